@@ -10,9 +10,14 @@ const { sessionChanged, sessionMark } = await import('../../core/vault');
 describe('the early page', () => {
   let sandbox: Sandbox;
   let token: string;
+  let refused: string;
   let asker = 0;
   let session: { aliasDomain: string; originalDomain: string; username: string; mark: number };
-  const pageCalls = () => sandbox.requests.filter((r) => r.path === '/pages/v1/pages/101').length;
+  // Counted by this case's own tokens: a request an earlier case left in flight lands after the reset.
+  const pageCalls = () =>
+    sandbox.requests.filter(
+      (r) => r.path === '/pages/v1/pages/101' && [`Bearer ${token}`, `Bearer ${refused}`].includes(String(r.headers.authorization)),
+    ).length;
 
   beforeAll(async () => {
     sandbox = await startSandbox({ port: 0, https: false });
@@ -24,6 +29,7 @@ describe('the early page', () => {
     token = sandbox.auth.issueTokens('learner').access_token;
     // A user of its own per case: what one case leaves kept is not another's.
     asker += 1;
+    refused = `not-a-token-${asker}`;
     session = { aliasDomain: sandbox.url, originalDomain: sandbox.url, username: `learner-${asker}`, mark: sessionMark() };
   });
 
@@ -37,7 +43,8 @@ describe('the early page', () => {
     const types = preloadWidgets.mock.calls[0][0];
     expect(types.length).toBeGreaterThan(0);
     expect(types.every((type) => typeof type === 'string' && type !== '')).toBe(true);
-    await new Promise((done) => setTimeout(done, 30));
+    // The reply is in (its widgets are asked for); everything after it up to the hand-over is promise turns.
+    await new Promise((done) => setImmediate(done));
     expect(handed).toBe(false);
     modulesIn();
     await expect(page).resolves.toMatchObject({ id: expect.anything(), widgets: expect.any(Array) });
@@ -57,11 +64,11 @@ describe('the early page', () => {
     fetchPageEarly(session, token, '101', 'en');
     await expect(takeEarlyPage(session, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
     expect(pageCalls()).toBe(1);
-    fetchPageEarly(session, 'not-a-token', '101', 'en');
+    fetchPageEarly(session, refused, '101', 'en');
     await vi.waitFor(() => expect(pageCalls()).toBe(2));
     // Once the refusal is in, the next ask leaves anew (asks before it are still the same request).
     await vi.waitFor(() => {
-      fetchPageEarly(session, 'not-a-token', '101', 'en');
+      fetchPageEarly(session, refused, '101', 'en');
       expect(pageCalls()).toBe(3);
     });
   });
