@@ -140,7 +140,14 @@ describe('GamificationWidget', () => {
     it.each(cases)('$name', async ({ actions, shows }) => {
       show();
       act(() => actions.forEach((action) => store.dispatch(action)));
-      if (shows === 'content') await screen.findByTestId('gamification-widget-layout');
+      // The content and the blank slate are lazy modules: wait for the one this case draws, then check the rest.
+      const drawn = {
+        spinner: () => screen.findByTestId('gamification-widget-loading'),
+        error: () => screen.findByText(/^try again$/i),
+        empty: () => screen.findByText(/Whoops/),
+        content: () => screen.findByTestId('gamification-widget-layout'),
+      };
+      await drawn[shows]();
       expect(screen.queryByTestId('gamification-widget-loading') !== null).toBe(shows === 'spinner');
       expect(screen.queryByText(/^try again$/i) !== null).toBe(shows === 'error');
       expect(screen.queryByText(/Whoops/) !== null).toBe(shows === 'empty');
