@@ -1,10 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { loadBeforeCases } from '../test/coldModules';
 import { act, render, screen } from '@testing-library/react';
 import { Harness, testStore } from './testSupport';
 import NavigationRoot, { preloadDrawerStack } from './index';
 
 // The app fetches the signed-in side of the tree once its first screen is up; here before the first test.
-beforeAll(() => preloadDrawerStack());
+loadBeforeCases(preloadDrawerStack);
 // A screen's first draw loads its modules; here they are compiled on demand, which takes longer.
 const FIRST_DRAW = { timeout: 5000 };
 

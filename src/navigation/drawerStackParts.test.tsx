@@ -5,12 +5,14 @@ import { Provider } from 'react-redux';
 import { testStore } from './testSupport';
 import { preloadDrawerStack } from './index';
 import SideSheetHost from './sideSheetHost';
+import { loadBeforeCases } from '../test/coldModules';
+
+loadBeforeCases(preloadDrawerStack);
 
 describe('the signed-in side fetched ahead', () => {
   // The page stack draws inside the side sheet's host: a host still loading would draw nothing, and the
   // home page would wait for its module after the shell is up.
-  it('draws the page stack inside the side sheet host in its first frame', async () => {
-    await preloadDrawerStack();
+  it('draws the page stack inside the side sheet host in its first frame', () => {
     const { store } = testStore({ sessionReducer: { isLoggedIn: true, user: { menuItemsMobile: [] } } });
     render(
       <Provider store={store}>
@@ -20,5 +22,5 @@ describe('the signed-in side fetched ahead', () => {
       </Provider>,
     );
     expect(screen.getByText('page stack')).toBeTruthy();
-  }, 10000);
+  });
 });

@@ -1,11 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { loadBeforeCases } from '../../test/coldModules';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Harness, testStore } from '../testSupport';
 import NavigationRoot, { preloadDrawerStack } from '../index';
 
 // The app fetches the signed-in side of the tree once its first screen is up; here before the first test
 // (the menu's own module is still compiled on demand at its first draw, hence the longer wait below).
-beforeAll(() => preloadDrawerStack());
+loadBeforeCases(preloadDrawerStack);
 
 /** The signed-in tree on the All channels page, with its store's actions and the navigation state. */
 function signedIn() {
