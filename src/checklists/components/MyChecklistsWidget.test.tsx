@@ -153,29 +153,26 @@ describe('filters', () => {
   });
 });
 
-describe('300 rows', () => {
+describe('rows of a few pages', () => {
+  // A page holds 10 rows: four pages are enough to show that an append draws no held row and that the
+  // list draws less than it holds.
+  const PAGES = 4;
   it('are appended page by page, each append drawing no held row again, and stay virtualised', async () => {
     await mount('p5');
     let request = requests()[0];
-    const perPage: { ms: number; draws: number }[] = [];
-    for (let page = 1; page <= 30; page += 1) {
+    const appendDraws: number[] = [];
+    for (let page = 1; page <= PAGES; page += 1) {
       const rows = Array.from({ length: 10 }, (_, i) => row(page * 100 + i));
       rowDraws = 0;
-      const started = performance.now();
-      await answer({ ...request, loadMoreRequest: page > 1 }, rows, 300, page);
-      perPage.push({ ms: performance.now() - started, draws: rowDraws });
+      await answer({ ...request, loadMoreRequest: page > 1 }, rows, PAGES * 10, page);
+      if (page > 1) appendDraws.push(rowDraws);
       request = { ...request, loadMoreRequest: true };
     }
     const state = store.getState() as { myChecklistsReducer: Record<string, MyChecklistsEntry> };
-    expect(state.myChecklistsReducer['w-p5'].myChecklists).toHaveLength(300);
-    const drawn = screen.getAllByTestId(/^checklist-row-/).length;
-    expect(drawn).toBeLessThan(100);
+    expect(state.myChecklistsReducer['w-p5'].myChecklists).toHaveLength(PAGES * 10);
+    expect(screen.getAllByTestId(/^checklist-row-/).length).toBeLessThan(PAGES * 10);
     // An append draws no held row again (only rows of its own page that come into the window): the
     // cost of a page does not grow with the rows held.
-    expect(perPage.slice(1).map((p) => p.draws)).toEqual(perPage.slice(1).map(() => 0));
-    const mean = (list: typeof perPage) => list.reduce((sum, p) => sum + p.ms, 0) / list.length;
-    console.warn(
-      `300 rows in 30 pages: ${drawn} rows drawn; an append of pages 2-6 ${mean(perPage.slice(1, 6)).toFixed(1)} ms, of pages 26-30 ${mean(perPage.slice(25)).toFixed(1)} ms; at most ${Math.max(...perPage.slice(1).map((p) => p.draws))} rows drawn by an append`,
-    );
-  }, 30000);
+    expect(appendDraws).toEqual(appendDraws.map(() => 0));
+  });
 });

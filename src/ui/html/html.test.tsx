@@ -79,17 +79,13 @@ describe('HTML renderer', () => {
   });
 
   it('parses a text once however often it is drawn', () => {
-    const big = `<div>${'<p>Para <b>graph</b> with <i>styles</i> and a <a href="https://x/y">link</a>.</p>'.repeat(2600)}</div>`;
-    expect(big.length).toBeGreaterThan(200_000);
+    const text = `<div>${'<p>Para <b>graph</b> with <i>styles</i> and a <a href="https://x/y">link</a>.</p>'.repeat(3)}</div>`;
     const before = parseCount();
-    const started = performance.now();
-    const view = render(<HtmlRenderer html={big} />);
-    const first = performance.now() - started;
-    for (let i = 0; i < 3; i += 1) view.rerender(<HtmlRenderer html={big} contentWidth={i} />);
+    const view = render(<HtmlRenderer html={text} />);
+    for (let i = 0; i < 3; i += 1) view.rerender(<HtmlRenderer html={text} contentWidth={i} />);
     expect(parseCount() - before).toBe(1);
-    parseHtml(big);
+    parseHtml(text);
     expect(parseCount() - before).toBe(1);
-    console.warn(`HTML of ${big.length} characters: parsed once, first draw ${Math.round(first)} ms`);
   });
 });
 

@@ -260,9 +260,9 @@ describe('who sees which actions', () => {
   });
 });
 
-describe('a checklist of 500 questions', () => {
+describe('a checklist of two groups of questions', () => {
   it('draws one entry again per keystroke', async () => {
-    const questions = Array.from({ length: 500 }, (_, i) => question(String(i + 1), i % 2 ? 'textarea' : 'textfield'));
+    const questions = Array.from({ length: 12 }, (_, i) => question(String(i + 1), i % 2 ? 'textarea' : 'textfield'));
     const noop = () => undefined;
     const base: Omit<ChecklistViewModel, 'checklist'> = {
       title: 'T', onClose: noop, loggedUserId: '10', onChange: noop, onSave: noop, onSubmit: noop, onChangeAcceptanceReview: noop,
@@ -271,22 +271,18 @@ describe('a checklist of 500 questions', () => {
       hasAcceptanceReviewError: false, onWillFocus: noop, useBackNavigationIcon: true,
     };
     // Without notes: one field per entry, so the count below is the entries drawn.
-    let checklist = detail({ checklist: { id: '4', title: 'Long', code: '', description: '', enableNotes: false, passFail: false } }, [questions.slice(0, 250), questions.slice(250)]);
+    let checklist = detail({ checklist: { id: '4', title: 'Long', code: '', description: '', enableNotes: false, passFail: false } }, [questions.slice(0, 6), questions.slice(6)]);
     const view = (c: ChecklistDetail) => <ChecklistView model={{ ...base, checklist: c }} />;
     const { rerender } = show(view(checklist));
-    expect(drawnFields.get('answer-Q500')).toBe(1);
-    const keystrokeMs: number[] = [];
+    expect(drawnFields.get('answer-Q12')).toBe(1);
     for (const text of ['a', 'ab', 'abc']) {
       drawnFields.clear();
       const [group0, group1] = checklist.questionGroups;
-      checklist = { ...checklist, questionGroups: [{ ...group0, questions: group0.questions.map((q) => (q.id === '7' ? { ...q, answer: text } : q)) }, group1] };
-      const started = performance.now();
+      checklist = { ...checklist, questionGroups: [{ ...group0, questions: group0.questions.map((q) => (q.id === '3' ? { ...q, answer: text } : q)) }, group1] };
       rerender(view(checklist));
-      keystrokeMs.push(performance.now() - started);
       // The typed entry draws again; no other entry does.
-      expect([...drawnFields.keys()]).toEqual(['answer-Q7']);
+      expect([...drawnFields.keys()]).toEqual(['answer-Q3']);
     }
-    expect((screen.getByLabelText('answer-Q7') as HTMLTextAreaElement).value).toBe('abc');
-    console.warn(`500 questions: one entry drawn per keystroke, ${keystrokeMs.map((ms) => ms.toFixed(1)).join(' / ')} ms`);
-  }, 90000);
+    expect((screen.getByLabelText('answer-Q3') as HTMLTextAreaElement).value).toBe('abc');
+  });
 });

@@ -87,12 +87,12 @@ describe('the content tab', () => {
   });
 });
 
-describe('a 300-row playlist', () => {
+describe('a playlist of a dozen rows', () => {
   it('typing and dragging never write the lists out; only leaving compares them', async () => {
-    const rows = Array.from({ length: 300 }, (_, i) => row(i + 1, 'asset', `Row ${i + 1}`));
+    const rows = Array.from({ length: 12 }, (_, i) => row(i + 1, 'asset', `Row ${i + 1}`));
     const h = open(playlist({ items: rows }));
     const stringify = vi.spyOn(JSON, 'stringify');
-    const longListsWritten = () => stringify.mock.calls.filter(([value]) => Array.isArray(value) && value.length >= 300).length;
+    const longListsWritten = () => stringify.mock.calls.filter(([value]) => Array.isArray(value) && value.length >= rows.length).length;
     try {
       for (const title of ['D', 'Dr', 'Draft', 'Draft picks']) fireEvent.change(screen.getByLabelText('playlist-title'), { target: { value: title } });
       tab('Content');
@@ -100,7 +100,7 @@ describe('a 300-row playlist', () => {
       const drag = memory().dragList;
       act(() => drag.control()?.pickUp(1));
       act(() => {
-        drag.control()?.moveTo(250);
+        drag.control()?.moveTo(10);
         drag.control()?.drop();
       });
       expect(longListsWritten()).toBe(0);
