@@ -39,6 +39,9 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   const offset = useRef(new Animated.Value(Dimensions.get('window').height)).current;
   const overlay = useRef(new Animated.Value(0)).current;
   const generation = useRef(0);
+  // The slide-out's end; a provider that leaves mid-slide cancels it rather than set state in a gone tree.
+  const hiding = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hiding.current), []);
 
   const showBottomSheet = useCallback((next: BottomSheetOption[]) => {
     // Nothing applies to the item: no sheet slides in for an empty list.
@@ -58,7 +61,8 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
       }),
       Animated.timing(overlay, { toValue: 0, duration: SHEET_HIDE_MS, useNativeDriver: false }),
     ]).start();
-    setTimeout(() => {
+    clearTimeout(hiding.current);
+    hiding.current = setTimeout(() => {
       // A show that came during the slide-out keeps its sheet.
       if (generation.current !== mine) return;
       setVisible(false);

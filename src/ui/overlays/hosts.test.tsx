@@ -60,6 +60,15 @@ describe('bottom sheet', () => {
     expect(screen.queryByTestId('bottomsheet-Share')).toBeNull();
   });
 
+  it('a sheet hidden as its screen goes leaves no timer behind to draw into a gone tree', () => {
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'One', type: 'text' }]));
+    wait(1000);
+    act(() => grabbed.sheet!.hideBottomSheet());
+    wait(SHEET_HIDE_MS / 2);
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a second show replaces the rows at once; two rows may share a title', () => {
     act(() => grabbed.sheet!.showBottomSheet([{ title: 'Sort', type: 'text' }]));
     act(() =>
