@@ -13,10 +13,10 @@ const children = new Set();
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((child) => child.kill(signal)));
 
 /** One stage; `live` streams its output, otherwise it is printed when the stage ends. */
-function stage(name, command, args, { live = false } = {}) {
+function stage(name, command, args, { live = false, env } = {}) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', live ? 'inherit' : 'pipe', live ? 'inherit' : 'pipe'] });
+    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', live ? 'inherit' : 'pipe', live ? 'inherit' : 'pipe'] });
     children.add(child);
     const output = [];
     child.stdout?.on('data', (chunk) => output.push(chunk));
@@ -36,15 +36,26 @@ function stage(name, command, args, { live = false } = {}) {
 // cases (a few milliseconds' budgets, five-second waits) must not fight them for the cores.
 const unitWorkers = Math.max(1, availableParallelism() - 3);
 
+// The unit suite runs in a shuffled order, under a zone fourteen hours east of UTC, where a day read in
+// UTC is another day: one pass catches both an order-dependent case and one that assumes UTC (the e2e
+// suite runs in the machine's zone). The seed and the zone are printed so a failing order runs again.
+const unitSeed = Number(process.env.UNIT_SEED) || Math.floor(Math.random() * 1_000_000) + 1;
+const unitZone = process.env.UNIT_TZ || 'Pacific/Kiritimati';
+const unitAgain = `TZ=${unitZone} npx vitest run --sequence.shuffle --sequence.seed=${unitSeed}`;
+console.log(`unit: seed ${unitSeed}, TZ=${unitZone} (again: ${unitAgain}, or UNIT_SEED=${unitSeed} npm test)`);
+
 const started = Date.now();
 const first = await Promise.all([
   stage('typecheck', npm, ['run', '--silent', 'typecheck']),
   stage('lint', npm, ['run', '--silent', 'lint']),
-  stage('unit', npm, ['run', '--silent', 'test:unit', '--', `--maxWorkers=${unitWorkers}`]),
+  stage('unit', npm, ['run', '--silent', 'test:unit', '--', '--sequence.shuffle', `--sequence.seed=${unitSeed}`, `--maxWorkers=${unitWorkers}`], {
+    env: { TZ: unitZone },
+  }),
   stage('bundle', npm, ['run', '--silent', 'test:bundle']),
   stage('e2e build', process.execPath, ['e2e/run.mjs', '--build-only']),
 ]);
 const stages = [...first];
+if (first.find((result) => result.name === 'unit')?.code) console.log(`\nThe unit suite failed in this order; run it again: ${unitAgain}`);
 if (first.every((result) => result.code === 0)) stages.push(await stage('e2e', process.execPath, ['e2e/run.mjs', '--no-build'], { live: true }));
 
 console.log(`\nnpm test: ${stages.map(({ name, code, seconds }) => `${name} ${seconds.toFixed(0)} s${code ? ' (failed)' : ''}`).join(', ')}; ${((Date.now() - started) / 1000).toFixed(0)} s in all`);

@@ -12,7 +12,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync 
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { startSandbox } from '../sandbox/server.mjs';
+import { MACHINE_ZONE, startSandbox } from '../sandbox/server.mjs';
 import { buildApp, ROOT } from '../scripts/build.mjs';
 import { chromiumPath } from './chromium.mjs';
 
@@ -121,7 +121,8 @@ async function runOnce(run) {
   const queue = [...files].sort((a, b) => expected(timings, b) - expected(timings, a));
   const started = Date.now();
   const shard = async (index) => {
-    const sandbox = await startSandbox({ port: 0, https: true });
+    // The browsers inherit this process's zone (TZ): the sandbox dates its fixtures in it.
+    const sandbox = await startSandbox({ port: 0, https: true, timeZone: MACHINE_ZONE });
     const tag = shardCount > 1 ? `[${index + 1}] ` : '';
     const results = [];
     try {

@@ -20,9 +20,9 @@ let ownSandbox = null;
 async function sandboxInfo() {
   if (process.env.E2E_BASE_URL) return { url: process.env.E2E_BASE_URL, cert: process.env.E2E_SANDBOX_CA ?? null };
   if (!ownSandbox) {
-    const { startSandbox, DEFAULT_DIST } = await import('../sandbox/server.mjs');
+    const { startSandbox, DEFAULT_DIST, MACHINE_ZONE } = await import('../sandbox/server.mjs');
     if (!existsSync(join(DEFAULT_DIST, 'index.html'))) throw new Error('No build in dist/: run "npm run build" or use "npm run test:e2e"');
-    ownSandbox = startSandbox({ port: 0, https: true });
+    ownSandbox = startSandbox({ port: 0, https: true, timeZone: MACHINE_ZONE });
   }
   const sandbox = await ownSandbox;
   return { url: sandbox.url, cert: sandbox.cert };

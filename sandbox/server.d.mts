@@ -90,9 +90,12 @@ export interface SandboxOptions {
   dist?: string;
   routesDir?: string;
   log?: boolean;
+  /** The zone the dated fixtures are placed in (UTC unless given). */
+  timeZone?: string;
 }
 
 export const ROUTES_DIR: string;
+export const MACHINE_ZONE: string;
 export const DATA_DIR: string;
 export const DEFAULT_DIST: string;
 export function startSandbox(options?: SandboxOptions): Promise<Sandbox>;

@@ -77,9 +77,13 @@ function sleep(ms) {
   return new Promise((done) => setTimeout(done, ms));
 }
 
+/** The zone of this machine's clock, the one a browser started here reads its days in. */
+export const MACHINE_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+
 /**
  * Starts the sandbox. Resolves to { url, port, close(), reset(), state, auth, requests, cert }.
- * `url` names localhost, which is the sample tenant "localhost".
+ * `url` names localhost, which is the sample tenant "localhost". `timeZone` is the zone whose days and
+ * wall clock the dated fixtures (calendar events) are placed in: the zone of the devices under test.
  */
 export async function startSandbox({
   port = 0,
@@ -88,6 +92,7 @@ export async function startSandbox({
   dist = DEFAULT_DIST,
   routesDir = ROUTES_DIR,
   log = process.env.SANDBOX_LOG === '1',
+  timeZone = 'UTC',
 } = {}) {
   const modules = await loadRouteModules(routesDir);
   const router = createRouter();
@@ -176,6 +181,7 @@ export async function startSandbox({
         data: (name) => fillPlaceholders(structuredClone(withPackages(name, readFixture(name))), { origin, host: hostHeader }),
         auth,
         origin,
+        timeZone,
       };
       const reply = await found.route.handler(request, ctx);
       return sendReply(req, res, reply);
@@ -445,7 +451,7 @@ function serveApp(req, res, path, dist, pageHeaders) {
 async function main() {
   const port = Number(process.env.PORT ?? 8443);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
-  const sandbox = await startSandbox({ port, https: true, host: process.env.SANDBOX_HOST ?? '127.0.0.1' });
+  const sandbox = await startSandbox({ port, https: true, host: process.env.SANDBOX_HOST ?? '127.0.0.1', timeZone: MACHINE_ZONE });
   if (!isFile(join(DEFAULT_DIST, 'index.html'))) {
     console.warn('dist/ holds no build yet: run "npm run build" first, or use "npm start".');
   }

@@ -1,5 +1,5 @@
 // `npm start`: build the app, serve it with the sandbox platform over HTTPS, print where to open it.
-import { startSandbox } from '../sandbox/server.mjs';
+import { MACHINE_ZONE, startSandbox } from '../sandbox/server.mjs';
 import { buildApp } from './build.mjs';
 
 const port = Number(process.env.PORT ?? 8443);
@@ -19,7 +19,7 @@ try {
 
 let sandbox;
 try {
-  sandbox = await startSandbox({ port, https: true, host: process.env.SANDBOX_HOST ?? '127.0.0.1', dist });
+  sandbox = await startSandbox({ port, https: true, host: process.env.SANDBOX_HOST ?? '127.0.0.1', dist, timeZone: MACHINE_ZONE });
 } catch (error) {
   if (error.code === 'EADDRINUSE') console.error(`Port ${port} is taken: start with another one, e.g. PORT=8444 npm start`);
   else console.error('The sandbox did not start:', error.message ?? error);
