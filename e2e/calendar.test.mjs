@@ -4,12 +4,8 @@ import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
 import { browserBack, byLabel, legible, onScreen, scrollIntoReach, scrollSettled, signIn, tapOnScreen, waitForTextOnScreen, waitToBeAt } from './steps.mjs';
 
-/** The local day (YYYY-MM-DD) of today's events in the sandbox, which sit at 10:00 and 13:00 UTC. */
-const eventDay = (app) =>
-  app.page.evaluate(() => {
-    const now = new Date();
-    return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 10)).toLocaleDateString('sv');
-  });
+/** The device's today (YYYY-MM-DD): the sandbox puts today's two events at 10:00 and 13:00 of the device's zone. */
+const eventDay = (app) => app.page.evaluate(() => new Date().toLocaleDateString('sv'));
 
 appTest('a day with two events opens their list, an event opens its course; out by the toolbar and Back', async (app) => {
   await signIn(app, 'planner', 'planner-pass');

@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { until } from './waits.mjs';
+import { trackRequests, until } from './waits.mjs';
 
 export const ARTIFACTS = fileURLToPath(new URL('./artifacts/', import.meta.url));
 export const PHONE = { width: 390, height: 844 };
@@ -95,12 +95,14 @@ export async function openApp({ tenant = 'localhost', base, locale = 'en-US' } =
     if (message.type() === 'error') errors.push(`console: ${message.text()} (${message.location().url})`);
   });
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  const requestsInFlight = trackRequests(page);
 
   const app = {
     base,
     page,
     context,
     errors,
+    requestsInFlight,
     /** Opens a path of the app (or of the sandbox) on this tenant's origin. */
     goto: (path = '/') => page.goto(new URL(path, base).href, { waitUntil: 'load' }),
     /** Waits until the element rendered for `testID` is visible. */

@@ -29,7 +29,11 @@ export const afterFrames = (app, count = 2) =>
  * value (by `same`) for `reads` reads in a row and for at least `quiet` ms. At the time-out the last
  * value is returned, or the wait fails when `fail` names what was awaited.
  */
-export async function steady(page, read, { reads = 3, quiet = 0, frames = 3, timeout = 5000, same = Object.is, fail } = {}) {
+export async function steady(
+  page,
+  read,
+  { reads = 3, quiet = 0, frames = 3, timeout = 5000, same = Object.is, fail } = {},
+) {
   const deadline = Date.now() + timeout;
   let last = await read();
   let count = 1;
@@ -54,7 +58,8 @@ export async function steady(page, read, { reads = 3, quiet = 0, frames = 3, tim
 /** The element's box once it has stopped moving (a sheet or screen that slides in has come to rest). */
 export async function settledBox(locator, timeout = 5000) {
   await locator.waitFor({ state: 'visible' });
-  const near = (a, b) => Boolean(a && b) && ['x', 'y', 'width', 'height'].every((side) => Math.abs(a[side] - b[side]) < 0.5);
+  const near = (a, b) =>
+    Boolean(a && b) && ['x', 'y', 'width', 'height'].every((side) => Math.abs(a[side] - b[side]) < 0.5);
   return steady(locator.page(), () => locator.boundingBox(), { reads: 2, frames: 6, timeout, same: near });
 }
 
@@ -70,19 +75,58 @@ export async function scrollSettled(app, timeout = 5000) {
   await steady(app.page, offsets, { reads: 4, frames: 2, timeout });
 }
 
-/** Waits until the page on show stops growing (its pictures, videos and titles have come in). */
+// Requests that stay open for as long as what they feed (a playing stream, a push channel) are no work
+// a screen waits for.
+const OPEN_ENDED = new Set(['media', 'eventsource', 'websocket']);
+
+/** Counts the page's requests (its frames' included) from their start to their end: a count reader. */
+export function trackRequests(page) {
+  const open = new Set();
+  page.on('request', (request) => {
+    if (!OPEN_ENDED.has(request.resourceType())) open.add(request);
+  });
+  for (const end of ['requestfinished', 'requestfailed']) page.on(end, (request) => open.delete(request));
+  return () => open.size;
+}
+
+/**
+ * Waits until the page on show has come to rest: no request in flight, no picture or font still loading,
+ * the page's main thread idle, and its lists' heights and titles the same over a few reads.
+ */
 export async function settle(app, timeout = 10000) {
-  const size = () =>
-    app.page.evaluate(
+  const reading = async () => {
+    const page = await app.page.evaluate(
       () =>
-        [...document.querySelectorAll('[data-testid="page-list"]')].map((list) => list.scrollHeight).join(',') +
-        [...document.querySelectorAll('[data-testid^="navigation-"]')].map((title) => title.textContent).join(','),
+        new Promise((resolve) =>
+          requestIdleCallback(
+            () =>
+              resolve({
+                size:
+                  [...document.querySelectorAll('[data-testid="page-list"]')]
+                    .map((list) => list.scrollHeight)
+                    .join(',') +
+                  [...document.querySelectorAll('[data-testid^="navigation-"]')]
+                    .map((title) => title.textContent)
+                    .join(','),
+                loading:
+                  [...document.images].filter((image) => !image.complete).length +
+                  (document.fonts.status === 'loading' ? 1 : 0),
+              }),
+            // A page never idle is read anyway, and read again.
+            { timeout: 1000 },
+          ),
+        ),
     );
-  await steady(app.page, size, { reads: 2, quiet: 1000, frames: 6, timeout });
+    return { ...page, requests: app.requestsInFlight?.() ?? 0 };
+  };
+  const atRest = (a, b) =>
+    a.size === b.size && a.loading === 0 && b.loading === 0 && a.requests === 0 && b.requests === 0;
+  await steady(app.page, reading, { reads: 3, frames: 6, timeout, same: atRest });
 }
 
 /** What the sandbox platform was asked, in order. */
-export const sandboxRequests = (app) => app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
+export const sandboxRequests = (app) =>
+  app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
 
 /**
  * The sandbox's request log once it holds a request that `reached` accepts and has stopped growing
@@ -90,7 +134,17 @@ export const sandboxRequests = (app) => app.page.evaluate(() => fetch('/__sandbo
  */
 export async function requestsSettled(app, reached = () => true, timeout = 15000) {
   let log = [];
-  await until(async () => (log = await sandboxRequests(app)).some(reached), () => `the awaited request (${log.length} requests in the log)`, timeout);
-  await steady(app.page, async () => (log = await sandboxRequests(app)).length, { reads: 4, frames: 15, quiet: 500, timeout, fail: 'the request log' });
+  await until(
+    async () => (log = await sandboxRequests(app)).some(reached),
+    () => `the awaited request (${log.length} requests in the log)`,
+    timeout,
+  );
+  await steady(app.page, async () => (log = await sandboxRequests(app)).length, {
+    reads: 4,
+    frames: 15,
+    quiet: 500,
+    timeout,
+    fail: 'the request log',
+  });
   return log;
 }
