@@ -1,14 +1,15 @@
 // `npm run test:e2e`: build the app once, then run the e2e files in a few shards side by side. Each
 // shard has a sandbox of its own (a free port, over HTTPS) and takes the next file from one queue when
-// it is free, longest first by the times measured on earlier runs (e2e/timings.json, which each full
-// run updates), so the shards end close together. A file runs in a node test process of its own.
+// it is free, longest first by the times measured on earlier runs, so the shards end close together.
+// A run writes its times to e2e/.local/timings.json (git-ignored, so a clone stays clean); a clone that
+// has none yet starts from the tracked seed, e2e/timings.json. A file runs in a node test process of its own.
 // E2E_SHARDS sets how many shards (1 runs everything in one line, as a debugging session may want).
 // `--repeat N` (or E2E_REPEAT=N) runs the files N times and names each test that failed in any run.
 // The build ignores a local .env unless E2E_ENV_FILE=use asks for it, and has a shorter client
 // time-out (HTTP_TIMEOUT_MS, 15 s unless set); e2e/artifacts/ starts empty. `--build-only` builds and
 // stops; `--no-build` runs on the build already in dist/ (npm test builds while other checks run).
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -16,7 +17,9 @@ import { MACHINE_ZONE, startSandbox } from '../sandbox/server.mjs';
 import { buildApp, ROOT } from '../scripts/build.mjs';
 import { chromiumPath } from './chromium.mjs';
 
-const TIMINGS = join(ROOT, 'e2e', 'timings.json');
+const SEED_TIMINGS = join(ROOT, 'e2e', 'timings.json');
+const LOCAL = join(ROOT, 'e2e', '.local');
+const TIMINGS = join(LOCAL, 'timings.json');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
 const args = process.argv.slice(2);
@@ -66,11 +69,14 @@ const asked = Number(process.env.E2E_SHARDS);
 const shardCount = Math.max(1, Math.min(files.length, Number.isInteger(asked) && asked > 0 ? asked : Math.min(4, Math.floor(availableParallelism() / 2) || 1)));
 
 function readTimings() {
-  try {
-    return existsSync(TIMINGS) ? JSON.parse(readFileSync(TIMINGS, 'utf8')) : {};
-  } catch {
-    return {};
+  for (const file of [TIMINGS, SEED_TIMINGS]) {
+    try {
+      if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8'));
+    } catch {
+      // a broken file counts as none
+    }
   }
+  return {};
 }
 
 /** Seconds a file is expected to take: its last measured time, else a guess from its size. */
@@ -143,6 +149,7 @@ async function runOnce(run) {
   // The measured times order the next run; files not run this time keep theirs.
   const next = { ...timings };
   for (const { file, seconds } of results) next[file.replaceAll('\\', '/')] = Math.round(seconds);
+  mkdirSync(LOCAL, { recursive: true });
   writeFileSync(TIMINGS, `${JSON.stringify(Object.fromEntries(Object.entries(next).sort()), null, 2)}\n`);
   return results;
 }
