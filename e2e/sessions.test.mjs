@@ -53,11 +53,19 @@ async function chooseStrategyDaySession(app, { beforePick } = {}) {
   await waitForScreen(app, 'ILTSessionDetails');
 }
 
-/** The session screen's footer enrols (or switches) and goes back to the course with the snackbar. */
+/**
+ * The session screen's footer enrols (or switches) and goes back to the course with the snackbar. A
+ * switch shows its snackbar as the screen pops, for four seconds, which a loaded machine can spend on the
+ * pop itself: the snackbar is watched for from the tap on, as a person sees it during the slide.
+ */
 async function confirmSession(app, snackbar) {
-  await tapLabel(app, 'enroll-button');
-  await waitForScreen(app, 'CourseScreen');
-  await waitForTextOnScreen(app, snackbar);
+  await Promise.all([
+    waitForTextOnScreen(app, snackbar, 20000),
+    (async () => {
+      await tapLabel(app, 'enroll-button');
+      await waitForScreen(app, 'CourseScreen', 15000);
+    })(),
+  ]);
 }
 
 const dayTiles = (app) => app.page.locator('[aria-label^="session_calendar_press_"]').locator('visible=true');

@@ -177,8 +177,7 @@ describe('skills announcement', () => {
     await flush();
     await act(async () => fireEvent.click(view.getByTestId('Not now')));
     expect(await memory().keyValue.getItem('showModalAfterRemindMe')).toBe('false');
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
-    expect(view.queryByTestId('feature-announcement')).toBeNull();
+    await vi.waitFor(() => expect(view.queryByTestId('feature-announcement')).toBeNull());
   });
 });
 

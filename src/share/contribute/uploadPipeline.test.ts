@@ -73,6 +73,10 @@ async function startContribution(request = photo()) {
   return { transfer, key, texts };
 }
 
+// A negative check: no event marks the moment a post would have left, so it gives the worker's reply
+// chain (promise turns on the memory HTTP double, no timers) time it needs many times over.
+const pastAPost = () => new Promise((resolve) => setTimeout(resolve, 30));
+
 describe('the upload pipeline', () => {
   it('sends the file to the signed target with no header of its own, then announces it once the transfer is 2xx', async () => {
     const { transfer, key, texts } = await startContribution();
@@ -105,7 +109,7 @@ describe('the upload pipeline', () => {
     end(transfer);
     await app.waitFor('ADD_NEW_CONTRIBUTE_MEDIA_FAILURE');
     expect(slice().uploadingAssets).toMatchObject([{ key, error: true }]);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await pastAPost();
     expect(posts()).toHaveLength(0);
   });
 
@@ -126,7 +130,7 @@ describe('the upload pipeline', () => {
     expect(slice().uploadingAssets).toEqual([]);
     expect(slice().stoppedAssets).toEqual([]);
     transfer.finish();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await pastAPost();
     expect(posts()).toHaveLength(0);
     expect(of('ADD_NEW_CONTRIBUTE_MEDIA_FAILURE')).toHaveLength(0);
   });
@@ -137,7 +141,7 @@ describe('the upload pipeline', () => {
     transfer.finish();
     app.store.dispatch(A.stopContributeUpload(key));
     await app.waitFor('STOP_CONTRIBUTE_UPLOAD_SUCCESS');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await pastAPost();
     expect(posts()).toHaveLength(0);
     expect(slice().uploadingAssets).toEqual([]);
     expect(of('ADD_NEW_CONTRIBUTE_MEDIA_SUCCESS')).toHaveLength(0);
@@ -157,7 +161,7 @@ describe('the upload pipeline', () => {
     await vi.waitFor(() => expect(transfer.cancelled).toBe(true), WAIT);
     transfer.finish();
     app.store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await pastAPost();
     expect(posts()).toHaveLength(0);
     expect(slice().uploadingAssets).toEqual([]);
   });

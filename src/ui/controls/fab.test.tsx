@@ -15,13 +15,16 @@ describe('floating buttons', () => {
     { icon: 'camera', label: 'Share a photo', onPress: vi.fn() },
   ];
 
-  it('an open group shows its entries; closing removes them only after the fade', async () => {
+  it('an open group shows its entries; closing removes them only after the fade', () => {
+    vi.useFakeTimers();
     const { rerender } = render(<FabGroup icon="plus" active fabButtonsData={entries} />);
     fireEvent.click(screen.getByLabelText('fab-Share a link'));
     expect(entries[0].onPress).toHaveBeenCalled();
     rerender(<FabGroup icon="plus" active={false} fabButtonsData={entries} />);
+    // The fade takes 300 ms.
+    act(() => vi.advanceTimersByTime(250));
     expect(screen.getByLabelText('fab-Share a photo')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    act(() => vi.advanceTimersByTime(100));
     expect(screen.queryByLabelText('fab-Share a photo')).toBeNull();
     expect(screen.getByLabelText('fab')).toBeTruthy();
   });
