@@ -4,7 +4,11 @@ import { approvalLine, attemptLines, datesLine, getApproverName, getBottomAction
 import type { ChecklistAttempt, ChecklistDetail, ChecklistQuestion } from './types';
 
 beforeAll(() => i18n.config());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  // The zone a case pins goes back to the run's, so later files meet the zone they were started in.
+  vi.unstubAllEnvs();
+});
 
 const user = (id: string, firstname = '', lastname = '') => ({ id, username: '', firstname, lastname, email: '', avatar: '' });
 const q = (id: string, answerType: string, answer: string | string[], hasError?: boolean): ChecklistQuestion => ({ id, title: id, answerType, options: [], answer, hasError });
@@ -119,7 +123,7 @@ describe('names in the sentences', () => {
     ['todo', null, 'Always available, also after completion'],
   ])('dates: %s ending %s', (status, endDate, expected) => {
     vi.useFakeTimers({ now: new Date('2024-05-31T10:00:40Z') });
-    process.env.TZ = 'UTC';
+    vi.stubEnv('TZ', 'UTC');
     expect(text(datesLine({ ...row(status), endDate }))).toBe(expected);
   });
 
