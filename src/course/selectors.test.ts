@@ -169,12 +169,12 @@ const event = (fields: Partial<CourseSessionDate> = {}): CourseSessionDate => ({
 });
 
 describe.each(['UTC', 'Asia/Tokyo', 'America/Los_Angeles'])('event times with the device in %s', (zone) => {
-  const saved = process.env.TZ;
   beforeEach(() => {
-    process.env.TZ = zone;
+    vi.stubEnv('TZ', zone);
   });
+  // The run's own zone comes back (an unset TZ stays unset, never the text "undefined").
   afterEach(() => {
-    process.env.TZ = saved;
+    vi.unstubAllEnvs();
   });
 
   it.each([

@@ -1,15 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gamificationDataPath, publicBadgeUrl, toBadgeStamp } from './api';
 import { getBadgeDescription } from './badgeDescription';
 
-const zone = process.env.TZ;
+// The run's own zone comes back after each case (an unset TZ stays unset, never the text "undefined").
 afterEach(() => {
-  process.env.TZ = zone;
+  vi.unstubAllEnvs();
 });
 
 describe('the badge stamp', () => {
   it.each(['Asia/Tokyo', 'UTC', 'America/New_York'])('keeps the wall-clock digits in %s', (tz) => {
-    process.env.TZ = tz;
+    vi.stubEnv('TZ', tz);
     expect(toBadgeStamp('2023-05-04 13:45:10')).toBe('20230504T134510Z');
     expect(toBadgeStamp('2024-12-31 23:59:59')).toBe('20241231T235959Z');
   });

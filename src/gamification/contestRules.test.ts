@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contestDeadline, contestStatusKey } from './contestRules';
 
-const zone = process.env.TZ;
+// The run's own zone comes back after each case (an unset TZ stays unset, never the text "undefined").
 afterEach(() => {
-  process.env.TZ = zone;
+  vi.unstubAllEnvs();
 });
 
 const tokyo = { fromDate: '2024-05-01 00:00:00', toDate: '2024-05-10 00:00:00', timezone: 'Asia/Tokyo' };
@@ -26,12 +26,12 @@ describe.each(['Asia/Tokyo', 'UTC', 'America/New_York'])('on a device in %s', (d
     [{ fromDate: '', toDate: '', timezone: '' }, '2024-07-05T00:00:00Z', 'standard._USER_STATUS_BEGIN'],
     [{ fromDate: '2024-07-10 00:00:00', toDate: '', timezone: 'Mars/Olympus' }, '2024-07-09T23:00:00Z', 'automation.Scheduled'],
   ])('%j at %s is %s', (contest, now, status) => {
-    process.env.TZ = deviceZone;
+    vi.stubEnv('TZ', deviceZone);
     expect(contestStatusKey(contest, at(now))).toBe(status);
   });
 
   it('the deadline is the end date as written, whatever the device zone', () => {
-    process.env.TZ = deviceZone;
+    vi.stubEnv('TZ', deviceZone);
     expect(contestDeadline('2024-06-30 23:30:00')).toBe('June 30, 2024');
     expect(contestDeadline('')).toBe('');
   });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 // What a text row shows from its neighbours: corners, picture, time and day separator.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChatMessage } from '../types';
 import { bubbleCorners, dayLabel, showsAvatar, showsDay, showsTime, timeLabel } from './chatRules';
 
@@ -56,9 +56,9 @@ describe('picture and time of a run', () => {
 });
 
 describe('day separators in local time', () => {
-  const zone = process.env.TZ;
+  // The run's own zone comes back after each case (an unset TZ stays unset, never the text "undefined").
   afterEach(() => {
-    process.env.TZ = zone;
+    vi.unstubAllEnvs();
   });
   const late = { ...coach('late'), createdAt: new Date(Date.UTC(2026, 0, 1, 23, 30)) };
   const early = { ...coach('early'), createdAt: new Date(Date.UTC(2026, 0, 2, 0, 30)) };
@@ -68,7 +68,7 @@ describe('day separators in local time', () => {
     ['Asia/Tokyo', false, 'January 2nd 2026'],
     ['America/Los_Angeles', false, 'January 1st 2026'],
   ])('%s', (tz, separated, label) => {
-    process.env.TZ = tz;
+    vi.stubEnv('TZ', tz);
     expect(showsDay(early, late)).toBe(separated);
     expect(showsDay(early, undefined)).toBe(true);
     expect(dayLabel(early.createdAt)).toBe(label);
@@ -80,7 +80,7 @@ describe('day separators in local time', () => {
     ['ja', '2026年12月30日'],
     ['ar', '30 ديسمبر 2026'],
   ])('in the %s date locale the day reads as that language writes a long date', async (locale, label) => {
-    process.env.TZ = 'UTC';
+    vi.stubEnv('TZ', 'UTC');
     await import(`dayjs/locale/${locale}.js`);
     dayjs.locale(locale);
     try {

@@ -116,15 +116,14 @@ describe('typed form field', () => {
   });
 
   it.each(['Pacific/Kiritimati', 'America/Adak'])('a mandatory date starts at the local date (%s)', (zone) => {
-    const previous = process.env.TZ;
-    process.env.TZ = zone;
+    vi.stubEnv('TZ', zone);
     try {
       const r = reports();
       render(<FormInput id="day" fieldType="date" mandatory {...r} />);
       expect(r.calls[0]).toEqual(['value', 'day', dayjs().format('MM-DD-YYYY')]);
       expect(r.calls[1]).toEqual(['valid', 'day', true]);
     } finally {
-      process.env.TZ = previous;
+      vi.unstubAllEnvs();
     }
   });
 

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeName, removeTags, toActivityStreamResponse, toRelatedInternalLink } from './mappers';
 import type { EnrollmentActivity, QuestionActivity } from './types';
 
-const zone = process.env.TZ;
+// The run's own zone comes back after each case (an unset TZ stays unset, never the text "undefined").
 afterEach(() => {
-  process.env.TZ = zone;
+  vi.unstubAllEnvs();
   vi.useRealTimers();
 });
 
@@ -22,7 +22,7 @@ describe.each(['Asia/Tokyo', 'UTC', 'America/New_York'])('time stamps on a devic
     ['not a date', '2026-12-30T10:00:00Z', '', ''],
     [undefined, '2026-12-30T10:00:00Z', '', ''],
   ])('created %s, now %s: "%s", %s', (createdAt, now, phrase, seconds) => {
-    process.env.TZ = deviceZone;
+    vi.stubEnv('TZ', deviceZone);
     vi.useFakeTimers({ now: Date.parse(now) });
     const q = question({ created_at: createdAt });
     expect([q.createdAt, q.createdAtTimestamp]).toEqual([phrase, seconds]);
