@@ -146,14 +146,22 @@ describe('the bottom button by course type', () => {
   });
 
   it('imports a marketplace course first, with the spinner label, then enrols', () => {
-    show(course({ enterStatus: { status: 'enroll' } }), { isCourseImported: false });
+    const marketplace = course({ enterStatus: { status: 'enroll' } });
+    show(marketplace, { isCourseImported: false });
     pressBottom('standard.Enroll');
-    const request = recorder.of(IMPORT_COURSE_REQUEST)[0] as unknown as {
-      callbacks?: { onSuccess?: (id: string) => void };
-      meta?: { callbacks?: { onSuccess?: (id: string) => void } };
-    };
+    const [request] = recorder.of(IMPORT_COURSE_REQUEST) as unknown as { callbacks?: { onSuccess?: (id: string) => void } }[];
     expect(request).toBeTruthy();
     expect(recorder.of(ENROLL_COURSE_REQUEST)).toHaveLength(0);
+    expect(screen.getByText(i18n.t('mobile.Importing the course'))).toBeTruthy();
+
+    // The platform's copy has its own id: the course is fetched under it, and the enrolment goes to it.
+    act(() => request.callbacks?.onSuccess?.('imported-7'));
+    expect(recorder.of(FETCH_COURSE_REQUEST).map((action) => (action.payload as { courseId: string }).courseId)).toContain('imported-7');
+    act(() => void store.dispatch(C.getCourseSuccess({ ...marketplace, courseId: 'imported-7' }, 'imported-7')));
+    expect(screen.queryByText(i18n.t('mobile.Importing the course'))).toBeNull();
+    pressBottom('standard.Enroll');
+    expect(recorder.of(IMPORT_COURSE_REQUEST)).toHaveLength(1);
+    expect(recorder.of(ENROLL_COURSE_REQUEST).map((action) => (action.payload as { courseId: string }).courseId)).toEqual(['imported-7']);
   });
 
   it.each([
