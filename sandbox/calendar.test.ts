@@ -13,7 +13,7 @@ const local = (ms: number, timeZone: string) => new Date(ms).toLocaleString('sv'
 const today = (timeZone: string) => local(Date.now(), timeZone).slice(0, 10);
 
 describe.each(ZONES)('the events placed in %s', (zone) => {
-  const events = eventsOf(fixture, zone) as { date_name: string; date_id: number; all_day: boolean; _at: number }[];
+  const events = eventsOf(fixture, zone);
 
   it("today's two events are the only timed ones of the zone's today, at their wall-clock times", () => {
     const onToday = events.filter((e) => !e.all_day && local(e._at, zone).startsWith(today(zone)));
