@@ -104,8 +104,7 @@ describe('all participants', () => {
     // The own position is never filtered.
     expect(screen.getByTestId('gamification-my-position-Lea Rossi-991-9')).toBeTruthy();
     type('');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
-    expect(rows()).toHaveLength(5);
+    await vi.waitFor(() => expect(rows()).toHaveLength(5));
   });
 });
 
