@@ -1,5 +1,5 @@
 // The playlist editor on the real store: its working copy, what a save sends, and how it leaves.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
 import { memory } from '../../../test/platform';
@@ -46,13 +46,18 @@ const tab = (name: string) => act(() => void fireEvent.click(screen.getByTestId(
 const radio = (option: string) => act(() => void fireEvent.click(screen.getByTestId(new RegExp(`^radio-Status-${option}-`)).querySelector('[data-testid="radio-btn"]') as Element));
 const press = (label: string) => act(() => void fireEvent.click((screen.queryByTestId(label) ?? screen.getByLabelText(label))));
 const sent = (h: ReturnType<typeof screenHarness>) => h.last(T.EDIT_PLAYLIST_REQUEST)?.payload as EditPlaylistRequest | undefined;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+/** The content tab is up: its rows drawn and its drag list taking hands. */
+const contentTabDrawn = () =>
+  waitFor(() => {
+    expect(screen.getAllByTestId(/^content-/).length).toBeGreaterThan(0);
+    expect(memory().dragList.control()).toBeTruthy();
+  });
 
 describe('the content tab', () => {
   it('a removal hides only the row of that id and type', async () => {
     const h = open();
     tab('Content');
-    await settle();
+    await contentTabDrawn();
     expect(screen.getByText('Seven the course')).toBeTruthy();
     press('item_Seven the asset_right_action_cancel');
     expect(screen.queryByText('Seven the asset')).toBeNull();
@@ -65,7 +70,7 @@ describe('the content tab', () => {
   it('a drag vibrates and marks the sorting; the order sent holds only the rows on show', async () => {
     const h = open();
     tab('Content');
-    await settle();
+    await contentTabDrawn();
     const drag = memory().dragList;
     act(() => drag.control()?.pickUp(2));
     expect(drag.state.vibrations).toEqual([100]);
@@ -96,7 +101,7 @@ describe('a playlist of a dozen rows', () => {
     try {
       for (const title of ['D', 'Dr', 'Draft', 'Draft picks']) fireEvent.change(screen.getByLabelText('playlist-title'), { target: { value: title } });
       tab('Content');
-      await settle();
+      await contentTabDrawn();
       const drag = memory().dragList;
       act(() => drag.control()?.pickUp(1));
       act(() => {
