@@ -1,5 +1,5 @@
 // The play list of the open course and the local progress rows of a downloaded course, on the real store.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { setOfflineMode } from '../core/appConfig/actions';
 import { COURSE_STATUS_SCHEMA_NAME, DbInsert, DbSelect, DbUpdate, type CourseStatusRecord } from '../core/db';
@@ -168,9 +168,11 @@ describe('local progress', () => {
     await playList();
     app.store.dispatch(A.offlineTrackingLo(0, 'completed', 0));
     app.store.dispatch(A.offlineTrackingLo(2, 'completed', 0));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await vi.waitFor(async () => {
+      const written = await DbSelect.getCourseStatusByKey(domain, '306', userId);
+      expect(written?.tree?.map((e) => e.status)).toEqual(['completed', 'completed']);
+    });
     const row = await DbSelect.getCourseStatusByKey(domain, '306', userId);
-    expect(row?.tree?.map((e) => e.status)).toEqual(['completed', 'completed']);
     expect(row?.status).toBe('completed');
   });
 });

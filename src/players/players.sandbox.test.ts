@@ -1,5 +1,5 @@
 // The player workers on the real store and root worker, against the sandbox over HTTPS.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course';
 import { platform } from '../platform';
@@ -97,7 +97,9 @@ describe('progress reports', () => {
   ])('a report %s refreshes the course: %s', async (_name, status, refreshes) => {
     await openCourse();
     await new Promise<void>((resolve) => app.store.dispatch(A.trackLo('3064', status, undefined, { onSuccess: () => resolve() })));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    if (refreshes) await vi.waitFor(() => expect(app.types()).toContain('UPDATE_LOS_COURSE_REQUEST'));
+    // A negative check: no action marks that a refresh was not asked for, so the worker gets a moment to ask.
+    else await new Promise((resolve) => setTimeout(resolve, 100));
     expect(app.types().includes(A.TRACK_LO_SUCCESS)).toBe(status !== undefined);
     expect(app.types().includes('UPDATE_LOS_COURSE_REQUEST')).toBe(refreshes);
   });
@@ -210,6 +212,7 @@ describe('assignment files', () => {
     const errors: ErrorInfo[] = [];
     app.store.dispatch(A.downloadAssignmentFileRequest(`//${new URL(sandbox.url).host}/players-media/missing.pdf`, 'missing', { onError: (e) => errors.push(e) }));
     await until(A.DOWNLOAD_ASSIGNMENT_FILE_FAILURE);
+    // A negative check: a second onError would come after the failure, and nothing marks that none will.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(errors).toHaveLength(1);
     expect(slice().loadingAssignmentFiles).toEqual([]);
