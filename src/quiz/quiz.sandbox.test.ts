@@ -178,6 +178,7 @@ describe('answer file upload', () => {
       // Without the hold the transfer ends at once; its outcome still waits out the least time.
       await new Promise((resolve) => setTimeout(resolve, 200));
       app.store.dispatch(A.quizUploadFileAbort());
+      // A negative check: past the outcome's least time (3 s), neither outcome may have been relayed.
       await new Promise((resolve) => setTimeout(resolve, 3300));
       expect(app.types()).not.toContain('QUIZ_UPLOAD_FILE_SUCCESS');
       expect(app.types()).not.toContain('QUIZ_UPLOAD_FILE_FAILURE');

@@ -65,6 +65,7 @@ describe('skills requests', () => {
     let called = false;
     app.store.dispatch(A.setRoleSkills({ id: '1', code: 'r', name: 'R' }, [], { onSuccess: () => (called = true), onError: () => (called = true) }));
     app.store.dispatch(A.setRoleSkillsCancel());
+    // A negative check: the cancelled save's reply would land within this, and nothing marks that it did not.
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(called).toBe(false);
     expect(app.types()).not.toContain(A.SET_ROLE_SKILLS_SUCCESS);

@@ -138,6 +138,7 @@ describe('link contributions', () => {
     await vi.waitFor(() => expect(slice().uploadingAssets).toHaveLength(1));
     app.store.dispatch({ type: 'LOGOUT_REQUEST', payload: {} });
     app.store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
+    // A negative check: past the worker's two-second wait before its request, nothing may have left.
     await new Promise((resolve) => setTimeout(resolve, 2500));
     expect(sent('/share/v1/link')).toHaveLength(0);
     expect(slice().uploadingAssets).toEqual([]);
@@ -158,6 +159,7 @@ describe('link contributions', () => {
     sandbox.auth.expireAll();
     app.store.dispatch(A.addNewContributeLink(link('https://news.example/r', 'Replayed'), false, undefined, { onNavigate: { navigation } }));
     await app.waitFor('ADD_NEW_CONTRIBUTE_LINK_SUCCESS', 8000);
+    // A negative check: a second post would follow the replay's two-second wait; nothing marks that none will.
     await new Promise((resolve) => setTimeout(resolve, 2500));
     expect(count('ADD_NEW_CONTRIBUTE_LINK_REQUEST')).toBe(2);
     expect(count('ADD_ASSET_TO_UPLOAD')).toBe(1);
