@@ -143,6 +143,7 @@ describe('stored server translations', () => {
     const merge = vi.spyOn(i18n, 'merge');
     const first = render(<App />);
     await screen.findByTestId('PreLoginScreen');
+    // A negative check: nothing marks that a merge will not come; a moment past the first screen lets it.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(merge).not.toHaveBeenCalled();
     first.unmount();
@@ -187,6 +188,7 @@ describe('start order', () => {
     const idle = holdIdleCallbacks();
     render(<App />);
     await screen.findByTestId('PreLoginScreen');
+    // A negative check: nothing marks that the workers will not load; a moment past the first screen lets them.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(workersLoaded()).toBe(false);
     expect(ran).toEqual([]);

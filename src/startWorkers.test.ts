@@ -52,6 +52,7 @@ describe("the start's worker modules", () => {
   });
 
   it('ask for the rest once the first page has shown, not before', async () => {
+    // A negative check: nothing marks that the rest will not be asked for early; a moment lets it.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(wholeLoad).not.toHaveBeenCalled();
     markFirstPageShown();

@@ -312,6 +312,7 @@ describe('course screen: a classroom session', () => {
     const lookups = of('MAPS_GEOCODING_REQUEST');
     expect(lookups).toHaveLength(1);
     expect(lookups[0].payload).toEqual({ address: '1 High Street' });
+    // A negative check: nothing opens before the lookup answers, and nothing marks that it will not.
     await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 20))));
     expect(opened).toEqual([]);
     const found = { lat: 51.5, lng: -0.1, placeId: 'p', status: 'OK', errorMessage: '', code: 0 };
@@ -353,6 +354,7 @@ describe('course screen: leaving without its back handler', () => {
     const { callbacks } = of(FETCH_COURSE_REQUEST)[0];
     view.rerender(null);
     act(() => callbacks?.onError?.({ code: 400, errorCaught: {}, message: '' }));
+    // A negative check: a dialog for the late answer would draw within this, and nothing marks that none will.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText(i18n.t('notification.Course has expired'))).toBeNull();
   });

@@ -288,6 +288,7 @@ describe('the dialog each controller describes', () => {
     bootstrap({ authTypes, plugins: ['EcommerceApp'] });
     if (condition === 'offline') store.dispatch(setOfflineMode());
     show(stored);
+    // A negative check: nothing marks that the dialog will not open; a moment lets it.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(title(key)).toBeNull();
   });

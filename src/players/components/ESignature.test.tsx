@@ -86,8 +86,7 @@ describe('resend countdown', () => {
 describe('e-signature screen', () => {
   it('says the mail was sent only once the platform sent it', async () => {
     const props = show({ authenticatorAppEnabled: false });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(props.sendESignatureMail).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(props.sendESignatureMail).toHaveBeenCalledTimes(1));
     const sent = i18n.t('standard.The email was send successfully');
     expect(screen.queryByText(sent)).toBeNull();
     const callbacks = vi.mocked(props.sendESignatureMail).mock.calls[0][0] as Callbacks;

@@ -73,8 +73,7 @@ describe('deferred views', () => {
         </>,
       );
       await ahead;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(host.textContent).toBe('late');
+      await vi.waitFor(() => expect(host.textContent).toBe('late'));
     } finally {
       root.unmount();
       host.remove();
