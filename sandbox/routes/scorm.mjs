@@ -1,6 +1,7 @@
 // The packages of data/scorm-packages/ (read by ../scormPackages.mjs): their zips for download, and the
 // platform's online player of them on the packages' origin, which moves through the SCOs in organisation
-// order and records every Commit and Finish. GET "/__sandbox/scorm" lists the packages and the records.
+// order and records every Commit and Finish. GET "/__sandbox/scorm" lists the packages, the records and
+// the latest data kept per user, object and SCO.
 import { findPackage, listPackages } from '../scormPackages.mjs';
 import { packageReport, playersState } from './_players.mjs';
 import { notFound, unauthorized } from '../replies.mjs';
@@ -123,7 +124,7 @@ function playerPage(entry, stored, learner) {
 const summary = (entry) => ({ file: entry.file, name: entry.name, loId: entry.loId, resourceId: entry.resourceId, title: entry.title, scormVersion: entry.scormVersion, scos: entry.scos, error: entry.error ?? null });
 
 export default function register(r) {
-  r.get('/__sandbox/scorm', (req, ctx) => ({ body: { packages: listPackages().map(summary), records: ctx.state.scorm.records } }));
+  r.get('/__sandbox/scorm', (req, ctx) => ({ body: { packages: listPackages().map(summary), records: ctx.state.scorm.records, stored: ctx.state.scorm.stored } }));
 
   r.get('/scorm-packages/:name', (req) => {
     const entry = findPackage(req.params.name);
