@@ -213,6 +213,19 @@ describe('ScormOffline', () => {
     expect(await storedSco('1')).toMatchObject({ 'cmi.core.lesson_location': '5', 'cmi.core.entry': 'resume' });
   });
 
+  it('a tracking write that lands after a store and hands back older values is written over again', async () => {
+    const first = await mount('1.2');
+    act(() => player().emit({ request: 'Store', scoId: '1', cmi: { 'cmi.core.lesson_location': '5' } }));
+    await vi.waitFor(async () => expect(await storedSco('1')).toMatchObject({ 'cmi.core.lesson_location': '5' }));
+    // A commit's tracking report read the row before the store and writes it after, with page 4.
+    const row = (await DbSelect.getTrackingByKey(DOMAIN, 'R1', 'scormorg', '5'))!;
+    const older = { ...row, tracks: { scoItems: [{ scoId: '1', status: 'not_started', cmiList: [{ key: 'cmi.core.lesson_location', value: '4' }] }] } };
+    await DbInsert.setResourceTracking(older);
+    // The play list built from that row comes back to the player.
+    first.view.rerender(<ScormOffline {...first.props} currentTrackingItem={older} />);
+    await vi.waitFor(async () => expect(await storedSco('1')).toMatchObject({ 'cmi.core.lesson_location': '5', 'cmi.core.entry': 'resume' }));
+  });
+
   it('a package without a rule set keeps nothing a SCO sets', async () => {
     await mount('');
     act(() => player().emit({ request: 'Store', scoId: '1', cmi: { 'cmi.location': '5' } }));

@@ -68,6 +68,11 @@ function toResource(record: ResourceRecord | undefined, resourceId: string): Pac
   return { resourceId, scormVersion: typeof metadata.scormVersion === 'string' ? metadata.scormVersion : '', scoItems };
 }
 
+const sameCmi = (a: Record<string, string> | undefined, b: Record<string, string>) => {
+  const keys = Object.keys(b);
+  return a !== undefined && Object.keys(a).length === keys.length && keys.every((key) => a[key] === b[key]);
+};
+
 const asPlain = (map: ScoCmiMap) => Object.fromEntries([...map].map(([scoId, cmi]) => [scoId, { ...cmi }]));
 
 export const ScormOffline = forwardRef<ScormOfflineHandle, ScormOfflineProps>(function ScormOffline(props, ref) {
@@ -162,6 +167,16 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
       return storeCommit(p, mapRef.current, r.scormVersion);
     });
   }, [inTurn, latestRef]);
+  // A record handed back older than what the SCOs reported here (a tracking write that read the row
+  // before a store and wrote it after) is written again with the newer values.
+  useEffect(() => {
+    for (const [id, cmi] of live.current.map) {
+      if (!sameCmi(fresh.get(id), cmi)) {
+        storeValues();
+        return;
+      }
+    }
+  }, [fresh, storeValues]);
 
   const record = useCallback((map: ScoCmiMap) => inTurn(async () => {
     const { props: p, resource: r } = latestRef.current;
