@@ -488,6 +488,8 @@
        * ({id, name}; the id defaults to the one the launcher was created with).
        */
       load: function (saved, scoIds, scoId, learner) {
+        // What the SCO before set goes first.
+        store();
         cmi = Object.create(null);
         for (var key in saved || {}) {
           if (typeof key === 'string' && /^cmi\.[A-Za-z0-9_.]+$/.test(key) && !/(^|\.)(__proto__|constructor|prototype)(\.|$)/.test(key)) cmi[key] = String(saved[key]);

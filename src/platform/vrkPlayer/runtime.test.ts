@@ -314,6 +314,14 @@ describe('what a SCO sets, with no commit or finish', () => {
     expect(stores).toHaveLength(1);
   });
 
+  it('a SCO that gives way to the next hands over what it set first', () => {
+    const { api, runtime, stores } = start('1.2');
+    api.LMSInitialize('');
+    api.LMSSetValue('cmi.core.lesson_location', '5');
+    runtime.load({}, ['a', 'b', 'c'], 'c');
+    expect(stores.map((cmi) => cmi['cmi.core.lesson_location'])).toEqual(['5']);
+  });
+
   it('stored data reloaded as it was asks for no store', () => {
     const { api, stores, endTurn } = start('1.2', { 'cmi.core.lesson_location': '5' });
     api.LMSInitialize('');
