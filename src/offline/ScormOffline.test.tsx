@@ -213,6 +213,17 @@ describe('ScormOffline', () => {
     expect(await storedSco('1')).toMatchObject({ 'cmi.core.lesson_location': '5', 'cmi.core.entry': 'resume' });
   });
 
+  it('a commit waiting behind a store writes the values stored after it too', async () => {
+    await mount('1.2');
+    act(() => {
+      player().emit({ request: 'Store', scoId: '1', cmi: { 'cmi.core.lesson_location': '3' } });
+      player().emit({ request: 'Commit', scoId: '1', cmi: { 'cmi.core.lesson_location': '4' } });
+      player().emit({ request: 'Store', scoId: '1', cmi: { 'cmi.core.lesson_location': '5' } });
+    });
+    await vi.waitFor(() => expect(lastReply()?.operation).toBe('commitCmdResp'));
+    expect(await storedSco('1')).toMatchObject({ 'cmi.core.lesson_location': '5' });
+  });
+
   it('a tracking write that lands after a store and hands back older values is written over again', async () => {
     const first = await mount('1.2');
     act(() => player().emit({ request: 'Store', scoId: '1', cmi: { 'cmi.core.lesson_location': '5' } }));

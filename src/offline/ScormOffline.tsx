@@ -178,8 +178,10 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
     }
   }, [fresh, storeValues]);
 
-  const record = useCallback((map: ScoCmiMap) => inTurn(async () => {
+  // A commit or finish, once its turn comes: the newest values, which hold it and any stored after it.
+  const record = useCallback(() => inTurn(async () => {
     const { props: p, resource: r } = latestRef.current;
+    const map = mapRef.current;
     const stored = await storeCommit(p, map, r.scormVersion);
     if (!stored) return false;
     const status = await DbSelect.getCourseStatusByKey(p.originalDomain, p.courseId, p.userId);
@@ -229,7 +231,7 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
       }
       keep(next, finished);
       // Stored first, answered after: a commit is acknowledged only once it is on the device.
-      void record(next).then((stored) => {
+      void record().then((stored) => {
         if (event.request === 'Commit') {
           reply(stored ? { success: true, message: 'commit successfull' } : { success: false, message: 'commit failed' });
           return;
