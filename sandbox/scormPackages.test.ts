@@ -52,12 +52,14 @@ describe('reading a package manifest', () => {
 });
 
 describe('the packages folder', () => {
-  it('holds the sample packages: a 1.2 quiz of two SCOs, a 2004 walk of three and one without its launch file', () => {
+  it('holds the sample packages: a 1.2 quiz of two SCOs, a 2004 walk of three, one without its launch file and a page turner of each version', () => {
     const packages = listPackages();
     expect(packages.map((entry) => [entry.file, entry.scormVersion, entry.scos.map((sco) => sco.id)])).toEqual([
       ['flow-2004.zip', '1.3', ['welcome', 'hazards', 'wrapup']],
       ['missing-launch.zip', '1.2', ['lesson']],
       ['quiz-12.zip', '1.2', ['basics', 'quiz']],
+      ['resume-12.zip', '1.2', ['pages']],
+      ['resume-2004.zip', '1.3', ['pages']],
     ]);
     for (const entry of packages) {
       const present = entry.scos.map((sco) => sco.launch in entry.files);
@@ -141,9 +143,31 @@ describe('the packages on the sandbox', () => {
     expect((await call('POST', '/__packages/scorm/quiz-12/record', { body: { ticket: 'forged', request: 'Commit', scoId: 'quiz', cmi: {} } })).status).toBe(401);
     const seen = (await call('GET', '/__sandbox/scorm')).json();
     expect(seen.records.map((r: { scoId: string; request: string }) => `${r.scoId} ${r.request}`)).toEqual(['basics Finish', 'quiz Commit']);
-    expect(seen.packages.map((p: { file: string }) => p.file)).toEqual(['flow-2004.zip', 'missing-launch.zip', 'quiz-12.zip']);
+    expect(seen.packages.map((p: { file: string }) => p.file)).toEqual(['flow-2004.zip', 'missing-launch.zip', 'quiz-12.zip', 'resume-12.zip', 'resume-2004.zip']);
     // Both SCOs done: the course shows the object completed.
     const course = (await call('GET', `/learn/v1/courses/${SHELF_COURSE_ID}`, { token })).json().data;
     expect(course.tree.find((node: { id: number }) => node.id === 3303).status).toBe('completed');
+  });
+
+  it.each([
+    ['localhost', '3304', 'resume-12', { id: 'cmi.core.student_id', name: 'cmi.core.student_name', location: 'cmi.core.lesson_location', entry: 'cmi.core.entry' }, '12301', 'Rossi, Lea'],
+    ['acme.sandbox.test', '3305', 'resume-2004', { id: 'cmi.learner_id', name: 'cmi.learner_name', location: 'cmi.location', entry: 'cmi.entry' }, '500', 'Acme, Alex'],
+  ])('on %s the player gives the signed-in learner, keeps values stored with no commit and resumes from them', async (host, loId, name, element, id, learner) => {
+    const { access_token: token } = sandbox.auth.issueTokens('learner');
+    const launchUrl = () => call('GET', `/learn/v1/lo/${loId}/play`, { token, host }).then((reply) => new URL(reply.json().data.launch_params.launch_url));
+    const page = async () => {
+      const launch = await launchUrl();
+      const text = (await call('GET', `${launch.pathname}${launch.search}`)).bytes.toString('utf8');
+      return { ticket: launch.searchParams.get('auth_code'), text };
+    };
+    const first = await page();
+    expect(first.text).toContain(JSON.stringify({ id, name: learner }));
+    const stored = await call('POST', `/__packages/scorm/${name}/record`, { body: { ticket: first.ticket, request: 'Store', scoId: 'pages', cmi: { [element.location]: '5', [element.entry]: 'ab-initio' } } });
+    expect(stored.status).toBe(200);
+    // Values kept on the way are no commit.
+    expect((await call('GET', '/__sandbox/scorm')).json().records.filter((r: { loId: string }) => r.loId === loId)).toEqual([]);
+    const again = await page();
+    expect(again.text).toContain(`"${element.location}":"5"`);
+    expect(again.text).toContain(`"${element.entry}":"resume"`);
   });
 });

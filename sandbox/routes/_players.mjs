@@ -62,7 +62,7 @@ export function withTrackedStatuses(ctx, user, course) {
 export function playerPlay(req, ctx, id, record) {
   const user = ctx.auth.bearer(req).user;
   const ticket = randomBytes(12).toString('hex');
-  playersState(ctx).tickets[ticket] = { user, loId: String(id) };
+  playersState(ctx).tickets[ticket] = { user, loId: String(id), tenant: ctx.tenant?.name ?? '' };
   const params = fill(record.launch_params, { packages: packagesOrigin(req), ticket });
   return { body: { data: { launch_params: params } } };
 }

@@ -1,6 +1,7 @@
 // The packages of data/scorm-packages/ (read by ../scormPackages.mjs): their zips for download, and the
 // platform's online player of them on the packages' origin, which moves through the SCOs in organisation
-// order and records every Commit and Finish. GET "/__sandbox/scorm" lists the packages and the records.
+// order and records every Commit and Finish. GET "/__sandbox/scorm" lists the packages, the records and
+// the latest data kept per user, object and SCO.
 import { findPackage, listPackages } from '../scormPackages.mjs';
 import { packageReport, playersState } from './_players.mjs';
 import { notFound, unauthorized } from '../replies.mjs';
@@ -15,8 +16,18 @@ const typeOf = (path) => TYPES[(path.split('.').pop() ?? '').toLowerCase()] ?? '
 const userKey = (user) => String(user?.id_user ?? user?.username ?? 'anonymous');
 const asJsonInScript = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
+// The learner a launch is for, as the platform gives them to packages: the id and "Last, First".
+function learnerOf(ctx, launch) {
+  const username = typeof launch.user === 'string' ? launch.user : launch.user?.username;
+  const record = (ctx.data('core-users')[launch.tenant] ?? []).find((user) => user.username === username) ?? (typeof launch.user === 'object' ? launch.user : {});
+  const name = [record?.lastname, record?.firstname].filter((part) => typeof part === 'string' && part.trim()).join(', ');
+  return { id: String(record?.id_user ?? ''), name: name || String(username ?? '') };
+}
+
 // The platform's player: the run-time of the package's version, each SCO in turn in the frame "sco".
-function playerPage(entry, stored) {
+// What a SCO sets is recorded within the turn ("Store"), and the requests outlive the page, so a reload
+// or a closed tab keeps what a SCO set without a commit; an unfinished session resumes on its next opening.
+function playerPage(entry, stored, learner) {
   return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${entry.title.replace(/</g, '&lt;')}</title>
 <style>html,body{margin:0;height:100%;font-family:sans-serif}#sco{border:0;width:100%;height:calc(100% - 32px);display:block}#where{margin:0;padding:6px 12px;height:20px}</style></head>
 <body><p id="where" role="status"></p><iframe id="sco" title="Lesson"></iframe>
@@ -25,24 +36,42 @@ function playerPage(entry, stored) {
   var scos = ${asJsonInScript(entry.scos.map((sco) => ({ id: sco.id, title: sco.title, launch: sco.launch })))};
   var version = ${asJsonInScript(entry.scormVersion)};
   var stored = ${asJsonInScript(stored)};
+  var learner = ${asJsonInScript(learner)};
   var ticket = new URLSearchParams(location.search).get('auth_code') || '';
-  var at = 0, cmi = {}, nav = '_none_';
+  var at = 0, cmi = {}, nav = '_none_', due = false, sent = '';
   var status = version === '1.2' ? 'cmi.core.lesson_status' : 'cmi.completion_status';
+  var entry = version === '1.2' ? 'cmi.core.entry' : 'cmi.entry';
   function record(request) {
     var copy = {};
     for (var key in cmi) copy[key] = cmi[key];
     stored[scos[at].id] = copy;
-    return fetch('record', { method: 'POST', headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ticket: ticket, request: request, scoId: scos[at].id, cmi: copy, navRequest: version === '1.2' ? undefined : nav }) });
+    due = false;
+    sent = JSON.stringify(copy);
+    return fetch('record', { method: 'POST', headers: { 'content-type': 'application/json' }, keepalive: true,
+      body: JSON.stringify({ ticket: ticket, request: request, scoId: scos[at].id, cmi: copy, navRequest: version === '1.2' || request === 'Store' ? undefined : nav }) });
   }
+  function storeNow() {
+    if (!due) return;
+    due = false;
+    if (JSON.stringify(cmi) !== sent) record('Store');
+  }
+  function storeSoon() {
+    if (due) return;
+    due = true;
+    setTimeout(storeNow, 0);
+  }
+  addEventListener('pagehide', storeNow);
   function open(index) {
     at = index;
     cmi = {};
     var before = stored[scos[at].id] || {};
     for (var key in before) cmi[key] = before[key];
     var exit = version === '1.2' ? 'cmi.core.exit' : 'cmi.exit';
-    cmi[version === '1.2' ? 'cmi.core.entry' : 'cmi.entry'] = cmi[exit] === 'suspend' ? 'resume' : 'ab-initio';
+    cmi[entry] = cmi[exit] === 'suspend' || cmi[entry] === 'resume' ? 'resume' : 'ab-initio';
+    cmi[version === '1.2' ? 'cmi.core.student_id' : 'cmi.learner_id'] = learner.id;
+    cmi[version === '1.2' ? 'cmi.core.student_name' : 'cmi.learner_name'] = learner.name;
     if (!cmi[status]) cmi[status] = version === '1.2' ? 'not attempted' : 'unknown';
+    sent = JSON.stringify(cmi);
     nav = '_none_';
     document.getElementById('where').textContent = (at + 1) + ' / ' + scos.length + ' · ' + scos[at].title;
     document.getElementById('sco').src = 'files/' + scos[at].launch;
@@ -67,7 +96,14 @@ function playerPage(entry, stored) {
       if (key === 'adl.nav.request_valid.previous') return String(at > 0);
       return cmi[key] === undefined ? '' : cmi[key];
     },
-    set: function (key, value) { if (key === 'adl.nav.request') nav = String(value); else cmi[key] = String(value); return 'true'; },
+    set: function (key, value) {
+      if (key === 'adl.nav.request') nav = String(value);
+      else {
+        cmi[key] = String(value);
+        storeSoon();
+      }
+      return 'true';
+    },
     commit: function () { record('Commit'); return 'true'; },
     finish: function () { record('Finish').then(after, after); return 'true'; },
     error: function () { return '0'; },
@@ -88,7 +124,7 @@ function playerPage(entry, stored) {
 const summary = (entry) => ({ file: entry.file, name: entry.name, loId: entry.loId, resourceId: entry.resourceId, title: entry.title, scormVersion: entry.scormVersion, scos: entry.scos, error: entry.error ?? null });
 
 export default function register(r) {
-  r.get('/__sandbox/scorm', (req, ctx) => ({ body: { packages: listPackages().map(summary), records: ctx.state.scorm.records } }));
+  r.get('/__sandbox/scorm', (req, ctx) => ({ body: { packages: listPackages().map(summary), records: ctx.state.scorm.records, stored: ctx.state.scorm.stored } }));
 
   r.get('/scorm-packages/:name', (req) => {
     const entry = findPackage(req.params.name);
@@ -102,7 +138,7 @@ export default function register(r) {
     const launch = playersState(ctx).tickets[req.query.get('auth_code') ?? ''];
     if (!launch) return unauthorized();
     const stored = ctx.state.scorm.stored[`${userKey(launch.user)}:${entry.loId}`] ?? {};
-    return { text: playerPage(entry, stored), headers: { 'content-type': 'text/html; charset=utf-8' } };
+    return { text: playerPage(entry, stored, learnerOf(ctx, launch)), headers: { 'content-type': 'text/html; charset=utf-8' } };
   });
 
   r.get('/__packages/scorm/:name/files/*', (req) => {
@@ -118,14 +154,19 @@ export default function register(r) {
     const body = req.body && typeof req.body === 'object' ? req.body : {};
     const launch = playersState(ctx).tickets[String(body.ticket ?? '')];
     if (!entry || !launch || String(launch.loId) !== String(entry.loId)) return unauthorized();
-    if (body.request !== 'Commit' && body.request !== 'Finish') return { status: 400, body: { name: 'Bad Request', message: ['Commit or Finish'] } };
+    if (!['Commit', 'Finish', 'Store'].includes(body.request)) return { status: 400, body: { name: 'Bad Request', message: ['Commit, Finish or Store'] } };
     const scoId = String(body.scoId ?? '');
     if (!entry.scos.some((sco) => sco.id === scoId)) return { status: 400, body: { name: 'Bad Request', message: ['No such SCO'] } };
     const cmi = body.cmi && typeof body.cmi === 'object' ? Object.fromEntries(Object.entries(body.cmi).map(([key, value]) => [key, String(value)])) : {};
     const state = ctx.state.scorm;
-    state.records.push({ user: userKey(launch.user), loId: String(entry.loId), scoId, request: body.request, cmi, navRequest: typeof body.navRequest === 'string' ? body.navRequest : null });
     const key = `${userKey(launch.user)}:${entry.loId}`;
+    // Until a finish the session is open: cut off, it resumes; finished, it resumes only after a suspend.
+    const v12 = entry.scormVersion === '1.2';
+    cmi[v12 ? 'cmi.core.entry' : 'cmi.entry'] = body.request !== 'Finish' || cmi[v12 ? 'cmi.core.exit' : 'cmi.exit'] === 'suspend' ? 'resume' : '';
     state.stored[key] = { ...(state.stored[key] ?? {}), [scoId]: cmi };
+    // Values kept on the way are no commit: the records list what the SCOs committed and finished.
+    if (body.request === 'Store') return { body: { ok: true } };
+    state.records.push({ user: userKey(launch.user), loId: String(entry.loId), scoId, request: body.request, cmi, navRequest: typeof body.navRequest === 'string' ? body.navRequest : null });
     const element = entry.scormVersion === '1.2' ? 'cmi.core.lesson_status' : 'cmi.completion_status';
     const done = (sco) => ['completed', 'passed'].includes(state.stored[key][sco.id]?.[element]);
     packageReport(ctx, body.ticket, entry.scos.every(done) ? 'completed' : 'in_progress');

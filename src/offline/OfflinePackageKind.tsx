@@ -2,11 +2,15 @@
 import { useEffect, useRef } from 'react';
 import type { FormalKindProps } from '../players';
 import { ToolbarParts } from '../navigation';
+import { SessionReducerSelectors } from '../core/selectors';
+import { useAppSelector } from '../core/store/hooks';
 import { ScormOffline, type ScormOfflineHandle } from './ScormOffline';
+import { learnerNameOf } from './scormPlayer';
 
 export default function OfflinePackageKind(props: FormalKindProps) {
   const { handleRef, onTrackDB } = props;
   const player = useRef<ScormOfflineHandle>(null);
+  const user = useAppSelector(SessionReducerSelectors.getLoggedUser);
   useEffect(() => {
     handleRef({ unloadScrom: () => player.current?.unloadScrom() });
     return () => handleRef(null);
@@ -18,6 +22,7 @@ export default function OfflinePackageKind(props: FormalKindProps) {
       title={props.title}
       courseId={props.courseId}
       userId={props.userId}
+      learnerName={learnerNameOf(user)}
       originalDomain={props.originalDomain}
       resourceId={props.resourceId}
       orientation={props.orientation}

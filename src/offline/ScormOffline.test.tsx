@@ -71,13 +71,13 @@ const address = () => new URL(String(webView().lastProps()?.url));
 
 describe('ScormOffline', () => {
   it('starts the module at the content root and loads the first SCO not done, from inside the package', async () => {
-    await mount('1.2', [{ scoId: '1', cmiList: [{ key: 'cmi.core.lesson_status', value: 'passed' }] }]);
+    await mount('1.2', [{ scoId: '1', cmiList: [{ key: 'cmi.core.lesson_status', value: 'passed' }] }], true, { learnerName: 'Lovelace, Ada' });
     expect(player().state.root).toBe('/LMSContent/');
     expect(address().pathname).toBe('/vrk/scormapi_v60/launcher.html');
     expect(address().searchParams.get('id_item')).toBe('2');
     expect(address().searchParams.get('scorm_version')).toBe('1.2');
     act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
-    expect(lastReply()).toEqual({ operation: 'loadRemoteSco', reply: { success: true, launchUrl: '/downloaded/d1.test/courses/scormorg/R1/sco2/start.html', cmi: {}, scoIds: ['1', '2'] } });
+    expect(lastReply()).toEqual({ operation: 'loadRemoteSco', reply: { success: true, launchUrl: '/downloaded/d1.test/courses/scormorg/R1/sco2/start.html', cmi: {}, scoIds: ['1', '2'], learner: { id: '5', name: 'Lovelace, Ada' } } });
   });
 
   it('stores a commit before answering it, then tracks each SCO of the tree', async () => {
@@ -166,6 +166,83 @@ describe('ScormOffline', () => {
     act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
     const reply = lastReply()?.reply as { cmi: Record<string, string> };
     expect(reply.cmi).toMatchObject(kept);
+  });
+
+  const storedSco = async (scoId: string) => {
+    const row = await DbSelect.getTrackingByKey(DOMAIN, 'R1', 'scormorg', '5');
+    const sco = (row?.tracks?.scoItems as { scoId: string; cmiList: { key: string; value: string }[] }[] | undefined)?.find((item) => item.scoId === scoId);
+    return Object.fromEntries((sco?.cmiList ?? []).map(({ key, value }) => [key, value]));
+  };
+
+  it.each([
+    ['1.2', { 'cmi.core.lesson_location': '5', 'cmi.suspend_data': 'page=5', 'cmi.core.lesson_status': 'incomplete', 'cmi.core.entry': 'ab-initio' }, 'cmi.core.entry'],
+    ['1.3', { 'cmi.location': '5', 'cmi.suspend_data': 'page=5', 'cmi.completion_status': 'incomplete', 'cmi.entry': 'ab-initio' }, 'cmi.entry'],
+  ])('%s: values a SCO set are stored with no commit or finish, and the next opening resumes from them', async (version, values, entry) => {
+    const first = await mount(version);
+    // The launcher hands over what the SCO set; then the page goes (a reload): no commit, no finish.
+    act(() => player().emit({ request: 'Store', scoId: '1', cmi: { ...values, 'cmi.suspend_data': 'page=4' } }));
+    act(() => player().emit({ request: 'Store', scoId: '1', cmi: values }));
+    await vi.waitFor(async () => expect(await storedSco('1')).toMatchObject({ ...values, [entry]: 'resume' }));
+    expect(player().replies).toEqual([]);
+    first.view.unmount();
+
+    const row = await DbSelect.getTrackingByKey(DOMAIN, 'R1', 'scormorg', '5');
+    render(<ScormOffline {...first.props} currentTrackingItem={row ?? undefined} />);
+    await flush();
+    expect(address().searchParams.get('id_item')).toBe('1');
+    act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
+    expect((lastReply()?.reply as { cmi: Record<string, string> }).cmi).toMatchObject({ ...values, [entry]: 'resume' });
+  });
+
+  it('a session that committed and was then cut off resumes; one that finished does not', async () => {
+    await mount('1.2');
+    act(() => player().emit({ request: 'Commit', scoId: '1', cmi: { 'cmi.core.lesson_location': '3', 'cmi.core.entry': 'ab-initio' } }));
+    await vi.waitFor(async () => expect(await storedSco('1')).toMatchObject({ 'cmi.core.lesson_location': '3', 'cmi.core.entry': 'resume' }));
+    act(() => player().emit({ request: 'Finish', scoId: '1', cmi: { 'cmi.core.lesson_location': '3', 'cmi.core.entry': 'ab-initio', 'cmi.core.exit': '' } }));
+    await vi.waitFor(async () => expect(await storedSco('1')).toMatchObject({ 'cmi.core.entry': '' }));
+  });
+
+  it('values set while a write is on its way are not lost to a tracking record read back before it', async () => {
+    const first = await mount('1.2');
+    const before = await DbSelect.getTrackingByKey(DOMAIN, 'R1', 'scormorg', '5');
+    act(() => player().emit({ request: 'Store', scoId: '1', cmi: { 'cmi.core.lesson_location': '5' } }));
+    // The play list hands over the record as it was before the store.
+    first.view.rerender(<ScormOffline {...first.props} currentTrackingItem={{ ...before!, timestamp: 'later' }} />);
+    act(() => player().emit({ request: 'Store', scoId: '2', cmi: { 'cmi.core.lesson_location': '1' } }));
+    await vi.waitFor(async () => expect(await storedSco('2')).toMatchObject({ 'cmi.core.lesson_location': '1' }));
+    expect(await storedSco('1')).toMatchObject({ 'cmi.core.lesson_location': '5', 'cmi.core.entry': 'resume' });
+  });
+
+  it('a commit waiting behind a store writes the values stored after it too', async () => {
+    await mount('1.2');
+    act(() => {
+      player().emit({ request: 'Store', scoId: '1', cmi: { 'cmi.core.lesson_location': '3' } });
+      player().emit({ request: 'Commit', scoId: '1', cmi: { 'cmi.core.lesson_location': '4' } });
+      player().emit({ request: 'Store', scoId: '1', cmi: { 'cmi.core.lesson_location': '5' } });
+    });
+    await vi.waitFor(() => expect(lastReply()?.operation).toBe('commitCmdResp'));
+    expect(await storedSco('1')).toMatchObject({ 'cmi.core.lesson_location': '5' });
+  });
+
+  it('a tracking write that lands after a store and hands back older values is written over again', async () => {
+    const first = await mount('1.2');
+    act(() => player().emit({ request: 'Store', scoId: '1', cmi: { 'cmi.core.lesson_location': '5' } }));
+    await vi.waitFor(async () => expect(await storedSco('1')).toMatchObject({ 'cmi.core.lesson_location': '5' }));
+    // A commit's tracking report read the row before the store and writes it after, with page 4.
+    const row = (await DbSelect.getTrackingByKey(DOMAIN, 'R1', 'scormorg', '5'))!;
+    const older = { ...row, tracks: { scoItems: [{ scoId: '1', status: 'not_started', cmiList: [{ key: 'cmi.core.lesson_location', value: '4' }] }] } };
+    await DbInsert.setResourceTracking(older);
+    // The play list built from that row comes back to the player.
+    first.view.rerender(<ScormOffline {...first.props} currentTrackingItem={older} />);
+    await vi.waitFor(async () => expect(await storedSco('1')).toMatchObject({ 'cmi.core.lesson_location': '5', 'cmi.core.entry': 'resume' }));
+  });
+
+  it('a package without a rule set keeps nothing a SCO sets', async () => {
+    await mount('');
+    act(() => player().emit({ request: 'Store', scoId: '1', cmi: { 'cmi.location': '5' } }));
+    await flush();
+    expect(await storedSco('1')).toEqual({});
+    expect(player().replies).toEqual([]);
   });
 
   it('a 2004 package moves between its SCOs by their navigation requests, each after its finish is stored, and shows where the learner is', async () => {

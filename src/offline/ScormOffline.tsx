@@ -45,6 +45,8 @@ export interface ScormOfflineProps {
   downloadFile?: (address: string) => void;
   currentResourceItem?: ResourceRecord;
   currentTrackingItem?: TrackingRecord;
+  /** The signed-in learner's name as packages read it ("Last, First"). */
+  learnerName?: string;
   /** The player's offline tracking: status, bookmark, item id and the SCO data map. */
   onTrackDB?: (status: string, bookmark: number, id: string, cmis: Record<string, Record<string, string>>) => unknown;
 }
@@ -65,6 +67,11 @@ function toResource(record: ResourceRecord | undefined, resourceId: string): Pac
   }));
   return { resourceId, scormVersion: typeof metadata.scormVersion === 'string' ? metadata.scormVersion : '', scoItems };
 }
+
+const sameCmi = (a: Record<string, string> | undefined, b: Record<string, string>) => {
+  const keys = Object.keys(b);
+  return a !== undefined && Object.keys(a).length === keys.length && keys.every((key) => a[key] === b[key]);
+};
 
 const asPlain = (map: ScoCmiMap) => Object.fromEntries([...map].map(([scoId, cmi]) => [scoId, { ...cmi }]));
 
@@ -111,10 +118,20 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
   const [started, setStarted] = useState(false);
   const handle = useRef<WebViewHandle | null>(null);
   const resource = useMemo(() => toResource(currentResourceItem, resourceId), [currentResourceItem, resourceId]);
-  // The map the requests work on: the stored progress, and every SCO the package lists.
+  // The map the requests work on: the stored progress, and every SCO the package lists. What the SCOs
+  // reported in this view stays over it: a tracking record read back while a write was on its way is older.
   const mapRef = useRef<ScoCmiMap>(new Map());
+  const live = useRef({ key: '', map: new Map() as ScoCmiMap });
+  const packageKey = `${originalDomain}\n${resourceId}\n${userId}`;
+  if (live.current.key !== packageKey) live.current = { key: packageKey, map: new Map() };
   const fresh = useMemo(() => buildScoCmiMap(currentTrackingItem?.tracks?.scoItems, resource.scoItems), [currentTrackingItem, resource]);
-  mapRef.current = fresh;
+  mapRef.current = new Map(fresh);
+  for (const [id, cmi] of live.current.map) mapRef.current.set(id, cmi);
+  const keep = useCallback((map: ScoCmiMap, id: string) => {
+    mapRef.current = map;
+    const cmi = map.get(id);
+    if (cmi) live.current.map.set(id, cmi);
+  }, []);
   // The SCO shown changes only after a finish or with another package, never in the middle of a SCO.
   const [scoId, setScoId] = useState(() => chooseSco(fresh, resource.scormVersion));
   useEffect(() => setScoId(chooseSco(mapRef.current, resource.scormVersion)), [resourceId, resource.scormVersion]);
@@ -132,8 +149,39 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
     os: deviceInfo.os === 'ios' ? 'ios' : 'android',
   });
 
-  const record = useCallback(async (map: ScoCmiMap) => {
+  // The view's writes of the package's record, one after another; a store waiting for its turn writes
+  // the newest values then, so values set quickly one after another cost one write.
+  const writes = useRef<Promise<unknown>>(Promise.resolve());
+  const storeWaiting = useRef(false);
+  const inTurn = useCallback(<T,>(job: () => Promise<T>): Promise<T> => {
+    const run = writes.current.then(job, job);
+    writes.current = run.catch(() => undefined);
+    return run;
+  }, []);
+  const storeValues = useCallback(() => {
+    if (storeWaiting.current) return;
+    storeWaiting.current = true;
+    void inTurn(() => {
+      storeWaiting.current = false;
+      const { props: p, resource: r } = latestRef.current;
+      return storeCommit(p, mapRef.current, r.scormVersion);
+    });
+  }, [inTurn, latestRef]);
+  // A record handed back older than what the SCOs reported here (a tracking write that read the row
+  // before a store and wrote it after) is written again with the newer values.
+  useEffect(() => {
+    for (const [id, cmi] of live.current.map) {
+      if (!sameCmi(fresh.get(id), cmi)) {
+        storeValues();
+        return;
+      }
+    }
+  }, [fresh, storeValues]);
+
+  // A commit or finish, once its turn comes: the newest values, which hold it and any stored after it.
+  const record = useCallback(() => inTurn(async () => {
     const { props: p, resource: r } = latestRef.current;
+    const map = mapRef.current;
     const stored = await storeCommit(p, map, r.scormVersion);
     if (!stored) return false;
     const status = await DbSelect.getCourseStatusByKey(p.originalDomain, p.courseId, p.userId);
@@ -145,7 +193,7 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
       }
     }
     return true;
-  }, [latestRef]);
+  }), [inTurn, latestRef]);
 
   const onRequest = useCallback(
     (event: VrkNativeEvent) => {
@@ -160,21 +208,30 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
           launchUrl: path ? `${folder}${path}` : '',
           cmi: { ...(mapRef.current.get(current) ?? {}) },
           scoIds: r.scoItems.map((item) => item.scoId),
+          learner: { id: String(latestRef.current.props.userId), name: latestRef.current.props.learnerName ?? '' },
         });
+        return;
+      }
+      const finished = String(event.scoId || current);
+      if (event.request === 'Store') {
+        // Values the SCO set, kept as they come and unanswered; without a rule set nothing is kept.
+        const kept = applyRule(rulesFor(r.scormVersion), 'Store', mapRef.current, finished, cleanCmi(event.cmi), r);
+        if (!kept) return;
+        keep(kept, finished);
+        storeValues();
         return;
       }
       if (event.request !== 'Commit' && event.request !== 'Finish') return;
       const rules = rulesFor(r.scormVersion);
       const reply = event.request === 'Commit' ? player.commitCmdResp.bind(player) : player.finishCmdResp.bind(player);
-      const finished = String(event.scoId || current);
       const next = applyRule(rules, event.request, mapRef.current, finished, cleanCmi(event.cmi), r);
       if (!next) {
         reply({ success: false, message: 'API is NULL' });
         return;
       }
-      mapRef.current = next;
+      keep(next, finished);
       // Stored first, answered after: a commit is acknowledged only once it is on the device.
-      void record(next).then((stored) => {
+      void record().then((stored) => {
         if (event.request === 'Commit') {
           reply(stored ? { success: true, message: 'commit successfull' } : { success: false, message: 'commit failed' });
           return;
@@ -187,7 +244,7 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
         else if (step.to === 'close') latestRef.current.props.onClose?.();
       });
     },
-    [originalDomain, resourceId, player, record, latestRef],
+    [originalDomain, resourceId, player, record, storeValues, keep, latestRef],
   );
 
   useEffect(() => {

@@ -1,6 +1,6 @@
-// Where the offline player goes once a SCO has finished.
+// Where the offline player goes once a SCO has finished, and whom it names to the package.
 import { describe, expect, it } from 'vitest';
-import { nextStep, type PackageResource } from './scormPlayer';
+import { learnerNameOf, nextStep, type PackageResource } from './scormPlayer';
 
 const pack = (scormVersion: string): PackageResource => ({
   resourceId: 'R1',
@@ -28,4 +28,15 @@ describe('the step after a finish', () => {
     const map = version === '1.2' ? done(['a'], 'cmi.core.lesson_status') : done(current === 'c' ? ['a', 'b'] : ['a']);
     expect(nextStep(pack(version), current, request, map)).toEqual(step);
   });
+});
+
+describe('the learner’s name a package reads', () => {
+  it.each([
+    [{ firstname: 'Ada', lastname: 'Lovelace', username: 'ada' }, 'Lovelace, Ada'],
+    [{ firstname: ' Ada ', lastname: '', username: 'ada' }, 'Ada'],
+    [{ firstname: '', lastname: 'Lovelace', username: 'ada' }, 'Lovelace'],
+    [{ firstname: '', lastname: ' ', username: 'ada' }, 'ada'],
+    [{ firstname: 7, lastname: null, username: undefined }, ''],
+    [undefined, ''],
+  ])('%j gives %j', (user, name) => expect(learnerNameOf(user)).toBe(name));
 });

@@ -99,14 +99,29 @@ export function cleanCmi(value: unknown): CmiObject {
   return out;
 }
 
-/** Applies the commit or finish rule to a copy of the map; null when the package has no rule set. */
-export function applyRule(rules: RuleSet | null, kind: 'Commit' | 'Finish', map: ScoCmiMap, scoId: string, cmi: CmiObject, resource: PackageResource): ScoCmiMap | null {
+/**
+ * Applies the commit or finish rule to a copy of the map; null when the package has no rule set. "Store"
+ * keeps the values a SCO set as they are. Until a finish, the session is open: whatever ends it (a
+ * reload, a closed tab, a killed app), its next opening resumes from what was kept.
+ */
+export function applyRule(rules: RuleSet | null, kind: 'Commit' | 'Finish' | 'Store', map: ScoCmiMap, scoId: string, cmi: CmiObject, resource: PackageResource): ScoCmiMap | null {
   if (!rules) return null;
   const copy: ScoCmiMap = new Map(map);
   const masteryScore = resource.scoItems.find((sco) => sco.scoId === scoId)?.masteryScore ?? 0;
+  if (kind === 'Finish') {
+    rules.finish(copy, scoId, { ...cmi });
+    return copy;
+  }
   if (kind === 'Commit') rules.commit(copy, scoId, { ...cmi }, masteryScore);
-  else rules.finish(copy, scoId, { ...cmi });
+  copy.set(scoId, { ...(kind === 'Store' ? cmi : copy.get(scoId)), [rules.entryElement]: 'resume' });
   return copy;
+}
+
+/** The signed-in learner's name as packages read it: "Last, First" (the user name when neither is known). */
+export function learnerNameOf(user: { firstname?: unknown; lastname?: unknown; username?: unknown } | null | undefined): string {
+  const part = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  const names = [part(user?.lastname), part(user?.firstname)].filter(Boolean);
+  return names.length > 0 ? names.join(', ') : part(user?.username);
 }
 
 /** The tracking calls of one commit: one per SCO of the item with a status in the course tree. */

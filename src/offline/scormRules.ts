@@ -64,12 +64,15 @@ export const newTotalTime = (sessionTime: string | undefined, totalTime: string 
 export interface RuleSet {
   /** The element that tells whether a SCO is done. */
   completionElement: string;
+  /** The element that tells the next opening whether it resumes. */
+  entryElement: string;
   commit(map: ScoCmiMap, scoId: string, cmi: CmiObject, masteryScore: number): void;
   finish(map: ScoCmiMap, scoId: string, cmi: CmiObject): void;
 }
 
 export const scorm12Api: RuleSet = {
   completionElement: 'cmi.core.lesson_status',
+  entryElement: 'cmi.core.entry',
   commit(map, scoId, cmi, masteryScore) {
     const stored = map.get(scoId)?.['cmi.core.lesson_status'];
     const raw = cmi['cmi.core.score.raw'];
@@ -103,6 +106,7 @@ export const scorm12Api: RuleSet = {
 
 export const scorm2004Api: RuleSet & { finish(map: ScoCmiMap, scoId: string, cmi: CmiObject, skipTotalTime?: boolean): void } = {
   completionElement: 'cmi.completion_status',
+  entryElement: 'cmi.entry',
   commit(map, scoId, cmi) {
     if (isNotCompleted(map.get(scoId)?.['cmi.completion_status'])) {
       if (cmi['cmi.credit'] !== 'credit') {

@@ -27,6 +27,12 @@
     learnerId: params.get('id_user') || '',
     onCommit: function (cmi) { toApp({ request: 'Commit', scoId: scoId, cmi: cmi }); },
     onFinish: function (cmi, navRequest) { toApp({ request: 'Finish', scoId: scoId, cmi: cmi, navRequest: navRequest }); },
+    onStore: function (cmi) { toApp({ request: 'Store', scoId: scoId, cmi: cmi }); },
+  });
+  // Leaving the page (the player closed, the tab hidden or going away): what the SCO set goes now.
+  window.addEventListener('pagehide', function () { runtime.flush(); });
+  document.addEventListener('visibilitychange', function () {
+    if (document.visibilityState === 'hidden') runtime.flush();
   });
   function typeOf(path) {
     var ext = (path.split('?')[0].split('.').pop() || '').toLowerCase();
@@ -104,7 +110,7 @@
         note.textContent = 'This lesson cannot be opened.';
         return;
       }
-      runtime.load(message.cmi || {}, Array.isArray(message.scoIds) ? message.scoIds : [], scoId);
+      runtime.load(message.cmi || {}, Array.isArray(message.scoIds) ? message.scoIds : [], scoId, message.learner);
       stores.then(function () {
         note.hidden = true;
         frame.hidden = false;

@@ -240,7 +240,8 @@
 
   /**
    * A run-time for one SCO at a time. `options`: version ("1.2" or anything else for 2004), learnerId,
-   * onCommit(cmi), onFinish(cmi, navRequest). `load(cmi, scoIds, scoId)` starts a SCO with its stored data.
+   * onCommit(cmi), onFinish(cmi, navRequest), onStore(cmi) for values set since, later(run) to run at
+   * the end of the turn. `load(cmi, scoIds, scoId, learner)` starts a SCO with its stored data.
    */
   function create(options) {
     var v12 = options.version === '1.2';
@@ -275,7 +276,7 @@
       }
       return count;
     }
-    function defaults(learnerId) {
+    function defaults(learner) {
       var set = function (key, value) { if (!has(key) || cmi[key] === '') cmi[key] = value; };
       if (v12) {
         set('cmi.core.lesson_status', 'not attempted');
@@ -283,7 +284,6 @@
         if (!has('cmi.core.entry')) cmi['cmi.core.entry'] = 'ab-initio';
         set('cmi.core.lesson_mode', 'normal');
         set('cmi.core.total_time', '0000:00:00.00');
-        set('cmi.core.student_id', learnerId);
       } else {
         set('cmi.completion_status', 'unknown');
         set('cmi.success_status', 'unknown');
@@ -291,8 +291,37 @@
         if (!has('cmi.entry')) cmi['cmi.entry'] = 'ab-initio';
         set('cmi.mode', 'normal');
         set('cmi.total_time', 'PT0H0M0S');
-        set('cmi.learner_id', learnerId);
       }
+      // The signed-in learner, never what an earlier session stored.
+      cmi[v12 ? 'cmi.core.student_id' : 'cmi.learner_id'] = learner.id;
+      cmi[v12 ? 'cmi.core.student_name' : 'cmi.learner_name'] = learner.name;
+    }
+
+    // Every value set reaches the app within the turn, so a reload or a closed tab that never lets the
+    // SCO commit or finish loses nothing. The values of one turn go together, and only when changed.
+    var later = options.later || function (run) { global.setTimeout(run, 0); };
+    var storeDue = false;
+    var lastStored = '';
+    function storeSoon() {
+      if (storeDue || !options.onStore) return;
+      storeDue = true;
+      later(store);
+    }
+    function store() {
+      if (!storeDue) return;
+      storeDue = false;
+      if (state !== 'running' || !options.onStore) return;
+      var values = snapshot();
+      var text = JSON.stringify(values);
+      if (text === lastStored) return;
+      lastStored = text;
+      options.onStore(values);
+    }
+    // A commit or finish carries the same values: nothing is left to store.
+    function stored(values) {
+      storeDue = false;
+      lastStored = JSON.stringify(values);
+      return values;
     }
 
     /** Where an element stands in the model: an answer code, or the entry and its shape. */
@@ -402,7 +431,10 @@
         if (!has(at + '.type')) return fail(408, at + '.type is not set') && 'false';
       }
       if (element === 'adl.nav.request') nav.request = given;
-      else cmi[element] = given;
+      else {
+        cmi[element] = given;
+        storeSoon();
+      }
       ok();
       return 'true';
     }
@@ -419,7 +451,7 @@
       if (arg !== undefined && arg !== '') return fail(201, 'The argument must be empty') && 'false';
       if (state !== 'running') return fail(v12 ? 301 : state === 'new' ? 142 : 143) && 'false';
       ok();
-      options.onCommit(snapshot());
+      options.onCommit(stored(snapshot()));
       return 'true';
     }
     function end(arg) {
@@ -427,7 +459,7 @@
       if (state !== 'running') return fail(v12 ? 301 : state === 'new' ? 112 : 113) && 'false';
       state = 'done';
       ok();
-      options.onFinish(snapshot(), nav.request);
+      options.onFinish(stored(snapshot()), nav.request);
       return 'true';
     }
     function snapshot() {
@@ -451,17 +483,27 @@
 
     return {
       api: api,
-      /** A new SCO: its stored data, the package's SCO ids in order and its own id. */
-      load: function (stored, scoIds, scoId) {
+      /**
+       * A new SCO: its stored data, the package's SCO ids in order, its own id and the signed-in learner
+       * ({id, name}; the id defaults to the one the launcher was created with).
+       */
+      load: function (saved, scoIds, scoId, learner) {
+        // What the SCO before set goes first.
+        store();
         cmi = Object.create(null);
-        for (var key in stored || {}) {
-          if (typeof key === 'string' && /^cmi\.[A-Za-z0-9_.]+$/.test(key) && !/(^|\.)(__proto__|constructor|prototype)(\.|$)/.test(key)) cmi[key] = String(stored[key]);
+        for (var key in saved || {}) {
+          if (typeof key === 'string' && /^cmi\.[A-Za-z0-9_.]+$/.test(key) && !/(^|\.)(__proto__|constructor|prototype)(\.|$)/.test(key)) cmi[key] = String(saved[key]);
         }
-        defaults(options.learnerId || '');
+        var who = learner && typeof learner === 'object' ? learner : {};
+        defaults({ id: typeof who.id === 'string' && who.id ? who.id : options.learnerId || '', name: typeof who.name === 'string' ? who.name : '' });
         nav = { request: '_none_', ids: (scoIds || []).map(String), at: (scoIds || []).map(String).indexOf(String(scoId)) };
         state = 'new';
+        storeDue = false;
+        lastStored = JSON.stringify(snapshot());
         ok();
       },
+      /** Hands the app what waits to be stored now: the page is going away. */
+      flush: store,
       /** The platform refused a commit or finish that the SCO was told had gone through. */
       refused: function () { fail(v12 ? 101 : 391, 'The app could not keep the data'); },
       snapshot: snapshot,

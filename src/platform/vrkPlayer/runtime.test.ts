@@ -7,25 +7,34 @@ import { describe, expect, it } from 'vitest';
 type Api = Record<string, (...args: string[]) => string>;
 interface Runtime {
   api: Api;
-  load(cmi: Record<string, string>, scoIds?: string[], scoId?: string): void;
+  load(cmi: Record<string, string>, scoIds?: string[], scoId?: string, learner?: { id?: string; name?: string }): void;
   refused(): void;
+  flush(): void;
 }
 
 const SOURCE = readFileSync(new URL('../../../public/vrk/scormapi_v60/runtime.js', import.meta.url), 'utf8');
 
-function start(version: string, stored: Record<string, string> = {}, scoIds = ['a', 'b', 'c'], scoId = 'b') {
+function start(version: string, stored: Record<string, string> = {}, scoIds = ['a', 'b', 'c'], scoId = 'b', learner?: { id?: string; name?: string }) {
   const window: { VrkScormRuntime?: { create(options: unknown): Runtime } } = {};
   runInNewContext(SOURCE, { window });
   const commits: Record<string, string>[] = [];
   const finishes: [Record<string, string>, string][] = [];
+  const stores: Record<string, string>[] = [];
+  // The end of the page's turn, run by the test.
+  const turn: (() => void)[] = [];
   const runtime = window.VrkScormRuntime!.create({
     version,
     learnerId: '12301',
     onCommit: (cmi: Record<string, string>) => commits.push(cmi),
     onFinish: (cmi: Record<string, string>, nav: string) => finishes.push([cmi, nav]),
+    onStore: (cmi: Record<string, string>) => stores.push(cmi),
+    later: (run: () => void) => turn.push(run),
   });
-  runtime.load(stored, scoIds, scoId);
-  return { runtime, api: runtime.api, commits, finishes };
+  runtime.load(stored, scoIds, scoId, learner);
+  const endTurn = () => {
+    for (const run of turn.splice(0)) run();
+  };
+  return { runtime, api: runtime.api, commits, finishes, stores, endTurn };
 }
 
 // [call, element, value, answer, error code]
@@ -259,5 +268,76 @@ describe('SCORM 2004 run-time', () => {
       ['cmi.location', 'cmi.suspend_data', 'cmi.objectives._count', 'cmi.objectives.0.id', 'cmi.objectives.0.success_status', 'cmi.interactions._count', 'cmi.interactions.0.learner_response'].map((e) => again.api.GetValue(e)),
     ).toEqual(['page-4', '{"answers":[1,2]}', '1', 'obj-1', 'passed', '1', 'b']);
     expect(again.api.GetValue('adl.nav.request')).toBe('_none_');
+  });
+});
+
+describe('what a SCO sets, with no commit or finish', () => {
+  it.each([
+    ['1.2', { init: 'LMSInitialize', set: 'LMSSetValue', commit: 'LMSCommit', finish: 'LMSFinish' }, 'cmi.core.lesson_location'],
+    ['1.3', { init: 'Initialize', set: 'SetValue', commit: 'Commit', finish: 'Terminate' }, 'cmi.location'],
+  ])('%s: reaches the app at the end of the turn, once for the turn, and only when changed', (version, call, location) => {
+    const { api, stores, commits, endTurn } = start(version);
+    api[call.init]('');
+    api[call.set](location, '4');
+    api[call.set](location, '5');
+    api[call.set]('cmi.suspend_data', 'page=5');
+    expect(stores).toEqual([]);
+    endTurn();
+    expect(stores).toHaveLength(1);
+    expect(stores[0]).toMatchObject({ [location]: '5', 'cmi.suspend_data': 'page=5' });
+    // The same value again, or a refused one, changes nothing to keep.
+    api[call.set](location, '5');
+    api[call.set]('cmi.bogus', 'x');
+    endTurn();
+    expect(stores).toHaveLength(1);
+    // A commit carries the values itself: nothing is left for the turn's end.
+    api[call.set](location, '6');
+    api[call.commit]('');
+    endTurn();
+    expect(stores).toHaveLength(1);
+    expect(commits.at(-1)).toMatchObject({ [location]: '6' });
+    // So does a finish; after it, nothing more is set.
+    api[call.set](location, '7');
+    api[call.finish]('');
+    endTurn();
+    expect(stores).toHaveLength(1);
+  });
+
+  it('the page going away hands over at once what the turn has not', () => {
+    const { api, runtime, stores, endTurn } = start('1.2');
+    api.LMSInitialize('');
+    api.LMSSetValue('cmi.core.lesson_location', '5');
+    runtime.flush();
+    expect(stores.map((cmi) => cmi['cmi.core.lesson_location'])).toEqual(['5']);
+    endTurn();
+    runtime.flush();
+    expect(stores).toHaveLength(1);
+  });
+
+  it('a SCO that gives way to the next hands over what it set first', () => {
+    const { api, runtime, stores } = start('1.2');
+    api.LMSInitialize('');
+    api.LMSSetValue('cmi.core.lesson_location', '5');
+    runtime.load({}, ['a', 'b', 'c'], 'c');
+    expect(stores.map((cmi) => cmi['cmi.core.lesson_location'])).toEqual(['5']);
+  });
+
+  it('stored data reloaded as it was asks for no store', () => {
+    const { api, stores, endTurn } = start('1.2', { 'cmi.core.lesson_location': '5' });
+    api.LMSInitialize('');
+    api.LMSSetValue('cmi.core.lesson_location', '5');
+    endTurn();
+    expect(stores).toEqual([]);
+  });
+});
+
+describe('the learner', () => {
+  it.each([
+    ['1.2', 'LMSInitialize', 'LMSGetValue', 'cmi.core.student_id', 'cmi.core.student_name'],
+    ['1.3', 'Initialize', 'GetValue', 'cmi.learner_id', 'cmi.learner_name'],
+  ])('%s: the id and name are the signed-in learner’s, over what an earlier session stored', (version, init, get, idElement, nameElement) => {
+    const { api } = start(version, { [idElement]: 'old', [nameElement]: 'Someone, Else' }, ['a'], 'a', { id: '12', name: 'Lovelace, Ada' });
+    api[init]('');
+    expect([api[get](idElement), api[get](nameElement), api[version === '1.2' ? 'LMSGetLastError' : 'GetLastError']()]).toEqual(['12', 'Lovelace, Ada', '0']);
   });
 });

@@ -19,6 +19,8 @@ export interface LoadRemoteScoReply {
   cmi: Record<string, string>;
   /** The package's SCO ids in manifest order, so the SCO can ask which way it may go. */
   scoIds?: string[];
+  /** The signed-in learner the package reads (its id and name). */
+  learner?: { id: string; name: string };
 }
 
 export interface CommandReply {
