@@ -101,6 +101,15 @@ sessionTest(
     await confirmSession(app, 'The session has been changed successfully');
     await waitForTextOnScreen(app, 'Next month');
 
+    // The new session has seven instructors: the row that stands for them opens all seven.
+    await scrollUntilText(app, '7 people');
+    await tapText(app, 'View all Instructors');
+    await waitForScreen(app, 'ILTInstructorsScreen');
+    for (const name of ['Marta Conti', 'Carlo Neri', 'Guest1 Speaker', 'Guest5 Speaker'])
+      await scrollUntilText(app, name);
+    await tapBack(app);
+    await waitForScreen(app, 'CourseScreen');
+
     // Out by the toolbar's back arrow, then the browser's Back leaves the catalogue's page too.
     await tapBack(app);
     await waitForTextOnScreen(app, 'Leadership');
