@@ -7,6 +7,7 @@ import {
   browserBack,
   collectErrors,
   legible,
+  requestsSettled,
   openMenu,
   scrollTo,
   scrollUntilText,
@@ -86,6 +87,10 @@ sessionTest(
     await scrollUntilText(app, 'New York office');
 
     await confirmSession(app, 'You have been enrolled successfully into the course');
+    // The course the enrolment reloaded is the one the course screen shows: it is not asked for again.
+    const afterEnrol = (await requestsSettled(app, (r) => r.path === '/learn/v1/courses/605/widgets')).map((r) => `${r.method} ${r.path}`);
+    const fromPost = afterEnrol.slice(afterEnrol.lastIndexOf('POST /learn/v1/enrollments/605/12301'));
+    assert.equal(fromPost.filter((line) => line === 'GET /learn/v1/courses/605').length, 1);
 
     // The session tab shows the session now held, and offers a change.
     await tapText(app, 'Session');

@@ -7,7 +7,9 @@ import { ChinaReducerSelectors, SessionReducerSelectors } from '../../core/selec
 import { enterStatusRules } from '../../core/utils/enterStatusRules';
 import { i18n } from '../../i18n';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, Text, useSnackbar } from '../../ui';
+import type { Course } from '../../core/models/course';
 import { courseActions as C } from '../actions';
+import { handCourseOver } from '../courseOpen';
 import type { CourseState } from '../reducer';
 import { courseReducerSelector } from '../selectors';
 import {
@@ -54,9 +56,12 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
 
   const showSnack = useCallback((label: string) => latestRef.current.snackbar.showSnackbar(eventSnackbar(label), bottomSpacing()), [latestRef]);
 
-  // Counted on the course the enrolment fetched afresh.
+  // Counted on the course the enrolment fetched afresh, which the course screen then takes as it is.
   const onEnrollSuccess = useCallback(
-    () => popScreens(latestRef.current.navigation, stackToBack((store.getState() as { courseReducer?: CourseState }).courseReducer?.course)),
+    (fetched?: Course) => {
+      if (fetched) handCourseOver(fetched);
+      popScreens(latestRef.current.navigation, stackToBack((store.getState() as { courseReducer?: CourseState }).courseReducer?.course));
+    },
     [store, latestRef],
   );
 
