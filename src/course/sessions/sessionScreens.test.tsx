@@ -175,6 +175,20 @@ describe('ClassroomSessionDetails', () => {
     expect(snacks.at(-1)?.request).toMatchObject({ label: i18n.t('mobile.The session has been changed successfully'), mode: 'EVENT', duration: 'SHORT' });
   });
 
+  it('a refused change leaves the course without a spinner and gives the footer back', () => {
+    load(course({ sessions: [session('a', { isEnrolled: true }), session('b')] }));
+    show(<ClassroomSessionDetails navigation={navigation} sessionId="b" isSessionSwitching oldSessionId="a" />);
+    fireEvent.click(footer());
+    expect(store.getState().courseReducer.sendingRequest).toBe(false);
+    const [first] = ofType('CHANGE_CLASSROOM_SESSION_REQUEST');
+    act(() => {
+      store.dispatch(C.changeToClassroomSessionFailure());
+      first.callbacks?.onError?.({ code: 400 });
+    });
+    fireEvent.click(footer());
+    expect(ofType('CHANGE_CLASSROOM_SESSION_REQUEST')).toHaveLength(2);
+  });
+
   it('leaves a session after the confirmation, whose cancel sends nothing', () => {
     load(course({ sessions: [session('a', { isEnrolled: true, enrollment: { isEnrolled: true, status: '', canEnroll: false, countInstructors: 0, countLearners: 1, countTutors: 0 } }), session('b')] }));
     show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
