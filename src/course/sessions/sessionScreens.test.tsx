@@ -273,6 +273,8 @@ describe('the switch screens', () => {
     load(course({ sessions: sessions(), availableSeats: { b: 1 } }));
     show(<ILTSwitchSessionScreen navigation={navigation} oldSessionId="a" />);
     expect(screen.getByText(i18n.t('mobile.You are changing this session'))).toBeTruthy();
+    // Both headings start with a capital, as headings do, though the second's text is lower case.
+    expect(screen.getByText('Choose session')).toBeTruthy();
     expect(screen.getByText('Session a')).toBeTruthy();
     fireEvent.click(screen.getByText('Session c'));
     expect(navigation.push).not.toHaveBeenCalled();
