@@ -59,6 +59,15 @@ appTest(
     await app.waitForTestId('quiz-summary', { timeout: 30000 });
     await labelled(app, 'quiz-status-Passed!').waitFor();
     await labelled(app, 'quiz-score-2_2').waitFor();
+    // The run-out submits once: one final step reaches the platform, not a second one it refuses.
+    const finals = await app.page.evaluate(async () => {
+      const requests = await (await fetch('/__sandbox/requests')).json();
+      return requests
+        .filter((r) => r.method === 'POST' && r.path === '/learn/v1/lo/5022/track')
+        .map((r) => r.body?.track?.action)
+        .filter((word) => word === 'submit' || word === 'time_elapsed_submit');
+    });
+    assert.deepEqual(finals, ['submit']);
 
     await tapLabelled(app, 'quiz-show-answers');
     await app.waitForTestId('quiz-review');

@@ -7,6 +7,7 @@ import {
   browserBack,
   collectErrors,
   legible,
+  requestsSettled,
   openMenu,
   scrollTo,
   scrollUntilText,
@@ -94,6 +95,10 @@ sessionTest(
     await scrollUntilText(app, 'New York office');
 
     await confirmSession(app, 'You have been enrolled successfully into the course');
+    // The course the enrolment reloaded is the one the course screen shows: it is not asked for again.
+    const afterEnrol = (await requestsSettled(app, (r) => r.path === '/learn/v1/courses/605/widgets')).map((r) => `${r.method} ${r.path}`);
+    const fromPost = afterEnrol.slice(afterEnrol.lastIndexOf('POST /learn/v1/enrollments/605/12301'));
+    assert.equal(fromPost.filter((line) => line === 'GET /learn/v1/courses/605').length, 1);
 
     // The session tab shows the session now held, and offers a change.
     await tapText(app, 'Session');
@@ -108,6 +113,15 @@ sessionTest(
     await waitForTextOnScreen(app, 'SWITCH TO THIS SESSION');
     await confirmSession(app, 'The session has been changed successfully');
     await waitForTextOnScreen(app, 'Next month');
+
+    // The new session has seven instructors: the row that stands for them opens all seven.
+    await scrollUntilText(app, '7 people');
+    await tapText(app, 'View all Instructors');
+    await waitForScreen(app, 'ILTInstructorsScreen');
+    for (const name of ['Marta Conti', 'Carlo Neri', 'Guest1 Speaker', 'Guest5 Speaker'])
+      await scrollUntilText(app, name);
+    await tapBack(app);
+    await waitForScreen(app, 'CourseScreen');
 
     // Out by the toolbar's back arrow, then the browser's Back leaves the catalogue's page too.
     await tapBack(app);

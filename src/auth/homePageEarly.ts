@@ -4,12 +4,13 @@ import type { Bootstrap } from '../core/bootstrap/mappers';
 import type { SessionIdentity } from '../core/helpers';
 import { FeatureToggle } from '../core/featureFlags';
 import { getHomePageDataProps } from '../navigation/menuRoutes';
-import { Screen } from '../navigation/routes';
+import { isBuiltInPageId, Screen } from '../navigation/routes';
 import { fetchPageEarly } from '../pages';
 import type { SessionUser } from './types';
 
 /**
- * Starts the home page's request (and its widgets' modules), when home is a platform page. The session's
+ * Starts the home page's request (and its widgets' modules), when home is a platform page (a built-in
+ * page is composed by the app and has none). The session's
  * mark is the one taken before `accessToken` was read.
  */
 export function startHomePage(
@@ -21,7 +22,7 @@ export function startHomePage(
 ): void {
   try {
     const home = getHomePageDataProps(user.menuItemsMobile ?? [], bootstrap.brandingElements?.homePage ?? '', { toggles });
-    if (home?.screenName !== Screen.PAGE_SCREEN || !home.pageId) return;
+    if (home?.screenName !== Screen.PAGE_SCREEN || !home.pageId || isBuiltInPageId(home.pageId)) return;
     if (!FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })) return;
     fetchPageEarly(session, accessToken, String(home.pageId), bootstrap.defaultPlatformLanguage ?? '');
   } catch {

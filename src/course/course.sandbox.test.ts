@@ -139,7 +139,8 @@ describe('course fetch', () => {
     await until('RATING_COURSE_FAILURE');
     expect(types('RATING_COURSE')).toEqual(['RATING_COURSE_REQUEST', 'RATING_COURSE_FAILURE']);
     expect(slice().course!.isRating).toBe(false);
-    expect(slice().followUpError).toBe('RATING_COURSE_FAILURE');
+    // A refused rating leaves the slice as it was: no other request's spinner ends with it.
+    expect(slice().followUpError).toBeUndefined();
   });
 
   it('a marketplace course is fetched from its provider and imported under its new id', async () => {
@@ -371,10 +372,13 @@ describe('hiding, reports, unenrolment and files', () => {
     const calls = { onSuccess: () => (called = true), onError: () => (called = true) };
     app.store.dispatch(A.importCourse('777', 'Excel', '', '', 'GO1', undefined, calls));
     app.store.dispatch(A.enrollToCourse({ courseId: '12', sessionId: '3022' }, calls));
-    app.store.dispatch(A.unenrollToClassroomSession('302', '3021', calls));
-    app.store.dispatch(A.changeToClassroomSession('302', '3022', '3021', calls));
+    // The session screens wait for their request's end to give their button back: offline they hear it.
+    const refused: unknown[] = [];
+    app.store.dispatch(A.unenrollToClassroomSession('302', '3021', { onSuccess: () => (called = true), onError: (e) => refused.push(e) }));
+    app.store.dispatch(A.changeToClassroomSession('302', '3022', '3021', { onSuccess: () => (called = true), onError: (e) => refused.push(e) }));
     await new Promise((done) => setTimeout(done, 200));
     expect(called).toBe(false);
+    expect(refused).toEqual([expect.objectContaining({ code: -2 }), expect.objectContaining({ code: -2 })]);
     expect(types('IMPORT_COURSE')).toEqual(['IMPORT_COURSE_REQUEST']);
     expect(types('ENROLL_COURSE')).toEqual(['ENROLL_COURSE_REQUEST', 'ENROLL_COURSE_FAILURE']);
     expect(types('UNENROLL_CLASSROOM_SESSION')).toEqual(['UNENROLL_CLASSROOM_SESSION_REQUEST', 'UNENROLL_CLASSROOM_SESSION_FAILURE']);

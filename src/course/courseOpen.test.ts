@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course } from '../core/models/course';
 import type { Action, Callbacks, ErrorInfo } from '../core/types';
 import { FETCH_COURSE_REQUEST } from './actions';
-import { endCourseOpen, joinCourseOpen, startCourseOpen } from './courseOpen';
+import { endCourseOpen, handCourseOver, joinCourseOpen, startCourseOpen } from './courseOpen';
 
 let sent: Action[];
 const dispatch = (action: Action) => sent.push(action);
@@ -65,5 +65,20 @@ describe('joining the opening request', () => {
     startCourseOpen(dispatch, { courseId: '7' });
     endCourseOpen();
     expect(joinCourseOpen('7', {})).toBe(false);
+  });
+
+  it.each([
+    ['a course handed over is taken by the next later focus, once', true, '7', [true, false]],
+    ['a course handed over for another course is not taken', true, '9', [false, false]],
+    ['without a hand-over a later focus fetches, even just after the opening', false, '7', [false, false]],
+  ])('%s', (_name, handed, courseId, joins) => {
+    startCourseOpen(dispatch, { courseId: '7' });
+    reply().onSuccess?.(course);
+    if (handed) handCourseOver(course);
+    const seen = vi.fn();
+    const joined = [joinCourseOpen(courseId, { onSuccess: seen }, Date.now(), false), joinCourseOpen(courseId, { onSuccess: seen }, Date.now(), false)];
+    expect(joined).toEqual(joins);
+    expect(seen).toHaveBeenCalledTimes(joins.filter(Boolean).length);
+    if (joins[0]) expect(seen).toHaveBeenCalledWith(course);
   });
 });

@@ -21,6 +21,8 @@ interface OpenFetch {
   settledAt?: number;
   outcome?: Outcome;
   joined: Callbacks<Course>[];
+  /** Fetched by a screen above the course screen, for the course screen's next focus. */
+  handedOver?: boolean;
 }
 
 /** A request still out is joined for this long; past it, it is taken as lost (a cancelled fetch). */
@@ -71,12 +73,25 @@ export function startCourseOpen(
 export const requestCourseAtPress = (dispatch: Dispatch, params: CourseOpenParams) => startCourseOpen(dispatch, params);
 
 /**
+ * A course just fetched afresh by a screen over the course screen (the reload that follows an enrolment
+ * into a session): the course screen's next focus takes it instead of asking for it again.
+ */
+export function handCourseOver(course: Course, now = Date.now()) {
+  const courseId = String(course.courseId ?? '');
+  if (courseId === '') return;
+  current = { courseId, startedAt: now, settledAt: now, outcome: { ok: true, course }, joined: [], handedOver: true };
+}
+
+/**
  * Joins the opening's request for `courseId` when one is out or has just answered: the callbacks get its
  * outcome and the caller sends nothing. False when there is none to join; the caller fetches itself.
+ * A later focus (`opening` false) joins only a course handed over, once.
  */
-export function joinCourseOpen(courseId: string, callbacks: Callbacks<Course>, now = Date.now()): boolean {
+export function joinCourseOpen(courseId: string, callbacks: Callbacks<Course>, now = Date.now(), opening = true): boolean {
   const fetch = current;
   if (!fetch || fetch.courseId !== courseId) return false;
+  if (!opening && !fetch.handedOver) return false;
+  fetch.handedOver = false;
   if (!fetch.outcome) {
     if (now - fetch.startedAt > PENDING_MS) return false;
     fetch.joined.push(callbacks);

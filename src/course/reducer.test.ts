@@ -35,12 +35,27 @@ describe('course slice', () => {
     A.enrollToCourseFailure(),
     A.importCourseFailure(),
     A.getAdditionalEnrollmentFieldsFailure(),
-    A.ratingCourseFailure(),
   ])('$type keeps the course, ends the request and records the failure', (failure) => {
     const store = storeWith();
     store.dispatch(A.enrollToCourse({ courseId: '42' }));
     store.dispatch(failure);
     expect(slice(store)).toMatchObject({ course: { courseId: '42' }, sendingRequest: false, followUpError: failure.type });
+  });
+
+  it.each([
+    ['a failed rating', () => A.ratingCourseFailure()],
+    ['a session unenrolment', () => A.unenrollToClassroomSession('42', 's1')],
+    ['a session change', () => A.changeToClassroomSession('42', 's2', 's1')],
+    ['the end of a session unenrolment', () => A.unenrollToClassroomSessionSuccess()],
+    ['the end of a session change', () => A.changeToClassroomSessionFailure()],
+  ])('%s leaves the spinner of the running request as it is', (_name, make) => {
+    for (const running of [true, false]) {
+      const store = storeWith();
+      if (running) store.dispatch(A.enrollToCourse({ courseId: '42' }));
+      const before = slice(store);
+      store.dispatch(make());
+      expect(slice(store)).toBe(before);
+    }
   });
 
   it.each([A.getCourseFailure(), A.resetCourseReducer(), A.unenrollToCourseSuccess()])('$type empties the slice', (action) => {

@@ -9,6 +9,10 @@ import { courseActions as A, type CourseActionOf } from './actions';
 import { courseApi } from './api';
 import type { CdnQs } from './mappers';
 import { courseOf, isOffline, readAppConfig, readCdn, type AppConfigView } from './workerReads';
+import { httpErrors } from '../core/errors';
+
+// Offline nothing is sent; the caller still hears that its request ended, so its button comes back.
+const OFFLINE_REFUSAL = { code: httpErrors.CONNECTION_ERROR, errorCaught: {}, message: '' };
 
 /** A course session completed with its details: dates, evaluation, locations, instructors, classrooms. */
 function mergeDetails(session: CourseSession, details: SessionsDetails): CourseSession {
@@ -81,6 +85,7 @@ export function* joinWebToolSagas(action: CourseActionOf<'joinWebTool'>): Saga {
 export function* unenrollClassroomSessionSagas(action: CourseActionOf<'unenrollToClassroomSession'>): Saga {
   if (yield call(isOffline)) {
     yield put(A.unenrollToClassroomSessionFailure());
+    action.callbacks?.onError?.(OFFLINE_REFUSAL);
     return;
   }
   yield* requestWorker(action, A.unenrollToClassroomSessionFailure(), function* ({ aliasDomain, accessToken, userId }) {
@@ -94,6 +99,7 @@ export function* unenrollClassroomSessionSagas(action: CourseActionOf<'unenrollT
 export function* changeClassroomSessionSagas(action: CourseActionOf<'changeToClassroomSession'>): Saga {
   if (yield call(isOffline)) {
     yield put(A.changeToClassroomSessionFailure());
+    action.callbacks?.onError?.(OFFLINE_REFUSAL);
     return;
   }
   yield* requestWorker(action, A.changeToClassroomSessionFailure(), function* ({ aliasDomain, accessToken, userId }) {

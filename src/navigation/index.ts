@@ -3,7 +3,7 @@
 import { App } from './stacks';
 import { builtInProps, getBuiltInPageTitle, screenFromHomePage } from './builtInPages';
 
-export { Screen, BuiltInPageId } from './routes';
+export { Screen, BuiltInPageId, isBuiltInPageId } from './routes';
 export { routeArgs } from './routes';
 export type { RootParamList, RouteName, NavigateArgs, RouteTarget, ScreenNavigation, RouteOf, ParamsOf } from './routes';
 export type { MenuItem } from './types';

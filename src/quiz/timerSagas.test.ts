@@ -106,13 +106,19 @@ describe('the countdown', () => {
     expect(cb.onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it('a callback that deletes its own timer runs once and no tick follows', async () => {
-    const onSuccess = vi.fn(() => app.store.dispatch(T.timerDelete(ID)));
-    app.store.dispatch(T.timerStart(ID, 1, { onSuccess }));
+  it.each<[string, number, 'onSuccess' | 'onError']>([
+    ['the run-out', 1, 'onSuccess'],
+    ['the refusal', 0, 'onError'],
+  ])('%s callback that deletes its own timer runs once, alone, and no tick follows', async (_name, threshold, which) => {
+    const cb = callbacks();
+    cb[which].mockImplementation(() => app.store.dispatch(T.timerDelete(ID)));
+    app.store.dispatch(T.timerStart(ID, threshold, cb));
     await vi.advanceTimersByTimeAsync(2000);
     const count = ticks().length;
     await vi.advanceTimersByTimeAsync(3000);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(cb[which]).toHaveBeenCalledTimes(1);
+    expect(cb[which === 'onSuccess' ? 'onError' : 'onSuccess']).not.toHaveBeenCalled();
+    expect(app.types()).not.toContain('TIMER_START:FAILURE');
     expect(ticks().length).toBe(count);
   });
 

@@ -25,9 +25,11 @@ function* ticker(id: string, start: number, threshold: number, callbacks: TimerC
       yield put(timerActions.timerSetTimer(id, t));
       yield delay(TICK_MS);
     }
-    callbacks.onSuccess?.();
-  } else {
-    callbacks.onError?.({ code: -1 });
+    // Called as an effect, not from the generator's own frame: the page deletes its timer inside the
+    // callback, and cancelling a generator that is still running would fail the start as well.
+    if (callbacks.onSuccess) yield* call(callbacks.onSuccess);
+  } else if (callbacks.onError) {
+    yield* call(callbacks.onError, { code: -1 });
   }
   yield put(timerActions.timerStop(id));
 }

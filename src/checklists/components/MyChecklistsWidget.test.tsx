@@ -10,11 +10,23 @@ import { EventBusActions, pageEventBus } from '../../pages';
 import { createAppStore } from '../../slices';
 import { checklistActions, type MyChecklistsRequest } from '../actions';
 import { FETCH_MY_CHECKLISTS_FROM_WIDGET_REQUEST, type MyChecklistItem, type MyChecklistsEntry } from '../types';
-import { MyChecklistsWidget, canLoadMore } from './MyChecklistsWidget';
+import { MyChecklistsWidget } from './MyChecklistsWidget';
 import { renderScreen, testStore } from '../../test/renderScreen';
 
 // Counts the rows drawn, to show that an appended page draws no held row again.
 let rowDraws = 0;
+// The list's own props, to raise its end event (a list in jsdom has no size, so it never reaches its end).
+let listProps: { onEndReached?: (() => void) | null; scrollEnabled?: boolean } = {};
+vi.mock('react-native', async (importOriginal) => {
+  const original = await importOriginal<typeof import('react-native')>();
+  const { createElement, forwardRef } = await import('react');
+  const FlatList = forwardRef((props: Record<string, unknown>, ref) => {
+    if (props.accessibilityLabel === 'my-checklists-list') listProps = props;
+    return createElement(original.FlatList as never, { ...props, ref });
+  });
+  return { ...original, FlatList };
+});
+
 vi.mock('./UserChecklistListItem', async (importOriginal) => {
   const original = await importOriginal<typeof import('./UserChecklistListItem')>();
   const { createElement, memo } = await import('react');
@@ -111,21 +123,19 @@ describe('loading', () => {
 });
 
 describe('the end of the list', () => {
-  const entry = (held: number, total: number, sendingRequest = false): MyChecklistsEntry => ({
-    sendingRequest,
-    filters: { type: [], view: true, option: false, status: [] },
-    myChecklists: Array.from({ length: held }, (_, i) => row(i)),
-    totalCount: total,
-    currentPage: Math.ceil(held / 10),
-  });
   it.each([
-    ['rows are missing and nothing loads', entry(10, 25), true],
-    ['every row is held', entry(25, 25), false],
-    ['a page is on its way', entry(10, 25, true), false],
-    ['the platform reported nothing', entry(0, 0), false],
-    ['no entry', undefined, false],
-  ])('asks again when %s: %s', (_name, state, expected) => {
-    expect(canLoadMore(state)).toBe(expected);
+    ['rows are missing and nothing loads', 10, 25, false],
+    ['every row is held', 10, 10, false],
+    ['a page is on its way', 10, 25, true],
+  ])('asks for the next page when %s; the list scrolls though the page may show a load-more button', async (_name, held, total, loading) => {
+    const uidPage = `p-end-${held}-${total}-${loading}`;
+    await mount(uidPage, { canShowLoadMore: true });
+    await answer(requests()[0], Array.from({ length: held }, (_, i) => row(i)), total);
+    if (loading) listProps.onEndReached?.();
+    const before = requests().length;
+    act(() => listProps.onEndReached?.());
+    expect(requests().slice(before)).toEqual([expect.objectContaining({ uidPage, loadMoreRequest: true, refresh: false })]);
+    expect(listProps.scrollEnabled).not.toBe(false);
   });
 });
 

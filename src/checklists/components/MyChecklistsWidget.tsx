@@ -11,7 +11,7 @@ import { Screen } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, FilterHeader, InjectParamKey, LAYOUT_CONSTANTS, LoadState, inject, type InjectedProps } from '../../ui';
 import { checklistActions } from '../actions';
-import { CLEARED_CHECKLIST_FILTERS, INITIAL_CHECKLIST_FILTERS, type ChecklistFilters, type MyChecklistItem, type MyChecklistsEntry } from '../types';
+import { CLEARED_CHECKLIST_FILTERS, INITIAL_CHECKLIST_FILTERS, type ChecklistFilters, type MyChecklistItem } from '../types';
 import { useWidgetLoad } from '../widgetParts';
 import { UserChecklistListItem } from './UserChecklistListItem';
 import type { ScreenNavigation } from '../../navigation';
@@ -22,6 +22,7 @@ export interface MyChecklistsWidgetProps extends InjectedProps {
   uidWidget: string;
   navigation?: { navigate: ScreenNavigation['navigate'] };
   showFilters?: boolean;
+  /** Handed to every widget; this one has no load-more button and scrolls its list all the same. */
   canShowLoadMore?: boolean;
 }
 
@@ -29,12 +30,6 @@ export interface MyChecklistsWidgetProps extends InjectedProps {
 export const listWidth = (width: number) => (width >= LAYOUT_CONSTANTS.BOX_LAYOUT_WIDTH ? LAYOUT_CONSTANTS.BOX_LAYOUT_WIDTH - 32 : width - 32);
 
 export const areFiltersEnabled = (f: ChecklistFilters) => f.type.length > 0 || f.view || f.option || f.status.length > 0;
-
-/** Whether reaching the end may ask for the next page: only while rows are missing and nothing loads. */
-export function canLoadMore(entry: MyChecklistsEntry | undefined): boolean {
-  if (!entry || entry.sendingRequest) return false;
-  return (entry.myChecklists?.length ?? 0) < (entry.totalCount ?? 0);
-}
 
 const EMPTY: MyChecklistItem[] = [];
 
@@ -56,14 +51,13 @@ const ChecklistRow = memo(function ChecklistRow({ item, loggedUserId, onOpen }: 
 const Separator = () => <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />;
 
 function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
-  const { uidPage, uidWidget, showFilters = true, canShowLoadMore = false } = props;
+  const { uidPage, uidWidget, showFilters = true } = props;
   const dispatch = useDispatch<Dispatch<Action>>();
   const entry = useSelector((state: RootState) => state.myChecklistsReducer?.[uidWidget]);
   const loggedUserId = useSelector((state: RootState) => String(SessionReducerSelectors.getLoggedUserId(state) ?? ''));
   const [maxWidth, setMaxWidth] = useState(() => listWidth(Dimensions.get('window').width));
   const [currentFilters, setCurrentFilters] = useState<ChecklistFilters>(INITIAL_CHECKLIST_FILTERS);
   const filters = useRef(currentFilters);
-  const latestEntryRef = useLatest(entry);
   const handlesRef = useLatest(props);
 
   const fetchData = useCallback(
@@ -106,9 +100,9 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
     });
   }, [uidWidget, onChangeFilter, onClearChecklistFilters, handlesRef]);
 
-  const onEndReached = useCallback(() => {
-    if (canLoadMore(latestEntryRef.current)) fetchData(false, true);
-  }, [fetchData, latestEntryRef]);
+  // Every end of the list asks for the next page, whether a page is on its way or the count says all is
+  // held; a page that comes twice adds no row twice (the slice keys rows by assignment).
+  const onEndReached = useCallback(() => fetchData(false, true), [fetchData]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(listWidth(event.nativeEvent.layout.width)), []);
 
@@ -147,7 +141,6 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
         initialNumToRender={10}
         windowSize={7}
         removeClippedSubviews
-        scrollEnabled={!canShowLoadMore}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         accessibilityLabel="my-checklists-list"

@@ -2,7 +2,7 @@
 // rules can tell which event is joinable, leads to the session screens, and describes the one dialog.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { Course } from '../../core/models/course';
+import type { Course, CourseInstructor } from '../../core/models/course';
 import { enterStatusRules } from '../../core/utils/enterStatusRules';
 import { Screen } from '../../navigation';
 import { courseActions as C } from '../actions';
@@ -142,10 +142,8 @@ export function ClassroomController(props: CourseRouteProps) {
         navigation.navigate(Screen.ILT_EVENT_DETAILS, { sessionId, eventId }),
       onPressSessionChange: (oldSessionId: string) =>
         navigation.navigate(Screen.ILT_SWITCH_SESSION, { transition: 'modal', oldSessionId }),
-      navigateToAllInstructors: () =>
-        navigation.navigate(Screen.ILT_INSTRUCTORS_SCREEN, {
-          instructors: (course?.instructors ?? []),
-        }),
+      navigateToAllInstructors: (instructors: CourseInstructor[]) =>
+        navigation.navigate(Screen.ILT_INSTRUCTORS_SCREEN, { instructors }),
     }),
     [
       base,

@@ -1,7 +1,7 @@
 // The page of a classroom course: about, session and content tabs, the new-comment bar, the price, the
 // nearest event's countdown and the bottom button, and the dialog its model describes.
 import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import type { CourseSession, CourseSessionDate } from '../../core/models/course';
+import type { CourseInstructor, CourseSession, CourseSessionDate } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { ModalDialogContext, type TabRecord } from '../../ui';
 import { Frame, instructorLedTabs, sessionTabSlate } from './course/bodies';
@@ -25,7 +25,7 @@ export interface ClassroomModel extends CourseViewModel {
   notExpiredILTSessions: readonly CourseSession[];
   availableSeats: readonly CourseSession[];
   onPressSessionEvent?: (sessionId: string, eventId: string) => void;
-  navigateToAllInstructors?: () => void;
+  navigateToAllInstructors?: (instructors: CourseInstructor[]) => void;
 }
 
 const ClassroomSessionTab = memo(function ClassroomSessionTab({
@@ -42,7 +42,11 @@ const ClassroomSessionTab = memo(function ClassroomSessionTab({
     (sessionId: string, eventId: string) => onPressSessionEvent?.(sessionId, eventId),
     [onPressSessionEvent],
   );
-  const onInstructors = useCallback(() => navigateToAllInstructors?.(), [navigateToAllInstructors]);
+  // The list is the one the section drew (the session's), not the course's.
+  const onInstructors = useCallback(
+    (instructors: CourseInstructor[]) => navigateToAllInstructors?.(instructors),
+    [navigateToAllInstructors],
+  );
   const slate = sessionTabSlate(model.sessions ?? [], enrolled, false);
   if (slate) return slate;
   if (enrolled.length >= 2)

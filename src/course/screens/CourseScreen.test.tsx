@@ -92,6 +92,23 @@ describe('CourseScreen', () => {
   });
 });
 
+describe('a course of a type no typed controller draws', () => {
+  it('stays with the default controller, which runs the checks every controller runs', async () => {
+    const tracked = vi.spyOn(TrackingManager, 'trackUserActivity');
+    show({ courseId: '7' });
+    answerCourse(course({ type: 'mooc' as Course['type'], enterStatus: { status: 'locked' }, enrollmentPolicy: 'ADMIN_ENROLLED' }));
+    expect(await screen.findByText(i18n.t('dashboard.Only administrator can enroll users to this course'))).toBeTruthy();
+    // No viewer event belongs to such a type.
+    expect(tracked.mock.calls.filter(([event]) => String(event).startsWith('BF_'))).toEqual([]);
+  });
+
+  it('an e-learning course is checked once, by its own controller', async () => {
+    show({ courseId: '7' });
+    answer(course({ enterStatus: { status: 'locked' }, enrollmentPolicy: 'ADMIN_ENROLLED' }));
+    expect(await screen.findAllByText(i18n.t('dashboard.Only administrator can enroll users to this course'))).toHaveLength(1);
+  });
+});
+
 describe('one course request per opening', () => {
   it.each([
     ['sent at the press and answered before the screen opens', true, 'before'],

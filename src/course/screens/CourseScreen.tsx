@@ -5,6 +5,7 @@ import { Dimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { NOTCH_TOP_BOTTOM_HEIGHT } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
+import type { Course } from '../../core/models/course';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
@@ -25,7 +26,9 @@ import type { CourseRouteProps, CourseScreenParams } from './course/useCourseHan
 import { useOwnDialogs } from './ownDialogs';
 import { ClassroomController } from './ClassroomController';
 import { ELearningController } from './ELearningController';
-import { CourseFactory } from './factory';
+import { CourseFactory, TYPED_COURSE_TYPES } from './factory';
+import { DEFAULT_FETCH_CHECKS } from './controllerOptions';
+import { runFetchChecks } from './course/fetchChecks';
 import { WebinarController } from './WebinarController';
 import { useLatest } from '../../core/hooks/useLatest';
 
@@ -44,7 +47,8 @@ export function DefaultController(props: CourseControllerProps) {
   const slice = useSelector(courseReducerSelector);
   const stored = useSelector(CS.getCourse);
   const own = useOwnDialogs(props.showModalDialog, props.hideModalDialog);
-  const latestRef = useLatest({ slice, stored, navigation });
+  const latestRef = useLatest({ slice, stored, navigation, showSnackbar: props.showSnackbar });
+  const enrolledToastShown = useRef(false);
 
   const onPressBack = useCallback(() => {
     if (latestRef.current.slice?.sendingAdditionalFileRequest) return;
@@ -73,6 +77,26 @@ export function DefaultController(props: CourseControllerProps) {
     [own, onPressBack],
   );
 
+  // A course of a type no typed controller draws stays here, and gets the checks every controller runs;
+  // a typed course is checked by its own controller, which joins this request.
+  const onFetchCourseSuccess = useCallback(
+    (fetched?: Course) => {
+      if (!fetched || TYPED_COURSE_TYPES.includes(fetched.type ?? '')) return;
+      runFetchChecks(fetched, {
+        options: DEFAULT_FETCH_CHECKS,
+        dialogs: own,
+        onLeave: onPressBack,
+        showSnack: (request) => latestRef.current.showSnackbar?.(request, deviceInfo.hasNotch ? 24 : 8),
+        enrolled: latestRef.current.slice?.enrollCourseResponse?.enrolled,
+        enrolledToastShown,
+        // This controller's view shows no e-signature dialog.
+        esignatureConfigured: false,
+        onESignatureGate: () => undefined,
+      });
+    },
+    [own, onPressBack, latestRef],
+  );
+
   const firstFocus = useRef(true);
   const onWillFocus = useCallback(() => {
     const course = latestRef.current.stored;
@@ -80,9 +104,10 @@ export function DefaultController(props: CourseControllerProps) {
       course && course.courseId !== '' && !params.forceCourseIdFromProps
         ? course.courseId
         : String(params.courseId ?? '');
-    // The typed controller that takes over joins this request with its own checks; only a failure is
-    // ours. The first focus joins the request the press sent, if any.
-    const callbacks = { onError: onFetchCourseError };
+    // The typed controller that takes over joins this request with its own checks; a failure, and the
+    // checks of a course no typed controller draws, are ours. The first focus joins the request the
+    // press sent, if any.
+    const callbacks = { onSuccess: onFetchCourseSuccess, onError: onFetchCourseError };
     const joined = firstFocus.current && joinCourseOpen(id, callbacks);
     firstFocus.current = false;
     if (joined) return;
@@ -102,7 +127,7 @@ export function DefaultController(props: CourseControllerProps) {
     params.isCourseImported,
     params.virtualProvider,
     params.courseTitle,
-    onFetchCourseError, latestRef]);
+    onFetchCourseSuccess, onFetchCourseError, latestRef]);
 
   const spinnerVisible = Boolean(slice?.sendingRequest);
   const height = Dimensions.get('window').height - 275 - (deviceInfo.hasNotch ? NOTCH_TOP_BOTTOM_HEIGHT : 0);

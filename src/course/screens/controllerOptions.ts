@@ -3,7 +3,7 @@
 import type { Course } from '../../core/models/course';
 import { enterStatusRules } from '../../core/utils/enterStatusRules';
 import { enrolmentSnackbar, isOpen } from './course/rules';
-import type { EnrolmentNotice, HandlerOptions } from './course/useCourseHandlers';
+import { VIEWER_EVENTS, type EnrolmentNotice, type HandlerOptions } from './course/useCourseHandlers';
 
 function defaultEnrolmentNotice(fetched: Course, waiting: unknown): EnrolmentNotice | undefined {
   const which = enrolmentSnackbar(fetched, waiting);
@@ -13,6 +13,13 @@ function defaultEnrolmentNotice(fetched: Course, waiting: unknown): EnrolmentNot
 }
 
 const WAITING_OR_LOCKED = ['in_waiting_list_enroll', 'locked'];
+
+/** The checks of the controller that stays for a course of a type none of the others draws. */
+export const DEFAULT_FETCH_CHECKS: Pick<HandlerOptions, 'viewerEvent' | 'selfEnrollStatuses' | 'enrolmentNotice'> = {
+  viewerEvent: (fetched) => VIEWER_EVENTS[fetched.type ?? ''],
+  selfEnrollStatuses: ['locked'],
+  enrolmentNotice: defaultEnrolmentNotice,
+};
 
 export const ELEARNING_OPTIONS: HandlerOptions = {
   viewerEvent: () => 'BF_4_0_Course_viewer',

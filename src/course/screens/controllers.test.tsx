@@ -402,6 +402,20 @@ describe('the session tab by course type', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ILTEventDetailsScreen', { sessionId: 's1', eventId: '9001' });
   });
 
+  it("a classroom learner's one session lists all of its instructors, not the course's", () => {
+    const people = ['Ada', 'Bo', 'Cy', 'Di', 'Ed'].map((firstname, i) => ({ instructorId: String(i + 1), firstname, lastname: 'Teach', username: firstname }));
+    show(
+      course({
+        type: 'classroom',
+        instructors: [{ instructorId: '99', firstname: 'Marta', lastname: 'Conti', username: 'marta' }],
+        sessions: [session('s1', 'classroom', { isEnrolled: true, instructors: people })],
+      }),
+    );
+    openSessionTab();
+    fireEvent.click(screen.getByText(i18n.t('mobile.View all Instructors')));
+    expect(navigation.navigate).toHaveBeenCalledWith('ILTInstructorsScreen', { instructors: people });
+  });
+
   it("a webinar learner's one session shows its date with the time and length", () => {
     show(
       course({

@@ -26,6 +26,9 @@ class ControllerFactory<P extends object> extends ICourseFactory<P> {
   }
 }
 
+/** The course types a controller of their own draws; any other stays with the default controller. */
+export const TYPED_COURSE_TYPES: readonly string[] = ['classroom', 'webinar', 'elearning'];
+
 export interface ControllerSet<P extends object> {
   default: ComponentType<P>;
   classroom: ComponentType<P>;
@@ -38,11 +41,10 @@ export class CourseFactoryMapper<P extends object> {
   private readonly byType = new Map<string, ICourseFactory<P>>();
   constructor(controllers: ControllerSet<P>) {
     this.fallback = new ControllerFactory('default', controllers.default);
+    const typed = { classroom: controllers.classroom, webinar: controllers.webinar, elearning: controllers.elearning };
     for (const factory of [
       this.fallback,
-      new ControllerFactory('classroom', controllers.classroom),
-      new ControllerFactory('webinar', controllers.webinar),
-      new ControllerFactory('elearning', controllers.elearning),
+      ...TYPED_COURSE_TYPES.map((type) => new ControllerFactory(type, typed[type as keyof typeof typed])),
     ]) {
       this.byType.set(factory.type, factory);
     }

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import type { CourseSession } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
+import { capitalize } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
 import { BlankSlate, ListCalendarItem, SearchInput, Text } from '../../ui';
 
@@ -123,6 +124,7 @@ export const ILTSessionSearchingListView = memo(function ILTSessionSearchingList
   return (
     <View style={{ flex: 1 }}>
       {enrolledSession ? (
+        // The second heading reads as a heading, like the first, whatever the text's own case.
         <View>
           <Text typography="title_04" style={{ margin: 16 }}>
             {i18n.t('mobile.You are changing this session')}
@@ -134,7 +136,7 @@ export const ILTSessionSearchingListView = memo(function ILTSessionSearchingList
             description={sessionDescription(enrolledSession, enrolledSession.beginDay, enrolledSession.endDay)}
           />
           <Text typography="title_04" style={{ margin: 16 }}>
-            {i18n.t('mobile.choose session')}
+            {capitalize(i18n.t('mobile.choose session'))}
           </Text>
         </View>
       ) : null}

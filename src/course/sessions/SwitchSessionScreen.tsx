@@ -8,11 +8,9 @@ import { ChooseSessionFrame, useSessionNavigation, type SessionScreenNavigation 
 import { SessionSearchingListView, useDebouncedFilter } from './SessionSearchingList';
 import { switchSessions } from './sessionRules';
 import type { ParamsOf } from '../../navigation';
+import { capitalize } from '../../core/utils/generalUtils';
 
-export const changeSessionTitle = () => {
-  const text = i18n.t('standard.Change Session');
-  return text.charAt(0).toUpperCase() + text.slice(1);
-};
+export const changeSessionTitle = () => capitalize(i18n.t('standard.Change Session'));
 
 export function SwitchSessionScreen({ navigation, oldSessionId = '' }: { navigation: SessionScreenNavigation } & Partial<ParamsOf<'SwitchSessionScreen'>>) {
   const slice = useSelector(courseReducerSelector);

@@ -175,6 +175,20 @@ describe('ClassroomSessionDetails', () => {
     expect(snacks.at(-1)?.request).toMatchObject({ label: i18n.t('mobile.The session has been changed successfully'), mode: 'EVENT', duration: 'SHORT' });
   });
 
+  it('a refused change leaves the course without a spinner and gives the footer back', () => {
+    load(course({ sessions: [session('a', { isEnrolled: true }), session('b')] }));
+    show(<ClassroomSessionDetails navigation={navigation} sessionId="b" isSessionSwitching oldSessionId="a" />);
+    fireEvent.click(footer());
+    expect(store.getState().courseReducer.sendingRequest).toBe(false);
+    const [first] = ofType('CHANGE_CLASSROOM_SESSION_REQUEST');
+    act(() => {
+      store.dispatch(C.changeToClassroomSessionFailure());
+      first.callbacks?.onError?.({ code: 400 });
+    });
+    fireEvent.click(footer());
+    expect(ofType('CHANGE_CLASSROOM_SESSION_REQUEST')).toHaveLength(2);
+  });
+
   it('leaves a session after the confirmation, whose cancel sends nothing', () => {
     load(course({ sessions: [session('a', { isEnrolled: true, enrollment: { isEnrolled: true, status: '', canEnroll: false, countInstructors: 0, countLearners: 1, countTutors: 0 } }), session('b')] }));
     show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
@@ -259,6 +273,8 @@ describe('the switch screens', () => {
     load(course({ sessions: sessions(), availableSeats: { b: 1 } }));
     show(<ILTSwitchSessionScreen navigation={navigation} oldSessionId="a" />);
     expect(screen.getByText(i18n.t('mobile.You are changing this session'))).toBeTruthy();
+    // Both headings start with a capital, as headings do, though the second's text is lower case.
+    expect(screen.getByText('Choose session')).toBeTruthy();
     expect(screen.getByText('Session a')).toBeTruthy();
     fireEvent.click(screen.getByText('Session c'));
     expect(navigation.push).not.toHaveBeenCalled();

@@ -7,7 +7,9 @@ import { ChinaReducerSelectors, SessionReducerSelectors } from '../../core/selec
 import { enterStatusRules } from '../../core/utils/enterStatusRules';
 import { i18n } from '../../i18n';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, Text, useSnackbar } from '../../ui';
+import type { Course } from '../../core/models/course';
 import { courseActions as C } from '../actions';
+import { handCourseOver } from '../courseOpen';
 import type { CourseState } from '../reducer';
 import { courseReducerSelector } from '../selectors';
 import {
@@ -41,6 +43,9 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
   const dialogs = useSessionDialogs();
   const additionalFile = useAdditionalFile(navigation);
   const [unenrollAsked, setUnenrollAsked] = useState(false);
+  // A session change or unenrolment leaves the course's spinner alone; its own flag keeps the footer
+  // from sending it twice.
+  const [moving, setMoving] = useState(false);
 
   const course = slice?.course;
   const session = useMemo(() => {
@@ -48,15 +53,18 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
     return kind === 'ilt' && found?.type !== 'classroom' ? undefined : found;
   }, [course, sessionId, kind]);
   const status = course ? (enterStatusRules.getInternalStatus(course) as string | undefined) : undefined;
-  const pending = Boolean(slice?.sendingRequest);
+  const pending = Boolean(slice?.sendingRequest) || moving;
 
   const latestRef = useLatest({ navigation, course, session, slice, snackbar, dialogs, pending });
 
   const showSnack = useCallback((label: string) => latestRef.current.snackbar.showSnackbar(eventSnackbar(label), bottomSpacing()), [latestRef]);
 
-  // Counted on the course the enrolment fetched afresh.
+  // Counted on the course the enrolment fetched afresh, which the course screen then takes as it is.
   const onEnrollSuccess = useCallback(
-    () => popScreens(latestRef.current.navigation, stackToBack((store.getState() as { courseReducer?: CourseState }).courseReducer?.course)),
+    (fetched?: Course) => {
+      if (fetched) handCourseOver(fetched);
+      popScreens(latestRef.current.navigation, stackToBack((store.getState() as { courseReducer?: CourseState }).courseReducer?.course));
+    },
     [store, latestRef],
   );
 
@@ -88,13 +96,16 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
     const loaded = latestRef.current.course;
     if (!loaded?.courseId) return;
     const count = stackToBack(loaded);
+    setMoving(true);
     dispatch(
       C.changeToClassroomSession(loaded.courseId, String(sessionId), oldSessionId, {
         onSuccess: () => {
+          setMoving(false);
           TrackingManager.trackUserActivity('ILT_SESSION_CHANGED');
           popScreens(latestRef.current.navigation, count);
           showSnack(i18n.t('mobile.The session has been changed successfully'));
         },
+        onError: () => setMoving(false),
       }),
     );
   }, [dispatch, sessionId, oldSessionId, showSnack, latestRef]);
@@ -111,9 +122,12 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
     if (!loaded?.courseId) return;
     setUnenrollAsked(false);
     const count = stackToBack(loaded);
+    setMoving(true);
     dispatch(
       C.unenrollToClassroomSession(loaded.courseId, String(sessionId), {
+        onError: () => setMoving(false),
         onSuccess: () => {
+          setMoving(false);
           TrackingManager.trackUserActivity('ILT_SESSION_UNENROLLED');
           popScreens(latestRef.current.navigation, count);
           showSnack(i18n.t('mobile.You have been unenrolled from this session'));
@@ -194,7 +208,7 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
     session: session,
     user: user ?? undefined,
     status,
-    loading: Boolean(slice?.sendingRequest),
+    loading: pending,
     pending,
     isSpinnerAttachmentVisible: Boolean(slice?.sendingAdditionalFileRequest),
     canSessionSelfUnenroll: course?.canSessionSelfUnenroll === true,

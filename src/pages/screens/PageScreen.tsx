@@ -19,7 +19,7 @@ import {
 import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { BuiltInPageId, getBuiltInPageTitle, getFabMenu, markFirstPageShown, Screen } from '../../navigation';
+import { getBuiltInPageTitle, getFabMenu, isBuiltInPageId, markFirstPageShown, Screen } from '../../navigation';
 import { BottomSheetContext, ModalDialogContext, SnackbarContext, Text, showMessageDialog, type ModalDialogRequest } from '../../ui';
 import { addPage, loadSinglePageInfo, removePage } from '../actions';
 import { pageComposer } from '../composer';
@@ -40,8 +40,6 @@ interface LoadedPage {
     isFullScreenWebView?: boolean;
   };
 }
-
-const BUILT_IN_IDS = new Set<string>(Object.values(BuiltInPageId));
 
 function gotItDialog(
   showModalDialog: (request: ModalDialogRequest) => void,
@@ -110,7 +108,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
   const [data, setData] = useState<PageEntryView[]>(() => (pageId ? [] : buildEntries(params.widgets ?? [])));
   const [title, setTitle] = useState<string>(() => {
     const selected = selectedPage;
-    if (!pageId && params.pageType === 'root' && typeof selected === 'string' && BUILT_IN_IDS.has(selected)) {
+    if (!pageId && params.pageType === 'root' && typeof selected === 'string' && isBuiltInPageId(selected)) {
       return getBuiltInPageTitle(selected, menuItemsMobile) ?? params.title ?? '';
     }
     return params.title ?? '';

@@ -1,6 +1,6 @@
 // The e-signature screen: checks of the typed password and key, the resend countdown, the "sent" note
 // only after the platform sent the mail, and the new recovery key kept on screen until it is saved.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Callbacks } from '../../core/types';
@@ -41,6 +41,12 @@ function show(over: Partial<ESignatureProps> = {}) {
   return props;
 }
 
+/** Presses a switch and waits until the view it leaves has faded out. */
+async function switchTo(control: string, leaving: string) {
+  fireEvent.click(screen.getByTestId(control));
+  await waitFor(() => expect(screen.queryByTestId(`esignature-view-${leaving}`)).toBeNull());
+}
+
 const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label).querySelector('input') ?? screen.getByLabelText(label), { target: { value: text } });
 
 describe('typed values', () => {
@@ -63,15 +69,17 @@ describe('typed values', () => {
 
 describe('resend countdown', () => {
   it.each([
-    [60, 'Resend the One Time Password'],
+    [undefined, 'Resend the One Time Password'],
+    [60, 'Resend the One Time Password (01:00)'],
     [59, 'Resend the One Time Password (00:59)'],
     [5, 'Resend the One Time Password (00:05)'],
     [0, 'Resend the One Time Password'],
-  ])('%i seconds: %s', (timer, label) => {
+  ])('%s seconds left: %s', (timer, label) => {
     expect(resendLabel(timer)).toBe(label);
   });
 
   it.each([
+    [0, 60],
     [20, 40],
     [59, 1],
     [60, undefined],
@@ -84,6 +92,46 @@ describe('resend countdown', () => {
 });
 
 describe('e-signature screen', () => {
+  it('a send shows the whole minute at once, one second less a second later, and stores the second with its offset', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    vi.setSystemTime(new Date('2026-03-01T10:00:00.400Z'));
+    const props = show({ authenticatorAppEnabled: false });
+    await vi.waitFor(() => expect(props.sendESignatureMail).toHaveBeenCalledTimes(1));
+    const resend = () => screen.getByTestId('resend_otp');
+    expect(resend().textContent).toMatch(/\(01:00\)$/);
+    expect(resend().getAttribute('aria-disabled')).toBe('true');
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(resend().textContent).toMatch(/\(00:59\)$/);
+    const stored = (await platform.keyValue.getItem(SENT_OTP_KEY)) ?? '';
+    expect(stored).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
+    expect(Date.parse(stored)).toBe(Date.parse('2026-03-01T10:00:00Z'));
+  });
+
+  it('a switch fades the views into one another and names the new method only once the fades end', async () => {
+    const props = show();
+    fireEvent.click(screen.getByTestId('validate_mail'));
+    // Both views are drawn while they fade; the mail goes out once the e-mail view has taken over.
+    expect(screen.getByTestId('esignature-view-email')).toBeTruthy();
+    expect(screen.getByTestId('esignature-view-authenticatorapp')).toBeTruthy();
+    expect(props.sendESignatureMail).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('esignature-view-authenticatorapp')).toBeNull());
+    await waitFor(() => expect(props.sendESignatureMail).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['password', 'one time password', '12'],
+    ['recovery key', 'recovery key', 'abc'],
+  ])('a %s check closes the keyboard', async (_name, label, text) => {
+    show();
+    if (label === 'recovery key') await switchTo('no_phone', 'authenticatorapp');
+    const field = (screen.getByLabelText(label).querySelector('input') ?? screen.getByLabelText(label)) as HTMLInputElement;
+    act(() => field.focus());
+    type(label, text);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByTestId('validate_code_button'));
+    expect(document.activeElement).not.toBe(field);
+  });
+
   it('says the mail was sent only once the platform sent it', async () => {
     const props = show({ authenticatorAppEnabled: false });
     await vi.waitFor(() => expect(props.sendESignatureMail).toHaveBeenCalledTimes(1));
@@ -107,7 +155,7 @@ describe('e-signature screen', () => {
 
   it('keeps the new recovery key on screen until the learner says it is saved', async () => {
     const props = show();
-    fireEvent.click(screen.getByTestId('no_phone'));
+    await switchTo('no_phone', 'authenticatorapp');
     type('recovery key', 'abcd1234efgh5678');
     fireEvent.click(screen.getByTestId('validate_code_button'));
     const [payload, callbacks] = vi.mocked(props.putESignatureRecovery).mock.calls[0];

@@ -2,7 +2,8 @@
 // key; a correct one signs the course and closes the player. The e-mail's resend countdown survives
 // leaving the screen and restarts through the stored send time.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { AppState, ScrollView, View } from 'react-native';
+import { Animated, AppState, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import { Icons, Palette } from '../../theme';
@@ -18,8 +19,10 @@ export const SENT_OTP_KEY = 'momentSentOTP';
 const RESEND_SECONDS = 60;
 const SNACKBAR_SPACING = 48;
 const COPY_NOTE_MS = 4000;
+const FADE_MS = 300;
 
 type View_ = 'authenticatorapp' | 'email' | 'recovery' | 'contactAdmin';
+const VIEWS: readonly View_[] = ['authenticatorapp', 'email', 'recovery', 'contactAdmin'];
 
 export interface ESignatureProps {
   title: string;
@@ -36,20 +39,31 @@ export interface ESignatureProps {
   headerActions: HeaderAction[];
 }
 
-/** The resend button's label: the countdown shows while it runs. */
-export function resendLabel(timer: number): string {
+/**
+ * The resend button's label: while a countdown runs (`left` seconds, 60 right after a send) it shows them
+ * as minutes and seconds; none runs when `left` is undefined.
+ */
+export function resendLabel(left: number | undefined): string {
   const base = i18n.t('course.Resend the One Time Password');
-  return timer > 0 && timer < RESEND_SECONDS ? `${base} (00:${String(timer).padStart(2, '0')})` : base;
+  if (left === undefined || left < 1) return base;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${base} (${two(Math.floor(left / 60))}:${two(left % 60)})`;
 }
 
-/** Seconds left of a countdown begun at `sentAt`; none when it is over or unreadable. */
+/**
+ * Seconds left of a countdown begun at `sentAt`; none when it is over or unreadable. A send this very
+ * second still has all 60 left (a resume then must not send again).
+ */
 export function secondsLeft(sentAt: string | null, now: number): number | undefined {
   if (!sentAt) return undefined;
   const at = Date.parse(sentAt);
   if (!Number.isFinite(at)) return undefined;
   const left = RESEND_SECONDS - Math.floor((now - at) / 1000);
-  return left >= 1 && left <= 59 ? left : undefined;
+  return left >= 1 && left <= RESEND_SECONDS ? left : undefined;
 }
+
+/** The stored send time: ISO 8601 to the second, with the device's time-zone offset. */
+export const sentAtText = (now: number): string => dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');
 
 export function otpError(otp: string): string {
   if (otp === '') return i18n.t('standard.This field is required');
@@ -65,13 +79,20 @@ export function ESignature(props: ESignatureProps) {
   const { title, email, authenticatorAppEnabled, emailEnabled, notRequired, sendingRequest, onClose, headerActions } = props;
   const { showModalDialog, hideModalDialog, updateContentModalDialog } = useContext(ModalDialogContext);
   const { showSnackbar } = useContext(SnackbarContext);
-  const [view, setView] = useState<View_>(authenticatorAppEnabled ? 'authenticatorapp' : 'email');
-  const identifier = view === 'email' ? 'email' : 'authenticatorapp';
+  const first: View_ = authenticatorAppEnabled ? 'authenticatorapp' : 'email';
+  // The view on show, the one fading out during a switch, and the method a password check names: it
+  // changes once the switch's fades have ended.
+  const [view, setView] = useState<View_>(first);
+  const [oldView, setOldView] = useState<View_ | undefined>(undefined);
+  const [identifier, setIdentifier] = useState<'authenticatorapp' | 'email'>(first === 'email' ? 'email' : 'authenticatorapp');
+  const opacity = useRef(Object.fromEntries(VIEWS.map((name) => [name, new Animated.Value(name === first ? 1 : 0)])) as Record<View_, Animated.Value>).current;
+  const fading = useRef<Animated.CompositeAnimation | undefined>(undefined);
   const [otp, setOtp] = useState('');
   const [recovery, setRecovery] = useState('');
   const [error, setError] = useState('');
   const [errorRecovery, setErrorRecovery] = useState('');
-  const [timer, setTimer] = useState(RESEND_SECONDS);
+  // Seconds left of the resend countdown; undefined while none runs.
+  const [timer, setTimer] = useState<number | undefined>(undefined);
   const ticking = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const copyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
@@ -85,10 +106,10 @@ export function ESignature(props: ESignatureProps) {
     stopTicking();
     ticking.current = setInterval(() => {
       setTimer((t) => {
-        if (t - 1 > 0) return t - 1;
+        if (t !== undefined && t - 1 > 0) return t - 1;
         stopTicking();
         void platform.keyValue.setItem(SENT_OTP_KEY, '');
-        return RESEND_SECONDS;
+        return undefined;
       });
     }, 1000);
   }, []);
@@ -101,8 +122,8 @@ export function ESignature(props: ESignatureProps) {
         showSnackbar({ label: i18n.t('standard.The email was send successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }, SNACKBAR_SPACING);
       },
     });
-    void platform.keyValue.setItem(SENT_OTP_KEY, new Date().toISOString());
-    setTimer(RESEND_SECONDS - 1);
+    void platform.keyValue.setItem(SENT_OTP_KEY, sentAtText(Date.now()));
+    setTimer(RESEND_SECONDS);
     startTicking();
   }, [showSnackbar, startTicking, latestRef]);
 
@@ -120,7 +141,7 @@ export function ESignature(props: ESignatureProps) {
         startTicking();
         return;
       }
-      setTimer(RESEND_SECONDS);
+      setTimer(undefined);
       await platform.keyValue.setItem(SENT_OTP_KEY, '');
       if (sendWhenIdle && alive.current) sendMail();
     },
@@ -132,6 +153,28 @@ export function ESignature(props: ESignatureProps) {
     if (identifier === 'email') void resume(true);
     else stopTicking();
   }, [identifier, resume]);
+
+  const switchTo = (next: View_) => {
+    const from = view;
+    if (next === from) return;
+    fading.current?.stop();
+    for (const name of VIEWS) if (name !== from && name !== next) opacity[name].setValue(0);
+    setOldView(from);
+    setView(next);
+    const fade = (name: View_, toValue: number) => Animated.timing(opacity[name], { toValue, duration: FADE_MS, useNativeDriver: false });
+    const animation = Animated.parallel([fade(from, 0), fade(next, 1)]);
+    fading.current = animation;
+    animation.start(({ finished }) => {
+      if (!finished || fading.current !== animation || !alive.current) return;
+      fading.current = undefined;
+      if (next === 'email') setIdentifier('email');
+      if (next === 'authenticatorapp') {
+        stopTicking();
+        setIdentifier('authenticatorapp');
+      }
+      setOldView(undefined);
+    });
+  };
 
   useEffect(() => {
     alive.current = true;
@@ -145,6 +188,7 @@ export function ESignature(props: ESignatureProps) {
       alive.current = false;
       subscription.remove();
       stopTicking();
+      fading.current?.stop();
       if (copyTimer.current !== undefined) clearTimeout(copyTimer.current);
     };
   }, [resume, latestRef, identifierRef]);
@@ -155,6 +199,7 @@ export function ESignature(props: ESignatureProps) {
   }, [latestRef]);
 
   const checkOtp = () => {
+    Keyboard.dismiss();
     const problem = otpError(otp);
     setError(problem);
     if (problem) return;
@@ -217,6 +262,7 @@ export function ESignature(props: ESignatureProps) {
   };
 
   const checkRecovery = () => {
+    Keyboard.dismiss();
     const problem = recoveryError(recovery);
     setErrorRecovery(problem);
     if (problem) return;
@@ -256,59 +302,59 @@ export function ESignature(props: ESignatureProps) {
   );
   const heading = (text: string) => <Text typography="title_03">{text}</Text>;
 
-  let content;
-  if (notRequired) {
-    content = <BlankSlate svg="TakeABreak" size="medium" title={i18n.t('course.The Authentication via OTP is not required')} />;
-  } else if (view === 'authenticatorapp') {
-    content = (
-      <>
-        {heading(i18n.t('esignature.Verify your Identity via Authenticator App'))}
-        {body(i18n.t('mobile.To complete the course, please enter the 6-digit verification code (OTP) shown in the app'))}
-        {otpField}
-        {complete(checkOtp, i18n.t('esignature.Complete the course'))}
-        <TextButton label={i18n.t('mobile.I do not have an OTP')} upperCase accessibilityLabel="no_phone" onPress={() => setView('recovery')} />
-        {emailEnabled ? <TextButton label={i18n.t('esignature.Use email')} upperCase accessibilityLabel="validate_mail" onPress={() => setView('email')} /> : null}
-      </>
-    );
-  } else if (view === 'email') {
-    content = (
-      <>
-        {heading(i18n.t('esignature.Verify your Identity via Email'))}
-        {body(`${i18n.t('mobile.To complete the course, please enter the 6-digit verification code (OTP) that was sent to you at')} ${email}`)}
-        {otpField}
-        {complete(checkOtp, i18n.t('esignature.Complete the course'))}
-        <TextButton label={resendLabel(timer)} upperCase disabled={timer !== RESEND_SECONDS} accessibilityLabel="resend_otp" onPress={sendMail} />
-        {authenticatorAppEnabled ? (
-          <TextButton label={i18n.t('esignature.Use authenticator app')} upperCase accessibilityLabel="validate_auth_app" onPress={() => setView('authenticatorapp')} />
-        ) : null}
-      </>
-    );
-  } else if (view === 'recovery') {
-    content = (
-      <>
-        {heading(i18n.t('mobile.Enter your recovery key'))}
-        {body(i18n.t('mobile.We asked you to save your emergency recovery key when you enabled the authenticator app, Please enter this key to continue with the course completion'))}
-        <TextInput
-          text={recovery}
-          label={i18n.t('esignature.Recovery Key')}
-          mandatory
-          maxLength={16}
-          stopAtMax
-          error={errorRecovery || undefined}
-          accessibilityLabel="recovery key"
-          onChangeText={(text) => {
-            setRecovery(text.toUpperCase().slice(0, 16));
-            setErrorRecovery('');
-          }}
-          onSubmitEditing={checkRecovery}
-        />
-        {complete(checkRecovery, i18n.t('esignature.Validate recovery key'))}
-        <TextButton label={i18n.t('mobile.I cannot find my recovery key')} upperCase accessibilityLabel="no recovery" onPress={() => setView('contactAdmin')} />
-        <TextButton label={i18n.t('mobile.I found my OTP')} upperCase accessibilityLabel="found OTP" onPress={() => setView('authenticatorapp')} />
-      </>
-    );
-  } else {
-    content = (
+  const viewContent = (name: View_) => {
+    if (name === 'authenticatorapp') {
+      return (
+        <>
+          {heading(i18n.t('esignature.Verify your Identity via Authenticator App'))}
+          {body(i18n.t('mobile.To complete the course, please enter the 6-digit verification code (OTP) shown in the app'))}
+          {otpField}
+          {complete(checkOtp, i18n.t('esignature.Complete the course'))}
+          <TextButton label={i18n.t('mobile.I do not have an OTP')} upperCase accessibilityLabel="no_phone" onPress={() => switchTo('recovery')} />
+          {emailEnabled ? <TextButton label={i18n.t('esignature.Use email')} upperCase accessibilityLabel="validate_mail" onPress={() => switchTo('email')} /> : null}
+        </>
+      );
+    }
+    if (name === 'email') {
+      return (
+        <>
+          {heading(i18n.t('esignature.Verify your Identity via Email'))}
+          {body(`${i18n.t('mobile.To complete the course, please enter the 6-digit verification code (OTP) that was sent to you at')} ${email}`)}
+          {otpField}
+          {complete(checkOtp, i18n.t('esignature.Complete the course'))}
+          <TextButton label={resendLabel(timer)} upperCase disabled={timer !== undefined} accessibilityLabel="resend_otp" onPress={sendMail} />
+          {authenticatorAppEnabled ? (
+            <TextButton label={i18n.t('esignature.Use authenticator app')} upperCase accessibilityLabel="validate_auth_app" onPress={() => switchTo('authenticatorapp')} />
+          ) : null}
+        </>
+      );
+    }
+    if (name === 'recovery') {
+      return (
+        <>
+          {heading(i18n.t('mobile.Enter your recovery key'))}
+          {body(i18n.t('mobile.We asked you to save your emergency recovery key when you enabled the authenticator app, Please enter this key to continue with the course completion'))}
+          <TextInput
+            text={recovery}
+            label={i18n.t('esignature.Recovery Key')}
+            mandatory
+            maxLength={16}
+            stopAtMax
+            error={errorRecovery || undefined}
+            accessibilityLabel="recovery key"
+            onChangeText={(text) => {
+              setRecovery(text.toUpperCase().slice(0, 16));
+              setErrorRecovery('');
+            }}
+            onSubmitEditing={checkRecovery}
+          />
+          {complete(checkRecovery, i18n.t('esignature.Validate recovery key'))}
+          <TextButton label={i18n.t('mobile.I cannot find my recovery key')} upperCase accessibilityLabel="no recovery" onPress={() => switchTo('contactAdmin')} />
+          <TextButton label={i18n.t('mobile.I found my OTP')} upperCase accessibilityLabel="found OTP" onPress={() => switchTo('authenticatorapp')} />
+        </>
+      );
+    }
+    return (
       <>
         <BlankSlate
           svg="Hello"
@@ -318,10 +364,30 @@ export function ESignature(props: ESignatureProps) {
             'mobile.In order to proceed with the course completion, you must enter a valid One Time Password or a valid recovery key, If you are not able to find them, please, contact your administrator',
           )}
         />
-        <RaisedButton label={i18n.t('mobile.back to authentication')} fullWidth theme="primary" onPress={() => setView('authenticatorapp')} />
+        <RaisedButton label={i18n.t('mobile.back to authentication')} fullWidth theme="primary" onPress={() => switchTo('authenticatorapp')} />
       </>
     );
-  }
+  };
+
+  // Both views of a switch are drawn while they fade, the one leaving on top of the one coming. Each keeps
+  // its element (keyed by its name) through the switch: a fade whose view is drawn anew would stop.
+  const drawn = oldView !== undefined && oldView !== view ? [view, oldView] : [view];
+  const content = notRequired ? (
+    <BlankSlate svg="TakeABreak" size="medium" title={i18n.t('course.The Authentication via OTP is not required')} />
+  ) : (
+    <View>
+      {drawn.map((name) => (
+        <Animated.View
+          key={name}
+          style={name === view ? { opacity: opacity[name] } : [StyleSheet.absoluteFill, { opacity: opacity[name] }]}
+          pointerEvents={name === view ? 'auto' : 'none'}
+          testID={`esignature-view-${name}`}
+        >
+          {viewContent(name)}
+        </Animated.View>
+      ))}
+    </View>
+  );
 
   return (
     <SafeArea contentColor={Palette.get('color_layout_surface')} safeAreaColor={Palette.get('color_header_background_default')}>

@@ -10,7 +10,8 @@ export function sortFromKey(key: string): WidgetSort {
 
 /**
  * The option a sort selects when the panel opens. A sort without a direction is matched by its key
- * (a default direction would make "relevance" look for "relevance-asc" and miss it).
+ * (a default direction would make "relevance" look for "relevance-asc" and miss it). None when the
+ * sort is one that no option names.
  */
 export function initialSortOption<T extends { key: string; value: string }>(options: readonly T[], currentSort?: WidgetSort): T | undefined {
   if (currentSort?.attribute && !currentSort.direction) {
@@ -19,7 +20,11 @@ export function initialSortOption<T extends { key: string; value: string }>(opti
   }
   const attribute = currentSort?.attribute || DEFAULT_SORT.attribute || '';
   const direction = currentSort?.direction || DEFAULT_SORT.direction || '';
-  return options.find((option) => option.key === `${attribute}-${direction}` || option.key === `${attribute}_${direction}`) ?? options[0];
+  const found = options.find((option) => option.key === `${attribute}-${direction}` || option.key === `${attribute}_${direction}`);
+  // A sort of its own that no option names (a platform's catalogue setting) is what the list is
+  // loaded with: naming the first option would say the list is sorted in a way it is not.
+  if (!found && currentSort?.attribute) return undefined;
+  return found ?? options[0];
 }
 
 /** The delayed search: a text of one or two characters is not searched. */

@@ -37,7 +37,9 @@ describe('sort keys', () => {
     [{ attribute: 'relevance' }, 'Relevance'],
     [{ attribute: 'alpha_asc' }, 'A-Z'],
     [undefined, 'Catalogue'],
-    [{ attribute: 'nothing', direction: 'asc' }, 'Relevance'],
+    [{ attribute: '' }, 'Catalogue'],
+    // the platform's own catalogue sort, which no option names: no option claims it
+    [{ attribute: 'title', direction: 'asc' }, undefined],
   ])('%o opens on %s', (sort, label) => {
     expect(initialSortOption(SORTS, sort)?.value).toBe(label);
   });
@@ -108,6 +110,23 @@ describe('the search of the grid filters', () => {
     fireEvent.click((wrapper.querySelector('[role="button"]') ?? wrapper.firstElementChild) as HTMLElement);
     act(() => vi.advanceTimersByTime(1000));
     expect(onChangeFilter.mock.calls).toEqual([[{ searchText: '', optional: [] }]]);
+  });
+});
+
+describe('the sort selector', () => {
+  const options = [
+    { key: 'item_id-desc', value: 'Newest to oldest' },
+    { key: 'item_name-asc', value: 'Name ascending order' },
+  ];
+  it.each([
+    ['an option of its own shows that option', { attribute: 'item_name', direction: 'asc' }, 'Name ascending order', 'Newest to oldest'],
+    // the list is loaded by the platform's title sort: the label must not claim newest first
+    ['the platform\'s title sort claims no option', { attribute: 'title', direction: 'asc' }, undefined, 'Newest to oldest'],
+  ])('a list loaded with %s', (_name, sort, shown, hidden) => {
+    const view = render(<WidgetGridFilters sortOptionEnabled sortingOptions={options} currentSort={sort} onChangeSort={() => undefined} />);
+    const text = view.container.textContent ?? '';
+    if (shown) expect(text).toContain(shown);
+    if (!shown || shown !== hidden) expect(text).not.toContain(hidden);
   });
 });
 

@@ -2,7 +2,6 @@
 // state, and what a fetch's success or failure shows.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { TrackingManager } from '../../../core/analytics';
 import { deviceInfo } from '../../../core/deviceInfo';
 import type { Course, CourseTreeNode } from '../../../core/models/course';
 import {
@@ -18,8 +17,6 @@ import {
   messageForPeople,
   showMessageDialog,
   showErrorAlert,
-  showOnlyAdminCanEnrollAlert,
-  showSelfEnrollNotAvailableAlert,
   type SnackbarRequest,
 } from '../../../ui';
 import { courseActions as C } from '../../actions';
@@ -31,13 +28,13 @@ import {
 } from '../../selectors';
 import { endCourseOpen } from '../../courseOpen';
 import { useOwnDialogs } from '../ownDialogs';
-import { fetchNotices, getAskExpertFeatureEnabled, raisesESignatureGate } from './rules';
+import { getAskExpertFeatureEnabled } from './rules';
+import { runFetchChecks } from './fetchChecks';
 import { useCourseDialogs } from './courseDialogs';
 import {
   BAD_REQUEST_ERROR,
   EMPTY_COORDINATES,
   body,
-  snack,
   type Coordinates,
   type CourseRouteProps,
   type HandlerOptions,
@@ -187,45 +184,16 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
   const onFetchCourseSuccess = useCallback(
     (fetched?: Course) => {
       if (!fetched) return;
-      const { viewerEvent, selfEnrollStatuses, enrolmentNotice } = latest.current.options;
-      const event = viewerEvent(fetched);
-      if (event) TrackingManager.trackUserActivity(event);
-      for (const notice of fetchNotices(fetched, selfEnrollStatuses)) {
-        if (notice === 'onlyAdmin')
-          showOnlyAdminCanEnrollAlert({
-            ...dialogs(),
-            content: body(i18n.t('dashboard.Only administrator can enroll users to this course')),
-          });
-        if (notice === 'selfEnrollNotAvailable')
-          showSelfEnrollNotAvailableAlert({
-            ...dialogs(),
-            content: body(i18n.t('mobile.SELF_ENROLLMENT_NOT_AVAILABLE')),
-          });
-        if (notice === 'expired')
-          showCourseExpiredAlert({
-            ...dialogs(),
-            content: body(i18n.t('notification.Course has expired')),
-            onAction: onPressBack,
-          });
-      }
-      const reply = latest.current.slice?.enrollCourseResponse;
-      if (!isEnrolledToastShown.current && reply?.enrolled) {
-        const notice = enrolmentNotice(fetched, reply.enrolled.waiting);
-        if (notice) {
-          notice.then?.();
-          showSnack(
-            snack(
-              i18n.t(notice.key),
-              notice.marksShown
-                ? () => {
-                    isEnrolledToastShown.current = true;
-                  }
-                : undefined,
-            ),
-          );
-        }
-      }
-      if (raisesESignatureGate(fetched, esignConfiguredRef.current)) setDialog('esignature', true);
+      runFetchChecks(fetched, {
+        options: latest.current.options,
+        dialogs: dialogs(),
+        onLeave: onPressBack,
+        showSnack,
+        enrolled: latest.current.slice?.enrollCourseResponse?.enrolled,
+        enrolledToastShown: isEnrolledToastShown,
+        esignatureConfigured: esignConfiguredRef.current,
+        onESignatureGate: () => setDialog('esignature', true),
+      });
     },
     [setDialog, dialogs, onPressBack, showSnack, esignConfiguredRef, latest],
   );

@@ -55,7 +55,8 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
   // ---- focus and updates ----
 
   // The first focus joins the request of the opening (sent at the press, or by the controller that
-  // showed the spinner) instead of asking for the course a second time.
+  // showed the spinner) instead of asking for the course a second time; a later one takes a course
+  // that the screen it comes back from has just fetched (an enrolment into a session).
   const firstFocus = useRef(true);
   const onWillFocus = useCallback(() => {
     if (skipRefresh.current) {
@@ -64,7 +65,7 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
     }
     playReceivedLearningObject();
     const id = currentCourseId();
-    const joined = firstFocus.current && joinCourseOpen(id, callbacks);
+    const joined = joinCourseOpen(id, callbacks, Date.now(), firstFocus.current);
     firstFocus.current = false;
     if (!joined) fetchCourse(id, latest.current.isCourseImported);
     if (latest.current.options.withWidgets) dispatch(C.getWidgetCourse(id, true));

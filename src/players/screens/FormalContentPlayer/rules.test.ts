@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CourseStatusRecord } from '../../../core/db';
 import type { PlayerScreenItem } from '../../types';
-import { analyticsEventOf, closeSessions, downloadedSeekAllowed, endStaleSessions, fetchRequestOf, headerActionsState, leadingDebounce, notRequired, openSession, resourceShouldBeFetched, touchSessions } from './rules';
+import { analyticsEventOf, closeSessions, disableLockOrientation, downloadedSeekAllowed, endStaleSessions, fetchRequestOf, headerActionsState, leadingDebounce, notRequired, openSession, resourceShouldBeFetched, touchSessions } from './rules';
 
 const item = (type = 'video', over: Partial<PlayerScreenItem> = {}): PlayerScreenItem => ({
   id: type,
@@ -31,6 +31,19 @@ describe('header actions', () => {
     ['before a signature that is not last', [item(), item('e-signature'), item()], 0, false, [true, false]],
   ])('%s', (_name, items, index, aboutBlank, [previous, next]) => {
     expect(headerActionsState(items, index, aboutBlank)).toEqual({ previousDisabled: previous, nextDisabled: next });
+  });
+});
+
+describe('orientation', () => {
+  it.each([
+    ['a survey on a phone stays upright', false, 'survey', false],
+    ['a poll on a phone stays upright', false, 'poll', false],
+    ['a test on a phone stays upright', false, 'test', false],
+    ['an e-signature on a phone stays upright', false, 'e-signature', false],
+    ['a video on a phone rotates', false, 'video', true],
+    ['a survey on a tablet rotates', true, 'survey', true],
+  ])('%s', (_name, tablet, kind, rotates) => {
+    expect(disableLockOrientation(tablet, kind)).toBe(rotates);
   });
 });
 
