@@ -7,7 +7,6 @@ const VIMEO_HOST = 'vimeo.com';
 const WISTIA_TOP_LABEL = 'com';
 const WISTIA_SHORT = 'wi\\.st';
 const GDRIVE_DOCS_HOST = 'docs\\.google\\.com';
-const ORVEL_PLAYER_HOST = 'play.orvel.tv+';
 
 const HOST_CHAR = 'a-z\\u00a1-\\uffff0-9';
 // A label: host characters with inner runs of "-", starting and ending with a host character. Written
@@ -45,17 +44,11 @@ export const appRegexes = {
   PROTOCOL_REGEX: /(?<![a-z])[a-z]+:\/\//i,
   WWW_REGEX: /^((http|https):\/\/)?www(.)*/i,
   DATE_REGEX: /^\d{2}-\d{2}-\d{4}$/i,
-  ESCAPE_SPACE_REGEX: /(&nbsp;)/g,
 
   YOUTUBE_REGEX: new RegExp(`(https?:\\/\\/)?(?:www\\.)?(?:${YOUTUBE_MAIN}|${YOUTUBE_SHORT})\\/((watch)\\?(v=)|-)?([a-zA-Z0-9+-_]+)?`, 'g'),
   VIMEO_REGEX: new RegExp(VIMEO_SOURCE, 'g'),
   // Read from the start of the address only: a scheme, then the host up to its Wistia domain.
   WISTIA_REGEX: new RegExp(`^[^\\s:]+:\\/\\/([^\\s/?#]*)\\.(wistia)\\.(${WISTIA_TOP_LABEL}|${WISTIA_SHORT})\\/(medias|\\w+)`, 'g'),
-  ORVEL_REGEX: new RegExp(`https?:\\/\\/(.+)?(${ORVEL_PLAYER_HOST})\\/.+`, 'g'),
-  ASSIGNMENT_YOUTUBE_REGEX: new RegExp(
-    `^(http(s)??:\\/\\/)?(www\\.)?((${YOUTUBE_MAIN}\\/watch(\\?v=|\\/))|(youtu.be\\/))([a-zA-Z0-9\\-_])+`,
-  ),
-  ASSIGNMENT_VIMEO_REGEX: new RegExp(VIMEO_SOURCE),
   // The first "http(s)://" of a line is found once (a look-ahead is never tried again), so a line of many
   // is scanned once instead of once per address.
   ASSIGNMENT_WISTIA_REGEX: /^(?=(.*?https?:\/\/))\1.*?(wistia.com|wi.st)\/(medias|embed)\//m,
