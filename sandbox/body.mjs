@@ -1,7 +1,7 @@
 // Request bodies as route handlers see them: JSON, a form object, multipart fields and files, or text.
 
 /** Files (multipart forms, bytes put to an upload address) may be large; records, forms and texts stay small. */
-export const MAX_UPLOAD_BODY = 64 * 1024 * 1024;
+const MAX_UPLOAD_BODY = 64 * 1024 * 1024;
 export const MAX_BODY = 1024 * 1024;
 /** Nesting a reply of the platform never has; deeper bodies are refused before a route reads them. */
 const MAX_DEPTH = 32;
@@ -11,7 +11,7 @@ const SHADOWING = new Set(['toString', 'valueOf', 'toJSON', '__proto__', 'constr
 const refusal = (status, message) => Object.assign(new Error(message), { status });
 
 /** The largest body a request of this content type may send. */
-export function bodyLimit(contentType = '') {
+function bodyLimit(contentType = '') {
   const type = contentType.split(';')[0].trim().toLowerCase();
   const record = type === '' || type === 'application/json' || type.endsWith('+json') || type === 'application/x-www-form-urlencoded' || type.startsWith('text/') || type === 'application/xml';
   return record ? MAX_BODY : MAX_UPLOAD_BODY;
@@ -70,7 +70,7 @@ export function parseRequestBody(raw, contentType = '') {
   return body;
 }
 
-export function parseBody(raw, contentType = '') {
+function parseBody(raw, contentType = '') {
   if (!raw || raw.length === 0) return undefined;
   const type = contentType.split(';')[0].trim().toLowerCase();
   if (type === 'application/json' || type.endsWith('+json')) {

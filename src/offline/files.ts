@@ -20,9 +20,9 @@ const MAX_UNPACKED_BYTES = 4 * 1024 ** 3;
  * How many times its declared size a package may unpack to. Media compress hardly at all and pages,
  * scripts and styles some 3 to 8 times; a package past this is a bomb or not the package announced.
  */
-export const DECLARED_SIZE_MARGIN = 20;
+const DECLARED_SIZE_MARGIN = 20;
 /** How many times its packed size one entry may inflate to, once past `RATIO_FREE_BYTES`. */
-export const MAX_ENTRY_RATIO = 200;
+const MAX_ENTRY_RATIO = 200;
 /** Entries up to this size are never refused for their ratio: small texts compress very well. */
 const RATIO_FREE_BYTES = 1024 ** 2;
 /** Entries (files and folders) a package may hold. */
