@@ -286,7 +286,9 @@ export function securityHeaders({ protocol, port, appPage = false }) {
   if (!appPage) return { ...headers, 'content-security-policy': `frame-ancestors ${origins}; object-src 'none'` };
   const policy = [
     "default-src 'self'",
-    "script-src 'self' 'unsafe-inline' 'unsafe-eval' 'wasm-unsafe-eval'",
+    // Inline scripts: the build's head scripts and the web views' documents, which as srcdoc frames
+    // keep this policy. No eval: the app injects scripts into documents as script elements.
+    "script-src 'self' 'unsafe-inline' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${origins}`,
     `media-src 'self' data: blob: ${origins}`,

@@ -541,6 +541,8 @@ describe('the headers a production host sends', () => {
     const port = sandbox.port;
     expect(policy['frame-src']).toEqual(expect.arrayContaining([`http://127.0.0.1:${port}`, `http://*.sandbox.test:${port}`]));
     expect(policy['connect-src']).toEqual(expect.arrayContaining([`http://localhost:${port}`, `ws://localhost:${port}`]));
+    expect(policy['script-src']).toEqual(["'self'", "'unsafe-inline'", "'wasm-unsafe-eval'"]);
+    for (const sources of Object.values(policy)) expect(sources).not.toContain("'unsafe-eval'");
     for (const sources of Object.values(policy)) expect(sources).not.toContain('*');
     for (const sources of Object.values(policy)) expect(sources).not.toContain('https:');
   });

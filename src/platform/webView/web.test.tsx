@@ -168,7 +168,7 @@ describe('browser web view', () => {
     const handlers: Record<string, ((event: unknown) => void)[]> = {};
     const context = vm.createContext({
       parent: { postMessage: (message: unknown) => posted.push(structuredClone(message)) },
-      document: { currentScript: null, addEventListener: () => undefined, dispatchEvent: () => true },
+      document: { currentScript: null, addEventListener: () => undefined, dispatchEvent: () => true, createElement: () => ({}) },
       addEventListener: (type: string, handler: (event: unknown) => void) => (handlers[type] ??= []).push(handler),
       stolen: [] as unknown[],
     });

@@ -54,7 +54,7 @@ const documentBridge = (nonce: string) => `<script>(function () {
   var up = window.parent;
   var bare = Object.create;
   var toText = String;
-  var run = eval;
+  var makeElement = document.createElement.bind(document);
   var listen = window.addEventListener.bind(window);
   var listenDocument = document.addEventListener.bind(document);
   function message() { var m = bare(null); m.__brimwayWebView = true; m.nonce = nonce; return m; }
@@ -67,7 +67,14 @@ const documentBridge = (nonce: string) => `<script>(function () {
     if (event.source !== up) { return; }
     var m = event.data;
     if (!m || m.__brimwayToPage !== true) { return; }
-    if (typeof m.inject === 'string') { try { run(m.inject); } catch (e) { /* the page's own fault */ } return; }
+    if (typeof m.inject === 'string') {
+      // As a script element, not eval: the app's policy (which the document shares) allows no eval.
+      var script = makeElement('script');
+      script.textContent = m.inject;
+      (document.head || document.documentElement).appendChild(script);
+      script.remove();
+      return;
+    }
     if (typeof m.text === 'string') {
       window.dispatchEvent(new MessageEvent('message', { data: m.text }));
       document.dispatchEvent(new MessageEvent('message', { data: m.text }));
