@@ -1,26 +1,76 @@
 // Request bodies as route handlers see them: JSON, a form object, multipart fields and files, or text.
 
-const MAX_BODY = 64 * 1024 * 1024;
+/** Files (multipart forms, bytes put to an upload address) may be large; records, forms and texts stay small. */
+const MAX_UPLOAD_BODY = 64 * 1024 * 1024;
+export const MAX_BODY = 1024 * 1024;
+/** Nesting a reply of the platform never has; deeper bodies are refused before a route reads them. */
+const MAX_DEPTH = 32;
+// Members that would change how a route's `String()` or spread reads a value.
+const SHADOWING = new Set(['toString', 'valueOf', 'toJSON', '__proto__', 'constructor']);
 
-export function readRaw(req) {
+const refusal = (status, message) => Object.assign(new Error(message), { status });
+
+/** The largest body a request of this content type may send. */
+function bodyLimit(contentType = '') {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  const record = type === '' || type === 'application/json' || type.endsWith('+json') || type === 'application/x-www-form-urlencoded' || type.startsWith('text/') || type === 'application/xml';
+  return record ? MAX_BODY : MAX_UPLOAD_BODY;
+}
+
+/** The body's bytes; a body past `limit` (declared or sent) fails with status 413 once it passes. */
+export function readRaw(req, limit = bodyLimit(req.headers?.['content-type'])) {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers?.['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      reject(refusal(413, 'Request body too large'));
+      return;
+    }
     const chunks = [];
     let size = 0;
+    let over = false;
     req.on('data', (chunk) => {
+      if (over) return;
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(Object.assign(new Error('Request body too large'), { status: 413 }));
-        req.destroy();
+      if (size > limit) {
+        over = true;
+        chunks.length = 0;
+        reject(refusal(413, 'Request body too large'));
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (!over) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
 
-export function parseBody(raw, contentType = '') {
+/** Why a parsed body is malformed (too deep, or a member that shadows a conversion), or null. */
+function malformation(value) {
+  const pending = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop();
+    if (current === null || typeof current !== 'object') continue;
+    if (depth > MAX_DEPTH) return 'The body is nested too deep';
+    for (const key of Object.keys(current)) {
+      if (!Array.isArray(current) && SHADOWING.has(key)) return `The body has a member named ${key}`;
+      pending.push([current[key], depth + 1]);
+    }
+  }
+  return null;
+}
+
+/** The parsed body; a JSON body that no route could read soundly fails with status 400. */
+export function parseRequestBody(raw, contentType = '') {
+  const body = parseBody(raw, contentType);
+  const fault = malformation(body);
+  if (fault) throw refusal(400, fault);
+  return body;
+}
+
+function parseBody(raw, contentType = '') {
   if (!raw || raw.length === 0) return undefined;
   const type = contentType.split(';')[0].trim().toLowerCase();
   if (type === 'application/json' || type.endsWith('+json')) {

@@ -37,8 +37,8 @@ export async function loadCertificate({ env = process.env, dir = CERT_DIR } = {}
 }
 
 function splitPem(text) {
-  const key = /-----BEGIN PRIVATE KEY-----[\s\S]+?-----END PRIVATE KEY-----/.exec(text)?.[0];
-  const cert = /-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----/.exec(text)?.[0];
+  const key = /-----BEGIN PRIVATE KEY-----[^-]+-----END PRIVATE KEY-----/.exec(text)?.[0];
+  const cert = /-----BEGIN CERTIFICATE-----[^-]+-----END CERTIFICATE-----/.exec(text)?.[0];
   return key && cert ? { key: `${key}\n`, cert: `${cert}\n` } : null;
 }
 

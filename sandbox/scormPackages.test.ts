@@ -170,4 +170,19 @@ describe('the packages on the sandbox', () => {
     expect(again.text).toContain(`"${element.location}":"5"`);
     expect(again.text).toContain(`"${element.entry}":"resume"`);
   });
+
+  it('a launch ticket opens and records its own package only, and a malformed value is refused with 400', async () => {
+    const { access_token: token } = sandbox.auth.issueTokens('learner');
+    const ticket = new URL((await call('GET', '/learn/v1/lo/3303/play', { token })).json().data.launch_params.launch_url).searchParams.get('auth_code');
+    const recorded = (await call('GET', '/__sandbox/scorm')).json().records.length;
+    const other = await call('GET', `/__packages/scorm/flow-2004/player.html?lo=3301&auth_code=${ticket}`);
+    expect(other.status).toBe(401);
+    expect(other.bytes.toString('utf8')).not.toContain('"launch"');
+    expect((await call('POST', '/__packages/scorm/flow-2004/record', { body: { ticket, request: 'Commit', scoId: 'welcome', cmi: {} } })).status).toBe(401);
+    const commit = (cmi: unknown) => call('POST', '/__packages/scorm/quiz-12/record', { body: { ticket, request: 'Commit', scoId: 'quiz', cmi } });
+    for (const cmi of [{ 'cmi.core.lesson_status': { a: 1 } }, { 'cmi.core.lesson_status': ['passed'] }, 'passed', [1]]) {
+      expect((await commit(cmi)).status, JSON.stringify(cmi)).toBe(400);
+    }
+    expect((await call('GET', '/__sandbox/scorm')).json().records).toHaveLength(recorded);
+  });
 });

@@ -6,7 +6,7 @@ import https from 'node:https';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createAuth } from './auth.mjs';
-import { parseBody, readRaw } from './body.mjs';
+import { parseRequestBody, readRaw } from './body.mjs';
 import { loadCertificate } from './cert.mjs';
 import { sendCompressed } from './compress.mjs';
 import { isFile, resolveInside, sendFile } from './files.mjs';
@@ -130,18 +130,27 @@ export async function startSandbox({
     const hostHeader = (req.headers.host ?? '').toLowerCase();
     const hostName = hostHeader.replace(/:\d+$/, '').replace(/^\[(.*)\]$/, '$1');
     const method = (req.method ?? 'GET').toUpperCase();
-    const raw = await readRaw(req);
+    for (const [name, value] of Object.entries(securityHeaders({ protocol, port: listeningPort }))) res.setHeader(name, value);
+    let body;
+    try {
+      body = parseRequestBody(await readRaw(req), req.headers['content-type']);
+    } catch (error) {
+      if (!error.status) throw error;
+      // Refused before any route reads it: too large (the rest is not read) or malformed.
+      for (const [name, value] of Object.entries(corsHeaders(req.headers.origin, tenants))) res.setHeader(name, value);
+      if (error.status === 413) res.setHeader('connection', 'close');
+      return sendReply(req, res, { status: error.status, body: { name: error.status === 413 ? 'Payload Too Large' : 'Bad Request', message: [error.message] } });
+    }
     const request = {
       method,
       path,
       params: {},
       query: url.searchParams,
       headers: req.headers,
-      body: parseBody(raw, req.headers['content-type']),
+      body,
       host: hostName,
     };
     const admin = path.startsWith(ADMIN_PREFIX);
-    for (const [name, value] of Object.entries(securityHeaders({ protocol, port: listeningPort }))) res.setHeader(name, value);
     // The packages' own origin serves the launcher and nothing else: not the app, not the platform.
     if (hostName.startsWith(CONTENT_LABEL) && !path.startsWith(CONTENT_PREFIX) && path !== '/favicon.ico') {
       if (!admin) requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: request.body, host: hostName });
@@ -283,7 +292,9 @@ export function securityHeaders({ protocol, port, appPage = false }) {
   if (!appPage) return { ...headers, 'content-security-policy': `frame-ancestors ${origins}; object-src 'none'` };
   const policy = [
     "default-src 'self'",
-    "script-src 'self' 'unsafe-inline' 'unsafe-eval' 'wasm-unsafe-eval'",
+    // Inline scripts: the build's head scripts and the web views' documents, which as srcdoc frames
+    // keep this policy. No eval: the app injects scripts into documents as script elements.
+    "script-src 'self' 'unsafe-inline' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${origins}`,
     `media-src 'self' data: blob: ${origins}`,

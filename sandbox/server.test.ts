@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAX_BODY } from './body.mjs';
 import { startSandbox, type Sandbox } from './server.mjs';
 
 interface Answer {
@@ -123,6 +124,23 @@ describe('routing and admin switches', () => {
     const answer = await call(sandbox, 'POST', '/items', { body: raw, headers: { 'content-type': type } });
     expect(answer.status).toBe(201);
     expect(answer.json()).toEqual(expected);
+  });
+
+  it.each([
+    ['a record past the limit', { title: 'x'.repeat(MAX_BODY) }, 413],
+    ['a 50 MB title', { title: 'x'.repeat(50 * 1024 * 1024) }, 413],
+    ['a member that shadows a conversion', { title: { toString: 1 } }, 400],
+    ['a body nested 40 deep', JSON.parse(`${'['.repeat(40)}${']'.repeat(40)}`), 400],
+  ])('refuses %s before any route reads it', async (_name, body, status) => {
+    const answer = await call(sandbox, 'POST', '/items', { body });
+    expect(answer.status).toBe(status);
+    const log = await call(sandbox, 'GET', '/__sandbox/requests');
+    expect(JSON.stringify(log.json())).not.toContain('"/items"');
+  });
+
+  it('takes a record just within the limit', async () => {
+    const answer = await call(sandbox, 'POST', '/items', { body: { title: 'x'.repeat(MAX_BODY - 100) } });
+    expect(answer.status).toBe(201);
   });
 
   it('answers a throwing handler with 500 and a handler without reply with 204', async () => {
@@ -523,6 +541,8 @@ describe('the headers a production host sends', () => {
     const port = sandbox.port;
     expect(policy['frame-src']).toEqual(expect.arrayContaining([`http://127.0.0.1:${port}`, `http://*.sandbox.test:${port}`]));
     expect(policy['connect-src']).toEqual(expect.arrayContaining([`http://localhost:${port}`, `ws://localhost:${port}`]));
+    expect(policy['script-src']).toEqual(["'self'", "'unsafe-inline'", "'wasm-unsafe-eval'"]);
+    for (const sources of Object.values(policy)) expect(sources).not.toContain("'unsafe-eval'");
     for (const sources of Object.values(policy)) expect(sources).not.toContain('*');
     for (const sources of Object.values(policy)) expect(sources).not.toContain('https:');
   });

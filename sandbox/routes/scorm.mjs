@@ -136,7 +136,8 @@ export default function register(r) {
     const entry = findPackage(req.params.name);
     if (!entry || entry.error) return notFound('Package');
     const launch = playersState(ctx).tickets[req.query.get('auth_code') ?? ''];
-    if (!launch) return unauthorized();
+    // A ticket opens the package of its own launch only, never another one's stored values.
+    if (!launch || String(launch.loId) !== String(entry.loId)) return unauthorized();
     const stored = ctx.state.scorm.stored[`${userKey(launch.user)}:${entry.loId}`] ?? {};
     return { text: playerPage(entry, stored, learnerOf(ctx, launch)), headers: { 'content-type': 'text/html; charset=utf-8' } };
   });
@@ -157,7 +158,12 @@ export default function register(r) {
     if (!['Commit', 'Finish', 'Store'].includes(body.request)) return { status: 400, body: { name: 'Bad Request', message: ['Commit, Finish or Store'] } };
     const scoId = String(body.scoId ?? '');
     if (!entry.scos.some((sco) => sco.id === scoId)) return { status: 400, body: { name: 'Bad Request', message: ['No such SCO'] } };
-    const cmi = body.cmi && typeof body.cmi === 'object' ? Object.fromEntries(Object.entries(body.cmi).map(([key, value]) => [key, String(value)])) : {};
+    const sent = body.cmi === undefined || body.cmi === null ? {} : body.cmi;
+    const primitive = (value) => ['string', 'number', 'boolean'].includes(typeof value);
+    if (typeof sent !== 'object' || Array.isArray(sent) || !Object.values(sent).every(primitive)) {
+      return { status: 400, body: { name: 'Bad Request', message: ['The values must be texts, numbers or flags'] } };
+    }
+    const cmi = Object.fromEntries(Object.entries(sent).map(([key, value]) => [key, String(value)]));
     const state = ctx.state.scorm;
     const key = `${userKey(launch.user)}:${entry.loId}`;
     // Until a finish the session is open: cut off, it resumes; finished, it resumes only after a suspend.

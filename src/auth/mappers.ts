@@ -2,7 +2,7 @@
 // session's models, and the request bodies going the other way.
 import { FeatureToggle } from '../core/featureFlags';
 import { toRole, toSkill } from '../core/skills/records';
-import { isRecord, readFlag, readNumber, readRecord, textFrom, readOwnString } from '../core/utils/readers';
+import { isRecord, readArray, readFlag, readNumber, readRecord, textFrom, readOwnString } from '../core/utils/readers';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import { toCheckTermsAndConditionsResponse } from './policy';
 import type {
@@ -120,9 +120,8 @@ export function toUser(reply: unknown, language?: string): SessionUser {
     userLevel: readOwnString(reply.user_level),
     avatar: { remote: avatar ? buildUrlWithProtocol(avatar) : undefined },
     multiDomainId: idText(reply.multidomain_id),
-    availableMultiDomainsIds: Array.isArray(reply.available_multidomains)
-      ? reply.available_multidomains.map(String)
-      : [],
+    // Only primitive entries: converting a nested list recurses as deep as it goes.
+    availableMultiDomainsIds: readArray(reply.available_multidomains).flatMap((id) => textFrom(id) ?? []),
     forceChange: toForceChange(reply.force_change, reply.user_level),
     menuItems: reply.menu_items.map(toMenuItems),
     menuItemsMobile: filterMenuItems(

@@ -12,6 +12,7 @@ import {
   toCourseRating,
   toCourseTree,
   toCourseWidgets,
+  MAX_TREE_DEPTH,
   toEnrollCourseResponse,
   toILTEventRecording,
   toJoinUrl,
@@ -50,6 +51,15 @@ describe('course texts', () => {
 });
 
 describe('course tree', () => {
+  it('reads a tree 20,000 folders deep without exhausting the stack, down to the bounded depth', () => {
+    let raw: Record<string, unknown> = { id: 'leaf' };
+    for (let at = 0; at < 20_000; at += 1) raw = { id: String(at), type: 'folder', children: [raw] };
+    let node = toCourseTree(raw);
+    let depth = 0;
+    while (node.children.length > 0) [node, depth] = [node.children[0], depth + 1];
+    expect(depth).toBe(MAX_TREE_DEPTH);
+  });
+
   it.each([
     ['locked text', { locked: 'locked' }, true, true],
     ['attempts used up', { locked: 'locked_maxattempts' }, true, true],

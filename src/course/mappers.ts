@@ -101,7 +101,10 @@ function toParams(node: WireRecord): WireRecord {
   return readRecord(parsed);
 }
 
-export function toCourseTree(raw: unknown, resourceId?: string): CourseTreeNode {
+/** Folder levels read of a course tree; deeper ones read as empty, so a forged reply cannot exhaust the stack. */
+export const MAX_TREE_DEPTH = 64;
+
+export function toCourseTree(raw: unknown, resourceId?: string, depth = 0): CourseTreeNode {
   const node = readRecord(raw);
   const ownResource = resourceId ?? readString(node.resource_id) ?? '0';
   const mode = toParams(node).smartphone_openmode;
@@ -124,7 +127,7 @@ export function toCourseTree(raw: unknown, resourceId?: string): CourseTreeNode 
           : undefined,
     shortDescription: readString(node.short_description),
     isEndObject: readFlag(node.is_end_object),
-    children: readArray(node.children).map((child) => toCourseTree(child, handDown)),
+    children: depth < MAX_TREE_DEPTH ? readArray(node.children).map((child) => toCourseTree(child, handDown, depth + 1)) : [],
     locked: typeof node.locked === 'string' && LOCKED_WORDS.has(node.locked),
     playable: mode !== 'disabled',
     downloaded: false,

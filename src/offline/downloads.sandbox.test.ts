@@ -211,6 +211,22 @@ describe('single-object download', () => {
     expect([...fs().files.keys()].filter((path) => path.includes(`${domain}/courses/scormorg/503/`))).toEqual([]);
   });
 
+  it('refuses a package that unpacks to far more than the platform declared, keeping nothing of it', async () => {
+    const c = await course(301);
+    // 32 MiB of zeros packs into some 32 KB, far past what the manifest declares for this package
+    const bomb = zipSync({ 'part1/index.html': new Uint8Array(32 * 1024 ** 2) });
+    fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 200, body: bomb });
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
+    expect(slice().courseLosStatus['301']['3014']).toMatchObject({
+      error: true,
+      message: i18n.t('mobile.This package is larger than announced, it was not kept and cannot be played offline'),
+    });
+    expect(await DbSelect.getResourceByKey(sandbox.url, '503', 'scormorg')).toBeFalsy();
+    const domain = sandbox.url.replace(/^https?:\/\//, '');
+    expect([...fs().files.keys()].filter((path) => path.includes(`${domain}/courses/scormorg/503`))).toEqual([]);
+  });
+
   it('in a whole-course download, a package answered 404 before any progress ends with an error, not a spinner', async () => {
     const c = await course(301);
     fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 404, body: 'Not found' });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { constants, deflateRawSync } from 'node:zlib';
 import { strToU8, zipSync } from 'fflate';
 import { deviceInfo } from '../core/deviceInfo';
 import { platform } from '../platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
-import { checkAvailableSpace, freeBytes, launchFile, missingLaunchFiles, readFolderContent, safeFileName, unZip, unZipReplacing, updateVideoExtensions, zipEntryPath } from './files';
+import { checkAvailableSpace, freeBytes, launchFile, MAX_ENTRIES, missingLaunchFiles, PackageOverBoundError, readFolderContent, safeFileName, unZip, unZipReplacing, updateVideoExtensions, zipEntryPath } from './files';
 import { bytesToSize } from '../core/utils/sizeLabels';
 
 const fs = () => platform.fileSystem as MemoryFileSystem;
@@ -76,8 +77,77 @@ describe('unZip', () => {
 
   it('refuses a package that unpacks past the bound', async () => {
     fs().files.set('/cache/big.zip', zip({ 'a.txt': 'x'.repeat(5000) }));
-    await expect(unZip('/cache/big.zip', '/documents/big', 1000)).rejects.toThrow(/allowed size/);
+    await expect(unZip('/cache/big.zip', '/documents/big', { maxBytes: 1000 })).rejects.toThrow(/allowed size/);
     expect(await platform.fileSystem.exists('/documents/big')).toBe(false);
+  });
+
+  const left = (folder: string) => [...fs().files.keys()].filter((path) => path.startsWith(folder));
+
+  /**
+   * A zip of one deflated entry of `mib` MiB of zeros, its header stating `statedSize`: the same
+   * byte-aligned block (a full flush leaves nothing to refer back to) repeated, then an empty last block.
+   */
+  function bomb(mib: number, statedSize = mib * 1024 ** 2): Uint8Array {
+    const block = deflateRawSync(new Uint8Array(1024 ** 2), { finishFlush: constants.Z_FULL_FLUSH });
+    const data = new Uint8Array(block.length * mib + 2);
+    for (let at = 0; at < mib; at += 1) data.set(block, at * block.length);
+    data.set([0x03, 0x00], block.length * mib);
+    const name = strToU8('zeros.bin');
+    const header = new Uint8Array(30 + name.length);
+    const view = new DataView(header.buffer);
+    view.setUint32(0, 0x04034b50, true);
+    view.setUint16(4, 20, true);
+    view.setUint16(8, 8, true);
+    view.setUint32(18, data.length, true);
+    view.setUint32(22, Math.min(statedSize, 0xffffffff), true);
+    view.setUint16(26, name.length, true);
+    header.set(name, 30);
+    const whole = new Uint8Array(header.length + data.length + 4);
+    whole.set(header);
+    whole.set(data, header.length);
+    new DataView(whole.buffer).setUint32(header.length + data.length, 0x02014b50, true);
+    return whole;
+  }
+
+  it('refuses a zip bomb of 1 GiB in a 1 MB package as it inflates, and keeps nothing of it', async () => {
+    const archive = bomb(1024);
+    expect(archive.length).toBeLessThan(1.5 * 1024 ** 2);
+    fs().files.set('/cache/bomb.zip', archive);
+    const started = performance.now();
+    await expect(unZipReplacing('/cache/bomb.zip', '/documents/bomb', { declaredSize: archive.length })).rejects.toThrow(PackageOverBoundError);
+    // stopped at the bound (some 20 MB inflated), not after the whole GiB
+    expect(performance.now() - started).toBeLessThan(5000);
+    expect(left('/documents/bomb')).toEqual([]);
+  });
+
+  it.each([
+    // a platform that declares far more than the archive: the entry's ratio still stops it
+    ['a ratio past the bound', 64, 64 * 1024 ** 2, 10 * 1024 ** 3],
+    // an entry header that understates its size
+    ['an entry past its stated size', 4, 1000, 10 * 1024 ** 3],
+  ])('refuses an entry inflating to %s', async (_, mib, stated, declaredSize) => {
+    fs().files.set('/cache/bomb.zip', bomb(mib, stated));
+    await expect(unZip('/cache/bomb.zip', '/documents/bomb', { declaredSize })).rejects.toThrow(PackageOverBoundError);
+    expect(left('/documents/bomb')).toEqual([]);
+  });
+
+  it('refuses a package of more entries than allowed and keeps none of them', async () => {
+    const entries = Object.fromEntries(Array.from({ length: 10_000 }, (_, at) => [`f/${at}.txt`, 'x']));
+    fs().files.set('/cache/many.zip', zip(entries));
+    await expect(unZipReplacing('/cache/many.zip', '/documents/many')).rejects.toThrow(new RegExp(`more than ${MAX_ENTRIES} entries`));
+    expect(left('/documents/many')).toEqual([]);
+  });
+
+  it('refuses a package larger than the free space the device reports', async () => {
+    fs().space.free = 3000;
+    fs().space.internal_free = '3000';
+    fs().files.set('/cache/p.zip', zip({ 'a.txt': 'a'.repeat(2000), 'b.txt': 'b'.repeat(2000) }));
+    await expect(unZip('/cache/p.zip', '/documents/out', { declaredSize: 10_000 })).rejects.toThrow(PackageOverBoundError);
+    expect(left('/documents/out')).toEqual([]);
+    fs().space.free = 5000;
+    fs().space.internal_free = '5000';
+    await unZip('/cache/p.zip', '/documents/out', { declaredSize: 10_000 });
+    expect(text(fs().files.get('/documents/out/b.txt'))).toBe('b'.repeat(2000));
   });
 
   it('a broken archive keeps the copy that was there', async () => {

@@ -6,8 +6,32 @@ import { domainSegment, safeBaseName } from '../core/utils/paths';
 import { platform } from '../platform';
 import type { FreeSpaceInfo } from '../platform/fileSystem/types';
 
+/** The bounds of one unpack. */
+export interface UnpackLimits {
+  /** The package's size as the platform declared it; the archive's own size when it declared none. */
+  declaredSize?: number;
+  /** Unpacked bytes above which the package is refused whatever else allows. */
+  maxBytes?: number;
+}
+
 /** Unpacked size above which a package is refused: no legitimate course package comes near it. */
 const MAX_UNPACKED_BYTES = 4 * 1024 ** 3;
+/**
+ * How many times its declared size a package may unpack to. Media compress hardly at all and pages,
+ * scripts and styles some 3 to 8 times; a package past this is a bomb or not the package announced.
+ */
+const DECLARED_SIZE_MARGIN = 20;
+/** How many times its packed size one entry may inflate to, once past `RATIO_FREE_BYTES`. */
+const MAX_ENTRY_RATIO = 200;
+/** Entries up to this size are never refused for their ratio: small texts compress very well. */
+const RATIO_FREE_BYTES = 1024 ** 2;
+/** Entries (files and folders) a package may hold. */
+export const MAX_ENTRIES = 5000;
+/** The archive goes to the inflater in pieces this large, so one piece inflates to a few MB at most. */
+const INFLATE_PIECE = 4 * 1024;
+
+/** A package refused for one of its unpacking bounds; nothing of it is kept. */
+export class PackageOverBoundError extends Error {}
 
 const documents = () => platform.fileSystem.documentsDir;
 
@@ -83,13 +107,22 @@ export function zipEntryPath(name: string): string | null {
 /**
  * Unpacks the archive into the folder, streaming: the archive is read in pieces and every entry is
  * written as it inflates, so a large package is never held in memory. An entry that would escape the
- * folder, or a total above the bound, fails the whole unpack.
+ * folder fails the whole unpack, and so does passing a bound: more entries than `MAX_ENTRIES`, an entry
+ * inflating past its stated size or `MAX_ENTRY_RATIO` times its packed size, a total past
+ * `DECLARED_SIZE_MARGIN` times the declared size, the free space or `maxBytes`. The bounds are checked
+ * as the bytes come, so inflating stops at the piece that passes one. A failed unpack leaves no folder.
  */
-export async function unZip(zipPath: string, destination: string, maxBytes = MAX_UNPACKED_BYTES): Promise<void> {
+export async function unZip(zipPath: string, destination: string, limits: UnpackLimits = {}): Promise<void> {
   const fs = platform.fileSystem;
+  const archiveSize = (await fs.stat(zipPath))?.size ?? 0;
+  const declared = limits.declaredSize && limits.declaredSize > 0 ? limits.declaredSize : archiveSize;
+  const maxTotal = Math.min(limits.maxBytes ?? MAX_UNPACKED_BYTES, declared * DECLARED_SIZE_MARGIN, await readFreeSpace());
   await fs.mkdir(destination);
   let total = 0;
   let failure: Error | null = null;
+  const refuse = (reason: string) => {
+    failure ??= new PackageOverBoundError(reason);
+  };
   // Writes run one after another; each inflated piece waits for its file's writer.
   let queue: Promise<void> = Promise.resolve();
   const enqueue = (step: () => Promise<void>) => {
@@ -102,7 +135,9 @@ export async function unZip(zipPath: string, destination: string, maxBytes = MAX
   const unzip = new Unzip();
   unzip.register(UnzipInflate);
   unzip.onfile = (file: UnzipFile) => {
+    if (failure) return;
     entries += 1;
+    if (entries > MAX_ENTRIES) return refuse(`The package holds more than ${MAX_ENTRIES} entries`);
     const relative = zipEntryPath(file.name);
     if (relative === null) {
       failure ??= new Error(`The package entry ${JSON.stringify(file.name)} points outside its folder`);
@@ -114,6 +149,10 @@ export async function unZip(zipPath: string, destination: string, maxBytes = MAX
     }
     const target = `${destination}/${relative}`;
     const parent = target.slice(0, target.lastIndexOf('/'));
+    // An entry written with a data descriptor states no sizes up front: the archive bounds its packed size.
+    const stated = typeof file.size === 'number' && typeof file.originalSize === 'number';
+    const maxEntry = Math.max(RATIO_FREE_BYTES, (stated ? (file.size ?? 0) : archiveSize) * MAX_ENTRY_RATIO);
+    let written = 0;
     let writer: Awaited<ReturnType<typeof fs.createWriter>> | null = null;
     open += 1;
     enqueue(async () => {
@@ -121,15 +160,16 @@ export async function unZip(zipPath: string, destination: string, maxBytes = MAX
       writer = await fs.createWriter(target);
     });
     file.ondata = (error, data, final) => {
+      if (failure) return;
       if (error) {
-        failure ??= error;
+        failure = error;
         return;
       }
+      written += data.length;
       total += data.length;
-      if (total > maxBytes) {
-        failure ??= new Error('The package unpacks to more than the allowed size');
-        return;
-      }
+      if (stated && written > (file.originalSize ?? 0)) return refuse(`The package entry ${JSON.stringify(file.name)} inflates past its stated size`);
+      if (written > maxEntry) return refuse(`The package entry ${JSON.stringify(file.name)} inflates more than ${MAX_ENTRY_RATIO} times its packed size`);
+      if (total > maxTotal) return refuse('The package unpacks to more than its declared size, the free space or the allowed size');
       const piece = data;
       if (final) open -= 1;
       enqueue(async () => {
@@ -140,15 +180,23 @@ export async function unZip(zipPath: string, destination: string, maxBytes = MAX
     };
     file.start();
   };
+  /** Feeds the inflater in small pieces, stopping at the first piece that passes a bound. */
+  const feed = async (chunk: Uint8Array, final: boolean) => {
+    for (let at = 0; at < chunk.length || (final && at === 0); at += INFLATE_PIECE) {
+      const end = Math.min(chunk.length, at + INFLATE_PIECE);
+      unzip.push(chunk.subarray(at, end), final && end === chunk.length);
+      await queue;
+      if (failure) return;
+    }
+  };
   try {
     let last: Uint8Array | null = null;
     for await (const chunk of fs.readChunks(zipPath)) {
-      if (last) unzip.push(last, false);
+      if (last) await feed(last, false);
       last = chunk;
-      await queue;
       if (failure) break;
     }
-    if (!failure) unzip.push(last ?? new Uint8Array(0), true);
+    if (!failure) await feed(last ?? new Uint8Array(0), true);
     await queue;
     // A cut or foreign file reads as no entries, or as an entry that never ends.
     if (!failure && (entries === 0 || open > 0)) failure = new Error('The package is not a whole zip archive');
@@ -156,6 +204,7 @@ export async function unZip(zipPath: string, destination: string, maxBytes = MAX
     failure ??= error instanceof Error ? error : new Error(String(error));
   }
   if (failure) {
+    await queue;
     await fs.unlink(destination).catch(() => undefined);
     throw failure;
   }
@@ -251,10 +300,10 @@ async function moveTree(from: string, to: string): Promise<void> {
  * Unpacks next to the folder first and swaps only a whole package in, so a failed unpack keeps the
  * copy that was there.
  */
-export async function unZipReplacing(zipPath: string, destination: string): Promise<void> {
+export async function unZipReplacing(zipPath: string, destination: string, limits: UnpackLimits = {}): Promise<void> {
   const staging = `${destination}.unpacking`;
   await platform.fileSystem.unlink(staging);
-  await unZip(zipPath, staging);
+  await unZip(zipPath, staging, limits);
   await platform.fileSystem.unlink(destination);
   await moveTree(staging, destination);
 }

@@ -184,7 +184,7 @@ function toSettings(wire: Wire, plugins: Wire) {
 function toCatalogSort(value: unknown) {
   try {
     const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : undefined;
-    if (isRecord(parsed)) return { attribute: String(parsed.attr ?? ''), direction: String(parsed.dir ?? '') };
+    if (isRecord(parsed)) return { attribute: textFrom(parsed.attr) ?? '', direction: textFrom(parsed.dir) ?? '' };
   } catch {
     // An unreadable sort falls through to the empty one.
   }

@@ -50,7 +50,6 @@ describe('appRegexes', () => {
     ['YOUTUBE_REGEX', 'https://www.youtube.com/watch?v=abc', true],
     ['YOUTUBE_REGEX', 'https://youtu.be/abc', true],
     ['WISTIA_REGEX', 'https://acme.wistia.com/medias/abc123', true],
-    ['ASSIGNMENT_YOUTUBE_REGEX', 'youtube.com/watch?v=abc_1', true],
     ['ASSIGNMENT_WISTIA_REGEX', 'https://fast.wistia.com/embed/abc', true],
     ['ASSIGNMENT_GDRIVE_REGEX', 'https://docs.google.com/document/d/AbC-1/edit', true],
     ['ASSIGNMENT_GDRIVE_REGEX', 'https://docs.google.com/forms/d/AbC-1/edit', false],

@@ -7,7 +7,6 @@ const VIMEO_HOST = 'vimeo.com';
 const WISTIA_TOP_LABEL = 'com';
 const WISTIA_SHORT = 'wi\\.st';
 const GDRIVE_DOCS_HOST = 'docs\\.google\\.com';
-const ORVEL_PLAYER_HOST = 'play.orvel.tv+';
 
 const HOST_CHAR = 'a-z\\u00a1-\\uffff0-9';
 // A label: host characters with inner runs of "-", starting and ending with a host character. Written
@@ -21,9 +20,9 @@ const LABEL = `[${HOST_CHAR}]+(?:-+[${HOST_CHAR}]+)*`;
  * starting right behind a non-blank character.
  */
 const HOST_START = `(?=[${HOST_CHAR}])(?<![${HOST_CHAR}](?:-*|\\.))`;
-const URL_SOURCE =
-  '(?:(?:https?|ftp):\\/\\/)?' +
-  '(?:(?<!\\S)\\S(?:[^\\s@]*@)+)?' +
+const SCHEME = '(?:(?:https?|ftp):\\/\\/)?';
+const USER_INFO = '(?:(?<!\\S)\\S(?:[^\\s@]*@)+)?';
+const HOST_AND_REST =
   '(?:' +
   '(?!(?:10|127)(?:\\.\\d{1,3}){3})(?!(?:169\\.254|192\\.168)(?:\\.\\d{1,3}){2})(?!172\\.(?:1[6-9]|2\\d|3[0-1])(?:\\.\\d{1,3}){2})' +
   '(?:[1-9]\\d?|1\\d\\d|2[01]\\d|22[0-3])(?:\\.(?:1?\\d{1,2}|2[0-4]\\d|25[0-5])){2}(?:\\.(?:[1-9]\\d?|1\\d\\d|2[0-4]\\d|25[0-4]))' +
@@ -31,6 +30,7 @@ const URL_SOURCE =
   `${HOST_START}(?:${LABEL})(?:\\.${LABEL})*(?:\\.(?:[a-z\\u00a1-\\uffff]{2,}))\\.?` +
   ')' +
   '(?::\\d{2,5})?(?:[/?#]\\S*)?';
+const URL_SOURCE = SCHEME + USER_INFO + HOST_AND_REST;
 
 const VIMEO_SOURCE = `(?:https?:\\/\\/)?(?:www\\.)?${VIMEO_HOST}\\/(?:channels\\/(?:\\w+\\/)?|groups\\/([^\\/]*)\\/videos\\/|album\\/(\\d+)\\/video\\/|)(\\d+)(?:$|\\/|\\?)`;
 
@@ -38,6 +38,9 @@ export const appRegexes = {
   EMAIL_REGEX:
     /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/i,
   URL_REGEX: new RegExp(URL_SOURCE, 'i'),
+  // A text that is one address and nothing else. Without user information (a contribution may not carry
+  // it): anchored at both ends, its run of "@" parts made a long text take quadratic time.
+  WHOLE_WEB_ADDRESS_REGEX: new RegExp(`^${SCHEME}${HOST_AND_REST}$`, 'i'),
   // The label holds no brackets, so each "[" of a long text is scanned only up to the next one.
   MARKDOWN_URL_REGEX: new RegExp(`\\[([^[\\]]*)\\]\\((${URL_SOURCE})\\)`, 'i'),
   // A scheme starts only where its run of letters starts: every other start position fails at once, so a
@@ -45,17 +48,11 @@ export const appRegexes = {
   PROTOCOL_REGEX: /(?<![a-z])[a-z]+:\/\//i,
   WWW_REGEX: /^((http|https):\/\/)?www(.)*/i,
   DATE_REGEX: /^\d{2}-\d{2}-\d{4}$/i,
-  ESCAPE_SPACE_REGEX: /(&nbsp;)/g,
 
   YOUTUBE_REGEX: new RegExp(`(https?:\\/\\/)?(?:www\\.)?(?:${YOUTUBE_MAIN}|${YOUTUBE_SHORT})\\/((watch)\\?(v=)|-)?([a-zA-Z0-9+-_]+)?`, 'g'),
   VIMEO_REGEX: new RegExp(VIMEO_SOURCE, 'g'),
   // Read from the start of the address only: a scheme, then the host up to its Wistia domain.
   WISTIA_REGEX: new RegExp(`^[^\\s:]+:\\/\\/([^\\s/?#]*)\\.(wistia)\\.(${WISTIA_TOP_LABEL}|${WISTIA_SHORT})\\/(medias|\\w+)`, 'g'),
-  ORVEL_REGEX: new RegExp(`https?:\\/\\/(.+)?(${ORVEL_PLAYER_HOST})\\/.+`, 'g'),
-  ASSIGNMENT_YOUTUBE_REGEX: new RegExp(
-    `^(http(s)??:\\/\\/)?(www\\.)?((${YOUTUBE_MAIN}\\/watch(\\?v=|\\/))|(youtu.be\\/))([a-zA-Z0-9\\-_])+`,
-  ),
-  ASSIGNMENT_VIMEO_REGEX: new RegExp(VIMEO_SOURCE),
   // The first "http(s)://" of a line is found once (a look-ahead is never tried again), so a line of many
   // is scanned once instead of once per address.
   ASSIGNMENT_WISTIA_REGEX: /^(?=(.*?https?:\/\/))\1.*?(wistia.com|wi.st)\/(medias|embed)\//m,

@@ -126,15 +126,6 @@ export function getQueryStringFromUrl(url: string): Record<string, string> {
   return query;
 }
 
-/** @public */
-export function matchInArray(text: string, patterns: readonly (RegExp | string)[]): boolean {
-  return patterns.some((pattern) => {
-    const expression = typeof pattern === 'string' ? new RegExp(pattern) : pattern;
-    expression.lastIndex = 0;
-    return expression.test(text);
-  });
-}
-
 const CDN_KEY_NAMES = {
   'CloudFront-Policy': 'Policy',
   'CloudFront-Signature': 'Signature',
@@ -189,17 +180,45 @@ export function getVimeoVideoId(url: string): string {
   return found[2] ? `${found[1]}?h=${found[2]}` : found[1];
 }
 
-const VIDEO_ID_FORMS: RegExp[] = [
-  /youtu\.be\/([\w-]+)/,
-  /youtube(?:-nocookie)?\.com\/(?:embed|v|shorts|live)\/([\w-]+)/,
-  /youtube\.com\/.*[?&]v=([\w-]+)/,
-  /vimeo\.com\/(?:.*\/)?(\d+)/,
-];
+const YOUTUBE_PATH_FORMS = new Set(['embed', 'v', 'shorts', 'live']);
+const ID_HEAD = /^[\w-]+/;
+const DIGITS_HEAD = /^\d+/;
 
+/** The address as a URL: with its scheme, protocol-relative or bare ("youtu.be/ID"); undefined when none parses. */
+function parseVideoAddress(url: string): URL | undefined {
+  const withScheme = WITH_SCHEME.test(url) ? url : url.startsWith('//') ? `https:${url}` : `https://${url}`;
+  try {
+    return new URL(withScheme);
+  } catch {
+    return undefined;
+  }
+}
+
+const onSite = (host: string, site: string) => host === site || host.endsWith(`.${site}`);
+
+/**
+ * The video id of a YouTube address (short link, embed, shorts, live or "watch" with "v="), or of a Vimeo
+ * one (its last numeric path segment). Read with the URL parser: patterns with an open `.*` before the id
+ * took quadratic time on long addresses.
+ */
 export function getYoutubeVideoId(url: string): string {
-  for (const form of VIDEO_ID_FORMS) {
-    const found = form.exec(url);
-    if (found) return found[1];
+  const parsed = parseVideoAddress(url);
+  if (!parsed) return '';
+  const host = parsed.hostname.toLowerCase();
+  const segments = parsed.pathname.split('/').filter(Boolean);
+  if (host === 'youtu.be' || host === 'www.youtu.be') return ID_HEAD.exec(segments[0] ?? '')?.[0] ?? '';
+  if (onSite(host, 'youtube.com') || onSite(host, 'youtube-nocookie.com')) {
+    if (segments.length > 1 && YOUTUBE_PATH_FORMS.has(segments[0])) {
+      const id = ID_HEAD.exec(segments[1])?.[0];
+      if (id) return id;
+    }
+    return onSite(host, 'youtube.com') ? (ID_HEAD.exec(parsed.searchParams.get('v') ?? '')?.[0] ?? '') : '';
+  }
+  if (onSite(host, 'vimeo.com')) {
+    for (let at = segments.length - 1; at >= 0; at -= 1) {
+      const id = DIGITS_HEAD.exec(segments[at])?.[0];
+      if (id) return id;
+    }
   }
   return '';
 }

@@ -203,8 +203,27 @@ describe('URL helpers', () => {
     ['https://www.youtube.com/watch?feature=x&v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['https://www.youtube.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['https://example.test/video', ''],
+    ['youtube.com/watch?v=abc_1', 'abc_1'],
+    ['//www.youtube-nocookie.com/embed/xyz-9?rel=0', 'xyz-9'],
+    ['https://m.youtube.com/shorts/s1', 's1'],
+    ['https://vimeo.com/channels/staff/7654321', '7654321'],
+    ['https://example.test/?next=youtube.com/watch?v=abc', ''],
+    ['https://notyoutube.com/watch?v=abc', ''],
   ])('getYoutubeVideoId(%s)', (url, id) => {
     expect(u.getYoutubeVideoId(url)).toBe(id);
+  });
+
+  // The shapes that made the old patterns backtrack: a site name, then a long tail without the id.
+  it.each([
+    ['a YouTube address with many slashes', `youtube.com/${'/'.repeat(100_000)}`],
+    ['a YouTube address repeating its host', `${'.youtube.com/'.repeat(7_700)}\nyoutube.com/&v=c`],
+    ['a Vimeo address of dots', `${'vimeo.com/.'.repeat(9_100)}`],
+    ['a Vimeo address of slashes', `https://vimeo.com/${'a/'.repeat(50_000)}`],
+  ])('reads a video id from %s of 100,000 characters in under 50 ms', (_, url) => {
+    expect(url.length).toBeGreaterThanOrEqual(100_000);
+    const started = performance.now();
+    u.getYoutubeVideoId(url);
+    expect(performance.now() - started).toBeLessThan(50);
   });
 
   it('moves platform links onto a custom domain', () => {

@@ -544,6 +544,7 @@ export const TRANSLATIONS_AR: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "لم يتم تنزيل عنصر التعلم هذا، لذا لا يمكن فتحه في وضع عدم الاتصال.",
     "This link is not supported by the mobile application": "هذا الرابط غير مدعوم من تطبيق الهاتف المحمول",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "هذه الحزمة تالفة: أحد الملفات التي تبدأ منها مفقود. لا يمكن تشغيلها دون اتصال.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "هذه الحزمة أكبر مما أُعلن عنه. لم يتم الاحتفاظ بها ولا يمكن تشغيلها دون اتصال.",
     "This playlist is private": "قائمة التشغيل هذه خاصة",
     "This playlist is visible to you only": "قائمة التشغيل هذه مرئية لك فقط",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "قائمة التشغيل هذه مرئية لك فقط. عيّنها إلى القنوات حتى يتمكن المستخدمون الآخرون من رؤية المحتوى الخاص بك.",

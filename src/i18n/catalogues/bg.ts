@@ -544,6 +544,7 @@ export const TRANSLATIONS_BG: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "Този обучителен обект не е изтеглен, затова не може да бъде отворен в офлайн режим.",
     "This link is not supported by the mobile application": "Тази връзка не се поддържа от мобилното приложение",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "Този пакет е повреден: липсва файл, от който той започва. Не може да се възпроизвежда офлайн.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Този пакет е по-голям от обявения. Не е запазен и не може да се възпроизвежда офлайн.",
     "This playlist is private": "Този плейлист е частен",
     "This playlist is visible to you only": "Този плейлист е видим само за вас",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Този плейлист е видим само за вас. Добавете го към канали, за да могат другите потребители да виждат съдържанието ви.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_BS: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "Ovaj objekat učenja nije preuzet, pa se ne može otvoriti u načinu rada van mreže.",
     "This link is not supported by the mobile application": "Mobilna aplikacija ne podržava ovaj link",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "Ovaj paket je oštećen: nedostaje datoteka kojom počinje. Ne može se reproducirati van mreže.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Ovaj paket je veći od najavljenog. Nije sačuvan i ne može se reproducirati van mreže.",
     "This playlist is private": "Ova lista za reprodukciju je privatna",
     "This playlist is visible to you only": "Ova lista za reprodukciju vidljiva je samo vama",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Ova lista za reprodukciju vidljiva je samo vama. Dodijelite je kanalima kako bi drugi korisnici mogli vidjeti vaš sadržaj.",

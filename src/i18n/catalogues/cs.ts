@@ -544,6 +544,7 @@ export const TRANSLATIONS_CS: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "Tento výukový objekt nebyl stažen, proto jej nelze otevřít v režimu offline.",
     "This link is not supported by the mobile application": "Tento odkaz mobilní aplikace nepodporuje",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "Tento balíček je poškozený: chybí soubor, kterým začíná. Nelze jej přehrát offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Tento balíček je větší, než bylo ohlášeno. Nebyl uložen a nelze jej přehrát offline.",
     "This playlist is private": "Tento playlist je soukromý",
     "This playlist is visible to you only": "Tento playlist vidíte pouze vy",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Tento playlist vidíte pouze vy. Přiřaďte jej ke kanálům, aby váš obsah mohli vidět i ostatní uživatelé.",

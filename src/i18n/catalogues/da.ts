@@ -544,6 +544,7 @@ export const TRANSLATIONS_DA: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "Dette læringsobjekt er ikke downloadet og kan derfor ikke åbnes i offlinetilstand.",
     "This link is not supported by the mobile application": "Dette link understøttes ikke af mobilappen",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "Denne pakke er beskadiget: en fil, den starter fra, mangler. Den kan ikke afspilles offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Denne pakke er større end angivet. Den blev ikke gemt og kan ikke afspilles offline.",
     "This playlist is private": "Denne playliste er privat",
     "This playlist is visible to you only": "Denne playliste er kun synlig for dig",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Denne playliste er kun synlig for dig. Tildel den til kanaler, så andre brugere kan se dit indhold.",

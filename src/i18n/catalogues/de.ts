@@ -544,6 +544,7 @@ export const TRANSLATIONS_DE: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "Dieses Lernobjekt wurde nicht heruntergeladen und kann daher im Offline-Modus nicht geöffnet werden.",
     "This link is not supported by the mobile application": "Dieser Link wird von der mobilen App nicht unterstützt",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "Dieses Paket ist beschädigt: Eine Datei, mit der es startet, fehlt. Es kann nicht offline abgespielt werden.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Dieses Paket ist größer als angekündigt. Es wurde nicht gespeichert und kann nicht offline abgespielt werden.",
     "This playlist is private": "Diese Wiedergabeliste ist privat",
     "This playlist is visible to you only": "Diese Wiedergabeliste ist nur für Sie sichtbar",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Diese Wiedergabeliste ist nur für Sie sichtbar. Weisen Sie sie Kanälen zu, damit andere Benutzer Ihre Inhalte sehen können.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_EL: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "Αυτό το μαθησιακό αντικείμενο δεν έχει ληφθεί, επομένως δεν μπορεί να ανοίξει σε λειτουργία εκτός σύνδεσης.",
     "This link is not supported by the mobile application": "Αυτός ο σύνδεσμος δεν υποστηρίζεται από την εφαρμογή για κινητά",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "Αυτό το πακέτο είναι κατεστραμμένο: λείπει ένα αρχείο από το οποίο ξεκινά. Δεν μπορεί να αναπαραχθεί εκτός σύνδεσης.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Αυτό το πακέτο είναι μεγαλύτερο από ό,τι δηλώθηκε. Δεν κρατήθηκε και δεν μπορεί να αναπαραχθεί εκτός σύνδεσης.",
     "This playlist is private": "Αυτή η λίστα αναπαραγωγής είναι ιδιωτική",
     "This playlist is visible to you only": "Αυτή η λίστα αναπαραγωγής είναι ορατή μόνο σε εσάς",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Αυτή η λίστα αναπαραγωγής είναι ορατή μόνο σε εσάς. Αναθέστε την σε κανάλια, ώστε να μπορούν να δουν το περιεχόμενό σας και άλλοι χρήστες.",

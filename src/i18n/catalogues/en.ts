@@ -546,6 +546,7 @@ export const TRANSLATIONS_EN: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "This link is not supported by the Mobile App",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "This package is larger than announced. It was not kept and cannot be played offline.",
     "This playlist is private": "This playlist is private",
     "This playlist is visible to you only": "This playlist is visible to you only",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "This playlist is visible to you only. Assign it to channels so that other users will be able to see your content.",

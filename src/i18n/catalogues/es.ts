@@ -544,6 +544,7 @@ export const TRANSLATIONS_ES: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "Este objeto de aprendizaje no se ha descargado, por lo que no se puede abrir en modo sin conexión.",
     "This link is not supported by the mobile application": "Este enlace no es compatible con la aplicación móvil",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "Este paquete está dañado: falta un archivo con el que empieza. No se puede reproducir sin conexión.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Este paquete es más grande de lo anunciado. No se ha guardado y no se puede reproducir sin conexión.",
     "This playlist is private": "Esta lista de reproducción es privada",
     "This playlist is visible to you only": "Esta lista de reproducción solo es visible para usted",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Esta lista de reproducción solo es visible para usted. Asígnela a canales para que otros usuarios puedan ver su contenido.",

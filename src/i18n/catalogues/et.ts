@@ -544,6 +544,7 @@ export const TRANSLATIONS_ET: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Mobiilirakendus ei toeta seda linki",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "See pakett on väljakuulutatust suurem. Seda ei salvestatud ja seda ei saa võrguühenduseta esitada.",
     "This playlist is private": "See esitusloend on privaatne",
     "This playlist is visible to you only": "See esitusloend on nähtav ainult Sulle",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "See esitusloend on nähtav ainult Sulle. Määra see kanalitele, et teised kasutajad näeksid Sinu sisu.",

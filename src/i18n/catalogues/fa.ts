@@ -544,6 +544,7 @@ export const TRANSLATIONS_FA: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "این لینک توسط برنامه موبایل پشتیبانی نمی‌شود",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "این بسته از اندازه اعلام‌شده بزرگ‌تر است. نگه داشته نشد و نمی‌توان آن را به‌صورت آفلاین پخش کرد.",
     "This playlist is private": "این لیست پخش خصوصی است",
     "This playlist is visible to you only": "این لیست پخش فقط برای شما قابل مشاهده است",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "این لیست پخش فقط برای شما قابل مشاهده است. آن را به کانال‌ها اختصاص دهید تا سایر کاربران بتوانند محتوای شما را ببینند.",

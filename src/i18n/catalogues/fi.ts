@@ -544,6 +544,7 @@ export const TRANSLATIONS_FI: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Mobiilisovellus ei tue tätä linkkiä",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Tämä paketti on ilmoitettua suurempi. Sitä ei tallennettu, eikä sitä voi toistaa offline-tilassa.",
     "This playlist is private": "Tämä toistolista on yksityinen",
     "This playlist is visible to you only": "Tämä toistolista näkyy vain sinulle",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Tämä toistolista näkyy vain sinulle. Määritä se kanaville, jotta muut käyttäjät näkevät sisältösi.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_FR_CA: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Ce lien n'est pas pris en charge par l'application mobile",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Ce paquet est plus volumineux qu'annoncé. Il n'a pas été conservé et ne peut pas être lu hors ligne.",
     "This playlist is private": "Cette liste de lecture est privée",
     "This playlist is visible to you only": "Cette liste de lecture n'est visible que par vous",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Cette liste de lecture n'est visible que par vous. Assignez-la à des canaux pour que d'autres utilisateurs puissent voir votre contenu.",

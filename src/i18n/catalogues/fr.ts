@@ -544,6 +544,7 @@ export const TRANSLATIONS_FR: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "Cet objet d'apprentissage n'a pas été téléchargé : il ne peut pas être ouvert en mode hors ligne.",
     "This link is not supported by the mobile application": "Ce lien n'est pas pris en charge par l'App Mobile",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "Ce paquet est endommagé : un fichier de démarrage manque. Il ne peut pas être lu hors ligne.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Ce paquet est plus volumineux qu'annoncé. Il n'a pas été conservé et ne peut pas être lu hors ligne.",
     "This playlist is private": "Cette playlist est privée",
     "This playlist is visible to you only": "Cette playlist n'est visible que par vous",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Cette playlist n'est visible que par vous. Assignez-la à des chaînes pour que d'autres utilisateurs puissent voir votre contenu.",

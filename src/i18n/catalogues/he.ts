@@ -544,6 +544,7 @@ export const TRANSLATIONS_HE: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "האפליקציה לנייד אינה תומכת בקישור זה",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "החבילה גדולה מהגודל שהוכרז. היא לא נשמרה ואי אפשר להפעיל אותה במצב לא מקוון.",
     "This playlist is private": "רשימת ניגון זו פרטית",
     "This playlist is visible to you only": "רשימת ניגון זו גלויה רק לך",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "רשימת ניגון זו גלויה רק לך. הקצה אותה לערוצים כדי שמשתמשים אחרים יוכלו לראות את התוכן שלך.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_HR: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Mobilna aplikacija ne podržava ovu poveznicu",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Ovaj paket je veći od najavljenog. Nije spremljen i ne može se reproducirati izvan mreže.",
     "This playlist is private": "Ovaj popis za reprodukciju je privatan",
     "This playlist is visible to you only": "Ovaj popis za reprodukciju vidljiv je samo vama",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Ovaj popis za reprodukciju vidljiv je samo vama. Dodijelite ga kanalima kako bi drugi korisnici mogli vidjeti vaš sadržaj.",

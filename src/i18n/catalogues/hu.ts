@@ -544,6 +544,7 @@ export const TRANSLATIONS_HU: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Ezt a linket a mobilalkalmazás nem támogatja",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Ez a csomag nagyobb a bejelentettnél. Nem lett megtartva, és offline nem játszható le.",
     "This playlist is private": "Ez a lejátszási lista privát",
     "This playlist is visible to you only": "Ez a lejátszási lista csak Ön számára látható",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Ez a lejátszási lista csak Ön számára látható. Rendelje hozzá csatornákhoz, hogy más felhasználók is láthassák a tartalmát.",

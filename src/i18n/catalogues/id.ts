@@ -544,6 +544,7 @@ export const TRANSLATIONS_ID: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Tautan ini tidak didukung oleh Aplikasi Seluler",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Paket ini lebih besar dari yang diumumkan. Paket tidak disimpan dan tidak dapat diputar secara offline.",
     "This playlist is private": "Daftar putar ini bersifat pribadi",
     "This playlist is visible to you only": "Daftar putar ini hanya terlihat oleh Anda",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Daftar putar ini hanya terlihat oleh Anda. Tetapkan ke saluran agar pengguna lain dapat melihat konten Anda.",

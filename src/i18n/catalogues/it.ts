@@ -544,6 +544,7 @@ export const TRANSLATIONS_IT: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Questo link non è supportato dall'App Mobile",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Questo pacchetto è più grande di quanto annunciato. Non è stato conservato e non può essere riprodotto offline.",
     "This playlist is private": "Questa playlist è privata",
     "This playlist is visible to you only": "Questa playlist è visibile solo a te",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Questa playlist è visibile solo a te. Assegnala ai canali affinché gli altri utenti possano vedere i tuoi contenuti.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_JA: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "このリンクはモバイルアプリではサポートされていません",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "このパッケージは告知されたサイズより大きいため、保存されませんでした。オフラインでは再生できません。",
     "This playlist is private": "このプレイリストは非公開です",
     "This playlist is visible to you only": "このプレイリストは自分にのみ表示されます",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "このプレイリストは自分にのみ表示されます。他のユーザーがコンテンツを見られるように、チャンネルに割り当ててください。",

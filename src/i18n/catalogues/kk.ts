@@ -544,6 +544,7 @@ export const TRANSLATIONS_KK: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Бұл сілтемеге мобильді қолданба қолдау көрсетпейді",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Бұл бума жарияланғаннан үлкен. Ол сақталмады және оны желіден тыс ойнату мүмкін емес.",
     "This playlist is private": "Бұл ойнату тізімі жеке",
     "This playlist is visible to you only": "Бұл ойнату тізімі тек сізге көрінеді",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Бұл ойнату тізімі тек сізге көрінеді. Басқа пайдаланушылар мазмұныңызды көре алуы үшін оны арналарға тағайындаңыз.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_KO: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "이 링크는 모바일 앱에서 지원되지 않습니다",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "이 패키지는 안내된 크기보다 큽니다. 저장되지 않았으며 오프라인에서 재생할 수 없습니다.",
     "This playlist is private": "이 재생 목록은 비공개입니다",
     "This playlist is visible to you only": "이 재생 목록은 나에게만 표시됩니다",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "이 재생 목록은 나에게만 표시됩니다. 다른 사용자가 콘텐츠를 볼 수 있도록 채널에 할당하십시오.",

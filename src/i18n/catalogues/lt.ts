@@ -544,6 +544,7 @@ export const TRANSLATIONS_LT: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Ši nuoroda programėlėje nepalaikoma",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Šis paketas didesnis, nei buvo nurodyta. Jis neišsaugotas ir negali būti leidžiamas neprisijungus.",
     "This playlist is private": "Šis atrinkto turinio sąrašas privatus",
     "This playlist is visible to you only": "Šis atrinkto turinio sąrašas matomas tik jums",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Šis atrinkto turinio sąrašas matomas tik jums. Priskirkite jį kanalams, kad kiti naudotojai galėtų matyti jūsų turinį.",

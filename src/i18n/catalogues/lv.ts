@@ -544,6 +544,7 @@ export const TRANSLATIONS_LV: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Šī saite mobilajā lietotnē netiek atbalstīta",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Šī pakotne ir lielāka, nekā norādīts. Tā netika saglabāta, un to nevar atskaņot bezsaistē.",
     "This playlist is private": "Šis atskaņošanas saraksts ir privāts",
     "This playlist is visible to you only": "Šis atskaņošanas saraksts ir redzams tikai jums",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Šis atskaņošanas saraksts ir redzams tikai jums. Piešķiriet to kanāliem, lai citi lietotāji varētu redzēt jūsu saturu.",

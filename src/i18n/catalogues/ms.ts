@@ -544,6 +544,7 @@ export const TRANSLATIONS_MS: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Pautan ini tidak disokong oleh Aplikasi Mudah Alih",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Pakej ini lebih besar daripada yang diumumkan. Ia tidak disimpan dan tidak boleh dimainkan di luar talian.",
     "This playlist is private": "Senarai main ini adalah peribadi",
     "This playlist is visible to you only": "Senarai main ini hanya kelihatan kepada anda",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Senarai main ini hanya kelihatan kepada anda. Tetapkannya kepada saluran supaya pengguna lain dapat melihat kandungan anda.",

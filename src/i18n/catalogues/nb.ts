@@ -544,6 +544,7 @@ export const TRANSLATIONS_NO: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Denne lenken støttes ikke av mobilappen",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Denne pakken er større enn oppgitt. Den ble ikke lagret og kan ikke spilles av frakoblet.",
     "This playlist is private": "Denne spillelisten er privat",
     "This playlist is visible to you only": "Denne spillelisten er bare synlig for deg",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Denne spillelisten er bare synlig for deg. Tilordne den til kanaler slik at andre brukere kan se innholdet ditt.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_NL: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Deze link wordt niet ondersteund door de mobiele app",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Dit pakket is groter dan aangekondigd. Het is niet bewaard en kan niet offline worden afgespeeld.",
     "This playlist is private": "Deze afspeellijst is privé",
     "This playlist is visible to you only": "Deze afspeellijst is alleen voor u zichtbaar",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Deze afspeellijst is alleen voor u zichtbaar. Wijs deze toe aan kanalen zodat andere gebruikers uw inhoud kunnen zien.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_PL: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Ten link nie jest obsługiwany przez aplikację mobilną",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Ten pakiet jest większy, niż zapowiedziano. Nie został zachowany i nie można go odtworzyć offline.",
     "This playlist is private": "Ta lista odtwarzania jest prywatna",
     "This playlist is visible to you only": "Ta lista odtwarzania jest widoczna tylko dla Ciebie",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Ta lista odtwarzania jest widoczna tylko dla Ciebie. Przypisz ją do kanałów, aby inni użytkownicy mogli zobaczyć Twoje treści.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_PT: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Esta ligação não é suportada pela aplicação móvel",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Este pacote é maior do que o anunciado. Não foi guardado e não pode ser reproduzido offline.",
     "This playlist is private": "Esta lista de reprodução é privada",
     "This playlist is visible to you only": "Esta lista de reprodução só é visível para si",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Esta lista de reprodução só é visível para si. Atribua-a a canais para que outros utilizadores possam ver o seu conteúdo.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_RO: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Acest link nu este acceptat de aplicația mobilă",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Acest pachet este mai mare decât s-a anunțat. Nu a fost păstrat și nu poate fi redat offline.",
     "This playlist is private": "Această listă de redare este privată",
     "This playlist is visible to you only": "Această listă de redare este vizibilă doar pentru dvs.",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Această listă de redare este vizibilă doar pentru dvs. Atribuiți-o canalelor pentru ca alți utilizatori să vă poată vedea conținutul.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_RU: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Эта ссылка не поддерживается мобильным приложением",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Этот пакет больше заявленного размера. Он не сохранен и не может воспроизводиться офлайн.",
     "This playlist is private": "Этот список воспроизведения частный",
     "This playlist is visible to you only": "Этот список воспроизведения виден только вам",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Этот список воспроизведения виден только вам. Назначьте его каналам, чтобы другие пользователи могли видеть ваш контент.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_SK: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Tento odkaz mobilná aplikácia nepodporuje",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Tento balík je väčší, ako bolo ohlásené. Nebol uložený a nedá sa prehrať offline.",
     "This playlist is private": "Tento zoznam prehrávania je súkromný",
     "This playlist is visible to you only": "Tento zoznam prehrávania vidíte iba vy",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Tento zoznam prehrávania vidíte iba vy. Priraďte ho ku kanálom, aby váš obsah mohli vidieť aj ostatní používatelia.",

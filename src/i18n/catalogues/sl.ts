@@ -544,6 +544,7 @@ export const TRANSLATIONS_SL: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Mobilna aplikacija te povezave ne podpira",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Ta paket je večji od napovedanega. Ni bil shranjen in ga ni mogoče predvajati brez povezave.",
     "This playlist is private": "Ta seznam predvajanja je zaseben",
     "This playlist is visible to you only": "Ta seznam predvajanja je viden samo vam",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Ta seznam predvajanja je viden samo vam. Dodelite ga kanalom, da bodo vašo vsebino lahko videli tudi drugi uporabniki.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_SR: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Mobilna aplikacija ne podržava ovaj link",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Ovaj paket je veći od najavljenog. Nije sačuvan i ne može se reprodukovati van mreže.",
     "This playlist is private": "Ova lista za reprodukciju je privatna",
     "This playlist is visible to you only": "Ova lista za reprodukciju je vidljiva samo vama",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Ova lista za reprodukciju je vidljiva samo vama. Dodelite je kanalima kako bi i drugi korisnici mogli da vide vaš sadržaj.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_SV: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Den här länken stöds inte av mobilappen",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Det här paketet är större än angivet. Det sparades inte och kan inte spelas upp offline.",
     "This playlist is private": "Den här spellistan är privat",
     "This playlist is visible to you only": "Den här spellistan är bara synlig för dig",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Den här spellistan är bara synlig för dig. Tilldela den till kanaler så att andra användare kan se ditt innehåll.",

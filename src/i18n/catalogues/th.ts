@@ -544,6 +544,7 @@ export const TRANSLATIONS_TH: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "แอปพลิเคชันมือถือไม่รองรับลิงก์นี้",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "แพ็กเกจนี้มีขนาดใหญ่กว่าที่แจ้งไว้ จึงไม่ได้เก็บไว้และไม่สามารถเล่นแบบออฟไลน์ได้",
     "This playlist is private": "เพลย์ลิสต์นี้เป็นแบบส่วนตัว",
     "This playlist is visible to you only": "เพลย์ลิสต์นี้มองเห็นได้เฉพาะคุณ",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "เพลย์ลิสต์นี้มองเห็นได้เฉพาะคุณ กำหนดให้กับช่องเพื่อให้ผู้ใช้อื่นเห็นเนื้อหาของคุณได้",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_TR: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Bu bağlantı mobil uygulama tarafından desteklenmiyor",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Bu paket bildirilenden büyük. Saklanmadı ve çevrimdışı oynatılamaz.",
     "This playlist is private": "Bu çalma listesi özel",
     "This playlist is visible to you only": "Bu çalma listesi yalnızca size görünür",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Bu çalma listesi yalnızca size görünür. Diğer kullanıcıların içeriğinizi görebilmesi için listeyi kanallara atayın.",

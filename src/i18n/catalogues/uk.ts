@@ -544,6 +544,7 @@ export const TRANSLATIONS_UK: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Це посилання не підтримується мобільним додатком",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Цей пакет більший, ніж було заявлено. Його не збережено, і його не можна відтворити офлайн.",
     "This playlist is private": "Цей список відтворення приватний",
     "This playlist is visible to you only": "Цей список відтворення бачите лише ви",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Цей список відтворення бачите лише ви. Призначте його каналам, щоб інші користувачі могли бачити ваш контент.",

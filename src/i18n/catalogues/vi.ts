@@ -544,6 +544,7 @@ export const TRANSLATIONS_VI: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "Ứng dụng di động không hỗ trợ liên kết này",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "Gói này lớn hơn kích thước đã thông báo. Gói không được lưu và không thể phát ngoại tuyến.",
     "This playlist is private": "Danh sách phát này ở chế độ riêng tư",
     "This playlist is visible to you only": "Chỉ bạn mới thấy danh sách phát này",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "Chỉ bạn mới thấy danh sách phát này. Hãy chỉ định danh sách phát cho các kênh để người dùng khác có thể xem nội dung của bạn.",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "移动应用不支持此链接",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "此软件包比声明的大小更大，未被保留，无法离线播放。",
     "This playlist is private": "此播放列表为私有",
     "This playlist is visible to you only": "此播放列表仅对您可见",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "此播放列表仅对您可见。将其分配到频道，其他用户即可看到您的内容。",

@@ -544,6 +544,7 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "This learning object was not downloaded, so it cannot be opened in offline mode": "This learning object was not downloaded, so it cannot be opened in offline mode.",
     "This link is not supported by the mobile application": "「行動應用程式」不支援這個連結",
     "This package is broken, a file it starts from is missing and it cannot be played offline": "This package is broken: a file it starts from is missing. It cannot be played offline.",
+    "This package is larger than announced, it was not kept and cannot be played offline": "此套件比宣告的大小更大，未被保留，無法離線播放。",
     "This playlist is private": "此播放清單為私人",
     "This playlist is visible to you only": "只有您可以看到此播放清單",
     "This playlist is visible to you only, Assign it to channels so that other users will be able to see your content": "只有您可以看到此播放清單。將其指派至頻道，其他使用者即可看到您的內容。",

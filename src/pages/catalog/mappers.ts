@@ -125,8 +125,8 @@ export function toCatalogItem(raw: unknown): CatalogItem {
     isUserInWaitingList: nonZeroInteger(r.waiting),
     itemThumbnail,
     itemPrice: readString(price),
-    accessStatus: present(r.access_status) ? String(r.access_status) : '',
-    priceStatus: present(r.price_status) ? String(r.price_status) : '',
+    accessStatus: textFrom(r.access_status) ?? '',
+    priceStatus: textFrom(r.price_status) ?? '',
     itemImported: r.virtual !== true,
     virtualProvider: PROVIDERS[readNumber(r.provider_id) ?? -1],
     forSale: !isUserEnrolled && present(price) && price !== '' && price !== '0.00',
@@ -184,7 +184,7 @@ function toMultiCustomCatalog(value: unknown): CustomCatalog {
   const raw = readRecord(value);
   const extra = readRecord(raw.extra_data);
   return {
-    catalogId: present(extra.id) ? String(extra.id) : '',
+    catalogId: textFrom(extra.id) ?? '',
     catalogName: readOwnString(extra.name) ?? '',
     catalogDescription: present(extra.description) ? stripTags(extra.description) : '',
     totalItems: count(readPath(raw, 'data', 'total_count')),
@@ -270,7 +270,8 @@ export function getOptionalFilterParams(groups?: readonly OptionalFilter[] | nul
 function toOptionalFilterItem(value: unknown): FilterItem {
   const option = readRecord(value);
   const selected = readFlag(option.defaultRadioButtons);
-  return { name: String(option.label), value: String(option.key), checked: selected, defaultRadioButtons: selected };
+  // A label or key that is no primitive reads as empty: converting a record can throw or recurse.
+  return { name: textFrom(option.label) ?? '', value: textFrom(option.key) ?? '', checked: selected, defaultRadioButtons: selected };
 }
 
 export function toOptionalFilters(data: unknown): OptionalFilter[] {

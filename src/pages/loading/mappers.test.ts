@@ -121,6 +121,19 @@ const page = (widgets: unknown[], settings: unknown[] = []) => ({
 });
 
 describe('page mapping', () => {
+  // Each widget's settings were once spread into a record of some 45 members, 50 µs a widget.
+  it('reads a page of 100,000 empty widgets in well under two seconds', () => {
+    const started = performance.now();
+    const model = toPage(page(new Array(100_000).fill({})), 'english');
+    expect(performance.now() - started).toBeLessThan(2000);
+    expect(model.widgets).toHaveLength(100_000);
+  });
+
+  it.each<[unknown]>([[{ toString: 1 }], [[[[]]]], [{ a: 1 }]])('reads a widget height of %j as none', (widgetHeight) => {
+    const model = toPage(page([{ type: 'htmlwysiwyg', settings: { widgetHeight } }]), 'english');
+    expect(model.widgets[0].settings.height).toBeUndefined();
+  });
+
   it('a calendar of an unknown mode is left out alone; the rest of the page stays', () => {
     const model = toPage(
       page([

@@ -90,7 +90,7 @@ const toMyCalendarDisplayMode = (value: unknown): string | undefined =>
 
 /** Leading decimal digits as a number; empty for 0 or no number. */
 function toHeight(value: unknown): number | undefined {
-  const n = Number.parseInt(String(value ?? ''), 10);
+  const n = Number.parseInt(textFrom(value) ?? '', 10);
   return Number.isFinite(n) && n !== 0 ? n : undefined;
 }
 
@@ -120,8 +120,9 @@ export function toCustomContentBoxData(value: unknown, language: string) {
 }
 
 function toJoinedSettings(s: WireRecord, type: string, language: string) {
-  return {
-    ...toCustomContentBoxData(s, language),
+  // Written onto the content box's record, not spread into a new one: a spread of that many members
+  // took some 50 µs a widget, so a long widget list took seconds.
+  return Object.assign(toCustomContentBoxData(s, language), {
     imageFilename: s?.image,
     assignToAll: s?.assignToAll,
     defaultSortBy: toDefaultSortBy(s?.defaultSortBy, type),
@@ -149,7 +150,7 @@ function toJoinedSettings(s: WireRecord, type: string, language: string) {
     showMyProfileLink: s?.showMyProfileLink,
     showUserProfilePicture: s?.showUserProfilePicture,
     additionalFieldsToShow: s?.additionalFieldsToShow ?? [],
-  };
+  });
 }
 
 const TASK_TABS = ['learner', 'admin', 'expert', 'instructor', 'superadmin'] as const;

@@ -1,6 +1,7 @@
 // The browser web view's frame: its sandbox, which messages it hears, and where its own messages go.
 import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
+import vm from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
 import type { WebViewHandle, WebViewProps } from './types';
 import { createWebWebView } from './web';
@@ -155,6 +156,59 @@ describe('browser web view', () => {
     await send(bridge('forged'), 'https://evil.test');
     await send(bridge('forged'), location.origin);
     expect(onMessage.mock.calls).toEqual([['own page']]);
+  });
+
+  /**
+   * Runs the document's bridge as the frame would, in a realm of its own, and then the page's script; what
+   * the bridge posts to the app is kept (as the app receives it), and `leave` fires the page's leaving.
+   */
+  function runDocument(frame: HTMLIFrameElement, pageScript: string) {
+    const bridgeScript = /<script>([\s\S]*?)<\/script>/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
+    const posted: unknown[] = [];
+    const handlers: Record<string, ((event: unknown) => void)[]> = {};
+    const context = vm.createContext({
+      parent: { postMessage: (message: unknown) => posted.push(structuredClone(message)) },
+      document: { currentScript: null, addEventListener: () => undefined, dispatchEvent: () => true, createElement: () => ({}) },
+      addEventListener: (type: string, handler: (event: unknown) => void) => (handlers[type] ??= []).push(handler),
+      stolen: [] as unknown[],
+    });
+    vm.runInContext('var window = this;', context);
+    vm.runInContext(bridgeScript, context);
+    vm.runInContext(pageScript, context);
+    const leave = () => handlers.pagehide?.forEach((handler) => handler({}));
+    return { posted, leave, stolen: context.stolen as unknown[] };
+  }
+
+  it('a page script cannot take the nonce through a prototype setter nor silence the leaving word', async () => {
+    const { frame, onMessage, send, handleRef, win } = mount({ html: '<p>x</p>' });
+    fireEvent.load(frame);
+    const page = runDocument(
+      frame,
+      `Object.defineProperty(Object.prototype, 'nonce', { set: function (value) { stolen.push(value); }, configurable: true });
+       Object.defineProperty(Object.prototype, 'leaving', { set: function () { throw new Error('silenced'); }, configurable: true });
+       Object.create = function () { return {}; };
+       window.ReactNativeWebView.postMessage('from the document');`,
+    );
+    page.leave();
+    expect(page.stolen).toEqual([]);
+    for (const message of page.posted) await send(message, 'null');
+    // The next page, also "null", tries what it was handed.
+    const post = vi.spyOn(win, 'postMessage');
+    await send({ ...bridge('forged with the stolen nonce'), nonce: page.stolen[0] }, 'null');
+    handleRef.current!.postMessage('after leaving');
+    expect(onMessage.mock.calls).toEqual([['from the document']]);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://tool.test/next', 'https://tool.test/next'],
+    ['http://tool.test/next', null],
+    ['javascript:alert(1)', null],
+  ])('a document asking to move to %s loads %s', async (request, src) => {
+    const { frame, send } = mount({ html: '<p>x</p>' });
+    fireEvent.load(frame);
+    await send({ __brimwayWebView: true, request, nonce: nonceOf(frame) }, 'null');
+    expect(frame.getAttribute('src')).toBe(src);
   });
 
   it('a link press of a document is asked about and only a web address loads in the frame', async () => {

@@ -42,34 +42,63 @@ function documentNonce(): string {
  * The bridge of documents: the page's channel to the app (each message carrying the nonce, which only this
  * script holds: it removes itself from the page), a word to the app when the page starts to leave, the
  * app's messages and scripts (heard only from the parent window), and link presses handed to the app
- * before they are followed.
+ * before they are followed. It runs before any script of the page and takes then everything it calls
+ * later; its messages have no prototype. A page that replaces a built-in or puts a setter on
+ * Object.prototype neither reads the nonce nor keeps the "leaving" word from going out.
  */
 const documentBridge = (nonce: string) => `<script>(function () {
+  'use strict';
   var nonce = '${nonce.replace(/[^0-9a-f]/g, '')}';
   var self = document.currentScript;
   if (self && self.parentNode) { self.parentNode.removeChild(self); }
-  function send(message) { message.__brimwayWebView = true; message.nonce = nonce; parent.postMessage(message, '*'); }
-  window.ReactNativeWebView = { postMessage: function (data) { send({ data: String(data) }); } };
-  function leaving() { send({ leaving: true }); }
-  window.addEventListener('beforeunload', leaving);
-  window.addEventListener('pagehide', leaving);
-  window.addEventListener('message', function (event) {
-    if (event.source !== parent) { return; }
+  var up = window.parent;
+  var bare = Object.create;
+  var toText = String;
+  var makeElement = document.createElement.bind(document);
+  var listen = window.addEventListener.bind(window);
+  var listenDocument = document.addEventListener.bind(document);
+  function message() { var m = bare(null); m.__brimwayWebView = true; m.nonce = nonce; return m; }
+  function send(m) { up.postMessage(m, '*'); }
+  window.ReactNativeWebView = { postMessage: function (data) { var m = message(); m.data = toText(data); send(m); } };
+  function leaving() { var m = message(); m.leaving = true; send(m); }
+  listen('beforeunload', leaving);
+  listen('pagehide', leaving);
+  listen('message', function (event) {
+    if (event.source !== up) { return; }
     var m = event.data;
     if (!m || m.__brimwayToPage !== true) { return; }
-    if (typeof m.inject === 'string') { try { (0, eval)(m.inject); } catch (e) { /* the page's own fault */ } return; }
+    if (typeof m.inject === 'string') {
+      // As a script element, not eval: the app's policy (which the document shares) allows no eval.
+      var script = makeElement('script');
+      script.textContent = m.inject;
+      (document.head || document.documentElement).appendChild(script);
+      script.remove();
+      return;
+    }
     if (typeof m.text === 'string') {
       window.dispatchEvent(new MessageEvent('message', { data: m.text }));
       document.dispatchEvent(new MessageEvent('message', { data: m.text }));
     }
   });
-  document.addEventListener('click', function (event) {
+  listenDocument('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link || event.defaultPrevented) { return; }
     event.preventDefault();
-    send({ request: link.href, target: link.target || '' });
+    var m = message();
+    m.request = toText(link.href);
+    m.target = toText(link.target || '');
+    send(m);
   });
 })();</script>`;
+
+/** Only secure web addresses load in a frame at a page's request. */
+function isSecureAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -125,7 +154,7 @@ function IframeWebView(props: WebViewProps) {
       }
       if (typeof payload.request === 'string') {
         const allowed = current.onShouldStartLoadWithRequest?.({ url: payload.request }) ?? true;
-        if (allowed && /^https?:/i.test(payload.request)) {
+        if (allowed && isSecureAddress(payload.request)) {
           if (!current.url) knownOrigin.current = '';
           frame.current?.setAttribute('src', payload.request);
         }

@@ -63,6 +63,16 @@ describe('one link', () => {
   ])('%s is refused', (_case, text) => {
     expect(toContributionLink(text)).toBeNull();
   });
+
+  it.each([
+    ['runs of user information', `S@${'7.AH/@'.repeat(17_000)}`, null],
+    ['a long path', `https://news.example/${'a/'.repeat(50_000)}`, `https://news.example/${'a/'.repeat(50_000)}`],
+    ['many labels', `${'a.'.repeat(50_000)}1`, null],
+  ])('reads %s of 100,000 characters in under 50 ms', (_case, text, link) => {
+    const started = performance.now();
+    expect(toContributionLink(text)).toBe(link);
+    expect(performance.now() - started).toBeLessThan(50);
+  });
 });
 
 describe('the search rule', () => {

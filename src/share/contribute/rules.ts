@@ -26,7 +26,7 @@ export function isVideoLink(url: string, toggles?: Record<string, string>): bool
   return orvel !== null && FeatureToggle.get('ORVEL_ENABLED', { toggles }) && orvel.test(url);
 }
 
-const WHOLE_ADDRESS = new RegExp(`^(?:${appRegexes.URL_REGEX.source})$`, 'i');
+const WHOLE_ADDRESS = appRegexes.WHOLE_WEB_ADDRESS_REGEX;
 
 /**
  * The one web address a link contribution may carry, or null: the whole text (blanks around it aside)

@@ -1,0 +1,3 @@
+export const MAX_BODY: number;
+export function readRaw(req: import('node:http').IncomingMessage, limit?: number): Promise<Buffer>;
+export function parseRequestBody(raw: Buffer | undefined, contentType?: string): unknown;
