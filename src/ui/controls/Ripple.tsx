@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import type { AccessibilityRole, AccessibilityState, StyleProp, ViewStyle, GestureResponderEvent } from 'react-native';
@@ -49,7 +49,7 @@ function RippleBase({
   // between ran the surface's previous action (a file's abort where its delete had just been drawn). The
   // responder gets handlers that run what the last draw holds.
   const latest = useLatest({ disabled, onPress, onPressIn, onPressOut, onLongPress });
-  const handlers = useMemo(() => {
+  const [handlers] = useState(() => {
     const unlessDisabled = (run: () => void) => () => {
       if (!latest.current.disabled) run();
     };
@@ -59,7 +59,7 @@ function RippleBase({
       onPressOut: unlessDisabled(() => latest.current.onPressOut?.()),
       onLongPress: unlessDisabled(() => latest.current.onLongPress?.()),
     };
-  }, [latest]);
+  });
   return (
     <Pressable
       disabled={disabled}
