@@ -229,8 +229,6 @@ export function* getBootstrapSagas(action: Action<string, BootstrapPayload>, ret
 }
 
 function* refreshApplicationOnline(data: BootstrapData) {
-  // The texts need only the address and the language, both known: they need not wait for the settings.
-  yield put(getTranslations(requestLanguage()));
   yield* call(getCountryCodeFromIp);
   initColors(data.bootstrap);
   yield* call(updateCustomSettings, data);
@@ -256,6 +254,8 @@ export function* refreshBootstrapSagas(action: Action<string, { aliasDomain: str
     const offline: boolean = yield* select(isOffline);
     const address = action.payload?.aliasDomain ?? '';
     const platformBefore: string = yield* select(platformOf);
+    // The texts need only the address and the language, both known: they go out beside the bootstrap.
+    if (!offline) yield put(getTranslations(requestLanguage()));
     const data: BootstrapData | undefined = offline
       ? yield* call(getBootstrapDataByDomainFromDB, address)
       : yield* call(getBootstrapDataByDomainFromAPI, address);

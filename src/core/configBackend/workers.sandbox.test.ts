@@ -225,6 +225,7 @@ describe('translations, online mode and connectivity', () => {
     app.store.dispatch(connectionChange(false));
     app.store.dispatch(connectionChange(false));
     await vi.waitFor(() => expect((app.store.getState().appConfigReducer as any).connectionAvailable).toBe(false));
+    // A negative check: a second copy would follow the first, and nothing marks that none will.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(app.types().filter((t) => t === 'SET_CONNECTIVITY_AVAILABLE')).toHaveLength(1);
   });

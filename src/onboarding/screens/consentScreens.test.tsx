@@ -41,6 +41,8 @@ const confirm = (label: string) => (screen.queryByTestId(label) ?? screen.getByL
 const isDisabled = (el: HTMLElement) => el.getAttribute('aria-disabled') === 'true';
 async function check(message: string) {
   fireEvent.click(within(screen.getByTestId(new RegExp(`^checkbox-noGroup-${message}-`))).getByTestId('checkbox'));
+  // Kept: react-native-web hands Confirm's new enabled state to its press handling in an effect after the
+  // draw, so a tap the moment it is drawn enabled is still refused; no mark shows when that effect has run.
   await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
 }
 

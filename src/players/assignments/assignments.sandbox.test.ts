@@ -1,7 +1,7 @@
 // Submissions and replies of assignments through the player workers, on the real store and root worker,
 // against the sandbox over HTTPS; the file transfer really goes to the upload target.
 import https from 'node:https';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../../sandbox/server.mjs';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
@@ -62,10 +62,12 @@ const fetched = () => app.log.filter((a) => a.type === A.FETCH_LAUNCH_PARAMS_SUC
 async function item(loId: string) {
   const before = fetched();
   app.store.dispatch(A.fetchLaunchParams(loId));
-  for (let waited = 0; fetched() === before; waited += 10) {
-    if (waited > 8000) throw new Error(`No launch parameters for ${loId}; saw ${app.types().join(', ')}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await vi.waitFor(
+    () => {
+      if (fetched() === before) throw new Error(`No launch parameters for ${loId}; saw ${app.types().join(', ')}`);
+    },
+    { timeout: 8000 },
+  );
   return toAssignmentItem('', app.store.getState().loReducer.launchParams[loId]);
 }
 

@@ -1,5 +1,5 @@
 // The answers workers on the real store and root worker, against the sandbox platform.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../../sandbox/server.mjs';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
@@ -31,13 +31,7 @@ function run(make: (callbacks: Callbacks) => unknown) {
 }
 const slice = () => app.store.getState().answersReducer;
 const token = () => (sandbox.auth.issueTokens('learner') as { access_token: string }).access_token;
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-};
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 
 async function myQuestion(index = 0): Promise<QaQuestion> {
   const filters = { showFilter: [{ value: 'Q_AND_A_WIDGET_FILTER_SHOW_MY_Q', label: '', selected: true }] };

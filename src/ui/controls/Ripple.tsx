@@ -1,8 +1,9 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import type { AccessibilityRole, AccessibilityState, StyleProp, ViewStyle, GestureResponderEvent } from 'react-native';
 import { Palette } from '../foundation';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export type RippleTheme = 'light' | 'dark';
 
@@ -44,13 +45,28 @@ function RippleBase({
   rippleOpacity,
   children,
 }: RippleProps) {
+  // react-native-web hands changed handlers to its press responder in an effect after the draw: a tap in
+  // between ran the surface's previous action (a file's abort where its delete had just been drawn). The
+  // responder gets handlers that run what the last draw holds.
+  const latest = useLatest({ disabled, onPress, onPressIn, onPressOut, onLongPress });
+  const [handlers] = useState(() => {
+    const unlessDisabled = (run: () => void) => () => {
+      if (!latest.current.disabled) run();
+    };
+    return {
+      onPress: unlessDisabled(() => latest.current.onPress?.()),
+      onPressIn: unlessDisabled(() => latest.current.onPressIn?.()),
+      onPressOut: unlessDisabled(() => latest.current.onPressOut?.()),
+      onLongPress: unlessDisabled(() => latest.current.onLongPress?.()),
+    };
+  });
   return (
     <Pressable
       disabled={disabled}
-      onPress={disabled ? undefined : () => onPress?.()}
-      onPressIn={disabled ? undefined : onPressIn}
-      onPressOut={disabled ? undefined : onPressOut}
-      onLongPress={disabled || !onLongPress ? undefined : onLongPress}
+      onPress={disabled ? undefined : handlers.onPress}
+      onPressIn={disabled ? undefined : handlers.onPressIn}
+      onPressOut={disabled ? undefined : handlers.onPressOut}
+      onLongPress={disabled || !onLongPress ? undefined : handlers.onLongPress}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       accessible={accessible}

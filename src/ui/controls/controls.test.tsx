@@ -213,6 +213,37 @@ describe('upload tile', () => {
     expect([onPressAbort.mock.calls.length, onPressDelete.mock.calls.length]).toEqual(calls);
   });
 
+  it('a tap on delete the moment it takes the place of abort deletes the file, never aborts it', async () => {
+    const onPressAbort = vi.fn();
+    const onPressDelete = vi.fn();
+    const tile = (status: UploaderStatus['status']) => (
+      <Uploader uploaderStatus={{ status, filename: 'a.pdf' }} onPressAbort={onPressAbort} onPressDelete={onPressDelete} />
+    );
+    const view = render(tile('IN_PROGRESS'));
+    // The button turns into delete on the fade's timer, outside any act: the tap comes as soon as it is
+    // drawn, before the effects that follow the draw have run.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const tapped = new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const button = view.container.querySelector('[aria-label="uploader-delete"]');
+          if (!button) return;
+          observer.disconnect();
+          fireEvent.click(button);
+          resolve();
+        });
+        observer.observe(view.container, { subtree: true, childList: true, attributes: true });
+      });
+      view.rerender(tile('COMPLETED'));
+      await tapped;
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+    expect([onPressAbort.mock.calls.length, onPressDelete.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('a change of status fades the old content out before the new one appears', () => {
     vi.useFakeTimers();
     render(<Harness initial={{ status: 'INIT' }} />);
