@@ -3,9 +3,10 @@
 // page 5. The package greets the learner by the signed-in user's name. Walked for a 1.2 and a 2004
 // package, on both tenants, played online by the platform's player and offline from the download.
 import assert from 'node:assert/strict';
+import { axeAudit } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
 import { tenantUrl } from './support.mjs';
-import { menuSaysDownloaded, openCourseOffline, scrollTo, signIn, tapLabel, tapOnScreen, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { legible, menuSaysDownloaded, openCourseOffline, scrollTo, signIn, tapLabel, tapOnScreen, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Package shelf';
 const COURSE_ID = 330;
@@ -119,6 +120,8 @@ async function leaveAtPage5AndReload(app, { tenant, network, version, account })
   await atPage(again, 5);
   await again.getByText(`Learner: ${LEARNERS[tenant]}`, { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await again.getByRole('heading', { name: 'Page 1', exact: true }).count(), 0, 'the package started over');
+  await legible(app, `the ${network} package player`);
+  assert.deepEqual((await axeAudit(app, `the ${network} package player`)).blocking, []);
 }
 
 const NAME = 'a SCO left at page 5 by a reload opens again at page 5, greeting the signed-in learner';
