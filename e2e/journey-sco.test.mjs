@@ -1,11 +1,12 @@
-// A SCO left mid-way keeps its place: the learner turns a package's pages to page 5, the page reloads
-// (the package never commits and finishes only from onbeforeunload), and the next opening is back at
-// page 5. The package greets the learner by the signed-in user's name. Walked for a 1.2 and a 2004
+// A SCO left mid-way keeps its place: the learner turns a package's pages to page 5, then the page
+// reloads or the learner closes the player (the package never commits and finishes only from
+// onbeforeunload), and the next opening is back at page 5. The package greets the learner by the signed-in user's name. Walked for a 1.2 and a 2004
 // package, on both tenants, played online by the platform's player and offline from the download.
 import assert from 'node:assert/strict';
+import { axeAudit } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
 import { tenantUrl } from './support.mjs';
-import { menuSaysDownloaded, openCourseOffline, scrollTo, signIn, tapLabel, tapOnScreen, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { legible, menuSaysDownloaded, openCourseOffline, scrollTo, signIn, tapLabel, tapOnScreen, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Package shelf';
 const COURSE_ID = 330;
@@ -82,8 +83,17 @@ const keptOffline = (app, pkg) =>
     String(80000 + pkg.loId),
   );
 
-/** The walk: turn to page 5, reload, open the package again. */
-async function leaveAtPage5AndReload(app, { tenant, network, version, account }) {
+/** Leaves the package mid-way by its player's close control, back to the course. */
+async function closePlayer(app, network) {
+  const player = app.page.locator(`[data-testid="${network === 'online' ? 'embeddable-lo-player' : 'scorm-offline'}"]`);
+  const close = network === 'online' ? visibleLabel(app, 'navigation-close') : app.page.locator(':is([aria-label="Close"], [data-testid="Close"]):visible').first();
+  await tapOnScreen(app, close, "the player's close button");
+  await player.waitFor({ state: 'detached', timeout: 15000 });
+  await app.waitForTestId('CourseScreen');
+}
+
+/** The walk: turn to page 5, leave (a reload or the player's close), open the package again. */
+async function leaveAtPage5(app, { tenant, network, version, leave, account }) {
   const pkg = PACKAGES[version];
   await signIn(app, account.username, account.password);
   await openShelf(app);
@@ -108,22 +118,28 @@ async function leaveAtPage5AndReload(app, { tenant, network, version, account })
   const kept = network === 'online' ? () => keptOnline(app, pkg) : () => keptOffline(app, pkg);
   await until(async () => (await kept())[pkg.location] === '5', 'page 5 to be kept');
 
-  await app.page.reload({ waitUntil: 'load' });
-  if (network === 'online') {
-    await app.page.locator('[data-testid="page-list"]').locator('visible=true').first().waitFor({ state: 'visible', timeout: 30000 });
-    await openShelf(app);
+  if (leave === 'close') {
+    await closePlayer(app, network);
   } else {
-    await backToShelfOffline(app);
+    await app.page.reload({ waitUntil: 'load' });
+    if (network === 'online') {
+      await app.page.locator('[data-testid="page-list"]').locator('visible=true').first().waitFor({ state: 'visible', timeout: 30000 });
+      await openShelf(app);
+    } else {
+      await backToShelfOffline(app);
+    }
   }
   const again = await openPackage(app, pkg, network);
   await atPage(again, 5);
   await again.getByText(`Learner: ${LEARNERS[tenant]}`, { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await again.getByRole('heading', { name: 'Page 1', exact: true }).count(), 0, 'the package started over');
+  await legible(app, `the ${network} package player`);
+  assert.deepEqual((await axeAudit(app, `the ${network} package player`)).blocking, []);
 }
 
-const NAME = 'a SCO left at page 5 by a reload opens again at page 5, greeting the signed-in learner';
-const VERSIONS = Object.keys(PACKAGES);
-journey(NAME, { tenant: AXES.tenant, network: ['online'], version: VERSIONS }, leaveAtPage5AndReload, { timeout: 240000 });
+const NAME = 'a SCO left at page 5 opens again at page 5, greeting the signed-in learner';
+const AXES_SCO = { version: Object.keys(PACKAGES), leave: ['reload', 'close'] };
+journey(NAME, { tenant: AXES.tenant, network: ['online'], ...AXES_SCO }, leaveAtPage5, { timeout: 240000 });
 // On localhost the packages' origin is 127.0.0.1, another site, which this browser keeps no storage for:
 // its packages do not download for offline play (the app says so), so offline is walked on acme.
-journey(NAME, { tenant: ['acme'], network: ['offline'], version: VERSIONS }, leaveAtPage5AndReload, { timeout: 240000 });
+journey(NAME, { tenant: ['acme'], network: ['offline'], ...AXES_SCO }, leaveAtPage5, { timeout: 240000 });

@@ -25,6 +25,7 @@ import {
   type PackageResource,
   type ScoItemRecord,
 } from './scormPlayer';
+import { sameCmi } from './cmi';
 import { rulesFor, type ScoCmiMap } from './scormRules';
 import { storeCommit } from './scormStore';
 import { useLatest } from '../core/hooks/useLatest';
@@ -67,11 +68,6 @@ function toResource(record: ResourceRecord | undefined, resourceId: string): Pac
   }));
   return { resourceId, scormVersion: typeof metadata.scormVersion === 'string' ? metadata.scormVersion : '', scoItems };
 }
-
-const sameCmi = (a: Record<string, string> | undefined, b: Record<string, string>) => {
-  const keys = Object.keys(b);
-  return a !== undefined && Object.keys(a).length === keys.length && keys.every((key) => a[key] === b[key]);
-};
 
 const asPlain = (map: ScoCmiMap) => Object.fromEntries([...map].map(([scoId, cmi]) => [scoId, { ...cmi }]));
 

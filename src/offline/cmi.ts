@@ -38,3 +38,9 @@ export function cmiListToObject(list: unknown): CmiObject {
   }
   return out;
 }
+
+/** Whether two SCOs' data hold the same elements with the same values. */
+export function sameCmi(a: CmiObject | undefined, b: CmiObject): boolean {
+  const keys = Object.keys(b);
+  return a !== undefined && Object.keys(a).length === keys.length && keys.every((key) => a[key] === b[key]);
+}

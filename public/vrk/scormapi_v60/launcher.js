@@ -29,10 +29,14 @@
     onFinish: function (cmi, navRequest) { toApp({ request: 'Finish', scoId: scoId, cmi: cmi, navRequest: navRequest }); },
     onStore: function (cmi) { toApp({ request: 'Store', scoId: scoId, cmi: cmi }); },
   });
-  // Leaving the page (the player closed, the tab hidden or going away): what the SCO set goes now.
-  window.addEventListener('pagehide', function () { runtime.flush(); });
+  // Leaving the page (the player closed, the tab hidden or going away): what the SCO set goes now. A
+  // run-time kept from an earlier build has no flush.
+  function flush() {
+    if (typeof runtime.flush === 'function') runtime.flush();
+  }
+  window.addEventListener('pagehide', flush);
   document.addEventListener('visibilitychange', function () {
-    if (document.visibilityState === 'hidden') runtime.flush();
+    if (document.visibilityState === 'hidden') flush();
   });
   function typeOf(path) {
     var ext = (path.split('?')[0].split('.').pop() || '').toLowerCase();
