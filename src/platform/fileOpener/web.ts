@@ -1,5 +1,6 @@
 import type { FileSystem } from '../fileSystem/types';
 import { showInApp } from './inAppViewer';
+import { saveCopy } from './saveCopy';
 import type { FileOpener } from './types';
 
 // The browser has no outside players or viewers: an address goes to the browser's own viewer, a file the
@@ -17,16 +18,7 @@ export function createWebFileOpener(fileSystem?: Pick<FileSystem, 'displayUrl' |
         return;
       }
       if (!path.startsWith('/') || showInApp(path) || !fileSystem) return;
-      const address = await fileSystem.displayUrl(path);
-      const link = document.createElement('a');
-      link.href = address;
-      link.download = path.slice(path.lastIndexOf('/') + 1);
-      link.rel = 'noopener';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-      // The save has started from the address by then.
-      setTimeout(() => fileSystem.releaseDisplayUrl(address), 60_000);
+      await saveCopy(fileSystem, path);
     },
   };
 }
