@@ -13,7 +13,7 @@ type Files = Pick<FileSystem, 'displayUrl' | 'releaseDisplayUrl'>;
 // The Web Share API where the browser has it; else the link goes to the clipboard, and the caller says so.
 // A file goes to the Web Share API where the browser shares files, else it is saved as a copy.
 export function createWebShareSheet(
-  nav: SharingNavigator | undefined = typeof navigator === 'undefined' ? undefined : (navigator),
+  nav: SharingNavigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
   files?: Files,
 ): ShareSheet {
   return {
