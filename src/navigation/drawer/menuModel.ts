@@ -21,7 +21,7 @@ const MENU_GLYPHS: Readonly<Record<string, string>> = {
 };
 
 /** The glyph a menu row draws for its icon name: the set's own, its stand-in, else the star. */
-export function menuGlyph(icon: string | undefined): string {
+function menuGlyph(icon: string | undefined): string {
   if (icon && Object.prototype.hasOwnProperty.call(ICONS_MAP, icon)) return icon;
   return (icon && MENU_GLYPHS[icon]) || 'star';
 }
