@@ -117,7 +117,7 @@ export function createWebPlatform(): Platform {
     keyboard: createWebKeyboardHeight(),
     pickers: lazyLayer(() => import('./pickers/web').then((m) => m.createWebPickers()), ['pickDate', 'pickImage']),
     clipboard: lazyLayer(() => import('./clipboard/web').then((m) => m.createWebClipboard()), ['getString', 'setString']),
-    share: lazyLayer(() => import('./share/web').then((m) => m.createWebShareSheet(undefined, fileSystem)), ['share', 'shareFile']),
+    share: lazyLayer(() => import('./share/web').then((m) => m.createWebShareSheet()), ['share']),
     inAppBrowser: createWebInAppBrowser(),
     googleSignIn: createWebGoogleSignIn(),
     auth0: lazyLayer(() => import('./auth0/web').then((m) => m.createWebAuth0()), ['authorize']),

@@ -1,15 +1,13 @@
 import { FailureSwitch } from '../failures';
-import type { ShareContent, ShareFile, ShareOutcome, ShareSheet } from './types';
+import type { ShareContent, ShareOutcome, ShareSheet } from './types';
 
 /** Records every share; `failures.failNext('share')` makes the next one end as dismissed. */
 export function createMemoryShareSheet() {
   const failures = new FailureSwitch();
   const shared: ShareContent[] = [];
-  const sharedFiles: ShareFile[] = [];
   const state = { outcome: 'shared' as ShareOutcome };
   return {
     shared,
-    sharedFiles,
     state,
     failures,
     async share(content: ShareContent): Promise<ShareOutcome> {
@@ -19,15 +17,6 @@ export function createMemoryShareSheet() {
         return 'dismissed';
       }
       shared.push({ ...content });
-      return state.outcome;
-    },
-    async shareFile(file: ShareFile): Promise<ShareOutcome> {
-      try {
-        failures.check('share');
-      } catch {
-        return 'dismissed';
-      }
-      sharedFiles.push({ ...file });
       return state.outcome;
     },
   } satisfies ShareSheet & Record<string, unknown>;

@@ -73,10 +73,10 @@ function showScreen(sourceUri: string, engine: PdfEngine) {
 const share = () => screen.getByLabelText('navigation_button_Share');
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 
-const sharedFiles = () => memory().share.sharedFiles.map((file) => [file.path, file.name, file.mimeType]);
+const sharedFiles = () => memory().fileOpener.shared;
 
 beforeEach(() => {
-  memory().share.sharedFiles.length = 0;
+  memory().fileOpener.shared.length = 0;
   memory().fileOpener.played.length = 0;
   memory().fileSystem.files.clear();
   memory().fileSystem.remote.clear();
@@ -117,7 +117,7 @@ describe('document screen', () => {
 
     // Share hands the file itself to the share sheet, named after the document; no viewer opens it.
     fireEvent.click(share());
-    await waitFor(() => expect(sharedFiles()).toEqual([['/documents/Certificates/c.pdf', 'Certificate of attendance.pdf', 'application/pdf']]));
+    await waitFor(() => expect(sharedFiles()).toEqual(['file:///documents/Certificates/c.pdf as Certificate of attendance.pdf']));
     expect(memory().fileOpener.played).toEqual([]);
   });
 
@@ -132,7 +132,7 @@ describe('document screen', () => {
     expect(copies).toHaveLength(1);
     await waitFor(() => expect(isDisabled(share())).toBe(false));
     fireEvent.click(share());
-    await waitFor(() => expect(sharedFiles()).toEqual([[copies[0], 'Certificate of attendance.pdf', 'application/pdf']]));
+    await waitFor(() => expect(sharedFiles()).toEqual([`file://${copies[0]} as Certificate of attendance.pdf`]));
     cleanup();
     await waitFor(() => expect(memory().fileSystem.files.has(copies[0])).toBe(false));
   });
@@ -177,7 +177,7 @@ describe('downloaded document of a shared asset', () => {
     await waitFor(() => expect(drawn).toEqual([1]));
     await waitFor(() => expect(isDisabled(share())).toBe(false));
     fireEvent.click(share());
-    await waitFor(() => expect(sharedFiles()).toEqual([['/documents/Assets/a.pdf', 'Guide.pdf', 'application/pdf']]));
+    await waitFor(() => expect(sharedFiles()).toEqual(['file:///documents/Assets/a.pdf as Guide.pdf']));
   });
 
   it('share-only closes at once and hands the file to another app', async () => {

@@ -3,9 +3,9 @@
 import { safeBaseName } from '../../core/utils/paths';
 import { platform } from '../../platform';
 
-export function shareDocument(path: string, title: string) {
+export async function shareDocument(path: string, title: string): Promise<void> {
   const local = path.replace(/^file:\/\//, '');
-  if (!local) return Promise.resolve('dismissed' as const);
+  if (!local) return;
   const name = safeBaseName(/\.pdf$/i.test(title) ? title : `${title}.pdf`, 'document.pdf');
-  return platform.share.shareFile({ path: local, name, mimeType: 'application/pdf' });
+  await platform.fileOpener.share(`file://${local}`, name);
 }
