@@ -98,6 +98,16 @@ appTest(
     await tapChoice(app, 'checkbox-noGroup-Videos-notRequired-unselected', 'checkbox');
     await tapLabelled(app, 'next_survey_button');
     await tapChoice(app, 'radio-noGroup-Agree-unselected', 'radio-btn');
+    // The last page's PREVIOUS and SUBMIT stand on one line: their painted boxes (the outline, the
+    // filled face, each around its touch area) share a middle.
+    const middles = await app.page.evaluate(() =>
+      ['previous_survey_button', 'submit_survey_button'].map((label) => {
+        const button = [...document.querySelectorAll(`[data-testid="${label}"]`)].find((element) => element.offsetParent);
+        const box = button.parentElement.getBoundingClientRect();
+        return box.y + box.height / 2;
+      }),
+    );
+    assert.ok(Math.abs(middles[0] - middles[1]) <= 1, `the buttons' middles ${middles.join(' and ')}`);
     const free = labelled(app, 'text_entry');
     await reach(app, free, 'the free text');
     await typeInto(app, free, 'More exercises, please', { what: 'the free text' });

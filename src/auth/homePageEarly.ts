@@ -4,7 +4,8 @@ import type { Bootstrap } from '../core/bootstrap/mappers';
 import type { SessionIdentity } from '../core/helpers';
 import { FeatureToggle } from '../core/featureFlags';
 import { getHomePageDataProps } from '../navigation/menuRoutes';
-import { isBuiltInPageId, Screen } from '../navigation/routes';
+import { isBuiltInPageId } from '../navigation/builtInPages';
+import { Screen } from '../navigation/routes';
 import { fetchPageEarly } from '../pages';
 import type { SessionUser } from './types';
 

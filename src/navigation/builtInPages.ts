@@ -7,6 +7,10 @@ import type { MenuItem, PageDescriptor, WidgetSpec } from './types';
 
 const P = BuiltInPageId;
 
+const BUILT_IN_PAGE_IDS = new Set<unknown>(Object.values(BuiltInPageId));
+/** A page the app composes itself: the platform has no page of that id to ask for. */
+export const isBuiltInPageId = (pageId: unknown): boolean => BUILT_IN_PAGE_IDS.has(pageId);
+
 interface BuiltInRow {
   widget: (filter: unknown) => WidgetSpec;
   flags: Partial<Pick<PageDescriptor, 'enableContribute' | 'enableAskTheExpert' | 'disableRefresh'>>;

@@ -1,16 +1,16 @@
 // The navigation module: route tables, the navigation root, the screen frame, built-in pages, menu
 // routes, deep links and platform links.
 import { App } from './stacks';
-import { builtInProps, getBuiltInPageTitle, screenFromHomePage } from './builtInPages';
+import { builtInProps, getBuiltInPageTitle, isBuiltInPageId, screenFromHomePage } from './builtInPages';
 
-export { Screen, BuiltInPageId, isBuiltInPageId } from './routes';
+export { Screen, BuiltInPageId } from './routes';
 export { routeArgs } from './routes';
 export type { RootParamList, RouteName, NavigateArgs, RouteTarget, ScreenNavigation, RouteOf, ParamsOf } from './routes';
 export type { MenuItem } from './types';
 export { preloadDrawerStack } from './stacks';
 export { preloadScreen } from './screenRegistry';
 export { markFirstPageShown } from './firstPage';
-export { builtInProps, getBuiltInPageTitle };
+export { builtInProps, getBuiltInPageTitle, isBuiltInPageId };
 export { MODAL_TRANSITION, ANIMATION_DURATION } from './transitions';
 export {
   getFabMenu,

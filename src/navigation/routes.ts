@@ -107,10 +107,6 @@ export const BuiltInPageId = {
   OTJ_PAGEID: 'OtjPID',
 } as const;
 
-const BUILT_IN_PAGE_IDS = new Set<unknown>(Object.values(BuiltInPageId));
-/** A page the app composes itself: the platform has no page of that id to ask for. */
-export const isBuiltInPageId = (pageId: unknown): boolean => BUILT_IN_PAGE_IDS.has(pageId);
-
 type Id = string | number;
 /** How a screen slides in: every route takes it beside its own parameters. */
 type Opened = { transition?: 'modal' | 'slide' };

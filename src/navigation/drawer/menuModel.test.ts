@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideSettings } from '../../core/settings';
+import { ICONS_MAP } from '../../theme/icons';
 import { getDrawerMenuItems, type DrawerInputs } from './menuModel';
 
 const inputs = (over: Partial<DrawerInputs> = {}): DrawerInputs => ({
@@ -21,6 +22,29 @@ let restore: (() => void) | null = null;
 afterEach(() => {
   restore?.();
   restore = null;
+});
+
+describe('side menu glyphs', () => {
+  it('the sample menus draw a glyph of the set for every row, no two rows the same', () => {
+    const menuItemsMobile = [
+      ['Welcome', 'home', '/pages/101/welcome'],
+      ['My Courses and Learning Plans', 'graduation-cap', '/learn/mycourses'],
+      ['Catalog', 'book', '/learn/catalog'],
+      ['My Checklists', 'assignment-check', '/otj/my-checklists'],
+      ['Questions & Answers', 'comments', '/share/list/coach'],
+      ['Community', 'accounts', '/pages/106/community'],
+      ['Planner', 'calendar', '/pages/110/planner'],
+      ['My week', 'calendar-note', '/pages/111/my-week'],
+    ].map(([label, icon, route], i) => ({ id: String(100 + i), label, icon, route }));
+    const glyphs = getDrawerMenuItems(inputs({ featureToggles: ON, menuItemsMobile })).map((r) => r.icon);
+    expect(glyphs).toHaveLength(8);
+    expect(glyphs.filter((glyph) => !Object.prototype.hasOwnProperty.call(ICONS_MAP, glyph ?? ''))).toEqual([]);
+    expect(new Set(glyphs).size).toBe(glyphs.length);
+  });
+  it('the fixed list draws glyphs of the set too', () => {
+    const rows = getDrawerMenuItems(inputs({ activePlugins: ['Share4418App'], menuItems: [{ id: '1', label: 'c', route: '/learn/catalog' }] }));
+    expect(rows.map((r) => r.icon)).toEqual(['view-module', 'book', 'star', 'catalog']);
+  });
 });
 
 describe('side menu rows', () => {

@@ -5,6 +5,26 @@ import { builtInProps, screenFromHomePage } from '../builtInPages';
 import { COURSE_CATALOG_ROUTE_IDENTIFER, QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER, getBuiltInMenuItem, getPageMenuItem } from '../menuRoutes';
 import { BuiltInPageId, Screen } from '../routes';
 import type { MenuItem, PageDescriptor, PageMenuEntry } from '../types';
+import { ICONS_MAP } from '../../theme/icons';
+
+// The platform names menu icons after a larger icon font than ours: these are the glyphs of our set
+// that stand for the names it uses, so those rows do not all fall back to the same glyph.
+const MENU_GLYPHS: Readonly<Record<string, string>> = {
+  home: 'view-module',
+  'view-dashboard': 'view-module',
+  'view-carousel': 'catalog',
+  'graduation-cap': 'e-learning',
+  'assignment-check': 'assignment',
+  comments: 'questions',
+  accounts: 'group',
+  'calendar-note': 'calendar-edit',
+};
+
+/** The glyph a menu row draws for its icon name: the set's own, its stand-in, else the star. */
+function menuGlyph(icon: string | undefined): string {
+  if (icon && Object.prototype.hasOwnProperty.call(ICONS_MAP, icon)) return icon;
+  return (icon && MENU_GLYPHS[icon]) || 'star';
+}
 
 export interface DrawerInputs {
   offlineMode: boolean;
@@ -91,7 +111,7 @@ export function getDrawerMenuItems(inputs: DrawerInputs): DrawerMenuRow[] {
   return entries.map((entry) => ({
     type: 'menu-item',
     title: entry.label,
-    icon: entry.icon,
+    icon: menuGlyph(entry.icon),
     selected: isSelected(entry, inputs.rootScreen, inputs.selectedPage),
     disabled: entry.disabledOffline && inputs.offlineMode,
     entry,

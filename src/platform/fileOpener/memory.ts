@@ -6,8 +6,8 @@ export function createMemoryFileOpener() {
   return {
     shared,
     played,
-    async share(fileUrl: string) {
-      shared.push(fileUrl);
+    async share(fileUrl: string, name?: string) {
+      shared.push(name === undefined ? fileUrl : `${fileUrl} as ${name}`);
     },
     async playFile(path: string) {
       played.push(path);

@@ -9,6 +9,7 @@ const files = () => ({ displayUrl: vi.fn(async (path: string) => `blob:copy-of-$
 afterEach(() => {
   setInAppViewer(null);
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('browser file opener', () => {
@@ -37,5 +38,48 @@ describe('browser file opener', () => {
     await createWebFileOpener(files()).playFile('https://acme.test/a.pdf');
     expect(open).toHaveBeenCalledWith('https://acme.test/a.pdf', '_blank', 'noopener,noreferrer');
     expect(viewer).not.toHaveBeenCalled();
+  });
+});
+
+describe('browser share of a kept file', () => {
+  const stubNavigator = (over: object) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['%PDF'], { type: 'application/pdf' }))));
+    vi.stubGlobal('navigator', { ...navigator, ...over });
+  };
+  const saves = () => {
+    const saved: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push(`${this.href} as ${this.download}`);
+    });
+    return saved;
+  };
+
+  it('hands the file itself, under its name, to a browser that shares files', async () => {
+    const share = vi.fn(async () => undefined);
+    stubNavigator({ share, canShare: () => true });
+    const saved = saves();
+    const fileSystem = files();
+    await createWebFileOpener(fileSystem).share('file:///cache/x1.pdf', 'Certificate.pdf');
+    const [[sent]] = share.mock.calls as unknown as [[{ files: File[] }]];
+    expect(sent.files.map((file) => [file.name, file.type])).toEqual([['Certificate.pdf', 'application/pdf']]);
+    expect(saved).toEqual([]);
+    expect(fileSystem.releaseDisplayUrl).toHaveBeenCalledWith('blob:copy-of-/cache/x1.pdf');
+  });
+
+  it.each([
+    ['has no share sheet', {}],
+    ['cannot share files', { share: vi.fn(async () => undefined), canShare: () => false }],
+  ])('saves a copy under its name where the browser %s', async (_name, over) => {
+    stubNavigator({ share: undefined, canShare: undefined, ...over });
+    const saved = saves();
+    await createWebFileOpener(files()).share('file:///cache/x1.pdf', 'Certificate.pdf');
+    expect(saved).toEqual(['blob:copy-of-/cache/x1.pdf as Certificate.pdf']);
+  });
+
+  it('a dismissed sheet is no failure and saves nothing', async () => {
+    stubNavigator({ share: async () => Promise.reject(new Error('AbortError')), canShare: () => true });
+    const saved = saves();
+    await expect(createWebFileOpener(files()).share('file:///cache/x1.pdf', 'Certificate.pdf')).resolves.toBeUndefined();
+    expect(saved).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { FileSystem } from '../fileSystem/types';
 import { showInApp } from './inAppViewer';
+import { saveCopy } from './saveCopy';
 import type { FileOpener } from './types';
 
 // The browser has no outside players or viewers: an address goes to the browser's own viewer, a file the
@@ -7,9 +8,39 @@ import type { FileOpener } from './types';
 // handing a file on.
 export function createWebFileOpener(fileSystem?: Pick<FileSystem, 'displayUrl' | 'releaseDisplayUrl'>): FileOpener {
   return {
-    async share(fileUrl) {
-      const nav = navigator as Navigator & { share?: (data: { url: string }) => Promise<void> };
-      if (nav.share) await nav.share({ url: fileUrl }).catch(() => undefined);
+    async share(fileUrl, name) {
+      const nav = navigator as Navigator & {
+        share?: (data: { url?: string; files?: File[]; title?: string }) => Promise<void>;
+        canShare?: (data: { files: File[] }) => boolean;
+      };
+      const path = fileUrl.replace(/^file:\/\//, '');
+      if (!path.startsWith('/')) {
+        if (nav.share) await nav.share({ url: fileUrl }).catch(() => undefined);
+        return;
+      }
+      // A kept file goes to the share sheet itself where the browser shares files, else a copy is saved.
+      if (!fileSystem) return;
+      const shown = name ?? path.slice(path.lastIndexOf('/') + 1);
+      try {
+        if (nav.share && nav.canShare) {
+          const address = await fileSystem.displayUrl(path);
+          let file: File;
+          try {
+            const blob = await (await fetch(address)).blob();
+            // A kept copy may come without its type, and the share sheet takes only files whose type it knows.
+            file = new File([blob], shown, { type: /\.pdf$/i.test(shown) ? 'application/pdf' : blob.type });
+          } finally {
+            fileSystem.releaseDisplayUrl(address);
+          }
+          if (nav.canShare({ files: [file] })) {
+            await nav.share({ files: [file], title: shown }).catch(() => undefined);
+            return;
+          }
+        }
+        await saveCopy(fileSystem, path, shown);
+      } catch {
+        // nothing to report: the file stays where it is
+      }
     },
     async playFile(path) {
       if (/^(https?:|blob:)/i.test(path)) {
@@ -17,16 +48,7 @@ export function createWebFileOpener(fileSystem?: Pick<FileSystem, 'displayUrl' |
         return;
       }
       if (!path.startsWith('/') || showInApp(path) || !fileSystem) return;
-      const address = await fileSystem.displayUrl(path);
-      const link = document.createElement('a');
-      link.href = address;
-      link.download = path.slice(path.lastIndexOf('/') + 1);
-      link.rel = 'noopener';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-      // The save has started from the address by then.
-      setTimeout(() => fileSystem.releaseDisplayUrl(address), 60_000);
+      await saveCopy(fileSystem, path);
     },
   };
 }

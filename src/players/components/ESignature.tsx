@@ -63,7 +63,7 @@ export function secondsLeft(sentAt: string | null, now: number): number | undefi
 }
 
 /** The stored send time: ISO 8601 to the second, with the device's time-zone offset. */
-export const sentAtText = (now: number): string => dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');
+const sentAtText = (now: number): string => dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');
 
 export function otpError(otp: string): string {
   if (otp === '') return i18n.t('standard.This field is required');

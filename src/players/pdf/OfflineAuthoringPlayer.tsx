@@ -7,6 +7,7 @@ import { Palette } from '../../theme';
 import { HideShowView } from '../../ui';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import { openFile } from '../../ui/views';
+import { shareDocument } from './shareDocument';
 import type { HeaderAction } from '../types';
 import { isPortrait } from '../screens/FormalContentPlayer/rules';
 import type { PdfEngine } from './engine';
@@ -34,8 +35,8 @@ function OfflineAuthoringPlayerBase({ uri, title, orientation, onClose, isNaviga
   }, [shareOnly]);
 
   const actions = useMemo<HeaderAction[]>(
-    () => [{ type: 'simpleAction', label: i18n.t('standard.Share'), disabled: !loaded, onPress: () => void openFile(path) }],
-    [loaded, path],
+    () => [{ type: 'simpleAction', label: i18n.t('standard.Share'), disabled: !loaded, onPress: () => void shareDocument(path, title) }],
+    [loaded, path, title],
   );
 
   if (shareOnly) return null;

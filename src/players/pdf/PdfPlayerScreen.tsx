@@ -2,7 +2,7 @@
 // evaluation's attachment). Share hands over the file shown once it has loaded.
 import { useCallback, useMemo, useState } from 'react';
 import { i18n } from '../../i18n';
-import { openFile } from '../../ui/views';
+import { shareDocument } from './shareDocument';
 import type { HeaderAction } from '../types';
 import type { PdfEngine } from './engine';
 import type { RouteOf } from '../../navigation';
@@ -26,8 +26,8 @@ export default function PdfPlayerScreen({ navigation, route, engine }: Props) {
   }, []);
   const onClose = useCallback(() => latestRef.current.goBack(), [latestRef]);
   const actions = useMemo<HeaderAction[]>(
-    () => [{ type: 'simpleAction', label: i18n.t('standard.Share'), disabled: !shareEnabled, onPress: () => void openFile(localPath ?? '') }],
-    [shareEnabled, localPath],
+    () => [{ type: 'simpleAction', label: i18n.t('standard.Share'), disabled: !shareEnabled, onPress: () => void shareDocument(localPath ?? '', route.params?.title ?? '') }],
+    [shareEnabled, localPath, route.params?.title],
   );
 
   return (

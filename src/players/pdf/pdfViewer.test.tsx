@@ -73,7 +73,11 @@ function showScreen(sourceUri: string, engine: PdfEngine) {
 const share = () => screen.getByLabelText('navigation_button_Share');
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 
+const sharedFiles = () => memory().fileOpener.shared;
+
 beforeEach(() => {
+  memory().fileOpener.shared.length = 0;
+  memory().fileOpener.played.length = 0;
   memory().fileSystem.files.clear();
   memory().fileSystem.remote.clear();
 });
@@ -111,8 +115,10 @@ describe('document screen', () => {
     fireEvent.click(screen.getByLabelText('pdf-button-previous'));
     await waitFor(() => expect(screen.getByLabelText('pdf-page-2-of-3')).toBeTruthy());
 
+    // Share hands the file itself to the share sheet, named after the document; no viewer opens it.
     fireEvent.click(share());
-    await waitFor(() => expect(memory().fileOpener.played).toEqual(['/documents/Certificates/c.pdf']));
+    await waitFor(() => expect(sharedFiles()).toEqual(['file:///documents/Certificates/c.pdf as Certificate of attendance.pdf']));
+    expect(memory().fileOpener.played).toEqual([]);
   });
 
   it('fetches an address into the cache, shows and shares that copy, and removes it on leaving', async () => {
@@ -126,7 +132,7 @@ describe('document screen', () => {
     expect(copies).toHaveLength(1);
     await waitFor(() => expect(isDisabled(share())).toBe(false));
     fireEvent.click(share());
-    await waitFor(() => expect(memory().fileOpener.played).toEqual(copies));
+    await waitFor(() => expect(sharedFiles()).toEqual([`file://${copies[0]} as Certificate of attendance.pdf`]));
     cleanup();
     await waitFor(() => expect(memory().fileSystem.files.has(copies[0])).toBe(false));
   });
@@ -171,7 +177,7 @@ describe('downloaded document of a shared asset', () => {
     await waitFor(() => expect(drawn).toEqual([1]));
     await waitFor(() => expect(isDisabled(share())).toBe(false));
     fireEvent.click(share());
-    await waitFor(() => expect(memory().fileOpener.played).toEqual(['/documents/Assets/a.pdf']));
+    await waitFor(() => expect(sharedFiles()).toEqual(['file:///documents/Assets/a.pdf as Guide.pdf']));
   });
 
   it('share-only closes at once and hands the file to another app', async () => {

@@ -218,5 +218,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   band: { width: '100%', backgroundColor: 'rgb(0,135,103)', alignItems: 'center', justifyContent: 'center', gap: 8 },
   column: { width: '100%', maxWidth: 600, alignSelf: 'center', padding: 16, gap: 12 },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 },
+  // Centred across: the raised button keeps room for its shadow around it, the outlined one does not.
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12, marginTop: 16 },
 });

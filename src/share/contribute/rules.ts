@@ -49,6 +49,10 @@ export function toContributionLink(text: string): string | null {
   return candidate;
 }
 
+/** All but the channels is filled in: the one thing Upload still waits for, which the form says. */
+export const channelsMissing = (formIsValid: boolean, isPrivate: boolean, channelCount: number): boolean =>
+  formIsValid && !isPrivate && channelCount === 0;
+
 /** The form may be sent: valid, and private or published to at least one channel. */
 export function submitEnabled(formIsValid: boolean, isPrivate: boolean, channelCount: number): boolean {
   return formIsValid && (isPrivate || channelCount > 0);

@@ -319,11 +319,15 @@ describe('the media form', () => {
     const { navigation, of } = open(PHOTO);
     act(() => vi.advanceTimersByTime(1000));
     type('Title', 'Team');
+    expect(screen.queryByTestId('contribute-channels-required')).toBeNull();
     type('Description', 'Day out');
+    // Upload waits for the channels alone, and the form says so under their row.
     expect(isDisabled(action('Upload'))).toBe(true);
+    expect(screen.getByTestId('contribute-channels-required').textContent).toBe('Assign channels: This field is required');
     fireEvent.click(byLabel('Assign channels'));
     act(() => navigation.navigate.mock.calls.at(-1)![1].onChannelsSubmit([{ ...CHANNELS[0], selected: true }]));
     expect(isDisabled(action('Upload'))).toBe(false);
+    expect(screen.queryByTestId('contribute-channels-required')).toBeNull();
     fireEvent.click(byLabel('Set as private'));
     fireEvent.click(action('Upload'));
     const [submission] = of('ADD_NEW_CONTRIBUTE_MEDIA_REQUEST');

@@ -21,6 +21,13 @@ describe('toolbars', () => {
     expect(search.getByText('FOURTEEN-CHARS')).toBeTruthy();
   });
 
+  it('a title of two lines keeps space from the bar\'s top and bottom edges', () => {
+    const bar = render(<DefaultToolbar title="A course title long enough to wrap onto a second line of the bar" />);
+    const box = getComputedStyle(bar.getByTestId('navigation-A course title long enough to wrap onto a second line of the bar').parentElement as HTMLElement);
+    expect(parseFloat(box.paddingTop)).toBeGreaterThanOrEqual(8);
+    expect(parseFloat(box.paddingBottom)).toBeGreaterThanOrEqual(8);
+  });
+
   it('a downloaded action never runs anything', () => {
     const onPress = vi.fn();
     const bar = render(<DefaultToolbar actions={[{ type: 'downloadedAction', icon: 'check', onPress }]} />);

@@ -107,3 +107,13 @@ export function ContributeFrame({ testID, actionLabel, actionEnabled, onAction, 
     </View>
   );
 }
+
+/** Under the channel row while the channels are all the form still lacks: a disabled Upload says why. */
+export function ChannelsRequiredHint({ shown }: { shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <Text typography="subtitle" testID="contribute-channels-required" aria-live="polite" style={{ color: Palette.get('color_typography_error'), marginTop: -8, marginBottom: 8 }}>
+      {`${i18n.t('app4418.Assign channels')}: ${i18n.t('standard.This field is required')}`}
+    </Text>
+  );
+}

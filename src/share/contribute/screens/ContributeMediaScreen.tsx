@@ -12,10 +12,10 @@ import { CheckboxForm, inject, InjectParamKey, TextboxForm, Video, type Injected
 import { saveToCameraRoll } from '../../../ui/permissions';
 import { contributeActions } from '../actions';
 import { ChannelsButton } from '../components/ChannelsButton';
-import { ContributeFrame, leaveForm, uploadedSnackbar, useChannelChoice } from '../components/formParts';
+import { ChannelsRequiredHint, ContributeFrame, leaveForm, uploadedSnackbar, useChannelChoice } from '../components/formParts';
 import { fileNameOf } from '../mappers';
 import type { ContributeRequest } from '../models';
-import { previewHeight, submitEnabled } from '../rules';
+import { channelsMissing, previewHeight, submitEnabled } from '../rules';
 import type { RouteOf, ScreenNavigation } from '../../../navigation';
 
 const Textbox = TextboxForm.getTemplate();
@@ -116,6 +116,7 @@ function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDi
         {loaded ? (
           <View style={{ paddingHorizontal: 16, marginTop: 16 }}>
             <ChannelsButton channelSize={channels.length} disabled={allowPrivate && isPrivate} onPress={openPicker} />
+            <ChannelsRequiredHint shown={channelsMissing(valid, allowPrivate && isPrivate, channels.length)} />
             <Textbox
               path={['TITLE']}
               inputRef={titleInput}
