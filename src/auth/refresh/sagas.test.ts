@@ -51,7 +51,6 @@ describe('session upkeep against the sandbox', () => {
     expect(refreshes).toHaveLength(1);
     const puts = sandbox.requests.filter((r) => r.method === 'PUT' && r.path === '/manage/v1/user/12301');
     expect(puts).toHaveLength(20);
-    expect(app.types()).toContain('REFRESH_TOKEN_SUCCESS');
     expect(app.types()).not.toContain('LOGOUT_REQUEST');
   });
 

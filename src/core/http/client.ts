@@ -7,6 +7,7 @@ import { CN, COUNTRY_CODE, ERROR_FIREBASE_DISABLED } from '../appConstants';
 import { getSetting, hasSetting } from '../settings';
 import { currentAdapter } from './transport';
 import { signalOfToken } from './sessionRequests';
+import { isStale, markRefusal, renewalAfterRefusal, tokenToSend } from './renewal';
 import { asciiToBase64, hasUserInfo, originOf, resolveRequestUrl, setQueryParam } from './query';
 
 const HTTP_TIMEOUT_MS = 40000;
@@ -56,6 +57,14 @@ async function refusedInChina(baseUrl: string): Promise<boolean> {
   return host !== '' && baseUrl.includes(host);
 }
 
+// Set on a request sent again with a renewed token: a second refusal is not renewed again.
+type ResendableConfig = InternalAxiosRequestConfig & { resentAfterRenewal?: boolean };
+
+function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
+  const authorization: unknown = config.headers?.get?.('Authorization');
+  return typeof authorization === 'string' && authorization.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : undefined;
+}
+
 export function getHttpClient(options: HttpClientOptions, allowCache = true): HttpClient {
   const baseURL = cleanBaseUrl(options.baseUrl);
   const signal = options.accessToken && !options.auth && !options.detached ? signalOfToken(options.accessToken) : undefined;
@@ -88,7 +97,23 @@ export function getHttpClient(options: HttpClientOptions, allowCache = true): Ht
     config.url = target.href;
     config.baseURL = undefined;
     if (!baseOrigin || target.origin !== baseOrigin) config.headers.delete('Authorization');
+    const sent = bearerOf(config);
+    if (sent && isStale(sent)) config.headers.set('Authorization', `Bearer ${await tokenToSend(sent)}`);
     return config;
+  });
+  instance.interceptors.response.use(undefined, async (error: unknown) => {
+    const config: ResendableConfig | undefined = axios.isAxiosError(error) ? error.config : undefined;
+    const sent = config && bearerOf(config);
+    // A session opened elsewhere (reply code 100) is not renewed: the error handler ends this one.
+    if (!config || !sent || !axios.isAxiosError(error) || error.response?.status !== 401 || Number(error.response.data?.code) === 100) throw error;
+    if (config.resentAfterRenewal) throw markRefusal(error, 'refused-again');
+    const renewal = renewalAfterRefusal(sent);
+    if (!renewal) throw error;
+    const fresh = await renewal;
+    if (!fresh) throw markRefusal(error, 'renewal-refused');
+    config.headers.set('Authorization', `Bearer ${fresh}`);
+    config.resentAfterRenewal = true;
+    return instance.request(config);
   });
   return instance;
 }
