@@ -138,6 +138,41 @@ describe('a refused access token', () => {
     expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeUndefined();
   });
 
+  it('a request made while the renewal runs waits for it and goes once, with the new token', async () => {
+    sandbox.auth.expireAll();
+    await failRoute({ method: 'POST', path: '/oauth2/token', delayMs: 400, times: 1 });
+    app.store.dispatch(probe({ id: 1 }));
+    await vi.waitFor(() => expect(sent('/oauth2/token')).toHaveLength(1), { interval: 5 });
+    // Built with the token the vault still holds, the one under renewal.
+    app.store.dispatch(probe({ id: 2 }));
+    await vi.waitFor(() => expect(app.log.filter((a) => a.type === 'PROBE_SUCCESS')).toHaveLength(2));
+    const newToken = await credentialVault.getAccessToken(sandbox.url, 'learner');
+    const calls = sent(WHOAMI);
+    expect(calls).toHaveLength(3);
+    expect(calls.filter((call) => call.headers.authorization === `Bearer ${newToken}`)).toHaveLength(2);
+    expect(sent('/oauth2/token')).toHaveLength(1);
+  });
+
+  it('a refused renewal signs the learner out once, and says why', async () => {
+    sandbox.auth.expireAll();
+    await failRoute({ method: 'POST', path: '/oauth2/token', status: 400, body: { error: 'invalid_grant' } });
+    for (let id = 0; id < 5; id += 1) app.store.dispatch(probe({ id }));
+    await vi.waitFor(() => expect(app.types().filter((t) => t === 'PROBE_FAILURE')).toHaveLength(5));
+    await app.waitFor('LOGOUT_SUCCESS');
+    await settle();
+    expect(sent('/oauth2/token')).toHaveLength(1);
+    expect(sent(WHOAMI)).toHaveLength(5);
+    expect(app.types().filter((t) => t === 'LOGOUT_REQUEST')).toHaveLength(1);
+    expect(app.store.getState().appConfigReducer.rootScreen).toBe('LoginScreen');
+    expect(alerts.map((alert) => alert.request)).toEqual([
+      {
+        title: 'You have been logged out',
+        message: 'The provided credentials are invalid for this platform, please authenticate again using your username and password',
+        cancelable: false,
+      },
+    ]);
+  });
+
   it('with "Keep me logged in" off the session ends at once', async () => {
     app.store.dispatch({ type: 'SET_REMEMBER_ME', payload: { rememberMe: false } });
     sandbox.auth.expireAll();
