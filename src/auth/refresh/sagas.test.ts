@@ -129,7 +129,7 @@ describe('session upkeep against the sandbox', () => {
     });
 
     // What a launch asks for; none of it twice, whatever the token's state and the tracking sync beside it.
-    const LAUNCH = ['/manage/v1/mobile/bootstrap', '/manage/v1/site/translations', '/manage/v1/user/session', '/manage/v1/policy/track/check', '/pages/v1/pages/101'];
+    const LAUNCH = ['/manage/v1/mobile/bootstrap', '/manage/v1/user/session', '/manage/v1/policy/track/check', '/pages/v1/pages/101'];
     it.each([
       ['a token the platform takes: no renewal', false, 0],
       ['an expired token: one renewal, before which nothing is sent twice', true, 1],
@@ -146,7 +146,10 @@ describe('session upkeep against the sandbox', () => {
       expect(sandbox.requests.filter((r) => r.path === '/oauth2/token')).toHaveLength(renewals);
       // A request refused with the old token goes once more with the new one; nothing else goes twice.
       const answered = sandbox.requests.filter((r) => !expired || r.headers.authorization !== refused);
-      for (const path of LAUNCH) expect(answered.filter((r) => r.path === path), path).toHaveLength(1);
+      const times = (path: string) => answered.filter((r) => r.path === path).length;
+      for (const path of LAUNCH) expect(times(path), path).toBe(1);
+      // The texts are asked for only when they are due.
+      expect(times('/manage/v1/site/translations')).toBeLessThanOrEqual(1);
       expect(app.types()).not.toContain('LOGOUT_REQUEST');
       expect(app.types().filter((t) => t === 'REFRESH_BOOTSTRAP_AND_SESSION')).toHaveLength(1);
     });
