@@ -142,7 +142,7 @@ export async function refreshStoredToken(info: RenewableSession): Promise<string
 }
 
 /** One renewal at a time, shared with the requests the platform refused: one that runs is joined. */
-export async function refreshOnce(info: SensitiveInfo): Promise<void> {
+async function refreshOnce(info: SensitiveInfo): Promise<void> {
   const fresh = await renewToken(info.accessToken, () => refreshStoredToken(info));
   if (!fresh) throw new Error('The token could not be renewed');
 }

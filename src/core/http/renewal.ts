@@ -25,7 +25,7 @@ const renewable = new Map<string, RenewableSession>();
 const RENEWABLE_KEPT = 8;
 
 /** The newest token renewals put in the place of `token`; `token` itself when none did. */
-export function latestToken(token: string): string {
+function latestToken(token: string): string {
   let current = token;
   for (let hops = 0; hops < SUCCESSORS_KEPT && successors.has(current); hops += 1) current = successors.get(current) as string;
   return current;
