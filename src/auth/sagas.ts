@@ -136,6 +136,8 @@ export async function refreshStoredToken(info: RenewableSession): Promise<string
   const stored = await credentialVault.getRefreshToken(info.originalDomain, info.username);
   if (!stored) throw new Error('Refresh token not found');
   const tokens = await userApi.postRefreshToken(info.aliasDomain, stored);
+  // A logout while the renewal was out: its tokens do not bring the ended session back into the vault.
+  if (credentialVault.sessionEnded(info.originalDomain, info.username)) throw new Error('Session ended');
   // A token service that rotates refresh tokens invalidates the old one: keep the new one when given.
   await credentialVault.setTokens(info.originalDomain, info.username, { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken }, true);
   return tokens.accessToken;

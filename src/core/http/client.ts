@@ -24,6 +24,8 @@ export interface HttpClientOptions {
   auth?: { username: string; password: string };
   /** Not cancelled with its token's session: the logout itself, which must reach the platform. */
   detached?: boolean;
+  /** False for a request of a session being ended: a refusal is not answered with a token renewal. */
+  renew?: boolean;
 }
 
 export type HttpClient = AxiosInstance;
@@ -101,11 +103,12 @@ export function getHttpClient(options: HttpClientOptions, allowCache = true): Ht
     if (sent && isStale(sent)) config.headers.set('Authorization', `Bearer ${await tokenToSend(sent)}`);
     return config;
   });
+  const renews = options.renew !== false && !options.detached;
   instance.interceptors.response.use(undefined, async (error: unknown) => {
     const config: ResendableConfig | undefined = axios.isAxiosError(error) ? error.config : undefined;
     const sent = config && bearerOf(config);
     // A session opened elsewhere (reply code 100) is not renewed: the error handler ends this one.
-    if (!config || !sent || !axios.isAxiosError(error) || error.response?.status !== 401 || Number(error.response.data?.code) === 100) throw error;
+    if (!renews || !config || !sent || !axios.isAxiosError(error) || error.response?.status !== 401 || Number(error.response.data?.code) === 100) throw error;
     if (config.resentAfterRenewal) throw markRefusal(error, 'refused-again');
     const renewal = renewalAfterRefusal(sent);
     if (!renewal) throw error;
