@@ -9,6 +9,3 @@ export { checkPolicy, registerPolicyReaders } from './policy';
 export { redactSecrets } from './redact';
 export { signInSequence } from './signInSequence';
 export { registerPictureFileDownload } from './localCopy';
-export {
-  refreshOnce,
-} from './sagas';

@@ -14,6 +14,7 @@ import { verifyPassword } from './digest';
 import { BOOTSTRAP_NOT_FOUND, signInSequence } from './signInSequence';
 import type { SessionUser } from './types';
 import { credentialVault } from '../core/vault';
+import { renewToken, type RenewableSession } from '../core/http';
 
 export { BOOTSTRAP_NOT_FOUND } from './signInSequence';
 
@@ -130,27 +131,22 @@ export function* checkBiometricLoginSagas(username: string, password: string, as
   }
 }
 
-// One refresh at a time: a request put while one runs joins it instead of posting the token again.
-let inFlight: Promise<void> | undefined;
-
-async function refreshStoredToken(info: SensitiveInfo): Promise<void> {
+/** Trades the stored refresh token for new tokens; gives the new access token. */
+export async function refreshStoredToken(info: RenewableSession): Promise<string> {
   const stored = await credentialVault.getRefreshToken(info.originalDomain, info.username);
   if (!stored) throw new Error('Refresh token not found');
   const tokens = await userApi.postRefreshToken(info.aliasDomain, stored);
+  // A logout while the renewal was out: its tokens do not bring the ended session back into the vault.
+  if (credentialVault.sessionEnded(info.originalDomain, info.username)) throw new Error('Session ended');
   // A token service that rotates refresh tokens invalidates the old one: keep the new one when given.
-  await credentialVault.setTokens(info.originalDomain, info.username, {
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-  });
+  await credentialVault.setTokens(info.originalDomain, info.username, { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken }, true);
+  return tokens.accessToken;
 }
 
-export function refreshOnce(info: SensitiveInfo): Promise<void> {
-  if (!inFlight) {
-    inFlight = refreshStoredToken(info).finally(() => {
-      inFlight = undefined;
-    });
-  }
-  return inFlight;
+/** One renewal at a time, shared with the requests the platform refused: one that runs is joined. */
+async function refreshOnce(info: SensitiveInfo): Promise<void> {
+  const fresh = await renewToken(info.accessToken, () => refreshStoredToken(info));
+  if (!fresh) throw new Error('The token could not be renewed');
 }
 
 export function* refreshTokenSagas(): Saga {

@@ -14,6 +14,10 @@ import {
   setModalsDisplayed,
 } from './actions';
 import { logoutSagas } from './logout/sagas';
+import { setRenewer } from '../core/http';
+import { refreshStoredToken } from './sagas';
+
+setRenewer(refreshStoredToken);
 
 registerSessionHooks({
   refreshToken: () => refreshToken(),
@@ -23,6 +27,10 @@ registerSessionHooks({
   secureLogoutAlert: () => ({
     title: i18n.t('standard.You have been logged out'),
     message: i18n.t('standard.You have been logged out because you accessed the platform from a more recent session'),
+  }),
+  renewalRefusedAlert: () => ({
+    title: i18n.t('standard.You have been logged out'),
+    message: i18n.t('mobile.The provided credentials are invalid for this platform, please authenticate again using your username and password'),
   }),
 });
 

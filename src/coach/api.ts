@@ -73,7 +73,8 @@ async function setPushToken(baseUrl: string, accessToken: string, channelId: str
 }
 
 async function deletePushToken(baseUrl: string, accessToken: string, channelId: string, originalDomain: string, token: string) {
-  await getHttpClient({ baseUrl, accessToken }).delete(`${channelPath(channelId)}/subscriptions/mobile`, {
+  // Part of a logout: a refused token is not renewed for it.
+  await getHttpClient({ baseUrl, accessToken, renew: false }).delete(`${channelPath(channelId)}/subscriptions/mobile`, {
     data: { original_domain: originalDomain, token },
   });
 }

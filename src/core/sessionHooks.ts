@@ -11,6 +11,8 @@ export interface SessionHooks {
   logout(avoidLogoutApi: boolean, redirectToLoginPage: boolean, isDenied: boolean): Action;
   /** The texts of the alert shown when a session opened elsewhere ended this one. */
   secureLogoutAlert(): { title: string; message: string };
+  /** The texts of the alert shown when the platform refused to renew the session. */
+  renewalRefusedAlert(): { title: string; message: string };
 }
 
 let hooks: SessionHooks | undefined;

@@ -160,11 +160,14 @@ export const credentialVault = {
   updateCdnUrls: (originalDomain: string, username: string, cdnUrls: Record<string, string> | undefined) =>
     update(originalDomain, username, { cdnUrls }),
 
-  /** Stores the tokens given in one write; a token not given stays as it is. */
-  async setTokens(originalDomain: string, username: string, tokens: { accessToken?: string; refreshToken?: string }) {
+  /**
+   * Stores the tokens given in one write; a token not given stays as it is. A renewal keeps the session
+   * (and its mark): what was fetched for it with the old token is still its own.
+   */
+  async setTokens(originalDomain: string, username: string, tokens: { accessToken?: string; refreshToken?: string }, renewal = false) {
     const change: Partial<UserSecret> = {};
     if (tokens.accessToken !== undefined) change.accessToken = tokens.accessToken;
-    tokenCame(originalDomain, username, tokens.accessToken);
+    if (!renewal) tokenCame(originalDomain, username, tokens.accessToken);
     if (tokens.refreshToken !== undefined) change.refreshToken = tokens.refreshToken;
     await update(originalDomain, username, change);
   },

@@ -2,7 +2,7 @@
 // downloaded course comes back. Rows leave the pending state only when the platform acknowledged them,
 // and a pull never replaces progress that has not been sent.
 import { delay, put, race, spawn, take } from 'redux-saga/effects';
-import { LOGOUT_SUCCESS, refreshOnce, removeOfflineContent } from '../auth';
+import { LOGOUT_SUCCESS, removeOfflineContent } from '../auth';
 import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, SYNCING_SUCCESS } from '../core/appConfig/actions';
 import { endStaleSessions, hasOpenSession } from '../players';
 import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
@@ -223,30 +223,6 @@ export function* intervalCheckSyncSagas(action: Action): Saga {
   }
 }
 
-/**
- * The token is refreshed before anything is sent, so no batch goes out with an expired one. A refresh
- * that fails on the way (the connection not quite back) is thrown as `RefreshFailed`: the push is then
- * tried again later, like a refused batch.
- */
-class RefreshFailed extends Error {
-  constructor(override readonly cause: unknown) {
-    super('The token could not be refreshed');
-  }
-}
-
-function* freshIdentity(): Saga<SensitiveInfo> {
-  const info = yield* call(getSensitiveInfo);
-  if (!info.accessToken) return info;
-  const refresh = yield* call(credentialVault.getRefreshToken, info.originalDomain, info.username);
-  if (!refresh) return info;
-  try {
-    yield* call(refreshOnce, info);
-  } catch (error) {
-    throw new RefreshFailed(error);
-  }
-  return yield* call(getSensitiveInfo);
-}
-
 /** First wait after a failed push, doubled after each further failure up to the longest. */
 const RETRY_FIRST_MS = 5000;
 const RETRY_LONGEST_MS = 5 * 60 * 1000;
@@ -268,7 +244,7 @@ type PushOutcome = 'done' | 'retry' | 'stop';
 function* pushOnce(action: Action): Saga<PushOutcome> {
   pushing = true;
   try {
-    const info = yield* call(freshIdentity);
+    const info = yield* call(getSensitiveInfo);
     let outcome: PushOutcome = 'stop';
     if (info.accessToken) {
       // Courses first, then assets, then the pull: one thing at a time, pushes before pulls.
@@ -283,10 +259,6 @@ function* pushOnce(action: Action): Saga<PushOutcome> {
     yield put(syncingSuccess());
     return outcome;
   } catch (errorCaught) {
-    if (errorCaught instanceof RefreshFailed && isWorthRetrying(errorCaught.cause)) {
-      yield put(syncingFailure(errorCaught.cause));
-      return 'retry';
-    }
     yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: syncingFailure(errorCaught) });
     return 'stop';
   } finally {

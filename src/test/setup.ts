@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installHttpAdapter } from '../core/http/transport';
+import { resetRenewalsForTests } from '../core/http/renewal';
 import { browserShapedHttp } from './browserShapedHttp';
 import { resetMemoryPlatform } from './platform';
 
@@ -8,6 +9,8 @@ if (typeof window === 'undefined') installHttpAdapter(browserShapedHttp);
 
 beforeEach(() => {
   resetMemoryPlatform();
+  // Token renewals are the process's: each case starts with none.
+  resetRenewalsForTests();
 });
 
 // Stores built by tests hold every slice from the start, as the app's do once the workers are in.

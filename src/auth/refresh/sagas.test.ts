@@ -51,7 +51,6 @@ describe('session upkeep against the sandbox', () => {
     expect(refreshes).toHaveLength(1);
     const puts = sandbox.requests.filter((r) => r.method === 'PUT' && r.path === '/manage/v1/user/12301');
     expect(puts).toHaveLength(20);
-    expect(app.types()).toContain('REFRESH_TOKEN_SUCCESS');
     expect(app.types()).not.toContain('LOGOUT_REQUEST');
   });
 
@@ -127,6 +126,32 @@ describe('session upkeep against the sandbox', () => {
       } finally {
         if (usual) vi.mocked(preloadWidgets).mockImplementation(usual);
       }
+    });
+
+    // What a launch asks for; none of it twice, whatever the token's state and the tracking sync beside it.
+    const LAUNCH = ['/manage/v1/mobile/bootstrap', '/manage/v1/user/session', '/manage/v1/policy/track/check', '/pages/v1/pages/101'];
+    it.each([
+      ['a token the platform takes: no renewal', false, 0],
+      ['an expired token: one renewal, before which nothing is sent twice', true, 1],
+    ])('a launch kept signed in, with the sync beside it: %s', async (_name, expired, renewals) => {
+      // The texts the first refresh asked for may still be on their way: the count starts once they are in.
+      await expect.poll(() => (app.store.getState() as any).appConfigReducer.updateTranslationsInProgress).not.toBe(true);
+      sandbox.requests.length = 0;
+      const refused = `Bearer ${await credentialVault.getAccessToken(sandbox.url, 'learner')}`;
+      if (expired) sandbox.auth.expireAll();
+      app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+      app.store.dispatch(refreshBootstrapAndSession());
+      await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
+      await app.waitFor('SYNCING_SUCCESS');
+      expect(sandbox.requests.filter((r) => r.path === '/oauth2/token')).toHaveLength(renewals);
+      // A request refused with the old token goes once more with the new one; nothing else goes twice.
+      const answered = sandbox.requests.filter((r) => !expired || r.headers.authorization !== refused);
+      const times = (path: string) => answered.filter((r) => r.path === path).length;
+      for (const path of LAUNCH) expect(times(path), path).toBe(1);
+      // The texts are asked for only when they are due.
+      expect(times('/manage/v1/site/translations')).toBeLessThanOrEqual(1);
+      expect(app.types()).not.toContain('LOGOUT_REQUEST');
+      expect(app.types().filter((t) => t === 'REFRESH_BOOTSTRAP_AND_SESSION')).toHaveLength(1);
     });
 
     it("the home page's screen takes the page asked for early, and asks itself when none was", async () => {

@@ -93,7 +93,7 @@ afterEach(() => {
 });
 
 describe('a refused access token', () => {
-  it('is refreshed once and the request replayed with the new token', async () => {
+  it('is renewed once and the request sent again with the new token, the action not put again', async () => {
     sandbox.auth.expireAll();
     app.store.dispatch(probe({ id: 1 }));
     const success = await app.waitFor('PROBE_SUCCESS');
@@ -107,20 +107,21 @@ describe('a refused access token', () => {
     expect(calls[0].headers.authorization).not.toBe(calls[1].headers.authorization);
 
     const types = app.types();
-    const reset = types.indexOf('RESET_PAGES_COUNTER');
-    expect(reset).toBeGreaterThan(types.indexOf('REFRESH_TOKEN_SUCCESS'));
-    expect(types.indexOf(PROBE, reset)).toBeGreaterThan(reset);
+    expect(types.filter((t) => t === PROBE)).toHaveLength(1);
     expect(types).not.toContain('PROBE_FAILURE');
     expect(types).not.toContain('LOGOUT_REQUEST');
   });
 
-  it('ten parallel refusals share one refresh and each request is replayed once', async () => {
+  it('ten parallel refusals share one renewal and each request is sent again once', async () => {
     sandbox.auth.expireAll();
     for (let id = 0; id < 10; id += 1) app.store.dispatch(probe({ id }));
     await vi.waitFor(() => expect(app.log.filter((a) => a.type === 'PROBE_SUCCESS')).toHaveLength(10), { timeout: 8000 });
     expect(sent('/oauth2/token')).toHaveLength(1);
-    expect(sent(WHOAMI)).toHaveLength(20);
-    expect(app.types().filter((t) => t === PROBE)).toHaveLength(20);
+    const newToken = await credentialVault.getAccessToken(sandbox.url, 'learner');
+    const calls = sent(WHOAMI);
+    expect(calls).toHaveLength(20);
+    expect(calls.filter((call) => call.headers.authorization === `Bearer ${newToken}`)).toHaveLength(10);
+    expect(app.types().filter((t) => t === PROBE)).toHaveLength(10);
   });
 
   it('refused again after the replay ends the session instead of looping', async () => {
@@ -135,6 +136,41 @@ describe('a refused access token', () => {
     expect(state.appConfigReducer.rootScreen).toBe('LoginScreen');
     expect(state.sessionReducer.isLoggedIn).toBe(false);
     expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeUndefined();
+  });
+
+  it('a request made while the renewal runs waits for it and goes once, with the new token', async () => {
+    sandbox.auth.expireAll();
+    await failRoute({ method: 'POST', path: '/oauth2/token', delayMs: 400, times: 1 });
+    app.store.dispatch(probe({ id: 1 }));
+    await vi.waitFor(() => expect(sent('/oauth2/token')).toHaveLength(1), { interval: 5 });
+    // Built with the token the vault still holds, the one under renewal.
+    app.store.dispatch(probe({ id: 2 }));
+    await vi.waitFor(() => expect(app.log.filter((a) => a.type === 'PROBE_SUCCESS')).toHaveLength(2));
+    const newToken = await credentialVault.getAccessToken(sandbox.url, 'learner');
+    const calls = sent(WHOAMI);
+    expect(calls).toHaveLength(3);
+    expect(calls.filter((call) => call.headers.authorization === `Bearer ${newToken}`)).toHaveLength(2);
+    expect(sent('/oauth2/token')).toHaveLength(1);
+  });
+
+  it('a refused renewal signs the learner out once, and says why', async () => {
+    sandbox.auth.expireAll();
+    await failRoute({ method: 'POST', path: '/oauth2/token', status: 400, body: { error: 'invalid_grant' } });
+    for (let id = 0; id < 5; id += 1) app.store.dispatch(probe({ id }));
+    await vi.waitFor(() => expect(app.types().filter((t) => t === 'PROBE_FAILURE')).toHaveLength(5));
+    await app.waitFor('LOGOUT_SUCCESS');
+    await settle();
+    expect(sent('/oauth2/token')).toHaveLength(1);
+    expect(sent(WHOAMI)).toHaveLength(5);
+    expect(app.types().filter((t) => t === 'LOGOUT_REQUEST')).toHaveLength(1);
+    expect(app.store.getState().appConfigReducer.rootScreen).toBe('LoginScreen');
+    expect(alerts.map((alert) => alert.request)).toEqual([
+      {
+        title: 'You have been logged out',
+        message: 'The provided credentials are invalid for this platform, please authenticate again using your username and password',
+        cancelable: false,
+      },
+    ]);
   });
 
   it('with "Keep me logged in" off the session ends at once', async () => {

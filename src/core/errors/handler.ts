@@ -16,6 +16,7 @@ import { actionsBeforeReplay } from './hooks';
 import { getErrorCode, getErrorStatus } from './read';
 import { showSystemAlert } from './systemAlert';
 import { isReplay, markReplay } from './replay';
+import { refusalAfterRenewal } from '../http/renewal';
 
 export { isReplay };
 
@@ -127,6 +128,24 @@ function* tokenChangedSince(facts: RequestFacts | undefined, user: { username?: 
   }
 }
 
+// Tokens whose session a refusal after a renewal has already ended: the other requests refused with the
+// same token put their failure actions, and the learner is signed out and told once.
+const endedAfterRenewal = new Set<string>();
+const ENDED_KEPT = 16;
+
+/** A request refused although the HTTP layer renewed (or tried to renew) its token: the session ends, once. */
+function* endAfterRenewal(descriptor: ErrorDescriptor, facts: RequestFacts | undefined, replyCode: number | string): Saga {
+  const sent = facts?.authorization?.startsWith('Bearer ') ? facts.authorization.slice('Bearer '.length) : '';
+  if (endedAfterRenewal.has(sent)) {
+    yield* putFailure(descriptor.actionFailure);
+    return;
+  }
+  endedAfterRenewal.add(sent);
+  if (endedAfterRenewal.size > ENDED_KEPT) endedAfterRenewal.delete(endedAfterRenewal.values().next().value as string);
+  yield* onSessionExpired(descriptor.actionFailure, replyCode);
+  showSystemAlert({ ...sessionHooks().renewalRefusedAlert(), cancelable: false });
+}
+
 const appConfigOf = (state: RootState) => state.appConfigReducer;
 const userOf = (state: RootState): { username?: unknown } | null | undefined => state.sessionReducer?.user;
 
@@ -152,6 +171,10 @@ export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError
 
   const facts = requestFacts(errorCaught);
   if (status === ACCESS_TOKEN_ERROR && isPlatformTokenRefusal(facts, appConfig.aliasDomain)) {
+    if (refusalAfterRenewal(errorCaught)) {
+      yield* endAfterRenewal(descriptor, facts, replyCode);
+      return;
+    }
     if (!appConfig.rememberMe || Number(replyCode) === SECURE_LOGOUT_ERROR) {
       yield* onSessionExpired(actionFailure, replyCode);
       return;
@@ -192,5 +215,6 @@ export function resetErrorHandlerState(): void {
   if (alertTimer !== undefined) clearTimeout(alertTimer);
   alertTimer = undefined;
   refreshInFlight = false;
+  endedAfterRenewal.clear();
 }
 

@@ -4,6 +4,7 @@ import { CanceledError } from 'axios';
 import { call as sagaCall } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { isRetiredToken } from '../http/sessionRequests';
+import { noteSessionToken } from '../http/renewal';
 import { credentialVault, sessionMark } from '../vault';
 import { AppConfigReducerSelectors } from '../selectors/appConfig';
 import { SessionReducerSelectors } from '../selectors/session';
@@ -69,5 +70,7 @@ export function* getSensitiveInfo(): Saga<SensitiveInfo> {
   // A logout under way: the platform would refuse the token (or its absence), and the refusal be read as
   // the next session's. Raised as a cancelled request, which the error handler lets go quietly.
   if (token ? isRetiredToken(token) : credentialVault.sessionEnded(originalDomain, username)) throw new CanceledError(SESSION_ENDED);
+  // The HTTP layer renews a refused token by itself only for a user kept signed in.
+  if (token) noteSessionToken(token, (yield* select(AppConfigReducerSelectors.getSlice))?.rememberMe ? { originalDomain, aliasDomain, username } : undefined);
   return { originalDomain, aliasDomain, accessToken: token ?? '', userId, username };
 }

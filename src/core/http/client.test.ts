@@ -6,6 +6,7 @@ import axios from 'axios';
 import { cleanBaseUrl, getHttpClient } from './client';
 import { abortRequestsOf, retireToken } from './sessionRequests';
 import { installMemoryHttp, type MemoryHttp } from './memory';
+import { noteSessionToken, refusalAfterRenewal, setRenewer } from './renewal';
 
 let http: MemoryHttp & { restore: () => void };
 
@@ -244,5 +245,57 @@ describe('the request time-out', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('a token renewal', () => {
+  const refusal = { status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } };
+  const session = { originalDomain: 'https://acme.example', aliasDomain: 'https://acme.example', username: 'learner' };
+  const bearers = () => http.sent('/x').map((request) => request.headers.authorization);
+  afterEach(() => setRenewer(undefined));
+
+  /** The platform takes only the token `valid`. */
+  function platformTaking(valid: string) {
+    http.on('GET', '/x', (request) => (request.headers.authorization === `Bearer ${valid}` ? { status: 200, body: { data: {} } } : refusal));
+  }
+
+  it('a request refused with a renewable token waits for the one renewal and goes once more with the new token', async () => {
+    platformTaking('NEW');
+    const renewer = vi.fn(async () => 'NEW');
+    setRenewer(renewer);
+    noteSessionToken('OLD', session);
+    const client = getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'OLD' });
+    await Promise.all([client.get('/x'), client.get('/x'), client.get('/x')]);
+    expect(renewer).toHaveBeenCalledTimes(1);
+    expect(bearers().filter((b) => b === 'Bearer OLD')).toHaveLength(3);
+    expect(bearers().filter((b) => b === 'Bearer NEW')).toHaveLength(3);
+    // Built with the old token after the renewal: it leaves with the new one.
+    await client.get('/x');
+    expect(bearers().at(-1)).toBe('Bearer NEW');
+    expect(http.sent('/x')).toHaveLength(7);
+  });
+
+  it.each([
+    ['a token of a session not kept signed in', false, async () => 'NEW', undefined],
+    ['a refused renewal', true, async () => Promise.reject(new Error('invalid_grant')), 'renewal-refused'],
+    ['a new token refused in its turn', true, async () => 'NEWER', 'refused-again'],
+  ])('%s: the refusal goes to the error handler, sent no more than twice', async (_name, kept, renew, outcome) => {
+    platformTaking('NEW');
+    setRenewer(renew);
+    noteSessionToken('OLD', kept ? session : undefined);
+    const failure = await getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'OLD' }).get('/x').catch((error: unknown) => error);
+    expect(axios.isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(refusalAfterRenewal(failure)).toBe(outcome);
+    expect(http.sent('/x').length).toBeLessThanOrEqual(2);
+  });
+
+  it('a session opened elsewhere (reply code 100) is not renewed', async () => {
+    http.on('GET', '/x', { status: 401, body: { code: 100, message: ['Newer session'] } });
+    const renewer = vi.fn(async () => 'NEW');
+    setRenewer(renewer);
+    noteSessionToken('OLD', session);
+    await expect(getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'OLD' }).get('/x')).rejects.toThrow();
+    expect(renewer).not.toHaveBeenCalled();
+    expect(http.sent('/x')).toHaveLength(1);
   });
 });

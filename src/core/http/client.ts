@@ -7,6 +7,7 @@ import { CN, COUNTRY_CODE, ERROR_FIREBASE_DISABLED } from '../appConstants';
 import { getSetting, hasSetting } from '../settings';
 import { currentAdapter } from './transport';
 import { signalOfToken } from './sessionRequests';
+import { isStale, markRefusal, renewalAfterRefusal, tokenToSend } from './renewal';
 import { asciiToBase64, hasUserInfo, originOf, resolveRequestUrl, setQueryParam } from './query';
 
 const HTTP_TIMEOUT_MS = 40000;
@@ -23,6 +24,8 @@ export interface HttpClientOptions {
   auth?: { username: string; password: string };
   /** Not cancelled with its token's session: the logout itself, which must reach the platform. */
   detached?: boolean;
+  /** False for a request of a session being ended: a refusal is not answered with a token renewal. */
+  renew?: boolean;
 }
 
 export type HttpClient = AxiosInstance;
@@ -54,6 +57,14 @@ async function refusedInChina(baseUrl: string): Promise<boolean> {
   const host = configBackendHost();
   // An empty host would match every address; such a build gates nothing.
   return host !== '' && baseUrl.includes(host);
+}
+
+// Set on a request sent again with a renewed token: a second refusal is not renewed again.
+type ResendableConfig = InternalAxiosRequestConfig & { resentAfterRenewal?: boolean };
+
+function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
+  const authorization: unknown = config.headers?.get?.('Authorization');
+  return typeof authorization === 'string' && authorization.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : undefined;
 }
 
 export function getHttpClient(options: HttpClientOptions, allowCache = true): HttpClient {
@@ -88,7 +99,24 @@ export function getHttpClient(options: HttpClientOptions, allowCache = true): Ht
     config.url = target.href;
     config.baseURL = undefined;
     if (!baseOrigin || target.origin !== baseOrigin) config.headers.delete('Authorization');
+    const sent = bearerOf(config);
+    if (sent && isStale(sent)) config.headers.set('Authorization', `Bearer ${await tokenToSend(sent)}`);
     return config;
+  });
+  const renews = options.renew !== false && !options.detached;
+  instance.interceptors.response.use(undefined, async (error: unknown) => {
+    const config: ResendableConfig | undefined = axios.isAxiosError(error) ? error.config : undefined;
+    const sent = config && bearerOf(config);
+    // A session opened elsewhere (reply code 100) is not renewed: the error handler ends this one.
+    if (!renews || !config || !sent || !axios.isAxiosError(error) || error.response?.status !== 401 || Number(error.response.data?.code) === 100) throw error;
+    if (config.resentAfterRenewal) throw markRefusal(error, 'refused-again');
+    const renewal = renewalAfterRefusal(sent);
+    if (!renewal) throw error;
+    const fresh = await renewal;
+    if (!fresh) throw markRefusal(error, 'renewal-refused');
+    config.headers.set('Authorization', `Bearer ${fresh}`);
+    config.resentAfterRenewal = true;
+    return instance.request(config);
   });
   return instance;
 }

@@ -4,3 +4,4 @@ export { installHttpAdapter } from './transport';
 export { asciiToBase64, originOf } from './query';
 export { pathId } from './pathId';
 export { retireToken } from './sessionRequests';
+export { renewToken, setRenewer, type RenewableSession } from './renewal';

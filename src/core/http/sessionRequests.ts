@@ -1,6 +1,7 @@
 // Requests carrying an access token, grouped by that token, so a logout can end them before the platform
 // revokes it: a refusal arriving later would otherwise be read as the next session's, and replayed on it.
 import { sessionChanged } from '../vault';
+import { predecessorsOf } from './renewal';
 
 const running = new Map<string, AbortController>();
 // Tokens whose session has ended: a screen still drawing after the logout must not use one, or the
@@ -27,6 +28,8 @@ export function abortRequestsOf(accessToken: string): void {
 /** Ends the token's session here: what runs on it is cancelled, and so is every later request made with it. */
 export function retireToken(accessToken: string): void {
   sessionChanged();
+  // Requests built with a token a renewal replaced went out with this one.
+  for (const older of predecessorsOf(accessToken)) abortRequestsOf(older);
   abortRequestsOf(accessToken);
   retired.add(accessToken);
   if (retired.size > RETIRED_KEPT) retired.delete(retired.values().next().value as string);

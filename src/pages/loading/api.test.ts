@@ -73,12 +73,24 @@ describe('the early page', () => {
     });
   });
 
+  it('after its screen found none and asked itself, the early request does not ask a second time', async () => {
+    preloadWidgets.mockResolvedValue(undefined);
+    // The screen mounted before the session's refresh reached the early request.
+    await expect(takeEarlyPage(session, '101', 'en')).resolves.toBeUndefined();
+    fetchPageEarly(session, token, '101', 'en');
+    // Only that once: the next early request leaves, and it is the first to.
+    fetchPageEarly(session, token, '101', 'en');
+    await vi.waitFor(() => expect(pageCalls()).toBe(1));
+    await expect(takeEarlyPage(session, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
+    expect(pageCalls()).toBe(1);
+  });
+
   describe('is handed only to the session it was fetched for', () => {
     it.each([
       ['another user of the platform', () => ({ ...session, username: 'coach' })],
       ['another platform address', () => ({ ...session, aliasDomain: 'https://other.example' })],
       ['another original platform', () => ({ ...session, originalDomain: 'https://other.example' })],
-      ['a session change since (a sign-in, a renewed token, a sign-out)', () => (sessionChanged(), { ...session, mark: sessionMark() })],
+      ['a session change since (a sign-in, a sign-out)', () => (sessionChanged(), { ...session, mark: sessionMark() })],
     ])('not to %s', async (_name, asker) => {
       preloadWidgets.mockResolvedValue(undefined);
       fetchPageEarly(session, token, '101', 'en');
@@ -102,7 +114,7 @@ describe('the early page', () => {
       sessionChanged();
       fetchPageEarly(before, token, '101', 'en');
       const now = { ...session, mark: sessionMark() };
-      await expect(takeEarlyPage(now, '101', 'en')).resolves.toBeUndefined();
+      // Had the first kept anything, it would stand in the way of the new session's own request.
       fetchPageEarly(now, token, '101', 'en');
       await expect(takeEarlyPage(now, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
       expect(pageCalls()).toBe(1);

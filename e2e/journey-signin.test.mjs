@@ -1,0 +1,110 @@
+// A learner signs in by touch, with and without "Keep me logged in", and reloads the app ten times: each
+// reload lands signed in on the home page's widgets, no request is refused, the token is never renewed
+// unasked, and no launch asks the platform for the same thing twice. Then the platform expires the
+// token mid-session: one renewal, and the screens keep working.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { sandboxAdmin } from './support.mjs';
+import { AXES, journey } from './journeys.mjs';
+import { enterPlatform, openMenu, passIntro, requestsSettled, sandboxRequests, submitSignIn, tapOnScreen, until, visible } from './steps.mjs';
+
+const RELOADS = 10;
+const TOKEN_PATH = '/oauth2/token';
+// The platform's own calls and the configuration backend's; pictures and the app's files may repeat.
+const isPlatformCall = (request) => /^\/(manage|learn|course|share|otj|marketplace|pages|kolv|virtualcoach|lms|legacy|oauth2|config-backend)\//.test(request.path);
+const callKey = (request) => `${request.method} ${request.host} ${request.path} ${JSON.stringify(request.query)}`;
+
+// The acme tenant leaves the box out; a tenant that offers it is laid over its settings for keep=on.
+const ACME_SETTINGS = JSON.parse(readFileSync(new URL('../sandbox/data/bootstrap-acme.json', import.meta.url), 'utf8')).data.settings;
+async function offerKeepMeLoggedIn(tenant) {
+  if (tenant === 'acme') await sandboxAdmin('/__sandbox/bootstrap', { tenant, data: { settings: { ...ACME_SETTINGS, remember_me_is_enabled: true } } });
+}
+
+const homeWidget = (app) => visible(app, '[data-testid="page-list"] [data-testid^="widget-"]');
+
+/** Every answer the page got from the platform, kept by the browser's own account of the traffic. */
+function watchRefusals(app) {
+  const refused = [];
+  app.page.on('response', (response) => {
+    if (response.status() === 401) refused.push(`${response.request().method()} ${new URL(response.url()).pathname}`);
+  });
+  return refused;
+}
+
+async function signInByTouch(app, { account, keep }) {
+  await app.goto('/');
+  await enterPlatform(app);
+  if (keep === 'on') {
+    await tapOnScreen(app, visible(app, '[data-testid="remember_me_checkbox"] [data-testid="checkbox"]'), 'the "Keep me logged in" box');
+    await visible(app, '[data-testid="remember_me_checkbox"] [data-testid$="-selected"]').waitFor({ state: 'visible' });
+  }
+  await submitSignIn(app, account.username, account.password);
+  await passIntro(app);
+  await homeWidget(app).waitFor({ state: 'visible' });
+  // The home page's own requests have come in before the first reload counts its own.
+  await requestsSettled(app, (request) => request.path === '/manage/v1/user/session');
+}
+
+/** Reloads and waits for the home page's first widget, then for the launch's requests to have come in. */
+async function reloadSignedIn(app) {
+  const before = (await sandboxRequests(app)).length;
+  await app.goto('/');
+  await homeWidget(app).waitFor({ state: 'visible' });
+  assert.equal(await app.byTestId('LoginScreen').locator('visible=true').count(), 0, 'still signed in');
+  const log = await requestsSettled(app, (request) => request.path === '/manage/v1/user/session');
+  return log.slice(before);
+}
+
+/** The platform calls a launch sent more than once, leaving out those the platform refused. */
+function repeated(launch, refusedTokens = new Set()) {
+  const counts = new Map();
+  for (const request of launch.filter(isPlatformCall)) {
+    if (refusedTokens.has(request.headers.authorization)) continue;
+    counts.set(callKey(request), (counts.get(callKey(request)) ?? 0) + 1);
+  }
+  return [...counts].filter(([, count]) => count > 1).map(([key, count]) => `${key} x${count}`);
+}
+
+journey('sign in and reload ten times', { tenant: AXES.tenant, keep: AXES.keep }, async (app, variant) => {
+  await offerKeepMeLoggedIn(variant.tenant);
+  const refused = watchRefusals(app);
+  await signInByTouch(app, variant);
+  const login = (await sandboxRequests(app)).find((request) => request.path === '/manage/v1/user/login');
+  assert.equal(login?.body?.issue_refresh_token, variant.keep === 'on', 'the sign-in asked for a refresh token only with the box ticked');
+  for (let reload = 1; reload <= RELOADS; reload += 1) {
+    const launch = await reloadSignedIn(app);
+    assert.deepEqual(repeated(launch), [], `reload ${reload}: no launch request twice`);
+  }
+  const log = await sandboxRequests(app);
+  assert.deepEqual(log.filter((request) => request.path === TOKEN_PATH).map(callKey), [], 'no token renewal the platform did not ask for');
+  assert.deepEqual(refused, [], 'no request refused');
+});
+
+// Without "Keep me logged in" an expired token ends the session, as the learner chose.
+journey('sign in, the token expires mid-session', { tenant: AXES.tenant, keep: ['on'] }, async (app, variant) => {
+  await offerKeepMeLoggedIn(variant.tenant);
+  const refused = watchRefusals(app);
+  await signInByTouch(app, variant);
+  const signedIn = await sandboxRequests(app);
+  const before = signedIn.length;
+  const expired = signedIn.findLast((request) => request.headers.authorization?.startsWith('Bearer ')).headers.authorization;
+  await sandboxAdmin('/__sandbox/expire-tokens');
+  // The next screen's requests meet the expired token.
+  await openMenu(app, 'My Courses and Learning Plans');
+  await until(async () => (await sandboxRequests(app)).slice(before).some((request) => request.path === TOKEN_PATH), 'the token renewal');
+  const walk = (await requestsSettled(app, (request) => request.path === TOKEN_PATH)).slice(before);
+  assert.equal(walk.filter((request) => request.path === TOKEN_PATH).length, 1, 'exactly one renewal');
+  assert.ok(refused.length > 0, 'the platform refused the expired token');
+  // The screen keeps working: its courses came with the new token, and nothing says it failed.
+  const courses = walk.filter((request) => request.path.startsWith('/kolv/widget/v1/courses/'));
+  assert.notEqual(courses.at(-1)?.headers.authorization ?? expired, expired, 'the courses came with the new token');
+  await visible(app, '[data-testid^="widget-mycourses-"]').waitFor({ state: 'visible' });
+  assert.equal(await app.page.getByText('Try again').locator('visible=true').count(), 0);
+  assert.equal(await app.byTestId('LoginScreen').locator('visible=true').count(), 0, 'still signed in');
+  // And so does the next launch: no renewal, no refusal.
+  const refusedSoFar = refused.length;
+  const next = await reloadSignedIn(app);
+  assert.deepEqual(next.filter((request) => request.path === TOKEN_PATH).map(callKey), []);
+  assert.deepEqual(repeated(next), []);
+  assert.equal(refused.length, refusedSoFar);
+});
