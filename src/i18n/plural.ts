@@ -1,0 +1,67 @@
+// Plural categories and number formats of the display language. A counted text keeps its plain key and
+// adds one catalogue entry per plural category the language has: "items#one", "items#few", "items#other".
+/** The categories a language may have, in the order the catalogues write them (code-point order). */
+export const PLURAL_CATEGORIES = ['few', 'many', 'one', 'other', 'two', 'zero'] as const;
+export type PluralCategory = (typeof PLURAL_CATEGORIES)[number];
+
+const FORM_KEY = /^(.*)#(few|many|one|other|two|zero)$/;
+
+export const pluralFormKey = (key: string, category: PluralCategory): string => `${key}#${category}`;
+
+/** The plain key and the category of a plural-form key ("items#few"), or undefined for any other key. */
+export function parsePluralFormKey(key: string): { base: string; category: PluralCategory } | undefined {
+  const match = FORM_KEY.exec(key);
+  return match ? { base: match[1], category: match[2] as PluralCategory } : undefined;
+}
+
+// The catalogues write digits as Western digits in every language, so numbers filled into them do too.
+const withLatinDigits = (tag: string) => `${tag}-u-nu-latn`;
+
+export function createNumbers(languageTag: () => string) {
+  let rulesFor: string | undefined;
+  let rules: Intl.PluralRules | undefined;
+  const formats = new Map<string, Intl.NumberFormat>();
+
+  function pluralRules(): Intl.PluralRules {
+    const tag = languageTag();
+    if (rules === undefined || rulesFor !== tag) {
+      try {
+        rules = new Intl.PluralRules(tag);
+      } catch {
+        rules = new Intl.PluralRules('en');
+      }
+      rulesFor = tag;
+    }
+    return rules;
+  }
+
+  function numberFormat(options?: Intl.NumberFormatOptions): Intl.NumberFormat {
+    const tag = languageTag();
+    const id = `${tag}|${JSON.stringify(options ?? {})}`;
+    let format = formats.get(id);
+    if (!format) {
+      try {
+        format = new Intl.NumberFormat(withLatinDigits(tag), options);
+      } catch {
+        format = new Intl.NumberFormat('en', options);
+      }
+      formats.set(id, format);
+    }
+    return format;
+  }
+
+  return {
+    category: (count: number): PluralCategory => (Number.isFinite(count) ? (pluralRules().select(count) as PluralCategory) : 'other'),
+    format: (value: number, options?: Intl.NumberFormatOptions): string => (Number.isFinite(value) ? numberFormat(options).format(value) : '0'),
+  };
+}
+
+/** The catalogue less its plural-form entries: the key set every catalogue shares with the English one. */
+export function withoutPluralForms(catalogue: Record<string, Record<string, string>>): Record<string, Record<string, string>> {
+  return Object.fromEntries(
+    Object.entries(catalogue).map(([namespace, entries]) => [
+      namespace,
+      Object.fromEntries(Object.entries(entries).filter(([key]) => parsePluralFormKey(key) === undefined)),
+    ]),
+  );
+}
