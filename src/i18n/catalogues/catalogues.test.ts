@@ -52,7 +52,7 @@ describe.each(Object.keys(files))('catalogue file %s', (path) => {
       // The forms stand right after the plain key, in the code-point order of the namespace.
       const at = keys.indexOf(base);
       if (keys.slice(at + 1, at + 1 + forms.length).join() !== forms.join()) problems.push(`${ns}.${base}: not after its key`);
-      const english = placeholders(TRANSLATIONS_EN[ns][`${base}#other`]);
+      const english: string[] = placeholders(TRANSLATIONS_EN[ns][`${base}#other`]);
       for (const form of forms) {
         const text = module.default[ns][form];
         if (!text || placeholders(text).some((name) => !english.includes(name))) problems.push(`${ns}.${form}: ${text}`);
