@@ -111,7 +111,7 @@ export function deadlineBadge(deadline: string | undefined): AdditionalBadge | u
   const days = dateUtils.daysDiffToNow(deadline);
   const label = dateUtils.isExpired(deadline)
     ? `${i18n.t('configuration.Expired').toUpperCase()} ${days} ${i18n.t('standard.days ago').toUpperCase()}`
-    : `${i18n.t('mobile.Expires In').toUpperCase()} ${days} ${i18n.t('standard.days').toUpperCase()}`;
+    : i18n.count('mobile.Expires In', days).toUpperCase();
   return { label, theme: 'error' };
 }
 

@@ -1,8 +1,7 @@
 // Plural categories and number formats of the display language. A counted text keeps its plain key and
 // adds one catalogue entry per plural category the language has: "items#one", "items#few", "items#other".
-/** The categories a language may have, in the order the catalogues write them (code-point order). */
-export const PLURAL_CATEGORIES = ['few', 'many', 'one', 'other', 'two', 'zero'] as const;
-export type PluralCategory = (typeof PLURAL_CATEGORIES)[number];
+/** The categories a language may have; a catalogue writes its forms in code-point order of them. */
+export type PluralCategory = 'few' | 'many' | 'one' | 'other' | 'two' | 'zero';
 
 const FORM_KEY = /^(.*)#(few|many|one|other|two|zero)$/;
 
@@ -51,7 +50,7 @@ export function createNumbers(languageTag: () => string) {
   }
 
   return {
-    category: (count: number): PluralCategory => (Number.isFinite(count) ? (pluralRules().select(count) as PluralCategory) : 'other'),
+    category: (count: number): PluralCategory => (Number.isFinite(count) ? (pluralRules().select(count)) : 'other'),
     format: (value: number, options?: Intl.NumberFormatOptions): string => (Number.isFinite(value) ? numberFormat(options).format(value) : '0'),
   };
 }

@@ -147,7 +147,7 @@ export interface CommentListViewProps extends ThreadHandlers {
   testID?: string;
 }
 
-const countLabel = (count: number) => (count === 1 ? `1 ${i18n.t('standard.item')}` : `${count} ${i18n.t('standard.items')}`);
+const countLabel = (count: number) => i18n.count('standard.items', count);
 
 function ListHeader({ count, sortDirection, onPressSorting, filters, onPressFilter }: { count: number; sortDirection?: string; onPressSorting?: () => void; filters?: boolean; onPressFilter?: () => void }) {
   const chevron = Icons.get('chevron-down');

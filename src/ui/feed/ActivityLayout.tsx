@@ -92,7 +92,7 @@ function EnrollmentDetails({ description, contentType = '', numberOfCourses, ses
     footer = (
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
         <InfoLabel type="default" icon={Icons.get('learning_plan')} label={Labels.get('my-course', 'learning_plan')} />
-        <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }}>{`${numberOfCourses} ${i18n.t('standard.courses')}`}</TypographyText>
+        <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }}>{i18n.count('standard.courses', numberOfCourses)}</TypographyText>
       </View>
     );
   return (

@@ -14,7 +14,7 @@ export interface HeaderButtonState {
 }
 
 function countLabel(count: number, label?: string): string {
-  return `${count} ${label ?? i18n.t(count === 1 ? 'standard.item' : 'standard.items')}`;
+  return label !== undefined ? `${count} ${label}` : i18n.count('standard.items', count);
 }
 
 function RedDot({ right }: { right: number }) {

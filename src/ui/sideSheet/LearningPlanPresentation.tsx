@@ -48,7 +48,7 @@ export function expiryTitle(deadline: string | undefined, now = dayjs()): string
   if (!deadline || !dateUtils.isDaysDiffInRange(deadline)) return null;
   const days = dateUtils.daysDiffToNow(deadline);
   if (dayjs(deadline).isBefore(now)) return `${i18n.t('configuration.Expired')} ${days} ${i18n.t('standard.days ago')}`;
-  return `${i18n.t('mobile.Expires In')} ${days} ${i18n.t('webapp.days')}`;
+  return i18n.count('mobile.Expires In', days);
 }
 
 export interface LearningPlanPresentationProps {

@@ -210,7 +210,7 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
         {search.failed ? <LoadState loading={false} failure={{}} onRetry={onRetry} testID="globalsearch" /> : null}
         {search.failed ? null : !isLoading && count > 0 ? (
           <Text typography="title_05" style={[styles.header, { color: Palette.get('color_typography_secondary') }]} {...accessibilityProperties(`count_${count}`)}>
-            {`${count} ${i18n.t('standard.items')}`}
+            {i18n.count('standard.items', count)}
           </Text>
         ) : null}
         {search.failed ? null : search.totalItems !== 0 || isLoading ? (

@@ -302,7 +302,7 @@ function ContentTab({
         typography="subtitle"
         style={{ marginHorizontal: 16, marginBottom: 8, color: Palette.get('color_typography_secondary') }}
       >
-        {`${count} ${i18n.t('app4418.items')}`}
+        {i18n.count('standard.items', count)}
       </Text>
       <LearningObjectListView items={items} />
     </View>

@@ -36,7 +36,7 @@ export const ChannelsButton = memo(function ChannelsButton({ channelSize = 0, di
         </Text>
       ) : (
         <Text typography="body" {...accessibilityProperties(`contribute-channels-count-${channelSize}`)} style={{ color: Palette.get('color_typography_secondary') }}>
-          {`${channelSize} ${i18n.t('standard.Channels').toLowerCase()}`}
+          {i18n.count('standard.Channels', channelSize)}
         </Text>
       )}
     </Pressable>

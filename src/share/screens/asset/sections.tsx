@@ -31,7 +31,7 @@ export const RatingSection = memo(function RatingSection({ rating, isRateable, o
 export const ViewsLine = memo(function ViewsLine({ numberOfViews }: { numberOfViews: number }) {
   return (
     <Text typography="subtitle" style={{ marginTop: 8, color: Palette.get('color_typography_secondary') }}>
-      {`${numberOfViews} ${i18n.t('app4418.views')}`}
+      {i18n.count('app4418.views', numberOfViews)}
     </Text>
   );
 });
