@@ -1,11 +1,11 @@
+import type { TranslationParams } from './types';
+
 // Plural categories and number formats of the display language. A counted text keeps its plain key and
 // adds one catalogue entry per plural category the language has: "items#one", "items#few", "items#other".
 /** The categories a language may have; a catalogue writes its forms in code-point order of them. */
 export type PluralCategory = 'few' | 'many' | 'one' | 'other' | 'two' | 'zero';
 
 const FORM_KEY = /^(.*)#(few|many|one|other|two|zero)$/;
-
-export const pluralFormKey = (key: string, category: PluralCategory): string => `${key}#${category}`;
 
 /** The plain key and the category of a plural-form key ("items#few"), or undefined for any other key. */
 export function parsePluralFormKey(key: string): { base: string; category: PluralCategory } | undefined {
@@ -16,7 +16,20 @@ export function parsePluralFormKey(key: string): { base: string; category: Plura
 // The catalogues write digits as Western digits in every language, so numbers filled into them do too.
 const withLatinDigits = (tag: string) => `${tag}-u-nu-latn`;
 
-export function createNumbers(languageTag: () => string) {
+export interface Numbers {
+  count(key: string, count: number, params?: TranslationParams): string;
+  format(value: number, options?: Intl.NumberFormatOptions): string;
+}
+
+/**
+ * Counting in the display language. `formOf` is the catalogue's text of a key with its placeholders filled,
+ * undefined when the catalogue has none; `t` translates a plain key.
+ */
+export function createNumbers(
+  languageTag: () => string,
+  formOf: (key: string, params: TranslationParams) => string | undefined,
+  t: (key: string, params?: TranslationParams) => string,
+): Numbers {
   let rulesFor: string | undefined;
   let rules: Intl.PluralRules | undefined;
   const formats = new Map<string, Intl.NumberFormat>();
@@ -49,9 +62,16 @@ export function createNumbers(languageTag: () => string) {
     return format;
   }
 
+  const format = (value: number, options?: Intl.NumberFormatOptions): string => (Number.isFinite(value) ? numberFormat(options).format(value) : '0');
+
   return {
-    category: (count: number): PluralCategory => (Number.isFinite(count) ? (pluralRules().select(count)) : 'other'),
-    format: (value: number, options?: Intl.NumberFormatOptions): string => (Number.isFinite(value) ? numberFormat(options).format(value) : '0'),
+    count(key, count, params) {
+      const shown = format(count);
+      const category: PluralCategory = Number.isFinite(count) ? pluralRules().select(count) : 'other';
+      const filled = { ...params, count: shown };
+      return formOf(`${key}#${category}`, filled) ?? formOf(`${key}#other`, filled) ?? `${shown} ${t(key, params)}`;
+    },
+    format,
   };
 }
 

@@ -5,7 +5,6 @@ import type { Catalogue, TranslationParams } from './types';
 import { DEFAULT_LANGUAGE_TAG, apiLanguageCode, bestLanguageTag, type LanguageTag } from './tags';
 import { TRANSLATION_LOADERS } from './loaders';
 import { FALLBACK_DATE_LOCALE, applyDateLocale } from './dateLocale';
-import { createNumbers, pluralFormKey } from './plural';
 
 // The blanks around a name are trimmed after the match: blanks matched by the pattern on both sides of a
 // lazy name made a long run of them cubic.
@@ -26,10 +25,6 @@ export function fillPlaceholders(text: string, params?: TranslationParams): stri
     const value = Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
     return value === undefined || value === null ? whole : String(value);
   });
-}
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
 }
 
 /** Lays translations over catalogue in place; a text replaces the entry of the same namespace and key. */
@@ -72,19 +67,7 @@ export interface I18n {
   /** Resolves when the latest config has finished. */
   ready(): Promise<void>;
   t(key: string, params?: TranslationParams): string;
-  /**
-   * The text for `count` things: the entry `key#<category>` for the count's plural category in the display
-   * language (else `key#other`), its {{count}} filled with the formatted number; without either entry, the
-   * number, a blank and the text of `key`.
-   */
-  count(key: string, count: number, params?: TranslationParams): string;
-  /** A number written the display language's way ("4,0" in German), in Western digits. */
-  formatNumber(value: number, options?: Intl.NumberFormatOptions): string;
   merge(translations: Record<string, Record<string, string>>): void;
-  getTranslationFromObject<T = string>(
-    object: Record<string, T> | null | undefined,
-    fallbackKey?: string | null,
-  ): T | undefined;
   languageTagForAPI(): string;
 }
 
@@ -101,17 +84,6 @@ export function createI18n(options: I18nOptions = {}): I18n {
   // Merges since the latest config, replayed over the built-in copy when it arrives late.
   let merges: unknown[] = [];
   let pending: Promise<void> = Promise.resolve();
-  const numbers = createNumbers(() => languageTag());
-
-  function entryOf(text: string): string | undefined {
-    const point = text.indexOf('.');
-    if (point < 0) return undefined;
-    const namespace = text.slice(0, point);
-    const entries = Object.prototype.hasOwnProperty.call(catalogue, namespace) ? catalogue[namespace] : undefined;
-    const entryKey = text.slice(point + 1);
-    const entry = entries && Object.prototype.hasOwnProperty.call(entries, entryKey) ? entries[entryKey] : undefined;
-    return typeof entry === 'string' && entry !== '' ? entry : undefined;
-  }
 
   function languageTag(): LanguageTag {
     if (tag === undefined) {
@@ -186,46 +158,24 @@ export function createI18n(options: I18nOptions = {}): I18n {
 
     t(key, params) {
       const text = typeof key === 'string' ? key : String(key ?? '');
-      const entry = entryOf(text);
-      if (entry !== undefined) {
-        const result = fillPlaceholders(entry, params);
-        if (result !== '') return result;
+      const point = text.indexOf('.');
+      if (point >= 0) {
+        const namespace = text.slice(0, point);
+        const entries = Object.prototype.hasOwnProperty.call(catalogue, namespace) ? catalogue[namespace] : undefined;
+        const entryKey = text.slice(point + 1);
+        const entry = entries && Object.prototype.hasOwnProperty.call(entries, entryKey) ? entries[entryKey] : undefined;
+        if (typeof entry === 'string') {
+          const result = fillPlaceholders(entry, params);
+          if (result !== '') return result;
+        }
       }
       return fallbackTranslation(text);
-    },
-
-    count(key, count, params) {
-      const shown = numbers.format(count);
-      const form = entryOf(pluralFormKey(key, numbers.category(count))) ?? entryOf(pluralFormKey(key, 'other'));
-      if (form !== undefined) return fillPlaceholders(form, { ...params, count: shown });
-      return `${shown} ${i18n.t(key, params)}`;
-    },
-
-    formatNumber(value, options) {
-      return numbers.format(value, options);
     },
 
     merge(translations) {
       merges.push(translations);
       mergeInto(catalogue, translations);
       onTextsChanged('merge');
-    },
-
-    getTranslationFromObject(object, fallbackKey) {
-      if (!object || typeof object !== 'object') return undefined;
-      const display = languageTag().toLowerCase();
-      const keys = Object.keys(object);
-      const matched = keys.find((code) => {
-        // The zh catalogue is the twin of zh-Hans and the platform is sent "zh" for both.
-        if (code === 'zh') return display === 'zh-hans' || display === 'zh';
-        if (code === 'no') return display === 'nn' || display === 'nb' || display === 'no';
-        if (code === 'es-419') return display.includes('es-');
-        return code.toLowerCase() === display;
-      });
-      const chosen = matched !== undefined ? object[matched] : fallbackKey ? object[fallbackKey] : undefined;
-      if (!isEmpty(chosen)) return chosen;
-      const firstFilled = keys.find((code) => !isEmpty(object[code]));
-      return firstFilled !== undefined ? object[firstFilled] : chosen;
     },
 
     languageTagForAPI() {

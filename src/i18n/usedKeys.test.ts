@@ -48,8 +48,8 @@ describe('literal translation keys in the code', () => {
     expect(literalKeys(sample)).toEqual(['standard.Cancel', 'mobile.Alert', 'standard.Done', "mobile.It's here"]);
   });
 
-  it('counted with count are English keys with the plural forms of English', () => {
-    const COUNT = /\.count\(\s*'([^'\n]*)'/g;
+  it('counted with countText are English keys with the plural forms of English', () => {
+    const COUNT = /countText\(\s*'([^'\n]*)'/g;
     const problems: string[] = [];
     for (const file of sourceFiles(SRC)) {
       for (const match of readFileSync(file, 'utf8').matchAll(COUNT)) {

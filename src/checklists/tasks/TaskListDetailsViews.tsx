@@ -10,6 +10,7 @@ import { BadgeStatus, BlankSlate, ErrorView, ListAvatarItem, Spinner, Text, getP
 import { deviceNow } from '../calendar/calendarDateUtils';
 import { courseDescription } from './titles';
 import { TASK_LIST_API_DATE_FORMAT, isCourseItem, type TaskListAssignmentItem, type TaskListCourseItem, type TaskListDetailItem } from './types';
+import { countText } from '../../i18n/counting';
 
 export interface TaskListDetailsModel {
   title: string;
@@ -65,7 +66,7 @@ const TaskListLazyList = memo(function TaskListLazyList({ items, totalCount, isL
       windowSize={7}
       ListHeaderComponent={
         <Text typography="subtitle" numberOfLines={1} ellipsizeMode="tail" style={[styles.header, { color: Palette.get('color_typography_secondary') }]}>
-          {i18n.count('standard.items', totalCount)}
+          {countText('standard.items', totalCount)}
         </Text>
       }
       ListFooterComponent={isLoading ? <Spinner /> : <View style={{ height: 50 }} />}

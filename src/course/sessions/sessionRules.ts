@@ -17,6 +17,7 @@ import {
 import { i18n } from '../../i18n';
 import { clockPattern, deviceZone, wallClockIn } from './sessionTime';
 import { filterSessions, isOpenForSubscription } from './sessionLists';
+import { countText } from '../../i18n/counting';
 
 type Instant = number | Date | dayjs.Dayjs;
 
@@ -247,7 +248,7 @@ export function notYetStartedDate(event: CourseSessionDate | undefined): string 
 /** The seats of a room as a count of people; a value that is not a number is shown as it came. */
 function seatsText(seats: unknown): string {
   const count = typeof seats === 'number' ? seats : typeof seats === 'string' && /^\d+$/.test(seats.trim()) ? Number(seats) : NaN;
-  return Number.isFinite(count) ? i18n.count('app4418.people', count) : `${String(seats)} ${i18n.t('app4418.people')}`;
+  return Number.isFinite(count) ? countText('app4418.people', count) : `${String(seats)} ${i18n.t('app4418.people')}`;
 }
 
 const isSet = (value: unknown) =>

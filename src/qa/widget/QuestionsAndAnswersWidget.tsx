@@ -31,6 +31,7 @@ import type { QaFilterOption, QaQuestion, QaWidgetEntry, QaWidgetFilters } from 
 import { canLoadMore } from './paging';
 import { useQuestionCardActions } from './questionCardActions';
 import { useLatest } from '../../core/hooks/useLatest';
+import { countText } from '../../i18n/counting';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -64,7 +65,7 @@ function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number
       <View style={{ flex: tablet ? 7 : 5 }}>
         {count === undefined ? null : (
           <Text typography="title_05" accessibilityLabel={`count_${count}`} style={{ color: secondary }}>
-            {i18n.count('standard.items', count)}
+            {countText('standard.items', count)}
           </Text>
         )}
       </View>

@@ -11,6 +11,7 @@ import { headerImageFor } from './placeholders';
 import type { CardItem, CatalogItem, CoursesAndLPItem, Currency } from './types';
 import { hostOfAddress } from '../../core/utils/urlUtils';
 import { ratingText } from '../text/ratingText';
+import { countText } from '../../i18n/counting';
 
 /** Two blanks and the rating with one decimal, led by the star glyph. */
 export function formatRating(value: number | string | undefined | null): string {
@@ -64,7 +65,7 @@ export function primary(): TextStyle {
 }
 
 export function coursesCountText(count: number | undefined): string {
-  return i18n.count('standard.courses', count ?? 0);
+  return countText('standard.courses', count ?? 0);
 }
 
 /** One line of status text in a palette colour. */
@@ -115,7 +116,7 @@ export function ListPrice({ catalog, currency }: { catalog: CatalogItem; currenc
 }
 
 export function viewsText(count: number | undefined): string {
-  return i18n.count('app4418.views', count ?? 0);
+  return countText('app4418.views', count ?? 0);
 }
 
 export function informalRating(item: CardItem): number | undefined {

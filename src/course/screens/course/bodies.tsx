@@ -27,6 +27,7 @@ import { AdditionalFields, CourseCertificate } from './blocks';
 import type { CourseViewModel } from './model';
 import { LearningObjectListView } from './LearningObjectList';
 import { ChooseSessionComponents, SessionDetailsComponents } from '../../sessions/components';
+import { countText } from '../../../i18n/counting';
 
 export interface BodyProps {
   model: CourseViewModel;
@@ -304,7 +305,7 @@ function ContentTab({
         typography="subtitle"
         style={{ marginHorizontal: 16, marginBottom: 8, color: Palette.get('color_typography_secondary') }}
       >
-        {i18n.count('standard.items', count)}
+        {countText('standard.items', count)}
       </Text>
       <LearningObjectListView items={items} />
     </View>

@@ -9,6 +9,7 @@ import { ListContentItem, OverlaySpinner, ParallaxLayout, Text, accessibilityPro
 import { ChipsSection, DescriptionSection, SectionTitle } from '../../screens/asset/sections';
 import { ListAvatarItem } from '../../../ui';
 import type { ContentRow } from './viewerRules';
+import { countText } from '../../../i18n/counting';
 
 export interface PlaylistViewModel {
   loaded: boolean;
@@ -92,7 +93,7 @@ const Row = memo(function Row({ row, onPress }: { row: ContentRow; onPress: (row
 const CountLine = memo(function CountLine({ count }: { count: number }) {
   return (
     <Text typography="subtitle" numberOfLines={1} style={{ marginHorizontal: 16, marginVertical: 12, color: Palette.get('color_typography_secondary') }}>
-      {i18n.count('standard.items', count)}
+      {countText('standard.items', count)}
     </Text>
   );
 });

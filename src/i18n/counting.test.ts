@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createCounting } from './counting';
 import { createI18n } from './runtime';
 import type { LanguageTag } from './tags';
 import type { Catalogue } from './types';
@@ -6,10 +7,10 @@ import type { Catalogue } from './types';
 async function started(tag: LanguageTag) {
   const i18n = createI18n({ preferredLanguages: () => [tag], setDateLocale: async () => 'en' });
   await i18n.start();
-  return i18n;
+  return createCounting(i18n);
 }
 
-describe('count', () => {
+describe('countText', () => {
   it.each<[LanguageTag, number, string]>([
     ['en', 1, '1 item'],
     ['en', 2, '2 items'],
@@ -38,7 +39,7 @@ describe('count', () => {
     ['pl', 22, '22 elementy'],
     ['pl', 12, '12 elementów'],
   ])('%s %d reads "%s"', async (tag, count, text) => {
-    expect((await started(tag)).count('standard.items', count)).toBe(text);
+    expect((await started(tag)).countText('standard.items', count)).toBe(text);
   });
 
   it.each<[LanguageTag, number, string]>([
@@ -51,15 +52,16 @@ describe('count', () => {
   ])('%s %d picks the form of its own text: "%s"', async (tag, count, text) => {
     const i18n = await started(tag);
     const key = text.startsWith('Läuft') ? 'mobile.Expires In' : 'standard.Channels';
-    expect(i18n.count(key, count)).toBe(text);
+    expect(i18n.countText(key, count)).toBe(text);
   });
 
   it('takes the "other" form for a category the catalogue lacks, and the plain text without forms', async () => {
     const catalogue: Catalogue = { standard: { items: 'things', 'items#other': '{{count}} things' }, mobile: { Seats: 'seats' } };
     const i18n = createI18n({ preferredLanguages: () => ['ru'], loaders: new Proxy({} as never, { get: () => async () => catalogue }), setDateLocale: async () => 'en' });
     await i18n.start();
-    expect(i18n.count('standard.items', 1)).toBe('1 things');
-    expect(i18n.count('mobile.Seats', 5)).toBe('5 seats');
+    const { countText } = createCounting(i18n);
+    expect(countText('standard.items', 1)).toBe('1 things');
+    expect(countText('mobile.Seats', 5)).toBe('5 seats');
   });
 
   it('writes Western digits even where the language has digits of its own', async () => {
