@@ -119,16 +119,10 @@ describe('search results: loading, failure, empty', () => {
 
 describe('the result count in other languages', () => {
   it.each([
-    ['ar', 1, 'عنصر واحد'],
-    ['ar', 2, 'عنصران'],
-    ['ar', 3, '3 عناصر'],
-    ['ar', 11, '11 عنصرًا'],
+    // The whole table of forms is the counting test's; here, that the screen counts with them.
     ['ar', 26, '26 عنصرًا'],
-    ['ar', 100, '100 عنصر'],
-    ['de', 1, '1 Element'],
+    ['ar', 1, 'عنصر واحد'],
     ['de', 9, '9 Elemente'],
-    ['ru', 5, '5 элементов'],
-    ['ja', 4, '4件'],
   ])('%s, %d results: "%s"', async (tag, n, text) => {
     await useLanguage(tag);
     try {
