@@ -324,6 +324,16 @@ describe('the sample tenants and outside services', () => {
     expect((await bootstrap('localhost')).json().data.enabled_feature_toggles).toEqual(own);
   });
 
+  it('names the search groups in the language the request asks for, English where the sample has none', async () => {
+    const headers = { authorization: `Bearer ${sandbox.auth.issueTokens('learner').access_token}` };
+    const titles = async (lang: string) =>
+      (await call(sandbox, 'GET', `/manage/v1/globalsearch?criteria=a&lang=${lang}`, { headers })).json().data.tabs.map((tab: { title: string }) => tab.title);
+    expect(await titles('en')).toContain('Courses and plans');
+    expect(await titles('de')).toContain('Kurse und Lernpläne');
+    expect(await titles('ja')).toContain('コースとプラン');
+    expect(await titles('ko')).toContain('Courses and plans');
+  });
+
   it('lists a link handed in for the acme assignment in its next play reply, and takes no second one', async () => {
     const headers = { authorization: `Bearer ${sandbox.auth.issueTokens('learner').access_token}`, 'content-type': 'application/json' };
     const host = 'acme.sandbox.test';

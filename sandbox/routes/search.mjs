@@ -15,6 +15,9 @@ function matching(ctx, criteria) {
 
 const wire = ({ groups: _groups, ...hit }) => hit;
 
+/** A group as the platform sends it: its title in the request's language where the sample data has one. */
+const tabOf = ({ titles, ...group }, lang) => ({ ...group, title: titles?.[lang] ?? group.title });
+
 export default function register(r) {
   r.get(
     '/manage/v1/globalsearch',
@@ -22,7 +25,7 @@ export default function register(r) {
       const hits = matching(ctx, req.query.get('criteria'));
       const tabs = ctx
         .data('search')
-        .groups.map((g) => ({ ...g, count: hits.filter((hit) => hit.groups.includes(g.group)).length }))
+        .groups.map((g) => ({ ...tabOf(g, req.query.get('lang') ?? ''), count: hits.filter((hit) => hit.groups.includes(g.group)).length }))
         .filter((g) => g.count > 0);
       return { body: { data: { tabs } } };
     }),

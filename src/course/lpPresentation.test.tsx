@@ -60,7 +60,7 @@ describe('learning-plan panel', () => {
     expect(app.store.getState().courseReducer.courseInstructors.map((i) => i.username)).toEqual(['mentor']);
     expect(view.getByText('Loaded from the platform')).toBeTruthy();
     // The course's deadline ten days ahead shows as days left.
-    expect(view.getByText(/ 10 /)).toBeTruthy();
+    expect(view.getByText(/(^| )10( |$)/)).toBeTruthy();
   });
 
   it('shows the platform message when the course cannot be loaded', async () => {

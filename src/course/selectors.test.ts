@@ -1,10 +1,12 @@
 // The course, e-learning and ILT selector groups over a store-shaped state; event times in three zones.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../i18n';
 import type { Course, CourseSession, CourseSessionDate, CourseTreeNode } from '../core/models/course';
 import { iltEventTime as ilt } from '../core/utils/iltEventTime';
 import { CourseReducerSelectors as C, ElearningSelectors as E, ILTSelectors as I, deadlineBadge } from './selectors';
 import type { RootState } from '../core/store';
+import { useLanguage } from '../test/languages';
+
+vi.mock('../i18n', async (importOriginal) => (await import('../test/languages')).withLanguages(await importOriginal()));
 
 const node = (loId: string, fields: Partial<CourseTreeNode> = {}): CourseTreeNode => ({
   loId,
@@ -97,15 +99,23 @@ describe('the deadline badge', () => {
     vi.setSystemTime(new Date('2024-06-01T12:00:00Z'));
   });
   afterEach(() => vi.useRealTimers());
-  const up = (key: string) => i18n.t(key).toUpperCase();
   it.each([
-    ['15 days and 20 hours ahead', '2024-06-17T08:00:00Z', `${up('mobile.Expires In')} 15 ${up('standard.days')}`],
-    ['16 days ahead', '2024-06-17T13:00:00Z', undefined],
-    ['30 seconds ago is not expired yet', '2024-06-01T11:59:30Z', `${up('mobile.Expires In')} 0 ${up('standard.days')}`],
-    ['3 days ago', '2024-05-29T12:00:00Z', `${up('configuration.Expired')} 3 ${up('standard.days ago')}`],
-    ['no deadline', undefined, undefined],
-  ])('%s', (_case, deadline, label) => {
-    expect(deadlineBadge(deadline)?.label).toBe(label);
+    ['15 days and 20 hours ahead', 'en', '2024-06-17T08:00:00Z', 'EXPIRES IN 15 DAYS'],
+    ['a day ahead', 'en', '2024-06-02T13:00:00Z', 'EXPIRES IN 1 DAY'],
+    ['16 days ahead', 'en', '2024-06-17T13:00:00Z', undefined],
+    ['30 seconds ago is not expired yet', 'en', '2024-06-01T11:59:30Z', 'EXPIRES IN 0 DAYS'],
+    ['3 days ago', 'en', '2024-05-29T12:00:00Z', 'EXPIRED 3 DAYS AGO'],
+    ['no deadline', 'en', undefined, undefined],
+    ['9 days ahead, in German', 'de', '2024-06-10T13:00:00Z', 'LÄUFT AB IN 9 TAGEN'],
+    ['a day ahead, in German', 'de', '2024-06-02T13:00:00Z', 'LÄUFT AB IN 1 TAG'],
+    ['5 days ahead, in Russian', 'ru', '2024-06-06T13:00:00Z', 'ИСТЕКАЕТ ЧЕРЕЗ 5 ДНЕЙ'],
+  ])('%s', async (_case, tag, deadline, label) => {
+    await useLanguage(tag);
+    try {
+      expect(deadlineBadge(deadline)?.label).toBe(label);
+    } finally {
+      await useLanguage('en');
+    }
   });
 
   it('comes after the signature and waiting-list badges', () => {

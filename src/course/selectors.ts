@@ -22,6 +22,7 @@ import {
   getLoIdDownloaded,
   getNowUtc,
 } from '../core/selectors/course';
+import { countText } from '../i18n/counting';
 
 export { courseReducerSelector, getFlatLearningObjects };
 
@@ -111,7 +112,7 @@ export function deadlineBadge(deadline: string | undefined): AdditionalBadge | u
   const days = dateUtils.daysDiffToNow(deadline);
   const label = dateUtils.isExpired(deadline)
     ? `${i18n.t('configuration.Expired').toUpperCase()} ${days} ${i18n.t('standard.days ago').toUpperCase()}`
-    : `${i18n.t('mobile.Expires In').toUpperCase()} ${days} ${i18n.t('standard.days').toUpperCase()}`;
+    : countText('mobile.Expires In', days).toUpperCase();
   return { label, theme: 'error' };
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
 import { I18nManager } from 'react-native';
 import { createI18n, type I18nOptions } from './runtime';
+import { createObjectTexts } from './objectTexts';
 import { TRANSLATION_LOADERS } from './loaders';
 import type { Catalogue } from './types';
 import type { LanguageTag } from './tags';
@@ -222,11 +223,11 @@ describe('getTranslationFromObject', () => {
     ['fr-CA', { 'FR-CA': 'Bonjour', en: 'Hello' }, 'en', 'Bonjour'],
     ['it', { en: '', de: '' }, 'en', ''],
   ])('display %s picks from %j', (device, object, fallbackKey, expected) => {
-    expect(make([device]).getTranslationFromObject(object, fallbackKey)).toBe(expected);
+    expect(createObjectTexts(make([device]))(object, fallbackKey)).toBe(expected);
   });
 
   it('returns nothing for a missing object', () => {
-    expect(make(['en']).getTranslationFromObject(null, 'en')).toBeUndefined();
+    expect(createObjectTexts(make(['en']))(null, 'en')).toBeUndefined();
   });
 });
 

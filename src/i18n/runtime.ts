@@ -27,10 +27,6 @@ export function fillPlaceholders(text: string, params?: TranslationParams): stri
   });
 }
 
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /** Lays translations over catalogue in place; a text replaces the entry of the same namespace and key. */
 function mergeInto(catalogue: Catalogue, translations: unknown): void {
   if (!translations || typeof translations !== 'object') return;
@@ -72,10 +68,6 @@ export interface I18n {
   ready(): Promise<void>;
   t(key: string, params?: TranslationParams): string;
   merge(translations: Record<string, Record<string, string>>): void;
-  getTranslationFromObject<T = string>(
-    object: Record<string, T> | null | undefined,
-    fallbackKey?: string | null,
-  ): T | undefined;
   languageTagForAPI(): string;
 }
 
@@ -184,23 +176,6 @@ export function createI18n(options: I18nOptions = {}): I18n {
       merges.push(translations);
       mergeInto(catalogue, translations);
       onTextsChanged('merge');
-    },
-
-    getTranslationFromObject(object, fallbackKey) {
-      if (!object || typeof object !== 'object') return undefined;
-      const display = languageTag().toLowerCase();
-      const keys = Object.keys(object);
-      const matched = keys.find((code) => {
-        // The zh catalogue is the twin of zh-Hans and the platform is sent "zh" for both.
-        if (code === 'zh') return display === 'zh-hans' || display === 'zh';
-        if (code === 'no') return display === 'nn' || display === 'nb' || display === 'no';
-        if (code === 'es-419') return display.includes('es-');
-        return code.toLowerCase() === display;
-      });
-      const chosen = matched !== undefined ? object[matched] : fallbackKey ? object[fallbackKey] : undefined;
-      if (!isEmpty(chosen)) return chosen;
-      const firstFilled = keys.find((code) => !isEmpty(object[code]));
-      return firstFilled !== undefined ? object[firstFilled] : chosen;
     },
 
     languageTagForAPI() {

@@ -48,6 +48,19 @@ describe('literal translation keys in the code', () => {
     expect(literalKeys(sample)).toEqual(['standard.Cancel', 'mobile.Alert', 'standard.Done', "mobile.It's here"]);
   });
 
+  it('counted with countText are English keys with the plural forms of English', () => {
+    const COUNT = /countText\(\s*'([^'\n]*)'/g;
+    const problems: string[] = [];
+    for (const file of sourceFiles(SRC)) {
+      for (const match of readFileSync(file, 'utf8').matchAll(COUNT)) {
+        const key = match[1];
+        const forms = ['one', 'other'].map((category) => `${key}#${category}`);
+        if (!inEnglish(key) || !forms.every(inEnglish)) problems.push(`${relative(SRC, file)}: ${key}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
   it('are all in the English catalogue', () => {
     const missing: string[] = [];
     for (const file of sourceFiles(SRC)) {

@@ -5,6 +5,7 @@ export { elevationStyle } from './elevation';
 export { AA_LARGE, AA_TEXT, contrastRatio, legibleOn, shownOver } from './colors';
 export { TypographyText, TypographyText as Text } from './text/TypographyText';
 export type { Typography } from './text/typography';
+export { ratingText } from './text/ratingText';
 export { Button, RaisedButton, TextButton, OutlinedButton } from './controls/Button';
 export { IconButton } from './controls/IconButton';
 export { Spinner } from './controls/Spinner';

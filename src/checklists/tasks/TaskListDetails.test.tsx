@@ -68,7 +68,7 @@ describe('TaskListDetailsScreen', () => {
   });
 
   it.each([
-    [1, '1 Item'],
+    [1, '1 item'],
     [25, '25 items'],
   ])('the header counts %i', (total, text) => {
     show('in_progress');

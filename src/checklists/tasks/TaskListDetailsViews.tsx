@@ -6,10 +6,11 @@ import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { Icon, Icons, Palette } from '../../theme';
-import { BadgeStatus, BlankSlate, ErrorView, ListAvatarItem, Spinner, Text, getPlaceholderImage, toTaskListBadge } from '../../ui';
+import { BadgeStatus, BlankSlate, ErrorView, ListAvatarItem, Spinner, Text, getPlaceholderImage, ratingText, toTaskListBadge } from '../../ui';
 import { deviceNow } from '../calendar/calendarDateUtils';
 import { courseDescription } from './titles';
 import { TASK_LIST_API_DATE_FORMAT, isCourseItem, type TaskListAssignmentItem, type TaskListCourseItem, type TaskListDetailItem } from './types';
+import { countText } from '../../i18n/counting';
 
 export interface TaskListDetailsModel {
   title: string;
@@ -65,7 +66,7 @@ const TaskListLazyList = memo(function TaskListLazyList({ items, totalCount, isL
       windowSize={7}
       ListHeaderComponent={
         <Text typography="subtitle" numberOfLines={1} ellipsizeMode="tail" style={[styles.header, { color: Palette.get('color_typography_secondary') }]}>
-          {`${totalCount} ${i18n.t(totalCount === 1 ? 'standard.item' : 'standard.items')}`}
+          {countText('standard.items', totalCount)}
         </Text>
       }
       ListFooterComponent={isLoading ? <Spinner /> : <View style={{ height: 50 }} />}
@@ -135,7 +136,7 @@ const TaskListContentItem = memo(function TaskListContentItem({ item, descriptio
             {rating !== undefined ? (
               <>
                 <Icon name={Icons.get('star')} size={15} color={Palette.get('color_accent_primary')} />
-                <Text typography="subtitle" style={{ color: Palette.get('color_typography_primary') }}>{` ${rating.toFixed(1)}  `}</Text>
+                <Text typography="subtitle" style={{ color: Palette.get('color_typography_primary') }}>{` ${ratingText(rating)}  `}</Text>
               </>
             ) : null}
             <Text typography="subtitle" numberOfLines={1} style={{ color: Palette.get('color_typography_secondary'), flexShrink: 1 }}>

@@ -1,6 +1,6 @@
 // The classic course screen on the real store: focus fetches, the dialog it describes, the rows and the
 // bottom button, a route's learning object, and a 300-row course whose download progress redraws one row.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ParamsOf } from '../../navigation';
 import { NavigationContext } from '@react-navigation/native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -211,6 +211,35 @@ describe('course screen: ask the expert', () => {
     loaded(value);
     withQuestions();
     expect(screen.queryAllByLabelText('Course_Ask_Expert_Button')).toHaveLength(expected);
+  });
+});
+
+describe('course screen: the last comment', () => {
+  const owner = { id: '5', fullname: 'Ada Lane', avatarUrl: '' };
+  const answer = (over: object = {}) => ({ id: 'a1', title: 'Page <i>4</i>', createdAt: '2 hours ago', createdAtTimestamp: '', likes: 0, dislikes: 0, owner, isTheBest: true, ...over });
+
+  it.each([
+    ['COMMENTS', { id: 'c1', type: 'COMMENT', title: 'Where is <b>the handbook</b>? Safety &amp; health', createdAt: '3 days ago', createdAtTimestamp: '', owner, subItems: [] }, null],
+    ['QUESTIONS', { id: 'q1', type: 'QUESTION', title: 'Where is <b>the handbook</b>? Safety &amp; health', createdAt: '3 days ago', createdAtTimestamp: '', owner, relatedContent: '', subItems: [answer({ id: 'a0', isTheBest: false, title: 'No' }), answer()] }, 'Page 4'],
+  ] as const)('%s: the newest is drawn as rich text with its time and labels, never as mark-up', async (type, first, bestAnswer) => {
+    show();
+    loaded(course());
+    act(() => void store.dispatch(C.getCommentsAndQuestionsSuccess(type, [first as never])));
+    // The thread views load the first time one is drawn.
+    await waitFor(() => expect(screen.getByLabelText('Course_Last_Comment_Item').textContent).toContain('Where is the handbook? Safety & health'));
+    const block = screen.getByLabelText('Course_Last_Comment_Item');
+    const text = block.textContent ?? '';
+    expect(text).not.toMatch(/<b>|&amp;/);
+    expect(block.querySelector('b, script')).toBeNull();
+    expect(text).toContain('3 days ago');
+    expect(text).toContain('Ada Lane');
+    const question = type === 'QUESTIONS';
+    expect(text.includes(i18n.t('mobile.Question for an expert'))).toBe(question);
+    expect(text.toLowerCase().includes(i18n.t('standard.Best Answer').toLowerCase())).toBe(question);
+    if (bestAnswer) {
+      expect(text).toContain(bestAnswer);
+      expect(text).not.toContain('No');
+    }
   });
 });
 

@@ -6,6 +6,7 @@ import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { ListAvatarItem, ListSimpleItem, Text, type Typography } from '../../ui';
 import { MAX_LISTED_INSTRUCTORS, instructorTitle } from './sessionRules';
+import { countText } from '../../i18n/counting';
 
 export function Separator() {
   return <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral'), marginVertical: 8 }} />;
@@ -51,7 +52,7 @@ export const InstructorBlock = memo(function InstructorBlock({
           type="action"
           avatarIcon="account"
           title={i18n.t('mobile.View all Instructors')}
-          description={`${instructors.length} ${i18n.t('app4418.people')}`}
+          description={countText('app4418.people', instructors.length)}
           rightIcon="chevron-right"
           onPressRightIcon={openAll}
           onPressMain={openAll}

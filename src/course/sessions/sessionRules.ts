@@ -17,6 +17,7 @@ import {
 import { i18n } from '../../i18n';
 import { clockPattern, deviceZone, wallClockIn } from './sessionTime';
 import { filterSessions, isOpenForSubscription } from './sessionLists';
+import { countText } from '../../i18n/counting';
 
 type Instant = number | Date | dayjs.Dayjs;
 
@@ -244,12 +245,18 @@ export function notYetStartedDate(event: CourseSessionDate | undefined): string 
 
 // ---- classrooms ----
 
+/** The seats of a room as a count of people; a value that is not a number is shown as it came. */
+function seatsText(seats: unknown): string {
+  const count = typeof seats === 'number' ? seats : typeof seats === 'string' && /^\d+$/.test(seats.trim()) ? Number(seats) : NaN;
+  return Number.isFinite(count) ? countText('app4418.people', count) : `${String(seats)} ${i18n.t('app4418.people')}`;
+}
+
 const isSet = (value: unknown) =>
   typeof value === 'number' ? value !== 0 : typeof value === 'string' ? value.trim() !== '' && value !== '0' : false;
 
 export function classroomParagraphs(room: ClassroomLocation): { title: string; body: string }[] {
   const out: { title: string; body: string }[] = [];
-  if (isSet(room.seats)) out.push({ title: i18n.t('course.Available Seats'), body: `${String(room.seats)} ${i18n.t('app4418.people')}` });
+  if (isSet(room.seats)) out.push({ title: i18n.t('course.Available Seats'), body: seatsText(room.seats) });
   if (isSet(room.details))
     out.push({ title: i18n.t('classroom.Building, floor, or other useful information'), body: String(room.details) });
   if (isSet(room.equipment)) out.push({ title: i18n.t('classroom.Equipment'), body: String(room.equipment) });

@@ -4,6 +4,8 @@ import { TRANSLATIONS_EN } from './en';
 import { TRANSLATIONS_EN_GB } from './en-gb';
 import { CATALOGUE_FILES, TRANSLATION_LOADERS, loadCatalogueModule } from '../loaders';
 import { LANGUAGE_TAGS, type LanguageTag } from '../tags';
+import { parsePluralFormKey, withoutPluralForms } from '../plural';
+import { APP_ADDED_KEYS, ENGLISH_IN_LANGUAGE, isAppAddedKey } from '../appTexts';
 
 // Catalogue files are named by a language tag in lower case; other modules here are helpers.
 const files = Object.fromEntries(
@@ -18,7 +20,7 @@ const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sor
 const WEBINAR_TOOL_ROW = ['mobile', 'Have not you downloaded {{webinar_tool}} yet?'] as const;
 
 function rows(catalogue: Catalogue): [string, string, string][] {
-  return Object.entries(catalogue).flatMap(([ns, entries]) => Object.entries(entries).map(([key, text]) => [ns, key, text] as [string, string, string]));
+  return Object.entries(withoutPluralForms(catalogue)).flatMap(([ns, entries]) => Object.entries(entries).map(([key, text]) => [ns, key, text] as [string, string, string]));
 }
 
 describe.each(Object.keys(files))('catalogue file %s', (path) => {
@@ -31,11 +33,37 @@ describe.each(Object.keys(files))('catalogue file %s', (path) => {
   });
 
   it('holds the English namespaces and keys in the English order', () => {
-    const catalogue = module.default;
-    expect(Object.keys(catalogue)).toEqual(Object.keys(TRANSLATIONS_EN));
-    for (const ns of Object.keys(TRANSLATIONS_EN)) {
-      expect([ns, Object.keys(catalogue[ns])]).toEqual([ns, Object.keys(TRANSLATIONS_EN[ns])]);
+    const catalogue = withoutPluralForms(module.default);
+    const english = withoutPluralForms(TRANSLATIONS_EN);
+    expect(Object.keys(catalogue)).toEqual(Object.keys(english));
+    for (const ns of Object.keys(english)) {
+      expect([ns, Object.keys(catalogue[ns])]).toEqual([ns, Object.keys(english[ns])]);
     }
+  });
+
+  it('holds, for each counted text, one form per plural category of its language, beside the plain key', () => {
+    const categories = new Intl.PluralRules(languageOf(path)).resolvedOptions().pluralCategories.slice().sort();
+    const problems: string[] = [];
+    for (const [ns, base] of COUNTED) {
+      const keys = Object.keys(module.default[ns]);
+      const forms = keys.filter((key) => parsePluralFormKey(key)?.base === base);
+      const expected = categories.map((category) => `${base}#${category}`);
+      if (forms.join() !== expected.join()) problems.push(`${ns}.${base}: ${forms.join()}`);
+      // The forms stand right after the plain key, in the code-point order of the namespace.
+      const at = keys.indexOf(base);
+      if (keys.slice(at + 1, at + 1 + forms.length).join() !== forms.join()) problems.push(`${ns}.${base}: not after its key`);
+      const english: string[] = placeholders(TRANSLATIONS_EN[ns][`${base}#other`]);
+      for (const form of forms) {
+        const text = module.default[ns][form];
+        if (!text || placeholders(text).some((name) => !english.includes(name))) problems.push(`${ns}.${form}: ${text}`);
+      }
+    }
+    const stray = Object.entries(module.default).flatMap(([ns, entries]) =>
+      Object.keys(entries)
+        .filter((key) => parsePluralFormKey(key) && !COUNTED.some(([n, base]) => n === ns && parsePluralFormKey(key)?.base === base))
+        .map((key) => `${ns}.${key}`),
+    );
+    expect([...problems, ...stray]).toEqual([]);
   });
 
   it('has a non-empty text with the English placeholders for every entry', () => {
@@ -54,9 +82,55 @@ describe.each(Object.keys(files))('catalogue file %s', (path) => {
   });
 });
 
+/** The language whose plural rules a catalogue file follows. */
+function languageOf(path: string): string {
+  return /^\.\/(.+)\.ts$/.exec(path)![1];
+}
+
+// Every plain key with plural forms, as the English catalogue has them.
+const COUNTED = Object.entries(TRANSLATIONS_EN).flatMap(([ns, entries]) =>
+  [...new Set(Object.keys(entries).flatMap((key) => parsePluralFormKey(key)?.base ?? []))].map((base) => [ns, base] as const),
+);
+
+describe('texts the app added', () => {
+  const others = Object.keys(files).filter((path) => !['./en.ts', './en-gb.ts'].includes(path));
+  const englishText = (path: string) => {
+    const at = path.indexOf('.');
+    return TRANSLATIONS_EN[path.slice(0, at)]?.[path.slice(at + 1)];
+  };
+  const added = Object.entries(TRANSLATIONS_EN).flatMap(([ns, entries]) => Object.keys(entries).map((key) => `${ns}.${key}`)).filter(isAppAddedKey);
+
+  it('are the listed texts and the plural forms, all in the English catalogue', () => {
+    for (const path of APP_ADDED_KEYS) expect(englishText(path), path).toBeTypeOf('string');
+    expect(added.length).toBe(APP_ADDED_KEYS.length + COUNTED.length * 2);
+  });
+
+  it.each(others)('are translated in %s, save the words it rightly shares with English', (path) => {
+    const language = languageOf(path);
+    const allowed = ENGLISH_IN_LANGUAGE[language] ?? {};
+    const catalogue = files[path].default;
+    const inEnglish = Object.entries(catalogue)
+      .flatMap(([ns, entries]) => Object.entries(entries).map(([key, text]) => [`${ns}.${key}`, text] as const))
+      .filter(([key, text]) => isAppAddedKey(key) && text === englishText(key) && !(key in allowed))
+      .map(([key]) => key);
+    expect(inEnglish).toEqual([]);
+  });
+
+  it('excuse only English-looking texts that are there, each with a reason', () => {
+    for (const [language, entries] of Object.entries(ENGLISH_IN_LANGUAGE)) {
+      const catalogue = files[`./${language}.ts`].default;
+      for (const [key, reason] of Object.entries(entries)) {
+        expect(isAppAddedKey(key), key).toBe(true);
+        expect(reason.length, key).toBeGreaterThan(10);
+        expect(catalogue[key.slice(0, key.indexOf('.'))][key.slice(key.indexOf('.') + 1)], `${language} ${key}`).toBe(englishText(key));
+      }
+    }
+  });
+});
+
 describe('English catalogue', () => {
   it('has the namespaces, sizes and order of the key set', () => {
-    const sizes = Object.entries(TRANSLATIONS_EN).map(([ns, entries]) => `${ns} ${Object.keys(entries).length}`);
+    const sizes = Object.entries(withoutPluralForms(TRANSLATIONS_EN)).map(([ns, entries]) => `${ns} ${Object.keys(entries).length}`);
     expect(sizes.join(', ')).toBe(
       'WebhookAuth 1, admin 1, admin_directory 1, advice 1, app 1, app4418 63, audit_trail 1, authoring 2, automation 1, ' +
         'calendar 21, catalogue 2, classroom 13, coaching 1, conference 1, configuration 1, course 12, dashboard 1, halvane 11, ' +

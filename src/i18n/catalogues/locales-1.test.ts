@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '../types';
 import { TRANSLATIONS_EN } from './en';
+import { withoutPluralForms } from '../plural';
 import AR, { TRANSLATIONS_AR } from './ar';
 import BG, { TRANSLATIONS_BG } from './bg';
 import BS, { TRANSLATIONS_BS } from './bs';
@@ -41,7 +42,7 @@ function text(catalogue: Catalogue, path: string): string | undefined {
   return catalogue[ns]?.[key];
 }
 function paths(catalogue: Catalogue): string[] {
-  return Object.entries(catalogue).flatMap(([ns, entries]) => Object.keys(entries).map((key) => `${ns}.${key}`));
+  return Object.entries(withoutPluralForms(catalogue)).flatMap(([ns, entries]) => Object.keys(entries).map((key) => `${ns}.${key}`));
 }
 function placeholders(value: string): string[] {
   return (value.match(/\{\{[^{}]*\}\}/g) ?? []).sort();

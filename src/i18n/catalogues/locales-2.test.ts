@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '../types';
 import { TRANSLATIONS_EN } from './en';
+import { withoutPluralForms } from '../plural';
 import { TRANSLATIONS_FA } from './fa';
 import { TRANSLATIONS_FI } from './fi';
 import { TRANSLATIONS_FR_CA } from './fr-ca';
@@ -84,7 +85,7 @@ interface LocaleCase {
 }
 
 function entries(catalogue: Catalogue): Row[] {
-  return Object.entries(catalogue).flatMap(([ns, texts]) => Object.entries(texts).map(([key, text]): Row => [ns, key, text]));
+  return Object.entries(withoutPluralForms(catalogue)).flatMap(([ns, texts]) => Object.entries(texts).map(([key, text]): Row => [ns, key, text]));
 }
 
 function translated(catalogue: Catalogue): Row[] {
@@ -966,7 +967,9 @@ function frenchApostrophes(catalogue: Catalogue, typographic: Key[]): string[] {
 describe.each(CASES)('catalogue $file', ({ tag, catalogue, rows, contains = [], english = [], weekdayLabels, characters }) => {
   it('holds the English namespaces and keys in the English order, every text non-empty', () => {
     expect(Object.keys(catalogue)).toEqual(Object.keys(TRANSLATIONS_EN));
-    for (const ns of Object.keys(TRANSLATIONS_EN)) expect([ns, Object.keys(catalogue[ns])]).toEqual([ns, Object.keys(TRANSLATIONS_EN[ns])]);
+    const plain = withoutPluralForms(catalogue);
+    const english = withoutPluralForms(TRANSLATIONS_EN);
+    for (const ns of Object.keys(english)) expect([ns, Object.keys(plain[ns])]).toEqual([ns, Object.keys(english[ns])]);
     expect(entries(catalogue).filter(([, , text]) => typeof text !== 'string' || text.trim() === '')).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import type { Catalogue } from '../types';
 import type { LanguageTag } from '../tags';
 import { TRANSLATION_LOADERS } from '../loaders';
 import { TRANSLATIONS_EN } from './en';
+import { withoutPluralForms } from '../plural';
 import { TRANSLATIONS_EN_GB } from './en-gb';
 import KO, { TRANSLATIONS_KO } from './ko';
 import LT, { TRANSLATIONS_LT } from './lt';
@@ -37,7 +38,7 @@ function text(catalogue: Catalogue, path: string): string | undefined {
   return catalogue[path.slice(0, at)]?.[path.slice(at + 1)];
 }
 function rows(catalogue: Catalogue): [string, string][] {
-  return Object.entries(catalogue).flatMap(([ns, entries]) => Object.entries(entries).map(([key, value]) => [`${ns}.${key}`, value] as [string, string]));
+  return Object.entries(withoutPluralForms(catalogue)).flatMap(([ns, entries]) => Object.entries(entries).map(([key, value]) => [`${ns}.${key}`, value] as [string, string]));
 }
 function placeholders(value: string): string[] {
   return (value.match(/\{\{[^{}]*\}\}/g) ?? []).sort();
@@ -2041,7 +2042,9 @@ describe.each(CASES)('catalogue $file', ({ file, catalogue, byDefault, tags, nbs
   it('is the module default and holds the English namespaces and keys in the English order, every text non-empty', () => {
     expect(byDefault).toBe(catalogue);
     expect(Object.keys(catalogue)).toEqual(Object.keys(TRANSLATIONS_EN));
-    for (const ns of Object.keys(TRANSLATIONS_EN)) expect([ns, Object.keys(catalogue[ns])]).toEqual([ns, Object.keys(TRANSLATIONS_EN[ns])]);
+    const plain = withoutPluralForms(catalogue);
+    const english = withoutPluralForms(TRANSLATIONS_EN);
+    for (const ns of Object.keys(english)) expect([ns, Object.keys(plain[ns])]).toEqual([ns, Object.keys(english[ns])]);
     expect(pathsWhere(catalogue, (value) => typeof value !== 'string' || value.trim() === '')).toEqual([]);
   });
 

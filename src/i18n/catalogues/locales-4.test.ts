@@ -3,6 +3,7 @@ import type { Catalogue } from '../types';
 import { TRANSLATION_LOADERS } from '../loaders';
 import type { LanguageTag } from '../tags';
 import { TRANSLATIONS_EN } from './en';
+import { withoutPluralForms } from '../plural';
 import SK, { TRANSLATIONS_SK } from './sk';
 import SL, { TRANSLATIONS_SL } from './sl';
 import SR, { TRANSLATIONS_SR } from './sr';
@@ -55,7 +56,7 @@ function text(catalogue: Catalogue, path: string): string | undefined {
   return catalogue[ns]?.[key];
 }
 function paths(catalogue: Catalogue): string[] {
-  return Object.entries(catalogue).flatMap(([ns, entries]) => Object.keys(entries).map((key) => `${ns}.${key}`));
+  return Object.entries(withoutPluralForms(catalogue)).flatMap(([ns, entries]) => Object.keys(entries).map((key) => `${ns}.${key}`));
 }
 function rows(catalogue: Catalogue): [string, string][] {
   return paths(catalogue).map((path) => [path, text(catalogue, path) as string]);

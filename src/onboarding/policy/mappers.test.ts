@@ -50,7 +50,7 @@ describe('policy records', () => {
     ['fr', { de: '', it: '' }, '', ''],
   ])('display %s with %j: the policy shows %j, the recorded answers %j', (tag, map, shown, recorded) => {
     const display = createI18n({ preferredLanguages: () => [tag] });
-    vi.spyOn(i18n, 'getTranslationFromObject').mockImplementation(display.getTranslationFromObject);
+    vi.spyOn(i18n, 'languageTag', 'get').mockReturnValue(display.languageTag);
     expect(toPolicyResponse(record([], map), 'it').policyData.message).toBe(shown);
     expect(toGetTrackPolicyProfileResponse(record([], map), tag.toLowerCase()).policyData.message).toBe(recorded);
   });

@@ -1,6 +1,6 @@
 // The platform's privacy policy records as the client holds them, and the bodies sent back.
-import { i18n } from '../../i18n';
 import { isRecord, readArray, readRecord } from '../../core/utils/readers';
+import { getTranslationFromObject } from '../../i18n/objectTexts';
 
 /** Ids stay what the platform sent, number or text, and go back into paths and bodies unchanged. */
 export type PlatformId = string | number;
@@ -92,7 +92,7 @@ export function multiLanguageText(map: unknown, language: string): string {
   if (!isRecord(map)) throw new Error('Missing multi-language text');
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(map)) texts[key] = textOf(value);
-  const picked = i18n.getTranslationFromObject(texts, language);
+  const picked = getTranslationFromObject(texts, language);
   return picked || texts.en || '';
 }
 

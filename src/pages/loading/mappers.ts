@@ -1,8 +1,8 @@
 // A custom page of the platform into the page model, and the page model into widget descriptors.
 import { COURSE_STATUS_FILTER, DISPLAY_MODE, LP_FILTER, WidgetType } from '../../core/appConstants';
 import { readArray, readPath, readRecord, textFrom, type WireRecord } from '../../core/utils/readers';
-import { i18n } from '../../i18n';
 import type { WidgetDescriptor } from '../types';
+import { getTranslationFromObject } from '../../i18n/objectTexts';
 
 export interface PageDataSetting {
   url?: string;
@@ -41,7 +41,7 @@ const isFilled = (text: unknown) => typeof text === 'string' && text !== '';
 function translated(translations: unknown, member: string, language: string, lastResort: unknown, missing?: string): unknown {
   const texts = readPath(translations, member);
   if (!texts || typeof texts !== 'object') return missing;
-  const picked = i18n.getTranslationFromObject(readRecord(texts), language);
+  const picked = getTranslationFromObject(readRecord(texts), language);
   return isFilled(picked) ? picked : lastResort;
 }
 

@@ -124,7 +124,7 @@ describe('the answers screen', () => {
     const many = Array.from({ length: 5000 }, (_, k) => answer(String(100000 + k), String(1767000000 + k)));
     const h = open(QUESTION, many);
     expect(shownIds(h)).toHaveLength(5000);
-    screen.getByText('5000 items');
+    screen.getByText('5,000 items');
     const list = screen.getByTestId('answers-list');
     expect(list.contains(screen.getByTestId('answers-question'))).toBe(true);
     const rows = list.querySelectorAll('[aria-label$="-like"]').length;

@@ -185,6 +185,9 @@ describe('before, after and instead of an answer', () => {
     expect(screen.queryByTestId('qa-w-loading') !== null).toBe(shows === 'spinner');
     expect(screen.queryByText(/^try again$/i) !== null).toBe(shows === 'error');
     expect(screen.queryByText('Whoops, there is nothing here') !== null).toBe(shows === 'empty');
+    // A count is drawn only once the list has answered: "0 items" while loading or after a failure is wrong.
+    const count = screen.queryByLabelText(/^count_/)?.textContent?.toLowerCase() ?? null;
+    expect(count).toBe({ spinner: null, error: null, empty: '0 items', questions: '2 items' }[shows]);
   });
 
   it('Try again asks for the first page again, and its answer replaces the error', async () => {

@@ -31,6 +31,7 @@ import type { QaFilterOption, QaQuestion, QaWidgetEntry, QaWidgetFilters } from 
 import { canLoadMore } from './paging';
 import { useQuestionCardActions } from './questionCardActions';
 import { useLatest } from '../../core/hooks/useLatest';
+import { countText } from '../../i18n/counting';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -55,15 +56,18 @@ const entryOf = (state: RootState, uidWidget: string): QaWidgetEntry | undefined
 const answersAllowedOf = (state: RootState) => state.appConfigReducer?.bootstrap?.settings?.customSettings?.informalQuestionsAndCommentsEnabled !== false;
 const widthOf = (layout: number) => (layout >= 720 ? 720 : layout) - 32;
 
-function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number; filtersEnabled: boolean; disabled: boolean; onPress: () => void }) {
+/** `count` is undefined until the list has answered: a count is not drawn while it loads or after it failed. */
+function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number | undefined; filtersEnabled: boolean; disabled: boolean; onPress: () => void }) {
   const tablet = deviceInfo.isTablet;
   const secondary = Palette.get('color_typography_secondary');
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 }}>
       <View style={{ flex: tablet ? 7 : 5 }}>
-        <Text typography="title_05" accessibilityLabel={`count_${count}`} style={{ color: secondary }}>
-          {`${count} ${i18n.t('standard.items')}`}
-        </Text>
+        {count === undefined ? null : (
+          <Text typography="title_05" accessibilityLabel={`count_${count}`} style={{ color: secondary }}>
+            {countText('standard.items', count)}
+          </Text>
+        )}
       </View>
       <View style={{ flex: tablet ? 3 : 5, alignItems: 'flex-end' }}>
         <Ripple disabled={disabled} accessibilityLabel="Button_Filters" onPress={onPress}>
@@ -252,6 +256,8 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
   const count = entry?.totalNumberOfAllQuestions ?? 0;
   const loading = entry?.sendingRequest === true;
   const viewAll = canShowLoadMore && count > PREVIEW;
+  // A later page loading below shown questions keeps the count; a first load or a failure has none yet.
+  const answered = entry !== undefined && !entry.failed && (!loading || cards.length > 0);
   const footer = viewAll ? (
     <View style={{ width: maxWidth, alignSelf: 'center', paddingVertical: 8 }}>
       <OutlinedButton
@@ -307,7 +313,7 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
     <View testID={`widget-questionsandanswers-${uidWidget}`} onLayout={onLayout} style={canShowLoadMore ? undefined : { flex: 1 }}>
       <View style={{ width: maxWidth + 32, alignSelf: 'center' }}>
         <WidgetTitle title={widgetTitle} />
-        <HeaderRow count={count} filtersEnabled={filtersEnabled} disabled={loading} onPress={onPressFilters} />
+        <HeaderRow count={answered ? count : undefined} filtersEnabled={filtersEnabled} disabled={loading} onPress={onPressFilters} />
       </View>
       {body}
     </View>

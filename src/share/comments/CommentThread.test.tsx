@@ -70,7 +70,7 @@ describe('folding a group', () => {
 describe('the list', () => {
   it.each([
     [0, '0 items'],
-    [1, '1 Item'],
+    [1, '1 item'],
     [3, '3 items'],
   ])('%s items are counted as "%s"', (count, label) => {
     const items = Array.from({ length: count }, (_, index) => thread({ id: String(index + 1) }));

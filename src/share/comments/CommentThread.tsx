@@ -7,6 +7,7 @@ import { Avatar, BlankSlate, Text, TextButton } from '../../ui';
 import { CommentItemView, type ThreadHandlers } from './CommentItemView';
 import { groupOffersVotes, isQuestion, sameThreadItem, typeText } from './threadRules';
 import { COMMENT_SORTING_DESCENDING, type ThreadItem } from './threadTypes';
+import { countText } from '../../i18n/counting';
 
 const INDENT = 40;
 const NO_ITEMS: readonly ThreadItem[] = [];
@@ -147,7 +148,7 @@ export interface CommentListViewProps extends ThreadHandlers {
   testID?: string;
 }
 
-const countLabel = (count: number) => (count === 1 ? `1 ${i18n.t('standard.item')}` : `${count} ${i18n.t('standard.items')}`);
+const countLabel = (count: number) => countText('standard.items', count);
 
 function ListHeader({ count, sortDirection, onPressSorting, filters, onPressFilter }: { count: number; sortDirection?: string; onPressSorting?: () => void; filters?: boolean; onPressFilter?: () => void }) {
   const chevron = Icons.get('chevron-down');

@@ -194,7 +194,7 @@ describe('the link form', () => {
     expect(fieldOf('Title').value).toBe('From the page');
     expect(isDisabled(action('Upload'))).toBe(true);
     chooseChannels(navigation, [CHANNELS[1]]);
-    expect(byLabel('contribute-channels-count-1').textContent).toBe('1 channels');
+    expect(byLabel('contribute-channels-count-1').textContent).toBe('1 channel');
     expect(isDisabled(action('Upload'))).toBe(false);
     fireEvent.click(action('Upload'));
     const [submission] = of('ADD_NEW_CONTRIBUTE_LINK_REQUEST');

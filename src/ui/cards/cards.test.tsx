@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../foundation';
 import { CardCatalog, CardExternal, CardInformal, CardMyCourses, SeeAllCard } from './ContentCards';
 import { CardListCatalog, CardListExternal, CardListInformal, ListMyCourses } from './ListRows';
@@ -17,17 +17,20 @@ afterEach(() => {
 });
 
 const t = (key: string, params?: Record<string, unknown>) => i18n.t(key, params);
+// The counted texts come from the English catalogue's plural forms.
+beforeAll(() => i18n.config());
+
 const EUR = { label: 'EUR', symbol: '' };
 const image = getPlaceholderImage('asset');
 
 describe('course cards', () => {
   it.each([
-    ['card', CardMyCourses, 1, `1 ${t('standard.course')}`],
-    ['card', CardMyCourses, 0, `0 ${t('standard.courses')}`],
-    ['card', CardMyCourses, 2, `2 ${t('standard.courses')}`],
-    ['row', ListMyCourses, 1, `1 ${t('standard.course')}`],
-    ['row', ListMyCourses, undefined, `0 ${t('standard.courses')}`],
-    ['row', ListMyCourses, 2, `2 ${t('standard.courses')}`],
+    ['card', CardMyCourses, 1, '1 course'],
+    ['card', CardMyCourses, 0, '0 courses'],
+    ['card', CardMyCourses, 2, '2 courses'],
+    ['row', ListMyCourses, 1, '1 course'],
+    ['row', ListMyCourses, undefined, '0 courses'],
+    ['row', ListMyCourses, 2, '2 courses'],
   ])('%s: a learning plan of %s courses', (_place, Card, count, text) => {
     render(
       <Card
@@ -85,8 +88,8 @@ describe('course cards', () => {
 
 describe('informal cards', () => {
   it.each([
-    [1, t('standard.{viewsCount} view', { viewsCount: 1 })],
-    [0, `0 ${t('app4418.views')}`],
+    [1, '1 view'],
+    [0, '0 views'],
   ])('an asset with %d views', (views, text) => {
     render(
       <CardInformal
@@ -118,9 +121,7 @@ describe('informal cards', () => {
   it('an Asset never shows a badge; its list row shows views and rating', () => {
     render(<CardListInformal width={360} item={asset({ viewsCounter: 1 })} title="Handbook" headerImage={image} />);
     expect(screen.queryByLabelText(/navigation-badge-/)).toBeNull();
-    expect(screen.getByLabelText('list-Handbook-views').textContent).toBe(
-      t('standard.{viewsCount} view', { viewsCount: 1 }),
-    );
+    expect(screen.getByLabelText('list-Handbook-views').textContent).toBe('1 view');
     expect(screen.getByLabelText('list-Handbook-rating').textContent).toContain('4.5');
   });
 });

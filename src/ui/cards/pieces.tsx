@@ -10,11 +10,12 @@ import { addCurrency, isLocked } from './dateRules';
 import { headerImageFor } from './placeholders';
 import type { CardItem, CatalogItem, CoursesAndLPItem, Currency } from './types';
 import { hostOfAddress } from '../../core/utils/urlUtils';
+import { ratingText } from '../text/ratingText';
+import { countText } from '../../i18n/counting';
 
 /** Two blanks and the rating with one decimal, led by the star glyph. */
 export function formatRating(value: number | string | undefined | null): string {
-  const number = typeof value === 'string' ? parseFloat(value) : value;
-  return `  ${(typeof number === 'number' && !Number.isNaN(number) ? number : 0).toFixed(1)}`;
+  return `  ${ratingText(value)}`;
 }
 
 export function hasRating(value: number | string | undefined | null): boolean {
@@ -64,8 +65,7 @@ export function primary(): TextStyle {
 }
 
 export function coursesCountText(count: number | undefined): string {
-  const courses = count ?? 0;
-  return `${courses} ${i18n.t(courses === 1 ? 'standard.course' : 'standard.courses')}`;
+  return countText('standard.courses', count ?? 0);
 }
 
 /** One line of status text in a palette colour. */
@@ -116,8 +116,7 @@ export function ListPrice({ catalog, currency }: { catalog: CatalogItem; currenc
 }
 
 export function viewsText(count: number | undefined): string {
-  const views = count ?? 0;
-  return views === 1 ? i18n.t('standard.{viewsCount} view', { viewsCount: 1 }) : `${views} ${i18n.t('app4418.views')}`;
+  return countText('app4418.views', count ?? 0);
 }
 
 export function informalRating(item: CardItem): number | undefined {

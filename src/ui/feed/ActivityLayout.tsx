@@ -18,6 +18,7 @@ import { VideoLayout } from '../media/VideoLayout';
 import { customPlayerHTML, vimeoHTML, wistiaHTML, youtubeHTML, type PlayerPageBuilder } from '../media/playerPages';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
 import { InfoLabel } from '../views/InfoLabel';
+import { countText } from '../../i18n/counting';
 
 export interface ActivityLayoutViewModel {
   id?: string | number;
@@ -92,7 +93,7 @@ function EnrollmentDetails({ description, contentType = '', numberOfCourses, ses
     footer = (
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
         <InfoLabel type="default" icon={Icons.get('learning_plan')} label={Labels.get('my-course', 'learning_plan')} />
-        <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }}>{`${numberOfCourses} ${i18n.t('standard.courses')}`}</TypographyText>
+        <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }}>{countText('standard.courses', numberOfCourses)}</TypographyText>
       </View>
     );
   return (

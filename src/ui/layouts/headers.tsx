@@ -6,6 +6,7 @@ import { TypographyText } from '../text/TypographyText';
 import { Ripple } from '../controls/Ripple';
 import { emptySlateMaxWidth, headerCount } from './geometry';
 import { layoutStyles } from './constants';
+import { countText } from '../../i18n/counting';
 
 export interface HeaderButtonState {
   onPress?: () => void;
@@ -14,7 +15,7 @@ export interface HeaderButtonState {
 }
 
 function countLabel(count: number, label?: string): string {
-  return `${count} ${label ?? i18n.t(count === 1 ? 'standard.item' : 'standard.items')}`;
+  return label !== undefined ? `${count} ${label}` : countText('standard.items', count);
 }
 
 function RedDot({ right }: { right: number }) {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { i18n } from '../foundation';
 import { StreamLayout, StreamLayoutContainer, SEE_ALL_DEBOUNCE_MS } from './StreamLayout';
@@ -25,6 +25,9 @@ const courses = (n: number, prefix = 'Course') =>
     generateCardDataByCoursesAndLP({ item: course({ id: `${prefix}-${i}`, title: `${prefix} ${i}` }) }),
   );
 const mountedTitles = (prefix: string) => screen.queryAllByText(new RegExp(`^${prefix} \\d+$`)).length;
+
+// The count lines come from the English catalogue's plural forms.
+beforeAll(() => i18n.config());
 
 describe('stream layout', () => {
   it('cuts after maxItemsToRender with a see-all card, and nothing shows before the first measurement', () => {
@@ -125,7 +128,7 @@ describe('grid layout', () => {
       />,
     );
     layoutAll(container, 360);
-    expect(screen.getByLabelText('count_1').textContent).toBe(`1 ${i18n.t('standard.item')}`);
+    expect(screen.getByLabelText('count_1').textContent).toBe('1 item');
     expect(screen.getAllByTestId('filters-enabled')).toHaveLength(2);
     fireEvent.click(screen.getByLabelText('Button_Filters'));
     expect([filters.mock.calls.length, categories.mock.calls.length]).toEqual([1, 0]);
@@ -175,7 +178,7 @@ describe('list layout', () => {
     const { container } = render(<ListLayout items={items} totalItems={37} loadMore={{ onPressLoadMore }} />);
     expect(screen.queryByLabelText('count_3')).toBeNull();
     layoutAll(container, 1024);
-    expect(screen.getByLabelText('count_3').textContent).toBe(`37 ${i18n.t('standard.items')}`);
+    expect(screen.getByLabelText('count_3').textContent).toBe('37 items');
     expect(screen.getByText('Course 1')).toBeTruthy();
     fireEvent.click(screen.getByTestId('load_more'));
     expect(onPressLoadMore).toHaveBeenCalled();

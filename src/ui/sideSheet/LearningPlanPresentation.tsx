@@ -9,6 +9,7 @@ import { getPlaceholderImage } from '../cards/placeholders';
 import { TypographyText } from '../text/TypographyText';
 import { SimpleHtmlView } from '../html/SimpleHtmlView';
 import type { LearningPlanCourse } from './types';
+import { countText } from '../../i18n/counting';
 
 interface ListItemProps {
   title?: string;
@@ -48,7 +49,7 @@ export function expiryTitle(deadline: string | undefined, now = dayjs()): string
   if (!deadline || !dateUtils.isDaysDiffInRange(deadline)) return null;
   const days = dateUtils.daysDiffToNow(deadline);
   if (dayjs(deadline).isBefore(now)) return `${i18n.t('configuration.Expired')} ${days} ${i18n.t('standard.days ago')}`;
-  return `${i18n.t('mobile.Expires In')} ${days} ${i18n.t('webapp.days')}`;
+  return countText('mobile.Expires In', days);
 }
 
 export interface LearningPlanPresentationProps {

@@ -3,7 +3,8 @@ import { useContext, useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../i18n';
 import { SideSheetContext } from '../overlays/contexts';
 import { clearDisabled, initialSortOption, resetFilter, searchIsEmitted, sideSheetWidthFor, sortFromKey } from './filterRules';
 import { SideSheetProvider } from './SideSheetProvider';
@@ -211,8 +212,11 @@ describe('category tree', () => {
 });
 
 describe('learning-plan expiry line', () => {
+  beforeAll(() => i18n.config());
+
   it.each([
-    [3, /^Expires in 3 days$/i],
+    [3, /^Expires in 3 days$/],
+    [1, /^Expires in 1 day$/],
     [16, null],
     [-3, /^Expired 3 days ago$/i],
   ])('a deadline %s days away reads %s', (days, expected) => {

@@ -12,6 +12,7 @@ import { IconButton } from '../controls/IconButton';
 import { Ripple } from '../controls/Ripple';
 import { ProgressRing, SpinningArc } from '../controls/Spinner';
 import { TypographyText } from '../text/TypographyText';
+import { ratingText } from '../text/ratingText';
 import { accessibilityProperties, spokenNames } from '../automation';
 import { useNarrowWindow } from '../narrow';
 import { dayjs } from '../../core/utils/dayjs';
@@ -149,7 +150,7 @@ function ListContentItemBase(props: ListContentItemProps) {
     </View>
   );
   return (
-    <Ripple theme="dark" onPress={onPressMain} onLongPress={longPress} disabled={disabled} accessible={false} {...spokenNames([badgeStatus?.text, title, rating !== undefined ? Number(rating).toFixed(1) : undefined, mainText, isAuthorDescription ? description : undefined], accessibilityLabel, undefined)}>
+    <Ripple theme="dark" onPress={onPressMain} onLongPress={longPress} disabled={disabled} accessible={false} {...spokenNames([badgeStatus?.text, title, rating !== undefined ? ratingText(rating) : undefined, mainText, isAuthorDescription ? description : undefined], accessibilityLabel, undefined)}>
       <Animated.View testID="container-label" style={{ flexDirection: 'row', flexWrap: narrow ? 'wrap' : 'nowrap', minHeight: 94, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1, transform: [{ scale }] }}>
         <View testID="avatar-container-label" style={{ marginTop: 12, marginLeft: 16, marginRight: 12 }}>
           <Image key={key} source={source as never} onError={onError} testID="image-label" style={{ width: 132, height: 66, borderRadius: 2 }} resizeMode="cover" />
@@ -182,7 +183,7 @@ function ListContentItemBase(props: ListContentItemProps) {
                 leftIcon={rating !== undefined ? <Icon name={Icons.get('star')} size={15} color={Palette.get('color_icon_rating')} accessibilityLabel="star-label" /> : undefined}
                 brother={isAuthorDescription ? <TypographyText typography="subtitle" style={{ color: primary }}>{` ${description}`}</TypographyText> : undefined}
               >
-                {rating !== undefined ? <TypographyText typography="subtitle" style={{ color: primary }}>{` ${Number(rating).toFixed(1)}  `}</TypographyText> : null}
+                {rating !== undefined ? <TypographyText typography="subtitle" style={{ color: primary }}>{` ${ratingText(rating)}  `}</TypographyText> : null}
                 {mainText}
               </TypographyText>
             </View>

@@ -6,6 +6,7 @@ import { Icon, Icons, Palette } from '../../theme';
 import { platform } from '../../platform';
 import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../text/TypographyText';
+import { ratingText } from '../text/ratingText';
 import { TextButton } from '../controls/Button';
 import { accessibilityProperties } from '../automation';
 import type { ModalDialogRequest } from '../overlays/contexts';
@@ -62,7 +63,7 @@ export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, 
       </View>
       {showValue ? (
         <TypographyText typography="subtitle" accessibilityLabel="value-label" style={{ color: Palette.get('color_typography_secondary') }}>
-          {Number(value).toFixed(1)}
+          {ratingText(value)}
         </TypographyText>
       ) : null}
     </View>

@@ -12,6 +12,9 @@ import { BottomSheetProvider, ModalDialogProvider, SideSheetProvider, SnackbarPr
 import { searchActions } from './actions';
 import { GlobalSearchScreen } from './GlobalSearchScreen';
 import { searchReducer } from './reducer';
+import { useLanguage } from '../../test/languages';
+
+vi.mock('../../i18n', async (importOriginal) => (await import('../../test/languages')).withLanguages(await importOriginal()));
 
 vi.mock('../../navigation', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../navigation')>();
@@ -80,6 +83,12 @@ describe('search results: loading, failure, empty', () => {
       hides: [/^try again$/i],
     },
     {
+      name: 'one result: counted in the singular',
+      answer: [searchActions.getTabSuccess(tabs, 'plan', 24, 6, true), searchActions.getSearchDataSuccess(page(1))],
+      shows: /^1 item$/,
+      hides: [/^1 items$/, /No results found/],
+    },
+    {
       name: 'an answer: its count, no empty state',
       answer: [searchActions.getTabSuccess(tabs, 'safety', 24, 6, true), searchActions.getSearchDataSuccess(page(3))],
       shows: /^3 items$/,
@@ -105,5 +114,25 @@ describe('search results: loading, failure, empty', () => {
     put(searchActions.getSearchDataSuccess(page(2)));
     await waitFor(() => expect(screen.queryByText(/^try again$/i)).toBeNull());
     expect(screen.getByText('2 items')).toBeTruthy();
+  });
+});
+
+describe('the result count in other languages', () => {
+  it.each([
+    // The whole table of forms is the counting test's; here, that the screen counts with them.
+    ['ar', 26, '26 عنصرًا'],
+    ['ar', 1, 'عنصر واحد'],
+    ['de', 9, '9 Elemente'],
+  ])('%s, %d results: "%s"', async (tag, n, text) => {
+    await useLanguage(tag);
+    try {
+      show();
+      put(searchActions.getTab('safety', 24));
+      put(searchActions.getTabSuccess(tabs, 'safety', 24, 6, true));
+      put(searchActions.getSearchDataSuccess(page(n)));
+      expect((await screen.findByLabelText(`count_${n}`)).textContent).toBe(text);
+    } finally {
+      await useLanguage('en');
+    }
   });
 });

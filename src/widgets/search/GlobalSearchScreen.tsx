@@ -28,6 +28,7 @@ import type { LatestEntry } from './actions';
 import type { SearchResultItem } from './mappers';
 import { FIRST_GROUP, RESULTS_PAGE_SIZE, SUGGESTIONS_PAGE_SIZE, TYPING_DELAY_MS, resultTarget, rowPlaceholder, shouldLoadMore, shownCount } from './rules';
 import { useLatest } from '../../core/hooks/useLatest';
+import { countText } from '../../i18n/counting';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'> & Partial<Pick<ScreenNavigation, 'replace'>>;
 
@@ -210,7 +211,7 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
         {search.failed ? <LoadState loading={false} failure={{}} onRetry={onRetry} testID="globalsearch" /> : null}
         {search.failed ? null : !isLoading && count > 0 ? (
           <Text typography="title_05" style={[styles.header, { color: Palette.get('color_typography_secondary') }]} {...accessibilityProperties(`count_${count}`)}>
-            {`${count} ${i18n.t('standard.items')}`}
+            {countText('standard.items', count)}
           </Text>
         ) : null}
         {search.failed ? null : search.totalItems !== 0 || isLoading ? (

@@ -2,7 +2,8 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
-import type { CourseInstructor, CourseSession } from '../../../core/models/course';
+import type { CourseAnswer, CourseComment, CourseInstructor, CourseQuestion, CourseSession } from '../../../core/models/course';
+import { CommentItemView, type ThreadItem } from '../../../share';
 import { i18n } from '../../../i18n';
 import { Palette } from '../../../theme';
 import {
@@ -11,7 +12,6 @@ import {
   ExpandableHtml,
   HtmlRenderer,
   InlineNotification,
-  ListAvatarItem,
   ListSimpleItem,
   ParallaxLayout,
   Rating,
@@ -27,6 +27,7 @@ import { AdditionalFields, CourseCertificate } from './blocks';
 import type { CourseViewModel } from './model';
 import { LearningObjectListView } from './LearningObjectList';
 import { ChooseSessionComponents, SessionDetailsComponents } from '../../sessions/components';
+import { countText } from '../../../i18n/counting';
 
 export interface BodyProps {
   model: CourseViewModel;
@@ -180,6 +181,19 @@ function Chips({ heading, names }: { heading: string; names?: readonly string[] 
   );
 }
 
+/** A course's comment, question or answer as the thread views draw it: its text is HTML. */
+function threadItemOf(item: CourseComment | CourseQuestion | CourseAnswer): ThreadItem {
+  return {
+    id: item.id,
+    title: item.title ?? '',
+    type: item.type,
+    canReply: 'canReply' in item && item.canReply === true,
+    createdAt: item.createdAt,
+    owner: item.owner,
+    isTheBest: 'isTheBest' in item ? item.isTheBest : undefined,
+  };
+}
+
 function Comments({ model }: { model: CourseViewModel }) {
   const comments = model.enableCommentsFeature;
   const questions = model.enableAskExpertFeature;
@@ -210,21 +224,10 @@ function Comments({ model }: { model: CourseViewModel }) {
         </View>
       ) : (
         <View style={{ marginTop: 8, marginHorizontal: 16 }} {...accessibilityProperties('Course_Last_Comment_Item')}>
-          <ListAvatarItem
-            type="action"
-            title={newest.owner.fullname}
-            avatarUrl={newest.owner.avatarUrl}
-            description={newest.title ?? ''}
-            onPressMain={() => block.onNewAction(false, false)}
-          />
+          <CommentItemView comment={threadItemOf(newest)} user={block.user} onPressBody={() => block.onNewAction(false, false)} />
           {best ? (
             <View style={{ marginLeft: 40 }}>
-              <ListAvatarItem
-                type="action"
-                title={best.owner.fullname}
-                avatarUrl={best.owner.avatarUrl}
-                description={best.title ?? ''}
-              />
+              <CommentItemView comment={threadItemOf(best)} user={block.user} isACommentReply />
             </View>
           ) : null}
         </View>
@@ -302,7 +305,7 @@ function ContentTab({
         typography="subtitle"
         style={{ marginHorizontal: 16, marginBottom: 8, color: Palette.get('color_typography_secondary') }}
       >
-        {`${count} ${i18n.t('app4418.items')}`}
+        {countText('standard.items', count)}
       </Text>
       <LearningObjectListView items={items} />
     </View>

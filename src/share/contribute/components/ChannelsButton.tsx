@@ -5,6 +5,7 @@ import { i18n } from '../../../i18n';
 import { Palette } from '../../../theme';
 import { Text } from '../../../ui';
 import { accessibilityProperties } from '../../../ui/automation';
+import { countText } from '../../../i18n/counting';
 
 export interface ChannelsButtonProps {
   channelSize?: number;
@@ -36,7 +37,7 @@ export const ChannelsButton = memo(function ChannelsButton({ channelSize = 0, di
         </Text>
       ) : (
         <Text typography="body" {...accessibilityProperties(`contribute-channels-count-${channelSize}`)} style={{ color: Palette.get('color_typography_secondary') }}>
-          {`${channelSize} ${i18n.t('standard.Channels').toLowerCase()}`}
+          {countText('standard.Channels', channelSize)}
         </Text>
       )}
     </Pressable>

@@ -22,8 +22,9 @@ import {
 } from '../../../ui';
 import type { KeyValuePair, PlaylistContentItem } from '../models';
 import type { EditDetails, PlaylistStatus } from './editRules';
-import { contentRowOf, countLine } from './viewerRules';
+import { contentRowOf } from './viewerRules';
 import { useLatest } from '../../../core/hooks/useLatest';
+import { countText } from '../../../i18n/counting';
 
 export interface PlaylistEditModel {
   details?: EditDetails & {
@@ -157,7 +158,7 @@ const ContentTab = memo(function ContentTab({ content }: { content: PlaylistEdit
         testID="playlist-content-list"
         ListHeaderComponent={
           <Text typography="subtitle" numberOfLines={1} style={{ margin: 16, color: Palette.get('color_typography_secondary') }} {...accessibilityProperties(`playlist_content_counter_${items.length}`)}>
-            {countLine(items.length, i18n.t('standard.item'), i18n.t('standard.items'))}
+            {countText('standard.items', items.length)}
           </Text>
         }
       />
@@ -191,7 +192,7 @@ const ChannelsTab = memo(function ChannelsTab({ channels, status }: { channels: 
         </View>
       ) : null}
       <Text typography="subtitle" numberOfLines={1} style={{ margin: 16, color: Palette.get('color_typography_secondary') }}>
-        {countLine(items.length, i18n.t('standard.Channel'), i18n.t('standard.Channels'))}
+        {countText('standard.Channels', items.length)}
       </Text>
       {items.map((channel, index) => (
         <View key={channel.key}>

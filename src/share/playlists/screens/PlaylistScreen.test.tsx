@@ -6,7 +6,7 @@ import { screenHarness } from '../../screens/testScreens';
 import { PLAYLIST_EDIT_ACTION_TYPES as T, playlistEditActions as A } from '../actions';
 import type { Playlist, PlaylistContentItem } from '../models';
 import PlaylistScreen from './PlaylistScreen';
-import { contentRowOf, countLine, isMyPlaylist, loadAlertOf, rowTarget, shownNames } from './viewerRules';
+import { contentRowOf, isMyPlaylist, loadAlertOf, rowTarget, shownNames } from './viewerRules';
 
 beforeAll(() => i18n.config());
 
@@ -28,9 +28,8 @@ describe('viewer rules', () => {
   ])('%s: mine %s', (_name, owner, userId, mine) => {
     expect(isMyPlaylist(playlist({ owner }), userId)).toBe(mine);
   });
-  it('drops blank names and counts items', () => {
+  it('drops blank names', () => {
     expect(shownNames([{ value: 'A' }, { value: '  ' }, { value: '' }, { value: 'B' }])).toEqual(['A', 'B']);
-    expect([countLine(1, 'item', 'items'), countLine(2, 'item', 'items')]).toEqual(['1 item', '2 items']);
   });
   it.each([
     [400, 'notFound'],
@@ -120,7 +119,7 @@ describe('the viewer', () => {
       const h = open();
       h.put(A.getPlaylistSuccess(playlist({ items: rowsOf(count) })));
       act(() => void fireEvent.click(screen.getAllByText(i18n.t('standard.Content'))[0]));
-      expect(screen.getByText(countLine(count, i18n.t('standard.item'), i18n.t('standard.items')))).toBeTruthy();
+      expect(screen.getByText(`${count.toLocaleString('en')} items`)).toBeTruthy();
       expect(screen.getByTestId('content-Row 0')).toBeTruthy();
       const shown = screen.queryAllByLabelText(/^content-Row /).length;
       cleanup();

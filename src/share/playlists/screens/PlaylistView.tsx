@@ -8,7 +8,8 @@ import { Palette } from '../../../theme';
 import { ListContentItem, OverlaySpinner, ParallaxLayout, Text, accessibilityProperties, tabList, type HeaderAction, type TabRecord } from '../../../ui';
 import { ChipsSection, DescriptionSection, SectionTitle } from '../../screens/asset/sections';
 import { ListAvatarItem } from '../../../ui';
-import { countLine, type ContentRow } from './viewerRules';
+import type { ContentRow } from './viewerRules';
+import { countText } from '../../../i18n/counting';
 
 export interface PlaylistViewModel {
   loaded: boolean;
@@ -92,7 +93,7 @@ const Row = memo(function Row({ row, onPress }: { row: ContentRow; onPress: (row
 const CountLine = memo(function CountLine({ count }: { count: number }) {
   return (
     <Text typography="subtitle" numberOfLines={1} style={{ marginHorizontal: 16, marginVertical: 12, color: Palette.get('color_typography_secondary') }}>
-      {countLine(count, i18n.t('standard.item'), i18n.t('standard.items'))}
+      {countText('standard.items', count)}
     </Text>
   );
 });

@@ -19,8 +19,6 @@ export function loadAlertOf(code: unknown): LoadAlert {
   return undefined;
 }
 
-/** The count line of a content list: "1 item", "2 items". */
-export const countLine = (count: number, item: string, items: string): string => `${count} ${count > 1 ? items : item}`;
 
 export interface ContentRow {
   key: string;

@@ -9,6 +9,7 @@ import type { AssetComment, RelatedItem } from '../../assets/models';
 import { CommentItemView } from '../../comments/commentViews';
 import type { ThreadUser, VoteKind } from '../../comments/threadTypes';
 import { authorLine, type Author } from './rules';
+import { countText } from '../../../i18n/counting';
 
 const IGNORED_STYLES = ['fontFamily', 'lineHeight', 'display'];
 
@@ -31,7 +32,7 @@ export const RatingSection = memo(function RatingSection({ rating, isRateable, o
 export const ViewsLine = memo(function ViewsLine({ numberOfViews }: { numberOfViews: number }) {
   return (
     <Text typography="subtitle" style={{ marginTop: 8, color: Palette.get('color_typography_secondary') }}>
-      {`${numberOfViews} ${i18n.t('app4418.views')}`}
+      {countText('app4418.views', numberOfViews)}
     </Text>
   );
 });

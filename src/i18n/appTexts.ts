@@ -1,0 +1,35 @@
+// The texts this app added to the catalogues beside the platform's own keys. The platform's keys come with
+// their translations; these come only with ours, so every catalogue must translate them.
+import { parsePluralFormKey } from './plural';
+
+/** Keys ("namespace.key") of the plain texts the app added. */
+export const APP_ADDED_KEYS: readonly string[] = [
+  'mobile.Offline play is not available in this browser, it refuses to keep the content files',
+  'mobile.Progress you made offline has not reached the platform yet, it stays on this device and is sent once you are back online',
+  'mobile.The download was interrupted, try again',
+  'mobile.This learning object was not downloaded, so it cannot be opened in offline mode',
+  'mobile.This package is broken, a file it starts from is missing and it cannot be played offline',
+];
+
+/**
+ * App texts a language rightly writes as English does, by catalogue file and key, with the reason.
+ * Anything else that reads as the English text is a text nobody translated.
+ */
+export const ENGLISH_IN_LANGUAGE: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  da: { 'app4418.people#one': '"person" is the Danish word' },
+  nb: { 'app4418.people#one': '"person" is the Norwegian word' },
+  sv: { 'app4418.people#one': '"person" is the Swedish word' },
+  nl: {
+    'standard.items#one': 'Dutch counts "item", the loanword its catalogue uses for standard.item',
+    'standard.items#other': 'Dutch counts "items", the loanword its catalogue uses for standard.items',
+  },
+  pt: { 'standard.items#one': '"item" is the Portuguese word' },
+  'pt-br': { 'standard.items#one': '"item" is the Portuguese word' },
+};
+
+/** True for a key the app added: a listed text or any plural form of a counted text. */
+export function isAppAddedKey(path: string): boolean {
+  if (APP_ADDED_KEYS.includes(path)) return true;
+  const point = path.indexOf('.');
+  return point >= 0 && parsePluralFormKey(path.slice(point + 1)) !== undefined;
+}
