@@ -9,7 +9,7 @@ import { requestWorker } from '../core/sagas/request';
 import { FeatureToggle } from '../core/featureFlags';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors/appConfig';
-import type { Action } from '../core/types';
+import type { Action, ErrorInfo } from '../core/types';
 import { extractLoId } from '../core/utils/ids';
 import { readRecord } from '../core/utils/readers';
 import { credentialVault } from '../core/vault';
@@ -93,6 +93,20 @@ function* askUser(title: string, text: string, choices: { label: string; action:
   }
 }
 
+/**
+ * The request as the error handler sees it: a refusal it reports is told to the user in the screen's
+ * dialog, with the platform's own message when it gives one.
+ */
+function tellingRefusal<T extends Action>(action: T, hide: HideModalDialog | undefined, show: ShowModal | undefined): T {
+  if (!show) return action;
+  // Replaces, not chains: a request replayed after a token refresh comes back with this one.
+  const onError = (info: ErrorInfo) => {
+    const text = info.message !== '' ? info.message : t('mobile.SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN_LATER!');
+    show(t('mobile.Alert'), [{ text: t('standard.OK'), type: 'text', theme: 'primary', disabled: false, action: () => hide?.() }], text);
+  };
+  return { ...action, callbacks: { ...action.callbacks, onError } };
+}
+
 function* pollManifest(fetch: () => Promise<DownloadCourse>): Saga<DownloadCourse> {
   for (;;) {
     const manifest = yield* call(fetch);
@@ -105,7 +119,8 @@ const notEnoughSpace = () => t('mobile.You cannot download this content because 
 
 export function* downloadCourseSagas(action: Action<string, CourseRequestPayload>): Saga {
   const { courseId, loIds, course, hideModalDialog, showModal } = action.payload ?? ({} as CourseRequestPayload);
-  yield* requestWorker(action, A.downloadCourseFailure(), function* (info): Saga {
+  const refused = tellingRefusal(action, hideModalDialog, showModal);
+  yield* requestWorker(refused, A.downloadCourseFailure(courseId, loIds ?? []), function* (info): Saga {
     const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
     const enableExternalTincan = readRecord(readRecord(config.bootstrap).settings).enableExternalTincan === true;
     const hasTincan = (course?.tree ?? []).some((node) => node.type === TINCAN_TYPE);
@@ -130,12 +145,13 @@ export function* downloadCourseSagas(action: Action<string, CourseRequestPayload
         { label: 'standard._CONTINUE', action: start },
       ], hideModalDialog, showModal);
     }
-  });
+  }, { withMessage: true });
 }
 
 export function* downloadLearningObjectSagas(action: Action<string, LoRequestPayload>): Saga {
   const { courseId, loId, course, hideModalDialog, showModal } = action.payload ?? ({} as LoRequestPayload);
-  yield* requestWorker(action, A.downloadLearningObjectFailure(), function* (info): Saga {
+  const refused = tellingRefusal(action, hideModalDialog, showModal);
+  yield* requestWorker(refused, A.downloadLearningObjectFailure(courseId, loId), function* (info): Saga {
     const { cdnQs, toggle } = yield* call(cdnOf, info);
     const id = extractLoId(String(loId));
     const manifest = yield* call(pollManifest, () => downloadApi.downloadLo(info.aliasDomain, info.accessToken, id, cdnQs, toggle));
@@ -147,7 +163,7 @@ export function* downloadLearningObjectSagas(action: Action<string, LoRequestPay
     } else {
       yield put(A.updateCourseLosStatus(courseId, {}));
     }
-  });
+  }, { withMessage: true });
 }
 
 const canDownload = (lo: DownloadLo) => (Boolean(lo.path) && TYPE_TO_DOWNLOAD.includes(lo.type)) || (lo.type === TINCAN_TYPE && Boolean(lo.metadata?.external));
