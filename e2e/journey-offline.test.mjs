@@ -100,10 +100,9 @@ journey('a downloaded course learnt offline', { tenant: AXES.tenant, screen: AXE
   await startCourseDownload(app, course.id, course.title, account);
   await waitUntilDownloaded(app, course.object);
 
-  // Offline: the course opens from the offline home at once, without the offer to go offline.
-  const opened = await openCourseOffline(app, course.title);
+  // Offline: the offer to go offline leaves with offline mode, and the course opens from the offline home at once.
+  const opened = await openCourseOffline(app, course.title, { seeOffer: true });
   assert.ok(opened <= OPENS_WITHIN_MS, `the course took ${opened} ms to open offline`);
-  assert.equal(await visibleText(app, 'Problems with connection?').count(), 0, 'the offer to go offline is still on show');
 
   // The object plays from the download, and the learner closes it.
   await showObject(app, course.object);
@@ -114,6 +113,9 @@ journey('a downloaded course learnt offline', { tenant: AXES.tenant, screen: AXE
   await app.waitForTestId('CourseScreen');
   await tapOnScreen(app, visible(app, ':is([aria-label="navigation-arrow-left"], [data-testid="navigation-arrow-left"])'), 'the back button');
   await waitForTextOnScreen(app, 'Offline Courses');
+  // The course's card shows a picture (its downloaded one, or the placeholder where that is no picture), never a file address.
+  await visible(app, `[aria-label="${course.title}"] [aria-label="header-image"]`).waitFor({ state: 'visible' });
+  assert.deepEqual(app.errors.filter((error) => error.includes('Not allowed to load local resource')), [], 'a file address reached the page');
   assert.deepEqual(await trackBatches(app, course.id), [], 'nothing can reach the platform while offline');
 
   // Back online: the progress reaches the platform by itself, once.

@@ -188,13 +188,17 @@ export async function menuSaysDownloaded(app, title) {
 /**
  * With no connection: reloads, switches to offline mode and opens the course's Content tab from the
  * offline home. Resolves with the milliseconds from the tap on the course's card to its tabs on show.
+ * With `seeOffer` the learner first waits for the offer to go offline, which must leave with offline mode.
  */
-export async function openCourseOffline(app, title) {
+export async function openCourseOffline(app, title, { seeOffer = false } = {}) {
+  const offer = app.page.getByText('Problems with connection?', { exact: true }).locator('visible=true').first();
   await app.context.setOffline(true);
   await app.page.reload({ waitUntil: 'load' });
   await waitForTextOnScreen(app, /^switch offline$/i, 30000);
+  if (seeOffer) await offer.waitFor({ state: 'visible', timeout: 15000 });
   await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
   await waitForTextOnScreen(app, title, 20000);
+  if (seeOffer) await offer.waitFor({ state: 'hidden', timeout: 5000 });
   await tapOnScreen(app, app.page.getByText(title, { exact: true }).first(), 'the course card');
   const tapped = Date.now();
   await app.waitForTestId('CourseScreen');
