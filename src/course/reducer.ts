@@ -166,11 +166,14 @@ function settle(state: CourseState, type: string): CourseState {
   return done ? { ...state, undo: forget(state.undo, done) } : state;
 }
 
+const NOTHING_OUT = { course: false, widgets: false };
+const openingOf = (state: CourseState) => state.opening ?? NOTHING_OUT;
+
 /** The widget request has ended: the flag stays up only while the course request of the opening is out. */
 const endWidgets = (state: CourseState): CourseState => ({
   ...state,
-  sendingRequest: state.opening.course,
-  opening: { ...state.opening, widgets: false },
+  sendingRequest: openingOf(state).course,
+  opening: { ...openingOf(state), widgets: false },
 });
 
 function transition(state: CourseState, action: CourseAction): CourseState {
@@ -180,15 +183,15 @@ function transition(state: CourseState, action: CourseAction): CourseState {
       const raised = !sameId(state.course?.courseId, action.payload.courseId);
       return {
         ...state,
-        sendingRequest: raised || state.opening.widgets,
-        opening: { ...state.opening, course: raised },
+        sendingRequest: raised || openingOf(state).widgets,
+        opening: { ...openingOf(state), course: raised },
         questionsAndAnswersEnabled: false,
         commentsEnabled: false,
         followUpError: undefined,
       };
     }
     case A.FETCH_WIDGET_COURSE_REQUEST:
-      return { ...state, sendingRequest: true, opening: { ...state.opening, widgets: true } };
+      return { ...state, sendingRequest: true, opening: { ...openingOf(state), widgets: true } };
     case A.FETCH_COURSE_INSTRUCTORS_REQUEST:
     case A.ENROLL_COURSE_REQUEST:
     case A.IMPORT_COURSE_REQUEST:
@@ -204,8 +207,8 @@ function transition(state: CourseState, action: CourseAction): CourseState {
       return {
         ...state,
         course: action.payload.course,
-        sendingRequest: Boolean(action.payload.continueRequest) || state.opening.widgets,
-        opening: { ...state.opening, course: false },
+        sendingRequest: Boolean(action.payload.continueRequest) || openingOf(state).widgets,
+        opening: { ...openingOf(state), course: false },
         updateCourse: false,
       };
     case A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_SUCCESS:

@@ -70,16 +70,13 @@ export const downloadLearningObjectRequest = (courseId: Id, loId: string, course
   downloadLo.request({ courseId: String(courseId), loId: String(loId), course, hideModalDialog, showModal });
 export const downloadLearningObjectSuccess = (courseId: Id, losStatus: LosStatus, downloadCourse: DownloadCourse, course: Course) =>
   downloadLo.success({ courseId: String(courseId), losStatus, downloadCourse, course });
-/** A refused request names the rows it marked, so they are let go. */
-export const downloadLearningObjectFailure = (courseId?: Id, loId?: string) =>
-  downloadLo.failure(courseId === undefined ? {} : { courseId: String(courseId), loIds: loId === undefined ? [] : [String(loId)] });
+export const downloadLearningObjectFailure = () => downloadLo.failure({});
 
 export const downloadCourseRequest = (courseId: Id, loIds: readonly string[], course: Course, hideModalDialog: HideModalDialog, showModal: ShowModal) =>
   downloadCourse.request({ courseId: String(courseId), loIds: loIds.map(String), course, hideModalDialog, showModal });
 export const downloadCourseSuccess = (downloadCourse_: DownloadCourse, course: Course, downloadableIds: readonly string[]) =>
   downloadCourse.success({ downloadCourse: downloadCourse_, course, downloadableIds: [...downloadableIds] });
-export const downloadCourseFailure = (courseId?: Id, loIds: readonly string[] = []) =>
-  downloadCourse.failure(courseId === undefined ? {} : { courseId: String(courseId), loIds: loIds.map(String) });
+export const downloadCourseFailure = () => downloadCourse.failure({});
 
 export const updateCourseLosStatus = (courseId: Id, losStatus: LosStatus) => makeAction(UPDATE_COURSE_LOS_STATUS, { courseId: String(courseId), losStatus });
 export const updateProgressLo = (courseId: Id, loId: string, loStatus: LosStatus) =>

@@ -26,16 +26,6 @@ describe('downloadReducer', () => {
       [A.updateProgressLo('7', '1', { 1: entry(false, 0.5) }), A.updateProgressLo('7', '2', { 2: entry(false, 0.3) }), A.downloadCourseRequest('7', ['2', '3'], course, noop, noop)],
       { courseLosStatus: { 7: { 1: entry(false, 0.5), 2: entry(true), 3: entry(true) } }, sendingRequest: true },
     ],
-    [
-      'a refused course request lets go of the rows it marked and keeps a transfer already running',
-      [A.updateProgressLo('7', '1', { 1: entry(false, 0.5) }), A.downloadCourseRequest('7', ['1', '2', '3'], course, noop, noop), A.updateProgressLo('7', '1', { 1: entry(false, 0.6) }), A.downloadCourseFailure('7', ['1', '2', '3'])],
-      { courseLosStatus: { 7: { 1: entry(false, 0.6) } }, sendingRequest: false },
-    ],
-    [
-      'a refused object request lets go of its row',
-      [A.downloadLearningObjectRequest('7', '4', course, noop, noop), A.downloadLearningObjectFailure('7', '4')],
-      { courseLosStatus: { 7: {} }, sendingRequest: false },
-    ],
     ['an empty status map clears the course', [A.downloadLearningObjectRequest('7', '1', course, noop, noop), A.updateCourseLosStatus('7', {})], { courseLosStatus: { 7: {} }, sendingRequest: false }],
     ['a stop success for a course without map leaves an empty map and no stop', [A.stopDownloadLoRequest('4'), A.stopDownloadLoRequest('4'), A.stopDownloadLoSuccess('8', '4')], { courseLosStatus: { 8: {} }, losStopped: [] }],
     ['the file object completes for its user', [A.downloadFileProgress('9', 1, 2), A.downloadFileSuccess({ loId: '9', downloadPath: '/p', userId: '3' }, true)], { downloadFileCompleted: { 9: { downloadPath: '/p', userId: '3' } }, downloadProgress: {}, sendingRequest: true }],

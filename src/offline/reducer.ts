@@ -112,18 +112,9 @@ export function downloadReducer(state: DownloadState = downloadInitialState, act
       const next = courseMap(state, readText(p.courseId), (map) => without(map, loId));
       return state.losCompleted.includes(loId) ? next : { ...next, losCompleted: [...state.losCompleted, loId] };
     }
-    case A.DOWNLOAD_COURSE_FAILURE:
-    case A.DOWNLOAD_LEARNING_OBJECT_FAILURE: {
-      // The rows the request marked as preparing go back to plain rows: nothing of them is kept.
-      const courseId = readText(p.courseId);
-      const ids = texts(p.loIds);
-      const ended = { ...state, sendingRequest: false };
-      if (courseId === '' || ids.length === 0) return ended;
-      return courseMap(ended, courseId, (map) =>
-        Object.fromEntries(Object.entries(map).filter(([id, status]) => !(ids.includes(id) && status?.preparing === true))),
-      );
-    }
     case A.DOWNLOAD_COURSE_SUCCESS:
+    case A.DOWNLOAD_COURSE_FAILURE:
+    case A.DOWNLOAD_LEARNING_OBJECT_FAILURE:
     case A.GET_BASE64_SUCCESS:
     case A.GET_BASE64_FAILURE:
       return { ...state, sendingRequest: false };

@@ -2,7 +2,7 @@
 // captions as a WebVTT track.
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import type { FileSystem } from '../fileSystem/types';
-import { documentsPathOf } from '../fileSystem/folders';
+import { documentsPathOf } from '../fileSystem/documentsPath';
 import type { VideoFacility, VideoViewProps } from './types';
 
 type KeptFiles = Pick<FileSystem, 'documentsDir' | 'displayUrl' | 'releaseDisplayUrl'>;

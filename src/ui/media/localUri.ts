@@ -2,7 +2,7 @@
 // file address, so the file client gives an address it can show.
 import { useEffect, useState } from 'react';
 import { platform } from '../../platform';
-import { documentsPathOf } from '../../platform/fileSystem/folders';
+import { documentsPathOf } from '../../platform/fileSystem/documentsPath';
 
 export { documentsPathOf };
 
