@@ -1,4 +1,3 @@
 // The two folders of the browser's file system, known before its code is fetched.
 export const DOCUMENTS = '/documents';
 export const CACHE = '/cache';
-

@@ -14,10 +14,8 @@ function filesGiving(address: string) {
 const videoOf = (container: HTMLElement) => container.querySelector('video') as HTMLVideoElement;
 
 describe('the web video view', () => {
-  it.each([
-    ['a download from "/LMSContent" on', '/LMSContent/downloaded/a/courses/video/5/v.mp4'],
-    ['a file address in the documents folder', 'file:///documents/LMSContent/downloaded/a/courses/video/5/v.mp4'],
-  ])('%s plays from the file system’s address, released when the view goes', async (_case, uri) => {
+  it('a download from "/LMSContent" on plays from the file system’s address, released when the view goes', async () => {
+    const uri = '/LMSContent/downloaded/a/courses/video/5/v.mp4';
     const files = filesGiving('blob:kept-video');
     const { VideoView } = createWebVideo(files);
     const { container, unmount } = render(<VideoView source={{ uri }} />);
@@ -27,11 +25,14 @@ describe('the web video view', () => {
     expect(files.releaseDisplayUrl).toHaveBeenCalledWith('blob:kept-video');
   });
 
-  it('a remote video plays from its own address', () => {
+  it.each([
+    ['a remote video', 'https://cdn.test/v.mp4'],
+    ['a path that climbs out of the downloads', '/LMSContent/../../etc/v.mp4'],
+  ])('%s plays from its own address', (_case, uri) => {
     const files = filesGiving('blob:unused');
     const { VideoView } = createWebVideo(files);
-    const { container } = render(<VideoView source={{ uri: 'https://cdn.test/v.mp4' }} />);
-    expect(videoOf(container).getAttribute('src')).toBe('https://cdn.test/v.mp4');
+    const { container } = render(<VideoView source={{ uri }} />);
+    expect(videoOf(container).getAttribute('src')).toBe(uri);
     expect(files.displayUrl).not.toHaveBeenCalled();
   });
 

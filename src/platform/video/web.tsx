@@ -2,10 +2,13 @@
 // captions as a WebVTT track.
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import type { FileSystem } from '../fileSystem/types';
-import { documentsPathOf } from '../fileSystem/documentsPath';
 import type { VideoFacility, VideoViewProps } from './types';
 
 type KeptFiles = Pick<FileSystem, 'documentsDir' | 'displayUrl' | 'releaseDisplayUrl'>;
+
+/** A download's path from "/LMSContent" on names a file of the documents folder, as a phone's video view reads it. */
+const keptPathOf = (uri: string, files: KeptFiles) =>
+  uri.startsWith('/LMSContent/') && !uri.split('/').includes('..') ? `${files.documentsDir}${uri}` : null;
 
 const isHls = (uri: string) => /\.m3u8($|[?#])/i.test(uri);
 
@@ -46,7 +49,7 @@ function WebVideoView(props: VideoViewProps & { files?: KeptFiles }) {
       });
     } else {
       // A downloaded file plays from the address the file system gives for it: the page cannot load a path.
-      const kept = files ? documentsPathOf(uri, files.documentsDir) : null;
+      const kept = files ? keptPathOf(uri, files) : null;
       if (kept && files) {
         void files.displayUrl(kept).then(
           (address) => {

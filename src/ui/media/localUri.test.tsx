@@ -10,8 +10,6 @@ describe('pictures kept on the device', () => {
   it.each([
     ['file:///documents/LMSContent/downloaded/a/thumbnail/c.png', '/documents/LMSContent/downloaded/a/thumbnail/c.png'],
     ['/documents/x.png', '/documents/x.png'],
-    ['/LMSContent/downloaded/a/courses/video/5/v.mp4', '/documents/LMSContent/downloaded/a/courses/video/5/v.mp4'],
-    ['/LMSContent/../../etc/passwd', null],
     ['https://cdn.test/x.png', null],
     ['file:///etc/passwd', null],
     ['file:///documents/../etc/passwd', null],

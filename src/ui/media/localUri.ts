@@ -2,9 +2,13 @@
 // file address, so the file client gives an address it can show.
 import { useEffect, useState } from 'react';
 import { platform } from '../../platform';
-import { documentsPathOf } from '../../platform/fileSystem/documentsPath';
 
-export { documentsPathOf };
+/** The path inside the documents folder that a local address names, or null for any other address. */
+export function documentsPathOf(uri: string | undefined, documentsDir: string): string | null {
+  if (!uri) return null;
+  const path = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
+  return path.startsWith(`${documentsDir}/`) && !path.split('/').includes('..') ? path : null;
+}
 
 export const RELEASE_DELAY_MS = 5000;
 
