@@ -1,5 +1,5 @@
 // A course downloaded, then learnt without a connection: the learner downloads the whole course, goes
-// offline, opens it from the offline home at once, plays its SCORM lesson, closes it and comes back
+// offline, opens it from the offline home at once, plays one of its objects, closes it and comes back
 // online, and the platform gets the progress once. Walked on both tenants and both course screens. A
 // download the platform refuses says why and leaves no row waiting.
 import assert from 'node:assert/strict';
