@@ -147,12 +147,16 @@ export async function loseAndRegainFocus(app) {
   });
 }
 
+/** The sample learner of acme, whom the download steps sign in unless told another account. */
+const ACME_LEARNER = { username: 'learner', password: 'acme-pass' };
+
 /**
- * As the sample learner on acme: opens the course by its link, asks for the whole course from the toolbar's
- * menu, confirms, and turns to the Content tab, where the rows show the download's progress.
+ * Signs in with the tenant's account (acme's learner unless given), opens the course by its link, asks
+ * for the whole course from the toolbar's menu, confirms, and turns to the Content tab, where the rows
+ * show the download's progress.
  */
-export async function startCourseDownload(app, courseId, title) {
-  await signIn(app, 'learner', 'acme-pass');
+export async function startCourseDownload(app, courseId, title, { username, password } = ACME_LEARNER) {
+  await signIn(app, username, password);
   await app.goto(`/?link=${encodeURIComponent(`brimway://course/${courseId}`)}`);
   await app.waitForTestId('CourseScreen');
   await waitForTextOnScreen(app, title);
@@ -181,14 +185,26 @@ export async function menuSaysDownloaded(app, title) {
   return shown;
 }
 
-/** With no connection: reloads, switches to offline mode and opens the course's Content tab from the offline home. */
-export async function openCourseOffline(app, title) {
+/**
+ * With no connection: reloads, switches to offline mode and opens the course's Content tab from the
+ * offline home. Resolves with the milliseconds from the tap on the course's card to its tabs on show.
+ * With `seeOffer` the learner first waits for the offer to go offline, which must leave with offline mode.
+ */
+export async function openCourseOffline(app, title, { seeOffer = false } = {}) {
+  const offer = app.page.getByText('Problems with connection?', { exact: true }).locator('visible=true').first();
   await app.context.setOffline(true);
   await app.page.reload({ waitUntil: 'load' });
   await waitForTextOnScreen(app, /^switch offline$/i, 30000);
+  if (seeOffer) await offer.waitFor({ state: 'visible', timeout: 15000 });
   await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
   await waitForTextOnScreen(app, title, 20000);
+  if (seeOffer) await offer.waitFor({ state: 'hidden', timeout: 5000 });
   await tapOnScreen(app, app.page.getByText(title, { exact: true }).first(), 'the course card');
+  const tapped = Date.now();
   await app.waitForTestId('CourseScreen');
-  await tapOnScreen(app, visibleLabel(app, 'tab_Content_unselected'), 'the content tab');
+  const contentTab = visibleLabel(app, 'tab_Content_unselected');
+  await contentTab.waitFor({ state: 'visible' });
+  const opened = Date.now() - tapped;
+  await tapOnScreen(app, contentTab, 'the content tab');
+  return opened;
 }

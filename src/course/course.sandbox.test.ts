@@ -379,7 +379,7 @@ describe('hiding, reports, unenrolment and files', () => {
     await new Promise((done) => setTimeout(done, 200));
     expect(called).toBe(false);
     expect(refused).toEqual([expect.objectContaining({ code: -2 }), expect.objectContaining({ code: -2 })]);
-    expect(types('IMPORT_COURSE')).toEqual(['IMPORT_COURSE_REQUEST']);
+    expect(types('IMPORT_COURSE')).toEqual(['IMPORT_COURSE_REQUEST', 'IMPORT_COURSE_FAILURE']);
     expect(types('ENROLL_COURSE')).toEqual(['ENROLL_COURSE_REQUEST', 'ENROLL_COURSE_FAILURE']);
     expect(types('UNENROLL_CLASSROOM_SESSION')).toEqual(['UNENROLL_CLASSROOM_SESSION_REQUEST', 'UNENROLL_CLASSROOM_SESSION_FAILURE']);
     expect(types('CHANGE_CLASSROOM_SESSION')).toEqual(['CHANGE_CLASSROOM_SESSION_REQUEST', 'CHANGE_CLASSROOM_SESSION_FAILURE']);

@@ -11,6 +11,7 @@ import type { ErrorInfo } from '../core/types';
 import { courseActions as A } from './actions';
 import { setCourseStatusOffline } from './sagas';
 import type { RootState } from '../core/store';
+import type { Action } from '../core/types';
 
 const BASE = 'https://acme.test';
 let app: TestApp;
@@ -87,6 +88,40 @@ describe('offline', () => {
     await app.waitFor('FETCH_COURSE_SUCCESS');
     expect(app.types()).not.toContain('UPDATE_LOS_COURSE_SUCCESS');
     expect(app.types()).not.toContain('UPDATE_LO_ITEMS');
+  });
+});
+
+const flag = () => app.store.getState().courseReducer.sendingRequest;
+const plainCourse = (courseId: string) =>
+  ({ _type: 'Course', courseId, tree: [], sessions: [], enterStatus: {}, learningPlans: [] }) as unknown as Course;
+
+describe('offline, each worker ends its request', () => {
+  beforeEach(() => {
+    app.store.dispatch(setOfflineMode());
+  });
+
+  it.each<[string, () => Action, string]>([
+    ['the widgets', () => A.getWidgetCourse('90', true), 'FETCH_WIDGET_COURSE_FAILURE'],
+    ['an import', () => A.importCourse('90', 'Title'), 'IMPORT_COURSE_FAILURE'],
+    ['an unenrolment', () => A.unenrollToCourse('90'), 'UNENROLL_COURSE_FAILURE'],
+    ['the enrolment fields', () => A.getAdditionalEnrollmentFields(plainCourse('90'), '90'), 'FETCH_ADDITIONAL_ENROLLMENT_FIELDS_FAILURE'],
+  ])('%s: puts its failure, sends nothing and leaves no spinner', async (_case, request, failure) => {
+    app.store.dispatch(request());
+    await app.waitFor(failure);
+    expect(flag()).toBe(false);
+    expect(http.requests).toEqual([]);
+  });
+
+  it('opening a downloaded course: the course and its widgets both end, and the spinner falls', async () => {
+    await DbInsert.setCourse({ originalDomain: BASE, courseId: '91', name: 'Stored', _type: 'Course', tree: [], enterStatus: { status: 'play' } });
+    // The classic screen's first focus: the course, then its widgets.
+    app.store.dispatch(A.getCourse('91', true));
+    app.store.dispatch(A.getWidgetCourse('91', true));
+    expect(flag()).toBe(true);
+    await app.waitFor('FETCH_COURSE_SUCCESS');
+    await app.waitFor('FETCH_WIDGET_COURSE_FAILURE');
+    expect(flag()).toBe(false);
+    expect(app.store.getState().courseReducer.course?.courseId).toBe('91');
   });
 });
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../slices';
 import type { Course, CourseComment, CourseQuestion } from '../core/models/course';
+import type { Action } from '../core/types';
 import { courseActions as A } from './actions';
 
 const course = (courseId: string): Course => ({ _type: 'Course', courseId, tree: [], sessions: [], enterStatus: {}, learningPlans: [] }) as unknown as Course;
@@ -125,5 +126,43 @@ describe('course slice', () => {
     expect(held[0].title).toBe('old');
     store.dispatch(A.getCommentsAndQuestionsSuccess('QUESTIONS', []));
     expect(slice(store).forumId).toBe('12');
+  });
+});
+
+describe('the opening flag', () => {
+  const opened = () => {
+    const { store } = createAppStore();
+    store.dispatch(A.getCourse('92'));
+    store.dispatch(A.getWidgetCourse('92', true));
+    return store;
+  };
+  const ends = {
+    course: A.getCourseSuccess(course('92'), '92'),
+    widgets: A.getWidgetCourseSuccess([]),
+    widgetsRefused: A.getWidgetCourseFailure(),
+  };
+
+  it.each<[string, Action, Action]>([
+    ['course, then widgets', ends.course, ends.widgets],
+    ['widgets, then course', ends.widgets, ends.course],
+    ['refused widgets, then course', ends.widgetsRefused, ends.course],
+    ['course, then refused widgets', ends.course, ends.widgetsRefused],
+  ])('%s: stays up until the second ends', (_case, first, second) => {
+    const store = opened();
+    store.dispatch(first);
+    expect(store.getState().courseReducer.sendingRequest).toBe(true);
+    store.dispatch(second);
+    expect(store.getState().courseReducer.sendingRequest).toBe(false);
+  });
+
+  it('a refetch of the course on show waits only for the widgets', () => {
+    const { store } = createAppStore();
+    store.dispatch(A.getCourseSuccess(course('93'), '93'));
+    store.dispatch(A.getCourse('93'));
+    expect(store.getState().courseReducer.sendingRequest).toBe(false);
+    store.dispatch(A.getWidgetCourse('93', true));
+    expect(store.getState().courseReducer.sendingRequest).toBe(true);
+    store.dispatch(A.getWidgetCourseFailure());
+    expect(store.getState().courseReducer.sendingRequest).toBe(false);
   });
 });

@@ -79,7 +79,6 @@ const ENDS_REQUEST: readonly string[] = [
   A.DELETE_QUESTION_CANCEL,
   A.MARK_COURSE_BEST_ANSWER_CANCEL,
   A.UNMARK_COURSE_BEST_ANSWER_CANCEL,
-  A.FETCH_WIDGET_COURSE_FAILURE,
 ];
 
 const mapQuestions = (list: CourseQuestion[] | undefined, id: Id, change: (q: CourseQuestion) => CourseQuestion) =>
@@ -161,28 +160,49 @@ function settle(state: CourseState, type: string): CourseState {
   return done ? { ...state, undo: forget(state.undo, done) } : state;
 }
 
+const NOTHING_OUT = { course: false, widgets: false };
+const openingOf = (state: CourseState) => state.opening ?? NOTHING_OUT;
+
+/** The widget request has ended: the flag stays up only while the course request of the opening is out. */
+const endWidgets = (state: CourseState): CourseState => ({
+  ...state,
+  sendingRequest: openingOf(state).course,
+  opening: { ...openingOf(state), widgets: false },
+});
+
 function transition(state: CourseState, action: CourseAction): CourseState {
   switch (action.type) {
-    case A.FETCH_COURSE_REQUEST:
+    case A.FETCH_COURSE_REQUEST: {
+      // A refetch of the course on show runs quietly; the widget request of the same opening may still be out.
+      const raised = !sameId(state.course?.courseId, action.payload.courseId);
       return {
         ...state,
-        sendingRequest: !sameId(state.course?.courseId, action.payload.courseId),
+        sendingRequest: raised || openingOf(state).widgets,
+        opening: { ...openingOf(state), course: raised },
         questionsAndAnswersEnabled: false,
         commentsEnabled: false,
         followUpError: undefined,
       };
+    }
+    case A.FETCH_WIDGET_COURSE_REQUEST:
+      return { ...state, sendingRequest: true, opening: { ...openingOf(state), widgets: true } };
     case A.FETCH_COURSE_INSTRUCTORS_REQUEST:
     case A.ENROLL_COURSE_REQUEST:
     case A.IMPORT_COURSE_REQUEST:
     case A.FETCH_COURSE_LP_REQUEST:
     case A.FETCH_COMMENTS_AND_QUESTIONS_REQUEST:
-    case A.FETCH_WIDGET_COURSE_REQUEST:
       return { ...state, sendingRequest: true };
     case A.FETCH_COURSE_SUCCESS:
     case A.UPDATE_LOS_COURSE_SUCCESS:
     case A.FETCH_COURSE_LP_SUCCESS:
     case A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_REQUEST:
-      return { ...state, course: action.payload.course, sendingRequest: action.payload.continueRequest, updateCourse: false };
+      return {
+        ...state,
+        course: action.payload.course,
+        sendingRequest: Boolean(action.payload.continueRequest) || openingOf(state).widgets,
+        opening: { ...openingOf(state), course: false },
+        updateCourse: false,
+      };
     case A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_SUCCESS:
       return { ...state, additionalsEnrollmentFields: action.payload.additionalsEnrollmentFields, sendingRequest: action.payload.continueRequest };
     case A.ENROLL_COURSE_SUCCESS:
@@ -207,7 +227,9 @@ function transition(state: CourseState, action: CourseAction): CourseState {
     case A.FETCH_SESSIONS_DETAILS_SUCCESS:
       return { ...state, sendingRequest: false, course: state.course ? { ...state.course, sessions: action.payload.sessions } : state.course };
     case A.FETCH_WIDGET_COURSE_SUCCESS:
-      return { ...state, widgetCourseResponse: action.payload.widgetResponse, sendingRequest: false };
+      return { ...endWidgets(state), widgetCourseResponse: action.payload.widgetResponse };
+    case A.FETCH_WIDGET_COURSE_FAILURE:
+      return endWidgets(state);
     case A.FETCH_COMMENTS_AND_QUESTIONS_SUCCESS: {
       const { type, commentsOrQuestions, forumId } = action.payload;
       if (type === 'COMMENTS') return { ...state, commentsData: commentsOrQuestions as CourseComment[], commentsEnabled: true, forumId };

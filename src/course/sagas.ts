@@ -83,6 +83,15 @@ type CourseStarter =
   | CourseActionOf<'getCourseLP'>;
 
 function* getCourseFromDB(action: CourseStarter): Saga {
+  // A store that cannot be read fails the fetch like a course that is not there: the screen stops waiting.
+  try {
+    yield call(readCourseFromDB, action);
+  } catch (error) {
+    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getCourseFailure() });
+  }
+}
+
+function* readCourseFromDB(action: CourseStarter): Saga {
   const { originalDomain, userId } = (yield call(getSensitiveInfo)) as SensitiveInfo;
   const courseId = action.payload.courseId;
   const stored = (yield call(DbSelect.getCourseByKey, originalDomain, courseId)) as
@@ -237,7 +246,11 @@ export function* updateNowUtcSagas(): Saga {
 // ---- enrolment, import, rating, hiding, reporting ----
 
 export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga {
-  if (yield call(isOffline)) return;
+  // Nothing is sent offline; the failure ends the spinner the request raised.
+  if (yield call(isOffline)) {
+    yield put(A.importCourseFailure());
+    return;
+  }
   try {
     const { aliasDomain, originalDomain } = (yield call(safeGetDomains)) as Domains;
     const user = readRecord(yield select(SessionReducerSelectors.getLoggedUser));
@@ -302,7 +315,10 @@ export function* enrollCourseSagas(action: CourseActionOf<'enrollToCourse'>): Sa
 }
 
 export function* unenrollCourseSagas(action: CourseActionOf<'unenrollToCourse'>): Saga {
-  if (yield call(isOffline)) return;
+  if (yield call(isOffline)) {
+    yield put(A.unenrollToCourseFailure());
+    return;
+  }
   yield* requestWorker(
     action,
     A.unenrollToCourseFailure(),
@@ -320,7 +336,10 @@ export function* unenrollCourseSagas(action: CourseActionOf<'unenrollToCourse'>)
 }
 
 export function* getAdditionalEnrollmentFieldsSagas(action: CourseActionOf<'getAdditionalEnrollmentFields'>): Saga {
-  if (yield call(isOffline)) return;
+  if (yield call(isOffline)) {
+    yield put(A.getAdditionalEnrollmentFieldsFailure());
+    return;
+  }
   yield* requestWorker(action, A.getAdditionalEnrollmentFieldsFailure(), function* ({ aliasDomain, accessToken }) {
     const fields = (yield call(
       courseApi.getCourseAdditionalEnrollmentFields,

@@ -58,7 +58,11 @@ function* loadThreads(
 }
 
 export function* getWidgetCourseSagas(action: CourseActionOf<'getWidgetCourse'>): Saga {
-  if (yield call(isOffline)) return;
+  // Offline there are no widgets to ask for, but the request still ends: the course screen waits for it.
+  if (yield call(isOffline)) {
+    yield put(A.getWidgetCourseFailure());
+    return;
+  }
   yield* requestWorker(action, A.getWidgetCourseFailure(), function* (info) {
     const widgets = (yield call(
       courseApi.getWidgets,

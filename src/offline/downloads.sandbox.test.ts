@@ -299,3 +299,22 @@ describe('single-object download', () => {
     expect(await DbSelect.getCourseMetadataByKey(sandbox.url, '301', '12301')).toBeUndefined();
   });
 });
+
+describe('a download the platform refuses', () => {
+  type Dialog = ReturnType<typeof dialogPressing>;
+  it.each<[string, (c: Course, d: Dialog) => AppAction, string, string]>([
+    ['the whole course', (c, d) => A.downloadCourseRequest('399', ['3012', '3013'], c, d.hide, d.show), A.DOWNLOAD_COURSE_FAILURE, 'Course not found'],
+    ['one object', (c, d) => A.downloadLearningObjectRequest('399', '3999', c, d.hide, d.show), A.DOWNLOAD_LEARNING_OBJECT_FAILURE, 'Learning object not found'],
+  ])('%s: says why, lets its rows go and keeps nothing', async (_case, request, failure, message) => {
+    // A course the platform has no download for.
+    const c = { ...(await course(301)), courseId: '399' };
+    const dialog = dialogPressing('last');
+    app.store.dispatch(request(c, dialog));
+    await app.waitFor(failure);
+    expect(dialog.shown).toEqual([{ title: i18n.t('mobile.Alert'), text: message, buttons: [i18n.t('standard.OK')] }]);
+    expect(slice().courseLosStatus['399'] ?? {}).toEqual({});
+    expect(slice().sendingRequest).toBe(false);
+    expect(await DbSelect.getCourseByKey(sandbox.url, '399')).toBeUndefined();
+    expect([...fs().files.keys()].filter((path) => path.includes('399'))).toEqual([]);
+  });
+});

@@ -9,7 +9,7 @@ import { requestWorker } from '../core/sagas/request';
 import { FeatureToggle } from '../core/featureFlags';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors/appConfig';
-import type { Action } from '../core/types';
+import type { Action, ErrorInfo } from '../core/types';
 import { extractLoId } from '../core/utils/ids';
 import { readRecord } from '../core/utils/readers';
 import { credentialVault } from '../core/vault';
@@ -93,6 +93,32 @@ function* askUser(title: string, text: string, choices: { label: string; action:
   }
 }
 
+/**
+ * The request as the error handler sees it: a refusal it reports is told to the user in the screen's
+ * dialog, with the platform's own message when it gives one.
+ */
+function tellingRefusal<T extends Action>(action: T, hide: HideModalDialog | undefined, show: ShowModal | undefined): T {
+  if (!show) return action;
+  // Replaces, not chains: a request replayed after a token refresh comes back with this one.
+  const onError = (info: ErrorInfo) => {
+    const text = info.message !== '' ? info.message : t('mobile.SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN_LATER!');
+    show(t('mobile.Alert'), [{ text: t('standard.OK'), type: 'text', theme: 'primary', disabled: false, action: () => hide?.() }], text);
+  };
+  return { ...action, callbacks: { ...action.callbacks, onError } };
+}
+
+/**
+ * After a refused request: the rows it marked as preparing go back to plain rows, nothing of them kept. A
+ * request replayed after a token refresh is out again (the flag is up) and keeps its marks.
+ */
+function* letRowsGo(courseId: string, ids: readonly string[]): Saga {
+  const slice = yield* select((state: { downloadReducer: { sendingRequest: boolean; courseLosStatus: Record<string, LosStatus> } }) => state.downloadReducer);
+  const map = slice.courseLosStatus[courseId];
+  if (slice.sendingRequest || !map) return;
+  const kept = Object.fromEntries(Object.entries(map).filter(([id, status]) => !(ids.includes(id) && status?.preparing === true)));
+  yield put(A.updateCourseLosStatus(courseId, kept));
+}
+
 function* pollManifest(fetch: () => Promise<DownloadCourse>): Saga<DownloadCourse> {
   for (;;) {
     const manifest = yield* call(fetch);
@@ -105,7 +131,8 @@ const notEnoughSpace = () => t('mobile.You cannot download this content because 
 
 export function* downloadCourseSagas(action: Action<string, CourseRequestPayload>): Saga {
   const { courseId, loIds, course, hideModalDialog, showModal } = action.payload ?? ({} as CourseRequestPayload);
-  yield* requestWorker(action, A.downloadCourseFailure(), function* (info): Saga {
+  const refused = tellingRefusal(action, hideModalDialog, showModal);
+  const asked = yield* requestWorker(refused, A.downloadCourseFailure(), function* (info): Saga<true> {
     const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
     const enableExternalTincan = readRecord(readRecord(config.bootstrap).settings).enableExternalTincan === true;
     const hasTincan = (course?.tree ?? []).some((node) => node.type === TINCAN_TYPE);
@@ -116,7 +143,7 @@ export function* downloadCourseSagas(action: Action<string, CourseRequestPayload
     if (!showModal) {
       // Nobody can be asked: nothing is downloaded without the user's yes.
       yield put(clear);
-      return;
+      return true;
     }
     const title = t('mobile.Alert');
     if (!checkAvailableSpace(manifest.totalSize, free)) {
@@ -130,12 +157,15 @@ export function* downloadCourseSagas(action: Action<string, CourseRequestPayload
         { label: 'standard._CONTINUE', action: start },
       ], hideModalDialog, showModal);
     }
-  });
+    return true;
+  }, { withMessage: true });
+  if (!asked) yield* call(letRowsGo, courseId, loIds ?? []);
 }
 
 export function* downloadLearningObjectSagas(action: Action<string, LoRequestPayload>): Saga {
   const { courseId, loId, course, hideModalDialog, showModal } = action.payload ?? ({} as LoRequestPayload);
-  yield* requestWorker(action, A.downloadLearningObjectFailure(), function* (info): Saga {
+  const refused = tellingRefusal(action, hideModalDialog, showModal);
+  const asked = yield* requestWorker(refused, A.downloadLearningObjectFailure(), function* (info): Saga<true> {
     const { cdnQs, toggle } = yield* call(cdnOf, info);
     const id = extractLoId(String(loId));
     const manifest = yield* call(pollManifest, () => downloadApi.downloadLo(info.aliasDomain, info.accessToken, id, cdnQs, toggle));
@@ -147,7 +177,9 @@ export function* downloadLearningObjectSagas(action: Action<string, LoRequestPay
     } else {
       yield put(A.updateCourseLosStatus(courseId, {}));
     }
-  });
+    return true;
+  }, { withMessage: true });
+  if (!asked) yield* call(letRowsGo, courseId, [String(loId)]);
 }
 
 const canDownload = (lo: DownloadLo) => (Boolean(lo.path) && TYPE_TO_DOWNLOAD.includes(lo.type)) || (lo.type === TINCAN_TYPE && Boolean(lo.metadata?.external));

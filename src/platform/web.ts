@@ -33,7 +33,6 @@ import { createElement } from 'react';
 // The facilities the first screen never calls, and the two views, are fetched on first use, so the
 // first screen does not load them.
 const webView = { WebView: lazyView<WebViewProps>(() => import('./webView/web').then((m) => m.createWebWebView().WebView)) };
-const video = { VideoView: lazyView<VideoViewProps>(() => import('./video/web').then((m) => m.createWebVideo().VideoView)) };
 const LazyDragList = lazyView<DragListProps<unknown>>(() => import('./dragList/web').then((m) => m.WebDragList));
 const dragList: DragListFacility = {
   DragList: (props) => createElement(LazyDragList, props),
@@ -110,7 +109,8 @@ export function createWebPlatform(): Platform {
     webView,
     push: createWebPush(),
     biometrics: lazyLayer(() => import('./biometrics/web').then((m) => m.createWebBiometrics()), ['sensor', 'authenticate', 'release']),
-    video,
+    // Its downloaded files play from addresses the file system gives.
+    video: { VideoView: lazyView<VideoViewProps>(() => import('./video/web').then((m) => m.createWebVideo(fileSystem).VideoView)) },
     fileOpener: lazyLayer(() => import('./fileOpener/web').then((m) => m.createWebFileOpener(fileSystem)), ['share', 'playFile']),
     orientation: createWebOrientation(),
     keepAwake: createWebKeepAwake(),

@@ -40,7 +40,12 @@ afterEach(() => {
 });
 
 const of = (type: string) => dispatched.filter((action) => action.type === type);
-const loaded = (value: Course) => act(() => void store.dispatch(C.getCourseSuccess(value, value.courseId)));
+// The course arrives and the widget request of the same focus ends.
+const loaded = (value: Course) =>
+  act(() => {
+    store.dispatch(C.getCourseSuccess(value, value.courseId));
+    store.dispatch(C.getWidgetCourseFailure());
+  });
 
 function show(params: ParamsOf<'CourseScreen'> = { courseId: '7' }) {
   return renderInApp(store, <ClassicCourseScreen navigation={navigation} route={{ name: 'CourseScreen', params }} />);

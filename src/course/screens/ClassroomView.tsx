@@ -130,6 +130,7 @@ export const ClassroomView = memo(function ClassroomView({
     <CourseFrame
       onWillFocus={model.onWillFocus}
       onBackAction={model.onBackAction}
+      loading={model.spinnerVisible}
       footer={
         showsBottomArea(model.spinnerVisible, model.internalStatus) ? (
           <CourseFooter

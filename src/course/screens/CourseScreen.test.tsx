@@ -1,5 +1,5 @@
 // The course screen picks its controller from the stored course and never shows another route's course.
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ParamsOf } from '../../navigation';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackingManager } from '../../core/analytics';
@@ -9,6 +9,7 @@ import { i18n } from '../../i18n';
 import { courseActions as C, FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST, RESET_COURSE_REDUCER } from '../actions';
 import { endCourseOpen, requestCourseAtPress } from '../courseOpen';
 import { course as baseCourse, recordingStore, renderInApp, type TestStore } from './course/testHarness';
+import ClassicCourseScreen from './ClassicCourseScreen';
 import CourseScreen from './CourseScreen';
 import { CourseFactory } from './factory';
 
@@ -132,4 +133,22 @@ describe('one course request per opening', () => {
     show({ courseId: '7' });
     expect(fetchedIds()).toEqual(['9', '7']);
   });
+});
+
+describe('the spinner of an opening', () => {
+  const backArrow = () => document.querySelector('[aria-label="navigation-arrow-left"], [data-testid="navigation-arrow-left"]');
+  it.each([
+    ['the typed screen', CourseScreen],
+    ['the classic screen', ClassicCourseScreen],
+  ])('%s: shows the toolbar whose back arrow leaves, while the course and its widgets are out', (_name, Screen) => {
+    navigation.goBack.mockClear();
+    renderInApp(store, <Screen navigation={navigation} route={{ name: 'CourseScreen', params: { courseId: '7' } }} />);
+    expect(store.getState().courseReducer.sendingRequest).toBe(true);
+    const arrow = backArrow();
+    expect(arrow).not.toBeNull();
+    fireEvent.click(arrow as Element);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(recorder.of(RESET_COURSE_REDUCER)).toHaveLength(1);
+  });
+
 });

@@ -1,18 +1,14 @@
 // The course screen for tenants with instructor-led sessions: one controller per course type, chosen
 // from the stored course. Until a typed course is stored the default controller fetches and spins.
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { NOTCH_TOP_BOTTOM_HEIGHT } from '../../core/appConstants';
-import { deviceInfo } from '../../core/deviceInfo';
 import type { Course } from '../../core/models/course';
+import { deviceInfo } from '../../core/deviceInfo';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
-import { Palette } from '../../theme';
 import {
   InjectParamKey,
-  OverlaySpinner,
   Text,
   inject,
   showCourseExpiredAlert,
@@ -23,6 +19,7 @@ import { endCourseOpen, joinCourseOpen, startCourseOpen } from '../courseOpen';
 import { sameId } from '../reducer';
 import { CourseReducerSelectors as CS, courseReducerSelector } from '../selectors';
 import type { CourseRouteProps, CourseScreenParams } from './course/useCourseHandlers';
+import { CourseFrame, LoadingBlock } from './course/frame';
 import { useOwnDialogs } from './ownDialogs';
 import { ClassroomController } from './ClassroomController';
 import { ELearningController } from './ELearningController';
@@ -130,26 +127,12 @@ export function DefaultController(props: CourseControllerProps) {
     onFetchCourseSuccess, onFetchCourseError, latestRef]);
 
   const spinnerVisible = Boolean(slice?.sendingRequest);
-  const height = Dimensions.get('window').height - 275 - (deviceInfo.hasNotch ? NOTCH_TOP_BOTTOM_HEIGHT : 0);
+  // Nothing of the course is drawn yet, so the toolbar is the way back, spinner or not.
   return (
     <View testID="CourseScreen" style={{ flex: 1 }}>
-      <ScreenFrame
-        type="Hidden"
-        offlineBannerType="Interactable"
-        onWillFocus={onWillFocus}
-        enableShadow={false}
-        safeAreaDisabledEdges={['top']}
-        onHomePress={onPressBack}
-        isTransparent
-      >
-        <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
-          {spinnerVisible ? (
-            <View style={{ height, alignItems: 'center', justifyContent: 'center' }}>
-              <OverlaySpinner visible relative immediately />
-            </View>
-          ) : null}
-        </View>
-      </ScreenFrame>
+      <CourseFrame onWillFocus={onWillFocus} onBackAction={onPressBack} loading>
+        {spinnerVisible ? <LoadingBlock /> : null}
+      </CourseFrame>
     </View>
   );
 }

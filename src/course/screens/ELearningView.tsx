@@ -34,6 +34,7 @@ export const ELearningView = memo(function ELearningView({ model, showModalDialo
     <CourseFrame
       onWillFocus={model.onWillFocus}
       onBackAction={model.onBackAction}
+      loading={model.spinnerVisible}
       footer={
         showsBottomArea(model.spinnerVisible, model.internalStatus) ? (
           <CourseFooter

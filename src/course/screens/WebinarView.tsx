@@ -19,6 +19,7 @@ export const WebinarView = memo(function WebinarView({ model, showModalDialog }:
     <CourseFrame
       onWillFocus={model.onWillFocus}
       onBackAction={model.onBackAction}
+      loading={model.spinnerVisible}
       footer={
         showsBottomArea(model.spinnerVisible, model.internalStatus) ? (
           <CourseFooter

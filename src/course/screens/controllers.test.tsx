@@ -111,8 +111,11 @@ function show(stored: Course, params: object = {}) {
       hideBottomSheet={() => undefined}
     />,
   );
-  // The focus refresh answers with the same course.
-  act(() => void store.dispatch(C.getCourseSuccess(stored, stored.courseId)));
+  // The focus refresh answers with the same course; the widgets it asked for answer with none.
+  act(() => {
+    store.dispatch(C.getCourseSuccess(stored, stored.courseId));
+    store.dispatch(C.getWidgetCourseFailure());
+  });
   return view;
 }
 const label = (key: string) => i18n.t(key).toUpperCase();

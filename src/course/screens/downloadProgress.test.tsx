@@ -42,7 +42,10 @@ describe('a 400-object course', () => {
         <CourseScreen navigation={navigation} route={{ name: 'CourseScreen', params: { courseId: '7' } }} />
       </Profiler>,
     );
-    act(() => void store.dispatch(C.getCourseSuccess(stored, stored.courseId)));
+    act(() => {
+      store.dispatch(C.getCourseSuccess(stored, stored.courseId));
+      store.dispatch(C.getWidgetCourseFailure());
+    });
     fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
     const firstMs = performance.now() - t0;
     expect(draws.size).toBe(400);

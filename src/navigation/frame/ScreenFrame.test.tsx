@@ -94,6 +94,19 @@ describe('connection notices', () => {
     vi.advanceTimersByTime(6000);
     expect(props.showSnackbar).not.toHaveBeenCalled();
   });
+  it.each([
+    ['its offer on show goes with it', 6000, 1],
+    ['before its offer came up, nothing is hidden', 2000, 0],
+  ])('a frame that leaves while the connection is lost: %s', (_name, waited, hides) => {
+    vi.useFakeTimers();
+    const { rerender, props, view } = setup();
+    rerender({ connectionAvailable: false });
+    vi.advanceTimersByTime(waited);
+    view.unmount();
+    vi.advanceTimersByTime(6000);
+    expect(props.showSnackbar).toHaveBeenCalledTimes(hides);
+    expect(props.hideSnackbar).toHaveBeenCalledTimes(hides);
+  });
   it('the connection coming back withdraws the notice', () => {
     vi.useFakeTimers();
     const { rerender, props } = setup();

@@ -46,6 +46,8 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
   snackbarVisible = false;
   appWentToBackgroundTimestamp: number | null = null;
   messageBoxTimerId: ReturnType<typeof setTimeout> | null = null;
+  /** The offer to go offline that this frame put up is on show. */
+  private offerOnShow = false;
   modalRef = createRef<Modal>();
   SKILLS_MODAL: ModalPage;
 
@@ -129,6 +131,12 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
     if (this.props.hideStatusBar) deviceControls.setStatusBar({ hidden: false, barStyle: statusBarScheme() });
     this.unsubscribers.splice(0).forEach((fn) => fn());
     if (this.messageBoxTimerId) clearTimeout(this.messageBoxTimerId);
+    // The offer belongs to this screen: switching offline from the no-connection screen replaces the root
+    // in the same update, so this frame never sees offline mode come on.
+    if (this.offerOnShow) {
+      this.offerOnShow = false;
+      this.props.hideSnackbar();
+    }
   }
 
   // Focus: the first call of a burst runs at once; calls less than 500 ms apart are dropped.
@@ -286,6 +294,7 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
 
   private withdrawNotice(): void {
     this.snackbarVisible = false;
+    this.offerOnShow = false;
     if (this.messageBoxTimerId) clearTimeout(this.messageBoxTimerId);
     this.messageBoxTimerId = null;
     this.setState({ showOfflineBanner: false, showOfflineModeActiveBanner: false });
@@ -325,6 +334,7 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
         if (this.props.offlineMode) break;
         this.messageBoxTimerId = setTimeout(() => {
           this.messageBoxTimerId = null;
+          this.offerOnShow = true;
           this.props.showSnackbar(
             {
               label: t('mobile.Problems with connection?'),
@@ -333,6 +343,9 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
               actionType: 'TEXT',
               actionLabel: t('mobile.GO OFFLINE'),
               onConfirm: this.onSwitchOffline,
+              onClose: () => {
+                this.offerOnShow = false;
+              },
             },
             40,
           );

@@ -101,7 +101,7 @@ export function toCards<T extends OfflineCourseItem | OfflineAsset>(items: reado
     title: config.name(item),
     typeIcon: looks.typeIcon(item),
     typeLabel: looks.typeLabel(item),
-    headerImage: item.thumbnail ? { uri: item.thumbnail } : looks.placeholder(item),
+    headerImage: item.thumbnail ? { uri: item.thumbnail, fallback: looks.placeholder(item).uri } : looks.placeholder(item),
     extraData: item,
     cardAction: { type: 'ELLIPSIS-VERT', onPress: () => onAction(config.id(item)) },
   }));

@@ -1,12 +1,19 @@
 // Browser video view: a <video> element; HLS playlists through the browser or, where it has none, hls.js;
 // captions as a WebVTT track.
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import type { FileSystem } from '../fileSystem/types';
 import type { VideoFacility, VideoViewProps } from './types';
+
+type KeptFiles = Pick<FileSystem, 'documentsDir' | 'displayUrl' | 'releaseDisplayUrl'>;
+
+/** A download's path from "/LMSContent" on names a file of the documents folder, as a phone's video view reads it. */
+const keptPathOf = (uri: string, files: KeptFiles) =>
+  uri.startsWith('/LMSContent/') && !uri.split('/').includes('..') ? `${files.documentsDir}${uri}` : null;
 
 const isHls = (uri: string) => /\.m3u8($|[?#])/i.test(uri);
 
-function WebVideoView(props: VideoViewProps) {
-  const { source, captions, showCaptions = false, paused = true, initialPosition = 0, handleRef, infos, testID } = props;
+function WebVideoView(props: VideoViewProps & { files?: KeptFiles }) {
+  const { source, captions, showCaptions = false, paused = true, initialPosition = 0, handleRef, infos, testID, files } = props;
   const element = useRef<HTMLVideoElement | null>(null);
   // Kept by hand: the platform layer sits below the core's hooks.
   const latest = useRef(props);
@@ -31,6 +38,7 @@ function WebVideoView(props: VideoViewProps) {
     if (!video || !uri) return;
     let destroyed = false;
     let hls: { destroy(): void } | null = null;
+    let made: string | undefined;
     if (isHls(uri) && !video.canPlayType('application/vnd.apple.mpegurl')) {
       void import('hls.js').then(({ default: Hls }) => {
         if (destroyed || !Hls.isSupported()) return;
@@ -40,13 +48,37 @@ function WebVideoView(props: VideoViewProps) {
         hls = player;
       });
     } else {
-      video.src = uri;
+      // A downloaded file plays from the address the file system gives for it: the page cannot load a path.
+      const kept = files ? keptPathOf(uri, files) : null;
+      if (kept && files) {
+        void files.displayUrl(kept).then(
+          (address) => {
+            if (destroyed) files.releaseDisplayUrl(address);
+            else {
+              made = address;
+              video.src = address;
+              // Asked to play before its address was there: it starts now.
+              if (latest.current.paused === false) {
+                expected.current = 'play';
+                video.play().catch(() => undefined);
+              }
+            }
+          },
+          () => latest.current.onVideoError?.({ error: 'The downloaded file cannot be read' }),
+        );
+      } else {
+        video.src = uri;
+      }
     }
     return () => {
       destroyed = true;
       hls?.destroy();
+      if (made && files) {
+        video.removeAttribute('src');
+        files.releaseDisplayUrl(made);
+      }
     };
-  }, [uri]);
+  }, [uri, files]);
 
   useEffect(() => {
     const video = element.current;
@@ -101,6 +133,6 @@ function WebVideoView(props: VideoViewProps) {
   );
 }
 
-export function createWebVideo(): VideoFacility {
-  return { VideoView: WebVideoView };
+export function createWebVideo(files?: KeptFiles): VideoFacility {
+  return { VideoView: (props: VideoViewProps) => createElement(WebVideoView, { ...props, files }) };
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, View } from 'react-native';
 import { Icon, Palette } from '../foundation';
 import { accessibilityProperties } from '../automation';
@@ -48,7 +48,9 @@ function HeaderBase({
         overflow: 'hidden' as const,
       };
   // A downloaded course keeps its picture in the documents folder.
-  const shownUri = useLocalUri(headerImage?.uri);
+  const localUri = useLocalUri(headerImage?.uri);
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const shownUri = localUri && localUri !== failedUri ? localUri : headerImage?.fallback;
   const corner = cornerIconOf(isHidden, isLocked);
   const title = titleForAccessibilityLabel || 'card-title';
   return (
@@ -56,6 +58,7 @@ function HeaderBase({
       {shownUri ? (
         <Image
           source={{ uri: shownUri }}
+          onError={() => setFailedUri(shownUri)}
           resizeMode="cover"
           style={{ width: '100%', height: '100%' }}
           accessibilityLabel="header-image"

@@ -18,6 +18,8 @@ export interface Currency {
 export interface HeaderImage {
   uri: string;
   placeholder?: string;
+  /** Drawn instead when the picture cannot be read or shown (a kept file gone, a reply that is no picture). */
+  fallback?: string;
 }
 
 export interface Owner {

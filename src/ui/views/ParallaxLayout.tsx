@@ -9,6 +9,7 @@ import { NAVIGATION_BAR_HEIGHT } from '../../core/appConstants';
 import { DefaultToolbar, DOWNLOAD_ACTION, DOWNLOADED_ACTION, SIMPLE_ACTION, type HeaderAction } from '../toolbars/toolbars';
 import { DownloadActionButton } from '../toolbars/parts';
 import { getPlaceholderImage } from '../cards/placeholders';
+import { useLocalUri } from '../media/localUri';
 import { BadgeStatus } from '../cards/BadgeStatus';
 import { Ripple } from '../controls/Ripple';
 import { TypographyText } from '../text/TypographyText';
@@ -148,7 +149,9 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   }, [activeTab]);
   useEffect(() => setUseFallback(false), [imageUrl, type]);
 
-  const cover = imageUrl && !useFallback ? { uri: imageUrl } : getPlaceholderImage(type);
+  // A downloaded course keeps its cover in the documents folder.
+  const coverUri = useLocalUri(imageUrl);
+  const cover = coverUri && !useFallback ? { uri: coverUri } : getPlaceholderImage(type);
   const onCoverError = () => {
     if (failures.current < 10) failures.current += 1;
     else setUseFallback(true);

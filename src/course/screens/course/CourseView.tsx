@@ -65,6 +65,7 @@ function CourseViewBase({ type, model, showModalDialog }: Props) {
     <CourseFrame
       onWillFocus={model.onWillFocus}
       onBackAction={model.onBackAction}
+      loading={model.spinnerVisible}
       footer={
         footer ? (
           <CourseFooter

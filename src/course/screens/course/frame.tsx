@@ -68,18 +68,21 @@ export function LoadingBlock({ label }: { label?: string }) {
 interface FrameProps {
   onWillFocus: () => void;
   onBackAction: () => void;
+  /** While the course is on its way there is no header of its own: the toolbar gives the way back. */
+  loading?: boolean;
   children?: ReactNode;
   footer?: ReactNode;
 }
 
-export function CourseFrame({ onWillFocus, onBackAction, children, footer }: FrameProps) {
+export function CourseFrame({ onWillFocus, onBackAction, loading = false, children, footer }: FrameProps) {
   return (
     <ScreenFrame
-      type="Hidden"
+      type={loading ? 'Navigation' : 'Hidden'}
+      homeIcon={loading ? 'arrow-left' : undefined}
       offlineBannerType="Interactable"
       onWillFocus={onWillFocus}
       enableShadow={false}
-      safeAreaDisabledEdges={['top']}
+      safeAreaDisabledEdges={loading ? undefined : ['top']}
       onHomePress={onBackAction}
       isTransparent
     >
