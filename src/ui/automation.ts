@@ -26,6 +26,23 @@ export function accessibilityProperties(label?: string, accessibilityLabel?: str
   return { accessibilityLabel: id, testID: id };
 }
 
+/**
+ * Names of a control that its callers know by an automation id: readers hear `words` (what it shows, or what
+ * it does), tests find it by the id, its test id. Automation builds, and a control without words, keep the id.
+ */
+export function namedControl(id: string | undefined, words: string | undefined): AutomationProps {
+  if (!words?.trim() || isAutomationEnabled()) return { accessibilityLabel: id, testID: id };
+  return { accessibilityLabel: words, testID: id };
+}
+
+/**
+ * The automation name of a part that is no control (a card's type line, its badge): outside automation builds
+ * it is only the test id, so a control holding the part is not named by it ("card-Roadmap talk-type").
+ */
+export function automationName(id: string): AutomationProps {
+  return isAutomationEnabled() ? accessibilityProperties(id) : { testID: id };
+}
+
 type Shown = string | number | null | undefined;
 
 /**

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 import { Icon, Palette } from '../foundation';
-import { accessibilityProperties } from '../automation';
+import { automationName } from '../automation';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { BadgeStatus } from './BadgeStatus';
 import type { StatusBadge } from './badges';
@@ -58,7 +58,7 @@ function HeaderBase({
           source={{ uri: shownUri }}
           resizeMode="cover"
           style={{ width: '100%', height: '100%' }}
-          accessibilityLabel="header-image"
+          {...automationName('header-image')}
         />
       ) : null}
       {corner ? (
@@ -92,7 +92,7 @@ function HeaderBase({
       ) : null}
       {badge ? (
         <View
-          {...accessibilityProperties(`navigation-badge-${title}`)}
+          {...automationName(`navigation-badge-${title}`)}
           style={{ position: 'absolute', top: 4, right: 4 }}
         >
           <BadgeStatus text={badge.text} theme={badge.theme} />

@@ -6,7 +6,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
 import { TypographyText } from '../text/TypographyText';
 import { TYPOGRAPHY } from '../text/typography';
-import { accessibilityProperties } from '../automation';
+import { accessibilityProperties, automationName } from '../automation';
 import { IconButton } from './IconButton';
 import { useTimingTo } from './useTimingTo';
 import { applyTyping, browserVisibleLinesOf, counterParts, fieldHeights, needsCaretWorkaround, visibleLinesOf } from './textInputRules';
@@ -247,7 +247,8 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
       <View style={{ height: heights.row, flexDirection: 'row', alignItems: 'center' }}>
         <NativeTextInput
           ref={input as never}
-          {...accessibilityProperties(accessibilityLabel)}
+          // Named by its visible label, as a reader would say it; the automation name stays its test id.
+          {...accessibilityProperties(accessibilityLabel, label || undefined)}
           value={shownText ?? ''}
           editable={!disabled}
           onChangeText={change}
@@ -291,7 +292,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
         />
         {icon && iconAction ? (
           <View
-            {...(accessibilityLabel ? accessibilityProperties(`${accessibilityLabel}_icon_button_${icon}`) : {})}
+            {...(accessibilityLabel ? automationName(`${accessibilityLabel}_icon_button_${icon}`) : {})}
             style={{ margin: 2, marginLeft: 14, alignSelf: 'flex-end' }}
           >
             <IconButton
