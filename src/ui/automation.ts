@@ -6,7 +6,7 @@ export interface AutomationProps {
   testID?: string;
 }
 
-function isAutomationEnabled(): boolean {
+export function isAutomationEnabled(): boolean {
   return hasSetting('AUTOMATION_ENABLED');
 }
 

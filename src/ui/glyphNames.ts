@@ -15,6 +15,8 @@ const GLYPH_WORDS: Record<string, string> = {
   eye: 'mobile.Show password',
   'eye-off': 'mobile.Hide password',
   'filter-list': 'standard.Filters',
+  send: 'mobile.Send',
+  vocal: 'mobile.Voice input',
 };
 
 /** The translated name of what a glyph's control does; undefined for a glyph with no known meaning. */
