@@ -18,7 +18,7 @@ export function isAutomationEnabled(): boolean {
  */
 export function accessibilityProperties(label?: string, accessibilityLabel?: string): AutomationProps {
   if (!isAutomationEnabled()) {
-    if (accessibilityLabel === undefined) return { accessibilityLabel: label };
+    if (accessibilityLabel === undefined) return label ? { accessibilityLabel: label, testID: label } : { accessibilityLabel: label };
     return label ? { accessibilityLabel, testID: label } : { accessibilityLabel };
   }
   const id = `automation-${label ? label.toLowerCase() : 'missing'}`;

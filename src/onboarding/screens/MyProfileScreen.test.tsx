@@ -33,7 +33,7 @@ const show = () =>
 const uploads = () => dispatched.filter((a) => a.type === UPLOAD_AVATAR_REQUEST);
 
 async function pick(option: 'bottomsheet-Take a Photo' | 'bottomsheet-Gallery') {
-  fireEvent.click(await screen.findByLabelText('page_camera-fab-label'));
+  fireEvent.click(await screen.findByTestId('page_camera-fab-label'));
   fireEvent.click(await screen.findByTestId(option));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -147,6 +147,6 @@ describe('password change', () => {
     const second = dispatched.filter((a) => a.type === CHANGE_PASSWORD_REQUEST)[1];
     act(() => second.callbacks?.onSuccess?.());
     expect(await screen.findByText(i18n.t('mobile.Your password has been updated'))).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('current_password')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('current_password')).toBeNull());
   });
 });

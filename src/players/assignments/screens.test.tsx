@@ -114,7 +114,7 @@ describe('the file screen', () => {
     uploaded(first, 'same.jpg');
     uploaded(second, 'same.jpg');
     await waitFor(() => expect(screen.getAllByTestId('assignment-file-COMPLETED')).toHaveLength(2));
-    fireEvent.click((await screen.findAllByLabelText('uploader-delete'))[0]);
+    fireEvent.click((await screen.findAllByTestId('uploader-delete'))[0]);
     await waitFor(() => expect(screen.getAllByTestId('assignment-file-COMPLETED')).toHaveLength(1));
     expect(of(A.ASSIGNMENT_UPLOAD_FILE_DELETE).map((a) => a.payload)).toEqual([{ filename: 'same.jpg' }]);
   });
@@ -127,7 +127,7 @@ describe('the file screen', () => {
     expect(await screen.findByTestId('assignment-file-FAILED')).toBeTruthy();
     expect(screen.queryByTestId('assignment-file-IN_PROGRESS')).toBeNull();
     expect(isDisabled(submit())).toBe(true);
-    fireEvent.click(await screen.findByLabelText('uploader-remove'));
+    fireEvent.click(await screen.findByTestId('uploader-remove'));
     await waitFor(() => expect(screen.queryByTestId('assignment-file-FAILED')).toBeNull());
     expect(of(A.ASSIGNMENT_UPLOAD_FILE_DELETE)).toHaveLength(0);
   });
@@ -138,7 +138,7 @@ describe('the file screen', () => {
     act(() => first.callbacks?.onError?.({ code: 413, errorCaught: {}, message: '' }));
     expect(await screen.findByText(i18n.t('mobile.Max file size {{size}} MB', { size: 40 }))).toBeTruthy();
     expect(of(A.ASSIGNMENT_UPLOAD_FILE_ABORT).map((a) => a.payload)).toEqual([{ uri: photo.uri }]);
-    expect(screen.getAllByLabelText('uploader-upload')).toHaveLength(1);
+    expect(screen.getAllByTestId('uploader-upload')).toHaveLength(1);
   });
 
   it('sends the uploaded files by their stored names, then reloads the assignment and closes', async () => {
@@ -179,13 +179,13 @@ describe('the evaluation screen', () => {
   it('a waiting submission has no score and no instructor', async () => {
     open({ id: 1, name: 'x', status: 'waiting' });
     expect(await screen.findByTestId('assignment-band-waiting')).toBeTruthy();
-    expect(screen.queryByLabelText('assignment-score')).toBeNull();
-    expect(screen.queryByLabelText('assignment-reply-box')).toBeNull();
+    expect(screen.queryByTestId('assignment-score')).toBeNull();
+    expect(screen.queryByTestId('assignment-reply-box')).toBeNull();
   });
 
   it('keeps the typed reply when sending it fails, and shows it once it is sent', async () => {
     const { of } = open();
-    fireEvent.click(await screen.findByLabelText('assignment-reply-box'));
+    fireEvent.click(await screen.findByTestId('assignment-reply-box'));
     type('SEND_REPLY_INPUT', 'Added the exits');
     fireEvent.click(byLabel('assignment-send-reply'));
     const [failed] = of(A.TRACK_LO_REQUEST);
@@ -197,7 +197,7 @@ describe('the evaluation screen', () => {
     expect(second.payload).toMatchObject({ payload: { track: { submission: { learner_reply: 'Added the exits' } } } });
     act(() => second.callbacks?.onSuccess?.());
     expect(await screen.findByTestId('assignment-learner-reply')).toBeTruthy();
-    expect(screen.queryByLabelText('assignment-reply-box')).toBeNull();
+    expect(screen.queryByTestId('assignment-reply-box')).toBeNull();
     expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(1);
   });
 

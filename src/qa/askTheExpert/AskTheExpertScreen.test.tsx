@@ -26,9 +26,9 @@ function open({ mandatory = true, menu = [] as { route: string }[], params = {} 
   return h;
 }
 
-const field = () => screen.getByLabelText('ask_the_expert-question_input') as HTMLTextAreaElement;
+const field = () => screen.getByTestId('ask_the_expert-question_input') as HTMLTextAreaElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const action = (label: string) => screen.getByLabelText(`navigation_button_${label}`);
+const action = (label: string) => screen.getByTestId(`navigation_button_${label}`);
 const disabled = (label: string) => action(label).getAttribute('aria-disabled') === 'true';
 
 /** Chooses a channel as the selector hands it back. */
