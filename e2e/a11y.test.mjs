@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
 import { browserBack, coachWrites, enterPlatform, openMenu, openMyProfile, openProfileEntry, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
-import { axeAudit } from './axe.mjs';
+import { axeAudit, idLikeNames } from './axe.mjs';
 
 function auditor(app, t) {
   const audits = [];
@@ -123,14 +123,14 @@ appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard'
   await app.goto('/');
   await app.waitForTestId('PreLoginScreen');
   await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
-  await tabTo(app, '[aria-label="prelogin-platform_url"]');
+  await tabTo(app, '[data-testid="prelogin-platform_url"]');
   await app.page.keyboard.type(new URL(app.base).host);
   await tabTo(app, '[data-testid="prelogin-proceed_to_login_page"]');
   await app.page.keyboard.press('Enter');
   await app.waitForTestId('LoginScreen');
-  await tabTo(app, '[aria-label="login-username"]');
+  await tabTo(app, '[data-testid="login-username"]');
   await app.page.keyboard.type('learner');
-  await tabTo(app, '[aria-label="login-password"]');
+  await tabTo(app, '[data-testid="login-password"]');
   await app.page.keyboard.type('learner-pass');
   await tabTo(app, '[data-testid="login-button-sign_in"]');
   await app.page.keyboard.press('Enter');
@@ -157,7 +157,7 @@ appTest('axe: search results, a checklist and the coach', async (app, t) => {
   const { look, check } = auditor(app, t);
   await signIn(app);
   await tapLabel(app, 'navigation_button_search');
-  const field = visible(app, '[aria-label="globalsearch-text-input"]');
+  const field = visible(app, '[data-testid="globalsearch-text-input"]');
   await tapOnScreen(app, field, 'the search field');
   await app.page.keyboard.type('welcome');
   await app.page.keyboard.press('Enter');
@@ -220,7 +220,7 @@ appTest('a course by keyboard alone: a tab chosen by Enter, the toolbar back arr
   await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
   await app.waitForTestId('CourseScreen');
   await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
-  const back = '[data-testid="CourseScreen"] [aria-label="navigation-arrow-left"]';
+  const back = '[data-testid="CourseScreen"] [data-testid="navigation-arrow-left"]';
   await tabTo(app, '[data-testid="CourseScreen"] [data-testid="tab_Content_unselected"]');
   await app.page.keyboard.press('Enter');
   await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
@@ -271,9 +271,9 @@ appTest('the coach by keyboard alone: opened from the toolbar, a question typed 
   const screen = app.page.locator('[data-testid="VirtualCoachScreen"]').last();
   await screen.getByText('Hello! How can I help you today?', { exact: true }).first().waitFor({ state: 'visible' });
   // The composer takes the focus when it is first shown: the caret is in the field, ready to type.
-  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-input"]'));
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="VirtualCoachScreen"] [data-testid="virtual-coach-input"]'));
   await app.page.keyboard.type('Where do I start?');
-  await tabTo(app, '[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-send"]');
+  await tabTo(app, '[data-testid="VirtualCoachScreen"] [data-testid="virtual-coach-send"]');
   await app.page.keyboard.press('Enter');
   await screen.locator('[data-testid="virtual-coach-bubble-mine"]').getByText('Where do I start?', { exact: true }).first().waitFor({ state: 'visible' });
 }, { timeout: 120000 });
@@ -291,10 +291,10 @@ appTest('the Q&A by keyboard alone: from the side menu, a question asked under a
   await app.page.keyboard.press('Enter');
   await waitForTextOnScreen(app, '35 items');
   // The "+" button comes last on the screen: back from the top by Shift-Tab.
-  await tabTo(app, '[aria-label^="fab"]', 20, 'Shift+Tab');
+  await tabTo(app, '[data-testid^="fab"]', 20, 'Shift+Tab');
   await app.page.keyboard.press('Enter');
   await app.waitForTestId('AskTheExpertScreen');
-  await tabTo(app, '[data-testid="AskTheExpertScreen"] [aria-label="ask_the_expert-question_input"]');
+  await tabTo(app, '[data-testid="AskTheExpertScreen"] [data-testid="ask_the_expert-question_input"]');
   await app.page.keyboard.type('Which form do I need?');
   await tabTo(app, '[data-testid="ask_the_expert-channel"]');
   await app.page.keyboard.press('Enter');
@@ -302,10 +302,62 @@ appTest('the Q&A by keyboard alone: from the side menu, a question asked under a
   await tabTo(app, '[data-testid="content-103"]', 60);
   await app.page.keyboard.press('Enter');
   // The toolbar's Assign stands before the list: back to it by Shift-Tab.
-  await tabTo(app, '[aria-label="navigation_button_Assign"]', 60, 'Shift+Tab');
+  await tabTo(app, '[data-testid="navigation_button_Assign"]', 60, 'Shift+Tab');
   await app.page.keyboard.press('Enter');
   await waitForTextOnScreen(app, 'Marketing');
-  await tabTo(app, '[aria-label="navigation_button_Add Question"]', 60);
+  await tabTo(app, '[data-testid="navigation_button_Add Question"]', 60);
   await app.page.keyboard.press('Enter');
   await waitForTextOnScreen(app, '36 items');
 }, { timeout: 120000 });
+
+/** The accessible name and role of the visible element the selector finds, as a reader announces it. */
+async function spoken(app, selector) {
+  const element = visible(app, selector);
+  await element.waitFor({ state: 'visible' });
+  return element.evaluate((node) => {
+    window.axe.setup(document);
+    try {
+      const virtual = window.axe.utils.getNodeFromTree(node);
+      return { name: window.axe.commons.text.accessibleTextVirtual(virtual).trim(), role: window.axe.commons.aria.getRole(node) };
+    } finally {
+      window.axe.teardown();
+    }
+  });
+}
+
+const NAMES = {
+  en: { username: 'Username', back: 'Back', eye: 'Show password' },
+  de: { username: 'Benutzername', back: 'Zurück', eye: 'Passwort anzeigen' },
+};
+
+for (const [language, words] of Object.entries(NAMES)) {
+  appTest(`a reader hears the sign-in's controls in words (${language}): the fields by their labels, the arrow and the eye by what they do`, async (app) => {
+    await app.goto('/');
+    await enterPlatform(app);
+    await axeAudit(app, 'the sign-in');
+    assert.deepEqual(await spoken(app, '[data-testid="login-username"]'), { name: words.username, role: 'textbox' });
+    assert.deepEqual(await spoken(app, '[data-testid="LoginScreen"] [data-testid="navigation-arrow-left"]'), { name: words.back, role: 'button' });
+    assert.equal((await spoken(app, '[data-testid="LoginScreen"] [data-testid="login-password_icon_button_eye"] [role="button"]')).name, words.eye);
+    assert.deepEqual(await idLikeNames(app), []);
+  }, { locale: language === 'de' ? 'de-DE' : 'en-US' });
+}
+
+appTest('a reader hears the home page in words: toolbar buttons by what they do, a card as one button named by its title, its ⋮ beside it', async (app) => {
+  await signIn(app);
+  await axeAudit(app, 'home');
+  assert.equal((await spoken(app, '[data-testid="navigation-menu"]')).name, 'Menu');
+  assert.equal((await spoken(app, '[data-testid="navigation_button_search"]')).name, 'Search');
+  assert.equal((await spoken(app, '[data-testid="navigation_button_virtualcoach"]')).name, 'Virtual Coach');
+  const ellipsis = '[data-testid="card-ellipsis-Quarterly update"]';
+  await reach(app, visible(app, ellipsis), 'the options of Quarterly update');
+  assert.deepEqual(await spoken(app, ellipsis), { name: 'More options for Quarterly update', role: 'button' });
+  // The card is a button of its own, not a group around its ⋮.
+  const card = await visible(app, ellipsis).evaluate((node) => {
+    const button = node.closest('[role="button"]');
+    return { inside: Boolean(button?.parentElement?.closest('[role="button"]')) };
+  });
+  assert.deepEqual(card, { inside: false });
+  const welcome = await app.page.evaluate(() => [...document.querySelectorAll('[role="button"]')].map((node) => node.textContent ?? '').filter((text) => text.includes('Welcome to the academy')).length);
+  assert.ok(welcome > 0, 'the card "Welcome to the academy" is a button that holds its title');
+  assert.deepEqual(await idLikeNames(app), []);
+});

@@ -51,7 +51,7 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
   await tapOnScreen(app, byLabel(app, 'Button_Filters'), 'Filters');
   await tapOnScreen(app, checkbox(app, 'Self Observation'), 'Self Observation');
   await ticked(app, 'Self Observation');
-  await tapOnScreen(app, visible(app, '[data-testid="side-sheet"] [aria-label="navigation-close"]'), 'the side sheet\'s close');
+  await tapOnScreen(app, visible(app, '[data-testid="side-sheet"] [data-testid="navigation-close"]'), 'the side sheet\'s close');
   await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
   await waitForTextOnScreen(app, /^8 checklists$/);
 

@@ -132,7 +132,7 @@ appTest('at 200 % zoom no title, button or tab is cut or overlaps', async (app, 
   await waitForTextOnScreen(app, 'Onboarding');
   await look('the catalogue');
   await tapLabel(app, 'navigation_button_search');
-  await tapOnScreen(app, visible(app, '[aria-label="globalsearch-text-input"]'), 'the search field');
+  await tapOnScreen(app, visible(app, '[data-testid="globalsearch-text-input"]'), 'the search field');
   await app.page.keyboard.type('welcome');
   await app.page.keyboard.press('Enter');
   await visible(app, '[data-testid="globalsearch-result-301-Welcome to the academy"]').waitFor({ state: 'visible' });
