@@ -158,11 +158,11 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
             accessibilityRole={'dialog'}
             aria-modal
             accessibilityLabel={request.title || undefined}
-            accessibilityViewIsModal
             style={[styles.container, { opacity }]}
           >
             <Pressable
-              accessible={false}
+              // A tap beside the dialog closes it; the keyboard and readers have its buttons and Escape.
+              focusable={false}
               onPress={closeAttempt}
               style={[
                 StyleSheet.absoluteFill,
