@@ -6,7 +6,7 @@ export interface AutomationProps {
   testID?: string;
 }
 
-export function isAutomationEnabled(): boolean {
+function isAutomationEnabled(): boolean {
   return hasSetting('AUTOMATION_ENABLED');
 }
 
@@ -43,6 +43,11 @@ export function automationName(id: string): AutomationProps {
   return isAutomationEnabled() ? accessibilityProperties(id) : { testID: id };
 }
 
+/** A fixed label of a part ("text-input-label"), kept as it is in automation builds and as the test id elsewhere. */
+export function fixedLabel(id: string): AutomationProps {
+  return isAutomationEnabled() ? { accessibilityLabel: id } : { testID: id };
+}
+
 type Shown = string | number | null | undefined;
 
 /**
@@ -62,6 +67,7 @@ export function spokenNames(
   if (!words || accessibilityLabel === undefined || isAutomationEnabled()) return { accessibilityLabel, testID };
   const name = accessibilityLabel.trim().toLowerCase();
   if (name === words.toLowerCase()) return { accessibilityLabel, testID };
-  if (testID !== undefined && name.includes(words.toLowerCase())) return { accessibilityLabel, testID };
+  // Words beside a test id of their own; an automation name that merely holds the words ("box_layout_button_Open") is no name.
+  if (testID !== undefined && testID !== accessibilityLabel && name.includes(words.toLowerCase())) return { accessibilityLabel, testID };
   return { testID: testID ?? accessibilityLabel };
 }

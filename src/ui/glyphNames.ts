@@ -5,7 +5,8 @@ import { i18n } from '../i18n';
 const GLYPH_WORDS: Record<string, string> = {
   'arrow-left': 'mobile.Back',
   'arrow-right': 'mobile.Back',
-  'chevron-left': 'mobile.Back',
+  'chevron-left': 'standard.Prev page',
+  'chevron-right': 'standard.Next page',
   menu: 'mobile.Menu',
   search: 'mobile.Search',
   virtualcoach: 'mobile.Virtual Coach',

@@ -40,7 +40,7 @@ const show = (params: object, fields: AdditionalUserField[] = []) => {
 const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
 const button = (label: string) => (screen.queryByTestId(label) ?? screen.getByLabelText(label));
 const disabled = (label: string) => button(label).getAttribute('aria-disabled') === 'true';
-const typeInto = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const typeInto = (label: string, text: string) => fireEvent.change(screen.getByTestId(label), { target: { value: text } });
 // The kit's buttons take a new enabled state in an effect after the draw that shows it: a press waits for it.
 const pressOnceEnabled = async (label: string) => {
   await waitFor(() => expect(disabled(label)).toBe(false));

@@ -117,7 +117,7 @@ describe('rows and the biometric switch', () => {
 });
 
 describe('password change', () => {
-  const fill = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label).querySelector('input') ?? screen.getByLabelText(label), { target: { value: text } });
+  const fill = (label: string, text: string) => fireEvent.change(screen.getByTestId(label).querySelector('input') ?? screen.getByTestId(label), { target: { value: text } });
   const save = () => fireEvent.click(screen.getByTestId(/^modal_button_SAVE CHANGES$/));
 
   it('refuses unequal passwords, sends equal ones, places the refusal by its code and closes with the message on success', async () => {

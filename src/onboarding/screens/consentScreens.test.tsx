@@ -89,9 +89,9 @@ describe('policy acceptance', () => {
       store.dispatch(trackPolicyErrorMessage(['First', 'Second']));
       request.callbacks?.onError?.({ code: 0, errorCaught: {}, message: '' });
     });
-    expect((await screen.findByTestId('title-label')).textContent).toBe('First \n Second');
+    expect((await screen.findByLabelText('title-label')).textContent).toBe('First \n Second');
     fireEvent.click(screen.getByTestId('modal_button_Got it'));
-    await waitFor(() => expect(screen.queryByTestId('title-label')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('title-label')).toBeNull());
 
     act(() => {
       store.dispatch(trackPolicySuccess(true));

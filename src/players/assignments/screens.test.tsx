@@ -138,7 +138,7 @@ describe('the file screen', () => {
     act(() => first.callbacks?.onError?.({ code: 413, errorCaught: {}, message: '' }));
     expect(await screen.findByText(i18n.t('mobile.Max file size {{size}} MB', { size: 40 }))).toBeTruthy();
     expect(of(A.ASSIGNMENT_UPLOAD_FILE_ABORT).map((a) => a.payload)).toEqual([{ uri: photo.uri }]);
-    expect(screen.getAllByTestId('uploader-upload')).toHaveLength(1);
+    expect(screen.getAllByLabelText('uploader-upload')).toHaveLength(1);
   });
 
   it('sends the uploaded files by their stored names, then reloads the assignment and closes', async () => {
@@ -180,12 +180,12 @@ describe('the evaluation screen', () => {
     open({ id: 1, name: 'x', status: 'waiting' });
     expect(await screen.findByTestId('assignment-band-waiting')).toBeTruthy();
     expect(screen.queryByTestId('assignment-score')).toBeNull();
-    expect(screen.queryByTestId('assignment-reply-box')).toBeNull();
+    expect(screen.queryByLabelText('assignment-reply-box')).toBeNull();
   });
 
   it('keeps the typed reply when sending it fails, and shows it once it is sent', async () => {
     const { of } = open();
-    fireEvent.click(await screen.findByTestId('assignment-reply-box'));
+    fireEvent.click(await screen.findByLabelText('assignment-reply-box'));
     type('SEND_REPLY_INPUT', 'Added the exits');
     fireEvent.click(byLabel('assignment-send-reply'));
     const [failed] = of(A.TRACK_LO_REQUEST);
@@ -197,7 +197,7 @@ describe('the evaluation screen', () => {
     expect(second.payload).toMatchObject({ payload: { track: { submission: { learner_reply: 'Added the exits' } } } });
     act(() => second.callbacks?.onSuccess?.());
     expect(await screen.findByTestId('assignment-learner-reply')).toBeTruthy();
-    expect(screen.queryByTestId('assignment-reply-box')).toBeNull();
+    expect(screen.queryByLabelText('assignment-reply-box')).toBeNull();
     expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(1);
   });
 

@@ -41,7 +41,7 @@ function show(over: Partial<ESignatureProps> = {}) {
   return props;
 }
 
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label).querySelector('input') ?? screen.getByLabelText(label), { target: { value: text } });
+const type = (label: string, text: string) => fireEvent.change(screen.getByTestId(label).querySelector('input') ?? screen.getByTestId(label), { target: { value: text } });
 
 describe('typed values', () => {
   it.each([
@@ -125,6 +125,6 @@ describe('e-signature screen', () => {
   it('shows only the not-required page when nothing is asked', () => {
     show({ notRequired: true });
     expect(screen.getByTestId('esignature-not-required')).toBeTruthy();
-    expect(screen.queryByLabelText('one time password')).toBeNull();
+    expect(screen.queryByTestId('one time password')).toBeNull();
   });
 });

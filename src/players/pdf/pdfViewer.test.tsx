@@ -99,7 +99,7 @@ describe('document screen', () => {
     showScreen('file:///documents/Certificates/c.pdf', engine);
     expect(isDisabled(share())).toBe(true);
     await waitFor(() => expect(drawn).toEqual([1]));
-    expect(screen.getByTestId('pdf-page-1-of-3')).toBeTruthy();
+    expect(screen.getByLabelText('pdf-page-1-of-3')).toBeTruthy();
     expect(isDisabled(screen.getByTestId('pdf-button-previous'))).toBe(true);
     await waitFor(() => expect(isDisabled(share())).toBe(false));
 
@@ -109,7 +109,7 @@ describe('document screen', () => {
     }
     expect(isDisabled(screen.getByTestId('pdf-button-next'))).toBe(true);
     fireEvent.click(screen.getByTestId('pdf-button-previous'));
-    await waitFor(() => expect(screen.getByTestId('pdf-page-2-of-3')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('pdf-page-2-of-3')).toBeTruthy());
 
     fireEvent.click(share());
     await waitFor(() => expect(memory().fileOpener.played).toEqual(['/documents/Certificates/c.pdf']));

@@ -82,7 +82,7 @@ describe('taking a test', () => {
     await tapText(i18n.t('mobile.Proceed'));
     await screen.findByTestId('quiz-in-progress');
     expect(tracked()).toEqual(['start']);
-    expect(screen.getByTestId('quiz-page-count-1')).toBeTruthy();
+    expect(screen.getByLabelText('quiz-page-count-1')).toBeTruthy();
   });
 
   it('pages on, is refused a submission with a blank left empty, then submits and shows the result', async () => {
@@ -90,7 +90,7 @@ describe('taking a test', () => {
     await radio('radio-question_1221-A red triangle');
     fireEvent.change(screen.getByTestId('question_1222_text'), { target: { value: 'red' } });
     await tap('quiz-page-next');
-    await screen.findByTestId('quiz-page-count-2');
+    await screen.findByLabelText('quiz-page-count-2');
     await act(async () => fireEvent.click(within(screen.getByTestId('checkbox-question_1223-Helmet-notRequired-unselected')).getByTestId('checkbox')));
     await act(async () => fireEvent.click(within(screen.getByTestId('checkbox-question_1223-Gloves-notRequired-unselected')).getByTestId('checkbox')));
     await waitFor(() => expect(screen.getByTestId('checkbox-question_1223-Gloves-notRequired-selected')).toBeTruthy());
@@ -103,7 +103,7 @@ describe('taking a test', () => {
     await tapText(i18n.t('standard.Confirm'));
     await tap('quiz-page-submit');
     await screen.findByTestId('quiz-summary');
-    expect(screen.getByTestId(`quiz-status-${i18n.t('standard.Passed!')}`)).toBeTruthy();
+    expect(screen.getByLabelText(`quiz-status-${i18n.t('standard.Passed!')}`)).toBeTruthy();
     expect(screen.getAllByLabelText(/^quiz-score-/).map((el) => el.getAttribute('aria-label'))).toEqual(['quiz-score-10_10']);
     expect(tracked()).toEqual(['start', 'next', 'submit', 'submit']);
   });
@@ -128,14 +128,14 @@ describe('taking a test', () => {
     await radio('radio-question_1221-A red triangle');
     fireEvent.change(screen.getByTestId('question_1222_text'), { target: { value: 'red' } });
     await tap('quiz-page-next');
-    await screen.findByTestId('quiz-page-count-2');
+    await screen.findByLabelText('quiz-page-count-2');
     await tap('quiz-page-save-for-later');
     await tapText(i18n.t('test.Leave Test'));
     await waitFor(() => expect(tracked()).toEqual(['start', 'next', 'submit_partial']));
     await screen.findByTestId('quiz-details');
     await tap('quiz-resume');
     await tapText(i18n.t('mobile.Proceed'));
-    await screen.findByTestId('quiz-page-count-2');
+    await screen.findByLabelText('quiz-page-count-2');
     expect(tracked()).toEqual(['start', 'next', 'submit_partial', 'continue']);
   });
 

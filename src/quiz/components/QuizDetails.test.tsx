@@ -33,6 +33,6 @@ describe('the time-limit tile', () => {
     const view = render(
       <QuizDetails title="Safety check" description="" options={options(seconds)} userStatus={status} sendingRequest={false} sendingRequestType={null} onStartPress={() => undefined} onResumePress={() => undefined} />,
     );
-    expect(within(view.getByTestId('quiz-time-limit')).getByText(shown)).toBeTruthy();
+    expect(within(view.getByLabelText('quiz-time-limit')).getByText(shown)).toBeTruthy();
   });
 });

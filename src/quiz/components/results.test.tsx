@@ -47,7 +47,7 @@ describe('the results', () => {
     ['attempted has no banner', { completionStatus: 'ATTEMPTED', score: 5, maxScore: 10 }, {}, null, null],
   ])('%s', (_name, status, options, banner, score) => {
     summary(slice(status, options));
-    if (banner) expect(screen.getByTestId(`quiz-status-${i18n.t(banner)}`)).toBeTruthy();
+    if (banner) expect(screen.getByLabelText(`quiz-status-${i18n.t(banner)}`)).toBeTruthy();
     else expect(screen.queryByLabelText(/^quiz-status-/)).toBeNull();
     if (score) expect((screen.queryByTestId(score) ?? screen.getByLabelText(score))).toBeTruthy();
     else expect(screen.queryByLabelText(/^quiz-score-/)).toBeNull();

@@ -6,7 +6,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
 import { TypographyText } from '../text/TypographyText';
 import { TYPOGRAPHY } from '../text/typography';
-import { accessibilityProperties, automationName } from '../automation';
+import { accessibilityProperties, automationName, fixedLabel } from '../automation';
 import { IconButton } from './IconButton';
 import { useTimingTo } from './useTimingTo';
 import { applyTyping, browserVisibleLinesOf, counterParts, fieldHeights, needsCaretWorkaround, visibleLinesOf } from './textInputRules';
@@ -218,7 +218,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
       >
         <Animated.Text
           numberOfLines={1}
-          accessibilityLabel="text-input-label"
+          {...fixedLabel('text-input-label')}
           style={{
             fontFamily: body.fontFamily,
             fontSize: labelSize,
@@ -231,7 +231,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
         </Animated.Text>
         {mark ? (
           <Animated.Text
-            accessibilityLabel={disabled ? 'text-input-label-disabled' : 'text-input-label-mandatory'}
+            {...fixedLabel(disabled ? 'text-input-label-disabled' : 'text-input-label-mandatory')}
             style={{
               fontFamily: body.fontFamily,
               fontSize: labelSize,
@@ -324,7 +324,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
           {counter ? (
             <TypographyText
               typography="subtitle"
-              accessibilityLabel="text-input-counter"
+              {...fixedLabel('text-input-counter')}
               style={{ color: counterColor }}
             >
               <TypographyText typography="subtitle" style={{ color: counter.over ? errorColor : counterColor }}>
@@ -340,7 +340,8 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
                 <TypographyText
                   typography="subtitle"
                   numberOfLines={2}
-                  accessibilityLabel={errorAccessibilityLabel ?? 'text-input-error'}
+                  // Readers hear the message itself, not its automation name.
+                  {...fixedLabel(errorAccessibilityLabel ?? 'text-input-error')}
                   style={{ color: errorColor, marginBottom: 4 }}
                 >
                   {shownError}
@@ -351,7 +352,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
               <TypographyText
                 typography="subtitle"
                 numberOfLines={1}
-                accessibilityLabel="text-input-suggestion"
+                {...fixedLabel('text-input-suggestion')}
                 style={{ color: hintColor }}
               >
                 {suggestion}

@@ -234,12 +234,12 @@ describe('text field', () => {
   it('without stopAtMax, an over-long text shows the error and the counter past the limit', () => {
     render(<Field maxLength={5} />);
     fireEvent.change(screen.getByTestId('name'), { target: { value: 'abcdef' } });
-    expect(screen.getByLabelText('text-input-counter').textContent).toBe('6 / 5');
-    expect(screen.getByLabelText('text-input-error').textContent).toBe(
+    expect(screen.getByTestId('text-input-counter').textContent).toBe('6 / 5');
+    expect(screen.getByTestId('text-input-error').textContent).toBe(
       i18n.t('mobile.The text entered exceeds the maximum length'),
     );
     fireEvent.change(screen.getByTestId('name'), { target: { value: 'abcde' } });
-    expect(screen.queryByLabelText('text-input-error')).toBeNull();
+    expect(screen.queryByTestId('text-input-error')).toBeNull();
   });
 
   it('with stopAtMax the text is cut at the limit', () => {
@@ -278,8 +278,8 @@ describe('text field', () => {
 
   it('disabled with mandatory shows only the disabled mark; an icon without action draws no button', () => {
     render(<TextInput label="Code" text="" disabled mandatory icon="close" />);
-    expect(screen.getByLabelText('text-input-label-disabled').textContent).toBe(i18n.t('standard.(Disabled)'));
-    expect(screen.queryByLabelText('text-input-label-mandatory')).toBeNull();
+    expect(screen.getByTestId('text-input-label-disabled').textContent).toBe(i18n.t('standard.(Disabled)'));
+    expect(screen.queryByTestId('text-input-label-mandatory')).toBeNull();
     expect(document.querySelector('[data-label="icon-label"]')).toBeNull();
   });
 });

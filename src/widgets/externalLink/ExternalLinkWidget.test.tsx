@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { memory } from '../../test/platform';
 import { ExternalLinkWidget } from './ExternalLinkWidget';
 
-const disabled = (label: string) => screen.getByLabelText(label).getAttribute('aria-disabled') === 'true';
+const disabled = (label: string) => screen.getByTestId(label).getAttribute('aria-disabled') === 'true';
 
 describe('external link widget', () => {
   it('starts with back and forward off; they follow the view; open-in-browser opens the address shown now', async () => {
