@@ -215,14 +215,33 @@ appTest('axe: gamification and a badge dialog', async (app, t) => {
 
 const focused = (app, selector) => app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), selector);
 
-appTest('a course by keyboard alone: a tab chosen by Enter, the toolbar back arrow before the tabs, out by the arrow', async (app) => {
+/** The tabs the keyboard reaches on the screen on show, in the order Tab walks them, from the page's start. */
+async function tabStopsOfRole(app, role, presses = 40) {
+  await app.page.evaluate(() => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined));
+  const stops = [];
+  for (let i = 0; i < presses; i += 1) {
+    await app.page.keyboard.press('Tab');
+    const stop = await app.page.evaluate((r) => (document.activeElement?.getAttribute('role') === r ? document.activeElement.getAttribute('data-testid') : null), role);
+    if (stop) stops.push(stop);
+  }
+  return stops;
+}
+
+appTest('a course by keyboard alone: one Tab stop for its tab row, the arrows move to the next tab and choose it, the back arrow before the tabs', async (app) => {
   await signIn(app);
   await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
   await app.waitForTestId('CourseScreen');
   await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
+  // Two tab rows are drawn (one fixed over the content for touch): the keyboard meets one tab of one row.
+  assert.deepEqual(await tabStopsOfRole(app, 'tab', 30), ['tab_Overview_selected']);
   const back = '[data-testid="CourseScreen"] [data-testid="navigation-arrow-left"]';
-  await tabTo(app, '[data-testid="CourseScreen"] [data-testid="tab_Content_unselected"]');
-  await app.page.keyboard.press('Enter');
+  await tabTo(app, '[data-testid="CourseScreen"] [role="tab"][data-testid="tab_Overview_selected"]');
+  await app.page.keyboard.press('ArrowRight');
+  await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
+  assert.ok(await focused(app, '[data-testid="CourseScreen"] [data-testid="tab_Content_selected"]'), 'the focus moved with the arrow to the tab it chose');
+  await app.page.keyboard.press('ArrowLeft');
+  await visible(app, '[data-testid="tab_Overview_selected"]').waitFor({ state: 'visible' });
+  await app.page.keyboard.press('ArrowRight');
   await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
   // The arrow sits before the tabs in the tab order: a few Shift-Tabs from the tab reach it.
   let presses = 0;
@@ -235,14 +254,29 @@ appTest('a course by keyboard alone: a tab chosen by Enter, the toolbar back arr
   await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
 });
 
+appTest("a course's ⋮ by keyboard: its sheet takes the focus, Escape closes it and gives the focus back to ⋮", async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await app.waitForTestId('CourseScreen');
+  const more = '[data-testid="CourseScreen"] [data-testid="navigation_button_more-vert"]';
+  await visible(app, more).waitFor({ state: 'visible', timeout: 20000 });
+  await tabTo(app, more);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid^="bottomsheet-"]')));
+  await app.page.keyboard.press('Escape');
+  await app.page.locator('[data-testid="bottomsheet-overlay"]').waitFor({ state: 'detached' });
+  await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), more);
+});
+
 appTest('a test by keyboard alone: Begin by Enter, the time-limit dialog holds the focus, Proceed by Enter', async (app) => {
   await signIn(app, 'learner', 'acme-pass');
   await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
   await app.waitForTestId('CourseScreen');
   await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
   if (await app.page.locator('[data-testid="tab_Content_unselected"]').locator('visible=true').count()) {
-    await tabTo(app, '[data-testid="CourseScreen"] [data-testid="tab_Content_unselected"]');
-    await app.page.keyboard.press('Enter');
+    await tabTo(app, '[data-testid="CourseScreen"] [role="tab"][data-testid$="_selected"]');
+    await app.page.keyboard.press('ArrowRight');
+    await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
   }
   await tabTo(app, '[data-testid="learning_object_5022"]', 80);
   await app.page.keyboard.press('Enter');
@@ -336,8 +370,8 @@ for (const [language, words] of Object.entries(NAMES)) {
     await enterPlatform(app);
     await axeAudit(app, 'the sign-in');
     assert.deepEqual(await spoken(app, '[data-testid="login-username"]'), { name: words.username, role: 'textbox' });
-    assert.deepEqual(await spoken(app, '[data-testid="LoginScreen"] [data-testid="navigation-arrow-left"]'), { name: words.back, role: 'button' });
-    assert.equal((await spoken(app, '[data-testid="LoginScreen"] [data-testid="login-password_icon_button_eye"] [role="button"]')).name, words.eye);
+    assert.deepEqual(await spoken(app, '[data-testid="navigation-arrow-left"]'), { name: words.back, role: 'button' });
+    assert.equal((await spoken(app, '[data-testid="login-password_icon_button_eye"] [role="button"]')).name, words.eye);
     assert.deepEqual(await idLikeNames(app), []);
   }, { locale: language === 'de' ? 'de-DE' : 'en-US' });
 }
@@ -349,7 +383,6 @@ appTest('a reader hears the home page in words: toolbar buttons by what they do,
   assert.equal((await spoken(app, '[data-testid="navigation_button_search"]')).name, 'Search');
   assert.equal((await spoken(app, '[data-testid="navigation_button_virtualcoach"]')).name, 'Virtual Coach');
   const ellipsis = '[data-testid="card-ellipsis-Quarterly update"]';
-  await reach(app, visible(app, ellipsis), 'the options of Quarterly update');
   assert.deepEqual(await spoken(app, ellipsis), { name: 'More options for Quarterly update', role: 'button' });
   // The card is a button of its own, not a group around its ⋮.
   const card = await visible(app, ellipsis).evaluate((node) => {

@@ -77,7 +77,7 @@ function BoxLayoutBase({ viewModel }: { viewModel: BoxViewModel }) {
   return (
     <Pressable
       accessibilityRole={viewModel.onPress ? 'button' : undefined}
-      focusable={Boolean(viewModel.onPress)}
+      tabIndex={viewModel.onPress ? 0 : -1}
       // A picture alone tells a reader nothing: the box is named by what a tap does.
       accessibilityLabel={viewModel.onPress && !viewModel.title && !viewModel.subTitle && !viewModel.button ? i18n.t('standard.View') : undefined}
       onPress={viewModel.onPress} disabled={!viewModel.onPress}>

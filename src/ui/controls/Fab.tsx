@@ -56,7 +56,7 @@ function FabItemBase({
       {label ? (
         <Pressable
           // The round button beside it is the one stop for readers and the keyboard, named by this label.
-          focusable={false}
+          tabIndex={-1}
           aria-hidden
           onPress={onPress}
           onPressIn={() => setPressed(true)}
