@@ -215,14 +215,22 @@ appTest('axe: gamification and a badge dialog', async (app, t) => {
 
 const focused = (app, selector) => app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), selector);
 
-/** The tabs the keyboard reaches on the screen on show, in the order Tab walks them, from the page's start. */
-async function tabStopsOfRole(app, role, presses = 40) {
+/** The stops of `role` that Tab walks through once round the screen on show, from the page's start. */
+async function tabStopsOfRole(app, role, presses = 60) {
   await app.page.evaluate(() => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined));
   const stops = [];
   for (let i = 0; i < presses; i += 1) {
     await app.page.keyboard.press('Tab');
-    const stop = await app.page.evaluate((r) => (document.activeElement?.getAttribute('role') === r ? document.activeElement.getAttribute('data-testid') : null), role);
-    if (stop) stops.push(stop);
+    const stop = await app.page.evaluate((r) => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return { again: false };
+      // Round once: the walk ends where it began.
+      if (element.dataset.walked) return { again: true };
+      element.dataset.walked = 'yes';
+      return { again: false, id: element.getAttribute('role') === r ? element.getAttribute('data-testid') : null };
+    }, role);
+    if (stop.again) break;
+    if (stop.id) stops.push(stop.id);
   }
   return stops;
 }
@@ -393,4 +401,52 @@ appTest('a reader hears the home page in words: toolbar buttons by what they do,
   const welcome = await app.page.evaluate(() => [...document.querySelectorAll('[role="button"]')].map((node) => node.textContent ?? '').filter((text) => text.includes('Welcome to the academy')).length);
   assert.ok(welcome > 0, 'the card "Welcome to the academy" is a button that holds its title');
   assert.deepEqual(await idLikeNames(app), []);
+});
+
+/**
+ * The left edge of the element matching `selector`, sampled every frame while `act` runs and for `ms` after;
+ * a slide shows as edges away from 0, a fade or a cut never leaves it.
+ */
+async function leftEdgesDuring(app, selector, act, ms = 600) {
+  await app.page.evaluate(({ s, ms: length }) => {
+    window.__edges = [];
+    const end = performance.now() + 60000;
+    let stopAt = null;
+    window.__stopEdges = () => (stopAt = performance.now() + length);
+    const frame = () => {
+      for (const element of document.querySelectorAll(s)) {
+        const box = element.getBoundingClientRect();
+        if (box.width > 0) window.__edges.push(Math.round(box.left));
+      }
+      const now = performance.now();
+      if (now < end && (stopAt === null || now < stopAt)) requestAnimationFrame(frame);
+      else window.__edgesDone = true;
+    };
+    window.__edgesDone = false;
+    requestAnimationFrame(frame);
+  }, { s: selector, ms });
+  await act();
+  await app.page.evaluate(() => window.__stopEdges());
+  await app.page.waitForFunction(() => window.__edgesDone === true);
+  return app.page.evaluate(() => window.__edges);
+}
+
+appTest('with reduced motion asked for, screens fade in place and the side menu comes at once, without sliding', async (app) => {
+  await app.page.emulateMedia({ reducedMotion: 'reduce' });
+  await signIn(app);
+  const edges = await leftEdgesDuring(app, '[data-testid="GlobalSearchScreen"]', async () => {
+    await tapOnScreen(app, visible(app, '[data-testid="navigation_button_search"]'), 'the search button');
+    await visible(app, '[data-testid="GlobalSearchScreen"]').waitFor({ state: 'visible' });
+  });
+  assert.ok(edges.length > 0, 'the search screen was drawn');
+  assert.deepEqual([...new Set(edges)], [0], 'the new screen never slid in from the side');
+  await browserBack(app);
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  const menu = await leftEdgesDuring(app, '[data-testid="drawer-menu"]', async () => {
+    await tapOnScreen(app, visible(app, '[data-testid="navigation-menu"]'), 'the menu button');
+    await visible(app, '[data-testid="drawer-menu"]').waitFor({ state: 'visible' });
+  });
+  // Closed, the menu waits off screen to the left; open, at 0: nothing in between.
+  const closed = Math.min(...menu);
+  assert.deepEqual(menu.filter((left) => left !== closed && left !== 0), [], `the menu slid: ${menu.join(' ')}`);
 });
