@@ -1,5 +1,5 @@
 // The course screen picks its controller from the stored course and never shows another route's course.
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ParamsOf } from '../../navigation';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackingManager } from '../../core/analytics';
@@ -114,5 +114,18 @@ describe('one course request per opening', () => {
     requestCourseAtPress(store.dispatch, { courseId: '9' });
     show({ courseId: '7' });
     expect(fetchedIds()).toEqual(['9', '7']);
+  });
+});
+
+describe('a failed course request', () => {
+  it("says so in the app's words, never the platform's, and Try again asks for the course once more", async () => {
+    show({ courseId: '7' });
+    const failure = { code: 503, errorCaught: { response: { data: { message: ['Sandbox failure'] } } }, message: 'Sandbox failure' };
+    act(() => (recorder.of(FETCH_COURSE_REQUEST)[0] as { callbacks?: Callbacks<Course> }).callbacks?.onError?.(failure));
+    expect(await screen.findByText(i18n.t('app4418.Something went wrong!'))).toBeTruthy();
+    expect(screen.queryByText('Sandbox failure')).toBeNull();
+    fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('standard.Try again')}$`, 'i')));
+    await vi.waitFor(() => expect(fetchedIds()).toEqual(['7', '7']));
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

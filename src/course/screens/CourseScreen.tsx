@@ -6,23 +6,16 @@ import { useDispatch, useSelector } from 'react-redux';
 import { NOTCH_TOP_BOTTOM_HEIGHT } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
 import type { ErrorInfo } from '../../core/types';
-import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
-import {
-  InjectParamKey,
-  OverlaySpinner,
-  Text,
-  inject,
-  showCourseExpiredAlert,
-  showErrorAlert,
-} from '../../ui';
+import { InjectParamKey, OverlaySpinner, inject } from '../../ui';
 import { courseActions as C } from '../actions';
 import { endCourseOpen, joinCourseOpen, startCourseOpen } from '../courseOpen';
 import { sameId } from '../reducer';
 import { CourseReducerSelectors as CS, courseReducerSelector } from '../selectors';
 import type { CourseRouteProps, CourseScreenParams } from './course/useCourseHandlers';
 import { useOwnDialogs } from './ownDialogs';
+import { showCourseFetchFailure } from './course/useCourseCore';
 import { ClassroomController } from './ClassroomController';
 import { ELearningController } from './ELearningController';
 import { CourseFactory } from './factory';
@@ -32,9 +25,6 @@ import { useLatest } from '../../core/hooks/useLatest';
 export type { CourseScreenParams };
 
 export type CourseControllerProps = CourseRouteProps;
-
-const BAD_REQUEST_ERROR = 400;
-const body = (text: string) => <Text typography="body">{text}</Text>;
 
 /** Fetches the route's course on every focus and shows a spinner while the request runs. */
 export function DefaultController(props: CourseControllerProps) {
@@ -55,23 +45,10 @@ export function DefaultController(props: CourseControllerProps) {
   }, [dispatch, own, latestRef]);
 
   const onFetchCourseError = useCallback(
-    (error?: ErrorInfo) => {
-      if (error?.code === BAD_REQUEST_ERROR) {
-        showCourseExpiredAlert({
-          ...own,
-          content: body(i18n.t('notification.Course has expired')),
-          onAction: onPressBack,
-        });
-        return;
-      }
-      const reply = (error?.errorCaught as { response?: { data?: { message?: unknown } } } | undefined)?.response?.data;
-      const messages = reply?.message;
-      if (Array.isArray(messages) && messages.length > 0) {
-        showErrorAlert({ ...own, content: body(String(messages[0])), onAction: onPressBack });
-      }
-    },
+    (error?: ErrorInfo) => showCourseFetchFailure(own, error, onPressBack, () => openAgain.current()),
     [own, onPressBack],
   );
+  const openAgain = useRef<() => void>(() => undefined);
 
   const firstFocus = useRef(true);
   const onWillFocus = useCallback(() => {
@@ -103,6 +80,7 @@ export function DefaultController(props: CourseControllerProps) {
     params.virtualProvider,
     params.courseTitle,
     onFetchCourseError, latestRef]);
+  openAgain.current = onWillFocus;
 
   const spinnerVisible = Boolean(slice?.sendingRequest);
   const height = Dimensions.get('window').height - 275 - (deviceInfo.hasNotch ? NOTCH_TOP_BOTTOM_HEIGHT : 0);
