@@ -404,8 +404,8 @@ appTest('a reader hears the home page in words: toolbar buttons by what they do,
 });
 
 /**
- * The left edge of the element matching `selector`, sampled every frame while `act` runs and for `ms` after;
- * a slide shows as edges away from 0, a fade or a cut never leaves it.
+ * The top-left corner ("left,top") of the element matching `selector`, sampled every frame while `act` runs and
+ * for `ms` after: a slide moves it, a fade or a cut never does.
  */
 async function leftEdgesDuring(app, selector, act, ms = 600) {
   await app.page.evaluate(({ s, ms: length }) => {
@@ -416,7 +416,7 @@ async function leftEdgesDuring(app, selector, act, ms = 600) {
     const frame = () => {
       for (const element of document.querySelectorAll(s)) {
         const box = element.getBoundingClientRect();
-        if (box.width > 0) window.__edges.push(Math.round(box.left));
+        if (box.width > 0) window.__edges.push(`${Math.round(box.left)},${Math.round(box.top)}`);
       }
       const now = performance.now();
       if (now < end && (stopAt === null || now < stopAt)) requestAnimationFrame(frame);
@@ -431,15 +431,17 @@ async function leftEdgesDuring(app, selector, act, ms = 600) {
   return app.page.evaluate(() => window.__edges);
 }
 
-appTest('with reduced motion asked for, screens fade in place and the side menu comes at once, without sliding', async (app) => {
+appTest('with reduced motion asked for, a pushed screen fades in place and the side menu comes at once, without sliding', async (app) => {
   await app.page.emulateMedia({ reducedMotion: 'reduce' });
   await signIn(app);
-  const edges = await leftEdgesDuring(app, '[data-testid="GlobalSearchScreen"]', async () => {
-    await tapOnScreen(app, visible(app, '[data-testid="navigation_button_search"]'), 'the search button');
-    await visible(app, '[data-testid="GlobalSearchScreen"]').waitFor({ state: 'visible' });
+  const card = visibleLabel(app, 'Welcome to the academy');
+  await reach(app, card, 'the card Welcome to the academy');
+  const edges = await leftEdgesDuring(app, '[data-testid="CourseScreen"]', async () => {
+    await tapOnScreen(app, card, 'the card Welcome to the academy');
+    await visible(app, '[data-testid="CourseScreen"]').waitFor({ state: 'visible' });
   });
-  assert.ok(edges.length > 0, 'the search screen was drawn');
-  assert.deepEqual([...new Set(edges)], [0], 'the new screen never slid in from the side');
+  assert.ok(edges.length > 0, 'the course screen was drawn');
+  assert.equal(new Set(edges).size, 1, `the new screen moved: ${edges.join(' ')}`);
   await browserBack(app);
   await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
   const menu = await leftEdgesDuring(app, '[data-testid="drawer-menu"]', async () => {
@@ -447,6 +449,7 @@ appTest('with reduced motion asked for, screens fade in place and the side menu 
     await visible(app, '[data-testid="drawer-menu"]').waitFor({ state: 'visible' });
   });
   // Closed, the menu waits off screen to the left; open, at 0: nothing in between.
-  const closed = Math.min(...menu);
-  assert.deepEqual(menu.filter((left) => left !== closed && left !== 0), [], `the menu slid: ${menu.join(' ')}`);
+  const lefts = menu.map((corner) => Number(corner.split(',')[0]));
+  const closed = Math.min(...lefts);
+  assert.deepEqual(lefts.filter((left) => left !== closed && left !== 0), [], `the menu slid: ${lefts.join(' ')}`);
 });
