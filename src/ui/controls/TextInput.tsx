@@ -279,6 +279,9 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
           underlineColorAndroid="transparent"
           style={{
             flex: 1,
+            // A browser's input keeps its own width (about 20 characters) unless let shrink: on a narrow or
+            // zoomed screen it pushed the field's button (the password's eye) off the row.
+            minWidth: 0,
             // The whole row takes the tap, not only the line of text.
             alignSelf: 'stretch',
             fontFamily: body.fontFamily,
