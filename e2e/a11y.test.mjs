@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
 import { browserBack, coachWrites, enterPlatform, openMenu, openMyProfile, openProfileEntry, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
-import { axeAudit } from './axe.mjs';
+import { axeAudit, idLikeNames } from './axe.mjs';
 
 function auditor(app, t) {
   const audits = [];
@@ -123,14 +123,14 @@ appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard'
   await app.goto('/');
   await app.waitForTestId('PreLoginScreen');
   await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
-  await tabTo(app, '[aria-label="prelogin-platform_url"]');
+  await tabTo(app, '[data-testid="prelogin-platform_url"]');
   await app.page.keyboard.type(new URL(app.base).host);
   await tabTo(app, '[data-testid="prelogin-proceed_to_login_page"]');
   await app.page.keyboard.press('Enter');
   await app.waitForTestId('LoginScreen');
-  await tabTo(app, '[aria-label="login-username"]');
+  await tabTo(app, '[data-testid="login-username"]');
   await app.page.keyboard.type('learner');
-  await tabTo(app, '[aria-label="login-password"]');
+  await tabTo(app, '[data-testid="login-password"]');
   await app.page.keyboard.type('learner-pass');
   await tabTo(app, '[data-testid="login-button-sign_in"]');
   await app.page.keyboard.press('Enter');
@@ -157,7 +157,7 @@ appTest('axe: search results, a checklist and the coach', async (app, t) => {
   const { look, check } = auditor(app, t);
   await signIn(app);
   await tapLabel(app, 'navigation_button_search');
-  const field = visible(app, '[aria-label="globalsearch-text-input"]');
+  const field = visible(app, '[data-testid="globalsearch-text-input"]');
   await tapOnScreen(app, field, 'the search field');
   await app.page.keyboard.type('welcome');
   await app.page.keyboard.press('Enter');
@@ -215,14 +215,41 @@ appTest('axe: gamification and a badge dialog', async (app, t) => {
 
 const focused = (app, selector) => app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), selector);
 
-appTest('a course by keyboard alone: a tab chosen by Enter, the toolbar back arrow before the tabs, out by the arrow', async (app) => {
+/** The stops of `role` that Tab walks through once round the screen on show, from the page's start. */
+async function tabStopsOfRole(app, role, presses = 60) {
+  await app.page.evaluate(() => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined));
+  const stops = [];
+  for (let i = 0; i < presses; i += 1) {
+    await app.page.keyboard.press('Tab');
+    const stop = await app.page.evaluate((r) => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return { again: false };
+      // Round once: the walk ends where it began.
+      if (element.dataset.walked) return { again: true };
+      element.dataset.walked = 'yes';
+      return { again: false, id: element.getAttribute('role') === r ? element.getAttribute('data-testid') : null };
+    }, role);
+    if (stop.again) break;
+    if (stop.id) stops.push(stop.id);
+  }
+  return stops;
+}
+
+appTest('a course by keyboard alone: one Tab stop for its tab row, the arrows move to the next tab and choose it, the back arrow before the tabs', async (app) => {
   await signIn(app);
   await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
   await app.waitForTestId('CourseScreen');
   await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
-  const back = '[data-testid="CourseScreen"] [aria-label="navigation-arrow-left"]';
-  await tabTo(app, '[data-testid="CourseScreen"] [data-testid="tab_Content_unselected"]');
-  await app.page.keyboard.press('Enter');
+  // Two tab rows are drawn (one fixed over the content for touch): the keyboard meets one tab of one row.
+  assert.deepEqual(await tabStopsOfRole(app, 'tab', 30), ['tab_Overview_selected']);
+  const back = '[data-testid="CourseScreen"] [data-testid="navigation-arrow-left"]';
+  await tabTo(app, '[data-testid="CourseScreen"] [role="tab"][data-testid="tab_Overview_selected"]');
+  await app.page.keyboard.press('ArrowRight');
+  await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
+  assert.ok(await focused(app, '[data-testid="CourseScreen"] [data-testid="tab_Content_selected"]'), 'the focus moved with the arrow to the tab it chose');
+  await app.page.keyboard.press('ArrowLeft');
+  await visible(app, '[data-testid="tab_Overview_selected"]').waitFor({ state: 'visible' });
+  await app.page.keyboard.press('ArrowRight');
   await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
   // The arrow sits before the tabs in the tab order: a few Shift-Tabs from the tab reach it.
   let presses = 0;
@@ -235,14 +262,29 @@ appTest('a course by keyboard alone: a tab chosen by Enter, the toolbar back arr
   await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
 });
 
+appTest("a course's ⋮ by keyboard: its sheet takes the focus, Escape closes it and gives the focus back to ⋮", async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await app.waitForTestId('CourseScreen');
+  const more = '[data-testid="CourseScreen"] [data-testid="navigation_button_more-vert"]';
+  await visible(app, more).waitFor({ state: 'visible', timeout: 20000 });
+  await tabTo(app, more);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid^="bottomsheet-"]')));
+  await app.page.keyboard.press('Escape');
+  await app.page.locator('[data-testid="bottomsheet-overlay"]').waitFor({ state: 'detached' });
+  await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), more);
+});
+
 appTest('a test by keyboard alone: Begin by Enter, the time-limit dialog holds the focus, Proceed by Enter', async (app) => {
   await signIn(app, 'learner', 'acme-pass');
   await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
   await app.waitForTestId('CourseScreen');
   await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
   if (await app.page.locator('[data-testid="tab_Content_unselected"]').locator('visible=true').count()) {
-    await tabTo(app, '[data-testid="CourseScreen"] [data-testid="tab_Content_unselected"]');
-    await app.page.keyboard.press('Enter');
+    await tabTo(app, '[data-testid="CourseScreen"] [role="tab"][data-testid$="_selected"]');
+    await app.page.keyboard.press('ArrowRight');
+    await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
   }
   await tabTo(app, '[data-testid="learning_object_5022"]', 80);
   await app.page.keyboard.press('Enter');
@@ -271,9 +313,9 @@ appTest('the coach by keyboard alone: opened from the toolbar, a question typed 
   const screen = app.page.locator('[data-testid="VirtualCoachScreen"]').last();
   await screen.getByText('Hello! How can I help you today?', { exact: true }).first().waitFor({ state: 'visible' });
   // The composer takes the focus when it is first shown: the caret is in the field, ready to type.
-  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-input"]'));
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="VirtualCoachScreen"] [data-testid="virtual-coach-input"]'));
   await app.page.keyboard.type('Where do I start?');
-  await tabTo(app, '[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-send"]');
+  await tabTo(app, '[data-testid="VirtualCoachScreen"] [data-testid="virtual-coach-send"]');
   await app.page.keyboard.press('Enter');
   await screen.locator('[data-testid="virtual-coach-bubble-mine"]').getByText('Where do I start?', { exact: true }).first().waitFor({ state: 'visible' });
 }, { timeout: 120000 });
@@ -291,10 +333,10 @@ appTest('the Q&A by keyboard alone: from the side menu, a question asked under a
   await app.page.keyboard.press('Enter');
   await waitForTextOnScreen(app, '35 items');
   // The "+" button comes last on the screen: back from the top by Shift-Tab.
-  await tabTo(app, '[aria-label^="fab"]', 20, 'Shift+Tab');
+  await tabTo(app, '[data-testid^="fab"]', 20, 'Shift+Tab');
   await app.page.keyboard.press('Enter');
   await app.waitForTestId('AskTheExpertScreen');
-  await tabTo(app, '[data-testid="AskTheExpertScreen"] [aria-label="ask_the_expert-question_input"]');
+  await tabTo(app, '[data-testid="AskTheExpertScreen"] [data-testid="ask_the_expert-question_input"]');
   await app.page.keyboard.type('Which form do I need?');
   await tabTo(app, '[data-testid="ask_the_expert-channel"]');
   await app.page.keyboard.press('Enter');
@@ -302,10 +344,112 @@ appTest('the Q&A by keyboard alone: from the side menu, a question asked under a
   await tabTo(app, '[data-testid="content-103"]', 60);
   await app.page.keyboard.press('Enter');
   // The toolbar's Assign stands before the list: back to it by Shift-Tab.
-  await tabTo(app, '[aria-label="navigation_button_Assign"]', 60, 'Shift+Tab');
+  await tabTo(app, '[data-testid="navigation_button_Assign"]', 60, 'Shift+Tab');
   await app.page.keyboard.press('Enter');
   await waitForTextOnScreen(app, 'Marketing');
-  await tabTo(app, '[aria-label="navigation_button_Add Question"]', 60);
+  await tabTo(app, '[data-testid="navigation_button_Add Question"]', 60);
   await app.page.keyboard.press('Enter');
   await waitForTextOnScreen(app, '36 items');
 }, { timeout: 120000 });
+
+/** The accessible name and role of the visible element the selector finds, as a reader announces it. */
+async function spoken(app, selector) {
+  const element = visible(app, selector);
+  await element.waitFor({ state: 'visible' });
+  return element.evaluate((node) => {
+    window.axe.setup(document);
+    try {
+      const virtual = window.axe.utils.getNodeFromTree(node);
+      return { name: window.axe.commons.text.accessibleTextVirtual(virtual).trim(), role: window.axe.commons.aria.getRole(node) };
+    } finally {
+      window.axe.teardown();
+    }
+  });
+}
+
+const NAMES = {
+  en: { username: 'Username', back: 'Back', eye: 'Show password' },
+  de: { username: 'Benutzername', back: 'Zurück', eye: 'Passwort anzeigen' },
+};
+
+for (const [language, words] of Object.entries(NAMES)) {
+  appTest(`a reader hears the sign-in's controls in words (${language}): the fields by their labels, the arrow and the eye by what they do`, async (app) => {
+    await app.goto('/');
+    await enterPlatform(app);
+    await axeAudit(app, 'the sign-in');
+    assert.deepEqual(await spoken(app, '[data-testid="login-username"]'), { name: words.username, role: 'textbox' });
+    assert.deepEqual(await spoken(app, '[data-testid="navigation-arrow-left"]'), { name: words.back, role: 'button' });
+    assert.equal((await spoken(app, '[data-testid="login-password_icon_button_eye"] [role="button"]')).name, words.eye);
+    assert.deepEqual(await idLikeNames(app), []);
+  }, { locale: language === 'de' ? 'de-DE' : 'en-US' });
+}
+
+appTest('a reader hears the home page in words: toolbar buttons by what they do, a card as one button named by its title, its ⋮ beside it', async (app) => {
+  await signIn(app);
+  await axeAudit(app, 'home');
+  assert.equal((await spoken(app, '[data-testid="navigation-menu"]')).name, 'Menu');
+  assert.equal((await spoken(app, '[data-testid="navigation_button_search"]')).name, 'Search');
+  assert.equal((await spoken(app, '[data-testid="navigation_button_virtualcoach"]')).name, 'Virtual Coach');
+  const ellipsis = '[data-testid="card-ellipsis-Quarterly update"]';
+  assert.deepEqual(await spoken(app, ellipsis), { name: 'More options for Quarterly update', role: 'button' });
+  // The card is a button of its own, not a group around its ⋮.
+  const card = await visible(app, ellipsis).evaluate((node) => {
+    const button = node.closest('[role="button"]');
+    return { inside: Boolean(button?.parentElement?.closest('[role="button"]')) };
+  });
+  assert.deepEqual(card, { inside: false });
+  const welcome = await app.page.evaluate(() => [...document.querySelectorAll('[role="button"]')].map((node) => node.textContent ?? '').filter((text) => text.includes('Welcome to the academy')).length);
+  assert.ok(welcome > 0, 'the card "Welcome to the academy" is a button that holds its title');
+  assert.deepEqual(await idLikeNames(app), []);
+});
+
+/**
+ * The top-left corner ("left,top") of the element matching `selector`, sampled every frame while `act` runs and
+ * for `ms` after: a slide moves it, a fade or a cut never does.
+ */
+async function leftEdgesDuring(app, selector, act, ms = 600) {
+  await app.page.evaluate(({ s, ms: length }) => {
+    window.__edges = [];
+    const end = performance.now() + 60000;
+    let stopAt = null;
+    window.__stopEdges = () => (stopAt = performance.now() + length);
+    const frame = () => {
+      for (const element of document.querySelectorAll(s)) {
+        const box = element.getBoundingClientRect();
+        if (box.width > 0) window.__edges.push(`${Math.round(box.left)},${Math.round(box.top)}`);
+      }
+      const now = performance.now();
+      if (now < end && (stopAt === null || now < stopAt)) requestAnimationFrame(frame);
+      else window.__edgesDone = true;
+    };
+    window.__edgesDone = false;
+    requestAnimationFrame(frame);
+  }, { s: selector, ms });
+  await act();
+  await app.page.evaluate(() => window.__stopEdges());
+  await app.page.waitForFunction(() => window.__edgesDone === true);
+  return app.page.evaluate(() => window.__edges);
+}
+
+appTest('with reduced motion asked for, a pushed screen fades in place and the side menu comes at once, without sliding', async (app) => {
+  await app.page.emulateMedia({ reducedMotion: 'reduce' });
+  await signIn(app);
+  const card = visibleLabel(app, 'Welcome to the academy');
+  await reach(app, card, 'the card Welcome to the academy');
+  const edges = await leftEdgesDuring(app, '[data-testid="CourseScreen"]', async () => {
+    await tapOnScreen(app, card, 'the card Welcome to the academy');
+    await visible(app, '[data-testid="CourseScreen"]').waitFor({ state: 'visible' });
+  });
+  assert.ok(edges.length > 0, 'the course screen was drawn');
+  assert.equal(new Set(edges).size, 1, `the new screen moved: ${edges.join(' ')}`);
+  await browserBack(app);
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  const menu = await leftEdgesDuring(app, '[data-testid="drawer-menu"]', async () => {
+    await tapOnScreen(app, visible(app, '[data-testid="navigation-menu"]'), 'the menu button');
+    await visible(app, '[data-testid="drawer-menu"]').waitFor({ state: 'visible' });
+  });
+  // Closed, the menu waits off screen to the left; open, at 0: nothing in between.
+  const lefts = menu.map((corner) => Number(corner.split(',')[0]));
+  const closed = Math.min(...lefts);
+  assert.deepEqual(lefts.filter((left) => left !== closed && left !== 0), [], `the menu slid: ${lefts.join(' ')}`);
+});

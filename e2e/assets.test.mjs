@@ -47,7 +47,7 @@ appTest('the learner opens an asset from a channel card, rates it, asks, edits, 
   await tapOnScreen(app, label(app, 'Asset_Ask_Expert_Button')().locator('visible=true').first(), 'Ask the Expert');
   await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
   await waitForTextOnScreen(app, 'You are asking a question to an expert');
-  const field = app.page.locator('[aria-label="ask_the_expert-Write your question here"]').locator('visible=true').first();
+  const field = app.page.locator('[data-testid="ask_the_expert-Write your question here"]').locator('visible=true').first();
   await field.click();
   await app.page.keyboard.type('Is the <b>roadmap</b> final?');
   await app.page.keyboard.press('Enter');
@@ -61,7 +61,7 @@ appTest('the learner opens an asset from a channel card, rates it, asks, edits, 
   const mine = await scrollUntilShown(app, containing(app, 'Is the <b>roadmap</b> final?'), { step: -300, bottom: 60 });
   await tapOnScreen(app, mine, 'my question');
   await tapOnScreen(app, text(app, 'Edit')().locator('visible=true').first(), 'Edit');
-  const editor = app.page.locator('[aria-label^="ask_the_expert-"]').locator('visible=true').first();
+  const editor = app.page.locator('[data-testid^="ask_the_expert-"]').locator('visible=true').first();
   await editor.waitFor({ state: 'visible' });
   assert.equal(await editor.inputValue(), 'Is the <b>roadmap</b> final?\nAnd what about Q3 & Q4?');
   await editor.press('Control+End');

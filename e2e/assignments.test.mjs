@@ -44,7 +44,7 @@ appTest(
     await waitForTextOnScreen(app, 'Invalid link. Please add a link from YouTube, Vimeo, Wistia or Google Drive.');
     assert.equal(await visibleLabel(app, 'submit-button').getAttribute('aria-disabled'), 'true');
     await typeLabel(app, 'assignment-link', 'https://youtu.be/abc123', TYPING);
-    const name = app.page.locator('input[aria-label="assignment-name"]:visible').first();
+    const name = app.page.locator('input[data-testid="assignment-name"]:visible').first();
     await until(async () => (await name.inputValue()) === 'Site walk-through, north gate', 'the preview to name the submission');
     await tapLabel(app, 'submit-button');
     await app.page.locator('[data-testid="AssignmentLinkScreen"]').waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);

@@ -27,6 +27,47 @@ export async function axeViolations(app) {
   });
 }
 
+// Focusable controls of the screen on show: what a keyboard or a reader stops on.
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex], [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]';
+
+/**
+ * The controls whose accessible name reads like an id rather than words: one token with an underscore or a
+ * hyphen between letters ("login-username", "navigation_button_search"), or the control's own test id.
+ * axe takes any name as a name; a reader speaking "card-ellipsis-Quarterly update" helps nobody.
+ */
+export async function idLikeNames(app) {
+  const page = app.page;
+  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate((selector) => {
+    const idLike = (name, testId, element) => {
+      // A tab stop with no name at all is heard as "group".
+      if (!name) return element.getAttribute('tabindex') === '0' && !element.matches('input, textarea, select');
+      if (name === testId) return true;
+      if (!/\s/.test(name) && /[\p{L}\p{N}][_-][\p{L}\p{N}]/u.test(name)) return true;
+      // A label built from an id and a title: "card-ellipsis-Quarterly update", "navigation_button_Add Question".
+      return name.split(/\s+/).some((token) => /[\p{L}\p{N}]_[\p{L}\p{N}]/u.test(token) || /^[\p{L}]+(-[\p{L}]+){2,}$/u.test(token));
+    };
+    const shown = (element) => {
+      if (element.closest('[aria-hidden="true"], [inert]')) return false;
+      if (element.getAttribute('tabindex') === '-1' && !element.matches('[role="tab"], [role="radio"]')) return false;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      return window.axe.commons.dom.isVisibleToScreenReaders(element) && getComputedStyle(element).visibility !== 'hidden';
+    };
+    window.axe.setup(document);
+    try {
+      return [...document.querySelectorAll(selector)].filter(shown).flatMap((element) => {
+        const virtual = window.axe.utils.getNodeFromTree(element);
+        const name = (virtual ? window.axe.commons.text.accessibleTextVirtual(virtual) : element.getAttribute('aria-label') ?? '').trim();
+        const testId = element.getAttribute('data-testid') ?? '';
+        return idLike(name, testId, element) ? [{ name, testId, html: element.outerHTML.slice(0, 160) }] : [];
+      });
+    } finally {
+      window.axe.teardown();
+    }
+  }, FOCUSABLE);
+}
+
 /** The blocking violations of the screen, as lines a person can act on; `counts` per impact beside them. */
 export async function axeAudit(app, where) {
   const violations = await axeViolations(app);
@@ -35,5 +76,6 @@ export async function axeAudit(app, where) {
   const blocking = violations
     .filter((violation) => BLOCKING.includes(violation.impact))
     .flatMap((violation) => violation.nodes.map((node) => `${where}: ${violation.impact} ${violation.id} (${violation.help}) at ${node.html}: ${node.why}${node.shown ? ` (shows "${node.shown}")` : ''}`));
+  for (const control of await idLikeNames(app)) blocking.push(`${where}: a control named like an id, "${control.name}" (test id "${control.testId}"), at ${control.html}`);
   return { where, counts, blocking, violations };
 }

@@ -51,7 +51,7 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
   await tapOnScreen(app, byLabel(app, 'Button_Filters'), 'Filters');
   await tapOnScreen(app, checkbox(app, 'Self Observation'), 'Self Observation');
   await ticked(app, 'Self Observation');
-  await tapOnScreen(app, visible(app, '[data-testid="side-sheet"] [aria-label="navigation-close"]'), 'the side sheet\'s close');
+  await tapOnScreen(app, visible(app, '[data-testid="side-sheet"] [data-testid="navigation-close"]'), 'the side sheet\'s close');
   await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
   await waitForTextOnScreen(app, /^8 checklists$/);
 
@@ -61,10 +61,10 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
   await legible(app, 'the checklist screen');
 
   // A text answer is saved when the field is left.
-  const who = visible(app, '[aria-label="answer-Who walked with you?"] textarea, textarea[aria-label="answer-Who walked with you?"]');
+  const who = visible(app, '[data-testid="answer-Who walked with you?"] textarea, textarea[data-testid="answer-Who walked with you?"]');
   await scrollIntoReach(app, who, { area: visible(app, '[aria-label="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
   await typeInto(app, who, 'Marco Neri', { what: 'the first answer' });
-  const route = visible(app, 'textarea[aria-label="answer-Describe the route"], [aria-label="answer-Describe the route"] textarea');
+  const route = visible(app, 'textarea[data-testid="answer-Describe the route"], [data-testid="answer-Describe the route"] textarea');
   await scrollIntoReach(app, route, { area: visible(app, '[aria-label="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
   await typeInto(app, route, 'Warehouse, then the loading bay', { what: 'the route answer' });
   await tap(app, radio(app, 'radio-Were the exits clear?-Yes'), 'the exits answer');
@@ -88,9 +88,9 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
   // The dropdown, the two dates and the review.
   await tap(app, byLabel(app, 'dropdown-Area walked'), 'the area dropdown');
   await tapOnScreen(app, visible(app, 'text=Workshop'), 'Workshop');
-  await tap(app, visible(app, '[data-testid="question-406"] [aria-label="date-picker-input"]'), 'the walk date');
+  await tap(app, visible(app, '[data-testid="question-406"] [data-testid="date-picker-input"]'), 'the walk date');
   await chooseInBrowserPicker(app, '2026-12-29');
-  await tap(app, visible(app, '[data-testid="question-407"] [aria-label="date-picker-input"]'), 'the next inspection');
+  await tap(app, visible(app, '[data-testid="question-407"] [data-testid="date-picker-input"]'), 'the next inspection');
   await chooseInBrowserPicker(app, '2027-01-29T09:30');
   await tap(app, radio(app, 'radio-Acceptance Review-Yes, I accept the checklist responses-unselected'), 'the acceptance review');
   const reviewed = await draftWhere(app, (body) => body.score === 'pass');

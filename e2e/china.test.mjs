@@ -24,7 +24,7 @@ appTest('with the China flag the entry notice opens before sign-in and is accept
   await app.page.locator('[data-testid="ChineseTermsScreen"]').locator('visible=true').first().waitFor();
   const frame = app.page.frameLocator('[data-testid="ChineseTermsScreen-document"] iframe, iframe[data-testid="ChineseTermsScreen-document"]').first();
   await frame.getByText('应用用户协议').waitFor();
-  await tapOnScreen(app, app.page.locator('[aria-label="navigation-arrow-left"]').locator('visible=true').last(), 'the back arrow');
+  await tapOnScreen(app, app.page.locator('[data-testid="navigation-arrow-left"]').locator('visible=true').last(), 'the back arrow');
   await app.page.locator('[data-testid="ChineseEntryScreen"]').locator('visible=true').first().waitFor();
 
   await tapOnScreen(app, visibleLabel(app, 'china-entry-accept'), 'Accept');

@@ -21,13 +21,13 @@ function subscriptions(app) {
 
 const coachScreen = (app) => app.page.locator('[data-testid="VirtualCoachScreen"]').last();
 const inChat = (app, text) => coachScreen(app).getByText(text, { exact: true }).first();
-const microphone = (app) => coachScreen(app).locator('[aria-label="virtual-coach-microphone"]').first();
+const microphone = (app) => coachScreen(app).locator('[data-testid="virtual-coach-microphone"]').first();
 
 /** Enabled when the chat is connected: the composer's buttons follow the connection. */
 async function waitConnected(app) {
   await microphone(app).waitFor({ state: 'visible' });
   await app.page.waitForFunction(() => {
-    const buttons = [...document.querySelectorAll('[aria-label="virtual-coach-microphone"]')];
+    const buttons = [...document.querySelectorAll('[data-testid="virtual-coach-microphone"]')];
     return buttons.some((b) => b.getAttribute('aria-disabled') !== 'true');
   });
 }
@@ -68,9 +68,9 @@ appTest('the learner chats with the virtual coach', async (app) => {
   assert.ok(await inChat(app, 'Hello! How can I help you today?').isVisible());
 
   // A typed message: the waiting indicator, then the coach's card list with its chips.
-  const input = coachScreen(app).locator('[aria-label="virtual-coach-input"]').first();
+  const input = coachScreen(app).locator('[data-testid="virtual-coach-input"]').first();
   await typeInto(app, input, 'cards', { what: 'the message field' });
-  await coachScreen(app).locator('[aria-label="virtual-coach-send"]').first().click();
+  await coachScreen(app).locator('[data-testid="virtual-coach-send"]').first().click();
   await inChat(app, 'cards').waitFor({ state: 'visible' });
   await coachScreen(app).locator('[data-testid="virtual-coach-waiting"]').waitFor({ state: 'visible' });
   await inChat(app, 'Suggested course 1').waitFor({ state: 'visible' });
@@ -105,7 +105,7 @@ appTest('the learner chats with the virtual coach', async (app) => {
   const before = await subscriptions(app);
   await loseAndRegainFocus(app);
   await app.page.waitForFunction(() =>
-    [...document.querySelectorAll('[aria-label="virtual-coach-microphone"]')].every((b) => b.getAttribute('aria-disabled') === 'true'),
+    [...document.querySelectorAll('[data-testid="virtual-coach-microphone"]')].every((b) => b.getAttribute('aria-disabled') === 'true'),
   );
   await app.page.evaluate(() => window.__regainFocus());
   await waitConnected(app);

@@ -38,7 +38,7 @@ appTest('a user who owes the policy and the terms accepts both, fills the missin
 
   // The last name is missing: the fields screen follows, with that one field.
   await app.waitForTestId('AdditionalUserFieldsScreen');
-  const lastName = app.page.locator('[aria-label="additional_field_input_lastname"]').locator('visible=true').first();
+  const lastName = app.page.locator('[data-testid="additional_field_input_lastname"]').locator('visible=true').first();
   await typeInto(app, lastName, 'Conti', { what: 'the last name' });
   await confirm(app, 'button_update_additional_fields');
 

@@ -35,10 +35,10 @@ async function chooseChannels(app, searches) {
 
 /** Waits until the contribution's card shows on My channel as uploading or converting, then as an own item. */
 async function followCard(app, title) {
-  const working = app.page.locator(`[aria-label="${title}-action-loading"]:visible`);
+  const working = app.page.locator(`[data-testid="${title}-action-loading"]:visible`);
   await until(() => shown(working), `the card of "${title}" at work`, 20000);
   // The widget reloads every ten seconds while the platform converts; the card then becomes an own item.
-  const own = app.page.locator(`[aria-label="card-ellipsis-${title}"]`);
+  const own = app.page.locator(`[data-testid="card-ellipsis-${title}"]`);
   await until(async () => (await own.count()) > 0, `"${title}" among the learner's own items`, 45000);
   await scrollTo(app, own.first());
   assert.ok(await own.first().isVisible(), `"${title}" shows on My channel`);

@@ -14,7 +14,7 @@ async function openCourse(app, name, { dialog } = {}) {
 
 const tab = (app, name) => app.page.locator(`[data-testid="tab_${name}_unselected"]:visible`).first();
 const toolbarBack = (app) =>
-  tapOnScreen(app, app.page.locator('[aria-label="navigation-arrow-left"]:visible').first(), 'the back button');
+  tapOnScreen(app, app.page.locator('[data-testid="navigation-arrow-left"]:visible').first(), 'the back button');
 
 appTest(
   'an e-learning course from the home page: its object downloads from its menu, the bottom button starts learning',

@@ -80,7 +80,7 @@ appTest(
 );
 
 const resultOf = (app, id) => app.page.locator(`[data-testid="${id}-result"]`).innerText();
-const field = (app, label) => app.page.locator(`input[aria-label="${label}"]`);
+const field = (app, label) => app.page.locator(`input[data-testid="${label}"]`);
 const button = (app, id) => app.page.locator(`[data-testid="${id}"]`);
 
 appTest(
@@ -185,16 +185,16 @@ appTest(
     assert.deepEqual(hosts, ['dev', 'prod']);
 
     // Mail and phone: a malformed address and an empty number are refused with an alert.
-    await typeInto(app, page.locator('input[aria-label="link-email"]'), 'no-at-sign', { what: 'link-email' });
+    await typeInto(app, page.locator('input[data-testid="link-email"]'), 'no-at-sign', { what: 'link-email' });
     await app.tap('link-send-email');
     assert.match(await alertText(), /Attention[\s\S]*Invalid email address/);
     await app.tap('link-call');
     assert.match(await alertText(), /Invalid phone number/);
-    await typeInto(app, page.locator('input[aria-label="link-location"]'), 'Nowhere at all', { what: 'link-location' });
+    await typeInto(app, page.locator('input[data-testid="link-location"]'), 'Nowhere at all', { what: 'link-location' });
     await app.tap('link-navigate');
     assert.match(await alertText(), /Invalid address/);
     // A place the service knows: the map apps this device can open are offered in the bottom sheet.
-    await typeInto(app, page.locator('input[aria-label="link-location"]'), 'Via Roma 1, Milano', { what: 'link-location' });
+    await typeInto(app, page.locator('input[data-testid="link-location"]'), 'Via Roma 1, Milano', { what: 'link-location' });
     await app.tap('link-navigate');
     await page.locator('[data-testid^="bottomsheet-"]').first().waitFor();
     const offered = await page.$$eval('[data-testid^="bottomsheet-"]', (rows) => rows.map((row) => row.getAttribute('data-testid')));
@@ -243,7 +243,7 @@ appTest(
 
     // The same for geocoding, which has no result area: an alert says it.
     await failOn(technical, { method: 'GET', path: '/config-backend/prod/geocode', drop: true, times: 20 });
-    await typeInto(app, page.locator('input[aria-label="link-location"]'), 'Via Roma 1, Milano', { what: 'link-location' });
+    await typeInto(app, page.locator('input[data-testid="link-location"]'), 'Via Roma 1, Milano', { what: 'link-location' });
     await app.tap('link-navigate');
     await app.waitForTestId('dev-alert');
     assert.match(await page.locator('[data-testid="dev-alert"]').innerText(), /no connection to the geocoding service/);

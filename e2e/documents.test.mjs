@@ -131,7 +131,7 @@ appTest(
     await pinchOpen(app, canvas(app));
     await app.page.waitForFunction(() => document.querySelector('[data-testid="pdf-canvas"]')?.getBoundingClientRect().width > 500);
 
-    await tapOnScreen(app, app.page.locator('[aria-label="navigation-close"]').locator('visible=true').first(), "the document's close");
+    await tapOnScreen(app, app.page.locator('[data-testid="navigation-close"]').locator('visible=true').first(), "the document's close");
     await app.waitForTestId('player-file');
     await waitForTextOnScreen(app, 'Handbook');
     await tapLabel(app, 'view');

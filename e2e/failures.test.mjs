@@ -8,7 +8,7 @@ appTest('search results that fail show Try again, and Try again brings the resul
   await signIn(app);
   await tapLabel(app, 'navigation_button_search');
   await failRoute({ method: 'GET', path: '/manage/v1/globalsearch/search', status: 503, times: 1 });
-  await tapOnScreen(app, visible(app, '[aria-label="globalsearch-text-input"]'), 'the search field');
+  await tapOnScreen(app, visible(app, '[data-testid="globalsearch-text-input"]'), 'the search field');
   await app.page.keyboard.type('welcome');
   await app.page.keyboard.press('Enter');
   const retry = app.page.getByRole('button', { name: /^try again$/i });

@@ -118,7 +118,7 @@ appTest(
     await app.page.getByText("Whoops, there's nothing here").waitFor({ state: 'visible' });
 
     // Out by the toolbar, then by the browser's Back.
-    await tapTopmost(app, '[aria-label="navigation-arrow-left"]');
+    await tapTopmost(app, '[data-testid="navigation-arrow-left"]');
     await app.waitForTestId('LeaderboardsScreen');
     await app.page.goBack();
     await app.waitForTestId('gamification-widget-layout');

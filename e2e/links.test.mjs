@@ -5,7 +5,7 @@ import { appTest, sandboxAdmin } from './support.mjs';
 import { assertNotBlank, browserBack, byLabel, enterPlatform, scrollIntoReach, signInOnLoginScreen, tapOnScreen, waitForTextOnScreen, waitToBeAt, where } from './steps.mjs';
 
 const HOME = 'PageScreen|Welcome aboard';
-const BACK = '[aria-label="navigation-arrow-left"], [aria-label="navigation_button_back"], [aria-label="navigation-close"]';
+const BACK = '[data-testid="navigation-arrow-left"], [data-testid="navigation_button_back"], [data-testid="navigation-close"]';
 
 for (const { what, link, landing, shows, leave } of [
   { what: 'a course link', link: 'brimway://course/12', landing: 'CourseScreen', leave: 'toolbar' },

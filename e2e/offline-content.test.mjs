@@ -61,7 +61,7 @@ appTest('a course kept on the device shows offline, and removing it asks first',
   await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
   await waitForTextOnScreen(app, COURSE, 20000);
 
-  await tapOnScreen(app, app.page.locator(`[aria-label="card-ellipsis-${COURSE}"]`).first(), 'the card menu');
+  await tapOnScreen(app, app.page.locator(`[data-testid="card-ellipsis-${COURSE}"]`).first(), 'the card menu');
   await tapOnScreen(app, app.page.getByText('Remove from Offline Content', { exact: true }).first(), 'the remove option');
   await waitForTextOnScreen(app, new RegExp(`If you remove ${COURSE} from the Offline Content area`));
   await tapOnScreen(app, app.page.getByText(/^remove$/i).last(), 'the Remove button');

@@ -32,14 +32,14 @@ appTest(
     await lesson.getByText('Answer saved').waitFor({ state: 'visible' });
     await tapOnScreen(app, app.page.locator('[aria-label="Close"]:visible').first(), 'the player\'s close button');
     await app.waitForTestId('CourseScreen');
-    await tapOnScreen(app, app.page.locator('[aria-label="navigation-arrow-left"]:visible').first(), 'the back button');
+    await tapOnScreen(app, app.page.locator('[data-testid="navigation-arrow-left"]:visible').first(), 'the back button');
     await waitForTextOnScreen(app, 'Offline Courses');
 
     assert.equal((await receivedBatches(app)).length, 0, 'nothing can reach the platform while offline');
 
     // Back online: the learner leaves offline mode from the menu, and the progress is sent.
     await app.context.setOffline(false);
-    await tapOnScreen(app, app.page.locator('[aria-label="navigation-menu"]:visible').first(), 'the menu button');
+    await tapOnScreen(app, app.page.locator('[data-testid="navigation-menu"]:visible').first(), 'the menu button');
     await tapOnScreen(app, app.page.getByText('Alex Acme', { exact: true }).first(), 'the profile row of the menu');
     await tapLabel(app, 'drawer-downloaded-only');
     let batches = [];

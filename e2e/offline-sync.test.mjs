@@ -128,7 +128,7 @@ async function assertReceivedOnce(app, { leaveOfflineMode = true } = {}) {
     return requests.filter((request) => request.method === 'PUT' && request.path === `/learn/v1/courses/${COURSE_ID}/trackings`).length;
   };
   const before = await pulls();
-  await tapOnScreen(app, app.page.locator(':is([aria-label="navigation-menu"], [data-testid="navigation-menu"]):visible').first(), 'the menu button');
+  await tapOnScreen(app, app.page.locator(':is([data-testid="navigation-menu"], [data-testid="navigation-menu"]):visible').first(), 'the menu button');
   await tapOnScreen(app, app.page.getByText('Alex Acme', { exact: true }).first(), 'the profile row of the menu');
   await tapLabel(app, 'drawer-downloaded-only');
   await until(async () => (await pulls()) > before, 'the pull after the push', 20000);
@@ -169,9 +169,9 @@ appTest(
     await learnOffline(app);
     await tapOnScreen(app, app.page.locator(':is([aria-label="Close"], [data-testid="Close"]):visible').first(), "the player's close button");
     await app.waitForTestId('CourseScreen');
-    await tapOnScreen(app, app.page.locator(':is([aria-label="navigation-arrow-left"], [data-testid="navigation-arrow-left"]):visible').first(), 'the back button');
+    await tapOnScreen(app, app.page.locator(':is([data-testid="navigation-arrow-left"], [data-testid="navigation-arrow-left"]):visible').first(), 'the back button');
     await waitForTextOnScreen(app, 'Offline Courses');
-    await tapOnScreen(app, app.page.locator(`:is([aria-label="card-ellipsis-${COURSE}"], [data-testid="card-ellipsis-${COURSE}"])`).first(), 'the card menu');
+    await tapOnScreen(app, app.page.locator(`:is([data-testid="card-ellipsis-${COURSE}"], [data-testid="card-ellipsis-${COURSE}"])`).first(), 'the card menu');
     await tapOnScreen(app, app.page.getByText('Remove from Offline Content', { exact: true }).first(), 'the remove option');
     // The dialog tells that the progress is still on its way, and removing goes ahead.
     await waitForTextOnScreen(app, /has not reached the platform yet/);

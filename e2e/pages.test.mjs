@@ -52,7 +52,7 @@ appTest(
     await app.page.getByText('Welcome aboard').first().waitFor({ state: 'visible' });
     const box = byTestIdPrefix(app, 'widget-customcontentbox-').first();
     await box.waitFor({ state: 'visible' });
-    await box.locator('[aria-label="box_layout_title_Learn something new today"]').waitFor({ state: 'visible' });
+    await box.locator('[data-testid="box_layout_title_Learn something new today"]').waitFor({ state: 'visible' });
     await box.locator('[data-testid^="box_layout_image_https://"]').waitFor({ state: 'visible' });
     await byTestIdPrefix(app, 'widget-image-')
       .locator('[data-testid^="box_layout_image_https://"]')

@@ -6,7 +6,7 @@ import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollSe
 
 /** The side-menu entry of the questions page. */
 const QA_MENU_ENTRY = 'Questions & Answers';
-const toolbarBack = (app) => tapOnScreen(app, visible(app, '[aria-label="navigation-arrow-left"]'), 'the back button');
+const toolbarBack = (app) => tapOnScreen(app, visible(app, '[data-testid="navigation-arrow-left"]'), 'the back button');
 
 const questionLists = async (app) => (await sandboxRequests(app)).filter((r) => r.method === 'GET' && r.path === '/share/v1/questions');
 
@@ -66,16 +66,16 @@ appTest('on a course, a question asked about one of its learning objects shows i
   await waitForTextOnScreen(app, 'Assign your question to course content');
   const field = visible(app, '[data-testid="CourseCommentScreen"] textarea');
   await typeInto(app, field, 'Which page covers\nthe holidays?', { what: 'the question field' });
-  assert.equal(await visible(app, '[aria-label="ask_the_expert-send_button"]').getAttribute('aria-disabled'), 'true');
+  assert.equal(await visible(app, '[data-testid="ask_the_expert-send_button"]').getAttribute('aria-disabled'), 'true');
   await tapOnScreen(app, visible(app, '[data-testid="CourseCommentScreen"] >> text="No content selected"'), 'the content row');
   await app.waitForTestId('CommentContentSelectorScreen');
   await legible(app, 'content selector');
   await tapOnScreen(app, visible(app, '[data-testid="content-3013"]'), 'the Handbook row');
-  await tapOnScreen(app, visible(app, '[aria-label="navigation_button_Assign"]'), 'Assign');
+  await tapOnScreen(app, visible(app, '[data-testid="navigation_button_Assign"]'), 'Assign');
   // Back on the thread, the question waits with its text and the chosen object.
   await waitForTextOnScreen(app, 'Handbook');
   assert.equal(await field.inputValue(), 'Which page covers\nthe holidays?');
-  const send = visible(app, '[aria-label="ask_the_expert-send_button"]');
+  const send = visible(app, '[data-testid="ask_the_expert-send_button"]');
   await app.page.waitForFunction((el) => el.getAttribute('aria-disabled') !== 'true', await send.elementHandle());
   await tapOnScreen(app, send, 'the send button');
   // Newest first: the question heads the thread, with the object it is about.

@@ -15,16 +15,16 @@ appTest('ask the expert under a channel, the coach answers in their own app, and
   await waitForTextOnScreen(app, '35 items');
   await chooseFilter(app, 'My Questions');
   await waitForTextOnScreen(app, /^\d+ items$/);
-  await tapOnScreen(app, visible(app, '[aria-label^="fab"]'), 'the "+" button');
+  await tapOnScreen(app, visible(app, '[data-testid^="fab"]'), 'the "+" button');
   await waitForScreen(app, 'AskTheExpertScreen');
-  await typeInto(app, visible(app, '[aria-label="ask_the_expert-question_input"]'), QUESTION, { what: 'the question field' });
+  await typeInto(app, visible(app, '[data-testid="ask_the_expert-question_input"]'), QUESTION, { what: 'the question field' });
   await tapOnScreen(app, visible(app, '[data-testid="ask_the_expert-channel"]'), 'the channel row');
   await waitForScreen(app, 'CommentContentSelectorScreen');
   await tapOnScreen(app, visible(app, '[data-testid="content-103"]'), 'the Marketing row');
-  await tapOnScreen(app, visible(app, '[aria-label="navigation_button_Assign"]'), 'Assign');
+  await tapOnScreen(app, visible(app, '[data-testid="navigation_button_Assign"]'), 'Assign');
   await waitForScreen(app, 'AskTheExpertScreen');
   await waitForTextOnScreen(app, 'Marketing');
-  const add = visible(app, '[aria-label="navigation_button_Add Question"]');
+  const add = visible(app, '[data-testid="navigation_button_Add Question"]');
   await app.page.waitForFunction((el) => el.getAttribute('aria-disabled') !== 'true', await add.elementHandle());
   await tapOnScreen(app, add, 'Add Question');
   // Sent as the platform keeps it, under the chosen channel; the app lands on the questions page.
@@ -49,7 +49,7 @@ appTest('ask the expert under a channel, the coach answers in their own app, and
     await tapOnScreen(coach, theirs.getByText('Answer Now', { exact: true }).first(), 'Answer Now');
     await waitForScreen(coach, 'AnswersScreen');
     await typeInto(coach, visible(coach, '[placeholder="Write your answer here"]'), ANSWER, { what: 'the answer field' });
-    await tapOnScreen(coach, visible(coach, '[aria-label="answers-send_button"]'), 'Send');
+    await tapOnScreen(coach, visible(coach, '[data-testid="answers-send_button"]'), 'Send');
     await waitForTextOnScreen(coach, ANSWER);
     assert.deepEqual(coach.errors, []);
   } finally {
@@ -69,7 +69,7 @@ appTest('ask the expert under a channel, the coach answers in their own app, and
     'the best answer to be marked',
   );
   // Back on the page, the question counts among those with a new best answer.
-  await tapOnScreen(app, visible(app, '[aria-label="navigation-arrow-left"]'), 'the back button');
+  await tapOnScreen(app, visible(app, '[data-testid="navigation-arrow-left"]'), 'the back button');
   await waitForScreen(app, 'PageScreen');
   await chooseFilter(app, 'New Best Answers');
   await waitForTextOnScreen(app, /^\d+ items$/);

@@ -78,7 +78,7 @@ appTest(
     assert.notEqual(await labelled(app, 'automation-quiz-retake-test').getAttribute('aria-disabled'), 'true');
 
     // Out by the toolbar's close: the course shows the test completed.
-    await tapOnScreen(app, visible(app, '[data-testid="player-quiz"] [aria-label="navigation-close"]'), 'close');
+    await tapOnScreen(app, visible(app, '[data-testid="player-quiz"] [data-testid="navigation-close"]'), 'close');
     await visible(app, '[data-testid="learning_object_5022"]').waitFor({ timeout: 15000 });
   },
   { tenant: 'acme', timeout: 120000 },

@@ -14,7 +14,7 @@ async function lastWidget(app) {
   assert.ok(index >= 0, 'the home page shows widgets');
   return widgets.nth(index);
 }
-const fab = (app) => app.page.locator('[aria-label="fab"]').first();
+const fab = (app) => app.page.locator('[data-testid="fab"]').first();
 
 /** Repeats a scrolling gesture, as a person does, until the page's last widget can be tapped (at most `cap` times). */
 async function scrollsToTheEnd(app, gesture, cap) {
@@ -37,8 +37,8 @@ async function scrollsToTheEnd(app, gesture, cap) {
     await waitToBeAt(app, home);
   }
   await tapOnScreen(app, fab(app), 'the "+" button');
-  await app.page.locator('[aria-label^="fab-"]').first().waitFor({ state: 'visible' });
-  assert.ok(await hitPoint(app.page.locator('[aria-label^="fab-"]').first()), 'a choice of the "+" button is on screen');
+  await app.page.locator('[data-testid^="fab-"]').first().waitFor({ state: 'visible' });
+  assert.ok(await hitPoint(app.page.locator('[data-testid^="fab-"]').first()), 'a choice of the "+" button is on screen');
 }
 
 appTest('the home page scrolls by mouse wheel to its last widget and the "+" button', async (app) => {
@@ -77,7 +77,7 @@ async function openAndLeave(app, what, open, home) {
     const seen = await assertNotBlank(app, what);
     assert.ok(seen.toolbar, `${what} has a toolbar`);
     // A screen that slides up as a modal is left by its close icon.
-    const back = '[aria-label="navigation-arrow-left"], [aria-label="navigation_button_back"], [aria-label="navigation-close"]';
+    const back = '[data-testid="navigation-arrow-left"], [data-testid="navigation_button_back"], [data-testid="navigation-close"]';
     if (leave === 'toolbar') await tapOnScreen(app, app.page.locator(back).locator('visible=true').last(), `the back of ${what}`);
     else await browserBack(app);
     await waitToBeAt(app, home);

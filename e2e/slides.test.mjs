@@ -78,7 +78,7 @@ appTest(
     await tapOnScreen(app, deck, 'the onboarding deck');
     await app.waitForTestId('slides-page', { timeout: 15000 });
     await waitForTextOnScreen(app, counter(1, 10));
-    const thumbnail = (n) => app.page.locator(`[aria-label="slides-thumbnail-${n}"]`).locator('visible=true').first();
+    const thumbnail = (n) => app.page.locator(`[data-testid="slides-thumbnail-${n}"]`).locator('visible=true').first();
     const inView = async (n) => (await thumbnail(n).count()) > 0 && Boolean(await hitPoint(thumbnail(n)));
     // Ten thumbnails do not fit the phone's width: the eighth is out of view at first.
     assert.equal(await inView(8), false);

@@ -122,11 +122,11 @@ export async function openTab(app, name = 'Content') {
 
 /** Chooses an option of the questions' filter panel as a person does: on its radio mark. */
 export async function chooseFilter(app, label) {
-  await tapOnScreen(app, visible(app, '[aria-label="Button_Filters"]'), 'the Filters button');
+  await tapOnScreen(app, visible(app, '[data-testid="Button_Filters"]'), 'the Filters button');
   const sheet = visible(app, '[data-testid="side-sheet"]');
   await sheet.waitFor({ state: 'visible' });
   await tapOnScreen(app, sheet.locator(`[data-testid="radio-noGroup-${label}"] [data-testid="radio-btn"]`).first(), `the option ${label}`);
-  await tapOnScreen(app, sheet.locator('[aria-label="navigation-close"]').first(), 'the close button');
+  await tapOnScreen(app, sheet.locator('[data-testid="navigation-close"]').first(), 'the close button');
   await sheet.waitFor({ state: 'hidden' });
 }
 

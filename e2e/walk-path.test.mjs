@@ -171,11 +171,11 @@ appTest(
     await tapLabel(app, 'assignment-submit');
     await tapOnScreen(app, visible(app, '[data-testid="bottomsheet-Add Link"]'), 'the link option');
     await app.waitForTestId('AssignmentLinkScreen');
-    const link = visible(app, 'input[aria-label="assignment-link"]');
+    const link = visible(app, 'input[data-testid="assignment-link"]');
     await tapOnScreen(app, link, 'the link field');
     await app.page.keyboard.type('https://youtu.be/abc123');
     // The link's preview names the submission.
-    const name = visible(app, 'input[aria-label="assignment-name"]');
+    const name = visible(app, 'input[data-testid="assignment-name"]');
     await until(async () => (await name.count()) > 0 && (await name.inputValue()) === 'Site walk-through, north gate', 'the preview to name the submission');
     await tapLabel(app, 'submit-button');
     await waitForTextOnScreen(app, 'Assignment Submission', 15000);

@@ -35,7 +35,7 @@ const wholeOnScreen = (locator) =>
 appTest('search "saf": the chips show whole, and the count is the rows there are once every page is in', async (app) => {
   await signIn(app);
   await tapLabel(app, 'navigation_button_search');
-  const field = visible(app, ':is([aria-label="globalsearch-text-input"], [data-testid="globalsearch-text-input"])');
+  const field = visible(app, ':is([data-testid="globalsearch-text-input"], [data-testid="globalsearch-text-input"])');
   await typeInto(app, field, 'saf');
   // What is typed reads in the app's face, not the browser's serif default.
   assert.match(await field.evaluate((input) => getComputedStyle(input).fontFamily), /sans-serif$/);
@@ -110,7 +110,7 @@ appTest('the month grid’s days are a finger wide; a past event in a room opens
   const grid = visible(app, '[data-testid="monthly-calendar"]');
   await grid.waitFor({ state: 'visible' });
   await scrollIntoReach(app, grid);
-  if (past.key.slice(0, 7) !== today.key.slice(0, 7)) await tapOnScreen(app, visible(app, ':is([aria-label="calendar_previous"], [data-testid="calendar_previous"])'), 'the previous month');
+  if (past.key.slice(0, 7) !== today.key.slice(0, 7)) await tapOnScreen(app, visible(app, ':is([data-testid="calendar_previous"], [data-testid="calendar_previous"])'), 'the previous month');
   const cell = visible(app, `[data-testid="month-grid.day_${past.key}"]`);
   await scrollIntoReach(app, cell);
   const box = await cell.boundingBox();
@@ -144,7 +144,7 @@ appTest('the skills search: while typing, one tap picks a skill and one tap on i
   await waitForScreen(app, 'RoleSelectionScreen');
   await typeInto(app, visible(app, '[data-testid="RoleSelectionScreen"] [data-testid="search-input-field"]'), 'sales');
   await tapOnScreen(app, visible(app, ':is([aria-label="item-Sales Manager"], [data-testid="item-Sales Manager"])'), 'Sales Manager');
-  await tapOnScreen(app, visible(app, ':is([aria-label="navigation_button_Next"], [data-testid="navigation_button_Next"])'), 'Next');
+  await tapOnScreen(app, visible(app, ':is([data-testid="navigation_button_Next"], [data-testid="navigation_button_Next"])'), 'Next');
   await waitForScreen(app, 'SkillSelectionScreen');
   const field = visible(app, '[data-testid="SkillSelectionScreen"] [data-testid="search-input-field"]');
   await typeInto(app, field, 'nego');

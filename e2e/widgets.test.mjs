@@ -191,21 +191,21 @@ appTest('a page of an outside address: the page in its frame, back and forward t
   await widget.waitFor({ state: 'visible' });
   const frame = widget.frameLocator('iframe').first();
   await frame.getByText('Partner guide').waitFor({ state: 'visible' });
-  const back = widget.locator('[aria-label="external-link-back"]');
-  const forward = widget.locator('[aria-label="external-link-forward"]');
+  const back = widget.locator('[data-testid="external-link-back"]');
+  const forward = widget.locator('[data-testid="external-link-forward"]');
   assert.equal(await back.getAttribute('aria-disabled'), 'true');
   await frame.getByText('Partner news').click();
   await frame.getByText('Nothing new this week.').waitFor({ state: 'visible' });
-  await app.page.waitForFunction(() => document.querySelector('[aria-label="external-link-back"]')?.getAttribute('aria-disabled') !== 'true');
+  await app.page.waitForFunction(() => document.querySelector('[data-testid="external-link-back"]')?.getAttribute('aria-disabled') !== 'true');
   await tapOnScreen(app, back, 'Back');
   await frame.getByText('Partner guide').waitFor({ state: 'visible' });
-  await app.page.waitForFunction(() => document.querySelector('[aria-label="external-link-forward"]')?.getAttribute('aria-disabled') !== 'true');
+  await app.page.waitForFunction(() => document.querySelector('[data-testid="external-link-forward"]')?.getAttribute('aria-disabled') !== 'true');
   await tapOnScreen(app, forward, 'Forward');
   await frame.getByText('Nothing new this week.').waitFor({ state: 'visible' });
   await app.page.screenshot({ path: 'e2e/artifacts/h28-external-link.png' });
   // Open in the browser takes the address shown now.
   const popup = app.context.waitForEvent('page');
-  await tapOnScreen(app, widget.locator('[aria-label="external-link-open"]'), 'Open in the browser');
+  await tapOnScreen(app, widget.locator('[data-testid="external-link-open"]'), 'Open in the browser');
   const opened = await popup;
   await opened.waitForLoadState();
   assert.match(opened.url(), /\/pages-media\/partner\/news\.html$/);

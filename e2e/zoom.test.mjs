@@ -132,7 +132,7 @@ appTest('at 200 % zoom no title, button or tab is cut or overlaps', async (app, 
   await waitForTextOnScreen(app, 'Onboarding');
   await look('the catalogue');
   await tapLabel(app, 'navigation_button_search');
-  await tapOnScreen(app, visible(app, '[aria-label="globalsearch-text-input"]'), 'the search field');
+  await tapOnScreen(app, visible(app, '[data-testid="globalsearch-text-input"]'), 'the search field');
   await app.page.keyboard.type('welcome');
   await app.page.keyboard.press('Enter');
   await visible(app, '[data-testid="globalsearch-result-301-Welcome to the academy"]').waitFor({ state: 'visible' });
@@ -180,4 +180,16 @@ appTest('at 200 % zoom the calendar is whole', async (app, t) => {
   await visible(app, '[data-testid^="month-grid.day_"]').waitFor({ state: 'visible' });
   await look('the calendar as planner');
   assert.deepEqual(cuts, []);
+});
+
+appTest("at 200 % zoom the password's eye stays on the row, where a tap shows the password", async (app) => {
+  await app.page.setViewportSize(ZOOMED);
+  await app.goto('/');
+  await enterPlatform(app);
+  await typeLabel(app, 'login-password', 'learner-pass');
+  const eye = visible(app, '[data-testid="login-password_icon_button_eye"] [role="button"]');
+  const box = await eye.boundingBox();
+  assert.ok(box && box.x >= 0 && box.x + box.width <= ZOOMED.width, `the eye lies at ${JSON.stringify(box)}, past the ${ZOOMED.width} px of the screen`);
+  await tapOnScreen(app, eye, "the password's eye");
+  await app.page.waitForFunction(() => document.querySelector('[data-testid="login-password"]')?.getAttribute('type') === 'text');
 });

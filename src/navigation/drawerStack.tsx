@@ -20,6 +20,8 @@ import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
 import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type NavigatorProps, type StackHelpers, type StackState } from './stackParts';
 import { TransitionConfiguration } from './transitions';
+import { DRAWER_CUT, FADE_TRANSITION } from './reducedMotion';
+import { useReducedMotion } from '../ui/motion';
 // Drawn around the stack from the first frame: a lazy host would remount the screens once it loads.
 import SideSheetHost, { preloadSideSheetHost } from './sideSheetHost';
 import { stopNestedListTimers } from '../ui/lists/nestedListTimers';
@@ -117,10 +119,11 @@ function MyStackNavigation() {
   const featureToggles = useSelector((s: StoreState) => nav.featureToggles(s));
   const viltEnabled = useSelector((s: StoreState) => nav.isILTEnabledFromFirebase(s));
   const registrations = pageStackRegistrations({ offlineMode, haveNetworkIssue, featureToggles, viltEnabled });
+  const reduced = useReducedMotion();
   return (
     <PageStack.Navigator
       initialRouteName={Screen.PAGE_SCREEN}
-      screenOptions={({ route }: { route: { params?: unknown } }) => ({ ...baseOptions, ...TransitionConfiguration({ route }) })}
+      screenOptions={({ route }: { route: { params?: unknown } }) => ({ ...baseOptions, ...(reduced ? FADE_TRANSITION : TransitionConfiguration({ route })) })}
       screenListeners={({ navigation }: { navigation: { dispatch: (action: { type: string; payload?: object }) => void } }) => {
         pageStackDispatch.register((action) => navigation.dispatch(action));
         return {};
@@ -181,6 +184,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
 export const preloadDrawerParts = preloadSideSheetHost;
 
 export function DrawerStack() {
+  const reduced = useReducedMotion();
   return (
     <Drawer.Navigator
       initialRouteName={StackName.PAGE_STACK}
@@ -192,7 +196,7 @@ export function DrawerStack() {
         overlayColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.8),
         swipeEdgeWidth: 0,
         // Never wider than the window: a page zoomed after load is narrower than the width worked out then.
-        drawerStyle: { width: `min(${Metrics.drawerWidth}px, 85vw)` as never },
+        drawerStyle: [{ width: `min(${Metrics.drawerWidth}px, 85vw)` as never }, reduced ? DRAWER_CUT : null],
       }}
     >
       <Drawer.Screen name={StackName.PAGE_STACK} component={MyStackNavigation} />

@@ -8,7 +8,7 @@ export const MODAL_TRANSITION = 'modal';
 export const SLIDE_TRANSITION = 'slide';
 export const ANIMATION_DURATION = 300;
 
-type TransitionSettings = Pick<
+export type TransitionSettings = Pick<
   StackNavigationOptions,
   'gestureDirection' | 'transitionSpec' | 'cardStyleInterpolator' | 'headerStyleInterpolator'
 >;

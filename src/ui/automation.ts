@@ -18,12 +18,34 @@ function isAutomationEnabled(): boolean {
  */
 export function accessibilityProperties(label?: string, accessibilityLabel?: string): AutomationProps {
   if (!isAutomationEnabled()) {
-    if (accessibilityLabel === undefined) return { accessibilityLabel: label };
+    if (accessibilityLabel === undefined) return label ? { accessibilityLabel: label, testID: label } : { accessibilityLabel: label };
     return label ? { accessibilityLabel, testID: label } : { accessibilityLabel };
   }
   const id = `automation-${label ? label.toLowerCase() : 'missing'}`;
   if (deviceInfo.os === 'ios') return { testID: id };
   return { accessibilityLabel: id, testID: id };
+}
+
+/**
+ * Names of a control that its callers know by an automation id: readers hear `words` (what it shows, or what
+ * it does), tests find it by the id, its test id. Automation builds, and a control without words, keep the id.
+ */
+export function namedControl(id: string | undefined, words: string | undefined): AutomationProps {
+  if (!words?.trim() || isAutomationEnabled()) return { accessibilityLabel: id, testID: id };
+  return { accessibilityLabel: words, testID: id };
+}
+
+/**
+ * The automation name of a part that is no control (a card's type line, its badge): outside automation builds
+ * it is only the test id, so a control holding the part is not named by it ("card-Roadmap talk-type").
+ */
+export function automationName(id: string): AutomationProps {
+  return isAutomationEnabled() ? accessibilityProperties(id) : { testID: id };
+}
+
+/** A fixed label of a part ("text-input-label"), kept as it is in automation builds and as the test id elsewhere. */
+export function fixedLabel(id: string): AutomationProps {
+  return isAutomationEnabled() ? { accessibilityLabel: id } : { testID: id };
 }
 
 type Shown = string | number | null | undefined;
@@ -45,6 +67,7 @@ export function spokenNames(
   if (!words || accessibilityLabel === undefined || isAutomationEnabled()) return { accessibilityLabel, testID };
   const name = accessibilityLabel.trim().toLowerCase();
   if (name === words.toLowerCase()) return { accessibilityLabel, testID };
-  if (testID !== undefined && name.includes(words.toLowerCase())) return { accessibilityLabel, testID };
+  // Words beside a test id of their own; an automation name that merely holds the words ("box_layout_button_Open") is no name.
+  if (testID !== undefined && testID !== accessibilityLabel && name.includes(words.toLowerCase())) return { accessibilityLabel, testID };
   return { testID: testID ?? accessibilityLabel };
 }

@@ -11,6 +11,7 @@ const TABLE_FILES = [
   'cards/cardData.ts',
   'cards/dateRules.ts',
   'overlays/standardAlerts.ts',
+  'glyphNames.ts',
 ];
 const KEY = /'((?:[a-z][a-z0-9]*)\.[^'\n]+)'/g;
 

@@ -13,6 +13,8 @@ export function KeyboardDismissArea({ children }: { children: ReactNode }) {
   return (
     <TouchableWithoutFeedback
       accessible={false}
+      // A surface for taps beside the fields, no stop for the keyboard.
+      focusable={false}
       onPress={(event) => {
         if (!insideTextField(event)) Keyboard.dismiss();
       }}

@@ -50,8 +50,8 @@ describe('the login form', () => {
     for (let attempt = 1; attempt <= 4; attempt += 1) {
       const before = dispatched.filter((a) => a.type === 'LOGIN_REQUEST').length;
       // A failure empties the form, so every attempt types both fields again.
-      await act(async () => fireEvent.change(screen.getByLabelText('login-username'), { target: { value: ` jdoe${attempt} ` } }));
-      const passwordField = screen.getByLabelText('login-password');
+      await act(async () => fireEvent.change(screen.getByTestId('login-username'), { target: { value: ` jdoe${attempt} ` } }));
+      const passwordField = screen.getByTestId('login-password');
       await act(async () => fireEvent.change(passwordField, { target: { value: `pa ss${attempt}` } }));
       // Odd attempts tap Sign in, even ones submit from the password field's return key.
       if (attempt % 2 === 1) await act(async () => fireEvent.click(signIn));

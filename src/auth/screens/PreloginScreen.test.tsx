@@ -34,7 +34,7 @@ describe('the platform-address screen', () => {
   it('sends the address without blanks and the six characters, and opens the login screen on success', async () => {
     const { dispatched, navigated } = renderPrelogin();
     await screen.findByTestId('PreLoginScreen');
-    fireEvent.change(screen.getByLabelText('prelogin-platform_url'), { target: { value: '  "acme.test{}"  ' } });
+    fireEvent.change(screen.getByTestId('prelogin-platform_url'), { target: { value: '  "acme.test{}"  ' } });
     await act(async () => fireEvent.click(proceed()));
     const request = dispatched.find((a) => a.type === 'GET_BOOTSTRAP_REQUEST') as any;
     expect(request.payload).toMatchObject({ aliasDomain: 'acme.test', checkProtocol: true, redirectToLoginScreen: true });
@@ -48,9 +48,9 @@ describe('the platform-address screen', () => {
     try {
       const { dispatched } = renderPrelogin();
       await screen.findByTestId('PreLoginScreen');
-      fireEvent.change(screen.getByLabelText('prelogin-platform_url'), { target: { value: 'acme.test' } });
+      fireEvent.change(screen.getByTestId('prelogin-platform_url'), { target: { value: 'acme.test' } });
       await act(async () => answer([{ value: 'stored.test' }]));
-      expect(screen.getByLabelText('prelogin-platform_url')).toHaveProperty('value', 'acme.test');
+      expect(screen.getByTestId('prelogin-platform_url')).toHaveProperty('value', 'acme.test');
       await act(async () => fireEvent.click(proceed()));
       expect((dispatched.find((a) => a.type === 'GET_BOOTSTRAP_REQUEST') as any)?.payload).toMatchObject({ aliasDomain: 'acme.test' });
     } finally {
@@ -61,7 +61,7 @@ describe('the platform-address screen', () => {
   it('a failed bootstrap says no platform was found, under the field', async () => {
     const { dispatched } = renderPrelogin();
     await screen.findByTestId('PreLoginScreen');
-    fireEvent.change(screen.getByLabelText('prelogin-platform_url'), { target: { value: 'nowhere.test' } });
+    fireEvent.change(screen.getByTestId('prelogin-platform_url'), { target: { value: 'nowhere.test' } });
     await act(async () => fireEvent.click(proceed()));
     const request = dispatched.find((a) => a.type === 'GET_BOOTSTRAP_REQUEST') as any;
     await act(async () => request.callbacks.onError({ code: -1, errorCaught: {}, message: '' }));
@@ -76,7 +76,7 @@ describe('the platform-address screen', () => {
   ])('%s: no request, and the address error', async (_case, offline, typed, dialogs) => {
     const { dispatched } = renderPrelogin(offline);
     await screen.findByTestId('PreLoginScreen');
-    if (typed !== null) fireEvent.change(screen.getByLabelText('prelogin-platform_url'), { target: { value: typed } });
+    if (typed !== null) fireEvent.change(screen.getByTestId('prelogin-platform_url'), { target: { value: typed } });
     await act(async () => fireEvent.click(proceed()));
     expect(dispatched.filter((a) => a.type === 'GET_BOOTSTRAP_REQUEST')).toEqual([]);
     expect(screen.getAllByText(i18n.t('mobile.No url found, check it out')).length).toBeGreaterThan(0);
@@ -95,7 +95,7 @@ describe('the platform-address screen', () => {
   it('a tap on the address field keeps it focused for typing; a tap beside it puts the keyboard away', async () => {
     renderPrelogin();
     await screen.findByTestId('PreLoginScreen');
-    const field = screen.getByLabelText('prelogin-platform_url') as HTMLInputElement;
+    const field = screen.getByTestId('prelogin-platform_url') as HTMLInputElement;
     await tap(field, () => field.focus());
     expect(document.activeElement).toBe(field);
     await tap(screen.getByText(i18n.t('standard.Welcome')));

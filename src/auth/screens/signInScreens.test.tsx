@@ -67,7 +67,7 @@ describe('forgot password', () => {
     ['the platform refuses', { code: 400, message: 'No user', errorCaught: {} }, false],
   ])('the e-mail message shows only when %s', async (_name, failure, shown) => {
     const kit = mount(<ResetPwdScreen navigation={{ goBack: vi.fn() }} route={{ params: {} }} />);
-    const field = screen.getByLabelText('text_field_email_address');
+    const field = screen.getByTestId('text_field_email_address');
     await act(async () => fireEvent.change(field, { target: { value: ' ann ' } }));
     await act(async () => fireEvent.click(screen.getByTestId('button_send_email')));
     const request = kit.dispatched.find((a) => a.type === 'RESET_PASSWORD_REQUEST')!;
@@ -84,7 +84,7 @@ describe('change password', () => {
   const fill = async (oldPassword: string, next: string, confirm: string) => {
     const fields = ['old_password_field', 'new_password_field', 'confirm_new_password_field'];
     for (const [index, value] of [oldPassword, next, confirm].entries()) {
-      await act(async () => fireEvent.change(screen.getByLabelText(`change_password_${fields[index]}`), { target: { value } }));
+      await act(async () => fireEvent.change(screen.getByTestId(`change_password_${fields[index]}`), { target: { value } }));
     }
     await act(async () => fireEvent.click(screen.getByTestId('change_password_submit')));
   };
@@ -116,7 +116,7 @@ describe('change password', () => {
 
   it('a temporary password fills the first field, which cannot be changed', () => {
     mount(<ChangePasswordScreen navigation={{ goBack: vi.fn() }} route={{ params: { tempPassword: 'temp-1' } }} />);
-    const first = screen.getByLabelText('change_password_old_password_field') as HTMLInputElement;
+    const first = screen.getByTestId('change_password_old_password_field') as HTMLInputElement;
     expect(first.value).toBe('temp-1');
     expect(first.disabled || first.readOnly).toBe(true);
   });

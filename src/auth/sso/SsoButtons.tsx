@@ -9,7 +9,7 @@ import { AppConfigReducerSelectors, ChinaReducerSelectors } from '../../core/sel
 import { getSetting } from '../../core/settings';
 import { ssoAttempt } from '../../navigation';
 import { Icon, Palette } from '../../theme';
-import { Text, elevationStyle } from '../../ui';
+import { Text, elevationStyle, namedControl } from '../../ui';
 import { auth0Login, googleLogin } from '../actions';
 import { signInAddress, ssoButtonKind, ssoRoad } from './addresses';
 import { inAppBrowser } from './inAppBrowser';
@@ -52,8 +52,7 @@ function SsoButton({ icon, title, color, theme = 'solid', isDisabled, disabledOp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={automationId}
-      testID={automationId}
+      {...namedControl(automationId, title)}
       disabled={isDisabled}
       onPress={isDisabled ? undefined : onPress}
       style={[styles.button, elevationStyle.get(2), { backgroundColor: colors.background, opacity: isDisabled ? disabledOpacity : 1 }]}

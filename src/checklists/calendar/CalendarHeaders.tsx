@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette } from '../../theme';
 import { IconButton, Text } from '../../ui';
+import { i18n } from '../../i18n';
 import { dayRangeText, monthYearText, type CalendarDate } from './calendarDateUtils';
 import { startAndEndOfWeek } from './calendarDayUtils';
 
@@ -35,7 +36,7 @@ function Buttons({ onPressArrowLeft, onPressArrowRight, onPressCurrentDay }: Omi
     <>
       <IconButton name="chevron-left" size="large" theme="dark" onPress={onPressArrowLeft} accessibilityLabel="calendar_previous" />
       <IconButton name="chevron-right" size="large" theme="dark" onPress={onPressArrowRight} accessibilityLabel="calendar_next" />
-      <IconButton name="calendar" size="large" theme="dark" onPress={onPressCurrentDay} accessibilityLabel="calendar_today" />
+      <IconButton name="calendar" size="large" theme="dark" onPress={onPressCurrentDay} accessibilityLabel="calendar_today" words={i18n.t('standard.Today')} />
     </>
   );
 }

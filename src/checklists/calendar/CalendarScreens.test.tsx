@@ -44,16 +44,16 @@ describe('headers', () => {
     render(<Header date={at(date)} {...handlers} />);
     const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
     expect(screen.getByLabelText(`calendar_header_${text}`, exact).textContent).toBe(text);
-    fireEvent.click(screen.getByLabelText('calendar_previous'));
-    fireEvent.click(screen.getByLabelText('calendar_next'));
-    fireEvent.click(screen.getByLabelText('calendar_today'));
+    fireEvent.click(screen.getByTestId('calendar_previous'));
+    fireEvent.click(screen.getByTestId('calendar_next'));
+    fireEvent.click(screen.getByTestId('calendar_today'));
     expect([handlers.onPressArrowLeft, handlers.onPressArrowRight, handlers.onPressCurrentDay].map((h) => h.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
   it('the agenda header has the month and no buttons', () => {
     render(<AgendaHeader date={at('2025/01/31 10:00:00')} />);
     expect(screen.getByLabelText('calendar_header_January 2025')).toBeTruthy();
-    expect(screen.queryByLabelText('calendar_today')).toBeNull();
+    expect(screen.queryByTestId('calendar_today')).toBeNull();
   });
 });
 

@@ -143,13 +143,13 @@ describe('filters', () => {
   it('a tick reloads page 1 with the new filters; clearing sets view off and the empty state says nothing is here', async () => {
     await mount('p3');
     await answer(requests()[0], [row(1)], 1);
-    fireEvent.click(screen.getByLabelText('Button_Filters'));
+    fireEvent.click(screen.getByTestId('Button_Filters'));
     const sheet = await screen.findByTestId('side-sheet');
     fireEvent.click(within(within(sheet).getByTestId(/^checkbox-noGroup-Self Observation-/)).getByTestId('checkbox'));
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(requests()[1]).toMatchObject({ refresh: true, filters: { type: ['self'], view: true } });
 
-    fireEvent.click(within(sheet).getByLabelText('navigation_button_filters-delete'));
+    fireEvent.click(within(sheet).getByTestId('navigation_button_filters-delete'));
     expect(requests()[2]).toMatchObject({ refresh: true, filters: { type: [], view: false, option: false, status: [] } });
     await answer(requests()[2], [], 0);
     expect(await screen.findByText("Whoops, there's nothing here")).toBeTruthy();
@@ -159,7 +159,7 @@ describe('filters', () => {
     await mount('p4', { showFilters: false });
     await answer(requests()[0], [row(1)], 1);
     await screen.findByText('1 checklist');
-    expect(screen.queryByLabelText('Button_Filters')).toBeNull();
+    expect(screen.queryByTestId('Button_Filters')).toBeNull();
   });
 });
 

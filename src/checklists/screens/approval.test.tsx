@@ -30,7 +30,7 @@ describe('the decision', () => {
   it('two quick taps send one decision and go back one screen', async () => {
     show(<ChecklistApprovalScreen checklistId="7004" isApproveMode navigation={navigation} />);
     fireEvent.change(screen.getByLabelText('checklist-approval-note'), { target: { value: 'Clear' } });
-    const action = screen.getByLabelText('navigation_button_Approve');
+    const action = screen.getByTestId('navigation_button_Approve');
     fireEvent.click(action);
     fireEvent.click(action);
     expect(decisions()).toHaveLength(1);
@@ -43,7 +43,7 @@ describe('the decision', () => {
   it('an empty note goes out empty; opened from a course, the object is asked for again', async () => {
     show(<ChecklistApprovalScreen checklistId="7004" isApproveMode={false} loId="3069" navigation={navigation} />);
     expect(screen.getByText('Reject Checklist')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('navigation_button_Reject'));
+    fireEvent.click(screen.getByTestId('navigation_button_Reject'));
     expect(decisions()[0].payload).toMatchObject({ message: '', isApproveMode: false });
     await act(async () => decisions()[0].callbacks?.onSuccess?.());
     expect(dispatched.find((a) => a.type === 'FETCH_LAUNCH_PARAMS_REQUEST')?.payload).toEqual({ loId: '3069' });
@@ -53,13 +53,13 @@ describe('the decision', () => {
   it("the platform's refusal is shown and the note stays to send again", async () => {
     show(<ChecklistApprovalScreen checklistId="7004" isApproveMode navigation={navigation} />);
     fireEvent.change(screen.getByLabelText('checklist-approval-note'), { target: { value: 'Kept' } });
-    fireEvent.click(screen.getByLabelText('navigation_button_Approve'));
+    fireEvent.click(screen.getByTestId('navigation_button_Approve'));
     const refusal = { response: { status: 403, data: { message: ['Only the approver can approve or reject this checklist'] } } };
     await act(async () => decisions()[0].callbacks?.onError?.({ code: 403, errorCaught: refusal, message: '' }));
     expect(await screen.findByText('Only the approver can approve or reject this checklist')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect((screen.getByLabelText('checklist-approval-note') as HTMLTextAreaElement).value).toBe('Kept');
-    fireEvent.click(screen.getByLabelText('navigation_button_Approve'));
+    fireEvent.click(screen.getByTestId('navigation_button_Approve'));
     expect(decisions()).toHaveLength(2);
   });
 });

@@ -20,7 +20,7 @@ describe('composer heights', () => {
   });
 });
 
-const byLabel = (label: string) => screen.getByLabelText(label);
+const byLabel = (label: string) => screen.getByTestId(label);
 const isDisabled = (label: string) => byLabel(label).getAttribute('aria-disabled') === 'true';
 
 function renderComposer(disabled = false) {
@@ -40,7 +40,7 @@ describe('typing', () => {
     const field = byLabel('virtual-coach-input');
     expect(byLabel('virtual-coach-microphone')).toBeTruthy();
     fireEvent.change(field, { target: { value: '  \n ' } });
-    expect(screen.queryByLabelText('virtual-coach-send')).toBeNull();
+    expect(screen.queryByTestId('virtual-coach-send')).toBeNull();
     fireEvent.change(field, { target: { value: '  hello  ' } });
     await act(async () => fireEvent.click(byLabel('virtual-coach-send')));
     expect(sent).toEqual(['  hello  ']);

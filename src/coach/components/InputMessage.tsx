@@ -8,7 +8,7 @@ import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import type { SpeechResultsEvent } from '../../platform/speech/types';
 import { Palette } from '../../theme';
-import { IconButton, inject, InjectParamKey, Text, TYPOGRAPHY_STYLES } from '../../ui';
+import { IconButton, inject, InjectParamKey, namedControl, Text, TYPOGRAPHY_STYLES } from '../../ui';
 import { LoopingAnimation, type LoopingAnimationHandle } from './LoopingAnimation';
 import { MIN_INPUT_HEIGHT } from './styles';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -208,7 +208,7 @@ function InputMessageBase({ disabled = false, onSendPress, onVoiceRecognized, on
           placeholder={i18n.t('mobile.Type a message')}
           placeholderTextColor={Palette.get('color_typography_secondary')}
           onContentSizeChange={onContentSizeChange}
-          accessibilityLabel="virtual-coach-input"
+          {...namedControl('virtual-coach-input', i18n.t('mobile.Type a message'))}
           style={[
             TYPOGRAPHY_STYLES.body,
             { flex: 1, lineHeight: LINE_HEIGHT, height: numberOfLines * LINE_HEIGHT, color: Palette.get('color_typography_primary'), outlineStyle: 'none' } as object,

@@ -95,7 +95,7 @@ describe('the empty slate', () => {
     const request = dispatched.find((a) => a.type === A.VCOACH_GET_CHANNEL_ID_REQUEST) as unknown as { callbacks: { onError: (e: unknown) => void } };
     act(() => request.callbacks.onError({ code: 500, errorCaught: {}, message: '' }));
     expect(screen.getByTestId('virtual-coach-empty-slate')).toBeTruthy();
-    expect(screen.queryByLabelText('virtual-coach-input')).toBeNull();
+    expect(screen.queryByTestId('virtual-coach-input')).toBeNull();
     setCoach({ webSocketState: 'CONNECTED' });
     expect(screen.getByTestId('virtual-coach-empty-slate')).toBeTruthy();
   });
@@ -107,7 +107,7 @@ describe('the empty slate', () => {
     expect(await screen.findByTestId('virtual-coach-empty-slate')).toBeTruthy();
     setCoach({ webSocketState: 'DISCONNECTED' });
     await screen.findByTestId('virtual-coach-chat');
-    expect(screen.getByLabelText('virtual-coach-microphone').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('virtual-coach-microphone').getAttribute('aria-disabled')).toBe('true');
   });
 });
 

@@ -29,8 +29,8 @@ function show(items: AdditionalEnrollmentField[]) {
   const onSubmit = vi.fn();
   const navigation = { goBack: vi.fn() };
   renderScreen(<AdditionalEnrollmentFieldsScreen navigation={navigation} route={{ params: { additionalEnrollmentFields: { items }, onSubmit } }} />);
-  const enrol = () => screen.getByLabelText(`navigation_button_${i18n.t('standard.Enroll now')}`);
-  const input = (id: number) => screen.getByLabelText(`additional_enrollment_field_${id}`) as HTMLInputElement;
+  const enrol = () => screen.getByTestId(`navigation_button_${i18n.t('standard.Enroll now')}`);
+  const input = (id: number) => screen.getByTestId(`additional_enrollment_field_${id}`) as HTMLInputElement;
   return { onSubmit, navigation, enrol, input };
 }
 
@@ -92,7 +92,7 @@ describe('the additional fields screen', () => {
 
   it('leaving by the back icon sends nothing', () => {
     const { onSubmit, navigation } = show([field(7, '3', true, 1)]);
-    fireEvent.click(screen.getByLabelText('navigation-arrow-left'));
+    fireEvent.click(screen.getByTestId('navigation-arrow-left'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onSubmit).not.toHaveBeenCalled();
   });

@@ -184,7 +184,7 @@ describe('course screen: a course that opens in its soft deadline', () => {
     show();
     loaded(value);
     const found = {
-      button: screen.queryAllByLabelText('Course_Bottom_' + i18n.t('standard.Start Learning Now').toUpperCase()).length,
+      button: screen.queryAllByTestId('Course_Bottom_' + i18n.t('standard.Start Learning Now').toUpperCase()).length,
       menu: screen.queryAllByTestId('navigation_button_more_actions').length > 0 ? 1 : 0,
       starts: 0,
     };
@@ -215,7 +215,7 @@ describe('course screen: ask the expert', () => {
     show();
     loaded(value);
     withQuestions();
-    expect(screen.queryAllByLabelText('Course_Ask_Expert_Button')).toHaveLength(expected);
+    expect(screen.queryAllByTestId('Course_Ask_Expert_Button')).toHaveLength(expected);
   });
 });
 

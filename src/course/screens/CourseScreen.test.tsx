@@ -150,5 +150,18 @@ describe('the spinner of an opening', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(recorder.of(RESET_COURSE_REDUCER)).toHaveLength(1);
   });
+});
 
+describe('a failed course request', () => {
+  it("says so in the app's words, never the platform's, and Try again asks for the course once more", async () => {
+    navigation.goBack.mockClear();
+    show({ courseId: '7' });
+    const failure = { code: 503, errorCaught: { response: { data: { message: ['Sandbox failure'] } } }, message: 'Sandbox failure' };
+    act(() => (recorder.of(FETCH_COURSE_REQUEST)[0] as { callbacks?: Callbacks<Course> }).callbacks?.onError?.(failure));
+    expect(await screen.findByText(i18n.t('app4418.Something went wrong!'))).toBeTruthy();
+    expect(screen.queryByText('Sandbox failure')).toBeNull();
+    fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('standard.Try again')}$`, 'i')));
+    await vi.waitFor(() => expect(fetchedIds()).toEqual(['7', '7']));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });

@@ -6,14 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Course } from '../../core/models/course';
 import { deviceInfo } from '../../core/deviceInfo';
 import type { ErrorInfo } from '../../core/types';
-import { i18n } from '../../i18n';
-import {
-  InjectParamKey,
-  Text,
-  inject,
-  showCourseExpiredAlert,
-  showErrorAlert,
-} from '../../ui';
+import { InjectParamKey, inject } from '../../ui';
 import { courseActions as C } from '../actions';
 import { endCourseOpen, joinCourseOpen, startCourseOpen } from '../courseOpen';
 import { sameId } from '../reducer';
@@ -21,6 +14,7 @@ import { CourseReducerSelectors as CS, courseReducerSelector } from '../selector
 import type { CourseRouteProps, CourseScreenParams } from './course/useCourseHandlers';
 import { CourseFrame, LoadingBlock } from './course/frame';
 import { useOwnDialogs } from './ownDialogs';
+import { showCourseFetchFailure } from './course/useCourseCore';
 import { ClassroomController } from './ClassroomController';
 import { ELearningController } from './ELearningController';
 import { CourseFactory, TYPED_COURSE_TYPES } from './factory';
@@ -32,9 +26,6 @@ import { useLatest } from '../../core/hooks/useLatest';
 export type { CourseScreenParams };
 
 export type CourseControllerProps = CourseRouteProps;
-
-const BAD_REQUEST_ERROR = 400;
-const body = (text: string) => <Text typography="body">{text}</Text>;
 
 /** Fetches the route's course on every focus and shows a spinner while the request runs. */
 export function DefaultController(props: CourseControllerProps) {
@@ -56,23 +47,10 @@ export function DefaultController(props: CourseControllerProps) {
   }, [dispatch, own, latestRef]);
 
   const onFetchCourseError = useCallback(
-    (error?: ErrorInfo) => {
-      if (error?.code === BAD_REQUEST_ERROR) {
-        showCourseExpiredAlert({
-          ...own,
-          content: body(i18n.t('notification.Course has expired')),
-          onAction: onPressBack,
-        });
-        return;
-      }
-      const reply = (error?.errorCaught as { response?: { data?: { message?: unknown } } } | undefined)?.response?.data;
-      const messages = reply?.message;
-      if (Array.isArray(messages) && messages.length > 0) {
-        showErrorAlert({ ...own, content: body(String(messages[0])), onAction: onPressBack });
-      }
-    },
+    (error?: ErrorInfo) => showCourseFetchFailure(own, error, onPressBack, () => openAgain.current()),
     [own, onPressBack],
   );
+  const openAgain = useRef<() => void>(() => undefined);
 
   // A course of a type no typed controller draws stays here, and gets the checks every controller runs;
   // a typed course is checked by its own controller, which joins this request.
@@ -125,6 +103,7 @@ export function DefaultController(props: CourseControllerProps) {
     params.virtualProvider,
     params.courseTitle,
     onFetchCourseSuccess, onFetchCourseError, latestRef]);
+  openAgain.current = onWillFocus;
 
   const spinnerVisible = Boolean(slice?.sendingRequest);
   // Nothing of the course is drawn yet, so the toolbar is the way back, spinner or not.

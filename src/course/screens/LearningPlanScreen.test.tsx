@@ -78,7 +78,7 @@ function show() {
 }
 
 const enrolButton = () =>
-  screen.getByLabelText(`Course_Bottom_${i18n.t('standard.Enroll').toUpperCase()}`).querySelector('[role="button"]') ??
+  screen.getByTestId(`Course_Bottom_${i18n.t('standard.Enroll').toUpperCase()}`).querySelector('[role="button"]') ??
   screen.getByText(i18n.t('standard.Enroll').toUpperCase());
 
 describe('learning-plan screen: enrolment', () => {
@@ -147,7 +147,7 @@ describe('learning-plan screen: enrolment', () => {
     loaded(plan('enroll'));
     fireEvent.click(enrolButton());
     expect(of(LP.ENROLL_LEARNING_PLAN_REQUEST)[0].payload).toEqual({ lpId: '50', enrollmentFields: undefined });
-    expect(screen.queryByLabelText(`Course_Bottom_${i18n.t('standard.Enroll').toUpperCase()}`)).toBeNull();
+    expect(screen.queryByTestId(`Course_Bottom_${i18n.t('standard.Enroll').toUpperCase()}`)).toBeNull();
   });
 });
 

@@ -433,7 +433,7 @@ describe('the session tab by course type', () => {
 });
 
 describe('downloads of an e-learning course', () => {
-  const openMenu = () => fireEvent.click(screen.getByLabelText('navigation_button_more-vert'));
+  const openMenu = () => fireEvent.click(screen.getByTestId('navigation_button_more-vert'));
   it('hands every package over once, and leaves out assignments, the e-signature and what cannot play', async () => {
     bootstrap({ offlineEnabled: true });
     show(

@@ -41,7 +41,7 @@ describe('filter-collection section', () => {
 describe('backend switch', () => {
   it('stores "true" when switched on and removes the key when switched off, without flicking back', async () => {
     render(<BackendSwitch id="t" />);
-    const toggle = () => screen.getByLabelText('t-use-dev');
+    const toggle = () => screen.getByTestId('t-use-dev');
     await act(async () => {
       fireEvent.click(toggle());
     });

@@ -102,7 +102,7 @@ describe('GamificationWidget', () => {
     await screen.findByText(/Whoops/);
     fill([badge(1, 1), badge(2, 2), badge(3, 100), badge(4, 1)], 40);
     await screen.findByTestId('gamification-widget-layout');
-    expect(screen.getByLabelText('gamification-coins')).toBeTruthy();
+    expect(screen.getByTestId('gamification-coins')).toBeTruthy();
     expect(screen.getByText('Badge 3')).toBeTruthy();
     expect(screen.queryByText('Badge 4')).toBeNull();
     expect(screen.getAllByTestId('badge-label-icon').map((mark) => mark.textContent)).toEqual(['2', '99+']);
@@ -170,7 +170,7 @@ describe('GamificationWidget', () => {
     show();
     fill([badge(1, 1), badge(2, 1), badge(3, 1)]);
     await screen.findByTestId('gamification-widget-layout');
-    expect(screen.queryByLabelText('gamification-coins')).toBeNull();
+    expect(screen.queryByTestId('gamification-coins')).toBeNull();
     expect(screen.queryByTestId('gamification-see-all-badges')).toBeNull();
   });
 

@@ -200,14 +200,14 @@ describe('header', () => {
     const { view } = setup({ type: 'Navigation', title: 'Courses', homeIcon: 'menu', actions: [action], onLoading: true, disableHomePress: true });
     expect(view.getByText('Courses')).toBeTruthy();
     expect(view.getByTestId('navigation-menu').getAttribute('aria-disabled')).toBe('true');
-    expect(view.getByLabelText('navigation_button_Alerts')).toBeTruthy();
+    expect(view.getByTestId('navigation_button_Alerts')).toBeTruthy();
     expect(view.queryByTestId('toolbar-loading')).toBeTruthy();
   });
   it('a search frame draws the search bar with the same title, actions and loading bar', () => {
     const { view } = setup({ type: 'Search', title: 'Catalogue', homeIcon: 'menu', actions: [action], onLoading: true, focusInit: false });
     expect(view.getByText('Catalogue')).toBeTruthy();
-    expect(view.getByLabelText('navigation_button_search')).toBeTruthy();
-    expect(view.getByLabelText('navigation_button_Alerts')).toBeTruthy();
+    expect(view.getByTestId('navigation_button_search')).toBeTruthy();
+    expect(view.getByTestId('navigation_button_Alerts')).toBeTruthy();
     expect(view.queryByTestId('toolbar-loading')).toBeTruthy();
   });
 });

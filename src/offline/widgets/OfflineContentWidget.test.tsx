@@ -51,7 +51,7 @@ describe('OfflineContentWidget', () => {
 
   it('removes a course only after the confirmation, and shows the worker message', async () => {
     const { dispatched, overlays } = await draw();
-    fireEvent.click(screen.getByLabelText('card-ellipsis-Zebra care'));
+    fireEvent.click(screen.getByTestId('card-ellipsis-Zebra care'));
     const [[options]] = overlays.showBottomSheet.mock.calls;
     act(() => options[0].onPress());
     const [[dialog]] = overlays.showModalDialog.mock.calls;
@@ -68,7 +68,7 @@ describe('OfflineContentWidget', () => {
     ['Banana basics', false],
   ])('the confirmation for %s says whether progress is still unsent: %s', async (name, unsent) => {
     const { overlays } = await draw();
-    fireEvent.click(screen.getByLabelText(`card-ellipsis-${name}`));
+    fireEvent.click(screen.getByTestId(`card-ellipsis-${name}`));
     const [[options]] = overlays.showBottomSheet.mock.calls;
     act(() => options[0].onPress());
     const [[dialog]] = overlays.showModalDialog.mock.calls;

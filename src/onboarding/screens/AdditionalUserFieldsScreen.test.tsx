@@ -40,7 +40,7 @@ const show = (params: object, fields: AdditionalUserField[] = []) => {
 const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
 const button = (label: string) => (screen.queryByTestId(label) ?? screen.getByLabelText(label));
 const disabled = (label: string) => button(label).getAttribute('aria-disabled') === 'true';
-const typeInto = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const typeInto = (label: string, text: string) => fireEvent.change(screen.getByTestId(label), { target: { value: text } });
 // The kit's buttons take a new enabled state in an effect after the draw that shows it: a press waits for it.
 const pressOnceEnabled = async (label: string) => {
   await waitFor(() => expect(disabled(label)).toBe(false));
@@ -51,7 +51,7 @@ const pressOnceEnabled = async (label: string) => {
 describe('after a sign-in', () => {
   it('asks only for the missing last name, saves it with the e-mail and reloads the user before leaving', async () => {
     show({ lastnameMandatory: true, fieldsMandatory: false, redirectToLogin: true }, [field('1', 'textfield')]);
-    expect(screen.queryByLabelText('additional_field_input_1')).toBeNull();
+    expect(screen.queryByTestId('additional_field_input_1')).toBeNull();
     expect(disabled('button_update_additional_fields')).toBe(true);
     typeInto('additional_field_input_lastname', 'Conti');
     await pressOnceEnabled('button_update_additional_fields');
@@ -78,7 +78,7 @@ describe('after a sign-in', () => {
   it('a picked date unblocks the form and is saved as picked, never as today', async () => {
     show({ fieldsMandatory: true }, [field('2', 'date')]);
     memory().pickers.answer(new Date(2001, 1, 3));
-    fireEvent.click(screen.getByLabelText('date-picker-input'));
+    fireEvent.click(screen.getByTestId('date-picker-input'));
     await pressOnceEnabled('button_update_additional_fields');
     expect(last(SET_ADDITIONAL_FIELDS_REQUEST)?.payload).toMatchObject({ additionalFields: { additionalFields: [{ id: '2', value: '02-03-2001' }] } });
   });
@@ -96,7 +96,7 @@ describe('after a sign-in', () => {
     const many = Array.from({ length: 500 }, (_, i) => field(String(1000 + i), 'textfield', { mandatory: i % 100 === 99 }));
     show({ fieldsMandatory: true }, many);
     const typed = [...many.filter((f) => f.mandatory), ...many.slice(0, 15)].map((f) => f.fieldId);
-    const inputs = typed.map((id) => screen.getByLabelText(`additional_field_input_${id}`));
+    const inputs = typed.map((id) => screen.getByTestId(`additional_field_input_${id}`));
     for (const input of inputs.slice(1)) fireEvent.change(input, { target: { value: 'x' } });
     expect(disabled('button_update_additional_fields')).toBe(true);
     typeInto(`additional_field_input_${typed[0]}`, 'x');

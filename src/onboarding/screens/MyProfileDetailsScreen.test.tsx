@@ -69,6 +69,6 @@ describe('personal details screen', () => {
     show({ title: 'Additional Info', additionalFields: [99] });
     fields([{ fieldId: '1', title: 'Dept', type: 'textfield', mandatory: false, invisible: false, options: [] }]);
     expect(await screen.findByText(i18n.t('mobile.Whoops, there is nothing here'))).toBeTruthy();
-    expect(screen.queryByLabelText('personal_details-First Name')).toBeNull();
+    expect(screen.queryByTestId('personal_details-First Name')).toBeNull();
   });
 });

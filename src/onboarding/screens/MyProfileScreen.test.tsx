@@ -33,7 +33,7 @@ const show = () =>
 const uploads = () => dispatched.filter((a) => a.type === UPLOAD_AVATAR_REQUEST);
 
 async function pick(option: 'bottomsheet-Take a Photo' | 'bottomsheet-Gallery') {
-  fireEvent.click(await screen.findByLabelText('page_camera-fab-label'));
+  fireEvent.click(await screen.findByTestId('page_camera-fab-label'));
   fireEvent.click(await screen.findByTestId(option));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -117,7 +117,7 @@ describe('rows and the biometric switch', () => {
 });
 
 describe('password change', () => {
-  const fill = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label).querySelector('input') ?? screen.getByLabelText(label), { target: { value: text } });
+  const fill = (label: string, text: string) => fireEvent.change(screen.getByTestId(label).querySelector('input') ?? screen.getByTestId(label), { target: { value: text } });
   const save = () => fireEvent.click(screen.getByTestId(/^modal_button_SAVE CHANGES$/));
 
   it('refuses unequal passwords, sends equal ones, places the refusal by its code and closes with the message on success', async () => {
@@ -147,6 +147,6 @@ describe('password change', () => {
     const second = dispatched.filter((a) => a.type === CHANGE_PASSWORD_REQUEST)[1];
     act(() => second.callbacks?.onSuccess?.());
     expect(await screen.findByText(i18n.t('mobile.Your password has been updated'))).toBeTruthy();
-    await waitFor(() => expect(screen.queryByLabelText('current_password')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('current_password')).toBeNull());
   });
 });

@@ -195,6 +195,7 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
           theme="primary"
           icon={data[0].icon}
           onPress={data[0].onPress}
+          name={data[0].label}
           accessibilityLabel={`fab-${data[0].label}`}
         />
       );

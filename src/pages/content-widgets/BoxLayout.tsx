@@ -2,6 +2,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { RaisedButton, Text, accessibilityProperties } from '../../ui';
+import { i18n } from '../../i18n';
 import { boxWidthFor, pictureBoxHeight, type BoxViewModel } from './generators';
 
 const ALIGN_ITEMS = { LEFT: 'flex-start', CENTER: 'center', RIGHT: 'flex-end' } as const;
@@ -17,7 +18,7 @@ function Content({ viewModel }: { viewModel: BoxViewModel }) {
           <Text
             typography="title_02"
             style={[textStyle, subTitle || button ? { marginBottom: 24 } : null]}
-            {...accessibilityProperties(`box_layout_title_${title}`)}
+            {...accessibilityProperties(`box_layout_title_${title}`, title)}
           >
             {title}
           </Text>
@@ -74,7 +75,12 @@ function BoxLayoutBase({ viewModel }: { viewModel: BoxViewModel }) {
   if (!imageUrl) return null;
   const height = viewModel.fitToContent ? undefined : pictureBoxHeight(width, natural, viewModel.minHeight);
   return (
-    <Pressable accessible={false} onPress={viewModel.onPress} disabled={!viewModel.onPress}>
+    <Pressable
+      accessibilityRole={viewModel.onPress ? 'button' : undefined}
+      tabIndex={viewModel.onPress ? 0 : -1}
+      // A picture alone tells a reader nothing: the box is named by what a tap does.
+      accessibilityLabel={viewModel.onPress && !viewModel.title && !viewModel.subTitle && !viewModel.button ? i18n.t('standard.View') : undefined}
+      onPress={viewModel.onPress} disabled={!viewModel.onPress}>
       <View
         style={{ width, height, minHeight: viewModel.minHeight, overflow: 'hidden' }}
         testID={`box_layout_image_${imageUrl}`}

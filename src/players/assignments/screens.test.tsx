@@ -114,7 +114,7 @@ describe('the file screen', () => {
     uploaded(first, 'same.jpg');
     uploaded(second, 'same.jpg');
     await waitFor(() => expect(screen.getAllByTestId('assignment-file-COMPLETED')).toHaveLength(2));
-    fireEvent.click((await screen.findAllByLabelText('uploader-delete'))[0]);
+    fireEvent.click((await screen.findAllByTestId('uploader-delete'))[0]);
     await waitFor(() => expect(screen.getAllByTestId('assignment-file-COMPLETED')).toHaveLength(1));
     expect(of(A.ASSIGNMENT_UPLOAD_FILE_DELETE).map((a) => a.payload)).toEqual([{ filename: 'same.jpg' }]);
   });
@@ -127,7 +127,7 @@ describe('the file screen', () => {
     expect(await screen.findByTestId('assignment-file-FAILED')).toBeTruthy();
     expect(screen.queryByTestId('assignment-file-IN_PROGRESS')).toBeNull();
     expect(isDisabled(submit())).toBe(true);
-    fireEvent.click(await screen.findByLabelText('uploader-remove'));
+    fireEvent.click(await screen.findByTestId('uploader-remove'));
     await waitFor(() => expect(screen.queryByTestId('assignment-file-FAILED')).toBeNull());
     expect(of(A.ASSIGNMENT_UPLOAD_FILE_DELETE)).toHaveLength(0);
   });
@@ -179,7 +179,7 @@ describe('the evaluation screen', () => {
   it('a waiting submission has no score and no instructor', async () => {
     open({ id: 1, name: 'x', status: 'waiting' });
     expect(await screen.findByTestId('assignment-band-waiting')).toBeTruthy();
-    expect(screen.queryByLabelText('assignment-score')).toBeNull();
+    expect(screen.queryByTestId('assignment-score')).toBeNull();
     expect(screen.queryByLabelText('assignment-reply-box')).toBeNull();
   });
 

@@ -4,7 +4,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { Palette } from '../../theme';
-import { HideShowView } from '../../ui';
+import { HideShowView, namedControl } from '../../ui';
+import { i18n } from '../../i18n';
 import { SlideNavigationButtons, SlidesPager, thumbnailScrollTarget } from '../../ui/media';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { HeaderAction, OnTrackDB, TrackLo } from '../types';
@@ -76,7 +77,7 @@ const Thumbnails = memo(function Thumbnails({
       renderItem={({ item, index }) => (
         <Pressable
           onPress={() => onPress(index)}
-          accessibilityLabel={`slides-thumbnail-${index + 1}`}
+          {...namedControl(`slides-thumbnail-${index + 1}`, i18n.t('mobile.Slide {{number}}', { number: index + 1 }))}
           style={{ width: THUMBNAIL_WIDTH, height: THUMBNAIL_HEIGHT, backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: index === currentItemIndex ? 1 : 0.5 }}
         >
           <Image source={{ uri: item.uri }} resizeMode="contain" style={{ width: THUMBNAIL_WIDTH, height: THUMBNAIL_HEIGHT }} />

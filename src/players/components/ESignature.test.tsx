@@ -47,7 +47,7 @@ async function switchTo(control: string, leaving: string) {
   await waitFor(() => expect(screen.queryByTestId(`esignature-view-${leaving}`)).toBeNull());
 }
 
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label).querySelector('input') ?? screen.getByLabelText(label), { target: { value: text } });
+const type = (label: string, text: string) => fireEvent.change(screen.getByTestId(label).querySelector('input') ?? screen.getByTestId(label), { target: { value: text } });
 
 describe('typed values', () => {
   it.each([
@@ -124,7 +124,7 @@ describe('e-signature screen', () => {
   ])('a %s check closes the keyboard', async (_name, label, text) => {
     show();
     if (label === 'recovery key') await switchTo('no_phone', 'authenticatorapp');
-    const field = (screen.getByLabelText(label).querySelector('input') ?? screen.getByLabelText(label)) as HTMLInputElement;
+    const field = (screen.getByTestId(label).querySelector('input') ?? screen.getByTestId(label)) as HTMLInputElement;
     act(() => field.focus());
     type(label, text);
     expect(document.activeElement).toBe(field);
@@ -172,6 +172,6 @@ describe('e-signature screen', () => {
   it('shows only the not-required page when nothing is asked', () => {
     show({ notRequired: true });
     expect(screen.getByTestId('esignature-not-required')).toBeTruthy();
-    expect(screen.queryByLabelText('one time password')).toBeNull();
+    expect(screen.queryByTestId('one time password')).toBeNull();
   });
 });

@@ -38,7 +38,7 @@ describe('a registered kind', () => {
     const onClose = vi.fn();
     render(<FormalKindView kind="test" {...props(onClose)} />);
     expect(screen.getByTestId('player-kind-not-available')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('navigation-close'));
+    fireEvent.click(screen.getByTestId('navigation-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -70,7 +70,7 @@ function showScreen(sourceUri: string, engine: PdfEngine) {
   return navigation;
 }
 
-const share = () => screen.getByLabelText('navigation_button_Share');
+const share = () => screen.getByTestId('navigation_button_Share');
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 
 const sharedFiles = () => memory().fileOpener.shared;
@@ -104,15 +104,15 @@ describe('document screen', () => {
     expect(isDisabled(share())).toBe(true);
     await waitFor(() => expect(drawn).toEqual([1]));
     expect(screen.getByLabelText('pdf-page-1-of-3')).toBeTruthy();
-    expect(isDisabled(screen.getByLabelText('pdf-button-previous'))).toBe(true);
+    expect(isDisabled(screen.getByTestId('pdf-button-previous'))).toBe(true);
     await waitFor(() => expect(isDisabled(share())).toBe(false));
 
     for (const page of [2, 3]) {
-      fireEvent.click(screen.getByLabelText('pdf-button-next'));
+      fireEvent.click(screen.getByTestId('pdf-button-next'));
       await waitFor(() => expect(drawn.at(-1)).toBe(page));
     }
-    expect(isDisabled(screen.getByLabelText('pdf-button-next'))).toBe(true);
-    fireEvent.click(screen.getByLabelText('pdf-button-previous'));
+    expect(isDisabled(screen.getByTestId('pdf-button-next'))).toBe(true);
+    fireEvent.click(screen.getByTestId('pdf-button-previous'));
     await waitFor(() => expect(screen.getByLabelText('pdf-page-2-of-3')).toBeTruthy());
 
     // Share hands the file itself to the share sheet, named after the document; no viewer opens it.
@@ -127,7 +127,7 @@ describe('document screen', () => {
     showScreen('//acme.test/cert.pdf', engine);
     await waitFor(() => expect(drawn).toEqual([1]));
     // One page: nothing to page through.
-    expect(screen.queryByLabelText('pdf-button-next')).toBeNull();
+    expect(screen.queryByTestId('pdf-button-next')).toBeNull();
     const copies = [...memory().fileSystem.files.keys()].filter((path) => path.startsWith('/cache/'));
     expect(copies).toHaveLength(1);
     await waitFor(() => expect(isDisabled(share())).toBe(false));

@@ -36,9 +36,9 @@ function open(question: QaQuestion = QUESTION, answers: QaAnswer[] = ANSWERS) {
   return { ...h, view };
 }
 
-const field = () => screen.getByLabelText('SEND_COMMENT_INPUT');
+const field = () => screen.getByTestId('SEND_COMMENT_INPUT');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const send = () => fireEvent.click(screen.getByLabelText('answers-send_button'));
+const send = () => fireEvent.click(screen.getByTestId('answers-send_button'));
 const shownIds = (h: ReturnType<typeof open>) => h.store.getState().answersReducer.question?.subItems.map((a) => a.id);
 
 describe('the answers screen', () => {
@@ -72,7 +72,7 @@ describe('the answers screen', () => {
     const loads = h.of(T.GET_ANSWERS_REQUEST).length;
     act(() => h.callbacksOf(sent).onError?.({ code: 500, errorCaught: null, message: '' }));
     expect((field() as HTMLTextAreaElement).value).toBe('Worth keeping\nline two');
-    expect(screen.getByLabelText('answers-send_button').getAttribute('aria-disabled')).not.toBe('true');
+    expect(screen.getByTestId('answers-send_button').getAttribute('aria-disabled')).not.toBe('true');
     expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
     expect(h.of(T.GET_ANSWERS_REQUEST)).toHaveLength(loads + 1);
     expect(shownIds(h)).toEqual(['13', '12', '11']);
@@ -80,7 +80,7 @@ describe('the answers screen', () => {
 
   it('a new best answer: the old one is unmarked first, the new one marked, then a reload', () => {
     const h = open();
-    fireEvent.click(screen.getByLabelText('comment-13-best-answer'));
+    fireEvent.click(screen.getByTestId('comment-13-best-answer'));
     const unmark = h.last(T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_REQUEST);
     expect(unmark.payload).toEqual({ answerId: '12' });
     expect(h.of(T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST)).toHaveLength(0);
@@ -99,7 +99,7 @@ describe('the answers screen', () => {
     ['the mark of the new one', T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST],
   ])('a refused step (%s) says so and reloads the answers', (_name, refused) => {
     const h = open();
-    fireEvent.click(screen.getByLabelText('comment-13-best-answer'));
+    fireEvent.click(screen.getByTestId('comment-13-best-answer'));
     if (refused === T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST) act(() => h.callbacksOf(h.last(T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_REQUEST)).onSuccess?.());
     const loads = h.of(T.GET_ANSWERS_REQUEST).length;
     act(() => h.callbacksOf(h.last(refused)).onError?.({ code: 403, errorCaught: null, message: '' }));
@@ -110,7 +110,7 @@ describe('the answers screen', () => {
 
   it('a change that succeeds after the screen closed reloads nothing, and the slice stays empty', () => {
     const h = open();
-    fireEvent.click(screen.getByLabelText('comment-11-like'));
+    fireEvent.click(screen.getByTestId('comment-11-like'));
     const like = h.last(T.LIKE_ANSWER_REQUEST);
     h.view.unmount();
     expect(h.store.getState().answersReducer.question).toBeUndefined();
@@ -135,6 +135,6 @@ describe('the answers screen', () => {
 
   it('a question that takes no answers shows no answer row', () => {
     open({ ...QUESTION, canReply: false });
-    expect(screen.queryByLabelText('SEND_COMMENT_INPUT')).toBeNull();
+    expect(screen.queryByTestId('SEND_COMMENT_INPUT')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // The ask-the-expert screen on the real store: when it may save, what it sends and where it lands.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { updateBootstrap } from '../../core/appConfig/actions';
 import { i18n } from '../../i18n';
 import { screenHarness } from '../../share/screens/testScreens';
@@ -26,9 +26,9 @@ function open({ mandatory = true, menu = [] as { route: string }[], params = {} 
   return h;
 }
 
-const field = () => screen.getByLabelText('ask_the_expert-question_input') as HTMLTextAreaElement;
+const field = () => screen.getByTestId('ask_the_expert-question_input') as HTMLTextAreaElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const action = (label: string) => screen.getByLabelText(`navigation_button_${label}`);
+const action = (label: string) => screen.getByTestId(`navigation_button_${label}`);
 const disabled = (label: string) => action(label).getAttribute('aria-disabled') === 'true';
 
 /** Chooses a channel as the selector hands it back. */
@@ -66,14 +66,19 @@ describe('asking a question', () => {
     expect(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST).payload).toEqual({ text: 'Any channel?' });
   });
 
-  it('a failed save ends the spinner and keeps the text', () => {
+  it('a failed save ends the spinner, keeps the text, says so without the platform\'s text and sends it again on Try again', () => {
     const h = open({ mandatory: false });
     type('Keep me');
     fireEvent.click(action('Add Question'));
     const request = h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST);
     h.put(A.createAskTheExpertQuestionFailure());
-    act(() => h.callbacksOf(request).onError?.({ code: 500, errorCaught: null, message: '' }));
+    act(() => h.callbacksOf(request).onError?.({ code: 500, errorCaught: null, message: 'Sandbox failure' }));
     expect(field().value).toBe('Keep me');
+    const shown = vi.mocked(h.snack.showSnackbar).mock.calls.at(-1)?.[0];
+    expect(shown).toMatchObject({ label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), mode: 'ERROR', actionType: 'TEXT', actionLabel: i18n.t('standard.Try again') });
+    const before = h.of(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST).length;
+    act(() => shown?.onConfirm?.());
+    expect(h.of(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST)).toHaveLength(before + 1);
   });
 });
 

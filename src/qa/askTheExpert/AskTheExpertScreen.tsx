@@ -1,7 +1,7 @@
 // Asking the experts a question, filed under a channel, or changing the text of one's own question;
 // a saved question brings the learner to the questions page.
 import type { RouteOf, ScreenNavigation } from '../../navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,6 +18,7 @@ import { AskTheExpertView, type AskTheExpertViewModel } from './AskTheExpertView
 import type { SelectableContentItem } from './reducer';
 import { AskTheExpertReducerSelectors } from './selectors';
 import { useLatest } from '../../core/hooks/useLatest';
+import { SnackbarContext } from '../../ui/overlays/contexts';
 
 interface StackRoute {
   name: string;
@@ -103,9 +104,22 @@ function AskTheExpertScreen({ navigation, route }: Props) {
     nav.dispatch(CommonActions.reset({ index: below.length, routes: [...below, { name: Screen.PAGE_SCREEN, params: page }] }));
   }, [dispatch, latestRef]);
 
+  const snackbar = useContext(SnackbarContext);
+  const saveAgain = useRef<() => void>(() => undefined);
   const onSave = useCallback(() => {
     const html = toCommentHtml(latestRef.current.currentText);
-    const stop = () => setLoading(false);
+    // A failed save says so, announced, and offers to send the kept text again; never the platform's raw text.
+    const stop = () => {
+      setLoading(false);
+      snackbar.showSnackbar({
+        label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'),
+        duration: 'LONG',
+        mode: 'ERROR',
+        actionType: 'TEXT',
+        actionLabel: i18n.t('standard.Try again'),
+        onConfirm: () => saveAgain.current(),
+      });
+    };
     if (isEditMode) {
       const id = question?.id;
       if (typeof id !== 'string' && typeof id !== 'number') return;
@@ -123,7 +137,8 @@ function AskTheExpertScreen({ navigation, route }: Props) {
     }
     setLoading(true);
     dispatch(A.createAskTheExpertQuestion(html, selectedChannelOf(latestRef.current.channels)?.itemId, { onSuccess: goToQuestionsPage, onError: stop }));
-  }, [dispatch, isEditMode, question, goToQuestionsPage, latestRef]);
+  }, [dispatch, isEditMode, question, goToQuestionsPage, latestRef, snackbar]);
+  saveAgain.current = onSave;
 
   const onWillFocus = useCallback(() => setFocusCount((count) => count + 1), []);
 

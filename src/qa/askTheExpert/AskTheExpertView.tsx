@@ -69,7 +69,7 @@ function AskTheExpertViewBase({ model }: { model: AskTheExpertViewModel }) {
             onChangeText={model.onChangeText}
             textAlignVertical="top"
             style={[TYPOGRAPHY_STYLES.body, { flex: 1, color: Palette.get('color_typography_primary'), padding: 16 }]}
-            {...accessibilityProperties('ask_the_expert-question_input')}
+            {...accessibilityProperties('ask_the_expert-question_input', i18n.t('mobile.Start typing a question for an expert'))}
           />
           {model.isEditMode ? null : (
             <View style={{ paddingBottom: deviceInfo.os === 'ios' ? model.keyboardHeight : 0 }}>

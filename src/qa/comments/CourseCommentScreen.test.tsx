@@ -65,7 +65,7 @@ describe('a question about a learning object', () => {
     await screen.findByText('Assign your question to course content');
     expect(screen.getByText('No content selected')).toBeTruthy();
     fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'Where is\nthe handbook?' } });
-    const send = () => screen.getByLabelText('ask_the_expert-send_button');
+    const send = () => screen.getByTestId('ask_the_expert-send_button');
     expect(send().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByText('No content selected'));
     await waitFor(() => expect(h.navigation.push).toHaveBeenCalled());
@@ -108,7 +108,7 @@ describe('kind and order', () => {
 
 describe('a change the platform refuses', () => {
   const field = () => screen.getByRole('textbox') as HTMLTextAreaElement;
-  const send = () => screen.getByLabelText('ask_the_expert-send_button');
+  const send = () => screen.getByTestId('ask_the_expert-send_button');
   // Each way into the composer, and the request it sends.
   const starts: [string, string, (h: Awaited<ReturnType<typeof open>>) => void][] = [
     ['a new comment', 'SET_COURSE_COMMENT_REQUEST', () => fireEvent.click(screen.getByTestId('Asset-New-Comment'))],
@@ -146,7 +146,7 @@ describe('a change the platform refuses', () => {
     ['dislike', 'DISLIKE_COURSE_ANSWER_REQUEST'],
   ])('a refused %s says so and reloads the thread', async (vote, type) => {
     const h = await open();
-    fireEvent.click(await screen.findByLabelText(`comment-21-${vote}`));
+    fireEvent.click(await screen.findByTestId(`comment-21-${vote}`));
     const sent = h.last(type);
     expect(sent.payload).toEqual({ answerId: '21' });
     const loads = h.of(LOAD).length;

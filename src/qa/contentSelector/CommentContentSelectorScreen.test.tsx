@@ -18,7 +18,7 @@ function open(mandatory: boolean) {
   h.show(<CommentContentSelectorScreen navigation={h.navigation} route={{ params: { data, isContentMandatory: mandatory, onSubmit } }} />);
   return { h, onSubmit };
 }
-const assign = () => screen.getByLabelText('navigation_button_Assign');
+const assign = () => screen.getByTestId('navigation_button_Assign');
 const row = (title: string) => screen.getByText(title);
 
 describe('the content selector', () => {

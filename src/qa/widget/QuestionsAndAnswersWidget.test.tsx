@@ -99,7 +99,7 @@ describe('loading', () => {
     const { uidPage } = await show(false);
     channels([{ value: '31', label: 'Sales' }]);
     answer(range(1, 3), 3);
-    fireEvent.click(screen.getByLabelText('Button_Filters'));
+    fireEvent.click(screen.getByTestId('Button_Filters'));
     tapOption(await screen.findByTestId('side-sheet'), 'Sales');
     expect(screen.getByTestId('red-dot')).toBeTruthy();
     answer([question('9')], 1);
@@ -213,7 +213,7 @@ describe('filters', () => {
     channels([{ value: '31', label: 'Sales' }]);
     answer(range(1, 3), 3);
     expect(screen.queryByTestId('red-dot')).toBeNull();
-    fireEvent.click(screen.getByLabelText('Button_Filters'));
+    fireEvent.click(screen.getByTestId('Button_Filters'));
     const sheet = await screen.findByTestId('side-sheet');
     tapOption(sheet, text);
     await waitFor(() => expect(listRequests().at(-1)?.payload).toMatchObject({ reset: true }));
@@ -231,10 +231,10 @@ describe('filters', () => {
     const asked = of(T.GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST).at(-1)!;
     act(() => store.dispatch(A.getChannelsFromWidgetFailure()));
     void asked;
-    fireEvent.click(screen.getByLabelText('Button_Filters'));
+    fireEvent.click(screen.getByTestId('Button_Filters'));
     expect(screen.queryByTestId('side-sheet')).toBeNull();
     answer(range(1, 3), 3);
-    fireEvent.click(screen.getByLabelText('Button_Filters'));
+    fireEvent.click(screen.getByTestId('Button_Filters'));
     const sheet = await screen.findByTestId('side-sheet');
     expect(within(sheet).queryByText('My Questions')).toBeNull();
   });

@@ -22,6 +22,7 @@ import {
   Text,
   inject,
   showErrorAlert,
+  spokenNames,
   type InjectedProps,
 } from '../../ui';
 import { usePagedWidget, WidgetEmptySlate, WidgetTitle } from '../../widgets';
@@ -70,7 +71,7 @@ function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number
         )}
       </View>
       <View style={{ flex: tablet ? 3 : 5, alignItems: 'flex-end' }}>
-        <Ripple disabled={disabled} accessibilityLabel="Button_Filters" onPress={onPress}>
+        <Ripple disabled={disabled} accessibilityRole="button" {...spokenNames(i18n.t('standard.Filters'), 'Button_Filters', undefined)} onPress={onPress}>
           <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 44, opacity: disabled ? 0.5 : 1 }}>
             <Text typography="title_05" style={{ color: secondary }}>
               {i18n.t('standard.Filters')}

@@ -88,7 +88,7 @@ describe('taking a test', () => {
   it('pages on, is refused a submission with a blank left empty, then submits and shows the result', async () => {
     await begin();
     await radio('radio-question_1221-A red triangle');
-    fireEvent.change(screen.getByLabelText('question_1222_text'), { target: { value: 'red' } });
+    fireEvent.change(screen.getByTestId('question_1222_text'), { target: { value: 'red' } });
     await tap('quiz-page-next');
     await screen.findByLabelText('quiz-page-count-2');
     await act(async () => fireEvent.click(within(screen.getByTestId('checkbox-question_1223-Helmet-notRequired-unselected')).getByTestId('checkbox')));
@@ -96,10 +96,10 @@ describe('taking a test', () => {
     await waitFor(() => expect(screen.getByTestId('checkbox-question_1223-Gloves-notRequired-selected')).toBeTruthy());
     await tap('quiz-page-submit');
     await screen.findByText(i18n.t('test.You are required to answer all questions'));
-    expect(screen.getAllByLabelText('quiz-page-required-answer')).toHaveLength(1);
-    const target = await screen.findByLabelText('question_[answ 1]_fill_1224');
+    expect(screen.getAllByTestId('quiz-page-required-answer')).toHaveLength(1);
+    const target = await screen.findByTestId('question_[answ 1]_fill_1224');
     await act(async () => fireEvent.click(target));
-    fireEvent.change(await screen.findByLabelText('question_1224_modal_input'), { target: { value: 'clear' } });
+    fireEvent.change(await screen.findByTestId('question_1224_modal_input'), { target: { value: 'clear' } });
     await tapText(i18n.t('standard.Confirm'));
     await tap('quiz-page-submit');
     await screen.findByTestId('quiz-summary');
@@ -126,7 +126,7 @@ describe('taking a test', () => {
   it('saved for later, it resumes on the saved page with its answers', async () => {
     await begin();
     await radio('radio-question_1221-A red triangle');
-    fireEvent.change(screen.getByLabelText('question_1222_text'), { target: { value: 'red' } });
+    fireEvent.change(screen.getByTestId('question_1222_text'), { target: { value: 'red' } });
     await tap('quiz-page-next');
     await screen.findByLabelText('quiz-page-count-2');
     await tap('quiz-page-save-for-later');

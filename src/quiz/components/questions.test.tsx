@@ -159,20 +159,20 @@ describe('required marks after a refusal for missing answers', () => {
   ])('%s', (_name, q, mandatory, shown) => {
     show([q], { allAnswersMandatory: mandatory });
     refuse();
-    expect(screen.queryAllByLabelText('quiz-page-required-answer')).toHaveLength(shown ? 1 : 0);
+    expect(screen.queryAllByTestId('quiz-page-required-answer')).toHaveLength(shown ? 1 : 0);
   });
 
   it('answering removes the mark before any request', async () => {
     show([question('1', 'choice')]);
     refuse();
     await act(async () => fireEvent.click(press('radio-question_1-One', 'radio-btn')));
-    expect(screen.queryByLabelText('quiz-page-required-answer')).toBeNull();
+    expect(screen.queryByTestId('quiz-page-required-answer')).toBeNull();
   });
 
   it('a short text shows the error in its field instead', () => {
     show([question('2', 'text_entry')]);
     refuse();
-    expect(screen.queryByLabelText('quiz-page-required-answer')).toBeNull();
+    expect(screen.queryByTestId('quiz-page-required-answer')).toBeNull();
     expect(screen.getAllByText(i18n.t('mobile.The Answer is Required')).length).toBeGreaterThan(0);
   });
 });
@@ -257,7 +257,7 @@ describe('the countdown', () => {
     const dispatched = recordDispatches(store);
     show([question('1', 'choice')]);
     expect(dispatched.some((a) => a.type === 'TIMER_START:REQUEST')).toBe(false);
-    expect(screen.queryByLabelText('info-label')).toBeNull();
+    expect(screen.queryByTestId('info-label')).toBeNull();
   });
 });
 

@@ -73,7 +73,7 @@ describe('the results', () => {
 
   it('the review button shows only when results may be shown', () => {
     summary(slice({ showResult: false }));
-    expect(screen.queryByLabelText('quiz-show-answers')).toBeNull();
+    expect(screen.queryByTestId('quiz-show-answers')).toBeNull();
   });
 
   it('scores by category in the order received, only when asked for', () => {
@@ -123,9 +123,9 @@ function fill(question: QuizQuestion, pending?: QuizAnswerEntry, disabledBlank =
 describe('fill in the blank', () => {
   it('typing a blank in its dialog and confirming sends every blank', async () => {
     const { onValueChange } = fill(blank());
-    const first = await screen.findByLabelText('question_[answ 1]_fill_9');
+    const first = await screen.findByTestId('question_[answ 1]_fill_9');
     await act(async () => fireEvent.click(first));
-    const input = await screen.findByLabelText('question_9_modal_input');
+    const input = await screen.findByTestId('question_9_modal_input');
     fireEvent.change(input, { target: { value: 'clear "<b>"' } });
     await act(async () => fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('standard.Confirm')}$`, 'i'))));
     expect(onValueChange).toHaveBeenCalledWith({ id: '9', userStatus: { type: 'fill_in_the_blank', answers: { '[answ 1]': 'clear "<b>"', '[answ 2]': '' } } });
@@ -136,7 +136,7 @@ describe('fill in the blank', () => {
     // Found outside act(): the deferred HTML view's loaded update is held until an act() ends.
     const free = await screen.findByText('free');
     await act(async () => fireEvent.click(free));
-    fireEvent.change(await screen.findByLabelText('question_9_modal_input'), { target: { value: 'other' } });
+    fireEvent.change(await screen.findByTestId('question_9_modal_input'), { target: { value: 'other' } });
     await act(async () => fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('standard.Cancel')}$`, 'i'))));
     expect(onValueChange).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.getByText('free')).toBeTruthy());
@@ -144,9 +144,9 @@ describe('fill in the blank', () => {
 
   it('a disabled blank ignores presses', async () => {
     fill(blank(), undefined, true);
-    const field = await screen.findByLabelText('question_[answ 1]_fill_9');
+    const field = await screen.findByTestId('question_[answ 1]_fill_9');
     await act(async () => fireEvent.click(field));
-    expect(screen.queryByLabelText('question_9_modal_input')).toBeNull();
+    expect(screen.queryByTestId('question_9_modal_input')).toBeNull();
   });
 });
 

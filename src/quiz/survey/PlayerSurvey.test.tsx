@@ -43,7 +43,7 @@ describe('answering a survey', () => {
     const { trackLo, view, item } = show();
     await tap('begin_survey_button');
     expect(trackLo).toHaveBeenCalledWith('3017', 'in_progress');
-    expect(screen.queryByLabelText('previous_survey_button')).toBeNull();
+    expect(screen.queryByTestId('previous_survey_button')).toBeNull();
 
     await tap('next_survey_button');
     // The mandatory title cannot be answered and does not hold the page.
@@ -55,7 +55,7 @@ describe('answering a survey', () => {
 
     await tap('submit_survey_button');
     expect(screen.getAllByText(i18n.t('mobile.The Answer is Required')).length).toBeGreaterThan(0);
-    fireEvent.change(screen.getByLabelText('text_entry'), { target: { value: '  ' } });
+    fireEvent.change(screen.getByTestId('text_entry'), { target: { value: '  ' } });
     await tap('submit_survey_button');
     expect(trackLo).toHaveBeenLastCalledWith('3017', 'completed', {
       track: {
@@ -94,7 +94,7 @@ describe('answering a survey', () => {
     show('not_started', [pages[1]]);
     await tap('begin_survey_button');
     expect(screen.getByTestId('submit_survey_button')).toBeTruthy();
-    expect(screen.queryByLabelText('next_survey_button')).toBeNull();
-    expect(screen.queryByLabelText('previous_survey_button')).toBeNull();
+    expect(screen.queryByTestId('next_survey_button')).toBeNull();
+    expect(screen.queryByTestId('previous_survey_button')).toBeNull();
   });
 });

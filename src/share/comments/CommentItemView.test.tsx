@@ -12,8 +12,8 @@ describe('votes on an item', () => {
     ['disliked before', { type: 2 }, { like: true, dislike: false }],
   ])('%s: which counter can be pressed', (_name, voted, pressable) => {
     const view = render(<CommentItemView comment={thread({ id: '1', likes: 5, dislikes: 2, voted })} user={viewer} onPressLike={vi.fn()} onPressDislike={vi.fn()} />);
-    expect(disabled(view.getByLabelText('comment-1-like'))).toBe(!pressable.like);
-    expect(disabled(view.getByLabelText('comment-1-dislike'))).toBe(!pressable.dislike);
+    expect(disabled(view.getByTestId('comment-1-like'))).toBe(!pressable.like);
+    expect(disabled(view.getByTestId('comment-1-dislike'))).toBe(!pressable.dislike);
   });
 
   it.each([
@@ -24,50 +24,50 @@ describe('votes on an item', () => {
     const onPressLike = vi.fn();
     const onPressDislike = vi.fn();
     const view = render(<CommentItemView comment={thread({ id: '1', likes: 5, dislikes: 2, voted })} user={viewer} onPressLike={onPressLike} onPressDislike={onPressDislike} />);
-    fireEvent.click(view.getByLabelText(`comment-1-${press}`));
-    expect(view.getByLabelText('comment-1-like').textContent).toBe(likes);
-    expect(view.getByLabelText('comment-1-dislike').textContent).toBe(dislikes);
-    expect(disabled(view.getByLabelText(`comment-1-${press}`))).toBe(true);
-    expect(disabled(view.getByLabelText(`comment-1-${other}`))).toBe(false);
+    fireEvent.click(view.getByTestId(`comment-1-${press}`));
+    expect(view.getByTestId('comment-1-like').textContent).toBe(likes);
+    expect(view.getByTestId('comment-1-dislike').textContent).toBe(dislikes);
+    expect(disabled(view.getByTestId(`comment-1-${press}`))).toBe(true);
+    expect(disabled(view.getByTestId(`comment-1-${other}`))).toBe(false);
     expect((press === 'like' ? onPressLike : onPressDislike).mock.calls).toEqual([['1', 'comments']]);
   });
 
   it('an answer votes on the answers path', () => {
     const onPressLike = vi.fn();
     const view = render(<CommentItemView comment={thread({ id: '3' })} isACommentReply user={viewer} onPressLike={onPressLike} onPressDislike={vi.fn()} />);
-    fireEvent.click(view.getByLabelText('comment-3-like'));
+    fireEvent.click(view.getByTestId('comment-3-like'));
     expect(onPressLike).toHaveBeenCalledWith('3', 'answers');
   });
 
   it("the viewer's own item shows its counts, neither pressable", () => {
     const view = render(<CommentItemView comment={thread({ id: '1', likes: 3, dislikes: 1, owner: { ...viewer } })} user={viewer} onPressLike={vi.fn()} onPressDislike={vi.fn()} />);
-    expect(view.getByLabelText('comment-1-like').textContent).toBe('3');
-    expect(disabled(view.getByLabelText('comment-1-like'))).toBe(true);
-    expect(disabled(view.getByLabelText('comment-1-dislike'))).toBe(true);
+    expect(view.getByTestId('comment-1-like').textContent).toBe('3');
+    expect(disabled(view.getByTestId('comment-1-like'))).toBe(true);
+    expect(disabled(view.getByTestId('comment-1-dislike'))).toBe(true);
   });
 
   it('new counts from the host replace the local ones; the same counts keep them', () => {
     const props = { user: viewer, onPressLike: vi.fn(), onPressDislike: vi.fn() };
     const view = render(<CommentItemView comment={thread({ id: '1', likes: 5, dislikes: 2 })} {...props} />);
-    fireEvent.click(view.getByLabelText('comment-1-like'));
+    fireEvent.click(view.getByTestId('comment-1-like'));
     view.rerender(<CommentItemView comment={thread({ id: '1', likes: 5, dislikes: 2, title: 'edited' })} {...props} />);
-    expect(view.getByLabelText('comment-1-like').textContent).toBe('6');
+    expect(view.getByTestId('comment-1-like').textContent).toBe('6');
     view.rerender(<CommentItemView comment={thread({ id: '1', likes: 6, dislikes: 2, voted: { type: 1 } })} {...props} />);
-    expect(view.getByLabelText('comment-1-like').textContent).toBe('6');
+    expect(view.getByTestId('comment-1-like').textContent).toBe('6');
     view.rerender(<CommentItemView comment={thread({ id: '1', likes: 5, dislikes: 2 })} {...props} />);
-    expect(view.getByLabelText('comment-1-like').textContent).toBe('5');
-    expect(disabled(view.getByLabelText('comment-1-like'))).toBe(false);
+    expect(view.getByTestId('comment-1-like').textContent).toBe('5');
+    expect(disabled(view.getByTestId('comment-1-like'))).toBe(false);
   });
 
   it('a new revision from the host drops a vote the platform refused', () => {
     const props = { user: viewer, onPressLike: vi.fn(), onPressDislike: vi.fn() };
     const item = thread({ id: '1', likes: 5, dislikes: 2 });
     const view = render(<CommentItemView comment={item} revision={0} {...props} />);
-    fireEvent.click(view.getByLabelText('comment-1-like'));
-    expect(view.getByLabelText('comment-1-like').textContent).toBe('6');
+    fireEvent.click(view.getByTestId('comment-1-like'));
+    expect(view.getByTestId('comment-1-like').textContent).toBe('6');
     view.rerender(<CommentItemView comment={{ ...item }} revision={1} {...props} />);
-    expect(view.getByLabelText('comment-1-like').textContent).toBe('5');
-    expect(disabled(view.getByLabelText('comment-1-like'))).toBe(false);
+    expect(view.getByTestId('comment-1-like').textContent).toBe('5');
+    expect(disabled(view.getByTestId('comment-1-like'))).toBe(false);
   });
 
   it.each([
@@ -76,8 +76,8 @@ describe('votes on an item', () => {
     ['a zero count', { likes: 0 }, true, true],
   ])('%s: counter shown %#', (_name, fields, withHandler, shown) => {
     const view = render(<CommentItemView comment={thread({ id: '1', ...fields })} user={viewer} onPressLike={withHandler ? vi.fn() : undefined} />);
-    expect(view.queryByLabelText('comment-1-like') !== null).toBe(shown);
-    if (shown) expect(view.getByLabelText('comment-1-like').textContent).toBe('0');
+    expect(view.queryByTestId('comment-1-like') !== null).toBe(shown);
+    if (shown) expect(view.getByTestId('comment-1-like').textContent).toBe('0');
   });
 });
 
@@ -110,7 +110,7 @@ describe('the best answer', () => {
     ['no flag on the answer', { isTheBest: undefined }, viewer, asker, 'hidden'],
   ])('mark for %s', (_name, fields, user, parentOwner, expected) => {
     const view = render(<CommentItemView comment={thread({ id: '5', ...fields })} isACommentReply user={user} parentOwner={parentOwner} parentId="1" onMarkBestAnswer={vi.fn()} onUnmarkBestAnswer={vi.fn()} />);
-    expect(view.queryByLabelText('comment-5-best-answer') ? 'shown' : 'hidden').toBe(expected);
+    expect(view.queryByTestId('comment-5-best-answer') ? 'shown' : 'hidden').toBe(expected);
   });
 
   it.each([
@@ -121,10 +121,10 @@ describe('the best answer', () => {
     const unmark = vi.fn();
     const props = { comment: thread({ id: '5', isTheBest }), isACommentReply: true, user: viewer, parentOwner: { id: viewer.id }, parentId: '1', onMarkBestAnswer: mark, onUnmarkBestAnswer: unmark };
     const view = render(<CommentItemView {...props} />);
-    fireEvent.click(view.getByLabelText('comment-5-best-answer'));
+    fireEvent.click(view.getByTestId('comment-5-best-answer'));
     expect((expected === 'mark' ? mark : unmark).mock.calls).toEqual([['5', '1']]);
     view.rerender(<CommentItemView {...props} isLoadingTheBestAnswer />);
-    expect(disabled(view.getByLabelText('comment-5-best-answer'))).toBe(true);
+    expect(disabled(view.getByTestId('comment-5-best-answer'))).toBe(true);
   });
 
   it('everybody sees the badge of the best answer', () => {

@@ -60,10 +60,10 @@ describe('folding a group', () => {
   it('a top-level question shows no counters, its answers do and can be marked by the asker', () => {
     const question = thread({ id: '1', type: 'QUESTION', owner: { ...viewer }, subItems: replies('1', 1, { isTheBest: false }) });
     const view = render(<CommentGroupView comment={question} user={viewer} onPressLike={vi.fn()} onPressDislike={vi.fn()} onMarkBestAnswer={vi.fn()} onUnmarkBestAnswer={vi.fn()} />);
-    expect(view.queryByLabelText('comment-1-like')).toBeNull();
-    expect(view.queryByLabelText('comment-1-r1-like')).not.toBeNull();
-    expect(view.queryByLabelText('comment-1-r1-best-answer')).not.toBeNull();
-    expect(view.queryByLabelText('comment-1-r1-reply')).toBeNull();
+    expect(view.queryByTestId('comment-1-like')).toBeNull();
+    expect(view.queryByTestId('comment-1-r1-like')).not.toBeNull();
+    expect(view.queryByTestId('comment-1-r1-best-answer')).not.toBeNull();
+    expect(view.queryByTestId('comment-1-r1-reply')).toBeNull();
   });
 });
 

@@ -41,7 +41,7 @@ describe('a long thread', () => {
     const view = render(<CommentListView items={items} {...props} />);
     const before = new Map(renders);
 
-    fireEvent.click(view.getByLabelText('comment-2-like'));
+    fireEvent.click(view.getByTestId('comment-2-like'));
     const redrawn = [...renders].filter(([id, count]) => count !== before.get(id)).map(([id]) => id);
     expect(redrawn).toEqual(['2']);
     expect(onPressLike).toHaveBeenCalledWith('2', 'comments');
@@ -52,6 +52,6 @@ describe('a long thread', () => {
     view.rerender(<CommentListView items={next} {...props} />);
     const redrawnOnReload = [...renders].filter(([id, count]) => count !== afterLike.get(id)).map(([id]) => id);
     expect(redrawnOnReload).toEqual(['2']);
-    expect(view.getByLabelText('comment-2-like').textContent).toBe(String((items[1].likes ?? 0) + 1));
+    expect(view.getByTestId('comment-2-like').textContent).toBe(String((items[1].likes ?? 0) + 1));
   });
 });

@@ -339,7 +339,7 @@ describe('the media form', () => {
     vi.useFakeTimers();
     open(PHOTO);
     act(() => vi.advanceTimersByTime(1000));
-    const marks = [...document.querySelectorAll('[aria-label="text-input-label-mandatory"]')];
+    const marks = [...document.querySelectorAll('[data-testid="text-input-label-mandatory"]')];
     expect(marks.map((mark) => mark.previousElementSibling?.textContent)).toEqual(['Title', 'Description']);
     expect(marks.map((mark) => mark.textContent)).toEqual(['(Required)', '(Required)']);
   });

@@ -70,7 +70,7 @@ describe('the viewer', () => {
 
   it('back and forward follow only the history the frame reports', () => {
     open();
-    const back = () => screen.getByLabelText('curated-back').getAttribute('aria-disabled');
+    const back = () => screen.getByTestId('curated-back').getAttribute('aria-disabled');
     expect(back()).toBe('true');
     act(() => memory().webView.navigate('https://articles.example/next', '', { canGoBack: true }));
     expect(back()).not.toBe('true');

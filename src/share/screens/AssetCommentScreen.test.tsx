@@ -33,7 +33,7 @@ function open(params: object = {}) {
 }
 
 const field = () => screen.getByRole('textbox');
-const send = () => fireEvent.click(screen.getByLabelText('ask_the_expert-send_button'));
+const send = () => fireEvent.click(screen.getByTestId('ask_the_expert-send_button'));
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
 describe('the comment screen sends', () => {
@@ -62,10 +62,10 @@ describe('the comment screen sends', () => {
     const [edit] = h.sheets[0];
     act(() => edit.onPress?.());
     expect((field() as HTMLTextAreaElement).value).toBe('Why <this>?\nReally');
-    expect(screen.getByLabelText('ask_the_expert-send_button').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('ask_the_expert-send_button').getAttribute('aria-disabled')).toBe('true');
     type('Why <this>?\nReally!');
     type('Why <this>?\nReally');
-    expect(screen.getByLabelText('ask_the_expert-send_button').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('ask_the_expert-send_button').getAttribute('aria-disabled')).toBe('true');
     type('Why <that>?\nReally');
     send();
     expect(h.last(T.EDIT_COMMENT_REQUEST).payload).toEqual({ commentId: '1', text: 'Why &lt;that&gt;?<br />Really', type: 'QUESTION' });
@@ -95,7 +95,7 @@ describe('a change the platform refuses', () => {
     const reloads = h.of(T.FETCH_COMMENTS_REQUEST).length;
     act(() => h.callbacksOf(request).onError?.({ code: -2, errorCaught: null, message: '' }));
     expect((field() as HTMLTextAreaElement).value).toBe('Worth keeping\nline two');
-    expect(screen.getByLabelText('ask_the_expert-send_button').getAttribute('aria-disabled')).not.toBe('true');
+    expect(screen.getByTestId('ask_the_expert-send_button').getAttribute('aria-disabled')).not.toBe('true');
     expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
     expect(h.of(T.FETCH_COMMENTS_REQUEST)).toHaveLength(reloads + 1);
   });
@@ -119,7 +119,7 @@ describe('a change the platform refuses', () => {
 
   it('a refused vote drops the counted press and reloads', () => {
     const h = open();
-    const like = () => screen.getByLabelText('comment-2-like');
+    const like = () => screen.getByTestId('comment-2-like');
     fireEvent.click(like());
     expect(like().textContent).toBe('2');
     const request = h.last(T.LIKE_COMMENT_REQUEST);
@@ -134,7 +134,7 @@ describe('a change the platform refuses', () => {
   it('replacing the best answer unmarks first; a refused unmark marks nothing, says so and reloads', async () => {
     const h = open();
     fireEvent.click(await screen.findByTestId('comment-1-show-more'));
-    fireEvent.click(screen.getByLabelText('comment-11-best-answer'));
+    fireEvent.click(screen.getByTestId('comment-11-best-answer'));
     const unmark = h.last(T.UNMARK_BEST_ANSWER_REQUEST);
     expect(unmark.payload).toEqual({ answerId: '12', parentId: '1' });
     expect(h.of(T.MARK_BEST_ANSWER_REQUEST)).toHaveLength(0);
@@ -164,15 +164,15 @@ describe('view options', () => {
 describe('leaving and the mention switch', () => {
   it('the back arrow cancels the seven requests and goes back', () => {
     const h = open();
-    fireEvent.click(screen.getAllByLabelText('navigation-arrow-left')[0]);
+    fireEvent.click(screen.getAllByTestId('navigation-arrow-left')[0]);
     for (const type of [T.FETCH_COMMENTS_CANCEL, T.SET_COMMENT_CANCEL, T.EDIT_COMMENT_CANCEL, T.DELETE_COMMENT_CANCEL, T.MARK_BEST_ANSWER_CANCEL, T.UNMARK_BEST_ANSWER_CANCEL, T.REPLY_COMMENT_CANCEL]) expect(h.of(type)).toHaveLength(1);
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('opening with the keyboard for a question shows the composer at once', () => {
     open({ withKeyboard: true, isQuestion: true });
-    expect(screen.getByLabelText('ask_the_expert-Write your question here')).toBeTruthy();
-    expect(screen.queryByLabelText('ask_the_expert-mention_button')).toBeNull();
+    expect(screen.getByTestId('ask_the_expert-Write your question here')).toBeTruthy();
+    expect(screen.queryByTestId('ask_the_expert-mention_button')).toBeNull();
   });
 });
 

@@ -99,7 +99,7 @@ describe('the overview', () => {
     loaded(h);
     expect(await screen.findByText('Ana Maria de la Cruz')).toBeTruthy();
     expect(screen.getByText(`12 ${i18n.t('app4418.views')}`)).toBeTruthy();
-    expect(screen.getByLabelText('Asset_Ask_Expert_Button')).toBeTruthy();
+    expect(screen.getByTestId('Asset_Ask_Expert_Button')).toBeTruthy();
     fireEvent.click(screen.getByText(i18n.t('event_manager.New Comment')));
     expect(h.navigation.navigate).toHaveBeenCalledWith('AssetCommentScreen', { assetId: '31', withKeyboard: true, isQuestion: false });
   });
@@ -119,9 +119,9 @@ describe('the overview', () => {
     const best = { ...comment('9'), type: 1, isTheBest: true };
     loaded(h, sampleAsset(), [comment('1', { type: 'QUESTION', subItems: [{ ...comment('8'), type: 1, isTheBest: false }, best] }), comment('2')]);
     await screen.findByLabelText('comment-9');
-    expect(screen.queryByLabelText('comment-8')).toBeNull();
-    expect(screen.queryByLabelText('comment-1-like')).toBeNull();
-    expect(screen.getByLabelText('comment-9-like')).toBeTruthy();
+    expect(screen.queryByTestId('comment-8')).toBeNull();
+    expect(screen.queryByTestId('comment-1-like')).toBeNull();
+    expect(screen.getByTestId('comment-9-like')).toBeTruthy();
   });
 
   it('rating dispatches the stars and closes the dialog at once', () => {
@@ -160,7 +160,7 @@ describe('the offline copy', () => {
   it('an asset without a title is removed all the same', () => {
     const h = open(withCopy(true));
     loaded(h, sampleAsset({ title: '' }));
-    fireEvent.click(screen.getAllByLabelText('navigation_button_more-vert')[0]);
+    fireEvent.click(screen.getAllByTestId('navigation_button_more-vert')[0]);
     const [remove] = h.sheets[0];
     expect(remove.title).toBe(i18n.t('mobile.Remove from offline content'));
     act(() => remove.onPress?.());
@@ -177,6 +177,6 @@ describe('the offline copy', () => {
   ])('%s: more-actions button %s', (_name, asset, shown) => {
     const h = open(withCopy(false));
     loaded(h, asset);
-    expect(screen.queryAllByLabelText('navigation_button_more-vert').length > 0).toBe(shown);
+    expect(screen.queryAllByTestId('navigation_button_more-vert').length > 0).toBe(shown);
   });
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { accessibilityProperties, fixedLabel } from '../automation';
 import { AA_TEXT, legibleOn } from '../colors';
 import { getColorStatusTheme } from './badges';
 
@@ -23,16 +23,17 @@ function BadgeStatusBase({ text, theme, numberOfLines, accessibilityLabel }: Bad
   const colors = getColorStatusTheme(theme);
   // The label stays "container-status-label"; a given name only adds the automation test id.
   const automation = accessibilityLabel ? accessibilityProperties(accessibilityLabel, accessibilityLabel) : {};
+  // Outside automation builds the fixed labels would hide the status a reader should hear: test ids only.
   return (
     <View
-      testID={automation.testID}
-      accessibilityLabel="container-status-label"
+      {...fixedLabel('container-status-label')}
+      {...(automation.testID ? { testID: automation.testID } : {})}
       style={[badgeStyles.statusPill, { backgroundColor: colors.backgroundColor }]}
     >
       <TypographyText
         typography="caption_02"
         numberOfLines={numberOfLines}
-        accessibilityLabel="text-label"
+        {...fixedLabel('text-label')}
         // A tenant's status colours may not read against each other; the label is shaded until it does,
         // with a margin for the rounding of the drawn colours.
         style={{ color: legibleOn(colors.textColor, colors.backgroundColor, AA_TEXT + 0.1) }}

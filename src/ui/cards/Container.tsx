@@ -37,6 +37,8 @@ export interface ContainerProps {
   disabled?: boolean;
   accessibilityLabel?: string;
   children?: ReactNode;
+  /** The card's own buttons: beside its touch surface, not inside it, so each is a control of its own. */
+  actions?: ReactNode;
   stacks?: boolean;
   viewType?: string;
   width?: number;
@@ -48,6 +50,7 @@ function ContainerBase({
   disabled = false,
   accessibilityLabel,
   children,
+  actions,
   stacks = false,
   viewType,
   width,
@@ -72,7 +75,8 @@ function ContainerBase({
   const touch = (
     <Ripple
       disabled={disabled}
-      accessible={false}
+      // One button named by what the card shows, its title first, then its kind.
+      accessibilityRole={onPress ? 'button' : undefined}
       onPress={feedback.onPress}
       onPressIn={feedback.onPressIn}
       onPressOut={feedback.onPressOut}
@@ -88,6 +92,7 @@ function ContainerBase({
         <View {...names} style={{ width, backgroundColor: surface }}>
           {touch}
           {veil}
+          {actions}
         </View>
       </Animated.View>
     );
@@ -97,6 +102,7 @@ function ContainerBase({
       <View {...names} style={[cardStyles.cardContainer, { backgroundColor: surface }]}>
         {touch}
         {veil}
+        {actions}
       </View>
       {stacks ? (
         <>

@@ -4,11 +4,12 @@ import { Animated, Text, View } from 'react-native';
 import { Icon, Icons, Labels, Palette, i18n } from '../foundation';
 import { DEFAULT_CURRENCY } from '../../core/appConstants';
 import { TypographyText } from '../text/TypographyText';
+import { automationName } from '../automation';
 import { Ripple } from '../controls/Ripple';
 import { elevationStyle } from '../elevation';
 import { Container, usePressFeedback } from './Container';
 import { Header } from './Header';
-import { Footer } from './Footer';
+import { CardMainAction, Footer } from './Footer';
 import { cardStyles } from './cardStyles';
 import { getBadge, getTitle, isHidden, isStackable, isUploading } from './cardItemHelpers';
 import { courseStatusLine, relativeAge } from './dateRules';
@@ -82,6 +83,7 @@ function CardFrame({
       viewType="card"
       onPress={onPress ? press : undefined}
       onPressStart={atPress ? pressStart : undefined}
+      actions={<CardMainAction action={footer.cardAction} titleForAccessibilityLabel={accessibilityTitle} viewType="card" />}
     >
       <Header width={width} viewType="card" titleForAccessibilityLabel={accessibilityTitle} {...header} />
       <View style={[cardStyles.body, { width, backgroundColor: Palette.get('color_dialog_background_light') }]}>
@@ -195,7 +197,7 @@ function CardInformalBase({
             <TypographyText
               typography="subtitle"
               numberOfLines={1}
-              accessibilityLabel={`card-${named}-views`}
+              {...automationName(`card-${named}-views`)}
               style={[secondary(), { flex: 1 }]}
             >
               {viewsText(viewsCounter)}
@@ -282,7 +284,7 @@ function CardCatalogBase({
           {catalog.isUserEnrolled ? (
             <TypographyText
               typography="subtitle"
-              accessibilityLabel={`card-${named}-enrolled`}
+              {...automationName(`card-${named}-enrolled`)}
               style={[primary(), { flex: 1 }]}
             >
               {i18n.t('standard.Enrolled')}
@@ -290,7 +292,7 @@ function CardCatalogBase({
           ) : (
             <TypographyText
               typography="title_05"
-              accessibilityLabel={`card-${named}-price`}
+              {...automationName(`card-${named}-price`)}
               style={[primary(), { flex: 1 }]}
             >
               {catalogPriceText(catalog, currency)}

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { Icon, Palette } from '../foundation';
+import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { automationName, namedControl } from '../automation';
 import { IconButton } from '../controls/IconButton';
 import { ProgressRing, SpinningArc } from '../controls/Spinner';
 import { Ripple } from '../controls/Ripple';
@@ -21,7 +21,7 @@ export interface FooterProps {
 
 function LoadingRing({ label, list, onPress }: { label: string; list: boolean; onPress?: () => void }) {
   return (
-    <Ripple accessibilityLabel={label} onPress={onPress} style={list ? cardStyles.actionBoxList : cardStyles.actionBox}>
+    <Ripple {...namedControl(label, i18n.t('mobile.Preparing your download'))} onPress={onPress} style={list ? cardStyles.actionBoxList : cardStyles.actionBox}>
       <SpinningArc size={17} thickness={2} color={Palette.get('color_loading_neutral')} />
     </Ripple>
   );
@@ -30,7 +30,7 @@ function LoadingRing({ label, list, onPress }: { label: string; list: boolean; o
 function SubAction({ action, title, list }: { action?: CardActionType; title: string; list: boolean }) {
   if (action?.type === 'CONTENT-DOWNLOADED') {
     const glyph = (
-      <View {...accessibilityProperties(`${title}-icon-downloaded`)}>
+      <View {...automationName(`${title}-icon-downloaded`)}>
         <Icon name="phone" size={18} />
       </View>
     );
@@ -49,6 +49,7 @@ function MainAction({ action, title, list }: { action?: CardActionType; title: s
           size="small"
           theme="dark"
           accessibilityLabel={`card-ellipsis-${title}`}
+          words={i18n.t('mobile.More options for {{title}}', { title })}
           onPress={action.onPress}
         />
       );
@@ -56,7 +57,7 @@ function MainAction({ action, title, list }: { action?: CardActionType; title: s
       if (!action.progress) return null;
       return (
         <Ripple
-          accessibilityLabel={`${title}-action-loading`}
+          {...namedControl(`${title}-action-loading`, i18n.t('mobile.Cancel Download'))}
           onPress={action.onPress}
           style={list ? cardStyles.actionBoxList : cardStyles.actionBox}
         >
@@ -81,6 +82,27 @@ function MainAction({ action, title, list }: { action?: CardActionType; title: s
   }
 }
 
+// The room the main action takes in the footer: the action itself is drawn over it, beside the card's
+// touch surface, so that the card can be one named button without a button inside it.
+const ACTION_ROOM: Partial<Record<string, number>> = { 'ELLIPSIS-VERT': 36, 'PROGRESS-SPINNER': 27, 'INDETERMINATE-SPINNER': 27 };
+
+function ActionRoom({ action, list }: { action?: CardActionType; list: boolean }) {
+  const width = action ? ACTION_ROOM[action.type] : undefined;
+  if (!width) return null;
+  return <View style={{ width: list ? 36 : width, height: 36 }} />;
+}
+
+/** The card's main action, placed over its room in the footer (the card's frame holds it). */
+export function CardMainAction({ action, titleForAccessibilityLabel, viewType }: Pick<FooterProps, 'titleForAccessibilityLabel' | 'viewType'> & { action?: CardActionType }) {
+  const list = viewType === 'list';
+  if (!action || !ACTION_ROOM[action.type]) return null;
+  return (
+    <View style={list ? cardStyles.mainActionList : cardStyles.mainAction}>
+      <MainAction action={action} title={titleForAccessibilityLabel || 'card-title'} list={list} />
+    </View>
+  );
+}
+
 function FooterBase({
   typeIcon,
   typeLabel,
@@ -96,7 +118,7 @@ function FooterBase({
     return (
       <View style={cardStyles.footerList}>
         <SubAction action={cardSubAction} title={title} list />
-        <MainAction action={cardAction} title={title} list />
+        <ActionRoom action={cardAction} list />
       </View>
     );
   }
@@ -108,7 +130,7 @@ function FooterBase({
       <TypographyText
         typography="link_02"
         numberOfLines={1}
-        accessibilityLabel={`${viewType ?? 'card'}-${titleForAccessibilityLabel ?? ''}-type`}
+        {...automationName(`${viewType ?? 'card'}-${titleForAccessibilityLabel ?? ''}-type`)}
         style={[cardStyles.typeLabel, { color: Palette.get('color_typography_primary') }]}
       >
         {typeLabel ?? ''}
@@ -117,7 +139,7 @@ function FooterBase({
         <View style={cardStyles.actionBox}>
           <SubAction action={cardSubAction} title={title} list={false} />
         </View>
-        <MainAction action={cardAction} title={title} list={false} />
+        <ActionRoom action={cardAction} list={false} />
       </View>
     </View>
   );

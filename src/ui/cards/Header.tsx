@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, View } from 'react-native';
 import { Icon, Palette } from '../foundation';
-import { accessibilityProperties } from '../automation';
+import { automationName } from '../automation';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { BadgeStatus } from './BadgeStatus';
 import type { StatusBadge } from './badges';
@@ -61,7 +61,7 @@ function HeaderBase({
           onError={() => setFailedUri(shownUri)}
           resizeMode="cover"
           style={{ width: '100%', height: '100%' }}
-          accessibilityLabel="header-image"
+          {...automationName('header-image')}
         />
       ) : null}
       {corner ? (
@@ -95,7 +95,7 @@ function HeaderBase({
       ) : null}
       {badge ? (
         <View
-          {...accessibilityProperties(`navigation-badge-${title}`)}
+          {...automationName(`navigation-badge-${title}`)}
           style={{ position: 'absolute', top: 4, right: 4 }}
         >
           <BadgeStatus text={badge.text} theme={badge.theme} />

@@ -4,9 +4,10 @@ import { Text, View } from 'react-native';
 import { Icon, Labels, Palette, i18n } from '../foundation';
 import { DEFAULT_CURRENCY } from '../../core/appConstants';
 import { TypographyText } from '../text/TypographyText';
+import { automationName } from '../automation';
 import { Container } from './Container';
 import { Header } from './Header';
-import { Footer } from './Footer';
+import { CardMainAction, Footer } from './Footer';
 import { cardStyles } from './cardStyles';
 import { getBadge, getTitle, isHidden, isStackable, isUploading } from './cardItemHelpers';
 import { courseStatusLine, relativeAge } from './dateRules';
@@ -63,7 +64,7 @@ function InfoLine({
     <TypographyText
       typography="subtitle"
       numberOfLines={2}
-      accessibilityLabel={accessibilityLabel}
+      {...automationName(accessibilityLabel)}
       style={[secondary(), cardStyles.listInfoRow, dim ? { opacity: 0.5 } : null]}
     >
       {shown.map((piece, index) => (
@@ -103,6 +104,7 @@ function RowFrame({ item, width, onPress, disabled, header, footer, title, title
       stacks={isStackable(item)}
       onPress={onPress ? press : undefined}
       onPressStart={atPress ? pressStart : undefined}
+      actions={<CardMainAction action={footer.cardAction} titleForAccessibilityLabel={named} viewType="list" />}
     >
       <Header viewType="list" titleForAccessibilityLabel={named} {...header} />
       <View style={cardStyles.listContent}>
@@ -196,7 +198,7 @@ function CardListInformalBase({
         <TypographyText
           typography="subtitle"
           numberOfLines={1}
-          accessibilityLabel={`list-${named}-views`}
+          {...automationName(`list-${named}-views`)}
           style={secondary()}
         >
           {viewsText(item.viewsCounter)}
@@ -205,7 +207,7 @@ function CardListInformalBase({
           <TypographyText
             typography="subtitle"
             numberOfLines={1}
-            accessibilityLabel={`list-${named}-rating`}
+            {...automationName(`list-${named}-rating`)}
             style={secondary()}
           >
             {GAP}

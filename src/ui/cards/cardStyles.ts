@@ -60,4 +60,7 @@ export const cardStyles = StyleSheet.create({
   listLanguage: { marginRight: 16 },
   listContent: { flex: 1, paddingHorizontal: 12 },
   listTouchable: { paddingVertical: 12, flexDirection: 'row' },
+  // Over the footer's room for it: the card footer's last 40 points, the row's right end.
+  mainAction: { position: 'absolute', right: 2, bottom: 0, height: 40, justifyContent: 'center', zIndex: 6 },
+  mainActionList: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center', zIndex: 6 },
 });

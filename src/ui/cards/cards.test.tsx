@@ -3,7 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../foundation';
 import { CardCatalog, CardExternal, CardInformal, CardMyCourses, SeeAllCard } from './ContentCards';
 import { CardListCatalog, CardListExternal, CardListInformal, ListMyCourses } from './ListRows';
-import { Footer } from './Footer';
+import { CardMainAction, Footer } from './Footer';
+import type { CardActionType } from './types';
 import { Header } from './Header';
 import { BadgeStatus } from './BadgeStatus';
 import { generateCardDataByCatalogItem } from './cardData';
@@ -44,7 +45,7 @@ describe('course cards', () => {
   it('shows the language upper-cased and the rating with one decimal', () => {
     render(<CardMyCourses width={156} item={course({ language: 'en', rating: '4.25' })} />);
     expect(screen.getByTestId('card-Safety basics-language').textContent).toBe('EN');
-    expect(screen.getByLabelText('card-Safety basics-rating').textContent).toContain('4.3');
+    expect(screen.getByTestId('card-Safety basics-rating').textContent).toContain('4.3');
   });
 
   it.each([
@@ -60,8 +61,8 @@ describe('course cards', () => {
       </>,
     );
     expect([
-      screen.queryByLabelText('card-Safety basics-rating') !== null,
-      screen.getByLabelText('list-Safety basics-info').textContent?.includes('0.0'),
+      screen.queryByTestId('card-Safety basics-rating') !== null,
+      screen.getByTestId('list-Safety basics-info').textContent?.includes('0.0'),
     ]).toEqual([shown, shown]);
   });
 
@@ -99,8 +100,8 @@ describe('informal cards', () => {
         headerImage={image}
       />,
     );
-    expect(screen.getByLabelText('card-Welcome video-views').textContent).toBe(text);
-    expect(screen.queryByLabelText('card-Welcome video-rating')).toBeNull();
+    expect(screen.getByTestId('card-Welcome video-views').textContent).toBe(text);
+    expect(screen.queryByTestId('card-Welcome video-rating')).toBeNull();
   });
 
   it.each([
@@ -108,7 +109,7 @@ describe('informal cards', () => {
     ['a list row', () => render(<CardListInformal width={360} item={myAsset({ owner: '' })} title="Welcome video" headerImage={image} />)],
   ])('%s without an owner says no "by"', (_name, draw) => {
     draw();
-    expect(screen.queryByLabelText('card-Welcome video-owner')).toBeNull();
+    expect(screen.queryByTestId('card-Welcome video-owner')).toBeNull();
     expect(screen.queryAllByText((_content, element) => element?.firstChild?.textContent?.trim() === t('standard.by'))).toEqual([]);
   });
 
@@ -121,8 +122,8 @@ describe('informal cards', () => {
   it('an Asset never shows a badge; its list row shows views and rating', () => {
     render(<CardListInformal width={360} item={asset({ viewsCounter: 1 })} title="Handbook" headerImage={image} />);
     expect(screen.queryByLabelText(/navigation-badge-/)).toBeNull();
-    expect(screen.getByLabelText('list-Handbook-views').textContent).toBe('1 view');
-    expect(screen.getByLabelText('list-Handbook-rating').textContent).toContain('4.5');
+    expect(screen.getByTestId('list-Handbook-views').textContent).toBe('1 view');
+    expect(screen.getByTestId('list-Handbook-rating').textContent).toContain('4.5');
   });
 });
 
@@ -150,7 +151,7 @@ describe('articles', () => {
     render(
       <CardListExternal width={360} item={external({ created: undefined })} title="Ten tips" headerImage={image} />,
     );
-    expect(screen.queryByLabelText('list-Ten tips-info')).toBeNull();
+    expect(screen.queryByTestId('list-Ten tips-info')).toBeNull();
   });
 });
 
@@ -208,17 +209,20 @@ describe('frame parts', () => {
     [{ cardSubAction: { type: 'INDETERMINATE-SPINNER' } }, ['card-title-action-loading']],
   ])('footer slots %j', (actions, labels) => {
     const { container } = render(
-      <Footer typeIcon="video" typeLabel="Video" titleForAccessibilityLabel="" {...actions} />,
+      <>
+        <Footer typeIcon="video" typeLabel="Video" titleForAccessibilityLabel="" {...actions} />
+        <CardMainAction action={(actions as { cardAction?: CardActionType }).cardAction} titleForAccessibilityLabel="" viewType="card" />
+      </>,
     );
-    const named = Array.from(container.querySelectorAll('[aria-label]'))
-      .map((node) => node.getAttribute('aria-label'))
+    const named = Array.from(container.querySelectorAll('[data-testid]'))
+      .map((node) => node.getAttribute('data-testid'))
       .filter((label) => /action-loading|ellipsis|downloaded/.test(label ?? ''));
     expect(named).toEqual(labels);
   });
 
   it('a badge is drawn upper-cased', () => {
     render(<BadgeStatus text="Completed" theme="success" />);
-    expect(screen.getByLabelText('text-label').textContent).toBe('COMPLETED');
+    expect(screen.getByTestId('text-label').textContent).toBe('COMPLETED');
   });
 
   it('see-all calls back only after its release animation', () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { TextStyle, StyleProp } from 'react-native';
 import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
+import { automationName } from '../automation';
 import { BadgeStatus } from './BadgeStatus';
 import { cardStyles } from './cardStyles';
 import { getBadge } from './cardItemHelpers';
@@ -41,7 +42,7 @@ export function RatingText({
     <TypographyText
       typography="subtitle"
       numberOfLines={1}
-      accessibilityLabel={accessibilityLabel}
+      {...(accessibilityLabel ? automationName(accessibilityLabel) : {})}
       style={[{ color: Palette.get('color_typography_primary') }, style]}
       leftIcon={<Icon name="star" size={15} color={Palette.get('color_icon_rating')} />}
     >

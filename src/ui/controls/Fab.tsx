@@ -6,6 +6,8 @@ import { TypographyText } from '../text/TypographyText';
 import { elevationStyle } from '../elevation';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { Ripple } from './Ripple';
+import { namedControl } from '../automation';
+import { glyphWords } from '../glyphNames';
 import { useTimingTo } from './useTimingTo';
 
 const FAB_SIZES = {
@@ -25,6 +27,8 @@ export interface FabItemProps {
   active?: boolean;
   onPress?: () => void;
   label?: string;
+  /** What the button does, for readers, when no label is shown beside it. */
+  name?: string;
   accessibilityLabel?: string;
 }
 
@@ -35,6 +39,7 @@ function FabItemBase({
   active = false,
   onPress,
   label,
+  name,
   accessibilityLabel,
 }: FabItemProps) {
   const metrics = FAB_SIZES[size] ?? FAB_SIZES.large;
@@ -50,6 +55,9 @@ function FabItemBase({
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       {label ? (
         <Pressable
+          // The round button beside it is the one stop for readers and the keyboard, named by this label.
+          tabIndex={-1}
+          aria-hidden
           onPress={onPress}
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
@@ -81,7 +89,7 @@ function FabItemBase({
           onPress={onPress}
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
-          accessibilityLabel={accessibilityLabel}
+          {...namedControl(accessibilityLabel, label ?? name ?? glyphWords(icon))}
           style={[
             shadow,
             label ? { elevation: 0 } : null,

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { Icon, Palette } from '../foundation';
 import { Ripple } from './Ripple';
+import { namedControl } from '../automation';
+import { glyphWords } from '../glyphNames';
 
 const SIZES = {
   large: { value: 'large', iconSize: 24, containerSize: 40, radius: 20 },
@@ -15,7 +17,10 @@ export interface IconButtonProps {
   disabled?: boolean;
   onPress?: () => void;
   onLongPress?: () => void;
+  /** The automation name; readers hear `words`, or what the glyph does. */
   accessibilityLabel?: string;
+  /** What the button does, in the user's language, where its glyph alone does not tell. */
+  words?: string;
   testID?: string;
 }
 
@@ -27,8 +32,12 @@ function IconButtonBase({
   onPress,
   onLongPress,
   accessibilityLabel,
+  words,
   testID,
 }: IconButtonProps) {
+  const spoken = words ?? glyphWords(name);
+  // Unnamed by its caller, the button is named by what its glyph does, or the glyph, rather than left silent.
+  const names = accessibilityLabel ? namedControl(accessibilityLabel, spoken) : { accessibilityLabel: spoken ?? name.replace(/[-_]/g, ' ') };
   const metrics = SIZES[size] ?? SIZES.large;
   const color = theme === 'dark' ? Palette.get('color_icon_neutral') : Palette.get('color_icon_negative');
   return (
@@ -37,9 +46,8 @@ function IconButtonBase({
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}
-      // Unnamed by its caller, the button is named by its glyph rather than left silent.
-      accessibilityLabel={accessibilityLabel ?? name.replace(/[-_]/g, ' ')}
-      testID={testID}
+      {...names}
+      {...(testID ? { testID } : {})}
       style={{
         width: metrics.containerSize,
         height: metrics.containerSize,

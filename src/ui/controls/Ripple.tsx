@@ -22,6 +22,8 @@ export interface RippleProps {
   accessibilityState?: AccessibilityState;
   /** false makes the surface itself no accessibility element; its content stays reachable. */
   accessible?: boolean;
+  /** false keeps it out of the Tab order (it can still take the focus from code). */
+  focusable?: boolean;
   disableRipple?: boolean;
   rippleOpacity?: number;
   children?: ReactNode;
@@ -39,6 +41,7 @@ function RippleBase({
   accessibilityLabel,
   testID,
   accessible,
+  focusable,
   accessibilityRole,
   accessibilityState,
   disableRipple,
@@ -70,6 +73,7 @@ function RippleBase({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       accessible={accessible}
+      tabIndex={focusable === false ? -1 : undefined}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
       style={({ pressed }) => [

@@ -6,7 +6,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
 import { TypographyText } from '../text/TypographyText';
 import { TYPOGRAPHY } from '../text/typography';
-import { accessibilityProperties } from '../automation';
+import { accessibilityProperties, automationName, fixedLabel } from '../automation';
 import { IconButton } from './IconButton';
 import { useTimingTo } from './useTimingTo';
 import { applyTyping, browserVisibleLinesOf, counterParts, fieldHeights, needsCaretWorkaround, visibleLinesOf } from './textInputRules';
@@ -218,7 +218,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
       >
         <Animated.Text
           numberOfLines={1}
-          accessibilityLabel="text-input-label"
+          {...fixedLabel('text-input-label')}
           style={{
             fontFamily: body.fontFamily,
             fontSize: labelSize,
@@ -231,7 +231,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
         </Animated.Text>
         {mark ? (
           <Animated.Text
-            accessibilityLabel={disabled ? 'text-input-label-disabled' : 'text-input-label-mandatory'}
+            {...fixedLabel(disabled ? 'text-input-label-disabled' : 'text-input-label-mandatory')}
             style={{
               fontFamily: body.fontFamily,
               fontSize: labelSize,
@@ -247,7 +247,8 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
       <View style={{ height: heights.row, flexDirection: 'row', alignItems: 'center' }}>
         <NativeTextInput
           ref={input as never}
-          {...accessibilityProperties(accessibilityLabel)}
+          // Named by its visible label, as a reader would say it; the automation name stays its test id.
+          {...accessibilityProperties(accessibilityLabel, label || undefined)}
           value={shownText ?? ''}
           editable={!disabled}
           onChangeText={change}
@@ -278,6 +279,9 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
           underlineColorAndroid="transparent"
           style={{
             flex: 1,
+            // A browser's input keeps its own width (about 20 characters) unless let shrink: on a narrow or
+            // zoomed screen it pushed the field's button (the password's eye) off the row.
+            minWidth: 0,
             // The whole row takes the tap, not only the line of text.
             alignSelf: 'stretch',
             fontFamily: body.fontFamily,
@@ -291,7 +295,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
         />
         {icon && iconAction ? (
           <View
-            {...(accessibilityLabel ? accessibilityProperties(`${accessibilityLabel}_icon_button_${icon}`) : {})}
+            {...(accessibilityLabel ? automationName(`${accessibilityLabel}_icon_button_${icon}`) : {})}
             style={{ margin: 2, marginLeft: 14, alignSelf: 'flex-end' }}
           >
             <IconButton
@@ -323,7 +327,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
           {counter ? (
             <TypographyText
               typography="subtitle"
-              accessibilityLabel="text-input-counter"
+              {...fixedLabel('text-input-counter')}
               style={{ color: counterColor }}
             >
               <TypographyText typography="subtitle" style={{ color: counter.over ? errorColor : counterColor }}>
@@ -339,7 +343,8 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
                 <TypographyText
                   typography="subtitle"
                   numberOfLines={2}
-                  accessibilityLabel={errorAccessibilityLabel ?? 'text-input-error'}
+                  // Readers hear the message itself, not its automation name.
+                  {...fixedLabel(errorAccessibilityLabel ?? 'text-input-error')}
                   style={{ color: errorColor, marginBottom: 4 }}
                 >
                   {shownError}
@@ -350,7 +355,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
               <TypographyText
                 typography="subtitle"
                 numberOfLines={1}
-                accessibilityLabel="text-input-suggestion"
+                {...fixedLabel('text-input-suggestion')}
                 style={{ color: hintColor }}
               >
                 {suggestion}

@@ -27,7 +27,7 @@ afterEach(() => {
 
 describe('automation names', () => {
   it.each([
-    [undefined, ['Card', undefined], { accessibilityLabel: 'Card' }],
+    [undefined, ['Card', undefined], { accessibilityLabel: 'Card', testID: 'Card' }],
     // Words for readers; the automation name stays the test id.
     [undefined, ['Card', 'Label'], { accessibilityLabel: 'Label', testID: 'Card' }],
     [undefined, ['', 'Label'], { accessibilityLabel: 'Label' }],
@@ -37,7 +37,7 @@ describe('automation names', () => {
       { accessibilityLabel: 'automation-stream-title', testID: 'automation-stream-title' },
     ],
     ['true', ['', undefined], { accessibilityLabel: 'automation-missing', testID: 'automation-missing' }],
-    ['', ['Card', undefined], { accessibilityLabel: 'Card' }],
+    ['', ['Card', undefined], { accessibilityLabel: 'Card', testID: 'Card' }],
   ])('AUTOMATION_ENABLED=%s', (setting, [label, second], expected) => {
     const restore = overrideSettings({ AUTOMATION_ENABLED: setting });
     try {
@@ -98,7 +98,7 @@ describe('names a reader hears', () => {
   it('a spinner and an icon button nobody named still have a name', () => {
     render(<><Spinner /><IconButton name="more-vert" size="large" theme="dark" onPress={vi.fn()} /></>);
     expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe(i18n.t('standard._LOADING'));
-    expect(screen.getByRole('button').getAttribute('aria-label')).toBe('more vert');
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(i18n.t('admin.Options'));
   });
 });
 
@@ -207,9 +207,9 @@ describe('upload tile', () => {
         onPressDelete={onPressDelete}
       />,
     );
-    const buttons = ['uploader-abort', 'uploader-delete'].filter((label) => screen.queryByLabelText(label));
+    const buttons = ['uploader-abort', 'uploader-delete'].filter((label) => screen.queryByTestId(label));
     expect(buttons).toEqual(button ? [button] : []);
-    if (button) fireEvent.click(screen.getByLabelText(button));
+    if (button) fireEvent.click(screen.getByTestId(button));
     expect([onPressAbort.mock.calls.length, onPressDelete.mock.calls.length]).toEqual(calls);
   });
 
@@ -252,7 +252,7 @@ describe('upload tile', () => {
     expect(screen.getByText(i18n.t('standard.Upload a file'))).toBeTruthy();
     act(() => vi.advanceTimersByTime(UPLOADER_FADE_MS));
     expect(screen.getByText('first.pdf')).toBeTruthy();
-    expect(screen.getByLabelText('uploader-abort')).toBeTruthy();
+    expect(screen.getByTestId('uploader-abort')).toBeTruthy();
   });
 });
 
@@ -264,26 +264,26 @@ describe('text field', () => {
 
   it('without stopAtMax, an over-long text shows the error and the counter past the limit', () => {
     render(<Field maxLength={5} />);
-    fireEvent.change(screen.getByLabelText('name'), { target: { value: 'abcdef' } });
-    expect(screen.getByLabelText('text-input-counter').textContent).toBe('6 / 5');
-    expect(screen.getByLabelText('text-input-error').textContent).toBe(
+    fireEvent.change(screen.getByTestId('name'), { target: { value: 'abcdef' } });
+    expect(screen.getByTestId('text-input-counter').textContent).toBe('6 / 5');
+    expect(screen.getByTestId('text-input-error').textContent).toBe(
       i18n.t('mobile.The text entered exceeds the maximum length'),
     );
-    fireEvent.change(screen.getByLabelText('name'), { target: { value: 'abcde' } });
-    expect(screen.queryByLabelText('text-input-error')).toBeNull();
+    fireEvent.change(screen.getByTestId('name'), { target: { value: 'abcde' } });
+    expect(screen.queryByTestId('text-input-error')).toBeNull();
   });
 
   it('with stopAtMax the text is cut at the limit', () => {
     render(<Field maxLength={5} stopAtMax />);
-    fireEvent.change(screen.getByLabelText('name'), { target: { value: 'abcdef' } });
-    expect((screen.getByLabelText('name') as HTMLInputElement).value).toBe('abcde');
+    fireEvent.change(screen.getByTestId('name'), { target: { value: 'abcdef' } });
+    expect((screen.getByTestId('name') as HTMLInputElement).value).toBe('abcde');
   });
 
   it('a field that goes right after a blur leaves no timer behind', () => {
     vi.useFakeTimers();
     const { unmount } = render(<Field />);
-    fireEvent.focus(screen.getByLabelText('name'));
-    fireEvent.blur(screen.getByLabelText('name'));
+    fireEvent.focus(screen.getByTestId('name'));
+    fireEvent.blur(screen.getByTestId('name'));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -300,7 +300,7 @@ describe('text field', () => {
     try {
       render(<Filled />);
       expect(timing).not.toHaveBeenCalled();
-      fireEvent.change(screen.getByLabelText('name'), { target: { value: text ? '' : 'Ada' } });
+      fireEvent.change(screen.getByTestId('name'), { target: { value: text ? '' : 'Ada' } });
       expect(timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([text ? 0 : 1]);
     } finally {
       timing.mockRestore();
@@ -309,8 +309,8 @@ describe('text field', () => {
 
   it('disabled with mandatory shows only the disabled mark; an icon without action draws no button', () => {
     render(<TextInput label="Code" text="" disabled mandatory icon="close" />);
-    expect(screen.getByLabelText('text-input-label-disabled').textContent).toBe(i18n.t('standard.(Disabled)'));
-    expect(screen.queryByLabelText('text-input-label-mandatory')).toBeNull();
+    expect(screen.getByTestId('text-input-label-disabled').textContent).toBe(i18n.t('standard.(Disabled)'));
+    expect(screen.queryByTestId('text-input-label-mandatory')).toBeNull();
     expect(document.querySelector('[data-label="icon-label"]')).toBeNull();
   });
 });
@@ -351,7 +351,7 @@ describe('list rows', () => {
     render(<ListAvatarItem type="select-with-badge" title="Badge" badge="locked" badgeText="3" />);
     // Without a picture the disc shows initials too; the corner adds the badge text.
     expect(screen.getAllByTestId('initials-label').map((node) => node.textContent)).toContain('3');
-    expect(screen.queryByLabelText('container-icon-label')).toBeNull();
+    expect(screen.queryByTestId('container-icon-label')).toBeNull();
     expect(screen.getByTestId('badge-label-status')).toBeTruthy();
   });
 });
@@ -367,7 +367,7 @@ describe('bottom action bar', () => {
         secondaryTextButtonProp={{ label: 'discard', onPress: onDiscard, accessibilityLabel: 'discard' }}
       />,
     );
-    expect(screen.queryByLabelText('info-label')).toBeNull();
+    expect(screen.queryByTestId('info-label')).toBeNull();
     expect(screen.getByText('SAVE FOR LATER')).toBeTruthy();
     expect(screen.getByText('DISCARD')).toBeTruthy();
     fireEvent.click(screen.getByTestId('save'));

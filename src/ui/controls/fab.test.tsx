@@ -18,20 +18,20 @@ describe('floating buttons', () => {
   it('an open group shows its entries; closing removes them only after the fade', () => {
     vi.useFakeTimers();
     const { rerender } = render(<FabGroup icon="plus" active fabButtonsData={entries} />);
-    fireEvent.click(screen.getByLabelText('fab-Share a link'));
+    fireEvent.click(screen.getByTestId('fab-Share a link'));
     expect(entries[0].onPress).toHaveBeenCalled();
     rerender(<FabGroup icon="plus" active={false} fabButtonsData={entries} />);
     // The fade takes 300 ms.
     act(() => vi.advanceTimersByTime(250));
-    expect(screen.getByLabelText('fab-Share a photo')).toBeTruthy();
+    expect(screen.getByTestId('fab-Share a photo')).toBeTruthy();
     act(() => vi.advanceTimersByTime(100));
-    expect(screen.queryByLabelText('fab-Share a photo')).toBeNull();
-    expect(screen.getByLabelText('fab')).toBeTruthy();
+    expect(screen.queryByTestId('fab-Share a photo')).toBeNull();
+    expect(screen.getByTestId('fab')).toBeTruthy();
   });
 
   it('a group without entries draws only its main button', () => {
     render(<FabGroup icon="plus" active />);
-    expect(screen.getByLabelText('fab')).toBeTruthy();
+    expect(screen.getByTestId('fab')).toBeTruthy();
     expect(screen.queryByLabelText(/^fab-/)).toBeNull();
   });
 
@@ -89,7 +89,7 @@ describe('switch and rows', () => {
         <ListSimpleItem type="badge" title="No badge" />
       </>,
     );
-    expect(screen.queryByLabelText('container-status-label')).toBeNull();
+    expect(screen.queryByTestId('container-status-label')).toBeNull();
     expect(screen.getByText('Plain')).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import { COUNTRY_TYPE, DATE_TYPE, DROPDOWN_TYPE, FISCAL_CODE_TYPE, FREETEXT_TYPE, TEXTFIELD_TYPE, YESNO_TYPE } from '../../core/appConstants';
 import { TextInput } from '../controls/TextInput';
 import { TypographyText } from '../text/TypographyText';
+import { spokenNames } from '../automation';
 import { InputSelect, type SelectOption } from './InputSelect';
 import { fieldValidators } from './validators';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -104,7 +105,7 @@ export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mo
     else onCancel?.();
   };
   return (
-    <Pressable onPress={open} disabled={disabled} accessibilityLabel="date-picker-input" testID="date-picker-input" style={{ minHeight: 56 }}>
+    <Pressable onPress={open} disabled={disabled} accessibilityRole="button" {...spokenNames([label, shown], 'date-picker-input', 'date-picker-input')} style={{ minHeight: 56 }}>
       <TypographyText typography="subtitle" style={{ color: Palette.get(error ? 'color_typography_error' : 'color_typography_secondary') }}>
         {label}
         {required ? ` ${i18n.t('standard.(Required)')}` : ''}

@@ -8,10 +8,10 @@ describe('a long dropdown', () => {
     const options = Array.from({ length: 5000 }, (_, i) => ({ idOption: String(i), value: `Branch ${i}` }));
     const onPressChoice = vi.fn();
     render(<InputSelect options={options} labelText="Branch name" accessibilityLabel="registration_code_dropdown" onPressChoice={onPressChoice} />);
-    fireEvent.click(screen.getByLabelText('registration_code_dropdown'));
-    const first = await screen.findByLabelText('dropdown-option-0');
+    fireEvent.click(screen.getByTestId('registration_code_dropdown'));
+    const first = await screen.findByTestId('dropdown-option-0');
     expect(document.querySelectorAll('[aria-label^="dropdown-option-"]').length).toBeLessThan(100);
-    expect(screen.queryByLabelText('dropdown-option-4999')).toBeNull();
+    expect(screen.queryByTestId('dropdown-option-4999')).toBeNull();
     fireEvent.click(first);
     expect(onPressChoice).toHaveBeenCalledWith(options[0]);
   });

@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
 import { Metrics } from '../metrics';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { fixedLabel, spokenNames } from '../automation';
 import { elevationStyle } from '../elevation';
 
 export interface SelectOption {
@@ -82,20 +82,20 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
   const listWidth = Math.min(sideSheetMode ? Metrics.sideSheetWidth - 32 : 480, screenWidth - 32);
   return (
     <View>
-      <Pressable ref={field as never} onPress={open} {...accessibilityProperties(accessibilityLabel)} testID={accessibilityLabel}>
+      <Pressable ref={field as never} onPress={open} accessibilityRole="button" {...spokenNames([labelText, mark, current?.value], accessibilityLabel, accessibilityLabel)}>
         <View style={{ flexDirection: 'row', marginTop: raised ? 0 : 23 }}>
           <TypographyText typography="body" numberOfLines={1} style={{ color: Palette.get(labelColor), fontSize: raised ? 12 : 14 }}>
             {labelText}
           </TypographyText>
           {mark ? (
-            <TypographyText typography="body" accessibilityLabel={disabled ? 'disabled-text-label' : 'required-text-label'} style={{ marginLeft: 4, fontSize: raised ? 12 : 14, color: Palette.get(hasError ? 'color_typography_error' : 'color_typography_secondary') }}>
+            <TypographyText typography="body" {...fixedLabel(disabled ? 'disabled-text-label' : 'required-text-label')} style={{ marginLeft: 4, fontSize: raised ? 12 : 14, color: Palette.get(hasError ? 'color_typography_error' : 'color_typography_secondary') }}>
               {mark}
             </TypographyText>
           ) : null}
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 32 }}>
           {current ? (
-            <TypographyText typography="body" numberOfLines={1} accessibilityLabel="dropdown-current-value" style={{ flex: 9, color: Palette.get(disabled ? 'color_typography_secondary' : 'color_typography_primary') }}>
+            <TypographyText typography="body" numberOfLines={1} {...fixedLabel('dropdown-current-value')} style={{ flex: 9, color: Palette.get(disabled ? 'color_typography_secondary' : 'color_typography_primary') }}>
               {current.value}
             </TypographyText>
           ) : (
@@ -105,13 +105,13 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
         </View>
         <View style={{ height: 1, backgroundColor: Palette.get(hasError ? 'color_border_error' : 'color_border_baseline') }} />
         {hasError ? (
-          <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel="dropdown-error-message" style={{ color: Palette.get('color_typography_error') }}>
+          <TypographyText typography="subtitle" numberOfLines={1} {...fixedLabel('dropdown-error-message')} style={{ color: Palette.get('color_typography_error') }}>
             {errorMessage}
           </TypographyText>
         ) : null}
       </Pressable>
       <Modal transparent visible={modalVisible} onRequestClose={close}>
-        <Pressable style={{ flex: 1 }} onPress={close} accessibilityLabel="dropdown-overlay">
+        <Pressable style={{ flex: 1 }} onPress={close} tabIndex={-1} testID="dropdown-overlay">
           <View
             style={[
               { position: 'absolute', top, width: listWidth, borderRadius: 2, backgroundColor: Palette.get('color_layout_surface'), shadowColor: Palette.get('color_layout_shadow') },
@@ -135,7 +135,6 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
                 <Pressable
                   style={{ height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 }}
                   testID={`dropdown-option-${option.idOption}`}
-                  accessibilityLabel={`dropdown-option-${option.idOption}`}
                   onPress={() => {
                     onPressChoice?.(option);
                     close();

@@ -25,10 +25,12 @@ export interface RadioButtonProps {
   onPressRadio?: () => void;
   disableRipple?: boolean;
   accessibilityLabel?: string;
+  /** Its name for readers when its label is drawn beside it rather than by the button. */
+  words?: string;
   children?: ReactNode;
 }
 
-function RadioButtonBase({ value, selected, label, description, disabled = false, onPressRadio, accessibilityLabel, children }: RadioButtonProps) {
+function RadioButtonBase({ value, selected, label, description, disabled = false, onPressRadio, accessibilityLabel, words, children }: RadioButtonProps) {
   const group = useContext(Context);
   const isSelected = selected !== undefined ? selected : group.value === value;
   const isDisabled = disabled || group.disabled;
@@ -47,7 +49,7 @@ function RadioButtonBase({ value, selected, label, description, disabled = false
         accessibilityRole="radio"
         accessibilityState={{ checked: isSelected, disabled: isDisabled }}
         testID={accessibilityLabel}
-        {...accessibilityProperties(accessibilityLabel, label)}
+        {...accessibilityProperties(accessibilityLabel, label || words)}
         style={{ flexDirection: 'row', alignItems: 'flex-start' }}
       >
         <View testID="radio-btn" style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { Icon, Icons, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
+import { spokenNames } from '../automation';
 import { Ripple } from '../controls/Ripple';
 import { emptySlateMaxWidth, headerCount } from './geometry';
 import { layoutStyles } from './constants';
@@ -61,8 +62,8 @@ function FiltersButton({
   return (
     <Ripple
       disabled={filterHeader.disabled === true}
-      accessibilityLabel="Button_Filters"
-      accessible={false}
+      accessibilityRole="button"
+      {...spokenNames(i18n.t('standard.Filters'), 'Button_Filters', undefined)}
       onPress={filterHeader.onPress}
     >
       <View
@@ -96,8 +97,8 @@ function CategoriesButton({
   return (
     <Ripple
       disabled={categoriesHeader.disabled === true}
-      accessibilityLabel="Button_Categories"
-      accessible={false}
+      accessibilityRole="button"
+      {...spokenNames(i18n.t('standard.Categories'), 'Button_Categories', undefined)}
       onPress={categoriesHeader.onPress}
     >
       <View

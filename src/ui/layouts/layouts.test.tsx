@@ -47,7 +47,7 @@ describe('stream layout', () => {
       <StreamLayout title="Mine" idChannel={42} items={courses(3)} onPressSeeAll={onPressSeeAll} />,
     );
     layoutAll(container, 360);
-    const seeAll = screen.getByLabelText('stream-see_all-Mine');
+    const seeAll = screen.getByTestId('stream-see_all-Mine');
     fireEvent.click(seeAll);
     act(() => vi.advanceTimersByTime(1500));
     fireEvent.click(seeAll);
@@ -130,9 +130,9 @@ describe('grid layout', () => {
     layoutAll(container, 360);
     expect(screen.getByLabelText('count_1').textContent).toBe('1 item');
     expect(screen.getAllByTestId('filters-enabled')).toHaveLength(2);
-    fireEvent.click(screen.getByLabelText('Button_Filters'));
+    fireEvent.click(screen.getByTestId('Button_Filters'));
     expect([filters.mock.calls.length, categories.mock.calls.length]).toEqual([1, 0]);
-    fireEvent.click(screen.getByLabelText('Button_Categories'));
+    fireEvent.click(screen.getByTestId('Button_Categories'));
     expect([filters.mock.calls.length, categories.mock.calls.length]).toEqual([1, 1]);
     expect(screen.getAllByTestId('red-dot')).toHaveLength(2);
   });
@@ -151,7 +151,7 @@ describe('grid layout', () => {
       <GridLayout items={[offline, odd, generateCardDataByCatalogItem(catalogItem({ itemPrice: '0.00' }))]} />,
     );
     layoutAll(container, 720);
-    expect(screen.getByLabelText('card-ellipsis-Offline course')).toBeTruthy();
+    expect(screen.getByTestId('card-ellipsis-Offline course')).toBeTruthy();
     expect(screen.queryByText('Odd')).toBeNull();
     expect(screen.getByText(i18n.t('app.Free'))).toBeTruthy();
   });
@@ -229,8 +229,8 @@ describe('the card each place draws', () => {
     layoutAll(container, 1440);
     expect([
       screen.queryAllByText(title).length > 0,
-      screen.queryByLabelText(`card-${title}-type`) !== null,
-      screen.queryByLabelText(`card-ellipsis-${title}`) !== null,
+      screen.queryByTestId(`card-${title}-type`) !== null,
+      screen.queryByTestId(`card-ellipsis-${title}`) !== null,
     ]).toEqual([drawn, asCard, action]);
   });
 });

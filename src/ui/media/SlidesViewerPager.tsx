@@ -15,6 +15,8 @@ import {
   TAP_SLOP,
 } from './SlidesViewerRules';
 import { useLatest } from '../../core/hooks/useLatest';
+import { namedControl } from '../automation';
+import { i18n } from '../../i18n';
 
 export interface SlidesPagerProps {
   pages: { uri: string }[];
@@ -172,8 +174,8 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
       {...web}
       {...responder.panHandlers}
       style={{ width, height, overflow: 'hidden' }}
+      {...namedControl(accessibilityLabel, i18n.t('authoring.Slides'))}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
     >
       <Animated.View style={{ flexDirection: 'row', width: width * Math.max(count, 1), height, transform: [{ translateX: strip }] }}>
         {pages.map((source, index) => (

@@ -105,8 +105,10 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
               ]}
             >
               <Pressable
-                accessible={false}
-                accessibilityLabel="bottomsheet-overlay"
+                // A tap surface only: the sheet's options and Escape serve the keyboard and readers.
+                tabIndex={-1}
+                aria-hidden
+                testID="bottomsheet-overlay"
                 style={StyleSheet.absoluteFill}
                 onPress={hideBottomSheet}
               />

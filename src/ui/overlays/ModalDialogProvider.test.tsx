@@ -87,7 +87,7 @@ describe('one dialog at a time', () => {
   it('an unknown type draws the backdrop without a body', () => {
     act(() => grabbed.handles!.showModalDialog({ type: 'other', title: 'x', buttons: [] }));
     expect(screen.getByTestId('modal-container')).toBeTruthy();
-    expect(screen.queryByLabelText('title-label')).toBeNull();
+    expect(screen.queryByTestId('title-label')).toBeNull();
   });
 });
 
@@ -154,7 +154,7 @@ describe('default body', () => {
 
   it('names the dialog after its title and draws the separator without buttons', () => {
     act(() => grabbed.handles!.showModalDialog({ type: 'default', title: 'Remove from Offline', buttons: [] }));
-    expect(screen.getByLabelText('modal-dialog-Remove_from_Offline')).toBeTruthy();
+    expect(screen.getByTestId('modal-dialog-Remove_from_Offline')).toBeTruthy();
     expect(screen.getByTestId('separator')).toBeTruthy();
   });
 
@@ -172,8 +172,8 @@ describe('default body', () => {
     );
     expect(screen.getByLabelText('badge_title_Explorer')).toBeTruthy();
     expect(screen.getByLabelText('badge_points_40')).toBeTruthy();
-    expect(screen.queryByLabelText('badge_bottom_button')).toBeNull();
-    fireEvent.click(screen.getByLabelText('badge_action_close'));
+    expect(screen.queryByTestId('badge_bottom_button')).toBeNull();
+    fireEvent.click(screen.getByTestId('badge_action_close'));
     expect(onClose).toHaveBeenCalled();
   });
 });

@@ -155,14 +155,15 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
           <Animated.View
             ref={layer as never}
             testID="modal-container"
-            accessibilityRole={'dialog'}
+            role="dialog"
             aria-modal
             accessibilityLabel={request.title || undefined}
-            accessibilityViewIsModal
             style={[styles.container, { opacity }]}
           >
             <Pressable
-              accessible={false}
+              // A tap beside the dialog closes it; the keyboard and readers have its buttons and Escape.
+              tabIndex={-1}
+              aria-hidden
               onPress={closeAttempt}
               style={[
                 StyleSheet.absoluteFill,

@@ -7,7 +7,7 @@ import { RADIO_FILTER_TYPE } from '../../core/appConstants';
 import { TrackingManager } from '../../core/analytics';
 import { TextInput } from '../controls/TextInput';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { accessibilityProperties, automationName } from '../automation';
 import { CheckboxGroup, RadioButton } from '../forms/choices';
 import { InputSelect } from '../forms/InputSelect';
 import { cloneGroups, initialSortOption, pressCheckbox, pressRadio, searchIsEmitted, sortFromKey } from './filterRules';
@@ -34,6 +34,14 @@ export interface WidgetGridFiltersProps {
   ref?: Ref<WidgetGridFiltersHandle>;
 }
 
+/** What the option's label says, for the radio drawn beside it. */
+function itemWords(item: OptionalFilterItem): string | undefined {
+  const custom = item.customComponentLabelParams;
+  if (!custom) return item.name;
+  if (custom.customComponentType !== 'STARS') return undefined;
+  return `${custom.params.starsSelected}${custom.params.starsSelected < 5 ? ' +' : ''}`;
+}
+
 function ItemLabel({ item }: { item: OptionalFilterItem }) {
   const custom = item.customComponentLabelParams;
   if (!custom) return <TypographyText typography="body">{item.name}</TypographyText>;
@@ -44,7 +52,7 @@ function ItemLabel({ item }: { item: OptionalFilterItem }) {
       {Array.from({ length: totalStars }, (_, i) => (
         <Icon key={i} name={Icons.get(i < starsSelected ? 'star' : 'star-outline')} size={20} color={Palette.get('color_icon_alert')} />
       ))}
-      <TypographyText typography="body">{`${starsSelected}${starsSelected < 5 ? ' +' : ''}`}</TypographyText>
+      <TypographyText typography="body">{itemWords(item)}</TypographyText>
     </View>
   );
 }
@@ -155,9 +163,9 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
                     <View
                       key={item.value}
                       style={{ flexDirection: 'row', alignItems: 'center' }}
-                      {...accessibilityProperties(`radio-${group.title}-${item.name ?? item.customComponentLabelParams?.params.starsSelected ?? ''}-${item.checked ? 'selected' : 'unselected'}`)}
+                      {...automationName(`radio-${group.title}-${item.name ?? item.customComponentLabelParams?.params.starsSelected ?? ''}-${item.checked ? 'selected' : 'unselected'}`)}
                     >
-                      <RadioButton selected={item.checked === true} disableRipple onPressRadio={() => onGroupPress(pressRadio(latestRef.current.groups, group.code, item.value))} />
+                      <RadioButton selected={item.checked === true} words={itemWords(item)} disableRipple onPressRadio={() => onGroupPress(pressRadio(latestRef.current.groups, group.code, item.value))} />
                       <ItemLabel item={item} />
                     </View>
                   ))

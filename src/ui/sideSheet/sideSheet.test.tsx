@@ -107,7 +107,7 @@ describe('the search of the grid filters', () => {
     expect(onChangeFilter).toHaveBeenLastCalledWith({ searchText: 'abc', optional: [] });
     fireEvent.change(input, { target: { value: 'abcd' } });
     onChangeFilter.mockClear();
-    const wrapper = view.container.querySelector('[aria-label$="_icon_button_close"]') as HTMLElement;
+    const wrapper = view.container.querySelector('[data-testid$="_icon_button_close"]') as HTMLElement;
     fireEvent.click((wrapper.querySelector('[role="button"]') ?? wrapper.firstElementChild) as HTMLElement);
     act(() => vi.advanceTimersByTime(1000));
     expect(onChangeFilter.mock.calls).toEqual([[{ searchText: '', optional: [] }]]);
@@ -163,7 +163,7 @@ describe('side sheet host', () => {
       </Provider>,
     );
     expect((view.container.querySelector('input') as HTMLInputElement).value).toBe('abc');
-    const clear = view.getByLabelText('navigation_button_filters-delete');
+    const clear = view.getByTestId('navigation_button_filters-delete');
     fireEvent.click(clear);
     // the panel itself is emptied too
     expect((view.container.querySelector('input') as HTMLInputElement).value).toBe('');

@@ -9,8 +9,10 @@ import { TypographyText } from '../text/TypographyText';
 import { withFontFallback } from '../text/typography';
 import { ProgressRing } from '../controls/Spinner';
 import { Palette } from '../../theme/palette';
-import { accessibilityProperties } from '../automation';
+import { accessibilityProperties, namedControl } from '../automation';
+import { glyphWords } from '../glyphNames';
 import { Icon, Icons } from '../../theme';
+import { i18n } from '../../i18n';
 import { Shadow } from './shadow';
 import { getIconColorFromTheme, getThemeStyle, getTitleColorFromTheme, type ToolbarTheme } from './theme';
 
@@ -73,9 +75,8 @@ export interface HomeButtonProps {
 export const HomeButton = memo(function HomeButton({ icon, theme = 'color', accessibilityLabel, onPress, disabled }: HomeButtonProps) {
   return (
     <Pressable
-      accessibilityLabel={accessibilityLabel}
+      {...namedControl(accessibilityLabel, glyphWords(icon))}
       accessible={false}
-      testID={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}
       style={[BUTTON_STYLE, { marginLeft: 5 }]}
@@ -129,8 +130,7 @@ export const ActionButton = memo(function ActionButton({
   const color = getIconColorFromTheme(theme);
   return (
     <Pressable
-      accessibilityLabel={accessibilityLabel}
-      testID={accessibilityLabel}
+      {...namedControl(accessibilityLabel, label ?? glyphWords(icon))}
       accessibilityState={{ disabled }}
       onPress={onPress}
       disabled={disabled}
@@ -158,7 +158,7 @@ export interface DownloadActionButtonProps {
 export const DownloadActionButton = memo(function DownloadActionButton({ progress = 0, disabled, onPress, theme }: DownloadActionButtonProps) {
   const color = theme === 'light' ? Palette.get('color_icon_negative') : Palette.get('color_header_accent');
   return (
-    <Pressable testID="download-action" accessibilityLabel="download-action" onPress={onPress} disabled={disabled} style={BUTTON_STYLE}>
+    <Pressable {...namedControl('download-action', i18n.t('mobile.Cancel Download'))} onPress={onPress} disabled={disabled} style={BUTTON_STYLE}>
       <View style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
         <View style={{ position: 'absolute' }}>
           <ProgressRing size={24} thickness={2} color={color} unfilledColor={Palette.withAlpha(color, 0.5)} fraction={progress} />
@@ -229,7 +229,7 @@ export const Input = memo(function Input({ placeholder, value, onChangeText, onS
   return (
     <TextInput
       ref={ref}
-      {...accessibilityProperties('globalsearch-text-input')}
+      {...accessibilityProperties('globalsearch-text-input', placeholder)}
       testID="globalsearch-text-input"
       style={{ flex: 1, fontFamily: withFontFallback('OpenSans-Regular'), fontWeight: 'normal', fontSize: 16, lineHeight: 24, color }}
       selectionColor={Palette.withAlpha(color, 0.5)}

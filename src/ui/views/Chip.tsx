@@ -5,7 +5,8 @@ import { Icon, Icons, Palette } from '../../theme';
 import { Avatar } from '../avatar/Avatar';
 import { Ripple } from '../controls/Ripple';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { accessibilityProperties, fixedLabel, namedControl, spokenNames } from '../automation';
+import { i18n } from '../../i18n';
 
 export const cutLabel = (label: string, max?: number) => (max && max > 0 && label.length > max ? `${label.slice(0, max)}...` : label);
 export const chipSize = (size = 'large') => ({ large: size.toLowerCase() === 'large', avatar: size === 'small' ? 'xs' : 'sm' });
@@ -44,7 +45,7 @@ export const Chip = memo(function Chip(props: ChipProps) {
           <Avatar size={avatar as never} isDark firstname={props.avatarFirstname ?? ''} lastname={props.avatarLastname} uri={props.avatarUrl} icon={props.avatarFirstname ? undefined : 'account'} />
         </View>
       ) : null}
-      <TypographyText typography="body" accessibilityLabel="chip_label" style={{ color: Palette.get(selected ? 'color_chip_label_light' : 'color_chip_label_dark') }}>
+      <TypographyText typography="body" {...fixedLabel('chip_label')} style={{ color: Palette.get(selected ? 'color_chip_label_light' : 'color_chip_label_dark') }}>
         {shown}
       </TypographyText>
     </View>
@@ -59,14 +60,14 @@ export const Chip = memo(function Chip(props: ChipProps) {
       ]}
     >
       {onAction ? (
-        <Ripple disabled={disabled} onPress={() => onAction(chipKey)} accessibilityLabel={`chip_${shown}_action`}>
+        <Ripple disabled={disabled} onPress={() => onAction(chipKey)} {...spokenNames(shown, `chip_${shown}_action`, undefined)}>
           {content}
         </Ripple>
       ) : (
         content
       )}
       {onClose ? (
-        <Ripple disabled={disabled} onPress={close} accessible={false} accessibilityLabel={`chip_${shown}_close`} testID={`chip_${shown}_close`}>
+        <Ripple disabled={disabled} onPress={close} {...namedControl(`chip_${shown}_close`, `${i18n.t('mobile.Clear')} ${shown}`)}>
           <View style={{ paddingRight: 8 }}>
             <Icon name={Icons.get('cancel')} size={20} color={Palette.get('color_icon_neutral')} />
           </View>

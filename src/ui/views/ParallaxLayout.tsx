@@ -61,12 +61,26 @@ interface TabBarProps {
   tabs: string[];
   selectedTab: number;
   onChangeTab?: (index: number) => void;
+  /** A copy drawn over the content for touch once the first has scrolled away: hidden from readers and the keyboard. */
+  mirror?: boolean;
 }
 
-export const TabBar = memo(function TabBar({ tabs, selectedTab, onChangeTab }: TabBarProps) {
+const STEPS: Partial<Record<string, number>> = { ArrowRight: 1, ArrowLeft: -1 };
+
+export const TabBar = memo(function TabBar({ tabs, selectedTab, onChangeTab, mirror = false }: TabBarProps) {
   const background = Palette.get('color_header_background_default');
+  // One Tab stop for the row, the selected tab; the arrow keys move between tabs and choose the one reached.
+  const onKeyDown = (event: { key: string; currentTarget: HTMLElement; preventDefault: () => void }) => {
+    const step = STEPS[event.key] ?? (event.key === 'Home' ? -selectedTab : event.key === 'End' ? tabs.length - 1 - selectedTab : 0);
+    if (!step || tabs.length < 2) return;
+    event.preventDefault();
+    const next = (((selectedTab + step) % tabs.length) + tabs.length) % tabs.length;
+    event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+    onChangeTab?.(next);
+  };
+  const web = (mirror ? { 'aria-hidden': true } : { onKeyDown }) as Record<string, unknown>;
   return (
-    <View accessibilityRole={'tablist'} style={[{ flexDirection: 'row', height: TABBAR_HEIGHT, backgroundColor: background }, elevationStyle.get(2)]}>
+    <View accessibilityRole={'tablist'} {...web} style={[{ flexDirection: 'row', height: TABBAR_HEIGHT, backgroundColor: background }, elevationStyle.get(2)]}>
       {tabs.map((title, index) => {
         const selected = index === selectedTab;
         return (
@@ -75,6 +89,7 @@ export const TabBar = memo(function TabBar({ tabs, selectedTab, onChangeTab }: T
             style={{ flex: 1 }}
             onPress={() => onChangeTab?.(index)}
             accessibilityRole="tab"
+            focusable={selected && !mirror}
             accessibilityState={{ selected }}
             {...accessibilityProperties(`tab_${title}_${selected ? 'selected' : 'unselected'}`, title)}
           >
@@ -222,7 +237,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
         </Animated.View>
       </View>
       <Animated.View style={{ position: 'absolute', zIndex: 2, top: headerHeight, left: 0, right: 0, opacity: fade }} pointerEvents="box-none">
-        <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} />
+        <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} mirror />
       </Animated.View>
       {list ? (
         <Animated.FlatList

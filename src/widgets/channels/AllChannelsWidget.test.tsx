@@ -73,7 +73,7 @@ describe('all channels', () => {
     act(() => pageEventBus.emit('pA', { action: EventBusActions.WIDGET_FOCUS }));
     expect(requests.at(-1)?.payload).toMatchObject({ refresh: false, itemsForChannel: 17, page: 1, pageSize: 500 });
     await answer(requests.at(-1) as Action, [channel('1', ['Alpha']), channel('2', ['Beta'])], 'Channel 1');
-    fireEvent.click(await screen.findByLabelText('Button_Filters'));
+    fireEvent.click(await screen.findByTestId('Button_Filters'));
     const filter = sheet?.currentFilter ?? {};
     // Tick a non-default item of the first radio group: the grid of matching items follows.
     const chosen: WidgetFilter = {

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { memory } from '../../test/platform';
 import { ExternalLinkWidget } from './ExternalLinkWidget';
 
-const disabled = (label: string) => screen.getByLabelText(label).getAttribute('aria-disabled') === 'true';
+const disabled = (label: string) => screen.getByTestId(label).getAttribute('aria-disabled') === 'true';
 
 describe('external link widget', () => {
   it('starts with back and forward off; they follow the view; open-in-browser opens the address shown now', async () => {
@@ -13,9 +13,9 @@ describe('external link widget', () => {
     expect([disabled('external-link-back'), disabled('external-link-forward'), disabled('external-link-open')]).toEqual([true, true, false]);
     act(() => memory().webView.navigate('https://example.org/next', '', { canGoBack: true }));
     expect([disabled('external-link-back'), disabled('external-link-forward')]).toEqual([false, true]);
-    fireEvent.click(screen.getByLabelText('external-link-back'));
+    fireEvent.click(screen.getByTestId('external-link-back'));
     expect(memory().webView.calls.backs).toBe(1);
-    fireEvent.click(screen.getByLabelText('external-link-open'));
+    fireEvent.click(screen.getByTestId('external-link-open'));
     await waitFor(() => expect(memory().linking.opened).toContain('https://example.org/next'));
   });
 
@@ -37,6 +37,6 @@ describe('external link widget', () => {
     render(<ExternalLinkWidget url="https://example.org/start" />);
     act(() => memory().webView.fail());
     await screen.findByText(/nothing here/i);
-    expect(screen.queryByLabelText('external-link-back')).toBeNull();
+    expect(screen.queryByTestId('external-link-back')).toBeNull();
   });
 });

@@ -116,7 +116,7 @@ export const ProfileLayout = memo(function ProfileLayout({
           </Animated.View>
           {vm.onChangeAvatar ? (
             <Animated.View style={[styles.fab, { opacity: vm.animationFabOpacity ?? resting, transform: [{ scale: fabScale }] }]}>
-              <FabItem size="small" theme="secondary" icon="camera" onPress={vm.onChangeAvatar} accessibilityLabel={`${accessibilityPrefix}camera-fab-label`} />
+              <FabItem size="small" theme="secondary" icon="camera" onPress={vm.onChangeAvatar} name={i18n.t('mobile.Change profile picture')} accessibilityLabel={`${accessibilityPrefix}camera-fab-label`} />
             </Animated.View>
           ) : null}
         </View>

@@ -108,7 +108,7 @@ describe('drafts', () => {
     expect(draft.isADraft).toBe(true);
     expect(draft.answers.map((a) => a.answer)).toEqual(['', '22', '', '']);
 
-    const field = screen.getByLabelText('answer-Q1');
+    const field = screen.getByTestId('answer-Q1');
     fireEvent.change(field, { target: { value: 'Marco' } });
     expect(saves()).toHaveLength(1);
     fireEvent.blur(field);
@@ -127,10 +127,10 @@ describe('drafts', () => {
     pressRadio('radio-Q2-No');
     await act(async () => saves()[0].callbacks?.onSuccess?.());
     expect(dispatched.some((a) => a.type === 'FETCH_LAUNCH_PARAMS_REQUEST')).toBe(false);
-    fireEvent.blur(screen.getByLabelText('answer-Q1'));
+    fireEvent.blur(screen.getByTestId('answer-Q1'));
     await act(async () => saves()[1].callbacks?.onSuccess?.());
     expect(lastOf('FETCH_LAUNCH_PARAMS_REQUEST')?.payload).toEqual({ loId: '3069' });
-    expect(screen.getByLabelText('navigation-close')).toBeTruthy();
+    expect(screen.getByTestId('navigation-close')).toBeTruthy();
   });
 });
 
@@ -142,7 +142,7 @@ describe('dates', () => {
     await open(detail({}, [[question('1', kind, held)]]));
     expect(screen.getByText(shown)).toBeTruthy();
     memory().pickers.answer(picked);
-    fireEvent.click(screen.getByLabelText('date-picker-input'));
+    fireEvent.click(screen.getByTestId('date-picker-input'));
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect((saves()[0].payload as { answers: ChecklistQuestion[] }).answers[0].answer).toBe(saved);
   });
@@ -166,8 +166,8 @@ describe('the send', () => {
     expect(scrollTo).toHaveBeenCalled();
 
     // A draft after the refusal clears the fixed mark.
-    fireEvent.change(screen.getByLabelText('answer-Q3'), { target: { value: 'Route' } });
-    fireEvent.blur(screen.getByLabelText('answer-Q3'));
+    fireEvent.change(screen.getByTestId('answer-Q3'), { target: { value: 'Route' } });
+    fireEvent.blur(screen.getByTestId('answer-Q3'));
     expect(screen.queryByText('This field is required')).toBeNull();
     expect(saves()).toHaveLength(1);
   });
@@ -201,7 +201,7 @@ describe('the send', () => {
     });
     expect(await screen.findByText('Error while saving your changes')).toBeTruthy();
     expect(await screen.findByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
-    expect((screen.getByLabelText('answer-Q1') as HTMLTextAreaElement).value).toBe('typed');
+    expect((screen.getByTestId('answer-Q1') as HTMLTextAreaElement).value).toBe('typed');
   });
 });
 
@@ -227,7 +227,7 @@ describe('who sees which actions', () => {
   it('the approver, leaving a read-only field on the way to the approval, sends the decision alone', async () => {
     store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '30', username: 'cora' } } });
     await open(waiting());
-    const field = screen.getByLabelText('answer-Q1');
+    const field = screen.getByTestId('answer-Q1');
     fireEvent.focus(field);
     fireEvent.blur(field);
     fireEvent.click(screen.getByTestId('checklist-approve'));
@@ -283,6 +283,6 @@ describe('a checklist of two groups of questions', () => {
       // The typed entry draws again; no other entry does.
       expect([...drawnFields.keys()]).toEqual(['answer-Q3']);
     }
-    expect((screen.getByLabelText('answer-Q3') as HTMLTextAreaElement).value).toBe('abc');
+    expect((screen.getByTestId('answer-Q3') as HTMLTextAreaElement).value).toBe('abc');
   });
 });

@@ -27,7 +27,7 @@ import {
   getFlatLearningObjects,
 } from '../../selectors';
 import { endCourseOpen } from '../../courseOpen';
-import { useOwnDialogs } from '../ownDialogs';
+import { useOwnDialogs, type DialogHandles } from '../ownDialogs';
 import { getAskExpertFeatureEnabled } from './rules';
 import { runFetchChecks } from './fetchChecks';
 import { useCourseDialogs } from './courseDialogs';
@@ -146,37 +146,7 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
   }, [dispatch, own, latest]);
 
   const onFetchCourseError = useCallback(
-    (error?: ErrorInfo) => {
-      if (error?.code === BAD_REQUEST_ERROR) {
-        showCourseExpiredAlert({
-          ...dialogs(),
-          content: body(i18n.t('notification.Course has expired')),
-          onAction: onPressBack,
-        });
-        return;
-      }
-      const reply = (error?.errorCaught as { response?: { data?: { message?: unknown } } } | undefined)?.response?.data;
-      const messages = reply?.message;
-      const said = Array.isArray(messages) && messages.length > 0 ? String(messages[0]) : undefined;
-      // The platform's own text when it is meant for people; a server failure or a lost connection
-      // gets the generic message and a way to try again.
-      const forPeople = messageForPeople({ code: error?.code, message: said });
-      if (forPeople) {
-        showErrorAlert({ ...dialogs(), content: body(forPeople), onAction: onPressBack });
-        return;
-      }
-      showMessageDialog({
-        ...dialogs(),
-        title: i18n.t('app4418.Something went wrong!'),
-        message: i18n.t(
-          'standard.We apologize for the inconvenience, it may be useful to try again in a few minutes. If the problem persists, contact the Help Desk.',
-        ),
-        buttons: [
-          { text: i18n.t('app4418.Got it'), onPress: onPressBack },
-          { text: i18n.t('standard.Try again'), onPress: () => retryFetch.current() },
-        ],
-      });
-    },
+    (error?: ErrorInfo) => showCourseFetchFailure(dialogs(), error, onPressBack, () => retryFetch.current()),
     [dialogs, onPressBack],
   );
   const retryFetch = useRef<() => void>(() => undefined);
@@ -276,3 +246,33 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
 }
 
 export type CourseCore = ReturnType<typeof useCourseCore>;
+
+/**
+ * What a failed course fetch shows: an expired course says so; the platform's own text only when it is meant
+ * for people; a server failure or a lost connection gets the app's words and Try again beside the way back.
+ */
+export function showCourseFetchFailure(dialogs: DialogHandles, error: ErrorInfo | undefined, onPressBack: () => void, retry: () => void): void {
+  if (error?.code === BAD_REQUEST_ERROR) {
+    showCourseExpiredAlert({ ...dialogs, content: body(i18n.t('notification.Course has expired')), onAction: onPressBack });
+    return;
+  }
+  const reply = (error?.errorCaught as { response?: { data?: { message?: unknown } } } | undefined)?.response?.data;
+  const messages = reply?.message;
+  const said = Array.isArray(messages) && messages.length > 0 ? String(messages[0]) : undefined;
+  const forPeople = messageForPeople({ code: error?.code, message: said });
+  if (forPeople) {
+    showErrorAlert({ ...dialogs, content: body(forPeople), onAction: onPressBack });
+    return;
+  }
+  showMessageDialog({
+    ...dialogs,
+    title: i18n.t('app4418.Something went wrong!'),
+    message: i18n.t(
+      'standard.We apologize for the inconvenience, it may be useful to try again in a few minutes. If the problem persists, contact the Help Desk.',
+    ),
+    buttons: [
+      { text: i18n.t('app4418.Got it'), onPress: onPressBack },
+      { text: i18n.t('standard.Try again'), onPress: retry },
+    ],
+  });
+}

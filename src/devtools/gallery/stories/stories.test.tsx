@@ -25,7 +25,7 @@ describe('uploader story', () => {
     fireEvent.click(screen.getByLabelText('uploader-upload'));
     act(() => vi.advanceTimersByTime(UPLOAD_COMPLETES_AFTER_MS / 2));
     expect(container.textContent).toContain('test.jpg');
-    fireEvent.click(screen.getByLabelText('uploader-abort'));
+    fireEvent.click(screen.getByTestId('uploader-abort'));
     for (let step = 0; step < 12; step += 1) act(() => vi.advanceTimersByTime(500));
     expect(container.textContent).not.toContain('test.jpg');
     expect(screen.getByLabelText('uploader-upload')).toBeTruthy();
@@ -36,7 +36,7 @@ describe('uploader story', () => {
     fireEvent.click(screen.getByLabelText('uploader-upload'));
     // The tile fades between statuses, so time moves on in steps.
     for (let step = 0; step < 10; step += 1) act(() => vi.advanceTimersByTime(500));
-    expect(screen.getByLabelText('uploader-delete')).toBeTruthy();
+    expect(screen.getByTestId('uploader-delete')).toBeTruthy();
     expect(container.textContent).toContain('test.jpg');
   });
 });
@@ -80,11 +80,11 @@ describe('comment story', () => {
     loadStories();
     const group = storyGroups().find((g) => g.name === 'Comment')!;
     render(<StoryView group={group} story={group.stories[0]} onKnobs={() => undefined} />);
-    const like = await screen.findByLabelText('comment-1-like');
+    const like = await screen.findByTestId('comment-1-like');
     expect(screen.queryByTestId('gallery-pending-CommentItem')).toBeNull();
     expect(like.textContent).toBe('4');
     fireEvent.click(like);
-    expect(screen.getByLabelText('comment-1-like').textContent).toBe('5');
+    expect(screen.getByTestId('comment-1-like').textContent).toBe('5');
     expect(screen.getByLabelText('comment-1-reply').textContent).toBe('Reply');
   });
 });

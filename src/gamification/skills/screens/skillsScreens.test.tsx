@@ -88,7 +88,7 @@ describe('role selection', () => {
     act(() => request.callbacks?.onSuccess?.([role, { ...role, id: '101', code: 'occ-rep', name: 'Sales Rep' }]));
     // Nothing is chosen yet: Next waits for a row.
     fireEvent.click(screen.getByTestId('item-Sales Rep'));
-    fireEvent.click(screen.getByLabelText('navigation_button_Next'));
+    fireEvent.click(screen.getByTestId('navigation_button_Next'));
     expect(navigation.navigate).toHaveBeenCalledWith('SkillSelectionScreen', {
       selectedRole: expect.objectContaining({ code: 'occ-rep', selected: true }),
       isFirstConfiguration: true,
@@ -116,7 +116,7 @@ describe('role selection', () => {
     act(() => vi.advanceTimersByTime(300));
     act(() => last(A.GET_ROLE_SUGGESTIONS_REQUEST)!.callbacks?.onSuccess?.([{ ...role, code: 'occ-data', name: 'Data Analyst', canonicalName: 'DA' }]));
     fireEvent.click(screen.getByTestId('item-Data Analyst'));
-    fireEvent.click(screen.getByLabelText('navigation_button_Done'));
+    fireEvent.click(screen.getByTestId('navigation_button_Done'));
     const save = last(A.SET_ROLE_SKILLS_REQUEST)!;
     expect(save.payload).toEqual({
       role: { id: '100', code: 'occ-data', name: 'Data Analyst', isCustom: false, canonicalName: 'DA', canonicalCode: undefined },
@@ -147,11 +147,11 @@ describe('skill selection', () => {
     expect(screen.getByLabelText('skills-selection-counter').textContent).toBe('1/3');
     ['Skill 12', 'Skill 13', 'Skill 14'].forEach((name) => fireEvent.click(screen.getByTestId(`item-${name}`)));
     expect(screen.getByLabelText('skills-selection-counter').textContent).toBe('4/3');
-    fireEvent.click(screen.getByLabelText('navigation_button_Next'));
+    fireEvent.click(screen.getByTestId('navigation_button_Next'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText(/maximum number of selectable skills \(10\)/)).toBeTruthy();
     fireEvent.click(screen.getByTestId('item-Skill 14'));
-    fireEvent.click(screen.getByLabelText('navigation_button_Next'));
+    fireEvent.click(screen.getByTestId('navigation_button_Next'));
     expect(navigation.navigate).toHaveBeenCalledWith('SkillsRatingScreen', {
       role,
       skills: ['11', '12', '13'].map((n) => ({ id: n, code: `sk-${n}`, name: `Skill ${n}`, selected: true })),
@@ -180,7 +180,7 @@ describe('skills rating', () => {
     signIn(held);
     show(<SkillsRatingScreen role={role} skills={[skill(1), skill(2)]} isFirstConfiguration={first} navigation={navigation} />);
     fireEvent.click(screen.getByTestId('rate_Skill 2_Expert'));
-    fireEvent.click(screen.getByLabelText('navigation_button_Done'));
+    fireEvent.click(screen.getByTestId('navigation_button_Done'));
     const save = last(A.SET_ROLE_SKILLS_REQUEST)!;
     expect((save.payload.skills as Skill[]).map((s) => `${s.code}:${s.expertise}`)).toEqual(saved);
     act(() => save.callbacks?.onSuccess?.({ success: true }));
@@ -193,7 +193,7 @@ describe('skills rating', () => {
   it('a reply without success stays, shows the generic error and reloads nothing; leaving cancels the save', () => {
     signIn(undefined);
     const view = show(<SkillsRatingScreen role={role} skills={[skill(1)]} isFirstConfiguration navigation={navigation} />);
-    fireEvent.click(screen.getByLabelText('navigation_button_Done'));
+    fireEvent.click(screen.getByTestId('navigation_button_Done'));
     act(() => last(A.SET_ROLE_SKILLS_REQUEST)!.callbacks?.onSuccess?.({ success: false }));
     expect(types()).not.toContain(GET_USER_REQUEST);
     expect(navigation.pop).not.toHaveBeenCalled();
@@ -219,7 +219,7 @@ describe('skills overview', () => {
   ])('with %i skills the add button opens the selection: %s', async (count, opens) => {
     signIn(skills(count));
     settle(show(<SkillsOverviewScreen navigation={navigation} />));
-    fireEvent.click(await screen.findByLabelText('skills-add'));
+    fireEvent.click(await screen.findByTestId('skills-add'));
     if (opens) expect(navigation.navigate).toHaveBeenCalledWith('SkillSelectionScreen', { selectedRole: role, isFirstConfiguration: false });
     else {
       expect(navigation.navigate).not.toHaveBeenCalled();
@@ -232,7 +232,7 @@ describe('skills overview', () => {
     settle(show(<SkillsOverviewScreen navigation={navigation} />));
     fireEvent.click(await screen.findByTestId('button_start_configuring'));
     expect(navigation.navigate).toHaveBeenCalledWith('RoleSelectionScreen');
-    expect(screen.queryByLabelText('skills-add')).toBeNull();
+    expect(screen.queryByTestId('skills-add')).toBeNull();
   });
 
   it('changes a level and deletes a skill, each as a save of the whole list', async () => {

@@ -81,7 +81,7 @@ describe('course player', () => {
     expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(2);
     act(() => void store.dispatch(A.fetchLaunchParamsSuccess('2', lti('2'))));
     expect(await screen.findByTestId('player-lti')).toBeTruthy();
-    expect(screen.getByLabelText(`navigation_button_${i18n.t('standard._NEXT')}`).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId(`navigation_button_${i18n.t('standard._NEXT')}`).getAttribute('aria-disabled')).toBe('true');
   });
 
   it('a failed fetch can be left from its error view', async () => {
@@ -95,7 +95,7 @@ describe('course player', () => {
     show([item('1', 'htmlpage'), item('2', 'lti')], 1);
     act(() => void store.dispatch(A.fetchLaunchParamsSuccess('2', lti('2'))));
     await screen.findByTestId('player-lti');
-    fireEvent.click(screen.getByLabelText(`navigation_button_${i18n.t('standard._PREV')}`));
+    fireEvent.click(screen.getByTestId(`navigation_button_${i18n.t('standard._PREV')}`));
     await settle();
     expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST).map((a) => a.payload.loId)).toEqual(['2', '1']);
   });
@@ -103,7 +103,7 @@ describe('course player', () => {
   it('closes once for two quick presses of the close control', async () => {
     show([item('1', 'lti')]);
     await screen.findByTestId('formal-content-player-loading');
-    const close = screen.getByLabelText('navigation-close');
+    const close = screen.getByTestId('navigation-close');
     fireEvent.click(close);
     fireEvent.click(close);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -99,7 +99,7 @@ describe('a playlist of a dozen rows', () => {
     const stringify = vi.spyOn(JSON, 'stringify');
     const longListsWritten = () => stringify.mock.calls.filter(([value]) => Array.isArray(value) && value.length >= rows.length).length;
     try {
-      for (const title of ['D', 'Dr', 'Draft', 'Draft picks']) fireEvent.change(screen.getByLabelText('playlist-title'), { target: { value: title } });
+      for (const title of ['D', 'Dr', 'Draft', 'Draft picks']) fireEvent.change(screen.getByTestId('playlist-title'), { target: { value: title } });
       tab('Content');
       await contentTabDrawn();
       const drag = memory().dragList;
@@ -146,7 +146,7 @@ describe('saving', () => {
 
   it('a save that fails with an error shows the error snackbar and keeps the working copy', () => {
     const h = open();
-    fireEvent.change(screen.getByLabelText('playlist-title'), { target: { value: 'Renamed' } });
+    fireEvent.change(screen.getByTestId('playlist-title'), { target: { value: 'Renamed' } });
     press('navigation_button_Save');
     act(() => {
       h.store.dispatch(A.editPlaylistFailure());
@@ -173,7 +173,7 @@ describe('a description written in HTML', () => {
   const html = '<p>What I keep coming back to. See the <a href="https://acme.test/learn">course&nbsp;list</a>.</p><p>Line two<br>and three</p>';
   it('is edited as its text and goes back as it came while that text is unchanged', () => {
     const h = open(playlist({ description: html }));
-    expect((screen.getByLabelText('playlist-description') as HTMLTextAreaElement).value).toBe('What I keep coming back to. See the course list.\nLine two\nand three');
+    expect((screen.getByTestId('playlist-description') as HTMLTextAreaElement).value).toBe('What I keep coming back to. See the course list.\nLine two\nand three');
     press('navigation_button_Save');
     expect(sent(h)?.details.description).toBe(html);
   });
@@ -186,7 +186,7 @@ describe('a description written in HTML', () => {
 
   it('edited, it sends the typed text', () => {
     const h = open(playlist({ description: html }));
-    fireEvent.change(screen.getByLabelText('playlist-description'), { target: { value: 'Short and plain' } });
+    fireEvent.change(screen.getByTestId('playlist-description'), { target: { value: 'Short and plain' } });
     press('navigation_button_Save');
     expect(sent(h)?.details.description).toBe('Short and plain');
   });
@@ -202,7 +202,7 @@ describe('leaving', () => {
 
   it('a changed title asks before leaving; discarding leaves, saving sends', () => {
     const h = open();
-    fireEvent.change(screen.getByLabelText('playlist-title'), { target: { value: 'Other' } });
+    fireEvent.change(screen.getByTestId('playlist-title'), { target: { value: 'Other' } });
     press('navigation-close');
     expect(h.dialogs.at(-1)?.title).toBe(i18n.t('mobile.You are leaving without saving changes'));
     act(() => h.dialogs.at(-1)?.buttons?.[1].action?.());

@@ -63,7 +63,7 @@ describe('the viewer', () => {
     const h = open();
     expect(h.last(T.FETCH_PLAYLIST_REQUEST)?.payload).toEqual({ playlistId: '704' });
     h.put(A.getPlaylistSuccess(playlist()));
-    act(() => void fireEvent.click(screen.getByLabelText('navigation_button_more-vert')));
+    act(() => void fireEvent.click(screen.getByTestId('navigation_button_more-vert')));
     expect(h.sheets.at(-1)?.map((o) => o.title)).toEqual([i18n.t('standard.Edit'), i18n.t('standard.Delete')]);
     act(() => h.sheets.at(-1)?.[0].onPress?.());
     expect(h.navigation.navigate).toHaveBeenCalledWith('PlaylistEditScreen', { transition: 'modal', playlistId: '704' });
@@ -72,7 +72,7 @@ describe('the viewer', () => {
   it("another user's playlist has no menu; an unpublished one carries the badge", () => {
     const h = open();
     h.put(A.getPlaylistSuccess(playlist({ owner: { id: 12302, fullName: 'Cora Bianchi' }, published: false })));
-    expect(screen.queryByLabelText('navigation_button_more-vert')).toBeNull();
+    expect(screen.queryByTestId('navigation_button_more-vert')).toBeNull();
     expect(screen.getByText(i18n.t('standard.Not published').toUpperCase())).toBeTruthy();
   });
 
@@ -105,7 +105,7 @@ describe('the viewer', () => {
   it('a confirmed delete leaves the screen, then reports it', () => {
     const h = open();
     h.put(A.getPlaylistSuccess(playlist()));
-    act(() => void fireEvent.click(screen.getByLabelText('navigation_button_more-vert')));
+    act(() => void fireEvent.click(screen.getByTestId('navigation_button_more-vert')));
     act(() => h.sheets.at(-1)?.[1].onPress?.());
     act(() => h.dialogs.at(-1)?.buttons?.[1].action?.());
     expect(h.last(T.DELETE_PLAYLIST_REQUEST)?.payload).toEqual({ playlistId: '704' });

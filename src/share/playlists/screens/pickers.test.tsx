@@ -99,8 +99,8 @@ describe('creating', () => {
     const routes = [{ key: 'page', name: 'PageScreen' }, { key: 'create', name: 'PlaylistCreateScreen' }, { key: 'picker', name: 'PlaylistChannelSelectScreen' }];
     const navigation = Object.assign(h.navigation, { getState: () => ({ routes, index: routes.length - 1 }) });
     h.show(<PlaylistCreateScreen navigation={navigation} route={{ name: 'PlaylistCreateScreen', params: { contentId: 301, contentType: 'elearning' } }} />);
-    fireEvent.change(screen.getByLabelText('playlist-title'), { target: { value: 'Week one' } });
-    fireEvent.change(screen.getByLabelText('playlist-description'), { target: { value: 'What to read' } });
+    fireEvent.change(screen.getByTestId('playlist-title'), { target: { value: 'Week one' } });
+    fireEvent.change(screen.getByTestId('playlist-description'), { target: { value: 'What to read' } });
     return { h, routes };
   }
   const lastReset = (h: ReturnType<typeof screenHarness>) => h.navigation.dispatch.mock.calls.at(-1)?.[0] as { type: string; payload: { routes: { name: string; params?: object }[]; index: number } };
@@ -144,7 +144,7 @@ describe('creating', () => {
 
   it('an emptied title shows its error and keeps Next disabled', () => {
     open();
-    fireEvent.change(screen.getByLabelText('playlist-title'), { target: { value: '' } });
+    fireEvent.change(screen.getByTestId('playlist-title'), { target: { value: '' } });
     expect(screen.getByText(i18n.t('standard.This field is required'))).toBeTruthy();
     expect(enabled('navigation_button_Next')).toBe(false);
   });

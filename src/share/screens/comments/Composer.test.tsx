@@ -46,14 +46,14 @@ describe('the composer row', () => {
     ['text to send', { inputText: 'x' }, false],
   ])('send is disabled with %s', (_name, over, disabled) => {
     render(<Composer {...props(over)} />);
-    expect(screen.getByLabelText('ask_the_expert-send_button').getAttribute('aria-disabled') === 'true').toBe(disabled);
+    expect(screen.getByTestId('ask_the_expert-send_button').getAttribute('aria-disabled') === 'true').toBe(disabled);
   });
 
   it('the mention button opens and closes the menu, whose entries do nothing', () => {
     const onPressMention = vi.fn();
     const view = render(<Composer {...props({ onPressMention })} />);
     expect(screen.queryByText('Mention a User')).toBeNull();
-    fireEvent.click(screen.getByLabelText('ask_the_expert-mention_button'));
+    fireEvent.click(screen.getByTestId('ask_the_expert-mention_button'));
     expect(onPressMention).toHaveBeenCalledTimes(1);
     view.rerender(<Composer {...props({ onPressMention, showMentionTypeList: true })} />);
     expect(screen.getByText('Mention a User')).toBeTruthy();

@@ -110,7 +110,7 @@ function ComposerBase(props: ComposerProps) {
           onEndEditing={onEndTyping}
           enablesReturnKeyAutomatically={ios}
           style={[TYPOGRAPHY_STYLES.body, { flex: 1, color: Palette.get('color_typography_primary'), paddingVertical: 12, maxHeight: 120 }]}
-          {...accessibilityProperties(`ask_the_expert-${inputPlaceholder}`)}
+          {...accessibilityProperties(`ask_the_expert-${inputPlaceholder}`, inputPlaceholder)}
         />
         {onPressMention ? (
           <IconButton name={Icons.get(showMentionTypeList ? 'cancel' : 'alternate-email')} size="large" theme="dark" onPress={onPressMention} accessibilityLabel="ask_the_expert-mention_button" />

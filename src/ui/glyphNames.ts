@@ -1,0 +1,27 @@
+// What a control drawn as a glyph alone does, in the words a reader speaks for it: its callers name it by
+// an automation id ("navigation-arrow-left"), which means nothing to a person.
+import { i18n } from '../i18n';
+
+const GLYPH_WORDS: Record<string, string> = {
+  'arrow-left': 'mobile.Back',
+  'arrow-right': 'mobile.Back',
+  'chevron-left': 'standard.Prev page',
+  'chevron-right': 'standard.Next page',
+  menu: 'mobile.Menu',
+  search: 'mobile.Search',
+  virtualcoach: 'mobile.Virtual Coach',
+  'more-vert': 'admin.Options',
+  close: 'standard._CLOSE',
+  plus: 'app4418.Add',
+  eye: 'mobile.Show password',
+  'eye-off': 'mobile.Hide password',
+  'filter-list': 'standard.Filters',
+  send: 'mobile.Send',
+  vocal: 'mobile.Voice input',
+};
+
+/** The translated name of what a glyph's control does; undefined for a glyph with no known meaning. */
+export function glyphWords(glyph: string | undefined): string | undefined {
+  const key = glyph ? GLYPH_WORDS[glyph] : undefined;
+  return key ? i18n.t(key) : undefined;
+}
