@@ -6,6 +6,7 @@
 // own fixed texts).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
 import { check } from 'recheck';
 
@@ -124,26 +125,6 @@ function patternsOf(path) {
   return found;
 }
 
-const patterns = FOLDERS.flatMap((folder) => sourceFiles(join(ROOT, folder))).flatMap(patternsOf);
-const problems = patterns.filter((pattern) => pattern.dynamic).map(({ where }) => `${where}: a pattern built from a value this file does not fix (say where it comes from with "pattern-source:")`);
-
-// One check per distinct pattern; the checker's agent runs them side by side.
-const distinct = new Map();
-for (const pattern of patterns) {
-  if (pattern.dynamic) continue;
-  const key = `/${pattern.source}/${pattern.flags}`;
-  if (!distinct.has(key)) distinct.set(key, []);
-  distinct.get(key).push(pattern.where);
-}
-const results = await Promise.all(
-  [...distinct].map(async ([key, places]) => {
-    const slash = key.lastIndexOf('/');
-    // the checker knows no "d" (indices) flag; it does not change how a pattern matches
-    const flags = key.slice(slash + 1).replace('d', '');
-    const result = await check(key.slice(1, slash), flags, { timeout: 30_000, randomSeed: 0 });
-    return { key, places, result };
-  }),
-);
 /**
  * The fuzzing checker (patterns with look-arounds or back-references) measures its own engine against a
  * clock, so a busy machine can make it call a linear pattern slow. Its verdict stands only when its
@@ -158,18 +139,49 @@ function slowHere(key, result) {
   return performance.now() - started > FUZZ_CONFIRM_MS;
 }
 
-for (const { key, places, result } of results) {
-  if (result.status === 'vulnerable' && slowHere(key, result)) {
-    const attack = result.attack ? ` (e.g. ${JSON.stringify(result.attack.pattern)})` : '';
-    problems.push(`${places.join(', ')}: ${key} backtracks ${result.complexity.type === 'exponential' ? 'exponentially' : `in ${result.complexity.summary}`}${attack}`);
-  } else if (result.status === 'unknown') {
-    problems.push(`${places.join(', ')}: ${key} could not be checked (${result.error?.kind ?? 'unknown'})`);
+/**
+ * The problems of the patterns in these files: constructions from values the file does not fix, and
+ * patterns the checker finds super-linear. Also the count of patterns and of distinct ones.
+ */
+export async function patternProblems(files) {
+  const patterns = files.flatMap(patternsOf);
+  const problems = patterns.filter((pattern) => pattern.dynamic).map(({ where }) => `${where}: a pattern built from a value this file does not fix (say where it comes from with "pattern-source:")`);
+  // One check per distinct pattern; the checker's agent runs them side by side.
+  const distinct = new Map();
+  for (const pattern of patterns) {
+    if (pattern.dynamic) continue;
+    const key = `/${pattern.source}/${pattern.flags}`;
+    if (!distinct.has(key)) distinct.set(key, []);
+    distinct.get(key).push(pattern.where);
   }
+  const results = await Promise.all(
+    [...distinct].map(async ([key, places]) => {
+      const slash = key.lastIndexOf('/');
+      // the checker knows no "d" (indices) flag; it does not change how a pattern matches
+      const flags = key.slice(slash + 1).replace('d', '');
+      const result = await check(key.slice(1, slash), flags, { timeout: 30_000, randomSeed: 0 });
+      return { key, places, result };
+    }),
+  );
+  for (const { key, places, result } of results) {
+    if (result.status === 'vulnerable' && slowHere(key, result)) {
+      const attack = result.attack ? ` (e.g. ${JSON.stringify(result.attack.pattern)})` : '';
+      problems.push(`${places.join(', ')}: ${key} backtracks ${result.complexity.type === 'exponential' ? 'exponentially' : `in ${result.complexity.summary}`}${attack}`);
+    } else if (result.status === 'unknown') {
+      problems.push(`${places.join(', ')}: ${key} could not be checked (${result.error?.kind ?? 'unknown'})`);
+    }
+  }
+  return { problems, patterns: patterns.length, distinct: distinct.size };
 }
-if (problems.length > 0) {
-  console.error(problems.join('\n'));
-  console.error(`${problems.length} of ${patterns.length} patterns fail the backtracking check`);
-  process.exit(1);
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { problems, patterns, distinct } = await patternProblems(FOLDERS.flatMap((folder) => sourceFiles(join(ROOT, folder))));
+  if (problems.length > 0) {
+    console.error(problems.join('\n'));
+    console.error(`${problems.length} of ${patterns} patterns fail the backtracking check`);
+    process.exit(1);
+  }
+  console.log(`${patterns} patterns (${distinct} distinct): none backtracks super-linearly`);
+  // the checker's agent would keep the process alive
+  process.exit(0);
 }
-console.log(`${patterns.length} patterns (${distinct.size} distinct): none backtracks super-linearly`);
-process.exit(0);

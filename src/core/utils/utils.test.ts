@@ -6,6 +6,7 @@ import * as g from './generalUtils';
 import { Immutable } from './immutable';
 import { getKeyByValue, renameKeys } from './objectUtils';
 import * as u from './urlUtils';
+import * as v from './videoIds';
 import { overrideSettings } from '../settings';
 
 afterEach(() => {
@@ -187,7 +188,7 @@ describe('URL helpers', () => {
     ['https://www.vimeo.com/channels/staff/7654321', '7654321'],
     ['https://vimeo.com/123', ''],
   ])('getVimeoVideoId(%s)', (url, id) => {
-    expect(u.getVimeoVideoId(url)).toBe(id);
+    expect(v.getVimeoVideoId(url)).toBe(id);
   });
 
   it.each([
@@ -195,7 +196,7 @@ describe('URL helpers', () => {
     ['https://fast.wi.st/embed/abcde', ''],
     ['https://youtu.be/dQw4w9WgXcQ', ''],
   ])('getWistiaVideoId(%s)', (url, id) => {
-    expect(u.getWistiaVideoId(url)).toBe(id);
+    expect(v.getWistiaVideoId(url)).toBe(id);
   });
 
   it.each([
@@ -210,7 +211,7 @@ describe('URL helpers', () => {
     ['https://example.test/?next=youtube.com/watch?v=abc', ''],
     ['https://notyoutube.com/watch?v=abc', ''],
   ])('getYoutubeVideoId(%s)', (url, id) => {
-    expect(u.getYoutubeVideoId(url)).toBe(id);
+    expect(v.getYoutubeVideoId(url)).toBe(id);
   });
 
   // The shapes that made the old patterns backtrack: a site name, then a long tail without the id.
@@ -222,7 +223,7 @@ describe('URL helpers', () => {
   ])('reads a video id from %s of 100,000 characters in under 50 ms', (_, url) => {
     expect(url.length).toBeGreaterThanOrEqual(100_000);
     const started = performance.now();
-    u.getYoutubeVideoId(url);
+    v.getYoutubeVideoId(url);
     expect(performance.now() - started).toBeLessThan(50);
   });
 

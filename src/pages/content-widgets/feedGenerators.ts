@@ -3,7 +3,7 @@
 import { FeatureToggle } from '../../core/featureFlags';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
 import { appRegexes } from '../../core/utils/appRegexes';
-import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
+import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/videoIds';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n, Labels } from '../../i18n';
 import { Icons } from '../../theme/iconsApi';

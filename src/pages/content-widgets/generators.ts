@@ -1,7 +1,7 @@
 // Widget models into the view models their layouts draw. Pure: no state, nothing dispatched.
 import { I18nManager } from 'react-native';
 import { appRegexes } from '../../core/utils/appRegexes';
-import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
+import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/videoIds';
 import type { DialogContent, ModalDialogRequest, VideoViewModel } from '../../ui';
 import type { MenuItem } from '../../navigation';
 

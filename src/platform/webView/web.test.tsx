@@ -165,10 +165,18 @@ describe('browser web view', () => {
   function runDocument(frame: HTMLIFrameElement, pageScript: string) {
     const bridgeScript = /<script>([\s\S]*?)<\/script>/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
     const posted: unknown[] = [];
+    const scripts: string[] = [];
     const handlers: Record<string, ((event: unknown) => void)[]> = {};
+    const parent = { postMessage: (message: unknown) => posted.push(structuredClone(message)) };
     const context = vm.createContext({
-      parent: { postMessage: (message: unknown) => posted.push(structuredClone(message)) },
-      document: { currentScript: null, addEventListener: () => undefined, dispatchEvent: () => true, createElement: () => ({}) },
+      parent,
+      document: {
+        currentScript: null,
+        addEventListener: () => undefined,
+        dispatchEvent: () => true,
+        createElement: () => ({ textContent: '', remove: () => undefined }),
+        head: { appendChild: (element: { textContent: string }) => scripts.push(element.textContent) },
+      },
       addEventListener: (type: string, handler: (event: unknown) => void) => (handlers[type] ??= []).push(handler),
       stolen: [] as unknown[],
     });
@@ -176,7 +184,8 @@ describe('browser web view', () => {
     vm.runInContext(bridgeScript, context);
     vm.runInContext(pageScript, context);
     const leave = () => handlers.pagehide?.forEach((handler) => handler({}));
-    return { posted, leave, stolen: context.stolen as unknown[] };
+    const fromApp = (data: unknown) => handlers.message?.forEach((handler) => handler({ source: parent, data }));
+    return { posted, scripts, leave, fromApp, stolen: context.stolen as unknown[] };
   }
 
   it('a page script cannot take the nonce through a prototype setter nor silence the leaving word', async () => {
@@ -198,6 +207,13 @@ describe('browser web view', () => {
     handleRef.current!.postMessage('after leaving');
     expect(onMessage.mock.calls).toEqual([['from the document']]);
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('puts the scripts the app injects into a document as script elements, since its policy allows no eval', () => {
+    const { frame } = mount({ html: '<p>x</p>' });
+    const page = runDocument(frame, '');
+    page.fromApp({ __brimwayToPage: true, inject: 'window.injected = true;' });
+    expect(page.scripts).toEqual(['window.injected = true;']);
   });
 
   it.each([

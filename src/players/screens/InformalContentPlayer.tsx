@@ -6,7 +6,7 @@ import { TrackingManager } from '../../core/analytics';
 import { useAppSelector } from '../../core/store/hooks';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { sanitizedGoogleDriveLink } from '../../core/utils/generalUtils';
-import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
+import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/videoIds';
 import { i18n } from '../../i18n';
 import { ScreenFrame, type RouteOf } from '../../navigation';
 import { platform } from '../../platform';

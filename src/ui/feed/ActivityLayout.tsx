@@ -16,7 +16,7 @@ import { SimpleHtmlView } from '../html/SimpleHtmlView';
 import { SlidesViewer } from '../media/SlidesViewer';
 import { VideoLayout } from '../media/VideoLayout';
 import { customPlayerHTML, vimeoHTML, wistiaHTML, youtubeHTML, type PlayerPageBuilder } from '../media/playerPages';
-import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
+import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/videoIds';
 import { InfoLabel } from '../views/InfoLabel';
 import { countText } from '../../i18n/counting';
 

@@ -7,7 +7,7 @@ import type { RootState } from '../../../core/store';
 import { AppConfigReducerSelectors } from '../../../core/selectors';
 import type { Callbacks } from '../../../core/types';
 import { getFileNameFromUrl } from '../../../core/utils/generalUtils';
-import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../../core/utils/urlUtils';
+import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../../core/utils/videoIds';
 import { courseActions } from '../../../course';
 import { i18n } from '../../../i18n';
 import type { MenuItem } from '../../../navigation';

@@ -1,0 +1,1 @@
+export function patternProblems(files: readonly string[]): Promise<{ problems: string[]; patterns: number; distinct: number }>;
