@@ -99,8 +99,8 @@ export function renewalAfterRefusal(token: string): Renewal | undefined {
 export type RefusalAfterRenewal = 'renewal-refused' | 'refused-again';
 const REFUSAL = Symbol.for('app.refusalAfterRenewal');
 
-export function markRefusal<E extends object>(error: E, outcome: RefusalAfterRenewal): E {
-  Reflect.set(error, REFUSAL, outcome);
+export function markRefusal(error: unknown, outcome: RefusalAfterRenewal): unknown {
+  if (typeof error === 'object' && error !== null) Reflect.set(error, REFUSAL, outcome);
   return error;
 }
 
