@@ -107,4 +107,10 @@ journey('sign in, the token expires mid-session', { tenant: AXES.tenant, keep: [
   assert.deepEqual(next.filter((request) => request.path === TOKEN_PATH).map(callKey), []);
   assert.deepEqual(repeated(next), []);
   assert.equal(refused.length, refusedSoFar);
+  // A token that expired while the app was away: the launch renews it once and asks for nothing twice.
+  const stale = next.findLast((request) => request.headers.authorization?.startsWith('Bearer ')).headers.authorization;
+  await sandboxAdmin('/__sandbox/expire-tokens');
+  const launch = await reloadSignedIn(app);
+  assert.equal(launch.filter((request) => request.path === TOKEN_PATH).length, 1, 'one renewal at launch');
+  assert.deepEqual(repeated(launch, new Set([stale])), [], 'only the refused requests went twice');
 });

@@ -90,12 +90,14 @@ describe('loading a widget', () => {
     expect(S.isLoading(state(), 'w4')).toBe(false);
   });
 
-  it('a token refresh that replays both requests leaves nothing outstanding', async () => {
+  it('a token renewal that sends both requests again leaves nothing outstanding', async () => {
     sandbox.auth.expireAll();
     app.store.dispatch(A.getAllGamificationData('p5', 'w5', false));
     await expect.poll(() => app.types().filter((t) => t === A.GET_GAMIFICATION_SUMMARY_SUCCESS).length, { timeout: 8000 }).toBe(1);
     await expect.poll(() => app.types().filter((t) => t === A.GET_GAMIFICATION_DATA_SUCCESS).length, { timeout: 8000 }).toBe(1);
-    expect(app.types().filter((t) => t === A.GET_GAMIFICATION_SUMMARY_REQUEST)).toHaveLength(2);
+    // The refused requests go again with the new token; the action is not put again.
+    expect(app.types().filter((t) => t === A.GET_GAMIFICATION_SUMMARY_REQUEST)).toHaveLength(1);
+    expect(sandbox.requests.filter((r) => r.path === '/oauth2/token')).toHaveLength(1);
     expect(entry('w5').sendingRequestCounter).toBe(0);
     expect(S.isLoading(state(), 'w5')).toBe(false);
     expect(S.getSummary(state(), 'w5')?.points).toBe(1250);

@@ -7,6 +7,7 @@ import { cleanBaseUrl, getHttpClient } from './client';
 import { abortRequestsOf, retireToken } from './sessionRequests';
 import { installMemoryHttp, type MemoryHttp } from './memory';
 import { noteSessionToken, refusalAfterRenewal, setRenewer } from './renewal';
+import { getErrorStatus } from '../errors/read';
 
 let http: MemoryHttp & { restore: () => void };
 
@@ -297,5 +298,24 @@ describe('a token renewal', () => {
     await expect(getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'OLD' }).get('/x')).rejects.toThrow();
     expect(renewer).not.toHaveBeenCalled();
     expect(http.sent('/x')).toHaveLength(1);
+  });
+});
+
+describe('a token renewal that gets no answer', () => {
+  afterEach(() => setRenewer(undefined));
+
+  it('fails the request as one without a connection, and a later refusal may renew again', async () => {
+    http.on('GET', '/x', { status: 401, body: { message: ['Invalid or expired token'] } });
+    const renewer = vi.fn(async (): Promise<string> => {
+      throw new axios.AxiosError('Network Error', axios.AxiosError.ERR_NETWORK, undefined, { status: 0 });
+    });
+    setRenewer(renewer);
+    noteSessionToken('OLD', { originalDomain: 'https://acme.example', aliasDomain: 'https://acme.example', username: 'learner' });
+    const client = getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'OLD' });
+    const failure = await client.get('/x').catch((error: unknown) => error);
+    expect(getErrorStatus(failure)).toBe(-2);
+    expect(refusalAfterRenewal(failure)).toBeUndefined();
+    await client.get('/x').catch(() => undefined);
+    expect(renewer).toHaveBeenCalledTimes(2);
   });
 });

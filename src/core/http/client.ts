@@ -8,6 +8,8 @@ import { getSetting, hasSetting } from '../settings';
 import { currentAdapter } from './transport';
 import { signalOfToken } from './sessionRequests';
 import { isStale, markRefusal, renewalAfterRefusal, tokenToSend } from './renewal';
+import { ACCESS_TOKEN_ERROR, SECURE_LOGOUT_ERROR } from '../errors/codes';
+import { getErrorCode, getErrorStatus } from '../errors/read';
 import { asciiToBase64, hasUserInfo, originOf, resolveRequestUrl, setQueryParam } from './query';
 
 const HTTP_TIMEOUT_MS = 40000;
@@ -108,7 +110,7 @@ export function getHttpClient(options: HttpClientOptions, allowCache = true): Ht
     const config: ResendableConfig | undefined = axios.isAxiosError(error) ? error.config : undefined;
     const sent = config && bearerOf(config);
     // A session opened elsewhere (reply code 100) is not renewed: the error handler ends this one.
-    if (!renews || !config || !sent || !axios.isAxiosError(error) || error.response?.status !== 401 || Number(error.response.data?.code) === 100) throw error;
+    if (!renews || !config || !sent || getErrorStatus(error) !== ACCESS_TOKEN_ERROR || Number(getErrorCode(error)) === SECURE_LOGOUT_ERROR) throw error;
     if (config.resentAfterRenewal) throw markRefusal(error, 'refused-again');
     const renewal = renewalAfterRefusal(sent);
     if (!renewal) throw error;

@@ -3,13 +3,21 @@
 // and take the new token, and a request refused while (or after) its token was renewed is sent once more
 // with the new one instead of asking for another renewal.
 
-/** Gives the new token, or undefined when the session cannot be renewed (refused, no refresh token). */
+import { CONNECTION_ERROR } from '../errors/codes';
+import { getErrorStatus } from '../errors/read';
+
+/**
+ * Gives the new token, or undefined when the session cannot be renewed (refused, no refresh token);
+ * fails with the renewal's own failure when it got no answer.
+ */
 export type Renewal = Promise<string | undefined>;
 
 let running: { token: string; next: Renewal } | undefined;
 // Old token -> the token a renewal put in its place. Kept short; tokens are not reused.
 const successors = new Map<string, string>();
 const SUCCESSORS_KEPT = 16;
+// Tokens whose renewal was refused: a refusal that comes in later is not renewed again.
+const unrenewable = new Set<string>();
 
 /** The session a token was handed out for, as a renewal needs it. */
 export interface RenewableSession {
@@ -44,16 +52,25 @@ function track(token: string, next: Promise<string | undefined>): Renewal {
         if (session) noteSessionToken(fresh, session);
         successors.set(token, fresh);
         if (successors.size > SUCCESSORS_KEPT) successors.delete(successors.keys().next().value as string);
+      } else if (!fresh) {
+        unrenewable.add(token);
+        if (unrenewable.size > SUCCESSORS_KEPT) unrenewable.delete(unrenewable.values().next().value as string);
       }
       return fresh;
     },
-    () => undefined,
+    (error: unknown) => {
+      // Unanswered is not refused: the request fails as one without a connection, and the session stays.
+      if (getErrorStatus(error) === CONNECTION_ERROR) throw error;
+      unrenewable.add(token);
+      return undefined;
+    },
   );
   const entry = { token, next: tracked };
   running = entry;
-  void tracked.finally(() => {
+  const done = () => {
     if (running === entry) running = undefined;
-  });
+  };
+  tracked.then(done, done);
   return tracked;
 }
 
@@ -64,6 +81,7 @@ function track(token: string, next: Promise<string | undefined>): Renewal {
 export function renewToken(token: string, run: () => Promise<string>): Renewal {
   const newer = latestToken(token);
   if (newer !== token) return Promise.resolve(newer);
+  if (unrenewable.has(token)) return Promise.resolve(undefined);
   if (running) return running.next;
   return track(token, run());
 }
@@ -88,6 +106,7 @@ export function noteSessionToken(token: string, session: RenewableSession | unde
 export function renewalAfterRefusal(token: string): Renewal | undefined {
   const newer = latestToken(token);
   if (newer !== token) return Promise.resolve(newer);
+  if (unrenewable.has(token)) return Promise.resolve(undefined);
   if (running) return running.next;
   const session = renewable.get(token);
   if (!session || !renewer) return undefined;
@@ -99,8 +118,8 @@ export function renewalAfterRefusal(token: string): Renewal | undefined {
 export type RefusalAfterRenewal = 'renewal-refused' | 'refused-again';
 const REFUSAL = Symbol.for('app.refusalAfterRenewal');
 
-export function markRefusal<E extends object>(error: E, outcome: RefusalAfterRenewal): E {
-  Reflect.set(error, REFUSAL, outcome);
+export function markRefusal(error: unknown, outcome: RefusalAfterRenewal): unknown {
+  if (typeof error === 'object' && error !== null) Reflect.set(error, REFUSAL, outcome);
   return error;
 }
 
@@ -121,5 +140,6 @@ export const isStale = (token: string): boolean => running?.token === token || s
 export function resetRenewalsForTests(): void {
   running = undefined;
   successors.clear();
+  unrenewable.clear();
   renewable.clear();
 }

@@ -153,7 +153,7 @@ describe('link contributions', () => {
     expect(slice().assetsInConverting.map((a) => a.title).sort()).toEqual(['One', 'Two']);
   });
 
-  it('a token refresh replays the same contribution: one card, one asset', async () => {
+  it('a token renewal sends the same contribution again: one card, one asset', async () => {
     app.store.dispatch(setRootScreen('PageScreen', 'MyChannelPID'));
     const navigation = fakeNavigation();
     sandbox.auth.expireAll();
@@ -161,7 +161,8 @@ describe('link contributions', () => {
     await app.waitFor('ADD_NEW_CONTRIBUTE_LINK_SUCCESS', 8000);
     // A negative check: a second post would follow the replay's two-second wait; nothing marks that none will.
     await new Promise((resolve) => setTimeout(resolve, 2500));
-    expect(count('ADD_NEW_CONTRIBUTE_LINK_REQUEST')).toBe(2);
+    // The refused request goes again with the new token; the action is not put again.
+    expect(count('ADD_NEW_CONTRIBUTE_LINK_REQUEST')).toBe(1);
     expect(count('ADD_ASSET_TO_UPLOAD')).toBe(1);
     expect(count('ADD_NEW_CONTRIBUTE_LINK_SUCCESS')).toBe(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
