@@ -193,9 +193,11 @@ describe('the link form', () => {
     act(() => void store.dispatch(A.getOpenGraphSuccess({ title: '', description: '' })));
     expect(fieldOf('Title').value).toBe('From the page');
     expect(isDisabled(action('Upload'))).toBe(true);
+    expect(screen.getByTestId('contribute-channels-required').textContent).toBe('This field is required');
     chooseChannels(navigation, [CHANNELS[1]]);
     expect(byLabel('contribute-channels-count-1').textContent).toBe('1 channel');
     expect(isDisabled(action('Upload'))).toBe(false);
+    expect(screen.queryByTestId('contribute-channels-required')).toBeNull();
     fireEvent.click(action('Upload'));
     const [submission] = of('ADD_NEW_CONTRIBUTE_LINK_REQUEST');
     expect(submission.payload).toMatchObject({
@@ -323,7 +325,7 @@ describe('the media form', () => {
     type('Description', 'Day out');
     // Upload waits for the channels alone, and the form says so under their row.
     expect(isDisabled(action('Upload'))).toBe(true);
-    expect(screen.getByTestId('contribute-channels-required').textContent).toBe('Assign channels: This field is required');
+    expect(screen.getByTestId('contribute-channels-required').textContent).toBe('This field is required');
     fireEvent.click(byLabel('Assign channels'));
     act(() => navigation.navigate.mock.calls.at(-1)![1].onChannelsSubmit([{ ...CHANNELS[0], selected: true }]));
     expect(isDisabled(action('Upload'))).toBe(false);

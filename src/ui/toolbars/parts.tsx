@@ -176,6 +176,8 @@ export const ActionButtons = memo(function ActionButtons({ theme = 'color', chil
 
 /** The least width a title keeps beside the toolbar's buttons before it moves to a row of its own. */
 const TITLE_MIN_WIDTH = 96;
+/** Space above and below the title inside the bar. */
+const TITLE_SPACE = 8;
 
 export const Title = memo(function Title({ title = '', theme = 'color' }: { title?: string; theme?: ToolbarTheme }) {
   const heading = useRef<unknown>(null);
@@ -189,7 +191,9 @@ export const Title = memo(function Title({ title = '', theme = 'color' }: { titl
   }, [title]);
   return (
     // The title takes the room it needs: with too little beside the buttons it wraps to a row of its own.
-    <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: TITLE_MIN_WIDTH, marginHorizontal: 16 }}>
+    // Its vertical space keeps a title of two lines (two of 28) off the bar's edges, which a one-line
+    // title inside the 56 of the bar never reaches.
+    <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: TITLE_MIN_WIDTH, marginHorizontal: 16, paddingVertical: TITLE_SPACE }}>
       <Text
         ref={heading as never}
         accessibilityRole="header"

@@ -108,12 +108,15 @@ export function ContributeFrame({ testID, actionLabel, actionEnabled, onAction, 
   );
 }
 
+/** The room the channels hint takes under the channel row. */
+export const CHANNELS_HINT_HEIGHT = 24;
+
 /** Under the channel row while the channels are all the form still lacks: a disabled Upload says why. */
 export function ChannelsRequiredHint({ shown }: { shown: boolean }) {
   if (!shown) return null;
   return (
-    <Text typography="subtitle" testID="contribute-channels-required" aria-live="polite" style={{ color: Palette.get('color_typography_error'), marginTop: -8, marginBottom: 8 }}>
-      {`${i18n.t('app4418.Assign channels')}: ${i18n.t('standard.This field is required')}`}
+    <Text typography="subtitle" testID="contribute-channels-required" aria-live="polite" style={{ color: Palette.get('color_typography_error'), minHeight: CHANNELS_HINT_HEIGHT }}>
+      {i18n.t('standard.This field is required')}
     </Text>
   );
 }

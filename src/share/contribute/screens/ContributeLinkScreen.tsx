@@ -10,9 +10,9 @@ import { platform } from '../../../platform';
 import { CheckboxForm, getPlaceholderImage, inject, InjectParamKey, TextboxForm, type InjectedProps, type TextInputHandle } from '../../../ui';
 import { contributeActions } from '../actions';
 import { ChannelsButton, IMAGE_HEIGHT } from '../components/ChannelsButton';
-import { ContributeFrame, leaveForm, uploadedSnackbar, useChannelChoice } from '../components/formParts';
+import { CHANNELS_HINT_HEIGHT, ChannelsRequiredHint, ContributeFrame, leaveForm, uploadedSnackbar, useChannelChoice } from '../components/formParts';
 import type { ContributeRequest, OpenGraphTag } from '../models';
-import { submitEnabled, toContributionLink } from '../rules';
+import { channelsMissing, submitEnabled, toContributionLink } from '../rules';
 import type { RouteOf, ScreenNavigation } from '../../../navigation';
 import { useLatest } from '../../../core/hooks/useLatest';
 
@@ -149,6 +149,7 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
 
   const valid = formValid(value);
   const canSubmit = submitEnabled(valid, value.PRIVATE, channels.length) && !submitted;
+  const noChannels = channelsMissing(valid, value.PRIVATE, channels.length);
 
   const goBack = useCallback(() => {
     if (sharing) TrackingManager.trackUserActivity('KT_CLOSE_SHARE_CONTENT');
@@ -193,10 +194,11 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
         />
         <View style={{ marginTop: 8 }}>
           <ChannelsButton channelSize={channels.length} disabled={value.PRIVATE} onPress={openPicker} />
+          <ChannelsRequiredHint shown={noChannels} />
         </View>
       </View>
     ),
-    [imageUri, channels.length, value.PRIVATE, openPicker],
+    [imageUri, channels.length, value.PRIVATE, openPicker, noChannels],
   );
 
   return (
@@ -212,7 +214,7 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
           autoCorrect={false}
           onChange={(text) => onChange('LINK', text)}
           onBlur={() => onBlur('LINK')}
-          config={{ clipboard, hideTextInput: sharing, footer: { height: LINK_FOOTER_HEIGHT, content: footer } }}
+          config={{ clipboard, hideTextInput: sharing, footer: { height: LINK_FOOTER_HEIGHT + (noChannels ? CHANNELS_HINT_HEIGHT : 0), content: footer } }}
         />
         <Textbox
           path={['TITLE']}
