@@ -3,14 +3,18 @@ import { useEffect, useRef } from 'react';
 import type { FormalKindProps } from '../players';
 import { ToolbarParts } from '../navigation';
 import { SessionReducerSelectors } from '../core/selectors';
+import { createDerived } from '../core/selectors/memo';
 import { useAppSelector } from '../core/store/hooks';
 import { ScormOffline, type ScormOfflineHandle } from './ScormOffline';
 import { learnerNameOf } from './scormPlayer';
 
+// The name alone: the player draws again only when it changes.
+const getLearnerName = createDerived([SessionReducerSelectors.getLoggedUser], learnerNameOf);
+
 export default function OfflinePackageKind(props: FormalKindProps) {
   const { handleRef, onTrackDB } = props;
   const player = useRef<ScormOfflineHandle>(null);
-  const user = useAppSelector(SessionReducerSelectors.getLoggedUser);
+  const learnerName = useAppSelector(getLearnerName);
   useEffect(() => {
     handleRef({ unloadScrom: () => player.current?.unloadScrom() });
     return () => handleRef(null);
@@ -22,7 +26,7 @@ export default function OfflinePackageKind(props: FormalKindProps) {
       title={props.title}
       courseId={props.courseId}
       userId={props.userId}
-      learnerName={learnerNameOf(user)}
+      learnerName={learnerName}
       originalDomain={props.originalDomain}
       resourceId={props.resourceId}
       orientation={props.orientation}
