@@ -153,6 +153,12 @@ export const TRANSLATIONS_AR: Catalogue = {
   },
   "configuration": {
     "Expired": "منتهية الصلاحية",
+    "Expired#few": "انتهت الصلاحية منذ {{count}} أيام",
+    "Expired#many": "انتهت الصلاحية منذ {{count}} يومًا",
+    "Expired#one": "انتهت الصلاحية منذ يوم واحد",
+    "Expired#other": "انتهت الصلاحية منذ {{count}} يوم",
+    "Expired#two": "انتهت الصلاحية منذ يومين",
+    "Expired#zero": "انتهت الصلاحية منذ {{count}} يوم",
   },
   "course": {
     "Available Seats": "المقاعد المتاحة",

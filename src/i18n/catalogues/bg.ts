@@ -145,6 +145,8 @@ export const TRANSLATIONS_BG: Catalogue = {
   },
   "configuration": {
     "Expired": "Изтекъл",
+    "Expired#one": "Изтекъл преди {{count}} ден",
+    "Expired#other": "Изтекъл преди {{count}} дни",
   },
   "course": {
     "Available Seats": "Свободни места",

@@ -147,6 +147,9 @@ export const TRANSLATIONS_BS: Catalogue = {
   },
   "configuration": {
     "Expired": "Isteklo",
+    "Expired#few": "Isteklo prije {{count}} dana",
+    "Expired#one": "Isteklo prije {{count}} dan",
+    "Expired#other": "Isteklo prije {{count}} dana",
   },
   "course": {
     "Available Seats": "Slobodna mjesta",

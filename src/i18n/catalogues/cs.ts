@@ -149,6 +149,10 @@ export const TRANSLATIONS_CS: Catalogue = {
   },
   "configuration": {
     "Expired": "Vypršelo",
+    "Expired#few": "Vypršelo před {{count}} dny",
+    "Expired#many": "Vypršelo před {{count}} dne",
+    "Expired#one": "Vypršelo před {{count}} dnem",
+    "Expired#other": "Vypršelo před {{count}} dny",
   },
   "course": {
     "Available Seats": "Volná místa",

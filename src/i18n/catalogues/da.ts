@@ -145,6 +145,8 @@ export const TRANSLATIONS_DA: Catalogue = {
   },
   "configuration": {
     "Expired": "Udløbet",
+    "Expired#one": "Udløb for {{count}} dag siden",
+    "Expired#other": "Udløb for {{count}} dage siden",
   },
   "course": {
     "Available Seats": "Ledige pladser",

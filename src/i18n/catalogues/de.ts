@@ -145,6 +145,8 @@ export const TRANSLATIONS_DE: Catalogue = {
   },
   "configuration": {
     "Expired": "Abgelaufen",
+    "Expired#one": "Vor {{count}} Tag abgelaufen",
+    "Expired#other": "Vor {{count}} Tagen abgelaufen",
   },
   "course": {
     "Available Seats": "Verfügbare Plätze",

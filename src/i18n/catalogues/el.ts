@@ -145,6 +145,8 @@ export const TRANSLATIONS_EL: Catalogue = {
   },
   "configuration": {
     "Expired": "Έληξε",
+    "Expired#one": "Έληξε πριν από {{count}} ημέρα",
+    "Expired#other": "Έληξε πριν από {{count}} ημέρες",
   },
   "course": {
     "Available Seats": "Διαθέσιμες θέσεις",

@@ -146,6 +146,8 @@ export const TRANSLATIONS_EN_GB: Catalogue = {
   },
   configuration: {
     "Expired": "Expired",
+    "Expired#one": "Expired {{count}} day ago",
+    "Expired#other": "Expired {{count}} days ago",
   },
   course: {
     "Available Seats": "Available Seats",

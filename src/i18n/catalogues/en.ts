@@ -147,6 +147,8 @@ export const TRANSLATIONS_EN: Catalogue = {
   },
   configuration: {
     "Expired": "Expired",
+    "Expired#one": "Expired {{count}} day ago",
+    "Expired#other": "Expired {{count}} days ago",
   },
   course: {
     "Available Seats": "Available Seats",

@@ -147,6 +147,9 @@ export const TRANSLATIONS_ES_419: Catalogue = {
   },
   "configuration": {
     "Expired": "Vencido",
+    "Expired#many": "Venció hace {{count}} de días",
+    "Expired#one": "Venció hace {{count}} día",
+    "Expired#other": "Venció hace {{count}} días",
   },
   "course": {
     "Available Seats": "Lugares disponibles",

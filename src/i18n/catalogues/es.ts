@@ -147,6 +147,9 @@ export const TRANSLATIONS_ES: Catalogue = {
   },
   "configuration": {
     "Expired": "Expirado",
+    "Expired#many": "Expiró hace {{count}} de días",
+    "Expired#one": "Expiró hace {{count}} día",
+    "Expired#other": "Expiró hace {{count}} días",
   },
   "course": {
     "Available Seats": "Plazas disponibles",

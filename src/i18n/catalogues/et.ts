@@ -145,6 +145,8 @@ export const TRANSLATIONS_ET: Catalogue = {
   },
   "configuration": {
     "Expired": "Aegunud",
+    "Expired#one": "Aegus {{count}} päev tagasi",
+    "Expired#other": "Aegus {{count}} päeva tagasi",
   },
   "course": {
     "Available Seats": "Vabad kohad",

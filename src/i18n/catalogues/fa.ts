@@ -145,6 +145,8 @@ export const TRANSLATIONS_FA: Catalogue = {
   },
   "configuration": {
     "Expired": "منقضی شده",
+    "Expired#one": "{{count}} روز پیش منقضی شد",
+    "Expired#other": "{{count}} روز پیش منقضی شد",
   },
   "course": {
     "Available Seats": "صندلی‌های خالی",

@@ -145,6 +145,8 @@ export const TRANSLATIONS_FI: Catalogue = {
   },
   "configuration": {
     "Expired": "Erääntynyt",
+    "Expired#one": "Vanheni {{count}} päivä sitten",
+    "Expired#other": "Vanheni {{count}} päivää sitten",
   },
   "course": {
     "Available Seats": "Vapaat paikat",

@@ -147,6 +147,9 @@ export const TRANSLATIONS_FR_CA: Catalogue = {
   },
   "configuration": {
     "Expired": "Expiré",
+    "Expired#many": "Expiré depuis {{count}} jours",
+    "Expired#one": "Expiré depuis {{count}} jour",
+    "Expired#other": "Expiré depuis {{count}} jours",
   },
   "course": {
     "Available Seats": "Places disponibles",

@@ -147,6 +147,9 @@ export const TRANSLATIONS_HE: Catalogue = {
   },
   "configuration": {
     "Expired": "פג תוקף",
+    "Expired#one": "פג תוקף לפני יום אחד",
+    "Expired#other": "פג תוקף לפני {{count}} ימים",
+    "Expired#two": "פג תוקף לפני יומיים",
   },
   "course": {
     "Available Seats": "מס' מקומות פנויים",

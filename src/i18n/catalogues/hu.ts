@@ -145,6 +145,8 @@ export const TRANSLATIONS_HU: Catalogue = {
   },
   "configuration": {
     "Expired": "Lejárt",
+    "Expired#one": "{{count}} napja lejárt",
+    "Expired#other": "{{count}} napja lejárt",
   },
   "course": {
     "Available Seats": "Szabad helyek",

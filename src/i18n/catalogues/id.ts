@@ -143,6 +143,7 @@ export const TRANSLATIONS_ID: Catalogue = {
   },
   "configuration": {
     "Expired": "Kedaluwarsa",
+    "Expired#other": "Kedaluwarsa {{count}} hari yang lalu",
   },
   "course": {
     "Available Seats": "Kursi yang Tersedia",

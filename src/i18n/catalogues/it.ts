@@ -147,6 +147,9 @@ export const TRANSLATIONS_IT: Catalogue = {
   },
   "configuration": {
     "Expired": "Scaduto",
+    "Expired#many": "Scaduto da {{count}} di giorni",
+    "Expired#one": "Scaduto da {{count}} giorno",
+    "Expired#other": "Scaduto da {{count}} giorni",
   },
   "course": {
     "Available Seats": "Posti Disponibili",

@@ -143,6 +143,7 @@ export const TRANSLATIONS_JA: Catalogue = {
   },
   "configuration": {
     "Expired": "期限切れ",
+    "Expired#other": "{{count}}日前に期限切れ",
   },
   "course": {
     "Available Seats": "空席数",

@@ -145,6 +145,8 @@ export const TRANSLATIONS_KK: Catalogue = {
   },
   "configuration": {
     "Expired": "Мерзімі өтті",
+    "Expired#one": "Мерзімі {{count}} күн бұрын аяқталды",
+    "Expired#other": "Мерзімі {{count}} күн бұрын аяқталды",
   },
   "course": {
     "Available Seats": "Бос орындар",

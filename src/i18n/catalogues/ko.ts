@@ -143,6 +143,7 @@ export const TRANSLATIONS_KO: Catalogue = {
   },
   "configuration": {
     "Expired": "만료됨",
+    "Expired#other": "{{count}}일 전에 만료됨",
   },
   "course": {
     "Available Seats": "잔여 좌석",

@@ -149,6 +149,10 @@ export const TRANSLATIONS_LT: Catalogue = {
   },
   "configuration": {
     "Expired": "Negaliojantys",
+    "Expired#few": "Baigėsi prieš {{count}} dienas",
+    "Expired#many": "Baigėsi prieš {{count}} dienos",
+    "Expired#one": "Baigėsi prieš {{count}} dieną",
+    "Expired#other": "Baigėsi prieš {{count}} dienų",
   },
   "course": {
     "Available Seats": "Laisvos vietos",

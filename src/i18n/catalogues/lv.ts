@@ -147,6 +147,9 @@ export const TRANSLATIONS_LV: Catalogue = {
   },
   "configuration": {
     "Expired": "Beidzies",
+    "Expired#one": "Beidzās pirms {{count}} dienas",
+    "Expired#other": "Beidzās pirms {{count}} dienām",
+    "Expired#zero": "Beidzās pirms {{count}} dienām",
   },
   "course": {
     "Available Seats": "Pieejamās vietas",

@@ -143,6 +143,7 @@ export const TRANSLATIONS_MS: Catalogue = {
   },
   "configuration": {
     "Expired": "Tamat tempoh",
+    "Expired#other": "Tamat tempoh {{count}} hari yang lalu",
   },
   "course": {
     "Available Seats": "Tempat Duduk Tersedia",

@@ -145,6 +145,8 @@ export const TRANSLATIONS_NO: Catalogue = {
   },
   "configuration": {
     "Expired": "Utløpt",
+    "Expired#one": "Utløpt for {{count}} dag siden",
+    "Expired#other": "Utløpt for {{count}} dager siden",
   },
   "course": {
     "Available Seats": "Ledige plasser",

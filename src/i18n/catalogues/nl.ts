@@ -145,6 +145,8 @@ export const TRANSLATIONS_NL: Catalogue = {
   },
   "configuration": {
     "Expired": "Verlopen",
+    "Expired#one": "{{count}} dag geleden verlopen",
+    "Expired#other": "{{count}} dagen geleden verlopen",
   },
   "course": {
     "Available Seats": "Beschikbare plaatsen",

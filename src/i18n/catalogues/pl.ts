@@ -149,6 +149,10 @@ export const TRANSLATIONS_PL: Catalogue = {
   },
   "configuration": {
     "Expired": "Wygasło",
+    "Expired#few": "Wygasło {{count}} dni temu",
+    "Expired#many": "Wygasło {{count}} dni temu",
+    "Expired#one": "Wygasło {{count}} dzień temu",
+    "Expired#other": "Wygasło {{count}} dnia temu",
   },
   "course": {
     "Available Seats": "Dostępne miejsca",

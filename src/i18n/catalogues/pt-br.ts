@@ -147,6 +147,9 @@ export const TRANSLATIONS_PT_BR: Catalogue = {
   },
   "configuration": {
     "Expired": "Expirado",
+    "Expired#many": "Expirou há {{count}} de dias",
+    "Expired#one": "Expirou há {{count}} dia",
+    "Expired#other": "Expirou há {{count}} dias",
   },
   "course": {
     "Available Seats": "Vagas disponíveis",

@@ -147,6 +147,9 @@ export const TRANSLATIONS_RO: Catalogue = {
   },
   "configuration": {
     "Expired": "Expirat",
+    "Expired#few": "A expirat acum {{count}} zile",
+    "Expired#one": "A expirat acum {{count}} zi",
+    "Expired#other": "A expirat acum {{count}} de zile",
   },
   "course": {
     "Available Seats": "Locuri disponibile",

@@ -149,6 +149,10 @@ export const TRANSLATIONS_RU: Catalogue = {
   },
   "configuration": {
     "Expired": "Истек срок действия",
+    "Expired#few": "Истек {{count}} дня назад",
+    "Expired#many": "Истек {{count}} дней назад",
+    "Expired#one": "Истек {{count}} день назад",
+    "Expired#other": "Истек {{count}} дня назад",
   },
   "course": {
     "Available Seats": "Свободные места",

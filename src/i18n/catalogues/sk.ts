@@ -149,6 +149,10 @@ export const TRANSLATIONS_SK: Catalogue = {
   },
   "configuration": {
     "Expired": "Platnosť vypršala",
+    "Expired#few": "Platnosť vypršala pred {{count}} dňami",
+    "Expired#many": "Platnosť vypršala pred {{count}} dňa",
+    "Expired#one": "Platnosť vypršala pred {{count}} dňom",
+    "Expired#other": "Platnosť vypršala pred {{count}} dňami",
   },
   "course": {
     "Available Seats": "Voľné miesta",

@@ -149,6 +149,10 @@ export const TRANSLATIONS_SL: Catalogue = {
   },
   "configuration": {
     "Expired": "Poteklo",
+    "Expired#few": "Poteklo pred {{count}} dnevi",
+    "Expired#one": "Poteklo pred {{count}} dnem",
+    "Expired#other": "Poteklo pred {{count}} dnevi",
+    "Expired#two": "Poteklo pred {{count}} dnevoma",
   },
   "course": {
     "Available Seats": "Razpoložljiva mesta",

@@ -147,6 +147,9 @@ export const TRANSLATIONS_SR: Catalogue = {
   },
   "configuration": {
     "Expired": "Isteklo",
+    "Expired#few": "Isteklo pre {{count}} dana",
+    "Expired#one": "Isteklo pre {{count}} dan",
+    "Expired#other": "Isteklo pre {{count}} dana",
   },
   "course": {
     "Available Seats": "Dostupna mesta",

@@ -145,6 +145,8 @@ export const TRANSLATIONS_SV: Catalogue = {
   },
   "configuration": {
     "Expired": "Har upphört",
+    "Expired#one": "Gick ut för {{count}} dag sedan",
+    "Expired#other": "Gick ut för {{count}} dagar sedan",
   },
   "course": {
     "Available Seats": "Lediga platser",

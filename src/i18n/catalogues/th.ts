@@ -143,6 +143,7 @@ export const TRANSLATIONS_TH: Catalogue = {
   },
   "configuration": {
     "Expired": "หมดอายุแล้ว",
+    "Expired#other": "หมดอายุเมื่อ {{count}} วันที่แล้ว",
   },
   "course": {
     "Available Seats": "ที่นั่งว่าง",

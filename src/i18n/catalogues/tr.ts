@@ -145,6 +145,8 @@ export const TRANSLATIONS_TR: Catalogue = {
   },
   "configuration": {
     "Expired": "Süresi Doldu",
+    "Expired#one": "{{count}} gün önce sona erdi",
+    "Expired#other": "{{count}} gün önce sona erdi",
   },
   "course": {
     "Available Seats": "Boş Koltuklar",

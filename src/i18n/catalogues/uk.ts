@@ -149,6 +149,10 @@ export const TRANSLATIONS_UK: Catalogue = {
   },
   "configuration": {
     "Expired": "Термін дії минув",
+    "Expired#few": "Сплив {{count}} дні тому",
+    "Expired#many": "Сплив {{count}} днів тому",
+    "Expired#one": "Сплив {{count}} день тому",
+    "Expired#other": "Сплив {{count}} дня тому",
   },
   "course": {
     "Available Seats": "Вільні місця",

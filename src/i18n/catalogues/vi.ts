@@ -143,6 +143,7 @@ export const TRANSLATIONS_VI: Catalogue = {
   },
   "configuration": {
     "Expired": "Đã hết hạn",
+    "Expired#other": "Đã hết hạn {{count}} ngày trước",
   },
   "course": {
     "Available Seats": "Chỗ còn trống",

@@ -143,6 +143,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
   },
   "configuration": {
     "Expired": "已过期",
+    "Expired#other": "已于{{count}}天前到期",
   },
   "course": {
     "Available Seats": "可用席位",

@@ -143,6 +143,7 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
   },
   "configuration": {
     "Expired": "已過期",
+    "Expired#other": "已於 {{count}} 天前到期",
   },
   "course": {
     "Available Seats": "可用座位",
