@@ -108,6 +108,8 @@ describe('the deadline badge', () => {
     ['no deadline', 'en', undefined, undefined],
     ['9 days ahead, in German', 'de', '2024-06-10T13:00:00Z', 'LÄUFT AB IN 9 TAGEN'],
     ['a day ahead, in German', 'de', '2024-06-02T13:00:00Z', 'LÄUFT AB IN 1 TAG'],
+    ['3 days ago, in German', 'de', '2024-05-29T12:00:00Z', 'VOR 3 TAGEN ABGELAUFEN'],
+    ['a day ago, in English', 'en', '2024-05-31T11:00:00Z', 'EXPIRED 1 DAY AGO'],
     ['5 days ahead, in Russian', 'ru', '2024-06-06T13:00:00Z', 'ИСТЕКАЕТ ЧЕРЕЗ 5 ДНЕЙ'],
   ])('%s', async (_case, tag, deadline, label) => {
     await useLanguage(tag);

@@ -111,7 +111,7 @@ export function deadlineBadge(deadline: string | undefined): AdditionalBadge | u
   if (!deadline || !dateUtils.isDaysDiffInRange(deadline)) return undefined;
   const days = dateUtils.daysDiffToNow(deadline);
   const label = dateUtils.isExpired(deadline)
-    ? `${i18n.t('configuration.Expired').toUpperCase()} ${days} ${i18n.t('standard.days ago').toUpperCase()}`
+    ? countText('configuration.Expired', days).toUpperCase()
     : countText('mobile.Expires In', days).toUpperCase();
   return { label, theme: 'error' };
 }

@@ -19,6 +19,8 @@ export const ENGLISH_IN_LANGUAGE: Readonly<Record<string, Readonly<Record<string
   da: { 'app4418.people#one': '"person" is the Danish word' },
   nb: { 'app4418.people#one': '"person" is the Norwegian word' },
   sv: { 'app4418.people#one': '"person" is the Swedish word' },
+  fr: { 'webapp.minutes#one': '"minute" is the French word', 'webapp.minutes#other': '"minutes" is the French plural' },
+  'fr-ca': { 'webapp.minutes#one': '"minute" is the French word', 'webapp.minutes#other': '"minutes" is the French plural' },
   nl: {
     'standard.items#one': 'Dutch counts "item", the loanword its catalogue uses for standard.item',
     'standard.items#other': 'Dutch counts "items", the loanword its catalogue uses for standard.items',

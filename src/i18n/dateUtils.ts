@@ -1,5 +1,6 @@
 // Date-range tests and a duration text; m is whole minutes of (now - date), d whole days, toward zero.
 import { i18n } from './';
+import { countText } from './counting';
 import { dayjs, type DateInput } from '../core/utils/dayjs';
 
 type MaybeDate = DateInput | null | undefined;
@@ -11,7 +12,7 @@ function duration(seconds: number): string {
   const minutes = Math.floor(seconds / 60);
   const rest = seconds - 60 * minutes;
   if (minutes && rest) return i18n.t('mobile.{{minutes}}_MINUTES_AND_{{seconds}}_SECONDS', { minutes, seconds: rest });
-  if (minutes) return `${minutes} ${i18n.t('webapp.minutes')}`;
+  if (minutes) return countText('webapp.minutes', minutes);
   return `${rest} ${i18n.t('standard._SECONDS')}`;
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceInfo } from '../deviceInfo';
 import { chunk, flattenCourseTree } from './courseTreeUtils';
 import { dateUtils } from '../../i18n/dateUtils';
+import { i18n } from '../../i18n';
 import * as g from './generalUtils';
 import { Immutable } from './immutable';
 import { getKeyByValue, renameKeys } from './objectUtils';
@@ -91,6 +92,15 @@ describe('general utilities', () => {
     expect(g.getTimestamp()).toBe('2026-03-04 05:06:07');
     expect(g.getDatePickerFormat()).toBe('03-04-2026');
     expect(g.toLongDate('12-31-2025')).toBe('2025-12-31 00:00:00');
+  });
+
+  it.each([
+    [60, '1 minute'],
+    [120, '2 minutes'],
+    [45, '45 Seconds'],
+  ])('writes a duration of %d seconds as "%s"', async (seconds, text) => {
+    await i18n.config();
+    expect(dateUtils.duration(seconds)).toBe(text);
   });
 
   it('tests date ranges in whole minutes and days', () => {

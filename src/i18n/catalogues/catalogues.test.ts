@@ -49,9 +49,9 @@ describe.each(Object.keys(files))('catalogue file %s', (path) => {
       const forms = keys.filter((key) => parsePluralFormKey(key)?.base === base);
       const expected = categories.map((category) => `${base}#${category}`);
       if (forms.join() !== expected.join()) problems.push(`${ns}.${base}: ${forms.join()}`);
-      // The forms stand right after the plain key, in the code-point order of the namespace.
-      const at = keys.indexOf(base);
-      if (keys.slice(at + 1, at + 1 + forms.length).join() !== forms.join()) problems.push(`${ns}.${base}: not after its key`);
+      // The forms stand where the code-point order of the namespace puts them, as every key does.
+      const sorted = [...keys].sort((x, y) => (x < y ? -1 : x > y ? 1 : 0));
+      if (keys.join('\n') !== sorted.join('\n')) problems.push(`${ns}: keys out of code-point order`);
       const english: string[] = placeholders(TRANSLATIONS_EN[ns][`${base}#other`]);
       for (const form of forms) {
         const text = module.default[ns][form];

@@ -143,6 +143,7 @@ export const TRANSLATIONS_ID: Catalogue = {
   },
   "configuration": {
     "Expired": "Kedaluwarsa",
+    "Expired#other": "Kedaluwarsa {{count}} hari yang lalu",
   },
   "course": {
     "Available Seats": "Kursi yang Tersedia",
@@ -1074,6 +1075,7 @@ export const TRANSLATIONS_ID: Catalogue = {
     "courses#other": "{{count}} kursus",
     "days": "hari",
     "days ago": "hari yang lalu",
+    "days#other": "{{count}} hari",
     "failed": "Gagal",
     "has been enrolled into": "telah didaftarkan ke",
     "highest first": "Harga Tertinggi Dahulu",
@@ -1085,6 +1087,7 @@ export const TRANSLATIONS_ID: Catalogue = {
     "locked": "terkunci",
     "lowest first": "Harga Terendah Dahulu",
     "months": "bulan",
+    "months#other": "{{count}} bulan",
     "my time": "Waktu Saya",
     "new": "baru",
     "of": "dari",
@@ -1160,9 +1163,12 @@ export const TRANSLATIONS_ID: Catalogue = {
     "Your new password and repeated password does not match": "Kata sandi baru dan kata sandi ulang Anda tidak cocok",
     "days": "hari",
     "hours": "jam",
+    "hours#other": "{{count}} jam",
     "minutes": "menit",
+    "minutes#other": "{{count}} menit",
     "offline mode": "mode offline",
     "years": "tahun",
+    "years#other": "{{count}} tahun",
   },
   "webinar": {
     "Attended": "Hadir",

@@ -143,6 +143,7 @@ export const TRANSLATIONS_JA: Catalogue = {
   },
   "configuration": {
     "Expired": "期限切れ",
+    "Expired#other": "{{count}}日前に期限切れ",
   },
   "course": {
     "Available Seats": "空席数",
@@ -1074,6 +1075,7 @@ export const TRANSLATIONS_JA: Catalogue = {
     "courses#other": "{{count}}コース",
     "days": "日",
     "days ago": "日前",
+    "days#other": "{{count}}日",
     "failed": "不合格",
     "has been enrolled into": "が登録されました：",
     "highest first": "価格の高い順",
@@ -1085,6 +1087,7 @@ export const TRANSLATIONS_JA: Catalogue = {
     "locked": "ロック中",
     "lowest first": "価格の安い順",
     "months": "か月",
+    "months#other": "{{count}}か月",
     "my time": "自分の時刻",
     "new": "新規",
     "of": "／",
@@ -1160,9 +1163,12 @@ export const TRANSLATIONS_JA: Catalogue = {
     "Your new password and repeated password does not match": "新しいパスワードと再入力したパスワードが一致しません",
     "days": "日",
     "hours": "時間",
+    "hours#other": "{{count}}時間",
     "minutes": "分",
+    "minutes#other": "{{count}}分",
     "offline mode": "オフラインモード",
     "years": "年",
+    "years#other": "{{count}}年",
   },
   "webinar": {
     "Attended": "出席",

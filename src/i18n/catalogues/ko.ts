@@ -143,6 +143,7 @@ export const TRANSLATIONS_KO: Catalogue = {
   },
   "configuration": {
     "Expired": "만료됨",
+    "Expired#other": "{{count}}일 전에 만료됨",
   },
   "course": {
     "Available Seats": "잔여 좌석",
@@ -1074,6 +1075,7 @@ export const TRANSLATIONS_KO: Catalogue = {
     "courses#other": "과정 {{count}}개",
     "days": "일",
     "days ago": "일 전",
+    "days#other": "{{count}}일",
     "failed": "실패",
     "has been enrolled into": "다음에 등록됨:",
     "highest first": "높은 가격순",
@@ -1085,6 +1087,7 @@ export const TRANSLATIONS_KO: Catalogue = {
     "locked": "잠김",
     "lowest first": "낮은 가격순",
     "months": "개월",
+    "months#other": "{{count}}개월",
     "my time": "내 시간",
     "new": "새 항목",
     "of": "/",
@@ -1160,9 +1163,12 @@ export const TRANSLATIONS_KO: Catalogue = {
     "Your new password and repeated password does not match": "새 비밀번호와 다시 입력한 비밀번호가 일치하지 않습니다",
     "days": "일",
     "hours": "시간",
+    "hours#other": "{{count}}시간",
     "minutes": "분",
+    "minutes#other": "{{count}}분",
     "offline mode": "오프라인 모드",
     "years": "년",
+    "years#other": "{{count}}년",
   },
   "webinar": {
     "Attended": "참석함",

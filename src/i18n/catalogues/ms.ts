@@ -143,6 +143,7 @@ export const TRANSLATIONS_MS: Catalogue = {
   },
   "configuration": {
     "Expired": "Tamat tempoh",
+    "Expired#other": "Tamat tempoh {{count}} hari yang lalu",
   },
   "course": {
     "Available Seats": "Tempat Duduk Tersedia",
@@ -1074,6 +1075,7 @@ export const TRANSLATIONS_MS: Catalogue = {
     "courses#other": "{{count}} kursus",
     "days": "hari",
     "days ago": "hari yang lalu",
+    "days#other": "{{count}} hari",
     "failed": "Gagal",
     "has been enrolled into": "telah didaftarkan ke dalam",
     "highest first": "Harga Tertinggi Dahulu",
@@ -1085,6 +1087,7 @@ export const TRANSLATIONS_MS: Catalogue = {
     "locked": "dikunci",
     "lowest first": "Harga Terendah Dahulu",
     "months": "bulan",
+    "months#other": "{{count}} bulan",
     "my time": "Waktu Saya",
     "new": "baharu",
     "of": "daripada",
@@ -1160,9 +1163,12 @@ export const TRANSLATIONS_MS: Catalogue = {
     "Your new password and repeated password does not match": "Kata laluan baharu dan kata laluan ulangan anda tidak sepadan",
     "days": "hari",
     "hours": "jam",
+    "hours#other": "{{count}} jam",
     "minutes": "minit",
+    "minutes#other": "{{count}} minit",
     "offline mode": "mod luar talian",
     "years": "tahun",
+    "years#other": "{{count}} tahun",
   },
   "webinar": {
     "Attended": "Hadir",

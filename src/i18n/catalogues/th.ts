@@ -143,6 +143,7 @@ export const TRANSLATIONS_TH: Catalogue = {
   },
   "configuration": {
     "Expired": "หมดอายุแล้ว",
+    "Expired#other": "หมดอายุเมื่อ {{count}} วันที่แล้ว",
   },
   "course": {
     "Available Seats": "ที่นั่งว่าง",
@@ -1074,6 +1075,7 @@ export const TRANSLATIONS_TH: Catalogue = {
     "courses#other": "{{count}} หลักสูตร",
     "days": "วัน",
     "days ago": "วันที่แล้ว",
+    "days#other": "{{count}} วัน",
     "failed": "ไม่ผ่าน",
     "has been enrolled into": "ได้ลงทะเบียนใน",
     "highest first": "ราคาสูงสุดก่อน",
@@ -1085,6 +1087,7 @@ export const TRANSLATIONS_TH: Catalogue = {
     "locked": "ล็อกอยู่",
     "lowest first": "ราคาต่ำสุดก่อน",
     "months": "เดือน",
+    "months#other": "{{count}} เดือน",
     "my time": "เวลาของฉัน",
     "new": "ใหม่",
     "of": "จาก",
@@ -1160,9 +1163,12 @@ export const TRANSLATIONS_TH: Catalogue = {
     "Your new password and repeated password does not match": "รหัสผ่านใหม่และรหัสผ่านที่พิมพ์ซ้ำไม่ตรงกัน",
     "days": "วัน",
     "hours": "ชั่วโมง",
+    "hours#other": "{{count}} ชั่วโมง",
     "minutes": "นาที",
+    "minutes#other": "{{count}} นาที",
     "offline mode": "โหมดออฟไลน์",
     "years": "ปี",
+    "years#other": "{{count}} ปี",
   },
   "webinar": {
     "Attended": "เข้าร่วมแล้ว",

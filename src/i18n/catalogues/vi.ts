@@ -143,6 +143,7 @@ export const TRANSLATIONS_VI: Catalogue = {
   },
   "configuration": {
     "Expired": "Đã hết hạn",
+    "Expired#other": "Đã hết hạn {{count}} ngày trước",
   },
   "course": {
     "Available Seats": "Chỗ còn trống",
@@ -1074,6 +1075,7 @@ export const TRANSLATIONS_VI: Catalogue = {
     "courses#other": "{{count}} khóa học",
     "days": "ngày",
     "days ago": "ngày trước",
+    "days#other": "{{count}} ngày",
     "failed": "Không đạt",
     "has been enrolled into": "đã được ghi danh vào",
     "highest first": "Giá cao nhất trước",
@@ -1085,6 +1087,7 @@ export const TRANSLATIONS_VI: Catalogue = {
     "locked": "đã khóa",
     "lowest first": "Giá thấp nhất trước",
     "months": "tháng",
+    "months#other": "{{count}} tháng",
     "my time": "Giờ của tôi",
     "new": "mới",
     "of": "trên",
@@ -1160,9 +1163,12 @@ export const TRANSLATIONS_VI: Catalogue = {
     "Your new password and repeated password does not match": "Mật khẩu mới và mật khẩu nhập lại không khớp",
     "days": "ngày",
     "hours": "giờ",
+    "hours#other": "{{count}} giờ",
     "minutes": "phút",
+    "minutes#other": "{{count}} phút",
     "offline mode": "chế độ ngoại tuyến",
     "years": "năm",
+    "years#other": "{{count}} năm",
   },
   "webinar": {
     "Attended": "Đã tham dự",

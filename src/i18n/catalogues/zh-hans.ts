@@ -143,6 +143,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
   },
   "configuration": {
     "Expired": "已过期",
+    "Expired#other": "已于{{count}}天前到期",
   },
   "course": {
     "Available Seats": "可用席位",
@@ -1074,6 +1075,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "courses#other": "{{count}}门课程",
     "days": "天",
     "days ago": "天前",
+    "days#other": "{{count}}天",
     "failed": "未通过",
     "has been enrolled into": "已登记到",
     "highest first": "价格从高到低",
@@ -1085,6 +1087,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "locked": "已锁定",
     "lowest first": "价格从低到高",
     "months": "个月",
+    "months#other": "{{count}}个月",
     "my time": "我的时间",
     "new": "新",
     "of": "/",
@@ -1160,9 +1163,12 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "Your new password and repeated password does not match": "新密码与重复输入的密码不一致",
     "days": "天",
     "hours": "小时",
+    "hours#other": "{{count}}小时",
     "minutes": "分钟",
+    "minutes#other": "{{count}}分钟",
     "offline mode": "离线模式",
     "years": "年",
+    "years#other": "{{count}}年",
   },
   "webinar": {
     "Attended": "已出席",

@@ -143,6 +143,7 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
   },
   "configuration": {
     "Expired": "已過期",
+    "Expired#other": "已於 {{count}} 天前到期",
   },
   "course": {
     "Available Seats": "可用座位",
@@ -1074,6 +1075,7 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "courses#other": "{{count}} 門課程",
     "days": "天",
     "days ago": "天前",
+    "days#other": "{{count}} 天",
     "failed": "未通過",
     "has been enrolled into": "已登記至",
     "highest first": "價格由高到低",
@@ -1085,6 +1087,7 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "locked": "已鎖定",
     "lowest first": "價格由低到高",
     "months": "個月",
+    "months#other": "{{count}} 個月",
     "my time": "我的時間",
     "new": "新",
     "of": "/",
@@ -1160,9 +1163,12 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "Your new password and repeated password does not match": "新密碼與重複輸入的密碼不一致",
     "days": "天",
     "hours": "小時",
+    "hours#other": "{{count}} 小時",
     "minutes": "分鐘",
+    "minutes#other": "{{count}} 分鐘",
     "offline mode": "離線模式",
     "years": "年",
+    "years#other": "{{count}} 年",
   },
   "webinar": {
     "Attended": "已出席",

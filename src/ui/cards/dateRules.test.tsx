@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { i18n } from '../foundation';
 import {
@@ -23,6 +23,9 @@ const DAY = 24 * HOUR;
 /** A platform date text (local time, no zone) at an offset from now. */
 const at = (offset: number) => dayjs(NOW + offset).format('YYYY-MM-DD HH:mm:ss');
 const t = (key: string, params?: Record<string, unknown>) => i18n.t(key, params);
+
+// The counted units come from the English catalogue's plural forms.
+beforeAll(() => i18n.config());
 
 describe('expired and expiring', () => {
   it.each([
@@ -49,22 +52,23 @@ describe('expired and expiring', () => {
 
 describe('overdue text', () => {
   it.each([
-    [40 * MIN, '0', 'app4418.hour'],
-    [HOUR, '1', 'app4418.hour'],
-    [2 * HOUR, '2', 'webapp.hours'],
-    [24 * HOUR + 59 * MIN, '24', 'webapp.hours'],
-    [25 * HOUR, '1', 'app4418.day'],
-    [30 * HOUR, '1', 'app4418.day'],
-    [31 * DAY + 23 * HOUR, '31', 'standard.days'],
-    [32 * DAY, '1', 'app4418.month'],
-    [40 * DAY, '1', 'app4418.month'],
-    [370 * DAY, '12', 'standard.months'],
-    [13 * 30.44 * DAY, '1', 'app4418.year'],
-    [24 * 30.44 * DAY, '2', 'webapp.years'],
-  ])('%d ms after the end', (elapsed, count, unit) => {
+    [40 * MIN, '0 hours'],
+    [HOUR, '1 hour'],
+    [2 * HOUR, '2 hours'],
+    [24 * HOUR + 59 * MIN, '24 hours'],
+    [25 * HOUR, '1 day'],
+    [30 * HOUR, '1 day'],
+    [31 * DAY + 23 * HOUR, '31 days'],
+    [32 * DAY, '1 month'],
+    [40 * DAY, '1 month'],
+    [370 * DAY, '12 months'],
+    [13 * 30.44 * DAY, '1 year'],
+    [24 * 30.44 * DAY, '2 years'],
+  ])('%d ms after the end', async (elapsed, overdue) => {
+    await i18n.ready();
     const item = course({ courseEndDate: at(-elapsed) });
-    expect(overduePart(item, NOW)).toBe(`${count} ${t(unit)}`);
-    expect(overdueTime(item, NOW)).toBe(t('standard.{overdue} overdue', { overdue: `${count} ${t(unit)}` }));
+    expect(overduePart(item, NOW)).toBe(overdue);
+    expect(overdueTime(item, NOW)).toBe(t('standard.{overdue} overdue', { overdue }));
   });
 
   it('has an empty part without an end date', () => {

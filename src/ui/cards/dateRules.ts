@@ -4,6 +4,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { i18n } from '../foundation';
 import type { CoursesAndLPItem, Currency } from './types';
+import { countText } from '../../i18n/counting';
 
 dayjs.extend(utc);
 dayjs.extend(localizedFormat);
@@ -113,14 +114,13 @@ export function overduePart(item: DateItem, now = Date.now()): string {
   const at = parseDate(end);
   if (Number.isNaN(at)) return '';
   const elapsed = Math.max(0, now - at);
-  const pick = (count: number, many: string, one: string) => `${count} ${i18n.t(count > 1 ? many : one)}`;
   const hours = Math.floor(elapsed / HOUR);
-  if (hours <= 24) return pick(hours, 'webapp.hours', 'app4418.hour');
+  if (hours <= 24) return countText('webapp.hours', hours);
   const days = Math.floor(elapsed / DAY);
-  if (days <= 31) return pick(days, 'standard.days', 'app4418.day');
+  if (days <= 31) return countText('standard.days', days);
   const months = Math.floor(elapsed / MONTH);
-  if (months <= 12) return pick(months, 'standard.months', 'app4418.month');
-  return pick(Math.floor(months / 12), 'webapp.years', 'app4418.year');
+  if (months <= 12) return countText('standard.months', months);
+  return countText('webapp.years', Math.floor(months / 12));
 }
 
 export function overdueTime(item: DateItem, now = Date.now()): string {

@@ -48,7 +48,7 @@ const ListItem = memo(function ListItem({ title, description, image }: ListItemP
 export function expiryTitle(deadline: string | undefined, now = dayjs()): string | null {
   if (!deadline || !dateUtils.isDaysDiffInRange(deadline)) return null;
   const days = dateUtils.daysDiffToNow(deadline);
-  if (dayjs(deadline).isBefore(now)) return `${i18n.t('configuration.Expired')} ${days} ${i18n.t('standard.days ago')}`;
+  if (dayjs(deadline).isBefore(now)) return countText('configuration.Expired', days);
   return countText('mobile.Expires In', days);
 }
 
