@@ -22,6 +22,9 @@ interface EarlyReply {
   failed?: boolean;
 }
 const early = new Map<string, EarlyReply>();
+// Pages whose screen found no early reply and asked itself: an early request starting after that (the
+// screen can mount before the session's refresh gets this far) would ask a second time.
+const askedByScreen = new Map<string, { at: number; mark: number }>();
 const earlyKey = (session: SessionIdentity, pageId: string, language: string) =>
   JSON.stringify([session.aliasDomain, session.originalDomain, session.username, pageId, language]);
 const usable = (kept: EarlyReply | undefined, mark: number): kept is EarlyReply =>
@@ -37,6 +40,9 @@ export function fetchPageEarly(session: SessionIdentity, accessToken: string, pa
   // The launch asks as soon as the stored session is back, and the session's refresh asks again: one request.
   const kept = early.get(key);
   if (usable(kept, session.mark) && !kept.failed) return;
+  const asked = askedByScreen.get(key);
+  askedByScreen.delete(key);
+  if (asked && asked.mark === session.mark && Date.now() - asked.at < EARLY_REPLY_MS) return;
   // A token read before a session change is not this session's.
   if (session.mark !== sessionMark()) return;
   const reply = getPage(session.aliasDomain, accessToken, pageId, language).then(async (page) => {
@@ -62,7 +68,10 @@ export async function takeEarlyPage(session: SessionIdentity, pageId: string, la
   const key = earlyKey(session, pageId, language);
   const kept = early.get(key);
   early.delete(key);
-  if (!usable(kept, session.mark)) return undefined;
+  if (!usable(kept, session.mark)) {
+    askedByScreen.set(key, { at: Date.now(), mark: session.mark });
+    return undefined;
+  }
   try {
     const page = await kept.reply;
     return session.mark === sessionMark() ? page : undefined;
