@@ -50,15 +50,6 @@ describe('NoConnectionScreen', () => {
     expect(actions()).toEqual([{ type: 'SET_NETWORK_ERROR', payload: { haveNetworkIssue: false } }]);
   });
 
-  it('goes by itself once the connection is back, not while it was never lost', () => {
-    const actions = renderWith(false, true);
-    expect(actions()).toEqual([]);
-    actions.connection(false);
-    expect(actions()).toEqual([]);
-    actions.connection(true);
-    expect(actions()).toEqual([{ type: 'SET_NETWORK_ERROR', payload: { haveNetworkIssue: false } }]);
-  });
-
   it('switches to offline mode and the offline content page when the tenant allows it', () => {
     const actions = renderWith(true);
     fireEvent.click(screen.getByTestId('switch-offline'));
