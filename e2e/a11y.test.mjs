@@ -272,7 +272,7 @@ appTest("a course's ⋮ by keyboard: its sheet takes the focus, Escape closes it
   await app.page.keyboard.press('Enter');
   await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid^="bottomsheet-"]')));
   await app.page.keyboard.press('Escape');
-  await app.page.locator('[data-testid="bottomsheet-overlay"]').waitFor({ state: 'detached' });
+  await app.page.locator('[data-testid^="bottomsheet-"]').first().waitFor({ state: 'detached' });
   await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), more);
 });
 

@@ -191,5 +191,5 @@ appTest("at 200 % zoom the password's eye stays on the row, where a tap shows th
   const box = await eye.boundingBox();
   assert.ok(box && box.x >= 0 && box.x + box.width <= ZOOMED.width, `the eye lies at ${JSON.stringify(box)}, past the ${ZOOMED.width} px of the screen`);
   await tapOnScreen(app, eye, "the password's eye");
-  await app.page.waitForFunction(() => document.querySelector('[data-testid="login-password"]')?.getAttribute('type') === 'text');
+  await app.page.waitForFunction(() => { const field = document.querySelector('input[data-testid="login-password"]'); return Boolean(field) && field.type !== 'password'; });
 });

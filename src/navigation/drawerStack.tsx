@@ -184,6 +184,11 @@ function DrawerContent(props: DrawerContentComponentProps) {
 export const preloadDrawerParts = preloadSideSheetHost;
 
 export function DrawerStack() {
+  return <MenuDrawer />;
+}
+
+// The motion setting is read in a component of its own, so DrawerStack stays the hook-free function it was.
+function MenuDrawer() {
   const reduced = useReducedMotion();
   return (
     <Drawer.Navigator

@@ -1,20 +1,20 @@
 // Whether the person asked the system for less motion (in the browser, prefers-reduced-motion), kept current.
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+
+const QUERY = '(prefers-reduced-motion: reduce)';
+
+// Read straight from the browser: react-native-web's accessibility module would weigh on the first download.
+const media = (): MediaQueryList | undefined => (typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : undefined);
 
 export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
+  const [reduced, setReduced] = useState(() => media()?.matches === true);
   useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (on) => live && setReduced(on),
-      () => undefined,
-    );
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      live = false;
-      subscription?.remove?.();
-    };
+    const list = media();
+    if (!list) return undefined;
+    const follow = () => setReduced(list.matches);
+    follow();
+    list.addEventListener?.('change', follow);
+    return () => list.removeEventListener?.('change', follow);
   }, []);
   return reduced;
 }

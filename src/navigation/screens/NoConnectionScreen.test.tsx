@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
@@ -17,18 +17,17 @@ vi.mock('../frame/ScreenFrame', () => ({
   ),
 }));
 
-function renderWith(offlineEnabled?: boolean, connectionAvailable = true) {
+function renderWith(offlineEnabled?: boolean) {
   const actions: any[] = [];
   const state = {
-    appConfigReducer: { connectionAvailable, bootstrap: offlineEnabled === undefined ? undefined : { settings: { customSettings: { offlineEnabled } } } },
+    appConfigReducer: { bootstrap: offlineEnabled === undefined ? undefined : { settings: { customSettings: { offlineEnabled } } } },
   };
   const store = createStore((s: any = state, action: any) => {
     actions.push(action);
-    return action.type === 'TEST_CONNECTION' ? { ...s, appConfigReducer: { ...s.appConfigReducer, connectionAvailable: action.payload } } : s;
+    return s;
   });
   renderScreen(<NoConnectionScreen />, { store });
-  const seen = () => actions.filter((action) => !action.type.startsWith('@@') && action.type !== 'TEST_CONNECTION');
-  return Object.assign(seen, { connection: (on: boolean) => act(() => void store.dispatch({ type: 'TEST_CONNECTION', payload: on })) });
+  return () => actions.filter((action) => !action.type.startsWith('@@'));
 }
 
 afterEach(cleanup);
@@ -45,17 +44,8 @@ describe('NoConnectionScreen', () => {
   });
 
   it('Try again leaves it, so the page beneath asks again', () => {
-    const actions = renderWith(false, false);
+    const actions = renderWith(false);
     fireEvent.click(screen.getByTestId('no-connection-try-again'));
-    expect(actions()).toEqual([{ type: 'SET_NETWORK_ERROR', payload: { haveNetworkIssue: false } }]);
-  });
-
-  it('goes by itself once the connection is back, not while it was never lost', () => {
-    const actions = renderWith(false, true);
-    expect(actions()).toEqual([]);
-    actions.connection(false);
-    expect(actions()).toEqual([]);
-    actions.connection(true);
     expect(actions()).toEqual([{ type: 'SET_NETWORK_ERROR', payload: { haveNetworkIssue: false } }]);
   });
 

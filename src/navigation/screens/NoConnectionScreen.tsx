@@ -1,7 +1,5 @@
 // Shown while a request could not reach the platform: try again (the page beneath asks once more as it
-// comes back into view), close it, or switch to offline mode when the tenant allows offline use. Once the
-// connection comes back, it goes by itself.
-import { useEffect, useRef } from 'react';
+// comes back into view), close it, or switch to offline mode when the tenant allows offline use.
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -13,19 +11,12 @@ import { BlankSlate } from '../../ui/avatar/BlankSlate';
 import { RaisedButton } from '../../ui/controls/Button';
 import { setNetworkError, setOfflineMode, setRootScreen } from '../../core/appConfig/actions';
 import { AppConfigReducerSelectors } from '../../core/selectors/appConfig';
-import { nav } from '../state';
 
 export default function NoConnectionScreen() {
   const dispatch = useAppDispatch();
   const offlineEnabled = Boolean(useSelector(AppConfigReducerSelectors.isOfflineEnabled));
 
   const close = () => dispatch(setNetworkError(false));
-  const connected = useSelector(nav.isConnectionAvailable);
-  const wasDown = useRef(!connected);
-  useEffect(() => {
-    if (!connected) wasDown.current = true;
-    else if (wasDown.current) dispatch(setNetworkError(false));
-  }, [connected, dispatch]);
   const switchOffline = () => {
     dispatch(setOfflineMode());
     // Cleared too, so the next failure after going back online brings this screen up again.

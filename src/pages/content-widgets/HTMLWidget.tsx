@@ -32,9 +32,10 @@ function HTMLWidgetBase({
   );
   return (
     <View
-      testID={`widget-htmlwysiwyg-${uidWidget}`}
       style={{ paddingHorizontal: 16, marginBottom: 16 }}
       {...(widgetTitle ? accessibilityProperties(`html_widget_${widgetTitle}_content`) : {})}
+      // After the automation name, which would take the test id's place.
+      testID={`widget-htmlwysiwyg-${uidWidget}`}
     >
       {widgetTitle ? <WidgetTitle title={widgetTitle} style={{ paddingHorizontal: 0 }} /> : null}
       <HTMLLayout viewModel={viewModel} platformBase={platformBase} />

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Animated } from 'react-native';
 import { i18n } from '../foundation';
@@ -18,6 +18,7 @@ import { Avatar } from '../avatar/Avatar';
 import { BlankSlate, illustrationHeight } from '../avatar/BlankSlate';
 import { ListSimpleItem } from '../lists/ListSimpleItem';
 import { ListAvatarItem } from '../lists/ListAvatarItem';
+import { HomeButton } from '../toolbars/parts';
 
 afterEach(() => {
   cleanup();
@@ -374,5 +375,34 @@ describe('bottom action bar', () => {
     expect([onPress.mock.calls.length, onDiscard.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByLabelText('discard'));
     expect([onPress.mock.calls.length, onDiscard.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('controls spoken in words, found by their automation names', () => {
+  beforeAll(() => i18n.config());
+  const named = (testID: string) => {
+    const element = screen.getByTestId(testID);
+    return element.getAttribute('aria-label') ?? element.querySelector('[aria-label]')?.getAttribute('aria-label');
+  };
+  it.each([
+    // [build setting, expected name of: the toolbar's back arrow, the password field, its eye, a card's ⋮]
+    [undefined, ['Back', 'Password', 'Show password', 'More options for Roadmap talk']],
+    ['true', ['navigation-arrow-left', 'automation-login-password', 'Show password', 'card-ellipsis-Roadmap talk']],
+  ])('AUTOMATION_ENABLED=%s', (setting, expected) => {
+    const restore = overrideSettings({ AUTOMATION_ENABLED: setting });
+    try {
+      render(
+        <>
+          <HomeButton icon="arrow-left" accessibilityLabel="navigation-arrow-left" />
+          <TextInput label={i18n.t('standard._PASSWORD')} accessibilityLabel="login-password" icon="eye" iconAction={vi.fn()} />
+          <IconButton name="more-vert" size="small" accessibilityLabel="card-ellipsis-Roadmap talk" words={i18n.t('mobile.More options for {{title}}', { title: 'Roadmap talk' })} />
+        </>,
+      );
+      const field = setting ? 'automation-login-password' : 'login-password';
+      const eye = screen.getByRole('button', { name: /password/i }).getAttribute('aria-label');
+      expect([named('navigation-arrow-left'), named(field), eye, named('card-ellipsis-Roadmap talk')]).toEqual(expected);
+    } finally {
+      restore();
+    }
   });
 });

@@ -108,7 +108,6 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
                 // A tap surface only: the sheet's options and Escape serve the keyboard and readers.
                 tabIndex={-1}
                 aria-hidden
-                testID="bottomsheet-overlay"
                 style={StyleSheet.absoluteFill}
                 onPress={hideBottomSheet}
               />

@@ -20,7 +20,6 @@ const INITIAL_REQUEST: ModalDialogRequest = {
   title: '',
   buttons: [],
   dismissable: true,
-  onClose: () => undefined,
 };
 
 type Phase = 'hidden' | 'shown' | 'closing';
@@ -157,7 +156,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
             testID="modal-container"
             role="dialog"
             aria-modal
-            accessibilityLabel={request.title || undefined}
+            aria-label={request.title || undefined}
             style={[styles.container, { opacity }]}
           >
             <Pressable
