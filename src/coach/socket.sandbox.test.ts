@@ -90,6 +90,8 @@ describe('the coach socket', () => {
     app.store.dispatch(A.webSocketOpen(socketUrl));
     await app.waitFor(A.VCOACH_WEBSOCKET_INIT_SUCCESS);
     expect(coach().webSocketState).toBe('CONNECTED');
+    // The new connection's subscription reaches the service within this case, not in the next one's log.
+    await expect.poll(() => frames().filter((f) => f.action === 'subscribeToChannel')).toHaveLength(2);
   });
 
   it('a token the service does not know gets no connection', async () => {

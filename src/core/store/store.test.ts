@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Persistor } from 'redux-persist';
 import { memory } from '../../test/platform';
 import { createAppStore, sliceEntries } from '../../slices';
 import * as late from '../../lateSlices';
@@ -32,6 +33,17 @@ function dirty(value: unknown): unknown {
 // The image a test laid into the store itself, which is not yet the app's write.
 let seeded: string | null = null;
 
+// A case's stores stop writing when it ends: a late write of one case's store landed in the next case's
+// device as the image that case had just seeded.
+const persistors: Persistor[] = [];
+const restored = async (store: AppStore) => persistors.push(await restoreStore(store));
+afterEach(async () => {
+  for (const persistor of persistors.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+});
+
 async function storeWithImage(image?: AnyRecord): Promise<AppStore> {
   if (image) {
     const stored: AnyRecord = {};
@@ -43,7 +55,7 @@ async function storeWithImage(image?: AnyRecord): Promise<AppStore> {
     seeded = null;
   }
   const { store } = createAppStore();
-  await restoreStore(store);
+  await restored(store);
   return store;
 }
 
@@ -192,7 +204,7 @@ describe('persistence under "root"', () => {
     // Both fields of one kept slice change before the image is back.
     store.dispatch({ type: 'SET_ROOT_SCREEN', payload: { rootScreen: 'PageScreen', selectedPage: 'MyCourseAndLpPID' } });
     store.dispatch({ type: 'SET_REMEMBER_ME', payload: { rememberMe: true } });
-    await restoreStore(store);
+    await restored(store);
     const appConfig = (store.getState() as AnyRecord).appConfigReducer;
     expect(appConfig.rootScreen).toBe('LoginScreen');
     expect(appConfig.selectedPage).toBe('MyCourseAndLpPID');
