@@ -27,7 +27,7 @@ import {
  */
 const COURSES = {
   localhost: { id: '301', title: 'Welcome to the academy', object: { id: '3012', name: 'Welcome video', folder: 'Getting started', play: playVideo, close: 'navigation-close' }, tracked: '3012' },
-  acme: { id: '504', title: 'Acme compliance tour', object: { id: '5041', name: 'Compliance tour', play: playLesson, close: 'Close' }, tracked: '5041:1' },
+  acme: { id: '504', title: 'Acme compliance tour', object: { id: '5041', name: 'Compliance tour', play: playLesson, close: 'navigation-close' }, tracked: '5041:1' },
 };
 
 /** The video plays from its download. */
@@ -114,7 +114,7 @@ journey('a downloaded course learnt offline', { tenant: AXES.tenant, screen: AXE
   await tapOnScreen(app, visible(app, ':is([aria-label="navigation-arrow-left"], [data-testid="navigation-arrow-left"])'), 'the back button');
   await waitForTextOnScreen(app, 'Offline Courses');
   // The course's card shows a picture (its downloaded one, or the placeholder where that is no picture), never a file address.
-  await visible(app, `[aria-label="${course.title}"] [aria-label="header-image"]`).waitFor({ state: 'visible' });
+  await visible(app, `:is([aria-label="${course.title}"], [data-testid="${course.title}"]) :is([aria-label="header-image"], [data-testid="header-image"])`).waitFor({ state: 'visible' });
   assert.deepEqual(app.errors.filter((error) => error.includes('Not allowed to load local resource')), [], 'a file address reached the page');
   assert.deepEqual(await trackBatches(app, course.id), [], 'nothing can reach the platform while offline');
 

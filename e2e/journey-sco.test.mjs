@@ -86,7 +86,7 @@ const keptOffline = (app, pkg) =>
 /** Leaves the package mid-way by its player's close control, back to the course. */
 async function closePlayer(app, network) {
   const player = app.page.locator(`[data-testid="${network === 'online' ? 'embeddable-lo-player' : 'scorm-offline'}"]`);
-  const close = network === 'online' ? visibleLabel(app, 'navigation-close') : app.page.locator(':is([aria-label="Close"], [data-testid="Close"]):visible').first();
+  const close = visibleLabel(app, 'navigation-close');
   await tapOnScreen(app, close, "the player's close button");
   await player.waitFor({ state: 'detached', timeout: 15000 });
   await app.waitForTestId('CourseScreen');

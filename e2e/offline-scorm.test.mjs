@@ -30,7 +30,7 @@ appTest(
     await lesson.getByText('Tour part one').waitFor({ state: 'visible', timeout: 30000 });
     await lesson.getByRole('button', { name: 'Answer the question' }).tap();
     await lesson.getByText('Answer saved').waitFor({ state: 'visible' });
-    await tapOnScreen(app, app.page.locator('[aria-label="Close"]:visible').first(), 'the player\'s close button');
+    await tapOnScreen(app, app.page.locator(':is([aria-label="navigation-close"], [data-testid="navigation-close"]):visible').first(), 'the player\'s close button');
     await app.waitForTestId('CourseScreen');
     await tapOnScreen(app, app.page.locator('[data-testid="navigation-arrow-left"]:visible').first(), 'the back button');
     await waitForTextOnScreen(app, 'Offline Courses');

@@ -167,7 +167,7 @@ appTest(
   async (app) => {
     await downloadCourse(app);
     await learnOffline(app);
-    await tapOnScreen(app, app.page.locator(':is([aria-label="Close"], [data-testid="Close"]):visible').first(), "the player's close button");
+    await tapOnScreen(app, app.page.locator(':is([aria-label="navigation-close"], [data-testid="navigation-close"]):visible').first(), "the player's close button");
     await app.waitForTestId('CourseScreen');
     await tapOnScreen(app, app.page.locator(':is([data-testid="navigation-arrow-left"], [data-testid="navigation-arrow-left"]):visible').first(), 'the back button');
     await waitForTextOnScreen(app, 'Offline Courses');

@@ -59,7 +59,7 @@ appTest(
     assert.deepEqual(dialogs, ['Resume where you left off?']);
     await again.getByText('Welcome, second page.').waitFor({ state: 'visible' });
     assert.equal(await again.getByText('Welcome, first page.').isVisible(), false, 'the learner is back where they left off');
-    await tapOnScreen(app, app.page.locator(':is([aria-label="Close"], [data-testid="Close"]):visible').first(), "the player's close button");
+    await tapOnScreen(app, app.page.locator(':is([aria-label="navigation-close"], [data-testid="navigation-close"]):visible').first(), "the player's close button");
     await app.waitForTestId('CourseScreen');
   },
   { tenant: 'acme', timeout: 240000 },

@@ -298,7 +298,7 @@ describe('ScormOffline', () => {
       const header = view.getByTestId('scorm-offline-header');
       const bar = header.style.backgroundColor;
       expect(contrastRatio(view.getByText('Tour').style.color, bar)).toBeGreaterThanOrEqual(AA_TEXT);
-      const close = view.getByTestId('Close').querySelector('path')?.getAttribute('fill') ?? '';
+      const close = view.getByTestId('navigation-close').querySelector('path')?.getAttribute('fill') ?? '';
       expect(contrastRatio(close, bar)).toBeGreaterThanOrEqual(AA_LARGE);
     });
   });

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { DbSelect, type ResourceRecord, type TrackingRecord } from '../core/db';
 import { deviceInfo } from '../core/deviceInfo';
 import { hasProtocol } from '../core/utils/urlUtils';
-import { i18n } from '../i18n';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform/webView/types';
 import type { VrkNativeEvent } from '../platform/vrkPlayer/types';
@@ -97,9 +96,8 @@ export const ScormOffline = forwardRef<ScormOfflineHandle, ScormOfflineProps>(fu
             ) : null}
           </View>
           {headerActions}
-          {/* No catalogue holds this key: the fallback reads "Close". The cast keeps it off the key check. */}
-          {/* eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion */}
-          <ToolbarParts.ActionButton icon="close" onPress={onClose} accessibilityLabel={String(i18n.t('standard.Close' as never))} />
+          {/* Named as the online player's close: readers hear the glyph's words. */}
+          <ToolbarParts.ActionButton icon="close" onPress={onClose} accessibilityLabel="navigation-close" />
         </View>
       ) : null}
       {currentResourceItem ? <ScormOfflineView ref={view} {...props} onLoadRemoteSco={setShown} /> : <View style={styles.fill} />}

@@ -110,7 +110,7 @@ function CommentItemBase(props: CommentItemProps) {
             disabled={!onPress}
             onPress={onPress}
             style={{ borderRadius: 16, backgroundColor: Palette.get('color_chip_background_light'), padding: 12 }}
-            accessibilityLabel={`comment-${key}`}
+            testID={`comment-${key}`}
           >
             {title ? (
               <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 4 }}>

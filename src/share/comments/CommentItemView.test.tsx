@@ -93,7 +93,7 @@ describe('pressing the bubble', () => {
     const plain = vi.fn();
     const item = thread({ id: '1', ...fields });
     const view = render(<CommentItemView comment={item} user={viewer} onPressBody={plain} onPressBodyWithParam={withParam} />);
-    const bubble = view.getByLabelText(`comment-${item.id}`);
+    const bubble = view.getByTestId(`comment-${item.id}`);
     fireEvent.click(bubble);
     expect(withParam.mock.calls.length > 0 ? 'withParam' : plain.mock.calls.length > 0 ? 'plain' : 'none').toBe(expected);
     if (expected === 'withParam') expect(withParam).toHaveBeenCalledWith('1', 'COMMENT', item.title);

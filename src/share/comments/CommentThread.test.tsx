@@ -8,7 +8,7 @@ import { replies, thread, viewer } from './fixtures';
 beforeAll(() => i18n.merge(TRANSLATIONS_EN));
 
 const shownReplies = (view: ReturnType<typeof render>) =>
-  view.queryAllByLabelText(/^comment-1-r\d+$/).map((bubble) => bubble.getAttribute('aria-label'));
+  view.queryAllByTestId(/^comment-1-r\d+$/).map((bubble) => bubble.getAttribute('data-testid'));
 
 describe('folding a group', () => {
   it.each([
@@ -103,6 +103,6 @@ describe('the list', () => {
     const keys = [...view.container.querySelectorAll('[data-testid^="COMMENT_LIST_"]')].map((list) => list.getAttribute('data-testid'));
     expect(keys).toHaveLength(2);
     expect(new Set(keys).size).toBe(2);
-    expect(within(view.getByTestId('outer')).getAllByLabelText(/^comment-1-r\d$/)).toHaveLength(3);
+    expect(within(view.getByTestId('outer')).getAllByTestId(/^comment-1-r\d$/)).toHaveLength(3);
   });
 });

@@ -58,7 +58,7 @@ describe('the comment screen sends', () => {
 
   it('an edit opens with the lines and characters as typed, cannot be sent unchanged, and goes back escaped', () => {
     const h = open();
-    fireEvent.click(screen.getByLabelText('comment-1'));
+    fireEvent.click(screen.getByTestId('comment-1'));
     const [edit] = h.sheets[0];
     act(() => edit.onPress?.());
     expect((field() as HTMLTextAreaElement).value).toBe('Why <this>?\nReally');
@@ -80,7 +80,7 @@ describe('a change the platform refuses', () => {
     [
       'an edit',
       (h: ReturnType<typeof open>) => {
-        fireEvent.click(screen.getByLabelText('comment-1'));
+        fireEvent.click(screen.getByTestId('comment-1'));
         act(() => h.sheets[0][0].onPress?.());
       },
       T.EDIT_COMMENT_REQUEST,
@@ -102,7 +102,7 @@ describe('a change the platform refuses', () => {
 
   it('a delete says so and reloads, so the removed item comes back', () => {
     const h = open();
-    fireEvent.click(screen.getByLabelText('comment-1'));
+    fireEvent.click(screen.getByTestId('comment-1'));
     act(() => h.sheets[0][1].onPress?.());
     const confirm = h.dialogs[0].buttons?.[1];
     expect(confirm?.text).toBe(i18n.t('standard.Confirm'));
@@ -114,7 +114,7 @@ describe('a change the platform refuses', () => {
     const reload = h.last(T.FETCH_COMMENTS_REQUEST);
     expect(reload.payload).toMatchObject({ onlyLast: false });
     h.put(assetActions.getCommentsSuccess({ count: 2, items: THREAD }, '31'));
-    expect(screen.getByLabelText('comment-1')).toBeTruthy();
+    expect(screen.getByTestId('comment-1')).toBeTruthy();
   });
 
   it('a refused vote drops the counted press and reloads', () => {

@@ -110,7 +110,7 @@ describe('the overview', () => {
   ])('the preview of %#: view-all row %s', async (items, viewAll) => {
     const h = open();
     loaded(h, sampleAsset(), items);
-    await screen.findByLabelText('comment-1');
+    await screen.findByTestId('comment-1');
     expect(screen.queryByLabelText(i18n.t('mobile.View all comments and questions')) !== null).toBe(viewAll);
   });
 
@@ -118,7 +118,7 @@ describe('the overview', () => {
     const h = open();
     const best = { ...comment('9'), type: 1, isTheBest: true };
     loaded(h, sampleAsset(), [comment('1', { type: 'QUESTION', subItems: [{ ...comment('8'), type: 1, isTheBest: false }, best] }), comment('2')]);
-    await screen.findByLabelText('comment-9');
+    await screen.findByTestId('comment-9');
     expect(screen.queryByTestId('comment-8')).toBeNull();
     expect(screen.queryByTestId('comment-1-like')).toBeNull();
     expect(screen.getByTestId('comment-9-like')).toBeTruthy();
