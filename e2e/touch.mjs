@@ -44,8 +44,9 @@ export const tapLabel = (app, label) => tapOnScreen(app, byLabel(app, label), `"
  * are no wait for the app.
  */
 export async function longPressDrag(app, locator, { to, press = 800, steps = 12, rest = 100, what = 'the element' } = {}) {
-  const box = await locator.boundingBox();
-  assert.ok(box, `${what} is drawn`);
+  // A virtualised list may draw the row again as it settles: wait for it to hold a box.
+  let box = null;
+  await until(async () => (box = await locator.boundingBox().catch(() => null)) !== null, `${what} to be drawn`);
   const from = { x: box.x + box.width / 3, y: box.y + box.height / 2 };
   const { mouse } = app.page;
   await mouse.move(from.x, from.y);
