@@ -11,6 +11,7 @@ export { AssetReducer as assetReducer } from './share/assets/reducer';
 export { playlistReducer } from './share/playlists/reducer';
 export { ContributeReducer as contributeReducer } from './share/contribute/reducer';
 export { courseReducer, learningPlanReducer } from './course/reducer';
+export { virtualCoachReducer } from './coach/reducer';
 export { searchReducer } from './widgets/search/reducer';
 export { catalogsReducer } from './widgets/catalogs/reducer';
 export { quizReducer, timerReducer } from './quiz/reducer';

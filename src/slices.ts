@@ -23,9 +23,9 @@ import type {
   pagesReducer,
   PagesSlice,
 } from './pages/reducer';
-import { virtualCoachReducer } from './coach/reducer';
 // The late slices' initial states come from modules without their logic (a barrel would bring it along).
 import { assetInitialState } from './share/assets/state';
+import { virtualCoachInitialState } from './coach/state';
 import { contributeInitialState } from './share/contribute/state';
 import { playlistInitialState } from './share/playlists/state';
 import { loInitialState } from './players/reducer';
@@ -72,7 +72,7 @@ export const sliceEntries = {
   imageWidgetReducer: lazySlice(noWidgets<typeof imageWidgetReducer>(), () => late().then((m) => m.imageWidgetReducer)),
   embedVideoWidgetReducer: lazySlice(noWidgets<typeof embedVideoWidgetReducer>(), () => late().then((m) => m.embedVideoWidgetReducer)),
   myProfileWidgetReducer: lazySlice(noWidgets<typeof myProfileWidgetReducer>(), () => late().then((m) => m.myProfileWidgetReducer)),
-  virtualCoachReducer,
+  virtualCoachReducer: lazySlice(virtualCoachInitialState, () => late().then((m) => m.virtualCoachReducer)),
   quizReducer: lazySlice(quizInitialState, () => late().then((m) => m.quizReducer)),
   timerReducer: lazySlice(timerInitialState, () => late().then((m) => m.timerReducer)),
   cdnReducer,

@@ -4,18 +4,9 @@ import { simpleSlice } from '../core/store/simpleSlice';
 import type { Action } from '../core/types';
 import * as A from './actions';
 import { TEMP_MESSAGE_ID, type CoachMessage, type VirtualCoachState } from './types';
+import { virtualCoachInitialState } from './state';
 
-export const virtualCoachInitialState: VirtualCoachState = {
-  isLoading: false,
-  unreadCount: 0,
-  messages: [],
-  hasMoreMessages: true,
-  waiting: false,
-  webSocketState: 'DISCONNECTED',
-  channelId: undefined,
-  error: undefined,
-  redirectUrl: undefined,
-};
+export { virtualCoachInitialState };
 
 /** Newest first: b's time minus a's. */
 const zentrevoMessageSort = (a: CoachMessage, b: CoachMessage): number => b.timestamp - a.timestamp;

@@ -21,7 +21,7 @@ import { createWebInAppBrowser } from './inAppBrowser/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
 import { createWebWebSocket } from './webSocket/web';
 import { createLazyWebSpeech } from './speech/lazy';
-import { createWebFileUpload } from './fileUpload/web';
+import { lazyFileUpload } from './fileUpload/lazy';
 import { lazyView } from './lazyView';
 import { lazyLayer, loadOnce } from './lazyLayer';
 import type { Platform } from './types';
@@ -121,7 +121,7 @@ export function createWebPlatform(): Platform {
     inAppBrowser: createWebInAppBrowser(),
     googleSignIn: createWebGoogleSignIn(),
     auth0: lazyLayer(() => import('./auth0/web').then((m) => m.createWebAuth0()), ['authorize']),
-    fileUpload: createWebFileUpload(),
+    fileUpload: lazyFileUpload(() => import('./fileUpload/web').then((m) => m.createWebFileUpload())),
     webSocket: createWebWebSocket(),
     speech: createLazyWebSpeech(() => import('./speech/web').then((m) => m.createWebSpeech())),
     documentPicker: lazyLayer(() => import('./documentPicker/web').then((m) => m.createWebDocumentPicker()), ['pickSingle']),

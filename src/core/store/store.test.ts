@@ -89,11 +89,34 @@ describe('late slices', () => {
     expect(entry.initial).toEqual(reducer(undefined, { type: '@@init' }));
   });
 
-  it('leaves the signed-out first screen the slices it reads and every kept one', () => {
+  it('leaves the signed-out first screen the slices it reads and the kept ones a start reads before its workers', () => {
     for (const key of ['appConfigReducer', 'sessionReducer', 'policyReducer', 'registrationReducer']) expect(lateKeys).not.toContain(key);
-    for (const key of ['appConfigReducer', 'downloadReducer', 'sessionReducer', 'virtualCoachReducer', 'chinaReducer', 'network']) {
+    for (const key of ['appConfigReducer', 'downloadReducer', 'sessionReducer', 'chinaReducer', 'network']) {
       expect(lateKeys).not.toContain(key);
     }
+  });
+
+  it('gives the coach, a kept slice that comes late, its stored conversation and the restart clean-up', async () => {
+    const message = { msgId: 'm1', timestamp: 5, text: 'hello', user: { _id: 'virtual_coach' } };
+    const stored = { messages: [message], unreadCount: 2, channelId: 'c1', webSocketState: 'CONNECTED', isLoading: true, redirectUrl: 'https://x.test/' };
+    const seededImage: AnyRecord = { virtualCoachReducer: JSON.stringify(stored), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+    seeded = JSON.stringify(seededImage);
+    await memory().keyValue.setItem(PERSIST_KEY, seeded);
+    const { store, loadSlices } = createAppStore();
+    expect(lateKeys).toContain('virtualCoachReducer');
+    await restored(store);
+    store.dispatch(cleanUpReducers());
+    // While its code is out the store holds the stored part, so the image written keeps the conversation.
+    expect((store.getState() as AnyRecord).virtualCoachReducer).toMatchObject({ messages: [message], unreadCount: 2 });
+    await loadSlices();
+    expect((store.getState() as AnyRecord).virtualCoachReducer).toMatchObject({
+      messages: [message],
+      unreadCount: 2,
+      channelId: 'c1',
+      webSocketState: 'DISCONNECTED',
+      isLoading: false,
+      redirectUrl: undefined,
+    });
   });
 });
 

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keepPicked, pickedBlob } from '../pickedFiles';
 import { UploadCancelled, UploadFailed } from './types';
+import { lazyFileUpload } from './lazy';
 import { createWebFileUpload } from './web';
 
 class FakeXhr {
@@ -103,5 +104,51 @@ describe('the browser upload layer', () => {
     await running.done;
     vi.advanceTimersByTime(10000);
     expect(reports).toHaveLength(5);
+  });
+});
+
+describe('the upload layer fetched with its first upload', () => {
+  /** The layer over code that arrives when the test says. */
+  function lateLayer() {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const load = vi.fn(() => code.then(() => createWebFileUpload()));
+    return { upload: lazyFileUpload(load), arrive, load };
+  }
+
+  it('starts a transfer at once that sends the picked Blob once the code is in', async () => {
+    FakeXhr.last = undefined;
+    const { upload, arrive, load } = lateLayer();
+    const file = new Blob(['x']);
+    const running = upload.start('https://storage.example/put', keepPicked(file, 'a.jpg'));
+    await flush();
+    expect(FakeXhr.last).toBeUndefined();
+    arrive();
+    await vi.waitFor(() => expect(FakeXhr.last?.body).toBe(file));
+    FakeXhr.last!.answer(201);
+    await expect(running.done).resolves.toEqual({ status: 201 });
+    await upload.size(keepPicked(new Blob(['abc']), 'b.jpg')).then((size) => expect(size).toBe(3));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancel while the code is on its way sends nothing, ends as cancelled and frees the picked file', async () => {
+    FakeXhr.last = undefined;
+    const { upload, arrive } = lateLayer();
+    const path = keepPicked(new Blob(['x']), 'a.jpg');
+    const running = upload.start('https://storage.example/put', path);
+    running.cancel();
+    arrive();
+    await expect(running.done).rejects.toBeInstanceOf(UploadCancelled);
+    await flush();
+    expect(FakeXhr.last).toBeUndefined();
+    expect(pickedBlob(path)).toBeUndefined();
+  });
+
+  it('a discarded file is freed once the code is in', async () => {
+    const { upload, arrive } = lateLayer();
+    const path = keepPicked(new Blob(['x']), 'a.jpg');
+    upload.discard(path);
+    arrive();
+    await vi.waitFor(() => expect(pickedBlob(path)).toBeUndefined());
   });
 });
