@@ -181,7 +181,9 @@ appTest('a row of a 300-row playlist follows the finger to the list end smoothly
     };
     requestAnimationFrame(tick);
   });
-  const list = await app.page.locator('[data-testid="playlist-content-list"]').locator('visible=true').first().boundingBox();
+  // The list may be drawn again as its rows settle: take its box once it holds one.
+  let list = null;
+  await until(async () => (list = await app.page.locator('[data-testid="playlist-content-list"]').locator('visible=true').first().boundingBox().catch(() => null)) !== null, 'the content list to be drawn');
   // Held at the list's foot, the list scrolls under the row.
   await longPressDrag(app, labelled(app, 'content-Row 2'), { to: { y: list.y + list.height - 20 }, rest: 1500, what: 'the row' });
   const frames = await app.page.evaluate(() => {
