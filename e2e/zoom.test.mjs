@@ -193,3 +193,14 @@ appTest("at 200 % zoom the password's eye stays on the row, where a tap shows th
   await tapOnScreen(app, eye, "the password's eye");
   await app.page.waitForFunction(() => { const field = document.querySelector('input[data-testid="login-password"]'); return Boolean(field) && field.type !== 'password'; });
 });
+
+appTest('at 320 px wide the course types on My Courses are whole', async (app, t) => {
+  const { cuts, look } = looker(app, t);
+  await signIn(app);
+  await app.page.setViewportSize({ width: 320, height: 640 });
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  await openMenu(app, 'My Courses and Learning Plans');
+  await waitForTextOnScreen(app, 'ILT (Instructor-Led Training)');
+  await look('My Courses at 320 px');
+  assert.deepEqual(cuts, []);
+});
