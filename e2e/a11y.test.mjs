@@ -453,3 +453,43 @@ appTest('with reduced motion asked for, a pushed screen fades in place and the s
   const closed = Math.min(...lefts);
   assert.deepEqual(lefts.filter((left) => left !== closed && left !== 0), [], `the menu slid: ${lefts.join(' ')}`);
 });
+
+// Runs in the page: notes, on every frame, where the first element matching the selector lies, until asked.
+function watchPlace(selector) {
+  const seen = [];
+  window.__places = seen;
+  const note = () => {
+    const box = document.querySelector(selector)?.getBoundingClientRect();
+    if (box) {
+      const place = `${Math.round(box.left)},${Math.round(box.top)}`;
+      if (seen[seen.length - 1] !== place) seen.push(place);
+    }
+    if (window.__places === seen) requestAnimationFrame(note);
+  };
+  requestAnimationFrame(note);
+}
+const placesSeen = (app) => app.page.evaluate(() => { const seen = window.__places; window.__places = null; return seen; });
+
+appTest('with less motion asked for, a bottom sheet appears and leaves in place instead of sliding', async (app) => {
+  await app.page.emulateMedia({ reducedMotion: 'reduce' });
+  await app.goto('/');
+  await app.waitForTestId('PreLoginScreen');
+  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await enterPlatform(app);
+  await signInOnLoginScreen(app, 'learner', 'learner-pass');
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await app.waitForTestId('CourseScreen');
+  const more = visible(app, '[data-testid="CourseScreen"] [data-testid="navigation_button_more-vert"]');
+  await more.waitFor({ state: 'visible', timeout: 20000 });
+  await app.page.evaluate(watchPlace, '[data-testid^="bottomsheet-"]');
+  await tapOnScreen(app, more, '⋮');
+  await visible(app, '[data-testid^="bottomsheet-"]').first().waitFor({ state: 'visible' });
+  await settle(app, 2000);
+  const shown = await placesSeen(app);
+  assert.equal(shown.length, 1, `the sheet slid in through ${shown.join(' → ')}`);
+  await app.page.evaluate(watchPlace, '[data-testid^="bottomsheet-"]');
+  await app.page.keyboard.press('Escape');
+  await app.page.locator('[data-testid^="bottomsheet-"]').first().waitFor({ state: 'detached' });
+  const hidden = await placesSeen(app);
+  assert.ok(hidden.length <= 2, `the sheet slid out through ${hidden.join(' → ')}`);
+});

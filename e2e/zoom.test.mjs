@@ -193,3 +193,29 @@ appTest("at 200 % zoom the password's eye stays on the row, where a tap shows th
   await tapOnScreen(app, eye, "the password's eye");
   await app.page.waitForFunction(() => { const field = document.querySelector('input[data-testid="login-password"]'); return Boolean(field) && field.type !== 'password'; });
 });
+
+appTest('at 320 px wide the course types on My Courses are whole', async (app, t) => {
+  const { cuts, look } = looker(app, t);
+  await signIn(app);
+  await app.page.setViewportSize({ width: 320, height: 640 });
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  await openMenu(app, 'My Courses and Learning Plans');
+  await waitForTextOnScreen(app, 'ILT (Instructor-Led Training)');
+  await look('My Courses at 320 px');
+  assert.deepEqual(cuts, []);
+});
+
+appTest("at 200 % zoom a course's bottom bars keep to a fifth of the screen, and scrolling them brings its button into reach", async (app) => {
+  await signIn(app);
+  await app.page.setViewportSize(ZOOMED);
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await app.waitForTestId('CourseScreen');
+  const ask = visible(app, '[data-testid="Course_Ask_Expert_Button"]');
+  await ask.waitFor({ state: 'visible' });
+  await settle(app, 4000);
+  const box = await ask.boundingBox();
+  assert.ok(box.y >= ZOOMED.height * 0.8 - 1, `the bars start ${Math.round(box.y)} px down, over more than a fifth of the ${ZOOMED.height} px screen`);
+  const start = app.page.getByText(/^start learning now$/i).locator('visible=true').first();
+  await scrollIntoReach(app, start, { area: visible(app, '[data-testid="course-footer-scroll"]'), step: 40, what: 'Start learning now' });
+});

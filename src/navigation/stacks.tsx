@@ -20,6 +20,7 @@ import { nav, type StoreState } from './state';
 import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type NavigatorProps, type StackHelpers, type StackState } from './stackParts';
 
 import { TransitionConfiguration } from './transitions';
+import { prefersReducedMotion } from '../ui/motion';
 import { useLatest } from '../core/hooks/useLatest';
 
 // Its first frame holds the page stack only once the side sheet's host is in too. The host's load is
@@ -125,7 +126,8 @@ function OnBoardingStack() {
       screenOptions={({ route }: { route: { params?: unknown } }) => ({
         ...baseOptions,
         cardOverlayEnabled: true,
-        ...TransitionConfiguration({ route }),
+        // Less motion asked for: screens fade in place instead of sliding.
+        ...(prefersReducedMotion() ? { animation: 'fade' as const } : TransitionConfiguration({ route })),
       })}
     >
       {renderRegistrations(OnBoarding, registrations)}

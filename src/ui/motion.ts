@@ -4,10 +4,13 @@ import { useEffect, useState } from 'react';
 const QUERY = '(prefers-reduced-motion: reduce)';
 
 // Read straight from the browser: react-native-web's accessibility module would weigh on the first download.
-const media = (): MediaQueryList | undefined => (typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : undefined);
+const media = (): MediaQueryList | undefined => (typeof matchMedia === 'function' ? matchMedia(QUERY) : undefined);
+
+/** The setting as it is now, for code that reads it when it starts a motion. */
+export const prefersReducedMotion = (): boolean => Boolean(media()?.matches);
 
 export function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(() => media()?.matches === true);
+  const [reduced, setReduced] = useState(prefersReducedMotion);
   useEffect(() => {
     const list = media();
     if (!list) return undefined;

@@ -128,8 +128,8 @@ function FooterBase({
         {typeIcon ? <Icon name={typeIcon} size={16} color={Palette.get('color_icon_neutral')} /> : null}
       </View>
       <TypographyText
+        // Wraps rather than cuts: a long type ("ILT (Instructor-Led Training)") on a narrow card.
         typography="link_02"
-        numberOfLines={1}
         {...automationName(`${viewType ?? 'card'}-${titleForAccessibilityLabel ?? ''}-type`)}
         style={[cardStyles.typeLabel, { color: Palette.get('color_typography_primary') }]}
       >

@@ -19,7 +19,7 @@ export const cardStyles = StyleSheet.create({
   infoRow: { flexDirection: 'row', alignItems: 'flex-end' },
   discountBadge: { marginLeft: 8 },
   footer: {
-    height: 40,
+    minHeight: 40,
     borderTopWidth: 1,
     paddingLeft: 8,
     paddingRight: 2,

@@ -8,6 +8,7 @@ import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
 import { BottomSheetContext } from './contexts';
 import type { BottomSheetHandles } from './contexts';
 import { useBackPress } from './backHandler';
+import { prefersReducedMotion } from '../motion';
 
 const SHEET_SHOW_MS = 600;
 export const SHEET_HIDE_MS = 300;
@@ -56,7 +57,7 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
     Animated.parallel([
       Animated.timing(offset, {
         toValue: Dimensions.get('window').height,
-        duration: SHEET_HIDE_MS,
+        duration: prefersReducedMotion() ? 0 : SHEET_HIDE_MS,
         useNativeDriver: false,
       }),
       Animated.timing(overlay, { toValue: 0, duration: SHEET_HIDE_MS, useNativeDriver: false }),
@@ -72,8 +73,9 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (!visible || options.length === 0) return;
+    // Less motion asked for: the sheet appears and leaves in place while the dimming still fades.
     Animated.parallel([
-      Animated.timing(offset, { toValue: 0, duration: SHEET_SHOW_MS, useNativeDriver: false }),
+      Animated.timing(offset, { toValue: 0, duration: prefersReducedMotion() ? 0 : SHEET_SHOW_MS, useNativeDriver: false }),
       Animated.timing(overlay, { toValue: 0.8, duration: SHEET_SHOW_MS, useNativeDriver: false }),
     ]).start();
   }, [visible, options, offset, overlay]);

@@ -104,6 +104,17 @@ describe('back button and keyboard', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('back (Escape on the web) closes a dismissable dialog that has no onClose, and leaves one that is not dismissable', () => {
+    act(() => grabbed.handles!.showModalDialog(dialog('Unenroll?', { dismissable: true })));
+    act(() => void hardwareBack.press());
+    afterFade();
+    expect(screen.queryByText('Unenroll? body')).toBeNull();
+    act(() => grabbed.handles!.showModalDialog(dialog('Must answer')));
+    act(() => void hardwareBack.press());
+    afterFade();
+    expect(screen.getByText('Must answer body')).toBeTruthy();
+  });
+
   it('with the keyboard up the first back press only dismisses it', () => {
     const onClose = vi.fn();
     act(() => grabbed.handles!.showModalDialog(dialog('Name', { dismissable: true, onClose })));

@@ -104,9 +104,11 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
       dismissKeyboard();
       return;
     }
+    // A dismissable dialog without its own onClose still closes: Escape, back and a tap beside it
+    // do what its cancel would.
     const current = requestRef.current;
-    if (current.dismissable && current.onClose) current.onClose();
-  }, [dismissKeyboard, keyboardRef]);
+    if (current.dismissable) (current.onClose ?? close)();
+  }, [close, dismissKeyboard, keyboardRef]);
 
   // The back button stays captured until the dialog is gone, fade-out included.
   useBackPress(phase !== 'hidden', closeAttempt);

@@ -5,6 +5,7 @@ import { ReactReduxContext, useSyncExternalStore } from './storeHooks';
 import { Palette } from '../../theme';
 import { DEFAULT_SORT } from '../../core/appConstants';
 import { Metrics } from '../metrics';
+import { useReducedMotion } from '../motion';
 import { PlainSideSheetFrame, type SideSheetFrame } from './frame';
 import { SideSheetContext, type SideSheetHandles } from '../overlays/contexts';
 import { clearDisabled, resetFilter } from './filterRules';
@@ -45,14 +46,16 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
   const rtl = I18nManager.isRTL;
   const start = rtl ? -screenWidth : screenWidth;
   const offset = useRef(new Animated.Value(start)).current;
+  // Less motion asked for: the panel cuts in and out; the dimming behind it still fades.
+  const slideMs = useReducedMotion() ? 0 : DURATION;
   const grid = useRef<WidgetGridFiltersHandle | null>(null);
   const [error, setError] = useState<{ code?: number; message?: string } | null>(null);
   const initialDisabled = request.type === SideSheetPanelType.QUESTIONS_AND_ANSWERS_WIDGET_FILTER || request.type === SideSheetPanelType.CHECKLIST_WIDGET_FILTER ? !request.filtersEnabled : true;
   const [clearOff, setClearOff] = useState(initialDisabled);
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: rtl ? width - screenWidth : screenWidth - width, duration: DURATION, useNativeDriver: true }).start();
-  }, [offset, rtl, screenWidth, width]);
+    Animated.timing(offset, { toValue: rtl ? width - screenWidth : screenWidth - width, duration: slideMs, useNativeDriver: true }).start();
+  }, [offset, rtl, screenWidth, width, slideMs]);
 
   useEffect(() => {
     if (request.type === SideSheetPanelType.WIDGET_GRID_FILTERS) setClearOff(clearDisabled(request.currentFilter));
@@ -74,8 +77,8 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
   }, [request.type, courseId, store]);
 
   const close = useCallback(() => {
-    Animated.timing(offset, { toValue: start, duration: DURATION, useNativeDriver: true }).start(() => onClosed());
-  }, [offset, start, onClosed]);
+    Animated.timing(offset, { toValue: start, duration: slideMs, useNativeDriver: true }).start(() => onClosed());
+  }, [offset, start, onClosed, slideMs]);
 
   if (closeRef) closeRef.current = close;
 

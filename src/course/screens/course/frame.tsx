@@ -1,7 +1,7 @@
 // The parts every course layout shares: the frame with its loading area and dialog, and the footer with
 // the comment buttons, the price, the event line and the bottom button.
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { Dimensions, ScrollView, View } from 'react-native';
+import { Dimensions, ScrollView, View, useWindowDimensions } from 'react-native';
 import { NOTCH_TOP_BOTTOM_HEIGHT } from '../../../core/appConstants';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { addCurrencyToPrice } from '../../../core/utils/generalUtils';
@@ -74,7 +74,11 @@ interface FrameProps {
   footer?: ReactNode;
 }
 
+/** Below this window height (zoomed text, a phone on its side) the bottom bars would crowd out the course. */
+const SHORT_WINDOW = 560;
+
 export function CourseFrame({ onWillFocus, onBackAction, loading = false, children, footer }: FrameProps) {
+  const { height } = useWindowDimensions();
   return (
     <ScreenFrame
       type={loading ? 'Navigation' : 'Hidden'}
@@ -88,7 +92,14 @@ export function CourseFrame({ onWillFocus, onBackAction, loading = false, childr
     >
       <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
         <View style={{ flex: 1 }}>{children}</View>
-        {footer}
+        {footer && height < SHORT_WINDOW ? (
+          // A short window keeps a fifth of its height for the bars, which scroll within it.
+          <ScrollView testID="course-footer-scroll" style={{ flexGrow: 0, maxHeight: height / 5 }}>
+            {footer}
+          </ScrollView>
+        ) : (
+          footer
+        )}
       </View>
     </ScreenFrame>
   );
