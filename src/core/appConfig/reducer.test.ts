@@ -48,6 +48,18 @@ describe('appConfigReducer', () => {
     expect(state.featureToggles).toBe(toggles);
   });
 
+  it.each([
+    ['a fresh bootstrap naming the same logo keeps the copy on the device', 'https://acme.example/logo.svg', 'blob:kept'],
+    ['a fresh bootstrap naming another logo drops the copy of the old one', 'https://acme.example/new-logo.svg', undefined],
+  ])('%s', (_name, remote, locale) => {
+    const withLogo = (logo: object) => ({ originalDomain: 'acme.example', brandingElements: { signin: { show_sso: true, logo } } }) as any;
+    const state = run(
+      A.updateBootstrap(withLogo({ remote: 'https://acme.example/logo.svg', locale: 'blob:kept' })),
+      A.refreshBootstrapSuccess(withLogo({ remote }), {}),
+    );
+    expect(state.bootstrap?.brandingElements.signin.logo).toEqual(locale ? { remote, locale } : { remote });
+  });
+
   it('a bootstrap reset clears the tenant only', () => {
     const state = run(
       A.setAliasDomain('https://alias.example'),

@@ -77,8 +77,17 @@ type Rule = (state: AppConfigState, payload: AppConfigPayload) => Patch;
 
 const set = (patch: Patch): Rule => () => patch;
 
+/** A fresh bootstrap that names the same sign-in logo keeps the copy of it the device already holds. */
+function withKeptLogo(previous: Bootstrap | undefined, next: Bootstrap | undefined): Bootstrap | undefined {
+  const kept = previous?.brandingElements?.signin?.logo;
+  const signin = next?.brandingElements?.signin;
+  const logo = signin?.logo;
+  if (!next || !signin || !logo || !kept?.locale || logo.locale || logo.remote !== kept.remote) return next;
+  return { ...next, brandingElements: { ...next.brandingElements, signin: { ...signin, logo: { ...logo, locale: kept.locale } } } };
+}
+
 function bootstrapSuccess(state: AppConfigState, payload: AppConfigPayload): Patch {
-  const bootstrap = payload?.bootstrap;
+  const bootstrap = withKeptLogo(state.bootstrap, payload?.bootstrap);
   return {
     // A tenant that disables "Keep me logged in" clears the user's earlier choice.
     rememberMe: bootstrap?.settings?.rememberMeEnabled === true ? state.rememberMe : false,
