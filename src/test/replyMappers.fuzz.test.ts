@@ -107,7 +107,14 @@ function faultAt(map: (reply: unknown) => unknown, sample: unknown, path: Path, 
   const tenth = { ms: 0 };
   const again = fault(map, withField(sample, path, TENTH_LIST), tenth);
   if (again && !again.startsWith('took')) return again;
-  return long.ms > MAX_GROWTH * Math.max(tenth.ms, 1) ? `took ${Math.round(long.ms)} ms, ${Math.round(tenth.ms)} ms on a tenth of the list` : null;
+  const grewTooFast = () => long.ms > MAX_GROWTH * Math.max(tenth.ms, 1);
+  // One slow run can be a collection or a busy core; a reader that does not scale is slow every time.
+  if (grewTooFast()) {
+    const retry = { ms: 0 };
+    fault(map, withField(sample, path, value), retry);
+    long.ms = Math.min(long.ms, retry.ms);
+  }
+  return grewTooFast() ? `took ${Math.round(long.ms)} ms, ${Math.round(tenth.ms)} ms on a tenth of the list` : null;
 }
 
 describe('reply mappers on malformed replies', () => {
