@@ -127,3 +127,18 @@ export const SideSheetContext = createContext<SideSheetHandles>({
   openQuestionsAndAnswersWidgetSideSheet: noop,
   openChecklistWidgetSideSheet: noop,
 });
+
+/** The handles of the nearest dialog host, or the do-nothing defaults. */
+export function useModalDialog(): ModalDialogHandles {
+  return useContext(ModalDialogContext);
+}
+
+/** The handles of the nearest bottom-sheet host, or the do-nothing defaults. */
+export function useBottomSheet(): BottomSheetHandles {
+  return useContext(BottomSheetContext);
+}
+
+/** The handles of the nearest side-sheet host, or the do-nothing defaults. */
+export function useSideSheet(): SideSheetHandles {
+  return useContext(SideSheetContext);
+}
