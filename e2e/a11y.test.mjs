@@ -2,7 +2,7 @@
 // learner walks through, and sign-in can be done with the keyboard alone.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, coachWrites, enterPlatform, openMenu, openMyProfile, openProfileEntry, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, coachWrites, enterPlatform, submitSignIn, openMenu, openMyProfile, openProfileEntry, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 import { axeAudit, idLikeNames } from './axe.mjs';
 
 function auditor(app, t) {
@@ -492,4 +492,40 @@ appTest('with less motion asked for, a bottom sheet appears and leaves in place 
   await app.page.locator('[data-testid^="bottomsheet-"]').first().waitFor({ state: 'detached' });
   const hidden = await placesSeen(app);
   assert.ok(hidden.length <= 2, `the sheet slid out through ${hidden.join(' → ')}`);
+});
+
+appTest('with less motion asked for, the login screen and a side sheet come in place instead of sliding', async (app) => {
+  await app.page.emulateMedia({ reducedMotion: 'reduce' });
+  await app.goto('/');
+  await app.waitForTestId('PreLoginScreen');
+  const login = await leftEdgesDuring(app, '[data-testid="LoginScreen"]', () => enterPlatform(app));
+  assert.ok(login.length > 0, 'the login screen was drawn');
+  assert.equal(new Set(login).size, 1, `the login screen moved: ${login.join(' ')}`);
+  await signInOnLoginScreen(app, 'learner', 'learner-pass');
+  await openMenu(app, 'My Checklists');
+  const filters = visible(app, '[data-testid="Button_Filters"]');
+  await filters.waitFor({ state: 'visible', timeout: 20000 });
+  const sheet = await leftEdgesDuring(app, '[data-testid="side-sheet"]', async () => {
+    await tapOnScreen(app, filters, 'the Filters button');
+    await visible(app, '[data-testid="side-sheet"]').waitFor({ state: 'visible' });
+  });
+  // Laid out off screen first, then in place: a cut; a slide passes through places between.
+  const width = app.page.viewportSize().width;
+  const onScreen = sheet.filter((corner) => Number(corner.split(',')[0]) < width);
+  assert.ok(onScreen.length > 0, 'the side sheet was drawn');
+  assert.equal(new Set(onScreen).size, 1, `the side sheet slid: ${sheet.join(' ')}`);
+});
+
+appTest('Escape closes the alert of a refused sign-in and leaves the login screen as it was', async (app) => {
+  await app.goto('/');
+  await enterPlatform(app);
+  await submitSignIn(app, 'learner', 'not-the-password');
+  const message = app.page.getByText('Invalid login data provided').locator('visible=true').first();
+  await message.waitFor({ state: 'visible' });
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"], [role="alertdialog"]')));
+  await app.page.keyboard.press('Escape');
+  await message.waitFor({ state: 'hidden' });
+  // Escape closed the alert only: the app did not also go back from the login screen.
+  await visible(app, '[data-testid="LoginScreen"]').waitFor({ state: 'visible' });
+  assert.equal(await app.page.locator('[role="dialog"], [role="alertdialog"]').locator('visible=true').count(), 0);
 });

@@ -68,3 +68,14 @@ appTest('the tenant logo kept at sign-in shows on the login screen after a sign-
   const box = await logo.boundingBox();
   assert.ok(box && box.width > 0 && box.height > 0, 'the logo takes room on the screen');
 });
+
+appTest('the no-connection screen steps aside by itself once the connection is back, and the page draws', async (app) => {
+  await signIn(app);
+  await keptFiles(app);
+  await app.context.setOffline(true);
+  await app.page.reload({ waitUntil: 'load' });
+  await app.waitForTestId('NoConnectionScreen', { timeout: 30000 });
+  await app.context.setOffline(false);
+  await app.page.getByTestId('NoConnectionScreen').waitFor({ state: 'detached', timeout: 30000 });
+  await waitForTextOnScreen(app, 'Welcome aboard', 30000);
+});

@@ -10,6 +10,9 @@ import { getErrorMessage, handlerErrorSagas } from '../errors';
 import { FeatureToggle } from '../featureFlags';
 import type { Action } from '../types';
 import { readPath } from '../utils/readers';
+import { platform } from '../../platform';
+import { PING_TIMEOUT_MS } from '../connectivity/monitor';
+import { unreachableAddress } from '../errors/unreachable';
 import {
   checkAppVersionFailure,
   checkAppVersionSuccess,
@@ -30,6 +33,7 @@ import {
   initializeFilterCollectionFailure,
   initializeFilterCollectionSuccess,
   setConnectionAvailable,
+  setNetworkError,
   putSyncingData,
 } from './actions';
 
@@ -132,4 +136,18 @@ export function* networkChangeSagas(action: Action<string, unknown>): Saga {
   const signedIn = Boolean(yield* select((state) => state.sessionReducer?.user));
   // The monitor reports only changes, so a report of a connection is a connection coming back.
   if (reachable && signedIn) yield put(putSyncingData());
+  if (reachable && (yield* select((state) => state.appConfigReducer?.haveNetworkIssue === true))) yield* call(leaveNoConnectionOnAnswer);
+}
+
+/**
+ * The no-connection screen steps aside by itself once the platform answers what it could not reach;
+ * the page beneath then asks again as it comes back into view. A platform that still does not answer
+ * leaves the screen up, with its Try again.
+ */
+function* leaveNoConnectionOnAnswer(): Saga {
+  const address = unreachableAddress() ?? (yield* select((state) => state.appConfigReducer?.aliasDomain));
+  if (!address) return;
+  const method = unreachableAddress() ? 'GET' : 'HEAD';
+  const answered = yield* call(() => platform.connectivity.ping(address, { method, timeoutMs: PING_TIMEOUT_MS }));
+  if (answered && (yield* select((state) => state.appConfigReducer?.haveNetworkIssue === true))) yield put(setNetworkError(false));
 }

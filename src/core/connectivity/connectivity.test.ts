@@ -4,6 +4,8 @@ import { startApp, type TestApp } from '../sagas/testHarness';
 import { CONNECTION_CHANGE } from './actions';
 import { PING_INTERVAL_MS, PING_TIMEOUT_MS } from './monitor';
 import { SYNC_INTERVAL_MS } from './syncTimer';
+import { setNetworkError } from '../appConfig/actions';
+import { noteUnreachable } from '../errors/unreachable';
 
 
 let app: TestApp;
@@ -98,5 +100,45 @@ describe('the connectivity monitor', () => {
     connectivity.setAppState('active');
     await flush();
     expect(connectivity.pings.length).toBe(before + 1);
+  });
+});
+
+describe('the no-connection screen once the connection comes back', () => {
+  const FAILED = 'https://acme.example/learn/v1/pages/101';
+  afterEach(() => noteUnreachable(undefined, undefined));
+
+  it.each([
+    ['leaves when the platform answers what it could not reach', true, false],
+    ['stays, with its Try again, while the platform still does not answer', false, true],
+  ])('%s', async (_case, platformAnswers, stays) => {
+    vi.useFakeTimers();
+    app = startApp();
+    const connectivity = memory().connectivity;
+    connectivity.setConnected(false);
+    await flush();
+    noteUnreachable(FAILED, 'get');
+    app.store.dispatch(setNetworkError(true));
+    connectivity.ping = async (url, options) => {
+      connectivity.pings.push({ url, ...options });
+      return url === FAILED ? platformAnswers : true;
+    };
+    connectivity.setConnected(true);
+    await flush();
+    expect(changes()).toEqual([false, true]);
+    expect(connectivity.pings.filter((p) => p.url === FAILED)).toEqual([{ url: FAILED, method: 'GET', timeoutMs: PING_TIMEOUT_MS }]);
+    expect(app.store.getState().appConfigReducer.haveNetworkIssue).toBe(stays);
+  });
+
+  it('asks nothing again when no such screen is up, nor again a request that was not a GET', async () => {
+    vi.useFakeTimers();
+    app = startApp();
+    const connectivity = memory().connectivity;
+    connectivity.setConnected(false);
+    await flush();
+    noteUnreachable(FAILED, 'post');
+    connectivity.setConnected(true);
+    await flush();
+    expect(changes()).toEqual([false, true]);
+    expect(connectivity.pings.map((p) => p.url)).not.toContain(FAILED);
   });
 });

@@ -17,6 +17,7 @@ import { getErrorCode, getErrorStatus } from './read';
 import { showSystemAlert } from './systemAlert';
 import { isReplay, markReplay } from './replay';
 import { refusalAfterRenewal } from '../http/renewal';
+import { noteUnreachable } from './unreachable';
 
 export { isReplay };
 
@@ -62,6 +63,7 @@ function notify(originalAction: Action | null | undefined, info: ErrorInfo) {
 
 interface RequestFacts {
   url?: string;
+  method?: string;
   authorization?: string;
 }
 
@@ -80,7 +82,7 @@ function requestFacts(errorCaught: unknown): RequestFacts | undefined {
   const headers: unknown = config.headers ?? {};
   const get = readPath(headers, 'get');
   const authorization: unknown = typeof get === 'function' ? get.call(headers, 'Authorization') : readPath(headers, 'Authorization');
-  return { url, authorization: typeof authorization === 'string' ? authorization : undefined };
+  return { url, method: readString(config.method), authorization: typeof authorization === 'string' ? authorization : undefined };
 }
 
 /**
@@ -200,6 +202,7 @@ export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError
   }
 
   if (status === CONNECTION_ERROR && !skipNetworkError && !appConfig.offlineMode) {
+    noteUnreachable(facts?.url, facts?.method);
     yield put(setNetworkError(true));
     yield* putFailure(actionFailure);
     return;

@@ -8,13 +8,17 @@ export interface DialogHandles {
   hideModalDialog?: (force?: boolean) => void;
 }
 
-/** "Error!" with the message, its acknowledgement first and any further actions after it. */
+/**
+ * "Error!" with the message, its acknowledgement first and any further actions after it. Only an
+ * acknowledgement, so Escape, back and a tap beside it close it as the first button would.
+ */
 export function showLoginError(handles: DialogHandles, message: string, extra: MessageDialogButton[] = [], okKey = 'standard.OK'): void {
   showMessageDialog({
     ...handles,
     title: i18n.t('standard.Error!'),
     message,
     forceHide: true,
+    dismissable: true,
     buttons: [{ text: i18n.t(okKey) }, ...extra],
   });
 }
