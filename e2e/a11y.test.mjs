@@ -529,3 +529,50 @@ appTest('Escape closes the alert of a refused sign-in and leaves the login scree
   await visible(app, '[data-testid="LoginScreen"]').waitFor({ state: 'visible' });
   assert.equal(await app.page.locator('[role="dialog"], [role="alertdialog"]').locator('visible=true').count(), 0);
 });
+
+appTest('a reader hears home, a course, Q&A and the coach in German words, and no control by its id', async (app, t) => {
+  const { look, check } = auditor(app, t);
+  await signIn(app);
+  await look('home (de)');
+  assert.equal((await spoken(app, '[data-testid="navigation-menu"]')).name, 'Menü');
+  assert.equal((await spoken(app, '[data-testid="navigation_button_search"]')).name, 'Suchen');
+  assert.equal((await spoken(app, '[data-testid="navigation_button_virtualcoach"]')).name, 'Virtueller Coach');
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await app.waitForTestId('CourseScreen');
+  await waitForTextOnScreen(app, 'Welcome to the academy');
+  await look('course 301 (de)');
+  assert.equal((await spoken(app, '[data-testid="CourseScreen"] [data-testid="navigation-arrow-left"]')).name, 'Zurück');
+  await app.goto('/');
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  await openMenu(app, 'Questions & Answers');
+  await look('Q&A (de)');
+  await app.goto('/');
+  await coachWrites(app);
+  const coach = visible(app, '[data-testid="navigation_button_virtualcoach"]');
+  await coach.waitFor({ state: 'visible' });
+  await tapOnScreen(app, coach, 'the coach button');
+  await visible(app, '[data-testid="VirtualCoachScreen"] [data-testid="virtual-coach-input"]').waitFor({ state: 'visible' });
+  await look('the coach chat (de)');
+  check();
+}, { locale: 'de-DE', timeout: 180000 });
+
+appTest('a reader hears a test in German words, and no control by its id', async (app, t) => {
+  const { look, check } = auditor(app, t);
+  await signIn(app, 'learner', 'acme-pass');
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
+  await app.waitForTestId('CourseScreen');
+  // The tabs are named in the learner's language: the content tab is the second.
+  const tabs = app.page.locator('[data-testid="CourseScreen"] [role="tab"]').locator('visible=true');
+  await tabs.first().waitFor({ state: 'visible', timeout: 20000 });
+  assert.deepEqual([...new Set((await tabs.allTextContents()).map((text) => text.trim().toLowerCase()))], ['übersicht', 'inhalt']);
+  const content = tabs.filter({ hasText: /^inhalt$/i }).first();
+  if ((await content.getAttribute('aria-selected')) !== 'true') await tapOnScreen(app, content, 'the content tab');
+  const test = visible(app, '[data-testid="learning_object_5022"]');
+  await reach(app, test, 'the test');
+  await tapOnScreen(app, test, 'the test');
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  await look('test details (de)');
+  // The sandbox's test has an attempt under way: its button offers to go on with it.
+  assert.match((await spoken(app, '[data-testid="quiz-begin"]')).name, /^(Beginnen Sie den Test|Test fortsetzen)$/i);
+  check();
+}, { tenant: 'acme', locale: 'de-DE', timeout: 120000 });
