@@ -2,7 +2,7 @@
 // learner walks through, and sign-in can be done with the keyboard alone.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, coachWrites, enterPlatform, submitSignIn, openMenu, openMyProfile, openProfileEntry, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, coachWrites, enterPlatform, passIntro, scrollUntilShown, submitSignIn, topScreen, openMenu, openMyProfile, openProfileEntry, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 import { axeAudit, idLikeNames } from './axe.mjs';
 
 function auditor(app, t) {
@@ -98,6 +98,11 @@ appTest('axe: a course, its players and a test', async (app, t) => {
   await look('a question');
   await app.waitForTestId('quiz-summary', { timeout: 30000 });
   await look('the summary');
+  const answers = visible(app, '[data-testid="quiz-show-answers"]');
+  await reach(app, answers, 'Show answers');
+  await tapOnScreen(app, answers, 'Show answers');
+  await app.waitForTestId('quiz-review');
+  await look('the review');
   check();
 }, { tenant: 'acme', timeout: 180000 });
 
@@ -576,3 +581,33 @@ appTest('a reader hears a test in German words, and no control by its id', async
   assert.match((await spoken(app, '[data-testid="quiz-begin"]')).name, /^(Beginnen Sie den Test|Test fortsetzen)$/i);
   check();
 }, { tenant: 'acme', locale: 'de-DE', timeout: 120000 });
+
+appTest("axe: the intro's pager, the catalogue's filters and Ask the Expert's comments", async (app, t) => {
+  const { look, check } = auditor(app, t);
+  await app.goto('/');
+  await enterPlatform(app);
+  await submitSignIn(app, 'learner', 'learner-pass');
+  await app.waitForTestId('AppIntroScreen');
+  await look('the intro');
+  await passIntro(app);
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  await openMenu(app, 'Catalog');
+  await waitForTextOnScreen(app, 'Compliance');
+  await tapOnScreen(app, visible(app, '[data-testid="Button_Filters"]'), 'the Filters button');
+  await visible(app, '[data-testid="side-sheet"]').waitFor({ state: 'visible' });
+  await look("the catalogue's filters");
+  await tapOnScreen(app, visible(app, '[data-testid="side-sheet"] [data-testid="navigation-close"]'), "the side sheet's close");
+  await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
+  await app.goto('/');
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  const card = await scrollUntilShown(app, () => app.page.getByText('Roadmap talk', { exact: true }), { step: 200, bottom: 60 });
+  await tapOnScreen(app, card, 'the card Roadmap talk');
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  const ask = visible(app, '[data-testid="Asset_Ask_Expert_Button"]');
+  await reach(app, ask, 'Ask the Expert');
+  await tapOnScreen(app, ask, 'Ask the Expert');
+  await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'You are asking a question to an expert');
+  await look("Ask the Expert's comments");
+  check();
+}, { timeout: 180000 });

@@ -42,7 +42,8 @@ export async function idLikeNames(app) {
     const idLike = (name, testId, element) => {
       // A tab stop with no name at all is heard as "group".
       if (!name) return element.getAttribute('tabindex') === '0' && !element.matches('input, textarea, select');
-      if (name === testId) return true;
+      // A test id may be words of its own ("Search within results"): those are judged by their shape below.
+      if (name === testId && !/\s/.test(name)) return true;
       if (!/\s/.test(name) && /[\p{L}\p{N}][_-][\p{L}\p{N}]/u.test(name)) return true;
       // A label built from an id and a title: "card-ellipsis-Quarterly update", "navigation_button_Add Question".
       return name.split(/\s+/).some((token) => /[\p{L}\p{N}]_[\p{L}\p{N}]/u.test(token) || /^[\p{L}]+(-[\p{L}]+){2,}$/u.test(token));

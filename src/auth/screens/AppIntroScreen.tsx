@@ -71,6 +71,9 @@ export default function AppIntroScreen({ navigation, route, deepLinkData: deepLi
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
           style={styles.root}
+          // The keyboard reaches the slides too (arrow keys scroll them); a reader hears the slide on show.
+          focusable
+          accessibilityLabel={slides[index] ? i18n.t(slides[index].title) : undefined}
         >
           {slides.map((slide) => (
             <View key={slide.key} testID={`intro-${slide.key}`} style={[styles.slide, { width, backgroundColor: Palette.get('color_layout_surface') }]}>

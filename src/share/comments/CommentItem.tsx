@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, useWindowDimensions, Vibration, View } fro
 import { generateUUID } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
-import { Avatar, BadgeStatus, Ripple, SimpleHtmlView, Text, accessibilityProperties } from '../../ui';
+import { Avatar, BadgeStatus, Ripple, SimpleHtmlView, Text, accessibilityProperties, namedControl } from '../../ui';
 import type { VoteState } from './threadTypes';
 
 export interface CommentItemProps {
@@ -75,6 +75,7 @@ function CommentItemBase(props: CommentItemProps) {
   const { width: windowWidth } = useWindowDimensions();
   const bestId = useMemo(() => id ?? generateUUID(), [id]);
   const key = id ?? '';
+  const replyWords = i18n.t(isQuestion ? 'standard.Answer now' : 'standard.Reply');
   const minWidth = Math.min(windowWidth, 250);
   const maxWidth = Math.min(windowWidth, 600);
   const column = avatar ? AVATAR_COLUMN : 0;
@@ -167,9 +168,14 @@ function CommentItemBase(props: CommentItemProps) {
               />
             ) : null}
             {onReply ? (
-              <Pressable onPress={onReply} style={{ marginLeft: 'auto', minHeight: 24, justifyContent: 'center', paddingLeft: 12 }} accessibilityRole="button" accessibilityLabel={`comment-${key}-reply`}>
+              <Pressable
+                onPress={onReply}
+                style={{ marginLeft: 'auto', minHeight: 24, justifyContent: 'center', paddingLeft: 12 }}
+                accessibilityRole="button"
+                {...namedControl(`comment-${key}-reply`, replyWords)}
+              >
                 <Text typography="link_01" style={{ color: Palette.get('color_typography_accent') }}>
-                  {i18n.t(isQuestion ? 'standard.Answer now' : 'standard.Reply')}
+                  {replyWords}
                 </Text>
               </Pressable>
             ) : null}

@@ -140,15 +140,17 @@ describe('reply link and labels', () => {
   ])('on %s', (_name, fields, label, call) => {
     const onPressReply = vi.fn();
     const view = render(<CommentItemView comment={thread({ id: '1', ...fields })} showReplyButton onPressReply={onPressReply} />);
-    const link = view.getByLabelText('comment-1-reply');
+    // Heard as what it shows; found by its automation name.
+    const link = view.getByTestId('comment-1-reply');
     expect(link.textContent).toBe(label);
+    expect(link.getAttribute('aria-label')).toBe(label);
     fireEvent.click(link);
     expect(onPressReply).toHaveBeenCalledWith(...call);
   });
 
   it('no reply link where the platform allows none', () => {
     const view = render(<CommentItemView comment={thread({ id: '1', canReply: false })} showReplyButton onPressReply={vi.fn()} />);
-    expect(view.queryByLabelText('comment-1-reply')).toBeNull();
+    expect(view.queryByTestId('comment-1-reply')).toBeNull();
   });
 
   it('a top-level question is labelled for the expert, an answer is not', () => {

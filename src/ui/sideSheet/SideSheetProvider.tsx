@@ -232,7 +232,8 @@ export function SideSheetProvider({ children, frame = PlainSideSheetFrame }: { c
       {request ? (
         <>
           <Animated.View style={[styles.overlay, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: overlay, transform: [{ scale: overlay.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] }) }] }]}>
-            <Pressable style={{ flex: 1 }} onPress={onOverlayPress} accessibilityLabel="side-sheet-overlay" testID="side-sheet-overlay" />
+            {/* A tap beside the sheet closes it; the keyboard and readers have its close button and Escape. */}
+            <Pressable style={{ flex: 1 }} onPress={onOverlayPress} tabIndex={-1} aria-hidden testID="side-sheet-overlay" />
           </Animated.View>
           <SideSheet request={request} onClosed={closeSideSheet} overlay={overlay} closeRef={sheetClose} Frame={frame} />
         </>
