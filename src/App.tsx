@@ -13,6 +13,7 @@ import { Palette } from './theme/palette';
 import { cleanUpReducers, restoreStore, type AppStore } from './core/store';
 import { createAppStore } from './slices';
 import './screens';
+import './widgetLoaders';
 import { loadStartWorkers, loadWorkers, loadWorkersWith, mySaga } from './core/sagas';
 import { getSetting } from './core/settings';
 // The hosts and the navigation root come from their own modules: the kit's and the shell's front doors

@@ -6,7 +6,7 @@ import { getErrorMessage } from '../core/errors';
 import type { ErrorInfo } from '../core/types';
 import { i18n } from '../i18n';
 import { EventBusActions } from '../pages';
-import { BlankSlate, Spinner, showErrorAlert, type InjectedProps } from '../ui';
+import { BlankSlate, Spinner, showErrorAlert, type ModalDialogHandles } from '../ui';
 import { usePageBus } from '../widgets';
 
 export function useWidgetLoad(uidPage: string, load: (refresh: boolean) => void, cancel: () => void): void {
@@ -21,9 +21,8 @@ export function useWidgetLoad(uidPage: string, load: (refresh: boolean) => void,
 }
 
 /** A load refused as a bad or unknown request says why in an alert; other failures stay in the widget. */
-export function alertLoadError(props: Pick<InjectedProps, 'showModalDialog' | 'hideModalDialog'>, error?: ErrorInfo): void {
-  const { showModalDialog, hideModalDialog } = props;
-  if (!showModalDialog || !hideModalDialog) return;
+export function alertLoadError(modal: Pick<ModalDialogHandles, 'showModalDialog' | 'hideModalDialog'>, error?: ErrorInfo): void {
+  const { showModalDialog, hideModalDialog } = modal;
   if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
 }
 

@@ -1,11 +1,11 @@
 // Invisible manager of each custom stack: version check, launch and later links, refresh, push.
-import { useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppDispatch, useAppStore } from '../core/store/hooks';
 import { Text, View } from 'react-native';
 import { platform } from '../platform';
 import { hasSetting } from '../core/settings';
 import { BlankSlate } from '../ui/layouts/lazy';
-import { ModalDialogContext, type ShowModal } from '../ui/overlays/contexts';
+import { type ShowModal, useModalDialog } from '../ui/overlays/contexts';
 import { showMessageDialog } from '../ui/overlays/standardAlerts';
 import {
   checkAppVersion,
@@ -63,7 +63,7 @@ function BodyText({ text }: { text: string }) {
 export function AppManager({ userAuthenticated, isUserInChina, navigation, route, children }: AppManagerProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const liveRef = useLatest({ navigation, route, showModalDialog, hideModalDialog });
 
   const handlers = useMemo(() => {

@@ -1,11 +1,11 @@
-// Pages from widget descriptors, and the widget registry: widget type to component, each found by its
-// component's file name under src/ and loaded the first time one is drawn.
+// Pages from widget descriptors, and the widget registry: widget type to component, each from the module
+// the app's widget table names for its type, loaded the first time one is drawn.
 import { createElement, memo, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { WidgetType } from '../core/widgetTypes';
 import { generateUUID } from '../core/utils/ids';
 import { lazyView } from '../platform/lazyView';
-import { WIDGET_COMPONENTS, widgetModuleLoader, type WidgetModuleLoader } from './widgetModules';
+import { widgetModuleLoader, type WidgetModuleLoader } from './widgetModules';
 import type { NavigationInputs, PageDescriptor, PageTypeValue, WidgetDescriptor, WidgetInputs, WidgetRender } from './pageTypes';
 
 /** A widget as the registry holds it: it takes the composer's inputs and its descriptor's settings. */
@@ -30,37 +30,37 @@ const WidgetPlaceholder = () => <View style={{ minHeight: 1 }} />;
  * A widget whose module loads the first time one is drawn (or ahead, through `preload`). It never
  * suspends: a Suspense fallback would let React hold back every reveal on the page for a while after it.
  */
-export function lazyWidget(
-  componentName: string,
-  type: string,
-  load: WidgetModuleLoader | undefined = widgetModuleLoader(componentName),
-): LazyWidget {
+export function lazyWidget(type: string, load: WidgetModuleLoader | undefined = widgetModuleLoader(type)): LazyWidget {
   if (!load) return makeEmptyWidgetFrame(type);
   const Entry = lazyView<WidgetInputs>(async () => {
     const module = await load();
     // A widget module's component takes the inputs every widget gets.
-    const component = (module.default ?? module[componentName]) as WidgetComponent | undefined;
+    const component = module.default as WidgetComponent | undefined;
     return component ?? makeEmptyWidgetFrame(type);
   }, WidgetPlaceholder);
   const Widget: LazyWidget = memo(Entry);
-  Widget.displayName = `LazyWidget(${componentName})`;
+  Widget.displayName = `LazyWidget(${type})`;
   Widget.preload = Entry.preload;
   return Widget;
 }
 
-let registry: Map<string, LazyWidget> | undefined;
+const registry = new Map<string, LazyWidget>();
 
-/** Widget type → component; built on first use so screens that never draw a page pay nothing. */
-function widgetRegistry(): Map<string, LazyWidget> {
-  if (registry) return registry;
-  registry = new Map<string, LazyWidget>();
-  for (const [type, name] of WIDGET_COMPONENTS) registry.set(type, lazyWidget(name, type));
-  return registry;
+/** The component of a widget type that has a module; each made on first use, so screens that never draw a page pay nothing. */
+function widgetOf(type: string): LazyWidget | undefined {
+  let widget = registry.get(type);
+  if (!widget) {
+    const load = widgetModuleLoader(type);
+    if (!load) return undefined;
+    widget = lazyWidget(type, load);
+    registry.set(type, widget);
+  }
+  return widget;
 }
 
 /** Fetches the modules of these widget types ahead of their first draw; never fails. */
 export function preloadWidgets(types: readonly string[]): Promise<unknown> {
-  return Promise.all(types.map((type) => widgetRegistry().get(type)?.preload?.().catch(() => undefined)));
+  return Promise.all(types.map((type) => widgetOf(type)?.preload?.().catch(() => undefined)));
 }
 
 const WITHOUT_DESCRIPTOR_PROPS: ReadonlySet<string> = new Set([
@@ -71,7 +71,7 @@ const WITHOUT_DESCRIPTOR_PROPS: ReadonlySet<string> = new Set([
 /** One render function per descriptor; `count` is the length of the whole list the page was composed from. */
 function mapWidgetToRender(descriptor: WidgetDescriptor, count: number): WidgetRender {
   const render = ((uidPage: string, inputs: NavigationInputs) => {
-    const Component = widgetRegistry().get(descriptor.type);
+    const Component = widgetOf(descriptor.type);
     if (!Component) return null;
     const settings = WITHOUT_DESCRIPTOR_PROPS.has(descriptor.type) ? {} : (descriptor.props ?? {});
     const uidWidget = generateUUID();

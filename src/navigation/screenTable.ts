@@ -99,7 +99,9 @@ export function registerScreens(table: ScreenLoaders): void {
 
 export const screenLoader = (name: ScreenComponentName): ScreenLoader | undefined => loaders[name];
 
-// Every registered route has its parameters in the param list, and the param list names no other.
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const paramListCoversTable: Same<ScreenRoute, Exclude<RouteName, StackNameValue>> = true;
-void paramListCoversTable;
+// Every registered route has its parameters in the param list, and the param list names no other. A route
+// on one side only is a required key of these types, so the compiler's message names it.
+type OnlyIn<A, B, Why extends string> = { [R in Exclude<A, B> as `${R & string} ${Why}`]: true };
+const tableRoutesHaveParams: OnlyIn<ScreenRoute, RouteName, 'draws a screen but has no parameters in RootParamList'> = {};
+const paramRoutesDrawScreens: OnlyIn<Exclude<RouteName, StackNameValue>, ScreenRoute, 'is in RootParamList but draws no screen in routeScreens'> = {};
+void [tableRoutesHaveParams, paramRoutesDrawScreens];

@@ -11,7 +11,7 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
-import { InjectParamKey, showMessageDialog, RaisedButton, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
+import { showMessageDialog, RaisedButton, TextInput, type TextInputHandle, useModalDialog } from '../../ui';
 import { FixedSizeImage } from '../components/FixedSizeImage';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 
@@ -32,12 +32,13 @@ export function replyOf(errorCaught: unknown): { code?: unknown; status?: unknow
   return { code: body.code, status: body.status ?? readPath(response, 'status') };
 }
 
-interface Props extends InjectedProps {
+interface Props {
   navigation?: { goBack?: () => void };
   route?: RouteOf<'ChangePasswordScreen'>;
 }
 
-function ChangePasswordScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {
+function ChangePasswordScreen({ navigation, route }: Props) {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useAppDispatch();
   const sendingRequest = Boolean(useSelector(AppConfigReducerSelectors.getSendingRequest));
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
@@ -167,4 +168,4 @@ const styles = StyleSheet.create({
   submit: { marginTop: 24 },
 });
 
-export default inject([InjectParamKey.MODAL_DIALOG])(ChangePasswordScreen);
+export default ChangePasswordScreen;

@@ -11,18 +11,19 @@ import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/s
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
-import { InjectParamKey, showMessageDialog, RaisedButton, Text, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
+import { showMessageDialog, RaisedButton, Text, TextInput, type TextInputHandle, useModalDialog } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
 import { loginOem } from '../actions';
 import { oemSignInErrorKey } from '../oem/errors';
 import type { RouteOf, ScreenNavigation } from '../../navigation';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation?: { goBack?: () => void; navigate?: ScreenNavigation['navigate'] };
   route?: RouteOf<'LoginScreen'>;
 }
 
-function LoginOemScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {
+function LoginOemScreen({ navigation, route }: Props) {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useAppDispatch();
   const appConfig = useSelector(AppConfigReducerSelectors.getSlice);
   const busy = Boolean(useSelector(SessionReducerSelectors.isLoading));
@@ -161,4 +162,4 @@ const styles = StyleSheet.create({
   sso: { marginTop: 32 },
 });
 
-export default inject([InjectParamKey.MODAL_DIALOG])(LoginOemScreen);
+export default LoginOemScreen;

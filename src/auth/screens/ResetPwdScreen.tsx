@@ -11,16 +11,17 @@ import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import type { RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
-import { BlankSlate, InjectParamKey, RaisedButton, Text, TextInput, inject, type InjectedProps } from '../../ui';
+import { BlankSlate, RaisedButton, Text, TextInput, useSnackbar } from '../../ui';
 import { FixedSizeImage } from '../components/FixedSizeImage';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation?: { goBack?: () => void };
   route?: RouteOf<'ResetPwdScreen'>;
 }
 
-function ResetPwdScreen({ navigation, route, showSnackbar }: Props) {
+function ResetPwdScreen({ navigation, route }: Props) {
+  const { showSnackbar } = useSnackbar();
   const dispatch = useAppDispatch();
   const sendingRequest = Boolean(useSelector(AppConfigReducerSelectors.getSendingRequest));
   const allowPasswordChange = useSelector(AppConfigReducerSelectors.getAllowPasswordChangeSetting) !== false;
@@ -139,4 +140,4 @@ const styles = StyleSheet.create({
   send: { marginTop: 24 },
 });
 
-export default inject([InjectParamKey.SNACK_BAR])(ResetPwdScreen);
+export default ResetPwdScreen;

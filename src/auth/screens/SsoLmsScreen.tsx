@@ -13,13 +13,13 @@ import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
-import { InjectParamKey, showMessageDialog, inject, type InjectedProps } from '../../ui';
+import { showMessageDialog, useModalDialog } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
 import { ssoLogin } from '../actions';
 import { parseUrl, updateRedirectUrl } from '../sso/addresses';
 import type { RouteOf, ScreenNavigation } from '../../navigation';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation?: { goBack?: () => void; navigate?: ScreenNavigation['navigate'] };
   route?: RouteOf<'SsoLmsScreen'>;
 }
@@ -32,7 +32,8 @@ const originOf = (address: string | undefined) => {
   }
 };
 
-function SsoLmsScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {
+function SsoLmsScreen({ navigation, route }: Props) {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const shortLived = useSelector(AppConfigReducerSelectors.isShortLivedTokenEnabled) !== false;
@@ -100,4 +101,4 @@ const styles = StyleSheet.create({
   iosInset: { paddingBottom: 16 },
 });
 
-export default inject([InjectParamKey.MODAL_DIALOG])(SsoLmsScreen);
+export default SsoLmsScreen;

@@ -9,7 +9,7 @@ import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { Palette } from '../../theme';
-import { InjectParamKey, LAYOUT_CONSTANTS, LoadState, Text, accessibilityProperties, inject, type InjectedProps } from '../../ui';
+import { LAYOUT_CONSTANTS, LoadState, Text, accessibilityProperties, useModalDialog, useSnackbar } from '../../ui';
 import { NothingHereSlate, alertLoadError, useWidgetLoad } from '../widgetParts';
 import { fetchMyCalendarFromWidget, fetchMyCalendarFromWidgetCancel } from './actions';
 import { castStringToDate, deviceNow } from './calendarDateUtils';
@@ -22,7 +22,7 @@ const CalendarLayout = lazy(() => import('./CalendarLayout'));
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
-export interface MyCalendarWidgetProps extends InjectedProps {
+export interface MyCalendarWidgetProps {
   uidPage: string;
   uidWidget: string;
   widgetTitle?: string;
@@ -43,13 +43,15 @@ function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
   const { events } = useSelector((state: RootState) => S.getEvents(state, uidWidget));
   const failed = useSelector((state: RootState) => S.hasFailed(state, uidWidget));
   const [maxWidth, setMaxWidth] = useState(() => widthOf(Dimensions.get('window').width));
-  const latestRef = useLatest(props);
+  const modal = useModalDialog();
+  const { showSnackbar } = useSnackbar();
+  const latestRef = useLatest({ ...props, modal, showSnackbar });
   const extendedMode = !canShowLoadMore;
 
   const fetchData = (refresh: boolean) => {
     const { uidPage: page, uidWidget: widget, displayMode: mode } = latestRef.current;
     const frame = getTimeframe(mode, deviceNow());
-    const onError = (error?: ErrorInfo) => alertLoadError(latestRef.current, error);
+    const onError = (error?: ErrorInfo) => alertLoadError(latestRef.current.modal, error);
     dispatch(fetchMyCalendarFromWidget({ uidPage: page, uidWidget: widget, loadMore: false, refresh, ...frame, callbacks: { onError } }));
   };
   useWidgetLoad(uidPage, fetchData, () => dispatch(fetchMyCalendarFromWidgetCancel(uidPage, uidWidget)));
@@ -62,7 +64,7 @@ function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
   const onOpenEventsList = useCallback((dayEvents: CalendarEvent[]) => {
     const { navigation, showSnackbar } = latestRef.current;
     if (dayEvents.length === 0) {
-      showSnackbar?.({ label: i18n.t('classroom.No events found'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+      showSnackbar({ label: i18n.t('classroom.No events found'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
       return;
     }
     navigation?.navigate('MyCalendarEventsList', { title: getMyCalendarListTitle(castStringToDate(dayEvents[0].start)), events: dayEvents });
@@ -127,7 +129,7 @@ function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
   );
 }
 
-export const MyCalendarWidget = memo(inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(MyCalendarWidgetBase));
+export const MyCalendarWidget = memo(MyCalendarWidgetBase);
 export default MyCalendarWidget;
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { Screen } from '../../navigation';
 import { Palette } from '../../theme';
-import { BlankSlate, FilterHeader, InjectParamKey, LAYOUT_CONSTANTS, LoadState, inject, type InjectedProps } from '../../ui';
+import { BlankSlate, FilterHeader, LAYOUT_CONSTANTS, LoadState, useSideSheet } from '../../ui';
 import { checklistActions } from '../actions';
 import { CLEARED_CHECKLIST_FILTERS, INITIAL_CHECKLIST_FILTERS, type ChecklistFilters, type MyChecklistItem } from '../types';
 import { useWidgetLoad } from '../widgetParts';
@@ -17,7 +17,7 @@ import { UserChecklistListItem } from './UserChecklistListItem';
 import type { ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
 
-export interface MyChecklistsWidgetProps extends InjectedProps {
+export interface MyChecklistsWidgetProps {
   uidPage: string;
   uidWidget: string;
   navigation?: { navigate: ScreenNavigation['navigate'] };
@@ -58,7 +58,8 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
   const [maxWidth, setMaxWidth] = useState(() => listWidth(Dimensions.get('window').width));
   const [currentFilters, setCurrentFilters] = useState<ChecklistFilters>(INITIAL_CHECKLIST_FILTERS);
   const filters = useRef(currentFilters);
-  const handlesRef = useLatest(props);
+  const sideSheet = useSideSheet();
+  const handlesRef = useLatest({ ...props, ...sideSheet });
 
   const fetchData = useCallback(
     (refresh: boolean, loadMoreRequest: boolean) =>
@@ -178,7 +179,7 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
   );
 }
 
-export const MyChecklistsWidget = memo(inject([InjectParamKey.SIDE_SHEET])(MyChecklistsWidgetBase));
+export const MyChecklistsWidget = memo(MyChecklistsWidgetBase);
 export default MyChecklistsWidget;
 
 const styles = StyleSheet.create({

@@ -10,11 +10,11 @@ import { i18n } from '../../i18n';
 import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { fetchLaunchParams } from '../../players';
 import { Palette } from '../../theme';
-import { InjectParamKey, TYPOGRAPHY_STYLES, Text, inject, type InjectedProps } from '../../ui';
+import { TYPOGRAPHY_STYLES, Text, useSnackbar } from '../../ui';
 import { checklistActions } from '../actions';
 import { useLatest } from '../../core/hooks/useLatest';
 
-export interface ChecklistApprovalScreenProps extends InjectedProps, Partial<ParamsOf<'ChecklistApprovalScreenst'>> {
+export interface ChecklistApprovalScreenProps extends Partial<ParamsOf<'ChecklistApprovalScreenst'>> {
   navigation: { goBack: () => void };
 }
 
@@ -24,7 +24,8 @@ function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
   const [currentText, setCurrentText] = useState('');
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
-  const handlesRef = useLatest(props);
+  const snackbar = useSnackbar();
+  const handlesRef = useLatest({ ...props, ...snackbar });
 
   const onDecide = useCallback(() => {
     if (inFlight.current) return;
@@ -92,7 +93,7 @@ function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
   );
 }
 
-export default inject([InjectParamKey.SNACK_BAR])(ChecklistApprovalScreen);
+export default ChecklistApprovalScreen;
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, paddingVertical: 24 },

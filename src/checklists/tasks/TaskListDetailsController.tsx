@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { INITIAL_PAGE_SIZE } from '../../core/appConstants';
 import { getErrorMessage } from '../../core/errors';
 import type { ErrorInfo } from '../../core/types';
-import { showErrorAlert, type InjectedProps } from '../../ui';
+import { showErrorAlert, useModalDialog } from '../../ui';
 import { clearTaskListDetails, getTaskListDetails, refreshTaskListDetails } from './actions';
 import { taskListDetailsSelectors as S } from './selectors';
 import { getTaskListItemTitle } from './titles';
@@ -16,7 +16,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
-export interface TaskListDetailsProps extends InjectedProps, Partial<ParamsOf<'TaskListDetailsScreen'>> {
+export interface TaskListDetailsProps extends Partial<ParamsOf<'TaskListDetailsScreen'>> {
   navigation?: Navigation;
 }
 
@@ -28,13 +28,13 @@ export function TaskListDetailsController(props: TaskListDetailsProps) {
   const { totalCount } = useSelector(S.getTotalCount);
   const { currentPage } = useSelector(S.getCurrentPage);
   const failed = useSelector(S.hasFailed);
-  const latestRef = useLatest({ props, items, totalCount, currentPage });
+  const modal = useModalDialog();
+  const latestRef = useLatest({ props, modal, items, totalCount, currentPage });
   const isMounted = useRef(false);
   const focusSeen = useRef(false);
 
   const onError = useCallback((error?: ErrorInfo) => {
-    const { showModalDialog, hideModalDialog } = latestRef.current.props;
-    if (!showModalDialog || !hideModalDialog) return;
+    const { showModalDialog, hideModalDialog } = latestRef.current.modal;
     if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
   }, [latestRef]);
 

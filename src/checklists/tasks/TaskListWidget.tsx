@@ -9,7 +9,7 @@ import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { Palette } from '../../theme';
-import { ErrorView, InjectParamKey, InlineNotification, LAYOUT_CONSTANTS, Text, inject, type InjectedProps } from '../../ui';
+import { ErrorView, InlineNotification, LAYOUT_CONSTANTS, Text, useModalDialog } from '../../ui';
 import { NothingHereSlate, WidgetSpinner, alertLoadError, useWidgetLoad } from '../widgetParts';
 import { getTaskListFromWidget, getTaskListFromWidgetCancel } from './actions';
 import { taskListSelectors as S } from './selectors';
@@ -20,7 +20,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
-export interface TaskListWidgetProps extends InjectedProps {
+export interface TaskListWidgetProps {
   uidPage: string;
   uidWidget: string;
   widgetTitle?: string;
@@ -37,11 +37,12 @@ function TaskListWidgetBase(props: TaskListWidgetProps) {
   const { taskList } = useSelector((state: RootState) => S.getTaskList(state, uidWidget));
   const failed = useSelector((state: RootState) => S.hasFailed(state, uidWidget));
   const [maxWidth, setMaxWidth] = useState(() => Dimensions.get('window').width);
-  const latestRef = useLatest(props);
+  const modal = useModalDialog();
+  const latestRef = useLatest({ ...props, modal });
 
   const request = (refresh: boolean) => {
     const { uidPage: page, uidWidget: widget, tabs } = latestRef.current;
-    const onError = (error?: ErrorInfo) => alertLoadError(latestRef.current, error);
+    const onError = (error?: ErrorInfo) => alertLoadError(latestRef.current.modal, error);
     dispatch(
       getTaskListFromWidget({
         uidPage: page,
@@ -110,7 +111,7 @@ function TaskListWidgetBase(props: TaskListWidgetProps) {
   );
 }
 
-export const TaskListWidget = memo(inject([InjectParamKey.MODAL_DIALOG])(TaskListWidgetBase));
+export const TaskListWidget = memo(TaskListWidgetBase);
 export default TaskListWidget;
 
 const styles = StyleSheet.create({

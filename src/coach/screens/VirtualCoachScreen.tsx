@@ -1,6 +1,6 @@
 // The coach screen: ties the chat to the coach's slice, opens and closes the live connection with the
 // screen and the app's foreground state, and turns what the learner does into actions and navigation.
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -14,7 +14,7 @@ import { i18n } from '../../i18n';
 import { openInternalOrExternalLink, Screen, ScreenFrame } from '../../navigation';
 import { platform } from '../../platform';
 import type { AppStateStatus } from '../../platform/connectivity/types';
-import { LoadState, ModalDialogContext, Text, type LoadFailure } from '../../ui';
+import { LoadState, Text, type LoadFailure, useModalDialog } from '../../ui';
 import * as A from '../actions';
 import { chatMessageToZentrevoMessage } from '../conversion';
 import { VirtualCoachChat } from '../components/VirtualCoachChat';
@@ -38,7 +38,7 @@ interface Props {
 
 export function VirtualCoachController({ navigation, route }: Props) {
   const dispatch = useDispatch<Dispatch<Action>>();
-  const modal = useContext(ModalDialogContext);
+  const modal = useModalDialog();
   const socketUrl = useSelector(VirtualCoachSelectors.getSocketUrl);
   const aliasDomain: string | undefined = useSelector(AppConfigReducerSelectors.getAliasDomain);
   const featureToggles = useSelector(AppConfigReducerSelectors.getFeatureToggles);

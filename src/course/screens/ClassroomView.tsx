@@ -1,9 +1,9 @@
 // The page of a classroom course: about, session and content tabs, the new-comment bar, the price, the
 // nearest event's countdown and the bottom button, and the dialog its model describes.
-import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { CourseInstructor, CourseSession, CourseSessionDate } from '../../core/models/course';
 import { i18n } from '../../i18n';
-import { ModalDialogContext, type TabRecord } from '../../ui';
+import { type TabRecord, useModalDialog } from '../../ui';
 import { Frame, instructorLedTabs, sessionTabSlate } from './course/bodies';
 import { CourseFooter, CourseFrame, LoadingBlock, useModalRecord } from './course/frame';
 import type { CourseViewModel } from './course/model';
@@ -102,7 +102,7 @@ export const ClassroomView = memo(function ClassroomView({
   useEffect(() => {
     if (model.activeTab) setActiveTab(model.activeTab);
   }, [model.activeTab]);
-  const context = useContext(ModalDialogContext);
+  const context = useModalDialog();
   useModalRecord(model.modal, showModalDialog ?? context.showModalDialog);
 
   const notice = useMemo(() => {

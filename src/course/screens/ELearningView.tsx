@@ -1,8 +1,8 @@
 // The page of an e-learning course: header with its overview and content tabs, the comment and
 // ask-the-expert buttons, the price and the bottom button, and the dialog its model describes.
-import { memo, useContext, useState } from 'react';
+import { memo, useState } from 'react';
 import { i18n } from '../../i18n';
-import { ModalDialogContext, type ModalDialogRequest } from '../../ui';
+import { type ModalDialogRequest, useModalDialog } from '../../ui';
 import { ViewELearning } from './course/bodies';
 import { CourseFooter, CourseFrame, LoadingBlock, priceText, useModalRecord } from './course/frame';
 import type { CourseViewModel } from './course/model';
@@ -21,7 +21,7 @@ export const coursePrice = (model: CourseViewModel, exempt: boolean) =>
 
 export const ELearningView = memo(function ELearningView({ model, showModalDialog }: TypedViewProps) {
   const [activeTab, setActiveTab] = useState(0);
-  const context = useContext(ModalDialogContext);
+  const context = useModalDialog();
   useModalRecord(model.modal, showModalDialog ?? context.showModalDialog);
   const labelKey = elearningLabelKey({
     enterStatus: model.enterStatus,

@@ -1,8 +1,8 @@
 // The page of a webinar course: about, session and content tabs, and a join button while the window of
 // the next enrolled webinar date is open, with its countdown refreshed every 15 s.
-import { memo, useContext, useState } from 'react';
+import { memo, useState } from 'react';
 import { i18n } from '../../i18n';
-import { ModalDialogContext } from '../../ui';
+import { useModalDialog } from '../../ui';
 import { ViewWebinar } from './course/bodies';
 import { CourseFooter, CourseFrame, LoadingBlock, useModalRecord } from './course/frame';
 import { useWebinarCountdown } from './course/webinarCountdown';
@@ -11,7 +11,7 @@ import { showsBottomArea, webinarLabelKey } from './viewRules';
 
 export const WebinarView = memo(function WebinarView({ model, showModalDialog }: TypedViewProps) {
   const [activeTab, setActiveTab] = useState(0);
-  const context = useContext(ModalDialogContext);
+  const context = useModalDialog();
   useModalRecord(model.modal, showModalDialog ?? context.showModalDialog);
   const webinar = useWebinarCountdown(model);
   const labelKey = webinarLabelKey(model.enterStatus, model.isAnEnrolledPowerUser, webinar.joinable);

@@ -1,6 +1,6 @@
 // What the session screens share: their frame, navigation, the venue handlers and the evaluation attachment.
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setRootScreen } from '../../core/appConfig/actions';
@@ -13,13 +13,13 @@ import { i18n } from '../../i18n';
 import { ScreenFrame, openInternalOrExternalLink, type MenuItem } from '../../navigation';
 import { Palette } from '../../theme';
 import {
-  BottomSheetContext,
-  ModalDialogContext,
   Text,
   openFile,
   showInvalidLocationAlert,
   useSnackbar,
   type SnackbarRequest,
+  useModalDialog,
+  useBottomSheet,
 } from '../../ui';
 import { openExternalLink, openMapApp, type PlaceCoordinates } from '../../ui/linking';
 import { courseActions as C } from '../actions';
@@ -102,8 +102,8 @@ type Coordinates = typeof EMPTY_COORDINATES;
 
 /** The dialog and sheet handles of the hosts, closed with the screen. */
 export function useSessionDialogs() {
-  const modal = useContext(ModalDialogContext);
-  const sheet = useContext(BottomSheetContext);
+  const modal = useModalDialog();
+  const sheet = useBottomSheet();
   const own = useOwnDialogs(modal.showModalDialog, modal.hideModalDialog);
   return { ...own, showBottomSheet: sheet.showBottomSheet, hideBottomSheet: sheet.hideBottomSheet };
 }

@@ -7,7 +7,7 @@ import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { pageEventBus, EventBusActions } from '../../pages';
 import { Palette } from '../../theme';
-import { BlankSlate, InjectParamKey, LAYOUT_CONSTANTS, LoadState, Text, accessibilityProperties, inject, type InjectedProps } from '../../ui';
+import { BlankSlate, LAYOUT_CONSTANTS, LoadState, Text, accessibilityProperties } from '../../ui';
 import { getAllGamificationData, getAllGamificationDataCancel } from '../actions';
 import type { GamificationNavigation } from '../navigationTypes';
 import { gamificationSelectors as S } from '../selectors';
@@ -20,7 +20,7 @@ const GamificationWidgetLayout = lazy(() => import('./GamificationWidgetLayout')
 
 export const EMPTY_SLATE_HEIGHT = 300;
 
-export interface GamificationWidgetProps extends InjectedProps {
+export interface GamificationWidgetProps {
   uidPage: string;
   uidWidget: string;
   canShowLoadMore?: boolean;
@@ -57,7 +57,7 @@ function GamificationWidgetBase(props: GamificationWidgetProps) {
     };
   }, [dispatch, uidPage, uidWidget]);
 
-  const { onBadgePress, onBadgeActionsPress } = useBadgeActions(props, dispatch, 'mobile.More about');
+  const { onBadgePress, onBadgeActionsPress } = useBadgeActions(dispatch, 'mobile.More about');
 
   const model = useMemo(() => {
     const viewModel = generateGamificationViewModel({
@@ -122,7 +122,7 @@ function GamificationWidgetBase(props: GamificationWidgetProps) {
   );
 }
 
-export const GamificationWidget = memo(inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(GamificationWidgetBase));
+export const GamificationWidget = memo(GamificationWidgetBase);
 export default GamificationWidget;
 
 const styles = StyleSheet.create({

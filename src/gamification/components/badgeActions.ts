@@ -2,7 +2,7 @@
 // the all-badges screen (they differ only in the key of the sheet's first option).
 import { useCallback } from 'react';
 import { i18n } from '../../i18n';
-import { MODAL_BTN_TEXT, MODAL_GAMIFICATION, type BottomSheetHandles, type ModalDialogHandles, type SnackbarHandles } from '../../ui';
+import { MODAL_BTN_TEXT, MODAL_GAMIFICATION, useBottomSheet, useModalDialog, useSnackbar } from '../../ui';
 import { getGamificationBadgeUrl, type BadgeUrlResult } from '../actions';
 import { getBadgeDescription } from '../badgeDescription';
 import { shareUrl } from '../shareUtils';
@@ -10,18 +10,12 @@ import type { GamificationBadge } from '../types';
 
 export { badgeCountMark } from './badgeMark';
 
-export interface BadgeActionHandles {
-  showModalDialog?: ModalDialogHandles['showModalDialog'];
-  hideModalDialog?: ModalDialogHandles['hideModalDialog'];
-  showBottomSheet?: BottomSheetHandles['showBottomSheet'];
-  hideBottomSheet?: BottomSheetHandles['hideBottomSheet'];
-  showSnackbar?: SnackbarHandles['showSnackbar'];
-}
-
 type Dispatch = (action: { type: string }) => void;
 
-export function useBadgeActions(handles: BadgeActionHandles, dispatch: Dispatch, moreAboutKey: 'mobile.More about' | 'mobile.More About') {
-  const { showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar } = handles;
+export function useBadgeActions(dispatch: Dispatch, moreAboutKey: 'mobile.More about' | 'mobile.More About') {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
+  const { showSnackbar } = useSnackbar();
 
   const onShareBadgePress = useCallback(
     (badge: GamificationBadge) => {

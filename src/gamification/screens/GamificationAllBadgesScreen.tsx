@@ -4,7 +4,7 @@ import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from '
 import { i18n } from '../../i18n';
 import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { Palette } from '../../theme';
-import { InjectParamKey, ListAvatarItem, inject, type InjectedProps } from '../../ui';
+import { ListAvatarItem } from '../../ui';
 import { getGamificationAllBadges, getGamificationAllBadgesCancel } from '../actions';
 import { getBadgeDescription } from '../badgeDescription';
 import { useBadgeActions } from '../components/badgeActions';
@@ -13,7 +13,7 @@ import { useGamificationDispatch } from '../components/useAppDispatch';
 import type { GamificationNavigation } from '../navigationTypes';
 import type { GamificationBadge } from '../types';
 
-interface Props extends InjectedProps, ParamsOf<'GamificationAllBadgesScreen', { badges: GamificationBadge[] }> {
+interface Props extends ParamsOf<'GamificationAllBadgesScreen', { badges: GamificationBadge[] }> {
   navigation?: GamificationNavigation;
 }
 
@@ -93,7 +93,7 @@ function GamificationAllBadgesScreen(props: Props) {
     };
   }, [dispatch]);
 
-  const { onBadgePress, onBadgeActionsPress } = useBadgeActions(props, dispatch, 'mobile.More About');
+  const { onBadgePress, onBadgeActionsPress } = useBadgeActions(dispatch, 'mobile.More About');
   const onClose = useCallback(() => navigation?.goBack(), [navigation]);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
@@ -110,5 +110,5 @@ function GamificationAllBadgesScreen(props: Props) {
   return <GamificationAllBadgesView model={model} />;
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(GamificationAllBadgesScreen);
+export default GamificationAllBadgesScreen;
 

@@ -1,4 +1,5 @@
-// English texts. Every other catalogue holds exactly these namespaces and keys, in this order.
+// English texts. Every other catalogue holds exactly these namespaces and keys, in this order (a regional
+// one once its base language's texts are laid under its own).
 // A text equals its key unless the wording differs; blanks at either end are part of the text.
 import type { Catalogue } from '../types';
 

@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import { hasSetting } from '../../core/settings';
 import { deviceInfo } from '../../core/deviceInfo';
 import { hardwareBack } from '../../ui/overlays/backHandler';
-import { ModalDialogContext, SnackbarContext, type ShowModal } from '../../ui/overlays/contexts';
+import { type ShowModal, useModalDialog, useSnackbar } from '../../ui/overlays/contexts';
 import { TypographyText } from '../../ui/text/TypographyText';
 import { Palette, TrackingManager, refreshBootstrapAndSession, setModalsDisplayed, setOfflineMode, t } from '../deps';
 import { Screen } from '../routes';
@@ -399,8 +399,8 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
 function ScreenFrameBase(props: ScreenFrameProps) {
   const navigation: NavigationLike | undefined = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext) as { name: string; params?: unknown } | undefined;
-  const modal = useContext(ModalDialogContext);
-  const snack = useContext(SnackbarContext);
+  const modal = useModalDialog();
+  const snack = useSnackbar();
   // Read field by field: the frame is pure, so it draws again only when one of them changes.
   const offlineMode = useSelector(nav.isOfflineMode);
   const connectionAvailable = useSelector(nav.isConnectionAvailable);

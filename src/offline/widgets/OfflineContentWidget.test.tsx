@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { Harness, testStore } from '../../navigation/testSupport';
 import { layoutAll } from '../../ui/test/layout';
+import { Overlays } from '../../ui/test/overlays';
 import { OfflineList } from './OfflineList';
 import { offlineCourses } from './OfflineContentWidget';
 
@@ -27,7 +28,9 @@ async function draw() {
   const navigate = vi.fn();
   const view = render(
     <Harness store={store}>
-      <OfflineList setup={offlineCourses} uidPage="OfflineContentPID" uidWidget="w1" navigation={{ navigate }} {...overlays} />
+      <Overlays {...overlays}>
+        <OfflineList setup={offlineCourses} uidPage="OfflineContentPID" uidWidget="w1" navigation={{ navigate }} />
+      </Overlays>
     </Harness>,
   );
   // The grid loads on first use and draws once measured.

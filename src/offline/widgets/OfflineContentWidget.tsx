@@ -3,7 +3,7 @@ import { getOfflineContent, removeOfflineContent, removeOfflineContentCancel } f
 import { formalStatusCheckBoxFilterForOfflineContentWidget } from '../../pages';
 import { Labels } from '../../i18n';
 import { Icons } from '../../theme';
-import { getPlaceholderImage, inject, InjectParamKey, type OfflineCourseItem } from '../../ui';
+import { getPlaceholderImage, type OfflineCourseItem } from '../../ui';
 import { afterInteractions, OfflineList, type OfflineListSetup, type OfflineWidgetProps } from './OfflineList';
 import { courseList, toOfflineCourse } from './offlineLists';
 
@@ -31,4 +31,4 @@ function OfflineContentWidget(props: OfflineWidgetProps) {
   return <OfflineList setup={offlineCourses} {...props} />;
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SIDE_SHEET, InjectParamKey.SNACK_BAR])(OfflineContentWidget);
+export default OfflineContentWidget;

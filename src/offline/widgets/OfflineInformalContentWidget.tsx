@@ -3,7 +3,7 @@ import { getOfflineInformalContent } from '../../auth';
 import { offlineInFormalTypeCheckBoxFilter } from '../../pages';
 import { Labels } from '../../i18n';
 import { Icons } from '../../theme';
-import { getPlaceholderImage, inject, InjectParamKey } from '../../ui';
+import { getPlaceholderImage } from '../../ui';
 import { removeInformalContent } from '../actions';
 import { OfflineList, type OfflineListSetup, type OfflineWidgetProps } from './OfflineList';
 import { assetList, toOfflineAsset, type OfflineAsset } from './offlineLists';
@@ -28,4 +28,4 @@ function OfflineInformalContentWidget(props: OfflineWidgetProps) {
   return <OfflineList setup={offlineAssets} {...props} />;
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SIDE_SHEET, InjectParamKey.SNACK_BAR])(OfflineInformalContentWidget);
+export default OfflineInformalContentWidget;

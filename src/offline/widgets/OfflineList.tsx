@@ -7,14 +7,14 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { EventBusActions, pageEventBus } from '../../pages';
-import { BlankSlate, GridLayout, showComingSoon, showDeleteDownloadConfirm, Text, type CardData, type CardItem, type InjectedProps } from '../../ui';
+import { BlankSlate, GridLayout, showComingSoon, showDeleteDownloadConfirm, Text, useBottomSheet, useModalDialog, useSideSheet, useSnackbar, type CardData, type CardItem } from '../../ui';
 import type { WidgetFilter, WidgetSort } from '../../ui/sideSheet';
 import { applyFilter, applySorting, DEFAULT_SORT, hasFilters, SORT_KEYS, SORT_LABELS, toCards, type CardLooks, type OfflineListConfig, type OfflineAsset } from './offlineLists';
 import type { OfflineCourseItem } from '../../ui';
 import type { ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
 
-export interface OfflineWidgetProps extends InjectedProps {
+export interface OfflineWidgetProps {
   uidPage: string;
   uidWidget: string;
   navigation?: { navigate: ScreenNavigation['navigate'] };
@@ -42,7 +42,11 @@ const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key,
 const selectSession = (state: Parameters<typeof SessionReducerSelectors.getSlice>[0]) => SessionReducerSelectors.getSlice(state);
 
 export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup, ...props }: OfflineWidgetProps & { setup: OfflineListSetup<T> }) {
-  const { uidPage, uidWidget, navigation, showBottomSheet, hideBottomSheet, showModalDialog, hideModalDialog, showSnackbar, openFiltersSideSheet } = props;
+  const { uidPage, uidWidget, navigation } = props;
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const { showSnackbar } = useSnackbar();
+  const { openFiltersSideSheet } = useSideSheet();
   const dispatch = useAppDispatch();
   const session = useAppSelector(selectSession);
   const currency = useAppSelector(AppConfigReducerSelectors.getCurrency);
@@ -71,7 +75,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
       hideBottomSheet?.();
       const { items: now, setup: s } = latestRef.current;
       const item = now.find((candidate) => s.config.id(candidate) === id);
-      if (!item || !showModalDialog || !hideModalDialog) return;
+      if (!item) return;
       const name = s.config.name(item);
       showDeleteDownloadConfirm({
         showModalDialog,
@@ -114,11 +118,9 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
       const id = '_type' in card && card._type === 'Course' ? String(card.courseId) : 'id' in card ? String(card.id) : '';
       const item = now.find((candidate) => s.config.id(candidate) === id);
       if (!item || !navigation) return;
-      s.open(item, navigation.navigate, () => {
-        if (showModalDialog && hideModalDialog) {
-          showComingSoon({ showModalDialog, hideModalDialog, content: createElement(Text, { typography: 'body' }, t('mobile.Coming soon')) });
-        }
-      });
+      s.open(item, navigation.navigate, () =>
+        showComingSoon({ showModalDialog, hideModalDialog, content: createElement(Text, { typography: 'body' }, t('mobile.Coming soon')) }),
+      );
     },
     [hideModalDialog, navigation, showModalDialog, latestRef],
   );

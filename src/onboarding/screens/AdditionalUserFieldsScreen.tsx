@@ -10,7 +10,7 @@ import { RegistrationReducerSelectors, SessionReducerSelectors } from '../../cor
 import { i18n } from '../../i18n';
 import { ANIMATION_DURATION, ScreenFrame, type ParamsOf, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
-import { FormInput, inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, OverlaySpinner, RaisedButton, Text, type InjectedProps } from '../../ui';
+import { FormInput, MODAL_BTN_TEXT, MODAL_DEFAULT, OverlaySpinner, RaisedButton, Text, useModalDialog, useSnackbar } from '../../ui';
 import { RegistrationSlate } from '../components/RegistrationSlate';
 import { useFormReports } from '../components/useFormReports';
 import { register, resetRegistrationAdditionalFields, setAdditionalFields } from '../registration/actions';
@@ -20,7 +20,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 type Params = ParamsOf<'AdditionalUserFieldsScreen', { registrationRequest: RegistrationRequest }>;
 
-interface Props extends InjectedProps {
+interface Props {
   navigation?: ScreenNavigation;
   route?: RouteOf<'AdditionalUserFieldsScreen', { registrationRequest: RegistrationRequest }>;
 }
@@ -56,7 +56,9 @@ export function withUserFields(request: RegistrationRequest, values: Readonly<Re
   return { ...request, userFields };
 }
 
-function AdditionalUserFieldsScreen({ navigation, route, showModalDialog, hideModalDialog, showSnackbar }: Props) {
+function AdditionalUserFieldsScreen({ navigation, route }: Props) {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
   const params = useMemo(() => route?.params ?? {}, [route?.params]);
   const step = params.registrationStep === true;
@@ -235,7 +237,7 @@ function AdditionalUserFieldsScreen({ navigation, route, showModalDialog, hideMo
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(AdditionalUserFieldsScreen);
+export default AdditionalUserFieldsScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

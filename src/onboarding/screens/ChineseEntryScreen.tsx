@@ -3,18 +3,19 @@ import { useMemo } from 'react';
 import { hasSetting } from '../../core/settings';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
-import { inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, Text, type InjectedProps } from '../../ui';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, Text, useModalDialog } from '../../ui';
 import { CHINESE_ENTRY_HTML } from '../china/documents';
 import { ChineseEntryView, type ChineseEntryModel } from '../components/ChineseViews';
 import type { ScreenNavigation } from './policy/dialogs';
 
 export const CHINESE_POLICY_TERMS_ACCEPTED = 'ChinesePolicyTermsAccepted';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation?: ScreenNavigation;
 }
 
-function ChineseEntryController({ navigation, showModalDialog, hideModalDialog }: Props) {
+function ChineseEntryController({ navigation }: Props) {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const model = useMemo(
     (): ChineseEntryModel => ({
       htmlContent: CHINESE_ENTRY_HTML,
@@ -40,4 +41,4 @@ function ChineseEntryController({ navigation, showModalDialog, hideModalDialog }
   return <ChineseEntryView model={model} />;
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG])(ChineseEntryController);
+export default ChineseEntryController;

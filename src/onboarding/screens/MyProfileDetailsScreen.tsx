@@ -11,21 +11,20 @@ import { Palette } from '../../theme';
 import {
   BlankSlate,
   DateTimePickerInput,
-  InjectParamKey,
   InputSelect,
   ListSimpleItem,
   MODAL_BTN_TEXT,
   MODAL_DEFAULT,
   TextInput,
-  inject,
-  type InjectedProps,
   type ModalDialogRequest,
+  useModalDialog,
+  useSnackbar,
 } from '../../ui';
 import { canSave, detailsRows, needsDesktop, withEdit, workingCopy, type DetailsRow, type WorkingCopy } from '../detailsModel';
 import { getAdditionalFields } from '../registration/actions';
 import { useLatest } from '../../core/hooks/useLatest';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation?: { goBack: () => void };
   route?: RouteOf<'MyProfileDetailsScreen'>;
 }
@@ -34,7 +33,9 @@ const selectFields = (state: RootState) => (state.registrationReducer?.additiona
 const selectLoading = (state: RootState) => Boolean(state.registrationReducer?.sendingRequest);
 const t = (key: string) => i18n.t(key);
 
-function MyProfileDetailsScreen({ navigation, route, showModalDialog, hideModalDialog, updateContentModalDialog, showSnackbar }: Props) {
+function MyProfileDetailsScreen({ navigation, route }: Props) {
+  const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
+  const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
   const params = route?.params ?? {};
   const only = useMemo(() => (params.additionalFields ?? []).map(String), [params.additionalFields]);
@@ -186,6 +187,6 @@ function MyProfileDetailsScreen({ navigation, route, showModalDialog, hideModalD
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(MyProfileDetailsScreen);
+export default MyProfileDetailsScreen;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -8,7 +8,7 @@ import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
-import { inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, MODAL_FADE_OUT_MS, RaisedButton, Snackbar, type InjectedProps, type ModalDialogRequest } from '../../ui';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, MODAL_FADE_OUT_MS, RaisedButton, Snackbar, type ModalDialogRequest, useModalDialog } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
 import { Privacy } from '../components/Privacy';
 import { declinesMandatory, profileFieldsOf, toggleField, type ConsentFields } from '../consent';
@@ -21,7 +21,7 @@ import { confirmLogoutDialog, type ScreenNavigation } from './policy/dialogs';
 export const POLICY = 'policy';
 export const TERMS = 'terms';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation?: ScreenNavigation;
   route?: RouteOf<'PolicyAndTermsProfileScreen'>;
 }
@@ -30,7 +30,8 @@ const policySlice = (state: RootState) => PolicyReducerSelectors.getSlice(state)
 const termsSlice = (state: RootState) => TermsAndConditionsReducerSelectors.getSlice(state);
 const nothing = () => undefined;
 
-function PolicyAndTermsProfileScreen({ navigation, route, showModalDialog, hideModalDialog, updateContentModalDialog }: Props) {
+function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
+  const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const isPolicy = route?.params?.content === POLICY;
@@ -218,7 +219,7 @@ function PolicyAndTermsProfileScreen({ navigation, route, showModalDialog, hideM
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG])(PolicyAndTermsProfileScreen);
+export default PolicyAndTermsProfileScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -9,7 +9,7 @@ import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { ANIMATION_DURATION, ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
-import { accessibilityProperties, inject, InjectParamKey, OverlaySpinner, type InjectedProps } from '../../ui';
+import { accessibilityProperties, OverlaySpinner, useModalDialog } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
 import { useConsentFields } from '../components/useConsentFields';
 import { fieldsValid, policyFieldsOf, refusalTitle } from '../consent';
@@ -19,14 +19,15 @@ import { ConsentForm, useConsentClose, useFrameWidth } from './policy/ConsentFor
 import { gotItDialog, type ScreenNavigation } from './policy/dialogs';
 import { useLatest } from '../../core/hooks/useLatest';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation?: ScreenNavigation;
   route?: RouteOf<'PolicyScreen', { policy: PolicyResponse }>;
 }
 
 const sliceOf = (state: RootState) => PolicyReducerSelectors.getSlice(state);
 
-function PolicyScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {
+function PolicyScreen({ navigation, route }: Props) {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useDispatch();
   const params = route?.params ?? {};
   const mandatory = params.isMandatoryScreen === true;
@@ -106,7 +107,7 @@ function PolicyScreen({ navigation, route, showModalDialog, hideModalDialog }: P
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG])(PolicyScreen);
+export default PolicyScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

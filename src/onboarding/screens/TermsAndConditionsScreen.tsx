@@ -11,7 +11,7 @@ import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import { ANIMATION_DURATION, ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
-import { accessibilityProperties, inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, type InjectedProps } from '../../ui';
+import { accessibilityProperties, MODAL_BTN_TEXT, MODAL_DEFAULT, useModalDialog } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
 import { useConsentFields } from '../components/useConsentFields';
 import { fieldsValid, refusalTitle, termsFieldsOf } from '../consent';
@@ -21,7 +21,7 @@ import { ConsentForm, useConsentClose, useFrameWidth } from './policy/ConsentFor
 import { gotItDialog, type ScreenNavigation } from './policy/dialogs';
 import { useLatest } from '../../core/hooks/useLatest';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation?: ScreenNavigation;
   route?: RouteOf<'TermsAndConditionsScreen', { termsAndConditions: TermsAndConditionsResponse }>;
 }
@@ -36,7 +36,8 @@ export function termsAtHand(state: RootState, mandatory: boolean, fromRoute: Ter
 // idle, the acceptance on its way, or the user reload that follows an accepted one.
 type Phase = 'idle' | 'accepting' | 'reloading';
 
-function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {
+function TermsAndConditionsScreen({ navigation, route }: Props) {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const params = route?.params ?? {};
@@ -164,7 +165,7 @@ function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModa
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG])(TermsAndConditionsScreen);
+export default TermsAndConditionsScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

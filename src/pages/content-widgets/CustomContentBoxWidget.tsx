@@ -12,3 +12,4 @@ export const CustomContentBoxWidget = makeBoxWidget({
   selectPicture: (state, uidWidget) => CustomContentBoxReducerSelectors.getSlice(state)?.[uidWidget]?.backgroundImageURL,
   toViewModel: generateBoxLayoutViewModelFromCustomContentBoxWidgetModel,
 });
+export default CustomContentBoxWidget;

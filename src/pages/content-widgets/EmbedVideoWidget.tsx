@@ -48,3 +48,4 @@ function EmbedVideoWidgetBase({ uidPage, uidWidget, widgetTitle, widgetSettings 
 }
 
 export const EmbedVideoWidget = memo(EmbedVideoWidgetBase);
+export default EmbedVideoWidget;

@@ -44,3 +44,4 @@ function HTMLWidgetBase({
 }
 
 export const HTMLWidget = memo(HTMLWidgetBase);
+export default HTMLWidget;

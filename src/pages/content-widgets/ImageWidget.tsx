@@ -11,3 +11,4 @@ export const ImageWidget = makeBoxWidget({
   selectPicture: (state, uidWidget) => ImageWidgetReducerSelectors.getSlice(state)?.[uidWidget]?.imageURL,
   toViewModel: generateBoxLayoutViewModelFromImageWidgetModel,
 });
+export default ImageWidget;

@@ -1,12 +1,12 @@
 // What a content widget needs to open a link: the navigation, the dialogs and the link opener.
-import { useCallback, useContext, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../components/useAppDispatch';
 import { setRootScreen } from '../../core/appConfig/actions';
 import { SessionReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { openInternalOrExternalLink, type LinkNavigation } from '../../navigation';
-import { ModalDialogContext, Text } from '../../ui';
+import { Text, useModalDialog } from '../../ui';
 import type { MenuItem } from '../../navigation';
 import type { LinkArguments, OpenLink } from './generators';
 
@@ -38,7 +38,7 @@ export function useLinkArguments(
   menuItemsMobile: readonly MenuItem[] | undefined,
 ): LinkArguments {
   const dispatch = useAppDispatch();
-  const modal = useContext(ModalDialogContext);
+  const modal = useModalDialog();
   const storedMenu = useSelector(SessionReducerSelectors.menuItemsMobile);
   const setRoot = useCallback(
     (rootScreen: string, selectedPage?: string) => dispatch(setRootScreen(rootScreen, selectedPage)),

@@ -1,11 +1,11 @@
 // A web package from the platform (SCORM, xAPI, AICC, authored courses) in the web-view player, under
 // the object's header. It keeps no progress itself: the package reports to the platform.
-import { memo, useContext, useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 import { Palette } from '../../theme';
 import { PlayerURL, type PlayerURLHandle } from '../../ui/media';
 import { SafeArea, DefaultToolbar } from '../../ui/toolbars';
-import { ModalDialogContext } from '../../ui/overlays/contexts';
+import { useModalDialog } from '../../ui/overlays/contexts';
 import type { HeaderAction } from '../types';
 import { isPortrait } from '../screens/FormalContentPlayer/rules';
 
@@ -26,7 +26,7 @@ export interface EmbeddableLoPlayerProps {
 
 function EmbeddableLoPlayerBase({ uri, cdnCookies, orientation, downloadFile, title, onClose, headerActions, ref }: EmbeddableLoPlayerProps) {
   const web = useRef<PlayerURLHandle | null>(null);
-  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   useImperativeHandle(ref, () => ({ unloadScorm: () => web.current?.unloadScrom() }), []);
   return (
     <SafeArea

@@ -1,6 +1,6 @@
 // An HTML page of a course: recorded as completed locally, its HTML asked for, shown against the
 // platform's address; platform links open the app's screens, files are downloaded, the rest loads here.
-import { memo, useCallback, useContext, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
@@ -8,7 +8,7 @@ import { openInternalOrExternalLink, type MenuItem } from '../../navigation';
 import { Palette } from '../../theme';
 import { PlayerURL } from '../../ui/media';
 import { onOpenInternalLinkFromWebView } from '../../ui/linking';
-import { ModalDialogContext } from '../../ui/overlays/contexts';
+import { useModalDialog } from '../../ui/overlays/contexts';
 import { showMessageDialog } from '../../ui/overlays/standardAlerts';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { PlayerNavigation } from '../formalKinds';
@@ -41,7 +41,7 @@ export function pageText(htmlUrl: string | undefined, offline: boolean, os: stri
 
 function PlayerHTMLBase(props: PlayerHTMLProps) {
   const { id, title, htmlUrl, offline, connectionAvailable, aliasDomain, onClose, headerActions } = props;
-  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const latestRef = useLatest(props);
 
   useEffect(() => {

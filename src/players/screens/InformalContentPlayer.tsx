@@ -1,6 +1,6 @@
 // One piece of shared content full screen, by its kind: slides, video or audio, a provider video, a
 // cloud document or a link. It plays only; nothing is reported but the analytics event of its kind.
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { TrackingManager } from '../../core/analytics';
 import { useAppSelector } from '../../core/store/hooks';
@@ -14,7 +14,7 @@ import { Palette } from '../../theme';
 import { HideShowView } from '../../ui';
 import { deviceInfo } from '../../core/deviceInfo';
 import { PlayerURL, vimeoHTML, WebVideoScreen, wistiaHTML, youtubeHTML } from '../../ui/media';
-import { ModalDialogContext } from '../../ui/overlays/contexts';
+import { useModalDialog } from '../../ui/overlays/contexts';
 import { showMessageDialog } from '../../ui/overlays/standardAlerts';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import { AuthoringPlayer } from '../components/AuthoringPlayer';
@@ -86,7 +86,7 @@ export default function InformalContentPlayer({ navigation, route }: Props) {
   const kind = item.type ?? '';
   const localMode = route.params?.localMode === true;
   const backgroundAudio = useAppSelector(AppConfigReducerSelectors.isBackgroundAudioEnabledFromFirebase);
-  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const [orientation, setOrientation] = useState<string>(() => platform.orientation.current());
   const [showBar, setShowBar] = useState(true);
   const latestNavigationRef = useLatest(navigation);

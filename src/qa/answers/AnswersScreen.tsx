@@ -11,7 +11,7 @@ import { AppConfigReducerSelectors as App, SessionReducerSelectors as S } from '
 import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { threadUserOf, toCommentHtml, type VoteKind } from '../../share';
-import { InjectParamKey, inject, type InjectedProps } from '../../ui';
+import { useBottomSheet, useSnackbar } from '../../ui';
 import type { QaQuestion } from '../questionsMappers';
 import { answersActions as A } from './actions';
 import { bestAnswerOf, canAnswer, mentionsOffered, pendingAnswer, relatedActionOf } from './answerRules';
@@ -21,12 +21,14 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
-interface Props extends InjectedProps {
+interface Props {
   navigation: Navigation;
   route: RouteOf<'AnswersScreen', { question: QaQuestion }>;
 }
 
-function AnswersScreen({ navigation, route, showBottomSheet, hideBottomSheet, showGenericErrorSnackbar }: Props) {
+function AnswersScreen({ navigation, route }: Props) {
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
+  const { showGenericErrorSnackbar } = useSnackbar();
   const dispatch = useDispatch();
   const routeQuestion = route.params?.question;
   const question = useSelector(AnswersReducerSelectors.getQuestion);
@@ -226,4 +228,4 @@ function AnswersScreen({ navigation, route, showBottomSheet, hideBottomSheet, sh
   );
 }
 
-export default inject([InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(AnswersScreen);
+export default AnswersScreen;

@@ -1,7 +1,7 @@
 // Asking the experts a question, filed under a channel, or changing the text of one's own question;
 // a saved question brings the learner to the questions page.
 import type { RouteOf, ScreenNavigation } from '../../navigation';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,7 +18,7 @@ import { AskTheExpertView, type AskTheExpertViewModel } from './AskTheExpertView
 import type { SelectableContentItem } from './reducer';
 import { AskTheExpertReducerSelectors } from './selectors';
 import { useLatest } from '../../core/hooks/useLatest';
-import { SnackbarContext } from '../../ui/overlays/contexts';
+import { useSnackbar } from '../../ui/overlays/contexts';
 
 interface StackRoute {
   name: string;
@@ -104,7 +104,7 @@ function AskTheExpertScreen({ navigation, route }: Props) {
     nav.dispatch(CommonActions.reset({ index: below.length, routes: [...below, { name: Screen.PAGE_SCREEN, params: page }] }));
   }, [dispatch, latestRef]);
 
-  const snackbar = useContext(SnackbarContext);
+  const snackbar = useSnackbar();
   const saveAgain = useRef<() => void>(() => undefined);
   const onSave = useCallback(() => {
     const html = toCommentHtml(latestRef.current.currentText);

@@ -13,7 +13,7 @@ import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { CLOSED_COMPOSER, CommentView, openEdit, toCommentHtml, useCommentThread, type CommentViewModel, type ComposerState } from '../../share';
 import { Icons, Palette } from '../../theme';
-import { BlankSlate, InjectParamKey, RaisedButton, inject, keyboardEvents, type InjectedProps } from '../../ui';
+import { BlankSlate, RaisedButton, keyboardEvents, useBottomSheet, useModalDialog, useSideSheet, useSnackbar } from '../../ui';
 import {
   FILTER_TYPE_QUESTION_AND_COMMENT,
   SORT_ASC,
@@ -29,7 +29,7 @@ import {
 type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
 
-interface Props extends InjectedProps {
+interface Props {
   navigation: Navigation;
   route: RouteOf<'CourseCommentScreen'>;
 }
@@ -79,7 +79,11 @@ function FirstLoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack: () 
   );
 }
 
-function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar, openCommentAndQuestionsFilter }: Props) {
+function CourseCommentScreen({ navigation, route }: Props) {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
+  const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
+  const { openCommentAndQuestionsFilter } = useSideSheet();
   const dispatch = useDispatch();
   const params = route.params ?? {};
   const courseId = String(params.courseId ?? '');
@@ -265,4 +269,4 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SIDE_SHEET, InjectParamKey.SNACK_BAR])(CourseCommentScreen);
+export default CourseCommentScreen;

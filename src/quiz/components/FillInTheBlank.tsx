@@ -1,10 +1,10 @@
 // A fill-in-the-blank question: the text with each blank drawn in place; a tap on a blank opens a dialog
 // to type its answer, and each confirmation hands the whole set of answers to the test player.
-import { useContext, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { ModalDialogContext, SimpleHtmlView, TextInput, accessibilityProperties, type CustomRenderer, type ModalDialogRequest } from '../../ui';
+import { SimpleHtmlView, TextInput, accessibilityProperties, type CustomRenderer, type ModalDialogRequest, useModalDialog } from '../../ui';
 import { TYPOGRAPHY_STYLES } from '../../ui';
 import type { RendererProps } from './rendererProps';
 import { blanksMarkup, blankState, confirmedAnswers, type BlankStatus } from './fillInTheBlank';
@@ -18,7 +18,7 @@ const COLORS: Record<BlankStatus, string> = {
 };
 
 export function FillInTheBlank(props: RendererProps) {
-  const { showModalDialog, hideModalDialog, updateContentModalDialog } = useContext(ModalDialogContext);
+  const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
   // The HTML view builds its renderers once: they reach the current inputs through this.
   const latestRef = useLatest(props);
   const dialog = useRef({ text: '', marker: undefined as string | undefined });

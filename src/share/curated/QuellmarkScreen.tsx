@@ -8,7 +8,7 @@ import { TrackingManager } from '../../core/analytics';
 import { AppConfigReducerSelectors as C, SessionReducerSelectors as S } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
-import { InjectParamKey, inject, type InjectedProps } from '../../ui';
+import { useModalDialog, useSnackbar } from '../../ui';
 import { assetActions } from '../assets/actions';
 import { CuratedContentWebView, type CuratedContentModel } from './CuratedContentWebView';
 import { articleAddress, preferenceKey, skillOf, trailing } from './rules';
@@ -16,16 +16,17 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'> & Partial<Pick<ScreenNavigation, 'isFocused'>>;
 
-interface Props extends InjectedProps {
+interface Props {
   navigation: Navigation;
   route: RouteOf<'WebViewPlusScreen'>;
-  updateContentModalDialog?: InjectedProps['showModalDialog'];
 }
 
 const DEBOUNCE_MS = 300;
 const SNACKBAR_BOTTOM = 30;
 
-function QuellmarkScreen({ navigation, route, hideModalDialog, showModalDialog, updateContentModalDialog, showSnackbar }: Props) {
+function QuellmarkScreen({ navigation, route }: Props) {
+  const { hideModalDialog, showModalDialog, updateContentModalDialog } = useModalDialog();
+  const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
   const item = route.params?.item;
   const uri = useMemo(() => articleAddress(item?.uri), [item?.uri]);
@@ -158,4 +159,4 @@ function QuellmarkScreen({ navigation, route, hideModalDialog, showModalDialog, 
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(QuellmarkScreen);
+export default QuellmarkScreen;

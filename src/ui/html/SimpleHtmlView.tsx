@@ -10,8 +10,7 @@ import { Palette } from '../../theme';
 import { stripTags } from '../../core/utils/htmlText';
 import { TypographyText } from '../text/TypographyText';
 import { typographyStyle } from './typographyStyle';
-import { inject, InjectParamKey } from '../overlays/inject';
-import type { ModalDialogRequest } from '../overlays/contexts';
+import { useModalDialog, type ModalDialogRequest } from '../overlays/contexts';
 import { HtmlRenderer, type TagRenderer } from './HtmlRenderer';
 import htmlRenderSettings from './htmlRenderSettings';
 import { getViewportMetaTagHTML } from '../../core/utils/generalUtils';
@@ -136,4 +135,8 @@ export function SimpleHtmlView({ children = '', typography = 'body', baseFontCol
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG])(SimpleHtmlView);
+/** The view with the nearest dialog host's handles, for a link that cannot be opened. */
+export default function SimpleHtmlViewWithDialogs(props: SimpleHtmlViewProps) {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  return <SimpleHtmlView {...props} showModalDialog={showModalDialog} hideModalDialog={hideModalDialog} />;
+}

@@ -9,8 +9,7 @@ import { TypographyText } from '../text/TypographyText';
 import { ratingText } from '../text/ratingText';
 import { TextButton } from '../controls/Button';
 import { accessibilityProperties } from '../automation';
-import type { ModalDialogRequest } from '../overlays/contexts';
-import { inject, InjectParamKey } from '../overlays/inject';
+import { useModalDialog, type ModalDialogRequest } from '../overlays/contexts';
 import { useLatest } from '../../core/hooks/useLatest';
 
 export const starSize = (size?: string) => (size === 'sm' ? 16 : size === 'md' ? 20 : 36);
@@ -140,7 +139,11 @@ export function RatingBase({ totalStars = 5, selectedStars = 0, size, enableRati
   );
 }
 
-export const Rating = inject([InjectParamKey.MODAL_DIALOG])(RatingBase);
+/** The stars with the nearest dialog host's handles, for the rating dialog. */
+export function Rating(props: RatingProps) {
+  const modal = useModalDialog();
+  return <RatingBase {...props} {...modal} />;
+}
 
 /** Opens a downloaded file: the share sheet on iOS, an outside player or viewer on Android; reports nothing. */
 export async function openFile(path = '', fallbackPath?: string): Promise<void> {

@@ -7,7 +7,7 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { channelsWidgetActions, type WidgetFilter } from '../../pages';
-import { InjectParamKey, inject } from '../../ui';
+import { useSideSheet } from '../../ui';
 import { WidgetEmptySlate } from '../common/WidgetParts';
 import { isFilterActive } from '../common/widgetRules';
 import { ChannelsGrid, ChannelsStream, type ChannelRow } from './ChannelsView';
@@ -82,9 +82,10 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
   });
   const { channels, loading, hasFilters } = rows;
 
+  const { openFiltersSideSheet } = useSideSheet();
   const openSideSheetWithFilter = useCallback(() => {
     const { entry: held, displayMode: mode, optionalFilters: defaults } = latestRef.current;
-    props.openFiltersSideSheet?.({
+    openFiltersSideSheet({
       title: i18n.t('standard.Filters'),
       uidWidget,
       uidPage,
@@ -101,7 +102,7 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
       onClear: (_sort: unknown, filter: WidgetFilter) =>
         request(false, 0, filter, latestRef.current.displayMode === 'grid' ? () => setDisplayMode('stream') : undefined),
     });
-  }, [props, uidWidget, uidPage, request, latestRef]);
+  }, [openFiltersSideSheet, uidWidget, uidPage, request, latestRef]);
 
   const filterHeader = useMemo(() => ({ onPress: openSideSheetWithFilter, showRedDot: hasFilters }), [openSideSheetWithFilter, hasFilters]);
   const renderEmptySlate = useCallback(
@@ -139,6 +140,6 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
 }
 
 export const AllChannelsWidget = memo(
-  inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SIDE_SHEET, InjectParamKey.SNACK_BAR])(AllChannelsWidgetBase),
+  AllChannelsWidgetBase,
 );
 export default AllChannelsWidget;

@@ -21,7 +21,8 @@ import {
   type CardData,
   type CardItem,
   type ExternalContentItem,
-  type InjectedProps,
+  useBottomSheet,
+  useModalDialog,
 } from '../../ui';
 import { toSubItem } from '../common/cardItems';
 import { WidgetTitle } from '../common/WidgetParts';
@@ -47,7 +48,8 @@ export interface CardHandlers {
 }
 
 /** Card data for a channel entry, by its kind. */
-export function useCardMaker(handlers: CardHandlers, showBottomSheet: InjectedProps['showBottomSheet'], variant: 'all' | 'custom') {
+export function useCardMaker(handlers: CardHandlers, variant: 'all' | 'custom') {
+  const { showBottomSheet } = useBottomSheet();
   const { onCardAction, onPressShareQuellmarkAsset, onPressNotInterestingQuellmarkAsset, downloads, userId } = handlers;
   return useCallback(
     (raw: unknown): CardData => {
@@ -64,8 +66,9 @@ export function useCardMaker(handlers: CardHandlers, showBottomSheet: InjectedPr
 }
 
 /** The tap rules of the channel cards. */
-export function useChannelTap(props: InjectedProps & { navigation?: Navigation }, variant: 'all' | 'custom') {
-  const { navigation, showModalDialog, hideModalDialog } = props;
+export function useChannelTap(props: { navigation?: Navigation }, variant: 'all' | 'custom') {
+  const { navigation } = props;
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useDispatch();
   const open = useCallback(
     (item: CardItem) => {
@@ -77,15 +80,15 @@ export function useChannelTap(props: InjectedProps & { navigation?: Navigation }
       } else if (result.kind === 'route') {
         navigation?.navigate(...routeArgs(result));
       } else if (result.kind === 'dialog') {
-        const close = () => hideModalDialog?.();
-        showModalDialog?.({
+        const close = () => hideModalDialog();
+        showModalDialog({
           type: MODAL_DEFAULT,
           dismissable: false,
           title: i18n.t(result.title),
           content: result.translated ? result.body : i18n.t(result.body),
           buttons: [{ text: i18n.t('app4418.Got it'), type: MODAL_BTN_TEXT, theme: 'primary', action: close }],
         });
-      } else if (showModalDialog && hideModalDialog) {
+      } else {
         showComingSoon({ showModalDialog, hideModalDialog, content: i18n.t('mobile.Coming soon') });
       }
     },

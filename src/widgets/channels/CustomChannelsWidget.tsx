@@ -9,7 +9,7 @@ import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/s
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { EventBusActions, channelsWidgetActions, pageEventBus, type WidgetFilter, type WidgetSort } from '../../pages';
-import { BlankSlate, InjectParamKey, RaisedButton, inject } from '../../ui';
+import { BlankSlate, RaisedButton, useSideSheet } from '../../ui';
 import { WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
 import { isFilterActive } from '../common/widgetRules';
 import { ChannelsGrid, ChannelsStream, type ChannelRow } from './ChannelsView';
@@ -137,9 +137,10 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
   });
   const { channels, loading, hasFilters } = rows;
 
+  const { openFiltersSideSheet } = useSideSheet();
   const openSideSheetWithFilter = useCallback(() => {
     const { entry: held, optionalFilters: defaults } = latestRef.current;
-    props.openFiltersSideSheet?.({
+    openFiltersSideSheet({
       title: i18n.t('standard.Filters'),
       uidWidget,
       uidPage,
@@ -157,7 +158,7 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
         request(false, 0, filter, sort, isLatestContent, stream ? () => setDisplayMode(given) : undefined),
       onChangeSort: (sort: WidgetSort) => request(false, 0, latestRef.current.entry?.filter ?? defaults(), sort, isLatestContent),
     });
-  }, [props, uidWidget, uidPage, showSearchBar, showSortBy, showFiltersSelector, defaultSort, isLatestContent, request, stream, given, latestRef]);
+  }, [openFiltersSideSheet, uidWidget, uidPage, showSearchBar, showSortBy, showFiltersSelector, defaultSort, isLatestContent, request, stream, given, latestRef]);
 
   const filterHeader = useMemo(() => ({ onPress: openSideSheetWithFilter, showRedDot: hasFilters }), [openSideSheetWithFilter, hasFilters]);
   const navigate = props.navigation?.navigate;
@@ -241,6 +242,6 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
 }
 
 export const CustomChannelsWidget = memo(
-  inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SIDE_SHEET, InjectParamKey.SNACK_BAR])(CustomChannelsWidgetBase),
+  CustomChannelsWidgetBase,
 );
 export default CustomChannelsWidget;

@@ -26,18 +26,16 @@ import {
 import { myChannelActions, toMyAssets } from '../../share';
 import {
   GridLayout,
-  InjectParamKey,
   StreamLayout,
   generateCardDataByMyAsset,
   generateGridCardDataForAssetsConverting,
   generateGridCardDataForAssetsInUploading,
   generateStreamCardMyAsset,
-  inject,
   type AssetInConvertingItem,
   type AssetInUploadingItem,
   type CardItem,
-  type InjectedProps,
   type MyAssetItem,
+  useSideSheet,
 } from '../../ui';
 import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
 import { isFilterActive, visibleSlice } from '../common/widgetRules';
@@ -70,7 +68,7 @@ export const myChannelDefaultFilter = (): WidgetFilter => ({
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'push'>;
 
-export interface MyChannelWidgetProps extends InjectedProps {
+export interface MyChannelWidgetProps {
   uidPage: string;
   uidWidget: string;
   canShowLoadMore?: boolean;
@@ -133,7 +131,8 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
   const [visibleItems, setVisibleItems] = useState(MY_CHANNEL_PAGINATION_SIZE);
   const defaultSort = useMemo(() => myChannelDefaultSort(props.defaultSortBy), [props.defaultSortBy]);
   const converting = useMemo(() => contribute?.assetsInConverting ?? [], [contribute?.assetsInConverting]);
-  const latestRef = useLatest({ entry, props, converting });
+  const sideSheet = useSideSheet();
+  const latestRef = useLatest({ entry, props, converting, sideSheet });
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const stopPoll = useCallback(() => {
@@ -192,8 +191,8 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
   const actions = useChannelCardActions(props, reload, 'my');
 
   const openSideSheetWithFilter = useCallback(() => {
-    const { entry: held, props: p } = latestRef.current;
-    p.openFiltersSideSheet?.({
+    const { entry: held, props: p, sideSheet: side } = latestRef.current;
+    side.openFiltersSideSheet({
       title: i18n.t('standard.Filters'),
       uidWidget,
       uidPage,
@@ -317,6 +316,6 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
 }
 
 export const MyChannelWidget = memo(
-  inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SIDE_SHEET, InjectParamKey.SNACK_BAR])(MyChannelWidgetBase),
+  MyChannelWidgetBase,
 );
 export default MyChannelWidget;

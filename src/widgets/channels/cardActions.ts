@@ -19,7 +19,7 @@ import {
   getUnhideLabelAndIcon,
 } from '../../pages';
 import { curationActions } from '../../share';
-import { MODAL_BTN_TEXT, MODAL_DEFAULT, type ExternalContentItem, type InjectedProps } from '../../ui';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, useBottomSheet, useModalDialog, useSnackbar, type ExternalContentItem } from '../../ui';
 
 import {
   HIDDEN_KEY,
@@ -38,7 +38,7 @@ export type { ActionItem, ChannelVariant, DownloadView, MenuEntry };
 
 type Navigation = Pick<ScreenNavigation, 'navigate'>;
 
-interface HostProps extends InjectedProps {
+interface HostProps {
   navigation?: Navigation;
 }
 
@@ -51,7 +51,10 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   const downloads = useSelector(selectDownloads);
   const userId = String(useSelector(SessionReducerSelectors.getLoggedUserId) ?? '');
   const offlineEnabled = useSelector(AppConfigReducerSelectors.isOfflineEnabled) === true;
-  const latestRef = useLatest({ props, reload, downloads, userId, offlineEnabled });
+  const modal = useModalDialog();
+  const sheet = useBottomSheet();
+  const snackbar = useSnackbar();
+  const latestRef = useLatest({ props: { ...props, ...modal, ...sheet, ...snackbar }, reload, downloads, userId, offlineEnabled });
 
   const snack = useCallback((label?: string) => {
     if (label) latestRef.current.props.showSnackbar?.({ label, ...EVENT });

@@ -5,7 +5,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Action } from '../../core/types';
 import { PageType, pageComposer, type WidgetFilter } from '../../pages';
-import type { InjectedProps } from '../../ui';
 import { usePagedWidget } from '../common/usePagedWidget';
 import { isFilterActive } from '../common/widgetRules';
 import { useChannelCardActions } from './cardActions';
@@ -15,7 +14,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'push'>;
 
-export interface ChannelWidgetProps extends InjectedProps {
+export interface ChannelWidgetProps {
   uidPage: string;
   uidWidget: string;
   canShowLoadMore?: boolean;
@@ -79,7 +78,7 @@ export function useChannelRows(props: ChannelWidgetProps, options: Options) {
 
   const reload = useCallback(() => latestRef.current.fetchData(false), []);
   const actions = useChannelCardActions(props, reload, variant);
-  const makeCard = useCardMaker(actions, props.showBottomSheet, variant);
+  const makeCard = useCardMaker(actions, variant);
   const onPressCard = useChannelTap(props, variant);
 
   const onPressSeeAll = useCallback((id?: unknown) => {

@@ -7,11 +7,11 @@ import { courseActions, learningPlanActions } from '../../course';
 import { i18n } from '../../i18n';
 import { getCreatePlaylistLabelAndIcon, getSelectPlaylistLabelAndIcon } from '../../pages';
 import { curationActions } from '../../share';
-import { MODAL_BTN_TEXT, MODAL_DEFAULT, type InjectedProps } from '../../ui';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, type BottomSheetHandles, type ModalDialogHandles, type SnackbarHandles } from '../../ui';
 import type { ScreenNavigation } from '../../navigation';
 
 type Navigate = ScreenNavigation['navigate'] | undefined;
-type Handles = Pick<InjectedProps, 'showBottomSheet' | 'hideBottomSheet' | 'showModalDialog' | 'hideModalDialog' | 'showGenericErrorSnackbar'>;
+type Handles = Partial<Pick<ModalDialogHandles & BottomSheetHandles & SnackbarHandles, 'showBottomSheet' | 'hideBottomSheet' | 'showModalDialog' | 'hideModalDialog' | 'showGenericErrorSnackbar'>>;
 
 /** The second sheet of "Add to playlist": an existing playlist or a new one. */
 export function openPlaylistChoice(handles: Handles, navigate: Navigate, contentId: string, contentType: string): void {

@@ -11,7 +11,7 @@ import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import { MY_PROFILE, feedViewModelGenerators } from '../../pages';
 import { makeAction } from '../../core/actions';
-import { InjectParamKey, LoadState, inject, type InjectedProps } from '../../ui';
+import { LoadState, useModalDialog, useSnackbar } from '../../ui';
 import { WidgetTitle } from '../common/WidgetParts';
 import type { ProfileLayoutViewModel } from '../profile/ProfileLayout';
 
@@ -28,7 +28,7 @@ export interface MyProfileWidgetSettings {
   additionalFieldsToShow?: string[];
 }
 
-export interface MyProfileWidgetProps extends InjectedProps {
+export interface MyProfileWidgetProps {
   uidPage: string;
   uidWidget: string;
   widgetTitle?: string;
@@ -106,7 +106,8 @@ function MyProfileWidgetBase(props: MyProfileWidgetProps) {
     (oldPassword: string, newPassword: string, callbacks: Callbacks) => dispatch(changePassword(oldPassword, newPassword, callbacks)),
     [dispatch],
   );
-  const { showSnackbar, showModalDialog, hideModalDialog, updateContentModalDialog } = props;
+  const { showSnackbar } = useSnackbar();
+  const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
   return (
     <View testID={`my_profile_widget_${widgetTitle ?? ''}`}>
       <Suspense fallback={null}>
@@ -114,7 +115,7 @@ function MyProfileWidgetBase(props: MyProfileWidgetProps) {
           modalPwdVisible={modalPwdVisible}
           onHide={() => setModalPwdVisible(false)}
           onPasswordChangeDone={() =>
-            showSnackbar?.({ label: i18n.t('mobile.Your password has been updated'), duration: 'SHORT', actionType: 'NONE', mode: 'EVENT' })
+            showSnackbar({ label: i18n.t('mobile.Your password has been updated'), duration: 'SHORT', actionType: 'NONE', mode: 'EVENT' })
           }
           loading={loading}
           onChangePassword={onChangePassword}
@@ -137,5 +138,5 @@ function MyProfileWidgetBase(props: MyProfileWidgetProps) {
   );
 }
 
-export const MyProfileWidget = memo(inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(MyProfileWidgetBase));
+export const MyProfileWidget = memo(MyProfileWidgetBase);
 export default MyProfileWidget;

@@ -12,7 +12,7 @@ import { i18n } from '../../../i18n';
 import { Screen } from '../../../navigation';
 import { fetchLaunchParams } from '../../../players';
 import { Palette } from '../../../theme';
-import { InjectParamKey, Text, inject, showErrorAlert, type InjectedProps } from '../../../ui';
+import { Text, showErrorAlert, useModalDialog, useSnackbar } from '../../../ui';
 import { checklistActions } from '../../actions';
 import { flatQuestions, getApproverName, getBottomActionType, getChecklistWithErrorChecking, withAnswer } from '../../rules';
 import type { ChecklistAnswer, ChecklistDetail, ChecklistScore } from '../../types';
@@ -26,7 +26,7 @@ interface ChecklistNavigation {
   canGoBack: () => boolean;
 }
 
-export interface ChecklistScreenProps extends InjectedProps, Partial<ParamsOf<'ChecklistScreen'>> {
+export interface ChecklistScreenProps extends Partial<ParamsOf<'ChecklistScreen'>> {
   navigation: ChecklistNavigation;
 }
 
@@ -48,7 +48,9 @@ function ChecklistScreen(props: ChecklistScreenProps) {
   // The copy as the last change left it, so a save started by that change carries it.
   const latest = useRef<ChecklistDetail | null>(null);
   const questionList = useRef<QuestionListHandle>(null);
-  const handlesRef = useLatest(props);
+  const modal = useModalDialog();
+  const snackbar = useSnackbar();
+  const handlesRef = useLatest({ ...props, ...modal, ...snackbar });
 
   const keep = useCallback((checklist: ChecklistDetail | null) => {
     latest.current = checklist;
@@ -204,4 +206,4 @@ function ChecklistScreen(props: ChecklistScreenProps) {
   return <ChecklistView model={model} />;
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(ChecklistScreen);
+export default ChecklistScreen;

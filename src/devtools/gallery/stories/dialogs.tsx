@@ -1,18 +1,18 @@
 // The three kinds of dialog and the bottom sheet of options, each with a host of its own.
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Modal } from '../../../navigation';
 import {
-  BottomSheetContext,
   BottomSheetProvider,
   MODAL_BTN_TEXT,
   MODAL_DEFAULT,
   MODAL_GAMIFICATION,
-  ModalDialogContext,
   ModalDialogProvider,
   RadioButton,
   TextInput,
   TypographyText,
+  useModalDialog,
+  useBottomSheet,
 } from '../../../ui';
 import { boolean, drawKey, number, storiesOf, text, withKnobs } from '../kit';
 import { SAMPLE_PICTURES } from '../samples';
@@ -59,7 +59,7 @@ function FeatureDialogcomponent() {
 }
 
 function ModalDialogComponent() {
-  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const left = text('Left button text', 'Left');
   const right = text('Right button text', 'Right');
   const title = text('Title text', 'Title');
@@ -94,7 +94,7 @@ function ModalDialogComponent() {
 }
 
 function GamificationModalDialogComponent() {
-  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const title = text('title', 'title');
   const description = text('description', 'description');
   const points = number('points', 42);
@@ -119,7 +119,7 @@ function GamificationModalDialogComponent() {
 }
 
 function BottomSheetComponent() {
-  const { showBottomSheet, hideBottomSheet } = useContext(BottomSheetContext);
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
   const label = text('Label', 'Test label');
   const leftIcon = text('Left icon', 'account');
   const option = { title: label, disabled: false, type: 'text', leftIcon, onPress: () => hideBottomSheet() };

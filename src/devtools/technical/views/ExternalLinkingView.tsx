@@ -1,10 +1,10 @@
 // Mail, map and phone links handed to other apps; the map after geocoding the typed address.
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { getCoordinatesFromDescription, getMapCoordinatesSagas, type Coordinates } from '../../../core/geocoding';
 import { appRegexes } from '../../../core/utils/appRegexes';
 import { getAvailableApps, getAvailableAppsData, openExternalLink, openMap } from '../../../ui/linking';
-import { BottomSheetContext, TextInput, TypographyText } from '../../../ui';
+import { TextInput, TypographyText, useBottomSheet } from '../../../ui';
 import { showAlert } from '../../alerts';
 import { mailtoLink, telLink } from '../results';
 import { SeparatorView } from '../shared';
@@ -17,7 +17,7 @@ export function ExternalLinkingView() {
   const [email, setEmail] = useState('');
   const [location, setLocation] = useState('');
   const [phone, setPhone] = useState('');
-  const { showBottomSheet, hideBottomSheet } = useContext(BottomSheetContext);
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
   const { busy, run } = useSectionRequest();
 
   const sendEmail = () => {

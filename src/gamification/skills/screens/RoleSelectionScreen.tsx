@@ -9,7 +9,7 @@ import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
-import { BlankSlate, InjectParamKey, ListSimpleItem, inject, type InjectedProps } from '../../../ui';
+import { BlankSlate, ListSimpleItem, useSnackbar } from '../../../ui';
 import { OverlaySpinner, SearchInput } from '../../../ui/views';
 import { useGamificationDispatch } from '../../components/useAppDispatch';
 import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
@@ -23,7 +23,7 @@ const MIN_SEARCH = 3;
 
 type SelectableRole = Role & { selected: boolean };
 
-interface Props extends InjectedProps {
+interface Props {
   navigation?: GamificationNavigation;
 }
 
@@ -115,7 +115,8 @@ export const RoleSelectionScreenView = memo(function RoleSelectionScreenView({ m
   );
 });
 
-function RoleSelectionScreen({ navigation, showGenericErrorSnackbar }: Props) {
+function RoleSelectionScreen({ navigation }: Props) {
+  const { showGenericErrorSnackbar } = useSnackbar();
   const dispatch = useGamificationDispatch();
   const role = useSelector(P.role);
   const skills = useSelector(P.skills);
@@ -221,6 +222,6 @@ function RoleSelectionScreen({ navigation, showGenericErrorSnackbar }: Props) {
   return <RoleSelectionScreenView model={model} />;
 }
 
-export default inject([InjectParamKey.SNACK_BAR])(RoleSelectionScreen);
+export default RoleSelectionScreen;
 
 const styles = StyleSheet.create({ body: { flex: 1 }, list: { flex: 1 } });

@@ -8,7 +8,7 @@ import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import { ScreenFrame, type ParamsOf } from '../../../navigation';
 import { Palette } from '../../../theme';
-import { BlankSlate, InjectParamKey, ListSimpleItem, Text, inject, type InjectedProps } from '../../../ui';
+import { BlankSlate, ListSimpleItem, Text, useSnackbar } from '../../../ui';
 import { Chip, SearchInput } from '../../../ui/views';
 import { useGamificationDispatch } from '../../components/useAppDispatch';
 import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
@@ -20,7 +20,7 @@ import { maxSelectable, toEntries, toggleChoice, type SelectableSkill } from '..
 const SEARCH_DEBOUNCE_MS = 300;
 const MIN_SEARCH = 3;
 
-interface Props extends InjectedProps, ParamsOf<'SkillSelectionScreen', { selectedRole: Role }> {
+interface Props extends ParamsOf<'SkillSelectionScreen', { selectedRole: Role }> {
   navigation?: GamificationNavigation;
 }
 
@@ -112,7 +112,8 @@ export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({
   );
 });
 
-function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation, showSnackbar }: Props) {
+function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation }: Props) {
+  const { showSnackbar } = useSnackbar();
   const dispatch = useGamificationDispatch();
   const held = useSelector(P.skills);
   const toggles = useSelector(P.featureToggles);
@@ -213,7 +214,7 @@ function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation, 
   return <SkillSelectionScreenView model={model} />;
 }
 
-export default inject([InjectParamKey.SNACK_BAR])(SkillSelectionScreen);
+export default SkillSelectionScreen;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

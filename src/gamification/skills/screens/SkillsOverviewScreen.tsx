@@ -12,14 +12,14 @@ import {
   BlankSlate,
   Button,
   FabItem,
-  InjectParamKey,
   ListSimpleItem,
   MODAL_BTN_TEXT,
   MODAL_DEFAULT,
   Text,
-  inject,
-  type InjectedProps,
   type ModalDialogRequest,
+  useBottomSheet,
+  useModalDialog,
+  useSnackbar,
 } from '../../../ui';
 import { OverlaySpinner } from '../../../ui/views';
 import { useGamificationDispatch } from '../../components/useAppDispatch';
@@ -28,7 +28,7 @@ import { profileSelectors as P, skillsDisabled } from '../../profileSelectors';
 import { setRoleSkills } from '../actions';
 import { LEVELS, levelKey, withLevel, withoutSkill } from '../skillsRules';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation?: GamificationNavigation;
 }
 
@@ -135,7 +135,10 @@ export const SkillsOverviewView = memo(function SkillsOverviewView({ model }: { 
 });
 
 function SkillsOverviewScreen(props: Props) {
-  const { navigation, showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, showSnackbar } = props;
+  const { navigation } = props;
+  const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
+  const { showSnackbar, isSnackbarVisible, snackbarHeight } = useSnackbar();
   const dispatch = useGamificationDispatch();
   const role = useSelector(P.role);
   const held = useSelector(P.skills);
@@ -302,7 +305,7 @@ function SkillsOverviewScreen(props: Props) {
     role,
     skills,
     showAdd: Boolean(role) && !loading && !disabled,
-    fabBottom: props.isSnackbarVisible ? (props.snackbarHeight ?? 0) : 0,
+    fabBottom: isSnackbarVisible ? snackbarHeight : 0,
     onBack,
     onWillFocus: reload,
     onPressRole,
@@ -312,7 +315,7 @@ function SkillsOverviewScreen(props: Props) {
   return <SkillsOverviewView model={model} />;
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(SkillsOverviewScreen);
+export default SkillsOverviewScreen;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

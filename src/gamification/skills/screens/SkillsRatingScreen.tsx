@@ -9,7 +9,7 @@ import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import { ScreenFrame, type ParamsOf } from '../../../navigation';
 import { Palette } from '../../../theme';
-import { InjectParamKey, ListSimpleItem, Text, inject, type InjectedProps } from '../../../ui';
+import { ListSimpleItem, Text, useSnackbar } from '../../../ui';
 import { OverlaySpinner } from '../../../ui/views';
 import { useGamificationDispatch } from '../../components/useAppDispatch';
 import type { GamificationNavigation } from '../../navigationTypes';
@@ -18,7 +18,7 @@ import { skillsSelectors } from '../../selectors';
 import { setRoleSkills, setRoleSkillsCancel, type SaveResult } from '../actions';
 import { LEVELS, popsAfterRating, ratingSave } from '../skillsRules';
 
-interface Props extends InjectedProps, ParamsOf<'SkillsRatingScreen', { role: Role; skills: Skill[] }> {
+interface Props extends ParamsOf<'SkillsRatingScreen', { role: Role; skills: Skill[] }> {
   navigation?: GamificationNavigation;
 }
 
@@ -84,7 +84,8 @@ export const SkillsRatingView = memo(function SkillsRatingView({ model }: { mode
   );
 });
 
-function SkillsRatingScreen({ role, skills: chosen, isFirstConfiguration, navigation, showSnackbar, showGenericErrorSnackbar }: Props) {
+function SkillsRatingScreen({ role, skills: chosen, isFirstConfiguration, navigation }: Props) {
+  const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
   const dispatch = useGamificationDispatch();
   const userId = useSelector(P.userId);
   const held = useSelector(P.skills);
@@ -137,7 +138,7 @@ function SkillsRatingScreen({ role, skills: chosen, isFirstConfiguration, naviga
   return <SkillsRatingView model={model} />;
 }
 
-export default inject([InjectParamKey.SNACK_BAR])(SkillsRatingScreen);
+export default SkillsRatingScreen;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

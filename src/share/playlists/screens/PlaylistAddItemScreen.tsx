@@ -5,21 +5,22 @@ import { useDispatch, useSelector } from 'react-redux';
 import { i18n } from '../../../i18n';
 import { ScreenFrame, type RouteOf } from '../../../navigation';
 import { Palette } from '../../../theme';
-import { BlankSlate, InjectParamKey, SIMPLE_ACTION, inject, type InjectedProps } from '../../../ui';
+import { BlankSlate, SIMPLE_ACTION, useSnackbar } from '../../../ui';
 import { playlistEditActions as A } from '../actions';
 import { PlaylistReducerSelectors } from '../selectors';
 import { ItemSearch } from '../../contribute/ItemSearch';
 import { addDisabled, addedMessageKey, playlistItemsOf, selectedOf, type SelectableItem } from './selection';
 import { useLatest } from '../../../core/hooks/useLatest';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation: { goBack: () => void };
   route: RouteOf<'PlaylistAddItemScreen'>;
 }
 
 const NONE: SelectableItem[] = [];
 
-function PlaylistAddItemScreen({ navigation, route, showSnackbar }: Props) {
+function PlaylistAddItemScreen({ navigation, route }: Props) {
+  const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
   const contentId = route.params?.contentId ?? '';
   const contentType = route.params?.contentType ?? '';
@@ -72,4 +73,4 @@ function PlaylistAddItemScreen({ navigation, route, showSnackbar }: Props) {
   );
 }
 
-export default inject([InjectParamKey.SNACK_BAR])(PlaylistAddItemScreen);
+export default PlaylistAddItemScreen;

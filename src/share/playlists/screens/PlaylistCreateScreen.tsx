@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { makeAction } from '../../../core/actions';
 import { i18n } from '../../../i18n';
 import type { RouteOf } from '../../../navigation';
-import { InjectParamKey, SIMPLE_ACTION, inject, type InjectedProps } from '../../../ui';
+import { SIMPLE_ACTION, useSnackbar } from '../../../ui';
 import { playlistEditActions as A } from '../actions';
 import type { KeyValuePair } from '../models';
 import { PlaylistReducerSelectors } from '../selectors';
@@ -15,14 +15,15 @@ import { createChannelKeys } from './selection';
 import { replaceTop, type StackNavigation } from './stackSteps';
 import { useLatest } from '../../../core/hooks/useLatest';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation: StackNavigation;
   route: RouteOf<'PlaylistCreateScreen'>;
 }
 
 const required = (text: string) => (text === '' ? i18n.t('standard.This field is required') : '');
 
-function PlaylistCreateScreen({ navigation, route, showSnackbar, showGenericErrorSnackbar }: Props) {
+function PlaylistCreateScreen({ navigation, route }: Props) {
+  const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
   const dispatch = useDispatch();
   const contentId = route.params?.contentId ?? '';
   const contentType = route.params?.contentType ?? '';
@@ -125,4 +126,4 @@ function PlaylistCreateScreen({ navigation, route, showSnackbar, showGenericErro
   );
 }
 
-export default inject([InjectParamKey.SNACK_BAR])(PlaylistCreateScreen);
+export default PlaylistCreateScreen;

@@ -7,7 +7,7 @@ import { makeAction } from '../../../core/actions';
 import { i18n } from '../../../i18n';
 import type { RouteOf } from '../../../navigation';
 import { Palette } from '../../../theme';
-import { InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, SIMPLE_ACTION, Text, inject, type InjectedProps, type SnackbarRequest } from '../../../ui';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, SIMPLE_ACTION, Text, type SnackbarRequest, useModalDialog, useSnackbar } from '../../../ui';
 import { playlistEditActions as A } from '../actions';
 import type { KeyValuePair, Playlist, PlaylistContentItem } from '../models';
 import { PlaylistReducerSelectors } from '../selectors';
@@ -17,7 +17,7 @@ import { resetToFirst, type StackNavigation } from './stackSteps';
 import { FETCH_CONTRIBUTE_CHANNELS_REQUEST, isSendingChannels } from './channelList';
 import { useLatest } from '../../../core/hooks/useLatest';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation: StackNavigation;
   route: RouteOf<'PlaylistEditScreen'>;
 }
@@ -26,7 +26,9 @@ interface Props extends InjectedProps {
 const AFTER_TRANSITION_MS = 350;
 const eventSnackbar = (label: string): SnackbarRequest => ({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
 
-function PlaylistEditScreen({ navigation, route, showModalDialog, hideModalDialog, showSnackbar, showGenericErrorSnackbar }: Props) {
+function PlaylistEditScreen({ navigation, route }: Props) {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
   const dispatch = useDispatch();
   const playlistId = route.params?.playlistId ?? '';
   const loaded = useSelector(PlaylistReducerSelectors.getPlaylist);
@@ -211,4 +213,4 @@ function PlaylistEditScreen({ navigation, route, showModalDialog, hideModalDialo
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(PlaylistEditScreen);
+export default PlaylistEditScreen;

@@ -11,16 +11,16 @@ import { SessionReducerSelectors as S } from '../../../core/selectors';
 import type { ErrorInfo } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import {
-  InjectParamKey,
   MODAL_BTN_TEXT,
   MODAL_DEFAULT,
   SIMPLE_ACTION,
   Text,
-  inject,
   showContentNotExistAlert,
   showPrivatePlaylistAlert,
   type HeaderAction,
-  type InjectedProps,
+  useBottomSheet,
+  useModalDialog,
+  useSnackbar,
 } from '../../../ui';
 import { Palette } from '../../../theme';
 import { useContentLinks } from '../../screens/contentLinks';
@@ -35,14 +35,17 @@ dayjs.extend(utc);
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
-interface Props extends InjectedProps {
+interface Props {
   navigation: Navigation;
   route: RouteOf<'PlaylistScreen'>;
 }
 
 const NO_ACTIONS: HeaderAction[] = [];
 
-function PlaylistScreen({ navigation, route, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar }: Props) {
+function PlaylistScreen({ navigation, route }: Props) {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
+  const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
   const dispatch = useDispatch();
   const playlistId = route.params?.playlistId ?? '';
   const playlist = useSelector(PlaylistReducerSelectors.getPlaylist);
@@ -187,4 +190,4 @@ function PlaylistScreen({ navigation, route, showModalDialog, hideModalDialog, s
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(PlaylistScreen);
+export default PlaylistScreen;

@@ -12,14 +12,15 @@ import { AppConfigReducerSelectors as A } from '../../../core/selectors';
 import type { ErrorInfo } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import {
-  InjectParamKey,
   Text,
-  inject,
   keyboardEvents,
   showAlertTimeout,
   showContentNotExistAlert,
   showPrivateAssetAlert,
-  type InjectedProps,
+  useBottomSheet,
+  useModalDialog,
+  useSideSheet,
+  useSnackbar,
 } from '../../../ui';
 import { assetActions } from '../../assets/actions';
 import { AssetReducerSelectors } from '../../assets/selectors';
@@ -29,7 +30,7 @@ import { useCommentThread } from './useCommentThread';
 
 type Navigation = Pick<ScreenNavigation, 'goBack'>;
 
-interface Props extends InjectedProps {
+interface Props {
   navigation: Navigation;
   route: RouteOf<'AssetCommentScreen'>;
 }
@@ -50,7 +51,11 @@ const ANALYTICS: Record<SendStep, [string, Record<string, string>?][]> = {
 };
 const track = (step: SendStep) => ANALYTICS[step].forEach(([name, properties]) => TrackingManager.trackUserActivity(name, properties));
 
-function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar, openCommentAndQuestionsFilter }: Props) {
+function CommentScreen({ navigation, route }: Props) {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
+  const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
+  const { openCommentAndQuestionsFilter } = useSideSheet();
   const dispatch = useDispatch();
   const assetId = String(route.params?.assetId ?? '');
   const items = useSelector(AssetReducerSelectors.getCommentItems);
@@ -165,4 +170,4 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SIDE_SHEET, InjectParamKey.SNACK_BAR])(CommentScreen);
+export default CommentScreen;
