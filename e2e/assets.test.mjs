@@ -75,7 +75,7 @@ appTest('the learner opens an asset from a channel card, rates it, asks, edits, 
   const like = await scrollUntilShown(app, label(app, 'comment-50011-like'), { step: 200, bottom: 60 });
   const before = Number(await like.innerText());
   await tapOnScreen(app, like, 'the like of the answer');
-  await app.page.waitForFunction((count) => Number(document.querySelector('[aria-label="comment-50011-like"]')?.textContent) === count + 1, before);
+  await app.page.waitForFunction((count) => Number(document.querySelector('[data-testid="comment-50011-like"]')?.textContent) === count + 1, before);
   assert.equal(await like.getAttribute('aria-disabled'), 'true');
 
   // Delete the question.

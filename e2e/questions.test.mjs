@@ -63,7 +63,7 @@ appTest('ask the expert under a channel, the coach answers in their own app, and
   await legible(app, 'the answers of a new question');
   // The mark sits in the coach's answer.
   const answerId = await visible(app, `text=${ANSWER}`).evaluate((el) => el.closest('[data-testid^="comment-"]')?.getAttribute('data-testid').slice('comment-'.length));
-  await tapOnScreen(app, visible(app, `[aria-label="comment-${answerId}-best-answer"]`), 'the best-answer mark');
+  await tapOnScreen(app, visible(app, `[data-testid="comment-${answerId}-best-answer"]`), 'the best-answer mark');
   await until(
     async () => (await sandboxRequests(app)).some((r) => r.method === 'PUT' && r.path === `/share/v1/answers/${answerId}/mark`),
     'the best answer to be marked',

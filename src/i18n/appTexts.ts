@@ -4,6 +4,8 @@ import { parsePluralFormKey } from './plural';
 
 /** Keys ("namespace.key") of the plain texts the app added. */
 export const APP_ADDED_KEYS: readonly string[] = [
+  'mobile.Dislike',
+  'mobile.Like',
   'mobile.Offline play is not available in this browser, it refuses to keep the content files',
   'mobile.Progress you made offline has not reached the platform yet, it stays on this device and is sent once you are back online',
   'mobile.The download was interrupted, try again',

@@ -127,7 +127,7 @@ describe('the answers screen', () => {
     screen.getByText('5,000 items');
     const list = screen.getByTestId('answers-list');
     expect(list.contains(screen.getByTestId('answers-question'))).toBe(true);
-    const rows = list.querySelectorAll('[aria-label$="-like"]').length;
+    const rows = list.querySelectorAll('[data-testid$="-like"]').length;
     process.stdout.write(`answers screen, 5,000 answers: ${rows} answer rows mounted\n`);
     expect(rows).toBeGreaterThan(0);
     expect(rows).toBeLessThan(100);

@@ -112,7 +112,7 @@ describe('a change the platform refuses', () => {
   // Each way into the composer, and the request it sends.
   const starts: [string, string, (h: Awaited<ReturnType<typeof open>>) => void][] = [
     ['a new comment', 'SET_COURSE_COMMENT_REQUEST', () => fireEvent.click(screen.getByTestId('Asset-New-Comment'))],
-    ['an answer to a question', 'REPLY_COURSE_QUESTION_REQUEST', () => fireEvent.click(screen.getByLabelText('comment-2-reply'))],
+    ['an answer to a question', 'REPLY_COURSE_QUESTION_REQUEST', () => fireEvent.click(screen.getByTestId('comment-2-reply'))],
     [
       'an edit of one’s own comment',
       'EDIT_COURSE_COMMENT_REQUEST',

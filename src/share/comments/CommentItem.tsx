@@ -39,7 +39,8 @@ const VIBRATE_MS = 100;
 const isCount = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
 /** A footer control that shrinks while held and buzzes once before its handler runs. */
-function FooterControl({ label, icon, color, text, textColor = color, onPress }: { label: string; icon: string; color: string; text?: string; textColor?: string; onPress?: () => void }) {
+/** A vote or mark under a comment: heard by what it does, with the count it shows. */
+function FooterControl({ label, words, icon, color, text, textColor = color, onPress }: { label: string; words: string; icon: string; color: string; text?: string; textColor?: string; onPress?: () => void }) {
   const scale = useRef(new Animated.Value(1)).current;
   const to = (value: number) =>
     Animated.timing(scale, { toValue: value, duration: PRESS_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
@@ -55,7 +56,7 @@ function FooterControl({ label, icon, color, text, textColor = color, onPress }:
       accessibilityRole="button"
       accessibilityState={{ disabled: !onPress }}
       style={{ marginLeft: 12, minHeight: 24, justifyContent: 'center' }}
-      {...accessibilityProperties(label)}
+      {...namedControl(label, text === undefined ? words : `${words} ${text}`)}
     >
       <Animated.View style={{ flexDirection: 'row', alignItems: 'center', transform: [{ scale }] }}>
         <Icon name={icon} size={16} color={color} />
@@ -141,6 +142,7 @@ function CommentItemBase(props: CommentItemProps) {
             {isCount(likes) ? (
               <FooterControl
                 label={`comment-${key}-like`}
+                words={i18n.t('mobile.Like')}
                 icon={Icons.get('thumb-up')}
                 color={myReaction === 'like' ? Palette.get('color_icon_success') : neutral}
                 text={String(likes)}
@@ -152,6 +154,7 @@ function CommentItemBase(props: CommentItemProps) {
             {isCount(dislikes) ? (
               <FooterControl
                 label={`comment-${key}-dislike`}
+                words={i18n.t('mobile.Dislike')}
                 icon={Icons.get('thumb-down')}
                 color={myReaction === 'dislike' ? Palette.get('color_icon_error') : neutral}
                 text={String(dislikes)}
@@ -162,6 +165,7 @@ function CommentItemBase(props: CommentItemProps) {
             {best === true || best === false ? (
               <FooterControl
                 label={`comment-${bestId}-best-answer`}
+                words={i18n.t('standard.Best Answer')}
                 icon={Icons.get('star-circle')}
                 color={best ? Palette.get('color_icon_accent_secondary') : neutral}
                 onPress={onSelectBest}

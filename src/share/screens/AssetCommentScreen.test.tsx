@@ -76,7 +76,7 @@ describe('the comment screen sends', () => {
 describe('a change the platform refuses', () => {
   it.each([
     ['a new comment', () => fireEvent.click(screen.getByTestId('Asset-New-Comment')), T.SET_COMMENT_REQUEST],
-    ['an answer', () => fireEvent.click(screen.getByLabelText('comment-2-reply')), T.REPLY_COMMENT_REQUEST],
+    ['an answer', () => fireEvent.click(screen.getByTestId('comment-2-reply')), T.REPLY_COMMENT_REQUEST],
     [
       'an edit',
       (h: ReturnType<typeof open>) => {
