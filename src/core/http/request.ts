@@ -49,7 +49,19 @@ export class BadReplyError extends Error {
 const TRIPPED = [TypeError, RangeError, SyntaxError, ReferenceError];
 const tripped = (error: unknown) => !(error instanceof Error) || TRIPPED.some((kind) => error.constructor === kind);
 
-export async function platformRequest<T>(info: PlatformInfo, method: HttpMethod, path: string, options: RequestOptions, map: ReplyMap<T>): Promise<T> {
+/** The body as it came, for callers that map it later, or read nothing of it. */
+export const wholeBody: ReplyMap<unknown> = (body) => body;
+
+/** One request on a fresh client; resolves with what `map` reads of the reply (the body as it came without one). */
+export function platformRequest(info: PlatformInfo, method: HttpMethod, path: string, options?: RequestOptions): Promise<unknown>;
+export function platformRequest<T>(info: PlatformInfo, method: HttpMethod, path: string, options: RequestOptions, map: ReplyMap<T>): Promise<T>;
+export async function platformRequest(
+  info: PlatformInfo,
+  method: HttpMethod,
+  path: string,
+  options: RequestOptions = {},
+  map: ReplyMap<unknown> = wholeBody,
+): Promise<unknown> {
   const { params, body, headers, responseType, maxContentLength, noCache } = options;
   const config: AxiosRequestConfig = { method, url: path, params, data: body, headers, responseType, maxContentLength };
   const reply = await getHttpClient(info, !noCache).request(config);
@@ -68,9 +80,6 @@ export const fromData =
   <T>(map: (payload: unknown) => T): ReplyMap<T> =>
   (body) =>
     map(dataOf(body));
-
-/** The body as it came, for callers that map it later, or read nothing of it. */
-export const wholeBody: ReplyMap<unknown> = (body) => body;
 
 /**
  * A path whose every inserted value is one encoded segment: `apiPath`/share/v1/questions/${id}/follow``.
