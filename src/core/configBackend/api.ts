@@ -1,5 +1,5 @@
 // The configuration backend: one request per function, on a client made from the base URL alone.
-import { getHttpClient } from '../http';
+import { platformRequest, type HttpMethod, type RequestOptions } from '../http';
 import { isRecord } from '../utils/readers';
 import {
   toCheckAvailableAppVersion,
@@ -11,7 +11,8 @@ import {
   toWebinarTools,
 } from './mappers';
 
-const client = (baseUrl: string) => getHttpClient({ baseUrl });
+/** One call of the backend, on a client made from its base URL alone; the body as it came. */
+const request = (baseUrl: string, method: HttpMethod, path: string, options?: RequestOptions) => platformRequest({ baseUrl }, method, path, options);
 
 // Outside input still never changes the request's shape: each value is encoded as a query value.
 const q = (value: unknown) => encodeURIComponent(String(value ?? ''));
@@ -22,53 +23,45 @@ function member(body: unknown, name: string): unknown {
 }
 
 export async function initializeCollection(baseUrl: string) {
-  return (await client(baseUrl).get('/filter')).data;
+  return request(baseUrl, 'get', '/filter');
 }
 
 export async function createFilter(baseUrl: string, urlDomain: string, unwantedFilters: unknown) {
-  return (await client(baseUrl).post('/filter', toCreateFilterRequest(urlDomain, unwantedFilters))).data;
+  return request(baseUrl, 'post', '/filter', { body: toCreateFilterRequest(urlDomain, unwantedFilters) });
 }
 
 export async function deleteFilter(baseUrl: string, urlDomain: string) {
-  return (await client(baseUrl).delete('/filter', { data: toDeleteFilterRequest(urlDomain) })).data;
+  return request(baseUrl, 'delete', '/filter', { body: toDeleteFilterRequest(urlDomain) });
 }
 
 export async function getFilterByUrlDomain(baseUrl: string, urlDomain: string) {
-  const { data } = await client(baseUrl).get(`/filterBy?url_domain=${q(urlDomain)}`);
-  return toFilterByResponse(member(data, 'filter'));
+  return toFilterByResponse(member(await request(baseUrl, 'get', `/filterBy?url_domain=${q(urlDomain)}`), 'filter'));
 }
 
 export async function getAllFilters(baseUrl: string) {
-  const { data } = await client(baseUrl).get('/filters');
-  return toReadAllResponse(data);
+  return toReadAllResponse(await request(baseUrl, 'get', '/filters'));
 }
 
 export async function getCustomSettingsByAliasDomain(baseUrl: string, aliasDomain: string, fallbackDomain: string) {
-  const { data } = await client(baseUrl).get(
-    `/customSettings?alias_domain=${q(aliasDomain)}&fallback_domain=${q(fallbackDomain)}`,
-  );
-  return toCustomSettings(member(data, 'customSettings'));
+  const body = await request(baseUrl, 'get', `/customSettings?alias_domain=${q(aliasDomain)}&fallback_domain=${q(fallbackDomain)}`);
+  return toCustomSettings(member(body, 'customSettings'));
 }
 
 export async function getCustomSettingsByOriginalDomain(baseUrl: string, originalDomain: string) {
-  const { data } = await client(baseUrl).get(`/customSettings?original_domain=${q(originalDomain)}`);
-  const list = member(data, 'customSettings');
+  const list = member(await request(baseUrl, 'get', `/customSettings?original_domain=${q(originalDomain)}`), 'customSettings');
   return (Array.isArray(list) ? list : []).map(toCustomSettings);
 }
 
 export async function getWebinarTools(baseUrl: string, webinarToolId: string | number) {
-  const { data } = await client(baseUrl).get(`/webinarTools?webinarToolId=${q(webinarToolId)}`);
-  return toWebinarTools(member(data, 'webinar_tool'));
+  return toWebinarTools(member(await request(baseUrl, 'get', `/webinarTools?webinarToolId=${q(webinarToolId)}`), 'webinar_tool'));
 }
 
 export async function checkAvailableVersion(baseUrl: string, platform: string, current_app_version: string) {
-  const { data } = await client(baseUrl).get('/applicationVersion', { params: { platform, current_app_version } });
-  return toCheckAvailableAppVersion(data);
+  return toCheckAvailableAppVersion(await request(baseUrl, 'get', '/applicationVersion', { params: { platform, current_app_version } }));
 }
 
 export async function getGeoCoordinatesFromDescription(baseUrl: string, address: string) {
-  const { data } = await client(baseUrl).get(`geocode?address=${toMapsGeocodingQueryParams(address)}`);
-  return data;
+  return request(baseUrl, 'get', `geocode?address=${toMapsGeocodingQueryParams(address)}`);
 }
 
 const toMapsGeocodingQueryParams = (address: string) => encodeURIComponent(address);

@@ -24,7 +24,7 @@ export interface RequestOptions {
 }
 
 /** What a mapper may read of the reply besides its body. */
-export interface ReplyMeta {
+interface ReplyMeta {
   status: number;
   headers: Record<string, unknown>;
 }
