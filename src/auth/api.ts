@@ -1,5 +1,5 @@
 // The session's platform calls, one function per endpoint; each makes a fresh client for its one request.
-import { apiPath, dataOf, fromData, platformRequest, retireToken, type PlatformInfo } from '../core/http';
+import { apiPath, dataOf, encodedSegment, fromData, platformRequest, retireToken, type PlatformInfo } from '../core/http';
 import { readPath, readRecord } from '../core/utils/readers';
 import { getSetting } from '../core/settings';
 import {
@@ -155,7 +155,7 @@ async function postRefreshToken(baseUrl: string, refresh_token: string): Promise
 
 async function fetchLmsInfo(baseUrl: string, company: string): Promise<OemInfo> {
   const template = getSetting('OEM_FETCH_LMS_INFO') ?? '';
-  return platformRequest({ baseUrl }, 'get', template.replace('{company}', encodeURIComponent(company)), {}, toOemInfo);
+  return platformRequest({ baseUrl }, 'get', template.replace('{company}', encodedSegment(company)), {}, toOemInfo);
 }
 
 /** The platform functions of the session under one name. */

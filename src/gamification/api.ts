@@ -1,5 +1,5 @@
 // The platform's gamification calls: the summary, the widget data and a badge's public address.
-import { fromData, platformRequest } from '../core/http';
+import { apiPath, fromData, platformRequest } from '../core/http';
 import { i18n } from '../i18n';
 import { toBadgeUuid, toGamificationData, toSummary } from './mappers';
 import type { GamificationData, GamificationSummary } from './types';
@@ -64,7 +64,7 @@ export function publicBadgeUrl(baseUrl: string, uuid: string, languageTag: strin
 async function getGamificationBadgeUrl(baseUrl: string, accessToken: string, badgeId: string, issuedOn: string): Promise<string> {
   const stamp = toBadgeStamp(issuedOn);
   const languageTag = i18n.languageTagForAPI();
-  const path = `${PUBLIC_BADGE_PATH}${encodeURIComponent(badgeId)}/${encodeURIComponent(stamp)}/uuid`;
+  const path = `${PUBLIC_BADGE_PATH}${apiPath`${badgeId}/${stamp}/uuid`}`;
   const uuid = await platformRequest({ baseUrl, accessToken }, 'put', path, {}, fromData(toBadgeUuid));
   return publicBadgeUrl(baseUrl, uuid, languageTag);
 }

@@ -87,10 +87,12 @@ export const fromData =
  * outside input can never reach another endpoint.
  */
 export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): string {
-  return strings.reduce((path, part, index) => {
-    if (index === 0) return part;
-    const segment = pathSegment(values[index - 1]);
-    if (segment === undefined) throw new Error(`Not a path segment: ${JSON.stringify(String(values[index - 1])).slice(0, 80)}`);
-    return `${path}${encodeURIComponent(segment)}${part}`;
-  }, '');
+  return strings.reduce((path, part, index) => (index === 0 ? part : `${path}${encodedSegment(values[index - 1])}${part}`), '');
+}
+
+/** One value as one encoded path segment; refused as `apiPath` refuses it. */
+export function encodedSegment(value: unknown): string {
+  const segment = pathSegment(value);
+  if (segment === undefined) throw new Error(`Not a path segment: ${JSON.stringify(String(value)).slice(0, 80)}`);
+  return encodeURIComponent(segment);
 }

@@ -1,5 +1,5 @@
 // Catalogue endpoints of the platform. Every function makes its own client and sends one GET.
-import { fromData, platformRequest } from '../../core/http';
+import { apiPath, fromData, platformRequest } from '../../core/http';
 import type { OptionalFilter, WidgetFilter, WidgetSort } from '../types';
 
 /** A grid's filter; a category id may also arrive as a number, and goes out as given. */
@@ -122,8 +122,8 @@ export async function getCatalogFromWidget(
 
 const SINGLE_CATALOG = { my_catalogs: 1, get_total_count: 1, show_item_list: 1, virtual_catalogs: 0, all_catalogs: 0 };
 
-export const getSingleCatalog = (baseUrl: string, accessToken: string, catalogId: string | number) =>
-  platformRequest({ baseUrl, accessToken }, 'get', `/learn/v1/catalog/${encodeURIComponent(String(catalogId))}`, { params: SINGLE_CATALOG });
+export const getSingleCatalog = async (baseUrl: string, accessToken: string, catalogId: string | number) =>
+  platformRequest({ baseUrl, accessToken }, 'get', apiPath`/learn/v1/catalog/${catalogId}`, { params: SINGLE_CATALOG });
 
 const CATEGORY_PAGE = { page: 1, page_size: 10, get_total_count: 1, for_catalog_filter: 1 };
 
