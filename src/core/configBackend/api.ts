@@ -1,5 +1,5 @@
 // The configuration backend: one request per function, on a client made from the base URL alone.
-import { platformRequest, type HttpMethod, type RequestOptions } from '../http';
+import { platformRequest } from '../http';
 import { isRecord } from '../utils/readers';
 import {
   toCheckAvailableAppVersion,
@@ -11,8 +11,7 @@ import {
   toWebinarTools,
 } from './mappers';
 
-/** One call of the backend, on a client made from its base URL alone; the body as it came. */
-const request = (baseUrl: string, method: HttpMethod, path: string, options?: RequestOptions) => platformRequest({ baseUrl }, method, path, options);
+// Every request is made from the backend's base URL alone: no token goes along.
 
 // Outside input still never changes the request's shape: each value is encoded as a query value.
 const q = (value: unknown) => encodeURIComponent(String(value ?? ''));
@@ -22,46 +21,53 @@ function member(body: unknown, name: string): unknown {
   return body[name];
 }
 
+/** A mapper of one member of the reply, which must be there. */
+const fromMember =
+  <T>(name: string, map: (value: unknown) => T) =>
+  (body: unknown): T =>
+    map(member(body, name));
+
 export async function initializeCollection(baseUrl: string) {
-  return request(baseUrl, 'get', '/filter');
+  return platformRequest({ baseUrl }, 'get', '/filter');
 }
 
 export async function createFilter(baseUrl: string, urlDomain: string, unwantedFilters: unknown) {
-  return request(baseUrl, 'post', '/filter', { body: toCreateFilterRequest(urlDomain, unwantedFilters) });
+  return platformRequest({ baseUrl }, 'post', '/filter', { body: toCreateFilterRequest(urlDomain, unwantedFilters) });
 }
 
 export async function deleteFilter(baseUrl: string, urlDomain: string) {
-  return request(baseUrl, 'delete', '/filter', { body: toDeleteFilterRequest(urlDomain) });
+  return platformRequest({ baseUrl }, 'delete', '/filter', { body: toDeleteFilterRequest(urlDomain) });
 }
 
 export async function getFilterByUrlDomain(baseUrl: string, urlDomain: string) {
-  return toFilterByResponse(member(await request(baseUrl, 'get', `/filterBy?url_domain=${q(urlDomain)}`), 'filter'));
+  return platformRequest({ baseUrl }, 'get', `/filterBy?url_domain=${q(urlDomain)}`, {}, fromMember('filter', toFilterByResponse));
 }
 
 export async function getAllFilters(baseUrl: string) {
-  return toReadAllResponse(await request(baseUrl, 'get', '/filters'));
+  return platformRequest({ baseUrl }, 'get', '/filters', {}, toReadAllResponse);
 }
 
 export async function getCustomSettingsByAliasDomain(baseUrl: string, aliasDomain: string, fallbackDomain: string) {
-  const body = await request(baseUrl, 'get', `/customSettings?alias_domain=${q(aliasDomain)}&fallback_domain=${q(fallbackDomain)}`);
-  return toCustomSettings(member(body, 'customSettings'));
+  const path = `/customSettings?alias_domain=${q(aliasDomain)}&fallback_domain=${q(fallbackDomain)}`;
+  return platformRequest({ baseUrl }, 'get', path, {}, fromMember('customSettings', toCustomSettings));
 }
 
 export async function getCustomSettingsByOriginalDomain(baseUrl: string, originalDomain: string) {
-  const list = member(await request(baseUrl, 'get', `/customSettings?original_domain=${q(originalDomain)}`), 'customSettings');
-  return (Array.isArray(list) ? list : []).map(toCustomSettings);
+  const toList = (list: unknown) => (Array.isArray(list) ? list : []).map(toCustomSettings);
+  return platformRequest({ baseUrl }, 'get', `/customSettings?original_domain=${q(originalDomain)}`, {}, fromMember('customSettings', toList));
 }
 
 export async function getWebinarTools(baseUrl: string, webinarToolId: string | number) {
-  return toWebinarTools(member(await request(baseUrl, 'get', `/webinarTools?webinarToolId=${q(webinarToolId)}`), 'webinar_tool'));
+  return platformRequest({ baseUrl }, 'get', `/webinarTools?webinarToolId=${q(webinarToolId)}`, {}, fromMember('webinar_tool', toWebinarTools));
 }
 
 export async function checkAvailableVersion(baseUrl: string, platform: string, current_app_version: string) {
-  return toCheckAvailableAppVersion(await request(baseUrl, 'get', '/applicationVersion', { params: { platform, current_app_version } }));
+  const params = { platform, current_app_version };
+  return platformRequest({ baseUrl }, 'get', '/applicationVersion', { params }, toCheckAvailableAppVersion);
 }
 
 export async function getGeoCoordinatesFromDescription(baseUrl: string, address: string) {
-  return request(baseUrl, 'get', `geocode?address=${toMapsGeocodingQueryParams(address)}`);
+  return platformRequest({ baseUrl }, 'get', `geocode?address=${toMapsGeocodingQueryParams(address)}`);
 }
 
 const toMapsGeocodingQueryParams = (address: string) => encodeURIComponent(address);

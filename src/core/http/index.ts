@@ -2,6 +2,6 @@
 export { installHttpAdapter } from './transport';
 export { asciiToBase64, originOf } from './query';
 export { pathId } from './pathId';
-export { apiPath, dataOf, encodedSegment, fromData, platformRequest, wholeBody, type HttpMethod, type PlatformInfo, type ReplyMap, type RequestOptions } from './request';
+export { apiPath, dataOf, encodedSegment, fromData, platformRequest, wholeBody, type PlatformInfo, type ReplyMap, type RequestOptions } from './request';
 export { retireToken } from './sessionRequests';
 export { renewToken, setRenewer, type RenewableSession } from './renewal';
