@@ -70,6 +70,13 @@ module.exports = {
       to: { couldNotResolve: true },
     },
     {
+      name: 'one-request-helper',
+      severity: 'error',
+      comment: 'REST calls go through platformRequest (src/core/http/request.ts); only the HTTP layer itself builds a client.',
+      from: { path: '^src/', pathNot: ['^src/core/http/', ...TESTS] },
+      to: { path: '^src/core/http/client\\.ts$' },
+    },
+    {
       name: 'feature-front-door',
       severity: 'error',
       comment: "A feature imports another feature only through that feature's index.ts.",

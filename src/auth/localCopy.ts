@@ -3,7 +3,7 @@
 // thumbnail folder; it registers that download at start, since it imports the session and not the
 // other way round. When the file cannot be written the copy is kept as a data address inside the
 // records that name it; pictures above the size limit are then not copied.
-import { getHttpClient } from '../core/http';
+import { platformRequest, type ReplyMap } from '../core/http';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 
 export const LOCAL_COPY_MAX_BYTES = 256 * 1024;
@@ -25,16 +25,18 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-async function dataAddressOf(url: string): Promise<string> {
-  const response = await getHttpClient({ baseUrl: '' }).get(url, { responseType: 'arraybuffer', maxContentLength: LOCAL_COPY_MAX_BYTES });
-  const type = String(response.headers?.['content-type'] ?? '').split(';')[0].trim();
+const toDataAddress: ReplyMap<string> = (data, reply) => {
+  const type = String(reply.headers['content-type'] ?? '').split(';')[0].trim();
   if (!PICTURE_TYPES.test(type)) throw new Error('Not a picture');
-  const data: unknown = response.data;
   // The browser's adapter gives an ArrayBuffer, Node's a Buffer.
   const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : ArrayBuffer.isView(data) ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength) : undefined;
   if (!bytes) throw new Error('Not a picture');
   if (bytes.length === 0 || bytes.length > LOCAL_COPY_MAX_BYTES) throw new Error('Picture too large to keep');
   return `data:${type};base64,${toBase64(bytes)}`;
+};
+
+async function dataAddressOf(url: string): Promise<string> {
+  return platformRequest({ baseUrl: '' }, 'get', url, { responseType: 'arraybuffer', maxContentLength: LOCAL_COPY_MAX_BYTES }, toDataAddress);
 }
 
 /** Fetches the picture at `address` and gives its local address; fails when it cannot be kept. */

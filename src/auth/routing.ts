@@ -29,7 +29,8 @@ import { handlerPushNotification } from './push';
 import { BOOTSTRAP_NOT_FOUND } from './sagas';
 import type { MultiDomain, SessionUser } from './types';
 import { credentialVault, sessionMark } from '../core/vault';
-import { getHttpClient } from '../core/http';
+import { fromData, platformRequest } from '../core/http';
+import { readPath, readString } from '../core/utils/readers';
 import { getErrorMessage, showSystemAlert } from '../core/errors';
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../navigation';
 
@@ -375,9 +376,10 @@ export function* updateBuiltInCatalogTypeSagas(): Saga {
       all_catalogs: '1',
       virtual_catalogs: '1',
     });
-    const { data } = yield* call(() => getHttpClient({ baseUrl: aliasDomain, accessToken }).get(`/kolv/widget/v1/catalog?${query}`));
-    const catalogType = data?.data?.catalogType ?? data?.data?.catalog_type;
-    if (BUILT_IN_CATALOG_TYPES.includes(catalogType)) yield put(updateBuiltInCatalogType(catalogType));
+    const toCatalogType = (payload: unknown) => readString(readPath(payload, 'catalogType') ?? readPath(payload, 'catalog_type'));
+    const path = `/kolv/widget/v1/catalog?${query}`;
+    const catalogType = yield* call(() => platformRequest({ baseUrl: aliasDomain, accessToken }, 'get', path, {}, fromData(toCatalogType)));
+    if (catalogType && BUILT_IN_CATALOG_TYPES.includes(catalogType)) yield put(updateBuiltInCatalogType(catalogType));
   } catch {
     // the page screen falls back to the generic catalogue
   }

@@ -1,5 +1,5 @@
 // The four "/otj/v1/" calls. Assignment ids come from rows, links and deep links: only digits go into a path.
-import { getHttpClient } from '../core/http';
+import { fromData, platformRequest } from '../core/http';
 import { readRecord } from '../core/utils/readers';
 import { toAnswersRequest, toApprovalRequest, toChecklistDetail, toMyChecklists, toWriteSuccess } from './mappers';
 import type { ChecklistDetail, ChecklistFilters, ChecklistQuestion, ChecklistScore, MyChecklistsPage } from './types';
@@ -27,19 +27,15 @@ export function toMyChecklistsQuery(page: number, filters: ChecklistFilters): Re
   return query;
 }
 
-const payloadOf = (body: unknown) => readRecord(body).data;
-
 export const checklistApi = {
   async getMyChecklistsFromWidget(baseUrl: string, accessToken: string, userId: string | number, page: number, filters: ChecklistFilters): Promise<MyChecklistsPage> {
-    const reply = await getHttpClient({ baseUrl, accessToken }).get(`/otj/v1/users/${checklistPathId(userId)}/assignments`, {
-      params: toMyChecklistsQuery(page, filters),
-    });
-    return toMyChecklists(payloadOf(reply.data));
+    const params = toMyChecklistsQuery(page, filters);
+    return platformRequest({ baseUrl, accessToken }, 'get', `/otj/v1/users/${checklistPathId(userId)}/assignments`, { params }, fromData(toMyChecklists));
   },
 
   async getSingleChecklist(baseUrl: string, accessToken: string, checklistId: string): Promise<ChecklistDetail> {
-    const reply = await getHttpClient({ baseUrl, accessToken }).get(`/otj/v1/assignments/${checklistPathId(checklistId)}`);
-    return toChecklistDetail(readRecord(payloadOf(reply.data)).item);
+    const toDetail = (payload: unknown) => toChecklistDetail(readRecord(payload).item);
+    return platformRequest({ baseUrl, accessToken }, 'get', `/otj/v1/assignments/${checklistPathId(checklistId)}`, {}, fromData(toDetail));
   },
 
   async saveSingleChecklist(
@@ -50,18 +46,12 @@ export const checklistApi = {
     score: ChecklistScore | null | undefined,
     isADraft: boolean,
   ): Promise<boolean> {
-    const reply = await getHttpClient({ baseUrl, accessToken }).post(
-      `/otj/v1/assignments/${checklistPathId(checklistId)}/answers`,
-      toAnswersRequest(answers, score, isADraft),
-    );
-    return toWriteSuccess(reply.data);
+    const body = toAnswersRequest(answers, score, isADraft);
+    return platformRequest({ baseUrl, accessToken }, 'post', `/otj/v1/assignments/${checklistPathId(checklistId)}/answers`, { body }, toWriteSuccess);
   },
 
   async approveRejectSingleChecklist(baseUrl: string, accessToken: string, checklistId: string, message: string, isApproveMode: boolean): Promise<boolean> {
-    const reply = await getHttpClient({ baseUrl, accessToken }).post(
-      `/otj/v1/assignments/${checklistPathId(checklistId)}/approval`,
-      toApprovalRequest(message, isApproveMode),
-    );
-    return toWriteSuccess(reply.data);
+    const body = toApprovalRequest(message, isApproveMode);
+    return platformRequest({ baseUrl, accessToken }, 'post', `/otj/v1/assignments/${checklistPathId(checklistId)}/approval`, { body }, toWriteSuccess);
   },
 };

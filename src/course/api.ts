@@ -2,7 +2,7 @@
 // through the client's parameter encoding.
 import { LIL_ID } from '../core/appConstants';
 import { deviceInfo } from '../core/deviceInfo';
-import { asciiToBase64, getHttpClient, pathId } from '../core/http';
+import { asciiToBase64, dataOf, fromData, pathId, platformRequest } from '../core/http';
 import type { Id } from '../core/models/course';
 import { platform } from '../platform';
 import { safeBaseName } from '../core/utils/paths';
@@ -33,30 +33,6 @@ export { toMarkOutdated };
 /** The product name, Base64-encoded, that the tracking batch carries. */
 export const MOBILE_HEADER_VALUE = asciiToBase64('Brimway');
 export const SESSION_TIME_CONTEXT = 'brimway';
-
-const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl, accessToken });
-
-/** The payload of a platform reply: its `data` member. */
-const dataOf = (body: unknown): unknown => readRecord(body).data;
-
-async function get(baseUrl: string, accessToken: string, path: string, params?: Record<string, unknown>) {
-  return (await client(baseUrl, accessToken).get(path, { params })).data as unknown;
-}
-async function post(
-  baseUrl: string,
-  accessToken: string,
-  path: string,
-  body?: unknown,
-  headers?: Record<string, string>,
-) {
-  return (await client(baseUrl, accessToken).post(path, body, { headers })).data as unknown;
-}
-async function put(baseUrl: string, accessToken: string, path: string, body?: unknown) {
-  return (await client(baseUrl, accessToken).put(path, body)).data as unknown;
-}
-async function del(baseUrl: string, accessToken: string, path: string) {
-  return (await client(baseUrl, accessToken).delete(path)).data as unknown;
-}
 
 export interface CourseSyncStatus {
   course: { status: unknown; completionDate: unknown };
@@ -132,7 +108,7 @@ export const courseApi = {
   ) {
     if (imported !== false) {
       return toCourseExtended(
-        dataOf(await get(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}`)),
+        await platformRequest({ baseUrl, accessToken }, 'get', `/learn/v1/courses/${pathId(courseId)}`, {}, dataOf),
         true,
         cdnQs,
         toggle,
@@ -140,24 +116,24 @@ export const courseApi = {
     }
     const route = provider === LIL_ID ? 'lil' : 'go1';
     return toCourseExtended(
-      dataOf(await get(baseUrl, accessToken, `/marketplace/v1/${route}/course/${pathId(courseId)}`)),
+      await platformRequest({ baseUrl, accessToken }, 'get', `/marketplace/v1/${route}/course/${pathId(courseId)}`, {}, dataOf),
       false,
     );
   },
 
   async getCourseAdditionalEnrollmentFields(baseUrl: string, accessToken: string, courseId: Id) {
     return toAdditionalEnrollmentFields(
-      dataOf(await get(baseUrl, accessToken, '/manage/v1/enrollment_fields', { course_id: String(courseId) })),
+      await platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/enrollment_fields', { params: { course_id: String(courseId) } }, dataOf),
     );
   },
 
   async enrollCourse(baseUrl: string, accessToken: string, courseId: Id, userId: Id, options: EnrollOptions = {}) {
     const path = `/learn/v1/enrollments/${pathId(courseId)}/${pathId(userId)}`;
-    return toEnrollCourseResponse(dataOf(await post(baseUrl, accessToken, path, toEnrollCourseRequest(options))));
+    return platformRequest({ baseUrl, accessToken }, 'post', path, { body: toEnrollCourseRequest(options) }, fromData(toEnrollCourseResponse));
   },
 
   async unenrollCourse(baseUrl: string, accessToken: string, courseId: Id, userId: Id) {
-    await del(baseUrl, accessToken, `/learn/v1/enrollments/${pathId(courseId)}/${pathId(userId)}`);
+    await platformRequest({ baseUrl, accessToken }, 'delete', `/learn/v1/enrollments/${pathId(courseId)}/${pathId(userId)}`);
   },
 
   async importCourse(
@@ -172,7 +148,7 @@ export const courseApi = {
   ): Promise<string> {
     const body = toVirtualEnrollRequest(courseId, userId, title ?? '', description ?? '', thumbnail ?? '', provider);
     const first = readArray(
-      readRecord(dataOf(await post(baseUrl, accessToken, '/marketplace/v1/providers/course', body))).coursesIds,
+      readRecord(await platformRequest({ baseUrl, accessToken }, 'post', '/marketplace/v1/providers/course', { body }, dataOf)).coursesIds,
     )[0];
     return readString(first) ?? '';
   },
@@ -180,64 +156,58 @@ export const courseApi = {
   async rating(baseUrl: string, accessToken: string, courseId: Id, stars: number) {
     return {
       success: readRecord(
-        dataOf(await post(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/rating`, { rating: stars })),
+        await platformRequest({ baseUrl, accessToken }, 'post', `/learn/v1/courses/${pathId(courseId)}/rating`, { body: { rating: stars } }, dataOf),
       ).success,
     };
   },
 
   async getNewRating(baseUrl: string, accessToken: string, courseId: Id) {
-    return toCourseRating(dataOf(await get(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/rating`)));
+    return platformRequest({ baseUrl, accessToken }, 'get', `/learn/v1/courses/${pathId(courseId)}/rating`, {}, fromData(toCourseRating));
   },
 
   async getCourseInstructor(baseUrl: string, accessToken: string, userId: Id, courseId: Id) {
-    const body = await get(baseUrl, accessToken, '/learn/v1/instructor/getInstructorData', {
-      user_id: String(userId),
-      course_id: String(courseId),
-    });
-    return readArray(readRecord(dataOf(body)).instructors).map(toCourseInstructor);
+    const params = { user_id: String(userId), course_id: String(courseId) };
+    const payload = await platformRequest({ baseUrl, accessToken }, 'get', '/learn/v1/instructor/getInstructorData', { params }, dataOf);
+    return readArray(readRecord(payload).instructors).map(toCourseInstructor);
   },
 
   async hideCourse(baseUrl: string, accessToken: string, courseId: Id) {
-    return readRecord(dataOf(await put(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/dismission`)))
+    return readRecord(await platformRequest({ baseUrl, accessToken }, 'put', `/learn/v1/courses/${pathId(courseId)}/dismission`, {}, dataOf))
       .success;
   },
 
   async unhideCourse(baseUrl: string, accessToken: string, courseId: Id) {
-    return readRecord(dataOf(await del(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/dismission`)))
+    return readRecord(await platformRequest({ baseUrl, accessToken }, 'delete', `/learn/v1/courses/${pathId(courseId)}/dismission`, {}, dataOf))
       .success;
   },
 
   async markCourseOutdated(baseUrl: string, accessToken: string, courseId: Id) {
-    return toMarkOutdated(dataOf(await put(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/reporting`)));
+    return platformRequest({ baseUrl, accessToken }, 'put', `/learn/v1/courses/${pathId(courseId)}/reporting`, {}, fromData(toMarkOutdated));
   },
 
   async getClassroomSessionDetails(baseUrl: string, accessToken: string, courseId: Id) {
     return toClassroomSessionsDetails(
-      dataOf(await get(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/sessions`)),
+      await platformRequest({ baseUrl, accessToken }, 'get', `/learn/v1/courses/${pathId(courseId)}/sessions`, {}, dataOf),
     );
   },
 
   async getWebinarSessionDetails(baseUrl: string, accessToken: string, courseId: Id) {
     return toWebinarSessionsDetails(
-      dataOf(await get(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/sessions`)),
+      await platformRequest({ baseUrl, accessToken }, 'get', `/learn/v1/courses/${pathId(courseId)}/sessions`, {}, dataOf),
     );
   },
 
   async joinWebinar(baseUrl: string, accessToken: string, courseId: Id, sessionId: Id, dateId: Id) {
     const path = `/learn/v1/courses/${pathId(courseId)}/session/${pathId(sessionId)}/date/${pathId(dateId)}/join`;
-    return toJoinUrl(dataOf(await get(baseUrl, accessToken, path)));
+    return platformRequest({ baseUrl, accessToken }, 'get', path, {}, fromData(toJoinUrl));
   },
 
   async joinWebTool(baseUrl: string, accessToken: string, eventId: Id) {
-    return toJoinUrl(dataOf(await get(baseUrl, accessToken, `/course/v1/events/${pathId(eventId)}/join_webtool`)));
+    return platformRequest({ baseUrl, accessToken }, 'get', `/course/v1/events/${pathId(eventId)}/join_webtool`, {}, fromData(toJoinUrl));
   },
 
   async unenrollClassroomSession(baseUrl: string, accessToken: string, courseId: Id, sessionId: Id, userId: Id) {
-    await del(
-      baseUrl,
-      accessToken,
-      `/learn/v1/enrollments/${pathId(courseId)}/${pathId(userId)}/session/${pathId(sessionId)}`,
-    );
+    await platformRequest({ baseUrl, accessToken }, 'delete', `/learn/v1/enrollments/${pathId(courseId)}/${pathId(userId)}/session/${pathId(sessionId)}`);
   },
 
   async changeClassroomSession(
@@ -246,7 +216,7 @@ export const courseApi = {
     _userId: Id,
     body: { new_session_id: Id; old_session_id: Id; course_id: Id },
   ) {
-    await put(baseUrl, accessToken, '/learn/v1/courses/switch_sessions', body);
+    await platformRequest({ baseUrl, accessToken }, 'put', '/learn/v1/courses/switch_sessions', { body });
   },
 
   async getIltEventWatchRecording(
@@ -256,25 +226,25 @@ export const courseApi = {
     cdnQs: CdnQs = {},
     toggle = false,
   ) {
-    const body = await get(baseUrl, accessToken, `/course/v1/events/${pathId(eventId)}/watch_recording`);
+    const body = await platformRequest({ baseUrl, accessToken }, 'get', `/course/v1/events/${pathId(eventId)}/watch_recording`);
     return toILTEventRecording(readRecord(dataOf(body)).recording, cdnQs, toggle);
   },
 
   async getWidgets(baseUrl: string, accessToken: string, courseId: Id) {
-    return toCourseWidgets(dataOf(await get(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/widgets`)));
+    return platformRequest({ baseUrl, accessToken }, 'get', `/learn/v1/courses/${pathId(courseId)}/widgets`, {}, fromData(toCourseWidgets));
   },
 
   async getComments(baseUrl: string, accessToken: string, courseId: Id, userId: Id, forumId: Id, onlyLast: boolean) {
     const limit = onlyLast ? 2 : -1;
-    const body = await get(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/comments`, {
+    const params = {
       user_id: String(userId),
       forum_id: String(forumId),
       discussions_offset: 0,
       discussions_limit: limit,
       messages_offset: 0,
       messages_limit: limit,
-    });
-    return toCourseComments(dataOf(body));
+    };
+    return platformRequest({ baseUrl, accessToken }, 'get', `/learn/v1/courses/${pathId(courseId)}/comments`, { params }, fromData(toCourseComments));
   },
 
   async getQuestions(
@@ -286,31 +256,31 @@ export const courseApi = {
     sortBy = 'id',
     direction = 'desc',
   ) {
-    const body = await get(baseUrl, accessToken, '/share/v1/questions', {
+    const params = {
       id_course: String(courseId),
       page_size: onlyLast ? 2 : -1,
       sort_by: sortBy,
       sort_by_direction: direction,
       ignore_mentions: mentions ? 'false' : 'true',
-    });
-    return toCourseQuestions(dataOf(body));
+    };
+    return platformRequest({ baseUrl, accessToken }, 'get', '/share/v1/questions', { params }, fromData(toCourseQuestions));
   },
 
   async createComment(baseUrl: string, accessToken: string, courseId: Id, forumId: Id, commentText: string) {
     const body = { course_id: courseId, forum_id: forumId, text: commentText };
     return toCourseComment(
-      dataOf(await put(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/comments/thread`, body)),
+      await platformRequest({ baseUrl, accessToken }, 'put', `/learn/v1/courses/${pathId(courseId)}/comments/thread`, { body }, dataOf),
     );
   },
 
   async editComment(baseUrl: string, accessToken: string, courseId: Id, commentId: Id, commentText: string) {
     const path = `/learn/v1/courses/${pathId(courseId)}/comments/thread/${pathId(commentId)}`;
-    return dataOf(await put(baseUrl, accessToken, path, { title: commentText }));
+    return platformRequest({ baseUrl, accessToken }, 'put', path, { body: { title: commentText } }, dataOf);
   },
 
   async deleteComment(baseUrl: string, accessToken: string, courseId: Id, commentId: Id) {
     return dataOf(
-      await del(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/comments/thread/${pathId(commentId)}`),
+      await platformRequest({ baseUrl, accessToken }, 'delete', `/learn/v1/courses/${pathId(courseId)}/comments/thread/${pathId(commentId)}`),
     );
   },
 
@@ -323,47 +293,47 @@ export const courseApi = {
   ) {
     const loNumber = Number.parseInt(String(learningObjectId ?? ''), 10);
     const body = { id_course: courseId, id_lo: Number.isNaN(loNumber) ? null : loNumber, title };
-    return toCourseQuestion(dataOf(await post(baseUrl, accessToken, '/share/v1/questions', body)));
+    return platformRequest({ baseUrl, accessToken }, 'post', '/share/v1/questions', { body }, fromData(toCourseQuestion));
   },
 
   async editQuestion(baseUrl: string, accessToken: string, questionId: Id, questionText: string) {
     return dataOf(
-      await put(baseUrl, accessToken, `/share/v1/questions/${pathId(questionId)}`, { title: questionText }),
+      await platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/questions/${pathId(questionId)}`, { body: { title: questionText } }),
     );
   },
 
   async deleteQuestion(baseUrl: string, accessToken: string, questionId: Id) {
-    return dataOf(await del(baseUrl, accessToken, `/share/v1/questions/${pathId(questionId)}`));
+    return platformRequest({ baseUrl, accessToken }, 'delete', `/share/v1/questions/${pathId(questionId)}`, {}, dataOf);
   },
 
   async replyCourseQuestion(baseUrl: string, accessToken: string, questionId: Id, answer: string) {
     const path = `/share/v1/questions/${pathId(questionId)}/answer`;
-    return dataOf(await post(baseUrl, accessToken, path, toReplyCourseQuestionRequest(answer)));
+    return platformRequest({ baseUrl, accessToken }, 'post', path, { body: toReplyCourseQuestionRequest(answer) }, dataOf);
   },
 
   async markBestAnswer(baseUrl: string, accessToken: string, answerId: Id) {
-    return dataOf(await put(baseUrl, accessToken, `/share/v1/answers/${pathId(answerId)}/mark`));
+    return platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/answers/${pathId(answerId)}/mark`, {}, dataOf);
   },
 
   async unmarkBestAnswer(baseUrl: string, accessToken: string, answerId: Id) {
-    return dataOf(await del(baseUrl, accessToken, `/share/v1/answers/${pathId(answerId)}/mark`));
+    return platformRequest({ baseUrl, accessToken }, 'delete', `/share/v1/answers/${pathId(answerId)}/mark`, {}, dataOf);
   },
 
   async likeCourseAnswer(baseUrl: string, accessToken: string, answerId: Id) {
-    return dataOf(await put(baseUrl, accessToken, `/share/v1/answers/${pathId(answerId)}/evaluate`));
+    return platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/answers/${pathId(answerId)}/evaluate`, {}, dataOf);
   },
 
   async dislikeCourseAnswer(baseUrl: string, accessToken: string, answerId: Id) {
-    return dataOf(await del(baseUrl, accessToken, `/share/v1/answers/${pathId(answerId)}/evaluate`));
+    return platformRequest({ baseUrl, accessToken }, 'delete', `/share/v1/answers/${pathId(answerId)}/evaluate`, {}, dataOf);
   },
 
   async getCourseStatus(baseUrl: string, accessToken: string, courseId: Id) {
-    return toSyncronizes(dataOf(await put(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/trackings`)));
+    return platformRequest({ baseUrl, accessToken }, 'put', `/learn/v1/courses/${pathId(courseId)}/trackings`, {}, fromData(toSyncronizes));
   },
 
   async putTrackingBatch(baseUrl: string, accessToken: string, courseId: Id, batch: { items: TrackingBatchItem[] }) {
     const path = `/course/v1/courses/${pathId(courseId)}/los/track/batch`;
-    return post(baseUrl, accessToken, path, batch, { 'X-Zentrevo-Mobile': MOBILE_HEADER_VALUE });
+    return platformRequest({ baseUrl, accessToken }, 'post', path, { body: batch, headers: { 'X-Zentrevo-Mobile': MOBILE_HEADER_VALUE } });
   },
 
   async putSessionsTimeBatch(
@@ -372,7 +342,7 @@ export const courseApi = {
     courseId: Id,
     batch: { items: SessionTimeBatchItem[] },
   ) {
-    return post(baseUrl, accessToken, `/course/v1/courses/${pathId(courseId)}/los/sessiontime/batch`, batch);
+    return platformRequest({ baseUrl, accessToken }, 'post', `/course/v1/courses/${pathId(courseId)}/los/sessiontime/batch`, { body: batch });
   },
 
   /** Saves a file from its own address, without the platform's credentials; any HTTP status completes. */
@@ -398,13 +368,13 @@ export const courseApi = {
 
   /** Asks for an offline package and polls until it is ready. */
   async bundleRequestDispatcher(baseUrl: string, accessToken: string, courseId: Id, pollMs = BUNDLE_POLL_MS) {
-    const first = readRecord(await post(baseUrl, accessToken, '/api/webapp/lo_download_status', { courseId }));
+    const first = readRecord(await platformRequest({ baseUrl, accessToken }, 'post', '/api/webapp/lo_download_status', { body: { courseId } }));
     const jobHashId = first.job_hash;
     if (!first.scheduler_run) return first;
     for (;;) {
       await sleep(pollMs);
       const reply = readRecord(
-        await post(baseUrl, accessToken, '/api/webapp/getOfflineMetadata', { courseId, jobHashId }),
+        await platformRequest({ baseUrl, accessToken }, 'post', '/api/webapp/getOfflineMetadata', { body: { courseId, jobHashId } }),
       );
       if (reply.success === true) return reply;
     }

@@ -1,5 +1,5 @@
 // The learning-plan endpoints, and the plan certificate's download.
-import { getHttpClient, originOf, pathId } from '../core/http';
+import { dataOf, fromData, originOf, pathId, platformRequest } from '../core/http';
 import type { Id } from '../core/models/course';
 import { platform } from '../platform';
 import { toAdditionalEnrollmentFields } from './mappers';
@@ -7,8 +7,9 @@ import { toEnrollLearningPlanResponse, toLearningPlan } from './learningPlanMapp
 import type { CdnQs } from './mappers';
 import { readRecord } from '../core/utils/readers';
 
-const dataOf = (body: unknown): unknown => readRecord(body).data;
-const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl, accessToken });
+
+/** The `success` member of a write's payload, as it came. */
+const successOf = (body: unknown): unknown => readRecord(dataOf(body)).success;
 
 /** True when the address is on the platform's own https origin, the only place the token may go. */
 function isPlatformUrl(url: string, baseUrl: string): boolean {
@@ -18,8 +19,8 @@ function isPlatformUrl(url: string, baseUrl: string): boolean {
 
 export const learningPlanApi = {
   async getLearningPlan(baseUrl: string, accessToken: string, planId: Id, cdnQs: CdnQs = {}, toggle = false) {
-    const reply = await client(baseUrl, accessToken).get(`/learn/v1/lp/${pathId(planId)}`);
-    return toLearningPlan(dataOf(reply.data), cdnQs, toggle);
+    const payload = await platformRequest({ baseUrl, accessToken }, 'get', `/learn/v1/lp/${pathId(planId)}`, {}, dataOf);
+    return toLearningPlan(payload, cdnQs, toggle);
   },
 
   async enrollLp(
@@ -31,25 +32,20 @@ export const learningPlanApi = {
   ) {
     const body: Record<string, unknown> = { level: '3', id_lp: planId, id_user: userId };
     if (enrollmentFields && Object.keys(enrollmentFields).length > 0) body.enrollment_fields = enrollmentFields;
-    const reply = await client(baseUrl, accessToken).post('/learn/v1/lp/enroll', body);
-    return toEnrollLearningPlanResponse(dataOf(reply.data));
+    return platformRequest({ baseUrl, accessToken }, 'post', '/learn/v1/lp/enroll', { body }, fromData(toEnrollLearningPlanResponse));
   },
 
   async getCourseAdditionalEnrollmentFields(baseUrl: string, accessToken: string, planId: Id) {
-    const reply = await client(baseUrl, accessToken).get('/manage/v1/enrollment_fields', {
-      params: { lp_id: String(planId) },
-    });
-    return toAdditionalEnrollmentFields(dataOf(reply.data));
+    const params = { lp_id: String(planId) };
+    return platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/enrollment_fields', { params }, fromData(toAdditionalEnrollmentFields));
   },
 
   async hideLearningPlan(baseUrl: string, accessToken: string, planId: Id) {
-    const reply = await client(baseUrl, accessToken).put(`/learn/v1/lp/${pathId(planId)}/dismission`);
-    return readRecord(dataOf(reply.data)).success;
+    return platformRequest({ baseUrl, accessToken }, 'put', `/learn/v1/lp/${pathId(planId)}/dismission`, {}, successOf);
   },
 
   async unhideLearningPlan(baseUrl: string, accessToken: string, planId: Id) {
-    const reply = await client(baseUrl, accessToken).delete(`/learn/v1/lp/${pathId(planId)}/dismission`);
-    return readRecord(dataOf(reply.data)).success;
+    return platformRequest({ baseUrl, accessToken }, 'delete', `/learn/v1/lp/${pathId(planId)}/dismission`, {}, successOf);
   },
 
   /** Stores the certificate as a PDF in the file cache; the token goes along only to the platform itself. */

@@ -1,5 +1,5 @@
 // The platform's gamification calls: the summary, the widget data and a badge's public address.
-import { getHttpClient } from '../core/http';
+import { apiPath, fromData, platformRequest } from '../core/http';
 import { i18n } from '../i18n';
 import { toBadgeUuid, toGamificationData, toSummary } from './mappers';
 import type { GamificationData, GamificationSummary } from './types';
@@ -16,11 +16,8 @@ export interface ContestsTab {
   upcoming: number;
 }
 
-const payloadOf = (body: unknown): unknown => (body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined);
-
 async function getGamificationSummary(baseUrl: string, accessToken: string): Promise<GamificationSummary> {
-  const reply = await getHttpClient({ baseUrl, accessToken }).get('/manage/v1/gamification/summary');
-  return toSummary(payloadOf(reply.data));
+  return platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/gamification/summary', {}, fromData(toSummary));
 }
 
 /** The query goes out as one text with its brackets as they stand; the client adds "lang". */
@@ -44,8 +41,7 @@ async function getGamificationData(
   contests: ContestsTab,
   userId: string | number,
 ): Promise<GamificationData> {
-  const reply = await getHttpClient({ baseUrl, accessToken }).get(gamificationDataPath(badges, leaderboards, contests, userId));
-  return toGamificationData(reply.data);
+  return platformRequest({ baseUrl, accessToken }, 'get', gamificationDataPath(badges, leaderboards, contests, userId), {}, toGamificationData);
 }
 
 const ISSUED_ON = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -68,9 +64,9 @@ export function publicBadgeUrl(baseUrl: string, uuid: string, languageTag: strin
 async function getGamificationBadgeUrl(baseUrl: string, accessToken: string, badgeId: string, issuedOn: string): Promise<string> {
   const stamp = toBadgeStamp(issuedOn);
   const languageTag = i18n.languageTagForAPI();
-  const path = `${PUBLIC_BADGE_PATH}${encodeURIComponent(badgeId)}/${encodeURIComponent(stamp)}/uuid`;
-  const reply = await getHttpClient({ baseUrl, accessToken }).put(path);
-  return publicBadgeUrl(baseUrl, toBadgeUuid(payloadOf(reply.data)), languageTag);
+  const path = `${PUBLIC_BADGE_PATH}${apiPath`${badgeId}/${stamp}/uuid`}`;
+  const uuid = await platformRequest({ baseUrl, accessToken }, 'put', path, {}, fromData(toBadgeUuid));
+  return publicBadgeUrl(baseUrl, uuid, languageTag);
 }
 
 export const gamificationApi = { getGamificationSummary, getGamificationData, getGamificationBadgeUrl };

@@ -136,11 +136,10 @@ describe('sharing a badge', () => {
     expect(app.types()).toContain(A.GET_GAMIFICATION_BADGE_URL_SUCCESS);
   });
 
-  it('encodes the badge id in the path and reports a refusal without success', async () => {
+  it('refuses a badge id that is not one path segment, sends nothing and reports a failure', async () => {
     const answer = await shareAddress('5/../../x', '2026-01-01 13:45:10');
     expect(answer.ok).toBe(false);
-    const put = sandbox.requests.find((r) => r.method === 'PUT');
-    expect(put?.path).toBe('/share/v1/gamification/assigned_badge/5%2F..%2F..%2Fx/20260101T134510Z/uuid');
+    expect(sandbox.requests.find((r) => r.method === 'PUT')).toBeUndefined();
     expect(app.types()).toContain(A.GET_GAMIFICATION_BADGE_URL_FAILURE);
   });
 });

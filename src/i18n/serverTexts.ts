@@ -6,7 +6,7 @@ import { getTranslationsFailure, getTranslationsSuccess } from '../core/appConfi
 import { DbInsert, DbSelect } from '../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../core/errors';
 import { safeGetDomains } from '../core/helpers';
-import { getHttpClient } from '../core/http';
+import { fromData, platformRequest } from '../core/http';
 import type { Action } from '../core/types';
 import { i18n } from './index';
 
@@ -16,10 +16,12 @@ const DROPPED_CATEGORIES = new Set(['footer', 'header']);
 
 /** The tenant's server translations in the platform language tag, without the web-only categories. */
 async function getTranslationsRequest(baseUrl: string): Promise<Translations> {
-  const { data } = await getHttpClient({ baseUrl }).get(
-    `/manage/v1/site/translations?lang_code=${encodeURIComponent(i18n.languageTagForAPI())}`,
-  );
-  const categories = data?.data && typeof data.data === 'object' ? (data.data as Record<string, unknown>) : {};
+  const params = { lang_code: i18n.languageTagForAPI() };
+  return platformRequest({ baseUrl }, 'get', '/manage/v1/site/translations', { params }, fromData(toTranslations));
+}
+
+function toTranslations(payload: unknown): Translations {
+  const categories = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
   const kept: Translations = {};
   for (const [category, entries] of Object.entries(categories)) {
     if (DROPPED_CATEGORIES.has(category) || !entries || typeof entries !== 'object') continue;

@@ -1,10 +1,8 @@
 // The platform calls of the downloads: manifests, the asset to download, and an asset's view report.
-import { getHttpClient, pathId } from '../core/http';
+import { dataOf, fromData, pathId, platformRequest } from '../core/http';
 import { readArray, readBoolean, readNumber, readRecord, readString } from '../core/utils/readers';
 import { buildUrlWithProtocol, getUriWithCdnQs } from '../core/utils/urlUtils';
 import { toDownloadCourse, type CdnQuery, type DownloadCourse } from './manifest';
-
-const dataOf = (body: unknown): unknown => readRecord(body).data;
 
 /** The asset fields an offline copy keeps. */
 export interface DownloadableAsset {
@@ -58,21 +56,21 @@ function toDownloadableAsset(value: unknown, cdnQs: CdnQuery = {}, toggle = fals
 export const downloadApi = {
   /** A whole course's manifest; its paths never carry the CDN query. */
   async downloadCourse(baseUrl: string, accessToken: string, courseId: string | number): Promise<DownloadCourse> {
-    const reply = await getHttpClient({ baseUrl, accessToken }).get(`learn/v1/courses/${pathId(courseId)}/download`);
-    return toDownloadCourse(dataOf(reply.data));
+    return platformRequest({ baseUrl, accessToken }, 'get', `learn/v1/courses/${pathId(courseId)}/download`, {}, fromData(toDownloadCourse));
   },
 
   async downloadLo(baseUrl: string, accessToken: string, loId: string, cdnQs: CdnQuery = {}, toggle = false): Promise<DownloadCourse> {
-    const reply = await getHttpClient({ baseUrl, accessToken }).get(`/learn/v1/lo/${pathId(loId)}/download`, { params: { device: 'mobile' } });
-    return toDownloadCourse(dataOf(reply.data), cdnQs, toggle);
+    const params = { device: 'mobile' };
+    const payload = await platformRequest({ baseUrl, accessToken }, 'get', `/learn/v1/lo/${pathId(loId)}/download`, { params }, dataOf);
+    return toDownloadCourse(payload, cdnQs, toggle);
   },
 
   async getAsset(baseUrl: string, accessToken: string, assetId: string, cdnQs: CdnQuery = {}, toggle = false): Promise<DownloadableAsset> {
-    const reply = await getHttpClient({ baseUrl, accessToken }).get(`share/v1/assets/${pathId(assetId)}`);
-    return toDownloadableAsset(dataOf(reply.data), cdnQs, toggle);
+    const payload = await platformRequest({ baseUrl, accessToken }, 'get', `share/v1/assets/${pathId(assetId)}`, {}, dataOf);
+    return toDownloadableAsset(payload, cdnQs, toggle);
   },
 
   async trackAsset(baseUrl: string, accessToken: string, assetId: string): Promise<void> {
-    await getHttpClient({ baseUrl, accessToken }).put(`/share/v1/assets/${pathId(assetId)}/track`);
+    await platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/assets/${pathId(assetId)}/track`);
   },
 };

@@ -8,7 +8,7 @@ import { handlerErrorSagas } from '../core/errors/handler';
 import { requestWorker } from '../core/sagas/request';
 import { FeatureToggle } from '../core/featureFlags';
 import { USER_NOT_FOUND, type SensitiveInfo } from '../core/helpers';
-import { getHttpClient, pathId } from '../core/http';
+import { pathId, platformRequest } from '../core/http';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors/appConfig';
 import { SessionReducerSelectors } from '../core/selectors/session';
@@ -39,8 +39,8 @@ function* cdnOf(info: SensitiveInfo): Saga<{ cdnQs: CdnQuery; toggle: boolean }>
 
 /** The file address of a "file" object, from the track call. */
 async function getFileDownloadPath(baseUrl: string, accessToken: string, loId: string, cdnQs: CdnQuery, toggle: boolean): Promise<{ url: string }> {
-  const reply = await getHttpClient({ baseUrl, accessToken }).post(`/learn/v1/lo/${pathId(loId)}/track`, { context: 'brimway' });
-  const url = readString(readRecord(readRecord(readRecord(reply.data).data).acknowledge).url) ?? readString(readRecord(readRecord(reply.data).acknowledge).url) ?? '';
+  const body = await platformRequest({ baseUrl, accessToken }, 'post', `/learn/v1/lo/${pathId(loId)}/track`, { body: { context: 'brimway' } });
+  const url = readString(readRecord(readRecord(readRecord(body).data).acknowledge).url) ?? readString(readRecord(readRecord(body).acknowledge).url) ?? '';
   if (!url) throw new Error('The platform gave no file address');
   return { url: String(getUriWithCdnQs({ uri: url, cdnQs, toggle })) };
 }

@@ -1,10 +1,10 @@
 // One function per player endpoint. Ids go into paths checked and encoded, query values through the
 // client's parameter encoding.
 import { deviceInfo } from '../core/deviceInfo';
-import { getHttpClient, pathId } from '../core/http';
+import { dataOf, fromData, pathId, platformRequest } from '../core/http';
 import { getFileExtensionFromUrl } from '../core/utils/generalUtils';
 import { pathSegment, safeBaseName } from '../core/utils/paths';
-import { readRecord, readString } from '../core/utils/readers';
+import { readString } from '../core/utils/readers';
 import { getUriWithCdnQs } from '../core/utils/urlUtils';
 import { platform } from '../platform';
 import {
@@ -20,17 +20,14 @@ import {
 const PLAYER_CONTEXT = 'brimway';
 const ASSIGNMENT_FILES_FOLDER = 'AssignmentFiles';
 
-const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl, accessToken });
-const dataOf = (body: unknown): unknown => readRecord(body).data;
-
 async function getPlay(baseUrl: string, accessToken: string, loId: string) {
-  const reply = await client(baseUrl, accessToken).get(`/learn/v1/lo/${pathId(loId)}/play`, { params: { device: 'mobile', context: PLAYER_CONTEXT } });
-  return dataOf(reply.data as unknown);
+  const params = { device: 'mobile', context: PLAYER_CONTEXT };
+  return platformRequest({ baseUrl, accessToken }, 'get', `/learn/v1/lo/${pathId(loId)}/play`, { params }, dataOf);
 }
 
 async function track(baseUrl: string, accessToken: string, loId: string, body?: Record<string, unknown>) {
-  const reply = await client(baseUrl, accessToken).post(`/learn/v1/lo/${pathId(loId)}/track`, { ...body, context: PLAYER_CONTEXT });
-  return toTrackReply(dataOf(reply.data as unknown));
+  const request = { body: { ...body, context: PLAYER_CONTEXT } };
+  return platformRequest({ baseUrl, accessToken }, 'post', `/learn/v1/lo/${pathId(loId)}/track`, request, fromData(toTrackReply));
 }
 
 /** The CDN query on an address, only when the switch is on and the address is on the CDN's hosts. */
@@ -64,29 +61,26 @@ export const loApi = {
   },
 
   async putEsignatureOTP(baseUrl: string, accessToken: string, courseId: string, body: { identifier: string; otp: string }) {
-    return (await client(baseUrl, accessToken).post(`course/v1/courses/${pathId(courseId)}/sign`, body)).data as unknown;
+    return platformRequest({ baseUrl, accessToken }, 'post', `course/v1/courses/${pathId(courseId)}/sign`, { body });
   },
 
   async putEsignatureRecovery(baseUrl: string, accessToken: string, courseId: string, body: { identifier: string; recoveryCode: string }) {
-    const reply = await client(baseUrl, accessToken).post(`course/v1/courses/${pathId(courseId)}/sign`, toESignatureRecoveryRequest(body));
-    return toESignatureRecovery(dataOf(reply.data as unknown));
+    const request = { body: toESignatureRecoveryRequest(body) };
+    return platformRequest({ baseUrl, accessToken }, 'post', `course/v1/courses/${pathId(courseId)}/sign`, request, fromData(toESignatureRecovery));
   },
 
   async sendESignatureMail(baseUrl: string, accessToken: string) {
-    return (await client(baseUrl, accessToken).post('/manage/v1/2fa/emails')).data as unknown;
+    return platformRequest({ baseUrl, accessToken }, 'post', '/manage/v1/2fa/emails');
   },
 
   async getPresignedUrlAssignmentWrite(baseUrl: string, accessToken: string, mime: string, filename: string) {
-    const reply = await client(baseUrl, accessToken).get('/manage/v1/upload/presigned_url', {
-      params: { operation: 'write', filename, mime, collection: 'deliverable' },
-    });
-    return toUploadTarget(dataOf(reply.data as unknown));
+    const params = { operation: 'write', filename, mime, collection: 'deliverable' };
+    return platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/upload/presigned_url', { params }, fromData(toUploadTarget));
   },
 
   async deleteAssignmentFileUploaded(baseUrl: string, accessToken: string, filename: string) {
     // The stored name travels as a query value, so it is encoded like any other.
-    const reply = await client(baseUrl, accessToken).delete('/manage/v1/upload', { params: { filename } });
-    return dataOf(reply.data as unknown);
+    return platformRequest({ baseUrl, accessToken }, 'delete', '/manage/v1/upload', { params: { filename } }, dataOf);
   },
 
   /** Saves an assignment file under its name and the address's extension; the address comes without its scheme. */

@@ -1,8 +1,7 @@
 // The platform's calls on expert questions and their answers. Each builds a fresh client, sends one
 // request and resolves with the mapped payload; failures reach the calling worker unchanged.
 import { ANSWERS_SORTING_NEW_TO_OLD } from '../core/appConstants';
-import { getHttpClient, pathId } from '../core/http';
-import { readPath } from '../core/utils/readers';
+import { dataOf, fromData, pathId, platformRequest } from '../core/http';
 import {
   toAllQuestionsResponse,
   toAnswers,
@@ -18,9 +17,6 @@ import {
 } from './questionsMappers';
 
 const QUESTIONS_PAGE_SIZE = 10;
-
-const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl, accessToken });
-const dataOf = (body: unknown): unknown => readPath(body, 'data');
 
 /** The id checked against its form and encoded, for a path. */
 const questionPath = (questionId: unknown) => `/share/v1/questions/${pathId(questionId)}`;
@@ -40,8 +36,7 @@ export async function getAllQuestions(
   mentionsEnabled: boolean,
 ): Promise<QuestionPage> {
   const params = { page_size: QUESTIONS_PAGE_SIZE, page, ...toFilterParams(filters), ignore_mentions: String(!mentionsEnabled) };
-  const body = (await client(baseUrl, accessToken).get('/share/v1/questions', { params })).data;
-  return toAllQuestionsResponse(dataOf(body));
+  return platformRequest({ baseUrl, accessToken }, 'get', '/share/v1/questions', { params }, fromData(toAllQuestionsResponse));
 }
 
 export async function getAnswers(
@@ -51,49 +46,47 @@ export async function getAnswers(
   sorting: string,
   mentionsEnabled: boolean,
 ): Promise<{ answers: QaAnswer[] }> {
-  const body = (await client(baseUrl, accessToken).get(answersPath(questionId, sorting, mentionsEnabled))).data;
-  return toAnswers(dataOf(body));
+  return platformRequest({ baseUrl, accessToken }, 'get', answersPath(questionId, sorting, mentionsEnabled), {}, fromData(toAnswers));
 }
 
 export async function replyQuestion(baseUrl: string, accessToken: string, questionId: string, text: string): Promise<unknown> {
-  const body = (await client(baseUrl, accessToken).post(`${questionPath(questionId)}/answer`, toReplyQuestionRequest(text))).data;
-  return dataOf(body);
+  return platformRequest({ baseUrl, accessToken }, 'post', `${questionPath(questionId)}/answer`, { body: toReplyQuestionRequest(text) }, dataOf);
 }
 
 export async function followQuestion(baseUrl: string, accessToken: string, questionId: string): Promise<string> {
-  return toReplyId(dataOf((await client(baseUrl, accessToken).post(`${questionPath(questionId)}/follow`)).data));
+  return platformRequest({ baseUrl, accessToken }, 'post', `${questionPath(questionId)}/follow`, {}, fromData(toReplyId));
 }
 
 export async function unfollowQuestion(baseUrl: string, accessToken: string, questionId: string): Promise<string> {
-  return toReplyId(dataOf((await client(baseUrl, accessToken).delete(`${questionPath(questionId)}/follow`)).data));
+  return platformRequest({ baseUrl, accessToken }, 'delete', `${questionPath(questionId)}/follow`, {}, fromData(toReplyId));
 }
 
 export async function editQuestion(baseUrl: string, accessToken: string, questionId: string, text: string): Promise<unknown> {
-  return dataOf((await client(baseUrl, accessToken).put(questionPath(questionId), toEditQuestionRequest(text))).data);
+  return platformRequest({ baseUrl, accessToken }, 'put', questionPath(questionId), { body: toEditQuestionRequest(text) }, dataOf);
 }
 
 export async function deleteQuestion(baseUrl: string, accessToken: string, questionId: string): Promise<unknown> {
-  return dataOf((await client(baseUrl, accessToken).delete(questionPath(questionId))).data);
+  return platformRequest({ baseUrl, accessToken }, 'delete', questionPath(questionId), {}, dataOf);
 }
 
 export async function likeAnswer(baseUrl: string, accessToken: string, answerId: string): Promise<unknown> {
-  return dataOf((await client(baseUrl, accessToken).put(`${answerPath(answerId)}/evaluate`)).data);
+  return platformRequest({ baseUrl, accessToken }, 'put', `${answerPath(answerId)}/evaluate`, {}, dataOf);
 }
 
 async function dislikeAnswer(baseUrl: string, accessToken: string, answerId: string): Promise<unknown> {
-  return dataOf((await client(baseUrl, accessToken).delete(`${answerPath(answerId)}/evaluate`)).data);
+  return platformRequest({ baseUrl, accessToken }, 'delete', `${answerPath(answerId)}/evaluate`, {}, dataOf);
 }
 
 export async function markBestAnswerFromWidget(baseUrl: string, accessToken: string, answerId: string): Promise<unknown> {
-  return dataOf((await client(baseUrl, accessToken).put(`${answerPath(answerId)}/mark`)).data);
+  return platformRequest({ baseUrl, accessToken }, 'put', `${answerPath(answerId)}/mark`, {}, dataOf);
 }
 
 export async function unmarkBestAnswerFromWidget(baseUrl: string, accessToken: string, answerId: string): Promise<unknown> {
-  return dataOf((await client(baseUrl, accessToken).delete(`${answerPath(answerId)}/mark`)).data);
+  return platformRequest({ baseUrl, accessToken }, 'delete', `${answerPath(answerId)}/mark`, {}, dataOf);
 }
 
 export async function getChannels(baseUrl: string, accessToken: string): Promise<ChannelChip[]> {
-  return toChips(dataOf((await client(baseUrl, accessToken).get('/manage/v1/channels?page_size=-1')).data));
+  return platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/channels?page_size=-1', {}, fromData(toChips));
 }
 
 export const questionsApi = {

@@ -3,7 +3,7 @@
 import { put } from 'redux-saga/effects';
 import { handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
-import { getHttpClient } from '../core/http';
+import { platformRequest } from '../core/http';
 import { call, type Saga } from '../core/sagas/effects';
 import type { Action } from '../core/types';
 import { readPath, readRecord, readString } from '../core/utils/readers';
@@ -39,7 +39,7 @@ function toOgTags(reply: unknown): OgTags {
 const openGraphApi = {
   // The address goes as an encoded query value, so it cannot add parameters of its own.
   async linkMeta(info: SensitiveInfo, url: string): Promise<unknown> {
-    return (await getHttpClient({ baseUrl: info.aliasDomain, accessToken: info.accessToken }).get('/share/v1/link/meta', { params: { url } })).data;
+    return platformRequest({ baseUrl: info.aliasDomain, accessToken: info.accessToken }, 'get', '/share/v1/link/meta', { params: { url } });
   },
 };
 

@@ -1,6 +1,6 @@
 // The partner edition's services: which partner host an environment uses, and the JWT call of the
 // partner's authentication service.
-import { getHttpClient } from '../../core/http';
+import { platformRequest } from '../../core/http';
 import { getSetting } from '../../core/settings';
 import { scrubRequestError } from '../redact';
 import { readPath, readString } from '../../core/utils/readers';
@@ -59,8 +59,7 @@ export function trustedAuthAddress(host: string, authUrl: string): string {
 export async function getJwtToken(baseUrl: string, authUrl: string, username: string, password: string): Promise<JwtToken> {
   const address = trustedAuthAddress(baseUrl, authUrl);
   try {
-    const { data } = await getHttpClient({ baseUrl, auth: { username, password } }, false).get(address);
-    return toJwtToken(data);
+    return await platformRequest({ baseUrl, auth: { username, password } }, 'get', address, { noCache: true }, toJwtToken);
   } catch (error) {
     throw scrubRequestError(error);
   }

@@ -1,5 +1,5 @@
 // GET "manage/v1/user/events": every page of a time frame's events.
-import { getHttpClient } from '../../core/http';
+import { dataOf, platformRequest } from '../../core/http';
 import { readArray, readRecord } from '../../core/utils/readers';
 import { toMyCalendarResponse } from './mappers';
 import type { CalendarEvent, MyCalendarResponse } from './types';
@@ -15,15 +15,12 @@ export async function getMyCalendar(
   startDate: string,
   endDate: string,
 ): Promise<MyCalendarResponse> {
-  const client = getHttpClient({ baseUrl, accessToken });
   const events: CalendarEvent[] = [];
   let last: MyCalendarResponse = { events: [], hasMoreData: false, count: 0 };
   // A frame holds more events than one page: the following pages are asked for while the platform has more.
   for (let page = 1; page <= CALENDAR_MAX_PAGES; page += 1) {
-    const reply = await client.get('manage/v1/user/events', {
-      params: { sort_attr: 'start', page, page_size: CALENDAR_PAGE_SIZE, user_id: userId, start_date: startDate, end_date: endDate },
-    });
-    const payload = readRecord(reply.data).data;
+    const params = { sort_attr: 'start', page, page_size: CALENDAR_PAGE_SIZE, user_id: userId, start_date: startDate, end_date: endDate };
+    const payload = await platformRequest({ baseUrl, accessToken }, 'get', 'manage/v1/user/events', { params }, dataOf);
     last = toMyCalendarResponse(payload);
     events.push(...last.events);
     if (!last.hasMoreData || readArray(readRecord(payload).items).length === 0) break;

@@ -1,5 +1,5 @@
 // GET "kolv/widget/v1/task": the counters of the widget's tabs, or a page of one learner tab.
-import { getHttpClient } from '../../core/http';
+import { platformRequest } from '../../core/http';
 import { readRecord } from '../../core/utils/readers';
 import { toTaskList, toTaskListDetails, TaskListReplyError } from './mappers';
 import { tabParamsOf } from './tabParams';
@@ -19,8 +19,7 @@ export function widgetQuery(userId: string, tabs: TaskTabs): Record<string, stri
 }
 
 export async function getTaskListFromWidget(baseUrl: string, accessToken: string, userId: string, tabs: TaskTabs): Promise<TaskListSummary> {
-  const reply = await getHttpClient({ baseUrl, accessToken }).get(TASK_PATH, { params: widgetQuery(userId, tabs) });
-  return toTaskList(reply.data);
+  return platformRequest({ baseUrl, accessToken }, 'get', TASK_PATH, { params: widgetQuery(userId, tabs) }, toTaskList);
 }
 
 export async function getTaskListDetails(
@@ -34,6 +33,5 @@ export async function getTaskListDetails(
   const build = tabParamsOf(TASK_LIST_ITEM_TYPES.LEARNER_USER_LEVEL, type);
   if (!build) throw new TaskListReplyError(`No learner tab ${type}`);
   const params = Object.fromEntries([['id_user', userId], ...build(page, pageSize)]);
-  const reply = await getHttpClient({ baseUrl, accessToken }).get(TASK_PATH, { params });
-  return toTaskListDetails(type, readRecord(reply.data)[type]);
+  return platformRequest({ baseUrl, accessToken }, 'get', TASK_PATH, { params }, (body) => toTaskListDetails(type, readRecord(body)[type]));
 }

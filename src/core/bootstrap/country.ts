@@ -5,7 +5,7 @@ import { call, select, type Saga } from '../sagas/effects';
 import { sessionHooks } from '../sessionHooks';
 import { platform } from '../../platform';
 import { CN, COUNTRY_CODE, DELTA_TIMESTAMP } from '../appConstants';
-import { getHttpClient } from '../http';
+import { platformRequest } from '../http';
 import { settingUrl } from '../settings';
 import { getLocationFromIpUpdate } from './countryActions';
 
@@ -30,8 +30,7 @@ export function isCountryChanged(previous: string | null | undefined, fresh: str
 async function lookUpCountry(): Promise<string | undefined> {
   const url = settingUrl('IP_LOOKUP_URL');
   if (!url) return undefined;
-  const { data } = await getHttpClient({ baseUrl: url }).get('', { responseType: 'text' });
-  return parseCountryLine(data);
+  return platformRequest({ baseUrl: url }, 'get', '', { responseType: 'text' }, parseCountryLine);
 }
 
 export function* getCountryCodeFromIp(force = false): Saga<string | undefined> {

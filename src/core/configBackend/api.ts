@@ -1,5 +1,5 @@
 // The configuration backend: one request per function, on a client made from the base URL alone.
-import { getHttpClient } from '../http';
+import { platformRequest } from '../http';
 import { isRecord } from '../utils/readers';
 import {
   toCheckAvailableAppVersion,
@@ -11,7 +11,7 @@ import {
   toWebinarTools,
 } from './mappers';
 
-const client = (baseUrl: string) => getHttpClient({ baseUrl });
+// Every request is made from the backend's base URL alone: no token goes along.
 
 // Outside input still never changes the request's shape: each value is encoded as a query value.
 const q = (value: unknown) => encodeURIComponent(String(value ?? ''));
@@ -21,54 +21,53 @@ function member(body: unknown, name: string): unknown {
   return body[name];
 }
 
+/** A mapper of one member of the reply, which must be there. */
+const fromMember =
+  <T>(name: string, map: (value: unknown) => T) =>
+  (body: unknown): T =>
+    map(member(body, name));
+
 export async function initializeCollection(baseUrl: string) {
-  return (await client(baseUrl).get('/filter')).data;
+  return platformRequest({ baseUrl }, 'get', '/filter');
 }
 
 export async function createFilter(baseUrl: string, urlDomain: string, unwantedFilters: unknown) {
-  return (await client(baseUrl).post('/filter', toCreateFilterRequest(urlDomain, unwantedFilters))).data;
+  return platformRequest({ baseUrl }, 'post', '/filter', { body: toCreateFilterRequest(urlDomain, unwantedFilters) });
 }
 
 export async function deleteFilter(baseUrl: string, urlDomain: string) {
-  return (await client(baseUrl).delete('/filter', { data: toDeleteFilterRequest(urlDomain) })).data;
+  return platformRequest({ baseUrl }, 'delete', '/filter', { body: toDeleteFilterRequest(urlDomain) });
 }
 
 export async function getFilterByUrlDomain(baseUrl: string, urlDomain: string) {
-  const { data } = await client(baseUrl).get(`/filterBy?url_domain=${q(urlDomain)}`);
-  return toFilterByResponse(member(data, 'filter'));
+  return platformRequest({ baseUrl }, 'get', `/filterBy?url_domain=${q(urlDomain)}`, {}, fromMember('filter', toFilterByResponse));
 }
 
 export async function getAllFilters(baseUrl: string) {
-  const { data } = await client(baseUrl).get('/filters');
-  return toReadAllResponse(data);
+  return platformRequest({ baseUrl }, 'get', '/filters', {}, toReadAllResponse);
 }
 
 export async function getCustomSettingsByAliasDomain(baseUrl: string, aliasDomain: string, fallbackDomain: string) {
-  const { data } = await client(baseUrl).get(
-    `/customSettings?alias_domain=${q(aliasDomain)}&fallback_domain=${q(fallbackDomain)}`,
-  );
-  return toCustomSettings(member(data, 'customSettings'));
+  const path = `/customSettings?alias_domain=${q(aliasDomain)}&fallback_domain=${q(fallbackDomain)}`;
+  return platformRequest({ baseUrl }, 'get', path, {}, fromMember('customSettings', toCustomSettings));
 }
 
 export async function getCustomSettingsByOriginalDomain(baseUrl: string, originalDomain: string) {
-  const { data } = await client(baseUrl).get(`/customSettings?original_domain=${q(originalDomain)}`);
-  const list = member(data, 'customSettings');
-  return (Array.isArray(list) ? list : []).map(toCustomSettings);
+  const toList = (list: unknown) => (Array.isArray(list) ? list : []).map(toCustomSettings);
+  return platformRequest({ baseUrl }, 'get', `/customSettings?original_domain=${q(originalDomain)}`, {}, fromMember('customSettings', toList));
 }
 
 export async function getWebinarTools(baseUrl: string, webinarToolId: string | number) {
-  const { data } = await client(baseUrl).get(`/webinarTools?webinarToolId=${q(webinarToolId)}`);
-  return toWebinarTools(member(data, 'webinar_tool'));
+  return platformRequest({ baseUrl }, 'get', `/webinarTools?webinarToolId=${q(webinarToolId)}`, {}, fromMember('webinar_tool', toWebinarTools));
 }
 
 export async function checkAvailableVersion(baseUrl: string, platform: string, current_app_version: string) {
-  const { data } = await client(baseUrl).get('/applicationVersion', { params: { platform, current_app_version } });
-  return toCheckAvailableAppVersion(data);
+  const params = { platform, current_app_version };
+  return platformRequest({ baseUrl }, 'get', '/applicationVersion', { params }, toCheckAvailableAppVersion);
 }
 
 export async function getGeoCoordinatesFromDescription(baseUrl: string, address: string) {
-  const { data } = await client(baseUrl).get(`geocode?address=${toMapsGeocodingQueryParams(address)}`);
-  return data;
+  return platformRequest({ baseUrl }, 'get', `geocode?address=${toMapsGeocodingQueryParams(address)}`);
 }
 
 const toMapsGeocodingQueryParams = (address: string) => encodeURIComponent(address);

@@ -5,7 +5,7 @@ import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { credentialVault } from '../vault';
 import { setOfflineMode } from '../appConfig/actions';
 import { getSensitiveInfo, type SensitiveInfo } from '../helpers';
-import { getHttpClient } from '../http';
+import { getHttpClient } from '../http/client';
 import { installMemoryHttp } from '../http/memory';
 import { replaceWorker } from '../sagas';
 import { signIn, startApp, type TestApp } from '../sagas/testHarness';

@@ -4,7 +4,7 @@ import '../../pages/errorHooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runSaga, stdChannel } from 'redux-saga';
 import { REFRESH_TOKEN_FAILURE, REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS } from '../../auth/actions';
-import { getHttpClient } from '../http';
+import { getHttpClient } from '../http/client';
 import { installMemoryHttp } from '../http/memory';
 import { overrideSettings } from '../settings';
 import type { Action } from '../types';

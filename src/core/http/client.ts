@@ -1,5 +1,5 @@
-// The one factory through which the app talks HTTP. Every REST function makes a fresh client, issues one
-// request on it and drops it.
+// The one factory through which the app talks HTTP. REST functions reach it through `platformRequest`
+// (request.ts), which makes a fresh client for each request and drops it.
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { requestLanguage } from '../presentation';
 import { platform } from '../../platform';

@@ -1,7 +1,7 @@
-// The HTTP client and its transport switch.
-export { getHttpClient } from './client';
+// The HTTP layer: one request helper for every REST call, and the client's transport switch.
 export { installHttpAdapter } from './transport';
 export { asciiToBase64, originOf } from './query';
 export { pathId } from './pathId';
+export { apiPath, dataOf, encodedSegment, fromData, platformRequest, wholeBody, type PlatformInfo, type ReplyMap, type RequestOptions } from './request';
 export { retireToken } from './sessionRequests';
 export { renewToken, setRenewer, type RenewableSession } from './renewal';

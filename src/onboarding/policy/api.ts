@@ -1,5 +1,5 @@
 // The privacy policy's REST calls under manage/v1/policy/.
-import { getHttpClient, pathId } from '../../core/http';
+import { dataOf, fromData, pathId, platformRequest } from '../../core/http';
 import { readPath } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
 import {
@@ -17,26 +17,25 @@ import {
   type TrackPolicyResponse,
 } from './mappers';
 
-const dataOf = (reply: { data: unknown }): unknown => readPath(reply.data, 'data');
 const statusOf = (error: unknown): unknown => readPath(error, 'response', 'status');
 
 async function getPolicy(baseUrl: string, policyId: PlatformId, language: string): Promise<PolicyResponse> {
-  const reply = await getHttpClient({ baseUrl }).get(`manage/v1/policy/${pathId(policyId)}/versions/latest`);
-  return toPolicyResponse(dataOf(reply), language);
+  const toPolicy = (payload: unknown) => toPolicyResponse(payload, language);
+  return platformRequest({ baseUrl }, 'get', `manage/v1/policy/${pathId(policyId)}/versions/latest`, {}, fromData(toPolicy));
 }
 
 async function checkPolicy(baseUrl: string, accessToken: string, userId: string, subPlatformId: string | undefined, language: string): Promise<CheckPolicyResponse> {
   const params: Record<string, string> = { user_id: userId };
   if (subPlatformId) params.subdomain_id = subPlatformId;
-  const reply = await getHttpClient({ baseUrl, accessToken }).get('manage/v1/policy/track/check', { params });
-  return toCheckPolicyResponse(dataOf(reply), language);
+  const toCheck = (payload: unknown) => toCheckPolicyResponse(payload, language);
+  return platformRequest({ baseUrl, accessToken }, 'get', 'manage/v1/policy/track/check', { params }, fromData(toCheck));
 }
 
 /** A 400 is the platform's refusal with its reasons: an answer, not a failure. */
 async function trackPolicy(baseUrl: string, accessToken: string, userId: string, request: PolicyRequest): Promise<TrackPolicyResponse> {
   try {
-    const reply = await getHttpClient({ baseUrl, accessToken }).post('manage/v1/policy/track', toTrackPolicyRequest(userId, request));
-    return toTrackPolicyResponse(dataOf(reply));
+    const body = toTrackPolicyRequest(userId, request);
+    return await platformRequest({ baseUrl, accessToken }, 'post', 'manage/v1/policy/track', { body }, fromData(toTrackPolicyResponse));
   } catch (error) {
     if (statusOf(error) === 400) return toTrackPolicyResponse(readPath(error, 'response', 'data'));
     throw error;
@@ -45,8 +44,8 @@ async function trackPolicy(baseUrl: string, accessToken: string, userId: string,
 
 async function getTrackPolicyProfile(baseUrl: string, accessToken: string): Promise<PolicyProfile | undefined> {
   try {
-    const reply = await getHttpClient({ baseUrl, accessToken }).get('manage/v1/policy/track');
-    return toGetTrackPolicyProfileResponse(dataOf(reply), i18n.languageTag.toLowerCase());
+    const toProfile = (payload: unknown) => toGetTrackPolicyProfileResponse(payload, i18n.languageTag.toLowerCase());
+    return await platformRequest({ baseUrl, accessToken }, 'get', 'manage/v1/policy/track', {}, fromData(toProfile));
   } catch {
     return undefined;
   }
@@ -59,8 +58,7 @@ async function setTrackPolicyProfile(
   payload: SetTrackPolicyProfileRequest['payload'],
 ): Promise<unknown> {
   try {
-    const reply = await getHttpClient({ baseUrl, accessToken }).put(`manage/v1/policy/track/${pathId(trackId)}`, payload);
-    return dataOf(reply);
+    return await platformRequest({ baseUrl, accessToken }, 'put', `manage/v1/policy/track/${pathId(trackId)}`, { body: payload }, dataOf);
   } catch {
     return undefined;
   }

@@ -1,5 +1,5 @@
 // The platform's additional user fields, branch options and registrations.
-import { getHttpClient, pathId } from '../../core/http';
+import { dataOf, fromData, pathId, platformRequest } from '../../core/http';
 import { readPath } from '../../core/utils/readers';
 import {
   toAdditionalFields,
@@ -25,8 +25,7 @@ async function getAdditionalFields(baseUrl: string, accessToken?: string, userId
     params.multidomain = 1;
   }
   params.skip_all = 1;
-  const { data } = await getHttpClient({ baseUrl, accessToken }).get('/manage/v1/user_fields', { params });
-  return toAdditionalFields(readPath(data, 'data'));
+  return platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/user_fields', { params }, fromData(toAdditionalFields));
 }
 
 async function setAdditionalFields(
@@ -36,20 +35,19 @@ async function setAdditionalFields(
   request: AdditionalFieldsRequest,
   fields: readonly AdditionalUserField[],
 ): Promise<boolean> {
-  const { data } = await getHttpClient({ baseUrl, accessToken }).put(`manage/v1/user/${pathId(userId)}`, toAdditionalFieldsRequest(request, fields));
-  return readPath(data, 'data', 'success') === true;
+  const body = toAdditionalFieldsRequest(request, fields);
+  return platformRequest({ baseUrl, accessToken }, 'put', `manage/v1/user/${pathId(userId)}`, { body }, (reply) => readPath(dataOf(reply), 'success') === true);
 }
 
 async function getDropdownBranchCode(baseUrl: string): Promise<BranchCodeOption[]> {
-  const { data } = await getHttpClient({ baseUrl }).get('manage/v1/orgchart/dropdown-options');
-  return toRegistrationCodeDropdown(readPath(data, 'data'));
+  return platformRequest({ baseUrl }, 'get', 'manage/v1/orgchart/dropdown-options', {}, fromData(toRegistrationCodeDropdown));
 }
 
 /** A 400 carries the platform's field messages: an answer, not a failure. */
 async function register(baseUrl: string, request: RegistrationRequest, fields: readonly AdditionalUserField[]): Promise<RegistrationResponse> {
   try {
-    const { data } = await getHttpClient({ baseUrl }).post('/manage/v1/user/register', toRegistrationRequest(request, fields));
-    return toRegistrationResponse(data);
+    const body = toRegistrationRequest(request, fields);
+    return await platformRequest({ baseUrl }, 'post', '/manage/v1/user/register', { body }, toRegistrationResponse);
   } catch (error) {
     if (readPath(error, 'response', 'status') === 400) return toRegistrationResponse(readPath(error, 'response', 'data'));
     throw error;
@@ -57,8 +55,8 @@ async function register(baseUrl: string, request: RegistrationRequest, fields: r
 }
 
 async function quickRegister(baseUrl: string, request: QuickRegistrationRequest): Promise<RegistrationResponse> {
-  const { data } = await getHttpClient({ baseUrl }).post('/manage/v1/user/quick_registration', toQuickRegistrationRequest(request));
-  return toRegistrationResponse(data);
+  const body = toQuickRegistrationRequest(request);
+  return platformRequest({ baseUrl }, 'post', '/manage/v1/user/quick_registration', { body }, toRegistrationResponse);
 }
 
 export const registrationApi = { getAdditionalFields, setAdditionalFields, getDropdownBranchCode, register, quickRegister };

@@ -1,5 +1,5 @@
 // The terms and conditions' REST calls under manage/v1/termsandconditions/.
-import { getHttpClient, pathId } from '../../core/http';
+import { dataOf, fromData, pathId, platformRequest } from '../../core/http';
 import { readPath } from '../../core/utils/readers';
 import type { PlatformId } from '../policy/mappers';
 import {
@@ -14,18 +14,16 @@ import {
   type TrackTermsAndConditionsResponse,
 } from './mappers';
 
-const dataOf = (reply: { data: unknown }): unknown => readPath(reply.data, 'data');
-
 async function getTermsAndConditions(baseUrl: string, termsId: PlatformId, language: string): Promise<TermsAndConditionsResponse> {
-  const reply = await getHttpClient({ baseUrl }).get(`manage/v1/termsandconditions/${pathId(termsId)}/versions/latest`);
-  return toTermsAndConditionsResponse(dataOf(reply), language);
+  const toTerms = (payload: unknown) => toTermsAndConditionsResponse(payload, language);
+  return platformRequest({ baseUrl }, 'get', `manage/v1/termsandconditions/${pathId(termsId)}/versions/latest`, {}, fromData(toTerms));
 }
 
 /** A 400 is the platform's refusal with its reasons: an answer, not a failure. */
 async function trackTermsAndConditions(baseUrl: string, accessToken: string, userId: string, request: TermsAndConditionsRequest): Promise<TrackTermsAndConditionsResponse> {
   try {
-    const reply = await getHttpClient({ baseUrl, accessToken }).post('manage/v1/termsandconditions/track', toTrackTermsAndConditionsRequest(userId, request));
-    return toTrackTermsAndConditionsResponse(dataOf(reply));
+    const body = toTrackTermsAndConditionsRequest(userId, request);
+    return await platformRequest({ baseUrl, accessToken }, 'post', 'manage/v1/termsandconditions/track', { body }, fromData(toTrackTermsAndConditionsResponse));
   } catch (error) {
     if (readPath(error, 'response', 'status') === 400) return toTrackTermsAndConditionsResponse(readPath(error, 'response', 'data'));
     throw error;
@@ -34,8 +32,8 @@ async function trackTermsAndConditions(baseUrl: string, accessToken: string, use
 
 async function getTrackTermsAndConditionsProfile(baseUrl: string, accessToken: string, language: string): Promise<TermsAndConditionsProfile | undefined> {
   try {
-    const reply = await getHttpClient({ baseUrl, accessToken }).get('manage/v1/termsandconditions/track');
-    return toTrackTermsAndConditionsProfileResponse(dataOf(reply), language);
+    const toProfile = (payload: unknown) => toTrackTermsAndConditionsProfileResponse(payload, language);
+    return await platformRequest({ baseUrl, accessToken }, 'get', 'manage/v1/termsandconditions/track', {}, fromData(toProfile));
   } catch {
     return undefined;
   }
@@ -48,8 +46,8 @@ async function setTrackTermsAndConditionsProfile(
   payload: SetTrackTermsAndConditionsProfileRequest['payload'],
 ): Promise<unknown> {
   try {
-    const reply = await getHttpClient({ baseUrl, accessToken }).put(`manage/v1/termsandconditions/track/${pathId(trackId)}`, payload);
-    return dataOf(reply);
+    const path = `manage/v1/termsandconditions/track/${pathId(trackId)}`;
+    return await platformRequest({ baseUrl, accessToken }, 'put', path, { body: payload }, dataOf);
   } catch {
     return undefined;
   }

@@ -1,5 +1,5 @@
 // Catalogue endpoints of the platform. Every function makes its own client and sends one GET.
-import { getHttpClient } from '../../core/http';
+import { apiPath, fromData, platformRequest } from '../../core/http';
 import type { OptionalFilter, WidgetFilter, WidgetSort } from '../types';
 
 /** A grid's filter; a category id may also arrive as a number, and goes out as given. */
@@ -39,11 +39,6 @@ export function queryOf(...parts: Record<string, unknown>[]): Record<string, unk
   return out;
 }
 
-async function get(baseUrl: string, accessToken: string, path: string, params: Record<string, unknown>) {
-  const reply = await getHttpClient({ baseUrl, accessToken }).get(path, { params });
-  return reply.data;
-}
-
 function getCatalogFilterFromPageSettings(settings?: PageSettingsFilter): { price?: string[]; type?: string[] } {
   const out: { price?: string[]; type?: string[] } = {};
   if (settings?.priceFilter && settings.priceFilter !== 'all') out.price = [settings.priceFilter];
@@ -81,8 +76,8 @@ export async function getCatalogFromWidget(
       'additional_data[sort_direction]': sort.direction,
       query: filter.searchText,
     });
-    const body = await get(baseUrl, accessToken, '/kolv/marketplace/v1/courses/search', params);
-    return toVirtualCatalog(body?.data, provider === 5 ? LIL_ID : provider === 6 ? GO1_ID : '');
+    const toProviderCatalog = (payload: unknown) => toVirtualCatalog(payload, provider === 5 ? LIL_ID : provider === 6 ? GO1_ID : '');
+    return platformRequest({ baseUrl, accessToken }, 'get', '/kolv/marketplace/v1/courses/search', { params }, fromData(toProviderCatalog));
   }
   const lists = getCatalogFilterFromPageSettings(pageSettings);
   if (catalogIds.length > 0) {
@@ -100,8 +95,7 @@ export async function getCatalogFromWidget(
       { sort_attr: sort.attribute ? sort.attribute.replace('date', 'id') : undefined, sort_dir: sort.direction },
       lists,
     );
-    const body = await get(baseUrl, accessToken, '/kolv/widget/v1/multiple_catalogs', params);
-    return toMultiCatalog(body?.data);
+    return platformRequest({ baseUrl, accessToken }, 'get', '/kolv/widget/v1/multiple_catalogs', { params }, fromData(toMultiCatalog));
   }
   const filtered = Boolean(filter.searchText) || Object.keys(groups).length > 0 || Boolean(lists.price || lists.type);
   const base = {
@@ -123,25 +117,19 @@ export async function getCatalogFromWidget(
         list_catalogs_content: builtInCatalogType === GENERIC_CATALOG ? 0 : 1,
       })
     : queryOf(base, { all_catalogs: 1, virtual_catalogs: 1 });
-  const body = await get(baseUrl, accessToken, '/kolv/widget/v1/catalog', params);
-  return toCatalog(body);
+  return platformRequest({ baseUrl, accessToken }, 'get', '/kolv/widget/v1/catalog', { params }, toCatalog);
 }
 
-export const getSingleCatalog = (baseUrl: string, accessToken: string, catalogId: string | number) =>
-  get(baseUrl, accessToken, `/learn/v1/catalog/${encodeURIComponent(String(catalogId))}`, {
-    my_catalogs: 1,
-    get_total_count: 1,
-    show_item_list: 1,
-    virtual_catalogs: 0,
-    all_catalogs: 0,
-  });
+const SINGLE_CATALOG = { my_catalogs: 1, get_total_count: 1, show_item_list: 1, virtual_catalogs: 0, all_catalogs: 0 };
+
+export const getSingleCatalog = async (baseUrl: string, accessToken: string, catalogId: string | number) =>
+  platformRequest({ baseUrl, accessToken }, 'get', apiPath`/learn/v1/catalog/${catalogId}`, { params: SINGLE_CATALOG });
 
 const CATEGORY_PAGE = { page: 1, page_size: 10, get_total_count: 1, for_catalog_filter: 1 };
 
 export async function getCatalogCategories(baseUrl: string, accessToken: string, nodeId?: string | number | null) {
-  return toCatalogCategories(
-    await get(baseUrl, accessToken, '/learn/v1/categories', queryOf({ node_id: nodeId }, CATEGORY_PAGE)),
-  );
+  const params = queryOf({ node_id: nodeId }, CATEGORY_PAGE);
+  return platformRequest({ baseUrl, accessToken }, 'get', '/learn/v1/categories', { params }, toCatalogCategories);
 }
 
 /** @public */
@@ -151,14 +139,8 @@ export async function getSingleCatalogCategories(
   catalogId: string | number,
   nodeId?: string | number | null,
 ) {
-  return toCatalogCategories(
-    await get(
-      baseUrl,
-      accessToken,
-      '/learn/v1/categories',
-      queryOf({ catalog_id: catalogId, node_id: nodeId }, CATEGORY_PAGE),
-    ),
-  );
+  const params = queryOf({ catalog_id: catalogId, node_id: nodeId }, CATEGORY_PAGE);
+  return platformRequest({ baseUrl, accessToken }, 'get', '/learn/v1/categories', { params }, toCatalogCategories);
 }
 
 /** @public */
@@ -183,7 +165,7 @@ export async function getCatalog(
     virtual_catalogs: 0,
     all_catalogs: 0,
   });
-  return toCatalog(await get(baseUrl, accessToken, '/learn/v1/catalog', params));
+  return platformRequest({ baseUrl, accessToken }, 'get', '/learn/v1/catalog', { params }, toCatalog);
 }
 
 export async function getOptionalFilters(
@@ -191,6 +173,5 @@ export async function getOptionalFilters(
   accessToken: string,
   query: Record<string, unknown> = {},
 ): Promise<OptionalFilter[]> {
-  const body = await get(baseUrl, accessToken, '/learn/v1/catalog/filters', queryOf(query));
-  return toOptionalFilters(body?.data);
+  return platformRequest({ baseUrl, accessToken }, 'get', '/learn/v1/catalog/filters', { params: queryOf(query) }, fromData(toOptionalFilters));
 }

@@ -1,5 +1,6 @@
 // Presigned read addresses of uploaded pictures, and the oEmbed lookups of the three video services.
-import { getHttpClient } from '../../core/http';
+import { dataOf, platformRequest } from '../../core/http';
+import { readPath } from '../../core/utils/readers';
 import { getSetting, type SettingName } from '../../core/settings';
 import { getUriWithCdnQs } from '../../core/utils/urlUtils';
 
@@ -12,10 +13,8 @@ export async function getPreSignedUrl(
   cdnToggle: boolean,
 ): Promise<string> {
   // Values go through the client's parameter encoding: a file name holding "&" or "#" stays one value.
-  const reply = await getHttpClient({ baseUrl, accessToken }).get('/manage/v1/upload/presigned_url', {
-    params: { operation: 'read', filename, mime, collection: 'uploads', keep_original_filename: 'true' },
-  });
-  const url = reply.data?.data?.url;
+  const params = { operation: 'read', filename, mime, collection: 'uploads', keep_original_filename: 'true' };
+  const url = await platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/upload/presigned_url', { params }, (body) => readPath(dataOf(body), 'url'));
   if (typeof url !== 'string' || url === '') throw new Error('The platform gave no read address');
   return getUriWithCdnQs<string>({ uri: `https:${url}`, cdnQs, toggle: cdnToggle });
 }
@@ -37,11 +36,14 @@ export interface VideoSize {
   height: number;
 }
 
-async function oEmbed(service: SettingName, path: string, url: string): Promise<VideoSize> {
-  const reply = await getHttpClient({ baseUrl: trimSlash(setting(service)) }).get(path, { params: { url } });
-  const width = Number(reply.data?.width);
-  const height = Number(reply.data?.height);
+function toVideoSize(body: unknown): VideoSize {
+  const width = Number(readPath(body, 'width'));
+  const height = Number(readPath(body, 'height'));
   return { width: Number.isFinite(width) ? width : 0, height: Number.isFinite(height) ? height : 0 };
+}
+
+async function oEmbed(service: SettingName, path: string, url: string): Promise<VideoSize> {
+  return platformRequest({ baseUrl: trimSlash(setting(service)) }, 'get', path, { params: { url } }, toVideoSize);
 }
 
 export const getYoutubeDimensions = (id: string) =>

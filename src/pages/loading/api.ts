@@ -1,6 +1,6 @@
 // The platform's page of a tenant-defined page.
 import type { SessionIdentity } from '../../core/helpers';
-import { getHttpClient } from '../../core/http';
+import { fromData, platformRequest } from '../../core/http';
 import { sessionMark } from '../../core/vault';
 import { preloadWidgets } from '../../navigation/composer';
 import { getSinglePageInfo, toPage, type PageModel } from './mappers';
@@ -83,6 +83,5 @@ export async function takeEarlyPage(session: SessionIdentity, pageId: string, la
 export async function getPage(baseUrl: string, accessToken: string, pageId: string, language: string): Promise<PageModel> {
   const id = String(pageId ?? '');
   if (!PAGE_ID.test(id)) throw new InvalidPageIdError(`Not a page id: ${JSON.stringify(id).slice(0, 80)}`);
-  const reply = await getHttpClient({ baseUrl, accessToken }).get(`/pages/v1/pages/${encodeURIComponent(id)}`);
-  return toPage(reply.data?.data, language);
+  return platformRequest({ baseUrl, accessToken }, 'get', `/pages/v1/pages/${encodeURIComponent(id)}`, {}, fromData((payload) => toPage(payload, language)));
 }

@@ -1,5 +1,5 @@
 // Channel and my-courses endpoints of the widgets.
-import { getHttpClient, pathId } from '../../core/http';
+import { fromData, pathId, platformRequest } from '../../core/http';
 import { readArray, readPath } from '../../core/utils/readers';
 import { getOptionalFilterParams } from '../catalog/mappers';
 import { queryOf } from '../catalog/api';
@@ -13,13 +13,10 @@ import {
   type ChannelRecord,
 } from './channelMappers';
 
-async function get(baseUrl: string, accessToken: string, path: string, params?: Record<string, unknown>) {
-  const reply = await getHttpClient({ baseUrl, accessToken }).get(path, { params });
-  return reply.data;
-}
-
 const withItems = (channels: ChannelRecord[]) => channels.filter((channel) => channel.subItems.length > 0);
 const oneChannel = (body: unknown): ChannelRecord[] => (readArray(readPath(body, 'data', 'items')).length > 0 ? [toChannelWidget(body)] : []);
+/** The channels of a list reply that hold items. */
+const channelsWithItems = (body: unknown): ChannelRecord[] => withItems(readArray(readPath(body, 'data', 'items')).map(toChannel));
 
 export const channelsWidgetApi = {
   async getAllChannelsFromWidget(
@@ -32,27 +29,17 @@ export const channelsWidgetApi = {
   ) {
     const groups = getOptionalFilterParams(filter?.optional);
     if (Object.keys(groups).length > 0) {
-      const body = await get(
-        baseUrl,
-        accessToken,
-        '/kolv/widget/v1/channels',
-        queryOf({ page, page_size: pageSize, get_total_count: 1 }, groups, { exclude_channels_info: 1 }),
-      );
-      return oneChannel(body);
+      const params = queryOf({ page, page_size: pageSize, get_total_count: 1 }, groups, { exclude_channels_info: 1 });
+      return platformRequest({ baseUrl, accessToken }, 'get', '/kolv/widget/v1/channels', { params }, oneChannel);
     }
-    const body = await get(
-      baseUrl,
-      accessToken,
-      '/kolv/widget/v1/channels',
-      queryOf({
+    const params = queryOf({
         page,
         page_size: pageSize,
         get_total_count: 1,
         exclude_channels_info: 0,
         items_per_channel: itemsPerChannel,
-      }),
-    );
-    return withItems((Array.isArray(body?.data?.items) ? body.data.items : []).map(toChannel));
+      });
+    return platformRequest({ baseUrl, accessToken }, 'get', '/kolv/widget/v1/channels', { params }, channelsWithItems);
   },
 
   async getCustomChannelsFromWidget(
@@ -69,11 +56,7 @@ export const channelsWidgetApi = {
     const groups = getOptionalFilterParams(filter?.optional);
     const ids = channelIds ?? [];
     if (ids.length > 1) {
-      const body = await get(
-        baseUrl,
-        accessToken,
-        '/kolv/widget/v1/multiple_channels',
-        queryOf(groups, {
+      const params = queryOf(groups, {
           sort_attr: sort?.attribute,
           page,
           page_size: pageSize,
@@ -83,9 +66,8 @@ export const channelsWidgetApi = {
           exclude_channels_info: 0,
           channelIds: ids.map(String),
           device: 'mobile',
-        }),
-      );
-      return withItems((Array.isArray(body?.data?.items) ? body.data.items : []).map(toChannel));
+        });
+      return platformRequest({ baseUrl, accessToken }, 'get', '/kolv/widget/v1/multiple_channels', { params }, channelsWithItems);
     }
     const id = ids[0];
     const params = queryOf(groups, {
@@ -101,12 +83,11 @@ export const channelsWidgetApi = {
     });
     const path =
       id === undefined || id === null ? '/kolv/widget/v1/channels' : `/kolv/widget/v1/channels/${pathId(id)}`;
-    return oneChannel(await get(baseUrl, accessToken, path, params));
+    return platformRequest({ baseUrl, accessToken }, 'get', path, { params }, oneChannel);
   },
 
   async getChannelSorting(baseUrl: string, accessToken: string, channelId: string | number) {
-    const body = await get(baseUrl, accessToken, `/learn/v1/channels/${pathId(channelId)}/assets`);
-    return toChannelSorting(body?.data);
+    return platformRequest({ baseUrl, accessToken }, 'get', `/learn/v1/channels/${pathId(channelId)}/assets`, {}, fromData(toChannelSorting));
   },
 
   async getMyCoursesAndLPFromWidget(
@@ -131,10 +112,10 @@ export const channelsWidgetApi = {
     if (courseStatus === 'not_started' || courseStatus === 'in_progress' || courseStatus === 'completed')
       extra.status = [courseStatus];
     const params = queryOf(groups, { page_size: pageSize, sort_by: sort?.attribute }, extra);
-    return toCoursesAndLPWidget(await get(baseUrl, accessToken, `/kolv/widget/v1/courses/${pathId(userId)}`, params));
+    return platformRequest({ baseUrl, accessToken }, 'get', `/kolv/widget/v1/courses/${pathId(userId)}`, { params }, toCoursesAndLPWidget);
   },
 
   async getChannelsSettings(baseUrl: string, accessToken: string) {
-    return toChannelsSettings(await get(baseUrl, accessToken, '/kolv/widget/v1/channels/settings'));
+    return platformRequest({ baseUrl, accessToken }, 'get', '/kolv/widget/v1/channels/settings', {}, toChannelsSettings);
   },
 };

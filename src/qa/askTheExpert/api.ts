@@ -1,5 +1,5 @@
 // Posting a new question for the experts; the channel list is the one of the question calls.
-import { getHttpClient } from '../../core/http';
+import { platformRequest } from '../../core/http';
 import { getChannels } from '../questionsApi';
 
 async function createAskTheExpertQuestion(
@@ -10,7 +10,7 @@ async function createAskTheExpertQuestion(
 ): Promise<unknown> {
   // No channel chosen: the body says nothing of one.
   const body = channelId ? { title, id_channel: channelId } : { title };
-  return (await getHttpClient({ baseUrl, accessToken }).post('/share/v1/questions', body)).data;
+  return platformRequest({ baseUrl, accessToken }, 'post', '/share/v1/questions', { body });
 }
 
 export const askTheExpertApi = { createAskTheExpertQuestion, getChannels };

@@ -1,6 +1,6 @@
 // The share endpoints of assets, their threads, the learner's own channel, the player summary and curation.
 import { ASSET_TYPE_COMMENT, ASSET_TYPE_QUESTION, ASSET_TYPE_QUESTION_AND_COMMENT, COMMENT_SORTING_ASCENDING, TYPE_PLAYLIST } from '../../core/appConstants';
-import { getHttpClient, pathId } from '../../core/http';
+import { dataOf, fromData, pathId, platformRequest } from '../../core/http';
 import { readArray, readPath, readRecord } from '../../core/utils/readers';
 import { getOptionalFilterParams, type WidgetFilter, type WidgetSort } from '../../pages';
 import {
@@ -40,28 +40,12 @@ const voteKind = (kind: unknown): 'comments' | 'answers' => {
   throw new Error(`Not a vote kind: ${String(kind).slice(0, 40)}`);
 };
 
-const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl, accessToken });
-const dataOf = (body: unknown): unknown => readPath(body, 'data');
-
-async function get(baseUrl: string, accessToken: string, path: string, params?: Record<string, unknown>): Promise<unknown> {
-  return (await client(baseUrl, accessToken).get(path, params ? { params } : undefined)).data;
-}
-async function put(baseUrl: string, accessToken: string, path: string, body?: unknown): Promise<unknown> {
-  return (await client(baseUrl, accessToken).put(path, body)).data;
-}
-async function post(baseUrl: string, accessToken: string, path: string, body?: unknown): Promise<unknown> {
-  return (await client(baseUrl, accessToken).post(path, body)).data;
-}
-async function del(baseUrl: string, accessToken: string, path: string): Promise<unknown> {
-  return (await client(baseUrl, accessToken).delete(path)).data;
-}
-
 async function getAsset(baseUrl: string, accessToken: string, assetId: Id, cdnQs?: CdnQuery | null, cdnEnabled = false): Promise<Asset> {
-  return toAsset(dataOf(await get(baseUrl, accessToken, `share/v1/assets/${pathId(assetId)}`)), cdnQs, cdnEnabled);
+  return toAsset(await platformRequest({ baseUrl, accessToken }, 'get', `share/v1/assets/${pathId(assetId)}`, {}, dataOf), cdnQs, cdnEnabled);
 }
 
 async function getRelateds(baseUrl: string, accessToken: string, assetId: Id): Promise<RelatedItem[]> {
-  const body = await get(baseUrl, accessToken, `share/v1/similars/${pathId(assetId)}`, { page_size: 7, page: 1 });
+  const body = await platformRequest({ baseUrl, accessToken }, 'get', `share/v1/similars/${pathId(assetId)}`, { params: { page_size: 7, page: 1 } });
   return readArray(readPath(body, 'data', 'items'))
     .filter((item) => readRecord(item).type_id !== TYPE_PLAYLIST)
     .map(toRelateds);
@@ -95,49 +79,49 @@ async function getComments(
   mentionsOn: boolean,
 ): Promise<AssetCommentsData> {
   const params = commentsQuery(assetId, sortDirection, type, onlyLast, mentionsOn);
-  return toAssetCommentsResponse(dataOf(await get(baseUrl, accessToken, '/share/v1/questions', params)));
+  return platformRequest({ baseUrl, accessToken }, 'get', '/share/v1/questions', { params }, fromData(toAssetCommentsResponse));
 }
 
 async function setComment(baseUrl: string, accessToken: string, assetId: Id, text: string, type: unknown): Promise<AssetComment> {
   const body = toSetAssetCommentRequest(checkedId(assetId), text);
-  return toAssetComment(dataOf(await post(baseUrl, accessToken, `/share/v1/${recordPath(type)}`, body)));
+  return platformRequest({ baseUrl, accessToken }, 'post', `/share/v1/${recordPath(type)}`, { body }, fromData(toAssetComment));
 }
 
 async function editComment(baseUrl: string, accessToken: string, commentId: Id, text: string, type: unknown): Promise<unknown> {
-  return dataOf(await put(baseUrl, accessToken, `/share/v1/${recordPath(type)}/${pathId(commentId)}`, toEditAssetCommentRequest(text)));
+  return platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/${recordPath(type)}/${pathId(commentId)}`, { body: toEditAssetCommentRequest(text) }, dataOf);
 }
 
 async function replyComment(baseUrl: string, accessToken: string, commentId: Id, text: string, type: unknown): Promise<unknown> {
   const path = `/share/v1/${recordPath(type)}/${pathId(commentId)}/${replyWord(type)}`;
-  return dataOf(await post(baseUrl, accessToken, path, toReplyAssetCommentRequest(text)));
+  return platformRequest({ baseUrl, accessToken }, 'post', path, { body: toReplyAssetCommentRequest(text) }, dataOf);
 }
 
 async function deleteAssetComment(baseUrl: string, accessToken: string, commentId: Id, type: unknown): Promise<unknown> {
-  return dataOf(await del(baseUrl, accessToken, `/share/v1/${recordPath(type)}/${pathId(commentId)}`));
+  return platformRequest({ baseUrl, accessToken }, 'delete', `/share/v1/${recordPath(type)}/${pathId(commentId)}`, {}, dataOf);
 }
 
 async function likeComment(baseUrl: string, accessToken: string, commentId: Id, kind: unknown): Promise<unknown> {
-  return dataOf(await put(baseUrl, accessToken, `/share/v1/${voteKind(kind)}/${pathId(commentId)}/evaluate`));
+  return platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/${voteKind(kind)}/${pathId(commentId)}/evaluate`, {}, dataOf);
 }
 
 async function dislikeComment(baseUrl: string, accessToken: string, commentId: Id, kind: unknown): Promise<unknown> {
-  return dataOf(await del(baseUrl, accessToken, `/share/v1/${voteKind(kind)}/${pathId(commentId)}/evaluate`));
+  return platformRequest({ baseUrl, accessToken }, 'delete', `/share/v1/${voteKind(kind)}/${pathId(commentId)}/evaluate`, {}, dataOf);
 }
 
 async function markBestAnswer(baseUrl: string, accessToken: string, answerId: Id): Promise<unknown> {
-  return dataOf(await put(baseUrl, accessToken, `share/v1/answers/${pathId(answerId)}/mark`));
+  return platformRequest({ baseUrl, accessToken }, 'put', `share/v1/answers/${pathId(answerId)}/mark`, {}, dataOf);
 }
 
 async function unmarkBestAnswer(baseUrl: string, accessToken: string, answerId: Id): Promise<unknown> {
-  return dataOf(await del(baseUrl, accessToken, `share/v1/answers/${pathId(answerId)}/mark`));
+  return platformRequest({ baseUrl, accessToken }, 'delete', `share/v1/answers/${pathId(answerId)}/mark`, {}, dataOf);
 }
 
 async function track(baseUrl: string, accessToken: string, assetId: Id): Promise<unknown> {
-  return put(baseUrl, accessToken, `/share/v1/assets/${pathId(assetId)}/track`);
+  return platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/assets/${pathId(assetId)}/track`);
 }
 
 async function rating(baseUrl: string, accessToken: string, assetId: Id, stars: number): Promise<AssetRating> {
-  return toRating(dataOf(await put(baseUrl, accessToken, `/share/v1/assets/${pathId(assetId)}/rating`, { rating: stars })));
+  return platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/assets/${pathId(assetId)}/rating`, { body: { rating: stars } }, fromData(toRating));
 }
 
 async function getMyChannelFromWidget(
@@ -159,22 +143,22 @@ async function getMyChannelFromWidget(
     search_text: filter?.searchText,
   };
   for (const key of Object.keys(params)) if (params[key] === undefined || params[key] === null || params[key] === '') delete params[key];
-  const body = await get(baseUrl, accessToken, '/kolv/widget/v1/channels/myChannel', params);
+  const body = await platformRequest({ baseUrl, accessToken }, 'get', '/kolv/widget/v1/channels/myChannel', { params });
   return readArray(readPath(body, 'data', 'items')).map(toMyAssets);
 }
 
 const successOf = (body: unknown) => readPath(body, 'data', 'success') === true;
 
 async function hideAssetOrPlaylist(baseUrl: string, accessToken: string, id: Id): Promise<boolean> {
-  return successOf(await put(baseUrl, accessToken, `/share/v1/assets/${pathId(id)}/dismission`));
+  return successOf(await platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/assets/${pathId(id)}/dismission`));
 }
 
 async function unhideAssetOrPlaylist(baseUrl: string, accessToken: string, id: Id): Promise<boolean> {
-  return successOf(await del(baseUrl, accessToken, `/share/v1/assets/${pathId(id)}/dismission`));
+  return successOf(await platformRequest({ baseUrl, accessToken }, 'delete', `/share/v1/assets/${pathId(id)}/dismission`));
 }
 
 async function markAssetOutdated(baseUrl: string, accessToken: string, id: Id): Promise<{ success: boolean; alreadyMarked: boolean }> {
-  const data = readRecord(dataOf(await put(baseUrl, accessToken, `/share/v1/assets/${pathId(id)}/reporting`)));
+  const data = readRecord(await platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/assets/${pathId(id)}/reporting`, {}, dataOf));
   return { success: data.success === true, alreadyMarked: data.already_marked === true };
 }
 
@@ -188,16 +172,16 @@ async function markQuellmarkContentNotInteresting(
   skill: unknown,
 ): Promise<ContentExclusion> {
   const body = toMarkQuellmarkContentNotInterestingRequest(contentId, title, description, linkUrl, skill);
-  return toMarkQuellmarkContentNotInteresting(readPath(await post(baseUrl, accessToken, '/share/v1/discover/exclusion', body), 'data', 'item'));
+  return toMarkQuellmarkContentNotInteresting(readPath(await platformRequest({ baseUrl, accessToken }, 'post', '/share/v1/discover/exclusion', { body }), 'data', 'item'));
 }
 
 async function undoMarkQuellmarkContentNotInteresting(baseUrl: string, accessToken: string, exclusionId: Id): Promise<ContentExclusion> {
-  const body = await del(baseUrl, accessToken, `/share/v1/discover/exclusion/${pathId(exclusionId)}`);
+  const body = await platformRequest({ baseUrl, accessToken }, 'delete', `/share/v1/discover/exclusion/${pathId(exclusionId)}`);
   return toMarkQuellmarkContentNotInteresting(readPath(body, 'data', 'item'));
 }
 
 export async function getAssetPlayerInfo(baseUrl: string, accessToken: string, assetId: Id): Promise<AssetPlayerItem | undefined> {
-  return toAssetPlayer(dataOf(await get(baseUrl, accessToken, `/kolv/share/v1/assets/${pathId(assetId)}/player`)));
+  return platformRequest({ baseUrl, accessToken }, 'get', `/kolv/share/v1/assets/${pathId(assetId)}/player`, {}, fromData(toAssetPlayer));
 }
 
 export const assetApi = {

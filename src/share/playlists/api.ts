@@ -1,6 +1,6 @@
 // The platform's playlist calls, one function each. Ids and type words are checked before they reach
 // a path or the query; query values go as params, which the client encodes.
-import { getHttpClient, pathId } from '../../core/http';
+import { pathId, platformRequest } from '../../core/http';
 import {
   toAddContentToPlaylistsRequest,
   toCreatePlaylistRequest,
@@ -15,8 +15,6 @@ import type { ContentRef, CreatePlaylistResponse, Playlist, PlaylistDetails, Pla
 
 type Id = string | number;
 
-const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl, accessToken });
-
 /** An id or type word checked against the path form, as text, for a query value. */
 const checked = (value: unknown): string => {
   pathId(value);
@@ -29,45 +27,45 @@ const checkedAll = <V>(values: readonly V[]): V[] => {
 };
 
 async function getPlaylist(baseUrl: string, accessToken: string, playlistId: Id): Promise<Playlist> {
-  return toPlaylist((await client(baseUrl, accessToken).get(`/kolv/share/v1/playlist/${pathId(playlistId)}`)).data);
+  return platformRequest({ baseUrl, accessToken }, 'get', `/kolv/share/v1/playlist/${pathId(playlistId)}`, {}, toPlaylist);
 }
 
 async function editPlaylistDetails(baseUrl: string, accessToken: string, playlistId: Id, details: PlaylistDetails, channels: string[]): Promise<unknown> {
   const body = toEditPlaylistDetailsRequest(details, checkedAll(channels));
-  return (await client(baseUrl, accessToken).put(`/share/v1/playlists/${pathId(playlistId)}`, body)).data;
+  return platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/playlists/${pathId(playlistId)}`, { body });
 }
 
 async function removePlaylistContent(baseUrl: string, accessToken: string, playlistId: Id, contentId: ContentRef['id'], isAsset: boolean): Promise<true> {
   checked(contentId);
-  await client(baseUrl, accessToken).delete(`/share/v1/playlists/${pathId(playlistId)}/item`, { data: toRemovePlaylistContentRequest(contentId, isAsset) });
+  await platformRequest({ baseUrl, accessToken }, 'delete', `/share/v1/playlists/${pathId(playlistId)}/item`, { body: toRemovePlaylistContentRequest(contentId, isAsset) });
   return true;
 }
 
 async function sortPlaylistContent(baseUrl: string, accessToken: string, playlistId: Id, sortedContent: ContentRef[]): Promise<true> {
-  await client(baseUrl, accessToken).put(`/share/v1/playlists/${pathId(playlistId)}/order`, toSortPlaylistContentRequest(sortedContent));
+  await platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/playlists/${pathId(playlistId)}/order`, { body: toSortPlaylistContentRequest(sortedContent) });
   return true;
 }
 
 async function publishPlaylist(baseUrl: string, accessToken: string, playlistId: Id): Promise<unknown> {
-  return (await client(baseUrl, accessToken).put(`/share/v1/publish/${pathId(playlistId)}`)).data;
+  return platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/publish/${pathId(playlistId)}`);
 }
 
 async function unpublishPlaylist(baseUrl: string, accessToken: string, playlistId: Id): Promise<unknown> {
-  return (await client(baseUrl, accessToken).delete(`/share/v1/publish/${pathId(playlistId)}`)).data;
+  return platformRequest({ baseUrl, accessToken }, 'delete', `/share/v1/publish/${pathId(playlistId)}`);
 }
 
 async function deletePlaylist(baseUrl: string, accessToken: string, playlistId: Id): Promise<unknown> {
-  return (await client(baseUrl, accessToken).delete(`/share/v1/playlists/${pathId(playlistId)}`)).data;
+  return platformRequest({ baseUrl, accessToken }, 'delete', `/share/v1/playlists/${pathId(playlistId)}`);
 }
 
 async function getAllPlaylists(baseUrl: string, accessToken: string, contentId: Id, contentType: string): Promise<PlaylistListEntry[]> {
   const params = { id_content: checked(contentId), type_content: checked(contentType), ignore_private: 0, page_size: -1 };
-  return toPlaylistList((await client(baseUrl, accessToken).get('/share/v1/playlists', { params })).data);
+  return platformRequest({ baseUrl, accessToken }, 'get', '/share/v1/playlists', { params }, toPlaylistList);
 }
 
 async function addContentToPlaylist(baseUrl: string, accessToken: string, contentId: Id, contentType: string, playlistIds: Id[]): Promise<true> {
   const body = toAddContentToPlaylistsRequest(contentType, checkedAll(playlistIds));
-  await client(baseUrl, accessToken).put(`share/v1/assets/${pathId(contentId)}/playlists`, body);
+  await platformRequest({ baseUrl, accessToken }, 'put', `share/v1/assets/${pathId(contentId)}/playlists`, { body });
   return true;
 }
 
@@ -81,7 +79,7 @@ async function createPlaylist(
 ): Promise<CreatePlaylistResponse> {
   checked(contentType);
   const body = toCreatePlaylistRequest(checkedAll([contentId])[0], contentType, details, checkedAll(channels));
-  return toCreatePlaylistResponse((await client(baseUrl, accessToken).post('/share/v1/playlists', body)).data);
+  return platformRequest({ baseUrl, accessToken }, 'post', '/share/v1/playlists', { body }, toCreatePlaylistResponse);
 }
 
 export const playlistApi = {

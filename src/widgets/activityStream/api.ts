@@ -1,5 +1,5 @@
 // GET "/kolv/widget/v1/activity_stream": the first page, or the next one from the platform's cursor.
-import { getHttpClient } from '../../core/http';
+import { platformRequest } from '../../core/http';
 import { toActivityStreamResponse } from './mappers';
 import type { ActivityStreamCursor, ActivityStreamPage } from './types';
 
@@ -37,7 +37,6 @@ export const activityStreamApi = {
     loadMoreRequest: boolean,
   ): Promise<ActivityStreamPage> {
     const params = loadMoreRequest && cursor ? toCreateActivityStreamOtherRequest(userId, cursor) : toCreateActivityStreamFirstRequest(userId);
-    const reply = await getHttpClient({ baseUrl, accessToken }).get('/kolv/widget/v1/activity_stream', { params });
-    return toActivityStreamResponse(reply.data);
+    return platformRequest({ baseUrl, accessToken }, 'get', '/kolv/widget/v1/activity_stream', { params }, toActivityStreamResponse);
   },
 };

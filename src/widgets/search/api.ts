@@ -1,13 +1,14 @@
 // The platform's global search: the groups of a query, a page of results, and suggestions.
-import { getHttpClient } from '../../core/http';
-import { readPath } from '../../core/utils/readers';
+import { fromData, platformRequest, wholeBody, type PlatformInfo } from '../../core/http';
 import { toTabs, type SearchTab } from './mappers';
 
-const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl, accessToken });
+
+/** A page of results or suggestions: the worker maps it with the group's own mapper. */
+const searchPage = (info: PlatformInfo, params: Record<string, unknown>) =>
+  platformRequest(info, 'get', '/manage/v1/globalsearch/search', { params }, wholeBody);
 
 export async function getTabResultSearch(baseUrl: string, accessToken: string, criteria: string): Promise<SearchTab[]> {
-  const reply = await client(baseUrl, accessToken).get('/manage/v1/globalsearch', { params: { criteria, adv: 1 } });
-  return toTabs(readPath(reply.data, 'data'));
+  return platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/globalsearch', { params: { criteria, adv: 1 } }, fromData(toTabs));
 }
 
 export async function getResultSearch(
@@ -22,7 +23,7 @@ export async function getResultSearch(
   const params: Record<string, unknown> = { sort_attr: '_score', sort_dir: 'desc', adv: 1, g: group, criteria, page_size: pageSize };
   if (from !== undefined) params.from = from;
   if (!ecommerce) params.is_paid = 0;
-  return (await client(baseUrl, accessToken).get('/manage/v1/globalsearch/search', { params })).data;
+  return searchPage({ baseUrl, accessToken }, params);
 }
 
 export async function getSuggestionsSearch(
@@ -35,5 +36,5 @@ export async function getSuggestionsSearch(
 ): Promise<unknown> {
   const params: Record<string, unknown> = { adv: 1, g: group, criteria, page_size: pageSize };
   if (!ecommerce) params.is_paid = 0;
-  return (await client(baseUrl, accessToken).get('/manage/v1/globalsearch/search', { params })).data;
+  return searchPage({ baseUrl, accessToken }, params);
 }
