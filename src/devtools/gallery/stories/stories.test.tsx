@@ -85,6 +85,6 @@ describe('comment story', () => {
     expect(like.textContent).toBe('4');
     fireEvent.click(like);
     expect(screen.getByTestId('comment-1-like').textContent).toBe('5');
-    expect(screen.getByLabelText('comment-1-reply').textContent).toBe('Reply');
+    expect(screen.getByTestId('comment-1-reply').textContent).toBe('Reply');
   });
 });
