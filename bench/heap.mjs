@@ -97,7 +97,7 @@ async function launchBrowser(profile) {
 
 // Each expression below is one fixed text, so the page compiles each once however often it runs.
 const TARGETS = {
-  menu: '[aria-label="navigation-menu"]',
+  menu: '[data-testid="navigation-menu"], [aria-label="navigation-menu"]',
 };
 
 /** The centre of the first visible element that takes a press there, or null. */
@@ -115,7 +115,7 @@ function centreOf(kind, text) {
     let candidates;
     if (entryText === null) candidates = [...document.querySelectorAll(selector)];
     else {
-      const lists = [...document.querySelectorAll('[aria-label="drawer-menu-list"]')];
+      const lists = [...document.querySelectorAll('[data-testid="drawer-menu-list"], [aria-label="drawer-menu-list"]')];
       candidates = lists.flatMap((list) => [...list.querySelectorAll('*')].filter((e) => e.childElementCount === 0 && e.textContent.trim() === entryText));
     }
     for (const element of candidates) {

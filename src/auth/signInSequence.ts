@@ -158,10 +158,11 @@ export function* signInSequence(tokens: SignInTokens, steps: SignInSteps): Saga<
   let user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, accessToken, bootstrap.defaultPlatformLanguage);
   if (steps.local) user = { ...user, avatar: { ...user.avatar }, originalDomain };
 
-  // Each write rewrites the whole entry: one after the other.
-  yield* call(credentialVault.updateAccessToken, originalDomain, user.username, accessToken);
+  // Both tokens in one write; a password sign-in that asked for no refresh token removes an old one.
   if (steps.password !== undefined || tokens.refreshToken) {
-    yield* call(credentialVault.updateRefreshToken, originalDomain, user.username, tokens.refreshToken);
+    yield* call(credentialVault.updateSessionTokens, originalDomain, user.username, accessToken, tokens.refreshToken);
+  } else {
+    yield* call(credentialVault.updateAccessToken, originalDomain, user.username, accessToken);
   }
   if (steps.saml) yield* call((key: string, value: string) => platform.keyValue.setItem(key, value), LOGIN_WITH_SAML, 'true');
   if (steps.local || steps.password !== undefined) {

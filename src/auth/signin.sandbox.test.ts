@@ -107,15 +107,15 @@ describe('the password road', () => {
       password: 'learner-pass',
       issue_refresh_token: false,
     });
-    // The access token, then the refresh token (absent: "Keep me logged in" is off); nothing else yet.
-    expect(writes).toEqual(['accessToken', 'accessToken']);
+    // Both tokens in one write (the refresh token absent: "Keep me logged in" is off); nothing else yet.
+    expect(writes).toEqual(['accessToken']);
     expect(secret().refreshToken).toBeUndefined();
     expect(onSuccess).toHaveBeenCalledWith();
     const user = (success.payload as any).user;
     expect(user).toMatchObject({ username: 'learner', userId: '12301', originalDomain: host, forceChange: false });
 
     // Then, one write after the other, the digest for a later sign-in without a connection.
-    await vi.waitFor(() => expect(writes).toEqual(['accessToken', 'accessToken', 'accessToken+password']), { timeout: 10000 });
+    await vi.waitFor(() => expect(writes).toEqual(['accessToken', 'accessToken+password']), { timeout: 10000 });
     expect(secret().password).toMatch(/^pbkdf2-sha256\$/);
     expect(state().sessionReducer.user.avatar.locale).toMatch(/^data:image\/svg\+xml;base64,/);
     expect(await DbSelect.getAlias()).toEqual([expect.objectContaining({ aliasDomain: `https://${host}`, originalDomain: host })]);
