@@ -99,6 +99,8 @@ async function oneSignIn(browser, url) {
       homeReplies: sum(homeCalls),
       homeCalls,
       marks,
+      doneAt: times.done - times.tap,
+      widgetAt: times.widget - times.tap,
     };
   } finally {
     await context.close();
@@ -124,7 +126,7 @@ export async function measureSignIn(dist, runs = RUNS) {
       if (process.env.VERBOSE) {
         const list = (calls) => calls.map((c) => `${c.path} +${c.start.toFixed(0)} (${c.took.toFixed(1)} ms)`).join(', ');
         console.log(`run ${run + 1}: sign-in ${row.signIn.toFixed(0)} ms [${list(row.signInCalls)}]; home ${row.home.toFixed(0)} ms [${list(row.homeCalls)}]`);
-        if (row.marks.length) console.log(`  marks: ${row.marks.join(', ')}`);
+        if (row.marks.length) console.log(`  marks: ${row.marks.join(', ')} (intro done tapped +${row.doneAt.toFixed(0)}, widget +${row.widgetAt.toFixed(0)})`);
       }
     }
   } finally {
