@@ -1,6 +1,6 @@
 // A first sign-in of the sample learner, from the tap on "Sign in" to the intro drawn, against the
 // platform replies' own time in the same sign-in: the summed request times of the calls that left after
-// the tap and were in before the intro drew. Then from the tap on the intro's last button to the first
+// the tap and were in before the intro drew (and apart, of the two that decide it: tokens and session). Then from the tap on the intro's last button to the first
 // home widget, against the replies of that stretch. Each is a fresh browser profile (the intro shows only
 // once per device); the medians of RUNS runs (11 unless told) and their ratios are printed.
 // Run with `node bench/signin.mjs` (DIST=folder to serve a build made before; VERBOSE=1 lists each run's calls).
@@ -55,6 +55,9 @@ async function repliesBetween(page, from, to) {
 
 const sum = (calls) => calls.reduce((total, c) => total + c.took, 0);
 
+// The calls whose replies decide the first screen after the tap: the tokens and the session.
+const DECIDING = ['/manage/v1/user/login', '/manage/v1/user/session'];
+
 /** A field by the name the app gives it (its test id; some still carry it as their label). */
 export const field = (page, name) => page.locator(`[aria-label="${name}"], [data-testid="${name}"]`).locator('visible=true').first();
 
@@ -94,6 +97,7 @@ async function oneSignIn(browser, url) {
     return {
       signIn: times.intro - times.tap,
       signInReplies: sum(signInCalls),
+      decidingReplies: sum(signInCalls.filter((c) => DECIDING.includes(c.path))),
       signInCalls,
       home: times.widget - times.done,
       homeReplies: sum(homeCalls),
@@ -134,7 +138,7 @@ export async function measureSignIn(dist, runs = RUNS) {
     await server.close();
   }
   const pick = (name) => median(rows.map((r) => r[name]));
-  return { runs, signIn: pick('signIn'), signInReplies: pick('signInReplies'), home: pick('home'), homeReplies: pick('homeReplies') };
+  return { runs, signIn: pick('signIn'), signInReplies: pick('signInReplies'), decidingReplies: pick('decidingReplies'), home: pick('home'), homeReplies: pick('homeReplies') };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -146,6 +150,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const line = (label, took, replies) => `${label}: ${took.toFixed(0)} ms for ${replies.toFixed(1)} ms of platform replies (${(took / replies).toFixed(1)}x)`;
     console.log(`medians of ${m.runs} first sign-ins`);
     console.log(line('sign-in tap -> intro', m.signIn, m.signInReplies));
+    console.log(`  of which the tokens and the session: ${m.decidingReplies.toFixed(1)} ms (${(m.signIn / m.decidingReplies).toFixed(1)}x)`);
     console.log(line('intro done -> first widget', m.home, m.homeReplies));
   } finally {
     if (work) rmSync(work, { recursive: true, force: true });
