@@ -10,7 +10,8 @@
 // (open them in DevTools to follow retainers). Past 30 navigations most of the growth is the engine
 // optimising, for the first time, functions that run a few times per navigation: no function is made
 // anew per navigation, and each optimised function holds one piece of code.
-// Run with `node bench/heap.mjs` (DIST=folder to serve a build made before; NAVS=n for the longer run).
+// Run with `node bench/heap.mjs` (DIST=folder to serve a build made before; NAVS=n for the longer run;
+// HEAP_RUNS=n runs, 3 unless told, each in a fresh browser: the median growth from 30 to the last is printed).
 // Two more ways to see what a navigation costs; each changes what the engine compiles, so the heap figures
 // of such a run are not to be compared with a plain one:
 // - CALLS=30-40 counts the calls of every function over those navigations and lists them per navigation
@@ -97,7 +98,7 @@ async function launchBrowser(profile) {
 
 // Each expression below is one fixed text, so the page compiles each once however often it runs.
 const TARGETS = {
-  menu: '[aria-label="navigation-menu"]',
+  menu: '[data-testid="navigation-menu"], [aria-label="navigation-menu"]',
 };
 
 /** The centre of the first visible element that takes a press there, or null. */
@@ -115,7 +116,7 @@ function centreOf(kind, text) {
     let candidates;
     if (entryText === null) candidates = [...document.querySelectorAll(selector)];
     else {
-      const lists = [...document.querySelectorAll('[aria-label="drawer-menu-list"]')];
+      const lists = [...document.querySelectorAll('[data-testid="drawer-menu-list"], [aria-label="drawer-menu-list"]')];
       candidates = lists.flatMap((list) => [...list.querySelectorAll('*')].filter((e) => e.childElementCount === 0 && e.textContent.trim() === entryText));
     }
     for (const element of candidates) {
@@ -371,19 +372,35 @@ function printCalls(counted, [from, to], dist) {
   for (const r of rows.slice(0, Number(process.env.CALLS_TOP ?? 80))) console.log(`${(r.count / navs).toFixed(1).padStart(8)} ${String(r.size).padStart(6)} ${r.file}@${r.at} ${r.name}: ${r.text}`);
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const work = process.env.DIST ? undefined : mkdtempSync(join(tmpdir(), 'heap-'));
   const dist = process.env.DIST ?? join(work, 'app');
+  // Each run is a browser of its own; the figure is the median growth from the first reading to the last.
+  const runs = Number(process.env.HEAP_RUNS ?? 3);
   try {
     if (work) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
     const snapshots = process.env.SNAPSHOT === '1' || Boolean(process.env.SNAPSHOT_DIR);
-    const { heaps, shots, counted, calls } = await measureHeap({ dist, snapshots, snapshotDir: process.env.SNAPSHOT_DIR });
-    if (counted) printCalls(counted, calls, dist);
     const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
     const [first] = READINGS;
-    console.log(READINGS.map((n) => `heap after ${n} side-menu navigations: ${kb(heaps[n])}`).join('; '));
-    for (const n of READINGS.slice(1)) console.log(`growth ${first} -> ${n}: ${kb(heaps[n] - heaps[first])}`);
-    if (snapshots) for (const [a, b] of READINGS.slice(1).map((n, i) => [READINGS[i], n])) printGrowth(shots[a], shots[b], `${a} -> ${b}`);
+    const growths = [];
+    for (let run = 1; run <= runs; run += 1) {
+      // Snapshots and call counts change what the engine keeps: only the first run takes them.
+      const looking = run === 1;
+      const { heaps, shots, counted, calls } = await measureHeap({ dist, snapshots: looking && snapshots, snapshotDir: looking ? process.env.SNAPSHOT_DIR : undefined });
+      if (counted) printCalls(counted, calls, dist);
+      console.log(`run ${run}: ${READINGS.map((n) => `heap after ${n} side-menu navigations: ${kb(heaps[n])}`).join('; ')}`);
+      for (const n of READINGS.slice(1)) console.log(`  growth ${first} -> ${n}: ${kb(heaps[n] - heaps[first])}`);
+      if (looking && snapshots) for (const [a, b] of READINGS.slice(1).map((n, i) => [READINGS[i], n])) printGrowth(shots[a], shots[b], `${a} -> ${b}`);
+      growths.push(heaps[LAST] - heaps[first]);
+      if (process.env.CALLS || process.env.RENDERS) break;
+    }
+    console.log(`heap growth from ${first} to ${LAST} side-menu navigations: ${kb(median(growths))}, median of ${growths.length} (${growths.map(kb).join(', ')}); goal 512 KB`);
   } finally {
     if (work) rmSync(work, { recursive: true, force: true });
   }

@@ -1,7 +1,7 @@
 // After a sign-in: the sub-platform check, then the gates in their order (offline mode, password change,
 // intro, pending deep link, privacy policy, terms, additional fields); the first that applies opens its
 // screen. When none applies the push token is registered and the learner is let in.
-import { call as rawCall, fork, put } from 'redux-saga/effects';
+import { all, call as rawCall, fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { createActionFamily } from '../core/actions';
 import { setDeepLinkProcess, setRootScreen } from '../core/appConfig/actions';
@@ -191,8 +191,11 @@ function* runGates(linkGiven?: unknown, callbacks: Callbacks = {}): Saga {
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
   const mark = sessionMark();
-  const accessToken: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, user.username);
-  const intro: string | null = yield* call(readKey, INTRO);
+  // Both reads at once: the first gate's screen waits on them.
+  const [accessToken, intro]: [string | undefined, string | null] = yield all([
+    rawCall(credentialVault.getAccessToken, originalDomain, user.username),
+    rawCall(readKey, INTRO),
+  ]);
 
   if (appConfig.offlineMode) {
     yield put(updateIsLoggedInFlag(true));

@@ -15,6 +15,7 @@ import { BOOTSTRAP_NOT_FOUND, signInSequence } from './signInSequence';
 import type { SessionUser } from './types';
 import { credentialVault } from '../core/vault';
 import { renewToken, type RenewableSession } from '../core/http';
+import { platform } from '../platform';
 
 export { BOOTSTRAP_NOT_FOUND } from './signInSequence';
 
@@ -25,13 +26,18 @@ interface LoginPayload {
   shouldAskToEnableBiometric?: boolean;
 }
 
-/** The online road of the password and the biometric sign-in: the tokens, then the sign-in sequence. */
+/**
+ * The online road of the password and the biometric sign-in: the tokens, then the sign-in sequence.
+ * Delegated to (`yield*`), so that what the sequence keeps after the next screen runs beside the worker.
+ */
 function* signInOnline(username: string, password: string): Saga<SessionUser> {
   const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
   const { aliasDomain }: Domains = yield* call(safeGetDomains);
+  // The tokens go into the keychain as soon as the session is in: its store and key open meanwhile.
+  void platform.keychain.prepare();
   const tokens = yield* call(userApi.login, aliasDomain, username, password, Boolean(appConfig.rememberMe));
-  return yield* call(signInSequence, tokens, { local: true, password });
+  return yield* signInSequence(tokens, { local: true, password });
 }
 
 function* failSignIn(error: unknown, action: Action, actionFailure: Action) {
@@ -73,7 +79,7 @@ export function* loginSagas(action: Action<string, LoginPayload>): Saga {
       return;
     }
     const { username = '', password = '', shouldAskToEnableBiometric, deepLinkData } = action.payload ?? ({} as LoginPayload);
-    const user: SessionUser = yield* call(signInOnline, username, password);
+    const user: SessionUser = yield* signInOnline(username, password);
     yield* call(checkBiometricLoginSagas, username, password, shouldAskToEnableBiometric === true);
     yield put(loginSuccess(user, action.callbacks, deepLinkData));
     action.callbacks?.onSuccess?.();
@@ -95,7 +101,7 @@ export function* biometricLoginSagas(action: Action<string, { deepLinkData?: unk
     }
     yield* call(biometricHelper.requestBiometricAuth, 'unlock');
     const { username = '', password = '' } = yield* call(credentialVault.getBiometricData, originalDomain);
-    const user: SessionUser = yield* call(signInOnline, username, password);
+    const user: SessionUser = yield* signInOnline(username, password);
     yield put(biometricLoginSuccess(user, action.callbacks, action.payload?.deepLinkData));
     action.callbacks?.onSuccess?.();
   } catch (error) {

@@ -1,15 +1,17 @@
-// The one sign-in sequence, once the platform has given its tokens: the session, the local copies of
-// the sign-in logo and the avatar, the database rows, then the vault writes one after the other. Every
-// sign-in that writes (password, biometric, SSO, token and partner) runs it.
-import { all, call as rawCall, put } from 'redux-saga/effects';
+// The one sign-in sequence, once the platform has given its tokens: the session and the vault's tokens,
+// one write after the other; then, once the next screen is up, the local copies of the sign-in logo and
+// the avatar, the database rows and the password digest. Every sign-in that writes (password, biometric,
+// SSO, token and partner) runs it.
+import { all, call as rawCall, fork, put } from 'redux-saga/effects';
 import { updateBootstrap } from '../core/appConfig/actions';
 import { DbInsert } from '../core/db';
 import { safeGetDomains, type Domains } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
-import { AppConfigReducerSelectors } from '../core/selectors';
+import { AppConfigReducerSelectors, SessionReducerSelectors } from '../core/selectors';
+import type { Bootstrap } from '../core/bootstrap/mappers';
 import { credentialVault } from '../core/vault';
 import { platform } from '../platform';
-import { LOGIN_WITH_SAML } from './actions';
+import { getUserSuccess, LOGIN_WITH_SAML } from './actions';
 import { userApi } from './api';
 import { passwordDigest } from './digest';
 import { downloadFile } from './localCopy';
@@ -29,9 +31,9 @@ export interface SignInSteps {
   /** Local copies of the logo and the avatar, and the "Alias", "Lms" and "User" rows. */
   local: boolean;
   /**
-   * The typed password of a password or biometric sign-in. Its digest goes first into the vault (for a
-   * later offline sign-in), the refresh token is written even when none was issued (so an old one goes),
-   * and the "Lms" row keeps the bootstrap as read, before its logo had a local copy.
+   * The typed password of a password or biometric sign-in. Its digest goes into the vault once the next
+   * screen is up (for a later offline sign-in), the refresh token is written even when none was issued
+   * (so an old one goes), and the "Lms" row keeps the bootstrap as read, before its logo had a local copy.
    */
   password?: string;
   /** Marks a SAML session, which the logout ends through the platform's SAML page. */
@@ -54,44 +56,117 @@ function* localCopyOf(originalDomain: string, address: string | undefined): Saga
   }
 }
 
-/** Runs the sequence for the given tokens; gives the signed-in user. */
+/**
+ * Resolves once the page has drawn what the success action opens and is idle: the keeping below must not
+ * hold up the intro (or the screen that comes instead). Without an idle callback (Node), on the next turn.
+ */
+function afterTheNextScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: KEEP_AFTER_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+const KEEP_AFTER_MS = 1000;
+
+interface Keeping {
+  /** The pictures and the rows; the digest goes with a password in any case. */
+  local: boolean;
+  bootstrap: Bootstrap;
+  featureToggles: Record<string, string> | undefined;
+  domains: Domains;
+  user: SessionUser;
+  password?: string;
+}
+
+/** Each step on its own: one that fails leaves the others to run. */
+function* tryStep(step: () => Saga): Saga {
+  try {
+    yield* step();
+  } catch {
+    // what it would have kept comes with the next sign-in
+  }
+}
+
+/**
+ * What the device keeps of a sign-in that the next screen does not need, once that screen is up: local
+ * copies of the sign-in logo and the avatar, the "Alias", "Lms" and "User" rows, and the password digest,
+ * whose derivation alone takes longer than the platform's replies.
+ */
+function* keepSignIn({ local, bootstrap, featureToggles, domains, user, password }: Keeping): Saga {
+  yield rawCall(afterTheNextScreen);
+  if (local) yield* keepLocalCopies({ bootstrap, featureToggles, domains, user, password });
+  if (password === undefined) return;
+  yield* tryStep(function* digest(): Saga {
+    const hashed = yield* call(passwordDigest, password);
+    yield* call(credentialVault.updateHashedPassword, domains.originalDomain, user.username, hashed);
+  });
+}
+
+/** The pictures' local copies, then the rows that name them. */
+function* keepLocalCopies({ bootstrap, featureToggles, domains, user, password }: Omit<Keeping, 'local'>): Saga {
+  const { aliasDomain, originalDomain } = domains;
+  let withLogo = bootstrap;
+  let kept = user;
+  yield* tryStep(function* logo(): Saga {
+    const remote = bootstrap.brandingElements?.signin?.logo?.remote;
+    const logoLocale = yield* localCopyOf(originalDomain, remote);
+    if (!logoLocale) return;
+    withLogo = structuredClone(bootstrap);
+    withLogo.brandingElements.signin.logo.locale = logoLocale;
+    // A copy of what the store holds now, while it names the same logo.
+    const current = yield* select(AppConfigReducerSelectors.getBootstrap);
+    if (!current || current.brandingElements?.signin?.logo?.remote !== remote) return;
+    const next = structuredClone(current);
+    next.brandingElements.signin.logo.locale = logoLocale;
+    yield put(updateBootstrap(next));
+  });
+  yield* tryStep(function* avatar(): Saga {
+    const avatarLocale = yield* localCopyOf(originalDomain, user.avatar?.remote);
+    if (!avatarLocale) return;
+    kept = { ...user, avatar: { ...user.avatar, locale: avatarLocale } };
+    // Only into the session of this user and while it shows the same picture: a logout or another
+    // sign-in since then keeps what it has.
+    const current: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
+    if (!current || current.username !== user.username || current.avatar?.remote !== user.avatar?.remote) return;
+    yield put(getUserSuccess({ ...current, avatar: { ...current.avatar, locale: avatarLocale } }));
+  });
+  yield* tryStep(function* rows(): Saga {
+    // A password sign-in keeps the bootstrap as read, before its logo had a local copy.
+    const lmsBootstrap = password !== undefined ? bootstrap : withLogo;
+    yield all([
+      rawCall(DbInsert.setAlias, { aliasDomain, originalDomain }),
+      rawCall(DbInsert.setLms, { originalDomain, bootstrap: lmsBootstrap, featureToggles: enabledToggleNames(featureToggles) }),
+      rawCall(DbInsert.setUser, { ...kept, originalDomain, userId: kept.userId ?? '' }),
+    ]);
+  });
+}
+
+/**
+ * Runs the sequence for the given tokens; gives the signed-in user once the tokens are in the vault. What
+ * the next screen does not need (see `keepSignIn`) is forked to the task of the worker that delegates to
+ * this one (`yield*`), after that screen is drawn; a worker that `call`s it waits for that too.
+ */
 export function* signInSequence(tokens: SignInTokens, steps: SignInSteps): Saga<SessionUser> {
   const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   const bootstrap = appConfig?.bootstrap;
   if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
   const { accessToken } = tokens;
   if (!accessToken) throw new Error(NO_ACCESS_TOKEN);
-  const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
+  const domains: Domains = yield* call(safeGetDomains);
+  const { aliasDomain, originalDomain } = domains;
   let user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, accessToken, bootstrap.defaultPlatformLanguage);
+  if (steps.local) user = { ...user, avatar: { ...user.avatar }, originalDomain };
 
-  if (steps.local) {
-    // A copy: the stored bootstrap changes only through the action.
-    let withLogo = bootstrap;
-    const logoLocale = yield* localCopyOf(originalDomain, bootstrap.brandingElements?.signin?.logo?.remote);
-    if (logoLocale) {
-      withLogo = structuredClone(bootstrap);
-      withLogo.brandingElements.signin.logo.locale = logoLocale;
-      yield put(updateBootstrap(withLogo));
-    }
-    const avatarLocale = yield* localCopyOf(originalDomain, user.avatar?.remote);
-    user = { ...user, avatar: { ...user.avatar, ...(avatarLocale ? { locale: avatarLocale } : {}) }, originalDomain };
-    const lmsBootstrap = steps.password !== undefined ? bootstrap : withLogo;
-    yield all([
-      rawCall(DbInsert.setAlias, { aliasDomain, originalDomain }),
-      rawCall(DbInsert.setLms, { originalDomain, bootstrap: lmsBootstrap, featureToggles: enabledToggleNames(appConfig.featureToggles) }),
-      rawCall(DbInsert.setUser, { ...user, originalDomain, userId: user.userId ?? '' }),
-    ]);
-  }
-
-  // Each write rewrites the whole entry: one after the other.
-  if (steps.password !== undefined) {
-    const digest = yield* call(passwordDigest, steps.password);
-    yield* call(credentialVault.updateHashedPassword, originalDomain, user.username, digest);
-  }
-  yield* call(credentialVault.updateAccessToken, originalDomain, user.username, accessToken);
+  // Both tokens in one write; a password sign-in that asked for no refresh token removes an old one.
   if (steps.password !== undefined || tokens.refreshToken) {
-    yield* call(credentialVault.updateRefreshToken, originalDomain, user.username, tokens.refreshToken);
+    yield* call(credentialVault.updateSessionTokens, originalDomain, user.username, accessToken, tokens.refreshToken);
+  } else {
+    yield* call(credentialVault.updateAccessToken, originalDomain, user.username, accessToken);
   }
   if (steps.saml) yield* call((key: string, value: string) => platform.keyValue.setItem(key, value), LOGIN_WITH_SAML, 'true');
+  if (steps.local || steps.password !== undefined) {
+    yield fork(keepSignIn, { local: steps.local, bootstrap, featureToggles: appConfig.featureToggles, domains, user, password: steps.password });
+  }
   return user;
 }

@@ -4,13 +4,14 @@ import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
 import { getBootstrap, redirectToHomePage, setOfflineMode, setRememberMe } from '../core/appConfig/actions';
-import { DbSelect } from '../core/db';
+import { DbInsert, DbSelect } from '../core/db';
 import { setSystemAlertPresenter } from '../core/errors';
 import { startApp, type TestApp } from '../core/sagas/testHarness';
 import { overrideSettings } from '../core/settings';
 import type { Callbacks } from '../core/types';
 import { memory } from '../test/platform';
-import { biometricLogin, login } from './actions';
+import { biometricLogin, login, logout } from './actions';
+import * as digest from './digest';
 import * as localCopy from './localCopy';
 import { INTRO } from './routing';
 import { loadSinglePageInfo } from '../pages/actions';
@@ -85,7 +86,7 @@ afterEach(() => {
 });
 
 describe('the password road', () => {
-  it('posts the credentials, reads the session, writes the database and then the vault one entry at a time', async () => {
+  it('posts the credentials, reads the session and ends once the tokens are in the vault; the rows, pictures and digest follow', async () => {
     const writes: string[] = [];
     const keychain = memory().keychain;
     const set = keychain.setGenericPassword.bind(keychain);
@@ -106,21 +107,48 @@ describe('the password road', () => {
       password: 'learner-pass',
       issue_refresh_token: false,
     });
-    // Digest first, then the access token, then the refresh token (absent: "Keep me logged in" is off).
-    expect(writes).toEqual(['password', 'password+accessToken', 'password+accessToken']);
-    expect(secret().password).toMatch(/^pbkdf2-sha256\$/);
+    // Both tokens in one write (the refresh token absent: "Keep me logged in" is off); nothing else yet.
+    expect(writes).toEqual(['accessToken']);
     expect(secret().refreshToken).toBeUndefined();
     expect(onSuccess).toHaveBeenCalledWith();
-
     const user = (success.payload as any).user;
     expect(user).toMatchObject({ username: 'learner', userId: '12301', originalDomain: host, forceChange: false });
-    expect(user.avatar.locale).toMatch(/^data:image\/svg\+xml;base64,/);
+
+    // Then, one write after the other, the digest for a later sign-in without a connection.
+    await vi.waitFor(() => expect(writes).toEqual(['accessToken', 'accessToken+password']), { timeout: 10000 });
+    expect(secret().password).toMatch(/^pbkdf2-sha256\$/);
+    expect(state().sessionReducer.user.avatar.locale).toMatch(/^data:image\/svg\+xml;base64,/);
     expect(await DbSelect.getAlias()).toEqual([expect.objectContaining({ aliasDomain: `https://${host}`, originalDomain: host })]);
     const [lms] = (await DbSelect.getLms()) as any[];
     expect(lms.bootstrap.brandingElements.signin.logo.locale).toBeUndefined();
     expect(state().appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg/);
-    expect((await DbSelect.getUserByCredentials({ username: 'LEARNER', originalDomain: host }))?.userId).toBe('12301');
+    expect(((await DbSelect.getUserByCredentials({ username: 'LEARNER', originalDomain: host })) as any)?.avatar.locale).toMatch(/^data:image\/svg/);
     expect(JSON.stringify(state().sessionReducer)).not.toContain('learner-pass');
+  });
+
+  it.each([
+    ['the password digest', () => vi.spyOn(digest, 'passwordDigest')],
+    ['a picture', () => vi.spyOn(localCopy, 'downloadFile')],
+    ['a database row', () => vi.spyOn(DbInsert, 'setUser')],
+  ])('the intro opens while %s is still being kept', async (_case, step) => {
+    const kept = step().mockReturnValue(new Promise<never>(() => undefined));
+    const { routes, callbacks } = recorder();
+    app.store.dispatch(login('learner', 'learner-pass', undefined, callbacks));
+    await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
+    expect(await credentialVault.getAccessToken(host, 'learner')).toBeTruthy();
+    await vi.waitFor(() => expect(kept).toHaveBeenCalled());
+  });
+
+  it('a logout before the avatar is kept leaves the signed-out session empty', async () => {
+    let release: (value: string) => void = () => undefined;
+    vi.spyOn(localCopy, 'downloadFile').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    app.store.dispatch(login('learner', 'learner-pass'));
+    await app.waitFor('LOGIN_SUCCESS');
+    app.store.dispatch(logout(false, true, false));
+    await vi.waitFor(() => expect(state().sessionReducer.user).toBeUndefined());
+    release('data:image/svg+xml;base64,AA==');
+    await vi.waitFor(async () => expect(await DbSelect.getUserByCredentials({ username: 'learner', originalDomain: host })).toBeTruthy());
+    expect(state().sessionReducer.user).toBeUndefined();
   });
 
   it('with "Keep me logged in" asks for a refresh token and keeps it', async () => {
@@ -159,9 +187,10 @@ describe('the password road', () => {
       return download(request);
     });
     app.store.dispatch(login('learner', 'learner-pass'));
-    const success = await app.waitFor('LOGIN_SUCCESS');
+    await app.waitFor('LOGIN_SUCCESS');
+    await vi.waitFor(async () => expect(await DbSelect.getUserByCredentials({ username: 'learner', originalDomain: host })).toBeTruthy());
     const kept = (name: string) => new RegExp(`^file:///documents/LMSContent/downloaded/[^/]+/thumbnail/${name}$`);
-    const avatar: string = (success.payload as any).user.avatar.locale;
+    const avatar: string = state().sessionReducer.user.avatar.locale;
     const logo: string = state().appConfigReducer.bootstrap.brandingElements.signin.logo.locale;
     expect(avatar).toMatch(kept('learner\\.svg'));
     expect(logo).toMatch(kept('[^/]+'));
@@ -172,8 +201,8 @@ describe('the password road', () => {
   it('a picture the file store cannot take is kept as a data address', async () => {
     memory().fileSystem.failures.failAlways('downloadFile');
     app.store.dispatch(login('learner', 'learner-pass'));
-    const success = await app.waitFor('LOGIN_SUCCESS');
-    expect((success.payload as any).user.avatar.locale).toMatch(/^data:image\/svg\+xml;base64,/);
+    await app.waitFor('LOGIN_SUCCESS');
+    await vi.waitFor(() => expect(state().sessionReducer.user.avatar.locale).toMatch(/^data:image\/svg\+xml;base64,/));
     expect(state().appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg/);
   });
 
@@ -245,6 +274,7 @@ describe('offline sign-in', () => {
   ])('with %s (%s, %s) ends in %s, never calling the platform', async (_case, username, password, outcome) => {
     app.store.dispatch(login('learner', 'learner-pass'));
     await app.waitFor('LOGIN_SUCCESS');
+    await vi.waitFor(() => expect(secret().password).toBeDefined(), { timeout: 10000 });
     app.log.length = 0;
     app.store.dispatch(setOfflineMode());
     sandbox.reset();

@@ -30,6 +30,18 @@ describe('the secret entry', () => {
     expect(stored('acme.test/jdoe')).toEqual({ accessToken: 'A1' });
   });
 
+  it.each([
+    ['a new refresh token replaces the old one', 'R2', { accessToken: 'A2', refreshToken: 'R2', password: 'digest' }],
+    ['none removes the old one', undefined, { accessToken: 'A2', password: 'digest' }],
+  ])("a sign-in's tokens go in one write: %s", async (_case, refreshToken, expected) => {
+    await credentialVault.setTokens('d.test', 'u', { accessToken: 'A1', refreshToken: 'R1' });
+    await credentialVault.updateHashedPassword('d.test', 'u', 'digest');
+    const writes = vi.spyOn(memory().keychain, 'setGenericPassword');
+    await credentialVault.updateSessionTokens('d.test', 'u', 'A2', refreshToken);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(stored('d.test/u')).toEqual(expected);
+  });
+
   it('updates issued together never overwrite each other', async () => {
     await Promise.all([
       credentialVault.updateHashedPassword('d.test', 'u', 'digest'),

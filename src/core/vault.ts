@@ -153,6 +153,11 @@ export const credentialVault = {
     tokenCame(originalDomain, username, accessToken);
     return update(originalDomain, username, { accessToken });
   },
+  /** A sign-in's tokens in one write; an absent refresh token removes the stored one (a sign-in that asked for none). */
+  updateSessionTokens: (originalDomain: string, username: string, accessToken: string, refreshToken: string | undefined) => {
+    tokenCame(originalDomain, username, accessToken);
+    return update(originalDomain, username, { accessToken, refreshToken });
+  },
   /** An absent token removes the stored one (a sign-in that asked for none). */
   updateRefreshToken: (originalDomain: string, username: string, refreshToken: string | undefined) =>
     update(originalDomain, username, { refreshToken }),

@@ -1,6 +1,6 @@
 // Token sign-ins against the sandbox: the SAML exchange token, the SSO web view's access token,
 // Google and Auth0 through their memory layers.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { DbSelect } from '../../core/db';
@@ -55,10 +55,11 @@ describe('token sign-ins', () => {
     expect(await memory().keyValue.getItem(LOGIN_WITH_SAML)).toBe('true');
     expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeTruthy();
     expect(await credentialVault.getRefreshToken(sandbox.url, 'learner')).toBeFalsy();
-    expect(await DbSelect.getUserByCredentials({ username: 'learner', originalDomain: sandbox.url })).toBeTruthy();
+    // The pictures and the rows are kept once the next screen is up.
+    await vi.waitFor(async () => expect(await DbSelect.getUserByCredentials({ username: 'learner', originalDomain: sandbox.url })).toBeTruthy());
     // The logo's local copy arrived through the action, not by changing the stored object in place.
     expect(before).toEqual(frozen);
-    expect(state.appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect((app.store.getState() as any).appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg\+xml;base64,/);
     // Unlike the password sign-in's, a token sign-in's "Lms" row keeps the bootstrap with its local logo.
     const [lms] = (await DbSelect.getLms()) as any[];
     expect(lms.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg/);

@@ -49,7 +49,8 @@ function signInWith(member: Member) {
       if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
       const { aliasDomain }: Domains = yield* call(safeGetDomains);
       const tokens: SignInTokens = yield* member.token(action, aliasDomain, bootstrap);
-      const user: SessionUser = yield* call(signInSequence, tokens, { local: member.full, saml: member.saml });
+      // Delegated: what the sequence keeps after the next screen runs beside this worker.
+      const user: SessionUser = yield* signInSequence(tokens, { local: member.full, saml: member.saml });
 
       // Always ends with the success action, so the sign-in screen's spinner never stays on.
       yield put(member.success(user, action.callbacks, readRecord(action.payload).deepLinkData));

@@ -1,0 +1,158 @@
+// A first sign-in of the sample learner, from the tap on "Sign in" to the intro drawn, against the
+// platform replies' own time in the same sign-in: the summed request times of the calls that left after
+// the tap and were in before the intro drew (and apart, of the two that decide it: tokens and session). Then from the tap on the intro's last button to the first
+// home widget, against the replies of that stretch. Each is a fresh browser profile (the intro shows only
+// once per device); the medians of RUNS runs (11 unless told) and their ratios are printed.
+// Run with `node bench/signin.mjs` (DIST=folder to serve a build made before; VERBOSE=1 lists each run's calls).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { startSandbox } from '../sandbox/server.mjs';
+import { ROOT } from '../scripts/build.mjs';
+
+const RUNS = Number(process.env.RUNS ?? 11);
+const SIGN_IN = '[data-testid="login-button-sign_in"]';
+const INTRO = '[data-testid="AppIntroScreen"]';
+const DONE = '[data-testid="intro-done"]';
+const WIDGET = '[data-testid^="widget-"]';
+
+/** In the page before its scripts: the time of each tap that reaches one of the watched buttons, and
+ * the time each watched element first shows, in the page's clock. */
+function watch({ taps, shows }) {
+  const seen = {};
+  window.__signinTimes = seen;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      for (const [name, selector] of Object.entries(taps)) {
+        if (event.target instanceof Element && event.target.closest(selector)) seen[name] = performance.now();
+      }
+    },
+    true,
+  );
+  const observer = new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(shows)) {
+      if (seen[name] === undefined && document.querySelector(selector)) seen[name] = performance.now();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** The platform calls (XHR and fetch) that left at or after `from` and were in by `to`. */
+async function repliesBetween(page, from, to) {
+  return page.evaluate(
+    ([start, end]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => ['xmlhttprequest', 'fetch'].includes(e.initiatorType) && e.startTime >= start && e.responseEnd <= end)
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime - start, took: e.responseEnd - e.startTime })),
+    [from, to],
+  );
+}
+
+const sum = (calls) => calls.reduce((total, c) => total + c.took, 0);
+
+// The calls whose replies decide the first screen after the tap: the tokens and the session.
+const DECIDING = ['/manage/v1/user/login', '/manage/v1/user/session'];
+
+/** A field by the name the app gives it (its test id; some still carry it as their label). */
+export const field = (page, name) => page.locator(`[aria-label="${name}"], [data-testid="${name}"]`).locator('visible=true').first();
+
+async function press(page, selector) {
+  const target = page.locator(selector).locator('visible=true').first();
+  await target.waitFor({ timeout: 30000 });
+  await target.click();
+}
+
+/** One first sign-in in a fresh profile; the two stretches' times and their replies' times. */
+async function oneSignIn(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+  try {
+    await context.addInitScript(watch, { taps: { tap: SIGN_IN, done: DONE }, shows: { intro: INTRO, widget: WIDGET } });
+    const page = await context.newPage();
+    await page.goto(url);
+    // Tooling, not a test of the form: the fields are filled directly.
+    await field(page, 'prelogin-platform_url').fill(new URL(url).host);
+    await page.locator('[data-testid="prelogin-proceed_to_login_page"]').click();
+    await field(page, 'login-username').fill('learner');
+    await field(page, 'login-password').fill('learner-pass');
+    await page.waitForLoadState('networkidle');
+    await press(page, SIGN_IN);
+    await page.waitForFunction(() => window.__signinTimes.intro !== undefined, null, { timeout: 30000 });
+    // The slides: on to the last, whose button lets the learner in.
+    for (let step = 0; step < 20 && !(await page.locator(DONE).locator('visible=true').count()); step += 1) {
+      await press(page, '[data-testid="intro-next"]');
+    }
+    await page.waitForLoadState('networkidle');
+    await press(page, DONE);
+    await page.waitForFunction(() => window.__signinTimes.widget !== undefined, null, { timeout: 30000 });
+    const times = await page.evaluate(() => window.__signinTimes);
+    const signInCalls = await repliesBetween(page, times.tap, times.intro);
+    const homeCalls = await repliesBetween(page, times.done, times.widget);
+    // Marks a build being looked into may set, from the tap.
+    const marks = await page.evaluate((tap) => performance.getEntriesByType('mark').map((m) => `${m.name} +${(m.startTime - tap).toFixed(0)}`), times.tap);
+    return {
+      signIn: times.intro - times.tap,
+      signInReplies: sum(signInCalls),
+      decidingReplies: sum(signInCalls.filter((c) => DECIDING.includes(c.path))),
+      signInCalls,
+      home: times.widget - times.done,
+      homeReplies: sum(homeCalls),
+      homeCalls,
+      marks,
+      doneAt: times.done - times.tap,
+      widgetAt: times.widget - times.tap,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Runs the sign-ins against a build; gives the medians. */
+export async function measureSignIn(dist, runs = RUNS) {
+  const server = await startSandbox({ port: 0, https: true, dist });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+  const rows = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      server.reset();
+      const row = await oneSignIn(browser, server.url);
+      rows.push(row);
+      if (process.env.VERBOSE) {
+        const list = (calls) => calls.map((c) => `${c.path} +${c.start.toFixed(0)} (${c.took.toFixed(1)} ms)`).join(', ');
+        console.log(`run ${run + 1}: sign-in ${row.signIn.toFixed(0)} ms [${list(row.signInCalls)}]; home ${row.home.toFixed(0)} ms [${list(row.homeCalls)}]`);
+        if (row.marks.length) console.log(`  marks: ${row.marks.join(', ')} (intro done tapped +${row.doneAt.toFixed(0)}, widget +${row.widgetAt.toFixed(0)})`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const pick = (name) => median(rows.map((r) => r[name]));
+  return { runs, signIn: pick('signIn'), signInReplies: pick('signInReplies'), decidingReplies: pick('decidingReplies'), home: pick('home'), homeReplies: pick('homeReplies') };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const work = process.env.DIST ? undefined : mkdtempSync(join(tmpdir(), 'signin-'));
+  const dist = process.env.DIST ?? join(work, 'app');
+  try {
+    if (work) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+    const m = await measureSignIn(dist);
+    const line = (label, took, replies) => `${label}: ${took.toFixed(0)} ms for ${replies.toFixed(1)} ms of platform replies (${(took / replies).toFixed(1)}x)`;
+    console.log(`medians of ${m.runs} first sign-ins`);
+    console.log(line('sign-in tap -> intro', m.signIn, m.signInReplies));
+    console.log(`  of which the tokens and the session: ${m.decidingReplies.toFixed(1)} ms (${(m.signIn / m.decidingReplies).toFixed(1)}x)`);
+    console.log(line('intro done -> first widget', m.home, m.homeReplies));
+  } finally {
+    if (work) rmSync(work, { recursive: true, force: true });
+  }
+}
