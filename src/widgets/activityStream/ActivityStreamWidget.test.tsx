@@ -97,12 +97,13 @@ describe('activity stream widget', () => {
     answer(cursor(3), [enrolment('3', '7', 'lea'), enrolment('5', '9', 'mneri')]);
     const header = async (title: string) => {
       let node: HTMLElement | null = await screen.findByText(title);
-      while (node && !node.querySelector('img, [aria-label*="avatar" i]')) node = node.parentElement;
+      // The card's header holds its avatar: a picture (drawn once it has loaded) or initials.
+      while (node && !node.querySelector('[data-testid="image-label"], [data-testid="initials-label"]')) node = node.parentElement;
       return node as HTMLElement;
     };
     const own = await header('You have been enrolled into');
     const other = await header('mneri Has been enrolled into');
-    expect(own.innerHTML).toContain('lea.png');
+    await waitFor(() => expect(own.innerHTML).toContain('lea.png'));
     expect(other.innerHTML).not.toContain('lea.png');
     expect(other.textContent).not.toContain('LR');
     expect(other.textContent).toMatch(/^MN/);
