@@ -40,7 +40,7 @@ function ResetPwdScreen({ navigation, route }: Props) {
       const attempt = sent.current;
       sent.current = null;
       if (!attempt.failed && !networkIssue) {
-        showSnackbar?.({ label: i18n.t('mobile.WE_SENT_YOU_AN_EMAIL_WITH_THE_RESET_LINK'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+        showSnackbar({ label: i18n.t('mobile.WE_SENT_YOU_AN_EMAIL_WITH_THE_RESET_LINK'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
       }
     }
   }, [sendingRequest, networkIssue, showSnackbar]);
@@ -54,7 +54,7 @@ function ResetPwdScreen({ navigation, route }: Props) {
       callbacks: {
         onError: (error: { message?: string }) => {
           attempt.failed = true;
-          showSnackbar?.({
+          showSnackbar({
             label: error?.message || i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'),
             duration: 'SHORT',
             mode: 'ERROR',

@@ -91,7 +91,7 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
   const onClearChecklistFilters = useCallback(() => setFilters(CLEARED_CHECKLIST_FILTERS), [setFilters]);
 
   const onPressFilter = useCallback(() => {
-    handlesRef.current.openChecklistWidgetSideSheet?.({
+    handlesRef.current.openChecklistWidgetSideSheet({
       uidWidget,
       showFilters: true,
       filtersEnabled: areFiltersEnabled(filters.current),

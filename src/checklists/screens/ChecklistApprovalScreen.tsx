@@ -37,15 +37,15 @@ function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
           if (loId) dispatch(fetchLaunchParams(loId));
           navigation.goBack();
           const label = i18n.t(isApproveMode ? 'standard.You approved this checklist' : 'standard.You rejected this checklist');
-          handlesRef.current.showSnackbar?.({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+          handlesRef.current.showSnackbar({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
         },
         // The platform's refusal (not the approver, no longer waiting) is shown; the note stays to send again.
         onError: (error: ErrorInfo) => {
           inFlight.current = false;
           setSending(false);
           const message = getErrorMessage({ errorCaught: error.errorCaught });
-          if (message) handlesRef.current.showSnackbar?.({ label: message, duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' });
-          else handlesRef.current.showGenericErrorSnackbar?.();
+          if (message) handlesRef.current.showSnackbar({ label: message, duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' });
+          else handlesRef.current.showGenericErrorSnackbar();
         },
       }),
     );

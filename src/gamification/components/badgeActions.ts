@@ -19,13 +19,13 @@ export function useBadgeActions(dispatch: Dispatch, moreAboutKey: 'mobile.More a
 
   const onShareBadgePress = useCallback(
     (badge: GamificationBadge) => {
-      hideModalDialog?.();
+      hideModalDialog();
       const onSuccess = (result?: BadgeUrlResult) => {
         if (!result?.publicUrl) return;
         void shareUrl({
           url: result.publicUrl,
           // A browser without a share sheet gets the link on its clipboard; say so briefly.
-          onCopied: () => showSnackbar?.({ label: i18n.t('course.Copied to Clipboard!'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }),
+          onCopied: () => showSnackbar({ label: i18n.t('course.Copied to Clipboard!'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }),
         });
       };
       dispatch(getGamificationBadgeUrl(badge.id, badge.issuedOn, { onSuccess }));
@@ -35,7 +35,7 @@ export function useBadgeActions(dispatch: Dispatch, moreAboutKey: 'mobile.More a
 
   const onBadgePress = useCallback(
     (badge: GamificationBadge) => {
-      showModalDialog?.({
+      showModalDialog({
         type: MODAL_GAMIFICATION,
         imageUrl: badge.icon,
         title: badge.name,
@@ -43,7 +43,7 @@ export function useBadgeActions(dispatch: Dispatch, moreAboutKey: 'mobile.More a
         points: badge.score,
         timestamp: getBadgeDescription(badge.issuedOn),
         dismissable: false,
-        onClose: () => hideModalDialog?.(),
+        onClose: () => hideModalDialog(),
         button: badge.isShareable
           ? { text: i18n.t('mobile.Share Badge'), action: () => onShareBadgePress(badge), type: MODAL_BTN_TEXT, theme: 'secondary', disabled: false }
           : undefined,
@@ -62,7 +62,7 @@ export function useBadgeActions(dispatch: Dispatch, moreAboutKey: 'mobile.More a
           disabled: false,
           accessibilityLabel: 'badge-option-more-about',
           onPress: () => {
-            hideBottomSheet?.();
+            hideBottomSheet();
             onBadgePress(badge);
           },
         },
@@ -75,12 +75,12 @@ export function useBadgeActions(dispatch: Dispatch, moreAboutKey: 'mobile.More a
           disabled: false,
           accessibilityLabel: 'badge-option-share',
           onPress: () => {
-            hideBottomSheet?.();
+            hideBottomSheet();
             onShareBadgePress(badge);
           },
         });
       }
-      showBottomSheet?.(options);
+      showBottomSheet(options);
     },
     [showBottomSheet, hideBottomSheet, onBadgePress, onShareBadgePress, moreAboutKey],
   );

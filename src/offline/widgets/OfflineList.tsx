@@ -72,7 +72,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
 
   const removeItem = useCallback(
     (id: string) => {
-      hideBottomSheet?.();
+      hideBottomSheet();
       const { items: now, setup: s } = latestRef.current;
       const item = now.find((candidate) => s.config.id(candidate) === id);
       if (!item) return;
@@ -94,7 +94,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
             s.remove(item, {
               onSuccess: (result) => {
                 const message = result && typeof result === 'object' && 'message' in result ? String((result).message) : '';
-                showSnackbar?.({ label: message, mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' });
+                showSnackbar({ label: message, mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' });
                 if (s.reloadAfterRemoval) dispatch(s.reload());
               },
             }),
@@ -106,7 +106,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
 
   const onActionPressed = useCallback(
     (id: string) =>
-      showBottomSheet?.([{ title: t('mobile.Remove from Offline Content'), leftIcon: 'delete', type: 'text', disabled: false, onPress: () => removeItem(id) }]),
+      showBottomSheet([{ title: t('mobile.Remove from Offline Content'), leftIcon: 'delete', type: 'text', disabled: false, onPress: () => removeItem(id) }]),
     [removeItem, showBottomSheet],
   );
 
@@ -126,7 +126,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
   );
 
   const openFilters = useCallback(() => {
-    openFiltersSideSheet?.({
+    openFiltersSideSheet({
       title: t('standard.Filters'),
       uidWidget,
       uidPage,

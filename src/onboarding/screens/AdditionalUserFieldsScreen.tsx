@@ -88,7 +88,7 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (slice.additionalFields === firstList.current) return;
     if (!slice.additionalFields.some((f) => f.mandatory && DESKTOP_ONLY.includes(f.type))) return;
-    showModalDialog?.({
+    showModalDialog({
       type: MODAL_DEFAULT,
       title: i18n.t('mobile.Alert'),
       dismissable: false,
@@ -107,7 +107,7 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
           type: MODAL_BTN_TEXT,
           theme: 'primary',
           action: () => {
-            hideModalDialog?.();
+            hideModalDialog();
             if (!step) dispatch(logout(false, false, false));
             leave();
           },
@@ -149,7 +149,7 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
           if (userId && (params.firstnameMandatory || params.lastnameMandatory)) dispatch(getUser(String(userId), { onSuccess: finish }));
           else finish();
         },
-        onError: () => showSnackbar?.({ label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' }),
+        onError: () => showSnackbar({ label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' }),
       }),
     );
   };
@@ -159,7 +159,7 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
       navigation?.goBack();
       return;
     }
-    showModalDialog?.({
+    showModalDialog({
       type: MODAL_DEFAULT,
       title: i18n.t('mobile.You will be logged out'),
       dismissable: false,
@@ -170,7 +170,7 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
           type: MODAL_BTN_TEXT,
           theme: 'primary',
           action: () => {
-            hideModalDialog?.();
+            hideModalDialog();
             dispatch(logout(false, false, false));
             leave();
           },

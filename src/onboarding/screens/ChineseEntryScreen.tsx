@@ -25,13 +25,13 @@ function ChineseEntryController({ navigation }: Props) {
         navigation?.navigate(hasSetting('API_URL') ? 'LoginScreen' : 'PreLoginScreen', {});
       },
       onPressDeny: () =>
-        showModalDialog?.({
+        showModalDialog({
           type: MODAL_DEFAULT,
           title: 'Attention',
           content: <Text typography="body">{'You cannot proceed'}</Text>,
           dismissable: true,
-          onClose: () => hideModalDialog?.(),
-          buttons: [{ text: i18n.t('app4418.Ok,Got it'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => hideModalDialog?.() }],
+          onClose: () => hideModalDialog(),
+          buttons: [{ text: i18n.t('app4418.Ok,Got it'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => hideModalDialog() }],
         }),
       onPressTerms: () => navigation?.navigate('ChineseTermsScreen', {}),
       onPressPolicy: () => navigation?.navigate('ChinesePolicyScreen', {}),

@@ -51,7 +51,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
   const saving = useRef(false);
   const texts = useRef({ left: t('app4418.Cancel').toUpperCase(), right: t('standard.Save Changes').toUpperCase() }).current;
 
-  const snack = useCallback((key: string) => showSnackbar?.({ label: t(key), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }), [showSnackbar]);
+  const snack = useCallback((key: string) => showSnackbar({ label: t(key), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }), [showSnackbar]);
 
   useEffect(() => {
     dispatch(getAdditionalFields());
@@ -73,7 +73,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
   const onCloseModal = useCallback(() => {
     refreshCopy();
     saving.current = false;
-    hideModalDialog?.(true);
+    hideModalDialog(true);
   }, [refreshCopy, hideModalDialog]);
 
   const dialog = useCallback((): ModalDialogRequest => {
@@ -84,7 +84,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
     const onEdit = (text: string) => {
       copy.current = withEdit(copy.current, row.id, text);
       value.current = text;
-      updateContentModalDialog?.(dialog());
+      updateContentModalDialog(dialog());
     };
     let input = null;
     if (kind === 'textfield' || kind === 'codicefiscale' || kind === 'freetext') {
@@ -125,7 +125,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
   function onSave() {
     if (saving.current) return;
     saving.current = true;
-    updateContentModalDialog?.(dialog());
+    updateContentModalDialog(dialog());
     dispatch(
       updateUserProfileFields(copy.current, {
         onSuccess: () => {
@@ -144,7 +144,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
     refreshCopy();
     selected.current = row;
     value.current = row.rawValue ? String(row.rawValue) : ' ';
-    showModalDialog?.(dialog());
+    showModalDialog(dialog());
   };
 
   const rows = useMemo(() => detailsRows(user ?? undefined, fields, only, namesMandatory, t), [user, fields, only, namesMandatory]);

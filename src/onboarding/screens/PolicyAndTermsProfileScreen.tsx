@@ -45,7 +45,7 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
 
   const onSetTrackSuccess = useCallback(
     (asksLogout?: unknown) => {
-      hideModalDialog?.();
+      hideModalDialog();
       if (asksLogout) dispatch(logout(false, true, false));
       else setSnackbarVisible(true);
     },
@@ -59,7 +59,7 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
       dispatch(
         setTrackTermsAndConditionsProfile(toSetTrackTermsAndConditionsProfileRequest(profile.track_id, profile.id_tc_version, false), {
           onSuccess: () => {
-            hideModalDialog?.();
+            hideModalDialog();
             dispatch(logout(false, true, false));
           },
           onError: nothing,
@@ -82,14 +82,14 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
 
   const showLogoutDialog = useCallback(
     (textKey: string) =>
-      showModalDialog?.(
+      showModalDialog(
         confirmLogoutDialog(
           textKey,
           () => {
-            hideModalDialog?.();
+            hideModalDialog();
             onConfirmSetTrack();
           },
-          () => hideModalDialog?.(),
+          () => hideModalDialog(),
         ),
       ),
     [hideModalDialog, onConfirmSetTrack, showModalDialog],
@@ -101,14 +101,14 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
     (id: string) => {
       fields.current = toggleField(fields.current, id);
       rerender((n) => n + 1);
-      updateContentModalDialog?.(dialogRef.current());
+      updateContentModalDialog(dialogRef.current());
     },
     [updateContentModalDialog],
   );
 
   const onPressSaveButton = useCallback(() => {
     if (declinesMandatory(fields.current)) {
-      hideModalDialog?.();
+      hideModalDialog();
       // Once the manage dialog has faded out.
       setTimeout(() => showLogoutDialog('mobile.Since you declined the Privacy Policy, you will be logged out, Are you sure you want to proceed?'), MODAL_FADE_OUT_MS);
       return;
@@ -123,7 +123,7 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
         type: MODAL_DEFAULT,
         title: i18n.t('mobile.Manage Privacy Policy'),
         dismissable: true,
-        onClose: () => hideModalDialog?.(),
+        onClose: () => hideModalDialog(),
         content: (
           <ScrollView bounces={false} style={styles.dialogList}>
             {Object.values(fields.current).map((f) => (
@@ -132,14 +132,14 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
           </ScrollView>
         ),
         buttons: [
-          { text: i18n.t('app4418.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', disabled: busy, action: () => hideModalDialog?.() },
+          { text: i18n.t('app4418.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', disabled: busy, action: () => hideModalDialog() },
           {
             text: i18n.t('standard.Save Changes').toUpperCase(),
             type: MODAL_BTN_TEXT,
             theme: 'primary',
             loading: busy,
             action: () => {
-              updateContentModalDialog?.(getModalDialogData());
+              updateContentModalDialog(getModalDialogData());
               onPressSaveButton();
             },
           },
@@ -154,7 +154,7 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
     const { policyProfile, policy: latest } = policySlice(store.getState());
     if (policyProfile) fields.current = { ...fields.current, ...profileFieldsOf(policyProfile) };
     rerender((n) => n + 1);
-    if (latest && isPolicy) showModalDialog?.(getModalDialogData());
+    if (latest && isPolicy) showModalDialog(getModalDialogData());
   }, [getModalDialogData, isPolicy, showModalDialog, store]);
 
   const onPressMainButton = useCallback(() => {

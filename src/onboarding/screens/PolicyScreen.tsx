@@ -57,7 +57,7 @@ function PolicyScreen({ navigation, route }: Props) {
         },
         onError: () => {
           const title = refusalTitle(sliceOf(store.getState()).messages);
-          if (mandatory && title) showModalDialog?.(gotItDialog(title, () => hideModalDialog?.()));
+          if (mandatory && title) showModalDialog(gotItDialog(title, () => hideModalDialog()));
         },
       }),
     );

@@ -86,7 +86,7 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
 
   const callbacksRef = useRef<Callbacks>({});
   const offerReloadRetry = useCallback(() => {
-    showModalDialog?.({
+    showModalDialog({
       type: MODAL_DEFAULT,
       title: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'),
       dismissable: false,
@@ -96,7 +96,7 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
           type: MODAL_BTN_TEXT,
           theme: 'primary',
           action: () => {
-            hideModalDialog?.();
+            hideModalDialog();
             setPhaseIfMounted('reloading');
             const userId = SessionReducerSelectors.getLoggedUser(store.getState())?.userId ?? '';
             dispatch(getUser(String(userId), callbacksRef.current));
@@ -115,7 +115,7 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
     }
     setPhaseIfMounted('idle');
     const title = refusalTitle(TermsAndConditionsReducerSelectors.getSlice(store.getState()).messages);
-    if (mandatory && title) showModalDialog?.(gotItDialog(title, () => hideModalDialog?.()));
+    if (mandatory && title) showModalDialog(gotItDialog(title, () => hideModalDialog()));
   }, [hideModalDialog, mandatory, offerReloadRetry, phaseRef, setPhaseIfMounted, showModalDialog, store]);
 
   const onConfirm = useCallback(() => {

@@ -112,7 +112,7 @@ function AnswersScreen({ navigation, route }: Props) {
           if (!mounted.current) return;
           setSending(false);
           setShowKeyboardAtMount(false);
-          latestRef.current.showGenericErrorSnackbar?.();
+          latestRef.current.showGenericErrorSnackbar();
           reload();
         },
       }),
@@ -121,7 +121,7 @@ function AnswersScreen({ navigation, route }: Props) {
 
   const failedChange = useCallback(() => {
     if (!mounted.current) return;
-    latestRef.current.showGenericErrorSnackbar?.();
+    latestRef.current.showGenericErrorSnackbar();
     reload();
   }, [reload, latestRef]);
 
@@ -159,7 +159,7 @@ function AnswersScreen({ navigation, route }: Props) {
     const current = latestRef.current.sortBy;
     const choose = (sorting: string) => {
       if (sorting === latestRef.current.sortBy) return;
-      latestRef.current.hideBottomSheet?.();
+      latestRef.current.hideBottomSheet();
       setSortBy(sorting);
       dispatch(A.sortAnswers(sorting));
     };
@@ -167,7 +167,7 @@ function AnswersScreen({ navigation, route }: Props) {
       current === sorting
         ? { title: i18n.t(key), type: 'custom', rightIcon: 'check', accessibilityLabel: `answers-sort-${sorting}`, onPress: () => choose(sorting) }
         : { title: i18n.t(key), type: 'text', accessibilityLabel: `answers-sort-${sorting}`, onPress: () => choose(sorting) };
-    latestRef.current.showBottomSheet?.([option(ANSWERS_SORTING_NEW_TO_OLD, 'standard.Newest to oldest'), option(ANSWERS_SORTING_OLD_TO_NEW, 'standard.Oldest to newest')]);
+    latestRef.current.showBottomSheet([option(ANSWERS_SORTING_NEW_TO_OLD, 'standard.Newest to oldest'), option(ANSWERS_SORTING_OLD_TO_NEW, 'standard.Oldest to newest')]);
   }, [dispatch, latestRef]);
 
   const related = relatedActionOf(question);

@@ -72,13 +72,13 @@ function QuellmarkScreen({ navigation, route }: Props) {
   const handleNotInteresting = useCallback(() => {
     const { item: article, uri: address } = latestRef.current;
     if (!article) return;
-    latestRef.current.hideModalDialog?.();
+    latestRef.current.hideModalDialog();
     dispatch(
       assetActions.markQuellmarkContentNotInteresting(article.id, article.title, article.description ?? '', address, skillOf(article), {
         onSuccess: (exclusion) => {
           const exclusionId = (exclusion as { id?: unknown } | undefined)?.id;
           undoPressed.current = false;
-          latestRef.current.showSnackbar?.(
+          latestRef.current.showSnackbar(
             {
               label: i18n.t('mobile.The content has been removed since not interesting'),
               duration: 'LONG',
@@ -115,7 +115,7 @@ function QuellmarkScreen({ navigation, route }: Props) {
 
   const onNotInterestingCancelPress = useCallback(() => {
     setModalVisible(false);
-    latestRef.current.hideModalDialog?.();
+    latestRef.current.hideModalDialog();
   }, [latestRef]);
 
   const onNotInterestingConfirmPress = useCallback(

@@ -95,15 +95,17 @@ describe('activity stream widget', () => {
     const enrolment = (id: string, userId: string, username: string) =>
       ({ flowType: 'enrollment', enrollmentId: id, userId, name: `Course ${id}`, description: '', username, email: '', courseType: 'elearning', when: '', contentType: 'e-learning', courseId: Number(id), score: '0.0' }) as ActivityStreamItem;
     answer(cursor(3), [enrolment('3', '7', 'lea'), enrolment('5', '9', 'mneri')]);
-    const header = async (title: string) => {
-      let node: HTMLElement | null = await screen.findByText(title);
-      // The card's header holds its avatar: a picture (drawn once it has loaded) or initials.
-      while (node && !node.querySelector('[data-testid="image-label"], [data-testid="initials-label"]')) node = node.parentElement;
-      return node as HTMLElement;
-    };
+    // The card's avatar draws once its part has loaded, which an earlier case may not have asked for.
+    const header = (title: string) =>
+      waitFor(() => {
+        let node: HTMLElement | null = screen.getByText(title);
+        while (node && !node.querySelector('img, [aria-label*="avatar" i]')) node = node.parentElement;
+        if (!node) throw new Error(`no avatar drawn beside "${title}" yet`);
+        return node;
+      });
     const own = await header('You have been enrolled into');
     const other = await header('mneri Has been enrolled into');
-    await waitFor(() => expect(own.innerHTML).toContain('lea.png'));
+    expect(own.innerHTML).toContain('lea.png');
     expect(other.innerHTML).not.toContain('lea.png');
     expect(other.textContent).not.toContain('LR');
     expect(other.textContent).toMatch(/^MN/);

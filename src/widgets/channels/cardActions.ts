@@ -57,7 +57,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   const latestRef = useLatest({ props: { ...props, ...modal, ...sheet, ...snackbar }, reload, downloads, userId, offlineEnabled });
 
   const snack = useCallback((label?: string) => {
-    if (label) latestRef.current.props.showSnackbar?.({ label, ...EVENT });
+    if (label) latestRef.current.props.showSnackbar({ label, ...EVENT });
   }, []);
   const showMessage = useCallback((result?: unknown) => {
     const message = (result as { message?: unknown } | undefined)?.message;
@@ -65,7 +65,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   }, [snack]);
 
   const reloadAfterCurationAction = useCallback(() => {
-    latestRef.current.props.hideBottomSheet?.();
+    latestRef.current.props.hideBottomSheet();
     latestRef.current.reload();
   }, []);
   const curation = useCallback(
@@ -73,7 +73,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
       onSuccess: onDone,
       onError: () => {
         reloadAfterCurationAction();
-        latestRef.current.props.showGenericErrorSnackbar?.();
+        latestRef.current.props.showGenericErrorSnackbar();
       },
     }),
     [reloadAfterCurationAction],
@@ -113,8 +113,8 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
 
   const confirmRemoval = useCallback((item: ActionItem) => {
     const { showModalDialog, hideModalDialog, hideBottomSheet } = latestRef.current.props;
-    const close = () => hideModalDialog?.();
-    showModalDialog?.({
+    const close = () => hideModalDialog();
+    showModalDialog({
       type: MODAL_DEFAULT,
       dismissable: true,
       onClose: close,
@@ -129,7 +129,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
           type: MODAL_BTN_TEXT,
           theme: 'secondary',
           action: () => {
-            hideBottomSheet?.();
+            hideBottomSheet();
             close();
           },
         },
@@ -140,7 +140,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
           action: () => {
             dispatch(removeInformalContent(String(item.id), item.title ?? '', { onSuccess: showMessage }));
             close();
-            hideBottomSheet?.();
+            hideBottomSheet();
           },
         },
       ],
@@ -170,7 +170,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
               title: i18n.t('standard._DOWNLOAD'),
               leftIcon: 'download',
               onPress: () => {
-                p.hideBottomSheet?.();
+                p.hideBottomSheet();
                 dispatch(downloadAssetRequest(id, { onSuccess: showMessage }));
               },
             };
@@ -193,7 +193,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
             return { ...getDeletePlaylistLabelAndIcon(), onPress: () => confirmDelete(item) };
         }
       };
-      p.showBottomSheet?.(
+      p.showBottomSheet(
         menuEntries(item, facts, off, variant).map((entry) => ({ disabled: false, ...entryFor(entry), type: 'text' })),
       );
     },
@@ -203,7 +203,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   const onPressShareQuellmarkAsset = useCallback((item: ExternalContentItem) => {
     const { props: p } = latestRef.current;
     p.navigation?.navigate('ContributeLinkScreen', { transition: 'modal', shareQuellmarkContent: item });
-    p.hideBottomSheet?.();
+    p.hideBottomSheet();
     TrackingManager.trackUserActivity('KT_BS_OPEN_SHARE_CONTENT');
   }, []);
 
@@ -212,12 +212,12 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
       const { props: p } = latestRef.current;
       const areas = Array.isArray(item.areasOfImprovement) ? (item.areasOfImprovement as { areaOfImprovementName?: string }[]) : [];
       const skill = areas[0]?.areaOfImprovementName ?? '';
-      p.hideBottomSheet?.();
+      p.hideBottomSheet();
       dispatch(
         curationActions.markQuellmarkContentNotInteresting(item.id, item.title, item.description ?? '', item.uri ?? '', skill, {
           onSuccess: (exclusion) => {
             latestRef.current.reload();
-            latestRef.current.props.showSnackbar?.(
+            latestRef.current.props.showSnackbar(
               {
                 label: i18n.t('mobile.The content has been removed since not interesting'),
                 mode: 'EVENT',

@@ -138,11 +138,11 @@ function ChecklistScreen(props: ChecklistScreenProps) {
         const label = sentFor?.approval
           ? i18n.t('standard.Your checklist has been sent to your manager {fullname} for approval', { fullname: getApproverName(sentFor) })
           : i18n.t('standard.Your checklist has been completed');
-        handlesRef.current.showSnackbar?.({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+        handlesRef.current.showSnackbar({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
         getChecklist();
         reloadObject();
       },
-      onError: () => handlesRef.current.showGenericErrorSnackbar?.(),
+      onError: () => handlesRef.current.showGenericErrorSnackbar(),
     });
   }, [onSaveAnswers, getChecklist, reloadObject, handlesRef]);
 

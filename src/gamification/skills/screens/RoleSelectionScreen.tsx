@@ -184,7 +184,7 @@ function RoleSelectionScreen({ navigation }: Props) {
     TrackingManager.trackUserActivity('SKILLS_PROFILE_CHANGE_JOB');
     const failed = () => {
       setLoading(false);
-      showGenericErrorSnackbar?.();
+      showGenericErrorSnackbar();
     };
     dispatch(
       setRoleSkills(plainRole(chosen), skills ?? [], {

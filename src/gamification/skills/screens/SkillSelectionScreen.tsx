@@ -183,7 +183,7 @@ function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation }
   const max = maxSelectable(held);
   const onNext = useCallback(() => {
     if (selectedSkills.length > max) {
-      showSnackbar?.({
+      showSnackbar({
         label: i18n.t('mobile.You have reached the maximum number of selectable skills ({{count}}), Please remove some skills to continue', {
           count: MAX_SKILLS,
         }),

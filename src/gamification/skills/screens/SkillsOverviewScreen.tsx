@@ -170,7 +170,7 @@ function SkillsOverviewScreen(props: Props) {
     (skill: Skill): ModalDialogRequest => ({
       type: MODAL_DEFAULT,
       dismissable: true,
-      onClose: () => hideModalDialog?.(),
+      onClose: () => hideModalDialog(),
       title: skill.name ?? '',
       content: (
         <View>
@@ -187,7 +187,7 @@ function SkillsOverviewScreen(props: Props) {
         </View>
       ),
       buttons: [
-        { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog?.() },
+        { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog() },
         { text: i18n.t('standard.Save'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => saveLevel() },
       ],
     }),
@@ -199,7 +199,7 @@ function SkillsOverviewScreen(props: Props) {
   function pickLevel(level: ExpertiseLevel) {
     if (!edited.current) return;
     edited.current = { ...edited.current, expertise: level };
-    updateContentModalDialog?.(levelDialog(edited.current));
+    updateContentModalDialog(levelDialog(edited.current));
   }
 
   function saveLevel() {
@@ -210,7 +210,7 @@ function SkillsOverviewScreen(props: Props) {
       setRoleSkills(role, withLevel(held, skill), {
         onSuccess: () => {
           reload();
-          hideModalDialog?.(true);
+          hideModalDialog(true);
         },
       }),
     );
@@ -224,7 +224,7 @@ function SkillsOverviewScreen(props: Props) {
         setRoleSkills(role, withoutSkill(held, skill.code), {
           onSuccess: () => {
             reload();
-            hideModalDialog?.(true);
+            hideModalDialog(true);
           },
         }),
       );
@@ -234,7 +234,7 @@ function SkillsOverviewScreen(props: Props) {
 
   const onPressSkill = useCallback(
     (skill: Skill) => {
-      showBottomSheet?.([
+      showBottomSheet([
         {
           type: 'text',
           leftIcon: 'thumbs',
@@ -242,8 +242,8 @@ function SkillsOverviewScreen(props: Props) {
           accessibilityLabel: 'skill-option-update',
           onPress: () => {
             edited.current = { ...skill };
-            hideBottomSheet?.();
-            showModalDialog?.(levelDialog(skill));
+            hideBottomSheet();
+            showModalDialog(levelDialog(skill));
           },
         },
         {
@@ -253,11 +253,11 @@ function SkillsOverviewScreen(props: Props) {
           disabled: skills.length === 1,
           accessibilityLabel: 'skill-option-delete',
           onPress: () => {
-            hideBottomSheet?.();
-            showModalDialog?.({
+            hideBottomSheet();
+            showModalDialog({
               type: MODAL_DEFAULT,
               dismissable: true,
-              onClose: () => hideModalDialog?.(),
+              onClose: () => hideModalDialog(),
               title: i18n.t('mobile.Delete skill'),
               content: (
                 <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
@@ -267,7 +267,7 @@ function SkillsOverviewScreen(props: Props) {
                 </Text>
               ),
               buttons: [
-                { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog?.() },
+                { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog() },
                 { text: i18n.t('standard.Delete'), type: MODAL_BTN_TEXT, theme: 'alert', action: () => deleteSkill(skill) },
               ],
             });
@@ -280,7 +280,7 @@ function SkillsOverviewScreen(props: Props) {
 
   const onAdd = useCallback(() => {
     if (skills.length >= MAX_SKILLS) {
-      showSnackbar?.({
+      showSnackbar({
         label: i18n.t('mobile.You have reached the maximum number of selectable skills ({{itemsCount}}), Please remove some skills to continue', {
           itemsCount: MAX_SKILLS,
         }),

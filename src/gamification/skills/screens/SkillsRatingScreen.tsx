@@ -115,20 +115,20 @@ function SkillsRatingScreen({ role, skills: chosen, isFirstConfiguration, naviga
       setRoleSkills(role, list, {
         onSuccess: (result?: SaveResult) => {
           if (!result?.success) {
-            showGenericErrorSnackbar?.();
+            showGenericErrorSnackbar();
             return;
           }
           if (!userId) return;
           dispatch(
             getUser(userId, {
               onSuccess: () => {
-                showSnackbar?.({ label: i18n.t('mobile.Your skills have been saved successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+                showSnackbar({ label: i18n.t('mobile.Your skills have been saved successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
                 navigation?.pop?.(popsAfterRating(isFirstConfiguration));
               },
             }),
           );
         },
-        onError: () => showGenericErrorSnackbar?.(),
+        onError: () => showGenericErrorSnackbar(),
       }),
     );
   }, [role, held, skills, dispatch, userId, showSnackbar, showGenericErrorSnackbar, navigation, isFirstConfiguration]);

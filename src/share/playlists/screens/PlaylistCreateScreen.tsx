@@ -57,7 +57,7 @@ function PlaylistCreateScreen({ navigation, route }: Props) {
     snack?.({ label: i18n.t('mobile.The playlist has been created successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
   }, [latestRef]);
 
-  const onErrorCreate = useCallback(() => latestRef.current.showGenericErrorSnackbar?.(), [latestRef]);
+  const onErrorCreate = useCallback(() => latestRef.current.showGenericErrorSnackbar(), [latestRef]);
 
   const onCreate = useCallback(
     (fromPicker: boolean, picked?: KeyValuePair[]) => {

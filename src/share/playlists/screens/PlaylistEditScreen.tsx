@@ -61,7 +61,7 @@ function PlaylistEditScreen({ navigation, route }: Props) {
     latestRef.current.navigation.goBack();
   }, [dispatch, latestRef]);
 
-  const onCloseDialog = useCallback(() => latestRef.current.hideModalDialog?.(), [latestRef]);
+  const onCloseDialog = useCallback(() => latestRef.current.hideModalDialog(), [latestRef]);
 
   const onSave = useCallback(() => {
     const { copy: held, loaded: playlist } = latestRef.current;
@@ -82,11 +82,11 @@ function PlaylistEditScreen({ navigation, route }: Props) {
         {
           onSuccess: () => {
             onBack();
-            setTimeout(() => latestRef.current.showSnackbar?.(eventSnackbar(i18n.t('mobile.The playlist has been edited successfully'))), AFTER_TRANSITION_MS);
+            setTimeout(() => latestRef.current.showSnackbar(eventSnackbar(i18n.t('mobile.The playlist has been edited successfully'))), AFTER_TRANSITION_MS);
           },
           onError: () => {
             setIsSaving(false);
-            latestRef.current.showGenericErrorSnackbar?.();
+            latestRef.current.showGenericErrorSnackbar();
           },
         },
       ),
@@ -141,11 +141,11 @@ function PlaylistEditScreen({ navigation, route }: Props) {
       A.deletePlaylist(playlistId, {
         onSuccess: () => {
           resetToFirst(latestRef.current.navigation);
-          setTimeout(() => latestRef.current.showSnackbar?.(eventSnackbar(i18n.t('mobile.The playlist has been deleted successfully'))), AFTER_TRANSITION_MS);
+          setTimeout(() => latestRef.current.showSnackbar(eventSnackbar(i18n.t('mobile.The playlist has been deleted successfully'))), AFTER_TRANSITION_MS);
         },
         onError: () => {
           setIsSaving(false);
-          latestRef.current.showGenericErrorSnackbar?.();
+          latestRef.current.showGenericErrorSnackbar();
         },
       }),
     );
@@ -153,7 +153,7 @@ function PlaylistEditScreen({ navigation, route }: Props) {
 
   const onPressDelete = useCallback(() => {
     Keyboard.dismiss();
-    latestRef.current.showModalDialog?.({
+    latestRef.current.showModalDialog({
       type: MODAL_DEFAULT,
       title: i18n.t('app4418.Delete Playlist'),
       content: (

@@ -112,9 +112,9 @@ function PlaylistScreen({ navigation, route }: Props) {
               A.deletePlaylist(playlistId, {
                 onSuccess: () => {
                   onBackPress();
-                  latestRef.current.showSnackbar?.({ label: i18n.t('mobile.The playlist has been deleted successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+                  latestRef.current.showSnackbar({ label: i18n.t('mobile.The playlist has been deleted successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
                 },
-                onError: () => latestRef.current.showGenericErrorSnackbar?.(),
+                onError: () => latestRef.current.showGenericErrorSnackbar(),
               }),
             );
           },
