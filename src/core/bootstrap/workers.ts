@@ -3,9 +3,10 @@
 import * as appConfig from '../appConfig/sagas';
 import { getMapCoordinatesSagas } from '../geocoding';
 import { registerWorkers } from '../sagas/registry';
+import { bootstrapRows } from './rows';
 import { getBootstrapSagas, refreshBootstrapSagas, resetBootstrapSagas } from './sagas';
 
-registerWorkers({
+registerWorkers(bootstrapRows, {
   getBootstrapSagas: (action) => getBootstrapSagas(action),
   refreshBootstrapSagas: (action) => refreshBootstrapSagas(action),
   resetBootstrapSagas,
