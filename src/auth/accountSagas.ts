@@ -21,10 +21,11 @@ import { changePassword as changePasswordRequest, forgotPassword } from './api';
 import { biometricHelper } from './biometricHelper';
 import { showAfterLogin } from './routing';
 import { checkBiometricLoginSagas } from './sagas';
+import type * as appConfigActions from '../core/appConfig/actions';
 
 const clearBiometricData = (originalDomain: string) => credentialVault.clearBiometricData(originalDomain);
 
-export function* resetPasswordSaga(action: Action<string, { email: string }>): Saga {
+export function* resetPasswordSaga(action: ReturnType<typeof appConfigActions.resetPassword>): Saga {
   try {
     const { aliasDomain } = yield* call(safeGetDomains);
     yield* call(forgotPassword, aliasDomain, action.payload?.email ?? '');
@@ -36,7 +37,7 @@ export function* resetPasswordSaga(action: Action<string, { email: string }>): S
 }
 
 export function* changePasswordSaga(
-  action: Action<string, { oldPassword: string; newPassword: string; deepLinkData?: unknown }>,
+  action: ReturnType<typeof appConfigActions.changePassword>,
 ): Saga {
   try {
     const { aliasDomain, accessToken, username } = yield* call(getSensitiveInfo);
@@ -85,7 +86,7 @@ export function* setOnlineModeSagas(): Saga {
   }
 }
 
-export function* redirectToHomeScreenSagas(action: Action<string, { deepLinkData?: unknown }>): Saga {
+export function* redirectToHomeScreenSagas(action: ReturnType<typeof appConfigActions.redirectToHomePage>): Saga {
   try {
     yield* call(showAfterLogin, action.payload?.deepLinkData, action.callbacks ?? {});
   } catch (error) {

@@ -32,6 +32,8 @@ import { credentialVault, sessionMark } from '../core/vault';
 import { getHttpClient } from '../core/http';
 import { getErrorMessage, showSystemAlert } from '../core/errors';
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../navigation';
+import type * as authActions from './actions';
+import type { ActionTypeOf } from '../core/actions';
 
 const USER_NOT_FOUND = 'User not found';
 export const INTRO = 'INTRO';
@@ -314,7 +316,18 @@ function* routingFailed(error: unknown) {
   if (error && typeof error === 'object') Object.defineProperty(error, HANDLED, { value: true });
 }
 
-export function* loginSuccessSagas(action: Action<string, { user?: SessionUser; deepLinkData?: unknown }>): Saga {
+/** Every sign-in's success: each one shows the app the same way. */
+type SignedInType = ActionTypeOf<
+  | typeof authActions.loginSuccess
+  | typeof authActions.googleLoginSuccess
+  | typeof authActions.ssoLoginSuccess
+  | typeof authActions.loginOemSuccess
+  | typeof authActions.auth0LoginSuccess
+  | typeof authActions.ssoSamlLoginSuccess
+  | typeof authActions.biometricLoginSuccess
+>;
+
+export function* loginSuccessSagas(action: Action<SignedInType, { user?: SessionUser; deepLinkData?: unknown }>): Saga {
   try {
     const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
     const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);

@@ -15,6 +15,8 @@ import { BOOTSTRAP_NOT_FOUND, signInSequence } from './signInSequence';
 import type { SessionUser } from './types';
 import { credentialVault } from '../core/vault';
 import { renewToken, type RenewableSession } from '../core/http';
+import type * as authActions from './actions';
+import type { ActionTypeOf } from '../core/actions';
 
 export { BOOTSTRAP_NOT_FOUND } from './signInSequence';
 
@@ -64,7 +66,7 @@ function* getUserFromDB(action: Action<string, LoginPayload>): Saga {
   yield* call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: loginFailure() });
 }
 
-export function* loginSagas(action: Action<string, LoginPayload>): Saga {
+export function* loginSagas(action: Action<ActionTypeOf<typeof authActions.login>, LoginPayload>): Saga {
   try {
     const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
@@ -82,7 +84,7 @@ export function* loginSagas(action: Action<string, LoginPayload>): Saga {
   }
 }
 
-export function* biometricLoginSagas(action: Action<string, { deepLinkData?: unknown }>): Saga {
+export function* biometricLoginSagas(action: ReturnType<typeof authActions.biometricLogin>): Saga {
   try {
     const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);

@@ -348,7 +348,7 @@ function* drainRemovals(): Saga {
 }
 
 /** A course the platform no longer lets the user reach loses its offline content, one removal at a time. */
-export function* handlerInternalCheckFailureSagas(action: Action<string, { error?: unknown; courseId?: unknown }>): Saga {
+export function* handlerInternalCheckFailureSagas(action: Action<typeof SYNCING_FAILURE, { error?: unknown; courseId?: unknown }>): Saga {
   try {
     const { error, courseId } = action.payload ?? {};
     if (!error || courseId === undefined || courseId === null || courseId === '') return;

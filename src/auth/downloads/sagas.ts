@@ -21,6 +21,7 @@ import {
 } from '../actions';
 import { MAP_LOS_DOWNLOADED } from '../routing';
 import type { SessionUser } from '../types';
+import type * as authActions from '../actions';
 
 const USER_NOT_FOUND = 'User not found';
 const FOLDER_TYPE = 'folder';
@@ -142,7 +143,7 @@ function enqueueRemoval(job: () => Promise<void>): Promise<void> {
   return run;
 }
 
-export function* removeOfflineContentSagas(action: Action<string, { courseId: string | number }>): Saga {
+export function* removeOfflineContentSagas(action: ReturnType<typeof authActions.removeOfflineContent>): Saga {
   try {
     const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();

@@ -32,6 +32,7 @@ import {
   setConnectionAvailable,
   putSyncingData,
 } from './actions';
+import type { CONNECTION_CHANGE } from '../connectivity/actions';
 
 // The configuration-backend workers share one road: China gate, host, request, success, onSuccess.
 function configBackendWorker<P, R>(
@@ -123,7 +124,7 @@ export function* checkAppVersionSagas(action: Action): Saga {
   }
 }
 
-export function* networkChangeSagas(action: Action<string, unknown>): Saga {
+export function* networkChangeSagas(action: Action<typeof CONNECTION_CHANGE, unknown>): Saga {
   const reachable = typeof action.payload === 'boolean' ? action.payload : Boolean(readPath(action.payload, 'isConnected'));
   const current: boolean = yield* select((state) => state.appConfigReducer?.connectionAvailable);
   if (reachable !== current) yield put(setConnectionAvailable(reachable));

@@ -18,6 +18,7 @@ import { checkedChannelKeys, isVideoLink, toContributionLink } from './rules';
 import { uploadContributeSagas } from './uploadPipeline';
 import { fileNameOf } from './mappers';
 import { requestWorker } from '../../core/sagas/request';
+import type { ActionTypeOf } from '../../core/actions';
 
 const LINK_TYPE = 'link';
 const IMAGE_TYPE = 'image';
@@ -96,7 +97,7 @@ function* stoppedBy(key: string): Saga {
   }
 }
 
-function* addNewContributeLinkSagas(action: Of<LinkSubmission>): Saga {
+function* addNewContributeLinkSagas(action: Action<ActionTypeOf<typeof A.addNewContributeLink>, LinkSubmission>): Saga {
   const payload = action.payload ?? ({} as LinkSubmission);
   const key = payload.key ?? generateUUID();
   const keyed = keyedAction(action, key);
@@ -147,7 +148,7 @@ function* contributeLink(action: Of<LinkSubmission>, key: string): Saga {
 /** "image" for a picture's MIME type, "video" for any other. */
 const mediaKindOf = (mimeType: string | undefined) => ((mimeType ?? '').startsWith('image') ? IMAGE_TYPE : VIDEO_TYPE);
 
-function* addNewContributeMediaSagas(action: Of<MediaSubmission>): Saga {
+function* addNewContributeMediaSagas(action: Action<ActionTypeOf<typeof A.addNewContributeMedia>, MediaSubmission>): Saga {
   const payload = action.payload ?? ({} as MediaSubmission);
   const key = payload.key ?? generateUUID();
   const keyed = keyedAction(action, key);
