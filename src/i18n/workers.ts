@@ -3,4 +3,4 @@ import { registerWorkers } from '../core/sagas/registry';
 import { i18nRows } from './rows';
 import { getTranslationsSagas } from './serverTexts';
 
-registerWorkers(i18nRows, { getTranslationsSagas: (action) => getTranslationsSagas(action) });
+registerWorkers(i18nRows, { getTranslationsSagas });

@@ -7,8 +7,8 @@ import { bootstrapRows } from './rows';
 import { getBootstrapSagas, refreshBootstrapSagas, resetBootstrapSagas } from './sagas';
 
 registerWorkers(bootstrapRows, {
-  getBootstrapSagas: (action) => getBootstrapSagas(action),
-  refreshBootstrapSagas: (action) => refreshBootstrapSagas(action),
+  getBootstrapSagas,
+  refreshBootstrapSagas,
   resetBootstrapSagas,
   initializeFilterCollectionSaga: appConfig.initializeFilterCollectionSaga,
   createFilterSaga: appConfig.createFilterSaga,
@@ -19,6 +19,6 @@ registerWorkers(bootstrapRows, {
   getCustomSettingsByOriginalDomainSaga: appConfig.getCustomSettingsByOriginalDomainSaga,
   getWebinarToolsSagas: appConfig.getWebinarToolsSagas,
   checkAppVersionSagas: appConfig.checkAppVersionSagas,
-  networkChangeSagas: (action) => appConfig.networkChangeSagas(action),
+  networkChangeSagas: appConfig.networkChangeSagas,
   getMapCoordinatesSagas,
 });
