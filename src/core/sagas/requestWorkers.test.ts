@@ -1,16 +1,17 @@
 // A plain request takes three edits: its family's creators, one api function, and one row naming that
 // function. The feature's `requestWorkers` line makes the worker, which this file runs on the real store.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createActionFamily } from '../actions';
+import { createActionFamily, type ActionFamily } from '../actions';
 import type { SensitiveInfo } from '../helpers';
 import { defineRows, type TypesMadeBy } from '../rootTable';
+import { call, type Saga } from './effects';
 import { registerWorkers } from './registry';
 import { requestWorkers } from './request';
 import { startApp, type TestApp } from './testHarness';
 
 // 1. actions.ts: the family.
 const noteFamily = createActionFamily('FETCH_NOTE');
-const actions = { noteFamily, memoFamily: createActionFamily('FETCH_MEMO', { stages: ['REQUEST'] }) };
+type Actions = { noteFamily: typeof noteFamily; memoFamily: ActionFamily<'FETCH_MEMO', { stages: ['REQUEST'] }> };
 // 2. api.ts: one function, from the identity and the request's payload to the mapped reply.
 const calls: { info: SensitiveInfo; payload: { noteId: string } }[] = [];
 let reply: () => Promise<{ text: string }> = () => Promise.resolve({ text: 'hello' });
@@ -21,14 +22,14 @@ const noteApi = {
   },
 };
 // 3. rows.ts: the row, naming the api function.
-const rows = defineRows<TypesMadeBy<typeof actions>>()([
+const rows = defineRows<TypesMadeBy<Actions>>()([
   { pattern: 'FETCH_NOTE_REQUEST', kind: 'latest', worker: 'getNoteSagas', request: 'getNote' },
 ]);
 
 const info: SensitiveInfo = { aliasDomain: 'https://localhost', originalDomain: 'https://localhost', accessToken: 'token', userId: '7' } as SensitiveInfo;
-const identity = function* () {
-  return info;
-};
+function* identity(): Saga<SensitiveInfo> {
+  return yield* call(() => info);
+}
 
 // Never called: the calls only have to compile (or fail to, where marked).
 export function compileOnly(): void {
@@ -36,11 +37,11 @@ export function compileOnly(): void {
   registerWorkers(rows, requestWorkers(rows, noteApi));
   // @ts-expect-error the api lacks the function the row names
   requestWorkers(rows, { getNotes: noteApi.getNote });
-  defineRows<TypesMadeBy<typeof actions>>()([
+  defineRows<TypesMadeBy<Actions>>()([
     // @ts-expect-error a request row whose family makes no success or failure
     { pattern: 'FETCH_MEMO_REQUEST', kind: 'latest', worker: 'a', request: 'getNote' },
   ]);
-  defineRows<TypesMadeBy<typeof actions>>()([
+  defineRows<TypesMadeBy<Actions>>()([
     // @ts-expect-error a request row on another stage than the request
     { pattern: 'FETCH_NOTE_SUCCESS', kind: 'latest', worker: 'b', request: 'getNote' },
   ]);
