@@ -14,7 +14,6 @@ import {
 import { getBootstrapSagas } from '../core/bootstrap';
 import { getErrorMessage, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, safeGetDomains } from '../core/helpers';
-import type { Action } from '../core/types';
 import { credentialVault } from '../core/vault';
 import { logout } from './actions';
 import { changePassword as changePasswordRequest, forgotPassword } from './api';
@@ -64,7 +63,7 @@ export function* changePasswordSaga(
   }
 }
 
-export function* setOnlineModeSagas(): Saga {
+export function* setOnlineModeSagas(_action: ReturnType<typeof appConfigActions.setOnlineMode>): Saga {
   const { originalDomain, aliasDomain } = yield* call(safeGetDomains);
   const username: string | undefined = yield* select((state) => state.sessionReducer?.user?.username);
   if (!originalDomain || !username) return;
@@ -94,7 +93,7 @@ export function* redirectToHomeScreenSagas(action: ReturnType<typeof appConfigAc
   }
 }
 
-export function* disableBiometricLoginSagas(action: Action): Saga {
+export function* disableBiometricLoginSagas(action: ReturnType<typeof appConfigActions.disableBiometricLogin>): Saga {
   try {
     const { originalDomain } = yield* call(safeGetDomains);
     const status: string = yield* call(biometricHelper.getStatusAsync);
@@ -107,7 +106,7 @@ export function* disableBiometricLoginSagas(action: Action): Saga {
   }
 }
 
-export function* enableBiometricLoginSagas(action: Action): Saga {
+export function* enableBiometricLoginSagas(action: ReturnType<typeof appConfigActions.enableBiometricLogin>): Saga {
   try {
     yield* call(biometricHelper.setStatusAsync, 'request_on_next_login');
     action.callbacks?.onSuccess?.();

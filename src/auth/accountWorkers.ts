@@ -35,7 +35,7 @@ registerWorkers(accountRows, {
   redirectToHomeScreenSagas: account.redirectToHomeScreenSagas,
   resetPasswordSaga: account.resetPasswordSaga,
   changePasswordSaga: account.changePasswordSaga,
-  setOnlineModeSagas: () => account.setOnlineModeSagas(),
+  setOnlineModeSagas: account.setOnlineModeSagas,
   disableBiometricLoginSagas: account.disableBiometricLoginSagas,
   enableBiometricLoginSagas: account.enableBiometricLoginSagas,
 });

@@ -373,7 +373,9 @@ const menuHasCatalog = (user: Pick<SessionUser, 'menuItemsMobile'> | null | unde
  * Learns which built-in catalogue the tenant uses; every failure is ignored. Asked only when the
  * user's menu holds that catalogue: no other screen reads the answer.
  */
-export function* updateBuiltInCatalogTypeSagas(): Saga {
+export function* updateBuiltInCatalogTypeSagas(
+  _action: Action<SignedInType | ActionTypeOf<typeof authActions.refreshBootstrapAndSession>>,
+): Saga {
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user || !menuHasCatalog(user)) return;

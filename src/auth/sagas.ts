@@ -151,7 +151,7 @@ async function refreshOnce(info: SensitiveInfo): Promise<void> {
   if (!fresh) throw new Error('The token could not be renewed');
 }
 
-export function* refreshTokenSagas(): Saga {
+export function* refreshTokenSagas(_action: ReturnType<typeof authActions.refreshToken>): Saga {
   try {
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
     yield* call(refreshOnce, info);

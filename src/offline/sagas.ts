@@ -25,6 +25,7 @@ import { recordDownloadedObject } from './records';
 // The manifest's total size is in bytes: the free-space check compares it with free bytes.
 import { bytesToSize } from '../core/utils/sizeLabels';
 import type { ActionTypeOf } from '../core/actions';
+import type * as auth from '../auth';
 
 const TYPE_TO_DOWNLOAD = ['scormorg', 'file', 'video', 'authoring', 'htmlpage', 'html'];
 const TINCAN_TYPE = 'tincan';
@@ -371,7 +372,7 @@ function* handleTaskDownloadResult(courseId: string, result: Outcome, course: Co
 }
 
 /** At sign-out every object with an entry is asked to stop. */
-export function* stopAllDownloads(): Saga {
+export function* stopAllDownloads(_action: Action<typeof auth.LOGOUT_REQUEST>): Saga {
   const all_ = (yield* select(losCompletedState)) ?? {};
   for (const map of Object.values(all_)) for (const id of Object.keys(map ?? {})) yield put(A.stopDownloadLoRequest(id));
 }

@@ -22,6 +22,7 @@ import {
 import { MAP_LOS_DOWNLOADED } from '../routing';
 import type { SessionUser } from '../types';
 import type * as authActions from '../actions';
+import type { ActionTypeOf } from '../../core/actions';
 
 const USER_NOT_FOUND = 'User not found';
 const FOLDER_TYPE = 'folder';
@@ -44,7 +45,7 @@ function* signedInUser(): Saga<SessionUser> {
   return user;
 }
 
-export function* getOfflineContentSagas(action: Action): Saga {
+export function* getOfflineContentSagas(action: Action<ActionTypeOf<typeof authActions.getOfflineContent>>): Saga {
   try {
     const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();
@@ -63,7 +64,7 @@ export function* getOfflineContentSagas(action: Action): Saga {
   }
 }
 
-export function* getOfflineInformalContentSagas(action: Action): Saga {
+export function* getOfflineInformalContentSagas(action: Action<ActionTypeOf<typeof authActions.getOfflineInformalContent>>): Saga {
   try {
     const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();

@@ -33,6 +33,7 @@ import {
   putSyncingData,
 } from './actions';
 import type { CONNECTION_CHANGE } from '../connectivity/actions';
+import type { CHECK_APP_VERSION } from './actions';
 
 // The configuration-backend workers share one road: China gate, host, request, success, onSuccess.
 function configBackendWorker<P, R>(
@@ -108,7 +109,7 @@ export const getWebinarToolsSagas = configBackendWorker(
   getWebinarToolsFailure,
 );
 
-export function* checkAppVersionSagas(action: Action): Saga {
+export function* checkAppVersionSagas(action: Action<typeof CHECK_APP_VERSION>): Saga {
   try {
     if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) throw new Error(ERROR_FIREBASE_DISABLED);
     const verdict = yield* call(

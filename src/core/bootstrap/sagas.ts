@@ -279,7 +279,7 @@ export function* refreshBootstrapSagas(action: ReturnType<typeof appConfigAction
   }
 }
 
-export function* resetBootstrapSagas(action: Action): Saga {
+export function* resetBootstrapSagas(action: Action<typeof appConfigActions.RESET_BOOTSTRAP_REQUEST>): Saga {
   try {
     yield put(resetBootstrapSuccess());
     updateAnalyticsDomains('', '');

@@ -54,7 +54,7 @@ export function* getAllQuestionsFromWidgetSaga(action: Action<ActionTypeOf<typeo
   );
 }
 
-export function* getChannelsFromWidgetSaga(action: Action): Saga {
+export function* getChannelsFromWidgetSaga(action: Action<ActionTypeOf<typeof A.getChannelsFromWidget>>): Saga {
   yield* requestWorker(
     action,
     A.getChannelsFromWidgetFailure(),

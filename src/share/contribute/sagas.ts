@@ -19,6 +19,7 @@ import { uploadContributeSagas } from './uploadPipeline';
 import { fileNameOf } from './mappers';
 import { requestWorker } from '../../core/sagas/request';
 import type { ActionTypeOf } from '../../core/actions';
+import type { FETCH_ASSETS_IN_CONVERTING_REQUEST } from '../assets/actionTypes';
 
 const LINK_TYPE = 'link';
 const IMAGE_TYPE = 'image';
@@ -29,21 +30,21 @@ const LOGOUT = ['LOGOUT_REQUEST', 'LOGOUT_SUCCESS'] as const;
 
 type Of<P> = Action<string, P>;
 
-function* getChannelsSaga(action: Action): Saga {
+function* getChannelsSaga(action: Action<ActionTypeOf<typeof A.getChannels>>): Saga {
   yield* requestWorker(action, A.getChannelsFailure(), function* (info) {
     const channels = yield* call(contributeApi.getChannels, info.aliasDomain, info.accessToken);
     yield put(A.getChannelsSuccess(channels));
   }, { withMessage: true });
 }
 
-function* getTagsSaga(action: Action): Saga {
+function* getTagsSaga(action: Action<ActionTypeOf<typeof A.getTags>>): Saga {
   yield* requestWorker(action, A.getTagsFailure(), function* (info) {
     const tags = yield* call(contributeApi.getTags, info.aliasDomain, info.accessToken);
     yield put(A.getTagsSuccess(tags));
   }, { withMessage: true });
 }
 
-function* getChannelsAndTagsSaga(action: Action): Saga {
+function* getChannelsAndTagsSaga(action: Action<ActionTypeOf<typeof A.getChannelsAndTags>>): Saga {
   yield* requestWorker(action, A.getChannelsAndTagsFailure(), function* (info) {
     // The first failure cancels the other call.
     const [channels, tags]: [Awaited<ReturnType<typeof contributeApi.getChannels>>, Awaited<ReturnType<typeof contributeApi.getTags>>] = yield all([
@@ -54,7 +55,7 @@ function* getChannelsAndTagsSaga(action: Action): Saga {
   }, { withMessage: true });
 }
 
-function* getAssetsInConvertingSagas(action: Action): Saga {
+function* getAssetsInConvertingSagas(action: Action<typeof FETCH_ASSETS_IN_CONVERTING_REQUEST>): Saga {
   yield* requestWorker(action, A.getAssetsInConvertingFailure(), function* (info) {
     const assets = yield* call(contributeApi.getAssetsInConverting, info.aliasDomain, info.accessToken);
     yield put(A.getAssetsInConvertingSuccess(assets));
