@@ -7,6 +7,7 @@ import { getTranslations, GET_TRANSLATIONS } from '../appConfig/actions';
 import type * as cdnActions from '../cdn/actions';
 import { assembleRootTable, defineRows, rowTypes, type TypesMadeBy } from '../rootTable';
 import { registerWorkers } from '../sagas/registry';
+import type { Action } from '../types';
 
 type AppConfigTypes = TypesMadeBy<typeof appConfigActions>;
 
@@ -50,6 +51,16 @@ export function compileOnly(): void {
     getTranslationsSagas,
     // @ts-expect-error a worker that takes only one of the types its row watches
     syncSagas: (_action: { type: 'SYNCING_REQUEST' }) => undefined,
+  });
+  registerWorkers(rows, {
+    // @ts-expect-error a worker over any action: its rows' types would go unchecked
+    getTranslationsSagas: (_action: Action) => undefined,
+    syncSagas,
+  });
+  registerWorkers(rows, {
+    getTranslationsSagas,
+    // @ts-expect-error a worker that names no action at all
+    syncSagas: () => undefined,
   });
   registerWorkers(rows, { getTranslationsSagas, syncSagas });
 }

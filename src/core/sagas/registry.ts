@@ -24,13 +24,26 @@ type TakenTypes<W> = W extends (...args: infer P) => unknown
     ? string
     : [unknown] extends [P[0]]
       ? string
-      : P[0] extends { type: infer T }
-        ? T
-        : never
+      : [P[0]] extends [never]
+        ? string
+        : P[0] extends { type: infer T }
+          ? T
+          : never
   : never;
 
-/** A worker fits its rows when it takes every action type they watch; otherwise the compiler names the rest. */
-type Fits<Types, W> = [Types] extends [TakenTypes<W>] ? W : { 'the worker does not take': Exclude<Types, TakenTypes<W>> };
+/**
+ * A worker fits its rows when it names the action types it takes (from its creators) and takes every type
+ * they watch; otherwise the compiler names what is wrong. Rows typed only as text (tests) are not held to it.
+ */
+type Fits<Types, W> = string extends Types
+  ? W
+  : [Types] extends [never]
+    ? W
+    : string extends TakenTypes<W>
+      ? { 'the worker takes any action: type it over the actions of its creators': Types }
+      : [Types] extends [TakenTypes<W>]
+        ? W
+        : { 'the worker does not take': Exclude<Types, TakenTypes<W>> };
 
 export type CheckedWorkers<R extends readonly RootRow[], E> = {
   [N in keyof E]: N extends NameOf<R[number]>
@@ -114,7 +127,6 @@ export function loadWorkersWith(load: () => Promise<unknown>, start?: () => Prom
 export function startWorkersLoaded(): boolean {
   return loaded || startLoaded;
 }
-
 
 /**
  * Loads the start's own modules once; true once they are in, false when there are none to load (both at
