@@ -8,9 +8,12 @@ import type { Action as AppAction } from '../types';
 type Action = AppAction<string, any>;
 import { loadWorkersWith, mySaga, registerWorkers, replaceWorker } from '.';
 import { rootTable } from '../../rootRows';
+import { setRootTable } from './registry';
 
 /** The table's rows of the named workers, for a test "module" to register its stand-ins under. */
 const rowsOf = (...names: string[]) => rootTable.filter((row) => names.includes(row.worker));
+// A stand-in may take a row's name before any root worker has started.
+setRootTable(rootTable);
 
 function deferredLoad() {
   let release!: () => void;
