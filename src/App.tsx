@@ -29,6 +29,7 @@ import { launchRefresh } from './navigation/launchRefresh';
 import { popTopScreen, rootNavigation } from './navigation/rootNavigation';
 import { App as NavigationRoot, preloadDrawerStack, preloadOnboardingFirstScreen } from './navigation/stacks';
 import { preloadScreen } from './navigation/screenRegistry';
+import { rootTable } from './rootRows';
 import { preloadWidgetModules } from './navigation/widgetModules';
 import { preloadOverlayParts } from './ui/overlays/parts';
 import { TechnicalPage, loadComponentGallery } from './devtools';
@@ -181,7 +182,7 @@ export default class App extends PureComponent<AppProps, AppState> {
     // The stored image is asked for first: starting every watcher takes a while, and the image's read
     // and the steps' code are on their way meanwhile. Its reply comes in a later turn, after the watchers.
     const restoring = restoreStore(store);
-    sagaMiddleware.run(mySaga);
+    sagaMiddleware.run(mySaga, rootTable);
     // A signed-in start's first request (the session's refresh) runs in a worker: the code of those its
     // first page needs loads beside the restore, the rest once that page is up.
     if (this.tree === 'app' && signedInStartExpected()) {

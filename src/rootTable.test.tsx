@@ -1,7 +1,8 @@
 // Every row of the root table watches a type that some feature's creator makes: a misspelt row type
 // would otherwise leave its worker waiting for an action that never comes.
 import { describe, expect, it } from 'vitest';
-import { rootTable, rowTypes } from './core/rootTable';
+import { rowTypes } from './core/rootTable';
+import { rootTable } from './rootRows';
 
 const actionModules = import.meta.glob<Record<string, unknown>>(
   ['./**/actions.ts', './**/*Actions.ts', './**/actionTypes.ts', './**/types.ts', './**/actions/index.ts', './core/store/cleanUp.ts', '!./**/*.test.*'],

@@ -14,17 +14,17 @@ import {
 import { getBootstrapSagas } from '../core/bootstrap';
 import { getErrorMessage, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, safeGetDomains } from '../core/helpers';
-import type { Action } from '../core/types';
 import { credentialVault } from '../core/vault';
 import { logout } from './actions';
 import { changePassword as changePasswordRequest, forgotPassword } from './api';
 import { biometricHelper } from './biometricHelper';
 import { showAfterLogin } from './routing';
 import { checkBiometricLoginSagas } from './sagas';
+import type * as appConfigActions from '../core/appConfig/actions';
 
 const clearBiometricData = (originalDomain: string) => credentialVault.clearBiometricData(originalDomain);
 
-export function* resetPasswordSaga(action: Action<string, { email: string }>): Saga {
+export function* resetPasswordSaga(action: ReturnType<typeof appConfigActions.resetPassword>): Saga {
   try {
     const { aliasDomain } = yield* call(safeGetDomains);
     yield* call(forgotPassword, aliasDomain, action.payload?.email ?? '');
@@ -36,7 +36,7 @@ export function* resetPasswordSaga(action: Action<string, { email: string }>): S
 }
 
 export function* changePasswordSaga(
-  action: Action<string, { oldPassword: string; newPassword: string; deepLinkData?: unknown }>,
+  action: ReturnType<typeof appConfigActions.changePassword>,
 ): Saga {
   try {
     const { aliasDomain, accessToken, username } = yield* call(getSensitiveInfo);
@@ -63,7 +63,7 @@ export function* changePasswordSaga(
   }
 }
 
-export function* setOnlineModeSagas(): Saga {
+export function* setOnlineModeSagas(_action: ReturnType<typeof appConfigActions.setOnlineMode>): Saga {
   const { originalDomain, aliasDomain } = yield* call(safeGetDomains);
   const username: string | undefined = yield* select((state) => state.sessionReducer?.user?.username);
   if (!originalDomain || !username) return;
@@ -85,7 +85,7 @@ export function* setOnlineModeSagas(): Saga {
   }
 }
 
-export function* redirectToHomeScreenSagas(action: Action<string, { deepLinkData?: unknown }>): Saga {
+export function* redirectToHomeScreenSagas(action: ReturnType<typeof appConfigActions.redirectToHomePage>): Saga {
   try {
     yield* call(showAfterLogin, action.payload?.deepLinkData, action.callbacks ?? {});
   } catch (error) {
@@ -93,7 +93,7 @@ export function* redirectToHomeScreenSagas(action: Action<string, { deepLinkData
   }
 }
 
-export function* disableBiometricLoginSagas(action: Action): Saga {
+export function* disableBiometricLoginSagas(action: ReturnType<typeof appConfigActions.disableBiometricLogin>): Saga {
   try {
     const { originalDomain } = yield* call(safeGetDomains);
     const status: string = yield* call(biometricHelper.getStatusAsync);
@@ -106,7 +106,7 @@ export function* disableBiometricLoginSagas(action: Action): Saga {
   }
 }
 
-export function* enableBiometricLoginSagas(action: Action): Saga {
+export function* enableBiometricLoginSagas(action: ReturnType<typeof appConfigActions.enableBiometricLogin>): Saga {
   try {
     yield* call(biometricHelper.setStatusAsync, 'request_on_next_login');
     action.callbacks?.onSuccess?.();

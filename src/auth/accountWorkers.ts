@@ -1,6 +1,7 @@
 // Registers the token sign-ins, the session upkeep, the logout, sub-platforms, keep-alive, downloaded
 // content, profile, partner, password and biometric-switch workers under their root-table names.
 import { registerWorkers } from '../core/sagas/registry';
+import { accountRows } from './accountRows';
 import * as account from './accountSagas';
 import { getOfflineContentSagas, getOfflineInformalContentSagas, removeOfflineContentSagas } from './downloads/sagas';
 import { startKeepAliveSagas } from './keepAlive/sagas';
@@ -11,7 +12,7 @@ import { getUserSagas, refreshBootstrapAndSessionSagas } from './refresh/sagas';
 import { auth0LoginSagas, googleLoginSagas, loginJwtSagas, ssoLoginSagas, ssoSamlLoginSagas } from './sso/sagas';
 import { changeMultiDomainSagas } from './subPlatform/sagas';
 
-registerWorkers({
+registerWorkers(accountRows, {
   loginJwtSagas,
   googleLoginSagas,
   auth0LoginSagas,
@@ -34,7 +35,7 @@ registerWorkers({
   redirectToHomeScreenSagas: account.redirectToHomeScreenSagas,
   resetPasswordSaga: account.resetPasswordSaga,
   changePasswordSaga: account.changePasswordSaga,
-  setOnlineModeSagas: () => account.setOnlineModeSagas(),
+  setOnlineModeSagas: account.setOnlineModeSagas,
   disableBiometricLoginSagas: account.disableBiometricLoginSagas,
   enableBiometricLoginSagas: account.enableBiometricLoginSagas,
 });

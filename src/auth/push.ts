@@ -12,6 +12,8 @@ import { platform } from '../platform';
 import { redactSecrets } from './redact';
 import { readPath, readRecord, type WireRecord } from '../core/utils/readers';
 import type { ScreenNavigation } from '../navigation';
+import type { ActionTypeOf } from '../core/actions';
+import type * as authActions from './actions';
 
 const NotificationType = { VirtualCoach: 'virtual-coach', DeepLink: 'deeplink' } as const;
 
@@ -94,7 +96,7 @@ export function* handlerPushNotification(): Saga {
 const messageOf = (action: Action): unknown => readRecord(action.payload).notification ?? action.payload;
 const messageData = (action: Action): WireRecord => readRecord(readPath(messageOf(action), 'data'));
 
-export function* receiveNotificationOnForegroundSagas(action: Action): Saga {
+export function* receiveNotificationOnForegroundSagas(action: Action<ActionTypeOf<typeof authActions.receiveNotificationOnForeground>>): Saga {
   try {
     const { flag, platformOn, offline } = yield* call(coachState);
     if (messageData(action).type === NotificationType.VirtualCoach && flag && platformOn && !offline) {
@@ -127,7 +129,7 @@ function* openedNotification(action: Action, offlineBlocksLinks: boolean): Saga 
   }
 }
 
-export function* receiveNotificationOnBackgroundSagas(action: Action): Saga {
+export function* receiveNotificationOnBackgroundSagas(action: Action<ActionTypeOf<typeof authActions.receiveNotificationOnBackground>>): Saga {
   try {
     yield* call(openedNotification, action, true);
   } catch {
@@ -136,7 +138,7 @@ export function* receiveNotificationOnBackgroundSagas(action: Action): Saga {
 }
 
 /** As the background case, except that offline mode blocks only the coach. */
-export function* receiveNotificationOnInactiveSagas(action: Action): Saga {
+export function* receiveNotificationOnInactiveSagas(action: Action<ActionTypeOf<typeof authActions.receiveNotificationOnInactive>>): Saga {
   try {
     yield* call(openedNotification, action, false);
   } catch {

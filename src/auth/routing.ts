@@ -33,6 +33,8 @@ import { fromData, platformRequest } from '../core/http';
 import { readPath, readString } from '../core/utils/readers';
 import { getErrorMessage, showSystemAlert } from '../core/errors';
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../navigation';
+import type * as authActions from './actions';
+import type { ActionTypeOf } from '../core/actions';
 
 const USER_NOT_FOUND = 'User not found';
 export const INTRO = 'INTRO';
@@ -318,7 +320,18 @@ function* routingFailed(error: unknown) {
   if (error && typeof error === 'object') Object.defineProperty(error, HANDLED, { value: true });
 }
 
-export function* loginSuccessSagas(action: Action<string, { user?: SessionUser; deepLinkData?: unknown }>): Saga {
+/** Every sign-in's success: each one shows the app the same way. */
+type SignedInType = ActionTypeOf<
+  | typeof authActions.loginSuccess
+  | typeof authActions.googleLoginSuccess
+  | typeof authActions.ssoLoginSuccess
+  | typeof authActions.loginOemSuccess
+  | typeof authActions.auth0LoginSuccess
+  | typeof authActions.ssoSamlLoginSuccess
+  | typeof authActions.biometricLoginSuccess
+>;
+
+export function* loginSuccessSagas(action: Action<SignedInType, { user?: SessionUser; deepLinkData?: unknown }>): Saga {
   try {
     const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
     const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
@@ -364,7 +377,9 @@ const menuHasCatalog = (user: Pick<SessionUser, 'menuItemsMobile'> | null | unde
  * Learns which built-in catalogue the tenant uses; every failure is ignored. Asked only when the
  * user's menu holds that catalogue: no other screen reads the answer.
  */
-export function* updateBuiltInCatalogTypeSagas(): Saga {
+export function* updateBuiltInCatalogTypeSagas(
+  _action: Action<SignedInType | ActionTypeOf<typeof authActions.refreshBootstrapAndSession>>,
+): Saga {
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user || !menuHasCatalog(user)) return;

@@ -16,6 +16,8 @@ import type { SessionUser } from './types';
 import { credentialVault } from '../core/vault';
 import { renewToken, type RenewableSession } from '../core/http';
 import { platform } from '../platform';
+import type * as authActions from './actions';
+import type { ActionTypeOf } from '../core/actions';
 
 export { BOOTSTRAP_NOT_FOUND } from './signInSequence';
 
@@ -70,7 +72,7 @@ function* getUserFromDB(action: Action<string, LoginPayload>): Saga {
   yield* call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: loginFailure() });
 }
 
-export function* loginSagas(action: Action<string, LoginPayload>): Saga {
+export function* loginSagas(action: Action<ActionTypeOf<typeof authActions.login>, LoginPayload>): Saga {
   try {
     const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
@@ -88,7 +90,7 @@ export function* loginSagas(action: Action<string, LoginPayload>): Saga {
   }
 }
 
-export function* biometricLoginSagas(action: Action<string, { deepLinkData?: unknown }>): Saga {
+export function* biometricLoginSagas(action: ReturnType<typeof authActions.biometricLogin>): Saga {
   try {
     const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
@@ -155,7 +157,7 @@ async function refreshOnce(info: SensitiveInfo): Promise<void> {
   if (!fresh) throw new Error('The token could not be renewed');
 }
 
-export function* refreshTokenSagas(): Saga {
+export function* refreshTokenSagas(_action: ReturnType<typeof authActions.refreshToken>): Saga {
   try {
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
     yield* call(refreshOnce, info);

@@ -1,6 +1,7 @@
 // Registers the session workers under their root-table names.
 import './sessionHooks';
 import { registerWorkers } from '../core/sagas/registry';
+import { authRows } from './rows';
 import {
   loginSuccessSagas,
   updateBuiltInCatalogTypeSagas,
@@ -8,7 +9,7 @@ import {
 import { receiveNotificationOnBackgroundSagas, receiveNotificationOnForegroundSagas, receiveNotificationOnInactiveSagas } from './push';
 import { biometricLoginSagas, loginSagas, refreshTokenSagas } from './sagas';
 
-registerWorkers({
+registerWorkers(authRows, {
   loginSagas,
   biometricLoginSagas,
   loginSuccessSagas,

@@ -2,7 +2,6 @@
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import type { RootState } from '../core/store';
-import type { Action } from '../core/types';
 import { checklistActions as A, type ApproveRejectRequest, type MyChecklistsRequest, type SaveChecklistRequest } from './actions';
 import { checklistApi } from './api';
 import { INITIAL_CHECKLIST_FILTERS } from './types';
@@ -18,7 +17,7 @@ class ChecklistWriteRefused extends Error {
 
 const currentPageOf = (state: RootState, uidWidget: string): number => state.myChecklistsReducer?.[uidWidget]?.currentPage ?? 0;
 
-function* getMyChecklistsFromWidgetSagas(action: Action<string, MyChecklistsRequest>): Saga {
+function* getMyChecklistsFromWidgetSagas(action: ReturnType<typeof A.getMyChecklistsFromWidget>): Saga {
   const p: Partial<MyChecklistsRequest> = action.payload ?? {};
   const request: MyChecklistsRequest = {
     uidPage: String(p.uidPage ?? ''),
@@ -35,7 +34,7 @@ function* getMyChecklistsFromWidgetSagas(action: Action<string, MyChecklistsRequ
   }, { withMessage: true });
 }
 
-function* getSingleChecklistSagas(action: Action<string, { checklistId?: string }>): Saga {
+function* getSingleChecklistSagas(action: ReturnType<typeof A.getSingleChecklist>): Saga {
   yield* requestWorker(action, A.getSingleChecklistFailure(), function* (info) {
     const checklist = yield* call(checklistApi.getSingleChecklist, info.aliasDomain, info.accessToken, String(action.payload?.checklistId ?? ''));
     yield put(A.getSingleChecklistSuccess(checklist));
@@ -43,7 +42,7 @@ function* getSingleChecklistSagas(action: Action<string, { checklistId?: string 
   }, { withMessage: true });
 }
 
-function* saveSingleChecklistSagas(action: Action<string, SaveChecklistRequest>): Saga {
+function* saveSingleChecklistSagas(action: ReturnType<typeof A.saveSingleChecklist>): Saga {
   const p: Partial<SaveChecklistRequest> = action.payload ?? {};
   const isADraft = p.isADraft === true;
   yield* requestWorker(action, A.saveSingleChecklistFailure(isADraft), function* (info) {
@@ -62,7 +61,7 @@ function* saveSingleChecklistSagas(action: Action<string, SaveChecklistRequest>)
   }, { withMessage: true });
 }
 
-function* approveRejectChecklistSagas(action: Action<string, ApproveRejectRequest>): Saga {
+function* approveRejectChecklistSagas(action: ReturnType<typeof A.approveRejectChecklist>): Saga {
   const p: Partial<ApproveRejectRequest> = action.payload ?? {};
   yield* requestWorker(action, A.approveRejectChecklistFailure(), function* (info) {
     const decided = yield* call(

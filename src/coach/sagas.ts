@@ -14,6 +14,8 @@ import { readRecord } from '../core/utils/readers';
 import { virtualCoachApi } from './api';
 import { VirtualCoachSelectors } from './selectors';
 import type { CoachMessage } from './types';
+import type { ActionTypeOf } from '../core/actions';
+import type * as auth from '../auth';
 
 /** How long a request without a channel id waits for one before it is given up. */
 export const CHANNEL_ID_WAIT_MS = 3000;
@@ -62,7 +64,7 @@ function coachRequest(action: Action, failure: Action, step: (context: CoachCont
   );
 }
 
-export function* getChannelIdSaga(action: Action): Saga {
+export function* getChannelIdSaga(action: Action<ActionTypeOf<typeof A.getChannelId>>): Saga {
   const held: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (held) {
     yield put(A.getChannelIdSuccess(held));
@@ -79,7 +81,7 @@ export function* getChannelIdSaga(action: Action): Saga {
   );
 }
 
-export function* getUnreadMessagesSaga(action: Action): Saga {
+export function* getUnreadMessagesSaga(action: Action<ActionTypeOf<typeof A.getUnreadMessages>>): Saga {
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
     yield put(A.getChannelId());
@@ -126,11 +128,11 @@ function* historyPage(action: Action, older: boolean): Saga {
   });
 }
 
-export function* getMessagesSaga(action: Action): SagaIterator<void> {
+export function* getMessagesSaga(action: Action<ActionTypeOf<typeof A.getMessages>>): SagaIterator<void> {
   yield call(historyPage, action, false);
 }
 
-export function* addMessagesSaga(action: Action): SagaIterator<void> {
+export function* addMessagesSaga(action: Action<ActionTypeOf<typeof A.addMessages>>): SagaIterator<void> {
   yield call(historyPage, action, true);
 }
 
@@ -158,7 +160,7 @@ export function* removeMessageSaga(action: ReturnType<typeof A.removeMessage>): 
   }
 }
 
-export function* setPushTokenSaga(action: Action): Saga {
+export function* setPushTokenSaga(action: Action<ActionTypeOf<typeof A.setPushToken>>): Saga {
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
     yield put(A.getChannelId());
@@ -181,7 +183,7 @@ export function* setPushTokenSaga(action: Action): Saga {
   );
 }
 
-export function* deletePushTokenSaga(action: Action): Saga {
+export function* deletePushTokenSaga(action: Action<ActionTypeOf<typeof A.deletePushToken>>): Saga {
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
     yield put(A.getChannelId());
@@ -201,12 +203,12 @@ export function* deletePushTokenSaga(action: Action): Saga {
   );
 }
 
-export function* setWaitingStatusSagas(): SagaIterator<void> {
+export function* setWaitingStatusSagas(_action: Action<ActionTypeOf<typeof A.setWaitingStatus>>): SagaIterator<void> {
   const outcome: { unset?: Action } = yield race({ unset: take(A.VCOACH_UNSET_WAITING_STATUS), late: delay(WAITING_TIMEOUT_MS) });
   if (!outcome.unset) yield put(A.unsetWaitingStatus());
 }
 
-export function* resetSagas(): SagaIterator<void> {
+export function* resetSagas(_action: Action<typeof auth.LOGOUT_SUCCESS>): SagaIterator<void> {
   yield put(A.reset());
   yield put(clearCdnData());
 }

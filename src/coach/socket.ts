@@ -12,6 +12,7 @@ import { toZentrevoMessage } from './mappers';
 import { waitForChannelId, withProtocol } from './sagas';
 import { VirtualCoachSelectors } from './selectors';
 import { TEMP_MESSAGE_ID, type CoachMessage } from './types';
+import type { ActionTypeOf } from '../core/actions';
 
 /** How long a closed screen waits for the service to confirm the close before it reports it itself. */
 const CLOSE_CONFIRM_MS = 3000;
@@ -103,7 +104,7 @@ interface LoopPass {
   close?: Action;
 }
 
-export function* handleWebSocketConnection(action: Action): SagaIterator<void> {
+export function* handleWebSocketConnection(action: Action<ActionTypeOf<typeof A.webSocketOpen>>): SagaIterator<void> {
   const uri = String(readRecord(action.payload).uri ?? '');
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {

@@ -1,5 +1,6 @@
 // Binds the coach's workers to their root-table rows.
 import { registerWorkers } from '../core/sagas/registry';
+import { coachRows } from './rows';
 import {
   addMessagesSaga,
   deletePushTokenSaga,
@@ -13,7 +14,7 @@ import {
 } from './sagas';
 import { handleWebSocketConnection } from './socket';
 
-registerWorkers({
+registerWorkers(coachRows, {
   getChannelIdSaga,
   getUnreadMessagesSaga,
   getMessagesSaga,

@@ -1,28 +1,26 @@
-// Every action type that needs asynchronous work, bound to its worker by name, in the order the root
-// worker registers them. Features register the workers themselves (src/workers.ts); the rows' literal
-// types let registerWorkers check each worker against the types its rows watch.
-import { contentRows } from './rootRows/content';
-import { coreRows } from './rootRows/core';
-import { learningRows } from './rootRows/learning';
-import { peopleRows } from './rootRows/people';
-import type { RootRow } from './rootRows/types';
+// The root table: every action type that needs asynchronous work, bound to its worker by name. Each
+// feature declares its own rows beside its workers (`rows.ts`), typed from its action creators; the app
+// puts them together in registration order (src/rootRows.ts) and hands the table to the root worker.
+import type { RequestRowFits, RootRow } from './rootRows/types';
 
-export type { RootRow } from './rootRows/types';
+export type { RootRow, TypesMadeBy } from './rootRows/types';
 
-// In registration order: the groups stand as the table gives them.
-const rows = [...coreRows, ...learningRows, ...contentRows, ...peopleRows] as const;
+/**
+ * A feature's rows, each type one that the feature's creators make (`Types`, from `TypesMadeBy`): a
+ * misspelt pattern or cancel action, or a request row whose family lacks its success or failure, fails
+ * to compile. The rows module stays light: the creators come in as types only, since the watchers start
+ * before any worker module loads.
+ */
+export const defineRows =
+  <Types extends string>() =>
+  <const R extends readonly RootRow<Types>[]>(rows: R & { [I in keyof R]: RequestRowFits<R[I], Types> }): R =>
+    rows;
 
-export const rootTable: readonly RootRow[] = rows;
-
-type Row = (typeof rows)[number];
-type NameOf<R> = R extends { key: infer K extends string } ? K : R extends { worker: infer W extends string } ? W : never;
-type TypesOf<P> = P extends string ? P : P extends readonly (infer T extends string)[] ? T : never;
-type TypesUnder<R, N> = R extends { pattern: infer P } ? (NameOf<R> extends N ? TypesOf<P> : never) : never;
-
-/** Every name a worker registers under. */
-export type RootWorkerName = NameOf<Row>;
-/** The action types the rows of one worker watch: its worker must take each of them. */
-export type RowTypesOf<N extends string> = TypesUnder<Row, N>;
+/**
+ * The table from the features' rows, in the order given: rows that watch one type start in table order
+ * (the session's sign-in rows before the catalogue's, the logout before the downloads' stop).
+ */
+export const assembleRootTable = (...groups: readonly (readonly RootRow[])[]): readonly RootRow[] => Object.freeze(groups.flat());
 
 /** The name a row's worker is registered under. */
 export const workerKey = (row: RootRow): string => row.key ?? row.worker;

@@ -23,6 +23,8 @@ import { courseOf, isOffline, readAppConfig, readCdn, refuse, type AppConfigView
 import { flagWorker } from './flagWorker';
 
 import type { Saga } from '../core/sagas/effects';
+import type { UPDATE_NOW_UTC_REQUEST } from './actions';
+import type { Action } from '../core/types';
 
 export type { Saga };
 
@@ -239,7 +241,7 @@ export function* getCourseLPSagas(action: CourseActionOf<'getCourseLP'>): Saga {
   );
 }
 
-export function* updateNowUtcSagas(): Saga {
+export function* updateNowUtcSagas(_action: Action<typeof UPDATE_NOW_UTC_REQUEST>): Saga {
   yield put(A.updateNowUtcSuccess(new Date().toISOString()));
 }
 

@@ -1,9 +1,10 @@
 // The course and learning-plan workers under their root-table names.
 import { registerWorkers } from '../core/sagas/registry';
+import { courseRows } from './rows';
 import * as course from './sagas';
 import * as plans from './learningPlanSagas';
 
-registerWorkers({
+registerWorkers(courseRows, {
   getLearningPlanSagas: plans.getLearningPlanSagas,
   enrollLearningPlanSagas: plans.enrollLearningPlanSagas,
   hideLearningPlanSagas: plans.hideLearningPlanSagas,

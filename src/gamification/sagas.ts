@@ -9,6 +9,7 @@ import * as A from './actions';
 import { gamificationApi } from './api';
 import { mergeMyPosition } from './mappers';
 import type { GamificationBadge, GamificationData, GamificationSummary } from './types';
+import type { ActionTypeOf } from '../core/actions';
 
 interface LoadPayload {
   uidPage: string;
@@ -31,13 +32,13 @@ function* onlineIdentity(): Saga<SensitiveInfo> {
   return info;
 }
 
-export function* getAllGamificationDataSaga(action: Action): Saga {
+export function* getAllGamificationDataSaga(action: Action<ActionTypeOf<typeof A.getAllGamificationData>>): Saga {
   const { uidPage, uidWidget, refresh } = loadOf(action);
   yield put(A.getGamificationSummary(uidPage, uidWidget, refresh));
   yield put(A.getGamificationData(uidPage, uidWidget, refresh));
 }
 
-export function* getGamificationSummarySaga(action: Action): Saga {
+export function* getGamificationSummarySaga(action: Action<ActionTypeOf<typeof A.getGamificationSummary>>): Saga {
   const { uidPage, uidWidget, refresh } = loadOf(action);
   yield* requestWorker(
     action,
@@ -61,7 +62,7 @@ function mergeGamificationData(data: GamificationData): GamificationData {
   return { ...data, leaderboards: data.leaderboards.map(mergeMyPosition) };
 }
 
-export function* getGamificationDataSaga(action: Action): Saga {
+export function* getGamificationDataSaga(action: Action<ActionTypeOf<typeof A.getGamificationData>>): Saga {
   const { uidPage, uidWidget, refresh } = loadOf(action);
   yield* requestWorker(
     action,
@@ -82,7 +83,7 @@ export function* getGamificationDataSaga(action: Action): Saga {
   );
 }
 
-export function* getGamificationBadgeUrlSaga(action: Action): Saga {
+export function* getGamificationBadgeUrlSaga(action: Action<ActionTypeOf<typeof A.getGamificationBadgeUrl>>): Saga {
   const payload = (action.payload ?? {}) as { badgeId?: unknown; issuedOn?: unknown };
   yield* requestWorker(
     action,
@@ -107,7 +108,7 @@ const ALL_BADGES_TAB = { content: 1, pageSize: ALL } as const;
 const SMALLEST_LEADERBOARDS_TAB = { limit: 1, pageSize: 1 } as const;
 const NO_CONTESTS_TAB = { upcoming: 0 } as const;
 
-export function* getGamificationAllBadgesSaga(action: Action): Saga {
+export function* getGamificationAllBadgesSaga(action: Action<ActionTypeOf<typeof A.getGamificationAllBadges>>): Saga {
   yield* requestWorker(
     action,
     A.getGamificationAllBadgesFailure(),

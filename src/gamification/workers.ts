@@ -1,5 +1,6 @@
 // Registers the gamification and skills workers under their root-table names.
 import { registerWorkers } from '../core/sagas/registry';
+import { gamificationRows } from './rows';
 import {
   getAllGamificationDataSaga,
   getGamificationAllBadgesSaga,
@@ -9,7 +10,7 @@ import {
 } from './sagas';
 import { skillsSagas } from './skills/sagas';
 
-registerWorkers({
+registerWorkers(gamificationRows, {
   getGamificationSummarySaga,
   getGamificationDataSaga,
   getGamificationBadgeUrlSaga,

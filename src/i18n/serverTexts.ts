@@ -7,8 +7,8 @@ import { DbInsert, DbSelect } from '../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../core/errors';
 import { safeGetDomains } from '../core/helpers';
 import { fromData, platformRequest } from '../core/http';
-import type { Action } from '../core/types';
 import { i18n } from './index';
+import type { getTranslations } from '../core/appConfig/actions';
 
 type Translations = Record<string, Record<string, string>>;
 
@@ -39,7 +39,7 @@ function foldTranslationRows(rows: readonly { category: string; key: string; tra
   return merged;
 }
 
-export function* getTranslationsSagas(action: Action<string, { languageCode: string }>): Saga {
+export function* getTranslationsSagas(action: ReturnType<typeof getTranslations>): Saga {
   try {
     const offline: boolean = yield* select((state) => Boolean(state.appConfigReducer?.offlineMode));
     const { aliasDomain } = yield* call(safeGetDomains);

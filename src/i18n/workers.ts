@@ -1,5 +1,6 @@
 // Registers the server-texts worker under its root-table name.
 import { registerWorkers } from '../core/sagas/registry';
+import { i18nRows } from './rows';
 import { getTranslationsSagas } from './serverTexts';
 
-registerWorkers({ getTranslationsSagas: (action) => getTranslationsSagas(action) });
+registerWorkers(i18nRows, { getTranslationsSagas });

@@ -57,7 +57,7 @@ function* forward(events: Channel<Action>, onEvent?: (event: Action) => Saga<boo
 
 const openCourse = (state: { courseReducer?: { course?: { courseId?: unknown } } }) => state.courseReducer?.course;
 
-export function* downloadFileSagas(action: Action<string, { loId: string; fileName: string }>): Saga {
+export function* downloadFileSagas(action: ReturnType<typeof A.downloadFileRequest>): Saga {
   const { loId, fileName } = action.payload ?? { loId: '', fileName: '' };
   const events: Channel<Action> = channel(buffers.expanding<Action>(100));
   try {
@@ -122,7 +122,7 @@ function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset): Saga {
 
 const stopList = (state: { downloadReducer: { assetIdToStop: string[] } }) => state.downloadReducer.assetIdToStop;
 
-export function* downloadAssetSagas(action: Action<string, { assetId: string }>): Saga {
+export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetRequest>): Saga {
   const assetId = String(action.payload?.assetId ?? '');
   const callbacks: Callbacks = action.callbacks ?? {};
   const abort = new AbortController();
@@ -185,7 +185,7 @@ export function* downloadAssetSagas(action: Action<string, { assetId: string }>)
   }
 }
 
-export function* removeInformalContentSagas(action: Action<string, { assetId: string; title: string }>): Saga {
+export function* removeInformalContentSagas(action: ReturnType<typeof A.removeInformalContent>): Saga {
   const assetId = String(action.payload?.assetId ?? '');
   try {
     const user = yield* select(SessionReducerSelectors.getLoggedUser);
@@ -206,7 +206,7 @@ export function* removeInformalContentSagas(action: Action<string, { assetId: st
   }
 }
 
-export function* getBase64FromImageUrlSagas(action: Action<string, { url: string }>): Saga {
+export function* getBase64FromImageUrlSagas(action: ReturnType<typeof A.getBase64FromImageUrl>): Saga {
   try {
     const result = yield* call(getBase64FromImageUrl, String(action.payload?.url ?? ''));
     yield put(A.getBase64FromImageUrlSuccess());

@@ -24,6 +24,8 @@ import type { CdnQuery, DownloadCourse, DownloadLo, DownloadLoMetadata, Download
 import { recordDownloadedObject } from './records';
 // The manifest's total size is in bytes: the free-space check compares it with free bytes.
 import { bytesToSize } from '../core/utils/sizeLabels';
+import type { ActionTypeOf } from '../core/actions';
+import type * as auth from '../auth';
 
 const TYPE_TO_DOWNLOAD = ['scormorg', 'file', 'video', 'authoring', 'htmlpage', 'html'];
 const TINCAN_TYPE = 'tincan';
@@ -129,7 +131,7 @@ function* pollManifest(fetch: () => Promise<DownloadCourse>): Saga<DownloadCours
 
 const notEnoughSpace = () => t('mobile.You cannot download this content because there is not enough free space on your device');
 
-export function* downloadCourseSagas(action: Action<string, CourseRequestPayload>): Saga {
+export function* downloadCourseSagas(action: Action<ActionTypeOf<typeof A.downloadCourseRequest>, CourseRequestPayload>): Saga {
   const { courseId, loIds, course, hideModalDialog, showModal } = action.payload ?? ({} as CourseRequestPayload);
   const refused = tellingRefusal(action, hideModalDialog, showModal);
   const asked = yield* requestWorker(refused, A.downloadCourseFailure(), function* (info): Saga<true> {
@@ -162,7 +164,7 @@ export function* downloadCourseSagas(action: Action<string, CourseRequestPayload
   if (!asked) yield* call(letRowsGo, courseId, loIds ?? []);
 }
 
-export function* downloadLearningObjectSagas(action: Action<string, LoRequestPayload>): Saga {
+export function* downloadLearningObjectSagas(action: Action<ActionTypeOf<typeof A.downloadLearningObjectRequest>, LoRequestPayload>): Saga {
   const { courseId, loId, course, hideModalDialog, showModal } = action.payload ?? ({} as LoRequestPayload);
   const refused = tellingRefusal(action, hideModalDialog, showModal);
   const asked = yield* requestWorker(refused, A.downloadLearningObjectFailure(), function* (info): Saga<true> {
@@ -197,7 +199,9 @@ function markUndownloadable(manifest: DownloadCourse, current: LosStatus): LosSt
 
 const courseMapOf = (courseId: string) => (state: { downloadReducer: { courseLosStatus: Record<string, LosStatus> } }) => state.downloadReducer.courseLosStatus[courseId];
 
-export function* downloadSagas(action: Action<string, DownloadSuccessPayload>): Saga {
+export function* downloadSagas(
+  action: Action<ActionTypeOf<typeof A.downloadLearningObjectSuccess | typeof A.downloadCourseSuccess>, DownloadSuccessPayload>,
+): Saga {
   try {
     const { course, downloadCourse: manifest, downloadableIds } = action.payload ?? ({} as DownloadSuccessPayload);
     const courseId = String(course?.courseId ?? action.payload?.courseId ?? '');
@@ -368,7 +372,7 @@ function* handleTaskDownloadResult(courseId: string, result: Outcome, course: Co
 }
 
 /** At sign-out every object with an entry is asked to stop. */
-export function* stopAllDownloads(): Saga {
+export function* stopAllDownloads(_action: Action<typeof auth.LOGOUT_REQUEST>): Saga {
   const all_ = (yield* select(losCompletedState)) ?? {};
   for (const map of Object.values(all_)) for (const id of Object.keys(map ?? {})) yield put(A.stopDownloadLoRequest(id));
 }

@@ -25,6 +25,8 @@ import { BATCH_SIZE, sendBatches } from './batches';
 export { BATCH_SIZE, sendBatches } from './batches';
 import { cmiObjectToList } from './cmi';
 import { courseNodes, pendingItems, removeLocalTracking, rowsOfNodes, scoItemsOf, scoPart, type PendingItem } from './pendingRows';
+import type { SYNCING_REQUEST } from '../core/appConfig/actions';
+import type { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
 
 const SYNC_EVENT = 'BF_5_6_Tracking_synch_with_LMS';
 const REMOVE_OFFLINE_CONTENT_SUCCESS = 'REMOVE_OFFLINE_CONTENT_SUCCESS';
@@ -210,7 +212,7 @@ function* synchronizeCourseTracking(): Saga {
   }
 }
 
-export function* intervalCheckSyncSagas(action: Action): Saga {
+export function* intervalCheckSyncSagas(action: Action<typeof SYNCING_REQUEST>): Saga {
   if (pushing) {
     yield put(syncingSuccess());
     return;
@@ -273,7 +275,7 @@ function* pushOnce(action: Action): Saga<PushOutcome> {
 let runner = false;
 let requested = false;
 
-export function* putSyncingSagas(action: Action): Saga {
+export function* putSyncingSagas(action: Action<typeof PUT_SYNCING_REQUEST>): Saga {
   requested = true;
   if (runner) return;
   runner = true;
@@ -318,7 +320,7 @@ async function endSessionsLeftOpen(): Promise<void> {
   }
 }
 
-export function* startupSyncSagas(): Saga {
+export function* startupSyncSagas(_action: Action<typeof CLEAN_UP_REDUCERS>): Saga {
   try {
     yield* call(endSessionsLeftOpen);
   } catch {
@@ -348,7 +350,7 @@ function* drainRemovals(): Saga {
 }
 
 /** A course the platform no longer lets the user reach loses its offline content, one removal at a time. */
-export function* handlerInternalCheckFailureSagas(action: Action<string, { error?: unknown; courseId?: unknown }>): Saga {
+export function* handlerInternalCheckFailureSagas(action: Action<typeof SYNCING_FAILURE, { error?: unknown; courseId?: unknown }>): Saga {
   try {
     const { error, courseId } = action.payload ?? {};
     if (!error || courseId === undefined || courseId === null || courseId === '') return;

@@ -4,6 +4,7 @@ import { registerPictureFileDownload } from '../auth';
 import { registerCourseRecordWriter } from '../course';
 import { FormalKind, registerFormalKind } from '../players';
 import { registerWorkers } from '../core/sagas/registry';
+import { offlineRows } from './rows';
 import { downloadThumbnail, insertCourseAndCourseStatusToDatabase } from './courseRecords';
 import * as downloads from './sagas';
 import * as files from './fileSagas';
@@ -13,7 +14,7 @@ registerCourseRecordWriter(insertCourseAndCourseStatusToDatabase);
 registerPictureFileDownload(downloadThumbnail);
 registerFormalKind(FormalKind.SCORM_OFFLINE, () => import('./OfflinePackageKind'));
 
-registerWorkers({
+registerWorkers(offlineRows, {
   downloadCourseSagas: downloads.downloadCourseSagas,
   downloadLearningObjectSagas: downloads.downloadLearningObjectSagas,
   downloadSagas: downloads.downloadSagas,

@@ -1,5 +1,6 @@
 // Registers the onboarding workers under their root-table names.
 import { registerWorkers } from '../core/sagas/registry';
+import { onboardingRows } from './rows';
 import './sessionHooks';
 import { getAdditionalFieldsSaga, getDropdownBranchCodeSaga, quickRegisterSaga, registerSaga, setAdditionalFieldsSaga } from './registration/sagas';
 import { getPolicySagas, getTrackPolicyProfileSagas, setTrackPolicyProfileSagas, trackPolicyAcceptanceSaga } from './policy/sagas';
@@ -10,7 +11,7 @@ import {
   trackTermsAndConditionsProfileSagas,
 } from './terms/sagas';
 
-registerWorkers({
+registerWorkers(onboardingRows, {
   getAdditionalFieldsSaga,
   setAdditionalFieldsSaga,
   getDropdownBranchCodeSaga,

@@ -1,4 +1,5 @@
 import { registerWorkers } from '../core/sagas/registry';
+import { pageRows } from './rows';
 import './errorHooks';
 import {
   getContentBoxPresignedImageUrlSagas,
@@ -13,7 +14,7 @@ import {
   getMyCoursesAndLPFromWidgetSagas,
 } from './widget-data/sagas';
 
-registerWorkers({
+registerWorkers(pageRows, {
   saveSinglePageInfo,
   emitDataToPageSagas,
   getDemoDataSagas,

@@ -16,6 +16,7 @@ import * as A from './actions';
 import { serialQueue } from './serialQueue';
 import { playerServices } from './services';
 import type { PlayerScreenItem, TrackStatus } from './types';
+import type { SET_LO_ITEMS, UPDATE_LO_ITEMS } from './actionTypes';
 
 const keyOf = (...parts: unknown[]) => parts.map((part) => String(part ?? '')).join('-');
 
@@ -42,7 +43,7 @@ function getPlayerScreenItemFromCourseTree(node: TreeNode, courseId: string, esi
 
 const isShown = (node: TreeNode) => node.playable !== false && !ITEMS_DISABLED.includes(readString(node.type) ?? '');
 
-export function* setLosItemsSagas(action: Action): Saga {
+export function* setLosItemsSagas(action: Action<typeof SET_LO_ITEMS | typeof UPDATE_LO_ITEMS>): Saga {
   try {
     const userId = yield* select(SessionReducerSelectors.getLoggedUserId);
     const download = readRecord(yield* select((state) => state.downloadReducer));

@@ -1,9 +1,10 @@
 // The player workers under their root-table names.
 import { registerWorkers } from '../core/sagas/registry';
+import { playerRows } from './rows';
 import * as player from './sagas';
 import { offlineTrackingSagas, setLosItemsSagas } from './playList';
 
-registerWorkers({
+registerWorkers(playerRows, {
   getEmbeddableSagas: player.getEmbeddableSagas,
   getLaunchParamsSagas: player.getLaunchParamsSagas,
   trackLoSagas: player.trackLoSagas,

@@ -1,4 +1,5 @@
 import { registerWorkers } from '../core/sagas/registry';
+import { qaRows } from './rows';
 import {
   deleteQuestionFromWidgetSagas,
   followQuestionFromWidgetSaga,
@@ -7,7 +8,7 @@ import {
   unfollowQuestionFromWidgetSaga,
 } from './sagas';
 
-registerWorkers({
+registerWorkers(qaRows, {
   getAllQuestionsFromWidgetSaga,
   getChannelsFromWidgetSaga,
   followQuestionFromWidgetSaga,

@@ -1,10 +1,11 @@
 // The test and countdown workers under their root-table names (the test and survey players are put into
 // the course player by ./kinds, which a start loads first).
 import { registerWorkers } from '../core/sagas/registry';
+import { quizRows } from './rows';
 import * as quiz from './sagas';
 import * as timer from './timerSagas';
 
-registerWorkers({
+registerWorkers(quizRows, {
   quizPlaySagas: quiz.quizPlaySagas,
   quizStartSagas: quiz.quizStartSagas,
   quizContinueSagas: quiz.quizContinueSagas,

@@ -5,7 +5,6 @@ import { handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
 import { platformRequest } from '../core/http';
 import { call, type Saga } from '../core/sagas/effects';
-import type { Action } from '../core/types';
 import { readPath, readRecord, readString } from '../core/utils/readers';
 import { openGraphActions, type OgTags } from './openGraphActions';
 
@@ -43,7 +42,7 @@ const openGraphApi = {
   },
 };
 
-export function* getOpenGraphTagsSaga(action: Action<string, { url: string }>): Saga {
+export function* getOpenGraphTagsSaga(action: ReturnType<typeof openGraphActions.getOpenGraph>): Saga {
   try {
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
     const reply: unknown = yield* call(openGraphApi.linkMeta, info, action.payload?.url ?? '');

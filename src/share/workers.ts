@@ -1,4 +1,5 @@
 import { registerWorkers } from '../core/sagas/registry';
+import { shareRows } from './rows';
 import { registerChannelMappers } from '../pages';
 import { assetSagas } from './assets/sagas';
 import { channelMappers } from './channels/mappers';
@@ -7,8 +8,7 @@ import { getOpenGraphTagsSaga } from './openGraph';
 import { playlistPlayerSagas } from './playlists/playerSagas';
 import { playlistSagas } from './playlists/sagas';
 
-registerWorkers({ ...assetSagas, ...playlistSagas, ...playlistPlayerSagas, getOpenGraphTagsSaga });
-registerWorkers(contributeSagas);
+registerWorkers(shareRows, { ...assetSagas, ...playlistSagas, ...playlistPlayerSagas, getOpenGraphTagsSaga, ...contributeSagas });
 
 // The channel widgets' replies are made of this feature's items; the pages feature takes the mappers here.
 registerChannelMappers(channelMappers);

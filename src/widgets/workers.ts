@@ -1,4 +1,5 @@
 import { registerWorkers } from '../core/sagas/registry';
+import { widgetRows } from './rows';
 import { getActivityStreamFromWidgetSagas } from './activityStream/sagas';
 import {
   getCatalogCategoriesFromWidgetSagas,
@@ -15,7 +16,7 @@ import {
   setLatestSearchSagas,
 } from './search/sagas';
 
-registerWorkers({
+registerWorkers(widgetRows, {
   getCatalogCategoriesSagas,
   getCatalogOptionalFiltersSagas,
   getCatalogFromWidgetSagas,

@@ -21,6 +21,8 @@ import {
 } from '../actions';
 import { MAP_LOS_DOWNLOADED } from '../routing';
 import type { SessionUser } from '../types';
+import type * as authActions from '../actions';
+import type { ActionTypeOf } from '../../core/actions';
 
 const USER_NOT_FOUND = 'User not found';
 const FOLDER_TYPE = 'folder';
@@ -43,7 +45,7 @@ function* signedInUser(): Saga<SessionUser> {
   return user;
 }
 
-export function* getOfflineContentSagas(action: Action): Saga {
+export function* getOfflineContentSagas(action: Action<ActionTypeOf<typeof authActions.getOfflineContent>>): Saga {
   try {
     const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();
@@ -62,7 +64,7 @@ export function* getOfflineContentSagas(action: Action): Saga {
   }
 }
 
-export function* getOfflineInformalContentSagas(action: Action): Saga {
+export function* getOfflineInformalContentSagas(action: Action<ActionTypeOf<typeof authActions.getOfflineInformalContent>>): Saga {
   try {
     const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();
@@ -142,7 +144,7 @@ function enqueueRemoval(job: () => Promise<void>): Promise<void> {
   return run;
 }
 
-export function* removeOfflineContentSagas(action: Action<string, { courseId: string | number }>): Saga {
+export function* removeOfflineContentSagas(action: ReturnType<typeof authActions.removeOfflineContent>): Saga {
   try {
     const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();

@@ -3,9 +3,9 @@ import { cancel, delay, fork } from 'redux-saga/effects';
 import { call, select, take, type Saga } from '../../core/sagas/effects';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors } from '../../core/selectors';
-import type { Action } from '../../core/types';
 import { STOP_KEEP_ALIVE } from '../actions';
 import { userApi } from '../api';
+import type * as authActions from '../actions';
 
 export const KEEP_ALIVE_PERIOD_MS = 300000;
 
@@ -20,7 +20,7 @@ function* keepAliveLoop(info: SensitiveInfo, courseId: string): Saga {
   }
 }
 
-export function* startKeepAliveSagas(action: Action<string, { courseId: string }>): Saga {
+export function* startKeepAliveSagas(action: ReturnType<typeof authActions.startKeepAlive>): Saga {
   const offline: boolean = yield* select(AppConfigReducerSelectors.isOfflineMode);
   if (offline) return;
   let info: SensitiveInfo;

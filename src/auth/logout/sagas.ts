@@ -13,10 +13,11 @@ import { hasSetting } from '../../core/settings';
 import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
-import { LOGIN_WITH_SAML, logoutSuccess, type LogoutPayload } from '../actions';
+import { LOGIN_WITH_SAML, logoutSuccess } from '../actions';
 import { userApi } from '../api';
 import { VCOACH_DELETE_PUSH_TOKEN_FAILURE, VCOACH_DELETE_PUSH_TOKEN_SUCCESS, unsubscribePushTokenSaga } from '../push';
 import { credentialVault } from '../../core/vault';
+import type * as authActions from '../actions';
 
 const LOGIN_SCREEN = 'LoginScreen';
 const WEB_VIEW_SCREEN = 'WebViewScreen';
@@ -146,7 +147,7 @@ function* coachIsOn(): Saga<boolean> {
   return FeatureToggle.get('VIRTUAL_COACH_ENABLED', { toggles }) && Boolean(bootstrap?.settings?.virtualCoach?.enabled);
 }
 
-export function* logoutSagas(action: Action<string, LogoutPayload>): Saga {
+export function* logoutSagas(action: ReturnType<typeof authActions.logout>): Saga {
   const { avoidLogoutApi = false, redirectToLoginPage = false, isDenied = false } = action.payload ?? ({});
   const offlineMode: boolean = Boolean(yield* select(AppConfigReducerSelectors.isOfflineMode));
   const { originalDomain, aliasDomain }: Domains = yield* call(safeGetDomains);

@@ -11,8 +11,11 @@ import { userApi } from '../api';
 import type { SessionUser } from '../types';
 import { credentialVault } from '../../core/vault';
 import { getJwtToken, partnerHost } from './partner';
+import type * as authActions from '../actions';
+import type { ActionTypeOf } from '../../core/actions';
+import type { fetchOemLmsInfo } from '../../core/appConfig/actions';
 
-export function* getOemInfoSagas(action: Action<string, { company: string }>): Saga {
+export function* getOemInfoSagas(action: ReturnType<typeof fetchOemLmsInfo>): Saga {
   try {
     const company = action.payload?.company ?? '';
     const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
@@ -25,7 +28,7 @@ export function* getOemInfoSagas(action: Action<string, { company: string }>): S
   }
 }
 
-export function* loginOemSagas(action: Action<string, { username: string; password: string }>): Saga {
+export function* loginOemSagas(action: Action<ActionTypeOf<typeof authActions.loginOem>, { username: string; password: string }>): Saga {
   try {
     const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);

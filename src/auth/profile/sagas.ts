@@ -23,6 +23,9 @@ import { userApi } from '../api';
 import { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS } from '../routing';
 import type { PresignedUpload, UserFields, UserProfile } from '../types';
 import { requestWorker } from '../../core/sagas/request';
+import type * as authActions from '../actions';
+import type { ActionTypeOf } from '../../core/actions';
+import type { MY_PROFILE } from '../../pages';
 
 export { GET_ADDITIONAL_FIELDS_SUCCESS };
 const myProfileWidgetFamily = createActionFamily('FETCH_MY_PROFILE_DATA_WIDGET');
@@ -36,7 +39,7 @@ export function localPathOf(uri: string): string {
   return at < 0 ? uri : uri.slice(at + 2 - (uri.startsWith('file://') ? 1 : 0));
 }
 
-export function* uploadAvatarSagas(action: Action<string, { uri: string; type: string }>): Saga {
+export function* uploadAvatarSagas(action: ReturnType<typeof authActions.uploadAvatar>): Saga {
   let target: PresignedUpload;
   let channel;
   try {
@@ -71,7 +74,7 @@ export function* uploadAvatarSagas(action: Action<string, { uri: string; type: s
   }
 }
 
-export function* setAvatarSagas(action: Action<string, { name: string }>): Saga {
+export function* setAvatarSagas(action: ReturnType<typeof authActions.setAvatarRequest>): Saga {
   yield* requestWorker(action, (error) => setAvatarFailure(error), function* (info) {
     const success: boolean = yield* call(userApi.setAvatar, info.aliasDomain, info.accessToken, String(info.userId), action.payload?.name ?? '');
     if (success) {
@@ -90,7 +93,7 @@ function* reloaded(success: string, failure: string): Saga<boolean> {
   return Boolean(outcome.ok);
 }
 
-export function* saveUserProfileFields(action: Action<string, { userFields: UserFields }>): Saga {
+export function* saveUserProfileFields(action: Action<ActionTypeOf<typeof authActions.updateUserProfileFields>, { userFields: UserFields }>): Saga {
   let saved = false;
   let info: SensitiveInfo | undefined;
   try {
@@ -116,7 +119,7 @@ export function* saveUserProfileFields(action: Action<string, { userFields: User
   else action.callbacks?.onError?.(refused);
 }
 
-export function* getUserProfileSagas(action: Action<string, { uidPage: string; uidWidget: string }>): Saga {
+export function* getUserProfileSagas(action: Action<typeof MY_PROFILE.REQUEST, { uidPage: string; uidWidget: string }>): Saga {
   const { uidPage, uidWidget } = action.payload ?? ({} as { uidPage: string; uidWidget: string });
   try {
     const info: SensitiveInfo = yield* call(getSensitiveInfo);

@@ -32,6 +32,9 @@ import { CHECK_POLICY_SUCCESS, GET_ADDITIONAL_FIELDS_REQUEST, additionalFieldsDu
 import { BOOTSTRAP_NOT_FOUND } from '../sagas';
 import type { SessionUser } from '../types';
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
+import type { ActionTypeOf } from '../../core/actions';
+import type * as onboarding from '../../onboarding';
+import type * as authActions from '../actions';
 
 const APP_OPENED_BY_LOGGED_USER = 'APP_OPENED_BY_LOGGED_USER';
 
@@ -48,7 +51,9 @@ export function keepDeviceFields(reloaded: SessionUser, current: SessionUser | n
   return next;
 }
 
-export function* getUserSagas(action: Action): Saga {
+export function* getUserSagas(
+  action: Action<ActionTypeOf<typeof authActions.getUser | typeof onboarding.termsActions.trackTermsAndConditionsSuccess>>,
+): Saga {
   try {
     const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
     const { aliasDomain }: Domains = yield* call(safeGetDomains);
@@ -95,7 +100,7 @@ interface RefreshHandlers {
 }
 
 type RefreshAction = Action<
-  string,
+  ActionTypeOf<typeof authActions.refreshBootstrapAndSession>,
   {
     hideModalDialog?: () => void;
     showModal?: ShowModal;

@@ -26,8 +26,12 @@ import {
 import { userApi } from '../api';
 import { BOOTSTRAP_NOT_FOUND, signInSequence, type SignInTokens } from '../signInSequence';
 import type { SessionUser } from '../types';
+import type * as authActions from '../actions';
 
 const AUTH0_SETTINGS_MISSING = 'auth0ProviderSettings data undefined';
+
+/** A worker over the action its creator makes. */
+type WorkerOf<C extends (...args: never[]) => Action> = (action: ReturnType<C>) => Saga;
 
 type Success = (user: unknown, callbacks?: Action['callbacks'], deepLinkData?: unknown) => Action;
 
@@ -100,7 +104,7 @@ function* auth0Token(_action: Action, aliasDomain: string, bootstrap: Bootstrap)
   return { accessToken };
 }
 
-export const loginJwtSagas = signInWith({
+export const loginJwtSagas: WorkerOf<typeof authActions.loginJwt> = signInWith({
   success: loginSuccess,
   failure: loginFailure,
   full: false,
@@ -111,14 +115,14 @@ export const loginJwtSagas = signInWith({
   },
 });
 
-export const googleLoginSagas = signInWith({ success: googleLoginSuccess, failure: googleLoginFailure, full: true, token: googleToken });
+export const googleLoginSagas: WorkerOf<typeof authActions.googleLogin> = signInWith({ success: googleLoginSuccess, failure: googleLoginFailure, full: true, token: googleToken });
 
-export const auth0LoginSagas = signInWith({ success: auth0LoginSuccess, failure: auth0LoginFailure, full: true, token: auth0Token });
+export const auth0LoginSagas: WorkerOf<typeof authActions.auth0Login> = signInWith({ success: auth0LoginSuccess, failure: auth0LoginFailure, full: true, token: auth0Token });
 
 /** The token the SSO web view read off its return address. */
 const webViewAccessToken = (action: Action) => readString(readPath(action.payload, 'login', 'accessToken'));
 
-export const ssoLoginSagas = signInWith({
+export const ssoLoginSagas: WorkerOf<typeof authActions.ssoLogin> = signInWith({
   success: ssoLoginSuccess,
   failure: ssoLoginFailure,
   full: true,
@@ -128,7 +132,7 @@ export const ssoLoginSagas = signInWith({
   },
 });
 
-export const ssoSamlLoginSagas = signInWith({
+export const ssoSamlLoginSagas: WorkerOf<typeof authActions.ssoSamlLogin> = signInWith({
   success: ssoSamlLoginSuccess,
   failure: ssoSamlLoginFailure,
   full: true,

@@ -12,6 +12,8 @@ import { LOGIN_SUCCESS, changeMultiDomainFailure, changeMultiDomainSuccess } fro
 import { getUserSagas } from '../refresh/sagas';
 import { syncAndShowAppIntroSagas } from '../routing';
 import type { MultiDomain, SessionUser } from '../types';
+import type * as authActions from '../actions';
+import type { ActionTypeOf } from '../../core/actions';
 
 const USER_NOT_FOUND = 'User not found';
 const NEW_USER_NOT_FOUND = 'New user session not found';
@@ -26,7 +28,7 @@ export function subPlatformAddress(domainUrl: string): string {
   return `https://${withoutScheme}`;
 }
 
-export function* changeMultiDomainSagas(action: Action<string, { multiDomain: MultiDomain }>): Saga {
+export function* changeMultiDomainSagas(action: Action<ActionTypeOf<typeof authActions.changeMultiDomain>, { multiDomain: MultiDomain }>): Saga {
   let previousAlias: string | undefined;
   try {
     const aliasDomain = subPlatformAddress(action.payload?.multiDomain?.domainUrl ?? '');

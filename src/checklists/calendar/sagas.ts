@@ -1,13 +1,12 @@
 // The calendar worker: every event of the widget's time frame.
 import { put } from 'redux-saga/effects';
 import { call, type Saga } from '../../core/sagas/effects';
-import type { Action } from '../../core/types';
-import { fetchMyCalendarFromWidgetFailure, fetchMyCalendarFromWidgetSuccess } from './actions';
+import { fetchMyCalendarFromWidget, fetchMyCalendarFromWidgetFailure, fetchMyCalendarFromWidgetSuccess } from './actions';
 import { getMyCalendar } from './api';
 import type { MyCalendarRequest } from './types';
 import { requestWorker } from '../../core/sagas/request';
 
-export function* getMyCalendarFromWidgetSaga(action: Action<string, MyCalendarRequest>): Saga {
+export function* getMyCalendarFromWidgetSaga(action: ReturnType<typeof fetchMyCalendarFromWidget>): Saga {
   const p: Partial<MyCalendarRequest> = action.payload ?? {};
   const uidPage = p.uidPage ?? '';
   const uidWidget = p.uidWidget ?? '';

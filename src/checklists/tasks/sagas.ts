@@ -4,7 +4,6 @@ import { USER_LEVEL } from '../../core/appConstants';
 import { USER_NOT_FOUND } from '../../core/helpers';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { SessionReducerSelectors } from '../../core/selectors';
-import type { Action } from '../../core/types';
 import {
   getTaskListDetailsFailure,
   getTaskListDetailsSuccess,
@@ -13,6 +12,7 @@ import {
   refreshTaskListDetailsFailure,
   refreshTaskListDetailsSuccess,
 } from './actions';
+import type * as taskListActions from './actions';
 import { getTaskListDetails, getTaskListFromWidget } from './api';
 import type { TaskListDetailsRequest, TaskListRefreshRequest, TaskListRequest, TaskTabs } from './types';
 import { requestWorker } from '../../core/sagas/request';
@@ -35,7 +35,7 @@ export function tabsForLevel(userLevel: unknown, tabs: Partial<TaskTabs> | undef
 
 const isEmpty = (tabs: TaskTabs) => Object.values(tabs).every((list) => list.length === 0);
 
-export function* getTaskListFromWidgetSagas(action: Action<string, TaskListRequest>): Saga {
+export function* getTaskListFromWidgetSagas(action: ReturnType<typeof taskListActions.getTaskListFromWidget>): Saga {
   const p: Partial<TaskListRequest> = action.payload ?? {};
   const ids = { uidPage: p.uidPage ?? '', uidWidget: p.uidWidget ?? '' };
   const refresh = p.refresh === true;
@@ -51,7 +51,7 @@ export function* getTaskListFromWidgetSagas(action: Action<string, TaskListReque
   }, { withMessage: true });
 }
 
-export function* getTaskListDetailsSagas(action: Action<string, TaskListDetailsRequest>): Saga {
+export function* getTaskListDetailsSagas(action: ReturnType<typeof taskListActions.getTaskListDetails>): Saga {
   const p: Partial<TaskListDetailsRequest> = action.payload ?? {};
   const page = p.page ?? 1;
   yield* requestWorker(action, getTaskListDetailsFailure(), function* (info) {
@@ -61,7 +61,7 @@ export function* getTaskListDetailsSagas(action: Action<string, TaskListDetailsR
   }, { withMessage: true });
 }
 
-export function* refreshTaskListDetailsSagas(action: Action<string, TaskListRefreshRequest>): Saga {
+export function* refreshTaskListDetailsSagas(action: ReturnType<typeof taskListActions.refreshTaskListDetails>): Saga {
   const p: Partial<TaskListRefreshRequest> = action.payload ?? {};
   yield* requestWorker(action, refreshTaskListDetailsFailure(), function* (info) {
     // One reply holds every item the list had loaded.

@@ -81,3 +81,9 @@ export function createActionFamily<const N extends string, const O extends Famil
 export function isActionOf<T extends string>(action: { type: string }, ...types: T[]): action is Action<T> {
   return (types as string[]).includes(action.type);
 }
+
+/**
+ * The type text a creator (or any of several) makes: a worker its row runs on those actions takes
+ * `Action<ActionTypeOf<typeof creator>, P>`, so the row, the creator and the worker name one type.
+ */
+export type ActionTypeOf<C extends (...args: never[]) => { type: string }> = ReturnType<C>['type'];

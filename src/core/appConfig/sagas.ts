@@ -36,6 +36,9 @@ import {
   setNetworkError,
   putSyncingData,
 } from './actions';
+import type { CONNECTION_CHANGE } from '../connectivity/actions';
+import type { CHECK_APP_VERSION } from './actions';
+import type * as appConfigActions from './actions';
 
 // The configuration-backend workers share one road: China gate, host, request, success, onSuccess.
 function configBackendWorker<P, R>(
@@ -64,54 +67,57 @@ function configBackendWorker<P, R>(
 
 const nothing = () => undefined;
 
-export const initializeFilterCollectionSaga = configBackendWorker(
+/** A worker over the action its creator makes. */
+type WorkerOf<C extends (...args: never[]) => Action> = (action: ReturnType<C>) => Saga;
+
+export const initializeFilterCollectionSaga: WorkerOf<typeof appConfigActions.initializeFilterCollection> = configBackendWorker(
   (baseUrl) => configBackendApi.initializeCollection(baseUrl),
   () => initializeFilterCollectionSuccess(),
   initializeFilterCollectionFailure,
   nothing,
 );
-export const createFilterSaga = configBackendWorker(
+export const createFilterSaga: WorkerOf<typeof appConfigActions.createFilter> = configBackendWorker(
   (baseUrl, { urlDomain, unwantedFilters }: { urlDomain: string; unwantedFilters: unknown }) =>
     configBackendApi.createFilter(baseUrl, urlDomain, unwantedFilters),
   () => createFilterSuccess(),
   createFilterFailure,
   nothing,
 );
-export const deleteFilterSaga = configBackendWorker(
+export const deleteFilterSaga: WorkerOf<typeof appConfigActions.deleteFilter> = configBackendWorker(
   (baseUrl, { urlDomain }: { urlDomain: string }) => configBackendApi.deleteFilter(baseUrl, urlDomain),
   () => deleteFilterSuccess(),
   deleteFilterFailure,
   nothing,
 );
-export const getFilterBySaga = configBackendWorker(
+export const getFilterBySaga: WorkerOf<typeof appConfigActions.getFilterByUrlDomain> = configBackendWorker(
   (baseUrl, { urlDomain }: { urlDomain: string }) => configBackendApi.getFilterByUrlDomain(baseUrl, urlDomain),
   (filter) => getFilterByUrlDomainSuccess(filter),
   getFilterByUrlDomainFailure,
 );
-export const getAllFiltersSaga = configBackendWorker(
+export const getAllFiltersSaga: WorkerOf<typeof appConfigActions.getAllFilters> = configBackendWorker(
   (baseUrl) => configBackendApi.getAllFilters(baseUrl),
   () => getAllFiltersSuccess(),
   getAllFiltersFailure,
 );
-export const getCustomSettingsByAliasDomainSaga = configBackendWorker(
+export const getCustomSettingsByAliasDomainSaga: WorkerOf<typeof appConfigActions.getCustomSettingsByAliasDomain> = configBackendWorker(
   (baseUrl, { aliasDomain, fallbackDomain }: { aliasDomain: string; fallbackDomain: string }) =>
     configBackendApi.getCustomSettingsByAliasDomain(baseUrl, aliasDomain, fallbackDomain),
   (customSettings) => getCustomSettingsByAliasDomainSuccess(customSettings),
   getCustomSettingsByAliasDomainFailure,
 );
-export const getCustomSettingsByOriginalDomainSaga = configBackendWorker(
+export const getCustomSettingsByOriginalDomainSaga: WorkerOf<typeof appConfigActions.getCustomSettingsByOriginalDomain> = configBackendWorker(
   (baseUrl, { originalDomain }: { originalDomain: string }) =>
     configBackendApi.getCustomSettingsByOriginalDomain(baseUrl, originalDomain),
   (customSettings) => getCustomSettingsByOriginalDomainSuccess(customSettings),
   getCustomSettingsByOriginalDomainFailure,
 );
-export const getWebinarToolsSagas = configBackendWorker(
+export const getWebinarToolsSagas: WorkerOf<typeof appConfigActions.getWebinarTools> = configBackendWorker(
   (baseUrl, { webinarToolId }: { webinarToolId: string | number }) => configBackendApi.getWebinarTools(baseUrl, webinarToolId),
   (webinarTools) => getWebinarToolsSuccess(webinarTools),
   getWebinarToolsFailure,
 );
 
-export function* checkAppVersionSagas(action: Action): Saga {
+export function* checkAppVersionSagas(action: Action<typeof CHECK_APP_VERSION>): Saga {
   try {
     if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) throw new Error(ERROR_FIREBASE_DISABLED);
     const verdict = yield* call(
@@ -127,7 +133,7 @@ export function* checkAppVersionSagas(action: Action): Saga {
   }
 }
 
-export function* networkChangeSagas(action: Action<string, unknown>): Saga {
+export function* networkChangeSagas(action: Action<typeof CONNECTION_CHANGE, unknown>): Saga {
   const reachable = typeof action.payload === 'boolean' ? action.payload : Boolean(readPath(action.payload, 'isConnected'));
   const current: boolean = yield* select((state) => state.appConfigReducer?.connectionAvailable);
   if (reachable !== current) yield put(setConnectionAvailable(reachable));

@@ -28,6 +28,8 @@ import { AttributionService } from './attribution';
 import { getCountryCodeFromIp } from './country';
 import { hasAuth0Provider, type Bootstrap } from './mappers';
 import { SSO_PROVIDER_AUTH_0 } from '../appConstants';
+import type { ActionTypeOf } from '../actions';
+import type * as appConfigActions from '../appConfig/actions';
 
 const NO_MORE_DOMAINS = 'no more possibile domains';
 const NO_BOOTSTRAP_DATA = 'no bootstrap data found';
@@ -222,7 +224,10 @@ function* getBootstrapSagasOffline(action: Action<string, BootstrapPayload>, ret
   action.callbacks?.onSuccess?.(result);
 }
 
-export function* getBootstrapSagas(action: Action<string, BootstrapPayload>, rethrow = false): Saga {
+export function* getBootstrapSagas(
+  action: Action<ActionTypeOf<typeof appConfigActions.getBootstrap | typeof appConfigActions.fetchOemLmsInfoSuccess>, BootstrapPayload>,
+  rethrow = false,
+): Saga {
   const offline: boolean = yield* select(isOffline);
   if (offline) yield* call(getBootstrapSagasOffline, action, rethrow);
   else yield* call(getBootstrapSagasOnline, action, rethrow);
@@ -249,7 +254,7 @@ function* refreshApplicationOffline(data: BootstrapData) {
   applyAnalyticsDomains(data.bootstrap, data.domain);
 }
 
-export function* refreshBootstrapSagas(action: Action<string, { aliasDomain: string }>): Saga {
+export function* refreshBootstrapSagas(action: ReturnType<typeof appConfigActions.refreshBootstrap>): Saga {
   try {
     const offline: boolean = yield* select(isOffline);
     const address = action.payload?.aliasDomain ?? '';
@@ -274,7 +279,7 @@ export function* refreshBootstrapSagas(action: Action<string, { aliasDomain: str
   }
 }
 
-export function* resetBootstrapSagas(action: Action): Saga {
+export function* resetBootstrapSagas(action: Action<typeof appConfigActions.RESET_BOOTSTRAP_REQUEST>): Saga {
   try {
     yield put(resetBootstrapSuccess());
     updateAnalyticsDomains('', '');

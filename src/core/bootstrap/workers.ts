@@ -3,11 +3,12 @@
 import * as appConfig from '../appConfig/sagas';
 import { getMapCoordinatesSagas } from '../geocoding';
 import { registerWorkers } from '../sagas/registry';
+import { bootstrapRows } from './rows';
 import { getBootstrapSagas, refreshBootstrapSagas, resetBootstrapSagas } from './sagas';
 
-registerWorkers({
-  getBootstrapSagas: (action) => getBootstrapSagas(action),
-  refreshBootstrapSagas: (action) => refreshBootstrapSagas(action),
+registerWorkers(bootstrapRows, {
+  getBootstrapSagas,
+  refreshBootstrapSagas,
   resetBootstrapSagas,
   initializeFilterCollectionSaga: appConfig.initializeFilterCollectionSaga,
   createFilterSaga: appConfig.createFilterSaga,
@@ -18,6 +19,6 @@ registerWorkers({
   getCustomSettingsByOriginalDomainSaga: appConfig.getCustomSettingsByOriginalDomainSaga,
   getWebinarToolsSagas: appConfig.getWebinarToolsSagas,
   checkAppVersionSagas: appConfig.checkAppVersionSagas,
-  networkChangeSagas: (action) => appConfig.networkChangeSagas(action),
+  networkChangeSagas: appConfig.networkChangeSagas,
   getMapCoordinatesSagas,
 });

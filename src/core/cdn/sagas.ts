@@ -9,6 +9,7 @@ import { cdnApi } from './cdnApi';
 import type { CdnData } from './cdnMapper';
 import type { CdnState } from './reducer';
 import { requestWorker } from '../sagas/request';
+import type { GET_CDN_DATA_REQUEST } from './actions';
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -21,7 +22,7 @@ function queryOf(url: string): Record<string, string> {
   return values;
 }
 
-export function* getCdnDataSagas(action: Action): Saga {
+export function* getCdnDataSagas(action: Action<typeof GET_CDN_DATA_REQUEST>): Saga {
   const cdn: CdnState = yield* select((state) => state.cdnReducer ?? {});
   const appConfig = yield* select((state) => state.appConfigReducer ?? {});
   if (!FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: appConfig.featureToggles }) || appConfig.offlineMode) {

@@ -1,4 +1,5 @@
 import { registerWorkers } from '../sagas/registry';
+import { cdnRows } from './rows';
 import { getCdnDataSagas } from './sagas';
 
-registerWorkers({ getCdnDataSagas });
+registerWorkers(cdnRows, { getCdnDataSagas });

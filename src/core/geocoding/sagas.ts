@@ -6,12 +6,13 @@ import { FeatureToggle } from '../featureFlags';
 import type { Action } from '../types';
 import { getCoordinatesFromDescriptionFailure, getCoordinatesFromDescriptionSuccess } from './actions';
 import { toMapsGeocodingByResponse, type Coordinates } from './mappers';
+import type { MAPS_GEOCODING_REQUEST } from './actions';
 
 async function getGeoCoordinatesFromDescription(baseUrl: string, address: string): Promise<Coordinates> {
   return toMapsGeocodingByResponse(await configBackendApi.getGeoCoordinatesFromDescription(baseUrl, address));
 }
 
-export function* getMapCoordinatesSagas(action: Action): Saga {
+export function* getMapCoordinatesSagas(action: Action<typeof MAPS_GEOCODING_REQUEST>): Saga {
   try {
     const address: string = yield* select((state) => state.mapsGeocodingReducer?.address ?? '');
     const baseUrl: string = yield* call(getConfigBackendBaseUrl);

@@ -5,13 +5,22 @@ import { call, cancel, fork, take } from 'redux-saga/effects';
 import { platform } from '../../platform';
 import { connectivityMonitor } from '../connectivity/monitor';
 import { SYNC_INTERVAL_MS, syncSagas } from '../connectivity/syncTimer';
-import { rootTable, rowTypes, workerKey, type RootRow } from '../rootTable';
+import { rowTypes, workerKey, type RootRow } from '../rootTable';
 import type { Action } from '../types';
-import { findWorker, loadStartWorkers, loadWorkers, startWorkersLoaded, workersLoaded, type Worker } from './registry';
+import { findWorker, loadStartWorkers, loadWorkers, setRootTable, startWorkersLoaded, workersLoaded, type Worker } from './registry';
 import type { Saga } from './effects';
 import { sagaWrapper } from './wrapper';
 
-export { registerWorkers, findWorker, replaceWorker, unregisteredWorkers, loadWorkersWith, loadWorkers, loadStartWorkers } from './registry';
+export {
+  registerWorkers,
+  findWorker,
+  replaceWorker,
+  unregisteredWorkers,
+  workersOutsideTable,
+  loadWorkersWith,
+  loadWorkers,
+  loadStartWorkers,
+} from './registry';
 
 /**
  * Before the worker modules are in, a row's worker waits for them inside the wrapper, so its cancel action
@@ -72,10 +81,12 @@ function* tableWatcher(rows: readonly RootRow[]): Saga {
   }
 }
 
-export function* mySaga(): Saga {
+/** The root worker over the app's table (src/rootRows.ts). */
+export function* mySaga(table: readonly RootRow[]): Saga {
+  setRootTable(table);
   // Every row is watched from here on; the monitor and the sync timer start after them, so nothing they
   // put is missed.
-  yield fork(tableWatcher, rootTable);
+  yield fork(tableWatcher, table);
   yield fork(connectivityMonitor);
   yield fork(syncSagas, SYNC_INTERVAL_MS);
 }

@@ -7,6 +7,13 @@ import type { Action as AppAction } from '../types';
 // Test workers read the payloads they were given.
 type Action = AppAction<string, any>;
 import { loadWorkersWith, mySaga, registerWorkers, replaceWorker } from '.';
+import { rootTable } from '../../rootRows';
+import { setRootTable } from './registry';
+
+/** The table's rows of the named workers, for a test "module" to register its stand-ins under. */
+const rowsOf = (...names: string[]) => rootTable.filter((row) => names.includes(row.worker));
+// A stand-in may take a row's name before any root worker has started.
+setRootTable(rootTable);
 
 function deferredLoad() {
   let release!: () => void;
@@ -27,7 +34,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function start() {
   const { store, sagaMiddleware } = createAppStore();
-  const task = sagaMiddleware.run(mySaga);
+  const task = sagaMiddleware.run(mySaga, rootTable);
   return { store, stop: () => task.cancel() };
 }
 
@@ -43,7 +50,7 @@ describe('worker modules that load after the watchers start', () => {
     // The "module": registers its worker when it is evaluated.
     loadWorkersWith(() =>
       modules.load().then(() =>
-        registerWorkers({
+        registerWorkers(rowsOf('getCdnDataSagas'), {
           getCdnDataSagas: (action: Action) => {
             seen.push(action.payload.id);
           },
@@ -125,7 +132,7 @@ describe('a start that names the worker modules its first page needs', () => {
     const registerStart = () => {
       if (startRegistered) return;
       startRegistered = true;
-      registerWorkers({
+      registerWorkers(rowsOf('getCdnDataSagas', 'getUserSagas'), {
         getCdnDataSagas: (action: Action) => {
           seen.push(`start ${action.payload.id}`);
         },
@@ -138,7 +145,7 @@ describe('a start that names the worker modules its first page needs', () => {
       () =>
         rest.load().then(() => {
           registerStart();
-          registerWorkers({
+          registerWorkers(rowsOf('uploadAvatarSagas'), {
             uploadAvatarSagas: (action: Action) => {
               seen.push(`rest ${action.payload.id}`);
             },

@@ -1,5 +1,7 @@
-// Workers by the name the root table gives them. Each feature registers its own (see src/workers.ts).
-import { rootTable, workerKey, type RootWorkerName, type RowTypesOf } from '../rootTable';
+// Workers by the name the root table gives them. Each feature registers its own beside its rows (see
+// src/workers.ts); the app hands the whole table to the root worker.
+import type { NameOf, RootRow, TypesUnder } from '../rootRows/types';
+import { workerKey } from '../rootTable';
 import type { Action } from '../types';
 
 export type Worker = (action: Action) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
@@ -7,8 +9,14 @@ export type Worker = (action: Action) => Generator<unknown, unknown, never> | Pr
 /** A worker as its feature writes it: typed over the actions its rows' creators make. */
 type FeatureWorker = (action: never) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
 
-const known = new Set(rootTable.map(workerKey));
 const workers = new Map<string, Worker>();
+// The names of the table the root worker watches, and of every row a feature has registered a worker for.
+const known = new Set<string>();
+
+/** The table the root worker watches: its names are those `replaceWorker` knows. */
+export function setRootTable(table: readonly RootRow[]): void {
+  for (const row of table) known.add(workerKey(row));
+}
 
 // The action types a worker declares it takes: one typed as any action (or as none) takes every type.
 type TakenTypes<W> = W extends (...args: infer P) => unknown
@@ -16,31 +24,53 @@ type TakenTypes<W> = W extends (...args: infer P) => unknown
     ? string
     : [unknown] extends [P[0]]
       ? string
-      : P[0] extends { type: infer T }
-        ? T
-        : never
+      : [P[0]] extends [never]
+        ? string
+        : P[0] extends { type: infer T }
+          ? T
+          : never
   : never;
 
-/** A worker fits its name when it takes every action type its rows watch; otherwise the compiler names the rest. */
-type Fits<N extends RootWorkerName, W> = [RowTypesOf<N>] extends [TakenTypes<W>]
+/**
+ * A worker fits its rows when it names the action types it takes (from its creators) and takes every type
+ * they watch; otherwise the compiler names what is wrong. Rows typed only as text (tests) are not held to it.
+ */
+type Fits<Types, W> = string extends Types
   ? W
-  : { 'the worker does not take': Exclude<RowTypesOf<N>, TakenTypes<W>> };
+  : [Types] extends [never]
+    ? W
+    : string extends TakenTypes<W>
+      ? { 'the worker takes any action: type it over the actions of its creators': Types }
+      : [Types] extends [TakenTypes<W>]
+        ? W
+        : { 'the worker does not take': Exclude<Types, TakenTypes<W>> };
 
-export type CheckedWorkers<E> = {
-  [N in keyof E]: N extends RootWorkerName ? FeatureWorker & Fits<N, E[N]> : { 'no root-table row runs a worker named': N };
+export type CheckedWorkers<R extends readonly RootRow[], E> = {
+  [N in keyof E]: N extends NameOf<R[number]>
+    ? FeatureWorker & Fits<TypesUnder<R[number], N>, E[N]>
+    : { 'none of these rows runs a worker named': N };
 };
 
+/** Every row of a feature gets its worker: a row left without one fails to compile. */
+type EveryRowsWorker<R extends readonly RootRow[], E> = { [N in Exclude<NameOf<R[number]>, keyof E>]: FeatureWorker };
+
 /**
- * Registers workers under their root-table names. Each name must be a row's, and its worker must take
- * every action type those rows watch: a misspelt row type or a worker bound under another's name fails
- * to compile. An unknown name still throws (for callers the compiler cannot see), and so does a name
- * registered already: two modules claiming one row would leave the row to whichever loaded last.
+ * Registers a feature's workers under the names its rows give them. Each name must be one of those rows',
+ * each row must get its worker, and a worker must take every action type its rows watch: a worker bound
+ * under another's name, or a row left without one, fails to compile. An unknown name still throws (for
+ * callers the compiler cannot see), and so does a name registered already: two modules claiming one row
+ * would leave the row to whichever loaded last.
  */
-export function registerWorkers<E extends CheckedWorkers<E>>(entries: E): void {
+export function registerWorkers<const R extends readonly RootRow[], E extends CheckedWorkers<R, E>>(
+  rows: R,
+  entries: E & EveryRowsWorker<R, E>,
+): void {
+  const names = new Set(rows.map(workerKey));
   for (const [name, worker] of Object.entries(entries)) {
-    if (!known.has(name)) throw new Error(`No root-table row runs a worker named "${name}"`);
+    if (!names.has(name)) throw new Error(`No root-table row runs a worker named "${name}"`);
     if (workers.has(name)) throw new Error(`A worker named "${name}" is registered already`);
-    // The row's pattern names the action types its worker reads; the table keeps the two together.
+    known.add(name);
+    // The row's pattern names the action types its worker reads; the rows and the worker are checked together.
     workers.set(name, worker as Worker);
   }
 }
@@ -61,9 +91,15 @@ export function replaceWorker(name: string, worker: Worker | undefined): () => v
   };
 }
 
-/** Root-table names that no feature has registered yet. */
-export function unregisteredWorkers(): string[] {
-  return [...known].filter((name) => !workers.has(name));
+/** Registered names that no row of the table runs: a feature's rows left out of the app's table. */
+export function workersOutsideTable(table: readonly RootRow[]): string[] {
+  const inTable = new Set(table.map(workerKey));
+  return [...workers.keys()].filter((name) => !inTable.has(name));
+}
+
+/** The table's names that no feature has registered yet. */
+export function unregisteredWorkers(table: readonly RootRow[]): string[] {
+  return [...new Set(table.map(workerKey))].filter((name) => !workers.has(name));
 }
 
 // The worker modules may load after the watchers start: the app says how to load them, and a watcher
@@ -91,7 +127,6 @@ export function loadWorkersWith(load: () => Promise<unknown>, start?: () => Prom
 export function startWorkersLoaded(): boolean {
   return loaded || startLoaded;
 }
-
 
 /**
  * Loads the start's own modules once; true once they are in, false when there are none to load (both at

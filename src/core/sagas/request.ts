@@ -3,6 +3,9 @@
 import { getErrorMessage } from '../errors/read';
 import { handlerErrorSagas } from '../errors/handler';
 import { getSensitiveInfo, type SensitiveInfo } from '../helpers';
+import { makeAction } from '../actions';
+import type { NameOf, RootRow, TypesUnder } from '../rootRows/types';
+import { workerKey } from '../rootTable';
 import type { Action } from '../types';
 import { put } from 'redux-saga/effects';
 import { call, type Saga } from './effects';
@@ -45,4 +48,53 @@ export function* requestWorker<R>(
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure, message }, skipNetworkError);
     return undefined;
   }
+}
+
+/** A feature's api function a request row names: the identity and the request's payload in, the mapped reply out. */
+export type PlatformCall = (info: SensitiveInfo, payload: never) => Promise<unknown>;
+
+type RequestRow = RootRow & { request: string; pattern: string };
+type RequestRowsOf<R extends readonly RootRow[]> = Extract<R[number], { request: string }>;
+type PayloadOf<C> = C extends (info: SensitiveInfo, payload: infer P) => Promise<unknown> ? P : never;
+
+/** The common workers of a feature's request rows, under the rows' names, each over its row's action. */
+export type RequestWorkers<R extends readonly RootRow[], Api> = {
+  [Row in RequestRowsOf<R> as NameOf<Row>]: (
+    action: Action<TypesUnder<Row, NameOf<Row>>, Row extends { request: infer K extends keyof Api } ? PayloadOf<Api[K]> : never>,
+  ) => Saga;
+};
+
+const stageOf = (type: string, stage: 'SUCCESS' | 'FAILURE'): string => `${type.slice(0, -'REQUEST'.length)}${stage}`;
+
+/**
+ * The worker of every request row of `rows` (those with `request`): it calls `api[row.request]` with the
+ * signed-in identity and the action's payload, then puts the family's `X_SUCCESS` with the reply, or hands
+ * `X_FAILURE` to the error handler (`requestWorker`). Spread the result into `registerWorkers`; an api
+ * without a function a row names fails to compile.
+ */
+export function requestWorkers<const R extends readonly RootRow[], Api extends { [Row in RequestRowsOf<R> as Row['request']]: PlatformCall }>(
+  rows: R,
+  api: Api,
+  options?: RequestOptions,
+): RequestWorkers<R, Api> {
+  const made: Record<string, (action: Action) => Saga> = {};
+  for (const row of rows) {
+    if (row.request === undefined) continue;
+    const { pattern, request } = row as RequestRow;
+    if (typeof pattern !== 'string' || !pattern.endsWith('_REQUEST')) throw new Error(`A request row watches one X_REQUEST type, not ${String(pattern)}`);
+    const platformCall = (api as unknown as Record<string, (info: SensitiveInfo, payload: unknown) => Promise<unknown>>)[request];
+    if (typeof platformCall !== 'function') throw new Error(`The api has no function "${request}"`);
+    made[workerKey(row)] = function* requestRowWorker(action: Action): Saga {
+      yield* requestWorker(
+        action,
+        makeAction(stageOf(pattern, 'FAILURE')),
+        function* (info): Saga {
+          const reply = yield* call(platformCall, info, action.payload);
+          yield put(makeAction(stageOf(pattern, 'SUCCESS'), reply));
+        },
+        options,
+      );
+    };
+  }
+  return made as unknown as RequestWorkers<R, Api>;
 }

@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put, take } from 'redux-saga/effects';
 import { getBootstrapSuccess } from '../appConfig/actions';
 import { GET_CDN_DATA_REQUEST, GET_CDN_DATA_SUCCESS } from '../cdn/actions';
-import { rootTable, rowTypes, workerKey } from '../rootTable';
+import { accountRows } from '../../auth/accountRows';
+import { rootTable } from '../../rootRows';
+import { rowTypes, workerKey } from '../rootTable';
 import type { Action as AppAction } from '../types';
 
 // Test workers read the payloads they were given.
 type Action = AppAction<string, any>;
-import { findWorker, registerWorkers, replaceWorker, unregisteredWorkers } from '.';
+import { findWorker, registerWorkers, replaceWorker, unregisteredWorkers, workersOutsideTable } from '.';
 import { startApp, type TestApp } from './testHarness';
 
 
@@ -29,12 +31,11 @@ describe('the table', () => {
   });
 
   it.each([
-    [0, 'GET_BOOTSTRAP_REQUEST', 'getBootstrapSagas'],
-    [18, 'CONNECTION_CHANGE', 'networkChangeSagas'],
-    [241, 'QUICK_REGISTER_REQUEST', 'quickRegisterSaga'],
-  ])('row %i watches %s with %s', (index, type, worker) => {
-    expect(rowTypes(rootTable[index])).toContain(type);
-    expect(rootTable[index].worker).toBe(worker);
+    ['GET_BOOTSTRAP_REQUEST', 'getBootstrapSagas'],
+    ['CONNECTION_CHANGE', 'networkChangeSagas'],
+    ['QUICK_REGISTER_REQUEST', 'quickRegisterSaga'],
+  ])('a row watches %s with %s', (type, worker) => {
+    expect(rootTable.filter((r) => rowTypes(r).includes(type)).map((r) => r.worker)).toEqual([worker]);
   });
 
   it('keeps the telling rows in their order', () => {
@@ -47,19 +48,23 @@ describe('the table', () => {
   });
 
   it('every row without a registered worker is a known pending one', () => {
-    const missing = unregisteredWorkers().filter((name) => !PENDING.has(name));
+    const missing = unregisteredWorkers(rootTable).filter((name) => !PENDING.has(name));
     expect(missing).toEqual([]);
   });
 
+  it('registers no worker that no row of the table runs', () => {
+    expect(workersOutsideTable(rootTable)).toEqual([]);
+  });
+
   it('names no registered worker as pending', () => {
-    const unregistered = new Set(unregisteredWorkers());
+    const unregistered = new Set(unregisteredWorkers(rootTable));
     expect([...PENDING].filter((name) => !unregistered.has(name))).toEqual([]);
   });
 
   it('refuses a second registration of a name and keeps the first worker', () => {
     const first = findWorker('logoutSagas');
     expect(first).toBeDefined();
-    expect(() => registerWorkers({ logoutSagas: function* () {} })).toThrow(/logoutSagas.*registered already/);
+    expect(() => registerWorkers(accountRows.filter((r) => r.worker === 'logoutSagas'), { logoutSagas: function* (_action: { type: 'LOGOUT_REQUEST' }) {} })).toThrow(/logoutSagas.*registered already/);
     expect(findWorker('logoutSagas')).toBe(first);
   });
 

@@ -6,6 +6,7 @@ import { createAppStore } from '../../slices';
 import type { Action } from '../types';
 import { take, type Saga } from './effects';
 import { mySaga } from '.';
+import { rootTable } from '../../rootRows';
 // Every feature's workers, bound before the root worker runs.
 import '../../workers';
 
@@ -27,7 +28,7 @@ export function startApp() {
       }
     }
   });
-  const root = sagaMiddleware.run(mySaga);
+  const root = sagaMiddleware.run(mySaga, rootTable);
   return {
     store,
     sagaMiddleware,

@@ -6,6 +6,7 @@ import type { Role, Skill } from '../../core/skills/records';
 import type { Action } from '../../core/types';
 import * as A from './actions';
 import { skillsApi } from './api';
+import type { ActionTypeOf } from '../../core/actions';
 
 interface SkillsPayload {
   searchText?: string;
@@ -16,7 +17,7 @@ interface SkillsPayload {
 
 const payloadOf = (action: Action): SkillsPayload => (action.payload ?? {});
 
-function* getSkillsSagas(action: Action): Saga {
+function* getSkillsSagas(action: Action<ActionTypeOf<typeof A.getSkills>>): Saga {
   yield* requestWorker(action, A.getSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     const skills: Skill[] = yield* call(skillsApi.getSkills, aliasDomain, accessToken);
     yield put(A.getSkillsSuccess(skills));
@@ -24,7 +25,7 @@ function* getSkillsSagas(action: Action): Saga {
   });
 }
 
-function* getRoleSuggestionsSagas(action: Action): Saga {
+function* getRoleSuggestionsSagas(action: Action<ActionTypeOf<typeof A.getRoleSuggestions>>): Saga {
   yield* requestWorker(action, A.getRoleSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     const roles: Role[] = yield* call(skillsApi.getRoleSuggestions, aliasDomain, accessToken, String(payloadOf(action).searchText ?? ''));
     yield put(A.getRoleSuggestionsSuccess(roles));
@@ -32,7 +33,7 @@ function* getRoleSuggestionsSagas(action: Action): Saga {
   });
 }
 
-function* getMatchingSkillsSagas(action: Action): Saga {
+function* getMatchingSkillsSagas(action: Action<ActionTypeOf<typeof A.getMatchingSkills>>): Saga {
   const { roleId, searchText } = payloadOf(action);
   yield* requestWorker(action, A.getMatchingSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     const skills: Skill[] = yield* call(skillsApi.getMatchingSkills, aliasDomain, accessToken, String(roleId ?? ''), String(searchText ?? ''));
@@ -41,7 +42,7 @@ function* getMatchingSkillsSagas(action: Action): Saga {
   });
 }
 
-function* setRoleSkillsSagas(action: Action): Saga {
+function* setRoleSkillsSagas(action: Action<ActionTypeOf<typeof A.setRoleSkills>>): Saga {
   const { role, skills } = payloadOf(action);
   yield* requestWorker(action, A.setRoleSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     if (!role) throw new Error('No role to save');
@@ -51,7 +52,7 @@ function* setRoleSkillsSagas(action: Action): Saga {
   });
 }
 
-function* getSkillsSuggestionsSagas(action: Action): Saga {
+function* getSkillsSuggestionsSagas(action: Action<ActionTypeOf<typeof A.getSkillsSuggestions>>): Saga {
   yield* requestWorker(action, A.getSkillsSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     const skills: Skill[] = yield* call(skillsApi.getSkillsSuggestions, aliasDomain, accessToken, String(payloadOf(action).roleId ?? ''));
     yield put(A.getSkillsSuggestionsSuccess(skills));

@@ -31,6 +31,7 @@ import { ssoAttempt } from './ssoAttempt';
 import { readRecord } from '../../core/utils/readers';
 
 import type { NavigationAction } from './pendingLink';
+import type { START_DEEP_LINK_PROCESS } from '../../core/appConfig/actions';
 
 interface NavigationHandle {
   dispatch: (action: NavigationAction) => void;
@@ -361,7 +362,7 @@ function* runDeepLink(action: Action): Saga {
 let currentRun: Task | null = null;
 
 /** One link at a time: a newer link replaces a run that is still signing out, bootstrapping or asking. */
-export function* manageDeepLinksSaga(action: Action): Saga {
+export function* manageDeepLinksSaga(action: Action<typeof START_DEEP_LINK_PROCESS>): Saga {
   if (currentRun?.isRunning()) yield cancel(currentRun);
   const task: Task = yield fork(runDeepLink, action);
   currentRun = task;

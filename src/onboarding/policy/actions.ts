@@ -1,6 +1,6 @@
 // The privacy policy's action family.
 import { makeAction } from '../../core/actions';
-import type { Action, Callbacks } from '../../core/types';
+import type { Callbacks } from '../../core/types';
 import type { CheckPolicyResponse, PlatformId, PolicyProfile, PolicyRequest, PolicyResponse, SetTrackPolicyProfileRequest } from './mappers';
 import {
   GET_POLICY_REQUEST,
@@ -39,7 +39,7 @@ export const setTrackPolicyProfile = (setTrackPolicyProfileRequest: SetTrackPoli
 export const setTrackPolicyProfileSuccess = (reply: unknown, callbacks?: Callbacks) => makeAction(SET_TRACK_POLICY_PROFILE_SUCCESS, { setTrackPolicyProfileResponse: reply }, callbacks);
 export const setTrackPolicyProfileFailure = (callbacks?: Callbacks) => makeAction(SET_TRACK_POLICY_PROFILE_FAILURE, {}, callbacks);
 
-export type GetPolicyAction = Action<string, NonNullable<ReturnType<typeof getPolicy>['payload']>>;
-export type TrackPolicyAction = Action<string, NonNullable<ReturnType<typeof trackPolicy>['payload']>>;
-export type GetTrackPolicyProfileAction = Action<string, NonNullable<ReturnType<typeof getTrackPolicyProfile>['payload']>>;
-export type SetTrackPolicyProfileAction = Action<string, NonNullable<ReturnType<typeof setTrackPolicyProfile>['payload']>>;
+export type GetPolicyAction = ReturnType<typeof getPolicy>;
+export type TrackPolicyAction = ReturnType<typeof trackPolicy>;
+export type GetTrackPolicyProfileAction = ReturnType<typeof getTrackPolicyProfile>;
+export type SetTrackPolicyProfileAction = ReturnType<typeof setTrackPolicyProfile>;

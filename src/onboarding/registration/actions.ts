@@ -1,5 +1,5 @@
 import { makeAction } from '../../core/actions';
-import type { Action, Callbacks } from '../../core/types';
+import type { Callbacks } from '../../core/types';
 import type { AdditionalFieldsRequest, AdditionalUserField, BranchCodeOption, QuickRegistrationRequest, RegistrationErrorMessage, RegistrationRequest, RegistrationResponse } from './mappers';
 import {
   GET_ADDITIONAL_FIELDS_REQUEST,
@@ -43,8 +43,7 @@ export const quickRegisterFailure = () => makeAction(QUICK_REGISTER_FAILURE, {})
 export const resetRegistrationAdditionalFields = () => makeAction(RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER, {});
 export const resetRegistrationReducer = () => makeAction(RESET_REGISTRATION_REDUCER, {});
 
-type PayloadOf<C extends (...args: never[]) => { payload?: unknown }> = NonNullable<ReturnType<C>['payload']>;
-export type GetAdditionalFieldsAction = Action<string, PayloadOf<typeof getAdditionalFields>>;
-export type SetAdditionalFieldsAction = Action<string, PayloadOf<typeof setAdditionalFields>>;
-export type RegisterAction = Action<string, PayloadOf<typeof register>>;
-export type QuickRegisterAction = Action<string, PayloadOf<typeof quickRegister>>;
+export type GetAdditionalFieldsAction = ReturnType<typeof getAdditionalFields>;
+export type SetAdditionalFieldsAction = ReturnType<typeof setAdditionalFields>;
+export type RegisterAction = ReturnType<typeof register>;
+export type QuickRegisterAction = ReturnType<typeof quickRegister>;

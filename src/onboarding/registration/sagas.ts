@@ -29,6 +29,7 @@ import {
 import { registrationApi } from './api';
 import type { AdditionalUserField } from './mappers';
 import { requestWorker } from '../../core/sagas/request';
+import type { GET_DROPDOWN_BRANCH_CODE_REQUEST } from './types';
 
 const REFUSED = { code: 0, errorCaught: {}, message: '' };
 
@@ -66,7 +67,7 @@ export function* setAdditionalFieldsSaga(action: SetAdditionalFieldsAction): Sag
   });
 }
 
-export function* getDropdownBranchCodeSaga(action: { type: string }): Saga {
+export function* getDropdownBranchCodeSaga(action: { type: typeof GET_DROPDOWN_BRANCH_CODE_REQUEST }): Saga {
   try {
     const { aliasDomain } = yield* call(safeGetDomains);
     const options = yield* call(registrationApi.getDropdownBranchCode, aliasDomain);

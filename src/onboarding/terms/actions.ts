@@ -1,6 +1,6 @@
 // The terms and conditions' action family.
 import { makeAction } from '../../core/actions';
-import type { Action, Callbacks } from '../../core/types';
+import type { Callbacks } from '../../core/types';
 import type { PlatformId } from '../policy/mappers';
 import type { SetTrackTermsAndConditionsProfileRequest, TermsAndConditionsProfile, TermsAndConditionsRequest, TermsAndConditionsResponse } from './mappers';
 import {
@@ -42,7 +42,7 @@ export const setTrackTermsAndConditionsProfileSuccess = (reply: unknown, callbac
   makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, { setTrackTermsAndConditionsProfileResponse: reply }, callbacks);
 export const setTrackTermsAndConditionsProfileFailure = (callbacks?: Callbacks) => makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE, {}, callbacks);
 
-export type GetTermsAndConditionsAction = Action<string, NonNullable<ReturnType<typeof getTermsAndConditions>['payload']>>;
-export type TrackTermsAndConditionsAction = Action<string, NonNullable<ReturnType<typeof trackTermsAndConditions>['payload']>>;
-export type GetTrackTermsAndConditionsProfileAction = Action<string, NonNullable<ReturnType<typeof getTrackTermsAndConditionsProfile>['payload']>>;
-export type SetTrackTermsAndConditionsProfileAction = Action<string, NonNullable<ReturnType<typeof setTrackTermsAndConditionsProfile>['payload']>>;
+export type GetTermsAndConditionsAction = ReturnType<typeof getTermsAndConditions>;
+export type TrackTermsAndConditionsAction = ReturnType<typeof trackTermsAndConditions>;
+export type GetTrackTermsAndConditionsProfileAction = ReturnType<typeof getTrackTermsAndConditionsProfile>;
+export type SetTrackTermsAndConditionsProfileAction = ReturnType<typeof setTrackTermsAndConditionsProfile>;

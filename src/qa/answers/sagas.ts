@@ -12,9 +12,11 @@ import { toReplyId } from '../questionsMappers';
 import { answersActions as A } from './actions';
 import { AnswersReducerSelectors } from './selectors';
 import { requestWorker } from '../../core/sagas/request';
+import type { ActionTypeOf } from '../../core/actions';
 
 type Payload = Record<string, unknown>;
-type Request = Action<string, Payload>;
+/** The action the creator `C` makes, its payload read as a record (replies and old images may lack fields). */
+type Request<C extends keyof typeof A = keyof typeof A> = Action<ActionTypeOf<(typeof A)[C]>, Payload>;
 
 const QUESTION_NOT_FOUND = 'Question not found';
 
@@ -35,7 +37,7 @@ function* fail(action: Request, error: unknown, actionFailure: Action): Saga {
   yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure }, true);
 }
 
-function* getAnswersSaga(action: Request): Saga {
+function* getAnswersSaga(action: Request<'getAnswers' | 'reloadAnswers'>): Saga {
   const p = payloadOf(action);
   const question = isRecord(p.question) ? p.question : {};
   const sorting = text(p.sorting);
@@ -58,7 +60,7 @@ function* getAnswersSaga(action: Request): Saga {
   }
 }
 
-function* replyQuestionSagas(action: Request): Saga {
+function* replyQuestionSagas(action: Request<'replyQuestion'>): Saga {
   const p = payloadOf(action);
   const pendingId = isRecord(p.newAnswer) ? text(p.newAnswer.id) : '';
   try {
@@ -81,11 +83,11 @@ function* voteWorker(action: Request, send: typeof questionsApi.likeAnswer, succ
   }, { skipNetworkError: true });
 }
 
-function* likeAnswerSagas(action: Request): Saga {
+function* likeAnswerSagas(action: Request<'likeAnswer'>): Saga {
   yield* voteWorker(action, questionsApi.likeAnswer, A.likeAnswerSuccess(), A.likeAnswerFailure());
 }
 
-function* dislikeAnswerSagas(action: Request): Saga {
+function* dislikeAnswerSagas(action: Request<'dislikeAnswer'>): Saga {
   yield* voteWorker(action, questionsApi.dislikeAnswer, A.dislikeAnswerSuccess(), A.dislikeAnswerFailure());
 }
 
@@ -102,11 +104,11 @@ function* markWorker(
   }, { skipNetworkError: true });
 }
 
-function* markBestAnswerSagas(action: Request): Saga {
+function* markBestAnswerSagas(action: Request<'markBestAnswer'>): Saga {
   yield* markWorker(action, questionsApi.markBestAnswerFromWidget, A.markBestAnswerSuccess, A.markBestAnswerFailure());
 }
 
-function* unmarkBestAnswerSagas(action: Request): Saga {
+function* unmarkBestAnswerSagas(action: Request<'unmarkBestAnswer'>): Saga {
   yield* markWorker(
     action,
     questionsApi.unmarkBestAnswerFromWidget,

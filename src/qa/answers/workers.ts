@@ -1,4 +1,5 @@
 import { registerWorkers } from '../../core/sagas/registry';
+import { answerRows } from './rows';
 import { answersSagas } from './sagas';
 
-registerWorkers(answersSagas);
+registerWorkers(answerRows, answersSagas);

@@ -7,14 +7,16 @@ import { questionsApi } from '../questionsApi';
 import { askTheExpertActions as A } from './actions';
 import { askTheExpertApi } from './api';
 import { requestWorker } from '../../core/sagas/request';
+import type { ActionTypeOf } from '../../core/actions';
 
-type Request = Action<string, Record<string, unknown>>;
+/** The action the creator `C` makes, its payload read as a record. */
+type Request<C extends keyof typeof A = keyof typeof A> = Action<ActionTypeOf<(typeof A)[C]>, Record<string, unknown>>;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const payloadOf = (action: Request) => (isRecord(action.payload) ? action.payload : {});
 
-function* getAssignableChannelsSaga(action: Request): Saga {
+function* getAssignableChannelsSaga(action: Request<'getAssignableChannels'>): Saga {
   yield* requestWorker(action, A.getAssignableChannelsFailure(), function* (info) {
     const chips = yield* call(askTheExpertApi.getChannels, info.aliasDomain, info.accessToken);
     yield put(
@@ -25,7 +27,7 @@ function* getAssignableChannelsSaga(action: Request): Saga {
   }, { withMessage: true });
 }
 
-function* createQuestion(action: Request): Saga {
+function* createQuestion(action: Request<'createAskTheExpertQuestion'>): Saga {
   const p = payloadOf(action);
   yield* requestWorker(action, A.createAskTheExpertQuestionFailure(), function* (info) {
     yield* call(
@@ -40,7 +42,7 @@ function* createQuestion(action: Request): Saga {
   }, { withMessage: true });
 }
 
-function* editQuestionAskToExpertSagas(action: Request): Saga {
+function* editQuestionAskToExpertSagas(action: Request<'editQuestion'>): Saga {
   const p = payloadOf(action);
   yield* requestWorker(action, A.editQuestionFailure(), function* (info) {
     const data = yield* call(

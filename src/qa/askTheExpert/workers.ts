@@ -1,4 +1,5 @@
 import { registerWorkers } from '../../core/sagas/registry';
+import { askTheExpertRows } from './rows';
 import { askTheExpertSagas } from './sagas';
 
-registerWorkers(askTheExpertSagas);
+registerWorkers(askTheExpertRows, askTheExpertSagas);

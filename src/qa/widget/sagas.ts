@@ -14,8 +14,15 @@ import { questionsWidgetActions as A, type QuestionsRequest } from './actions';
 import type { QaFilterOption, QaWidgetEntry } from './models';
 import { pageOf } from './paging';
 import type { QuestionTarget } from './types';
+import type { ActionTypeOf } from '../../core/actions';
+import type { activityStreamActions } from '../../widgets';
 
-type QuestionAction = Action<string, Partial<QuestionTarget>>;
+type QuestionCreator = 'followQuestionFromWidget' | 'unfollowQuestionFromWidget' | 'deleteQuestionFromWidget';
+/** A question's follow, unfollow or delete, from this widget or from the activity stream's. */
+type QuestionAction<C extends QuestionCreator = QuestionCreator> = Action<
+  ActionTypeOf<(typeof A)[C] | (typeof activityStreamActions.activityStreamWidgetActions)[C]>,
+  Partial<QuestionTarget>
+>;
 
 const entryOf = (state: RootState, uidWidget: string): QaWidgetEntry | undefined => {
   const slice = state.questionsAndAnswersReducer;
@@ -28,7 +35,7 @@ function* mentionsEnabled(): Saga<boolean> {
   return FeatureToggle.get('QA_MENTION_ENABLED', { toggles: toggles ?? {} }) && tenant === true;
 }
 
-export function* getAllQuestionsFromWidgetSaga(action: Action<string, QuestionsRequest>): Saga {
+export function* getAllQuestionsFromWidgetSaga(action: Action<ActionTypeOf<typeof A.getQuestionsFromWidget>, QuestionsRequest>): Saga {
   const { uidPage = '', uidWidget = '', loadMore = false, refresh = false, reset = false } = action.payload ?? {};
   // Read after the slice took the request: a reset or refresh has already raised the generation.
   const entry = yield* select(entryOf, uidWidget);
@@ -47,7 +54,7 @@ export function* getAllQuestionsFromWidgetSaga(action: Action<string, QuestionsR
   );
 }
 
-export function* getChannelsFromWidgetSaga(action: Action): Saga {
+export function* getChannelsFromWidgetSaga(action: Action<ActionTypeOf<typeof A.getChannelsFromWidget>>): Saga {
   yield* requestWorker(
     action,
     A.getChannelsFromWidgetFailure(),
@@ -86,15 +93,15 @@ function* followWorker(
   );
 }
 
-export function* followQuestionFromWidgetSaga(action: QuestionAction): Saga {
+export function* followQuestionFromWidgetSaga(action: QuestionAction<'followQuestionFromWidget'>): Saga {
   yield* followWorker(action, questionsApi.followQuestion, A.followQuestionFromWidgetSuccess, A.followQuestionFromWidgetFailure);
 }
 
-export function* unfollowQuestionFromWidgetSaga(action: QuestionAction): Saga {
+export function* unfollowQuestionFromWidgetSaga(action: QuestionAction<'unfollowQuestionFromWidget'>): Saga {
   yield* followWorker(action, questionsApi.unfollowQuestion, A.unfollowQuestionFromWidgetSuccess, A.unfollowQuestionFromWidgetFailure);
 }
 
-export function* deleteQuestionFromWidgetSagas(action: QuestionAction): Saga {
+export function* deleteQuestionFromWidgetSagas(action: QuestionAction<'deleteQuestionFromWidget'>): Saga {
   const { uidWidget, questionId } = targetOf(action);
   yield* requestWorker(
     action,

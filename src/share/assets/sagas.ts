@@ -11,14 +11,13 @@ import { call, select, type Saga } from '../../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
 import { readRecord } from '../../core/utils/readers';
-import { assetActions as A, type MyChannelRequest } from './actions';
+import { assetActions as A } from './actions';
 import { assetApi } from './api';
 import type { Asset, CdnQuery } from './models';
 import { requestWorker } from '../../core/sagas/request';
 
 type Id = string | number;
-type Payload<K extends keyof typeof A> = NonNullable<ReturnType<(typeof A)[K]>['payload']>;
-type RequestOf<K extends keyof typeof A> = Action<string, Payload<K>>;
+type RequestOf<K extends keyof typeof A> = ReturnType<(typeof A)[K]>;
 
 const NO_THREAD = { count: 0, items: [] };
 const refused = () => ({ code: 0, errorCaught: {}, message: '' });
@@ -262,7 +261,7 @@ function* ratingAssetSagas(action: RequestOf<'ratingAsset'>): Saga {
   }, { withMessage: true });
 }
 
-function* getMyChannelFromWidgetSagas(action: Action<string, MyChannelRequest>): Saga {
+function* getMyChannelFromWidgetSagas(action: RequestOf<'getMyChannelFromWidget'>): Saga {
   const p = action.payload;
   const uidPage = p?.uidPage ?? '';
   const uidWidget = p?.uidWidget ?? '';

@@ -18,6 +18,8 @@ import { checkedChannelKeys, isVideoLink, toContributionLink } from './rules';
 import { uploadContributeSagas } from './uploadPipeline';
 import { fileNameOf } from './mappers';
 import { requestWorker } from '../../core/sagas/request';
+import type { ActionTypeOf } from '../../core/actions';
+import type { FETCH_ASSETS_IN_CONVERTING_REQUEST } from '../assets/actionTypes';
 
 const LINK_TYPE = 'link';
 const IMAGE_TYPE = 'image';
@@ -28,21 +30,21 @@ const LOGOUT = ['LOGOUT_REQUEST', 'LOGOUT_SUCCESS'] as const;
 
 type Of<P> = Action<string, P>;
 
-function* getChannelsSaga(action: Action): Saga {
+function* getChannelsSaga(action: Action<ActionTypeOf<typeof A.getChannels>>): Saga {
   yield* requestWorker(action, A.getChannelsFailure(), function* (info) {
     const channels = yield* call(contributeApi.getChannels, info.aliasDomain, info.accessToken);
     yield put(A.getChannelsSuccess(channels));
   }, { withMessage: true });
 }
 
-function* getTagsSaga(action: Action): Saga {
+function* getTagsSaga(action: Action<ActionTypeOf<typeof A.getTags>>): Saga {
   yield* requestWorker(action, A.getTagsFailure(), function* (info) {
     const tags = yield* call(contributeApi.getTags, info.aliasDomain, info.accessToken);
     yield put(A.getTagsSuccess(tags));
   }, { withMessage: true });
 }
 
-function* getChannelsAndTagsSaga(action: Action): Saga {
+function* getChannelsAndTagsSaga(action: Action<ActionTypeOf<typeof A.getChannelsAndTags>>): Saga {
   yield* requestWorker(action, A.getChannelsAndTagsFailure(), function* (info) {
     // The first failure cancels the other call.
     const [channels, tags]: [Awaited<ReturnType<typeof contributeApi.getChannels>>, Awaited<ReturnType<typeof contributeApi.getTags>>] = yield all([
@@ -53,7 +55,7 @@ function* getChannelsAndTagsSaga(action: Action): Saga {
   }, { withMessage: true });
 }
 
-function* getAssetsInConvertingSagas(action: Action): Saga {
+function* getAssetsInConvertingSagas(action: Action<typeof FETCH_ASSETS_IN_CONVERTING_REQUEST>): Saga {
   yield* requestWorker(action, A.getAssetsInConvertingFailure(), function* (info) {
     const assets = yield* call(contributeApi.getAssetsInConverting, info.aliasDomain, info.accessToken);
     yield put(A.getAssetsInConvertingSuccess(assets));
@@ -96,7 +98,7 @@ function* stoppedBy(key: string): Saga {
   }
 }
 
-function* addNewContributeLinkSagas(action: Of<LinkSubmission>): Saga {
+function* addNewContributeLinkSagas(action: Action<ActionTypeOf<typeof A.addNewContributeLink>, LinkSubmission>): Saga {
   const payload = action.payload ?? ({} as LinkSubmission);
   const key = payload.key ?? generateUUID();
   const keyed = keyedAction(action, key);
@@ -147,7 +149,7 @@ function* contributeLink(action: Of<LinkSubmission>, key: string): Saga {
 /** "image" for a picture's MIME type, "video" for any other. */
 const mediaKindOf = (mimeType: string | undefined) => ((mimeType ?? '').startsWith('image') ? IMAGE_TYPE : VIDEO_TYPE);
 
-function* addNewContributeMediaSagas(action: Of<MediaSubmission>): Saga {
+function* addNewContributeMediaSagas(action: Action<ActionTypeOf<typeof A.addNewContributeMedia>, MediaSubmission>): Saga {
   const payload = action.payload ?? ({} as MediaSubmission);
   const key = payload.key ?? generateUUID();
   const keyed = keyedAction(action, key);

@@ -8,8 +8,7 @@ import { assetApi } from '../assets/api';
 import { playlistApi } from './api';
 import { playlistPlayerActions as A } from './playerActions';
 
-type Payload<K extends keyof typeof A> = NonNullable<ReturnType<(typeof A)[K]>['payload']>;
-type RequestOf<K extends keyof typeof A> = Action<string, Payload<K>>;
+type RequestOf<K extends keyof typeof A> = ReturnType<(typeof A)[K]>;
 
 function* fail(action: Action, error: unknown, actionFailure: Action): Saga {
   yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure, message: getErrorMessage({ errorCaught: error }) });

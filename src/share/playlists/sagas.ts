@@ -3,14 +3,12 @@
 import { all, call as callEffect, put } from 'redux-saga/effects';
 import { TYPE_ASSET } from '../../core/appConstants';
 import { call, type Saga } from '../../core/sagas/effects';
-import type { Action } from '../../core/types';
 import { playlistEditActions as A } from './actions';
 import { playlistApi } from './api';
 import type { EditPlaylistRequest } from './models';
 import { requestWorker } from '../../core/sagas/request';
 
-type Payload<K extends keyof typeof A> = NonNullable<ReturnType<(typeof A)[K]>['payload']>;
-type RequestOf<K extends keyof typeof A> = Action<string, Payload<K>>;
+type RequestOf<K extends keyof typeof A> = ReturnType<(typeof A)[K]>;
 
 /** Details and channels, then the removals (together), then the order, then publishing; a failed step stops the rest. */
 function* editSequence(baseUrl: string, accessToken: string, edit: EditPlaylistRequest): Saga {

@@ -69,7 +69,7 @@ export function withPlayers(items: readonly ActivityStreamItem[], outcomes: Map<
   return out;
 }
 
-export function* getActivityStreamFromWidgetSagas(action: Action<string, ActivityStreamRequest>): Saga {
+export function* getActivityStreamFromWidgetSagas(action: ReturnType<typeof A.getActivityStreamFromWidget>): Saga {
   const p: Partial<ActivityStreamRequest> = action.payload ?? {};
   const uidPage = p.uidPage ?? '';
   const uidWidget = p.uidWidget ?? '';

@@ -11,6 +11,7 @@ import { catalogUrlFilter } from '../../navigation/urlFilters';
 import { catalogApi, type Catalog, type CatalogItem, type OptionalFilter } from '../../pages';
 import { catalogActions, type CatalogFilter, type CatalogLoadPayload } from './actions';
 import type { CatalogEntry, CatalogsState } from './reducer';
+import type { ActionTypeOf } from '../../core/actions';
 
 const CATALOG_TIMEOUT_MS = 19000;
 
@@ -60,7 +61,7 @@ function requestFilter(filter: CatalogFilter | undefined, held: CatalogFilter | 
   return out;
 }
 
-export function* getCatalogFromWidgetSagas(action: Action<string, CatalogLoadPayload>): Saga {
+export function* getCatalogFromWidgetSagas(action: Action<ActionTypeOf<typeof catalogActions.getCatalogFromWidget>, CatalogLoadPayload>): Saga {
   const p = action.payload ?? ({} as Partial<CatalogLoadPayload>);
   const uidPage = p.uidPage ?? '';
   const uidWidget = p.uidWidget ?? '';
@@ -114,7 +115,9 @@ interface CategoriesPayload {
   nodeId?: string;
 }
 
-export function* getCatalogCategoriesFromWidgetSagas(action: Action<string, CategoriesPayload>): Saga {
+export function* getCatalogCategoriesFromWidgetSagas(
+  action: Action<ActionTypeOf<typeof catalogActions.getCatalogCategoriesFromWidget>, CategoriesPayload>,
+): Saga {
   const p = action.payload ?? {};
   yield* requestWorker(
     action,
@@ -128,7 +131,7 @@ export function* getCatalogCategoriesFromWidgetSagas(action: Action<string, Cate
   );
 }
 
-export function* getCatalogCategoriesSagas(action: Action<string, CategoriesPayload>): Saga {
+export function* getCatalogCategoriesSagas(action: Action<ActionTypeOf<typeof catalogActions.getCatalogCategories>, CategoriesPayload>): Saga {
   const p = action.payload ?? {};
   const uidWidget = p.uidWidget ?? '';
   const slice = yield* select(CatalogsReducerSelectors.getSlice);
@@ -155,7 +158,7 @@ export function* getCatalogCategoriesSagas(action: Action<string, CategoriesPayl
   );
 }
 
-export function* getCatalogOptionalFiltersSagas(action: Action<string, { uidWidget?: string }>): Saga {
+export function* getCatalogOptionalFiltersSagas(action: ReturnType<typeof catalogActions.getCatalogOptionalFilters>): Saga {
   yield* requestWorker(
     action,
     catalogActions.getCatalogOptionalFiltersFailure(),

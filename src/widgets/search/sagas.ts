@@ -12,6 +12,7 @@ import { searchActions, type SearchQuery } from './actions';
 import { getResultSearch, getSuggestionsSearch, getTabResultSearch } from './api';
 import { ITEMS_DISABLED, toFilterData, toGlobalSearchResponse } from './mappers';
 import { requestWorker } from '../../core/sagas/request';
+import type * as searchTypes from './types';
 
 const FIRST_GROUP = 6;
 
@@ -27,7 +28,7 @@ const queryOf = (action: Action): SearchQuery => {
 const ecommerceOf = (state: RootState) => AppConfigReducerSelectors.isEcommerceEnabledFromFirebase(state) !== false;
 const hitsHeld = (state: RootState) => state.searchReducer.hitsReceived;
 
-export function* getTabSearchSagas(action: Action): Saga {
+export function* getTabSearchSagas(action: Action<typeof searchTypes.FETCH_TABS_REQUEST>): Saga {
   const q = queryOf(action);
   yield* requestWorker(action, searchActions.getTabFailure(), function* ({ aliasDomain, accessToken }) {
     const tabs = yield* call(getTabResultSearch, aliasDomain, accessToken, q.criteria);
@@ -35,7 +36,9 @@ export function* getTabSearchSagas(action: Action): Saga {
   }, { withMessage: true });
 }
 
-export function* getSearchDataSagas(action: Action): Saga {
+export function* getSearchDataSagas(
+  action: Action<typeof searchTypes.FETCH_TABS_SUCCESS | typeof searchTypes.FETCH_SEARCH_DATA_REQUEST>,
+): Saga {
   const q = queryOf(action);
   yield* requestWorker(action, searchActions.getSearchDataFailure(), function* ({ aliasDomain, accessToken }) {
     const ecommerce = yield* select(ecommerceOf);
@@ -44,7 +47,7 @@ export function* getSearchDataSagas(action: Action): Saga {
   }, { withMessage: true });
 }
 
-export function* getMoreSearchDataSagas(action: Action): Saga {
+export function* getMoreSearchDataSagas(action: Action<typeof searchTypes.FETCH_MORE_SEARCH_DATA_REQUEST>): Saga {
   const q = queryOf(action);
   try {
     // The next page starts after every hit received, those the list leaves out included.
@@ -58,7 +61,7 @@ export function* getMoreSearchDataSagas(action: Action): Saga {
   }
 }
 
-export function* getSuggestionDataSagas(action: Action): Saga {
+export function* getSuggestionDataSagas(action: Action<typeof searchTypes.FETCH_SUGGESTION_DATA_REQUEST>): Saga {
   const q = queryOf(action);
   yield* requestWorker(action, searchActions.getSuggestionDataFailure(), function* ({ aliasDomain, accessToken }) {
     const ecommerce = yield* select(ecommerceOf);
@@ -67,7 +70,7 @@ export function* getSuggestionDataSagas(action: Action): Saga {
   }, { withMessage: true });
 }
 
-export function* setLatestSearchSagas(action: Action): Saga {
+export function* setLatestSearchSagas(action: Action<typeof searchTypes.UPDATE_LATEST_SEARCH_DATA_REQUEST>): Saga {
   yield* requestWorker(action, searchActions.updateLatestSearchDataFailure(), function* ({ originalDomain, userId }) {
     const text = String((action.payload as { text?: unknown } | undefined)?.text ?? '');
     yield* call(DbUpdate.addLastSearch, { originalDomain, userId, lastSearch: text });
@@ -75,7 +78,7 @@ export function* setLatestSearchSagas(action: Action): Saga {
   }, { withMessage: true });
 }
 
-export function* getLatestSearchSagas(action: Action): Saga {
+export function* getLatestSearchSagas(action: Action<typeof searchTypes.FETCH_LATEST_SEARCH_DATA_REQUEST>): Saga {
   yield* requestWorker(action, searchActions.getLatestSearchDataFailure(), function* ({ originalDomain, userId }) {
     const record = yield* call(DbSelect.getLatestSearchByKey, { originalDomain, userId });
     const texts = [...(record?.latestSearch ?? [])].reverse();

@@ -1,8 +1,9 @@
-// Rows of courses and learning plans, players, tests and surveys, and downloads.
-import type { RootRow } from './types';
+// The rows of courses and learning plans.
+import type * as courseActions from './actions';
+import type * as learningPlanActions from './learningPlanActions';
+import { defineRows, type TypesMadeBy } from '../core/rootTable';
 
-export const learningRows = [
-  // Courses and learning plans
+export const courseRows = defineRows<TypesMadeBy<typeof learningPlanActions | typeof courseActions>>()([
   {
     pattern: ['FETCH_LEARNING_PLAN_REQUEST', 'ENROLL_LEARNING_PLAN_SUCCESS'],
     kind: 'latest',
@@ -108,45 +109,4 @@ export const learningRows = [
   { pattern: 'DOWNLOAD_ADDITIONAL_FILE_REQUEST', kind: 'latest', worker: 'downloadAdditionalFileSagas' },
   { pattern: 'ILT_EVEN_WATCH_RECORDING_REQUEST', kind: 'latest', worker: 'getIltEventWatchRecordingSagas' },
   { pattern: 'UPDATE_NOW_UTC_REQUEST', kind: 'latest', worker: 'updateNowUtcSagas' },
-
-  // Learning-object players
-  { pattern: 'FETCH_EMBEDDABLE_LO_REQUEST', kind: 'latest', worker: 'getEmbeddableSagas', isCdn: true },
-  { pattern: 'FETCH_LAUNCH_PARAMS_REQUEST', kind: 'latest', worker: 'getLaunchParamsSagas', isCdn: true },
-  // Every report is sent, in order (the worker queues them): a later one must never drop an earlier completion.
-  { pattern: 'TRACK_LO_REQUEST', kind: 'every', worker: 'trackLoSagas', isCdn: true },
-  { pattern: 'OFFLINE_TRACKING_LO_REQUEST', kind: 'every', worker: 'offlineTrackingSagas' },
-  { pattern: 'TRACK_LO_SUCCESS', kind: 'latest', worker: 'trackLoSuccessSagas' },
-  { pattern: 'FETCH_HTML_REQUEST', kind: 'latest', worker: 'getHtmlUrlSagas' },
-  { pattern: 'FETCH_GOOGLE_DRIVE_REQUEST', kind: 'latest', worker: 'getGoogleDriveUrlSagas' },
-  { pattern: 'ESIGNATURE_SIGN_REQUEST', kind: 'latest', worker: 'putESignatureOTPSagas' },
-  { pattern: 'ESIGNATURE_SEND_MAIL_REQUEST', kind: 'latest', worker: 'sendESignatureMailSagas' },
-  { pattern: 'ESIGNATURE_RECOVERY_REQUEST', kind: 'latest', worker: 'putESignatureRecoverySagas' },
-  { pattern: 'ASSIGNMENT_UPLOAD_FILE_REQUEST', kind: 'every', worker: 'assignmentUploadFileSagas', isCdn: true },
-  { pattern: 'ASSIGNMENT_UPLOAD_FILE_DELETE', kind: 'every', worker: 'deleteAssignmentFileSagas', isCdn: true },
-  { pattern: 'DOWNLOAD_ASSIGNMENT_FILE_REQUEST', kind: 'latest', worker: 'downloadAssignmentFileSagas', isCdn: true },
-  { pattern: ['SET_LO_ITEMS', 'UPDATE_LO_ITEMS'], kind: 'every', worker: 'setLosItemsSagas' },
-
-  // Tests and surveys
-  { pattern: 'QUIZ_PLAY_REQUEST', kind: 'latest', worker: 'quizPlaySagas' },
-  { pattern: 'QUIZ_TRACK_START_REQUEST', kind: 'every', worker: 'quizStartSagas' },
-  { pattern: 'QUIZ_TRACK_CONTINUE_REQUEST', kind: 'every', worker: 'quizContinueSagas' },
-  { pattern: 'QUIZ_TRACK_SUBMIT_REQUEST', kind: 'every', worker: 'quizSubmitSagas' },
-  { pattern: 'QUIZ_TRACK_SUBMIT_PARTIAL_REQUEST', kind: 'every', worker: 'quizSubmitPartialSagas' },
-  { pattern: 'QUIZ_TRACK_NEXT_PAGE_REQUEST', kind: 'every', worker: 'quizTrackNextPageSagas' },
-  { pattern: 'QUIZ_TRACK_PREV_PAGE_REQUEST', kind: 'every', worker: 'quizTrackPrevPageSagas' },
-  { pattern: 'QUIZ_TRACK_REVIEW_REQUEST', kind: 'every', worker: 'quizTrackReviewSagas' },
-  { pattern: 'QUIZ_TRACK_LEAVE_REQUEST', kind: 'every', worker: 'quizLeaveSagas' },
-  { pattern: 'QUIZ_UPLOAD_FILE_REQUEST', kind: 'every', worker: 'quizUploadFileSagas', isCdn: true },
-  { pattern: 'TIMER_START:REQUEST', kind: 'every', worker: 'timerStartSagas' },
-  { pattern: 'TIMER_RESTORE_SAVEPOINT:REQUEST', kind: 'every', worker: 'timerRestoreSavepointSagas' },
-
-  // Downloads and offline play
-  { pattern: 'DOWNLOAD_FILE_REQUEST', kind: 'latest', worker: 'downloadFileSagas', isCdn: true },
-  { pattern: 'GET_BASE64_REQUEST', kind: 'latest', worker: 'getBase64FromImageUrlSagas' },
-  { pattern: 'DOWNLOAD_LEARNING_OBJECT_REQUEST', kind: 'every', worker: 'downloadLearningObjectSagas', isCdn: true },
-  { pattern: 'DOWNLOAD_COURSE_REQUEST', kind: 'latest', worker: 'downloadCourseSagas' },
-  { pattern: 'DOWNLOAD_LEARNING_OBJECT_SUCCESS', kind: 'every', worker: 'downloadSagas' },
-  { pattern: 'DOWNLOAD_COURSE_SUCCESS', kind: 'latest', worker: 'downloadSagas' },
-  { pattern: 'DOWNLOAD_ASSET_REQUEST', kind: 'every', worker: 'downloadAssetSagas' },
-  { pattern: 'REMOVE_INFORMAL_CONTENT_REQUEST', kind: 'every', worker: 'removeInformalContentSagas' },
-] as const satisfies readonly RootRow[];
+]);

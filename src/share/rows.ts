@@ -1,38 +1,13 @@
-// Rows of home widgets and search, shared content, channels, playlists, contributions, and questions.
-import type { RootRow } from './types';
+// The rows of shared content, channels, playlists and contributions.
+import type * as assetsActions from './assets/actions';
+import type * as contributeActions from './contribute/actions';
+import type * as playlistsActions from './playlists/actions';
+import type * as playerActions from './playlists/playerActions';
+import { defineRows, type TypesMadeBy } from '../core/rootTable';
 
-export const contentRows = [
-  // Home widgets and global search
-  { pattern: 'FETCH_TABS_REQUEST', kind: 'latest', worker: 'getTabSearchSagas', cancelAction: 'FETCH_TABS_CANCEL' },
-  { pattern: 'FETCH_TABS_SUCCESS', kind: 'latest', worker: 'getSearchDataSagas' },
-  { pattern: 'FETCH_SEARCH_DATA_REQUEST', kind: 'latest', worker: 'getSearchDataSagas' },
-  {
-    pattern: 'FETCH_SUGGESTION_DATA_REQUEST',
-    kind: 'latest',
-    worker: 'getSuggestionDataSagas',
-    cancelAction: 'FETCH_SUGGESTION_DATA_CANCEL',
-  },
-  {
-    pattern: 'FETCH_MORE_SEARCH_DATA_REQUEST',
-    kind: 'latest',
-    worker: 'getMoreSearchDataSagas',
-    cancelAction: 'FETCH_MORE_SEARCH_DATA_REQUEST',
-  },
-  { pattern: 'FETCH_LATEST_SEARCH_DATA_REQUEST', kind: 'latest', worker: 'getLatestSearchSagas' },
-  { pattern: 'UPDATE_LATEST_SEARCH_DATA_REQUEST', kind: 'latest', worker: 'setLatestSearchSagas' },
-  { pattern: 'FETCH_CATALOG_CATEGORIES_REQUEST', kind: 'latest', worker: 'getCatalogCategoriesSagas' },
-  { pattern: 'FETCH_CATALOG_OPTIONAL_FILTERS_REQUEST', kind: 'every', worker: 'getCatalogOptionalFiltersSagas' },
-  { pattern: 'FETCH_CATALOGS_FROM_WIDGET_REQUEST', kind: 'every', worker: 'getCatalogFromWidgetSagas' },
-  {
-    pattern: 'FETCH_CATALOG_CATEGORIES_FROM_WIDGET_REQUEST',
-    kind: 'every',
-    worker: 'getCatalogCategoriesFromWidgetSagas',
-  },
-  { pattern: 'FETCH_MY_COURSE_AND_LP_WIDGET_REQUEST', kind: 'every', worker: 'getMyCoursesAndLPFromWidgetSagas' },
-  { pattern: 'FETCH_MY_PROFILE_DATA_WIDGET_REQUEST', kind: 'every', worker: 'getUserProfileSagas' },
-  { pattern: 'FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST', kind: 'every', worker: 'getActivityStreamFromWidgetSagas' },
-
-  // Shared content, channels, playlists and contributions
+export const shareRows = defineRows<
+  TypesMadeBy<typeof contributeActions | typeof assetsActions | typeof playerActions | typeof playlistsActions>
+>()([
   { pattern: 'FETCH_CONTRIBUTE_CHANNELS_REQUEST', kind: 'latest', worker: 'getChannelsSaga' },
   { pattern: 'FETCH_CONTRIBUTE_OPENGRAPH_REQUEST', kind: 'latest', worker: 'getOpenGraphTagsSaga' },
   { pattern: 'FETCH_CONTRIBUTE_TAGS_REQUEST', kind: 'latest', worker: 'getTagsSaga' },
@@ -134,32 +109,4 @@ export const contentRows = [
   { pattern: 'ADD_CONTENT_TO_PLAYLIST_REQUEST', kind: 'latest', worker: 'addContentToPlaylistSagas' },
   { pattern: 'CREATE_PLAYLIST_REQUEST', kind: 'latest', worker: 'createPlaylistSagas' },
   { pattern: 'FETCH_MY_CHANNEL_FROM_WIDGET_REQUEST', kind: 'every', worker: 'getMyChannelFromWidgetSagas' },
-
-  // Questions, answers and comments
-  { pattern: 'ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_REQUEST', kind: 'latest', worker: 'getAssignableChannelsSaga' },
-  { pattern: 'CREATE_ASK_THE_EXPERT_QUESTION_REQUEST', kind: 'latest', worker: 'createQuestion' },
-  { pattern: 'EDIT_QUESTION_FROM_ASK_TO_EXPERT_REQUEST', kind: 'latest', worker: 'editQuestionAskToExpertSagas' },
-  { pattern: 'GET_QUESTIONS_FROM_WIDGET_REQUEST', kind: 'every', worker: 'getAllQuestionsFromWidgetSaga' },
-  {
-    pattern: ['FOLLOW_QUESTION_FROM_WIDGET_REQUEST', 'FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST'],
-    kind: 'every',
-    worker: 'followQuestionFromWidgetSaga',
-  },
-  {
-    pattern: ['UNFOLLOW_QUESTION_FROM_WIDGET_REQUEST', 'UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST'],
-    kind: 'every',
-    worker: 'unfollowQuestionFromWidgetSaga',
-  },
-  {
-    pattern: ['DELETE_QUESTION_FROM_WIDGET_REQUEST', 'DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST'],
-    kind: 'every',
-    worker: 'deleteQuestionFromWidgetSagas',
-  },
-  { pattern: 'GET_ANSWERS_REQUEST', kind: 'latest', worker: 'getAnswersSaga' },
-  { pattern: 'REPLY_QUESTION_REQUEST', kind: 'latest', worker: 'replyQuestionSagas' },
-  { pattern: 'LIKE_ANSWER_REQUEST', kind: 'latest', worker: 'likeAnswerSagas' },
-  { pattern: 'DISLIKE_ANSWER_REQUEST', kind: 'latest', worker: 'dislikeAnswerSagas' },
-  { pattern: 'MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST', kind: 'latest', worker: 'markBestAnswerSagas' },
-  { pattern: 'UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_REQUEST', kind: 'latest', worker: 'unmarkBestAnswerSagas' },
-  { pattern: 'GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST', kind: 'latest', worker: 'getChannelsFromWidgetSaga' },
-] as const satisfies readonly RootRow[];
+]);

@@ -1,0 +1,25 @@
+// The rows of downloads, offline play and the sync of offline progress.
+import type * as auth from '../auth';
+import type * as appConfigActions from '../core/appConfig/actions';
+import type * as cleanUp from '../core/store/cleanUp';
+import type * as offlineActionTypes from './actionTypes';
+import { defineRows, type TypesMadeBy } from '../core/rootTable';
+
+export const offlineRows = defineRows<
+  TypesMadeBy<typeof appConfigActions | typeof auth | typeof offlineActionTypes | typeof cleanUp>
+>()([
+  { pattern: 'PUT_SYNCING_REQUEST', kind: 'every', worker: 'putSyncingSagas' },
+  { pattern: 'SYNCING_REQUEST', kind: 'latest', worker: 'intervalCheckSyncSagas' },
+  { pattern: 'SYNCING_FAILURE', kind: 'latest', worker: 'handlerInternalCheckFailureSagas' },
+  { pattern: 'LOGOUT_REQUEST', kind: 'latest', worker: 'stopAllDownloads' },
+  { pattern: 'DOWNLOAD_FILE_REQUEST', kind: 'latest', worker: 'downloadFileSagas', isCdn: true },
+  { pattern: 'GET_BASE64_REQUEST', kind: 'latest', worker: 'getBase64FromImageUrlSagas' },
+  { pattern: 'DOWNLOAD_LEARNING_OBJECT_REQUEST', kind: 'every', worker: 'downloadLearningObjectSagas', isCdn: true },
+  { pattern: 'DOWNLOAD_COURSE_REQUEST', kind: 'latest', worker: 'downloadCourseSagas' },
+  { pattern: 'DOWNLOAD_LEARNING_OBJECT_SUCCESS', kind: 'every', worker: 'downloadSagas' },
+  { pattern: 'DOWNLOAD_COURSE_SUCCESS', kind: 'latest', worker: 'downloadSagas' },
+  { pattern: 'DOWNLOAD_ASSET_REQUEST', kind: 'every', worker: 'downloadAssetSagas' },
+  { pattern: 'REMOVE_INFORMAL_CONTENT_REQUEST', kind: 'every', worker: 'removeInformalContentSagas' },
+  // Offline progress left by the last run goes once the stored image is back.
+  { pattern: 'CLEAN_UP_REDUCERS', kind: 'latest', worker: 'startupSyncSagas' },
+]);
