@@ -8,6 +8,7 @@ import { i18n } from '../../../i18n';
 import { createAppStore } from '../../../slices';
 import { memory } from '../../../test/platform';
 import * as A from '../../actions';
+import { endObjectOpen, startObjectOpen } from '../../objectOpen';
 import type { LaunchParams, PlayerScreenItem } from '../../types';
 import FormalContentPlayer from '.';
 import { renderScreen, testStore } from '../../../test/renderScreen';
@@ -54,7 +55,10 @@ beforeEach(() => {
   store.dispatch({ type: 'LOGIN_SUCCESS', payload: { user: { userId: '12', username: 'learner', menuItemsMobile: [] } } });
   vi.clearAllMocks();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  endObjectOpen();
+});
 
 const of = (type: string) => dispatched.filter((action) => action.type === type);
 
@@ -75,7 +79,7 @@ describe('course player', () => {
     show([item('1', 'htmlpage'), item('2', 'lti')], 1);
     expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST).map((a) => a.payload.loId)).toEqual(['2']);
     expect(await screen.findByTestId('formal-content-player-loading')).toBeTruthy();
-    act(() => of(A.FETCH_LAUNCH_PARAMS_REQUEST)[0].callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    act(() => void store.dispatch(A.fetchLaunchParamsFailure('2')));
     expect(await screen.findByTestId('formal-content-player-error')).toBeTruthy();
     fireEvent.click(screen.getByTestId('player-retry'));
     expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(2);
@@ -84,9 +88,29 @@ describe('course player', () => {
     expect(screen.getByTestId(`navigation_button_${i18n.t('standard._NEXT')}`).getAttribute('aria-disabled')).toBe('true');
   });
 
+  it.each([
+    ['its reply in before the player mounts draws the player at once', () => store.dispatch(A.fetchLaunchParamsSuccess('1', lti('1'))), 'player-lti'],
+    ['its failure in before the player mounts shows the error and a retry', () => store.dispatch(A.fetchLaunchParamsFailure('1')), 'formal-content-player-error'],
+    ['its reply still out shows the loading view, and the player once it lands', () => undefined, 'formal-content-player-loading'],
+  ])('the call its press sent is taken, not sent again: %s', async (_name, before, shown) => {
+    act(() => startObjectOpen(store.dispatch, { loId: '1', type: 'lti', downloaded: false, offline: false }));
+    act(() => void before());
+    show([item('1', 'lti')]);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(1);
+    if (shown === 'formal-content-player-loading') {
+      act(() => void store.dispatch(A.fetchLaunchParamsSuccess('1', lti('1'))));
+      expect(await screen.findByTestId('player-lti')).toBeTruthy();
+    }
+    if (shown === 'formal-content-player-error') {
+      fireEvent.click(screen.getByTestId('player-retry'));
+      expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(2);
+    }
+  });
+
   it('a failed fetch can be left from its error view', async () => {
     show([item('1', 'lti')]);
-    act(() => of(A.FETCH_LAUNCH_PARAMS_REQUEST)[0].callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    act(() => void store.dispatch(A.fetchLaunchParamsFailure('1')));
     fireEvent.click(await screen.findByTestId('player-close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
