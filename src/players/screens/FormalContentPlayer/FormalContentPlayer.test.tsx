@@ -1,6 +1,7 @@
 // The course player on the real store: what it fetches, its loading and error views, moving, closing.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
+import { Profiler } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAliasDomain, setOfflineMode, updateBootstrap } from '../../../core/appConfig/actions';
 import type { Action } from '../../../core/types';
@@ -62,12 +63,14 @@ afterEach(() => {
 
 const of = (type: string) => dispatched.filter((action) => action.type === type);
 
-function show(items: PlayerScreenItem[], initialItemIndex = 0) {
+function show(items: PlayerScreenItem[], initialItemIndex = 0, onCommit: () => void = () => undefined) {
   act(() => void store.dispatch(A.setLoItemsSuccess(items)));
   return renderScreen(
-    <NavigationContext.Provider value={navigation as never}>
-      <FormalContentPlayer navigation={navigation} route={{ name: 'FormalContentPlayer', params: { initialItemIndex } }} />
-    </NavigationContext.Provider>,
+    <Profiler id="player" onRender={onCommit}>
+      <NavigationContext.Provider value={navigation as never}>
+        <FormalContentPlayer navigation={navigation} route={{ name: 'FormalContentPlayer', params: { initialItemIndex } }} />
+      </NavigationContext.Provider>
+    </Profiler>,
     { store },
   );
 }
@@ -95,9 +98,15 @@ describe('course player', () => {
   ])('the call its press sent is taken, not sent again: %s', async (_name, before, shown) => {
     act(() => startObjectOpen(store.dispatch, { loId: '1', type: 'lti', downloaded: false, offline: false }));
     act(() => void before());
-    show([item('1', 'lti')]);
+    // The views of every commit, even one the next replaces at once.
+    const drawn: string[] = [];
+    const onCommit = () => drawn.push(...[...document.querySelectorAll('[data-testid^="formal-content-player"]')].map((node) => node.getAttribute('data-testid') ?? ''));
+    show([item('1', 'lti')], 0, onCommit);
     expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(1);
+    // A reply already in is drawn in the first frame, with no loading view before it.
+    if (shown === 'player-lti') expect(drawn).not.toContain('formal-content-player-loading');
+    else expect(drawn).toContain('formal-content-player-loading');
     if (shown === 'formal-content-player-loading') {
       act(() => void store.dispatch(A.fetchLaunchParamsSuccess('1', lti('1'))));
       expect(await screen.findByTestId('player-lti')).toBeTruthy();

@@ -111,7 +111,11 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
   const params = route.params ?? {};
 
   const [currentItemIndex, setCurrentItemIndex] = useState(params.initialItemIndex ?? 0);
-  const [sendingRequest, setSendingRequest] = useState(true);
+  // The first frame draws the player when nothing is awaited: a registered kind, or a reply its press had.
+  const [sendingRequest, setSendingRequest] = useState(() => {
+    const opening = lo.loItems[params.initialItemIndex ?? 0];
+    return !opening || !(fetchRequestOf(opening.type) === 'registered' || openReplyArrived(lo, opening));
+  });
   const [aboutBlank, setAboutBlank] = useState(false);
 
   const item: PlayerScreenItem | undefined = lo.loItems[currentItemIndex];
