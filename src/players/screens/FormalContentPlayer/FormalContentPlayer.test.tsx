@@ -1,7 +1,8 @@
 // The course player on the real store: what it fetches, its loading and error views, moving, closing.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
-import { Profiler } from 'react';
+import { Profiler, useEffect } from 'react';
+import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAliasDomain, setOfflineMode, updateBootstrap } from '../../../core/appConfig/actions';
 import type { Action } from '../../../core/types';
@@ -10,6 +11,7 @@ import { createAppStore } from '../../../slices';
 import { memory } from '../../../test/platform';
 import * as A from '../../actions';
 import { endObjectOpen, startObjectOpen } from '../../objectOpen';
+import { FormalKind, registerFormalKind, unregisterFormalKind, type FormalKindProps } from '../../formalKinds';
 import type { LaunchParams, PlayerScreenItem } from '../../types';
 import FormalContentPlayer from '.';
 import { renderScreen, testStore } from '../../../test/renderScreen';
@@ -148,6 +150,45 @@ describe('course player', () => {
     view.unmount();
     expect(of(A.RESET_LO_REDUCER)).toHaveLength(1);
     expect(of('STOP_KEEP_ALIVE')).toHaveLength(1);
+  });
+
+  it('a test left by its close goes back once the leave is done, and not when the player has gone meanwhile', async () => {
+    const leaves: (() => void)[] = [];
+    const Quiz = ({ handleRef, title, onClose }: FormalKindProps) => {
+      useEffect(() => handleRef({ onLeaveQuiz: (onLeft) => leaves.push(onLeft) }), [handleRef]);
+      return (
+        <Text testID="quiz-close" onPress={onClose}>
+          {title}
+        </Text>
+      );
+    };
+    registerFormalKind(FormalKind.TEST, async () => ({ default: Quiz }));
+    try {
+      const view = show([item('1', 'test')]);
+      await screen.findByText('Object 1');
+      fireEvent.click(screen.getByTestId('quiz-close'));
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      act(() => leaves[0]?.());
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      // A second run whose leave answers after Back took the player away.
+      vi.clearAllMocks();
+      view.unmount();
+      const gone = { ...navigation, isFocused: () => false };
+      act(() => void store.dispatch(A.setLoItemsSuccess([item('1', 'test')])));
+      renderScreen(
+        <NavigationContext.Provider value={gone as never}>
+          <FormalContentPlayer navigation={gone} route={{ name: 'FormalContentPlayer', params: { initialItemIndex: 0 } }} />
+        </NavigationContext.Provider>,
+        { store },
+      );
+      await screen.findByText('Object 1');
+      fireEvent.click(screen.getByTestId('quiz-close'));
+      expect(leaves).toHaveLength(2);
+      act(() => leaves[1]?.());
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    } finally {
+      unregisterFormalKind(FormalKind.TEST);
+    }
   });
 
   it('says "coming soon" for a kind it cannot play, and its button closes the player', async () => {
