@@ -1,8 +1,10 @@
 // The press on an object's row sends its player's first call, and the player that mounts takes it once.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../quiz/kinds';
 import type { Action } from '../core/types';
-import { claimObjectOpen, endObjectOpen, openReplyArrived, startObjectOpen, type PressedObject } from './objectOpen';
+import { platform, installPlatform } from '../platform';
+import { FormalKind, registerFormalKind, unregisterFormalKind } from './formalKinds';
+import { claimObjectOpen, endObjectOpen, openReplyArrived, preloadObjectPlayer, startObjectOpen, type PressedObject } from './objectOpen';
 import { loInitialState } from './reducer';
 
 afterEach(() => endObjectOpen());
@@ -51,5 +53,30 @@ describe('the press on an object', () => {
     ['nothing, for a kind that fetches nothing here', 'test', {}, false],
   ])('a reply counts as arrived for %s', (_name, type, slice, arrived) => {
     expect(openReplyArrived({ ...loInitialState, ...slice } as never, { id: '5', type })).toBe(arrived);
+  });
+});
+
+describe('the modules of a row\'s player', () => {
+  it.each([
+    ['a video fetches the video view', 'video', false, { view: 1, checklist: 0, offlinePackage: 0 }],
+    ['a checklist fetches its player', 'otj', false, { view: 0, checklist: 1, offlinePackage: 0 }],
+    ['a downloaded package fetches the offline package player', 'scormorg', true, { view: 0, checklist: 0, offlinePackage: 1 }],
+    ['a package online plays in the screen itself', 'scormorg', false, { view: 0, checklist: 0, offlinePackage: 0 }],
+  ])('%s', async (_name, type, downloaded, expected) => {
+    const video = platform.video;
+    const preload = vi.fn(async () => undefined);
+    installPlatform({ video: { VideoView: Object.assign(() => null, { preload }) } });
+    const checklist = vi.fn(async () => ({ default: () => null }));
+    const offlinePackage = vi.fn(async () => ({ default: () => null }));
+    registerFormalKind(FormalKind.CHECKLIST, checklist);
+    registerFormalKind(FormalKind.SCORM_OFFLINE, offlinePackage);
+    try {
+      await preloadObjectPlayer(type, downloaded);
+      expect({ view: preload.mock.calls.length, checklist: checklist.mock.calls.length, offlinePackage: offlinePackage.mock.calls.length }).toEqual(expected);
+    } finally {
+      installPlatform({ video });
+      unregisterFormalKind(FormalKind.CHECKLIST);
+      unregisterFormalKind(FormalKind.SCORM_OFFLINE);
+    }
   });
 });

@@ -2,6 +2,7 @@
 // and the player's screen mounts, and the player takes that call instead of sending its own. The modules
 // of the object's player are fetched in one wave when its row is drawn, so the press waits for none.
 import type { Action } from '../core/types';
+import { platform } from '../platform';
 import { fetchEmbeddableLo, fetchLaunchParams } from './actions';
 import { formalKindOf, formalKindOptions, preloadFormalKind } from './formalKinds';
 import type { LoState } from './reducer';
@@ -69,8 +70,12 @@ export function openReplyArrived(lo: LoState, item: { id: string; type: string }
   }
 }
 
-/** The modules of the player of `type` (a registered kind's; the screen's own are the caller's). */
+/**
+ * The modules of the player of `type` beyond the screen's own, which are the caller's: a registered
+ * kind's player, the video view of a video.
+ */
 export function preloadObjectPlayer(type: string, offline: boolean): Promise<unknown> {
+  if (type === 'video') return platform.video.VideoView.preload?.() ?? Promise.resolve();
   const kind = formalKindOf(type, offline);
   return kind ? preloadFormalKind(kind) : Promise.resolve();
 }
