@@ -42,9 +42,6 @@ function getPlayerScreenItemFromCourseTree(node: TreeNode, courseId: string, esi
 
 const isShown = (node: TreeNode) => node.playable !== false && !ITEMS_DISABLED.includes(readString(node.type) ?? '');
 
-// Read side by side: the press that opens the player waits for the play list.
-const readPlayTables = () => Promise.all([DbSelect.getCoursesStatus(), DbSelect.getResources(), DbSelect.getTrackings()]);
-
 export function* setLosItemsSagas(action: Action): Saga {
   try {
     const userId = yield* select(SessionReducerSelectors.getLoggedUserId);
@@ -57,10 +54,9 @@ export function* setLosItemsSagas(action: Action): Saga {
     let nodes = flattenCourseTree(course);
     if (offline === true) nodes = nodes.filter((node) => completed.has(extractLoId(String(node.loId))));
     const courseId = readString(course.courseId) ?? '';
-    const [statusRows, resourceRows, trackingRows] = yield* call(readPlayTables);
-    const statuses: CourseStatusRecord[] = statusRows ?? [];
-    const resources: ResourceRecord[] = resourceRows ?? [];
-    const trackings: TrackingRecord[] = trackingRows ?? [];
+    const statuses: CourseStatusRecord[] = (yield* call(DbSelect.getCoursesStatus)) ?? [];
+    const resources: ResourceRecord[] = (yield* call(DbSelect.getResources)) ?? [];
+    const trackings: TrackingRecord[] = (yield* call(DbSelect.getTrackings)) ?? [];
     const statusRow = statuses.find((row) => row.primaryKey === keyOf(originalDomain, courseId, userId));
     const resourceBy = new Map(resources.map((row) => [row.primaryKey, row]));
     const trackingBy = new Map(trackings.map((row) => [row.primaryKey, row]));
