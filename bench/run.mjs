@@ -128,3 +128,4 @@ try {
 // In a process of its own: the development server above leaves this one set up for development builds.
 execFileSync(process.execPath, [fileURLToPath(new URL('./playlist.mjs', import.meta.url))], { stdio: 'inherit' });
 execFileSync(process.execPath, [fileURLToPath(new URL('./signin.mjs', import.meta.url))], { stdio: 'inherit' });
+execFileSync(process.execPath, [fileURLToPath(new URL('./object-open.mjs', import.meta.url))], { stdio: 'inherit' });

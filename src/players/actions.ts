@@ -7,6 +7,7 @@ import {
   ASSIGNMENT_UPLOAD_FILE_PROGRESS,
   loFamilies,
   OFFLINE_TRACKING_LO_REQUEST,
+  PLAYER_CDN_COOKIES,
   REMOVE_LO_ITEMS,
   RESET_LO_REDUCER,
   SET_LO_ITEMS,
@@ -34,12 +35,12 @@ export type CmiRecords = Record<string, Record<string, unknown>>;
 
 export const fetchEmbeddableLo = (loId: string, isScorm: boolean, callbacks?: Callbacks) => embeddable.request({ loId, isScorm }, callbacks);
 export const fetchEmbeddableSuccess = (embeddableLo: EmbeddableLo, continueRequest = false) => embeddable.success({ embeddableLo, continueRequest });
-export const fetchEmbeddableFailure = () => embeddable.failure({});
+export const fetchEmbeddableFailure = (loId?: string) => embeddable.failure({ loId });
 
 export const fetchLaunchParams = (loId: string, callbacks?: Callbacks) => launchParams.request({ loId }, callbacks);
 export const fetchLaunchParamsSuccess = (loId: string, params: LaunchParams, continueRequest = false) =>
   launchParams.success({ loId, launchParams: params, continueRequest });
-export const fetchLaunchParamsFailure = () => launchParams.failure({});
+export const fetchLaunchParamsFailure = (loId?: string) => launchParams.failure({ loId });
 
 export const trackLo = (loId: string, status?: string, payload?: Record<string, unknown>, callbacks?: Callbacks) =>
   track.request({ loId, status, payload }, callbacks);
@@ -63,6 +64,8 @@ export const updateLoItems = () => makeAction(UPDATE_LO_ITEMS, {});
 export const updateLoItemsSuccess = (loItems: PlayerScreenItem[]) => makeAction(UPDATE_LO_ITEMS_SUCCESS, { loItems });
 export const removeLoItems = actionCreator(REMOVE_LO_ITEMS);
 export const resetReducer = () => makeAction(RESET_LO_REDUCER, {});
+/** The CDN's cookies for the open player's package frames. */
+export const setPlayerCdnCookies = (cookies: Record<string, string>) => makeAction(PLAYER_CDN_COOKIES, { cookies });
 
 export const putESignatureOTP = (payload: ESignatureOTP, callbacks?: Callbacks) => sign.request(payload, callbacks);
 export const putESignatureOTPSuccess = () => sign.success({});
@@ -110,6 +113,7 @@ export const loActions = {
   updateLoItemsSuccess,
   removeLoItems,
   resetReducer,
+  setPlayerCdnCookies,
   putESignatureOTP,
   putESignatureOTPSuccess,
   putESignatureOTPFailure,

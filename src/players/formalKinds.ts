@@ -75,8 +75,9 @@ export type FormalKindLoader = () => Promise<{ default: ComponentType<FormalKind
 
 export interface FormalKindOptions {
   /**
-   * The request that loads what the kind plays, dispatched when its object becomes current (a test's
-   * play parameters); without it the kind's player is shown at once and loads what it needs itself.
+   * The request that loads what the kind plays (a test's play parameters): sent at the press that opens
+   * its object, or when its object becomes current in the player. The kind's player is shown at once and
+   * draws from what the request brings; without one it loads what it needs itself.
    */
   fetch?: (loId: string) => Action;
 }
@@ -84,6 +85,9 @@ export interface FormalKindOptions {
 interface Registered extends FormalKindOptions {
   load: FormalKindLoader;
   Player: ComponentType<FormalKindProps>;
+  /** The module's component once loaded: drawn without a Suspense fallback. */
+  loaded?: ComponentType<FormalKindProps>;
+  loading?: Promise<unknown>;
 }
 
 const loaders = new Map<string, Registered>();
@@ -91,10 +95,11 @@ const listeners = new Set<() => void>();
 
 /** Registers the player of a kind; a later registration of the same kind replaces the earlier one. */
 export function registerFormalKind(kind: FormalKindName, loadComponent: FormalKindLoader, options: FormalKindOptions = {}): void {
-  loaders.set(kind, { ...options, load: loadComponent, Player: lazy(loadComponent) });
+  // The lazy component shares the preload's module, so a draw and a preload fetch it once.
+  const Player = lazy(async () => ({ default: (await preloadFormalKind(kind)) as ComponentType<FormalKindProps> }));
+  loaders.set(kind, { ...options, load: loadComponent, Player });
   for (const listener of listeners) listener();
 }
-
 
 /** The request and loading flag a kind registered with. */
 export function formalKindOptions(kind: string): FormalKindOptions {
@@ -102,9 +107,49 @@ export function formalKindOptions(kind: string): FormalKindOptions {
   return found ? { fetch: found.fetch } : {};
 }
 
-/** The lazily loaded player of a kind, made once at registration. */
+/**
+ * The player of a kind: its component once its module is in (drawn in the first frame), else the lazy
+ * one made at registration.
+ */
 export function formalKindPlayer(kind: string): ComponentType<FormalKindProps> | undefined {
-  return loaders.get(kind)?.Player;
+  const found = loaders.get(kind);
+  return found?.loaded ?? found?.Player;
+}
+
+/** Loads the module of a kind's player ahead of its first draw; a failed load is tried again next time. */
+export function preloadFormalKind(kind: string): Promise<unknown> {
+  const found = loaders.get(kind);
+  if (!found) return Promise.resolve();
+  if (found.loaded) return Promise.resolve(found.loaded);
+  found.loading ??= found.load().then(
+    (module) => {
+      found.loaded = module.default;
+      return module.default;
+    },
+    (error: unknown) => {
+      found.loading = undefined;
+      throw error;
+    },
+  );
+  return found.loading;
+}
+
+/** The registered kind that plays an object of `type`: a downloaded package plays offline by its own. */
+export function formalKindOf(type: string, offline: boolean): FormalKindName | undefined {
+  switch (type) {
+    case 'test':
+      return FormalKind.TEST;
+    case 'survey':
+      return FormalKind.SURVEY;
+    case 'poll':
+      return FormalKind.POLL;
+    case 'otj':
+      return FormalKind.CHECKLIST;
+    case 'scormorg':
+      return offline ? FormalKind.SCORM_OFFLINE : undefined;
+    default:
+      return undefined;
+  }
 }
 
 /** Tells a shown player that a kind was registered after it looked (a lazy feature registering late). */

@@ -7,4 +7,5 @@ export type * from './types';
 export { FormalKind, registerFormalKind } from './formalKinds';
 export type { FormalKindProps } from './formalKinds';
 export { registerPlayerServices } from './services';
+export { preloadObjectPlayer, startObjectOpen } from './objectOpen';
 export { endStaleSessions, hasOpenSession } from './screens/FormalContentPlayer/rules';

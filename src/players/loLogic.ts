@@ -10,7 +10,12 @@ type Handler = (state: LoState, action: Action) => LoState;
 
 const keepSending = (state: LoState, action: Action) => (readRecord(action.payload).continueRequest === true ? state.sendingRequest : false);
 
-const fetchStarted: Handler = (state) => ({ ...state, sendingRequest: false, loadingAssignmentFiles: [] });
+const fetchStarted: Handler = (state) => ({ ...state, sendingRequest: false, loadingAssignmentFiles: [], failedLoId: undefined });
+
+const fetchFailed: Handler = (state, action) => {
+  const loId = readRecord(action.payload).loId;
+  return { ...state, failedLoId: loId === undefined || loId === null ? '' : String(loId) };
+};
 
 const listed: Handler = (state, action) => ({
   ...state,
@@ -40,7 +45,9 @@ export const loReducer = simpleSlice<LoState>(loInitialState, 'initial', {
     sendingRequest: keepSending(state, action),
     loadingAssignmentFiles: [],
   }),
+  [A.FETCH_EMBEDDABLE_LO_FAILURE]: fetchFailed,
   [A.FETCH_LAUNCH_PARAMS_REQUEST]: fetchStarted,
+  [A.FETCH_LAUNCH_PARAMS_FAILURE]: fetchFailed,
   [A.FETCH_LAUNCH_PARAMS_SUCCESS]: (state, action) => ({
     ...state,
     launchParams: { ...state.launchParams, [String(readRecord(action.payload).loId)]: readRecord(action.payload).launchParams as LaunchParams },
@@ -65,6 +72,10 @@ export const loReducer = simpleSlice<LoState>(loInitialState, 'initial', {
   [A.UPDATE_LO_ITEMS_SUCCESS]: listed,
   [A.REMOVE_LO_ITEMS]: (state) => ({ ...state, loItems: [], loadingAssignmentFiles: [] }),
   [A.RESET_LO_REDUCER]: () => loInitialState,
+  [A.PLAYER_CDN_COOKIES]: (state, action) => {
+    const cookies = readRecord(readRecord(action.payload).cookies);
+    return { ...state, cdnCookies: Object.fromEntries(Object.entries(cookies).filter((entry): entry is [string, string] => typeof entry[1] === 'string')) };
+  },
   [A.ESIGNATURE_SIGN_REQUEST]: sending(true),
   [A.ESIGNATURE_SIGN_SUCCESS]: sending(false),
   [A.ESIGNATURE_SIGN_FAILURE]: sending(false),

@@ -91,12 +91,12 @@ describe('player slice', () => {
     expect(s.slice()).toMatchObject({ loItems: [], launchParams: {}, loadingAssignmentFiles: [] });
   });
 
-  it('counts forty action types, each text equal to its constant name', () => {
+  it('counts forty-one action types, each text equal to its constant name', () => {
     const creators = Object.values(A.loActions);
     const types = new Set(creators.map((create) => (create as (...args: never[]) => { type: string })().type));
-    expect(types.size).toBe(40);
+    expect(types.size).toBe(41);
     for (const type of types) expect((A as Record<string, unknown>)[type]).toBe(type);
-    // The slice's own list of texts names the same forty.
+    // The slice's own list of texts names the same forty-one.
     expect(new Set(Object.values(T).filter((value) => typeof value === 'string'))).toEqual(types);
   });
 });

@@ -13,6 +13,10 @@ export interface LoState {
   loItems: PlayerScreenItem[];
   /** Addresses of the assignment files being downloaded; one entry per request. */
   loadingAssignmentFiles: string[];
+  /** The object whose launch parameters or package could not be had, until it is asked for again. */
+  failedLoId?: string;
+  /** The CDN's cookies for package frames, once read for the open player. */
+  cdnCookies?: Record<string, string>;
 }
 
 export const loInitialState: LoState = {

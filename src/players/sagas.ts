@@ -68,7 +68,7 @@ export function withAccessToken(url: string | undefined, token: string, domains:
 }
 
 export function* getEmbeddableSagas(action: Of<'fetchEmbeddableLo'>): Saga {
-  yield* requestWorker(action, A.fetchEmbeddableFailure(), function* (info) {
+  yield* requestWorker(action, A.fetchEmbeddableFailure(action.payload.loId), function* (info) {
     const { cdnQuery, cdnEnabled } = yield* call(cdnOf, info);
     const { loId, isScorm } = action.payload;
     const launch = yield* call(loApi.getEmbeddableLo, info.aliasDomain, info.accessToken, loId, isScorm, cdnQuery, cdnEnabled);
@@ -78,7 +78,7 @@ export function* getEmbeddableSagas(action: Of<'fetchEmbeddableLo'>): Saga {
 }
 
 export function* getLaunchParamsSagas(action: Of<'fetchLaunchParams'>): Saga {
-  yield* requestWorker(action, A.fetchLaunchParamsFailure(), function* (info) {
+  yield* requestWorker(action, A.fetchLaunchParamsFailure(action.payload.loId), function* (info) {
     const { cdnQuery, cdnEnabled } = yield* call(cdnOf, info);
     const { loId } = action.payload;
     const params = yield* call(loApi.getLaunchParams, info.aliasDomain, info.accessToken, loId, false, cdnQuery, cdnEnabled);

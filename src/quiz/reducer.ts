@@ -53,7 +53,7 @@ export function quizReducer(state: QuizState = quizInitialState, action: Action)
   if (PLAIN_FAILURES.includes(type)) return { ...done(state), error: errorOf(action) };
   switch (type) {
     case Q.QUIZ_PLAY_REQUEST:
-      return { ...request(state, type), status: 'UNKNOWN' };
+      return { ...request(state, type), status: 'UNKNOWN', playFor: payloadOf(action, 'quizPlay').quizId };
     case Q.QUIZ_PLAY_SUCCESS: {
       const { playParams } = payloadOf(action, 'quizPlaySuccess');
       return {

@@ -14,6 +14,8 @@ export interface QuizState {
   uploadFile: QuizUploadFile | null;
   error: unknown;
   errorCounter: number;
+  /** The test whose play parameters were last asked for, while the player is open. */
+  playFor?: string;
 }
 
 export const quizInitialState: QuizState = {

@@ -66,6 +66,10 @@ describe('course screen: focus and the route', () => {
     loaded(course());
     const start = of('SET_LO_ITEMS');
     expect(start).toHaveLength(1);
+    // The video's play call left with the press, before the play list was built.
+    const play = dispatched.findIndex((action) => action.type === 'FETCH_LAUNCH_PARAMS_REQUEST');
+    expect(dispatched[play]?.payload).toEqual({ loId: '1' });
+    expect(play).toBeLessThan(dispatched.indexOf(start[0]));
     (start[0].callbacks as Callbacks<{ indexes: string[] }>).onSuccess?.({ indexes: ['1', '12', '31'] });
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate.mock.calls[0]).toEqual([

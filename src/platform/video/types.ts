@@ -34,5 +34,6 @@ export interface VideoViewProps {
 }
 
 export interface VideoFacility {
-  VideoView: ComponentType<VideoViewProps>;
+  /** With `preload` where its code comes lazily: fetches it ahead of the first draw. */
+  VideoView: ComponentType<VideoViewProps> & { preload?: () => Promise<unknown> };
 }

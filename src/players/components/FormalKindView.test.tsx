@@ -2,8 +2,9 @@
 // when its module fails to load, with the close still working.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { Text } from 'react-native';
-import { registerFormalKind, unregisterFormalKind, type FormalKindProps } from '../formalKinds';
+import { preloadFormalKind, registerFormalKind, unregisterFormalKind, type FormalKindProps } from '../formalKinds';
 import { FormalKindView } from './FormalKindView';
 
 const props = (onClose = vi.fn()): FormalKindProps => ({
@@ -48,6 +49,31 @@ describe('a registered kind', () => {
       registerFormalKind('test', async () => ({ default: ({ title, quizId }: FormalKindProps & { quizId?: string }) => <Text>{`${title}/${quizId ?? 'none'}`}</Text> }));
     });
     expect(await screen.findByText('Final test/none')).toBeTruthy();
+  });
+
+  it('draws a preloaded player in its first frame, with no spinner before it, and loads its module once', async () => {
+    const load = vi.fn(async () => ({ default: ({ title }: FormalKindProps) => <Text>{`${title} ready`}</Text> }));
+    registerFormalKind('test', load);
+    await preloadFormalKind('test');
+    await preloadFormalKind('test');
+    render(<FormalKindView kind="test" {...props()} />);
+    expect(screen.getByText('Final test ready')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the player it drew when the module is preloaded meanwhile', async () => {
+    const mounts = vi.fn();
+    const Player = ({ title }: FormalKindProps) => {
+      useState(() => mounts());
+      return <Text>{title}</Text>;
+    };
+    registerFormalKind('test', async () => ({ default: Player }));
+    const view = render(<FormalKindView kind="test" {...props()} />);
+    await screen.findByText('Final test');
+    await act(async () => void (await preloadFormalKind('test')));
+    view.rerender(<FormalKindView kind="test" {...props()} title="Final test, again" />);
+    expect(screen.getByText('Final test, again')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to the not-available page when the module cannot load', async () => {

@@ -1,6 +1,7 @@
-// Draws the player another feature registered for a kind, loaded on first use; a kind nobody has
-// registered (or whose module fails to load) shows a plain "cannot be played" page with the header.
-import { Component, createElement, Suspense, useEffect, useState, type ReactNode } from 'react';
+// Draws the player another feature registered for a kind: at once when its module was preloaded, else
+// loaded on first use; a kind nobody has registered (or whose module fails to load) shows a plain
+// "cannot be played" page with the header.
+import { Component, createElement, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
@@ -30,9 +31,11 @@ class LoadBoundary extends Component<{ fallback: ReactNode; children: ReactNode 
 }
 
 export function FormalKindView({ kind, ...props }: FormalKindProps & { kind: string }) {
-  const [, setVersion] = useState(0);
+  const [version, setVersion] = useState(0);
   useEffect(() => onFormalKindRegistered(() => setVersion((v) => v + 1)), []);
-  const Player = formalKindPlayer(kind);
+  // Chosen once per kind: a module preloaded while its lazy stand-in is shown must not remount the player.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const Player = useMemo(() => formalKindPlayer(kind), [kind, version]);
   const unavailable = <KindNotAvailable title={props.title} onClose={props.onClose} headerActions={props.headerActions} />;
   if (!Player) return unavailable;
   return (

@@ -10,6 +10,7 @@ import { installMemoryHttp, type MemoryHttp } from '../../core/http/memory';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { i18n } from '../../i18n';
 import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { quizActions } from '../actions';
 import { PlayerQuiz, type QuizLeaveHandle } from './PlayerQuiz';
 
 const BASE = 'https://acme.test';
@@ -137,6 +138,19 @@ describe('taking a test', () => {
     await tapText(i18n.t('mobile.Proceed'));
     await screen.findByLabelText('quiz-page-count-2');
     expect(tracked()).toEqual(['start', 'next', 'submit_partial', 'continue']);
+  });
+
+  it.each([
+    ['its play parameters asked for at the press are not asked again', ['122'], 1],
+    ['the play parameters of another test asked for last are asked for this one', ['9'], 1],
+    ['a player drawn on its own asks itself', [], 1],
+  ])('the test player: %s', async (_name, asked, plays) => {
+    for (const quizId of asked) act(() => void app.store.dispatch(quizActions.quizPlay(quizId)));
+    // The press's call has come back before the player mounts.
+    await waitFor(() => expect(app.store.getState().quizReducer.sendingRequest).toBe(false));
+    show();
+    await screen.findByTestId('quiz-details');
+    expect(http.sent('/learn/v1/lo/122/play', 'GET')).toHaveLength(plays);
   });
 
   it('a play that fails shows the error and a retry, which loads the test', async () => {

@@ -53,9 +53,11 @@ export function PlayerQuiz({ quizId, title, description, onClose, headerActions,
   const [notice, setNotice] = useState<Notice | null>(null);
   const latestRef = useLatest({ quiz, currentPage });
 
+  // The course player asks for the play parameters at the press that opens the test, or on a move to it;
+  // a player drawn on its own asks itself.
   useEffect(() => {
-    dispatch(A.quizPlay(quizId));
-  }, [dispatch, quizId]);
+    if (latestRef.current.quiz.playFor !== quizId) dispatch(A.quizPlay(quizId));
+  }, [dispatch, quizId, latestRef]);
 
   /** The answers of the page the platform returned last. */
   const pageAnswersNow = useCallback((): QuizAnswerEntry[] => pageAnswers(answers.list(), latestRef.current.quiz.questions.map((q) => q.id)), [answers, latestRef]);

@@ -77,6 +77,19 @@ describe('catalogue loads', () => {
     expect(new Set(items.map((i) => i.itemId)).size).toBe(30);
   });
 
+  it('a next page with the groups of its first asks for the catalogue alone, not for the groups again', async () => {
+    load({ ids: ['9'] });
+    await app.waitFor('FETCH_CATALOGS_FROM_WIDGET_SUCCESS');
+    const groups = () => sandbox.requests.filter((r) => r.path === '/learn/v1/catalog/filters').length;
+    expect(groups()).toBe(1);
+    app.log.length = 0;
+    load({ ids: ['9'], page: 2, reset: false, filter: entry().filter });
+    await app.waitFor('FETCH_CATALOGS_FROM_WIDGET_SUCCESS');
+    expect(entry().catalog?.subCustomCatalogs[0].subItems).toHaveLength(30);
+    expect(entry().filter?.optional?.map((g) => g.code)).toContain('is_paid');
+    expect(groups()).toBe(1);
+  });
+
   it('a search lists the matching items of every catalogue', async () => {
     load({ filter: { searchText: 'safety', optional: [] } });
     await app.waitFor('FETCH_CATALOGS_FROM_WIDGET_SUCCESS');

@@ -72,7 +72,9 @@ export function* getCatalogFromWidgetSagas(action: Action<ActionTypeOf<typeof ca
     action,
     catalogActions.getCatalogFromWidgetFailure(uidPage, uidWidget, refresh, p.requestId),
     function* ({ aliasDomain, accessToken }): Saga {
-      const definitions = yield* call(catalogApi.getOptionalFilters, aliasDomain, accessToken, {});
+      // A next page carries the groups its first page fetched: asking for them again would hold it back.
+      const nextPage = (p.pagination?.page ?? 1) > 1 && (p.filter?.optional?.length ?? 0) > 0;
+      const definitions = nextPage ? [] : yield* call(catalogApi.getOptionalFilters, aliasDomain, accessToken, {});
       let filter = requestFilter(p.filter, entryOf(slice, uidWidget)?.filter, definitions);
       const ids = p.catalogsId ?? [];
       if ((p.deepLinkFlow || p.internalLinkFlow) && ids.length > 0) {

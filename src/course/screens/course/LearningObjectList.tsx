@@ -2,6 +2,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { LayoutAnimation, Platform, UIManager, View } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
+import { courseExternal } from './external';
 import { Icons } from '../../../theme';
 import { ListAvatarItem } from '../../../ui';
 import type { LearningObjectRowModel } from './rows';
@@ -36,6 +37,11 @@ const LearningObjectItemView = memo(function LearningObjectItemView({
   learningObject: LearningObjectRowModel;
 }) {
   const element = statusElement(row);
+  // A copy on the device may play offline, through the offline package player.
+  const downloaded = row.progress.status === 'downloaded';
+  useEffect(() => {
+    if (row.isPlayable && !row.isDisabledOnMobile) courseExternal.preloadPlayerOf(row.type ?? '', downloaded);
+  }, [row.type, row.isPlayable, row.isDisabledOnMobile, downloaded]);
   return (
     <ListAvatarItem
       type="action"

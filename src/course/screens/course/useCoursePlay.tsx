@@ -12,6 +12,11 @@ import type { CourseCore } from './useCourseCore';
 export function useCoursePlay(core: CourseCore) {
   const { dispatch, latest, dialogs, showSnack, params, isLearningObjectOpened, setDialog } = core;
 
+  const downloadedIds = useCallback(
+    () => new Set((latest.current.downloads?.losCompleted ?? []).map(String)),
+    [latest],
+  );
+
   const startPlayingCourse = useCallback(
     (item: CourseTreeNode | undefined) => {
       const loaded = latest.current.course;
@@ -26,6 +31,13 @@ export function useCoursePlay(core: CourseCore) {
         return;
       }
       const statusCourse = loaded.status;
+      // The object's play call leaves now, beside the play list's reads and the player's mount.
+      courseExternal.startObjectOpen(dispatch, {
+        loId: String(item.loId),
+        type: item.type ?? '',
+        downloaded: downloadedIds().has(String(item.loId)) || item.downloaded === true,
+        offline: latest.current.offline === true,
+      });
       dispatch(
         courseExternal.setLoItems({
           onSuccess: (result?: { indexes?: readonly string[] }) => {
@@ -50,7 +62,7 @@ export function useCoursePlay(core: CourseCore) {
         }),
       );
     },
-    [latest, dispatch, dialogs, showSnack],
+    [latest, dispatch, dialogs, showSnack, downloadedIds],
   );
 
   const onPressLearningObject = useCallback(
@@ -74,11 +86,6 @@ export function useCoursePlay(core: CourseCore) {
     isLearningObjectOpened.current = false;
     startPlayingCourse(node);
   }, [isLearningObjectOpened, latest, params.loId, startPlayingCourse]);
-
-  const downloadedIds = useCallback(
-    () => new Set((latest.current.downloads?.losCompleted ?? []).map(String)),
-    [latest],
-  );
 
   const play = useCallback(() => {
     startPlayingCourse(playChoice(latest.current.flat, latest.current.offline, downloadedIds()));

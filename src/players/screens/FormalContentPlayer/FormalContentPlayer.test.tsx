@@ -1,6 +1,8 @@
 // The course player on the real store: what it fetches, its loading and error views, moving, closing.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
+import { Profiler, useEffect } from 'react';
+import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAliasDomain, setOfflineMode, updateBootstrap } from '../../../core/appConfig/actions';
 import type { Action } from '../../../core/types';
@@ -8,6 +10,8 @@ import { i18n } from '../../../i18n';
 import { createAppStore } from '../../../slices';
 import { memory } from '../../../test/platform';
 import * as A from '../../actions';
+import { endObjectOpen, startObjectOpen } from '../../objectOpen';
+import { FormalKind, registerFormalKind, unregisterFormalKind, type FormalKindProps } from '../../formalKinds';
 import type { LaunchParams, PlayerScreenItem } from '../../types';
 import FormalContentPlayer from '.';
 import { renderScreen, testStore } from '../../../test/renderScreen';
@@ -54,16 +58,21 @@ beforeEach(() => {
   store.dispatch({ type: 'LOGIN_SUCCESS', payload: { user: { userId: '12', username: 'learner', menuItemsMobile: [] } } });
   vi.clearAllMocks();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  endObjectOpen();
+});
 
 const of = (type: string) => dispatched.filter((action) => action.type === type);
 
-function show(items: PlayerScreenItem[], initialItemIndex = 0) {
+function show(items: PlayerScreenItem[], initialItemIndex = 0, onCommit: () => void = () => undefined) {
   act(() => void store.dispatch(A.setLoItemsSuccess(items)));
   return renderScreen(
-    <NavigationContext.Provider value={navigation as never}>
-      <FormalContentPlayer navigation={navigation} route={{ name: 'FormalContentPlayer', params: { initialItemIndex } }} />
-    </NavigationContext.Provider>,
+    <Profiler id="player" onRender={onCommit}>
+      <NavigationContext.Provider value={navigation as never}>
+        <FormalContentPlayer navigation={navigation} route={{ name: 'FormalContentPlayer', params: { initialItemIndex } }} />
+      </NavigationContext.Provider>
+    </Profiler>,
     { store },
   );
 }
@@ -75,7 +84,7 @@ describe('course player', () => {
     show([item('1', 'htmlpage'), item('2', 'lti')], 1);
     expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST).map((a) => a.payload.loId)).toEqual(['2']);
     expect(await screen.findByTestId('formal-content-player-loading')).toBeTruthy();
-    act(() => of(A.FETCH_LAUNCH_PARAMS_REQUEST)[0].callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    act(() => void store.dispatch(A.fetchLaunchParamsFailure('2')));
     expect(await screen.findByTestId('formal-content-player-error')).toBeTruthy();
     fireEvent.click(screen.getByTestId('player-retry'));
     expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(2);
@@ -84,9 +93,35 @@ describe('course player', () => {
     expect(screen.getByTestId(`navigation_button_${i18n.t('standard._NEXT')}`).getAttribute('aria-disabled')).toBe('true');
   });
 
+  it.each([
+    ['its reply in before the player mounts draws the player at once', () => store.dispatch(A.fetchLaunchParamsSuccess('1', lti('1'))), 'player-lti'],
+    ['its failure in before the player mounts shows the error and a retry', () => store.dispatch(A.fetchLaunchParamsFailure('1')), 'formal-content-player-error'],
+    ['its reply still out shows the loading view, and the player once it lands', () => undefined, 'formal-content-player-loading'],
+  ])('the call its press sent is taken, not sent again: %s', async (_name, before, shown) => {
+    act(() => startObjectOpen(store.dispatch, { loId: '1', type: 'lti', downloaded: false, offline: false }));
+    act(() => void before());
+    // The views of every commit, even one the next replaces at once.
+    const drawn: string[] = [];
+    const onCommit = () => drawn.push(...[...document.querySelectorAll('[data-testid^="formal-content-player"]')].map((node) => node.getAttribute('data-testid') ?? ''));
+    show([item('1', 'lti')], 0, onCommit);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(1);
+    // A reply already in is drawn in the first frame, with no loading view before it.
+    if (shown === 'player-lti') expect(drawn).not.toContain('formal-content-player-loading');
+    else expect(drawn).toContain('formal-content-player-loading');
+    if (shown === 'formal-content-player-loading') {
+      act(() => void store.dispatch(A.fetchLaunchParamsSuccess('1', lti('1'))));
+      expect(await screen.findByTestId('player-lti')).toBeTruthy();
+    }
+    if (shown === 'formal-content-player-error') {
+      fireEvent.click(screen.getByTestId('player-retry'));
+      expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(2);
+    }
+  });
+
   it('a failed fetch can be left from its error view', async () => {
     show([item('1', 'lti')]);
-    act(() => of(A.FETCH_LAUNCH_PARAMS_REQUEST)[0].callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    act(() => void store.dispatch(A.fetchLaunchParamsFailure('1')));
     fireEvent.click(await screen.findByTestId('player-close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -115,6 +150,45 @@ describe('course player', () => {
     view.unmount();
     expect(of(A.RESET_LO_REDUCER)).toHaveLength(1);
     expect(of('STOP_KEEP_ALIVE')).toHaveLength(1);
+  });
+
+  it('a test left by its close goes back once the leave is done, and not when the player has gone meanwhile', async () => {
+    const leaves: (() => void)[] = [];
+    const Quiz = ({ handleRef, title, onClose }: FormalKindProps) => {
+      useEffect(() => handleRef({ onLeaveQuiz: (onLeft) => leaves.push(onLeft) }), [handleRef]);
+      return (
+        <Text testID="quiz-close" onPress={onClose}>
+          {title}
+        </Text>
+      );
+    };
+    registerFormalKind(FormalKind.TEST, async () => ({ default: Quiz }));
+    try {
+      const view = show([item('1', 'test')]);
+      await screen.findByText('Object 1');
+      fireEvent.click(screen.getByTestId('quiz-close'));
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      act(() => leaves[0]?.());
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      // A second run whose leave answers after Back took the player away.
+      vi.clearAllMocks();
+      view.unmount();
+      const gone = { ...navigation, isFocused: () => false };
+      act(() => void store.dispatch(A.setLoItemsSuccess([item('1', 'test')])));
+      renderScreen(
+        <NavigationContext.Provider value={gone as never}>
+          <FormalContentPlayer navigation={gone} route={{ name: 'FormalContentPlayer', params: { initialItemIndex: 0 } }} />
+        </NavigationContext.Provider>,
+        { store },
+      );
+      await screen.findByText('Object 1');
+      fireEvent.click(screen.getByTestId('quiz-close'));
+      expect(leaves).toHaveLength(2);
+      act(() => leaves[1]?.());
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    } finally {
+      unregisterFormalKind(FormalKind.TEST);
+    }
   });
 
   it('says "coming soon" for a kind it cannot play, and its button closes the player', async () => {

@@ -1,0 +1,182 @@
+// Opening an object from its course, each against the time of its own platform replies: the video
+// (tap on its row → the video player drawn), the test (tap on its row → its details drawn) and the
+// test's first question (tap on the time-limit notice's "Proceed" → the first question drawn).
+// Each run reloads the course by its link, so the player's files are in the browser's cache but not yet
+// run, as on a first open after a start; the row is tapped once the page has settled.
+// A reply's own time is the span from a platform call's leaving to its reply, overlapping calls counted
+// once; only calls that left between the tap and the draw count.
+// Run with `node bench/object-open.mjs` (RUNS=n, 11 by default; DIST=folder to serve a build made before;
+// COMPARE_DIST=folder times that build too, in the same runs; TRACE=1 prints each run's calls and files).
+import { startSandbox } from '../sandbox/server.mjs';
+import { withSignedInPage } from './signedIn.mjs';
+
+const RUNS = Number(process.env.RUNS ?? 11);
+const link = (courseId) => `/?link=${encodeURIComponent(`brimway://course/${courseId}`)}`;
+const VIDEO = { course: 301, folder: 3011, row: 3012, drawn: '[data-testid="lo-video-player"]' };
+const TEST = { course: 307, row: 3071, drawn: '[data-testid="quiz-details"]' };
+const FIRST_QUESTION = '[data-testid="quiz-in-progress"] [data-testid^="quiz-question-"]';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Runs in the page: from the next pointer release, notes when `selector` first has a box on screen. */
+function watchDraw(selector) {
+  const mark = { tap: 0, drawn: 0 };
+  window.__open = mark;
+  const now = () => performance.timeOrigin + performance.now();
+  addEventListener('pointerup', () => (mark.tap = now()), { capture: true, once: true });
+  const shown = () =>
+    [...document.querySelectorAll(selector)].some((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.left >= 0 && box.left < innerWidth;
+    });
+  // Landmarks on the way, noted as they enter the document (TRACE=1 prints them).
+  mark.landmarks = {};
+  const marks = ['[data-testid="formal-content-player-loading"]', '[data-testid="formal-content-player"]', '[data-testid="player-quiz"]', '[data-testid="player-quiz"] [role="progressbar"]', selector];
+  const observer = new MutationObserver(() => {
+    if (!mark.tap) return;
+    for (const one of marks) if (mark.landmarks[one] === undefined && document.querySelector(one)) mark.landmarks[one] = now();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  const look = () => {
+    if (mark.tap && shown()) mark.drawn = now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** Keeps every finished request of the page with its times (ms since the epoch). */
+function recordRequests(page) {
+  const rows = [];
+  page.on('requestfinished', (request) => {
+    const timing = request.timing();
+    if (timing.startTime <= 0) return;
+    rows.push({ path: new URL(request.url()).pathname, type: request.resourceType(), start: timing.startTime, end: timing.startTime + timing.responseEnd });
+  });
+  return rows;
+}
+
+const platformCall = (row) =>
+  (row.type === 'xhr' || row.type === 'fetch') && !['/ping', '/remote-config', '/sw.js'].includes(row.path) && !row.path.startsWith('/__sandbox');
+
+/** The union of the calls' spans that left within [from, to]. */
+function repliesTime(rows, from, to) {
+  const spans = rows.filter((row) => platformCall(row) && row.start >= from && row.start <= to).map((row) => [row.start, Math.min(row.end, to)]);
+  spans.sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let reach = -Infinity;
+  for (const [start, end] of spans) {
+    if (end <= reach) continue;
+    total += end - Math.max(start, reach);
+    reach = end;
+  }
+  return total;
+}
+
+function trace(label, rows, from, to) {
+  if (!process.env.TRACE) return;
+  console.log(`  ${label}: ${(to - from).toFixed(0)} ms`);
+  for (const row of rows.filter((r) => r.start >= from - 5 && r.start <= to).sort((a, b) => a.start - b.start)) {
+    if (row.type === 'image' || row.type === 'font' || row.type === 'stylesheet') continue;
+    console.log(`    +${(row.start - from).toFixed(0).padStart(4)} → +${(row.end - from).toFixed(0).padStart(4)}  ${row.type.padEnd(7)} ${row.path}`);
+  }
+}
+
+/** Taps `selector`'s centre and gives { total, replies } from the release to `drawn` on screen. */
+async function timedTap(page, rows, selector, drawn, label) {
+  const target = page.locator(selector).locator('visible=true').first();
+  await target.scrollIntoViewIfNeeded();
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.evaluate(watchDraw, drawn);
+  const box = await target.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(() => window.__open.drawn > 0, undefined, { timeout: 20000 });
+  const { tap, drawn: at, landmarks } = await page.evaluate(() => window.__open);
+  if (process.env.TRACE) for (const [name, when] of Object.entries(landmarks)) console.log(`    +${(when - tap).toFixed(0).padStart(4)}  in the document: ${name}`);
+  // Replies that were still out when the draw was noted finish after it.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  trace(label, rows, tap, at);
+  return { total: at - tap, replies: repliesTime(rows, tap, at) };
+}
+
+/** Opens the course by its link and waits for the row of `objectId` (inside `folder`, opened first). */
+async function openCourse(page, base, { course, folder, row }) {
+  await page.goto(new URL(link(course), base).href);
+  await page.locator('[data-testid="CourseScreen"]').first().waitFor({ timeout: 20000 });
+  const tab = page.locator('[data-testid="tab_Content_unselected"]').locator('visible=true').first();
+  const rowOrTab = page.locator(`[data-testid="learning_object_${folder ?? row}"], [data-testid="tab_Content_unselected"]`).locator('visible=true').first();
+  await rowOrTab.waitFor({ timeout: 20000 });
+  if (await tab.count()) await tab.click();
+  if (folder) {
+    const folderRow = page.locator(`[data-testid="learning_object_folder_${folder}"]`).locator('visible=true').first();
+    await folderRow.click();
+  }
+  await page.locator(`[data-testid="learning_object_${row}"]`).locator('visible=true').first().waitFor({ timeout: 20000 });
+}
+
+async function measureBuild(page, base, server) {
+  const rows = recordRequests(page);
+  const video = await (async () => {
+    await openCourse(page, base, VIDEO);
+    return timedTap(page, rows, `[data-testid="learning_object_${VIDEO.row}"]`, VIDEO.drawn, 'video open');
+  })();
+  // Each run starts the test afresh.
+  if (server.state.tests) server.state.tests.attempts = {};
+  await openCourse(page, base, TEST);
+  const test = await timedTap(page, rows, `[data-testid="learning_object_${TEST.row}"]`, TEST.drawn, 'test open');
+  await page.locator('[aria-label="quiz-begin"], [data-testid="quiz-begin"]').locator('visible=true').first().click();
+  const proceed = page.getByText(/^proceed$/i).locator('visible=true').first();
+  await proceed.waitFor({ timeout: 20000 });
+  const question = await timedTap(page, rows, 'text=/^proceed$/i', FIRST_QUESTION, 'first question');
+  page.removeAllListeners('requestfinished');
+  return { video, test, question };
+}
+
+const FIGURES = [
+  ['video', 'object open (tap → video player)'],
+  ['test', 'test open (tap → its details)'],
+  ['question', 'Proceed → first question'],
+];
+
+function report(name, runs) {
+  console.log(`\n${name}: medians of ${runs.length} runs`);
+  for (const [key, label] of FIGURES) {
+    const total = median(runs.map((run) => run[key].total));
+    const replies = median(runs.map((run) => run[key].replies));
+    const list = runs.map((run) => run[key].total.toFixed(0)).join(' ');
+    console.log(`  ${label.padEnd(36)} ${total.toFixed(0).padStart(5)} ms for ${replies.toFixed(1).padStart(5)} ms of replies: ${(total / Math.max(replies, 1)).toFixed(1)}x   runs ${list}`);
+  }
+}
+
+await withSignedInPage('object-open', {}, async ({ page, server, browser }) => {
+  const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
+  try {
+    let comparePage;
+    if (compareServer) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+      comparePage = await context.newPage();
+      const { signInLearner } = await import('./reload-chain.mjs');
+      await signInLearner(comparePage, compareServer.url);
+      await comparePage.waitForTimeout(3000);
+    }
+    const app = [];
+    const compare = [];
+    // The first run of each warms the caches and is not counted.
+    for (let run = 0; run <= RUNS; run += 1) {
+      const one = await measureBuild(page, server.url, server);
+      if (run > 0) app.push(one);
+      if (compareServer) {
+        const other = await measureBuild(comparePage, compareServer.url, compareServer);
+        if (run > 0) compare.push(other);
+      }
+    }
+    report('this build', app);
+    if (compareServer) report(`compared build (${process.env.COMPARE_DIST})`, compare);
+    console.log('\nGoal: each at most 3x its replies.');
+  } finally {
+    await compareServer?.close();
+  }
+});
