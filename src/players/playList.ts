@@ -16,6 +16,7 @@ import * as A from './actions';
 import { serialQueue } from './serialQueue';
 import { playerServices } from './services';
 import type { PlayerScreenItem, TrackStatus } from './types';
+import { reportSuccess } from '../core/sagas/outcome';
 
 const keyOf = (...parts: unknown[]) => parts.map((part) => String(part ?? '')).join('-');
 
@@ -87,7 +88,7 @@ export function* setLosItemsSagas(action: Action): Saga {
       indexes.push(item.id);
     }
     yield put(A.setLoItemsSuccess(items));
-    action.callbacks?.onSuccess?.({ indexes });
+    reportSuccess(action, { indexes });
   } catch {
     // The screen that asked keeps its course; nothing to report.
   }

@@ -17,7 +17,7 @@ import { getErrorCode, getErrorStatus } from './read';
 import { showSystemAlert } from './systemAlert';
 import { isReplay, markReplay } from './replay';
 import { refusalAfterRenewal } from '../http/renewal';
-import { rejectRequest } from '../sagas/outcome';
+import { reportFailure } from '../sagas/outcome';
 
 export { isReplay };
 
@@ -56,11 +56,7 @@ function* onSessionExpired(actionFailure: Action | null | undefined, replyCode: 
   if (Number(replyCode) === SECURE_LOGOUT_ERROR) scheduleSecureLogoutAlert();
 }
 
-function notify(originalAction: Action | null | undefined, info: ErrorInfo) {
-  rejectRequest(originalAction, info);
-  const onError = originalAction?.callbacks?.onError;
-  if (typeof onError === 'function') onError(info);
-}
+const notify = reportFailure;
 
 interface RequestFacts {
   url?: string;

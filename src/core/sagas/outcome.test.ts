@@ -43,7 +43,7 @@ const settled = <T,>(promise: Promise<T>) => promise.then((value) => ({ value })
 
 describe('dispatchRequest', () => {
   it('resolves with what the worker hands back, and the action in the store carries data only', async () => {
-    stand(EVERY.worker, function* (action) {
+    stand(EVERY.worker, function* (action): Saga {
       resolveRequest(action, { id: 'x' });
       yield put({ type: 'DONE' });
     });
@@ -56,7 +56,7 @@ describe('dispatchRequest', () => {
 
   it('rejects with the error handler info when the request fails', async () => {
     // Nobody is signed in: the identity fails, the handler puts the failure and reports code -1.
-    stand(EVERY.worker, function* (action) {
+    stand(EVERY.worker, function* (action): Saga {
       yield* requestWorker(action, { type: 'TRACK_LO_FAILURE' }, function* () {
         yield put({ type: 'NEVER_REACHED' });
         resolveRequest(action, 'never');
@@ -91,7 +91,7 @@ describe('dispatchRequest', () => {
     ['its cancel action comes', CANCELLABLE.worker, CANCELLABLE.type, (app: TestApp) => app.store.dispatch({ type: CANCELLABLE.cancel })],
     ['the worker ends without an answer', EVERY.worker, EVERY.type, (app: TestApp) => app.store.dispatch({ type: 'GO', payload: { n: 7 } })],
   ])('ends the caller when %s', async (_case, worker, type, end) => {
-    stand(worker, function* (action) {
+    stand(worker, function* (action): Saga {
       yield* take('GO');
       if (action.payload?.n === -1) resolveRequest(action, 'not this one');
     });
@@ -108,7 +108,7 @@ describe('dispatchRequest', () => {
 
   it('waits through a replay of the action: the replayed run answers', async () => {
     // As the error handler does after a token refresh: the action goes again and the first run ends.
-    stand(EVERY.worker, function* (action) {
+    stand(EVERY.worker, function* (action): Saga {
       if (!isReplay(action)) {
         yield put(markReplay(action));
         return;

@@ -8,22 +8,28 @@ import { i18n } from '../../i18n';
 import { ScreenFrame, type RouteOf } from '../../navigation';
 import { openGraphActions } from '../../share';
 import { Palette } from '../../theme';
-import { BlankSlate, inject, InjectParamKey, TextInput, type InjectedProps } from '../../ui';
+import { BlankSlate, TextInput } from '../../ui';
+import { useModalDialog, useSnackbar } from '../../ui/overlays/contexts';
+import { failureOf } from '../../core/sagas/outcome';
+import { useRequest } from '../../core/hooks/useRequest';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
 import { fetchLaunchParams, trackLo } from '../actions';
 import { columnStyle, leaveDialog, nameError, SubmissionFields, SubmitBar } from './formParts';
 import { assignmentLinkKind, DESCRIPTION_MAX, hasName, linkSubmission, linkSubmitEnabled, NAME_MAX } from './rules';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation: { goBack: () => void };
   route: RouteOf<'AssignmentLinkScreen'>;
 }
 
 const INVALID_LINK = 'mobile.Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive';
 
-function AssignmentLinkScreen({ navigation, route, showModalDialog, hideModalDialog, showGenericErrorSnackbar }: Props) {
+export default function AssignmentLinkScreen({ navigation, route }: Props) {
   const loId = String(route.params?.loId ?? '');
   const dispatch = useAppDispatch();
+  const request = useRequest();
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const { showGenericErrorSnackbar } = useSnackbar();
   const ogTags = useAppSelector((state) => ContributeReducerSelectors.getSlice(state).ogTags);
   const [url, setUrl] = useState('');
   const [name, setName] = useState('');
@@ -33,13 +39,6 @@ function AssignmentLinkScreen({ navigation, route, showModalDialog, hideModalDia
   const [errorName, setErrorName] = useState('');
   const [validUrl, setValidUrl] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   // A preview fills the fields; a cleared one empties them.
   const first = useRef(true);
@@ -80,7 +79,7 @@ function AssignmentLinkScreen({ navigation, route, showModalDialog, hideModalDia
 
   const leave = () => {
     dispatch(openGraphActions.resetOpenGraph());
-    hideModalDialog?.();
+    hideModalDialog();
     keyboardEvents.dismiss();
     navigation.goBack();
   };
@@ -88,27 +87,23 @@ function AssignmentLinkScreen({ navigation, route, showModalDialog, hideModalDia
   const onClose = () => {
     if (url === '') return leave();
     keyboardEvents.dismiss();
-    showModalDialog?.(leaveDialog(undefined, leave, () => hideModalDialog?.()));
+    showModalDialog(leaveDialog(undefined, leave, () => hideModalDialog()));
   };
 
-  const onPressSubmit = () => {
+  const onPressSubmit = async () => {
     if (!hasName(name)) return setErrorName(i18n.t('standard.This field is required'));
     setSubmitting(true);
-    dispatch(
-      trackLo(loId, undefined, linkSubmission(name, description, url), {
-        onSuccess: () => {
-          if (!alive.current) return;
-          setSubmitting(false);
-          dispatch(fetchLaunchParams(loId));
-          leave();
-        },
-        onError: () => {
-          if (!alive.current) return;
-          setSubmitting(false);
-          showGenericErrorSnackbar?.(80);
-        },
-      }),
-    );
+    try {
+      await request(trackLo(loId, undefined, linkSubmission(name, description, url)));
+    } catch (error) {
+      // A run that only ended (the session's end, the network banner) has been told about already.
+      setSubmitting(false);
+      if (failureOf(error)) showGenericErrorSnackbar(80);
+      return;
+    }
+    setSubmitting(false);
+    dispatch(fetchLaunchParams(loId));
+    leave();
   };
 
   return (
@@ -143,10 +138,8 @@ function AssignmentLinkScreen({ navigation, route, showModalDialog, hideModalDia
             )}
           </View>
         </ScrollView>
-        <SubmitBar enabled={linkSubmitEnabled(url, name, errorUrl, errorName, submitting)} onPress={onPressSubmit} />
+        <SubmitBar enabled={linkSubmitEnabled(url, name, errorUrl, errorName, submitting)} onPress={() => void onPressSubmit()} />
       </ScreenFrame>
     </View>
   );
 }
-
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(AssignmentLinkScreen);
