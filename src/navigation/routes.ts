@@ -174,7 +174,8 @@ export type RootParamList = {
     allChannels?: readonly unknown[];
     selectedChannels?: readonly unknown[];
     mandatory?: boolean;
-    onChannelsSubmit?: (channels: never) => void;
+    /** The opening form's key for the choice (navigation/screenResults.ts). */
+    resultKey?: string;
   };
   NoConnectionScreen: Opened | undefined;
   CourseScreen: Opened & {
