@@ -7,6 +7,7 @@ import type { CourseStatusRecord } from '../core/db';
 import { handlerErrorSagas, getErrorMessage } from '../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../core/helpers';
 import { requestWorker } from '../core/sagas/request';
+import { reportSuccess } from '../core/sagas/outcome';
 import type { Course, CourseTreeNode, Id } from '../core/models/course';
 import { SessionReducerSelectors } from '../core/selectors';
 import { EnterStatus, enterStatusRules } from '../core/utils/enterStatusRules';
@@ -328,8 +329,8 @@ export function* unenrollCourseSagas(action: CourseActionOf<'unenrollToCourse'>)
       const stored = (yield call(DbSelect.getCourseStatusByKey, originalDomain, courseId, userId)) as unknown;
       if (stored) yield put(removeOfflineContent(String(courseId), {}));
       yield put(A.unenrollToCourseSuccess());
-      const navigation = readRecord(action.callbacks?.onNavigate?.navigation);
-      if (typeof navigation.goBack === 'function') navigation.goBack();
+      // The course screen leaves itself once the request it awaits has answered.
+      reportSuccess(action);
     },
     { withMessage: true },
   );

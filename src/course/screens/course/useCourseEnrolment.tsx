@@ -2,6 +2,7 @@
 // from one of its sessions.
 import { useCallback } from 'react';
 import { TrackingManager } from '../../../core/analytics';
+import { useRequest } from '../../../core/hooks/useRequest';
 import { i18n } from '../../../i18n';
 import { showUnenrollmentAlert } from '../../../ui';
 import { courseActions as C } from '../../actions';
@@ -9,11 +10,11 @@ import { body, snack } from './handlerParts';
 import type { CourseCore } from './useCourseCore';
 
 export function useCourseEnrolment(core: CourseCore) {
+  const request = useRequest();
   const {
     dispatch,
     latest,
     navigation,
-    route,
     params,
     callbacks,
     onFetchCourseError,
@@ -87,12 +88,14 @@ export function useCourseEnrolment(core: CourseCore) {
       content: body(i18n.t('mobile.Are you sure you want to unenroll from the current course?')),
       onAction: () => {
         isEnrolledToastShown.current = false;
-        dispatch(
-          C.unenrollToCourse(currentCourseId(), { onNavigate: { navigation: latest.current.props.navigation, route } }),
+        // The screen goes back once the platform has taken the unenrolment; a refusal keeps it.
+        request(C.unenrollToCourse(currentCourseId())).then(
+          () => latest.current.props.navigation.goBack(),
+          () => undefined,
         );
       },
     });
-  }, [isEnrolledToastShown, latest, dialogs, dispatch, currentCourseId, route]);
+  }, [isEnrolledToastShown, latest, dialogs, request, currentCourseId]);
 
   const unenrollILTSessionAction = useCallback(() => {
     const { course: loaded, sessionId: chosen } = latest.current;
