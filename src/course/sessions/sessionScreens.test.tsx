@@ -21,6 +21,7 @@ import { SessionWebinarDetails } from './SessionWebinarDetails';
 import { SwitchSessionScreen } from './SwitchSessionScreen';
 import { WebinarSessionDetails } from './WebinarSessionDetails';
 import { WebinarToolController } from './WebinarToolController';
+import { returnScreenResult } from '../../navigation/screenResults';
 
 beforeAll(() => i18n.config());
 
@@ -152,9 +153,9 @@ describe('ClassroomSessionDetails', () => {
     show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
     fireEvent.click(footer());
     expect(ofType('ENROLL_COURSE_REQUEST')).toHaveLength(0);
-    const [route, params] = navigation.navigate.mock.calls[0] as [string, { onSubmit: (v: Record<string, unknown>) => void }];
+    const [route, params] = navigation.navigate.mock.calls[0] as [string, { resultKey: string }];
     expect(route).toBe('AdditionalEnrollmentFields');
-    act(() => params.onSubmit({ 1: 'Sales' }));
+    act(() => returnScreenResult(params.resultKey, { 1: 'Sales' }));
     expect(ofType('ENROLL_COURSE_REQUEST')[0].payload).toEqual({ courseId: '605', enrollmentFields: { 1: 'Sales' }, sessionId: 'a' });
   });
 

@@ -23,6 +23,8 @@ import {
 import { isSessionFull, stackToBack } from './sessionRules';
 import { useLatest } from '../../core/hooks/useLatest';
 import type { ParamsOf } from '../../navigation';
+import { readRecord } from '../../core/utils/readers';
+import { useScreenResult } from '../../navigation/screenResults';
 
 export interface SessionDetailsParams extends ParamsOf<'ClassroomSessionDetails'> {
   navigation: SessionNavigation;
@@ -77,6 +79,7 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
     [dispatch, onEnrollSuccess, latestRef],
   );
 
+  const fieldsKey = useScreenResult((values) => enroll(readRecord(values)));
   const onPressEnroll = useCallback(() => {
     const { course: loaded, session: shown, slice: now } = latestRef.current;
     if (!loaded?.courseId || !shown) return;
@@ -85,12 +88,12 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
       latestRef.current.navigation.navigate('AdditionalEnrollmentFields', {
         transition: 'modal',
         additionalEnrollmentFields: fields,
-        onSubmit: (values: Record<string, unknown>) => enroll(values),
+        resultKey: fieldsKey,
       });
       return;
     }
     enroll({});
-  }, [enroll, latestRef]);
+  }, [enroll, fieldsKey, latestRef]);
 
   const changeSessionAction = useCallback(() => {
     const loaded = latestRef.current.course;

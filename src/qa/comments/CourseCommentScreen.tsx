@@ -14,6 +14,7 @@ import { ScreenFrame } from '../../navigation';
 import { CLOSED_COMPOSER, CommentView, openEdit, toCommentHtml, useCommentThread, type CommentViewModel, type ComposerState } from '../../share';
 import { Icons, Palette } from '../../theme';
 import { BlankSlate, InjectParamKey, RaisedButton, inject, keyboardEvents, type InjectedProps } from '../../ui';
+import { useScreenResult } from '../../navigation/screenResults';
 import {
   FILTER_TYPE_QUESTION_AND_COMMENT,
   SORT_ASC,
@@ -225,6 +226,9 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
     }, 0);
   }, [loadFirst, subscribeKeyboard, focusInput, setComposer]);
 
+  const assignedKey = useScreenResult((list) =>
+    dispatch(C.setQuestionAssignableContent((Array.isArray(list) ? list : []) as Parameters<typeof C.setQuestionAssignableContent>[0])),
+  );
   const onAssignQuestion = useCallback(() => {
     // The keyboard's events of this dismissal must not close the question being written.
     dropKeyboardSubscription();
@@ -237,10 +241,10 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
       latest.current.navigation.push?.('CommentContentSelectorScreen', {
         data,
         isContentMandatory: true,
-        onSubmit: (list: unknown[]) => dispatch(C.setQuestionAssignableContent(list as Parameters<typeof C.setQuestionAssignableContent>[0])),
+        resultKey: assignedKey,
       });
     }, 0);
-  }, [dispatch, dropKeyboardSubscription, setComposer]);
+  }, [assignedKey, dropKeyboardSubscription, setComposer]);
 
   if (firstLoadFailed && thread.isFirstLoad) return <FirstLoadFailed onRetry={loadFirst} onBack={thread.onPressBack} />;
 

@@ -3,6 +3,8 @@
 import { useCallback } from 'react';
 import { TrackingManager } from '../../../core/analytics';
 import { useRequest } from '../../../core/hooks/useRequest';
+import { readRecord } from '../../../core/utils/readers';
+import { useScreenResult } from '../../../navigation/screenResults';
 import { i18n } from '../../../i18n';
 import { showUnenrollmentAlert } from '../../../ui';
 import { courseActions as C } from '../../actions';
@@ -30,6 +32,8 @@ export function useCourseEnrolment(core: CourseCore) {
     fetchCourse,
   } = core;
 
+  // The fields screen hands its values back by this key; the enrolment goes out with them.
+  const fieldsKey = useScreenResult((values) => dispatch(C.enrollToCourse({ courseId: currentCourseId(), enrollmentFields: readRecord(values) }, callbacks)));
   const enroll = useCallback(() => {
     const { course: loaded, offline: off, slice: current } = latest.current;
     if (!loaded || off) return;
@@ -38,13 +42,12 @@ export function useCourseEnrolment(core: CourseCore) {
       navigation.navigate('AdditionalEnrollmentFields', {
         transition: 'modal',
         additionalEnrollmentFields: fields,
-        onSubmit: (values: Record<string, unknown>) =>
-          dispatch(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields: values }, callbacks)),
+        resultKey: fieldsKey,
       });
       return;
     }
     dispatch(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields: {} }, callbacks));
-  }, [latest, navigation, dispatch, callbacks]);
+  }, [latest, navigation, dispatch, callbacks, fieldsKey]);
 
   const importCourse = useCallback(() => {
     const { course: loaded, offline: off } = latest.current;

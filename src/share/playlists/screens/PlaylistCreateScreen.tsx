@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { makeAction } from '../../../core/actions';
 import { i18n } from '../../../i18n';
 import type { RouteOf } from '../../../navigation';
+import { useScreenResult } from '../../../navigation/screenResults';
 import { InjectParamKey, SIMPLE_ACTION, inject, type InjectedProps } from '../../../ui';
 import { playlistEditActions as A } from '../actions';
 import type { KeyValuePair } from '../models';
@@ -82,10 +83,11 @@ function PlaylistCreateScreen({ navigation, route, showSnackbar, showGenericErro
     [onCreate],
   );
 
+  const resultKey = useScreenResult((list) => onSelectChannels(Array.isArray(list) ? (list as KeyValuePair[]) : []));
   const onNext = useCallback(() => {
     Keyboard.dismiss();
-    latestRef.current.navigation.navigate('PlaylistChannelSelectScreen', { selectedItems: latestRef.current.channels, onSubmit: onSelectChannels, isNewPlaylist: true, mandatory: false });
-  }, [onSelectChannels, latestRef]);
+    latestRef.current.navigation.navigate('PlaylistChannelSelectScreen', { selectedItems: latestRef.current.channels, resultKey, isNewPlaylist: true, mandatory: false });
+  }, [resultKey, latestRef]);
 
   const onBackPress = useCallback(() => {
     Keyboard.dismiss();
