@@ -1,4 +1,5 @@
 // The checklist workers: a page of the widget's list, one assignment, a save or send, a decision.
+import { reportSuccess } from '../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import type { RootState } from '../core/store';
@@ -31,7 +32,7 @@ function* getMyChecklistsFromWidgetSagas(action: Action<string, MyChecklistsRequ
     const page = request.loadMoreRequest ? (yield* select(currentPageOf, request.uidWidget)) + 1 : 1;
     const result = yield* call(checklistApi.getMyChecklistsFromWidget, info.aliasDomain, info.accessToken, info.userId, page, request.filters);
     yield put(A.getMyChecklistsFromWidgetSuccess(request, result, page));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }
 
@@ -39,7 +40,7 @@ function* getSingleChecklistSagas(action: Action<string, { checklistId?: string 
   yield* requestWorker(action, A.getSingleChecklistFailure(), function* (info) {
     const checklist = yield* call(checklistApi.getSingleChecklist, info.aliasDomain, info.accessToken, String(action.payload?.checklistId ?? ''));
     yield put(A.getSingleChecklistSuccess(checklist));
-    action.callbacks?.onSuccess?.(checklist);
+    reportSuccess(action, checklist);
   }, { withMessage: true });
 }
 
@@ -58,7 +59,7 @@ function* saveSingleChecklistSagas(action: Action<string, SaveChecklistRequest>)
     );
     if (!saved) throw new ChecklistWriteRefused();
     yield put(A.saveSingleChecklistSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }
 
@@ -75,7 +76,7 @@ function* approveRejectChecklistSagas(action: Action<string, ApproveRejectReques
     );
     if (!decided) throw new ChecklistWriteRefused();
     yield put(A.approveRejectChecklistSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }
 

@@ -184,7 +184,7 @@ export function* getCourseSagas(action: CourseActionOf<'getCourse'> | CourseActi
       const ilt = isIlt(course);
       yield put(A.getCourseSuccess(course, courseId, ilt));
       if (ilt) yield put(A.getSessionsDetails(course.courseId, course.type));
-      action.callbacks?.onSuccess?.(course);
+      reportSuccess(action, course);
       yield spawn(updateCourseOnDB, action, course);
     },
     { withMessage: true },
@@ -234,7 +234,7 @@ export function* getCourseLPSagas(action: CourseActionOf<'getCourseLP'>): Saga {
     function* (info) {
       const course = (yield call(refetchCourse, info, featureToggles, action.payload.courseId)) as Course;
       yield put(A.getCourseLPSuccess(course, action.payload.courseId, true));
-      action.callbacks?.onSuccess?.(course);
+      reportSuccess(action, course);
     },
     { withMessage: true },
   );
@@ -282,7 +282,7 @@ export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga
         payload: { uidWidget: p.uidWidget, oldCourseId: p.courseId, newCourseId: importedCourseId },
       });
     }
-    action.callbacks?.onSuccess?.(importedCourseId);
+    reportSuccess(action, importedCourseId);
   } catch (error) {
     yield call(handlerErrorSagas, {
       errorCaught: error,
@@ -415,7 +415,7 @@ export function* downloadAdditionalFileSagas(action: CourseActionOf<'downloadAdd
       statusCode: number;
     };
     yield put(A.downloadAdditionalFileSuccess());
-    if (saved.statusCode === 200) action.callbacks?.onSuccess?.({ uri: saved.uri, name });
+    if (saved.statusCode === 200) reportSuccess(action, { uri: saved.uri, name });
     else refuse(action.callbacks, String(saved.statusCode));
   } catch (error) {
     // One report only: the error handler calls onError itself.

@@ -1,4 +1,5 @@
 // The signed-in user's avatar, personal-details fields and my-profile widget data.
+import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
 import { eventChannel, END } from 'redux-saga';
 import { delay, fork, join, put, race, take as rawTake } from 'redux-saga/effects';
 import { call, take, type Saga } from '../../core/sagas/effects';
@@ -77,7 +78,7 @@ export function* setAvatarSagas(action: Action<string, { name: string }>): Saga 
     if (success) {
       yield put(getUser(String(info.userId)));
       yield put(setAvatarSuccess());
-      action.callbacks?.onSuccess?.();
+      reportSuccess(action);
     } else yield put(setAvatarFailure());
   });
 }
@@ -101,7 +102,7 @@ export function* saveUserProfileFields(action: Action<string, { userFields: User
   }
   if (!saved || !info) {
     yield put(updateUserProfileFieldsFailure());
-    action.callbacks?.onError?.(refused);
+    reportFailure(action, refused);
     return;
   }
   yield put(updateUserProfileFieldsSuccess());
@@ -112,8 +113,8 @@ export function* saveUserProfileFields(action: Action<string, { userFields: User
   yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
   const [userOk, fieldsOk]: boolean[] = yield join([userReload, fieldsReload]);
   // The fields are saved either way; a failed reload is told, so the form never waits for ever.
-  if (userOk && fieldsOk) action.callbacks?.onSuccess?.();
-  else action.callbacks?.onError?.(refused);
+  if (userOk && fieldsOk) reportSuccess(action);
+  else reportFailure(action, refused);
 }
 
 export function* getUserProfileSagas(action: Action<string, { uidPage: string; uidWidget: string }>): Saga {

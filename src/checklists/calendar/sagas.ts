@@ -1,4 +1,5 @@
 // The calendar worker: every event of the widget's time frame.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
@@ -24,6 +25,6 @@ export function* getMyCalendarFromWidgetSaga(action: Action<string, MyCalendarRe
         hasMoreData: response.hasMoreData,
       }),
     );
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }

@@ -60,9 +60,10 @@ export function rejectRequest(action: Action | null | undefined, info: ErrorInfo
 }
 
 /** The worker's result for its caller: the awaited request, and the action's callback where a caller still passes one. */
-export function reportSuccess(action: Action | null | undefined, result?: unknown): void {
-  resolveRequest(action, result);
-  action?.callbacks?.onSuccess?.(result);
+export function reportSuccess(action: Action | null | undefined, ...result: [unknown?]): void {
+  resolveRequest(action, result[0]);
+  // Called as the worker called it: with no argument when it gave no result.
+  action?.callbacks?.onSuccess?.(...result);
 }
 
 /** The worker's failure for its caller, as `reportSuccess` does for its result. */

@@ -1,4 +1,5 @@
 // The ask-the-expert workers: the channel list, a new question and the edit of one's own.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
@@ -36,7 +37,7 @@ function* createQuestion(action: Request): Saga {
       text(p.channelId) || undefined,
     );
     yield put(A.createAskTheExpertQuestionSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }
 
@@ -51,7 +52,7 @@ function* editQuestionAskToExpertSagas(action: Request): Saga {
       text(p.text),
     );
     yield put(A.editQuestionSuccess());
-    action.callbacks?.onSuccess?.(data);
+    reportSuccess(action, data);
   }, { skipNetworkError: true });
 }
 
