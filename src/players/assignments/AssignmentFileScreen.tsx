@@ -13,8 +13,8 @@ import { useBottomSheet, useModalDialog, useSnackbar } from '../../ui/overlays/c
 import { failureOf } from '../../core/sagas/outcome';
 import { useRequest } from '../../core/hooks/useRequest';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
-import { assignmentUploadFile, assignmentUploadFileAbort, assignmentUploadFileDelete, fetchLaunchParams, trackLo } from '../actions';
-import { columnStyle, leaveDialog, nameError, SubmissionFields, SubmitBar } from './formParts';
+import { assignmentUploadFile, assignmentUploadFileAbort, assignmentUploadFileDelete } from '../actions';
+import { columnStyle, leaveDialog, nameError, SubmissionFields, SubmitBar, useSubmission } from './formParts';
 import { entryFailed, entryRemoved, entryUploaded, fileSubmission, fileSubmitEnabled, hasName, newEntry, uploaderStatusOf } from './rules';
 import { fileOptions } from './submissionSheet';
 import { ASSIGNMENT_MAX_MB, type PickedFile, type SubmissionFileEntry } from './types';
@@ -37,7 +37,6 @@ export default function AssignmentFileScreen({ navigation, route }: Props) {
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [errorName, setErrorName] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const latestRef = useLatest(files);
 
   const upload = useCallback(
@@ -98,24 +97,16 @@ export default function AssignmentFileScreen({ navigation, route }: Props) {
     navigation.goBack();
   };
 
+  const { submitting, setSubmitting, submit } = useSubmission(loId, () => leave());
+
   const onClose = () => {
     if (latestRef.current.length === 0) return leave();
     showModalDialog(leaveDialog(i18n.t('mobile.Active uploads will be interrupted, and you will need to upload the files again'), leave, () => hideModalDialog()));
   };
 
-  const onPressSubmit = async () => {
+  const onPressSubmit = () => {
     if (!hasName(name)) return setErrorName(i18n.t('standard.This field is required'));
-    setSubmitting(true);
-    try {
-      await request(trackLo(loId, undefined, fileSubmission(name, description, latestRef.current)));
-    } catch (error) {
-      setSubmitting(false);
-      if (failureOf(error)) showGenericErrorSnackbar(80);
-      return;
-    }
-    setSubmitting(false);
-    dispatch(fetchLaunchParams(loId));
-    leave();
+    void submit(fileSubmission(name, description, latestRef.current));
   };
 
   return (
@@ -144,7 +135,7 @@ export default function AssignmentFileScreen({ navigation, route }: Props) {
             />
           </View>
         </ScrollView>
-        <SubmitBar enabled={fileSubmitEnabled(name, errorName, submitting, files)} onPress={() => void onPressSubmit()} />
+        <SubmitBar enabled={fileSubmitEnabled(name, errorName, submitting, files)} onPress={onPressSubmit} />
       </ScreenFrame>
     </View>
   );

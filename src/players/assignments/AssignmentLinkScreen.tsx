@@ -9,12 +9,9 @@ import { ScreenFrame, type RouteOf } from '../../navigation';
 import { openGraphActions } from '../../share';
 import { Palette } from '../../theme';
 import { BlankSlate, TextInput } from '../../ui';
-import { useModalDialog, useSnackbar } from '../../ui/overlays/contexts';
-import { failureOf } from '../../core/sagas/outcome';
-import { useRequest } from '../../core/hooks/useRequest';
+import { useModalDialog } from '../../ui/overlays/contexts';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
-import { fetchLaunchParams, trackLo } from '../actions';
-import { columnStyle, leaveDialog, nameError, SubmissionFields, SubmitBar } from './formParts';
+import { columnStyle, leaveDialog, nameError, SubmissionFields, SubmitBar, useSubmission } from './formParts';
 import { assignmentLinkKind, DESCRIPTION_MAX, hasName, linkSubmission, linkSubmitEnabled, NAME_MAX } from './rules';
 
 interface Props {
@@ -27,9 +24,7 @@ const INVALID_LINK = 'mobile.Invalid link, Please add a link from YouTube, Vimeo
 export default function AssignmentLinkScreen({ navigation, route }: Props) {
   const loId = String(route.params?.loId ?? '');
   const dispatch = useAppDispatch();
-  const request = useRequest();
   const { showModalDialog, hideModalDialog } = useModalDialog();
-  const { showGenericErrorSnackbar } = useSnackbar();
   const ogTags = useAppSelector((state) => ContributeReducerSelectors.getSlice(state).ogTags);
   const [url, setUrl] = useState('');
   const [name, setName] = useState('');
@@ -38,7 +33,6 @@ export default function AssignmentLinkScreen({ navigation, route }: Props) {
   const [errorUrl, setErrorUrl] = useState('');
   const [errorName, setErrorName] = useState('');
   const [validUrl, setValidUrl] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
 
   // A preview fills the fields; a cleared one empties them.
   const first = useRef(true);
@@ -90,20 +84,10 @@ export default function AssignmentLinkScreen({ navigation, route }: Props) {
     showModalDialog(leaveDialog(undefined, leave, () => hideModalDialog()));
   };
 
-  const onPressSubmit = async () => {
+  const { submitting, submit } = useSubmission(loId, leave);
+  const onPressSubmit = () => {
     if (!hasName(name)) return setErrorName(i18n.t('standard.This field is required'));
-    setSubmitting(true);
-    try {
-      await request(trackLo(loId, undefined, linkSubmission(name, description, url)));
-    } catch (error) {
-      // A run that only ended (the session's end, the network banner) has been told about already.
-      setSubmitting(false);
-      if (failureOf(error)) showGenericErrorSnackbar(80);
-      return;
-    }
-    setSubmitting(false);
-    dispatch(fetchLaunchParams(loId));
-    leave();
+    void submit(linkSubmission(name, description, url));
   };
 
   return (
@@ -138,7 +122,7 @@ export default function AssignmentLinkScreen({ navigation, route }: Props) {
             )}
           </View>
         </ScrollView>
-        <SubmitBar enabled={linkSubmitEnabled(url, name, errorUrl, errorName, submitting)} onPress={() => void onPressSubmit()} />
+        <SubmitBar enabled={linkSubmitEnabled(url, name, errorUrl, errorName, submitting)} onPress={onPressSubmit} />
       </ScreenFrame>
     </View>
   );
