@@ -37,7 +37,7 @@ interface Pending {
 const pending = new Map<string, Pending>();
 let counter = 0;
 
-export function requestIdOf(action: Action | null | undefined): string | undefined {
+function requestIdOf(action: Action | null | undefined): string | undefined {
   const id: unknown = action?.meta?.requestId;
   return typeof id === 'string' ? id : undefined;
 }
