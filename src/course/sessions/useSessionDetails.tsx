@@ -25,6 +25,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 import type { ParamsOf } from '../../navigation';
 import { readRecord } from '../../core/utils/readers';
 import { useScreenResult } from '../../navigation/screenResults';
+import { useRequest } from '../../core/hooks/useRequest';
 
 export interface SessionDetailsParams extends ParamsOf<'ClassroomSessionDetails'> {
   navigation: SessionNavigation;
@@ -37,6 +38,7 @@ const PURCHASE_LATER =
 
 export function useSessionDetails({ navigation, sessionId, isSessionSwitching = false, oldSessionId = '' }: SessionDetailsParams, kind: SessionDetailsKind) {
   const dispatch = useDispatch();
+  const request = useRequest();
   const store = useStore();
   const slice = useSelector(courseReducerSelector) as CourseState | undefined;
   const user = useSelector(SessionReducerSelectors.getLoggedUser);
@@ -100,18 +102,17 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
     if (!loaded?.courseId) return;
     const count = stackToBack(loaded);
     setMoving(true);
-    dispatch(
-      C.changeToClassroomSession(loaded.courseId, String(sessionId), oldSessionId, {
-        onSuccess: () => {
-          setMoving(false);
-          TrackingManager.trackUserActivity('ILT_SESSION_CHANGED');
-          popScreens(latestRef.current.navigation, count);
-          showSnack(i18n.t('mobile.The session has been changed successfully'));
-        },
-        onError: () => setMoving(false),
-      }),
+    // Every end of the request frees the footer, a run that ended without an answer included.
+    request(C.changeToClassroomSession(loaded.courseId, String(sessionId), oldSessionId)).then(
+      () => {
+        setMoving(false);
+        TrackingManager.trackUserActivity('ILT_SESSION_CHANGED');
+        popScreens(latestRef.current.navigation, count);
+        showSnack(i18n.t('mobile.The session has been changed successfully'));
+      },
+      () => setMoving(false),
     );
-  }, [dispatch, sessionId, oldSessionId, showSnack, latestRef]);
+  }, [request, sessionId, oldSessionId, showSnack, latestRef]);
 
   // A press while a request runs would send it again; the footer is disabled then, and this guards it too.
   const onPressFooterButton = useCallback(() => {
@@ -126,18 +127,16 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
     setUnenrollAsked(false);
     const count = stackToBack(loaded);
     setMoving(true);
-    dispatch(
-      C.unenrollToClassroomSession(loaded.courseId, String(sessionId), {
-        onError: () => setMoving(false),
-        onSuccess: () => {
-          setMoving(false);
-          TrackingManager.trackUserActivity('ILT_SESSION_UNENROLLED');
-          popScreens(latestRef.current.navigation, count);
-          showSnack(i18n.t('mobile.You have been unenrolled from this session'));
-        },
-      }),
+    request(C.unenrollToClassroomSession(loaded.courseId, String(sessionId))).then(
+      () => {
+        setMoving(false);
+        TrackingManager.trackUserActivity('ILT_SESSION_UNENROLLED');
+        popScreens(latestRef.current.navigation, count);
+        showSnack(i18n.t('mobile.You have been unenrolled from this session'));
+      },
+      () => setMoving(false),
     );
-  }, [dispatch, sessionId, showSnack, latestRef]);
+  }, [request, sessionId, showSnack, latestRef]);
 
   useEffect(() => {
     if (!unenrollAsked) return;
