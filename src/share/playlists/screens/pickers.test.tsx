@@ -83,7 +83,7 @@ describe('adding to playlists', () => {
     expect(await screen.findByText(i18n.t('mobile.No playlists yet'))).toBeTruthy();
     expect(h.last(T.GET_ALL_PLAYLISTS_REQUEST)?.payload).toEqual({ contentId: 511, contentType: 'asset' });
     const list = [{ id: 704, title: 'Mine', selected: true }, { id: 705, title: 'Drafts', selected: false }];
-    act(() => {
+    await act(async () => {
       h.store.dispatch(A.getAllPlaylistsSuccess(list));
       h.callbacksOf(h.last(T.GET_ALL_PLAYLISTS_REQUEST)).onSuccess?.(list);
     });
@@ -91,7 +91,7 @@ describe('adding to playlists', () => {
     press('navigation_button_Add');
     expect(h.last(T.ADD_CONTENT_TO_PLAYLIST_REQUEST)?.payload).toEqual({ contentId: 511, contentType: 'asset', playlists: ['704', '705'] });
     expect(h.navigation.goBack).toHaveBeenCalled();
-    act(() => h.callbacksOf(h.last(T.ADD_CONTENT_TO_PLAYLIST_REQUEST)).onSuccess?.('asset'));
+    await act(async () => h.callbacksOf(h.last(T.ADD_CONTENT_TO_PLAYLIST_REQUEST)).onSuccess?.('asset'));
     expect(h.snack.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ label: i18n.t('mobile.The asset has been added to the playlists successfully') }));
   });
 });
