@@ -272,7 +272,7 @@ export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga
     if (!importedCourseId) {
       // An import that created nothing must not leave the screen waiting for a course that never comes.
       yield put(A.importCourseFailure());
-      refuse(action.callbacks, 'The platform imported no course');
+      refuse(action, 'The platform imported no course');
       return;
     }
     yield put(A.importCourseSuccess(importedCourseId, action.callbacks, true));
@@ -416,7 +416,7 @@ export function* downloadAdditionalFileSagas(action: CourseActionOf<'downloadAdd
     };
     yield put(A.downloadAdditionalFileSuccess());
     if (saved.statusCode === 200) reportSuccess(action, { uri: saved.uri, name });
-    else refuse(action.callbacks, String(saved.statusCode));
+    else refuse(action, String(saved.statusCode));
   } catch (error) {
     // One report only: the error handler calls onError itself.
     yield call(handlerErrorSagas, {
