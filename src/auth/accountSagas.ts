@@ -1,5 +1,6 @@
 // The app-configuration workers that act on the session: password reset and change, the return to
 // online mode, the post-login redirect and the biometric sign-in switches.
+import { reportSuccess } from '../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import {
@@ -29,7 +30,7 @@ export function* resetPasswordSaga(action: ReturnType<typeof appConfigActions.re
     const { aliasDomain } = yield* call(safeGetDomains);
     yield* call(forgotPassword, aliasDomain, action.payload?.email ?? '');
     yield put(resetPasswordSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: resetPasswordFailure() });
   }
@@ -52,7 +53,7 @@ export function* changePasswordSaga(
     }
     yield put(changePasswordSuccess());
     yield put({ type: 'RESET_TEMPORARY_PASSWORD', payload: {} });
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,
@@ -100,7 +101,7 @@ export function* disableBiometricLoginSagas(action: ReturnType<typeof appConfigA
     if (status !== 'request_on_next_login') yield* call(biometricHelper.requestBiometricAuth, 'disable');
     yield* call(biometricHelper.setStatusAsync, 'disabled');
     yield* call(clearBiometricData, originalDomain);
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   } catch {
     // A refused or unavailable prompt ends the switch silently.
   }
@@ -109,7 +110,7 @@ export function* disableBiometricLoginSagas(action: ReturnType<typeof appConfigA
 export function* enableBiometricLoginSagas(action: ReturnType<typeof appConfigActions.enableBiometricLogin>): Saga {
   try {
     yield* call(biometricHelper.setStatusAsync, 'request_on_next_login');
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   } catch {
     // Silent, like the disabling.
   }

@@ -1,5 +1,6 @@
 // The sign-in workers (password, biometric, offline against the stored digest), the biometric opt-in,
 // the token refresh and the logout.
+import { reportSuccess } from '../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { DbSelect, type UserRecord } from '../core/db';
@@ -66,7 +67,7 @@ function* getUserFromDB(action: Action<string, LoginPayload>): Saga {
   }
   if (stored && bootstrap && matches) {
     yield put(loginSuccess(stored, action.callbacks));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
     return;
   }
   yield* call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: loginFailure() });
@@ -84,7 +85,7 @@ export function* loginSagas(action: Action<ActionTypeOf<typeof authActions.login
     const user: SessionUser = yield* signInOnline(username, password);
     yield* call(checkBiometricLoginSagas, username, password, shouldAskToEnableBiometric === true);
     yield put(loginSuccess(user, action.callbacks, deepLinkData));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   } catch (error) {
     yield* failSignIn(error, action, loginFailure());
   }
@@ -105,7 +106,7 @@ export function* biometricLoginSagas(action: ReturnType<typeof authActions.biome
     const { username = '', password = '' } = yield* call(credentialVault.getBiometricData, originalDomain);
     const user: SessionUser = yield* signInOnline(username, password);
     yield put(biometricLoginSuccess(user, action.callbacks, action.payload?.deepLinkData));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   } catch (error) {
     yield* failSignIn(error, action, biometricFailure());
   }

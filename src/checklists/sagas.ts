@@ -1,4 +1,5 @@
 // The checklist workers: a page of the widget's list, one assignment, a save or send, a decision.
+import { reportSuccess } from '../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import type { RootState } from '../core/store';
@@ -30,7 +31,7 @@ function* getMyChecklistsFromWidgetSagas(action: ReturnType<typeof A.getMyCheckl
     const page = request.loadMoreRequest ? (yield* select(currentPageOf, request.uidWidget)) + 1 : 1;
     const result = yield* call(checklistApi.getMyChecklistsFromWidget, info.aliasDomain, info.accessToken, info.userId, page, request.filters);
     yield put(A.getMyChecklistsFromWidgetSuccess(request, result, page));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }
 
@@ -38,7 +39,7 @@ function* getSingleChecklistSagas(action: ReturnType<typeof A.getSingleChecklist
   yield* requestWorker(action, A.getSingleChecklistFailure(), function* (info) {
     const checklist = yield* call(checklistApi.getSingleChecklist, info.aliasDomain, info.accessToken, String(action.payload?.checklistId ?? ''));
     yield put(A.getSingleChecklistSuccess(checklist));
-    action.callbacks?.onSuccess?.(checklist);
+    reportSuccess(action, checklist);
   }, { withMessage: true });
 }
 
@@ -57,7 +58,7 @@ function* saveSingleChecklistSagas(action: ReturnType<typeof A.saveSingleCheckli
     );
     if (!saved) throw new ChecklistWriteRefused();
     yield put(A.saveSingleChecklistSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }
 
@@ -74,7 +75,7 @@ function* approveRejectChecklistSagas(action: ReturnType<typeof A.approveRejectC
     );
     if (!decided) throw new ChecklistWriteRefused();
     yield put(A.approveRejectChecklistSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }
 

@@ -20,11 +20,17 @@ export interface Callbacks<R = unknown> {
   onNavigate?: NavigateTarget;
 }
 
+/** Data that travels with an action beside its payload: the id its caller awaits (core/sagas/outcome.ts). */
+export interface ActionMeta {
+  requestId?: string;
+}
+
 // Extends redux's own action record, so the store and its libraries take the app's actions as they are.
 export interface Action<T extends string = string, P = unknown> extends UnknownAction {
   type: T;
   payload?: P;
   callbacks?: Callbacks;
+  meta?: ActionMeta;
 }
 
 export type Reducer<S> = (state: S | undefined, action: Action) => S;

@@ -15,6 +15,7 @@ import { readFileSync } from 'node:fs';
 import { fetchEmbeddableLo, FETCH_EMBEDDABLE_LO_SUCCESS, setLoItems } from '../players/actions';
 import { isSupportedKind } from '../players/screens/FormalContentPlayer/rules';
 import type { PlayerScreenItem } from '../players/types';
+import { dispatchRequest } from '../core/sagas/outcome';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -340,12 +341,10 @@ describe('hiding, reports, unenrolment and files', () => {
 
   it('unenrolling from a downloaded course removes the local copy first, then goes back', async () => {
     await DbInsert.setCourseStatus({ originalDomain: sandbox.url, courseId: '301', userId: '12301', tree: [] });
-    let wentBack = false;
-    app.store.dispatch(A.unenrollToCourse('301', { onNavigate: { navigation: { goBack: () => (wentBack = true) } } }));
-    await until('UNENROLL_COURSE_SUCCESS');
+    // The screen awaits the request and goes back once it resolves.
+    await dispatchRequest(app.store.dispatch, A.unenrollToCourse('301'));
     const order = app.types();
     expect(order.indexOf('REMOVE_OFFLINE_CONTENT_REQUEST')).toBeLessThan(order.indexOf('UNENROLL_COURSE_SUCCESS'));
-    expect(wentBack).toBe(true);
   });
 
   it('an attachment answered 404 ends the download and reports the status once', async () => {

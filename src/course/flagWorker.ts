@@ -1,4 +1,5 @@
 // Hide, unhide and the outdated report, for a course and for a learning plan alike.
+import { reportSuccess } from '../core/sagas/outcome';
 import { call, put } from 'redux-saga/effects';
 import type { Id } from '../core/models/course';
 import type { Saga } from '../core/sagas/effects';
@@ -18,16 +19,15 @@ export function* flagWorker(
   withReport: boolean,
 ): Saga {
   const id = readRecord(action.payload).id as Id;
-  const callbacks = action.callbacks;
   yield* requestWorker(action, failure, function* ({ aliasDomain, accessToken }) {
     const reply = (yield call(api, aliasDomain, accessToken, id)) as unknown;
     const ok = withReport ? readRecord(reply).success === true : reply === true;
     yield put(success);
     if (ok) {
-      if (withReport) callbacks?.onSuccess?.(reply);
-      else callbacks?.onSuccess?.();
+      if (withReport) reportSuccess(action, reply);
+      else reportSuccess(action);
     } else {
-      refuse(callbacks);
+      refuse(action);
     }
   });
 }

@@ -1,4 +1,5 @@
 // The learning-plan workers: fetch (also after an enrolment), enrol, hide, unhide, certificate.
+import { reportSuccess } from '../core/sagas/outcome';
 import { call, put, select } from 'redux-saga/effects';
 import { credentialVault } from '../auth';
 import { FeatureToggle } from '../core/featureFlags';
@@ -52,7 +53,7 @@ export function* getLearningPlanSagas(
         );
       }
       yield put(L.getLearningPlanSuccess(plan, fields));
-      if (previous) action.callbacks?.onSuccess?.({ oldLp: previous, newLp: plan });
+      if (previous) reportSuccess(action, { oldLp: previous, newLp: plan });
     },
     { withMessage: true },
   );
@@ -118,6 +119,6 @@ export function* downloadLearningPlanCertificateSagas(
       action.payload.url,
     )) as string;
     yield put(L.downloadLearningPlanCertificateSuccess());
-    action.callbacks?.onSuccess?.(path);
+    reportSuccess(action, path);
   });
 }

@@ -7,6 +7,7 @@ import type { CourseStatusRecord } from '../core/db';
 import { handlerErrorSagas, getErrorMessage } from '../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../core/helpers';
 import { requestWorker } from '../core/sagas/request';
+import { reportSuccess } from '../core/sagas/outcome';
 import type { Course, CourseTreeNode, Id } from '../core/models/course';
 import { SessionReducerSelectors } from '../core/selectors';
 import { EnterStatus, enterStatusRules } from '../core/utils/enterStatusRules';
@@ -185,7 +186,7 @@ export function* getCourseSagas(action: CourseActionOf<'getCourse'> | CourseActi
       const ilt = isIlt(course);
       yield put(A.getCourseSuccess(course, courseId, ilt));
       if (ilt) yield put(A.getSessionsDetails(course.courseId, course.type));
-      action.callbacks?.onSuccess?.(course);
+      reportSuccess(action, course);
       yield spawn(updateCourseOnDB, action, course);
     },
     { withMessage: true },
@@ -235,7 +236,7 @@ export function* getCourseLPSagas(action: CourseActionOf<'getCourseLP'>): Saga {
     function* (info) {
       const course = (yield call(refetchCourse, info, featureToggles, action.payload.courseId)) as Course;
       yield put(A.getCourseLPSuccess(course, action.payload.courseId, true));
-      action.callbacks?.onSuccess?.(course);
+      reportSuccess(action, course);
     },
     { withMessage: true },
   );
@@ -273,7 +274,7 @@ export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga
     if (!importedCourseId) {
       // An import that created nothing must not leave the screen waiting for a course that never comes.
       yield put(A.importCourseFailure());
-      refuse(action.callbacks, 'The platform imported no course');
+      refuse(action, 'The platform imported no course');
       return;
     }
     yield put(A.importCourseSuccess(importedCourseId, action.callbacks, true));
@@ -283,7 +284,7 @@ export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga
         payload: { uidWidget: p.uidWidget, oldCourseId: p.courseId, newCourseId: importedCourseId },
       });
     }
-    action.callbacks?.onSuccess?.(importedCourseId);
+    reportSuccess(action, importedCourseId);
   } catch (error) {
     yield call(handlerErrorSagas, {
       errorCaught: error,
@@ -330,8 +331,8 @@ export function* unenrollCourseSagas(action: CourseActionOf<'unenrollToCourse'>)
       const stored = (yield call(DbSelect.getCourseStatusByKey, originalDomain, courseId, userId)) as unknown;
       if (stored) yield put(removeOfflineContent(String(courseId), {}));
       yield put(A.unenrollToCourseSuccess());
-      const navigation = readRecord(action.callbacks?.onNavigate?.navigation);
-      if (typeof navigation.goBack === 'function') navigation.goBack();
+      // The course screen leaves itself once the request it awaits has answered.
+      reportSuccess(action);
     },
     { withMessage: true },
   );
@@ -416,8 +417,8 @@ export function* downloadAdditionalFileSagas(action: CourseActionOf<'downloadAdd
       statusCode: number;
     };
     yield put(A.downloadAdditionalFileSuccess());
-    if (saved.statusCode === 200) action.callbacks?.onSuccess?.({ uri: saved.uri, name });
-    else refuse(action.callbacks, String(saved.statusCode));
+    if (saved.statusCode === 200) reportSuccess(action, { uri: saved.uri, name });
+    else refuse(action, String(saved.statusCode));
   } catch (error) {
     // One report only: the error handler calls onError itself.
     yield call(handlerErrorSagas, {

@@ -1,5 +1,6 @@
 // The workers of a course's sessions: their details, joining a webinar or web tool, leaving or changing a
 // classroom session, a recorded event.
+import { reportSuccess, reportFailure } from '../core/sagas/outcome';
 import { call, put, select } from 'redux-saga/effects';
 import type { CourseSession, SessionsDetails } from '../core/models/course';
 import type { Saga } from '../core/sagas/effects';
@@ -70,7 +71,7 @@ export function* joinWebinarSagas(action: CourseActionOf<'joinWebinar'>): Saga {
     const { courseId, sessionId, sessionDateId } = action.payload;
     const join = (yield call(courseApi.joinWebinar, aliasDomain, accessToken, courseId, sessionId, sessionDateId)) as { url: string };
     yield put(A.joinWebinarSuccess());
-    action.callbacks?.onSuccess?.(join);
+    reportSuccess(action, join);
   });
 }
 
@@ -78,28 +79,28 @@ export function* joinWebToolSagas(action: CourseActionOf<'joinWebTool'>): Saga {
   yield* requestWorker(action, A.joinWebToolFailure(), function* ({ aliasDomain, accessToken }) {
     const join = (yield call(courseApi.joinWebTool, aliasDomain, accessToken, action.payload.eventId)) as { url: string };
     yield put(A.joinWebToolSuccess());
-    action.callbacks?.onSuccess?.(join);
+    reportSuccess(action, join);
   });
 }
 
 export function* unenrollClassroomSessionSagas(action: CourseActionOf<'unenrollToClassroomSession'>): Saga {
   if (yield call(isOffline)) {
     yield put(A.unenrollToClassroomSessionFailure());
-    action.callbacks?.onError?.(OFFLINE_REFUSAL);
+    reportFailure(action, OFFLINE_REFUSAL);
     return;
   }
   yield* requestWorker(action, A.unenrollToClassroomSessionFailure(), function* ({ aliasDomain, accessToken, userId }) {
     const { courseId, sessionId } = action.payload;
     yield call(courseApi.unenrollClassroomSession, aliasDomain, accessToken, courseId, sessionId, userId);
     yield put(A.unenrollToClassroomSessionSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   });
 }
 
 export function* changeClassroomSessionSagas(action: CourseActionOf<'changeToClassroomSession'>): Saga {
   if (yield call(isOffline)) {
     yield put(A.changeToClassroomSessionFailure());
-    action.callbacks?.onError?.(OFFLINE_REFUSAL);
+    reportFailure(action, OFFLINE_REFUSAL);
     return;
   }
   yield* requestWorker(action, A.changeToClassroomSessionFailure(), function* ({ aliasDomain, accessToken, userId }) {
@@ -107,7 +108,7 @@ export function* changeClassroomSessionSagas(action: CourseActionOf<'changeToCla
     const body = { new_session_id: newSessionId, old_session_id: oldSessionId, course_id: courseId };
     yield call(courseApi.changeClassroomSession, aliasDomain, accessToken, userId, body);
     yield put(A.changeToClassroomSessionSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   });
 }
 

@@ -1,5 +1,6 @@
 // The workers of a course's comments and questions: loading both threads, writing, editing, deleting,
 // best answers and likes.
+import { reportSuccess, reportFailure } from '../core/sagas/outcome';
 import { all, call, put, select } from 'redux-saga/effects';
 import { getErrorMessage, getErrorStatus } from '../core/errors';
 import { FeatureToggle } from '../core/featureFlags';
@@ -94,11 +95,11 @@ export function* getCommentsAndQuestionsSagas(action: CourseActionOf<'getComment
           )) as CourseWidget[]);
     const outcome = (yield call(loadThreads, widgets, action, info)) as ThreadsOutcome;
     if (!outcome.loaded) throw outcome.error;
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   } catch (error) {
     yield put(A.getCommentsAndQuestionsFailure());
     // The thread screen has nothing to show before its first load: it offers to try again.
-    action.callbacks?.onError?.({
+    reportFailure(action, {
       code: getErrorStatus(error),
       errorCaught: error,
       message: getErrorMessage({ errorCaught: error }) ?? '',

@@ -1,5 +1,6 @@
 // What the course workers read before their request: the app-configuration view, offline mode, the CDN
 // query string, the open course; and how a refusal without an error reaches the screen.
+import { reportFailure } from '../core/sagas/outcome';
 import { call, select } from 'redux-saga/effects';
 import { credentialVault } from '../auth';
 import { FeatureToggle } from '../core/featureFlags';
@@ -7,7 +8,7 @@ import type { SensitiveInfo } from '../core/helpers';
 import type { Course } from '../core/models/course';
 import type { Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors';
-import type { Callbacks } from '../core/types';
+import type { Action } from '../core/types';
 import type { CdnQs } from './mappers';
 import { readRecord } from '../core/utils/readers';
 
@@ -44,5 +45,4 @@ export function* isOffline(): Saga<boolean> {
 export const courseOf = (slice: unknown): Course | undefined => readRecord(slice).course as Course | undefined;
 
 /** Tells the caller that the platform refused, as the error handler would: code 0, an empty record. */
-export const refuse = (callbacks: Callbacks | undefined, message = '') =>
-  callbacks?.onError?.({ code: 0, errorCaught: {}, message });
+export const refuse = (action: Action, message = '') => reportFailure(action, { code: 0, errorCaught: {}, message });

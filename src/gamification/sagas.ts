@@ -1,4 +1,5 @@
 // The gamification workers: the all-data load, the summary, the widget data and a badge's address.
+import { reportSuccess } from '../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
 import { requestWorker } from '../core/sagas/request';
@@ -97,7 +98,7 @@ export function* getGamificationBadgeUrlSaga(action: Action<ActionTypeOf<typeof 
         String(payload.issuedOn ?? ''),
       );
       yield put(A.getGamificationBadgeUrlSuccess({ publicUrl }));
-      action.callbacks?.onSuccess?.({ publicUrl });
+      reportSuccess(action, { publicUrl });
     },
     { identity: onlineIdentity },
   );
@@ -124,7 +125,7 @@ export function* getGamificationAllBadgesSaga(action: Action<ActionTypeOf<typeof
       );
       const badges: GamificationBadge[] = data.badges;
       yield put(A.getGamificationAllBadgesSuccess(badges));
-      action.callbacks?.onSuccess?.(badges);
+      reportSuccess(action, badges);
     },
     { identity: onlineIdentity, skipNetworkError: true },
   );

@@ -174,7 +174,8 @@ export type RootParamList = {
     allChannels?: readonly unknown[];
     selectedChannels?: readonly unknown[];
     mandatory?: boolean;
-    onChannelsSubmit?: (channels: never) => void;
+    /** The opening form's key for the choice (navigation/screenResults.ts). */
+    resultKey?: string;
   };
   NoConnectionScreen: Opened | undefined;
   CourseScreen: Opened & {
@@ -202,15 +203,20 @@ export type RootParamList = {
   AssetScreen: Opened & { assetId: Id };
   AssetCommentScreen: Opened & { assetId: Id; withKeyboard?: boolean; isQuestion?: boolean };
   CourseCommentScreen: Opened & { courseId: Id; withKeyboard?: boolean; isQuestion?: boolean; canPostQuestions?: boolean };
-  CommentContentSelectorScreen: Opened & { data?: readonly unknown[]; isContentMandatory?: boolean; onSubmit?: (items: never) => void };
+  CommentContentSelectorScreen: Opened & { data?: readonly unknown[]; isContentMandatory?: boolean; resultKey?: string };
   AnswersScreen: Opened & { question?: unknown; withKeyboard?: boolean };
   PlaylistScreen: Opened & { playlistId: Id };
   PlaylistEditScreen: Opened & { playlistId: Id };
-  PlaylistChannelSelectScreen: Opened & { selectedItems?: readonly unknown[]; onSubmit?: (selected: never) => void; isNewPlaylist?: boolean; mandatory?: boolean };
+  PlaylistChannelSelectScreen: Opened & { selectedItems?: readonly unknown[]; resultKey?: string; isNewPlaylist?: boolean; mandatory?: boolean };
   PlaylistAddItemScreen: Opened & { contentId: Id; contentType: string };
   PlaylistCreateScreen: (Opened & { contentId?: Id; contentType?: string }) | undefined;
   GlobalSearchScreen: Opened | undefined;
-  AdditionalEnrollmentFields: Opened & { additionalEnrollmentFields?: unknown; onSubmit?: (values: Record<string, string>) => void };
+  AdditionalEnrollmentFields: Opened & {
+    additionalEnrollmentFields?: unknown;
+    resultKey?: string;
+    /** Still passed by the learning plan screen; every other opener takes the values by `resultKey`. */
+    onSubmit?: (values: Record<string, string>) => void;
+  };
   PageScreen: Page | undefined;
   AskTheExpertScreen: (Opened & { isEditMode?: boolean; question?: unknown }) | undefined;
   TermsAndConditionsScreen: Mandatory & { termsAndConditions?: unknown };

@@ -1,5 +1,6 @@
 // The file of an online "file" object, offline copies of assets with their stop and removal, and
 // images as Base64 text.
+import { reportSuccess, reportFailure } from '../core/sagas/outcome';
 import { buffers, channel, END, type Channel } from 'redux-saga';
 import { cancelled, fork, put, takeMaybe } from 'redux-saga/effects';
 import { UPDATE_LOS_COURSE_REQUEST } from '../course';
@@ -200,7 +201,7 @@ export function* removeInformalContentSagas(action: ReturnType<typeof A.removeIn
     }
     yield* call(DbDelete.removeDataAssetStatus, originalDomain, assetId, String(user.userId ?? ''));
     yield put(A.removeInformalContentSuccess(assetId));
-    action.callbacks?.onSuccess?.({ message: t('mobile.{{item}} has been removed from the Offline Content area', { item: action.payload?.title ?? '' }) });
+    reportSuccess(action, { message: t('mobile.{{item}} has been removed from the Offline Content area', { item: action.payload?.title ?? '' }) });
   } catch (errorCaught) {
     yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.removeInformalContentFailure(assetId) });
   }
@@ -210,10 +211,10 @@ export function* getBase64FromImageUrlSagas(action: ReturnType<typeof A.getBase6
   try {
     const result = yield* call(getBase64FromImageUrl, String(action.payload?.url ?? ''));
     yield put(A.getBase64FromImageUrlSuccess());
-    action.callbacks?.onSuccess?.(result);
+    reportSuccess(action, result);
   } catch (errorCaught) {
     yield* call(handlerErrorSagas, { errorCaught, originalAction: { ...action, callbacks: undefined }, actionFailure: A.getBase64FromImageUrlFailure() });
     const failure = readRecord(errorCaught);
-    action.callbacks?.onError?.({ code: 0, errorCaught: readString(failure.message) ?? '', message: readString(failure.status) ?? '' });
+    reportFailure(action, { code: 0, errorCaught: readString(failure.message) ?? '', message: readString(failure.status) ?? '' });
   }
 }

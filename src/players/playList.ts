@@ -17,6 +17,7 @@ import { serialQueue } from './serialQueue';
 import { playerServices } from './services';
 import type { PlayerScreenItem, TrackStatus } from './types';
 import type { SET_LO_ITEMS, UPDATE_LO_ITEMS } from './actionTypes';
+import { reportSuccess } from '../core/sagas/outcome';
 
 const keyOf = (...parts: unknown[]) => parts.map((part) => String(part ?? '')).join('-');
 
@@ -88,7 +89,7 @@ export function* setLosItemsSagas(action: Action<typeof SET_LO_ITEMS | typeof UP
       indexes.push(item.id);
     }
     yield put(A.setLoItemsSuccess(items));
-    action.callbacks?.onSuccess?.({ indexes });
+    reportSuccess(action, { indexes });
   } catch {
     // The screen that asked keeps its course; nothing to report.
   }

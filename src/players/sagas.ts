@@ -27,6 +27,7 @@ const COURSE_NOT_FOUND = 'Course not found';
 const USER_NOT_FOUND = 'User not found';
 import { ASSIGNMENT_MAX_MB } from './assignments/types';
 import { requestWorker } from '../core/sagas/request';
+import { reportSuccess, reportFailure } from '../core/sagas/outcome';
 export { ASSIGNMENT_MAX_MB };
 const VIDEO_TYPE = 'video';
 /** Events of an upload reach the store no faster than this. */
@@ -94,7 +95,7 @@ function* sendTrack(action: Of<'trackLo'>): Saga {
   yield* requestWorker(action, A.trackLoFailure(), function* (info) {
     const { loId, status, payload } = action.payload;
     yield* call(loApi.track, info.aliasDomain, info.accessToken, loId, payload);
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
     if (status) yield put(A.trackLoSuccess(status));
   });
 }
@@ -146,7 +147,7 @@ export function* putESignatureOTPSagas(action: Of<'putESignatureOTP'>): Saga {
     if (!course) throw new Error(COURSE_NOT_FOUND);
     yield* call(loApi.putEsignatureOTP, info.aliasDomain, info.accessToken, readString(course.courseId) ?? '', action.payload);
     yield put(A.putESignatureOTPSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   } catch (error) {
     yield* fail(error, action, A.putESignatureOTPFailure(), getErrorMessage({ errorCaught: error }));
   }
@@ -156,7 +157,7 @@ export function* sendESignatureMailSagas(action: Of<'sendESignatureMail'>): Saga
   yield* requestWorker(action, A.sendESignatureMailFailure(), function* (info) {
     yield* call(loApi.sendESignatureMail, info.aliasDomain, info.accessToken);
     yield put(A.sendESignatureMailSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   });
 }
 
@@ -166,7 +167,7 @@ export function* putESignatureRecoverySagas(action: Of<'putESignatureRecovery'>)
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
     const { recoveryCode } = yield* call(loApi.putEsignatureRecovery, info.aliasDomain, info.accessToken, readString(course?.courseId) ?? '', action.payload);
     yield put(A.putESignatureRecoverySuccess());
-    action.callbacks?.onSuccess?.(recoveryCode);
+    reportSuccess(action, recoveryCode);
   } catch (error) {
     yield* fail(error, action, A.putESignatureRecoveryFailure(), getErrorMessage({ errorCaught: error }));
   }
@@ -210,12 +211,12 @@ function* forwardUploadEvents(channel: EventChannel<UploadEvent>, action: Of<'as
     const waited = Date.now() - started;
     if (waited < UPLOAD_EVENT_SPACING_MS) yield* call(sleep, UPLOAD_EVENT_SPACING_MS - waited);
     if (event.kind === 'success') {
-      action.callbacks?.onSuccess?.(target);
+      reportSuccess(action, target);
       yield put(A.assignmentUploadFileSuccess());
     } else {
       yield put(A.assignmentUploadFileFailure());
       // The screen must learn that its file did not arrive; nothing else would tell it.
-      action.callbacks?.onError?.({ code: -1, errorCaught: event.error, message: '' });
+      reportFailure(action, { code: -1, errorCaught: event.error, message: '' });
     }
   }
 }
@@ -240,7 +241,7 @@ export function* assignmentUploadFileSagas(action: Of<'assignmentUploadFile'>): 
     const size = yield* call(platform.fileUpload.size, path);
     if (bytesToMB(size) > ASSIGNMENT_MAX_MB) {
       platform.fileUpload.discard(path);
-      action.callbacks?.onError?.({ code: httpErrors.EXCEEDED_FILE_SIZE, errorCaught: {}, message: '' });
+      reportFailure(action, { code: httpErrors.EXCEEDED_FILE_SIZE, errorCaught: {}, message: '' });
       return;
     }
   } catch (error) {
@@ -279,7 +280,7 @@ export function* downloadAssignmentFileSagas(action: Of<'downloadAssignmentFileR
     const { cdnQuery, cdnEnabled } = yield* call(cdnOf, { originalDomain, username: user.username });
     const uri = yield* call(loApi.downloadAssignmentFile, url, name, cdnQuery, cdnEnabled);
     yield put(A.downloadAssignmentFileSuccess(url));
-    action.callbacks?.onSuccess?.({ uri: uri || '', name });
+    reportSuccess(action, { uri: uri || '', name });
   } catch (error) {
     // The handler reports to onError itself; a second report of the same failure would show two errors.
     yield* fail(error, action, A.downloadAssignmentFileFailure(url));

@@ -1,6 +1,7 @@
 // The test's workers: play parameters, every track step, and the upload of an answer file. Each ends with
 // its success or its failure; a reply that lacks what the step needs is a failure too, so no button stays
 // disabled.
+import { reportSuccess } from '../core/sagas/outcome';
 import { eventChannel, END, type EventChannel } from 'redux-saga';
 import { all, call as rawCall, delay, put, race, take as rawTake } from 'redux-saga/effects';
 import { courseActions } from '../course';
@@ -86,7 +87,7 @@ export function* quizContinueSagas(action: QuizActionOf<'quizContinue'>): Saga {
       const reply = yield* trackStep(info, action.payload.quizId, 'continue');
       if (reply.questions.length === 0) throw new QuizReplyError('The saved attempt has no questions');
       yield put(A.quizContinueSuccess(reply.questions));
-      action.callbacks?.onSuccess?.(reply);
+      reportSuccess(action, reply);
     },
   );
 }
@@ -133,7 +134,7 @@ export function* quizTrackNextPageSagas(action: QuizActionOf<'quizNextPage'>): S
       const reply = yield* trackStep(info, action.payload.quizId, 'next', answersOf(action.payload.trackAction));
       if (reply.questions.length === 0) throw new QuizReplyError('The next page has no questions');
       yield put(A.quizNextPageSuccess(reply.questions, action.payload.expiredQuestionIndex));
-      action.callbacks?.onSuccess?.({ questions: reply.questions });
+      reportSuccess(action, { questions: reply.questions });
     },
   );
 }
@@ -146,7 +147,7 @@ export function* quizTrackPrevPageSagas(action: QuizActionOf<'quizPrevPage'>): S
       const reply = yield* trackStep(info, action.payload.quizId, 'prev', answersOf(action.payload.trackAction));
       if (reply.questions.length === 0) throw new QuizReplyError('The previous page has no questions');
       yield put(A.quizPrevPageSuccess(reply.questions));
-      action.callbacks?.onSuccess?.({ questions: reply.questions });
+      reportSuccess(action, { questions: reply.questions });
     },
   );
 }
@@ -169,7 +170,7 @@ export function* quizLeaveSagas(action: QuizActionOf<'quizLeave'>): Saga {
   // Only a timed attempt in progress is told to the platform: its clock must stop. Any other leaves at once.
   if (!timed || slice.status !== 'IN_PROGRESS') {
     yield put(A.quizLeaveSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
     return;
   }
   yield* requestWorker(
@@ -178,7 +179,7 @@ export function* quizLeaveSagas(action: QuizActionOf<'quizLeave'>): Saga {
     function* (info): Saga {
       yield* trackStep(info, action.payload.quizId, 'time_enabled_force_exit', answersOf(action.payload.trackAction));
       yield put(A.quizLeaveSuccess());
-      action.callbacks?.onSuccess?.();
+      reportSuccess(action);
     },
   );
 }
@@ -252,7 +253,7 @@ export function* quizUploadFileSagas(action: QuizActionOf<'quizUploadFile'>): Sa
       };
       const channel = uploadChannel(
         transfer.done,
-        action.callbacks?.onSuccess ? () => action.callbacks?.onSuccess?.() : undefined,
+        action.callbacks?.onSuccess ? () => reportSuccess(action) : undefined,
       );
       return { channel, cancel };
     },

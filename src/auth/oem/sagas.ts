@@ -1,4 +1,5 @@
 // The partner edition's company lookup and sign-in.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { fetchOemLmsInfoFailure, fetchOemLmsInfoSuccess, setOemCompany } from '../../core/appConfig/actions';
@@ -39,7 +40,7 @@ export function* loginOemSagas(action: Action<ActionTypeOf<typeof authActions.lo
     const user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, tokens?.accessToken, appConfig?.bootstrap?.defaultPlatformLanguage ?? '');
     yield* call(credentialVault.updateAccessToken, originalDomain, user.username, tokens?.accessToken);
     yield put(loginOemSuccess(user, action.callbacks));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   } catch (error) {
     yield* call(
       handlerErrorSagas,

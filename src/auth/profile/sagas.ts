@@ -1,4 +1,5 @@
 // The signed-in user's avatar, personal-details fields and my-profile widget data.
+import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
 import { eventChannel, END } from 'redux-saga';
 import { delay, fork, join, put, race, take as rawTake } from 'redux-saga/effects';
 import { call, take, type Saga } from '../../core/sagas/effects';
@@ -80,7 +81,7 @@ export function* setAvatarSagas(action: ReturnType<typeof authActions.setAvatarR
     if (success) {
       yield put(getUser(String(info.userId)));
       yield put(setAvatarSuccess());
-      action.callbacks?.onSuccess?.();
+      reportSuccess(action);
     } else yield put(setAvatarFailure());
   });
 }
@@ -104,7 +105,7 @@ export function* saveUserProfileFields(action: Action<ActionTypeOf<typeof authAc
   }
   if (!saved || !info) {
     yield put(updateUserProfileFieldsFailure());
-    action.callbacks?.onError?.(refused);
+    reportFailure(action, refused);
     return;
   }
   yield put(updateUserProfileFieldsSuccess());
@@ -115,8 +116,8 @@ export function* saveUserProfileFields(action: Action<ActionTypeOf<typeof authAc
   yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
   const [userOk, fieldsOk]: boolean[] = yield join([userReload, fieldsReload]);
   // The fields are saved either way; a failed reload is told, so the form never waits for ever.
-  if (userOk && fieldsOk) action.callbacks?.onSuccess?.();
-  else action.callbacks?.onError?.(refused);
+  if (userOk && fieldsOk) reportSuccess(action);
+  else reportFailure(action, refused);
 }
 
 export function* getUserProfileSagas(action: Action<typeof MY_PROFILE.REQUEST, { uidPage: string; uidWidget: string }>): Saga {

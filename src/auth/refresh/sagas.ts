@@ -1,5 +1,6 @@
 // Keeps a running session current: the user reload, and the bootstrap and session refresh on launch
 // and on a return to the foreground, with the IP-access check.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { all, call as rawCall, fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { setRootScreen } from '../../core/appConfig/actions';
@@ -66,7 +67,7 @@ export function* getUserSagas(
     // A logout while the reply was out: the user it names is gone and stays gone.
     if (current && !(yield* select(SessionReducerSelectors.getLoggedUser))) return;
     yield put(getUserSuccess(keepDeviceFields(user, current)));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,

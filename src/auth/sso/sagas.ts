@@ -1,5 +1,6 @@
 // Sign-ins with a token another party vouches for: a deep-link JWT, Google, Auth0, the SSO web view's
 // access token and the SAML exchange token. They end like the password sign-in.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { call as rawCall, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { SSO_PROVIDER_AUTH_0 } from '../../core/appConstants';
@@ -58,7 +59,7 @@ function signInWith(member: Member) {
 
       // Always ends with the success action, so the sign-in screen's spinner never stays on.
       yield put(member.success(user, action.callbacks, readRecord(action.payload).deepLinkData));
-      action.callbacks?.onSuccess?.();
+      reportSuccess(action);
     } catch (error) {
       yield* call(
         handlerErrorSagas,

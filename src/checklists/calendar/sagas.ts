@@ -1,4 +1,5 @@
 // The calendar worker: every event of the widget's time frame.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, type Saga } from '../../core/sagas/effects';
 import { fetchMyCalendarFromWidget, fetchMyCalendarFromWidgetFailure, fetchMyCalendarFromWidgetSuccess } from './actions';
@@ -23,6 +24,6 @@ export function* getMyCalendarFromWidgetSaga(action: ReturnType<typeof fetchMyCa
         hasMoreData: response.hasMoreData,
       }),
     );
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }

@@ -1,4 +1,5 @@
 // The task list's workers: the widget's counters, a page of a learner tab, and the reload of the pages held.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { USER_LEVEL } from '../../core/appConstants';
 import { USER_NOT_FOUND } from '../../core/helpers';
@@ -47,7 +48,7 @@ export function* getTaskListFromWidgetSagas(action: ReturnType<typeof taskListAc
       ? { showWarning: false, taskItems: [] }
       : yield* call(getTaskListFromWidget, info.aliasDomain, info.accessToken, String(info.userId), tabs);
     yield put(getTaskListFromWidgetSuccess({ ...ids, refresh, taskList }));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }
 
@@ -57,7 +58,7 @@ export function* getTaskListDetailsSagas(action: ReturnType<typeof taskListActio
   yield* requestWorker(action, getTaskListDetailsFailure(), function* (info) {
     const { items, totalCount } = yield* call(getTaskListDetails, info.aliasDomain, info.accessToken, String(info.userId), p.type ?? '', page, p.pageSize ?? 10);
     yield put(getTaskListDetailsSuccess({ items, totalCount, currentPage: page }));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }
 
@@ -68,6 +69,6 @@ export function* refreshTaskListDetailsSagas(action: ReturnType<typeof taskListA
     const size = (p.pageSize ?? 10) * Math.max(1, p.currentPage ?? 1);
     const { items } = yield* call(getTaskListDetails, info.aliasDomain, info.accessToken, String(info.userId), p.type ?? '', 1, size);
     yield put(refreshTaskListDetailsSuccess({ items }));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }

@@ -1,6 +1,7 @@
 // The app-configuration workers of the core: the configuration backend, the app-version check and the
 // connectivity copy. (The ones that act on the session live with it, the server texts with the
 // translations.)
+import { reportSuccess } from '../sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { ERROR_FIREBASE_DISABLED } from '../appConstants';
@@ -53,7 +54,7 @@ function configBackendWorker<P, R>(
       const baseUrl: string = yield* call(getConfigBackendBaseUrl);
       const result: R = yield* call(request, baseUrl, (action.payload ?? {}) as P);
       yield put(success(result));
-      action.callbacks?.onSuccess?.(handOver(result));
+      reportSuccess(action, handOver(result));
     } catch (error) {
       yield* call(handlerErrorSagas, {
         errorCaught: error,
@@ -127,7 +128,7 @@ export function* checkAppVersionSagas(action: Action<typeof CHECK_APP_VERSION>):
       deviceInfo.version,
     );
     yield put(checkAppVersionSuccess());
-    if (verdict.enableCheckAppVersion === true) action.callbacks?.onSuccess?.(verdict);
+    if (verdict.enableCheckAppVersion === true) reportSuccess(action, verdict);
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: checkAppVersionFailure() });
   }

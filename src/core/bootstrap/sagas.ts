@@ -1,4 +1,5 @@
 // Tenant configuration: resolve a typed address to the tenant's bootstrap, complete it and apply it.
+import { reportSuccess } from '../sagas/outcome';
 import { call as rawCall, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { platform } from '../../platform';
@@ -209,7 +210,7 @@ function* getBootstrapSagasOnline(action: Action<string, BootstrapPayload>, reth
     yield* bootstrapFailed(error, action, rethrow);
     return;
   }
-  action.callbacks?.onSuccess?.(result);
+  reportSuccess(action, result);
 }
 
 function* getBootstrapSagasOffline(action: Action<string, BootstrapPayload>, rethrow: boolean) {
@@ -221,7 +222,7 @@ function* getBootstrapSagasOffline(action: Action<string, BootstrapPayload>, ret
     yield* bootstrapFailed(error, action, rethrow);
     return;
   }
-  action.callbacks?.onSuccess?.(result);
+  reportSuccess(action, result);
 }
 
 export function* getBootstrapSagas(
@@ -269,7 +270,7 @@ export function* refreshBootstrapSagas(action: ReturnType<typeof appConfigAction
     if ((yield* select(platformOf)) !== platformBefore) return;
     if (offline) yield* call(refreshApplicationOffline, data);
     else yield* call(refreshApplicationOnline, data);
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   } catch (error) {
     yield* call(
       handlerErrorSagas,

@@ -18,6 +18,7 @@ import { showSystemAlert } from './systemAlert';
 import { isReplay, markReplay } from './replay';
 import { refusalAfterRenewal } from '../http/renewal';
 import { noteUnreachable } from './unreachable';
+import { reportFailure } from '../sagas/outcome';
 
 export { isReplay };
 
@@ -56,10 +57,7 @@ function* onSessionExpired(actionFailure: Action | null | undefined, replyCode: 
   if (Number(replyCode) === SECURE_LOGOUT_ERROR) scheduleSecureLogoutAlert();
 }
 
-function notify(originalAction: Action | null | undefined, info: ErrorInfo) {
-  const onError = originalAction?.callbacks?.onError;
-  if (typeof onError === 'function') onError(info);
-}
+const notify = reportFailure;
 
 interface RequestFacts {
   url?: string;

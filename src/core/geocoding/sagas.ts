@@ -1,3 +1,4 @@
+import { reportSuccess, reportFailure } from '../sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { configBackendApi, getConfigBackendBaseUrl } from '../configBackend';
@@ -22,11 +23,11 @@ export function* getMapCoordinatesSagas(action: Action<typeof MAPS_GEOCODING_REQ
       : yield* call(getGeoCoordinatesFromDescription, baseUrl, address);
     if (coordinates && coordinates.status === 'OK') {
       yield put(getCoordinatesFromDescriptionSuccess(coordinates));
-      action.callbacks?.onSuccess?.(coordinates);
+      reportSuccess(action, coordinates);
       return;
     }
     yield put(getCoordinatesFromDescriptionFailure());
-    action.callbacks?.onError?.({ code: 0, errorCaught: undefined, message: coordinates?.errorMessage ?? '' });
+    reportFailure(action, { code: 0, errorCaught: undefined, message: coordinates?.errorMessage ?? '' });
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,

@@ -10,6 +10,7 @@ import type { Action } from '../types';
 import { findWorker, loadStartWorkers, loadWorkers, setRootTable, startWorkersLoaded, workersLoaded, type Worker } from './registry';
 import type { Saga } from './effects';
 import { sagaWrapper } from './wrapper';
+import { holdRequest, releaseRequest, setWatchedTypes } from './outcome';
 
 export {
   registerWorkers,
@@ -44,6 +45,8 @@ function* runRow(row: RootRow, action: Action): Saga {
   const key = workerKey(row);
   const sagaFunctions = workersLoaded() || (startWorkersLoaded() && findWorker(key)) ? findWorker(key) : lateWorker(key);
   if (!sagaFunctions) return;
+  // Held from the run's start to its end (cancelled, replaced or finished), so its caller always hears.
+  holdRequest(action);
   try {
     yield call(sagaWrapper, { sagaFunctions, cancelAction: row.cancelAction, isCdn: row.isCdn }, action);
   } catch (error) {
@@ -54,6 +57,8 @@ function* runRow(row: RootRow, action: Action): Saga {
     } catch {
       // reporting is best effort
     }
+  } finally {
+    releaseRequest(action);
   }
 }
 
@@ -66,6 +71,7 @@ function* tableWatcher(rows: readonly RootRow[]): Saga {
   const byType = new Map<string, RootRow[]>();
   for (const row of rows) for (const type of rowTypes(row)) byType.set(type, [...(byType.get(type) ?? []), row]);
   const lastTask = new Map<RootRow, Task>();
+  setWatchedTypes((type) => byType.has(type));
   for (;;) {
     const action: Action = yield take((candidate: { type?: unknown }) => typeof candidate.type === 'string' && byType.has(candidate.type));
     for (const row of byType.get(action.type) ?? []) {

@@ -8,6 +8,7 @@ import { ScreenFrame, type ParamsOf, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { FormInput, Text } from '../../ui';
 import { isFormValid, toFormFields } from './enrollmentFields';
+import { returnScreenResult } from '../../navigation/screenResults';
 
 export type AdditionalEnrollmentFieldsParams = ParamsOf<'AdditionalEnrollmentFields', { additionalEnrollmentFields: AdditionalEnrollmentFields }>;
 
@@ -39,6 +40,7 @@ export function AdditionalEnrollmentFieldsScreen({ navigation, route }: Props) {
   const back = useCallback(() => navigation?.goBack(), [navigation]);
   const submit = useCallback(() => {
     if (!isFormValid(fields, valid)) return;
+    returnScreenResult(params?.resultKey, values);
     params?.onSubmit?.(values);
     navigation?.goBack();
   }, [fields, valid, values, params, navigation]);

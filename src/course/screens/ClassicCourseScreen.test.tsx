@@ -18,6 +18,7 @@ import {
 } from '../actions';
 import ClassicCourseScreen from './ClassicCourseScreen';
 import { course as baseCourse, item, recordingStore, renderInApp } from './course/testHarness';
+import { returnScreenResult } from '../../navigation/screenResults';
 
 beforeAll(() => i18n.config());
 
@@ -103,9 +104,9 @@ describe('course screen: bottom button and rows', () => {
     );
     loaded(course({ enterStatus: { status: 'enroll' }, enrolled: false }));
     fireEvent.click(bottom('standard.Enroll'));
-    const [route, params] = navigation.navigate.mock.calls[0] as [string, { onSubmit: (values: object) => void }];
+    const [route, params] = navigation.navigate.mock.calls[0] as [string, { resultKey: string }];
     expect(route).toBe('AdditionalEnrollmentFields');
-    params.onSubmit({ '1': 'B-7' });
+    act(() => returnScreenResult(params.resultKey, { '1': 'B-7' }));
     expect(of(ENROLL_COURSE_REQUEST)[0].payload).toEqual({ courseId: '7', enrollmentFields: { '1': 'B-7' } });
   });
 

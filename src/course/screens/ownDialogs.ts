@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ModalDialogRequest } from '../../ui';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useMountedScope } from '../../core/hooks/useRequest';
 
 export interface DialogHandles {
   showModalDialog: (request: ModalDialogRequest) => void;
@@ -15,27 +16,25 @@ export function useOwnDialogs(
 ): DialogHandles {
   const shown = useRef(false);
   // A worker's answer can come back after the screen has gone; it opens nothing then.
-  const alive = useRef(true);
+  const { only } = useMountedScope();
   const latestRef = useLatest({ show, hide });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (shown.current) latestRef.current.hide?.();
-    };
-  }, []);
+    },
+    [latestRef],
+  );
   return useMemo(
     () => ({
-      showModalDialog: (request: ModalDialogRequest) => {
-        if (!alive.current) return;
+      showModalDialog: only((request: ModalDialogRequest) => {
         shown.current = true;
         latestRef.current.show?.(request);
-      },
+      }),
       hideModalDialog: (force?: boolean) => {
         shown.current = false;
         latestRef.current.hide?.(force);
       },
     }),
-    [],
+    [only, latestRef],
   );
 }

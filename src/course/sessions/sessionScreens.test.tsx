@@ -21,6 +21,9 @@ import { SessionWebinarDetails } from './SessionWebinarDetails';
 import { SwitchSessionScreen } from './SwitchSessionScreen';
 import { WebinarSessionDetails } from './WebinarSessionDetails';
 import { WebinarToolController } from './WebinarToolController';
+import { returnScreenResult } from '../../navigation/screenResults';
+import { holdRequest, releaseRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 
 beforeAll(() => i18n.config());
 
@@ -152,13 +155,13 @@ describe('ClassroomSessionDetails', () => {
     show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
     fireEvent.click(footer());
     expect(ofType('ENROLL_COURSE_REQUEST')).toHaveLength(0);
-    const [route, params] = navigation.navigate.mock.calls[0] as [string, { onSubmit: (v: Record<string, unknown>) => void }];
+    const [route, params] = navigation.navigate.mock.calls[0] as [string, { resultKey: string }];
     expect(route).toBe('AdditionalEnrollmentFields');
-    act(() => params.onSubmit({ 1: 'Sales' }));
+    act(() => returnScreenResult(params.resultKey, { 1: 'Sales' }));
     expect(ofType('ENROLL_COURSE_REQUEST')[0].payload).toEqual({ courseId: '605', enrollmentFields: { 1: 'Sales' }, sessionId: 'a' });
   });
 
-  it('switches with the route ids, disabled while the change runs, and removes screens counted before it', () => {
+  it('switches with the route ids, disabled while the change runs, and removes screens counted before it', async () => {
     load(course({ sessions: [session('a', { isEnrolled: true }), session('b'), session('c', { isEnrolled: true })] }));
     show(<ClassroomSessionDetails navigation={navigation} sessionId="b" isSessionSwitching oldSessionId="a" />);
     expect(screen.getByText(i18n.t('mobile.Switch to this session').toUpperCase())).toBeTruthy();
@@ -167,29 +170,36 @@ describe('ClassroomSessionDetails', () => {
     const changes = ofType('CHANGE_CLASSROOM_SESSION_REQUEST');
     expect(changes).toHaveLength(1);
     expect(changes[0].payload).toEqual({ courseId: '605', newSessionId: 'b', oldSessionId: 'a' });
-    act(() => {
+    await act(async () => {
       store.dispatch(C.changeToClassroomSessionSuccess());
-      changes[0].callbacks?.onSuccess?.();
+      reportSuccess(changes[0] as Action);
     });
     expect(kept()).toEqual(['course', 'list']);
     expect(snacks.at(-1)?.request).toMatchObject({ label: i18n.t('mobile.The session has been changed successfully'), mode: 'EVENT', duration: 'SHORT' });
   });
 
-  it('a refused change leaves the course without a spinner and gives the footer back', () => {
+  it.each([
+    ['a refused change', true],
+    ['a change that ended without an answer (the network banner took it)', false],
+  ])('%s leaves the course without a spinner and gives the footer back', async (_case, refused) => {
     load(course({ sessions: [session('a', { isEnrolled: true }), session('b')] }));
     show(<ClassroomSessionDetails navigation={navigation} sessionId="b" isSessionSwitching oldSessionId="a" />);
     fireEvent.click(footer());
     expect(store.getState().courseReducer.sendingRequest).toBe(false);
     const [first] = ofType('CHANGE_CLASSROOM_SESSION_REQUEST');
-    act(() => {
+    await act(async () => {
       store.dispatch(C.changeToClassroomSessionFailure());
-      first.callbacks?.onError?.({ code: 400 });
+      if (refused) reportFailure(first as Action, { code: 400, errorCaught: {}, message: '' });
+      else {
+        holdRequest(first as Action);
+        releaseRequest(first as Action);
+      }
     });
     fireEvent.click(footer());
     expect(ofType('CHANGE_CLASSROOM_SESSION_REQUEST')).toHaveLength(2);
   });
 
-  it('leaves a session after the confirmation, whose cancel sends nothing', () => {
+  it('leaves a session after the confirmation, whose cancel sends nothing', async () => {
     load(course({ sessions: [session('a', { isEnrolled: true, enrollment: { isEnrolled: true, status: '', canEnroll: false, countInstructors: 0, countLearners: 1, countTutors: 0 } }), session('b')] }));
     show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
     expect(screen.queryByTestId('enroll-button')).toBeNull();
@@ -203,7 +213,7 @@ describe('ClassroomSessionDetails', () => {
     act(() => dialogs[1].buttons?.[1].action());
     const request = ofType('UNENROLL_CLASSROOM_SESSION_REQUEST')[0];
     expect(request.payload).toEqual({ courseId: '605', sessionId: 'a' });
-    act(() => request.callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(request as Action));
     expect(kept()).toEqual(['course']);
     expect(snacks.at(-1)?.request.label).toBe(i18n.t('mobile.You have been unenrolled from this session'));
   });

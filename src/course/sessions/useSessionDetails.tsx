@@ -23,6 +23,9 @@ import {
 import { isSessionFull, stackToBack } from './sessionRules';
 import { useLatest } from '../../core/hooks/useLatest';
 import type { ParamsOf } from '../../navigation';
+import { readRecord } from '../../core/utils/readers';
+import { useScreenResult } from '../../navigation/screenResults';
+import { useRequest } from '../../core/hooks/useRequest';
 
 export interface SessionDetailsParams extends ParamsOf<'ClassroomSessionDetails'> {
   navigation: SessionNavigation;
@@ -35,6 +38,7 @@ const PURCHASE_LATER =
 
 export function useSessionDetails({ navigation, sessionId, isSessionSwitching = false, oldSessionId = '' }: SessionDetailsParams, kind: SessionDetailsKind) {
   const dispatch = useDispatch();
+  const request = useRequest();
   const store = useStore();
   const slice = useSelector(courseReducerSelector) as CourseState | undefined;
   const user = useSelector(SessionReducerSelectors.getLoggedUser);
@@ -77,6 +81,7 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
     [dispatch, onEnrollSuccess, latestRef],
   );
 
+  const fieldsKey = useScreenResult((values) => enroll(readRecord(values)));
   const onPressEnroll = useCallback(() => {
     const { course: loaded, session: shown, slice: now } = latestRef.current;
     if (!loaded?.courseId || !shown) return;
@@ -85,30 +90,29 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
       latestRef.current.navigation.navigate('AdditionalEnrollmentFields', {
         transition: 'modal',
         additionalEnrollmentFields: fields,
-        onSubmit: (values: Record<string, unknown>) => enroll(values),
+        resultKey: fieldsKey,
       });
       return;
     }
     enroll({});
-  }, [enroll, latestRef]);
+  }, [enroll, fieldsKey, latestRef]);
 
   const changeSessionAction = useCallback(() => {
     const loaded = latestRef.current.course;
     if (!loaded?.courseId) return;
     const count = stackToBack(loaded);
     setMoving(true);
-    dispatch(
-      C.changeToClassroomSession(loaded.courseId, String(sessionId), oldSessionId, {
-        onSuccess: () => {
-          setMoving(false);
-          TrackingManager.trackUserActivity('ILT_SESSION_CHANGED');
-          popScreens(latestRef.current.navigation, count);
-          showSnack(i18n.t('mobile.The session has been changed successfully'));
-        },
-        onError: () => setMoving(false),
-      }),
+    // Every end of the request frees the footer, a run that ended without an answer included.
+    request(C.changeToClassroomSession(loaded.courseId, String(sessionId), oldSessionId)).then(
+      () => {
+        setMoving(false);
+        TrackingManager.trackUserActivity('ILT_SESSION_CHANGED');
+        popScreens(latestRef.current.navigation, count);
+        showSnack(i18n.t('mobile.The session has been changed successfully'));
+      },
+      () => setMoving(false),
     );
-  }, [dispatch, sessionId, oldSessionId, showSnack, latestRef]);
+  }, [request, sessionId, oldSessionId, showSnack, latestRef]);
 
   // A press while a request runs would send it again; the footer is disabled then, and this guards it too.
   const onPressFooterButton = useCallback(() => {
@@ -123,18 +127,16 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
     setUnenrollAsked(false);
     const count = stackToBack(loaded);
     setMoving(true);
-    dispatch(
-      C.unenrollToClassroomSession(loaded.courseId, String(sessionId), {
-        onError: () => setMoving(false),
-        onSuccess: () => {
-          setMoving(false);
-          TrackingManager.trackUserActivity('ILT_SESSION_UNENROLLED');
-          popScreens(latestRef.current.navigation, count);
-          showSnack(i18n.t('mobile.You have been unenrolled from this session'));
-        },
-      }),
+    request(C.unenrollToClassroomSession(loaded.courseId, String(sessionId))).then(
+      () => {
+        setMoving(false);
+        TrackingManager.trackUserActivity('ILT_SESSION_UNENROLLED');
+        popScreens(latestRef.current.navigation, count);
+        showSnack(i18n.t('mobile.You have been unenrolled from this session'));
+      },
+      () => setMoving(false),
     );
-  }, [dispatch, sessionId, showSnack, latestRef]);
+  }, [request, sessionId, showSnack, latestRef]);
 
   useEffect(() => {
     if (!unenrollAsked) return;

@@ -1,4 +1,5 @@
 // The five skills workers; the root table runs each latest-only, raced against its family's cancel.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, type Saga } from '../../core/sagas/effects';
 import { requestWorker } from '../../core/sagas/request';
@@ -21,7 +22,7 @@ function* getSkillsSagas(action: Action<ActionTypeOf<typeof A.getSkills>>): Saga
   yield* requestWorker(action, A.getSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     const skills: Skill[] = yield* call(skillsApi.getSkills, aliasDomain, accessToken);
     yield put(A.getSkillsSuccess(skills));
-    action.callbacks?.onSuccess?.(skills);
+    reportSuccess(action, skills);
   });
 }
 
@@ -29,7 +30,7 @@ function* getRoleSuggestionsSagas(action: Action<ActionTypeOf<typeof A.getRoleSu
   yield* requestWorker(action, A.getRoleSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     const roles: Role[] = yield* call(skillsApi.getRoleSuggestions, aliasDomain, accessToken, String(payloadOf(action).searchText ?? ''));
     yield put(A.getRoleSuggestionsSuccess(roles));
-    action.callbacks?.onSuccess?.(roles);
+    reportSuccess(action, roles);
   });
 }
 
@@ -38,7 +39,7 @@ function* getMatchingSkillsSagas(action: Action<ActionTypeOf<typeof A.getMatchin
   yield* requestWorker(action, A.getMatchingSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     const skills: Skill[] = yield* call(skillsApi.getMatchingSkills, aliasDomain, accessToken, String(roleId ?? ''), String(searchText ?? ''));
     yield put(A.getMatchingSkillsSuccess(skills));
-    action.callbacks?.onSuccess?.(skills);
+    reportSuccess(action, skills);
   });
 }
 
@@ -48,7 +49,7 @@ function* setRoleSkillsSagas(action: Action<ActionTypeOf<typeof A.setRoleSkills>
     if (!role) throw new Error('No role to save');
     const result: { success: boolean } = yield* call(skillsApi.setRoleSkills, aliasDomain, accessToken, role, skills ?? []);
     yield put(A.setRoleSkillsSuccess());
-    action.callbacks?.onSuccess?.(result);
+    reportSuccess(action, result);
   });
 }
 
@@ -56,7 +57,7 @@ function* getSkillsSuggestionsSagas(action: Action<ActionTypeOf<typeof A.getSkil
   yield* requestWorker(action, A.getSkillsSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     const skills: Skill[] = yield* call(skillsApi.getSkillsSuggestions, aliasDomain, accessToken, String(payloadOf(action).roleId ?? ''));
     yield put(A.getSkillsSuggestionsSuccess(skills));
-    action.callbacks?.onSuccess?.(skills);
+    reportSuccess(action, skills);
   });
 }
 

@@ -1,4 +1,5 @@
 // Workers of the privacy policy: the latest version, the acceptance, the recorded answers and their change.
+import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { handlerErrorSagas } from '../../core/errors';
 import { safeGetDomains } from '../../core/helpers';
@@ -54,10 +55,10 @@ export function* trackPolicyAcceptanceSaga(action: TrackPolicyAction): Saga {
     const result = yield* call(policyApi.trackPolicy, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.trackPolicyRequest));
     if (result.messages.length === 0) {
       yield put(trackPolicySuccess(result.success));
-      action.callbacks?.onSuccess?.(result);
+      reportSuccess(action, result);
     } else {
       yield put(trackPolicyErrorMessage(result.messages));
-      action.callbacks?.onError?.(REFUSED);
+      reportFailure(action, REFUSED);
     }
   });
 }
@@ -66,7 +67,7 @@ export function* getTrackPolicyProfileSagas(action: GetTrackPolicyProfileAction)
   yield* requestWorker(action, { type: GET_TRACK_POLICY_PROFILE_FAILURE }, function* (info) {
     const profile = yield* call(policyApi.getTrackPolicyProfile, info.aliasDomain, info.accessToken);
     yield put(getTrackPolicyProfileSuccess(profile));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { skipNetworkError: true });
 }
 
@@ -76,10 +77,10 @@ export function* setTrackPolicyProfileSagas(action: SetTrackPolicyProfileAction)
     const result = yield* call(policyApi.setTrackPolicyProfile, info.aliasDomain, info.accessToken, trackId, payload);
     if (readPath(result, 'success') === true) {
       yield put(setTrackPolicyProfileSuccess(result, action.callbacks));
-      action.callbacks?.onSuccess?.(readPath(result, 'logout'));
+      reportSuccess(action, readPath(result, 'logout'));
     } else {
       yield put(setTrackPolicyProfileFailure(action.callbacks));
-      action.callbacks?.onError?.(REFUSED);
+      reportFailure(action, REFUSED);
     }
   });
 }

@@ -1,4 +1,5 @@
 // Workers of the additional user fields, the branch options and the registrations.
+import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { quickRegistrationLoginSuccess, setTempPassword, signInSequence } from '../../auth';
 import { setRootScreen } from '../../core/appConfig/actions';
@@ -44,7 +45,7 @@ export function* getAdditionalFieldsSaga(action: GetAdditionalFieldsAction): Sag
       const { aliasDomain } = yield* call(safeGetDomains);
       fields = yield* call(registrationApi.getAdditionalFields, aliasDomain, undefined, undefined, action.payload?.branch);
     }
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
     yield put(getAdditionalFieldsSuccess(fields));
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: GET_ADDITIONAL_FIELDS_FAILURE } });
@@ -59,10 +60,10 @@ export function* setAdditionalFieldsSaga(action: SetAdditionalFieldsAction): Sag
     const saved = yield* call(registrationApi.setAdditionalFields, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.additionalFields), fields);
     if (saved) {
       yield put(setAdditionalFieldsSuccess());
-      action.callbacks?.onSuccess?.();
+      reportSuccess(action);
     } else {
       yield put(setAdditionalFieldsFailure());
-      action.callbacks?.onError?.(REFUSED);
+      reportFailure(action, REFUSED);
     }
   });
 }
@@ -84,7 +85,7 @@ export function* registerSaga(action: RegisterAction): Saga {
     const response = yield* call(registrationApi.register, aliasDomain, given(action.payload?.register), fields);
     if (response.message.length === 0) yield put(registerSuccess(response));
     else yield put(registerErrorMsg(response.message));
-    action.callbacks?.onSuccess?.(response);
+    reportSuccess(action, response);
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: REGISTER_FAILURE } });
   }
@@ -115,7 +116,7 @@ export function* quickRegisterSaga(action: QuickRegisterAction): Saga {
     }
     if (response.message.length === 0) yield put(quickRegisterSuccess());
     else yield put(registerErrorMsg(response.message));
-    action.callbacks?.onSuccess?.({ message: response.message });
+    reportSuccess(action, { message: response.message });
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: QUICK_REGISTER_FAILURE } });
   }

@@ -10,6 +10,7 @@ import type { PolicyProfile } from '../policy/mappers';
 import { getTrackTermsAndConditionsProfileSuccess, SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST } from '../terms/actions';
 import PolicyAndTermsProfileScreen from './PolicyAndTermsProfileScreen';
 import { renderScreen, testStore } from '../../test/renderScreen';
+import { resolveRequest } from '../../core/sagas/outcome';
 
 let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];
@@ -41,9 +42,9 @@ async function toggle(message: string) {
 }
 async function openManage() {
   fireEvent.click(screen.getByTestId('privacy-policy-manage-button'));
-  act(() => {
+  await act(async () => {
     store.dispatch(getTrackPolicyProfileSuccess(profile));
-    last(GET_TRACK_POLICY_PROFILE_REQUEST)?.callbacks?.onSuccess?.();
+    resolveRequest(last(GET_TRACK_POLICY_PROFILE_REQUEST));
   });
   await screen.findByText('Share results');
 }
@@ -60,7 +61,7 @@ describe('policy in the profile', () => {
     expect(last(SET_TRACK_POLICY_PROFILE_REQUEST)?.payload).toEqual({
       setTrackPolicyProfileRequest: { trackId: 905, payload: { id_policy_version: 7, track_answer: true, sub_policy: [{ id: 3, answer: false }, { id: 31, answer: true }] } },
     });
-    act(() => last(SET_TRACK_POLICY_PROFILE_REQUEST)?.callbacks?.onSuccess?.(false));
+    await act(async () => resolveRequest(last(SET_TRACK_POLICY_PROFILE_REQUEST), false));
     expect(await screen.findByText('Privacy Policy has been updated successfully')).toBeTruthy();
     expect(last('LOGOUT_REQUEST')).toBeUndefined();
   });
@@ -76,7 +77,7 @@ describe('policy in the profile', () => {
     fireEvent.click(await screen.findByTestId(`modal_button_${answer}`));
     expect(Boolean(last(SET_TRACK_POLICY_PROFILE_REQUEST))).toBe(sends);
     if (!sends) return;
-    act(() => last(SET_TRACK_POLICY_PROFILE_REQUEST)?.callbacks?.onSuccess?.(true));
+    await act(async () => resolveRequest(last(SET_TRACK_POLICY_PROFILE_REQUEST), true));
     expect(last('LOGOUT_REQUEST')?.payload).toEqual({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false });
   });
 });
@@ -91,7 +92,7 @@ describe('terms in the profile', () => {
     expect(last(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST)?.payload).toEqual({
       setTrackTermsAndConditionsProfileRequest: { trackId: 705, payload: { id_tc_version: 9, track_answer: false } },
     });
-    act(() => last(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST)?.callbacks?.onSuccess?.(false));
+    await act(async () => resolveRequest(last(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST), false));
     expect(last('LOGOUT_REQUEST')).toBeDefined();
   });
 

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logout } from '../../auth';
+import { useRequest } from '../../core/hooks/useRequest';
 import { PolicyReducerSelectors, TermsAndConditionsReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
@@ -33,6 +34,7 @@ const nothing = () => undefined;
 function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
   const dispatch = useDispatch();
+  const request = useRequest();
   const store = useStore<RootState>();
   const isPolicy = route?.params?.content === POLICY;
   const policy = useSelector(policySlice);
@@ -56,15 +58,10 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
     if (!isPolicy) {
       const profile = termsSlice(store.getState()).termsAndConditionsProfile;
       if (!profile) return;
-      dispatch(
-        setTrackTermsAndConditionsProfile(toSetTrackTermsAndConditionsProfileRequest(profile.track_id, profile.id_tc_version, false), {
-          onSuccess: () => {
-            hideModalDialog();
-            dispatch(logout(false, true, false));
-          },
-          onError: nothing,
-        }),
-      );
+      request(setTrackTermsAndConditionsProfile(toSetTrackTermsAndConditionsProfileRequest(profile.track_id, profile.id_tc_version, false))).then(() => {
+        hideModalDialog?.();
+        dispatch(logout(false, true, false));
+      }, nothing);
       return;
     }
     const profile = policySlice(store.getState()).policyProfile;
@@ -72,13 +69,11 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
     const items = Object.values(fields.current);
     const subs = items.filter((f) => f.isSubPolicy).map((f) => ({ id: f.platformId ?? '', answer: f.answer }));
     const main = fields.current[`${POLICY_ROW_PREFIX}${profile.policyData.policyId}`];
-    dispatch(
-      setTrackPolicyProfile(toSetTrackPolicyProfileRequest(profile.policyData.trackId, profile.policyData.idPolicyVersion, main?.answer ?? false, subs), {
-        onSuccess: onSetTrackSuccess,
-        onError: nothing,
-      }),
+    request(setTrackPolicyProfile(toSetTrackPolicyProfileRequest(profile.policyData.trackId, profile.policyData.idPolicyVersion, main?.answer ?? false, subs))).then(
+      onSetTrackSuccess,
+      nothing,
     );
-  }, [dispatch, hideModalDialog, isPolicy, onSetTrackSuccess, store]);
+  }, [dispatch, request, hideModalDialog, isPolicy, onSetTrackSuccess, store]);
 
   const showLogoutDialog = useCallback(
     (textKey: string) =>
@@ -158,9 +153,9 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
   }, [getModalDialogData, isPolicy, showModalDialog, store]);
 
   const onPressMainButton = useCallback(() => {
-    if (isPolicy) dispatch(getTrackPolicyProfile({ onSuccess: onGetTrackPolicySuccess, onError: nothing }));
+    if (isPolicy) request(getTrackPolicyProfile()).then(onGetTrackPolicySuccess, nothing);
     else showLogoutDialog('mobile.Since you declined the Terms and Conditions, you will be logged out, Are you sure you want to proceed?');
-  }, [dispatch, isPolicy, onGetTrackPolicySuccess, showLogoutDialog]);
+  }, [request, isPolicy, onGetTrackPolicySuccess, showLogoutDialog]);
 
   const onWillFocus = useCallback(() => {
     if (!isPolicy) dispatch(getTrackTermsAndConditionsProfile());

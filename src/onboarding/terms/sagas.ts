@@ -1,4 +1,5 @@
 // Workers of the terms and conditions: the latest version, the acceptance, the recorded answer and its revoke.
+import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, safeGetDomains } from '../../core/helpers';
@@ -41,10 +42,10 @@ export function* trackTermsAndConditionsAcceptanceSaga(action: TrackTermsAndCond
     const result = yield* call(termsAndConditionsApi.trackTermsAndConditions, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.trackTermsAndConditionsRequest));
     if (result.messages.length === 0) {
       yield put(trackTermsAndConditionsSuccess(result.success, action.callbacks));
-      action.callbacks?.onSuccess?.(result);
+      reportSuccess(action, result);
     } else {
       yield put(trackTermsAndConditionsErrorMessage(result.messages));
-      action.callbacks?.onError?.(REFUSED);
+      reportFailure(action, REFUSED);
     }
   });
 }
@@ -66,10 +67,10 @@ export function* trackTermsAndConditionsProfileSagas(action: SetTrackTermsAndCon
     const result = yield* call(termsAndConditionsApi.setTrackTermsAndConditionsProfile, info.aliasDomain, info.accessToken, trackId, payload);
     if (readPath(result, 'success') === true) {
       yield put(setTrackTermsAndConditionsProfileSuccess(result, action.callbacks));
-      action.callbacks?.onSuccess?.(false);
+      reportSuccess(action, false);
     } else {
       yield put(setTrackTermsAndConditionsProfileFailure(action.callbacks));
-      action.callbacks?.onError?.(REFUSED);
+      reportFailure(action, REFUSED);
     }
   });
 }

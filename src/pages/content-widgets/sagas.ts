@@ -1,4 +1,5 @@
 // Workers of the picture and video-size requests of the content widgets.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { call as rawCall, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { credentialVault } from '../../core/vault';
@@ -45,7 +46,7 @@ function presignedImageUrlWorker(actions: PictureResultActions) {
     try {
       const url: string = yield* call(presignedAddress, action);
       yield put(actions.getImageSuccess(uidPage, uidWidget, url));
-      action.callbacks?.onSuccess?.(url);
+      reportSuccess(action, url);
     } catch (error) {
       yield* call(handlerErrorSagas, {
         errorCaught: error,
@@ -68,7 +69,7 @@ export function* getVideoDimensionsSagas(action: ReturnType<typeof embedVideoWid
     else if (videoType === 'vimeo') size = yield* call(getVimeoDimensions, String(idVideo).replace('?h=', '/'));
     else if (videoType === 'wistia') size = yield* call(getWistiaDimensions, idVideo);
     yield put(embedVideoWidgetActions.getDimensionsSuccess(uidPage, uidWidget, idVideo, size.width, size.height));
-    action.callbacks?.onSuccess?.(size);
+    reportSuccess(action, size);
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,

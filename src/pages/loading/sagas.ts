@@ -1,4 +1,5 @@
 // Loading a tenant-defined page, and the relay of a message to a page's bus through the action stream.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { FeatureToggle } from '../../core/featureFlags';
@@ -43,7 +44,7 @@ export function* saveSinglePageInfo(action: ReturnType<typeof loadSinglePageInfo
       isFullScreenWebView: typeof firstData?.url === 'string' && firstData.url !== '',
     };
     const data = getSinglePageInfo(page, aliasDomain, menuItemsMobile, firstData);
-    action.callbacks?.onSuccess?.({ data, pageSettings });
+    reportSuccess(action, { data, pageSettings });
     yield put(loadSinglePageInfoSuccess());
   } catch (error) {
     yield* call(handlerErrorSagas, {

@@ -1,4 +1,5 @@
 // Workers of the channel, my-courses and demo-data widget families.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { delay, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { handlerErrorSagas } from '../../core/errors';
@@ -37,7 +38,7 @@ export function* getAllChannelsFromWidgetSagas(action: ReturnType<typeof channel
       p.filter,
     );
     yield put(channelsWidgetActions.getAllChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels, false, p.requestId));
-    action.callbacks?.onSuccess?.(channels);
+    reportSuccess(action, channels);
   }, { withMessage: true });
 }
 
@@ -67,7 +68,7 @@ export function* getCustomChannelsFromWidgetSagas(action: ReturnType<typeof chan
     yield put(
       channelsWidgetActions.getCustomChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels, sort, false, p.requestId),
     );
-    action.callbacks?.onSuccess?.(channels);
+    reportSuccess(action, channels);
   }, { withMessage: true });
 }
 
@@ -222,7 +223,7 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: ReturnType<typeof myCo
         p.requestId,
       ),
     );
-    action.callbacks?.onSuccess?.(reply);
+    reportSuccess(action, reply);
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,

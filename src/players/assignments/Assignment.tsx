@@ -11,15 +11,12 @@ import {
   BareSimpleHtmlView,
   HtmlRenderer,
   htmlRenderSettings,
-  inject,
-  InjectParamKey,
   ListSimpleItem,
   RaisedButton,
   Text,
   TextButton,
-  type InjectedProps,
 } from '../../ui';
-import { MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, useBottomSheet, useModalDialog } from '../../ui/overlays/contexts';
 import { DefaultToolbar } from '../../ui/toolbars';
 import type { FormalKindProps } from '../formalKinds';
 import { badgeWordOf, fromNow, submitActionKey, toAssignmentItem } from './rules';
@@ -60,38 +57,33 @@ function CollapsedHtml({ html, width, onLinkPress }: { html: string; width: numb
   );
 }
 
-type Props = FormalKindProps & InjectedProps;
-
-function AssignmentView({ item, loId, title, headerActions, onClose, navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet }: {
+/** The page, with the overlay handles it opens its sheet and dialogs with. */
+export function AssignmentPage({ item, loId, title, headerActions, onClose, navigation }: {
   item: AssignmentItem;
   loId: string;
   title: string;
   headerActions: FormalKindProps['headerActions'];
   onClose: () => void;
   navigation: FormalKindProps['navigation'];
-} & InjectedProps) {
+}) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const noop = () => undefined;
-  const handles = {
-    showModalDialog: showModalDialog ?? noop,
-    hideModalDialog: hideModalDialog ?? noop,
-    showBottomSheet,
-    hideBottomSheet,
-  };
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
+  const handles = { showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet };
 
   const onHTMLLinkPress = useCallback(
     (url: string) => {
       platform.linking.canOpenURL(url).then(
         (can) => {
           if (can) return void platform.linking.openURL(url).catch(() => undefined);
-          showModalDialog?.({
+          showModalDialog({
             type: MODAL_DEFAULT,
             title: i18n.t('mobile.Alert'),
             content: <Text typography="body">{i18n.t('mobile.Unfortunate your request can’t  be satisfied')}</Text>,
-            buttons: [{ text: i18n.t('standard.OK'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => hideModalDialog?.() }],
+            buttons: [{ text: i18n.t('standard.OK'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => hideModalDialog() }],
             dismissable: true,
-            onClose: () => hideModalDialog?.(),
+            onClose: () => hideModalDialog(),
           });
         },
         () => undefined,
@@ -101,14 +93,14 @@ function AssignmentView({ item, loId, title, headerActions, onClose, navigation,
   );
 
   const onSelectFile = (file: PickedFile) => {
-    hideBottomSheet?.();
+    hideBottomSheet();
     navigation.navigate(Screen.ASSIGNMENT_FILE, { transition: MODAL_TRANSITION, loId, firstFile: file, allowMultipleUploads: item.allowMultipleUploads });
   };
   const onPressLink = () => {
-    hideBottomSheet?.();
+    hideBottomSheet();
     navigation.navigate(Screen.ASSIGNMENT_LINK, { transition: MODAL_TRANSITION, loId });
   };
-  const openSheet = () => showBottomSheet?.(submissionOptions(handles, onPressLink, onSelectFile));
+  const openSheet = () => showBottomSheet(submissionOptions(handles, onPressLink, onSelectFile));
 
   const actionKey = submitActionKey(item);
   const instructions = item.instructions ?? '';
@@ -166,25 +158,7 @@ function AssignmentView({ item, loId, title, headerActions, onClose, navigation,
   );
 }
 
-/** The page with the overlay handles it opens its sheet and dialogs with. */
-export const AssignmentPage = inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET])(AssignmentView);
-
-function Assignment(props: Props) {
+export default function Assignment(props: FormalKindProps) {
   const item = toAssignmentItem(props.title, props.launchParams);
-  return (
-    <AssignmentView
-      item={item}
-      loId={props.id}
-      title={props.title}
-      headerActions={props.headerActions}
-      onClose={props.onClose}
-      navigation={props.navigation}
-      showModalDialog={props.showModalDialog}
-      hideModalDialog={props.hideModalDialog}
-      showBottomSheet={props.showBottomSheet}
-      hideBottomSheet={props.hideBottomSheet}
-    />
-  );
+  return <AssignmentPage item={item} loId={props.id} title={props.title} headerActions={props.headerActions} onClose={props.onClose} navigation={props.navigation} />;
 }
-
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET])(Assignment);

@@ -11,7 +11,10 @@ import { i18n } from '../../i18n';
 import { MODAL_TRANSITION, Screen, ScreenFrame } from '../../navigation';
 import { CommentItemView, openGraphActions } from '../../share';
 import { Icon, Icons, Palette } from '../../theme';
-import { Avatar, IconButton, inject, InjectParamKey, ListAvatarItem, Ripple, Text, TextInput, openFile, type InjectedProps, type TextInputHandle } from '../../ui';
+import { Avatar, IconButton, ListAvatarItem, Ripple, Text, TextInput, openFile, type TextInputHandle } from '../../ui';
+import { useSnackbar } from '../../ui/overlays/contexts';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import { useMountedScope, useRequest } from '../../core/hooks/useRequest';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
 import { ASSET_TYPE_COMMENT } from '../../core/appConstants';
 import { downloadAssignmentFileRequest, fetchLaunchParams, trackLo } from '../actions';
@@ -19,7 +22,7 @@ import { evaluationBand, fromNow, fullNameOf, instructorOf, isPdfAddress, replyS
 import type { AssignmentFile, AssignmentSubmission } from './types';
 import type { RouteOf, ScreenNavigation } from '../../navigation';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation: { goBack: () => void; navigate: ScreenNavigation['navigate'] };
   route: RouteOf<'AssignmentEvaluationScreen', { submission: AssignmentSubmission }>;
 }
@@ -58,29 +61,25 @@ function learnerOf(user: unknown): Person {
   };
 }
 
-function AssignmentEvaluationScreen({ navigation, route, showGenericErrorSnackbar }: Props) {
+/** What the screen does: the preview of a handed-in link, the reply to the feedback, the files. */
+function useEvaluation({ navigation, route }: Props) {
   const loId = String(route.params?.loId ?? '');
   const dispatch = useAppDispatch();
-  const ogTags = useAppSelector((state) => ContributeReducerSelectors.getSlice(state).ogTags);
-  const loading = useAppSelector((state) => LOReducerSelectors.getSlice(state).loadingAssignmentFiles);
-  const learner = learnerOf(useAppSelector(SessionReducerSelectors.getLoggedUser));
+  const request = useRequest();
+  const { keep } = useMountedScope();
+  const { showGenericErrorSnackbar } = useSnackbar();
   const [submission, setSubmission] = useState<AssignmentSubmission>(route.params?.submission ?? {});
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   const [inputText, setInputText] = useState('');
   const [sending, setSending] = useState(false);
   const field = useRef<TextInputHandle | null>(null);
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
     // The reply stays typed when the keyboard goes; only a reply that arrived clears it.
     const hidden = keyboardEvents.addListener('keyboardDidHide', () => setKeyboardVisible(false));
     const link = route.params?.submission?.video_url;
     dispatch(link ? openGraphActions.getOpenGraph(link) : openGraphActions.resetOpenGraph());
-    return () => {
-      alive.current = false;
-      hidden.remove();
-    };
+    return () => hidden.remove();
   }, [dispatch, route.params?.submission?.video_url]);
 
   const onClose = () => {
@@ -94,44 +93,50 @@ function AssignmentEvaluationScreen({ navigation, route, showGenericErrorSnackba
     setTimeout(() => field.current?.focus(), 0);
   };
 
-  const onSubmitReply = () => {
+  const onSubmitReply = async () => {
     const reply = inputText;
     if (reply === '' || sending) return;
     setSending(true);
-    dispatch(
-      trackLo(loId, undefined, replySubmission(submission.id, reply), {
-        onSuccess: () => {
-          dispatch(fetchLaunchParams(loId));
-          if (!alive.current) return;
-          setSending(false);
-          setSubmission((shown) => ({ ...shown, learner_reply: reply }));
-          setInputText('');
-          setKeyboardVisible(false);
-          keyboardEvents.dismiss();
-        },
-        onError: () => {
-          if (!alive.current) return;
-          setSending(false);
-          showGenericErrorSnackbar?.(80);
-        },
-      }),
-    );
+    const sent = dispatchRequest(dispatch, trackLo(loId, undefined, replySubmission(submission.id, reply)));
+    // The assignment page below shows the reply too, whether or not this screen is still there.
+    sent.then(() => dispatch(fetchLaunchParams(loId)), () => undefined);
+    try {
+      await keep(sent);
+    } catch (error) {
+      setSending(false);
+      if (failureOf(error)) showGenericErrorSnackbar(80);
+      return;
+    }
+    setSending(false);
+    setSubmission((shown) => ({ ...shown, learner_reply: reply }));
+    setInputText('');
+    setKeyboardVisible(false);
+    keyboardEvents.dismiss();
   };
 
-  const getAssignmentFile = (file: AssignmentFile) => {
+  const getAssignmentFile = async (file: AssignmentFile) => {
     const { filename, url } = file;
     if (!filename || !url) return;
-    dispatch(
-      downloadAssignmentFileRequest(url, filename, {
-        onSuccess: (result) => {
-          const uri = result?.uri ?? '';
-          if (isPdfAddress(uri)) navigation.navigate(Screen.PDF_PLAYER_SCREEN, { transition: MODAL_TRANSITION, sourceUri: uri, title: result?.name ?? filename });
-          else void openFile(uri);
-        },
-        onError: () => showGenericErrorSnackbar?.(80),
-      }),
-    );
+    let result: { uri: string; name: string } | undefined;
+    try {
+      result = await request<{ uri: string; name: string }>(downloadAssignmentFileRequest(url, filename));
+    } catch (error) {
+      if (failureOf(error)) showGenericErrorSnackbar(80);
+      return;
+    }
+    const uri = result?.uri ?? '';
+    if (isPdfAddress(uri)) navigation.navigate(Screen.PDF_PLAYER_SCREEN, { transition: MODAL_TRANSITION, sourceUri: uri, title: result?.name ?? filename });
+    else void openFile(uri);
   };
+
+  return { submission, keyboardVisible, inputText, setInputText, sending, field, onClose, onPressReply, onSubmitReply, getAssignmentFile };
+}
+
+export default function AssignmentEvaluationScreen(props: Props) {
+  const { submission, keyboardVisible, inputText, setInputText, sending, field, onClose, onPressReply, onSubmitReply, getAssignmentFile } = useEvaluation(props);
+  const ogTags = useAppSelector((state) => ContributeReducerSelectors.getSlice(state).ogTags);
+  const loading = useAppSelector((state) => LOReducerSelectors.getSlice(state).loadingAssignmentFiles);
+  const learner = learnerOf(useAppSelector(SessionReducerSelectors.getLoggedUser));
 
   const fileRow = (file: AssignmentFile, position: number, key: string) => {
     const pdf = isPdfAddress(file.url);
@@ -146,8 +151,8 @@ function AssignmentEvaluationScreen({ navigation, route, showGenericErrorSnackba
         spinner={file.url !== undefined && loading.includes(file.url)}
         disabled={busy}
         accessibilityLabel={`assignment-file-row-${key}`}
-        onPressMain={() => getAssignmentFile(file)}
-        onPressRightIcon={() => getAssignmentFile(file)}
+        onPressMain={() => void getAssignmentFile(file)}
+        onPressRightIcon={() => void getAssignmentFile(file)}
       />
     );
   };
@@ -262,15 +267,13 @@ function AssignmentEvaluationScreen({ navigation, route, showGenericErrorSnackba
                 returnKeyType="send"
                 disabled={sending}
                 onChangeText={setInputText}
-                onSubmitEditing={onSubmitReply}
+                onSubmitEditing={() => void onSubmitReply()}
               />
             </View>
-            <IconButton name={Icons.get('send')} size="large" theme="dark" disabled={inputText === '' || sending} accessibilityLabel="assignment-send-reply" onPress={onSubmitReply} />
+            <IconButton name={Icons.get('send')} size="large" theme="dark" disabled={inputText === '' || sending} accessibilityLabel="assignment-send-reply" onPress={() => void onSubmitReply()} />
           </View>
         ) : null}
       </ScreenFrame>
     </View>
   );
 }
-
-export default inject([InjectParamKey.SNACK_BAR])(AssignmentEvaluationScreen);

@@ -4,72 +4,63 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { httpErrors } from '../../core/errors';
 import { useAppDispatch } from '../../core/store/hooks';
-import { readNumber, readRecord, readString } from '../../core/utils/readers';
+import { readRecord, readString } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
 import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
-import { inject, InjectParamKey, Text, Uploader, type InjectedProps } from '../../ui';
+import { Text, Uploader } from '../../ui';
+import { useBottomSheet, useModalDialog, useSnackbar } from '../../ui/overlays/contexts';
+import { failureOf } from '../../core/sagas/outcome';
+import { useRequest } from '../../core/hooks/useRequest';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
-import { assignmentUploadFile, assignmentUploadFileAbort, assignmentUploadFileDelete, fetchLaunchParams, trackLo } from '../actions';
-import { columnStyle, leaveDialog, nameError, SubmissionFields, SubmitBar } from './formParts';
+import { assignmentUploadFile, assignmentUploadFileAbort, assignmentUploadFileDelete } from '../actions';
+import { columnStyle, leaveDialog, nameError, SubmissionFields, SubmitBar, useSubmission } from './formParts';
 import { entryFailed, entryRemoved, entryUploaded, fileSubmission, fileSubmitEnabled, hasName, newEntry, uploaderStatusOf } from './rules';
 import { fileOptions } from './submissionSheet';
 import { ASSIGNMENT_MAX_MB, type PickedFile, type SubmissionFileEntry } from './types';
 import { useLatest } from '../../core/hooks/useLatest';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation: { goBack: () => void };
   route: RouteOf<'AssignmentFileScreen', { firstFile: PickedFile }>;
 }
 
-function AssignmentFileScreen({ navigation, route, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar }: Props) {
+export default function AssignmentFileScreen({ navigation, route }: Props) {
   const loId = String(route.params?.loId ?? '');
   const multiple = route.params?.allowMultipleUploads === true;
   const dispatch = useAppDispatch();
+  const request = useRequest();
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
+  const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
   const [files, setFiles] = useState<readonly SubmissionFileEntry[]>([]);
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [errorName, setErrorName] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const latestRef = useLatest(files);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const upload = useCallback(
-    (file: PickedFile) => {
+    async (file: PickedFile) => {
       const entry = newEntry(file);
       setFiles((list) => [...list, entry]);
-      dispatch(
-        assignmentUploadFile(
-          { name: entry.name, uri: entry.uri, type: entry.type },
-          {
-            onSuccess: (target) => {
-              const t = readRecord(target);
-              setFiles((list) => entryUploaded(list, entry.key, { fileName: readString(t.fileName) ?? '', fileNameHashed: readString(t.fileNameHashed) ?? '' }));
-            },
-            onError: (error) => {
-              const code = readNumber(readRecord(error).code);
-              if (code === undefined || !alive.current) return;
-              if (code === httpErrors.EXCEEDED_FILE_SIZE) {
-                dispatch(assignmentUploadFileAbort(entry.uri));
-                setFiles((list) => entryRemoved(list, entry.key));
-                showSnackbar?.({ label: i18n.t('mobile.Max file size {{size}} MB', { size: ASSIGNMENT_MAX_MB }), duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' }, 80);
-                return;
-              }
-              // The file did not arrive: say so on its tile rather than leave it uploading for ever.
-              setFiles((list) => entryFailed(list, entry.key));
-              showGenericErrorSnackbar?.(80);
-            },
-          },
-        ),
-      );
+      try {
+        const t = readRecord(await request(assignmentUploadFile({ name: entry.name, uri: entry.uri, type: entry.type })));
+        setFiles((list) => entryUploaded(list, entry.key, { fileName: readString(t.fileName) ?? '', fileNameHashed: readString(t.fileNameHashed) ?? '' }));
+      } catch (error) {
+        const failure = failureOf(error);
+        if (!failure) return;
+        if (failure.code === httpErrors.EXCEEDED_FILE_SIZE) {
+          dispatch(assignmentUploadFileAbort(entry.uri));
+          setFiles((list) => entryRemoved(list, entry.key));
+          showSnackbar({ label: i18n.t('mobile.Max file size {{size}} MB', { size: ASSIGNMENT_MAX_MB }), duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' }, 80);
+          return;
+        }
+        // The file did not arrive: say so on its tile rather than leave it uploading for ever.
+        setFiles((list) => entryFailed(list, entry.key));
+        showGenericErrorSnackbar(80);
+      }
     },
-    [dispatch, showSnackbar, showGenericErrorSnackbar],
+    [dispatch, request, showSnackbar, showGenericErrorSnackbar],
   );
 
   const started = useRef(false);
@@ -77,16 +68,14 @@ function AssignmentFileScreen({ navigation, route, showModalDialog, hideModalDia
     if (started.current) return;
     started.current = true;
     const first = route.params?.firstFile;
-    if (first) upload(first);
+    if (first) void upload(first);
   }, [route.params?.firstFile, upload]);
 
   const onSelectFile = (file: PickedFile) => {
-    hideBottomSheet?.();
-    upload(file);
+    hideBottomSheet();
+    void upload(file);
   };
-  const noop = () => undefined;
-  const openSheet = () =>
-    showBottomSheet?.(fileOptions({ showModalDialog: showModalDialog ?? noop, hideModalDialog: hideModalDialog ?? noop, showBottomSheet, hideBottomSheet }, onSelectFile));
+  const openSheet = () => showBottomSheet(fileOptions({ showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet }, onSelectFile));
 
   const onPressAbortFile = (entry: SubmissionFileEntry) => {
     dispatch(assignmentUploadFileAbort(entry.uri));
@@ -103,34 +92,21 @@ function AssignmentFileScreen({ navigation, route, showModalDialog, hideModalDia
     setDescription('');
     setErrorName('');
     setSubmitting(false);
-    hideModalDialog?.();
+    hideModalDialog();
     keyboardEvents.dismiss();
     navigation.goBack();
   };
 
+  const { submitting, setSubmitting, submit } = useSubmission(loId, () => leave());
+
   const onClose = () => {
     if (latestRef.current.length === 0) return leave();
-    showModalDialog?.(leaveDialog(i18n.t('mobile.Active uploads will be interrupted, and you will need to upload the files again'), leave, () => hideModalDialog?.()));
+    showModalDialog(leaveDialog(i18n.t('mobile.Active uploads will be interrupted, and you will need to upload the files again'), leave, () => hideModalDialog()));
   };
 
   const onPressSubmit = () => {
     if (!hasName(name)) return setErrorName(i18n.t('standard.This field is required'));
-    setSubmitting(true);
-    dispatch(
-      trackLo(loId, undefined, fileSubmission(name, description, latestRef.current), {
-        onSuccess: () => {
-          if (!alive.current) return;
-          setSubmitting(false);
-          dispatch(fetchLaunchParams(loId));
-          leave();
-        },
-        onError: () => {
-          if (!alive.current) return;
-          setSubmitting(false);
-          showGenericErrorSnackbar?.(80);
-        },
-      }),
-    );
+    void submit(fileSubmission(name, description, latestRef.current));
   };
 
   return (
@@ -164,5 +140,3 @@ function AssignmentFileScreen({ navigation, route, showModalDialog, hideModalDia
     </View>
   );
 }
-
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(AssignmentFileScreen);

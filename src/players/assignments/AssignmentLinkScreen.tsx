@@ -8,22 +8,23 @@ import { i18n } from '../../i18n';
 import { ScreenFrame, type RouteOf } from '../../navigation';
 import { openGraphActions } from '../../share';
 import { Palette } from '../../theme';
-import { BlankSlate, inject, InjectParamKey, TextInput, type InjectedProps } from '../../ui';
+import { BlankSlate, TextInput } from '../../ui';
+import { useModalDialog } from '../../ui/overlays/contexts';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
-import { fetchLaunchParams, trackLo } from '../actions';
-import { columnStyle, leaveDialog, nameError, SubmissionFields, SubmitBar } from './formParts';
+import { columnStyle, leaveDialog, nameError, SubmissionFields, SubmitBar, useSubmission } from './formParts';
 import { assignmentLinkKind, DESCRIPTION_MAX, hasName, linkSubmission, linkSubmitEnabled, NAME_MAX } from './rules';
 
-interface Props extends InjectedProps {
+interface Props {
   navigation: { goBack: () => void };
   route: RouteOf<'AssignmentLinkScreen'>;
 }
 
 const INVALID_LINK = 'mobile.Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive';
 
-function AssignmentLinkScreen({ navigation, route, showModalDialog, hideModalDialog, showGenericErrorSnackbar }: Props) {
+export default function AssignmentLinkScreen({ navigation, route }: Props) {
   const loId = String(route.params?.loId ?? '');
   const dispatch = useAppDispatch();
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const ogTags = useAppSelector((state) => ContributeReducerSelectors.getSlice(state).ogTags);
   const [url, setUrl] = useState('');
   const [name, setName] = useState('');
@@ -32,14 +33,6 @@ function AssignmentLinkScreen({ navigation, route, showModalDialog, hideModalDia
   const [errorUrl, setErrorUrl] = useState('');
   const [errorName, setErrorName] = useState('');
   const [validUrl, setValidUrl] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   // A preview fills the fields; a cleared one empties them.
   const first = useRef(true);
@@ -80,7 +73,7 @@ function AssignmentLinkScreen({ navigation, route, showModalDialog, hideModalDia
 
   const leave = () => {
     dispatch(openGraphActions.resetOpenGraph());
-    hideModalDialog?.();
+    hideModalDialog();
     keyboardEvents.dismiss();
     navigation.goBack();
   };
@@ -88,27 +81,13 @@ function AssignmentLinkScreen({ navigation, route, showModalDialog, hideModalDia
   const onClose = () => {
     if (url === '') return leave();
     keyboardEvents.dismiss();
-    showModalDialog?.(leaveDialog(undefined, leave, () => hideModalDialog?.()));
+    showModalDialog(leaveDialog(undefined, leave, () => hideModalDialog()));
   };
 
+  const { submitting, submit } = useSubmission(loId, leave);
   const onPressSubmit = () => {
     if (!hasName(name)) return setErrorName(i18n.t('standard.This field is required'));
-    setSubmitting(true);
-    dispatch(
-      trackLo(loId, undefined, linkSubmission(name, description, url), {
-        onSuccess: () => {
-          if (!alive.current) return;
-          setSubmitting(false);
-          dispatch(fetchLaunchParams(loId));
-          leave();
-        },
-        onError: () => {
-          if (!alive.current) return;
-          setSubmitting(false);
-          showGenericErrorSnackbar?.(80);
-        },
-      }),
-    );
+    void submit(linkSubmission(name, description, url));
   };
 
   return (
@@ -148,5 +127,3 @@ function AssignmentLinkScreen({ navigation, route, showModalDialog, hideModalDia
     </View>
   );
 }
-
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(AssignmentLinkScreen);

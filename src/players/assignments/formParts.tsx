@@ -1,12 +1,16 @@
 // What the two submission screens share: the name and description fields, the leave question and the
 // submit bar.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
+import { useAppDispatch } from '../../core/store/hooks';
 import { Animated, Easing, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { BottomAction, Text, TextInput } from '../../ui';
-import { MODAL_BTN_TEXT, MODAL_DEFAULT, type ModalDialogRequest } from '../../ui/overlays/contexts';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, useSnackbar, type ModalDialogRequest } from '../../ui/overlays/contexts';
+import { fetchLaunchParams, trackLo } from '../actions';
 import { useKeyboardHeight } from '../../ui/overlays/keyboard';
 import { DESCRIPTION_MAX, NAME_MAX } from './rules';
 
@@ -86,6 +90,31 @@ export function SubmitBar({ enabled, onPress }: { enabled: boolean; onPress: () 
       <BottomAction.Single label={i18n.t('standard.submit my assignment')} accessibilityLabel="submit-button" disabled={!enabled} onPress={onPress} />
     </Animated.View>
   );
+}
+
+/**
+ * Sends one submission of the assignment `loId`; once the platform has it, the assignment reloads and
+ * `leave` runs. A refusal says so; a run that only ended frees the button quietly.
+ */
+export function useSubmission(loId: string, leave: () => void) {
+  const dispatch = useAppDispatch();
+  const request = useRequest();
+  const { showGenericErrorSnackbar } = useSnackbar();
+  const [submitting, setSubmitting] = useState(false);
+  const submit = async (submission: Record<string, unknown>) => {
+    setSubmitting(true);
+    try {
+      await request(trackLo(loId, undefined, submission));
+    } catch (error) {
+      setSubmitting(false);
+      if (failureOf(error)) showGenericErrorSnackbar(80);
+      return;
+    }
+    setSubmitting(false);
+    dispatch(fetchLaunchParams(loId));
+    leave();
+  };
+  return { submitting, setSubmitting, submit };
 }
 
 export const columnStyle = () => (deviceInfo.isTablet ? { width: 600, alignSelf: 'center' as const } : { marginHorizontal: 16 });

@@ -1,5 +1,5 @@
-// The assignment page and screens as a learner uses them: the workers' answers are played back through
-// the callbacks of the actions the screens dispatch.
+// The assignment page and screens as a learner uses them: the workers' answers are played back to the
+// requests the screens await, by the ids their actions carry.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -14,6 +14,14 @@ import AssignmentFileScreen from './AssignmentFileScreen';
 import AssignmentLinkScreen from './AssignmentLinkScreen';
 import type { AssignmentItem, AssignmentSubmission, PickedFile } from './types';
 import { renderScreen, testStore } from '../../test/renderScreen';
+import { holdRequest, rejectRequest, releaseRequest, resolveRequest } from '../../core/sagas/outcome';
+
+/** The worker's run ends without an answer, as when the app-wide network banner took the failure. */
+const endRun = (action: Action) =>
+  act(async () => {
+    holdRequest(action);
+    releaseRequest(action);
+  });
 
 beforeAll(() => i18n.config());
 
@@ -54,10 +62,23 @@ describe('the link screen', () => {
     fireEvent.click(submit());
     const [sent] = of(A.TRACK_LO_REQUEST);
     expect(sent.payload).toMatchObject({ loId: '3081', status: undefined, payload: { track: { type: 'submission', submission: { name: 'North gate', video_url: 'https://youtu.be/abc123', files: [] } } } });
-    act(() => sent.callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    await act(async () => rejectRequest(sent, { code: 500, errorCaught: {}, message: '' }));
+    expect(await screen.findByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect((byLabel('assignment-name').querySelector('input') as HTMLInputElement | null)?.value ?? byLabel('assignment-name').getAttribute('value')).toBe('North gate');
     await waitFor(() => expect(isDisabled(submit())).toBe(false));
+  });
+  it('frees the submit button without an error when the submission run ends unanswered (the network banner took it)', async () => {
+    const { of, navigation } = open();
+    type('assignment-link', 'https://youtu.be/abc123');
+    type('assignment-name', 'North gate');
+    await waitFor(() => expect(isDisabled(submit())).toBe(false));
+    fireEvent.click(submit());
+    await waitFor(() => expect(isDisabled(submit())).toBe(true));
+    await endRun(of(A.TRACK_LO_REQUEST)[0]);
+    await waitFor(() => expect(isDisabled(submit())).toBe(false));
+    expect(screen.queryByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
 
@@ -89,7 +110,7 @@ describe('the file screen', () => {
   const photo: PickedFile = { name: 'gate.jpg', uri: 'file:///picked/a1/gate.jpg', type: 'image' };
   const open = (multiple = true) =>
     mount((navigation) => <AssignmentFileScreen navigation={navigation} route={{ params: { loId: '3082', firstFile: photo, allowMultipleUploads: multiple } }} />);
-  const uploaded = (action: Action, hashed: string) => act(() => action.callbacks?.onSuccess?.({ url: 'u', fileName: (action.payload as { uploadFile: PickedFile }).uploadFile.name, fileNameHashed: hashed }));
+  const uploaded = (action: Action, hashed: string) => act(async () => resolveRequest(action, { url: 'u', fileName: (action.payload as { uploadFile: PickedFile }).uploadFile.name, fileNameHashed: hashed }));
 
   async function addFile(file: PickedFile) {
     memory().permissions.states.set('storage', 'granted');
@@ -111,8 +132,8 @@ describe('the file screen', () => {
     await addFile({ ...photo, uri: 'file:///picked/a2/gate.jpg' });
     await waitFor(() => expect(of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST)).toHaveLength(2));
     const [first, second] = of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST);
-    uploaded(first, 'same.jpg');
-    uploaded(second, 'same.jpg');
+    await uploaded(first, 'same.jpg');
+    await uploaded(second, 'same.jpg');
     await waitFor(() => expect(screen.getAllByTestId('assignment-file-COMPLETED')).toHaveLength(2));
     fireEvent.click((await screen.findAllByTestId('uploader-delete'))[0]);
     await waitFor(() => expect(screen.getAllByTestId('assignment-file-COMPLETED')).toHaveLength(1));
@@ -123,7 +144,7 @@ describe('the file screen', () => {
     const { of } = open();
     const [first] = of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST);
     type('assignment-name', 'Photos');
-    act(() => first.callbacks?.onError?.({ code: -1, errorCaught: new Error('Upload failed'), message: '' }));
+    await act(async () => rejectRequest(first, { code: -1, errorCaught: new Error('Upload failed'), message: '' }));
     expect(await screen.findByTestId('assignment-file-FAILED')).toBeTruthy();
     expect(screen.queryByTestId('assignment-file-IN_PROGRESS')).toBeNull();
     expect(isDisabled(submit())).toBe(true);
@@ -135,7 +156,7 @@ describe('the file screen', () => {
   it('a file over the limit leaves the list with the size message', async () => {
     const { of } = open(false);
     const [first] = of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST);
-    act(() => first.callbacks?.onError?.({ code: 413, errorCaught: {}, message: '' }));
+    await act(async () => rejectRequest(first, { code: 413, errorCaught: {}, message: '' }));
     expect(await screen.findByText(i18n.t('mobile.Max file size {{size}} MB', { size: 40 }))).toBeTruthy();
     expect(of(A.ASSIGNMENT_UPLOAD_FILE_ABORT).map((a) => a.payload)).toEqual([{ uri: photo.uri }]);
     expect(screen.getAllByLabelText('uploader-upload')).toHaveLength(1);
@@ -143,13 +164,13 @@ describe('the file screen', () => {
 
   it('sends the uploaded files by their stored names, then reloads the assignment and closes', async () => {
     const { of, navigation } = open();
-    uploaded(of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST)[0], 'h1.jpg');
+    await uploaded(of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST)[0], 'h1.jpg');
     type('assignment-name', 'Photos');
     await waitFor(() => expect(isDisabled(submit())).toBe(false));
     fireEvent.click(submit());
     const [sent] = of(A.TRACK_LO_REQUEST);
     expect(sent.payload).toMatchObject({ payload: { track: { submission: { name: 'Photos', files: [{ filename: 'gate.jpg', url: 'h1.jpg' }], video_url: '' } } } });
-    act(() => sent.callbacks?.onSuccess?.());
+    await act(async () => resolveRequest(sent));
     expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST).map((a) => a.payload)).toEqual([{ loId: '3082' }]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -190,15 +211,26 @@ describe('the evaluation screen', () => {
     fireEvent.click(byLabel('assignment-send-reply'));
     const [failed] = of(A.TRACK_LO_REQUEST);
     expect(failed.payload).toMatchObject({ loId: '3083', payload: { track: { type: 'comment_reply', submission: { id: '90831', learner_reply: 'Added the exits' } } } });
-    act(() => failed.callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    await act(async () => rejectRequest(failed, { code: 500, errorCaught: {}, message: '' }));
     await waitFor(() => expect(isDisabled(byLabel('assignment-send-reply'))).toBe(false));
     fireEvent.click(byLabel('assignment-send-reply'));
     const second = of(A.TRACK_LO_REQUEST)[1];
     expect(second.payload).toMatchObject({ payload: { track: { submission: { learner_reply: 'Added the exits' } } } });
-    act(() => second.callbacks?.onSuccess?.());
+    await act(async () => resolveRequest(second));
     expect(await screen.findByTestId('assignment-learner-reply')).toBeTruthy();
     expect(screen.queryByLabelText('assignment-reply-box')).toBeNull();
     expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(1);
+  });
+
+  it('a reply answered after the screen has closed draws nothing, and the assignment below still reloads', async () => {
+    const { of, unmount } = open();
+    fireEvent.click(await screen.findByLabelText('assignment-reply-box'));
+    type('SEND_REPLY_INPUT', 'Added the exits');
+    fireEvent.click(byLabel('assignment-send-reply'));
+    const [sent] = of(A.TRACK_LO_REQUEST);
+    unmount();
+    await act(async () => resolveRequest(sent));
+    await waitFor(() => expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST).map((a) => a.payload)).toEqual([{ loId: '3083' }]));
   });
 
   it('a file in capitals opens elsewhere; a PDF opens in the PDF screen', async () => {
@@ -206,7 +238,7 @@ describe('the evaluation screen', () => {
     fireEvent.click(await screen.findByTestId('assignment-file-row-submitted-0'));
     const [pdf] = of(A.DOWNLOAD_ASSIGNMENT_FILE_REQUEST);
     expect(pdf.payload).toEqual({ url: '//h/report.pdf', name: 'report' });
-    act(() => pdf.callbacks?.onSuccess?.({ uri: 'file:///documents/AssignmentFiles/report.pdf', name: 'report' }));
+    await act(async () => resolveRequest(pdf, { uri: 'file:///documents/AssignmentFiles/report.pdf', name: 'report' }));
     expect(navigation.navigate).toHaveBeenCalledWith('PdfPlayerScreen', expect.objectContaining({ sourceUri: 'file:///documents/AssignmentFiles/report.pdf' }));
   });
 });

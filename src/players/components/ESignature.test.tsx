@@ -1,17 +1,21 @@
 // The e-signature screen: checks of the typed password and key, the resend countdown, the "sent" note
 // only after the platform sent the mail, and the new recovery key kept on screen until it is saved.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Callbacks } from '../../core/types';
+import { rejectRequest, resolveRequest } from '../../core/sagas/outcome';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
-import { ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { renderScreen, type RecordedAction } from '../../test/renderScreen';
+import { putESignatureOTP, putESignatureRecovery, sendESignatureMail } from '../actions';
 import { ESignature, otpError, recoveryError, resendLabel, secondsLeft, SENT_OTP_KEY, type ESignatureProps } from './ESignature';
 
 beforeAll(() => i18n.config());
 beforeEach(() => platform.keyValue.removeItem(SENT_OTP_KEY));
 afterEach(() => vi.useRealTimers());
+
+const MAIL = sendESignatureMail().type;
+const OTP = putESignatureOTP({ identifier: 'email', otp: '' }).type;
+const RECOVERY = putESignatureRecovery({ identifier: 'authenticatorapp', recoveryCode: '' }).type;
 
 function show(over: Partial<ESignatureProps> = {}) {
   const props: ESignatureProps = {
@@ -22,23 +26,15 @@ function show(over: Partial<ESignatureProps> = {}) {
     notRequired: false,
     sendingRequest: false,
     showToast: vi.fn(),
-    putESignatureOTP: vi.fn(),
-    putESignatureRecovery: vi.fn(),
-    sendESignatureMail: vi.fn(),
     onClose: vi.fn(),
     headerActions: [],
     ...over,
   };
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <SnackbarProvider>
-        <ModalDialogProvider>
-          <ESignature {...props} />
-        </ModalDialogProvider>
-      </SnackbarProvider>
-    </SafeAreaProvider>,
-  );
-  return props;
+  const { dispatched, rerender } = renderScreen(<ESignature {...props} />);
+  const of = (type: string): RecordedAction[] => dispatched.filter((action) => action.type === type);
+  // The screen goes; the app's dialog host stays, as when the player closes.
+  const leave = () => rerender(null);
+  return { props, of, leave };
 }
 
 /** Presses a switch and waits until the view it leaves has faded out. */
@@ -95,8 +91,8 @@ describe('e-signature screen', () => {
   it('a send shows the whole minute at once, one second less a second later, and stores the second with its offset', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(new Date('2026-03-01T10:00:00.400Z'));
-    const props = show({ authenticatorAppEnabled: false });
-    await vi.waitFor(() => expect(props.sendESignatureMail).toHaveBeenCalledTimes(1));
+    const { of } = show({ authenticatorAppEnabled: false });
+    await vi.waitFor(() => expect(of(MAIL)).toHaveLength(1));
     const resend = () => screen.getByTestId('resend_otp');
     expect(resend().textContent).toMatch(/\(01:00\)$/);
     expect(resend().getAttribute('aria-disabled')).toBe('true');
@@ -108,14 +104,14 @@ describe('e-signature screen', () => {
   });
 
   it('a switch fades the views into one another and names the new method only once the fades end', async () => {
-    const props = show();
+    const { of } = show();
     fireEvent.click(screen.getByTestId('validate_mail'));
     // Both views are drawn while they fade; the mail goes out once the e-mail view has taken over.
     expect(screen.getByTestId('esignature-view-email')).toBeTruthy();
     expect(screen.getByTestId('esignature-view-authenticatorapp')).toBeTruthy();
-    expect(props.sendESignatureMail).not.toHaveBeenCalled();
+    expect(of(MAIL)).toHaveLength(0);
     await waitFor(() => expect(screen.queryByTestId('esignature-view-authenticatorapp')).toBeNull());
-    await waitFor(() => expect(props.sendESignatureMail).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(of(MAIL)).toHaveLength(1));
   });
 
   it.each([
@@ -133,34 +129,48 @@ describe('e-signature screen', () => {
   });
 
   it('says the mail was sent only once the platform sent it', async () => {
-    const props = show({ authenticatorAppEnabled: false });
-    await vi.waitFor(() => expect(props.sendESignatureMail).toHaveBeenCalledTimes(1));
+    const { of } = show({ authenticatorAppEnabled: false });
+    await vi.waitFor(() => expect(of(MAIL)).toHaveLength(1));
     const sent = i18n.t('standard.The email was send successfully');
     expect(screen.queryByText(sent)).toBeNull();
-    const callbacks = vi.mocked(props.sendESignatureMail).mock.calls[0][0] as Callbacks;
-    act(() => callbacks.onSuccess?.());
+    await act(async () => resolveRequest(of(MAIL)[0]));
     expect(await screen.findByText(sent)).toBeTruthy();
   });
 
-  it('a failed password shows the platform message and keeps the player open', () => {
-    const props = show();
+  it('a failed password shows the platform message and keeps the player open; a right one closes it', async () => {
+    const { props, of } = show();
     type('one time password', '123456');
     fireEvent.click(screen.getByTestId('validate_code_button'));
-    const [payload, callbacks] = vi.mocked(props.putESignatureOTP).mock.calls[0];
-    expect(payload).toEqual({ identifier: 'authenticatorapp', otp: '123456' });
-    act(() => callbacks.onError?.({ code: 400, errorCaught: {}, message: 'The one time password is not valid' }));
-    expect(screen.getByText('The one time password is not valid')).toBeTruthy();
+    const [sent] = of(OTP);
+    expect(sent.payload).toEqual({ identifier: 'authenticatorapp', otp: '123456' });
+    await act(async () => rejectRequest(sent, { code: 400, errorCaught: {}, message: 'The one time password is not valid' }));
+    expect(await screen.findByText('The one time password is not valid')).toBeTruthy();
     expect(props.onClose).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('validate_code_button'));
+    await act(async () => resolveRequest(of(OTP)[1]));
+    await waitFor(() => expect(props.onClose).toHaveBeenCalledTimes(1));
   });
 
-  it('keeps the new recovery key on screen until the learner says it is saved', async () => {
-    const props = show();
+  it('a recovery key answered after the screen has gone opens no dialog over the next one', async () => {
+    const { of, leave } = show();
     await switchTo('no_phone', 'authenticatorapp');
     type('recovery key', 'abcd1234efgh5678');
     fireEvent.click(screen.getByTestId('validate_code_button'));
-    const [payload, callbacks] = vi.mocked(props.putESignatureRecovery).mock.calls[0];
-    expect(payload).toEqual({ identifier: 'authenticatorapp', recoveryCode: 'ABCD1234EFGH5678' });
-    act(() => callbacks.onSuccess?.('WXYZ9876VUTS5432'));
+    const [sent] = of(RECOVERY);
+    leave();
+    await act(async () => resolveRequest(sent, 'WXYZ9876VUTS5432'));
+    expect(screen.queryByTestId('esignature-view-recovery')).toBeNull();
+    expect(screen.queryByText('WXYZ9876VUTS5432')).toBeNull();
+  });
+
+  it('keeps the new recovery key on screen until the learner says it is saved', async () => {
+    const { props, of } = show();
+    await switchTo('no_phone', 'authenticatorapp');
+    type('recovery key', 'abcd1234efgh5678');
+    fireEvent.click(screen.getByTestId('validate_code_button'));
+    const [sent] = of(RECOVERY);
+    expect(sent.payload).toEqual({ identifier: 'authenticatorapp', recoveryCode: 'ABCD1234EFGH5678' });
+    await act(async () => resolveRequest(sent, 'WXYZ9876VUTS5432'));
     expect(await screen.findByText('WXYZ9876VUTS5432')).toBeTruthy();
     fireEvent.keyDown(document.body, { key: 'Escape' });
     expect(screen.getByText('WXYZ9876VUTS5432')).toBeTruthy();

@@ -26,51 +26,51 @@ const QUESTION: QaQuestion = {
 };
 const ANSWERS = [answer('11', '1767000100'), answer('12', '1767000200', { isTheBest: true }), answer('13', '1767000300')];
 
-function open(question: QaQuestion = QUESTION, answers: QaAnswer[] = ANSWERS) {
+async function open(question: QaQuestion = QUESTION, answers: QaAnswer[] = ANSWERS) {
   const h = screenHarness();
   h.put({ type: 'GET_USER_SUCCESS', payload: { user: me } });
   const view = h.show(<AnswersScreen navigation={h.navigation} route={{ name: 'AnswersScreen', params: { question, withKeyboard: false } }} />);
   const load = h.last(T.GET_ANSWERS_REQUEST);
   h.put(A.getAnswersSuccess(answers, 'SORT_DESC', question.id));
-  act(() => h.callbacksOf(load).onSuccess?.());
+  await act(async () => h.callbacksOf(load).onSuccess?.());
   return { ...h, view };
 }
 
 const field = () => screen.getByTestId('SEND_COMMENT_INPUT');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const send = () => fireEvent.click(screen.getByTestId('answers-send_button'));
-const shownIds = (h: ReturnType<typeof open>) => h.store.getState().answersReducer.question?.subItems.map((a) => a.id);
+const shownIds = (h: Awaited<ReturnType<typeof open>>) => h.store.getState().answersReducer.question?.subItems.map((a) => a.id);
 
 describe('the answers screen', () => {
-  it('loads the answers of the question it was opened with, newest first, under the asker', () => {
-    const h = open();
+  it('loads the answers of the question it was opened with, newest first, under the asker', async () => {
+    const h = await open();
     expect(h.of(T.GET_ANSWERS_REQUEST)[0].payload).toEqual({ question: QUESTION, sorting: 'SORT_DESC' });
     expect(shownIds(h)).toEqual(['13', '12', '11']);
     screen.getByText(`Ines Marlow ${i18n.t('standard.asked')}`);
     screen.getByText('3 items');
   });
 
-  it('a two-line answer goes out escaped and shows at once at the top', () => {
-    const h = open();
+  it('a two-line answer goes out escaped and shows at once at the top', async () => {
+    const h = await open();
     type('Use <b> & see\nline two');
     send();
     const sent = h.last(T.REPLY_QUESTION_REQUEST);
     expect(sent.payload).toMatchObject({ text: 'Use &lt;b&gt; &amp; see<br />line two', sorting: 'SORT_DESC' });
     expect(shownIds(h)?.[0]).toMatch(/^tmp-/);
     const loads = h.of(T.GET_ANSWERS_REQUEST).length;
-    act(() => h.callbacksOf(sent).onSuccess?.());
+    await act(async () => h.callbacksOf(sent).onSuccess?.());
     expect(h.of(T.GET_ANSWERS_REQUEST)).toHaveLength(loads + 1);
     expect((field() as HTMLTextAreaElement).value).toBe('');
   });
 
-  it('a refused answer keeps the text, says so, reloads, and leaves no pending answer', () => {
-    const h = open();
+  it('a refused answer keeps the text, says so, reloads, and leaves no pending answer', async () => {
+    const h = await open();
     type('Worth keeping\nline two');
     send();
     const sent = h.last(T.REPLY_QUESTION_REQUEST);
     h.put(A.replyQuestionFailure((sent.payload as { newAnswer: QaAnswer }).newAnswer.id));
     const loads = h.of(T.GET_ANSWERS_REQUEST).length;
-    act(() => h.callbacksOf(sent).onError?.({ code: 500, errorCaught: null, message: '' }));
+    await act(async () => h.callbacksOf(sent).onError?.({ code: 500, errorCaught: null, message: '' }));
     expect((field() as HTMLTextAreaElement).value).toBe('Worth keeping\nline two');
     expect(screen.getByTestId('answers-send_button').getAttribute('aria-disabled')).not.toBe('true');
     expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
@@ -78,51 +78,51 @@ describe('the answers screen', () => {
     expect(shownIds(h)).toEqual(['13', '12', '11']);
   });
 
-  it('a new best answer: the old one is unmarked first, the new one marked, then a reload', () => {
-    const h = open();
+  it('a new best answer: the old one is unmarked first, the new one marked, then a reload', async () => {
+    const h = await open();
     fireEvent.click(screen.getByTestId('comment-13-best-answer'));
     const unmark = h.last(T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_REQUEST);
     expect(unmark.payload).toEqual({ answerId: '12' });
     expect(h.of(T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST)).toHaveLength(0);
-    act(() => h.callbacksOf(unmark).onSuccess?.());
+    await act(async () => h.callbacksOf(unmark).onSuccess?.());
     const mark = h.last(T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST);
     expect(mark.payload).toEqual({ answerId: '13' });
     const flags = Object.fromEntries(h.store.getState().answersReducer.question?.subItems.map((a) => [a.id, a.isTheBest]) ?? []);
     expect(flags).toEqual({ '11': false, '12': false, '13': true });
     const loads = h.of(T.GET_ANSWERS_REQUEST).length;
-    act(() => h.callbacksOf(mark).onSuccess?.());
+    await act(async () => h.callbacksOf(mark).onSuccess?.());
     expect(h.of(T.GET_ANSWERS_REQUEST)).toHaveLength(loads + 1);
   });
 
   it.each([
     ['the unmark of the old best', T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_REQUEST],
     ['the mark of the new one', T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST],
-  ])('a refused step (%s) says so and reloads the answers', (_name, refused) => {
-    const h = open();
+  ])('a refused step (%s) says so and reloads the answers', async (_name, refused) => {
+    const h = await open();
     fireEvent.click(screen.getByTestId('comment-13-best-answer'));
-    if (refused === T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST) act(() => h.callbacksOf(h.last(T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_REQUEST)).onSuccess?.());
+    if (refused === T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST) await act(async () => h.callbacksOf(h.last(T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_REQUEST)).onSuccess?.());
     const loads = h.of(T.GET_ANSWERS_REQUEST).length;
-    act(() => h.callbacksOf(h.last(refused)).onError?.({ code: 403, errorCaught: null, message: '' }));
+    await act(async () => h.callbacksOf(h.last(refused)).onError?.({ code: 403, errorCaught: null, message: '' }));
     expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
     expect(h.of(T.GET_ANSWERS_REQUEST)).toHaveLength(loads + 1);
     if (refused === T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_REQUEST) expect(h.of(T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST)).toHaveLength(0);
   });
 
-  it('a change that succeeds after the screen closed reloads nothing, and the slice stays empty', () => {
-    const h = open();
+  it('a change that succeeds after the screen closed reloads nothing, and the slice stays empty', async () => {
+    const h = await open();
     fireEvent.click(screen.getByTestId('comment-11-like'));
     const like = h.last(T.LIKE_ANSWER_REQUEST);
     h.view.unmount();
     expect(h.store.getState().answersReducer.question).toBeUndefined();
     const loads = h.of(T.GET_ANSWERS_REQUEST).length;
-    act(() => h.callbacksOf(like).onSuccess?.());
+    await act(async () => h.callbacksOf(like).onSuccess?.());
     expect(h.of(T.GET_ANSWERS_REQUEST)).toHaveLength(loads);
     expect(h.store.getState().answersReducer.question).toBeUndefined();
   });
 
-  it('5,000 answers: the answer list is the scroller with the question as its head, and only a window of rows is mounted', () => {
+  it('5,000 answers: the answer list is the scroller with the question as its head, and only a window of rows is mounted', async () => {
     const many = Array.from({ length: 5000 }, (_, k) => answer(String(100000 + k), String(1767000000 + k)));
-    const h = open(QUESTION, many);
+    const h = await open(QUESTION, many);
     expect(shownIds(h)).toHaveLength(5000);
     screen.getByText('5,000 items');
     const list = screen.getByTestId('answers-list');
@@ -133,7 +133,7 @@ describe('the answers screen', () => {
     expect(rows).toBeLessThan(100);
   });
 
-  it('a question that takes no answers shows no answer row', () => {
+  it('a question that takes no answers shows no answer row', async () => {
     open({ ...QUESTION, canReply: false });
     expect(screen.queryByTestId('SEND_COMMENT_INPUT')).toBeNull();
   });

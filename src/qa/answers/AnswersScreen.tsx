@@ -18,6 +18,8 @@ import { bestAnswerOf, canAnswer, mentionsOffered, pendingAnswer, relatedActionO
 import { AnswersView, type AnswerInputHandle, type AnswersViewModel } from './AnswersView';
 import { AnswersReducerSelectors } from './selectors';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 
 type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -30,6 +32,7 @@ function AnswersScreen({ navigation, route }: Props) {
   const { showBottomSheet, hideBottomSheet } = useBottomSheet();
   const { showGenericErrorSnackbar } = useSnackbar();
   const dispatch = useDispatch();
+  const request = useRequest();
   const routeQuestion = route.params?.question;
   const question = useSelector(AnswersReducerSelectors.getQuestion);
   const sendingRequestMark = useSelector(AnswersReducerSelectors.isSendingRequestMark);
@@ -45,7 +48,6 @@ function AnswersScreen({ navigation, route }: Props) {
   const [sortBy, setSortBy] = useState<string>(ANSWERS_SORTING_NEW_TO_OLD);
   const [showMentionTypeList, setShowMentionTypeList] = useState(false);
   const input = useRef<AnswerInputHandle | null>(null);
-  const mounted = useRef(true);
 
   const user = useMemo(() => threadUserOf(sessionUser), [sessionUser]);
   const answeringAllowed = canAnswer(question, informalEnabled);
@@ -54,19 +56,18 @@ function AnswersScreen({ navigation, route }: Props) {
   // Handlers are made once; what they read is kept here.
   const latestRef = useLatest({ question, sortBy, inputText, user, navigation, showBottomSheet, hideBottomSheet, showGenericErrorSnackbar });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       dispatch(A.getAnswersCancel());
       dispatch(A.replyQuestionCancel());
-    };
-  }, [dispatch]);
+    },
+    [dispatch],
+  );
 
+  // Runs only as a request's continuation, which a closed screen never gets: the next opening starts afresh.
   const reload = useCallback(() => {
-    // A change that ends after the screen closed reloads nothing: the next opening starts afresh.
     const held = latestRef.current.question;
-    if (mounted.current && held) dispatch(A.reloadAnswers(held, latestRef.current.sortBy));
+    if (held) dispatch(A.reloadAnswers(held, latestRef.current.sortBy));
   }, [dispatch, latestRef]);
 
   const onWillFocus = useCallback(() => {
@@ -74,11 +75,9 @@ function AnswersScreen({ navigation, route }: Props) {
       setAnswersReady(true);
       return;
     }
-    const ready = () => {
-      if (mounted.current) setAnswersReady(true);
-    };
-    dispatch(A.getAnswers(routeQuestion, latestRef.current.sortBy, { onSuccess: ready, onError: ready }));
-  }, [dispatch, routeQuestion, latestRef]);
+    const ready = () => setAnswersReady(true);
+    request(A.getAnswers(routeQuestion, latestRef.current.sortBy)).then(ready, ready);
+  }, [request, routeQuestion, latestRef]);
 
   // Opened to answer at once: the field takes the focus with every new state of the question.
   useEffect(() => {
@@ -100,38 +99,36 @@ function AnswersScreen({ navigation, route }: Props) {
     if (!held || typed.trim() === '') return;
     const html = toCommentHtml(typed);
     setSending(true);
-    dispatch(
-      A.replyQuestion(html, pendingAnswer(html, viewer), sort, {
-        onSuccess: () => {
-          TrackingManager.trackUserActivity('ANSWER_CREATED');
-          reload();
-          if (mounted.current) resetInput();
-        },
-        // The text stays for another try; the list goes back to what the platform holds.
-        onError: () => {
-          if (!mounted.current) return;
-          setSending(false);
-          setShowKeyboardAtMount(false);
-          latestRef.current.showGenericErrorSnackbar();
-          reload();
-        },
-      }),
+    request(A.replyQuestion(html, pendingAnswer(html, viewer), sort)).then(
+      () => {
+        TrackingManager.trackUserActivity('ANSWER_CREATED');
+        reload();
+        resetInput();
+      },
+      // The text stays for another try; the list goes back to what the platform holds.
+      (error: unknown) => {
+        setSending(false);
+        setShowKeyboardAtMount(false);
+        if (failureOf(error)) latestRef.current.showGenericErrorSnackbar?.();
+        reload();
+      },
     );
-  }, [dispatch, reload, resetInput, latestRef]);
+  }, [request, reload, resetInput, latestRef]);
 
-  const failedChange = useCallback(() => {
-    if (!mounted.current) return;
-    latestRef.current.showGenericErrorSnackbar();
-    reload();
-  }, [reload, latestRef]);
+  const failedChange = useCallback(
+    (error: unknown) => {
+      if (failureOf(error)) latestRef.current.showGenericErrorSnackbar?.();
+      reload();
+    },
+    [reload, latestRef],
+  );
 
   const vote = useCallback(
     (like: boolean) => (id: string, _kind: VoteKind) => {
       if (!latestRef.current.question) return;
-      const callbacks = { onSuccess: reload, onError: failedChange };
-      dispatch(like ? A.likeAnswer(id, callbacks) : A.dislikeAnswer(id, callbacks));
+      request(like ? A.likeAnswer(id) : A.dislikeAnswer(id)).then(reload, failedChange);
     },
-    [dispatch, reload, failedChange, latestRef],
+    [request, reload, failedChange, latestRef],
   );
   const onLikeAnswer = useMemo(() => vote(true), [vote]);
   const onDislikeAnswer = useMemo(() => vote(false), [vote]);
@@ -140,19 +137,19 @@ function AnswersScreen({ navigation, route }: Props) {
     (answerId: string) => {
       const held = latestRef.current.question;
       if (!held) return;
-      const mark = () => dispatch(A.markBestAnswer(answerId, { onSuccess: reload, onError: failedChange }));
+      const mark = () => request(A.markBestAnswer(answerId)).then(reload, failedChange);
       const former = bestAnswerOf(held);
-      if (former && former.id !== answerId) dispatch(A.unmarkBestAnswer(former.id, { onSuccess: mark, onError: failedChange }));
-      else mark();
+      if (former && former.id !== answerId) request(A.unmarkBestAnswer(former.id)).then(mark, failedChange);
+      else void mark();
     },
-    [dispatch, reload, failedChange, latestRef],
+    [request, reload, failedChange, latestRef],
   );
   const onUnmarkBestAnswer = useCallback(
     (answerId: string) => {
       if (!latestRef.current.question) return;
-      dispatch(A.unmarkBestAnswer(answerId, { onSuccess: reload, onError: failedChange }));
+      request(A.unmarkBestAnswer(answerId)).then(reload, failedChange);
     },
-    [dispatch, reload, failedChange, latestRef],
+    [request, reload, failedChange, latestRef],
   );
 
   const onPressSorting = useCallback(() => {

@@ -1,4 +1,5 @@
 // The answers workers: each reads the signed-in identity, makes one call and ends with its outcome.
+import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { handlerErrorSagas } from '../../core/errors';
 import { FeatureToggle } from '../../core/featureFlags';
@@ -53,9 +54,9 @@ function* getAnswersSaga(action: Request<'getAnswers' | 'reloadAnswers'>): Saga 
       mentions,
     );
     yield put(A.getAnswersSuccess(answers, sorting, text(question.id)));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   } catch (error) {
-    action.callbacks?.onError?.({ code: -1, errorCaught: error, message: '' });
+    reportFailure(action, { code: -1, errorCaught: error, message: '' });
     yield* fail(action, error, A.getAnswersFailure());
   }
 }
@@ -69,7 +70,7 @@ function* replyQuestionSagas(action: Request<'replyQuestion'>): Saga {
     const info = yield* call(getSensitiveInfo);
     yield* call(questionsApi.replyQuestion, info.aliasDomain, info.accessToken, question.id, text(p.text));
     yield put(A.replyQuestionSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   } catch (error) {
     yield* fail(action, error, A.replyQuestionFailure(pendingId));
   }
@@ -79,7 +80,7 @@ function* voteWorker(action: Request, send: typeof questionsApi.likeAnswer, succ
   yield* requestWorker(action, failure, function* (info) {
     yield* call(send, info.aliasDomain, info.accessToken, text(payloadOf(action).answerId));
     yield put(success);
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { skipNetworkError: true });
 }
 
@@ -100,7 +101,7 @@ function* markWorker(
   yield* requestWorker(action, failure, function* (info) {
     const reply = yield* call(send, info.aliasDomain, info.accessToken, text(payloadOf(action).answerId));
     yield put(success(toReplyId(reply)));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { skipNetworkError: true });
 }
 

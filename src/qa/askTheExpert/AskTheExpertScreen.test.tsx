@@ -7,6 +7,7 @@ import { screenHarness } from '../../share/screens/testScreens';
 import { askTheExpertActions as A, ASK_THE_EXPERT_ACTION_TYPES as T } from './actions';
 import AskTheExpertScreen from './AskTheExpertScreen';
 import type { SelectableContentItem } from './reducer';
+import { returnScreenResult } from '../../navigation/screenResults';
 
 beforeAll(() => i18n.config());
 
@@ -34,9 +35,9 @@ const disabled = (label: string) => action(label).getAttribute('aria-disabled') 
 /** Chooses a channel as the selector hands it back. */
 function choose(h: ReturnType<typeof open>, itemId: string | null) {
   fireEvent.click(screen.getByTestId('ask_the_expert-channel'));
-  const [route, params] = h.navigation.navigate.mock.calls.at(-1) as [string, { data: SelectableContentItem[]; isContentMandatory: boolean; onSubmit: (items: SelectableContentItem[]) => void }];
+  const [route, params] = h.navigation.navigate.mock.calls.at(-1) as [string, { data: SelectableContentItem[]; isContentMandatory: boolean; resultKey: string }];
   expect(route).toBe('CommentContentSelectorScreen');
-  act(() => params.onSubmit(params.data.map((item) => ({ ...item, selected: item.itemId === itemId }))));
+  act(() => returnScreenResult(params.resultKey, params.data.map((item) => ({ ...item, selected: item.itemId === itemId }))));
   return params;
 }
 

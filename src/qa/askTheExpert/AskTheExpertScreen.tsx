@@ -19,6 +19,7 @@ import type { SelectableContentItem } from './reducer';
 import { AskTheExpertReducerSelectors } from './selectors';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useSnackbar } from '../../ui/overlays/contexts';
+import { useScreenResult } from '../../navigation/screenResults';
 
 interface StackRoute {
   name: string;
@@ -82,14 +83,15 @@ function AskTheExpertScreen({ navigation, route }: Props) {
     [dispatch, latestRef],
   );
 
+  const selectionKey = useScreenResult((items) => onSubmitSelection((Array.isArray(items) ? items : []) as Parameters<typeof onSubmitSelection>[0]));
   const onPressChannel = useCallback(() => {
     Keyboard.dismiss();
     latestRef.current.navigation.navigate(Screen.COMMENT_CONTENT_SELECTOR, {
       data: latestRef.current.channels,
       isContentMandatory: latestRef.current.isChannelMandatory,
-      onSubmit: onSubmitSelection,
+      resultKey: selectionKey,
     });
-  }, [onSubmitSelection, latestRef]);
+  }, [selectionKey, latestRef]);
 
   const goToQuestionsPage = useCallback(() => {
     const nav = latestRef.current.navigation;

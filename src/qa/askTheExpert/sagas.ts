@@ -1,4 +1,5 @@
 // The ask-the-expert workers: the channel list, a new question and the edit of one's own.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
@@ -38,7 +39,7 @@ function* createQuestion(action: Request<'createAskTheExpertQuestion'>): Saga {
       text(p.channelId) || undefined,
     );
     yield put(A.createAskTheExpertQuestionSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }
 
@@ -53,7 +54,7 @@ function* editQuestionAskToExpertSagas(action: Request<'editQuestion'>): Saga {
       text(p.text),
     );
     yield put(A.editQuestionSuccess());
-    action.callbacks?.onSuccess?.(data);
+    reportSuccess(action, data);
   }, { skipNetworkError: true });
 }
 

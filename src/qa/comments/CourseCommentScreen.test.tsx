@@ -7,6 +7,7 @@ import { courseActions as C } from '../../course';
 import { i18n } from '../../i18n';
 import { screenHarness } from '../../share/screens/testScreens';
 import CourseCommentScreen from './CourseCommentScreen';
+import { returnScreenResult } from '../../navigation/screenResults';
 
 beforeAll(() => i18n.config());
 afterEach(() => vi.useRealTimers());
@@ -69,12 +70,12 @@ describe('a question about a learning object', () => {
     expect(send().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByText('No content selected'));
     await waitFor(() => expect(h.navigation.push).toHaveBeenCalled());
-    const [route, sent] = h.navigation.push.mock.calls.at(-1) as [string, { data: { itemId: string; selected: boolean }[]; isContentMandatory: boolean; onSubmit: (l: unknown[]) => void }];
+    const [route, sent] = h.navigation.push.mock.calls.at(-1) as [string, { data: { itemId: string; selected: boolean }[]; isContentMandatory: boolean; resultKey: string }];
     expect([route, sent.isContentMandatory, sent.data.map((i) => i.itemId)]).toEqual(['CommentContentSelectorScreen', true, ['3061']]);
     // The selector works on a copy: choosing there changes nothing until it hands its list back.
     sent.data[0].selected = true;
     expect((h.store.getState().courseReducer.questionsAssignableContentData[0] as { selected: boolean }).selected).toBe(false);
-    act(() => sent.onSubmit(sent.data));
+    act(() => returnScreenResult(sent.resultKey, sent.data));
     vi.setSystemTime(Date.now() + 1000);
     act(() => h.listeners.focus?.());
     await screen.findByText('Handbook');

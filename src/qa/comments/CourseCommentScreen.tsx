@@ -14,6 +14,7 @@ import { ScreenFrame } from '../../navigation';
 import { CLOSED_COMPOSER, CommentView, openEdit, toCommentHtml, useCommentThread, type CommentViewModel, type ComposerState } from '../../share';
 import { Icons, Palette } from '../../theme';
 import { BlankSlate, RaisedButton, keyboardEvents, useBottomSheet, useModalDialog, useSideSheet, useSnackbar } from '../../ui';
+import { useScreenResult } from '../../navigation/screenResults';
 import {
   FILTER_TYPE_QUESTION_AND_COMMENT,
   SORT_ASC,
@@ -229,6 +230,9 @@ function CourseCommentScreen({ navigation, route }: Props) {
     }, 0);
   }, [loadFirst, subscribeKeyboard, focusInput, setComposer]);
 
+  const assignedKey = useScreenResult((list) =>
+    dispatch(C.setQuestionAssignableContent((Array.isArray(list) ? list : []) as Parameters<typeof C.setQuestionAssignableContent>[0])),
+  );
   const onAssignQuestion = useCallback(() => {
     // The keyboard's events of this dismissal must not close the question being written.
     dropKeyboardSubscription();
@@ -241,10 +245,10 @@ function CourseCommentScreen({ navigation, route }: Props) {
       latest.current.navigation.push?.('CommentContentSelectorScreen', {
         data,
         isContentMandatory: true,
-        onSubmit: (list: unknown[]) => dispatch(C.setQuestionAssignableContent(list as Parameters<typeof C.setQuestionAssignableContent>[0])),
+        resultKey: assignedKey,
       });
     }, 0);
-  }, [dispatch, dropKeyboardSubscription, setComposer]);
+  }, [assignedKey, dropKeyboardSubscription, setComposer]);
 
   if (firstLoadFailed && thread.isFirstLoad) return <FirstLoadFailed onRetry={loadFirst} onBack={thread.onPressBack} />;
 

@@ -1,10 +1,12 @@
 // The content selector as a person uses it: choose, assign, or leave by the back arrow.
 import { fireEvent, screen } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import { screenHarness } from '../../share/screens/testScreens';
 import CommentContentSelectorScreen from './CommentContentSelectorScreen';
 import type { SelectableContentItem } from './selection';
+import { useScreenResult } from '../../navigation/screenResults';
 
 beforeAll(() => i18n.config());
 
@@ -15,7 +17,8 @@ const data: SelectableContentItem[] = [
 function open(mandatory: boolean) {
   const h = screenHarness();
   const onSubmit = vi.fn();
-  h.show(<CommentContentSelectorScreen navigation={h.navigation} route={{ params: { data, isContentMandatory: mandatory, onSubmit } }} />);
+  const resultKey = renderHook(() => useScreenResult(onSubmit)).result.current;
+  h.show(<CommentContentSelectorScreen navigation={h.navigation} route={{ params: { data, isContentMandatory: mandatory, resultKey } }} />);
   return { h, onSubmit };
 }
 const assign = () => screen.getByTestId('navigation_button_Assign');

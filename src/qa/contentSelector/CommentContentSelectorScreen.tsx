@@ -7,10 +7,11 @@ import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Icons, Palette } from '../../theme';
 import { ListSimpleItem } from '../../ui';
 import { initialSelection, selectRow, submittedItems, type SelectableContentItem, type SelectorState } from './selection';
+import { returnScreenResult } from '../../navigation/screenResults';
 
 interface Props {
   navigation: { goBack: () => void };
-  route: RouteOf<'CommentContentSelectorScreen', { data: SelectableContentItem[]; onSubmit: (items: SelectableContentItem[]) => void }>;
+  route: RouteOf<'CommentContentSelectorScreen', { data: SelectableContentItem[] }>;
 }
 
 interface ViewModel {
@@ -57,7 +58,7 @@ export default function CommentContentSelectorScreen({ navigation, route }: Prop
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
   const onAssign = useCallback(() => {
     if (!state.isContentAssigned) return;
-    route.params?.onSubmit?.(submittedItems(state));
+    returnScreenResult(route.params?.resultKey, submittedItems(state));
     navigation.goBack();
   }, [state, route.params, navigation]);
   return <SelectorView model={{ rows: state.currentData, assignDisabled: !state.isContentAssigned, onBack, onAssign, onPressRow }} />;

@@ -1,6 +1,7 @@
 // The questions widget's workers: a page of questions under the widget's filters, the channels of its
 // filter panel, and follow, unfollow and delete (also for the activity stream). Each request runs its
 // own worker and ends with its own outcome, so the slice can put back exactly what failed.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { FeatureToggle } from '../../core/featureFlags';
 import { call, select, type Saga } from '../../core/sagas/effects';
@@ -48,7 +49,7 @@ export function* getAllQuestionsFromWidgetSaga(action: Action<ActionTypeOf<typeo
       const page = pageOf(entry, { loadMore, refresh, reset });
       const reply = yield* call(questionsApi.getAllQuestions, info.aliasDomain, info.accessToken, page, entry?.filters, mentions);
       yield put(A.getQuestionsFromWidgetSuccess(uidPage, uidWidget, reply.questions, reply.totalNumber, reply.page, refresh, reset, generation));
-      action.callbacks?.onSuccess?.();
+      reportSuccess(action);
     },
     { withMessage: true },
   );
@@ -61,7 +62,7 @@ export function* getChannelsFromWidgetSaga(action: Action<ActionTypeOf<typeof A.
     function* (info) {
       const chips = yield* call(questionsApi.getChannels, info.aliasDomain, info.accessToken);
       const channels: QaFilterOption[] = chips.map((chip) => ({ value: String(chip.key), label: chip.value ?? '', selected: false }));
-      action.callbacks?.onSuccess?.(channels);
+      reportSuccess(action, channels);
       yield put(A.getChannelsFromWidgetSuccess(channels));
     },
     { withMessage: true },
@@ -87,7 +88,7 @@ function* followWorker(
     function* (info) {
       yield* call(send, info.aliasDomain, info.accessToken, target.questionId);
       yield put(success(target));
-      action.callbacks?.onSuccess?.();
+      reportSuccess(action);
     },
     { withMessage: true, skipNetworkError: true },
   );
@@ -110,7 +111,7 @@ export function* deleteQuestionFromWidgetSagas(action: QuestionAction<'deleteQue
       const reply = yield* call(questionsApi.deleteQuestion, info.aliasDomain, info.accessToken, questionId);
       const confirmed = readString(readPath(reply, 'id')) ?? questionId;
       yield put(A.deleteQuestionFromWidgetSuccess(uidWidget, confirmed, questionId));
-      action.callbacks?.onSuccess?.();
+      reportSuccess(action);
     },
     { withMessage: true, skipNetworkError: true },
   );

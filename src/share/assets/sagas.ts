@@ -1,5 +1,6 @@
 // The asset workers: the open asset with its similar items and thread, the thread's writes and votes,
 // rating and tracking, the learner's own channel and the curation of cards. Each ends with its outcome.
+import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { credentialVault } from '../../auth';
 import { DOWNLOADED_ASSET_STATUS } from '../../core/appConstants';
@@ -101,7 +102,7 @@ function* getAssetSagas(action: RequestOf<'getAsset'>): Saga {
     const assetId = action.payload?.assetId ?? '';
     const asset = yield* call(assetApi.getAsset, info.aliasDomain, info.accessToken, assetId, cdnQs, cdnEnabled);
     yield put(A.getAssetSuccess(asset, assetId));
-    action.callbacks?.onSuccess?.(asset);
+    reportSuccess(action, asset);
   }, { withMessage: true });
 }
 
@@ -114,7 +115,7 @@ function* getRelatedSagas(action: RequestOf<'getRelated'>): Saga {
       related = yield* call(assetApi.getRelateds, info.aliasDomain, info.accessToken, assetId);
     }
     yield put(A.getRelatedSuccess(related, assetId));
-    action.callbacks?.onSuccess?.(related);
+    reportSuccess(action, related);
   } catch (error) {
     yield* fail(action, error, A.getRelatedFailure(), true);
   }
@@ -141,7 +142,7 @@ function* getCommentsSagas(action: RequestOf<'getComments'>): Saga {
       );
     }
     yield put(A.getCommentsSuccess(commentsData, p?.assetId ?? ''));
-    action.callbacks?.onSuccess?.(commentsData);
+    reportSuccess(action, commentsData);
   } catch (error) {
     yield* fail(action, error, A.getCommentsFailure(), true);
   }
@@ -152,7 +153,7 @@ function* setAssetCommentSagas(action: RequestOf<'setComment'>): Saga {
     const p = action.payload;
     const comment = yield* call(assetApi.setComment, info.aliasDomain, info.accessToken, p?.assetId ?? '', p?.text ?? '', p?.type);
     yield put(A.setCommentSuccess(comment, p?.assetId ?? ''));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
@@ -167,7 +168,7 @@ function* editAssetCommentSagas(action: RequestOf<'editComment'>): Saga {
     const p = action.payload;
     const reply = yield* call(assetApi.editComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
     yield put(A.editCommentSuccess(replyId(reply, p?.commentId ?? '')));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
@@ -176,7 +177,7 @@ function* replyCommentSagas(action: RequestOf<'replyComment'>): Saga {
     const p = action.payload;
     const reply = yield* call(assetApi.replyComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
     yield put(A.replyCommentSuccess(replyId(reply, p?.commentId ?? '')));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
@@ -185,7 +186,7 @@ function* deleteAssetCommentSagas(action: RequestOf<'deleteAssetComment'>): Saga
     const p = action.payload;
     const reply = yield* call(assetApi.deleteAssetComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.type);
     yield put(A.deleteAssetCommentSuccess(replyId(reply, p?.commentId ?? '')));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
@@ -194,7 +195,7 @@ function* markAssetBestAnswerSagas(action: RequestOf<'markBestAnswer'>): Saga {
     const p = action.payload;
     const reply = yield* call(assetApi.markBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
     yield put(A.markBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
@@ -203,7 +204,7 @@ function* unmarkAssetBestAnswerSagas(action: RequestOf<'unmarkBestAnswer'>): Sag
     const p = action.payload;
     const reply = yield* call(assetApi.unmarkBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
     yield put(A.unmarkBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
@@ -212,7 +213,7 @@ function* likeCommentSagas(action: RequestOf<'likeComment'>): Saga {
     const p = action.payload;
     yield* call(assetApi.likeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
     yield put(A.likeCommentSuccess(p?.commentId ?? ''));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
@@ -221,7 +222,7 @@ function* dislikeCommentSagas(action: RequestOf<'dislikeComment'>): Saga {
     const p = action.payload;
     yield* call(assetApi.dislikeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
     yield put(A.dislikeCommentSuccess(p?.commentId ?? ''));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
@@ -271,7 +272,7 @@ function* getMyChannelFromWidgetSagas(action: RequestOf<'getMyChannelFromWidget'
     const info = yield* call(getSensitiveInfo);
     const items = yield* call(assetApi.getMyChannelFromWidget, info.aliasDomain, info.accessToken, p?.page ?? 1, p?.pageSize ?? 500, p?.filter ?? {}, p?.sort ?? {});
     yield put(A.getMyChannelFromWidgetSuccess(uidPage, uidWidget, refresh, items, p?.requestId));
-    action.callbacks?.onSuccess?.(items);
+    reportSuccess(action, items);
     if (readRecord(selectedPage).selectedPage === 'MyChannelPID') yield put(A.getAssetsInConverting());
   } catch (error) {
     yield* fail(action, error, A.getMyChannelFromWidgetFailure(uidPage, uidWidget, refresh, p?.requestId));
@@ -284,9 +285,9 @@ function* curation(action: Action, work: (info: { aliasDomain: string; accessTok
     const outcome = yield* call(work, info);
     yield put(success);
     if (outcome.success) {
-      if (outcome.value === undefined) action.callbacks?.onSuccess?.();
-      else action.callbacks?.onSuccess?.(outcome.value);
-    } else action.callbacks?.onError?.(refused());
+      if (outcome.value === undefined) reportSuccess(action);
+      else reportSuccess(action, outcome.value);
+    } else reportFailure(action, refused());
   }, { withMessage: true });
 }
 
@@ -337,7 +338,7 @@ function* markQuellmarkContentNotInterestingSagas(action: RequestOf<'markQuellma
       p?.skill,
     );
     yield put(A.markQuellmarkContentNotInterestingSuccess());
-    action.callbacks?.onSuccess?.(exclusion);
+    reportSuccess(action, exclusion);
   }, { withMessage: true });
 }
 
@@ -350,7 +351,7 @@ function* undoMarkQuellmarkContentNotInterestingSagas(action: RequestOf<'undoMar
       action.payload?.quellmarkContentDeletedId ?? '',
     );
     yield put(A.undoMarkQuellmarkContentNotInterestingSuccess());
-    action.callbacks?.onSuccess?.(exclusion);
+    reportSuccess(action, exclusion);
   }, { withMessage: true });
 }
 

@@ -1,7 +1,6 @@
 // The contribute family: what screens and workers say about contributions. Kept free of heavy imports:
 // the slice, which the first screen loads, reads these constants.
 import { makeAction } from '../../core/actions';
-import type { Callbacks } from '../../core/types';
 import { FETCH_ASSETS_IN_CONVERTING_REQUEST } from '../assets/actionTypes';
 import {
   FETCH_CONTRIBUTE_OPENGRAPH_FAILURE,
@@ -44,21 +43,21 @@ export const CONTRIBUTE_ACTION_TYPES = {
 const T = CONTRIBUTE_ACTION_TYPES;
 const empty = <K extends string>(type: K) => () => makeAction(type, {});
 
-/** Shows one text in a snackbar; the workers call it once, on success. */
-export type SnackbarCallback = (text: string) => void;
-
 export interface LinkSubmission {
   contributeRequest: ContributeRequest;
   shareQuellmarkContent: boolean;
-  snackbarCallback?: SnackbarCallback;
   /** Names the contribution; set once, so a replay after a token refresh continues the same one. */
   key?: string;
 }
 
 export interface MediaSubmission {
   contributeRequest: ContributeRequest;
-  snackbarCallback?: SnackbarCallback;
   key?: string;
+}
+
+/** Where the form goes once its contribution has started: the My channel page, or back one screen. */
+export interface FormLeave {
+  toMyChannel: boolean;
 }
 
 export const contributeActions = {
@@ -76,17 +75,14 @@ export const contributeActions = {
   getChannelsAndTagsSuccess: (channels: ChannelChip[], tags: ChannelChip[]) =>
     makeAction(T.FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_SUCCESS, { channels, tags }),
   getChannelsAndTagsFailure: empty(T.FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_FAILURE),
-  addNewContributeLink: (
-    contributeRequest: ContributeRequest,
-    shareQuellmarkContent: boolean,
-    snackbarCallback?: SnackbarCallback,
-    callbacks?: Callbacks,
-  ) => makeAction(T.ADD_NEW_CONTRIBUTE_LINK_REQUEST, { contributeRequest, shareQuellmarkContent, snackbarCallback }, callbacks),
+  /** Its request resolves with `FormLeave` once the form may go; the contribution goes on without it. */
+  addNewContributeLink: (contributeRequest: ContributeRequest, shareQuellmarkContent: boolean) =>
+    makeAction(T.ADD_NEW_CONTRIBUTE_LINK_REQUEST, { contributeRequest, shareQuellmarkContent }),
   addNewContributeLinkSuccess: (key: string, assetInConverting: AssetInConverting) =>
     makeAction(T.ADD_NEW_CONTRIBUTE_LINK_SUCCESS, { key, assetInConverting }),
   addNewContributeLinkFailure: (key: string) => makeAction(T.ADD_NEW_CONTRIBUTE_LINK_FAILURE, { key }),
-  addNewContributeMedia: (contributeRequest: ContributeRequest, snackbarCallback?: SnackbarCallback, callbacks?: Callbacks) =>
-    makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_REQUEST, { contributeRequest, snackbarCallback }, callbacks),
+  /** As `addNewContributeLink`. */
+  addNewContributeMedia: (contributeRequest: ContributeRequest) => makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_REQUEST, { contributeRequest }),
   addNewContributeMediaSuccess: (key: string, assetInConverting: AssetInConverting) =>
     makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_SUCCESS, { key, assetInConverting }),
   addNewContributeMediaFailure: (key: string) => makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_FAILURE, { key }),

@@ -8,6 +8,8 @@ import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import { memory } from '../../test/platform';
 import { contributeActions as A } from './actions';
+import { dispatchRequest } from '../../core/sagas/outcome';
+import { setNoticePresenter } from '../../core/notices';
 
 let sandbox: Sandbox;
 let app: TestApp;
@@ -23,12 +25,15 @@ beforeEach(async () => {
   token = tokens.access_token;
   await signIn(app, sandbox.url, tokens);
 });
-afterEach(() => app.stop());
+const restores: (() => void)[] = [];
+afterEach(() => {
+  app.stop();
+  while (restores.length) restores.pop()?.();
+});
 
 const slice = () => app.store.getState().contributeReducer;
 const count = (type: string) => app.types().filter((t) => t === type).length;
 const sent = (path: string) => sandbox.requests.filter((r: { path: string; method: string }) => r.path === path && r.method !== 'OPTIONS');
-const fakeNavigation = () => ({ goBack: vi.fn(), dispatch: vi.fn() });
 
 /** A PUT as a plain client makes it; resolves with the status. */
 function put(url: string, body: Buffer, headers: Record<string, string> = {}): Promise<number> {
@@ -76,13 +81,12 @@ describe('link contributions', () => {
 
   it('from another page: resets to My channel, shows the card, then the converting card, then joins My channel', async () => {
     app.store.dispatch(setRootScreen('PageScreen', '1001'));
-    const navigation = fakeNavigation();
     const texts: string[] = [];
-    app.store.dispatch(A.addNewContributeLink(link('www.brimway-news.example/notes'), false, (text) => texts.push(text), { onNavigate: { navigation } }));
+    restores.push(setNoticePresenter((text) => texts.push(text)));
+    const leave = dispatchRequest(app.store.dispatch, A.addNewContributeLink(link('www.brimway-news.example/notes'), false));
+    await expect(leave).resolves.toEqual({ toMyChannel: true });
     await vi.waitFor(() => expect(slice().uploadingAssets).toHaveLength(1));
     expect(app.store.getState().appConfigReducer.selectedPage).toBe('MyChannelPID');
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
-    expect(navigation.goBack).not.toHaveBeenCalled();
     await app.waitFor('ADD_NEW_CONTRIBUTE_LINK_SUCCESS', 6000);
     expect(sent('/share/v1/link')[0].body).toEqual({ url: 'https://www.brimway-news.example/notes', title: 'Weekly notes', description: 'What changed', channels: [101] });
     expect(texts).toEqual([`Weekly notes\n${texts[0].split('\n')[1]}`]);
@@ -111,10 +115,7 @@ describe('link contributions', () => {
     ['sharing an article', '1001', true],
   ])('%s goes back one screen', async (_case, page, sharing) => {
     app.store.dispatch(setRootScreen('PageScreen', page));
-    const navigation = fakeNavigation();
-    app.store.dispatch(A.addNewContributeLink(link('https://blog.example.org/post'), sharing, undefined, { onNavigate: { navigation } }));
-    await vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    await expect(dispatchRequest(app.store.dispatch, A.addNewContributeLink(link('https://blog.example.org/post'), sharing))).resolves.toEqual({ toMyChannel: false });
     expect(app.store.getState().appConfigReducer.selectedPage).toBe(page);
   });
 
@@ -155,9 +156,9 @@ describe('link contributions', () => {
 
   it('a token renewal sends the same contribution again: one card, one asset', async () => {
     app.store.dispatch(setRootScreen('PageScreen', 'MyChannelPID'));
-    const navigation = fakeNavigation();
     sandbox.auth.expireAll();
-    app.store.dispatch(A.addNewContributeLink(link('https://news.example/r', 'Replayed'), false, undefined, { onNavigate: { navigation } }));
+    const leave = vi.fn();
+    void dispatchRequest(app.store.dispatch, A.addNewContributeLink(link('https://news.example/r', 'Replayed'), false)).then(leave);
     await app.waitFor('ADD_NEW_CONTRIBUTE_LINK_SUCCESS', 8000);
     // A negative check: a second post would follow the replay's two-second wait; nothing marks that none will.
     await new Promise((resolve) => setTimeout(resolve, 2500));
@@ -165,7 +166,7 @@ describe('link contributions', () => {
     expect(count('ADD_NEW_CONTRIBUTE_LINK_REQUEST')).toBe(1);
     expect(count('ADD_ASSET_TO_UPLOAD')).toBe(1);
     expect(count('ADD_NEW_CONTRIBUTE_LINK_SUCCESS')).toBe(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(leave.mock.calls).toEqual([[{ toMyChannel: false }]]);
     expect(slice().uploadingAssets).toEqual([]);
     expect(slice().assetsInConverting).toHaveLength(1);
     const state = sandbox.state.contribute as { assets: unknown[] };
@@ -178,17 +179,13 @@ describe('photo contributions', () => {
     app.store.dispatch(setRootScreen('PageScreen', 'MyChannelPID'));
     const uploads = memory().fileUpload;
     uploads.state.hold = true;
-    const onSuccess = vi.fn();
-    app.store.dispatch(
-      A.addNewContributeMedia(
-        { title: 'Team day', description: 'All of us', fileName: 'team.jpg', filePath: 'file:///picked/k1/team.jpg', mimeType: 'image/jpeg', channels: [102] },
-        undefined,
-        { onSuccess },
-      ),
+    const leave = dispatchRequest(
+      app.store.dispatch,
+      A.addNewContributeMedia({ title: 'Team day', description: 'All of us', fileName: 'team.jpg', filePath: 'file:///picked/k1/team.jpg', mimeType: 'image/jpeg', channels: [102] }),
     );
+    await expect(leave).resolves.toEqual({ toMyChannel: false });
     await vi.waitFor(() => expect(uploads.state.transfers).toHaveLength(1));
     const transfer = uploads.state.transfers[0];
-    expect(onSuccess).toHaveBeenCalledTimes(1);
     const presigned = sent('/manage/v1/upload/presigned_url')[0] as { query: Record<string, string> };
     expect(presigned.query).toMatchObject({ filename: 'team.jpg', mime: 'image/jpeg', collection: 'app4418', subfolder: 'images' });
 

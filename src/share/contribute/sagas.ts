@@ -1,17 +1,17 @@
 // The contribution workers: list loads, link contributions, and photo or video contributions with their
 // transfer to a presigned target. Each contribution runs in a worker of its own, named by a key fixed
 // before its first request, so a replay after a token refresh continues it instead of starting another.
-import { CommonActions } from '@react-navigation/native';
 import { all, delay, put, race } from 'redux-saga/effects';
 import { setRootScreen } from '../../core/appConfig/actions';
 import { call, select, take, type Saga } from '../../core/sagas/effects';
 import { AppConfigReducerSelectors, ContributeReducerSelectors } from '../../core/selectors';
-import type { Action, Callbacks } from '../../core/types';
+import type { Action } from '../../core/types';
+import { reportSuccess } from '../../core/sagas/outcome';
+import { showNotice } from '../../core/notices';
 import { generateUUID } from '../../core/utils/ids';
 import { i18n, Labels } from '../../i18n';
-import { builtInProps } from '../../navigation/builtInPages';
 import { BuiltInPageId, Screen } from '../../navigation/routes';
-import { contributeActions as A, type LinkSubmission, type MediaSubmission, type SnackbarCallback } from './actions';
+import { contributeActions as A, type FormLeave, type LinkSubmission, type MediaSubmission } from './actions';
 import { contributeApi } from './api';
 import type { AssetInConverting, AssetInUploading, ContributeRequest } from './models';
 import { checkedChannelKeys, isVideoLink, toContributionLink } from './rules';
@@ -62,20 +62,11 @@ function* getAssetsInConvertingSagas(action: Action<typeof FETCH_ASSETS_IN_CONVE
   }, { withMessage: true });
 }
 
-interface NavigationHandle {
-  goBack?: () => void;
-  dispatch?: (action: unknown) => void;
-}
-
-/** Leaves the form: to the My channel page from elsewhere, else back one screen. */
-function* leaveForm(callbacks: Callbacks | undefined, toMyChannel: boolean): Saga {
-  const navigation = callbacks?.onNavigate?.navigation as NavigationHandle | undefined;
-  if (toMyChannel) {
-    yield put(setRootScreen(Screen.PAGE_SCREEN, BuiltInPageId.MY_CHANNEL_PAGEID));
-    navigation?.dispatch?.(
-      CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params: builtInProps(BuiltInPageId.MY_CHANNEL_PAGEID) }] }),
-    );
-  } else navigation?.goBack?.();
+/** The form may go: to the My channel page from elsewhere (the form takes the stack there), else back one screen. */
+function* leaveForm(action: Action, toMyChannel: boolean): Saga {
+  if (toMyChannel) yield put(setRootScreen(Screen.PAGE_SCREEN, BuiltInPageId.MY_CHANNEL_PAGEID));
+  const leave: FormLeave = { toMyChannel };
+  reportSuccess(action, leave);
 }
 
 const uploadedText = (title: string) => `${title}\n${i18n.t('mobile.HAS_BEEN_UPLOADED_SUCCESSFULLY')}`;
@@ -125,7 +116,7 @@ function* contributeLink(action: Of<LinkSubmission>, key: string): Saga {
         error: false,
         contributeRequestData: request,
       };
-      yield* leaveForm(action.callbacks, selectedPage !== BuiltInPageId.MY_CHANNEL_PAGEID && payload.shareQuellmarkContent === false);
+      yield* leaveForm(action, selectedPage !== BuiltInPageId.MY_CHANNEL_PAGEID && payload.shareQuellmarkContent === false);
       yield put(A.addAssetToUpload(card));
       yield delay(1000);
       yield put(A.updateContributeProgress(key, 1));
@@ -142,7 +133,7 @@ function* contributeLink(action: Of<LinkSubmission>, key: string): Saga {
     };
     if (request.thumbnailUrl) converting.thumbnailUrl = request.thumbnailUrl;
     yield put(A.addNewContributeLinkSuccess(key, converting));
-    payload.snackbarCallback?.(uploadedText(request.title));
+    showNotice(uploadedText(request.title));
   }, { withMessage: true });
 }
 
@@ -158,7 +149,6 @@ function* addNewContributeMediaSagas(action: Action<ActionTypeOf<typeof A.addNew
 
 function* contributeMedia(action: Of<MediaSubmission>, key: string): Saga {
   const payload = action.payload ?? ({} as MediaSubmission);
-  const snackbarCallback: SnackbarCallback | undefined = payload.snackbarCallback;
   const selectedPage = yield* select(AppConfigReducerSelectors.getSelectedPage);
   const started = yield* requestWorker(action, A.addNewContributeMediaFailure(key), function* (info): Saga<{ card: AssetInUploading; target: string }> {
     const source = payload.contributeRequest;
@@ -186,14 +176,13 @@ function* contributeMedia(action: Of<MediaSubmission>, key: string): Saga {
       error: false,
       contributeRequestData: requestData,
     };
-    action.callbacks?.onSuccess?.();
-    yield* leaveForm(action.callbacks, selectedPage !== BuiltInPageId.MY_CHANNEL_PAGEID);
+    yield* leaveForm(action, selectedPage !== BuiltInPageId.MY_CHANNEL_PAGEID);
     yield put(A.addAssetToUpload(card));
     return { card, target };
   }, { withMessage: true });
   if (!started) return;
   const { card, target } = started;
-  yield* call(uploadContributeSagas, { origin: action, card, target, snackbarCallback, kind: mediaKindOf(card.contributeRequestData.mimeType), stopped: stoppedBy });
+  yield* call(uploadContributeSagas, { origin: action, card, target, kind: mediaKindOf(card.contributeRequestData.mimeType), stopped: stoppedBy });
 }
 
 /** A presigned target is an absolute web address; anything else is not sent the file. */

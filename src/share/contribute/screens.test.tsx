@@ -1,6 +1,6 @@
 // The contribution screens and the item search as a learner uses them, on the real store; the workers'
-// outcomes are played in as actions.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+// outcomes are played in as actions and as answers to the requests the forms await.
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,16 +17,22 @@ import ContributeChannelsSelectScreen from './screens/ContributeChannelsSelectSc
 import ContributeLinkScreen from './screens/ContributeLinkScreen';
 import ContributeMediaScreen from './screens/ContributeMediaScreen';
 import { testStore } from '../../test/renderScreen';
+import { holdRequest, rejectRequest, releaseRequest, resolveRequest } from '../../core/sagas/outcome';
+import { returnScreenResult, useScreenResult } from '../../navigation/screenResults';
 
 beforeAll(() => i18n.config());
 afterEach(() => vi.useRealTimers());
 
-type Navigation = { goBack: ReturnType<typeof vi.fn<() => void>>; navigate: ReturnType<typeof vi.fn<(name: string, params?: any) => void>> };
+type Navigation = {
+  goBack: ReturnType<typeof vi.fn<() => void>>;
+  navigate: ReturnType<typeof vi.fn<(name: string, params?: any) => void>>;
+  dispatch: ReturnType<typeof vi.fn<(action: unknown) => void>>;
+};
 
 function mount(node: (navigation: Navigation) => ReactNode, allowPrivate = true) {
   const { store, dispatched: sent } = testStore();
   store.dispatch(updateBootstrap({ verasol: { allowPrivateAssets: allowPrivate } }));
-  const navigation = { goBack: vi.fn<() => void>(), navigate: vi.fn<(name: string, params?: any) => void>(), addListener: () => () => undefined, dispatch: vi.fn(), isFocused: () => true, canGoBack: () => true };
+  const navigation = { goBack: vi.fn<() => void>(), navigate: vi.fn<(name: string, params?: any) => void>(), addListener: () => () => undefined, dispatch: vi.fn<(action: unknown) => void>(), isFocused: () => true, canGoBack: () => true };
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Provider store={store}>
@@ -108,9 +114,11 @@ describe('ItemSearch', () => {
 });
 
 describe('the channel picker', () => {
-  const open = (selectedChannels: ChannelChip[], allChannels = CHANNELS, onChannelsSubmit = vi.fn()) => {
+  const open = (selectedChannels: ChannelChip[], allChannels = CHANNELS) => {
+    const onChannelsSubmit = vi.fn();
+    const opener = renderHook(() => useScreenResult(onChannelsSubmit));
     const mounted = mount((navigation) => (
-      <ContributeChannelsSelectScreen navigation={navigation} route={{ params: { allChannels, selectedChannels, mandatory: true, onChannelsSubmit } }} />
+      <ContributeChannelsSelectScreen navigation={navigation} route={{ params: { allChannels, selectedChannels, mandatory: true, resultKey: opener.result.current } }} />
     ));
     return { ...mounted, onChannelsSubmit };
   };
@@ -147,7 +155,7 @@ describe('the link form', () => {
   const chooseChannels = (navigation: Navigation, chosen: ChannelChip[]) => {
     fireEvent.click(byLabel('Assign channels'));
     const [, params] = navigation.navigate.mock.calls.at(-1)!;
-    act(() => params.onChannelsSubmit(chosen.map((c) => ({ ...c, selected: true }))));
+    act(() => returnScreenResult(params.resultKey, chosen.map((c) => ({ ...c, selected: true }))));
   };
 
   it('opens with the keyboard on the address, where a clipboard address arriving later shows its paste offer', async () => {
@@ -181,7 +189,7 @@ describe('the link form', () => {
     expect(of('FETCH_CONTRIBUTE_OPENGRAPH_REQUEST')).toHaveLength(1);
   });
 
-  it('a preview fills the title and description, an empty title keeps the typed one; Upload needs a channel or private', () => {
+  it('a preview fills the title and description, an empty title keeps the typed one; Upload needs a channel or private', async () => {
     const { store, navigation, of } = open();
     expect(of('RESET_CONTRIBUTE_OPENGRAPH_REQUEST')).toHaveLength(1);
     expect(of('FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_REQUEST')).toHaveLength(1);
@@ -205,7 +213,35 @@ describe('the link form', () => {
       shareQuellmarkContent: false,
     });
     expect(submission.payload.contributeRequest.thumbnailUrl).toBeUndefined();
-    expect(submission.callbacks?.onNavigate?.navigation).toBe(navigation);
+    expect(JSON.parse(JSON.stringify(submission))).toEqual(submission);
+    await act(async () => resolveRequest(submission, { toMyChannel: true }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET' }));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused start keeps the form, with the platform message and Upload on again', { code: 400, errorCaught: {}, message: 'Not this link' }, 'Not this link'],
+    ['a start that only ended keeps the form quietly', undefined, undefined],
+  ])('%s', async (_case, info, shown) => {
+    const { navigation, of } = open();
+    type('Link', 'https://news.example/a');
+    type('Title', 'T');
+    type('Description', 'D');
+    chooseChannels(navigation, [CHANNELS[0]]);
+    fireEvent.click(action('Upload'));
+    expect(isDisabled(action('Upload'))).toBe(true);
+    const [submission] = of('ADD_NEW_CONTRIBUTE_LINK_REQUEST');
+    await act(async () => {
+      if (info) rejectRequest(submission, info);
+      else {
+        holdRequest(submission);
+        releaseRequest(submission);
+      }
+    });
+    await waitFor(() => expect(isDisabled(action('Upload'))).toBe(false));
+    if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('private sends no channels even when some were chosen, and shows the private label on the channel row', () => {
@@ -327,14 +363,15 @@ describe('the media form', () => {
     expect(isDisabled(action('Upload'))).toBe(true);
     expect(screen.getByTestId('contribute-channels-required').textContent).toBe('This field is required');
     fireEvent.click(byLabel('Assign channels'));
-    act(() => navigation.navigate.mock.calls.at(-1)![1].onChannelsSubmit([{ ...CHANNELS[0], selected: true }]));
+    act(() => returnScreenResult(navigation.navigate.mock.calls.at(-1)![1].resultKey, [{ ...CHANNELS[0], selected: true }]));
     expect(isDisabled(action('Upload'))).toBe(false);
     expect(screen.queryByTestId('contribute-channels-required')).toBeNull();
     fireEvent.click(byLabel('Set as private'));
     fireEvent.click(action('Upload'));
     const [submission] = of('ADD_NEW_CONTRIBUTE_MEDIA_REQUEST');
     expect(submission.payload.contributeRequest).toEqual({ title: 'Team', description: 'Day out', fileName: 'photo.jpg', filePath: PHOTO.mediaPath, mimeType: 'image/jpeg' });
-    expect(typeof submission.callbacks?.onSuccess).toBe('function');
+    await act(async () => resolveRequest(submission, { toMyChannel: false }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('marks both required texts as required, as the channels are', async () => {

@@ -9,6 +9,8 @@ import { memory } from '../../test/platform';
 import { contributeActions as A } from './actions';
 import type { ContributeRequest } from './models';
 import { PROGRESS_INTERVAL_MS } from './uploadPipeline';
+import { dispatchRequest } from '../../core/sagas/outcome';
+import { setNoticePresenter } from '../../core/notices';
 
 const DOMAIN = 'https://acme.com';
 const GIGABYTE = 1024 * 1024 * 1024;
@@ -55,7 +57,11 @@ afterEach(() => {
   vi.useRealTimers();
   app.stop();
   http.restore();
+  restoreNotices?.();
+  restoreNotices = undefined;
 });
+
+let restoreNotices: (() => void) | undefined;
 
 const slice = () => app.store.getState().contributeReducer;
 const uploads = () => memory().fileUpload;
@@ -64,8 +70,9 @@ const of = (type: string) => app.log.filter((a) => a.type === type);
 
 async function startContribution(request = photo()) {
   const texts: string[] = [];
+  restoreNotices = setNoticePresenter((text) => texts.push(text));
   const before = uploads().state.transfers.length;
-  app.store.dispatch(A.addNewContributeMedia(request, (text) => texts.push(text)));
+  app.store.dispatch(A.addNewContributeMedia(request));
   await vi.waitFor(() => expect(uploads().state.transfers.length).toBeGreaterThan(before), WAIT);
   await vi.waitFor(() => expect(slice().uploadingAssets.length).toBeGreaterThan(0), WAIT);
   const transfer = uploads().state.transfers.at(-1)!;
@@ -198,12 +205,12 @@ describe('the upload pipeline', () => {
 
   it('a failure before the transfer leaves no card and the form open', async () => {
     http.on('GET', '/manage/v1/upload/presigned_url', { status: 500, body: { message: ['no'] } });
-    const navigation = { goBack: vi.fn(), dispatch: vi.fn() };
-    app.store.dispatch(A.addNewContributeMedia(photo(), undefined, { onNavigate: { navigation } }));
+    const leave = dispatchRequest(app.store.dispatch, A.addNewContributeMedia(photo()));
+    // The form stays and hears the platform's message.
+    await expect(leave).rejects.toMatchObject({ code: 500, message: 'no' });
     const failure = await app.waitFor('ADD_NEW_CONTRIBUTE_MEDIA_FAILURE');
     expect(typeof failure.payload.key).toBe('string');
     expect(slice().uploadingAssets).toEqual([]);
-    expect(navigation.goBack).not.toHaveBeenCalled();
     expect(uploads().state.uploads).toHaveLength(0);
   });
 });

@@ -11,7 +11,8 @@ import { ContributeReducerSelectors } from '../../core/selectors';
 import { i18n, Labels } from '../../i18n';
 import { platform } from '../../platform';
 import { UploadCancelled } from '../../platform/fileUpload/types';
-import { contributeActions as A, type SnackbarCallback } from './actions';
+import { contributeActions as A } from './actions';
+import { showNotice } from '../../core/notices';
 import { contributeApi } from './api';
 import type { AssetInConverting, AssetInUploading } from './models';
 
@@ -35,7 +36,6 @@ export interface UploadJob {
   card: AssetInUploading;
   /** The full presigned address, signature included. */
   target: string;
-  snackbarCallback?: SnackbarCallback;
   kind: 'image' | 'video';
   /** Ends when the learner asks to stop this contribution. */
   stopped: (key: string) => Saga;
@@ -122,7 +122,7 @@ function* watchUploadChannel(queue: Channel<TransferEvent>, job: UploadJob): Sag
           assetType: 'media',
           typeLabel: Labels.get('itemTypes', job.kind),
         };
-        job.snackbarCallback?.(`${job.card.contributeRequestData.title}\n${uploadedLine()}`);
+        showNotice(`${job.card.contributeRequestData.title}\n${uploadedLine()}`);
         yield put(A.addNewContributeMediaSuccess(key, converting));
       },
       { quietWhen: () => true },

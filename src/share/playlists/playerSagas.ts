@@ -1,4 +1,5 @@
 // The playlist player's workers: the load of one playlist, and the view record that follows its success.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo } from '../../core/helpers';
@@ -20,7 +21,7 @@ function* getPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
     const playlistId = action.payload?.playlistId ?? '';
     const playlist = yield* call(playlistApi.getPlaylist, info.aliasDomain, info.accessToken, playlistId);
     yield put(A.getPlaylistSuccess(playlistId, playlist));
-    action.callbacks?.onSuccess?.(playlist);
+    reportSuccess(action, playlist);
   } catch (error) {
     yield* fail(action, error, A.getPlaylistFailure());
   }

@@ -1,5 +1,6 @@
 // The playlist workers. Each reads the signed-in identity, calls the platform, puts its outcome and
 // hands failures to the central handler.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { all, call as callEffect, put } from 'redux-saga/effects';
 import { TYPE_ASSET } from '../../core/appConstants';
 import { call, type Saga } from '../../core/sagas/effects';
@@ -30,7 +31,7 @@ function* getEditPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
   yield* requestWorker(action, A.getPlaylistFailure(), function* (info) {
     const playlist = yield* call(playlistApi.getPlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
     yield put(A.getPlaylistSuccess(playlist));
-    action.callbacks?.onSuccess?.(playlist);
+    reportSuccess(action, playlist);
   }, { withMessage: true });
 }
 
@@ -39,7 +40,7 @@ function* editPlaylistSagas(action: RequestOf<'editPlaylist'>): Saga {
     if (!action.payload) throw new Error('An edit without its request');
     yield* call(editSequence, info.aliasDomain, info.accessToken, action.payload);
     yield put(A.editPlaylistSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }
 
@@ -47,7 +48,7 @@ function* deletePlaylistSagas(action: RequestOf<'deletePlaylist'>): Saga {
   yield* requestWorker(action, A.deletePlaylistFailure(), function* (info) {
     yield* call(playlistApi.deletePlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
     yield put(A.deletePlaylistSuccess());
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }
 
@@ -56,7 +57,7 @@ function* getAllPlaylistsSagas(action: RequestOf<'getAllPlaylists'>): Saga {
     const p = action.payload;
     const playlists = yield* call(playlistApi.getAllPlaylists, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '');
     yield put(A.getAllPlaylistsSuccess(playlists));
-    action.callbacks?.onSuccess?.(playlists);
+    reportSuccess(action, playlists);
   }, { withMessage: true });
 }
 
@@ -65,7 +66,7 @@ function* addContentToPlaylistSagas(action: RequestOf<'addContentToPlaylist'>): 
     const p = action.payload;
     yield* call(playlistApi.addContentToPlaylist, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '', p?.playlists ?? []);
     yield put(A.addContentToPlaylistSuccess());
-    action.callbacks?.onSuccess?.(p?.contentType);
+    reportSuccess(action, p?.contentType);
   }, { withMessage: true });
 }
 
@@ -75,7 +76,7 @@ function* createPlaylistSagas(action: RequestOf<'createPlaylist'>): Saga {
     if (!p) throw new Error('A creation without its request');
     const created = yield* call(playlistApi.createPlaylist, info.aliasDomain, info.accessToken, p.contentId, p.contentType, p.details, p.channels);
     yield put(A.createPlaylistSuccess());
-    action.callbacks?.onSuccess?.(created.playlistId);
+    reportSuccess(action, created.playlistId);
   }, { withMessage: true });
 }
 

@@ -3,7 +3,8 @@ import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { vi } from 'vitest';
-import type { Action } from '../../core/types';
+import type { Action, Callbacks, ErrorInfo } from '../../core/types';
+import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { renderScreen, testStore } from '../../test/renderScreen';
 import { BottomSheetContext, ModalDialogContext, SideSheetContext, SnackbarContext, type BottomSheetOption, type ModalDialogRequest, type SideSheetHandles, type SnackbarHandles } from '../../ui';
 
@@ -50,7 +51,11 @@ export function screenHarness() {
     const found = of(type);
     return found[found.length - 1];
   };
-  const callbacksOf = (action: Action | undefined) => (action?.callbacks ?? {});
+  // The worker's answer to the action: to a request its screen awaits, or to the callbacks it passed.
+  const callbacksOf = (action: Action | undefined): Required<Pick<Callbacks, 'onSuccess' | 'onError'>> => ({
+    onSuccess: (...result: [unknown?]) => reportSuccess(action, ...result),
+    onError: (info: ErrorInfo) => reportFailure(action, info),
+  });
   const put = (action: Action) => act(() => void store.dispatch(action));
   return { store, dispatched, navigation, listeners, dialogs, sheets, modal, sheet, snack, side, show, of, last, callbacksOf, put };
 }

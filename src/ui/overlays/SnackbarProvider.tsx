@@ -6,6 +6,7 @@ import { SnackbarContext } from './contexts';
 import type { SnackbarHandles, SnackbarRequest } from './contexts';
 import { Snackbar } from './parts';
 import { useLatest } from '../../core/hooks/useLatest';
+import { setNoticePresenter } from '../../core/notices';
 
 const SNACKBAR_BOTTOM_SPACING_STANDARD = 30;
 export const SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION = 40;
@@ -82,6 +83,12 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
         bottomSpacing,
       );
     },
+    [showSnackbar],
+  );
+
+  // Workers' notices show here, as a short event snackbar.
+  useEffect(
+    () => setNoticePresenter((label) => showSnackbar({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' })),
     [showSnackbar],
   );
 

@@ -1,4 +1,5 @@
 // The activity-stream worker: one page of the feed, then a player description for each asset in it.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { all, delay, put, race, take } from 'redux-saga/effects';
 import { type SensitiveInfo } from '../../core/helpers';
 import { call, type Saga } from '../../core/sagas/effects';
@@ -87,6 +88,6 @@ export function* getActivityStreamFromWidgetSagas(action: ReturnType<typeof A.ge
     const outcomes = yield* call(lookUpPlayers, info, assets);
     const items = withPlayers(page.items, outcomes);
     yield put(A.getActivityStreamFromWidgetSuccess(uidPage, uidWidget, refresh, page.extraData, { items, extraData: page.extraData }));
-    action.callbacks?.onSuccess?.();
+    reportSuccess(action);
   }, { withMessage: true });
 }

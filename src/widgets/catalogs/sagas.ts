@@ -1,4 +1,5 @@
 // Workers of the catalogue family.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { requestWorker } from '../../core/sagas/request';
@@ -105,7 +106,7 @@ export function* getCatalogFromWidgetSagas(action: Action<ActionTypeOf<typeof ca
       yield put(
         catalogActions.getCatalogFromWidgetSuccess(uidPage, uidWidget, catalog, filter, p.sort ?? {}, refresh, p.resetData === true, p.requestId),
       );
-      action.callbacks?.onSuccess?.();
+      reportSuccess(action);
     },
     { withMessage: true },
   );
@@ -127,7 +128,7 @@ export function* getCatalogCategoriesFromWidgetSagas(
     function* ({ aliasDomain, accessToken }): Saga {
       const categories = yield* call(catalogApi.getCatalogCategories, aliasDomain, accessToken, p.nodeId);
       yield put(catalogActions.getCatalogCategoriesFromWidgetSuccess(p.uidWidget ?? '', categories, p.nodeId));
-      action.callbacks?.onSuccess?.();
+      reportSuccess(action);
     },
     { withMessage: true },
   );

@@ -1,5 +1,5 @@
 // The checklist screen on the real store: what it fetches, when it saves, what a send checks and which
-// actions it offers. Workers do not run here: the tests answer the dispatched requests' callbacks.
+// actions it offers. Workers do not run here: the tests answer the requests the screen awaits.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -16,6 +16,7 @@ import { checklistActions } from '../../actions';
 import ChecklistScreen from '.';
 import { ChecklistView, type ChecklistViewModel } from './ChecklistView';
 import { testStore } from '../../../test/renderScreen';
+import { reportFailure, reportSuccess } from '../../../core/sagas/outcome';
 
 // Every text field drawn, by its label: an entry drawn again draws its field again.
 const drawnFields = vi.hoisted(() => new Map<string, number>());
@@ -94,7 +95,7 @@ async function open(checklist: ChecklistDetail, params: Record<string, unknown> 
   expect(fetch?.payload).toEqual({ checklistId: '7001' });
   await act(async () => {
     store.dispatch(checklistActions.getSingleChecklistSuccess(checklist));
-    fetch?.callbacks?.onSuccess?.(checklist);
+    reportSuccess(fetch, checklist);
   });
   await screen.findByText('Safety walk');
 }
@@ -125,10 +126,10 @@ describe('drafts', () => {
   it('a save after leaving a field asks for the object again when opened from a course; a choice does not', async () => {
     await open(detail(), { loId: '3069', transition: 'modal' });
     pressRadio('radio-Q2-No');
-    await act(async () => saves()[0].callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(saves()[0]));
     expect(dispatched.some((a) => a.type === 'FETCH_LAUNCH_PARAMS_REQUEST')).toBe(false);
     fireEvent.blur(screen.getByTestId('answer-Q1'));
-    await act(async () => saves()[1].callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(saves()[1]));
     expect(lastOf('FETCH_LAUNCH_PARAMS_REQUEST')?.payload).toEqual({ loId: '3069' });
     expect(screen.getByTestId('navigation-close')).toBeTruthy();
   });
@@ -187,7 +188,7 @@ describe('the send', () => {
     fireEvent.click(screen.getByTestId('checklist-send'));
     expect(saves()[0].payload).toMatchObject({ isADraft: false });
     const fetches = dispatched.filter((a) => a.type === FETCH_SINGLE_CHECKLIST_REQUEST).length;
-    await act(async () => saves()[0].callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(saves()[0]));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(dispatched.filter((a) => a.type === FETCH_SINGLE_CHECKLIST_REQUEST)).toHaveLength(fetches + 1);
   });
@@ -197,7 +198,7 @@ describe('the send', () => {
     fireEvent.click(screen.getByTestId('checklist-send'));
     await act(async () => {
       store.dispatch(checklistActions.saveSingleChecklistFailure(false));
-      saves()[0].callbacks?.onError?.({ code: -1, errorCaught: new Error('refused'), message: '' });
+      reportFailure(saves()[0], { code: -1, errorCaught: new Error('refused'), message: '' });
     });
     expect(await screen.findByText('Error while saving your changes')).toBeTruthy();
     expect(await screen.findByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
@@ -253,7 +254,7 @@ describe('who sees which actions', () => {
   it('a fetch error shows the platform message and goes back', async () => {
     show(<ChecklistScreen checklistId="7001" navigation={navigation} />);
     const fetch = lastOf(FETCH_SINGLE_CHECKLIST_REQUEST);
-    await act(async () => fetch?.callbacks?.onError?.({ code: 403, errorCaught: { response: { data: { message: ['This checklist is not available for you'] } } }, message: '' }));
+    await act(async () => reportFailure(fetch, { code: 403, errorCaught: { response: { data: { message: ['This checklist is not available for you'] } } }, message: '' }));
     expect(await screen.findByText('This checklist is not available for you')).toBeTruthy();
     fireEvent.click(await screen.findByText(/got it/i));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

@@ -7,7 +7,7 @@ import type { Dispatch } from 'redux';
 import { getErrorMessage } from '../../../core/errors';
 import { ChecklistReducerSelectors, SessionReducerSelectors } from '../../../core/selectors';
 import type { RootState } from '../../../core/store';
-import type { Action, Callbacks, ErrorInfo } from '../../../core/types';
+import type { Action, ErrorInfo } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { Screen } from '../../../navigation';
 import { fetchLaunchParams } from '../../../players';
@@ -19,6 +19,8 @@ import type { ChecklistAnswer, ChecklistDetail, ChecklistScore } from '../../typ
 import { ChecklistView, type ChecklistViewModel, type QuestionListHandle } from './ChecklistView';
 import type { ParamsOf, ScreenNavigation } from '../../../navigation';
 import { useLatest } from '../../../core/hooks/useLatest';
+import { useRequest } from '../../../core/hooks/useRequest';
+import { failureOf } from '../../../core/sagas/outcome';
 
 interface ChecklistNavigation {
   navigate: ScreenNavigation['navigate'];
@@ -36,6 +38,7 @@ const flag = (selector: (state: RootState) => unknown) => (state: RootState) => 
 function ChecklistScreen(props: ChecklistScreenProps) {
   const { checklistId = '', loId, navigation } = props;
   const dispatch = useDispatch<Dispatch<Action>>();
+  const request = useRequest();
   const loggedUserId = useSelector((state: RootState) => String(SessionReducerSelectors.getLoggedUserId(state) ?? ''));
   const isSaving = useSelector(flag(ChecklistReducerSelectors.isSavingChecklist));
   const isErrorDuringSave = useSelector(flag(ChecklistReducerSelectors.isErrorDuringSave));
@@ -76,22 +79,23 @@ function ChecklistScreen(props: ChecklistScreenProps) {
   );
 
   const getChecklist = useCallback(() => {
-    dispatch(
-      checklistActions.getSingleChecklist(checklistId, {
-        onSuccess: (checklist) => {
-          if (checklist) keep(checklist);
-        },
-        onError: onChecklistFetchError,
-      }),
+    request<ChecklistDetail | null | undefined>(checklistActions.getSingleChecklist(checklistId)).then(
+      (checklist) => {
+        if (checklist) keep(checklist);
+      },
+      (error: unknown) => {
+        const failure = failureOf(error);
+        if (failure) onChecklistFetchError(failure);
+      },
     );
-  }, [dispatch, checklistId, keep, onChecklistFetchError]);
+  }, [request, checklistId, keep, onChecklistFetchError]);
 
   const reloadObject = useCallback(() => {
     if (loId) dispatch(fetchLaunchParams(loId));
   }, [dispatch, loId]);
 
   const onSaveAnswers = useCallback(
-    (isADraft: boolean, callbacks?: Callbacks) => {
+    (isADraft: boolean, after: { saved?: () => void; refused?: () => void } = {}) => {
       const current = latest.current;
       // A read-only checklist (the approver's view, a sent one) has nothing of this user's to save: the
       // platform refuses it, and a read-only field still reports being left.
@@ -100,13 +104,18 @@ function ChecklistScreen(props: ChecklistScreenProps) {
       keep(checked.checklist);
       setReviewError(checked.reviewError);
       if (isADraft || (checked.firstError < 0 && !checked.reviewError)) {
-        dispatch(checklistActions.saveSingleChecklist(checklistId, flatQuestions(checked.checklist), checked.checklist.score ?? undefined, isADraft, callbacks));
+        request(checklistActions.saveSingleChecklist(checklistId, flatQuestions(checked.checklist), checked.checklist.score ?? undefined, isADraft)).then(
+          () => after.saved?.(),
+          (error: unknown) => {
+            if (failureOf(error)) after.refused?.();
+          },
+        );
         return;
       }
       if (checked.firstError >= 0) questionList.current?.scrollToIndex(checked.firstError);
       else questionList.current?.scrollToEnd();
     },
-    [dispatch, checklistId, keep],
+    [request, checklistId, keep],
   );
 
   const onChangeAnswer = useCallback(
@@ -129,12 +138,12 @@ function ChecklistScreen(props: ChecklistScreenProps) {
     [keep, onSaveAnswers],
   );
 
-  const onSave = useCallback(() => onSaveAnswers(true, { onSuccess: reloadObject }), [onSaveAnswers, reloadObject]);
+  const onSave = useCallback(() => onSaveAnswers(true, { saved: reloadObject }), [onSaveAnswers, reloadObject]);
 
   const onSubmit = useCallback(() => {
     const sentFor = latest.current;
     onSaveAnswers(false, {
-      onSuccess: () => {
+      saved: () => {
         const label = sentFor?.approval
           ? i18n.t('standard.Your checklist has been sent to your manager {fullname} for approval', { fullname: getApproverName(sentFor) })
           : i18n.t('standard.Your checklist has been completed');
@@ -142,7 +151,7 @@ function ChecklistScreen(props: ChecklistScreenProps) {
         getChecklist();
         reloadObject();
       },
-      onError: () => handlesRef.current.showGenericErrorSnackbar(),
+      refused: () => handlesRef.current.showGenericErrorSnackbar?.(),
     });
   }, [onSaveAnswers, getChecklist, reloadObject, handlesRef]);
 

@@ -2,6 +2,9 @@
 // from one of its sessions.
 import { useCallback } from 'react';
 import { TrackingManager } from '../../../core/analytics';
+import { useRequest } from '../../../core/hooks/useRequest';
+import { readRecord } from '../../../core/utils/readers';
+import { useScreenResult } from '../../../navigation/screenResults';
 import { i18n } from '../../../i18n';
 import { showUnenrollmentAlert } from '../../../ui';
 import { courseActions as C } from '../../actions';
@@ -9,11 +12,11 @@ import { body, snack } from './handlerParts';
 import type { CourseCore } from './useCourseCore';
 
 export function useCourseEnrolment(core: CourseCore) {
+  const request = useRequest();
   const {
     dispatch,
     latest,
     navigation,
-    route,
     params,
     callbacks,
     onFetchCourseError,
@@ -29,6 +32,8 @@ export function useCourseEnrolment(core: CourseCore) {
     fetchCourse,
   } = core;
 
+  // The fields screen hands its values back by this key; the enrolment goes out with them.
+  const fieldsKey = useScreenResult((values) => dispatch(C.enrollToCourse({ courseId: currentCourseId(), enrollmentFields: readRecord(values) }, callbacks)));
   const enroll = useCallback(() => {
     const { course: loaded, offline: off, slice: current } = latest.current;
     if (!loaded || off) return;
@@ -37,13 +42,12 @@ export function useCourseEnrolment(core: CourseCore) {
       navigation.navigate('AdditionalEnrollmentFields', {
         transition: 'modal',
         additionalEnrollmentFields: fields,
-        onSubmit: (values: Record<string, unknown>) =>
-          dispatch(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields: values }, callbacks)),
+        resultKey: fieldsKey,
       });
       return;
     }
     dispatch(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields: {} }, callbacks));
-  }, [latest, navigation, dispatch, callbacks]);
+  }, [latest, navigation, dispatch, callbacks, fieldsKey]);
 
   const importCourse = useCallback(() => {
     const { course: loaded, offline: off } = latest.current;
@@ -87,12 +91,14 @@ export function useCourseEnrolment(core: CourseCore) {
       content: body(i18n.t('mobile.Are you sure you want to unenroll from the current course?')),
       onAction: () => {
         isEnrolledToastShown.current = false;
-        dispatch(
-          C.unenrollToCourse(currentCourseId(), { onNavigate: { navigation: latest.current.props.navigation, route } }),
+        // The screen goes back once the platform has taken the unenrolment; a refusal keeps it.
+        request(C.unenrollToCourse(currentCourseId())).then(
+          () => latest.current.props.navigation.goBack(),
+          () => undefined,
         );
       },
     });
-  }, [isEnrolledToastShown, latest, dialogs, dispatch, currentCourseId, route]);
+  }, [isEnrolledToastShown, latest, dialogs, request, currentCourseId]);
 
   const unenrollILTSessionAction = useCallback(() => {
     const { course: loaded, sessionId: chosen } = latest.current;

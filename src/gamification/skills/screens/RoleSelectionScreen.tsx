@@ -17,6 +17,8 @@ import { profileSelectors as P, skillsDisabled } from '../../profileSelectors';
 import { skillsSelectors } from '../../selectors';
 import { clearSkillsData, getRoleSuggestions, getRoleSuggestionsCancel, setRoleSkills, type SaveResult } from '../actions';
 import { plainRole } from '../skillsRules';
+import { useRequest } from '../../../core/hooks/useRequest';
+import { failureOf } from '../../../core/sagas/outcome';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 const MIN_SEARCH = 3;
@@ -118,6 +120,7 @@ export const RoleSelectionScreenView = memo(function RoleSelectionScreenView({ m
 function RoleSelectionScreen({ navigation }: Props) {
   const { showGenericErrorSnackbar } = useSnackbar();
   const dispatch = useGamificationDispatch();
+  const request = useRequest();
   const role = useSelector(P.role);
   const skills = useSelector(P.skills);
   const userId = useSelector(P.userId);
@@ -139,16 +142,15 @@ function RoleSelectionScreen({ navigation }: Props) {
 
   const search = useCallback(() => {
     const searchText = latestText.current;
-    dispatch(
-      getRoleSuggestions(searchText, {
-        onSuccess: (found) => {
-          // A reply for a text the learner has since cut below three characters is stale.
-          if (latestText.current.length < MIN_SEARCH) return;
-          setRoles((found ?? []).map((entry) => ({ ...entry, selected: false })));
-        },
-      }),
+    request<Role[] | undefined>(getRoleSuggestions(searchText)).then(
+      (found) => {
+        // A reply for a text the learner has since cut below three characters is stale.
+        if (latestText.current.length < MIN_SEARCH) return;
+        setRoles((found ?? []).map((entry) => ({ ...entry, selected: false })));
+      },
+      () => undefined,
     );
-  }, [dispatch]);
+  }, [request]);
 
   const onChangeText = useCallback(
     (next: string) => {
@@ -186,23 +188,20 @@ function RoleSelectionScreen({ navigation }: Props) {
       setLoading(false);
       showGenericErrorSnackbar();
     };
-    dispatch(
-      setRoleSkills(plainRole(chosen), skills ?? [], {
-        onSuccess: (result?: SaveResult) => {
-          if (!result?.success) {
-            failed();
-            return;
-          }
-          if (!userId) {
-            navigation?.goBack();
-            return;
-          }
-          dispatch(getUser(userId, { onSuccess: () => navigation?.goBack() }));
-        },
-        onError: failed,
-      }),
-    );
-  }, [chosen, mode, navigation, dispatch, skills, userId, showGenericErrorSnackbar]);
+    void (async () => {
+      try {
+        const result = await request<SaveResult | undefined>(setRoleSkills(plainRole(chosen), skills ?? []));
+        if (!result?.success) return failed();
+        if (userId) await request(getUser(userId));
+      } catch (error) {
+        if (failureOf(error)) failed();
+        // A save that ended without an answer (the session ended, the banner shows) leaves the screen as it is.
+        else setLoading(false);
+        return;
+      }
+      navigation?.goBack();
+    })();
+  }, [chosen, mode, navigation, request, skills, userId, showGenericErrorSnackbar]);
 
   const onBack = useCallback(() => navigation?.goBack(), [navigation]);
 

@@ -10,12 +10,12 @@ import { ScreenFrame, type ParamsOf } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { BlankSlate, ListSimpleItem, Text, useSnackbar } from '../../../ui';
 import { Chip, SearchInput } from '../../../ui/views';
-import { useGamificationDispatch } from '../../components/useAppDispatch';
 import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
 import { profileSelectors as P } from '../../profileSelectors';
 import { skillsSelectors } from '../../selectors';
 import { getMatchingSkills, getSkillsSuggestions } from '../actions';
 import { maxSelectable, toEntries, toggleChoice, type SelectableSkill } from '../skillsRules';
+import { useRequest } from '../../../core/hooks/useRequest';
 
 const SEARCH_DEBOUNCE_MS = 300;
 const MIN_SEARCH = 3;
@@ -114,7 +114,7 @@ export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({
 
 function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation }: Props) {
   const { showSnackbar } = useSnackbar();
-  const dispatch = useGamificationDispatch();
+  const request = useRequest();
   const held = useSelector(P.skills);
   const toggles = useSelector(P.featureToggles);
   const sending = useSelector((state: RootState) => skillsSelectors.getSkillsSendingRequest(state));
@@ -130,15 +130,14 @@ function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation }
   const roleCode = selectedRole?.code ?? '';
 
   const askSuggestions = useCallback(() => {
-    dispatch(
-      getSkillsSuggestions(roleCode, {
-        onSuccess: (skills?: Skill[]) => {
-          setAllSkills(toEntries(skills ?? [], chosen.current));
-          setShowSuggestionsLabel(true);
-        },
-      }),
+    request<Skill[] | undefined>(getSkillsSuggestions(roleCode)).then(
+      (skills) => {
+        setAllSkills(toEntries(skills ?? [], chosen.current));
+        setShowSuggestionsLabel(true);
+      },
+      () => undefined,
     );
-  }, [dispatch, roleCode]);
+  }, [request, roleCode]);
 
   useEffect(() => {
     if (suggestionsOn) askSuggestions();
@@ -154,20 +153,19 @@ function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation }
       clearTimeout(timer.current);
       if (next.length >= MIN_SEARCH) {
         timer.current = setTimeout(() => {
-          dispatch(
-            getMatchingSkills(roleCode, latestText.current, {
-              onSuccess: (skills?: Skill[]) => {
-                setAllSkills(toEntries(skills ?? [], chosen.current));
-                setShowSuggestionsLabel(false);
-              },
-            }),
+          request<Skill[] | undefined>(getMatchingSkills(roleCode, latestText.current)).then(
+            (skills) => {
+              setAllSkills(toEntries(skills ?? [], chosen.current));
+              setShowSuggestionsLabel(false);
+            },
+            () => undefined,
           );
         }, SEARCH_DEBOUNCE_MS);
       } else if (next === '' && suggestionsOn) {
         askSuggestions();
       }
     },
-    [dispatch, roleCode, suggestionsOn, askSuggestions],
+    [request, roleCode, suggestionsOn, askSuggestions],
   );
 
   const onPressSkill = useCallback((entry: SelectableSkill) => {

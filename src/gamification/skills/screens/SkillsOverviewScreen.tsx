@@ -1,5 +1,5 @@
 // The learner's "My Skills": the saved job and rated skills, and every way to change them.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getUser } from '../../../auth';
@@ -22,11 +22,11 @@ import {
   useSnackbar,
 } from '../../../ui';
 import { OverlaySpinner } from '../../../ui/views';
-import { useGamificationDispatch } from '../../components/useAppDispatch';
 import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
 import { profileSelectors as P, skillsDisabled } from '../../profileSelectors';
 import { setRoleSkills } from '../actions';
 import { LEVELS, levelKey, withLevel, withoutSkill } from '../skillsRules';
+import { useRequest } from '../../../core/hooks/useRequest';
 
 interface Props {
   navigation?: GamificationNavigation;
@@ -139,7 +139,7 @@ function SkillsOverviewScreen(props: Props) {
   const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
   const { showBottomSheet, hideBottomSheet } = useBottomSheet();
   const { showSnackbar, isSnackbarVisible, snackbarHeight } = useSnackbar();
-  const dispatch = useGamificationDispatch();
+  const request = useRequest();
   const role = useSelector(P.role);
   const held = useSelector(P.skills);
   const userId = useSelector(P.userId);
@@ -155,16 +155,23 @@ function SkillsOverviewScreen(props: Props) {
       setIsLoading(false);
       return;
     }
+    // Every end of the reload ends the spinner: an answer, a failure, or a run that ended without either.
     const done = () => setIsLoading(false);
-    dispatch(getUser(userId, { onSuccess: done, onError: done }));
-  }, [dispatch, userId]);
+    request(getUser(userId)).then(done, done);
+  }, [request, userId]);
 
-  // A reload that ends without a callback (no answer at all) still ends the first spinner.
-  const wasLoading = useRef(sessionLoading);
-  useEffect(() => {
-    if (wasLoading.current && !sessionLoading) setIsLoading(false);
-    wasLoading.current = sessionLoading;
-  }, [sessionLoading]);
+  /** Sends a change of the held skills; once saved, the profile reloads and the dialog goes. */
+  const saved = useCallback(
+    (change: Parameters<typeof request>[0]) =>
+      request(change).then(
+        () => {
+          reload();
+          hideModalDialog?.(true);
+        },
+        () => undefined,
+      ),
+    [request, reload, hideModalDialog],
+  );
 
   const levelDialog = useCallback(
     (skill: Skill): ModalDialogRequest => ({
@@ -206,30 +213,16 @@ function SkillsOverviewScreen(props: Props) {
     TrackingManager.trackUserActivity('SKILLS_PROFILE_UPDATE_LEVEL');
     const skill = edited.current;
     if (!role || !held || !skill) return;
-    dispatch(
-      setRoleSkills(role, withLevel(held, skill), {
-        onSuccess: () => {
-          reload();
-          hideModalDialog(true);
-        },
-      }),
-    );
+    void saved(setRoleSkills(role, withLevel(held, skill)));
   }
 
   const deleteSkill = useCallback(
     (skill: Skill) => {
       TrackingManager.trackUserActivity('SKILLS_PROFILE_DELETE');
       if (!role || !held) return;
-      dispatch(
-        setRoleSkills(role, withoutSkill(held, skill.code), {
-          onSuccess: () => {
-            reload();
-            hideModalDialog(true);
-          },
-        }),
-      );
+      void saved(setRoleSkills(role, withoutSkill(held, skill.code)));
     },
-    [role, held, dispatch, reload, hideModalDialog],
+    [role, held, saved],
   );
 
   const onPressSkill = useCallback(

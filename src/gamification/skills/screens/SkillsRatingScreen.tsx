@@ -17,6 +17,8 @@ import { profileSelectors as P } from '../../profileSelectors';
 import { skillsSelectors } from '../../selectors';
 import { setRoleSkills, setRoleSkillsCancel, type SaveResult } from '../actions';
 import { LEVELS, popsAfterRating, ratingSave } from '../skillsRules';
+import { useRequest } from '../../../core/hooks/useRequest';
+import { failureOf } from '../../../core/sagas/outcome';
 
 interface Props extends ParamsOf<'SkillsRatingScreen', { role: Role; skills: Skill[] }> {
   navigation?: GamificationNavigation;
@@ -87,6 +89,7 @@ export const SkillsRatingView = memo(function SkillsRatingView({ model }: { mode
 function SkillsRatingScreen({ role, skills: chosen, isFirstConfiguration, navigation }: Props) {
   const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
   const dispatch = useGamificationDispatch();
+  const request = useRequest();
   const userId = useSelector(P.userId);
   const held = useSelector(P.skills);
   const sessionLoading = useSelector(P.isSessionLoading);
@@ -111,27 +114,20 @@ function SkillsRatingScreen({ role, skills: chosen, isFirstConfiguration, naviga
     if (!role) return;
     const { skills: list, event } = ratingSave(held, skills);
     TrackingManager.trackUserActivity(event);
-    dispatch(
-      setRoleSkills(role, list, {
-        onSuccess: (result?: SaveResult) => {
-          if (!result?.success) {
-            showGenericErrorSnackbar();
-            return;
-          }
-          if (!userId) return;
-          dispatch(
-            getUser(userId, {
-              onSuccess: () => {
-                showSnackbar({ label: i18n.t('mobile.Your skills have been saved successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
-                navigation?.pop?.(popsAfterRating(isFirstConfiguration));
-              },
-            }),
-          );
-        },
-        onError: () => showGenericErrorSnackbar(),
-      }),
-    );
-  }, [role, held, skills, dispatch, userId, showSnackbar, showGenericErrorSnackbar, navigation, isFirstConfiguration]);
+    void (async () => {
+      try {
+        const result = await request<SaveResult | undefined>(setRoleSkills(role, list));
+        if (!result?.success) return showGenericErrorSnackbar?.();
+        if (!userId) return;
+        await request(getUser(userId));
+      } catch (error) {
+        if (failureOf(error)) showGenericErrorSnackbar?.();
+        return;
+      }
+      showSnackbar?.({ label: i18n.t('mobile.Your skills have been saved successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+      navigation?.pop?.(popsAfterRating(isFirstConfiguration));
+    })();
+  }, [role, held, skills, request, userId, showSnackbar, showGenericErrorSnackbar, navigation, isFirstConfiguration]);
 
   const onBack = useCallback(() => navigation?.goBack(), [navigation]);
   const model: SkillsRatingModel = { loading: sessionLoading || sending, skills, onBack, onRate, onDone };

@@ -14,6 +14,7 @@ import SkillSelectionScreen from './SkillSelectionScreen';
 import SkillsOverviewScreen from './SkillsOverviewScreen';
 import SkillsRatingScreen from './SkillsRatingScreen';
 import { renderScreen, testStore } from '../../../test/renderScreen';
+import { resolveRequest } from '../../../core/sagas/outcome';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -62,7 +63,7 @@ const field = () => screen.getByTestId('search-input-field');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
 describe('role selection', () => {
-  it('searches 300 ms after the last edit from three characters; a text cut short cancels the waiting search', () => {
+  it('searches 300 ms after the last edit from three characters; a text cut short cancels the waiting search', async () => {
     vi.useFakeTimers();
     signIn(undefined, false);
     show(<RoleSelectionScreen navigation={navigation} />);
@@ -85,7 +86,7 @@ describe('role selection', () => {
     act(() => vi.advanceTimersByTime(1));
     const request = last(A.GET_ROLE_SUGGESTIONS_REQUEST)!;
     expect(request.payload).toEqual({ searchText: 'sales' });
-    act(() => request.callbacks?.onSuccess?.([role, { ...role, id: '101', code: 'occ-rep', name: 'Sales Rep' }]));
+    await act(async () => resolveRequest(request, [role, { ...role, id: '101', code: 'occ-rep', name: 'Sales Rep' }]));
     // Nothing is chosen yet: Next waits for a row.
     fireEvent.click(screen.getByTestId('item-Sales Rep'));
     fireEvent.click(screen.getByTestId('navigation_button_Next'));
@@ -95,7 +96,7 @@ describe('role selection', () => {
     });
   });
 
-  it('a late answer for a text since cut below three characters is dropped', () => {
+  it('a late answer for a text since cut below three characters is dropped', async () => {
     vi.useFakeTimers();
     signIn(undefined, false);
     show(<RoleSelectionScreen navigation={navigation} />);
@@ -103,18 +104,18 @@ describe('role selection', () => {
     act(() => vi.advanceTimersByTime(300));
     const request = last(A.GET_ROLE_SUGGESTIONS_REQUEST)!;
     type('s');
-    act(() => request.callbacks?.onSuccess?.([role]));
+    await act(async () => resolveRequest(request, [role]));
     expect(screen.queryByTestId('item-Sales Manager')).toBeNull();
   });
 
-  it('a change of job saves the new role with the skills held, then reloads the user and goes back', () => {
+  it('a change of job saves the new role with the skills held, then reloads the user and goes back', async () => {
     vi.useFakeTimers();
     const held = skills(2);
     signIn(held);
     show(<RoleSelectionScreen navigation={navigation} />);
     type('data');
     act(() => vi.advanceTimersByTime(300));
-    act(() => last(A.GET_ROLE_SUGGESTIONS_REQUEST)!.callbacks?.onSuccess?.([{ ...role, code: 'occ-data', name: 'Data Analyst', canonicalName: 'DA' }]));
+    await act(async () => resolveRequest(last(A.GET_ROLE_SUGGESTIONS_REQUEST)!, [{ ...role, code: 'occ-data', name: 'Data Analyst', canonicalName: 'DA' }]));
     fireEvent.click(screen.getByTestId('item-Data Analyst'));
     fireEvent.click(screen.getByTestId('navigation_button_Done'));
     const save = last(A.SET_ROLE_SKILLS_REQUEST)!;
@@ -122,16 +123,16 @@ describe('role selection', () => {
       role: { id: '100', code: 'occ-data', name: 'Data Analyst', isCustom: false, canonicalName: 'DA', canonicalCode: undefined },
       skills: held,
     });
-    act(() => save.callbacks?.onSuccess?.({ success: true }));
+    await act(async () => resolveRequest(save, { success: true }));
     const reload = last(GET_USER_REQUEST)!;
     expect(navigation.goBack).not.toHaveBeenCalled();
-    act(() => reload.callbacks?.onSuccess?.());
+    await act(async () => resolveRequest(reload));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('skill selection', () => {
-  it('counts against what may still be chosen and stops Next past it with the limit of 10', () => {
+  it('counts against what may still be chosen and stops Next past it with the limit of 10', async () => {
     signIn(skills(7));
     show(<SkillSelectionScreen selectedRole={role} isFirstConfiguration={false} navigation={navigation} />);
     vi.useFakeTimers();
@@ -139,9 +140,9 @@ describe('skill selection', () => {
     act(() => vi.advanceTimersByTime(300));
     const request = last(A.GET_MATCHING_SKILLS_REQUEST)!;
     expect(request.payload).toEqual({ roleId: 'occ-sales', searchText: 'ski' });
-    act(() => {
+    await act(async () => {
       store.dispatch(A.getMatchingSkillsSuccess([]));
-      request.callbacks?.onSuccess?.([skill(11), skill(12), skill(13), skill(14)]);
+      resolveRequest(request, [skill(11), skill(12), skill(13), skill(14)]);
     });
     fireEvent.click(screen.getByTestId('item-Skill 11'));
     expect(screen.getByLabelText('skills-selection-counter').textContent).toBe('1/3');
@@ -159,12 +160,12 @@ describe('skill selection', () => {
     });
   });
 
-  it('with suggestions on, asks for them at once and again when the field is cleared', () => {
+  it('with suggestions on, asks for them at once and again when the field is cleared', async () => {
     store.dispatch(getBootstrapSuccess({}, { SKILLS_SUGGESTIONS_ENABLED: 'true' }));
     signIn(undefined);
     show(<SkillSelectionScreen selectedRole={role} isFirstConfiguration navigation={navigation} />);
     expect(last(A.GET_SKILLS_SUGGESTIONS_REQUEST)?.payload).toEqual({ roleId: 'occ-sales' });
-    act(() => last(A.GET_SKILLS_SUGGESTIONS_REQUEST)!.callbacks?.onSuccess?.([skill(1)]));
+    await act(async () => resolveRequest(last(A.GET_SKILLS_SUGGESTIONS_REQUEST)!, [skill(1)]));
     expect(screen.getByText(/Suggestions for your job/)).toBeTruthy();
     type('ab');
     type('');
@@ -176,25 +177,25 @@ describe('skills rating', () => {
   it.each([
     ['a first setup', undefined, true, ['sk-1:BEGINNER', 'sk-2:EXPERT'], 3],
     ['an addition', [skill(1, 'ADVANCED'), skill(5, 'EXPERT')], false, ['sk-5:EXPERT', 'sk-1:BEGINNER', 'sk-2:EXPERT'], 2],
-  ])('%s saves the whole list and, once the user is back, pops %#', (_case, held, first, saved, pops) => {
+  ])('%s saves the whole list and, once the user is back, pops %#', async (_case, held, first, saved, pops) => {
     signIn(held);
     show(<SkillsRatingScreen role={role} skills={[skill(1), skill(2)]} isFirstConfiguration={first} navigation={navigation} />);
     fireEvent.click(screen.getByTestId('rate_Skill 2_Expert'));
     fireEvent.click(screen.getByTestId('navigation_button_Done'));
     const save = last(A.SET_ROLE_SKILLS_REQUEST)!;
     expect((save.payload.skills as Skill[]).map((s) => `${s.code}:${s.expertise}`)).toEqual(saved);
-    act(() => save.callbacks?.onSuccess?.({ success: true }));
+    await act(async () => resolveRequest(save, { success: true }));
     expect(navigation.pop).not.toHaveBeenCalled();
-    act(() => last(GET_USER_REQUEST)!.callbacks?.onSuccess?.());
+    await act(async () => resolveRequest(last(GET_USER_REQUEST)!));
     expect(navigation.pop).toHaveBeenCalledWith(pops);
     expect(screen.getByText(/Your skills have been saved successfully/)).toBeTruthy();
   });
 
-  it('a reply without success stays, shows the generic error and reloads nothing; leaving cancels the save', () => {
+  it('a reply without success stays, shows the generic error and reloads nothing; leaving cancels the save', async () => {
     signIn(undefined);
     const view = show(<SkillsRatingScreen role={role} skills={[skill(1)]} isFirstConfiguration navigation={navigation} />);
     fireEvent.click(screen.getByTestId('navigation_button_Done'));
-    act(() => last(A.SET_ROLE_SKILLS_REQUEST)!.callbacks?.onSuccess?.({ success: false }));
+    await act(async () => resolveRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { success: false }));
     expect(types()).not.toContain(GET_USER_REQUEST);
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(screen.getByText(/OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN|error/i)).toBeTruthy();
@@ -204,11 +205,11 @@ describe('skills rating', () => {
 });
 
 describe('skills overview', () => {
-  const settle = (view: ReturnType<typeof show>) => {
+  const settle = async (view: ReturnType<typeof show>) => {
     const reload = last(GET_USER_REQUEST);
-    act(() => {
+    await act(async () => {
       store.dispatch({ type: GET_USER_FAILURE, payload: {} });
-      reload?.callbacks?.onSuccess?.();
+      resolveRequest(reload);
     });
     return view;
   };
@@ -218,7 +219,7 @@ describe('skills overview', () => {
     [9, true],
   ])('with %i skills the add button opens the selection: %s', async (count, opens) => {
     signIn(skills(count));
-    settle(show(<SkillsOverviewScreen navigation={navigation} />));
+    await settle(show(<SkillsOverviewScreen navigation={navigation} />));
     fireEvent.click(await screen.findByTestId('skills-add'));
     if (opens) expect(navigation.navigate).toHaveBeenCalledWith('SkillSelectionScreen', { selectedRole: role, isFirstConfiguration: false });
     else {
@@ -229,7 +230,7 @@ describe('skills overview', () => {
 
   it('without a role there is no add button; without a profile the invitation shows', async () => {
     signIn(undefined, false);
-    settle(show(<SkillsOverviewScreen navigation={navigation} />));
+    await settle(show(<SkillsOverviewScreen navigation={navigation} />));
     fireEvent.click(await screen.findByTestId('button_start_configuring'));
     expect(navigation.navigate).toHaveBeenCalledWith('RoleSelectionScreen');
     expect(screen.queryByTestId('skills-add')).toBeNull();
@@ -238,14 +239,14 @@ describe('skills overview', () => {
   it('changes a level and deletes a skill, each as a save of the whole list', async () => {
     const held = [skill(1, 'BEGINNER'), skill(2, 'EXPERT')];
     signIn(held);
-    settle(show(<SkillsOverviewScreen navigation={navigation} />));
+    await settle(show(<SkillsOverviewScreen navigation={navigation} />));
     expect(screen.getByText('2 Skills')).toBeTruthy();
     fireEvent.click(screen.getByTestId('skill-Skill 1'));
     fireEvent.click(await screen.findByText('Update Rating'));
     fireEvent.click(await screen.findByLabelText('Advanced'));
     fireEvent.click(screen.getByText(/^Save$/i));
     expect(last(A.SET_ROLE_SKILLS_REQUEST)!.payload).toEqual({ role, skills: [skill(1, 'ADVANCED'), skill(2, 'EXPERT')] });
-    act(() => last(A.SET_ROLE_SKILLS_REQUEST)!.callbacks?.onSuccess?.({ success: true }));
+    await act(async () => resolveRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { success: true }));
     expect(types().filter((t) => t === GET_USER_REQUEST)).toHaveLength(2);
   });
 });

@@ -1,18 +1,19 @@
 // What the two contribution forms share: their frame, the question before leaving, the chosen channels
-// with the picker that replaces them, and the success snackbar.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+// with the picker that replaces them, and the way out once the contribution has started.
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { useMountedScope } from '../../../core/hooks/useRequest';
+import { failureOf } from '../../../core/sagas/outcome';
+import { readRecord } from '../../../core/utils/readers';
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
-import { Screen } from '../../../navigation/routes';
+import { builtInProps } from '../../../navigation/builtInPages';
+import { BuiltInPageId, Screen } from '../../../navigation/routes';
+import { useScreenResult } from '../../../navigation/screenResults';
 import { Palette } from '../../../theme';
 import { Text, type InjectedProps } from '../../../ui';
-import {
-  MODAL_BTN_TEXT,
-  MODAL_DEFAULT,
-  type ModalDialogRequest,
-  type SnackbarRequest,
-} from '../../../ui/overlays/contexts';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, useSnackbar, type ModalDialogRequest } from '../../../ui/overlays/contexts';
 import type { ChannelChip } from '../models';
 import type { ScreenNavigation } from '../../../navigation';
 
@@ -46,39 +47,52 @@ export function leaveForm(
   );
 }
 
-export const uploadedSnackbar = (label: string): SnackbarRequest => ({
-  label,
-  duration: 'SHORT',
-  mode: 'EVENT',
-  actionType: 'NONE',
-});
-
 /** The channels chosen so far, and the opener of the picker (offering the list as it is then) whose choice replaces them. */
 export function useChannelChoice(
   navigation: { navigate: ScreenNavigation['navigate'] },
   channelList: readonly ChannelChip[],
 ) {
   const [channels, setChannels] = useState<ChannelChip[]>([]);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // The picker's choice comes back by this key; a form that has gone takes none.
+  const resultKey = useScreenResult((chosen) => setChannels(Array.isArray(chosen) ? (chosen as ChannelChip[]) : []));
   const openPicker = useCallback(
-    () =>
-      navigation.navigate(Screen.CONTRIBUTE_CHANNELS, {
-        allChannels: channelList,
-        selectedChannels: channels,
-        mandatory: true,
-        onChannelsSubmit: (chosen: ChannelChip[]) => {
-          if (shown.current) setChannels(chosen);
-        },
-      }),
-    [navigation, channelList, channels],
+    () => navigation.navigate(Screen.CONTRIBUTE_CHANNELS, { allChannels: channelList, selectedChannels: channels, mandatory: true, resultKey }),
+    [navigation, channelList, channels, resultKey],
   );
   return { channels, openPicker };
+}
+
+interface LeavingNavigation {
+  goBack: () => void;
+  dispatch: (action: ReturnType<typeof CommonActions.reset>) => void;
+}
+
+/**
+ * Awaits the start of a contribution and leaves the form then: to the My channel page when the worker
+ * says so, else back one screen; `onStarted` runs first. A refused start keeps the form (`onRefused`)
+ * and says why; a form that has gone meanwhile does nothing.
+ */
+export function useLeaveWhenStarted(navigation: LeavingNavigation) {
+  const { keep } = useMountedScope();
+  const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
+  return useCallback(
+    async (started: Promise<unknown>, onRefused: () => void, onStarted?: () => void) => {
+      let toMyChannel: boolean;
+      try {
+        toMyChannel = readRecord(await keep(started)).toMyChannel === true;
+      } catch (error) {
+        onRefused();
+        const failure = failureOf(error);
+        if (failure?.message) showSnackbar({ label: failure.message, duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' });
+        else if (failure) showGenericErrorSnackbar();
+        return;
+      }
+      onStarted?.();
+      if (!toMyChannel) return navigation.goBack();
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params: builtInProps(BuiltInPageId.MY_CHANNEL_PAGEID) }] }));
+    },
+    [keep, navigation, showSnackbar, showGenericErrorSnackbar],
+  );
 }
 
 interface FrameProps {

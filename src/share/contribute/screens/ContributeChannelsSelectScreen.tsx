@@ -3,13 +3,14 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { i18n } from '../../../i18n';
 import { ScreenFrame, type ParamsOf, type RouteOf } from '../../../navigation';
+import { returnScreenResult } from '../../../navigation/screenResults';
 import { Palette } from '../../../theme';
 import { ItemSearch } from '../ItemSearch';
 import type { ChannelChip } from '../models';
 import { assignEnabled, pickerItems, type PickerItem } from '../picker';
 
 export type ContributeChannelsSelectParams = ParamsOf<'ContributeChannelsSelectScreen', ChannelChoice>;
-type ChannelChoice = { allChannels: readonly ChannelChip[]; selectedChannels: readonly ChannelChip[]; onChannelsSubmit: (channels: ChannelChip[]) => void };
+type ChannelChoice = { allChannels: readonly ChannelChip[]; selectedChannels: readonly ChannelChip[] };
 
 interface Props {
   navigation: { goBack: () => void };
@@ -21,13 +22,13 @@ export default function ContributeChannelsSelectScreen({ navigation, route }: Pr
   const [opened] = useState(() => {
     const params = route.params ?? {};
     const items = pickerItems(params.allChannels ?? [], params.selectedChannels ?? []);
-    return { items, mandatory: params.mandatory === true, onChannelsSubmit: params.onChannelsSubmit };
+    return { items, mandatory: params.mandatory === true, resultKey: params.resultKey };
   });
   const [current, setCurrent] = useState<PickerItem[]>(opened.items);
   const enabled = assignEnabled(opened.items, current, opened.mandatory);
 
   const onAssign = useCallback(() => {
-    opened.onChannelsSubmit?.(current.filter((item) => item.selected));
+    returnScreenResult(opened.resultKey, current.filter((item) => item.selected));
     navigation.goBack();
   }, [current, navigation, opened]);
 

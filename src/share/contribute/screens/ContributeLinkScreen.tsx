@@ -1,5 +1,6 @@
 // The form that contributes a web link (or shares a curated article as one): the address with its
-// preview, title, description, channels or the private flag. The worker leaves the screen on submission.
+// preview, title, description, channels or the private flag. The form goes once the contribution has
+// started; its card then shows the transfer.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Image, ScrollView, View } from 'react-native';
 import { TrackingManager } from '../../../core/analytics';
@@ -7,10 +8,13 @@ import { AppConfigReducerSelectors, ContributeReducerSelectors } from '../../../
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { i18n } from '../../../i18n';
 import { platform } from '../../../platform';
-import { CheckboxForm, getPlaceholderImage, inject, InjectParamKey, TextboxForm, type InjectedProps, type TextInputHandle } from '../../../ui';
+import { CheckboxForm, getPlaceholderImage, TextboxForm, type TextInputHandle } from '../../../ui';
+import { useModalDialog } from '../../../ui/overlays/contexts';
+import { dispatchRequest } from '../../../core/sagas/outcome';
+import { useMountedScope } from '../../../core/hooks/useRequest';
 import { contributeActions } from '../actions';
 import { ChannelsButton, IMAGE_HEIGHT } from '../components/ChannelsButton';
-import { CHANNELS_HINT_HEIGHT, ChannelsRequiredHint, ContributeFrame, leaveForm, uploadedSnackbar, useChannelChoice } from '../components/formParts';
+import { CHANNELS_HINT_HEIGHT, ChannelsRequiredHint, ContributeFrame, leaveForm, useChannelChoice, useLeaveWhenStarted } from '../components/formParts';
 import type { ContributeRequest, OpenGraphTag } from '../models';
 import { channelsMissing, submitEnabled, toContributionLink } from '../rules';
 import type { RouteOf, ScreenNavigation } from '../../../navigation';
@@ -37,8 +41,8 @@ interface SharedArticle {
   imageUrl?: string;
 }
 
-interface Props extends InjectedProps {
-  navigation: { goBack: () => void; navigate: ScreenNavigation['navigate'] };
+interface Props {
+  navigation: { goBack: () => void; navigate: ScreenNavigation['navigate']; dispatch: ScreenNavigation['dispatch'] };
   route: RouteOf<'ContributeLinkScreen', { shareQuellmarkContent: SharedArticle }>;
 }
 
@@ -53,8 +57,11 @@ function errorOf(field: Field, value: FormValue): string {
 const FIELDS: Field[] = ['LINK', 'TITLE', 'DESCRIPTION', 'PRIVATE'];
 const formValid = (value: FormValue) => FIELDS.every((field) => errorOf(field, value) === '');
 
-function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDialog, showSnackbar }: Props) {
+export default function ContributeLinkScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
+  const { keep } = useMountedScope();
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const leaveWhenStarted = useLeaveWhenStarted(navigation);
   const article = route.params?.shareQuellmarkContent;
   const sharing = Boolean(article);
   const channelList = useAppSelector((state) => ContributeReducerSelectors.getSlice(state).channelList);
@@ -75,16 +82,15 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
   const valueRef = useLatest(value);
   const lastOffered = useRef<string | undefined>(undefined);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
   const linkInput = useRef<TextInputHandle>(null);
 
   const offerClipboard = useCallback(async () => {
-    const text = await platform.clipboard.getString().catch(() => '');
+    const text = await keep(platform.clipboard.getString().catch(() => ''));
     // Only a text that is one address is worth pasting: anything else would be refused.
-    if (!alive.current || !text || !toContributionLink(text) || text === lastOffered.current) return;
+    if (!text || !toContributionLink(text) || text === lastOffered.current) return;
     lastOffered.current = text;
     setClipboard(text);
-  }, []);
+  }, [keep]);
 
   // Before the first drawing: no preview of an earlier visit survives; channels and tags load.
   useLayoutEffect(() => {
@@ -98,13 +104,11 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
   }, [sharing]);
 
   useEffect(() => {
-    alive.current = true;
     if (!sharing) void offerClipboard();
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && !sharing) void offerClipboard();
     });
     return () => {
-      alive.current = false;
       subscription.remove();
       if (debounce.current) clearTimeout(debounce.current);
     };
@@ -175,11 +179,7 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
     TrackingManager.trackUserActivity('BF_8_11_Contribute_link');
     if (sharing) TrackingManager.trackUserActivity('KT_SHARE_CONTENT');
     setSubmitted(true);
-    dispatch(
-      contributeActions.addNewContributeLink(request, sharing, (text) => showSnackbar?.(uploadedSnackbar(text)), {
-        onNavigate: { navigation, route },
-      }),
-    );
+    void leaveWhenStarted(dispatchRequest(dispatch, contributeActions.addNewContributeLink(request, sharing)), () => setSubmitted(false));
   };
 
   const footer = useMemo(
@@ -249,5 +249,3 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
     </ContributeFrame>
   );
 }
-
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(ContributeLinkScreen);

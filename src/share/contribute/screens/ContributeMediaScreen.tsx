@@ -1,5 +1,5 @@
 // The form that contributes a picked or shot photo or video: its preview, the channels, title,
-// description and the private switch. The worker uploads the file, leaves the screen and shows the card.
+// description and the private switch. The form goes once the upload has started; its card then shows it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, ScrollView, useWindowDimensions, View } from 'react-native';
 import { TrackingManager } from '../../../core/analytics';
@@ -8,11 +8,13 @@ import { AppConfigReducerSelectors, ContributeReducerSelectors } from '../../../
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { i18n } from '../../../i18n';
 import { pickedPreviewUrl, releasePicked } from '../../../platform/pickedFiles';
-import { CheckboxForm, inject, InjectParamKey, TextboxForm, Video, type InjectedProps, type TextInputHandle } from '../../../ui';
+import { CheckboxForm, TextboxForm, Video, type TextInputHandle } from '../../../ui';
+import { useModalDialog } from '../../../ui/overlays/contexts';
+import { dispatchRequest } from '../../../core/sagas/outcome';
 import { saveToCameraRoll } from '../../../ui/permissions';
 import { contributeActions } from '../actions';
 import { ChannelsButton } from '../components/ChannelsButton';
-import { ChannelsRequiredHint, ContributeFrame, leaveForm, uploadedSnackbar, useChannelChoice } from '../components/formParts';
+import { ChannelsRequiredHint, ContributeFrame, leaveForm, useChannelChoice, useLeaveWhenStarted } from '../components/formParts';
 import { fileNameOf } from '../mappers';
 import type { ContributeRequest } from '../models';
 import { channelsMissing, previewHeight, submitEnabled } from '../rules';
@@ -23,16 +25,18 @@ const Switch = CheckboxForm.getTemplate();
 const LAYOUT_DELAY_MS = 1000;
 
 
-interface Props extends InjectedProps {
-  navigation: { goBack: () => void; navigate: ScreenNavigation['navigate'] };
+interface Props {
+  navigation: { goBack: () => void; navigate: ScreenNavigation['navigate']; dispatch: ScreenNavigation['dispatch'] };
   route: RouteOf<'ContributeMediaScreen'>;
 }
 
 const filled = (text: string | undefined) => (text ?? '').trim() !== '';
 const required = (text: string | undefined) => (filled(text) ? '' : i18n.t('standard.This field is required'));
 
-function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDialog, showSnackbar }: Props) {
+export default function ContributeMediaScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const leaveWhenStarted = useLeaveWhenStarted(navigation);
   const params = route.params ?? {};
   const filePath = (deviceInfo.os === 'android' ? params.mediaPath : params.mediaUri) ?? params.mediaUri ?? '';
   const fileName = fileNameOf(filePath);
@@ -52,7 +56,6 @@ function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDi
   const { channels, openPicker } = useChannelChoice(navigation, channelList);
   const [loaded, setLoaded] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const alive = useRef(true);
   const sent = useRef(false);
   const titleInput = useRef<TextInputHandle>(null);
   const preview = useRef(pickedPreviewUrl(filePath)).current;
@@ -67,14 +70,12 @@ function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDi
   }, [loaded]);
 
   useEffect(() => {
-    alive.current = true;
+    // Cleared on unmount, so it never runs for a form that has gone.
     const timer = setTimeout(() => {
-      if (!alive.current) return;
       LayoutAnimation.configureNext?.(LayoutAnimation.Presets.easeInEaseOut);
       setLoaded(true);
     }, LAYOUT_DELAY_MS);
     return () => {
-      alive.current = false;
       clearTimeout(timer);
       // A picked file that was not sent is not kept for anything else.
       if (!sent.current) releasePicked(filePath);
@@ -98,11 +99,13 @@ function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDi
     TrackingManager.trackUserActivity('BF_8_10_Contribute_multimedia');
     sent.current = true;
     setSubmitted(true);
-    dispatch(
-      contributeActions.addNewContributeMedia(request, (text) => showSnackbar?.(uploadedSnackbar(text)), {
-        onNavigate: { navigation, route },
-        onSuccess: () => void saveToCameraRoll(filePath, mimeType.startsWith('video')),
-      }),
+    void leaveWhenStarted(
+      dispatchRequest(dispatch, contributeActions.addNewContributeMedia(request)),
+      () => {
+        sent.current = false;
+        setSubmitted(false);
+      },
+      () => void saveToCameraRoll(filePath, mimeType.startsWith('video')),
     );
   };
 
@@ -161,5 +164,3 @@ function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDi
     </ContributeFrame>
   );
 }
-
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(ContributeMediaScreen);

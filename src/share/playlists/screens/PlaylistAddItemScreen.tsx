@@ -11,6 +11,8 @@ import { PlaylistReducerSelectors } from '../selectors';
 import { ItemSearch } from '../../contribute/ItemSearch';
 import { addDisabled, addedMessageKey, playlistItemsOf, selectedOf, type SelectableItem } from './selection';
 import { useLatest } from '../../../core/hooks/useLatest';
+import { useRequest } from '../../../core/hooks/useRequest';
+import { dispatchRequest } from '../../../core/sagas/outcome';
 
 interface Props {
   navigation: { goBack: () => void };
@@ -22,6 +24,7 @@ const NONE: SelectableItem[] = [];
 function PlaylistAddItemScreen({ navigation, route }: Props) {
   const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
+  const request = useRequest();
   const contentId = route.params?.contentId ?? '';
   const contentType = route.params?.contentType ?? '';
   const sending = useSelector(PlaylistReducerSelectors.isSendingRequest);
@@ -30,26 +33,24 @@ function PlaylistAddItemScreen({ navigation, route }: Props) {
   const snackRef = useLatest(showSnackbar);
 
   useEffect(() => {
-    dispatch(
-      A.getAllPlaylists(contentId, contentType, {
-        onSuccess: (list) => {
-          const items = playlistItemsOf(Array.isArray(list) ? list : []);
-          setInitialItems(items);
-          setCurrentItems(items);
-        },
-        onError: () => undefined,
-      }),
+    request(A.getAllPlaylists(contentId, contentType)).then(
+      (list) => {
+        const items = playlistItemsOf(Array.isArray(list) ? list : []);
+        setInitialItems(items);
+        setCurrentItems(items);
+      },
+      () => undefined,
     );
-  }, [dispatch, contentId, contentType]);
+  }, [request, contentId, contentType]);
 
   const submit = useCallback(() => {
     const keys = selectedOf(currentItems).map((item) => item.key);
-    dispatch(
-      A.addContentToPlaylist(contentId, contentType, keys, {
-        onSuccess: (type) => snackRef.current?.({ label: i18n.t(addedMessageKey(type, keys.length)), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }),
-      }),
+    // The reply is not awaited: the learner is back where they were at once, and the app's snackbar,
+    // which outlives this screen, says how it went.
+    dispatchRequest(dispatch, A.addContentToPlaylist(contentId, contentType, keys)).then(
+      (type) => snackRef.current?.({ label: i18n.t(addedMessageKey(type, keys.length)), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }),
+      () => undefined,
     );
-    // The reply is not awaited: the learner is back where they were at once.
     navigation.goBack();
   }, [dispatch, contentId, contentType, currentItems, navigation, snackRef]);
 

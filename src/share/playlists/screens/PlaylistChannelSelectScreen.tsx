@@ -5,6 +5,7 @@ import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import { ScreenFrame, type RouteOf } from '../../../navigation';
+import { returnScreenResult } from '../../../navigation/screenResults';
 import { Palette } from '../../../theme';
 import { SIMPLE_ACTION } from '../../../ui';
 import type { KeyValuePair } from '../models';
@@ -16,7 +17,7 @@ import { channelItemsOf, pickerSubmitDisabled, selectedOf, type SelectableItem }
 
 interface Props {
   navigation: { goBack: () => void };
-  route: RouteOf<'PlaylistChannelSelectScreen', { selectedItems: KeyValuePair[]; onSubmit: (list: KeyValuePair[]) => void }>;
+  route: RouteOf<'PlaylistChannelSelectScreen', { selectedItems: KeyValuePair[] }>;
 }
 
 export default function PlaylistChannelSelectScreen({ navigation, route }: Props) {
@@ -30,7 +31,7 @@ export default function PlaylistChannelSelectScreen({ navigation, route }: Props
   const isNew = params.isNewPlaylist === true;
 
   const submit = useCallback(() => {
-    params.onSubmit?.(selectedOf(currentItems).map(({ key, value }) => ({ key, value })));
+    returnScreenResult(params.resultKey, selectedOf(currentItems).map(({ key, value }) => ({ key, value })));
     if (!isNew) navigation.goBack();
   }, [params, currentItems, isNew, navigation]);
 

@@ -6,6 +6,7 @@ import { makeAction } from '../../../core/actions';
 import { i18n } from '../../../i18n';
 import type { RouteOf } from '../../../navigation';
 import { SIMPLE_ACTION, useSnackbar } from '../../../ui';
+import { useScreenResult } from '../../../navigation/screenResults';
 import { playlistEditActions as A } from '../actions';
 import type { KeyValuePair } from '../models';
 import { PlaylistReducerSelectors } from '../selectors';
@@ -83,10 +84,11 @@ function PlaylistCreateScreen({ navigation, route }: Props) {
     [onCreate],
   );
 
+  const resultKey = useScreenResult((list) => onSelectChannels(Array.isArray(list) ? (list as KeyValuePair[]) : []));
   const onNext = useCallback(() => {
     Keyboard.dismiss();
-    latestRef.current.navigation.navigate('PlaylistChannelSelectScreen', { selectedItems: latestRef.current.channels, onSubmit: onSelectChannels, isNewPlaylist: true, mandatory: false });
-  }, [onSelectChannels, latestRef]);
+    latestRef.current.navigation.navigate('PlaylistChannelSelectScreen', { selectedItems: latestRef.current.channels, resultKey, isNewPlaylist: true, mandatory: false });
+  }, [resultKey, latestRef]);
 
   const onBackPress = useCallback(() => {
     Keyboard.dismiss();

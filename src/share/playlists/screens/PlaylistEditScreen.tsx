@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { makeAction } from '../../../core/actions';
 import { i18n } from '../../../i18n';
 import type { RouteOf } from '../../../navigation';
+import { useScreenResult } from '../../../navigation/screenResults';
 import { Palette } from '../../../theme';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, SIMPLE_ACTION, Text, type SnackbarRequest, useModalDialog, useSnackbar } from '../../../ui';
 import { playlistEditActions as A } from '../actions';
@@ -178,15 +179,16 @@ function PlaylistEditScreen({ navigation, route }: Props) {
   const onChangeContentSorting = useCallback(({ data }: { data: PlaylistContentItem[] }) => change((h) => ({ ...h, sortedItems: data, isSortingUpdated: true })), [change]);
   const onRemoveChannel = useCallback((key: string) => change((h) => ({ ...h, channels: (h.channels ?? []).filter((c) => c.key !== key) })), [change]);
   const onSelectChannels = useCallback((list: KeyValuePair[]) => change((h) => ({ ...h, channels: list.map(({ key, value }) => ({ key, value })) })), [change]);
+  const resultKey = useScreenResult((list) => onSelectChannels(Array.isArray(list) ? (list as KeyValuePair[]) : []));
   const onPressAssign = useCallback(() => {
     latestRef.current.navigation.navigate('PlaylistChannelSelectScreen', {
       selectedItems: latestRef.current.copy.channels ?? [],
-      onSubmit: onSelectChannels,
+      resultKey,
       isNewPlaylist: false,
       mandatory: false,
       transition: 'modal',
     });
-  }, [onSelectChannels, latestRef]);
+  }, [resultKey, latestRef]);
 
   const disabled = saveDisabled(sendingRequest, copy.details);
   const headerActions = useMemo(() => [{ type: SIMPLE_ACTION, label: i18n.t('standard.Save'), disabled, onPress: onSave }], [disabled, onSave]);

@@ -1,5 +1,6 @@
 // The channel picker, the add-to-playlist and the create screens on the real store.
 import { act, fireEvent, screen } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
 import { screenHarness } from '../../screens/testScreens';
@@ -8,6 +9,7 @@ import PlaylistAddItemScreen from './PlaylistAddItemScreen';
 import PlaylistChannelSelectScreen from './PlaylistChannelSelectScreen';
 import PlaylistCreateScreen from './PlaylistCreateScreen';
 import { addDisabled, addedMessageKey, channelItemsOf, createChannelKeys, pickerSubmitDisabled, sameItems } from './selection';
+import { returnScreenResult, useScreenResult } from '../../../navigation/screenResults';
 
 beforeAll(() => i18n.config());
 
@@ -60,7 +62,8 @@ describe('the channel picker', () => {
     const state = h.store.getState().contributeReducer as { channelList: unknown[] };
     state.channelList.push({ key: '11', value: 'Product news', description: '' }, { key: '21', value: 'Sales' });
     const onSubmit = vi.fn();
-    h.show(<PlaylistChannelSelectScreen navigation={h.navigation} route={{ name: 'PlaylistChannelSelectScreen', params: { selectedItems: [{ key: '11', value: 'Product news' }], onSubmit, isNewPlaylist: false, mandatory: false } }} />);
+    const resultKey = renderHook(() => useScreenResult(onSubmit)).result.current;
+    h.show(<PlaylistChannelSelectScreen navigation={h.navigation} route={{ name: 'PlaylistChannelSelectScreen', params: { selectedItems: [{ key: '11', value: 'Product news' }], resultKey, isNewPlaylist: false, mandatory: false } }} />);
     expect(enabled('navigation_button_Assign')).toBe(false);
     press('item-Sales');
     expect(enabled('navigation_button_Assign')).toBe(true);
@@ -80,7 +83,7 @@ describe('adding to playlists', () => {
     expect(await screen.findByText(i18n.t('mobile.No playlists yet'))).toBeTruthy();
     expect(h.last(T.GET_ALL_PLAYLISTS_REQUEST)?.payload).toEqual({ contentId: 511, contentType: 'asset' });
     const list = [{ id: 704, title: 'Mine', selected: true }, { id: 705, title: 'Drafts', selected: false }];
-    act(() => {
+    await act(async () => {
       h.store.dispatch(A.getAllPlaylistsSuccess(list));
       h.callbacksOf(h.last(T.GET_ALL_PLAYLISTS_REQUEST)).onSuccess?.(list);
     });
@@ -88,7 +91,7 @@ describe('adding to playlists', () => {
     press('navigation_button_Add');
     expect(h.last(T.ADD_CONTENT_TO_PLAYLIST_REQUEST)?.payload).toEqual({ contentId: 511, contentType: 'asset', playlists: ['704', '705'] });
     expect(h.navigation.goBack).toHaveBeenCalled();
-    act(() => h.callbacksOf(h.last(T.ADD_CONTENT_TO_PLAYLIST_REQUEST)).onSuccess?.('asset'));
+    await act(async () => h.callbacksOf(h.last(T.ADD_CONTENT_TO_PLAYLIST_REQUEST)).onSuccess?.('asset'));
     expect(h.snack.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ label: i18n.t('mobile.The asset has been added to the playlists successfully') }));
   });
 });
@@ -108,10 +111,10 @@ describe('creating', () => {
   it('a public playlist goes through the picker; success removes the picker and the form only', () => {
     const { h } = open();
     press('navigation_button_Next');
-    const [route, params] = h.navigation.navigate.mock.calls.at(-1) as [string, { onSubmit: (list: { key: string; value: string }[]) => void; isNewPlaylist: boolean }];
+    const [route, params] = h.navigation.navigate.mock.calls.at(-1) as [string, { resultKey: string; isNewPlaylist: boolean }];
     expect(route).toBe('PlaylistChannelSelectScreen');
     expect(params.isNewPlaylist).toBe(true);
-    act(() => params.onSubmit([{ key: '11', value: 'Product news' }]));
+    act(() => returnScreenResult(params.resultKey, [{ key: '11', value: 'Product news' }]));
     const create = h.last(T.CREATE_PLAYLIST_REQUEST);
     expect(create?.payload).toEqual({ contentId: 301, contentType: 'elearning', details: { description: 'What to read', title: 'Week one', isPrivate: false }, channels: ['11'] });
     act(() => h.callbacksOf(create).onSuccess?.('1000'));
@@ -126,9 +129,9 @@ describe('creating', () => {
     const { h, routes } = open();
     routes.pop();
     press('navigation_button_Next');
-    const [, params] = h.navigation.navigate.mock.calls.at(-1) as [string, { onSubmit: (list: { key: string; value: string }[]) => void }];
+    const [, params] = h.navigation.navigate.mock.calls.at(-1) as [string, { resultKey: string }];
     // The learner picks a channel, fails to create, comes back and switches to private.
-    act(() => params.onSubmit([{ key: '11', value: 'Product news' }]));
+    act(() => returnScreenResult(params.resultKey, [{ key: '11', value: 'Product news' }]));
     act(() => {
       h.store.dispatch({ type: T.CREATE_PLAYLIST_FAILURE, payload: {} });
       h.callbacksOf(h.last(T.CREATE_PLAYLIST_REQUEST)).onError?.({ code: 500, errorCaught: null, message: '' });

@@ -1,0 +1,127 @@
+// How a request's outcome reaches the one who asked for it. The action carries only a request id
+// (`meta.requestId`); the promise waiting for it lives here, outside the store, so the store, its stored
+// image and the developer tools see data only. The worker resolves it or the error handler rejects it;
+// a run that ends without either (cancelled, replaced by a newer one, ended by the session's end or by
+// the app-wide network banner) ends it with `RequestEnded`, so no caller waits for ever.
+import type { Action, ErrorInfo } from '../types';
+
+/** A request's failure as its worker reported it: the error handler's code, message and caught error. */
+export class RequestFailed extends Error implements ErrorInfo {
+  readonly code: number;
+  readonly errorCaught: unknown;
+
+  constructor(info: ErrorInfo) {
+    super(info.message);
+    this.name = 'RequestFailed';
+    this.code = info.code;
+    this.errorCaught = info.errorCaught;
+  }
+}
+
+/** The run ended without an outcome for its caller: nothing to show, the app has dealt with it. */
+export class RequestEnded extends Error {
+  constructor(type: string) {
+    super(`${type} ended without an outcome`);
+    this.name = 'RequestEnded';
+  }
+}
+
+interface Pending {
+  type: string;
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+  /** Runs of the root table that hold the request: a replay after a token refresh is a second one. */
+  holders: number;
+}
+
+const pending = new Map<string, Pending>();
+let counter = 0;
+
+function requestIdOf(action: Action | null | undefined): string | undefined {
+  const id: unknown = action?.meta?.requestId;
+  return typeof id === 'string' ? id : undefined;
+}
+
+function take(action: Action | null | undefined): Pending | undefined {
+  const id = requestIdOf(action);
+  const entry = id === undefined ? undefined : pending.get(id);
+  if (id !== undefined && entry) pending.delete(id);
+  return entry;
+}
+
+/** The worker's result for the caller of `action`; a request settled already stays as it was. */
+export function resolveRequest(action: Action | null | undefined, result?: unknown): void {
+  take(action)?.resolve(result);
+}
+
+/** The worker's failure for the caller of `action`. */
+export function rejectRequest(action: Action | null | undefined, info: ErrorInfo): void {
+  take(action)?.reject(new RequestFailed(info));
+}
+
+/** The worker's result for its caller: the awaited request, and the action's callback where a caller still passes one. */
+export function reportSuccess(action: Action | null | undefined, ...result: [unknown?]): void {
+  resolveRequest(action, result[0]);
+  // Called as the worker called it: with no argument when it gave no result.
+  action?.callbacks?.onSuccess?.(...result);
+}
+
+/** The worker's failure for its caller, as `reportSuccess` does for its result. */
+export function reportFailure(action: Action | null | undefined, info: ErrorInfo): void {
+  rejectRequest(action, info);
+  action?.callbacks?.onError?.(info);
+}
+
+/** The root table starts a run for the action. */
+export function holdRequest(action: Action): void {
+  const entry = pending.get(requestIdOf(action) ?? '');
+  if (entry) entry.holders += 1;
+}
+
+/** A run for the action ended, however it ended: the last one ends a request still open. */
+export function releaseRequest(action: Action): void {
+  const id = requestIdOf(action);
+  const entry = pending.get(id ?? '');
+  if (!entry || id === undefined) return;
+  entry.holders -= 1;
+  if (entry.holders > 0) return;
+  pending.delete(id);
+  entry.reject(new RequestEnded(entry.type));
+}
+
+let watched: ((type: string) => boolean) | undefined;
+
+/** Set by the root worker when it starts: which action types a row of the root table runs. */
+export function setWatchedTypes(test: (type: string) => boolean): void {
+  watched = test;
+}
+
+/**
+ * Dispatches `action` with a fresh request id and gives the promise of its outcome: the worker's result,
+ * a `RequestFailed` with the error handler's info, or a `RequestEnded`. An action no row of the root
+ * table runs ends once dispatched.
+ */
+export function dispatchRequest<R = unknown>(dispatch: (action: Action) => unknown, action: Action): Promise<R> {
+  counter += 1;
+  const requestId = `request-${counter}`;
+  const outcome = new Promise<R>((resolve, reject) => {
+    pending.set(requestId, { type: action.type, resolve: resolve as (value: unknown) => void, reject, holders: 0 });
+  });
+  const sent: Action = { ...action, meta: { ...action.meta, requestId } };
+  dispatch(sent);
+  if (watched && !watched(action.type)) {
+    holdRequest(sent);
+    releaseRequest(sent);
+  }
+  return outcome;
+}
+
+/** The failure a caller can show: the worker's error info, or undefined when the run only ended. */
+export function failureOf(error: unknown): RequestFailed | undefined {
+  return error instanceof RequestFailed ? error : undefined;
+}
+
+/** Tests only: how many requests wait for an outcome. */
+export function openRequests(): number {
+  return pending.size;
+}

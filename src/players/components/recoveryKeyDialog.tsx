@@ -1,0 +1,37 @@
+// The dialog that shows the new recovery key once: it goes only through "I saved the recovery key".
+import { View } from 'react-native';
+import { i18n } from '../../i18n';
+import { Icons, Palette } from '../../theme';
+import { IconButton, Text } from '../../ui';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, type ModalDialogRequest } from '../../ui/overlays/contexts';
+
+export function recoveryKeyDialog(key: string, copied: boolean, onCopy: (key: string) => void, onSaved: () => void): ModalDialogRequest {
+  return {
+    type: MODAL_DEFAULT,
+    title: i18n.t('mobile.Save New Emergency Recovery Key'),
+    dismissable: false,
+    content: (
+      <View style={{ alignItems: 'center' }}>
+        <Text typography="body" style={{ textAlign: 'center' }}>
+          {i18n.t(
+            'mobile.You have used your recovery key to complete this course, The Recovery Key can be used only once, Print, copy or write down this new recovery key without letting anyone see it',
+          )}
+        </Text>
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
+          <Text typography="title_02" accessibilityLabel="new recovery key">
+            {key}
+          </Text>
+          <IconButton name={Icons.get('clipboard')} size="large" theme="dark" disabled={copied} accessibilityLabel="copy recovery key" onPress={() => onCopy(key)} />
+        </View>
+        <View style={{ height: 14 }}>
+          {copied ? (
+            <Text typography="subtitle" style={{ color: Palette.get('color_accent_tertiary') }}>
+              {i18n.t('course.Copied to Clipboard!')}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    ),
+    buttons: [{ text: i18n.t('mobile.I saved the recovery key').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'primary', disabled: false, action: onSaved }],
+  };
+}

@@ -1,0 +1,240 @@
+// What the e-signature does: the view on show and its fades, the typed password and key with their
+// checks, the e-mail's resend countdown (kept through the stored send time), and the requests that sign.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, AppState, Keyboard } from 'react-native';
+import { useLatest } from '../../core/hooks/useLatest';
+import { useMountedScope, useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
+import { dayjs } from '../../core/utils/dayjs';
+import { i18n } from '../../i18n';
+import { platform } from '../../platform';
+import { useModalDialog, useSnackbar } from '../../ui/overlays/contexts';
+import { putESignatureOTP, putESignatureRecovery, sendESignatureMail } from '../actions';
+import { recoveryKeyDialog } from './recoveryKeyDialog';
+
+export const SENT_OTP_KEY = 'momentSentOTP';
+const RESEND_SECONDS = 60;
+const SNACKBAR_SPACING = 48;
+const COPY_NOTE_MS = 4000;
+const FADE_MS = 300;
+
+export type SignView = 'authenticatorapp' | 'email' | 'recovery' | 'contactAdmin';
+const VIEWS: readonly SignView[] = ['authenticatorapp', 'email', 'recovery', 'contactAdmin'];
+
+/**
+ * Seconds left of a countdown begun at `sentAt`; none when it is over or unreadable. A send this very
+ * second still has all 60 left (a resume then must not send again).
+ */
+export function secondsLeft(sentAt: string | null, now: number): number | undefined {
+  if (!sentAt) return undefined;
+  const at = Date.parse(sentAt);
+  if (!Number.isFinite(at)) return undefined;
+  const left = RESEND_SECONDS - Math.floor((now - at) / 1000);
+  return left >= 1 && left <= RESEND_SECONDS ? left : undefined;
+}
+
+/** The stored send time: ISO 8601 to the second, with the device's time-zone offset. */
+const sentAtText = (now: number): string => dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');
+
+export function otpError(otp: string): string {
+  if (otp === '') return i18n.t('standard.This field is required');
+  return otp.length === 6 ? '' : i18n.t('mobile.The required length is 6 characters');
+}
+
+export function recoveryError(key: string): string {
+  if (key === '') return i18n.t('standard.This field is required');
+  return key.length === 16 ? '' : i18n.t('mobile.The required length is 16 characters');
+}
+
+/** The resend countdown: started by a send, resumed from the stored send time, stopped in the background. */
+function useResendCountdown() {
+  const request = useRequest();
+  const { keep } = useMountedScope();
+  const { showSnackbar } = useSnackbar();
+  // Seconds left of the resend countdown; undefined while none runs.
+  const [timer, setTimer] = useState<number | undefined>(undefined);
+  const ticking = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const stopTicking = useCallback(() => {
+    if (ticking.current !== undefined) clearInterval(ticking.current);
+    ticking.current = undefined;
+  }, []);
+  const startTicking = useCallback(() => {
+    stopTicking();
+    ticking.current = setInterval(() => {
+      setTimer((t) => {
+        if (t !== undefined && t - 1 > 0) return t - 1;
+        stopTicking();
+        void platform.keyValue.setItem(SENT_OTP_KEY, '');
+        return undefined;
+      });
+    }, 1000);
+  }, [stopTicking]);
+
+  const sendMail = useCallback(() => {
+    // The countdown starts with the request; the confirmation waits for the platform's answer.
+    request(sendESignatureMail()).then(
+      () => showSnackbar({ label: i18n.t('standard.The email was send successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }, SNACKBAR_SPACING),
+      () => undefined,
+    );
+    void platform.keyValue.setItem(SENT_OTP_KEY, sentAtText(Date.now()));
+    setTimer(RESEND_SECONDS);
+    startTicking();
+  }, [request, showSnackbar, startTicking]);
+
+  const resume = useCallback(
+    async (sendWhenIdle: boolean) => {
+      const stored = await keep(platform.keyValue.getItem(SENT_OTP_KEY));
+      if (!stored) {
+        if (sendWhenIdle) sendMail();
+        return;
+      }
+      const left = secondsLeft(stored, Date.now());
+      if (left !== undefined) {
+        setTimer(left);
+        startTicking();
+        return;
+      }
+      setTimer(undefined);
+      await keep(platform.keyValue.setItem(SENT_OTP_KEY, ''));
+      if (sendWhenIdle) sendMail();
+    },
+    [keep, sendMail, startTicking],
+  );
+
+  useEffect(() => stopTicking, [stopTicking]);
+  return { timer, sendMail, resume, stopTicking };
+}
+
+/** The views and their cross-fade; the method a password check names changes once the fades have ended. */
+function useSignViews(first: SignView, stopTicking: () => void) {
+  const { only } = useMountedScope();
+  const [view, setView] = useState<SignView>(first);
+  const [oldView, setOldView] = useState<SignView | undefined>(undefined);
+  const [identifier, setIdentifier] = useState<'authenticatorapp' | 'email'>(first === 'email' ? 'email' : 'authenticatorapp');
+  const opacity = useRef(Object.fromEntries(VIEWS.map((name) => [name, new Animated.Value(name === first ? 1 : 0)])) as Record<SignView, Animated.Value>).current;
+  const fading = useRef<Animated.CompositeAnimation | undefined>(undefined);
+
+  const switchTo = (next: SignView) => {
+    const from = view;
+    if (next === from) return;
+    fading.current?.stop();
+    for (const name of VIEWS) if (name !== from && name !== next) opacity[name].setValue(0);
+    setOldView(from);
+    setView(next);
+    const fade = (name: SignView, toValue: number) => Animated.timing(opacity[name], { toValue, duration: FADE_MS, useNativeDriver: false });
+    const animation = Animated.parallel([fade(from, 0), fade(next, 1)]);
+    fading.current = animation;
+    animation.start(
+      only(({ finished }: { finished: boolean }) => {
+        if (!finished || fading.current !== animation) return;
+        fading.current = undefined;
+        if (next === 'email') setIdentifier('email');
+        if (next === 'authenticatorapp') {
+          stopTicking();
+          setIdentifier('authenticatorapp');
+        }
+        setOldView(undefined);
+      }),
+    );
+  };
+  useEffect(() => () => fading.current?.stop(), []);
+  return { view, oldView, identifier, opacity, switchTo };
+}
+
+export interface SignHandles {
+  onClose: () => void;
+  showToast?: (label: string) => void;
+}
+
+export function useESignature(authenticatorAppEnabled: boolean, handles: SignHandles) {
+  const request = useRequest();
+  const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
+  const first: SignView = authenticatorAppEnabled ? 'authenticatorapp' : 'email';
+  const { timer, sendMail, resume, stopTicking } = useResendCountdown();
+  const { view, oldView, identifier, opacity, switchTo } = useSignViews(first, stopTicking);
+  const [otp, setOtp] = useState('');
+  const [recovery, setRecovery] = useState('');
+  const [error, setError] = useState('');
+  const [errorRecovery, setErrorRecovery] = useState('');
+  const copyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const handlesRef = useLatest(handles);
+  const identifierRef = useLatest(identifier);
+
+  useEffect(() => {
+    if (identifier === 'email') void resume(true);
+    else stopTicking();
+  }, [identifier, resume, stopTicking]);
+
+  useEffect(() => {
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') stopTicking();
+      else if (last !== 'active' && identifierRef.current === 'email') void resume(false);
+      last = next;
+    });
+    return () => {
+      subscription.remove();
+      if (copyTimer.current !== undefined) clearTimeout(copyTimer.current);
+    };
+  }, [resume, stopTicking, identifierRef]);
+
+  const finish = useCallback(() => {
+    handlesRef.current.onClose();
+    setTimeout(() => handlesRef.current.showToast?.(i18n.t('course._T_USER_STATUS_END')), 300);
+  }, [handlesRef]);
+
+  const checkOtp = async () => {
+    Keyboard.dismiss();
+    const problem = otpError(otp);
+    setError(problem);
+    if (problem) return;
+    try {
+      await request(putESignatureOTP({ identifier, otp }));
+    } catch (failure) {
+      const info = failureOf(failure);
+      if (info) setError(info.message || 'error');
+      return;
+    }
+    finish();
+  };
+
+  const keyDialog = (key: string, copied: boolean) =>
+    recoveryKeyDialog(key, copied, copy, () => {
+      hideModalDialog(true);
+      finish();
+    });
+  const copy = (key: string) => {
+    void platform.clipboard.setString(key);
+    updateContentModalDialog(keyDialog(key, true));
+    if (copyTimer.current !== undefined) clearTimeout(copyTimer.current);
+    // Cleared on unmount, so the dialog of a gone screen is never redrawn.
+    copyTimer.current = setTimeout(() => updateContentModalDialog(keyDialog(key, false)), COPY_NOTE_MS);
+  };
+
+  const checkRecovery = async () => {
+    Keyboard.dismiss();
+    const problem = recoveryError(recovery);
+    setErrorRecovery(problem);
+    if (problem) return;
+    let key: unknown;
+    try {
+      key = await request<string>(putESignatureRecovery({ identifier: 'authenticatorapp', recoveryCode: recovery }));
+    } catch (failure) {
+      if (failureOf(failure)) setErrorRecovery(i18n.t('mobile.This recovery Key is not valid'));
+      return;
+    }
+    showModalDialog(keyDialog(String(key ?? ''), false));
+  };
+
+  const typeOtp = (text: string) => {
+    setOtp(text.slice(0, 6));
+    setError('');
+  };
+  const typeRecovery = (text: string) => {
+    setRecovery(text.toUpperCase().slice(0, 16));
+    setErrorRecovery('');
+  };
+
+  return { view, oldView, opacity, switchTo, otp, recovery, error, errorRecovery, typeOtp, typeRecovery, timer, sendMail, checkOtp, checkRecovery };
+}
