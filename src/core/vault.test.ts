@@ -1,6 +1,8 @@
 // The credential vault on the memory keychain: entry names, merges, clearing and the salted digest.
 import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../test/platform';
+import { installPlatform, platform } from '../platform';
+import { createMemoryKeychain } from '../platform/keychain/memory';
 import { constantTimeEqual, passwordDigest, verifyPassword } from '../auth/digest';
 import { redactSecrets, scrubRequestError } from '../auth/redact';
 import { retireToken } from './http';
@@ -80,7 +82,8 @@ describe('the secret entry', () => {
 
 describe('the read a signed-in launch starts early', () => {
   it('is taken by the next read alone; a write in between drops it; a failed one is asked again', async () => {
-    await credentialVault.setTokens('w.test', 'u', { accessToken: 'A1' });
+    // Stored by an earlier run: this run has written nothing.
+    memory().keychain.entries.set('w.test/u', { account: 'userSecretData', password: JSON.stringify({ accessToken: 'A1' }) });
     const reads = vi.spyOn(memory().keychain, 'getGenericPassword');
     warmUserSecret('w.test', 'u');
     expect(await credentialVault.getAccessToken('w.test', 'u')).toBe('A1');
@@ -93,6 +96,42 @@ describe('the read a signed-in launch starts early', () => {
     memory().keychain.failures.failNext('getGenericPassword');
     warmUserSecret('w.test', 'u');
     expect(await credentialVault.getAccessToken('w.test', 'u')).toBe('A2');
+  });
+});
+
+describe('the record a write just stored', () => {
+  it('is what the next read gives without asking the keychain; the reads after it ask again', async () => {
+    await credentialVault.updateSessionTokens('w.test', 'u', 'A1', 'R1');
+    const reads = vi.spyOn(memory().keychain, 'getGenericPassword');
+    expect(await credentialVault.getAccessToken('w.test', 'u')).toBe('A1');
+    expect(reads).not.toHaveBeenCalled();
+    expect(await credentialVault.getRefreshToken('w.test', 'u')).toBe('R1');
+    expect(reads).toHaveBeenCalledTimes(1);
+    // A clear is a write too: the next read gets no token, again without asking.
+    await credentialVault.clear('w.test', 'u');
+    const asked = reads.mock.calls.length;
+    expect(await credentialVault.getAccessToken('w.test', 'u')).toBeUndefined();
+    expect(reads).toHaveBeenCalledTimes(asked);
+  });
+
+  it('is not handed out once another keychain is in place (another test, another store)', async () => {
+    await credentialVault.updateAccessToken('w.test', 'u', 'A1');
+    const other = createMemoryKeychain();
+    const first = platform.keychain;
+    installPlatform({ keychain: other });
+    try {
+      expect(await credentialVault.getAccessToken('w.test', 'u')).toBeUndefined();
+    } finally {
+      installPlatform({ keychain: first });
+    }
+  });
+
+  it('a failed write holds nothing', async () => {
+    await credentialVault.updateAccessToken('w.test', 'u', 'A1');
+    expect(await credentialVault.getAccessToken('w.test', 'u')).toBe('A1');
+    memory().keychain.failures.failNext('setGenericPassword');
+    await expect(credentialVault.updateAccessToken('w.test', 'u', 'A2')).rejects.toThrow();
+    expect(await credentialVault.getAccessToken('w.test', 'u')).toBe('A1');
   });
 });
 

@@ -45,7 +45,7 @@ const warmed = new Map<string, Promise<Partial<UserSecret> | null>>();
 /** Starts the read of the user's secret that the next read takes. */
 export function warmUserSecret(originalDomain: string, username: string): void {
   const service = userService(originalDomain, username);
-  if (queues.has(service) || warmed.has(service)) return;
+  if (queues.has(service) || warmed.has(service) || written.has(service)) return;
   const read = readRecord<UserSecret>(service);
   read.catch(() => undefined);
   warmed.set(service, read);
@@ -54,8 +54,21 @@ export function warmUserSecret(originalDomain: string, username: string): void {
   }, WARM_MS);
 }
 
+// What a write just stored, for the one read that follows it: a sign-in's next step reads back the token
+// it kept, and that read waited on the store and the key again. Held on the keychain it went to.
+const written = new Map<string, { keychain: typeof platform.keychain; json: string }>();
+
+function holdWritten(service: string, json: string): void {
+  const held = { keychain: platform.keychain, json };
+  written.set(service, held);
+  setTimeout(() => {
+    if (written.get(service) === held) written.delete(service);
+  }, WARM_MS);
+}
+
 function serially<T>(service: string, work: () => Promise<T>): Promise<T> {
   warmed.delete(service);
+  written.delete(service);
   const previous = queues.get(service) ?? Promise.resolve();
   const next = previous.then(work, work);
   const settled = next.then(
@@ -84,6 +97,12 @@ async function readRecord<T extends object>(service: string): Promise<Partial<T>
 /** The user's secret; {} when there is none. */
 export async function readUserSecret(originalDomain: string, username: string): Promise<UserSecret | null> {
   const service = userService(originalDomain, username);
+  const held = written.get(service);
+  written.delete(service);
+  if (held?.keychain === platform.keychain) {
+    warmed.delete(service);
+    return JSON.parse(held.json) as UserSecret | null;
+  }
   const read = warmed.get(service);
   if (!read) return readRecord<UserSecret>(service);
   warmed.delete(service);
@@ -104,7 +123,9 @@ async function update(originalDomain: string, username: string, change: Partial<
     const current = (await readRecord<UserSecret>(service)) ?? {};
     const next = { ...current, ...change };
     for (const key of Object.keys(change) as (keyof UserSecret)[]) if (change[key] === undefined) delete next[key];
-    await platform.keychain.setGenericPassword(service, USER_SECRET_ACCOUNT, JSON.stringify(next));
+    const json = JSON.stringify(next);
+    await platform.keychain.setGenericPassword(service, USER_SECRET_ACCOUNT, json);
+    holdWritten(service, json);
     return true;
   });
 }

@@ -27,6 +27,9 @@ export default function AppIntroScreen({ navigation, route, deepLinkData: deepLi
   const customSettings = useSelector(AppConfigReducerSelectors.getBootstrap)?.settings?.customSettings;
   const [slides] = useState<IntroSlide[]>(() => introSlides(activePlugins, customSettings?.offlineEnabled));
   const [index, setIndex] = useState(0);
+  // The first draw holds the first slide's content and the others' places only: the intro shows as soon
+  // as the sign-in is in, and the rest of the slides are drawn once it has been painted.
+  const [drawnSlides, setDrawnSlides] = useState(1);
   const [width, setWidth] = useState(Dimensions.get('window').width);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const finishing = useRef(false);
@@ -37,6 +40,11 @@ export default function AppIntroScreen({ navigation, route, deepLinkData: deepLi
     void preloadDrawerStack().catch(() => undefined);
     void preloadScreen('PageScreen').catch(() => undefined);
   }, []);
+
+  useEffect(() => {
+    if (drawnSlides >= slides.length) return undefined;
+    return afterNextPaint(() => setDrawnSlides(slides.length));
+  }, [drawnSlides, slides.length]);
 
   const showRootScreen = async () => {
     if (finishing.current) return;
@@ -75,21 +83,25 @@ export default function AppIntroScreen({ navigation, route, deepLinkData: deepLi
           focusable
           accessibilityLabel={slides[index] ? i18n.t(slides[index].title) : undefined}
         >
-          {slides.map((slide) => (
-            <View key={slide.key} testID={`intro-${slide.key}`} style={[styles.slide, { width, backgroundColor: Palette.get('color_layout_surface') }]}>
-              <View style={{ width: side, height: side }}>
-                <BlankSlate svg={INTRO_ILLUSTRATIONS[slide.image]} size="medium" customAccentColor={Palette.get('color_dialog_background_dark')} />
+          {slides.map((slide, position) =>
+            position >= drawnSlides ? (
+              <View key={slide.key} style={[styles.slide, { width, backgroundColor: Palette.get('color_layout_surface') }]} />
+            ) : (
+              <View key={slide.key} testID={`intro-${slide.key}`} style={[styles.slide, { width, backgroundColor: Palette.get('color_layout_surface') }]}>
+                <View style={{ width: side, height: side }}>
+                  <BlankSlate svg={INTRO_ILLUSTRATIONS[slide.image]} size="medium" customAccentColor={Palette.get('color_dialog_background_dark')} />
+                </View>
+                <View style={styles.texts}>
+                  <Text typography="title_03" style={[styles.centred, { color: Palette.get('color_typography_primary') }]}>
+                    {i18n.t(slide.title)}
+                  </Text>
+                  <Text typography="body" style={[styles.centred, { color: Palette.get('color_typography_primary') }]}>
+                    {i18n.t(slide.text)}
+                  </Text>
+                </View>
               </View>
-              <View style={styles.texts}>
-                <Text typography="title_03" style={[styles.centred, { color: Palette.get('color_typography_primary') }]}>
-                  {i18n.t(slide.title)}
-                </Text>
-                <Text typography="body" style={[styles.centred, { color: Palette.get('color_typography_primary') }]}>
-                  {i18n.t(slide.text)}
-                </Text>
-              </View>
-            </View>
-          ))}
+            ),
+          )}
         </ScrollView>
         <View style={styles.bar}>
           <TextButton
@@ -127,6 +139,19 @@ export default function AppIntroScreen({ navigation, route, deepLinkData: deepLi
       </View>
     </ScreenFrame>
   );
+}
+
+/** Runs `then` once the page has painted what was just drawn; gives its cancel. */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame's callbacks run before its paint; a task queued from one runs after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 const styles = StyleSheet.create({

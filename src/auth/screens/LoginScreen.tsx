@@ -46,7 +46,7 @@ function LoginScreen(props: Props) {
   const deepLinkData = props.deepLinkData ?? route?.params?.deepLinkData;
   const showChangedDomainToast = props.showChangedDomainToast ?? route?.params?.showChangedDomainToast;
   const dispatch = useAppDispatch();
-  const appConfig = useSelector(AppConfigReducerSelectors.getSlice);
+  const appConfig = useSelector(AppConfigReducerSelectors.getLoginScreenConfig);
   const sendingRequest = Boolean(useSelector(SessionReducerSelectors.isLoading));
   const biometricAllowed = Boolean(useSelector(AppConfigReducerSelectors.isBiometricLoginEnabled));
   const { aliasDomain = '', originalDomain = '', bootstrap, rememberMe = false, offlineMode = false } = appConfig;

@@ -41,7 +41,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   const offlineMode = Boolean(useSelector(AppConfigReducerSelectors.isOfflineMode));
   const aliasDomain = useSelector(AppConfigReducerSelectors.getAliasDomain) ?? '';
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
-  const deepLinkProgress = Boolean(useSelector(AppConfigReducerSelectors.getSlice)?.deepLinkProgress);
+  const deepLinkProgress = Boolean(useSelector(AppConfigReducerSelectors.getDeepLinkProgress));
   const sendingRequest = Boolean(useSelector(AppConfigReducerSelectors.getSendingRequest));
   const deepLinkData = deepLinkProp ?? route?.params?.deepLinkData;
   const boundAddress = getSetting('API_URL') ?? '';

@@ -26,11 +26,33 @@ function custom<F extends keyof CustomSettings, D>(name: F, fallback?: D) {
 
 const getOriginalDomain = field('originalDomain');
 const getAliasDomain = field('aliasDomain');
+const getSendingRequest = field('sendingRequest');
+const isOfflineMode = field('offlineMode', false);
+const getDeepLinkProgress = field('deepLinkProgress');
+
+/**
+ * What the login screen draws from: the same object while these fields stay, so the screen does not draw
+ * again for the slice's other changes (the root screen, the sync flag) on its way to the next screen.
+ */
+const getLoginScreenConfig = createDerived(
+  [getAliasDomain, getOriginalDomain, getBootstrap, field('rememberMe', false), isOfflineMode, getSendingRequest, getDeepLinkProgress],
+  (aliasDomain, originalDomain, bootstrap, rememberMe, offlineMode, sendingRequest, deepLinkProgress) => ({
+    aliasDomain,
+    originalDomain,
+    bootstrap,
+    rememberMe,
+    offlineMode,
+    sendingRequest,
+    deepLinkProgress,
+  }),
+);
 
 export const AppConfigReducerSelectors = {
   getSlice,
   getBootstrap,
-  getSendingRequest: field('sendingRequest'),
+  getSendingRequest,
+  getDeepLinkProgress,
+  getLoginScreenConfig,
   getFeatureToggles: field('featureToggles'),
   getOriginalDomain,
   getAliasDomain,
@@ -38,7 +60,7 @@ export const AppConfigReducerSelectors = {
     originalDomain,
     aliasDomain,
   })),
-  isOfflineMode: field('offlineMode', false),
+  isOfflineMode,
   isConnectionAvailable: field('connectionAvailable', false),
   getRootScreen: field('rootScreen'),
   getSelectedPage: field('selectedPage'),
