@@ -1,13 +1,13 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { defines, jsxInPackagesPlugin, resolveConfig } from './build.config.ts';
+import { defines, jsxInPackagesPlugin, resolveConfig, svgParsersPlugin } from './build.config.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
 import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
 import { kitPartsPlugin } from './scripts/kitParts.mjs';
 import { startGroup } from './scripts/startGroup.mjs';
 import { SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, WIDGETS_AND_LAYOUTS } from './scripts/starts.mjs';
-import { startSetScript } from './src/platform/offlineShell/startSet.ts';
+import { startSetLinksScript, startSetScript } from './src/platform/offlineShell/startSet.ts';
 import { SIGNED_IN_ATTRIBUTE } from './src/platform/offlineShell/startHint.ts';
 import { earlyOpenScript } from './src/platform/keyValue/early.ts';
 import { START_READS } from './src/core/store/startReads.ts';
@@ -93,6 +93,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       jsxInPackagesPlugin(),
+      svgParsersPlugin(),
       react(),
       kitPartsPlugin({ parts: LATE_KIT_PARTS }),
       firstScreen.plugin,
@@ -111,7 +112,7 @@ export default defineConfig(({ mode }) => {
           unlessAttribute: SIGNED_IN_ATTRIBUTE,
         },
       }),
-      startSetPlugin({ script: startSetScript }),
+      startSetPlugin({ script: startSetScript, linksScript: startSetLinksScript }),
       serviceWorkerPlugin(),
       // Last, so that its script comes first in the head.
       earlyStorePlugin(),

@@ -1,6 +1,7 @@
-// Build step: a small script at the top of index.html marks the page with the build's id and asks for the
-// script files the last signed-in start of this build loaded (kept by the app, see
-// src/platform/offlineShell/startSet.ts), so a signed-in start fetches them in one wave.
+// Build step: a small script at the top of index.html marks the page with the build's id (and as a signed-in
+// start when one is stored), and one at the end of its head asks for the script files the last signed-in
+// start of this build loaded (kept by the app, see src/platform/offlineShell/startSet.ts), so a signed-in
+// start fetches them in one wave beside the entry.
 import { createHash } from 'node:crypto';
 
 /** The build's id: its script files, which change whenever any of them does. */
@@ -12,7 +13,7 @@ export function buildId(bundle) {
   return createHash('sha256').update(names.join('\n')).digest('hex').slice(0, 16);
 }
 
-export function startSetPlugin({ script }) {
+export function startSetPlugin({ script, linksScript }) {
   return {
     name: 'brimway-start-set',
     apply: 'build',
@@ -20,7 +21,12 @@ export function startSetPlugin({ script }) {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle) return [];
-        return [{ tag: 'script', children: script(buildId(context.bundle)), injectTo: 'head-prepend' }];
+        const build = buildId(context.bundle);
+        return [
+          { tag: 'script', children: script(build), injectTo: 'head-prepend' },
+          // After the entry and its preloads, which it then leaves out.
+          { tag: 'script', children: linksScript(build), injectTo: 'head' },
+        ];
       },
     },
   };
