@@ -1,7 +1,6 @@
+// The shared-content workers under their root-table names; the hook the start needs is in ./startWorkers.ts.
 import { registerWorkers } from '../core/sagas/registry';
-import { registerChannelMappers } from '../pages';
 import { assetSagas } from './assets/sagas';
-import { channelMappers } from './channels/mappers';
 import { contributeSagas } from './contribute/sagas';
 import { getOpenGraphTagsSaga } from './openGraph';
 import { playlistPlayerSagas } from './playlists/playerSagas';
@@ -9,6 +8,3 @@ import { playlistSagas } from './playlists/sagas';
 
 registerWorkers({ ...assetSagas, ...playlistSagas, ...playlistPlayerSagas, getOpenGraphTagsSaga });
 registerWorkers(contributeSagas);
-
-// The channel widgets' replies are made of this feature's items; the pages feature takes the mappers here.
-registerChannelMappers(channelMappers);
