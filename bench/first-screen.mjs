@@ -1,12 +1,13 @@
 // Time to the first screen: from navigation to the platform-address screen's text in Chromium, cold cache
-// (a fresh browser profile per run), median of 7 runs, beside the same time for the libraries' floor entry
+// (a fresh browser profile per run), median of 11 runs, beside the same time for the libraries' floor entry
 // (bench/floor/). Both builds are served by the same sandbox server, each from its own folder.
 // Then a signed-in reload: the sample learner signs in once, and the page is reloaded until the first home
-// widget shows, beside a warm reload of the floor entry (its text again).
+// widget shows, beside a warm reload of the floor entry (its text again). First, the first chunk's gzip size
+// against the floor's, as `npm run test:bundle` weighs them.
 // Run with `node bench/first-screen.mjs` (RUNS=n for another count; COMPARE_DIST=<a built app's folder>
 // times that build too, in the same runs, e.g. the main branch's build beside this one; DIST=<another> times
 // that build instead of building this one).
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -14,9 +15,10 @@ import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { ROOT } from '../scripts/build.mjs';
-import { buildFloor } from '../scripts/floor.mjs';
+import { buildFloor, gzipSize } from '../scripts/floor.mjs';
+import { signInLearner } from './reload-chain.mjs';
 
-const RUNS = Number(process.env.RUNS ?? 7);
+const RUNS = Number(process.env.RUNS ?? 11);
 const APP_TEXT = 'Please enter your platform address to access your LMS';
 const FLOOR_TEXT = 'hi';
 
@@ -57,19 +59,7 @@ async function timeReloads(browser, appUrl, floorUrl) {
     await context.addInitScript(watchForElement, '[data-testid^="widget-"]');
     await context.addInitScript(watchForText, FLOOR_TEXT);
     const page = await context.newPage();
-    await page.goto(appUrl);
-    // Tooling, not a test of the form: the fields are filled directly.
-    await page.locator('[data-testid="prelogin-platform_url"]').fill(new URL(appUrl).host);
-    await page.locator('[data-testid="prelogin-proceed_to_login_page"]').click();
-    await page.locator('[data-testid="login-username"]').fill('learner');
-    await page.locator('[data-testid="login-password"]').fill('learner-pass');
-    await page.locator('[data-testid="login-button-sign_in"]').click();
-    for (let step = 0; step < 20 && !(await page.locator('[data-testid^="widget-"]').count()); step += 1) {
-      const next = page.locator('[data-testid="intro-next"], [data-testid="intro-done"]').locator('visible=true').first();
-      if (await next.count()) await next.click().catch(() => {});
-      else await page.waitForTimeout(250);
-    }
-    await page.locator('[data-testid^="widget-"]').first().waitFor({ timeout: 30000 });
+    await signInLearner(page, appUrl);
     // Let the service worker and the background fetches of the first start settle before timing.
     await page.waitForTimeout(3000);
     const reloadTo = async (url, ready) => {
@@ -108,11 +98,28 @@ async function timeOnce(browser, url, text) {
   }
 }
 
+// The first chunk of a built folder, gzipped as the bundle check weighs it: the entry with the chunks it
+// imports statically (its "import ... from" heads; dynamic imports have a parenthesis instead).
+const STATIC_IMPORT = /\bimport\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["'`]\.\/([\w.-]+\.js)["'`]/g;
+function firstChunkGzip(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="\/assets\/([\w.-]+\.js)"/.exec(html)?.[1];
+  if (!entry) throw new Error(`no entry script in ${dist}/index.html`);
+  const files = new Set([entry]);
+  let gzip = 0;
+  for (const file of files) {
+    const code = readFileSync(join(dist, 'assets', file), 'utf8');
+    gzip += gzipSize(code);
+    for (const [, imported] of code.matchAll(STATIC_IMPORT)) files.add(imported);
+  }
+  return gzip;
+}
+
 const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
 const appDist = process.env.DIST ?? join(work, 'app');
 const floorDist = join(work, 'floor');
 if (!process.env.DIST) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
-await buildFloor({ outDir: floorDist });
+const floorEntry = await buildFloor({ outDir: floorDist });
 
 const appServer = await startSandbox({ port: 0, https: true, dist: appDist });
 const floorServer = await startSandbox({ port: 0, https: true, dist: floorDist });
@@ -131,6 +138,13 @@ try {
     if (compareServer) compare.push(await timeOnce(browser, compareServer.url, APP_TEXT));
     floor.push(await timeOnce(browser, floorServer.url, FLOOR_TEXT));
   }
+  const floorGzip = gzipSize(floorEntry.code);
+  const chunkLine = (name, dist) => {
+    const gzip = firstChunkGzip(dist);
+    console.log(`first chunk (${name}): gzip ${gzip} B, floor ${floorGzip} B: ${(gzip / floorGzip).toFixed(3)}x the floor`);
+  };
+  chunkLine('app', appDist);
+  if (process.env.COMPARE_DIST) chunkLine('compared build', process.env.COMPARE_DIST);
   const appMs = median(app);
   const floorMs = median(floor);
   const list = (values) => values.map((v) => v.toFixed(0)).join(' ');

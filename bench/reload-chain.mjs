@@ -20,10 +20,10 @@ function watchForElement(selector) {
 export async function signInLearner(page, url) {
   await page.goto(url);
   // Tooling, not a test of the form: the fields are filled directly.
-  await page.locator('[aria-label="prelogin-platform_url"]').fill(new URL(url).host);
+  await page.locator('[data-testid="prelogin-platform_url"]').fill(new URL(url).host);
   await page.locator('[data-testid="prelogin-proceed_to_login_page"]').click();
-  await page.locator('[aria-label="login-username"]').fill('learner');
-  await page.locator('[aria-label="login-password"]').fill('learner-pass');
+  await page.locator('[data-testid="login-username"]').fill('learner');
+  await page.locator('[data-testid="login-password"]').fill('learner-pass');
   await page.locator('[data-testid="login-button-sign_in"]').click();
   for (let step = 0; step < 20 && !(await page.locator(WIDGET).count()); step += 1) {
     const next = page.locator('[data-testid="intro-next"], [data-testid="intro-done"]').locator('visible=true').first();

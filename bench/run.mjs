@@ -1,6 +1,7 @@
 // Median cost of one local-database upsert and of one whole-table read, at growing table sizes, for the
 // browser engine (IndexedDB, here the Node implementation from fake-indexeddb) and the memory engine;
-// then the playlist screen at 300 and 3,000 rows in Chromium (bench/playlist.mjs).
+// then the playlist screen at 300 and 3,000 rows in Chromium (bench/playlist.mjs), and the first chunk, the
+// cold first screen and the signed-in reload against the libraries' floor (bench/first-screen.mjs).
 // Run with `npm run bench`.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
@@ -127,3 +128,4 @@ try {
 
 // In a process of its own: the development server above leaves this one set up for development builds.
 execFileSync(process.execPath, [fileURLToPath(new URL('./playlist.mjs', import.meta.url))], { stdio: 'inherit' });
+execFileSync(process.execPath, [fileURLToPath(new URL('./first-screen.mjs', import.meta.url))], { stdio: 'inherit' });
