@@ -6,7 +6,8 @@ import type { Action as AppAction } from '../types';
 
 // Test workers read the payloads they were given.
 type Action = AppAction<string, any>;
-import { loadWorkersWith, mySaga, registerWorkers, replaceWorker } from '.';
+import { loadWorkersWith, mySaga } from '.';
+import { registerWorkers, replaceWorker } from './registry';
 
 function deferredLoad() {
   let release!: () => void;
