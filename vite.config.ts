@@ -7,7 +7,7 @@ import { startSetPlugin } from './scripts/startSet.mjs';
 import { kitPartsPlugin } from './scripts/kitParts.mjs';
 import { startGroup } from './scripts/startGroup.mjs';
 import { SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, WIDGETS_AND_LAYOUTS } from './scripts/starts.mjs';
-import { startSetLinksScript, startSetScript } from './src/platform/offlineShell/startSet.ts';
+import { startSetScript } from './src/platform/offlineShell/startSet.ts';
 import { SIGNED_IN_ATTRIBUTE } from './src/platform/offlineShell/startHint.ts';
 import { earlyOpenScript } from './src/platform/keyValue/early.ts';
 import { START_READS } from './src/core/store/startReads.ts';
@@ -112,7 +112,7 @@ export default defineConfig(({ mode }) => {
           unlessAttribute: SIGNED_IN_ATTRIBUTE,
         },
       }),
-      startSetPlugin({ script: startSetScript, linksScript: startSetLinksScript }),
+      startSetPlugin({ script: startSetScript }),
       serviceWorkerPlugin(),
       // Last, so that its script comes first in the head.
       earlyStorePlugin(),

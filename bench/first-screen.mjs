@@ -52,36 +52,48 @@ function watchForElement(selector) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** A signed-in profile of the app (the intro walked through), and one of the floor; each reloaded RUNS times. */
-async function timeReloads(browser, appUrl, floorUrl) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+/**
+ * A signed-in profile of each app (the intro walked through), and the floor; reloaded RUNS times in turn
+ * (each app, then the floor), so a machine that gets busier or quieter weighs on all of them alike.
+ */
+async function timeReloads(browser, appUrls, floorUrl) {
+  const contexts = [];
   try {
-    await context.addInitScript(watchForElement, '[data-testid^="widget-"]');
-    await context.addInitScript(watchForText, FLOOR_TEXT);
-    const page = await context.newPage();
-    await signInLearner(page, appUrl);
+    const pages = [];
+    for (const url of appUrls) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+      contexts.push(context);
+      await context.addInitScript(watchForElement, '[data-testid^="widget-"]');
+      await context.addInitScript(watchForText, FLOOR_TEXT);
+      const page = await context.newPage();
+      await signInLearner(page, url);
+      pages.push(page);
+    }
     // Let the service worker and the background fetches of the first start settle before timing.
-    await page.waitForTimeout(3000);
-    const reloadTo = async (url, ready) => {
+    await pages[0].waitForTimeout(3000);
+    const reloadTo = async (page, url, ready) => {
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForFunction(ready, null, { timeout: 30000 });
       return page.evaluate(() => window.__firstElementAt ?? window.__firstTextAt);
     };
-    const app = [];
+    const apps = appUrls.map(() => []);
     const floor = [];
-    await reloadTo(floorUrl, () => window.__firstTextAt !== undefined);
+    // The floor reloads in the first app's profile, on a page of its own.
+    const floorPage = await contexts[0].newPage();
+    await reloadTo(floorPage, floorUrl, () => window.__firstTextAt !== undefined);
     for (let run = 0; run < RUNS + 1; run += 1) {
-      const appMs = await reloadTo(appUrl, () => window.__firstElementAt !== undefined);
-      const floorMs = await reloadTo(floorUrl, () => window.__firstTextAt !== undefined);
+      const times = [];
+      for (const [index, page] of pages.entries()) times[index] = await reloadTo(page, appUrls[index], () => window.__firstElementAt !== undefined);
+      const floorMs = await reloadTo(floorPage, floorUrl, () => window.__firstTextAt !== undefined);
       // The first reload of each is a warm-up.
       if (run > 0) {
-        app.push(appMs);
+        times.forEach((ms, index) => apps[index].push(ms));
         floor.push(floorMs);
       }
     }
-    return { app, floor };
+    return { apps, floor };
   } finally {
-    await context.close();
+    for (const context of contexts) await context.close();
   }
 }
 
@@ -156,18 +168,15 @@ try {
     console.log(`ratio: ${(median(compare) / floorMs).toFixed(2)}x the floor`);
   }
 
-  const reloads = await timeReloads(browser, appServer.url, floorServer.url);
-  const reloadApp = median(reloads.app);
+  const reloads = await timeReloads(browser, compareServer ? [appServer.url, compareServer.url] : [appServer.url], floorServer.url);
   const reloadFloor = median(reloads.floor);
-  console.log(`signed-in reload to the first home widget (app): median ${reloadApp.toFixed(0)} ms   runs ${list(reloads.app)}`);
-  console.log(`warm reload (floor):                             median ${reloadFloor.toFixed(0)} ms   runs ${list(reloads.floor)}`);
-  console.log(`ratio: ${(reloadApp / reloadFloor).toFixed(2)}x the floor's warm reload`);
-  if (compareServer) {
-    const other = await timeReloads(browser, compareServer.url, floorServer.url);
-    console.log(`signed-in reload (compared build): median ${median(other.app).toFixed(0)} ms   runs ${list(other.app)}`);
-    console.log(`warm reload (floor, beside it):    median ${median(other.floor).toFixed(0)} ms`);
-    console.log(`ratio: ${(median(other.app) / median(other.floor)).toFixed(2)}x the floor's warm reload`);
-  }
+  const reloadLine = (name, times) => {
+    console.log(`signed-in reload to the first home widget (${name}): median ${median(times).toFixed(0)} ms   runs ${list(times)}`);
+    console.log(`ratio: ${(median(times) / reloadFloor).toFixed(2)}x the floor's warm reload`);
+  };
+  console.log(`warm reload (floor):   median ${reloadFloor.toFixed(0)} ms   runs ${list(reloads.floor)}`);
+  reloadLine('app', reloads.apps[0]);
+  if (compareServer) reloadLine('compared build', reloads.apps[1]);
 } finally {
   await browser.close();
   await appServer.close();

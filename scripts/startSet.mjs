@@ -1,7 +1,6 @@
-// Build step: a small script at the top of index.html marks the page with the build's id (and as a signed-in
-// start when one is stored), and one at the end of its head asks for the script files the last signed-in
-// start of this build loaded (kept by the app, see src/platform/offlineShell/startSet.ts), so a signed-in
-// start fetches them in one wave beside the entry.
+// Build step: a small script at the top of index.html marks the page with the build's id and asks for the
+// script files the last signed-in start of this build loaded (kept by the app, see
+// src/platform/offlineShell/startSet.ts), so a signed-in start fetches them in one wave.
 import { createHash } from 'node:crypto';
 
 /** The build's id: its script files, which change whenever any of them does. */
@@ -13,7 +12,7 @@ export function buildId(bundle) {
   return createHash('sha256').update(names.join('\n')).digest('hex').slice(0, 16);
 }
 
-export function startSetPlugin({ script, linksScript }) {
+export function startSetPlugin({ script }) {
   return {
     name: 'brimway-start-set',
     apply: 'build',
@@ -21,12 +20,7 @@ export function startSetPlugin({ script, linksScript }) {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle) return [];
-        const build = buildId(context.bundle);
-        return [
-          { tag: 'script', children: script(build), injectTo: 'head-prepend' },
-          // After the entry and its preloads, which it then leaves out.
-          { tag: 'script', children: linksScript(build), injectTo: 'head' },
-        ];
+        return [{ tag: 'script', children: script(buildId(context.bundle)), injectTo: 'head-prepend' }];
       },
     },
   };

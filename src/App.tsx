@@ -5,7 +5,7 @@ import { Dimensions, StatusBar, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
-import { platform, signedInStartExpected } from './platform';
+import { askForStartSet, platform, signedInStartExpected } from './platform';
 import { deviceInfo } from './core/deviceInfo';
 import { FeatureToggle } from './core/featureFlags';
 import { i18n } from './i18n';
@@ -191,6 +191,9 @@ export default class App extends PureComponent<AppProps, AppState> {
       // So are the modules of the widgets the last start's home page drew: the page draws them at once.
       void preloadStartWidgets();
     }
+    // The start set's files are asked for while the stored image is read: asked for in the head, before
+    // the entry runs, their links held its evaluation back by more than their early fetch won.
+    askForStartSet();
     const image = restoring.then(() => store);
     if (this.tree === 'app' && signedInStartExpected()) void warmSecret(image);
     return { image, ready: Promise.all([image, i18n.ready().catch(() => undefined)]).then(() => store) };

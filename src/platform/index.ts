@@ -2,7 +2,7 @@
 import type { Platform } from './types';
 
 export type { Platform };
-export { signedInStartExpected } from './offlineShell/startHint';
+export { askForStartSet, signedInStartExpected } from './offlineShell/startHint';
 
 const layers = {} as Platform;
 

@@ -8,3 +8,10 @@ export function signedInStartExpected(): boolean {
   return typeof document !== 'undefined' && document.documentElement.hasAttribute(SIGNED_IN_ATTRIBUTE);
 }
 
+/** The event on which the head script asks for the start set's files. */
+export const START_SET_EVENT = 'brimway-start-set';
+
+/** Asks for the start set's files now (nothing without one); only the first call counts. */
+export function askForStartSet(): void {
+  document.dispatchEvent(new Event(START_SET_EVENT));
+}

@@ -1,8 +1,8 @@
 // The signed-in start set: which files are noted, which stored lists the head script trusts, and the
 // head script itself as index.html runs it.
 import { afterEach, describe, expect, it } from 'vitest';
-import { signedInStartExpected } from './startHint';
-import { BUILD_ATTRIBUTE, START_SET_KEY, readStartSet, startSetLinksScript, startSetOf, startSetScript } from './startSet';
+import { askForStartSet, signedInStartExpected } from './startHint';
+import { BUILD_ATTRIBUTE, START_SET_KEY, readStartSet, startSetOf, startSetScript } from './startSet';
 
 const origin = 'https://learn.example';
 
@@ -38,26 +38,27 @@ describe('the start set', () => {
   });
 });
 
-describe('the head scripts', () => {
+describe('the head script', () => {
   afterEach(() => {
     localStorage.clear();
     document.head.querySelectorAll('link').forEach((link) => link.remove());
     document.documentElement.removeAttribute('data-signed-in-start');
   });
 
-  // As index.html runs them: the mark first in the head, the links last.
-  const run = (build: string) => {
-    new Function(startSetScript(build))();
-    new Function(startSetLinksScript(build))();
-  };
+  const run = (build: string) => new Function(startSetScript(build))();
   const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname);
 
-  it("marks the page with the build and asks for the stored set of this build's start at once, before the app has run", () => {
-    localStorage.setItem(START_SET_KEY, JSON.stringify({ build: 'b1', files: ['/assets/a-1.js', '/assets/b-2.js', '/assets/a-1.js'] }));
+  it("marks the page with the build and asks for the stored set of this build's start once the app asks, once", () => {
+    localStorage.setItem(START_SET_KEY, JSON.stringify({ build: 'b1', files: ['/assets/a-1.js', '/assets/b-2.js'] }));
     run('b1');
     expect(document.documentElement.getAttribute(BUILD_ATTRIBUTE)).toBe('b1');
     expect(signedInStartExpected()).toBe(true);
+    // Nothing before the app has started: the links would hold back the entry.
+    expect(preloads()).toEqual([]);
+    askForStartSet();
     expect(preloads()).toEqual(['/assets/a-1.js', '/assets/b-2.js']);
+    askForStartSet();
+    expect(preloads()).toHaveLength(2);
   });
 
   it('leaves out the files the page already asks for, by a preload or a script', () => {
@@ -74,6 +75,7 @@ describe('the head scripts', () => {
       document.head.appendChild(link);
     }
     run('b1');
+    askForStartSet();
     expect(preloads().filter((file) => file === '/assets/widget-4.js')).toHaveLength(1);
     expect(preloads().sort()).toEqual(['/assets/page-3.js', '/assets/shell-2.js', '/assets/widget-4.js']);
     entry.remove();
@@ -82,11 +84,13 @@ describe('the head scripts', () => {
   it('asks for nothing after a new build or without a stored set; a set of any build still tells of a session', () => {
     localStorage.setItem(START_SET_KEY, JSON.stringify({ build: 'b1', files: ['/assets/a-1.js'] }));
     run('b2');
+    askForStartSet();
     expect(preloads()).toEqual([]);
     expect(signedInStartExpected()).toBe(true);
     document.documentElement.removeAttribute('data-signed-in-start');
     localStorage.clear();
     run('b2');
+    askForStartSet();
     expect(preloads()).toEqual([]);
     expect(signedInStartExpected()).toBe(false);
   });

@@ -1,7 +1,7 @@
 // The signed-in start set: the build's script files that the last signed-in start loaded, up to its first
 // drawn page. index.html's head script asks for them all at once on the next start (one wave beside the
 // entry, instead of one wave per lazy import); a sign-out forgets them.
-import { SIGNED_IN_ATTRIBUTE, signedInStartExpected } from './startHint';
+import { SIGNED_IN_ATTRIBUTE, START_SET_EVENT, signedInStartExpected } from './startHint';
 
 export const START_SET_KEY = 'brimway-start-set';
 /** The build's id, which the head script writes on the document for the app to store beside the files. */
@@ -82,48 +82,38 @@ export function readStartSet(raw: string | null, build: string): string[] {
 }
 
 /**
- * The first head script of index.html: marks the build, and the page as a signed-in start when a start set
- * of any build is stored (a sign-out forgets it), before the other head scripts read that mark. Carried as
- * source.
+ * The head script of index.html: marks the build and keeps the stored start set ready to ask for. Carried
+ * as source. Files the page already asks for by then (the entry, its preloads, the app's preloads of its
+ * first screens) get no second link: each link costs the main thread the same, on its way or not.
  */
 export function startSetScript(build: string): string {
   return `(function () {
   try {
-    document.documentElement.setAttribute(${JSON.stringify(BUILD_ATTRIBUTE)}, ${JSON.stringify(build)});
-    if (localStorage.getItem(${JSON.stringify(START_SET_KEY)})) document.documentElement.setAttribute(${JSON.stringify(SIGNED_IN_ATTRIBUTE)}, '');
-  } catch (error) {
-    // The app loads its files itself.
-  }
-})();`;
-}
-
-/**
- * The last head script of index.html: asks for the stored start set of this build at once, so the
- * signed-in start's files are on their way beside the entry instead of once it has run. It comes after the
- * entry and its preloads: files the page already asks for (those, the first screens' own) get no second
- * link, since each link costs the main thread the same, on its way or not. Carried as source.
- */
-export function startSetLinksScript(build: string): string {
-  return `(function () {
-  try {
+    var build = ${JSON.stringify(build)};
+    document.documentElement.setAttribute(${JSON.stringify(BUILD_ATTRIBUTE)}, build);
     var readStartSet = ${readStartSet.toString()};
     var SCRIPT_PATH = ${SCRIPT_PATH.toString()};
     var MOST = ${MOST};
-    var files = readStartSet(localStorage.getItem(${JSON.stringify(START_SET_KEY)}), ${JSON.stringify(build)});
-    if (files.length === 0) return;
-    var asked = {};
-    document.querySelectorAll('link[rel="modulepreload"][href], script[src]').forEach(function (element) {
-      asked[new URL(element.href || element.src, location.href).pathname] = 1;
-    });
-    files.forEach(function (file) {
-      if (asked[file]) return;
-      asked[file] = 1;
-      var link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = file;
-      document.head.appendChild(link);
-    });
+    var kept = localStorage.getItem(${JSON.stringify(START_SET_KEY)});
+    var files = readStartSet(kept, build);
+    // An entry of any build means a session is stored (a sign-out forgets it).
+    if (kept) document.documentElement.setAttribute(${JSON.stringify(SIGNED_IN_ATTRIBUTE)}, '');
+    // Asked for once the app has started its restore: each link costs the main thread a little, which
+    // then falls in the wait for the stored image instead of before the entry.
+    if (files.length > 0) document.addEventListener(${JSON.stringify(START_SET_EVENT)}, function () {
+      var asked = {};
+      document.querySelectorAll('link[rel="modulepreload"][href], script[src]').forEach(function (element) {
+        asked[new URL(element.href || element.src, location.href).pathname] = 1;
+      });
+      files.forEach(function (file) {
+        if (asked[file]) return;
+        var link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = file;
+        document.head.appendChild(link);
+      });
+    }, { once: true });
   } catch (error) {
     // The app loads its files itself.
   }
