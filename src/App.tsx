@@ -28,6 +28,7 @@ import { launchRefresh } from './navigation/launchRefresh';
 import { popTopScreen, rootNavigation } from './navigation/rootNavigation';
 import { App as NavigationRoot, preloadDrawerStack, preloadOnboardingFirstScreen } from './navigation/stacks';
 import { preloadScreen } from './navigation/screenRegistry';
+import { preloadWidgetModules } from './navigation/widgetModules';
 import { preloadOverlayParts } from './ui/overlays/parts';
 import { TechnicalPage, loadComponentGallery } from './devtools';
 
@@ -81,13 +82,11 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-/**
- * The modules of the widgets that the last signed-in start's first page drew; never fails. Their loaders'
- * table comes with the shell's code, which such a start loads at once, not in the first chunk.
- */
+/** The modules of the widgets that the last signed-in start's first page drew; never fails. */
 const preloadStartWidgets = (): Promise<unknown> =>
-  Promise.all([platform.offlineShell.startWidgets(), import('./navigation/widgetModules')])
-    .then(([types, widgets]) => widgets.preloadWidgetModules(types))
+  platform.offlineShell
+    .startWidgets()
+    .then(preloadWidgetModules)
     .catch(() => undefined);
 
 const isSignedIn = (store: AppStore) => store.getState().sessionReducer?.isLoggedIn === true;

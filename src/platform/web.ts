@@ -22,6 +22,8 @@ import { createLazyWebSpeech } from './speech/lazy';
 import { lazyFileUpload } from './fileUpload/lazy';
 import { lazyView } from './lazyView';
 import { lazyLayer, loadOnce } from './lazyLayer';
+import { createWebKeychain } from './keychain/web';
+import { storedStartWidgets } from './offlineShell/startSet';
 import type { Platform } from './types';
 import type { WebViewProps } from './webView/types';
 import type { VideoViewProps } from './video/types';
@@ -130,17 +132,16 @@ export function createWebPlatform(): Platform {
     linking: createWebLinking(),
     permissions: lazyLayer(() => import('./permissions/web').then((m) => m.createWebPermissions()), ['check', 'request', 'requestMultiple', 'openSettings']),
     mediaLibrary: lazyLayer(() => import('./mediaLibrary/web').then((m) => m.createWebMediaLibrary()), ['save']),
-    // A signed-in start asks for it at once (its preparation, then the token read), and the page asks for
-    // its file beside the first chunk with the rest of that start's: a first visit never loads it.
-    keychain: lazyLayer(() => import('./keychain/web').then((m) => m.createWebKeychain()), ['setGenericPassword', 'getGenericPassword', 'resetGenericPassword', 'prepare']),
+    // Not fetched on first use: a signed-in start reads its token first, and a layer's load would wait
+    // behind the start's long tasks (measured: the reload's first requests then left after the first draw).
+    keychain: createWebKeychain(),
     deviceInfo: createWebDeviceInfo(),
     analytics: createWebAnalytics(),
     remoteConfig: createWebRemoteConfig(),
     bootSplash: createWebBootSplash(),
     offlineShell: {
       ...lazyLayer(() => import('./offlineShell/web').then((m) => m.createWebOfflineShell()), ['register', 'packagePlayerKept', 'noteSignedInStart', 'forgetSignedInStart']),
-      // Asked for by a signed-in start only, beside the shell's code.
-      startWidgets: () => import('./offlineShell/startSet').then((m) => m.storedStartWidgets()),
+      startWidgets: async () => storedStartWidgets(),
     },
     connectivity: createWebConnectivity(),
     backButton: createWebBackButton(),
