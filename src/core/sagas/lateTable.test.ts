@@ -31,15 +31,6 @@ function deferredTable() {
 
 describe('a root table that comes after the root worker starts', () => {
   const restores: (() => void)[] = [];
-  /** A store whose root worker runs, with a stand-in that notes each CDN request's id. */
-  function start() {
-    const seen: number[] = [];
-    restores.push(replaceWorker('getCdnDataSagas', (action: Action) => void seen.push(action.payload.id)));
-    const { store, sagaMiddleware } = createAppStore();
-    const task = sagaMiddleware.run(mySaga);
-    const ask = (id: number) => store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id } });
-    return { seen, ask, stop: () => task.cancel() };
-  }
   afterEach(() => {
     for (const restore of restores.splice(0)) restore();
     vi.useRealTimers();
@@ -48,31 +39,37 @@ describe('a root table that comes after the root worker starts', () => {
 
   it('keeps every action until the rows are in, then runs their workers in order', async () => {
     const loads = deferredTable();
-    const { seen, ask, stop } = start();
-    ask(1);
-    ask(2);
+    const seen: number[] = [];
+    restores.push(replaceWorker('getCdnDataSagas', (action: Action) => void seen.push(action.payload.id)));
+    const { store, sagaMiddleware } = createAppStore();
+    const task = sagaMiddleware.run(mySaga);
+    store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 1 } });
+    store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 2 } });
     await flush();
     expect(seen).toEqual([]);
     loads[0].release();
     await vi.waitFor(() => expect(seen).toEqual([1, 2]));
-    ask(3);
+    store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 3 } });
     expect(seen).toEqual([1, 2, 3]);
-    stop();
+    task.cancel();
   });
 
   it('asks for the rows again after a failed fetch, and loses no action meanwhile', async () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const loads = deferredTable();
-    const { seen, ask, stop } = start();
-    ask(1);
+    const seen: number[] = [];
+    restores.push(replaceWorker('getCdnDataSagas', (action: Action) => void seen.push(action.payload.id)));
+    const { store, sagaMiddleware } = createAppStore();
+    const task = sagaMiddleware.run(mySaga);
+    store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 1 } });
     loads[0].fail();
     await vi.advanceTimersByTimeAsync(1000);
     expect(loads).toHaveLength(2);
-    ask(2);
+    store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 2 } });
     loads[1].release();
     await vi.advanceTimersByTimeAsync(0);
     expect(seen).toEqual([1, 2]);
-    stop();
+    task.cancel();
   });
 });
