@@ -2,7 +2,7 @@
 import { rootTable, workerKey, type RootWorkerName, type RowTypesOf } from '../rootTable';
 import { findWorker, workerMap as workers, type Worker } from './workerLoading';
 
-export { findWorker, loadWorkersWith, workersLoaded, type Worker } from './workerLoading';
+export { findWorker, loadStartWorkers, loadWorkers, loadWorkersWith, startWorkersLoaded, workersLoaded, type Worker } from './workerLoading';
 
 /** A worker as its feature writes it: typed over the actions its rows' creators make. */
 type FeatureWorker = (action: never) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
