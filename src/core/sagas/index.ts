@@ -92,11 +92,10 @@ function* rootTableRows(): Saga<readonly RootRow[]> {
 
 export function* mySaga(): Saga {
   // Every action is kept from here on, in order, until the table's rows are in (the page asks for their
-  // file beside the first chunk): no row misses one. The monitor and the sync timer start at once, as
-  // before the table had a file of its own; what they put waits with the rest.
+  // file beside the first chunk): no row misses one, and nothing the monitor and the sync timer put is lost.
   const actions = (yield actionChannel('*', buffers.expanding<Action>(64))) as Channel<Action>;
-  yield fork(connectivityMonitor);
-  yield fork(syncSagas, SYNC_INTERVAL_MS);
   const rows = loadedRootTable() ?? (yield call(rootTableRows));
   yield fork(tableWatcher, rows, actions);
+  yield fork(connectivityMonitor);
+  yield fork(syncSagas, SYNC_INTERVAL_MS);
 }
