@@ -3,9 +3,9 @@
 
 /**
  * Loaded lazily but by every start: the restore waits for the migration steps, which look at files, and
- * for the texts, found through the table of language files; the root worker waits for the root table.
+ * for the texts, found through the table of language files.
  */
-export const START_MODULES = ['/src/core/migrations/index.ts', '/src/platform/fileSystem/web.ts', '/src/i18n/languageFiles.ts', '/src/core/rootTable.ts'];
+export const START_MODULES = ['/src/core/migrations/index.ts', '/src/platform/fileSystem/web.ts', '/src/i18n/languageFiles.ts'];
 
 /**
  * What a signed-out start loads until its first screen is up, besides the first chunk, the start modules

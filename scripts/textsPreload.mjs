@@ -82,16 +82,12 @@ export function preloadScript(table, match, defaultTag, firstScreen = { files: [
 })();`;
 }
 
-/**
- * The files of the chunks holding a module whose path ends with one of `modules`, with their imports;
- * entries left out. A module that lazy and static importers share comes in a chunk with no facade.
- */
+/** The files of the chunks whose module path ends with one of `modules`, with their imports; entries left out. */
 export function startFiles(bundle, modules, base = '/') {
   const { chunks, byName, entries } = chunksOf(bundle);
   const files = new Set();
   for (const chunk of chunks) {
-    const ids = [chunk.facadeModuleId, ...(chunk.moduleIds ?? [])].filter(Boolean);
-    if (!ids.some((id) => modules.some((module) => id.endsWith(module)))) continue;
+    if (!chunk.facadeModuleId || !modules.some((module) => chunk.facadeModuleId.endsWith(module))) continue;
     for (const file of withImports(chunk, byName, entries)) files.add(file);
   }
   return [...files].map((file) => `${base}${file}`);

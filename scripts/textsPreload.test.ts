@@ -65,14 +65,6 @@ describe('the lazily loaded modules every start runs', () => {
     expect(startFiles(start, ['/src/core/migrations/index.ts'])).toEqual(['/assets/migrations-m.js', '/assets/urls-u.js', '/assets/regexes-r.js']);
     expect(startFiles(start, [])).toEqual([]);
   });
-
-  it('are found in a chunk they share with others, which has no facade', () => {
-    const shared = {
-      ...bundle,
-      'assets/table-s.js': { ...chunk('assets/table-s.js', null, ['assets/index-a1.js']), moduleIds: ['/app/src/core/rows/a.ts', '/app/src/core/rootTable.ts'] },
-    };
-    expect(startFiles(shared, ['/src/core/rootTable.ts'])).toEqual(['/assets/table-s.js']);
-  });
 });
 
 describe("the signed-out first screen's files", () => {

@@ -8,7 +8,6 @@ import { peopleRows } from './rootRows/people';
 import type { RootRow } from './rootRows/types';
 
 export type { RootRow } from './rootRows/types';
-export { rowTypes, workerKey } from './rootTableKeys';
 
 // In registration order: the groups stand as the table gives them.
 const rows = [...coreRows, ...learningRows, ...contentRows, ...peopleRows] as const;
@@ -24,3 +23,9 @@ type TypesUnder<R, N> = R extends { pattern: infer P } ? (NameOf<R> extends N ? 
 export type RootWorkerName = NameOf<Row>;
 /** The action types the rows of one worker watch: its worker must take each of them. */
 export type RowTypesOf<N extends string> = TypesUnder<Row, N>;
+
+/** The name a row's worker is registered under. */
+export const workerKey = (row: RootRow): string => row.key ?? row.worker;
+
+export const rowTypes = (row: RootRow): readonly string[] =>
+  typeof row.pattern === 'string' ? [row.pattern] : row.pattern;

@@ -1,6 +1,6 @@
 // The application manager, loaded lazily like the screens (and fetched ahead at start); what it wraps
 // shows while it loads.
-import { loadStartWorkers, loadWorkers } from '../core/sagas/workerLoading';
+import { loadStartWorkers, loadWorkers } from '../core/sagas/registry';
 import { deferred } from '../ui/views/deferred';
 
 const fetchModule = () => import('./AppManager');

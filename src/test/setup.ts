@@ -16,8 +16,6 @@ beforeEach(() => {
 // Stores built by tests hold every slice from the start, as the app's do once the workers are in.
 const { registerSlices } = await import('../core/store/sliceRegistry');
 registerSlices({ ...(await import('../lateSlices')) });
-// Root workers started by tests watch at once, as the app's does once the table's file is in.
-await (await import('../core/sagas/tableLoad')).loadRootTable();
 
 // A wait ends when what it waits for holds. Its own default, one second, is less than a busy machine takes
 // to sign a learner in against the sandbox, so loaded runs failed where quiet ones passed.

@@ -7,7 +7,7 @@ import { setOfflineMode } from '../appConfig/actions';
 import { getSensitiveInfo, type SensitiveInfo } from '../helpers';
 import { getHttpClient } from '../http';
 import { installMemoryHttp } from '../http/memory';
-import { replaceWorker } from '../sagas/registry';
+import { replaceWorker } from '../sagas';
 import { signIn, startApp, type TestApp } from '../sagas/testHarness';
 import type { Action } from '../types';
 import { getErrorMessage, handlerErrorSagas, setSystemAlertPresenter, type SystemAlertRequest } from '.';

@@ -1,20 +1,17 @@
 // The root worker: watches every row of the root table, in order, and starts the connectivity monitor
 // and the sync timer.
-import { buffers, type Channel, type Task } from 'redux-saga';
-import { actionChannel, call, cancel, delay, fork, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { call, cancel, fork, take } from 'redux-saga/effects';
 import { platform } from '../../platform';
 import { connectivityMonitor } from '../connectivity/monitor';
 import { SYNC_INTERVAL_MS, syncSagas } from '../connectivity/syncTimer';
-import type { RootRow } from '../rootTable';
-import { rowTypes, workerKey } from '../rootTableKeys';
+import { rootTable, rowTypes, workerKey, type RootRow } from '../rootTable';
 import type { Action } from '../types';
-import { findWorker, loadStartWorkers, loadWorkers, startWorkersLoaded, workersLoaded, type Worker } from './workerLoading';
+import { findWorker, loadStartWorkers, loadWorkers, startWorkersLoaded, workersLoaded, type Worker } from './registry';
 import type { Saga } from './effects';
-import { loadRootTable, loadedRootTable } from './tableLoad';
 import { sagaWrapper } from './wrapper';
 
-// Registering (./registry.ts) checks names against the root table, so it comes with the worker modules.
-export { findWorker, loadWorkersWith, loadWorkers, loadStartWorkers } from './workerLoading';
+export { registerWorkers, findWorker, replaceWorker, unregisteredWorkers, loadWorkersWith, loadWorkers, loadStartWorkers } from './registry';
 
 /**
  * Before the worker modules are in, a row's worker waits for them inside the wrapper, so its cancel action
@@ -56,13 +53,12 @@ function* runRow(row: RootRow, action: Action): Saga {
  * type, in table order; a latest-only row first cancels the task it started last, if that still runs. One
  * task stands for the table's 241 watchers, so the start does not set up a task per row.
  */
-function* tableWatcher(rows: readonly RootRow[], actions: Channel<Action>): Saga {
+function* tableWatcher(rows: readonly RootRow[]): Saga {
   const byType = new Map<string, RootRow[]>();
   for (const row of rows) for (const type of rowTypes(row)) byType.set(type, [...(byType.get(type) ?? []), row]);
   const lastTask = new Map<RootRow, Task>();
   for (;;) {
-    const action: Action = yield take(actions);
-    if (typeof action.type !== 'string' || !byType.has(action.type)) continue;
+    const action: Action = yield take((candidate: { type?: unknown }) => typeof candidate.type === 'string' && byType.has(candidate.type));
     for (const row of byType.get(action.type) ?? []) {
       if (row.kind !== 'latest') {
         yield fork(runRow, row, action);
@@ -76,26 +72,11 @@ function* tableWatcher(rows: readonly RootRow[], actions: Channel<Action>): Saga
   }
 }
 
-const TABLE_RETRY_MS = 1000;
-
-/** The root table's rows; a failed fetch is tried again, since no row runs without them. */
-function* rootTableRows(): Saga<readonly RootRow[]> {
-  for (;;) {
-    try {
-      return (yield call(loadRootTable)) as readonly RootRow[];
-    } catch (error) {
-      console.error('The root table did not load', error instanceof Error ? error.message : error);
-      yield delay(TABLE_RETRY_MS);
-    }
-  }
-}
-
 export function* mySaga(): Saga {
-  // Every action is kept from here on, in order, until the table's rows are in (the page asks for their
-  // file beside the first chunk): no row misses one, and nothing the monitor and the sync timer put is lost.
-  const actions = (yield actionChannel('*', buffers.expanding<Action>(64))) as Channel<Action>;
-  const rows = loadedRootTable() ?? (yield call(rootTableRows));
-  yield fork(tableWatcher, rows, actions);
+  // Every row is watched from here on; the monitor and the sync timer start after them, so nothing they
+  // put is missed.
+  yield fork(tableWatcher, rootTable);
   yield fork(connectivityMonitor);
   yield fork(syncSagas, SYNC_INTERVAL_MS);
 }
+

@@ -6,8 +6,7 @@ import type { Action as AppAction } from '../types';
 
 // Test workers read the payloads they were given.
 type Action = AppAction<string, any>;
-import { loadWorkersWith, mySaga } from '.';
-import { registerWorkers, replaceWorker } from './registry';
+import { loadWorkersWith, mySaga, registerWorkers, replaceWorker } from '.';
 
 function deferredLoad() {
   let release!: () => void;

@@ -1,13 +1,14 @@
 // Workers by the name the root table gives them. Each feature registers its own (see src/workers.ts).
 import { rootTable, workerKey, type RootWorkerName, type RowTypesOf } from '../rootTable';
-import { findWorker, workerMap as workers, type Worker } from './workerLoading';
+import type { Action } from '../types';
 
-export { findWorker, loadStartWorkers, loadWorkers, loadWorkersWith, startWorkersLoaded, workersLoaded, type Worker } from './workerLoading';
+export type Worker = (action: Action) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
 
 /** A worker as its feature writes it: typed over the actions its rows' creators make. */
 type FeatureWorker = (action: never) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
 
 const known = new Set(rootTable.map(workerKey));
+const workers = new Map<string, Worker>();
 
 // The action types a worker declares it takes: one typed as any action (or as none) takes every type.
 type TakenTypes<W> = W extends (...args: infer P) => unknown
@@ -44,10 +45,14 @@ export function registerWorkers<E extends CheckedWorkers<E>>(entries: E): void {
   }
 }
 
+export function findWorker(name: string): Worker | undefined {
+  return workers.get(name);
+}
+
 /** Tests only: run a stand-in under a row's name; returns a function that puts the previous one back. */
 export function replaceWorker(name: string, worker: Worker | undefined): () => void {
   if (!known.has(name)) throw new Error(`No root-table row runs a worker named "${name}"`);
-  const previous = findWorker(name);
+  const previous = workers.get(name);
   if (worker) workers.set(name, worker);
   else workers.delete(name);
   return () => {
@@ -61,3 +66,63 @@ export function unregisteredWorkers(): string[] {
   return [...known].filter((name) => !workers.has(name));
 }
 
+// The worker modules may load after the watchers start: the app says how to load them, and a watcher
+// whose action comes before they are in waits for that load instead of finding no worker. A start may
+// name the few modules its first page needs: their workers run once those are in, and the rest wait
+// for the whole load.
+let loadModules: (() => Promise<unknown>) | null = null;
+let loading: Promise<void> | null = null;
+let loaded = true;
+let loadStart: (() => Promise<unknown>) | null = null;
+let startLoading: Promise<boolean> | null = null;
+let startLoaded = false;
+
+/** Set once at start, before the root worker runs; `start` loads the start's own modules, a part of `load`'s. */
+export function loadWorkersWith(load: () => Promise<unknown>, start?: () => Promise<unknown>): void {
+  loadModules = load;
+  loading = null;
+  loaded = false;
+  loadStart = start ?? null;
+  startLoading = null;
+  startLoaded = false;
+}
+
+/** Whether the start's own modules are in (all of them are once every module is). */
+export function startWorkersLoaded(): boolean {
+  return loaded || startLoaded;
+}
+
+
+/**
+ * Loads the start's own modules once; true once they are in, false when there are none to load (both at
+ * once, without waiting) or the load failed (tried again by the next caller; the whole load brings them too).
+ */
+export function loadStartWorkers(): boolean | Promise<boolean> {
+  if (startLoaded || loaded || !loadStart) return startLoaded;
+  return (startLoading ??= loadStart().then(
+    () => (startLoaded = true),
+    () => {
+      startLoading = null;
+      return false;
+    },
+  ));
+}
+
+export function workersLoaded(): boolean {
+  return loaded;
+}
+
+/** Loads the worker modules once; a failed load is tried again by the next caller. */
+export function loadWorkers(): Promise<void> {
+  if (loaded || !loadModules) return Promise.resolve();
+  loading ??= loadModules().then(
+    () => {
+      loaded = true;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}

@@ -8,7 +8,7 @@ import type { Action as AppAction } from '../types';
 
 // Test workers read the payloads they were given.
 type Action = AppAction<string, any>;
-import { findWorker, registerWorkers, replaceWorker, unregisteredWorkers } from './registry';
+import { findWorker, registerWorkers, replaceWorker, unregisteredWorkers } from '.';
 import { startApp, type TestApp } from './testHarness';
 
 
