@@ -108,6 +108,20 @@ export function jsxInPackagesPlugin(): Plugin {
   };
 }
 
+// react-native-svg's transform-string parsers are generated CommonJS, which the bundler keeps wherever
+// the module that imports them goes. On the web only the array form's printer from that module runs
+// (the shapes' transform props), so the parsers (57 KiB) stay with the code that really calls them.
+const SVG_TRANSFORM_PARSERS = /\/node_modules\/react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/;
+
+export function svgParsersPlugin(): Plugin {
+  return {
+    name: 'svg-transform-parsers',
+    transform(code, id) {
+      return SVG_TRANSFORM_PARSERS.test(id.split('?')[0]) ? { code, map: null, moduleSideEffects: false } : null;
+    },
+  };
+}
+
 export const resolveConfig: UserConfig['resolve'] = {
   alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)) }],
   // Prefer the ES module builds; their CommonJS twins require react-native itself.

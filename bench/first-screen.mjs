@@ -1,12 +1,13 @@
 // Time to the first screen: from navigation to the platform-address screen's text in Chromium, cold cache
-// (a fresh browser profile per run), median of 7 runs, beside the same time for the libraries' floor entry
+// (a fresh browser profile per run), median of 11 runs, beside the same time for the libraries' floor entry
 // (bench/floor/). Both builds are served by the same sandbox server, each from its own folder.
 // Then a signed-in reload: the sample learner signs in once, and the page is reloaded until the first home
-// widget shows, beside a warm reload of the floor entry (its text again).
+// widget shows, beside a warm reload of the floor entry (its text again). First, the first chunk's gzip size
+// against the floor's, as `npm run test:bundle` weighs them.
 // Run with `node bench/first-screen.mjs` (RUNS=n for another count; COMPARE_DIST=<a built app's folder>
 // times that build too, in the same runs, e.g. the main branch's build beside this one; DIST=<another> times
 // that build instead of building this one).
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -14,9 +15,10 @@ import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { ROOT } from '../scripts/build.mjs';
-import { buildFloor } from '../scripts/floor.mjs';
+import { buildFloor, gzipSize } from '../scripts/floor.mjs';
+import { signInLearner } from './reload-chain.mjs';
 
-const RUNS = Number(process.env.RUNS ?? 7);
+const RUNS = Number(process.env.RUNS ?? 11);
 const APP_TEXT = 'Please enter your platform address to access your LMS';
 const FLOOR_TEXT = 'hi';
 
@@ -50,48 +52,48 @@ function watchForElement(selector) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** A signed-in profile of the app (the intro walked through), and one of the floor; each reloaded RUNS times. */
-async function timeReloads(browser, appUrl, floorUrl) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+/**
+ * A signed-in profile of each app (the intro walked through), and the floor; reloaded RUNS times in turn
+ * (each app, then the floor), so a machine that gets busier or quieter weighs on all of them alike.
+ */
+async function timeReloads(browser, appUrls, floorUrl) {
+  const contexts = [];
   try {
-    await context.addInitScript(watchForElement, '[data-testid^="widget-"]');
-    await context.addInitScript(watchForText, FLOOR_TEXT);
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    // Tooling, not a test of the form: the fields are filled directly.
-    await page.locator('[data-testid="prelogin-platform_url"]').fill(new URL(appUrl).host);
-    await page.locator('[data-testid="prelogin-proceed_to_login_page"]').click();
-    await page.locator('[data-testid="login-username"]').fill('learner');
-    await page.locator('[data-testid="login-password"]').fill('learner-pass');
-    await page.locator('[data-testid="login-button-sign_in"]').click();
-    for (let step = 0; step < 20 && !(await page.locator('[data-testid^="widget-"]').count()); step += 1) {
-      const next = page.locator('[data-testid="intro-next"], [data-testid="intro-done"]').locator('visible=true').first();
-      if (await next.count()) await next.click().catch(() => {});
-      else await page.waitForTimeout(250);
+    const pages = [];
+    for (const url of appUrls) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+      contexts.push(context);
+      await context.addInitScript(watchForElement, '[data-testid^="widget-"]');
+      await context.addInitScript(watchForText, FLOOR_TEXT);
+      const page = await context.newPage();
+      await signInLearner(page, url);
+      pages.push(page);
     }
-    await page.locator('[data-testid^="widget-"]').first().waitFor({ timeout: 30000 });
     // Let the service worker and the background fetches of the first start settle before timing.
-    await page.waitForTimeout(3000);
-    const reloadTo = async (url, ready) => {
+    await pages[0].waitForTimeout(3000);
+    const reloadTo = async (page, url, ready) => {
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForFunction(ready, null, { timeout: 30000 });
       return page.evaluate(() => window.__firstElementAt ?? window.__firstTextAt);
     };
-    const app = [];
+    const apps = appUrls.map(() => []);
     const floor = [];
-    await reloadTo(floorUrl, () => window.__firstTextAt !== undefined);
+    // The floor reloads in the first app's profile, on a page of its own.
+    const floorPage = await contexts[0].newPage();
+    await reloadTo(floorPage, floorUrl, () => window.__firstTextAt !== undefined);
     for (let run = 0; run < RUNS + 1; run += 1) {
-      const appMs = await reloadTo(appUrl, () => window.__firstElementAt !== undefined);
-      const floorMs = await reloadTo(floorUrl, () => window.__firstTextAt !== undefined);
+      const times = [];
+      for (const [index, page] of pages.entries()) times[index] = await reloadTo(page, appUrls[index], () => window.__firstElementAt !== undefined);
+      const floorMs = await reloadTo(floorPage, floorUrl, () => window.__firstTextAt !== undefined);
       // The first reload of each is a warm-up.
       if (run > 0) {
-        app.push(appMs);
+        times.forEach((ms, index) => apps[index].push(ms));
         floor.push(floorMs);
       }
     }
-    return { app, floor };
+    return { apps, floor };
   } finally {
-    await context.close();
+    for (const context of contexts) await context.close();
   }
 }
 
@@ -108,11 +110,28 @@ async function timeOnce(browser, url, text) {
   }
 }
 
+// The first chunk of a built folder, gzipped as the bundle check weighs it: the entry with the chunks it
+// imports statically (its "import ... from" heads; dynamic imports have a parenthesis instead).
+const STATIC_IMPORT = /\bimport\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["'`]\.\/([\w.-]+\.js)["'`]/g;
+function firstChunkGzip(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*src="\/assets\/([\w.-]+\.js)"/.exec(html)?.[1];
+  if (!entry) throw new Error(`no entry script in ${dist}/index.html`);
+  const files = new Set([entry]);
+  let gzip = 0;
+  for (const file of files) {
+    const code = readFileSync(join(dist, 'assets', file), 'utf8');
+    gzip += gzipSize(code);
+    for (const [, imported] of code.matchAll(STATIC_IMPORT)) files.add(imported);
+  }
+  return gzip;
+}
+
 const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
 const appDist = process.env.DIST ?? join(work, 'app');
 const floorDist = join(work, 'floor');
 if (!process.env.DIST) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
-await buildFloor({ outDir: floorDist });
+const floorEntry = await buildFloor({ outDir: floorDist });
 
 const appServer = await startSandbox({ port: 0, https: true, dist: appDist });
 const floorServer = await startSandbox({ port: 0, https: true, dist: floorDist });
@@ -131,6 +150,13 @@ try {
     if (compareServer) compare.push(await timeOnce(browser, compareServer.url, APP_TEXT));
     floor.push(await timeOnce(browser, floorServer.url, FLOOR_TEXT));
   }
+  const floorGzip = gzipSize(floorEntry.code);
+  const chunkLine = (name, dist) => {
+    const gzip = firstChunkGzip(dist);
+    console.log(`first chunk (${name}): gzip ${gzip} B, floor ${floorGzip} B: ${(gzip / floorGzip).toFixed(3)}x the floor`);
+  };
+  chunkLine('app', appDist);
+  if (process.env.COMPARE_DIST) chunkLine('compared build', process.env.COMPARE_DIST);
   const appMs = median(app);
   const floorMs = median(floor);
   const list = (values) => values.map((v) => v.toFixed(0)).join(' ');
@@ -142,18 +168,15 @@ try {
     console.log(`ratio: ${(median(compare) / floorMs).toFixed(2)}x the floor`);
   }
 
-  const reloads = await timeReloads(browser, appServer.url, floorServer.url);
-  const reloadApp = median(reloads.app);
+  const reloads = await timeReloads(browser, compareServer ? [appServer.url, compareServer.url] : [appServer.url], floorServer.url);
   const reloadFloor = median(reloads.floor);
-  console.log(`signed-in reload to the first home widget (app): median ${reloadApp.toFixed(0)} ms   runs ${list(reloads.app)}`);
-  console.log(`warm reload (floor):                             median ${reloadFloor.toFixed(0)} ms   runs ${list(reloads.floor)}`);
-  console.log(`ratio: ${(reloadApp / reloadFloor).toFixed(2)}x the floor's warm reload`);
-  if (compareServer) {
-    const other = await timeReloads(browser, compareServer.url, floorServer.url);
-    console.log(`signed-in reload (compared build): median ${median(other.app).toFixed(0)} ms   runs ${list(other.app)}`);
-    console.log(`warm reload (floor, beside it):    median ${median(other.floor).toFixed(0)} ms`);
-    console.log(`ratio: ${(median(other.app) / median(other.floor)).toFixed(2)}x the floor's warm reload`);
-  }
+  const reloadLine = (name, times) => {
+    console.log(`signed-in reload to the first home widget (${name}): median ${median(times).toFixed(0)} ms   runs ${list(times)}`);
+    console.log(`ratio: ${(median(times) / reloadFloor).toFixed(2)}x the floor's warm reload`);
+  };
+  console.log(`warm reload (floor):   median ${reloadFloor.toFixed(0)} ms   runs ${list(reloads.floor)}`);
+  reloadLine('app', reloads.apps[0]);
+  if (compareServer) reloadLine('compared build', reloads.apps[1]);
 } finally {
   await browser.close();
   await appServer.close();

@@ -1,6 +1,8 @@
 // Median cost of one local-database upsert and of one whole-table read, at growing table sizes, for the
 // browser engine (IndexedDB, here the Node implementation from fake-indexeddb) and the memory engine;
 // then the playlist screen at 300 and 3,000 rows in Chromium (bench/playlist.mjs) and a first sign-in (bench/signin.mjs).
+// then the playlist screen at 300 and 3,000 rows in Chromium (bench/playlist.mjs), and the first chunk, the
+// cold first screen and the signed-in reload against the libraries' floor (bench/first-screen.mjs).
 // Run with `npm run bench`.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
@@ -129,3 +131,4 @@ try {
 execFileSync(process.execPath, [fileURLToPath(new URL('./playlist.mjs', import.meta.url))], { stdio: 'inherit' });
 execFileSync(process.execPath, [fileURLToPath(new URL('./signin.mjs', import.meta.url))], { stdio: 'inherit' });
 execFileSync(process.execPath, [fileURLToPath(new URL('./object-open.mjs', import.meta.url))], { stdio: 'inherit' });
+execFileSync(process.execPath, [fileURLToPath(new URL('./first-screen.mjs', import.meta.url))], { stdio: 'inherit' });

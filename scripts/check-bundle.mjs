@@ -25,8 +25,13 @@ const FIRST_SCREEN = process.env.OEM_ENABLED === 'true' ? '/src/auth/screens/Pre
  */
 const MAX_SIGNED_IN_FILES = 15;
 
-// Code the first screen's files must not hold: it loads with its first use, after the screen is drawn.
-const FIRST_SCREEN_LAZY = [/\/src\/core\/db\//];
+// Code the first screen's files must not hold: it loads with its first use, after the screen is drawn
+// (the local database; the svg transform-string parsers, which no web shape calls).
+const FIRST_SCREEN_LAZY = [/\/src\/core\/db\//, /\/react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/];
+
+// Code a signed-in start's files must not hold: no first page runs it (the downloads with their unzipper,
+// the shared content's workers); it comes with the rest of the workers.
+const SIGNED_IN_LAZY = [/\/node_modules\/fflate\//, /\/src\/offline\/(sagas|fileSagas|files)\.ts$/, /\/src\/share\/(assets|playlists|contribute)\/sagas\.ts$/];
 
 const LAZY = [/\/screens\//, /\/i18n\/catalogues\//, /\/devtools\/(ComponentGallery|TechnicalPage)/];
 
@@ -99,6 +104,13 @@ if (firstScreenLate.length > 0) {
 }
 if (firstScreenFiles.length === 0 || firstScreenFiles.length > MAX_FIRST_SCREEN_FILES) {
   console.error(`bundle: the first screen loads ${firstScreenFiles.length} files:\n  ${firstScreenFiles.join('\n  ')}`);
+  failed = true;
+}
+const signedInLate = signedInFiles
+  .flatMap((file) => byName.get(file)?.moduleIds ?? [])
+  .filter((id) => SIGNED_IN_LAZY.some((pattern) => pattern.test(id)));
+if (signedInLate.length > 0) {
+  console.error(`bundle: a signed-in start's files hold modules no first page runs:\n  ${signedInLate.join('\n  ')}`);
   failed = true;
 }
 if (signedInFiles.length === 0 || signedInFiles.length > MAX_SIGNED_IN_FILES) {

@@ -192,7 +192,8 @@ export default class App extends PureComponent<AppProps, AppState> {
       // So are the modules of the widgets the last start's home page drew: the page draws them at once.
       void preloadStartWidgets();
     }
-    // The start set's files are asked for while the stored image is read.
+    // The start set's files are asked for while the stored image is read: asked for in the head, before
+    // the entry runs, their links held its evaluation back by more than their early fetch won.
     askForStartSet();
     const image = restoring.then(() => store);
     if (this.tree === 'app' && signedInStartExpected()) void warmSecret(image);

@@ -14,7 +14,7 @@ import { courseRows } from './course/rows';
 import { gamificationRows } from './gamification/rows';
 import { i18nRows } from './i18n/rows';
 import { navigationRows } from './navigation/rows';
-import { offlineRows } from './offline/rows';
+import { offlineRows, offlineSyncRows } from './offline/rows';
 import { onboardingRows } from './onboarding/rows';
 import { pageRows } from './pages/rows';
 import { playerRows } from './players/rows';
@@ -30,6 +30,7 @@ export const rootTable = assembleRootTable(
   i18nRows,
   accountRows,
   offlineRows,
+  offlineSyncRows,
   navigationRows,
   cdnRows,
   authRows,

@@ -34,8 +34,17 @@ describe("the start's worker modules", () => {
     expect(findWorker(name)).toBeDefined();
   });
 
-  it('leave the workers no first page runs to the rest', () => {
-    expect(['getCourseSagas', 'quizStartSagas', 'getMessagesSaga'].map((name) => findWorker(name))).toEqual([undefined, undefined, undefined]);
+  it.each([
+    'getCourseSagas',
+    'quizStartSagas',
+    'getMessagesSaga',
+    // The downloads (with the file and unzip code) and the shared content's own workers.
+    'downloadCourseSagas',
+    'downloadAssetSagas',
+    'getAssetSagas',
+    'addNewContributeLinkSagas',
+  ])('leave %s, which no first page runs, to the rest', (name) => {
+    expect(findWorker(name)).toBeUndefined();
   });
 
   it('give every hook a feature takes from another at start', async () => {

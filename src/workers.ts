@@ -1,6 +1,8 @@
 // Binds every feature's workers to the root table by name: one import per module that registers them,
 // after those a start needs first (with the hooks the features give each other).
 import './startWorkers';
+import './share/workers';
+import './offline/workers';
 import './qa/workers';
 import './qa/answers/workers';
 import './qa/askTheExpert/workers';

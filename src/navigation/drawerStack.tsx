@@ -26,6 +26,7 @@ import { useReducedMotion } from '../ui/motion';
 import SideSheetHost, { preloadSideSheetHost } from './sideSheetHost';
 import { stopNestedListTimers } from '../ui/lists/nestedListTimers';
 import { useLatest } from '../core/hooks/useLatest';
+import { withAlpha } from '../theme/alpha';
 
 // The signed-in screens nest widget lists in page lists; none of them may outlive its page.
 stopNestedListTimers();
@@ -198,7 +199,7 @@ function MenuDrawer() {
         headerShown: false,
         drawerPosition: DRAWER_POSITION,
         drawerType: 'front',
-        overlayColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.8),
+        overlayColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.8),
         swipeEdgeWidth: 0,
         // Never wider than the window: a page zoomed after load is narrower than the width worked out then.
         drawerStyle: [{ width: `min(${Metrics.drawerWidth}px, 85vw)` as never }, reduced ? DRAWER_CUT : null],

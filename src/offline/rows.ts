@@ -5,12 +5,10 @@ import type * as cleanUp from '../core/store/cleanUp';
 import type * as offlineActionTypes from './actionTypes';
 import { defineRows, type TypesMadeBy } from '../core/rootTable';
 
-export const offlineRows = defineRows<
-  TypesMadeBy<typeof appConfigActions | typeof auth | typeof offlineActionTypes | typeof cleanUp>
->()([
-  { pattern: 'PUT_SYNCING_REQUEST', kind: 'every', worker: 'putSyncingSagas' },
-  { pattern: 'SYNCING_REQUEST', kind: 'latest', worker: 'intervalCheckSyncSagas' },
-  { pattern: 'SYNCING_FAILURE', kind: 'latest', worker: 'handlerInternalCheckFailureSagas' },
+type OfflineTypes = TypesMadeBy<typeof appConfigActions | typeof auth | typeof offlineActionTypes | typeof cleanUp>;
+
+/** The downloads: their workers load with the rest, as no first page runs them. */
+export const offlineRows = defineRows<OfflineTypes>()([
   { pattern: 'LOGOUT_REQUEST', kind: 'latest', worker: 'stopAllDownloads' },
   { pattern: 'DOWNLOAD_FILE_REQUEST', kind: 'latest', worker: 'downloadFileSagas', isCdn: true },
   { pattern: 'GET_BASE64_REQUEST', kind: 'latest', worker: 'getBase64FromImageUrlSagas' },
@@ -20,6 +18,13 @@ export const offlineRows = defineRows<
   { pattern: 'DOWNLOAD_COURSE_SUCCESS', kind: 'latest', worker: 'downloadSagas' },
   { pattern: 'DOWNLOAD_ASSET_REQUEST', kind: 'every', worker: 'downloadAssetSagas' },
   { pattern: 'REMOVE_INFORMAL_CONTENT_REQUEST', kind: 'every', worker: 'removeInformalContentSagas' },
+]);
+
+/** The sync of offline progress, which every start runs: its workers come with the start's own. */
+export const offlineSyncRows = defineRows<OfflineTypes>()([
+  { pattern: 'PUT_SYNCING_REQUEST', kind: 'every', worker: 'putSyncingSagas' },
+  { pattern: 'SYNCING_REQUEST', kind: 'latest', worker: 'intervalCheckSyncSagas' },
+  { pattern: 'SYNCING_FAILURE', kind: 'latest', worker: 'handlerInternalCheckFailureSagas' },
   // Offline progress left by the last run goes once the stored image is back.
   { pattern: 'CLEAN_UP_REDUCERS', kind: 'latest', worker: 'startupSyncSagas' },
 ]);

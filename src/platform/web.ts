@@ -1,7 +1,5 @@
 // Browser implementations of every facility, installed by the entry point.
 import { createWebKeyValue } from './keyValue/web';
-import { createWebKeychain } from './keychain/web';
-import { storedStartWidgets } from './offlineShell/startSet';
 import { CACHE, DOCUMENTS } from './fileSystem/folders';
 import type { FileSystem } from './fileSystem/types';
 import { lazyVrkPlayer } from './vrkPlayer/lazy';
@@ -17,13 +15,15 @@ import { createWebPush } from './push/web';
 import { createWebOrientation } from './orientation/web';
 import { createWebKeepAwake } from './keepAwake/web';
 import { createWebKeyboardHeight } from './keyboard/web';
-import { createWebInAppBrowser } from './inAppBrowser/web';
-import { createWebGoogleSignIn } from './googleSignIn/web';
+import type { InAppBrowser } from './inAppBrowser/types';
+import type { GoogleSignIn, GoogleSignInConfig } from './googleSignIn/types';
 import { createWebWebSocket } from './webSocket/web';
 import { createLazyWebSpeech } from './speech/lazy';
 import { lazyFileUpload } from './fileUpload/lazy';
 import { lazyView } from './lazyView';
 import { lazyLayer, loadOnce } from './lazyLayer';
+import { createWebKeychain } from './keychain/web';
+import { storedStartWidgets } from './offlineShell/startSet';
 import type { Platform } from './types';
 import type { WebViewProps } from './webView/types';
 import type { VideoViewProps } from './video/types';
@@ -72,6 +72,45 @@ function lazyFileSystem(): FileSystem {
   };
 }
 
+/** A facility's code, loaded on first use; once in, `now` gives it, so a call made in a tap stays in the tap. */
+function lateFacility<T>(load: () => Promise<T>): { later: () => Promise<T>; now: () => T | null } {
+  let ready: T | null = null;
+  const later = loadOnce(() => load().then((impl) => (ready = impl)));
+  return { later, now: () => ready };
+}
+
+// Google sign-in's code comes with the first sign-in; the settings given before then wait for it.
+function lazyGoogleSignIn(): GoogleSignIn {
+  let config: GoogleSignInConfig = {};
+  const google = lateFacility(() =>
+    import('./googleSignIn/web').then((m) => {
+      const impl = m.createWebGoogleSignIn();
+      impl.configure(config);
+      return impl;
+    }),
+  );
+  return {
+    configure(next) {
+      config = { ...next };
+      google.now()?.configure(config);
+    },
+    signIn: () => google.now()?.signIn() ?? google.later().then((impl) => impl.signIn()),
+    signOut: () => google.now()?.signOut() ?? google.later().then((impl) => impl.signOut()),
+  };
+}
+
+// The in-app browser's code comes with its first use.
+function lazyInAppBrowser(): InAppBrowser {
+  const browser = lateFacility(() => import('./inAppBrowser/web').then((m) => m.createWebInAppBrowser()));
+  return {
+    isAvailable: () => browser.now()?.isAvailable() ?? browser.later().then((impl) => impl.isAvailable()),
+    open: (url, options) => browser.now()?.open(url, options) ?? browser.later().then((impl) => impl.open(url, options)),
+    openAuth: (url, returnUrl, options) => browser.now()?.openAuth(url, returnUrl, options) ?? browser.later().then((impl) => impl.openAuth(url, returnUrl, options)),
+    // A session runs only once the code is in: before then there is none to end.
+    closeAuth: () => browser.now()?.closeAuth(),
+  };
+}
+
 export function createWebPlatform(): Platform {
   const fileSystem = lazyFileSystem();
   return {
@@ -94,7 +133,7 @@ export function createWebPlatform(): Platform {
     permissions: lazyLayer(() => import('./permissions/web').then((m) => m.createWebPermissions()), ['check', 'request', 'requestMultiple', 'openSettings']),
     mediaLibrary: lazyLayer(() => import('./mediaLibrary/web').then((m) => m.createWebMediaLibrary()), ['save']),
     // Not fetched on first use: a signed-in start reads its token first, and a layer's load would wait
-    // behind the start's long tasks.
+    // behind the start's long tasks (measured: the reload's first requests then left after the first draw).
     keychain: createWebKeychain(),
     deviceInfo: createWebDeviceInfo(),
     analytics: createWebAnalytics(),
@@ -118,8 +157,8 @@ export function createWebPlatform(): Platform {
     pickers: lazyLayer(() => import('./pickers/web').then((m) => m.createWebPickers()), ['pickDate', 'pickImage']),
     clipboard: lazyLayer(() => import('./clipboard/web').then((m) => m.createWebClipboard()), ['getString', 'setString']),
     share: lazyLayer(() => import('./share/web').then((m) => m.createWebShareSheet()), ['share']),
-    inAppBrowser: createWebInAppBrowser(),
-    googleSignIn: createWebGoogleSignIn(),
+    inAppBrowser: lazyInAppBrowser(),
+    googleSignIn: lazyGoogleSignIn(),
     auth0: lazyLayer(() => import('./auth0/web').then((m) => m.createWebAuth0()), ['authorize']),
     fileUpload: lazyFileUpload(() => import('./fileUpload/web').then((m) => m.createWebFileUpload())),
     webSocket: createWebWebSocket(),

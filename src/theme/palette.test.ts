@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Palette, type BrandingColors } from './palette';
 import { DESIGN_TOKENS } from './tokens';
 import { getColorsArray } from './palette';
+import { withAlpha } from './alpha';
 
 const ACCENT = 'rgba(4, 101, 172, 1)';
 
@@ -99,7 +100,7 @@ describe('Palette', () => {
     expect(Palette.get('color_typography_primary')).toBe('not a colour');
     expect(Palette.value('$color_typography_primary')).toBe('not a colour');
     expect(Palette.value('color_typography_primary')).toBe('not a colour');
-    expect(Palette.withAlpha(Palette.get('color_typography_primary'), 0.5)).toBe('not a colour');
+    expect(withAlpha(Palette.get('color_typography_primary'), 0.5)).toBe('not a colour');
     Palette.build();
   });
 
@@ -120,7 +121,7 @@ describe('Palette', () => {
     ['#3067db', 0.24, 'rgba(48, 103, 219, 0.24)'],
     ['rgba(0,119,181, 1)', 0.8, 'rgba(0, 119, 181, 0.8)'],
   ])('withAlpha(%s, %s) is %s', (colour, alpha, expected) => {
-    expect(Palette.withAlpha(colour, alpha)).toBe(expected);
+    expect(withAlpha(colour, alpha)).toBe(expected);
   });
 
   it('keeps the partner colours whatever the branding', () => {

@@ -1,7 +1,6 @@
 // Colours of the interface, by design-token name. Defaults come from the token tree; a tenant's branding
 // colours replace the tokens linked to its fields. Every build replaces all colours, so a field a tenant leaves
 // empty shows the default again, never an earlier tenant's colour.
-import { colord } from 'colord';
 import { setBrandingColoursSink } from '../core/presentation';
 import { DESIGN_TOKENS, isToken, type TokenGroup } from './tokens';
 
@@ -136,15 +135,6 @@ export const Palette = {
   value(variable: string): string | undefined {
     Palette.initColors();
     return store.value(variable.startsWith('$') ? variable : generateKey(variable));
-  },
-
-  /** The colour with its alpha replaced, in rgb notation; a colour that cannot be read is returned unchanged. */
-  withAlpha(color: string, alpha: number): string {
-    const parsed = colord(color);
-    if (!parsed.isValid()) return color;
-    const clamped = Math.min(1, Math.max(0, Number.isFinite(alpha) ? alpha : 1));
-    const { r, g, b } = parsed.toRgb();
-    return `rgba(${r}, ${g}, ${b}, ${clamped})`;
   },
 
   /** Calls listener after every build; returns the unsubscribe function. */

@@ -11,6 +11,7 @@ import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { Text, TextInput } from '../../ui';
 import { addressPreview, customAddress, environmentRows, previewHost, type EnvironmentRow } from '../oem/environment';
+import { withAlpha } from '../../theme/alpha';
 
 interface RadioProps {
   id: string;
@@ -78,7 +79,7 @@ export default function AdvancedOptionsOemScreen({ navigation }: Props) {
     >
       <View testID="AdvancedOptionsOemScreen" style={[styles.root, { backgroundColor: Palette.get('color_dialog_background_light') }]}>
         {rows.map((row) => (
-          <View key={row.id} style={[styles.row, { borderBottomColor: Palette.withAlpha(Palette.get('color_border_neutral'), 0.7) }]}>
+          <View key={row.id} style={[styles.row, { borderBottomColor: withAlpha(Palette.get('color_border_neutral'), 0.7) }]}>
             <View style={styles.rowLine}>
               <View style={styles.rowText}>
                 <Text typography="title_05" numberOfLines={1} style={{ color: Palette.get('color_typography_primary') }}>

@@ -27,6 +27,7 @@ import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
 import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_DEBOUNCE_MS, withLateLink, type PreloginStoredPlatform } from './prelogin';
 import type { ParamsOf, RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
+import { withAlpha } from '../../theme/alpha';
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 const PANEL_COLOR = '#f5f5f5';
@@ -265,7 +266,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
           </KeyboardAvoidingView>
         </KeyboardDismissArea>
         {sendingRequest ? (
-          <View style={[styles.overlay, { backgroundColor: Palette.withAlpha(Palette.get('color_dialog_background_dark'), 0.3) }]} accessibilityLabel="loading">
+          <View style={[styles.overlay, { backgroundColor: withAlpha(Palette.get('color_dialog_background_dark'), 0.3) }]} accessibilityLabel="loading">
             <Spinner />
           </View>
         ) : null}

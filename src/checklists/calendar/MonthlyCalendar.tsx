@@ -12,6 +12,7 @@ import { castStringToDate, dayFromKey, deviceNow, shortDayNames, formatDate, typ
 import { MonthlyHeader } from './CalendarHeaders';
 import type { CalendarEvent } from './types';
 import { useLatest } from '../../core/hooks/useLatest';
+import { withAlpha } from '../../theme/alpha';
 
 export interface MonthlyCalendarProps {
   events: readonly CalendarEvent[];
@@ -65,7 +66,7 @@ function MonthlyCalendarBase({ events, extendedMode, onPressDay }: MonthlyCalend
   const accent = Palette.get('color_avatar_background_accent');
   const primary = Palette.get('color_typography_primary');
   const marks = useMemo(
-    () => monthMarks(events, today, selected, extendedMode, accent, extendedMode ? Palette.withAlpha(accent, 0.7) : accent),
+    () => monthMarks(events, today, selected, extendedMode, accent, extendedMode ? withAlpha(accent, 0.7) : accent),
     [events, today, selected, extendedMode, accent],
   );
 

@@ -10,6 +10,7 @@ import { WeeklyHeader } from './CalendarHeaders';
 import type { CalendarEvent } from './types';
 import { autoScrollX, layOutDay, timeMarkOffset, type Chip } from './weekTimeline';
 import { useLatest } from '../../core/hooks/useLatest';
+import { withAlpha } from '../../theme/alpha';
 
 export interface WeeklyCalendarProps {
   events: readonly CalendarEvent[];
@@ -28,7 +29,7 @@ const ChipView = memo(function ChipView({ chip, onPress }: { chip: Chip; onPress
       onPress={() => onPress(event)}
       accessibilityRole="button"
       accessibilityLabel={`calendar_chip_${event.sessionName}`}
-      style={[styles.chip, place, { borderColor: fill, backgroundColor: Palette.withAlpha(fill, 0.24) }]}
+      style={[styles.chip, place, { borderColor: fill, backgroundColor: withAlpha(fill, 0.24) }]}
     >
       <Text typography="subtitle" numberOfLines={1} style={{ color: Palette.get('color_typography_primary') }}>
         {event.sessionName}
@@ -49,7 +50,7 @@ function WeekStrip({ selected, today, events, onPressDay }: { selected: Calendar
         const day = addDays(monday, index);
         const isSelected = isSameDay(day, selected);
         const isToday = isSameDay(day, today);
-        const fill = isSelected ? accent : isToday ? Palette.withAlpha(accent, 0.7) : undefined;
+        const fill = isSelected ? accent : isToday ? withAlpha(accent, 0.7) : undefined;
         return (
           <Pressable key={index} style={styles.stripCell} onPress={() => onPressDay(day)} accessibilityRole="button" accessibilityLabel={`calendar_week_day_${formatDate(day)}`}>
             <Text typography="subtitle" style={{ color: Palette.get('color_typography_primary') }}>

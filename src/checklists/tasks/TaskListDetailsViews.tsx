@@ -11,6 +11,7 @@ import { deviceNow } from '../calendar/calendarDateUtils';
 import { courseDescription } from './titles';
 import { TASK_LIST_API_DATE_FORMAT, isCourseItem, type TaskListAssignmentItem, type TaskListCourseItem, type TaskListDetailItem } from './types';
 import { countText } from '../../i18n/counting';
+import { withAlpha } from '../../theme/alpha';
 
 export interface TaskListDetailsModel {
   title: string;
@@ -108,7 +109,7 @@ const TaskListContentItem = memo(function TaskListContentItem({ item, descriptio
       <View>
         <Image key={loads} source={source as never} onError={onError} style={styles.picture} resizeMode="cover" />
         {status === 'locked' || expired ? (
-          <View style={[styles.picture, styles.veil, { backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }]} testID="task-lock">
+          <View style={[styles.picture, styles.veil, { backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }]} testID="task-lock">
             <Icon name={Icons.get('lock')} size={20} color={Palette.get('color_icon_negative')} />
           </View>
         ) : null}

@@ -7,6 +7,7 @@ import { BadgeStatus } from '../../ui/cards/BadgeStatus';
 import { TypographyText } from '../../ui/text/TypographyText';
 import { renderIllustration, hasIllustration } from '../../ui/avatar/illustrations';
 import { Palette } from '../coreDeps';
+import { withAlpha } from '../../theme/alpha';
 
 interface ModalPageButton {
   text: string;
@@ -184,7 +185,7 @@ export class Modal extends Component<ModalProps, ModalState> {
           zIndex: 10,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.6),
+          backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.6),
         }}
       >
         <Animated.View

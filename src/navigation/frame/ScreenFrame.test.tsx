@@ -170,7 +170,8 @@ describe('skills announcement', () => {
     await memory().keyValue.setItem('showModalAfterRemindMe', remindMe);
     const { view, props } = setup({ showNewFeatureModal: true, offlineMode, modalsToShown: ['skill'] });
     await flush();
-    expect(view.queryByTestId('feature-announcement') !== null).toBe(shown);
+    // The card's code loads the first time there is one to show.
+    await vi.waitFor(() => expect(view.queryByTestId('feature-announcement') !== null).toBe(shown));
     expect((props.dispatch as any).mock.calls.some((c: any[]) => c[0].type === 'MODAL_DISPLAYED')).toBe(shown);
   });
   it('a queued type already displayed is not shown again', async () => {
@@ -187,8 +188,8 @@ describe('skills announcement', () => {
     await memory().keyValue.setItem('showModalAfterLogin', 'true');
     await memory().keyValue.setItem('showModalAfterRemindMe', 'true');
     const { view } = setup({ showNewFeatureModal: true, modalsToShown: ['skill'] });
-    await flush();
-    await act(async () => fireEvent.click(view.getByTestId('Not now')));
+    const notNow = await vi.waitFor(() => view.getByTestId('Not now'));
+    await act(async () => fireEvent.click(notNow));
     expect(await memory().keyValue.getItem('showModalAfterRemindMe')).toBe('false');
     await vi.waitFor(() => expect(view.queryByTestId('feature-announcement')).toBeNull());
   });

@@ -13,7 +13,7 @@ import { TypographyText } from '../../ui/text/TypographyText';
 import { Palette, TrackingManager, refreshBootstrapAndSession, setModalsDisplayed, setOfflineMode, t } from '../deps';
 import { Screen } from '../routes';
 import { nav } from '../state';
-import { Modal, type ModalPage } from '../announcement/Modal';
+import type { Modal, ModalPage } from '../announcement/Modal';
 import { deviceControls } from './deviceControls';
 import {
   BLUR_DELAY_MS,
@@ -49,6 +49,8 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
   /** The offer to go offline that this frame put up is on show. */
   private offerOnShow = false;
   modalRef = createRef<Modal>();
+  /** The announcement's card, loaded the first time there is one to show: no start draws it. */
+  private AnnouncementModal: typeof Modal | null = null;
   SKILLS_MODAL: ModalPage;
 
   private lastFocusCall = 0;
@@ -251,15 +253,16 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
       platform.keyValue.getItem('showModalAfterRemindMe').catch(() => null),
     ]);
     if (!this.mounted || afterLogin !== 'true' || afterRemindMe !== 'true') return;
+    const types = modalsToShown.filter((type) => type === SKILL_MODAL_TYPE && !modalsDisplayed.includes(type));
+    if (types.length === 0) return;
+    // Marked as shown only once its card can show.
+    this.AnnouncementModal ??= await import('../announcement/Modal').then((module) => module.Modal, () => null);
+    if (!this.mounted || !this.AnnouncementModal) return;
     const pages: ModalPage[] = [];
-    for (const type of modalsToShown) {
-      if (modalsDisplayed.includes(type)) continue;
-      if (type === SKILL_MODAL_TYPE) {
-        pages.push(this.SKILLS_MODAL);
-        dispatch(setModalsDisplayed(SKILL_MODAL_TYPE));
-      }
+    for (const type of types) {
+      pages.push(this.SKILLS_MODAL);
+      dispatch(setModalsDisplayed(type));
     }
-    if (pages.length === 0) return;
     const modalContent = pages.map((page, index) =>
       index < pages.length - 1
         ? { ...page, buttons: [{ text: t('standard.Next'), type: 'raised' as const }, page.buttons[1]] }
@@ -378,8 +381,8 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
     );
     const outer = (
       <View style={{ flex: 1 }}>
-        {this.state.showNewFeatureModal ? (
-          <Modal ref={this.modalRef} horizontalButtons={false} content={this.state.modalContent} />
+        {this.state.showNewFeatureModal && this.AnnouncementModal ? (
+          <this.AnnouncementModal ref={this.modalRef} horizontalButtons={false} content={this.state.modalContent} />
         ) : (
           <View />
         )}

@@ -8,6 +8,7 @@ import { SafeArea } from '../../ui/toolbars/SafeArea';
 import { DefaultToolbar, SearchToolbar } from '../../ui/toolbars/toolbars';
 import { FeatureToggle, Palette, t } from '../deps';
 import type { BackgroundImage, ScreenFrameProps } from './frameParts';
+import { withAlpha } from '../../theme/alpha';
 
 /** The layout `type` asks for: a title bar, a search bar, or no header. */
 export const FrameLayout = memo(function FrameLayout(p: ScreenFrameProps & { children: ReactNode }) {
@@ -109,7 +110,7 @@ export function BackgroundPicture({
   const layers = (
     <>
       {picture.layoutGradient ? (
-        <View style={[fill, { backgroundColor: Palette.withAlpha(Palette.get('color_layout_surface'), 0.75) }]} />
+        <View style={[fill, { backgroundColor: withAlpha(Palette.get('color_layout_surface'), 0.75) }]} />
       ) : null}
       {picture.overlay ? <View style={[fill, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: 0.6 }]} /> : null}
       {children}

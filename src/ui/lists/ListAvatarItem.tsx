@@ -13,6 +13,7 @@ import { BadgeIcon } from '../cards/BadgeIcon';
 import { BadgeStatus } from '../cards/BadgeStatus';
 import { toBadgeIcon, toBadgeStatus } from '../cards/badges';
 import { spokenNames } from '../automation';
+import { withAlpha } from '../../theme/alpha';
 
 type ListAvatarItemType =
   | 'select'
@@ -264,7 +265,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
           // The own entry is tinted with the primary text colour at a tenth of its strength.
           backgroundColor:
             isMe && simple
-              ? Palette.withAlpha(Palette.get('color_typography_primary'), 0.1)
+              ? withAlpha(Palette.get('color_typography_primary'), 0.1)
               : Palette.get('color_layout_surface'),
         }}
       >

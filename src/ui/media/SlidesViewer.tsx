@@ -10,6 +10,7 @@ import { IconButton } from '../controls/IconButton';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 import { useLatest } from '../../core/hooks/useLatest';
+import { withAlpha } from '../../theme/alpha';
 
 const W = Math.min(LAYOUT_CONSTANTS.BOX_LAYOUT_WIDTH - 32, Dimensions.get('window').width - 32);
 const H = Dimensions.get('window').height;
@@ -36,7 +37,7 @@ const counterText = (index: number, total: number) => `${index + 1} ${i18n.t('st
 export function SlideNavigationButtons({ currentIndex, totalNumberItems, onNextPress, onPreviousPress }: { currentIndex: number; totalNumberItems: number; onNextPress?: () => void; onPreviousPress?: () => void }) {
   const text = counterText(currentIndex, totalNumberItems);
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.get('color_layout_surface'), borderTopWidth: 1, borderColor: Palette.withAlpha(Palette.get('color_border_neutral'), 0.7), paddingLeft: 16 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.get('color_layout_surface'), borderTopWidth: 1, borderColor: withAlpha(Palette.get('color_border_neutral'), 0.7), paddingLeft: 16 }}>
       <View style={{ flex: 1 }}>
         <TypographyText typography="subtitle" accessibilityLabel={`slides-${text}`} style={{ color: Palette.get('color_typography_primary') }}>
           {text}
@@ -257,7 +258,7 @@ function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesV
         </View>
       )}
       <View style={{ position: 'absolute', top: 8, right: 8 }} accessibilityLabel="container-fullscreen-icon">
-        <Pressable onPress={fullScreen} {...accessibilityProperties('video_fullscreen')} testID="slides-fullscreen" style={({ pressed }) => ({ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), opacity: pressed ? 0.6 : 1 })}>
+        <Pressable onPress={fullScreen} {...accessibilityProperties('video_fullscreen')} testID="slides-fullscreen" style={({ pressed }) => ({ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), opacity: pressed ? 0.6 : 1 })}>
           <Icon name={Icons.get('fullscreen')} size={24} color={Palette.get('color_layout_background')} />
         </Pressable>
       </View>

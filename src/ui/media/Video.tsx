@@ -10,6 +10,7 @@ import type { VideoPayload, VideoViewHandle } from '../../platform/video/types';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 import { useLatest } from '../../core/hooks/useLatest';
+import { withAlpha } from '../../theme/alpha';
 
 /** "--:--" for nothing, else a clock of whole seconds: "mm:ss" below an hour, "HH:mm:ss" from one on. */
 export function timeLabel(value?: number | null): string {
@@ -101,7 +102,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
     </Pressable>
   );
   return (
-    <View style={{ flex: 1, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.53) }} pointerEvents="box-none">
+    <View style={{ flex: 1, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.53) }} pointerEvents="box-none">
       {mainControl ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
           {button('video_play_pause', playPauseGlyph(videoEnd, paused || false), 40, videoEnd ? undefined : props.onPlayPausePress, { disabled: videoEnd })}

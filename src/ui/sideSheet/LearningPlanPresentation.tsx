@@ -10,6 +10,7 @@ import { TypographyText } from '../text/TypographyText';
 import { SimpleHtmlView } from '../html/SimpleHtmlView';
 import type { LearningPlanCourse } from './types';
 import { countText } from '../../i18n/counting';
+import { withAlpha } from '../../theme/alpha';
 
 interface ListItemProps {
   title?: string;
@@ -60,7 +61,7 @@ export interface LearningPlanPresentationProps {
   onLinkPress?: (url: string) => void;
 }
 
-const Separator = () => <View style={{ height: 1, backgroundColor: Palette.withAlpha(Palette.get('color_border_neutral'), 0.7) }} />;
+const Separator = () => <View style={{ height: 1, backgroundColor: withAlpha(Palette.get('color_border_neutral'), 0.7) }} />;
 
 function LearningPlanPresentationBase({ courseSelected, courseStatusMessage, courseReducer, errorLpPresentation, onLinkPress }: LearningPlanPresentationProps) {
   const expiry = expiryTitle(courseReducer?.course?.deadline);

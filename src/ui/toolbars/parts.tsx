@@ -15,6 +15,7 @@ import { Icon, Icons } from '../../theme';
 import { i18n } from '../../i18n';
 import { Shadow } from './shadow';
 import { getIconColorFromTheme, getThemeStyle, getTitleColorFromTheme, type ToolbarTheme } from './theme';
+import { withAlpha } from '../../theme/alpha';
 
 const BUTTON_STYLE = {
   height: 40,
@@ -161,7 +162,7 @@ export const DownloadActionButton = memo(function DownloadActionButton({ progres
     <Pressable {...namedControl('download-action', i18n.t('mobile.Cancel Download'))} onPress={onPress} disabled={disabled} style={BUTTON_STYLE}>
       <View style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
         <View style={{ position: 'absolute' }}>
-          <ProgressRing size={24} thickness={2} color={color} unfilledColor={Palette.withAlpha(color, 0.5)} fraction={progress} />
+          <ProgressRing size={24} thickness={2} color={color} unfilledColor={withAlpha(color, 0.5)} fraction={progress} />
         </View>
         <Icon name={Icons.get('stop')} size={14} color={color} style={{ marginLeft: 1 }} accessibilityLabel="stop-icon-label" />
       </View>
@@ -236,7 +237,7 @@ export const Input = memo(function Input({ placeholder, value, onChangeText, onS
       {...accessibilityProperties('globalsearch-text-input', placeholder)}
       testID="globalsearch-text-input"
       style={{ flex: 1, fontFamily: withFontFallback('OpenSans-Regular'), fontWeight: 'normal', fontSize: 16, lineHeight: 24, color }}
-      selectionColor={Palette.withAlpha(color, 0.5)}
+      selectionColor={withAlpha(color, 0.5)}
       placeholderTextColor={Palette.get('color_typography_secondary')}
       placeholder={placeholder}
       value={value}

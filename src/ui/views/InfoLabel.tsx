@@ -6,6 +6,7 @@ import { Icon, Icons, Palette } from '../../theme';
 import { TypographyText } from '../text/TypographyText';
 import { TextButton } from '../controls/Button';
 import { accessibilityProperties } from '../automation';
+import { withAlpha } from '../../theme/alpha';
 
 const LABEL_COLORS: Record<string, string> = { alert: 'color_icon_error', correct: 'color_icon_success', waiting: 'color_icon_rating' };
 export const infoLabelColor = (type?: string) => LABEL_COLORS[type ?? ''] ?? 'color_typography_primary';
@@ -55,7 +56,7 @@ export const InlineNotification = memo(function InlineNotification({ type, title
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: 16,
-        backgroundColor: Palette.withAlpha(Palette.get(kind.background), 0.25),
+        backgroundColor: withAlpha(Palette.get(kind.background), 0.25),
         borderStartWidth: 4,
         borderColor: Palette.get(kind.edge),
       }}

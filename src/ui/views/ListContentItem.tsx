@@ -16,6 +16,7 @@ import { ratingText } from '../text/ratingText';
 import { accessibilityProperties, spokenNames } from '../automation';
 import { useNarrowWindow } from '../narrow';
 import { dayjs } from '../../core/utils/dayjs';
+import { withAlpha } from '../../theme/alpha';
 
 // Addresses that failed every try: other rows showing them go straight to the placeholder.
 const failedForGood = new Set<string>();
@@ -155,7 +156,7 @@ function ListContentItemBase(props: ListContentItemProps) {
         <View testID="avatar-container-label" style={{ marginTop: 12, marginLeft: 16, marginRight: 12 }}>
           <Image key={key} source={source as never} onError={onError} testID="image-label" style={{ width: 132, height: 66, borderRadius: 2 }} resizeMode="cover" />
           {badge === 'locked' ? (
-            <View style={{ position: 'absolute', top: 0, left: 0, width: 132, height: 66, borderRadius: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }}>
+            <View style={{ position: 'absolute', top: 0, left: 0, width: 132, height: 66, borderRadius: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }}>
               <Icon name={Icons.get('lock')} size={20} color={Palette.get('color_icon_negative')} />
             </View>
           ) : null}

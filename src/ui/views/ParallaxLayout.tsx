@@ -15,6 +15,7 @@ import { Ripple } from '../controls/Ripple';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 import { elevationStyle } from '../elevation';
+import { withAlpha } from '../../theme/alpha';
 
 export { SIMPLE_ACTION };
 export type { HeaderAction };
@@ -173,7 +174,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   };
   const download = actions?.find((action) => action.type === DOWNLOAD_ACTION && (action.progress ?? 0) > 0);
   const downloaded = actions?.some((action) => action.type === DOWNLOADED_ACTION);
-  const circle = { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), alignItems: 'center' as const, justifyContent: 'center' as const };
+  const circle = { width: 40, height: 40, borderRadius: 20, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), alignItems: 'center' as const, justifyContent: 'center' as const };
   const tabTitles = shown.map((tab) => tab.title);
   const list = shown[activeTab]?.list;
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }), [scrollY]);
@@ -183,7 +184,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
           buttons (a zoomed-in window): they never slide under the buttons. */}
       <View style={{ minHeight: coverHeight }}>
         <Image source={cover} onError={onCoverError} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }} resizeMode="cover" />
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }} />
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }} />
         <View style={{ flexGrow: 1, justifyContent: 'flex-end', paddingTop: headerHeight, paddingHorizontal: 16, paddingBottom: 16 }}>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 }}>
             {badge ? (
