@@ -25,9 +25,6 @@ export default tseslint.config(
     settings: { react: { version: '19' } },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/refs': 'off',
-      'react-hooks/immutability': 'off',
       'react/jsx-key': 'error',
     },
   },

@@ -121,6 +121,7 @@ function LoginScreen(props: Props) {
         if (chinaOn && !accepted) navigation?.navigate('ChineseEntryScreen', { transition: 'modal' });
       });
     }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the biometric state is read from the device once the screen shows
     void updateBiometricData();
     if (showChangedDomainToast) {
       showSnackbar?.({
@@ -150,8 +151,7 @@ function LoginScreen(props: Props) {
     return () => {
       mounted.current = false;
     };
-    // Mount only; the biometric state is read again when offline mode ends (below).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only; the biometric state is read again when offline mode ends (below)
   }, []);
 
   const wasOffline = useRef(offlineMode);

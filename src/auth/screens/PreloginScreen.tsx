@@ -109,8 +109,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
       mounted.current = false;
       if (debounce.current) clearTimeout(debounce.current);
     };
-    // Mount only: later store changes do not reset what the learner typed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only: later store changes do not reset what the learner typed
   }, []);
 
   useEffect(() => {

@@ -45,8 +45,8 @@ function InputMessageBase({ disabled = false, onSendPress, onVoiceRecognized, on
   const [voicePanelOpened, setVoicePanelOpened] = useState(false);
   const [textRecognized, setTextRecognizedState] = useState<string | undefined>(undefined);
 
-  const fieldVisibility = useRef(new Animated.Value(1)).current;
-  const panelPosition = useRef(new Animated.Value(0)).current;
+  const [fieldVisibility] = useState(() => new Animated.Value(1));
+  const [panelPosition] = useState(() => new Animated.Value(0));
   const silenceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const listening = useRef<LoopingAnimationHandle>(null);
   const field = useRef<{ focus(): void; blur(): void } | null>(null);

@@ -92,8 +92,8 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
 
   // The coach's replies are read out as they come; the history shown at opening is not.
   const reply = newestCoachMessage(props.messages, props.user._id);
-  const firstReply = useRef(reply?._id);
-  const announced = reply && reply._id !== firstReply.current ? reply.text || reply.title || '' : '';
+  const [firstReply] = useState(reply?._id);
+  const announced = reply && reply._id !== firstReply ? reply.text || reply.title || '' : '';
 
   const send = useCallback((message: Omit<ComposedChatMessage, '_id' | 'createdAt'>) => {
     latestRef.current.onSend([{ _id: generateUUID(), createdAt: new Date(), ...message }]);

@@ -48,12 +48,12 @@ function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, updateC
   const [hasBiometricSensor, setHasBiometricSensor] = useState(false);
   const [biometricLoginEnabled, setBiometricLoginEnabled] = useState(false);
   const [cdnCookies, setCdnCookies] = useState<Record<string, string>>({});
-  const animations = useRef({
+  const [animations] = useState(() => ({
     animationAvatar: new Animated.Value(1),
     animationSpinner: new Animated.Value(0),
     animationFab: new Animated.Value(1),
     animationFabOpacity: new Animated.Value(1),
-  }).current;
+  }));
   const mounted = useRef(true);
 
   const snack = useCallback(
@@ -231,6 +231,7 @@ function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, updateC
           userSkillsEnabled: Boolean(quellmark?.skillsEnabled),
           skillsSendingRequest,
         },
+        // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
         {
           showPasswordModal: () => setModalPwdVisible(true),
           showAllPersonalInfo: go('MyProfileDetailsScreen', { title: i18n.t('mobile.Personal Details') }),
@@ -249,7 +250,7 @@ function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, updateC
           animations,
         },
       ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the animations and the handlers made from refs are stable; the list names what the model shows
     [user, cdnCookies, toggles, allowPasswordChange, allowOnlyPasswordChange, registration, openSourceEnabled, biometricSetting, hasBiometricSensor, sso, biometricLoginEnabled, inChina, skillEnabled, quellmark, skillsSendingRequest, go, onChangeBiometricToggle, onChangeAvatar, onLoadEndAvatar],
   );
 

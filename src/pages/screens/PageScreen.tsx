@@ -92,7 +92,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
   const questionsAllowed = useSelector(AppConfigReducerSelectors.isInformalQuestionsAndCommentsEnabled) !== false;
 
   // The page's own id, fixed for the life of the screen.
-  const uidPage = useRef(params.UUID ?? '').current;
+  const [uidPage] = useState(() => params.UUID ?? '');
   const pageEntry = (state: RootState) => PagesReducerSelectors.getPagesData(state)?.[uidPage];
   const loading = useSelector((state: RootState) => isPageLoading(pageEntry(state)));
   const refreshCounter = useSelector((state: RootState) => pageEntry(state)?.refreshCounter ?? 0);
@@ -187,8 +187,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
   // the widgets' first paint wait for all their effects and a second render.
   useLayoutEffect(() => {
     ask();
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only
   }, []);
 
   // Newly built widgets of a loaded page start their loads once they are mounted.
@@ -229,6 +228,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
       } else if (state === 'active') {
         if (foregroundDecision(backgroundAt.current, Date.now()) === 'refresh') {
           backgroundAt.current = undefined;
+          // eslint-disable-next-line react-hooks/immutability -- the refresh is kept in a ref filled after each draw and called from the app-state listener only
           if (!fullScreenRef.current) onRefreshRef.current(false);
         } else {
           pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS });
@@ -243,8 +243,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
       busSubscription.current = undefined;
       pageEventBus.forget(uidPage);
     };
-    // Mount and destruction only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount and destruction only
   }, []);
   const onRefreshRef = useLatest(onRefresh);
 

@@ -4,7 +4,7 @@
 // messages to the frame name that origin as their target. A document has no origin of its own ("null"),
 // and neither has any page it moves to in its sandbox, so its messages count only with the random nonce
 // its bridge holds, and nothing is posted to it once it starts to leave.
-import { createElement, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { createElement, useEffect, useImperativeHandle, useMemo, useRef, useState, useLayoutEffect } from 'react';
 import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
 
 const DOCUMENT_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation';
@@ -113,7 +113,9 @@ function IframeWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // Kept by hand: the platform layer sits below the core's hooks.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const currentUrl = useRef<string>(url ?? '');
   /** The origin the frame shows as far as the app knows; '' once it cannot know (the page moved away). */
   const knownOrigin = useRef<string>(url ? originOf(url) : 'null');
@@ -124,7 +126,9 @@ function IframeWebView(props: WebViewProps) {
   const nonce = useMemo(() => documentNonce(), [html, baseUrl, generation]);
   // Kept by hand: the platform layer sits below the core's hooks.
   const nonceRef = useRef(nonce);
-  nonceRef.current = nonce;
+  useLayoutEffect(() => {
+    nonceRef.current = nonce;
+  });
   // The addresses the frame showed, as far as they could be read, and where in them it is now.
   const history = useRef<{ entries: string[]; at: number }>({ entries: [], at: -1 });
 
@@ -227,6 +231,7 @@ function IframeWebView(props: WebViewProps) {
       goBack: () => step(-1),
       goForward: () => step(1),
     }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the frame's handlers read refs only when the frame calls them
     [],
   );
 
@@ -304,10 +309,12 @@ function IframeWebView(props: WebViewProps) {
     const sandbox = addressSandbox(url);
     // Dialogs only for a page kept out of the app's origin; nothing else is added.
     const withModals = props.allowModals && sandbox === OTHER_ORIGIN_SANDBOX ? `${sandbox} allow-modals` : sandbox;
+    // eslint-disable-next-line react-hooks/refs -- the frame's handlers read refs only when the frame calls them
     return createElement('iframe', { ...common, sandbox: withModals, src: url, referrerPolicy: 'no-referrer' });
   }
   if (html !== undefined) {
     const script = injectedJavaScript ? `<script>${injectedJavaScript.replace(/<\/script/gi, '<\\/script')}</script>` : '';
+    // eslint-disable-next-line react-hooks/refs -- the frame's handlers read refs only when the frame calls them
     return createElement('iframe', {
       ...common,
       sandbox: props.allowForms ? `${DOCUMENT_SANDBOX} allow-forms` : DOCUMENT_SANDBOX,

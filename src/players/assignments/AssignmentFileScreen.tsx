@@ -77,6 +77,7 @@ function AssignmentFileScreen({ navigation, route, showModalDialog, hideModalDia
     if (started.current) return;
     started.current = true;
     const first = route.params?.firstFile;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- this screen's behaviour moves into its own hook in another change; fix the reads there
     if (first) upload(first);
   }, [route.params?.firstFile, upload]);
 

@@ -150,6 +150,7 @@ export function ESignature(props: ESignatureProps) {
 
   const identifierRef = useLatest(identifier);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- this screen's behaviour moves into its own hook in another change; fix the reads there
     if (identifier === 'email') void resume(true);
     else stopTicking();
   }, [identifier, resume]);
@@ -250,7 +251,7 @@ export function ESignature(props: ESignatureProps) {
         },
       ],
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the dialog's handlers read the latest state through refs
     [hideModalDialog, finish],
   );
 
@@ -376,6 +377,7 @@ export function ESignature(props: ESignatureProps) {
     <BlankSlate svg="TakeABreak" size="medium" title={i18n.t('course.The Authentication via OTP is not required')} />
   ) : (
     <View>
+      {/* eslint-disable-next-line react-hooks/refs -- this screen's behaviour moves into its own hook in another change; fix the reads there */}
       {drawn.map((name) => (
         <Animated.View
           key={name}

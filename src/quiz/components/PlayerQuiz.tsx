@@ -1,6 +1,6 @@
 // The player of a test: details, the page of questions, results and review by the slice's status, with
 // the answers of the page shown, the time-limit notice and the leave the course player runs on close.
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { getErrorCode } from '../../core/errors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -48,7 +48,7 @@ export function PlayerQuiz({ quizId, title, description, onClose, headerActions,
   const quiz = useAppSelector(QuizSelectors.getSlice);
   const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
   const { showSnackbar } = useSnackbar();
-  const answers = useRef(createAnswerStore()).current;
+  const [answers] = useState(() => createAnswerStore());
   const [currentPage, setCurrentPage] = useState(0);
   const [notice, setNotice] = useState<Notice | null>(null);
   const latestRef = useLatest({ quiz, currentPage });
@@ -147,11 +147,11 @@ export function PlayerQuiz({ quizId, title, description, onClose, headerActions,
   const onPressNext = useCallback(
     (expiredQuestionIndex: number | undefined, then?: (page: number) => void) =>
       dispatch(A.quizNextPage(quizId, pageAnswersNow(), expiredQuestionIndex, { onSuccess: afterPage(1, then), onError: refusedSnackbar })),
-    [dispatch, quizId, pageAnswersNow, refusedSnackbar], // eslint-disable-line react-hooks/exhaustive-deps
+    [dispatch, quizId, pageAnswersNow, refusedSnackbar], // eslint-disable-line react-hooks/exhaustive-deps -- afterPage is made each draw but reads only the stable dispatch and the reply
   );
   const onPressPrev = useCallback(
     (then?: (page: number) => void) => dispatch(A.quizPrevPage(quizId, pageAnswersNow(), { onSuccess: afterPage(-1, then) })),
-    [dispatch, quizId, pageAnswersNow], // eslint-disable-line react-hooks/exhaustive-deps
+    [dispatch, quizId, pageAnswersNow], // eslint-disable-line react-hooks/exhaustive-deps -- afterPage is made each draw but reads only the stable dispatch and the reply
   );
   const onSubmitPress = useCallback(
     (elapsed: boolean) => dispatch(A.quizSubmit(quizId, pageAnswersNow(), elapsed, { onError: refusedSnackbar })),
@@ -219,9 +219,10 @@ export function PlayerQuiz({ quizId, title, description, onClose, headerActions,
 
   // The new view fades in over the old one.
   const [shown, setShown] = useState<{ status: QuizStatus; old: QuizStatus | null }>({ status: quiz.status, old: null });
-  const fade = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (quiz.status === shown.status) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the new view is drawn under the old one as the fade starts
     setShown({ status: quiz.status, old: shown.status });
     fade.setValue(0);
     Animated.timing(fade, { toValue: 1, duration: FADE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false }).start(() => setShown((s) => ({ ...s, old: null })));

@@ -192,7 +192,7 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
       },
     };
     return api;
-  }, [dispatch, hideSnackbar]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [dispatch, hideSnackbar]); // eslint-disable-line react-hooks/exhaustive-deps -- the timer's handlers are made once and read the quiz and props through refs
 
   const onTick = useMemo(
     () => (value: number, threshold: number) => {
@@ -202,7 +202,7 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
         show(snack(i18n.t('standard.Your time is expiring soon'), 'ERROR'));
       }
     },
-    [], // eslint-disable-line react-hooks/exhaustive-deps
+    [], // eslint-disable-line react-hooks/exhaustive-deps -- the timer's handlers are made once and read the quiz and props through refs
   );
 
   // Opening: no snackbar left from before, the countdown starts; leaving: it goes.
@@ -220,7 +220,7 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
       stop();
       timer.remove();
     };
-  }, [timer]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [timer]); // eslint-disable-line react-hooks/exhaustive-deps -- the timer's handlers are made once and read the quiz and props through refs
 
   // A new page whose stored answers may not be changed says so.
   const questionsSeen = useRef(quiz.questions);

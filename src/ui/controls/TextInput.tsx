@@ -84,8 +84,8 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
   const [lines, setLines] = useState(1);
   const workaround = needsCaretWorkaround(deviceInfo.brand, apiLevel, BRANDS_NEEDING_WORKAROUND);
   const [caret, setCaret] = useState(workaround ? true : caretHidden);
-  const labelPosition = useRef(new Animated.Value(text === '' ? 0 : 1)).current;
-  const underline = useRef(new Animated.Value(0)).current;
+  const [labelPosition] = useState(() => new Animated.Value(text === '' ? 0 : 1));
+  const [underline] = useState(() => new Animated.Value(0));
 
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }), []);
 

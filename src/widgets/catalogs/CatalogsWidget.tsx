@@ -269,6 +269,7 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
   // A course's request leaves at the press, so its reply comes in while the card animates.
   const onPressCard = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
       withPressStart(openCard, (card) => {
         const target = card._type === 'CatalogItem' && !isLocked(card) ? courseOpenOf(card, latestRef.current.props.uidWidget) : undefined;
         if (target) requestCourseAtPress(dispatch, target);
@@ -325,6 +326,7 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
   const categoriesHeader = useMemo(
     () =>
       held.courses.length === 0 && catalogSettings?.catalogUseCategoriesTree === true
+        // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
         ? { onPress: openSideSheetWithCategories, showRedDot: Boolean(entry?.filter?.categoryId), disabled: loading }
         : undefined,
     [held.courses.length, catalogSettings?.catalogUseCategoriesTree, openSideSheetWithCategories, entry?.filter?.categoryId, loading],

@@ -209,6 +209,7 @@ function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
   // A course's request leaves at the press, so its reply comes in while the card animates.
   const onPressCard = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
       withPressStart(openCard, (card) => {
         const target = card._type === 'CoursesAndLPWidget' ? tapTarget(card) : undefined;
         if (target?.route === 'CourseScreen') requestCourseAtPress(dispatch, target.params);
@@ -241,6 +242,7 @@ function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
   const items = useMemo(() => held.map(toCoursesAndLPItem), [held]);
   const { shown, hasMore } = visibleSlice(items, canShowLoadMore, visibleItems);
   const cards = useMemo(
+    // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
     () => shown.map((item) => generateCardDataByCoursesAndLP({ item, isMine: String(item.owner?.id ?? '') === String(userId), onCardAction })),
     [shown, userId, onCardAction],
   );

@@ -1,6 +1,6 @@
 // The state every course screen keeps and the course fetch: the store values it reads, its own view
 // state, and what a fetch's success or failure shows.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useLayoutEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { deviceInfo } from '../../../core/deviceInfo';
 import type { Course, CourseTreeNode } from '../../../core/models/course';
@@ -91,11 +91,11 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
   const { dialogFlags, setDialog, askUnenrollSession, closeUnenrollSession } = useCourseDialogs();
   const [importing, setImporting] = useState(false);
   const [isCourseImported, setCourseImported] = useState(params.isCourseImported !== false);
-  const isLearningObjectOpened = useRef(true);
+  const isLearningObjectOpenedRef = useRef(true);
   const isEnrolledToastShown = useRef(false);
-  const skipRefresh = useRef(false);
-  const navigateToSessionDetails = useRef(params.sessionId !== undefined);
-  const geocode = useRef<{ address: string; coordinates: Coordinates; running: boolean }>({
+  const skipRefreshRef = useRef(false);
+  const navigateToSessionDetailsRef = useRef(params.sessionId !== undefined);
+  const geocodeRef = useRef<{ address: string; coordinates: Coordinates; running: boolean }>({
     address: '',
     coordinates: EMPTY_COORDINATES,
     running: false,
@@ -104,6 +104,7 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
   const [afterChange, setAfterChange] = useState<(() => void) | undefined>();
   useEffect(() => {
     if (!afterChange) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the step waits for the state change before it to be applied; clearing it first keeps it to one run
     setAfterChange(undefined);
     afterChange();
   }, [afterChange]);
@@ -145,11 +146,11 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
     latest.current.props.navigation.goBack();
   }, [dispatch, own, latest]);
 
+  const retryFetch = useRef<() => void>(() => undefined);
   const onFetchCourseError = useCallback(
     (error?: ErrorInfo) => showCourseFetchFailure(dialogs(), error, onPressBack, () => retryFetch.current()),
     [dialogs, onPressBack],
   );
-  const retryFetch = useRef<() => void>(() => undefined);
 
   const onFetchCourseSuccess = useCallback(
     (fetched?: Course) => {
@@ -178,7 +179,9 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
       dispatch(C.getCourse(id, imported, params.virtualProvider, params.courseTitle, callbacks)),
     [dispatch, params.virtualProvider, params.courseTitle, callbacks],
   );
-  retryFetch.current = () => fetchCourse(currentCourseId(), latest.current.isCourseImported);
+  useLayoutEffect(() => {
+    retryFetch.current = () => fetchCourse(currentCourseId(), latest.current.isCourseImported);
+  });
   const hideDialog = useCallback(() => own.hideModalDialog(), [own]);
 
   return {
@@ -225,11 +228,11 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
     setImporting,
     isCourseImported,
     setCourseImported,
-    isLearningObjectOpened,
+    isLearningObjectOpenedRef,
     isEnrolledToastShown,
-    skipRefresh,
-    navigateToSessionDetails,
-    geocode,
+    skipRefreshRef,
+    navigateToSessionDetailsRef,
+    geocodeRef,
     then,
     latest,
     own,

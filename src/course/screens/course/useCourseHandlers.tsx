@@ -37,7 +37,7 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
     currentCourseId,
     callbacks,
     fetchCourse,
-    skipRefresh,
+    skipRefreshRef,
     latest,
     dialogs,
     setSelectedLearningObject,
@@ -59,8 +59,8 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
   // that the screen it comes back from has just fetched (an enrolment into a session).
   const firstFocus = useRef(true);
   const onWillFocus = useCallback(() => {
-    if (skipRefresh.current) {
-      skipRefresh.current = false;
+    if (skipRefreshRef.current) {
+      skipRefreshRef.current = false;
       return;
     }
     playReceivedLearningObject();
@@ -69,7 +69,7 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
     firstFocus.current = false;
     if (!joined) fetchCourse(id, latest.current.isCourseImported);
     if (latest.current.options.withWidgets) dispatch(C.getWidgetCourse(id, true));
-  }, [latest, skipRefresh, playReceivedLearningObject, currentCourseId, fetchCourse, dispatch, callbacks]);
+  }, [latest, skipRefreshRef, playReceivedLearningObject, currentCourseId, fetchCourse, dispatch, callbacks]);
 
   // ---- rows ----
 

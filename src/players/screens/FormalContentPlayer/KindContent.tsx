@@ -389,13 +389,20 @@ function Embeddable(props: KindContentProps & { downloadFile: (url: string) => v
   if (!url) return null;
   return (
     <EmbeddableLoPlayer
+      // eslint-disable-next-line react-hooks/refs -- this screen's behaviour moves into its own hook in another change; fix the reads there
       ref={props.embeddableRef}
       uri={url}
+      // eslint-disable-next-line react-hooks/refs -- this screen's behaviour moves into its own hook in another change; fix the reads there
       cdnCookies={props.cdnCookies}
+      // eslint-disable-next-line react-hooks/refs -- this screen's behaviour moves into its own hook in another change; fix the reads there
       orientation={props.orientation}
+      // eslint-disable-next-line react-hooks/refs -- this screen's behaviour moves into its own hook in another change; fix the reads there
       downloadFile={props.downloadFile}
+      // eslint-disable-next-line react-hooks/refs -- this screen's behaviour moves into its own hook in another change; fix the reads there
       title={props.item.title}
+      // eslint-disable-next-line react-hooks/refs -- this screen's behaviour moves into its own hook in another change; fix the reads there
       onClose={props.onCloseDebounce}
+      // eslint-disable-next-line react-hooks/refs -- this screen's behaviour moves into its own hook in another change; fix the reads there
       headerActions={props.headerActions}
     />
   );

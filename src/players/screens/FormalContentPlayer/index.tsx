@@ -178,6 +178,7 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
   }, [goBack, updateLoSessionTime, latestRef]);
 
   const onCloseRef = useLatest(onClose);
+  // eslint-disable-next-line react-hooks/refs -- this screen's behaviour moves into its own hook in another change; fix the reads there
   const onCloseDebounce = useMemo(() => leadingDebounce(() => latestRef.current && onCloseRef.current(), CLOSE_DEBOUNCE_MS), [latestRef, onCloseRef]);
 
   // ---- moving ----
@@ -296,8 +297,7 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
       // Leaving by Back or a route change ends the session as the close button does.
       if (sessionOpen.current) void updateLoSessionTime('close');
     };
-    // Opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening runs once
   }, []);
 
   // ---- checks after every change ----
@@ -319,6 +319,7 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
     }
     if (quizStatus !== before.quizStatus && before.quizStatus !== '') {
       if (quizStatus === 'IN_PROGRESS') {
+        // eslint-disable-next-line react-hooks/set-state-in-effect -- this screen's behaviour moves into its own hook in another change; fix the reads there
         setShowBar(false);
         setNavigationBarHeight(0);
       } else {
@@ -326,8 +327,9 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
         setNavigationBarHeight(NAV_BAR_HEIGHT);
       }
     }
+    // eslint-disable-next-line react-hooks/immutability -- this screen's behaviour moves into its own hook in another change; fix the reads there
     if (kind && !isSupportedKind(kind)) comingSoon();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the launch follows these inputs only; its handlers read the rest through refs
   }, [kind, lo.embeddableLo, lo.launchParams, quizLoading, quizStatus, sendingRequest]);
 
   const comingSoonShown = useRef<string | null>(null);
@@ -403,7 +405,9 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
               appConfig={appConfig}
               user={user}
               offline={offline}
+              // eslint-disable-next-line react-hooks/refs -- this screen's behaviour moves into its own hook in another change; fix the reads there
               originalDomain={originalDomain}
+              // eslint-disable-next-line react-hooks/refs -- this screen's behaviour moves into its own hook in another change; fix the reads there
               userId={userId}
               orientation={orientation}
               width={width}

@@ -55,7 +55,7 @@ function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDi
   const alive = useRef(true);
   const sent = useRef(false);
   const titleInput = useRef<TextInputHandle>(null);
-  const preview = useRef(pickedPreviewUrl(filePath)).current;
+  const [preview] = useState(() => pickedPreviewUrl(filePath));
 
   useLayoutEffect(() => {
     dispatch(contributeActions.getChannelsAndTags());

@@ -223,6 +223,7 @@ function AssetScreen({ navigation, route, showModalDialog, hideModalDialog, show
       ]);
   }, [dispatch, assetId, sheetEntry, openRemoval, latestRef]);
 
+  // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
   const headerActions = useMemo(() => headerActionsOf(download, sheetEntry !== undefined, openSheet), [download, sheetEntry, openSheet]);
   const gate = questionsAndCommentsOpen(tenantGate, asset);
   const user = useMemo(() => threadUserOf(sessionUser), [sessionUser]);
