@@ -21,9 +21,10 @@ export function useOwnDialogs(
     alive.current = true;
     return () => {
       alive.current = false;
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the dialog is hidden with the handles of the last draw, on purpose
       if (shown.current) latestRef.current.hide?.();
     };
-  }, []);
+  }, [latestRef]);
   return useMemo(
     () => ({
       showModalDialog: (request: ModalDialogRequest) => {
@@ -36,6 +37,6 @@ export function useOwnDialogs(
         latestRef.current.hide?.(force);
       },
     }),
-    [],
+    [latestRef],
   );
 }

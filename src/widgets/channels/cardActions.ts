@@ -55,7 +55,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
 
   const snack = useCallback((label?: string) => {
     if (label) latestRef.current.props.showSnackbar?.({ label, ...EVENT });
-  }, []);
+  }, [latestRef]);
   const showMessage = useCallback((result?: unknown) => {
     const message = (result as { message?: unknown } | undefined)?.message;
     if (typeof message === 'string') snack(message);
@@ -64,7 +64,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   const reloadAfterCurationAction = useCallback(() => {
     latestRef.current.props.hideBottomSheet?.();
     latestRef.current.reload();
-  }, []);
+  }, [latestRef]);
   const curation = useCallback(
     (onDone: (result?: unknown) => void): Callbacks => ({
       onSuccess: onDone,
@@ -73,7 +73,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
         latestRef.current.props.showGenericErrorSnackbar?.();
       },
     }),
-    [reloadAfterCurationAction],
+    [latestRef, reloadAfterCurationAction],
   );
   const doneWith = useCallback(
     (key: string) => () => {
@@ -142,7 +142,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
         },
       ],
     });
-  }, [dispatch, showMessage]);
+  }, [dispatch, latestRef, showMessage]);
 
   const confirmDelete = useCallback(
     (item: ActionItem) =>
@@ -150,7 +150,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
         latestRef.current.reload();
         snack(i18n.t('mobile.The playlist has been deleted successfully'));
       }),
-    [dispatch, snack],
+    [dispatch, latestRef, snack],
   );
 
   const onCardAction = useCallback(
@@ -194,7 +194,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
         menuEntries(item, facts, off, variant).map((entry) => ({ disabled: false, ...entryFor(entry), type: 'text' })),
       );
     },
-    [variant, confirmRemoval, dispatch, showMessage, hideOrUnhide, markOutdated, confirmDelete],
+    [latestRef, variant, confirmRemoval, dispatch, showMessage, hideOrUnhide, markOutdated, confirmDelete],
   );
 
   const onPressShareQuellmarkAsset = useCallback((item: ExternalContentItem) => {
@@ -202,7 +202,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
     p.navigation?.navigate('ContributeLinkScreen', { transition: 'modal', shareQuellmarkContent: item });
     p.hideBottomSheet?.();
     TrackingManager.trackUserActivity('KT_BS_OPEN_SHARE_CONTENT');
-  }, []);
+  }, [latestRef]);
 
   const onPressNotInterestingQuellmarkAsset = useCallback(
     (item: ExternalContentItem) => {
@@ -240,7 +240,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
         }),
       );
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   return { onCardAction, onPressShareQuellmarkAsset, onPressNotInterestingQuellmarkAsset, downloads, userId };

@@ -93,7 +93,7 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
   const given = options.items;
   const items = useMemo(() => (typeof given === 'function' ? given(sort, kind) : given), [given, sort, kind]);
 
-  const latest = useLatest({ options, composer, sort, kind, user, items });
+  const latestRef = useLatest({ options, composer, sort, kind, user, items });
 
   const focusInput = useCallback(() => {
     setTimeout(() => input.current?.focus(), 0);
@@ -101,33 +101,33 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
   const setInputRef = useCallback((field: InputHandle | null) => {
     input.current = field;
   }, []);
-  const resetInputState = useCallback(() => setComposer((state) => latest.current.options.closed?.(state) ?? CLOSED), []);
+  const resetInputState = useCallback(() => setComposer((state) => latestRef.current.options.closed?.(state) ?? CLOSED), [latestRef]);
 
-  const reloadWith = useCallback((order: string, shown: K) => dispatch(latest.current.options.load(order, shown)), [dispatch]);
-  const reload = useCallback(() => reloadWith(latest.current.sort, latest.current.kind), [reloadWith]);
+  const reloadWith = useCallback((order: string, shown: K) => dispatch(latestRef.current.options.load(order, shown)), [dispatch, latestRef]);
+  const reload = useCallback(() => reloadWith(latestRef.current.sort, latestRef.current.kind), [latestRef, reloadWith]);
   const loaded = useCallback(() => setFirstLoad(false), []);
 
   const onPressBack = useCallback(() => {
-    const { options: now } = latest.current;
+    const { options: now } = latestRef.current;
     resetInputState();
     now.onLeave?.();
     for (const cancel of now.cancels()) dispatch(cancel);
     now.goBack();
-  }, [dispatch, resetInputState]);
+  }, [dispatch, latestRef, resetInputState]);
 
   const onNewCommentButtonAction = useCallback(
     (isQuestion: boolean) => {
-      setComposer((state) => (latest.current.options.opens?.new ?? openNew)(state, isQuestion));
+      setComposer((state) => (latestRef.current.options.opens?.new ?? openNew)(state, isQuestion));
       focusInput();
     },
-    [focusInput],
+    [focusInput, latestRef],
   );
   const onPressReply = useCallback(
     (id: string, ownerName: string, type: string) => {
-      setComposer((state) => (latest.current.options.opens?.reply ?? openReply)(state, id, ownerName, type));
+      setComposer((state) => (latestRef.current.options.opens?.reply ?? openReply)(state, id, ownerName, type));
       focusInput();
     },
-    [focusInput],
+    [focusInput, latestRef],
   );
   const onChangeText = useCallback((text: string) => setComposer((state) => withText(state, text)), []);
   const toggleMentions = useCallback(() => setComposer((state) => ({ ...state, showMentionTypeList: !state.showMentionTypeList })), []);
@@ -135,7 +135,7 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
   // A refused change keeps what was typed, says so, and the thread comes back to what the platform holds.
   const changed = useCallback(
     (onSuccess?: () => void): Callbacks => {
-      const { sort: order, kind: shown } = latest.current;
+      const { sort: order, kind: shown } = latestRef.current;
       return {
         onSuccess: () => {
           onSuccess?.();
@@ -144,27 +144,27 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
         },
         onError: () => {
           setComposer((state) => ({ ...state, inputTextIconDisabled: state.inputText === '' }));
-          latest.current.options.overlays.showGenericErrorSnackbar?.();
+          latestRef.current.options.overlays.showGenericErrorSnackbar?.();
           reloadWith(order, shown);
         },
       };
     },
-    [reloadWith, resetInputState],
+    [latestRef, reloadWith, resetInputState],
   );
 
   const onSendCommentAction = useCallback(() => {
-    const { composer: state, options: now, user: viewer } = latest.current;
+    const { composer: state, options: now, user: viewer } = latestRef.current;
     setComposer((current) => ({ ...current, inputTextIconDisabled: true }));
     now.send(state, changed, viewer);
-  }, [changed]);
+  }, [changed, latestRef]);
 
   const deleteItem = useCallback(
     (id: string, type: string) => {
-      const { sort: order, kind: shown, options: now } = latest.current;
+      const { sort: order, kind: shown, options: now } = latestRef.current;
       const question = type === QUESTION;
       const callbacks: Callbacks = {
         onSuccess: () => {
-          latest.current.options.overlays.showSnackbar?.(
+          latestRef.current.options.overlays.showSnackbar?.(
             {
               label: i18n.t(question ? 'mobile.Your question has been deleted successfully' : 'mobile.Your comment has been deleted successfully'),
               mode: 'EVENT',
@@ -173,78 +173,78 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
             },
             deviceInfo.hasNotch ? 24 : 8,
           );
-          latest.current.options.deleted(question);
+          latestRef.current.options.deleted(question);
           reloadWith(order, shown);
           resetInputState();
         },
         onError: () => {
           resetInputState();
-          latest.current.options.overlays.showGenericErrorSnackbar?.();
+          latestRef.current.options.overlays.showGenericErrorSnackbar?.();
           reloadWith(order, shown);
         },
       };
       dispatch(now.remove(id, type, callbacks));
     },
-    [dispatch, reloadWith, resetInputState],
+    [dispatch, latestRef, reloadWith, resetInputState],
   );
 
   const applyOrder = useCallback(
     (value: string) => {
-      const { options: now, kind: shown } = latest.current;
+      const { options: now, kind: shown } = latestRef.current;
       const order = now.orderOf(value);
       if (order === undefined) return;
       setSort(order);
       if (now.ordersOnPlatform) reloadWith(order, shown);
       now.overlays.hideBottomSheet?.();
     },
-    [reloadWith],
+    [latestRef, reloadWith],
   );
 
   const { onPressComment, onMarkBestAnswer, onUnmarkBestAnswer, onPressSorting, failedVote, revision } = useThreadActions({
-    overlays: () => latest.current.options.overlays,
-    items: () => latest.current.items,
+    overlays: () => latestRef.current.options.overlays,
+    items: () => latestRef.current.items,
     edit: (id, type, text) => {
-      setComposer((state) => (latest.current.options.opens?.edit ?? openEdit)(state, id, type, text));
+      setComposer((state) => (latestRef.current.options.opens?.edit ?? openEdit)(state, id, type, text));
       focusInput();
     },
     askDelete: options.marksDeleteAsked ? (id, type) => setComposer((state) => ({ ...state, selectedCommentId: id, selectedCommentType: type })) : undefined,
     remove: deleteItem,
-    mark: (answerId, questionId, callbacks) => latest.current.options.mark(answerId, questionId, callbacks),
-    unmark: (answerId, questionId, callbacks) => latest.current.options.unmark(answerId, questionId, callbacks),
+    mark: (answerId, questionId, callbacks) => latestRef.current.options.mark(answerId, questionId, callbacks),
+    unmark: (answerId, questionId, callbacks) => latestRef.current.options.unmark(answerId, questionId, callbacks),
     reload,
-    sort: () => latest.current.sort,
+    sort: () => latestRef.current.sort,
     applyOrder,
     dispatch,
   });
 
   const vote = useCallback(
     (like: boolean) => (id: string, voted: VoteKind) => {
-      const { sort: order, kind: shown } = latest.current;
-      dispatch(latest.current.options.vote(like, id, voted, { onSuccess: () => reloadWith(order, shown), onError: failedVote }));
+      const { sort: order, kind: shown } = latestRef.current;
+      dispatch(latestRef.current.options.vote(like, id, voted, { onSuccess: () => reloadWith(order, shown), onError: failedVote }));
     },
-    [dispatch, reloadWith, failedVote],
+    [latestRef, dispatch, failedVote, reloadWith],
   );
   const onLikeComment = useMemo(() => vote(true), [vote]);
   const onDislikeComment = useMemo(() => vote(false), [vote]);
 
   const onPressFilter = useCallback(() => {
-    const { options: now, sort: order, kind: shown } = latest.current;
+    const { options: now, sort: order, kind: shown } = latestRef.current;
     now.overlays.openCommentAndQuestionsFilter?.({
       title: i18n.t('report.View options'),
       selectedSort: order,
       selectedType: now.panel ? now.panel.valueOf(shown) : shown,
       onSelectSort: applyOrder,
       onSelectType: (value: string) => {
-        const current = latest.current.options;
+        const current = latestRef.current.options;
         const next = current.panel ? current.panel.kindOf(value) : (value as K);
         setKind(next);
-        if (current.ordersOnPlatform) dispatch(current.load(latest.current.sort, next, { onError: current.loadError }));
+        if (current.ordersOnPlatform) dispatch(current.load(latestRef.current.sort, next, { onError: current.loadError }));
       },
     });
-  }, [dispatch, applyOrder]);
+  }, [latestRef, applyOrder, dispatch]);
 
   const onRefresh = useCallback(() => {
-    const { options: now, sort: order, kind: shown } = latest.current;
+    const { options: now, sort: order, kind: shown } = latestRef.current;
     if (!now.showsRefresh) {
       reloadWith(order, shown);
       return;
@@ -252,7 +252,7 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
     setRefreshing(true);
     const end = () => setRefreshing(false);
     dispatch(now.load(order, shown, { onSuccess: end, onError: end }));
-  }, [dispatch, reloadWith]);
+  }, [dispatch, latestRef, reloadWith]);
 
   const nothing = useCallback(() => undefined, []);
 
