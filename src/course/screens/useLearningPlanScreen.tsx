@@ -1,109 +1,28 @@
-import type { RouteOf, ScreenNavigation } from '../../navigation';
-import { useLatest } from '../../core/hooks/useLatest';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useMemo } from 'react';
 import { TrackingManager } from '../../core/analytics';
 import { setRootScreen } from '../../core/appConfig/actions';
-import { AppConfigReducerSelectors as A, LearningPlanReducerSelectors, SessionReducerSelectors as S } from '../../core/selectors';
 import type { LearningPlanCourse } from '../../core/models/course';
-import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { openInternalOrExternalLink, type MenuItem } from '../../navigation';
-import { MODAL_BTN_TEXT, Text, showContentNotExistAlert, useModalDialog, useSnackbar, useSideSheet } from '../../ui';
+import { MODAL_BTN_TEXT, Text } from '../../ui';
 import { debounceTrailing } from '../../ui/cards/debounce';
 import { requestCourseAtPress } from '../courseOpen';
-import { learningPlanActions, type LearningPlanChange } from '../learningPlanActions';
+import { learningPlanActions } from '../learningPlanActions';
 import { type LearningPlanViewModel } from './learningPlan/LearningPlanView';
 import { courseTap, lockedMessage, planProgress, showsPurchaseNotice } from './learningPlan/rules';
-import { useOwnDialogs } from './ownDialogs';
-
-export const FORBIDDEN_ERROR = 403;
-
-type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'> & Partial<Pick<ScreenNavigation, 'push'>>;
-
-export interface Props {
-  navigation: Navigation;
-  route: RouteOf<'LearningPlanScreen'>;
-}
+import { useLearningPlanState, type Props } from './useLearningPlanState';
+export { FORBIDDEN_ERROR } from './useLearningPlanState';
+export type { Props } from './useLearningPlanState';
 
 /** The behaviour of LearningPlanScreen: its state, effects and handlers; the view draws what this returns. */
-export function useLearningPlanScreen({ navigation, route }: Props) {
-  const { showModalDialog, hideModalDialog } = useModalDialog();
-  const { showSnackbar, hideSnackbar } = useSnackbar();
-  const { openLpPresentationSideSheet, closeSideSheet } = useSideSheet();
-  const dispatch = useDispatch();
-  const slice = useSelector(LearningPlanReducerSelectors.getSlice);
-  const appConfig = useSelector(A.getSlice);
-  const user = useSelector(S.getLoggedUser);
-  const plan = slice?.learningPlan;
-  const sendingRequest = Boolean(slice?.sendingRequest);
-  const planId = route.params?.learningPlanId ?? '';
-  const [isloadingCertificate, setLoadingCertificate] = useState(false);
-  const [isModalPaidVisible, setModalPaidVisible] = useState(true);
-  const [activeTab, setActiveTab] = useState(0);
-  const avoidUpdateOnDidAppear = useRef(false);
-  // Set while an enrolment started here is still running; its end (any outcome) lets focus fetch again.
-  const enrolmentRunning = useRef(false);
-  const own = useOwnDialogs(showModalDialog, hideModalDialog);
-  const latest = useLatest({
-    navigation,
-    showModalDialog: own.showModalDialog,
-    hideModalDialog: own.hideModalDialog,
-    showSnackbar,
-    hideSnackbar,
-    closeSideSheet,
-    appConfig,
-    user,
-    plan,
-    slice,
-  });
-  useEffect(() => {
-    if (sendingRequest && avoidUpdateOnDidAppear.current) enrolmentRunning.current = true;
-    if (!sendingRequest && enrolmentRunning.current) {
-      enrolmentRunning.current = false;
-      avoidUpdateOnDidAppear.current = false;
-    }
-  }, [sendingRequest]);
-  const onPressBack = useCallback(() => {
-    const current = latest.current;
-    current.navigation.goBack();
-    dispatch(learningPlanActions.resetLearningPlanReducer());
-    current.hideSnackbar?.();
-    current.hideModalDialog?.();
-  }, [dispatch, latest]);
-  const callbacks = useMemo(
-    () => ({
-      onSuccess: (change?: LearningPlanChange) => {
-        if (change?.oldLp.enterStatus.status === 'enroll' && change.newLp.enterStatus.status === 'play') {
-          latest.current.showSnackbar?.({
-            label: i18n.t('mobile.You have been enrolled successfully'),
-            duration: 'SHORT',
-            mode: 'EVENT',
-            actionType: 'NONE',
-          });
-          avoidUpdateOnDidAppear.current = false;
-        }
-      },
-      onError: (error?: ErrorInfo) => {
-        if (error?.code !== FORBIDDEN_ERROR) return;
-        const { showModalDialog: show, hideModalDialog: hide } = latest.current;
-        if (!show || !hide) return;
-        showContentNotExistAlert({
-          showModalDialog: show,
-          hideModalDialog: hide,
-          content: <Text typography="body">{i18n.t('mobile.Whoops, there is nothing here')}</Text>,
-          onAction: onPressBack,
-        });
-      },
-    }),
-    [onPressBack, latest],
-  );
+export function useLearningPlanScreen(props: Props) {
+  const { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, callbacks, route } = useLearningPlanState(props);
   const onWillFocus = useCallback(() => {
     TrackingManager.trackUserActivity('BF_3_5_LP_player');
     // A certificate download that failed never called back; a fresh focus starts clean.
     setLoadingCertificate(false);
-    if (!avoidUpdateOnDidAppear.current) dispatch(learningPlanActions.getLearningPlan(planId, callbacks));
-  }, [dispatch, planId, callbacks]);
+    if (!avoidUpdateOnDidAppearRef.current) dispatch(learningPlanActions.getLearningPlan(planId, callbacks));
+  }, [setLoadingCertificate, avoidUpdateOnDidAppearRef, dispatch, planId, callbacks]);
   const onPressEnroll = useCallback(() => {
     const fields = latest.current.slice?.additionalEnrollmentFields;
     if (fields && fields.items.length > 0) {
@@ -112,7 +31,7 @@ export function useLearningPlanScreen({ navigation, route }: Props) {
         additionalEnrollmentFields: fields,
         onSubmit: (values: Record<string, unknown>) => {
           // Offline nothing is sent, so no enrolment reload would ever clear the flag.
-          if (!latest.current.appConfig?.offlineMode) avoidUpdateOnDidAppear.current = true;
+          if (!latest.current.appConfig?.offlineMode) avoidUpdateOnDidAppearRef.current = true;
           dispatch(learningPlanActions.enrollToLp(planId, callbacks, values));
         },
       });
@@ -120,7 +39,7 @@ export function useLearningPlanScreen({ navigation, route }: Props) {
       dispatch(learningPlanActions.enrollToLp(planId, callbacks));
     }
     setActiveTab(0);
-  }, [dispatch, planId, callbacks, latest]);
+  }, [latest, setActiveTab, avoidUpdateOnDidAppearRef, dispatch, planId, callbacks]);
   const onLinkPress = useCallback(
     (url: string) => {
       const { appConfig: config, user: current, showModalDialog: show, hideModalDialog: hide } = latest.current;
@@ -163,7 +82,7 @@ export function useLearningPlanScreen({ navigation, route }: Props) {
         onError: () => setLoadingCertificate(false),
       }),
     );
-  }, [dispatch, latest]);
+  }, [dispatch, latest, setLoadingCertificate]);
   const pushCourse = useMemo(
     () =>
       debounceTrailing((courseId: string) => {
@@ -196,7 +115,7 @@ export function useLearningPlanScreen({ navigation, route }: Props) {
   const hideNotice = useCallback(() => {
     setModalPaidVisible(false);
     latest.current.hideModalDialog?.();
-  }, [latest]);
+  }, [latest, setModalPaidVisible]);
   const activePlugins = appConfig?.bootstrap?.activePlugins as readonly unknown[] | undefined;
   const model = useMemo((): LearningPlanViewModel => {
     if (!plan) return { type: 'default', spinnerVisible: sendingRequest, onWillFocus, onBackAction: onPressBack };

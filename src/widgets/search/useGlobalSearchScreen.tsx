@@ -1,49 +1,17 @@
-import { routeArgs, type ScreenNavigation } from '../../navigation';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { routeArgs } from '../../navigation';
+import { useCallback, useMemo } from 'react';
 import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { TrackingManager } from '../../core/analytics';
-import type { RootState } from '../../core/store';
 import { itemCanNotEnterReasonFromSearch, requestCourseAtPress } from '../../course';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { BlankSlate, Chip, ListContentItem, LoadState, ListSimpleItem, Text, accessibilityProperties, showCourseIsLockedAlert, useModalDialog } from '../../ui';
+import { BlankSlate, Chip, ListContentItem, LoadState, ListSimpleItem, Text, accessibilityProperties, showCourseIsLockedAlert } from '../../ui';
 import { searchActions } from './actions';
-import type { LatestEntry } from './actions';
 import type { SearchResultItem } from './mappers';
-import { FIRST_GROUP, RESULTS_PAGE_SIZE, SUGGESTIONS_PAGE_SIZE, TYPING_DELAY_MS, resultTarget, rowPlaceholder, shouldLoadMore, shownCount } from './rules';
-import { useLatest } from '../../core/hooks/useLatest';
+import { RESULTS_PAGE_SIZE, resultTarget, rowPlaceholder, shownCount } from './rules';
 import { countText } from '../../i18n/counting';
-
-type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'> & Partial<Pick<ScreenNavigation, 'replace'>>;
-
-export interface GlobalSearchScreenProps {
-  navigation: Navigation;
-}
-
-/** A function that runs `work` once, `ms` after its last call, with the last arguments. */
-export function useDebounced<A extends unknown[]>(work: (...args: A) => void, ms: number) {
-  const latestRef = useLatest(work);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = undefined;
-  }, []);
-  const run = useCallback(
-    (...args: A) => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        latestRef.current(...args);
-      }, ms);
-    },
-    [cancel, ms, latestRef],
-  );
-  useEffect(() => cancel, [cancel]);
-  return { run, cancel };
-}
-
-export const searchOf = (state: RootState) => state.searchReducer;
+import { useSearchQuery, type GlobalSearchScreenProps } from './useSearchQuery';
+export { useDebounced, searchOf } from './useSearchQuery';
+export type { GlobalSearchScreenProps } from './useSearchQuery';
 
 export function ResultRow({ item, prefix, onPress }: { item: SearchResultItem; prefix: string; onPress: (item: SearchResultItem) => void }) {
   return (
@@ -72,57 +40,7 @@ export const styles = StyleSheet.create({
 
 /** The behaviour of GlobalSearchScreenBase: its state, effects and handlers; the view draws what this returns. */
 export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
-  // The overlay handles come from their hosts.
-  const props = { ...own, ...useModalDialog() };
-  const { navigation, showModalDialog, hideModalDialog } = props;
-  const dispatch = useDispatch();
-  const search = useSelector(searchOf);
-  const [queryText, setQueryText] = useState('');
-  const [selectedChannel, setSelectedChannel] = useState(FIRST_GROUP);
-  const latestRef = useLatest({ search, queryText, selectedChannel });
-  const onChangeQuery = useCallback(
-    (text: string) => {
-      setQueryText(text);
-      if (text.length > 2) {
-        setSelectedChannel(FIRST_GROUP);
-        dispatch(searchActions.getSuggestionData(text, SUGGESTIONS_PAGE_SIZE, FIRST_GROUP));
-      } else {
-        dispatch(searchActions.resetSearchReducer());
-        dispatch(searchActions.getLatestSearchData());
-      }
-    },
-    [dispatch],
-  );
-  const typing = useDebounced(onChangeQuery, TYPING_DELAY_MS);
-  const onLoadMore = useCallback(() => {
-    const { search: s, queryText: q, selectedChannel: g } = latestRef.current;
-    // Only when the platform has more and no page is on its way.
-    if (!shouldLoadMore(s)) return;
-    dispatch(searchActions.getMoreSearchData(q, RESULTS_PAGE_SIZE, g));
-  }, [dispatch, latestRef]);
-  const loadMore = useDebounced(onLoadMore, TYPING_DELAY_MS);
-  const runQuery = useCallback(
-    (text: string, store: boolean) => {
-      TrackingManager.trackUserActivity('BF_2_1_Global_search');
-      setQueryText(text);
-      setSelectedChannel(FIRST_GROUP);
-      dispatch(searchActions.getSuggestionCancel());
-      if (store) dispatch(searchActions.updateLatestSearchData(text));
-      dispatch(searchActions.getTab(text, RESULTS_PAGE_SIZE));
-      typing.cancel();
-    },
-    [dispatch, typing],
-  );
-  const onSubmit = useCallback((text: string) => runQuery(text, true), [runQuery]);
-  const onLatestSuggestionPress = useCallback((entry: LatestEntry) => runQuery(entry.value, false), [runQuery]);
-  const onChipItemPress = useCallback(
-    (group: number) => {
-      if (group === latestRef.current.selectedChannel) return;
-      setSelectedChannel(group);
-      dispatch(searchActions.getSearchData(latestRef.current.queryText, RESULTS_PAGE_SIZE, group));
-    },
-    [dispatch, latestRef],
-  );
+  const { navigation, showModalDialog, hideModalDialog, dispatch, search, queryText, selectedChannel, latestRef, typing, loadMore, onSubmit, onLatestSuggestionPress, onChipItemPress } = useSearchQuery(own);
   const refused = useCallback(
     (item: SearchResultItem): boolean => {
       const reason = itemCanNotEnterReasonFromSearch(item);
