@@ -96,11 +96,17 @@ function useForeground(player: React.RefObject<PlayerURLHandle | null>) {
 }
 
 function useOrientationBar(orientation: string | undefined, paused: boolean, onShowBar?: (show?: boolean) => void) {
-  const previous = useRef(orientation);
+  // A turn away from portrait while paused shows the bar, once per turn.
+  const [seen, setSeen] = useState(orientation);
+  const [turns, setTurns] = useState(0);
+  if (seen !== orientation) {
+    setSeen(orientation);
+    if (orientation !== 'PORTRAIT' && paused) setTurns((n) => n + 1);
+  }
   useEffect(() => {
-    if (previous.current !== orientation && orientation !== 'PORTRAIT' && paused) onShowBar?.(true);
-    previous.current = orientation;
-  }, [orientation, paused, onShowBar]);
+    if (turns > 0) onShowBar?.(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a turn shows the bar, not a new handler
+  }, [turns]);
 }
 
 function usePage(props: WebVideoCommonProps, width: number, height: number) {
