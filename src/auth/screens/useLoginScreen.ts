@@ -14,7 +14,6 @@ import { biometricLogin, login } from '../actions';
 import { biometricHelper } from '../biometricHelper';
 import { askBiometricOptIn, showNoInternet } from './login/dialogs';
 import { useLoginState, type Props } from './useLoginState';
-export { CHINESE_POLICY_KEY } from './useLoginState';
 export type { Props } from './useLoginState';
 
 export const LOST_PASSWORD_HINT_FROM_ATTEMPT = 3;

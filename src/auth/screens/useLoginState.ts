@@ -21,7 +21,7 @@ import { showLoginError, showUnknownDomain } from './login/dialogs';
 import { loginLayout } from './login/layout';
 import type { ParamsOf, RouteOf, ScreenNavigation } from '../../navigation';
 
-export const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
+const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 
 export interface Props extends Pick<ParamsOf<'LoginScreen'>, 'deepLinkData' | 'showChangedDomainToast'> {
   navigation?: { navigate: ScreenNavigation['navigate']; goBack?: () => void };

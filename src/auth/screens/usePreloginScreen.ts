@@ -19,7 +19,7 @@ import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_D
 import type { ParamsOf, RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
 
-export const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
+const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 
 export interface Props extends Pick<ParamsOf<'PreLoginScreen'>, 'deepLinkData'> {
   navigation?: { navigate: ScreenNavigation['navigate']; addListener?: (event: string, cb: () => void) => () => void };

@@ -11,7 +11,7 @@ import { Chip } from './Chip';
 import { LAYOUT_ANIMATION_MS, SELECTION_MS, VirtualCoachChatStyles as S } from './styles';
 import { useLatest } from '../../core/hooks/useLatest';
 
-export const animateNext = () => {
+const animateNext = () => {
   LayoutAnimation.configureNext?.({ duration: LAYOUT_ANIMATION_MS, update: { type: 'easeInEaseOut', property: 'opacity' } });
 };
 
@@ -43,7 +43,7 @@ export interface VirtualCoachChatProps {
 }
 
 /** The newest message from the other side of the conversation. */
-export function newestCoachMessage(messages: readonly ChatMessage[], ownId: string): ChatMessage | undefined {
+function newestCoachMessage(messages: readonly ChatMessage[], ownId: string): ChatMessage | undefined {
   let newest: ChatMessage | undefined;
   for (const message of messages) {
     if (message.user?._id === ownId) continue;

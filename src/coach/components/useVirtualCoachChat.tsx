@@ -14,7 +14,6 @@ import { MultiCards } from './MultiCards';
 import { SuggestionCard } from './SuggestionCard';
 import { VirtualCoachChatStyles as S } from './styles';
 import { useCoachChatHandlers, type VirtualCoachChatProps } from './useCoachChatHandlers';
-export { animateNext, newestCoachMessage } from './useCoachChatHandlers';
 export type { VirtualCoachChatProps } from './useCoachChatHandlers';
 
 /** The coach chat's behaviour: its list, its selection, its replies read out, and the handlers its view calls. */

@@ -11,7 +11,6 @@ import { learningPlanActions } from '../learningPlanActions';
 import { type LearningPlanViewModel } from './learningPlan/LearningPlanView';
 import { courseTap, lockedMessage, planProgress, showsPurchaseNotice } from './learningPlan/rules';
 import { useLearningPlanState, type Props } from './useLearningPlanState';
-export { FORBIDDEN_ERROR } from './useLearningPlanState';
 export type { Props } from './useLearningPlanState';
 
 /** The behaviour of LearningPlanScreen: its state, effects and handlers; the view draws what this returns. */

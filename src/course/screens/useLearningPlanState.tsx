@@ -10,7 +10,7 @@ import { Text, showContentNotExistAlert, useModalDialog, useSnackbar, useSideShe
 import { learningPlanActions, type LearningPlanChange } from '../learningPlanActions';
 import { useOwnDialogs } from './ownDialogs';
 
-export const FORBIDDEN_ERROR = 403;
+const FORBIDDEN_ERROR = 403;
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'> & Partial<Pick<ScreenNavigation, 'push'>>;
 

@@ -12,8 +12,7 @@ import { checkMultiplePermission, checkPermission, PERMISSIONS, saveToCameraRoll
 import { getContents } from '../openSource';
 import { biometricChange, profileViewModel } from '../profileModel';
 import { useMyProfileState, type Props } from './useMyProfileState';
-export { native, elastic } from './useMyProfileState';
-export type { Navigation, Props } from './useMyProfileState';
+export type { Props } from './useMyProfileState';
 
 /** The behaviour of MyProfileScreen: its state, effects and handlers; the view draws what this returns. */
 export function useMyProfileScreen(props: Props) {

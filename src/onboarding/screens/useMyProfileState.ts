@@ -10,15 +10,15 @@ import { AppConfigReducerSelectors as A, SessionReducerSelectors as S, SkillsRed
 import { i18n } from '../../i18n';
 import { useModalDialog, useBottomSheet, useSnackbar } from '../../ui';
 
-export type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
 export interface Props {
   navigation?: Navigation;
 }
 
-export const native = { useNativeDriver: true };
+const native = { useNativeDriver: true };
 
-export const elastic = Easing.elastic(2);
+const elastic = Easing.elastic(2);
 
 /** The profile screen's state, biometric availability and the avatar's load animations. */
 export function useMyProfileState({ navigation }: Props) {

@@ -25,11 +25,11 @@ export interface Props {
   route?: RouteOf<'RegistrationScreen'>;
 }
 
-export const policyOf = (state: RootState) => PolicyReducerSelectors.getSlice(state).policy;
+const policyOf = (state: RootState) => PolicyReducerSelectors.getSlice(state).policy;
 
-export const termsOf = (state: RootState) => TermsAndConditionsReducerSelectors.getSlice(state).termsAndConditions;
+const termsOf = (state: RootState) => TermsAndConditionsReducerSelectors.getSlice(state).termsAndConditions;
 
-export const EVENT = 'BF_1_10_Self_registration_with_PP';
+const EVENT = 'BF_1_10_Self_registration_with_PP';
 
 /** The first message of a refused quick registration, as the platform wrote it. */
 export function quickFailureText(error: ErrorInfo | undefined): string {

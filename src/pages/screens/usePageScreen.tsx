@@ -15,8 +15,7 @@ import type { PageDescriptor } from '../types';
 import { asTimeOfDay, videoDurationProblem } from './pageScreenRules';
 import type { RouteOf } from '../../navigation';
 import { usePageLoad, gotItDialog, type PageNavigation } from './usePageLoad';
-export { gotItDialog } from './usePageLoad';
-export type { LoadedPage, PageNavigation } from './usePageLoad';
+export type { PageNavigation } from './usePageLoad';
 
 /** The page screen's behaviour: the page it shows, its loads and refreshes, and the handlers its view calls. */
 export function usePageScreen(props: { navigation?: PageNavigation; route?: RouteOf<'PageScreen'> } & Partial<PageDescriptor>) {

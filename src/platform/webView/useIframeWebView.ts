@@ -13,15 +13,15 @@ export function originOf(address: string | undefined): string {
   }
 }
 
-export const BRIDGE = `window.ReactNativeWebView = { postMessage: function (data) { parent.postMessage({ __brimwayWebView: true, data: String(data) }, '*'); } };`;
+const BRIDGE = `window.ReactNativeWebView = { postMessage: function (data) { parent.postMessage({ __brimwayWebView: true, data: String(data) }, '*'); } };`;
 
 /** A new random nonce for one document: 128 bits as hex, safe inside a script. */
-export function documentNonce(): string {
+function documentNonce(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** Only secure web addresses load in a frame at a page's request. */
-export function isSecureAddress(address: string): boolean {
+function isSecureAddress(address: string): boolean {
   try {
     return new URL(address).protocol === 'https:';
   } catch {

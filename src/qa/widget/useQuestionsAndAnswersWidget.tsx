@@ -28,20 +28,20 @@ export interface QuestionsAndAnswersWidgetProps {
   navigation?: Navigation;
 }
 
-export const PREVIEW = 2;
+const PREVIEW = 2;
 
 export const PAGE = 10;
 
-export const NO_QUESTIONS: readonly QaQuestion[] = [];
+const NO_QUESTIONS: readonly QaQuestion[] = [];
 
-export const entryOf = (state: RootState, uidWidget: string): QaWidgetEntry | undefined => {
+const entryOf = (state: RootState, uidWidget: string): QaWidgetEntry | undefined => {
   const slice = state.questionsAndAnswersReducer;
   return Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
 };
 
-export const answersAllowedOf = (state: RootState) => state.appConfigReducer?.bootstrap?.settings?.customSettings?.informalQuestionsAndCommentsEnabled !== false;
+const answersAllowedOf = (state: RootState) => state.appConfigReducer?.bootstrap?.settings?.customSettings?.informalQuestionsAndCommentsEnabled !== false;
 
-export const widthOf = (layout: number) => (layout >= 720 ? 720 : layout) - 32;
+const widthOf = (layout: number) => (layout >= 720 ? 720 : layout) - 32;
 
 /** The behaviour of QuestionsAndAnswersWidgetBase: its state, effects and handlers; the view draws what this returns. */
 export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps) {

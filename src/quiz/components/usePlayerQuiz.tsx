@@ -36,7 +36,7 @@ export interface Notice {
   actionType: 'START' | 'RESUME';
 }
 
-export const FADE_MS = 250;
+const FADE_MS = 250;
 
 /** The quiz player's behaviour: its answers, page steps, submit and leave, and which view shows. */
 export function usePlayerQuiz({ quizId, title, description, onClose, headerActions, handleRef }: PlayerQuizProps) {

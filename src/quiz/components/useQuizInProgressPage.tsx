@@ -6,7 +6,6 @@ import { i18n } from '../../i18n';
 import { TypographyText } from '../../ui';
 import { type QuizQuestionContextValue } from './QuizQuestionView';
 import { useQuizPageTimer, type QuizInProgressPageProps, snack } from './useQuizPageTimer';
-export { WARNING_SHARE, snack } from './useQuizPageTimer';
 export type { QuizInProgressPageProps } from './useQuizPageTimer';
 
 /** The quiz page's behaviour: the timer's handlers, the page's answers and its next, back, leave and save. */

@@ -26,7 +26,7 @@ export interface QuizInProgressPageProps {
   uploadFileAction: (request: QuizUploadRequest) => void;
 }
 
-export const WARNING_SHARE = 0.8;
+const WARNING_SHARE = 0.8;
 
 export const snack = (label: string, mode: 'EVENT' | 'ERROR', duration: 'PERMANENT' | 'SHORT' = 'PERMANENT'): SnackbarRequest => ({ label, duration, mode, actionType: 'CLOSE' });
 

@@ -45,7 +45,7 @@ export interface TextInputHandle {
   blur: () => void;
 }
 
-export const LABEL_MS = 150;
+const LABEL_MS = 150;
 
 /** The text field's behaviour: its text, error, focus and line count, and the colours they pick. */
 export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextInputHandle>) {

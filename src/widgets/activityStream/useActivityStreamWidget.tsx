@@ -30,16 +30,16 @@ export interface ActivityStreamWidgetProps {
   navigation?: Navigation;
 }
 
-export const entryOf = (state: RootState, uidWidget: string): ActivityStreamEntry | undefined => {
+const entryOf = (state: RootState, uidWidget: string): ActivityStreamEntry | undefined => {
   const slice = state.activityStreamReducer;
   return slice && Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
 };
 
-export const customSettingsOf = (state: RootState) => state.appConfigReducer?.bootstrap?.settings?.customSettings;
+const customSettingsOf = (state: RootState) => state.appConfigReducer?.bootstrap?.settings?.customSettings;
 
-export const EMPTY: readonly ActivityStreamItem[] = [];
+const EMPTY: readonly ActivityStreamItem[] = [];
 
-export const widthOf = (layout: number) => (layout >= 720 ? 720 : layout) - 32;
+const widthOf = (layout: number) => (layout >= 720 ? 720 : layout) - 32;
 
 /** The behaviour of ActivityStreamWidgetBase: its state, effects and handlers; the view draws what this returns. */
 export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {

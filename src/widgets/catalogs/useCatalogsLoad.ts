@@ -36,12 +36,12 @@ export interface CatalogsWidgetProps {
   navigation?: Navigation;
 }
 
-export const entryOf = (state: RootState, uidWidget: string): CatalogEntry | undefined => {
+const entryOf = (state: RootState, uidWidget: string): CatalogEntry | undefined => {
   const slice = state.catalogsReducer;
   return Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
 };
 
-export const catalogSettingsOf = (state: RootState) => state.appConfigReducer?.bootstrap?.catalogSettings;
+const catalogSettingsOf = (state: RootState) => state.appConfigReducer?.bootstrap?.catalogSettings;
 
 /** The catalogue widget's loading: what it reads from the store, its pages and the fetch with its failure dialog. */
 export function useCatalogsLoad(own: CatalogsWidgetProps) {

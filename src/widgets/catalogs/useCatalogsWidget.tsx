@@ -13,7 +13,7 @@ import { useCatalogsLoad, type CatalogsWidgetProps } from './useCatalogsLoad';
 export type { CatalogsWidgetProps } from './useCatalogsLoad';
 
 /** The course screen's parameters for a catalogue card; none for a plan or another kind. */
-export function courseOpenOf(card: CatalogItem, uidWidget?: string) {
+function courseOpenOf(card: CatalogItem, uidWidget?: string) {
   if (!['elearning', 'webinar', 'classroom'].includes(card.courseType)) return undefined;
   return { uidWidget, courseId: card.itemId, isCourseImported: card.itemImported, virtualProvider: card.virtualProvider, courseTitle: card.itemName };
 }

@@ -34,12 +34,12 @@ export interface MyCoursesWidgetProps {
   navigation?: Navigation;
 }
 
-export const entryOf = (state: RootState, uidWidget: string): MyCoursesEntry | undefined => {
+const entryOf = (state: RootState, uidWidget: string): MyCoursesEntry | undefined => {
   const slice = state.myCoursesAndLPReducer as Record<string, MyCoursesEntry> | undefined;
   return slice && Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
 };
 
-export const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
+const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
 
 /** The behaviour of MyCoursesWidgetBase: its state, effects and handlers; the view draws what this returns. */
 export function useMyCoursesWidget(own: MyCoursesWidgetProps) {

@@ -10,10 +10,9 @@ import type { SearchResultItem } from './mappers';
 import { RESULTS_PAGE_SIZE, resultTarget, rowPlaceholder, shownCount } from './rules';
 import { countText } from '../../i18n/counting';
 import { useSearchQuery, type GlobalSearchScreenProps } from './useSearchQuery';
-export { useDebounced, searchOf } from './useSearchQuery';
 export type { GlobalSearchScreenProps } from './useSearchQuery';
 
-export function ResultRow({ item, prefix, onPress }: { item: SearchResultItem; prefix: string; onPress: (item: SearchResultItem) => void }) {
+function ResultRow({ item, prefix, onPress }: { item: SearchResultItem; prefix: string; onPress: (item: SearchResultItem) => void }) {
   return (
     <ListContentItem
       id={item.id}
@@ -30,7 +29,7 @@ export function ResultRow({ item, prefix, onPress }: { item: SearchResultItem; p
   );
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   // The list below is long: without holding its height the chip row would be squeezed under it.
   chips: { flexGrow: 0, flexShrink: 0 },
   chipsContent: { paddingHorizontal: 12, paddingVertical: 8 },

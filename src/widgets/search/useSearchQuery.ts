@@ -17,7 +17,7 @@ export interface GlobalSearchScreenProps {
 }
 
 /** A function that runs `work` once, `ms` after its last call, with the last arguments. */
-export function useDebounced<A extends unknown[]>(work: (...args: A) => void, ms: number) {
+function useDebounced<A extends unknown[]>(work: (...args: A) => void, ms: number) {
   const latestRef = useLatest(work);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = useCallback(() => {
@@ -38,7 +38,7 @@ export function useDebounced<A extends unknown[]>(work: (...args: A) => void, ms
   return { run, cancel };
 }
 
-export const searchOf = (state: RootState) => state.searchReducer;
+const searchOf = (state: RootState) => state.searchReducer;
 
 /** The search's query state and the searches it runs. */
 export function useSearchQuery(own: GlobalSearchScreenProps) {

@@ -8,14 +8,13 @@ import { type AssetViewModel } from './AssetView';
 import { authorOf, downloadViewOf, headerActionsOf, namesOf, questionsAndCommentsOpen, sheetEntryOf } from './rules';
 import { relatedRowOf } from './sections';
 import { useAssetState, type Props } from './useAssetState';
-export { SELECTED_TYPE } from './useAssetState';
 export type { Props } from './useAssetState';
 
-export const EMPTY: readonly never[] = [];
+const EMPTY: readonly never[] = [];
 
-export const eventSnackbar = (label: string): SnackbarRequest => ({ label, mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' });
+const eventSnackbar = (label: string): SnackbarRequest => ({ label, mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' });
 
-export const messageOf = (result: unknown): string | undefined => {
+const messageOf = (result: unknown): string | undefined => {
   const message = (result as { message?: unknown } | undefined)?.message;
   return typeof message === 'string' ? message : undefined;
 };

@@ -24,7 +24,7 @@ export interface Props {
   route: RouteOf<'AssetScreen'>;
 }
 
-export const SELECTED_TYPE = ASSET_TYPE_QUESTION_AND_COMMENT;
+const SELECTED_TYPE = ASSET_TYPE_QUESTION_AND_COMMENT;
 
 /** The asset screen's state and the handlers of its presses. */
 export function useAssetState({ navigation, route }: Props) {
