@@ -20,14 +20,16 @@ export default tseslint.config(
     },
   },
   {
+    // Hooks kept in .ts modules (a screen's behaviour beside its view) are held to the same rules.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: reactHooks.configs.recommended.rules,
+  },
+  {
     files: ['src/**/*.tsx'],
-    plugins: { react, 'react-hooks': reactHooks },
+    plugins: { react },
     settings: { react: { version: '19' } },
     rules: {
-      ...reactHooks.configs.recommended.rules,
-      'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/refs': 'off',
-      'react-hooks/immutability': 'off',
       'react/jsx-key': 'error',
     },
   },

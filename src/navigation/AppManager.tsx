@@ -249,8 +249,7 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
       alive = false;
       cleanups.splice(0).forEach((fn) => fn());
     };
-    // The mount steps run once per mounted stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mount steps run once per mounted stack
   }, []);
 
   return <>{children}</>;

@@ -99,8 +99,7 @@ export function lazyScreen(
       return () => {
         live = false;
       };
-      // The module is looked for once per mount.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the module is looked for once per mount
     }, []);
     // A module that cannot load is the screen's failure: its error boundary shows it.
     if (failure) throw failure;

@@ -1,271 +1,26 @@
 // The login screen: user name and password (online, or offline against the stored user), biometric
 // sign-in, the redirect to the tenant's web login page, registration, and the deep-link sign-ins. This
 // container selects and dispatches; the form, the SSO area and the dialogs are drawn in ./login.
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/hooks';
-import { TrackingManager } from '../../core/analytics';
-import { refreshBootstrap, resetBootstrap, setDeepLinkProcess, setRememberMe, switchOfflineMode } from '../../core/appConfig/actions';
-import { FeatureToggle } from '../../core/featureFlags';
-import { getErrorMessage } from '../../core/errors';
-import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
-import { getSetting, hasSetting } from '../../core/settings';
-import type { ErrorInfo } from '../../core/types';
-import { removeProtocol } from '../../core/utils/urlUtils';
+import { setRememberMe, switchOfflineMode } from '../../core/appConfig/actions';
 import { i18n } from '../../i18n';
-import { preloadScreen } from '../../navigation';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
-import { platform } from '../../platform';
 import { Palette } from '../../theme';
-import { BlankSlate, InjectParamKey, RaisedButton, Spinner, Text, TextButton, inject, type InjectedProps } from '../../ui';
-import { biometricLogin, login, loginJwt, ssoSamlLogin } from '../actions';
-import { BiometricValues, biometricHelper } from '../biometricHelper';
+import { BlankSlate, RaisedButton, Spinner, Text, TextButton } from '../../ui';
+
 import { FixedSizeImage } from '../components/FixedSizeImage';
-import { askBiometricOptIn, showLoginError, showNoInternet, showUnknownDomain } from './login/dialogs';
 import { getBiometricButtonLabel, loginLayout } from './login/layout';
 import { LoginForm } from './login/LoginForm';
 import { Separator } from './login/Separator';
 import { SsoArea } from './login/SsoArea';
 import { styles } from './login/styles';
-import type { ParamsOf, RouteOf, ScreenNavigation } from '../../navigation';
+import { useLoginScreen, type Props } from './useLoginScreen';
+export { LOST_PASSWORD_HINT_FROM_ATTEMPT } from './useLoginScreen';
 
 export { getBiometricButtonLabel, loginLayout };
 
-const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
-export const LOST_PASSWORD_HINT_FROM_ATTEMPT = 3;
-
-
-interface Props extends InjectedProps, Pick<ParamsOf<'LoginScreen'>, 'deepLinkData' | 'showChangedDomainToast'> {
-  navigation?: { navigate: ScreenNavigation['navigate']; goBack?: () => void };
-  route?: RouteOf<'LoginScreen'>;
-}
-
 function LoginScreen(props: Props) {
-  const { navigation, route, showModalDialog, hideModalDialog, showSnackbar, hideSnackbar } = props;
-  const deepLinkData = props.deepLinkData ?? route?.params?.deepLinkData;
-  const showChangedDomainToast = props.showChangedDomainToast ?? route?.params?.showChangedDomainToast;
-  const dispatch = useAppDispatch();
-  const appConfig = useSelector(AppConfigReducerSelectors.getLoginScreenConfig);
-  const sendingRequest = Boolean(useSelector(SessionReducerSelectors.isLoading));
-  const biometricAllowed = Boolean(useSelector(AppConfigReducerSelectors.isBiometricLoginEnabled));
-  const { aliasDomain = '', originalDomain = '', bootstrap, rememberMe = false, offlineMode = false } = appConfig;
-  const isLoading = Boolean(appConfig.sendingRequest);
-  const signin = bootstrap?.brandingElements?.signin;
-  const settings = bootstrap?.settings;
-  const ipAllowed = bootstrap?.isIpAccessAllowed !== false;
-
-  const [hideSigninForm] = useState(() => Boolean(settings?.hideSigninForm ?? false));
-  const failedAttempts = useRef(0);
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [shouldRenderBiometricLogin, setShouldRenderBiometricLogin] = useState(false);
-  const [canEnableBiometricLogin, setCanEnableBiometricLogin] = useState(false);
-  const [biometry, setBiometry] = useState<string | null>(null);
-  const [chinaAccepted, setChinaAccepted] = useState(false);
-  const mounted = useRef(true);
-  const dialogs = { showModalDialog, hideModalDialog };
-
-  const layout = loginLayout(signin, hideSigninForm, offlineMode);
-  const chinaOn = FeatureToggle.get('APP_IN_CHINA_ENABLED');
-  const chinaNotAccepted = chinaOn && !chinaAccepted;
-  const onImage = ipAllowed && layout.backgroundTypeIsImage;
-  const textColor = Palette.get(onImage ? 'color_typography_negative' : 'color_typography_primary');
-  const onNavigate = { navigation, route };
-
-  const updateBiometricData = useCallback(async () => {
-    if (!biometricAllowed || offlineMode || !originalDomain) return;
-    const [available, status, type, storedUser] = await Promise.all([
-      biometricHelper.isSensorAvailable(),
-      biometricHelper.getStatusAsync(),
-      biometricHelper.getBiometryType(),
-      biometricHelper.getUsername(originalDomain).catch(() => undefined),
-    ]);
-    if (!mounted.current) return;
-    if (available && type) {
-      setBiometry(type);
-      if (status === BiometricValues.ENABLED && storedUser) {
-        setShouldRenderBiometricLogin(true);
-        setUsername(storedUser);
-      }
-      if (status === BiometricValues.NOT_FOUND || status === BiometricValues.REQUEST_ON_NEXT_LOGIN) setCanEnableBiometricLogin(true);
-    } else if (status !== BiometricValues.NOT_FOUND) {
-      await biometricHelper.clearStatusAsync().catch(() => undefined);
-    }
-  }, [biometricAllowed, offlineMode, originalDomain]);
-
-  const errorDialog = useCallback(
-    (content: string, extra: { text: string; action: () => void }[] = [], okKey = 'standard.OK') =>
-      showLoginError({ showModalDialog, hideModalDialog }, content, extra.map(({ text, action }) => ({ text, onPress: action })), okKey),
-    [showModalDialog, hideModalDialog],
-  );
-
-  const onForgotPasswordPress = useCallback(() => {
-    Keyboard.dismiss();
-    TrackingManager.trackUserActivity('BF_1_5_Forgot_Password');
-    navigation?.navigate('ResetPwdScreen', { transition: 'modal', logo: layout.logoUrl ?? '' });
-  }, [navigation, layout.logoUrl]);
-
-  const onLoginJwtError = useCallback(() => {
-    if (deepLinkData) dispatch(setDeepLinkProcess(false));
-    errorDialog(i18n.t('mobile.The provided credentials are invalid for this platform'));
-  }, [deepLinkData, dispatch, errorDialog]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // A first sign-in goes on to the intro: its code is fetched while the learner types.
-    void preloadScreen('AppIntroScreen').catch(() => undefined);
-    if (getSetting('API_URL')) {
-      void platform.keyValue.getItem(CHINESE_POLICY_KEY).then((accepted) => {
-        if (chinaOn && !accepted) navigation?.navigate('ChineseEntryScreen', { transition: 'modal' });
-      });
-    }
-    void updateBiometricData();
-    if (showChangedDomainToast) {
-      showSnackbar?.({
-        label: i18n.t('mobile.The multidomain you entered does not exist, You will be redirected to your main domain'),
-        duration: 'SHORT',
-        mode: 'ERROR',
-        actionType: 'NONE',
-      });
-    }
-    if (deepLinkData && aliasDomain && appConfig.deepLinkProgress) {
-      const { tokenParam, domainParam, samlTokenParam } = deepLinkData;
-      if (tokenParam && domainParam && removeProtocol(domainParam) === removeProtocol(aliasDomain)) {
-        TrackingManager.trackUserActivity('BF_3_7_Deeplinking_JWT_SSO');
-        dispatch(loginJwt(tokenParam, deepLinkData, { onError: onLoginJwtError, onNavigate }));
-      } else if (tokenParam && !domainParam) {
-        showUnknownDomain(dialogs);
-      } else if (samlTokenParam) {
-        dispatch(
-          ssoSamlLogin(
-            samlTokenParam,
-            { onSuccess: () => TrackingManager.trackUserActivity('LOGIN_WITH_SAML'), onNavigate, onError: onLoginJwtError },
-            deepLinkData.previousDeepLink,
-          ),
-        );
-      }
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // Mount only; the biometric state is read again when offline mode ends (below).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const wasOffline = useRef(offlineMode);
-  useEffect(() => {
-    if (wasOffline.current && !offlineMode) void updateBiometricData();
-    wasOffline.current = offlineMode;
-  }, [offlineMode, updateBiometricData]);
-
-  const onLoginError = useCallback(
-    (failure: ErrorInfo) => {
-      failedAttempts.current += 1;
-      setUsername('');
-      setPassword('');
-      const message = getErrorMessage(failure) ?? i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN');
-      const hint =
-        failedAttempts.current >= LOST_PASSWORD_HINT_FROM_ATTEMPT && !offlineMode
-          ? [{ text: i18n.t('login._LOG_LOSTPWD'), action: onForgotPasswordPress }]
-          : [];
-      errorDialog(message, hint, 'standard.Got it!');
-    },
-    [offlineMode, errorDialog, onForgotPasswordPress],
-  );
-
-  const sendLogin = (shouldAskToEnableBiometric?: boolean) => {
-    dispatch(
-      login(
-        username,
-        password,
-        shouldAskToEnableBiometric,
-        {
-          onSuccess: () => {
-            if (offlineMode) hideSnackbar?.();
-            TrackingManager.trackUserActivity('LOGIN_WITH_CREDENTIALS');
-          },
-          onError: onLoginError,
-          onNavigate,
-        },
-        deepLinkData,
-      ),
-    );
-  };
-
-  const onLoginPress = () => {
-    Keyboard.dismiss();
-    if (!offlineMode && !shouldRenderBiometricLogin && biometricAllowed && canEnableBiometricLogin && biometry) {
-      askBiometricOptIn(dialogs, biometricHelper.getDefaultModalContent(biometry), (allow) => sendLogin(allow));
-    } else {
-      sendLogin(undefined);
-    }
-    TrackingManager.trackUserActivity(offlineMode ? 'BF_1_9_Login_user_pass_offline' : 'BF_1_2_Login_user_pass_online');
-  };
-
-  const onBiometricLoginPress = () => {
-    Keyboard.dismiss();
-    dispatch(
-      biometricLogin(
-        {
-          onError: (failure: ErrorInfo) => {
-            if (failure.code === 400) {
-              errorDialog(
-                i18n.t('mobile.The provided credentials are invalid for this platform, please authenticate again using your username and password'),
-              );
-            }
-          },
-          onNavigate,
-        },
-        deepLinkData,
-      ),
-    );
-  };
-
-  const noInternetDialog = () => showNoInternet(dialogs);
-
-  const onRegister = () => {
-    Keyboard.dismiss();
-    if (offlineMode) return noInternetDialog();
-    if (aliasDomain) dispatch(refreshBootstrap(aliasDomain, { onSuccess: () => navigation?.navigate('RegistrationScreen') }));
-  };
-
-  const tryAgain = () => {
-    if (offlineMode) return noInternetDialog();
-    if (aliasDomain) dispatch(refreshBootstrap(aliasDomain));
-  };
-
-  const onBackPress = () => {
-    Keyboard.dismiss();
-    navigation?.goBack?.();
-    dispatch(resetBootstrap());
-    dispatch({ type: 'RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER', payload: {} });
-  };
-
-  const onPressRedirectLogin = async () => {
-    Keyboard.dismiss();
-    const link: string | undefined = signin?.redirect_link;
-    const linkingError = () => errorDialog(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'));
-    if (!link) return linkingError();
-    // Through the platform's linking layer, which opens only the web, mail and phone schemes.
-    try {
-      if (!(await platform.linking.canOpenURL(link))) return linkingError();
-      await platform.linking.openURL(link);
-    } catch {
-      linkingError();
-    }
-  };
-
-  const onSubmitEditingPassword = () => {
-    if (!chinaNotAccepted) onLoginPress();
-  };
-
-  const singlePlatform = Boolean(getSetting('API_URL'));
-  const showPlatformLabel = hasSetting('API_URL') && getSetting('API_URL') === '' && aliasDomain && layout.showSso && !layout.showRedirectButton;
-  const registrationType = settings?.registrationSettings?.type;
-  const showRegistration = !offlineMode && registrationType && registrationType !== 'admin' && !hideSigninForm;
-
+  const { navigation, route, dispatch, sendingRequest, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, biometry, chinaAccepted, setChinaAccepted, layout, chinaOn, chinaNotAccepted, onImage, textColor, onForgotPasswordPress, onLoginPress, onBiometricLoginPress, onRegister, tryAgain, onBackPress, onPressRedirectLogin, onSubmitEditingPassword, singlePlatform, showPlatformLabel, showRegistration } = useLoginScreen(props);
   let content;
   if (!ipAllowed) {
     content = (
@@ -399,4 +154,4 @@ function LoginScreen(props: Props) {
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(LoginScreen);
+export default LoginScreen;

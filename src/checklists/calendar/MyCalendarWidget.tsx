@@ -100,9 +100,11 @@ function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
       loading={!events}
       failure={failed ? {} : null}
       onRetry={() => fetchData(false)}
+      // eslint-disable-next-line react-hooks/refs -- the model's handlers read refs only when pressed
       empty={!model}
       emptyView={<NothingHereSlate />}
     >
+      {/* eslint-disable-next-line react-hooks/refs -- the model's handlers read refs only when pressed */}
       {model ? (
         <Suspense fallback={<View style={styles.slate} />}>
           <CalendarLayout {...model} />

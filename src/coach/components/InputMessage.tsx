@@ -1,193 +1,20 @@
 // The coach chat's composer: a growing text field with a send button, or a microphone that opens a voice
 // panel and dictates one message.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, TextInput, View, type TextInputContentSizeChangeEvent } from 'react-native';
-import { deviceInfo } from '../../core/deviceInfo';
-import { checkMultiplePermission, checkPermission, PERMISSIONS } from '../../ui/permissions';
+import { memo } from 'react';
+import { Animated, TextInput, View } from 'react-native';
 import { i18n } from '../../i18n';
-import { platform } from '../../platform';
-import type { SpeechResultsEvent } from '../../platform/speech/types';
 import { Palette } from '../../theme';
-import { IconButton, inject, InjectParamKey, namedControl, Text, TYPOGRAPHY_STYLES } from '../../ui';
-import { LoopingAnimation, type LoopingAnimationHandle } from './LoopingAnimation';
+import { IconButton, namedControl, Text, TYPOGRAPHY_STYLES } from '../../ui';
+import { LoopingAnimation } from './LoopingAnimation';
 import { MIN_INPUT_HEIGHT } from './styles';
-import { useLatest } from '../../core/hooks/useLatest';
-
-const LINE_HEIGHT = 21;
-const LINE_UNIT = 18;
-const MAX_LINES = 4;
+import { useInputMessage, LINE_HEIGHT, type InputMessageProps } from './useInputMessage';
+export { SILENCE_MS, composerMeasures, dictationLocale } from './useInputMessage';
+export type { InputMessageProps } from './useInputMessage';
 const VOICE_PANEL_HEIGHT = 148;
 const VOICE_PANEL_BOTTOM_PADDING = 16;
-export const SILENCE_MS = 2000;
 
-/** The lines the field shows for a content height, and the bar height reported for them. */
-export function composerMeasures(contentHeight: number): { lines: number; barHeight: number } {
-  const lines = Math.min(MAX_LINES, Math.max(1, Math.floor(contentHeight / LINE_UNIT)));
-  return { lines, barHeight: Math.max(MIN_INPUT_HEIGHT, LINE_UNIT + LINE_HEIGHT * lines) };
-}
-
-/** The recognizer listens in the language the app is shown in. */
-export const dictationLocale = () => i18n.languageTag;
-
-export interface InputMessageProps {
-  disabled?: boolean;
-  onSendPress?: (text: string) => void;
-  onVoiceRecognized?: (text: string) => void;
-  onInputSizeChanged?: (size: { width: number; height: number }) => void;
-  showModalDialog?: (request: unknown) => void;
-  hideModalDialog?: (force?: boolean) => void;
-}
-
-function InputMessageBase({ disabled = false, onSendPress, onVoiceRecognized, onInputSizeChanged, showModalDialog, hideModalDialog }: InputMessageProps) {
-  const [text, setText] = useState('');
-  const [numberOfLines, setNumberOfLines] = useState(1);
-  const [voicePanelHeight, setVoicePanelHeight] = useState(128);
-  const [voicePanelOpened, setVoicePanelOpened] = useState(false);
-  const [textRecognized, setTextRecognizedState] = useState<string | undefined>(undefined);
-
-  const fieldVisibility = useRef(new Animated.Value(1)).current;
-  const panelPosition = useRef(new Animated.Value(0)).current;
-  const silenceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const listening = useRef<LoopingAnimationHandle>(null);
-  const field = useRef<{ focus(): void; blur(): void } | null>(null);
-  const lastContentSize = useRef<{ width: number; height: number } | null>(null);
-  // The recognizer's handlers are bound once; they read the latest values through these.
-  const recognized = useRef<string | undefined>(undefined);
-  const propsRef = useLatest({ onVoiceRecognized });
-
-  const setTextRecognized = useCallback((value: string | undefined) => {
-    recognized.current = value;
-    setTextRecognizedState(value);
-  }, []);
-  const clearTimer = useCallback(() => {
-    if (silenceTimer.current) clearTimeout(silenceTimer.current);
-    silenceTimer.current = null;
-  }, []);
-  const isIos = () => deviceInfo.os === 'ios';
-
-  const autoClose = useCallback(() => {
-    if (!isIos()) return;
-    clearTimer();
-    silenceTimer.current = setTimeout(() => {
-      silenceTimer.current = null;
-      platform.speech.stop().catch(() => undefined);
-    }, SILENCE_MS);
-  }, [clearTimer]);
-
-  const voiceRecognized = useCallback(() => {
-    clearTimer();
-    const said = recognized.current;
-    if (said) propsRef.current.onVoiceRecognized?.(said);
-    platform.speech.stop().catch(() => undefined);
-  }, [clearTimer, propsRef]);
-
-  const closeVoicePanel = useCallback(() => {
-    setVoicePanelOpened(false);
-    setTextRecognized(undefined);
-    clearTimer();
-    Animated.parallel([
-      Animated.timing(fieldVisibility, { toValue: 1, duration: 150, easing: Easing.in(Easing.ease), useNativeDriver: false }),
-      Animated.timing(panelPosition, { toValue: 0, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false }),
-    ]).start(() => {
-      platform.speech.cancel().catch(() => undefined);
-    });
-  }, [clearTimer, fieldVisibility, panelPosition, setTextRecognized]);
-
-  const openVoicePanel = useCallback(() => {
-    setVoicePanelOpened(true);
-    setTextRecognized(undefined);
-    clearTimer();
-    platform.speech.start(dictationLocale()).catch(() => undefined);
-    Animated.parallel([
-      Animated.timing(fieldVisibility, { toValue: 0, duration: 100, easing: Easing.out(Easing.ease), useNativeDriver: false }),
-      Animated.spring(panelPosition, { toValue: 1, speed: 20, bounciness: 12, useNativeDriver: false }),
-    ]).start();
-  }, [clearTimer, fieldVisibility, panelPosition, setTextRecognized]);
-
-  const firstOf = (event: SpeechResultsEvent) => (Array.isArray(event?.value) ? event.value[0] : undefined);
-
-  useEffect(() => {
-    const speech = platform.speech;
-    speech.setHandlers({
-      onSpeechStart: () => {
-        clearTimer();
-        listening.current?.play();
-        autoClose();
-      },
-      onSpeechPartialResults: (event) => {
-        setTextRecognized(firstOf(event));
-        autoClose();
-      },
-      onSpeechResults: (event) => {
-        setTextRecognized(firstOf(event));
-        if (isIos()) autoClose();
-        else voiceRecognized();
-      },
-      onSpeechEnd: () => {
-        if (!isIos()) return;
-        voiceRecognized();
-        setTextRecognized(undefined);
-        closeVoicePanel();
-      },
-      onSpeechError: () => {
-        if (isIos()) voiceRecognized();
-        setTextRecognized(undefined);
-        closeVoicePanel();
-      },
-      onSpeechRecognized: () => undefined,
-    });
-    return () => {
-      clearTimer();
-      speech.removeAllListeners();
-      speech.destroy().catch(() => undefined);
-    };
-  }, [autoClose, clearTimer, closeVoicePanel, setTextRecognized, voiceRecognized]);
-
-  useEffect(() => {
-    field.current?.focus();
-  }, []);
-
-  const onContentSizeChange = useCallback(
-    (event: TextInputContentSizeChangeEvent) => {
-      const size = event.nativeEvent.contentSize;
-      const { lines, barHeight } = composerMeasures(size.height);
-      setNumberOfLines(lines);
-      const last = lastContentSize.current;
-      if (!last || last.width !== size.width || last.height !== size.height) {
-        lastContentSize.current = { width: size.width, height: size.height };
-        onInputSizeChanged?.({ width: size.width, height: barHeight });
-      }
-    },
-    [onInputSizeChanged],
-  );
-
-  const send = useCallback(() => {
-    const typed = text;
-    setText('');
-    onSendPress?.(typed);
-  }, [onSendPress, text]);
-
-  const onMicrophonePress = useCallback(() => {
-    const granted = () => {
-      field.current?.blur();
-      listening.current?.reset();
-      openVoicePanel();
-    };
-    const handles = {
-      showModalDialog: (request: unknown) => showModalDialog?.(request),
-      hideModalDialog: () => hideModalDialog?.(),
-    };
-    if (isIos()) void checkMultiplePermission({ permissions: [PERMISSIONS.MICROPHONE, PERMISSIONS.SPEECH_RECOGNITION], onGranted: granted, ...handles });
-    else void checkPermission({ permission: PERMISSIONS.MICROPHONE, onGranted: granted, ...handles });
-  }, [hideModalDialog, openVoicePanel, showModalDialog]);
-
-  const onCloseVoicePanelPress = useCallback(() => {
-    listening.current?.reset();
-    closeVoicePanel();
-  }, [closeVoicePanel]);
-
-  const hasText = text.trimStart().length > 0;
-  const panelBackground = Palette.get('color_dialog_background_light');
+function InputMessageBase(props: InputMessageProps) {
+  const { text, setText, numberOfLines, voicePanelHeight, setVoicePanelHeight, voicePanelOpened, textRecognized, fieldVisibility, panelPosition, listening, field, onContentSizeChange, send, onMicrophonePress, onCloseVoicePanelPress, hasText, panelBackground, disabled } = useInputMessage(props);
 
   return (
     <View style={{ minHeight: MIN_INPUT_HEIGHT, justifyContent: 'center' }} testID="virtual-coach-composer">
@@ -250,4 +77,4 @@ function InputMessageBase({ disabled = false, onSendPress, onVoiceRecognized, on
   );
 }
 
-export const InputMessage = inject([InjectParamKey.MODAL_DIALOG])(memo(InputMessageBase));
+export const InputMessage = memo(InputMessageBase);

@@ -1,5 +1,5 @@
 // Small looping animations of our own: the coach typing, and the microphone listening.
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 export interface LoopingAnimationHandle {
@@ -22,7 +22,7 @@ const LoopingAnimationBase = forwardRef<LoopingAnimationHandle, Props>(function 
   { kind, color, autoPlay = false, size = 24, testID },
   ref,
 ) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const loop = useRef<Animated.CompositeAnimation | null>(null);
 
   const play = useCallback(() => {

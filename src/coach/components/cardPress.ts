@@ -31,6 +31,6 @@ export function useDebouncedCardPress(handlers: CardHandlers, before?: () => voi
         openCard(card, latestRef.current.handlers);
       }, CARD_PRESS_DEBOUNCE_MS);
     },
-    [],
+    [latestRef],
   );
 }

@@ -46,11 +46,11 @@ export function DefaultController(props: CourseControllerProps) {
     latestRef.current.navigation.goBack();
   }, [dispatch, own, latestRef]);
 
+  const openAgain = useRef<() => void>(() => undefined);
   const onFetchCourseError = useCallback(
     (error?: ErrorInfo) => showCourseFetchFailure(own, error, onPressBack, () => openAgain.current()),
     [own, onPressBack],
   );
-  const openAgain = useRef<() => void>(() => undefined);
 
   // A course of a type no typed controller draws stays here, and gets the checks every controller runs;
   // a typed course is checked by its own controller, which joins this request.
@@ -103,7 +103,9 @@ export function DefaultController(props: CourseControllerProps) {
     params.virtualProvider,
     params.courseTitle,
     onFetchCourseSuccess, onFetchCourseError, latestRef]);
-  openAgain.current = onWillFocus;
+  useLayoutEffect(() => {
+    openAgain.current = onWillFocus;
+  });
 
   const spinnerVisible = Boolean(slice?.sendingRequest);
   // Nothing of the course is drawn yet, so the toolbar is the way back, spinner or not.
@@ -130,6 +132,7 @@ const CourseScreen = memo(function CourseScreen(props: CourseControllerProps) {
     // The reset cancels a request sent at the press; the screen's own focus asks again.
     endCourseOpen();
     dispatch(C.resetCourseReducer());
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- cleared once the store reset it waits for has run, before the first paint
     setStaleAtOpen(false);
   }, [staleAtOpen, dispatch]);
   const factory = useMemo(

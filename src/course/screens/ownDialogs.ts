@@ -26,6 +26,7 @@ export function useOwnDialogs(
   );
   return useMemo(
     () => ({
+      // eslint-disable-next-line react-hooks/refs -- the wrapped handler reads the ref when it is called, not while drawing
       showModalDialog: only((request: ModalDialogRequest) => {
         shown.current = true;
         latestRef.current.show?.(request);

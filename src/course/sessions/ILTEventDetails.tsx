@@ -35,8 +35,7 @@ export function ILTEventDetails({ navigation, sessionId = '', eventId = '' }: IL
   const hasRecording = isOn(event?.hasRecording);
   useEffect(() => {
     if (hasRecording) dispatch(C.getIltEventWatchRecording(String(eventId)));
-    // Only on opening: the recording belongs to the event the route names.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only on opening: the recording belongs to the event the route names
   }, []);
 
   const onBackPress = useCallback(() => navigation.goBack(), [navigation]);

@@ -60,8 +60,7 @@ export function ILTWebinarToolController({
 
   useEffect(() => {
     if (needsStoreLink(toolId)) fetchStoreLink(toolId);
-    // The link is looked up once, for the event the page opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the link is looked up once, for the event the page opened with
   }, []);
 
   const openUrl = useCallback(

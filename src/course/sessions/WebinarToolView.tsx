@@ -1,5 +1,5 @@
 // The page from which a learner joins a live session in an outside web tool.
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Animated, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
@@ -29,7 +29,7 @@ interface NoticeProps {
 
 /** A bar over the content; "Hide" slides it up by its own height, and it stays away while the page is open. */
 function Notification({ title, message, action, hidden, onHide }: NoticeProps) {
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
   if (hidden && height === 0) return null;
   const hide = () => {

@@ -15,23 +15,23 @@ export interface CrossFade<T> {
 export function useCrossFade<T>(first: T | undefined, resetKey?: unknown): CrossFade<T> {
   const [shown, setShown] = useState<T | undefined>(first);
   const [pending, setPending] = useState<T | undefined>(undefined);
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
-  const firstKey = useRef(resetKey);
-
-  useEffect(() => {
-    if (resetKey === undefined || firstKey.current === resetKey) return;
-    firstKey.current = resetKey;
-    running.current?.stop();
-    fade.setValue(0);
+  const [shownKey, setShownKey] = useState(resetKey);
+  if (resetKey !== undefined && shownKey !== resetKey) {
+    setShownKey(resetKey);
     setPending(undefined);
     setShown(first);
-  }, [resetKey, first, fade]);
+  }
+  // A fade under way belongs to the list it started on.
+  useEffect(() => {
+    running.current?.stop();
+    running.current = undefined;
+    fade.setValue(0);
+  }, [shownKey, fade]);
 
   // A session that gains its dates later starts on its first one.
-  useEffect(() => {
-    if (shown === undefined && first !== undefined) setShown(first);
-  }, [shown, first]);
+  if (shown === undefined && first !== undefined) setShown(first);
 
   const pick = useCallback(
     (next: T) => {

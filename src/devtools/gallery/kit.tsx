@@ -122,7 +122,9 @@ export function StoryView({ group, story, onKnobs }: { group: StoryGroup; story:
   const own = useRef<KnobBoard>({ specs: new Map(), values: new Map(), draws: 0, changed: false });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const current = own.current;
+  // eslint-disable-next-line react-hooks/refs -- the gallery's knob board is filled while the story draws and never feeds back into the draw
   current.draws += 1;
+  // eslint-disable-next-line react-hooks/refs -- the gallery's knob board is filled while the story draws and never feeds back into the draw
   showOnBoard(current);
   const decorated = group.decorators.reduceRight<StoryFn>((inner, decorator) => () => decorator(inner), story.draw);
   const tree = decorated();
@@ -138,6 +140,7 @@ export function StoryView({ group, story, onKnobs }: { group: StoryGroup; story:
     onKnobs(current);
     (current as KnobBoard & { redraw?: () => void }).redraw = redraw;
     return () => leaveBoard(current);
+  // eslint-disable-next-line react-hooks/refs -- the gallery's knob board is filled while the story draws and never feeds back into the draw
   }, [current, onKnobs]);
   return <>{tree}</>;
 }

@@ -1,7 +1,7 @@
 // The side menu of the signed-in stack: the pages the user can open, the page on show, and the
 // profile section with its actions.
 import { navigateAction, pushAction } from '../routeActions';
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -93,13 +93,11 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     // the mode says, "auto" counting as light.
     const timer = setTimeout(() => setLogo({ url: inputs.logo, dark: inputs.headerMode === 'light' }), 0);
     return () => clearTimeout(timer);
-    // The logo is decided once, when the menu first draws.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the logo is decided once, when the menu first draws
   }, []);
 
-  useEffect(() => {
-    if (expanded && drawerIsClosed(state)) setExpanded(false);
-  }, [expanded, state]);
+  // A closed menu opens again folded.
+  if (expanded && drawerIsClosed(state)) setExpanded(false);
 
   // While the menu is open, Back closes it, before the page under it hears the press.
   const open = !drawerIsClosed(state);
@@ -223,7 +221,7 @@ interface DrawerMenuModel {
 
 /** Draws the model; no logic beyond its animations. */
 function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
-  const overlay = useRef(new Animated.Value(0)).current;
+  const [overlay] = useState(() => new Animated.Value(0));
   const closings = useClosings(model.open);
   useEffect(() => {
     Animated.timing(overlay, { toValue: model.expanded ? 0.8 : 0, duration: 250, useNativeDriver: false }).start();
@@ -341,9 +339,11 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
 
 /** How often the menu has closed: a render that sees it closed after it was open counts one more. */
 function useClosings(open: boolean): number {
-  const seen = useRef({ open, closings: 0 });
-  if (seen.current.open !== open) seen.current = { open, closings: seen.current.closings + (open ? 0 : 1) };
-  return seen.current.closings;
+  const [seen, setSeen] = useState({ open, closings: 0 });
+  if (seen.open === open) return seen.closings;
+  const next = { open, closings: seen.closings + (open ? 0 : 1) };
+  setSeen(next);
+  return next.closings;
 }
 
 interface ProfileProps {

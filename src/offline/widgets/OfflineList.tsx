@@ -110,6 +110,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
     [removeItem, showBottomSheet],
   );
 
+  // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
   const cards: CardData[] = useMemo(() => toCards(shown, setup.config, setup.looks, onActionPressed), [shown, setup, onActionPressed]);
 
   const onPressCard = useCallback(

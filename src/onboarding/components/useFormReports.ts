@@ -19,8 +19,11 @@ export interface FormReports {
 export function useFormReports(blocking: readonly string[], onValue?: (id: string, value: string) => void): FormReports {
   const key = blocking.join('\u0000');
   const held = useRef<{ key: string; pending: Set<string>; valid: Record<string, boolean> }>({ key: '', pending: new Set(), valid: {} });
+  // eslint-disable-next-line react-hooks/refs -- validity is kept beside React so a key press does not redraw the form; a new set of fields rebuilds it in the draw
   if (held.current.key !== key) {
+    // eslint-disable-next-line react-hooks/refs -- validity is kept beside React so a key press does not redraw the form; a new set of fields rebuilds it in the draw
     const pending = new Set(blocking.filter((id) => held.current.valid[id] !== true));
+    // eslint-disable-next-line react-hooks/refs -- validity is kept beside React so a key press does not redraw the form; a new set of fields rebuilds it in the draw
     held.current = { key, pending, valid: held.current.valid };
   }
   // Values are read when the form is sent, never drawn: keeping them aside spares the form a redraw per key.
@@ -29,12 +32,13 @@ export function useFormReports(blocking: readonly string[], onValue?: (id: strin
   const [, bump] = useState(0);
   const onValueRef = useLatest(onValue);
   const blockingSet = useRef(new Set<string>());
+  // eslint-disable-next-line react-hooks/refs -- validity is kept beside React so a key press does not redraw the form; a new set of fields rebuilds it in the draw
   blockingSet.current = new Set(blocking);
 
   const setValue = useCallback((id: string, value: string) => {
     values.current[id] = value;
     onValueRef.current?.(id, value);
-  }, []);
+  }, [onValueRef]);
   const setError = useCallback((id: string, message: string) => setErrorsState((e) => ((e[id] ?? '') === message ? e : { ...e, [id]: message })), []);
   const validated = useCallback((id: string, valid: boolean) => {
     const h = held.current;
@@ -47,5 +51,6 @@ export function useFormReports(blocking: readonly string[], onValue?: (id: strin
     if ((h.pending.size === 0) !== wasValid) bump((n) => n + 1);
   }, []);
   const setErrors = useCallback((next: Record<string, string>) => setErrorsState(next), []);
+  // eslint-disable-next-line react-hooks/refs -- validity is kept beside React so a key press does not redraw the form; a new set of fields rebuilds it in the draw
   return { values: values.current, errors, valid: held.current.pending.size === 0, setValue, setError, validated, setErrors };
 }

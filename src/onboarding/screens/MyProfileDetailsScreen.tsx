@@ -49,7 +49,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
   const selected = useRef<DetailsRow | undefined>(undefined);
   const value = useRef('');
   const saving = useRef(false);
-  const texts = useRef({ left: t('app4418.Cancel').toUpperCase(), right: t('standard.Save Changes').toUpperCase() }).current;
+  const [texts] = useState(() => ({ left: t('app4418.Cancel').toUpperCase(), right: t('standard.Save Changes').toUpperCase() }));
 
   const snack = useCallback((key: string) => showSnackbar({ label: t(key), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }), [showSnackbar]);
 
@@ -65,6 +65,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
   // A mandatory field the app cannot edit: read-only from now on, told again after each reload.
   useEffect(() => {
     if (fields.length > 0 && needsDesktop(fields)) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- read-only sticks once a reload shows such a field, and the snackbar says so with it
       setReadOnly(true);
       snack('mobile.Editing some of these fields is not supported by the mobile app, Please go to the desktop version of your platform, Thank you!');
     }
@@ -84,7 +85,8 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
     const onEdit = (text: string) => {
       copy.current = withEdit(copy.current, row.id, text);
       value.current = text;
-      updateContentModalDialog(dialog());
+      // eslint-disable-next-line react-hooks/immutability -- the dialog is built again from its own handlers; they run only on an edit or a press
+      updateContentModalDialog?.(dialog());
     };
     let input = null;
     if (kind === 'textfield' || kind === 'codicefiscale' || kind === 'freetext') {
@@ -116,10 +118,11 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
       content: input,
       buttons: [
         { text: texts.left, type: MODAL_BTN_TEXT, theme: 'secondary', action: onCloseModal },
+        // eslint-disable-next-line react-hooks/immutability -- the dialog is built again from its own handlers; they run only on an edit or a press
         { text: texts.right, type: MODAL_BTN_TEXT, theme: 'primary', loading: saving.current, disabled: !canSave(row.mandatory, value.current), action: onSave },
       ],
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the dialog reads the selected row and value through refs; the list names what it draws
   }, [onCloseModal, updateContentModalDialog, texts]);
 
   function onSave() {

@@ -1,5 +1,5 @@
 // The privacy policy or the terms from the profile: read the latest text, change the recorded consent.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, useLayoutEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logout } from '../../auth';
@@ -134,7 +134,8 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
             theme: 'primary',
             loading: busy,
             action: () => {
-              updateContentModalDialog(getModalDialogData());
+              // eslint-disable-next-line react-hooks/immutability -- the dialog is built again from its own handlers; they run only on a press
+              updateContentModalDialog?.(getModalDialogData());
               onPressSaveButton();
             },
           },
@@ -143,7 +144,9 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
     },
     [hideModalDialog, onCheckBoxPress, onPressSaveButton, store, updateContentModalDialog],
   );
-  dialogRef.current = getModalDialogData;
+  useLayoutEffect(() => {
+    dialogRef.current = getModalDialogData;
+  });
 
   const onGetTrackPolicySuccess = useCallback(() => {
     const { policyProfile, policy: latest } = policySlice(store.getState());

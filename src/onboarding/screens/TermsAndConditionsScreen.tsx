@@ -1,6 +1,6 @@
 // The terms and conditions: read-only from the registration, or to accept after a sign-in (mandatory mode),
 // where the text is the one the signed-in user's record still asks for.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { getUser } from '../../auth';
@@ -55,7 +55,9 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
   const phaseRef = useLatest(phase);
   // Kept by hand: it also holds `mounted`, which the unmount sets and no draw may overwrite.
   const latest = useRef({ params, navigation, mounted: true });
-  latest.current = { ...latest.current, params, navigation };
+  useLayoutEffect(() => {
+    latest.current = { ...latest.current, params, navigation };
+  });
 
   useEffect(() => {
     latest.current.mounted = true;

@@ -20,6 +20,7 @@ function PullToRefreshBase({ enabled, refreshing, atTop, onRefresh, children }: 
   const latestRef = useLatest({ enabled, atTop, onRefresh });
   const responder = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_event, gesture) =>
           latestRef.current.enabled && latestRef.current.atTop() && gesture.dy > 10 && gesture.dy > Math.abs(gesture.dx) * 2,

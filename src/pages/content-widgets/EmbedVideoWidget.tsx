@@ -36,7 +36,7 @@ function EmbedVideoWidgetBase({ uidPage, uidWidget, widgetTitle, widgetSettings 
     return () => {
       dispatch(embedVideoWidgetActions.getDimensionsCancel(uidPage, uidWidget, sourceVideoId));
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the dimensions are asked once per mount, for the video the widget opened with
   }, []);
 
   return (

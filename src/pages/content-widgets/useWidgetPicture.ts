@@ -26,7 +26,7 @@ export function useWidgetPicture<S = RootState>(
     return () => {
       dispatch(actions.getImageCancel(uidPage, uidWidget));
     };
-    // One request per mounted widget: a reload of the page mounts new widgets.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one request per mounted widget: a reload of the page mounts new widgets
   }, []);
 
   return address || undefined;

@@ -96,7 +96,9 @@ export function WebDragList<T>({ data, keyExtractor, renderItem, onDragBegin, on
   const clearAfterDrop = useRef(false);
   // Kept by hand: the platform layer sits below the core's hooks.
   const latest = useRef({ data, onDragBegin, onDragEnd });
-  latest.current = { data, onDragBegin, onDragEnd };
+  useLayoutEffect(() => {
+    latest.current = { data, onDragBegin, onDragEnd };
+  });
 
   const register = useCallback<Register>((index, node, previous) => {
     if (node) cells.current.set(index, node);
@@ -138,9 +140,11 @@ export function WebDragList<T>({ data, keyExtractor, renderItem, onDragBegin, on
       if (index === s.from) y = shift;
       else if (index > s.from && index <= s.to) y = -gap;
       else if (index < s.from && index >= s.to) y = gap;
+      // eslint-disable-next-line react-hooks/immutability -- the frame loop moves the rows' own nodes and schedules itself; it never runs during a draw
       node.style.transform = y ? `translateY(${y}px)` : '';
       node.style.zIndex = index === s.from ? '10' : '';
     }
+    // eslint-disable-next-line react-hooks/immutability -- the frame loop moves the rows' own nodes and schedules itself; it never runs during a draw
     frame.current = requestAnimationFrame(paint);
   }, []);
 

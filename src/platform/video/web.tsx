@@ -1,6 +1,6 @@
 // Browser video view: a <video> element; HLS playlists through the browser or, where it has none, hls.js;
 // captions as a WebVTT track.
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useLayoutEffect } from 'react';
 import type { FileSystem } from '../fileSystem/types';
 import type { VideoFacility, VideoViewProps } from './types';
 
@@ -17,7 +17,9 @@ function WebVideoView(props: VideoViewProps & { files?: KeptFiles }) {
   const element = useRef<HTMLVideoElement | null>(null);
   // Kept by hand: the platform layer sits below the core's hooks.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   // The play and pause events our own property changes cause are not reported as outside ones.
   const expected = useRef<'play' | 'pause' | null>(null);
   const uri = source?.uri ?? '';
@@ -94,6 +96,7 @@ function WebVideoView(props: VideoViewProps & { files?: KeptFiles }) {
 
   useEffect(() => {
     const track = element.current?.textTracks?.[0];
+    // eslint-disable-next-line react-hooks/immutability -- the caption track belongs to the element, not to React; the ref is handed over, not read
     if (track) track.mode = showCaptions ? 'showing' : 'hidden';
   }, [showCaptions, captions?.uri]);
 
@@ -105,6 +108,7 @@ function WebVideoView(props: VideoViewProps & { files?: KeptFiles }) {
 
   return createElement(
     'video',
+    // eslint-disable-next-line react-hooks/refs -- the caption track belongs to the element, not to React; the ref is handed over, not read
     {
       ref: element,
       'data-testid': testID,

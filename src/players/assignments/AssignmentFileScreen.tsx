@@ -68,6 +68,7 @@ export default function AssignmentFileScreen({ navigation, route }: Props) {
     if (started.current) return;
     started.current = true;
     const first = route.params?.firstFile;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the file picked before the screen opened starts its upload once, when it opens
     if (first) void upload(first);
   }, [route.params?.firstFile, upload]);
 
@@ -91,6 +92,7 @@ export default function AssignmentFileScreen({ navigation, route }: Props) {
     setName('');
     setDescription('');
     setErrorName('');
+    // eslint-disable-next-line react-hooks/immutability -- leave runs only once the submission ends, after every value it names is set
     setSubmitting(false);
     hideModalDialog();
     keyboardEvents.dismiss();

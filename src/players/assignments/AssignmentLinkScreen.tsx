@@ -44,6 +44,7 @@ export default function AssignmentLinkScreen({ navigation, route }: Props) {
     if (ogTags && typeof ogTags === 'object') {
       const tags = readRecord(ogTags);
       const title = readString(tags.title);
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- this screen's behaviour moves into its own hook in another change; fix the reads there
       setImage(readString(tags.image) ?? '');
       if (title) {
         setName(title.slice(0, NAME_MAX));

@@ -110,6 +110,7 @@ function AuthoringPlayerBase(props: AuthoringPlayerProps) {
 
   // The opening page and every new bookmark are reported.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new bookmark moves the page and is reported with it
     setPage(bookmark);
     report(bookmark);
   }, [bookmark, report]);

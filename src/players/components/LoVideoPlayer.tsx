@@ -62,6 +62,7 @@ function LoVideoPlayerBase(props: LoVideoPlayerProps) {
   }, [latestRef]);
 
   const progress = useRef(
+    // eslint-disable-next-line react-hooks/refs -- the throttled reporter is made once and read only when the video reports progress
     throttle((payload: VideoPayload) => {
       const { bookmark: at, complete } = videoProgress(payload.currentPosition, payload.duration);
       lastBookmark.current = at;
@@ -86,12 +87,12 @@ function LoVideoPlayerBase(props: LoVideoPlayerProps) {
 
   useEffect(() => updateBars(paused), [paused, fullScreen, orientation, updateBars]);
 
-  const previousOrientation = useRef(orientation);
-  useEffect(() => {
-    if (previousOrientation.current === orientation) return;
-    previousOrientation.current = orientation;
+  // Turning the device to landscape goes full screen; turning back leaves it to the user.
+  const [seenOrientation, setSeenOrientation] = useState(orientation);
+  if (seenOrientation !== orientation) {
+    setSeenOrientation(orientation);
     if (orientation !== 'PORTRAIT') setFullScreen(true);
-  }, [orientation]);
+  }
 
   const onLoad = useCallback(() => {
     if (loaded.current) return;
@@ -144,6 +145,7 @@ function LoVideoPlayerBase(props: LoVideoPlayerProps) {
           thumbnail={props.thumbnail}
           playbackEnabled={props.playbackEnabled}
           onLoad={onLoad}
+          // eslint-disable-next-line react-hooks/refs -- the throttled reporter is made once and read only when the video reports progress
           onProgress={progress.current}
           onEnd={onEnd}
           onPlayPause={setPaused}

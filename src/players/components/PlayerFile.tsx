@@ -61,9 +61,9 @@ function PlayerFileBase(props: PlayerFileProps) {
   const [downloadLocalMode, setDownloadLocalMode] = useState(false);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- another object starts in the mode its download allows
     setDownloadLocalMode(localMode && (Boolean(completed) || statusFile === 'completed'));
-    // Set up again only for another object.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set up again only for another object
   }, [id]);
 
   const inProgress = downloadProgress[id];

@@ -28,11 +28,13 @@ function PlayerGoogleDriveBase({ uri = '', googleDriveUrl = '', itemId, getGoogl
 
   useEffect(() => {
     if (uri) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the address follows the item and the reply fetched for it
     setAddress('');
     if (itemId) fetcherRef.current?.(itemId);
   }, [itemId, uri, fetcherRef]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the address follows the item and the reply fetched for it
     if (googleDriveUrl) setAddress(sanitizedGoogleDriveLink(googleDriveUrl));
   }, [googleDriveUrl]);
 

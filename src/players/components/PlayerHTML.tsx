@@ -60,8 +60,7 @@ function PlayerHTMLBase(props: PlayerHTMLProps) {
       ),
       buttons: [{ text: i18n.t('app4418.Ok,Got it') }],
     });
-    // Decided on a new page only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided on a new page only
   }, [htmlUrl]);
 
   const requestFilter = useCallback(

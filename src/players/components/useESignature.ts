@@ -112,7 +112,7 @@ function useSignViews(first: SignView, stopTicking: () => void) {
   const [view, setView] = useState<SignView>(first);
   const [oldView, setOldView] = useState<SignView | undefined>(undefined);
   const [identifier, setIdentifier] = useState<'authenticatorapp' | 'email'>(first === 'email' ? 'email' : 'authenticatorapp');
-  const opacity = useRef(Object.fromEntries(VIEWS.map((name) => [name, new Animated.Value(name === first ? 1 : 0)])) as Record<SignView, Animated.Value>).current;
+  const [opacity] = useState(() => Object.fromEntries(VIEWS.map((name) => [name, new Animated.Value(name === first ? 1 : 0)])) as Record<SignView, Animated.Value>);
   const fading = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
   const switchTo = (next: SignView) => {

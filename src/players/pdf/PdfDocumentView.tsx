@@ -57,6 +57,7 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
   useEffect(() => {
     let cancelled = false;
     let opened: PdfDocument | null = null;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- another source drops the document shown before it loads
     setDocument(null);
     loadPdfSource(sourceUri)
       .then(async (source) => {
@@ -212,6 +213,7 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
         // Scrolls both ways to pan a zoomed page; the browser's own pinch is left to the view.
         { ref: viewport, 'data-testid': 'pdf-viewport', style: { flex: 1, minHeight: 0, overflow: 'auto', touchAction: 'pan-x pan-y', position: 'relative' } },
         ready
+          // eslint-disable-next-line react-hooks/refs -- another source drops the document shown before it loads
           ? createElement('canvas', {
               ref: canvas,
               'data-testid': 'pdf-canvas',

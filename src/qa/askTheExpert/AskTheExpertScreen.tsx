@@ -1,7 +1,7 @@
 // Asking the experts a question, filed under a channel, or changing the text of one's own question;
 // a saved question brings the learner to the questions page.
 import type { RouteOf, ScreenNavigation } from '../../navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useLayoutEffect } from 'react';
 import { Keyboard, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -140,7 +140,9 @@ function AskTheExpertScreen({ navigation, route }: Props) {
     setLoading(true);
     dispatch(A.createAskTheExpertQuestion(html, selectedChannelOf(latestRef.current.channels)?.itemId, { onSuccess: goToQuestionsPage, onError: stop }));
   }, [dispatch, isEditMode, question, goToQuestionsPage, latestRef, snackbar]);
-  saveAgain.current = onSave;
+  useLayoutEffect(() => {
+    saveAgain.current = onSave;
+  });
 
   const onWillFocus = useCallback(() => setFocusCount((count) => count + 1), []);
 

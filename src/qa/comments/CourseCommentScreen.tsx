@@ -2,7 +2,7 @@
 // the course's learning objects, answer, edit, delete, vote, mark the best answer, filter and order on
 // the device, pull to refresh.
 import type { RouteOf, ScreenNavigation } from '../../navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
@@ -180,7 +180,9 @@ function CourseCommentScreen({ navigation, route }: Props) {
     },
   });
   const { composer, setComposer, resetInputState, focusInput, loaded } = thread;
-  latest.current = { navigation, assigned, ownCourse, questionsAssignableContentData, isQuestion: composer.isQuestion };
+  useLayoutEffect(() => {
+    latest.current = { navigation, assigned, ownCourse, questionsAssignableContentData, isQuestion: composer.isQuestion };
+  });
 
   useEffect(() => {
     resetQuestionAssignableContent();

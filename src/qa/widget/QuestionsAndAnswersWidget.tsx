@@ -1,61 +1,17 @@
 // The page widget of type "questionsandanswers": the platform's questions under the widget's filters,
 // two as a preview among other widgets, or paged at the list's end when it is alone on its page.
-import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, FlatList, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { TrackingManager } from '../../core/analytics';
+import { memo } from 'react';
+import { FlatList, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
-import { getErrorMessage } from '../../core/errors';
-import { SessionReducerSelectors } from '../../core/selectors';
-import type { RootState } from '../../core/store';
-import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { PageType, feedViewModelGenerators as G, pageComposer } from '../../pages';
 import { Icon, Icons, Palette } from '../../theme';
-import {
-  ActivityLayout,
-  InjectParamKey,
-  LoadState,
-  OutlinedButton,
-  Ripple,
-  Text,
-  inject,
-  showErrorAlert,
-  spokenNames,
-  type InjectedProps,
-} from '../../ui';
-import { usePagedWidget, WidgetEmptySlate, WidgetTitle } from '../../widgets';
-import { questionsWidgetActions as A } from './actions';
-import { channelFilterOf, clearedFilters, defaultShowFilter, defaultTypeFilter, withChannel, withShow, withTypes } from './filters';
-import type { QaFilterOption, QaQuestion, QaWidgetEntry, QaWidgetFilters } from './models';
-import { canLoadMore } from './paging';
-import { useQuestionCardActions } from './questionCardActions';
-import { useLatest } from '../../core/hooks/useLatest';
+import { LoadState, OutlinedButton, Ripple, Text, spokenNames } from '../../ui';
+import { WidgetEmptySlate, WidgetTitle } from '../../widgets';
 import { countText } from '../../i18n/counting';
-
-type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
-
-export interface QuestionsAndAnswersWidgetProps extends InjectedProps {
-  uidPage: string;
-  uidWidget: string;
-  widgetTitle?: string;
-  canShowLoadMore?: boolean;
-  navigation?: Navigation;
-}
-
-const PREVIEW = 2;
-const PAGE = 10;
-const NO_QUESTIONS: readonly QaQuestion[] = [];
+import { useQuestionsAndAnswersWidget, type QuestionsAndAnswersWidgetProps, PAGE } from './useQuestionsAndAnswersWidget';
+export type { QuestionsAndAnswersWidgetProps } from './useQuestionsAndAnswersWidget';
 /** The page's toolbar and margins and the widget's count row, above its list. */
 const ALONE_CHROME = 150;
-
-const entryOf = (state: RootState, uidWidget: string): QaWidgetEntry | undefined => {
-  const slice = state.questionsAndAnswersReducer;
-  return Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
-};
-const answersAllowedOf = (state: RootState) => state.appConfigReducer?.bootstrap?.settings?.customSettings?.informalQuestionsAndCommentsEnabled !== false;
-const widthOf = (layout: number) => (layout >= 720 ? 720 : layout) - 32;
 
 /** `count` is undefined until the list has answered: a count is not drawn while it loads or after it failed. */
 function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number | undefined; filtersEnabled: boolean; disabled: boolean; onPress: () => void }) {
@@ -93,172 +49,7 @@ function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number
 }
 
 function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
-  const { uidPage, uidWidget, widgetTitle, canShowLoadMore = false } = props;
-  const dispatch = useDispatch();
-  const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
-  const session = useSelector(SessionReducerSelectors.getLoggedUser);
-  const answersAllowed = useSelector(answersAllowedOf);
-  const [numberOfItemsToShow, setNumberOfItemsToShow] = useState(canShowLoadMore ? PREVIEW : PAGE);
-  const [filtersEnabled, setFiltersEnabled] = useState(false);
-  const [maxWidth, setMaxWidth] = useState(() => widthOf(Dimensions.get('window').width));
-  const { height: windowHeight } = useWindowDimensions();
-  const latestRef = useLatest({ props, entry });
-  const myId = session?.userId === undefined || session?.userId === null ? '' : String(session.userId);
-
-  const onLoadError = useCallback((error?: ErrorInfo) => {
-    const { showModalDialog, hideModalDialog } = latestRef.current.props;
-    if (!showModalDialog || !hideModalDialog) return;
-    if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
-  }, [latestRef]);
-
-  const setFilters = useCallback((filter: QaWidgetFilters) => dispatch(A.setFilterFromWidget(uidPage, uidWidget, filter)), [dispatch, uidPage, uidWidget]);
-  const clearFilters = useCallback(() => {
-    setFilters(clearedFilters(latestRef.current.entry?.filters));
-    setFiltersEnabled(false);
-  }, [setFilters, latestRef]);
-
-  useEffect(() => {
-    dispatch(
-      A.getChannelsFromWidget(uidPage, uidWidget, {
-        onSuccess: (channels?: QaFilterOption[]) =>
-          setFilters({ showFilter: defaultShowFilter(), typeFilter: defaultTypeFilter(), channelFilter: channelFilterOf(channels ?? []) }),
-      }),
-    );
-    // Once per widget: its channels do not change while it is shown.
-  }, [dispatch, uidPage, uidWidget, setFilters]);
-
-  const paged = usePagedWidget({
-    uidPage,
-    uidWidget,
-    loading: entry?.sendingRequest === true,
-    hasMore: canLoadMore(entry),
-    focus: 'once',
-    load: (step, done) =>
-      dispatch(
-        A.getQuestionsFromWidget(uidPage, uidWidget, step === 'next', step === 'refresh', step === 'reset', {
-          onSuccess: () => {
-            done.onSuccess();
-            if (step === 'next') setNumberOfItemsToShow((n) => n + PAGE);
-          },
-          onError: (error) => {
-            done.onError(error);
-            onLoadError(error);
-          },
-        }),
-      ),
-    onStart: (step) => {
-      if (step === 'refresh') clearFilters();
-    },
-    cancel: () => {
-      dispatch(A.getQuestionsFromWidgetCancel(uidPage, uidWidget));
-      dispatch(A.deleteQuestionFromWidgetCancel());
-    },
-  });
-  const { reset, nextPage } = paged;
-
-  const onPressFilters = useCallback(() => {
-    const choose = (make: (filters: QaWidgetEntry['filters'] | undefined) => QaWidgetFilters) => {
-      setFilters(make(latestRef.current.entry?.filters));
-      setFiltersEnabled(true);
-      reset();
-    };
-    latestRef.current.props.openQuestionsAndAnswersWidgetSideSheet?.({
-      uidWidget,
-      title: i18n.t('standard.Filters'),
-      showFilters: true,
-      filtersEnabled,
-      onSelectShowFilter: (value: string) => choose((f) => withShow(f, value)),
-      onSelectTypeFilter: (values: string[]) => choose((f) => withTypes(f, values)),
-      onSelectChannelFilter: (value: string) => choose((f) => withChannel(f, value)),
-      onClearQuestionsAndAnswersFilters: () => {
-        clearFilters();
-        reset();
-      },
-    });
-  }, [uidWidget, filtersEnabled, setFilters, clearFilters, reset, latestRef]);
-
-  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latestRef.current.props.navigation?.navigate(...args), [latestRef]);
-  const pushPage = useCallback(
-    (title: string, type: string, widgetProps: Record<string, unknown>) =>
-      latestRef.current.props.navigation?.push?.('PageScreen', pageComposer(title, [{ type, props: widgetProps }], PageType.PUSH)),
-    [latestRef],
-  );
-
-  const onPressRelated = useCallback(
-    (question: QaQuestion) => {
-      const link = question.relatedLink;
-      if (!link) return;
-      if (link.type === 'LEARNING_OBJECT') go('CourseScreen', { courseId: link.id, loId: link.subId });
-      else if (link.type === 'ASSET') go('AssetScreen', { assetId: link.id });
-      else if (link.type === 'CHANNEL')
-        pushPage(question.relatedContent ?? '', 'customChannels', {
-          customChannelIds: [link.id],
-          displayMode: 'grid',
-          showSortBy: true,
-          showFiltersSelector: true,
-          showSearchBar: true,
-        });
-    },
-    [go, pushPage],
-  );
-
-  const { onPressFollow, onPressOptions } = useQuestionCardActions({
-    follow: (questionId, callbacks) => A.followQuestionFromWidget(uidPage, uidWidget, questionId, callbacks),
-    unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),
-    remove: (questionId, callbacks) => A.deleteQuestionFromWidget(uidWidget, questionId, callbacks),
-    overlays: () => latestRef.current.props,
-    questionOf: (questionId) => latestRef.current.entry?.allQuestions.find((q) => q.id === questionId),
-    navigate: go,
-  });
-
-  const questions = entry?.allQuestions ?? NO_QUESTIONS;
-  const cards = useMemo(
-    () =>
-      questions.slice(0, numberOfItemsToShow).map((question, index) => {
-        const mine = myId !== '' && question.owner.id === myId;
-        const [first = '', ...rest] = question.owner.fullname.split(' ');
-        const model = G.generateActivityLayoutFromQAndAWidget<QaQuestion>({
-          id: `${uidWidget}_question_${index}`,
-          avatar: {
-            type: 'action',
-            title: `${question.owner.fullname} ${i18n.t('standard.asked')}`,
-            description: question.createdAt,
-            avatarUrl: question.owner.avatarUrl || undefined,
-            avatarFirstname: first,
-            avatarLastname: rest.join(' '),
-            ...(mine ? { rightIcon: 'more-vert', onPressRightIcon: () => onPressOptions(question.id) } : {}),
-          },
-          onPressRelated: () => onPressRelated(question),
-          onPressFooter: () => {
-            TrackingManager.trackUserActivity('QA_VIEW_ANSWERS_BTN');
-            go('AnswersScreen', { question, withKeyboard: false });
-          },
-          onPressButton: () => go('AnswersScreen', { question, withKeyboard: true }),
-          onPressFollow: () => onPressFollow(question.id, question.followed),
-          canBeFollowed: !mine,
-          canAnswerEnabled: answersAllowed && question.canReply === true,
-          item: question,
-        });
-        return { key: String(index), id: question.id, model };
-      }),
-    [questions, numberOfItemsToShow, myId, uidWidget, answersAllowed, onPressOptions, onPressRelated, onPressFollow, go],
-  );
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(widthOf(event.nativeEvent.layout.width)), []);
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<(typeof cards)[number]>) => (
-      <View style={{ paddingVertical: 8, width: maxWidth, alignSelf: 'center' }} testID={`qa-card-${item.id}`}>
-        <ActivityLayout {...item.model} />
-      </View>
-    ),
-    [maxWidth],
-  );
-
-  const count = entry?.totalNumberOfAllQuestions ?? 0;
-  const loading = entry?.sendingRequest === true;
-  const viewAll = canShowLoadMore && count > PREVIEW;
-  // A later page loading below shown questions keeps the count; a first load or a failure has none yet.
-  const answered = entry !== undefined && !entry.failed && (!loading || cards.length > 0);
+  const { uidWidget, widgetTitle, canShowLoadMore, entry, filtersEnabled, maxWidth, windowHeight, reset, nextPage, onPressFilters, pushPage, cards, onLayout, renderItem, count, loading, viewAll, answered } = useQuestionsAndAnswersWidget(props);
   const footer = viewAll ? (
     <View style={{ width: maxWidth, alignSelf: 'center', paddingVertical: 8 }}>
       <OutlinedButton
@@ -322,6 +113,6 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
 }
 
 export const QuestionsAndAnswersWidget = memo(
-  inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SIDE_SHEET, InjectParamKey.SNACK_BAR])(QuestionsAndAnswersWidgetBase),
+  QuestionsAndAnswersWidgetBase,
 );
 export default QuestionsAndAnswersWidget;

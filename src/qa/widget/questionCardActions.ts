@@ -40,7 +40,7 @@ export function useQuestionCardActions(options: QuestionCardOptions) {
       }
       dispatch(follow(questionId, { onSuccess: () => overlays().showSnackbar?.({ label: i18n.t('mobile.You are following this discussion'), ...EVENT }, snackbarOffset()) }));
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   const onPressOptions = useCallback(
@@ -87,7 +87,7 @@ export function useQuestionCardActions(options: QuestionCardOptions) {
         { title: i18n.t('standard.Delete'), leftIcon: 'delete', type: 'text', disabled: false, onPress: remove },
       ]);
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   return { onPressFollow, onPressOptions };

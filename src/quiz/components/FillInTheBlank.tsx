@@ -1,6 +1,6 @@
 // A fill-in-the-blank question: the text with each blank drawn in place; a tap on a blank opens a dialog
 // to type its answer, and each confirmation hands the whole set of answers to the test player.
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
@@ -71,7 +71,7 @@ export function FillInTheBlank(props: RendererProps) {
     showModalDialog(request(text));
   };
 
-  const renderers = useRef<Record<string, CustomRenderer>>({
+  const [renderers] = useState<Record<string, CustomRenderer>>(() => ({
     fillintheblank: {
       contentModel: 'textual',
       render: (attribs) => {
@@ -89,7 +89,7 @@ export function FillInTheBlank(props: RendererProps) {
         );
       },
     },
-  }).current;
+  }));
 
   const markup = useMemo(
     () => blanksMarkup(props.questionResp, props.questionReq, props.options, props.error, props.disabled),

@@ -171,6 +171,7 @@ export function PlayerSurvey({ title, item, surveyPages, trackLo, onClose, heade
     body = (
       <View style={styles.column} testID="survey-questions">
         {page ? (
+          // eslint-disable-next-line react-hooks/refs -- the page writes its answers into the map it is given; the draw does not read it
           <SurveyPage key={pageIndex} surveyPage={page} missingAnswers={missingAnswers} trackQuestionData={trackQuestion.current} onChangeValue={onChangeValue} onWillUnmount={onTrack} />
         ) : null}
         <View style={styles.footer}>

@@ -1,5 +1,5 @@
 // One chat-like bubble with its footer of actions; it shows what it is given.
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode, useState } from 'react';
 import { Animated, Easing, Pressable, useWindowDimensions, Vibration, View } from 'react-native';
 import { generateUUID } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
@@ -41,7 +41,7 @@ const isCount = (value: unknown): value is number => typeof value === 'number' &
 /** A footer control that shrinks while held and buzzes once before its handler runs. */
 /** A vote or mark under a comment: heard by what it does, with the count it shows. */
 function FooterControl({ label, words, icon, color, text, textColor = color, onPress }: { label: string; words: string; icon: string; color: string; text?: string; textColor?: string; onPress?: () => void }) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const to = (value: number) =>
     Animated.timing(scale, { toValue: value, duration: PRESS_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
   return (

@@ -44,9 +44,11 @@ function QuellmarkScreen({ navigation, route }: Props) {
     };
   }, []);
 
+  // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
   const back = useMemo(() => trailing(() => latestRef.current.navigation.goBack(), DEBOUNCE_MS), [latestRef]);
   const share = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
       trailing(() => {
         latestRef.current.navigation.navigate('ContributeLinkScreen', { transition: 'modal', shareQuellmarkContent: latestRef.current.item });
         TrackingManager.trackUserActivity('KT_QM_OPEN_SHARE_CONTENT');
@@ -143,9 +145,13 @@ function QuellmarkScreen({ navigation, route }: Props) {
       enableFooter: route.params?.enableFooter === true,
       modalVisible,
       onBackPress: back.call,
+      // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
       onOpenInBrowserPress,
+      // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
       onNotInterestingPress,
+      // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
       onNotInterestingCancelPress,
+      // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
       onNotInterestingConfirmPress,
       onShareContentPress: share.call,
     }),

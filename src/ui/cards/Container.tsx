@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { Palette } from '../foundation';
@@ -14,7 +14,7 @@ export const CARD_PRESS_MS = 200;
  * rest. `onPressStart` runs at the press itself, for work that should not wait for the animation.
  */
 export function usePressFeedback(onPress?: () => void, onPressStart?: () => void) {
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
   const run = (toValue: number, easing: (t: number) => number) =>
     Animated.timing(value, { toValue, duration: CARD_PRESS_MS, easing, useNativeDriver: false }).start();
   return {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon, Palette } from '../foundation';
@@ -52,19 +52,25 @@ function BaseButton({
   accessibilityLabel,
   testID,
 }: ButtonProps) {
-  const press = useRef(new Animated.Value(0)).current;
-  const loadingValue = useRef(new Animated.Value(loading ? 1 : 0)).current;
-  const lastLoading = useRef(loading);
+  const [press] = useState(() => new Animated.Value(0));
+  const [loadingValue] = useState(() => new Animated.Value(loading ? 1 : 0));
+  // The spinner stays drawn while it fades out after the load.
+  const [fading, setFading] = useState(false);
+  const [animatedFor, setAnimatedFor] = useState(loading);
+  if (animatedFor !== loading) {
+    setAnimatedFor(loading);
+    setFading(!loading);
+  }
 
   useEffect(() => {
-    if (lastLoading.current === loading) return;
-    lastLoading.current = loading;
     Animated.timing(loadingValue, {
       toValue: loading ? 1 : 0,
       duration: LOADING_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !loading) setFading(false);
+    });
   }, [loading, loadingValue]);
 
   const inactive = disabled || loading;
@@ -153,7 +159,7 @@ function BaseButton({
               transform: [{ scale: loadingValue }],
             }}
           >
-            {loading || lastLoading.current !== loading ? (
+            {loading || fading ? (
               <Spinner size={spinnerSize} color={labelColor} accessibilityLabel="button-spinner" />
             ) : null}
           </Animated.View>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Icon, Palette, i18n } from '../foundation';
@@ -42,7 +42,7 @@ function CheckboxBase({
   disableRipple,
   accessibilityLabel,
 }: CheckboxProps) {
-  const fill = useRef(new Animated.Value(checked ? 1 : 0)).current;
+  const [fill] = useState(() => new Animated.Value(checked ? 1 : 0));
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {

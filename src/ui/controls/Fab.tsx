@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Palette } from '../foundation';
@@ -45,8 +45,8 @@ function FabItemBase({
   const metrics = FAB_SIZES[size] ?? FAB_SIZES.large;
   const colors = THEMES[theme] ?? THEMES.primary;
   const [pressed, setPressed] = useState(false);
-  const scale = useRef(new Animated.Value(1)).current;
-  const turn = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const [scale] = useState(() => new Animated.Value(1));
+  const [turn] = useState(() => new Animated.Value(active ? 1 : 0));
   useTimingTo(scale, pressed ? 0.9 : 1, { duration: 400, easing: Easing.elastic(2), useNativeDriver: false });
   useTimingTo(turn, active ? 1 : 0, { duration: 400, useNativeDriver: false });
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '315deg'] });
@@ -143,10 +143,10 @@ function FabGroupBase({
   onPress,
 }: FabGroupProps) {
   const [drawn, setDrawn] = useState(active);
-  const opacity = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(active ? 1 : 0));
+  if (active && !drawn) setDrawn(true);
   useEffect(() => {
     if (active) {
-      setDrawn(true);
       Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
       return undefined;
     }

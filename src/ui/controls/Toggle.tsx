@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { Palette } from '../foundation';
 import { elevationStyle } from '../elevation';
@@ -17,7 +17,7 @@ const OFF_X = 2;
 const ON_X = 22;
 
 function ToggleBase({ on = false, onPress, disabled = false, accessibilityLabel }: ToggleProps) {
-  const x = useRef(new Animated.Value(on ? ON_X : OFF_X)).current;
+  const [x] = useState(() => new Animated.Value(on ? ON_X : OFF_X));
   useTimingTo(x, on ? ON_X : OFF_X, { duration: 200, useNativeDriver: false });
   const names = accessibilityLabel ? accessibilityProperties(accessibilityLabel, accessibilityLabel) : {};
   return (

@@ -36,7 +36,7 @@ function fade(opacity: Animated.Value, toValue: 0 | 1) {
 
 function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPressAbort, onPressDelete }: UploaderProps) {
   const [shown, setShown] = useState<UploaderStatus>(uploaderStatus);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const latestRef = useLatest(uploaderStatus);
   const fading = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

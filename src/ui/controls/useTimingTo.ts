@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 
 type TimingConfig = Omit<Animated.TimingAnimationConfig, 'toValue'>;
@@ -12,7 +12,9 @@ type TimingConfig = Omit<Animated.TimingAnimationConfig, 'toValue'>;
 export function useTimingTo(value: Animated.Value, toValue: number, config: TimingConfig): void {
   const target = useRef(toValue);
   const latest = useRef(config);
-  latest.current = config;
+  useLayoutEffect(() => {
+    latest.current = config;
+  });
   useEffect(() => {
     if (target.current === toValue) return;
     target.current = toValue;

@@ -1,5 +1,5 @@
 // One card of an activity feed: an enrolment, a shared asset or a question, drawn from its view model.
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode, useState } from 'react';
 import { Dimensions, Image, Pressable, View } from 'react-native';
 import { i18n, Labels } from '../../i18n';
 import { Icons, Palette } from '../../theme';
@@ -68,12 +68,12 @@ export function feedVideoModel(id: string | number | undefined, source: string, 
 }
 
 function Picture({ imageUrl, courseType }: { imageUrl?: string; courseType?: string }) {
-  const w = useRef(mediaWidth()).current;
+  const [w] = useState(() => mediaWidth());
   return <Image source={(imageUrl ? { uri: imageUrl } : getPlaceholderImage(courseType))} style={{ width: w, height: w / 2 }} resizeMode="contain" />;
 }
 
 function InlineVideo({ player, thumbnail }: { player: NonNullable<ActivityLayoutViewModel['player']>; thumbnail?: string }) {
-  const w = useRef(mediaWidth()).current;
+  const [w] = useState(() => mediaWidth());
   const model = useMemo(() => (player.videoSrc ? feedVideoModel(player.id, player.videoSrc, w, w / 2, thumbnail) : null), [player.id, player.videoSrc, thumbnail, w]);
   if (!model) return null;
   // Presses inside the video belong to the player alone.
@@ -162,7 +162,7 @@ function QuestionBlock(props: ActivityLayoutViewModel) {
 }
 
 function ActivityLayoutBase(props: ActivityLayoutViewModel) {
-  const width = useRef(Math.min(LAYOUT_CONSTANTS.MAX_FLUID_LAYOUT_WIDTH - 32, Dimensions.get('screen').width - 32)).current;
+  const [width] = useState(() => Math.min(LAYOUT_CONSTANTS.MAX_FLUID_LAYOUT_WIDTH - 32, Dimensions.get('screen').width - 32));
   const { type, player } = props;
   let body: ReactNode = null;
   let details: ReactNode = null;

@@ -154,8 +154,7 @@ function FormInputBase(props: FormInputProps) {
       setValue?.(id, dateValue);
       validated?.(id, true);
     }
-    // reports at creation only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reports at creation only
   }, []);
 
   const firstError = useRef(true);

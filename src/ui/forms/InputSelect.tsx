@@ -1,5 +1,5 @@
 // The single-choice dropdown: a floating label over the current choice, and a list laid next to the field.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
@@ -49,19 +49,19 @@ export function dropdownTop(y: number, h: number, optionsLength: number, screenH
 function InputSelectBase({ options = [], currentId, labelText, required, disabled, errorMessage, onPressChoice, onBlur, sideSheetMode, accessibilityLabel = 'dropdown-container' }: InputSelectProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [top, setTop] = useState(0);
-  const [raised, setRaised] = useState(Boolean(currentId));
+  const [raised, setRaised] = useState(Boolean(currentId) || currentId === '');
   const field = useRef<{ measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void } | null>(null);
-  const previous = useRef(currentId);
+  const [seenId, setSeenId] = useState(currentId);
   const hasError = Boolean(errorMessage);
   const current = options.find((option) => option.idOption === currentId);
   const { dropdownHeight } = dropdownGeometry(options.length);
 
-  useEffect(() => {
-    const before = previous.current;
-    if (!before && (currentId || currentId === '')) setRaised(true);
-    else if (before && currentId === undefined) setRaised(false);
-    previous.current = currentId;
-  }, [currentId]);
+  // A value given raises the label; a value taken away drops it.
+  if (seenId !== currentId) {
+    setSeenId(currentId);
+    if (!seenId && (currentId || currentId === '')) setRaised(true);
+    else if (seenId && currentId === undefined) setRaised(false);
+  }
 
   const open = () => {
     if (disabled || options.length === 0 || !field.current) return;

@@ -1,5 +1,5 @@
 // Choice controls that hold no selection of their own: radio buttons, radio groups and folding checkbox groups.
-import { createContext, memo, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
@@ -129,9 +129,8 @@ const checkboxId = (item: CheckboxGroupItem) =>
 function CheckboxGroupBase({ checkboxList, maxElements, forceOpen = false, disableRipple }: CheckboxGroupProps) {
   const [collapsed, setCollapsed] = useState(true);
   const { hidden, hasMore, shown } = foldOf(checkboxList.length, maxElements);
-  useEffect(() => {
-    if ((forceOpen || maxElements === -1) && collapsed) setCollapsed(false);
-  }, [forceOpen, maxElements, collapsed]);
+  // Opened from outside (or with no limit): the list unfolds, and stays so.
+  if ((forceOpen || maxElements === -1) && collapsed) setCollapsed(false);
   const draw = (item: CheckboxGroupItem, index: number) => (
     <Checkbox
       key={`${item.label ?? ''}-${index}`}

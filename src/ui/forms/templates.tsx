@@ -33,10 +33,10 @@ interface TextboxLocals {
   inputRef?: Ref<TextInputHandle>;
 }
 
-function TextboxTemplate(locals: TextboxLocals) {
+function TextboxTemplate({ inputRef, ...locals }: TextboxLocals) {
   const focused = useRef(false);
   const [showContent, setShowContent] = useState(false);
-  const paste = useRef(new Animated.Value(0)).current;
+  const [paste] = useState(() => new Animated.Value(0));
   const offer = locals.config?.clipboard;
   const empty = !locals.value;
   // An offer that arrives while the empty field has the focus (a form that focuses it on opening) shows at once.
@@ -57,7 +57,7 @@ function TextboxTemplate(locals: TextboxLocals) {
     <View style={{ marginTop: top, backgroundColor: locals.stylesheet?.backgroundColor ?? Palette.get('color_dialog_background_light') }}>
       {config.hideTextInput ? null : (
         <TextInput
-          ref={locals.inputRef}
+          ref={inputRef}
           label={locals.label}
           accessibilityLabel={locals.label}
           text={value}

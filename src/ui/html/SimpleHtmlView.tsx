@@ -1,7 +1,7 @@
 // HTML text in a typography and colour, drawn with the app's own views; plain text with a notice when it
 // cannot be drawn.
 import { showMessageDialog } from '../overlays/standardAlerts';
-import { Component, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { Component, useCallback, useContext, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { platform } from '../../platform';
@@ -63,10 +63,10 @@ export function SimpleHtmlView({ children = '', typography = 'body', baseFontCol
   const [width, setWidth] = useState(0);
   const platformBase = usePlatformBase();
   // Built once: a later change of the caller's renderers is not taken over.
-  const renderers = useRef<Record<string, TagRenderer>>({
+  const [renderers] = useState<Record<string, TagRenderer>>(() => ({
     ...Object.fromEntries(Object.entries(customRenderers ?? {}).map(([tag, entry]) => [tag, (({ attribs }) => <>{entry.render(attribs)}</>) as TagRenderer])),
     ...htmlRenderSettings.renderers,
-  }).current;
+  }));
 
   const latestRef = useLatest({ onLinkPress, showModalDialog, hideModalDialog });
   const onLink = useCallback((url: string) => {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -12,7 +12,7 @@ export interface HideShowViewProps {
 
 /** Draws its content only while visible, fading (or zooming) it in. */
 function HideShowViewBase({ visible, style, zoom = false, children }: HideShowViewProps) {
-  const shown = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
   // Content visible from the first draw is there at once; content that appears later fades in.
   const was = useRef(visible);
   useEffect(() => {

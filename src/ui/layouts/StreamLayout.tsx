@@ -129,7 +129,7 @@ function BrimStreamLayout<T>({
     });
   }, [countRef]);
 
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ListViewToken[] }) => {
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
     if (viewableItems.length === 0) return;
     const first = viewableItems[0]?.index ?? 0;
     const last = viewableItems[viewableItems.length - 1]?.index ?? 0;
@@ -139,7 +139,7 @@ function BrimStreamLayout<T>({
       if (showLeftButton === previous.showLeftButton && showRightButton === previous.showRightButton) return previous;
       return { ...previous, showLeftButton, showRightButton };
     });
-  }).current;
+  });
 
   const step = (forward: boolean) => {
     setState((previous) => {
@@ -256,6 +256,7 @@ function StreamLayoutBase({
   const latestRef = useLatest({ onPressSeeAll, idChannel });
   const seeAll = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
       debounceLeading(() => {
         const { onPressSeeAll: handler, idChannel: id } = latestRef.current;
         handler?.(id);

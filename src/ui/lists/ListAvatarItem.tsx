@@ -80,45 +80,14 @@ function Score({ totalScore }: { totalScore?: string | number }) {
   );
 }
 
-function ListAvatarItemBase(props: ListAvatarItemProps) {
-  const {
-    type,
-    title = '',
-    description,
-    avatarUrl,
-    avatarFirstname,
-    avatarLastname,
-    avatarIcon,
-    avatarSize,
-    avatarIsRounded,
-    badge,
-    badgeText,
-    selected = false,
-    leftIcon,
-    onPressLeftIcon,
-    rightIcon,
-    onPressRightIcon,
-    spinner,
-    showProgress,
-    progress,
-    onStop,
-    onPressMain,
-    disabled = false,
-    accessibilityLabel,
-    totalScore,
-    position,
-    isMe,
-  } = props;
-  const simple = type === 'gamification-simple';
-  const rowDisabled = disabled || !onPressMain || simple;
-  const named = !!(avatarFirstname || avatarLastname);
-  const actionBox = { testID: `item_${title}_right_action` };
-
-  let trailing = null;
+/** What a row shows at its end, by its type. */
+function trailingOf(props: ListAvatarItemProps) {
+  const { type, badge, selected = false, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, spinner, showProgress, progress, onStop, onPressMain, disabled = false, totalScore } = props;
+  const actionBox = { testID: `item_${props.title ?? ''}_right_action` };
   switch (type) {
     case 'select':
     case 'select-with-badge':
-      trailing = (
+      return (
         <>
           {type === 'select-with-badge' ? <StatusBadgeBox badge={badge} limit /> : null}
           <View testID="checkbox-container-label">
@@ -126,7 +95,6 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
           </View>
         </>
       );
-      break;
     case 'action': {
       let slot = null;
       if (spinner) {
@@ -163,7 +131,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
       } else if (leftIcon && onPressLeftIcon) {
         slot = <IconButton size="small" theme="dark" name={leftIcon} onPress={onPressLeftIcon} disabled={disabled} />;
       }
-      trailing = (
+      return (
         <View {...actionBox} style={{ flexDirection: 'row', alignItems: 'center' }}>
           {slot}
           {leftIcon && rightIcon ? <View style={{ width: 4 }} /> : null}
@@ -172,10 +140,9 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
           ) : null}
         </View>
       );
-      break;
     }
     case 'action-with-badge':
-      trailing = (
+      return (
         <>
           <StatusBadgeBox badge={badge} limit={false} />
           <View {...actionBox}>
@@ -185,12 +152,10 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
           </View>
         </>
       );
-      break;
     case 'gamification-simple':
-      trailing = totalScore !== undefined && totalScore !== null ? <Score totalScore={totalScore} /> : null;
-      break;
+      return totalScore !== undefined && totalScore !== null ? <Score totalScore={totalScore} /> : null;
     case 'gamification-with-action':
-      trailing = (
+      return (
         <View {...actionBox} style={{ flexDirection: 'row', alignItems: 'center' }}>
           <View testID="badge-label">
             <Score totalScore={totalScore} />
@@ -200,11 +165,37 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
           ) : null}
         </View>
       );
-      break;
     default:
-      trailing = null;
+      return null;
   }
+  return null;
+}
 
+function ListAvatarItemBase(props: ListAvatarItemProps) {
+  const {
+    type,
+    title = '',
+    description,
+    avatarUrl,
+    avatarFirstname,
+    avatarLastname,
+    avatarIcon,
+    avatarSize,
+    avatarIsRounded,
+    badge,
+    badgeText,
+    onPressMain,
+    disabled = false,
+    accessibilityLabel,
+    totalScore,
+    position,
+    isMe,
+  } = props;
+  const simple = type === 'gamification-simple';
+  const rowDisabled = disabled || !onPressMain || simple;
+  const named = !!(avatarFirstname || avatarLastname);
+
+  const trailing = trailingOf(props);
   let corner = null;
   if (badgeText) {
     corner = (

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { Icon, Icons, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
@@ -36,7 +36,7 @@ function Badge({
 }
 
 function RadioMark({ selected, disabled }: { selected: boolean; disabled: boolean }) {
-  const dot = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const [dot] = useState(() => new Animated.Value(selected ? 1 : 0));
   useTimingTo(dot, selected ? 1 : 0, { duration: 200, useNativeDriver: false });
   return (
     <View

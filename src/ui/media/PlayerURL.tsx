@@ -2,7 +2,7 @@
 // CDN cookies set on the CDN's and the platform's pages, new-window links opened outside the app, and a
 // request filter for mail, phone, app and download links.
 import { showMessageDialog } from '../overlays/standardAlerts';
-import { memo, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { memo, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type Ref, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { platform } from '../../platform';
@@ -71,7 +71,9 @@ function PlayerURLBase(props: PlayerURLProps) {
   const { url, html, baseUrl, userAgent, disableVerticalScroll, navigationBarHeight = 0, ref } = props;
   // Kept by hand: the unmount cleanup reads the last draw's handlers, which the hooks lint allows only of its own refs.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const web = useRef<WebViewHandle | null>(null);
   const injectedCookies = useRef<string | null>(null);
   const loaded = useRef(false);

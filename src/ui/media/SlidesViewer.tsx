@@ -93,7 +93,7 @@ function useMouseDrag({ count, index, offset, scrollTo, settle }: MouseDragOptio
   const dragged = useRef(false);
   const latestRef = useLatest({ count, index, offset, scrollTo, settle });
 
-  const handlers = useRef({
+  const [handlers] = useState(() => ({
     onPointerDown: ({ nativeEvent: e, currentTarget }: PointerLike) => {
       dragged.current = false;
       if (e.pointerType !== 'mouse' || (e.button ?? 0) !== 0 || latestRef.current.count < 2) return;
@@ -132,7 +132,7 @@ function useMouseDrag({ count, index, offset, scrollTo, settle }: MouseDragOptio
       setDragging(false);
       latestRef.current.settle(d.from);
     },
-  }).current;
+  }));
 
   return {
     dragging,
@@ -166,6 +166,7 @@ function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesV
       const placeholder = getPlaceholderImage('asset') as { uri?: string } | number;
       const placeholderUri = typeof placeholder === 'object' && placeholder?.uri ? placeholder.uri : '';
       const records = (player.imagesSrc ?? []).map((image, id) => ({ id, image: image === undefined || image === null ? placeholderUri : image }));
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the deck shows the new addresses at once; their size is read after
       setSources(records.map((record) => ({ uri: record.image })));
       const task = afterInteractions(async () => {
         const size = await readSize(records[0]?.image ?? '');
@@ -195,7 +196,7 @@ function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesV
       };
     }
     return undefined;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the picture list; the rest of the player follows it
   }, [player.type, key]);
 
   const offset = useRef(0);

@@ -46,10 +46,10 @@ const spread = (touches: readonly Touch[]) => Math.hypot(touches[0].pageX - touc
 
 function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, testID, accessibilityLabel }: SlidesPagerProps) {
   const count = pages.length;
-  const strip = useRef(new Animated.Value(-page * width)).current;
-  const scale = useRef(new Animated.Value(1)).current;
-  const panX = useRef(new Animated.Value(0)).current;
-  const panY = useRef(new Animated.Value(0)).current;
+  const [strip] = useState(() => new Animated.Value(-page * width));
+  const [scale] = useState(() => new Animated.Value(1));
+  const [panX] = useState(() => new Animated.Value(0));
+  const [panY] = useState(() => new Animated.Value(0));
   const zoom = useRef<Zoom>(UNZOOMED);
   const [zoomed, setZoomed] = useState(false);
   const latestRef = useLatest({ page, width, height, count, onPageChange, onPress });
@@ -67,9 +67,9 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
   useEffect(() => {
     strip.stopAnimation();
     strip.setValue(-page * width);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a page handed in moves the strip and drops the zoom in one step
     showZoom(UNZOOMED);
-    // showZoom only writes refs and animated values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- showZoom only writes refs and animated values
   }, [page, width, strip]);
 
   const settle = (target: number) => {
@@ -130,6 +130,7 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
       settle(snapTarget(current, gesture.dx, gesture.vx, w, n));
     };
 
+    // eslint-disable-next-line react-hooks/refs -- the gesture's state lives in the responder made once here; it runs only on touches
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -142,12 +143,12 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
       onPanResponderMove: move,
       onPanResponderRelease: release,
       onPanResponderTerminate: () => {
+        // eslint-disable-next-line react-hooks/immutability -- the gesture's state lives in the responder made once here; it runs only on touches
         pinch = null;
         if (zoom.current.scale <= MIN_SLIDE_ZOOM) settle(latestRef.current.page);
       },
     });
-    // The handlers read everything that changes through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read everything that changes through refs
   }, [strip]);
 
   const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {

@@ -224,8 +224,8 @@ function VideoBase(props: VideoProps) {
   const [mainControl, setMainControl] = useState(false);
   const [videoInitialPosition, setVideoInitialPosition] = useState(initialPosition);
   const [hideVideo, setHideVideo] = useState(false);
-  const showCaptionsButton = useRef(Boolean(captions?.uri)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [showCaptionsButton] = useState(() => Boolean(captions?.uri));
+  const [opacity] = useState(() => new Animated.Value(1));
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const player = useRef<VideoPlayer | null>(null);
@@ -267,7 +267,7 @@ function VideoBase(props: VideoProps) {
       if (showTimer.current) clearTimeout(showTimer.current);
       if (hideTimer.current) clearTimeout(hideTimer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- unmount only: the timers and the fade are this view's own
   }, []);
 
   const uri = source?.uri;

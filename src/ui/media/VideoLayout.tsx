@@ -1,5 +1,5 @@
 // A provider video inline in a feed post or the embedded-video widget, in a box of the video's proportions.
-import { memo, useRef } from 'react';
+import { memo, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { BlankSlate } from '../layouts/lazy';
@@ -34,7 +34,7 @@ export function videoBox(model: Pick<VideoViewModel, 'width' | 'height' | 'isAct
 }
 
 function VideoLayoutBase({ viewModel }: { viewModel: VideoViewModel }) {
-  const windowWidth = useRef(Dimensions.get('window').width).current;
+  const [windowWidth] = useState(() => Dimensions.get('window').width);
   const { width, height } = videoBox(viewModel, windowWidth);
   if (height === 0) {
     return (

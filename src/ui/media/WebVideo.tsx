@@ -1,6 +1,6 @@
 // Provider videos in the web-view player: the inline player of feeds and widgets, and the full-screen
 // player of learning objects and assets, with their message handling, size and orientation rules.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useLayoutEffect } from 'react';
 import { AppState, Dimensions, View, type AppStateStatus } from 'react-native';
 import { platform } from '../../platform';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -96,11 +96,17 @@ function useForeground(player: React.RefObject<PlayerURLHandle | null>) {
 }
 
 function useOrientationBar(orientation: string | undefined, paused: boolean, onShowBar?: (show?: boolean) => void) {
-  const previous = useRef(orientation);
+  // A turn away from portrait while paused shows the bar, once per turn.
+  const [seen, setSeen] = useState(orientation);
+  const [turns, setTurns] = useState(0);
+  if (seen !== orientation) {
+    setSeen(orientation);
+    if (orientation !== 'PORTRAIT' && paused) setTurns((n) => n + 1);
+  }
   useEffect(() => {
-    if (previous.current !== orientation && orientation !== 'PORTRAIT' && paused) onShowBar?.(true);
-    previous.current = orientation;
-  }, [orientation, paused, onShowBar]);
+    if (turns > 0) onShowBar?.(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a turn shows the bar, not a new handler
+  }, [turns]);
 }
 
 function usePage(props: WebVideoCommonProps, width: number, height: number) {
@@ -108,24 +114,26 @@ function usePage(props: WebVideoCommonProps, width: number, height: number) {
   // The page is built once from the size at creation; later sizes reach it by SET_SIZE.
   return useMemo(
     () => videoHTML({ videoId, initialBookmarks, width, height: itemType === 'youtube' ? youtubeHeight(width) : height, iframeStyle }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- built once on purpose, as said above
     [],
   );
 }
 
 function WebVideoPlayerBase(props: WebVideoPlayerProps) {
   const { inlinePlay = false, itemType, currentDomain, orientation } = props;
-  const window0 = useRef(Dimensions.get('window')).current;
-  const size = useRef({
+  const [window0] = useState(() => Dimensions.get('window'));
+  const [size] = useState(() => ({
     width: props.width || window0.width,
     height: props.height || window0.height - STATUS_BAR_HEIGHT - NAVIGATION_BAR_HEIGHT - notchExtra(),
-  }).current;
+  }));
   const html = usePage(props, size.width, size.height);
   const player = useRef<PlayerURLHandle | null>(null);
   const [paused, setPaused] = useState(true);
   // Kept by hand: the handlers below are made once on purpose, which the hooks lint allows only with its own refs.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const pausedRef = useRef(true);
   useForeground(player);
   useOrientationBar(orientation, paused, props.onShowBar);
@@ -202,14 +210,16 @@ export const WebVideoPlayer = memo(WebVideoPlayerBase);
 
 function WebVideoScreenBase(props: WebVideoScreenProps) {
   const { itemType, currentDomain, orientation, title, headerActions, onClose, inlinePlay = false } = props;
-  const screen0 = useRef(Dimensions.get('screen')).current;
-  const size = useRef({ width: props.width || screen0.width, height: props.height || frameHeight(screen0.height) }).current;
+  const [screen0] = useState(() => Dimensions.get('screen'));
+  const [size] = useState(() => ({ width: props.width || screen0.width, height: props.height || frameHeight(screen0.height) }));
   const html = usePage(props, size.width, size.height);
   const player = useRef<PlayerURLHandle | null>(null);
   const [paused, setPaused] = useState(true);
   // Kept by hand: the handlers below are made once on purpose, which the hooks lint allows only with its own refs.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   useForeground(player);
   useOrientationBar(orientation, paused, props.onShowBar);
 

@@ -17,11 +17,10 @@ export function useLocalUri(uri: string | undefined): string | undefined {
   const fs = platform.fileSystem;
   const path = documentsPathOf(uri, fs.documentsDir);
   const [shown, setShown] = useState<string | undefined>(path ? undefined : uri);
+  // A remote or bundled address is drawn as it is.
+  if (!path && shown !== uri) setShown(uri);
   useEffect(() => {
-    if (!path) {
-      setShown(uri);
-      return undefined;
-    }
+    if (!path) return undefined;
     let live = true;
     let made: string | undefined;
     fs.displayUrl(path)

@@ -37,8 +37,8 @@ function bottomSheetStyles() {
 export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   const [visible, setVisible] = useState(false);
   const [options, setOptions] = useState<BottomSheetOption[]>([]);
-  const offset = useRef(new Animated.Value(Dimensions.get('window').height)).current;
-  const overlay = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  const [overlay] = useState(() => new Animated.Value(0));
   const generation = useRef(0);
   // The slide-out's end; a provider that leaves mid-slide cancels it rather than set state in a gone tree.
   const hiding = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -13,6 +13,7 @@ import { preloadOverlayParts } from './parts';
 
 const grabbed: { handles?: ModalDialogHandles } = {};
 function Grab() {
+  // eslint-disable-next-line react-hooks/immutability -- the probe hands the host's handles to the test
   grabbed.handles = useContext(ModalDialogContext);
   return <Text>{'screen'}</Text>;
 }

@@ -35,7 +35,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
   const requestRef = useRef<ModalDialogRequest>(INITIAL_REQUEST);
   const queue = useRef<ModalDialogRequest[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const [keyboardShown, dismissKeyboard] = useKeyboardVisibility(modalKeyboardOptions());
   const keyboardRef = useLatest(keyboardShown);
 

@@ -48,7 +48,7 @@ function SnackbarBase({
 }: SnackbarViewProps) {
   const [hide, setHide] = useState(true);
   const timerID = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   const latestRef = useLatest({ onClose, onClosed });
 
   const close = () => {
@@ -60,6 +60,7 @@ function SnackbarBase({
   useEffect(() => {
     let ended: ReturnType<typeof setTimeout> | undefined;
     if (visible) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- showing again starts the fade-in that the hidden flag waits for
       setHide(false);
       const ms = snackbarDurationMs(duration);
       if (ms >= 0) timerID.current = setTimeout(close, ms);
@@ -86,8 +87,7 @@ function SnackbarBase({
       timerID.current = undefined;
       clearTimeout(ended);
     };
-    // The time-out belongs to one rise of visibility.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the time-out belongs to one rise of visibility
   }, [visible]);
 
   const confirm = () => {

@@ -15,8 +15,11 @@ import { preloadOverlayParts } from './parts';
 
 const grabbed: { sheet?: BottomSheetHandles; snack?: SnackbarHandles; modal?: ModalDialogHandles } = {};
 function Grab() {
+  // eslint-disable-next-line react-hooks/immutability -- the probe hands the hosts' handles to the test
   grabbed.sheet = useContext(BottomSheetContext);
+  // eslint-disable-next-line react-hooks/immutability -- the probe hands the hosts' handles to the test
   grabbed.snack = useContext(SnackbarContext);
+  // eslint-disable-next-line react-hooks/immutability -- the probe hands the hosts' handles to the test
   grabbed.modal = useContext(ModalDialogContext);
   return <Text>{'screen'}</Text>;
 }

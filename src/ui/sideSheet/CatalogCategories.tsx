@@ -101,11 +101,10 @@ export interface CatalogCategoriesProps {
 }
 
 function CatalogCategoriesBase({ categories, selected, getCategory }: CatalogCategoriesProps) {
-  const asked = useRef(false);
-  if (!asked.current) {
-    asked.current = true;
+  useEffect(() => {
     getCategory?.(selected || undefined);
-  }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, for the category selected when the panel opens
+  }, []);
   const tree = useMemo(
     () => [{ key: ALL_CATEGORIES, data: { title: i18n.t('standard.All categories') }, children: toTreeNodes(categories?.items ?? []) }],
     [categories],

@@ -1,5 +1,5 @@
 // The side sheet: one panel sliding in from the right over the signed-in pages, chosen by the request.
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, useLayoutEffect } from 'react';
 import { Animated, Dimensions, I18nManager, Pressable, StyleSheet } from 'react-native';
 import { ReactReduxContext, useSyncExternalStore } from './storeHooks';
 import { Palette } from '../../theme';
@@ -45,7 +45,7 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
   const width = Metrics.sideSheetWidth;
   const rtl = I18nManager.isRTL;
   const start = rtl ? -screenWidth : screenWidth;
-  const offset = useRef(new Animated.Value(start)).current;
+  const [offset] = useState(() => new Animated.Value(start));
   // Less motion asked for: the panel cuts in and out; the dimming behind it still fades.
   const slideMs = useReducedMotion() ? 0 : DURATION;
   const grid = useRef<WidgetGridFiltersHandle | null>(null);
@@ -58,6 +58,7 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
   }, [offset, rtl, screenWidth, width, slideMs]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a filter handed in resets the clear button; the user's own changes set it in between
     if (request.type === SideSheetPanelType.WIDGET_GRID_FILTERS) setClearOff(clearDisabled(request.currentFilter));
   }, [request.type, request.currentFilter]);
 
@@ -66,6 +67,7 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
     const course = lpPresentationActions();
     if (request.type !== SideSheetPanelType.LP_PRESENTATION || courseId === undefined || !store || !course) return;
     store.dispatch(course.resetCourseReducer() as never);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new fetch of the presentation clears the last failure with it
     setError(null);
     store.dispatch(
       course.getCourseLP(courseId, {
@@ -80,7 +82,9 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
     Animated.timing(offset, { toValue: start, duration: slideMs, useNativeDriver: true }).start(() => onClosed());
   }, [offset, start, onClosed, slideMs]);
 
-  if (closeRef) closeRef.current = close;
+  useLayoutEffect(() => {
+    if (closeRef) closeRef.current = close;
+  });
 
   const onClear = () => {
     if (request.type === SideSheetPanelType.WIDGET_GRID_FILTERS) {
@@ -196,7 +200,7 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
 /** `frame` draws around the panel: the shell passes its screen frame. */
 export function SideSheetProvider({ children, frame = PlainSideSheetFrame }: { children?: ReactNode; frame?: SideSheetFrame }) {
   const [request, setRequest] = useState<(SideSheetRequest & { type: SideSheetPanelTypeValue }) | null>(null);
-  const overlay = useRef(new Animated.Value(0)).current;
+  const [overlay] = useState(() => new Animated.Value(0));
   const sheetClose = useRef<(() => void) | null>(null);
 
   const closeSideSheet = useCallback(() => setRequest(null), []);

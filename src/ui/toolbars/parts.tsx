@@ -1,5 +1,5 @@
 // The building blocks of the screen headers.
-import { Children, cloneElement, isValidElement, memo, useEffect, useRef, type ComponentRef, type ReactElement, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, memo, useEffect, useRef, type ComponentRef, type ReactElement, type ReactNode, useState } from 'react';
 import { Animated, Pressable, Text, TextInput, View } from 'react-native';
 import { TYPOGRAPHY } from '../text/typography';
 import { NAVIGATION_BAR_HEIGHT, BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
@@ -98,7 +98,7 @@ export interface ActionButtonProps {
 }
 
 function Badge() {
-  const scale = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver: false }).start();
   }, [scale]);

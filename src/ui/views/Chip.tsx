@@ -1,5 +1,5 @@
 // A compact pill with a label, an optional avatar, a press on the label and a close glyph.
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Icons, Palette } from '../../theme';
 import { Avatar } from '../avatar/Avatar';
@@ -30,7 +30,7 @@ export interface ChipProps {
 
 export const Chip = memo(function Chip(props: ChipProps) {
   const { chipKey, label = '', textMaxLength, size, selected = false, disabled = false, onAction, onClose, showCloseAnimation = true, showAvatar = false } = props;
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const shown = cutLabel(label, textMaxLength);
   const { large, avatar } = chipSize(size);
   const close = () => {

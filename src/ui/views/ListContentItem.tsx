@@ -1,5 +1,5 @@
 // The list row of one piece of content, the picture view it uses, and the shared right-hand action area.
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
@@ -32,8 +32,9 @@ export function useRetryingImage(imageUrl: string | undefined, placeholder: unkn
   const [key, setKey] = useState(1);
   const [source, setSource] = useState<unknown>(placeholder);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new address (or a caller's dependency) starts over from the address
     setSource(imageUrl && !knownFailedImage(imageUrl) ? { uri: imageUrl } : placeholder);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's own dependencies are spread into the list
   }, [imageUrl, ...deps]);
   const onError = () => {
     if (key < MAX_RELOAD_FAST_IMAGE) setKey((k) => k + 1);
@@ -120,7 +121,7 @@ function ListContentItemBase(props: ListContentItemProps) {
   const { id, title, description, isAuthorDescription, rating, imageUrl, contentType, badge, type, selected = false, onPressMain, onLongPress, isLongPressActive, disabled, showDivider, accessibilityLabel } = props;
   const placeholder = getPlaceholderImage(contentType);
   const { key, source, onError } = useRetryingImage(imageUrl, placeholder, [contentType, type]);
-  const scale = useRef(new Animated.Value(isLongPressActive ? 0.95 : 1)).current;
+  const [scale] = useState(() => new Animated.Value(isLongPressActive ? 0.95 : 1));
   useEffect(() => {
     if (!isLongPressActive) Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: true }).start();
   }, [isLongPressActive, scale]);

@@ -1,5 +1,5 @@
 // The full-area loading state: it shows only after a delay, so short waits show nothing.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { Palette } from '../../theme';
 import { SpinningArc } from '../controls/Spinner';
@@ -17,7 +17,7 @@ let loadingColor: string | undefined;
 
 function SpinnerLayer({ immediately, delay = 1000, size = 46, color, relative }: OverlaySpinnerProps) {
   loadingColor ??= Palette.get('color_loading_accent');
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const [, setStarted] = useState(false);
   useEffect(() => {
     const animation = Animated.sequence([Animated.delay(immediately ? 0 : delay), Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true })]);

@@ -146,10 +146,10 @@ interface ParallaxLayoutProps {
 
 function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, additionalBadges = [], actions, tabs = [], activeTab = 0, onChangeTab }: ParallaxLayoutProps) {
   const [screenHeight, setScreenHeight] = useState(Dimensions.get('screen').height);
-  const headerHeight = useRef(headerHeightFor()).current;
+  const [headerHeight] = useState(() => headerHeightFor());
   const failures = useRef(1);
   const [useFallback, setUseFallback] = useState(false);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const scroll = useRef<{ scrollTo?: (options: { y: number; animated: boolean }) => void } | null>(null);
   const coverHeight = screenHeight / 3;
   const shown = useMemo(() => visibleTabs(tabs), [tabs]);
@@ -163,6 +163,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   useEffect(() => {
     scroll.current?.scrollTo?.({ y: 0, animated: true });
   }, [activeTab]);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a new cover tries the picture again before the fallback
   useEffect(() => setUseFallback(false), [imageUrl, type]);
 
   // A downloaded course keeps its cover in the documents folder.

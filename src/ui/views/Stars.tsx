@@ -113,7 +113,7 @@ export function RatingBase({ totalStars = 5, selectedStars = 0, size, enableRati
     if (last && last.chosen === chosen && last.loading === loading && last.totalStars === totalStars) return;
     given.current = { chosen, loading, totalStars };
     updateContentModalDialog?.(request(chosen, loading, totalStars));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the dialog is updated only when what it shows changes; its handlers read the rest through refs
   }, [open, chosen, loading, totalStars]);
 
   const onPress = () => {

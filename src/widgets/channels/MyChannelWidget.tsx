@@ -261,6 +261,7 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
   const filterHeader = useMemo(
     () =>
       props.showFiltersSelector || props.showSortBy || props.showSearchBar
+        // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
         ? { onPress: openSideSheetWithFilter, showRedDot: isFilterActive(entry?.filter) }
         : undefined,
     [props.showFiltersSelector, props.showSortBy, props.showSearchBar, openSideSheetWithFilter, entry?.filter],

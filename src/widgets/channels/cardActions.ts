@@ -57,8 +57,8 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   const latestRef = useLatest({ props: { ...props, ...modal, ...sheet, ...snackbar }, reload, downloads, userId, offlineEnabled });
 
   const snack = useCallback((label?: string) => {
-    if (label) latestRef.current.props.showSnackbar({ label, ...EVENT });
-  }, []);
+    if (label) latestRef.current.props.showSnackbar?.({ label, ...EVENT });
+  }, [latestRef]);
   const showMessage = useCallback((result?: unknown) => {
     const message = (result as { message?: unknown } | undefined)?.message;
     if (typeof message === 'string') snack(message);
@@ -67,7 +67,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   const reloadAfterCurationAction = useCallback(() => {
     latestRef.current.props.hideBottomSheet();
     latestRef.current.reload();
-  }, []);
+  }, [latestRef]);
   const curation = useCallback(
     (onDone: (result?: unknown) => void): Callbacks => ({
       onSuccess: onDone,
@@ -76,7 +76,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
         latestRef.current.props.showGenericErrorSnackbar();
       },
     }),
-    [reloadAfterCurationAction],
+    [latestRef, reloadAfterCurationAction],
   );
   const doneWith = useCallback(
     (key: string) => () => {
@@ -145,7 +145,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
         },
       ],
     });
-  }, [dispatch, showMessage]);
+  }, [dispatch, latestRef, showMessage]);
 
   const confirmDelete = useCallback(
     (item: ActionItem) =>
@@ -153,7 +153,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
         latestRef.current.reload();
         snack(i18n.t('mobile.The playlist has been deleted successfully'));
       }),
-    [dispatch, snack],
+    [dispatch, latestRef, snack],
   );
 
   const onCardAction = useCallback(
@@ -197,7 +197,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
         menuEntries(item, facts, off, variant).map((entry) => ({ disabled: false, ...entryFor(entry), type: 'text' })),
       );
     },
-    [variant, confirmRemoval, dispatch, showMessage, hideOrUnhide, markOutdated, confirmDelete],
+    [latestRef, variant, confirmRemoval, dispatch, showMessage, hideOrUnhide, markOutdated, confirmDelete],
   );
 
   const onPressShareQuellmarkAsset = useCallback((item: ExternalContentItem) => {
@@ -205,7 +205,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
     p.navigation?.navigate('ContributeLinkScreen', { transition: 'modal', shareQuellmarkContent: item });
     p.hideBottomSheet();
     TrackingManager.trackUserActivity('KT_BS_OPEN_SHARE_CONTENT');
-  }, []);
+  }, [latestRef]);
 
   const onPressNotInterestingQuellmarkAsset = useCallback(
     (item: ExternalContentItem) => {
@@ -243,7 +243,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
         }),
       );
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   return { onCardAction, onPressShareQuellmarkAsset, onPressNotInterestingQuellmarkAsset, downloads, userId };

@@ -76,7 +76,7 @@ export function useChannelRows(props: ChannelWidgetProps, options: Options) {
     cancel: () => dispatch(latestRef.current.cancel()),
   });
 
-  const reload = useCallback(() => latestRef.current.fetchData(false), []);
+  const reload = useCallback(() => latestRef.current.fetchData(false), [latestRef]);
   const actions = useChannelCardActions(props, reload, variant);
   const makeCard = useCardMaker(actions, variant);
   const onPressCard = useChannelTap(props, variant);
@@ -99,14 +99,14 @@ export function useChannelRows(props: ChannelWidgetProps, options: Options) {
       PageType.PUSH,
     );
     latestRef.current.navigation?.push('PageScreen', page);
-  }, []);
+  }, [latestRef]);
 
   const channels = useMemo(() => entry?.channels ?? [], [entry?.channels]);
   const onPressLoadMore = useCallback(() => {
     if (latestRef.current.displayMode === 'stream') {
       if (pagesRows) setVisibleChannels((n) => (channels.length > n ? n + CHANNELS_PAGINATION_SIZE : n));
     } else setVisibleItems((n) => ((channels[0]?.subItems.length ?? 0) > n ? n + SINGLE_CHANNEL_PAGINATION_SIZE : n));
-  }, [channels, pagesRows]);
+  }, [channels, latestRef, pagesRows]);
 
   const currentFilter = entry?.filter ?? defaultFilter();
   const cards = useMemo(

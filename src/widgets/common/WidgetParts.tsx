@@ -1,5 +1,5 @@
 // The title row and the empty slate of the data widgets, and their page-bus subscription.
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
@@ -71,7 +71,9 @@ export function usePageBus(
 ): void {
   // Kept by hand: the unmount cleanup reads the last draw's handlers, which the hooks lint allows only of its own refs.
   const latest = useRef({ onMessage, onUnmount });
-  latest.current = { onMessage, onUnmount };
+  useLayoutEffect(() => {
+    latest.current = { onMessage, onUnmount };
+  });
   useEffect(() => {
     const key = uidWidget ? `${uidPage}|${uidWidget}` : undefined;
     const waiting = key ? pendingCancels.get(key) : undefined;

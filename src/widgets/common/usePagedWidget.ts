@@ -32,13 +32,13 @@ export interface PagedWidgetOptions {
 
 /** Handlers made once; they read the options of the latest draw. */
 export function usePagedWidget(options: PagedWidgetOptions) {
-  const latest = useLatest(options);
+  const latestRef = useLatest(options);
   // The pages in, and the page asked and not yet in: the list's end reached twice before the
   // widget is drawn again asks for it once.
   const [pages, setPages] = useState(options.held ? 1 : 0);
   const asked = useRef<number | null>(null);
   const focused = useRef(false);
-  const pagesIn = useLatest(pages);
+  const pagesInRef = useLatest(pages);
 
   // The list tells its end once for each length it reaches. A first page, a refresh or a reset may
   // bring a list as long as the one before, so an end reached while one of them ran is kept and asked
@@ -54,47 +54,47 @@ export function usePagedWidget(options: PagedWidgetOptions) {
       if (asked.current === page) asked.current = null;
       if (success) setPages(page);
     };
-    latest.current.load(step, { onSuccess: settle(true), onError: settle(false) });
-  }, []);
+    latestRef.current.load(step, { onSuccess: settle(true), onError: settle(false) });
+  }, [latestRef]);
 
   // A load that a newer one replaced never answers; the slice tells it has ended.
   useEffect(() => {
     if (options.loading) return;
     asked.current = null;
-    if (endWaiting.current && latest.current.hasMore) {
+    if (endWaiting.current && latestRef.current.hasMore) {
       endWaiting.current = false;
-      run('next', pagesIn.current + 1);
+      run('next', pagesInRef.current + 1);
     }
-  }, [options.loading, run]);
+  }, [options.loading, run, latestRef, pagesInRef]);
 
   const first = useCallback(() => {
-    latest.current.onStart?.('first');
+    latestRef.current.onStart?.('first');
     run('first', 1);
-  }, [run]);
+  }, [latestRef, run]);
 
   const refresh = useCallback(() => {
-    latest.current.onStart?.('refresh');
+    latestRef.current.onStart?.('refresh');
     run('refresh', 1);
-  }, [run]);
+  }, [latestRef, run]);
 
   const reset = useCallback(() => run('reset', 1), [run]);
 
   const nextPage = useCallback(() => {
-    const { loading, hasMore } = latest.current;
+    const { loading, hasMore } = latestRef.current;
     if (asked.current !== null || loading) {
       if (asked.current === null || askedStep.current !== 'next') endWaiting.current = true;
       return;
     }
     if (!hasMore) return;
     endWaiting.current = false;
-    run('next', pagesIn.current + 1);
-  }, [run]);
+    run('next', pagesInRef.current + 1);
+  }, [run, latestRef, pagesInRef]);
 
   const onMessage = useCallback(
     (message: EventBusMessage) => {
       if (message.action === EventBusActions.REFRESH_WIDGETS) refresh();
       else if (message.action === EventBusActions.WIDGET_FOCUS) {
-        const { focus, loading, held } = latest.current;
+        const { focus, loading, held } = latestRef.current;
         if (focus === 'once') {
           if (focused.current || loading || held) return;
           focused.current = true;
@@ -102,9 +102,9 @@ export function usePagedWidget(options: PagedWidgetOptions) {
         first();
       }
     },
-    [first, refresh],
+    [first, latestRef, refresh],
   );
-  usePageBus(options.uidPage, onMessage, () => latest.current.cancel(), options.uidWidget);
+  usePageBus(options.uidPage, onMessage, () => latestRef.current.cancel(), options.uidWidget);
 
   return { pages, nextPage, refresh, reset };
 }

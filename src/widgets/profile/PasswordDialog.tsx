@@ -125,8 +125,7 @@ export function PasswordDialog(props: PasswordDialogProps) {
       shown.current = true;
       showModalDialog?.(request());
     } else updateContentModalDialog?.(request());
-    // The dialog is redrawn whenever what it shows changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the dialog is redrawn whenever what it shows changes
   }, [modalPwdVisible, loading, errors]);
 
   return null;

@@ -1,6 +1,6 @@
 // The checklist form: the people and the approval state, one entry per question, the acceptance review
 // and the bottom bar. It only draws its model; every change goes back to the controller.
-import { memo, useCallback, useImperativeHandle, useMemo, useRef, type ComponentRef, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useMemo, useRef, type ComponentRef, type Ref, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
@@ -164,7 +164,9 @@ function ChecklistViewBase({ model }: { model: ChecklistViewModel }) {
   const listTop = useRef(0);
   const entryTops = useRef(new Map<string, number>());
   const ids = useRef<string[]>([]);
-  ids.current = questions.map((q) => q.id);
+  useLayoutEffect(() => {
+    ids.current = questions.map((q) => q.id);
+  });
   const onLayoutAt = useCallback((id: string, y: number) => entryTops.current.set(id, y), []);
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
     listTop.current = event.nativeEvent.layout.y;

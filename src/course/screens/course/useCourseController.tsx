@@ -44,8 +44,9 @@ export function useCourseController(props: CourseRouteProps, options: HandlerOpt
 
   useEffect(() => {
     if (!course || !traits.opensObjectOnUpdate) return;
-    if (traits.sessionRoute && h.core.navigateToSessionDetails.current) {
-      h.core.navigateToSessionDetails.current = false;
+    if (traits.sessionRoute && h.core.navigateToSessionDetailsRef.current) {
+      // eslint-disable-next-line react-hooks/immutability -- the flag is the core's own ref, cleared once its session route is taken
+      h.core.navigateToSessionDetailsRef.current = false;
       const wanted = params.sessionId === undefined ? '' : String(params.sessionId);
       if (wanted !== '') {
         const found = (course.sessions ?? []).some((session) => String(session.id) === wanted);
@@ -71,8 +72,7 @@ export function useCourseController(props: CourseRouteProps, options: HandlerOpt
     : undefined;
   const modal = useMemo(
     () => (course ? courseDialogRecord(modalName, h) : undefined),
-    // The record follows the flags it shows; the handlers it calls are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the record follows the flags it shows; the handlers it calls are stable
     [course, modalName, h.core.dialogFlags],
   );
 

@@ -1,85 +1,23 @@
 // The state every course screen keeps and the course fetch: the store values it reads, its own view
 // state, and what a fetch's success or failure shows.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useEffect, useMemo, useRef, useState, useLayoutEffect } from 'react';
 import { deviceInfo } from '../../../core/deviceInfo';
 import type { Course, CourseTreeNode } from '../../../core/models/course';
-import {
-  AppConfigReducerSelectors as A,
-  ChinaReducerSelectors,
-  DownloadReducerSelectors,
-  SessionReducerSelectors as S,
-} from '../../../core/selectors';
 import type { ErrorInfo } from '../../../core/types';
 import { i18n } from '../../../i18n';
-import {
-  showCourseExpiredAlert,
-  messageForPeople,
-  showMessageDialog,
-  showErrorAlert,
-  type SnackbarRequest,
-} from '../../../ui';
+import { showCourseExpiredAlert, messageForPeople, showMessageDialog, showErrorAlert, type SnackbarRequest } from '../../../ui';
 import { courseActions as C } from '../../actions';
-import {
-  CourseReducerSelectors as CS,
-  ElearningSelectors as ES,
-  courseReducerSelector,
-  getFlatLearningObjects,
-} from '../../selectors';
 import { endCourseOpen } from '../../courseOpen';
 import { useOwnDialogs, type DialogHandles } from '../ownDialogs';
 import { getAskExpertFeatureEnabled } from './rules';
 import { runFetchChecks } from './fetchChecks';
 import { useCourseDialogs } from './courseDialogs';
-import {
-  BAD_REQUEST_ERROR,
-  EMPTY_COORDINATES,
-  body,
-  type Coordinates,
-  type CourseRouteProps,
-  type HandlerOptions,
-} from './handlerParts';
+import { BAD_REQUEST_ERROR, EMPTY_COORDINATES, body, type Coordinates, type CourseRouteProps, type HandlerOptions } from './handlerParts';
 import { useLatest } from '../../../core/hooks/useLatest';
+import { useCourseStoreValues } from './useCourseStoreValues';
 
 export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) {
-  const { navigation, route, showModalDialog } = props;
-  const { powerUserRows } = options;
-  const params = route.params ?? {};
-  const dispatch = useDispatch();
-  const slice = useSelector(courseReducerSelector);
-  const appConfig = useSelector(A.getSlice);
-  const user = useSelector(S.getLoggedUser);
-  const downloads = useSelector(DownloadReducerSelectors.getSlice) as
-    | {
-        courseLosStatus?: Record<
-          string,
-          | Record<string, { preparing?: boolean; error?: boolean; message?: string; progress?: number } | undefined>
-          | undefined
-        >;
-        losCompleted?: readonly unknown[];
-      }
-    | undefined;
-  const isOfflineEnabled = Boolean(useSelector(A.isOfflineEnabled));
-  const poweruser = Boolean(useSelector(CS.isAnEnrolledPowerUser));
-  const currency = useSelector(A.getCurrency) as { label?: string; symbol?: string } | undefined;
-  const isUserInChina = Boolean(useSelector(ChinaReducerSelectors.isUserInChina));
-  const hasVirtualLab = Boolean(useSelector(CS.hasVirtualLabWidget));
-  const rateable = Boolean(useSelector(CS.getRateable));
-  const progress = useSelector(CS.getProgressData);
-  const additionalBadges = useSelector(CS.getAdditionalBadges);
-  const esignConfigured = Boolean(useSelector(CS.isEsignatureConfigured));
-  const esignConfiguredRef = useLatest(esignConfigured);
-  const enrolled = Boolean(useSelector(CS.isEnrolled));
-  const unenrollable = Boolean(useSelector(CS.getUnenrollable));
-  const ecommerce = Boolean(useSelector(CS.getEcommerceActive));
-  const price = useSelector(CS.getPrice);
-  const commentsEnabled = Boolean(useSelector(CS.getCommentsFeatureEnabled));
-  const questionsOn = Boolean(useSelector(CS.getAskExpertFeatureEnabled));
-  const commentUser = useSelector(ES.getCommentUser);
-  const containsDownloadable = Boolean(useSelector(ES.courseContainsDownloadableLos));
-  const courseDownload = useSelector(ES.getCurrentCourseDownloadProgress);
-  const flat = useSelector(getFlatLearningObjects);
-  const visibleFields = useSelector(CS.getAdditionalFieldsVisibleToUser);
+  const { navigation, route, showModalDialog, powerUserRows, params, dispatch, slice, appConfig, user, downloads, isOfflineEnabled, poweruser, currency, isUserInChina, hasVirtualLab, rateable, progress, additionalBadges, esignConfiguredRef, enrolled, unenrollable, ecommerce, price, commentsEnabled, questionsOn, commentUser, containsDownloadable, courseDownload, flat, visibleFields } = useCourseStoreValues(props, options);
 
   const course = slice?.course;
   const offline = Boolean(appConfig?.offlineMode);
@@ -91,11 +29,11 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
   const { dialogFlags, setDialog, askUnenrollSession, closeUnenrollSession } = useCourseDialogs();
   const [importing, setImporting] = useState(false);
   const [isCourseImported, setCourseImported] = useState(params.isCourseImported !== false);
-  const isLearningObjectOpened = useRef(true);
+  const isLearningObjectOpenedRef = useRef(true);
   const isEnrolledToastShown = useRef(false);
-  const skipRefresh = useRef(false);
-  const navigateToSessionDetails = useRef(params.sessionId !== undefined);
-  const geocode = useRef<{ address: string; coordinates: Coordinates; running: boolean }>({
+  const skipRefreshRef = useRef(false);
+  const navigateToSessionDetailsRef = useRef(params.sessionId !== undefined);
+  const geocodeRef = useRef<{ address: string; coordinates: Coordinates; running: boolean }>({
     address: '',
     coordinates: EMPTY_COORDINATES,
     running: false,
@@ -104,6 +42,7 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
   const [afterChange, setAfterChange] = useState<(() => void) | undefined>();
   useEffect(() => {
     if (!afterChange) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the step waits for the state change before it to be applied; clearing it first keeps it to one run
     setAfterChange(undefined);
     afterChange();
   }, [afterChange]);
@@ -145,11 +84,11 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
     latest.current.props.navigation.goBack();
   }, [dispatch, own, latest]);
 
+  const retryFetch = useRef<() => void>(() => undefined);
   const onFetchCourseError = useCallback(
     (error?: ErrorInfo) => showCourseFetchFailure(dialogs(), error, onPressBack, () => retryFetch.current()),
     [dialogs, onPressBack],
   );
-  const retryFetch = useRef<() => void>(() => undefined);
 
   const onFetchCourseSuccess = useCallback(
     (fetched?: Course) => {
@@ -178,7 +117,9 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
       dispatch(C.getCourse(id, imported, params.virtualProvider, params.courseTitle, callbacks)),
     [dispatch, params.virtualProvider, params.courseTitle, callbacks],
   );
-  retryFetch.current = () => fetchCourse(currentCourseId(), latest.current.isCourseImported);
+  useLayoutEffect(() => {
+    retryFetch.current = () => fetchCourse(currentCourseId(), latest.current.isCourseImported);
+  });
   const hideDialog = useCallback(() => own.hideModalDialog(), [own]);
 
   return {
@@ -225,11 +166,11 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
     setImporting,
     isCourseImported,
     setCourseImported,
-    isLearningObjectOpened,
+    isLearningObjectOpenedRef,
     isEnrolledToastShown,
-    skipRefresh,
-    navigateToSessionDetails,
-    geocode,
+    skipRefreshRef,
+    navigateToSessionDetailsRef,
+    geocodeRef,
     then,
     latest,
     own,

@@ -1,75 +1,20 @@
 // What every course controller does the same way, put together from its parts: the state and the
 // course fetch, playing, enrolment, downloads and the sheet, the content rows, the header menu,
 // comments, and what the screen opens outside itself. Each controller keeps its own copy of the state.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { extractLoId } from '../../../core/utils/generalUtils';
 import { i18n } from '../../../i18n';
 import { showErrorAlert, showMobileDisabledAlert, showNotMobilePlayableAlert } from '../../../ui';
 import { courseActions as C } from '../../actions';
-import { joinCourseOpen } from '../../courseOpen';
 import { courseExternal } from './external';
 import { createRowBuilder, type RowHandlers } from './rows';
-import { useCourseCore } from './useCourseCore';
-import { useCourseDownloads } from './useCourseDownloads';
-import { useCourseEnrolment } from './useCourseEnrolment';
-import { useCoursePlaces } from './useCoursePlaces';
-import { useCoursePlay } from './useCoursePlay';
 import { body, type CourseRouteProps, type HandlerOptions } from './handlerParts';
+import { useCourseParts } from './useCourseParts';
 
 export * from './handlerParts';
 
 export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptions) {
-  const core = useCourseCore(props, options);
-  const {
-    navigation,
-    dispatch,
-    slice,
-    downloads: stored,
-    course,
-    offline,
-    bootstrap,
-    isOfflineEnabled,
-    poweruser,
-    unenrollable,
-    commentsEnabled,
-    questionsEnabled,
-    then,
-    currentCourseId,
-    callbacks,
-    fetchCourse,
-    skipRefresh,
-    latest,
-    dialogs,
-    setSelectedLearningObject,
-    powerUserRows,
-    containsDownloadable,
-    commentUser,
-  } = core;
-  const play = useCoursePlay(core);
-  const { onPressLearningObject, playReceivedLearningObject } = play;
-  const enrolment = useCourseEnrolment(core);
-  const downloads = useCourseDownloads(core, { unenroll: enrolment.unenroll, downloadedIds: play.downloadedIds });
-  const { openSheet } = downloads;
-  const places = useCoursePlaces(core);
-
-  // ---- focus and updates ----
-
-  // The first focus joins the request of the opening (sent at the press, or by the controller that
-  // showed the spinner) instead of asking for the course a second time; a later one takes a course
-  // that the screen it comes back from has just fetched (an enrolment into a session).
-  const firstFocus = useRef(true);
-  const onWillFocus = useCallback(() => {
-    if (skipRefresh.current) {
-      skipRefresh.current = false;
-      return;
-    }
-    playReceivedLearningObject();
-    const id = currentCourseId();
-    const joined = joinCourseOpen(id, callbacks, Date.now(), firstFocus.current);
-    firstFocus.current = false;
-    if (!joined) fetchCourse(id, latest.current.isCourseImported);
-    if (latest.current.options.withWidgets) dispatch(C.getWidgetCourse(id, true));
-  }, [latest, skipRefresh, playReceivedLearningObject, currentCourseId, fetchCourse, dispatch, callbacks]);
+  const { core, navigation, dispatch, slice, stored, course, offline, bootstrap, isOfflineEnabled, poweruser, unenrollable, commentsEnabled, questionsEnabled, then, currentCourseId, latest, dialogs, setSelectedLearningObject, powerUserRows, containsDownloadable, commentUser, play, onPressLearningObject, enrolment, downloads, openSheet, places, onWillFocus } = useCourseParts(props, options);
 
   // ---- rows ----
 

@@ -17,7 +17,7 @@ import type { CourseCore } from './useCourseCore';
 import { useLatest } from '../../../core/hooks/useLatest';
 
 export function useCoursePlaces(core: CourseCore) {
-  const { dispatch, latest, navigation, dialogs, own, hideDialog, skipRefresh, geocode, appConfig } = core;
+  const { dispatch, latest, navigation, dialogs, own, hideDialog, skipRefreshRef, geocodeRef, appConfig } = core;
 
   const openWebTool = useCallback(() => {
     const loaded = latest.current.course;
@@ -65,7 +65,7 @@ export function useCoursePlaces(core: CourseCore) {
 
   const onPressOpenLocation = useCallback(
     (address: string) => {
-      const cache = geocode.current;
+      const cache = geocodeRef.current;
       // A press while a lookup runs would open the coordinates cached so far (0, 0 at first).
       if (!address || cache.running) return;
       if (address === cache.address) {
@@ -89,7 +89,7 @@ export function useCoursePlaces(core: CourseCore) {
         }),
       );
     },
-    [geocode, dispatch, openMap, dialogs],
+    [geocodeRef, dispatch, openMap, dialogs],
   );
 
   const onCertificate = useCallback(() => {
@@ -108,13 +108,13 @@ export function useCoursePlaces(core: CourseCore) {
       });
       return;
     }
-    skipRefresh.current = true;
+    skipRefreshRef.current = true;
     navigation.navigate('PdfPlayerScreen', {
       transition: 'modal',
       sourceUri: url,
       title: i18n.t('mobile.Certificate of attendance'),
     });
-  }, [latest, skipRefresh, navigation, hideDialog, own]);
+  }, [latest, skipRefreshRef, navigation, hideDialog, own]);
 
   const additionalFile = useCallback(
     (evaluation: { evaluationStatus?: unknown; evaluationAttachment?: { name?: string; url?: string } }) => {
@@ -126,7 +126,7 @@ export function useCoursePlaces(core: CourseCore) {
             if (!file) return;
             const dot = file.name.lastIndexOf('.');
             if (dot >= 0 && file.name.slice(dot + 1) === 'pdf') {
-              skipRefresh.current = true;
+              skipRefreshRef.current = true;
               latest.current.props.navigation.navigate('PdfPlayerScreen', {
                 transition: 'modal',
                 sourceUri: file.uri,
@@ -138,7 +138,7 @@ export function useCoursePlaces(core: CourseCore) {
         }),
       );
     },
-    [latest, skipRefresh, dispatch],
+    [latest, skipRefreshRef, dispatch],
   );
 
   const appConfigRef = useLatest(appConfig);

@@ -10,7 +10,7 @@ import { body, snack } from './handlerParts';
 import type { CourseCore } from './useCourseCore';
 
 export function useCoursePlay(core: CourseCore) {
-  const { dispatch, latest, dialogs, showSnack, params, isLearningObjectOpened, setDialog } = core;
+  const { dispatch, latest, dialogs, showSnack, params, isLearningObjectOpenedRef, setDialog } = core;
 
   const downloadedIds = useCallback(
     () => new Set((latest.current.downloads?.losCompleted ?? []).map(String)),
@@ -79,13 +79,13 @@ export function useCoursePlay(core: CourseCore) {
 
   const playReceivedLearningObject = useCallback(() => {
     const loaded = latest.current.course;
-    if (params.loId === undefined || params.loId === '' || !loaded || !isLearningObjectOpened.current) return;
+    if (params.loId === undefined || params.loId === '' || !loaded || !isLearningObjectOpenedRef.current) return;
     if (loaded.tree.length === 0 || !isOpen(loaded)) return;
     const node = findRouteLearningObject(loaded.tree, String(params.loId));
     if (!node) return;
-    isLearningObjectOpened.current = false;
+    isLearningObjectOpenedRef.current = false;
     startPlayingCourse(node);
-  }, [isLearningObjectOpened, latest, params.loId, startPlayingCourse]);
+  }, [isLearningObjectOpenedRef, latest, params.loId, startPlayingCourse]);
 
   const play = useCallback(() => {
     startPlayingCourse(playChoice(latest.current.flat, latest.current.offline, downloadedIds()));

@@ -51,6 +51,7 @@ export function useWebinarCountdown(
     [sessions, user, instructors],
   );
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- new inputs are counted at once, then on the interval
     update();
     if (!enabled) return undefined;
     const timer = setInterval(update, WEBINAR_REFRESH_MS);

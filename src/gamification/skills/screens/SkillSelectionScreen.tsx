@@ -1,5 +1,5 @@
 // The learner picks skills for a role: suggestions, or a search within the role's occupation.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useLayoutEffect } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FeatureToggle } from '../../../core/featureFlags';
@@ -124,7 +124,9 @@ function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation }
   const [selectedSkills, setSelectedSkills] = useState<SelectableSkill[]>([]);
   const [showSuggestionsLabel, setShowSuggestionsLabel] = useState(false);
   const chosen = useRef<SelectableSkill[]>([]);
-  chosen.current = selectedSkills;
+  useLayoutEffect(() => {
+    chosen.current = selectedSkills;
+  });
   const latestText = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const roleCode = selectedRole?.code ?? '';
@@ -142,8 +144,7 @@ function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation }
   useEffect(() => {
     if (suggestionsOn) askSuggestions();
     return () => clearTimeout(timer.current);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   const onChangeText = useCallback(

@@ -188,18 +188,19 @@ function SkillsOverviewScreen(props: Props) {
               title={i18n.t(key)}
               selected={(skill.expertise ?? 'BEGINNER') === level}
               accessibilityLabel={label}
+              // eslint-disable-next-line react-hooks/immutability -- the dialog's buttons and its builder name one another; both run only on a press
               onPress={() => pickLevel(level)}
             />
           ))}
         </View>
       ),
       buttons: [
-        { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog() },
+        { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog?.() },
+        // eslint-disable-next-line react-hooks/immutability -- the dialog's buttons and its builder name one another; both run only on a press
         { text: i18n.t('standard.Save'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => saveLevel() },
       ],
     }),
-    // The dialog's handlers read the edited skill through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the dialog's handlers read the edited skill through the ref
     [hideModalDialog],
   );
 

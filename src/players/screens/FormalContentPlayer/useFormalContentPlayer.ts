@@ -97,6 +97,7 @@ function useChangeChecks({ kind, lo, quizLoading, quizStatus, sendingRequest, se
     if (quizStatus !== before.quizStatus && before.quizStatus !== '') followQuiz(quizStatus === 'IN_PROGRESS');
     if (kind && !isSupportedKind(kind)) comingSoon();
     // Runs on these changes only: the callbacks are new on every draw.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the player asks again only when the object or its loading state changes, not when its handlers are made again
   }, [kind, lo.embeddableLo, lo.launchParams, quizLoading, quizStatus, sendingRequest]);
 }
 
@@ -134,6 +135,7 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const latestRef = useLatest({ lo, item, currentItemIndex, offline, aboutBlank, kind });
   const bars = usePlayerBars(latestRef);
+  // eslint-disable-next-line react-hooks/refs -- the refs reach hooks and handlers that read them when they run, never while drawing
   const updateSession = useSessionTimes(latestRef, originalDomain, userId);
 
   // Every timer ends with the screen.
@@ -184,6 +186,7 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
   }, [goBack, updateSession, latestRef]);
 
   const onCloseRef = useLatest(onClose);
+  // eslint-disable-next-line react-hooks/refs -- the refs reach hooks and handlers that read them when they run, never while drawing
   const onCloseDebounce = useMemo(() => leadingDebounce(() => onCloseRef.current(), CLOSE_DEBOUNCE_MS), [onCloseRef]);
 
   // The loading view shows first, so the next object's player mounts afresh.
@@ -219,6 +222,7 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
   );
 
   const { previousDisabled, nextDisabled } = headerActionsState(lo.loItems, currentItemIndex, aboutBlank);
+  // eslint-disable-next-line react-hooks/refs -- the refs reach hooks and handlers that read them when they run, never while drawing
   const headerActions = useMemo(() => headerPair(previousDisabled, nextDisabled, move), [previousDisabled, nextDisabled, move]);
   const loadingHeaderActions = useMemo(() => headerPair(true, true, () => undefined), []);
 
@@ -241,6 +245,7 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
       dispatch(A.resetReducer());
     };
     // Opening runs once.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the player opens; later values come through latestRef
   }, []);
 
   const comingSoon = useComingSoon(currentItemIndex, onCloseDebounce, setSendingRequest);
@@ -257,13 +262,16 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
   const failed = item !== undefined && lo.failedLoId === item.id;
   // A checklist whose parameters could not be had still opens: it loads what it needs itself.
   const opensAnyway = failed && fetchRequestOf(kind) === 'launchParamsWithError';
+  // eslint-disable-next-line react-hooks/refs -- the values handed to the view are state and selectors; the refs among them are read by its handlers
   return {
     item,
     lo,
     appConfig,
     user,
     offline,
+    // eslint-disable-next-line react-hooks/refs -- a selector value, not a ref
     originalDomain,
+    // eslint-disable-next-line react-hooks/refs -- a selector value, not a ref
     userId,
     bars,
     cdnCookies,

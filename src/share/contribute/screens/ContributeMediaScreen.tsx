@@ -58,7 +58,7 @@ export default function ContributeMediaScreen({ navigation, route }: Props) {
   const [submitted, setSubmitted] = useState(false);
   const sent = useRef(false);
   const titleInput = useRef<TextInputHandle>(null);
-  const preview = useRef(pickedPreviewUrl(filePath)).current;
+  const [preview] = useState(() => pickedPreviewUrl(filePath));
 
   useLayoutEffect(() => {
     dispatch(contributeActions.getChannelsAndTags());

@@ -1,5 +1,5 @@
 // The playlist editor's frame, its three tabs (Details, Content, Channels) and the Channels footer.
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
@@ -220,14 +220,13 @@ function TabsBody({ shown, pending, direction, progress, render }: { shown: numb
 function PlaylistEditViewBase({ model }: { model: PlaylistEditModel }) {
   const [shown, setShown] = useState(0);
   const [pending, setPending] = useState<number | null>(null);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const direction: 1 | -1 = pending !== null && pending > shown ? 1 : -1;
 
+  // A tap on the tab already shown asks for nothing.
+  if (pending !== null && pending === shown) setPending(null);
   useEffect(() => {
-    if (pending === null || pending === shown) {
-      if (pending !== null) setPending(null);
-      return undefined;
-    }
+    if (pending === null || pending === shown) return undefined;
     const animation = Animated.timing(progress, { toValue: 1, duration: TRANSITION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
     animation.start(() => {
       setShown(pending);

@@ -1,7 +1,7 @@
 // The questions and comments of one asset: write, ask, answer, reply, edit, delete, vote, mark the best
 // answer, filter by kind, change the order and pull to refresh.
 import type { RouteOf, ScreenNavigation } from '../../../navigation';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../../core/analytics';
@@ -68,8 +68,10 @@ function CommentScreen({ navigation, route }: Props) {
 
   // The thread's handlers are made once; what the alerts read is kept here.
   const latest = useRef({ overlays, navigation, sort: COMMENT_SORTING_DESCENDING });
-  latest.current.overlays = overlays;
-  latest.current.navigation = navigation;
+  useLayoutEffect(() => {
+    latest.current.overlays = overlays;
+    latest.current.navigation = navigation;
+  });
   const back = useRef<() => void>(() => undefined);
 
   const loadError = useCallback((error?: ErrorInfo) => {
@@ -132,8 +134,10 @@ function CommentScreen({ navigation, route }: Props) {
       }
     },
   });
-  back.current = thread.onPressBack;
-  latest.current.sort = thread.sort;
+  useLayoutEffect(() => {
+    back.current = thread.onPressBack;
+    latest.current.sort = thread.sort;
+  });
   const { setComposer, focusInput, setKind, loaded } = thread;
 
   const onWillFocus = useCallback(() => {
@@ -149,8 +153,7 @@ function CommentScreen({ navigation, route }: Props) {
       focusInput();
     }
     return () => subscription.remove();
-    // Mount only: the parameters that open the composer count once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only: the parameters that open the composer count once
   }, []);
 
   const model: CommentViewModel = {

@@ -1,0 +1,120 @@
+// The login screen's behaviour, beside its view (LoginScreen.tsx): the sign-in ways, the biometric
+// state, the dialogs of a failed sign-in and the deep-link sign-ins.
+import { useCallback } from 'react';
+import { Keyboard } from 'react-native';
+import { TrackingManager } from '../../core/analytics';
+import { refreshBootstrap, resetBootstrap } from '../../core/appConfig/actions';
+import { getErrorMessage } from '../../core/errors';
+import { getSetting, hasSetting } from '../../core/settings';
+import type { ErrorInfo } from '../../core/types';
+import { i18n } from '../../i18n';
+import { platform } from '../../platform';
+
+import { biometricLogin, login } from '../actions';
+import { biometricHelper } from '../biometricHelper';
+import { askBiometricOptIn, showNoInternet } from './login/dialogs';
+import { useLoginState, type Props } from './useLoginState';
+export type { Props } from './useLoginState';
+
+export const LOST_PASSWORD_HINT_FROM_ATTEMPT = 3;
+
+/** The login screen's behaviour: its form state, the sign-ins it dispatches and what their failures show. */
+export function useLoginScreen(own: Props) {
+  const { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, onNavigate, errorDialog, onForgotPasswordPress } = useLoginState(own);
+  const onLoginError = useCallback(
+    (failure: ErrorInfo) => {
+      failedAttemptsRef.current += 1;
+      setUsername('');
+      setPassword('');
+      const message = getErrorMessage(failure) ?? i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN');
+      const hint =
+        failedAttemptsRef.current >= LOST_PASSWORD_HINT_FROM_ATTEMPT && !offlineMode
+          ? [{ text: i18n.t('login._LOG_LOSTPWD'), action: onForgotPasswordPress }]
+          : [];
+      errorDialog(message, hint, 'standard.Got it!');
+    },
+    [failedAttemptsRef, setUsername, setPassword, offlineMode, onForgotPasswordPress, errorDialog],
+  );
+  const sendLogin = (shouldAskToEnableBiometric?: boolean) => {
+    dispatch(
+      login(
+        username,
+        password,
+        shouldAskToEnableBiometric,
+        {
+          onSuccess: () => {
+            if (offlineMode) hideSnackbar?.();
+            TrackingManager.trackUserActivity('LOGIN_WITH_CREDENTIALS');
+          },
+          onError: onLoginError,
+          onNavigate,
+        },
+        deepLinkData,
+      ),
+    );
+  };
+  const onLoginPress = () => {
+    Keyboard.dismiss();
+    if (!offlineMode && !shouldRenderBiometricLogin && biometricAllowed && canEnableBiometricLogin && biometry) {
+      askBiometricOptIn(dialogs, biometricHelper.getDefaultModalContent(biometry), (allow) => sendLogin(allow));
+    } else {
+      sendLogin(undefined);
+    }
+    TrackingManager.trackUserActivity(offlineMode ? 'BF_1_9_Login_user_pass_offline' : 'BF_1_2_Login_user_pass_online');
+  };
+  const onBiometricLoginPress = () => {
+    Keyboard.dismiss();
+    dispatch(
+      biometricLogin(
+        {
+          onError: (failure: ErrorInfo) => {
+            if (failure.code === 400) {
+              errorDialog(
+                i18n.t('mobile.The provided credentials are invalid for this platform, please authenticate again using your username and password'),
+              );
+            }
+          },
+          onNavigate,
+        },
+        deepLinkData,
+      ),
+    );
+  };
+  const noInternetDialog = () => showNoInternet(dialogs);
+  const onRegister = () => {
+    Keyboard.dismiss();
+    if (offlineMode) return noInternetDialog();
+    if (aliasDomain) dispatch(refreshBootstrap(aliasDomain, { onSuccess: () => navigation?.navigate('RegistrationScreen') }));
+  };
+  const tryAgain = () => {
+    if (offlineMode) return noInternetDialog();
+    if (aliasDomain) dispatch(refreshBootstrap(aliasDomain));
+  };
+  const onBackPress = () => {
+    Keyboard.dismiss();
+    navigation?.goBack?.();
+    dispatch(resetBootstrap());
+    dispatch({ type: 'RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER', payload: {} });
+  };
+  const onPressRedirectLogin = async () => {
+    Keyboard.dismiss();
+    const link: string | undefined = signin?.redirect_link;
+    const linkingError = () => errorDialog(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'));
+    if (!link) return linkingError();
+    // Through the platform's linking layer, which opens only the web, mail and phone schemes.
+    try {
+      if (!(await platform.linking.canOpenURL(link))) return linkingError();
+      await platform.linking.openURL(link);
+    } catch {
+      linkingError();
+    }
+  };
+  const onSubmitEditingPassword = () => {
+    if (!chinaNotAccepted) onLoginPress();
+  };
+  const singlePlatform = Boolean(getSetting('API_URL'));
+  const showPlatformLabel = hasSetting('API_URL') && getSetting('API_URL') === '' && aliasDomain && layout.showSso && !layout.showRedirectButton;
+  const registrationType = settings?.registrationSettings?.type;
+  const showRegistration = !offlineMode && registrationType && registrationType !== 'admin' && !hideSigninForm;
+  return { navigation, route, dispatch, sendingRequest, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, biometry, chinaAccepted, setChinaAccepted, layout, chinaOn, chinaNotAccepted, onImage, textColor, onForgotPasswordPress, onLoginPress, onBiometricLoginPress, onRegister, tryAgain, onBackPress, onPressRedirectLogin, onSubmitEditingPassword, singlePlatform, showPlatformLabel, showRegistration };
+}

@@ -1,0 +1,140 @@
+// What the coach chat does with a press, a send or a selection: the handlers its rows call.
+import type { ScreenNavigation } from '../../navigation';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, ScrollView } from 'react-native';
+import { TrackingManager } from '../../core/analytics';
+import { generateUUID } from '../../core/utils/generalUtils';
+import { navigateToContent } from '../../navigation';
+import { type LoadFailure } from '../../ui';
+import { MY_USER, type ChatCard, type ChatMessage, type ComposedChatMessage, type QuickReplyValue } from '../types';
+import { Chip } from './Chip';
+import { LAYOUT_ANIMATION_MS, SELECTION_MS, VirtualCoachChatStyles as S } from './styles';
+import { useLatest } from '../../core/hooks/useLatest';
+
+const animateNext = () => {
+  LayoutAnimation.configureNext?.({ duration: LAYOUT_ANIMATION_MS, update: { type: 'easeInEaseOut', property: 'opacity' } });
+};
+
+type Navigation = Partial<Pick<ScreenNavigation, 'navigate' | 'dispatch' | 'goBack'>>;
+
+export interface VirtualCoachChatProps {
+  navigation?: Navigation;
+  route?: unknown;
+  disabled: boolean;
+  waiting: boolean;
+  hasMoreMessages: boolean;
+  refreshing: boolean;
+  user: { _id: string };
+  messages: ChatMessage[];
+  selectedRadioAnswer?: string;
+  width: number;
+  showEmptySlate: boolean;
+  /** Why the chat cannot be had, when the platform said so. */
+  failure?: LoadFailure | null;
+  /** Tries again to reach the coach, from the failure's view. */
+  onRetry?: () => void;
+  onSend: (messages: ComposedChatMessage[]) => void;
+  onRemoveMessage: (messageId: string, payloadIndex?: string) => void;
+  onUrlPress?: (url: string) => void;
+  onExternalUrlPress?: (card: ChatCard) => void;
+  onSelectRadioAnswer: (answer: string) => void;
+  resetSelectedRadioAnswer?: () => void;
+  onRefresh: () => void;
+}
+
+/** The newest message from the other side of the conversation. */
+function newestCoachMessage(messages: readonly ChatMessage[], ownId: string): ChatMessage | undefined {
+  let newest: ChatMessage | undefined;
+  for (const message of messages) {
+    if (message.user?._id === ownId) continue;
+    if (!newest || new Date(message.createdAt).getTime() > new Date(newest.createdAt).getTime()) newest = message;
+  }
+  return newest;
+}
+
+/** The coach chat's handlers and selection; the rows drawn from them are in useVirtualCoachChat. */
+export function useCoachChatHandlers(props: VirtualCoachChatProps) {
+  const [selectedMessageId, setSelectedMessageId] = useState<string | undefined>(undefined);
+  const selectionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The hooks below are made once; they read the latest properties through this.
+  const latestRef = useLatest(props);
+  // The row hook reads the selection through a ref so that the hook itself stays the same function.
+  const selectedMessageIdRef = useLatest(selectedMessageId);
+  useEffect(() => {
+    if (!props.showEmptySlate) animateNext();
+  }, [props.messages, props.showEmptySlate]);
+  useEffect(() => () => {
+    if (selectionTimer.current) clearTimeout(selectionTimer.current);
+  }, []);
+  // The coach's replies are read out as they come; the history shown at opening is not.
+  const reply = newestCoachMessage(props.messages, props.user._id);
+  const [firstReply] = useState(reply?._id);
+  const announced = reply && reply._id !== firstReply ? reply.text || reply.title || '' : '';
+  const send = useCallback((message: Omit<ComposedChatMessage, '_id' | 'createdAt'>) => {
+    latestRef.current.onSend([{ _id: generateUUID(), createdAt: new Date(), ...message }]);
+  }, [latestRef]);
+  const onSend = useCallback((text: string) => send({ text: text.replace(/^\s+/, ''), user: latestRef.current.user }), [send, latestRef]);
+  const onSendInteraction = useCallback(
+    (answer: string, messageId: string) =>
+      send({ text: answer.replace(/^\s+/, ''), user: latestRef.current.user, messageId, type: 'input_radio_answer' }),
+    [send, latestRef],
+  );
+  const onQuickReply = useCallback(
+    (chip: QuickReplyValue) => {
+      const [messageId, payloadIndex] = String(chip.id).split(':');
+      latestRef.current.onRemoveMessage(messageId, payloadIndex);
+      if (chip.value === 'Take me there') TrackingManager.trackUserActivity('SUGGESTION_TAKE_ME_THERE');
+      send({ text: chip.value, user: MY_USER });
+    },
+    [send, latestRef],
+  );
+  const onBubblePress = useCallback((message: ChatMessage) => {
+    if (selectionTimer.current) clearTimeout(selectionTimer.current);
+    selectionTimer.current = null;
+    animateNext();
+    setSelectedMessageId((current) => {
+      const next = current === message._id ? undefined : message._id;
+      if (next) {
+        selectionTimer.current = setTimeout(() => {
+          selectionTimer.current = null;
+          animateNext();
+          setSelectedMessageId(undefined);
+        }, SELECTION_MS);
+      }
+      return next;
+    });
+  }, []);
+  const onEndReached = useCallback(() => {
+    const { refreshing, hasMoreMessages, onRefresh } = latestRef.current;
+    if (!refreshing && hasMoreMessages) onRefresh();
+  }, [latestRef]);
+  // The same latest-content page that platform links to the latest content open.
+  const onViewAllPress = useCallback(() => {
+    const { navigation, route } = latestRef.current;
+    if (navigation) navigateToContent({ navigation, route } as Parameters<typeof navigateToContent>[0], 'latestContent', {});
+  }, [latestRef]);
+  const onUrlPress = useCallback((url: string) => latestRef.current.onUrlPress?.(url), [latestRef]);
+  const onExternalUrlPress = useCallback((card: ChatCard) => latestRef.current.onExternalUrlPress?.(card), [latestRef]);
+  const onSelect = useCallback((answer: string) => latestRef.current.onSelectRadioAnswer(answer), [latestRef]);
+  const renderQuickReplies = useCallback(
+    (message: ChatMessage) => {
+      const values = message.quickReplies?.values ?? [];
+      if (!values.length) return null;
+      return (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={S.quickReplies}
+        >
+          {values.map((chip) => (
+            <Chip key={chip.id} label={chip.value} disabled={latestRef.current.disabled} onPress={() => onQuickReply(chip)} />
+          ))}
+        </ScrollView>
+      );
+    },
+    [onQuickReply, latestRef],
+  );
+  return { selectedMessageId, latestRef, selectedMessageIdRef, announced, onSend, onSendInteraction, onQuickReply, onBubblePress, onEndReached, onViewAllPress, onUrlPress, onExternalUrlPress, onSelect, renderQuickReplies };
+}

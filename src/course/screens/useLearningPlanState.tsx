@@ -1,0 +1,95 @@
+// The learning plan screen's state: the store's plan, the screen's flags and the fetch's callbacks.
+import type { RouteOf, ScreenNavigation } from '../../navigation';
+import { useLatest } from '../../core/hooks/useLatest';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { AppConfigReducerSelectors as A, LearningPlanReducerSelectors, SessionReducerSelectors as S } from '../../core/selectors';
+import type { ErrorInfo } from '../../core/types';
+import { i18n } from '../../i18n';
+import { Text, showContentNotExistAlert, useModalDialog, useSnackbar, useSideSheet } from '../../ui';
+import { learningPlanActions, type LearningPlanChange } from '../learningPlanActions';
+import { useOwnDialogs } from './ownDialogs';
+
+const FORBIDDEN_ERROR = 403;
+
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'> & Partial<Pick<ScreenNavigation, 'push'>>;
+
+export interface Props {
+  navigation: Navigation;
+  route: RouteOf<'LearningPlanScreen'>;
+}
+
+/** The learning plan screen's state and its fetch callbacks. */
+export function useLearningPlanState({ navigation, route }: Props) {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const { showSnackbar, hideSnackbar } = useSnackbar();
+  const { openLpPresentationSideSheet, closeSideSheet } = useSideSheet();
+  const dispatch = useDispatch();
+  const slice = useSelector(LearningPlanReducerSelectors.getSlice);
+  const appConfig = useSelector(A.getSlice);
+  const user = useSelector(S.getLoggedUser);
+  const plan = slice?.learningPlan;
+  const sendingRequest = Boolean(slice?.sendingRequest);
+  const planId = route.params?.learningPlanId ?? '';
+  const [isloadingCertificate, setLoadingCertificate] = useState(false);
+  const [isModalPaidVisible, setModalPaidVisible] = useState(true);
+  const [activeTab, setActiveTab] = useState(0);
+  const avoidUpdateOnDidAppearRef = useRef(false);
+  // Set while an enrolment started here is still running; its end (any outcome) lets focus fetch again.
+  const enrolmentRunning = useRef(false);
+  const own = useOwnDialogs(showModalDialog, hideModalDialog);
+  const latest = useLatest({
+    navigation,
+    showModalDialog: own.showModalDialog,
+    hideModalDialog: own.hideModalDialog,
+    showSnackbar,
+    hideSnackbar,
+    closeSideSheet,
+    appConfig,
+    user,
+    plan,
+    slice,
+  });
+  useEffect(() => {
+    if (sendingRequest && avoidUpdateOnDidAppearRef.current) enrolmentRunning.current = true;
+    if (!sendingRequest && enrolmentRunning.current) {
+      enrolmentRunning.current = false;
+      avoidUpdateOnDidAppearRef.current = false;
+    }
+  }, [sendingRequest]);
+  const onPressBack = useCallback(() => {
+    const current = latest.current;
+    current.navigation.goBack();
+    dispatch(learningPlanActions.resetLearningPlanReducer());
+    current.hideSnackbar?.();
+    current.hideModalDialog?.();
+  }, [dispatch, latest]);
+  const callbacks = useMemo(
+    () => ({
+      onSuccess: (change?: LearningPlanChange) => {
+        if (change?.oldLp.enterStatus.status === 'enroll' && change.newLp.enterStatus.status === 'play') {
+          latest.current.showSnackbar?.({
+            label: i18n.t('mobile.You have been enrolled successfully'),
+            duration: 'SHORT',
+            mode: 'EVENT',
+            actionType: 'NONE',
+          });
+          avoidUpdateOnDidAppearRef.current = false;
+        }
+      },
+      onError: (error?: ErrorInfo) => {
+        if (error?.code !== FORBIDDEN_ERROR) return;
+        const { showModalDialog: show, hideModalDialog: hide } = latest.current;
+        if (!show || !hide) return;
+        showContentNotExistAlert({
+          showModalDialog: show,
+          hideModalDialog: hide,
+          content: <Text typography="body">{i18n.t('mobile.Whoops, there is nothing here')}</Text>,
+          onAction: onPressBack,
+        });
+      },
+    }),
+    [onPressBack, latest],
+  );
+  return { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, callbacks, route };
+}

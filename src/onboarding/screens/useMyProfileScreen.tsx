@@ -1,0 +1,161 @@
+import type { NavigateArgs, RouteName } from '../../navigation';
+import { useCallback, useMemo } from 'react';
+import { biometricHelper, uploadAvatar } from '../../auth';
+import { TrackingManager } from '../../core/analytics';
+import { disableBiometricLogin, enableBiometricLogin } from '../../core/appConfig/actions';
+import { FeatureToggle } from '../../core/featureFlags';
+import { i18n } from '../../i18n';
+import { platform } from '../../platform';
+import { ImagePickerError, NO_IMAGE_DATA_FOUND, type ImageSource } from '../../platform/pickers/types';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, Text } from '../../ui';
+import { checkMultiplePermission, checkPermission, PERMISSIONS, saveToCameraRoll } from '../../ui/permissions';
+import { getContents } from '../openSource';
+import { biometricChange, profileViewModel } from '../profileModel';
+import { useMyProfileState, type Props } from './useMyProfileState';
+export type { Props } from './useMyProfileState';
+
+/** The behaviour of MyProfileScreen: its state, effects and handlers; the view draws what this returns. */
+export function useMyProfileScreen(props: Props) {
+  const { showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, dispatch, user, sso, toggles, biometricSetting, registration, allowPasswordChange, allowOnlyPasswordChange, skillEnabled, openSourceEnabled, quellmark, skillsSendingRequest, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, hasBiometricSensor, biometricLoginEnabled, cdnCookies, animations, snack, updateBiometricData, onLoadStartAvatar, onLoadEndAvatar, navigation } = useMyProfileState(props);
+  const openPicker = useCallback(
+    async (source: ImageSource) => {
+      hideBottomSheet?.();
+      let image;
+      try {
+        image = await platform.pickers.pickImage(source, {
+          width: 640,
+          height: 640,
+          cropping: true,
+          cropperCircleOverlay: true,
+          mediaType: 'photo',
+          forceJpg: true,
+          cropperCancelText: i18n.t('app4418.Cancel'),
+          cropperChooseText: i18n.t('mobile.Choose'),
+          loadingLabelText: i18n.t('standard._LOADING'),
+        });
+      } catch (error) {
+        if (error instanceof ImagePickerError && error.code === NO_IMAGE_DATA_FOUND) {
+          showModalDialog?.({
+            type: MODAL_DEFAULT,
+            title: '',
+            dismissable: false,
+            content: <Text typography="body">{i18n.t('authoring.IS_NOT_SUPPORTED')}</Text>,
+            buttons: [{ text: i18n.t('app4418.Ok,Got it'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => hideModalDialog?.() }],
+          });
+        }
+        return;
+      }
+      onLoadStartAvatar();
+      const onAvatarSuccess = () => snack('mobile.Your profile image has been changed successfully');
+      const path = image.path;
+      dispatch(
+        uploadAvatar(path, image.mime, {
+          onSuccess: () => {
+            // A photo lands in the gallery only once it is the avatar.
+            if (source === 'camera') void saveToCameraRoll(path);
+            onAvatarSuccess();
+          },
+          onError: () => {
+            snack('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN', true);
+            onLoadEndAvatar();
+          },
+        }),
+      );
+    },
+    [dispatch, hideBottomSheet, showModalDialog, hideModalDialog, onLoadStartAvatar, onLoadEndAvatar, snack],
+  );
+  const onChangeAvatar = useCallback(() => {
+    const handles = { showModalDialog: (r: Parameters<NonNullable<typeof showModalDialog>>[0]) => showModalDialog?.(r), hideModalDialog: (f?: boolean) => hideModalDialog?.(f) };
+    showBottomSheet?.([
+      {
+        type: 'text',
+        leftIcon: 'camera',
+        title: i18n.t('mobile.Take a photo'),
+        onPress: () => void checkMultiplePermission({ permissions: [PERMISSIONS.CAMERA, PERMISSIONS.GALLERY], onGranted: () => void openPicker('camera'), ...handles }),
+      },
+      {
+        type: 'text',
+        leftIcon: 'gallery',
+        title: i18n.t('mobile.Gallery'),
+        onPress: () => void checkPermission({ permission: PERMISSIONS.GALLERY, onGranted: () => void openPicker('gallery'), ...handles }),
+      },
+    ]);
+  }, [showBottomSheet, showModalDialog, hideModalDialog, openPicker]);
+  const onChangeBiometricToggle = useCallback(
+    (wanted: boolean) => {
+      const change = biometricChange(wanted, biometricLoginEnabled);
+      if (!change) return;
+      const { title, description } = biometricHelper.getMyProfileModalContent(change === 'disable');
+      const after = { onSuccess: () => void updateBiometricData() };
+      showModalDialog?.({
+        type: MODAL_DEFAULT,
+        dismissable: true,
+        onClose: () => hideModalDialog?.(),
+        title,
+        content: <Text typography="body">{description}</Text>,
+        buttons: [
+          { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog?.() },
+          {
+            text: i18n.t('app4418.Ok,Got it'),
+            type: MODAL_BTN_TEXT,
+            theme: 'primary',
+            action: () => {
+              hideModalDialog?.();
+              dispatch(change === 'enable' ? enableBiometricLogin(after) : disableBiometricLogin(after));
+            },
+          },
+        ],
+      });
+    },
+    [biometricLoginEnabled, dispatch, showModalDialog, hideModalDialog, updateBiometricData],
+  );
+  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => () => navigation?.navigate(...args), [navigation]);
+  const inChina = FeatureToggle.get('APP_IN_CHINA_ENABLED');
+  const viewModel = useMemo(
+    () =>
+      profileViewModel(
+        {
+          firstname: user?.firstname,
+          lastname: user?.lastname,
+          email: user?.email,
+          avatarRemote: user?.avatar?.remote,
+          cdnCookies,
+          cdnToggle: FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles }),
+          oemEnabled: FeatureToggle.get('OEM_ENABLED'),
+          wcagMyProfile: FeatureToggle.get('WCAG_MY_PROFILE', { toggles }),
+          allowPasswordChange,
+          allowOnlyPasswordChange,
+          registrationOptions: registration?.options,
+          openSourceEnabled,
+          biometricSetting,
+          hasBiometricSensor,
+          loggedInViaSSO: sso,
+          biometricLoginEnabled,
+          inChina,
+          skillEnabled,
+          userSkillsEnabled: Boolean(quellmark?.skillsEnabled),
+          skillsSendingRequest,
+        },
+        {
+          showPasswordModal: () => setModalPwdVisible(true),
+          showAllPersonalInfo: go('MyProfileDetailsScreen', { title: i18n.t('mobile.Personal Details') }),
+          showPrivacyPolicy: go('PolicyAndTermsProfileScreen', { content: 'policy' }),
+          showTermsAndConditions: go('PolicyAndTermsProfileScreen', { content: 'terms' }),
+          showOpenSource: go('WebViewScreen', { title: i18n.t('mobile.Open Source Licenses'), html: getContents(), showFooter: false }),
+          onChangeBiometricToggle,
+          showChinesePolicy: go('ChinesePolicyScreen', {}),
+          showChineseTerms: go('ChineseTermsScreen', {}),
+          showMySkills: () => {
+            TrackingManager.trackUserActivity('SKILLS_PROFILE_MY_SKILLS');
+            navigation?.navigate('SkillsOverviewScreen');
+          },
+          onChangeAvatar,
+          onLoadEndAvatar,
+          animations,
+        },
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the animations and the handlers made from refs are stable; the list names what the model shows
+    [user, cdnCookies, toggles, allowPasswordChange, allowOnlyPasswordChange, registration, openSourceEnabled, biometricSetting, hasBiometricSensor, sso, biometricLoginEnabled, inChina, skillEnabled, quellmark, skillsSendingRequest, go, onChangeBiometricToggle, onChangeAvatar, onLoadEndAvatar],
+  );
+  return { dispatch, user, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, snack, inChina, viewModel, navigation, showModalDialog, hideModalDialog, updateContentModalDialog };
+}

@@ -1,0 +1,239 @@
+// A page's load: the page asked for at mount, its answer turned into widget entries, refreshes,
+// the return to the foreground and the screen's focus.
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AppState, Dimensions } from 'react-native';
+import { type NavigationAction } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../components/useAppDispatch';
+import { platform } from '../../platform';
+import { FORBIDDEN_ERROR } from '../../core/errors';
+import { AppConfigReducerSelectors, PagesReducerSelectors, SessionReducerSelectors, VirtualCoachReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import type { ErrorInfo } from '../../core/types';
+import { i18n } from '../../i18n';
+import { getBuiltInPageTitle, isBuiltInPageId, markFirstPageShown } from '../../navigation';
+import { BottomSheetContext, ModalDialogContext, SnackbarContext, Text, showMessageDialog, type ModalDialogRequest } from '../../ui';
+import { addPage, loadSinglePageInfo, removePage } from '../actions';
+import { pageComposer } from '../composer';
+import { type PageEntryView } from '../components/PageScreenView';
+import { EventBusActions, pageEventBus, type BusSubscription } from '../eventBus';
+import type { PageDescriptor, WidgetDescriptor } from '../types';
+import { foregroundDecision, isPageLoading, refreshEnded } from './pageScreenRules';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
+import { useLatest } from '../../core/hooks/useLatest';
+
+export interface LoadedPage {
+  data: WidgetDescriptor[];
+  pageSettings: {
+    title?: string;
+    enableContribute?: boolean;
+    enableAskTheExpert?: boolean;
+    isFullScreenWebView?: boolean;
+  };
+}
+
+export function gotItDialog(
+  showModalDialog: (request: ModalDialogRequest) => void,
+  hideModalDialog: (force?: boolean) => void,
+  text: string,
+  then?: () => void,
+) {
+  showMessageDialog({
+    showModalDialog,
+    hideModalDialog,
+    title: i18n.t('mobile.Alert'),
+    message: <Text typography="body">{text}</Text>,
+    forceHide: true,
+    buttons: [{ text: i18n.t('app4418.Got it'), onPress: then }],
+  });
+}
+
+// What the page uses of its navigation object (methods, so the library's object fits).
+export interface PageNavigation {
+  dispatch?(action: NavigationAction): void;
+  goBack?(): void;
+  navigate?: ScreenNavigation['navigate'];
+}
+
+/** The page's load and refreshes: what the page shows, and the handlers of its focus. */
+export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteOf<'PageScreen'> } & Partial<PageDescriptor>) {
+  const { navigation, route } = props;
+  const params: Partial<PageDescriptor> = {
+    pageType: 'root',
+    enableContribute: false,
+    enableAskTheExpert: false,
+    ...props,
+    ...(route?.params ?? {}),
+  };
+  const dispatch = useAppDispatch();
+  const modal = useContext(ModalDialogContext);
+  const sheet = useContext(BottomSheetContext);
+  const snack = useContext(SnackbarContext);
+  // Values, not whole slices: the screen draws again only when one of them changes. A change elsewhere (the
+      // texts' refresh flag, another page's requests, this page's own registration as it mounts) would draw it
+      // again synchronously before the first paint of its widgets, and pull their first requests in before it.
+  const selectedPage = useSelector(AppConfigReducerSelectors.getSelectedPage);
+  const toggles = useSelector(AppConfigReducerSelectors.getFeatureToggles);
+  const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
+  const offlineMode = useSelector(AppConfigReducerSelectors.isOfflineMode);
+  const originalDomain = useSelector(AppConfigReducerSelectors.getOriginalDomain);
+  const unreadCount = useSelector(VirtualCoachReducerSelectors.getUnreadCount);
+  const menuItemsMobile = useSelector(SessionReducerSelectors.menuItemsMobile);
+  const informalShare = useSelector(AppConfigReducerSelectors.isInformalShareEnabled) !== false;
+  const questionsAllowed = useSelector(AppConfigReducerSelectors.isInformalQuestionsAndCommentsEnabled) !== false;
+  // The page's own id, fixed for the life of the screen.
+  const [uidPage] = useState(() => params.UUID ?? '');
+  const pageEntry = (state: RootState) => PagesReducerSelectors.getPagesData(state)?.[uidPage];
+  const loading = useSelector((state: RootState) => isPageLoading(pageEntry(state)));
+  const refreshCounter = useSelector((state: RootState) => pageEntry(state)?.refreshCounter ?? 0);
+  const pageId = params.pageId;
+  const navInputs = useMemo(() => ({ navigation, route }), [navigation, route]);
+  const buildEntries = useCallback(
+    (renders: PageDescriptor['widgets']): PageEntryView[] =>
+      renders.map((render) => ({ uuid: uidPage, widget: render(uidPage, navInputs) })),
+    [uidPage, navInputs],
+  );
+  const [data, setData] = useState<PageEntryView[]>(() => (pageId ? [] : buildEntries(params.widgets ?? [])));
+  const [title, setTitle] = useState<string>(() => {
+    const selected = selectedPage;
+    if (!pageId && params.pageType === 'root' && typeof selected === 'string' && isBuiltInPageId(selected)) {
+      return getBuiltInPageTitle(selected, menuItemsMobile) ?? params.title ?? '';
+    }
+    return params.title ?? '';
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const [enableContribute, setEnableContribute] = useState(params.enableContribute === true);
+  const [enableAskTheExpert, setEnableAskTheExpert] = useState(params.enableAskTheExpert === true && questionsAllowed);
+  const [showEmptySlate, setShowEmptySlate] = useState(false);
+  // A page of its own is fetched: nothing to show until its first answer, a way out when it fails.
+  const [pageAnswered, setPageAnswered] = useState(!pageId);
+  const [loadFailure, setLoadFailure] = useState<ErrorInfo | null>(null);
+  const [isFullScreenWebView, setIsFullScreenWebView] = useState(false);
+  const [isFabOpened, setIsFabOpened] = useState(false);
+  const [size, setSize] = useState(() => Dimensions.get('window'));
+  const mounted = useRef(true);
+  const busSubscription = useRef<BusSubscription | undefined>(undefined);
+  const backgroundAt = useRef<number | undefined>(undefined);
+  const focusAfterBuild = useRef(false);
+  // The widget types of the page's answer, which the next start fetches the modules of early.
+  const answeredTypes = useRef<string[]>([]);
+  const fullScreenRef = useLatest(isFullScreenWebView);
+  // Registered before any widget effect runs, so the widgets' first requests are counted.
+  useLayoutEffect(() => {
+    dispatch(addPage(uidPage));
+    return () => {
+      dispatch(removePage(uidPage));
+    };
+  }, [dispatch, uidPage]);
+  // A refresh ends when the page's counter says so.
+  const [seenRefresh, setSeenRefresh] = useState(refreshCounter);
+  if (seenRefresh !== refreshCounter) {
+    setSeenRefresh(refreshCounter);
+    if (refreshEnded(seenRefresh, refreshCounter)) setRefreshing(false);
+  }
+  const onLoaded = useCallback(
+    ({ data: descriptors, pageSettings }: LoadedPage) => {
+      if (!mounted.current) return;
+      setPageAnswered(true);
+      setLoadFailure(null);
+      if (pageSettings?.title) setTitle(pageSettings.title);
+      const composed = pageComposer('', descriptors ?? [], 'push');
+      answeredTypes.current = (descriptors ?? []).map((descriptor) => descriptor.type);
+      focusAfterBuild.current = true;
+      setData(buildEntries(composed.widgets));
+      setRefreshing(false);
+      setEnableContribute(pageSettings?.enableContribute === true);
+      setIsFullScreenWebView(pageSettings?.isFullScreenWebView === true);
+      setEnableAskTheExpert(pageSettings?.enableAskTheExpert === true && questionsAllowed);
+      setShowEmptySlate(!descriptors || descriptors.length === 0);
+    },
+    [buildEntries, questionsAllowed],
+  );
+  const onLoadError = useCallback((error: ErrorInfo) => {
+    if (!mounted.current) return;
+    setRefreshing(false);
+    setPageAnswered(true);
+    if (error?.code === FORBIDDEN_ERROR) setShowEmptySlate(true);
+    else setLoadFailure(error ?? { code: -1, message: '', errorCaught: null });
+  }, []);
+  const ask = useCallback(() => {
+    if (pageId) dispatch(loadSinglePageInfo<LoadedPage>(pageId, { onSuccess: (page) => page && onLoaded(page), onError: onLoadError }));
+  }, [dispatch, pageId, onLoaded, onLoadError]);
+  const load = useCallback(() => {
+    if (pageId) setLoadFailure(null);
+    ask();
+  }, [pageId, ask]);
+  // The page is asked for as the screen mounts, not once the first paint's effects run: a signed-in
+      // start's early reply is often in by then, and the widgets draw a paint sooner. Without the failure's
+      // reset (there is none yet): a state update in a layout effect is a synchronous one, and it would make
+      // the widgets' first paint wait for all their effects and a second render.
+  useLayoutEffect(() => {
+    ask();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only
+  }, []);
+  // Newly built widgets of a loaded page start their loads once they are mounted.
+  useEffect(() => {
+    if (!focusAfterBuild.current) return;
+    focusAfterBuild.current = false;
+    pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS });
+    // The first page drawn after a signed-in start or a sign-in ends the start set that the next start preloads.
+    if (data.length > 0) void platform.offlineShell.noteSignedInStart(answeredTypes.current).catch(() => undefined);
+  }, [data, uidPage]);
+  // The first page that shows what it has lets the shell draw what it left for later (the side menu).
+  useEffect(() => {
+    if (pageAnswered) markFirstPageShown();
+  }, [pageAnswered]);
+  const loadingRef = useLatest(loading);
+  const onRefresh = useCallback(
+    (withIndicator: boolean) => {
+      if (loadingRef.current) return;
+      if (pageId) {
+        setData([]);
+        setRefreshing(withIndicator);
+        load();
+        return;
+      }
+      setRefreshing(withIndicator);
+      pageEventBus.emit(uidPage, { action: EventBusActions.REFRESH_WIDGETS });
+    },
+    [loadingRef, pageId, uidPage, load],
+  );
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') {
+        backgroundAt.current = Date.now();
+      } else if (state === 'active') {
+        if (foregroundDecision(backgroundAt.current, Date.now()) === 'refresh') {
+          backgroundAt.current = undefined;
+          // eslint-disable-next-line react-hooks/immutability -- the refresh is kept in a ref filled after each draw and called from the app-state listener only
+          if (!fullScreenRef.current) onRefreshRef.current(false);
+        } else {
+          pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS });
+        }
+      }
+    });
+    if (params.deepLinkError) gotItDialog(modal.showModalDialog, modal.hideModalDialog, params.deepLinkError.message);
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+      busSubscription.current?.remove();
+      busSubscription.current = undefined;
+      pageEventBus.forget(uidPage);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount and destruction only
+  }, []);
+  const onRefreshRef = useLatest(onRefresh);
+  const onWillFocus = useCallback(() => {
+    busSubscription.current?.remove();
+    busSubscription.current = pageEventBus.addListener(uidPage, (message) => {
+      if (message?.action === EventBusActions.SET_PAGE_TITLE && message.newTitle) setTitle(message.newTitle);
+    });
+  }, [uidPage]);
+  const onDidFocus = useCallback(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }), [uidPage]);
+  const onWillBlur = useCallback(() => {
+    busSubscription.current?.remove();
+    busSubscription.current = undefined;
+  }, []);
+  return { navigation, params, modal, sheet, snack, toggles, bootstrap, offlineMode, originalDomain, unreadCount, informalShare, loading, data, title, refreshing, enableContribute, enableAskTheExpert, showEmptySlate, pageAnswered, loadFailure, isFullScreenWebView, isFabOpened, setIsFabOpened, size, setSize, load, onRefresh, onWillFocus, onDidFocus, onWillBlur };
+}

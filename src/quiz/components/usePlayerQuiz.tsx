@@ -1,0 +1,220 @@
+// The quiz player's behaviour, beside its view (PlayerQuiz.tsx): the answers of the page on show,
+// the page steps, submitting, leaving, and the fade from one view to the next.
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
+import { getErrorCode } from '../../core/errors';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { deviceInfo } from '../../core/deviceInfo';
+import { i18n } from '../../i18n';
+import { ModalDialogContext, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, TypographyText, useSnackbar } from '../../ui';
+import { type HeaderAction } from '../../ui/toolbars';
+import { quizActions as A } from '../actions';
+import { answersOfQuestions } from '../mappers';
+import { QuizSelectors } from '../selectors';
+import type { QuizAcknowledge, QuizAnswerEntry, QuizQuestion, QuizStatus, QuizTimeOption, QuizUploadRequest } from '../types';
+import { createAnswerStore, pageAnswers } from './answerStore';
+import { limitText } from './timeTexts';
+import { useLatest } from '../../core/hooks/useLatest';
+
+export interface QuizLeaveHandle {
+  onLeaveQuiz: (then?: () => void, forced?: boolean) => void;
+}
+
+export interface PlayerQuizProps {
+  quizId: string;
+  title: string;
+  description: string;
+  onClose: () => void;
+  headerActions: HeaderAction[];
+  /** Receives the leave operation while the player is shown, and null when it goes. */
+  handleRef?: (handle: QuizLeaveHandle | null) => void;
+}
+
+export interface Notice {
+  type: Exclude<QuizTimeOption, 'NONE'>;
+  callback: () => void;
+  actionType: 'START' | 'RESUME';
+}
+
+const FADE_MS = 250;
+
+/** The quiz player's behaviour: its answers, page steps, submit and leave, and which view shows. */
+export function usePlayerQuiz({ quizId, title, description, onClose, headerActions, handleRef }: PlayerQuizProps) {
+  const dispatch = useAppDispatch();
+  const quiz = useAppSelector(QuizSelectors.getSlice);
+  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const { showSnackbar } = useSnackbar();
+  const [answers] = useState(() => createAnswerStore());
+  const [currentPage, setCurrentPage] = useState(0);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const latestRef = useLatest({ quiz, currentPage });
+  // The course player asks for the play parameters at the press that opens the test, or on a move to it;
+  // a player drawn on its own asks itself.
+  useEffect(() => {
+    if (latestRef.current.quiz.playFor !== quizId) dispatch(A.quizPlay(quizId));
+  }, [dispatch, quizId, latestRef]);
+  /** The answers of the page the platform returned last. */
+  const pageAnswersNow = useCallback((): QuizAnswerEntry[] => pageAnswers(answers.list(), latestRef.current.quiz.questions.map((q) => q.id)), [answers, latestRef]);
+  const refusedSnackbar = useCallback(
+    (error: { errorCaught?: unknown }) => {
+      if (Number(getErrorCode(error.errorCaught)) === 1015) {
+        showSnackbar({ label: i18n.t('test.You are required to answer all questions'), duration: 'SHORT', actionType: 'CLOSE', mode: 'ERROR' }, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION);
+      }
+    },
+    [showSnackbar],
+  );
+  const startStep = useCallback(() => {
+    setCurrentPage(0);
+    answers.replace([]);
+    setNotice(null);
+    hideModalDialog();
+    dispatch(A.quizStart(quizId));
+  }, [answers, dispatch, hideModalDialog, quizId]);
+  const resumeStep = useCallback(() => {
+    dispatch(
+      A.quizContinue(quizId, {
+        onSuccess: (reply) => {
+          const ack = reply as QuizAcknowledge;
+          const page = ack.pageNumber === undefined ? 0 : parseInt(String(ack.pageNumber), 10) - 1;
+          setCurrentPage(Number.isNaN(page) ? 0 : Math.max(0, page));
+          answers.replace(answersOfQuestions(ack.questions));
+          setNotice(null);
+          hideModalDialog();
+        },
+      }),
+    );
+  }, [answers, dispatch, hideModalDialog, quizId]);
+  const withNotice = (actionType: Notice['actionType'], step: () => void) => {
+    const option = latestRef.current.quiz.options?.timeOption;
+    if (option === 'PER_TEST' || option === 'PER_QUESTION') setNotice({ type: option, callback: step, actionType });
+    else step();
+  };
+  const onStartPress = () => withNotice('START', startStep);
+  const onContinuePress = () => withNotice('RESUME', resumeStep);
+  // The time-limit notice opens whenever a new one is pending.
+  useEffect(() => {
+    if (!notice) return;
+    const options = latestRef.current.quiz.options;
+    const limit = options ? limitText(options, latestRef.current.quiz.userStatus?.timeConsumed, notice.actionType === 'RESUME') : '00m 00s';
+    const close = () => {
+      setNotice(null);
+      hideModalDialog();
+    };
+    const perTest = notice.type === 'PER_TEST';
+    showModalDialog({
+      type: 'default',
+      dismissable: true,
+      onClose: close,
+      title: perTest ? `${i18n.t('mobile.Time limit')}: ${limit}` : i18n.t('mobile.Time limit'),
+      content: (
+        <View style={{ gap: 8 }}>
+          <TypographyText typography="body">
+            {i18n.t(
+              perTest
+                ? 'mobile.This test must be completed within a limited time which has been set by your administrator'
+                : 'mobile.Some of the questions inside of this test must be completed within a limited time which has been set by your administrator',
+            )}
+          </TypographyText>
+          <TypographyText typography="body">{i18n.t('mobile.Please note that if you put the app in background, you may lose the answers already provided')}</TypographyText>
+        </View>
+      ),
+      buttons: [
+        { text: i18n.t('test.Leave Test'), type: 'text', theme: 'secondary', action: close },
+        { text: i18n.t('mobile.Proceed'), type: 'text', theme: 'primary', action: () => notice.callback() },
+      ],
+    });
+  }, [notice, showModalDialog, hideModalDialog, latestRef]);
+  const onValueChange = useCallback((_questionId: string, answer: QuizAnswerEntry) => answers.set(answer), [answers]);
+  const afterPage = (delta: number, then?: (page: number) => void) => (reply?: unknown) => {
+    const questions = (reply as { questions?: QuizQuestion[] } | undefined)?.questions ?? [];
+    const page = latestRef.current.currentPage + delta;
+    setCurrentPage(page);
+    answers.replace(answersOfQuestions(questions));
+    then?.(page);
+  };
+  const onPressNext = useCallback(
+    (expiredQuestionIndex: number | undefined, then?: (page: number) => void) =>
+      dispatch(A.quizNextPage(quizId, pageAnswersNow(), expiredQuestionIndex, { onSuccess: afterPage(1, then), onError: refusedSnackbar })),
+    [dispatch, quizId, pageAnswersNow, refusedSnackbar], // eslint-disable-line react-hooks/exhaustive-deps -- afterPage is made each draw but reads only the stable dispatch and the reply
+  );
+  const onPressPrev = useCallback(
+    (then?: (page: number) => void) => dispatch(A.quizPrevPage(quizId, pageAnswersNow(), { onSuccess: afterPage(-1, then) })),
+    [dispatch, quizId, pageAnswersNow], // eslint-disable-line react-hooks/exhaustive-deps -- afterPage is made each draw but reads only the stable dispatch and the reply
+  );
+  const onSubmitPress = useCallback(
+    (elapsed: boolean) => dispatch(A.quizSubmit(quizId, pageAnswersNow(), elapsed, { onError: refusedSnackbar })),
+    [dispatch, quizId, pageAnswersNow, refusedSnackbar],
+  );
+  const onSubmitPartialPress = useCallback(() => dispatch(A.quizSubmitPartial(quizId, pageAnswersNow())), [dispatch, quizId, pageAnswersNow]);
+  const leave = useCallback(
+    (then?: () => void) =>
+      dispatch(
+        A.quizLeave(quizId, pageAnswersNow(), {
+          onSuccess: () => {
+            setCurrentPage(0);
+            then?.();
+          },
+        }),
+      ),
+    [dispatch, quizId, pageAnswersNow],
+  );
+  const onLeaveQuiz = useCallback(
+    (then?: () => void, forced = false) => {
+      if (latestRef.current.quiz.status !== 'IN_PROGRESS' || forced) {
+        leave(then);
+        return;
+      }
+      showModalDialog({
+        type: 'default',
+        title: i18n.t('test.Are you sure you want to leave the test?'),
+        content: <TypographyText typography="body">{i18n.t('mobile.You will be able to resume it later, but your answers will not be saved')}</TypographyText>,
+        dismissable: deviceInfo.os !== 'ios',
+        onClose: () => hideModalDialog(),
+        buttons: [
+          {
+            text: i18n.t('test.Leave Test'),
+            type: 'text',
+            theme: 'primary',
+            action: () => {
+              hideModalDialog();
+              leave(then);
+            },
+          },
+          { text: i18n.t('standard.Cancel'), type: 'text', theme: 'primary', action: () => hideModalDialog() },
+        ],
+      });
+    },
+    [leave, showModalDialog, hideModalDialog, latestRef],
+  );
+  useEffect(() => {
+    handleRef?.({ onLeaveQuiz });
+    return () => handleRef?.(null);
+  }, [handleRef, onLeaveQuiz]);
+  const uploadFileAction = useCallback(
+    (request: QuizUploadRequest) => {
+      if (request.type === 'UPLOAD') dispatch(A.quizUploadFile(request.id, request.uploadFile, request.callbacks));
+      else if (request.type === 'ABORT') dispatch(A.quizUploadFileAbort());
+      else if (request.type === 'DELETE') dispatch(A.quizUploadFileDelete());
+    },
+    [dispatch],
+  );
+  const onReviewPress = useCallback(() => dispatch(A.quizReview(quizId)), [dispatch, quizId]);
+  const quizBackToResults = useCallback(() => dispatch(A.quizBackToResults()), [dispatch]);
+  // The new view fades in over the old one.
+  const [shown, setShown] = useState<{ status: QuizStatus; old: QuizStatus | null }>({ status: quiz.status, old: null });
+  const [fade] = useState(() => new Animated.Value(1));
+  if (quiz.status !== shown.status) setShown({ status: quiz.status, old: shown.status });
+  // Before the paint, so the new view never shows at full strength under the old one.
+  useLayoutEffect(() => {
+    if (shown.old === null) return undefined;
+    fade.setValue(0);
+    const animation = Animated.timing(fade, { toValue: 1, duration: FADE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished) setShown((s) => ({ ...s, old: null }));
+    });
+    return () => animation.stop();
+  }, [shown, fade]);
+  const inProgress = quiz.status === 'IN_PROGRESS';
+  const content = useMemo(() => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [fade]);
+  return { dispatch, quiz, answers, currentPage, onStartPress, onContinuePress, onValueChange, onPressNext, onPressPrev, onSubmitPress, onSubmitPartialPress, onLeaveQuiz, uploadFileAction, onReviewPress, quizBackToResults, shown, fade, inProgress, content, quizId, title, description, onClose, headerActions };
+}

@@ -1,0 +1,154 @@
+// The running quiz's countdown: its start, freeze and restore with the app's state, the expiry and
+// the warning before it, and the next and back steps that reset it.
+import { useContext, useEffect, useMemo, useRef, type ComponentRef } from 'react';
+import { ScrollView } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { i18n } from '../../i18n';
+import { platform } from '../../platform';
+import { BottomSheetContext, ModalDialogContext, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, useSnackbar, type SnackbarRequest } from '../../ui';
+import { QUIZ_TIMER_ID, timerActions } from '../actions';
+import { QuizSelectors } from '../selectors';
+import type { QuizAnswerEntry, QuizUploadRequest } from '../types';
+import type { AnswerStore } from './answerStore';
+import { pageTimeLimit } from './timeTexts';
+import { useLatest } from '../../core/hooks/useLatest';
+
+export interface QuizInProgressPageProps {
+  title: string;
+  currentPage: number;
+  answers: AnswerStore;
+  onValueChange: (questionId: string, answer: QuizAnswerEntry) => void;
+  onPressPrev: (then: (page: number) => void) => void;
+  onPressNext: (expiredQuestionIndex: number | undefined, then: (page: number) => void) => void;
+  quizSubmit: (elapsed: boolean) => void;
+  quizSubmitPartial: () => void;
+  onLeaveQuiz: (then?: () => void, forced?: boolean) => void;
+  uploadFileAction: (request: QuizUploadRequest) => void;
+}
+
+const WARNING_SHARE = 0.8;
+
+export const snack = (label: string, mode: 'EVENT' | 'ERROR', duration: 'PERMANENT' | 'SHORT' = 'PERMANENT'): SnackbarRequest => ({ label, duration, mode, actionType: 'CLOSE' });
+
+/** The quiz page's countdown and paging steps. */
+export function useQuizPageTimer(props: QuizInProgressPageProps) {
+  const { title, currentPage } = props;
+  const dispatch = useAppDispatch();
+  const quiz = useAppSelector(QuizSelectors.getSlice);
+  const { showSnackbar, hideSnackbar } = useSnackbar();
+  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const { showBottomSheet, hideBottomSheet } = useContext(BottomSheetContext);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const ignoreTimerWarning = useRef(false);
+  // The countdown's values for the next-page decision, without redrawing the page on every tick.
+  const latestTimer = useRef({ timer: 0, threshold: 0 });
+  const options = quiz.options;
+  const timeOption = options?.timeOption ?? 'NONE';
+  const pagesCount = options?.pagesCount ?? 1;
+  const isLastPage = currentPage + 1 >= pagesCount;
+  const firstQuestion = quiz.questions[0];
+  const show = (request: SnackbarRequest) => showSnackbar(request, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION);
+  // The latestRef inputs, for the callbacks that the timer worker keeps.
+  const latestRef = useLatest({ props, quiz, isLastPage });
+  const timer = useMemo(() => {
+    const limitOf = () => {
+      const { quiz: q } = latestRef.current;
+      return pageTimeLimit(q.options, q.userStatus?.timeConsumed, q.questions[0]?.timeLimit);
+    };
+    const active = () => (latestRef.current.quiz.options?.timeOption ?? 'NONE') !== 'NONE' && limitOf() > 0;
+    const api = {
+      start() {
+        if (!active()) return;
+        dispatch(timerActions.timerStart(QUIZ_TIMER_ID, limitOf(), { onSuccess: () => api.onExpire(), onError: () => api.onFailure() }));
+      },
+      remove() {
+        dispatch(timerActions.timerDelete(QUIZ_TIMER_ID));
+      },
+      freeze() {
+        if (active()) dispatch(timerActions.timerSetSavepoint(QUIZ_TIMER_ID));
+      },
+      restore() {
+        if (active()) dispatch(timerActions.timerRestoreSavepoint(QUIZ_TIMER_ID));
+      },
+      onExpire() {
+        api.remove();
+        ignoreTimerWarning.current = false;
+        hideSnackbar();
+        const { props: p, quiz: q, isLastPage: last } = latestRef.current;
+        if (last) {
+          show(snack(i18n.t('mobile.Time is expired'), 'EVENT'));
+          p.quizSubmit(false);
+        } else if (q.options?.timeOption === 'PER_QUESTION') {
+          api.next(true);
+        } else {
+          p.quizSubmit(true);
+        }
+      },
+      onFailure() {
+        // The time ran out while the app was away. A question timed on its own is treated as run out
+        // too: left as it was, the page would stay open with no countdown at all.
+        if (latestRef.current.quiz.options?.timeOption === 'PER_QUESTION') {
+          api.onExpire();
+          return;
+        }
+        api.remove();
+        ignoreTimerWarning.current = false;
+        show(snack(i18n.t('mobile.Time is expired'), 'EVENT'));
+        if (latestRef.current.quiz.options?.timeOption === 'PER_TEST') latestRef.current.props.quizSubmit(true);
+      },
+      next(timedOut: boolean) {
+        const { quiz: q, props: p } = latestRef.current;
+        let expired: number | undefined;
+        if (q.options?.timeOption === 'PER_QUESTION' && !q.options.allAnswersMandatory) {
+          const entry = latestTimer.current;
+          const used = entry.threshold ? entry.timer / entry.threshold : 0;
+          if (timedOut || used > WARNING_SHARE) expired = q.questions[0]?.index;
+          api.remove();
+        }
+        ignoreTimerWarning.current = false;
+        hideSnackbar();
+        scroll.current?.scrollTo({ y: 0, animated: false });
+        p.onPressNext(expired, api.pageChanged);
+      },
+      prev() {
+        if (latestRef.current.quiz.options?.timeOption === 'PER_QUESTION') api.remove();
+        ignoreTimerWarning.current = false;
+        hideSnackbar();
+        scroll.current?.scrollTo({ y: 0, animated: false });
+        latestRef.current.props.onPressPrev(api.pageChanged);
+      },
+      pageChanged() {
+        // A test timed per question gets a fresh countdown for the new page's first question.
+        if (latestRef.current.quiz.options?.timeOption === 'PER_QUESTION') setTimeout(() => api.start(), 0);
+      },
+    };
+    return api;
+  }, [dispatch, hideSnackbar]); // eslint-disable-line react-hooks/exhaustive-deps -- the timer's handlers are made once and read the quiz and props through refs
+  const onTick = useMemo(
+    () => (value: number, threshold: number) => {
+      latestTimer.current = { timer: value, threshold };
+      if (!ignoreTimerWarning.current && threshold > 0 && value / threshold > WARNING_SHARE) {
+        ignoreTimerWarning.current = true;
+        show(snack(i18n.t('standard.Your time is expiring soon'), 'ERROR'));
+      }
+    },
+    [], // eslint-disable-line react-hooks/exhaustive-deps -- the timer's handlers are made once and read the quiz and props through refs
+  );
+  // Opening: no snackbar left from before, the countdown starts; leaving: it goes.
+  useEffect(() => {
+    hideSnackbar();
+    timer.start();
+    let last = platform.connectivity.appState();
+    const stop = platform.connectivity.subscribeAppState((state) => {
+      if (state === 'inactive' || state === last) return;
+      last = state;
+      if (state === 'background') timer.freeze();
+      if (state === 'active') timer.restore();
+    });
+    return () => {
+      stop();
+      timer.remove();
+    };
+  }, [timer]); // eslint-disable-line react-hooks/exhaustive-deps -- the timer's handlers are made once and read the quiz and props through refs
+  return { title, currentPage, quiz, hideSnackbar, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, scroll, options, timeOption, pagesCount, isLastPage, firstQuestion, show, latestRef, timer, onTick };
+}

@@ -1,0 +1,206 @@
+// The text field's behaviour, beside its view (TextInput.tsx): the shown text and error, the floating
+// label's motion, focus and blur, and the colours the field's state picks.
+import { useEffect, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
+import { Animated, Easing } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
+import { Palette, i18n } from '../foundation';
+import { deviceInfo } from '../../core/deviceInfo';
+import { BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
+import { TYPOGRAPHY } from '../text/typography';
+import { useTimingTo } from './useTimingTo';
+import { applyTyping, counterParts, fieldHeights, needsCaretWorkaround } from './textInputRules';
+
+export interface TextInputProps {
+  text?: string;
+  label?: string;
+  mandatory?: boolean;
+  disabled?: boolean;
+  error?: string;
+  errorAccessibilityLabel?: string;
+  suggestion?: string;
+  maxLength?: number;
+  stopAtMax?: boolean;
+  multiline?: boolean;
+  onChangeVisibleLines?: (lines: number) => void;
+  icon?: string;
+  iconAction?: () => void;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  reverseTheme?: boolean;
+  autoCorrect?: boolean;
+  spellCheck?: boolean;
+  caretHidden?: boolean;
+  accessibilityLabel?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onSubmitEditing?: (text: string) => void;
+  /** The Android API level; the browser reports none. */
+  apiLevel?: number;
+}
+
+export interface TextInputHandle {
+  focus: () => void;
+  blur: () => void;
+}
+
+const LABEL_MS = 150;
+
+/** The text field's behaviour: its text, error, focus and line count, and the colours they pick. */
+export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextInputHandle>) {
+  const {
+    text,
+    label,
+    mandatory = false,
+    disabled = false,
+    error,
+    errorAccessibilityLabel,
+    suggestion,
+    maxLength,
+    stopAtMax = false,
+    multiline = false,
+    onChangeVisibleLines,
+    icon,
+    iconAction,
+    secureTextEntry,
+    keyboardType,
+    returnKeyType,
+    reverseTheme = false,
+    autoCorrect = false,
+    spellCheck = false,
+    caretHidden = false,
+    accessibilityLabel,
+    onChangeText,
+    onFocus,
+    onBlur,
+    onSubmitEditing,
+    apiLevel = 0,
+  } = props;
+  const input = useRef<{ focus: () => void; blur: () => void } | null>(null);
+  const [shownText, setShownText] = useState(text);
+  const [shownError, setShownError] = useState(error);
+  const [focused, setFocused] = useState(false);
+  const [lines, setLines] = useState(1);
+  const workaround = needsCaretWorkaround(deviceInfo.brand, apiLevel, BRANDS_NEEDING_WORKAROUND);
+  const [caret, setCaret] = useState(workaround ? true : caretHidden);
+  const [labelPosition] = useState(() => new Animated.Value(text === '' ? 0 : 1));
+  const [underline] = useState(() => new Animated.Value(0));
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }), []);
+  const [lastText, setLastText] = useState(text);
+  if (text !== lastText) {
+    setLastText(text);
+    setShownText(text);
+  }
+  const [lastError, setLastError] = useState(error);
+  if (error !== lastError) {
+    setLastError(error);
+    setShownError(error);
+  }
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the caret follows the property, unless the brand workaround drives it
+    if (!workaround) setCaret(caretHidden);
+  }, [caretHidden, workaround]);
+  const raised = shownText !== '' || focused;
+  // The label starts where it rests: it moves on a change only, not as the field is first drawn.
+  useTimingTo(labelPosition, raised ? 1 : 0, {
+    duration: LABEL_MS,
+    easing: raised ? Easing.out(Easing.quad) : Easing.in(Easing.quad),
+    useNativeDriver: false,
+  });
+  // The blur's late label drop: dropped again by a new focus, and never run after the field is gone.
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+  useEffect(() => {
+    onChangeVisibleLines?.(lines);
+    // Told on mount, on a change of the count, and when the owner passes a new listener.
+  }, [lines, onChangeVisibleLines]);
+  const hasError = !!shownError;
+  const errorColor = Palette.get(reverseTheme ? 'color_typography_errorreverse' : 'color_typography_error');
+  const restingLabel = hasError
+    ? errorColor
+    : Palette.get(reverseTheme ? 'color_typography_negative' : 'color_typography_secondary');
+  let floatedLabel = errorColor;
+  if (!hasError)
+    floatedLabel = Palette.get(
+      reverseTheme ? 'color_typography_negative' : disabled ? 'color_typography_secondary' : 'color_typography_accent',
+    );
+  const textColor = Palette.get(
+    reverseTheme ? 'color_typography_negative' : disabled ? 'color_typography_secondary' : 'color_typography_primary',
+  );
+  const selection = reverseTheme
+    ? Palette.get('color_typography_negative')
+    : hasError
+      ? errorColor
+      : Palette.get('color_border_accent_secondary');
+  // The underline: the reverse or the error colour when they apply, else its own idle or focused colour.
+  const lineColor = (own: string) =>
+    Palette.get(
+      reverseTheme
+        ? hasError
+          ? 'color_border_errorreverse'
+          : 'color_border_negative'
+        : hasError
+          ? 'color_typography_error'
+          : own,
+    );
+  const thin = lineColor('color_border_baseline');
+  const focusLine = lineColor('color_border_accent_secondary');
+  const hintColor = hasError
+    ? errorColor
+    : Palette.get(reverseTheme ? 'color_typography_negative' : 'color_typography_secondary');
+  const counterColor = Palette.get(reverseTheme ? 'color_typography_negative' : 'color_typography_secondary');
+  const many = multiline && lines > 1;
+  const heights = fieldHeights(lines);
+  const labelSize = labelPosition.interpolate({ inputRange: [0, 1], outputRange: [14, 12] });
+  const labelShift = labelPosition.interpolate({ inputRange: [0, 1], outputRange: [16, 0] });
+  const labelColor = labelPosition.interpolate({ inputRange: [0, 1], outputRange: [restingLabel, floatedLabel] });
+  let mark = '';
+  if (disabled) mark = i18n.t('standard.(Disabled)');
+  else if (mandatory) mark = i18n.t('standard.(Required)');
+  const change = (next: string) => {
+    const result = applyTyping(next, {
+      maxLength,
+      stopAtMax,
+      error,
+      overLengthMessage: i18n.t('mobile.The text entered exceeds the maximum length'),
+    });
+    setShownError(result.error);
+    onChangeText?.(result.text);
+  };
+  const focus = () => {
+    if (workaround) setCaret(caretHidden);
+    onFocus?.();
+    clearTimeout(blurTimer.current);
+    setFocused(true);
+    Animated.timing(underline, {
+      toValue: 1,
+      duration: LABEL_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  };
+  const blur = () => {
+    onBlur?.();
+    Animated.timing(underline, {
+      toValue: 0,
+      duration: LABEL_MS,
+      easing: Easing.in(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+    if (shownText === '' || shownText === undefined) {
+      Animated.timing(labelPosition, {
+        toValue: 0,
+        duration: LABEL_MS,
+        easing: Easing.in(Easing.quad),
+        useNativeDriver: false,
+      }).start();
+    }
+    clearTimeout(blurTimer.current);
+    blurTimer.current = setTimeout(() => setFocused(false), LABEL_MS);
+  };
+  const limit = maxLength && maxLength > 0 ? maxLength : 0;
+  const counter = limit ? counterParts(shownText, limit) : undefined;
+  const body = TYPOGRAPHY.body;
+  return { label, disabled, errorAccessibilityLabel, suggestion, stopAtMax, multiline, icon, iconAction, secureTextEntry, keyboardType, returnKeyType, reverseTheme, autoCorrect, spellCheck, accessibilityLabel, onSubmitEditing, input, shownText, shownError, focused, setLines, caret, underline, hasError, errorColor, restingLabel, textColor, selection, thin, focusLine, hintColor, counterColor, many, heights, labelSize, labelShift, labelColor, mark, change, focus, blur, limit, counter, body };
+}

@@ -1,0 +1,214 @@
+import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
+import { useCallback, useMemo, useState } from 'react';
+import { Dimensions, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../core/analytics';
+import { getErrorMessage } from '../../core/errors';
+import { SessionReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import type { ErrorInfo } from '../../core/types';
+import { i18n } from '../../i18n';
+import { PageType, feedViewModelGenerators as G, pageComposer } from '../../pages';
+import { useQuestionCardActions } from '../../qa';
+import { ActivityLayout, showErrorAlert, type ActivityLayoutViewModel, useModalDialog, useBottomSheet, useSnackbar } from '../../ui';
+import { LoadMoreButton } from '../../ui/layouts/pagedParts';
+import { usePagedWidget } from '../common/usePagedWidget';
+import { activityStreamWidgetActions as A } from './actions';
+import { relativePhrase } from './mappers';
+import { canAnswer, enrollmentPerson, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';
+import type { ActivityStreamEntry, ActivityStreamItem, AssetActivity, EnrollmentActivity, QuestionActivity } from './types';
+import { useLatest } from '../../core/hooks/useLatest';
+
+type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
+
+export interface ActivityStreamWidgetProps {
+  uidPage: string;
+  uidWidget: string;
+  widgetTitle?: string;
+  widgetSettings?: CommentSettings & Record<string, unknown>;
+  canShowLoadMore?: boolean;
+  navigation?: Navigation;
+}
+
+const entryOf = (state: RootState, uidWidget: string): ActivityStreamEntry | undefined => {
+  const slice = state.activityStreamReducer;
+  return slice && Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
+};
+
+const customSettingsOf = (state: RootState) => state.appConfigReducer?.bootstrap?.settings?.customSettings;
+
+const EMPTY: readonly ActivityStreamItem[] = [];
+
+const widthOf = (layout: number) => (layout >= 720 ? 720 : layout) - 32;
+
+/** The behaviour of ActivityStreamWidgetBase: its state, effects and handlers; the view draws what this returns. */
+export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
+  // The overlay handles come from their hosts.
+  const props = { ...own, ...useModalDialog(), ...useBottomSheet(), ...useSnackbar() };
+  const { uidPage, uidWidget, widgetTitle, canShowLoadMore = false } = props;
+  const dispatch = useDispatch();
+  const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
+  const session = useSelector(SessionReducerSelectors.getLoggedUser);
+  const customSettings = useSelector(customSettingsOf);
+  const [maxWidth, setMaxWidth] = useState(() => Dimensions.get('window').width - 32);
+  const latestRef = useLatest({ props, entry });
+  const me = useMemo(() => getUser(session), [session]);
+  const loading = entry?.sendingRequest === true;
+  const more = hasMorePages(entry?.activityStream.extraData);
+  const onFetchDataError = useCallback((error?: ErrorInfo) => {
+    const { showModalDialog, hideModalDialog } = latestRef.current.props;
+    if (!showModalDialog || !hideModalDialog) return;
+    if (error?.code === 400 || error?.code === 404) {
+      showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
+    }
+  }, [latestRef]);
+  const { nextPage } = usePagedWidget({
+    uidPage,
+    uidWidget,
+    loading,
+    hasMore: more,
+    // The first page loads once; a widget drawn again keeps the entry it had.
+    held: entry?.activityStream.extraData !== undefined && entry?.activityStream.extraData !== null,
+    focus: 'once',
+    load: (step, done) => {
+      const { props: p, entry: held } = latestRef.current;
+      const callbacks = {
+        onSuccess: done.onSuccess,
+        onError: (error: ErrorInfo) => {
+          done.onError(error);
+          onFetchDataError(error);
+        },
+      };
+      dispatch(A.getActivityStreamFromWidget(p.uidPage, p.uidWidget, step === 'refresh', held?.activityStream.extraData, step === 'next', callbacks));
+    },
+    cancel: () => {
+      dispatch(A.getActivityStreamFromWidgetCancel(uidPage, uidWidget));
+      dispatch(A.deleteQuestionFromWidgetCancel());
+    },
+  });
+  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latestRef.current.props.navigation?.navigate(...args), [latestRef]);
+  const onPressRelated = useCallback((item: QuestionActivity) => {
+    const link = item.relatedLink;
+    if (!item.relatedContent || !link) return;
+    if (link.type === 'LEARNING_OBJECT') go('CourseScreen', { courseId: link.id, loId: link.subId });
+    else if (link.type === 'ASSET') go('AssetScreen', { assetId: link.id });
+    else if (link.type === 'CHANNEL') {
+      const page = pageComposer(
+        item.relatedContent,
+        [{ type: 'customChannels', props: { customChannelIds: [link.id], displayMode: 'grid', showSortBy: true, showFiltersSelector: true, showSearchBar: true } }],
+        PageType.PUSH,
+      );
+      latestRef.current.props.navigation?.push?.('PageScreen', page);
+    }
+  }, [go, latestRef]);
+  const { onPressFollow, onPressOptions } = useQuestionCardActions({
+    follow: (questionId, callbacks) => A.followQuestionFromWidget(uidPage, uidWidget, questionId, callbacks),
+    unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),
+    remove: (questionId, callbacks) => A.deleteQuestionFromWidget(uidWidget, questionId, callbacks),
+    overlays: () => latestRef.current.props,
+    questionOf: (questionId) =>
+      latestRef.current.entry?.activityStream.items.find((i): i is QuestionActivity => i.flowType === 'question' && i.questionId === questionId),
+    navigate: go,
+  });
+  const header = useCallback(
+    (title: string, when: string, avatarUrl: string, name: string, right?: { icon: string; onPress: () => void }) => {
+      const [first = '', ...rest] = name.split(' ');
+      return {
+        type: 'action',
+        title,
+        description: relativePhrase(when),
+        avatarUrl: avatarUrl || undefined,
+        avatarFirstname: first,
+        avatarLastname: rest.join(' '),
+        ...(right ? { rightIcon: right.icon, onPressRightIcon: right.onPress } : {}),
+      };
+    },
+    [],
+  );
+  const settings = props.widgetSettings;
+  const cards = useMemo(() => {
+    const items = entry?.activityStream.items ?? EMPTY;
+    const out: { key: string; model: ActivityLayoutViewModel; label: string }[] = [];
+    items.forEach((item, index) => {
+      let model: ActivityLayoutViewModel | undefined;
+      if (item.flowType === 'enrollment') model = enrollmentCard(item);
+      else if (item.flowType === 'asset') model = assetCard(item, index);
+      else if (item.flowType === 'question') model = questionCard(item, index);
+      if (model) out.push({ key: String(index), model, label: item.flowType === 'enrollment' ? item.name : item.title });
+    });
+    return out;
+
+    function enrollmentCard(item: EnrollmentActivity) {
+      const learner = enrollmentPerson(item, me);
+      return G.generateActivityStreamEnrollment({
+        id: `${uidWidget}_enrollment_${item.enrollmentId}`,
+        avatar: { ...header(enrollmentTitle(item, me), item.when, learner.avatarUrl, learner.name) },
+        navigateToCourse: (courseId: string | number) => go('CourseScreen', { courseId }),
+        navigateToLP: (learningPlanId: string | number) => go('LearningPlanScreen', { learningPlanId }),
+        item,
+        currentModel: { ...settings },
+      });
+    }
+    function assetCard(item: AssetActivity, index: number) {
+      const showComments = (assetId: string, withKeyboard: boolean, isQuestion: boolean) => {
+        if (assetId) go('AssetCommentScreen', { assetId, withKeyboard, isQuestion });
+      };
+      return G.generateActivityStreamAsset({
+        id: `${uidWidget}_asset_${index}`,
+        avatar: header(`${item.owner.name} ${i18n.t('standard.Published')}`, item.when, item.owner.avatar, item.owner.name),
+        navigateToAsset: (assetId: string | number) => go('AssetScreen', { assetId }),
+        navigateToPlayer: (initialItemIndex: number, sources: unknown, title?: string) => {
+          if (sources) go('InformalContentPlayer', { transition: 'modal', initialItemIndex, item: { id: '', type: 'authoring', title, info: '', sources, hideThumbnails: true } });
+        },
+        item: { ...item, thumbnailRectangular: item.thumbnail.rectangular ?? '' },
+        currentModel: { ...settings },
+        onPressNewCommentButtonAction: showComments,
+        onPressNewQuestionButtonAction: showComments,
+        customSettings,
+      });
+    }
+    function questionCard(item: QuestionActivity, index: number) {
+      const mine = me.id !== '' && item.owner.id === me.id;
+      return G.generateActivityStreamQuestion({
+        id: `${uidWidget}_question_${index}`,
+        avatar: header(
+          `${item.owner.fullname} ${i18n.t('standard.asked')}`,
+          item.when,
+          item.owner.avatarUrl,
+          item.owner.fullname,
+          mine ? { icon: 'more-vert', onPress: () => onPressOptions(item.questionId) } : undefined,
+        ),
+        navigateToQuestionAndAnswer: () => undefined,
+        onPressRelated: () => onPressRelated(item),
+        onPressFooter: () => {
+          TrackingManager.trackUserActivity('QA_VIEW_ANSWERS_BTN');
+          go('AnswersScreen', { question: item, withKeyboard: false });
+        },
+        onPressButton: () => go('AnswersScreen', { question: item, withKeyboard: true }),
+        onPressFollow: () => onPressFollow(item.id, item.followed),
+        item,
+        canBeFollowed: item.owner.id !== me.id,
+        canAnswerEnabled: canAnswer(customSettings, item.canReply),
+      });
+    }
+  }, [entry?.activityStream.items, me, uidWidget, header, go, settings, customSettings, onPressOptions, onPressRelated, onPressFollow]);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(widthOf(event.nativeEvent.layout.width)), []);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<(typeof cards)[number]>) => (
+      <View style={{ paddingVertical: 8, width: maxWidth, alignSelf: 'center' }} testID={`activity-card-${item.label}`}>
+        <ActivityLayout {...item.model} />
+      </View>
+    ),
+    [maxWidth],
+  );
+  const footer = useMemo(
+    () =>
+      canShowLoadMore && more ? (
+        <View style={{ width: maxWidth, alignSelf: 'center' }}>
+          <LoadMoreButton loadMore={{ onPressLoadMore: nextPage, isLoading: loading }} accessibilityLabel={i18n.t('standard.Load More')} />
+        </View>
+      ) : undefined,
+    [canShowLoadMore, more, maxWidth, nextPage, loading],
+  );
+  return { uidWidget, widgetTitle, canShowLoadMore, maxWidth, loading, nextPage, cards, onLayout, renderItem, footer };
+}

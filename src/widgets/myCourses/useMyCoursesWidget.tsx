@@ -1,0 +1,224 @@
+import { routeArgs, type ScreenNavigation } from '../../navigation';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { SessionReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import type { Callbacks } from '../../core/types';
+import { courseActions, requestCourseAtPress } from '../../course';
+import { i18n } from '../../i18n';
+import { EventBusActions, getAddToPlaylistLabelAndIcon, getDeletePlaylistLabelAndIcon, getEditPlaylistLabelAndIcon, getHideLabelAndIcon, getMarkOutdatedLabelAndIcon, getUnhideLabelAndIcon, myCoursesWidgetActions, type EventBusMessage, type WidgetFilter, type WidgetSort } from '../../pages';
+import { generateCardDataByCoursesAndLP, showComingSoon, withPressStart, type CardItem, type CoursesAndLPItem, useModalDialog, useBottomSheet, useSideSheet, useSnackbar } from '../../ui';
+import { toCoursesAndLPItem } from '../common/cardItems';
+import { HIDDEN_KEY, SHOWN_KEY, confirmPlaylistDelete, courseVisibilityRequest, openPlaylistChoice, openPlaylistEdit, outdatedMessageKey } from '../common/cardMenu';
+import { usePageBus, WidgetEmptySlate } from '../common/WidgetParts';
+import { isFilterActive, splitSortKey, visibleSlice } from '../common/widgetRules';
+import { MY_COURSES_AND_LP_PAGINATION_SIZE, MY_COURSES_SORTS, MYCOURSES_FETCH_SIZE, defaultSortOf, headerCount, heldItems, menuChoices, requestFilterAndSort, tapTarget, type MyCoursesEntry } from './rules';
+import { useLatest } from '../../core/hooks/useLatest';
+
+type Navigation = Pick<ScreenNavigation, 'navigate'>;
+
+export interface MyCoursesWidgetProps {
+  uidPage: string;
+  uidWidget: string;
+  canShowLoadMore?: boolean;
+  widgetTitle?: string;
+  displayMode?: string;
+  showSearch?: boolean;
+  showSortBy?: boolean;
+  showFilters?: boolean;
+  filterLP?: string;
+  courseStatus?: string;
+  defaultSortBy?: string;
+  removeCoursesPartOfLearningPlan?: boolean;
+  initialFilters?: Record<string, string[]>;
+  navigation?: Navigation;
+}
+
+const entryOf = (state: RootState, uidWidget: string): MyCoursesEntry | undefined => {
+  const slice = state.myCoursesAndLPReducer as Record<string, MyCoursesEntry> | undefined;
+  return slice && Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
+};
+
+const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
+
+/** The behaviour of MyCoursesWidgetBase: its state, effects and handlers; the view draws what this returns. */
+export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
+  // The overlay handles come from their hosts.
+  const props = { ...own, ...useModalDialog(), ...useBottomSheet(), ...useSideSheet(), ...useSnackbar() };
+  const { uidPage, uidWidget, canShowLoadMore = false, widgetTitle, displayMode, showSearch, showSortBy, showFilters } = props;
+  const dispatch = useDispatch();
+  const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
+  const userId = useSelector(SessionReducerSelectors.getLoggedUserId);
+  const [visibleItems, setVisibleItems] = useState(MY_COURSES_AND_LP_PAGINATION_SIZE);
+  const initialFilters = useRef(props.initialFilters ?? {});
+  const latestRef = useLatest({ props, entry });
+  const fetchData = useCallback(
+    (refresh: boolean, filter?: WidgetFilter, sort?: WidgetSort) => {
+      const { props: p, entry: held } = latestRef.current;
+      const chosen = requestFilterAndSort(held, p.defaultSortBy, refresh, filter, sort);
+      if (refresh) setVisibleItems(MY_COURSES_AND_LP_PAGINATION_SIZE);
+      dispatch(
+        myCoursesWidgetActions.getMyCoursesAndLPFromWidget(
+          p.uidPage,
+          p.uidWidget,
+          refresh,
+          MYCOURSES_FETCH_SIZE,
+          Boolean(p.removeCoursesPartOfLearningPlan),
+          p.filterLP || 'all',
+          p.courseStatus || 'all',
+          chosen.filter,
+          initialFilters.current,
+          chosen.sort,
+        ),
+      );
+      initialFilters.current = {};
+    },
+    [dispatch, latestRef],
+  );
+  const onMessage = useCallback(
+    (message: EventBusMessage) => {
+      if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true);
+      // A focus while the same load is on its way asks nothing more (the page sends several on opening).
+      else if (message.action === EventBusActions.WIDGET_FOCUS && latestRef.current.entry?.sendingRequest !== true) fetchData(false);
+    },
+    [fetchData, latestRef],
+  );
+  usePageBus(uidPage, onMessage, () => dispatch(myCoursesWidgetActions.getMyCoursesAndLPFromWidgetCancel(uidPage, uidWidget)), uidWidget);
+  const reload = useCallback(() => {
+    latestRef.current.props.hideBottomSheet?.();
+    fetchData(false);
+  }, [fetchData, latestRef]);
+  const curation = useCallback(
+    (success?: (result?: unknown) => void): Callbacks => ({
+      onSuccess: (result) => {
+        reload();
+        success?.(result);
+      },
+      onError: () => {
+        reload();
+        latestRef.current.props.showGenericErrorSnackbar?.();
+      },
+    }),
+    [reload, latestRef],
+  );
+  const snack = useCallback((key: string) => latestRef.current.props.showSnackbar?.({ label: i18n.t(key), ...EVENT }), [latestRef]);
+  const confirmDelete = useCallback(
+    (item: CoursesAndLPItem) =>
+      confirmPlaylistDelete(latestRef.current.props, dispatch, String(item.id), () => {
+        fetchData(false);
+        snack('mobile.The playlist has been deleted successfully');
+      }),
+    [dispatch, fetchData, snack, latestRef],
+  );
+  const onCardAction = useCallback(
+    (item: CoursesAndLPItem) => {
+      const { showBottomSheet, navigation } = latestRef.current.props;
+      const isMine = String(item.owner?.id ?? '') === String(userId);
+      const id = String(item.id);
+      const entries = menuChoices(item, isMine).map((choice) => {
+        switch (choice) {
+          case 'Hide':
+          case 'Unhide': {
+            const hide = choice === 'Hide';
+            return {
+              ...(hide ? getHideLabelAndIcon() : getUnhideLabelAndIcon()),
+              onPress: () => dispatch(courseVisibilityRequest(id, item.isLearningPlan, hide, curation(() => snack(hide ? HIDDEN_KEY : SHOWN_KEY)))),
+            };
+          }
+          case 'MarkAsOutdated':
+            return {
+              ...getMarkOutdatedLabelAndIcon(),
+              onPress: () => {
+                if (item.isLearningPlan) return;
+                dispatch(courseActions.markCourseOutdated(id, curation((result) => {
+                  const key = outdatedMessageKey(result);
+                  if (key) snack(key);
+                })));
+              },
+            };
+          case 'AddToPlaylist':
+            return { ...getAddToPlaylistLabelAndIcon(), onPress: () => openPlaylistChoice(latestRef.current.props, navigation?.navigate, id, String(item.type)) };
+          case 'Edit':
+            return { ...getEditPlaylistLabelAndIcon(), onPress: () => openPlaylistEdit(latestRef.current.props, navigation?.navigate, id) };
+          default:
+            return { ...getDeletePlaylistLabelAndIcon(), onPress: () => confirmDelete(item) };
+        }
+      });
+      showBottomSheet?.(entries.map((e) => ({ ...e, type: 'text', disabled: false })));
+    },
+    [userId, curation, snack, dispatch, confirmDelete, latestRef],
+  );
+  const openCard = useCallback((card: CardItem) => {
+    const { navigation, showModalDialog, hideModalDialog } = latestRef.current.props;
+    if (card._type !== 'CoursesAndLPWidget') return;
+    const target = tapTarget(card);
+    if (target) navigation?.navigate(...routeArgs(target));
+    else showComingSoon({ showModalDialog, hideModalDialog, content: i18n.t('mobile.Coming soon') });
+  }, [latestRef]);
+  // A course's request leaves at the press, so its reply comes in while the card animates.
+  const onPressCard = useMemo(
+    () =>
+      // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
+      withPressStart(openCard, (card) => {
+        const target = card._type === 'CoursesAndLPWidget' ? tapTarget(card) : undefined;
+        if (target?.route === 'CourseScreen') requestCourseAtPress(dispatch, target.params);
+      }),
+    [openCard, dispatch],
+  );
+  const openSideSheetWithFilter = useCallback(() => {
+    const { props: p, entry: held } = latestRef.current;
+    p.openFiltersSideSheet?.({
+      title: i18n.t('standard.Filters'),
+      uidWidget: p.uidWidget,
+      uidPage: p.uidPage,
+      showSearchBar: Boolean(p.showSearch),
+      showFilters: Boolean(p.showFilters),
+      currentFilter: held?.filter,
+      defaultSort: splitSortKey(defaultSortOf(p.defaultSortBy).attribute || 'alpha_asc', '_'),
+      currentSort: held?.sort?.attribute ? splitSortKey(held.sort.attribute, '_') : {},
+      sortOptionEnabled: Boolean(p.showSortBy),
+      sortingOptions: MY_COURSES_SORTS.map(([key, label]) => ({ key, value: i18n.t(label) })),
+      hideClearFilterButton: false,
+      onChangeFilter: (filter: WidgetFilter) => fetchData(false, filter),
+      onChangeSort: (sort: WidgetSort) =>
+        fetchData(false, undefined, { attribute: sort.direction ? `${sort.attribute}_${sort.direction}` : sort.attribute }),
+      onClear: (_sort: WidgetSort, filter: WidgetFilter) => fetchData(false, filter),
+    });
+  }, [fetchData, latestRef]);
+  const held = useMemo(() => heldItems(entry), [entry]);
+  const items = useMemo(() => held.map(toCoursesAndLPItem), [held]);
+  const { shown, hasMore } = visibleSlice(items, canShowLoadMore, visibleItems);
+  const cards = useMemo(
+    // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
+    () => shown.map((item) => generateCardDataByCoursesAndLP({ item, isMine: String(item.owner?.id ?? '') === String(userId), onCardAction })),
+    [shown, userId, onCardAction],
+  );
+  const onPressLoadMore = useCallback(
+    () => setVisibleItems((n) => (items.length > n ? n + MY_COURSES_AND_LP_PAGINATION_SIZE : n)),
+    [items.length, setVisibleItems],
+  );
+  const loadMore = useMemo(() => (hasMore ? { onPressLoadMore, isLoading: false } : undefined), [hasMore, onPressLoadMore]);
+  const loading = entry?.sendingRequest === true;
+  const filterHeader = useMemo(
+    () =>
+      showFilters || showSortBy || showSearch
+        ? { onPress: openSideSheetWithFilter, showRedDot: isFilterActive(entry?.filter), disabled: false }
+        : undefined,
+    [showFilters, showSortBy, showSearch, openSideSheetWithFilter, entry?.filter],
+  );
+  const renderEmptySlate = useCallback(
+    () => <WidgetEmptySlate loading={loading} canShowLoadMore={canShowLoadMore} tabletTall testID={`mycourses-empty-${uidWidget}`} />,
+    [loading, canShowLoadMore, uidWidget],
+  );
+  const layoutProps = {
+    uid: uidWidget,
+    items: cards,
+    totalItems: headerCount(entry),
+    onPressCard,
+    filterHeader,
+    loadMore,
+    renderEmptySlate,
+    initialNumToRender: 16,
+  };
+  return { uidWidget, widgetTitle, displayMode, entry, reload, items, loading, renderEmptySlate, layoutProps };
+}
