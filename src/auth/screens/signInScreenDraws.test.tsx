@@ -37,8 +37,13 @@ describe('a sign-in screen left behind', () => {
       </Harness>,
     );
     await screen.findByTestId(testId);
-    // The mount's own reads (stored platforms, biometrics) settle first.
-    await act(async () => undefined);
+    // The mount's own reads (stored platforms, biometrics) settle first: until a few turns of the task
+    // queue pass without a draw, however long a busy machine takes over them.
+    for (let quiet = 0, turns = 0; quiet < 3 && turns < 200; turns += 1) {
+      const before = draws;
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      quiet = draws === before ? quiet + 1 : 0;
+    }
     const settled = draws;
     await act(async () => set({ appConfigReducer: { rootScreen: 'AppIntroScreen' } }));
     await act(async () => set({ appConfigReducer: { syncing: true } }));
