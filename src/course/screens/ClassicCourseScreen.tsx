@@ -2,7 +2,7 @@
 // notices its result calls for, and builds the model its view draws. It keeps only view state.
 import { View } from 'react-native';
 import type { Course } from '../../core/models/course';
-import { InjectParamKey, inject } from '../../ui';
+import { useBottomSheet, useModalDialog, useSnackbar, type OverlayHandles } from '../../ui';
 import { CourseView } from './course/CourseView';
 import { bottomAction, enrolmentSnackbar, getPlayable } from './course/rules';
 import { VIEWER_EVENTS, type CourseRouteProps, type HandlerOptions } from './course/useCourseHandlers';
@@ -56,6 +56,10 @@ function ClassicCourseScreen(props: CourseRouteProps) {
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(
-  ClassicCourseScreen,
-);
+/** The screen with the dialog, sheet and snackbar handles its helpers take from its properties. */
+export default function ClassicCourseScreenWithOverlays(props: Omit<Parameters<typeof ClassicCourseScreen>[0], keyof OverlayHandles>) {
+  const dialogs = useModalDialog();
+  const sheets = useBottomSheet();
+  const snackbars = useSnackbar();
+  return <ClassicCourseScreen {...props} {...dialogs} {...sheets} {...snackbars} />;
+}

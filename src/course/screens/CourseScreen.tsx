@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Course } from '../../core/models/course';
 import { deviceInfo } from '../../core/deviceInfo';
 import type { ErrorInfo } from '../../core/types';
-import { InjectParamKey, inject } from '../../ui';
+import { useBottomSheet, useModalDialog, useSnackbar, type OverlayHandles } from '../../ui';
 import { courseActions as C } from '../actions';
 import { endCourseOpen, joinCourseOpen, startCourseOpen } from '../courseOpen';
 import { sameId } from '../reducer';
@@ -150,7 +150,11 @@ const CourseScreen = memo(function CourseScreen(props: CourseControllerProps) {
   return factory.create({ courseType, props });
 });
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(
-  CourseScreen,
-);
+/** The screen with the dialog, sheet and snackbar handles its helpers take from its properties. */
+export default function CourseScreenWithOverlays(props: Omit<Parameters<typeof CourseScreen>[0], keyof OverlayHandles>) {
+  const dialogs = useModalDialog();
+  const sheets = useBottomSheet();
+  const snackbars = useSnackbar();
+  return <CourseScreen {...props} {...dialogs} {...sheets} {...snackbars} />;
+}
 export { CourseScreen };

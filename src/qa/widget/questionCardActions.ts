@@ -6,7 +6,7 @@ import { TrackingManager } from '../../core/analytics';
 import { deviceInfo } from '../../core/deviceInfo';
 import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
-import type { InjectedProps } from '../../ui';
+import type { OverlayHandles } from '../../ui';
 import type { ScreenNavigation } from '../../navigation';
 // The dialog's constants alone: the front door of the kit would bring its views into the workers' tests.
 import { MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
@@ -20,7 +20,7 @@ export interface QuestionCardOptions {
   unfollow: (questionId: string) => Action;
   remove: (questionId: string, callbacks: Callbacks) => Action;
   /** The overlays of the widget as they are now. */
-  overlays: () => InjectedProps;
+  overlays: () => OverlayHandles;
   /** The held record of a question, which the edit screen opens with. */
   questionOf: (questionId: string) => unknown;
   navigate: ScreenNavigation['navigate'];

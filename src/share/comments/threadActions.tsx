@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { ASSET_TYPE_QUESTION, COMMENT_SORTING_ASCENDING, COMMENT_SORTING_DESCENDING } from '../../core/appConstants';
 import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
-import type { InjectedProps } from '../../ui';
+import type { OverlayHandles } from '../../ui';
 // The kit's parts alone: its front door would bring every view into the workers' tests.
 import { MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
@@ -13,7 +13,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 export interface ThreadActionOptions {
   /** The screen's overlays as they are now. */
-  overlays: () => InjectedProps;
+  overlays: () => OverlayHandles;
   /** The items on show, where the best-answer sequence finds the question. */
   items: () => readonly ThreadItem[];
   edit: (id: string, type: string, text: string) => void;

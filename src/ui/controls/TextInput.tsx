@@ -12,7 +12,7 @@ export type { TextInputHandle, TextInputProps } from './useTextInputField';
 const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextInputField(props, ref) {
   const { label, disabled, errorAccessibilityLabel, suggestion, stopAtMax, multiline, icon, iconAction, secureTextEntry, keyboardType, returnKeyType, reverseTheme, autoCorrect, spellCheck, accessibilityLabel, onSubmitEditing, input, shownText, shownError, focused, setLines, caret, underline, hasError, errorColor, restingLabel, textColor, selection, thin, focusLine, hintColor, counterColor, many, heights, labelSize, labelShift, labelColor, mark, change, focus, blur, limit, counter, body } = useTextInputField(props, ref);
   return (
-    <View style={{ marginTop: 4, width: '100%', height: heights.field, opacity: disabled ? 0.5 : 1 }}>
+    <View style={{ marginTop: 4, width: '100%', height: heights.field, opacity: disabled ? 0.5 : 1 }} aria-disabled={disabled || undefined}>
       <View
         pointerEvents="none"
         style={{ position: 'absolute', left: 0, right: 54, top: many ? -12 : -4, zIndex: 2, flexDirection: 'row' }}

@@ -8,7 +8,6 @@ import type { ModalDialogHandles, ModalDialogRequest } from './contexts';
 import { hardwareBack } from './backHandler';
 import { keyboardEvents } from './keyboard';
 import { buttonsFitInRow } from './DefaultModalDialogContent';
-import { inject, InjectParamKey } from './inject';
 import { preloadOverlayParts } from './parts';
 
 const grabbed: { handles?: ModalDialogHandles } = {};
@@ -187,40 +186,5 @@ describe('default body', () => {
     expect(screen.queryByTestId('badge_bottom_button')).toBeNull();
     fireEvent.click(screen.getByTestId('badge_action_close'));
     expect(onClose).toHaveBeenCalled();
-  });
-});
-
-describe('inject', () => {
-  it('adds the asked handles once, over same-named properties', () => {
-    const seen: Record<string, unknown>[] = [];
-    const Probe = (props: Record<string, unknown>) => {
-      seen.push(props);
-      return null;
-    };
-    const Wrapped = inject([
-      InjectParamKey.MODAL_DIALOG,
-      InjectParamKey.MODAL_DIALOG,
-      InjectParamKey.SNACK_BAR,
-      'bogus',
-    ])(Probe);
-    const ownShow = vi.fn();
-    render(<Wrapped title="x" showModalDialog={ownShow} />);
-    const props = seen[seen.length - 1];
-    expect(Object.keys(props).sort()).toEqual(
-      [
-        'forwardRef',
-        'title',
-        'showModalDialog',
-        'hideModalDialog',
-        'updateContentModalDialog',
-        'showSnackbar',
-        'hideSnackbar',
-        'showGenericErrorSnackbar',
-        'isSnackbarVisible',
-        'snackbarHeight',
-      ].sort(),
-    );
-    expect(props.showModalDialog).not.toBe(ownShow);
-    expect([props.isSnackbarVisible, props.snackbarHeight]).toEqual([false, 0]);
   });
 });

@@ -142,3 +142,6 @@ export function useBottomSheet(): BottomSheetHandles {
 export function useSideSheet(): SideSheetHandles {
   return useContext(SideSheetContext);
 }
+
+/** The handles of every overlay host, as the screens that hand them on to their helpers carry them. */
+export type OverlayHandles = Partial<ModalDialogHandles & BottomSheetHandles & SnackbarHandles & SideSheetHandles>;

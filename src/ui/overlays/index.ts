@@ -1,6 +1,4 @@
 export * from './contexts';
-export { inject, InjectParamKey } from './inject';
-export type { InjectedProps } from './inject';
 export { ModalDialogProvider, MODAL_FADE_OUT_MS } from './ModalDialogProvider';
 export { BottomSheetProvider } from './BottomSheetProvider';
 export {

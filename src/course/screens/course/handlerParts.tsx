@@ -2,7 +2,7 @@
 // and the small builders of dialog texts, buttons and snackbars.
 import type { Course } from '../../../core/models/course';
 import { i18n } from '../../../i18n';
-import { MODAL_BTN_TEXT, Text, type InjectedProps, type ModalDialogButton, type SnackbarRequest } from '../../../ui';
+import { MODAL_BTN_TEXT, Text, type OverlayHandles, type ModalDialogButton, type SnackbarRequest } from '../../../ui';
 import type { ParamsOf, RouteOf, ScreenNavigation } from '../../../navigation';
 
 export type CourseScreenParams = ParamsOf<'CourseScreen'>;
@@ -13,7 +13,7 @@ interface CourseNavigation {
   dispatch?: (action: object) => void;
 }
 
-export interface CourseRouteProps extends InjectedProps {
+export interface CourseRouteProps extends OverlayHandles {
   navigation: CourseNavigation;
   route: RouteOf<'CourseScreen'>;
 }

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { logout } from '../../../auth';
 import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
-import { RaisedButton, type InjectedProps } from '../../../ui';
+import { RaisedButton, type OverlayHandles } from '../../../ui';
 import { Privacy } from '../../components/Privacy';
 import type { ConsentFields } from '../../consent';
 import { logoutDialog, type ScreenNavigation } from './dialogs';
@@ -41,7 +41,7 @@ export function ConsentForm({ fields, toggle, confirmLabel, busy, disabled, onCo
   );
 }
 
-interface CloseOptions extends Pick<InjectedProps, 'showModalDialog' | 'hideModalDialog'> {
+interface CloseOptions extends Pick<OverlayHandles, 'showModalDialog' | 'hideModalDialog'> {
   navigation?: ScreenNavigation;
   /** A mandatory screen with a document to accept: closing it only signs out. */
   mandatory: boolean;

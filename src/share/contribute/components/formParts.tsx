@@ -12,7 +12,7 @@ import { builtInProps } from '../../../navigation/builtInPages';
 import { BuiltInPageId, Screen } from '../../../navigation/routes';
 import { useScreenResult } from '../../../navigation/screenResults';
 import { Palette } from '../../../theme';
-import { Text, type InjectedProps } from '../../../ui';
+import { Text, type OverlayHandles } from '../../../ui';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, useSnackbar, type ModalDialogRequest } from '../../../ui/overlays/contexts';
 import type { ChannelChip } from '../models';
 import type { ScreenNavigation } from '../../../navigation';
@@ -35,7 +35,7 @@ function leavePageDialog(onLeave: () => void, hide: () => void): ModalDialogRequ
 export function leaveForm(
   touched: boolean,
   goBack: () => void,
-  { showModalDialog, hideModalDialog }: Pick<InjectedProps, 'showModalDialog' | 'hideModalDialog'>,
+  { showModalDialog, hideModalDialog }: Pick<OverlayHandles, 'showModalDialog' | 'hideModalDialog'>,
 ) {
   if (!touched) return goBack();
   const hide = () => hideModalDialog?.();

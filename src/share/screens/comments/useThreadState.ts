@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../../core/selectors';
 import type { Action, Callbacks } from '../../../core/types';
-import type { InjectedProps } from '../../../ui';
+import type { OverlayHandles } from '../../../ui';
 import { threadUserOf } from '../../comments/threadRules';
 import type { ThreadItem, ThreadUser, VoteKind } from '../../comments/threadTypes';
 import type { InputHandle } from './Composer';
@@ -14,7 +14,7 @@ import { useLatest } from '../../../core/hooks/useLatest';
 export interface CommentThreadOptions<K extends string> {
   /** The items on show, or how they are drawn from the order and kind where the device orders them. */
   items: readonly ThreadItem[] | ((sort: string, kind: K) => readonly ThreadItem[]);
-  overlays: InjectedProps;
+  overlays: OverlayHandles;
   /** A load of the thread is under way. */
   sending: boolean;
   marking: boolean;
