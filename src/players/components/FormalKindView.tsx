@@ -34,7 +34,7 @@ export function FormalKindView({ kind, ...props }: FormalKindProps & { kind: str
   const [version, setVersion] = useState(0);
   useEffect(() => onFormalKindRegistered(() => setVersion((v) => v + 1)), []);
   // Chosen once per kind: a module preloaded while its lazy stand-in is shown must not remount the player.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- version only asks for the choice again once a kind registers
   const Player = useMemo(() => formalKindPlayer(kind), [kind, version]);
   const unavailable = <KindNotAvailable title={props.title} onClose={props.onClose} headerActions={props.headerActions} />;
   if (!Player) return unavailable;

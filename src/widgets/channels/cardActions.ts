@@ -46,8 +46,8 @@ const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
 const selectDownloads = (state: RootState): DownloadView => state.downloadReducer;
 
 /** The card-action handlers of a channel widget, bound to its reload. */
-export function useChannelCardActions(props: HostProps, reload: () => void, variant: ChannelVariant) {
-  const dispatch = useDispatch();
+/** What every card action reads when it runs: the host's handles, the store's values, and the notices. */
+function useCardContext(props: HostProps, reload: () => void) {
   const downloads = useSelector(selectDownloads);
   const userId = String(useSelector(SessionReducerSelectors.getLoggedUserId) ?? '');
   const offlineEnabled = useSelector(AppConfigReducerSelectors.isOfflineEnabled) === true;
@@ -63,6 +63,12 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
     const message = (result as { message?: unknown } | undefined)?.message;
     if (typeof message === 'string') snack(message);
   }, [snack]);
+  return { latestRef, snack, showMessage, downloads, userId };
+}
+
+export function useChannelCardActions(props: HostProps, reload: () => void, variant: ChannelVariant) {
+  const dispatch = useDispatch();
+  const { latestRef, snack, showMessage, downloads, userId } = useCardContext(props, reload);
 
   const reloadAfterCurationAction = useCallback(() => {
     latestRef.current.props.hideBottomSheet();
