@@ -1,6 +1,6 @@
 // A page's load: the page asked for at mount, its answer turned into widget entries, refreshes,
 // the return to the foreground and the screen's focus.
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Dimensions } from 'react-native';
 import { type NavigationAction } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
@@ -12,7 +12,7 @@ import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { getBuiltInPageTitle, isBuiltInPageId, markFirstPageShown } from '../../navigation';
-import { BottomSheetContext, ModalDialogContext, SnackbarContext, Text, showMessageDialog, type ModalDialogRequest } from '../../ui';
+import { useBottomSheet, useModalDialog, useSnackbar, Text, showMessageDialog, type ModalDialogRequest } from '../../ui';
 import { addPage, loadSinglePageInfo, removePage } from '../actions';
 import { pageComposer } from '../composer';
 import { type PageEntryView } from '../components/PageScreenView';
@@ -66,9 +66,9 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
     ...(route?.params ?? {}),
   };
   const dispatch = useAppDispatch();
-  const modal = useContext(ModalDialogContext);
-  const sheet = useContext(BottomSheetContext);
-  const snack = useContext(SnackbarContext);
+  const modal = useModalDialog();
+  const sheet = useBottomSheet();
+  const snack = useSnackbar();
   // Values, not whole slices: the screen draws again only when one of them changes. A change elsewhere (the
       // texts' refresh flag, another page's requests, this page's own registration as it mounts) would draw it
       // again synchronously before the first paint of its widgets, and pull their first requests in before it.

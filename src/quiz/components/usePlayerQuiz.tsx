@@ -1,12 +1,12 @@
 // The quiz player's behaviour, beside its view (PlayerQuiz.tsx): the answers of the page on show,
 // the page steps, submitting, leaving, and the fade from one view to the next.
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { getErrorCode } from '../../core/errors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
-import { ModalDialogContext, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, TypographyText, useSnackbar } from '../../ui';
+import { useModalDialog, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, TypographyText, useSnackbar } from '../../ui';
 import { type HeaderAction } from '../../ui/toolbars';
 import { quizActions as A } from '../actions';
 import { answersOfQuestions } from '../mappers';
@@ -42,7 +42,7 @@ const FADE_MS = 250;
 export function usePlayerQuiz({ quizId, title, description, onClose, headerActions, handleRef }: PlayerQuizProps) {
   const dispatch = useAppDispatch();
   const quiz = useAppSelector(QuizSelectors.getSlice);
-  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showSnackbar } = useSnackbar();
   const [answers] = useState(() => createAnswerStore());
   const [currentPage, setCurrentPage] = useState(0);

@@ -1,11 +1,11 @@
 // The running quiz's countdown: its start, freeze and restore with the app's state, the expiry and
 // the warning before it, and the next and back steps that reset it.
-import { useContext, useEffect, useMemo, useRef, type ComponentRef } from 'react';
+import { useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { ScrollView } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
-import { BottomSheetContext, ModalDialogContext, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, useSnackbar, type SnackbarRequest } from '../../ui';
+import { useBottomSheet, useModalDialog, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, useSnackbar, type SnackbarRequest } from '../../ui';
 import { QUIZ_TIMER_ID, timerActions } from '../actions';
 import { QuizSelectors } from '../selectors';
 import type { QuizAnswerEntry, QuizUploadRequest } from '../types';
@@ -36,8 +36,8 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
   const dispatch = useAppDispatch();
   const quiz = useAppSelector(QuizSelectors.getSlice);
   const { showSnackbar, hideSnackbar } = useSnackbar();
-  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
-  const { showBottomSheet, hideBottomSheet } = useContext(BottomSheetContext);
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const { showBottomSheet, hideBottomSheet } = useBottomSheet();
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const ignoreTimerWarning = useRef(false);
   // The countdown's values for the next-page decision, without redrawing the page on every tick.

@@ -1,6 +1,6 @@
 // The content area of the course player: the player of the current object's kind, with what it is handed.
 // The hook gives the tools every kind's player shares; kindViews.tsx picks and draws the player.
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { AppConfigReducerSelectors } from '../../../core/selectors';
 import type { Callbacks } from '../../../core/types';
@@ -9,7 +9,7 @@ import { readString } from '../../../core/utils/readers';
 import { courseActions } from '../../../course';
 import { i18n } from '../../../i18n';
 import { platform } from '../../../platform';
-import { ModalDialogContext, SnackbarContext } from '../../../ui/overlays/contexts';
+import { useModalDialog, useSnackbar } from '../../../ui/overlays/contexts';
 import { showMessageDialog } from '../../../ui/overlays/standardAlerts';
 import { openFile } from '../../../ui/views';
 import * as A from '../../actions';
@@ -26,8 +26,8 @@ function useKindTools(props: KindContentProps): KindTools {
   const dispatch = useAppDispatch();
   const download = useAppSelector(PlayerSelectors.downloads);
   const backgroundAudio = useAppSelector(AppConfigReducerSelectors.isBackgroundAudioEnabledFromFirebase);
-  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
-  const { showGenericErrorSnackbar } = useContext(SnackbarContext);
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const { showGenericErrorSnackbar } = useSnackbar();
 
   const trackLo: TrackLo = useCallback((loId, status, payload, callbacks) => dispatch(A.trackLo(loId, status, payload, callbacks)), [dispatch]);
 

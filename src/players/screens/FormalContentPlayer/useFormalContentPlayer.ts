@@ -1,6 +1,6 @@
 // What the course player does: fetches what each object needs (or takes the call its press sent), moves
 // between the objects, closes, keeps the display awake, and shows "coming soon" for kinds it lacks.
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TrackingManager } from '../../../core/analytics';
 import { getCdnData } from '../../../core/cdn/actions';
 import { deviceInfo } from '../../../core/deviceInfo';
@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { i18n } from '../../../i18n';
 import type { RouteOf } from '../../../navigation';
 import { platform } from '../../../platform';
-import { ModalDialogContext } from '../../../ui/overlays/contexts';
+import { useModalDialog } from '../../../ui/overlays/contexts';
 import { showMessageDialog } from '../../../ui/overlays/standardAlerts';
 import * as A from '../../actions';
 import type { EmbeddableHandle } from '../../components/EmbeddableLoPlayer';
@@ -49,7 +49,7 @@ const headerPair = (previousDisabled: boolean, nextDisabled: boolean, move: (ste
 
 /** "Coming soon" for a kind the player lacks: once per object, closing the player on its OK. */
 function useComingSoon(currentItemIndex: number, onCloseDebounce: () => void, setSendingRequest: (on: boolean) => void) {
-  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const { showModalDialog, hideModalDialog } = useModalDialog();
   const shown = useRef<string | null>(null);
   return () => {
     setSendingRequest(false);
