@@ -182,12 +182,14 @@ describe('start order', () => {
 
   it('a signed-out start fetches no worker module before its first screen is up, and the clean-up it put before still runs', async () => {
     const ran: string[] = [];
-    restore = replaceWorker('startupSyncSagas', (action: { type: string }) => {
-      ran.push(action.type);
-    });
     const idle = holdIdleCallbacks();
     render(<App />);
     await screen.findByTestId('PreLoginScreen');
+    // Put in once this start's first screen is up: a start of an earlier case that is still restoring
+    // its image (a busy machine) runs its own clean-up with the workers it had, not with this stand-in.
+    restore = replaceWorker('startupSyncSagas', (action: { type: string }) => {
+      ran.push(action.type);
+    });
     // A negative check: nothing marks that the workers will not load; a moment past the first screen lets them.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(workersLoaded()).toBe(false);
