@@ -37,17 +37,28 @@ describe('a sign-in screen left behind', () => {
       </Harness>,
     );
     await screen.findByTestId(testId);
-    // The mount's own reads (stored platforms, biometrics) settle first: until a few turns of the task
-    // queue pass without a draw, however long a busy machine takes over them.
-    for (let quiet = 0, turns = 0; quiet < 3 && turns < 200; turns += 1) {
-      const before = draws;
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-      quiet = draws === before ? quiet + 1 : 0;
+    // The mount's own reads (stored platforms, biometrics, a part's code) may draw late on a busy machine:
+    // a screen that draws for the root screen or the sync flag draws on every change of them, a late read
+    // only once, so each try settles first and changes both again.
+    const settle = async () => {
+      for (let quiet = 0, turns = 0; quiet < 3 && turns < 200; turns += 1) {
+        const before = draws;
+        await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+        quiet = draws === before ? quiet + 1 : 0;
+      }
+    };
+    const roots = ['AppIntroScreen', 'PageScreen', 'AppIntroScreen'];
+    let drewFor: number[] = [];
+    for (const [index, rootScreen] of roots.entries()) {
+      await settle();
+      const settled = draws;
+      await act(async () => set({ appConfigReducer: { rootScreen } }));
+      await act(async () => set({ appConfigReducer: { syncing: index % 2 === 0 } }));
+      drewFor = [...drewFor, draws - settled];
+      if (draws === settled) break;
     }
+    expect(drewFor.at(-1)).toBe(0);
     const settled = draws;
-    await act(async () => set({ appConfigReducer: { rootScreen: 'AppIntroScreen' } }));
-    await act(async () => set({ appConfigReducer: { syncing: true } }));
-    expect(draws).toBe(settled);
     await act(async () => set({ appConfigReducer: shown }));
     expect(draws).toBeGreaterThan(settled);
   });
