@@ -1,12 +1,13 @@
 // The privacy-policy check and the pending terms of the session reply, as the post-login gates read them.
 // The registration and policies feature owns both and gives them here at start, so the session never
 // imports it (that feature imports the session).
+import type { PolicyResponse } from '../core/models/onboarding';
 import type { TermsCheck } from './types';
 
 export interface PolicyCheck {
   needUpdate: boolean;
-  /** The policy to accept, handed unread to the policy screen. */
-  policyResponse?: object;
+  /** The policy to accept, as the policy screen shows it. */
+  policyResponse?: PolicyResponse;
 }
 
 export interface PolicyReaders {

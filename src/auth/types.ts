@@ -1,4 +1,5 @@
 // The session's models: the signed-in user, tokens, sub-platforms, profile, upload target, partner record.
+import type { TermsAndConditionsResponse } from '../core/models/onboarding';
 import type { Role, Skill } from '../core/skills/records';
 
 export interface MenuItem {
@@ -22,7 +23,7 @@ export interface QuellmarkSettings {
 
 export interface TermsCheck {
   needUpdate: boolean;
-  termsAndConditionsResponse?: { id?: unknown; message?: string; body?: string };
+  termsAndConditionsResponse?: TermsAndConditionsResponse;
 }
 
 export interface SessionUser {

@@ -1,4 +1,5 @@
-// Observation-checklist records and the family's type texts, free of imports so slices load them cheaply.
+// Observation-checklist records and the family's type texts, free of runtime imports so slices load them cheaply.
+import type { ChecklistAnswer, ChecklistApproval, ChecklistAttempt, ChecklistCourseSchedule, ChecklistDefinition, ChecklistDetail, ChecklistOption, ChecklistQuestion, ChecklistQuestionGroup, ChecklistScore, ChecklistUser, MyChecklistItem } from '../core/models/checklists';
 
 export const FETCH_MY_CHECKLISTS_FROM_WIDGET_REQUEST = 'FETCH_MY_CHECKLISTS_FROM_WIDGET_REQUEST';
 export const FETCH_MY_CHECKLISTS_FROM_WIDGET_SUCCESS = 'FETCH_MY_CHECKLISTS_FROM_WIDGET_SUCCESS';
@@ -20,99 +21,10 @@ export type ChecklistStatus = 'todo' | 'in_progress' | 'to_approve' | 'completed
 export type EvaluationType = 'self' | 'peer' | 'manager';
 export type ChecklistAnswerType = 'textfield' | 'textarea' | 'single' | 'multiple' | 'dropdown' | 'date' | 'datetime';
 export type AttemptStatus = 'new' | 'approved' | 'rejected';
-export type ChecklistScore = 'pass' | 'fail';
 
 export const CHECKLIST_ANSWER_TYPES: readonly ChecklistAnswerType[] = ['textfield', 'textarea', 'single', 'multiple', 'dropdown', 'date', 'datetime'];
 
-export interface ChecklistUser {
-  id: string;
-  username: string;
-  firstname: string;
-  lastname: string;
-  email: string;
-  avatar: string;
-}
-
-export interface ChecklistDefinition {
-  id: string;
-  title: string;
-  code: string;
-  description: string;
-  enableNotes: boolean;
-  passFail: boolean;
-}
-
-export interface ChecklistCourseSchedule {
-  courseId: string;
-  courseName: string;
-  loId: string;
-  loName: string;
-}
-
-export interface ChecklistAttempt {
-  status: string;
-  submissionDate: string;
-  approvalDate?: string | null;
-  message?: string | null;
-}
-
-export interface ChecklistApproval {
-  type?: unknown;
-  approver: ChecklistUser;
-  /** In list rows and launch parameters. */
-  lastAttempt?: ChecklistAttempt;
-  /** In the detail: the current attempt first. */
-  attempts?: ChecklistAttempt[];
-}
-
-export interface MyChecklistItem {
-  id: string;
-  startDate: string;
-  endDate?: string | null;
-  basedOnEvent?: unknown;
-  status: string;
-  completionDate?: string | null;
-  score?: ChecklistScore | null;
-  evaluationType: string;
-  checklist: ChecklistDefinition;
-  evaluated: ChecklistUser;
-  evaluator: ChecklistUser;
-  basedOnCourse?: unknown;
-  courseSchedule?: ChecklistCourseSchedule;
-  approval?: ChecklistApproval;
-}
-
-export interface ChecklistOption {
-  id: string;
-  title: string;
-}
-
-/** A held answer: a text, or the chosen option ids of a "multiple" question. */
-export type ChecklistAnswer = string | string[];
-
-export interface ChecklistQuestion {
-  id: string;
-  title: string;
-  answerType: string;
-  options: ChecklistOption[];
-  answer: ChecklistAnswer;
-  answerNote?: string | null;
-  /** Set by the checklist screen's send check; never sent. */
-  hasError?: boolean;
-}
-
-export interface ChecklistQuestionGroup {
-  id: string;
-  title: string;
-  description: string;
-  showTitle: boolean;
-  questions: ChecklistQuestion[];
-}
-
-export interface ChecklistDetail extends Omit<MyChecklistItem, 'basedOnCourse'> {
-  readonly: boolean;
-  questionGroups: ChecklistQuestionGroup[];
-}
+export type { ChecklistAnswer, ChecklistApproval, ChecklistAttempt, ChecklistCourseSchedule, ChecklistDefinition, ChecklistDetail, ChecklistOption, ChecklistQuestion, ChecklistQuestionGroup, ChecklistScore, ChecklistUser, MyChecklistItem };
 
 export interface TrainingMaterialChecklist {
   id: string;

@@ -4,6 +4,7 @@ import { createActionFamily } from '../core/actions';
 import { act } from './act';
 import type {
   AdditionalEnrollmentFields,
+  AssignableContent,
   Course,
   CourseComment,
   CourseInstructor,
@@ -139,14 +140,6 @@ const withCallbacks = <T extends string, P>(type: T, payload: P, callbacks?: Cal
 
 /** A provisional comment or answer that the comment screen shows before the platform has it. */
 export type ProvisionalItem = Partial<CourseComment> & { id: string; likes?: number; dislikes?: number };
-
-export interface AssignableContent {
-  parentId: Id;
-  itemId: Id;
-  selected: boolean;
-  title?: string;
-  subTitle?: string;
-}
 
 export const courseActions = {
   // fetch, refresh and reset

@@ -1,4 +1,5 @@
 // The learner's points, coins, badges, leaderboards and contests, as the views read them.
+import type { GamificationBadge, Leaderboard, LeaderboardPosition, LeaderboardUser } from '../core/models/gamification';
 
 export interface GamificationSummary {
   points: number;
@@ -6,47 +7,7 @@ export interface GamificationSummary {
   coins?: number;
 }
 
-export interface LeaderboardUser {
-  firstname: string;
-  lastname: string;
-  username: string;
-  avatar: string;
-}
-
-export interface LeaderboardPosition {
-  points: number;
-  lastAssign: string;
-  idUser: string;
-  isMe: boolean;
-  percentage: number;
-  /** 1 is first. */
-  position: number;
-  user?: LeaderboardUser;
-}
-
-export interface Leaderboard {
-  id: string;
-  title: string;
-  isActive: boolean;
-  isVisible: boolean;
-  isDefault: boolean;
-  positions: LeaderboardPosition[];
-  myPosition?: LeaderboardPosition;
-}
-
-/** An awarded badge. */
-export interface GamificationBadge {
-  id: string;
-  idUser: string;
-  score: number;
-  /** "YYYY-MM-DD HH:mm:ss", wall-clock time. */
-  issuedOn: string;
-  icon: string;
-  name: string;
-  description: string;
-  count: number;
-  isShareable: boolean;
-}
+export type { GamificationBadge, Leaderboard, LeaderboardPosition, LeaderboardUser };
 
 export interface Contest {
   id: string;

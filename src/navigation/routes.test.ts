@@ -50,20 +50,24 @@ describe('typed navigation', () => {
       route.params.type;
     // @ts-expect-error a screen that takes its parameters as props reads only the route's
     const spreadMisread = (props: ParamsOf<'LeaderboardsScreen'>) => props.leaderboard;
-    // A feature may give its own type to a parameter the list leaves open, but names only the route's keys.
-    const narrowed = (route: RouteOf<'PolicyScreen', { policy: { policyId: number } }>) => route.params.policy?.policyId;
-    // @ts-expect-error a narrowing with a key the route lacks
-    const misnarrowed = (route: RouteOf<'PolicyScreen', { polcy: { policyId: number } }>) => route.params;
+    // A record a route carries keeps its own type: its members read as they are, a misspelt one fails.
+    const recordRead = (route: RouteOf<'PolicyScreen'>) => route.params.policy?.policyData.policyId;
+    // @ts-expect-error a member the record lacks
+    const recordMisread = (route: RouteOf<'PolicyScreen'>) => route.params.policy?.policyData.polcyId;
+    const opensWrongShape = (navigation: ScreenNavigation) =>
+      // @ts-expect-error an opener that passes another shape than the route's record
+      navigation.navigate('AnswersScreen', { question: { id: 'q1' } });
 
     const stackRoute: RouteProp<RootParamList, 'PlaylistScreen'> = { key: 'PlaylistScreen-1', name: 'PlaylistScreen', params: { playlistId: 4 } };
     const navigation = recorder().navigation as unknown as ScreenNavigation;
     expect(playlistOf({ navigation, route: stackRoute })).toBe(4);
-    expect(narrowed({ params: { policy: { policyId: 3 } } })).toBe(3);
+    expect(recordRead({ params: { policy: { policyData: { policyId: 3, message: '', header: '', body: '', subPoliciesEnabled: false }, subPoliciesData: [] } } })).toBe(3);
     expect(everyStackRouteFits).toBe(true);
     // Never run: each is there for its compile error.
     void misread;
     void wrongType;
     void spreadMisread;
-    void misnarrowed;
+    void recordMisread;
+    void opensWrongShape;
   });
 });

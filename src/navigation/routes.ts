@@ -1,4 +1,13 @@
 // Route names every screen is addressed by, the navigators' own names and the built-in page ids.
+import type { CalendarEvent } from '../core/models/calendar';
+import type { ChecklistDetail } from '../core/models/checklists';
+import type { AdditionalEnrollmentFields, CourseInstructor, CourseSessionDate } from '../core/models/course';
+import type { GamificationBadge, Leaderboard } from '../core/models/gamification';
+import type { PolicyResponse, RegistrationRequest, TermsAndConditionsResponse } from '../core/models/onboarding';
+import type { AssignmentSubmission, InformalItem, PickedFile } from '../core/models/players';
+import type { QaQuestion, SelectableContentItem } from '../core/models/qa';
+import type { ChannelChip, KeyValuePair, SharedArticle } from '../core/models/share';
+import type { Role, Skill } from '../core/skills/records';
 import type { Callbacks } from '../core/types';
 import type { ExternalContentItem } from '../ui';
 import type { WidgetRender } from './pageTypes';
@@ -149,10 +158,10 @@ export type RootParamList = {
     state?: string;
     deepLinkData?: DeepLinkData;
   };
-  PolicyScreen: Mandatory & { policy?: unknown };
+  PolicyScreen: Mandatory & { policy?: PolicyResponse };
   AdditionalUserFieldsScreen: Mandatory & {
     registrationStep?: boolean;
-    registrationRequest?: unknown;
+    registrationRequest?: RegistrationRequest;
     registrationStepCallback?: Callbacks;
     setRegistrationValues?: (id: string, value: string) => void;
     registrationType?: string;
@@ -166,13 +175,13 @@ export type RootParamList = {
   MyProfileScreen: Opened | undefined;
   PolicyAndTermsProfileScreen: (Opened & { content?: 'policy' | 'terms' }) | undefined;
   MyProfileDetailsScreen: (Opened & { title?: string; additionalFields?: readonly (string | number)[]; readOnly?: boolean }) | undefined;
-  ContributeLinkScreen: (Opened & { shareQuellmarkContent?: unknown }) | undefined;
+  ContributeLinkScreen: (Opened & { shareQuellmarkContent?: SharedArticle }) | undefined;
   ContributeMediaScreen:
     | (Opened & { mediaUri?: string; mediaPath?: string; mimeType?: string; mediaWidth?: number; mediaHeight?: number })
     | undefined;
   ContributeChannelsSelectScreen: Opened & {
-    allChannels?: readonly unknown[];
-    selectedChannels?: readonly unknown[];
+    allChannels?: readonly ChannelChip[];
+    selectedChannels?: readonly ChannelChip[];
     mandatory?: boolean;
     /** The opening form's key for the choice (navigation/screenResults.ts). */
     resultKey?: string;
@@ -191,35 +200,35 @@ export type RootParamList = {
   };
   ClassroomSessionDetails: Session;
   ILTSessionDetails: Session;
-  ILTInstructorsScreen: Opened & { instructors: readonly unknown[] };
+  ILTInstructorsScreen: Opened & { instructors: readonly CourseInstructor[] };
   WebinarSessionDetails: Session;
   LearningPlanScreen: Opened & { learningPlanId: Id };
   FormalContentPlayer: (Opened & { initialItemIndex?: number; showToast?: (label: string) => void; statusCourse?: string }) | undefined;
-  InformalContentPlayer: Opened & { item: unknown; initialItemIndex?: number; localMode?: boolean };
+  InformalContentPlayer: Opened & { item: InformalItem; initialItemIndex?: number; localMode?: boolean };
   AssignmentLinkScreen: Opened & { loId: Id };
-  AssignmentFileScreen: Opened & { loId: Id; firstFile?: unknown; allowMultipleUploads?: boolean };
-  AssignmentEvaluationScreen: Opened & { loId: Id; submission?: unknown };
+  AssignmentFileScreen: Opened & { loId: Id; firstFile?: PickedFile; allowMultipleUploads?: boolean };
+  AssignmentEvaluationScreen: Opened & { loId: Id; submission?: AssignmentSubmission };
   PdfPlayerScreen: Opened & { sourceUri: string; title?: string };
   AssetScreen: Opened & { assetId: Id };
   AssetCommentScreen: Opened & { assetId: Id; withKeyboard?: boolean; isQuestion?: boolean };
   CourseCommentScreen: Opened & { courseId: Id; withKeyboard?: boolean; isQuestion?: boolean; canPostQuestions?: boolean };
-  CommentContentSelectorScreen: Opened & { data?: readonly unknown[]; isContentMandatory?: boolean; resultKey?: string };
-  AnswersScreen: Opened & { question?: unknown; withKeyboard?: boolean };
+  CommentContentSelectorScreen: Opened & { data?: readonly SelectableContentItem[]; isContentMandatory?: boolean; resultKey?: string };
+  AnswersScreen: Opened & { question?: QaQuestion; withKeyboard?: boolean };
   PlaylistScreen: Opened & { playlistId: Id };
   PlaylistEditScreen: Opened & { playlistId: Id };
-  PlaylistChannelSelectScreen: Opened & { selectedItems?: readonly unknown[]; resultKey?: string; isNewPlaylist?: boolean; mandatory?: boolean };
+  PlaylistChannelSelectScreen: Opened & { selectedItems?: readonly KeyValuePair[]; resultKey?: string; isNewPlaylist?: boolean; mandatory?: boolean };
   PlaylistAddItemScreen: Opened & { contentId: Id; contentType: string };
   PlaylistCreateScreen: (Opened & { contentId?: Id; contentType?: string }) | undefined;
   GlobalSearchScreen: Opened | undefined;
   AdditionalEnrollmentFields: Opened & {
-    additionalEnrollmentFields?: unknown;
+    additionalEnrollmentFields?: AdditionalEnrollmentFields;
     resultKey?: string;
     /** Still passed by the learning plan screen; every other opener takes the values by `resultKey`. */
     onSubmit?: (values: Record<string, string>) => void;
   };
   PageScreen: Page | undefined;
-  AskTheExpertScreen: (Opened & { isEditMode?: boolean; question?: unknown }) | undefined;
-  TermsAndConditionsScreen: Mandatory & { termsAndConditions?: unknown };
+  AskTheExpertScreen: (Opened & { isEditMode?: boolean; question?: QaQuestion }) | undefined;
+  TermsAndConditionsScreen: Mandatory & { termsAndConditions?: TermsAndConditionsResponse };
   WebViewScreen: Opened &
     ({ url: string } | { html: string }) & {
       title?: string;
@@ -229,13 +238,13 @@ export type RootParamList = {
       onNavigationStateChange?: (url: string) => void;
     };
   WebViewPlusScreen: Opened & { item: ExternalContentItem; enableFooter?: boolean };
-  GamificationAllBadgesScreen: (Opened & { badges?: readonly unknown[] }) | undefined;
-  GamificationAllParticipantsScreen: (Opened & { leaderboard?: unknown }) | undefined;
-  LeaderboardsScreen: (Opened & { leaderboards?: readonly unknown[] }) | undefined;
+  GamificationAllBadgesScreen: (Opened & { badges?: readonly GamificationBadge[] }) | undefined;
+  GamificationAllParticipantsScreen: (Opened & { leaderboard?: Leaderboard }) | undefined;
+  LeaderboardsScreen: (Opened & { leaderboards?: readonly Leaderboard[] }) | undefined;
   GamificationContestsScreen: (Opened & { uidPage?: string; uidWidget?: string }) | undefined;
   ChooseSessionScreen: Opened | undefined;
   ILTChooseSessionScreen: Opened | undefined;
-  WebinarToolScreen: Opened & { courseId?: string; sessionId?: string; sessionDate?: unknown; downloadUrl?: string };
+  WebinarToolScreen: Opened & { courseId?: string; sessionId?: string; sessionDate?: Partial<CourseSessionDate>; downloadUrl?: string };
   SwitchSessionScreen: Opened & { oldSessionId: string };
   ILTSwitchSessionScreen: Opened & { oldSessionId: string };
   MultiDomainSelectorScreen: (Opened & { aliasDomain?: string }) | undefined;
@@ -244,17 +253,17 @@ export type RootParamList = {
   ILTEventNotYetStartedScreen: SessionEvent;
   ILTWebinarToolScreen: SessionEvent;
   RoleSelectionScreen: Opened | undefined;
-  SkillSelectionScreen: (Opened & { selectedRole?: unknown; isFirstConfiguration?: boolean }) | undefined;
+  SkillSelectionScreen: (Opened & { selectedRole?: Role; isFirstConfiguration?: boolean }) | undefined;
   ChecklistScreen: Opened & { checklistId: string; loId?: string };
   ChineseEntryScreen: Opened | undefined;
   ChinesePolicyScreen: Mandatory | undefined;
   ChineseTermsScreen: Mandatory | undefined;
   TaskListDetailsScreen: Opened & { type: string };
-  ChecklistApprovalHistoryScreen: Opened & { checklist: unknown };
+  ChecklistApprovalHistoryScreen: Opened & { checklist: ChecklistDetail };
   ChecklistApprovalScreenst: Opened & { checklistId: string; isApproveMode?: boolean; loId?: string };
-  MyCalendarEventsList: Opened & { title?: string; events: readonly unknown[] };
+  MyCalendarEventsList: Opened & { title?: string; events: readonly CalendarEvent[] };
   SkillsOverviewScreen: Opened | undefined;
-  SkillsRatingScreen: (Opened & { role?: unknown; skills?: readonly unknown[]; isFirstConfiguration?: boolean }) | undefined;
+  SkillsRatingScreen: (Opened & { role?: Role; skills?: readonly Skill[]; isFirstConfiguration?: boolean }) | undefined;
   AdvancedOptionsOemScreen: Opened | undefined;
   // The navigators: a screen of theirs, with its parameters.
   DrawerStack: Nested | undefined;
@@ -285,24 +294,16 @@ export interface ScreenNavigation {
   isFocused(): boolean;
 }
 
-/**
- * The feature's own type for parameters the list leaves open (a feature's records, which this layer
- * cannot name): only keys the route declares.
- */
-type Narrowing<R extends RouteName, T> = { [K in keyof NonNullable<RootParamList[R]>]?: unknown } & Record<Exclude<keyof T, keyof NonNullable<RootParamList[R]>>, never>;
-
-/** A route's parameters as a record (also handed to the screen as props), with any narrowing `T`. */
-export type ParamsOf<R extends RouteName, T extends Narrowing<R, T> = object> = Each<NonNullable<RootParamList[R]>, T>;
-// Member by member, so a route that takes one of two shapes keeps both.
-type Each<P, T> = P extends unknown ? Omit<P, keyof T> & Partial<T> : never;
+/** A route's parameters as a record (also handed to the screen as props). */
+export type ParamsOf<R extends RouteName> = NonNullable<RootParamList[R]>;
 
 /**
  * A route as its screen reads it: the parameters its row above declares. A stack's route also has its
  * key and name; a screen drawn on its own in a test may go without them.
  */
-export type RouteOf<R extends RouteName, T extends Narrowing<R, T> = object> = { key?: string; name?: R } & (undefined extends RootParamList[R]
-  ? { params?: Readonly<ParamsOf<R, T>> }
-  : { params: Readonly<ParamsOf<R, T>> });
+export type RouteOf<R extends RouteName> = { key?: string; name?: R } & (undefined extends RootParamList[R]
+  ? { params?: Readonly<ParamsOf<R>> }
+  : { params: Readonly<ParamsOf<R>> });
 
 /**
  * What a stack hands the screen of route `R`: the navigation handle and the route with its typed

@@ -16,62 +16,12 @@ import {
 import { dayjs } from '../core/utils/dayjs';
 import { isRecord, readArray, readBoolean, readId, readNumber, readRecord, readString, type WireRecord } from '../core/utils/readers';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
+import type { QaAnswer, QaOwner, QaQuestion, RelatedInternalLink } from '../core/models/qa';
 import { i18n } from '../i18n';
 
 dayjs.extend(relativeTime);
 
-export interface QaOwner {
-  id: string;
-  fullname: string;
-  avatarUrl: string;
-}
-
-export interface RelatedInternalLink {
-  /** As the platform sends it; a learning object's course id is the digits of its address. */
-  id: string | number;
-  type: 'CHANNEL' | 'ASSET' | 'LEARNING_OBJECT';
-  subId?: string;
-}
-
-interface QaVote {
-  /** 1 the viewer liked the answer, 2 disliked it. */
-  type: unknown;
-  created: unknown;
-}
-
-export interface QaAnswer {
-  id: string;
-  /** HTML; line breaks are "<br />". */
-  title: string;
-  type?: string;
-  canReply: false;
-  subItems: [];
-  createdAt: string;
-  /** Unix seconds as text, "" without a time: orders the answers among themselves. */
-  createdAtTimestamp: string;
-  readOnly?: boolean;
-  likes?: number;
-  dislikes?: number;
-  owner: QaOwner;
-  voted?: QaVote;
-  isTheBest: boolean;
-}
-
-export interface QaQuestion {
-  id: string;
-  title: string;
-  type: typeof QUESTIONS_AND_ANSWERS_WIDGET_IDENTIFIER;
-  canReply?: boolean;
-  readOnly?: boolean;
-  totalSubItems: number;
-  followed: boolean;
-  subItems: QaAnswer[];
-  createdAt: string;
-  createdAtTimestamp: string;
-  owner: QaOwner;
-  relatedContent?: string;
-  relatedLink?: RelatedInternalLink;
-}
+export type { QaAnswer, QaOwner, QaQuestion, RelatedInternalLink };
 
 export interface QuestionPage {
   questions: QaQuestion[];

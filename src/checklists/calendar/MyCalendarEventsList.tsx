@@ -11,7 +11,7 @@ import type { CalendarEvent } from './types';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
-interface Props extends Partial<ParamsOf<'MyCalendarEventsList', { events: CalendarEvent[] }>> {
+interface Props extends Partial<ParamsOf<'MyCalendarEventsList'>> {
   navigation?: Navigation;
 }
 

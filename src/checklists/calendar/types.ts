@@ -1,5 +1,6 @@
 // The calendar family's type texts and records alone, so the slice loads without the creators.
 import { createActionFamily } from '../../core/actions';
+import type { CalendarEvent } from '../../core/models/calendar';
 
 export const myCalendarFamily = createActionFamily('FETCH_MY_CALENDAR_FROM_WIDGET', {
   stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
@@ -21,21 +22,7 @@ export const MY_CALENDAR_ACTION_TYPES = {
 export const MyCalendarDisplayMode = { month: 'month', weekly: 'weekly', agenda: 'agenda' } as const;
 export type MyCalendarDisplayMode = (typeof MyCalendarDisplayMode)[keyof typeof MyCalendarDisplayMode];
 
-/** One dated event of a session; the times are readings of the device's clock, "YYYY/MM/DD HH:mm:ss". */
-export interface CalendarEvent {
-  sessionName: string;
-  courseId: string;
-  sessionId?: string;
-  courseTitle: string;
-  courseType: string;
-  /** The date's own id, as the course screen knows the session's dates. */
-  dateId?: string;
-  /** Date id, name and the platform's start text joined: the event's identity in the week view. */
-  eventId?: string;
-  start: string;
-  end: string;
-  location?: string;
-}
+export type { CalendarEvent };
 
 export interface MyCalendarResponse {
   events: CalendarEvent[];

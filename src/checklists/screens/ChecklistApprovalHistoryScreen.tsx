@@ -8,9 +8,9 @@ import { i18n } from '../../i18n';
 import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { ApproverChecklistListItem } from '../components/ApproverChecklistListItem';
-import type { ChecklistAttempt, ChecklistDetail } from '../types';
+import type { ChecklistAttempt } from '../types';
 
-export interface ChecklistApprovalHistoryScreenProps extends Partial<ParamsOf<'ChecklistApprovalHistoryScreen', { checklist: ChecklistDetail }>> {
+export interface ChecklistApprovalHistoryScreenProps extends Partial<ParamsOf<'ChecklistApprovalHistoryScreen'>> {
   navigation: { goBack: () => void };
 }
 

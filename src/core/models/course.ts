@@ -359,12 +359,21 @@ export interface CourseSliceState {
   commentSent?: CourseComment;
   questionsAndAnswersEnabled: boolean;
   questionsData?: CourseQuestion[];
-  questionsAssignableContentData: unknown[];
+  questionsAssignableContentData: AssignableContent[];
   sendingRequestMark: boolean;
   recording?: ILTRecording;
   /** ISO text of a UTC instant. */
   nowUtc?: string;
   widgetCourseResponse: CourseWidget[];
+}
+
+/** A learning object of the course a question can be about, as the content selector lists it. */
+export interface AssignableContent {
+  parentId: Id;
+  itemId: Id;
+  selected: boolean;
+  title?: string;
+  subTitle?: string;
 }
 
 export interface LearningPlanSliceState {

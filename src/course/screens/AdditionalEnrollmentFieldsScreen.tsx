@@ -1,7 +1,6 @@
 // The additional fields a platform asks for before an enrolment; the caller enrols with the values.
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { AdditionalEnrollmentFields } from '../../core/models/course';
 import { toLongDate } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
 import { ScreenFrame, type ParamsOf, type RouteOf } from '../../navigation';
@@ -10,11 +9,11 @@ import { FormInput, Text } from '../../ui';
 import { isFormValid, toFormFields } from './enrollmentFields';
 import { returnScreenResult } from '../../navigation/screenResults';
 
-export type AdditionalEnrollmentFieldsParams = ParamsOf<'AdditionalEnrollmentFields', { additionalEnrollmentFields: AdditionalEnrollmentFields }>;
+export type AdditionalEnrollmentFieldsParams = ParamsOf<'AdditionalEnrollmentFields'>;
 
 interface Props {
   navigation?: { goBack: () => void };
-  route?: RouteOf<'AdditionalEnrollmentFields', { additionalEnrollmentFields: AdditionalEnrollmentFields }>;
+  route?: RouteOf<'AdditionalEnrollmentFields'>;
 }
 
 export function AdditionalEnrollmentFieldsScreen({ navigation, route }: Props) {

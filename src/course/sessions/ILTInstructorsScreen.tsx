@@ -48,14 +48,14 @@ export function InstructorsView({ instructors, title, onClose, onLayout }: Instr
   );
 }
 
-export function ILTInstructorsScreen({ navigation, instructors }: { navigation: SessionNavigation } & ParamsOf<'ILTInstructorsScreen', { instructors: CourseInstructor[] }>) {
+export function ILTInstructorsScreen({ navigation, instructors }: { navigation: SessionNavigation } & ParamsOf<'ILTInstructorsScreen'>) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const onClose = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <InstructorsView
-      instructors={Array.isArray(instructors) ? instructors : []}
+      instructors={instructors}
       title={i18n.t('standard.All Instructors')}
       onClose={onClose}
       navBarWidth={width}

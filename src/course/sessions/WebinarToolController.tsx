@@ -2,14 +2,13 @@
 import './sessionKit';
 import { useCallback, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
-import type { CourseSessionDate } from '../../core/models/course';
 import { courseActions as C } from '../actions';
 import { useLeft, type SessionNavigation } from './sessionScreen';
 import { openWebAddress } from './webToolOpening';
 import { WebinarToolView } from './WebinarToolView';
 import type { ParamsOf } from '../../navigation';
 
-export interface WebinarToolParams extends ParamsOf<'WebinarToolScreen', { sessionDate: Partial<CourseSessionDate> }> {
+export interface WebinarToolParams extends ParamsOf<'WebinarToolScreen'> {
   navigation: SessionNavigation;
 }
 

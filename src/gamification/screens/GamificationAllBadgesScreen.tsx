@@ -13,7 +13,7 @@ import { useGamificationDispatch } from '../components/useAppDispatch';
 import type { GamificationNavigation } from '../navigationTypes';
 import type { GamificationBadge } from '../types';
 
-interface Props extends ParamsOf<'GamificationAllBadgesScreen', { badges: GamificationBadge[] }> {
+interface Props extends ParamsOf<'GamificationAllBadgesScreen'> {
   navigation?: GamificationNavigation;
 }
 

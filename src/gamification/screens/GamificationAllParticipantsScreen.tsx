@@ -9,9 +9,9 @@ import { SearchInput } from '../../ui/views';
 import { RankedRow } from '../components/RankedRow';
 import type { GamificationNavigation } from '../navigationTypes';
 import { FILTER_DEBOUNCE_MS, editReachesFilter, filterPositions, nameIndex, positionLabel } from '../participants';
-import type { Leaderboard, LeaderboardPosition } from '../types';
+import type { LeaderboardPosition } from '../types';
 
-interface Props extends ParamsOf<'GamificationAllParticipantsScreen', { leaderboard: Leaderboard }> {
+interface Props extends ParamsOf<'GamificationAllParticipantsScreen'> {
   navigation?: GamificationNavigation;
 }
 

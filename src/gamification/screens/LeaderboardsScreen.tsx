@@ -8,7 +8,7 @@ import { LeaderboardLayout } from '../components/LeaderboardLayout';
 import { GamificationRoutes, type GamificationNavigation } from '../navigationTypes';
 import type { Leaderboard } from '../types';
 
-interface Props extends ParamsOf<'LeaderboardsScreen', { leaderboards: Leaderboard[] }> {
+interface Props extends ParamsOf<'LeaderboardsScreen'> {
   navigation?: GamificationNavigation;
 }
 

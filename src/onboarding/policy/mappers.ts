@@ -1,28 +1,9 @@
 // The platform's privacy policy records as the client holds them, and the bodies sent back.
 import { isRecord, readArray, readRecord } from '../../core/utils/readers';
 import { getTranslationFromObject } from '../../i18n/objectTexts';
+import type { PlatformId, PolicyResponse } from '../../core/models/onboarding';
 
-/** Ids stay what the platform sent, number or text, and go back into paths and bodies unchanged. */
-export type PlatformId = string | number;
-
-interface PolicyData {
-  policyId: PlatformId;
-  message: string;
-  header: string;
-  body: string;
-  subPoliciesEnabled: boolean;
-}
-
-interface SubPolicy {
-  subPolicyId: PlatformId;
-  message: string;
-  mandatory: boolean;
-}
-
-export interface PolicyResponse {
-  policyData: PolicyData;
-  subPoliciesData: SubPolicy[];
-}
+export type { PlatformId, PolicyResponse };
 
 export interface CheckPolicyResponse {
   needUpdate: boolean;

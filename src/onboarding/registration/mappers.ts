@@ -1,6 +1,9 @@
 // The platform's additional user fields as the client holds them.
 import { dayjs } from '../../core/utils/dayjs';
 import { readFlag, readRecord, readText } from '../../core/utils/readers';
+import type { FieldEntry, QuickRegistrationRequest, RegistrationPolicy, RegistrationRequest } from '../../core/models/onboarding';
+
+export type { FieldEntry, QuickRegistrationRequest, RegistrationPolicy, RegistrationRequest };
 
 export interface FieldOption {
   id: string;
@@ -50,47 +53,11 @@ export const toAdditionalFields = (wire: unknown): AdditionalUserField[] =>
 
 // --- registration ---
 
-export interface FieldEntry {
-  id: string;
-  value: string;
-}
-
 export interface AdditionalFieldsRequest {
   additionalFields: FieldEntry[];
   firstname?: string;
   lastname?: string;
   email?: string;
-}
-
-export interface RegistrationPolicy {
-  policyId: string | number;
-  answer: boolean;
-  subPolicies: { subPolicyId: string; answer: boolean; mandatory: boolean }[];
-}
-
-interface RegistrationTerms {
-  id: string | number;
-  answer: boolean;
-}
-
-export interface RegistrationRequest {
-  userId?: string;
-  email?: string;
-  firstname?: string;
-  lastname?: string;
-  password?: string;
-  language?: string;
-  branchCode?: string;
-  timezone?: string;
-  policy?: RegistrationPolicy;
-  termsConditions?: RegistrationTerms;
-  userFields: FieldEntry[];
-}
-
-export interface QuickRegistrationRequest {
-  email?: string;
-  policy?: RegistrationPolicy;
-  termsConditions?: RegistrationTerms;
 }
 
 export interface RegistrationErrorMessage {

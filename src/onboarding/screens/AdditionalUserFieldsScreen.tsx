@@ -18,11 +18,11 @@ import type { AdditionalFieldsRequest, AdditionalUserField, RegistrationRequest 
 import type { ScreenNavigation } from './policy/dialogs';
 import { useLatest } from '../../core/hooks/useLatest';
 
-type Params = ParamsOf<'AdditionalUserFieldsScreen', { registrationRequest: RegistrationRequest }>;
+type Params = ParamsOf<'AdditionalUserFieldsScreen'>;
 
 interface Props {
   navigation?: ScreenNavigation;
-  route?: RouteOf<'AdditionalUserFieldsScreen', { registrationRequest: RegistrationRequest }>;
+  route?: RouteOf<'AdditionalUserFieldsScreen'>;
 }
 
 const nameField = (fieldId: string, titleKey: string): AdditionalUserField => ({ fieldId, title: i18n.t(titleKey), type: 'textfield', mandatory: true, invisible: false, options: [] });

@@ -14,14 +14,14 @@ import { ConsentDocument } from '../components/ConsentDocument';
 import { useConsentFields } from '../components/useConsentFields';
 import { fieldsValid, policyFieldsOf, refusalTitle } from '../consent';
 import { trackPolicy, resetTrackPolicyReducer } from '../policy/actions';
-import { toPolicyRequest, type PolicyResponse } from '../policy/mappers';
+import { toPolicyRequest } from '../policy/mappers';
 import { ConsentForm, useConsentClose, useFrameWidth } from './policy/ConsentForm';
 import { gotItDialog, type ScreenNavigation } from './policy/dialogs';
 import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props {
   navigation?: ScreenNavigation;
-  route?: RouteOf<'PolicyScreen', { policy: PolicyResponse }>;
+  route?: RouteOf<'PolicyScreen'>;
 }
 
 const sliceOf = (state: RootState) => PolicyReducerSelectors.getSlice(state);

@@ -23,14 +23,14 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props {
   navigation?: ScreenNavigation;
-  route?: RouteOf<'TermsAndConditionsScreen', { termsAndConditions: TermsAndConditionsResponse }>;
+  route?: RouteOf<'TermsAndConditionsScreen'>;
 }
 
 /** In mandatory mode the terms follow the session: once the reloaded user owes none, none are at hand. */
 export function termsAtHand(state: RootState, mandatory: boolean, fromRoute: TermsAndConditionsResponse | undefined): TermsAndConditionsResponse | undefined {
   if (!mandatory) return fromRoute;
   const pending = SessionReducerSelectors.getLoggedUser(state)?.needTermsAndConditionsAccept;
-  return pending?.needUpdate ? (pending.termsAndConditionsResponse as TermsAndConditionsResponse | undefined) : undefined;
+  return pending?.needUpdate ? pending.termsAndConditionsResponse : undefined;
 }
 
 // idle, the acceptance on its way, or the user reload that follows an accepted one.

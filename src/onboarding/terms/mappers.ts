@@ -1,12 +1,9 @@
 // The platform's terms and conditions records as the client holds them, and the bodies sent back.
 import { isRecord, readArray, readRecord } from '../../core/utils/readers';
+import type { TermsAndConditionsResponse } from '../../core/models/onboarding';
 import { idOf, multiLanguageText, type PlatformId } from '../policy/mappers';
 
-export interface TermsAndConditionsResponse {
-  id: PlatformId;
-  message: string;
-  body: string;
-}
+export type { TermsAndConditionsResponse };
 
 export interface CheckTermsAndConditionsResponse {
   needUpdate: boolean;

@@ -24,7 +24,7 @@ import type { RouteOf, ScreenNavigation } from '../../navigation';
 
 interface Props {
   navigation: { goBack: () => void; navigate: ScreenNavigation['navigate'] };
-  route: RouteOf<'AssignmentEvaluationScreen', { submission: AssignmentSubmission }>;
+  route: RouteOf<'AssignmentEvaluationScreen'>;
 }
 
 const BANDS = {

@@ -22,7 +22,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props {
   navigation: { goBack: () => void };
-  route: RouteOf<'AssignmentFileScreen', { firstFile: PickedFile }>;
+  route: RouteOf<'AssignmentFileScreen'>;
 }
 
 export default function AssignmentFileScreen({ navigation, route }: Props) {

@@ -1,27 +1,9 @@
 // An assignment: the instructor's task, the learner's submissions and what the screens keep while a new
 // one is put together.
 
-/** One submission, as the platform sends it inside the launch parameters (its own field names). */
-export interface AssignmentSubmission {
-  id?: number;
-  name?: string;
-  description?: string;
-  submission_date?: string;
-  status?: string;
-  score?: number | string;
-  video_url?: string;
-  files?: AssignmentFile[];
-  evaluation_date?: string;
-  evaluator_comment?: string;
-  evaluation_file?: AssignmentFile;
-  learner_reply?: string;
-  evaluator?: { instructor_id?: number | string; avatar_url?: string; firstname?: string; lastname?: string; email?: string };
-}
+import type { AssignmentFile, AssignmentSubmission, PickedFile } from '../../core/models/players';
 
-export interface AssignmentFile {
-  filename?: string;
-  url?: string;
-}
+export type { AssignmentFile, AssignmentSubmission, PickedFile };
 
 /** What the assignment page shows, made from the object's launch parameters. */
 export interface AssignmentItem {
@@ -32,14 +14,6 @@ export interface AssignmentItem {
   allowedMaxFileSize?: number;
   allowMultipleUploads: boolean;
   submissions: AssignmentSubmission[];
-}
-
-/** A file chosen on the device. */
-export interface PickedFile {
-  name: string;
-  uri: string;
-  /** A MIME type from the document picker, or "image" / "video" from the gallery. */
-  type: string;
 }
 
 export type EntryStatus = 'IN_PROGRESS' | 'COMPLETED' | 'FAILED';

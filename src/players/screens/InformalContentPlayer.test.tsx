@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
-import InformalContentPlayer, { fromLmsContent, type InformalItem } from './InformalContentPlayer';
+import type { InformalItem } from '../../core/models/players';
+import InformalContentPlayer, { fromLmsContent } from './InformalContentPlayer';
 import { renderScreen } from '../../test/renderScreen';
 
 beforeAll(() => i18n.config());

@@ -45,20 +45,9 @@ export const INFORMAL_EVENTS: Record<string, string | undefined> = {
 const KNOWN = Object.keys(INFORMAL_EVENTS);
 const SLIDES = ['images', 'ppt', 'document', 'authoring', 'pdf', 'excel'];
 
-export interface InformalItem {
-  id?: string;
-  type?: string;
-  title?: string;
-  info?: string;
-  sources?: { uri?: string }[];
-  image?: string;
-  hideThumbnails?: boolean;
-  thumbnail?: string;
-}
-
 interface Props {
   navigation: { goBack: () => void; addListener?: (event: 'focus', run: () => void) => () => void };
-  route: RouteOf<'InformalContentPlayer', { item: InformalItem }>;
+  route: RouteOf<'InformalContentPlayer'>;
 }
 
 /** A downloaded file's path from "/LMSContent" on, as the video view resolves it. */

@@ -12,7 +12,6 @@ import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { threadUserOf, toCommentHtml, type VoteKind } from '../../share';
 import { useBottomSheet, useSnackbar } from '../../ui';
-import type { QaQuestion } from '../questionsMappers';
 import { answersActions as A } from './actions';
 import { bestAnswerOf, canAnswer, mentionsOffered, pendingAnswer, relatedActionOf } from './answerRules';
 import { AnswersView, type AnswerInputHandle, type AnswersViewModel } from './AnswersView';
@@ -25,7 +24,7 @@ type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate'> & Partial<Pick<S
 
 interface Props {
   navigation: Navigation;
-  route: RouteOf<'AnswersScreen', { question: QaQuestion }>;
+  route: RouteOf<'AnswersScreen'>;
 }
 
 function AnswersScreen({ navigation, route }: Props) {

@@ -30,7 +30,7 @@ type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate' | 'dispatch'> & {
 
 interface Props {
   navigation: Navigation;
-  route: RouteOf<'AskTheExpertScreen', { question: { id?: unknown; title?: unknown } }>;
+  route: RouteOf<'AskTheExpertScreen'>;
 }
 
 const QUESTIONS_WIDGET = 'questionsandanswers';
@@ -44,7 +44,7 @@ function AskTheExpertScreen({ navigation, route }: Props) {
   const menuItems = useSelector(S.menuItemsMobile);
   const isChannelMandatory = useSelector(App.isChannelQuestionMandatory) !== false;
 
-  const [currentText, setCurrentText] = useState(() => (isEditMode && typeof question?.title === 'string' ? fromCommentHtml(question.title) : ''));
+  const [currentText, setCurrentText] = useState(() => (isEditMode && question ? fromCommentHtml(question.title) : ''));
   const [isTextInputValid, setTextInputValid] = useState(false);
   const [isSelectionValid, setSelectionValid] = useState(false);
   const [isLoading, setLoading] = useState(false);

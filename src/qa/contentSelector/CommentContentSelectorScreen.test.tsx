@@ -5,12 +5,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import { screenHarness } from '../../share/screens/testScreens';
 import CommentContentSelectorScreen from './CommentContentSelectorScreen';
-import type { SelectableContentItem } from './selection';
 import { useScreenResult } from '../../navigation/screenResults';
 
 beforeAll(() => i18n.config());
 
-const data: SelectableContentItem[] = [
+const data = [
   { itemId: '3061', selected: false, title: 'Handbook', subTitle: 'File', parentId: '306' },
   { itemId: '3062', selected: false, title: 'Onboarding deck', subTitle: 'Slides', parentId: '306' },
 ];

@@ -11,7 +11,7 @@ import { returnScreenResult } from '../../navigation/screenResults';
 
 interface Props {
   navigation: { goBack: () => void };
-  route: RouteOf<'CommentContentSelectorScreen', { data: SelectableContentItem[] }>;
+  route: RouteOf<'CommentContentSelectorScreen'>;
 }
 
 interface ViewModel {

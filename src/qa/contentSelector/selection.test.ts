@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { NO_CONTENT_SELECTED, initialSelection, selectRow, submittedItems, type SelectableContentItem } from './selection';
 
-const item = (itemId: string, selected = false): SelectableContentItem => ({ itemId, selected, title: `Lesson ${itemId}`, subTitle: 'Video', parentId: '301' });
+const item = (itemId: string, selected = false) => ({ itemId, selected, title: `Lesson ${itemId}`, subTitle: 'Video', parentId: '301' });
 const chosen = (state: ReturnType<typeof initialSelection>) => state.currentData.filter((r) => r.selected).map((r) => r.itemId);
 
 describe('the choice on arrival', () => {
@@ -44,7 +44,7 @@ describe('taps', () => {
 
   it('the list handed back has the chosen item alone, or none for no content, without the no-content row and with the items’ own members', () => {
     const start = initialSelection([item('a', true), item('b')], false);
-    expect(submittedItems(selectRow(start, 'b', false)).map((r) => [r.itemId, r.selected, r.parentId])).toEqual([['a', false, '301'], ['b', true, '301']]);
+    expect(submittedItems(selectRow(start, 'b', false))).toEqual([expect.objectContaining({ itemId: 'a', selected: false, parentId: '301' }), expect.objectContaining({ itemId: 'b', selected: true, parentId: '301' })]);
     expect(submittedItems(selectRow(start, NO_CONTENT_SELECTED, false)).some((r) => r.selected)).toBe(false);
   });
 });

@@ -1,15 +1,9 @@
 // The single choice of the content selector: a no-content row ahead of the items, exactly one row
 // selected, and whether the choice may be assigned. The caller's list is never changed.
+import type { SelectableContentItem } from '../../core/models/qa';
 import { i18n } from '../../i18n';
 
-export interface SelectableContentItem {
-  itemId: string | number;
-  selected: boolean;
-  title?: string;
-  subTitle?: string;
-  /** Other members of the caller's items (a course content's parent id) travel back unchanged. */
-  [member: string]: unknown;
-}
+export type { SelectableContentItem };
 
 export const NO_CONTENT_SELECTED = 'NO_CONTENT_SELECTED';
 

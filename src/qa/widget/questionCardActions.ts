@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { deviceInfo } from '../../core/deviceInfo';
+import type { QaQuestion } from '../../core/models/qa';
 import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import type { OverlayHandles } from '../../ui';
@@ -22,7 +23,7 @@ export interface QuestionCardOptions {
   /** The overlays of the widget as they are now. */
   overlays: () => OverlayHandles;
   /** The held record of a question, which the edit screen opens with. */
-  questionOf: (questionId: string) => unknown;
+  questionOf: (questionId: string) => QaQuestion | undefined;
   navigate: ScreenNavigation['navigate'];
 }
 

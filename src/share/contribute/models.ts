@@ -1,14 +1,9 @@
 // The records of contributions: what the forms hand the workers, what the platform answers, and the
 // cards of contributions in transfer and in conversion.
 
-/** A channel (or tag) as a selectable chip. */
-export interface ChannelChip {
-  /** The record's id as the platform gives it; a contribution sends these keys. */
-  key: string | number;
-  value: string;
-  description: string;
-  selected?: boolean;
-}
+import type { ChannelChip } from '../../core/models/share';
+
+export type { ChannelChip };
 
 export interface OpenGraphTag {
   title: string;

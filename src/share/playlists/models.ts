@@ -1,10 +1,8 @@
 // The records of a playlist as the editor and viewer hold it, and what an edit carries.
+import type { KeyValuePair } from '../../core/models/share';
 import type { Owner } from '../../ui';
 
-export interface KeyValuePair {
-  key: string;
-  value: string;
-}
+export type { KeyValuePair };
 
 export interface PlaylistContentItem {
   id: number | string;

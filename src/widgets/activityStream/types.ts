@@ -1,6 +1,11 @@
 // The activity-stream family's type texts alone, so the slice loads without the creators.
 import { createActionFamily } from '../../core/actions';
+import type { QaAnswer, QaOwner, QaQuestion, RelatedInternalLink } from '../../core/models/qa';
 import type { AssetComment, AssetPlayerItem } from '../../share';
+
+export type { RelatedInternalLink };
+export type ActivityOwner = QaOwner;
+export type QuestionAnswer = QaAnswer;
 
 export const activityStreamFamilies = {
   feed: createActionFamily('FETCH_ACTIVITY_STREAM_FROM_WIDGET', {
@@ -48,12 +53,6 @@ export interface ActivityStreamCursor {
   enrollment: CursorPart & { idUser?: number | string };
 }
 
-export interface ActivityOwner {
-  id: string;
-  fullname: string;
-  avatarUrl: string;
-}
-
 export interface AssetActivity {
   flowType: 'asset';
   assetId: string;
@@ -68,44 +67,10 @@ export interface AssetActivity {
   player?: AssetPlayerItem;
 }
 
-export interface RelatedInternalLink {
-  /** As the platform sends it; a learning object's course id is the digits of its address. */
-  id: string | number;
-  type: 'CHANNEL' | 'ASSET' | 'LEARNING_OBJECT';
-  subId?: string;
-}
-
-export interface QuestionAnswer {
-  id: string;
-  title: string;
-  type?: string;
-  canReply: false;
-  subItems: [];
-  createdAt: string;
-  createdAtTimestamp: string;
-  readOnly?: boolean;
-  likes?: number;
-  dislikes?: number;
-  owner: ActivityOwner;
-  voted?: { type?: unknown; created?: unknown };
-  isTheBest: boolean;
-}
-
-export interface QuestionActivity {
+/** Its question record is the one the answers screen opens with. */
+export interface QuestionActivity extends QaQuestion {
   flowType: 'question';
-  id: string;
   questionId: string;
-  title: string;
-  canReply?: boolean;
-  readOnly?: boolean;
-  totalSubItems: number;
-  followed: boolean;
-  subItems: QuestionAnswer[];
-  createdAt: string;
-  createdAtTimestamp: string;
-  owner: ActivityOwner;
-  relatedContent?: string;
-  relatedLink?: RelatedInternalLink;
   when: string;
 }
 

@@ -157,7 +157,7 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
         id: `${uidWidget}_asset_${index}`,
         avatar: header(`${item.owner.name} ${i18n.t('standard.Published')}`, item.when, item.owner.avatar, item.owner.name),
         navigateToAsset: (assetId: string | number) => go('AssetScreen', { assetId }),
-        navigateToPlayer: (initialItemIndex: number, sources: unknown, title?: string) => {
+        navigateToPlayer: (initialItemIndex: number, sources: { uri: string }[], title?: string) => {
           if (sources) go('InformalContentPlayer', { transition: 'modal', initialItemIndex, item: { id: '', type: 'authoring', title, info: '', sources, hideThumbnails: true } });
         },
         item: { ...item, thumbnailRectangular: item.thumbnail.rectangular ?? '' },

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState, useLayoutEffect } from 
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FeatureToggle } from '../../../core/featureFlags';
-import { MAX_SKILLS, type Role, type Skill } from '../../../core/skills/records';
+import { MAX_SKILLS, type Skill } from '../../../core/skills/records';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import { ScreenFrame, type ParamsOf } from '../../../navigation';
@@ -20,7 +20,7 @@ import { useRequest } from '../../../core/hooks/useRequest';
 const SEARCH_DEBOUNCE_MS = 300;
 const MIN_SEARCH = 3;
 
-interface Props extends ParamsOf<'SkillSelectionScreen', { selectedRole: Role }> {
+interface Props extends ParamsOf<'SkillSelectionScreen'> {
   navigation?: GamificationNavigation;
 }
 

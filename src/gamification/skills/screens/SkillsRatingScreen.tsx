@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { getUser } from '../../../auth';
 import { TrackingManager } from '../../../core/analytics';
-import type { ExpertiseLevel, Role, Skill } from '../../../core/skills/records';
+import type { ExpertiseLevel, Skill } from '../../../core/skills/records';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import { ScreenFrame, type ParamsOf } from '../../../navigation';
@@ -20,7 +20,7 @@ import { LEVELS, popsAfterRating, ratingSave } from '../skillsRules';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { failureOf } from '../../../core/sagas/outcome';
 
-interface Props extends ParamsOf<'SkillsRatingScreen', { role: Role; skills: Skill[] }> {
+interface Props extends ParamsOf<'SkillsRatingScreen'> {
   navigation?: GamificationNavigation;
 }
 

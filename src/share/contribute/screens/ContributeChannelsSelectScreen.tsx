@@ -6,15 +6,13 @@ import { ScreenFrame, type ParamsOf, type RouteOf } from '../../../navigation';
 import { returnScreenResult } from '../../../navigation/screenResults';
 import { Palette } from '../../../theme';
 import { ItemSearch } from '../ItemSearch';
-import type { ChannelChip } from '../models';
 import { assignEnabled, pickerItems, type PickerItem } from '../picker';
 
-export type ContributeChannelsSelectParams = ParamsOf<'ContributeChannelsSelectScreen', ChannelChoice>;
-type ChannelChoice = { allChannels: readonly ChannelChip[]; selectedChannels: readonly ChannelChip[] };
+export type ContributeChannelsSelectParams = ParamsOf<'ContributeChannelsSelectScreen'>;
 
 interface Props {
   navigation: { goBack: () => void };
-  route: RouteOf<'ContributeChannelsSelectScreen', ChannelChoice>;
+  route: RouteOf<'ContributeChannelsSelectScreen'>;
 }
 
 export default function ContributeChannelsSelectScreen({ navigation, route }: Props) {

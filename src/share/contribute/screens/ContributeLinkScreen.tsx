@@ -34,16 +34,9 @@ interface FormValue {
 }
 type Errors = Partial<Record<Field, string>>;
 
-interface SharedArticle {
-  uri?: string;
-  title?: string;
-  description?: string;
-  imageUrl?: string;
-}
-
 interface Props {
   navigation: { goBack: () => void; navigate: ScreenNavigation['navigate']; dispatch: ScreenNavigation['dispatch'] };
-  route: RouteOf<'ContributeLinkScreen', { shareQuellmarkContent: SharedArticle }>;
+  route: RouteOf<'ContributeLinkScreen'>;
 }
 
 const filled = (text: string | undefined) => (text ?? '').trim() !== '';

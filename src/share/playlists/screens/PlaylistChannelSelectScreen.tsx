@@ -8,7 +8,6 @@ import { ScreenFrame, type RouteOf } from '../../../navigation';
 import { returnScreenResult } from '../../../navigation/screenResults';
 import { Palette } from '../../../theme';
 import { SIMPLE_ACTION } from '../../../ui';
-import type { KeyValuePair } from '../models';
 import { PlaylistReducerSelectors } from '../selectors';
 import { channelChoicesOf, isSendingChannels } from './channelList';
 import { ItemSearch } from '../../contribute/ItemSearch';
@@ -17,7 +16,7 @@ import { channelItemsOf, pickerSubmitDisabled, selectedOf, type SelectableItem }
 
 interface Props {
   navigation: { goBack: () => void };
-  route: RouteOf<'PlaylistChannelSelectScreen', { selectedItems: KeyValuePair[] }>;
+  route: RouteOf<'PlaylistChannelSelectScreen'>;
 }
 
 export default function PlaylistChannelSelectScreen({ navigation, route }: Props) {
