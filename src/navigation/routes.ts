@@ -214,8 +214,6 @@ export type RootParamList = {
   AdditionalEnrollmentFields: Opened & {
     additionalEnrollmentFields?: unknown;
     resultKey?: string;
-    /** Still passed by the learning plan screen; every other opener takes the values by `resultKey`. */
-    onSubmit?: (values: Record<string, string>) => void;
   };
   PageScreen: Page | undefined;
   AskTheExpertScreen: (Opened & { isEditMode?: boolean; question?: unknown }) | undefined;
