@@ -283,11 +283,11 @@ describe('comments and questions', () => {
     await fetchCourse(301);
     app.store.dispatch(A.getWidgetCourse('301', false));
     await until('FETCH_WIDGET_COURSE_SUCCESS');
-    const created = await new Promise((resolve, reject) => app.store.dispatch(A.setComment('301', 'Hello<br />all', undefined, { onSuccess: resolve, onError: reject })));
+    const created = await ask(A.setComment('301', 'Hello<br />all', undefined));
     expect(created).toMatchObject({ title: 'Hello<br />all' });
     const before = slice().commentsData!.find((c) => c.id === '5001')!.title;
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'PUT', path: '/learn/v1/courses/:id/comments/thread/:commentId', status: 500, times: 1 });
-    const refused = new Promise<ErrorInfo>((resolve) => app.store.dispatch(A.editComment('301', '5001', 'Edited', { onError: resolve })));
+    const refused = refusal(A.editComment('301', '5001', 'Edited'));
     // Shown at once, before the platform answers...
     expect(slice().commentsData!.find((c) => c.id === '5001')!.title).toBe('Edited');
     expect((await refused).code).toBe(500);
@@ -347,16 +347,15 @@ describe('learning plans', () => {
 });
 
 describe('hiding, reports, unenrolment and files', () => {
-  it('a hide the platform refuses still ends with its success and reaches onError with code 0', async () => {
-    const hidden = await new Promise((resolve, reject) => app.store.dispatch(A.hideCourseRequest(301, { onSuccess: () => resolve('hidden'), onError: reject })));
-    expect(hidden).toBe('hidden');
-    const refused = await new Promise<ErrorInfo>((resolve) => app.store.dispatch(A.hideCourseRequest(999, { onError: resolve })));
-    expect(refused).toEqual({ code: 0, errorCaught: {}, message: '' });
+  it('a hide the platform refuses still ends with its success and reaches its caller with code 0', async () => {
+    await expect(ask(A.hideCourseRequest(301))).resolves.toBeUndefined();
+    const refused = await refusal(A.hideCourseRequest(999));
+    expect({ code: refused.code, errorCaught: refused.errorCaught, message: refused.message }).toEqual({ code: 0, errorCaught: {}, message: '' });
     expect(types('HIDE_COURSE')).toEqual(['HIDE_COURSE_REQUEST', 'HIDE_COURSE_SUCCESS', 'HIDE_COURSE_REQUEST', 'HIDE_COURSE_SUCCESS']);
   });
 
   it('a second outdated report tells that it was made before', async () => {
-    const report = () => new Promise((resolve, reject) => app.store.dispatch(A.markCourseOutdated('301', { onSuccess: resolve, onError: reject })));
+    const report = () => ask(A.markCourseOutdated('301'));
     await expect(report()).resolves.toEqual({ success: true, alreadyMarked: false });
     await expect(report()).resolves.toEqual({ success: true, alreadyMarked: true });
   });
@@ -370,10 +369,9 @@ describe('hiding, reports, unenrolment and files', () => {
   });
 
   it('an attachment answered 404 ends the download and reports the status once', async () => {
-    const errors: ErrorInfo[] = [];
-    app.store.dispatch(A.downloadAdditionalFileRequest(`${sandbox.url}/nowhere.pdf`, 'nowhere.pdf', { onError: (e) => errors.push(e) }));
-    await until('DOWNLOAD_ADDITIONAL_FILE_SUCCESS');
-    expect(errors).toEqual([{ code: 0, errorCaught: {}, message: '404' }]);
+    const refused = await refusal(A.downloadAdditionalFileRequest(`${sandbox.url}/nowhere.pdf`, 'nowhere.pdf'));
+    expect(types('DOWNLOAD_ADDITIONAL_FILE')).toEqual(['DOWNLOAD_ADDITIONAL_FILE_REQUEST', 'DOWNLOAD_ADDITIONAL_FILE_SUCCESS']);
+    expect({ code: refused.code, errorCaught: refused.errorCaught, message: refused.message }).toEqual({ code: 0, errorCaught: {}, message: '404' });
     expect(slice().sendingAdditionalFileRequest).toBe(false);
   });
 
