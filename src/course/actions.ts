@@ -143,8 +143,8 @@ export type ProvisionalItem = Partial<CourseComment> & { id: string; likes?: num
 
 export const courseActions = {
   // fetch, refresh and reset
-  getCourse: (courseId: Id, imported?: boolean, virtualProvider?: string, courseTitle?: string, callbacks?: Callbacks<Course>) =>
-    withCallbacks(FETCH_COURSE_REQUEST, { courseId, imported, virtualProvider, courseTitle }, callbacks as Callbacks),
+  getCourse: (courseId: Id, imported?: boolean, virtualProvider?: string, courseTitle?: string) =>
+    act(FETCH_COURSE_REQUEST, { courseId, imported, virtualProvider, courseTitle }),
   getCourseSuccess: (course: Course, courseId: Id, continueRequest = false) => act(FETCH_COURSE_SUCCESS, { course, courseId, continueRequest }),
   getCourseFailure: empty(FETCH_COURSE_FAILURE),
   updateCourse: (courseId: Id) => act(UPDATE_LOS_COURSE_REQUEST, { courseId }),
@@ -154,25 +154,15 @@ export const courseActions = {
   resetCourseReducer: empty(RESET_COURSE_REDUCER),
 
   // import, enrolment and additional enrolment fields
-  importCourse: (
-    courseId: Id,
-    courseTitle?: string,
-    courseDescription?: string,
-    courseThumbnail?: string,
-    virtualProvider?: string,
-    uidWidget?: string,
-    callbacks?: Callbacks<string>,
-  ) =>
-    withCallbacks(IMPORT_COURSE_REQUEST, { courseId, courseTitle, courseDescription, courseThumbnail, virtualProvider, uidWidget }, callbacks as Callbacks),
-  importCourseSuccess: (importedCourseId: string, callbacks?: Callbacks, continueRequest = false) =>
-    withCallbacks(IMPORT_COURSE_SUCCESS, { importedCourseId, continueRequest }, callbacks),
+  importCourse: (courseId: Id, courseTitle?: string, courseDescription?: string, courseThumbnail?: string, virtualProvider?: string, uidWidget?: string) =>
+    act(IMPORT_COURSE_REQUEST, { courseId, courseTitle, courseDescription, courseThumbnail, virtualProvider, uidWidget }),
+  importCourseSuccess: (importedCourseId: string, continueRequest = false) => act(IMPORT_COURSE_SUCCESS, { importedCourseId, continueRequest }),
   importCourseFailure: empty(IMPORT_COURSE_FAILURE),
-  enrollToCourse: <P extends { courseId: Id; enrollmentFields?: Record<string, unknown>; sessionId?: Id }>(payload: P, callbacks?: Callbacks<Course>) =>
-    withCallbacks(ENROLL_COURSE_REQUEST, payload, callbacks as Callbacks),
-  enrollToCourseSuccess: (enrollCourseResponse: EnrollCourseResponse, courseId: Id, callbacks?: Callbacks, continueRequest = false) =>
-    withCallbacks(ENROLL_COURSE_SUCCESS, { enrollCourseResponse, courseId, continueRequest, imported: true as const }, callbacks),
+  enrollToCourse: <P extends { courseId: Id; enrollmentFields?: Record<string, unknown>; sessionId?: Id }>(payload: P) => act(ENROLL_COURSE_REQUEST, payload),
+  enrollToCourseSuccess: (enrollCourseResponse: EnrollCourseResponse, courseId: Id, continueRequest = false) =>
+    act(ENROLL_COURSE_SUCCESS, { enrollCourseResponse, courseId, continueRequest, imported: true as const }),
   enrollToCourseFailure: empty(ENROLL_COURSE_FAILURE),
-  unenrollToCourse: (courseId: Id, callbacks?: Callbacks) => withCallbacks(UNENROLL_COURSE_REQUEST, { courseId }, callbacks),
+  unenrollToCourse: (courseId: Id) => act(UNENROLL_COURSE_REQUEST, { courseId }),
   unenrollToCourseSuccess: empty(UNENROLL_COURSE_SUCCESS),
   unenrollToCourseFailure: empty(UNENROLL_COURSE_FAILURE),
   getAdditionalEnrollmentFields: (course: Course, courseId: Id, continueRequest = false) =>
@@ -278,19 +268,17 @@ export const courseActions = {
   getSessionsDetails: (courseId: Id, type: string | undefined) => act(FETCH_SESSIONS_DETAILS_REQUEST, { courseId, type }),
   getSessionsDetailsSuccess: (sessions: CourseSession[]) => act(FETCH_SESSIONS_DETAILS_SUCCESS, { sessions }),
   getSessionsDetailsFailure: empty(FETCH_SESSIONS_DETAILS_FAILURE),
-  joinWebinar: (courseId: Id, sessionId: Id, sessionDateId: Id, callbacks?: Callbacks) =>
-    withCallbacks(JOIN_WEBINAR_REQUEST, { courseId, sessionId, sessionDateId }, callbacks),
+  joinWebinar: (courseId: Id, sessionId: Id, sessionDateId: Id) => act(JOIN_WEBINAR_REQUEST, { courseId, sessionId, sessionDateId }),
   joinWebinarSuccess: empty(JOIN_WEBINAR_SUCCESS),
   joinWebinarFailure: empty(JOIN_WEBINAR_FAILURE),
-  joinWebTool: (eventId: Id, callbacks?: Callbacks) => withCallbacks(JOIN_WEBTOOL_REQUEST, { eventId }, callbacks),
+  joinWebTool: (eventId: Id) => act(JOIN_WEBTOOL_REQUEST, { eventId }),
   joinWebToolSuccess: empty(JOIN_WEBTOOL_SUCCESS),
   joinWebToolFailure: empty(JOIN_WEBTOOL_FAILURE),
-  unenrollToClassroomSession: (courseId: Id, sessionId: Id, callbacks?: Callbacks) =>
-    withCallbacks(UNENROLL_CLASSROOM_SESSION_REQUEST, { courseId, sessionId }, callbacks),
+  unenrollToClassroomSession: (courseId: Id, sessionId: Id) => act(UNENROLL_CLASSROOM_SESSION_REQUEST, { courseId, sessionId }),
   unenrollToClassroomSessionSuccess: empty(UNENROLL_CLASSROOM_SESSION_SUCCESS),
   unenrollToClassroomSessionFailure: empty(UNENROLL_CLASSROOM_SESSION_FAILURE),
-  changeToClassroomSession: (courseId: Id, newSessionId: Id, oldSessionId: Id, callbacks?: Callbacks) =>
-    withCallbacks(CHANGE_CLASSROOM_SESSION_REQUEST, { courseId, newSessionId, oldSessionId }, callbacks),
+  changeToClassroomSession: (courseId: Id, newSessionId: Id, oldSessionId: Id) =>
+    act(CHANGE_CLASSROOM_SESSION_REQUEST, { courseId, newSessionId, oldSessionId }),
   changeToClassroomSessionSuccess: empty(CHANGE_CLASSROOM_SESSION_SUCCESS),
   changeToClassroomSessionFailure: empty(CHANGE_CLASSROOM_SESSION_FAILURE),
   getIltEventWatchRecording: (eventId: Id) => act(ILT_EVENT_WATCH_RECORDING_REQUEST, { eventId }),

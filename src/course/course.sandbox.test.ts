@@ -15,7 +15,7 @@ import { readFileSync } from 'node:fs';
 import { fetchEmbeddableLo, FETCH_EMBEDDABLE_LO_SUCCESS, setLoItems } from '../players/actions';
 import { isSupportedKind } from '../players/screens/FormalContentPlayer/rules';
 import type { PlayerScreenItem } from '../players/types';
-import { dispatchRequest } from '../core/sagas/outcome';
+import { dispatchRequest, failureOf, RequestEnded } from '../core/sagas/outcome';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -52,15 +52,27 @@ function until(type: string, count = 1, timeoutMs = 8000): Promise<Action[]> {
   });
 }
 
+/** Dispatches the request and gives its worker's result. */
+const ask = <T>(action: AppAction) => dispatchRequest<T>(app.store.dispatch, action);
+
+/** The request's failure as the caller sees it; a success fails the test. */
+const refusal = (action: AppAction) =>
+  ask(action).then(
+    () => {
+      throw new Error(`${action.type} succeeded`);
+    },
+    (error: unknown) => {
+      const failure = failureOf(error);
+      if (!failure) throw error;
+      return failure;
+    },
+  );
+
 function fetchCourse(courseId: string | number, imported?: boolean, provider?: string) {
-  return new Promise<{ ok: true; course: Course } | { ok: false; error: ErrorInfo }>((resolve) => {
-    app.store.dispatch(
-      A.getCourse(courseId, imported, provider, undefined, {
-        onSuccess: (course) => resolve({ ok: true, course: course as Course }),
-        onError: (error) => resolve({ ok: false, error }),
-      }),
-    );
-  });
+  return ask<Course>(A.getCourse(courseId, imported, provider)).then(
+    (course): { ok: true; course: Course } => ({ ok: true, course }),
+    (error: unknown): { ok: false; error: ErrorInfo } => ({ ok: false, error: failureOf(error) ?? { code: NaN, errorCaught: error, message: '' } }),
+  );
 }
 
 describe('course fetch', () => {
@@ -107,9 +119,7 @@ describe('course fetch', () => {
       [6, false],
     ]);
     expect(slice().additionalsEnrollmentFields!.items[0].options.map((o) => o.key)).toEqual(['1', '2', 'b']);
-    const enrolled = await new Promise<Course>((resolve, reject) => {
-      app.store.dispatch(A.enrollToCourse({ courseId: '12', enrollmentFields: { 5: '1' } }, { onSuccess: (c) => resolve(c as Course), onError: reject }));
-    });
+    const enrolled = await ask<Course>(A.enrollToCourse({ courseId: '12', enrollmentFields: { 5: '1' } }));
     expect(enrolled.enterStatus.status).toBe('play');
     expect(slice().course!.enterStatus.status).toBe('play');
     expect(slice().enrollCourseResponse).toMatchObject({ enrolled: { courseId: 12, waiting: false } });
@@ -119,11 +129,18 @@ describe('course fetch', () => {
 
   it('an enrolment the platform refuses keeps the course on screen and reports to the screen', async () => {
     await fetchCourse(12);
-    const error = await new Promise<ErrorInfo>((resolve) => {
-      app.store.dispatch(A.enrollToCourse({ courseId: '12', enrollmentFields: {} }, { onError: resolve }));
-    });
+    const error = await refusal(A.enrollToCourse({ courseId: '12', enrollmentFields: {} }));
     expect(error).toMatchObject({ code: 400, message: 'Please fill in the mandatory fields' });
     expect(slice()).toMatchObject({ sendingRequest: false, followUpError: 'ENROLL_COURSE_FAILURE', course: { courseId: '12' } });
+  });
+
+  it('an enrolment whose course reload fails hands the reload failure to the enrolling screen', async () => {
+    await fetchCourse(12);
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/learn/v1/courses/:id', status: 500 });
+    const error = await refusal(A.enrollToCourse({ courseId: '12', enrollmentFields: { 5: '1' } }));
+    expect(error.code).toBe(500);
+    expect(types('ENROLL_COURSE')).toEqual(['ENROLL_COURSE_REQUEST', 'ENROLL_COURSE_SUCCESS']);
+    expect(types('FETCH_COURSE_FAILURE')).toHaveLength(1);
   });
 
   it('a rating refetches the average and marks the course rated', async () => {
@@ -147,18 +164,14 @@ describe('course fetch', () => {
   it('a marketplace course is fetched from its provider and imported under its new id', async () => {
     const lil = await fetchCourse('urn:li:lyndaCourse:555', false, 'LIL');
     expect(lil).toMatchObject({ ok: true, course: { courseId: 'urn:li:lyndaCourse:555', language: 'English', enterStatus: { status: 'enroll' } } });
-    const newId = await new Promise<string>((resolve, reject) => {
-      app.store.dispatch(A.importCourse('urn:li:lyndaCourse:555', 'Time', '', '', 'LIL', 'catalog-1', { onSuccess: (id) => resolve(id as string), onError: reject }));
-    });
+    const newId = await ask<string>(A.importCourse('urn:li:lyndaCourse:555', 'Time', '', '', 'LIL', 'catalog-1'));
     expect(newId).toBe('901');
     expect(app.log.find((a) => a.type === 'UPDATE_IMPORTED_COURSE_ID_ON_CATALOG')?.payload).toEqual({ uidWidget: 'catalog-1', oldCourseId: 'urn:li:lyndaCourse:555', newCourseId: '901' });
     await expect(fetchCourse(newId, true)).resolves.toMatchObject({ ok: true, course: { courseId: '901', enterStatus: { status: 'play' } } });
   });
 
   it('an import that creates nothing ends with a failure instead of spinning', async () => {
-    const error = await new Promise<ErrorInfo>((resolve) => {
-      app.store.dispatch(A.importCourse('0', 'Nothing', '', '', 'GO1', undefined, { onSuccess: () => resolve({ code: 999, errorCaught: {}, message: '' }), onError: resolve }));
-    });
+    const error = await refusal(A.importCourse('0', 'Nothing', '', '', 'GO1', undefined));
     expect(error.code).toBe(0);
     expect(types('IMPORT_COURSE')).toEqual(['IMPORT_COURSE_REQUEST', 'IMPORT_COURSE_FAILURE']);
     expect(slice().sendingRequest).toBe(false);
@@ -171,14 +184,13 @@ describe('course fetch', () => {
     expect(slice()).toMatchObject({ sendingRequest: false, followUpError: 'FETCH_SESSIONS_DETAILS_FAILURE', course: { courseId: '302' } });
   });
 
-  it('a reset during the fetch ends it without success, failure or callback', async () => {
+  it('a reset during the fetch ends it without success or failure', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/learn/v1/courses/:id', delayMs: 400 });
-    let called = false;
-    app.store.dispatch(A.getCourse('301', true, undefined, undefined, { onSuccess: () => (called = true), onError: () => (called = true) }));
+    const fetched = ask(A.getCourse('301', true));
     await new Promise((done) => setTimeout(done, 100));
     app.store.dispatch(A.resetCourseReducer());
+    await expect(fetched).rejects.toBeInstanceOf(RequestEnded);
     await new Promise((done) => setTimeout(done, 600));
-    expect(called).toBe(false);
     expect(types('FETCH_COURSE')).toEqual(['FETCH_COURSE_REQUEST']);
   });
 
@@ -271,11 +283,11 @@ describe('comments and questions', () => {
     await fetchCourse(301);
     app.store.dispatch(A.getWidgetCourse('301', false));
     await until('FETCH_WIDGET_COURSE_SUCCESS');
-    const created = await new Promise((resolve, reject) => app.store.dispatch(A.setComment('301', 'Hello<br />all', undefined, { onSuccess: resolve, onError: reject })));
+    const created = await ask(A.setComment('301', 'Hello<br />all', undefined));
     expect(created).toMatchObject({ title: 'Hello<br />all' });
     const before = slice().commentsData!.find((c) => c.id === '5001')!.title;
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'PUT', path: '/learn/v1/courses/:id/comments/thread/:commentId', status: 500, times: 1 });
-    const refused = new Promise<ErrorInfo>((resolve) => app.store.dispatch(A.editComment('301', '5001', 'Edited', { onError: resolve })));
+    const refused = refusal(A.editComment('301', '5001', 'Edited'));
     // Shown at once, before the platform answers...
     expect(slice().commentsData!.find((c) => c.id === '5001')!.title).toBe('Edited');
     expect((await refused).code).toBe(500);
@@ -302,39 +314,48 @@ describe('learning plans', () => {
     // The share the platform reports is the share of completed courses the screen counts beside it.
     expect(plan.completionPercentage).toBe(25);
     expect(app.store.getState().learningPlanReducer.additionalEnrollmentFields).toBeUndefined();
-    const change = await new Promise<unknown>((resolve) => app.store.dispatch(L.getLearningPlan(40, { onSuccess: resolve })));
+    const change = await ask(L.getLearningPlan(40));
     expect(change).toMatchObject({ oldLp: { courseId: '40' }, newLp: { courseId: '40' } });
   });
 
-  it('an enrolment without callbacks still reloads the plan and ends the spinner', async () => {
+  it('an enrolment reloads the plan, ends the spinner and answers with the plan before and after', async () => {
     app.store.dispatch(L.getLearningPlan(41));
     await until('FETCH_LEARNING_PLAN_SUCCESS');
     expect(app.store.getState().learningPlanReducer.additionalEnrollmentFields!.items).toHaveLength(1);
-    app.store.dispatch(L.enrollToLp(41, undefined, { 8: 'Blue team' }));
-    await until('FETCH_LEARNING_PLAN_SUCCESS', 2);
+    const change = await ask(L.enrollToLp(41, { 8: 'Blue team' }));
+    expect(types('FETCH_LEARNING_PLAN_SUCCESS')).toHaveLength(2);
+    expect(change).toMatchObject({ oldLp: { enterStatus: { status: 'enroll' } }, newLp: { enterStatus: { status: 'play' } } });
     expect(app.store.getState().learningPlanReducer).toMatchObject({ sendingRequest: false, learningPlan: { enterStatus: { status: 'play' } } });
   });
 
-  it('a refused enrolment ends the spinner and reaches onError', async () => {
+  it('an enrolment whose reload fails reports the reload failure to its caller', async () => {
     app.store.dispatch(L.getLearningPlan(41));
     await until('FETCH_LEARNING_PLAN_SUCCESS');
-    const error = await new Promise<ErrorInfo>((resolve) => app.store.dispatch(L.enrollToLp(41, { onError: resolve }, {})));
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/learn/v1/lp/:id', status: 403 });
+    const error = await refusal(L.enrollToLp(41, { 8: 'Blue team' }));
+    expect(error.code).toBe(403);
+    expect(types('ENROLL_LEARNING_PLAN')).toEqual(['ENROLL_LEARNING_PLAN_REQUEST', 'ENROLL_LEARNING_PLAN_SUCCESS']);
+  });
+
+  it('a refused enrolment ends the spinner and reaches its caller', async () => {
+    app.store.dispatch(L.getLearningPlan(41));
+    await until('FETCH_LEARNING_PLAN_SUCCESS');
+    const error = await refusal(L.enrollToLp(41, {}));
     expect(error.code).toBe(400);
     expect(app.store.getState().learningPlanReducer).toMatchObject({ sendingRequest: false, learningPlan: { courseId: '41' } });
   });
 });
 
 describe('hiding, reports, unenrolment and files', () => {
-  it('a hide the platform refuses still ends with its success and reaches onError with code 0', async () => {
-    const hidden = await new Promise((resolve, reject) => app.store.dispatch(A.hideCourseRequest(301, { onSuccess: () => resolve('hidden'), onError: reject })));
-    expect(hidden).toBe('hidden');
-    const refused = await new Promise<ErrorInfo>((resolve) => app.store.dispatch(A.hideCourseRequest(999, { onError: resolve })));
-    expect(refused).toEqual({ code: 0, errorCaught: {}, message: '' });
+  it('a hide the platform refuses still ends with its success and reaches its caller with code 0', async () => {
+    await expect(ask(A.hideCourseRequest(301))).resolves.toBeUndefined();
+    const refused = await refusal(A.hideCourseRequest(999));
+    expect({ code: refused.code, errorCaught: refused.errorCaught, message: refused.message }).toEqual({ code: 0, errorCaught: {}, message: '' });
     expect(types('HIDE_COURSE')).toEqual(['HIDE_COURSE_REQUEST', 'HIDE_COURSE_SUCCESS', 'HIDE_COURSE_REQUEST', 'HIDE_COURSE_SUCCESS']);
   });
 
   it('a second outdated report tells that it was made before', async () => {
-    const report = () => new Promise((resolve, reject) => app.store.dispatch(A.markCourseOutdated('301', { onSuccess: resolve, onError: reject })));
+    const report = () => ask(A.markCourseOutdated('301'));
     await expect(report()).resolves.toEqual({ success: true, alreadyMarked: false });
     await expect(report()).resolves.toEqual({ success: true, alreadyMarked: true });
   });
@@ -348,10 +369,9 @@ describe('hiding, reports, unenrolment and files', () => {
   });
 
   it('an attachment answered 404 ends the download and reports the status once', async () => {
-    const errors: ErrorInfo[] = [];
-    app.store.dispatch(A.downloadAdditionalFileRequest(`${sandbox.url}/nowhere.pdf`, 'nowhere.pdf', { onError: (e) => errors.push(e) }));
-    await until('DOWNLOAD_ADDITIONAL_FILE_SUCCESS');
-    expect(errors).toEqual([{ code: 0, errorCaught: {}, message: '404' }]);
+    const refused = await refusal(A.downloadAdditionalFileRequest(`${sandbox.url}/nowhere.pdf`, 'nowhere.pdf'));
+    expect(types('DOWNLOAD_ADDITIONAL_FILE')).toEqual(['DOWNLOAD_ADDITIONAL_FILE_REQUEST', 'DOWNLOAD_ADDITIONAL_FILE_SUCCESS']);
+    expect({ code: refused.code, errorCaught: refused.errorCaught, message: refused.message }).toEqual({ code: 0, errorCaught: {}, message: '404' });
     expect(slice().sendingAdditionalFileRequest).toBe(false);
   });
 
@@ -367,16 +387,10 @@ describe('hiding, reports, unenrolment and files', () => {
 
   it('offline, an import and an enrolment send nothing, and the enrolment and session requests end', async () => {
     app.store.dispatch(setOfflineMode());
-    let called = false;
-    const calls = { onSuccess: () => (called = true), onError: () => (called = true) };
-    app.store.dispatch(A.importCourse('777', 'Excel', '', '', 'GO1', undefined, calls));
-    app.store.dispatch(A.enrollToCourse({ courseId: '12', sessionId: '3022' }, calls));
-    // The session screens wait for their request's end to give their button back: offline they hear it.
-    const refused: unknown[] = [];
-    app.store.dispatch(A.unenrollToClassroomSession('302', '3021', { onSuccess: () => (called = true), onError: (e) => refused.push(e) }));
-    app.store.dispatch(A.changeToClassroomSession('302', '3022', '3021', { onSuccess: () => (called = true), onError: (e) => refused.push(e) }));
-    await new Promise((done) => setTimeout(done, 200));
-    expect(called).toBe(false);
+    // The import and the enrolment only end; the session screens hear the refusal and give their button back.
+    await expect(ask(A.importCourse('777', 'Excel', '', '', 'GO1', undefined))).rejects.toBeInstanceOf(RequestEnded);
+    await expect(ask(A.enrollToCourse({ courseId: '12', sessionId: '3022' }))).rejects.toBeInstanceOf(RequestEnded);
+    const refused = await Promise.all([refusal(A.unenrollToClassroomSession('302', '3021')), refusal(A.changeToClassroomSession('302', '3022', '3021'))]);
     expect(refused).toEqual([expect.objectContaining({ code: -2 }), expect.objectContaining({ code: -2 })]);
     expect(types('IMPORT_COURSE')).toEqual(['IMPORT_COURSE_REQUEST', 'IMPORT_COURSE_FAILURE']);
     expect(types('ENROLL_COURSE')).toEqual(['ENROLL_COURSE_REQUEST', 'ENROLL_COURSE_FAILURE']);
@@ -389,9 +403,9 @@ describe('hiding, reports, unenrolment and files', () => {
 
 describe('sessions', () => {
   it('joins a webinar date by its day and switches a classroom session', async () => {
-    const join = await new Promise<{ url: string }>((resolve, reject) => app.store.dispatch(A.joinWebinar('303', '3031', '2024-03-10', { onSuccess: (r) => resolve(r as { url: string }), onError: reject })));
+    const join = await ask<{ url: string }>(A.joinWebinar('303', '3031', '2024-03-10'));
     expect(join.url).toBe(`${sandbox.url}/courses-media/webinar/3031/2024-03-10`);
-    await new Promise((resolve, reject) => app.store.dispatch(A.changeToClassroomSession('302', '3022', '3021', { onSuccess: resolve, onError: reject })));
+    await ask(A.changeToClassroomSession('302', '3022', '3021'));
     await fetchCourse(302);
     await until('FETCH_SESSIONS_DETAILS_SUCCESS');
     expect(slice().course!.sessions.filter((s) => s.isEnrolled).map((s) => s.id)).toEqual(['3022']);

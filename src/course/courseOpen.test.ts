@@ -1,15 +1,22 @@
 // Which first fetch of a course screen takes over the opening's request, and what it is handed.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course } from '../core/models/course';
-import type { Action, Callbacks, ErrorInfo } from '../core/types';
+import { RequestEnded, rejectRequest, releaseRequest, resolveRequest } from '../core/sagas/outcome';
+import type { Action, ErrorInfo } from '../core/types';
 import { FETCH_COURSE_REQUEST } from './actions';
-import { endCourseOpen, handCourseOver, joinCourseOpen, startCourseOpen } from './courseOpen';
+import { endCourseOpen, handCourseOver, joinCourseOpen, startCourseOpen, whenFetched, type CourseFetch } from './courseOpen';
 
 let sent: Action[];
 const dispatch = (action: Action) => sent.push(action);
-const reply = () => (sent[0] as { callbacks?: Callbacks<Course> }).callbacks!;
 const course = { courseId: '7' } as Course;
-const failure: ErrorInfo = { code: 500 } as ErrorInfo;
+const failure: ErrorInfo = { code: 500, errorCaught: {}, message: '' };
+/** Lets the promise handlers of what has settled run. */
+const settled = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** What a party waiting on the fetch is handed: the course, the failure's code, or nothing. */
+function watch(fetched: CourseFetch | undefined, seen: string[]) {
+  if (fetched) whenFetched(fetched, (got) => seen.push(`success ${got?.courseId}`), (error) => seen.push(`error ${error.code}`));
+}
 
 beforeEach(() => {
   sent = [];
@@ -21,64 +28,93 @@ describe('joining the opening request', () => {
     ['while it is out', '7', 1000, 'none', true, []],
     ['for another course', '9', 1000, 'none', false, []],
     ['once it is out too long to trust', '7', 10001, 'none', false, []],
-    ['just after its reply', '7', 500, 'success', true, ['success']],
-    ['just after its failure', '7', 500, 'failure', true, ['error']],
+    ['just after its reply', '7', 500, 'success', true, ['success 7']],
+    ['just after its failure', '7', 500, 'failure', true, ['error 500']],
     ['long after its reply', '7', 2500, 'success', false, []],
-  ])('%s', (_name, courseId, later, outcome, joins, handed) => {
+    ['after a run that only ended, while it could still be out', '7', 1000, 'ended', true, []],
+  ])('%s', async (_name, courseId, later, outcome, joins, handed) => {
     const start = 100000;
     const now = vi.spyOn(Date, 'now').mockReturnValue(start);
-    startCourseOpen(dispatch, { courseId: '7' }, undefined, start);
-    expect(sent.map((action) => action.type)).toEqual([FETCH_COURSE_REQUEST]);
-    if (outcome === 'success') reply().onSuccess?.(course);
-    if (outcome === 'failure') reply().onError?.(failure);
-    now.mockRestore();
+    try {
+      startCourseOpen(dispatch, { courseId: '7' }, start);
+      expect(sent.map((action) => action.type)).toEqual([FETCH_COURSE_REQUEST]);
+      if (outcome === 'success') resolveRequest(sent[0], course);
+      if (outcome === 'failure') rejectRequest(sent[0], failure);
+      if (outcome === 'ended') releaseRequest(sent[0]);
+      await settled();
+    } finally {
+      now.mockRestore();
+    }
     const seen: string[] = [];
-    const joined = joinCourseOpen(courseId, { onSuccess: () => seen.push('success'), onError: () => seen.push('error') }, start + later);
-    expect([joined, seen]).toEqual([joins, handed]);
+    const joined = joinCourseOpen(courseId, start + later);
+    watch(joined, seen);
+    await settled();
+    expect([joined !== undefined, seen]).toEqual([joins, handed]);
   });
 
-  it('a joiner waiting for the reply gets it when it comes, as does the first party', () => {
-    const first = vi.fn();
-    startCourseOpen(dispatch, { courseId: 7, isCourseImported: false, virtualProvider: 'GO1', courseTitle: 'T' }, { onError: first });
+  it('a joiner waiting for the reply gets it when it comes, as does the first party', async () => {
+    const first: string[] = [];
+    watch(startCourseOpen(dispatch, { courseId: 7, isCourseImported: false, virtualProvider: 'GO1', courseTitle: 'T' }), first);
     expect(sent[0].payload).toEqual({ courseId: '7', imported: false, virtualProvider: 'GO1', courseTitle: 'T' });
-    const later = vi.fn();
-    expect(joinCourseOpen('7', { onSuccess: later })).toBe(true);
-    reply().onSuccess?.(course);
-    expect(later).toHaveBeenCalledWith(course);
-    expect(first).not.toHaveBeenCalled();
+    const later: string[] = [];
+    const joined = joinCourseOpen('7');
+    expect(joined).toBeDefined();
+    watch(joined, later);
+    resolveRequest(sent[0], course);
+    await settled();
+    expect([first, later]).toEqual([['success 7'], ['success 7']]);
   });
 
-  it('a second press on the same course while its request is out sends nothing and shares the reply', () => {
+  it('a run that only ended hands nobody anything', async () => {
+    const seen: string[] = [];
+    const fetched = startCourseOpen(dispatch, { courseId: '7' });
+    watch(fetched, seen);
+    watch(joinCourseOpen('7'), seen);
+    releaseRequest(sent[0]);
+    await expect(fetched).rejects.toBeInstanceOf(RequestEnded);
+    await settled();
+    expect(seen).toEqual([]);
+  });
+
+  it('a second press on the same course while its request is out sends nothing and shares the reply', async () => {
     startCourseOpen(dispatch, { courseId: '7' });
-    const second = vi.fn();
-    startCourseOpen(dispatch, { courseId: '7' }, { onSuccess: second });
+    const second: string[] = [];
+    watch(startCourseOpen(dispatch, { courseId: '7' }), second);
     expect(sent).toHaveLength(1);
-    reply().onSuccess?.(course);
-    expect(second).toHaveBeenCalledWith(course);
+    resolveRequest(sent[0], course);
+    await settled();
+    expect(second).toEqual(['success 7']);
     // Once it has answered, a new press asks again; another course asks at once.
     startCourseOpen(dispatch, { courseId: '7' });
     startCourseOpen(dispatch, { courseId: '8' });
     expect(sent).toHaveLength(3);
   });
 
+  it('a course without an id sends nothing', () => {
+    expect(startCourseOpen(dispatch, { courseId: '' })).toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
   it('leaving the screen ends the opening', () => {
     startCourseOpen(dispatch, { courseId: '7' });
     endCourseOpen();
-    expect(joinCourseOpen('7', {})).toBe(false);
+    expect(joinCourseOpen('7')).toBeUndefined();
   });
 
   it.each([
     ['a course handed over is taken by the next later focus, once', true, '7', [true, false]],
     ['a course handed over for another course is not taken', true, '9', [false, false]],
     ['without a hand-over a later focus fetches, even just after the opening', false, '7', [false, false]],
-  ])('%s', (_name, handed, courseId, joins) => {
+  ])('%s', async (_name, handed, courseId, joins) => {
     startCourseOpen(dispatch, { courseId: '7' });
-    reply().onSuccess?.(course);
+    resolveRequest(sent[0], course);
+    await settled();
     if (handed) handCourseOver(course);
-    const seen = vi.fn();
-    const joined = [joinCourseOpen(courseId, { onSuccess: seen }, Date.now(), false), joinCourseOpen(courseId, { onSuccess: seen }, Date.now(), false)];
-    expect(joined).toEqual(joins);
-    expect(seen).toHaveBeenCalledTimes(joins.filter(Boolean).length);
-    if (joins[0]) expect(seen).toHaveBeenCalledWith(course);
+    const seen: string[] = [];
+    const joined = [joinCourseOpen(courseId, Date.now(), false), joinCourseOpen(courseId, Date.now(), false)];
+    joined.forEach((one) => watch(one, seen));
+    await settled();
+    expect(joined.map((one) => one !== undefined)).toEqual(joins);
+    expect(seen).toEqual(joins[0] ? ['success 7'] : []);
   });
 });

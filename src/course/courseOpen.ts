@@ -3,7 +3,8 @@
 // the typed controller that takes over once the course is stored, join that request instead of
 // sending their own. Later focuses fetch as usual.
 import type { Course } from '../core/models/course';
-import type { Callbacks, ErrorInfo } from '../core/types';
+import { dispatchRequest, failureOf } from '../core/sagas/outcome';
+import type { Action, ErrorInfo } from '../core/types';
 import { courseActions as C } from './actions';
 
 export interface CourseOpenParams {
@@ -13,14 +14,15 @@ export interface CourseOpenParams {
   courseTitle?: string;
 }
 
-type Outcome = { ok: true; course?: Course } | { ok: false; error: ErrorInfo };
+/** The course a fetch answered with; it rejects with the request's failure, or its end. */
+export type CourseFetch = Promise<Course | undefined>;
 
 interface OpenFetch {
   courseId: string;
   startedAt: number;
+  /** Set once the request has answered, with its course or its failure. */
   settledAt?: number;
-  outcome?: Outcome;
-  joined: Callbacks<Course>[];
+  outcome: CourseFetch;
   /** Fetched by a screen above the course screen, for the course screen's next focus. */
   handedOver?: boolean;
 }
@@ -32,45 +34,40 @@ const SETTLED_MS = 2000;
 
 let current: OpenFetch | undefined;
 
-type Dispatch = (action: ReturnType<typeof C.getCourse>) => unknown;
+type Dispatch = (action: Action) => unknown;
 
-function deliver(outcome: Outcome, callbacks: Callbacks<Course>) {
-  if (outcome.ok) callbacks.onSuccess?.(outcome.course);
-  else callbacks.onError?.(outcome.error);
-}
-
-/** Sends the course request of an opening, with `callbacks` of the first party that waits for it. */
-export function startCourseOpen(
-  dispatch: Dispatch,
-  params: CourseOpenParams,
-  callbacks?: Callbacks<Course>,
-  now = Date.now(),
-) {
+/**
+ * Sends the course request of an opening and gives its outcome, shared with whoever joins it; a press on
+ * the same course while its request is out shares that request. Nothing is sent without a course id.
+ */
+export function startCourseOpen(dispatch: Dispatch, params: CourseOpenParams, now = Date.now()): CourseFetch | undefined {
   const courseId = String(params.courseId ?? '');
-  if (courseId === '') return;
+  if (courseId === '') return undefined;
   // A second press on the same course while its request is out (a row that opens it after a pause) joins it.
   const out = current;
-  if (out && out.courseId === courseId && !out.outcome && now - out.startedAt <= PENDING_MS) {
-    if (callbacks) out.joined.push(callbacks);
-    return;
-  }
-  const fetch: OpenFetch = { courseId, startedAt: now, joined: callbacks ? [callbacks] : [] };
-  current = fetch;
-  const settle = (outcome: Outcome) => {
-    fetch.outcome = outcome;
-    fetch.settledAt = Date.now();
-    for (const one of fetch.joined.splice(0)) deliver(outcome, one);
-  };
-  dispatch(
-    C.getCourse(courseId, params.isCourseImported !== false, params.virtualProvider, params.courseTitle, {
-      onSuccess: (course) => settle({ ok: true, course }),
-      onError: (error) => settle({ ok: false, error }),
-    }),
+  if (out && out.courseId === courseId && out.settledAt === undefined && now - out.startedAt <= PENDING_MS) return out.outcome;
+  const outcome = dispatchRequest<Course | undefined>(
+    dispatch,
+    C.getCourse(courseId, params.isCourseImported !== false, params.virtualProvider, params.courseTitle),
   );
+  const fetch: OpenFetch = { courseId, startedAt: now, outcome };
+  current = fetch;
+  // A run that only ended (cancelled) stays unsettled: it is taken as lost once PENDING_MS has passed.
+  void outcome.then(
+    () => {
+      fetch.settledAt = Date.now();
+    },
+    (error: unknown) => {
+      if (failureOf(error)) fetch.settledAt = Date.now();
+    },
+  );
+  return outcome;
 }
 
 /** The press that opens a course: its request leaves now, before the press animation ends. */
-export const requestCourseAtPress = (dispatch: Dispatch, params: CourseOpenParams) => startCourseOpen(dispatch, params);
+export const requestCourseAtPress = (dispatch: Dispatch, params: CourseOpenParams) => {
+  void startCourseOpen(dispatch, params);
+};
 
 /**
  * A course just fetched afresh by a screen over the course screen (the reload that follows an enrolment
@@ -79,30 +76,32 @@ export const requestCourseAtPress = (dispatch: Dispatch, params: CourseOpenParam
 export function handCourseOver(course: Course, now = Date.now()) {
   const courseId = String(course.courseId ?? '');
   if (courseId === '') return;
-  current = { courseId, startedAt: now, settledAt: now, outcome: { ok: true, course }, joined: [], handedOver: true };
+  current = { courseId, startedAt: now, settledAt: now, outcome: Promise.resolve(course), handedOver: true };
 }
 
 /**
- * Joins the opening's request for `courseId` when one is out or has just answered: the callbacks get its
- * outcome and the caller sends nothing. False when there is none to join; the caller fetches itself.
+ * Joins the opening's request for `courseId` when one is out or has just answered, and gives its outcome;
+ * the caller sends nothing. Undefined when there is none to join: the caller fetches itself.
  * A later focus (`opening` false) joins only a course handed over, once.
  */
-export function joinCourseOpen(courseId: string, callbacks: Callbacks<Course>, now = Date.now(), opening = true): boolean {
+export function joinCourseOpen(courseId: string, now = Date.now(), opening = true): CourseFetch | undefined {
   const fetch = current;
-  if (!fetch || fetch.courseId !== courseId) return false;
-  if (!opening && !fetch.handedOver) return false;
+  if (!fetch || fetch.courseId !== courseId) return undefined;
+  if (!opening && !fetch.handedOver) return undefined;
   fetch.handedOver = false;
-  if (!fetch.outcome) {
-    if (now - fetch.startedAt > PENDING_MS) return false;
-    fetch.joined.push(callbacks);
-    return true;
-  }
-  if (now - (fetch.settledAt ?? 0) > SETTLED_MS) return false;
-  deliver(fetch.outcome, callbacks);
-  return true;
+  if (fetch.settledAt === undefined) return now - fetch.startedAt > PENDING_MS ? undefined : fetch.outcome;
+  return now - fetch.settledAt > SETTLED_MS ? undefined : fetch.outcome;
 }
 
 /** Leaving the screen, or a course emptied from the store, ends the opening. */
 export function endCourseOpen() {
   current = undefined;
+}
+
+/** Hands a fetch's course to `onCourse`, or its failure to `onFailure`; a fetch that only ended shows nothing. */
+export function whenFetched(fetched: CourseFetch, onCourse: (course?: Course) => void, onFailure: (failure: ErrorInfo) => void): void {
+  fetched.then(onCourse, (error: unknown) => {
+    const failure = failureOf(error);
+    if (failure) onFailure(failure);
+  });
 }

@@ -30,16 +30,14 @@ export interface LearningPlanChange {
 }
 
 export const learningPlanActions = {
-  getLearningPlan: (learningPlanId: Id, callbacks?: Callbacks<LearningPlanChange>) =>
-    withCallbacks(FETCH_LEARNING_PLAN_REQUEST, { learningPlanId }, callbacks as Callbacks),
+  getLearningPlan: (learningPlanId: Id) => act(FETCH_LEARNING_PLAN_REQUEST, { learningPlanId }),
   getLearningPlanSuccess: (learningPlan: LearningPlan, additionalEnrollmentFields?: AdditionalEnrollmentFields) =>
     act(FETCH_LEARNING_PLAN_SUCCESS, { learningPlan, additionalEnrollmentFields }),
   getLearningPlanFailure: empty(FETCH_LEARNING_PLAN_FAILURE),
   resetLearningPlanReducer: empty(RESET_LEARNING_PLAN_REDUCER),
-  enrollToLp: (lpId: Id, callbacks?: Callbacks<LearningPlanChange>, enrollmentFields?: Record<string, unknown>) =>
-    withCallbacks(ENROLL_LEARNING_PLAN_REQUEST, { lpId, enrollmentFields }, callbacks as Callbacks),
-  enrollToLpSuccess: (enrollLearningPlanResponse: EnrollCourseResponse, learningPlanId: Id, callbacks?: Callbacks, continueRequest = false) =>
-    withCallbacks(ENROLL_LEARNING_PLAN_SUCCESS, { enrollLearningPlanResponse, learningPlanId, continueRequest }, callbacks),
+  enrollToLp: (lpId: Id, enrollmentFields?: Record<string, unknown>) => act(ENROLL_LEARNING_PLAN_REQUEST, { lpId, enrollmentFields }),
+  enrollToLpSuccess: (enrollLearningPlanResponse: EnrollCourseResponse, learningPlanId: Id, continueRequest = false) =>
+    act(ENROLL_LEARNING_PLAN_SUCCESS, { enrollLearningPlanResponse, learningPlanId, continueRequest }),
   enrollToLpFailure: empty(ENROLL_LEARNING_PLAN_FAILURE),
   hideLearningPlanRequest: (id: Id, callbacks?: Callbacks) => withCallbacks(HIDE_LEARNING_PLAN_REQUEST, { id }, callbacks),
   hideLearningPlanSuccess: empty(HIDE_LEARNING_PLAN_SUCCESS),
@@ -47,8 +45,7 @@ export const learningPlanActions = {
   unhideLearningPlanRequest: (id: Id, callbacks?: Callbacks) => withCallbacks(UNHIDE_LEARNING_PLAN_REQUEST, { id }, callbacks),
   unhideLearningPlanSuccess: empty(UNHIDE_LEARNING_PLAN_SUCCESS),
   unhideLearningPlanFailure: empty(UNHIDE_LEARNING_PLAN_FAILURE),
-  downloadLearningPlanCertificate: (url: string, callbacks?: Callbacks<string>) =>
-    withCallbacks(DOWNLOAD_LEARNING_PLAN_CERTIFICATE_REQUEST, { url }, callbacks as Callbacks),
+  downloadLearningPlanCertificate: (url: string) => act(DOWNLOAD_LEARNING_PLAN_CERTIFICATE_REQUEST, { url }),
   downloadLearningPlanCertificateSuccess: empty(DOWNLOAD_LEARNING_PLAN_CERTIFICATE_SUCCESS),
   downloadLearningPlanCertificateFailure: empty(DOWNLOAD_LEARNING_PLAN_CERTIFICATE_FAILURE),
 };

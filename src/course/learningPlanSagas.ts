@@ -13,6 +13,7 @@ import type { CdnQs } from './mappers';
 import { readRecord } from '../core/utils/readers';
 import type { Saga } from './sagas';
 import { flagWorker } from './flagWorker';
+import { answerWith } from './chainedRequest';
 import type { RootState } from '../core/store';
 
 export function* getLearningPlanSagas(
@@ -79,8 +80,8 @@ export function* enrollLearningPlanSagas(action: LearningPlanActionOf<'enrollToL
         userId,
         enrollmentFields,
       )) as EnrollCourseResponse;
-      // Always reloaded, callbacks or not: the plan changed, and the reload ends the spinner.
-      yield put(L.enrollToLpSuccess(response, lpId, action.callbacks, true));
+      // Always reloaded: the plan changed, and the reload ends the spinner. The caller hears with the reload.
+      yield call(answerWith, action, L.enrollToLpSuccess(response, lpId, true));
     },
     { withMessage: true },
   );

@@ -7,7 +7,7 @@ import { installMemoryHttp, type MemoryHttp } from '../core/http/memory';
 import type { Course, CourseTreeNode } from '../core/models/course';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { CourseReducerSelectors as C, ElearningSelectors as E } from './selectors';
-import type { ErrorInfo } from '../core/types';
+import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import { courseActions as A } from './actions';
 import { setCourseStatusOffline } from './sagas';
 import type { RootState } from '../core/store';
@@ -50,10 +50,15 @@ async function storeCourse(courseId: string, withStatus = true) {
   }
 }
 
+/** The course request's outcome as its caller hears it: a success, a failure's code, or only its end. */
 function fetch(courseId: string) {
-  const seen: string[] = [];
-  app.store.dispatch(A.getCourse(courseId, true, undefined, undefined, { onSuccess: () => seen.push('success'), onError: (e: ErrorInfo) => seen.push(`error ${e.code}`) }));
-  return seen;
+  return dispatchRequest(app.store.dispatch, A.getCourse(courseId, true)).then(
+    () => 'success',
+    (error: unknown) => {
+      const failure = failureOf(error);
+      return failure ? `error ${failure.code}` : 'ended';
+    },
+  );
 }
 
 describe('offline', () => {
@@ -61,9 +66,9 @@ describe('offline', () => {
     app.store.dispatch(setOfflineMode());
   });
 
-  it('reads a downloaded course with its stored statuses and enter status "play", calling no onSuccess', async () => {
+  it('reads a downloaded course with its stored statuses and enter status "play", answering its caller with no course', async () => {
     await storeCourse('70');
-    const seen = fetch('70');
+    const heard = fetch('70');
     const [success] = [await app.waitFor('FETCH_COURSE_SUCCESS')];
     const course = success.payload.course as Course;
     expect(course).toMatchObject({ courseId: '70', status: 'in_progress', canEnter: true, enterStatus: { status: 'play' } });
@@ -72,14 +77,14 @@ describe('offline', () => {
     expect(course.tree[0].children[0]).toMatchObject({ loId: '2', status: 'completed', locked: false });
     expect(course.tree[1]).toMatchObject({ loId: '3', locked: true });
     expect(course.tree[0]).not.toHaveProperty('status');
-    expect(seen).toEqual([]);
+    expect(await heard).toBe('ended');
     expect(http.requests.filter((r) => r.path.startsWith('/learn'))).toEqual([]);
   });
 
   it('fails a course that is not stored with code -1', async () => {
-    const seen = fetch('71');
+    const heard = fetch('71');
     await app.waitFor('FETCH_COURSE_FAILURE');
-    expect(seen).toEqual(['error -1']);
+    expect(await heard).toBe('error -1');
   });
 
   it('answers a refresh with the stored course, not the refresh success', async () => {

@@ -22,6 +22,7 @@ import { writeCourseRecords } from './offlineHooks';
 import type { RootState } from '../core/store';
 import { courseOf, isOffline, readAppConfig, readCdn, refuse, type AppConfigView } from './workerReads';
 import { flagWorker } from './flagWorker';
+import { answerWith } from './chainedRequest';
 
 import type { Saga } from '../core/sagas/effects';
 import type { UPDATE_NOW_UTC_REQUEST } from './actions';
@@ -277,7 +278,7 @@ export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga
       refuse(action, 'The platform imported no course');
       return;
     }
-    yield put(A.importCourseSuccess(importedCourseId, action.callbacks, true));
+    yield put(A.importCourseSuccess(importedCourseId, true));
     if (p.uidWidget) {
       yield put({
         type: 'UPDATE_IMPORTED_COURSE_ID_ON_CATALOG',
@@ -310,8 +311,8 @@ export function* enrollCourseSagas(action: CourseActionOf<'enrollToCourse'>): Sa
         enrollmentFields,
         sessionId,
       })) as Awaited<ReturnType<typeof courseApi.enrollCourse>>;
-      // The course fetch this starts calls the request's callbacks.
-      yield put(A.enrollToCourseSuccess(response, courseId, action.callbacks, true));
+      // The caller hears once the course has been fetched afresh: the enrolment changed what it may do.
+      yield call(answerWith, action, A.enrollToCourseSuccess(response, courseId, true));
     },
     { withMessage: true },
   );

@@ -223,8 +223,6 @@ export type RootParamList = {
   AdditionalEnrollmentFields: Opened & {
     additionalEnrollmentFields?: AdditionalEnrollmentFields;
     resultKey?: string;
-    /** Still passed by the learning plan screen; every other opener takes the values by `resultKey`. */
-    onSubmit?: (values: Record<string, string>) => void;
   };
   PageScreen: Page | undefined;
   AskTheExpertScreen: (Opened & { isEditMode?: boolean; question?: QaQuestion }) | undefined;

@@ -19,6 +19,7 @@ import { getDownloadStatus } from '../core/utils/downloadStatus';
 import { i18n } from '../i18n';
 import { strToU8, zipSync } from 'fflate';
 import type { DialogButton } from './actions';
+import { dispatchRequest } from '../core/sagas/outcome';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -72,9 +73,7 @@ function until(test: (action: Action) => boolean, timeoutMs = 9000): Promise<Act
 const completed = (loId: string) => until((a) => a.type === A.UPDATE_LOS_COMPLETED && a.payload.loId === loId);
 
 async function course(id: number): Promise<Course> {
-  const fetched = await new Promise<Course>((resolve, reject) =>
-    app.store.dispatch(courseActions.getCourse(id, undefined, undefined, undefined, { onSuccess: (c) => resolve(c as Course), onError: reject })),
-  );
+  const fetched = await dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse(id));
   // The stored course keeps a copy of its picture.
   if (fetched.thumbnail) fs().remote.set(fetched.thumbnail.startsWith('//') ? `https:${fetched.thumbnail}` : fetched.thumbnail, { status: 200, body: 'PNG' });
   return fetched;

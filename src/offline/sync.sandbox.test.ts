@@ -18,6 +18,7 @@ import { TOKEN_PATH } from '../auth/api';
 import { connectionChange } from '../core/connectivity';
 import { cleanUpReducers } from '../core/store/cleanUp';
 import { chunk } from '../core/utils';
+import { dispatchRequest } from '../core/sagas/outcome';
 
 let sandbox: Sandbox;
 let app: TestApp;
@@ -59,9 +60,7 @@ function until(test: (action: Action) => boolean, timeoutMs = 8000): Promise<Act
 
 /** Course 301 stored for the learner, with the SCORM package and the video pending. */
 async function storedCourse(sessions: { loId: string; startAt: string; endAt: string }[] = []) {
-  const course = await new Promise<Course>((resolve, reject) =>
-    app.store.dispatch(courseActions.getCourse(301, undefined, undefined, undefined, { onSuccess: (c) => resolve(c as Course), onError: reject })),
-  );
+  const course = await dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse(301));
   if (course.thumbnail) (platform.fileSystem as MemoryFileSystem).remote.set(course.thumbnail.startsWith('//') ? `https:${course.thumbnail}` : course.thumbnail, { status: 200, body: 'PNG' });
   await insertCourseAndCourseStatusToDatabase(sandbox.url, USER, course);
   const status = await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER);

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AdditionalEnrollmentField } from '../../core/models/course';
 import { toLongDate } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
+import { useScreenResult } from '../../navigation/screenResults';
 import { renderScreen } from '../../test/renderScreen';
 import { AdditionalEnrollmentFieldsScreen } from './AdditionalEnrollmentFieldsScreen';
 import { fieldKindOf, isFormValid, toFormFields } from './enrollmentFields';
@@ -28,7 +29,12 @@ const field = (
 function show(items: AdditionalEnrollmentField[]) {
   const onSubmit = vi.fn();
   const navigation = { goBack: vi.fn() };
-  renderScreen(<AdditionalEnrollmentFieldsScreen navigation={navigation} route={{ params: { additionalEnrollmentFields: { items }, onSubmit } }} />);
+  // The opener hears the values by the key it put in the parameters.
+  function Opener() {
+    const resultKey = useScreenResult(onSubmit);
+    return <AdditionalEnrollmentFieldsScreen navigation={navigation} route={{ params: { additionalEnrollmentFields: { items }, resultKey } }} />;
+  }
+  renderScreen(<Opener />);
   const enrol = () => screen.getByTestId(`navigation_button_${i18n.t('standard.Enroll now')}`);
   const input = (id: number) => screen.getByTestId(`additional_enrollment_field_${id}`) as HTMLInputElement;
   return { onSubmit, navigation, enrol, input };

@@ -40,7 +40,6 @@ export function AdditionalEnrollmentFieldsScreen({ navigation, route }: Props) {
   const submit = useCallback(() => {
     if (!isFormValid(fields, valid)) return;
     returnScreenResult(params?.resultKey, values);
-    params?.onSubmit?.(values);
     navigation?.goBack();
   }, [fields, valid, values, params, navigation]);
 

@@ -5,7 +5,7 @@ import type { ParamsOf } from '../../navigation';
 import { NavigationContext } from '@react-navigation/native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course, CourseSession } from '../../core/models/course';
-import type { Action, Callbacks } from '../../core/types';
+import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { deviceInfo } from '../../core/deviceInfo';
 import { memory } from '../../test/platform';
@@ -17,7 +17,7 @@ import {
   FETCH_WIDGET_COURSE_REQUEST,
 } from '../actions';
 import ClassicCourseScreen from './ClassicCourseScreen';
-import { course as baseCourse, item, recordingStore, renderInApp } from './course/testHarness';
+import { answer, course as baseCourse, fail, item, recordingStore, renderInApp } from './course/testHarness';
 import { returnScreenResult } from '../../navigation/screenResults';
 
 beforeAll(() => i18n.config());
@@ -62,7 +62,7 @@ describe('course screen: focus and the route', () => {
     expect(of(FETCH_WIDGET_COURSE_REQUEST)[0].payload).toEqual({ courseId: '7', onlyLast: true });
   });
 
-  it('opens exactly the learning object the route names, once', () => {
+  it('opens exactly the learning object the route names, once', async () => {
     show({ courseId: '7', loId: '1' });
     loaded(course());
     const start = of('SET_LO_ITEMS');
@@ -71,7 +71,7 @@ describe('course screen: focus and the route', () => {
     const play = dispatched.findIndex((action) => action.type === 'FETCH_LAUNCH_PARAMS_REQUEST');
     expect(dispatched[play]?.payload).toEqual({ loId: '1' });
     expect(play).toBeLessThan(dispatched.indexOf(start[0]));
-    (start[0].callbacks as Callbacks<{ indexes: string[] }>).onSuccess?.({ indexes: ['1', '12', '31'] });
+    await answer(start[0], { indexes: ['1', '12', '31'] });
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate.mock.calls[0]).toEqual([
       'FormalContentPlayer',
@@ -81,12 +81,12 @@ describe('course screen: focus and the route', () => {
     expect(of('SET_LO_ITEMS')).toHaveLength(1);
   });
 
-  it('waits with the route object until an enrolment makes the course playable', () => {
+  it('waits with the route object until an enrolment makes the course playable', async () => {
     show({ courseId: '7', loId: '31' });
     loaded(course({ enterStatus: { status: 'enroll' }, enrolled: false }));
     expect(of('SET_LO_ITEMS')).toHaveLength(0);
     loaded(course());
-    (of('SET_LO_ITEMS')[0].callbacks as Callbacks<{ indexes: string[] }>).onSuccess?.({ indexes: ['1', '12', '31'] });
+    await answer(of('SET_LO_ITEMS')[0], { indexes: ['1', '12', '31'] });
     expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ initialItemIndex: 2 });
   });
 });
@@ -118,26 +118,22 @@ describe('course screen: bottom button and rows', () => {
     act(
       () =>
         void store.dispatch(
-          C.enrollToCourseSuccess(
-            { enrolled: { userId: 7, courseId: 7, waiting: false }, errors: [] },
-            '7',
-            enrol.callbacks,
-            true,
-          ),
+          C.enrollToCourseSuccess({ enrolled: { userId: 7, courseId: 7, waiting: false }, errors: [] }, '7', true),
         ),
     );
     loaded(course());
-    act(() => enrol.callbacks?.onSuccess?.(course()));
+    // The enrolment answers with the course its reload fetched.
+    await answer(enrol, course());
     expect(await screen.findAllByText(i18n.t('course.You have been successfully enrolled to the course'))).toHaveLength(
       1,
     );
   });
 
-  it('starts the first item in progress from the bottom button', () => {
+  it('starts the first item in progress from the bottom button', async () => {
     show();
     loaded(course({ tree: [node('1', { status: 'completed' }), node('2'), node('3', { status: 'in_progress' })] }));
     fireEvent.click(bottom('standard.Start Learning Now'));
-    (of('SET_LO_ITEMS')[0].callbacks as Callbacks<{ indexes: string[] }>).onSuccess?.({ indexes: ['1', '2', '3'] });
+    await answer(of('SET_LO_ITEMS')[0], { indexes: ['1', '2', '3'] });
     expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ initialItemIndex: 2 });
   });
 
@@ -168,7 +164,7 @@ describe('course screen: bottom button and rows', () => {
     show({ courseId: '7', loId: '12' });
     loaded(course());
     // Offline the play list holds only the downloaded objects.
-    (of('SET_LO_ITEMS')[0].callbacks as Callbacks<{ indexes: string[] }>).onSuccess?.({ indexes: ['1'] });
+    await answer(of('SET_LO_ITEMS')[0], { indexes: ['1'] });
     expect(await screen.findByText(i18n.t('mobile.This learning object was not downloaded, so it cannot be opened in offline mode'))).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -271,8 +267,7 @@ describe('course screen: the dialog', () => {
 
   it('a failed fetch with 400 says the course has expired and leaves after the button', async () => {
     show();
-    const { callbacks } = of(FETCH_COURSE_REQUEST)[0];
-    act(() => callbacks?.onError?.({ code: 400, errorCaught: {}, message: '' }));
+    await fail(of(FETCH_COURSE_REQUEST)[0], { code: 400, errorCaught: {}, message: '' });
     expect(await screen.findByText(i18n.t('notification.Course has expired'))).toBeTruthy();
     fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i')));
     await vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
@@ -284,7 +279,7 @@ describe('course screen: the dialog', () => {
   ])('%s: the platform text shows only when it is meant for people; a failure offers Try again', async (_name, code, text, shown) => {
     show();
     const failure = { code, errorCaught: { response: { data: { message: [text] } } }, message: text };
-    act(() => of(FETCH_COURSE_REQUEST)[0].callbacks?.onError?.(failure));
+    await fail(of(FETCH_COURSE_REQUEST)[0], failure);
     await vi.waitFor(() => expect(screen.queryAllByText(/./).length).toBeGreaterThan(0));
     expect(!!screen.queryByText(text)).toBe(shown);
     if (shown) return;
@@ -355,7 +350,7 @@ describe('course screen: a classroom session', () => {
     await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 20))));
     expect(opened).toEqual([]);
     const found = { lat: 51.5, lng: -0.1, placeId: 'p', status: 'OK', errorMessage: '', code: 0 };
-    act(() => lookups[0].callbacks?.onSuccess?.(found));
+    await answer(lookups[0], found);
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     fireEvent.click(place);
     await vi.waitFor(() => expect(opened).toHaveLength(2));
@@ -368,7 +363,7 @@ describe('course screen: a classroom session', () => {
     loaded(classroom());
     fireEvent.click(screen.getAllByText(i18n.t('classroom.Session'))[0]);
     fireEvent.click(screen.getByText('1 High Street'));
-    act(() => of('MAPS_GEOCODING_REQUEST')[0].callbacks?.onError?.({ code: 0, errorCaught: {}, message: '' }));
+    await fail(of('MAPS_GEOCODING_REQUEST')[0], { code: 0, errorCaught: {}, message: '' });
     expect(await screen.findByText('Invalid location address')).toBeTruthy();
     fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i')));
     fireEvent.click(screen.getByText('1 High Street'));
@@ -382,7 +377,7 @@ describe('course screen: leaving without its back handler', () => {
   it('takes its dialog with it when it goes', async () => {
     const view = show();
     const failure = { code: 404, errorCaught: { response: { data: { message: ['Course not found'] } } }, message: '' };
-    act(() => of(FETCH_COURSE_REQUEST)[0].callbacks?.onError?.(failure));
+    await fail(of(FETCH_COURSE_REQUEST)[0], failure);
     expect(await screen.findByText('Course not found')).toBeTruthy();
     view.rerender(null);
     await vi.waitFor(() => expect(screen.queryByText('Course not found')).toBeNull());
@@ -390,9 +385,9 @@ describe('course screen: leaving without its back handler', () => {
 
   it('opens nothing for an answer that comes after it has gone', async () => {
     const view = show();
-    const { callbacks } = of(FETCH_COURSE_REQUEST)[0];
+    const [request] = of(FETCH_COURSE_REQUEST);
     view.rerender(null);
-    act(() => callbacks?.onError?.({ code: 400, errorCaught: {}, message: '' }));
+    await fail(request, { code: 400, errorCaught: {}, message: '' });
     // A negative check: a dialog for the late answer would draw within this, and nothing marks that none will.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText(i18n.t('notification.Course has expired'))).toBeNull();

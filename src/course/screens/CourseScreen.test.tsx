@@ -4,11 +4,10 @@ import type { ParamsOf } from '../../navigation';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackingManager } from '../../core/analytics';
 import type { Course } from '../../core/models/course';
-import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import { courseActions as C, FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST, RESET_COURSE_REDUCER } from '../actions';
 import { endCourseOpen, requestCourseAtPress } from '../courseOpen';
-import { course as baseCourse, recordingStore, renderInApp, type TestStore } from './course/testHarness';
+import { answer as answerRequest, course as baseCourse, fail, recordingStore, renderInApp, type TestStore } from './course/testHarness';
 import ClassicCourseScreen from './ClassicCourseScreen';
 import CourseScreen from './CourseScreen';
 import { CourseFactory } from './factory';
@@ -35,17 +34,16 @@ const fetchedIds = () =>
   recorder.of(FETCH_COURSE_REQUEST).map((action) => String((action.payload as { courseId?: unknown }).courseId));
 
 /**
- * The workers' answers: the first course request's (the course stored, then its callbacks), then the
- * widgets' that the course's controller asks for once it shows.
+ * The workers' answers: the first course request's (the course stored, then the request answered), then
+ * the widgets' that the course's controller asks for once it shows.
  */
-const answerCourse = (stored: Course) =>
-  act(() => {
-    store.dispatch(C.getCourseSuccess(stored, stored.courseId));
-    (recorder.of(FETCH_COURSE_REQUEST)[0] as { callbacks?: Callbacks<Course> }).callbacks?.onSuccess?.(stored);
-  });
+const answerCourse = async (stored: Course) => {
+  act(() => void store.dispatch(C.getCourseSuccess(stored, stored.courseId)));
+  await answerRequest(recorder.of(FETCH_COURSE_REQUEST)[0], stored);
+};
 const answerWidgets = () => act(() => void store.dispatch(C.getWidgetCourseSuccess([])));
-const answer = (stored: Course) => {
-  answerCourse(stored);
+const answer = async (stored: Course) => {
+  await answerCourse(stored);
   answerWidgets();
 };
 
@@ -75,7 +73,7 @@ describe('CourseScreen', () => {
     show({ courseId: '7' });
     expect(screen.getByTestId('CourseScreen')).toBeTruthy();
     expect(fetchedIds()).toEqual(['7']);
-    answer(course());
+    await answer(course());
     expect((await screen.findAllByText(i18n.t('course.Content'))).length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('CourseScreen')).toHaveLength(1);
   });
@@ -97,7 +95,7 @@ describe('a course of a type no typed controller draws', () => {
   it('stays with the default controller, which runs the checks every controller runs', async () => {
     const tracked = vi.spyOn(TrackingManager, 'trackUserActivity');
     show({ courseId: '7' });
-    answerCourse(course({ type: 'mooc' as Course['type'], enterStatus: { status: 'locked' }, enrollmentPolicy: 'ADMIN_ENROLLED' }));
+    await answerCourse(course({ type: 'mooc' as Course['type'], enterStatus: { status: 'locked' }, enrollmentPolicy: 'ADMIN_ENROLLED' }));
     expect(await screen.findByText(i18n.t('dashboard.Only administrator can enroll users to this course'))).toBeTruthy();
     // No viewer event belongs to such a type.
     expect(tracked.mock.calls.filter(([event]) => String(event).startsWith('BF_'))).toEqual([]);
@@ -105,7 +103,7 @@ describe('a course of a type no typed controller draws', () => {
 
   it('an e-learning course is checked once, by its own controller', async () => {
     show({ courseId: '7' });
-    answer(course({ enterStatus: { status: 'locked' }, enrollmentPolicy: 'ADMIN_ENROLLED' }));
+    await answer(course({ enterStatus: { status: 'locked' }, enrollmentPolicy: 'ADMIN_ENROLLED' }));
     expect(await screen.findAllByText(i18n.t('dashboard.Only administrator can enroll users to this course'))).toHaveLength(1);
   });
 });
@@ -115,12 +113,14 @@ describe('one course request per opening', () => {
     ['sent at the press and answered before the screen opens', true, 'before'],
     ['sent at the press and answered while the spinner shows', true, 'after'],
     ['sent by the screen', false, 'after'],
-  ])('%s: one course and one widget request, and the course checks run once', (_name, atPress, when) => {
+  ])('%s: one course and one widget request, and the course checks run once', async (_name, atPress, when) => {
     const tracked = vi.spyOn(TrackingManager, 'trackUserActivity');
     if (atPress) requestCourseAtPress(store.dispatch, { courseId: '7' });
-    if (when === 'before') answerCourse(course());
+    if (when === 'before') await answerCourse(course());
     show({ courseId: '7' });
-    if (when === 'after') answerCourse(course());
+    // The screen joins a request that has answered already: its answer comes on the next turn.
+    await act(async () => undefined);
+    if (when === 'after') await answerCourse(course());
     answerWidgets();
     expect(screen.getAllByText(i18n.t('course.Content')).length).toBeGreaterThan(0);
     expect(fetchedIds()).toEqual(['7']);
@@ -157,7 +157,7 @@ describe('a failed course request', () => {
     navigation.goBack.mockClear();
     show({ courseId: '7' });
     const failure = { code: 503, errorCaught: { response: { data: { message: ['Sandbox failure'] } } }, message: 'Sandbox failure' };
-    act(() => (recorder.of(FETCH_COURSE_REQUEST)[0] as { callbacks?: Callbacks<Course> }).callbacks?.onError?.(failure));
+    await fail(recorder.of(FETCH_COURSE_REQUEST)[0], failure);
     expect(await screen.findByText(i18n.t('app4418.Something went wrong!'))).toBeTruthy();
     expect(screen.queryByText('Sandbox failure')).toBeNull();
     fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('standard.Try again')}$`, 'i')));

@@ -8,7 +8,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import type { ErrorInfo } from '../../core/types';
 import { useBottomSheet, useModalDialog, useSnackbar, type OverlayHandles } from '../../ui';
 import { courseActions as C } from '../actions';
-import { endCourseOpen, joinCourseOpen, startCourseOpen } from '../courseOpen';
+import { endCourseOpen, joinCourseOpen, startCourseOpen, whenFetched } from '../courseOpen';
 import { sameId } from '../reducer';
 import { CourseReducerSelectors as CS, courseReducerSelector } from '../selectors';
 import type { CourseRouteProps, CourseScreenParams } from './course/useCourseHandlers';
@@ -22,6 +22,7 @@ import { DEFAULT_FETCH_CHECKS } from './controllerOptions';
 import { runFetchChecks } from './course/fetchChecks';
 import { WebinarController } from './WebinarController';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useMountedScope } from '../../core/hooks/useRequest';
 
 export type { CourseScreenParams };
 
@@ -37,6 +38,7 @@ export function DefaultController(props: CourseControllerProps) {
   const own = useOwnDialogs(props.showModalDialog, props.hideModalDialog);
   const latestRef = useLatest({ slice, stored, navigation, showSnackbar: props.showSnackbar });
   const enrolledToastShown = useRef(false);
+  const { keep } = useMountedScope();
 
   const onPressBack = useCallback(() => {
     if (latestRef.current.slice?.sendingAdditionalFileRequest) return;
@@ -82,21 +84,18 @@ export function DefaultController(props: CourseControllerProps) {
     // The typed controller that takes over joins this request with its own checks; a failure, and the
     // checks of a course no typed controller draws, are ours. The first focus joins the request the
     // press sent, if any.
-    const callbacks = { onSuccess: onFetchCourseSuccess, onError: onFetchCourseError };
-    const joined = firstFocus.current && joinCourseOpen(id, callbacks);
+    const joined = firstFocus.current ? joinCourseOpen(id) : undefined;
     firstFocus.current = false;
-    if (joined) return;
-    startCourseOpen(
-      dispatch,
-      {
+    const fetched =
+      joined ??
+      startCourseOpen(dispatch, {
         courseId: id,
         isCourseImported: params.isCourseImported,
         virtualProvider: params.virtualProvider,
         courseTitle: params.courseTitle,
-      },
-      callbacks,
-    );
-  }, [dispatch,
+      });
+    if (fetched) whenFetched(keep(fetched), onFetchCourseSuccess, onFetchCourseError);
+  }, [dispatch, keep,
     params.courseId,
     params.forceCourseIdFromProps,
     params.isCourseImported,

@@ -4,13 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LearningPlan, LearningPlanCourse } from '../../core/models/course';
-import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import { renderScreen, testStore, type RecordedAction, type TestStore } from '../../test/renderScreen';
 import { SideSheetContext, type SideSheetHandles } from '../../ui';
 import * as LP from '../learningPlanActions';
 import LearningPlanScreen from './LearningPlanScreen';
 import { courseTap, lockedMessage } from './learningPlan/rules';
+import { returnScreenResult } from '../../navigation/screenResults';
+import { answer, fail } from './course/testHarness';
 
 beforeAll(() => i18n.config());
 
@@ -77,6 +78,12 @@ function show() {
   );
 }
 
+/** The fields screen hands its values back to the screen that opened it. */
+function submitFields(values: object) {
+  const { resultKey } = navigation.navigate.mock.calls[0][1] as { resultKey: string };
+  act(() => returnScreenResult(resultKey, values));
+}
+
 const enrolButton = () =>
   screen.getByTestId(`Course_Bottom_${i18n.t('standard.Enroll').toUpperCase()}`).querySelector('[role="button"]') ??
   screen.getByText(i18n.t('standard.Enroll').toUpperCase());
@@ -90,19 +97,24 @@ describe('learning-plan screen: enrolment', () => {
     });
     fireEvent.click(enrolButton());
     expect(of(LP.ENROLL_LEARNING_PLAN_REQUEST)).toHaveLength(0);
-    const [route, params] = navigation.navigate.mock.calls[0] as [
-      string,
-      { onSubmit: (values: object) => void; transition: string },
-    ];
-    expect([route, params.transition]).toEqual(['AdditionalEnrollmentFields', 'modal']);
-    act(() => params.onSubmit({ '31': 'Ann' }));
+    const [route, params] = navigation.navigate.mock.calls[0] as [string, { resultKey?: string; transition: string }];
+    expect([route, params.transition, typeof params.resultKey]).toEqual(['AdditionalEnrollmentFields', 'modal', 'string']);
+    submitFields({ '31': 'Ann' });
     const enrol = of(LP.ENROLL_LEARNING_PLAN_REQUEST)[0];
     expect(enrol.payload).toEqual({ lpId: '50', enrollmentFields: { '31': 'Ann' } });
 
-    const callbacks = enrol.callbacks as Callbacks<LP.LearningPlanChange>;
-    callbacks.onSuccess?.({ oldLp: plan('enroll'), newLp: plan('play') });
-    callbacks.onSuccess?.({ oldLp: plan('play'), newLp: plan('play') });
+    // The enrolment answers with the plan before and after its reload; a later fetch that changes nothing says nothing.
+    await answer(enrol, { oldLp: plan('enroll'), newLp: plan('play') });
+    await answer(of(LP.FETCH_LEARNING_PLAN_REQUEST)[0], { oldLp: plan('play'), newLp: plan('play') });
     expect(await screen.findAllByText(i18n.t('mobile.You have been enrolled successfully'))).toHaveLength(1);
+  });
+
+  it('a plan the platform forbids says there is nothing here and leaves after the button', async () => {
+    show();
+    await fail(of(LP.FETCH_LEARNING_PLAN_REQUEST)[0], { code: 403, errorCaught: {}, message: '' });
+    expect(await screen.findByText(i18n.t('mobile.Whoops, there is nothing here'))).toBeTruthy();
+    fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i')));
+    await vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -118,8 +130,7 @@ describe('learning-plan screen: enrolment', () => {
       items: [{ id: 31, type: '3', mandatory: true, title: 'Manager', options: [], sequence: 1 }],
     });
     fireEvent.click(enrolButton());
-    const { onSubmit } = navigation.navigate.mock.calls[0][1] as { onSubmit: (values: object) => void };
-    act(() => onSubmit({ '31': 'Ann' }));
+    submitFields({ '31': 'Ann' });
     // The focus behind the closing fields screen fetches nothing: the enrolment reloads the plan.
     dispatched.length = 0;
     focusAgain();
@@ -201,7 +212,7 @@ describe('learning-plan screen: courses and certificate', () => {
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
-  it('a failed certificate download takes the spinner off its row', () => {
+  it('a failed certificate download takes the spinner off its row', async () => {
     show();
     loaded(plan('play', { certificateUrl: 'https://x.test/c.pdf' }));
     fireEvent.click(screen.getByTestId('lp_certificate'));
@@ -209,7 +220,7 @@ describe('learning-plan screen: courses and certificate', () => {
     expect(
       screen.getByTestId('lp_certificate').querySelector('[data-testid="spinner-container-label"]'),
     ).not.toBeNull();
-    act(() => request.callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    await fail(request, { code: 500, errorCaught: {}, message: '' });
     expect(screen.getByTestId('lp_certificate').querySelector('[data-testid="spinner-container-label"]')).toBeNull();
   });
 });

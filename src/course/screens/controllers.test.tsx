@@ -20,7 +20,7 @@ import {
   RESET_NOW_UTC,
   UPDATE_NOW_UTC_REQUEST,
 } from '../actions';
-import { course as baseCourse, item, recordingStore, renderInApp, type TestStore } from './course/testHarness';
+import { answer, course as baseCourse, item, recordingStore, renderInApp, type TestStore } from './course/testHarness';
 import { CourseScreen } from './CourseScreen';
 
 beforeAll(() => i18n.config());
@@ -148,17 +148,17 @@ describe('the bottom button by course type', () => {
     expect(recorder.of(action)).toHaveLength(1);
   });
 
-  it('imports a marketplace course first, with the spinner label, then enrols', () => {
+  it('imports a marketplace course first, with the spinner label, then enrols', async () => {
     const marketplace = course({ enterStatus: { status: 'enroll' } });
     show(marketplace, { isCourseImported: false });
     pressBottom('standard.Enroll');
-    const [request] = recorder.of(IMPORT_COURSE_REQUEST) as unknown as { callbacks?: { onSuccess?: (id: string) => void } }[];
+    const [request] = recorder.of(IMPORT_COURSE_REQUEST);
     expect(request).toBeTruthy();
     expect(recorder.of(ENROLL_COURSE_REQUEST)).toHaveLength(0);
     expect(screen.getByText(i18n.t('mobile.Importing the course'))).toBeTruthy();
 
     // The platform's copy has its own id: the course is fetched under it, and the enrolment goes to it.
-    act(() => request.callbacks?.onSuccess?.('imported-7'));
+    await answer(request, 'imported-7');
     expect(recorder.of(FETCH_COURSE_REQUEST).map((action) => (action.payload as { courseId: string }).courseId)).toContain('imported-7');
     act(() => void store.dispatch(C.getCourseSuccess({ ...marketplace, courseId: 'imported-7' }, 'imported-7')));
     expect(screen.queryByText(i18n.t('mobile.Importing the course'))).toBeNull();

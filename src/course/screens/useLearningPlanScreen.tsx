@@ -7,7 +7,11 @@ import { openInternalOrExternalLink, type MenuItem } from '../../navigation';
 import { MODAL_BTN_TEXT, Text } from '../../ui';
 import { debounceTrailing } from '../../ui/cards/debounce';
 import { requestCourseAtPress } from '../courseOpen';
-import { learningPlanActions } from '../learningPlanActions';
+import { learningPlanActions, type LearningPlanChange } from '../learningPlanActions';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
+import { readRecord } from '../../core/utils/readers';
+import { useScreenResult } from '../../navigation/screenResults';
 import { type LearningPlanViewModel } from './learningPlan/LearningPlanView';
 import { courseTap, lockedMessage, planProgress, showsPurchaseNotice } from './learningPlan/rules';
 import { useLearningPlanState, type Props } from './useLearningPlanState';
@@ -15,30 +19,37 @@ export type { Props } from './useLearningPlanState';
 
 /** The behaviour of LearningPlanScreen: its state, effects and handlers; the view draws what this returns. */
 export function useLearningPlanScreen(props: Props) {
-  const { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, callbacks, route } = useLearningPlanState(props);
+  const { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, showPlanChange, holdFocusFetch, route } = useLearningPlanState(props);
+  const request = useRequest();
   const onWillFocus = useCallback(() => {
     TrackingManager.trackUserActivity('BF_3_5_LP_player');
-    // A certificate download that failed never called back; a fresh focus starts clean.
+    // A certificate download that only ended never answered; a fresh focus starts clean.
     setLoadingCertificate(false);
-    if (!avoidUpdateOnDidAppearRef.current) dispatch(learningPlanActions.getLearningPlan(planId, callbacks));
-  }, [setLoadingCertificate, avoidUpdateOnDidAppearRef, dispatch, planId, callbacks]);
+    if (!avoidUpdateOnDidAppearRef.current) showPlanChange(request<LearningPlanChange | undefined>(learningPlanActions.getLearningPlan(planId)));
+  }, [setLoadingCertificate, avoidUpdateOnDidAppearRef, request, planId, showPlanChange]);
+  const enrol = useCallback(
+    (values?: Record<string, unknown>) =>
+      showPlanChange(request<LearningPlanChange | undefined>(learningPlanActions.enrollToLp(planId, values))),
+    [showPlanChange, request, planId],
+  );
+  // The fields screen hands its values back by this key; the enrolment goes out with them.
+  const fieldsKey = useScreenResult((values) => {
+    holdFocusFetch();
+    enrol(readRecord(values));
+  });
   const onPressEnroll = useCallback(() => {
     const fields = latest.current.slice?.additionalEnrollmentFields;
     if (fields && fields.items.length > 0) {
       latest.current.navigation.navigate('AdditionalEnrollmentFields', {
         transition: 'modal',
         additionalEnrollmentFields: fields,
-        onSubmit: (values: Record<string, unknown>) => {
-          // Offline nothing is sent, so no enrolment reload would ever clear the flag.
-          if (!latest.current.appConfig?.offlineMode) avoidUpdateOnDidAppearRef.current = true;
-          dispatch(learningPlanActions.enrollToLp(planId, callbacks, values));
-        },
+        resultKey: fieldsKey,
       });
     } else {
-      dispatch(learningPlanActions.enrollToLp(planId, callbacks));
+      enrol();
     }
     setActiveTab(0);
-  }, [latest, setActiveTab, avoidUpdateOnDidAppearRef, dispatch, planId, callbacks]);
+  }, [latest, setActiveTab, enrol, fieldsKey]);
   const onLinkPress = useCallback(
     (url: string) => {
       const { appConfig: config, user: current, showModalDialog: show, hideModalDialog: hide } = latest.current;
@@ -67,21 +78,21 @@ export function useLearningPlanScreen(props: Props) {
     const url = latest.current.plan?.certificateUrl;
     if (!url) return;
     setLoadingCertificate(true);
-    dispatch(
-      learningPlanActions.downloadLearningPlanCertificate(url, {
-        onSuccess: (path?: string) => {
-          setLoadingCertificate(false);
-          if (!path) return;
-          latest.current.navigation.navigate('PdfPlayerScreen', {
-            transition: 'modal',
-            sourceUri: `file://${path}`,
-            title: i18n.t('mobile.Certificate of attendance'),
-          });
-        },
-        onError: () => setLoadingCertificate(false),
-      }),
+    request<string | undefined>(learningPlanActions.downloadLearningPlanCertificate(url)).then(
+      (path) => {
+        setLoadingCertificate(false);
+        if (!path) return;
+        latest.current.navigation.navigate('PdfPlayerScreen', {
+          transition: 'modal',
+          sourceUri: `file://${path}`,
+          title: i18n.t('mobile.Certificate of attendance'),
+        });
+      },
+      (error: unknown) => {
+        if (failureOf(error)) setLoadingCertificate(false);
+      },
     );
-  }, [dispatch, latest, setLoadingCertificate]);
+  }, [request, latest, setLoadingCertificate]);
   const pushCourse = useMemo(
     () =>
       debounceTrailing((courseId: string) => {

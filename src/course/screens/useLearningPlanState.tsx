@@ -1,10 +1,10 @@
-// The learning plan screen's state: the store's plan, the screen's flags and the fetch's callbacks.
+// The learning plan screen's state: the store's plan, the screen's flags and what a fetch's answer shows.
 import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfigReducerSelectors as A, LearningPlanReducerSelectors, SessionReducerSelectors as S } from '../../core/selectors';
-import type { ErrorInfo } from '../../core/types';
+import { failureOf } from '../../core/sagas/outcome';
 import { i18n } from '../../i18n';
 import { Text, showContentNotExistAlert, useModalDialog, useSnackbar, useSideSheet } from '../../ui';
 import { learningPlanActions, type LearningPlanChange } from '../learningPlanActions';
@@ -19,7 +19,7 @@ export interface Props {
   route: RouteOf<'LearningPlanScreen'>;
 }
 
-/** The learning plan screen's state and its fetch callbacks. */
+/** The learning plan screen's state and what its fetches' answers show. */
 export function useLearningPlanState({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showSnackbar, hideSnackbar } = useSnackbar();
@@ -64,32 +64,41 @@ export function useLearningPlanState({ navigation, route }: Props) {
     current.hideSnackbar?.();
     current.hideModalDialog?.();
   }, [dispatch, latest]);
-  const callbacks = useMemo(
-    () => ({
-      onSuccess: (change?: LearningPlanChange) => {
-        if (change?.oldLp.enterStatus.status === 'enroll' && change.newLp.enterStatus.status === 'play') {
-          latest.current.showSnackbar?.({
-            label: i18n.t('mobile.You have been enrolled successfully'),
-            duration: 'SHORT',
-            mode: 'EVENT',
-            actionType: 'NONE',
+  // An enrolment sent from the fields screen: the focus behind that closing screen must not fetch over it.
+  // Offline nothing is sent, so no enrolment reload would ever clear the flag.
+  const holdFocusFetch = useCallback(() => {
+    if (!latest.current.appConfig?.offlineMode) avoidUpdateOnDidAppearRef.current = true;
+  }, [latest]);
+  // What a fetch or an enrolment of the plan shows once it has answered: the enrolment's snackbar when the
+  // plan opened to the learner, the dead-end dialog when the platform forbids the plan.
+  const showPlanChange = useCallback(
+    (changed: Promise<LearningPlanChange | undefined>) => {
+      changed.then(
+        (change) => {
+          if (change?.oldLp.enterStatus.status === 'enroll' && change.newLp.enterStatus.status === 'play') {
+            latest.current.showSnackbar?.({
+              label: i18n.t('mobile.You have been enrolled successfully'),
+              duration: 'SHORT',
+              mode: 'EVENT',
+              actionType: 'NONE',
+            });
+            avoidUpdateOnDidAppearRef.current = false;
+          }
+        },
+        (error: unknown) => {
+          if (failureOf(error)?.code !== FORBIDDEN_ERROR) return;
+          const { showModalDialog: show, hideModalDialog: hide } = latest.current;
+          if (!show || !hide) return;
+          showContentNotExistAlert({
+            showModalDialog: show,
+            hideModalDialog: hide,
+            content: <Text typography="body">{i18n.t('mobile.Whoops, there is nothing here')}</Text>,
+            onAction: onPressBack,
           });
-          avoidUpdateOnDidAppearRef.current = false;
-        }
-      },
-      onError: (error?: ErrorInfo) => {
-        if (error?.code !== FORBIDDEN_ERROR) return;
-        const { showModalDialog: show, hideModalDialog: hide } = latest.current;
-        if (!show || !hide) return;
-        showContentNotExistAlert({
-          showModalDialog: show,
-          hideModalDialog: hide,
-          content: <Text typography="body">{i18n.t('mobile.Whoops, there is nothing here')}</Text>,
-          onAction: onPressBack,
-        });
-      },
-    }),
+        },
+      );
+    },
     [onPressBack, latest],
   );
-  return { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, callbacks, route };
+  return { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, showPlanChange, holdFocusFetch, route };
 }

@@ -1,7 +1,9 @@
 // Joining the online part of a classroom event through its web tool, with the tool's app where it has one.
 import './sessionKit';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 import { getWebinarTools } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
@@ -27,7 +29,7 @@ export function ILTWebinarToolController({
   sessionId = '',
   eventId = '',
 }: { navigation: SessionNavigation } & Partial<ParamsOf<'ILTWebinarToolScreen'>>) {
-  const dispatch = useDispatch();
+  const request = useRequest();
   const left = useLeft();
   const isLeft = useCallback(() => left.current, [left]);
   const session = useSelector((state: State) => ILTSelectors.getILTSessionById(state, { sessionId: String(sessionId) }));
@@ -45,17 +47,17 @@ export function ILTWebinarToolController({
 
   const fetchStoreLink = useCallback(
     function lookUp(id: string) {
-      dispatch(
-        getWebinarTools(id, {
-          onSuccess: (links?: unknown) => {
-            const found = (links ?? {}) as { androidUrl?: string; appleUrl?: string };
-            set({ hasError: false, downloadUrl: (deviceInfo.os === 'ios' ? found.appleUrl : found.androidUrl) || undefined });
-          },
-          onError: () => set({ hasError: true, retry: () => lookUp(id) }),
-        }),
+      request<{ androidUrl?: string; appleUrl?: string } | undefined>(getWebinarTools(id)).then(
+        (links) => {
+          const found = links ?? {};
+          set({ hasError: false, downloadUrl: (deviceInfo.os === 'ios' ? found.appleUrl : found.androidUrl) || undefined });
+        },
+        (error: unknown) => {
+          if (failureOf(error)) set({ hasError: true, retry: () => lookUp(id) });
+        },
       );
     },
-    [dispatch, set],
+    [request, set],
   );
 
   useEffect(() => {
@@ -73,18 +75,17 @@ export function ILTWebinarToolController({
     [isLeft, set, stateRef],
   );
   const onOpenWebinarPress = useCallback(() => {
-    dispatch(
-      C.joinWebTool(String(eventId), {
-        onSuccess: (reply?: unknown) => {
-          // A join answered after the page was closed opens nothing.
-          if (left.current) return;
-          const url = (reply as { url?: string } | undefined)?.url ?? '';
-          if (kaltura) void openInAppBrowser(url, isLeft);
-          else openUrl(url);
-        },
-      }),
+    request<{ url?: string } | undefined>(C.joinWebTool(String(eventId))).then(
+      (reply) => {
+        // A join answered after the page was closed opens nothing.
+        if (left.current) return;
+        const url = reply?.url ?? '';
+        if (kaltura) void openInAppBrowser(url, isLeft);
+        else openUrl(url);
+      },
+      () => undefined,
     );
-  }, [dispatch, eventId, kaltura, openUrl, isLeft, left]);
+  }, [request, eventId, kaltura, openUrl, isLeft, left]);
 
   const onDownloadToolPress = useCallback(() => {
     if (stateRef.current.downloadUrl) openUrl(stateRef.current.downloadUrl);

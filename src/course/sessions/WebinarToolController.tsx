@@ -1,7 +1,8 @@
 // Joining a webinar course's date through its web tool.
 import './sessionKit';
 import { useCallback, useMemo } from 'react';
-import { useDispatch } from 'react-redux';
+import { useRequest } from '../../core/hooks/useRequest';
+import type { CourseSessionDate } from '../../core/models/course';
 import { courseActions as C } from '../actions';
 import { useLeft, type SessionNavigation } from './sessionScreen';
 import { openWebAddress } from './webToolOpening';
@@ -15,19 +16,19 @@ export interface WebinarToolParams extends ParamsOf<'WebinarToolScreen'> {
 const noop = () => undefined;
 
 export function WebinarToolController({ navigation, courseId = '', sessionId = '', sessionDate, downloadUrl }: WebinarToolParams) {
-  const dispatch = useDispatch();
+  const request = useRequest();
   const left = useLeft();
   const isLeft = useCallback(() => left.current, [left]);
   const webinar = sessionDate?.type === 'webinar';
   const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
   const onOpenWebinarPress = useCallback(() => {
     if (!webinar || !sessionDate) return;
-    dispatch(
-      C.joinWebinar(courseId, sessionId, sessionDate.day ?? '', {
-        onSuccess: (reply?: unknown) => void openWebAddress((reply as { url?: string } | undefined)?.url ?? '', isLeft),
-      }),
+    // A refused join has said so through its worker; the page stays as it is.
+    request<{ url?: string } | undefined>(C.joinWebinar(courseId, sessionId, sessionDate.day ?? '')).then(
+      (reply) => void openWebAddress(reply?.url ?? '', isLeft),
+      () => undefined,
     );
-  }, [dispatch, webinar, sessionDate, courseId, sessionId, isLeft]);
+  }, [request, webinar, sessionDate, courseId, sessionId, isLeft]);
   const onDownloadToolPress = useCallback(() => {
     if (downloadUrl) void openWebAddress(downloadUrl, isLeft);
   }, [downloadUrl, isLeft]);

@@ -26,6 +26,8 @@ import { courseActions as C } from '../actions';
 import { useOwnDialogs } from '../screens/ownDialogs';
 import type { ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 
 interface StackState {
   index: number;
@@ -110,7 +112,7 @@ export function useSessionDialogs() {
 
 /** Map, call and mail for a venue; a geocoded address is kept so a second press opens the map at once. */
 export function useVenueHandlers() {
-  const dispatch = useDispatch();
+  const request = useRequest();
   const dialogs = useSessionDialogs();
   const cache = useRef<{ address: string; coordinates: Coordinates }>({ address: '', coordinates: EMPTY_COORDINATES });
   const latestRef = useLatest(dialogs);
@@ -135,20 +137,19 @@ export function useVenueHandlers() {
         openMap(cache.current.coordinates, address);
         return;
       }
-      dispatch(
-        getCoordinatesFromDescription(address, {
-          onSuccess: (found?: unknown) => {
-            cache.current = { address, coordinates: { ...EMPTY_COORDINATES, ...(found as Partial<Coordinates>) } };
-            openMap(cache.current.coordinates, address);
-          },
-          onError: () => {
-            const d = latestRef.current;
-            showInvalidLocationAlert({ showModalDialog: d.showModalDialog, hideModalDialog: d.hideModalDialog, content: body('Invalid location address') });
-          },
-        }),
+      request<Partial<Coordinates> | undefined>(getCoordinatesFromDescription(address)).then(
+        (found) => {
+          cache.current = { address, coordinates: { ...EMPTY_COORDINATES, ...found } };
+          openMap(cache.current.coordinates, address);
+        },
+        (error: unknown) => {
+          if (!failureOf(error)) return;
+          const d = latestRef.current;
+          showInvalidLocationAlert({ showModalDialog: d.showModalDialog, hideModalDialog: d.hideModalDialog, content: body('Invalid location address') });
+        },
       );
     },
-    [dispatch, openMap, latestRef],
+    [request, openMap, latestRef],
   );
 
   const onPressSendEmail = useCallback((email: string) => {
@@ -164,7 +165,7 @@ export function useVenueHandlers() {
 
 /** Fetches the evaluation's attachment and opens it: a PDF in the viewer, anything else with the system. */
 export function useAdditionalFile(navigation: SessionNavigation) {
-  const dispatch = useDispatch();
+  const request = useRequest();
   const { showGenericErrorSnackbar } = useSnackbar();
   const latestRef = useLatest({ navigation, showGenericErrorSnackbar });
   return useCallback(
@@ -172,20 +173,20 @@ export function useAdditionalFile(navigation: SessionNavigation) {
       const attachment = evaluation.evaluationAttachment;
       if (evaluation.evaluationStatus === undefined || evaluation.evaluationStatus === null) return;
       if (!attachment?.name || !attachment.url) return;
-      dispatch(
-        C.downloadAdditionalFileRequest(attachment.url, attachment.name, {
-          onSuccess: (file?: { uri: string; name: string }) => {
-            if (!file) return;
-            const dot = file.name.lastIndexOf('.');
-            if (dot >= 0 && file.name.slice(dot + 1) === 'pdf') {
-              latestRef.current.navigation.navigate('PdfPlayerScreen', { transition: 'modal', sourceUri: file.uri, title: file.name });
-            } else void openFile(file.uri);
-          },
-          onError: () => latestRef.current.showGenericErrorSnackbar(),
-        }),
+      request<{ uri: string; name: string } | undefined>(C.downloadAdditionalFileRequest(attachment.url, attachment.name)).then(
+        (file) => {
+          if (!file) return;
+          const dot = file.name.lastIndexOf('.');
+          if (dot >= 0 && file.name.slice(dot + 1) === 'pdf') {
+            latestRef.current.navigation.navigate('PdfPlayerScreen', { transition: 'modal', sourceUri: file.uri, title: file.name });
+          } else void openFile(file.uri);
+        },
+        (error: unknown) => {
+          if (failureOf(error)) latestRef.current.showGenericErrorSnackbar();
+        },
       );
     },
-    [dispatch, latestRef],
+    [request, latestRef],
   );
 }
 

@@ -23,11 +23,12 @@ import { WebinarSessionDetails } from './WebinarSessionDetails';
 import { WebinarToolController } from './WebinarToolController';
 import { returnScreenResult } from '../../navigation/screenResults';
 import { holdRequest, releaseRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
+import { answer, fail } from '../screens/course/testHarness';
 import type { Action } from '../../core/types';
 
 beforeAll(() => i18n.config());
 
-type Dispatched = { type: string; payload?: Record<string, unknown>; callbacks?: { onSuccess?: (r?: unknown) => void; onError?: (e: unknown) => void } };
+type Dispatched = Action & { payload?: Record<string, unknown> };
 
 let store: TestStore;
 let sent: Dispatched[];
@@ -133,9 +134,9 @@ describe('ClassroomSessionDetails', () => {
     const requests = ofType('ENROLL_COURSE_REQUEST');
     expect(requests).toHaveLength(1);
     expect(requests[0].payload).toEqual({ courseId: '605', enrollmentFields: {}, sessionId: 'a' });
-    // The fetch that follows the enrolment stores the course with the session taken, then calls back.
+    // The fetch that follows the enrolment stores the course with the session taken, then the enrolment answers.
     load(course({ sessions: [session('a', { isEnrolled: true }), session('b')] }));
-    act(() => requests[0].callbacks?.onSuccess?.());
+    await answer(requests[0]);
     expect(kept()).toEqual(['course']);
   });
 
@@ -404,7 +405,7 @@ describe('web tool screens', () => {
     fireEvent.click(screen.getByText(i18n.t('mobile.Open {{webinar_tool}}', { webinar_tool: 'Kaltura' }).toUpperCase()));
     const join = ofType('JOIN_WEBTOOL_REQUEST')[0];
     expect(join.payload).toEqual({ eventId: 'e1' });
-    act(() => join.callbacks?.onSuccess?.({ url: 'https://kaltura.example.test/room' }));
+    await answer(join, { url: 'https://kaltura.example.test/room' });
     await waitFor(() => expect(memory().inAppBrowser.state.opened).toEqual(['https://kaltura.example.test/room']));
   });
 
@@ -414,7 +415,7 @@ describe('web tool screens', () => {
     fireEvent.click(screen.getByTestId('open_webinar'));
     const join = ofType('JOIN_WEBTOOL_REQUEST')[0];
     unmount();
-    act(() => join.callbacks?.onSuccess?.({ url: 'https://room.example.test' }));
+    await answer(join, { url: 'https://room.example.test' });
     await new Promise((done) => setTimeout(done, 20));
     expect(opened()).toEqual([]);
   });
@@ -427,26 +428,22 @@ describe('web tool screens', () => {
     load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'custom', tool: 'Room' })] })] }));
     show(<ILTWebinarToolController navigation={navigation} sessionId="a" eventId="e1" />);
     fireEvent.click(screen.getByTestId('open_webinar'));
-    act(() => ofType('JOIN_WEBTOOL_REQUEST')[0].callbacks?.onSuccess?.({ url }));
+    await answer(ofType('JOIN_WEBTOOL_REQUEST')[0], { url });
     await new Promise((done) => setTimeout(done, 20));
     expect(opened()).toEqual(expected);
   });
 
-  it('a tool with a store link offers its app; a failed lookup offers to try again', () => {
+  it('a tool with a store link offers its app; a failed lookup offers to try again', async () => {
     load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'zoom', tool: 'Zoom' })] })] }));
     show(<ILTWebinarToolController navigation={navigation} sessionId="a" eventId="e1" />);
     const lookups = ofType('GET_WEBINAR_TOOLS');
     expect(lookups.map((a) => a.payload)).toEqual([{ webinarToolId: 'zoom' }]);
     expect(screen.queryByTestId('open_webinar')).toBeNull();
-    act(() => {
-      store.dispatch(getWebinarToolsFailure());
-      lookups[0].callbacks?.onError?.({});
-    });
+    act(() => void store.dispatch(getWebinarToolsFailure()));
+    await fail(lookups[0], { code: 500, errorCaught: {}, message: '' });
     fireEvent.click(screen.getByText(i18n.t('standard.Try again').toUpperCase()));
-    act(() => {
-      store.dispatch(getWebinarToolsFailure());
-      ofType('GET_WEBINAR_TOOLS')[1].callbacks?.onSuccess?.({ androidUrl: 'https://play.example.test/zoom', appleUrl: '' });
-    });
+    act(() => void store.dispatch(getWebinarToolsFailure()));
+    await answer(ofType('GET_WEBINAR_TOOLS')[1], { androidUrl: 'https://play.example.test/zoom', appleUrl: '' });
     expect(screen.getByText(i18n.t('mobile.Download the app'))).toBeTruthy();
   });
 
@@ -458,7 +455,7 @@ describe('web tool screens', () => {
     fireEvent.click(screen.getByTestId('open_webinar'));
     const join = ofType('JOIN_WEBINAR_REQUEST')[0];
     expect(join.payload).toEqual({ courseId: '602', sessionId: '6021', sessionDateId: '2026-07-10' });
-    act(() => join.callbacks?.onSuccess?.({ url: 'https://room.example.test/w' }));
+    await answer(join, { url: 'https://room.example.test/w' });
     await waitFor(() => expect(opened()).toEqual(['https://room.example.test/w']));
   });
 });

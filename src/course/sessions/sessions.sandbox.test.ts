@@ -6,6 +6,8 @@ import type { Course, CourseSession } from '../../core/models/course';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { startTestSandbox } from '../../core/sagas/testSandbox';
 import { courseActions as A } from '../actions';
+import { dispatchRequest } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 import { ILTSelectors } from '../selectors';
 import { chooseSessions } from './sessionLists';
 import { enrolledOpenSession, joinPress, stackToBack, switchSessions, webEvent } from './sessionRules';
@@ -39,15 +41,16 @@ function until(type: string, count = 1, timeoutMs = 8000): Promise<void> {
   });
 }
 
+/** Dispatches the request and gives its worker's result. */
+const ask = <T = unknown>(action: Action) => dispatchRequest<T>(app.store.dispatch, action);
+
 /** Fetches the course and waits for its session details, as the course screen does on focus. */
 async function open(courseId: string) {
   const before = app.log.filter((a) => a.type === 'FETCH_SESSIONS_DETAILS_SUCCESS').length;
-  await new Promise((resolve, reject) => app.store.dispatch(A.getCourse(courseId, undefined, undefined, undefined, { onSuccess: resolve, onError: reject })));
+  await ask(A.getCourse(courseId));
   await until('FETCH_SESSIONS_DETAILS_SUCCESS', before + 1);
 }
 
-const ask = <T>(make: (callbacks: { onSuccess: (r?: unknown) => void; onError: (e: unknown) => void }) => object) =>
-  new Promise<T>((resolve, reject) => app.store.dispatch(make({ onSuccess: (r) => resolve(r as T), onError: reject }) as never));
 
 describe('a classroom course with sessions around now', () => {
   it('lists the sessions still open, with venues, classrooms, photos and seats', async () => {
@@ -66,24 +69,24 @@ describe('a classroom course with sessions around now', () => {
 
   it('enrols into a session, switches to another and leaves it, as the platform keeps it', async () => {
     await open('605');
-    await ask((callbacks) => A.enrollToCourse({ courseId: '605', enrollmentFields: {}, sessionId: '6052' }, callbacks));
+    await ask(A.enrollToCourse({ courseId: '605', enrollmentFields: {}, sessionId: '6052' }));
     expect(course().sessions.filter((s) => s.isEnrolled).map((s) => s.id)).toEqual(['6052']);
     expect(stackToBack(course())).toBe(2);
     expect(enrolledOpenSession(course().sessions)?.id).toBe('6052');
     expect(switchSessions(course().sessions, '').map((s) => s.id)).toEqual(['6051', '6053', '6054']);
 
-    await ask((callbacks) => A.changeToClassroomSession('605', '6054', '6052', callbacks));
+    await ask(A.changeToClassroomSession('605', '6054', '6052'));
     await open('605');
     expect(course().sessions.filter((s) => s.isEnrolled).map((s) => s.id)).toEqual(['6054']);
 
-    await ask((callbacks) => A.unenrollToClassroomSession('605', '6054', callbacks));
+    await ask(A.unenrollToClassroomSession('605', '6054'));
     await open('605');
     expect(course().sessions.filter((s) => s.isEnrolled)).toEqual([]);
   });
 
   it('decides the web part of the events by the sandbox clock', async () => {
     await open('605');
-    await ask((callbacks) => A.enrollToCourse({ courseId: '605', enrollmentFields: {}, sessionId: '6051' }, callbacks));
+    await ask(A.enrollToCourse({ courseId: '605', enrollmentFields: {}, sessionId: '6051' }));
     const now = new Date();
     const kickOff = session('6051');
     const [yesterday, today] = kickOff.dates;
@@ -98,7 +101,7 @@ describe('a classroom course with sessions around now', () => {
   });
 
   it('joins an event and fetches a recorded day', async () => {
-    const join = await ask<{ url: string }>((callbacks) => A.joinWebTool('60511', callbacks));
+    const join = await ask<{ url: string }>(A.joinWebTool('60511'));
     // The reply's blanks around the address are trimmed.
     expect(join.url).toBe(`${sandbox.url}/courses-media/rooms/60511`);
     app.store.dispatch(A.getIltEventWatchRecording('60510'));
@@ -114,7 +117,7 @@ describe('a webinar course with a date starting soon', () => {
     expect(soon.isEnrolled).toBe(true);
     expect(soon.dates[0].type).toBe('webinar');
     expect(soon.dates[0].webinarTool).toBe('zoom');
-    const join = await ask<{ url: string }>((callbacks) => A.joinWebinar('602', '6021', soon.dates[0].day ?? '', callbacks));
+    const join = await ask<{ url: string }>(A.joinWebinar('602', '6021', soon.dates[0].day ?? ''));
     expect(join.url).toContain('/courses-media/webinar/6021/');
   });
 });

@@ -1,7 +1,7 @@
 // The controller both session details screens share: enrol, switch, leave, and what follows each.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { ChinaReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { enterStatusRules } from '../../core/utils/enterStatusRules';
@@ -37,7 +37,6 @@ const PURCHASE_LATER =
   'mobile.You cannot purchase on your mobile app yet, Please purchase courses from the desktop version of your platform, Thank you!';
 
 export function useSessionDetails({ navigation, sessionId, isSessionSwitching = false, oldSessionId = '' }: SessionDetailsParams, kind: SessionDetailsKind) {
-  const dispatch = useDispatch();
   const request = useRequest();
   const store = useStore();
   const slice = useSelector(courseReducerSelector) as CourseState | undefined;
@@ -76,9 +75,13 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
     (enrollmentFields: Record<string, unknown>) => {
       const { course: loaded, session: shown } = latestRef.current;
       if (!loaded?.courseId || !shown) return;
-      dispatch(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields, sessionId: shown.id }, { onSuccess: onEnrollSuccess }));
+      // A refused enrolment keeps the page: the worker's failure has said what there is to say.
+      request<Course | undefined>(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields, sessionId: shown.id })).then(
+        onEnrollSuccess,
+        () => undefined,
+      );
     },
-    [dispatch, onEnrollSuccess, latestRef],
+    [request, onEnrollSuccess, latestRef],
   );
 
   const fieldsKey = useScreenResult((values) => enroll(readRecord(values)));

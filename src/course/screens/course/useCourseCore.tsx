@@ -1,13 +1,15 @@
 // The state every course screen keeps and the course fetch: the store values it reads, its own view
 // state, and what a fetch's success or failure shows.
-import { useCallback, useEffect, useMemo, useRef, useState, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useRef, useState, useLayoutEffect } from 'react';
 import { deviceInfo } from '../../../core/deviceInfo';
 import type { Course, CourseTreeNode } from '../../../core/models/course';
 import type { ErrorInfo } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { showCourseExpiredAlert, messageForPeople, showMessageDialog, showErrorAlert, type SnackbarRequest } from '../../../ui';
 import { courseActions as C } from '../../actions';
-import { endCourseOpen } from '../../courseOpen';
+import { endCourseOpen, whenFetched, type CourseFetch } from '../../courseOpen';
+import { dispatchRequest } from '../../../core/sagas/outcome';
+import { useMountedScope } from '../../../core/hooks/useRequest';
 import { useOwnDialogs, type DialogHandles } from '../ownDialogs';
 import { getAskExpertFeatureEnabled } from './rules';
 import { runFetchChecks } from './fetchChecks';
@@ -107,15 +109,17 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
     [setDialog, dialogs, onPressBack, showSnack, esignConfiguredRef, latest],
   );
 
-  const callbacks = useMemo(
-    () => ({ onSuccess: onFetchCourseSuccess, onError: onFetchCourseError }),
-    [onFetchCourseSuccess, onFetchCourseError],
+  const { keep } = useMountedScope();
+  /** What the screen shows once a course fetch it waits for has answered, while it is still there. */
+  const showFetched = useCallback(
+    (fetched: CourseFetch) => whenFetched(keep(fetched), onFetchCourseSuccess, onFetchCourseError),
+    [keep, onFetchCourseSuccess, onFetchCourseError],
   );
 
   const fetchCourse = useCallback(
     (id: string, imported: boolean) =>
-      dispatch(C.getCourse(id, imported, params.virtualProvider, params.courseTitle, callbacks)),
-    [dispatch, params.virtualProvider, params.courseTitle, callbacks],
+      showFetched(dispatchRequest<Course | undefined>(dispatch, C.getCourse(id, imported, params.virtualProvider, params.courseTitle))),
+    [dispatch, params.virtualProvider, params.courseTitle, showFetched],
   );
   useLayoutEffect(() => {
     retryFetch.current = () => fetchCourse(currentCourseId(), latest.current.isCourseImported);
@@ -181,7 +185,7 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
     onPressBack,
     onFetchCourseError,
     onFetchCourseSuccess,
-    callbacks,
+    showFetched,
     fetchCourse,
   };
 }

@@ -3,6 +3,8 @@
 import { useCallback } from 'react';
 import { TrackingManager } from '../../../core/analytics';
 import { useRequest } from '../../../core/hooks/useRequest';
+import type { Course } from '../../../core/models/course';
+import { failureOf } from '../../../core/sagas/outcome';
 import { readRecord } from '../../../core/utils/readers';
 import { useScreenResult } from '../../../navigation/screenResults';
 import { i18n } from '../../../i18n';
@@ -14,11 +16,10 @@ import type { CourseCore } from './useCourseCore';
 export function useCourseEnrolment(core: CourseCore) {
   const request = useRequest();
   const {
-    dispatch,
     latest,
     navigation,
     params,
-    callbacks,
+    showFetched,
     onFetchCourseError,
     setImporting,
     setCourseImported,
@@ -33,7 +34,10 @@ export function useCourseEnrolment(core: CourseCore) {
   } = core;
 
   // The fields screen hands its values back by this key; the enrolment goes out with them.
-  const fieldsKey = useScreenResult((values) => dispatch(C.enrollToCourse({ courseId: currentCourseId(), enrollmentFields: readRecord(values) }, callbacks)));
+  // An enrolment answers with the course fetched afresh, which the screen then checks as any fetch.
+  const fieldsKey = useScreenResult((values) =>
+    showFetched(request<Course | undefined>(C.enrollToCourse({ courseId: currentCourseId(), enrollmentFields: readRecord(values) }))),
+  );
   const enroll = useCallback(() => {
     const { course: loaded, offline: off, slice: current } = latest.current;
     if (!loaded || off) return;
@@ -46,43 +50,29 @@ export function useCourseEnrolment(core: CourseCore) {
       });
       return;
     }
-    dispatch(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields: {} }, callbacks));
-  }, [latest, navigation, dispatch, callbacks, fieldsKey]);
+    showFetched(request<Course | undefined>(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields: {} })));
+  }, [latest, navigation, request, showFetched, fieldsKey]);
 
   const importCourse = useCallback(() => {
     const { course: loaded, offline: off } = latest.current;
     if (!loaded || off) return;
     setImporting(true);
-    dispatch(
-      C.importCourse(
-        loaded.courseId,
-        loaded.name,
-        loaded.descriptionHTML,
-        loaded.thumbnail,
-        params.virtualProvider,
-        params.uidWidget,
-        {
-          onError: onFetchCourseError,
-          onSuccess: (newId?: string) => {
-            if (!newId) return;
-            setImporting(false);
-            setCourseImported(true);
-            dispatch(C.getCourse(newId, true, params.virtualProvider, params.courseTitle, callbacks));
-          },
-        },
-      ),
+    // The imported copy has an id of its own: the screen then fetches that course.
+    request<string | undefined>(
+      C.importCourse(loaded.courseId, loaded.name, loaded.descriptionHTML, loaded.thumbnail, params.virtualProvider, params.uidWidget),
+    ).then(
+      (newId) => {
+        if (!newId) return;
+        setImporting(false);
+        setCourseImported(true);
+        showFetched(request<Course | undefined>(C.getCourse(newId, true, params.virtualProvider, params.courseTitle)));
+      },
+      (error: unknown) => {
+        const failure = failureOf(error);
+        if (failure) onFetchCourseError(failure);
+      },
     );
-  }, [
-    latest,
-    setCourseImported,
-    setImporting,
-    dispatch,
-    params.virtualProvider,
-    params.uidWidget,
-    params.courseTitle,
-    onFetchCourseError,
-    callbacks,
-  ]);
+  }, [latest, setCourseImported, setImporting, request, params.virtualProvider, params.uidWidget, params.courseTitle, onFetchCourseError, showFetched]);
 
   const unenroll = useCallback(() => {
     latest.current.props.hideBottomSheet?.();
@@ -105,19 +95,18 @@ export function useCourseEnrolment(core: CourseCore) {
     if (!loaded) return;
     own.hideModalDialog();
     closeUnenrollSession();
-    then(() =>
-      dispatch(
-        C.unenrollToClassroomSession(loaded.courseId, chosen, {
-          onSuccess: () => {
-            TrackingManager.trackUserActivity('ILT_SESSION_UNENROLLED');
-            showSnack(snack(i18n.t('mobile.You have been unenrolled from this session')));
-            fetchCourse(currentCourseId(), latest.current.isCourseImported);
-          },
-          onError: () => undefined,
-        }),
-      ),
-    );
-  }, [closeUnenrollSession, latest, dispatch, then, showSnack, fetchCourse, currentCourseId, own]);
+    then(() => {
+      // A refusal keeps the session: the worker's failure has said what there is to say.
+      request(C.unenrollToClassroomSession(loaded.courseId, chosen)).then(
+        () => {
+          TrackingManager.trackUserActivity('ILT_SESSION_UNENROLLED');
+          showSnack(snack(i18n.t('mobile.You have been unenrolled from this session')));
+          fetchCourse(currentCourseId(), latest.current.isCourseImported);
+        },
+        () => undefined,
+      );
+    });
+  }, [closeUnenrollSession, latest, request, then, showSnack, fetchCourse, currentCourseId, own]);
 
   return { enroll, importCourse, unenroll, unenrollILTSessionAction };
 }

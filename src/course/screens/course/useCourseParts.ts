@@ -28,7 +28,7 @@ export function useCourseParts(props: CourseRouteProps, options: HandlerOptions)
     questionsEnabled,
     then,
     currentCourseId,
-    callbacks,
+    showFetched,
     fetchCourse,
     skipRefreshRef,
     latest,
@@ -57,10 +57,11 @@ export function useCourseParts(props: CourseRouteProps, options: HandlerOptions)
     }
     playReceivedLearningObject();
     const id = currentCourseId();
-    const joined = joinCourseOpen(id, callbacks, Date.now(), firstFocus.current);
+    const joined = joinCourseOpen(id, Date.now(), firstFocus.current);
     firstFocus.current = false;
-    if (!joined) fetchCourse(id, latest.current.isCourseImported);
+    if (joined) showFetched(joined);
+    else fetchCourse(id, latest.current.isCourseImported);
     if (latest.current.options.withWidgets) dispatch(C.getWidgetCourse(id, true));
-  }, [latest, skipRefreshRef, playReceivedLearningObject, currentCourseId, fetchCourse, dispatch, callbacks]);
+  }, [latest, skipRefreshRef, playReceivedLearningObject, currentCourseId, fetchCourse, dispatch, showFetched]);
   return { core, navigation, dispatch, slice, stored, course, offline, bootstrap, isOfflineEnabled, poweruser, unenrollable, commentsEnabled, questionsEnabled, then, currentCourseId, latest, dialogs, setSelectedLearningObject, powerUserRows, containsDownloadable, commentUser, play, onPressLearningObject, enrolment, downloads, openSheet, places, onWillFocus };
 }

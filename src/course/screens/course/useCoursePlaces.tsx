@@ -15,8 +15,11 @@ import { findWebinarRefSessionDate } from './rules';
 import { EMPTY_COORDINATES, body, button, type Coordinates } from './handlerParts';
 import type { CourseCore } from './useCourseCore';
 import { useLatest } from '../../../core/hooks/useLatest';
+import { useRequest } from '../../../core/hooks/useRequest';
+import { failureOf } from '../../../core/sagas/outcome';
 
 export function useCoursePlaces(core: CourseCore) {
+  const request = useRequest();
   const { dispatch, latest, navigation, dialogs, own, hideDialog, skipRefreshRef, geocodeRef, appConfig } = core;
 
   const openWebTool = useCallback(() => {
@@ -37,16 +40,14 @@ export function useCoursePlaces(core: CourseCore) {
       open();
       return;
     }
-    dispatch(
-      getWebinarTools(String(tool ?? ''), {
-        onSuccess: (urls?: unknown) => {
-          const found = urls as { androidUrl?: string; appleUrl?: string } | undefined;
-          open(deviceInfo.os === 'ios' ? found?.appleUrl : found?.androidUrl);
-        },
-        onError: () => open(),
-      }),
+    // Without the tool's store links the screen still opens, with no download offered.
+    request<{ androidUrl?: string; appleUrl?: string } | undefined>(getWebinarTools(String(tool ?? ''))).then(
+      (found) => open(deviceInfo.os === 'ios' ? found?.appleUrl : found?.androidUrl),
+      (error: unknown) => {
+        if (failureOf(error)) open();
+      },
     );
-  }, [latest, dispatch]);
+  }, [latest, request]);
 
   const openMap = useCallback(
     (coordinates: PlaceCoordinates, address: string) => {
@@ -74,22 +75,21 @@ export function useCoursePlaces(core: CourseCore) {
       }
       cache.address = address;
       cache.running = true;
-      dispatch(
-        getCoordinatesFromDescription(address, {
-          onSuccess: (found?: unknown) => {
-            cache.running = false;
-            cache.coordinates = { ...EMPTY_COORDINATES, ...(found as Partial<Coordinates>) };
-            openMap(cache.coordinates, cache.address);
-          },
-          onError: () => {
-            cache.running = false;
-            cache.address = '';
-            showInvalidLocationAlert({ ...dialogs(), content: body('Invalid location address') });
-          },
-        }),
+      request<Partial<Coordinates> | undefined>(getCoordinatesFromDescription(address)).then(
+        (found) => {
+          cache.running = false;
+          cache.coordinates = { ...EMPTY_COORDINATES, ...found };
+          openMap(cache.coordinates, cache.address);
+        },
+        (error: unknown) => {
+          if (!failureOf(error)) return;
+          cache.running = false;
+          cache.address = '';
+          showInvalidLocationAlert({ ...dialogs(), content: body('Invalid location address') });
+        },
       );
     },
-    [geocodeRef, dispatch, openMap, dialogs],
+    [geocodeRef, request, openMap, dialogs],
   );
 
   const onCertificate = useCallback(() => {
@@ -120,25 +120,25 @@ export function useCoursePlaces(core: CourseCore) {
     (evaluation: { evaluationStatus?: unknown; evaluationAttachment?: { name?: string; url?: string } }) => {
       const attachment = evaluation.evaluationAttachment;
       if (!evaluation.evaluationStatus || !attachment?.name || !attachment.url) return;
-      dispatch(
-        C.downloadAdditionalFileRequest(attachment.url, attachment.name, {
-          onSuccess: (file?: { uri: string; name: string }) => {
-            if (!file) return;
-            const dot = file.name.lastIndexOf('.');
-            if (dot >= 0 && file.name.slice(dot + 1) === 'pdf') {
-              skipRefreshRef.current = true;
-              latest.current.props.navigation.navigate('PdfPlayerScreen', {
-                transition: 'modal',
-                sourceUri: file.uri,
-                title: file.name,
-              });
-            } else void openFile(file.uri);
-          },
-          onError: () => latest.current.props.showGenericErrorSnackbar?.(),
-        }),
+      request<{ uri: string; name: string } | undefined>(C.downloadAdditionalFileRequest(attachment.url, attachment.name)).then(
+        (file) => {
+          if (!file) return;
+          const dot = file.name.lastIndexOf('.');
+          if (dot >= 0 && file.name.slice(dot + 1) === 'pdf') {
+            skipRefreshRef.current = true;
+            latest.current.props.navigation.navigate('PdfPlayerScreen', {
+              transition: 'modal',
+              sourceUri: file.uri,
+              title: file.name,
+            });
+          } else void openFile(file.uri);
+        },
+        (error: unknown) => {
+          if (failureOf(error)) latest.current.props.showGenericErrorSnackbar?.();
+        },
       );
     },
-    [latest, skipRefreshRef, dispatch],
+    [latest, skipRefreshRef, request],
   );
 
   const appConfigRef = useLatest(appConfig);

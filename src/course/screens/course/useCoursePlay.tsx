@@ -2,6 +2,7 @@
 // object the bottom button picks.
 import { useCallback } from 'react';
 import type { CourseTreeNode } from '../../../core/models/course';
+import { useRequest } from '../../../core/hooks/useRequest';
 import { i18n } from '../../../i18n';
 import { showNotMobilePlayableAlert } from '../../../ui';
 import { courseExternal } from './external';
@@ -10,6 +11,7 @@ import { body, snack } from './handlerParts';
 import type { CourseCore } from './useCourseCore';
 
 export function useCoursePlay(core: CourseCore) {
+  const request = useRequest();
   const { dispatch, latest, dialogs, showSnack, params, isLearningObjectOpenedRef, setDialog } = core;
 
   const downloadedIds = useCallback(
@@ -38,31 +40,29 @@ export function useCoursePlay(core: CourseCore) {
         downloaded: downloadedIds().has(String(item.loId)) || item.downloaded === true,
         offline: latest.current.offline === true,
       });
-      dispatch(
-        courseExternal.setLoItems({
-          onSuccess: (result?: { indexes?: readonly string[] }) => {
-            const at = (result?.indexes ?? []).indexOf(item.loId);
-            // Offline the play list holds only what is on the device: an object not in it opens nothing else.
-            if (at < 0 && latest.current.offline) {
-              showNotMobilePlayableAlert({
-                ...dialogs(),
-                content: body(
-                  i18n.t('mobile.This learning object was not downloaded, so it cannot be opened in offline mode'),
-                ),
-              });
-              return;
-            }
+      // The player opens on the object's place in the play list the request builds.
+      request<{ indexes?: readonly string[] } | undefined>(courseExternal.setLoItems()).then(
+        (result) => {
+          const at = (result?.indexes ?? []).indexOf(item.loId);
+          // Offline the play list holds only what is on the device: an object not in it opens nothing else.
+          if (at < 0 && latest.current.offline) {
+            showNotMobilePlayableAlert({
+              ...dialogs(),
+              content: body(i18n.t('mobile.This learning object was not downloaded, so it cannot be opened in offline mode')),
+            });
+          } else {
             latest.current.props.navigation.navigate('FormalContentPlayer', {
               transition: 'modal',
               initialItemIndex: at < 0 ? 0 : at,
               showToast: (label: string) => showSnack(snack(label)),
               statusCourse,
             });
-          },
-        }),
+          }
+        },
+        () => undefined,
       );
     },
-    [latest, dispatch, dialogs, showSnack, downloadedIds],
+    [latest, dispatch, request, dialogs, showSnack, downloadedIds],
   );
 
   const onPressLearningObject = useCallback(
