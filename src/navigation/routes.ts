@@ -194,7 +194,7 @@ export type RootParamList = {
   ILTInstructorsScreen: Opened & { instructors: readonly unknown[] };
   WebinarSessionDetails: Session;
   LearningPlanScreen: Opened & { learningPlanId: Id };
-  FormalContentPlayer: (Opened & { initialItemIndex?: number; showToast?: (label: string) => void; statusCourse?: string }) | undefined;
+  FormalContentPlayer: (Opened & { initialItemIndex?: number; statusCourse?: string }) | undefined;
   InformalContentPlayer: Opened & { item: unknown; initialItemIndex?: number; localMode?: boolean };
   AssignmentLinkScreen: Opened & { loId: Id };
   AssignmentFileScreen: Opened & { loId: Id; firstFile?: unknown; allowMultipleUploads?: boolean };

@@ -1,4 +1,5 @@
 // Answers every request for CDN data: from the slice and the vault while they are fresh, else from the platform.
+import { reportSuccess } from '../sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { credentialVault } from '../vault';
@@ -44,7 +45,6 @@ export function* getCdnDataSagas(action: Action<typeof GET_CDN_DATA_REQUEST>): S
       yield* call(credentialVault.updateCdnUrls, info.originalDomain, info.username, cdnUrls);
     }
     yield put(getCdnDataSuccess(data.expires, stored && !expired ? timestamp : now));
-    const onSuccess = action.callbacks?.onSuccess;
-    if (typeof onSuccess === 'function' && cdnUrls) onSuccess(cdnUrls);
+    if (cdnUrls) reportSuccess(action, cdnUrls);
   }, { withMessage: true });
 }

@@ -6,11 +6,11 @@ import { i18n } from '../../../i18n';
 import { showNotMobilePlayableAlert } from '../../../ui';
 import { courseExternal } from './external';
 import { E_SIGNATURE_ID, findRouteLearningObject, isOpen, playChoice } from './rules';
-import { body, snack } from './handlerParts';
+import { body } from './handlerParts';
 import type { CourseCore } from './useCourseCore';
 
 export function useCoursePlay(core: CourseCore) {
-  const { dispatch, latest, dialogs, showSnack, params, isLearningObjectOpenedRef, setDialog } = core;
+  const { dispatch, latest, dialogs, params, isLearningObjectOpenedRef, setDialog } = core;
 
   const downloadedIds = useCallback(
     () => new Set((latest.current.downloads?.losCompleted ?? []).map(String)),
@@ -55,14 +55,13 @@ export function useCoursePlay(core: CourseCore) {
             latest.current.props.navigation.navigate('FormalContentPlayer', {
               transition: 'modal',
               initialItemIndex: at < 0 ? 0 : at,
-              showToast: (label: string) => showSnack(snack(label)),
               statusCourse,
             });
           },
         }),
       );
     },
-    [latest, dispatch, dialogs, showSnack, downloadedIds],
+    [latest, dispatch, dialogs, downloadedIds],
   );
 
   const onPressLearningObject = useCallback(

@@ -5,6 +5,8 @@ import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAliasDomain, setOfflineMode, updateBootstrap } from '../../../core/appConfig/actions';
+import { GET_CDN_DATA_REQUEST } from '../../../core/cdn/actions';
+import { resolveRequest } from '../../../core/sagas/outcome';
 import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { createAppStore } from '../../../slices';
@@ -117,6 +119,13 @@ describe('course player', () => {
       fireEvent.click(screen.getByTestId('player-retry'));
       expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(2);
     }
+  });
+
+  it('keeps the CDN cookies its request brings for the package frames', async () => {
+    show([item('1', 'lti')]);
+    const [asked] = of(GET_CDN_DATA_REQUEST);
+    await act(async () => resolveRequest(asked, { 'CloudFront-Policy': 'p' }));
+    expect(store.getState().loReducer.cdnCookies).toEqual({ 'CloudFront-Policy': 'p' });
   });
 
   it('a failed fetch can be left from its error view', async () => {

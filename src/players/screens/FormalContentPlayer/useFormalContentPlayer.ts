@@ -5,6 +5,7 @@ import { TrackingManager } from '../../../core/analytics';
 import { getCdnData } from '../../../core/cdn/actions';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { useLatest } from '../../../core/hooks/useLatest';
+import { useRequest } from '../../../core/hooks/useRequest';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../../core/selectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { i18n } from '../../../i18n';
@@ -103,6 +104,7 @@ function useChangeChecks({ kind, lo, quizLoading, quizStatus, sendingRequest, se
 
 export function useFormalContentPlayer({ navigation, route }: FormalContentPlayerProps) {
   const dispatch = useAppDispatch();
+  const request = useRequest();
   const lo = useAppSelector(PlayerSelectors.lo);
   const appConfig = useAppSelector(AppConfigReducerSelectors.getSlice);
   const user = useAppSelector(SessionReducerSelectors.getLoggedUser);
@@ -236,7 +238,10 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
     const unsubscribeOrientation = platform.orientation.subscribe(bars.orientationDidChange);
     bars.setOrientation(platform.orientation.current());
     // The cookies land in the slice, which the player's reset empties.
-    dispatch(getCdnData({ onSuccess: (cookies) => dispatch(A.setPlayerCdnCookies((cookies ?? {}) as Record<string, string>)) }));
+    request<Record<string, string> | undefined>(getCdnData()).then(
+      (cookies) => dispatch(A.setPlayerCdnCookies(cookies ?? {})),
+      () => undefined,
+    );
     const pending = timers.current;
     return () => {
       for (const timer of pending) clearTimeout(timer);
