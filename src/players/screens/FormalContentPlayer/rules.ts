@@ -32,7 +32,7 @@ const SUPPORTED_KINDS = [
 
 export const SLIDE_KINDS = ['pdf', 'images', 'excel', 'ppt', 'authoring'];
 // Held upright on a phone: forms to fill in, and the test, survey and poll players, which lock themselves.
-export const PORTRAIT_KINDS = ['e-signature', 'deliverable', 'otj', 'test', 'survey', 'poll'];
+const PORTRAIT_KINDS = ['e-signature', 'deliverable', 'otj', 'test', 'survey', 'poll'];
 export const SCORM_UNLOAD_MS = 2000;
 export const CLOSE_DEBOUNCE_MS = 2000;
 
