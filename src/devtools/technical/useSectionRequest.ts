@@ -11,8 +11,8 @@ export interface SectionRequest {
   busy: boolean;
   result: SectionResult;
   setResult: (result: SectionResult) => void;
-  /** Sends the action to its worker and awaits it; `onSuccess` turns the worker's reply into a result. */
-  run: <R = unknown>(action: Action, onSuccess: (data: R) => SectionResult | null, options?: RunOptions) => Promise<void>;
+  /** Sends the action to its worker and awaits it; `toResult` turns the worker's reply into a result. */
+  run: <R = unknown>(action: Action, toResult: (data: R) => SectionResult | null, options?: RunOptions) => Promise<void>;
 }
 
 interface RunOptions {
@@ -29,7 +29,7 @@ export function useSectionRequest(): SectionRequest {
   const latest = useRef(0);
 
   const run = useCallback(
-    async <R>(action: Action, onSuccess: (data: R) => SectionResult | null, options: RunOptions = {}) => {
+    async <R>(action: Action, toResult: (data: R) => SectionResult | null, options: RunOptions = {}) => {
       // A newer request of the section replaces the one still out: only the newest one's ending shows.
       const id = ++latest.current;
       setBusy(true);
@@ -37,7 +37,7 @@ export function useSectionRequest(): SectionRequest {
       try {
         const data = await request<R>(action);
         if (id !== latest.current) return;
-        next = onSuccess(data);
+        next = toResult(data);
       } catch (error) {
         if (id !== latest.current) return;
         const failure = failureOf(error);
