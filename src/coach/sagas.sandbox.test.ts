@@ -1,6 +1,7 @@
 // The coach's REST workers on the real store and root worker, against the sandbox's coach service.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../sandbox/server.mjs';
+import { dispatchRequest } from '../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import * as A from './actions';
@@ -45,8 +46,8 @@ describe('the channel', () => {
 
   it('a refusal ends with the failure and the screen hears of it', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/virtualcoach/v1/channels/vcdm_channel', status: 500 });
-    const failed = new Promise((resolve) => app.store.dispatch(A.getChannelId({ onError: resolve })));
-    await expect(failed).resolves.toMatchObject({ code: 500 });
+    const failed = dispatchRequest(app.store.dispatch, A.getChannelId());
+    await expect(failed).rejects.toMatchObject({ name: 'RequestFailed', code: 500 });
     expect(coach()).toMatchObject({ channelId: undefined, isLoading: false });
   });
 });

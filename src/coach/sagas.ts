@@ -6,6 +6,7 @@ import { deviceInfo } from '../core/deviceInfo';
 import { ACCESS_TOKEN_ERROR, getErrorStatus, handlerErrorSagas } from '../core/errors';
 import type { SensitiveInfo } from '../core/helpers';
 import { select as typedSelect, type Saga } from '../core/sagas/effects';
+import { reportSuccess } from '../core/sagas/outcome';
 import { requestWorker, type RequestOptions } from '../core/sagas/request';
 import { getSetting } from '../core/settings';
 import type { Action } from '../core/types';
@@ -68,6 +69,7 @@ export function* getChannelIdSaga(action: Action<ActionTypeOf<typeof A.getChanne
   const held: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (held) {
     yield put(A.getChannelIdSuccess(held));
+    reportSuccess(action, held);
     return;
   }
   yield* coachRequest(
@@ -76,6 +78,7 @@ export function* getChannelIdSaga(action: Action<ActionTypeOf<typeof A.getChanne
     function* ({ info, restUrl, originalDomain }): Saga {
       const channelId: string = yield call(virtualCoachApi.getChannelId, restUrl, info.accessToken, originalDomain);
       yield put(A.getChannelIdSuccess(channelId));
+      reportSuccess(action, channelId);
     },
     { skipNetworkError: true },
   );

@@ -203,7 +203,7 @@ export type RootParamList = {
   ILTInstructorsScreen: Opened & { instructors: readonly CourseInstructor[] };
   WebinarSessionDetails: Session;
   LearningPlanScreen: Opened & { learningPlanId: Id };
-  FormalContentPlayer: (Opened & { initialItemIndex?: number; showToast?: (label: string) => void; statusCourse?: string }) | undefined;
+  FormalContentPlayer: (Opened & { initialItemIndex?: number; statusCourse?: string }) | undefined;
   InformalContentPlayer: Opened & { item: InformalItem; initialItemIndex?: number; localMode?: boolean };
   AssignmentLinkScreen: Opened & { loId: Id };
   AssignmentFileScreen: Opened & { loId: Id; firstFile?: PickedFile; allowMultipleUploads?: boolean };

@@ -33,17 +33,16 @@ export interface ESignatureRecovery {
 /** Run-time values of a package, by SCO id. */
 export type CmiRecords = Record<string, Record<string, unknown>>;
 
-export const fetchEmbeddableLo = (loId: string, isScorm: boolean, callbacks?: Callbacks) => embeddable.request({ loId, isScorm }, callbacks);
+export const fetchEmbeddableLo = (loId: string, isScorm: boolean) => embeddable.request({ loId, isScorm });
 export const fetchEmbeddableSuccess = (embeddableLo: EmbeddableLo, continueRequest = false) => embeddable.success({ embeddableLo, continueRequest });
 export const fetchEmbeddableFailure = (loId?: string) => embeddable.failure({ loId });
 
-export const fetchLaunchParams = (loId: string, callbacks?: Callbacks) => launchParams.request({ loId }, callbacks);
+export const fetchLaunchParams = (loId: string) => launchParams.request({ loId });
 export const fetchLaunchParamsSuccess = (loId: string, params: LaunchParams, continueRequest = false) =>
   launchParams.success({ loId, launchParams: params, continueRequest });
 export const fetchLaunchParamsFailure = (loId?: string) => launchParams.failure({ loId });
 
-export const trackLo = (loId: string, status?: string, payload?: Record<string, unknown>, callbacks?: Callbacks) =>
-  track.request({ loId, status, payload }, callbacks);
+export const trackLo = (loId: string, status?: string, payload?: Record<string, unknown>) => track.request({ loId, status, payload });
 export const trackLoSuccess = (status: string, continueRequest = false) => track.success({ status, continueRequest });
 export const trackLoFailure = () => track.failure({});
 
@@ -67,25 +66,24 @@ export const resetReducer = () => makeAction(RESET_LO_REDUCER, {});
 /** The CDN's cookies for the open player's package frames. */
 export const setPlayerCdnCookies = (cookies: Record<string, string>) => makeAction(PLAYER_CDN_COOKIES, { cookies });
 
-export const putESignatureOTP = (payload: ESignatureOTP, callbacks?: Callbacks) => sign.request(payload, callbacks);
+export const putESignatureOTP = (payload: ESignatureOTP) => sign.request(payload);
 export const putESignatureOTPSuccess = () => sign.success({});
 export const putESignatureOTPFailure = () => sign.failure({});
-export const sendESignatureMail = (callbacks?: Callbacks) => sendMail.request({}, callbacks);
+export const sendESignatureMail = () => sendMail.request({});
 export const sendESignatureMailSuccess = () => sendMail.success({});
 export const sendESignatureMailFailure = () => sendMail.failure({});
-export const putESignatureRecovery = (payload: ESignatureRecovery, callbacks?: Callbacks<string>) => recovery.request(payload, callbacks as Callbacks);
+export const putESignatureRecovery = (payload: ESignatureRecovery) => recovery.request(payload);
 export const putESignatureRecoverySuccess = () => recovery.success({});
 export const putESignatureRecoveryFailure = () => recovery.failure({});
 
-export const assignmentUploadFile = (uploadFile: UploadFile, callbacks?: Callbacks) => upload.request({ uploadFile }, callbacks);
+export const assignmentUploadFile = (uploadFile: UploadFile) => upload.request({ uploadFile });
 export const assignmentUploadFileProgress = (filename: string) => makeAction(ASSIGNMENT_UPLOAD_FILE_PROGRESS, { filename });
 export const assignmentUploadFileSuccess = () => upload.success({});
 export const assignmentUploadFileFailure = () => upload.failure({});
 export const assignmentUploadFileAbort = (uri: string) => makeAction(ASSIGNMENT_UPLOAD_FILE_ABORT, { uri });
 export const assignmentUploadFileDelete = (filename: string) => makeAction(ASSIGNMENT_UPLOAD_FILE_DELETE, { filename });
 
-export const downloadAssignmentFileRequest = (url: string, name: string, callbacks?: Callbacks<{ uri: string; name: string }>) =>
-  downloadFile.request({ url, name }, callbacks as Callbacks);
+export const downloadAssignmentFileRequest = (url: string, name: string) => downloadFile.request({ url, name });
 export const downloadAssignmentFileSuccess = (url: string) => downloadFile.success({ url });
 export const downloadAssignmentFileFailure = (url: string) => downloadFile.failure({ url });
 

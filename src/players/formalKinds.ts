@@ -56,7 +56,7 @@ export interface FormalKindProps {
   /** The object's launch parameters once fetched (surveys, polls, checklists). */
   launchParams?: LaunchParams;
   surveyPages: SurveyPage[];
-  /** Reports progress to the platform (object id as text, status, body, callbacks). */
+  /** Reports progress to the platform (object id as text, status, body). */
   trackLo: TrackLo;
   /** Records progress locally for a downloaded course. */
   onTrackDB: OnTrackDB;

@@ -7,6 +7,7 @@ import { installPlatform } from '../platform';
 import { memory } from '../test/platform';
 import { courseActions } from '../course';
 import { MAP_LOS_DOWNLOADED } from '../offline';
+import { dispatchRequest } from '../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action } from '../core/types';
@@ -47,7 +48,7 @@ function until(type: string, count = 1, timeoutMs = 8000): Promise<Action[]> {
   });
 }
 
-const playList = () => new Promise<string[]>((resolve) => app.store.dispatch(A.setLoItems({ onSuccess: (result) => resolve(result?.indexes ?? []) })));
+const playList = () => dispatchRequest<{ indexes?: string[] } | undefined>(app.store.dispatch, A.setLoItems()).then((result) => result?.indexes ?? []);
 const items = () => app.store.getState().loReducer.loItems;
 
 const statusRow = (tree: CourseStatusRecord['tree'], extra: Partial<CourseStatusRecord> = {}): CourseStatusRecord => ({

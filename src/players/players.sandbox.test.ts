@@ -5,6 +5,7 @@ import { courseActions } from '../course';
 import { platform } from '../platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import type { createMemoryFileUpload } from '../platform/fileUpload/memory';
+import { dispatchRequest } from '../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action, ErrorInfo } from '../core/types';
@@ -70,9 +71,8 @@ describe('launch parameters and launches', () => {
     expect(url.href).not.toContain(token);
   });
 
-  it('ends in its failure and reaches onError when the object is unknown', async () => {
-    const error = await new Promise<ErrorInfo>((resolve) => app.store.dispatch(A.fetchLaunchParams('999999', { onError: resolve })));
-    expect(error.code).toBe(404);
+  it('ends in its failure and fails its caller when the object is unknown', async () => {
+    await expect(dispatchRequest(app.store.dispatch, A.fetchLaunchParams('999999'))).rejects.toMatchObject({ name: 'RequestFailed', code: 404 });
     expect(app.types()).toContain(A.FETCH_LAUNCH_PARAMS_FAILURE);
   });
 });
@@ -96,7 +96,7 @@ describe('progress reports', () => {
     ['completed', 'completed', true],
   ])('a report %s refreshes the course: %s', async (_name, status, refreshes) => {
     await openCourse();
-    await new Promise<void>((resolve) => app.store.dispatch(A.trackLo('3064', status, undefined, { onSuccess: () => resolve() })));
+    await dispatchRequest(app.store.dispatch, A.trackLo('3064', status));
     if (refreshes) await vi.waitFor(() => expect(app.types()).toContain('UPDATE_LOS_COURSE_REQUEST'));
     // A negative check: no action marks that a refresh was not asked for, so the worker gets a moment to ask.
     else await new Promise((resolve) => setTimeout(resolve, 100));
@@ -144,18 +144,16 @@ describe('pages and documents', () => {
 describe('e-signature', () => {
   it('signs with the one-time password and lowers the busy flag on success and on failure', async () => {
     await openCourse();
-    const wrong = await new Promise<ErrorInfo>((resolve) => app.store.dispatch(A.putESignatureOTP({ identifier: 'email', otp: '000000' }, { onError: resolve })));
-    expect(wrong.message).toBe('The one time password is not valid');
+    const wrong = dispatchRequest(app.store.dispatch, A.putESignatureOTP({ identifier: 'email', otp: '000000' }));
+    await expect(wrong).rejects.toMatchObject({ name: 'RequestFailed', message: 'The one time password is not valid' });
     expect(slice().sendingRequest).toBe(false);
-    await new Promise<void>((resolve) => app.store.dispatch(A.putESignatureOTP({ identifier: 'email', otp: '123456' }, { onSuccess: () => resolve() })));
+    await dispatchRequest(app.store.dispatch, A.putESignatureOTP({ identifier: 'email', otp: '123456' }));
     expect(slice().sendingRequest).toBe(false);
   });
 
-  it('hands the new recovery key to onSuccess', async () => {
+  it('hands the new recovery key to its caller', async () => {
     await openCourse();
-    const key = await new Promise<unknown>((resolve) =>
-      app.store.dispatch(A.putESignatureRecovery({ identifier: 'authenticatorapp', recoveryCode: 'ABCD1234EFGH5678' }, { onSuccess: resolve })),
-    );
+    const key = await dispatchRequest(app.store.dispatch, A.putESignatureRecovery({ identifier: 'authenticatorapp', recoveryCode: 'ABCD1234EFGH5678' }));
     expect(key).toBe('WXYZ9876VUTS5432');
   });
 });
@@ -164,13 +162,9 @@ describe('assignment files', () => {
   const file = (name: string, type = 'application/pdf') => ({ name, type, uri: `file:///data/picked/${encodeURIComponent(name)}` });
 
   function upload(name: string, type?: string) {
-    return new Promise<{ ok: true; target: UploadTarget } | { ok: false; error: ErrorInfo }>((resolve) =>
-      app.store.dispatch(
-        A.assignmentUploadFile(file(name, type), {
-          onSuccess: (target) => resolve({ ok: true, target: target as UploadTarget }),
-          onError: (error) => resolve({ ok: false, error }),
-        }),
-      ),
+    return dispatchRequest<UploadTarget>(app.store.dispatch, A.assignmentUploadFile(file(name, type))).then(
+      (target) => ({ ok: true as const, target }),
+      (error: unknown) => ({ ok: false as const, error: error as ErrorInfo }),
     );
   }
 
@@ -208,13 +202,10 @@ describe('assignment files', () => {
     expect(app.types()).toContain(A.ASSIGNMENT_UPLOAD_FILE_FAILURE);
   }, 15000);
 
-  it('calls onError once when a download fails', async () => {
-    const errors: ErrorInfo[] = [];
-    app.store.dispatch(A.downloadAssignmentFileRequest(`//${new URL(sandbox.url).host}/players-media/missing.pdf`, 'missing', { onError: (e) => errors.push(e) }));
-    await until(A.DOWNLOAD_ASSIGNMENT_FILE_FAILURE);
-    // A negative check: a second onError would come after the failure, and nothing marks that none will.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(errors).toHaveLength(1);
+  it('fails its caller when a download fails', async () => {
+    const download = dispatchRequest(app.store.dispatch, A.downloadAssignmentFileRequest(`//${new URL(sandbox.url).host}/players-media/missing.pdf`, 'missing'));
+    await expect(download).rejects.toMatchObject({ name: 'RequestFailed' });
+    expect(app.types()).toContain(A.DOWNLOAD_ASSIGNMENT_FILE_FAILURE);
     expect(slice().loadingAssignmentFiles).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 // The records every player reads: the play-list entry, the launch parameters, the web-package launch.
 import type { ResourceRecord, TrackingRecord } from '../core/db';
-import type { Callbacks } from '../core/types';
 
 /** One entry of the play list of the course being played. */
 export interface PlayerScreenItem {
@@ -123,4 +122,4 @@ export type TrackStatus = 'not_started' | 'in_progress' | 'completed';
 /** The local progress recorder: written into the rows of a downloaded course. */
 export type OnTrackDB = (trackStatus: TrackStatus, bookmark: number, scoId?: string, cmis?: Record<string, Record<string, unknown>>) => void;
 
-export type TrackLo = (loId: string, status: string | undefined, payload?: Record<string, unknown>, callbacks?: Callbacks) => void;
+export type TrackLo = (loId: string, status: string | undefined, payload?: Record<string, unknown>) => void;

@@ -1,6 +1,6 @@
 // The test family: the one vocabulary of a running test, and the countdown timer's family.
 import { makeAction } from '../core/actions';
-import type { Action, Callbacks } from '../core/types';
+import type { Action } from '../core/types';
 import { QUIZ_ACTION_TYPES, TIMER_ACTION_TYPES } from './actionTypes';
 import type { QuizAnswerEntry, QuizPlayParams, QuizQuestion, QuizTrackAction, QuizUploadFile, QuizUserStatus } from './types';
 
@@ -9,7 +9,7 @@ export { QUIZ_ACTION_TYPES, TIMER_ACTION_TYPES, RESET_LO_REDUCER, QUIZ_TIMER_ID 
 interface Built<T extends string, P> extends Action<T, P> {
   payload: P;
 }
-const act = <T extends string, P>(type: T, payload: P, callbacks?: Callbacks): Built<T, P> => makeAction<T, P>(type, payload, callbacks);
+const act = <T extends string, P>(type: T, payload: P): Built<T, P> => makeAction<T, P>(type, payload);
 
 const T = QUIZ_ACTION_TYPES;
 
@@ -24,13 +24,12 @@ export const quizActions = {
   quizStartSuccess: (questions: QuizQuestion[]) => act(T.QUIZ_TRACK_START_SUCCESS, { questions }),
   quizStartFailure: (error: unknown) => act(T.QUIZ_TRACK_START_FAILURE, { error }),
 
-  quizContinue: (quizId: string, callbacks?: Callbacks) =>
-    act(T.QUIZ_TRACK_CONTINUE_REQUEST, { quizId, trackAction: { action: 'continue' } satisfies QuizTrackAction }, callbacks),
+  quizContinue: (quizId: string) => act(T.QUIZ_TRACK_CONTINUE_REQUEST, { quizId, trackAction: { action: 'continue' } satisfies QuizTrackAction }),
   quizContinueSuccess: (questions: QuizQuestion[]) => act(T.QUIZ_TRACK_CONTINUE_SUCCESS, { questions }),
   quizContinueFailure: (error: unknown) => act(T.QUIZ_TRACK_CONTINUE_FAILURE, { error }),
 
-  quizSubmit: (quizId: string, questions: Answers, elapsed: boolean, callbacks?: Callbacks) =>
-    act(T.QUIZ_TRACK_SUBMIT_REQUEST, { quizId, trackAction: { action: 'submit', questions: [...questions] } satisfies QuizTrackAction, elapsed }, callbacks),
+  quizSubmit: (quizId: string, questions: Answers, elapsed: boolean) =>
+    act(T.QUIZ_TRACK_SUBMIT_REQUEST, { quizId, trackAction: { action: 'submit', questions: [...questions] } satisfies QuizTrackAction, elapsed }),
   quizSubmitSuccess: (userStatus: QuizUserStatus) => act(T.QUIZ_TRACK_SUBMIT_SUCCESS, { userStatus }),
   quizSubmitFailure: (error: unknown) => act(T.QUIZ_TRACK_SUBMIT_FAILURE, { error }),
 
@@ -40,27 +39,19 @@ export const quizActions = {
   quizSubmitPartialFailure: (error: unknown) => act(T.QUIZ_TRACK_SUBMIT_PARTIAL_FAILURE, { error }),
 
   /** `expiredQuestionIndex` is left out when no question ran out on the page being left. */
-  quizNextPage: (quizId: string, questions: Answers, expiredQuestionIndex: number | undefined, callbacks?: Callbacks) =>
-    act(
-      T.QUIZ_TRACK_NEXT_PAGE_REQUEST,
-      { quizId, trackAction: { action: 'next', questions: [...questions] } satisfies QuizTrackAction, expiredQuestionIndex },
-      callbacks,
-    ),
+  quizNextPage: (quizId: string, questions: Answers, expiredQuestionIndex: number | undefined) =>
+    act(T.QUIZ_TRACK_NEXT_PAGE_REQUEST, { quizId, trackAction: { action: 'next', questions: [...questions] } satisfies QuizTrackAction, expiredQuestionIndex }),
   quizNextPageSuccess: (questions: QuizQuestion[], expiredQuestionIndex: number | undefined) =>
     act(T.QUIZ_TRACK_NEXT_PAGE_SUCCESS, { questions, expiredQuestionIndex }),
   quizNextPageFailure: (error: unknown) => act(T.QUIZ_TRACK_NEXT_PAGE_FAILURE, { error }),
 
-  quizPrevPage: (quizId: string, questions: Answers, callbacks?: Callbacks) =>
-    act(T.QUIZ_TRACK_PREV_PAGE_REQUEST, { quizId, trackAction: { action: 'prev', questions: [...questions] } satisfies QuizTrackAction }, callbacks),
+  quizPrevPage: (quizId: string, questions: Answers) =>
+    act(T.QUIZ_TRACK_PREV_PAGE_REQUEST, { quizId, trackAction: { action: 'prev', questions: [...questions] } satisfies QuizTrackAction }),
   quizPrevPageSuccess: (questions: QuizQuestion[]) => act(T.QUIZ_TRACK_PREV_PAGE_SUCCESS, { questions }),
   quizPrevPageFailure: (error: unknown) => act(T.QUIZ_TRACK_PREV_PAGE_FAILURE, { error }),
 
-  quizLeave: (quizId: string, questions: Answers, callbacks?: Callbacks) =>
-    act(
-      T.QUIZ_TRACK_LEAVE_REQUEST,
-      { quizId, trackAction: { action: 'time_enabled_force_exit', questions: [...questions] } satisfies QuizTrackAction },
-      callbacks,
-    ),
+  quizLeave: (quizId: string, questions: Answers) =>
+    act(T.QUIZ_TRACK_LEAVE_REQUEST, { quizId, trackAction: { action: 'time_enabled_force_exit', questions: [...questions] } satisfies QuizTrackAction }),
   quizLeaveSuccess: () => act(T.QUIZ_TRACK_LEAVE_SUCCESS, {}),
   quizLeaveFailure: (error: unknown) => act(T.QUIZ_TRACK_LEAVE_FAILURE, { error }),
 
@@ -68,7 +59,7 @@ export const quizActions = {
   quizReviewSuccess: (questions: QuizQuestion[], userStatus: QuizUserStatus) => act(T.QUIZ_TRACK_REVIEW_SUCCESS, { questions, userStatus }),
   quizReviewFailure: (error: unknown) => act(T.QUIZ_TRACK_REVIEW_FAILURE, { error }),
 
-  quizUploadFile: (id: string, uploadFile: QuizUploadFile, callbacks?: Callbacks) => act(T.QUIZ_UPLOAD_FILE_REQUEST, { id, uploadFile }, callbacks),
+  quizUploadFile: (id: string, uploadFile: QuizUploadFile) => act(T.QUIZ_UPLOAD_FILE_REQUEST, { id, uploadFile }),
   quizUploadFileProgress: (filename: string) => act(T.QUIZ_UPLOAD_FILE_PROGRESS, { filename }),
   quizUploadFileSuccess: () => act(T.QUIZ_UPLOAD_FILE_SUCCESS, {}),
   quizUploadFileFailure: (error: unknown) => act(T.QUIZ_UPLOAD_FILE_FAILURE, { error }),
@@ -84,14 +75,11 @@ export type QuizCreators = typeof quizActions;
 
 const TT = TIMER_ACTION_TYPES;
 
-export interface TimerCallbacks {
-  onSuccess?: () => void;
-  onError?: (error: { code: number }) => void;
-}
+/** How a countdown ended for the one who started or restored it: counted to its end, or over already. */
+export type TimerOutcome = 'expired' | 'elapsed';
 
 export const timerActions = {
-  timerStart: (id: string, threshold: number, callbacks: TimerCallbacks) =>
-    act(TT.TIMER_START_REQUEST, { id, threshold, callbacks }, callbacks as Callbacks),
+  timerStart: (id: string, threshold: number) => act(TT.TIMER_START_REQUEST, { id, threshold }),
   timerStartSuccess: (id: string) => act(TT.TIMER_START_SUCCESS, { id }),
   timerStartFailure: (id: string, error: unknown) => act(TT.TIMER_START_FAILURE, { id, error }),
   timerStop: (id: string) => act(TT.TIMER_STOP, { id }),

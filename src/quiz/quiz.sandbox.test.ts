@@ -4,7 +4,8 @@ import type { Sandbox } from '../../sandbox/server.mjs';
 import { getErrorCode } from '../core/errors';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
-import type { ErrorInfo } from '../core/types';
+import { dispatchRequest, failureOf } from '../core/sagas/outcome';
+import type { Action, ErrorInfo } from '../core/types';
 import { platform } from '../platform';
 import { quizActions as A } from './actions';
 import type { QuizAnswerEntry } from './types';
@@ -42,11 +43,16 @@ async function start() {
   await app.waitFor('QUIZ_TRACK_START_SUCCESS');
 }
 
-/** Dispatches a request with callbacks and resolves with what it called. */
-function withCallbacks(make: (cb: { onSuccess: (r?: unknown) => void; onError: (e: ErrorInfo) => void }) => { type: string }) {
-  return new Promise<{ ok: true; result: unknown } | { ok: false; error: ErrorInfo }>((resolve) => {
-    app.store.dispatch(make({ onSuccess: (result) => resolve({ ok: true, result }), onError: (error) => resolve({ ok: false, error }) }));
-  });
+/** Dispatches a request and resolves with its outcome: the worker's result or its failure. */
+function outcomeOf(action: Action): Promise<{ ok: true; result: unknown } | { ok: false; error: ErrorInfo }> {
+  return dispatchRequest(app.store.dispatch, action).then(
+    (result) => ({ ok: true as const, result }),
+    (error: unknown) => {
+      const failure = failureOf(error);
+      if (!failure) throw error;
+      return { ok: false as const, error: failure };
+    },
+  );
 }
 
 const firstPage: QuizAnswerEntry[] = [
@@ -64,7 +70,7 @@ describe('a test run', () => {
     expect(slice().status).toBe('IN_PROGRESS');
     expect(slice().questions.map((q) => q.id)).toEqual(['1221', '1222']);
 
-    const refused = await withCallbacks((cb) => A.quizNextPage(TEST, [firstPage[0]], undefined, cb));
+    const refused = await outcomeOf(A.quizNextPage(TEST, [firstPage[0]], undefined));
     expect(refused.ok).toBe(false);
     if (!refused.ok) expect(getErrorCode(refused.error.errorCaught)).toBe(1015);
     expect(slice()).toMatchObject({ status: 'IN_PROGRESS', sendingRequest: false });
@@ -72,7 +78,7 @@ describe('a test run', () => {
     // The unanswered question went out with its default.
     expect(tracked().at(-1)).toEqual({ action: 'next', questions: { '1221': { user_status: { answer: '1' } }, '1222': { user_status: { answer: '' } } } });
 
-    const next = await withCallbacks((cb) => A.quizNextPage(TEST, firstPage, undefined, cb));
+    const next = await outcomeOf(A.quizNextPage(TEST, firstPage, undefined));
     expect(next.ok).toBe(true);
     expect(slice().questions.map((q) => q.id)).toEqual(['1223', '1224']);
     expect(slice().error).toBeNull();
@@ -102,23 +108,23 @@ describe('a test run', () => {
 
   it('a resume reports the page number and the stored answers', async () => {
     await start();
-    await withCallbacks((cb) => A.quizNextPage(TEST, firstPage, undefined, cb));
+    await outcomeOf(A.quizNextPage(TEST, firstPage, undefined));
     app.store.dispatch(A.quizSubmitPartial(TEST, []));
     await app.waitFor('QUIZ_TRACK_SUBMIT_PARTIAL_SUCCESS');
     expect(slice()).toMatchObject({ status: 'INITIAL', userStatus: { completionStatus: 'ATTEMPTED' } });
-    const resumed = await withCallbacks((cb) => A.quizContinue(TEST, cb));
+    const resumed = await outcomeOf(A.quizContinue(TEST));
     expect(resumed).toMatchObject({ ok: true, result: { pageNumber: 2 } });
     expect(slice().status).toBe('IN_PROGRESS');
   });
 
   it('a timed leave in progress tells the platform; an untimed one or one from the details does not', async () => {
     await start();
-    const left = await withCallbacks((cb) => A.quizLeave(TEST, [firstPage[0]], cb));
+    const left = await outcomeOf(A.quizLeave(TEST, [firstPage[0]]));
     expect(left.ok).toBe(true);
     expect(tracked().at(-1)?.action).toBe('time_enabled_force_exit');
     expect(slice().status).toBe('INITIAL');
     const count = tracked().length;
-    await withCallbacks((cb) => A.quizLeave(TEST, [], cb));
+    await outcomeOf(A.quizLeave(TEST, []));
     expect(tracked().length).toBe(count);
   });
 });
@@ -150,12 +156,13 @@ describe('bad replies end in the failure, never in a stuck page', () => {
 describe('answer file upload', () => {
   it('asks for a test target, sends the file and reports the stored name', async () => {
     await start();
-    const onSuccess = () => undefined;
-    app.store.dispatch(A.quizUploadFile('1222', { id: '1222', name: 'notes.pdf', uri: 'file:///tmp/notes.pdf', type: 'application/pdf', status: 'INIT' }, { onSuccess }));
+    const done = outcomeOf(A.quizUploadFile('1222', { id: '1222', name: 'notes.pdf', uri: 'file:///tmp/notes.pdf', type: 'application/pdf', status: 'INIT' }));
     await app.waitFor('QUIZ_UPLOAD_FILE_PROGRESS');
     expect(slice().uploadFile).toMatchObject({ status: 'IN_PROGRESS', presignedFilename: 'notes.pdf' });
     await app.waitFor('QUIZ_UPLOAD_FILE_SUCCESS', 6000);
     expect(slice().uploadFile?.status).toBe('COMPLETED');
+    // The caller learns the stored name once the slice holds the finished upload.
+    expect(await done).toEqual({ ok: true, result: { filename: 'notes.pdf' } });
     const ask = sandbox.requests.find((r: { path: string }) => r.path === '/manage/v1/upload/presigned_url') as { query?: Record<string, string> } | undefined;
     expect(ask).toBeDefined();
     const upload = (platform.fileUpload as unknown as { state: { uploads: { url: string; path: string }[] } }).state.uploads.at(-1);
@@ -173,7 +180,7 @@ describe('answer file upload', () => {
     const cancelledBefore = uploads.state.cancelled.length;
     try {
       await start();
-      app.store.dispatch(A.quizUploadFile('1222', { id: '1222', name: 'a.txt', uri: 'blob:x', type: 'text/plain', status: 'INIT' }));
+      const run = outcomeOf(A.quizUploadFile('1222', { id: '1222', name: 'a.txt', uri: 'blob:x', type: 'text/plain', status: 'INIT' }));
       await app.waitFor('QUIZ_UPLOAD_FILE_PROGRESS');
       // Without the hold the transfer ends at once; its outcome still waits out the least time.
       await new Promise((resolve) => setTimeout(resolve, 200));
@@ -183,6 +190,8 @@ describe('answer file upload', () => {
       expect(app.types()).not.toContain('QUIZ_UPLOAD_FILE_SUCCESS');
       expect(app.types()).not.toContain('QUIZ_UPLOAD_FILE_FAILURE');
       expect(slice()).toMatchObject({ uploadFile: null, sendingRequest: false });
+      // An aborted upload gives its caller no stored name to take as the answer.
+      await expect(run).rejects.toThrow('ended without an outcome');
       expect(uploads.state.cancelled.length - cancelledBefore).toBe(hold ? 1 : 0);
     } finally {
       uploads.state.hold = false;

@@ -119,26 +119,24 @@ describe('the timer slice', () => {
   });
   afterEach(() => vi.useRealTimers());
   const id = QUIZ_TIMER_ID;
-  const onSuccess = () => undefined;
 
   it('start, ticks, freeze and restore add the whole seconds spent away', () => {
-    let state = [T.timerStart(id, 60, { onSuccess }), T.timerSetTimer(id, 10), T.timerSetSavepoint(id)].reduce(timerReducer, {});
+    let state = [T.timerStart(id, 60), T.timerSetTimer(id, 10), T.timerSetSavepoint(id)].reduce(timerReducer, {});
     expect(state[id]).toMatchObject({ status: 'FREEZED', timer: 10, threshold: 60, savepoint: 1767261600 });
     vi.setSystemTime(new Date('2026-01-01T10:00:20.900Z'));
     state = timerReducer(state, T.timerRestoreSavepoint(id));
     expect(state[id]).toMatchObject({ status: 'STARTING', timer: 30, threshold: 60 });
-    expect(state[id].callbacks?.onSuccess).toBe(onSuccess);
     expect(state[id]).not.toHaveProperty('savepoint');
   });
 
-  it('a restore without a freeze keeps the timer; a stop keeps threshold and callbacks', () => {
-    const running = [T.timerStart(id, 60, { onSuccess }), T.timerSetTimer(id, 7)].reduce(timerReducer, {});
+  it('a restore without a freeze keeps the timer; a stop keeps the threshold', () => {
+    const running = [T.timerStart(id, 60), T.timerSetTimer(id, 7)].reduce(timerReducer, {});
     expect(timerReducer(running, T.timerRestoreSavepoint(id))[id].timer).toBe(7);
     expect(timerReducer(running, T.timerStop(id))[id]).toMatchObject({ status: 'STOPPED', timer: 0, threshold: 60 });
   });
 
   it('ids are independent; delete and delete-all remove entries', () => {
-    const two = [T.timerStart('a', 5, {}), T.timerStart('b', 9, {})].reduce(timerReducer, {});
+    const two = [T.timerStart('a', 5), T.timerStart('b', 9)].reduce(timerReducer, {});
     expect(Object.keys(timerReducer(two, T.timerDelete('a')))).toEqual(['b']);
     expect(timerReducer(two, T.timerDeleteAll())).toEqual({});
     expect(timerReducer(two, T.timerStop('a'))['b']).toEqual(two['b']);
@@ -151,7 +149,7 @@ describe('the timer slice', () => {
 
 describe('action texts', () => {
   it.each<[string, string]>([
-    [T.timerStart('x', 5, {}).type, 'TIMER_START:REQUEST'],
+    [T.timerStart('x', 5).type, 'TIMER_START:REQUEST'],
     [T.timerStartSuccess('x').type, 'TIMER_START:SUCCESS'],
     [T.timerStartFailure('x', 1).type, 'TIMER_START:FAILURE'],
     [T.timerRestoreSavepoint('x').type, 'TIMER_RESTORE_SAVEPOINT:REQUEST'],
@@ -168,9 +166,8 @@ describe('action texts', () => {
     expect(type).toBe(text);
   });
 
-  it('a start carries its callbacks on the record too; a submission keeps "submit" even when time ran out', () => {
-    const callbacks = { onSuccess: () => undefined };
-    expect(T.timerStart('x', 5, callbacks)).toEqual({ type: 'TIMER_START:REQUEST', payload: { id: 'x', threshold: 5, callbacks }, callbacks });
+  it('a start carries data only; a submission keeps "submit" even when time ran out', () => {
+    expect(T.timerStart('x', 5)).toEqual({ type: 'TIMER_START:REQUEST', payload: { id: 'x', threshold: 5 } });
     expect(A.quizSubmit('7', [], true).payload).toEqual({ quizId: '7', trackAction: { action: 'submit', questions: [] }, elapsed: true });
     expect(A.quizLeave('7', []).payload.trackAction.action).toBe('time_enabled_force_exit');
   });

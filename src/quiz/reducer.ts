@@ -137,8 +137,8 @@ function merge(state: TimerState, id: string, fields: TimerEntry, drop: readonly
 export function timerReducer(state: TimerState = timerInitialState, action: Action): TimerState {
   switch (action.type) {
     case T.TIMER_START_REQUEST: {
-      const { id, threshold, callbacks } = timerPayload(action, 'timerStart');
-      return merge(state, id, { status: 'STARTING', timer: 0, threshold, callbacks }, ['savepoint', 'error']);
+      const { id, threshold } = timerPayload(action, 'timerStart');
+      return merge(state, id, { status: 'STARTING', timer: 0, threshold }, ['savepoint', 'error']);
     }
     case T.TIMER_START_SUCCESS:
     case T.TIMER_RESTORE_SAVEPOINT_SUCCESS:

@@ -14,7 +14,7 @@ import { QUIZ_ACTION_TYPES, quizActions as A, type QuizActionOf } from './action
 import { quizApi } from './api';
 import { QuizReplyError, toDefaultUserStatus } from './mappers';
 import type { QuizReducerState } from './selectors';
-import type { QuizAcknowledge, QuizAnswerEntry, QuizPlayParams, QuizTrackAction, QuizTrackWord } from './types';
+import type { QuizAcknowledge, QuizAnswerEntry, QuizPlayParams, QuizTrackAction, QuizTrackWord, QuizUploadDone } from './types';
 import { requestWorker } from '../core/sagas/request';
 
 /** The least time an upload's outcome waits, so its busy state is seen. */
@@ -188,11 +188,10 @@ export function* quizLeaveSagas(action: QuizActionOf<'quizLeave'>): Saga {
 
 type UploadOutcome = { ok: true } | { ok: false; error: unknown };
 
-function uploadChannel(transfer: Promise<unknown>, onSuccess?: () => void): EventChannel<UploadOutcome> {
+function uploadChannel(transfer: Promise<unknown>): EventChannel<UploadOutcome> {
   return eventChannel<UploadOutcome>((emit) => {
     transfer.then(
       () => {
-        onSuccess?.();
         emit({ ok: true });
         emit(END);
       },
@@ -218,14 +217,17 @@ function localPathOf(uri: string): string {
   }
 }
 
-function* relayOutcome(channel: EventChannel<UploadOutcome>): Saga {
+/** The outcome once its least time has passed; the caller learns the stored name with the slice. */
+function* relayOutcome(action: QuizActionOf<'quizUploadFile'>, { channel, filename }: Upload): Saga {
   const [outcome]: [UploadOutcome, unknown] = yield all([rawTake(channel), delay(UPLOAD_MIN_MS)]);
   yield put(outcome.ok ? A.quizUploadFileSuccess() : A.quizUploadFileFailure(outcome.error));
+  if (outcome.ok) reportSuccess(action, { filename } satisfies QuizUploadDone);
 }
 
 interface Upload {
   channel: EventChannel<UploadOutcome>;
   cancel: () => void;
+  filename: string;
 }
 
 export function* quizUploadFileSagas(action: QuizActionOf<'quizUploadFile'>): Saga {
@@ -251,11 +253,7 @@ export function* quizUploadFileSagas(action: QuizActionOf<'quizUploadFile'>): Sa
       const cancel = () => {
         if (!settled) transfer.cancel();
       };
-      const channel = uploadChannel(
-        transfer.done,
-        action.callbacks?.onSuccess ? () => reportSuccess(action) : undefined,
-      );
-      return { channel, cancel };
+      return { channel: uploadChannel(transfer.done), cancel, filename: target.filename };
     },
   );
   if (!started) return;
@@ -263,7 +261,7 @@ export function* quizUploadFileSagas(action: QuizActionOf<'quizUploadFile'>): Sa
   try {
     // An abort wins over an outcome that has not reached the slice yet; the slice dropped the file already.
     const { abort } = (yield race({
-      relay: rawCall(relayOutcome, channel),
+      relay: rawCall(relayOutcome, action, started),
       abort: rawTake(QUIZ_ACTION_TYPES.QUIZ_UPLOAD_FILE_ABORT),
     })) as { abort?: unknown };
     if (abort) cancel();

@@ -1,6 +1,5 @@
 // The test and timer slices' state and initial states, without their logic: the store holds these until
 // the slices load with the workers.
-import type { TimerCallbacks } from './actions';
 import type { QuizOptions, QuizQuestion, QuizStatus, QuizUploadFile, QuizUserStatus } from './types';
 
 export interface QuizState {
@@ -38,7 +37,6 @@ export interface TimerEntry {
   timer?: number;
   threshold?: number;
   savepoint?: number;
-  callbacks?: TimerCallbacks;
   error?: unknown;
 }
 

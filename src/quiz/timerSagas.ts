@@ -1,10 +1,12 @@
 // The countdown timers: a watch per running id and its ticker, one step a second from a start value up to
-// the threshold, then the run-out callback. A start, freeze, restore, stop or delete of the same id ends it.
+// the threshold, then the outcome for the one who started it. A start, freeze, restore, stop or delete of the same id ends it.
 import { cancel, delay, fork, put, take as rawTake } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { handlerErrorSagas } from '../core/errors';
 import { call, select, type Saga } from '../core/sagas/effects';
-import { TIMER_ACTION_TYPES as T, timerActions, type TimerActionOf, type TimerCallbacks } from './actions';
+import { reportSuccess } from '../core/sagas/outcome';
+import type { Action } from '../core/types';
+import { TIMER_ACTION_TYPES as T, timerActions, type TimerActionOf, type TimerOutcome } from './actions';
 import { QuizSelectors } from './selectors';
 import type { TimerEntry } from './reducer';
 
@@ -17,34 +19,32 @@ const payloadId = (action: { payload?: unknown }): unknown =>
 const endsWatch = (id: string) => (action: { type: string; payload?: unknown }) =>
   action.type === T.TIMER_DELETE_ALL || (action.type !== T.TIMER_SET_TIMER && payloadId(action) === id);
 
-function* ticker(id: string, start: number, threshold: number, callbacks: TimerCallbacks | undefined): Saga {
-  if (!callbacks) throw new Error('The timer has no callbacks');
+function* ticker(action: Action, id: string, start: number, threshold: number): Saga {
+  let outcome: TimerOutcome = 'elapsed';
   if (start < threshold) {
     // Counts with its own counter: a tick somebody else dispatches does not move it.
     for (let t = start; t <= threshold; t += 1) {
       yield put(timerActions.timerSetTimer(id, t));
       yield delay(TICK_MS);
     }
-    // Called as an effect, not from the generator's own frame: the page deletes its timer inside the
-    // callback, and cancelling a generator that is still running would fail the start as well.
-    if (callbacks.onSuccess) yield* call(callbacks.onSuccess);
-  } else if (callbacks.onError) {
-    yield* call(callbacks.onError, { code: -1 });
+    outcome = 'expired';
   }
+  // Told before the stop, whose arrival ends this watch; its starter acts on it a turn later, after the stop.
+  reportSuccess(action, outcome);
   yield put(timerActions.timerStop(id));
 }
 
-function* startWorker(id: string, start: number, threshold: number, callbacks: TimerCallbacks | undefined): Saga {
-  const task = (yield fork(ticker, id, start, threshold, callbacks)) as Task;
+function* startWorker(action: Action, id: string, start: number, threshold: number): Saga {
+  const task = (yield fork(ticker, action, id, start, threshold)) as Task;
   yield rawTake(endsWatch(id));
   if (task.isRunning()) yield cancel(task);
 }
 
 export function* timerStartSagas(action: TimerActionOf<'timerStart'>): Saga {
-  const { id, threshold, callbacks } = action.payload;
+  const { id, threshold } = action.payload;
   try {
     yield put(timerActions.timerStartSuccess(id));
-    yield* call(startWorker, id, 0, threshold, callbacks);
+    yield* call(startWorker, action, id, 0, threshold);
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: timerActions.timerStartFailure(id, error) });
   }
@@ -56,7 +56,9 @@ export function* timerRestoreSavepointSagas(action: TimerActionOf<'timerRestoreS
     const timers = yield* select(QuizSelectors.getTimers);
     const entry: TimerEntry = timers[id] ?? {};
     yield put(timerActions.timerRestoreSavepointSuccess(id));
-    yield* call(startWorker, id, entry.timer ?? 0, entry.threshold ?? 0, entry.callbacks);
+    // A timer deleted meanwhile, never started since, has nothing to restore.
+    if (entry.threshold === undefined) throw new Error(`No timer ${id} to restore`);
+    yield* call(startWorker, action, id, entry.timer ?? 0, entry.threshold ?? 0);
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: timerActions.timerRestoreSavepointFailure(id, error) });
   }

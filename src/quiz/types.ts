@@ -165,7 +165,15 @@ export interface PresignedUpload {
   filename: string;
 }
 
+/** An answer file the platform holds: the name it stored it under. */
+export interface QuizUploadDone {
+  filename: string;
+}
+
+/** The upload step of a question; an upload gives the stored name once it is done, anything else gives nothing. */
+export type QuizUploadAction = (request: QuizUploadRequest) => Promise<string | undefined>;
+
 export type QuizUploadRequest =
-  | { type: 'UPLOAD'; id: string; uploadFile: QuizUploadFile; callbacks?: { onSuccess?: () => void } }
+  | { type: 'UPLOAD'; id: string; uploadFile: QuizUploadFile }
   | { type: 'ABORT' }
   | { type: 'DELETE' };

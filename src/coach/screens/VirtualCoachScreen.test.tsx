@@ -3,6 +3,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackingManager } from '../../core/analytics';
+import { holdRequest, rejectRequest, releaseRequest } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { Harness, testStore } from '../../navigation/testSupport';
 import { memory } from '../../test/platform';
@@ -88,12 +90,29 @@ describe('the screen life', () => {
   });
 });
 
+/** The screen's request for the coach's channel. */
+const channelRequest = (dispatched: readonly Action[]) => dispatched.find((a) => a.type === A.VCOACH_GET_CHANNEL_ID_REQUEST);
+
 describe('the empty slate', () => {
+  it('a channel request that only ended, without a failure, leaves the chat', async () => {
+    const { dispatched } = renderScreen();
+    await screen.findByTestId('virtual-coach-chat');
+    const request = channelRequest(dispatched);
+    if (!request) throw new Error('no channel request');
+    await act(async () => {
+      holdRequest(request);
+      releaseRequest(request);
+    });
+    expect(screen.getByTestId('virtual-coach-chat')).toBeTruthy();
+    expect(screen.queryByTestId('virtual-coach-empty-slate')).toBeNull();
+  });
+
+
   it('replaces chat and composer for good once the channel cannot be had', async () => {
     const { dispatched, setCoach } = renderScreen();
     await screen.findByTestId('virtual-coach-chat');
-    const request = dispatched.find((a) => a.type === A.VCOACH_GET_CHANNEL_ID_REQUEST) as unknown as { callbacks: { onError: (e: unknown) => void } };
-    act(() => request.callbacks.onError({ code: 500, errorCaught: {}, message: '' }));
+    const request = channelRequest(dispatched);
+    await act(async () => rejectRequest(request, { code: 500, errorCaught: {}, message: '' }));
     expect(screen.getByTestId('virtual-coach-empty-slate')).toBeTruthy();
     expect(screen.queryByTestId('virtual-coach-input')).toBeNull();
     setCoach({ webSocketState: 'CONNECTED' });
@@ -134,8 +153,8 @@ describe('before, after and instead of an answer', () => {
   ])('%s', async (_name, error, shown) => {
     const { dispatched } = renderScreen();
     await screen.findByTestId('virtual-coach-chat');
-    const request = dispatched.find((a) => a.type === A.VCOACH_GET_CHANNEL_ID_REQUEST) as unknown as { callbacks: { onError: (e: unknown) => void } };
-    act(() => request.callbacks.onError({ ...error, errorCaught: {} }));
+    const request = channelRequest(dispatched);
+    await act(async () => rejectRequest(request, { ...error, errorCaught: {} }));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByText('Sandbox failure')).toBeNull();
   });
@@ -143,8 +162,8 @@ describe('before, after and instead of an answer', () => {
   it('Try again opens the connection and asks for the history and the channel again; the chat comes back', async () => {
     const { dispatched, types } = renderScreen();
     await screen.findByTestId('virtual-coach-chat');
-    const request = dispatched.find((a) => a.type === A.VCOACH_GET_CHANNEL_ID_REQUEST) as unknown as { callbacks: { onError: (e: unknown) => void } };
-    act(() => request.callbacks.onError({ code: 500, errorCaught: {}, message: '' }));
+    const request = channelRequest(dispatched);
+    await act(async () => rejectRequest(request, { code: 500, errorCaught: {}, message: '' }));
     dispatched.length = 0;
     fireEvent.click(await screen.findByText(/^try again$/i));
     expect(types()).toEqual([A.VCOACH_WEBSOCKET_INIT_REQUEST, A.VCOACH_GET_MESSAGES_REQUEST, A.VCOACH_GET_CHANNEL_ID_REQUEST]);

@@ -23,6 +23,8 @@ import { VirtualCoachSelectors } from '../selectors';
 import { MY_USER, type ChatCard, type ComposedChatMessage } from '../types';
 import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 
 /** Every history request of the screen asks for this many messages. */
 export const PAGE_SIZE = 50;
@@ -38,6 +40,7 @@ interface Props {
 
 export function VirtualCoachController({ navigation, route }: Props) {
   const dispatch = useDispatch<Dispatch<Action>>();
+  const request = useRequest();
   const modal = useModalDialog();
   const socketUrl = useSelector(VirtualCoachSelectors.getSocketUrl);
   const aliasDomain: string | undefined = useSelector(AppConfigReducerSelectors.getAliasDomain);
@@ -134,8 +137,11 @@ export function VirtualCoachController({ navigation, route }: Props) {
   const reach = useCallback(() => {
     if (latestRef.current.socketUrl) dispatch(A.webSocketOpen(latestRef.current.socketUrl));
     dispatch(A.getMessages(PAGE_SIZE));
-    dispatch(A.getChannelId({ onError: (error) => setChannelFailure({ code: error?.code, message: error?.message }) }));
-  }, [dispatch, latestRef]);
+    request(A.getChannelId()).catch((error: unknown) => {
+      const failure = failureOf(error);
+      if (failure) setChannelFailure({ code: failure.code, message: failure.message });
+    });
+  }, [dispatch, request, latestRef]);
   const onRetry = useCallback(() => {
     setChannelFailure(null);
     reach();

@@ -1,4 +1,5 @@
 // Answers every request for CDN data: from the slice and the vault while they are fresh, else from the platform.
+import { reportSuccess } from '../sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { credentialVault } from '../vault';
@@ -9,7 +10,6 @@ import { cdnApi } from './cdnApi';
 import type { CdnData } from './cdnMapper';
 import type { CdnState } from './reducer';
 import { requestWorker } from '../sagas/request';
-import { reportSuccess } from '../sagas/outcome';
 import type { GET_CDN_DATA_REQUEST } from './actions';
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);

@@ -1,25 +1,28 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '../../core/store';
-import { createAppStore } from '../../slices';
+import { startApp, type TestApp } from '../../core/sagas/testHarness';
 import { overrideSettings } from '../../core/settings';
 import { platform } from '../../platform';
 import { USE_FIREBASE_DEV } from '../../core/appConstants';
 import { BackendSwitch } from './shared/pieces';
 import { FirebaseView } from './views';
 
-let store: AppStore;
+let app: TestApp;
 let restore: () => void = () => undefined;
 
+// The sections' requests run on the app's own workers.
 beforeEach(() => {
-  store = createAppStore().store;
+  app = startApp();
 });
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  app.stop();
+});
 
 const page = () =>
   render(
-    <Provider store={store}>
+    <Provider store={app.store}>
       <FirebaseView />
     </Provider>,
   );
@@ -33,7 +36,7 @@ describe('filter-collection section', () => {
     page();
     fireEvent.click(screen.getByTestId('filter-initialize'));
     await waitFor(() => expect(result()).toMatch(/^Error\n/), { timeout: 10000 });
-    expect((store.getState() as any).appConfigReducer.haveNetworkIssue).toBe(false);
+    expect(app.store.getState().appConfigReducer.haveNetworkIssue).toBe(false);
     expect(screen.getByTestId('filter-read-all').getAttribute('aria-disabled')).not.toBe('true');
   });
 });

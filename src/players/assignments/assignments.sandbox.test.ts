@@ -3,6 +3,7 @@
 import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../../sandbox/server.mjs';
+import { dispatchRequest } from '../../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import type { ErrorInfo } from '../../core/types';
@@ -53,8 +54,9 @@ afterEach(() => {
 });
 
 const track = (loId: string, body: Record<string, unknown>) =>
-  new Promise<{ ok: true } | { ok: false; error: ErrorInfo }>((resolve) =>
-    app.store.dispatch(A.trackLo(loId, undefined, body, { onSuccess: () => resolve({ ok: true }), onError: (error) => resolve({ ok: false, error }) })),
+  dispatchRequest(app.store.dispatch, A.trackLo(loId, undefined, body)).then(
+    () => ({ ok: true as const }),
+    (error: unknown) => ({ ok: false as const, error: error as ErrorInfo }),
   );
 
 const fetched = () => app.log.filter((a) => a.type === A.FETCH_LAUNCH_PARAMS_SUCCESS).length;
@@ -85,7 +87,7 @@ describe('submissions', () => {
   it.each([
     ['without a name', linkSubmission('  ', '', 'https://youtu.be/abc123')],
     ['of a file that was never uploaded', fileSubmission('Photos', '', [{ ...newEntry({ name: 'a.jpg', uri: 'u', type: 'image' }), status: 'COMPLETED', submitFileName: 'a.jpg', submitFileUrl: 'aaaaaaaaaaaaaaaaaaaaaaaa.jpg' }])],
-  ])('a submission %s is refused and reaches onError', async (_case, body) => {
+  ])('a submission %s is refused and fails its caller', async (_case, body) => {
     const result = await track('3082', body);
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.error.code).toBe(400);
@@ -93,10 +95,7 @@ describe('submissions', () => {
   });
 
   it('uploaded files are submitted by their stored names and listed in order', async () => {
-    const upload = (name: string, type: string) =>
-      new Promise<UploadTarget>((resolve, reject) =>
-        app.store.dispatch(A.assignmentUploadFile({ name, type, uri: `file:///picked/t1/${name}` }, { onSuccess: (t) => resolve(t as UploadTarget), onError: reject })),
-      );
+    const upload = (name: string, type: string) => dispatchRequest<UploadTarget>(app.store.dispatch, A.assignmentUploadFile({ name, type, uri: `file:///picked/t1/${name}` }));
     const [photo, checklist] = await Promise.all([upload('gate.jpg', 'image'), upload('checklist.pdf', 'application/pdf')]);
     expect(checklist.fileNameHashed).toMatch(/\.pdf$/);
     const entries = [photo, checklist].map((target, index) => ({
@@ -122,7 +121,7 @@ describe('evaluations', () => {
     expect(again.ok).toBe(false);
   });
 
-  it('a reply that fails on the way reaches onError', async () => {
+  it('a reply that fails on the way fails its caller', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/learn/v1/lo/:id/track', status: 500, times: 1 });
     const result = await track('3083', replySubmission(90831, 'Added'));
     expect(result.ok).toBe(false);

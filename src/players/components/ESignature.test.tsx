@@ -25,7 +25,6 @@ function show(over: Partial<ESignatureProps> = {}) {
     emailEnabled: true,
     notRequired: false,
     sendingRequest: false,
-    showToast: vi.fn(),
     onClose: vi.fn(),
     headerActions: [],
     ...over,
@@ -149,6 +148,16 @@ describe('e-signature screen', () => {
     fireEvent.click(screen.getByTestId('validate_code_button'));
     await act(async () => resolveRequest(of(OTP)[1]));
     await waitFor(() => expect(props.onClose).toHaveBeenCalledTimes(1));
+  });
+
+  it('a signed course closes the player and then says so over the screen below', async () => {
+    const { props, of, leave } = show();
+    type('one time password', '123456');
+    fireEvent.click(screen.getByTestId('validate_code_button'));
+    await act(async () => resolveRequest(of(OTP)[0]));
+    await waitFor(() => expect(props.onClose).toHaveBeenCalledTimes(1));
+    leave();
+    expect(await screen.findByText(i18n.t('course._T_USER_STATUS_END'))).toBeTruthy();
   });
 
   it('a recovery key answered after the screen has gone opens no dialog over the next one', async () => {

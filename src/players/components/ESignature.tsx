@@ -6,8 +6,6 @@ import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { BlankSlate, RaisedButton, Text, TextButton, TextInput } from '../../ui';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
-import type { ESignatureOTP, ESignatureRecovery } from '../actions';
-import type { Callbacks } from '../../core/types';
 import type { HeaderAction } from '../types';
 import { useESignature, type SignView } from './useESignature';
 
@@ -20,11 +18,6 @@ export interface ESignatureProps {
   emailEnabled: boolean;
   notRequired: boolean;
   sendingRequest: boolean;
-  showToast?: (label: string) => void;
-  /** Not read: the screen sends its own requests and awaits them. Left for the player, which still passes them. */
-  putESignatureOTP?: (payload: ESignatureOTP, callbacks: Callbacks) => void;
-  putESignatureRecovery?: (payload: ESignatureRecovery, callbacks: Callbacks<string>) => void;
-  sendESignatureMail?: (callbacks: Callbacks) => void;
   onClose: () => void;
   headerActions: HeaderAction[];
 }
@@ -42,7 +35,7 @@ export function resendLabel(left: number | undefined): string {
 
 export function ESignature(props: ESignatureProps) {
   const { title, email, authenticatorAppEnabled, emailEnabled, notRequired, sendingRequest, onClose, headerActions } = props;
-  const sign = useESignature(authenticatorAppEnabled, { onClose, showToast: props.showToast });
+  const sign = useESignature(authenticatorAppEnabled, { onClose });
   const { view, oldView, opacity, switchTo, otp, recovery, error, errorRecovery, timer, sendMail } = sign;
   const checkOtp = () => void sign.checkOtp();
   const checkRecovery = () => void sign.checkRecovery();

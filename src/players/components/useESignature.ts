@@ -2,6 +2,7 @@
 // checks, the e-mail's resend countdown (kept through the stored send time), and the requests that sign.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Keyboard } from 'react-native';
+import { deviceInfo } from '../../core/deviceInfo';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useMountedScope, useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
@@ -144,12 +145,12 @@ function useSignViews(first: SignView, stopTicking: () => void) {
 
 export interface SignHandles {
   onClose: () => void;
-  showToast?: (label: string) => void;
 }
 
 export function useESignature(authenticatorAppEnabled: boolean, handles: SignHandles) {
   const request = useRequest();
   const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
+  const { showSnackbar } = useSnackbar();
   const first: SignView = authenticatorAppEnabled ? 'authenticatorapp' : 'email';
   const { timer, sendMail, resume, stopTicking } = useResendCountdown();
   const { view, oldView, identifier, opacity, switchTo } = useSignViews(first, stopTicking);
@@ -179,10 +180,12 @@ export function useESignature(authenticatorAppEnabled: boolean, handles: SignHan
     };
   }, [resume, stopTicking, identifierRef]);
 
+  // The note shows over the course screen, once the player has closed.
   const finish = useCallback(() => {
     handlesRef.current.onClose();
-    setTimeout(() => handlesRef.current.showToast?.(i18n.t('course._T_USER_STATUS_END')), 300);
-  }, [handlesRef]);
+    const label = i18n.t('course._T_USER_STATUS_END');
+    setTimeout(() => showSnackbar({ label, mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' }, deviceInfo.hasNotch ? 24 : 8), 300);
+  }, [handlesRef, showSnackbar]);
 
   const checkOtp = async () => {
     Keyboard.dismiss();

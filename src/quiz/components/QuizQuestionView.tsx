@@ -7,7 +7,7 @@ import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
 import { InfoLabel, SimpleHtmlView, TypographyText, accessibilityProperties, type BottomSheetOption } from '../../ui';
 import { stripHtmlTagsFromString } from '../../core/utils/generalUtils';
-import type { QuizAnswerEntry, QuizOptions, QuizQuestion, QuizUploadFile, QuizUploadRequest, QuizUserStatus } from '../types';
+import type { QuizAnswerEntry, QuizOptions, QuizQuestion, QuizUploadFile, QuizUploadAction, QuizUserStatus } from '../types';
 import { createAnswerStore, type AnswerStore } from './answerStore';
 import { correctAnswerRows, getAnswerStatus, type CorrectRow } from './answerStatus';
 import { QuizRenderer, type RendererProps } from './renderers';
@@ -23,7 +23,7 @@ export interface QuizQuestionContextValue {
   openBottomSheet: (options: BottomSheetOption[]) => void;
   closeBottomSheet: () => void;
   onValueChange: (questionId: string, answer: QuizAnswerEntry) => void;
-  uploadFileAction: (request: QuizUploadRequest) => void;
+  uploadFileAction: QuizUploadAction;
 }
 
 const noop = () => undefined;
@@ -36,7 +36,7 @@ export const emptyQuestionContext: QuizQuestionContextValue = {
   openBottomSheet: noop,
   closeBottomSheet: noop,
   onValueChange: noop,
-  uploadFileAction: noop,
+  uploadFileAction: async () => undefined,
 };
 
 export const QuizQuestionContext = createContext<QuizQuestionContextValue>(emptyQuestionContext);

@@ -30,7 +30,7 @@ function QuizReviewBase({ title, description, quizReducer, quizBackToResults }: 
       openBottomSheet: noop,
       closeBottomSheet: noop,
       onValueChange: noop,
-      uploadFileAction: noop,
+      uploadFileAction: async () => undefined,
     }),
     [quizReducer.options, quizReducer.questions, quizReducer.userStatus],
   );

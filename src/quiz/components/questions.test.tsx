@@ -11,6 +11,8 @@ import { QUIZ_TIMER_ID, quizActions as A, timerActions as T } from '../actions';
 import type { QuizAnswerEntry, QuizOptions, QuizQuestion, QuizUserStatus } from '../types';
 import { createAnswerStore, type AnswerStore } from './answerStore';
 import { QuizInProgressPage } from './QuizInProgressPage';
+import { resolveRequest } from '../../core/sagas/outcome';
+import { memory } from '../../test/platform';
 import { recordDispatches } from '../../test/renderScreen';
 
 const renders = new Map<string, number>();
@@ -226,8 +228,7 @@ describe('the countdown', () => {
     expect(screen.queryByText(i18n.t('standard.Your time is expiring soon'))).toBeNull();
     act(() => void store.dispatch(T.timerSetTimer(QUIZ_TIMER_ID, 49)));
     expect(screen.getByText(i18n.t('standard.Your time is expiring soon'))).toBeTruthy();
-    const callbacks = (start?.payload as { callbacks: { onSuccess: () => void } }).callbacks;
-    act(() => callbacks.onSuccess());
+    await act(async () => resolveRequest(start, 'expired'));
     expect(h.quizSubmit).toHaveBeenCalledWith(false);
     expect(screen.getByText(i18n.t('mobile.Time is expired'))).toBeTruthy();
     unmount();
@@ -237,20 +238,35 @@ describe('the countdown', () => {
   it.each<[string, Partial<QuizOptions>, number, () => void]>([
     ['per test on an earlier page submits as elapsed', { timeOption: 'PER_TEST', timeLimit: 60 }, 0, () => expect(h.quizSubmit).toHaveBeenCalledWith(true)],
     ['per question on an earlier page moves on with the question marked', { timeOption: 'PER_QUESTION', allAnswersMandatory: false }, 0, () => expect(h.onPressNext).toHaveBeenCalledWith(5, expect.any(Function))],
-  ])('expiry: %s', (_name, opts, page, check) => {
+  ])('expiry: %s', async (_name, opts, page, check) => {
     const dispatched = recordDispatches(store);
     show([question('5', 'choice', { timeLimit: 10 })], opts, page);
     const start = dispatched.find((a) => a.type === 'TIMER_START:REQUEST');
-    act(() => (start?.payload as { callbacks: { onSuccess: () => void } }).callbacks.onSuccess());
+    await act(async () => resolveRequest(start, 'expired'));
     check();
   });
 
-  it('a per-question countdown that ran out in the background moves on like a run-out one', () => {
+  it('a per-question countdown that ran out in the background moves on like a run-out one', async () => {
     const dispatched = recordDispatches(store);
     show([question('5', 'choice', { timeLimit: 10 })], { timeOption: 'PER_QUESTION', allAnswersMandatory: false });
     const start = dispatched.find((a) => a.type === 'TIMER_START:REQUEST');
-    act(() => (start?.payload as { callbacks: { onError: (e: { code: number }) => void } }).callbacks.onError({ code: -1 }));
+    await act(async () => resolveRequest(start, 'elapsed'));
     expect(h.onPressNext).toHaveBeenCalledWith(5, expect.any(Function));
+  });
+
+  it.each([
+    ['a run-out on the last page', 'expired', () => expect(h.quizSubmit).toHaveBeenCalledWith(false)],
+    ['a countdown over while the app was away', 'elapsed', () => expect(h.quizSubmit).toHaveBeenCalledWith(true)],
+  ])('a restored countdown ends the page as the first did: %s', async (_name, outcome, check) => {
+    const dispatched = recordDispatches(store);
+    show([question('1', 'choice')], { pagesCount: 1, timeOption: 'PER_TEST', timeLimit: 60 });
+    act(() => void memory().connectivity.setAppState('background'));
+    act(() => void memory().connectivity.setAppState('active'));
+    const restore = dispatched.find((a) => a.type === 'TIMER_RESTORE_SAVEPOINT:REQUEST');
+    expect(restore).toBeDefined();
+    await act(async () => resolveRequest(restore, outcome));
+    check();
+    expect(screen.getByText(i18n.t('mobile.Time is expired'))).toBeTruthy();
   });
 
   it('an untimed test shows no countdown and starts no timer', () => {
@@ -258,6 +274,25 @@ describe('the countdown', () => {
     show([question('1', 'choice')]);
     expect(dispatched.some((a) => a.type === 'TIMER_START:REQUEST')).toBe(false);
     expect(screen.queryByTestId('info-label')).toBeNull();
+  });
+});
+
+describe('the answer file', () => {
+  it.each<[string, string | undefined, QuizAnswerEntry[]]>([
+    ['a finished upload answers with the stored name', 'a-stored.pdf', [{ id: '9', userStatus: { type: 'upload', answer: 'a-stored.pdf' } }]],
+    ['an upload that ended without one leaves the answer as it was', undefined, []],
+  ])('%s', async (_name, stored, answered) => {
+    let finish: (name: string | undefined) => void = () => undefined;
+    h.uploadFileAction.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    memory().pickers.answerImage({ path: 'file:///picked/1/notes.jpg', mime: 'image/jpeg', width: 10, height: 10 });
+    show([question('9', 'upload')], { pagesCount: 1 });
+    fireEvent.click(label('uploader-upload'));
+    fireEvent.click(await screen.findByText(i18n.t('app4418.Document')));
+    await waitFor(() => expect(h.uploadFileAction).toHaveBeenCalledTimes(1));
+    expect(h.uploadFileAction).toHaveBeenCalledWith({ type: 'UPLOAD', id: '9', uploadFile: { id: '9', name: 'notes.jpg', uri: 'file:///picked/1/notes.jpg', type: 'image', status: 'INIT' } });
+    expect(reported).toEqual([]);
+    await act(async () => finish(stored));
+    expect(reported).toEqual(answered);
   });
 });
 

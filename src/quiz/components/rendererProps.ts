@@ -1,6 +1,6 @@
 // What the question view hands the control of its question's type.
 import type { BottomSheetOption } from '../../ui';
-import type { QuizAnswerEntry, QuizAnswerFeedback, QuizAnswerReview, QuizOptions, QuizQuestion, QuizUploadFile, QuizUploadRequest } from '../types';
+import type { QuizAnswerEntry, QuizAnswerFeedback, QuizAnswerReview, QuizOptions, QuizQuestion, QuizUploadFile, QuizUploadAction } from '../types';
 
 export interface RendererProps {
   id: string;
@@ -14,6 +14,6 @@ export interface RendererProps {
   openBottomSheet: (options: BottomSheetOption[]) => void;
   closeBottomSheet: () => void;
   onValueChange: (entry: QuizAnswerEntry) => void;
-  uploadFileAction: (request: QuizUploadRequest) => void;
+  uploadFileAction: QuizUploadAction;
   disabled: boolean;
 }

@@ -191,20 +191,14 @@ function uploadTileStatus(props: Pick<RendererProps, 'id' | 'uploadFile' | 'ques
 }
 
 function Upload(props: RendererProps) {
-  const previous = useRef(props.uploadFile);
-  useEffect(() => {
-    const before = previous.current;
-    const now = props.uploadFile;
-    previous.current = now;
-    if (before?.status === 'IN_PROGRESS' && now?.status === 'COMPLETED' && now.presignedFilename && now.id === props.id) {
-      props.onValueChange({ id: props.id, userStatus: { type: 'upload', answer: now.presignedFilename } });
-    }
-  });
-
   const status = uploadTileStatus(props);
   const busyElsewhere = props.uploadFile?.status === 'IN_PROGRESS' && props.uploadFile.id !== props.id;
-  const send = (file: { name: string; uri: string; type: string }) =>
-    props.uploadFileAction({ type: 'UPLOAD', id: props.id, uploadFile: { id: props.id, ...file, status: 'INIT' } });
+  // The answer is the name the platform stored the file under, once the upload is done.
+  const send = async (file: { name: string; uri: string; type: string }) => {
+    const { id, onValueChange, uploadFileAction } = props;
+    const stored = await uploadFileAction({ type: 'UPLOAD', id, uploadFile: { id, ...file, status: 'INIT' } });
+    if (stored) onValueChange({ id, userStatus: { type: 'upload', answer: stored } });
+  };
   const pick = (source: 'camera' | 'gallery') => {
     props.closeBottomSheet();
     platform.pickers
@@ -234,7 +228,7 @@ function Upload(props: RendererProps) {
   };
   const clear = (type: 'ABORT' | 'DELETE') => {
     props.onValueChange({ id: props.id, userStatus: { type: 'upload', answer: '' } });
-    props.uploadFileAction({ type });
+    void props.uploadFileAction({ type });
   };
   const inert = props.disabled || busyElsewhere;
   return (

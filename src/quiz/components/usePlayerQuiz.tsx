@@ -3,6 +3,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { getErrorCode } from '../../core/errors';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
@@ -11,7 +14,7 @@ import { type HeaderAction } from '../../ui/toolbars';
 import { quizActions as A } from '../actions';
 import { answersOfQuestions } from '../mappers';
 import { QuizSelectors } from '../selectors';
-import type { QuizAcknowledge, QuizAnswerEntry, QuizQuestion, QuizStatus, QuizTimeOption, QuizUploadRequest } from '../types';
+import type { QuizAcknowledge, QuizAnswerEntry, QuizQuestion, QuizStatus, QuizTimeOption, QuizUploadDone, QuizUploadRequest } from '../types';
 import { createAnswerStore, pageAnswers } from './answerStore';
 import { limitText } from './timeTexts';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -37,10 +40,13 @@ export interface Notice {
 }
 
 const FADE_MS = 250;
+/** A step that ended without a reply changes nothing on the page. */
+const ignore = () => undefined;
 
 /** The quiz player's behaviour: its answers, page steps, submit and leave, and which view shows. */
 export function usePlayerQuiz({ quizId, title, description, onClose, headerActions, handleRef }: PlayerQuizProps) {
   const dispatch = useAppDispatch();
+  const request = useRequest();
   const quiz = useAppSelector(QuizSelectors.getSlice);
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showSnackbar } = useSnackbar();
@@ -56,8 +62,9 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
   /** The answers of the page the platform returned last. */
   const pageAnswersNow = useCallback((): QuizAnswerEntry[] => pageAnswers(answers.list(), latestRef.current.quiz.questions.map((q) => q.id)), [answers, latestRef]);
   const refusedSnackbar = useCallback(
-    (error: { errorCaught?: unknown }) => {
-      if (Number(getErrorCode(error.errorCaught)) === 1015) {
+    (error: unknown) => {
+      const failure = failureOf(error);
+      if (failure && Number(getErrorCode(failure.errorCaught)) === 1015) {
         showSnackbar({ label: i18n.t('test.You are required to answer all questions'), duration: 'SHORT', actionType: 'CLOSE', mode: 'ERROR' }, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION);
       }
     },
@@ -71,19 +78,14 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
     dispatch(A.quizStart(quizId));
   }, [answers, dispatch, hideModalDialog, quizId]);
   const resumeStep = useCallback(() => {
-    dispatch(
-      A.quizContinue(quizId, {
-        onSuccess: (reply) => {
-          const ack = reply as QuizAcknowledge;
-          const page = ack.pageNumber === undefined ? 0 : parseInt(String(ack.pageNumber), 10) - 1;
-          setCurrentPage(Number.isNaN(page) ? 0 : Math.max(0, page));
-          answers.replace(answersOfQuestions(ack.questions));
-          setNotice(null);
-          hideModalDialog();
-        },
-      }),
-    );
-  }, [answers, dispatch, hideModalDialog, quizId]);
+    request<QuizAcknowledge>(A.quizContinue(quizId)).then((ack) => {
+      const page = ack.pageNumber === undefined ? 0 : parseInt(String(ack.pageNumber), 10) - 1;
+      setCurrentPage(Number.isNaN(page) ? 0 : Math.max(0, page));
+      answers.replace(answersOfQuestions(ack.questions));
+      setNotice(null);
+      hideModalDialog();
+    }, ignore);
+  }, [answers, request, hideModalDialog, quizId]);
   const withNotice = (actionType: Notice['actionType'], step: () => void) => {
     const option = latestRef.current.quiz.options?.timeOption;
     if (option === 'PER_TEST' || option === 'PER_QUESTION') setNotice({ type: option, callback: step, actionType });
@@ -125,38 +127,38 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
     });
   }, [notice, showModalDialog, hideModalDialog, latestRef]);
   const onValueChange = useCallback((_questionId: string, answer: QuizAnswerEntry) => answers.set(answer), [answers]);
-  const afterPage = (delta: number, then?: (page: number) => void) => (reply?: unknown) => {
-    const questions = (reply as { questions?: QuizQuestion[] } | undefined)?.questions ?? [];
-    const page = latestRef.current.currentPage + delta;
-    setCurrentPage(page);
-    answers.replace(answersOfQuestions(questions));
-    then?.(page);
-  };
+  /** The page `delta` steps on, once the platform has given its questions. */
+  const turnPage = useCallback(
+    (step: Action, delta: number, then?: (page: number) => void) =>
+      request<{ questions?: QuizQuestion[] } | undefined>(step).then((reply) => {
+        const page = latestRef.current.currentPage + delta;
+        setCurrentPage(page);
+        answers.replace(answersOfQuestions(reply?.questions ?? []));
+        then?.(page);
+      }),
+    [request, answers, latestRef],
+  );
   const onPressNext = useCallback(
     (expiredQuestionIndex: number | undefined, then?: (page: number) => void) =>
-      dispatch(A.quizNextPage(quizId, pageAnswersNow(), expiredQuestionIndex, { onSuccess: afterPage(1, then), onError: refusedSnackbar })),
-    [dispatch, quizId, pageAnswersNow, refusedSnackbar], // eslint-disable-line react-hooks/exhaustive-deps -- afterPage is made each draw but reads only the stable dispatch and the reply
+      void turnPage(A.quizNextPage(quizId, pageAnswersNow(), expiredQuestionIndex), 1, then).catch(refusedSnackbar),
+    [turnPage, quizId, pageAnswersNow, refusedSnackbar],
   );
   const onPressPrev = useCallback(
-    (then?: (page: number) => void) => dispatch(A.quizPrevPage(quizId, pageAnswersNow(), { onSuccess: afterPage(-1, then) })),
-    [dispatch, quizId, pageAnswersNow], // eslint-disable-line react-hooks/exhaustive-deps -- afterPage is made each draw but reads only the stable dispatch and the reply
+    (then?: (page: number) => void) => void turnPage(A.quizPrevPage(quizId, pageAnswersNow()), -1, then).catch(ignore),
+    [turnPage, quizId, pageAnswersNow],
   );
   const onSubmitPress = useCallback(
-    (elapsed: boolean) => dispatch(A.quizSubmit(quizId, pageAnswersNow(), elapsed, { onError: refusedSnackbar })),
-    [dispatch, quizId, pageAnswersNow, refusedSnackbar],
+    (elapsed: boolean) => void request(A.quizSubmit(quizId, pageAnswersNow(), elapsed)).catch(refusedSnackbar),
+    [request, quizId, pageAnswersNow, refusedSnackbar],
   );
   const onSubmitPartialPress = useCallback(() => dispatch(A.quizSubmitPartial(quizId, pageAnswersNow())), [dispatch, quizId, pageAnswersNow]);
   const leave = useCallback(
     (then?: () => void) =>
-      dispatch(
-        A.quizLeave(quizId, pageAnswersNow(), {
-          onSuccess: () => {
-            setCurrentPage(0);
-            then?.();
-          },
-        }),
-      ),
-    [dispatch, quizId, pageAnswersNow],
+      void request(A.quizLeave(quizId, pageAnswersNow())).then(() => {
+        setCurrentPage(0);
+        then?.();
+      }, ignore),
+    [request, quizId, pageAnswersNow],
   );
   const onLeaveQuiz = useCallback(
     (then?: () => void, forced = false) => {
@@ -191,12 +193,12 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
     return () => handleRef?.(null);
   }, [handleRef, onLeaveQuiz]);
   const uploadFileAction = useCallback(
-    (request: QuizUploadRequest) => {
-      if (request.type === 'UPLOAD') dispatch(A.quizUploadFile(request.id, request.uploadFile, request.callbacks));
-      else if (request.type === 'ABORT') dispatch(A.quizUploadFileAbort());
-      else if (request.type === 'DELETE') dispatch(A.quizUploadFileDelete());
+    (asked: QuizUploadRequest): Promise<string | undefined> => {
+      if (asked.type === 'UPLOAD') return request<QuizUploadDone>(A.quizUploadFile(asked.id, asked.uploadFile)).then((done) => done.filename, () => undefined);
+      dispatch(asked.type === 'ABORT' ? A.quizUploadFileAbort() : A.quizUploadFileDelete());
+      return Promise.resolve(undefined);
     },
-    [dispatch],
+    [dispatch, request],
   );
   const onReviewPress = useCallback(() => dispatch(A.quizReview(quizId)), [dispatch, quizId]);
   const quizBackToResults = useCallback(() => dispatch(A.quizBackToResults()), [dispatch]);

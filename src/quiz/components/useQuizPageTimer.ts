@@ -2,13 +2,14 @@
 // the warning before it, and the next and back steps that reset it.
 import { useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { ScrollView } from 'react-native';
+import { useRequest } from '../../core/hooks/useRequest';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import { useBottomSheet, useModalDialog, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, useSnackbar, type SnackbarRequest } from '../../ui';
-import { QUIZ_TIMER_ID, timerActions } from '../actions';
+import { QUIZ_TIMER_ID, timerActions, type TimerOutcome } from '../actions';
 import { QuizSelectors } from '../selectors';
-import type { QuizAnswerEntry, QuizUploadRequest } from '../types';
+import type { QuizAnswerEntry, QuizUploadAction } from '../types';
 import type { AnswerStore } from './answerStore';
 import { pageTimeLimit } from './timeTexts';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -23,7 +24,7 @@ export interface QuizInProgressPageProps {
   quizSubmit: (elapsed: boolean) => void;
   quizSubmitPartial: () => void;
   onLeaveQuiz: (then?: () => void, forced?: boolean) => void;
-  uploadFileAction: (request: QuizUploadRequest) => void;
+  uploadFileAction: QuizUploadAction;
 }
 
 const WARNING_SHARE = 0.8;
@@ -34,6 +35,7 @@ export const snack = (label: string, mode: 'EVENT' | 'ERROR', duration: 'PERMANE
 export function useQuizPageTimer(props: QuizInProgressPageProps) {
   const { title, currentPage } = props;
   const dispatch = useAppDispatch();
+  const request = useRequest();
   const quiz = useAppSelector(QuizSelectors.getSlice);
   const { showSnackbar, hideSnackbar } = useSnackbar();
   const { showModalDialog, hideModalDialog } = useModalDialog();
@@ -48,7 +50,7 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
   const isLastPage = currentPage + 1 >= pagesCount;
   const firstQuestion = quiz.questions[0];
   const show = (request: SnackbarRequest) => showSnackbar(request, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION);
-  // The latestRef inputs, for the callbacks that the timer worker keeps.
+  // The latest inputs, for the timer's handlers, which are made once.
   const latestRef = useLatest({ props, quiz, isLastPage });
   const timer = useMemo(() => {
     const limitOf = () => {
@@ -56,10 +58,15 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
       return pageTimeLimit(q.options, q.userStatus?.timeConsumed, q.questions[0]?.timeLimit);
     };
     const active = () => (latestRef.current.quiz.options?.timeOption ?? 'NONE') !== 'NONE' && limitOf() > 0;
+    // A countdown counted to its end expires the page; one over already ran out while the app was away.
+    // A run replaced, frozen or deleted meanwhile says nothing.
+    const follow = (run: Promise<TimerOutcome>) => {
+      run.then((outcome) => (outcome === 'expired' ? api.onExpire() : api.onFailure()), () => undefined);
+    };
     const api = {
       start() {
         if (!active()) return;
-        dispatch(timerActions.timerStart(QUIZ_TIMER_ID, limitOf(), { onSuccess: () => api.onExpire(), onError: () => api.onFailure() }));
+        follow(request<TimerOutcome>(timerActions.timerStart(QUIZ_TIMER_ID, limitOf())));
       },
       remove() {
         dispatch(timerActions.timerDelete(QUIZ_TIMER_ID));
@@ -68,7 +75,7 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
         if (active()) dispatch(timerActions.timerSetSavepoint(QUIZ_TIMER_ID));
       },
       restore() {
-        if (active()) dispatch(timerActions.timerRestoreSavepoint(QUIZ_TIMER_ID));
+        if (active()) follow(request<TimerOutcome>(timerActions.timerRestoreSavepoint(QUIZ_TIMER_ID)));
       },
       onExpire() {
         api.remove();
@@ -123,7 +130,7 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
       },
     };
     return api;
-  }, [dispatch, hideSnackbar]); // eslint-disable-line react-hooks/exhaustive-deps -- the timer's handlers are made once and read the quiz and props through refs
+  }, [dispatch, request, hideSnackbar]); // eslint-disable-line react-hooks/exhaustive-deps -- the timer's handlers are made once and read the quiz and props through refs
   const onTick = useMemo(
     () => (value: number, threshold: number) => {
       latestTimer.current = { timer: value, threshold };

@@ -19,7 +19,7 @@ const YOUTUBE_HOME = 'https://www.youtube.com/';
 const COMPLETED = 'completed';
 const IN_PROGRESS = 'in_progress';
 
-type TrackLo = (loId: string, status: string, payload: { track: { bookmark: number; complete: boolean } }, callbacks?: unknown) => unknown;
+type TrackLo = (loId: string, status: string, payload: { track: { bookmark: number; complete: boolean } }) => unknown;
 
 interface WebVideoCommonProps {
   videoHTML: PlayerPageBuilder;

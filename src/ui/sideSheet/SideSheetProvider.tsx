@@ -15,6 +15,9 @@ import { LearningPlanPresentation } from './LearningPlanPresentation';
 import { CatalogCategories } from './CatalogCategories';
 import { ChecklistWidgetFilter, CommentAndQuestionsFilter, QuestionsAndAnswersWidgetFilter, type QaOption } from './ChoicePanels';
 import { lpPresentationActions } from './courseActions';
+import { useMountedScope } from '../../core/hooks/useRequest';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 
 const DURATION = 300;
 
@@ -40,6 +43,7 @@ interface SideSheetProps {
 
 function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
   const store = useContext(ReactReduxContext)?.store;
+  const { keep } = useMountedScope();
   const state = (useSyncExternalStore(store) ?? {}) as StoreShape;
   const screenWidth = Dimensions.get('window').width;
   const width = Metrics.sideSheetWidth;
@@ -69,14 +73,11 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
     store.dispatch(course.resetCourseReducer() as never);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a new fetch of the presentation clears the last failure with it
     setError(null);
-    store.dispatch(
-      course.getCourseLP(courseId, {
-        onError: ({ code, message }) => {
-          if (message) setError({ code, message });
-        },
-      }) as never,
-    );
-  }, [request.type, courseId, store]);
+    keep(dispatchRequest(store.dispatch as (action: Action) => unknown, course.getCourseLP(courseId))).catch((failed: unknown) => {
+      const failure = failureOf(failed);
+      if (failure?.message) setError({ code: failure.code, message: failure.message });
+    });
+  }, [request.type, courseId, store, keep]);
 
   const close = useCallback(() => {
     Animated.timing(offset, { toValue: start, duration: slideMs, useNativeDriver: true }).start(() => onClosed());

@@ -1,10 +1,10 @@
 // The learning-plan panel empties the course slice and loads one course of the plan. The course feature
 // registers its two creators at start; the kit knows no feature.
-import type { Action, Callbacks } from '../../core/types';
+import type { Action } from '../../core/types';
 
 export interface LpPresentationActions {
   resetCourseReducer: () => Action;
-  getCourseLP: (courseId: string | number, callbacks: Callbacks) => Action;
+  getCourseLP: (courseId: string | number) => Action;
 }
 
 let registered: LpPresentationActions | undefined;

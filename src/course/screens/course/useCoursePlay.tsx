@@ -7,12 +7,12 @@ import { i18n } from '../../../i18n';
 import { showNotMobilePlayableAlert } from '../../../ui';
 import { courseExternal } from './external';
 import { E_SIGNATURE_ID, findRouteLearningObject, isOpen, playChoice } from './rules';
-import { body, snack } from './handlerParts';
+import { body } from './handlerParts';
 import type { CourseCore } from './useCourseCore';
 
 export function useCoursePlay(core: CourseCore) {
   const request = useRequest();
-  const { dispatch, latest, dialogs, showSnack, params, isLearningObjectOpenedRef, setDialog } = core;
+  const { dispatch, latest, dialogs, params, isLearningObjectOpenedRef, setDialog } = core;
 
   const downloadedIds = useCallback(
     () => new Set((latest.current.downloads?.losCompleted ?? []).map(String)),
@@ -54,7 +54,6 @@ export function useCoursePlay(core: CourseCore) {
             latest.current.props.navigation.navigate('FormalContentPlayer', {
               transition: 'modal',
               initialItemIndex: at < 0 ? 0 : at,
-              showToast: (label: string) => showSnack(snack(label)),
               statusCourse,
             });
           }
@@ -62,7 +61,7 @@ export function useCoursePlay(core: CourseCore) {
         () => undefined,
       );
     },
-    [latest, dispatch, request, dialogs, showSnack, downloadedIds],
+    [latest, dispatch, request, dialogs, downloadedIds],
   );
 
   const onPressLearningObject = useCallback(

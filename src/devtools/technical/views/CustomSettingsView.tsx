@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { getCustomSettingsByAliasDomain, getCustomSettingsByOriginalDomain } from '../../../core/appConfig';
-import { getCustomSettingsByAliasDomainSaga, getCustomSettingsByOriginalDomainSaga } from '../../../core/appConfig/sagas';
 import { TextInput, TypographyText } from '../../../ui';
 import { successResult } from '../results';
 import { SeparatorView } from '../shared';
@@ -33,13 +32,7 @@ export function CustomSettingsView() {
         id="custom-by-alias"
         label="get by alias_domain"
         busy={busy}
-        onPress={() =>
-          void run(
-            getCustomSettingsByAliasDomainSaga,
-            (cb) => getCustomSettingsByAliasDomain(aliasDomain, fallbackDomain, cb),
-            withReply,
-          )
-        }
+        onPress={() => void run(getCustomSettingsByAliasDomain(aliasDomain, fallbackDomain), withReply)}
       />
       <SeparatorView />
       <TextInput
@@ -53,9 +46,7 @@ export function CustomSettingsView() {
         id="custom-by-original"
         label="get all custom_settings by original_domain"
         busy={busy}
-        onPress={() =>
-          void run(getCustomSettingsByOriginalDomainSaga, (cb) => getCustomSettingsByOriginalDomain(originalDomain, cb), withReply)
-        }
+        onPress={() => void run(getCustomSettingsByOriginalDomain(originalDomain), withReply)}
       />
       <SeparatorView />
       <BackendSwitch id="custom" />

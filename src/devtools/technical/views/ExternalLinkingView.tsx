@@ -1,7 +1,7 @@
 // Mail, map and phone links handed to other apps; the map after geocoding the typed address.
 import { useState } from 'react';
 import { View } from 'react-native';
-import { getCoordinatesFromDescription, getMapCoordinatesSagas, type Coordinates } from '../../../core/geocoding';
+import { getCoordinatesFromDescription, type Coordinates } from '../../../core/geocoding';
 import { appRegexes } from '../../../core/utils/appRegexes';
 import { getAvailableApps, getAvailableAppsData, openExternalLink, openMap } from '../../../ui/linking';
 import { TextInput, TypographyText, useBottomSheet } from '../../../ui';
@@ -46,16 +46,13 @@ export function ExternalLinkingView() {
     }
     const place = location;
     void run(
-      getMapCoordinatesSagas,
-      (cb) => getCoordinatesFromDescription(place, cb),
+      getCoordinatesFromDescription(place),
       (coordinates: Coordinates) => {
         void onCoordinates(coordinates, place);
         return null;
       },
       {
-        // The worker reads the address from its slice; this request's address is the one typed.
-        overlay: (state) => ({ ...state, mapsGeocodingReducer: { ...(state?.mapsGeocodingReducer ?? {}), address: place } }),
-        onError: () => {
+        onFailure: () => {
           attention('Invalid address');
           return null;
         },

@@ -8,13 +8,6 @@ import {
   getFilterByUrlDomain,
   initializeFilterCollection,
 } from '../../../core/appConfig';
-import {
-  createFilterSaga,
-  deleteFilterSaga,
-  getAllFiltersSaga,
-  getFilterBySaga,
-  initializeFilterCollectionSaga,
-} from '../../../core/appConfig/sagas';
 import { TextInput, TypographyText } from '../../../ui';
 import { successResult, toUnwantedFilters } from '../results';
 import { SeparatorView } from '../shared';
@@ -42,7 +35,7 @@ export function FirebaseView() {
         id="filter-initialize"
         label="Initialize"
         busy={busy}
-        onPress={press(() => void run(initializeFilterCollectionSaga, (cb) => initializeFilterCollection(cb), withoutReply))}
+        onPress={press(() => void run(initializeFilterCollection(), withoutReply))}
       />
       <SeparatorView />
       {domainField('filter-create-domain')}
@@ -57,7 +50,7 @@ export function FirebaseView() {
         id="filter-create"
         label="Create"
         busy={busy}
-        onPress={press(() => void run(createFilterSaga, (cb) => createFilter(domain, toUnwantedFilters(unwanted), cb), withoutReply))}
+        onPress={press(() => void run(createFilter(domain, toUnwantedFilters(unwanted)), withoutReply))}
       />
       <SeparatorView />
       {domainField('filter-read-domain')}
@@ -65,14 +58,14 @@ export function FirebaseView() {
         id="filter-read"
         label="Read"
         busy={busy}
-        onPress={press(() => void run(getFilterBySaga, (cb) => getFilterByUrlDomain(domain, cb), withReply))}
+        onPress={press(() => void run(getFilterByUrlDomain(domain), withReply))}
       />
       <SeparatorView />
       <ActionButton
         id="filter-read-all"
         label="Read all"
         busy={busy}
-        onPress={press(() => void run(getAllFiltersSaga, (cb) => getAllFilters(cb), withReply))}
+        onPress={press(() => void run(getAllFilters(), withReply))}
       />
       <SeparatorView />
       {domainField('filter-delete-domain')}
@@ -80,7 +73,7 @@ export function FirebaseView() {
         id="filter-delete"
         label="Delete"
         busy={busy}
-        onPress={press(() => void run(deleteFilterSaga, (cb) => deleteFilter(domain, cb), withoutReply))}
+        onPress={press(() => void run(deleteFilter(domain), withoutReply))}
       />
       <SeparatorView />
       <BackendSwitch id="filter" />

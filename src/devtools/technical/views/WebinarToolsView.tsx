@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { getWebinarTools } from '../../../core/appConfig';
-import { getWebinarToolsSagas } from '../../../core/appConfig/sagas';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { getSetting } from '../../../core/settings';
 import { openExternalLink } from '../../../ui/linking';
@@ -49,7 +48,7 @@ export function WebinarToolsView() {
       setResult(EMPTY_RESULT);
       return;
     }
-    void run(getWebinarToolsSagas, (cb) => getWebinarTools(option.value, cb), (links: Parameters<typeof webinarToolsResult>[0]) => webinarToolsResult(links, deviceInfo.os));
+    void run(getWebinarTools(option.value), (links: Parameters<typeof webinarToolsResult>[0]) => webinarToolsResult(links, deviceInfo.os));
   };
   return (
     <View>

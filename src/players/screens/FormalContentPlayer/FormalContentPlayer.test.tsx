@@ -5,6 +5,8 @@ import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAliasDomain, setOfflineMode, updateBootstrap } from '../../../core/appConfig/actions';
+import { GET_CDN_DATA_REQUEST } from '../../../core/cdn/actions';
+import { resolveRequest } from '../../../core/sagas/outcome';
 import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { createAppStore } from '../../../slices';
@@ -119,6 +121,13 @@ describe('course player', () => {
     }
   });
 
+  it('keeps the CDN cookies its request brings for the package frames', async () => {
+    show([item('1', 'lti')]);
+    const [asked] = of(GET_CDN_DATA_REQUEST);
+    await act(async () => resolveRequest(asked, { 'CloudFront-Policy': 'p' }));
+    expect(store.getState().loReducer.cdnCookies).toEqual({ 'CloudFront-Policy': 'p' });
+  });
+
   it('a failed fetch can be left from its error view', async () => {
     show([item('1', 'lti')]);
     act(() => void store.dispatch(A.fetchLaunchParamsFailure('1')));
@@ -189,6 +198,35 @@ describe('course player', () => {
     } finally {
       unregisterFormalKind(FormalKind.TEST);
     }
+  });
+
+  it('a move on a phone holds a form upright and frees the orientation again on the way back', async () => {
+    const orientation = memory().orientation;
+    show([item('1', 'lti'), item('2', 'e-signature', { status: 'pending' })]);
+    act(() => void store.dispatch(A.fetchLaunchParamsSuccess('1', lti('1'))));
+    await screen.findByTestId('player-lti');
+    const before = orientation.calls.length;
+    fireEvent.click(screen.getByTestId(`navigation_button_${i18n.t('standard._NEXT')}`));
+    await settle();
+    // The form asks for nothing: it shows at once, no loading view left over.
+    expect(await screen.findByTestId('formal-content-player')).toBeTruthy();
+    expect(screen.queryByTestId('formal-content-player-loading')).toBeNull();
+    expect(orientation.calls.slice(before)).toContain('lockToPortrait');
+    const locked = orientation.calls.length;
+    fireEvent.click(screen.getByTestId(`navigation_button_${i18n.t('standard._PREV')}`));
+    await settle();
+    expect(orientation.calls.slice(locked)).toContain('unlockAllOrientations');
+  });
+
+  it('says "coming soon" once when a move lands on a kind it cannot play', async () => {
+    show([item('1', 'lti'), item('2', 'mystery')]);
+    act(() => void store.dispatch(A.fetchLaunchParamsSuccess('1', lti('1'))));
+    await screen.findByTestId('player-lti');
+    fireEvent.click(screen.getByTestId(`navigation_button_${i18n.t('standard._NEXT')}`));
+    expect(await screen.findByText(i18n.t('mobile.Coming soon'))).toBeTruthy();
+    act(() => void store.dispatch(A.fetchLaunchParamsSuccess('9', lti('9'))));
+    await settle();
+    expect(screen.getAllByText(i18n.t('mobile.Coming soon'))).toHaveLength(1);
   });
 
   it('says "coming soon" for a kind it cannot play, and its button closes the player', async () => {

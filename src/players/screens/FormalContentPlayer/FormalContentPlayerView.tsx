@@ -78,7 +78,6 @@ export function FormalContentPlayerView({ model }: { model: FormalContentPlayerM
               navigation={model.navigation}
               route={model.route}
               statusCourse={params.statusCourse}
-              showToast={params.showToast}
               embeddableRef={model.embeddable}
               registeredRef={model.registered}
             />

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { AppConfigReducerSelectors } from '../../../core/selectors';
-import type { Callbacks } from '../../../core/types';
+import { useRequest } from '../../../core/hooks/useRequest';
+import { failureOf } from '../../../core/sagas/outcome';
 import { getFileNameFromUrl } from '../../../core/utils/generalUtils';
 import { readString } from '../../../core/utils/readers';
 import { courseActions } from '../../../course';
@@ -28,19 +29,21 @@ function useKindTools(props: KindContentProps): KindTools {
   const backgroundAudio = useAppSelector(AppConfigReducerSelectors.isBackgroundAudioEnabledFromFirebase);
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showGenericErrorSnackbar } = useSnackbar();
+  const request = useRequest();
 
-  const trackLo: TrackLo = useCallback((loId, status, payload, callbacks) => dispatch(A.trackLo(loId, status, payload, callbacks)), [dispatch]);
+  const trackLo: TrackLo = useCallback((loId, status, payload) => dispatch(A.trackLo(loId, status, payload)), [dispatch]);
 
   const downloadFile = useCallback(
     (url: string) => {
       if (!url) return;
-      const callbacks: Callbacks<{ uri: string; name: string }> = {
-        onSuccess: (result) => void openFile(result?.uri ?? ''),
-        onError: () => showGenericErrorSnackbar(),
-      };
-      dispatch(courseActions.downloadAdditionalFileRequest(url, getFileNameFromUrl(url), callbacks));
+      request<{ uri: string; name: string } | undefined>(courseActions.downloadAdditionalFileRequest(url, getFileNameFromUrl(url))).then(
+        (saved) => void openFile(saved?.uri ?? ''),
+        (error: unknown) => {
+          if (failureOf(error)) showGenericErrorSnackbar();
+        },
+      );
     },
-    [dispatch, showGenericErrorSnackbar],
+    [request, showGenericErrorSnackbar],
   );
 
   // A web package played online with a play link of its own opens it outside the app; one that cannot be

@@ -30,7 +30,6 @@ export interface KindContentProps {
   navigation: PlayerNavigation & { dispatch: (action: unknown) => void };
   route: { name?: string; params?: unknown };
   statusCourse?: string;
-  showToast?: (label: string) => void;
   embeddableRef: RefObject<EmbeddableHandle | null>;
   registeredRef: RefObject<FormalKindHandle | null>;
 }

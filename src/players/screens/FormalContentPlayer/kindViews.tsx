@@ -3,7 +3,6 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import { setRootScreen } from '../../../core/appConfig/actions';
-import type { Callbacks } from '../../../core/types';
 import { readArray, readRecord, readString } from '../../../core/utils/readers';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../../core/utils/videoIds';
 import type { MenuItem } from '../../../navigation';
@@ -126,7 +125,7 @@ function webVideoView(props: KindContentProps, tools: KindTools, kind: 'vimeo' |
       initialBookmarks={bookmarkOf(launchParams?.bookmark)}
       isFormalContent
       itemId={props.item.id}
-      trackLo={(loId, status, payload, callbacks) => tools.dispatch(A.trackLo(String(loId), status, payload, callbacks as Callbacks | undefined))}
+      trackLo={(loId, status, payload) => tools.dispatch(A.trackLo(String(loId), status, payload))}
       orientation={props.orientation}
       itemType={kind}
       currentDomain={props.appConfig.aliasDomain ?? ''}
@@ -189,12 +188,11 @@ function fileView(props: KindContentProps, tools: KindTools) {
   );
 }
 
-function eSignatureView(props: KindContentProps, tools: KindTools) {
+function eSignatureView(props: KindContentProps) {
   const authTypes = readArray(readRecord(readRecord(readRecord(props.appConfig.bootstrap).settings).eSignature).authTypes).map(readRecord);
   const enabled = (type: string) => authTypes.some((entry) => entry.type === type && entry.enabled === true);
   const profile = readRecord(props.user);
   const email = readString(profile.email) ?? '';
-  const { dispatch } = tools;
   return (
     <ESignature
       {...objectOf(props).common}
@@ -203,10 +201,6 @@ function eSignatureView(props: KindContentProps, tools: KindTools) {
       emailEnabled={enabled('email') && email !== ''}
       notRequired={notRequired(props.statusCourse, props.item.status)}
       sendingRequest={props.lo.sendingRequest}
-      showToast={props.showToast}
-      putESignatureOTP={(payload, callbacks) => dispatch(A.putESignatureOTP(payload, callbacks))}
-      putESignatureRecovery={(payload, callbacks) => dispatch(A.putESignatureRecovery(payload, callbacks))}
-      sendESignatureMail={(callbacks) => dispatch(A.sendESignatureMail(callbacks))}
       onClose={props.onClose}
     />
   );
@@ -321,7 +315,7 @@ export function kindView(props: KindContentProps, tools: KindTools) {
         />
       );
     case 'e-signature':
-      return eSignatureView(props, tools);
+      return eSignatureView(props);
     case 'lti':
       if (!launchParams || !props.originalDomain || !props.userId) return null;
       return (

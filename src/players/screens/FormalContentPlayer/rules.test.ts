@@ -2,7 +2,24 @@
 import { describe, expect, it } from 'vitest';
 import type { CourseStatusRecord } from '../../../core/db';
 import type { PlayerScreenItem } from '../../types';
-import { analyticsEventOf, closeSessions, disableLockOrientation, downloadedSeekAllowed, endStaleSessions, fetchRequestOf, headerActionsState, leadingDebounce, notRequired, openSession, resourceShouldBeFetched, touchSessions } from './rules';
+import {
+  analyticsEventOf,
+  closeSessions,
+  disableLockOrientation,
+  downloadedSeekAllowed,
+  endStaleSessions,
+  fetchRequestOf,
+  headerActionsState,
+  leadingDebounce,
+  notRequired,
+  openSession,
+  orientationOnMove,
+  repliedSince,
+  resourceShouldBeFetched,
+  touchSessions,
+  waitsForNothing,
+  type Replies,
+} from './rules';
 
 const item = (type = 'video', over: Partial<PlayerScreenItem> = {}): PlayerScreenItem => ({
   id: type,
@@ -44,6 +61,41 @@ describe('orientation', () => {
     ['a survey on a tablet rotates', true, 'survey', true],
   ])('%s', (_name, tablet, kind, rotates) => {
     expect(disableLockOrientation(tablet, kind)).toBe(rotates);
+  });
+});
+
+describe('a move between kinds on a phone', () => {
+  it.each<[string, boolean, string, string, 'lock' | 'unlock' | undefined]>([
+    ['into a form locks upright', false, 'lti', 'e-signature', 'lock'],
+    ['from one upright kind to another locks again', false, 'test', 'survey', 'lock'],
+    ['out of an upright kind frees it', false, 'deliverable', 'video', 'unlock'],
+    ['between free kinds leaves it', false, 'pdf', 'video', undefined],
+    ['to the same kind leaves it', false, 'test', 'test', undefined],
+    ['a tablet never locks', true, 'lti', 'e-signature', undefined],
+  ])('%s', (_name, tablet, before, after, turn) => {
+    expect(orientationOnMove(tablet, before, after)).toBe(turn);
+  });
+});
+
+describe('the loading view waits for the next reply', () => {
+  const since: Replies = { embeddableLo: undefined, launchParams: {}, quizLoading: false };
+  it.each<[string, Replies, Replies, boolean]>([
+    ['nothing new: still waiting', since, { ...since }, false],
+    ['launch parameters in', since, { ...since, launchParams: { 1: {} } }, true],
+    ['a package record in', since, { ...since, embeddableLo: { id: '1' } }, true],
+    ['a test that was loading is done', { ...since, quizLoading: true }, { ...since, quizLoading: false }, true],
+    ['a test starting to load is no reply', since, { ...since, quizLoading: true }, false],
+  ])('%s', (_name, before, now, replied) => {
+    expect(repliedSince(before, now)).toBe(replied);
+  });
+
+  it.each([
+    ['e-signature', true],
+    ['mystery', true],
+    ['lti', false],
+    ['', false],
+  ])('a kind %j waits for nothing: %s', (kind, nothing) => {
+    expect(waitsForNothing(kind)).toBe(nothing);
   });
 });
 

@@ -32,11 +32,34 @@ const SUPPORTED_KINDS = [
 
 export const SLIDE_KINDS = ['pdf', 'images', 'excel', 'ppt', 'authoring'];
 // Held upright on a phone: forms to fill in, and the test, survey and poll players, which lock themselves.
-export const PORTRAIT_KINDS = ['e-signature', 'deliverable', 'otj', 'test', 'survey', 'poll'];
+const PORTRAIT_KINDS = ['e-signature', 'deliverable', 'otj', 'test', 'survey', 'poll'];
 export const SCORM_UNLOAD_MS = 2000;
 export const CLOSE_DEBOUNCE_MS = 2000;
 
 export const isSupportedKind = (kind: string) => (SUPPORTED_KINDS as readonly string[]).includes(kind);
+
+/** The replies the player's loading view waits for, as they stood when it began to wait. */
+export interface Replies {
+  embeddableLo: unknown;
+  launchParams: unknown;
+  quizLoading: boolean;
+}
+
+/** A package record or launch parameters came in since `since` (for any object: the slice holds one of each). */
+export const arrivedSince = (since: Replies, now: Replies) => now.embeddableLo !== since.embeddableLo || now.launchParams !== since.launchParams;
+
+/** Any reply since `since` ends the wait: one that came in, or a test that was loading and is done. */
+export const repliedSince = (since: Replies, now: Replies) => arrivedSince(since, now) || (since.quizLoading && !now.quizLoading);
+
+/** Kinds the loading view waits for nothing: the e-signature asks for nothing, a kind the player lacks says "coming soon". */
+export const waitsForNothing = (kind: string) => kind === 'e-signature' || (kind !== '' && !isSupportedKind(kind));
+
+/** What a phone's orientation does on a move between kinds: the upright kinds hold it, leaving them frees it. */
+export function orientationOnMove(isTablet: boolean, before: string, after: string): 'lock' | 'unlock' | undefined {
+  if (isTablet || before === after) return undefined;
+  if (PORTRAIT_KINDS.includes(after)) return 'lock';
+  return PORTRAIT_KINDS.includes(before) ? 'unlock' : undefined;
+}
 
 export interface ActionsState {
   previousDisabled: boolean;

@@ -5,6 +5,7 @@ import { TrackingManager } from '../../../core/analytics';
 import { getCdnData } from '../../../core/cdn/actions';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { useLatest } from '../../../core/hooks/useLatest';
+import { useRequest } from '../../../core/hooks/useRequest';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../../core/selectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { i18n } from '../../../i18n';
@@ -22,20 +23,26 @@ import type { HeaderAction, PlayerScreenItem, TrackStatus } from '../../types';
 import type { CmiRecords } from '../../actions';
 import {
   analyticsEventOf,
+  arrivedSince,
   CLOSE_DEBOUNCE_MS,
   disableLockOrientation,
   fetchRequestOf,
   headerActionsState,
   isSupportedKind,
   leadingDebounce,
-  PORTRAIT_KINDS,
+  orientationOnMove,
+  repliedSince,
   resourceShouldBeFetched,
   SCORM_UNLOAD_MS,
+  waitsForNothing,
+  type Replies,
 } from './rules';
 import { usePlayerBars } from './usePlayerBars';
 import { useSessionTimes } from './useSessionTimes';
 
 const KEEP_AWAKE_TAG = 'formal-content-player';
+
+const repliesOf = (lo: LoState, quizLoading: boolean): Replies => ({ embeddableLo: lo.embeddableLo, launchParams: lo.launchParams, quizLoading });
 
 export interface FormalContentPlayerProps {
   navigation: PlayerNavigation & { dispatch: (action: unknown) => void; isFocused?: () => boolean };
@@ -47,15 +54,15 @@ const headerPair = (previousDisabled: boolean, nextDisabled: boolean, move: (ste
   { type: 'simpleAction', label: i18n.t('standard._NEXT'), disabled: nextDisabled, onPress: () => move(1) },
 ];
 
-/** "Coming soon" for a kind the player lacks: once per object, closing the player on its OK. */
-function useComingSoon(currentItemIndex: number, onCloseDebounce: () => void, setSendingRequest: (on: boolean) => void) {
+/** "Coming soon" for a kind the player lacks, on landing on it: once per object, closing the player on its OK. */
+function useComingSoon(onCloseDebounce: () => void) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const shown = useRef<string | null>(null);
-  return () => {
-    setSendingRequest(false);
+  return useCallback((index: number, kind: string) => {
+    if (!kind || isSupportedKind(kind)) return;
     // One dialog for the object on show; the host shows one at a time anyway.
-    if (shown.current === `${currentItemIndex}`) return;
-    shown.current = `${currentItemIndex}`;
+    if (shown.current === `${index}`) return;
+    shown.current = `${index}`;
     showMessageDialog({
       showModalDialog,
       hideModalDialog,
@@ -63,46 +70,21 @@ function useComingSoon(currentItemIndex: number, onCloseDebounce: () => void, se
       message: i18n.t('mobile.Coming soon'),
       buttons: [{ text: i18n.t('standard.OK'), onPress: onCloseDebounce }],
     });
-  };
+  }, [onCloseDebounce, showModalDialog, hideModalDialog]);
 }
 
-interface Checked {
-  kind: string;
-  lo: LoState;
-  quizLoading: boolean;
-  quizStatus: string;
-  sendingRequest: boolean;
-  setSendingRequest: (on: boolean) => void;
-  setAboutBlank: (on: boolean) => void;
-  followQuiz: (inProgress: boolean) => void;
-  comingSoon: () => void;
-}
-
-/** After every change: the orientation lock of the kind, the end of loading, and the bars of a test. */
-function useChangeChecks({ kind, lo, quizLoading, quizStatus, sendingRequest, setSendingRequest, setAboutBlank, followQuiz, comingSoon }: Checked) {
-  const previous = useRef({ kind, embeddableLo: lo.embeddableLo, launchParams: lo.launchParams, quizLoading, quizStatus: '' });
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = { kind, embeddableLo: lo.embeddableLo, launchParams: lo.launchParams, quizLoading, quizStatus };
-    if (!deviceInfo.isTablet && kind !== before.kind) {
-      if (PORTRAIT_KINDS.includes(kind)) platform.orientation.lockToPortrait();
-      else if (PORTRAIT_KINDS.includes(before.kind)) platform.orientation.unlockAllOrientations();
-    }
-    const arrived = lo.embeddableLo !== before.embeddableLo || lo.launchParams !== before.launchParams;
-    const quizEnded = before.quizLoading && !quizLoading && sendingRequest;
-    if (arrived || (sendingRequest && kind === 'e-signature') || quizEnded) {
-      setSendingRequest(false);
-      setAboutBlank(false);
-    }
-    if (quizStatus !== before.quizStatus && before.quizStatus !== '') followQuiz(quizStatus === 'IN_PROGRESS');
-    if (kind && !isSupportedKind(kind)) comingSoon();
-    // Runs on these changes only: the callbacks are new on every draw.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the player asks again only when the object or its loading state changes, not when its handlers are made again
-  }, [kind, lo.embeddableLo, lo.launchParams, quizLoading, quizStatus, sendingRequest]);
+/** The player's own bars follow a test going into and out of progress (not the status it opened with). */
+function useQuizBars(quizStatus: string, followQuiz: (inProgress: boolean) => void) {
+  const [followed, setFollowed] = useState(quizStatus);
+  if (quizStatus !== followed) {
+    setFollowed(quizStatus);
+    followQuiz(quizStatus === 'IN_PROGRESS');
+  }
 }
 
 export function useFormalContentPlayer({ navigation, route }: FormalContentPlayerProps) {
   const dispatch = useAppDispatch();
+  const request = useRequest();
   const lo = useAppSelector(PlayerSelectors.lo);
   const appConfig = useAppSelector(AppConfigReducerSelectors.getSlice);
   const user = useAppSelector(SessionReducerSelectors.getLoggedUser);
@@ -112,15 +94,21 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
   const params = route.params ?? {};
 
   const [currentItemIndex, setCurrentItemIndex] = useState(params.initialItemIndex ?? 0);
-  // The first frame draws the player when nothing is awaited: a registered kind, or a reply its press had.
-  const [sendingRequest, setSendingRequest] = useState(() => {
+  // The loading view waits for the next reply after it began, and an unloaded package stays blank until one
+  // comes: each holds the replies as they stood then. The first frame draws the player when nothing is
+  // awaited: a registered kind, or a reply its press had.
+  const [waitingSince, setWaitingSince] = useState<Replies | null>(() => {
     const opening = lo.loItems[params.initialItemIndex ?? 0];
-    return !opening || !(fetchRequestOf(opening.type) === 'registered' || openReplyArrived(lo, opening));
+    const ready = opening !== undefined && (fetchRequestOf(opening.type) === 'registered' || openReplyArrived(lo, opening));
+    return ready ? null : repliesOf(lo, quizLoading);
   });
-  const [aboutBlank, setAboutBlank] = useState(false);
+  const [blankSince, setBlankSince] = useState<Replies | null>(null);
 
   const item: PlayerScreenItem | undefined = lo.loItems[currentItemIndex];
   const kind = item?.type ?? '';
+  const replies = repliesOf(lo, quizLoading);
+  const sendingRequest = waitingSince !== null && !repliedSince(waitingSince, replies) && !waitsForNothing(kind);
+  const aboutBlank = blankSince !== null && !arrivedSince(blankSince, replies);
 
   // Known once, at opening: without an object or a platform nothing is fetched nor timed.
   const identity = useRef<{ originalDomain: string; userId: string } | null>(null);
@@ -133,7 +121,7 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
   const embeddable = useRef<EmbeddableHandle | null>(null);
   const registered = useRef<FormalKindHandle | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const latestRef = useLatest({ lo, item, currentItemIndex, offline, aboutBlank, kind });
+  const latestRef = useLatest({ lo, quizLoading, item, currentItemIndex, offline, aboutBlank, kind });
   const bars = usePlayerBars(latestRef);
   // eslint-disable-next-line react-hooks/refs -- the refs reach hooks and handlers that read them when they run, never while drawing
   const updateSession = useSessionTimes(latestRef, originalDomain, userId);
@@ -142,6 +130,11 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
   const later = (run: () => void, ms: number) => {
     timers.current.push(setTimeout(run, ms));
   };
+  const setSendingRequest = useCallback(
+    (on: boolean) => setWaitingSince(on ? repliesOf(latestRef.current.lo, latestRef.current.quizLoading) : null),
+    [latestRef],
+  );
+  const setAboutBlank = useCallback((on: boolean) => setBlankSince(on ? repliesOf(latestRef.current.lo, latestRef.current.quizLoading) : null), [latestRef]);
 
   const fetchItem = useCallback(
     (target: PlayerScreenItem) => {
@@ -158,7 +151,7 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
       const request = openRequestOf(target.type, target.id);
       if (request) dispatch(request);
     },
-    [dispatch, latestRef],
+    [dispatch, latestRef, setSendingRequest],
   );
 
   // A reply that comes after the player has gone (a test's leave) moves nothing.
@@ -183,11 +176,13 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
       goBack();
     }
     void updateSession('close');
-  }, [goBack, updateSession, latestRef]);
+  }, [goBack, updateSession, latestRef, setAboutBlank]);
 
   const onCloseRef = useLatest(onClose);
   // eslint-disable-next-line react-hooks/refs -- the refs reach hooks and handlers that read them when they run, never while drawing
   const onCloseDebounce = useMemo(() => leadingDebounce(() => onCloseRef.current(), CLOSE_DEBOUNCE_MS), [onCloseRef]);
+
+  const comingSoon = useComingSoon(onCloseDebounce);
 
   // The loading view shows first, so the next object's player mounts afresh.
   const onChangeLo = useCallback(
@@ -197,14 +192,18 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
         void updateSession('close');
         const target = latestRef.current.lo.loItems[index];
         if (!target) return;
+        const turn = orientationOnMove(deviceInfo.isTablet, latestRef.current.kind, target.type);
+        if (turn === 'lock') platform.orientation.lockToPortrait();
+        if (turn === 'unlock') platform.orientation.unlockAllOrientations();
         latestRef.current = { ...latestRef.current, item: target, currentItemIndex: index, kind: target.type };
         fetchItem(target);
         setCurrentItemIndex(index);
         setAboutBlank(false);
+        comingSoon(index, target.type);
         void updateSession('open');
       }, 0);
     },
-    [fetchItem, updateSession, latestRef],
+    [fetchItem, updateSession, latestRef, comingSoon, setSendingRequest, setAboutBlank],
   );
 
   const move = useCallback(
@@ -218,7 +217,7 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
         onChangeLo(current.currentItemIndex + step);
       }
     },
-    [onChangeLo, latestRef],
+    [onChangeLo, latestRef, setAboutBlank],
   );
 
   const { previousDisabled, nextDisabled } = headerActionsState(lo.loItems, currentItemIndex, aboutBlank);
@@ -229,6 +228,7 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
   useEffect(() => {
     const opening = latestRef.current.item;
     if (opening && originalDomain) fetchItem(opening);
+    if (opening) comingSoon(latestRef.current.currentItemIndex, opening.type);
     void updateSession('open');
     if (opening) TrackingManager.trackUserActivity('STARTED_LO', { type: opening.type });
     platform.keepAwake.activate(KEEP_AWAKE_TAG);
@@ -236,7 +236,10 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
     const unsubscribeOrientation = platform.orientation.subscribe(bars.orientationDidChange);
     bars.setOrientation(platform.orientation.current());
     // The cookies land in the slice, which the player's reset empties.
-    dispatch(getCdnData({ onSuccess: (cookies) => dispatch(A.setPlayerCdnCookies((cookies ?? {}) as Record<string, string>)) }));
+    request<Record<string, string> | undefined>(getCdnData()).then(
+      (cookies) => dispatch(A.setPlayerCdnCookies(cookies ?? {})),
+      () => undefined,
+    );
     const pending = timers.current;
     return () => {
       for (const timer of pending) clearTimeout(timer);
@@ -248,8 +251,7 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
   // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, when the player opens; later values come through latestRef
   }, []);
 
-  const comingSoon = useComingSoon(currentItemIndex, onCloseDebounce, setSendingRequest);
-  useChangeChecks({ kind, lo, quizLoading, quizStatus, sendingRequest, setSendingRequest, setAboutBlank, followQuiz: bars.followQuiz, comingSoon });
+  useQuizBars(quizStatus, bars.followQuiz);
 
   const onTrackDB = useCallback(
     (trackStatus: TrackStatus, bookmark: number, scoId?: string, cmis?: CmiRecords) =>
