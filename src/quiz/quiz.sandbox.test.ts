@@ -180,7 +180,11 @@ describe('answer file upload', () => {
     const cancelledBefore = uploads.state.cancelled.length;
     try {
       await start();
-      const run = outcomeOf(A.quizUploadFile('1222', { id: '1222', name: 'a.txt', uri: 'blob:x', type: 'text/plain', status: 'INIT' }));
+      // Settled into a record at once: the run ends while the checks below still wait.
+      const run = outcomeOf(A.quizUploadFile('1222', { id: '1222', name: 'a.txt', uri: 'blob:x', type: 'text/plain', status: 'INIT' })).then(
+        (value) => ({ ended: false, value }),
+        (error: unknown) => ({ ended: true, message: error instanceof Error ? error.message : String(error) }),
+      );
       await app.waitFor('QUIZ_UPLOAD_FILE_PROGRESS');
       // Without the hold the transfer ends at once; its outcome still waits out the least time.
       await new Promise((resolve) => setTimeout(resolve, 200));
@@ -191,7 +195,7 @@ describe('answer file upload', () => {
       expect(app.types()).not.toContain('QUIZ_UPLOAD_FILE_FAILURE');
       expect(slice()).toMatchObject({ uploadFile: null, sendingRequest: false });
       // An aborted upload gives its caller no stored name to take as the answer.
-      await expect(run).rejects.toThrow('ended without an outcome');
+      expect(await run).toMatchObject({ ended: true, message: expect.stringContaining('ended without an outcome') });
       expect(uploads.state.cancelled.length - cancelledBefore).toBe(hold ? 1 : 0);
     } finally {
       uploads.state.hold = false;
