@@ -7,6 +7,8 @@ import { courseActions } from '../course/actions';
 import type { Course } from '../core/models/course';
 import { DbInsert, DbSelect } from '../core/db';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { dispatchRequest } from '../core/sagas/outcome';
+import { setNoticePresenter } from '../core/notices';
 import { startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action as AppAction } from '../core/types';
 import { platform } from '../platform';
@@ -316,5 +318,25 @@ describe('a download the platform refuses', () => {
     expect(slice().sendingRequest).toBe(false);
     expect(await DbSelect.getCourseByKey(sandbox.url, '399')).toBeUndefined();
     expect([...fs().files.keys()].filter((path) => path.includes('399'))).toEqual([]);
+  });
+});
+
+describe('an asset download', () => {
+  it('says it is starting and, once the copy is kept, that it is downloaded; its caller hears the end', async () => {
+    const notices: string[] = [];
+    const restore = setNoticePresenter((text) => notices.push(text));
+    try {
+      fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
+      fs().remote.set(`${sandbox.url}/courses-media/video.png`, { status: 200, body: strToU8('png') });
+      await dispatchRequest(app.store.dispatch, A.downloadAssetRequest('801'));
+      expect(notices).toEqual([
+        i18n.t('mobile.Download is starting'),
+        i18n.t('mobile.{{item}} has been downloaded successfully', { item: 'Safety walk-through' }),
+      ]);
+      expect(app.types()).toContain(A.DOWNLOAD_ASSET_SUCCESS);
+      expect(await DbSelect.getAssetByKey(sandbox.url, '801')).toMatchObject({ title: 'Safety walk-through' });
+    } finally {
+      restore();
+    }
   });
 });
