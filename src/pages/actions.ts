@@ -18,8 +18,7 @@ export const emitDataToPage = (uidPage: string, emitPayload: EventBusMessage) =>
   makeAction(EMIT_DATA_TO_PAGE_REQUEST, { uidPage, emitPayload });
 export const emitDataToPageSuccess = () => makeAction(EMIT_DATA_TO_PAGE_SUCCESS, {});
 export const emitDataToPageFailure = () => makeAction(EMIT_DATA_TO_PAGE_FAILURE, {});
-export const loadSinglePageInfo = <R>(pageId: string, callbacks?: Callbacks<R>) =>
-  makeAction(LOAD_SINGLE_PAGE_INFO_REQUEST, { pageId }, callbacks as Callbacks);
+export const loadSinglePageInfo = (pageId: string) => makeAction(LOAD_SINGLE_PAGE_INFO_REQUEST, { pageId });
 export const loadSinglePageInfoSuccess = () => makeAction(LOAD_SINGLE_PAGE_INFO_SUCCESS, {});
 export const loadSinglePageInfoFailure = () => makeAction(LOAD_SINGLE_PAGE_INFO_FAILURE, {});
 export const resetPagesCounter = () => makeAction(RESET_PAGES_COUNTER, {});
