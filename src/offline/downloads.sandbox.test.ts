@@ -1,7 +1,7 @@
 // Course, object and asset downloads on the real store and root worker against the sandbox; the file
 // client is the memory one, answering with the sandbox's own packages.
 import https from 'node:https';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course/actions';
 import type { Course } from '../core/models/course';
@@ -9,7 +9,7 @@ import { DbInsert, DbSelect } from '../core/db';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { dispatchRequest } from '../core/sagas/outcome';
 import { setNoticePresenter } from '../core/notices';
-import { startTestSandbox } from '../core/sagas/testSandbox';
+import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action as AppAction } from '../core/types';
 import { platform } from '../platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
@@ -313,11 +313,23 @@ describe('a download the platform refuses', () => {
     const dialog = dialogPressing('last');
     app.store.dispatch(request(c, dialog));
     await app.waitFor(failure);
-    expect(dialog.shown).toEqual([{ title: i18n.t('mobile.Alert'), text: message, buttons: [i18n.t('standard.OK')] }]);
+    await vi.waitFor(() => expect(dialog.shown).toEqual([{ title: i18n.t('mobile.Alert'), text: message, buttons: [i18n.t('standard.OK')] }]));
     expect(slice().courseLosStatus['399'] ?? {}).toEqual({});
     expect(slice().sendingRequest).toBe(false);
     expect(await DbSelect.getCourseByKey(sandbox.url, '399')).toBeUndefined();
     expect([...fs().files.keys()].filter((path) => path.includes('399'))).toEqual([]);
+  });
+
+  it('refused once its token is renewed: the replay says why, once', async () => {
+    const c = { ...(await course(301)), courseId: '399' };
+    const dialog = dialogPressing('last');
+    await sandboxAdmin(sandbox, '/__sandbox/expire-tokens', {});
+    app.store.dispatch(A.downloadCourseRequest('399', ['3012'], c, dialog.hide, dialog.show));
+    await app.waitFor(A.DOWNLOAD_COURSE_FAILURE);
+    await vi.waitFor(() => expect(dialog.shown).toEqual([{ title: i18n.t('mobile.Alert'), text: 'Course not found', buttons: [i18n.t('standard.OK')] }]));
+    // Asked with the old token, then again with the new one.
+    expect(sandbox.requests.filter((r: { path: string }) => r.path === '/learn/v1/courses/399/download')).toHaveLength(2);
+    expect(app.types().filter((type) => type === A.DOWNLOAD_COURSE_FAILURE)).toHaveLength(1);
   });
 });
 
