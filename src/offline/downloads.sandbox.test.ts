@@ -74,9 +74,7 @@ function until(test: (action: Action) => boolean, timeoutMs = 9000): Promise<Act
 const completed = (loId: string) => until((a) => a.type === A.UPDATE_LOS_COMPLETED && a.payload.loId === loId);
 
 async function course(id: number): Promise<Course> {
-  const fetched = await new Promise<Course>((resolve, reject) =>
-    app.store.dispatch(courseActions.getCourse(id, undefined, undefined, undefined, { onSuccess: (c) => resolve(c as Course), onError: reject })),
-  );
+  const fetched = await dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse(id, undefined, undefined, undefined));
   // The stored course keeps a copy of its picture.
   if (fetched.thumbnail) fs().remote.set(fetched.thumbnail.startsWith('//') ? `https:${fetched.thumbnail}` : fetched.thumbnail, { status: 200, body: 'PNG' });
   return fetched;
@@ -141,7 +139,7 @@ describe('whole-course download', () => {
     await completed('3014');
     const folder = `/documents/LMSContent/downloaded/${sandbox.url.replace(/^https?:\/\//, '')}/courses/scormorg/503`;
     expect(await platform.fileSystem.exists(folder)).toBe(true);
-    app.store.dispatch({ type: 'REMOVE_OFFLINE_CONTENT_REQUEST', payload: { courseId: '301' }, callbacks: {} });
+    app.store.dispatch({ type: 'REMOVE_OFFLINE_CONTENT_REQUEST', payload: { courseId: '301' } });
     await until((a) => a.type === 'REMOVE_OFFLINE_CONTENT_SUCCESS');
     expect(await platform.fileSystem.exists(folder)).toBe(false);
   });
