@@ -7,7 +7,7 @@ import { courseActions } from '../course/actions';
 import type { Course } from '../core/models/course';
 import { DbInsert, DbSelect } from '../core/db';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
-import { dispatchRequest } from '../core/sagas/outcome';
+import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import { setNoticePresenter } from '../core/notices';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action as AppAction } from '../core/types';
@@ -348,5 +348,16 @@ describe('an asset download', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('an image read for its text', () => {
+  it('that the address refuses fails its caller with the worker’s reading, once', async () => {
+    const outcome = await dispatchRequest(app.store.dispatch, A.getBase64FromImageUrl(`${sandbox.url}/nowhere.png`)).then(
+      () => undefined,
+      (error: unknown) => failureOf(error),
+    );
+    expect(outcome).toMatchObject({ code: 0, errorCaught: 'The image answered 404' });
+    expect(app.types().filter((type) => type === A.GET_BASE64_FAILURE)).toHaveLength(1);
   });
 });
