@@ -181,7 +181,8 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
               leftIcon: 'download',
               onPress: () => {
                 p.hideBottomSheet();
-                reported(downloadAssetRequest(id));
+                // The download tells its start and its end itself, as notices.
+                request(downloadAssetRequest(id)).catch(ignore);
               },
             };
           case 'download-not-available':
@@ -207,7 +208,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
         menuEntries(item, facts, off, variant).map((entry) => ({ disabled: false, ...entryFor(entry), type: 'text' })),
       );
     },
-    [latestRef, variant, confirmRemoval, reported, hideOrUnhide, markOutdated, confirmDelete],
+    [latestRef, variant, confirmRemoval, request, hideOrUnhide, markOutdated, confirmDelete],
   );
 
   const onPressShareQuellmarkAsset = useCallback((item: ExternalContentItem) => {
