@@ -15,6 +15,7 @@ import * as digest from './digest';
 import * as localCopy from './localCopy';
 import { INTRO } from './routing';
 import { loadSinglePageInfo } from '../pages/actions';
+import { dispatchRequest } from '../core/sagas/outcome';
 import { credentialVault } from '../core/vault';
 
 let sandbox: Sandbox;
@@ -313,7 +314,7 @@ describe('the gates', () => {
     await memory().keyValue.setItem(INTRO, 'success');
     app.store.dispatch(redirectToHomePage(undefined, callbacks));
     await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
-    const page = await new Promise((resolve, reject) => app.store.dispatch(loadSinglePageInfo('101', { onSuccess: resolve, onError: reject })));
+    const page = await dispatchRequest(app.store.dispatch, loadSinglePageInfo('101'));
     expect(page).toMatchObject({ data: expect.anything() });
     expect(pages()).toBe(1);
   });

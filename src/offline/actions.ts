@@ -101,7 +101,7 @@ export const removeInformalContent = (assetId: string, title: string, callbacks?
 export const removeInformalContentSuccess = (assetId: string) => removeInformal.success({ assetId: String(assetId) });
 export const removeInformalContentFailure = (assetId: string) => removeInformal.failure({ assetId: String(assetId) });
 
-export const getBase64FromImageUrl = (url: string, callbacks?: Callbacks<string>) => base64.request({ url }, callbacks as Callbacks | undefined);
+export const getBase64FromImageUrl = (url: string) => base64.request({ url });
 export const getBase64FromImageUrlSuccess = () => base64.success({});
 export const getBase64FromImageUrlFailure = () => base64.failure({});
 

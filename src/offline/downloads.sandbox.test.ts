@@ -1,13 +1,15 @@
 // Course, object and asset downloads on the real store and root worker against the sandbox; the file
 // client is the memory one, answering with the sandbox's own packages.
 import https from 'node:https';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course/actions';
 import type { Course } from '../core/models/course';
 import { DbInsert, DbSelect } from '../core/db';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
-import { startTestSandbox } from '../core/sagas/testSandbox';
+import { dispatchRequest, failureOf } from '../core/sagas/outcome';
+import { setNoticePresenter } from '../core/notices';
+import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action as AppAction } from '../core/types';
 import { platform } from '../platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
@@ -19,7 +21,6 @@ import { getDownloadStatus } from '../core/utils/downloadStatus';
 import { i18n } from '../i18n';
 import { strToU8, zipSync } from 'fflate';
 import type { DialogButton } from './actions';
-import { dispatchRequest } from '../core/sagas/outcome';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -138,7 +139,7 @@ describe('whole-course download', () => {
     await completed('3014');
     const folder = `/documents/LMSContent/downloaded/${sandbox.url.replace(/^https?:\/\//, '')}/courses/scormorg/503`;
     expect(await platform.fileSystem.exists(folder)).toBe(true);
-    app.store.dispatch({ type: 'REMOVE_OFFLINE_CONTENT_REQUEST', payload: { courseId: '301' }, callbacks: {} });
+    app.store.dispatch({ type: 'REMOVE_OFFLINE_CONTENT_REQUEST', payload: { courseId: '301' } });
     await until((a) => a.type === 'REMOVE_OFFLINE_CONTENT_SUCCESS');
     expect(await platform.fileSystem.exists(folder)).toBe(false);
   });
@@ -310,10 +311,53 @@ describe('a download the platform refuses', () => {
     const dialog = dialogPressing('last');
     app.store.dispatch(request(c, dialog));
     await app.waitFor(failure);
-    expect(dialog.shown).toEqual([{ title: i18n.t('mobile.Alert'), text: message, buttons: [i18n.t('standard.OK')] }]);
+    await vi.waitFor(() => expect(dialog.shown).toEqual([{ title: i18n.t('mobile.Alert'), text: message, buttons: [i18n.t('standard.OK')] }]));
     expect(slice().courseLosStatus['399'] ?? {}).toEqual({});
     expect(slice().sendingRequest).toBe(false);
     expect(await DbSelect.getCourseByKey(sandbox.url, '399')).toBeUndefined();
     expect([...fs().files.keys()].filter((path) => path.includes('399'))).toEqual([]);
+  });
+
+  it('refused once its token is renewed: the replay says why, once', async () => {
+    const c = { ...(await course(301)), courseId: '399' };
+    const dialog = dialogPressing('last');
+    await sandboxAdmin(sandbox, '/__sandbox/expire-tokens', {});
+    app.store.dispatch(A.downloadCourseRequest('399', ['3012'], c, dialog.hide, dialog.show));
+    await app.waitFor(A.DOWNLOAD_COURSE_FAILURE);
+    await vi.waitFor(() => expect(dialog.shown).toEqual([{ title: i18n.t('mobile.Alert'), text: 'Course not found', buttons: [i18n.t('standard.OK')] }]));
+    // Asked with the old token, then again with the new one.
+    expect(sandbox.requests.filter((r: { path: string }) => r.path === '/learn/v1/courses/399/download')).toHaveLength(2);
+    expect(app.types().filter((type) => type === A.DOWNLOAD_COURSE_FAILURE)).toHaveLength(1);
+  });
+});
+
+describe('an asset download', () => {
+  it('says it is starting and, once the copy is kept, that it is downloaded; its caller hears the end', async () => {
+    const notices: string[] = [];
+    const restore = setNoticePresenter((text) => notices.push(text));
+    try {
+      fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
+      fs().remote.set(`${sandbox.url}/courses-media/video.png`, { status: 200, body: strToU8('png') });
+      await dispatchRequest(app.store.dispatch, A.downloadAssetRequest('801'));
+      expect(notices).toEqual([
+        i18n.t('mobile.Download is starting'),
+        i18n.t('mobile.{{item}} has been downloaded successfully', { item: 'Safety walk-through' }),
+      ]);
+      expect(app.types()).toContain(A.DOWNLOAD_ASSET_SUCCESS);
+      expect(await DbSelect.getAssetByKey(sandbox.url, '801')).toMatchObject({ title: 'Safety walk-through' });
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('an image read for its text', () => {
+  it('that the address refuses fails its caller with the worker’s reading, once', async () => {
+    const outcome = await dispatchRequest(app.store.dispatch, A.getBase64FromImageUrl(`${sandbox.url}/nowhere.png`)).then(
+      () => undefined,
+      (error: unknown) => failureOf(error),
+    );
+    expect(outcome).toMatchObject({ code: 0, errorCaught: 'The image answered 404' });
+    expect(app.types().filter((type) => type === A.GET_BASE64_FAILURE)).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { cancelled, fork, put, takeMaybe } from 'redux-saga/effects';
 import { UPDATE_LOS_COURSE_REQUEST } from '../course';
 import { DbDelete, DbInsertStrict, DbSelect, type AssetRecord, type AssetStatusRecord } from '../core/db';
 import { handlerErrorSagas } from '../core/errors/handler';
+import { showNotice } from '../core/notices';
 import { requestWorker } from '../core/sagas/request';
 import { FeatureToggle } from '../core/featureFlags';
 import { USER_NOT_FOUND, type SensitiveInfo } from '../core/helpers';
@@ -13,7 +14,7 @@ import { pathId, platformRequest } from '../core/http';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors/appConfig';
 import { SessionReducerSelectors } from '../core/selectors/session';
-import type { Action, Callbacks } from '../core/types';
+import type { Action } from '../core/types';
 import { readRecord, readString } from '../core/utils/readers';
 import { buildUrlWithProtocol, getUriWithCdnQs } from '../core/utils/urlUtils';
 import { credentialVault } from '../core/vault';
@@ -125,7 +126,6 @@ const stopList = (state: { downloadReducer: { assetIdToStop: string[] } }) => st
 
 export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetRequest>): Saga {
   const assetId = String(action.payload?.assetId ?? '');
-  const callbacks: Callbacks = action.callbacks ?? {};
   const abort = new AbortController();
   let stopped = false;
   const events: Channel<Action> = channel(buffers.expanding<Action>(1000));
@@ -133,7 +133,8 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
     yield* requestWorker(action, A.downloadAssetFailure(assetId), function* (info): Saga {
       const { cdnQs, toggle } = yield* call(cdnOf, info);
       const asset = yield* call(downloadApi.getAsset, info.aliasDomain, info.accessToken, assetId, cdnQs, toggle);
-      callbacks.onSuccess?.({ message: t('mobile.Download is starting') });
+      // The download outlives the card or screen that asked for it: its notices come from here.
+      showNotice(t('mobile.Download is starting'));
       const path = buildAssetLocalPath(asset.fileName, info.originalDomain, assetId);
       yield* call(() => platform.fileSystem.mkdir(path.slice(0, path.lastIndexOf('/'))));
       yield fork(forward, events, function* (event: Action): Saga<boolean> {
@@ -167,7 +168,7 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
         events.close();
         return;
       }
-      callbacks.onSuccess?.({ message: t('mobile.{{item}} has been downloaded successfully', { item: asset.title }) });
+      showNotice(t('mobile.{{item}} has been downloaded successfully', { item: asset.title }));
       try {
         yield* call(insertAssetAndAssetStatusToDatabase, asset);
       } catch (errorCaught) {
@@ -179,6 +180,7 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
       }
       events.put(A.downloadAssetSuccess(assetId));
       events.close();
+      reportSuccess(action);
     });
   } finally {
     if (yield cancelled()) abort.abort();
@@ -213,7 +215,8 @@ export function* getBase64FromImageUrlSagas(action: ReturnType<typeof A.getBase6
     yield put(A.getBase64FromImageUrlSuccess());
     reportSuccess(action, result);
   } catch (errorCaught) {
-    yield* call(handlerErrorSagas, { errorCaught, originalAction: { ...action, callbacks: undefined }, actionFailure: A.getBase64FromImageUrlFailure() });
+    // The handler puts the failure; its caller hears this worker's reading of the error, not the handler's.
+    yield* call(handlerErrorSagas, { errorCaught, originalAction: { type: action.type, payload: action.payload }, actionFailure: A.getBase64FromImageUrlFailure() });
     const failure = readRecord(errorCaught);
     reportFailure(action, { code: 0, errorCaught: readString(failure.message) ?? '', message: readString(failure.status) ?? '' });
   }

@@ -6,10 +6,12 @@ import { LOGOUT_REQUEST } from '../auth';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
 import { handlerErrorSagas } from '../core/errors/handler';
 import { requestWorker } from '../core/sagas/request';
+import { dispatchRequest, failureOf, holdRequest, releaseRequest, reportFailure } from '../core/sagas/outcome';
+import { isReplay } from '../core/errors/replay';
 import { FeatureToggle } from '../core/featureFlags';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors/appConfig';
-import type { Action, ErrorInfo } from '../core/types';
+import type { Action } from '../core/types';
 import { extractLoId } from '../core/utils/ids';
 import { readRecord } from '../core/utils/readers';
 import { credentialVault } from '../core/vault';
@@ -96,17 +98,32 @@ function* askUser(title: string, text: string, choices: { label: string; action:
 }
 
 /**
- * The request as the error handler sees it: a refusal it reports is told to the user in the screen's
- * dialog, with the platform's own message when it gives one.
+ * Runs a download request's worker so that a refusal the error handler reports is told to the user in the
+ * screen's dialog, with the platform's own message when it gives one; the action's own caller hears it too.
+ * The handler hears of the run under a request id of its own, which the dialog awaits. A replay after a
+ * token refresh comes back with that id, so its refusal is told once, by the run that started it.
  */
-function tellingRefusal<T extends Action>(action: T, hide: HideModalDialog | undefined, show: ShowModal | undefined): T {
-  if (!show) return action;
-  // Replaces, not chains: a request replayed after a token refresh comes back with this one.
-  const onError = (info: ErrorInfo) => {
+function* tellingRefusal<R>(action: Action, hide: HideModalDialog | undefined, show: ShowModal | undefined, run: (handed: Action) => Saga<R>): Saga<R> {
+  if (!show || isReplay(action)) return yield* run(action);
+  let handed: Action = action;
+  // Nothing is dispatched: the handler gets the action with the fresh id, as the root table would.
+  const refusal = dispatchRequest((sent) => {
+    handed = sent;
+  }, action);
+  refusal.catch((error: unknown) => {
+    const info = failureOf(error);
+    if (!info) return;
     const text = info.message !== '' ? info.message : t('mobile.SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN_LATER!');
     show(t('mobile.Alert'), [{ text: t('standard.OK'), type: 'text', theme: 'primary', disabled: false, action: () => hide?.() }], text);
-  };
-  return { ...action, callbacks: { ...action.callbacks, onError } };
+    reportFailure(action, info);
+  });
+  try {
+    return yield* run(handed);
+  } finally {
+    // The dialog stops waiting once this run is over, unless a replay of it still runs.
+    holdRequest(handed);
+    releaseRequest(handed);
+  }
 }
 
 /**
@@ -133,8 +150,7 @@ const notEnoughSpace = () => t('mobile.You cannot download this content because 
 
 export function* downloadCourseSagas(action: Action<ActionTypeOf<typeof A.downloadCourseRequest>, CourseRequestPayload>): Saga {
   const { courseId, loIds, course, hideModalDialog, showModal } = action.payload ?? ({} as CourseRequestPayload);
-  const refused = tellingRefusal(action, hideModalDialog, showModal);
-  const asked = yield* requestWorker(refused, A.downloadCourseFailure(), function* (info): Saga<true> {
+  const asked = yield* tellingRefusal(action, hideModalDialog, showModal, (handed) => requestWorker(handed, A.downloadCourseFailure(), function* (info): Saga<true> {
     const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
     const enableExternalTincan = readRecord(readRecord(config.bootstrap).settings).enableExternalTincan === true;
     const hasTincan = (course?.tree ?? []).some((node) => node.type === TINCAN_TYPE);
@@ -160,14 +176,13 @@ export function* downloadCourseSagas(action: Action<ActionTypeOf<typeof A.downlo
       ], hideModalDialog, showModal);
     }
     return true;
-  }, { withMessage: true });
+  }, { withMessage: true }));
   if (!asked) yield* call(letRowsGo, courseId, loIds ?? []);
 }
 
 export function* downloadLearningObjectSagas(action: Action<ActionTypeOf<typeof A.downloadLearningObjectRequest>, LoRequestPayload>): Saga {
   const { courseId, loId, course, hideModalDialog, showModal } = action.payload ?? ({} as LoRequestPayload);
-  const refused = tellingRefusal(action, hideModalDialog, showModal);
-  const asked = yield* requestWorker(refused, A.downloadLearningObjectFailure(), function* (info): Saga<true> {
+  const asked = yield* tellingRefusal(action, hideModalDialog, showModal, (handed) => requestWorker(handed, A.downloadLearningObjectFailure(), function* (info): Saga<true> {
     const { cdnQs, toggle } = yield* call(cdnOf, info);
     const id = extractLoId(String(loId));
     const manifest = yield* call(pollManifest, () => downloadApi.downloadLo(info.aliasDomain, info.accessToken, id, cdnQs, toggle));
@@ -180,7 +195,7 @@ export function* downloadLearningObjectSagas(action: Action<ActionTypeOf<typeof 
       yield put(A.updateCourseLosStatus(courseId, {}));
     }
     return true;
-  }, { withMessage: true });
+  }, { withMessage: true }));
   if (!asked) yield* call(letRowsGo, courseId, [String(loId)]);
 }
 

@@ -340,7 +340,7 @@ function* drainRemovals(): Saga {
   try {
     while (removalQueue.length > 0) {
       const courseId = removalQueue.shift() as string;
-      yield put(removeOfflineContent(courseId, {}));
+      yield put(removeOfflineContent(courseId));
       yield take([REMOVE_OFFLINE_CONTENT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE]);
       yield delay(0);
     }

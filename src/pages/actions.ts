@@ -1,6 +1,5 @@
 // Page actions and the request families of the page widgets. Type texts equal their constants' names.
 import { createActionFamily, makeAction } from '../core/actions';
-import type { Callbacks } from '../core/types';
 import type { EventBusMessage, WidgetFilter, WidgetSort } from './types';
 import type { CoursesAndLPWidget } from './widget-data/channelMappers';
 
@@ -18,8 +17,7 @@ export const emitDataToPage = (uidPage: string, emitPayload: EventBusMessage) =>
   makeAction(EMIT_DATA_TO_PAGE_REQUEST, { uidPage, emitPayload });
 export const emitDataToPageSuccess = () => makeAction(EMIT_DATA_TO_PAGE_SUCCESS, {});
 export const emitDataToPageFailure = () => makeAction(EMIT_DATA_TO_PAGE_FAILURE, {});
-export const loadSinglePageInfo = <R>(pageId: string, callbacks?: Callbacks<R>) =>
-  makeAction(LOAD_SINGLE_PAGE_INFO_REQUEST, { pageId }, callbacks as Callbacks);
+export const loadSinglePageInfo = (pageId: string) => makeAction(LOAD_SINGLE_PAGE_INFO_REQUEST, { pageId });
 export const loadSinglePageInfoSuccess = () => makeAction(LOAD_SINGLE_PAGE_INFO_SUCCESS, {});
 export const loadSinglePageInfoFailure = () => makeAction(LOAD_SINGLE_PAGE_INFO_FAILURE, {});
 export const resetPagesCounter = () => makeAction(RESET_PAGES_COUNTER, {});
@@ -55,12 +53,10 @@ export const channelsWidgetActions = {
     pageSize: number,
     itemsForChannel: number,
     filter: WidgetFilter | undefined,
-    callbacks?: Callbacks,
   ) =>
     makeAction(
       ALL_CHANNELS.REQUEST,
       { uidPage, uidWidget, refresh, page, pageSize, itemsForChannel, filter, requestId: nextWidgetRequestId() },
-      callbacks,
     ),
   getAllChannelsFromWidgetSuccess: (
     uidPage: string,
@@ -85,7 +81,6 @@ export const channelsWidgetActions = {
     filter: WidgetFilter | undefined,
     sort: WidgetSort | undefined,
     includeExternalContent: boolean,
-    callbacks?: Callbacks,
   ) =>
     makeAction(
       CUSTOM_CHANNELS.REQUEST,
@@ -102,7 +97,6 @@ export const channelsWidgetActions = {
         includeExternalContent,
         requestId: nextWidgetRequestId(),
       },
-      callbacks,
     ),
   getCustomChannelsFromWidgetSuccess: (
     uidPage: string,
@@ -176,8 +170,8 @@ export const myCoursesWidgetActions = {
 };
 
 export const customContentBoxWidgetActions = {
-  getImage: (uidPage: string, uidWidget: string, filename: string, mime: string, callbacks?: Callbacks) =>
-    makeAction(CONTENT_BOX_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime }, callbacks),
+  getImage: (uidPage: string, uidWidget: string, filename: string, mime: string) =>
+    makeAction(CONTENT_BOX_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime }),
   getImageSuccess: (uidPage: string, uidWidget: string, imageURL: string) =>
     makeAction(CONTENT_BOX_IMAGE.SUCCESS, { uidPage, uidWidget, imageURL }),
   getImageFailure: (uidPage: string, uidWidget: string) =>
@@ -192,8 +186,7 @@ export const imageWidgetActions = {
     filename: string,
     mime: string,
     refresh?: boolean,
-    callbacks?: Callbacks,
-  ) => makeAction(IMAGE_WIDGET_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime, refresh }, callbacks),
+  ) => makeAction(IMAGE_WIDGET_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime, refresh }),
   getImageSuccess: (uidPage: string, uidWidget: string, imageURL: string, refresh?: boolean) =>
     makeAction(IMAGE_WIDGET_IMAGE.SUCCESS, { uidPage, uidWidget, imageURL, refresh }),
   getImageFailure: (uidPage: string, uidWidget: string, refresh?: boolean) =>
@@ -202,8 +195,8 @@ export const imageWidgetActions = {
 };
 
 export const embedVideoWidgetActions = {
-  getDimensions: (uidPage: string, uidWidget: string, videoType: string, idVideo: string, callbacks?: Callbacks) =>
-    makeAction(VIDEO_DIMENSIONS.REQUEST, { uidPage, uidWidget, videoType, idVideo }, callbacks),
+  getDimensions: (uidPage: string, uidWidget: string, videoType: string, idVideo: string) =>
+    makeAction(VIDEO_DIMENSIONS.REQUEST, { uidPage, uidWidget, videoType, idVideo }),
   getDimensionsSuccess: (uidPage: string, uidWidget: string, idVideo: string, width?: number, height?: number) =>
     makeAction(VIDEO_DIMENSIONS.SUCCESS, { uidPage, uidWidget, idVideo, width, height }),
   getDimensionsFailure: (uidPage: string, uidWidget: string, idVideo: string) =>

@@ -1,6 +1,7 @@
 // The page workers on the real store and root worker, against the sandbox over HTTPS.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../sandbox/server.mjs';
+import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { startTestSandbox } from '../core/sagas/testSandbox';
 import { retireToken } from '../core/http';
@@ -44,15 +45,11 @@ afterEach(() => {
   restore();
 });
 
-function loadPage(pageId: string) {
-  return new Promise<{ ok: true; value: any } | { ok: false; error: ErrorInfo }>((resolve) => {
-    app.store.dispatch(
-      loadSinglePageInfo(pageId, {
-        onSuccess: (value) => resolve({ ok: true, value }),
-        onError: (error) => resolve({ ok: false, error }),
-      }) as any,
-    );
-  });
+function loadPage(pageId: string): Promise<{ ok: true; value: any } | { ok: false; error?: ErrorInfo }> {
+  return dispatchRequest(app.store.dispatch, loadSinglePageInfo(pageId)).then(
+    (value) => ({ ok: true, value }),
+    (error: unknown) => ({ ok: false, error: failureOf(error) }),
+  );
 }
 
 describe('custom page loading', () => {
@@ -100,12 +97,11 @@ describe('custom page loading', () => {
   it('with custom pages off nothing happens at all', async () => {
     restore();
     restore = overrideSettings({ CUSTOM_PAGES_ENABLED: 'false' });
-    let called = false;
-    app.store.dispatch(
-      loadSinglePageInfo('101', { onSuccess: () => (called = true), onError: () => (called = true) }) as any,
+    const outcome = await dispatchRequest(app.store.dispatch, loadSinglePageInfo('101')).then(
+      () => 'a page',
+      (error: unknown) => (failureOf(error) ? 'a failure' : 'an end without outcome'),
     );
-    await new Promise((done) => setTimeout(done, 300));
-    expect(called).toBe(false);
+    expect(outcome).toBe('an end without outcome');
     expect(app.types().filter((t) => t.startsWith('LOAD_SINGLE_PAGE_INFO'))).toEqual(['LOAD_SINGLE_PAGE_INFO_REQUEST']);
   });
 });
@@ -160,10 +156,12 @@ describe('the page asked for early by the launch', () => {
     const early = await askEarly();
     retireToken(early);
     await credentialVault.clear(sandbox.url, 'learner');
-    let handed = false;
-    app.store.dispatch(loadSinglePageInfo('101', { onSuccess: () => (handed = true) }) as any);
+    const handed = dispatchRequest(app.store.dispatch, loadSinglePageInfo('101')).then(
+      () => true,
+      () => false,
+    );
     await app.waitFor('LOAD_SINGLE_PAGE_INFO_FAILURE');
-    expect(handed).toBe(false);
+    expect(await handed).toBe(false);
     expect(pageRequests()).toHaveLength(1);
   });
 });

@@ -8,6 +8,7 @@ import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { getUser, logout, refreshBootstrapAndSession, setAvatarRequest } from '../actions';
 import { setAvatarSagas } from '../profile/sagas';
 import { loadSinglePageInfo } from '../../pages/actions';
+import { dispatchRequest } from '../../core/sagas/outcome';
 import { credentialVault } from '../../core/vault';
 import { handToLaunchRefresh, launchRefresh, resetLaunchRefreshForTests } from '../../navigation/launchRefresh';
 import { preloadWidgets } from '../../navigation/composer';
@@ -157,8 +158,7 @@ describe('session upkeep against the sandbox', () => {
     it("the home page's screen takes the page asked for early, and asks itself when none was", async () => {
       app.store.dispatch(refreshBootstrapAndSession());
       await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
-      const load = () =>
-        new Promise((resolve, reject) => app.store.dispatch(loadSinglePageInfo('101', { onSuccess: resolve, onError: reject })));
+      const load = () => dispatchRequest(app.store.dispatch, loadSinglePageInfo('101'));
       const pages = () => paths().filter((path) => path === '/pages/v1/pages/101');
       expect(pages()).toHaveLength(1);
       await expect(load()).resolves.toMatchObject({ data: expect.anything() });

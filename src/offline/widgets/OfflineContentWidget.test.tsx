@@ -1,5 +1,6 @@
 // The offline course list as a person uses it: newest first, the item menu, the confirmation and the
 // snackbar, and reloads on each visit of the page.
+import { reportSuccess } from '../../core/sagas/outcome';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBusActions, pageEventBus } from '../../pages';
@@ -62,7 +63,7 @@ describe('OfflineContentWidget', () => {
     act(() => dialog.buttons[1].action());
     const removal = dispatched.find((a) => a.type === 'REMOVE_OFFLINE_CONTENT_REQUEST');
     expect(removal?.payload).toEqual({ courseId: '12' });
-    act(() => (removal as { callbacks?: { onSuccess?: (r: unknown) => void } }).callbacks?.onSuccess?.({ message: 'Zebra care has been removed' }));
+    await act(async () => reportSuccess(removal, { message: 'Zebra care has been removed' }));
     expect(overlays.showSnackbar).toHaveBeenCalledWith({ label: 'Zebra care has been removed', mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' });
   });
 

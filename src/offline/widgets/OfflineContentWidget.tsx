@@ -18,7 +18,7 @@ export const offlineCourses: OfflineListSetup<OfflineCourseItem> = {
   },
   select: (session) => (Array.isArray(session.offlineContent) ? session.offlineContent.map(toOfflineCourse) : []),
   reload: getOfflineContent,
-  remove: (item, callbacks) => removeOfflineContent(String(item.courseId), callbacks),
+  remove: (item) => removeOfflineContent(String(item.courseId)),
   defaultFilter: () => ({ searchText: '', optional: [formalStatusCheckBoxFilterForOfflineContentWidget()] }),
   reloadAfterRemoval: false,
   onUnmount: removeOfflineContentCancel,

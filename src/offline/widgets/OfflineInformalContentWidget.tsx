@@ -17,7 +17,7 @@ export const offlineAssets: OfflineListSetup<OfflineAsset> = {
   },
   select: (session) => (Array.isArray(session.offlineInformalContent) ? session.offlineInformalContent.map(toOfflineAsset) : []),
   reload: getOfflineInformalContent,
-  remove: (item, callbacks) => removeInformalContent(item.id, item.title, callbacks),
+  remove: (item) => removeInformalContent(item.id, item.title),
   defaultFilter: () => ({ searchText: '', optional: [offlineInFormalTypeCheckBoxFilter()] }),
   reloadAfterRemoval: true,
   open: (item, navigate) => navigate('AssetScreen', { assetId: item.id }),

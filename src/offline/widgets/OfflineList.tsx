@@ -2,7 +2,7 @@
 // that removes an item from the device after a confirmation.
 import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import type { Action, Callbacks } from '../../core/types';
+import type { Action } from '../../core/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
@@ -13,6 +13,7 @@ import { applyFilter, applySorting, DEFAULT_SORT, hasFilters, SORT_KEYS, SORT_LA
 import type { OfflineCourseItem } from '../../ui';
 import type { ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
 
 export interface OfflineWidgetProps {
   uidPage: string;
@@ -28,7 +29,8 @@ export interface OfflineListSetup<T extends OfflineCourseItem | OfflineAsset> {
   /** The list in the session slice, read into items. */
   select(session: { offlineContent?: unknown[]; offlineInformalContent?: unknown[] }): T[];
   reload(): Action;
-  remove(item: T, callbacks: Callbacks): Action;
+  /** The removal; its result carries the message to show. */
+  remove(item: T): Action;
   defaultFilter(): WidgetFilter;
   /** After a removal: the asset list reloads, the course list has already lost the course. */
   reloadAfterRemoval: boolean;
@@ -48,6 +50,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
   const { showSnackbar } = useSnackbar();
   const { openFiltersSideSheet } = useSideSheet();
   const dispatch = useAppDispatch();
+  const request = useRequest();
   const session = useAppSelector(selectSession);
   const currency = useAppSelector(AppConfigReducerSelectors.getCurrency);
   const { height } = useWindowDimensions();
@@ -90,18 +93,18 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
             : null,
         ),
         onAction: () =>
-          dispatch(
-            s.remove(item, {
-              onSuccess: (result) => {
-                const message = result && typeof result === 'object' && 'message' in result ? String((result).message) : '';
-                showSnackbar({ label: message, mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' });
-                if (s.reloadAfterRemoval) dispatch(s.reload());
-              },
-            }),
+          void request(s.remove(item)).then(
+            (result) => {
+              const message = result && typeof result === 'object' && 'message' in result ? String((result).message) : '';
+              showSnackbar({ label: message, mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' });
+              if (s.reloadAfterRemoval) dispatch(s.reload());
+            },
+            // The item stays listed as the slice holds it; the worker has dealt with the failure.
+            () => undefined,
           ),
       });
     },
-    [dispatch, hideBottomSheet, hideModalDialog, showModalDialog, showSnackbar, latestRef],
+    [dispatch, request, hideBottomSheet, hideModalDialog, showModalDialog, showSnackbar, latestRef],
   );
 
   const onActionPressed = useCallback(

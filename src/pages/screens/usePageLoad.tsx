@@ -21,6 +21,8 @@ import type { PageDescriptor, WidgetDescriptor } from '../types';
 import { foregroundDecision, isPageLoading, refreshEnded } from './pageScreenRules';
 import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 
 export interface LoadedPage {
   data: WidgetDescriptor[];
@@ -66,6 +68,7 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
     ...(route?.params ?? {}),
   };
   const dispatch = useAppDispatch();
+  const request = useRequest();
   const modal = useModalDialog();
   const sheet = useBottomSheet();
   const snack = useSnackbar();
@@ -157,8 +160,17 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
     else setLoadFailure(error ?? { code: -1, message: '', errorCaught: null });
   }, []);
   const ask = useCallback(() => {
-    if (pageId) dispatch(loadSinglePageInfo<LoadedPage>(pageId, { onSuccess: (page) => page && onLoaded(page), onError: onLoadError }));
-  }, [dispatch, pageId, onLoaded, onLoadError]);
+    if (!pageId) return;
+    request<LoadedPage | undefined>(loadSinglePageInfo(pageId)).then(
+      (page) => {
+        if (page) onLoaded(page);
+      },
+      (error: unknown) => {
+        const failure = failureOf(error);
+        if (failure) onLoadError(failure);
+      },
+    );
+  }, [request, pageId, onLoaded, onLoadError]);
   const load = useCallback(() => {
     if (pageId) setLoadFailure(null);
     ask();

@@ -1,5 +1,4 @@
 // The answers of the question on the answers screen: load, re-order, reply, vote and the best answer.
-import type { Callbacks } from '../../core/types';
 import type { QaAnswer, QaQuestion } from '../questionsMappers';
 import * as T from './actionTypes';
 
@@ -10,8 +9,8 @@ const { answers: load, sort, reply, markBest, unmarkBest, like, dislike } = answ
 export const ANSWERS_ACTION_TYPES = texts;
 
 export const answersActions = {
-  getAnswers: (question: QaQuestion, sorting: string, callbacks?: Callbacks) =>
-    load.request({ question, sorting }, callbacks),
+  getAnswers: (question: QaQuestion, sorting: string) =>
+    load.request({ question, sorting }),
   /**
    * A load after a change on the screen: it only refreshes the question the slice still holds, so one
    * that ends after the screen closed cannot bring the old question back.
@@ -23,29 +22,29 @@ export const answersActions = {
   getAnswersFailure: () => load.failure({}),
   getAnswersCancel: () => load.cancel({}),
 
-  replyQuestion: (text: string, newAnswer: QaAnswer, sorting: string, callbacks?: Callbacks) =>
-    reply.request({ text, newAnswer, sorting }, callbacks),
+  replyQuestion: (text: string, newAnswer: QaAnswer, sorting: string) =>
+    reply.request({ text, newAnswer, sorting }),
   replyQuestionSuccess: () => reply.success({}),
   /** Names the pending answer, which leaves the list: it was not posted. */
   replyQuestionFailure: (pendingId?: string) => reply.failure(pendingId ? { pendingId } : {}),
   replyQuestionCancel: () => reply.cancel({}),
 
-  sortAnswers: (sorting: string, callbacks?: Callbacks) => sort.request({ sorting }, callbacks),
+  sortAnswers: (sorting: string) => sort.request({ sorting }),
 
-  likeAnswer: (answerId: string, callbacks?: Callbacks) => like.request({ answerId }, callbacks),
+  likeAnswer: (answerId: string) => like.request({ answerId }),
   likeAnswerSuccess: () => like.success({}),
   likeAnswerFailure: () => like.failure({}),
   likeAnswerCancel: () => like.cancel({}),
-  dislikeAnswer: (answerId: string, callbacks?: Callbacks) => dislike.request({ answerId }, callbacks),
+  dislikeAnswer: (answerId: string) => dislike.request({ answerId }),
   dislikeAnswerSuccess: () => dislike.success({}),
   dislikeAnswerFailure: () => dislike.failure({}),
   dislikeAnswerCancel: () => dislike.cancel({}),
 
-  markBestAnswer: (answerId: string, callbacks?: Callbacks) => markBest.request({ answerId }, callbacks),
+  markBestAnswer: (answerId: string) => markBest.request({ answerId }),
   markBestAnswerSuccess: (answerId: string) => markBest.success({ answerId }),
   markBestAnswerFailure: () => markBest.failure({}),
   markBestAnswerCancel: () => markBest.cancel({}),
-  unmarkBestAnswer: (answerId: string, callbacks?: Callbacks) => unmarkBest.request({ answerId }, callbacks),
+  unmarkBestAnswer: (answerId: string) => unmarkBest.request({ answerId }),
   unmarkBestAnswerSuccess: (answerId: string) => unmarkBest.success({ answerId }),
   unmarkBestAnswerFailure: () => unmarkBest.failure({}),
   unmarkBestAnswerCancel: () => unmarkBest.cancel({}),

@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { Sandbox } from '../../../sandbox/server.mjs';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
-import type { Callbacks, ErrorInfo } from '../../core/types';
+import type { Action, ErrorInfo } from '../../core/types';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import { questionsApi } from '../questionsApi';
 import type { QaAnswer, QaQuestion } from '../questionsMappers';
 import { answersActions as A, ANSWERS_ACTION_TYPES as T } from './actions';
@@ -22,12 +23,11 @@ beforeEach(async () => {
 afterEach(() => app.stop());
 
 type Outcome = { ok: boolean; error?: ErrorInfo };
-function run(make: (callbacks: Callbacks) => unknown) {
-  return new Promise<Outcome>((resolve) => {
-    app.store.dispatch(
-      make({ onSuccess: () => resolve({ ok: true }), onError: (error) => resolve({ ok: false, error }) }) as never,
-    );
-  });
+function run(action: Action): Promise<Outcome> {
+  return dispatchRequest(app.store.dispatch, action).then(
+    () => ({ ok: true }),
+    (error: unknown) => ({ ok: false, error: failureOf(error) }),
+  );
 }
 const slice = () => app.store.getState().answersReducer;
 const token = () => (sandbox.auth.issueTokens('learner') as { access_token: string }).access_token;
@@ -55,7 +55,7 @@ const pending = (text: string): QaAnswer => ({
 describe('loading the answers', () => {
   it('holds the opened question with all of its answers, newest first', async () => {
     const question = await myQuestion();
-    expect((await run((cb) => A.getAnswers(question, 'SORT_DESC', cb))).ok).toBe(true);
+    expect((await run(A.getAnswers(question, 'SORT_DESC'))).ok).toBe(true);
     const answers = slice().question?.subItems ?? [];
     expect(slice().question?.id).toBe(question.id);
     expect(answers.length).toBe(question.totalSubItems);
@@ -68,7 +68,7 @@ describe('loading the answers', () => {
   it('a failed load ends with the failure and calls onError', async () => {
     const question = await myQuestion();
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/share/v1/answers', status: 500 });
-    const outcome = await run((cb) => A.getAnswers(question, 'SORT_DESC', cb));
+    const outcome = await run(A.getAnswers(question, 'SORT_DESC'));
     expect(outcome.ok).toBe(false);
     await until(() => app.types().includes(T.GET_ANSWERS_FAILURE));
     expect(slice()).toMatchObject({ sendingRequest: false, question: { id: question.id } });
@@ -76,7 +76,7 @@ describe('loading the answers', () => {
 
   it('a reload that ends after the screen closed leaves the slice empty for the next opening', async () => {
     const [first, second] = [await myQuestion(0), await myQuestion(1)];
-    await run((cb) => A.getAnswers(first, 'SORT_DESC', cb));
+    await run(A.getAnswers(first, 'SORT_DESC'));
     await sandboxAdmin(sandbox, '/__sandbox/fail', {
       method: 'GET',
       path: '/share/v1/answers',
@@ -91,7 +91,7 @@ describe('loading the answers', () => {
     app.store.dispatch(A.reloadAnswers(first, 'SORT_DESC'));
     await until(() => app.types().filter((t) => t === T.GET_ANSWERS_SUCCESS).length === 3);
     expect(slice().question).toBeUndefined();
-    await run((cb) => A.getAnswers(second, 'SORT_DESC', cb));
+    await run(A.getAnswers(second, 'SORT_DESC'));
     expect(slice().question?.id).toBe(second.id);
   });
 });
@@ -99,34 +99,34 @@ describe('loading the answers', () => {
 describe('replying', () => {
   it('posts the text for the held question', async () => {
     const question = await myQuestion();
-    await run((cb) => A.getAnswers(question, 'SORT_DESC', cb));
-    expect((await run((cb) => A.replyQuestion('One<br />Two', pending('One<br />Two'), 'SORT_DESC', cb))).ok).toBe(
+    await run(A.getAnswers(question, 'SORT_DESC'));
+    expect((await run(A.replyQuestion('One<br />Two', pending('One<br />Two'), 'SORT_DESC'))).ok).toBe(
       true,
     );
     const posted = sandbox.requests.find(
       (r) => r.method === 'POST' && r.path === `/share/v1/questions/${question.id}/answer`,
     );
     expect(posted?.body).toEqual({ content: 'One<br />Two' });
-    await run((cb) => A.getAnswers(question, 'SORT_DESC', cb));
+    await run(A.getAnswers(question, 'SORT_DESC'));
     expect(slice().question?.subItems[0]).toMatchObject({ title: 'One<br />Two', owner: { id: '12301' } });
   });
 
   it('a refused reply takes the pending answer away and reports the failure', async () => {
     const question = await myQuestion();
-    await run((cb) => A.getAnswers(question, 'SORT_DESC', cb));
+    await run(A.getAnswers(question, 'SORT_DESC'));
     await sandboxAdmin(sandbox, '/__sandbox/fail', {
       method: 'POST',
       path: '/share/v1/questions/:id/answer',
       status: 500,
     });
-    const outcome = await run((cb) => A.replyQuestion('x', pending('x'), 'SORT_DESC', cb));
+    const outcome = await run(A.replyQuestion('x', pending('x'), 'SORT_DESC'));
     expect(outcome).toMatchObject({ ok: false, error: { code: 500 } });
     expect(slice().question?.subItems.some((a) => a.id.startsWith('tmp-'))).toBe(false);
     expect(app.types()).toContain(T.REPLY_QUESTION_FAILURE);
   });
 
   it('with no question held fails with "Question not found"', async () => {
-    const outcome = await run((cb) => A.replyQuestion('x', pending('x'), 'SORT_DESC', cb));
+    const outcome = await run(A.replyQuestion('x', pending('x'), 'SORT_DESC'));
     expect(outcome.ok).toBe(false);
     expect(String((outcome.error?.errorCaught as Error).message)).toBe('Question not found');
     expect(app.types()).toContain(T.REPLY_QUESTION_FAILURE);
@@ -142,30 +142,30 @@ describe('the best answer', () => {
       question.id,
       'from Cora',
     );
-    await run((cb) => A.getAnswers(question, 'SORT_DESC', cb));
+    await run(A.getAnswers(question, 'SORT_DESC'));
     const target = slice().question?.subItems[0];
     if (!target) throw new Error('the reply is there');
-    const marking = run((cb) => A.markBestAnswer(target.id, cb));
+    const marking = run(A.markBestAnswer(target.id));
     expect(slice().sendingRequestMark).toBe(true);
     expect(slice().question?.subItems[0].isTheBest).toBe(true);
     expect((await marking).ok).toBe(true);
     expect(slice().sendingRequestMark).toBe(false);
-    await run((cb) => A.getAnswers(question, 'SORT_DESC', cb));
+    await run(A.getAnswers(question, 'SORT_DESC'));
     expect(
       slice()
         .question?.subItems.filter((a) => a.isTheBest)
         .map((a) => a.id),
     ).toEqual([target.id]);
-    expect((await run((cb) => A.unmarkBestAnswer(target.id, cb))).ok).toBe(true);
-    await run((cb) => A.getAnswers(question, 'SORT_DESC', cb));
+    expect((await run(A.unmarkBestAnswer(target.id))).ok).toBe(true);
+    await run(A.getAnswers(question, 'SORT_DESC'));
     expect(slice().question?.subItems.some((a) => a.isTheBest)).toBe(false);
   });
 
   it('a refused mark ends the request flag', async () => {
     const question = await myQuestion();
-    await run((cb) => A.getAnswers(question, 'SORT_DESC', cb));
+    await run(A.getAnswers(question, 'SORT_DESC'));
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'PUT', path: '/share/v1/answers/:id/mark', status: 403 });
-    const outcome = await run((cb) => A.markBestAnswer(slice().question?.subItems[0]?.id ?? '1', cb));
+    const outcome = await run(A.markBestAnswer(slice().question?.subItems[0]?.id ?? '1'));
     expect(outcome).toMatchObject({ ok: false, error: { code: 403 } });
     expect(slice().sendingRequestMark).toBe(false);
   });

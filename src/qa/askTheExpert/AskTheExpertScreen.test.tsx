@@ -8,6 +8,7 @@ import { askTheExpertActions as A, ASK_THE_EXPERT_ACTION_TYPES as T } from './ac
 import AskTheExpertScreen from './AskTheExpertScreen';
 import type { SelectableContentItem } from './reducer';
 import { returnScreenResult } from '../../navigation/screenResults';
+import { holdRequest, releaseRequest } from '../../core/sagas/outcome';
 
 beforeAll(() => i18n.config());
 
@@ -67,13 +68,14 @@ describe('asking a question', () => {
     expect(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST).payload).toEqual({ text: 'Any channel?' });
   });
 
-  it('a failed save ends the spinner, keeps the text, says so without the platform\'s text and sends it again on Try again', () => {
+  it('a failed save ends the spinner, keeps the text, says so without the platform\'s text and sends it again on Try again', async () => {
     const h = open({ mandatory: false });
     type('Keep me');
     fireEvent.click(action('Add Question'));
     const request = h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST);
     h.put(A.createAskTheExpertQuestionFailure());
-    act(() => h.callbacksOf(request).onError?.({ code: 500, errorCaught: null, message: 'Sandbox failure' }));
+    await act(async () => h.callbacksOf(request).onError({ code: 500, errorCaught: null, message: 'Sandbox failure' }));
+    expect(disabled('Add Question')).toBe(false);
     expect(field().value).toBe('Keep me');
     const shown = vi.mocked(h.snack.showSnackbar).mock.calls.at(-1)?.[0];
     expect(shown).toMatchObject({ label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), mode: 'ERROR', actionType: 'TEXT', actionLabel: i18n.t('standard.Try again') });
@@ -81,17 +83,35 @@ describe('asking a question', () => {
     act(() => shown?.onConfirm?.());
     expect(h.of(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST)).toHaveLength(before + 1);
   });
+
+  it('a save whose run only ended gives the button back and shows nothing', async () => {
+    const h = open({ mandatory: false });
+    type('Keep me');
+    fireEvent.click(action('Add Question'));
+    expect(disabled('Add Question')).toBe(true);
+    const request = h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST);
+    // The error handler ends the request without an outcome for the screen (a lost connection).
+    h.put(A.createAskTheExpertQuestionFailure());
+    await act(async () => {
+      holdRequest(request);
+      releaseRequest(request);
+    });
+    expect(disabled('Add Question')).toBe(false);
+    expect(field().value).toBe('Keep me');
+    expect(h.snack.showSnackbar).not.toHaveBeenCalled();
+    expect(h.navigation.dispatch).not.toHaveBeenCalled();
+  });
 });
 
 describe('where a saved question lands', () => {
   type Reset = { type: string; payload: { index: number; routes: { name: string; params?: Record<string, unknown> }[] } };
   const lastReset = (h: ReturnType<typeof open>) => (h.navigation.dispatch.mock.calls.map(([a]) => a as Reset).filter((a) => a?.type === 'RESET').at(-1) as Reset).payload;
 
-  it('without the questions item in the menu: a questions page pushed above the first route', () => {
+  it('without the questions item in the menu: a questions page pushed above the first route', async () => {
     const h = open({ mandatory: false, menu: [{ route: '/learn/mycourses' }] });
     type('Q');
     fireEvent.click(action('Add Question'));
-    act(() => h.callbacksOf(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST)).onSuccess?.());
+    await act(async () => h.callbacksOf(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST)).onSuccess());
     const reset = lastReset(h);
     expect(reset.index).toBe(1);
     expect(reset.routes[0]).toEqual(HOME);
@@ -99,11 +119,11 @@ describe('where a saved question lands', () => {
     expect((reset.routes[1].params?.widgets as { widgetType: string }[]).map((w) => w.widgetType)).toEqual(['questionsandanswers']);
   });
 
-  it('with the questions item in the menu: the built-in questions page alone, kept as the root screen', () => {
+  it('with the questions item in the menu: the built-in questions page alone, kept as the root screen', async () => {
     const h = open({ mandatory: false, menu: [{ route: '/share/list/coach' }] });
     type('Q');
     fireEvent.click(action('Add Question'));
-    act(() => h.callbacksOf(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST)).onSuccess?.());
+    await act(async () => h.callbacksOf(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST)).onSuccess());
     const reset = lastReset(h);
     expect(reset.index).toBe(0);
     expect(reset.routes).toHaveLength(1);

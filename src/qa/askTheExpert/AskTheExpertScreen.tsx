@@ -18,6 +18,8 @@ import { AskTheExpertView, type AskTheExpertViewModel } from './AskTheExpertView
 import type { SelectableContentItem } from './reducer';
 import { AskTheExpertReducerSelectors } from './selectors';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 import { useSnackbar } from '../../ui/overlays/contexts';
 import { useScreenResult } from '../../navigation/screenResults';
 
@@ -63,13 +65,6 @@ function AskTheExpertScreen({ navigation, route }: Props) {
     };
   }, [dispatch]);
 
-  // A create that fails without calling back (a lost connection opens its own screen) still ends the spinner.
-  const wasSending = useRef(sendingRequest);
-  useEffect(() => {
-    if (wasSending.current && !sendingRequest) setLoading(false);
-    wasSending.current = sendingRequest;
-  }, [sendingRequest]);
-
   const onChangeText = useCallback((text: string) => {
     setCurrentText(text);
     setTextInputValid(text !== '');
@@ -107,12 +102,15 @@ function AskTheExpertScreen({ navigation, route }: Props) {
   }, [dispatch, latestRef]);
 
   const snackbar = useSnackbar();
+  const request = useRequest();
   const saveAgain = useRef<() => void>(() => undefined);
   const onSave = useCallback(() => {
     const html = toCommentHtml(latestRef.current.currentText);
     // A failed save says so, announced, and offers to send the kept text again; never the platform's raw text.
-    const stop = () => {
+    // A run that only ended (a lost connection opens its own screen) ends the spinner and says nothing.
+    const failed = (error: unknown) => {
       setLoading(false);
+      if (!failureOf(error)) return;
       snackbar.showSnackbar({
         label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'),
         duration: 'LONG',
@@ -126,20 +124,15 @@ function AskTheExpertScreen({ navigation, route }: Props) {
       const id = question?.id;
       if (typeof id !== 'string' && typeof id !== 'number') return;
       setLoading(true);
-      dispatch(
-        A.editQuestion(String(id), html, {
-          onSuccess: () => {
-            TrackingManager.trackUserActivity('QA_QUESTION_UPDATED');
-            goToQuestionsPage();
-          },
-          onError: stop,
-        }),
-      );
+      request(A.editQuestion(String(id), html)).then(() => {
+        TrackingManager.trackUserActivity('QA_QUESTION_UPDATED');
+        goToQuestionsPage();
+      }, failed);
       return;
     }
     setLoading(true);
-    dispatch(A.createAskTheExpertQuestion(html, selectedChannelOf(latestRef.current.channels)?.itemId, { onSuccess: goToQuestionsPage, onError: stop }));
-  }, [dispatch, isEditMode, question, goToQuestionsPage, latestRef, snackbar]);
+    request(A.createAskTheExpertQuestion(html, selectedChannelOf(latestRef.current.channels)?.itemId)).then(goToQuestionsPage, failed);
+  }, [request, isEditMode, question, goToQuestionsPage, latestRef, snackbar]);
   useLayoutEffect(() => {
     saveAgain.current = onSave;
   });

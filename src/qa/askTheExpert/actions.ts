@@ -1,5 +1,4 @@
 // Asking the experts a question, filed under a channel, and changing the text of one already asked.
-import type { Callbacks } from '../../core/types';
 import type { SelectableContentItem } from './reducer';
 import * as T from './actionTypes';
 
@@ -10,20 +9,19 @@ const { channels, create, edit } = askTheExpertFamilies;
 export const ASK_THE_EXPERT_ACTION_TYPES = texts;
 
 export const askTheExpertActions = {
-  getAssignableChannels: (callbacks?: Callbacks) => channels.request({}, callbacks),
+  getAssignableChannels: () => channels.request({}),
   getAssignableChannelsSuccess: (assignableChannels: SelectableContentItem[]) =>
     channels.success({ assignableChannels }),
   /** The list with the learner's choice: the same record as a loaded list. */
   setAssignableChannel: (assignableChannels: SelectableContentItem[]) => channels.success({ assignableChannels }),
   getAssignableChannelsFailure: () => channels.failure({}),
   getAssignableChannelsCancel: () => channels.cancel({}),
-  createAskTheExpertQuestion: (text: string, channelId: string | undefined, callbacks?: Callbacks) =>
-    create.request(channelId ? { text, channelId } : { text }, callbacks),
+  createAskTheExpertQuestion: (text: string, channelId: string | undefined) =>
+    create.request(channelId ? { text, channelId } : { text }),
   createAskTheExpertQuestionSuccess: () => create.success({}),
   createAskTheExpertQuestionFailure: () => create.failure({}),
   createAskTheExpertQuestionCancel: () => create.cancel({}),
-  editQuestion: (questionId: string, text: string, callbacks?: Callbacks) =>
-    edit.request({ questionId, text }, callbacks),
+  editQuestion: (questionId: string, text: string) => edit.request({ questionId, text }),
   editQuestionSuccess: () => edit.success({}),
   editQuestionFailure: () => edit.failure({}),
   editQuestionCancel: () => edit.cancel({}),

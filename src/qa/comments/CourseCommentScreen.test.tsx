@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Course, CourseComment, CourseQuestion, CourseTreeNode } from '../../core/models/course';
 import { courseActions as C } from '../../course';
 import { i18n } from '../../i18n';
+import { holdRequest, releaseRequest } from '../../core/sagas/outcome';
 import { screenHarness } from '../../share/screens/testScreens';
 import CourseCommentScreen from './CourseCommentScreen';
 import { returnScreenResult } from '../../navigation/screenResults';
@@ -36,7 +37,7 @@ async function open(params: Record<string, unknown> = {}, loaded: ('COMMENTS' | 
   if (loaded.includes('COMMENTS')) h.put(C.getCommentsAndQuestionsSuccess('COMMENTS', comments, 'f1'));
   if (loaded.includes('QUESTIONS')) h.put(C.getCommentsAndQuestionsSuccess('QUESTIONS', questions));
   h.put(C.getAllCommentsAndQuestionsSuccess());
-  act(() => h.callbacksOf(load).onSuccess?.());
+  await act(async () => h.callbacksOf(load).onSuccess());
   return h;
 }
 
@@ -164,13 +165,27 @@ describe('the first load', () => {
     h.show(<CourseCommentScreen navigation={h.navigation} route={{ name: 'CourseCommentScreen', params: { courseId: '306', canPostQuestions: true } }} />);
     await waitFor(() => expect(h.of(LOAD)).toHaveLength(1));
     h.put(C.getCommentsAndQuestionsFailure());
-    act(() => h.callbacksOf(h.last(LOAD)).onError?.({ code: 500, errorCaught: new Error('x'), message: '' }));
+    await act(async () => h.callbacksOf(h.last(LOAD)).onError({ code: 500, errorCaught: new Error('x'), message: '' }));
     fireEvent.click(await screen.findByTestId('course-thread-retry'));
     expect(h.of(LOAD)).toHaveLength(2);
     h.put(C.getCommentsAndQuestionsSuccess('COMMENTS', comments, 'f1'));
     h.put(C.getAllCommentsAndQuestionsSuccess());
-    act(() => h.callbacksOf(h.last(LOAD)).onSuccess?.());
+    await act(async () => h.callbacksOf(h.last(LOAD)).onSuccess());
     await screen.findByText('First comment');
     expect(screen.queryByTestId('course-thread-error')).toBeNull();
+  });
+
+  it('a load that only ended (replaced, cancelled) offers no retry', async () => {
+    const h = screenHarness();
+    h.put({ type: 'GET_USER_SUCCESS', payload: { user: me } });
+    h.show(<CourseCommentScreen navigation={h.navigation} route={{ name: 'CourseCommentScreen', params: { courseId: '306', canPostQuestions: true } }} />);
+    await waitFor(() => expect(h.of(LOAD)).toHaveLength(1));
+    const load = h.last(LOAD);
+    await act(async () => {
+      holdRequest(load);
+      releaseRequest(load);
+    });
+    expect(screen.queryByTestId('course-thread-error')).toBeNull();
+    expect(screen.queryByTestId('course-thread-retry')).toBeNull();
   });
 });

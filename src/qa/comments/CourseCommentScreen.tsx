@@ -15,6 +15,8 @@ import { CLOSED_COMPOSER, CommentView, openEdit, toCommentHtml, useCommentThread
 import { Icons, Palette } from '../../theme';
 import { BlankSlate, RaisedButton, keyboardEvents, useBottomSheet, useModalDialog, useSideSheet, useSnackbar } from '../../ui';
 import { useScreenResult } from '../../navigation/screenResults';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 import {
   FILTER_TYPE_QUESTION_AND_COMMENT,
   SORT_ASC,
@@ -86,6 +88,7 @@ function CourseCommentScreen({ navigation, route }: Props) {
   const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
   const { openCommentAndQuestionsFilter } = useSideSheet();
   const dispatch = useDispatch();
+  const request = useRequest();
   const params = route.params ?? {};
   const courseId = String(params.courseId ?? '');
   const course = useSelector(courseOf);
@@ -204,20 +207,18 @@ function CourseCommentScreen({ navigation, route }: Props) {
     if (loading.current) return;
     loading.current = true;
     setFirstLoadFailed(false);
-    dispatch(
-      C.getCommentsAndQuestions(courseId, false, {
-        onSuccess: () => {
-          loading.current = false;
-          loaded();
-        },
-        // Before the first success a failure would leave nothing to read: say so, with a way to try again.
-        onError: () => {
-          loading.current = false;
-          setFirstLoadFailed(true);
-        },
-      }),
+    request(C.getCommentsAndQuestions(courseId, false)).then(
+      () => {
+        loading.current = false;
+        loaded();
+      },
+      // Before the first success a failure would leave nothing to read: say so, with a way to try again.
+      (error: unknown) => {
+        loading.current = false;
+        if (failureOf(error)) setFirstLoadFailed(true);
+      },
     );
-  }, [dispatch, courseId, loaded]);
+  }, [request, courseId, loaded]);
 
   const onWillFocus = useCallback(() => {
     loadFirst();

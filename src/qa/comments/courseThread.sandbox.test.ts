@@ -2,6 +2,7 @@
 // learning object comes back related to it, and a failed load is reported to the screen.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../../sandbox/server.mjs';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import type { ErrorInfo } from '../../core/types';
@@ -22,7 +23,10 @@ afterEach(() => app.stop());
 
 const slice = () => app.store.getState().courseReducer;
 const load = () =>
-  new Promise<'loaded' | ErrorInfo>((resolve) => app.store.dispatch(C.getCommentsAndQuestions('301', false, { onSuccess: () => resolve('loaded'), onError: resolve })));
+  dispatchRequest(app.store.dispatch, C.getCommentsAndQuestions('301', false)).then(
+    (): 'loaded' | ErrorInfo | undefined => 'loaded',
+    (error: unknown) => failureOf(error),
+  );
 
 describe('the course thread’s data', () => {
   it('a question asked about a learning object is listed with that object after the reload', async () => {

@@ -3,7 +3,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
-import type { Action, Callbacks } from '../../core/types';
+import type { Action } from '../../core/types';
+import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { createAppStore } from '../../slices';
 import { layoutAll } from '../../ui/test/layout';
@@ -64,24 +65,24 @@ async function show(canShowLoadMore: boolean, widgetTitle?: string) {
 }
 
 /** The worker's answer to the last list request. */
-function answer(list: QaQuestion[], total: number) {
+async function answer(list: QaQuestion[], total: number) {
   const last = listRequests().at(-1)!;
   const p = last.payload as { uidPage: string; refresh: boolean; reset: boolean; loadMore: boolean };
   const held = store.getState().questionsAndAnswersReducer.w;
-  act(() => {
+  await act(async () => {
     store.dispatch(A.getQuestionsFromWidgetSuccess(p.uidPage, 'w', list, total, (held?.currentPage ?? 1) + (p.loadMore ? 1 : 0), p.refresh, p.reset, held?.generation));
-    last.callbacks?.onSuccess?.();
+    reportSuccess(last);
   });
 }
-function channels(list: { value: string; label: string }[]) {
+async function channels(list: { value: string; label: string }[]) {
   const asked = of(T.GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST).at(-1)!;
-  act(() => (asked.callbacks as Callbacks<unknown>).onSuccess?.(list.map((c) => ({ ...c, selected: false }))));
+  await act(async () => reportSuccess(asked, list.map((c) => ({ ...c, selected: false }))));
 }
 
 describe('loading', () => {
   it('asks for the channels at mount and sets its default filters with them; loads on the first focus only', async () => {
     const { uidPage } = await show(true);
-    channels([{ value: '31', label: 'Sales' }]);
+    await channels([{ value: '31', label: 'Sales' }]);
     const filters = store.getState().questionsAndAnswersReducer.w.filters;
     expect(filters.showFilter?.map((o) => [o.label, o.selected])).toEqual([
       ['All Questions', true], ['New questions', false], ['New best answers', false], ['Open questions', false],
@@ -90,19 +91,19 @@ describe('loading', () => {
     expect(filters.typeFilter?.every((o) => !o.selected)).toBe(true);
     expect(filters.channelFilter?.map((o) => [o.value, o.selected])).toEqual([['Q_AND_A_WIDGET_FILTER_CHANNEL_ALL', true], ['31', false]]);
     expect(listRequests().map((r) => r.payload)).toEqual([{ uidPage, uidWidget: 'w', loadMore: false, refresh: false, reset: false }]);
-    answer(range(1, 3), 3);
+    await answer(range(1, 3), 3);
     act(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
     expect(listRequests()).toHaveLength(1);
   });
 
   it('a pull to refresh clears every filter and the red dot and asks for the first page again', async () => {
     const { uidPage } = await show(false);
-    channels([{ value: '31', label: 'Sales' }]);
-    answer(range(1, 3), 3);
+    await channels([{ value: '31', label: 'Sales' }]);
+    await answer(range(1, 3), 3);
     fireEvent.click(screen.getByTestId('Button_Filters'));
     tapOption(await screen.findByTestId('side-sheet'), 'Sales');
     expect(screen.getByTestId('red-dot')).toBeTruthy();
-    answer([question('9')], 1);
+    await answer([question('9')], 1);
     act(() => pageEventBus.emit(uidPage, { action: EventBusActions.REFRESH_WIDGETS }));
     expect(listRequests().at(-1)?.payload).toMatchObject({ refresh: true, reset: false, loadMore: false });
     const filters = store.getState().questionsAndAnswersReducer.w.filters;
@@ -116,8 +117,8 @@ describe('loading', () => {
     [500, 'Broken', false],
   ])('a list failure answered %i shows the platform’s message: %s', async (code, message, shown) => {
     await show(true);
-    const callbacks = listRequests().at(-1)?.callbacks as Callbacks;
-    act(() => callbacks.onError?.({ code, message, errorCaught: { response: { status: code, data: { message: [message] } } } }));
+    const asked = listRequests().at(-1);
+    await act(async () => reportFailure(asked, { code, message, errorCaught: { response: { status: code, data: { message: [message] } } } }));
     if (shown) await screen.findByText(message);
     else await waitFor(() => expect(screen.queryByText(message)).toBeNull());
   });
@@ -130,7 +131,7 @@ describe('preview and page', () => {
     ['alone on its page: up to ten cards, no button', false, 12, 10, false],
   ])('%s', async (_label, canShowLoadMore, total, cards, button) => {
     await show(canShowLoadMore, 'Ask us');
-    answer(range(1, Math.min(total, 10)), total);
+    await answer(range(1, Math.min(total, 10)), total);
     await screen.findByText('Question 1');
     expect(screen.getAllByText(/^Question \d+$/)).toHaveLength(cards);
     expect(screen.getByLabelText(`count_${total}`).textContent).toMatch(new RegExp(`^${total} items$`, 'i'));
@@ -145,12 +146,12 @@ describe('preview and page', () => {
 
   it('alone, reaching the end of the list however often sends one request, and none once everything is held', async () => {
     const { view } = await show(false);
-    answer(range(1, 10), 15);
+    await answer(range(1, 10), 15);
     const reachEnd = (height: number) => layoutAll(view.container, 400, height);
     for (const height of [700, 710, 720, 730]) reachEnd(height);
     const further = () => listRequests().filter((r) => (r.payload as { loadMore: boolean }).loadMore);
     expect(further()).toHaveLength(1);
-    answer(range(11, 15), 15);
+    await answer(range(11, 15), 15);
     expect(screen.getAllByText(/^Question \d+$/)).toHaveLength(15);
     for (const height of [740, 750, 760]) reachEnd(height);
     expect(further()).toHaveLength(1);
@@ -159,7 +160,7 @@ describe('preview and page', () => {
   it('an empty list shows the empty slate once loaded, nothing while loading', async () => {
     await show(true);
     expect(screen.queryByText('Whoops, there is nothing here')).toBeNull();
-    answer([], 0);
+    await answer([], 0);
     // The empty state's drawing loads the first time it shows.
     expect(await screen.findByText('Whoops, there is nothing here')).toBeTruthy();
   });
@@ -170,7 +171,7 @@ describe('before, after and instead of an answer', () => {
     const held = store.getState().questionsAndAnswersReducer.w;
     act(() => void store.dispatch(A.getQuestionsFromWidgetFailure(uidPage, 'w', false, held?.generation)));
   };
-  const cases: { name: string; steps: ((uidPage: string) => void)[]; shows: 'spinner' | 'error' | 'empty' | 'questions' }[] = [
+  const cases: { name: string; steps: ((uidPage: string) => void | Promise<void>)[]; shows: 'spinner' | 'error' | 'empty' | 'questions' }[] = [
     { name: 'asked, no answer: the spinner', steps: [], shows: 'spinner' },
     { name: 'the load failed: Try again', steps: [fail], shows: 'error' },
     { name: 'an empty answer: the empty state', steps: [() => answer([], 0)], shows: 'empty' },
@@ -178,7 +179,7 @@ describe('before, after and instead of an answer', () => {
   ];
   it.each(cases)('$name', async ({ steps, shows }) => {
     const { uidPage } = await show(true);
-    steps.forEach((step) => step(uidPage));
+    for (const step of steps) await step(uidPage);
     if (shows === 'error') await screen.findByText(/^try again$/i);
     if (shows === 'questions') await screen.findByText('Question 1');
     if (shows === 'empty') await screen.findByText('Whoops, there is nothing here');
@@ -196,7 +197,7 @@ describe('before, after and instead of an answer', () => {
     const before = listRequests().length;
     fireEvent.click(await screen.findByText(/^try again$/i));
     expect(listRequests()).toHaveLength(before + 1);
-    answer(range(1, 2), 2);
+    await answer(range(1, 2), 2);
     await screen.findByText('Question 1');
     expect(screen.queryByText(/^try again$/i)).toBeNull();
   });
@@ -210,8 +211,8 @@ describe('filters', () => {
     ['all questions again', 'All Questions', { show: 'Q_AND_A_WIDGET_FILTER_SHOW_ALL' }],
   ])('choosing %s sets the filters, lights the dot and loads page 1 anew', async (_label, text, expected) => {
     await show(false);
-    channels([{ value: '31', label: 'Sales' }]);
-    answer(range(1, 3), 3);
+    await channels([{ value: '31', label: 'Sales' }]);
+    await answer(range(1, 3), 3);
     expect(screen.queryByTestId('red-dot')).toBeNull();
     fireEvent.click(screen.getByTestId('Button_Filters'));
     const sheet = await screen.findByTestId('side-sheet');
@@ -233,7 +234,7 @@ describe('filters', () => {
     void asked;
     fireEvent.click(screen.getByTestId('Button_Filters'));
     expect(screen.queryByTestId('side-sheet')).toBeNull();
-    answer(range(1, 3), 3);
+    await answer(range(1, 3), 3);
     fireEvent.click(screen.getByTestId('Button_Filters'));
     const sheet = await screen.findByTestId('side-sheet');
     expect(within(sheet).queryByText('My Questions')).toBeNull();
@@ -243,7 +244,7 @@ describe('filters', () => {
 describe('cards', () => {
   it('own questions carry the options and no follow; following another’s shows the snackbar once the platform agrees', async () => {
     await show(false);
-    answer([question('1', '7'), question('2', '8')], 2);
+    await answer([question('1', '7'), question('2', '8')], 2);
     await screen.findByText('Question 1');
     expect(screen.getAllByText('Follow')).toHaveLength(1);
     fireEvent.click(screen.getByText('Follow'));
@@ -251,15 +252,16 @@ describe('cards', () => {
     expect(follow.payload).toMatchObject({ uidWidget: 'w', questionId: '2' });
     await screen.findByText('Following');
     expect(screen.queryByText('You are following this discussion')).toBeNull();
-    act(() => follow.callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(follow));
     await screen.findByText('You are following this discussion');
     fireEvent.click(screen.getByText('Following'));
-    expect(of(T.UNFOLLOW_QUESTION_FROM_WIDGET_REQUEST).at(-1)?.callbacks).toBeUndefined();
+    // Nothing waits on an unfollow.
+    expect(of(T.UNFOLLOW_QUESTION_FROM_WIDGET_REQUEST).at(-1)?.meta?.requestId).toBeUndefined();
   });
 
-  it('deleting an own question asks first, then takes it out at once', async () => {
+  it('deleting an own question asks first, then takes it out at once and confirms once the platform has', async () => {
     await show(false);
-    answer([question('1', '7'), question('2', '8')], 2);
+    await answer([question('1', '7'), question('2', '8')], 2);
     // The cards' code may still be loading when this runs first: wait for the card, do not read it at once.
     const options = (await screen.findByTestId(/^item_Lea Rossi .*_right_action$/)).querySelector('[data-label="icon-label"]') as HTMLElement;
     fireEvent.click(options);
@@ -269,6 +271,9 @@ describe('cards', () => {
     expect(of(T.DELETE_QUESTION_FROM_WIDGET_REQUEST).at(-1)?.payload).toEqual({ uidWidget: 'w', questionId: '1' });
     await waitFor(() => expect(screen.queryByText('Question 1')).toBeNull());
     expect(screen.getByLabelText('count_1')).toBeTruthy();
+    expect(screen.queryByText('Your question has been deleted successfully')).toBeNull();
+    await act(async () => reportSuccess(of(T.DELETE_QUESTION_FROM_WIDGET_REQUEST).at(-1)));
+    await screen.findByText('Your question has been deleted successfully');
   });
 
   it.each([
@@ -276,14 +281,14 @@ describe('cards', () => {
     ['an asset', { type: 'ASSET' as const, id: '601' }, ['navigate', 'AssetScreen', { assetId: '601' }]],
   ])('the related link of %s opens it', async (_label, relatedLink, [how, route, params]) => {
     await show(false);
-    answer([question('1', '8', { relatedContent: 'Where it was asked', relatedLink })], 1);
+    await answer([question('1', '8', { relatedContent: 'Where it was asked', relatedLink })], 1);
     fireEvent.click(await screen.findByText('Where it was asked'));
     expect(how === 'navigate' ? navigation.navigate.mock.calls.at(-1) : undefined).toEqual([route, params]);
   });
 
   it('unmounting drops the widget’s entry', async () => {
     const { view } = await show(false);
-    answer(range(1, 2), 2);
+    await answer(range(1, 2), 2);
     view.unmount();
     return waitFor(() => expect(store.getState().questionsAndAnswersReducer.w).toBeUndefined(), { timeout: 3000 });
   });

@@ -1,5 +1,4 @@
 // The questions widget's family: pages of questions per widget, filters, channels, follow and delete.
-import type { Callbacks } from '../../core/types';
 import type { QaFilterOption, QaQuestion, QaWidgetFilters } from './models';
 import { questionsWidgetFamilies } from './types';
 import type { QuestionTarget } from './types';
@@ -28,8 +27,7 @@ export const questionsWidgetActions = {
     loadMore: boolean,
     refresh: boolean,
     reset: boolean,
-    callbacks?: Callbacks,
-  ) => questionsFamily.request<QuestionsRequest>({ uidPage, uidWidget, loadMore, refresh, reset }, callbacks),
+  ) => questionsFamily.request<QuestionsRequest>({ uidPage, uidWidget, loadMore, refresh, reset }),
   /** `generation` is the list's generation when the request started; an older one is dropped. */
   getQuestionsFromWidgetSuccess: (
     uidPage: string,
@@ -45,17 +43,17 @@ export const questionsWidgetActions = {
     questionsFamily.failure({ uidPage, uidWidget, refresh, generation }),
   getQuestionsFromWidgetCancel: (uidPage: string, uidWidget: string) => questionsFamily.cancel({ uidPage, uidWidget }),
 
-  followQuestionFromWidget: (uidPage: string, uidWidget: string, questionId: string, callbacks?: Callbacks) =>
-    follow.request({ uidPage, uidWidget, questionId }, callbacks),
+  followQuestionFromWidget: (uidPage: string, uidWidget: string, questionId: string) =>
+    follow.request({ uidPage, uidWidget, questionId }),
   followQuestionFromWidgetSuccess: (t: QuestionTarget) => follow.success(t),
   followQuestionFromWidgetFailure: (t: QuestionTarget) => follow.failure(t),
-  unfollowQuestionFromWidget: (uidPage: string, uidWidget: string, questionId: string, callbacks?: Callbacks) =>
-    unfollow.request({ uidPage, uidWidget, questionId }, callbacks),
+  unfollowQuestionFromWidget: (uidPage: string, uidWidget: string, questionId: string) =>
+    unfollow.request({ uidPage, uidWidget, questionId }),
   unfollowQuestionFromWidgetSuccess: (t: QuestionTarget) => unfollow.success(t),
   unfollowQuestionFromWidgetFailure: (t: QuestionTarget) => unfollow.failure(t),
 
-  deleteQuestionFromWidget: (uidWidget: string, questionId: string, callbacks?: Callbacks) =>
-    remove.request({ uidWidget, questionId }, callbacks),
+  deleteQuestionFromWidget: (uidWidget: string, questionId: string) =>
+    remove.request({ uidWidget, questionId }),
   /** `questionId` is the id the platform confirms; `requestedId` the one asked for. */
   deleteQuestionFromWidgetSuccess: (uidWidget: string, questionId: string, requestedId: string) =>
     remove.success({ uidWidget, questionId, requestedId }),
@@ -65,8 +63,8 @@ export const questionsWidgetActions = {
 
   setFilterFromWidget: (uidPage: string, uidWidget: string, filter: QaWidgetFilters) =>
     filterFamily.request({ uidPage, uidWidget, filter }),
-  getChannelsFromWidget: (uidPage: string, uidWidget: string, callbacks?: Callbacks<QaFilterOption[]>) =>
-    channelsFamily.request({ uidPage, uidWidget }, callbacks as Callbacks | undefined),
+  getChannelsFromWidget: (uidPage: string, uidWidget: string) =>
+    channelsFamily.request({ uidPage, uidWidget }),
   getChannelsFromWidgetSuccess: (channels: QaFilterOption[]) => channelsFamily.success({ channels }),
   getChannelsFromWidgetFailure: () => channelsFamily.failure({}),
 };

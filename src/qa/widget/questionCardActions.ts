@@ -5,21 +5,22 @@ import { useDispatch } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { deviceInfo } from '../../core/deviceInfo';
 import type { QaQuestion } from '../../core/models/qa';
-import type { Action, Callbacks } from '../../core/types';
+import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import type { OverlayHandles } from '../../ui';
 import type { ScreenNavigation } from '../../navigation';
 // The dialog's constants alone: the front door of the kit would bring its views into the workers' tests.
 import { MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
 
 const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
 const snackbarOffset = () => (deviceInfo.hasNotch ? 96 : 80);
 
 export interface QuestionCardOptions {
-  follow: (questionId: string, callbacks: Callbacks) => Action;
+  follow: (questionId: string) => Action;
   unfollow: (questionId: string) => Action;
-  remove: (questionId: string, callbacks: Callbacks) => Action;
+  remove: (questionId: string) => Action;
   /** The overlays of the widget as they are now. */
   overlays: () => OverlayHandles;
   /** The held record of a question, which the edit screen opens with. */
@@ -30,6 +31,7 @@ export interface QuestionCardOptions {
 /** Handlers made once; they read the options of the latestRef draw. */
 export function useQuestionCardActions(options: QuestionCardOptions) {
   const dispatch = useDispatch();
+  const request = useRequest();
   const latestRef = useLatest(options);
 
   const onPressFollow = useCallback(
@@ -39,9 +41,13 @@ export function useQuestionCardActions(options: QuestionCardOptions) {
         dispatch(unfollow(questionId));
         return;
       }
-      dispatch(follow(questionId, { onSuccess: () => overlays().showSnackbar?.({ label: i18n.t('mobile.You are following this discussion'), ...EVENT }, snackbarOffset()) }));
+      request(follow(questionId)).then(
+        () => overlays().showSnackbar?.({ label: i18n.t('mobile.You are following this discussion'), ...EVENT }, snackbarOffset()),
+        // A failure leaves the card as the slice holds it.
+        () => undefined,
+      );
     },
-    [dispatch, latestRef],
+    [dispatch, request, latestRef],
   );
 
   const onPressOptions = useCallback(
@@ -53,13 +59,12 @@ export function useQuestionCardActions(options: QuestionCardOptions) {
         if (question) latestRef.current.navigate('AskTheExpertScreen', { transition: 'modal', isEditMode: true, question });
       };
       const confirmed = () =>
-        dispatch(
-          latestRef.current.remove(questionId, {
-            onSuccess: () => {
-              latestRef.current.overlays().showSnackbar?.({ label: i18n.t('mobile.Your question has been deleted successfully'), ...EVENT }, snackbarOffset());
-              TrackingManager.trackUserActivity('QA_QUESTION_DELETED');
-            },
-          }),
+        void request(latestRef.current.remove(questionId)).then(
+          () => {
+            latestRef.current.overlays().showSnackbar?.({ label: i18n.t('mobile.Your question has been deleted successfully'), ...EVENT }, snackbarOffset());
+            TrackingManager.trackUserActivity('QA_QUESTION_DELETED');
+          },
+          () => undefined,
         );
       const remove = () => {
         hideBottomSheet?.();
@@ -88,7 +93,7 @@ export function useQuestionCardActions(options: QuestionCardOptions) {
         { title: i18n.t('standard.Delete'), leftIcon: 'delete', type: 'text', disabled: false, onPress: remove },
       ]);
     },
-    [dispatch, latestRef],
+    [request, latestRef],
   );
 
   return { onPressFollow, onPressOptions };

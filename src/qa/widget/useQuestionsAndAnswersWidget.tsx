@@ -17,6 +17,8 @@ import type { QaFilterOption, QaQuestion, QaWidgetEntry, QaWidgetFilters } from 
 import { canLoadMore } from './paging';
 import { useQuestionCardActions } from './questionCardActions';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -49,6 +51,7 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
   const props = { ...own, ...useModalDialog(), ...useBottomSheet(), ...useSideSheet(), ...useSnackbar() };
   const { uidPage, uidWidget, widgetTitle, canShowLoadMore = false } = props;
   const dispatch = useDispatch();
+  const request = useRequest();
   const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
   const session = useSelector(SessionReducerSelectors.getLoggedUser);
   const answersAllowed = useSelector(answersAllowedOf);
@@ -69,32 +72,28 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
     setFiltersEnabled(false);
   }, [setFilters, latestRef]);
   useEffect(() => {
-    dispatch(
-      A.getChannelsFromWidget(uidPage, uidWidget, {
-        onSuccess: (channels?: QaFilterOption[]) =>
-          setFilters({ showFilter: defaultShowFilter(), typeFilter: defaultTypeFilter(), channelFilter: channelFilterOf(channels ?? []) }),
-      }),
+    request<QaFilterOption[] | undefined>(A.getChannelsFromWidget(uidPage, uidWidget)).then(
+      (channels) => setFilters({ showFilter: defaultShowFilter(), typeFilter: defaultTypeFilter(), channelFilter: channelFilterOf(channels ?? []) }),
+      // The filters stay as they are; the worker has dealt with the failure.
+      () => undefined,
     );
     // Once per widget: its channels do not change while it is shown.
-  }, [dispatch, uidPage, uidWidget, setFilters]);
+  }, [request, uidPage, uidWidget, setFilters]);
   const paged = usePagedWidget({
     uidPage,
     uidWidget,
     loading: entry?.sendingRequest === true,
     hasMore: canLoadMore(entry),
     focus: 'once',
-    load: (step, done) =>
-      dispatch(
-        A.getQuestionsFromWidget(uidPage, uidWidget, step === 'next', step === 'refresh', step === 'reset', {
-          onSuccess: () => {
-            done.onSuccess();
-            if (step === 'next') setNumberOfItemsToShow((n) => n + PAGE);
-          },
-          onError: (error) => {
-            done.onError(error);
-            onLoadError(error);
-          },
-        }),
+    load: (step) =>
+      request(A.getQuestionsFromWidget(uidPage, uidWidget, step === 'next', step === 'refresh', step === 'reset')).then(
+        () => {
+          if (step === 'next') setNumberOfItemsToShow((n) => n + PAGE);
+        },
+        (error: unknown) => {
+          onLoadError(failureOf(error));
+          throw error;
+        },
       ),
     onStart: (step) => {
       if (step === 'refresh') clearFilters();
@@ -149,9 +148,9 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
     [go, pushPage],
   );
   const { onPressFollow, onPressOptions } = useQuestionCardActions({
-    follow: (questionId, callbacks) => A.followQuestionFromWidget(uidPage, uidWidget, questionId, callbacks),
+    follow: (questionId) => A.followQuestionFromWidget(uidPage, uidWidget, questionId),
     unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),
-    remove: (questionId, callbacks) => A.deleteQuestionFromWidget(uidWidget, questionId, callbacks),
+    remove: (questionId) => A.deleteQuestionFromWidget(uidWidget, questionId),
     overlays: () => latestRef.current.props,
     questionOf: (questionId) => latestRef.current.entry?.allQuestions.find((q) => q.id === questionId),
     navigate: go,

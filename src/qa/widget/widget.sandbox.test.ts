@@ -2,6 +2,7 @@
 // the filters, late replies dropped, failures that end the page's counts, channels, and deletes.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../../sandbox/server.mjs';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import type { ErrorInfo } from '../../core/types';
@@ -30,10 +31,9 @@ const page = () => app.store.getState().pagesReducer.pagesData.p;
 const listRequests = () => sandbox.requests.filter((r) => r.method === 'GET' && r.path === '/share/v1/questions');
 
 function load(flags: { loadMore?: boolean; refresh?: boolean; reset?: boolean } = {}) {
-  return new Promise<'done' | ErrorInfo>((resolve) =>
-    app.store.dispatch(
-      A.getQuestionsFromWidget('p', 'w', flags.loadMore ?? false, flags.refresh ?? false, flags.reset ?? false, { onSuccess: () => resolve('done'), onError: resolve }),
-    ),
+  return dispatchRequest(app.store.dispatch, A.getQuestionsFromWidget('p', 'w', flags.loadMore ?? false, flags.refresh ?? false, flags.reset ?? false)).then(
+    (): 'done' | ErrorInfo | undefined => 'done',
+    (error: unknown) => failureOf(error),
   );
 }
 
@@ -79,9 +79,7 @@ describe('pages of questions', () => {
 
 describe('channels, follow and delete', () => {
   it('the channels come as filter options in the platform’s order, none selected, before the success is put', async () => {
-    const options = await new Promise<QaFilterOption[] | undefined>((resolve) =>
-      app.store.dispatch(A.getChannelsFromWidget('p', 'w', { onSuccess: (list) => resolve(list) })),
-    );
+    const options = await dispatchRequest<QaFilterOption[] | undefined>(app.store.dispatch, A.getChannelsFromWidget('p', 'w'));
     expect(options?.slice(0, 2)).toEqual([
       { value: '101', label: 'Global Sales', selected: false },
       { value: '102', label: 'SALES team', selected: false },

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
-import type { Action, Callbacks } from '../../core/types';
+import type { Action } from '../../core/types';
+import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { createAppStore } from '../../slices';
 import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
@@ -124,7 +125,7 @@ describe('activity stream widget', () => {
     expect(asked?.payload).toEqual({ uidWidget: 'w', questionId: '1' });
     await waitFor(() => expect(screen.queryByText('Question 1')).toBeNull());
     expect(screen.queryByText('Your question has been deleted successfully')).toBeNull();
-    act(() => asked?.callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(asked));
     await screen.findByText('Your question has been deleted successfully');
   });
 
@@ -148,8 +149,7 @@ describe('activity stream widget', () => {
     [500, ['Broken'], 'nothing'],
   ])('a failed load answered %i with %j: the alert shows %s', async (status, message, shown) => {
     show();
-    const callbacks = requests.at(-1)?.callbacks as Callbacks;
-    act(() => callbacks.onError?.({ code: status, message: message[0], errorCaught: { response: { status, data: { message } } } }));
+    await act(async () => reportFailure(requests.at(-1), { code: status, message: message[0], errorCaught: { response: { status, data: { message } } } }));
     if (shown !== 'nothing') await screen.findByText(shown);
     else await waitFor(() => expect(screen.queryByText('Broken')).toBeNull());
   });

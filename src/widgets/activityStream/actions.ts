@@ -1,5 +1,4 @@
 // The activity-stream family: pages of the feed per widget, and follow, unfollow and delete of a question.
-import type { Callbacks } from '../../core/types';
 import { activityStreamFamilies, type ActivityStreamCursor, type ActivityStreamPage } from './types';
 export * from './types';
 
@@ -20,8 +19,7 @@ export const activityStreamWidgetActions = {
     refresh: boolean,
     extraData: ActivityStreamCursor | undefined,
     loadMoreRequest: boolean,
-    callbacks?: Callbacks,
-  ) => feed.request<ActivityStreamRequest>({ uidPage, uidWidget, refresh, extraData, loadMoreRequest }, callbacks),
+  ) => feed.request<ActivityStreamRequest>({ uidPage, uidWidget, refresh, extraData, loadMoreRequest }),
   getActivityStreamFromWidgetSuccess: (
     uidPage: string,
     uidWidget: string,
@@ -32,11 +30,11 @@ export const activityStreamWidgetActions = {
   getActivityStreamFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean) =>
     feed.failure({ uidPage, uidWidget, refresh }),
   getActivityStreamFromWidgetCancel: (uidPage: string, uidWidget: string) => feed.cancel({ uidPage, uidWidget }),
-  followQuestionFromWidget: (uidPage: string, uidWidget: string, questionId: string, callbacks?: Callbacks) =>
-    follow.request({ uidPage, uidWidget, questionId }, callbacks),
-  unfollowQuestionFromWidget: (uidPage: string, uidWidget: string, questionId: string, callbacks?: Callbacks) =>
-    unfollow.request({ uidPage, uidWidget, questionId }, callbacks),
-  deleteQuestionFromWidget: (uidWidget: string, questionId: string, callbacks?: Callbacks) =>
-    remove.request({ uidWidget, questionId }, callbacks),
+  followQuestionFromWidget: (uidPage: string, uidWidget: string, questionId: string) =>
+    follow.request({ uidPage, uidWidget, questionId }),
+  unfollowQuestionFromWidget: (uidPage: string, uidWidget: string, questionId: string) =>
+    unfollow.request({ uidPage, uidWidget, questionId }),
+  deleteQuestionFromWidget: (uidWidget: string, questionId: string) =>
+    remove.request({ uidWidget, questionId }),
   deleteQuestionFromWidgetCancel: () => remove.cancel({}),
 };

@@ -1,6 +1,7 @@
 // The activity-stream worker and the question workers on the real store and root worker, against the sandbox.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../../sandbox/server.mjs';
+import { dispatchRequest } from '../../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import { addPage } from '../../pages';
@@ -99,8 +100,8 @@ describe('follow, unfollow and delete', () => {
   it('two follows in a row both run to their end', async () => {
     let done = 0;
     const onSuccess = () => (done += 1);
-    app.store.dispatch(A.followQuestionFromWidget('p', 'w', '8001', { onSuccess }));
-    app.store.dispatch(A.followQuestionFromWidget('p', 'w', '8003', { onSuccess }));
+    void dispatchRequest(app.store.dispatch, A.followQuestionFromWidget('p', 'w', '8001')).then(onSuccess);
+    void dispatchRequest(app.store.dispatch, A.followQuestionFromWidget('p', 'w', '8003')).then(onSuccess);
     await expect.poll(() => done).toBe(2);
     expect(sandbox.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/follow'))).toHaveLength(2);
   });
@@ -118,11 +119,11 @@ describe('follow, unfollow and delete', () => {
 
   it('the learner’s own question leaves at once and for good; another’s, refused by the platform, comes back in its place', async () => {
     let confirmed = false;
-    app.store.dispatch(A.deleteQuestionFromWidget('w', '8003', { onSuccess: () => (confirmed = true) }));
+    void dispatchRequest(app.store.dispatch, A.deleteQuestionFromWidget('w', '8003')).then(() => (confirmed = true));
     expect(questionOf('8003')).toBeUndefined();
     expect(confirmed).toBe(false);
     await app.waitFor('DELETE_QUESTION_FROM_WIDGET_SUCCESS');
-    expect(confirmed).toBe(true);
+    await expect.poll(() => confirmed).toBe(true);
     const place = items().findIndex((i) => i.flowType === 'question' && i.questionId === '8001');
     app.store.dispatch(A.deleteQuestionFromWidget('w', '8001'));
     expect(questionOf('8001')).toBeUndefined();

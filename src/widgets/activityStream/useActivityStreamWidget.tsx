@@ -18,6 +18,8 @@ import { relativePhrase } from './mappers';
 import { canAnswer, enrollmentPerson, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';
 import type { ActivityStreamEntry, ActivityStreamItem, AssetActivity, EnrollmentActivity, QuestionActivity } from './types';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -47,6 +49,7 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
   const props = { ...own, ...useModalDialog(), ...useBottomSheet(), ...useSnackbar() };
   const { uidPage, uidWidget, widgetTitle, canShowLoadMore = false } = props;
   const dispatch = useDispatch();
+  const request = useRequest();
   const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
   const session = useSelector(SessionReducerSelectors.getLoggedUser);
   const customSettings = useSelector(customSettingsOf);
@@ -70,16 +73,14 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
     // The first page loads once; a widget drawn again keeps the entry it had.
     held: entry?.activityStream.extraData !== undefined && entry?.activityStream.extraData !== null,
     focus: 'once',
-    load: (step, done) => {
+    load: (step) => {
       const { props: p, entry: held } = latestRef.current;
-      const callbacks = {
-        onSuccess: done.onSuccess,
-        onError: (error: ErrorInfo) => {
-          done.onError(error);
-          onFetchDataError(error);
+      return request(A.getActivityStreamFromWidget(p.uidPage, p.uidWidget, step === 'refresh', held?.activityStream.extraData, step === 'next')).catch(
+        (error: unknown) => {
+          onFetchDataError(failureOf(error));
+          throw error;
         },
-      };
-      dispatch(A.getActivityStreamFromWidget(p.uidPage, p.uidWidget, step === 'refresh', held?.activityStream.extraData, step === 'next', callbacks));
+      );
     },
     cancel: () => {
       dispatch(A.getActivityStreamFromWidgetCancel(uidPage, uidWidget));
@@ -102,9 +103,9 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
     }
   }, [go, latestRef]);
   const { onPressFollow, onPressOptions } = useQuestionCardActions({
-    follow: (questionId, callbacks) => A.followQuestionFromWidget(uidPage, uidWidget, questionId, callbacks),
+    follow: (questionId) => A.followQuestionFromWidget(uidPage, uidWidget, questionId),
     unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),
-    remove: (questionId, callbacks) => A.deleteQuestionFromWidget(uidWidget, questionId, callbacks),
+    remove: (questionId) => A.deleteQuestionFromWidget(uidWidget, questionId),
     overlays: () => latestRef.current.props,
     questionOf: (questionId) =>
       latestRef.current.entry?.activityStream.items.find((i): i is QuestionActivity => i.flowType === 'question' && i.questionId === questionId),

@@ -5,7 +5,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { registerSlices } from '../../core/store';
 import type { Action } from '../../core/types';
 import type { Catalog, CatalogItem } from '../../pages';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen, waitForType } from '../../test/renderScreen';
+import { holdRequest, releaseRequest, reportFailure } from '../../core/sagas/outcome';
+import { EventBusActions, pageEventBus } from '../../pages';
 import { BlankSlate, ErrorView, GridLayout } from '../../ui';
 import { layoutAll } from '../../ui/test/layout';
 import { catalogActions as A } from './actions';
@@ -67,5 +69,35 @@ describe('catalogue: loading, failure, empty', () => {
     layoutAll(container, 390);
     await screen.findByText('Safety basics');
     expect(screen.queryByText(/^try again$/i)).toBeNull();
+  });
+});
+
+describe('a load the platform refuses', () => {
+  it.each([
+    [404, true],
+    [400, true],
+    [500, false],
+  ])('answered %i: the not-allowed alert shown: %s', async (code, shown) => {
+    const { store, dispatched } = show();
+    act(() => pageEventBus.emit('p', { action: EventBusActions.WIDGET_FOCUS }));
+    const asked = await waitForType(dispatched, 'FETCH_CATALOGS_FROM_WIDGET_REQUEST');
+    act(() => void store.dispatch(failure()));
+    await act(async () => reportFailure(asked, { code, message: '', errorCaught: null }));
+    if (shown) await screen.findByText('You are not allowed to view this catalog');
+    else await screen.findByText(/^try again$/i);
+    expect(screen.queryByText('You are not allowed to view this catalog') !== null).toBe(shown);
+  });
+
+  it('a load that only ended shows no alert', async () => {
+    const { store, dispatched } = show();
+    act(() => pageEventBus.emit('p', { action: EventBusActions.WIDGET_FOCUS }));
+    const asked = await waitForType(dispatched, 'FETCH_CATALOGS_FROM_WIDGET_REQUEST');
+    act(() => void store.dispatch(failure()));
+    await act(async () => {
+      holdRequest(asked);
+      releaseRequest(asked);
+    });
+    await screen.findByText(/^try again$/i);
+    expect(screen.queryByText('You are not allowed to view this catalog')).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 // The catalogue family: loads of a catalogues widget, its category tree, the course-import id swap.
 import { makeAction } from '../../core/actions';
-import type { Callbacks } from '../../core/types';
 import type { Catalog, CatalogCategory, OptionalFilter, WidgetSort } from '../../pages';
 import { catalogFamilies, UPDATE_IMPORTED_COURSE_ID_ON_CATALOG } from './types';
 export * from './types';
@@ -70,7 +69,6 @@ export const catalogActions = {
     internalLinkFlow: boolean,
     resetData: boolean,
     initialFilters: Record<string, string[]>,
-    callbacks?: Callbacks,
   ) =>
     fromWidget.request<CatalogLoadPayload>(
       {
@@ -89,7 +87,6 @@ export const catalogActions = {
         resetData,
         requestId: nextRequestId(),
       },
-      callbacks,
     ),
   getCatalogFromWidgetSuccess: (
     uidPage: string,
@@ -114,8 +111,8 @@ export const catalogActions = {
   getCatalogFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
     fromWidget.failure({ uidPage, uidWidget, refresh, requestId }),
   getCatalogFromWidgetCancel: (uidPage: string, uidWidget: string) => fromWidget.cancel({ uidPage, uidWidget }),
-  getCatalogCategoriesFromWidget: (uidPage: string, uidWidget: string, nodeId?: string, callbacks?: Callbacks) =>
-    categoriesFromWidget.request({ uidPage, uidWidget, nodeId }, callbacks),
+  getCatalogCategoriesFromWidget: (uidPage: string, uidWidget: string, nodeId?: string) =>
+    categoriesFromWidget.request({ uidPage, uidWidget, nodeId }),
   getCatalogCategoriesFromWidgetSuccess: (
     uidWidget: string,
     categories: { items: CatalogCategory[] },
@@ -132,8 +129,7 @@ export const catalogActions = {
     sort: WidgetSort,
     loadMoreRequest: boolean,
     refresh: boolean,
-    callbacks?: Callbacks,
-  ) => catalogFamily.request({ uidPage, uidWidget, pagination, filter, sort, loadMoreRequest, refresh }, callbacks),
+  ) => catalogFamily.request({ uidPage, uidWidget, pagination, filter, sort, loadMoreRequest, refresh }),
   getCatalogSuccess: (uidPage: string, uidWidget: string, catalog: Catalog, refresh: boolean) =>
     catalogFamily.success({ uidPage, uidWidget, catalog, refresh }),
   getCatalogFailure: (uidPage: string, refresh: boolean) => catalogFamily.failure({ uidPage, refresh }),

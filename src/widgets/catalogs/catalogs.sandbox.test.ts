@@ -1,6 +1,7 @@
 // The catalogue workers on the real store and root worker, against the sandbox.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../../sandbox/server.mjs';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { startTestSandbox } from '../../core/sagas/testSandbox';
 import type { ErrorInfo } from '../../core/types';
@@ -26,7 +27,8 @@ const load = (
   over: { ids?: string[]; page?: number; filter?: CatalogFilter; reset?: boolean; link?: Record<string, string[]>; deepLink?: boolean } = {},
   onError?: (e: ErrorInfo) => void,
 ) =>
-  app.store.dispatch(
+  void dispatchRequest(
+    app.store.dispatch,
     A.getCatalogFromWidget(
       'p',
       'w',
@@ -41,9 +43,11 @@ const load = (
       false,
       over.reset ?? true,
       over.link ?? {},
-      { onError },
     ),
-  );
+  ).catch((error: unknown) => {
+    const failure = failureOf(error);
+    if (failure) onError?.(failure);
+  });
 const entry = () => app.store.getState().catalogsReducer.w;
 
 describe('catalogue loads', () => {
@@ -109,7 +113,7 @@ describe('catalogue loads', () => {
     const errors: ErrorInfo[] = [];
     load({ ids: ['404404'], deepLink: true }, (e) => errors.push(e));
     await app.waitFor('FETCH_CATALOGS_FROM_WIDGET_FAILURE');
-    expect(errors[0]?.code).toBe(403);
+    await expect.poll(() => errors[0]?.code).toBe(403);
     expect(sandbox.requests.some((r: { path: string }) => r.path === '/kolv/widget/v1/multiple_catalogs')).toBe(false);
   });
 });

@@ -14,6 +14,8 @@ import { catalogActions, type CatalogFilter, type CatalogPagination } from './ac
 import type { CatalogEntry } from './reducer';
 import { CHANNELS_FETCH_SIZE, ITEMS_PER_CATALOG, PAGE_SIZE_CATALOG, VISIBLE_ITEMS_PER_CATALOG, heldOf, planLoad, widgetDefaultSort, type LoadFlags } from './rules';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'push' | 'goBack'>;
 
@@ -49,6 +51,7 @@ export function useCatalogsLoad(own: CatalogsWidgetProps) {
   const props = { ...own, ...useModalDialog(), ...useSideSheet() };
   const { uidPage, uidWidget, canShowLoadMore = false, widgetTitle } = props;
   const dispatch = useDispatch();
+  const request = useRequest();
   const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
   const catalogSettings = useSelector(catalogSettingsOf);
   const customCodes: readonly string[] = useSelector(AppConfigReducerSelectors.getCatalogCustomFilters);
@@ -94,7 +97,7 @@ export function useCatalogsLoad(own: CatalogsWidgetProps) {
       if (plan.keep) pagination.current = plan.keep;
       const links = initialFilters.current;
       initialFilters.current = {};
-      dispatch(
+      request(
         catalogActions.getCatalogFromWidget(
           p.uidPage,
           p.uidWidget,
@@ -109,16 +112,15 @@ export function useCatalogsLoad(own: CatalogsWidgetProps) {
           p.internalLinkFlow === true,
           flags.resetData === true,
           links,
-          {
-            onSuccess: () => {
-              fetchMore.current = true;
-            },
-            onError: onFetchDataError,
-          },
         ),
+      ).then(
+        () => {
+          fetchMore.current = true;
+        },
+        (error: unknown) => onFetchDataError(failureOf(error)),
       );
     },
-    [dispatch, onFetchDataError, latestRef],
+    [request, onFetchDataError, latestRef],
   );
   const onMessage = useCallback(
     (message: EventBusMessage) => {
@@ -135,5 +137,5 @@ export function useCatalogsLoad(own: CatalogsWidgetProps) {
     fetchMore.current = false;
     fetchData({ loadMore: true });
   }, [fetchData, latestRef]);
-  return { uidPage, uidWidget, canShowLoadMore, widgetTitle, dispatch, entry, catalogSettings, customCodes, ecommerce, currency, settings, view, latestRef, fetchData, onPressLoadMore, onEndReached };
+  return { uidPage, uidWidget, canShowLoadMore, widgetTitle, dispatch, request, entry, catalogSettings, customCodes, ecommerce, currency, settings, view, latestRef, fetchData, onPressLoadMore, onEndReached };
 }

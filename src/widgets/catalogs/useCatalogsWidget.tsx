@@ -20,7 +20,7 @@ function courseOpenOf(card: CatalogItem, uidWidget?: string) {
 
 /** The catalogue widget's behaviour: its loading, side sheets, card presses and what each layout draws. */
 export function useCatalogsWidget(own: CatalogsWidgetProps) {
-  const { uidPage, uidWidget, canShowLoadMore, widgetTitle, dispatch, entry, catalogSettings, customCodes, ecommerce, currency, settings, view, latestRef, fetchData, onPressLoadMore, onEndReached } = useCatalogsLoad(own);
+  const { uidPage, uidWidget, canShowLoadMore, widgetTitle, dispatch, request, entry, catalogSettings, customCodes, ecommerce, currency, settings, view, latestRef, fetchData, onPressLoadMore, onEndReached } = useCatalogsLoad(own);
   const openSideSheetWithFilter = useCallback(() => {
     const { props: p, entry: held } = latestRef.current;
     const h = heldOf(held);
@@ -50,13 +50,13 @@ export function useCatalogsWidget(own: CatalogsWidgetProps) {
   }, [customCodes, ecommerce, fetchData, latestRef]);
   const getCategoryAction = useCallback(
     (nodeId?: string) => {
-      dispatch(
-        catalogActions.getCatalogCategoriesFromWidget(uidPage, uidWidget, nodeId, {
-          onSuccess: () => fetchData({ resetData: true }),
-        }),
+      request(catalogActions.getCatalogCategoriesFromWidget(uidPage, uidWidget, nodeId)).then(
+        () => fetchData({ resetData: true }),
+        // The categories stay as they were; the worker has dealt with the failure.
+        () => undefined,
       );
     },
-    [dispatch, uidPage, uidWidget, fetchData],
+    [request, uidPage, uidWidget, fetchData],
   );
   const openSideSheetWithCategories = useCallback(() => {
     latestRef.current.props.openCategorySideSheet?.({

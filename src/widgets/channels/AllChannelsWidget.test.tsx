@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Action } from '../../core/types';
+import { reportSuccess } from '../../core/sagas/outcome';
 import { ALL_CHANNELS, EventBusActions, channelsWidgetActions, pageEventBus, type WidgetFilter } from '../../pages';
 import { createAppStore } from '../../slices';
 import { BottomSheetProvider, ModalDialogProvider, SideSheetContext, SnackbarProvider, type SideSheetHandles } from '../../ui';
@@ -48,9 +49,10 @@ function show(uidPage: string) {
 
 /** The answer, then the layout passes jsdom does not make, until the text shows. */
 async function answer(request: Action, channels: unknown[], text: string) {
-  act(() => {
+  await act(async () => {
     const p = request.payload as { uidPage: string; refresh: boolean; requestId: string };
     store.dispatch(channelsWidgetActions.getAllChannelsFromWidgetSuccess(p.uidPage, 'w1', p.refresh, channels, false, p.requestId));
+    reportSuccess(request, channels);
   });
   await waitFor(() => {
     layoutAll(document.body, 400);

@@ -2,7 +2,7 @@
 // filters are active, the matching items as one grid.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
@@ -14,6 +14,7 @@ import { ChannelsGrid, ChannelsStream, type ChannelRow } from './ChannelsView';
 import { CHANNELS_FETCH_SIZE, ITEMS_FOR_CHANNEL, VERASOL_PLUGIN, channelFilterGroups } from './rules';
 import { useChannelRows, type ChannelWidgetProps } from './useChannelRows';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
 
 export interface AllChannelsWidgetProps extends ChannelWidgetProps {
   widgetTitle?: string;
@@ -32,7 +33,6 @@ const entryOf = (state: RootState, uidWidget: string): ChannelsEntry | undefined
 
 function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
   const { uidPage, uidWidget, canShowLoadMore = false, widgetTitle } = props;
-  const dispatch = useDispatch();
   const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
   const codes: readonly string[] = useSelector(AppConfigReducerSelectors.getChannelFiltersFromFirebase);
   const plugins: readonly string[] = useSelector(AppConfigReducerSelectors.getActivePlugins);
@@ -43,14 +43,16 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
   );
   const latestRef = useLatest({ entry, displayMode, optionalFilters });
 
+  const ask = useRequest();
+  // `onSuccess` once the channels are in; a failure leaves the widget as the slice holds it.
   const request = useCallback(
-    (refresh: boolean, itemsForChannel: number, filter: WidgetFilter, onSuccess?: () => void) =>
-      dispatch(
-        channelsWidgetActions.getAllChannelsFromWidget(uidPage, uidWidget, refresh, 1, CHANNELS_FETCH_SIZE, itemsForChannel, filter, {
-          onSuccess,
-        }),
-      ),
-    [dispatch, uidPage, uidWidget],
+    (refresh: boolean, itemsForChannel: number, filter: WidgetFilter, onSuccess?: () => void) => {
+      ask(channelsWidgetActions.getAllChannelsFromWidget(uidPage, uidWidget, refresh, 1, CHANNELS_FETCH_SIZE, itemsForChannel, filter)).then(
+        () => onSuccess?.(),
+        () => undefined,
+      );
+    },
+    [ask, uidPage, uidWidget],
   );
 
   const fetchData = useCallback(

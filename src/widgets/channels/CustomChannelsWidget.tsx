@@ -2,7 +2,7 @@
 // the curated articles for the learner's skills, drawn as the all-channels widget draws channels.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
@@ -23,6 +23,7 @@ import {
   quellmarkFilterGroups,
 } from './rules';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
 
 export interface CustomChannelsWidgetProps extends ChannelWidgetProps {
   widgetTitle?: string;
@@ -62,7 +63,6 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
   const { uidPage, uidWidget, canShowLoadMore = false, widgetTitle, quellmark = false, isLatestContent = false } = props;
   const customChannelIds = props.customChannelIds ?? EMPTY_IDS;
   const given = props.displayMode ?? '';
-  const dispatch = useDispatch();
   const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
   const codes: readonly string[] = useSelector(AppConfigReducerSelectors.getChannelFiltersFromFirebase);
   const plugins: readonly string[] = useSelector(AppConfigReducerSelectors.getActivePlugins);
@@ -86,9 +86,11 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
 
   const latestRef = useLatest({ entry, displayMode, optionalFilters, requestIds, props });
 
+  const ask = useRequest();
+  // `onSuccess` once the channels are in; a failure leaves the widget as the slice holds it.
   const request = useCallback(
-    (refresh: boolean, itemsForChannel: number, filter: WidgetFilter, sort: WidgetSort, includeExternal: boolean, onSuccess?: () => void) =>
-      dispatch(
+    (refresh: boolean, itemsForChannel: number, filter: WidgetFilter, sort: WidgetSort, includeExternal: boolean, onSuccess?: (channels?: unknown) => void) => {
+      ask(
         channelsWidgetActions.getCustomChannelsFromWidget(
           uidPage,
           uidWidget,
@@ -100,10 +102,13 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
           filter,
           sort,
           includeExternal,
-          onSuccess ? { onSuccess } : undefined,
         ),
-      ),
-    [dispatch, uidPage, uidWidget, latestRef],
+      ).then(
+        (channels) => onSuccess?.(channels),
+        () => undefined,
+      );
+    },
+    [ask, uidPage, uidWidget, latestRef],
   );
 
   const onFetchSuccess = useCallback(

@@ -42,6 +42,7 @@ import { isFilterActive, visibleSlice } from '../common/widgetRules';
 import { itemFacts, useChannelCardActions } from './cardActions';
 import { CHANNELS_FETCH_SIZE, ITEMS_FOR_CHANNEL, myChannelDefaultSort } from './rules';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
 
 export const MY_CHANNEL_PAGINATION_SIZE = 8;
 export const MY_CHANNEL_POLL_MS = 10000;
@@ -140,12 +141,16 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
     timer.current = undefined;
   }, []);
 
+  const ask = useRequest();
+  // `onSuccess` once the items are in; a failure leaves the widget as the slice holds it.
   const request = useCallback(
-    (refresh: boolean, filter: WidgetFilter, sort: WidgetSort, onSuccess?: () => void) =>
-      dispatch(
-        myChannelActions.getMyChannelFromWidget(uidPage, uidWidget, refresh, 1, CHANNELS_FETCH_SIZE, filter, sort, onSuccess ? { onSuccess } : undefined),
-      ),
-    [dispatch, uidPage, uidWidget],
+    (refresh: boolean, filter: WidgetFilter, sort: WidgetSort, onSuccess?: () => void) => {
+      ask(myChannelActions.getMyChannelFromWidget(uidPage, uidWidget, refresh, 1, CHANNELS_FETCH_SIZE, filter, sort)).then(
+        () => onSuccess?.(),
+        () => undefined,
+      );
+    },
+    [ask, uidPage, uidWidget],
   );
   const onFetchSuccess = useCallback(() => {
     if (latestRef.current.converting.length === 0) stopPoll();

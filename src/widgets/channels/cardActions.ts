@@ -2,11 +2,11 @@
 // content, and the share and not-interesting entries of curated articles.
 import type { ScreenNavigation } from '../../navigation';
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
-import type { Callbacks } from '../../core/types';
+import type { Action } from '../../core/types';
 import { courseActions } from '../../course';
 import { i18n } from '../../i18n';
 import { downloadAssetRequest, removeInformalContent } from '../../offline';
@@ -26,12 +26,14 @@ import {
   SHOWN_KEY,
   confirmPlaylistDelete,
   courseVisibilityRequest,
+  menuRequest,
   openPlaylistChoice,
   openPlaylistEdit,
   outdatedMessageKey,
 } from '../common/cardMenu';
 import { itemFacts, menuEntries, type ActionItem, type ChannelVariant, type DownloadView, type MenuEntry } from './menu';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
 
 export { itemFacts, menuEntries };
 export type { ActionItem, ChannelVariant, DownloadView, MenuEntry };
@@ -43,6 +45,7 @@ interface HostProps {
 }
 
 const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
+const ignore = () => undefined;
 const selectDownloads = (state: RootState): DownloadView => state.downloadReducer;
 
 /** The card-action handlers of a channel widget, bound to its reload. */
@@ -59,30 +62,31 @@ function useCardContext(props: HostProps, reload: () => void) {
   const snack = useCallback((label?: string) => {
     if (label) latestRef.current.props.showSnackbar?.({ label, ...EVENT });
   }, [latestRef]);
-  const showMessage = useCallback((result?: unknown) => {
-    const message = (result as { message?: unknown } | undefined)?.message;
-    if (typeof message === 'string') snack(message);
-  }, [snack]);
-  return { latestRef, snack, showMessage, downloads, userId };
+  const request = useRequest();
+  // A request whose result is the message to show; a failure the worker has dealt with.
+  const reported = useCallback((action: Action) => {
+    request(action).then((result) => {
+      const message = (result as { message?: unknown } | undefined)?.message;
+      if (typeof message === 'string') snack(message);
+    }, ignore);
+  }, [request, snack]);
+  return { latestRef, snack, reported, request, downloads, userId };
 }
 
 export function useChannelCardActions(props: HostProps, reload: () => void, variant: ChannelVariant) {
-  const dispatch = useDispatch();
-  const { latestRef, snack, showMessage, downloads, userId } = useCardContext(props, reload);
+  const { latestRef, snack, reported, request, downloads, userId } = useCardContext(props, reload);
 
   const reloadAfterCurationAction = useCallback(() => {
     latestRef.current.props.hideBottomSheet();
     latestRef.current.reload();
   }, [latestRef]);
   const curation = useCallback(
-    (onDone: (result?: unknown) => void): Callbacks => ({
-      onSuccess: onDone,
-      onError: () => {
+    (action: Action, onDone: (result?: unknown) => void) =>
+      menuRequest(request, action, onDone, () => {
         reloadAfterCurationAction();
         latestRef.current.props.showGenericErrorSnackbar();
-      },
-    }),
-    [latestRef, reloadAfterCurationAction],
+      }),
+    [request, latestRef, reloadAfterCurationAction],
   );
   const doneWith = useCallback(
     (key: string) => () => {
@@ -95,26 +99,26 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   const hideOrUnhide = useCallback(
     (item: ActionItem, hide: boolean) => {
       const id = String(item.id);
-      const cb = curation(doneWith(hide ? HIDDEN_KEY : SHOWN_KEY));
+      const done = doneWith(hide ? HIDDEN_KEY : SHOWN_KEY);
       if (item._type === 'MyAsset') {
-        dispatch(hide ? curationActions.hideAssetOrPlaylistRequest(id, cb) : curationActions.unhideAssetOrPlaylistRequest(id, cb));
-      } else if (variant !== 'my') dispatch(courseVisibilityRequest(id, item.isLearningPlan, hide, cb));
+        curation(hide ? curationActions.hideAssetOrPlaylistRequest(id) : curationActions.unhideAssetOrPlaylistRequest(id), done);
+      } else if (variant !== 'my') curation(courseVisibilityRequest(id, item.isLearningPlan, hide), done);
     },
-    [curation, doneWith, dispatch, variant],
+    [curation, doneWith, variant],
   );
 
   const markOutdated = useCallback(
     (item: ActionItem) => {
-      const cb = curation((result) => {
+      const done = (result?: unknown) => {
         const key = outdatedMessageKey(result);
         if (!key) return;
         reloadAfterCurationAction();
         snack(i18n.t(key));
-      });
-      if (item._type === 'MyAsset') dispatch(curationActions.markAssetOutdated(String(item.id), cb));
-      else if (!item.isLearningPlan) dispatch(courseActions.markCourseOutdated(String(item.id), cb));
+      };
+      if (item._type === 'MyAsset') curation(curationActions.markAssetOutdated(String(item.id)), done);
+      else if (!item.isLearningPlan) curation(courseActions.markCourseOutdated(String(item.id)), done);
     },
-    [curation, dispatch, reloadAfterCurationAction, snack],
+    [curation, reloadAfterCurationAction, snack],
   );
 
   const confirmRemoval = useCallback((item: ActionItem) => {
@@ -144,22 +148,22 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
           type: MODAL_BTN_TEXT,
           theme: 'primary',
           action: () => {
-            dispatch(removeInformalContent(String(item.id), item.title ?? '', { onSuccess: showMessage }));
+            reported(removeInformalContent(String(item.id), item.title ?? ''));
             close();
             hideBottomSheet();
           },
         },
       ],
     });
-  }, [dispatch, latestRef, showMessage]);
+  }, [latestRef, reported]);
 
   const confirmDelete = useCallback(
     (item: ActionItem) =>
-      confirmPlaylistDelete(latestRef.current.props, dispatch, String(item.id), () => {
+      confirmPlaylistDelete(latestRef.current.props, request, String(item.id), () => {
         latestRef.current.reload();
         snack(i18n.t('mobile.The playlist has been deleted successfully'));
       }),
-    [dispatch, latestRef, snack],
+    [request, latestRef, snack],
   );
 
   const onCardAction = useCallback(
@@ -177,7 +181,8 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
               leftIcon: 'download',
               onPress: () => {
                 p.hideBottomSheet();
-                dispatch(downloadAssetRequest(id, { onSuccess: showMessage }));
+                // The download tells its start and its end itself, as notices.
+                request(downloadAssetRequest(id)).catch(ignore);
               },
             };
           case 'download-not-available':
@@ -203,7 +208,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
         menuEntries(item, facts, off, variant).map((entry) => ({ disabled: false, ...entryFor(entry), type: 'text' })),
       );
     },
-    [latestRef, variant, confirmRemoval, dispatch, showMessage, hideOrUnhide, markOutdated, confirmDelete],
+    [latestRef, variant, confirmRemoval, request, hideOrUnhide, markOutdated, confirmDelete],
   );
 
   const onPressShareQuellmarkAsset = useCallback((item: ExternalContentItem) => {
@@ -219,37 +224,30 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
       const areas = Array.isArray(item.areasOfImprovement) ? (item.areasOfImprovement as { areaOfImprovementName?: string }[]) : [];
       const skill = areas[0]?.areaOfImprovementName ?? '';
       p.hideBottomSheet();
-      dispatch(
-        curationActions.markQuellmarkContentNotInteresting(item.id, item.title, item.description ?? '', item.uri ?? '', skill, {
-          onSuccess: (exclusion) => {
-            latestRef.current.reload();
-            latestRef.current.props.showSnackbar(
-              {
-                label: i18n.t('mobile.The content has been removed since not interesting'),
-                mode: 'EVENT',
-                duration: 'LONG',
-                actionType: 'TEXT',
-                actionLabel: i18n.t('standard.UNDO'),
-                onConfirm: () => {
-                  const id = (exclusion as { id?: string } | undefined)?.id ?? '';
-                  dispatch(
-                    curationActions.undoMarkQuellmarkContentNotInteresting(id, {
-                      onSuccess: () => {
-                        TrackingManager.trackUserActivity('KT_UNDO_MARK_CONTENT_NOT_INTERESTING');
-                        latestRef.current.reload();
-                      },
-                    }),
-                  );
-                },
-              },
-              30,
-            );
-            TrackingManager.trackUserActivity('KT_BS_MARK_CONTENT_NOT_INTERESTING');
+      const undo = (exclusion?: unknown) => {
+        const id = (exclusion as { id?: string } | undefined)?.id ?? '';
+        request(curationActions.undoMarkQuellmarkContentNotInteresting(id)).then(() => {
+          TrackingManager.trackUserActivity('KT_UNDO_MARK_CONTENT_NOT_INTERESTING');
+          latestRef.current.reload();
+        }, ignore);
+      };
+      request(curationActions.markQuellmarkContentNotInteresting(item.id, item.title, item.description ?? '', item.uri ?? '', skill)).then((exclusion) => {
+        latestRef.current.reload();
+        latestRef.current.props.showSnackbar(
+          {
+            label: i18n.t('mobile.The content has been removed since not interesting'),
+            mode: 'EVENT',
+            duration: 'LONG',
+            actionType: 'TEXT',
+            actionLabel: i18n.t('standard.UNDO'),
+            onConfirm: () => undo(exclusion),
           },
-        }),
-      );
+          30,
+        );
+        TrackingManager.trackUserActivity('KT_BS_MARK_CONTENT_NOT_INTERESTING');
+      }, ignore);
     },
-    [dispatch, latestRef],
+    [request, latestRef],
   );
 
   return { onCardAction, onPressShareQuellmarkAsset, onPressNotInterestingQuellmarkAsset, downloads, userId };

@@ -64,11 +64,8 @@ export function useChannelRows(props: ChannelWidgetProps, options: Options) {
     hasMore: false,
     // A focus while the same load is on its way asks nothing more (the page sends several on opening).
     focus: 'whenIdle',
-    load: (step, done) => {
-      latestRef.current.fetchData(step === 'refresh');
-      // Nothing is paged from the platform: no page stays asked.
-      done.onSuccess();
-    },
+    // Nothing is paged from the platform: no page stays asked.
+    load: (step) => latestRef.current.fetchData(step === 'refresh'),
     onStart: (step) => {
       setVisibleChannels(firstRows);
       if (step === 'refresh') setVisibleItems(SINGLE_CHANNEL_PAGINATION_SIZE);

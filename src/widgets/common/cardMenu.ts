@@ -1,8 +1,9 @@
 // The card-menu steps that the channel widgets and the my-courses widget share: the playlist choice
 // for "Add to playlist", editing and deleting an own playlist, hiding a course or plan, and the
 // outdated report's message.
-import type { Dispatch } from 'redux';
-import type { Callbacks } from '../../core/types';
+import type { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 import { courseActions, learningPlanActions } from '../../course';
 import { i18n } from '../../i18n';
 import { getCreatePlaylistLabelAndIcon, getSelectPlaylistLabelAndIcon } from '../../pages';
@@ -11,6 +12,7 @@ import { MODAL_BTN_TEXT, MODAL_DEFAULT, type BottomSheetHandles, type ModalDialo
 import type { ScreenNavigation } from '../../navigation';
 
 type Navigate = ScreenNavigation['navigate'] | undefined;
+type Request = ReturnType<typeof useRequest>;
 type Handles = Partial<Pick<ModalDialogHandles & BottomSheetHandles & SnackbarHandles, 'showBottomSheet' | 'hideBottomSheet' | 'showModalDialog' | 'hideModalDialog' | 'showGenericErrorSnackbar'>>;
 
 /** The second sheet of "Add to playlist": an existing playlist or a new one. */
@@ -30,8 +32,18 @@ export function openPlaylistEdit(handles: Handles, navigate: Navigate, playlistI
   navigate?.('PlaylistEditScreen', { transition: 'modal', playlistId });
 }
 
+/**
+ * A card-menu request: `done` with the platform's result, `refused` once it said no; a run that only
+ * ended (replaced, the session gone) does neither.
+ */
+export function menuRequest(request: Request, action: Action, done: (result?: unknown) => void, refused: () => void): void {
+  request(action).then(done, (error: unknown) => {
+    if (failureOf(error)) refused();
+  });
+}
+
 /** Asks before deleting an own playlist; `onDeleted` runs once the platform confirms. */
-export function confirmPlaylistDelete(handles: Handles, dispatch: Dispatch, playlistId: string, onDeleted: () => void): void {
+export function confirmPlaylistDelete(handles: Handles, request: Request, playlistId: string, onDeleted: () => void): void {
   handles.hideBottomSheet?.();
   const close = () => handles.hideModalDialog?.();
   handles.showModalDialog?.({
@@ -50,7 +62,7 @@ export function confirmPlaylistDelete(handles: Handles, dispatch: Dispatch, play
         theme: 'primary',
         action: () => {
           close();
-          dispatch(curationActions.deletePlaylist(playlistId, { onSuccess: onDeleted, onError: () => handles.showGenericErrorSnackbar?.() }));
+          menuRequest(request, curationActions.deletePlaylist(playlistId), onDeleted, () => handles.showGenericErrorSnackbar?.());
         },
       },
     ],
@@ -61,9 +73,9 @@ export const HIDDEN_KEY = 'mobile.The item has been successfully hidden, use the
 export const SHOWN_KEY = 'mobile.The item has been successfully made visible again';
 
 /** Hide or show again a course or a learning plan. */
-export const courseVisibilityRequest = (id: string, isLearningPlan: boolean | undefined, hide: boolean, callbacks: Callbacks) => {
-  if (isLearningPlan) return hide ? learningPlanActions.hideLearningPlanRequest(id, callbacks) : learningPlanActions.unhideLearningPlanRequest(id, callbacks);
-  return hide ? courseActions.hideCourseRequest(id, callbacks) : courseActions.unhideCourseRequest(id, callbacks);
+export const courseVisibilityRequest = (id: string, isLearningPlan: boolean | undefined, hide: boolean): Action => {
+  if (isLearningPlan) return hide ? learningPlanActions.hideLearningPlanRequest(id) : learningPlanActions.unhideLearningPlanRequest(id);
+  return hide ? courseActions.hideCourseRequest(id) : courseActions.unhideCourseRequest(id);
 };
 
 /** The snackbar text of an outdated report, or "" when the platform did not take it. */

@@ -19,7 +19,10 @@ function setUp(given: Partial<PagedWidgetOptions> = {}) {
     loading: false,
     hasMore: true,
     focus: 'once',
-    load: (step, done) => asked.push({ step, done: { onSuccess: () => done.onSuccess(), onError: () => done.onError({ code: 500, errorCaught: null, message: '' }) } }),
+    load: (step) =>
+      new Promise<void>((resolve, reject) => {
+        asked.push({ step, done: { onSuccess: () => resolve(), onError: () => reject(new Error('refused')) } });
+      }),
     onStart: (step) => events.push(`start ${step}`),
     cancel: () => events.push('cancel'),
     ...given,
@@ -37,12 +40,21 @@ describe('the page bus', () => {
     ['when idle: every focus loads', { focus: 'whenIdle' }, false, ['first', 'first']],
     ['when idle: no focus loads while a load is under way', { focus: 'whenIdle', loading: true }, false, []],
     ['when idle: a focus before the first load has answered loads nothing more', { focus: 'whenIdle' }, true, ['first']],
-  ])('%s', (_label, given, pending, expected) => {
+  ])('%s', async (_label, given, pending, expected) => {
     const t = setUp(given);
     t.send(EventBusActions.WIDGET_FOCUS);
-    if (!pending) act(() => t.asked.forEach((a) => a.done.onSuccess()));
+    if (!pending) await act(async () => t.asked.forEach((a) => a.done.onSuccess()));
     t.send(EventBusActions.WIDGET_FOCUS);
     expect(t.steps()).toEqual(expected);
+  });
+
+  it('a load that asks the platform for nothing is over at once: the next focus loads again', () => {
+    const loads: PageStep[] = [];
+    const t = setUp({ focus: 'whenIdle', load: (step) => void loads.push(step) });
+    t.send(EventBusActions.WIDGET_FOCUS);
+    t.send(EventBusActions.WIDGET_FOCUS);
+    expect(loads).toEqual(['first', 'first']);
+    expect(t.hook.result.current.pages).toBe(1);
   });
 
   it('a refresh starts over, whatever was asked before, and the cancel goes out as the widget goes', () => {
@@ -60,10 +72,10 @@ describe('the page bus', () => {
 });
 
 describe('the next page', () => {
-  it('is asked once however often the end is reached before it is in, then the one after', () => {
+  it('is asked once however often the end is reached before it is in, then the one after', async () => {
     const t = setUp();
     t.send(EventBusActions.WIDGET_FOCUS);
-    act(() => t.asked[0].done.onSuccess());
+    await act(async () => t.asked[0].done.onSuccess());
     expect(t.hook.result.current.pages).toBe(1);
     act(() => {
       t.hook.result.current.nextPage();
@@ -71,16 +83,16 @@ describe('the next page', () => {
     });
     t.hook.result.current.nextPage();
     expect(t.steps()).toEqual(['first', 'next']);
-    act(() => t.asked[1].done.onSuccess());
+    await act(async () => t.asked[1].done.onSuccess());
     expect(t.hook.result.current.pages).toBe(2);
     act(() => t.hook.result.current.nextPage());
     expect(t.steps()).toEqual(['first', 'next', 'next']);
   });
 
-  it('refused, may be asked again; the page count stays', () => {
+  it('refused, may be asked again; the page count stays', async () => {
     const t = setUp({ held: true });
     act(() => t.hook.result.current.nextPage());
-    act(() => t.asked[0].done.onError());
+    await act(async () => t.asked[0].done.onError());
     expect(t.hook.result.current.pages).toBe(1);
     act(() => t.hook.result.current.nextPage());
     expect(t.steps()).toEqual(['next', 'next']);
@@ -108,24 +120,24 @@ describe('the next page', () => {
     ['a reset', 'reset'],
     ['a refresh', 'refresh'],
     ['a load the widget did not start', 'outside'],
-  ])('reached while %s runs, is asked once that load is over: the list may come back as long and not tell its end again', (_label, step) => {
+  ])('reached while %s runs, is asked once that load is over: the list may come back as long and not tell its end again', async (_label, step) => {
     const t = setUp({ held: true });
     if (step === 'reset') act(() => t.hook.result.current.reset());
     if (step === 'refresh') act(() => t.hook.result.current.refresh());
     t.hook.rerender({ ...t.options, loading: true });
     act(() => t.hook.result.current.nextPage());
-    t.asked.forEach((a) => act(() => a.done.onSuccess()));
+    await act(async () => t.asked.forEach((a) => a.done.onSuccess()));
     t.hook.rerender({ ...t.options, loading: false });
     const before = step === 'outside' ? [] : [step];
     expect(t.steps()).toEqual([...before, 'next']);
   });
 
-  it('reached while the next page runs is not asked again once it is in: the longer list tells its end itself', () => {
+  it('reached while the next page runs is not asked again once it is in: the longer list tells its end itself', async () => {
     const t = setUp({ held: true });
     act(() => t.hook.result.current.nextPage());
     t.hook.rerender({ ...t.options, loading: true });
     act(() => t.hook.result.current.nextPage());
-    act(() => t.asked[0].done.onSuccess());
+    await act(async () => t.asked[0].done.onSuccess());
     t.hook.rerender({ ...t.options, loading: false });
     expect(t.steps()).toEqual(['next']);
   });

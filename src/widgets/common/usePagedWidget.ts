@@ -1,7 +1,6 @@
 // What the paged widgets do alike around their list: the page's focus and refresh messages, the pages
 // in, the next page at the list's end, a fresh start, and the cancel as the widget goes.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Callbacks } from '../../core/types';
 import { EventBusActions, type EventBusMessage } from '../../pages';
 import { usePageBus } from './WidgetParts';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -23,8 +22,11 @@ export interface PagedWidgetOptions {
    * that finds no load under way (the page sends several as it opens).
    */
   focus: 'once' | 'whenIdle';
-  /** One load; the widget passes `done` on to the request's callbacks. */
-  load: (step: PageStep, done: Required<Pick<Callbacks, 'onSuccess' | 'onError'>>) => void;
+  /**
+   * One load: the promise of its request (`useRequest`), or nothing when the load asks the platform
+   * for no page and is over at once.
+   */
+  load: (step: PageStep) => Promise<unknown> | void;
   /** Before a load of the first page or a fresh start, for what the widget resets. */
   onStart?: (step: 'first' | 'refresh') => void;
   cancel: () => void;
@@ -54,10 +56,12 @@ export function usePagedWidget(options: PagedWidgetOptions) {
       if (asked.current === page) asked.current = null;
       if (success) setPages(page);
     };
-    latestRef.current.load(step, { onSuccess: settle(true), onError: settle(false) });
+    const outcome = latestRef.current.load(step);
+    if (outcome) outcome.then(settle(true), settle(false));
+    else settle(true)();
   }, [latestRef]);
 
-  // A load that a newer one replaced never answers; the slice tells it has ended.
+  // The slice tells when a load has ended, one the widget did not start too.
   useEffect(() => {
     if (options.loading) return;
     asked.current = null;

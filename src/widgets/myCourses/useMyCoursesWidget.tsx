@@ -3,17 +3,18 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
-import type { Callbacks } from '../../core/types';
+import type { Action } from '../../core/types';
 import { courseActions, requestCourseAtPress } from '../../course';
 import { i18n } from '../../i18n';
 import { EventBusActions, getAddToPlaylistLabelAndIcon, getDeletePlaylistLabelAndIcon, getEditPlaylistLabelAndIcon, getHideLabelAndIcon, getMarkOutdatedLabelAndIcon, getUnhideLabelAndIcon, myCoursesWidgetActions, type EventBusMessage, type WidgetFilter, type WidgetSort } from '../../pages';
 import { generateCardDataByCoursesAndLP, showComingSoon, withPressStart, type CardItem, type CoursesAndLPItem, useModalDialog, useBottomSheet, useSideSheet, useSnackbar } from '../../ui';
 import { toCoursesAndLPItem } from '../common/cardItems';
-import { HIDDEN_KEY, SHOWN_KEY, confirmPlaylistDelete, courseVisibilityRequest, openPlaylistChoice, openPlaylistEdit, outdatedMessageKey } from '../common/cardMenu';
+import { HIDDEN_KEY, SHOWN_KEY, confirmPlaylistDelete, courseVisibilityRequest, menuRequest, openPlaylistChoice, openPlaylistEdit, outdatedMessageKey } from '../common/cardMenu';
 import { usePageBus, WidgetEmptySlate } from '../common/WidgetParts';
 import { isFilterActive, splitSortKey, visibleSlice } from '../common/widgetRules';
 import { MY_COURSES_AND_LP_PAGINATION_SIZE, MY_COURSES_SORTS, MYCOURSES_FETCH_SIZE, defaultSortOf, headerCount, heldItems, menuChoices, requestFilterAndSort, tapTarget, type MyCoursesEntry } from './rules';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'>;
 
@@ -47,6 +48,7 @@ export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
   const props = { ...own, ...useModalDialog(), ...useBottomSheet(), ...useSideSheet(), ...useSnackbar() };
   const { uidPage, uidWidget, canShowLoadMore = false, widgetTitle, displayMode, showSearch, showSortBy, showFilters } = props;
   const dispatch = useDispatch();
+  const request = useRequest();
   const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
   const userId = useSelector(SessionReducerSelectors.getLoggedUserId);
   const [visibleItems, setVisibleItems] = useState(MY_COURSES_AND_LP_PAGINATION_SIZE);
@@ -89,26 +91,29 @@ export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
     fetchData(false);
   }, [fetchData, latestRef]);
   const curation = useCallback(
-    (success?: (result?: unknown) => void): Callbacks => ({
-      onSuccess: (result) => {
-        reload();
-        success?.(result);
-      },
-      onError: () => {
-        reload();
-        latestRef.current.props.showGenericErrorSnackbar?.();
-      },
-    }),
-    [reload, latestRef],
+    (action: Action, success?: (result?: unknown) => void) =>
+      menuRequest(
+        request,
+        action,
+        (result) => {
+          reload();
+          success?.(result);
+        },
+        () => {
+          reload();
+          latestRef.current.props.showGenericErrorSnackbar?.();
+        },
+      ),
+    [request, reload, latestRef],
   );
   const snack = useCallback((key: string) => latestRef.current.props.showSnackbar?.({ label: i18n.t(key), ...EVENT }), [latestRef]);
   const confirmDelete = useCallback(
     (item: CoursesAndLPItem) =>
-      confirmPlaylistDelete(latestRef.current.props, dispatch, String(item.id), () => {
+      confirmPlaylistDelete(latestRef.current.props, request, String(item.id), () => {
         fetchData(false);
         snack('mobile.The playlist has been deleted successfully');
       }),
-    [dispatch, fetchData, snack, latestRef],
+    [request, fetchData, snack, latestRef],
   );
   const onCardAction = useCallback(
     (item: CoursesAndLPItem) => {
@@ -122,7 +127,7 @@ export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
             const hide = choice === 'Hide';
             return {
               ...(hide ? getHideLabelAndIcon() : getUnhideLabelAndIcon()),
-              onPress: () => dispatch(courseVisibilityRequest(id, item.isLearningPlan, hide, curation(() => snack(hide ? HIDDEN_KEY : SHOWN_KEY)))),
+              onPress: () => curation(courseVisibilityRequest(id, item.isLearningPlan, hide), () => snack(hide ? HIDDEN_KEY : SHOWN_KEY)),
             };
           }
           case 'MarkAsOutdated':
@@ -130,10 +135,10 @@ export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
               ...getMarkOutdatedLabelAndIcon(),
               onPress: () => {
                 if (item.isLearningPlan) return;
-                dispatch(courseActions.markCourseOutdated(id, curation((result) => {
+                curation(courseActions.markCourseOutdated(id), (result) => {
                   const key = outdatedMessageKey(result);
                   if (key) snack(key);
-                })));
+                });
               },
             };
           case 'AddToPlaylist':
@@ -146,7 +151,7 @@ export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
       });
       showBottomSheet?.(entries.map((e) => ({ ...e, type: 'text', disabled: false })));
     },
-    [userId, curation, snack, dispatch, confirmDelete, latestRef],
+    [userId, curation, snack, confirmDelete, latestRef],
   );
   const openCard = useCallback((card: CardItem) => {
     const { navigation, showModalDialog, hideModalDialog } = latestRef.current.props;
