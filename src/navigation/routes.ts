@@ -1,5 +1,4 @@
 // Route names every screen is addressed by, the navigators' own names and the built-in page ids.
-import type { Callbacks } from '../core/types';
 import type { ExternalContentItem } from '../ui';
 import type { WidgetRender } from './pageTypes';
 import type { DeepLinkData } from './types';
@@ -153,8 +152,8 @@ export type RootParamList = {
   AdditionalUserFieldsScreen: Mandatory & {
     registrationStep?: boolean;
     registrationRequest?: unknown;
-    registrationStepCallback?: Callbacks;
-    setRegistrationValues?: (id: string, value: string) => void;
+    /** The registration form's key: the step hands back what is typed and the request to send. */
+    resultKey?: string;
     registrationType?: string;
     quickRegistration?: boolean;
     currentEmail?: string;
