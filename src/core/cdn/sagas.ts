@@ -9,6 +9,7 @@ import { cdnApi } from './cdnApi';
 import type { CdnData } from './cdnMapper';
 import type { CdnState } from './reducer';
 import { requestWorker } from '../sagas/request';
+import { reportSuccess } from '../sagas/outcome';
 import type { GET_CDN_DATA_REQUEST } from './actions';
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
@@ -44,7 +45,6 @@ export function* getCdnDataSagas(action: Action<typeof GET_CDN_DATA_REQUEST>): S
       yield* call(credentialVault.updateCdnUrls, info.originalDomain, info.username, cdnUrls);
     }
     yield put(getCdnDataSuccess(data.expires, stored && !expired ? timestamp : now));
-    const onSuccess = action.callbacks?.onSuccess;
-    if (typeof onSuccess === 'function' && cdnUrls) onSuccess(cdnUrls);
+    if (cdnUrls) reportSuccess(action, cdnUrls);
   }, { withMessage: true });
 }
