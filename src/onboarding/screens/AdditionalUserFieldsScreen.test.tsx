@@ -8,7 +8,7 @@ import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
 import { memory } from '../../test/platform';
 import { useScreenResult } from '../../navigation/screenResults';
-import { getAdditionalFieldsSuccess, REGISTER_REQUEST, SET_ADDITIONAL_FIELDS_REQUEST } from '../registration/actions';
+import { getAdditionalFieldsSuccess, REGISTER_REQUEST, registerErrorMsg, SET_ADDITIONAL_FIELDS_REQUEST } from '../registration/actions';
 import type { AdditionalUserField } from '../registration/mappers';
 import AdditionalUserFieldsScreen from './AdditionalUserFieldsScreen';
 import { renderScreen, testStore } from '../../test/renderScreen';
@@ -118,6 +118,16 @@ describe('as a registration step', () => {
     expect(answers).toContainEqual({ kind: 'value', id: '1', value: 'New' });
     expect(answers.at(-1)).toEqual({ kind: 'register', request: { email: 'n@x.co', userFields: [{ id: '1', value: 'New' }] } });
     expect(last(REGISTER_REQUEST)).toBeUndefined();
+    opener.unmount();
+  });
+
+  it('a refusal with messages goes back to the form it came from, never to a second, empty one', async () => {
+    const opener = renderHook(() => useScreenResult(() => undefined));
+    show({ registrationStep: true, registrationRequest: { userFields: [{ id: '1', value: 'Sales' }] }, resultKey: opener.result.current }, [field('1', 'textfield')]);
+    await pressOnceEnabled('button_submit_registration');
+    act(() => void store.dispatch(registerErrorMsg([{ field: 'email', message: 'This e-mail address is already registered' }])));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(navigation.navigate).not.toHaveBeenCalled();
     opener.unmount();
   });
 

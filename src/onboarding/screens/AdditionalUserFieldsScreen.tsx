@@ -123,9 +123,10 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
     });
   }, [dispatch, hideModalDialog, leave, showModalDialog, slice.additionalFields, step]);
 
-  // Back to the form with the platform's messages.
+  // Back to the form, which shows the platform's messages by its fields. The step is always opened from
+  // the form, so back is where it is; a navigate by name would push a second, empty form.
   useEffect(() => {
-    if (step && showSlate && !slice.success && slice.message.length > 0) navigation?.navigate('RegistrationScreen');
+    if (step && showSlate && !slice.success && slice.message.length > 0) navigation?.goBack();
   }, [navigation, showSlate, slice.message, slice.success, step]);
 
   // The form sends the request, so its own handlers show the reply when the messages lead back to it.
