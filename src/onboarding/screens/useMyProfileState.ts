@@ -3,7 +3,7 @@
 import type { ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { biometricHelper, BiometricValues } from '../../auth';
 import { getCdnData } from '../../core/cdn/actions';
 import { useMountedScope, useRequest } from '../../core/hooks/useRequest';
@@ -26,6 +26,7 @@ export function useMyProfileState({ navigation }: Props) {
   const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
   const { showBottomSheet, hideBottomSheet } = useBottomSheet();
   const { showSnackbar } = useSnackbar();
+  const dispatch = useDispatch();
   const request = useRequest();
   const { keep } = useMountedScope();
   const user = useSelector(S.getLoggedUser);
@@ -88,5 +89,5 @@ export function useMyProfileState({ navigation }: Props) {
       Animated.timing(animations.animationSpinner, { toValue: 0, duration: 200, ...native }),
     ]).start();
   }, [animations]);
-  return { showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, request, user, sso, toggles, biometricSetting, registration, allowPasswordChange, allowOnlyPasswordChange, skillEnabled, openSourceEnabled, quellmark, skillsSendingRequest, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, hasBiometricSensor, biometricLoginEnabled, cdnCookies, animations, snack, updateBiometricData, onLoadStartAvatar, onLoadEndAvatar, navigation };
+  return { showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, dispatch, request, user, sso, toggles, biometricSetting, registration, allowPasswordChange, allowOnlyPasswordChange, skillEnabled, openSourceEnabled, quellmark, skillsSendingRequest, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, hasBiometricSensor, biometricLoginEnabled, cdnCookies, animations, snack, updateBiometricData, onLoadStartAvatar, onLoadEndAvatar, navigation };
 }
