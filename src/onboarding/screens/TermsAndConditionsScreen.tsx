@@ -77,7 +77,7 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
     [dispatch, latest, route, store],
   );
 
-  // Set once the reload's handlers exist; the retry dialog and the acceptance both wait on a reload.
+  // The retry dialog is made before the reload's handlers; it reaches them through this ref.
   const awaitReloadRef = useRef<(reload: Promise<unknown>) => void>(() => undefined);
   const offerReloadRetry = useCallback(() => {
     showModalDialog({
@@ -112,7 +112,7 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
     if (mandatory && title) showModalDialog(gotItDialog(title, () => hideModalDialog()));
   }, [hideModalDialog, mandatory, offerReloadRetry, phaseRef, showModalDialog, store]);
 
-  // A run that only ended (the session is going) shows nothing and leaves Confirm as it was before.
+  // A run that only ended (the session is going) shows nothing and lets Confirm be pressed again.
   const onTrackFailure = useCallback(
     (error: unknown) => {
       if (failureOf(error)) onTrackError();
