@@ -2,7 +2,7 @@
 // the next step, the policy with its mandatory consent and the terms; the platform thanks them.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { byLabel, enterPlatform, scrollTo, tapOnScreen, typeInto, visibleLabel, waitForTextOnScreen, where } from './steps.mjs';
+import { byLabel, enterPlatform, onScreen, scrollTo, tapOnScreen, typeInto, until, visibleLabel, waitForTextOnScreen, where } from './steps.mjs';
 
 /** The element with this label on the screen on show (screens below stay in the page, hidden). */
 
@@ -37,17 +37,18 @@ async function press(app, label, text) {
   await tapOnScreen(app, button, label);
 }
 
-appTest('a new user registers with a branch code, the policy, its mandatory consent and the terms, and is thanked', async (app) => {
+/** From the sign-in screen to the filled form of a branch with fields of its own, the consents given. */
+async function fillForm(app, username, email) {
   await sandboxAdmin('/__sandbox/registration', { tenant: 'localhost', variant: 'branch_manual' });
   await app.goto('/');
   await enterPlatform(app);
   await tapOnScreen(app, byLabel(app, 'login-button-register'), 'the register button');
   await app.waitForTestId('RegistrationScreen');
 
-  await type(app, 'text_field_username', 'nina');
+  await type(app, 'text_field_username', username);
   // Typed with a blank at the end, as a phone keyboard leaves it.
   // (An e-mail field's value reads without the blank: the browser trims what it shows of it.)
-  await type(app, 'text_field_email', 'nina.neri@sandbox.test ', { expect: 'nina.neri@sandbox.test' });
+  await type(app, 'text_field_email', `${email} `, { expect: email });
   await type(app, 'text_field_firstname', 'Nina');
   await type(app, 'text_field_lastname', 'Neri');
   await type(app, 'text_field_password', 'long-enough-1');
@@ -58,13 +59,21 @@ appTest('a new user registers with a branch code, the policy, its mandatory cons
   await tick(app, 'I have read and accept the privacy policy');
   await tick(app, 'I agree that my results are shared with my manager');
   await tick(app, 'I accept the terms and conditions');
-  // The branch has fields of its own: the button leads on to them.
-  await press(app, 'button_submit_registration', 'NEXT');
+}
 
+/** The branch's own fields, then the registration. */
+async function fillBranchFields(app) {
   await app.waitForTestId('AdditionalUserFieldsScreen');
   await type(app, 'additional_field_input_1', 'Sales');
   await choose(app, 'additional_field_input_50', 'n');
   await press(app, 'button_submit_registration', 'REGISTER');
+}
+
+appTest('a new user registers with a branch code, the policy, its mandatory consent and the terms, and is thanked', async (app) => {
+  await fillForm(app, 'nina', 'nina.neri@sandbox.test');
+  // The branch has fields of its own: the button leads on to them.
+  await press(app, 'button_submit_registration', 'NEXT');
+  await fillBranchFields(app);
 
   await app.page.locator('[data-testid="registration-slate"]').locator('visible=true').first().waitFor();
   await waitForTextOnScreen(app, 'Thank You.');
@@ -85,4 +94,34 @@ appTest('a new user registers with a branch code, the policy, its mandatory cons
   await app.page.locator('[data-testid="LoginScreen"]').locator('visible=true').first().waitFor();
   assert.match(await where(app), /^LoginScreen\|/);
   assert.deepEqual(app.errors, []);
+});
+
+appTest('an e-mail the platform knows, refused after the branch step, is marked on the form; the step keeps what was typed in it', async (app) => {
+  await fillForm(app, 'nina.bis', 'learner@sandbox.test');
+  await press(app, 'button_submit_registration', 'NEXT');
+  await fillBranchFields(app);
+
+  // The refusal leads back to the form, which tells and marks the field.
+  await app.page.locator('[data-testid="RegistrationScreen"]').locator('visible=true').first().waitFor();
+  await waitForTextOnScreen(app, /Missing required fields or invalid fields data provided/);
+  await scrollTo(app, visibleLabel(app, 'text_field_email'), { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200, tries: 40 });
+  await waitForTextOnScreen(app, 'This e-mail address is already registered');
+
+  await type(app, 'text_field_email', 'nina.bis@sandbox.test');
+  // The message lies over the button until it goes by itself.
+  await until(async () => !(await onScreen(app)).texts.some((text) => /Missing required fields/.test(text)), 'the message to go', 20000);
+  await press(app, 'button_submit_registration', 'NEXT');
+  await app.waitForTestId('AdditionalUserFieldsScreen');
+  const department = visibleLabel(app, 'additional_field_input_1');
+  await scrollTo(app, department, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200, tries: 40 });
+  assert.equal(await department.evaluate((element) => (element.matches('input') ? element : element.querySelector('input'))?.value), 'Sales');
+  await press(app, 'button_submit_registration', 'REGISTER');
+
+  await app.page.locator('[data-testid="registration-slate"]').locator('visible=true').first().waitFor();
+  await waitForTextOnScreen(app, /nina\.bis@sandbox\.test$/);
+  const requests = JSON.parse(await (await app.page.request.get(new URL('/__sandbox/requests', app.base).href)).text());
+  const sent = requests.filter((r) => r.path === '/manage/v1/user/register').map((r) => r.body.email);
+  assert.deepEqual(sent, ['learner@sandbox.test', 'nina.bis@sandbox.test']);
+  // The refusal's own answer is the one failed load.
+  assert.deepEqual(app.errors.filter((line) => !line.includes('status of 400')), []);
 });

@@ -1,6 +1,5 @@
 // The checklist family: the widget's pages, one assignment, its answers and the approver's decision.
 import { createActionFamily } from '../core/actions';
-import type { Callbacks } from '../core/types';
 import type { ChecklistDetail, ChecklistFilters, ChecklistQuestion, ChecklistScore, MyChecklistsPage } from './types';
 export * from './types';
 
@@ -42,16 +41,15 @@ export const checklistActions = {
     refresh: boolean,
     loadMoreRequest: boolean,
     filters: ChecklistFilters,
-    callbacks: Callbacks = {},
-  ) => myChecklists.request<MyChecklistsRequest>({ uidPage, uidWidget, refresh, loadMoreRequest, filters }, callbacks),
+  ) => myChecklists.request<MyChecklistsRequest>({ uidPage, uidWidget, refresh, loadMoreRequest, filters }),
   // The success carries the filters it was asked with, so the slice can drop an answer to superseded ones.
   getMyChecklistsFromWidgetSuccess: (request: MyChecklistsRequest, page: MyChecklistsPage, currentPage: number) =>
     myChecklists.success<MyChecklistsSuccess>({ ...request, myChecklists: page, currentPage }),
   getMyChecklistsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, filters?: ChecklistFilters) =>
     myChecklists.failure({ uidPage, uidWidget, refresh, filters }),
   getMyChecklistsFromWidgetCancel: (uidPage: string, uidWidget: string) => myChecklists.cancel({ uidPage, uidWidget }),
-  getSingleChecklist: (checklistId: string, callbacks?: Callbacks<ChecklistDetail>) =>
-    singleChecklist.request({ checklistId }, callbacks as Callbacks | undefined),
+  /** Its request resolves with the checklist. */
+  getSingleChecklist: (checklistId: string) => singleChecklist.request({ checklistId }),
   getSingleChecklistSuccess: (checklist: ChecklistDetail) => singleChecklist.success({ checklist }),
   getSingleChecklistFailure: () => singleChecklist.failure(),
   getSingleChecklistCancel: () => singleChecklist.cancel(),
@@ -60,13 +58,12 @@ export const checklistActions = {
     answers: ChecklistQuestion[],
     isReviewAccepted: ChecklistScore | undefined,
     isADraft: boolean,
-    callbacks?: Callbacks,
-  ) => saveChecklist.request<SaveChecklistRequest>({ checklistId, answers, isReviewAccepted, isADraft }, callbacks),
+  ) => saveChecklist.request<SaveChecklistRequest>({ checklistId, answers, isReviewAccepted, isADraft }),
   saveSingleChecklistSuccess: () => saveChecklist.success(),
   saveSingleChecklistFailure: (isADraft: boolean) => saveChecklist.failure({ isADraft }),
   saveSingleChecklistCancel: () => saveChecklist.cancel(),
-  approveRejectChecklist: (checklistId: string, message: string, isApproveMode: boolean, callbacks?: Callbacks) =>
-    approveReject.request<ApproveRejectRequest>({ checklistId, message, isApproveMode }, callbacks),
+  approveRejectChecklist: (checklistId: string, message: string, isApproveMode: boolean) =>
+    approveReject.request<ApproveRejectRequest>({ checklistId, message, isApproveMode }),
   approveRejectChecklistSuccess: () => approveReject.success(),
   approveRejectChecklistFailure: () => approveReject.failure(),
 };

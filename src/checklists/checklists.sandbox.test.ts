@@ -6,7 +6,8 @@ import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import { getErrorMessage } from '../core/errors';
 import type { RootState } from '../core/store';
-import type { ErrorInfo } from '../core/types';
+import { dispatchRequest, failureOf } from '../core/sagas/outcome';
+import type { Action, ErrorInfo } from '../core/types';
 import { checklistActions as A } from './actions';
 import {
   APPROVE_REJECT_CHECKLIST_FAILURE,
@@ -46,23 +47,31 @@ async function asCoach() {
   app.store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '12302', username: 'coach' } } });
 }
 
-function fetchDetail(id: string): Promise<ChecklistDetail> {
-  return new Promise((resolve, reject) => {
-    app.store.dispatch(A.getSingleChecklist(id, { onSuccess: (c) => (c ? resolve(c) : reject(new Error('no checklist'))), onError: (e) => reject(e.errorCaught) }));
+const ask = <R = unknown>(action: Action) => dispatchRequest<R>((sent) => app.store.dispatch(sent), action);
+
+async function fetchDetail(id: string): Promise<ChecklistDetail> {
+  const checklist = await ask<ChecklistDetail | undefined>(A.getSingleChecklist(id)).catch((error: unknown) => {
+    throw failureOf(error)?.errorCaught ?? error;
   });
+  if (!checklist) throw new Error('no checklist');
+  return checklist;
 }
 
-function save(id: string, answers: ChecklistQuestion[], score: 'pass' | 'fail' | undefined, isADraft: boolean) {
-  return new Promise<{ ok: boolean; error?: ErrorInfo }>((resolve) => {
-    app.store.dispatch(A.saveSingleChecklist(id, answers, score, isADraft, { onSuccess: () => resolve({ ok: true }), onError: (error) => resolve({ ok: false, error }) }));
-  });
+/** The request's outcome: done, or the failure its worker reported. */
+async function settled(action: Action): Promise<{ ok: boolean; error?: ErrorInfo }> {
+  try {
+    await ask(action);
+    return { ok: true };
+  } catch (error) {
+    const failure = failureOf(error);
+    if (!failure) throw error;
+    return { ok: false, error: failure };
+  }
 }
 
-function decide(id: string, message: string, approve: boolean) {
-  return new Promise<{ ok: boolean; error?: ErrorInfo }>((resolve) => {
-    app.store.dispatch(A.approveRejectChecklist(id, message, approve, { onSuccess: () => resolve({ ok: true }), onError: (error) => resolve({ ok: false, error }) }));
-  });
-}
+const save = (id: string, answers: ChecklistQuestion[], score: 'pass' | 'fail' | undefined, isADraft: boolean) => settled(A.saveSingleChecklist(id, answers, score, isADraft));
+
+const decide = (id: string, message: string, approve: boolean) => settled(A.approveRejectChecklist(id, message, approve));
 
 const flat = (checklist: ChecklistDetail) => checklist.questionGroups.flatMap((g) => g.questions);
 

@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 import { EMPTY_SLATE_HEIGHT } from '../core/appConstants';
 import { getErrorMessage } from '../core/errors';
-import type { ErrorInfo } from '../core/types';
+import { failureOf } from '../core/sagas/outcome';
 import { i18n } from '../i18n';
 import { EventBusActions } from '../pages';
 import { BlankSlate, Spinner, showErrorAlert, type ModalDialogHandles } from '../ui';
@@ -20,10 +20,14 @@ export function useWidgetLoad(uidPage: string, load: (refresh: boolean) => void,
   );
 }
 
-/** A load refused as a bad or unknown request says why in an alert; other failures stay in the widget. */
-export function alertLoadError(modal: Pick<ModalDialogHandles, 'showModalDialog' | 'hideModalDialog'>, error?: ErrorInfo): void {
+/**
+ * A load refused as a bad or unknown request says why in an alert; other failures stay in the widget, and
+ * a load that only ended (cancelled, replaced) shows nothing.
+ */
+export function alertLoadError(modal: Pick<ModalDialogHandles, 'showModalDialog' | 'hideModalDialog'>, error: unknown): void {
   const { showModalDialog, hideModalDialog } = modal;
-  if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
+  const failure = failureOf(error);
+  if (failure?.code === 400 || failure?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(failure) ?? '' });
 }
 
 export const WidgetSpinner = ({ testID }: { testID: string }) => (

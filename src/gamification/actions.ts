@@ -1,6 +1,5 @@
 // The gamification family: the all-data load, its two requests, and a badge's public address.
 import { createActionFamily } from '../core/actions';
-import type { Callbacks } from '../core/types';
 import type { GamificationBadge, GamificationData, GamificationSummary } from './types';
 
 const allData = createActionFamily('GET_ALL_GAMIFICATION_DATA', {
@@ -55,12 +54,13 @@ export interface BadgeUrlResult {
   publicUrl: string;
 }
 
-export const getGamificationBadgeUrl = (badgeId: string, issuedOn: string, callbacks: Callbacks<BadgeUrlResult>) =>
-  badgeUrlFamily.request({ badgeId, issuedOn }, callbacks as Callbacks);
+/** Its request resolves with the badge's `BadgeUrlResult`. */
+export const getGamificationBadgeUrl = (badgeId: string, issuedOn: string) => badgeUrlFamily.request({ badgeId, issuedOn });
 export const getGamificationBadgeUrlSuccess = (result: BadgeUrlResult) => badgeUrlFamily.success({ publicUrl: result.publicUrl });
 export const getGamificationBadgeUrlFailure = () => badgeUrlFamily.failure({});
 
-export const getGamificationAllBadges = (callbacks: Callbacks<GamificationBadge[]>) => allBadgesFamily.request({}, callbacks as Callbacks);
+/** Its request resolves with every badge of the user. */
+export const getGamificationAllBadges = () => allBadgesFamily.request({});
 export const getGamificationAllBadgesSuccess = (badges: GamificationBadge[]) => allBadgesFamily.success({ badges });
 export const getGamificationAllBadgesFailure = () => allBadgesFamily.failure({});
 export const getGamificationAllBadgesCancel = () => allBadgesFamily.cancel({});

@@ -4,7 +4,9 @@ import type { Sandbox } from '../../sandbox/server.mjs';
 import { setOfflineMode } from '../core/appConfig/actions';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import type { RootState } from '../core/store';
+import type { Action } from '../core/types';
 import * as A from './actions';
 import { gamificationSelectors as S } from './selectors';
 
@@ -30,6 +32,8 @@ const pageCounter = (uidPage: string) => (state().pagesReducer as { pagesData: R
 async function settled(uidWidget: string) {
   await expect.poll(() => entry(uidWidget)?.sendingRequestCounter, { timeout: 8000 }).toBe(0);
 }
+
+const ask = <R = unknown>(action: Action) => dispatchRequest<R>((sent) => app.store.dispatch(sent), action);
 
 describe('loading a widget', () => {
   it('fetches the summary and the data side by side and keeps them under the widget', async () => {
@@ -106,9 +110,7 @@ describe('loading a widget', () => {
 
 describe('all badges', () => {
   it('asks the widget endpoint for every badge, not the eleven of the widget', async () => {
-    const badges = await new Promise<unknown[]>((resolve, reject) => {
-      app.store.dispatch(A.getGamificationAllBadges({ onSuccess: (all) => resolve(all ?? []), onError: reject }));
-    });
+    const badges = await ask<unknown[]>(A.getGamificationAllBadges());
     expect(badges).toHaveLength(14);
     const request = sandbox.requests.find((r) => r.path === '/kolv/widget/v1/gamification');
     expect(request?.query).toMatchObject({ 'tabs[badges][page_size]': '-1', id_user: '12301' });
@@ -116,15 +118,11 @@ describe('all badges', () => {
 });
 
 describe('sharing a badge', () => {
-  const shareAddress = (badgeId: string, issuedOn: string) =>
-    new Promise<{ ok: boolean; value?: unknown }>((resolve) => {
-      app.store.dispatch(
-        A.getGamificationBadgeUrl(badgeId, issuedOn, {
-          onSuccess: (value) => resolve({ ok: true, value }),
-          onError: () => resolve({ ok: false }),
-        }),
-      );
-    });
+  const shareAddress = (badgeId: string, issuedOn: string): Promise<{ ok: boolean; value?: unknown }> =>
+    ask(A.getGamificationBadgeUrl(badgeId, issuedOn)).then(
+      (value) => ({ ok: true, value }),
+      (error: unknown) => (failureOf(error) ? { ok: false } : Promise.reject(error instanceof Error ? error : new Error(String(error)))),
+    );
 
   it('asks the platform for the badge uuid and gives its public page', async () => {
     const answer = await shareAddress('501', '2026-01-01 13:45:10');

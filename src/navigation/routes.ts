@@ -8,7 +8,6 @@ import type { AssignmentSubmission, InformalItem, PickedFile } from '../core/mod
 import type { QaQuestion, SelectableContentItem } from '../core/models/qa';
 import type { ChannelChip, KeyValuePair, SharedArticle } from '../core/models/share';
 import type { Role, Skill } from '../core/skills/records';
-import type { Callbacks } from '../core/types';
 import type { ExternalContentItem } from '../ui';
 import type { WidgetRender } from './pageTypes';
 import type { DeepLinkData } from './types';
@@ -162,8 +161,8 @@ export type RootParamList = {
   AdditionalUserFieldsScreen: Mandatory & {
     registrationStep?: boolean;
     registrationRequest?: RegistrationRequest;
-    registrationStepCallback?: Callbacks;
-    setRegistrationValues?: (id: string, value: string) => void;
+    /** The registration form's key: the step hands back what is typed and the request to send. */
+    resultKey?: string;
     registrationType?: string;
     quickRegistration?: boolean;
     currentEmail?: string;

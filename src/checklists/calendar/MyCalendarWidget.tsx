@@ -5,7 +5,6 @@ import { lazy, memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { Palette } from '../../theme';
@@ -17,6 +16,7 @@ import { courseTargetOf, getMyCalendarListTitle, getTimeframe } from './calendar
 import { MyCalendarReducerSelectors as S } from './selectors';
 import { MyCalendarDisplayMode, type CalendarEvent } from './types';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
 
 const CalendarLayout = lazy(() => import('./CalendarLayout'));
 
@@ -47,12 +47,12 @@ function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
   const { showSnackbar } = useSnackbar();
   const latestRef = useLatest({ ...props, modal, showSnackbar });
   const extendedMode = !canShowLoadMore;
+  const request = useRequest();
 
   const fetchData = (refresh: boolean) => {
     const { uidPage: page, uidWidget: widget, displayMode: mode } = latestRef.current;
     const frame = getTimeframe(mode, deviceNow());
-    const onError = (error?: ErrorInfo) => alertLoadError(latestRef.current.modal, error);
-    dispatch(fetchMyCalendarFromWidget({ uidPage: page, uidWidget: widget, loadMore: false, refresh, ...frame, callbacks: { onError } }));
+    request(fetchMyCalendarFromWidget({ uidPage: page, uidWidget: widget, loadMore: false, refresh, ...frame })).catch((error: unknown) => alertLoadError(latestRef.current.modal, error));
   };
   useWidgetLoad(uidPage, fetchData, () => dispatch(fetchMyCalendarFromWidgetCancel(uidPage, uidWidget)));
 

@@ -1,5 +1,4 @@
 // The calendar family: the events of a time frame per widget.
-import type { Callbacks } from '../../core/types';
 import { myCalendarFamily, type CalendarEvent, type MyCalendarRequest } from './types';
 
 export interface MyCalendarSuccess {
@@ -11,8 +10,7 @@ export interface MyCalendarSuccess {
   hasMoreData: boolean;
 }
 
-export const fetchMyCalendarFromWidget = ({ callbacks, ...payload }: MyCalendarRequest & { callbacks?: Callbacks }) =>
-  myCalendarFamily.request<MyCalendarRequest>(payload, callbacks);
+export const fetchMyCalendarFromWidget = (payload: MyCalendarRequest) => myCalendarFamily.request<MyCalendarRequest>(payload);
 
 export const fetchMyCalendarFromWidgetSuccess = (payload: MyCalendarSuccess) => myCalendarFamily.success(payload);
 

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Sandbox } from '../../../sandbox/server.mjs';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import type { ErrorInfo } from '../../core/types';
 import { addPage } from '../../pages';
 import { fetchMyCalendarFromWidget, fetchMyCalendarFromWidgetCancel } from './actions';
@@ -25,13 +26,18 @@ const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISO
 const entry = (id = 'w') => app.store.getState().myCalendarReducer[id];
 const eventRequests = () => sandbox.requests.filter((r) => r.path === '/manage/v1/user/events');
 
-function fetch(uidWidget = 'w', onError?: (error: ErrorInfo) => void, frame = { startDate: day(-100), endDate: day(400) }) {
-  app.store.dispatch(fetchMyCalendarFromWidget({ uidPage: 'p', uidWidget, loadMore: false, refresh: false, ...frame, callbacks: { onError } }));
+/** Starts a load; the promise gives what it failed with, if it failed. */
+function fetch(uidWidget = 'w', frame = { startDate: day(-100), endDate: day(400) }): Promise<ErrorInfo | undefined> {
+  const action = fetchMyCalendarFromWidget({ uidPage: 'p', uidWidget, loadMore: false, refresh: false, ...frame });
+  return dispatchRequest((sent) => app.store.dispatch(sent), action).then(
+    () => undefined,
+    (error: unknown) => failureOf(error),
+  );
 }
 
 describe('the events of a time frame', () => {
   it('asks for the following pages while the platform has more, so a frame of more than 31 events arrives whole', async () => {
-    fetch();
+    void fetch();
     await app.waitFor('FETCH_MY_CALENDAR_FROM_WIDGET_SUCCESS');
     const requests = eventRequests();
     expect(requests.map((r) => r.query.page)).toEqual(['1', '2', '3']);
@@ -47,33 +53,33 @@ describe('the events of a time frame', () => {
   });
 
   it('a frame of one page asks once', async () => {
-    fetch('w', undefined, { startDate: day(0), endDate: day(0) });
+    void fetch('w', { startDate: day(0), endDate: day(0) });
     await app.waitFor('FETCH_MY_CALENDAR_FROM_WIDGET_SUCCESS');
     expect(eventRequests()).toHaveLength(1);
     expect(entry().events?.map((e) => e.sessionName)).toEqual(['Live demo', 'Q and A']);
   });
 
   it('a failed later fetch keeps the events and reports the platform’s message', async () => {
-    fetch();
+    void fetch();
     await app.waitFor('FETCH_MY_CALENDAR_FROM_WIDGET_SUCCESS');
     const before = entry().events;
     await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/manage/v1/user/events', status: 404, body: { message: ['No calendar here'] } });
-    const errors: ErrorInfo[] = [];
-    fetch('w', (e) => errors.push(e));
+    const failed = fetch('w');
     await app.waitFor('FETCH_MY_CALENDAR_FROM_WIDGET_FAILURE');
+    const errors = [await failed];
     expect(entry()).toMatchObject({ sendingRequest: false, events: before });
-    expect(errors.map((e) => [e.code, e.message])).toEqual([[404, 'No calendar here']]);
+    expect(errors.map((e) => [e?.code, e?.message])).toEqual([[404, 'No calendar here']]);
   });
 
   it('a failure on a following page fails the whole fetch rather than showing a part of the frame', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/manage/v1/user/events', status: 500, times: 1, delayMs: 0 });
-    fetch();
+    void fetch();
     await app.waitFor('FETCH_MY_CALENDAR_FROM_WIDGET_FAILURE');
     expect(entry()).toEqual({ sendingRequest: false, failed: true });
   });
 
   it('an answer for a widget that went away changes nothing', async () => {
-    fetch();
+    void fetch();
     app.store.dispatch(fetchMyCalendarFromWidgetCancel('p', 'w'));
     await app.waitFor('FETCH_MY_CALENDAR_FROM_WIDGET_SUCCESS');
     expect(entry()).toBeUndefined();

@@ -5,7 +5,9 @@ import { KeyboardAvoidingView, StyleSheet, TextInput as NativeTextInput, View } 
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { getErrorMessage } from '../../core/errors';
-import type { Action, ErrorInfo } from '../../core/types';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { fetchLaunchParams } from '../../players';
@@ -21,6 +23,7 @@ export interface ChecklistApprovalScreenProps extends Partial<ParamsOf<'Checklis
 function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
   const { checklistId = '', isApproveMode = false, loId, navigation } = props;
   const dispatch = useDispatch<Dispatch<Action>>();
+  const request = useRequest();
   const [currentText, setCurrentText] = useState('');
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
@@ -31,25 +34,26 @@ function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
     if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    dispatch(
-      checklistActions.approveRejectChecklist(checklistId, currentText, isApproveMode, {
-        onSuccess: () => {
-          if (loId) dispatch(fetchLaunchParams(loId));
-          navigation.goBack();
-          const label = i18n.t(isApproveMode ? 'standard.You approved this checklist' : 'standard.You rejected this checklist');
-          handlesRef.current.showSnackbar({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
-        },
-        // The platform's refusal (not the approver, no longer waiting) is shown; the note stays to send again.
-        onError: (error: ErrorInfo) => {
-          inFlight.current = false;
-          setSending(false);
-          const message = getErrorMessage({ errorCaught: error.errorCaught });
-          if (message) handlesRef.current.showSnackbar({ label: message, duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' });
-          else handlesRef.current.showGenericErrorSnackbar();
-        },
-      }),
+    request(checklistActions.approveRejectChecklist(checklistId, currentText, isApproveMode)).then(
+      () => {
+        if (loId) dispatch(fetchLaunchParams(loId));
+        navigation.goBack();
+        const label = i18n.t(isApproveMode ? 'standard.You approved this checklist' : 'standard.You rejected this checklist');
+        handlesRef.current.showSnackbar({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+      },
+      // The platform's refusal (not the approver, no longer waiting) is shown; the note stays to send again.
+      // A run that only ended (offline, the session going) says nothing but lets the decision be sent again.
+      (error: unknown) => {
+        inFlight.current = false;
+        setSending(false);
+        const failure = failureOf(error);
+        if (!failure) return;
+        const message = getErrorMessage({ errorCaught: failure.errorCaught });
+        if (message) handlesRef.current.showSnackbar({ label: message, duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' });
+        else handlesRef.current.showGenericErrorSnackbar();
+      },
     );
-  }, [dispatch, checklistId, currentText, isApproveMode, loId, navigation, handlesRef]);
+  }, [dispatch, request, checklistId, currentText, isApproveMode, loId, navigation, handlesRef]);
 
   const action = i18n.t(isApproveMode ? 'transcripts.Approve' : 'transcripts.Reject');
   return (

@@ -1,8 +1,9 @@
-// The approval and history screens on the real store; workers do not run, the tests answer the callbacks.
+// The approval and history screens on the real store; workers do not run, the tests answer the requests.
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
+import { releaseRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
@@ -35,7 +36,7 @@ describe('the decision', () => {
     fireEvent.click(action);
     expect(decisions()).toHaveLength(1);
     expect(decisions()[0].payload).toEqual({ checklistId: '7004', message: 'Clear', isApproveMode: true });
-    await act(async () => decisions()[0].callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(decisions()[0]));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('You approved this checklist')).toBeTruthy();
   });
@@ -45,7 +46,7 @@ describe('the decision', () => {
     expect(screen.getByText('Reject Checklist')).toBeTruthy();
     fireEvent.click(screen.getByTestId('navigation_button_Reject'));
     expect(decisions()[0].payload).toMatchObject({ message: '', isApproveMode: false });
-    await act(async () => decisions()[0].callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(decisions()[0]));
     expect(dispatched.find((a) => a.type === 'FETCH_LAUNCH_PARAMS_REQUEST')?.payload).toEqual({ loId: '3069' });
     expect(await screen.findByText('You rejected this checklist')).toBeTruthy();
   });
@@ -55,10 +56,20 @@ describe('the decision', () => {
     fireEvent.change(screen.getByLabelText('checklist-approval-note'), { target: { value: 'Kept' } });
     fireEvent.click(screen.getByTestId('navigation_button_Approve'));
     const refusal = { response: { status: 403, data: { message: ['Only the approver can approve or reject this checklist'] } } };
-    await act(async () => decisions()[0].callbacks?.onError?.({ code: 403, errorCaught: refusal, message: '' }));
+    await act(async () => reportFailure(decisions()[0], { code: 403, errorCaught: refusal, message: '' }));
     expect(await screen.findByText('Only the approver can approve or reject this checklist')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect((screen.getByLabelText('checklist-approval-note') as HTMLTextAreaElement).value).toBe('Kept');
+    fireEvent.click(screen.getByTestId('navigation_button_Approve'));
+    expect(decisions()).toHaveLength(2);
+  });
+
+  it('a decision that only ended says nothing, stays on the screen and can be sent again', async () => {
+    show(<ChecklistApprovalScreen checklistId="7004" isApproveMode navigation={navigation} />);
+    fireEvent.click(screen.getByTestId('navigation_button_Approve'));
+    await act(async () => releaseRequest(decisions()[0]));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByText('You approved this checklist')).toBeNull();
     fireEvent.click(screen.getByTestId('navigation_button_Approve'));
     expect(decisions()).toHaveLength(2);
   });

@@ -4,15 +4,15 @@ import type { ParamsOf, ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { INITIAL_PAGE_SIZE } from '../../core/appConstants';
-import { getErrorMessage } from '../../core/errors';
-import type { ErrorInfo } from '../../core/types';
-import { showErrorAlert, useModalDialog } from '../../ui';
+import { useModalDialog } from '../../ui';
+import { alertLoadError } from '../widgetParts';
 import { clearTaskListDetails, getTaskListDetails, refreshTaskListDetails } from './actions';
 import { taskListDetailsSelectors as S } from './selectors';
 import { getTaskListItemTitle } from './titles';
 import { AssignmentToCheckView, CourseItemsView, type TaskListDetailsModel } from './TaskListDetailsViews';
 import { TASK_LIST_ITEM_TYPES, type TaskListAssignmentItem } from './types';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
@@ -33,14 +33,12 @@ export function TaskListDetailsController(props: TaskListDetailsProps) {
   const isMounted = useRef(false);
   const focusSeen = useRef(false);
 
-  const onError = useCallback((error?: ErrorInfo) => {
-    const { showModalDialog, hideModalDialog } = latestRef.current.modal;
-    if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
-  }, [latestRef]);
+  const request = useRequest();
+  const onError = useCallback((error: unknown) => alertLoadError(latestRef.current.modal, error), [latestRef]);
 
   const load = useCallback(
-    (page: number) => dispatch(getTaskListDetails({ type, page, pageSize: INITIAL_PAGE_SIZE, callbacks: { onError } })),
-    [dispatch, type, onError],
+    (page: number) => void request(getTaskListDetails({ type, page, pageSize: INITIAL_PAGE_SIZE })).catch(onError),
+    [request, type, onError],
   );
 
   useEffect(() => {
@@ -62,8 +60,8 @@ export function TaskListDetailsController(props: TaskListDetailsProps) {
       return;
     }
     if (!isMounted.current) return;
-    dispatch(refreshTaskListDetails({ type, currentPage: latestRef.current.currentPage, pageSize: INITIAL_PAGE_SIZE, callbacks: { onError } }));
-  }, [dispatch, type, onError, latestRef]);
+    request(refreshTaskListDetails({ type, currentPage: latestRef.current.currentPage, pageSize: INITIAL_PAGE_SIZE })).catch(onError);
+  }, [request, type, onError, latestRef]);
 
   const onClose = useCallback(() => latestRef.current.props.navigation?.goBack(), [latestRef]);
   const onCoursePress = useCallback((id: string, courseType: string) => {

@@ -5,7 +5,6 @@ import { memo, useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { Palette } from '../../theme';
@@ -17,6 +16,7 @@ import { TaskListItem } from './TaskListItem';
 import { getTaskListItemTitle } from './titles';
 import { TASK_LIST_ITEM_TYPES, type TaskTabs } from './types';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -40,20 +40,13 @@ function TaskListWidgetBase(props: TaskListWidgetProps) {
   const modal = useModalDialog();
   const latestRef = useLatest({ ...props, modal });
 
-  const request = (refresh: boolean) => {
+  const request = useRequest();
+  const load = (refresh: boolean) => {
     const { uidPage: page, uidWidget: widget, tabs } = latestRef.current;
-    const onError = (error?: ErrorInfo) => alertLoadError(latestRef.current.modal, error);
-    dispatch(
-      getTaskListFromWidget({
-        uidPage: page,
-        uidWidget: widget,
-        refresh,
-        tabs: tabs ?? { learner: [], admin: [], expert: [], instructor: [], superadmin: [] },
-        callbacks: { onError },
-      }),
-    );
+    const tabsOrNone = tabs ?? { learner: [], admin: [], expert: [], instructor: [], superadmin: [] };
+    request(getTaskListFromWidget({ uidPage: page, uidWidget: widget, refresh, tabs: tabsOrNone })).catch((error: unknown) => alertLoadError(latestRef.current.modal, error));
   };
-  useWidgetLoad(uidPage, request, () => dispatch(getTaskListFromWidgetCancel({ uidPage, uidWidget })));
+  useWidgetLoad(uidPage, load, () => dispatch(getTaskListFromWidgetCancel({ uidPage, uidWidget })));
 
   const onPressKind = useCallback((kind: string) => {
     const { navigation } = latestRef.current;
@@ -94,7 +87,7 @@ function TaskListWidgetBase(props: TaskListWidgetProps) {
     body = notice;
   } else if (failed) {
     // Nothing held and the load failed: not an empty list, which would tell the learner nothing is due.
-    body = <ErrorView variant="widget" onRetry={() => request(false)} />;
+    body = <ErrorView variant="widget" onRetry={() => load(false)} />;
   } else {
     body = <NothingHereSlate />;
   }

@@ -1,6 +1,5 @@
 // The task list's two families: the widget's counters and the details screen's list.
 import { makeAction } from '../../core/actions';
-import type { Callbacks } from '../../core/types';
 import {
   CLEAR_TASK_LIST_DETAILS,
   taskListFamilies,
@@ -13,18 +12,15 @@ import {
 
 const { widget, details, refresh } = taskListFamilies;
 
-type WithCallbacks<P> = P & { callbacks?: Callbacks };
 type WidgetIds = { uidPage: string; uidWidget: string };
 
-export const getTaskListFromWidget = ({ callbacks, ...payload }: WithCallbacks<TaskListRequest>) =>
-  widget.request<TaskListRequest>(payload, callbacks);
+export const getTaskListFromWidget = (payload: TaskListRequest) => widget.request<TaskListRequest>(payload);
 export const getTaskListFromWidgetSuccess = (payload: WidgetIds & { refresh: boolean; taskList: TaskListSummary }) =>
   widget.success(payload);
 export const getTaskListFromWidgetFailure = (payload: WidgetIds & { refresh: boolean }) => widget.failure(payload);
 export const getTaskListFromWidgetCancel = (payload: WidgetIds) => widget.cancel(payload);
 
-export const getTaskListDetails = ({ callbacks, ...payload }: WithCallbacks<TaskListDetailsRequest>) =>
-  details.request<TaskListDetailsRequest>(payload, callbacks);
+export const getTaskListDetails = (payload: TaskListDetailsRequest) => details.request<TaskListDetailsRequest>(payload);
 export const getTaskListDetailsSuccess = (payload: {
   totalCount: number;
   items: TaskListDetailItem[];
@@ -32,8 +28,7 @@ export const getTaskListDetailsSuccess = (payload: {
 }) => details.success(payload);
 export const getTaskListDetailsFailure = () => details.failure({});
 
-export const refreshTaskListDetails = ({ callbacks, ...payload }: WithCallbacks<TaskListRefreshRequest>) =>
-  refresh.request<TaskListRefreshRequest>(payload, callbacks);
+export const refreshTaskListDetails = (payload: TaskListRefreshRequest) => refresh.request<TaskListRefreshRequest>(payload);
 export const refreshTaskListDetailsSuccess = (payload: { items: TaskListDetailItem[] }) => refresh.success(payload);
 export const refreshTaskListDetailsFailure = () => refresh.failure({});
 

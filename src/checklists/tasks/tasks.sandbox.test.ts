@@ -4,7 +4,8 @@ import type { Sandbox } from '../../../sandbox/server.mjs';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
-import type { ErrorInfo } from '../../core/types';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 import { addPage } from '../../pages';
 import { getTaskListDetails, getTaskListFromWidget, refreshTaskListDetails } from './actions';
 import type { TaskTabs } from './types';
@@ -46,6 +47,13 @@ async function widget(tabs: TaskTabs = TABS) {
   return app.store.getState().taskListReducer.w.taskList;
 }
 
+/** What the request failed with; a success or a run that only ended fails the case. */
+const failureWith = (action: Action) =>
+  dispatchRequest((sent) => app.store.dispatch(sent), action).then(
+    () => Promise.reject(new Error(`${action.type} succeeded`)),
+    (error: unknown) => failureOf(error) ?? Promise.reject(error instanceof Error ? error : new Error(String(error))),
+  );
+
 describe('the widget’s counters by user level', () => {
   it.each([
     ['planner', 'user', false, []],
@@ -82,9 +90,9 @@ describe('the widget’s counters by user level', () => {
     await as('planner');
     await widget();
     await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/kolv/widget/v1/task', status: 404, body: { message: ['No tasks here'] } });
-    const errors: ErrorInfo[] = [];
-    app.store.dispatch(getTaskListFromWidget({ uidPage: 'p', uidWidget: 'w', refresh: true, tabs: TABS, callbacks: { onError: (e) => errors.push(e) } }));
+    const failed = failureWith(getTaskListFromWidget({ uidPage: 'p', uidWidget: 'w', refresh: true, tabs: TABS }));
     await app.waitFor('FETCH_TASK_LIST_FROM_WIDGET_FAILURE');
+    const errors = [await failed];
     expect(app.store.getState().taskListReducer.w).toMatchObject({ sendingRequest: false, failed: true, taskList: { showWarning: false } });
     expect(errors.map((e) => [e.code, e.message])).toEqual([[404, 'No tasks here']]);
     expect(app.store.getState().pagesReducer.pagesData.p).toMatchObject({ sendingRequestCounter: 0, refreshCounter: 0 });
@@ -117,9 +125,9 @@ describe('the details list', () => {
     app.store.dispatch(getTaskListDetails({ type: 'assignments_to_check', page: 1, pageSize: 10 }));
     await app.waitFor('FETCH_TASK_LIST_DETAILS_SUCCESS');
     expect(details().items[0]).toEqual({ courseId: '308', courseName: 'Site assignments', id: '3081', loId: '3081', name: 'Site walk video' });
-    const errors: ErrorInfo[] = [];
-    app.store.dispatch(getTaskListDetails({ type: 'pending_users', page: 1, pageSize: 10, callbacks: { onError: (e) => errors.push(e) } }));
+    const failed = failureWith(getTaskListDetails({ type: 'pending_users', page: 1, pageSize: 10 }));
     await app.waitFor('FETCH_TASK_LIST_DETAILS_FAILURE');
+    const errors = [await failed];
     expect(details()).toMatchObject({ failed: true, sendingRequest: false });
     expect(details().items).toHaveLength(2);
     expect(errors.map((e) => e.code)).toEqual([-1]);

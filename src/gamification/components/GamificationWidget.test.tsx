@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../slices';
+import { reportSuccess } from '../../core/sagas/outcome';
 import type { Action as AppAction } from '../../core/types';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { memory } from '../../test/platform';
@@ -183,7 +184,7 @@ describe('GamificationWidget', () => {
     const request = dispatched.find((a) => a.type === A.GET_GAMIFICATION_BADGE_URL_REQUEST)!;
     expect(request.payload).toEqual({ badgeId: '7', issuedOn: '2026-01-01 10:00:00' });
     memory().share.state.outcome = 'copied';
-    await act(async () => request.callbacks?.onSuccess?.({ publicUrl: 'https://acme.test/share/v1/gamification/assigned_badge/u-1/shared?lang=en&return_mobile_OG=true' }));
+    await act(async () => reportSuccess(request, { publicUrl: 'https://acme.test/share/v1/gamification/assigned_badge/u-1/shared?lang=en&return_mobile_OG=true' }));
     await waitFor(() => expect(memory().share.shared).toEqual([{ message: 'https://acme.test/share/v1/gamification/assigned_badge/u-1/shared?lang=en&return_mobile_OG=true' }]));
     // Without a share sheet the link went to the clipboard, and the learner is told.
     await screen.findByText(/Copied to Clipboard/);

@@ -57,7 +57,7 @@ function GamificationWidgetBase(props: GamificationWidgetProps) {
     };
   }, [dispatch, uidPage, uidWidget]);
 
-  const { onBadgePress, onBadgeActionsPress } = useBadgeActions(dispatch, 'mobile.More about');
+  const { onBadgePress, onBadgeActionsPress } = useBadgeActions('mobile.More about');
 
   const model = useMemo(() => {
     const viewModel = generateGamificationViewModel({

@@ -1,6 +1,7 @@
 // The badge details dialog, the badge option sheet and the share of a badge, shared by the widget and
 // the all-badges screen (they differ only in the key of the sheet's first option).
 import { useCallback } from 'react';
+import { useRequest } from '../../core/hooks/useRequest';
 import { i18n } from '../../i18n';
 import { MODAL_BTN_TEXT, MODAL_GAMIFICATION, useBottomSheet, useModalDialog, useSnackbar } from '../../ui';
 import { getGamificationBadgeUrl, type BadgeUrlResult } from '../actions';
@@ -10,9 +11,8 @@ import type { GamificationBadge } from '../types';
 
 export { badgeCountMark } from './badgeMark';
 
-type Dispatch = (action: { type: string }) => void;
-
-export function useBadgeActions(dispatch: Dispatch, moreAboutKey: 'mobile.More about' | 'mobile.More About') {
+export function useBadgeActions(moreAboutKey: 'mobile.More about' | 'mobile.More About') {
+  const request = useRequest();
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showBottomSheet, hideBottomSheet } = useBottomSheet();
   const { showSnackbar } = useSnackbar();
@@ -20,7 +20,7 @@ export function useBadgeActions(dispatch: Dispatch, moreAboutKey: 'mobile.More a
   const onShareBadgePress = useCallback(
     (badge: GamificationBadge) => {
       hideModalDialog();
-      const onSuccess = (result?: BadgeUrlResult) => {
+      const share = (result?: BadgeUrlResult) => {
         if (!result?.publicUrl) return;
         void shareUrl({
           url: result.publicUrl,
@@ -28,9 +28,10 @@ export function useBadgeActions(dispatch: Dispatch, moreAboutKey: 'mobile.More a
           onCopied: () => showSnackbar({ label: i18n.t('course.Copied to Clipboard!'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }),
         });
       };
-      dispatch(getGamificationBadgeUrl(badge.id, badge.issuedOn, { onSuccess }));
+      // A failure is the error handler's to show.
+      request<BadgeUrlResult | undefined>(getGamificationBadgeUrl(badge.id, badge.issuedOn)).then(share, () => undefined);
     },
-    [dispatch, hideModalDialog, showSnackbar],
+    [request, hideModalDialog, showSnackbar],
   );
 
   const onBadgePress = useCallback(

@@ -6,6 +6,7 @@ import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { ListAvatarItem } from '../../ui';
 import { getGamificationAllBadges, getGamificationAllBadgesCancel } from '../actions';
+import { useRequest } from '../../core/hooks/useRequest';
 import { getBadgeDescription } from '../badgeDescription';
 import { useBadgeActions } from '../components/badgeActions';
 import { badgeCountMark } from '../components/badgeMark';
@@ -73,27 +74,26 @@ export const GamificationAllBadgesView = memo(function GamificationAllBadgesView
 function GamificationAllBadgesScreen(props: Props) {
   const { navigation } = props;
   const dispatch = useGamificationDispatch();
+  const request = useRequest();
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [badges, setBadges] = useState<readonly GamificationBadge[]>(() => props.badges ?? []);
   const [loading, setLoading] = useState(true);
 
   // The widget holds the first eleven badges only: ask for every one of them.
   useEffect(() => {
-    dispatch(
-      getGamificationAllBadges({
-        onSuccess: (all) => {
-          if (all) setBadges(all);
-          setLoading(false);
-        },
-        onError: () => setLoading(false),
-      }),
-    );
+    // Whatever the outcome, the spinner goes; the badges the widget held stay unless all arrive.
+    request<GamificationBadge[] | undefined>(getGamificationAllBadges())
+      .then((all) => {
+        if (all) setBadges(all);
+      })
+      .catch(() => undefined)
+      .finally(() => setLoading(false));
     return () => {
       dispatch(getGamificationAllBadgesCancel());
     };
-  }, [dispatch]);
+  }, [dispatch, request]);
 
-  const { onBadgePress, onBadgeActionsPress } = useBadgeActions(dispatch, 'mobile.More About');
+  const { onBadgePress, onBadgeActionsPress } = useBadgeActions('mobile.More About');
   const onClose = useCallback(() => navigation?.goBack(), [navigation]);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 

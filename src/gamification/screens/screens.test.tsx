@@ -1,8 +1,9 @@
 // The badge, leaderboard, participants and contests screens on the real store.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import { createAppStore } from '../../slices';
+import { rejectRequest, releaseRequest, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import * as A from '../actions';
 import type { Contest, GamificationBadge, Leaderboard, LeaderboardPosition } from '../types';
@@ -125,7 +126,7 @@ describe('all badges', () => {
     const view = show(<GamificationAllBadgesScreen badges={[badge(1, 'One')]} navigation={navigation} />);
     expect(screen.getByTestId('gamification-all-badge-One')).toBeTruthy();
     const request = dispatched.find((a) => a.type === A.GET_GAMIFICATION_ALL_BADGES_REQUEST)!;
-    act(() => request.callbacks?.onSuccess?.([badge(1, 'One'), badge(2, 'Two'), badge(12, 'Twelve', false)]));
+    await act(async () => reportSuccess(request, [badge(1, 'One'), badge(2, 'Two'), badge(12, 'Twelve', false)]));
     expect(screen.getByTestId('gamification-all-badge-Twelve')).toBeTruthy();
     // The sheet of a badge that cannot be shared holds only the details.
     fireEvent.click(view.container.querySelector('[data-testid="item_Twelve_right_action"] [tabindex="0"]')!);
@@ -133,6 +134,17 @@ describe('all badges', () => {
     expect(screen.queryByText(/Share Badge/)).toBeNull();
     view.unmount();
     expect(dispatched.map((a) => a.type)).toContain(A.GET_GAMIFICATION_ALL_BADGES_CANCEL);
+  });
+
+  it.each([
+    ['fails', (request: Action) => rejectRequest(request, { code: 500, errorCaught: {}, message: '' })],
+    ['only ends', (request: Action) => releaseRequest(request)],
+  ])('a load that %s stops the loading bar and keeps the badges it was given', async (_name, settle) => {
+    show(<GamificationAllBadgesScreen badges={[badge(1, 'One')]} navigation={navigation} />);
+    expect(screen.queryByTestId('toolbar-loading')).toBeTruthy();
+    await act(async () => settle(dispatched.find((a) => a.type === A.GET_GAMIFICATION_ALL_BADGES_REQUEST)!));
+    await waitFor(() => expect(screen.queryByTestId('toolbar-loading')).toBeNull());
+    expect(screen.getByTestId('gamification-all-badge-One')).toBeTruthy();
   });
 });
 

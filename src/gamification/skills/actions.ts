@@ -1,6 +1,5 @@
 // The skills family: the learner's skills, role searches, skill searches and suggestions, and the save.
 import { createActionFamily, makeAction } from '../../core/actions';
-import type { Callbacks } from '../../core/types';
 import type { Role, Skill } from '../../core/skills/records';
 
 const STAGES = { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] } as const;
@@ -37,33 +36,30 @@ export interface SaveResult {
   success: boolean;
 }
 
-export const getSkills = (callbacks?: Callbacks<Skill[]>) => skillsFamily.request({}, callbacks as Callbacks);
+/** Each request below resolves with what its worker read: the skills, the roles, or the save's result. */
+export const getSkills = () => skillsFamily.request({});
 export const getSkillsSuccess = (skills: Skill[]) => skillsFamily.success({ skills });
 export const getSkillsFailure = () => skillsFamily.failure({});
 export const getSkillsCancel = () => skillsFamily.cancel({});
 
-export const getRoleSuggestions = (searchText: string, callbacks?: Callbacks<Role[]>) =>
-  roleSuggestionsFamily.request({ searchText }, callbacks as Callbacks);
+export const getRoleSuggestions = (searchText: string) => roleSuggestionsFamily.request({ searchText });
 export const getRoleSuggestionsSuccess = (roles: Role[]) => roleSuggestionsFamily.success({ roles });
 export const getRoleSuggestionsFailure = () => roleSuggestionsFamily.failure({});
 export const getRoleSuggestionsCancel = () => roleSuggestionsFamily.cancel({});
 
 /** `roleId` carries the role's code. */
-export const getMatchingSkills = (roleId: string, searchText: string, callbacks?: Callbacks<Skill[]>) =>
-  matchingSkillsFamily.request({ roleId, searchText }, callbacks as Callbacks);
+export const getMatchingSkills = (roleId: string, searchText: string) => matchingSkillsFamily.request({ roleId, searchText });
 export const getMatchingSkillsSuccess = (skills: Skill[]) => matchingSkillsFamily.success({ skills });
 export const getMatchingSkillsFailure = () => matchingSkillsFamily.failure({});
 export const getMatchingSkillsCancel = () => matchingSkillsFamily.cancel({});
 
 /** A save states the whole profile: the role and every skill to keep. */
-export const setRoleSkills = (role: Role, skills: Skill[], callbacks?: Callbacks<SaveResult>) =>
-  setRoleSkillsFamily.request({ role, skills }, callbacks as Callbacks);
+export const setRoleSkills = (role: Role, skills: Skill[]) => setRoleSkillsFamily.request({ role, skills });
 export const setRoleSkillsSuccess = () => setRoleSkillsFamily.success({});
 export const setRoleSkillsFailure = () => setRoleSkillsFamily.failure({});
 export const setRoleSkillsCancel = () => setRoleSkillsFamily.cancel({});
 
-export const getSkillsSuggestions = (roleId: string, callbacks?: Callbacks<Skill[]>) =>
-  suggestionsFamily.request({ roleId }, callbacks as Callbacks);
+export const getSkillsSuggestions = (roleId: string) => suggestionsFamily.request({ roleId });
 export const getSkillsSuggestionsSuccess = (skills: Skill[]) => suggestionsFamily.success({ skills });
 export const getSkillsSuggestionsFailure = () => suggestionsFamily.failure({});
 export const getSkillsSuggestionsCancel = () => suggestionsFamily.cancel({});

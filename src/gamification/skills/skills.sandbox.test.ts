@@ -6,7 +6,8 @@ import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { startTestSandbox } from '../../core/sagas/testSandbox';
 import type { Role, Skill } from '../../core/skills/records';
 import type { RootState } from '../../core/store';
-import type { Callbacks } from '../../core/types';
+import { RequestEnded, dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 import * as A from './actions';
 
 let sandbox: Sandbox;
@@ -23,51 +24,52 @@ beforeEach(async () => {
 });
 afterEach(() => app.stop());
 
-function answer<R>(make: (callbacks: Callbacks<R>) => { type: string }) {
-  return new Promise<{ ok: true; value: R } | { ok: false }>((resolve) => {
-    app.store.dispatch(make({ onSuccess: (value) => resolve({ ok: true, value: value as R }), onError: () => resolve({ ok: false }) }));
-  });
+const ask = <R = unknown>(action: Action) => dispatchRequest<R>((sent) => app.store.dispatch(sent), action);
+
+/** The worker's result, or `ok: false` when it reported a failure. */
+async function answer<R>(action: Action): Promise<{ ok: true; value: R } | { ok: false }> {
+  try {
+    return { ok: true, value: await ask<R>(action) };
+  } catch (error) {
+    if (failureOf(error)) return { ok: false };
+    throw error;
+  }
 }
 
 const lastQuery = (path: string) => [...sandbox.requests].reverse().find((r) => r.path === path)?.query;
 
 describe('skills requests', () => {
   it('a search with blanks, "&" and "=" reaches the platform as one value', async () => {
-    const found = await answer<Skill[]>((cb) => A.getMatchingSkills('occ-sales-manager', 'Q&A = ', cb));
+    const found = await answer<Skill[]>(A.getMatchingSkills('occ-sales-manager', 'Q&A = '));
     expect(found).toEqual({ ok: true, value: [{ id: '941', code: 'sk-941', name: 'Q&A = Answers' }] });
     expect(lastQuery('/manage/v1/workforce/skills')).toMatchObject({ search: 'Q&A = ', occupations: 'occ-sales-manager' });
-    const roles = await answer<Role[]>((cb) => A.getRoleSuggestions('sales', cb));
+    const roles = await answer<Role[]>(A.getRoleSuggestions('sales'));
     expect(roles.ok && roles.value.map((r) => r.name)).toEqual(['Sales Manager', 'Sales Representative']);
     expect((app.store.getState() as RootState).skillsReducer.roles).toHaveLength(2);
   });
 
   it('suggestions ask for 25 skills of the role', async () => {
-    const found = await answer<Skill[]>((cb) => A.getSkillsSuggestions('occ-sales-manager', cb));
+    const found = await answer<Skill[]>(A.getSkillsSuggestions('occ-sales-manager'));
     expect(found.ok && found.value).toHaveLength(25);
     expect(lastQuery('/manage/v1/workforce/skills')).toMatchObject({ occupation_code: 'occ-sales-manager', size: '25' });
   });
 
   it('a save is carried by the next session reply', async () => {
     const role: Role = { id: '100', code: 'occ-sales-manager', name: 'Sales Manager', canonicalName: 'Sales Manager', canonicalCode: 'c-sales-manager' };
-    const saved = await answer<{ success: boolean }>((cb) =>
-      A.setRoleSkills(role, [{ id: '900', code: 'sk-900', name: 'Negotiation', expertise: 'ADVANCED' }], cb),
-    );
+    const saved = await answer<{ success: boolean }>(A.setRoleSkills(role, [{ id: '900', code: 'sk-900', name: 'Negotiation', expertise: 'ADVANCED' }]));
     expect(saved).toEqual({ ok: true, value: { success: true } });
     expect((app.store.getState() as RootState).skillsReducer.sendingRequest).toBe(false);
-    await answer((cb) => getUser('12351', cb as Callbacks));
+    await ask(getUser('12351'));
     const settings = (app.store.getState() as RootState).sessionReducer.user?.quellmarkSettings;
     expect(settings?.userOccupation).toMatchObject({ code: 'occ-sales-manager', name: 'Sales Manager', isCustom: false });
     expect(settings?.areasOfImprovement).toEqual([{ id: '900', code: 'sk-900', name: 'Negotiation', expertise: 'ADVANCED' }]);
     expect(settings?.isUserProfiledWithSkills).toBe(true);
   });
 
-  it('a cancel ends the running save: no success and no callback', async () => {
-    let called = false;
-    app.store.dispatch(A.setRoleSkills({ id: '1', code: 'r', name: 'R' }, [], { onSuccess: () => (called = true), onError: () => (called = true) }));
+  it('a cancel ends the running save: no success, and its caller hears that it only ended', async () => {
+    const save = ask(A.setRoleSkills({ id: '1', code: 'r', name: 'R' }, []));
     app.store.dispatch(A.setRoleSkillsCancel());
-    // A negative check: the cancelled save's reply would land within this, and nothing marks that it did not.
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(called).toBe(false);
+    await expect(save).rejects.toBeInstanceOf(RequestEnded);
     expect(app.types()).not.toContain(A.SET_ROLE_SKILLS_SUCCESS);
     expect((app.store.getState() as RootState).skillsReducer.sendingRequest).toBe(false);
   });

@@ -5,11 +5,12 @@ import { getUser } from '../../auth';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import type { RootState } from '../../core/store';
-import type { Callbacks, ErrorInfo } from '../../core/types';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 import { checkPolicy } from '../../auth';
 import { getPolicy, getTrackPolicyProfile, setTrackPolicyProfile, trackPolicy } from './actions';
 import { toPolicyRequest, toSetTrackPolicyProfileRequest, type ConsentRow } from './mappers';
-import { getTrackTermsAndConditionsProfile, setTrackTermsAndConditionsProfile, trackTermsAndConditions } from '../terms/actions';
+import { getTrackTermsAndConditionsProfile, setTrackTermsAndConditionsProfile, trackTermsAndConditions, type TermsAccepted } from '../terms/actions';
 import { toSetTrackTermsAndConditionsProfileRequest, toTermsAndConditionsRequest } from '../terms/mappers';
 
 let sandbox: Sandbox;
@@ -26,23 +27,19 @@ const state = () => app.store.getState() as RootState;
 async function signInAs(username: string) {
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens(username), { username });
-  await new Promise<void>((resolve, reject) => app.store.dispatch(getUser('', { onSuccess: () => resolve(), onError: () => reject(new Error('no user')) })));
+  await ask(getUser(''));
   app.store.dispatch({ type: 'UPDATE_BOOTSTRAP', payload: { bootstrap: { ...state().appConfigReducer.bootstrap, defaultPlatformLanguage: 'english' } } });
 }
 
-/** Resolves with every callback call of one request until it settles (or the wait ends). */
-function outcome(dispatch: (callbacks: Callbacks) => void, settleMs = 1500) {
-  return new Promise<{ success: unknown[]; error?: ErrorInfo }>((resolve) => {
-    const success: unknown[] = [];
-    const timer = setTimeout(() => resolve({ success }), settleMs);
-    dispatch({
-      onSuccess: (result) => success.push(result),
-      onError: (error) => {
-        clearTimeout(timer);
-        resolve({ success, error });
-      },
-    });
-  });
+const ask = <R = unknown>(action: Action) => dispatchRequest<R>((sent) => app.store.dispatch(sent), action);
+
+/** The request's outcome: the worker's result, or what it failed with. */
+async function outcome<R = unknown>(action: Action): Promise<{ result?: R; error?: unknown }> {
+  try {
+    return { result: await ask<R>(action) };
+  } catch (error) {
+    return { error };
+  }
 }
 
 const rows = (main: boolean, ...subs: [number, boolean, boolean][]): Record<string, ConsentRow> =>
@@ -67,18 +64,15 @@ describe('privacy policy', () => {
   });
 
   it('a mandatory consent left out is refused with the platform message; all given, the check passes', async () => {
-    const refused = await outcome((cb) => app.store.dispatch(trackPolicy(toPolicyRequest(rows(true, [31, false, true], [32, true, false]), 3), cb)));
+    const refused = await outcome(trackPolicy(toPolicyRequest(rows(true, [31, false, true], [32, true, false]), 3)));
     expect(refused.error).toMatchObject({ code: 0 });
     expect(state().policyReducer).toMatchObject({ sendingRequest: false, trackPolicySuccess: false, messages: ['Accept every mandatory consent to go on'] });
     const info = { url: sandbox.url, token: sandbox.auth.issueTokens('consent').access_token };
     expect((await checkPolicy(info.url, info.token, '12305', '', 'english')).needUpdate).toBe(true);
 
-    let seenInSlice: unknown;
-    const accepted = await outcome((cb) =>
-      app.store.dispatch(trackPolicy(toPolicyRequest(rows(true, [31, true, true], [32, false, false]), 3), { ...cb, onSuccess: (r) => ((seenInSlice = state().policyReducer.trackPolicySuccess), cb.onSuccess?.(r)) })),
-    );
-    expect(accepted.success).toEqual([{ success: true, messages: [] }]);
-    expect(seenInSlice).toBe(true);
+    const accepted = await outcome(trackPolicy(toPolicyRequest(rows(true, [31, true, true], [32, false, false]), 3)));
+    expect(accepted).toEqual({ result: { success: true, messages: [] } });
+    expect(state().policyReducer.trackPolicySuccess).toBe(true);
     expect(await checkPolicy(info.url, info.token, '12305', '', 'english')).toEqual({ needUpdate: false });
   });
 
@@ -95,24 +89,22 @@ describe('privacy policy', () => {
     ['a mandatory consent withdrawn: saved, logout asked for', 1, true, true],
     ['the policy withdrawn: saved, logout asked for', 0, false, true],
   ])('%s', async (_name, main, dropMandatory, logout) => {
-    await new Promise<void>((resolve) => app.store.dispatch(getTrackPolicyProfile({ onSuccess: () => resolve() })));
+    await ask(getTrackPolicyProfile());
     const profile = state().policyReducer.policyProfile!;
     expect(profile.policyData).toMatchObject({ policyId: 3, answer: 1 });
     const subs = profile.subPoliciesData.map((s) => ({ id: s.subPolicyId, answer: s.subPolicyId === 31 ? !dropMandatory : false }));
-    const result = await outcome((cb) =>
-      app.store.dispatch(setTrackPolicyProfile(toSetTrackPolicyProfileRequest(profile.policyData.trackId, profile.policyData.idPolicyVersion, main, subs), cb)),
-    );
-    expect(result).toEqual({ success: [logout] });
-    await new Promise<void>((resolve) => app.store.dispatch(getTrackPolicyProfile({ onSuccess: () => resolve() })));
+    const result = await outcome(setTrackPolicyProfile(toSetTrackPolicyProfileRequest(profile.policyData.trackId, profile.policyData.idPolicyVersion, main, subs)));
+    expect(result).toEqual({ result: logout });
+    await ask(getTrackPolicyProfile());
     expect(state().policyReducer.policyProfile?.subPoliciesData.map((s) => s.answer)).toEqual([dropMandatory ? 0 : 1, 0, 0]);
   });
 
   it('an unreadable record stores none and still answers; a failed change answers with code 0', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/manage/v1/policy/track', status: 200, body: '{not json' });
-    await new Promise<void>((resolve) => app.store.dispatch(getTrackPolicyProfile({ onSuccess: () => resolve() })));
+    await ask(getTrackPolicyProfile());
     expect(state().policyReducer).toMatchObject({ sendingRequest: false, policyProfile: undefined });
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'PUT', path: '/manage/v1/policy/track/:trackId', status: 500 });
-    const result = await outcome((cb) => app.store.dispatch(setTrackPolicyProfile(toSetTrackPolicyProfileRequest(905, 7, 1, []), cb)));
+    const result = await outcome(setTrackPolicyProfile(toSetTrackPolicyProfileRequest(905, 7, 1, [])));
     expect(result.error).toMatchObject({ code: 0 });
     expect(state().policyReducer.sendingRequest).toBe(false);
   });
@@ -124,45 +116,39 @@ describe('terms and conditions', () => {
     await signInAs('consent');
   });
 
-  it('an acceptance answers twice: first with the reply while the user still owes it, then after the reload', async () => {
+  it('an acceptance answers with the reply while the user still owes it, and with the reload it started', async () => {
     expect(state().sessionReducer.user?.needTermsAndConditionsAccept).toMatchObject({ needUpdate: true, termsAndConditionsResponse: { id: 5 } });
-    const seen: [unknown, boolean | undefined][] = [];
-    await outcome((cb) =>
-      app.store.dispatch(
-        trackTermsAndConditions(toTermsAndConditionsRequest(5), {
-          ...cb,
-          onSuccess: (r) => {
-            seen.push([r, state().sessionReducer.user?.needTermsAndConditionsAccept.needUpdate]);
-            cb.onSuccess?.(r);
-          },
-        }),
-      ),
-    );
-    expect(seen).toEqual([
-      [{ success: true, messages: [] }, true],
-      [undefined, false],
-    ]);
+    const accepted = await ask<TermsAccepted>(trackTermsAndConditions(toTermsAndConditionsRequest(5)));
+    expect(accepted.success).toBe(true);
+    expect(state().sessionReducer.user?.needTermsAndConditionsAccept.needUpdate).toBe(true);
+    await expect(accepted.reload).resolves.toBeUndefined();
+    expect(state().sessionReducer.user?.needTermsAndConditionsAccept.needUpdate).toBe(false);
+  });
+
+  it('a reload that fails after the acceptance reaches the caller as that reload\'s failure', async () => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/manage/v1/user/session', status: 500, times: 1 });
+    const accepted = await ask<TermsAccepted>(trackTermsAndConditions(toTermsAndConditionsRequest(5)));
+    expect(failureOf(await accepted.reload.then(() => undefined, (error: unknown) => error))).toBeDefined();
+    expect(state().sessionReducer.user?.needTermsAndConditionsAccept.needUpdate).toBe(true);
   });
 
   it('a refusal keeps its messages and starts no reload', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/manage/v1/termsandconditions/track', status: 400, body: { success: false, message: ['First', 'Second'] }, times: 1 });
-    const result = await outcome((cb) => app.store.dispatch(trackTermsAndConditions(toTermsAndConditionsRequest(5), cb)));
-    expect(result).toEqual({ success: [], error: expect.objectContaining({ code: 0 }) });
+    const result = await outcome(trackTermsAndConditions(toTermsAndConditionsRequest(5)));
+    expect(result).toEqual({ error: expect.objectContaining({ code: 0 }) });
     expect(state().termsAndConditionsReducer.messages).toEqual(['First', 'Second']);
     expect(app.types().filter((t) => t === 'GET_USER_REQUEST')).toHaveLength(1);
   });
 
   it('a revoke answers false and the next session owes the terms again', async () => {
-    await outcome((cb) => app.store.dispatch(trackTermsAndConditions(toTermsAndConditionsRequest(5), cb)));
+    await (await ask<TermsAccepted>(trackTermsAndConditions(toTermsAndConditionsRequest(5)))).reload;
     app.store.dispatch(getTrackTermsAndConditionsProfile());
     await app.waitFor('TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS');
     const profile = state().termsAndConditionsReducer.termsAndConditionsProfile!;
     expect(profile).toMatchObject({ tc_id: 5, id_tc_version: 9, message: 'I accept the terms and conditions' });
-    const result = await outcome((cb) =>
-      app.store.dispatch(setTrackTermsAndConditionsProfile(toSetTrackTermsAndConditionsProfileRequest(profile.track_id, profile.id_tc_version, false), cb)),
-    );
-    expect(result).toEqual({ success: [false] });
-    await new Promise<void>((resolve) => app.store.dispatch(getUser('', { onSuccess: () => resolve() })));
+    const result = await outcome(setTrackTermsAndConditionsProfile(toSetTrackTermsAndConditionsProfileRequest(profile.track_id, profile.id_tc_version, false)));
+    expect(result).toEqual({ result: false });
+    await ask(getUser(''));
     expect(state().sessionReducer.user?.needTermsAndConditionsAccept.needUpdate).toBe(true);
   });
 });

@@ -76,10 +76,10 @@ export function* setTrackPolicyProfileSagas(action: SetTrackPolicyProfileAction)
     const { trackId, payload } = given(action.payload?.setTrackPolicyProfileRequest);
     const result = yield* call(policyApi.setTrackPolicyProfile, info.aliasDomain, info.accessToken, trackId, payload);
     if (readPath(result, 'success') === true) {
-      yield put(setTrackPolicyProfileSuccess(result, action.callbacks));
+      yield put(setTrackPolicyProfileSuccess(result));
       reportSuccess(action, readPath(result, 'logout'));
     } else {
-      yield put(setTrackPolicyProfileFailure(action.callbacks));
+      yield put(setTrackPolicyProfileFailure());
       reportFailure(action, REFUSED);
     }
   });

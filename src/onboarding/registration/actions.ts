@@ -24,16 +24,17 @@ import {
 
 export * from './types';
 
-export const getAdditionalFields = (branch?: string, callbacks?: Callbacks) => makeAction(GET_ADDITIONAL_FIELDS_REQUEST, { branch }, callbacks);
+export const getAdditionalFields = (branch?: string) => makeAction(GET_ADDITIONAL_FIELDS_REQUEST, { branch });
 export const getAdditionalFieldsSuccess = (additionalFields: AdditionalUserField[]) => makeAction(GET_ADDITIONAL_FIELDS_SUCCESS, { additionalFields });
 export const getAdditionalFieldsFailure = () => makeAction(GET_ADDITIONAL_FIELDS_FAILURE, {});
-export const setAdditionalFields = (additionalFields: AdditionalFieldsRequest, callbacks?: Callbacks) => makeAction(SET_ADDITIONAL_FIELDS_REQUEST, { additionalFields }, callbacks);
+export const setAdditionalFields = (additionalFields: AdditionalFieldsRequest) => makeAction(SET_ADDITIONAL_FIELDS_REQUEST, { additionalFields });
 export const setAdditionalFieldsSuccess = () => makeAction(SET_ADDITIONAL_FIELDS_SUCCESS, {});
 export const setAdditionalFieldsFailure = () => makeAction(SET_ADDITIONAL_FIELDS_FAILURE, {});
 export const getDropdownBranchCode = () => makeAction(GET_DROPDOWN_BRANCH_CODE_REQUEST, {});
 export const getDropdownBranchCodeSuccess = (dropdownBranchCode: BranchCodeOption[]) => makeAction(GET_DROPDOWN_BRANCH_CODE_SUCCESS, { dropdownBranchCode });
 export const getDropdownBranchCodeFailure = () => makeAction(GET_DROPDOWN_BRANCH_CODE_FAILURE, {});
-export const register = (request: RegistrationRequest, callbacks?: Callbacks) => makeAction(REGISTER_REQUEST, { register: request }, callbacks);
+/** Its request resolves with the platform's reply, refusals with messages included. */
+export const register = (request: RegistrationRequest) => makeAction(REGISTER_REQUEST, { register: request });
 export const registerSuccess = (registationStatus: RegistrationResponse) => makeAction(REGISTER_SUCCESS, { registationStatus });
 export const registerErrorMsg = (message: RegistrationErrorMessage[]) => makeAction(REGISTER_ERROR_MSG, { message });
 export const registerFailure = () => makeAction(REGISTER_FAILURE, {});

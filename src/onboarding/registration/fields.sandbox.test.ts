@@ -4,6 +4,7 @@ import type { Sandbox } from '../../../sandbox/server.mjs';
 import { updateUserProfileFields } from '../../auth';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { startTestSandbox } from '../../core/sagas/testSandbox';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import type { RootState } from '../../core/store';
 import { workingCopy, withEdit } from '../detailsModel';
 import { getAdditionalFields } from './actions';
@@ -31,7 +32,9 @@ const fetched = () =>
         resolve();
       }
     });
-    app.store.dispatch(getAdditionalFields(undefined, { onError: () => reject(new Error('refused')) }));
+    dispatchRequest((sent) => app.store.dispatch(sent), getAdditionalFields()).catch((error: unknown) => {
+      if (failureOf(error)) reject(new Error('refused'));
+    });
   });
 
 describe('additional fields', () => {
@@ -58,7 +61,10 @@ describe('additional fields', () => {
     let copy = workingCopy(user, fields());
     copy = withEdit(copy, '2', '24-12-1991');
     copy = withEdit(copy, '1', '01-02-2003');
-    const done = new Promise<boolean>((resolve) => app.store.dispatch(updateUserProfileFields(copy, { onSuccess: () => resolve(true), onError: () => resolve(false) })));
+    const done = dispatchRequest((sent) => app.store.dispatch(sent), updateUserProfileFields(copy)).then(
+      () => true,
+      () => false,
+    );
     expect(await done).toBe(true);
     const put = [...sandbox.requests].reverse().find((r) => r.method === 'PUT' && r.path.startsWith('/manage/v1/user/'));
     const sent = Object.fromEntries((put?.body as { additional_fields: { id: string; value?: string }[] }).additional_fields.map((e) => [e.id, e.value]));

@@ -187,3 +187,19 @@ export function slateSubtitle(type: string | undefined, quick: boolean, confirma
   }
   return '';
 }
+
+/**
+ * What the additional-fields step hands back to the registration form by its result key: each value the
+ * user types there (the form keeps it for a second round), and the finished request, which the form sends
+ * so its own handlers show the reply.
+ */
+export type StepResult = { kind: 'value'; id: string; value: string } | { kind: 'register'; request: RegistrationRequest };
+
+/** The step's answer, or undefined for anything else handed to the key. */
+export function stepResultOf(value: unknown): StepResult | undefined {
+  if (typeof value !== 'object' || value === null || !('kind' in value)) return undefined;
+  const answer = value as StepResult;
+  if (answer.kind === 'value') return typeof answer.id === 'string' && typeof answer.value === 'string' ? answer : undefined;
+  if (answer.kind === 'register') return typeof answer.request === 'object' && answer.request !== null ? answer : undefined;
+  return undefined;
+}

@@ -6,7 +6,8 @@ import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import type { RootState } from '../../core/store';
-import type { Callbacks, ErrorInfo } from '../../core/types';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import type { Action, ErrorInfo } from '../../core/types';
 import { credentialVault } from '../../core/vault';
 import { getAdditionalFields, getDropdownBranchCode, quickRegister, register } from './actions';
 import type { RegistrationRequest } from './mappers';
@@ -27,8 +28,17 @@ beforeEach(() => {
 afterEach(() => app.stop());
 
 const state = () => app.store.getState() as RootState;
-const settle = (dispatch: (cb: Callbacks) => void) =>
-  new Promise<{ result?: unknown; error?: ErrorInfo }>((resolve) => dispatch({ onSuccess: (result) => resolve({ result }), onError: (error) => resolve({ error }) }));
+const ask = (action: Action) => dispatchRequest((sent) => app.store.dispatch(sent), action);
+/** The worker's result, or the failure it reported. */
+const settle = (action: Action): Promise<{ result?: unknown; error?: ErrorInfo }> =>
+  ask(action).then(
+    (result) => ({ result }),
+    (error: unknown) => {
+      const failure = failureOf(error);
+      if (!failure) throw error;
+      return { error: failure };
+    },
+  );
 
 const person = (extra: Partial<RegistrationRequest> = {}): RegistrationRequest => ({
   userId: 'newbie',
@@ -46,22 +56,22 @@ describe('self-registration', () => {
     ['accepted', person(), [], true],
     ['refused with field messages', person({ email: 'learner@sandbox.test', password: 'short' }), [{ field: 'email', message: 'This e-mail address is already registered' }, { field: 'password', message: 'The password needs at least 8 characters' }], false],
     ['refused for a missing mandatory field', person({ userFields: [] }), [{ field: '1', message: 'Department is required' }], false],
-  ])('%s: the reply reaches onSuccess either way', async (_name, request, messages, success) => {
-    const { result } = await settle((cb) => app.store.dispatch(register(request, cb)));
+  ])('%s: the reply reaches the caller either way', async (_name, request, messages, success) => {
+    const { result } = await settle(register(request));
     expect(result).toMatchObject({ message: messages });
     expect(state().registrationReducer).toMatchObject({ sendingRequest: false, success, message: messages });
   });
 
-  it('a failure other than a refusal ends in REGISTER_FAILURE and reaches onError', async () => {
+  it('a failure other than a refusal ends in REGISTER_FAILURE and reaches the caller as a failure', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/manage/v1/user/register', status: 500 });
-    const { error } = await settle((cb) => app.store.dispatch(register(person(), cb)));
+    const { error } = await settle(register(person()));
     expect(error?.code).toBe(500);
     expect(app.types()).toContain('REGISTER_FAILURE');
     expect(state().registrationReducer).toMatchObject({ sendingRequest: false, success: false, message: [] });
   });
 
   it("a branch's fields come after the platform's; the branch options arrive in the platform's order", async () => {
-    await new Promise<void>((resolve) => app.store.dispatch(getAdditionalFields('SALES', { onSuccess: () => resolve() })));
+    await ask(getAdditionalFields('SALES'));
     await app.waitFor('GET_ADDITIONAL_FIELDS_SUCCESS');
     expect(state().registrationReducer.additionalFields.map((f) => f.title).slice(-2)).toEqual(['Portal', 'Sales region']);
     app.store.dispatch(getDropdownBranchCode());
@@ -75,7 +85,7 @@ describe('quick registration', () => {
   it('signs the new user in; the temporary password stays in memory and only its salted digest is stored', async () => {
     const opened: [string, object][] = [];
     const navigation = { navigate: (name: string, params: object) => opened.push([name, params]) };
-    const { result } = await settle((cb) => app.store.dispatch(quickRegister({ email: 'Quick@Sandbox.test' }, { ...cb, onNavigate: { navigation } })));
+    const { result } = await settle(quickRegister({ email: 'Quick@Sandbox.test' }, { onNavigate: { navigation } }));
     expect(result).toEqual({ message: [] });
     const session = state().sessionReducer;
     expect(session).toMatchObject({ tempPassword: 'Temp-4821', isLoggedIn: false, user: { username: 'quick@sandbox.test', forceChange: true } });
@@ -90,8 +100,8 @@ describe('quick registration', () => {
     expect(await credentialVault.getAccessToken(host, 'quick@sandbox.test')).toBeTruthy();
   });
 
-  it('a refused quick registration reaches onError with the reply; nobody is signed in', async () => {
-    const { error } = await settle((cb) => app.store.dispatch(quickRegister({ email: 'learner@sandbox.test' }, cb)));
+  it('a refused quick registration reaches the caller as a failure; nobody is signed in', async () => {
+    const { error } = await settle(quickRegister({ email: 'learner@sandbox.test' }));
     expect(error?.code).toBe(400);
     expect(app.types()).toContain('QUICK_REGISTER_FAILURE');
     expect(state().sessionReducer.user).toBeUndefined();

@@ -1,12 +1,14 @@
 // The additional-fields form on the real store; the workers' answers are played by hand.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
+import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
 import { memory } from '../../test/platform';
-import { getAdditionalFieldsSuccess, REGISTER_REQUEST, SET_ADDITIONAL_FIELDS_REQUEST } from '../registration/actions';
+import { useScreenResult } from '../../navigation/screenResults';
+import { getAdditionalFieldsSuccess, REGISTER_REQUEST, registerErrorMsg, SET_ADDITIONAL_FIELDS_REQUEST } from '../registration/actions';
 import type { AdditionalUserField } from '../registration/mappers';
 import AdditionalUserFieldsScreen from './AdditionalUserFieldsScreen';
 import { renderScreen, testStore } from '../../test/renderScreen';
@@ -57,10 +59,11 @@ describe('after a sign-in', () => {
     await pressOnceEnabled('button_update_additional_fields');
     const save = last(SET_ADDITIONAL_FIELDS_REQUEST)!;
     expect(save.payload).toEqual({ additionalFields: { additionalFields: [], email: 'pia@sandbox.test', lastname: 'Conti' } });
-    act(() => save.callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(save));
     const reload = last('GET_USER_REQUEST')!;
     expect(navigation.goBack).not.toHaveBeenCalled();
-    act(() => reload.callbacks?.onSuccess?.());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await act(async () => reportSuccess(reload));
     expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen');
     await waitFor(() => expect(last('REDIRECT_TO_HOME_PAGE')).toBeDefined());
   });
@@ -86,7 +89,7 @@ describe('after a sign-in', () => {
   it('closing asks to log out; a refused save tells and stays', async () => {
     show({ fieldsMandatory: true }, [field('1', 'textfield', { value: 'Sales' })]);
     fireEvent.click(button('button_update_additional_fields'));
-    act(() => last(SET_ADDITIONAL_FIELDS_REQUEST)?.callbacks?.onError?.({ code: 0, errorCaught: {}, message: '' }));
+    await act(async () => reportFailure(last(SET_ADDITIONAL_FIELDS_REQUEST), { code: 0, errorCaught: {}, message: '' }));
     expect(await screen.findByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -105,12 +108,27 @@ describe('after a sign-in', () => {
 });
 
 describe('as a registration step', () => {
-  it('the corrected value replaces the one the request held', async () => {
+  it('hands the form each typed value and the request with the corrected one, which the form sends', async () => {
+    const answers: unknown[] = [];
+    const opener = renderHook(() => useScreenResult((value) => answers.push(value)));
     const request = { email: 'n@x.co', userFields: [{ id: '1', value: 'Old' }] };
-    show({ registrationStep: true, registrationRequest: request, setRegistrationValues: vi.fn() }, [field('1', 'textfield')]);
+    show({ registrationStep: true, registrationRequest: request, resultKey: opener.result.current }, [field('1', 'textfield')]);
     typeInto('additional_field_input_1', 'New');
     await pressOnceEnabled('button_submit_registration');
-    expect(last(REGISTER_REQUEST)?.payload).toEqual({ register: { email: 'n@x.co', userFields: [{ id: '1', value: 'New' }] } });
+    expect(answers).toContainEqual({ kind: 'value', id: '1', value: 'New' });
+    expect(answers.at(-1)).toEqual({ kind: 'register', request: { email: 'n@x.co', userFields: [{ id: '1', value: 'New' }] } });
+    expect(last(REGISTER_REQUEST)).toBeUndefined();
+    opener.unmount();
+  });
+
+  it('a refusal with messages goes back to the form it came from, never to a second, empty one', async () => {
+    const opener = renderHook(() => useScreenResult(() => undefined));
+    show({ registrationStep: true, registrationRequest: { userFields: [{ id: '1', value: 'Sales' }] }, resultKey: opener.result.current }, [field('1', 'textfield')]);
+    await pressOnceEnabled('button_submit_registration');
+    act(() => void store.dispatch(registerErrorMsg([{ field: 'email', message: 'This e-mail address is already registered' }])));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    opener.unmount();
   });
 
   it('a mandatory field only the desktop can fill, arriving later, explains and leads back', async () => {

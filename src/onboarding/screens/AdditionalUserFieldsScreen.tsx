@@ -13,10 +13,14 @@ import { Palette } from '../../theme';
 import { FormInput, MODAL_BTN_TEXT, MODAL_DEFAULT, OverlaySpinner, RaisedButton, Text, useModalDialog, useSnackbar } from '../../ui';
 import { RegistrationSlate } from '../components/RegistrationSlate';
 import { useFormReports } from '../components/useFormReports';
-import { register, resetRegistrationAdditionalFields, setAdditionalFields } from '../registration/actions';
+import { resetRegistrationAdditionalFields, setAdditionalFields } from '../registration/actions';
+import type { StepResult } from '../registration/form';
 import type { AdditionalFieldsRequest, AdditionalUserField, RegistrationRequest } from '../registration/mappers';
 import type { ScreenNavigation } from './policy/dialogs';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
+import { returnScreenResult } from '../../navigation/screenResults';
 
 type Params = ParamsOf<'AdditionalUserFieldsScreen'>;
 
@@ -27,6 +31,7 @@ interface Props {
 
 const nameField = (fieldId: string, titleKey: string): AdditionalUserField => ({ fieldId, title: i18n.t(titleKey), type: 'textfield', mandatory: true, invisible: false, options: [] });
 const DESKTOP_ONLY = ['upload', 'iframe'];
+const nothing = () => undefined;
 
 /** The field list, names first; a field the user cannot see never blocks the form. */
 export function formFieldsOf(params: Params, held: readonly AdditionalUserField[]): AdditionalUserField[] {
@@ -60,6 +65,7 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
+  const request = useRequest();
   const params = useMemo(() => route?.params ?? {}, [route?.params]);
   const step = params.registrationStep === true;
   const slice = useSelector(RegistrationReducerSelectors.getSlice);
@@ -68,7 +74,8 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
   const [showSlate, setShowSlate] = useState(false);
   const fields = useMemo(() => formFieldsOf(params, slice.additionalFields), [params, slice.additionalFields]);
   const blocking = useMemo(() => blockingIdsOf(fields), [fields]);
-  const reports = useFormReports(blocking, step ? params.setRegistrationValues : undefined);
+  const handBack = (answer: StepResult) => returnScreenResult(params.resultKey, answer);
+  const reports = useFormReports(blocking, step ? (id, value) => handBack({ kind: 'value', id, value }) : undefined);
   const latestRef = useLatest({ isLoggedIn, params });
 
   const leave = useCallback(() => {
@@ -116,16 +123,18 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
     });
   }, [dispatch, hideModalDialog, leave, showModalDialog, slice.additionalFields, step]);
 
-  // Back to the form with the platform's messages.
+  // Back to the form, which shows the platform's messages by its fields. The step is always opened from
+  // the form, so back is where it is; a navigate by name would push a second, empty form.
   useEffect(() => {
-    if (step && showSlate && !slice.success && slice.message.length > 0) navigation?.navigate('RegistrationScreen');
+    if (step && showSlate && !slice.success && slice.message.length > 0) navigation?.goBack();
   }, [navigation, showSlate, slice.message, slice.success, step]);
 
+  // The form sends the request, so its own handlers show the reply when the messages lead back to it.
   const postRegistration = () => {
-    const request = params.registrationRequest;
-    if (!request) return;
+    const registration = params.registrationRequest;
+    if (!registration) return;
     TrackingManager.trackUserActivity('BF_1_10_Self_registration_with_PP');
-    dispatch(register(withUserFields(request, reports.values), params.registrationStepCallback));
+    handBack({ kind: 'register', request: withUserFields(registration, reports.values) });
     setShowSlate(true);
   };
 
@@ -136,21 +145,22 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
   }, [dispatch, leave, navigation, route, latestRef]);
 
   const saveFields = () => {
-    const request: AdditionalFieldsRequest = { additionalFields: [], ...(user?.email !== undefined ? { email: user.email } : {}) };
+    const changes: AdditionalFieldsRequest = { additionalFields: [], ...(user?.email !== undefined ? { email: user.email } : {}) };
     for (const [id, value] of Object.entries(reports.values)) {
-      if (id === 'firstname') request.firstname = value;
-      else if (id === 'lastname') request.lastname = value;
-      else request.additionalFields.push({ id, value });
+      if (id === 'firstname') changes.firstname = value;
+      else if (id === 'lastname') changes.lastname = value;
+      else changes.additionalFields.push({ id, value });
     }
-    dispatch(
-      setAdditionalFields(request, {
-        onSuccess: () => {
-          const userId = user?.userId;
-          if (userId && (params.firstnameMandatory || params.lastnameMandatory)) dispatch(getUser(String(userId), { onSuccess: finish }));
-          else finish();
-        },
-        onError: () => showSnackbar({ label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' }),
-      }),
+    request(setAdditionalFields(changes)).then(
+      () => {
+        const userId = user?.userId;
+        // A changed name shows once the user is reloaded; a failed reload keeps the user here.
+        if (userId && (params.firstnameMandatory || params.lastnameMandatory)) request(getUser(String(userId))).then(finish, nothing);
+        else finish();
+      },
+      (error: unknown) => {
+        if (failureOf(error)) showSnackbar({ label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' });
+      },
     );
   };
 

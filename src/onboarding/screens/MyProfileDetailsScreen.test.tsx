@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS, UPDATE_USER_PROFILE_FIELDS } from '../../auth/actions';
+import { rejectRequest, releaseRequest, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
@@ -50,8 +51,24 @@ describe('personal details screen', () => {
         ],
       },
     });
-    act(() => save.callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(save));
     expect(await screen.findByText(i18n.t('standard.Field successfully updated'))).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused save closes the dialog and tells', (save: Action) => rejectRequest(save, { code: 500, errorCaught: {}, message: '' }), true],
+    ['a save that only ended closes the dialog and says nothing', (save: Action) => releaseRequest(save), false],
+  ])('%s', async (_name, settle, told) => {
+    show();
+    fields([{ fieldId: '1', title: 'Dept', type: 'textfield', value: 'Sales', mandatory: false, invisible: false, options: [] }]);
+    fireEvent.click(screen.getByTestId('personal_details-Dept'));
+    const saveButton = new RegExp(`^modal_button_${i18n.t('standard.Save Changes')}$`, 'i');
+    fireEvent.click(await screen.findByTestId(saveButton));
+    const save = dispatched.find((a) => a.type === UPDATE_USER_PROFILE_FIELDS)!;
+    await act(async () => settle(save));
+    await waitFor(() => expect(screen.queryByTestId(saveButton)).toBeNull());
+    expect(Boolean(screen.queryByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN')))).toBe(told);
+    expect(screen.queryByText(i18n.t('standard.Field successfully updated'))).toBeNull();
   });
 
   it('a mandatory upload field makes every row read-only and says why; ids matching nothing show the empty state', async () => {

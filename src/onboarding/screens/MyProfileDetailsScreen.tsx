@@ -23,6 +23,8 @@ import {
 import { canSave, detailsRows, needsDesktop, withEdit, workingCopy, type DetailsRow, type WorkingCopy } from '../detailsModel';
 import { getAdditionalFields } from '../registration/actions';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 
 interface Props {
   navigation?: { goBack: () => void };
@@ -37,6 +39,7 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
   const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
+  const request = useRequest();
   const params = route?.params ?? {};
   const only = useMemo(() => (params.additionalFields ?? []).map(String), [params.additionalFields]);
   const user = useSelector(S.getLoggedUser);
@@ -129,17 +132,16 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
     if (saving.current) return;
     saving.current = true;
     updateContentModalDialog(dialog());
-    dispatch(
-      updateUserProfileFields(copy.current, {
-        onSuccess: () => {
-          onCloseModal();
-          snack('standard.Field successfully updated');
-        },
-        onError: () => {
-          onCloseModal();
-          snack('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN');
-        },
-      }),
+    request(updateUserProfileFields(copy.current)).then(
+      () => {
+        onCloseModal();
+        snack('standard.Field successfully updated');
+      },
+      // A save that only ended closes its dialog and says nothing.
+      (error: unknown) => {
+        onCloseModal();
+        if (failureOf(error)) snack('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN');
+      },
     );
   }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS, UPLOAD_AVATAR_REQUEST } from '../../auth/actions';
 import { CHANGE_PASSWORD_FAILURE, CHANGE_PASSWORD_REQUEST, ENABLE_BIOMETRIC_LOGIN, getBootstrapSuccess } from '../../core/appConfig/actions';
+import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { NO_IMAGE_DATA_FOUND } from '../../platform/pickers/types';
@@ -52,7 +53,7 @@ describe('avatar change', () => {
     const [upload] = uploads();
     expect(upload.payload).toEqual({ uri: picture.path, type: 'image/jpeg' });
     expect(memory().mediaLibrary.saved).toEqual([]);
-    act(() => upload.callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(upload));
     await waitFor(() => expect(memory().mediaLibrary.saved).toEqual([{ path: picture.path, kind: 'photo' }]));
     expect(await screen.findByText('Your profile image has been changed successfully')).toBeTruthy();
   });
@@ -61,7 +62,7 @@ describe('avatar change', () => {
     show();
     memory().pickers.answerImage(picture);
     await pick('bottomsheet-Gallery');
-    act(() => uploads()[0].callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    await act(async () => reportFailure(uploads()[0], { code: 500, errorCaught: {}, message: '' }));
     expect(await screen.findByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
     expect(memory().mediaLibrary.saved).toEqual([]);
   });
@@ -70,11 +71,11 @@ describe('avatar change', () => {
     show();
     memory().pickers.answerImage(picture);
     await pick('bottomsheet-Gallery');
-    act(() => uploads()[0].callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(uploads()[0]));
     expect(await screen.findByText('Your profile image has been changed successfully')).toBeTruthy();
     memory().pickers.answerImage(picture);
     await pick('bottomsheet-Gallery');
-    act(() => uploads()[1].callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    await act(async () => reportFailure(uploads()[1], { code: 500, errorCaught: {}, message: '' }));
     expect(await screen.findByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
     // Still there once the first message's fade-out would have ended.
     await act(async () => {
@@ -111,7 +112,7 @@ describe('rows and the biometric switch', () => {
     fireEvent.click(screen.getByText(new RegExp(i18n.t('app4418.Ok,Got it').replace('.', '\\.'), 'i')));
     const enable = dispatched.find((a) => a.type === ENABLE_BIOMETRIC_LOGIN)!;
     await memory().keyValue.setItem('BIOMETRIC_LOGIN', 'request_on_next_login');
-    await act(async () => enable.callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(enable));
     await waitFor(() => expect(screen.getByTestId('page_biometric_login').querySelector('[aria-checked="true"], [aria-pressed="true"]')).toBeTruthy());
   });
 });
@@ -139,13 +140,13 @@ describe('password change', () => {
     act(() => {
       store.dispatch({ type: CHANGE_PASSWORD_FAILURE });
     });
-    act(() => first.callbacks?.onError?.({ code: 400, message: 'Wrong password', errorCaught: { response: { status: 400, data: { code: 1011 } } } }));
+    await act(async () => reportFailure(first, { code: 400, message: 'Wrong password', errorCaught: { response: { status: 400, data: { code: 1011 } } } }));
     expect(await screen.findByText('Wrong password')).toBeTruthy();
 
     fill('current_password', 'old-pass2');
     save();
     const second = dispatched.filter((a) => a.type === CHANGE_PASSWORD_REQUEST)[1];
-    act(() => second.callbacks?.onSuccess?.());
+    await act(async () => reportSuccess(second));
     expect(await screen.findByText(i18n.t('mobile.Your password has been updated'))).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('current_password')).toBeNull());
   });

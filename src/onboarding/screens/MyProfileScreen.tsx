@@ -1,6 +1,5 @@
 // The signed-in user's own profile: avatar change, rows to the details and documents, biometric switch.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { changePassword } from '../../core/appConfig/actions';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
@@ -9,7 +8,7 @@ import { PasswordDialog, ProfileLayout } from '../../widgets';
 import { useMyProfileScreen, type Props } from './useMyProfileScreen';
 
 function MyProfileScreen(props: Props) {
-  const { dispatch, user, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, snack, inChina, viewModel, navigation, showModalDialog, hideModalDialog, updateContentModalDialog } = useMyProfileScreen(props);
+  const { user, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, snack, inChina, viewModel, navigation, showModalDialog, hideModalDialog, updateContentModalDialog } = useMyProfileScreen(props);
 
   return (
     <ScreenFrame
@@ -24,7 +23,6 @@ function MyProfileScreen(props: Props) {
         onHide={() => setModalPwdVisible(false)}
         onPasswordChangeDone={() => snack('mobile.Your password has been updated')}
         loading={appConfigSendingRequest}
-        onChangePassword={(oldPassword, newPassword, callbacks) => dispatch(changePassword(oldPassword, newPassword, callbacks))}
         showModalDialog={showModalDialog}
         hideModalDialog={hideModalDialog}
         updateContentModalDialog={updateContentModalDialog}

@@ -18,6 +18,8 @@ import { toPolicyRequest } from '../policy/mappers';
 import { ConsentForm, useConsentClose, useFrameWidth } from './policy/ConsentForm';
 import { gotItDialog, type ScreenNavigation } from './policy/dialogs';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 
 interface Props {
   navigation?: ScreenNavigation;
@@ -29,6 +31,7 @@ const sliceOf = (state: RootState) => PolicyReducerSelectors.getSlice(state);
 function PolicyScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useDispatch();
+  const request = useRequest();
   const params = route?.params ?? {};
   const mandatory = params.isMandatoryScreen === true;
   const slice = useSelector(sliceOf);
@@ -39,7 +42,7 @@ function PolicyScreen({ navigation, route }: Props) {
   const [fields, toggle] = useConsentFields(mandatory ? policy : undefined, () => (mandatory ? policyFieldsOf(policy) : {}));
   const valid = Object.keys(fields).length > 0 && fieldsValid(fields);
 
-  // Callbacks run right after their action reached the store, before this screen renders again.
+  // The outcome comes right after its action reached the store, before this screen renders again.
   const store = useStore<RootState>();
   const latestRef = useLatest({ params, navigation });
 
@@ -47,22 +50,21 @@ function PolicyScreen({ navigation, route }: Props) {
 
   const onConfirm = useCallback(() => {
     if (!policy) return;
-    dispatch(
-      trackPolicy(toPolicyRequest(fields, policy.policyData.policyId), {
-        onSuccess: () => {
-          const { params: p, navigation: nav } = latestRef.current;
-          if (sliceOf(store.getState()).trackPolicySuccess !== true) return;
-          nav?.goBack();
-          if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
-        },
-        onError: () => {
-          const title = refusalTitle(sliceOf(store.getState()).messages);
-          if (mandatory && title) showModalDialog(gotItDialog(title, () => hideModalDialog()));
-        },
-      }),
+    request(trackPolicy(toPolicyRequest(fields, policy.policyData.policyId))).then(
+      () => {
+        const { params: p, navigation: nav } = latestRef.current;
+        if (sliceOf(store.getState()).trackPolicySuccess !== true) return;
+        nav?.goBack();
+        if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
+      },
+      (error: unknown) => {
+        if (!failureOf(error)) return;
+        const title = refusalTitle(sliceOf(store.getState()).messages);
+        if (mandatory && title) showModalDialog(gotItDialog(title, () => hideModalDialog()));
+      },
     );
     TrackingManager.trackUserActivity('BF_1_11_PP_acceptance_after_login');
-  }, [dispatch, fields, hideModalDialog, mandatory, policy, route, showModalDialog, store, latestRef]);
+  }, [dispatch, fields, hideModalDialog, mandatory, policy, request, route, showModalDialog, store, latestRef]);
 
   const onClosePress = useConsentClose({
     navigation,

@@ -7,7 +7,6 @@ import { getUser } from '../../auth';
 import { redirectToHomePage } from '../../core/appConfig/actions';
 import { SessionReducerSelectors, TermsAndConditionsReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
-import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import { ANIMATION_DURATION, ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
@@ -15,11 +14,13 @@ import { accessibilityProperties, MODAL_BTN_TEXT, MODAL_DEFAULT, useModalDialog 
 import { ConsentDocument } from '../components/ConsentDocument';
 import { useConsentFields } from '../components/useConsentFields';
 import { fieldsValid, refusalTitle, termsFieldsOf } from '../consent';
-import { resetTrackTermsAndConditionsReducer, trackTermsAndConditions } from '../terms/actions';
+import { resetTrackTermsAndConditionsReducer, trackTermsAndConditions, type TermsAccepted } from '../terms/actions';
 import { toTermsAndConditionsRequest, type TermsAndConditionsResponse } from '../terms/mappers';
 import { ConsentForm, useConsentClose, useFrameWidth } from './policy/ConsentForm';
 import { gotItDialog, type ScreenNavigation } from './policy/dialogs';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useMountedScope, useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 
 interface Props {
   navigation?: ScreenNavigation;
@@ -39,6 +40,8 @@ type Phase = 'idle' | 'accepting' | 'reloading';
 function TermsAndConditionsScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useDispatch();
+  const request = useRequest();
+  const { keep } = useMountedScope();
   const store = useStore<RootState>();
   const params = route?.params ?? {};
   const mandatory = params.isMandatoryScreen === true;
@@ -53,40 +56,29 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
   const valid = Object.keys(fields).length > 0 && fieldsValid(fields);
 
   const phaseRef = useLatest(phase);
-  // Kept by hand: it also holds `mounted`, which the unmount sets and no draw may overwrite.
-  const latest = useRef({ params, navigation, mounted: true });
-  useLayoutEffect(() => {
-    latest.current = { ...latest.current, params, navigation };
-  });
+  const latest = useLatest({ params, navigation });
 
-  useEffect(() => {
-    latest.current.mounted = true;
-    return () => {
-      latest.current.mounted = false;
-      dispatch(resetTrackTermsAndConditionsReducer());
-    };
-  }, [dispatch]);
+  useEffect(() => () => void dispatch(resetTrackTermsAndConditionsReducer()), [dispatch]);
 
-  const setPhaseIfMounted = useCallback((next: Phase) => latest.current.mounted && setPhase(next), []);
-
-  // Both calls of onSuccess (the acceptance, then the user reload) land here; only a user who no longer
-  // owes the terms leaves.
+  // Both outcomes (the acceptance, then the user reload) land here; only a user who no longer owes the
+  // terms leaves.
   const onTrackSuccess = useCallback(
-    (result?: unknown) => {
+    (accepted?: TermsAccepted) => {
       const pending = SessionReducerSelectors.getLoggedUser(store.getState())?.needTermsAndConditionsAccept;
       if (pending && !pending.needUpdate) {
-        setPhaseIfMounted('idle');
+        setPhase('idle');
         const { params: p, navigation: nav } = latest.current;
         nav?.goBack();
         if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
         return;
       }
-      setPhaseIfMounted(result === undefined ? 'idle' : 'reloading');
+      setPhase(accepted === undefined ? 'idle' : 'reloading');
     },
-    [dispatch, route, setPhaseIfMounted, store],
+    [dispatch, latest, route, store],
   );
 
-  const callbacksRef = useRef<Callbacks>({});
+  // The retry dialog is made before the reload's handlers; it reaches them through this ref.
+  const awaitReloadRef = useRef<(reload: Promise<unknown>) => void>(() => undefined);
   const offerReloadRetry = useCallback(() => {
     showModalDialog({
       type: MODAL_DEFAULT,
@@ -99,41 +91,56 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
           theme: 'primary',
           action: () => {
             hideModalDialog();
-            setPhaseIfMounted('reloading');
+            setPhase('reloading');
             const userId = SessionReducerSelectors.getLoggedUser(store.getState())?.userId ?? '';
-            dispatch(getUser(String(userId), callbacksRef.current));
+            awaitReloadRef.current(request(getUser(String(userId))));
           },
         },
       ],
     });
-  }, [dispatch, hideModalDialog, setPhaseIfMounted, showModalDialog, store]);
+  }, [hideModalDialog, request, showModalDialog, store]);
 
   const onTrackError = useCallback(() => {
     // The acceptance is recorded but the reload failed: offer it again rather than strand the user.
     if (phaseRef.current === 'reloading') {
-      setPhaseIfMounted('idle');
+      setPhase('idle');
       offerReloadRetry();
       return;
     }
-    setPhaseIfMounted('idle');
+    setPhase('idle');
     const title = refusalTitle(TermsAndConditionsReducerSelectors.getSlice(store.getState()).messages);
     if (mandatory && title) showModalDialog(gotItDialog(title, () => hideModalDialog()));
-  }, [hideModalDialog, mandatory, offerReloadRetry, phaseRef, setPhaseIfMounted, showModalDialog, store]);
+  }, [hideModalDialog, mandatory, offerReloadRetry, phaseRef, showModalDialog, store]);
+
+  // A run that only ended (the session is going) shows nothing and lets Confirm be pressed again.
+  const onTrackFailure = useCallback(
+    (error: unknown) => {
+      if (failureOf(error)) onTrackError();
+      else setPhase('idle');
+    },
+    [onTrackError],
+  );
+
+  const awaitReload = useCallback(
+    (reload: Promise<unknown>) => {
+      keep(reload).then(() => onTrackSuccess(), onTrackFailure);
+    },
+    [keep, onTrackFailure, onTrackSuccess],
+  );
+  useLayoutEffect(() => {
+    awaitReloadRef.current = awaitReload;
+  });
 
   const onConfirm = useCallback(() => {
     if (!terms || phaseRef.current !== 'idle') return;
-    const callbacks: Callbacks = {
-      onSuccess: (result) => {
-        if (result !== undefined) phaseRef.current = 'reloading';
-        onTrackSuccess(result);
-      },
-      onError: () => onTrackError(),
-    };
-    callbacksRef.current = callbacks;
     phaseRef.current = 'accepting';
     setPhase('accepting');
-    dispatch(trackTermsAndConditions(toTermsAndConditionsRequest(terms.id), callbacks));
-  }, [dispatch, onTrackError, onTrackSuccess, phaseRef, terms]);
+    request<TermsAccepted>(trackTermsAndConditions(toTermsAndConditionsRequest(terms.id))).then((accepted) => {
+      phaseRef.current = 'reloading';
+      onTrackSuccess(accepted);
+      awaitReload(accepted.reload);
+    }, onTrackFailure);
+  }, [awaitReload, onTrackFailure, onTrackSuccess, phaseRef, request, terms]);
 
   const onClosePress = useConsentClose({
     navigation,

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '../../auth/actions';
+import { RequestEnded, RequestFailed, reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
@@ -39,6 +40,16 @@ const frame = (child: React.ReactNode) =>
 const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
 const confirm = (label: string) => (screen.queryByTestId(label) ?? screen.getByLabelText(label));
 const isDisabled = (el: HTMLElement) => el.getAttribute('aria-disabled') === 'true';
+/** A reload's outcome, settled by the case. */
+function settleLater() {
+  let resolve = () => {};
+  let reject: (error: Error) => void = () => {};
+  const promise = new Promise<void>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
 async function check(message: string) {
   fireEvent.click(within(screen.getByTestId(new RegExp(`^checkbox-noGroup-${message}-`))).getByTestId('checkbox'));
   // Kept: react-native-web hands Confirm's new enabled state to its press handling in an effect after the
@@ -86,18 +97,20 @@ describe('policy acceptance', () => {
     frame(<PolicyScreen navigation={navigation} route={mandatory(policyOf(3), { deepLinkData: { target: 'x' } })} />);
     await check('Accept policy 3');
     fireEvent.click(confirm('privacy_policy-button-confirm'));
-    const request = last(TRACK_POLICY_REQUEST)!;
-    act(() => {
+    await act(async () => {
       store.dispatch(trackPolicyErrorMessage(['First', 'Second']));
-      request.callbacks?.onError?.({ code: 0, errorCaught: {}, message: '' });
+      reportFailure(last(TRACK_POLICY_REQUEST), { code: 0, errorCaught: {}, message: '' });
     });
     expect((await screen.findByLabelText('title-label')).textContent).toBe('First \n Second');
     fireEvent.click(screen.getByTestId('modal_button_Got it'));
     await waitFor(() => expect(screen.queryByLabelText('title-label')).toBeNull());
+    expect(navigation.goBack).not.toHaveBeenCalled();
 
-    act(() => {
+    fireEvent.click(confirm('privacy_policy-button-confirm'));
+    expect(dispatched.filter((a) => a.type === TRACK_POLICY_REQUEST)).toHaveLength(2);
+    await act(async () => {
       store.dispatch(trackPolicySuccess(true));
-      request.callbacks?.onSuccess?.({ success: true, messages: [] });
+      reportSuccess(last(TRACK_POLICY_REQUEST), { success: true, messages: [] });
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(last('REDIRECT_TO_HOME_PAGE')).toBeUndefined();
@@ -108,9 +121,9 @@ describe('policy acceptance', () => {
     frame(<PolicyScreen navigation={navigation} route={mandatory(policyOf(3))} />);
     await check('Accept policy 3');
     fireEvent.click(confirm('privacy_policy-button-confirm'));
-    act(() => {
+    await act(async () => {
       store.dispatch(trackPolicySuccess(false));
-      last(TRACK_POLICY_REQUEST)?.callbacks?.onSuccess?.({ success: false, messages: [] });
+      reportSuccess(last(TRACK_POLICY_REQUEST), { success: false, messages: [] });
     });
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -148,14 +161,15 @@ describe('terms acceptance', () => {
     fireEvent.click(confirm('terms_and_condition-button-confirm'));
     const request = last(TRACK_TERMS_AND_CONDITIONS_REQUEST)!;
     expect(request.payload).toEqual({ trackTermsAndConditionsRequest: { id: 5, answer: true } });
-    act(() => request.callbacks?.onSuccess?.({ success: true, messages: [] }));
+    const reload = settleLater();
+    await act(async () => reportSuccess(request, { success: true, reload: reload.promise }));
     expect(navigation.goBack).not.toHaveBeenCalled();
     // A second press while the reload runs sends nothing.
     fireEvent.click(confirm('terms_and_condition-button-confirm'));
     expect(dispatched.filter((a) => a.type === TRACK_TERMS_AND_CONDITIONS_REQUEST)).toHaveLength(1);
-    act(() => {
+    await act(async () => {
       reloaded(false);
-      request.callbacks?.onSuccess?.();
+      reload.resolve();
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(last('REDIRECT_TO_HOME_PAGE')).toBeDefined());
@@ -165,15 +179,15 @@ describe('terms acceptance', () => {
     frame(<TermsAndConditionsScreen navigation={navigation} route={mandatory} />);
     await check('Accept terms 5');
     fireEvent.click(confirm('terms_and_condition-button-confirm'));
-    const request = last(TRACK_TERMS_AND_CONDITIONS_REQUEST)!;
-    act(() => request.callbacks?.onSuccess?.({ success: true, messages: [] }));
-    act(() => request.callbacks?.onError?.({ code: -2, errorCaught: {}, message: '' }));
+    const reload = settleLater();
+    await act(async () => reportSuccess(last(TRACK_TERMS_AND_CONDITIONS_REQUEST), { success: true, reload: reload.promise }));
+    await act(async () => reload.reject(new RequestFailed({ code: -2, errorCaught: {}, message: '' })));
     fireEvent.click(await screen.findByTestId('modal_button_Try again'));
     const retry = last('GET_USER_REQUEST')!;
     expect(retry.payload).toEqual({ userId: '7' });
-    act(() => {
+    await act(async () => {
       reloaded(false);
-      retry.callbacks?.onSuccess?.();
+      reportSuccess(retry);
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -182,12 +196,28 @@ describe('terms acceptance', () => {
     frame(<TermsAndConditionsScreen navigation={navigation} route={mandatory} />);
     await check('Accept terms 5');
     fireEvent.click(confirm('terms_and_condition-button-confirm'));
-    act(() => {
+    await act(async () => {
       store.dispatch({ type: 'TRACK_TERMS_AND_CONDITIONS_ERROR_MSG', payload: { messages: ['Not now'] } });
-      last(TRACK_TERMS_AND_CONDITIONS_REQUEST)?.callbacks?.onError?.({ code: 0, errorCaught: {}, message: '' });
+      reportFailure(last(TRACK_TERMS_AND_CONDITIONS_REQUEST), { code: 0, errorCaught: {}, message: '' });
     });
     expect(await screen.findByText('Not now')).toBeTruthy();
     expect(isDisabled(confirm('terms_and_condition-button-confirm'))).toBe(false);
+  });
+
+  it('a reload that only ends shows nothing and lets the user press Confirm again', async () => {
+    frame(<TermsAndConditionsScreen navigation={navigation} route={mandatory} />);
+    await check('Accept terms 5');
+    fireEvent.click(confirm('terms_and_condition-button-confirm'));
+    const reload = settleLater();
+    await act(async () => reportSuccess(last(TRACK_TERMS_AND_CONDITIONS_REQUEST), { success: true, reload: reload.promise }));
+    await act(async () => reload.reject(new RequestEnded('TRACK_TERMS_AND_CONDITIONS_SUCCESS')));
+    expect(screen.queryByTestId('modal_button_Try again')).toBeNull();
+    await waitFor(() => expect(isDisabled(confirm('terms_and_condition-button-confirm'))).toBe(false));
+    // The press handling takes the enabled state in an effect after the draw.
+    await act(async () => undefined);
+    fireEvent.click(confirm('terms_and_condition-button-confirm'));
+    expect(dispatched.filter((a) => a.type === TRACK_TERMS_AND_CONDITIONS_REQUEST)).toHaveLength(2);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('read-only shows the route terms; closing the mandatory one offers the logout', async () => {

@@ -16,7 +16,7 @@ export type { Props } from './useMyProfileState';
 
 /** The behaviour of MyProfileScreen: its state, effects and handlers; the view draws what this returns. */
 export function useMyProfileScreen(props: Props) {
-  const { showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, dispatch, user, sso, toggles, biometricSetting, registration, allowPasswordChange, allowOnlyPasswordChange, skillEnabled, openSourceEnabled, quellmark, skillsSendingRequest, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, hasBiometricSensor, biometricLoginEnabled, cdnCookies, animations, snack, updateBiometricData, onLoadStartAvatar, onLoadEndAvatar, navigation } = useMyProfileState(props);
+  const { showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, dispatch, request, user, sso, toggles, biometricSetting, registration, allowPasswordChange, allowOnlyPasswordChange, skillEnabled, openSourceEnabled, quellmark, skillsSendingRequest, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, hasBiometricSensor, biometricLoginEnabled, cdnCookies, animations, snack, updateBiometricData, onLoadStartAvatar, onLoadEndAvatar, navigation } = useMyProfileState(props);
   const openPicker = useCallback(
     async (source: ImageSource) => {
       hideBottomSheet?.();
@@ -48,6 +48,7 @@ export function useMyProfileScreen(props: Props) {
       onLoadStartAvatar();
       const onAvatarSuccess = () => snack('mobile.Your profile image has been changed successfully');
       const path = image.path;
+      // The upload's worker hands these on to the avatar save it starts, whose outcome they report.
       dispatch(
         uploadAvatar(path, image.mime, {
           onSuccess: () => {
@@ -86,7 +87,6 @@ export function useMyProfileScreen(props: Props) {
       const change = biometricChange(wanted, biometricLoginEnabled);
       if (!change) return;
       const { title, description } = biometricHelper.getMyProfileModalContent(change === 'disable');
-      const after = { onSuccess: () => void updateBiometricData() };
       showModalDialog?.({
         type: MODAL_DEFAULT,
         dismissable: true,
@@ -101,13 +101,13 @@ export function useMyProfileScreen(props: Props) {
             theme: 'primary',
             action: () => {
               hideModalDialog?.();
-              dispatch(change === 'enable' ? enableBiometricLogin(after) : disableBiometricLogin(after));
+              request(change === 'enable' ? enableBiometricLogin() : disableBiometricLogin()).then(() => void updateBiometricData(), () => undefined);
             },
           },
         ],
       });
     },
-    [biometricLoginEnabled, dispatch, showModalDialog, hideModalDialog, updateBiometricData],
+    [biometricLoginEnabled, request, showModalDialog, hideModalDialog, updateBiometricData],
   );
   const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => () => navigation?.navigate(...args), [navigation]);
   const inChina = FeatureToggle.get('APP_IN_CHINA_ENABLED');
@@ -157,5 +157,5 @@ export function useMyProfileScreen(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the animations and the handlers made from refs are stable; the list names what the model shows
     [user, cdnCookies, toggles, allowPasswordChange, allowOnlyPasswordChange, registration, openSourceEnabled, biometricSetting, hasBiometricSensor, sso, biometricLoginEnabled, inChina, skillEnabled, quellmark, skillsSendingRequest, go, onChangeBiometricToggle, onChangeAvatar, onLoadEndAvatar],
   );
-  return { dispatch, user, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, snack, inChina, viewModel, navigation, showModalDialog, hideModalDialog, updateContentModalDialog };
+  return { user, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, snack, inChina, viewModel, navigation, showModalDialog, hideModalDialog, updateContentModalDialog };
 }

@@ -1,11 +1,12 @@
 // The profile screen's state: the user and settings it reads, the biometric state, the avatar's
 // animations and its loads.
 import type { ScreenNavigation } from '../../navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { biometricHelper, BiometricValues } from '../../auth';
 import { getCdnData } from '../../core/cdn/actions';
+import { useMountedScope, useRequest } from '../../core/hooks/useRequest';
 import { AppConfigReducerSelectors as A, SessionReducerSelectors as S, SkillsReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { useModalDialog, useBottomSheet, useSnackbar } from '../../ui';
@@ -26,6 +27,8 @@ export function useMyProfileState({ navigation }: Props) {
   const { showBottomSheet, hideBottomSheet } = useBottomSheet();
   const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
+  const request = useRequest();
+  const { keep } = useMountedScope();
   const user = useSelector(S.getLoggedUser);
   const sso = Boolean(useSelector(S.isUserLoggedInViaSSO));
   const toggles = (useSelector(A.getFeatureToggles) ?? {});
@@ -48,35 +51,24 @@ export function useMyProfileState({ navigation }: Props) {
     animationFab: new Animated.Value(1),
     animationFabOpacity: new Animated.Value(1),
   }));
-  const mounted = useRef(true);
   const snack = useCallback(
     (key: string, error = false) => showSnackbar?.({ label: i18n.t(key), duration: 'SHORT', mode: error ? 'ERROR' : 'EVENT', actionType: 'NONE' }),
     [showSnackbar],
   );
   const updateBiometricData = useCallback(async () => {
-    const [status, sensor] = await Promise.all([biometricHelper.getStatusAsync(), biometricHelper.isSensorAvailable()]);
-    if (!mounted.current) return;
+    const [status, sensor] = await keep(Promise.all([biometricHelper.getStatusAsync(), biometricHelper.isSensorAvailable()]));
     setBiometricLoginEnabled(status === BiometricValues.ENABLED || status === BiometricValues.REQUEST_ON_NEXT_LOGIN);
     setHasBiometricSensor(sensor);
-  }, []);
+  }, [keep]);
   useEffect(() => {
-    mounted.current = true;
-    void updateBiometricData()
-      .catch(() => undefined)
-      .then(() => {
-        if (!mounted.current) return;
-        dispatch(
-          getCdnData({
-            onSuccess: (values: unknown) => {
-              if (mounted.current && values && typeof values === 'object') setCdnCookies({ ...(values as Record<string, string>) });
-            },
-          }),
-        );
-      });
-    return () => {
-      mounted.current = false;
+    const load = async () => {
+      await updateBiometricData().catch(() => undefined);
+      const values = await request(getCdnData());
+      if (values && typeof values === 'object') setCdnCookies({ ...(values as Record<string, string>) });
     };
-  }, [dispatch, updateBiometricData]);
+    // No CDN values (none stored, or the run only ended) leave the cookies as they are.
+    load().catch(() => undefined);
+  }, [request, updateBiometricData]);
   const onLoadStartAvatar = useCallback(() => {
     Animated.parallel([
       Animated.sequence([
@@ -97,5 +89,5 @@ export function useMyProfileState({ navigation }: Props) {
       Animated.timing(animations.animationSpinner, { toValue: 0, duration: 200, ...native }),
     ]).start();
   }, [animations]);
-  return { showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, dispatch, user, sso, toggles, biometricSetting, registration, allowPasswordChange, allowOnlyPasswordChange, skillEnabled, openSourceEnabled, quellmark, skillsSendingRequest, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, hasBiometricSensor, biometricLoginEnabled, cdnCookies, animations, snack, updateBiometricData, onLoadStartAvatar, onLoadEndAvatar, navigation };
+  return { showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, dispatch, request, user, sso, toggles, biometricSetting, registration, allowPasswordChange, allowOnlyPasswordChange, skillEnabled, openSourceEnabled, quellmark, skillsSendingRequest, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, hasBiometricSensor, biometricLoginEnabled, cdnCookies, animations, snack, updateBiometricData, onLoadStartAvatar, onLoadEndAvatar, navigation };
 }

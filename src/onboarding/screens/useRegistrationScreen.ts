@@ -5,18 +5,21 @@ import { TrackingManager } from '../../core/analytics';
 import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors, PolicyReducerSelectors, RegistrationReducerSelectors, TermsAndConditionsReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 import type { ErrorInfo } from '../../core/types';
 import { readArray, readPath } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
 import { type RouteOf } from '../../navigation';
+import { useScreenResult } from '../../navigation/screenResults';
 import { platform } from '../../platform';
 
 import { useConsentFields } from '../components/useConsentFields';
 import { useFormReports } from '../components/useFormReports';
 import { fieldsValid, policyFieldsOf, termsFieldsOf } from '../consent';
 import { getAdditionalFields, quickRegister, register, resetRegistrationReducer } from '../registration/actions';
-import { BRANCH_FIELD_ID, basicFields, passwordEquality, quickRequestOf, registrationRequestOf, replyNotice, type BasicField, type ConsentParts } from '../registration/form';
-import type { RegistrationErrorMessage } from '../registration/mappers';
+import { BRANCH_FIELD_ID, basicFields, passwordEquality, quickRequestOf, registrationRequestOf, replyNotice, stepResultOf, type BasicField, type ConsentParts } from '../registration/form';
+import type { RegistrationErrorMessage, RegistrationRequest } from '../registration/mappers';
 import { gotItDialog, type ScreenNavigation } from './policy/dialogs';
 import { useModalDialog, useSnackbar } from '../../ui';
 
@@ -43,6 +46,7 @@ export function useRegistrationScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
+  const request = useRequest();
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
   const settings = bootstrap?.settings?.registrationSettings;
   const slice = useSelector(RegistrationReducerSelectors.getSlice);
@@ -101,6 +105,20 @@ export function useRegistrationScreen({ navigation, route }: Props) {
     () => showSnackbar?.({ label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), duration: 'LONG', mode: 'ERROR', actionType: 'NONE' }),
     [showSnackbar],
   );
+  const sendRegistration = useCallback(
+    (registration: RegistrationRequest) => {
+      request(register(registration)).then(onRegistrationSuccess, (error: unknown) => {
+        if (failureOf(error)) onRegistrationFailure();
+      });
+    },
+    [onRegistrationFailure, onRegistrationSuccess, request],
+  );
+  // The additional-fields step reports each value typed there and hands back the finished request.
+  const resultKey = useScreenResult((value) => {
+    const answer = stepResultOf(value);
+    if (answer?.kind === 'value') reports.setValue(answer.id, answer.value);
+    else if (answer?.kind === 'register') sendRegistration(answer.request);
+  });
   const consent: ConsentParts = { policy, policyFields, terms, termsFields };
   const chinaMissing = inChina && (!chinaPolicy || !chinaTerms);
   const formValid = reports.valid && policyValid && termsValid;
@@ -109,24 +127,24 @@ export function useRegistrationScreen({ navigation, route }: Props) {
     Keyboard.dismiss();
     const values = latestValues.current;
     if (quick) {
-      dispatch(
+      request(
         quickRegister(quickRequestOf(values, consent), {
-          onSuccess: (result) => onRegistrationSuccess(result),
           onNavigate: { navigation, route },
-          onError: (error) => showSnackbar?.({ label: quickFailureText(error), duration: 'LONG', mode: 'ERROR', actionType: 'NONE' }),
         }),
-      );
+      ).then(onRegistrationSuccess, (error: unknown) => {
+        const failure = failureOf(error);
+        if (failure) showSnackbar?.({ label: quickFailureText(failure), duration: 'LONG', mode: 'ERROR', actionType: 'NONE' });
+      });
       setShowSlate(true);
       TrackingManager.trackUserActivity(EVENT);
       return;
     }
-    const request = registrationRequestOf(values, consent, timezoneAllowed ? platform.deviceInfo.getTimeZone() : undefined);
+    const registration = registrationRequestOf(values, consent, timezoneAllowed ? platform.deviceInfo.getTimeZone() : undefined);
     if (hasAdditionalFields) {
       navigation?.navigate('AdditionalUserFieldsScreen', {
         registrationStep: true,
-        registrationRequest: request,
-        registrationStepCallback: { onSuccess: onRegistrationSuccess, onError: onRegistrationFailure },
-        setRegistrationValues: reports.setValue,
+        registrationRequest: registration,
+        resultKey,
         registrationType: settings?.type,
         quickRegistration: quick,
         currentEmail: values.email ?? '',
@@ -134,7 +152,7 @@ export function useRegistrationScreen({ navigation, route }: Props) {
       return;
     }
     TrackingManager.trackUserActivity(EVENT);
-    dispatch(register(request, { onSuccess: onRegistrationSuccess, onError: onRegistrationFailure }));
+    sendRegistration(registration);
     setShowSlate(true);
   };
   const onBack = () => {

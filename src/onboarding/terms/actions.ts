@@ -1,6 +1,5 @@
 // The terms and conditions' action family.
 import { makeAction } from '../../core/actions';
-import type { Callbacks } from '../../core/types';
 import type { PlatformId } from '../policy/mappers';
 import type { SetTrackTermsAndConditionsProfileRequest, TermsAndConditionsProfile, TermsAndConditionsRequest, TermsAndConditionsResponse } from './mappers';
 import {
@@ -25,10 +24,14 @@ export * from './types';
 export const getTermsAndConditions = (termsAndConditionsId: PlatformId) => makeAction(GET_TERMS_AND_CONDITIONS_REQUEST, { termsAndConditionsId });
 export const getTermsAndConditionsSuccess = (termsAndConditions: TermsAndConditionsResponse) => makeAction(GET_TERMS_AND_CONDITIONS_SUCCESS, { termsAndConditions });
 export const getTermsAndConditionsFailure = () => makeAction(GET_TERMS_AND_CONDITIONS_FAILURE, {});
-export const trackTermsAndConditions = (trackTermsAndConditionsRequest: TermsAndConditionsRequest, callbacks?: Callbacks) =>
-  makeAction(TRACK_TERMS_AND_CONDITIONS_REQUEST, { trackTermsAndConditionsRequest }, callbacks);
-export const trackTermsAndConditionsSuccess = (success: unknown, callbacks?: Callbacks) =>
-  makeAction(TRACK_TERMS_AND_CONDITIONS_SUCCESS, { trackTermsAndConditionsSuccess: success }, callbacks);
+/** What an accepted request hands its caller: the platform's answer and the user reload it started. */
+export interface TermsAccepted {
+  success: unknown;
+  reload: Promise<unknown>;
+}
+
+export const trackTermsAndConditions = (trackTermsAndConditionsRequest: TermsAndConditionsRequest) => makeAction(TRACK_TERMS_AND_CONDITIONS_REQUEST, { trackTermsAndConditionsRequest });
+export const trackTermsAndConditionsSuccess = (success: unknown) => makeAction(TRACK_TERMS_AND_CONDITIONS_SUCCESS, { trackTermsAndConditionsSuccess: success });
 export const trackTermsAndConditionsErrorMessage = (messages: string[]) => makeAction(TRACK_TERMS_AND_CONDITIONS_ERROR_MSG, { messages });
 export const trackTermsAndConditionsFailure = () => makeAction(TRACK_TERMS_AND_CONDITIONS_FAILURE, {});
 export const resetTrackTermsAndConditionsReducer = () => makeAction(RESET_TRACK_TERMS_AND_CONDITIONS_REDUCER, {});
@@ -36,11 +39,10 @@ export const getTrackTermsAndConditionsProfile = () => makeAction(TRACK_TERMS_AN
 export const getTrackTermsAndConditionsProfileSuccess = (profile: TermsAndConditionsProfile | undefined) =>
   makeAction(TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, { termsAndConditionsProfile: profile });
 export const getTrackTermsAndConditionsProfileFailure = () => makeAction(TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE, {});
-export const setTrackTermsAndConditionsProfile = (setTrackTermsAndConditionsProfileRequest: SetTrackTermsAndConditionsProfileRequest, callbacks?: Callbacks) =>
-  makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, { setTrackTermsAndConditionsProfileRequest }, callbacks);
-export const setTrackTermsAndConditionsProfileSuccess = (reply: unknown, callbacks?: Callbacks) =>
-  makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, { setTrackTermsAndConditionsProfileResponse: reply }, callbacks);
-export const setTrackTermsAndConditionsProfileFailure = (callbacks?: Callbacks) => makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE, {}, callbacks);
+export const setTrackTermsAndConditionsProfile = (setTrackTermsAndConditionsProfileRequest: SetTrackTermsAndConditionsProfileRequest) =>
+  makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, { setTrackTermsAndConditionsProfileRequest });
+export const setTrackTermsAndConditionsProfileSuccess = (reply: unknown) => makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, { setTrackTermsAndConditionsProfileResponse: reply });
+export const setTrackTermsAndConditionsProfileFailure = () => makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE, {});
 
 export type GetTermsAndConditionsAction = ReturnType<typeof getTermsAndConditions>;
 export type TrackTermsAndConditionsAction = ReturnType<typeof trackTermsAndConditions>;

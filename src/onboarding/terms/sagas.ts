@@ -1,5 +1,6 @@
 // Workers of the terms and conditions: the latest version, the acceptance, the recorded answer and its revoke.
-import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
+import { dispatchRequest, reportSuccess, reportFailure } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 import { put } from 'redux-saga/effects';
 import { handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, safeGetDomains } from '../../core/helpers';
@@ -20,6 +21,7 @@ import {
   type GetTermsAndConditionsAction,
   type GetTrackTermsAndConditionsProfileAction,
   type SetTrackTermsAndConditionsProfileAction,
+  type TermsAccepted,
   type TrackTermsAndConditionsAction,
 } from './actions';
 import { termsAndConditionsApi } from './api';
@@ -36,13 +38,29 @@ export function* getTermsAndConditionsSagas(action: GetTermsAndConditionsAction)
   }
 }
 
-/** Its success action also starts the user reload, which calls `onSuccess` a second time. */
+/** Puts `action` as a request of its own: the promise settles with the outcome of the run it starts. */
+function* putRequest(action: Action): Saga<Promise<unknown>> {
+  let sent = action;
+  const outcome = dispatchRequest((made) => {
+    sent = made;
+  }, action);
+  // A caller that has gone never reads it; its end must not count as an unhandled failure.
+  outcome.catch(() => undefined);
+  yield put(sent);
+  return outcome;
+}
+
+/**
+ * Its success action also starts the user reload: the caller gets the acceptance with `reload`, the
+ * promise of that reload's outcome.
+ */
 export function* trackTermsAndConditionsAcceptanceSaga(action: TrackTermsAndConditionsAction): Saga {
   yield* requestWorker(action, { type: TRACK_TERMS_AND_CONDITIONS_FAILURE }, function* (info) {
     const result = yield* call(termsAndConditionsApi.trackTermsAndConditions, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.trackTermsAndConditionsRequest));
     if (result.messages.length === 0) {
-      yield put(trackTermsAndConditionsSuccess(result.success, action.callbacks));
-      reportSuccess(action, result);
+      const reload = yield* call(putRequest, trackTermsAndConditionsSuccess(result.success));
+      const accepted: TermsAccepted = { success: result.success, reload };
+      reportSuccess(action, accepted);
     } else {
       yield put(trackTermsAndConditionsErrorMessage(result.messages));
       reportFailure(action, REFUSED);
@@ -66,10 +84,10 @@ export function* trackTermsAndConditionsProfileSagas(action: SetTrackTermsAndCon
     const { trackId, payload } = given(action.payload?.setTrackTermsAndConditionsProfileRequest);
     const result = yield* call(termsAndConditionsApi.setTrackTermsAndConditionsProfile, info.aliasDomain, info.accessToken, trackId, payload);
     if (readPath(result, 'success') === true) {
-      yield put(setTrackTermsAndConditionsProfileSuccess(result, action.callbacks));
+      yield put(setTrackTermsAndConditionsProfileSuccess(result));
       reportSuccess(action, false);
     } else {
-      yield put(setTrackTermsAndConditionsProfileFailure(action.callbacks));
+      yield put(setTrackTermsAndConditionsProfileFailure());
       reportFailure(action, REFUSED);
     }
   });

@@ -1,13 +1,11 @@
 // The page widget of type "myprofile": the signed-in user's card with the rows to the additional
 // fields, the profile screen and the change-password dialog.
 import type { ScreenNavigation } from '../../navigation';
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { changePassword } from '../../core/appConfig/actions';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
-import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import { MY_PROFILE, feedViewModelGenerators } from '../../pages';
 import { makeAction } from '../../core/actions';
@@ -102,10 +100,6 @@ function MyProfileWidgetBase(props: MyProfileWidgetProps) {
     };
   }, [widgetSettings, profile, allowPasswordChange, uidWidget, navigation, additional, readOnly, toggles]);
 
-  const onChangePassword = useCallback(
-    (oldPassword: string, newPassword: string, callbacks: Callbacks) => dispatch(changePassword(oldPassword, newPassword, callbacks)),
-    [dispatch],
-  );
   const { showSnackbar } = useSnackbar();
   const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
   return (
@@ -118,7 +112,6 @@ function MyProfileWidgetBase(props: MyProfileWidgetProps) {
             showSnackbar({ label: i18n.t('mobile.Your password has been updated'), duration: 'SHORT', actionType: 'NONE', mode: 'EVENT' })
           }
           loading={loading}
-          onChangePassword={onChangePassword}
           showModalDialog={showModalDialog}
           hideModalDialog={hideModalDialog}
           updateContentModalDialog={updateContentModalDialog}

@@ -5,16 +5,15 @@ import { i18n } from '../../i18n';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, TextInput, type ModalDialogRequest } from '../../ui';
 import { refusalField } from './refusal';
 import { useLatest } from '../../core/hooks/useLatest';
-
-
-type Callbacks = { onSuccess: () => void; onError: (error?: { message?: string; errorCaught?: unknown }) => void };
+import { useRequest } from '../../core/hooks/useRequest';
+import { changePassword } from '../../core/appConfig/actions';
+import { failureOf } from '../../core/sagas/outcome';
 
 export interface PasswordDialogProps {
   modalPwdVisible: boolean;
   onHide: () => void;
   onPasswordChangeDone: () => void;
   loading: boolean;
-  onChangePassword: (oldPassword: string, newPassword: string, callbacks: Callbacks) => void;
   showModalDialog?: (request: ModalDialogRequest) => void;
   hideModalDialog?: (force?: boolean) => void;
   updateContentModalDialog?: (request: ModalDialogRequest) => void;
@@ -68,6 +67,7 @@ export function PasswordDialog(props: PasswordDialogProps) {
   const [errors, setErrors] = useState(NO_ERRORS);
   const shown = useRef(false);
   const latestRef = useLatest(props);
+  const ask = useRequest();
 
   const close = () => {
     if (latestRef.current.loading) return;
@@ -84,8 +84,8 @@ export function PasswordDialog(props: PasswordDialogProps) {
       setErrors({ ...errors, next: i18n.t('login._PASSNOMATCH') });
       return;
     }
-    latestRef.current.onChangePassword(current, next, {
-      onSuccess: () => {
+    ask(changePassword(current, next)).then(
+      () => {
         shown.current = false;
         typed.current = EMPTY;
         setErrors(NO_ERRORS);
@@ -93,11 +93,13 @@ export function PasswordDialog(props: PasswordDialogProps) {
         latestRef.current.hideModalDialog?.(true);
         latestRef.current.onPasswordChangeDone();
       },
-      onError: (error) => {
-        const message = error?.message || i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN');
-        setErrors({ ...NO_ERRORS, [refusalField(error?.errorCaught)]: message });
+      (error: unknown) => {
+        const failure = failureOf(error);
+        if (!failure) return;
+        const message = failure.message || i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN');
+        setErrors({ ...NO_ERRORS, [refusalField(failure.errorCaught)]: message });
       },
-    });
+    );
   };
 
   // Only a change of an error redraws the dialog; typing itself stays in the fields.
