@@ -66,10 +66,10 @@ describe('loading on focus', () => {
     [404, 'mobile.Alert', 'mobile.Whoops, there is nothing here'],
     [403, 'mobile.Alert', 'app4418.Private assets'],
     [-2, 'standard.Error!', 'mobile.Your request timed out, Please retry the request'],
-  ])('two failed loads (%s first) give one alert, whose button leaves', (code, title, body) => {
+  ])('two failed loads (%s first) give one alert, whose button leaves', async (code, title, body) => {
     const h = open();
-    act(() => h.callbacksOf(h.last(T.FETCH_RELATED_REQUEST)).onError?.(refused(code)));
-    act(() => h.callbacksOf(h.last(T.FETCH_COMMENTS_REQUEST)).onError?.(refused(-2)));
+    await h.fail(h.last(T.FETCH_RELATED_REQUEST), refused(code));
+    await h.fail(h.last(T.FETCH_COMMENTS_REQUEST), refused(-2));
     expect(h.dialogs).toHaveLength(1);
     const [shown] = h.dialogs;
     expect(shown.title).toBe(i18n.t(title));
@@ -79,15 +79,15 @@ describe('loading on focus', () => {
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('the loads of a new focus may alert again', () => {
+  it('the loads of a new focus may alert again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const h = open();
-    act(() => h.callbacksOf(h.last(T.FETCH_ASSET_REQUEST)).onError?.(refused(500)));
+    await h.fail(h.last(T.FETCH_ASSET_REQUEST), refused(500));
     vi.setSystemTime(Date.now() + 1000);
     act(() => h.listeners.focus?.());
     expect(h.of(T.FETCH_ASSET_REQUEST)).toHaveLength(2);
-    act(() => h.callbacksOf(h.last(T.FETCH_ASSET_REQUEST)).onError?.(refused(500)));
-    act(() => h.callbacksOf(h.last(T.FETCH_RELATED_REQUEST)).onError?.(refused(500)));
+    await h.fail(h.last(T.FETCH_ASSET_REQUEST), refused(500));
+    await h.fail(h.last(T.FETCH_RELATED_REQUEST), refused(500));
     expect(h.dialogs).toHaveLength(2);
     vi.useRealTimers();
   });

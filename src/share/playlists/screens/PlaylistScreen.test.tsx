@@ -86,9 +86,9 @@ describe('the viewer', () => {
   it.each([
     [404, 'mobile.Whoops, there is nothing here'],
     [403, 'mobile.Private playlist'],
-  ])('a %i on loading shows its alert, whose button leaves', (code, key) => {
+  ])('a %i on loading shows its alert, whose button leaves', async (code, key) => {
     const h = open();
-    act(() => h.callbacksOf(h.last(T.FETCH_PLAYLIST_REQUEST)).onError?.({ code, errorCaught: null, message: '' }));
+    await h.fail(h.last(T.FETCH_PLAYLIST_REQUEST), { code, errorCaught: null, message: '' });
     const dialog = h.dialogs.at(-1);
     expect(JSON.stringify(dialog?.content)).toContain(i18n.t(key));
     act(() => dialog?.buttons?.[0].action?.());
@@ -96,20 +96,20 @@ describe('the viewer', () => {
     expect(h.of(T.FETCH_PLAYLIST_CANCEL).length).toBeGreaterThan(0);
   });
 
-  it('a 500 on loading shows no alert', () => {
+  it('a 500 on loading shows no alert', async () => {
     const h = open();
-    act(() => h.callbacksOf(h.last(T.FETCH_PLAYLIST_REQUEST)).onError?.({ code: 500, errorCaught: null, message: '' }));
+    await h.fail(h.last(T.FETCH_PLAYLIST_REQUEST), { code: 500, errorCaught: null, message: '' });
     expect(h.dialogs).toHaveLength(0);
   });
 
-  it('a confirmed delete leaves the screen, then reports it', () => {
+  it('a confirmed delete leaves the screen, then reports it', async () => {
     const h = open();
     h.put(A.getPlaylistSuccess(playlist()));
     act(() => void fireEvent.click(screen.getByTestId('navigation_button_more-vert')));
     act(() => h.sheets.at(-1)?.[1].onPress?.());
     act(() => h.dialogs.at(-1)?.buttons?.[1].action?.());
     expect(h.last(T.DELETE_PLAYLIST_REQUEST)?.payload).toEqual({ playlistId: '704' });
-    act(() => h.callbacksOf(h.last(T.DELETE_PLAYLIST_REQUEST)).onSuccess?.());
+    await h.succeed(h.last(T.DELETE_PLAYLIST_REQUEST));
     expect(h.navigation.goBack).toHaveBeenCalled();
     expect(h.snack.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ label: i18n.t('mobile.The playlist has been deleted successfully') }));
   });
