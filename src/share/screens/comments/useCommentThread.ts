@@ -12,7 +12,7 @@ import type { VoteKind } from '../../comments/threadTypes';
 import type { CommentViewModel } from './CommentView';
 import { openEdit } from './composer';
 import { useThreadState, type ChangeRequest, type CommentThreadOptions } from './useThreadState';
-export type { ChangeRequest, CommentThreadOptions } from './useThreadState';
+export type { CommentThreadOptions } from './useThreadState';
 
 const QUESTION = 'QUESTION';
 
