@@ -136,6 +136,20 @@ describe('the viewer', () => {
     expect(h.navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('a viewer already closed when the snackbar ends takes nobody back', async () => {
+    await memory().keyValue.setItem('https://acme.test-12301', 'true');
+    const h = screenHarness();
+    h.put({ type: 'GET_USER_SUCCESS', payload: { user: { userId: '12301', username: 'learner', firstname: 'Lea', lastname: 'Rossi', menuItemsMobile: [] } } });
+    h.put({ type: 'SET_ALIAS_DOMAIN', payload: { aliasDomain: 'https://acme.test' } });
+    const shown = h.show(<QuellmarkScreen navigation={h.navigation} route={{ name: 'WebViewPlusScreen', params: { item: article(), enableFooter: true } }} />);
+    press('curated-not-interesting');
+    await flush();
+    await succeed(h);
+    shown.unmount();
+    act(() => snackbar(h)[0].onClosed?.());
+    expect(h.navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('share opens the link form with the article, once for a burst of presses', () => {
     vi.useFakeTimers();
     const h = open();

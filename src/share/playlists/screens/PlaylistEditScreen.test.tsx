@@ -130,7 +130,7 @@ describe('saving', () => {
     });
   });
 
-  it('a save that fails for lack of connection (no error callback) unlocks the screen', async () => {
+  it('a save that fails for lack of connection (no failure for the screen) unlocks the screen', async () => {
     const h = await open();
     press('navigation_button_Save');
     // Saving: the close button is disabled and does nothing.
