@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { makeAction } from '../../../core/actions';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { failureOf } from '../../../core/sagas/outcome';
+import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import type { RouteOf } from '../../../navigation';
 import { useScreenResult } from '../../../navigation/screenResults';
@@ -68,13 +69,32 @@ function PlaylistEditScreen({ navigation, route }: Props) {
 
   const onCloseDialog = useCallback(() => latestRef.current.hideModalDialog(), [latestRef]);
 
+  // A save or a delete locks the screen while it runs. Once done the screen goes and the snackbar follows
+  // the closing transition; refused, the screen unlocks and says so.
+  const lockedWhile = useCallback(
+    (action: Action, leave: () => void, doneLabel: string) => {
+      setIsSaving(true);
+      request(action).then(
+        () => {
+          leave();
+          setTimeout(() => latestRef.current.showSnackbar(eventSnackbar(doneLabel)), AFTER_TRANSITION_MS);
+        },
+        (error: unknown) => {
+          if (!failureOf(error)) return;
+          setIsSaving(false);
+          latestRef.current.showGenericErrorSnackbar();
+        },
+      );
+    },
+    [request, latestRef],
+  );
+
   const onSave = useCallback(() => {
     const { copy: held, loaded: playlist } = latestRef.current;
     const keys = channelKeys(held.channels);
     if (!held.details || !playlist) return;
     const { details } = held;
-    setIsSaving(true);
-    request(
+    lockedWhile(
       A.editPlaylist(
         playlistId,
         { description: descriptionToSave(details.description, playlist.description), title: details.title, isPrivate: keys.length === 0 },
@@ -85,18 +105,10 @@ function PlaylistEditScreen({ navigation, route }: Props) {
         keys,
         publishingStatusOf(details, playlist),
       ),
-    ).then(
-      () => {
-        onBack();
-        setTimeout(() => latestRef.current.showSnackbar(eventSnackbar(i18n.t('mobile.The playlist has been edited successfully'))), AFTER_TRANSITION_MS);
-      },
-      (error: unknown) => {
-        if (!failureOf(error)) return;
-        setIsSaving(false);
-        latestRef.current.showGenericErrorSnackbar();
-      },
+      onBack,
+      i18n.t('mobile.The playlist has been edited successfully'),
     );
-  }, [request, playlistId, onBack, latestRef]);
+  }, [lockedWhile, playlistId, onBack, latestRef]);
 
   const onBackPress = useCallback(() => {
     const { copy: held, loaded: playlist, isSaving: saving, showModalDialog: show } = latestRef.current;
@@ -141,19 +153,8 @@ function PlaylistEditScreen({ navigation, route }: Props) {
 
   const onConfirmDelete = useCallback(() => {
     onCloseDialog();
-    setIsSaving(true);
-    request(A.deletePlaylist(playlistId)).then(
-      () => {
-        resetToFirst(latestRef.current.navigation);
-        setTimeout(() => latestRef.current.showSnackbar(eventSnackbar(i18n.t('mobile.The playlist has been deleted successfully'))), AFTER_TRANSITION_MS);
-      },
-      (error: unknown) => {
-        if (!failureOf(error)) return;
-        setIsSaving(false);
-        latestRef.current.showGenericErrorSnackbar();
-      },
-    );
-  }, [request, playlistId, onCloseDialog, latestRef]);
+    lockedWhile(A.deletePlaylist(playlistId), () => resetToFirst(latestRef.current.navigation), i18n.t('mobile.The playlist has been deleted successfully'));
+  }, [lockedWhile, playlistId, onCloseDialog, latestRef]);
 
   const onPressDelete = useCallback(() => {
     Keyboard.dismiss();
