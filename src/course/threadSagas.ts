@@ -123,11 +123,8 @@ function* writeWorker(action: Action, step: WriteStep): Saga {
       const forumId = typeof slice.forumId === 'string' ? slice.forumId : '';
       const reply = (yield call(step.call, info, forumId)) as unknown;
       yield put(step.success(reply));
-      const onSuccess = action.callbacks?.onSuccess;
-      if (onSuccess) {
-        if (step.onSuccessArgument) onSuccess(step.onSuccessArgument(reply));
-        else onSuccess();
-      }
+      if (step.onSuccessArgument) reportSuccess(action, step.onSuccessArgument(reply));
+      else reportSuccess(action);
     },
     { skipNetworkError: true },
   );
