@@ -271,7 +271,7 @@ describe('comments and questions', () => {
     await fetchCourse(301);
     app.store.dispatch(A.getWidgetCourse('301', false));
     await until('FETCH_WIDGET_COURSE_SUCCESS');
-    const created = await dispatchRequest(app.store.dispatch, A.setComment('301', 'Hello<br />all'));
+    const created = await new Promise((resolve, reject) => app.store.dispatch(A.setComment('301', 'Hello<br />all', undefined, { onSuccess: resolve, onError: reject })));
     expect(created).toMatchObject({ title: 'Hello<br />all' });
     const before = slice().commentsData!.find((c) => c.id === '5001')!.title;
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'PUT', path: '/learn/v1/courses/:id/comments/thread/:commentId', status: 500, times: 1 });
