@@ -207,6 +207,19 @@ describe('the offline copy', () => {
     expect(h.navigation.goBack).toHaveBeenCalledTimes(offline ? 1 : 0);
   });
 
+  it('a download asks for this asset and closes the sheet; the request carries data only', () => {
+    const h = open(withCopy(false));
+    loaded(h);
+    fireEvent.click(screen.getAllByTestId('navigation_button_more-vert')[0]);
+    const [download] = h.sheets[0];
+    expect(download.accessibilityLabel).toBe('asset-sheet-download');
+    act(() => download.onPress?.());
+    const sent = h.last('DOWNLOAD_ASSET_REQUEST');
+    expect(sent.payload).toEqual({ assetId: '31' });
+    expect(Object.keys(sent).sort()).toEqual(['payload', 'type']);
+    expect(h.sheet.hideBottomSheet).toHaveBeenCalled();
+  });
+
   it.each([
     ['a kind that cannot be downloaded', sampleAsset({ type: 2, isAssetDownloadable: false }), false],
     ['a video', sampleAsset(), true],

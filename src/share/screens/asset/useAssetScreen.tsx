@@ -87,15 +87,8 @@ export function useAssetScreen(props: Props) {
           accessibilityLabel: 'asset-sheet-download',
           onPress: () => {
             hide?.();
-            dispatch(
-              downloadAssetRequest(assetId, {
-                onSuccess: (result) => {
-                  const message = messageOf(result);
-                  if (message) latestRef.current.showSnackbar?.(eventSnackbar(message));
-                },
-                onError: () => undefined,
-              }),
-            );
+            // The download tells its start and its end itself, as notices: it outlives this screen.
+            dispatch(downloadAssetRequest(assetId));
           },
         },
       ]);
