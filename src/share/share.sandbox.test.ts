@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { startTestSandbox } from '../core/sagas/testSandbox';
-import type { Callbacks, ErrorInfo } from '../core/types';
+import type { Action } from '../core/types';
+import { runRequest } from './testRequests';
 import { addPage } from '../pages';
 import { myChannelActions } from './assets/actions';
 import { curationActions } from './curation';
@@ -22,48 +23,41 @@ beforeEach(async () => {
 });
 afterEach(() => app.stop());
 
-/** Runs one request and gives what its callbacks saw. */
-function run(make: (callbacks: Callbacks) => unknown) {
-  return new Promise<{ ok: boolean; value?: unknown; error?: ErrorInfo }>((resolve) => {
-    app.store.dispatch(
-      make({ onSuccess: (value) => resolve({ ok: true, value }), onError: (error) => resolve({ ok: false, error }) }) as never,
-    );
-  });
-}
+const run = (action: Action) => runRequest((sent) => app.store.dispatch(sent as never), action);
 const titles = () => ((app.store.getState().myChannelReducer.w?.myChannel ?? []) as any[]).map((i: { title: string }) => i.title);
 
 describe('own channel and curation', () => {
   it('lists own items by the chosen sort; a hidden one leaves the list; a second report says so', async () => {
-    await run((cb) => myChannelActions.getMyChannelFromWidget('p', 'w', false, 1, 500, {}, { attribute: 'id', direction: 'desc' }, cb));
+    await run(myChannelActions.getMyChannelFromWidget('p', 'w', false, 1, 500, {}, { attribute: 'id', direction: 'desc' }));
     expect(titles().slice(0, 4)).toEqual(['My learning playlist', 'Useful links', 'Team photos', 'My onboarding video']);
     expect(titles()).toHaveLength(60);
     const sent = sandbox.requests.find((r: { path: string }) => r.path === '/kolv/widget/v1/channels/myChannel') as { query: Record<string, string> };
     expect(sent.query).toMatchObject({ exclude_channels_info: '1', page: '1', page_size: '500', sort_attr: 'id', sort_dir: 'desc' });
 
-    expect((await run((cb) => curationActions.hideAssetOrPlaylistRequest('702', cb))).ok).toBe(true);
-    await run((cb) => myChannelActions.getMyChannelFromWidget('p', 'w', false, 1, 500, {}, { attribute: 'id', direction: 'desc' }, cb));
+    expect((await run(curationActions.hideAssetOrPlaylistRequest('702'))).ok).toBe(true);
+    await run(myChannelActions.getMyChannelFromWidget('p', 'w', false, 1, 500, {}, { attribute: 'id', direction: 'desc' }));
     expect(titles()).not.toContain('Team photos');
 
-    const first = await run((cb) => curationActions.markAssetOutdated('701', cb));
-    const again = await run((cb) => curationActions.markAssetOutdated('701', cb));
+    const first = await run(curationActions.markAssetOutdated('701'));
+    const again = await run(curationActions.markAssetOutdated('701'));
     expect([first.value, again.value]).toEqual([
       { success: true, alreadyMarked: false },
       { success: true, alreadyMarked: true },
     ]);
   });
 
-  it('a refused hide reaches onError with code 0; an id that is no id never reaches the platform', async () => {
-    expect(await run((cb) => curationActions.hideAssetOrPlaylistRequest('999', cb))).toMatchObject({ ok: false, error: { code: 0 } });
+  it('a refused hide fails its caller with code 0; an id that is no id never reaches the platform', async () => {
+    expect(await run(curationActions.hideAssetOrPlaylistRequest('999'))).toMatchObject({ ok: false, error: { code: 0 } });
     const before = sandbox.requests.length;
-    const bad = await run((cb) => curationActions.deletePlaylist('../users', cb));
+    const bad = await run(curationActions.deletePlaylist('../users'));
     expect(bad.ok).toBe(false);
     expect(sandbox.requests.length).toBe(before);
   });
 
   it('an article marked not interesting gives its exclusion, which the undo removes', async () => {
-    const marked = await run((cb) => curationActions.markQuellmarkContentNotInteresting('art-1', 'T', '', 'https://x.test', 'Sales', cb));
+    const marked = await run(curationActions.markQuellmarkContentNotInteresting('art-1', 'T', '', 'https://x.test', 'Sales'));
     expect(marked.value).toMatchObject({ id: 1, contentId: 'art-1' });
-    const undone = await run((cb) => curationActions.undoMarkQuellmarkContentNotInteresting('1', cb));
+    const undone = await run(curationActions.undoMarkQuellmarkContentNotInteresting('1'));
     expect(undone.value).toMatchObject({ id: 1 });
   });
 });

@@ -84,7 +84,7 @@ describe('a question about a learning object', () => {
     await waitFor(() => expect(send().getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(send());
     expect(h.last('SET_COURSE_QUESTION_REQUEST').payload).toMatchObject({ courseId: '306', learningObjectId: '3061', newQuestion: { title: 'Where is<br />the handbook?', type: 'QUESTION' } });
-    act(() => h.callbacksOf(h.last('SET_COURSE_QUESTION_REQUEST')).onSuccess?.());
+    await act(async () => h.callbacksOf(h.last('SET_COURSE_QUESTION_REQUEST')).onSuccess?.());
     const again = h.store.getState().courseReducer.questionsAssignableContentData as { selected: boolean }[];
     expect(again.some((i) => i.selected)).toBe(false);
   });
@@ -136,7 +136,7 @@ describe('a change the platform refuses', () => {
     const sent = h.last(type);
     expect(sent).toBeTruthy();
     const loads = h.of(LOAD).length;
-    act(() => h.callbacksOf(sent).onError?.({ code: 500, errorCaught: null, message: '' }));
+    await act(async () => h.callbacksOf(sent).onError?.({ code: 500, errorCaught: null, message: '' }));
     expect(field().value).toBe('Kept for\nanother try');
     expect(send().getAttribute('aria-disabled')).not.toBe('true');
     expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
@@ -152,7 +152,7 @@ describe('a change the platform refuses', () => {
     const sent = h.last(type);
     expect(sent.payload).toEqual({ answerId: '21' });
     const loads = h.of(LOAD).length;
-    act(() => h.callbacksOf(sent).onError?.({ code: 403, errorCaught: null, message: '' }));
+    await act(async () => h.callbacksOf(sent).onError?.({ code: 403, errorCaught: null, message: '' }));
     expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
     expect(h.of(LOAD)).toHaveLength(loads + 1);
   });

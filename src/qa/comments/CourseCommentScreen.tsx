@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import type { Course } from '../../core/models/course';
 import type { RootState } from '../../core/store';
+import type { Action } from '../../core/types';
 import { courseActions as C, sameId } from '../../course';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
@@ -126,14 +127,14 @@ function CourseCommentScreen({ navigation, route }: Props) {
     marking: sendingRequestMark,
     initialSort: SORT_DESC,
     initialKind: FILTER_TYPE_QUESTION_AND_COMMENT,
-    load: (_sort, _kind, callbacks) => C.getCommentsAndQuestions(courseId, false, callbacks),
+    load: () => C.getCommentsAndQuestions(courseId, false),
     orderOf: (value) => (value === SORT_ASC || value === SORT_DESC ? value : undefined),
     ordersOnPlatform: false,
     showsRefresh: false,
-    remove: (id, type, callbacks) => (type === QUESTION ? C.deleteQuestion(id, callbacks) : C.deleteComment(courseId, id, callbacks)),
-    vote: (like, id, _kind, callbacks) => (like ? C.likeCourseAnswer(id, callbacks) : C.dislikeCourseAnswer(id, callbacks)),
-    mark: (answerId, questionId, callbacks) => C.markBestAnswer(answerId, questionId, callbacks),
-    unmark: (answerId, questionId, callbacks) => C.unmarkBestAnswer(answerId, questionId, callbacks),
+    remove: (id, type) => (type === QUESTION ? C.deleteQuestion(id) : C.deleteComment(courseId, id)),
+    vote: (like, id) => (like ? C.likeCourseAnswer(id) : C.dislikeCourseAnswer(id)),
+    mark: (answerId, questionId) => C.markBestAnswer(answerId, questionId),
+    unmark: (answerId, questionId) => C.unmarkBestAnswer(answerId, questionId),
     deleted: (question) => track(question ? 'deleteQuestion' : 'deleteComment'),
     cancels: () => [
       C.getCommentsAndQuestionsCancel(),
@@ -151,11 +152,11 @@ function CourseCommentScreen({ navigation, route }: Props) {
     initialComposer: () => closed(params.isQuestion === true),
     closed: (state) => closed(state.isQuestion),
     opens,
-    send: (state, changed, viewer) => {
+    send: (state, change, viewer) => {
       const text = toCommentHtml(state.inputText);
       const when = nowPhrase();
-      const done = (step: Step, isNew = false) =>
-        changed(() => {
+      const done = (step: Step, action: Action, isNew = false) =>
+        change(action, () => {
           if (isNew) resetQuestionAssignableContent();
           track(step);
         });
@@ -164,22 +165,22 @@ function CourseCommentScreen({ navigation, route }: Props) {
           thread.resetInputState();
           return;
         }
-        if (state.selectedCommentType === QUESTION) dispatch(C.editQuestion(state.selectedCommentId, text, done('editQuestion')));
-        else dispatch(C.editComment(courseId, state.selectedCommentId, text, done('editComment')));
+        if (state.selectedCommentType === QUESTION) done('editQuestion', C.editQuestion(state.selectedCommentId, text));
+        else done('editComment', C.editComment(courseId, state.selectedCommentId, text));
         return;
       }
       if (state.selectedCommentId && state.replyTo) {
-        dispatch(C.replyCourseQuestion(state.selectedCommentId, text, pendingAnswer(text, viewer, when), done('answer')));
+        done('answer', C.replyCourseQuestion(state.selectedCommentId, text, pendingAnswer(text, viewer, when)));
         return;
       }
       if (state.isQuestion) {
         // A question goes out only about a learning object of this course; the send stays off.
         const assignedNow = latest.current.assigned;
         if (!assignedNow?.parentId) return;
-        dispatch(C.setQuestion(assignedNow.parentId, assignedNow.itemId, pendingItem(text, true, viewer, when), done('create', true)));
+        done('create', C.setQuestion(assignedNow.parentId, assignedNow.itemId, pendingItem(text, true, viewer, when)), true);
         return;
       }
-      dispatch(C.setComment(courseId, text, pendingItem(text, false, viewer, when), done('create', true)));
+      done('create', C.setComment(courseId, text, pendingItem(text, false, viewer, when)), true);
     },
   });
   const { composer, setComposer, resetInputState, focusInput, loaded } = thread;

@@ -33,69 +33,69 @@ export interface ExclusionPayload {
 }
 
 export const assetActions = {
-  getAsset: (assetId: Id, callbacks?: Callbacks) => makeAction(T.FETCH_ASSET_REQUEST, { assetId }, callbacks),
+  getAsset: (assetId: Id) => makeAction(T.FETCH_ASSET_REQUEST, { assetId }),
   getAssetSuccess: (asset: Asset, assetId: Id, continueRequest = false) => makeAction(T.FETCH_ASSET_SUCCESS, { asset, assetId, continueRequest }),
   getAssetFailure: empty(T.FETCH_ASSET_FAILURE),
   getAssetCancel: empty(T.FETCH_ASSET_CANCEL),
 
-  getRelated: (assetId: Id, callbacks?: Callbacks) => makeAction(T.FETCH_RELATED_REQUEST, { assetId }, callbacks),
+  getRelated: (assetId: Id) => makeAction(T.FETCH_RELATED_REQUEST, { assetId }),
   getRelatedSuccess: (related: RelatedItem[], assetId: Id, continueRequest = false) =>
     makeAction(T.FETCH_RELATED_SUCCESS, { related, assetId, continueRequest }),
   getRelatedFailure: empty(T.FETCH_RELATED_FAILURE),
   getRelatedCancel: empty(T.FETCH_RELATED_CANCEL),
 
-  getComments: (assetId: Id, sortDirection: string, type: string, onlyLast: boolean, callbacks?: Callbacks) =>
-    makeAction(T.FETCH_COMMENTS_REQUEST, { assetId, sortDirection, type, onlyLast }, callbacks),
+  getComments: (assetId: Id, sortDirection: string, type: string, onlyLast: boolean) =>
+    makeAction(T.FETCH_COMMENTS_REQUEST, { assetId, sortDirection, type, onlyLast }),
   getCommentsSuccess: (commentsData: AssetCommentsData, assetId: Id, continueRequest = false) =>
     makeAction(T.FETCH_COMMENTS_SUCCESS, { commentsData, assetId, continueRequest }),
   getCommentsFailure: empty(T.FETCH_COMMENTS_FAILURE),
   getCommentsCancel: empty(T.FETCH_COMMENTS_CANCEL),
 
-  setComment: (assetId: Id, text: string, type: string, newComment: AssetComment, sortDirection: string, callbacks?: Callbacks) =>
-    makeAction(T.SET_COMMENT_REQUEST, { assetId, text, type, newComment, sortDirection }, callbacks),
+  setComment: (assetId: Id, text: string, type: string, newComment: AssetComment, sortDirection: string) =>
+    makeAction(T.SET_COMMENT_REQUEST, { assetId, text, type, newComment, sortDirection }),
   setCommentSuccess: (comment: AssetComment, assetId: Id, continueRequest = false) =>
     makeAction(T.SET_COMMENT_SUCCESS, { comment, assetId, continueRequest }),
   setCommentFailure: empty(T.SET_COMMENT_FAILURE),
   setCommentCancel: empty(T.SET_COMMENT_CANCEL),
 
-  editComment: (commentId: Id, text: string, type: string, callbacks?: Callbacks) =>
-    makeAction(T.EDIT_COMMENT_REQUEST, { commentId, text, type }, callbacks),
+  editComment: (commentId: Id, text: string, type: string) =>
+    makeAction(T.EDIT_COMMENT_REQUEST, { commentId, text, type }),
   editCommentSuccess: (commentId: Id) => makeAction(T.EDIT_COMMENT_SUCCESS, { commentId }),
   editCommentFailure: empty(T.EDIT_COMMENT_FAILURE),
   editCommentCancel: empty(T.EDIT_COMMENT_CANCEL),
 
-  replyComment: (commentId: Id, text: string, type: string, newSubComment: AssetSubComment, callbacks?: Callbacks) =>
-    makeAction(T.REPLY_COMMENT_REQUEST, { commentId, text, type, newSubComment }, callbacks),
+  replyComment: (commentId: Id, text: string, type: string, newSubComment: AssetSubComment) =>
+    makeAction(T.REPLY_COMMENT_REQUEST, { commentId, text, type, newSubComment }),
   replyCommentSuccess: (commentId: Id) => makeAction(T.REPLY_COMMENT_SUCCESS, { commentId }),
   replyCommentFailure: empty(T.REPLY_COMMENT_FAILURE),
   replyCommentCancel: empty(T.REPLY_COMMENT_CANCEL),
 
-  deleteAssetComment: (commentId: Id, type: string, callbacks?: Callbacks) =>
-    makeAction(T.DELETE_COMMENT_REQUEST, { commentId, type }, callbacks),
+  deleteAssetComment: (commentId: Id, type: string) =>
+    makeAction(T.DELETE_COMMENT_REQUEST, { commentId, type }),
   deleteAssetCommentSuccess: (commentId: Id) => makeAction(T.DELETE_COMMENT_SUCCESS, { commentId }),
   deleteAssetCommentFailure: empty(T.DELETE_COMMENT_FAILURE),
   deleteAssetCommentCancel: empty(T.DELETE_COMMENT_CANCEL),
 
-  likeComment: (commentId: Id, commentType: string, callbacks?: Callbacks) =>
-    makeAction(T.LIKE_COMMENT_REQUEST, { commentId, commentType }, callbacks),
+  likeComment: (commentId: Id, commentType: string) =>
+    makeAction(T.LIKE_COMMENT_REQUEST, { commentId, commentType }),
   likeCommentSuccess: (commentId: Id) => makeAction(T.LIKE_COMMENT_SUCCESS, { commentId }),
   likeCommentFailure: empty(T.LIKE_COMMENT_FAILURE),
   likeCommentCancel: empty(T.LIKE_COMMENT_CANCEL),
 
-  dislikeComment: (commentId: Id, commentType: string, callbacks?: Callbacks) =>
-    makeAction(T.DISLIKE_COMMENT_REQUEST, { commentId, commentType }, callbacks),
+  dislikeComment: (commentId: Id, commentType: string) =>
+    makeAction(T.DISLIKE_COMMENT_REQUEST, { commentId, commentType }),
   dislikeCommentSuccess: (commentId: Id) => makeAction(T.DISLIKE_COMMENT_SUCCESS, { commentId }),
   dislikeCommentFailure: empty(T.DISLIKE_COMMENT_FAILURE),
   dislikeCommentCancel: empty(T.DISLIKE_COMMENT_CANCEL),
 
-  markBestAnswer: (answerId: Id, parentId: Id, callbacks?: Callbacks) =>
-    makeAction(T.MARK_BEST_ANSWER_REQUEST, { answerId, parentId }, callbacks),
+  markBestAnswer: (answerId: Id, parentId: Id) =>
+    makeAction(T.MARK_BEST_ANSWER_REQUEST, { answerId, parentId }),
   markBestAnswerSuccess: (answerId: Id) => makeAction(T.MARK_BEST_ANSWER_SUCCESS, { answerId }),
   markBestAnswerFailure: empty(T.MARK_BEST_ANSWER_FAILURE),
   markBestAnswerCancel: empty(T.MARK_BEST_ANSWER_CANCEL),
 
-  unmarkBestAnswer: (answerId: Id, parentId: Id, callbacks?: Callbacks) =>
-    makeAction(T.UNMARK_BEST_ANSWER_REQUEST, { answerId, parentId }, callbacks),
+  unmarkBestAnswer: (answerId: Id, parentId: Id) =>
+    makeAction(T.UNMARK_BEST_ANSWER_REQUEST, { answerId, parentId }),
   unmarkBestAnswerSuccess: (answerId: Id) => makeAction(T.UNMARK_BEST_ANSWER_SUCCESS, { answerId }),
   unmarkBestAnswerFailure: empty(T.UNMARK_BEST_ANSWER_FAILURE),
   unmarkBestAnswerCancel: empty(T.UNMARK_BEST_ANSWER_CANCEL),

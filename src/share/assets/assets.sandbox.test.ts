@@ -5,7 +5,8 @@ import { getBootstrapSuccess, setOfflineMode } from '../../core/appConfig/action
 import { DbInsert, DbSelect } from '../../core/db';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
-import type { Callbacks, ErrorInfo } from '../../core/types';
+import type { Action } from '../../core/types';
+import { runRequest } from '../testRequests';
 import { addPage } from '../../pages';
 import { assetActions as A, ASSET_ACTION_TYPES as T } from './actions';
 import type { AssetComment, AssetSubComment } from './models';
@@ -24,26 +25,20 @@ beforeEach(async () => {
 });
 afterEach(() => app.stop());
 
-type Outcome = { ok: boolean; value?: unknown; error?: ErrorInfo };
 
-/** Dispatches one request and gives what its callbacks saw. */
-function run(make: (callbacks: Callbacks) => unknown) {
-  return new Promise<Outcome>((resolve) => {
-    app.store.dispatch(make({ onSuccess: (value) => resolve({ ok: true, value }), onError: (error) => resolve({ ok: false, error }) }) as never);
-  });
-}
+const run = (action: Action) => runRequest((sent) => app.store.dispatch(sent as never), action);
 
 const requests = (path: string) => (sandbox.requests as { method: string; path: string; query: Record<string, string> }[]).filter((r) => r.path === path);
 const slice = () => app.store.getState().assetReducer;
 
 describe('loading an asset', () => {
   it('puts the asset, its similar items without playlists and its last two thread items', async () => {
-    const asset = await run((cb) => A.getAsset('502', cb));
+    const asset = await run(A.getAsset('502'));
     expect(asset.ok).toBe(true);
     expect(slice().asset).toMatchObject({ id: '502', title: 'Roadmap talk', type: 1, enableQuestionsAnswersComments: true });
-    const related = await run((cb) => A.getRelated('502', cb));
+    const related = await run(A.getRelated('502'));
     expect((related.value as { id: string }[]).map((r) => r.id)).toEqual(['510', '511', '605', '615', '612']);
-    const last = await run((cb) => A.getComments('502', 'SORT_DESC', 'COMMENTS_QUESTIONS', true, cb));
+    const last = await run(A.getComments('502', 'SORT_DESC', 'COMMENTS_QUESTIONS', true));
     expect((last.value as { count: number; items: AssetComment[] }).items.map((i) => i.id)).toEqual(['50004', '50003']);
     expect(requests('/share/v1/questions').at(-1)?.query).toMatchObject({
       id_asset: '502',
@@ -60,7 +55,7 @@ describe('loading an asset', () => {
     ['a private asset', '599', 403],
     ['a missing asset', '98765', 404],
   ])('%s fails with its status', async (_name, id, code) => {
-    const outcome = await run((cb) => A.getAsset(id, cb));
+    const outcome = await run(A.getAsset(id));
     expect(outcome).toMatchObject({ ok: false, error: { code } });
     expect(app.types()).toContain(T.FETCH_ASSET_FAILURE);
   });
@@ -68,8 +63,8 @@ describe('loading an asset', () => {
   it('an id that is not an id never reaches the platform', async () => {
     const before = sandbox.requests.length;
     for (const id of ['../users', '502/rating', '502?x=1', '']) {
-      expect((await run((cb) => A.getAsset(id, cb))).ok).toBe(false);
-      expect((await run((cb) => A.getComments(id, 'SORT_ASC', 'QUESTION', false, cb))).ok).toBe(false);
+      expect((await run(A.getAsset(id))).ok).toBe(false);
+      expect((await run(A.getComments(id, 'SORT_ASC', 'QUESTION', false))).ok).toBe(false);
     }
     expect(sandbox.requests.length).toBe(before);
   });
@@ -77,9 +72,9 @@ describe('loading an asset', () => {
   it('offline, a never-downloaded asset fails with -1 while similar items and the thread answer empty', async () => {
     app.store.dispatch(setOfflineMode());
     const before = sandbox.requests.length;
-    expect(await run((cb) => A.getAsset('502', cb))).toMatchObject({ ok: false, error: { code: -1 } });
-    expect(await run((cb) => A.getRelated('502', cb))).toEqual({ ok: true, value: [] });
-    expect(await run((cb) => A.getComments('502', 'SORT_DESC', 'QUESTION', true, cb))).toEqual({ ok: true, value: { count: 0, items: [] } });
+    expect(await run(A.getAsset('502'))).toMatchObject({ ok: false, error: { code: -1 } });
+    expect(await run(A.getRelated('502'))).toEqual({ ok: true, value: [] });
+    expect(await run(A.getComments('502', 'SORT_DESC', 'QUESTION', true))).toEqual({ ok: true, value: { count: 0, items: [] } });
     expect(sandbox.requests.length).toBe(before);
   });
 
@@ -98,7 +93,7 @@ describe('loading an asset', () => {
 
   it('signs media only with the CDN toggle on', async () => {
     app.store.dispatch(getBootstrapSuccess({ originalDomain: sandbox.url, settings: { rememberMeEnabled: true } }, { CDN_COOKIES_ENABLED: 'true' }));
-    const outcome = await run((cb) => A.getAsset('502', cb));
+    const outcome = await run(A.getAsset('502'));
     expect(outcome.ok).toBe(true);
     expect(app.types()).toContain('GET_CDN_DATA_REQUEST');
     // The sandbox's media are not on the CDN's hosts, so they stay unsigned.
@@ -125,17 +120,17 @@ describe('writing on the thread', () => {
   const pendingSub = (id: string, title: string): AssetSubComment => ({ ...pending(id, title), type: 9, isTheBest: false });
 
   it('asks, edits, answers, votes, marks and deletes, each confirmed by the platform', async () => {
-    expect((await run((cb) => A.setComment('502', 'Line one<br />line two', 'QUESTION', pending('tmp-1', 'x'), 'SORT_DESC', cb))).ok).toBe(true);
+    expect((await run(A.setComment('502', 'Line one<br />line two', 'QUESTION', pending('tmp-1', 'x'), 'SORT_DESC'))).ok).toBe(true);
     const created = slice().commentSent;
     expect(created).toMatchObject({ type: 'QUESTION', title: 'Line one<br />line two', readOnly: false });
     const id = created?.id ?? '';
-    expect((await run((cb) => A.editComment(id, 'Changed', 'QUESTION', cb))).ok).toBe(true);
-    expect((await run((cb) => A.replyComment(id, 'An answer', 'QUESTION', pendingSub('tmp-2', 'a'), cb))).ok).toBe(true);
-    expect((await run((cb) => A.likeComment('50011', 'answers', cb))).ok).toBe(true);
-    expect((await run((cb) => A.dislikeComment(id, 'comments', cb))).ok).toBe(true);
-    expect((await run((cb) => A.unmarkBestAnswer('50011', '50001', cb))).ok).toBe(true);
-    expect((await run((cb) => A.markBestAnswer('50012', '50001', cb))).ok).toBe(true);
-    await run((cb) => A.getComments('502', 'SORT_ASC', 'QUESTION', false, cb));
+    expect((await run(A.editComment(id, 'Changed', 'QUESTION'))).ok).toBe(true);
+    expect((await run(A.replyComment(id, 'An answer', 'QUESTION', pendingSub('tmp-2', 'a')))).ok).toBe(true);
+    expect((await run(A.likeComment('50011', 'answers'))).ok).toBe(true);
+    expect((await run(A.dislikeComment(id, 'comments'))).ok).toBe(true);
+    expect((await run(A.unmarkBestAnswer('50011', '50001'))).ok).toBe(true);
+    expect((await run(A.markBestAnswer('50012', '50001'))).ok).toBe(true);
+    await run(A.getComments('502', 'SORT_ASC', 'QUESTION', false));
     const thread = slice().commentsData?.items ?? [];
     const mine = thread.find((i) => i.id === id);
     expect(mine).toMatchObject({ title: 'Changed', dislikes: 1, subItems: [{ title: 'An answer' }] });
@@ -143,8 +138,8 @@ describe('writing on the thread', () => {
       ['50011', false, 4],
       ['50012', true, 1],
     ]);
-    expect((await run((cb) => A.deleteAssetComment(id, 'QUESTION', cb))).ok).toBe(true);
-    await run((cb) => A.getComments('502', 'SORT_ASC', 'QUESTION', false, cb));
+    expect((await run(A.deleteAssetComment(id, 'QUESTION'))).ok).toBe(true);
+    await run(A.getComments('502', 'SORT_ASC', 'QUESTION', false));
     expect((slice().commentsData?.items ?? []).map((i) => i.id)).not.toContain(id);
   });
 
@@ -152,10 +147,10 @@ describe('writing on the thread', () => {
     ['a comment', 'COMMENT', '/share/v1/comments', '/reply'],
     ['a question', 'QUESTION', '/share/v1/questions', '/answer'],
   ])('%s goes under its record path and reply word', async (_name, type, path, word) => {
-    await run((cb) => A.setComment('502', 'Hello', type, pending('tmp-3', 'Hello'), 'SORT_ASC', cb));
+    await run(A.setComment('502', 'Hello', type, pending('tmp-3', 'Hello'), 'SORT_ASC'));
     const id = slice().commentSent?.id ?? '';
     expect(requests(path).at(-1)?.method).toBe('POST');
-    expect((await run((cb) => A.replyComment(id, 'Reply', type, pendingSub('tmp-4', 'r'), cb))).ok).toBe(true);
+    expect((await run(A.replyComment(id, 'Reply', type, pendingSub('tmp-4', 'r')))).ok).toBe(true);
     expect(requests(`${path}/${id}${word}`)).toHaveLength(1);
   });
 
@@ -166,49 +161,48 @@ describe('writing on the thread', () => {
     ['a delete', () => A.deleteAssetComment('50004', 'COMMENT'), 'DELETE', '/share/v1/comments/:id', T.DELETE_COMMENT_FAILURE],
     ['a vote', () => A.likeComment('50003', 'comments'), 'PUT', '/share/v1/comments/:id/evaluate', T.LIKE_COMMENT_FAILURE],
     ['a best-answer mark', () => A.markBestAnswer('50012', '50001'), 'PUT', '/share/v1/answers/:id/mark', T.MARK_BEST_ANSWER_FAILURE],
-  ])('%s the platform refuses ends in its failure and reaches onError', async (_name, make, method, path, failure) => {
+  ])('%s the platform refuses ends in its failure and fails its caller', async (_name, make, method, path, failure) => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method, path, status: 500, times: 1 });
-    const action = make();
-    const outcome = await run((cb) => ({ ...action, callbacks: cb }));
+    const outcome = await run(make());
     expect(outcome).toMatchObject({ ok: false, error: { code: 500 } });
     expect(app.types()).toContain(failure);
   });
 
-  it('a lost connection while voting reaches onError with -2 and leaves the no-connection screen shut', async () => {
+  it('a lost connection while voting fails its caller with -2 and leaves the no-connection screen shut', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'PUT', path: '/share/v1/comments/:id/evaluate', drop: true, times: 1 });
-    expect(await run((cb) => A.likeComment('50003', 'comments', cb))).toMatchObject({ ok: false, error: { code: -2 } });
+    expect(await run(A.likeComment('50003', 'comments'))).toMatchObject({ ok: false, error: { code: -2 } });
     expect(app.store.getState().appConfigReducer.haveNetworkIssue).not.toBe(true);
   });
 
   it('a vote kind other than the two path words never reaches the platform', async () => {
     const before = sandbox.requests.length;
-    expect((await run((cb) => A.likeComment('50003', '../assets', cb))).ok).toBe(false);
+    expect((await run(A.likeComment('50003', '../assets'))).ok).toBe(false);
     expect(sandbox.requests.length).toBe(before);
   });
 });
 
 describe('one worker per request', () => {
   it.each([
-    ['likes', (id: string, cb: Callbacks) => A.likeComment(id, 'comments', cb), ['50001', '50002']],
-    ['hides', (id: string, cb: Callbacks) => A.hideAssetOrPlaylistRequest(id, cb), ['510', '511']],
-  ])('two quick %s on different items both end with their own callbacks', async (_name, make, ids) => {
+    ['likes', (id: string) => A.likeComment(id, 'comments'), ['50001', '50002']],
+    ['hides', (id: string) => A.hideAssetOrPlaylistRequest(id), ['510', '511']],
+  ])('two quick %s on different items both end with their own outcomes', async (_name, make, ids) => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/share/v1/comments/:id/evaluate', delayMs: 150, times: 1 });
     await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/share/v1/assets/:id/dismission', delayMs: 150, times: 1 });
-    const outcomes = await Promise.all(ids.map((id) => run((cb) => make(id, cb))));
+    const outcomes = await Promise.all(ids.map((id) => run(make(id))));
     expect(outcomes.map((o) => o.ok)).toEqual([true, true]);
   });
 });
 
 describe('curation and rating', () => {
-  it('a hide answered with success false puts the success action, then onError with code 0', async () => {
-    const outcome = await run((cb) => A.hideAssetOrPlaylistRequest('12345', cb));
+  it('a hide answered with success false puts the success action, then fails its caller with code 0', async () => {
+    const outcome = await run(A.hideAssetOrPlaylistRequest('12345'));
     expect(outcome).toMatchObject({ ok: false, error: { code: 0, errorCaught: {} } });
     expect(app.types()).toContain(T.HIDE_ASSET_OR_PLAYLIST_SUCCESS);
     expect(app.types()).not.toContain(T.HIDE_ASSET_OR_PLAYLIST_FAILURE);
   });
 
   it('a rating lands in the held asset', async () => {
-    await run((cb) => A.getAsset('502', cb));
+    await run(A.getAsset('502'));
     app.store.dispatch(A.ratingAsset('502', 2));
     await app.waitFor(T.RATING_ASSET_SUCCESS);
     expect(slice().asset).toMatchObject({ rating: 2, canBeRated: false });
@@ -225,11 +219,11 @@ describe('curation and rating', () => {
 describe('the learner’s own channel', () => {
   it('filters by status and kind, searches and sorts', async () => {
     const status = [{ title: 'Status', type: 'checkbox_filter', code: 'status', items: [{ value: 'private', checked: true }] }];
-    const onlyPrivate = await run((cb) => A.getMyChannelFromWidget('p', 'w', false, 1, 500, { optional: status as never }, { attribute: 'id', direction: 'desc' }, cb));
+    const onlyPrivate = await run(A.getMyChannelFromWidget('p', 'w', false, 1, 500, { optional: status as never }, { attribute: 'id', direction: 'desc' }));
     const items = onlyPrivate.value as { title: string; isPrivate: boolean; statusId: string }[];
     expect(items.length).toBeGreaterThan(0);
     expect(items.every((i) => i.statusId === 'private' && i.isPrivate)).toBe(true);
-    const found = await run((cb) => A.getMyChannelFromWidget('p', 'w', false, 1, 500, { searchText: 'contribution 0' }, { attribute: 'title', direction: 'asc' }, cb));
+    const found = await run(A.getMyChannelFromWidget('p', 'w', false, 1, 500, { searchText: 'contribution 0' }, { attribute: 'title', direction: 'asc' }));
     expect((found.value as { title: string }[]).map((i) => i.title).slice(0, 3)).toEqual(['Contribution 01', 'Contribution 02', 'Contribution 03']);
     expect(requests('/kolv/widget/v1/channels/myChannel').at(-1)?.query).toMatchObject({ search_text: 'contribution 0', sort_attr: 'title', sort_dir: 'asc' });
   });

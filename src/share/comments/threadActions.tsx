@@ -2,7 +2,8 @@
 // confirmed), the best-answer sequence, the order sheet, and what a refused vote or mark leaves.
 import { useCallback, useState } from 'react';
 import { ASSET_TYPE_QUESTION, COMMENT_SORTING_ASCENDING, COMMENT_SORTING_DESCENDING } from '../../core/appConstants';
-import type { Action, Callbacks } from '../../core/types';
+import { failureOf } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import type { OverlayHandles } from '../../ui';
 // The kit's parts alone: its front door would bring every view into the workers' tests.
@@ -20,12 +21,13 @@ export interface ThreadActionOptions {
   /** Called as the delete dialog opens. */
   askDelete?: (id: string, type: string) => void;
   remove: (id: string, type: string) => void;
-  mark: (answerId: string, questionId: string, callbacks: Callbacks) => Action;
-  unmark: (answerId: string, questionId: string, callbacks: Callbacks) => Action;
+  mark: (answerId: string, questionId: string) => Action;
+  unmark: (answerId: string, questionId: string) => Action;
   reload: () => void;
   sort: () => string;
   applyOrder: (sort: string) => void;
-  dispatch: (action: Action) => unknown;
+  /** Sends the action and gives its outcome. */
+  request: (action: Action) => Promise<unknown>;
 }
 
 /** Handlers made once; they read the options of the latestRef draw. */
@@ -84,24 +86,36 @@ export function useThreadActions(options: ThreadActionOptions) {
     latestRef.current.overlays().showGenericErrorSnackbar?.();
     latestRef.current.reload();
   }, [latestRef]);
-  const reloaded = useCallback(() => latestRef.current.reload(), [latestRef]);
+  // Once the marks are in the thread loads again; a refusal says so. A run that only ended shows nothing.
+  const settleMark = useCallback(
+    (marks: Promise<unknown>) =>
+      marks.then(
+        () => latestRef.current.reload(),
+        (error: unknown) => {
+          if (failureOf(error)) failedMark();
+        },
+      ),
+    [failedMark, latestRef],
+  );
 
   // A new best answer: the former one is unmarked first, then the new one marked.
   const onMarkBestAnswer = useCallback(
     (answerId: string, questionId: string) => {
-      const { items, mark, unmark, dispatch } = latestRef.current;
+      const { items, mark, unmark, request } = latestRef.current;
       const answers = items().find((item) => item.id === questionId)?.subItems ?? [];
       if (answers.length === 0) return;
-      const markNew = () => dispatch(mark(answerId, questionId, { onSuccess: reloaded, onError: failedMark }));
       const former = answers.find((answer) => answer.isTheBest);
-      if (former) dispatch(unmark(former.id, questionId, { onSuccess: markNew, onError: failedMark }));
-      else markNew();
+      const markNew = () => request(mark(answerId, questionId));
+      void settleMark(former ? request(unmark(former.id, questionId)).then(markNew) : markNew());
     },
-    [reloaded, failedMark, latestRef],
+    [settleMark, latestRef],
   );
   const onUnmarkBestAnswer = useCallback(
-    (answerId: string, questionId: string) => latestRef.current.dispatch(latestRef.current.unmark(answerId, questionId, { onSuccess: reloaded, onError: failedMark })),
-    [reloaded, failedMark, latestRef],
+    (answerId: string, questionId: string) => {
+      const { unmark, request } = latestRef.current;
+      void settleMark(request(unmark(answerId, questionId)));
+    },
+    [settleMark, latestRef],
   );
 
   const onPressSorting = useCallback(() => {

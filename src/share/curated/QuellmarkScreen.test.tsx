@@ -57,7 +57,7 @@ function open(item = article(), focused = true) {
 const press = (label: string) => act(() => void fireEvent.click((screen.queryByTestId(label) ?? screen.getByLabelText(label))));
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 type Harness = ReturnType<typeof screenHarness>;
-const succeed = (h: Harness, id = 5) => act(() => h.callbacksOf(h.last(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST)).onSuccess?.({ id, contentId: 'art-7', userId: 12301 }));
+const succeed = (h: Harness, id = 5) => h.succeed(h.last(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST), { id, contentId: 'art-7', userId: 12301 });
 const snackbar = (h: Harness) => (h.snack.showSnackbar as ReturnType<typeof vi.fn>).mock.calls.at(-1) as [SnackbarRequest, number];
 
 describe('the viewer', () => {
@@ -109,7 +109,7 @@ describe('the viewer', () => {
     const h = open();
     press('curated-not-interesting');
     await flush();
-    succeed(h, 5);
+    await succeed(h, 5);
     const [request, bottom] = snackbar(h);
     expect(request).toMatchObject({ duration: 'LONG', actionType: 'TEXT', actionLabel: i18n.t('standard.UNDO') });
     expect(bottom).toBe(30);
@@ -118,7 +118,7 @@ describe('the viewer', () => {
 
     press('curated-not-interesting');
     await flush();
-    succeed(h, 6);
+    await succeed(h, 6);
     const [again] = snackbar(h);
     act(() => again.onConfirm?.());
     expect(h.last(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST)?.payload).toEqual({ quellmarkContentDeletedId: 6 });
@@ -131,7 +131,21 @@ describe('the viewer', () => {
     const h = open(article(), false);
     press('curated-not-interesting');
     await flush();
-    succeed(h);
+    await succeed(h);
+    act(() => snackbar(h)[0].onClosed?.());
+    expect(h.navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a viewer already closed when the snackbar ends takes nobody back', async () => {
+    await memory().keyValue.setItem('https://acme.test-12301', 'true');
+    const h = screenHarness();
+    h.put({ type: 'GET_USER_SUCCESS', payload: { user: { userId: '12301', username: 'learner', firstname: 'Lea', lastname: 'Rossi', menuItemsMobile: [] } } });
+    h.put({ type: 'SET_ALIAS_DOMAIN', payload: { aliasDomain: 'https://acme.test' } });
+    const shown = h.show(<QuellmarkScreen navigation={h.navigation} route={{ name: 'WebViewPlusScreen', params: { item: article(), enableFooter: true } }} />);
+    press('curated-not-interesting');
+    await flush();
+    await succeed(h);
+    shown.unmount();
     act(() => snackbar(h)[0].onClosed?.());
     expect(h.navigation.goBack).not.toHaveBeenCalled();
   });

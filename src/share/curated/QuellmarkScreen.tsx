@@ -13,6 +13,7 @@ import { assetActions } from '../assets/actions';
 import { CuratedContentWebView, type CuratedContentModel } from './CuratedContentWebView';
 import { articleAddress, preferenceKey, skillOf, trailing } from './rules';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useMountedScope, useRequest } from '../../core/hooks/useRequest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'> & Partial<Pick<ScreenNavigation, 'isFocused'>>;
 
@@ -28,21 +29,15 @@ function QuellmarkScreen({ navigation, route }: Props) {
   const { hideModalDialog, showModalDialog, updateContentModalDialog } = useModalDialog();
   const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
+  const request = useRequest();
+  const { only } = useMountedScope();
   const item = route.params?.item;
   const uri = useMemo(() => articleAddress(item?.uri), [item?.uri]);
   const aliasDomain = useSelector(C.getAliasDomain);
   const userId = useSelector(S.getLoggedUserId);
   const [modalVisible, setModalVisible] = useState(false);
   const undoPressed = useRef(false);
-  const mounted = useRef(true);
   const latestRef = useLatest({ navigation, item, uri, aliasDomain, userId, hideModalDialog, showSnackbar });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
   const back = useMemo(() => trailing(() => latestRef.current.navigation.goBack(), DEBOUNCE_MS), [latestRef]);
@@ -68,41 +63,43 @@ function QuellmarkScreen({ navigation, route }: Props) {
   /** The viewer closes itself, and only while it is the screen on show: a learner who moved on stays where they are. */
   const closeIfShown = useCallback(() => {
     const nav = latestRef.current.navigation;
-    if (mounted.current && (nav.isFocused?.() ?? true)) nav.goBack();
+    if (nav.isFocused?.() ?? true) nav.goBack();
   }, [latestRef]);
 
   const handleNotInteresting = useCallback(() => {
     const { item: article, uri: address } = latestRef.current;
     if (!article) return;
     latestRef.current.hideModalDialog();
-    dispatch(
-      assetActions.markQuellmarkContentNotInteresting(article.id, article.title, article.description ?? '', address, skillOf(article), {
-        onSuccess: (exclusion) => {
-          const exclusionId = (exclusion as { id?: unknown } | undefined)?.id;
-          undoPressed.current = false;
-          latestRef.current.showSnackbar(
-            {
-              label: i18n.t('mobile.The content has been removed since not interesting'),
-              duration: 'LONG',
-              mode: 'EVENT',
-              actionType: 'TEXT',
-              actionLabel: i18n.t('standard.UNDO'),
-              onConfirm: () => {
-                undoPressed.current = true;
-                TrackingManager.trackUserActivity('KT_UNDO_MARK_CONTENT_NOT_INTERESTING');
-                dispatch(assetActions.undoMarkQuellmarkContentNotInteresting(typeof exclusionId === 'number' || typeof exclusionId === 'string' ? exclusionId : ''));
-              },
-              onClosed: () => {
-                if (!undoPressed.current) closeIfShown();
-              },
+    request(assetActions.markQuellmarkContentNotInteresting(article.id, article.title, article.description ?? '', address, skillOf(article))).then(
+      (exclusion) => {
+        const exclusionId = (exclusion as { id?: unknown } | undefined)?.id;
+        // The snackbar may close after the screen has gone.
+        const close = only(closeIfShown);
+        undoPressed.current = false;
+        latestRef.current.showSnackbar(
+          {
+            label: i18n.t('mobile.The content has been removed since not interesting'),
+            duration: 'LONG',
+            mode: 'EVENT',
+            actionType: 'TEXT',
+            actionLabel: i18n.t('standard.UNDO'),
+            onConfirm: () => {
+              undoPressed.current = true;
+              TrackingManager.trackUserActivity('KT_UNDO_MARK_CONTENT_NOT_INTERESTING');
+              dispatch(assetActions.undoMarkQuellmarkContentNotInteresting(typeof exclusionId === 'number' || typeof exclusionId === 'string' ? exclusionId : ''));
             },
-            SNACKBAR_BOTTOM,
-          );
-          TrackingManager.trackUserActivity('KT_QM_MARK_CONTENT_NOT_INTERESTING');
-        },
-      }),
+            onClosed: () => {
+              if (!undoPressed.current) close();
+            },
+          },
+          SNACKBAR_BOTTOM,
+        );
+        TrackingManager.trackUserActivity('KT_QM_MARK_CONTENT_NOT_INTERESTING');
+      },
+      // Refused, the article stays as it was.
+      () => undefined,
     );
-  }, [dispatch, closeIfShown, latestRef]);
+  }, [dispatch, request, only, closeIfShown, latestRef]);
 
   const onNotInterestingPress = useCallback(() => {
     platform.keyValue.getItem(key).then(

@@ -11,7 +11,7 @@ const T = PLAYLIST_EDIT_ACTION_TYPES;
 const empty = <K extends string>(type: K) => () => makeAction(type, {});
 
 export const playlistEditActions = {
-  getPlaylist: (playlistId: Id, callbacks?: Callbacks) => makeAction(T.FETCH_PLAYLIST_REQUEST, { playlistId }, callbacks),
+  getPlaylist: (playlistId: Id) => makeAction(T.FETCH_PLAYLIST_REQUEST, { playlistId }),
   getPlaylistSuccess: (playlist: Playlist) => makeAction(T.FETCH_PLAYLIST_SUCCESS, { playlist }),
   getPlaylistFailure: empty(T.FETCH_PLAYLIST_FAILURE),
   getPlaylistCancel: empty(T.FETCH_PLAYLIST_CANCEL),
@@ -24,32 +24,35 @@ export const playlistEditActions = {
     isSortingUpdated: boolean,
     channels: string[],
     publishingStatus: PublishingStatus,
-    callbacks?: Callbacks,
   ) =>
-    makeAction<typeof T.EDIT_PLAYLIST_REQUEST, EditPlaylistRequest>(
-      T.EDIT_PLAYLIST_REQUEST,
-      { playlistId, details, deletedContent, sortedContent, isSortingUpdated, channels, publishingStatus },
-      callbacks,
-    ),
+    makeAction<typeof T.EDIT_PLAYLIST_REQUEST, EditPlaylistRequest>(T.EDIT_PLAYLIST_REQUEST, {
+      playlistId,
+      details,
+      deletedContent,
+      sortedContent,
+      isSortingUpdated,
+      channels,
+      publishingStatus,
+    }),
   editPlaylistSuccess: empty(T.EDIT_PLAYLIST_SUCCESS),
   editPlaylistFailure: empty(T.EDIT_PLAYLIST_FAILURE),
   deletePlaylist: (playlistId: Id, callbacks?: Callbacks) => makeAction(T.DELETE_PLAYLIST_REQUEST, { playlistId }, callbacks),
   deletePlaylistSuccess: empty(T.DELETE_PLAYLIST_SUCCESS),
   deletePlaylistFailure: empty(T.DELETE_PLAYLIST_FAILURE),
-  removePlaylistContent: (playlistId: Id, contentId: Id, callbacks?: Callbacks) =>
-    makeAction(T.REMOVE_PLAYLIST_CONTENT_REQUEST, { playlistId, contentId }, callbacks),
+  removePlaylistContent: (playlistId: Id, contentId: Id) =>
+    makeAction(T.REMOVE_PLAYLIST_CONTENT_REQUEST, { playlistId, contentId }),
   removePlaylistContentSuccess: (contentId: Id) => makeAction(T.REMOVE_PLAYLIST_CONTENT_SUCCESS, { contentId }),
   removePlaylistContentFailure: empty(T.REMOVE_PLAYLIST_CONTENT_FAILURE),
-  getAllPlaylists: (contentId: Id, contentType: string, callbacks?: Callbacks) =>
-    makeAction(T.GET_ALL_PLAYLISTS_REQUEST, { contentId, contentType }, callbacks),
+  getAllPlaylists: (contentId: Id, contentType: string) =>
+    makeAction(T.GET_ALL_PLAYLISTS_REQUEST, { contentId, contentType }),
   getAllPlaylistsSuccess: (playlists: PlaylistListEntry[]) => makeAction(T.GET_ALL_PLAYLISTS_SUCCESS, { playlists }),
   getAllPlaylistsFailure: empty(T.GET_ALL_PLAYLISTS_FAILURE),
-  addContentToPlaylist: (contentId: Id, contentType: string, playlists: Id[], callbacks?: Callbacks) =>
-    makeAction(T.ADD_CONTENT_TO_PLAYLIST_REQUEST, { contentId, contentType, playlists }, callbacks),
+  addContentToPlaylist: (contentId: Id, contentType: string, playlists: Id[]) =>
+    makeAction(T.ADD_CONTENT_TO_PLAYLIST_REQUEST, { contentId, contentType, playlists }),
   addContentToPlaylistSuccess: empty(T.ADD_CONTENT_TO_PLAYLIST_SUCCESS),
   addContentToPlaylistFailure: empty(T.ADD_CONTENT_TO_PLAYLIST_FAILURE),
-  createPlaylist: (contentId: Id, contentType: string, details: PlaylistDetails, channels: string[], callbacks?: Callbacks) =>
-    makeAction(T.CREATE_PLAYLIST_REQUEST, { contentId, contentType, details, channels }, callbacks),
+  createPlaylist: (contentId: Id, contentType: string, details: PlaylistDetails, channels: string[]) =>
+    makeAction(T.CREATE_PLAYLIST_REQUEST, { contentId, contentType, details, channels }),
   createPlaylistSuccess: empty(T.CREATE_PLAYLIST_SUCCESS),
   createPlaylistFailure: empty(T.CREATE_PLAYLIST_FAILURE),
 };

@@ -1,7 +1,6 @@
 // The playlist player's family: loading one playlist to show it, and the view its load records. Its fetch
 // types are the plain ones; the editor's carry EDIT.
 import { createActionFamily, makeAction } from '../../core/actions';
-import type { Callbacks } from '../../core/types';
 import type { Playlist } from './models';
 
 type Id = string | number;
@@ -21,7 +20,7 @@ export const PLAYLIST_PLAYER_ACTION_TYPES = {
 const T = PLAYLIST_PLAYER_ACTION_TYPES;
 
 export const playlistPlayerActions = {
-  getPlaylist: (playlistId: Id, callbacks?: Callbacks) => makeAction(T.FETCH_PLAYLIST_REQUEST, { playlistId }, callbacks),
+  getPlaylist: (playlistId: Id) => makeAction(T.FETCH_PLAYLIST_REQUEST, { playlistId }),
   /** Carries the id too: the view record of the success is sent for it. */
   getPlaylistSuccess: (playlistId: Id, playlist: Playlist) => makeAction(T.FETCH_PLAYLIST_SUCCESS, { playlistId, playlist }),
   getPlaylistFailure: () => makeAction(T.FETCH_PLAYLIST_FAILURE, {}),

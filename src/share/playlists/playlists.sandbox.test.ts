@@ -4,8 +4,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Sandbox } from '../../../sandbox/server.mjs';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
-import type { Callbacks, ErrorInfo } from '../../core/types';
-import { playlistEditActions as A } from './actions';
+import type { Action } from '../../core/types';
+import { runRequest } from '../testRequests';
+import { PLAYLIST_EDIT_ACTION_TYPES as T, playlistEditActions as A } from './actions';
 import { playlistPlayerActions } from './playerActions';
 import type { ContentRef, PlaylistDetails } from './models';
 
@@ -22,17 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.stop());
 
-interface Outcome {
-  ok: boolean;
-  value?: unknown;
-  error?: ErrorInfo;
-}
-/** Runs one request; resolves with its callback's outcome, or with `settled` once the slice stops sending. */
-function run(make: (callbacks: Callbacks) => unknown) {
-  return new Promise<Outcome>((resolve) => {
-    app.store.dispatch(make({ onSuccess: (value) => resolve({ ok: true, value }), onError: (error) => resolve({ ok: false, error }) }) as never);
-  });
-}
+const run = (action: Action) => runRequest((sent) => app.store.dispatch(sent as never), action);
 
 const PLAYLIST_CALL = /^\/(kolv\/)?share\/v1\/(playlists?|publish|assets\/[^/]+\/playlists)/;
 const calls = () =>
@@ -60,7 +51,7 @@ describe('the edit sequence', () => {
     ['publishing comes last', [], [course302, asset511], true, { isPublished: true, isPublishedChanged: true }, ['PUT /share/v1/playlists/705', 'PUT /share/v1/playlists/705/order', 'PUT /share/v1/publish/705']],
     ['unpublishing', [], [], false, { isPublished: false, isPublishedChanged: true }, ['PUT /share/v1/playlists/705', 'DELETE /share/v1/publish/705']],
   ] as const)('%s', async (_name, deleted, sorted, sortingUpdated, publishing, expected) => {
-    const outcome = await run((cb) => A.editPlaylist('705', details, [...deleted], [...sorted], sortingUpdated, ['11'], publishing, cb));
+    const outcome = await run(A.editPlaylist('705', details, [...deleted], [...sorted], sortingUpdated, ['11'], publishing));
     expect(outcome.ok).toBe(true);
     expect(calls().map((c) => c.call)).toEqual(expected);
     expect(app.store.getState().playlistReducer.sendingRequest).toBe(false);
@@ -68,14 +59,14 @@ describe('the edit sequence', () => {
 
   it('sends each body as the platform reads it: removals by kind, positions from 1', async () => {
     const sorted = [course302, asset511, { id: 40, type: 'learning_plan' }];
-    await run((cb) => A.editPlaylist(705, { ...details, isPrivate: true }, [{ id: 9, type: 'asset' }], sorted, true, [], keep, cb));
+    await run(A.editPlaylist(705, { ...details, isPrivate: true }, [{ id: 9, type: 'asset' }], sorted, true, [], keep));
     const sent = calls();
     expect(sent[0].body).toEqual({ description: 'Mine', title: 'Draft picks', is_private: true, channels: [] });
     expect(sent[1].body).toEqual({ id_asset: 9 });
     // The removal of a missing item fails the sequence: no order is sent after it.
     expect(sent).toHaveLength(2);
 
-    await run((cb) => A.editPlaylist(705, details, [course302], sorted, true, ['11'], keep, cb));
+    await run(A.editPlaylist(705, details, [course302], sorted, true, ['11'], keep));
     const again = calls().slice(2);
     expect(again[1].body).toEqual({ id_course: 302 });
     expect(again[2].body).toEqual({
@@ -87,33 +78,19 @@ describe('the edit sequence', () => {
     });
   });
 
-  it('a failed details PUT stops the rest: failure action, onError once with the status', async () => {
+  it('a failed details PUT stops the rest: failure action, and the caller hears the status', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'PUT', path: '/share/v1/playlists/705', status: 500, times: 1 });
-    const seen: string[] = [];
-    const errors: ErrorInfo[] = [];
-    await new Promise<void>((resolve) => {
-      const unsubscribe = app.store.subscribe(() => {
-        if (!app.store.getState().playlistReducer.sendingRequest) {
-          unsubscribe();
-          setTimeout(resolve, 50);
-        }
-      });
-      app.store.dispatch(
-        A.editPlaylist('705', details, [asset511], [asset511], true, ['11'], { isPublished: true, isPublishedChanged: true }, {
-          onSuccess: () => seen.push('success'),
-          onError: (error) => errors.push(error),
-        }),
-      );
-    });
-    expect(seen).toEqual([]);
-    expect(errors.map((e) => e.code)).toEqual([500]);
+    const outcome = await run(A.editPlaylist('705', details, [asset511], [asset511], true, ['11'], { isPublished: true, isPublishedChanged: true }));
+    expect(outcome).toMatchObject({ ok: false, error: { code: 500 } });
+    expect(app.types()).toContain(T.EDIT_PLAYLIST_FAILURE);
+    expect(app.store.getState().playlistReducer.sendingRequest).toBe(false);
     expect(calls().map((c) => c.call)).toEqual(['PUT /share/v1/playlists/705']);
   });
 });
 
 describe('loading, listing, adding and creating', () => {
   it('loads a playlist with its items; another user\'s private one is refused with 403, an unpublished one 404', async () => {
-    const loaded = await run((cb) => A.getPlaylist('704', cb));
+    const loaded = await run(A.getPlaylist('704'));
     expect(loaded.ok).toBe(true);
     const playlist = app.store.getState().playlistReducer.playlist;
     expect(playlist).toMatchObject({ id: '704', title: 'My learning playlist', published: true, owner: { id: 12301, fullName: 'Lea Rossi' } });
@@ -122,13 +99,13 @@ describe('loading, listing, adding and creating', () => {
       { key: '11', value: 'Product news' },
       { key: '21', value: 'Sales & Marketing' },
     ]);
-    expect((await run((cb) => A.getPlaylist('803', cb))).error?.code).toBe(403);
-    expect((await run((cb) => A.getPlaylist('802', cb))).error?.code).toBe(404);
-    expect((await run((cb) => A.getPlaylist('801', cb))).ok).toBe(true);
+    expect((await run(A.getPlaylist('803'))).error?.code).toBe(403);
+    expect((await run(A.getPlaylist('802'))).error?.code).toBe(404);
+    expect((await run(A.getPlaylist('801'))).ok).toBe(true);
   });
 
   it('lists the learner\'s playlists for one content as sent, with the query encoded by the client', async () => {
-    const listed = await run((cb) => A.getAllPlaylists(502, 'asset', cb));
+    const listed = await run(A.getAllPlaylists(502, 'asset'));
     expect(listed.value).toEqual(app.store.getState().playlistReducer.listOfAvailablePlaylists);
     expect((listed.value as { id: number; selected: boolean }[]).map((p) => [p.id, p.selected])).toEqual([
       [704, true],
@@ -147,19 +124,16 @@ describe('loading, listing, adding and creating', () => {
     ['creating from a course', () => A.createPlaylist(301, 'elearning', details, ['11']), 'elearning'],
     ['creating from an asset', () => A.createPlaylist('502', 'asset', details, []), 'asset'],
   ] as const)('%s', async (_name, make, expected) => {
-    const outcome = await run((cb) => {
-      const action = make();
-      return { ...action, callbacks: cb };
-    });
+    const outcome = await run(make());
     expect(outcome.ok).toBe(true);
     const body = calls().find((c) => c.call.startsWith('PUT') || c.call.startsWith('POST'))?.body as { type_content?: string };
     expect(body.type_content).toBe(expected);
   });
 
   it('a created playlist holds the content and opens by the id it is given', async () => {
-    const created = await run((cb) => A.createPlaylist(502, 'asset', { title: 'New', description: 'D', isPrivate: true }, [], cb));
+    const created = await run(A.createPlaylist(502, 'asset', { title: 'New', description: 'D', isPrivate: true }, []));
     expect(created).toMatchObject({ ok: true, value: '1000' });
-    await run((cb) => A.getPlaylist(String(created.value), cb));
+    await run(A.getPlaylist(String(created.value)));
     expect(app.store.getState().playlistReducer.playlist).toMatchObject({ id: '1000', title: 'New', isPrivate: true, channels: [], items: [{ id: 502, type: 'asset' }] });
   });
 
@@ -172,7 +146,7 @@ describe('loading, listing, adding and creating', () => {
     ['a removed item id', () => A.editPlaylist('705', details, [{ id: '1/../2', type: 'asset' }], [], false, [], keep)],
   ] as const)('%s reaches no path: the request fails before it is sent', async (_name, make) => {
     const before = calls().length;
-    const outcome = await run((cb) => ({ ...make(), callbacks: cb }));
+    const outcome = await run(make());
     expect(outcome.ok).toBe(false);
     // An edit sends its details first; the bad removal is never sent.
     expect(calls().slice(before).every((c) => !c.call.includes('..') && !c.call.includes('?'))).toBe(true);
@@ -188,7 +162,7 @@ describe('the playlist player', () => {
     ['a playlist it may see', 705, { ok: true, types: ['FETCH_PLAYLIST_SUCCESS', 'TRACK_PLAYLIST_SUCCESS'], calls: ['GET /kolv/share/v1/playlist/705', 'PUT /share/v1/assets/705/track'] }],
     ['no such playlist', 999, { ok: false, types: ['FETCH_PLAYLIST_FAILURE'], calls: ['GET /kolv/share/v1/playlist/999'] }],
   ])('%s', async (_name, id, expected) => {
-    const outcome = await run((callbacks) => playlistPlayerActions.getPlaylist(id, callbacks));
+    const outcome = await run(playlistPlayerActions.getPlaylist(id));
     await app.waitFor(expected.types[expected.types.length - 1]);
     const seen = app.types().filter((type) => /^(FETCH|TRACK)_PLAYLIST_/.test(type) && type !== 'FETCH_PLAYLIST_REQUEST');
     expect({ ok: outcome.ok, types: seen, calls: player() }).toEqual(expected);

@@ -2,7 +2,7 @@
 // copy, rating and the way into the player.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { getBootstrapSuccess } from '../../core/appConfig/actions';
+import { getBootstrapSuccess, setOfflineMode } from '../../core/appConfig/actions';
 import { i18n } from '../../i18n';
 import { addAssetsDownloadAfterLogin } from '../../offline';
 import { ASSET_ACTION_TYPES as T, assetActions } from '../assets/actions';
@@ -59,17 +59,20 @@ describe('loading on focus', () => {
     expect(asset.payload).toEqual({ assetId: '31' });
     expect(related.payload).toEqual({ assetId: '31' });
     expect(comments.payload).toEqual({ assetId: '31', sortDirection: 'SORT_DESC', type: 'COMMENTS_QUESTIONS', onlyLast: true });
-    expect(asset.callbacks).toBe(related.callbacks);
+    // Each is awaited on its own, so the first of them to fail raises the alert.
+    const ids = [asset, related, comments].map((sent) => sent.meta?.requestId);
+    expect(new Set(ids).size).toBe(3);
+    expect(ids.every((id) => typeof id === 'string')).toBe(true);
   });
 
   it.each([
     [404, 'mobile.Alert', 'mobile.Whoops, there is nothing here'],
     [403, 'mobile.Alert', 'app4418.Private assets'],
     [-2, 'standard.Error!', 'mobile.Your request timed out, Please retry the request'],
-  ])('two failed loads (%s first) give one alert, whose button leaves', (code, title, body) => {
+  ])('two failed loads (%s first) give one alert, whose button leaves', async (code, title, body) => {
     const h = open();
-    act(() => h.callbacksOf(h.last(T.FETCH_RELATED_REQUEST)).onError?.(refused(code)));
-    act(() => h.callbacksOf(h.last(T.FETCH_COMMENTS_REQUEST)).onError?.(refused(-2)));
+    await h.fail(h.last(T.FETCH_RELATED_REQUEST), refused(code));
+    await h.fail(h.last(T.FETCH_COMMENTS_REQUEST), refused(-2));
     expect(h.dialogs).toHaveLength(1);
     const [shown] = h.dialogs;
     expect(shown.title).toBe(i18n.t(title));
@@ -79,15 +82,15 @@ describe('loading on focus', () => {
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('the loads of a new focus may alert again', () => {
+  it('the loads of a new focus may alert again', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const h = open();
-    act(() => h.callbacksOf(h.last(T.FETCH_ASSET_REQUEST)).onError?.(refused(500)));
+    await h.fail(h.last(T.FETCH_ASSET_REQUEST), refused(500));
     vi.setSystemTime(Date.now() + 1000);
     act(() => h.listeners.focus?.());
     expect(h.of(T.FETCH_ASSET_REQUEST)).toHaveLength(2);
-    act(() => h.callbacksOf(h.last(T.FETCH_ASSET_REQUEST)).onError?.(refused(500)));
-    act(() => h.callbacksOf(h.last(T.FETCH_RELATED_REQUEST)).onError?.(refused(500)));
+    await h.fail(h.last(T.FETCH_ASSET_REQUEST), refused(500));
+    await h.fail(h.last(T.FETCH_RELATED_REQUEST), refused(500));
     expect(h.dialogs).toHaveLength(2);
     vi.useRealTimers();
   });
@@ -122,6 +125,23 @@ describe('the overview', () => {
     expect(screen.queryByTestId('comment-8')).toBeNull();
     expect(screen.queryByTestId('comment-1-like')).toBeNull();
     expect(screen.getByTestId('comment-9-like')).toBeTruthy();
+  });
+
+  it.each([
+    ['in, reloads the preview', true, 1],
+    ['refused, leaves it as it is', false, 0],
+  ])('a vote in the preview, once %s', async (_label, accepted, reloads) => {
+    const h = open();
+    loaded(h, sampleAsset(), [comment('1')]);
+    fireEvent.click(await screen.findByTestId('comment-1-like'));
+    const vote = h.last(T.LIKE_COMMENT_REQUEST);
+    expect(vote.payload).toMatchObject({ commentId: '1' });
+    const before = h.of(T.FETCH_COMMENTS_REQUEST).length;
+    if (accepted) await h.succeed(vote);
+    else await h.fail(vote, refused(500));
+    const after = h.of(T.FETCH_COMMENTS_REQUEST);
+    expect(after).toHaveLength(before + reloads);
+    if (reloads) expect(after.at(-1)?.payload).toEqual({ assetId: '31', sortDirection: 'SORT_DESC', type: 'COMMENTS_QUESTIONS', onlyLast: true });
   });
 
   it('rating dispatches the stars and closes the dialog at once', () => {
@@ -168,6 +188,35 @@ describe('the offline copy', () => {
     act(() => dialog.buttons?.[1].action?.());
     expect(h.last('REMOVE_INFORMAL_CONTENT_REQUEST').payload).toEqual({ assetId: '31', title: '' });
     expect(h.modal.hideModalDialog).toHaveBeenCalled();
+    expect(h.sheet.hideBottomSheet).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['online, stays', false],
+    ['offline, leaves the asset', true],
+  ])('a removal once done says so and, %s', async (_label, offline) => {
+    const h = open(withCopy(true));
+    if (offline) h.put(setOfflineMode());
+    loaded(h);
+    fireEvent.click(screen.getAllByTestId('navigation_button_more-vert')[0]);
+    act(() => h.sheets[0][0].onPress?.());
+    act(() => h.dialogs[0].buttons?.[1].action?.());
+    expect(h.snack.showSnackbar).not.toHaveBeenCalled();
+    await h.succeed(h.last('REMOVE_INFORMAL_CONTENT_REQUEST'), { message: 'Safety walk has been removed' });
+    expect(h.snack.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ label: 'Safety walk has been removed', mode: 'EVENT' }));
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(offline ? 1 : 0);
+  });
+
+  it('a download asks for this asset and closes the sheet; the request carries data only', () => {
+    const h = open(withCopy(false));
+    loaded(h);
+    fireEvent.click(screen.getAllByTestId('navigation_button_more-vert')[0]);
+    const [download] = h.sheets[0];
+    expect(download.accessibilityLabel).toBe('asset-sheet-download');
+    act(() => download.onPress?.());
+    const sent = h.last('DOWNLOAD_ASSET_REQUEST');
+    expect(sent.payload).toEqual({ assetId: '31' });
+    expect(Object.keys(sent).sort()).toEqual(['payload', 'type']);
     expect(h.sheet.hideBottomSheet).toHaveBeenCalled();
   });
 

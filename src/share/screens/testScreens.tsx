@@ -3,8 +3,8 @@ import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { vi } from 'vitest';
-import type { Action, Callbacks, ErrorInfo } from '../../core/types';
-import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
+import type { Action, ErrorInfo } from '../../core/types';
+import { holdRequest, releaseRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { renderScreen, testStore } from '../../test/renderScreen';
 import { BottomSheetContext, ModalDialogContext, SideSheetContext, SnackbarContext, type BottomSheetOption, type ModalDialogRequest, type SideSheetHandles, type SnackbarHandles } from '../../ui';
 
@@ -51,11 +51,20 @@ export function screenHarness() {
     const found = of(type);
     return found[found.length - 1];
   };
-  // The worker's answer to the action: to a request its screen awaits, or to the callbacks it passed.
-  const callbacksOf = (action: Action | undefined): Required<Pick<Callbacks, 'onSuccess' | 'onError'>> => ({
+  // The worker's outcome for a request the screen awaits, and what the screen does with it.
+  const succeed = (action: Action | undefined, ...result: [unknown?]) => act(async () => reportSuccess(action, ...result));
+  const fail = (action: Action | undefined, info: ErrorInfo) => act(async () => reportFailure(action, info));
+  /** The run ends with no outcome for the screen: replaced, cancelled or taken by the session's end. */
+  const end = (action: Action) =>
+    act(async () => {
+      holdRequest(action);
+      releaseRequest(action);
+    });
+  // The same outcome reported without waiting, for the tests elsewhere that still call it this way.
+  const callbacksOf = (action: Action | undefined) => ({
     onSuccess: (...result: [unknown?]) => reportSuccess(action, ...result),
     onError: (info: ErrorInfo) => reportFailure(action, info),
   });
   const put = (action: Action) => act(() => void store.dispatch(action));
-  return { store, dispatched, navigation, listeners, dialogs, sheets, modal, sheet, snack, side, show, of, last, callbacksOf, put };
+  return { store, dispatched, navigation, listeners, dialogs, sheets, modal, sheet, snack, side, show, of, last, succeed, fail, end, callbacksOf, put };
 }

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { makeAction } from '../../../core/actions';
+import { useRequest } from '../../../core/hooks/useRequest';
+import { failureOf } from '../../../core/sagas/outcome';
 import { i18n } from '../../../i18n';
 import type { RouteOf } from '../../../navigation';
 import { SIMPLE_ACTION, useSnackbar } from '../../../ui';
@@ -26,6 +28,7 @@ const required = (text: string) => (text === '' ? i18n.t('standard.This field is
 function PlaylistCreateScreen({ navigation, route }: Props) {
   const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
   const dispatch = useDispatch();
+  const request = useRequest();
   const contentId = route.params?.contentId ?? '';
   const contentType = route.params?.contentType ?? '';
   const isLoading = useSelector(PlaylistReducerSelectors.isSendingRequest);
@@ -66,14 +69,14 @@ function PlaylistCreateScreen({ navigation, route }: Props) {
       const held = latestRef.current;
       const keys = createChannelKeys(held.visibility, picked ?? held.channels);
       if (held.title === '' || held.description === '') return;
-      dispatch(
-        A.createPlaylist(contentId, contentType, { description: held.description, title: held.title, isPrivate: held.visibility === 'private' }, keys, {
-          onSuccess: (id) => onSuccessCreate(String(id ?? ''), fromPicker),
-          onError: onErrorCreate,
-        }),
+      request(A.createPlaylist(contentId, contentType, { description: held.description, title: held.title, isPrivate: held.visibility === 'private' }, keys)).then(
+        (id) => onSuccessCreate(String(id ?? ''), fromPicker),
+        (error: unknown) => {
+          if (failureOf(error)) onErrorCreate();
+        },
       );
     },
-    [dispatch, contentId, contentType, onSuccessCreate, onErrorCreate, latestRef],
+    [request, contentId, contentType, onSuccessCreate, onErrorCreate, latestRef],
   );
 
   const onSelectChannels = useCallback(

@@ -30,16 +30,14 @@ const playlist = (fields: Partial<Playlist> = {}): Playlist => ({
   ...fields,
 });
 
-function open(loaded = playlist()) {
+async function open(loaded = playlist()) {
   const h = screenHarness();
   const routes = [{ key: 'page', name: 'PageScreen' }, { key: 'viewer', name: 'PlaylistScreen' }, { key: 'editor', name: 'PlaylistEditScreen' }];
   const navigation = Object.assign(h.navigation, { getState: () => ({ routes, index: 2 }) });
   h.show(<PlaylistEditScreen navigation={navigation} route={{ name: 'PlaylistEditScreen', params: { playlistId: '705' } }} />);
   const fetch = h.last(T.FETCH_PLAYLIST_REQUEST);
-  act(() => {
-    h.store.dispatch(A.getPlaylistSuccess(loaded));
-    h.callbacksOf(fetch).onSuccess?.(loaded);
-  });
+  h.put(A.getPlaylistSuccess(loaded));
+  await h.succeed(fetch, loaded);
   return h;
 }
 const tab = (name: string) => act(() => void fireEvent.click(screen.getByTestId(`tab_${name}_unselected`)));
@@ -55,7 +53,7 @@ const contentTabDrawn = () =>
 
 describe('the content tab', () => {
   it('a removal hides only the row of that id and type', async () => {
-    const h = open();
+    const h = await open();
     tab('Content');
     await contentTabDrawn();
     expect(screen.getByText('Seven the course')).toBeTruthy();
@@ -68,7 +66,7 @@ describe('the content tab', () => {
   });
 
   it('a drag vibrates and marks the sorting; the order sent holds only the rows on show', async () => {
-    const h = open();
+    const h = await open();
     tab('Content');
     await contentTabDrawn();
     const drag = memory().dragList;
@@ -95,7 +93,7 @@ describe('the content tab', () => {
 describe('a playlist of a dozen rows', () => {
   it('typing and dragging never write the lists out; only leaving compares them', async () => {
     const rows = Array.from({ length: 12 }, (_, i) => row(i + 1, 'asset', `Row ${i + 1}`));
-    const h = open(playlist({ items: rows }));
+    const h = await open(playlist({ items: rows }));
     const stringify = vi.spyOn(JSON, 'stringify');
     const longListsWritten = () => stringify.mock.calls.filter(([value]) => Array.isArray(value) && value.length >= rows.length).length;
     try {
@@ -119,8 +117,8 @@ describe('a playlist of a dozen rows', () => {
 });
 
 describe('saving', () => {
-  it('an unchanged playlist still sends its details; no channels make it private', () => {
-    const h = open(playlist({ channels: [] }));
+  it('an unchanged playlist still sends its details; no channels make it private', async () => {
+    const h = await open(playlist({ channels: [] }));
     press('navigation_button_Save');
     expect(sent(h)).toMatchObject({
       playlistId: '705',
@@ -132,8 +130,8 @@ describe('saving', () => {
     });
   });
 
-  it('a save that fails for lack of connection (no error callback) unlocks the screen', () => {
-    const h = open();
+  it('a save that fails for lack of connection (no failure for the screen) unlocks the screen', async () => {
+    const h = await open();
     press('navigation_button_Save');
     // Saving: the close button is disabled and does nothing.
     press('navigation-close');
@@ -144,14 +142,12 @@ describe('saving', () => {
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a save that fails with an error shows the error snackbar and keeps the working copy', () => {
-    const h = open();
+  it('a save that fails with an error shows the error snackbar and keeps the working copy', async () => {
+    const h = await open();
     fireEvent.change(screen.getByTestId('playlist-title'), { target: { value: 'Renamed' } });
     press('navigation_button_Save');
-    act(() => {
-      h.store.dispatch(A.editPlaylistFailure());
-      h.callbacksOf(h.last(T.EDIT_PLAYLIST_REQUEST)).onError?.({ code: 500, errorCaught: null, message: '' });
-    });
+    h.put(A.editPlaylistFailure());
+    await h.fail(h.last(T.EDIT_PLAYLIST_REQUEST), { code: 500, errorCaught: null, message: '' });
     expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalled();
     press('navigation_button_Save');
     expect(sent(h)?.details.title).toBe('Renamed');
@@ -161,8 +157,8 @@ describe('saving', () => {
     ['switching the status away and back', ['Published', 'Under Maintenance'], false],
     ['no change of status', [], false],
     ['publishing', ['Published'], true],
-  ])('%s: isPublishedChanged %s', (_name, clicks, changed) => {
-    const h = open();
+  ])('%s: isPublishedChanged %s', async (_name, clicks, changed) => {
+    const h = await open();
     for (const label of clicks) radio(label);
     press('navigation_button_Save');
     expect(sent(h)?.publishingStatus.isPublishedChanged).toBe(changed);
@@ -171,21 +167,21 @@ describe('saving', () => {
 
 describe('a description written in HTML', () => {
   const html = '<p>What I keep coming back to. See the <a href="https://acme.test/learn">course&nbsp;list</a>.</p><p>Line two<br>and three</p>';
-  it('is edited as its text and goes back as it came while that text is unchanged', () => {
-    const h = open(playlist({ description: html }));
+  it('is edited as its text and goes back as it came while that text is unchanged', async () => {
+    const h = await open(playlist({ description: html }));
     expect((screen.getByTestId('playlist-description') as HTMLTextAreaElement).value).toBe('What I keep coming back to. See the course list.\nLine two\nand three');
     press('navigation_button_Save');
     expect(sent(h)?.details.description).toBe(html);
   });
 
-  it('untouched, it leaves without asking', () => {
-    const h = open(playlist({ description: html }));
+  it('untouched, it leaves without asking', async () => {
+    const h = await open(playlist({ description: html }));
     press('navigation-close');
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('edited, it sends the typed text', () => {
-    const h = open(playlist({ description: html }));
+  it('edited, it sends the typed text', async () => {
+    const h = await open(playlist({ description: html }));
     fireEvent.change(screen.getByTestId('playlist-description'), { target: { value: 'Short and plain' } });
     press('navigation_button_Save');
     expect(sent(h)?.details.description).toBe('Short and plain');
@@ -193,15 +189,15 @@ describe('a description written in HTML', () => {
 });
 
 describe('leaving', () => {
-  it('leaves at once when nothing changed; asks when something did', () => {
-    const h = open();
+  it('leaves at once when nothing changed; asks when something did', async () => {
+    const h = await open();
     press('navigation-close');
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
     expect(h.of(T.CLEAR_PLAYLIST_DATA)).toHaveLength(1);
   });
 
-  it('a changed title asks before leaving; discarding leaves, saving sends', () => {
-    const h = open();
+  it('a changed title asks before leaving; discarding leaves, saving sends', async () => {
+    const h = await open();
     fireEvent.change(screen.getByTestId('playlist-title'), { target: { value: 'Other' } });
     press('navigation-close');
     expect(h.dialogs.at(-1)?.title).toBe(i18n.t('mobile.You are leaving without saving changes'));
@@ -209,11 +205,11 @@ describe('leaving', () => {
     expect(sent(h)?.details.title).toBe('Other');
   });
 
-  it('a successful delete resets the stack to its first screen alone', () => {
-    const h = open();
+  it('a successful delete resets the stack to its first screen alone', async () => {
+    const h = await open();
     press('edit_playlist_button_delete');
     act(() => h.dialogs.at(-1)?.buttons?.[1].action?.());
-    act(() => h.callbacksOf(h.last(T.DELETE_PLAYLIST_REQUEST)).onSuccess?.());
+    await h.succeed(h.last(T.DELETE_PLAYLIST_REQUEST));
     const reset = h.navigation.dispatch.mock.calls.at(-1)?.[0] as { type: string; payload: { routes: { name: string }[]; index: number } };
     expect(reset.type).toBe('RESET');
     expect(reset.payload.routes.map((r) => r.name)).toEqual(['PageScreen']);

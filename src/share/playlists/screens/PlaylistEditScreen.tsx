@@ -4,6 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { makeAction } from '../../../core/actions';
+import { useRequest } from '../../../core/hooks/useRequest';
+import { failureOf } from '../../../core/sagas/outcome';
+import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import type { RouteOf } from '../../../navigation';
 import { useScreenResult } from '../../../navigation/screenResults';
@@ -31,6 +34,7 @@ function PlaylistEditScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
   const dispatch = useDispatch();
+  const request = useRequest();
   const playlistId = route.params?.playlistId ?? '';
   const loaded = useSelector(PlaylistReducerSelectors.getPlaylist);
   const sendingRequest = useSelector(PlaylistReducerSelectors.isSendingRequest);
@@ -44,12 +48,13 @@ function PlaylistEditScreen({ navigation, route }: Props) {
   }, []);
 
   useEffect(() => {
-    dispatch(A.getPlaylist(playlistId, { onSuccess: onGetPlaylistSuccess }));
+    // A failed load leaves the copy empty; the error handler has said why.
+    request(A.getPlaylist(playlistId)).then(onGetPlaylistSuccess, () => undefined);
     dispatch(makeAction(FETCH_CONTRIBUTE_CHANNELS_REQUEST, {}));
-  }, [dispatch, playlistId, onGetPlaylistSuccess]);
+  }, [dispatch, request, playlistId, onGetPlaylistSuccess]);
 
-  // A save or delete that fails without reaching its error callback (a lost connection goes to the
-  // no-connection screen instead) still ends: the slice stops sending, and the screen unlocks.
+  // A save or delete that ends without a failure to show (a lost connection goes to the no-connection
+  // screen instead) still ends: the slice stops sending, and the screen unlocks.
   const wasSending = useRef(sendingRequest);
   useEffect(() => {
     if (wasSending.current && !sendingRequest) setIsSaving(false);
@@ -64,13 +69,32 @@ function PlaylistEditScreen({ navigation, route }: Props) {
 
   const onCloseDialog = useCallback(() => latestRef.current.hideModalDialog(), [latestRef]);
 
+  // A save or a delete locks the screen while it runs. Once done the screen goes and the snackbar follows
+  // the closing transition; refused, the screen unlocks and says so.
+  const lockedWhile = useCallback(
+    (action: Action, leave: () => void, doneLabel: string) => {
+      setIsSaving(true);
+      request(action).then(
+        () => {
+          leave();
+          setTimeout(() => latestRef.current.showSnackbar(eventSnackbar(doneLabel)), AFTER_TRANSITION_MS);
+        },
+        (error: unknown) => {
+          if (!failureOf(error)) return;
+          setIsSaving(false);
+          latestRef.current.showGenericErrorSnackbar();
+        },
+      );
+    },
+    [request, latestRef],
+  );
+
   const onSave = useCallback(() => {
     const { copy: held, loaded: playlist } = latestRef.current;
     const keys = channelKeys(held.channels);
     if (!held.details || !playlist) return;
     const { details } = held;
-    setIsSaving(true);
-    dispatch(
+    lockedWhile(
       A.editPlaylist(
         playlistId,
         { description: descriptionToSave(details.description, playlist.description), title: details.title, isPrivate: keys.length === 0 },
@@ -80,19 +104,11 @@ function PlaylistEditScreen({ navigation, route }: Props) {
         held.isSortingUpdated,
         keys,
         publishingStatusOf(details, playlist),
-        {
-          onSuccess: () => {
-            onBack();
-            setTimeout(() => latestRef.current.showSnackbar(eventSnackbar(i18n.t('mobile.The playlist has been edited successfully'))), AFTER_TRANSITION_MS);
-          },
-          onError: () => {
-            setIsSaving(false);
-            latestRef.current.showGenericErrorSnackbar();
-          },
-        },
       ),
+      onBack,
+      i18n.t('mobile.The playlist has been edited successfully'),
     );
-  }, [dispatch, playlistId, onBack, latestRef]);
+  }, [lockedWhile, playlistId, onBack, latestRef]);
 
   const onBackPress = useCallback(() => {
     const { copy: held, loaded: playlist, isSaving: saving, showModalDialog: show } = latestRef.current;
@@ -137,20 +153,8 @@ function PlaylistEditScreen({ navigation, route }: Props) {
 
   const onConfirmDelete = useCallback(() => {
     onCloseDialog();
-    setIsSaving(true);
-    dispatch(
-      A.deletePlaylist(playlistId, {
-        onSuccess: () => {
-          resetToFirst(latestRef.current.navigation);
-          setTimeout(() => latestRef.current.showSnackbar(eventSnackbar(i18n.t('mobile.The playlist has been deleted successfully'))), AFTER_TRANSITION_MS);
-        },
-        onError: () => {
-          setIsSaving(false);
-          latestRef.current.showGenericErrorSnackbar();
-        },
-      }),
-    );
-  }, [dispatch, playlistId, onCloseDialog, latestRef]);
+    lockedWhile(A.deletePlaylist(playlistId), () => resetToFirst(latestRef.current.navigation), i18n.t('mobile.The playlist has been deleted successfully'));
+  }, [lockedWhile, playlistId, onCloseDialog, latestRef]);
 
   const onPressDelete = useCallback(() => {
     Keyboard.dismiss();

@@ -86,9 +86,9 @@ describe('the viewer', () => {
   it.each([
     [404, 'mobile.Whoops, there is nothing here'],
     [403, 'mobile.Private playlist'],
-  ])('a %i on loading shows its alert, whose button leaves', (code, key) => {
+  ])('a %i on loading shows its alert, whose button leaves', async (code, key) => {
     const h = open();
-    act(() => h.callbacksOf(h.last(T.FETCH_PLAYLIST_REQUEST)).onError?.({ code, errorCaught: null, message: '' }));
+    await h.fail(h.last(T.FETCH_PLAYLIST_REQUEST), { code, errorCaught: null, message: '' });
     const dialog = h.dialogs.at(-1);
     expect(JSON.stringify(dialog?.content)).toContain(i18n.t(key));
     act(() => dialog?.buttons?.[0].action?.());
@@ -96,22 +96,38 @@ describe('the viewer', () => {
     expect(h.of(T.FETCH_PLAYLIST_CANCEL).length).toBeGreaterThan(0);
   });
 
-  it('a 500 on loading shows no alert', () => {
+  it('a 500 on loading shows no alert', async () => {
     const h = open();
-    act(() => h.callbacksOf(h.last(T.FETCH_PLAYLIST_REQUEST)).onError?.({ code: 500, errorCaught: null, message: '' }));
+    await h.fail(h.last(T.FETCH_PLAYLIST_REQUEST), { code: 500, errorCaught: null, message: '' });
     expect(h.dialogs).toHaveLength(0);
   });
 
-  it('a confirmed delete leaves the screen, then reports it', () => {
+  const confirmDelete = () => {
     const h = open();
     h.put(A.getPlaylistSuccess(playlist()));
     act(() => void fireEvent.click(screen.getByTestId('navigation_button_more-vert')));
     act(() => h.sheets.at(-1)?.[1].onPress?.());
     act(() => h.dialogs.at(-1)?.buttons?.[1].action?.());
     expect(h.last(T.DELETE_PLAYLIST_REQUEST)?.payload).toEqual({ playlistId: '704' });
-    act(() => h.callbacksOf(h.last(T.DELETE_PLAYLIST_REQUEST)).onSuccess?.());
+    return h;
+  };
+
+  it('a confirmed delete leaves the screen, then reports it', async () => {
+    const h = confirmDelete();
+    await h.succeed(h.last(T.DELETE_PLAYLIST_REQUEST));
     expect(h.navigation.goBack).toHaveBeenCalled();
     expect(h.snack.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ label: i18n.t('mobile.The playlist has been deleted successfully') }));
+  });
+
+  it('a refused delete says so and stays; one whose run only ended shows nothing', async () => {
+    const refused = confirmDelete();
+    await refused.fail(refused.last(T.DELETE_PLAYLIST_REQUEST), { code: 500, errorCaught: null, message: '' });
+    expect(refused.snack.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
+    expect(refused.navigation.goBack).not.toHaveBeenCalled();
+    cleanup();
+    const ended = confirmDelete();
+    await ended.end(ended.last(T.DELETE_PLAYLIST_REQUEST));
+    for (const spy of [ended.snack.showGenericErrorSnackbar, ended.snack.showSnackbar, ended.navigation.goBack]) expect(spy).not.toHaveBeenCalled();
   });
   it('mounts a window of rows, not every row, however long the playlist; the count line stays above them', () => {
     const rowsOf = (count: number) => Array.from({ length: count }, (_, i) => item({ id: 1000 + i, title: `Row ${i}` }));

@@ -8,6 +8,8 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../../core/analytics';
 import { SessionReducerSelectors as S } from '../../../core/selectors';
+import { useRequest } from '../../../core/hooks/useRequest';
+import { failureOf } from '../../../core/sagas/outcome';
 import type { ErrorInfo } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import {
@@ -47,6 +49,7 @@ function PlaylistScreen({ navigation, route }: Props) {
   const { showBottomSheet, hideBottomSheet } = useBottomSheet();
   const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
   const dispatch = useDispatch();
+  const request = useRequest();
   const playlistId = route.params?.playlistId ?? '';
   const playlist = useSelector(PlaylistReducerSelectors.getPlaylist);
   const sendingRequest = useSelector(PlaylistReducerSelectors.isSendingRequest);
@@ -83,8 +86,11 @@ function PlaylistScreen({ navigation, route }: Props) {
 
   const onWillFocus = useCallback(() => {
     TrackingManager.trackUserActivity('BF_8_9_Playlist_player');
-    dispatch(A.getPlaylist(playlistId, { onError }));
-  }, [dispatch, playlistId, onError]);
+    request(A.getPlaylist(playlistId)).catch((error: unknown) => {
+      const failure = failureOf(error);
+      if (failure) onError(failure);
+    });
+  }, [request, playlistId, onError]);
 
   const confirmDelete = useCallback(() => {
     const { showModalDialog: show, hideModalDialog: hide } = latestRef.current;
@@ -108,20 +114,20 @@ function PlaylistScreen({ navigation, route }: Props) {
           theme: 'primary',
           action: () => {
             close();
-            dispatch(
-              A.deletePlaylist(playlistId, {
-                onSuccess: () => {
-                  onBackPress();
-                  latestRef.current.showSnackbar({ label: i18n.t('mobile.The playlist has been deleted successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
-                },
-                onError: () => latestRef.current.showGenericErrorSnackbar(),
-              }),
+            request(A.deletePlaylist(playlistId)).then(
+              () => {
+                onBackPress();
+                latestRef.current.showSnackbar({ label: i18n.t('mobile.The playlist has been deleted successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+              },
+              (error: unknown) => {
+                if (failureOf(error)) latestRef.current.showGenericErrorSnackbar();
+              },
             );
           },
         },
       ],
     });
-  }, [dispatch, playlistId, onBackPress, latestRef]);
+  }, [request, playlistId, onBackPress, latestRef]);
 
   const openMenu = useCallback(() => {
     const { showBottomSheet: show, hideBottomSheet: hide } = latestRef.current;

@@ -83,15 +83,13 @@ describe('adding to playlists', () => {
     expect(await screen.findByText(i18n.t('mobile.No playlists yet'))).toBeTruthy();
     expect(h.last(T.GET_ALL_PLAYLISTS_REQUEST)?.payload).toEqual({ contentId: 511, contentType: 'asset' });
     const list = [{ id: 704, title: 'Mine', selected: true }, { id: 705, title: 'Drafts', selected: false }];
-    await act(async () => {
-      h.store.dispatch(A.getAllPlaylistsSuccess(list));
-      h.callbacksOf(h.last(T.GET_ALL_PLAYLISTS_REQUEST)).onSuccess?.(list);
-    });
+    h.put(A.getAllPlaylistsSuccess(list));
+    await h.succeed(h.last(T.GET_ALL_PLAYLISTS_REQUEST), list);
     press('item-Drafts');
     press('navigation_button_Add');
     expect(h.last(T.ADD_CONTENT_TO_PLAYLIST_REQUEST)?.payload).toEqual({ contentId: 511, contentType: 'asset', playlists: ['704', '705'] });
     expect(h.navigation.goBack).toHaveBeenCalled();
-    await act(async () => h.callbacksOf(h.last(T.ADD_CONTENT_TO_PLAYLIST_REQUEST)).onSuccess?.('asset'));
+    await h.succeed(h.last(T.ADD_CONTENT_TO_PLAYLIST_REQUEST), 'asset');
     expect(h.snack.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ label: i18n.t('mobile.The asset has been added to the playlists successfully') }));
   });
 });
@@ -108,7 +106,7 @@ describe('creating', () => {
   }
   const lastReset = (h: ReturnType<typeof screenHarness>) => h.navigation.dispatch.mock.calls.at(-1)?.[0] as { type: string; payload: { routes: { name: string; params?: object }[]; index: number } };
 
-  it('a public playlist goes through the picker; success removes the picker and the form only', () => {
+  it('a public playlist goes through the picker; success removes the picker and the form only', async () => {
     const { h } = open();
     press('navigation_button_Next');
     const [route, params] = h.navigation.navigate.mock.calls.at(-1) as [string, { resultKey: string; isNewPlaylist: boolean }];
@@ -117,7 +115,7 @@ describe('creating', () => {
     act(() => returnScreenResult(params.resultKey, [{ key: '11', value: 'Product news' }]));
     const create = h.last(T.CREATE_PLAYLIST_REQUEST);
     expect(create?.payload).toEqual({ contentId: 301, contentType: 'elearning', details: { description: 'What to read', title: 'Week one', isPrivate: false }, channels: ['11'] });
-    act(() => h.callbacksOf(create).onSuccess?.('1000'));
+    await h.succeed(create, '1000');
     const reset = lastReset(h);
     expect(reset.type).toBe('RESET');
     expect(reset.payload.routes.map((r) => r.name)).toEqual(['PageScreen', 'PlaylistScreen']);
@@ -125,23 +123,21 @@ describe('creating', () => {
     expect(h.snack.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ label: i18n.t('mobile.The playlist has been created successfully') }));
   });
 
-  it('a private playlist after a visit to the picker is created with no channels, and only the form goes', () => {
+  it('a private playlist after a visit to the picker is created with no channels, and only the form goes', async () => {
     const { h, routes } = open();
     routes.pop();
     press('navigation_button_Next');
     const [, params] = h.navigation.navigate.mock.calls.at(-1) as [string, { resultKey: string }];
     // The learner picks a channel, fails to create, comes back and switches to private.
     act(() => returnScreenResult(params.resultKey, [{ key: '11', value: 'Product news' }]));
-    act(() => {
-      h.store.dispatch({ type: T.CREATE_PLAYLIST_FAILURE, payload: {} });
-      h.callbacksOf(h.last(T.CREATE_PLAYLIST_REQUEST)).onError?.({ code: 500, errorCaught: null, message: '' });
-    });
+    h.put({ type: T.CREATE_PLAYLIST_FAILURE, payload: {} });
+    await h.fail(h.last(T.CREATE_PLAYLIST_REQUEST), { code: 500, errorCaught: null, message: '' });
     expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalled();
     act(() => void fireEvent.click(screen.getByTestId(/^radio-.*-unselected$/).querySelector('[data-testid="radio-btn"]') as Element));
     press('navigation_button_Create');
     const create = h.last(T.CREATE_PLAYLIST_REQUEST);
     expect(create?.payload).toMatchObject({ details: { isPrivate: true }, channels: [] });
-    act(() => h.callbacksOf(create).onSuccess?.('1001'));
+    await h.succeed(create, '1001');
     expect(lastReset(h).payload.routes.map((r) => r.name)).toEqual(['PageScreen', 'PlaylistScreen']);
   });
 

@@ -21,7 +21,7 @@ const messageOf = (result: unknown): string | undefined => {
 
 /** The behaviour of AssetScreen: its state, effects and handlers; the view draws what this returns. */
 export function useAssetScreen(props: Props) {
-  const { dispatch, assetId, asset, related, comments, sendingRequest, downloads, offlineEnabled, sessionUser, tenantGate, latestRef, onLinkPress, onPressBack, onWillFocus, showComments, onPressBottomButton, onRating, onLikeComment, onDislikeComment, onPressRelated } = useAssetState(props);
+  const { dispatch, request, assetId, asset, related, comments, sendingRequest, downloads, offlineEnabled, sessionUser, tenantGate, latestRef, onLinkPress, onPressBack, onWillFocus, showComments, onPressBottomButton, onRating, onLikeComment, onDislikeComment, onPressRelated } = useAssetState(props);
   const download = useMemo(() => downloadViewOf(assetId, downloads?.assetsDownloaded, downloads?.downloadProgress), [assetId, downloads?.assetsDownloaded, downloads?.downloadProgress]);
   const sheetEntry = sheetEntryOf(asset, offlineEnabled, download);
   const openRemoval = useCallback(() => {
@@ -46,14 +46,13 @@ export function useAssetScreen(props: Props) {
           theme: 'primary',
           action: () => {
             // A copy without a title is removed all the same: the user asked for it.
-            dispatch(
-              removeInformalContent(assetId, title, {
-                onSuccess: (result) => {
-                  const message = messageOf(result);
-                  if (message) latestRef.current.showSnackbar?.(eventSnackbar(message));
-                  if (latestRef.current.offlineMode) onPressBack();
-                },
-              }),
+            request(removeInformalContent(assetId, title)).then(
+              (result) => {
+                const message = messageOf(result);
+                if (message) latestRef.current.showSnackbar?.(eventSnackbar(message));
+                if (latestRef.current.offlineMode) onPressBack();
+              },
+              () => undefined,
             );
             hide();
             hideSheet?.();
@@ -61,7 +60,7 @@ export function useAssetScreen(props: Props) {
         },
       ],
     });
-  }, [dispatch, assetId, onPressBack, latestRef]);
+  }, [request, assetId, onPressBack, latestRef]);
   const openSheet = useCallback(() => {
     const { showBottomSheet: show, hideBottomSheet: hide } = latestRef.current;
     if (!show || !sheetEntry) return;
@@ -88,15 +87,8 @@ export function useAssetScreen(props: Props) {
           accessibilityLabel: 'asset-sheet-download',
           onPress: () => {
             hide?.();
-            dispatch(
-              downloadAssetRequest(assetId, {
-                onSuccess: (result) => {
-                  const message = messageOf(result);
-                  if (message) latestRef.current.showSnackbar?.(eventSnackbar(message));
-                },
-                onError: () => undefined,
-              }),
-            );
+            // The download tells its start and its end itself, as notices: it outlives this screen.
+            dispatch(downloadAssetRequest(assetId));
           },
         },
       ]);

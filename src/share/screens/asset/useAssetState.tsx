@@ -6,6 +6,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ASSET_TYPE_QUESTION_AND_COMMENT, COMMENT_SORTING_DESCENDING } from '../../../core/appConstants';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { AppConfigReducerSelectors as A, DownloadReducerSelectors, SessionReducerSelectors as S } from '../../../core/selectors';
+import { useRequest } from '../../../core/hooks/useRequest';
+import { failureOf } from '../../../core/sagas/outcome';
 import type { ErrorInfo } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { type DownloadState } from '../../../offline';
@@ -32,6 +34,7 @@ export function useAssetState({ navigation, route }: Props) {
   const { showBottomSheet, hideBottomSheet } = useBottomSheet();
   const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
+  const request = useRequest();
   const assetId = String(route.params?.assetId ?? '');
   const asset = useSelector(AssetReducerSelectors.getAsset) ?? undefined;
   const related = useSelector(AssetReducerSelectors.getRelated);
@@ -70,11 +73,14 @@ export function useAssetState({ navigation, route }: Props) {
   );
   const onWillFocus = useCallback(() => {
     alertShown.current = false;
-    const callbacks = { onError };
-    dispatch(assetActions.getAsset(assetId, callbacks));
-    dispatch(assetActions.getRelated(assetId, callbacks));
-    dispatch(assetActions.getComments(assetId, COMMENT_SORTING_DESCENDING, SELECTED_TYPE, true, callbacks));
-  }, [dispatch, assetId, onError]);
+    const alertOnFailure = (error: unknown) => {
+      const failure = failureOf(error);
+      if (failure) onError(failure);
+    };
+    request(assetActions.getAsset(assetId)).catch(alertOnFailure);
+    request(assetActions.getRelated(assetId)).catch(alertOnFailure);
+    request(assetActions.getComments(assetId, COMMENT_SORTING_DESCENDING, SELECTED_TYPE, true)).catch(alertOnFailure);
+  }, [request, assetId, onError]);
   const showComments = useCallback(
     (withKeyboard: boolean, isQuestion: boolean) => {
       const held = latestRef.current.asset;
@@ -97,9 +103,13 @@ export function useAssetState({ navigation, route }: Props) {
     },
     [dispatch, latestRef],
   );
-  const reloadPreview = useCallback(() => dispatch(assetActions.getComments(assetId, COMMENT_SORTING_DESCENDING, SELECTED_TYPE, true, {})), [dispatch, assetId]);
-  const onLikeComment = useCallback((id: string, kind: VoteKind) => dispatch(assetActions.likeComment(id, kind, { onSuccess: reloadPreview })), [dispatch, reloadPreview]);
-  const onDislikeComment = useCallback((id: string, kind: VoteKind) => dispatch(assetActions.dislikeComment(id, kind, { onSuccess: reloadPreview })), [dispatch, reloadPreview]);
+  // Once a vote is in, the preview shows the platform's counts; a refused one changes nothing here.
+  const voted = useCallback(
+    (vote: Promise<unknown>) => vote.then(() => dispatch(assetActions.getComments(assetId, COMMENT_SORTING_DESCENDING, SELECTED_TYPE, true)), () => undefined),
+    [dispatch, assetId],
+  );
+  const onLikeComment = useCallback((id: string, kind: VoteKind) => void voted(request(assetActions.likeComment(id, kind))), [request, voted]);
+  const onDislikeComment = useCallback((id: string, kind: VoteKind) => void voted(request(assetActions.dislikeComment(id, kind))), [request, voted]);
   const onPressRelated = useCallback(
     (id: string) => {
       dispatch(assetActions.resetAssetDataFromReducer());
@@ -108,5 +118,5 @@ export function useAssetState({ navigation, route }: Props) {
     },
     [dispatch, latestRef],
   );
-  return { dispatch, assetId, asset, related, comments, sendingRequest, downloads, offlineEnabled, sessionUser, tenantGate, latestRef, onLinkPress, onPressBack, onWillFocus, showComments, onPressBottomButton, onRating, onLikeComment, onDislikeComment, onPressRelated };
+  return { dispatch, request, assetId, asset, related, comments, sendingRequest, downloads, offlineEnabled, sessionUser, tenantGate, latestRef, onLinkPress, onPressBack, onWillFocus, showComments, onPressBottomButton, onRating, onLikeComment, onDislikeComment, onPressRelated };
 }

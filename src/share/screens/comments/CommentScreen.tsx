@@ -3,13 +3,15 @@
 import type { RouteOf, ScreenNavigation } from '../../../navigation';
 import { useCallback, useEffect, useRef, useLayoutEffect } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { TrackingManager } from '../../../core/analytics';
 import { ASSET_TYPE_QUESTION, COMMENT_SORTING_ASCENDING, COMMENT_SORTING_DESCENDING } from '../../../core/appConstants';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { FeatureToggle } from '../../../core/featureFlags';
 import { AppConfigReducerSelectors as A } from '../../../core/selectors';
-import type { ErrorInfo } from '../../../core/types';
+import { useRequest } from '../../../core/hooks/useRequest';
+import { failureOf } from '../../../core/sagas/outcome';
+import type { Action, ErrorInfo } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import {
   Text,
@@ -56,7 +58,7 @@ function CommentScreen({ navigation, route }: Props) {
   const { showBottomSheet, hideBottomSheet } = useBottomSheet();
   const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
   const { openCommentAndQuestionsFilter } = useSideSheet();
-  const dispatch = useDispatch();
+  const request = useRequest();
   const assetId = String(route.params?.assetId ?? '');
   const items = useSelector(AssetReducerSelectors.getCommentItems);
   const sendingRequest = useSelector(AssetReducerSelectors.isSendingRequest);
@@ -91,16 +93,16 @@ function CommentScreen({ navigation, route }: Props) {
     marking: sendingRequestMark,
     initialSort: COMMENT_SORTING_DESCENDING,
     initialKind: ALL_KINDS,
-    load: (sort, kind, callbacks) => assetActions.getComments(assetId, sort, kind, false, callbacks),
+    load: (sort, kind) => assetActions.getComments(assetId, sort, kind, false),
     orderOf: (value) => (value === COMMENT_SORTING_ASCENDING ? COMMENT_SORTING_ASCENDING : COMMENT_SORTING_DESCENDING),
     ordersOnPlatform: true,
     loadError,
     panel: { valueOf: panelValueOf, kindOf: kindOfPanelValue },
     showsRefresh: true,
-    remove: (id, type, callbacks) => assetActions.deleteAssetComment(id, type, callbacks),
-    vote: (like, id, kind, callbacks) => (like ? assetActions.likeComment(id, kind, callbacks) : assetActions.dislikeComment(id, kind, callbacks)),
-    mark: (answerId, questionId, callbacks) => assetActions.markBestAnswer(answerId, questionId, callbacks),
-    unmark: (answerId, questionId, callbacks) => assetActions.unmarkBestAnswer(answerId, questionId, callbacks),
+    remove: (id, type) => assetActions.deleteAssetComment(id, type),
+    vote: (like, id, kind) => (like ? assetActions.likeComment(id, kind) : assetActions.dislikeComment(id, kind)),
+    mark: (answerId, questionId) => assetActions.markBestAnswer(answerId, questionId),
+    unmark: (answerId, questionId) => assetActions.unmarkBestAnswer(answerId, questionId),
     deleted: (question) => track(question ? 'deleteQuestion' : 'deleteComment'),
     cancels: () => [
       assetActions.getCommentsCancel(),
@@ -113,21 +115,21 @@ function CommentScreen({ navigation, route }: Props) {
     ],
     goBack: () => latest.current.navigation.goBack(),
     marksDeleteAsked: true,
-    send: (state, changed, user) => {
+    send: (state, change, user) => {
       const plan = sendPlan(state);
-      const succeeded = (step: SendStep) => changed(() => track(step));
+      const succeeded = (step: SendStep, action: Action) => change(action, () => track(step));
       switch (plan.kind) {
         case 'unchanged':
           thread.resetInputState();
           return;
         case 'edit':
-          dispatch(assetActions.editComment(plan.id, plan.text, plan.type, succeeded(plan.type === ASSET_TYPE_QUESTION ? 'editQuestion' : 'editComment')));
+          succeeded(plan.type === ASSET_TYPE_QUESTION ? 'editQuestion' : 'editComment', assetActions.editComment(plan.id, plan.text, plan.type));
           return;
         case 'new':
-          dispatch(assetActions.setComment(assetId, plan.text, plan.type, pendingComment(plan.text, plan.type, user), thread.sort, succeeded(plan.type === ASSET_TYPE_QUESTION ? 'question' : 'comment')));
+          succeeded(plan.type === ASSET_TYPE_QUESTION ? 'question' : 'comment', assetActions.setComment(assetId, plan.text, plan.type, pendingComment(plan.text, plan.type, user), thread.sort));
           return;
         case 'reply':
-          dispatch(assetActions.replyComment(plan.parentId, plan.text, plan.parentType, pendingReply(plan.text, user), succeeded('reply')));
+          succeeded('reply', assetActions.replyComment(plan.parentId, plan.text, plan.parentType, pendingReply(plan.text, user)));
           return;
         default:
           thread.setComposer((current) => ({ ...current, inputTextIconDisabled: false }));
@@ -142,8 +144,11 @@ function CommentScreen({ navigation, route }: Props) {
 
   const onWillFocus = useCallback(() => {
     setKind(ALL_KINDS);
-    dispatch(assetActions.getComments(assetId, latest.current.sort, ALL_KINDS, false, { onSuccess: loaded, onError: loadError }));
-  }, [dispatch, assetId, loadError, setKind, loaded]);
+    request(assetActions.getComments(assetId, latest.current.sort, ALL_KINDS, false)).then(loaded, (error: unknown) => {
+      const failure = failureOf(error);
+      if (failure) loadError(failure);
+    });
+  }, [request, assetId, loadError, setKind, loaded]);
 
   useEffect(() => {
     const subscription = keyboardEvents.addListener('keyboardDidHide', () => setComposer(CLOSED));

@@ -4,7 +4,8 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Action, Callbacks } from '../../../core/types';
+import { holdRequest, releaseRequest, reportFailure, reportSuccess } from '../../../core/sagas/outcome';
+import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { testStore } from '../../../test/renderScreen';
 import type { ThreadItem } from '../../comments/threadTypes';
@@ -14,7 +15,15 @@ import { useCommentThread, type CommentThreadOptions } from './useCommentThread'
 beforeAll(() => i18n.config());
 
 type Kind = 'ALL' | 'QUESTION';
-const load = (sort: string, kind: Kind, callbacks?: Callbacks): Action => ({ type: 'LOAD', payload: { sort, kind }, callbacks });
+const load = (sort: string, kind: Kind): Action => ({ type: 'LOAD', payload: { sort, kind } });
+// The worker's outcome for a request the thread awaits.
+const succeed = (action: Action) => act(async () => reportSuccess(action));
+const refuse = (action: Action) => act(async () => reportFailure(action, { code: 500, errorCaught: null, message: '' }));
+const end = (action: Action) =>
+  act(async () => {
+    holdRequest(action);
+    releaseRequest(action);
+  });
 const item = (id: string, type = 'COMMENT'): ThreadItem => ({ id, title: id, type, createdAt: '', owner: { id: '1', fullname: 'A B', avatarUrl: '' }, subItems: [] }) as unknown as ThreadItem;
 
 function setUp(given: Partial<CommentThreadOptions<Kind>> = {}) {
@@ -29,7 +38,7 @@ function setUp(given: Partial<CommentThreadOptions<Kind>> = {}) {
     openCommentAndQuestionsFilter: vi.fn(),
   };
   const steps: string[] = [];
-  const sent: { state: ComposerState; callbacks: Callbacks }[] = [];
+  const sent: { state: ComposerState }[] = [];
   const options: CommentThreadOptions<Kind> = {
     items: [item('1'), item('2', 'QUESTION')],
     overlays,
@@ -42,25 +51,29 @@ function setUp(given: Partial<CommentThreadOptions<Kind>> = {}) {
     ordersOnPlatform: true,
     showsRefresh: true,
     panel: { valueOf: (kind) => `PANEL_${kind}`, kindOf: (value) => (value === 'PANEL_QUESTION' ? 'QUESTION' : 'ALL') },
-    remove: (id, type, callbacks) => ({ type: 'REMOVE', payload: { id, type }, callbacks }),
-    vote: (like, id, kind, callbacks) => ({ type: like ? 'LIKE' : 'DISLIKE', payload: { id, kind }, callbacks }),
-    mark: (answerId, questionId, callbacks) => ({ type: 'MARK', payload: { answerId, questionId }, callbacks }),
-    unmark: (answerId, questionId, callbacks) => ({ type: 'UNMARK', payload: { answerId, questionId }, callbacks }),
+    remove: (id, type) => ({ type: 'REMOVE', payload: { id, type } }),
+    vote: (like, id, kind) => ({ type: like ? 'LIKE' : 'DISLIKE', payload: { id, kind } }),
+    mark: (answerId, questionId) => ({ type: 'MARK', payload: { answerId, questionId } }),
+    unmark: (answerId, questionId) => ({ type: 'UNMARK', payload: { answerId, questionId } }),
     deleted: (question) => steps.push(question ? 'question deleted' : 'comment deleted'),
     cancels: () => [{ type: 'CANCEL_LOAD' }, { type: 'CANCEL_SEND' }],
     goBack: () => steps.push('back'),
     onLeave: () => steps.push(`left with ${dispatched.filter((a) => a.type.startsWith('CANCEL')).length} cancels`),
-    send: (state, changed) => sent.push({ state, callbacks: changed(() => steps.push('sent')) }),
+    send: (state, change) => {
+      sent.push({ state });
+      change({ type: 'SEND', payload: state.inputText }, () => steps.push('sent'));
+    },
     ...given,
   };
   const wrapper = ({ children }: { children?: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook((props: CommentThreadOptions<Kind>) => useCommentThread(props), { wrapper, initialProps: options });
   const loads = () => dispatched.filter((a) => a.type === 'LOAD').map((a) => a.payload);
-  return { hook, options, overlays, steps, sent, dispatched, loads, view: () => hook.result.current.view };
+  const last = (type: string) => dispatched.findLast((a) => a.type === type)!;
+  return { hook, options, overlays, steps, sent, dispatched, loads, last, view: () => hook.result.current.view };
 }
 
 describe('a change', () => {
-  it('once in, runs the screen step, reloads with the order shown at the send and closes the composer', () => {
+  it('once in, runs the screen step, reloads with the order shown at the send and closes the composer', async () => {
     const t = setUp();
     act(() => t.view().onNewCommentButtonAction(false));
     act(() => t.view().onChangeText('Hello'));
@@ -71,18 +84,18 @@ describe('a change', () => {
     const panel = t.overlays.openCommentAndQuestionsFilter.mock.calls[0][0] as { onSelectSort: (v: string) => void };
     act(() => panel.onSelectSort('SORT_ASC'));
     const before = t.loads().length;
-    act(() => t.sent[0].callbacks.onSuccess?.());
+    await succeed(t.last('SEND'));
     expect(t.steps).toEqual(['sent']);
     expect(t.loads().slice(before)).toEqual([{ sort: 'SORT_DESC', kind: 'ALL' }]);
     expect(t.view()).toMatchObject({ isUserTyping: false, inputText: '' });
   });
 
-  it('refused, keeps the text, lets it be sent again, says so and reloads', () => {
+  it('refused, keeps the text, lets it be sent again, says so and reloads', async () => {
     const t = setUp();
     act(() => t.view().onNewCommentButtonAction(true));
     act(() => t.view().onChangeText('Kept'));
     act(() => t.view().onSendCommentAction());
-    act(() => t.sent[0].callbacks.onError?.({ code: 500, errorCaught: null, message: '' }));
+    await refuse(t.last('SEND'));
     expect(t.view()).toMatchObject({ inputText: 'Kept', isUserTyping: true, inputTextIconDisabled: false });
     expect(t.overlays.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
     expect(t.loads()).toEqual([{ sort: 'SORT_DESC', kind: 'ALL' }]);
@@ -115,15 +128,15 @@ describe('a delete', () => {
   it.each([
     ['COMMENT', 'Your comment has been deleted successfully', 'comment deleted'],
     ['QUESTION', 'Your question has been deleted successfully', 'question deleted'],
-  ])('of a %s says so once in and reloads; refused, says so and reloads too', (type, label, step) => {
+  ])('of a %s says so once in and reloads; refused, says so and reloads too', async (type, label, step) => {
     const t = setUp();
     const sent = confirmDelete(t, '5', type);
     expect(sent.payload).toEqual({ id: '5', type });
-    act(() => sent.callbacks?.onSuccess?.());
+    await succeed(sent);
     expect(t.overlays.showSnackbar.mock.calls[0][0]).toMatchObject({ label, mode: 'EVENT' });
     expect(t.steps).toEqual([step]);
     expect(t.loads()).toHaveLength(1);
-    act(() => confirmDelete(t, '6', type).callbacks?.onError?.({ code: 500, errorCaught: null, message: '' }));
+    await refuse(confirmDelete(t, '6', type));
     expect(t.overlays.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
     expect(t.steps).toEqual([step]);
     expect(t.loads()).toHaveLength(2);
@@ -165,15 +178,23 @@ describe('order and kind', () => {
 });
 
 describe('refresh and leave', () => {
-  it('a refresh that shows its spinner keeps it until the load ends; one that does not is a plain reload', () => {
+  it.each([
+    ['in', succeed],
+    ['refused', refuse],
+    ['replaced by a newer load', end],
+  ])('a refresh that shows its spinner keeps it until the load ends (%s)', async (_how, outcome) => {
     const t = setUp();
     act(() => t.view().onRefresh());
     expect(t.view().isRefreshing).toBe(true);
-    act(() => t.dispatched.findLast((a) => a.type === 'LOAD')!.callbacks?.onError?.({ code: 500, errorCaught: null, message: '' }));
+    await outcome(t.last('LOAD'));
     expect(t.view().isRefreshing).toBe(false);
+  });
+
+  it('a refresh that shows no spinner of its own is a plain reload', () => {
     const plain = setUp({ showsRefresh: false });
     act(() => plain.view().onRefresh());
-    expect([plain.view().isRefreshing, plain.dispatched.findLast((a) => a.type === 'LOAD')!.callbacks]).toEqual([false, undefined]);
+    expect(plain.view().isRefreshing).toBe(false);
+    expect(plain.last('LOAD').meta?.requestId).toBeUndefined();
   });
 
   it('the back arrow closes the composer, lets the screen let go, cancels in order and goes back', () => {
@@ -190,5 +211,69 @@ describe('refresh and leave', () => {
     expect(t.view().spinnerVisible).toBe(true);
     act(() => t.hook.result.current.loaded());
     expect(t.view().spinnerVisible).toBe(false);
+  });
+});
+
+describe('votes and best answers', () => {
+  const question = (): ThreadItem =>
+    ({ ...item('q', 'QUESTION'), subItems: [{ ...item('a1', 'ANSWER'), isTheBest: true }, item('a2', 'ANSWER')] }) as unknown as ThreadItem;
+
+  it('a vote once in reloads with the order shown at the vote; refused, its counts go, it says so and reloads', async () => {
+    const t = setUp();
+    act(() => t.view().onLikeComment('1', 'COMMENT' as never));
+    await succeed(t.last('LIKE'));
+    expect(t.loads()).toEqual([{ sort: 'SORT_DESC', kind: 'ALL' }]);
+    const before = t.view().revision ?? 0;
+    act(() => t.view().onDislikeComment('1', 'COMMENT' as never));
+    await refuse(t.last('DISLIKE'));
+    expect([t.view().revision, t.overlays.showGenericErrorSnackbar.mock.calls.length, t.loads().length]).toEqual([before + 1, 1, 2]);
+  });
+
+  it('a new best answer unmarks the former one first, then marks the new one, then reloads', async () => {
+    const t = setUp({ items: [question()] });
+    act(() => t.view().onMarkBestAnswer('a2', 'q'));
+    expect(t.dispatched.map((a) => a.type)).toEqual(['UNMARK']);
+    expect(t.last('UNMARK').payload).toEqual({ answerId: 'a1', questionId: 'q' });
+    await succeed(t.last('UNMARK'));
+    expect(t.last('MARK').payload).toEqual({ answerId: 'a2', questionId: 'q' });
+    expect(t.loads()).toEqual([]);
+    await succeed(t.last('MARK'));
+    expect(t.loads()).toHaveLength(1);
+    expect(t.overlays.showGenericErrorSnackbar).not.toHaveBeenCalled();
+  });
+
+  it('a refused unmark marks nothing, says so and reloads', async () => {
+    const t = setUp({ items: [question()] });
+    act(() => t.view().onMarkBestAnswer('a2', 'q'));
+    await refuse(t.last('UNMARK'));
+    expect(t.dispatched.some((a) => a.type === 'MARK')).toBe(false);
+    expect(t.overlays.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
+    expect(t.loads()).toHaveLength(1);
+  });
+});
+
+describe('a request whose run only ended (replaced, cancelled, the session over)', () => {
+  const cases: [string, (t: ReturnType<typeof setUp>) => Action][] = [
+    ['a send', (t) => {
+      act(() => t.view().onNewCommentButtonAction(false));
+      act(() => t.view().onChangeText('Hello'));
+      act(() => t.view().onSendCommentAction());
+      return t.last('SEND');
+    }],
+    ['a delete', (t) => confirmDelete(t, '5', 'COMMENT')],
+    ['a vote', (t) => {
+      act(() => t.view().onLikeComment('1', 'COMMENT' as never));
+      return t.last('LIKE');
+    }],
+    ['an unmark', (t) => {
+      act(() => t.view().onUnmarkBestAnswer('a1', 'q'));
+      return t.last('UNMARK');
+    }],
+  ];
+  it.each(cases)('%s shows nothing and reloads nothing', async (_label, start) => {
+    const t = setUp();
+    const sent = start(t);
+    await end(sent);
+    expect([t.overlays.showSnackbar.mock.calls.length, t.overlays.showGenericErrorSnackbar.mock.calls.length, t.loads().length, t.steps]).toEqual([0, 0, 0, []]);
   });
 });

@@ -4,13 +4,14 @@
 // texts and its actions.
 import { useCallback, useMemo } from 'react';
 import { deviceInfo } from '../../../core/deviceInfo';
-import type { Callbacks } from '../../../core/types';
+import { failureOf } from '../../../core/sagas/outcome';
+import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { useThreadActions } from '../../comments/threadActions';
 import type { VoteKind } from '../../comments/threadTypes';
 import type { CommentViewModel } from './CommentView';
 import { openEdit } from './composer';
-import { useThreadState, type CommentThreadOptions } from './useThreadState';
+import { useThreadState, type ChangeRequest, type CommentThreadOptions } from './useThreadState';
 export type { CommentThreadOptions } from './useThreadState';
 
 const QUESTION = 'QUESTION';
@@ -30,40 +31,41 @@ type ThreadView = Omit<
 
 /** Handlers are made once; they read the options of the latest draw. */
 export function useCommentThread<K extends string>(options: CommentThreadOptions<K>) {
-  const { dispatch, user, composer, setComposer, sort, setSort, kind, setKind, isFirstLoad, isRefreshing, setRefreshing, items, latestRef, focusInput, setInputRef, resetInputState, reloadWith, reload, loaded, onPressBack, onNewCommentButtonAction, onPressReply, onChangeText, toggleMentions } = useThreadState(options);
+  const { request, user, composer, setComposer, sort, setSort, kind, setKind, isFirstLoad, isRefreshing, setRefreshing, items, latestRef, focusInput, setInputRef, resetInputState, reloadWith, reload, loaded, onPressBack, onNewCommentButtonAction, onPressReply, onChangeText, toggleMentions } = useThreadState(options);
 
   // A refused change keeps what was typed, says so, and the thread comes back to what the platform holds.
-  const changed = useCallback(
-    (onSuccess?: () => void): Callbacks => {
+  const change: ChangeRequest = useCallback(
+    (action: Action, onSuccess?: () => void) => {
       const { sort: order, kind: shown } = latestRef.current;
-      return {
-        onSuccess: () => {
+      request(action).then(
+        () => {
           onSuccess?.();
           reloadWith(order, shown);
           resetInputState();
         },
-        onError: () => {
+        (error: unknown) => {
+          if (!failureOf(error)) return;
           setComposer((state) => ({ ...state, inputTextIconDisabled: state.inputText === '' }));
           latestRef.current.options.overlays.showGenericErrorSnackbar?.();
           reloadWith(order, shown);
         },
-      };
+      );
     },
-    [latestRef, reloadWith, resetInputState, setComposer],
+    [latestRef, request, reloadWith, resetInputState, setComposer],
   );
 
   const onSendCommentAction = useCallback(() => {
     const { composer: state, options: now, user: viewer } = latestRef.current;
     setComposer((current) => ({ ...current, inputTextIconDisabled: true }));
-    now.send(state, changed, viewer);
-  }, [changed, latestRef, setComposer]);
+    now.send(state, change, viewer);
+  }, [change, latestRef, setComposer]);
 
   const deleteItem = useCallback(
     (id: string, type: string) => {
       const { sort: order, kind: shown, options: now } = latestRef.current;
       const question = type === QUESTION;
-      const callbacks: Callbacks = {
-        onSuccess: () => {
+      request(now.remove(id, type)).then(
+        () => {
           latestRef.current.options.overlays.showSnackbar?.(
             {
               label: i18n.t(question ? 'mobile.Your question has been deleted successfully' : 'mobile.Your comment has been deleted successfully'),
@@ -77,15 +79,15 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
           reloadWith(order, shown);
           resetInputState();
         },
-        onError: () => {
+        (error: unknown) => {
+          if (!failureOf(error)) return;
           resetInputState();
           latestRef.current.options.overlays.showGenericErrorSnackbar?.();
           reloadWith(order, shown);
         },
-      };
-      dispatch(now.remove(id, type, callbacks));
+      );
     },
-    [dispatch, latestRef, reloadWith, resetInputState],
+    [request, latestRef, reloadWith, resetInputState],
   );
 
   const applyOrder = useCallback(
@@ -109,20 +111,25 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
     },
     askDelete: options.marksDeleteAsked ? (id, type) => setComposer((state) => ({ ...state, selectedCommentId: id, selectedCommentType: type })) : undefined,
     remove: deleteItem,
-    mark: (answerId, questionId, callbacks) => latestRef.current.options.mark(answerId, questionId, callbacks),
-    unmark: (answerId, questionId, callbacks) => latestRef.current.options.unmark(answerId, questionId, callbacks),
+    mark: (answerId, questionId) => latestRef.current.options.mark(answerId, questionId),
+    unmark: (answerId, questionId) => latestRef.current.options.unmark(answerId, questionId),
     reload,
     sort: () => latestRef.current.sort,
     applyOrder,
-    dispatch,
+    request,
   });
 
   const vote = useCallback(
     (like: boolean) => (id: string, voted: VoteKind) => {
       const { sort: order, kind: shown } = latestRef.current;
-      dispatch(latestRef.current.options.vote(like, id, voted, { onSuccess: () => reloadWith(order, shown), onError: failedVote }));
+      request(latestRef.current.options.vote(like, id, voted)).then(
+        () => reloadWith(order, shown),
+        (error: unknown) => {
+          if (failureOf(error)) failedVote();
+        },
+      );
     },
-    [latestRef, dispatch, failedVote, reloadWith],
+    [latestRef, request, failedVote, reloadWith],
   );
   const onLikeComment = useMemo(() => vote(true), [vote]);
   const onDislikeComment = useMemo(() => vote(false), [vote]);
@@ -138,10 +145,14 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
         const current = latestRef.current.options;
         const next = current.panel ? current.panel.kindOf(value) : (value as K);
         setKind(next);
-        if (current.ordersOnPlatform) dispatch(current.load(latestRef.current.sort, next, { onError: current.loadError }));
+        if (!current.ordersOnPlatform) return;
+        request(current.load(latestRef.current.sort, next)).catch((error: unknown) => {
+          const failure = failureOf(error);
+          if (failure) latestRef.current.options.loadError?.(failure);
+        });
       },
     });
-  }, [latestRef, applyOrder, setKind, dispatch]);
+  }, [latestRef, applyOrder, setKind, request]);
 
   const onRefresh = useCallback(() => {
     const { options: now, sort: order, kind: shown } = latestRef.current;
@@ -150,9 +161,10 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
       return;
     }
     setRefreshing(true);
+    // However the load ends, replaced by a newer one included, the spinner goes.
     const end = () => setRefreshing(false);
-    dispatch(now.load(order, shown, { onSuccess: end, onError: end }));
-  }, [dispatch, latestRef, reloadWith, setRefreshing]);
+    request(now.load(order, shown)).then(end, end);
+  }, [request, latestRef, reloadWith, setRefreshing]);
 
   const nothing = useCallback(() => undefined, []);
 

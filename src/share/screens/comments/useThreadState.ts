@@ -3,13 +3,20 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../../core/selectors';
-import type { Action, Callbacks } from '../../../core/types';
+import { useRequest } from '../../../core/hooks/useRequest';
+import type { Action, ErrorInfo } from '../../../core/types';
 import type { OverlayHandles } from '../../../ui';
 import { threadUserOf } from '../../comments/threadRules';
 import type { ThreadItem, ThreadUser, VoteKind } from '../../comments/threadTypes';
 import type { InputHandle } from './Composer';
 import { CLOSED, openNew, openReply, withText, type ComposerState } from './composer';
 import { useLatest } from '../../../core/hooks/useLatest';
+
+/**
+ * Requests a change to the thread. Once it is in, `onSuccess` runs, the thread reloads and the composer
+ * closes; refused, the text stays to be sent again.
+ */
+export type ChangeRequest = (action: Action, onSuccess?: () => void) => void;
 
 export interface CommentThreadOptions<K extends string> {
   /** The items on show, or how they are drawn from the order and kind where the device orders them. */
@@ -21,29 +28,29 @@ export interface CommentThreadOptions<K extends string> {
   initialSort: string;
   initialKind: K;
   /** One load of the thread in the order and kind given. */
-  load: (sort: string, kind: K, callbacks?: Callbacks) => Action;
+  load: (sort: string, kind: K) => Action;
   /** The order a choice stands for, or undefined where it stands for none. */
   orderOf: (value: string) => string | undefined;
   /** The platform orders and filters: a new order or kind is loaded again. */
   ordersOnPlatform: boolean;
   /** What a failed load of a new kind says. */
-  loadError?: Callbacks['onError'];
+  loadError?: (error: ErrorInfo) => void;
   /** Kind and the view options panel's values, where they differ. */
   panel?: { valueOf: (kind: K) => string; kindOf: (value: string) => K };
   /** A pull to refresh shows its own spinner until the load ends. */
   showsRefresh: boolean;
-  remove: (id: string, type: string, callbacks: Callbacks) => Action;
-  vote: (like: boolean, id: string, kind: VoteKind, callbacks: Callbacks) => Action;
-  mark: (answerId: string, questionId: string, callbacks: Callbacks) => Action;
-  unmark: (answerId: string, questionId: string, callbacks: Callbacks) => Action;
+  remove: (id: string, type: string) => Action;
+  vote: (like: boolean, id: string, kind: VoteKind) => Action;
+  mark: (answerId: string, questionId: string) => Action;
+  unmark: (answerId: string, questionId: string) => Action;
   deleted: (question: boolean) => void;
   /** The requests a leave cancels. */
   cancels: () => Action[];
   goBack: () => void;
   /** Before the cancels, as the screen is left. */
   onLeave?: () => void;
-  /** The send itself; the send button is off until it ends. `changed` gives the callbacks of a change. */
-  send: (state: ComposerState, changed: (onSuccess?: () => void) => Callbacks, user: ThreadUser) => void;
+  /** The send itself; the send button is off until it ends. `change` requests what the send built. */
+  send: (state: ComposerState, change: ChangeRequest, user: ThreadUser) => void;
   /** The composer as the screen opens and where it goes back to; by default empty and closed. */
   initialComposer?: () => ComposerState;
   closed?: (state: ComposerState) => ComposerState;
@@ -60,6 +67,7 @@ export interface CommentThreadOptions<K extends string> {
 /** The thread's state and its composer's handlers. */
 export function useThreadState<K extends string>(options: CommentThreadOptions<K>) {
   const dispatch = useDispatch();
+  const request = useRequest();
   const sessionUser = useSelector(SessionReducerSelectors.getLoggedUser);
   const user = useMemo(() => threadUserOf(sessionUser), [sessionUser]);
   const [composer, setComposer] = useState<ComposerState>(() => options.initialComposer?.() ?? CLOSED);
@@ -104,5 +112,5 @@ export function useThreadState<K extends string>(options: CommentThreadOptions<K
   );
   const onChangeText = useCallback((text: string) => setComposer((state) => withText(state, text)), []);
   const toggleMentions = useCallback(() => setComposer((state) => ({ ...state, showMentionTypeList: !state.showMentionTypeList })), []);
-  return { dispatch, user, composer, setComposer, sort, setSort, kind, setKind, isFirstLoad, isRefreshing, setRefreshing, items, latestRef, focusInput, setInputRef, resetInputState, reloadWith, reload, loaded, onPressBack, onNewCommentButtonAction, onPressReply, onChangeText, toggleMentions };
+  return { dispatch, request, user, composer, setComposer, sort, setSort, kind, setKind, isFirstLoad, isRefreshing, setRefreshing, items, latestRef, focusInput, setInputRef, resetInputState, reloadWith, reload, loaded, onPressBack, onNewCommentButtonAction, onPressReply, onChangeText, toggleMentions };
 }
