@@ -16,7 +16,6 @@ import type {
   Id,
   ILTRecording,
 } from '../core/models/course';
-import type { Callbacks } from '../core/types';
 
 const CANCELLABLE = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 const renamed = <const N extends string>(value: N) => ({
@@ -135,8 +134,6 @@ export const { DOWNLOAD_ADDITIONAL_FILE_REQUEST, DOWNLOAD_ADDITIONAL_FILE_SUCCES
   downloadAdditionalFileFamily;
 
 const empty = <T extends string>(type: T) => () => act(type, {});
-/** Only creators given callbacks carry the member; an omitted one is an empty record. */
-const withCallbacks = <T extends string, P>(type: T, payload: P, callbacks?: Callbacks) => act(type, payload, callbacks ?? {});
 
 /** A provisional comment or answer that the comment screen shows before the platform has it. */
 export type ProvisionalItem = Partial<CourseComment> & { id: string; likes?: number; dislikes?: number };
@@ -185,7 +182,7 @@ export const courseActions = {
   getCourseInstructors: (courseId: Id) => act(FETCH_COURSE_INSTRUCTORS_REQUEST, { courseId }),
   getCourseInstructorsSuccess: (courseInstructors: CourseInstructor[]) => act(FETCH_COURSE_INSTRUCTORS_SUCCESS, { courseInstructors }),
   getCourseInstructorsFailure: empty(FETCH_COURSE_INSTRUCTORS_FAILURE),
-  getCourseLP: (courseId: Id, callbacks?: Callbacks<Course>) => withCallbacks(FETCH_COURSE_LP_REQUEST, { courseId }, callbacks as Callbacks),
+  getCourseLP: (courseId: Id) => act(FETCH_COURSE_LP_REQUEST, { courseId }),
   getCourseLPSuccess: (course: Course, courseId: Id, continueRequest = false) => act(FETCH_COURSE_LP_SUCCESS, { course, courseId, continueRequest }),
   getCourseLPFailure: empty(FETCH_COURSE_LP_FAILURE),
 
@@ -195,71 +192,71 @@ export const courseActions = {
   getWidgetCourseFailure: empty(FETCH_WIDGET_COURSE_FAILURE),
 
   // hide, unhide and the outdated report
-  hideCourseRequest: (id: Id, callbacks?: Callbacks) => withCallbacks(HIDE_COURSE_REQUEST, { id }, callbacks),
+  hideCourseRequest: (id: Id) => act(HIDE_COURSE_REQUEST, { id }),
   hideCourseSuccess: empty(HIDE_COURSE_SUCCESS),
   hideCourseFailure: empty(HIDE_COURSE_FAILURE),
-  unhideCourseRequest: (id: Id, callbacks?: Callbacks) => withCallbacks(UNHIDE_COURSE_REQUEST, { id }, callbacks),
+  unhideCourseRequest: (id: Id) => act(UNHIDE_COURSE_REQUEST, { id }),
   unhideCourseSuccess: empty(UNHIDE_COURSE_SUCCESS),
   unhideCourseFailure: empty(UNHIDE_COURSE_FAILURE),
-  markCourseOutdated: (id: Id, callbacks?: Callbacks) => withCallbacks(MARK_COURSE_OUTDATED_REQUEST, { id }, callbacks),
+  markCourseOutdated: (id: Id) => act(MARK_COURSE_OUTDATED_REQUEST, { id }),
   markCourseOutdatedSuccess: empty(MARK_COURSE_OUTDATED_SUCCESS),
   markCourseOutdatedFailure: empty(MARK_COURSE_OUTDATED_FAILURE),
 
   // comments and questions
-  getCommentsAndQuestions: (courseId: Id, onlyLast: boolean, callbacks?: Callbacks) =>
-    withCallbacks(FETCH_COMMENTS_AND_QUESTIONS_REQUEST, { courseId, onlyLast }, callbacks),
+  getCommentsAndQuestions: (courseId: Id, onlyLast: boolean) =>
+    act(FETCH_COMMENTS_AND_QUESTIONS_REQUEST, { courseId, onlyLast }),
   getCommentsAndQuestionsSuccess: (type: string, commentsOrQuestions: (CourseComment | CourseQuestion)[], forumId?: string) =>
     act(FETCH_COMMENTS_AND_QUESTIONS_SUCCESS, { type, commentsOrQuestions, forumId }),
   getAllCommentsAndQuestionsSuccess: empty(FETCH_ALL_COMMENTS_AND_QUESTION_SUCCESS),
   getCommentsAndQuestionsFailure: empty(FETCH_COMMENTS_AND_QUESTIONS_FAILURE),
   getCommentsAndQuestionsCancel: empty(FETCH_COMMENTS_AND_QUESTIONS_CANCEL),
-  setComment: (courseId: Id, text: string, newComment?: ProvisionalItem, callbacks?: Callbacks) =>
-    withCallbacks(SET_COMMENT_REQUEST, { courseId, text, newComment }, callbacks),
+  setComment: (courseId: Id, text: string, newComment?: ProvisionalItem) =>
+    act(SET_COMMENT_REQUEST, { courseId, text, newComment }),
   setCommentSuccess: (comment: CourseComment, courseId: Id, continueRequest = false) => act(SET_COMMENT_SUCCESS, { comment, courseId, continueRequest }),
   setCommentFailure: empty(SET_COMMENT_FAILURE),
   setCommentCancel: empty(SET_COMMENT_CANCEL),
-  setQuestion: (courseId: Id, learningObjectId: Id | null | undefined, newQuestion: { title?: string } & Partial<CourseQuestion>, callbacks?: Callbacks) =>
-    withCallbacks(SET_QUESTION_REQUEST, { courseId, learningObjectId, newQuestion }, callbacks),
+  setQuestion: (courseId: Id, learningObjectId: Id | null | undefined, newQuestion: { title?: string } & Partial<CourseQuestion>) =>
+    act(SET_QUESTION_REQUEST, { courseId, learningObjectId, newQuestion }),
   setQuestionSuccess: (comment: CourseQuestion, courseId: Id, continueRequest = false) => act(SET_QUESTION_SUCCESS, { comment, courseId, continueRequest }),
   setQuestionFailure: empty(SET_QUESTION_FAILURE),
   setQuestionCancel: empty(SET_QUESTION_CANCEL),
-  editComment: (courseId: Id, commentId: Id, text: string, callbacks?: Callbacks) =>
-    withCallbacks(EDIT_COMMENT_REQUEST, { courseId, commentId, text }, callbacks),
+  editComment: (courseId: Id, commentId: Id, text: string) =>
+    act(EDIT_COMMENT_REQUEST, { courseId, commentId, text }),
   editCommentSuccess: (commentId: unknown, continueRequest = false) => act(EDIT_COMMENT_SUCCESS, { commentId, continueRequest }),
   editCommentFailure: empty(EDIT_COMMENT_FAILURE),
   editCommentCancel: empty(EDIT_COMMENT_CANCEL),
-  editQuestion: (questionId: Id, text: string, callbacks?: Callbacks) => withCallbacks(EDIT_QUESTION_REQUEST, { questionId, text }, callbacks),
+  editQuestion: (questionId: Id, text: string) => act(EDIT_QUESTION_REQUEST, { questionId, text }),
   editQuestionSuccess: empty(EDIT_QUESTION_SUCCESS),
   editQuestionFailure: empty(EDIT_QUESTION_FAILURE),
   editQuestionCancel: empty(EDIT_QUESTION_CANCEL),
-  deleteComment: (courseId: Id, commentId: Id, callbacks?: Callbacks) => withCallbacks(DELETE_COMMENT_REQUEST, { courseId, commentId }, callbacks),
+  deleteComment: (courseId: Id, commentId: Id) => act(DELETE_COMMENT_REQUEST, { courseId, commentId }),
   deleteCommentSuccess: (commentId: Id, continueRequest = false) => act(DELETE_COMMENT_SUCCESS, { commentId, continueRequest }),
   deleteCommentFailure: empty(DELETE_COMMENT_FAILURE),
   deleteCommentCancel: empty(DELETE_COMMENT_CANCEL),
-  deleteQuestion: (questionId: Id, callbacks?: Callbacks) => withCallbacks(DELETE_QUESTION_REQUEST, { questionId }, callbacks),
+  deleteQuestion: (questionId: Id) => act(DELETE_QUESTION_REQUEST, { questionId }),
   deleteQuestionSuccess: (questionId: string, continueRequest = false) => act(DELETE_QUESTION_SUCCESS, { questionId, continueRequest }),
   deleteQuestionFailure: empty(DELETE_QUESTION_FAILURE),
   deleteQuestionCancel: empty(DELETE_QUESTION_CANCEL),
-  replyCourseQuestion: (questionId: Id, text: string, newSubComment?: ProvisionalItem, callbacks?: Callbacks) =>
-    withCallbacks(REPLY_COURSE_QUESTION_REQUEST, { questionId, text, newSubComment }, callbacks),
+  replyCourseQuestion: (questionId: Id, text: string, newSubComment?: ProvisionalItem) =>
+    act(REPLY_COURSE_QUESTION_REQUEST, { questionId, text, newSubComment }),
   replyCourseQuestionSuccess: (questionId: unknown, continueRequest = false) => act(REPLY_COURSE_QUESTION_SUCCESS, { questionId, continueRequest }),
   replyCourseQuestionFailure: empty(REPLY_COURSE_QUESTION_FAILURE),
   replyCourseQuestionCancel: empty(REPLY_COURSE_QUESTION_CANCEL),
   setQuestionAssignableContent: (assignableContents: AssignableContent[]) => act(SET_QUESTION_ASSIGNABLE_CONTENT_REQUEST, { assignableContents }),
-  markBestAnswer: (answerId: Id, parentId: Id, callbacks?: Callbacks) => withCallbacks(MARK_COURSE_BEST_ANSWER_REQUEST, { answerId, parentId }, callbacks),
+  markBestAnswer: (answerId: Id, parentId: Id) => act(MARK_COURSE_BEST_ANSWER_REQUEST, { answerId, parentId }),
   markBestAnswerSuccess: (answerId: unknown) => act(MARK_COURSE_BEST_ANSWER_SUCCESS, { answerId }),
   markBestAnswerFailure: empty(MARK_COURSE_BEST_ANSWER_FAILURE),
   markBestAnswerCancel: empty(MARK_COURSE_BEST_ANSWER_CANCEL),
-  unmarkBestAnswer: (answerId: Id, parentId: Id, callbacks?: Callbacks) =>
-    withCallbacks(UNMARK_COURSE_BEST_ANSWER_REQUEST, { answerId, parentId }, callbacks),
+  unmarkBestAnswer: (answerId: Id, parentId: Id) =>
+    act(UNMARK_COURSE_BEST_ANSWER_REQUEST, { answerId, parentId }),
   unmarkBestAnswerSuccess: (answerId: unknown) => act(UNMARK_COURSE_BEST_ANSWER_SUCCESS, { answerId }),
   unmarkBestAnswerFailure: empty(UNMARK_COURSE_BEST_ANSWER_FAILURE),
   unmarkBestAnswerCancel: empty(UNMARK_COURSE_BEST_ANSWER_CANCEL),
-  likeCourseAnswer: (answerId: Id, callbacks?: Callbacks) => withCallbacks(LIKE_COURSE_ANSWER_REQUEST, { answerId }, callbacks),
+  likeCourseAnswer: (answerId: Id) => act(LIKE_COURSE_ANSWER_REQUEST, { answerId }),
   likeCourseAnswerSuccess: (answerId: Id, continueRequest = false) => act(LIKE_COURSE_ANSWER_SUCCESS, { answerId, continueRequest }),
   likeCourseAnswerFailure: empty(LIKE_COURSE_ANSWER_FAILURE),
   likeCourseAnswerCancel: empty(LIKE_COURSE_ANSWER_CANCEL),
-  dislikeCourseAnswer: (answerId: Id, callbacks?: Callbacks) => withCallbacks(DISLIKE_COURSE_ANSWER_REQUEST, { answerId }, callbacks),
+  dislikeCourseAnswer: (answerId: Id) => act(DISLIKE_COURSE_ANSWER_REQUEST, { answerId }),
   dislikeCourseAnswerSuccess: (answerId: Id, continueRequest = false) => act(DISLIKE_COURSE_ANSWER_SUCCESS, { answerId, continueRequest }),
   dislikeCourseAnswerFailure: empty(DISLIKE_COURSE_ANSWER_FAILURE),
   dislikeCourseAnswerCancel: empty(DISLIKE_COURSE_ANSWER_CANCEL),
@@ -289,8 +286,8 @@ export const courseActions = {
   resetNowUtc: empty(RESET_NOW_UTC),
 
   // additional files
-  downloadAdditionalFileRequest: (url: string, name: string, callbacks?: Callbacks<{ uri: string; name: string }>) =>
-    withCallbacks(DOWNLOAD_ADDITIONAL_FILE_REQUEST, { url, name }, callbacks as Callbacks),
+  downloadAdditionalFileRequest: (url: string, name: string) =>
+    act(DOWNLOAD_ADDITIONAL_FILE_REQUEST, { url, name }),
   downloadAdditionalFileSuccess: empty(DOWNLOAD_ADDITIONAL_FILE_SUCCESS),
   downloadAdditionalFileFailure: empty(DOWNLOAD_ADDITIONAL_FILE_FAILURE),
 };

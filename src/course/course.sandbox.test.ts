@@ -222,9 +222,8 @@ describe('the sample courses in the player', () => {
 
   it("course 301's play list holds only playable kinds, and the package's SCO launches", async () => {
     await fetchCourse(301);
-    const items = await new Promise<PlayerScreenItem[]>((resolve) =>
-      app.store.dispatch(setLoItems({ onSuccess: () => resolve(app.store.getState().loReducer.loItems as PlayerScreenItem[]) })),
-    );
+    await dispatchRequest(app.store.dispatch, setLoItems());
+    const items = app.store.getState().loReducer.loItems as PlayerScreenItem[];
     expect(items.map((item) => [item.id, item.type])).toEqual([
       ['3012', 'video'],
       ['3013', 'file'],
@@ -377,11 +376,11 @@ describe('hiding, reports, unenrolment and files', () => {
 
   it('an attachment whose transfer fails is reported once', async () => {
     (platform.fileSystem as MemoryFileSystem).failures.failNext('downloadFile');
-    const errors: ErrorInfo[] = [];
-    app.store.dispatch(A.downloadAdditionalFileRequest(`${sandbox.url}/a.pdf`, 'a.pdf', { onError: (e) => errors.push(e) }));
+    const failures: unknown[] = [];
+    const outcome = dispatchRequest(app.store.dispatch, A.downloadAdditionalFileRequest(`${sandbox.url}/a.pdf`, 'a.pdf')).catch((error: unknown) => failures.push(failureOf(error)));
     await until('DOWNLOAD_ADDITIONAL_FILE_FAILURE');
-    await new Promise((done) => setTimeout(done, 50));
-    expect(errors).toHaveLength(1);
+    await outcome;
+    expect(failures).toEqual([expect.objectContaining({ name: 'RequestFailed' })]);
     expect(slice().sendingAdditionalFileRequest).toBe(false);
   });
 

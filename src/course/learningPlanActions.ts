@@ -2,7 +2,6 @@
 import { createActionFamily } from '../core/actions';
 import { act } from './act';
 import type { AdditionalEnrollmentFields, EnrollCourseResponse, Id, LearningPlan } from '../core/models/course';
-import type { Callbacks } from '../core/types';
 
 export const fetchLearningPlanFamily = createActionFamily('FETCH_LEARNING_PLAN');
 export const enrollLearningPlanFamily = createActionFamily('ENROLL_LEARNING_PLAN');
@@ -22,7 +21,6 @@ export const {
 } = learningPlanCertificateFamily;
 
 const empty = <T extends string>(type: T) => () => act(type, {});
-const withCallbacks = <T extends string, P>(type: T, payload: P, callbacks?: Callbacks) => act(type, payload, callbacks ?? {});
 
 export interface LearningPlanChange {
   oldLp: LearningPlan;
@@ -39,10 +37,10 @@ export const learningPlanActions = {
   enrollToLpSuccess: (enrollLearningPlanResponse: EnrollCourseResponse, learningPlanId: Id, continueRequest = false) =>
     act(ENROLL_LEARNING_PLAN_SUCCESS, { enrollLearningPlanResponse, learningPlanId, continueRequest }),
   enrollToLpFailure: empty(ENROLL_LEARNING_PLAN_FAILURE),
-  hideLearningPlanRequest: (id: Id, callbacks?: Callbacks) => withCallbacks(HIDE_LEARNING_PLAN_REQUEST, { id }, callbacks),
+  hideLearningPlanRequest: (id: Id) => act(HIDE_LEARNING_PLAN_REQUEST, { id }),
   hideLearningPlanSuccess: empty(HIDE_LEARNING_PLAN_SUCCESS),
   hideLearningPlanFailure: empty(HIDE_LEARNING_PLAN_FAILURE),
-  unhideLearningPlanRequest: (id: Id, callbacks?: Callbacks) => withCallbacks(UNHIDE_LEARNING_PLAN_REQUEST, { id }, callbacks),
+  unhideLearningPlanRequest: (id: Id) => act(UNHIDE_LEARNING_PLAN_REQUEST, { id }),
   unhideLearningPlanSuccess: empty(UNHIDE_LEARNING_PLAN_SUCCESS),
   unhideLearningPlanFailure: empty(UNHIDE_LEARNING_PLAN_FAILURE),
   downloadLearningPlanCertificate: (url: string) => act(DOWNLOAD_LEARNING_PLAN_CERTIFICATE_REQUEST, { url }),

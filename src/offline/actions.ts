@@ -3,7 +3,6 @@
 // screens and workers call them.
 import { createActionFamily, makeAction } from '../core/actions';
 import type { Course, Id } from '../core/models/course';
-import type { Callbacks } from '../core/types';
 import type { DownloadCourse } from './manifest';
 import {
   DOWNLOAD_FILE_PROGRESS,
@@ -89,15 +88,15 @@ export const addLosDownloadAfterLogin = (losDownloaded: readonly string[]) => ma
 export const addAssetsDownloadAfterLogin = (assetsDownloaded: readonly string[]) =>
   makeAction(MAP_ASSETS_DOWNLOADED, { assetsDownloaded: [...assetsDownloaded] });
 
-export const downloadAssetRequest = (assetId: string, callbacks?: Callbacks) => downloadAsset.request({ assetId: String(assetId) }, callbacks);
+export const downloadAssetRequest = (assetId: string) => downloadAsset.request({ assetId: String(assetId) });
 export const downloadAssetProgress = (assetId: string, progress: number, size: number) =>
   makeAction(DOWNLOAD_ASSET_PROGRESS, { assetId: String(assetId), progress, size });
 export const downloadAssetSuccess = (assetId: string) => downloadAsset.success({ assetId: String(assetId) });
 export const downloadAssetFailure = (assetId: string) => downloadAsset.failure({ assetId: String(assetId) });
 export const stopDownloadAssetRequest = (assetId: string) => makeAction(STOP_ASSET_DOWNLOAD_REQUEST, { assetId: String(assetId) });
 export const stopDownloadAssetSuccess = (assetId: string) => makeAction(STOP_ASSET_DOWNLOAD_SUCCESS, { assetId: String(assetId) });
-export const removeInformalContent = (assetId: string, title: string, callbacks?: Callbacks) =>
-  removeInformal.request({ assetId: String(assetId), title }, callbacks);
+export const removeInformalContent = (assetId: string, title: string) =>
+  removeInformal.request({ assetId: String(assetId), title });
 export const removeInformalContentSuccess = (assetId: string) => removeInformal.success({ assetId: String(assetId) });
 export const removeInformalContentFailure = (assetId: string) => removeInformal.failure({ assetId: String(assetId) });
 

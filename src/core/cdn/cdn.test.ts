@@ -1,5 +1,6 @@
 // The CDN data worker on the real store, against the sandbox.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dispatchRequest } from '../sagas/outcome';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { credentialVault } from '../vault';
 import { getBootstrapSuccess, setOfflineMode } from '../appConfig/actions';
@@ -40,32 +41,34 @@ afterEach(() => {
 const flagOn = () => app.store.dispatch(getBootstrapSuccess({ originalDomain: sandbox.url, settings: { rememberMeEnabled: true } }, { CDN_COOKIES_ENABLED: 'true' }));
 const fetches = () => sandbox.requests.filter((r) => r.path === PATH).length;
 
-async function ask(): Promise<{ answer: Action; onSuccess: ReturnType<typeof vi.fn> }> {
-  const onSuccess = vi.fn();
+const NO_OUTCOME = 'no outcome';
+
+async function ask(): Promise<{ answer: Action; outcome: Promise<unknown> }> {
   const seen = app.log.length;
-  app.store.dispatch(getCdnData({ onSuccess }));
+  // A run with no signing values ends without an outcome: the caller is told nothing.
+  const outcome = dispatchRequest(app.store.dispatch, getCdnData()).catch(() => NO_OUTCOME);
   await vi.waitFor(() => expect(app.log.slice(seen).some((a) => a.type === GET_CDN_DATA_SUCCESS || a.type === GET_CDN_DATA_FAILURE)).toBe(true));
   const answer = app.log.slice(seen).find((a) => a.type === GET_CDN_DATA_SUCCESS || a.type === GET_CDN_DATA_FAILURE)!;
-  return { answer, onSuccess };
+  return { answer, outcome };
 }
 
 describe('getCdnDataSagas', () => {
   it.each([
     ['flag off', () => undefined],
     ['offline mode', () => (flagOn(), app.store.dispatch(setOfflineMode()))],
-  ])('%s: an immediate failure, no platform call, no callback', async (_name, arrange) => {
+  ])('%s: an immediate failure, no platform call, nothing for the caller', async (_name, arrange) => {
     arrange();
-    const { answer, onSuccess } = await ask();
+    const { answer, outcome } = await ask();
     expect(answer.type).toBe(GET_CDN_DATA_FAILURE);
     expect(fetches()).toBe(0);
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await outcome).toBe(NO_OUTCOME);
   });
 
   it('fetches once, then answers from the slice and the vault until the data expires', async () => {
     flagOn();
     const first = await ask();
     expect(first.answer.payload).toEqual({ expires: 3600, timestamp: T0 / 1000 });
-    expect(first.onSuccess).toHaveBeenCalledWith(SIGNED);
+    expect(await first.outcome).toEqual(SIGNED);
     expect(await credentialVault.getCdnUrls(sandbox.url, 'learner')).toEqual(SIGNED);
     expect(fetches()).toBe(1);
 
@@ -73,7 +76,7 @@ describe('getCdnDataSagas', () => {
     const second = await ask();
     expect(fetches()).toBe(1);
     expect(second.answer.payload).toEqual({ expires: 3600, timestamp: T0 / 1000 });
-    expect(second.onSuccess).toHaveBeenCalledWith(SIGNED);
+    expect(await second.outcome).toEqual(SIGNED);
 
     vi.setSystemTime(T0 + 3601 * 1000);
     const third = await ask();
@@ -81,7 +84,7 @@ describe('getCdnDataSagas', () => {
     expect(third.answer.payload).toEqual({ expires: 3600, timestamp: T0 / 1000 + 3601 });
   });
 
-  it('a creation address without a query removes the stored values and calls no callback', async () => {
+  it('a creation address without a query removes the stored values and hands the caller nothing', async () => {
     await credentialVault.updateCdnUrls(sandbox.url, 'learner', { Old: '1' });
     flagOn();
     await fetch(`${sandbox.url}/__sandbox/fail`, {
@@ -89,9 +92,9 @@ describe('getCdnDataSagas', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: PATH, status: 200, body: { data: { creation_url: 'https://cdn.example/create', destruction_url: '', expires: 60 } } }),
     });
-    const { answer, onSuccess } = await ask();
+    const { answer, outcome } = await ask();
     expect(answer.type).toBe(GET_CDN_DATA_SUCCESS);
-    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await outcome).toBe(NO_OUTCOME);
     expect(await credentialVault.getCdnUrls(sandbox.url, 'learner')).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 // The app-configuration and geocoding workers on the real store and root worker, against the sandbox.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dispatchRequest } from '../sagas/outcome';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { credentialVault } from '../vault';
 import { i18n } from '../../i18n';
@@ -138,10 +139,8 @@ describe('configuration-backend workers', () => {
       app.store.dispatch(getWebinarTools('zoom', tools));
       await app.waitFor('GET_WEBINAR_TOOLS_FAILURE');
       expect(tools.onError).toHaveBeenCalled();
-      const place = callbacks();
-      app.store.dispatch(getCoordinatesFromDescription('Via Roma 1, Milano', place));
-      await app.waitFor('MAPS_GEOCODING_REQUEST_FAILURE');
-      expect(place.onError).toHaveBeenCalledWith(expect.objectContaining({ code: 0, message: '' }));
+      const place = dispatchRequest(app.store.dispatch, getCoordinatesFromDescription('Via Roma 1, Milano'));
+      await expect(place).rejects.toMatchObject({ code: 0, message: '' });
       expect(backendRequests()).toEqual([]);
     } finally {
       undo();
@@ -171,18 +170,15 @@ describe('geocoding', () => {
     ['Straße des 17. Juni 135, Berlin', 'success', { placeId: 'sandbox-place-berlin' }],
     ['Somewhere without coordinates', 'success', { lat: 0, lng: 0, placeId: '' }],
   ])('places %j', async (address, _outcome, expected) => {
-    const place = callbacks();
-    app.store.dispatch(getCoordinatesFromDescription(address, place));
-    await app.waitFor('MAPS_GEOCODING_REQUEST_SUCCESS');
-    expect(place.onSuccess).toHaveBeenCalledWith(expect.objectContaining(expected));
+    expect(await dispatchRequest(app.store.dispatch, getCoordinatesFromDescription(address))).toEqual(expect.objectContaining(expected));
     expect(app.store.getState().mapsGeocodingReducer).toEqual({ sendingRequestMapsGeocoding: false, address });
   });
 
   it('answers an address the backend cannot place with code 0 and its message', async () => {
-    const place = callbacks();
-    app.store.dispatch(getCoordinatesFromDescription('Nowhere at all', place));
-    await app.waitFor('MAPS_GEOCODING_REQUEST_FAILURE');
-    expect(place.onError).toHaveBeenCalledWith(expect.objectContaining({ code: 0, message: 'No place found for this address' }));
+    await expect(dispatchRequest(app.store.dispatch, getCoordinatesFromDescription('Nowhere at all'))).rejects.toMatchObject({
+      code: 0,
+      message: 'No place found for this address',
+    });
   });
 });
 

@@ -1,14 +1,13 @@
 // Address geocoding: the coordinates of a free-text address from the configuration backend.
 import { createActionFamily, makeAction } from '../actions';
-import type { Callbacks } from '../types';
 import type { Coordinates } from './mappers';
 
 const mapsGeocodingRequestFamily = createActionFamily('MAPS_GEOCODING_REQUEST', { types: { REQUEST: 'MAPS_GEOCODING_REQUEST' } });
 export const { MAPS_GEOCODING_REQUEST_REQUEST: MAPS_GEOCODING_REQUEST, MAPS_GEOCODING_REQUEST_SUCCESS, MAPS_GEOCODING_REQUEST_FAILURE } = mapsGeocodingRequestFamily;
 export const MAPS_GEOCODING_CLEAR = 'MAPS_GEOCODING_CLEAR';
 
-export const getCoordinatesFromDescription = (address: string, callbacks?: Callbacks) =>
-  makeAction(MAPS_GEOCODING_REQUEST, { address }, callbacks);
+export const getCoordinatesFromDescription = (address: string) =>
+  makeAction(MAPS_GEOCODING_REQUEST, { address });
 export const getCoordinatesFromDescriptionSuccess = (coordinates: Coordinates) =>
   makeAction(MAPS_GEOCODING_REQUEST_SUCCESS, { coordinates });
 export const getCoordinatesFromDescriptionFailure = () => makeAction(MAPS_GEOCODING_REQUEST_FAILURE);

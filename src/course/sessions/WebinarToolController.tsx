@@ -2,7 +2,6 @@
 import './sessionKit';
 import { useCallback, useMemo } from 'react';
 import { useRequest } from '../../core/hooks/useRequest';
-import type { CourseSessionDate } from '../../core/models/course';
 import { courseActions as C } from '../actions';
 import { useLeft, type SessionNavigation } from './sessionScreen';
 import { openWebAddress } from './webToolOpening';

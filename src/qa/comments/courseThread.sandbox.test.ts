@@ -31,9 +31,7 @@ const load = () =>
 describe('the course thread’s data', () => {
   it('a question asked about a learning object is listed with that object after the reload', async () => {
     expect(await load()).toBe('loaded');
-    await new Promise((resolve, reject) =>
-      app.store.dispatch(C.setQuestion('301', '3013', { title: 'Where is page 4?' }, { onSuccess: resolve, onError: reject })),
-    );
+    await dispatchRequest(app.store.dispatch, C.setQuestion('301', '3013', { title: 'Where is page 4?' }));
     expect(sandbox.requests.find((r) => r.method === 'POST' && r.path === '/share/v1/questions')?.body).toEqual({ id_course: '301', id_lo: 3013, title: 'Where is page 4?' });
     expect(await load()).toBe('loaded');
     const asked = slice().questionsData!.find((q) => q.title === 'Where is page 4?');

@@ -1,6 +1,5 @@
 // The asset family: every request a screen or widget makes about assets, with its outcomes.
 import { makeAction } from '../../core/actions';
-import type { Callbacks } from '../../core/types';
 import { MY_CHANNEL, nextWidgetRequestId, type WidgetFilter, type WidgetSort } from '../../pages';
 import type { MyAssetItem } from '../../ui';
 import type { Asset, AssetComment, AssetCommentsData, AssetRating, AssetSubComment, RelatedItem } from './models';
@@ -116,12 +115,10 @@ export const assetActions = {
     pageSize: number,
     filter: WidgetFilter,
     sort: WidgetSort,
-    callbacks?: Callbacks,
   ) =>
     makeAction<typeof MY_CHANNEL.REQUEST, MyChannelRequest>(
       MY_CHANNEL.REQUEST,
       { uidPage, uidWidget, refresh, page, pageSize, filter, sort, requestId: nextWidgetRequestId() },
-      callbacks,
     ),
   getMyChannelFromWidgetSuccess: (uidPage: string, uidWidget: string, refresh: boolean, myChannel: MyAssetItem[], requestId?: string) =>
     makeAction(MY_CHANNEL.SUCCESS, { uidPage, uidWidget, refresh, myChannel, requestId }),
@@ -130,13 +127,13 @@ export const assetActions = {
   getMyChannelFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(MY_CHANNEL.CANCEL, { uidPage, uidWidget }),
   getAssetsInConverting: () => makeAction(FETCH_ASSETS_IN_CONVERTING_REQUEST, {}),
 
-  hideAssetOrPlaylistRequest: (id: Id, callbacks?: Callbacks) => makeAction(T.HIDE_ASSET_OR_PLAYLIST_REQUEST, { id }, callbacks),
+  hideAssetOrPlaylistRequest: (id: Id) => makeAction(T.HIDE_ASSET_OR_PLAYLIST_REQUEST, { id }),
   hideAssetOrPlaylistSuccess: empty(T.HIDE_ASSET_OR_PLAYLIST_SUCCESS),
   hideAssetOrPlaylistFailure: empty(T.HIDE_ASSET_OR_PLAYLIST_FAILURE),
-  unhideAssetOrPlaylistRequest: (id: Id, callbacks?: Callbacks) => makeAction(T.UNHIDE_ASSET_OR_PLAYLIST_REQUEST, { id }, callbacks),
+  unhideAssetOrPlaylistRequest: (id: Id) => makeAction(T.UNHIDE_ASSET_OR_PLAYLIST_REQUEST, { id }),
   unhideAssetOrPlaylistSuccess: empty(T.UNHIDE_ASSET_OR_PLAYLIST_SUCCESS),
   unhideAssetOrPlaylistFailure: empty(T.UNHIDE_ASSET_OR_PLAYLIST_FAILURE),
-  markAssetOutdated: (id: Id, callbacks?: Callbacks) => makeAction(T.MARK_ASSET_OUTDATED_REQUEST, { id }, callbacks),
+  markAssetOutdated: (id: Id) => makeAction(T.MARK_ASSET_OUTDATED_REQUEST, { id }),
   markAssetOutdatedSuccess: empty(T.MARK_ASSET_OUTDATED_SUCCESS),
   markAssetOutdatedFailure: empty(T.MARK_ASSET_OUTDATED_FAILURE),
   markQuellmarkContentNotInteresting: (
@@ -145,12 +142,11 @@ export const assetActions = {
     description: string,
     linkUrl: string,
     skill: unknown,
-    callbacks?: Callbacks,
-  ) => makeAction(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { assetId, title, description, linkUrl, skill }, callbacks),
+  ) => makeAction(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { assetId, title, description, linkUrl, skill }),
   markQuellmarkContentNotInterestingSuccess: empty(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS),
   markQuellmarkContentNotInterestingFailure: empty(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE),
-  undoMarkQuellmarkContentNotInteresting: (quellmarkContentDeletedId: Id, callbacks?: Callbacks) =>
-    makeAction(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { quellmarkContentDeletedId }, callbacks),
+  undoMarkQuellmarkContentNotInteresting: (quellmarkContentDeletedId: Id) =>
+    makeAction(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { quellmarkContentDeletedId }),
   undoMarkQuellmarkContentNotInterestingSuccess: empty(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS),
   undoMarkQuellmarkContentNotInterestingFailure: empty(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE),
 

@@ -1,6 +1,5 @@
 // The playlist family: loading, editing, deleting, and adding one content item to the learner's playlists.
 import { makeAction } from '../../core/actions';
-import type { Callbacks } from '../../core/types';
 import { PLAYLIST_EDIT_ACTION_TYPES } from './actionTypes';
 import type { ContentRef, EditPlaylistRequest, Playlist, PlaylistDetails, PlaylistListEntry, PublishingStatus } from './models';
 
@@ -36,7 +35,7 @@ export const playlistEditActions = {
     }),
   editPlaylistSuccess: empty(T.EDIT_PLAYLIST_SUCCESS),
   editPlaylistFailure: empty(T.EDIT_PLAYLIST_FAILURE),
-  deletePlaylist: (playlistId: Id, callbacks?: Callbacks) => makeAction(T.DELETE_PLAYLIST_REQUEST, { playlistId }, callbacks),
+  deletePlaylist: (playlistId: Id) => makeAction(T.DELETE_PLAYLIST_REQUEST, { playlistId }),
   deletePlaylistSuccess: empty(T.DELETE_PLAYLIST_SUCCESS),
   deletePlaylistFailure: empty(T.DELETE_PLAYLIST_FAILURE),
   removePlaylistContent: (playlistId: Id, contentId: Id) =>
