@@ -1,5 +1,5 @@
 // The answers screen on the real store: what it sends, and what a refusal by the platform leaves.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { i18n } from '../../i18n';
 import { CommentListView } from '../../share';
@@ -32,7 +32,7 @@ async function open(question: QaQuestion = QUESTION, answers: QaAnswer[] = ANSWE
   const view = h.show(<AnswersScreen navigation={h.navigation} route={{ name: 'AnswersScreen', params: { question, withKeyboard: false } }} />);
   const load = h.last(T.GET_ANSWERS_REQUEST);
   h.put(A.getAnswersSuccess(answers, 'SORT_DESC', question.id));
-  await act(async () => h.callbacksOf(load).onSuccess?.());
+  await h.succeed(load);
   return { ...h, view };
 }
 
@@ -58,7 +58,7 @@ describe('the answers screen', () => {
     expect(sent.payload).toMatchObject({ text: 'Use &lt;b&gt; &amp; see<br />line two', sorting: 'SORT_DESC' });
     expect(shownIds(h)?.[0]).toMatch(/^tmp-/);
     const loads = h.of(T.GET_ANSWERS_REQUEST).length;
-    await act(async () => h.callbacksOf(sent).onSuccess?.());
+    await h.succeed(sent);
     expect(h.of(T.GET_ANSWERS_REQUEST)).toHaveLength(loads + 1);
     expect((field() as HTMLTextAreaElement).value).toBe('');
   });
@@ -70,7 +70,7 @@ describe('the answers screen', () => {
     const sent = h.last(T.REPLY_QUESTION_REQUEST);
     h.put(A.replyQuestionFailure((sent.payload as { newAnswer: QaAnswer }).newAnswer.id));
     const loads = h.of(T.GET_ANSWERS_REQUEST).length;
-    await act(async () => h.callbacksOf(sent).onError?.({ code: 500, errorCaught: null, message: '' }));
+    await h.fail(sent, { code: 500, errorCaught: null, message: '' });
     expect((field() as HTMLTextAreaElement).value).toBe('Worth keeping\nline two');
     expect(screen.getByTestId('answers-send_button').getAttribute('aria-disabled')).not.toBe('true');
     expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
@@ -84,13 +84,13 @@ describe('the answers screen', () => {
     const unmark = h.last(T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_REQUEST);
     expect(unmark.payload).toEqual({ answerId: '12' });
     expect(h.of(T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST)).toHaveLength(0);
-    await act(async () => h.callbacksOf(unmark).onSuccess?.());
+    await h.succeed(unmark);
     const mark = h.last(T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST);
     expect(mark.payload).toEqual({ answerId: '13' });
     const flags = Object.fromEntries(h.store.getState().answersReducer.question?.subItems.map((a) => [a.id, a.isTheBest]) ?? []);
     expect(flags).toEqual({ '11': false, '12': false, '13': true });
     const loads = h.of(T.GET_ANSWERS_REQUEST).length;
-    await act(async () => h.callbacksOf(mark).onSuccess?.());
+    await h.succeed(mark);
     expect(h.of(T.GET_ANSWERS_REQUEST)).toHaveLength(loads + 1);
   });
 
@@ -100,9 +100,9 @@ describe('the answers screen', () => {
   ])('a refused step (%s) says so and reloads the answers', async (_name, refused) => {
     const h = await open();
     fireEvent.click(screen.getByTestId('comment-13-best-answer'));
-    if (refused === T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST) await act(async () => h.callbacksOf(h.last(T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_REQUEST)).onSuccess?.());
+    if (refused === T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST) await h.succeed(h.last(T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_REQUEST));
     const loads = h.of(T.GET_ANSWERS_REQUEST).length;
-    await act(async () => h.callbacksOf(h.last(refused)).onError?.({ code: 403, errorCaught: null, message: '' }));
+    await h.fail(h.last(refused), { code: 403, errorCaught: null, message: '' });
     expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
     expect(h.of(T.GET_ANSWERS_REQUEST)).toHaveLength(loads + 1);
     if (refused === T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_REQUEST) expect(h.of(T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST)).toHaveLength(0);
@@ -115,7 +115,7 @@ describe('the answers screen', () => {
     h.view.unmount();
     expect(h.store.getState().answersReducer.question).toBeUndefined();
     const loads = h.of(T.GET_ANSWERS_REQUEST).length;
-    await act(async () => h.callbacksOf(like).onSuccess?.());
+    await h.succeed(like);
     expect(h.of(T.GET_ANSWERS_REQUEST)).toHaveLength(loads);
     expect(h.store.getState().answersReducer.question).toBeUndefined();
   });

@@ -74,7 +74,7 @@ describe('asking a question', () => {
     fireEvent.click(action('Add Question'));
     const request = h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST);
     h.put(A.createAskTheExpertQuestionFailure());
-    await act(async () => h.callbacksOf(request).onError({ code: 500, errorCaught: null, message: 'Sandbox failure' }));
+    await h.fail(request, { code: 500, errorCaught: null, message: 'Sandbox failure' });
     expect(disabled('Add Question')).toBe(false);
     expect(field().value).toBe('Keep me');
     const shown = vi.mocked(h.snack.showSnackbar).mock.calls.at(-1)?.[0];
@@ -111,7 +111,7 @@ describe('where a saved question lands', () => {
     const h = open({ mandatory: false, menu: [{ route: '/learn/mycourses' }] });
     type('Q');
     fireEvent.click(action('Add Question'));
-    await act(async () => h.callbacksOf(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST)).onSuccess());
+    await h.succeed(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST));
     const reset = lastReset(h);
     expect(reset.index).toBe(1);
     expect(reset.routes[0]).toEqual(HOME);
@@ -123,7 +123,7 @@ describe('where a saved question lands', () => {
     const h = open({ mandatory: false, menu: [{ route: '/share/list/coach' }] });
     type('Q');
     fireEvent.click(action('Add Question'));
-    await act(async () => h.callbacksOf(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST)).onSuccess());
+    await h.succeed(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST));
     const reset = lastReset(h);
     expect(reset.index).toBe(0);
     expect(reset.routes).toHaveLength(1);

@@ -37,7 +37,7 @@ async function open(params: Record<string, unknown> = {}, loaded: ('COMMENTS' | 
   if (loaded.includes('COMMENTS')) h.put(C.getCommentsAndQuestionsSuccess('COMMENTS', comments, 'f1'));
   if (loaded.includes('QUESTIONS')) h.put(C.getCommentsAndQuestionsSuccess('QUESTIONS', questions));
   h.put(C.getAllCommentsAndQuestionsSuccess());
-  await act(async () => h.callbacksOf(load).onSuccess());
+  await h.succeed(load);
   return h;
 }
 
@@ -84,7 +84,7 @@ describe('a question about a learning object', () => {
     await waitFor(() => expect(send().getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(send());
     expect(h.last('SET_COURSE_QUESTION_REQUEST').payload).toMatchObject({ courseId: '306', learningObjectId: '3061', newQuestion: { title: 'Where is<br />the handbook?', type: 'QUESTION' } });
-    await act(async () => h.callbacksOf(h.last('SET_COURSE_QUESTION_REQUEST')).onSuccess?.());
+    await h.succeed(h.last('SET_COURSE_QUESTION_REQUEST'));
     const again = h.store.getState().courseReducer.questionsAssignableContentData as { selected: boolean }[];
     expect(again.some((i) => i.selected)).toBe(false);
   });
@@ -136,7 +136,7 @@ describe('a change the platform refuses', () => {
     const sent = h.last(type);
     expect(sent).toBeTruthy();
     const loads = h.of(LOAD).length;
-    await act(async () => h.callbacksOf(sent).onError?.({ code: 500, errorCaught: null, message: '' }));
+    await h.fail(sent, { code: 500, errorCaught: null, message: '' });
     expect(field().value).toBe('Kept for\nanother try');
     expect(send().getAttribute('aria-disabled')).not.toBe('true');
     expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
@@ -152,7 +152,7 @@ describe('a change the platform refuses', () => {
     const sent = h.last(type);
     expect(sent.payload).toEqual({ answerId: '21' });
     const loads = h.of(LOAD).length;
-    await act(async () => h.callbacksOf(sent).onError?.({ code: 403, errorCaught: null, message: '' }));
+    await h.fail(sent, { code: 403, errorCaught: null, message: '' });
     expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
     expect(h.of(LOAD)).toHaveLength(loads + 1);
   });
@@ -165,12 +165,12 @@ describe('the first load', () => {
     h.show(<CourseCommentScreen navigation={h.navigation} route={{ name: 'CourseCommentScreen', params: { courseId: '306', canPostQuestions: true } }} />);
     await waitFor(() => expect(h.of(LOAD)).toHaveLength(1));
     h.put(C.getCommentsAndQuestionsFailure());
-    await act(async () => h.callbacksOf(h.last(LOAD)).onError({ code: 500, errorCaught: new Error('x'), message: '' }));
+    await h.fail(h.last(LOAD), { code: 500, errorCaught: new Error('x'), message: '' });
     fireEvent.click(await screen.findByTestId('course-thread-retry'));
     expect(h.of(LOAD)).toHaveLength(2);
     h.put(C.getCommentsAndQuestionsSuccess('COMMENTS', comments, 'f1'));
     h.put(C.getAllCommentsAndQuestionsSuccess());
-    await act(async () => h.callbacksOf(h.last(LOAD)).onSuccess());
+    await h.succeed(h.last(LOAD));
     await screen.findByText('First comment');
     expect(screen.queryByTestId('course-thread-error')).toBeNull();
   });

@@ -60,11 +60,6 @@ export function screenHarness() {
       holdRequest(action);
       releaseRequest(action);
     });
-  // The same outcome reported without waiting, for the tests elsewhere that still call it this way.
-  const callbacksOf = (action: Action | undefined) => ({
-    onSuccess: (...result: [unknown?]) => reportSuccess(action, ...result),
-    onError: (info: ErrorInfo) => reportFailure(action, info),
-  });
   const put = (action: Action) => act(() => void store.dispatch(action));
-  return { store, dispatched, navigation, listeners, dialogs, sheets, modal, sheet, snack, side, show, of, last, succeed, fail, end, callbacksOf, put };
+  return { store, dispatched, navigation, listeners, dialogs, sheets, modal, sheet, snack, side, show, of, last, succeed, fail, end, put };
 }
