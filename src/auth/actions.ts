@@ -205,13 +205,20 @@ export const refreshTokenSuccess = () => plain(REFRESH_TOKEN_SUCCESS);
 export const refreshTokenFailure = () => plain(REFRESH_TOKEN_FAILURE);
 
 // Logout
-export interface LogoutPayload {
+export type LogoutPayload = {
   avoidLogoutApi?: boolean;
   redirectToLoginPage?: boolean;
   isDenied?: boolean;
-}
-export const logout = (avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, callbacks?: Callbacks) =>
-  withCallbacks(LOGOUT_REQUEST, { avoidLogoutApi, redirectToLoginPage, isDenied }, callbacks);
+  /** The learner asked from a screen: a SAML session ends on the platform's logout page, shown in the app. */
+  withLogoutPage?: boolean;
+};
+export const logout = (avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, options: { withLogoutPage?: boolean } = {}) =>
+  plain(LOGOUT_REQUEST, {
+    avoidLogoutApi,
+    redirectToLoginPage,
+    isDenied,
+    ...(options.withLogoutPage ? { withLogoutPage: true } : {}),
+  });
 export const logoutSuccess = () => plain(LOGOUT_SUCCESS);
 export const logoutFailure = () => plain(LOGOUT_FAILURE);
 
@@ -230,17 +237,16 @@ export const setTempPassword = (tempPassword: string) => plain(SET_TEMP_PASSWORD
 export const resetTempPassword = () => plain(RESET_TEMPORARY_PASSWORD);
 
 // Bootstrap and session refresh
-export const refreshBootstrapAndSession = (hideModalDialog?: () => void, showModal?: ShowModal, callbacks?: Callbacks) =>
-  withCallbacks(REFRESH_BOOTSTRAP_AND_SESSION, { hideModalDialog, showModal }, callbacks);
+/** `opensScreens`: the navigation manager's refresh, which opens the mandatory screens that became due and replays the launch notification; the frame's opens none. */
+export const refreshBootstrapAndSession = (hideModalDialog?: () => void, showModal?: ShowModal, options: { opensScreens?: boolean } = {}) =>
+  plain(REFRESH_BOOTSTRAP_AND_SESSION, { hideModalDialog, showModal, ...(options.opensScreens ? { opensScreens: true as const } : {}) });
 export const refreshBootstrapAndSessionSuccess = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS);
 export const refreshBootstrapAndSessionFailure = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_FAILURE);
 
 // Push notifications
 export const receiveNotificationOnForeground = (notification: unknown) => plain(RECEIVE_NOTIFICATION_ON_FOREGROUND, { notification });
-export const receiveNotificationOnBackground = (notification: unknown, callbacks?: Callbacks) =>
-  withCallbacks(RECEIVE_NOTIFICATION_ON_BACKGROUND, { notification }, callbacks);
-export const receiveNotificationOnInactive = (notification: unknown, callbacks?: Callbacks) =>
-  withCallbacks(RECEIVE_NOTIFICATION_ON_INACTIVE, { notification }, callbacks);
+export const receiveNotificationOnBackground = (notification: unknown) => plain(RECEIVE_NOTIFICATION_ON_BACKGROUND, { notification });
+export const receiveNotificationOnInactive = (notification: unknown) => plain(RECEIVE_NOTIFICATION_ON_INACTIVE, { notification });
 
 // Profile fields
 export const updateUserProfileFields = (userFields: unknown, callbacks?: Callbacks) =>

@@ -8,7 +8,7 @@ import { DbInsert, DbSelect } from '../core/db';
 import { setSystemAlertPresenter } from '../core/errors';
 import { startApp, type TestApp } from '../core/sagas/testHarness';
 import { overrideSettings } from '../core/settings';
-import type { Callbacks } from '../core/types';
+import { recordRootNavigation } from '../navigation/testRootNavigation';
 import { memory } from '../test/platform';
 import { biometricLogin, login, logout } from './actions';
 import * as digest from './digest';
@@ -45,13 +45,14 @@ function getJson(path: string): Promise<unknown> {
   });
 }
 
-/** A navigation handle that records where the gates send the learner. */
+/** Records where the gates send the learner. */
 function recorder() {
-  const routes: { name: string; params: any }[] = [];
-  const callbacks: Callbacks = {
-    onNavigate: { navigation: { navigate: (name: string, params: unknown) => routes.push({ name, params }), dispatch: () => undefined } },
+  const shown = recordRootNavigation();
+  return {
+    get routes() {
+      return shown.actions.filter((a) => a.type === 'NAVIGATE').map((a) => ({ name: String(a.payload?.name), params: a.payload?.params as any }));
+    },
   };
-  return { routes, callbacks };
 }
 
 async function bootstrapped() {
@@ -132,9 +133,9 @@ describe('the password road', () => {
     ['a database row', () => vi.spyOn(DbInsert, 'setUser')],
   ])('the intro opens while %s is still being kept', async (_case, step) => {
     const kept = step().mockReturnValue(new Promise<never>(() => undefined));
-    const { routes, callbacks } = recorder();
-    app.store.dispatch(login('learner', 'learner-pass', undefined, callbacks));
-    await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
+    const shown = recorder();
+    app.store.dispatch(login('learner', 'learner-pass', undefined));
+    await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
     expect(await credentialVault.getAccessToken(host, 'learner')).toBeTruthy();
     await vi.waitFor(() => expect(kept).toHaveBeenCalled());
   });
@@ -289,14 +290,14 @@ describe('offline sign-in', () => {
 
 describe('the gates', () => {
   it('a first sign-in opens the intro; the intro done lets the learner in', async () => {
-    const { routes, callbacks } = recorder();
-    app.store.dispatch(login('learner', 'learner-pass', undefined, callbacks));
-    await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
+    const shown = recorder();
+    app.store.dispatch(login('learner', 'learner-pass', undefined));
+    await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
     expect(state().appConfigReducer.rootScreen).toBe('AppIntroScreen');
     expect(state().sessionReducer.isLoggedIn).toBe(false);
 
     await memory().keyValue.setItem(INTRO, 'success');
-    app.store.dispatch(redirectToHomePage(undefined, callbacks));
+    app.store.dispatch(redirectToHomePage(undefined));
     await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
     expect(await memory().keyValue.getItem('showModalAfterLogin')).toBe('true');
     expect(await memory().keyValue.getItem('showModalAfterRemindMe')).toBe('true');
@@ -304,14 +305,14 @@ describe('the gates', () => {
 
   it("a first sign-in asks for the home page while the intro shows; the home page's screen takes that reply", async () => {
     const pages = () => sandbox.requests.filter((r) => r.path === '/pages/v1/pages/101').length;
-    const { routes, callbacks } = recorder();
-    app.store.dispatch(login('learner', 'learner-pass', undefined, callbacks));
-    await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
+    const shown = recorder();
+    app.store.dispatch(login('learner', 'learner-pass', undefined));
+    await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
     await vi.waitFor(() => expect(pages()).toBe(1));
     expect(state().sessionReducer.isLoggedIn).toBe(false);
 
     await memory().keyValue.setItem(INTRO, 'success');
-    app.store.dispatch(redirectToHomePage(undefined, callbacks));
+    app.store.dispatch(redirectToHomePage(undefined));
     await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
     const page = await new Promise((resolve, reject) => app.store.dispatch(loadSinglePageInfo('101', { onSuccess: resolve, onError: reject })));
     expect(page).toMatchObject({ data: expect.anything() });
@@ -326,15 +327,15 @@ describe('the gates', () => {
   ])('%s (intro seen) goes to %s', async (username, password, screen, params) => {
     await memory().keyValue.setItem(INTRO, 'success');
     if (screen === 'PolicyScreen') expect(await admin('/__sandbox/pending-policy', { username })).toBe(204);
-    const { routes, callbacks } = recorder();
-    app.store.dispatch(login(username, password, undefined, callbacks));
+    const shown = recorder();
+    app.store.dispatch(login(username, password, undefined));
     if (screen) {
-      await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual([screen]));
-      if (params) expect(routes[0].params).toMatchObject(params);
+      await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toEqual([screen]));
+      if (params) expect(shown.routes[0].params).toMatchObject(params);
       expect(state().sessionReducer.isLoggedIn).toBe(false);
     } else {
       await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
-      expect(routes).toEqual([]);
+      expect(shown.routes).toEqual([]);
     }
   });
 
@@ -343,7 +344,8 @@ describe('the gates', () => {
     const restoreAlerts = setSystemAlertPresenter((request) => alerts.push(request));
     await memory().keyValue.setItem(INTRO, 'success');
     expect(await admin('/__sandbox/fail', { method: 'GET', path: '/manage/v1/policy/track/check', status: 500 })).toBeLessThan(300);
-    app.store.dispatch(login('learner', 'learner-pass', undefined, recorder().callbacks));
+    recorder();
+    app.store.dispatch(login('learner', 'learner-pass', undefined));
     await app.waitFor('LOGOUT_SUCCESS');
     expect(alerts).toHaveLength(1);
     expect(state().sessionReducer).toMatchObject({ user: undefined, isLoggedIn: false });

@@ -5,11 +5,11 @@ import type { Action, Callbacks } from '../core/types';
 import type { ShowModal } from '../ui/overlays/contexts';
 
 export interface ShellSessionHooks {
-  logout(avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, callbacks?: Callbacks): Action;
+  logout(avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, options?: { withLogoutPage?: boolean }): Action;
   logoutSagas(action: Action): Generator<unknown, void, unknown>;
-  refreshBootstrapAndSession(hideModalDialog?: () => void, showModal?: ShowModal, callbacks?: Callbacks): Action;
+  refreshBootstrapAndSession(hideModalDialog?: () => void, showModal?: ShowModal, options?: { opensScreens?: boolean }): Action;
   receiveNotificationOnForeground(notification: unknown): Action;
-  receiveNotificationOnBackground(notification: unknown, callbacks?: Callbacks): Action;
+  receiveNotificationOnBackground(notification: unknown): Action;
   setModalsDisplayed(modalType: string, callbacks?: Callbacks): Action;
 }
 
