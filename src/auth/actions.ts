@@ -149,49 +149,40 @@ export const login = (
   username: string,
   password: string,
   shouldAskToEnableBiometric?: boolean,
-  callbacks?: Callbacks,
   deepLinkData?: unknown,
-) => withCallbacks(LOGIN_REQUEST, withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }), callbacks);
-export const loginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+) => plain(LOGIN_REQUEST, withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }));
+export const loginSuccess = (user: unknown, deepLinkData?: unknown) => plain(LOGIN_SUCCESS, { user, deepLinkData });
 export const loginFailure = () => plain(LOGIN_FAILURE);
 
 // Deep-link JWT sign-in; it ends with LOGIN_SUCCESS or LOGIN_FAILURE.
-export const loginJwt = (jwtToken: string, deepLinkData?: unknown, callbacks?: Callbacks) =>
-  withCallbacks(LOGIN_JWT_REQUEST, withRedactedJson({ jwtToken, deepLinkData }), callbacks);
+export const loginJwt = (jwtToken: string, deepLinkData?: unknown) => plain(LOGIN_JWT_REQUEST, withRedactedJson({ jwtToken, deepLinkData }));
 
 // Partner-edition sign-in
-export const loginOem = (username: string, password: string, callbacks?: Callbacks) =>
-  withCallbacks(LOGIN_OEM_REQUEST, withRedactedJson({ username, password }), callbacks);
-export const loginOemSuccess = (user: unknown, callbacks?: Callbacks) => withCallbacks(LOGIN_OEM_SUCCESS, { user }, callbacks);
+export const loginOem = (username: string, password: string) => plain(LOGIN_OEM_REQUEST, withRedactedJson({ username, password }));
+export const loginOemSuccess = (user: unknown) => plain(LOGIN_OEM_SUCCESS, { user });
 export const loginOemFailure = () => plain(LOGIN_OEM_FAILURE);
 
 // Google sign-in
-export const googleLogin = (deepLinkData?: unknown, callbacks?: Callbacks) => withCallbacks(GOOGLE_LOGIN_REQUEST, { deepLinkData }, callbacks);
-export const googleLoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(GOOGLE_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const googleLogin = (deepLinkData?: unknown) => plain(GOOGLE_LOGIN_REQUEST, { deepLinkData });
+export const googleLoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(GOOGLE_LOGIN_SUCCESS, { user, deepLinkData });
 export const googleLoginFailure = () => plain(GOOGLE_LOGIN_FAILURE);
 
 export const quickRegistrationLoginSuccess = (user: unknown) => plain(QUICK_REGISTRATION_LOGIN_SUCCESS, { user });
 
 // Auth0 sign-in
-export const auth0Login = (deepLinkData?: unknown, callbacks?: Callbacks) => withCallbacks(AUTH0_LOGIN_REQUEST, { deepLinkData }, callbacks);
-export const auth0LoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(AUTH0_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const auth0Login = (deepLinkData?: unknown) => plain(AUTH0_LOGIN_REQUEST, { deepLinkData });
+export const auth0LoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(AUTH0_LOGIN_SUCCESS, { user, deepLinkData });
 export const auth0LoginFailure = () => plain(AUTH0_LOGIN_FAILURE);
 
 // SSO web-view sign-in
-export const ssoLogin = (login: unknown, providerId: string, deepLinkData?: unknown, callbacks?: Callbacks) =>
-  withCallbacks(SSO_LOGIN_REQUEST, withRedactedJson({ login, providerId, deepLinkData }), callbacks);
-export const ssoLoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(SSO_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const ssoLogin = (login: unknown, providerId: string, deepLinkData?: unknown) =>
+  plain(SSO_LOGIN_REQUEST, withRedactedJson({ login, providerId, deepLinkData }));
+export const ssoLoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(SSO_LOGIN_SUCCESS, { user, deepLinkData });
 export const ssoLoginFailure = () => plain(SSO_LOGIN_FAILURE);
 
 // SAML exchange-token sign-in
-export const ssoSamlLogin = (samlTokenParam: string, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(SSO_SAML_LOGIN_REQUEST, withRedactedJson({ samlTokenParam, deepLinkData }), callbacks);
-export const ssoSamlLoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(SSO_SAML_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const ssoSamlLogin = (samlTokenParam: string, deepLinkData?: unknown) => plain(SSO_SAML_LOGIN_REQUEST, withRedactedJson({ samlTokenParam, deepLinkData }));
+export const ssoSamlLoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(SSO_SAML_LOGIN_SUCCESS, { user, deepLinkData });
 export const ssoSamlLoginFailure = () => plain(SSO_SAML_LOGIN_FAILURE);
 
 // User reload
@@ -264,8 +255,7 @@ export const setAvatarFailure = (error: unknown = {}) => plain(SET_AVATAR_FAILUR
 
 // Sub-platforms
 export const saveMultiDomainsInfo = (multiDomainsInfo: unknown[]) => plain(SAVE_MULTI_DOMAINS_INFO, { multiDomainsInfo });
-export const changeMultiDomain = (multiDomain: unknown, callbacks?: Callbacks) =>
-  withCallbacks(CHANGE_MULTI_DOMAIN_REQUEST, { multiDomain }, callbacks);
+export const changeMultiDomain = (multiDomain: unknown) => plain(CHANGE_MULTI_DOMAIN_REQUEST, { multiDomain });
 export const changeMultiDomainSuccess = () => plain(CHANGE_MULTI_DOMAIN_SUCCESS);
 export const changeMultiDomainFailure = (error: unknown = {}) => plain(CHANGE_MULTI_DOMAIN_FAILURE, { error });
 
@@ -284,10 +274,8 @@ export const getOfflineInformalContentSuccess = (offlineInformalContent: unknown
 export const getOfflineInformalContentFailure = () => plain(GET_OFFLINE_INFORMAL_CONTENT_FAILURE);
 
 // Biometric sign-in
-export const biometricLogin = (callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(BIOMETRIC_LOGIN_REQUEST, { deepLinkData }, callbacks);
-export const biometricLoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(BIOMETRIC_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const biometricLogin = (deepLinkData?: unknown) => plain(BIOMETRIC_LOGIN_REQUEST, { deepLinkData });
+export const biometricLoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(BIOMETRIC_LOGIN_SUCCESS, { user, deepLinkData });
 export const biometricFailure = () => plain(BIOMETRIC_LOGIN_FAILURE);
 
 // Modals shown after login

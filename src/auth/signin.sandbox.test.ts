@@ -1,5 +1,6 @@
 // The sign-in roads on the real store and root worker, against the sandbox over HTTPS: the password
 // road's calls and writes, offline sign-in against the stored digest, and the gates for each sample user.
+import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
@@ -95,8 +96,7 @@ describe('the password road', () => {
       writes.push(Object.keys(JSON.parse(password)).join('+'));
       return set(service, account, password, options);
     });
-    const onSuccess = vi.fn();
-    app.store.dispatch(login('learner', 'learner-pass', undefined, { onSuccess }));
+    const signedIn = dispatchRequest(app.store.dispatch, login('learner', 'learner-pass', undefined));
     const success = await app.waitFor('LOGIN_SUCCESS');
 
     const paths = sandbox.requests.map((r) => `${r.method} ${r.path}`);
@@ -111,7 +111,7 @@ describe('the password road', () => {
     // Both tokens in one write (the refresh token absent: "Keep me logged in" is off); nothing else yet.
     expect(writes).toEqual(['accessToken']);
     expect(secret().refreshToken).toBeUndefined();
-    expect(onSuccess).toHaveBeenCalledWith();
+    await expect(signedIn).resolves.toBeUndefined();
     const user = (success.payload as any).user;
     expect(user).toMatchObject({ username: 'learner', userId: '12301', originalDomain: host, forceChange: false });
 
@@ -161,11 +161,11 @@ describe('the password road', () => {
   });
 
   it('a wrong password ends with the failure and the platform message for the screen', async () => {
-    const onError = vi.fn();
-    app.store.dispatch(login('learner', 'nope', undefined, { onError }));
+    const refused = dispatchRequest(app.store.dispatch, login('learner', 'nope', undefined)).catch((error: unknown) => error as any);
     await app.waitFor('LOGIN_FAILURE');
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 400, message: 'Invalid login data provided' }));
-    const caught = onError.mock.calls[0][0].errorCaught;
+    const failure: any = await refused;
+    expect(failure).toMatchObject({ name: 'RequestFailed', code: 400, message: 'Invalid login data provided' });
+    const caught = failure.errorCaught;
     expect(JSON.stringify(caught.config?.data ?? '')).not.toContain('nope');
     expect(state().sessionReducer).toMatchObject({ sendingRequest: false, user: undefined });
   });
@@ -233,11 +233,10 @@ describe('biometric sign-in', () => {
     expect(await credentialVault.getBiometricData(host)).toEqual({ username: 'learner', password: 'learner-pass' });
     sandbox.reset();
     app.log.length = 0;
-    const onSuccess = vi.fn();
-    app.store.dispatch(biometricLogin({ onSuccess }));
+    const signedIn = dispatchRequest(app.store.dispatch, biometricLogin());
     await app.waitFor('BIOMETRIC_LOGIN_SUCCESS');
     expect(sandbox.requests.find((r) => r.path === '/manage/v1/user/login')?.body).toMatchObject({ username: 'learner', password: 'learner-pass' });
-    expect(onSuccess).toHaveBeenCalled();
+    await expect(signedIn).resolves.toBeUndefined();
   });
 
   it.each([
@@ -249,12 +248,13 @@ describe('biometric sign-in', () => {
     await memory().keyValue.setItem('BIOMETRIC_LOGIN', status);
     await credentialVault.updateBiometricData(host, { username: 'learner', password: 'learner-pass' });
     memory().biometrics.switches.outcome = outcome;
-    const onSuccess = vi.fn();
-    const onError = vi.fn();
-    app.store.dispatch(biometricLogin({ onSuccess, onError }));
+    const outcomeOf = dispatchRequest(app.store.dispatch, biometricLogin()).then(
+      () => 'success',
+      (error: unknown) => (failureOf(error) ? 'failure' : 'ended'),
+    );
     await app.waitFor('BIOMETRIC_LOGIN_FAILURE');
-    expect(onSuccess).not.toHaveBeenCalled();
-    if (status === 'disabled') expect(onError).not.toHaveBeenCalled();
+    // A disabled biometric sign-in ends without a failure to show.
+    expect(await outcomeOf).toBe(status === 'disabled' ? 'ended' : 'failure');
     expect(sandbox.requests.filter((r) => r.path === '/manage/v1/user/login')).toEqual([]);
   });
 
@@ -279,12 +279,11 @@ describe('offline sign-in', () => {
     app.log.length = 0;
     app.store.dispatch(setOfflineMode());
     sandbox.reset();
-    const onError = vi.fn();
-    app.store.dispatch(login(username, password, undefined, { onError }));
+    const asked = dispatchRequest(app.store.dispatch, login(username, password, undefined)).catch((error: unknown) => error);
     const done = await app.waitFor(outcome);
     expect(sandbox.requests.filter((r) => r.path.startsWith('/manage/'))).toEqual([]);
     if (outcome === 'LOGIN_SUCCESS') expect((done.payload as any).user.username).toBe('learner');
-    else expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
+    else expect(await asked).toMatchObject({ name: 'RequestFailed', code: -1 });
   });
 });
 

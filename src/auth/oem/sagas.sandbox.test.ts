@@ -1,4 +1,5 @@
 // The partner edition's company lookup and sign-in against the sandbox's partner services over HTTPS.
+import { dispatchRequest } from '../../core/sagas/outcome';
 import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
@@ -57,10 +58,9 @@ describe('partner edition workers', () => {
     app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, defaultPlatformLanguage: 'en' }));
     await credentialVault.setTokens(sandbox.url, 'learner', { refreshToken: 'kept' });
     await credentialVault.updateHashedPassword(sandbox.url, 'learner', 'digest');
-    const done: string[] = [];
-    app.store.dispatch(loginOem('learner', 'learner-pass', { onSuccess: () => done.push('ok') } as any));
+    const signedIn = dispatchRequest(app.store.dispatch, loginOem('learner', 'learner-pass'));
     await app.waitFor('LOGIN_OEM_SUCCESS');
-    expect(done).toEqual(['ok']);
+    await expect(signedIn).resolves.toBeUndefined();
     expect((app.store.getState() as any).sessionReducer).toMatchObject({ isLoggedInViaSSO: true, user: { username: 'learner' } });
     expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeTruthy();
     expect(await credentialVault.getRefreshToken(sandbox.url, 'learner')).toBe('kept');
@@ -73,10 +73,9 @@ describe('partner edition workers', () => {
     app.store.dispatch(setAliasDomain(sandbox.url));
     app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, defaultPlatformLanguage: 'en' }));
     await credentialVault.setTokens(sandbox.url, 'learner', { refreshToken: 'kept' });
-    const errors: { code: number }[] = [];
-    app.store.dispatch(loginOem('learner', 'wrong', { onError: (e: any) => errors.push(e) } as any));
+    const refused = dispatchRequest(app.store.dispatch, loginOem('learner', 'wrong'));
     await app.waitFor('LOGIN_OEM_FAILURE');
-    expect(errors).toEqual([expect.objectContaining({ code: 401 })]);
+    await expect(refused).rejects.toMatchObject({ name: 'RequestFailed', code: 401 });
     const jwtCall = sandbox.requests.find((r) => r.path === '/partner/api/sandbox/jwt')!;
     expect(jwtCall.headers.authorization).toBe(`Basic ${btoa('learner:wrong')}`);
     expect(await credentialVault.getRefreshToken(sandbox.url, 'learner')).toBe('kept');

@@ -39,7 +39,7 @@ export function* loginOemSagas(action: Action<ActionTypeOf<typeof authActions.lo
     const tokens = yield* call(userApi.loginWithJwt, aliasDomain, jwt ?? '');
     const user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, tokens?.accessToken, appConfig?.bootstrap?.defaultPlatformLanguage ?? '');
     yield* call(credentialVault.updateAccessToken, originalDomain, user.username, tokens?.accessToken);
-    yield put(loginOemSuccess(user, action.callbacks));
+    yield put(loginOemSuccess(user));
     reportSuccess(action);
   } catch (error) {
     yield* call(

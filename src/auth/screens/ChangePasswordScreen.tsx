@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 import { changePassword, redirectToHomePage, setRootScreen } from '../../core/appConfig/actions';
 import type { RouteOf } from '../../navigation';
 import { readPath, readRecord } from '../../core/utils/readers';
@@ -40,6 +42,7 @@ interface Props {
 function ChangePasswordScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useAppDispatch();
+  const request = useRequest();
   const sendingRequest = Boolean(useSelector(AppConfigReducerSelectors.getSendingRequest));
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
   const sessionTemp = useAppSelector((state) => state.sessionReducer?.tempPassword);
@@ -86,11 +89,10 @@ function ChangePasswordScreen({ navigation, route }: Props) {
   const onChangePasswordSuccess = () => {
     backToLogin();
     // After the screen has left the stack: the gates go on from the screen below.
-    setTimeout(() => dispatch(redirectToHomePage(deepLinkData, { onNavigate: { navigation, route } })), 0);
+    setTimeout(() => dispatch(redirectToHomePage(deepLinkData)), 0);
   };
 
-  const onChangePasswordFailed = (error?: { code?: number; errorCaught?: unknown; message?: string }) => {
-    if (!error) return;
+  const onChangePasswordFailed = (error: { code?: number; errorCaught?: unknown; message?: string }) => {
     const reply = replyOf(error.errorCaught);
     if (String(reply.code) === '1011') return dialog(i18n.t('standard.The password data is not valid'), undefined, true);
     if (!error.message) return;
@@ -104,14 +106,10 @@ function ChangePasswordScreen({ navigation, route }: Props) {
       dialog(i18n.t('webapp.Your new password and repeated password does not match'));
       return;
     }
-    dispatch(
-      changePassword(
-        value[OLD_PASSWORD_FIELD],
-        value[NEW_PASSWORD_FIELD],
-        { onSuccess: onChangePasswordSuccess, onError: onChangePasswordFailed },
-        deepLinkData,
-      ),
-    );
+    request(changePassword(value[OLD_PASSWORD_FIELD], value[NEW_PASSWORD_FIELD], undefined, deepLinkData)).then(onChangePasswordSuccess, (error: unknown) => {
+      const failure = failureOf(error);
+      if (failure) onChangePasswordFailed(failure);
+    });
   };
 
   return (

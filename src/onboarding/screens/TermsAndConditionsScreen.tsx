@@ -78,12 +78,12 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
         setPhaseIfMounted('idle');
         const { params: p, navigation: nav } = latest.current;
         nav?.goBack();
-        if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
+        if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData)), ANIMATION_DURATION);
         return;
       }
       setPhaseIfMounted(result === undefined ? 'idle' : 'reloading');
     },
-    [dispatch, route, setPhaseIfMounted, store],
+    [dispatch, setPhaseIfMounted, store],
   );
 
   const callbacksRef = useRef<Callbacks>({});

@@ -39,7 +39,7 @@ export function quickFailureText(error: ErrorInfo | undefined): string {
 }
 
 /** The behaviour of RegistrationScreen: its state, effects and handlers; the view draws what this returns. */
-export function useRegistrationScreen({ navigation, route }: Props) {
+export function useRegistrationScreen({ navigation }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
@@ -112,7 +112,6 @@ export function useRegistrationScreen({ navigation, route }: Props) {
       dispatch(
         quickRegister(quickRequestOf(values, consent), {
           onSuccess: (result) => onRegistrationSuccess(result),
-          onNavigate: { navigation, route },
           onError: (error) => showSnackbar?.({ label: quickFailureText(error), duration: 'LONG', mode: 'ERROR', actionType: 'NONE' }),
         }),
       );
