@@ -249,7 +249,7 @@ export const updateUserProfileFieldsFailure = () => plain(UPDATE_USER_PROFILE_FI
 export const uploadAvatar = (uri: string, type: string, callbacks?: Callbacks) => withCallbacks(UPLOAD_AVATAR_REQUEST, { uri, type }, callbacks);
 export const uploadAvatarSuccess = () => plain(UPLOAD_AVATAR_SUCCESS);
 export const uploadAvatarFailure = (error: unknown = {}) => plain(UPLOAD_AVATAR_FAILURE, { error });
-export const setAvatarRequest = (name: string, callbacks?: Callbacks) => withCallbacks(SET_AVATAR_REQUEST, { name }, callbacks);
+export const setAvatarRequest = (name: string) => plain(SET_AVATAR_REQUEST, { name });
 export const setAvatarSuccess = () => plain(SET_AVATAR_SUCCESS);
 export const setAvatarFailure = (error: unknown = {}) => plain(SET_AVATAR_FAILURE, { error });
 
@@ -279,9 +279,8 @@ export const biometricLoginSuccess = (user: unknown, deepLinkData?: unknown) => 
 export const biometricFailure = () => plain(BIOMETRIC_LOGIN_FAILURE);
 
 // Modals shown after login
-export const addModalToShow = (modalType: string, callbacks?: Callbacks) => withCallbacks(ADD_MODAL_TO_SHOW, { modalType }, callbacks);
-export const setModalsDisplayed = (modalType: string, callbacks?: Callbacks) =>
-  withCallbacks(MODAL_DISPLAYED, { modalType }, callbacks);
+export const addModalToShow = (modalType: string) => plain(ADD_MODAL_TO_SHOW, { modalType });
+export const setModalsDisplayed = (modalType: string) => plain(MODAL_DISPLAYED, { modalType });
 
 /** One creator per type, under the creators' names. */
 export const sessionActions = {

@@ -1,5 +1,5 @@
 // The partner edition's company lookup and sign-in against the sandbox's partner services over HTTPS.
-import { dispatchRequest } from '../../core/sagas/outcome';
+import { dispatchRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
@@ -36,23 +36,40 @@ describe('partner edition workers', () => {
   });
 
   it('looks a company up by its namespace, sent as one encoded value', async () => {
-    app.store.dispatch(fetchOemLmsInfo('acme corp', {}));
+    app.store.dispatch(fetchOemLmsInfo('acme corp'));
     const success = await app.waitFor('FETCH_OEM_LMS_INFO_SUCCESS');
     expect(sandbox.requests.find((r) => r.path.startsWith('/partner/api/'))?.path).toBe('/partner/api/acme%20corp/lms');
     expect(success.payload).toMatchObject({ aliasDomain: `acme.sandbox.test:${sandbox.port}`, oemAuthUrl: '/partner/api/acme%20corp/jwt' });
     expect((app.store.getState() as any).appConfigReducer.oemCompany).toBe('acme corp');
   });
 
-  it('an unknown company reaches the screen\'s onError, also without the network-error screen', async () => {
-    const errors: { code: number }[] = [];
-    app.store.dispatch(fetchOemLmsInfo('nobody', { onError: (e: any) => errors.push(e) } as any));
+  it('an unknown company fails the lookup for the screen, also without the network-error screen', async () => {
+    const lookup = dispatchRequest(app.store.dispatch, fetchOemLmsInfo('nobody'));
     await app.waitFor('FETCH_OEM_LMS_INFO_FAILURE');
-    expect(errors).toEqual([expect.objectContaining({ code: 404 })]);
+    await expect(lookup).rejects.toMatchObject({ name: 'RequestFailed', code: 404 });
+  });
+
+  it.each([
+    ['its result', true],
+    ['its failure', false],
+  ])("the lookup goes on as the platform's bootstrap: the screen gets %s", async (_name, loads) => {
+    restores.push(
+      replaceWorker('getBootstrapSagas', function* (action: any) {
+        yield Promise.resolve();
+        if (loads) reportSuccess(action, { shouldNavigate: true, screenParams: { from: 'bootstrap' } });
+        else reportFailure(action, { code: -1, errorCaught: {}, message: 'No platform' });
+      } as any),
+    );
+    const lookup = dispatchRequest(app.store.dispatch, fetchOemLmsInfo('sandbox'));
+    if (loads) await expect(lookup).resolves.toEqual({ shouldNavigate: true, screenParams: { from: 'bootstrap' } });
+    else await expect(lookup).rejects.toMatchObject({ name: 'RequestFailed', message: 'No platform' });
+    expect(app.types().filter((type) => type === 'FETCH_OEM_LMS_INFO_SUCCESS')).toHaveLength(1);
+    expect(app.types()).not.toContain('FETCH_OEM_LMS_INFO_FAILURE');
   });
 
   it('a sign-in the partner accepts stores only the access token and ends with LOGIN_OEM_SUCCESS', async () => {
     restores.push(replaceWorker('loginSuccessSagas', function* () {} as any));
-    app.store.dispatch(fetchOemLmsInfo('sandbox', {}));
+    app.store.dispatch(fetchOemLmsInfo('sandbox'));
     await app.waitFor('FETCH_OEM_LMS_INFO_SUCCESS');
     app.store.dispatch(setAliasDomain(sandbox.url));
     app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, defaultPlatformLanguage: 'en' }));
@@ -68,7 +85,7 @@ describe('partner edition workers', () => {
   });
 
   it('a sign-in the partner refuses ends in LOGIN_OEM_FAILURE with code 401 and leaves the vault alone', async () => {
-    app.store.dispatch(fetchOemLmsInfo('sandbox', {}));
+    app.store.dispatch(fetchOemLmsInfo('sandbox'));
     await app.waitFor('FETCH_OEM_LMS_INFO_SUCCESS');
     app.store.dispatch(setAliasDomain(sandbox.url));
     app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, defaultPlatformLanguage: 'en' }));
