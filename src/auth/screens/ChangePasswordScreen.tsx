@@ -3,8 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { useRequest } from '../../core/hooks/useRequest';
-import { failureOf } from '../../core/sagas/outcome';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import { changePassword, redirectToHomePage, setRootScreen } from '../../core/appConfig/actions';
 import type { RouteOf } from '../../navigation';
 import { readPath, readRecord } from '../../core/utils/readers';
@@ -42,7 +41,6 @@ interface Props {
 function ChangePasswordScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useAppDispatch();
-  const request = useRequest();
   const sendingRequest = Boolean(useSelector(AppConfigReducerSelectors.getSendingRequest));
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
   const sessionTemp = useAppSelector((state) => state.sessionReducer?.tempPassword);
@@ -106,7 +104,9 @@ function ChangePasswordScreen({ navigation, route }: Props) {
       dialog(i18n.t('webapp.Your new password and repeated password does not match'));
       return;
     }
-    request(changePassword(value[OLD_PASSWORD_FIELD], value[NEW_PASSWORD_FIELD], undefined, deepLinkData)).then(onChangePasswordSuccess, (error: unknown) => {
+    // Not bound to the screen's mount: the change itself takes this screen out of the stack (the route
+    // goes once no password change is due) before the gates go on from the screen below.
+    dispatchRequest(dispatch, changePassword(value[OLD_PASSWORD_FIELD], value[NEW_PASSWORD_FIELD], undefined, deepLinkData)).then(onChangePasswordSuccess, (error: unknown) => {
       const failure = failureOf(error);
       if (failure) onChangePasswordFailed(failure);
     });

@@ -1,7 +1,7 @@
 // The SSO web view, the forgot- and change-password screens and the sub-platform chooser, rendered with
 // a recording store.
 import { rejectRequest, resolveRequest } from '../../core/sagas/outcome';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import { Harness, testStore } from '../../navigation/testSupport';
@@ -102,6 +102,19 @@ describe('change password', () => {
     await fill('old', 'new-pass-1', 'new-pass-2');
     expect(await screen.findByText(i18n.t('webapp.Your new password and repeated password does not match'))).toBeTruthy();
     expect(kit.dispatched.filter((a) => a.type === 'CHANGE_PASSWORD_REQUEST')).toEqual([]);
+  });
+
+  it('a change that takes the screen out of the stack still goes back and runs the gates again', async () => {
+    const navigation = { goBack: vi.fn() };
+    const kit = mount(<ChangePasswordScreen navigation={navigation} route={{ params: {} }} />);
+    await fill('old', 'new-pass-1', 'new-pass-1');
+    const request = kit.dispatched.find((a) => a.type === 'CHANGE_PASSWORD_REQUEST')!;
+    // The route goes from the stack with the change, before its outcome reaches the screen.
+    cleanup();
+    await settle(() => resolveRequest(request));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(kit.dispatched.find((a) => a.type === 'SET_ROOT_SCREEN')?.payload).toMatchObject({ rootScreen: 'LoginScreen' });
+    await vi.waitFor(() => expect(kit.dispatched.some((a) => a.type === 'REDIRECT_TO_HOME_PAGE')).toBe(true));
   });
 
   it.each([
