@@ -303,10 +303,12 @@ describe('the gates', () => {
   });
 
   it("a first sign-in asks for the home page while the intro shows; the home page's screen takes that reply", async () => {
-    const pages = () => sandbox.requests.filter((r) => r.path === '/pages/v1/pages/101').length;
     const shown = recorder();
     app.store.dispatch(login('learner', 'learner-pass', undefined));
     await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
+    // This session's requests only: an earlier case's home page request may still land after the reset.
+    const token = await credentialVault.getAccessToken(host, 'learner');
+    const pages = () => sandbox.requests.filter((r) => r.path === '/pages/v1/pages/101' && r.headers.authorization === `Bearer ${token}`).length;
     await vi.waitFor(() => expect(pages()).toBe(1));
     expect(state().sessionReducer.isLoggedIn).toBe(false);
 
