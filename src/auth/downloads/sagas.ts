@@ -1,5 +1,4 @@
 // The signed-in user's downloaded courses and assets, and the removal of one downloaded course.
-import { reportSuccess } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { DbDelete, DbSelect, DbUpdate } from '../../core/db';
@@ -157,8 +156,9 @@ export function* removeOfflineContentSagas(action: ReturnType<typeof authActions
     const losDownloaded = yield* call(DbSelect.getCourseMetadataDownloaded, String(user.userId ?? ''));
     yield put({ type: MAP_LOS_DOWNLOADED, payload: { losDownloaded: losDownloaded ?? [] } });
     yield put(removeOfflineContentSuccess());
-    // The message is for a course that was on the list; removing one that was not ends without one.
-    if (found) reportSuccess(action, { message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', { item: readString(readPath(found, 'name')) ?? '' }) });
+    if (found && action.callbacks?.onSuccess) {
+      action.callbacks.onSuccess({ message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', { item: readString(readPath(found, 'name')) ?? '' }) });
+    }
   } catch (error) {
     yield* fail(error, action, removeOfflineContentFailure());
   }

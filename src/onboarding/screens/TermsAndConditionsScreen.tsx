@@ -83,7 +83,7 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
       }
       setPhaseIfMounted(result === undefined ? 'idle' : 'reloading');
     },
-    [dispatch, setPhaseIfMounted, store],
+    [dispatch, route, setPhaseIfMounted, store],
   );
 
   const callbacksRef = useRef<Callbacks>({});
