@@ -88,7 +88,7 @@ export function* setOnlineModeSagas(_action: ReturnType<typeof appConfigActions.
 
 export function* redirectToHomeScreenSagas(action: ReturnType<typeof appConfigActions.redirectToHomePage>): Saga {
   try {
-    yield* call(showAfterLogin, action.payload?.deepLinkData, action.callbacks ?? {});
+    yield* call(showAfterLogin, action.payload?.deepLinkData);
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: getRedirectToHomePageFailure() });
   }

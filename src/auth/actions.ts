@@ -149,49 +149,40 @@ export const login = (
   username: string,
   password: string,
   shouldAskToEnableBiometric?: boolean,
-  callbacks?: Callbacks,
   deepLinkData?: unknown,
-) => withCallbacks(LOGIN_REQUEST, withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }), callbacks);
-export const loginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+) => plain(LOGIN_REQUEST, withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }));
+export const loginSuccess = (user: unknown, deepLinkData?: unknown) => plain(LOGIN_SUCCESS, { user, deepLinkData });
 export const loginFailure = () => plain(LOGIN_FAILURE);
 
 // Deep-link JWT sign-in; it ends with LOGIN_SUCCESS or LOGIN_FAILURE.
-export const loginJwt = (jwtToken: string, deepLinkData?: unknown, callbacks?: Callbacks) =>
-  withCallbacks(LOGIN_JWT_REQUEST, withRedactedJson({ jwtToken, deepLinkData }), callbacks);
+export const loginJwt = (jwtToken: string, deepLinkData?: unknown) => plain(LOGIN_JWT_REQUEST, withRedactedJson({ jwtToken, deepLinkData }));
 
 // Partner-edition sign-in
-export const loginOem = (username: string, password: string, callbacks?: Callbacks) =>
-  withCallbacks(LOGIN_OEM_REQUEST, withRedactedJson({ username, password }), callbacks);
-export const loginOemSuccess = (user: unknown, callbacks?: Callbacks) => withCallbacks(LOGIN_OEM_SUCCESS, { user }, callbacks);
+export const loginOem = (username: string, password: string) => plain(LOGIN_OEM_REQUEST, withRedactedJson({ username, password }));
+export const loginOemSuccess = (user: unknown) => plain(LOGIN_OEM_SUCCESS, { user });
 export const loginOemFailure = () => plain(LOGIN_OEM_FAILURE);
 
 // Google sign-in
-export const googleLogin = (deepLinkData?: unknown, callbacks?: Callbacks) => withCallbacks(GOOGLE_LOGIN_REQUEST, { deepLinkData }, callbacks);
-export const googleLoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(GOOGLE_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const googleLogin = (deepLinkData?: unknown) => plain(GOOGLE_LOGIN_REQUEST, { deepLinkData });
+export const googleLoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(GOOGLE_LOGIN_SUCCESS, { user, deepLinkData });
 export const googleLoginFailure = () => plain(GOOGLE_LOGIN_FAILURE);
 
 export const quickRegistrationLoginSuccess = (user: unknown) => plain(QUICK_REGISTRATION_LOGIN_SUCCESS, { user });
 
 // Auth0 sign-in
-export const auth0Login = (deepLinkData?: unknown, callbacks?: Callbacks) => withCallbacks(AUTH0_LOGIN_REQUEST, { deepLinkData }, callbacks);
-export const auth0LoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(AUTH0_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const auth0Login = (deepLinkData?: unknown) => plain(AUTH0_LOGIN_REQUEST, { deepLinkData });
+export const auth0LoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(AUTH0_LOGIN_SUCCESS, { user, deepLinkData });
 export const auth0LoginFailure = () => plain(AUTH0_LOGIN_FAILURE);
 
 // SSO web-view sign-in
-export const ssoLogin = (login: unknown, providerId: string, deepLinkData?: unknown, callbacks?: Callbacks) =>
-  withCallbacks(SSO_LOGIN_REQUEST, withRedactedJson({ login, providerId, deepLinkData }), callbacks);
-export const ssoLoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(SSO_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const ssoLogin = (login: unknown, providerId: string, deepLinkData?: unknown) =>
+  plain(SSO_LOGIN_REQUEST, withRedactedJson({ login, providerId, deepLinkData }));
+export const ssoLoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(SSO_LOGIN_SUCCESS, { user, deepLinkData });
 export const ssoLoginFailure = () => plain(SSO_LOGIN_FAILURE);
 
 // SAML exchange-token sign-in
-export const ssoSamlLogin = (samlTokenParam: string, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(SSO_SAML_LOGIN_REQUEST, withRedactedJson({ samlTokenParam, deepLinkData }), callbacks);
-export const ssoSamlLoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(SSO_SAML_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const ssoSamlLogin = (samlTokenParam: string, deepLinkData?: unknown) => plain(SSO_SAML_LOGIN_REQUEST, withRedactedJson({ samlTokenParam, deepLinkData }));
+export const ssoSamlLoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(SSO_SAML_LOGIN_SUCCESS, { user, deepLinkData });
 export const ssoSamlLoginFailure = () => plain(SSO_SAML_LOGIN_FAILURE);
 
 // User reload
@@ -205,13 +196,20 @@ export const refreshTokenSuccess = () => plain(REFRESH_TOKEN_SUCCESS);
 export const refreshTokenFailure = () => plain(REFRESH_TOKEN_FAILURE);
 
 // Logout
-export interface LogoutPayload {
+export type LogoutPayload = {
   avoidLogoutApi?: boolean;
   redirectToLoginPage?: boolean;
   isDenied?: boolean;
-}
-export const logout = (avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, callbacks?: Callbacks) =>
-  withCallbacks(LOGOUT_REQUEST, { avoidLogoutApi, redirectToLoginPage, isDenied }, callbacks);
+  /** The learner asked from a screen: a SAML session ends on the platform's logout page, shown in the app. */
+  withLogoutPage?: boolean;
+};
+export const logout = (avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, options: { withLogoutPage?: boolean } = {}) =>
+  plain(LOGOUT_REQUEST, {
+    avoidLogoutApi,
+    redirectToLoginPage,
+    isDenied,
+    ...(options.withLogoutPage ? { withLogoutPage: true } : {}),
+  });
 export const logoutSuccess = () => plain(LOGOUT_SUCCESS);
 export const logoutFailure = () => plain(LOGOUT_FAILURE);
 
@@ -230,17 +228,16 @@ export const setTempPassword = (tempPassword: string) => plain(SET_TEMP_PASSWORD
 export const resetTempPassword = () => plain(RESET_TEMPORARY_PASSWORD);
 
 // Bootstrap and session refresh
-export const refreshBootstrapAndSession = (hideModalDialog?: () => void, showModal?: ShowModal, callbacks?: Callbacks) =>
-  withCallbacks(REFRESH_BOOTSTRAP_AND_SESSION, { hideModalDialog, showModal }, callbacks);
+/** `opensScreens`: the navigation manager's refresh, which opens the mandatory screens that became due and replays the launch notification; the frame's opens none. */
+export const refreshBootstrapAndSession = (hideModalDialog?: () => void, showModal?: ShowModal, options: { opensScreens?: boolean } = {}) =>
+  plain(REFRESH_BOOTSTRAP_AND_SESSION, { hideModalDialog, showModal, ...(options.opensScreens ? { opensScreens: true as const } : {}) });
 export const refreshBootstrapAndSessionSuccess = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS);
 export const refreshBootstrapAndSessionFailure = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_FAILURE);
 
 // Push notifications
 export const receiveNotificationOnForeground = (notification: unknown) => plain(RECEIVE_NOTIFICATION_ON_FOREGROUND, { notification });
-export const receiveNotificationOnBackground = (notification: unknown, callbacks?: Callbacks) =>
-  withCallbacks(RECEIVE_NOTIFICATION_ON_BACKGROUND, { notification }, callbacks);
-export const receiveNotificationOnInactive = (notification: unknown, callbacks?: Callbacks) =>
-  withCallbacks(RECEIVE_NOTIFICATION_ON_INACTIVE, { notification }, callbacks);
+export const receiveNotificationOnBackground = (notification: unknown) => plain(RECEIVE_NOTIFICATION_ON_BACKGROUND, { notification });
+export const receiveNotificationOnInactive = (notification: unknown) => plain(RECEIVE_NOTIFICATION_ON_INACTIVE, { notification });
 
 // Profile fields
 export const updateUserProfileFields = (userFields: unknown, callbacks?: Callbacks) =>
@@ -252,14 +249,13 @@ export const updateUserProfileFieldsFailure = () => plain(UPDATE_USER_PROFILE_FI
 export const uploadAvatar = (uri: string, type: string, callbacks?: Callbacks) => withCallbacks(UPLOAD_AVATAR_REQUEST, { uri, type }, callbacks);
 export const uploadAvatarSuccess = () => plain(UPLOAD_AVATAR_SUCCESS);
 export const uploadAvatarFailure = (error: unknown = {}) => plain(UPLOAD_AVATAR_FAILURE, { error });
-export const setAvatarRequest = (name: string, callbacks?: Callbacks) => withCallbacks(SET_AVATAR_REQUEST, { name }, callbacks);
+export const setAvatarRequest = (name: string) => plain(SET_AVATAR_REQUEST, { name });
 export const setAvatarSuccess = () => plain(SET_AVATAR_SUCCESS);
 export const setAvatarFailure = (error: unknown = {}) => plain(SET_AVATAR_FAILURE, { error });
 
 // Sub-platforms
 export const saveMultiDomainsInfo = (multiDomainsInfo: unknown[]) => plain(SAVE_MULTI_DOMAINS_INFO, { multiDomainsInfo });
-export const changeMultiDomain = (multiDomain: unknown, callbacks?: Callbacks) =>
-  withCallbacks(CHANGE_MULTI_DOMAIN_REQUEST, { multiDomain }, callbacks);
+export const changeMultiDomain = (multiDomain: unknown) => plain(CHANGE_MULTI_DOMAIN_REQUEST, { multiDomain });
 export const changeMultiDomainSuccess = () => plain(CHANGE_MULTI_DOMAIN_SUCCESS);
 export const changeMultiDomainFailure = (error: unknown = {}) => plain(CHANGE_MULTI_DOMAIN_FAILURE, { error });
 
@@ -278,16 +274,13 @@ export const getOfflineInformalContentSuccess = (offlineInformalContent: unknown
 export const getOfflineInformalContentFailure = () => plain(GET_OFFLINE_INFORMAL_CONTENT_FAILURE);
 
 // Biometric sign-in
-export const biometricLogin = (callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(BIOMETRIC_LOGIN_REQUEST, { deepLinkData }, callbacks);
-export const biometricLoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
-  withCallbacks(BIOMETRIC_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const biometricLogin = (deepLinkData?: unknown) => plain(BIOMETRIC_LOGIN_REQUEST, { deepLinkData });
+export const biometricLoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(BIOMETRIC_LOGIN_SUCCESS, { user, deepLinkData });
 export const biometricFailure = () => plain(BIOMETRIC_LOGIN_FAILURE);
 
 // Modals shown after login
-export const addModalToShow = (modalType: string, callbacks?: Callbacks) => withCallbacks(ADD_MODAL_TO_SHOW, { modalType }, callbacks);
-export const setModalsDisplayed = (modalType: string, callbacks?: Callbacks) =>
-  withCallbacks(MODAL_DISPLAYED, { modalType }, callbacks);
+export const addModalToShow = (modalType: string) => plain(ADD_MODAL_TO_SHOW, { modalType });
+export const setModalsDisplayed = (modalType: string) => plain(MODAL_DISPLAYED, { modalType });
 
 /** One creator per type, under the creators' names. */
 export const sessionActions = {

@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideSettings } from '../core/settings';
 import type { Action } from '../core/types';
 import { memory } from '../test/platform';
+import { dispatchRequest } from '../core/sagas/outcome';
+import { recordRootNavigation } from '../navigation/testRootNavigation';
 import { handlerPushNotification, receiveNotificationOnBackgroundSagas, receiveNotificationOnForegroundSagas, receiveNotificationOnInactiveSagas } from './push';
 
 interface World {
@@ -33,7 +35,10 @@ async function run(saga: (...args: any[]) => any, world: World, ...args: unknown
 }
 
 let restore: () => void = () => undefined;
-afterEach(() => restore());
+afterEach(() => {
+  restore();
+  vi.restoreAllMocks();
+});
 
 describe('registration after the gates', () => {
   it.each([
@@ -70,33 +75,36 @@ describe('messages', () => {
     expect(await run(receiveNotificationOnForegroundSagas, world, { type: 'X', payload: { notification: message } })).toEqual(expected);
   });
 
-  it('opened from the background: the coach opens for a signed-in user, a link reaches onSuccess', async () => {
-    const navigate = vi.fn();
-    const onSuccess = vi.fn();
-    const callbacks = { onSuccess, onNavigate: { navigation: { navigate } } };
-    await run(receiveNotificationOnBackgroundSagas, {}, { type: 'X', payload: { notification: coach }, callbacks });
-    expect(navigate).toHaveBeenCalledWith('VirtualCoachScreen', { transition: 'modal' });
-    await run(receiveNotificationOnBackgroundSagas, { signedIn: false }, { type: 'X', payload: { notification: coach }, callbacks });
-    expect(navigate).toHaveBeenCalledTimes(1);
-    await run(receiveNotificationOnBackgroundSagas, {}, { type: 'X', payload: { notification: link }, callbacks });
-    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ pageIdentifier: 'catalog' }));
+  /** The link an opened notification gives back, through the request its caller awaits. */
+  async function linkOf(saga: (...args: any[]) => any, world: World, message: unknown) {
+    let sent: Action | undefined;
+    const outcome = dispatchRequest((action) => (sent = action), { type: 'X', payload: { notification: message } });
+    const result = await runSaga({ dispatch: () => undefined, getState: () => stateOf(world) }, saga, sent).toPromise();
+    // Only a link settles the request: a caller of a run without one hears its end from the root table.
+    const given = await Promise.race([outcome, Promise.resolve('unsettled')]);
+    expect(given).toEqual(result ?? 'unsettled');
+    return result;
+  }
+
+  it('opened from the background: the coach opens for a signed-in user, a link is the result', async () => {
+    const shown = recordRootNavigation();
+    expect(await linkOf(receiveNotificationOnBackgroundSagas, {}, coach)).toBeUndefined();
+    expect(shown.actions).toEqual([{ type: 'NAVIGATE', payload: { name: 'VirtualCoachScreen', params: { transition: 'modal' } } }]);
+    await linkOf(receiveNotificationOnBackgroundSagas, { signedIn: false }, coach);
+    expect(shown.actions).toHaveLength(1);
+    expect(await linkOf(receiveNotificationOnBackgroundSagas, {}, link)).toEqual(expect.objectContaining({ pageIdentifier: 'catalog' }));
+    shown.stop();
   });
 
   it.each(['intent://course/1#Intent;scheme=brimway;end', 'https://evil.test/course/1', 'evilbrimway://course/1', 'javascript:alert(1)'])(
     'a message linking to %s opens nothing',
     async (url) => {
-      const onSuccess = vi.fn();
-      const message = { data: { type: 'deeplink', url } };
-      await run(receiveNotificationOnBackgroundSagas, {}, { type: 'X', payload: { notification: message }, callbacks: { onSuccess } });
-      expect(onSuccess).not.toHaveBeenCalled();
+      expect(await linkOf(receiveNotificationOnBackgroundSagas, {}, { data: { type: 'deeplink', url } })).toBeUndefined();
     },
   );
 
-  it('offline: a background link is ignored, the launching link still reaches onSuccess', async () => {
-    const onSuccess = vi.fn();
-    await run(receiveNotificationOnBackgroundSagas, { offline: true }, { type: 'X', payload: { notification: link }, callbacks: { onSuccess } });
-    expect(onSuccess).not.toHaveBeenCalled();
-    await run(receiveNotificationOnInactiveSagas, { offline: true }, { type: 'X', payload: { notification: link }, callbacks: { onSuccess } });
-    expect(onSuccess).toHaveBeenCalledTimes(1);
+  it('offline: a background link is ignored, the launching link still comes back', async () => {
+    expect(await linkOf(receiveNotificationOnBackgroundSagas, { offline: true }, link)).toBeUndefined();
+    expect(await linkOf(receiveNotificationOnInactiveSagas, { offline: true }, link)).toEqual(expect.objectContaining({ pageIdentifier: 'catalog' }));
   });
 });

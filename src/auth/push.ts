@@ -6,12 +6,14 @@ import { TrackingManager } from '../core/analytics';
 import { FeatureToggle } from '../core/featureFlags';
 import { AppConfigReducerSelectors, ChinaReducerSelectors, SessionReducerSelectors } from '../core/selectors';
 import { hasSetting } from '../core/settings';
-import type { Action, Callbacks } from '../core/types';
+import type { Action } from '../core/types';
+import { reportSuccess } from '../core/sagas/outcome';
 import { appLinkOf, createDeepLinkData } from '../navigation/deepLinks/deepLinkData';
 import { platform } from '../platform';
 import { redactSecrets } from './redact';
 import { readPath, readRecord, type WireRecord } from '../core/utils/readers';
-import type { ScreenNavigation } from '../navigation';
+import { navigateRoot } from '../navigation/navigateRoot';
+import type { DeepLinkData } from '../navigation/types';
 import type { ActionTypeOf } from '../core/actions';
 import type * as authActions from './actions';
 
@@ -107,41 +109,44 @@ export function* receiveNotificationOnForegroundSagas(action: Action<ActionTypeO
   }
 }
 
-function* openedNotification(action: Action, offlineBlocksLinks: boolean): Saga {
+/** Opens the coach for its messages; gives the app's own link a message carries, for its caller to follow. */
+function* openedNotification(action: Action, offlineBlocksLinks: boolean): Saga<DeepLinkData | undefined> {
   const { flag, platformOn, offline } = yield* call(coachState);
-  if (offline && offlineBlocksLinks) return;
+  if (offline && offlineBlocksLinks) return undefined;
   const data = messageData(action);
-  const callbacks: Callbacks = action.callbacks ?? {};
   if (data.type === NotificationType.VirtualCoach && flag && platformOn) {
-    if (offline) return;
+    if (offline) return undefined;
     const user = yield* select(SessionReducerSelectors.getLoggedUser);
-    if (!user) return;
-    (callbacks.onNavigate?.navigation as Partial<Pick<ScreenNavigation, 'navigate'>> | undefined)?.navigate?.('VirtualCoachScreen', {
-      transition: 'modal',
-    });
+    if (!user) return undefined;
+    navigateRoot('VirtualCoachScreen', { transition: 'modal' });
     TrackingManager.trackUserActivity('VIRTUAL_COACH_OPEN_APP_FROM_NOTIFICATION');
-    return;
+    return undefined;
   }
-  if (data.type === NotificationType.DeepLink && typeof data.url === 'string' && data.url && callbacks.onSuccess) {
+  if (data.type === NotificationType.DeepLink && typeof data.url === 'string' && data.url) {
     // A message may only open the app's own links.
     const link = appLinkOf(data.url);
-    if (link) callbacks.onSuccess(createDeepLinkData(link));
+    if (link) return createDeepLinkData(link);
+  }
+  return undefined;
+}
+
+function* linkOfOpened(action: Action, offlineBlocksLinks: boolean): Saga<DeepLinkData | undefined> {
+  try {
+    const link = yield* call(openedNotification, action, offlineBlocksLinks);
+    if (link) reportSuccess(action, link);
+    return link;
+  } catch {
+    // dropped
+    return undefined;
   }
 }
 
-export function* receiveNotificationOnBackgroundSagas(action: Action<ActionTypeOf<typeof authActions.receiveNotificationOnBackground>>): Saga {
-  try {
-    yield* call(openedNotification, action, true);
-  } catch {
-    // dropped
-  }
+/** A notification opened from the background; its link, if any, is the request's result. */
+export function* receiveNotificationOnBackgroundSagas(action: Action<ActionTypeOf<typeof authActions.receiveNotificationOnBackground>>): Saga<DeepLinkData | undefined> {
+  return yield* call(linkOfOpened, action, true);
 }
 
 /** As the background case, except that offline mode blocks only the coach. */
-export function* receiveNotificationOnInactiveSagas(action: Action<ActionTypeOf<typeof authActions.receiveNotificationOnInactive>>): Saga {
-  try {
-    yield* call(openedNotification, action, false);
-  } catch {
-    // dropped
-  }
+export function* receiveNotificationOnInactiveSagas(action: Action<ActionTypeOf<typeof authActions.receiveNotificationOnInactive>>): Saga<DeepLinkData | undefined> {
+  return yield* call(linkOfOpened, action, false);
 }

@@ -105,9 +105,9 @@ describe('a transition that changes nothing', () => {
 });
 
 describe('the creators', () => {
-  it('login with two arguments has a callbacks member and all four payload members', () => {
+  it('login with two arguments has all four payload members and no callbacks', () => {
     const action = A.login('jdoe', 'secret');
-    expect(Object.keys(action)).toEqual(['type', 'payload', 'callbacks']);
+    expect(Object.keys(action)).toEqual(['type', 'payload']);
     expect(action.payload).toEqual({ username: 'jdoe', password: 'secret', deepLinkData: undefined, shouldAskToEnableBiometric: undefined });
     expect(Object.keys(A.loginFailure())).toEqual(['type', 'payload']);
     expect(A.loginFailure().payload).toEqual({});

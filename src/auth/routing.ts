@@ -13,7 +13,7 @@ import { TrackingManager } from '../core/analytics';
 import { getSensitiveInfo, safeGetDomains, type Domains } from '../core/helpers';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../core/selectors';
 import { hasSetting } from '../core/settings';
-import type { Action, Callbacks } from '../core/types';
+import type { Action } from '../core/types';
 import { i18n } from '../i18n';
 import { builtInProps } from '../navigation/builtInPages';
 import { navigateToFinalDestination } from '../navigation/deepLinks/sagas';
@@ -32,7 +32,7 @@ import { credentialVault, sessionMark } from '../core/vault';
 import { fromData, platformRequest } from '../core/http';
 import { readPath, readString } from '../core/utils/readers';
 import { getErrorMessage, showSystemAlert } from '../core/errors';
-import type { NavigateArgs, RouteName, ScreenNavigation } from '../navigation';
+import { navigateRoot } from '../navigation/navigateRoot';
 import type * as authActions from './actions';
 import type { ActionTypeOf } from '../core/actions';
 
@@ -49,19 +49,6 @@ const MAP_ASSETS_DOWNLOADED = 'MAP_ASSETS_DOWNLOADED';
 export const CHECK_POLICY_SUCCESS = 'CHECK_POLICY_SUCCESS';
 const additionalFieldsFamily = createActionFamily('GET_ADDITIONAL_FIELDS');
 export const { GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS, GET_ADDITIONAL_FIELDS_FAILURE } = additionalFieldsFamily;
-
-interface NavigationHandle {
-  navigate?: ScreenNavigation['navigate'];
-  dispatch?: (action: unknown) => void;
-}
-
-const handleOf = (callbacks: Callbacks | undefined): NavigationHandle | undefined =>
-  callbacks?.onNavigate?.navigation as NavigationHandle | undefined;
-
-function navigate<R extends RouteName>(callbacks: Callbacks | undefined, ...args: NavigateArgs<R>) {
-  handleOf(callbacks)?.navigate?.(...args);
-}
-
 
 /** The first and last name rule and the tenant's fields rule. */
 export function additionalFieldsDue(bootstrap: Bootstrap | undefined, user: SessionUser) {
@@ -104,7 +91,7 @@ export function* showModalAfterLogin(): Saga {
 }
 
 /** The gates once a deep link waits: policy, terms, fields, then the link's target. */
-function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData, callbacks: Callbacks = {}): Saga {
+function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData): Saga {
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
   const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
@@ -121,12 +108,12 @@ function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData, callbacks: Callba
   if (!policy) throw new Error('Check policy response not found');
   const fields = additionalFieldsDue(bootstrap, user);
   if (policy.needUpdate && policy.policyResponse) {
-    navigate(callbacks, 'PolicyScreen', { transition: MODAL, deepLinkData, redirectToLogin: true, policy: policy.policyResponse, isMandatoryScreen: true });
+    navigateRoot('PolicyScreen', { transition: MODAL, deepLinkData, redirectToLogin: true, policy: policy.policyResponse, isMandatoryScreen: true });
     return;
   }
   const terms = user.needTermsAndConditionsAccept;
   if (terms?.needUpdate && terms.termsAndConditionsResponse) {
-    navigate(callbacks, 'TermsAndConditionsScreen', {
+    navigateRoot('TermsAndConditionsScreen', {
       transition: MODAL,
       deepLinkData,
       redirectToLogin: true,
@@ -137,7 +124,7 @@ function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData, callbacks: Callba
   }
   if (fields.due) {
     yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
-    navigate(callbacks, 'AdditionalUserFieldsScreen', {
+    navigateRoot('AdditionalUserFieldsScreen', {
       transition: MODAL,
       deepLinkData,
       redirectToLogin: true,
@@ -147,7 +134,6 @@ function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData, callbacks: Callba
     });
     return;
   }
-  if (!callbacks.onNavigate) return;
   yield fork(handlerPushNotification);
   yield* call(showModalAfterLogin);
   const destination = yield* call(navigateToFinalDestination, deepLinkData);
@@ -174,16 +160,16 @@ function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData, callbacks: Callba
 }
 
 /** The gates in their order; each screen a gate opens runs them again when it is done. */
-export function* showAfterLogin(deepLinkData?: unknown, callbacks: Callbacks = {}): Saga {
+export function* showAfterLogin(deepLinkData?: unknown): Saga {
   try {
-    yield* call(runGates, deepLinkData, callbacks);
+    yield* call(runGates, deepLinkData);
   } catch (error) {
     yield* routingFailed(error);
     throw error;
   }
 }
 
-function* runGates(linkGiven?: unknown, callbacks: Callbacks = {}): Saga {
+function* runGates(linkGiven?: unknown): Saga {
   // The link record the deep-link intake parsed before the sign-in, if any.
   const deepLinkData = linkGiven && typeof linkGiven === 'object' ? (linkGiven as DeepLinkData) : undefined;
   const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
@@ -205,18 +191,18 @@ function* runGates(linkGiven?: unknown, callbacks: Callbacks = {}): Saga {
   }
   if (user.forceChange && accessToken) {
     yield put(setRootScreen('ChangePasswordScreen'));
-    navigate(callbacks, 'ChangePasswordScreen', { deepLinkData });
+    navigateRoot('ChangePasswordScreen', { deepLinkData });
     return;
   }
   if (!intro && !hasSetting('AUTOMATION_ENABLED')) {
     yield put(setRootScreen('AppIntroScreen'));
-    navigate(callbacks, 'AppIntroScreen', { deepLinkData });
+    navigateRoot('AppIntroScreen', { deepLinkData });
     // The home page comes after the slides: its request and its widgets' modules go out while they show.
     if (accessToken) startHomePage({ aliasDomain, originalDomain, username: user.username, mark }, accessToken, bootstrap, user, appConfig.featureToggles);
     return;
   }
   if (deepLinkData) {
-    yield* call(manageDeepLinkAfterLogin, deepLinkData, callbacks);
+    yield* call(manageDeepLinkAfterLogin, deepLinkData);
     return;
   }
   const policy: PolicyCheck = yield* call(
@@ -229,12 +215,12 @@ function* runGates(linkGiven?: unknown, callbacks: Callbacks = {}): Saga {
   );
   if (policy.needUpdate && policy.policyResponse) {
     yield put({ type: CHECK_POLICY_SUCCESS, payload: { checkPolicyResponse: policy } });
-    navigate(callbacks, 'PolicyScreen', { transition: MODAL, redirectToLogin: true, policy: policy.policyResponse, isMandatoryScreen: true });
+    navigateRoot('PolicyScreen', { transition: MODAL, redirectToLogin: true, policy: policy.policyResponse, isMandatoryScreen: true });
     return;
   }
   const terms = user.needTermsAndConditionsAccept;
   if (terms?.needUpdate && terms.termsAndConditionsResponse) {
-    navigate(callbacks, 'TermsAndConditionsScreen', {
+    navigateRoot('TermsAndConditionsScreen', {
       transition: MODAL,
       redirectToLogin: true,
       termsAndConditions: terms.termsAndConditionsResponse,
@@ -245,7 +231,7 @@ function* runGates(linkGiven?: unknown, callbacks: Callbacks = {}): Saga {
   const fields = additionalFieldsDue(bootstrap, user);
   if (fields.due) {
     yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
-    navigate(callbacks, 'AdditionalUserFieldsScreen', {
+    navigateRoot('AdditionalUserFieldsScreen', {
       transition: MODAL,
       redirectToLogin: true,
       firstnameMandatory: fields.firstnameMandatory,
@@ -284,10 +270,10 @@ export function* syncAndShowAppIntroSagas(action: Action<string, { user?: Sessio
   yield fork(mapDownloadedAssets, originalDomain, userId);
   const offline: boolean = yield* select(AppConfigReducerSelectors.isOfflineMode);
   if (!offline) yield put({ type: PUT_SYNCING_REQUEST, payload: {} });
-  yield* call(showAfterLogin, action.payload?.deepLinkData, action.callbacks ?? {});
+  yield* call(showAfterLogin, action.payload?.deepLinkData);
 }
 
-function* redirectToMultiDomainSelector(action: Action): Saga {
+function* redirectToMultiDomainSelector(): Saga {
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
@@ -300,7 +286,7 @@ function* redirectToMultiDomainSelector(action: Action): Saga {
     // the chooser offers what it has
   }
   yield put(setRootScreen('MultiDomainSelectorScreen'));
-  navigate(action.callbacks, 'MultiDomainSelectorScreen', { aliasDomain });
+  navigateRoot('MultiDomainSelectorScreen', { aliasDomain });
 }
 
 const HANDLED = Symbol.for('app.routingFailureShown');
@@ -355,7 +341,7 @@ export function* loginSuccessSagas(action: Action<SignedInType, { user?: Session
     const multiDomainId = bootstrap.multiDomainId;
     const allowed = (user.availableMultiDomainsIds ?? []).map(String);
     if (multiDomainId !== undefined && multiDomainId !== null && multiDomainId !== '' && !allowed.includes(String(multiDomainId))) {
-      yield* call(redirectToMultiDomainSelector, action);
+      yield* call(redirectToMultiDomainSelector);
     } else {
       yield* call(syncAndShowAppIntroSagas, action);
     }

@@ -66,7 +66,7 @@ function* getUserFromDB(action: Action<string, LoginPayload>): Saga {
     matches = false;
   }
   if (stored && bootstrap && matches) {
-    yield put(loginSuccess(stored, action.callbacks));
+    yield put(loginSuccess(stored));
     reportSuccess(action);
     return;
   }
@@ -84,7 +84,7 @@ export function* loginSagas(action: Action<ActionTypeOf<typeof authActions.login
     const { username = '', password = '', shouldAskToEnableBiometric, deepLinkData } = action.payload ?? ({} as LoginPayload);
     const user: SessionUser = yield* signInOnline(username, password);
     yield* call(checkBiometricLoginSagas, username, password, shouldAskToEnableBiometric === true);
-    yield put(loginSuccess(user, action.callbacks, deepLinkData));
+    yield put(loginSuccess(user, deepLinkData));
     reportSuccess(action);
   } catch (error) {
     yield* failSignIn(error, action, loginFailure());
@@ -105,7 +105,7 @@ export function* biometricLoginSagas(action: ReturnType<typeof authActions.biome
     yield* call(biometricHelper.requestBiometricAuth, 'unlock');
     const { username = '', password = '' } = yield* call(credentialVault.getBiometricData, originalDomain);
     const user: SessionUser = yield* signInOnline(username, password);
-    yield put(biometricLoginSuccess(user, action.callbacks, action.payload?.deepLinkData));
+    yield put(biometricLoginSuccess(user, action.payload?.deepLinkData));
     reportSuccess(action);
   } catch (error) {
     yield* failSignIn(error, action, biometricFailure());

@@ -1,5 +1,6 @@
 // The sign-in roads on the real store and root worker, against the sandbox over HTTPS: the password
 // road's calls and writes, offline sign-in against the stored digest, and the gates for each sample user.
+import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
@@ -8,14 +9,13 @@ import { DbInsert, DbSelect } from '../core/db';
 import { setSystemAlertPresenter } from '../core/errors';
 import { startApp, type TestApp } from '../core/sagas/testHarness';
 import { overrideSettings } from '../core/settings';
-import type { Callbacks } from '../core/types';
+import { recordRootNavigation } from '../navigation/testRootNavigation';
 import { memory } from '../test/platform';
 import { biometricLogin, login, logout } from './actions';
 import * as digest from './digest';
 import * as localCopy from './localCopy';
 import { INTRO } from './routing';
 import { loadSinglePageInfo } from '../pages/actions';
-import { dispatchRequest } from '../core/sagas/outcome';
 import { credentialVault } from '../core/vault';
 
 let sandbox: Sandbox;
@@ -46,13 +46,14 @@ function getJson(path: string): Promise<unknown> {
   });
 }
 
-/** A navigation handle that records where the gates send the learner. */
+/** Records where the gates send the learner. */
 function recorder() {
-  const routes: { name: string; params: any }[] = [];
-  const callbacks: Callbacks = {
-    onNavigate: { navigation: { navigate: (name: string, params: unknown) => routes.push({ name, params }), dispatch: () => undefined } },
+  const shown = recordRootNavigation();
+  return {
+    get routes() {
+      return shown.actions.filter((a) => a.type === 'NAVIGATE').map((a) => ({ name: String(a.payload?.name), params: a.payload?.params as any }));
+    },
   };
-  return { routes, callbacks };
 }
 
 async function bootstrapped() {
@@ -95,8 +96,7 @@ describe('the password road', () => {
       writes.push(Object.keys(JSON.parse(password)).join('+'));
       return set(service, account, password, options);
     });
-    const onSuccess = vi.fn();
-    app.store.dispatch(login('learner', 'learner-pass', undefined, { onSuccess }));
+    const signedIn = dispatchRequest(app.store.dispatch, login('learner', 'learner-pass', undefined));
     const success = await app.waitFor('LOGIN_SUCCESS');
 
     const paths = sandbox.requests.map((r) => `${r.method} ${r.path}`);
@@ -111,7 +111,7 @@ describe('the password road', () => {
     // Both tokens in one write (the refresh token absent: "Keep me logged in" is off); nothing else yet.
     expect(writes).toEqual(['accessToken']);
     expect(secret().refreshToken).toBeUndefined();
-    expect(onSuccess).toHaveBeenCalledWith();
+    await expect(signedIn).resolves.toBeUndefined();
     const user = (success.payload as any).user;
     expect(user).toMatchObject({ username: 'learner', userId: '12301', originalDomain: host, forceChange: false });
 
@@ -133,9 +133,9 @@ describe('the password road', () => {
     ['a database row', () => vi.spyOn(DbInsert, 'setUser')],
   ])('the intro opens while %s is still being kept', async (_case, step) => {
     const kept = step().mockReturnValue(new Promise<never>(() => undefined));
-    const { routes, callbacks } = recorder();
-    app.store.dispatch(login('learner', 'learner-pass', undefined, callbacks));
-    await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
+    const shown = recorder();
+    app.store.dispatch(login('learner', 'learner-pass', undefined));
+    await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
     expect(await credentialVault.getAccessToken(host, 'learner')).toBeTruthy();
     await vi.waitFor(() => expect(kept).toHaveBeenCalled());
   });
@@ -161,11 +161,11 @@ describe('the password road', () => {
   });
 
   it('a wrong password ends with the failure and the platform message for the screen', async () => {
-    const onError = vi.fn();
-    app.store.dispatch(login('learner', 'nope', undefined, { onError }));
+    const refused = dispatchRequest(app.store.dispatch, login('learner', 'nope', undefined)).catch((error: unknown) => error as any);
     await app.waitFor('LOGIN_FAILURE');
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 400, message: 'Invalid login data provided' }));
-    const caught = onError.mock.calls[0][0].errorCaught;
+    const failure: any = await refused;
+    expect(failure).toMatchObject({ name: 'RequestFailed', code: 400, message: 'Invalid login data provided' });
+    const caught = failure.errorCaught;
     expect(JSON.stringify(caught.config?.data ?? '')).not.toContain('nope');
     expect(state().sessionReducer).toMatchObject({ sendingRequest: false, user: undefined });
   });
@@ -233,11 +233,10 @@ describe('biometric sign-in', () => {
     expect(await credentialVault.getBiometricData(host)).toEqual({ username: 'learner', password: 'learner-pass' });
     sandbox.reset();
     app.log.length = 0;
-    const onSuccess = vi.fn();
-    app.store.dispatch(biometricLogin({ onSuccess }));
+    const signedIn = dispatchRequest(app.store.dispatch, biometricLogin());
     await app.waitFor('BIOMETRIC_LOGIN_SUCCESS');
     expect(sandbox.requests.find((r) => r.path === '/manage/v1/user/login')?.body).toMatchObject({ username: 'learner', password: 'learner-pass' });
-    expect(onSuccess).toHaveBeenCalled();
+    await expect(signedIn).resolves.toBeUndefined();
   });
 
   it.each([
@@ -249,12 +248,13 @@ describe('biometric sign-in', () => {
     await memory().keyValue.setItem('BIOMETRIC_LOGIN', status);
     await credentialVault.updateBiometricData(host, { username: 'learner', password: 'learner-pass' });
     memory().biometrics.switches.outcome = outcome;
-    const onSuccess = vi.fn();
-    const onError = vi.fn();
-    app.store.dispatch(biometricLogin({ onSuccess, onError }));
+    const outcomeOf = dispatchRequest(app.store.dispatch, biometricLogin()).then(
+      () => 'success',
+      (error: unknown) => (failureOf(error) ? 'failure' : 'ended'),
+    );
     await app.waitFor('BIOMETRIC_LOGIN_FAILURE');
-    expect(onSuccess).not.toHaveBeenCalled();
-    if (status === 'disabled') expect(onError).not.toHaveBeenCalled();
+    // A disabled biometric sign-in ends without a failure to show.
+    expect(await outcomeOf).toBe(status === 'disabled' ? 'ended' : 'failure');
     expect(sandbox.requests.filter((r) => r.path === '/manage/v1/user/login')).toEqual([]);
   });
 
@@ -279,40 +279,41 @@ describe('offline sign-in', () => {
     app.log.length = 0;
     app.store.dispatch(setOfflineMode());
     sandbox.reset();
-    const onError = vi.fn();
-    app.store.dispatch(login(username, password, undefined, { onError }));
+    const asked = dispatchRequest(app.store.dispatch, login(username, password, undefined)).catch((error: unknown) => error);
     const done = await app.waitFor(outcome);
     expect(sandbox.requests.filter((r) => r.path.startsWith('/manage/'))).toEqual([]);
     if (outcome === 'LOGIN_SUCCESS') expect((done.payload as any).user.username).toBe('learner');
-    else expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
+    else expect(await asked).toMatchObject({ name: 'RequestFailed', code: -1 });
   });
 });
 
 describe('the gates', () => {
   it('a first sign-in opens the intro; the intro done lets the learner in', async () => {
-    const { routes, callbacks } = recorder();
-    app.store.dispatch(login('learner', 'learner-pass', undefined, callbacks));
-    await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
+    const shown = recorder();
+    app.store.dispatch(login('learner', 'learner-pass', undefined));
+    await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
     expect(state().appConfigReducer.rootScreen).toBe('AppIntroScreen');
     expect(state().sessionReducer.isLoggedIn).toBe(false);
 
     await memory().keyValue.setItem(INTRO, 'success');
-    app.store.dispatch(redirectToHomePage(undefined, callbacks));
+    app.store.dispatch(redirectToHomePage(undefined));
     await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
     expect(await memory().keyValue.getItem('showModalAfterLogin')).toBe('true');
     expect(await memory().keyValue.getItem('showModalAfterRemindMe')).toBe('true');
   });
 
   it("a first sign-in asks for the home page while the intro shows; the home page's screen takes that reply", async () => {
-    const pages = () => sandbox.requests.filter((r) => r.path === '/pages/v1/pages/101').length;
-    const { routes, callbacks } = recorder();
-    app.store.dispatch(login('learner', 'learner-pass', undefined, callbacks));
-    await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
+    const shown = recorder();
+    app.store.dispatch(login('learner', 'learner-pass', undefined));
+    await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
+    // This session's requests only: an earlier case's home page request may still land after the reset.
+    const token = await credentialVault.getAccessToken(host, 'learner');
+    const pages = () => sandbox.requests.filter((r) => r.path === '/pages/v1/pages/101' && r.headers.authorization === `Bearer ${token}`).length;
     await vi.waitFor(() => expect(pages()).toBe(1));
     expect(state().sessionReducer.isLoggedIn).toBe(false);
 
     await memory().keyValue.setItem(INTRO, 'success');
-    app.store.dispatch(redirectToHomePage(undefined, callbacks));
+    app.store.dispatch(redirectToHomePage(undefined));
     await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
     const page = await dispatchRequest(app.store.dispatch, loadSinglePageInfo('101'));
     expect(page).toMatchObject({ data: expect.anything() });
@@ -327,15 +328,15 @@ describe('the gates', () => {
   ])('%s (intro seen) goes to %s', async (username, password, screen, params) => {
     await memory().keyValue.setItem(INTRO, 'success');
     if (screen === 'PolicyScreen') expect(await admin('/__sandbox/pending-policy', { username })).toBe(204);
-    const { routes, callbacks } = recorder();
-    app.store.dispatch(login(username, password, undefined, callbacks));
+    const shown = recorder();
+    app.store.dispatch(login(username, password, undefined));
     if (screen) {
-      await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual([screen]));
-      if (params) expect(routes[0].params).toMatchObject(params);
+      await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toEqual([screen]));
+      if (params) expect(shown.routes[0].params).toMatchObject(params);
       expect(state().sessionReducer.isLoggedIn).toBe(false);
     } else {
       await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
-      expect(routes).toEqual([]);
+      expect(shown.routes).toEqual([]);
     }
   });
 
@@ -344,7 +345,8 @@ describe('the gates', () => {
     const restoreAlerts = setSystemAlertPresenter((request) => alerts.push(request));
     await memory().keyValue.setItem(INTRO, 'success');
     expect(await admin('/__sandbox/fail', { method: 'GET', path: '/manage/v1/policy/track/check', status: 500 })).toBeLessThan(300);
-    app.store.dispatch(login('learner', 'learner-pass', undefined, recorder().callbacks));
+    recorder();
+    app.store.dispatch(login('learner', 'learner-pass', undefined));
     await app.waitFor('LOGOUT_SUCCESS');
     expect(alerts).toHaveLength(1);
     expect(state().sessionReducer).toMatchObject({ user: undefined, isLoggedIn: false });

@@ -6,6 +6,8 @@ import { overrideSettings } from '../core/settings';
 import { testStore } from './testSupport';
 import { AppManager, resetLaunchForTests } from './AppManager';
 import { launchRefresh } from './launchRefresh';
+import { deepLinkQuestions } from './deepLinks/questions';
+import { holdRequest, rejectRequest, releaseRequest, resolveRequest } from '../core/sagas/outcome';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
@@ -16,19 +18,19 @@ function mount(userAuthenticated: boolean, appConfig: Record<string, unknown> = 
     appConfigReducer: { offlineMode: false, aliasDomain: 'acme.test', rootScreen: 'LoginScreen', ...appConfig },
     sessionReducer: { isLoggedIn: userAuthenticated },
   });
-  const view = renderScreen(<AppManager userAuthenticated={userAuthenticated} isUserInChina={false} navigation={{ dispatch: vi.fn() }} route={{ name: 'X' }} />, { store });
+  const view = renderScreen(<AppManager userAuthenticated={userAuthenticated} isUserInChina={false} />, { store });
   return { dispatched, view, links: () => dispatched.filter((a) => a.type === 'START_DEEP_LINK_PROCESS') };
 }
 
 /** Mounts the manager inside a dialog host whose show and hide are spies. */
-async function mountWithDialogs(userAuthenticated: boolean, routeName: string, appConfig: Record<string, unknown>) {
+async function mountWithDialogs(userAuthenticated: boolean, appConfig: Record<string, unknown>) {
   const { ModalDialogContext } = await import('../ui');
   const showModalDialog = vi.fn();
   const hideModalDialog = vi.fn();
   const { store, dispatched } = testStore({ appConfigReducer: { offlineMode: false, ...appConfig }, sessionReducer: {} });
   renderScreen(
     <ModalDialogContext.Provider value={{ showModalDialog, hideModalDialog, updateContentModalDialog: vi.fn() }}>
-      <AppManager userAuthenticated={userAuthenticated} isUserInChina={false} navigation={{}} route={{ name: routeName }} />
+      <AppManager userAuthenticated={userAuthenticated} isUserInChina={false} />
     </ModalDialogContext.Provider>,
     { store },
   );
@@ -104,15 +106,28 @@ describe('AppManager', () => {
     expect(mount(true).dispatched.map((a) => a.type)).toContain('REFRESH_BOOTSTRAP_AND_SESSION');
   });
 
-  it("a launch's refresh, out since the restore, takes this manager's dialogs and navigation: the manager starts none", async () => {
+  it("a launch's refresh, out since the restore, takes this manager's dialogs and link handling: the manager starts none", async () => {
     const launch = launchRefresh();
-    const { dispatched } = mount(true);
+    const { dispatched, links } = mount(true);
     expect(dispatched.map((a) => a.type)).not.toContain('REFRESH_BOOTSTRAP_AND_SESSION');
     const handed = await launch!.payload!.managerHandlers();
-    expect(handed.callbacks.onNavigate).toMatchObject({ route: { name: 'X' } });
     expect([typeof handed.showModal, typeof handed.hideModalDialog]).toEqual(['function', 'function']);
+    // The launch notification's link starts the link process here.
+    handed.openLink({ pageIdentifier: 'SET_HOME_PAGE', typeContent: 'lp', idContent: '7' });
+    await flush();
+    expect(links().map((a) => a.payload.deepLinkDataParam.idContent)).toEqual(['7']);
     // The launch has had its refresh: a later one comes from a manager again.
     expect(launchRefresh()).toBeNull();
+  });
+
+  it("the manager's refresh opens the due screens, and the launch notification's link it gives back starts the link", async () => {
+    const { dispatched, links } = mount(true);
+    const refresh = dispatched.find((a) => a.type === 'REFRESH_BOOTSTRAP_AND_SESSION') as any;
+    expect(refresh.payload.opensScreens).toBe(true);
+    expect(refresh.callbacks).toBeUndefined();
+    resolveRequest(refresh, { pageIdentifier: 'SET_HOME_PAGE', typeContent: 'lp', idContent: '9' });
+    await flush();
+    expect(links().map((a) => a.payload.deepLinkDataParam.idContent)).toEqual(['9']);
   });
 
   it('refreshes by stack: session for the page stack, bootstrap for the onboarding stack unless at the pre-login screen', async () => {
@@ -132,9 +147,10 @@ describe('AppManager', () => {
     memory().push.openFromBackground({ data: { type: 'deeplink', url: 'brimway://lp/4' } });
     const opened = signedIn.dispatched.find((a) => a.type === 'RECEIVE_NOTIFICATION_ON_BACKGROUND') as any;
     expect(opened.payload).toEqual({ notification: { data: { type: 'deeplink', url: 'brimway://lp/4' } } });
-    expect(opened.callbacks.onNavigate.route).toEqual({ name: 'X' });
-    // A "deeplink" notification comes back through onSuccess with its record and starts the link.
-    opened.callbacks.onSuccess({ pageIdentifier: 'SET_HOME_PAGE', typeContent: 'lp', idContent: '4' });
+    expect(opened.callbacks).toBeUndefined();
+    // A "deeplink" notification's record is its request's result, and starts the link.
+    resolveRequest(opened, { pageIdentifier: 'SET_HOME_PAGE', typeContent: 'lp', idContent: '4' });
+    await flush();
     expect(signedIn.links().map((a) => a.payload.deepLinkDataParam.idContent)).toEqual(['4']);
     signedIn.view.unmount();
     expect(memory().push.listenerCounts()).toEqual({ foreground: 0, opened: 0 });
@@ -145,15 +161,15 @@ describe('asking before a link switches platform', () => {
   it('shows the target host and answers with the button pressed', async () => {
     memory().linking.setInitialURL('brimway://course/1');
     await memory().keyValue.setItem('deepLinkProcessAlreadyRun', 'false');
-    const { dispatched, showModalDialog } = await mountWithDialogs(false, 'OnBoardingStack', { aliasDomain: 'acme.test', rootScreen: 'LoginScreen' });
-    const start = dispatched.find((a) => a.type === 'START_DEEP_LINK_PROCESS') as any;
-    const answer = start.callbacks.onConfirm({ host: 'other.test', reason: 'platform' });
+    const { dispatched, showModalDialog } = await mountWithDialogs(false, { aliasDomain: 'acme.test', rootScreen: 'LoginScreen' });
+    expect(dispatched.find((a) => a.type === 'START_DEEP_LINK_PROCESS')?.callbacks).toBeUndefined();
+    const answer = deepLinkQuestions()!.confirm({ host: 'other.test', reason: 'platform' });
     const request = showModalDialog.mock.calls[0][0];
     const view = render(request.content);
     expect(view.getByTestId('deep-link-target-host').textContent).toBe('other.test');
     request.buttons.find((b: any) => b.text === 'Cancel').action();
     await expect(answer).resolves.toBe(false);
-    const again = start.callbacks.onConfirm({ host: 'other.test', reason: 'platform' });
+    const again = deepLinkQuestions()!.confirm({ host: 'other.test', reason: 'platform' });
     showModalDialog.mock.calls[1][0].buttons.find((b: any) => b.text === 'Proceed').action();
     await expect(again).resolves.toBe(true);
   });
@@ -165,9 +181,10 @@ describe('store-version result', () => {
     [{ shouldUpdate: true, mandatory: false, storeLink: 'https://store.example/app' }, true, 2],
   ])('%o', async (result, dismissable, buttons) => {
     await memory().keyValue.setItem('checkAppVersionAlreadyRun', 'false');
-    const { dispatched, showModalDialog, hideModalDialog } = await mountWithDialogs(false, 'OnBoardingStack', { aliasDomain: '', rootScreen: 'PreLoginScreen' });
+    const { dispatched, showModalDialog, hideModalDialog } = await mountWithDialogs(false, { aliasDomain: '', rootScreen: 'PreLoginScreen' });
     const check = dispatched.find((a) => a.type === 'CHECK_APP_VERSION') as any;
-    check.callbacks.onSuccess(result);
+    resolveRequest(check, result);
+    await flush();
     const request = showModalDialog.mock.calls[0][0];
     expect(request.dismissable).toBe(dismissable);
     expect(request.buttons).toHaveLength(buttons);
@@ -179,21 +196,39 @@ describe('store-version result', () => {
 });
 
 describe('deep-link errors', () => {
-  it('a message shows the alert and keeps the link pending until "Got it"; no message clears it at once', async () => {
+  async function failedLink(outcome: (start: any) => void) {
     memory().linking.setInitialURL('brimway://catalog/3');
     await memory().keyValue.setItem('deepLinkProcessAlreadyRun', 'false');
-    const { dispatched, showModalDialog, hideModalDialog } = await mountWithDialogs(true, 'PageStack', { aliasDomain: 'acme.test', rootScreen: 'PageScreen' });
-    const start = dispatched.find((a) => a.type === 'START_DEEP_LINK_PROCESS') as any;
-    const cleared = () => dispatched.filter((a) => a.type === 'SET_DEEP_LINK_PROCESS').length;
-    start.callbacks.onError({ code: 0, errorCaught: {}, message: 'Page not available' });
+    const mounted = await mountWithDialogs(true, { aliasDomain: 'acme.test', rootScreen: 'PageScreen' });
+    outcome(mounted.dispatched.find((a) => a.type === 'START_DEEP_LINK_PROCESS'));
+    await flush();
+    const cleared = () => mounted.dispatched.filter((a) => a.type === 'SET_DEEP_LINK_PROCESS').length;
+    return { ...mounted, cleared };
+  }
+
+  it('a message shows the alert and keeps the link pending until "Got it"', async () => {
+    const { showModalDialog, hideModalDialog, cleared } = await failedLink((start) =>
+      rejectRequest(start, { code: 0, errorCaught: {}, message: 'Page not available' }),
+    );
     const request = showModalDialog.mock.calls[0][0];
     expect(request).toMatchObject({ title: 'Alert', dismissable: false });
     expect(cleared()).toBe(0);
     request.buttons[0].action();
     expect(cleared()).toBe(1);
     expect(hideModalDialog).toHaveBeenCalled();
-    start.callbacks.onError({ code: -1, errorCaught: new Error('x') });
-    expect(cleared()).toBe(2);
-    expect(showModalDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure without a message clears the link at once; a run that only ended shows nothing', async () => {
+    const silent = await failedLink((start) => rejectRequest(start, { code: -1, errorCaught: new Error('x') } as any));
+    expect(silent.cleared()).toBe(1);
+    expect(silent.showModalDialog).not.toHaveBeenCalled();
+    resetLaunchForTests();
+    const ended = await failedLink((start) => {
+      holdRequest(start);
+      releaseRequest(start);
+    });
+    expect(ended.cleared()).toBe(0);
+    expect(ended.showModalDialog).not.toHaveBeenCalled();
+    expect(ended.hideModalDialog).not.toHaveBeenCalled();
   });
 });

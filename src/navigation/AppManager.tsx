@@ -18,7 +18,9 @@ import {
   t,
 } from './deps';
 import { appLinkOf, createDeepLinkData } from './deepLinks/deepLinkData';
-import type { DeepLinkCallbacks, DeepLinkConfirmation } from './deepLinks/sagas';
+import { giveDeepLinkQuestions, type DeepLinkConfirmation } from './deepLinks/questions';
+import { dispatchRequest, failureOf } from '../core/sagas/outcome';
+import type { Action } from '../core/types';
 import { handToLaunchRefresh, resetLaunchRefreshForTests } from './launchRefresh';
 import { linking, openOutside, unsubscribeOf, urlOfEvent } from './linking';
 import { nav } from './state';
@@ -33,8 +35,6 @@ export const URL_DEBOUNCE_MS = 500;
 export interface AppManagerProps {
   userAuthenticated: boolean;
   isUserInChina: boolean;
-  navigation: unknown;
-  route: unknown;
   children?: ReactNode;
 }
 
@@ -60,11 +60,11 @@ function BodyText({ text }: { text: string }) {
   );
 }
 
-export function AppManager({ userAuthenticated, isUserInChina, navigation, route, children }: AppManagerProps) {
+export function AppManager({ userAuthenticated, isUserInChina, children }: AppManagerProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { showModalDialog, hideModalDialog } = useModalDialog();
-  const liveRef = useLatest({ navigation, route, showModalDialog, hideModalDialog });
+  const liveRef = useLatest({ showModalDialog, hideModalDialog });
 
   const handlers = useMemo(() => {
     const onDeepLinkError = ({ message }: { message?: string }) => {
@@ -116,14 +116,14 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
     const startDeepLink = (record?: DeepLinkData) => {
       if (!record) return;
       if (nav.isOfflineMode(store.getState())) return;
-      const callbacks: DeepLinkCallbacks = {
-        onError: onDeepLinkError,
-        onNavigate: { navigation: liveRef.current.navigation, route: liveRef.current.route },
-        onConfirm,
-        onConfirmDismiss: () => liveRef.current.hideModalDialog(true),
-      };
-      dispatch(startDeepLinkProcess(record, callbacks));
+      // Not bound to this manager's mount: a link that signs out swaps the stack, and what it then has
+      // to say (the platform did not answer) still shows.
+      dispatchRequest(dispatch, startDeepLinkProcess(record)).catch((error: unknown) => {
+        const failure = failureOf(error);
+        if (failure) onDeepLinkError(failure);
+      });
     };
+    const questions = { confirm: onConfirm, dismiss: () => liveRef.current.hideModalDialog(true) };
     const showModal: ShowModal = (title, buttons, text) =>
       liveRef.current.showModalDialog({
         type: 'default',
@@ -168,15 +168,15 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
         onClose: mandatory ? undefined : () => dialog.hideModalDialog(),
       });
     };
-    return { startDeepLink, showModal, onVersionResult, hide: () => liveRef.current.hideModalDialog() };
+    return { startDeepLink, questions, showModal, onVersionResult, hide: () => liveRef.current.hideModalDialog() };
   }, [dispatch, store, liveRef]);
 
   useEffect(() => {
     let alive = true;
-    const cleanups: Array<() => void> = [];
-    const deepLinkCallbacks = {
-      onSuccess: (record?: unknown) => handlers.startDeepLink(record as DeepLinkData | undefined),
-      onNavigate: { navigation: liveRef.current.navigation, route: liveRef.current.route },
+    const cleanups: Array<() => void> = [giveDeepLinkQuestions(handlers.questions)];
+    // A request whose result is a link to follow (a refresh's launch notification, an opened notification).
+    const followLinkOf = (action: Action) => {
+      dispatchRequest<DeepLinkData | undefined>(dispatch, action).then(handlers.startDeepLink, () => undefined);
     };
 
     // 1. The store-version check, once per launch.
@@ -186,7 +186,7 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
         hasSetting('REBRANDED_PLATFORM') || hasSetting('AUTOMATION_ENABLED') || hasSetting('APP_IN_CHINA_ENABLED');
       if (!alive || !readsFalse(stored) || skipped) return;
       await platform.keyValue.setItem(CHECK_APP_VERSION_ALREADY_RUN, 'true').catch(() => undefined);
-      dispatch(checkAppVersion({ onSuccess: handlers.onVersionResult }));
+      dispatchRequest(dispatch, checkAppVersion()).then(handlers.onVersionResult, () => undefined);
     })();
 
     // 2. The launch link, once per launch; later links, the last of each burst.
@@ -226,8 +226,8 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
     if (!userAuthenticated) onboardingShownThisLaunch = true;
     const state = store.getState();
     if (userAuthenticated) {
-      const taken = handToLaunchRefresh({ hideModalDialog: handlers.hide, showModal: handlers.showModal, callbacks: deepLinkCallbacks });
-      if (!taken && !onboardingShownThisLaunch) dispatch(refreshBootstrapAndSession(handlers.hide, handlers.showModal, deepLinkCallbacks));
+      const taken = handToLaunchRefresh({ hideModalDialog: handlers.hide, showModal: handlers.showModal, openLink: handlers.startDeepLink });
+      if (!taken && !onboardingShownThisLaunch) followLinkOf(refreshBootstrapAndSession(handlers.hide, handlers.showModal, { opensScreens: true }));
     } else if (nav.rootScreen(state) !== Screen.PRE_LOGIN && !nav.deepLinkProgress(state)) {
       // A link that is switching platform loads its platform's bootstrap itself; refreshing the old
       // address meanwhile would put the old platform back when it answers last.
@@ -240,7 +240,7 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
       cleanups.push(
         platform.push.onNotificationOpenedApp((message) => {
           if (message && Object.keys(message).length > 0)
-            dispatch(receiveNotificationOnBackground(message, deepLinkCallbacks));
+            followLinkOf(receiveNotificationOnBackground(message));
         }),
       );
     }

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { I18nManager, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../core/store/hooks';
-import { CommonActions, useNavigationBuilder, useRoute, type StackRouterOptions } from '@react-navigation/native';
+import { CommonActions, useNavigationBuilder, type StackRouterOptions } from '@react-navigation/native';
 import { StackView, type StackNavigationEventMap, type StackNavigationOptions } from '@react-navigation/stack';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Palette } from '../theme/palette';
@@ -48,7 +48,6 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
     shallowEqualValues,
   );
   const context = useLatest<PageStackContext>({ ...values, dispatch });
-  const parentRoute = useRoute();
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackState,
     StackRouterOptions & { context: ContextRef<PageStackContext> },
@@ -81,7 +80,7 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
   );
   return (
     <NavigationContent>
-      <Manager userAuthenticated isUserInChina={values.isUserInChina} navigation={navigation} route={parentRoute} />
+      <Manager userAuthenticated isUserInChina={values.isUserInChina} />
       <SideSheetHost>
         <StackView
           {...rest}

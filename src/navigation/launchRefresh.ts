@@ -1,14 +1,15 @@
 // A signed-in launch refreshes the stored session as soon as the store is back, beside the loading of the
 // shell, instead of once the page stack's manager is drawn. What the replies decide (the IP check's dialog,
-// the mandatory screens, a launch notification) waits for that manager's dialogs and navigation.
-import type { Action, Callbacks } from '../core/types';
+// the mandatory screens, a launch notification) waits for that manager to be up.
+import type { Action } from '../core/types';
+import type { DeepLinkData } from './types';
 import type { ShowModal } from '../ui/overlays/contexts';
 
-/** What the page stack's manager gives a refresh: its dialogs, and its navigation for the screens that follow. */
+/** What the page stack's manager gives a refresh: its dialogs, and where the launch notification's link goes. */
 export interface ManagerHandlers {
   hideModalDialog: () => void;
   showModal: ShowModal;
-  callbacks: Callbacks;
+  openLink: (link: DeepLinkData) => void;
 }
 
 export interface LaunchRefreshPayload {

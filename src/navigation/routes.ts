@@ -230,9 +230,10 @@ export type RootParamList = {
     ({ url: string } | { html: string }) & {
       title?: string;
       showFooter?: boolean;
-      onClose?: () => unknown;
-      closeScreenOnNavigationStateChange?: (url: string) => boolean;
-      onNavigationStateChange?: (url: string) => void;
+      /** The screen closes on the page after the one this rule recognises. */
+      closeWhen?: 'samlLogout';
+      /** Given, the close is reported as "WEB_VIEW_CLOSED" with this key to the opener, which ends the screen. */
+      closeKey?: string;
     };
   WebViewPlusScreen: Opened & { item: ExternalContentItem; enableFooter?: boolean };
   GamificationAllBadgesScreen: (Opened & { badges?: readonly GamificationBadge[] }) | undefined;

@@ -1,16 +1,16 @@
 // What the shell needs of the session feature above it: the sign-out (as an action, and run in line by
 // the deep-link worker), the session refresh, the notification intake and the shown-modal mark. The
 // session feature gives them at start.
-import type { Action, Callbacks } from '../core/types';
+import type { Action } from '../core/types';
 import type { ShowModal } from '../ui/overlays/contexts';
 
 export interface ShellSessionHooks {
-  logout(avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, callbacks?: Callbacks): Action;
+  logout(avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, options?: { withLogoutPage?: boolean }): Action;
   logoutSagas(action: Action): Generator<unknown, void, unknown>;
-  refreshBootstrapAndSession(hideModalDialog?: () => void, showModal?: ShowModal, callbacks?: Callbacks): Action;
+  refreshBootstrapAndSession(hideModalDialog?: () => void, showModal?: ShowModal, options?: { opensScreens?: boolean }): Action;
   receiveNotificationOnForeground(notification: unknown): Action;
-  receiveNotificationOnBackground(notification: unknown, callbacks?: Callbacks): Action;
-  setModalsDisplayed(modalType: string, callbacks?: Callbacks): Action;
+  receiveNotificationOnBackground(notification: unknown): Action;
+  setModalsDisplayed(modalType: string): Action;
 }
 
 let hooks: ShellSessionHooks | undefined;

@@ -37,7 +37,7 @@ export const stackNavigatorFactory =
     // The library's factory is declared without types; the pair it makes is the stack navigator's.
     createNavigatorFactory(Navigator)() as TypedNavigator<StackBag>;
 
-export function Manager(props: { userAuthenticated: boolean; isUserInChina: boolean; navigation: unknown; route: unknown }) {
+export function Manager(props: { userAuthenticated: boolean; isUserInChina: boolean }) {
   return <LazyAppManager {...props} />;
 }
 

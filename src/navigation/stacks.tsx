@@ -4,13 +4,13 @@
 import { useEffect } from 'react';
 import { I18nManager, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { CommonActions, StackRouter, useNavigationBuilder, useRoute, type StackRouterOptions } from '@react-navigation/native';
+import { StackRouter, useNavigationBuilder, type StackRouterOptions } from '@react-navigation/native';
 import { StackView, type StackNavigationEventMap, type StackNavigationOptions } from '@react-navigation/stack';
 import { FeatureToggle } from '../core/featureFlags';
 import { getSetting } from '../core/settings';
 import { deferred } from '../ui/views/deferred';
 import { SideSheetProvider } from '../ui/sideSheet/host';
-import { onboardingResetState, pendingOnboardingLink } from './deepLinks/pendingLink';
+import { onboardingLinkAction, pendingOnboardingLink } from './deepLinks/pendingLink';
 import { onboardingRegistrations } from './onboardingRegistrations';
 
 export { preloadOnboardingFirstScreen } from './onboardingRegistrations';
@@ -39,7 +39,6 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
   const aliasDomain = useSelector((s: StoreState) => nav.aliasDomain(s));
   const isUserInChina = useSelector((s: StoreState) => nav.isUserInChina(s));
   const context = useLatest<OnboardingContext>({ rootScreen, aliasDomain });
-  const parentRoute = useRoute();
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackState,
     StackRouterOptions & { context: ContextRef<OnboardingContext> },
@@ -60,14 +59,14 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
     () =>
       pendingOnboardingLink.subscribe(() => {
         const pending = pendingOnboardingLink.take();
-        if (pending) navigation.dispatch(CommonActions.reset(onboardingResetState(pending.target, pending.deepLinkData)));
+        if (pending) navigation.dispatch(onboardingLinkAction(pending, navigation.getState()));
       }),
     [navigation],
   );
 
   return (
     <NavigationContent>
-      <Manager userAuthenticated={false} isUserInChina={isUserInChina} navigation={navigation} route={parentRoute} />
+      <Manager userAuthenticated={false} isUserInChina={isUserInChina} />
       <StackView
         {...rest}
         direction={I18nManager.isRTL ? 'rtl' : 'ltr'}

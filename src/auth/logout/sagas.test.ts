@@ -1,5 +1,5 @@
 // Logout against the sandbox: what stays in the vault, the SAML logout page and its fallback.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { deviceInfo } from '../../core/deviceInfo';
 import { replaceWorker } from '../../core/sagas/registry';
@@ -8,6 +8,8 @@ import { memory } from '../../test/platform';
 import { LOGIN_WITH_SAML, logout } from '../actions';
 import { credentialVault, readUserSecret } from '../../core/vault';
 import { closeScreenOnNavigationStateChange, logoutSagas } from './sagas';
+import { recordRootNavigation } from '../../navigation/testRootNavigation';
+import { webViewClosed } from '../../navigation/webView/closing';
 
 describe('logout', () => {
   let sandbox: Sandbox;
@@ -26,6 +28,7 @@ describe('logout', () => {
     await credentialVault.updateHashedPassword(sandbox.url, 'learner', 'pbkdf2$digest');
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     app.stop();
     restore();
     deviceInfo.os = 'android';
@@ -51,45 +54,52 @@ describe('logout', () => {
   it('after a SAML sign-in shows the logout page and finishes when it closes', async () => {
     await memory().keyValue.setItem(LOGIN_WITH_SAML, 'true');
     const token = (await credentialVault.getAccessToken(sandbox.url, 'learner'))!;
-    const opened: { name: string; params: any }[] = [];
-    const navigation = { navigate: (name: string, params: any) => opened.push({ name, params }) };
-    app.store.dispatch(logout(false, true, false, { onNavigate: { navigation, route: {} } } as any));
-    await expect.poll(() => opened.length).toBe(1);
+    const shown = recordRootNavigation();
+    app.store.dispatch(logout(false, true, false, { withLogoutPage: true }));
+    await expect.poll(() => shown.names()).toEqual(['WebViewScreen']);
+    // Asked from the side menu: the menu closes over the page.
+    expect(shown.actions.map((a) => a.type)).toEqual(['NAVIGATE', 'CLOSE_DRAWER']);
     expect(app.types()).not.toContain('LOGOUT_SUCCESS');
-    const { name, params } = opened[0];
-    expect(name).toBe('WebViewScreen');
+    const params = shown.to('WebViewScreen')!.payload!.params as any;
     expect(params.url).toBe(`${sandbox.url}/lms/index.php?r=site/logout&access_token=${token}`);
-    expect(params.closeScreenOnNavigationStateChange(`${sandbox.url}/webapp/`)).toBe(true);
-    await params.onClose();
+    expect(params.closeWhen).toBe('samlLogout');
+    expect(Object.values(params).some((value) => typeof value === 'function')).toBe(false);
+    // Another screen's close is not this page's.
+    app.store.dispatch(webViewClosed('someone-else'));
+    app.store.dispatch(webViewClosed(params.closeKey));
+    app.store.dispatch(webViewClosed(params.closeKey));
     await app.waitFor('LOGOUT_SUCCESS');
+    expect(app.types().filter((type) => type === 'LOGOUT_SUCCESS')).toHaveLength(1);
     expect(await memory().keyValue.getItem(LOGIN_WITH_SAML)).toBeNull();
     expect(memory().offlineShell.state.startForgets).toBe(1);
     expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeUndefined();
+    expect(sandbox.requests.filter((r) => r.path === '/manage/v1/user/logout')).toHaveLength(1);
     expect((app.store.getState() as any).appConfigReducer.rootScreen).toBe('LoginScreen');
+    shown.stop();
   });
 
-  it('from the side menu, above the page stack, opens the page there and closes the menu', async () => {
+  it.each([
+    ['a logout the app starts (no logout page asked for)', false, true],
+    ['no screen drawn to show the page on', true, false],
+  ])('a SAML session ends on the device at once: %s', async (_name, withLogoutPage, drawn) => {
     await memory().keyValue.setItem(LOGIN_WITH_SAML, 'true');
-    const calls: unknown[][] = [];
-    const navigation = {
-      getState: () => ({ routeNames: ['PageStack'] }),
-      navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
-      dispatch: (action: { type: string }) => calls.push(['dispatch', action.type]),
-    };
-    app.store.dispatch(logout(false, true, false, { onNavigate: { navigation, route: undefined } } as any));
-    await expect.poll(() => calls.length).toBe(2);
-    expect(calls[0].slice(0, 2)).toEqual(['navigate', 'PageStack']);
-    expect((calls[0][2] as any).screen).toBe('WebViewScreen');
-    expect(calls[1]).toEqual(['dispatch', 'CLOSE_DRAWER']);
+    const shown = drawn ? recordRootNavigation() : undefined;
+    app.store.dispatch(logout(false, true, false, { withLogoutPage }));
+    await app.waitFor('LOGOUT_SUCCESS');
+    expect(shown?.actions ?? []).toEqual([]);
+    expect(await memory().keyValue.getItem(LOGIN_WITH_SAML)).toBeNull();
+    shown?.stop();
   });
 
   it('a SAML logout without a stored token still ends the session on the device', async () => {
     await memory().keyValue.setItem(LOGIN_WITH_SAML, 'true');
     await credentialVault.setTokens(sandbox.url, 'learner', { accessToken: '' });
-    const opened: unknown[] = [];
-    app.store.dispatch(logout(false, true, false, { onNavigate: { navigation: { navigate: () => opened.push(1) }, route: {} } } as any));
+    const shown = recordRootNavigation();
+    const opened = shown.actions;
+    app.store.dispatch(logout(false, true, false, { withLogoutPage: true }));
     await app.waitFor('LOGOUT_SUCCESS');
     expect(opened).toEqual([]);
+    shown.stop();
     expect(await memory().keyValue.getItem(LOGIN_WITH_SAML)).toBeNull();
     expect(memory().offlineShell.state.startForgets).toBe(1);
   });

@@ -1,5 +1,6 @@
 // The partner edition's company lookup and sign-in.
-import { reportSuccess } from '../../core/sagas/outcome';
+import { failureOf, reportFailure, reportSuccess } from '../../core/sagas/outcome';
+import { putAndAwait } from '../followOn';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { fetchOemLmsInfoFailure, fetchOemLmsInfoSuccess, setOemCompany } from '../../core/appConfig/actions';
@@ -17,15 +18,25 @@ import type { ActionTypeOf } from '../../core/actions';
 import type { fetchOemLmsInfo } from '../../core/appConfig/actions';
 
 export function* getOemInfoSagas(action: ReturnType<typeof fetchOemLmsInfo>): Saga {
+  let found = false;
   try {
     const company = action.payload?.company ?? '';
     const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     const host = partnerHost(appConfig?.oemEnvironment, appConfig?.oemCustomEnvironmentDomain);
     const { domainUrl, authUrl } = yield* call(userApi.fetchLmsInfo, host, company);
     yield put(setOemCompany(company));
-    yield put(fetchOemLmsInfoSuccess(domainUrl, authUrl, true, true, action.callbacks) as Action);
+    found = true;
+    // The platform's bootstrap, which the success action starts, is the rest of this request.
+    const loaded: unknown = yield* putAndAwait(fetchOemLmsInfoSuccess(domainUrl, authUrl, true, true));
+    reportSuccess(action, loaded);
   } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: fetchOemLmsInfoFailure() }, true);
+    if (!found) {
+      yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: fetchOemLmsInfoFailure() }, true);
+      return;
+    }
+    // The bootstrap worker has dealt with its own failure: its caller only hears of it.
+    const failure = failureOf(error);
+    if (failure) reportFailure(action, failure);
   }
 }
 
@@ -39,7 +50,7 @@ export function* loginOemSagas(action: Action<ActionTypeOf<typeof authActions.lo
     const tokens = yield* call(userApi.loginWithJwt, aliasDomain, jwt ?? '');
     const user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, tokens?.accessToken, appConfig?.bootstrap?.defaultPlatformLanguage ?? '');
     yield* call(credentialVault.updateAccessToken, originalDomain, user.username, tokens?.accessToken);
-    yield put(loginOemSuccess(user, action.callbacks));
+    yield put(loginOemSuccess(user));
     reportSuccess(action);
   } catch (error) {
     yield* call(

@@ -1,12 +1,13 @@
 // Profile workers on the real store with the HTTP double: the save ends also when a reload fails, and
 // a finished upload names the hashed file.
+import { dispatchRequest } from '../../core/sagas/outcome';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { installMemoryHttp } from '../../core/http/memory';
 import { replaceWorker } from '../../core/sagas/registry';
 import { startApp, type TestApp } from '../../core/sagas/testHarness';
 import { memory } from '../../test/platform';
-import { updateUserProfileFields, uploadAvatar } from '../actions';
+import { setAvatarFailure, setAvatarSuccess, updateUserProfileFields, uploadAvatar } from '../actions';
 import { credentialVault } from '../../core/vault';
 import { GET_ADDITIONAL_FIELDS_SUCCESS, localPathOf, saveUserProfileFields, uploadAvatarSagas } from './sagas';
 
@@ -65,9 +66,13 @@ describe('profile workers', () => {
 
   it('a finished upload asks to set the hashed file name as the avatar', async () => {
     http.on('GET', '/manage/v1/upload/presigned_url', { body: { data: { url: 'https://storage.example/put/abc', fileName: 'avatar.jpg', filename_hashed: 'abc123.jpg' } } });
-    app.store.dispatch(uploadAvatar('file:///data/pic.jpg', 'image/jpeg', {}));
+    const outcome = dispatchRequest(app.store.dispatch, uploadAvatar('file:///data/pic.jpg', 'image/jpeg'));
     const set = await app.waitFor('SET_AVATAR_REQUEST');
     expect(set.payload).toEqual({ name: 'abc123.jpg' });
+    expect(set.callbacks).toBeUndefined();
+    // The upload's caller hears once the picture is the avatar.
+    app.store.dispatch(setAvatarSuccess());
+    await expect(outcome).resolves.toBeUndefined();
     const types = app.types();
     expect(types.indexOf('UPLOAD_AVATAR_SUCCESS')).toBeLessThan(types.indexOf('SET_AVATAR_REQUEST'));
     expect(memory().fileUpload.state.uploads).toEqual([{ url: 'https://storage.example/put/abc', path: '/data/pic.jpg', headers: undefined }]);
@@ -78,9 +83,19 @@ describe('profile workers', () => {
   it('a failed upload is relayed and no avatar is set', async () => {
     http.on('GET', '/manage/v1/upload/presigned_url', { body: { data: { url: 'https://storage.example/put/abc', filename_hashed: 'abc.jpg' } } });
     memory().fileUpload.state.fail = true;
-    app.store.dispatch(uploadAvatar('file:///data/pic.jpg', 'image/jpeg', {}));
+    const outcome = dispatchRequest(app.store.dispatch, uploadAvatar('file:///data/pic.jpg', 'image/jpeg'));
     await app.waitFor('UPLOAD_AVATAR_FAILURE');
     expect(app.types()).not.toContain('SET_AVATAR_REQUEST');
+    // Reported to the caller, which stops showing the picture as loading.
+    await expect(outcome).rejects.toMatchObject({ name: 'RequestFailed' });
+  });
+
+  it('an avatar the platform does not take fails the upload request', async () => {
+    http.on('GET', '/manage/v1/upload/presigned_url', { body: { data: { url: 'https://storage.example/put/abc', filename_hashed: 'abc.jpg' } } });
+    const outcome = dispatchRequest(app.store.dispatch, uploadAvatar('file:///data/pic.jpg', 'image/jpeg'));
+    await app.waitFor('SET_AVATAR_REQUEST');
+    app.store.dispatch(setAvatarFailure());
+    await expect(outcome).rejects.toMatchObject({ name: 'RequestFailed' });
   });
 
   it.each([

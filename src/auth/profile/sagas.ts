@@ -1,8 +1,7 @@
 // The signed-in user's avatar, personal-details fields and my-profile widget data.
 import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
-import { eventChannel, END } from 'redux-saga';
 import { delay, fork, join, put, race, take as rawTake } from 'redux-saga/effects';
-import { call, take, type Saga } from '../../core/sagas/effects';
+import { call, type Saga } from '../../core/sagas/effects';
 import { createActionFamily } from '../../core/actions';
 import { handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
@@ -11,6 +10,8 @@ import { platform } from '../../platform';
 import {
   GET_USER_FAILURE,
   GET_USER_SUCCESS,
+  SET_AVATAR_FAILURE,
+  SET_AVATAR_SUCCESS,
   getUser,
   setAvatarFailure,
   setAvatarRequest,
@@ -40,39 +41,35 @@ export function localPathOf(uri: string): string {
   return at < 0 ? uri : uri.slice(at + 2 - (uri.startsWith('file://') ? 1 : 0));
 }
 
+/**
+ * Uploads the picture, then asks for it as the avatar; the request ends with the avatar set or not. An
+ * upload that fails is a failure too: its caller stops showing the picture as loading.
+ */
 export function* uploadAvatarSagas(action: ReturnType<typeof authActions.uploadAvatar>): Saga {
   let target: PresignedUpload;
-  let channel;
+  let upload: Promise<unknown>;
   try {
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
     target = yield* call(userApi.getPresignedUrlAvatarWrite, info.aliasDomain, info.accessToken, action.payload?.type ?? '');
     const uri = action.payload?.uri ?? '';
     // Browser pictures are blob:, data: or http(s) addresses and are read as they are.
     const path = /^(blob|data|https?):/i.test(uri) ? uri : localPathOf(uri);
-    const upload = platform.fileUpload.put(target.url, path);
-    channel = eventChannel<Action>((emit) => {
-      upload.then(
-        () => {
-          emit(uploadAvatarSuccess());
-          emit(setAvatarRequest(target.fileNameHashed, action.callbacks));
-          emit(END);
-        },
-        (error) => {
-          emit(uploadAvatarFailure(error));
-          emit(END);
-        },
-      );
-      return () => undefined;
-    });
+    upload = platform.fileUpload.put(target.url, path);
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: uploadAvatarFailure(error) });
     return;
   }
-  try {
-    while (true) yield put(yield* take(channel));
-  } finally {
-    channel.close();
+  const failed = yield* call(() => upload.then((): { error: unknown } | null => null, (error: unknown) => ({ error })));
+  if (failed) {
+    yield put(uploadAvatarFailure(failed.error));
+    reportFailure(action, { ...refused, errorCaught: failed.error });
+    return;
   }
+  yield put(uploadAvatarSuccess());
+  yield put(setAvatarRequest(target.fileNameHashed));
+  const outcome: { ok?: Action } = yield race({ ok: rawTake(SET_AVATAR_SUCCESS), failed: rawTake(SET_AVATAR_FAILURE) });
+  if (outcome.ok) reportSuccess(action);
+  else reportFailure(action, refused);
 }
 
 export function* setAvatarSagas(action: ReturnType<typeof authActions.setAvatarRequest>): Saga {

@@ -13,6 +13,7 @@ import { credentialVault } from '../../core/vault';
 import { handToLaunchRefresh, launchRefresh, resetLaunchRefreshForTests } from '../../navigation/launchRefresh';
 import { preloadWidgets } from '../../navigation/composer';
 import { memory } from '../../test/platform';
+import { recordRootNavigation } from '../../navigation/testRootNavigation';
 import { getUserSagas, keepDeviceFields, refreshBootstrapAndSessionSagas } from './sagas';
 
 // The widgets' modules load as usual; a test can see which are asked for, and when.
@@ -181,15 +182,28 @@ describe('session upkeep against the sandbox', () => {
     });
   }
 
-  it('opens every mandatory screen that is due, the policy last so that it is on top', async () => {
+  it.each([
+    ["the navigation manager's refresh opens every mandatory screen that is due, the policy last so that it is on top", true, ['AdditionalUserFieldsScreen', 'PolicyScreen']],
+    ["the frame's refresh on a return to the foreground opens none", false, []],
+  ])('%s', async (_name, opensScreens, expected) => {
     await signInWithScreensDue();
-    const opened: string[] = [];
-    const navigation = { navigate: (name: string) => opened.push(name) };
-    app.store.dispatch(refreshBootstrapAndSession(undefined, undefined, { onNavigate: { navigation, route: {} } } as any));
+    const shown = recordRootNavigation();
+    app.store.dispatch(refreshBootstrapAndSession(undefined, undefined, { opensScreens }));
     await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
-    expect(opened).toEqual(['AdditionalUserFieldsScreen', 'PolicyScreen']);
+    expect(shown.names()).toEqual(expected);
     expect(app.types()).toEqual(expect.arrayContaining(['GET_ADDITIONAL_FIELDS_REQUEST', 'CHECK_POLICY_SUCCESS', 'GET_USER_SUCCESS']));
     expect(app.types()).not.toContain('LOGOUT_REQUEST');
+    shown.stop();
+  });
+
+  it("the manager's refresh gives back the link of the notification that launched the app; the frame's does not read it", async () => {
+    memory().push.setInitialNotification({ data: { type: 'deeplink', url: 'brimway://lp/4' } });
+    const managers = await dispatchRequest(app.store.dispatch, refreshBootstrapAndSession(undefined, undefined, { opensScreens: true }));
+    expect(managers).toMatchObject({ typeContent: 'lp', idContent: '4' });
+    memory().push.setInitialNotification({ data: { type: 'deeplink', url: 'brimway://lp/5' } });
+    const frames = await dispatchRequest(app.store.dispatch, refreshBootstrapAndSession());
+    expect(frames).toBeUndefined();
+    memory().push.setInitialNotification(null);
   });
 
   it("a launch's refresh asks at once, and opens the mandatory screens through the manager's navigation once it is handed over", async () => {
@@ -201,11 +215,11 @@ describe('session upkeep against the sandbox', () => {
     await app.waitFor('REFRESH_BOOTSTRAP_SUCCESS');
     await expect.poll(() => sandbox.requests.some((r) => r.path === '/manage/v1/policy/track/check')).toBe(true);
     expect(app.types()).not.toContain('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
-    const opened: string[] = [];
-    const navigation = { navigate: (name: string) => opened.push(name) };
-    expect(handToLaunchRefresh({ hideModalDialog: vi.fn(), showModal: vi.fn(), callbacks: { onNavigate: { navigation, route: {} } } as any })).toBe(true);
+    const shown = recordRootNavigation();
+    expect(handToLaunchRefresh({ hideModalDialog: vi.fn(), showModal: vi.fn(), openLink: vi.fn() })).toBe(true);
     await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
-    expect(opened).toEqual(['AdditionalUserFieldsScreen', 'PolicyScreen']);
+    expect(shown.names()).toEqual(['AdditionalUserFieldsScreen', 'PolicyScreen']);
+    shown.stop();
     // Once per launch.
     expect(launchRefresh()).toBeNull();
   });

@@ -12,7 +12,7 @@ import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } fr
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { sessionMark } from '../../core/vault';
 import { getSetting, hasSetting } from '../../core/settings';
-import type { Action, Callbacks } from '../../core/types';
+import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import type { ShowModal } from '../../ui/overlays/contexts';
 import { platform } from '../../platform';
@@ -28,11 +28,12 @@ import {
 } from '../actions';
 import { userApi } from '../api';
 import { checkPolicy, type PolicyCheck } from '../policy';
-import { handlerPushNotification } from '../push';
+import { handlerPushNotification, receiveNotificationOnInactiveSagas } from '../push';
 import { CHECK_POLICY_SUCCESS, GET_ADDITIONAL_FIELDS_REQUEST, additionalFieldsDue, showModalAfterLogin } from '../routing';
 import { BOOTSTRAP_NOT_FOUND } from '../sagas';
 import type { SessionUser } from '../types';
-import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
+import { navigateRoot } from '../../navigation/navigateRoot';
+import type { DeepLinkData } from '../../navigation/types';
 import type { ActionTypeOf } from '../../core/actions';
 import type * as onboarding from '../../onboarding';
 import type * as authActions from '../actions';
@@ -87,17 +88,14 @@ function showAlertIpFiltered(hideModalDialog?: () => void, showModal?: ShowModal
   );
 }
 
-interface NavigationHandle {
-  navigate?: ScreenNavigation['navigate'];
-}
-const navigate = <R extends RouteName>(callbacks: Callbacks | undefined, ...args: NavigateArgs<R>) =>
-  (callbacks?.onNavigate?.navigation as NavigationHandle | undefined)?.navigate?.(...args);
-
-/** The dialogs and the navigation a refresh's replies may need. */
+/** The dialogs a refresh's replies may need, and whether it opens screens. */
 interface RefreshHandlers {
   hideModalDialog?: () => void;
   showModal?: ShowModal;
-  callbacks?: Callbacks;
+  /** The navigation manager's refresh: the mandatory screens that became due open, the launch notification is replayed. */
+  opensScreens?: boolean;
+  /** A launch's refresh hands the link of the launch notification to the manager that took it over. */
+  openLink?: (link: DeepLinkData) => void;
 }
 
 type RefreshAction = Action<
@@ -105,6 +103,7 @@ type RefreshAction = Action<
   {
     hideModalDialog?: () => void;
     showModal?: ShowModal;
+    opensScreens?: boolean;
     /** A launch's refresh leaves before the shell's manager is up; it hands them over once it is. */
     managerHandlers?: () => Promise<RefreshHandlers>;
   }
@@ -113,11 +112,12 @@ type RefreshAction = Action<
 /** The action's own handlers, or, for a launch's refresh, the manager's once it has handed them over. */
 function* handlersOf(action: RefreshAction): Saga<RefreshHandlers> {
   const later = action.payload?.managerHandlers;
-  if (typeof later === 'function') return yield* call(later);
-  return { hideModalDialog: action.payload?.hideModalDialog, showModal: action.payload?.showModal, callbacks: action.callbacks };
+  if (typeof later === 'function') return { ...(yield* call(later)), opensScreens: true };
+  return { hideModalDialog: action.payload?.hideModalDialog, showModal: action.payload?.showModal, opensScreens: action.payload?.opensScreens === true };
 }
 
 export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
+  let link: DeepLinkData | undefined;
   try {
     const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
@@ -160,11 +160,14 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
           const same = String(user.userId) === String(signedIn.userId) && user.multiDomainId === signedIn.multiDomainId;
           const checked = same ? policy : ((yield rawCall(checkPolicyOf, info, user, bootstrap)) as PolicyReply);
           const handlers = yield* handlersOf(action);
-          yield* afterReload(handlers, bootstrap, refreshed, user, checked);
+          link = yield* afterReload(handlers, bootstrap, refreshed, user, checked);
+          if (link) handlers.openLink?.(link);
         }
       }
     }
     yield put(refreshBootstrapAndSessionSuccess());
+    // The link of the notification that launched the app, for the manager to follow.
+    reportSuccess(action, link);
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,
@@ -192,7 +195,7 @@ function* afterReload(
   refreshed: Bootstrap | undefined,
   user: SessionUser,
   policyReply: PolicyReply,
-): Saga {
+): Saga<DeepLinkData | undefined> {
   if (refreshed?.isIpAccessAllowed === false) {
     if (getSetting('API_URL')) yield put(setRootScreen('LoginScreen'));
     else {
@@ -200,17 +203,18 @@ function* afterReload(
       showAlertIpFiltered(handlers.hideModalDialog, handlers.showModal);
     }
     yield put(logout(false, false, false));
-    return;
+    return undefined;
   }
   yield fork(handlerPushNotification);
   yield* call(showModalAfterLogin);
-  const callbacks = handlers.callbacks;
+  // The frame's refresh on a return to the foreground opens no screen over what the learner is doing.
+  const navigate = handlers.opensScreens ? navigateRoot : () => false;
   const fields = additionalFieldsDue(bootstrap, user);
   if ('error' in policyReply) throw policyReply.error;
   const policy = policyReply.policy;
   if (fields.due) {
     yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
-    navigate(callbacks, 'AdditionalUserFieldsScreen', {
+    navigate('AdditionalUserFieldsScreen', {
       transition: 'modal',
       firstnameMandatory: fields.firstnameMandatory,
       lastnameMandatory: fields.lastnameMandatory,
@@ -219,16 +223,18 @@ function* afterReload(
   }
   const terms = user.needTermsAndConditionsAccept;
   if (terms?.needUpdate && terms?.termsAndConditionsResponse) {
-    navigate(callbacks, 'TermsAndConditionsScreen', { transition: 'modal', termsAndConditions: terms.termsAndConditionsResponse, isMandatoryScreen: true });
+    navigate('TermsAndConditionsScreen', { transition: 'modal', termsAndConditions: terms.termsAndConditionsResponse, isMandatoryScreen: true });
   }
   if (policy?.needUpdate && policy?.policyResponse) {
     yield put({ type: CHECK_POLICY_SUCCESS, payload: { checkPolicyResponse: policy } });
-    navigate(callbacks, 'PolicyScreen', { transition: 'modal', policy: policy.policyResponse, isMandatoryScreen: true });
+    navigate('PolicyScreen', { transition: 'modal', policy: policy.policyResponse, isMandatoryScreen: true });
   }
-  if (!hasSetting('DISABLE_FIREBASE')) {
+  let link: DeepLinkData | undefined;
+  if (!hasSetting('DISABLE_FIREBASE') && handlers.opensScreens) {
     try {
-      const launch = yield rawCall([platform.push, platform.push.getInitialNotification]);
-      if (launch && callbacks) yield put(receiveNotificationOnInactive(launch, callbacks));
+      const launch: unknown = yield rawCall([platform.push, platform.push.getInitialNotification]);
+      // Run in line: its link comes back to this refresh's caller.
+      if (launch) link = yield* call(receiveNotificationOnInactiveSagas, receiveNotificationOnInactive(launch));
     } catch {
       // a launch notification that cannot be read is dropped
     }
@@ -238,4 +244,5 @@ function* afterReload(
   } catch {
     // analytics never stops a refresh
   }
+  return link;
 }

@@ -21,7 +21,7 @@ interface Props extends Pick<ParamsOf<'AppIntroScreen'>, 'deepLinkData'> {
   route?: RouteOf<'AppIntroScreen'>;
 }
 
-export default function AppIntroScreen({ navigation, route, deepLinkData: deepLinkProp }: Props) {
+export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Props) {
   const dispatch = useAppDispatch();
   const activePlugins = useSelector(AppConfigReducerSelectors.getActivePlugins) as string[];
   const customSettings = useSelector(AppConfigReducerSelectors.getBootstrap)?.settings?.customSettings;
@@ -52,7 +52,7 @@ export default function AppIntroScreen({ navigation, route, deepLinkData: deepLi
     try {
       await platform.keyValue.setItem(INTRO, 'success');
     } finally {
-      dispatch(redirectToHomePage(deepLinkData, { onNavigate: { navigation, route } }));
+      dispatch(redirectToHomePage(deepLinkData));
     }
   };
 

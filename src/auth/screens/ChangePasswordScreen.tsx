@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import { changePassword, redirectToHomePage, setRootScreen } from '../../core/appConfig/actions';
 import type { RouteOf } from '../../navigation';
 import { readPath, readRecord } from '../../core/utils/readers';
@@ -86,11 +87,10 @@ function ChangePasswordScreen({ navigation, route }: Props) {
   const onChangePasswordSuccess = () => {
     backToLogin();
     // After the screen has left the stack: the gates go on from the screen below.
-    setTimeout(() => dispatch(redirectToHomePage(deepLinkData, { onNavigate: { navigation, route } })), 0);
+    setTimeout(() => dispatch(redirectToHomePage(deepLinkData)), 0);
   };
 
-  const onChangePasswordFailed = (error?: { code?: number; errorCaught?: unknown; message?: string }) => {
-    if (!error) return;
+  const onChangePasswordFailed = (error: { code?: number; errorCaught?: unknown; message?: string }) => {
     const reply = replyOf(error.errorCaught);
     if (String(reply.code) === '1011') return dialog(i18n.t('standard.The password data is not valid'), undefined, true);
     if (!error.message) return;
@@ -104,14 +104,12 @@ function ChangePasswordScreen({ navigation, route }: Props) {
       dialog(i18n.t('webapp.Your new password and repeated password does not match'));
       return;
     }
-    dispatch(
-      changePassword(
-        value[OLD_PASSWORD_FIELD],
-        value[NEW_PASSWORD_FIELD],
-        { onSuccess: onChangePasswordSuccess, onError: onChangePasswordFailed },
-        deepLinkData,
-      ),
-    );
+    // Not bound to the screen's mount: the change itself takes this screen out of the stack (the route
+    // goes once no password change is due) before the gates go on from the screen below.
+    dispatchRequest(dispatch, changePassword(value[OLD_PASSWORD_FIELD], value[NEW_PASSWORD_FIELD], undefined, deepLinkData)).then(onChangePasswordSuccess, (error: unknown) => {
+      const failure = failureOf(error);
+      if (failure) onChangePasswordFailed(failure);
+    });
   };
 
   return (

@@ -4,6 +4,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 import { TrackingManager } from '../../core/analytics';
 import { resetBootstrap } from '../../core/appConfig/actions';
 import { SSO_PROVIDER_OPEN_ID_CONNECT } from '../../core/appConstants';
@@ -22,9 +24,10 @@ interface Props {
   route?: RouteOf<'LoginScreen'>;
 }
 
-function LoginOemScreen({ navigation, route }: Props) {
+function LoginOemScreen({ navigation }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useAppDispatch();
+  const request = useRequest();
   const appConfig = useSelector(AppConfigReducerSelectors.getSlice);
   const busy = Boolean(useSelector(SessionReducerSelectors.isLoading));
   const bootstrap = appConfig?.bootstrap;
@@ -45,12 +48,12 @@ function LoginOemScreen({ navigation, route }: Props) {
       errorDialog(i18n.t('mobile.Please type your login credentials'));
       return;
     }
-    dispatch(
-      loginOem(username, password, {
-        onSuccess: () => TrackingManager.trackUserActivity('LOGIN_WITH_CREDENTIALS'),
-        onNavigate: { navigation, route },
-        onError: (error: { code?: number; errorCaught?: unknown }) => errorDialog(i18n.t(oemSignInErrorKey(error))),
-      }),
+    request(loginOem(username, password)).then(
+      () => TrackingManager.trackUserActivity('LOGIN_WITH_CREDENTIALS'),
+      (error: unknown) => {
+        const failure = failureOf(error);
+        if (failure) errorDialog(i18n.t(oemSignInErrorKey(failure)));
+      },
     );
   };
 

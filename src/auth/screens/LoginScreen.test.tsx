@@ -1,5 +1,6 @@
 // The login screen's form: what Sign in dispatches, and the failure dialog with the lost-password action
 // from the third failure on, online only.
+import { rejectRequest } from '../../core/sagas/outcome';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { memory } from '../../test/platform';
@@ -7,6 +8,13 @@ import { Harness, testStore } from '../../navigation/testSupport';
 import { i18n } from '../../i18n';
 import { MODAL_FADE_OUT_MS, ModalDialogProvider } from '../../ui';
 import InjectedLoginScreen from './LoginScreen';
+
+/** Settles a request the screen awaits, and lets the screen take its outcome. */
+const settle = (outcome: () => void) =>
+  act(async () => {
+    outcome();
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
 
 const LoginScreen = InjectedLoginScreen as any;
 
@@ -60,7 +68,7 @@ describe('the login form', () => {
       expect(requests).toHaveLength(before + 1);
       const request = requests.at(-1)!;
       expect(request.payload).toMatchObject({ username: ` jdoe${attempt} `, password: `pa ss${attempt}` });
-      await act(async () => (request as any).callbacks.onError(attempt === 2 ? { code: -1, errorCaught: {}, message: '' } : platformFailure));
+      await settle(() => rejectRequest(request, attempt === 2 ? { code: -1, errorCaught: {}, message: '' } : platformFailure));
       const expectedText = attempt === 2 ? i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN') : 'Invalid login data provided';
       expect(screen.getAllByText(expectedText).length).toBeGreaterThan(0);
       const lostPasswordLinks = screen.queryAllByText(i18n.t('login._LOG_LOSTPWD'), { exact: false }).length;

@@ -85,9 +85,9 @@ export default function MultiDomainSelectorScreen({ navigation, route }: Props) 
   const onPressDomain = useCallback(
     (entry: MultiDomain) => {
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => dispatch(changeMultiDomain(entry, { onNavigate: { navigation, route } })), PICK_DEBOUNCE_MS);
+      timer.current = setTimeout(() => dispatch(changeMultiDomain(entry)), PICK_DEBOUNCE_MS);
     },
-    [dispatch, navigation, route],
+    [dispatch],
   );
 
   const onBackPress = useCallback(() => {

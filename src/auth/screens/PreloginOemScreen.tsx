@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 import { readRecord } from '../../core/utils/readers';
 import { fetchOemLmsInfo } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -21,7 +22,7 @@ interface Props {
 }
 
 export default function PreloginOemScreen({ navigation }: Props) {
-  const dispatch = useAppDispatch();
+  const request = useRequest();
   const appConfig = useSelector(AppConfigReducerSelectors.getSlice);
   const busy = Boolean(appConfig?.sendingRequest);
   const [domain, setDomain] = useState<string>(appConfig?.oemCompany ?? '');
@@ -33,14 +34,14 @@ export default function PreloginOemScreen({ navigation }: Props) {
   };
 
   const onSubmit = () => {
-    dispatch(
-      fetchOemLmsInfo(domain, {
-        onSuccess: (result) => {
-          const answer = readRecord(result);
-          if (answer.shouldNavigate) navigation?.navigate?.('LoginScreen', answer.screenParams as RootParamList['LoginScreen']);
-        },
-        onError: () => setError(i18n.t('mobile.No company name found, check it out')),
-      }),
+    request(fetchOemLmsInfo(domain)).then(
+      (result) => {
+        const answer = readRecord(result);
+        if (answer.shouldNavigate) navigation?.navigate?.('LoginScreen', answer.screenParams as RootParamList['LoginScreen']);
+      },
+      (error: unknown) => {
+        if (failureOf(error)) setError(i18n.t('mobile.No company name found, check it out'));
+      },
     );
   };
 

@@ -1,5 +1,6 @@
 // The platform-address screen: the typed address goes to the bootstrap worker cleaned, and a failure
 // reads as the field's error (online) or a dialog (offline).
+import { rejectRequest, resolveRequest } from '../../core/sagas/outcome';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -8,6 +9,13 @@ import { i18n } from '../../i18n';
 import { Harness, testStore } from '../../navigation/testSupport';
 import { ModalDialogProvider } from '../../ui';
 import InjectedPreloginScreen from './PreloginScreen';
+
+/** Settles a request the screen awaits, and lets the screen take its outcome. */
+const settle = (outcome: () => void) =>
+  act(async () => {
+    outcome();
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
 
 const PreloginScreen = InjectedPreloginScreen as any;
 
@@ -38,7 +46,7 @@ describe('the platform-address screen', () => {
     await act(async () => fireEvent.click(proceed()));
     const request = dispatched.find((a) => a.type === 'GET_BOOTSTRAP_REQUEST') as any;
     expect(request.payload).toMatchObject({ aliasDomain: 'acme.test', checkProtocol: true, redirectToLoginScreen: true });
-    await act(async () => request.callbacks.onSuccess({ shouldNavigate: true, screenParams: { showChangedDomainToast: false } }));
+    await settle(() => resolveRequest(request, { shouldNavigate: true, screenParams: { showChangedDomainToast: false } }));
     expect(navigated).toEqual([{ name: 'LoginScreen', params: { showChangedDomainToast: false } }]);
   });
 
@@ -64,7 +72,7 @@ describe('the platform-address screen', () => {
     fireEvent.change(screen.getByTestId('prelogin-platform_url'), { target: { value: 'nowhere.test' } });
     await act(async () => fireEvent.click(proceed()));
     const request = dispatched.find((a) => a.type === 'GET_BOOTSTRAP_REQUEST') as any;
-    await act(async () => request.callbacks.onError({ code: -1, errorCaught: {}, message: '' }));
+    await settle(() => rejectRequest(request, { code: -1, errorCaught: {}, message: '' }));
     expect(screen.getAllByText(i18n.t('mobile.No url found, check it out')).length).toBeGreaterThan(0);
     expect(screen.queryAllByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i'))).toHaveLength(0);
   });

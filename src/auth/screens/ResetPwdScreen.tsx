@@ -1,8 +1,11 @@
 // The forgot-password screen: asks the platform to send a link for setting a new password.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
+import { useRequest } from '../../core/hooks/useRequest';
+import { useLatest } from '../../core/hooks/useLatest';
+import { failureOf } from '../../core/sagas/outcome';
 import { TrackingManager } from '../../core/analytics';
 import { resetPassword } from '../../core/appConfig/actions';
 import { FeatureToggle } from '../../core/featureFlags';
@@ -22,7 +25,7 @@ interface Props {
 
 function ResetPwdScreen({ navigation, route }: Props) {
   const { showSnackbar } = useSnackbar();
-  const dispatch = useAppDispatch();
+  const request = useRequest();
   const sendingRequest = Boolean(useSelector(AppConfigReducerSelectors.getSendingRequest));
   const allowPasswordChange = useSelector(AppConfigReducerSelectors.getAllowPasswordChangeSetting) !== false;
   const toggles = useSelector(AppConfigReducerSelectors.getFeatureToggles) as Record<string, string> | undefined;
@@ -30,39 +33,26 @@ function ResetPwdScreen({ navigation, route }: Props) {
   const [username, setUsername] = useState('');
   const logo = route?.params?.logo ?? '';
 
-  // The message says an e-mail is on its way: it shows only once the platform has accepted the request.
-  const sent = useRef<{ failed: boolean } | null>(null);
-  const wasSending = useRef(false);
-  useEffect(() => {
-    if (sendingRequest) wasSending.current = true;
-    else if (wasSending.current && sent.current) {
-      wasSending.current = false;
-      const attempt = sent.current;
-      sent.current = null;
-      if (!attempt.failed && !networkIssue) {
+  const networkIssueRef = useLatest(networkIssue);
+
+  const onSend = async () => {
+    TrackingManager.trackUserActivity('BF_1_6_Force_Change_Password');
+    try {
+      await request(resetPassword(username));
+      // The message says an e-mail is on its way: it shows only once the platform has accepted the request.
+      if (!networkIssueRef.current) {
         showSnackbar({ label: i18n.t('mobile.WE_SENT_YOU_AN_EMAIL_WITH_THE_RESET_LINK'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
       }
+    } catch (error) {
+      const failure = failureOf(error);
+      if (!failure) return;
+      showSnackbar({
+        label: failure.message || i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'),
+        duration: 'SHORT',
+        mode: 'ERROR',
+        actionType: 'NONE',
+      });
     }
-  }, [sendingRequest, networkIssue, showSnackbar]);
-
-  const onSend = () => {
-    TrackingManager.trackUserActivity('BF_1_6_Force_Change_Password');
-    const attempt = { failed: false };
-    sent.current = attempt;
-    dispatch({
-      ...resetPassword(username),
-      callbacks: {
-        onError: (error: { message?: string }) => {
-          attempt.failed = true;
-          showSnackbar({
-            label: error?.message || i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'),
-            duration: 'SHORT',
-            mode: 'ERROR',
-            actionType: 'NONE',
-          });
-        },
-      },
-    });
   };
 
   const dismissModal = () => navigation?.goBack?.();

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useRequest } from '../../core/hooks/useRequest';
 import { TrackingManager } from '../../core/analytics';
 import { SSO_PROVIDER_OPEN_ID_CONNECT } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -34,7 +34,7 @@ const originOf = (address: string | undefined) => {
 
 function SsoLmsScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
-  const dispatch = useAppDispatch();
+  const request = useRequest();
   const params = route?.params ?? {};
   const shortLived = useSelector(AppConfigReducerSelectors.isShortLivedTokenEnabled) !== false;
   const aliasDomain = useSelector(AppConfigReducerSelectors.getAliasDomain) ?? '';
@@ -66,14 +66,12 @@ function SsoLmsScreen({ navigation, route }: Props) {
       if (!parsed.login.accessToken || !platformOrigins.current.has(originOf(url))) return;
       tokenFound.current = true;
       const event = params.providerId === SSO_PROVIDER_OPEN_ID_CONNECT ? 'LOGIN_WITH_OPENID' : 'LOGIN_WITH_SAML';
-      dispatch(
-        ssoLogin(parsed.login, params.providerId ?? '', params.deepLinkData, {
-          onNavigate: { navigation, route },
-          onSuccess: () => TrackingManager.trackUserActivity(event),
-        }),
+      request(ssoLogin(parsed.login, params.providerId ?? '', params.deepLinkData)).then(
+        () => TrackingManager.trackUserActivity(event),
+        () => undefined,
       );
     },
-    [dispatch, navigation, route, params.providerId, params.deepLinkData, onCloseWithError],
+    [request, params.providerId, params.deepLinkData, onCloseWithError],
   );
 
   const WebView = platform.webView.WebView;

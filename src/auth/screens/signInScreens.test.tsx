@@ -1,6 +1,7 @@
 // The SSO web view, the forgot- and change-password screens and the sub-platform chooser, rendered with
 // a recording store.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { rejectRequest, resolveRequest } from '../../core/sagas/outcome';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import { Harness, testStore } from '../../navigation/testSupport';
@@ -10,6 +11,13 @@ import InjectedChangePassword from './ChangePasswordScreen';
 import MultiDomainSelectorScreen, { PICK_DEBOUNCE_MS } from './MultiDomainSelectorScreen';
 import InjectedResetPwd from './ResetPwdScreen';
 import InjectedSsoLms from './SsoLmsScreen';
+
+/** Settles a request the screen awaits, and lets the screen take its outcome. */
+const settle = (outcome: () => void) =>
+  act(async () => {
+    outcome();
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
 
 const SsoLmsScreen = InjectedSsoLms as any;
 const ResetPwdScreen = InjectedResetPwd as any;
@@ -73,7 +81,7 @@ describe('forgot password', () => {
     const request = kit.dispatched.find((a) => a.type === 'RESET_PASSWORD_REQUEST')!;
     expect(request.payload).toEqual({ email: ' ann ' });
     await act(async () => kit.set({ appConfigReducer: { sendingRequest: true } }));
-    if (failure) await act(async () => (request as any).callbacks.onError(failure));
+    await settle(() => (failure ? rejectRequest(request, failure) : resolveRequest(request)));
     await act(async () => kit.set({ appConfigReducer: { sendingRequest: false } }));
     const sentText = i18n.t('mobile.WE_SENT_YOU_AN_EMAIL_WITH_THE_RESET_LINK');
     expect(screen.queryAllByText(sentText).length > 0).toBe(shown);
@@ -96,6 +104,19 @@ describe('change password', () => {
     expect(kit.dispatched.filter((a) => a.type === 'CHANGE_PASSWORD_REQUEST')).toEqual([]);
   });
 
+  it('a change that takes the screen out of the stack still goes back and runs the gates again', async () => {
+    const navigation = { goBack: vi.fn() };
+    const kit = mount(<ChangePasswordScreen navigation={navigation} route={{ params: {} }} />);
+    await fill('old', 'new-pass-1', 'new-pass-1');
+    const request = kit.dispatched.find((a) => a.type === 'CHANGE_PASSWORD_REQUEST')!;
+    // The route goes from the stack with the change, before its outcome reaches the screen.
+    cleanup();
+    await settle(() => resolveRequest(request));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(kit.dispatched.find((a) => a.type === 'SET_ROOT_SCREEN')?.payload).toMatchObject({ rootScreen: 'LoginScreen' });
+    await vi.waitFor(() => expect(kit.dispatched.some((a) => a.type === 'REDIRECT_TO_HOME_PAGE')).toBe(true));
+  });
+
   it.each([
     ['code 1011', { code: 400, message: 'Policy', errorCaught: { response: { status: 400, data: { code: 1011 } } } }, 'standard.The password data is not valid', false],
     ['status 400 and code 1010', { code: 400, message: 'Wrong current password', errorCaught: { response: { status: 400, data: { code: 1010, status: 400 } } } }, 'Wrong current password', true],
@@ -106,7 +127,7 @@ describe('change password', () => {
     await fill('old', 'new-pass-1', 'new-pass-1');
     const request = kit.dispatched.find((a) => a.type === 'CHANGE_PASSWORD_REQUEST')!;
     expect(request.payload).toMatchObject({ oldPassword: 'old', newPassword: 'new-pass-1' });
-    await act(async () => (request as any).callbacks.onError(failure));
+    await settle(() => rejectRequest(request, failure));
     const shown = i18n.t(text as any);
     expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
     await act(async () => fireEvent.click(screen.getByText(i18n.t('app4418.Got it'), { exact: false })));

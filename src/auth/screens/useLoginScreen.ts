@@ -7,6 +7,8 @@ import { refreshBootstrap, resetBootstrap } from '../../core/appConfig/actions';
 import { getErrorMessage } from '../../core/errors';
 import { getSetting, hasSetting } from '../../core/settings';
 import type { ErrorInfo } from '../../core/types';
+import { failureOf } from '../../core/sagas/outcome';
+import { useRequest } from '../../core/hooks/useRequest';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 
@@ -20,7 +22,8 @@ export const LOST_PASSWORD_HINT_FROM_ATTEMPT = 3;
 
 /** The login screen's behaviour: its form state, the sign-ins it dispatches and what their failures show. */
 export function useLoginScreen(own: Props) {
-  const { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, onNavigate, errorDialog, onForgotPasswordPress } = useLoginState(own);
+  const { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress } = useLoginState(own);
+  const request = useRequest();
   const onLoginError = useCallback(
     (failure: ErrorInfo) => {
       failedAttemptsRef.current += 1;
@@ -35,56 +38,44 @@ export function useLoginScreen(own: Props) {
     },
     [failedAttemptsRef, setUsername, setPassword, offlineMode, onForgotPasswordPress, errorDialog],
   );
-  const sendLogin = (shouldAskToEnableBiometric?: boolean) => {
-    dispatch(
-      login(
-        username,
-        password,
-        shouldAskToEnableBiometric,
-        {
-          onSuccess: () => {
-            if (offlineMode) hideSnackbar?.();
-            TrackingManager.trackUserActivity('LOGIN_WITH_CREDENTIALS');
-          },
-          onError: onLoginError,
-          onNavigate,
-        },
-        deepLinkData,
-      ),
-    );
+  const sendLogin = async (shouldAskToEnableBiometric?: boolean) => {
+    try {
+      await request(login(username, password, shouldAskToEnableBiometric, deepLinkData));
+      if (offlineMode) hideSnackbar?.();
+      TrackingManager.trackUserActivity('LOGIN_WITH_CREDENTIALS');
+    } catch (error) {
+      const failure = failureOf(error);
+      if (failure) onLoginError(failure);
+    }
   };
   const onLoginPress = () => {
     Keyboard.dismiss();
     if (!offlineMode && !shouldRenderBiometricLogin && biometricAllowed && canEnableBiometricLogin && biometry) {
-      askBiometricOptIn(dialogs, biometricHelper.getDefaultModalContent(biometry), (allow) => sendLogin(allow));
+      askBiometricOptIn(dialogs, biometricHelper.getDefaultModalContent(biometry), (allow) => void sendLogin(allow));
     } else {
-      sendLogin(undefined);
+      void sendLogin(undefined);
     }
     TrackingManager.trackUserActivity(offlineMode ? 'BF_1_9_Login_user_pass_offline' : 'BF_1_2_Login_user_pass_online');
   };
-  const onBiometricLoginPress = () => {
+  const onBiometricLoginPress = async () => {
     Keyboard.dismiss();
-    dispatch(
-      biometricLogin(
-        {
-          onError: (failure: ErrorInfo) => {
-            if (failure.code === 400) {
-              errorDialog(
-                i18n.t('mobile.The provided credentials are invalid for this platform, please authenticate again using your username and password'),
-              );
-            }
-          },
-          onNavigate,
-        },
-        deepLinkData,
-      ),
-    );
+    try {
+      await request(biometricLogin(deepLinkData));
+    } catch (error) {
+      if (failureOf(error)?.code === 400) {
+        errorDialog(i18n.t('mobile.The provided credentials are invalid for this platform, please authenticate again using your username and password'));
+      }
+    }
   };
   const noInternetDialog = () => showNoInternet(dialogs);
   const onRegister = () => {
     Keyboard.dismiss();
     if (offlineMode) return noInternetDialog();
-    if (aliasDomain) dispatch(refreshBootstrap(aliasDomain, { onSuccess: () => navigation?.navigate('RegistrationScreen') }));
+    if (!aliasDomain) return;
+    request(refreshBootstrap(aliasDomain)).then(
+      () => navigation?.navigate('RegistrationScreen'),
+      () => undefined,
+    );
   };
   const tryAgain = () => {
     if (offlineMode) return noInternetDialog();

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
 import { TrackingManager } from '../../core/analytics';
 import { setDeepLinkProcess } from '../../core/appConfig/actions';
 import { FeatureToggle } from '../../core/featureFlags';
@@ -36,6 +38,7 @@ export function useLoginState(own: Props) {
   const deepLinkData = props.deepLinkData ?? route?.params?.deepLinkData;
   const showChangedDomainToast = props.showChangedDomainToast ?? route?.params?.showChangedDomainToast;
   const dispatch = useAppDispatch();
+  const request = useRequest();
   const appConfig = useSelector(AppConfigReducerSelectors.getLoginScreenConfig);
   const sendingRequest = Boolean(useSelector(SessionReducerSelectors.isLoading));
   const biometricAllowed = Boolean(useSelector(AppConfigReducerSelectors.isBiometricLoginEnabled));
@@ -60,7 +63,6 @@ export function useLoginState(own: Props) {
   const chinaNotAccepted = chinaOn && !chinaAccepted;
   const onImage = ipAllowed && layout.backgroundTypeIsImage;
   const textColor = Palette.get(onImage ? 'color_typography_negative' : 'color_typography_primary');
-  const onNavigate = { navigation, route };
   const updateBiometricData = useCallback(async () => {
     if (!biometricAllowed || offlineMode || !originalDomain) return;
     const [available, status, type, storedUser] = await Promise.all([
@@ -118,16 +120,17 @@ export function useLoginState(own: Props) {
       const { tokenParam, domainParam, samlTokenParam } = deepLinkData;
       if (tokenParam && domainParam && removeProtocol(domainParam) === removeProtocol(aliasDomain)) {
         TrackingManager.trackUserActivity('BF_3_7_Deeplinking_JWT_SSO');
-        dispatch(loginJwt(tokenParam, deepLinkData, { onError: onLoginJwtError, onNavigate }));
+        request(loginJwt(tokenParam, deepLinkData)).catch((error: unknown) => {
+          if (failureOf(error)) onLoginJwtError();
+        });
       } else if (tokenParam && !domainParam) {
         showUnknownDomain(dialogs);
       } else if (samlTokenParam) {
-        dispatch(
-          ssoSamlLogin(
-            samlTokenParam,
-            { onSuccess: () => TrackingManager.trackUserActivity('LOGIN_WITH_SAML'), onNavigate, onError: onLoginJwtError },
-            deepLinkData.previousDeepLink,
-          ),
+        request(ssoSamlLogin(samlTokenParam, deepLinkData.previousDeepLink)).then(
+          () => TrackingManager.trackUserActivity('LOGIN_WITH_SAML'),
+          (error: unknown) => {
+            if (failureOf(error)) onLoginJwtError();
+          },
         );
       }
     }
@@ -141,5 +144,5 @@ export function useLoginState(own: Props) {
     if (wasOffline.current && !offlineMode) void updateBiometricData();
     wasOffline.current = offlineMode;
   }, [offlineMode, updateBiometricData]);
-  return { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, onNavigate, errorDialog, onForgotPasswordPress };
+  return { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress };
 }

@@ -18,6 +18,9 @@ import { showMessageDialog } from '../../ui/overlays/standardAlerts';
 import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_DEBOUNCE_MS, withLateLink, type PreloginStoredPlatform } from './prelogin';
 import type { ParamsOf, RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequest } from '../../core/hooks/useRequest';
+import { failureOf } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 
@@ -75,11 +78,16 @@ export function usePreloginScreen({ navigation, route, deepLinkData: deepLinkPro
       setError(i18n.t('mobile.No url found, check it out'));
     }
   }, [offlineRef, bound, showModalDialog, hideModalDialog]);
+  const request = useRequest();
+  const sendBootstrap = (action: Action) =>
+    request(action).then(onBootstrapSuccess, (error: unknown) => {
+      if (failureOf(error)) onBootstrapError();
+    });
   useEffect(() => {
     mounted.current = true;
     if (bound) {
       if (!deepLinkProgress && !aliasDomain && !bootstrap) {
-        dispatch(getBootstrap(boundAddress, false, true, { onSuccess: onBootstrapSuccess, onError: onBootstrapError }));
+        void sendBootstrap(getBootstrap(boundAddress, false, true));
       }
     } else {
       void checkChinesePolicy();
@@ -130,7 +138,7 @@ export function usePreloginScreen({ navigation, route, deepLinkData: deepLinkPro
       onBootstrapError();
       return;
     }
-    dispatch(getBootstrap(domain, true, true, { onSuccess: onBootstrapSuccess, onError: onBootstrapError }, deepLinkData));
+    void sendBootstrap(getBootstrap(domain, true, true, undefined, deepLinkData));
   };
   const onSwitchMode = async () => {
     if (offlineMode) {

@@ -2,7 +2,7 @@
 // and what a press starts.
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useRequest } from '../../core/hooks/useRequest';
 import { TrackingManager } from '../../core/analytics';
 import { SAML_LOGIN_URL_SCHEME, SSO_PROVIDER_OPEN_ID_CONNECT } from '../../core/appConstants';
 import { AppConfigReducerSelectors, ChinaReducerSelectors } from '../../core/selectors';
@@ -83,14 +83,13 @@ function usableProviders(providers: readonly SsoProviderRecord[], inChina: boole
 }
 
 export function SsoButtons({ navigation, route, onImage, isDisabled }: Props) {
-  const dispatch = useAppDispatch();
+  const request = useRequest();
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
   const originalDomain = useSelector(AppConfigReducerSelectors.getOriginalDomain) ?? '';
   const shortLived = useSelector(AppConfigReducerSelectors.isShortLivedTokenEnabled) !== false;
   const inChina = Boolean(useSelector(ChinaReducerSelectors.isUserInChina));
   const deepLinkData = route?.params?.deepLinkData;
   const activeTheme: string = bootstrap?.activeTheme ?? '';
-  const onNavigate = { navigation, route };
   const theme: Theme = onImage ? 'solidReverse' : 'solid';
 
   const openWebView = (provider: SsoProviderRecord) => {
@@ -138,13 +137,19 @@ export function SsoButtons({ navigation, route, onImage, isDisabled }: Props) {
 
   const onGooglePress = () => {
     Keyboard.dismiss();
-    dispatch(googleLogin(deepLinkData, { onSuccess: () => TrackingManager.trackUserActivity('LOGIN_WITH_GOOGLE'), onNavigate }));
+    request(googleLogin(deepLinkData)).then(
+      () => TrackingManager.trackUserActivity('LOGIN_WITH_GOOGLE'),
+      () => undefined,
+    );
     TrackingManager.trackUserActivity('BF_1_4_SSO_Google_Apps_Gmail');
   };
 
   const onAuth0Press = () => {
     Keyboard.dismiss();
-    dispatch(auth0Login(deepLinkData, { onSuccess: () => TrackingManager.trackUserActivity('LOGIN_WITH_AUTH0'), onNavigate }));
+    request(auth0Login(deepLinkData)).then(
+      () => TrackingManager.trackUserActivity('LOGIN_WITH_AUTH0'),
+      () => undefined,
+    );
     TrackingManager.trackUserActivity('BF_1_13_SSO_with_Auth0');
   };
 

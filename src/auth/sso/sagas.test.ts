@@ -1,5 +1,6 @@
 // Token sign-ins against the sandbox: the SAML exchange token, the SSO web view's access token,
 // Google and Auth0 through their memory layers.
+import { dispatchRequest } from '../../core/sagas/outcome';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
@@ -73,7 +74,7 @@ describe('token sign-ins', () => {
       body: JSON.stringify({ username: 'coach', kind: 'jwt' }),
     });
     const { jwt } = await reply.json();
-    app.store.dispatch(loginJwt(jwt, undefined, {}));
+    app.store.dispatch(loginJwt(jwt));
     await app.waitFor('LOGIN_SUCCESS');
     expect((app.store.getState() as any).sessionReducer).toMatchObject({ isLoggedInViaSSO: false, user: { username: 'coach' } });
     expect(await credentialVault.getAccessToken(sandbox.url, 'coach')).toBeTruthy();
@@ -82,22 +83,20 @@ describe('token sign-ins', () => {
 
   it('a used or unknown exchange token fails and clears the spinner', async () => {
     const token = await sandboxToken(sandbox.url, 'learner');
-    app.store.dispatch(ssoSamlLogin(token, {}));
+    app.store.dispatch(ssoSamlLogin(token));
     await app.waitFor('SSO_SAML_LOGIN_SUCCESS');
-    const errors: unknown[] = [];
-    app.store.dispatch(ssoSamlLogin(token, { onError: (e: unknown) => errors.push(e) }));
+    const again = dispatchRequest(app.store.dispatch, ssoSamlLogin(token));
     await app.waitFor('SSO_SAML_LOGIN_FAILURE');
     expect((app.store.getState() as any).sessionReducer).toMatchObject({ sendingRequest: false, user: undefined });
-    expect(errors).toEqual([expect.objectContaining({ code: 400 })]);
+    await expect(again).rejects.toMatchObject({ name: 'RequestFailed', code: 400 });
   });
 
   it('the web view\'s access token signs in and marks the session as SSO', async () => {
     const tokens = sandbox.auth.issueTokens('coach');
-    const done: string[] = [];
-    app.store.dispatch(ssoLogin({ accessToken: tokens.access_token }, 'SimpleSaml', undefined, { onSuccess: () => done.push('ok') }));
+    const signedIn = dispatchRequest(app.store.dispatch, ssoLogin({ accessToken: tokens.access_token }, 'SimpleSaml', undefined));
     await app.waitFor('SSO_LOGIN_SUCCESS');
     expect((app.store.getState() as any).sessionReducer).toMatchObject({ isLoggedInViaSSO: true, user: { username: 'coach' } });
-    expect(done).toEqual(['ok']);
+    await expect(signedIn).resolves.toBeUndefined();
   });
 
   it('Google: signs out of the device account before the platform is asked, and keeps the refresh token', async () => {
@@ -109,7 +108,7 @@ describe('token sign-ins', () => {
       redirect: 'manual',
     }).then((r) => new URLSearchParams(new URL(r.headers.get('location')!).hash.slice(1)).get('id_token'));
     google.state.idToken = idToken!;
-    app.store.dispatch(googleLogin(undefined, {}));
+    app.store.dispatch(googleLogin(undefined));
     await app.waitFor('GOOGLE_LOGIN_SUCCESS');
     expect(google.state.calls).toEqual(['configure', 'signIn', 'signOut']);
     expect(await credentialVault.getRefreshToken(sandbox.url, 'learner')).toBeTruthy();
@@ -117,7 +116,7 @@ describe('token sign-ins', () => {
 
   it('Auth0 without provider settings fails before any call', async () => {
     const before = sandbox.requests.length;
-    app.store.dispatch(auth0Login(undefined, {}));
+    app.store.dispatch(auth0Login(undefined));
     await app.waitFor('AUTH0_LOGIN_FAILURE');
     expect(memory().auth0.state.requests).toEqual([]);
     expect(sandbox.requests.length).toBe(before);
@@ -125,7 +124,7 @@ describe('token sign-ins', () => {
 
   it('a cancelled Google sign-in fails without calling the platform', async () => {
     memory().googleSignIn.state.fail = true;
-    app.store.dispatch(googleLogin(undefined, {}));
+    app.store.dispatch(googleLogin(undefined));
     await app.waitFor('GOOGLE_LOGIN_FAILURE');
     expect(sandbox.requests.filter((r) => r.path === '/manage/v1/site/google-auth')).toEqual([]);
     expect(app.store.getState()).toMatchObject({ sessionReducer: { sendingRequest: false } });

@@ -34,7 +34,7 @@ const AUTH0_SETTINGS_MISSING = 'auth0ProviderSettings data undefined';
 /** A worker over the action its creator makes. */
 type WorkerOf<C extends (...args: never[]) => Action> = (action: ReturnType<C>) => Saga;
 
-type Success = (user: unknown, callbacks?: Action['callbacks'], deepLinkData?: unknown) => Action;
+type Success = (user: unknown, deepLinkData?: unknown) => Action;
 
 interface Member {
   success: Success;
@@ -58,7 +58,7 @@ function signInWith(member: Member) {
       const user: SessionUser = yield* signInSequence(tokens, { local: member.full, saml: member.saml });
 
       // Always ends with the success action, so the sign-in screen's spinner never stays on.
-      yield put(member.success(user, action.callbacks, readRecord(action.payload).deepLinkData));
+      yield put(member.success(user, readRecord(action.payload).deepLinkData));
       reportSuccess(action);
     } catch (error) {
       yield* call(

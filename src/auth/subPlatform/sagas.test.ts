@@ -63,7 +63,7 @@ describe('changing sub-platform', () => {
 
   it('a sub-platform that cannot be reached leaves the alias domain as it was', async () => {
     http.on('GET', /\/manage\/v1\/mobile\/bootstrap$/, { networkError: true });
-    app.store.dispatch(changeMultiDomain({ id: '3', name: 'Acme EMEA', domainUrl: 'http://emea.acme.com' }, {}));
+    app.store.dispatch(changeMultiDomain({ id: '3', name: 'Acme EMEA', domainUrl: 'http://emea.acme.com' }));
     await app.waitFor('CHANGE_MULTI_DOMAIN_FAILURE');
     const asked = http.requests.filter((r) => r.path.endsWith('/manage/v1/mobile/bootstrap')).map((r) => new URL(r.url).origin);
     expect(asked[0]).toBe('https://emea.acme.com');

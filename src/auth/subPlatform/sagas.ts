@@ -49,7 +49,7 @@ export function* changeMultiDomainSagas(action: Action<ActionTypeOf<typeof authA
     previousAlias = undefined;
     yield put(changeMultiDomainSuccess());
     // The intro and the gates run as after a sign-in, for the reloaded user.
-    yield* call(syncAndShowAppIntroSagas, { type: LOGIN_SUCCESS, payload: { user: reloaded }, callbacks: action.callbacks });
+    yield* call(syncAndShowAppIntroSagas, { type: LOGIN_SUCCESS, payload: { user: reloaded } });
   } catch (error) {
     // A sub-platform that could not be reached leaves the app where it was.
     if (previousAlias !== undefined) yield put(setAliasDomain(previousAlias));

@@ -1,6 +1,7 @@
 // A link that must reach a stack after the stack that carried it has gone: a sign-out swaps the page
 // stack for the onboarding stack, and the end of a sign-in swaps them back. The stack takes it when
 // it is built, or at once when it is already on screen.
+import { CommonActions } from '@react-navigation/native';
 import { Screen } from '../routes';
 import type { DeepLinkData } from '../types';
 
@@ -53,4 +54,16 @@ export function onboardingResetState(target: string, deepLinkData?: DeepLinkData
   const routes: { name: string; params: typeof params }[] = [{ name: Screen.PRE_LOGIN, params }];
   if (target === Screen.LOGIN) routes.push({ name: Screen.LOGIN, params });
   return { index: routes.length - 1, routes };
+}
+
+/**
+ * What the onboarding stack on screen does with a link: the address screen shown alone takes a link
+ * without an address as it is (a fresh one would drop what is being typed); anything else starts afresh.
+ */
+export function onboardingLinkAction(link: PendingOnboardingLink, shown: { routes: readonly { name: string; key: string }[] } | undefined) {
+  const only = shown?.routes.length === 1 ? shown.routes[0] : undefined;
+  if (link.target === Screen.PRE_LOGIN && only?.name === Screen.PRE_LOGIN && !link.deepLinkData?.domainParam) {
+    return { ...CommonActions.setParams({ deepLinkData: link.deepLinkData }), source: only.key };
+  }
+  return CommonActions.reset(onboardingResetState(link.target, link.deepLinkData));
 }

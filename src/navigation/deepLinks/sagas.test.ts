@@ -6,7 +6,10 @@ import { delay } from 'redux-saga/effects';
 import type { Action as AppAction } from '../../core/types';
 import { createDeepLinkData } from './deepLinkData';
 import { manageDeepLinksSaga } from './sagas';
-import { pendingOnboardingLink } from './pendingLink';
+import { CommonActions } from '@react-navigation/native';
+import { onboardingLinkAction, pendingOnboardingLink, pendingPageStackLink } from './pendingLink';
+import { giveDeepLinkQuestions } from './questions';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import { ssoAttempt } from './ssoAttempt';
 
 // The test reads the payloads it expects.
@@ -44,24 +47,55 @@ function signedIn(alias = 'acme.test') {
   };
 }
 
-function handle(name: 'PageStack' | 'OnBoardingStack') {
-  return { navigation: { dispatch: vi.fn() }, route: { name } };
+const mounted: (() => void)[] = [];
+
+/**
+ * A stack on screen as the app draws it: it takes the links the worker leaves for it, the onboarding
+ * stack through the same choice the real one makes.
+ */
+const drawn = new Map<string, { navigation: { dispatch: ReturnType<typeof vi.fn>; getState: () => unknown } }>();
+
+function handle(name: 'PageStack' | 'OnBoardingStack', routes?: { name: string; key: string }[]): { navigation: { dispatch: ReturnType<typeof vi.fn>; getState: () => any } } {
+  // One stack of each kind is ever drawn.
+  const shown = drawn.get(name);
+  if (shown) return shown;
+  const navigation = { dispatch: vi.fn(), getState: () => (routes ? { routes } : undefined) };
+  mounted.push(
+    name === 'PageStack'
+      ? pendingPageStackLink.subscribe(() => {
+          const pending = pendingPageStackLink.take();
+          if (!pending) return;
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'PageScreen', params: pending.params }] }));
+          if (pending.subNavigationAction) navigation.dispatch(pending.subNavigationAction);
+        })
+      : pendingOnboardingLink.subscribe(() => {
+          const pending = pendingOnboardingLink.take();
+          if (pending) navigation.dispatch(onboardingLinkAction(pending, navigation.getState()));
+        }),
+  );
+  drawn.set(name, { navigation });
+  return { navigation };
 }
 
-function run(url: string, target: ReturnType<typeof handle>, answer?: boolean | (() => Promise<boolean>)) {
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+};
+
+function run(url: string, _target: ReturnType<typeof handle>, answer?: boolean | (() => Promise<boolean>)) {
   const onError = vi.fn();
   const onConfirm = vi.fn(typeof answer === 'function' ? answer : async () => answer ?? false);
-  const action: Action = {
-    type: 'START_DEEP_LINK_PROCESS',
-    payload: { deepLinkDataParam: createDeepLinkData(url) },
-    callbacks: { onError, onNavigate: target, ...(answer === undefined ? {} : { onConfirm }) } as any,
-  };
+  if (answer !== undefined) mounted.push(giveDeepLinkQuestions({ confirm: onConfirm, dismiss: vi.fn() }));
+  let action: Action = { type: 'START_DEEP_LINK_PROCESS', payload: { deepLinkDataParam: createDeepLinkData(url) } };
+  dispatchRequest((sent) => (action = sent as Action), action).catch((error: unknown) => {
+    const failure = failureOf(error);
+    if (failure) onError({ code: failure.code, errorCaught: failure.errorCaught, message: failure.message });
+  });
   const task = runSaga(
     { dispatch: (a: Action) => world.dispatched.push(a), getState: () => world.state },
     manageDeepLinksSaga as Saga,
     action,
   );
-  return { task, onError, onConfirm, done: task.toPromise() };
+  return { task, onError, onConfirm, done: task.toPromise().finally(flush) };
 }
 
 const types = () => world.dispatched.map((a) => a.type);
@@ -74,9 +108,14 @@ beforeEach(() => {
   calls.failBootstrap = false;
   calls.bootstrapDelay = 0;
   pendingOnboardingLink.clear();
+  pendingPageStackLink.clear();
   ssoAttempt.cancel();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  mounted.splice(0).forEach((unmount) => unmount());
+  drawn.clear();
+  vi.useRealTimers();
+});
 
 describe('manageDeepLinksSaga', () => {
   it('signed in, course link: home page as root, the course over it, course slice reset first, progress cleared after', async () => {
@@ -225,14 +264,24 @@ describe('manageDeepLinksSaga', () => {
     ['a deeper stack goes back to a fresh address screen', [{ name: 'PreLoginScreen', key: 'PreLoginScreen-1' }, { name: 'LoginScreen', key: 'LoginScreen-1' }], 'RESET'],
   ])('not signed in, no platform yet: %s', async (_, routes, type) => {
     world.state = { appConfigReducer: {}, sessionReducer: { isLoggedIn: false } };
-    const target = { navigation: { dispatch: vi.fn(), getState: () => ({ routes }) }, route: { name: 'OnBoardingStack' } };
-    await run('brimway://course/12', target as unknown as ReturnType<typeof handle>).done;
+    const target = handle('OnBoardingStack', routes);
+    await run('brimway://course/12', target).done;
     expect(target.navigation.dispatch).toHaveBeenCalledTimes(1);
     const action = target.navigation.dispatch.mock.calls[0][0];
     expect(action.type).toBe(type);
     const record = type === 'RESET' ? action.payload.routes[0].params.deepLinkData : action.payload.params.deepLinkData;
     expect(record).toMatchObject({ typeContent: 'course', idContent: '12' });
     if (type === 'SET_PARAMS') expect(action.source).toBe('PreLoginScreen-1');
+  });
+
+  it('a link that waits for a stack not drawn yet stays for it; a stack on screen takes it at once', async () => {
+    world.state = { appConfigReducer: { aliasDomain: 'acme.test' }, sessionReducer: { isLoggedIn: false } };
+    await run('brimway://lp/45', handle('PageStack')).done;
+    expect(pendingOnboardingLink.peek()).toMatchObject({ target: 'LoginScreen', deepLinkData: { idContent: '45' } });
+    const later = handle('OnBoardingStack');
+    await run('brimway://lp/46', later).done;
+    expect(pendingOnboardingLink.peek()).toBeNull();
+    expect(later.navigation.dispatch.mock.calls[0][0].payload.routes[1].params.deepLinkData).toMatchObject({ idContent: '46' });
   });
 
   it('a single sign-on return is dropped unless this app started a sign-on', async () => {
@@ -311,7 +360,8 @@ describe('manageDeepLinksSaga', () => {
     const b = run(`brimway://course/2?domain=${b64('second.test')}`, newer, true);
     await Promise.all([a.done.catch(() => undefined), b.done]);
     expect(a.task.isCancelled()).toBe(true);
-    expect(older.navigation.dispatch).not.toHaveBeenCalled();
+    // Only the newer link reaches the stack.
+    expect(older.navigation.dispatch).toHaveBeenCalledTimes(1);
     expect(world.state.appConfigReducer.aliasDomain).toBe('second.test');
     const reset = newer.navigation.dispatch.mock.calls[0][0];
     expect(reset.payload.routes[1].params.deepLinkData.domainParam).toBe('second.test');

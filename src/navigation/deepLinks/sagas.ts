@@ -1,11 +1,11 @@
 // The deep-link worker: decides where a parsed link leads and takes the app there.
 import { navigateAction, pushAction } from '../routeActions';
-import { CommonActions } from '@react-navigation/native';
 import { cancel, cancelled, fork, join, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import type { Task } from 'redux-saga';
 import { getSetting } from '../../core/settings';
-import type { Action, Callbacks } from '../../core/types';
+import type { Action } from '../../core/types';
+import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { getBootstrapSagas, handlerErrorSagas, logoutSagas } from '../workerDeps';
 import {
   TrackingManager,
@@ -20,36 +20,19 @@ import {
 import { getBuiltInPageTitle } from '../builtInPages';
 import { getHomePageDataProps } from '../menuRoutes';
 import { pageComposer } from '../pageComposer';
-import { BuiltInPageId, Screen, StackName, type RootParamList } from '../routes';
+import { BuiltInPageId, Screen, type RootParamList } from '../routes';
 import { nav, type StoreState } from '../state';
 import type { DeepLinkData, PageDescriptor } from '../types';
 import { getDeepLinkNavigationIdentifier, getPropsForScreen, platformAddressOf, userCanSeeTargetPage } from './deepLinkData';
 import { hostOfAddress } from '../../core/utils/urlUtils';
-import { onboardingResetState, pendingOnboardingLink } from './pendingLink';
+import { pendingOnboardingLink, pendingPageStackLink } from './pendingLink';
+import { deepLinkQuestions, type DeepLinkConfirmation } from './questions';
 
 import { ssoAttempt } from './ssoAttempt';
 import { readRecord } from '../../core/utils/readers';
 
 import type { NavigationAction } from './pendingLink';
 import type { START_DEEP_LINK_PROCESS } from '../../core/appConfig/actions';
-
-interface NavigationHandle {
-  dispatch: (action: NavigationAction) => void;
-  getState?: () => { routes: { name: string; key: string }[] } | undefined;
-}
-
-export interface DeepLinkConfirmation {
-  /** The host the link would take the app to. */
-  host: string;
-  reason: 'platform' | 'token' | 'signOut';
-}
-
-export interface DeepLinkCallbacks extends Callbacks {
-  /** Asks the user before the link switches platform, signs out or signs in with a token; resolves true to go on. */
-  onConfirm?: (request: DeepLinkConfirmation) => Promise<boolean>;
-  /** Withdraws an open question when a newer link replaces this one. */
-  onConfirmDismiss?: () => void;
-}
 
 export interface RoutingResult {
   target: string;
@@ -66,16 +49,17 @@ const sameAddress = (a: string, b: string): boolean => removeProtocol(a) === rem
 /** The parsed host of an address; '' when it does not parse as a plain platform address. */
 export const hostOf = (address: string): string => hostOfAddress(address, { schemeless: true, port: true });
 
-function* ask(callbacks: DeepLinkCallbacks | undefined, request: DeepLinkConfirmation): Saga {
+function* ask(request: DeepLinkConfirmation): Saga {
+  const questions = deepLinkQuestions();
   // Without anyone to ask, the switch is not made.
-  if (!callbacks?.onConfirm) throw new DeclinedByUser();
+  if (!questions) throw new DeclinedByUser();
   let answered = false;
   try {
-    const accepted: boolean = yield* call(callbacks.onConfirm, request);
+    const accepted: boolean = yield* call(questions.confirm, request);
     answered = true;
     if (!accepted) throw new DeclinedByUser();
   } finally {
-    if (!answered && (yield cancelled())) callbacks.onConfirmDismiss?.();
+    if (!answered && (yield cancelled())) questions.dismiss();
   }
 }
 
@@ -99,10 +83,10 @@ function* signOutAndBootstrap(address: string): Saga {
   yield* call(bootstrapAddress, address);
 }
 
-function* preLoginBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Saga<RoutingResult> {
+function* preLoginBranch(record: DeepLinkData): Saga<RoutingResult> {
   if (getSetting('API_URL')) throw new DroppedLink('pre-login link in a build bound to one platform');
   if (yield* select(nav.isUserLoggedIn)) {
-    yield* call(ask, callbacks, { host: hostOf(record.domainParam || (yield* select(nav.aliasDomain))), reason: 'signOut' });
+    yield* call(ask, { host: hostOf(record.domainParam || (yield* select(nav.aliasDomain))), reason: 'signOut' });
   }
   yield* call(signOut);
   if (record.domainParam) yield put(setAliasDomain(record.domainParam));
@@ -110,7 +94,7 @@ function* preLoginBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): S
   return { target: Screen.PRE_LOGIN, deepLinkData: record };
 }
 
-function* loginBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Saga<RoutingResult> {
+function* loginBranch(record: DeepLinkData): Saga<RoutingResult> {
   const alias: string = yield* select(nav.aliasDomain);
   const apiUrl = getSetting('API_URL') ?? '';
   const domain = record.domainParam ?? '';
@@ -122,18 +106,18 @@ function* loginBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Saga
   const switching = Boolean(alias && domain && !sameAddress(alias, domain));
   const address = switching ? domain : alias || domain;
   if (address && (switching || signedIn)) {
-    yield* call(ask, callbacks, { host: hostOf(address), reason: switching ? 'platform' : 'signOut' });
+    yield* call(ask, { host: hostOf(address), reason: switching ? 'platform' : 'signOut' });
   }
   if (address) yield* call(signOutAndBootstrap, address);
   return { target: Screen.LOGIN };
 }
 
-function* handleDeepLinkParams(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Saga<RoutingResult | undefined> {
+function* handleDeepLinkParams(record: DeepLinkData): Saga<RoutingResult | undefined> {
   const alias: string = yield* select(nav.aliasDomain);
   const { domainParam, tokenParam, samlTokenParam } = record;
   const differs = Boolean(domainParam && alias && !sameAddress(alias, domainParam));
   if ((tokenParam && domainParam) || differs) {
-    yield* call(ask, callbacks, { host: hostOf(domainParam as string), reason: tokenParam ? 'token' : 'platform' });
+    yield* call(ask, { host: hostOf(domainParam as string), reason: tokenParam ? 'token' : 'platform' });
     yield* call(signOutAndBootstrap, domainParam as string);
     return { target: Screen.LOGIN, deepLinkData: record };
   }
@@ -145,8 +129,8 @@ function* handleDeepLinkParams(record: DeepLinkData, callbacks?: DeepLinkCallbac
   return { target: Screen.LOGIN, deepLinkData: record };
 }
 
-function* rootScreensBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Saga<RoutingResult | undefined> {
-  const fromParams: RoutingResult | undefined = yield* call(handleDeepLinkParams, record, callbacks);
+function* rootScreensBranch(record: DeepLinkData): Saga<RoutingResult | undefined> {
+  const fromParams: RoutingResult | undefined = yield* call(handleDeepLinkParams, record);
   if (fromParams) return fromParams;
   if (yield* select(nav.isUserLoggedIn)) return yield* call(navigateToFinalDestination, record);
   const address: string = (yield* select(nav.aliasDomain)) || getSetting('API_URL') || '';
@@ -286,42 +270,30 @@ export function* navigateToFinalDestination(record: DeepLinkData): Saga<RoutingR
   return rootResult(home.pageId, home.screenProps, sub);
 }
 
-function* applyResult(result: RoutingResult, callbacks: DeepLinkCallbacks): Saga {
-  const target = callbacks.onNavigate as { navigation?: NavigationHandle; route?: { name?: string } } | undefined;
-  const navigation = target?.navigation;
-  const fromPageStack = target?.route?.name === StackName.PAGE_STACK;
+/**
+ * Takes the app to the link's target. The stacks take their link themselves (pendingLink.ts): at once
+ * when on screen, else when they are built.
+ */
+function* applyResult(result: RoutingResult, fromPageStack: boolean): Saga {
   if (fromPageStack && result.screenWidgetsData) {
     const { rootScreen, selectedPage, props } = result.screenWidgetsData;
     yield put(setRootScreen(rootScreen, selectedPage));
     const params = result.deepLinkData ? { ...props, deepLinkData: result.deepLinkData } : props;
-    navigation?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params }] }));
-    if (result.subNavigationAction) navigation?.dispatch(result.subNavigationAction);
+    pendingPageStackLink.set({ params, subNavigationAction: result.subNavigationAction });
     // The link has reached its target: the sign-in screens must no longer act on it.
     yield put(setDeepLinkProcess(false));
     return;
   }
   yield put(setRootScreen(result.target));
-  if (fromPageStack || (yield* select(nav.isUserLoggedIn))) {
-    // The page stack is on its way out (the link signed the user out): the onboarding stack takes the
-    // link when it is built, instead of through a handle that no longer exists.
-    pendingOnboardingLink.set({ target: result.target, deepLinkData: result.deepLinkData });
-    return;
-  }
-  pendingOnboardingLink.clear();
-  const shown = navigation?.getState?.();
-  const only = shown?.routes.length === 1 ? shown.routes[0] : undefined;
-  if (result.target === Screen.PRE_LOGIN && only?.name === Screen.PRE_LOGIN && !result.deepLinkData?.domainParam) {
-    // The address screen on show takes the link as it is: a fresh one would drop what is being typed.
-    // A link with an address still gets a fresh screen, which starts with that address.
-    navigation?.dispatch({ ...CommonActions.setParams({ deepLinkData: result.deepLinkData }), source: only.key });
-    return;
-  }
-  navigation?.dispatch(CommonActions.reset(onboardingResetState(result.target, result.deepLinkData)));
+  // When the page stack is on its way out (the link signed the user out), the onboarding stack takes
+  // the link once it is built.
+  pendingOnboardingLink.set({ target: result.target, deepLinkData: result.deepLinkData });
 }
 
 function* runDeepLink(action: Action): Saga {
   const record = (readRecord(action.payload).deepLinkDataParam ?? { pageIdentifier: '' }) as DeepLinkData;
-  const callbacks = (action.callbacks ?? {}) as DeepLinkCallbacks;
+  // The signed-in side (the page stack) is on screen exactly while the user is signed in.
+  const fromPageStack: boolean = yield* select(nav.isUserLoggedIn);
   const { tokenParam: _token, samlTokenParam: _saml, previousDeepLink: _previous, ...tracked } = record;
   TrackingManager.trackUserActivity('OPENED_DEEPLINK', tracked);
   try {
@@ -334,14 +306,15 @@ function* runDeepLink(action: Action): Saga {
       copy.domainParam = platformAddress.address;
     }
     let result: RoutingResult | undefined;
-    if (copy.pageIdentifier === Screen.PRE_LOGIN) result = yield* call(preLoginBranch, copy, callbacks);
-    else if (copy.pageIdentifier === Screen.LOGIN) result = yield* call(loginBranch, copy, callbacks);
-    else result = yield* call(rootScreensBranch, copy, callbacks);
+    if (copy.pageIdentifier === Screen.PRE_LOGIN) result = yield* call(preLoginBranch, copy);
+    else if (copy.pageIdentifier === Screen.LOGIN) result = yield* call(loginBranch, copy);
+    else result = yield* call(rootScreensBranch, copy);
 
-    if (result && callbacks.onNavigate) {
-      yield* call(applyResult, result, callbacks);
-    } else if (callbacks.onError) {
-      yield* call(callbacks.onError, { code: 0, errorCaught: {}, message: t('mobile.Page not available') });
+    if (result) {
+      yield* call(applyResult, result, fromPageStack);
+      reportSuccess(action);
+    } else {
+      reportFailure(action, { code: 0, errorCaught: {}, message: t('mobile.Page not available') });
     }
   } catch (error) {
     if (error instanceof DeclinedByUser) {
@@ -352,7 +325,7 @@ function* runDeepLink(action: Action): Saga {
     if (error instanceof PlatformNotReached) {
       // The user may already be signed out of the old platform: say why nothing else happened.
       yield put(setDeepLinkProcess(false));
-      if (callbacks.onError) yield* call(callbacks.onError, { code: 0, errorCaught: {}, message: t('mobile.No url found, check it out') });
+      reportFailure(action, { code: 0, errorCaught: {}, message: t('mobile.No url found, check it out') });
       return;
     }
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: setDeepLinkProcess(false) });

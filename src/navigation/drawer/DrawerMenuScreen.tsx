@@ -165,7 +165,7 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
 
   const onLogoutPress = () => {
     TrackingManager.trackUserActivity('BF_1_8_Logout');
-    dispatch(logout(false, true, false, { onNavigate: { navigation, route: undefined } }));
+    dispatch(logout(false, true, false, { withLogoutPage: true }));
   };
 
   const model: DrawerMenuModel = {

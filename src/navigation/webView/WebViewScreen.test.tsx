@@ -7,10 +7,10 @@ import type { ParamsOf } from '../routes';
 import WebViewScreen, { canInjectInto } from './WebViewScreen';
 
 function open(params: ParamsOf<'WebViewScreen'>) {
-  const { store } = testStore({ appConfigReducer: { aliasDomain: 'https://acme.test' }, sessionReducer: {} });
+  const { store, dispatched } = testStore({ appConfigReducer: { aliasDomain: 'https://acme.test' }, sessionReducer: {} });
   const navigation = { goBack: vi.fn() };
   const view = renderScreen(<WebViewScreen route={{ params }} navigation={navigation} />, { store });
-  return { view, navigation, web: memory().webView };
+  return { view, navigation, dispatched, web: memory().webView };
 }
 
 describe('in-app browser', () => {
@@ -54,16 +54,25 @@ describe('in-app browser', () => {
     expect(blank.view.container.querySelector('[data-testid^="navigation-"][data-testid$=" "]')).not.toBeNull();
   });
 
-  it('a predicate that answers true arms the close for the next report', async () => {
-    const onClose = vi.fn();
-    const onNavigationStateChange = vi.fn();
-    const closeScreenOnNavigationStateChange = vi.fn((url: string) => url.endsWith('/3'));
-    const { web, navigation } = open({ url: 'https://acme.test/1', onClose, closeScreenOnNavigationStateChange, onNavigationStateChange });
-    for (const n of [1, 2, 3]) await act(async () => web.navigate(`https://acme.test/${n}`));
-    expect(onClose).not.toHaveBeenCalled();
+  it('a close rule arms the close for the page after the one it recognises; the close goes to the opener by its key', async () => {
+    const { web, navigation, dispatched } = open({ url: 'https://acme.test/1', closeWhen: 'samlLogout', closeKey: 'k-1' });
+    const closes = () => dispatched.filter((a) => a.type === 'WEB_VIEW_CLOSED');
+    for (const n of [1, 2]) await act(async () => web.navigate(`https://acme.test/${n}`));
+    await act(async () => web.navigate('https://acme.test/webapp/'));
+    expect(closes()).toEqual([]);
     await act(async () => web.navigate('https://acme.test/4'));
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(closes()).toEqual([{ type: 'WEB_VIEW_CLOSED', payload: { closeKey: 'k-1' } }]);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(onNavigationStateChange).not.toHaveBeenCalled();
+  });
+
+  it('the close button: back without a key, to the opener with one', async () => {
+    const plain = open({ url: 'https://acme.test/1', title: 'T' });
+    await act(async () => plain.view.getByTestId('navigation-close').click());
+    expect(plain.navigation.goBack).toHaveBeenCalledTimes(1);
+    plain.view.unmount();
+    const keyed = open({ url: 'https://acme.test/1', title: 'T', closeKey: 'k-2' });
+    await act(async () => keyed.view.getByTestId('navigation-close').click());
+    expect(keyed.navigation.goBack).not.toHaveBeenCalled();
+    expect(keyed.dispatched.filter((a) => a.type === 'WEB_VIEW_CLOSED')).toEqual([{ type: 'WEB_VIEW_CLOSED', payload: { closeKey: 'k-2' } }]);
   });
 });

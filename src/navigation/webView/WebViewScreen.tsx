@@ -15,6 +15,8 @@ import { hostOf } from '../deepLinks/sagas';
 import { nav, type StoreState } from '../state';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useAppDispatch } from '../../core/store/hooks';
+import { closesAfter, webViewClosed } from './closing';
 import type { ParamsOf, RouteOf } from '../routes';
 
 export const DESKTOP_USER_AGENT =
@@ -43,29 +45,27 @@ export default function WebViewScreen({ route, navigation }: Props) {
   const [title, setTitle] = useState(params.title ?? '');
   const closeOnNext = useRef(false);
   const paramsRef = useLatest(params);
+  const aliasRef = useLatest(aliasDomain);
+  const dispatch = useAppDispatch();
 
   const url = params.url && isWebAddress(params.url) ? params.url : undefined;
   const html = url ? undefined : params.html;
 
-  const onClosePress = useCallback(async () => {
-    const { onClose } = paramsRef.current;
-    if (onClose) await onClose();
+  const onClosePress = useCallback(() => {
+    const { closeKey } = paramsRef.current;
+    // An opener that asked to hear of the close ends the screen itself (the SAML logout swaps the stacks).
+    if (closeKey) dispatch(webViewClosed(closeKey));
     else navigation?.goBack();
-  }, [navigation, paramsRef]);
+  }, [dispatch, navigation, paramsRef]);
 
   const onNavigationStateChange = useCallback(
-    async (report: { url: string; title: string }) => {
-      const current = paramsRef.current;
-      if (closeOnNext.current) {
-        await onClosePress();
-      } else if (current.closeScreenOnNavigationStateChange) {
-        closeOnNext.current = Boolean(current.closeScreenOnNavigationStateChange(report.url));
-      } else {
-        current.onNavigationStateChange?.(report.url);
-      }
+    (report: { url: string; title: string }) => {
+      const rule = paramsRef.current.closeWhen;
+      if (closeOnNext.current) onClosePress();
+      else if (rule) closeOnNext.current = closesAfter(rule, report.url, aliasRef.current);
       setTitle((shown) => (shown === '' ? report.title : shown));
     },
-    [onClosePress, paramsRef],
+    [onClosePress, paramsRef, aliasRef],
   );
 
   const onPressOpenExternal = useCallback(async () => {
@@ -75,7 +75,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
     } catch {
       return;
     }
-    await onClosePress();
+    onClosePress();
   }, [url, onClosePress]);
 
   const canInject = useMemo(() => (address: string) => canInjectInto(address, aliasDomain), [aliasDomain]);

@@ -1,6 +1,7 @@
 // The registration workers on the real store, against the sandbox.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../../sandbox/server.mjs';
+import { recordRootNavigation } from '../../navigation/testRootNavigation';
 import { verifyPassword } from '../../auth';
 import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { startApp, type TestApp } from '../../core/sagas/testHarness';
@@ -83,15 +84,15 @@ describe('self-registration', () => {
 
 describe('quick registration', () => {
   it('signs the new user in; the temporary password stays in memory and only its salted digest is stored', async () => {
-    const opened: [string, object][] = [];
-    const navigation = { navigate: (name: string, params: object) => opened.push([name, params]) };
-    const { result } = await settle(quickRegister({ email: 'Quick@Sandbox.test' }, { onNavigate: { navigation } }));
+    const shown = recordRootNavigation();
+    const { result } = await settle(quickRegister({ email: 'Quick@Sandbox.test' }));
     expect(result).toEqual({ message: [] });
     const session = state().sessionReducer;
     expect(session).toMatchObject({ tempPassword: 'Temp-4821', isLoggedIn: false, user: { username: 'quick@sandbox.test', forceChange: true } });
     expect(state().appConfigReducer.rootScreen).toBe('ChangePasswordScreen');
     // The change-password screen takes the password from the session, not from its route.
-    expect(opened).toEqual([['ChangePasswordScreen', {}]]);
+    expect(shown.actions).toEqual([{ type: 'NAVIGATE', payload: { name: 'ChangePasswordScreen', params: {} } }]);
+    shown.stop();
     const host = new URL(sandbox.url).host;
     const digest = await credentialVault.getHashedPassword(host, 'quick@sandbox.test');
     expect(digest).not.toContain('Temp-4821');

@@ -7,7 +7,7 @@ import { handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, safeGetDomains } from '../../core/helpers';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { RegistrationReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
-import type { Callbacks } from '../../core/types';
+import { navigateRoot } from '../../navigation/navigateRoot';
 import { given } from '../policy/sagas';
 import {
   GET_ADDITIONAL_FIELDS_FAILURE,
@@ -91,11 +91,6 @@ export function* registerSaga(action: RegisterAction): Saga {
   }
 }
 
-function navigateTo(callbacks: Callbacks | undefined, name: string, params: object) {
-  const navigation = callbacks?.onNavigate?.navigation;
-  if (navigation && typeof navigation === 'object' && 'navigate' in navigation && typeof navigation.navigate === 'function') navigation.navigate(name, params);
-}
-
 /**
  * A quick registration that returns a token signs the user in with the platform's temporary password.
  * The password stays in the session's memory (never a route parameter, never stored); the vault keeps
@@ -112,7 +107,7 @@ export function* quickRegisterSaga(action: QuickRegisterAction): Saga {
       yield put(quickRegistrationLoginSuccess(user));
       yield put(setTempPassword(tempPassword));
       yield put(setRootScreen('ChangePasswordScreen'));
-      navigateTo(action.callbacks, 'ChangePasswordScreen', {});
+      navigateRoot('ChangePasswordScreen', {});
     }
     if (response.message.length === 0) yield put(quickRegisterSuccess());
     else yield put(registerErrorMsg(response.message));

@@ -141,8 +141,8 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
   const finish = useCallback(() => {
     const { params: p } = latestRef.current;
     leave();
-    if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData, { onNavigate: { navigation, route } })), ANIMATION_DURATION);
-  }, [dispatch, leave, navigation, route, latestRef]);
+    if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData)), ANIMATION_DURATION);
+  }, [dispatch, leave, latestRef]);
 
   const saveFields = () => {
     const changes: AdditionalFieldsRequest = { additionalFields: [], ...(user?.email !== undefined ? { email: user.email } : {}) };

@@ -55,7 +55,7 @@ function PolicyScreen({ navigation, route }: Props) {
         const { params: p, navigation: nav } = latestRef.current;
         if (sliceOf(store.getState()).trackPolicySuccess !== true) return;
         nav?.goBack();
-        if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
+        if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData)), ANIMATION_DURATION);
       },
       (error: unknown) => {
         if (!failureOf(error)) return;
@@ -64,7 +64,7 @@ function PolicyScreen({ navigation, route }: Props) {
       },
     );
     TrackingManager.trackUserActivity('BF_1_11_PP_acceptance_after_login');
-  }, [dispatch, fields, hideModalDialog, mandatory, policy, request, route, showModalDialog, store, latestRef]);
+  }, [dispatch, fields, hideModalDialog, mandatory, policy, request, showModalDialog, store, latestRef]);
 
   const onClosePress = useConsentClose({
     navigation,

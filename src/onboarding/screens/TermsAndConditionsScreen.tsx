@@ -69,12 +69,12 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
         setPhase('idle');
         const { params: p, navigation: nav } = latest.current;
         nav?.goBack();
-        if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
+        if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData)), ANIMATION_DURATION);
         return;
       }
       setPhase(accepted === undefined ? 'idle' : 'reloading');
     },
-    [dispatch, latest, route, store],
+    [dispatch, latest, store],
   );
 
   // The retry dialog is made before the reload's handlers; it reaches them through this ref.

@@ -3,7 +3,12 @@ import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { FeatureToggle } from '../../core/featureFlags';
-import { AppConfigReducerSelectors, PolicyReducerSelectors, RegistrationReducerSelectors, TermsAndConditionsReducerSelectors } from '../../core/selectors';
+import {
+  AppConfigReducerSelectors,
+  PolicyReducerSelectors,
+  RegistrationReducerSelectors,
+  TermsAndConditionsReducerSelectors,
+} from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
@@ -18,7 +23,17 @@ import { useConsentFields } from '../components/useConsentFields';
 import { useFormReports } from '../components/useFormReports';
 import { fieldsValid, policyFieldsOf, termsFieldsOf } from '../consent';
 import { getAdditionalFields, quickRegister, register, resetRegistrationReducer } from '../registration/actions';
-import { BRANCH_FIELD_ID, basicFields, passwordEquality, quickRequestOf, registrationRequestOf, replyNotice, stepResultOf, type BasicField, type ConsentParts } from '../registration/form';
+import {
+  BRANCH_FIELD_ID,
+  basicFields,
+  passwordEquality,
+  quickRequestOf,
+  registrationRequestOf,
+  replyNotice,
+  stepResultOf,
+  type BasicField,
+  type ConsentParts,
+} from '../registration/form';
 import type { RegistrationErrorMessage, RegistrationRequest } from '../registration/mappers';
 import { gotItDialog, type ScreenNavigation } from './policy/dialogs';
 import { useModalDialog, useSnackbar } from '../../ui';
@@ -42,7 +57,7 @@ export function quickFailureText(error: ErrorInfo | undefined): string {
 }
 
 /** The behaviour of RegistrationScreen: its state, effects and handlers; the view draws what this returns. */
-export function useRegistrationScreen({ navigation, route }: Props) {
+export function useRegistrationScreen({ navigation }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
@@ -53,7 +68,8 @@ export function useRegistrationScreen({ navigation, route }: Props) {
   const policy = useSelector(policyOf);
   const terms = useSelector(termsOf);
   const quick = settings?.options?.allowQuickRegistration === true;
-  const timezoneAllowed = bootstrap?.settings?.timezoneAllowUserOverride === true && bootstrap?.settings?.allowOnlyPasswordChange !== true;
+  const timezoneAllowed =
+    bootstrap?.settings?.timezoneAllowUserOverride === true && bootstrap?.settings?.allowOnlyPasswordChange !== true;
   const inChina = FeatureToggle.get('APP_IN_CHINA_ENABLED');
   const [showSlate, setShowSlate] = useState(false);
   const [chinaPolicy, setChinaPolicy] = useState(false);
@@ -64,7 +80,11 @@ export function useRegistrationScreen({ navigation, route }: Props) {
   const policyValid = !policy || fieldsValid(policyFields);
   const termsValid = !terms || fieldsValid(termsFields);
   const languages = useMemo(
-    () => readArray(bootstrap?.activeLanguages).map((l) => ({ code: String(readPath(l, 'code') ?? ''), descriptionTranslated: String(readPath(l, 'descriptionTranslated') ?? '') })),
+    () =>
+      readArray(bootstrap?.activeLanguages).map((l) => ({
+        code: String(readPath(l, 'code') ?? ''),
+        descriptionTranslated: String(readPath(l, 'descriptionTranslated') ?? ''),
+      })),
     [bootstrap?.activeLanguages],
   );
   const fields: BasicField[] = useMemo(() => {
@@ -94,15 +114,23 @@ export function useRegistrationScreen({ navigation, route }: Props) {
     (reply?: unknown) => {
       const messages = readArray(readPath(reply, 'message')) as RegistrationErrorMessage[];
       const notice = replyNotice(messages);
-      if (notice.dialogTitle !== undefined) showModalDialog?.(gotItDialog(notice.dialogTitle, () => hideModalDialog?.()));
-      if (notice.snackbar) showSnackbar?.({ label: notice.snackbar, duration: 'LONG', mode: 'ERROR', actionType: 'NONE' });
+      if (notice.dialogTitle !== undefined)
+        showModalDialog?.(gotItDialog(notice.dialogTitle, () => hideModalDialog?.()));
+      if (notice.snackbar)
+        showSnackbar?.({ label: notice.snackbar, duration: 'LONG', mode: 'ERROR', actionType: 'NONE' });
       reports.setErrors(notice.fieldErrors);
     },
     [hideModalDialog, reports, showModalDialog, showSnackbar],
   );
   // A failure the platform did not explain still tells the user, and the form keeps its values.
   const onRegistrationFailure = useCallback(
-    () => showSnackbar?.({ label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), duration: 'LONG', mode: 'ERROR', actionType: 'NONE' }),
+    () =>
+      showSnackbar?.({
+        label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'),
+        duration: 'LONG',
+        mode: 'ERROR',
+        actionType: 'NONE',
+      }),
     [showSnackbar],
   );
   const sendRegistration = useCallback(
@@ -127,19 +155,20 @@ export function useRegistrationScreen({ navigation, route }: Props) {
     Keyboard.dismiss();
     const values = latestValues.current;
     if (quick) {
-      request(
-        quickRegister(quickRequestOf(values, consent), {
-          onNavigate: { navigation, route },
-        }),
-      ).then(onRegistrationSuccess, (error: unknown) => {
+      request(quickRegister(quickRequestOf(values, consent))).then(onRegistrationSuccess, (error: unknown) => {
         const failure = failureOf(error);
-        if (failure) showSnackbar?.({ label: quickFailureText(failure), duration: 'LONG', mode: 'ERROR', actionType: 'NONE' });
+        if (failure)
+          showSnackbar?.({ label: quickFailureText(failure), duration: 'LONG', mode: 'ERROR', actionType: 'NONE' });
       });
       setShowSlate(true);
       TrackingManager.trackUserActivity(EVENT);
       return;
     }
-    const registration = registrationRequestOf(values, consent, timezoneAllowed ? platform.deviceInfo.getTimeZone() : undefined);
+    const registration = registrationRequestOf(
+      values,
+      consent,
+      timezoneAllowed ? platform.deviceInfo.getTimeZone() : undefined,
+    );
     if (hasAdditionalFields) {
       navigation?.navigate('AdditionalUserFieldsScreen', {
         registrationStep: true,
@@ -159,5 +188,30 @@ export function useRegistrationScreen({ navigation, route }: Props) {
     setShowSlate(false);
     navigation?.goBack();
   };
-  return { settings, slice, policy, terms, quick, inChina, showSlate, chinaPolicy, setChinaPolicy, chinaTerms, setChinaTerms, policyFields, togglePolicy, termsFields, toggleTerms, fields, reports, validatePasswordEquality, chinaMissing, formValid, hasAdditionalFields, onSubmit, onBack, navigation };
+  return {
+    settings,
+    slice,
+    policy,
+    terms,
+    quick,
+    inChina,
+    showSlate,
+    chinaPolicy,
+    setChinaPolicy,
+    chinaTerms,
+    setChinaTerms,
+    policyFields,
+    togglePolicy,
+    termsFields,
+    toggleTerms,
+    fields,
+    reports,
+    validatePasswordEquality,
+    chinaMissing,
+    formValid,
+    hasAdditionalFields,
+    onSubmit,
+    onBack,
+    navigation,
+  };
 }
