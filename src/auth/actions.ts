@@ -3,7 +3,7 @@
 // logged-in flag, the built-in catalogue type and the modal queue. Type texts equal their constant's
 // name except RECEIVE_NOTIFICATION_ON_FOREGROUND.
 import { createActionFamily } from '../core/actions';
-import type { Action, Callbacks } from '../core/types';
+import type { Action } from '../core/types';
 import type { ShowModal } from '../ui/overlays/contexts';
 import { withRedactedJson } from './redact';
 
@@ -136,12 +136,6 @@ export const LOGIN_WITH_SAML = 'LOGIN_WITH_SAML';
 
 type Payload = Record<string, unknown>;
 
-// A creator that takes callbacks always sets the member, even to undefined; the others never do.
-const withCallbacks = <T extends string, P extends Payload>(type: T, payload: P, callbacks: Callbacks | undefined): Action<T, P> => ({
-  type,
-  payload,
-  callbacks,
-});
 const plain = <T extends string, P extends Payload>(type: T, payload: P = {} as P): Action<T, P> => ({ type, payload });
 
 // Password sign-in
@@ -186,7 +180,7 @@ export const ssoSamlLoginSuccess = (user: unknown, deepLinkData?: unknown) => pl
 export const ssoSamlLoginFailure = () => plain(SSO_SAML_LOGIN_FAILURE);
 
 // User reload
-export const getUser = (userId: string, callbacks?: Callbacks) => withCallbacks(GET_USER_REQUEST, { userId }, callbacks);
+export const getUser = (userId: string) => plain(GET_USER_REQUEST, { userId });
 export const getUserSuccess = (user: unknown) => plain(GET_USER_SUCCESS, { user });
 export const getUserFailure = () => plain(GET_USER_FAILURE);
 
@@ -217,8 +211,8 @@ export const logoutFailure = () => plain(LOGOUT_FAILURE);
 export const getOfflineContent = () => plain(GET_OFFLINE_CONTENT_REQUEST);
 export const getOfflineContentSuccess = (offlineContent: unknown[]) => plain(GET_OFFLINE_CONTENT_SUCCESS, { offlineContent });
 export const getOfflineContentFailure = () => plain(GET_OFFLINE_CONTENT_FAILURE);
-export const removeOfflineContent = (courseId: string, callbacks?: Callbacks) =>
-  withCallbacks(REMOVE_OFFLINE_CONTENT_REQUEST, { courseId }, callbacks);
+export const removeOfflineContent = (courseId: string) =>
+  plain(REMOVE_OFFLINE_CONTENT_REQUEST, { courseId });
 export const removeOfflineContentSuccess = () => plain(REMOVE_OFFLINE_CONTENT_SUCCESS);
 export const removeOfflineContentFailure = () => plain(REMOVE_OFFLINE_CONTENT_FAILURE);
 export const removeOfflineContentCancel = () => plain(GET_OFFLINE_CONTENT_CANCEL);
@@ -240,13 +234,13 @@ export const receiveNotificationOnBackground = (notification: unknown) => plain(
 export const receiveNotificationOnInactive = (notification: unknown) => plain(RECEIVE_NOTIFICATION_ON_INACTIVE, { notification });
 
 // Profile fields
-export const updateUserProfileFields = (userFields: unknown, callbacks?: Callbacks) =>
-  withCallbacks(UPDATE_USER_PROFILE_FIELDS, { userFields }, callbacks);
+export const updateUserProfileFields = (userFields: unknown) =>
+  plain(UPDATE_USER_PROFILE_FIELDS, { userFields });
 export const updateUserProfileFieldsSuccess = () => plain(UPDATE_USER_PROFILE_FIELDS_SUCCESS);
 export const updateUserProfileFieldsFailure = () => plain(UPDATE_USER_PROFILE_FIELDS_FAILURE);
 
 // Avatar upload and set
-export const uploadAvatar = (uri: string, type: string, callbacks?: Callbacks) => withCallbacks(UPLOAD_AVATAR_REQUEST, { uri, type }, callbacks);
+export const uploadAvatar = (uri: string, type: string) => plain(UPLOAD_AVATAR_REQUEST, { uri, type });
 export const uploadAvatarSuccess = () => plain(UPLOAD_AVATAR_SUCCESS);
 export const uploadAvatarFailure = (error: unknown = {}) => plain(UPLOAD_AVATAR_FAILURE, { error });
 export const setAvatarRequest = (name: string) => plain(SET_AVATAR_REQUEST, { name });

@@ -1,4 +1,4 @@
-// Records shared by every feature: actions, callbacks and the error descriptor handed to onError.
+// Records shared by every feature: actions and the error descriptor a failed request carries.
 import type { UnknownAction } from 'redux';
 
 /** What a worker hands to `onError`: `code` is the HTTP status, -2 (no answer) or -1 (anything else). */
@@ -6,18 +6,6 @@ export interface ErrorInfo {
   code: number;
   errorCaught: unknown;
   message: string;
-}
-
-export interface NavigateTarget {
-  // The navigation object is owned by the navigation layer; workers only pass it on.
-  navigation: unknown;
-  route?: unknown;
-}
-
-export interface Callbacks<R = unknown> {
-  onSuccess?: (result?: R) => void;
-  onError?: (error: ErrorInfo) => void;
-  onNavigate?: NavigateTarget;
 }
 
 /** Data that travels with an action beside its payload: the id its caller awaits (core/sagas/outcome.ts). */
@@ -29,7 +17,6 @@ export interface ActionMeta {
 export interface Action<T extends string = string, P = unknown> extends UnknownAction {
   type: T;
   payload?: P;
-  callbacks?: Callbacks;
   meta?: ActionMeta;
 }
 

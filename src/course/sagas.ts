@@ -330,7 +330,7 @@ export function* unenrollCourseSagas(action: CourseActionOf<'unenrollToCourse'>)
       const { courseId } = action.payload;
       yield call(courseApi.unenrollCourse, aliasDomain, accessToken, courseId, userId);
       const stored = (yield call(DbSelect.getCourseStatusByKey, originalDomain, courseId, userId)) as unknown;
-      if (stored) yield put(removeOfflineContent(String(courseId), {}));
+      if (stored) yield put(removeOfflineContent(String(courseId)));
       yield put(A.unenrollToCourseSuccess());
       // The course screen leaves itself once the request it awaits has answered.
       reportSuccess(action);

@@ -1,6 +1,7 @@
 // Downloaded courses on the real store and the memory database: the list, and removals that keep
 // offline progress not yet sent and run one after another to their end.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { dispatchRequest } from '../../core/sagas/outcome';
 import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { DbInsert, DbSelect } from '../../core/db';
 import { replaceWorker } from '../../core/sagas/registry';
@@ -62,8 +63,9 @@ describe('downloaded content', () => {
     app.store.dispatch(getOfflineContent());
     await app.waitFor('GET_OFFLINE_CONTENT_SUCCESS');
     const messages: unknown[] = [];
-    app.store.dispatch(removeOfflineContent('1', { onSuccess: (m: unknown) => messages.push(m) }));
+    const removal = dispatchRequest(app.store.dispatch, removeOfflineContent('1')).then((message) => void messages.push(message), () => undefined);
     await app.waitFor('REMOVE_OFFLINE_CONTENT_SUCCESS');
+    await removal;
     expect(listed()).toEqual([]);
     expect(await DbSelect.getTrackingByKey(DOMAIN, '11', 'scormorg', USER)).toMatchObject({ tracks: { cmi: [1] } });
     expect(await DbSelect.getTrackingByKey(DOMAIN, '12', 'video', USER)).toBeFalsy();
@@ -88,7 +90,7 @@ describe('downloaded content', () => {
     expect(await hasUnsentProgress(DOMAIN, USER, '3')).toBe(true);
     app.store.dispatch(getOfflineContent());
     await app.waitFor('GET_OFFLINE_CONTENT_SUCCESS');
-    app.store.dispatch(removeOfflineContent('3', {}));
+    app.store.dispatch(removeOfflineContent('3'));
     await app.waitFor('REMOVE_OFFLINE_CONTENT_SUCCESS');
 
     expect(listed()).toEqual([]);
@@ -121,8 +123,8 @@ describe('downloaded content', () => {
     await seedCourse('2', [{ resourceId: '21', type: 'video' }], [USER]);
     app.store.dispatch(getOfflineContent());
     await app.waitFor('GET_OFFLINE_CONTENT_SUCCESS');
-    app.store.dispatch(removeOfflineContent('1', {}));
-    app.store.dispatch(removeOfflineContent('2', {}));
+    app.store.dispatch(removeOfflineContent('1'));
+    app.store.dispatch(removeOfflineContent('2'));
     await app.waitFor('REMOVE_OFFLINE_CONTENT_SUCCESS');
     await expect.poll(async () => [await DbSelect.getCourseByKey(DOMAIN, '1'), await DbSelect.getCourseByKey(DOMAIN, '2')]).toEqual([undefined, undefined]);
     for (const id of ['11', '12', '13', '21']) expect(await DbSelect.getResourceByKey(DOMAIN, id, 'video')).toBeFalsy();
@@ -132,8 +134,9 @@ describe('downloaded content', () => {
   it('removing a course that is not listed removes the records and shows no message', async () => {
     await seedCourse('9', [{ resourceId: '91', type: 'video' }], [USER]);
     const messages: unknown[] = [];
-    app.store.dispatch(removeOfflineContent('9', { onSuccess: (m: unknown) => messages.push(m) }));
+    const removal = dispatchRequest(app.store.dispatch, removeOfflineContent('9')).then((message) => void messages.push(message), () => undefined);
     await app.waitFor('REMOVE_OFFLINE_CONTENT_SUCCESS');
+    await removal;
     expect(await DbSelect.getCourseByKey(DOMAIN, '9')).toBeFalsy();
     expect(messages).toEqual([]);
   });
@@ -153,7 +156,7 @@ describe('downloaded content', () => {
     ];
     await seedCourse('5', [], [USER]);
     await DbInsert.setCourse({ originalDomain: DOMAIN, courseId: '5', name: 'Course 5', tree } as any);
-    app.store.dispatch(removeOfflineContent('5', {}));
+    app.store.dispatch(removeOfflineContent('5'));
     await app.waitFor('REMOVE_OFFLINE_CONTENT_SUCCESS');
     expect([...files.keys()].filter((path) => path.startsWith(courses)).sort()).toEqual([...kept].sort());
     expect(await DbSelect.getCourseByKey(DOMAIN, '5')).toBeFalsy();

@@ -1,6 +1,6 @@
 // Profile workers on the real store with the HTTP double: the save ends also when a reload fails, and
 // a finished upload names the hashed file.
-import { dispatchRequest } from '../../core/sagas/outcome';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { installMemoryHttp } from '../../core/http/memory';
@@ -50,7 +50,10 @@ describe('profile workers', () => {
     restores.push(replaceWorker('getUserSagas', function* () {} as any));
     http.on('PUT', '/manage/v1/user/1', { body: { data: { success: true } } });
     const told: string[] = [];
-    app.store.dispatch(updateUserProfileFields(fields, { onSuccess: () => told.push('success'), onError: () => told.push('error') }));
+    void dispatchRequest(app.store.dispatch, updateUserProfileFields(fields)).then(
+      () => void told.push('success'),
+      () => void told.push('error'),
+    );
     await app.waitFor('UPDATE_USER_PROFILE_FIELDS_SUCCESS');
     answer();
     await expect.poll(() => told).toEqual([outcome]);
@@ -59,8 +62,9 @@ describe('profile workers', () => {
   it('a refused save ends with the failure and code 0', async () => {
     http.on('PUT', '/manage/v1/user/1', { status: 500, body: {} });
     const errors: unknown[] = [];
-    app.store.dispatch(updateUserProfileFields(fields, { onError: (e: unknown) => errors.push(e) }));
+    const outcome = dispatchRequest(app.store.dispatch, updateUserProfileFields(fields)).catch((error: unknown) => void errors.push(failureOf(error)));
     await app.waitFor('UPDATE_USER_PROFILE_FIELDS_FAILURE');
+    await outcome;
     expect(errors).toEqual([expect.objectContaining({ code: 0 })]);
   });
 

@@ -106,7 +106,7 @@ function ChangePasswordScreen({ navigation, route }: Props) {
     }
     // Not bound to the screen's mount: the change itself takes this screen out of the stack (the route
     // goes once no password change is due) before the gates go on from the screen below.
-    dispatchRequest(dispatch, changePassword(value[OLD_PASSWORD_FIELD], value[NEW_PASSWORD_FIELD], undefined, deepLinkData)).then(onChangePasswordSuccess, (error: unknown) => {
+    dispatchRequest(dispatch, changePassword(value[OLD_PASSWORD_FIELD], value[NEW_PASSWORD_FIELD], deepLinkData)).then(onChangePasswordSuccess, (error: unknown) => {
       const failure = failureOf(error);
       if (failure) onChangePasswordFailed(failure);
     });

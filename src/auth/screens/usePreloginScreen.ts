@@ -138,7 +138,7 @@ export function usePreloginScreen({ navigation, route, deepLinkData: deepLinkPro
       onBootstrapError();
       return;
     }
-    void sendBootstrap(getBootstrap(domain, true, true, undefined, deepLinkData));
+    void sendBootstrap(getBootstrap(domain, true, true, deepLinkData));
   };
   const onSwitchMode = async () => {
     if (offlineMode) {

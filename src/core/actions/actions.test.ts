@@ -10,8 +10,7 @@ describe('createActionFamily', () => {
       'FETCH_COURSE_FAILURE',
       'FETCH_COURSE_CANCEL',
     ]);
-    const onSuccess = () => undefined;
-    expect(course.request({ id: 3 }, { onSuccess })).toEqual({ type: 'FETCH_COURSE_REQUEST', payload: { id: 3 }, callbacks: { onSuccess } });
+    expect(course.request({ id: 3 })).toEqual({ type: 'FETCH_COURSE_REQUEST', payload: { id: 3 } });
     expect(course.cancel()).toEqual({ type: 'FETCH_COURSE_CANCEL', payload: {} });
   });
 

@@ -1,5 +1,5 @@
 // Action families: the type constants of one request with their creators, built in one place.
-import type { Action, Callbacks } from '../types';
+import type { Action } from '../types';
 
 export type Stage = 'REQUEST' | 'SUCCESS' | 'FAILURE' | 'CANCEL';
 
@@ -22,7 +22,7 @@ type TextOf<N extends string, S extends Stage, O> = O extends { types: infer T }
     : `${N}_${S}`
   : `${N}_${S}`;
 
-type Creator<T extends string> = <P = Record<string, never>>(payload?: P, callbacks?: Callbacks) => MadeAction<T, P>;
+type Creator<T extends string> = <P = Record<string, never>>(payload?: P) => MadeAction<T, P>;
 
 type CreatorName<S extends Stage> = Lowercase<S>;
 
@@ -37,11 +37,9 @@ export type ActionFamily<N extends string, O> = {
 /** An action as the app's creators make it: the payload is always there. */
 export type MadeAction<T extends string, P> = Action<T, P> & { payload: P };
 
-/** Builds an action record; the payload is {} when none is given and callbacks appear only when passed. */
-export function makeAction<T extends string, P = Record<string, never>>(type: T, payload?: P, callbacks?: Callbacks): MadeAction<T, P> {
-  const action: MadeAction<T, P> = { type, payload: (payload ?? {}) as P };
-  if (callbacks !== undefined) action.callbacks = callbacks;
-  return action;
+/** Builds an action record; the payload is {} when none is given. */
+export function makeAction<T extends string, P = Record<string, never>>(type: T, payload?: P): MadeAction<T, P> {
+  return { type, payload: (payload ?? {}) as P };
 }
 
 /**
@@ -50,9 +48,9 @@ export function makeAction<T extends string, P = Record<string, never>>(type: T,
  */
 export const madeBy = <A extends Action>(_creator: (...args: never[]) => A, action: Action): A => action as A;
 
-/** A creator for one type that takes its payload record (and optional callbacks). */
+/** A creator for one type that takes its payload record. */
 export function actionCreator<T extends string>(type: T) {
-  return <P = Record<string, never>>(payload?: P, callbacks?: Callbacks): MadeAction<T, P> => makeAction(type, payload, callbacks);
+  return <P = Record<string, never>>(payload?: P): MadeAction<T, P> => makeAction(type, payload);
 }
 
 /**

@@ -1,7 +1,6 @@
 // The app-configuration family: tenant addresses, bootstrap, modes, connectivity, root screen and the
 // configuration-backend requests. Every type text equals its constant's name except SET_CONNECTION_AVAILABLE.
 import { createActionFamily, makeAction } from '../actions';
-import type { Callbacks } from '../types';
 
 export const SET_ALIAS_DOMAIN = 'SET_ALIAS_DOMAIN';
 export const SET_OEM_COMPANY = 'SET_OEM_COMPANY';
@@ -149,8 +148,8 @@ export const setConnectionAvailable = (connectionAvailable: boolean) =>
   makeAction(SET_CONNECTION_AVAILABLE, { connectionAvailable });
 export const setDeepLinkProcess = (deepLinkProcessStatus: boolean) =>
   makeAction(SET_DEEP_LINK_PROCESS, { deepLinkProcessStatus });
-export const startDeepLinkProcess = (deepLinkDataParam: DeepLinkData, cb?: Callbacks) =>
-  makeAction(START_DEEP_LINK_PROCESS, { deepLinkDataParam }, cb);
+export const startDeepLinkProcess = (deepLinkDataParam: DeepLinkData) =>
+  makeAction(START_DEEP_LINK_PROCESS, { deepLinkDataParam });
 export const getSyncing = empty(SYNCING_REQUEST);
 export const putSyncingData = empty(PUT_SYNCING_REQUEST);
 export const syncingSuccess = empty(SYNCING_SUCCESS);
@@ -164,16 +163,15 @@ export const getBootstrap = (
   aliasDomain: string,
   checkProtocol: boolean,
   redirectToLoginScreen = true,
-  cb?: Callbacks,
   deepLinkData?: DeepLinkData,
-) => makeAction(GET_BOOTSTRAP_REQUEST, { aliasDomain, checkProtocol, redirectToLoginScreen, deepLinkData }, cb);
+) => makeAction(GET_BOOTSTRAP_REQUEST, { aliasDomain, checkProtocol, redirectToLoginScreen, deepLinkData });
 export const getBootstrapSuccess = (bootstrap: unknown, featureToggles: Record<string, string>) =>
   makeAction(GET_BOOTSTRAP_SUCCESS, { bootstrap, featureToggles });
 export const refreshBootstrapSuccess = (bootstrap: unknown, featureToggles: Record<string, string>) =>
   makeAction(REFRESH_BOOTSTRAP_SUCCESS, { bootstrap, featureToggles });
 export const getBootstrapFailure = empty(GET_BOOTSTRAP_FAILURE);
 export const refreshBootstrapFailure = empty(REFRESH_BOOTSTRAP_FAILURE);
-export const refreshBootstrap = (aliasDomain: string, cb?: Callbacks) => makeAction(REFRESH_BOOTSTRAP_REQUEST, { aliasDomain }, cb);
+export const refreshBootstrap = (aliasDomain: string) => makeAction(REFRESH_BOOTSTRAP_REQUEST, { aliasDomain });
 export const resetBootstrap = empty(RESET_BOOTSTRAP_REQUEST);
 export const resetBootstrapSuccess = empty(RESET_BOOTSTRAP_SUCCESS);
 export const resetBootstrapFailure = empty(RESET_BOOTSTRAP_FAILURE);
@@ -182,19 +180,18 @@ export const updateBootstrap = (bootstrap: unknown) => makeAction(UPDATE_BOOTSTR
 export const resetPassword = (email: string) => makeAction(RESET_PASSWORD_REQUEST, { email });
 export const resetPasswordSuccess = empty(RESET_PASSWORD_SUCCESS);
 export const resetPasswordFailure = empty(RESET_PASSWORD_FAILURE);
-export const changePassword = (oldPassword: string, newPassword: string, cb?: Callbacks, deepLinkData?: DeepLinkData) =>
-  makeAction(CHANGE_PASSWORD_REQUEST, { oldPassword, newPassword, deepLinkData }, cb);
+export const changePassword = (oldPassword: string, newPassword: string, deepLinkData?: DeepLinkData) =>
+  makeAction(CHANGE_PASSWORD_REQUEST, { oldPassword, newPassword, deepLinkData });
 export const changePasswordSuccess = empty(CHANGE_PASSWORD_SUCCESS);
 export const changePasswordFailure = empty(CHANGE_PASSWORD_FAILURE);
 
-export const fetchOemLmsInfo = (company: string, cb?: Callbacks) => makeAction(FETCH_OEM_LMS_INFO_REQUEST, { company }, cb);
+export const fetchOemLmsInfo = (company: string) => makeAction(FETCH_OEM_LMS_INFO_REQUEST, { company });
 export const fetchOemLmsInfoSuccess = (
   aliasDomain: string,
   oemAuthUrl: string,
   checkProtocol: boolean,
   redirectToLoginScreen = true,
-  cb?: Callbacks,
-) => makeAction(FETCH_OEM_LMS_INFO_SUCCESS, { aliasDomain, oemAuthUrl, checkProtocol, redirectToLoginScreen }, cb);
+) => makeAction(FETCH_OEM_LMS_INFO_SUCCESS, { aliasDomain, oemAuthUrl, checkProtocol, redirectToLoginScreen });
 export const fetchOemLmsInfoFailure = empty(FETCH_OEM_LMS_INFO_FAILURE);
 export const setOemEnvironment = (env: OemEnvironment, customEnvDomain?: string) =>
   makeAction(SET_OEM_ENVIRONMENT, { env, customEnvDomain });
@@ -202,49 +199,49 @@ export const setOemEnvironment = (env: OemEnvironment, customEnvDomain?: string)
 export const getTranslations = (languageCode: string) => makeAction(GET_TRANSLATIONS, { languageCode });
 export const getTranslationsSuccess = empty(GET_TRANSLATIONS_SUCCESS);
 export const getTranslationsFailure = empty(GET_TRANSLATIONS_FAILURE);
-export const redirectToHomePage = (deepLinkData?: DeepLinkData, cb?: Callbacks) =>
-  makeAction(REDIRECT_TO_HOME_PAGE, { deepLinkData }, cb);
+export const redirectToHomePage = (deepLinkData?: DeepLinkData) =>
+  makeAction(REDIRECT_TO_HOME_PAGE, { deepLinkData });
 export const getRedirectToHomePageFailure = empty(REDIRECT_TO_HOME_PAGE_FAILURE);
 
-export const initializeFilterCollection = (cb?: Callbacks) => makeAction(INITIALIZE_FILTER_COLLECTION, {}, cb);
+export const initializeFilterCollection = () => makeAction(INITIALIZE_FILTER_COLLECTION, {});
 export const initializeFilterCollectionSuccess = empty(INITIALIZE_FILTER_COLLECTION_SUCCESS);
 export const initializeFilterCollectionFailure = empty(INITIALIZE_FILTER_COLLECTION_FAILURE);
-export const createFilter = (urlDomain: string, unwantedFilters: unknown, cb?: Callbacks) =>
-  makeAction(CREATE_FILTER, { urlDomain, unwantedFilters }, cb);
+export const createFilter = (urlDomain: string, unwantedFilters: unknown) =>
+  makeAction(CREATE_FILTER, { urlDomain, unwantedFilters });
 export const createFilterSuccess = empty(CREATE_FILTER_SUCCESS);
 export const createFilterFailure = empty(CREATE_FILTER_FAILURE);
-export const deleteFilter = (urlDomain: string, cb?: Callbacks) => makeAction(DELETE_FILTER, { urlDomain }, cb);
+export const deleteFilter = (urlDomain: string) => makeAction(DELETE_FILTER, { urlDomain });
 export const deleteFilterSuccess = empty(DELETE_FILTER_SUCCESS);
 export const deleteFilterFailure = empty(DELETE_FILTER_FAILURE);
-export const getFilterByUrlDomain = (urlDomain: string, cb?: Callbacks) => makeAction(GET_FILTER_BY_URL_DOMAIN, { urlDomain }, cb);
+export const getFilterByUrlDomain = (urlDomain: string) => makeAction(GET_FILTER_BY_URL_DOMAIN, { urlDomain });
 export const getFilterByUrlDomainSuccess = (filter: unknown) => makeAction(GET_FILTER_BY_URL_DOMAIN_SUCCESS, { filter });
 export const getFilterByUrlDomainFailure = empty(GET_FILTER_BY_URL_DOMAIN_FAILURE);
-export const getAllFilters = (cb?: Callbacks) => makeAction(GET_ALL_FILTERS, {}, cb);
+export const getAllFilters = () => makeAction(GET_ALL_FILTERS, {});
 export const getAllFiltersSuccess = empty(GET_ALL_FILTERS_SUCCESS);
 export const getAllFiltersFailure = empty(GET_ALL_FILTERS_FAILURE);
 
-export const getCustomSettingsByAliasDomain = (aliasDomain: string, fallbackDomain: string, cb?: Callbacks) =>
-  makeAction(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN, { aliasDomain, fallbackDomain }, cb);
+export const getCustomSettingsByAliasDomain = (aliasDomain: string, fallbackDomain: string) =>
+  makeAction(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN, { aliasDomain, fallbackDomain });
 export const getCustomSettingsByAliasDomainSuccess = (customSettings: unknown) =>
   makeAction(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_SUCCESS, { customSettings });
 export const getCustomSettingsByAliasDomainFailure = empty(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_FAILURE);
-export const getCustomSettingsByOriginalDomain = (originalDomain: string, cb?: Callbacks) =>
-  makeAction(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN, { originalDomain }, cb);
+export const getCustomSettingsByOriginalDomain = (originalDomain: string) =>
+  makeAction(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN, { originalDomain });
 export const getCustomSettingsByOriginalDomainSuccess = (customSettings: unknown) =>
   makeAction(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_SUCCESS, { customSettings });
 export const getCustomSettingsByOriginalDomainFailure = empty(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_FAILURE);
 
-export const getWebinarTools = (webinarToolId: string | number, cb?: Callbacks) =>
-  makeAction(GET_WEBINAR_TOOLS, { webinarToolId }, cb);
+export const getWebinarTools = (webinarToolId: string | number) =>
+  makeAction(GET_WEBINAR_TOOLS, { webinarToolId });
 export const getWebinarToolsSuccess = (webinarTools: unknown) => makeAction(GET_WEBINAR_TOOLS_SUCCESS, { webinarTools });
 export const getWebinarToolsFailure = empty(GET_WEBINAR_TOOLS_FAILURE);
 
 export const setNetworkError = (haveNetworkIssue: boolean) => makeAction(SET_NETWORK_ERROR, { haveNetworkIssue });
-export const checkAppVersion = (cb?: Callbacks) => makeAction(CHECK_APP_VERSION, {}, cb);
+export const checkAppVersion = () => makeAction(CHECK_APP_VERSION, {});
 export const checkAppVersionSuccess = empty(CHECK_APP_VERSION_SUCCESS);
 export const checkAppVersionFailure = empty(CHECK_APP_VERSION_FAILURE);
-export const disableBiometricLogin = (cb?: Callbacks) => makeAction(DISABLE_BIOMETRIC_LOGIN, {}, cb);
-export const enableBiometricLogin = (cb?: Callbacks) => makeAction(ENABLE_BIOMETRIC_LOGIN, {}, cb);
+export const disableBiometricLogin = () => makeAction(DISABLE_BIOMETRIC_LOGIN, {});
+export const enableBiometricLogin = () => makeAction(ENABLE_BIOMETRIC_LOGIN, {});
 
 /** One creator per type. */
 export const appConfigActions = {

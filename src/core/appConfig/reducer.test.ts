@@ -13,7 +13,7 @@ describe('the app-configuration types', () => {
     expect(Object.keys(A.appConfigActionTypes)).toHaveLength(70);
   });
 
-  it('getBootstrap and fetchOemLmsInfoSuccess default to the login screen, without callbacks', () => {
+  it('getBootstrap and fetchOemLmsInfoSuccess default to the login screen and carry data only', () => {
     expect(A.getBootstrap('acme.example', true)).toEqual({
       type: 'GET_BOOTSTRAP_REQUEST',
       payload: { aliasDomain: 'acme.example', checkProtocol: true, redirectToLoginScreen: true, deepLinkData: undefined },
@@ -21,11 +21,6 @@ describe('the app-configuration types', () => {
     const oem = A.fetchOemLmsInfoSuccess('https://a.example', 'https://auth.example', false);
     expect(oem.payload).toEqual({ aliasDomain: 'https://a.example', oemAuthUrl: 'https://auth.example', checkProtocol: false, redirectToLoginScreen: true });
     expect(oem).not.toHaveProperty('callbacks');
-  });
-
-  it('creators given callbacks put them into the action', () => {
-    const cb = { onSuccess: () => undefined };
-    expect(A.getWebinarTools(7, cb).callbacks).toBe(cb);
   });
 });
 

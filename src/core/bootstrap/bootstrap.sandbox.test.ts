@@ -1,5 +1,7 @@
 // The bootstrap worker on the real store and root worker, against the sandbox over HTTPS.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedAction } from '../../test/awaitedAction';
+import { dispatchRequest } from '../sagas/outcome';
 import type { Sandbox } from '../../../sandbox/server.mjs';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme/palette';
@@ -60,7 +62,7 @@ describe('bootstrap worker against the sandbox', () => {
     const onSuccess = vi.fn();
     const onError = vi.fn();
 
-    app.store.dispatch(getBootstrap(host, true, true, { onSuccess, onError }));
+    app.store.dispatch(awaitedAction(getBootstrap(host, true, true), { onSuccess, onError }));
     await app.waitFor('GET_TRANSLATIONS_SUCCESS');
 
     const state = app.store.getState().appConfigReducer as any;
@@ -111,7 +113,7 @@ describe('bootstrap worker against the sandbox', () => {
     ['a known sub-platform is kept', 'emea', '/emea', false],
   ])('%s', async (_case, segment, kept, toast) => {
     const onSuccess = vi.fn();
-    app.store.dispatch(getBootstrap(`${host}/${segment}`, true, true, { onSuccess }));
+    app.store.dispatch(awaitedAction(getBootstrap(`${host}/${segment}`, true, true), { onSuccess }));
     await app.waitFor('GET_BOOTSTRAP_SUCCESS');
     expect((app.store.getState().appConfigReducer as any).aliasDomain).toBe(`https://${host}${kept}`);
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled());
@@ -121,9 +123,9 @@ describe('bootstrap worker against the sandbox', () => {
   it('fails the candidate when a required member is missing, and reports the last failure', async () => {
     await overrideBootstrap({ active_languages: null });
     const onError = vi.fn();
-    app.store.dispatch(getBootstrap(`https://${host}`, true, true, { onError }));
+    app.store.dispatch(awaitedAction(getBootstrap(`https://${host}`, true, true), { onError }));
     await app.waitFor('GET_BOOTSTRAP_FAILURE');
-    expect(onError).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     const state = app.store.getState().appConfigReducer as any;
     expect(state.bootstrap).toBeFalsy();
     expect(state.sendingRequest).toBe(false);
@@ -133,9 +135,9 @@ describe('bootstrap worker against the sandbox', () => {
     await overrideBootstrap({ sso_providers: [{ id: 'Auth0', title: 'Auth0' }] });
     await failRoute({ method: 'GET', path: '/manage/v1/auth0/settings', status: 500 });
     const onError = vi.fn();
-    app.store.dispatch(getBootstrap(`https://${host}`, true, true, { onError }));
+    app.store.dispatch(awaitedAction(getBootstrap(`https://${host}`, true, true), { onError }));
     await app.waitFor('GET_BOOTSTRAP_FAILURE');
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 500 }));
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 500 })));
   });
 
   it('reports a failure after a candidate has answered, although other candidates remain', async () => {
@@ -144,9 +146,9 @@ describe('bootstrap worker against the sandbox', () => {
     });
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    app.store.dispatch(getBootstrap(host, true, true, { onSuccess, onError }));
+    app.store.dispatch(awaitedAction(getBootstrap(host, true, true), { onSuccess, onError }));
     await app.waitFor('GET_BOOTSTRAP_FAILURE');
-    expect(onError).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(onSuccess).not.toHaveBeenCalled();
     expect((app.store.getState().appConfigReducer as any).sendingRequest).toBe(false);
     // No other candidate is tried once one has answered.
@@ -154,10 +156,9 @@ describe('bootstrap worker against the sandbox', () => {
   });
 
   it('refreshes the bootstrap of the current address', async () => {
-    const onSuccess = vi.fn();
-    app.store.dispatch(refreshBootstrap(`https://${host}`, { onSuccess }));
+    const refreshed = dispatchRequest(app.store.dispatch, refreshBootstrap(`https://${host}`));
     await app.waitFor('REFRESH_BOOTSTRAP_SUCCESS');
-    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledWith());
+    expect(await refreshed).toBeUndefined();
     expect((app.store.getState().appConfigReducer as any).bootstrap.originalDomain).toBe(host);
     expect(app.types()).toContain('GET_ADDITIONAL_FIELDS_REQUEST');
   });
@@ -179,17 +180,17 @@ describe('bootstrap worker against the sandbox', () => {
     app.store.dispatch(setOfflineMode());
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    app.store.dispatch(getBootstrap(stored ? alias : 'https://other.test', true, false, { onSuccess, onError }));
+    app.store.dispatch(awaitedAction(getBootstrap(stored ? alias : 'https://other.test', true, false), { onSuccess, onError }));
     if (stored && withToggles) {
       await app.waitFor('GET_TRANSLATIONS_SUCCESS');
       const state = app.store.getState().appConfigReducer as any;
       expect(state.featureToggles).toEqual({ CUSTOM_PAGES_ENABLED: 'true' });
       expect(state.aliasDomain).toBe(alias);
-      expect(onSuccess).toHaveBeenCalledWith({});
+      await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledWith({}));
       expect(sandbox.requests).toEqual([]);
     } else {
       await app.waitFor('GET_BOOTSTRAP_FAILURE');
-      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ errorCaught: new Error('no bootstrap data found') }));
+      await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(expect.objectContaining({ errorCaught: new Error('no bootstrap data found') })));
     }
   });
 });

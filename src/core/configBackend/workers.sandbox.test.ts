@@ -1,6 +1,7 @@
 // The app-configuration and geocoding workers on the real store and root worker, against the sandbox.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatchRequest } from '../sagas/outcome';
+import { dispatchRequest, failureOf } from '../sagas/outcome';
+import type { Action } from '../types';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { credentialVault } from '../vault';
 import { i18n } from '../../i18n';
@@ -33,8 +34,18 @@ let restore: () => void;
 
 const backendRequests = () => sandbox.requests.filter((r: any) => r.path.startsWith('/config-backend/')).map((r: any) => r.path);
 
-function callbacks() {
-  return { onSuccess: vi.fn(), onError: vi.fn() };
+/** Sends the request and records its outcome: the worker's result, or the failure it reported. */
+function ask(action: Action) {
+  const onSuccess = vi.fn();
+  const onError = vi.fn();
+  const done = dispatchRequest(app.store.dispatch, action).then(
+    (result) => void onSuccess(result),
+    (error: unknown) => {
+      const failure = failureOf(error);
+      if (failure) onError({ code: failure.code, message: failure.message, errorCaught: failure.errorCaught });
+    },
+  );
+  return { onSuccess, onError, done };
 }
 
 beforeAll(async () => {
@@ -60,20 +71,20 @@ afterEach(() => {
 
 describe('configuration-backend workers', () => {
   it('create, read, list and delete a filter on the production backend', async () => {
-    const created = callbacks();
     app.store.dispatch(initializeFilterCollection());
-    app.store.dispatch(createFilter('acme.sandbox.test', ['filter_all'], created));
+    const created = ask(createFilter('acme.sandbox.test', ['filter_all']));
     await app.waitFor('CREATE_FILTER_SUCCESS');
+    await created.done;
     expect(created.onSuccess).toHaveBeenCalledWith(undefined);
 
-    const read = callbacks();
-    app.store.dispatch(getFilterByUrlDomain('acme.sandbox.test', read));
+    const read = ask(getFilterByUrlDomain('acme.sandbox.test'));
     await app.waitFor('GET_FILTER_BY_URL_DOMAIN_SUCCESS');
+    await read.done;
     expect(read.onSuccess).toHaveBeenCalledWith(expect.objectContaining({ unwantedFilters: ['filter_all'], active: true }));
 
-    const all = callbacks();
-    app.store.dispatch(getAllFilters(all));
+    const all = ask(getAllFilters());
     await app.waitFor('GET_ALL_FILTERS_SUCCESS');
+    await all.done;
     expect(all.onSuccess.mock.calls[0][0].filters).toEqual([expect.objectContaining({ urlDomain: 'acme.sandbox.test' })]);
 
     app.store.dispatch(deleteFilter('acme.sandbox.test'));
@@ -83,17 +94,17 @@ describe('configuration-backend workers', () => {
   });
 
   it('reports a failed request with the backend message and lowers the request flag', async () => {
-    const read = callbacks();
-    app.store.dispatch(getFilterByUrlDomain('nobody.test', read));
+    const read = ask(getFilterByUrlDomain('nobody.test'));
     await app.waitFor('GET_FILTER_BY_URL_DOMAIN_FAILURE');
+    await read.done;
     expect(read.onError).toHaveBeenCalledWith(expect.objectContaining({ code: 404, message: 'No filter for this domain' }));
     expect((app.store.getState().appConfigReducer as any).sendingRequestFirebase).toBe(false);
   });
 
   it('reads custom settings and webinar tools, filling defaults', async () => {
-    const byAlias = callbacks();
-    app.store.dispatch(getCustomSettingsByAliasDomain('acme.sandbox.test', 'acme.sandbox.test', byAlias));
+    const byAlias = ask(getCustomSettingsByAliasDomain('acme.sandbox.test', 'acme.sandbox.test'));
     await app.waitFor('GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_SUCCESS');
+    await byAlias.done;
     expect(byAlias.onSuccess.mock.calls[0][0]).toMatchObject({
       offlineEnabled: true,
       viltEnabled: false,
@@ -103,15 +114,15 @@ describe('configuration-backend workers', () => {
       adjustConfigKey: 'acme-attribution-key',
     });
 
-    const byOriginal = callbacks();
-    app.store.dispatch(getCustomSettingsByOriginalDomain('localhost', byOriginal));
+    const byOriginal = ask(getCustomSettingsByOriginalDomain('localhost'));
     await app.waitFor('GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_SUCCESS');
+    await byOriginal.done;
     expect(byOriginal.onSuccess.mock.calls[0][0]).toEqual([expect.objectContaining({ biometricLoginEnabled: true })]);
     expect(byOriginal.onSuccess.mock.calls[0][0][0]).not.toHaveProperty('adjustConfigKey');
 
-    const tools = callbacks();
-    app.store.dispatch(getWebinarTools('skype', tools));
+    const tools = ask(getWebinarTools('skype'));
     await app.waitFor('GET_WEBINAR_TOOLS_SUCCESS');
+    await tools.done;
     expect(tools.onSuccess).toHaveBeenCalledWith({ androidUrl: expect.stringContaining('webinar.skype'), appleUrl: '' });
   });
 
@@ -135,9 +146,9 @@ describe('configuration-backend workers', () => {
   it('refuses every backend request in the China edition', async () => {
     const undo = overrideSettings({ APP_IN_CHINA_ENABLED: 'true' });
     try {
-      const tools = callbacks();
-      app.store.dispatch(getWebinarTools('zoom', tools));
+      const tools = ask(getWebinarTools('zoom'));
       await app.waitFor('GET_WEBINAR_TOOLS_FAILURE');
+      await tools.done;
       expect(tools.onError).toHaveBeenCalled();
       const place = dispatchRequest(app.store.dispatch, getCoordinatesFromDescription('Via Roma 1, Milano'));
       await expect(place).rejects.toMatchObject({ code: 0, message: '' });
@@ -154,9 +165,9 @@ describe('configuration-backend workers', () => {
     const saved = deviceInfo.version;
     deviceInfo.version = version;
     try {
-      const check = callbacks();
-      app.store.dispatch(checkAppVersion(check));
+      const check = ask(checkAppVersion());
       await app.waitFor('CHECK_APP_VERSION_SUCCESS');
+      await check.done;
       expect(check.onSuccess).toHaveBeenCalledWith(expect.objectContaining({ shouldUpdate, mandatory, storeVersion: '2.4.0' }));
     } finally {
       deviceInfo.version = saved;

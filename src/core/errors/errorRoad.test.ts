@@ -1,5 +1,6 @@
 // The error road on the real store and root worker, against the sandbox platform over real HTTP.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedAction } from '../../test/awaitedAction';
 import { call, put } from 'redux-saga/effects';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { credentialVault } from '../vault';
@@ -45,11 +46,7 @@ function* probeWorker(action: Action<string, ProbePayload>): Generator<any, void
   }
 }
 
-const probe = (payload: ProbePayload, onError?: (e: unknown) => void): Action => ({
-  type: PROBE,
-  payload,
-  callbacks: onError ? { onError } : {},
-});
+const probe = (payload: ProbePayload, onError?: (e: unknown) => void): Action => awaitedAction({ type: PROBE, payload }, { onError });
 
 let sandbox: Sandbox;
 let app: TestApp;
@@ -192,7 +189,7 @@ describe('a refused access token', () => {
     expect(sent(WHOAMI)[0].headers.authorization).toBeUndefined();
     expect(sent('/oauth2/token')).toHaveLength(0);
     expect(app.types()).not.toContain('LOGOUT_REQUEST');
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 401 }));
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 401 })));
   });
 });
 
@@ -256,7 +253,7 @@ describe('no answer from the platform', () => {
     app.store.dispatch(probe({ id: 1, skipNetworkError }, onError));
     await app.waitFor('PROBE_FAILURE');
     expect(app.store.getState().appConfigReducer.haveNetworkIssue).toBe(false);
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -2, message: '' }));
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -2, message: '' })));
   });
 });
 
@@ -266,7 +263,7 @@ describe('other failures', () => {
     await failRoute({ path: WHOAMI, status: 500, body: { code: 'course_suspended', message: ['Suspended', 'second'] } });
     app.store.dispatch(probe({ id: 1 }, onError));
     await app.waitFor('PROBE_FAILURE');
-    expect(onError).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(onError.mock.calls[0][0]).toMatchObject({ code: 500, message: 'Suspended' });
   });
 });

@@ -2,6 +2,7 @@
 import '../../auth/sessionHooks';
 import '../../pages/errorHooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { awaitedAction } from '../../test/awaitedAction';
 import { runSaga, stdChannel } from 'redux-saga';
 import { REFRESH_TOKEN_FAILURE, REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS } from '../../auth/actions';
 import { getHttpClient } from '../http/client';
@@ -109,7 +110,7 @@ describe('handlerErrorSagas', () => {
     const onError = vi.fn();
     const h = harness({ user: null });
     const err = reply(401);
-    await h.handle({ errorCaught: err, originalAction: { type: 'X', callbacks: { onError } }, actionFailure: FAILURE, message: 'm' });
+    await h.handle({ errorCaught: err, originalAction: awaitedAction({ type: 'X' }, { onError }), actionFailure: FAILURE, message: 'm' });
     expect(h.types()).toEqual(['X_FAILURE']);
     expect(onError).toHaveBeenCalledWith({ code: 401, errorCaught: err, message: 'm' });
   });
@@ -135,21 +136,20 @@ describe('handlerErrorSagas', () => {
   it('a failed refresh ends the session; onError is not called', async () => {
     const onError = vi.fn();
     const h = harness({ refreshOutcome: REFRESH_TOKEN_FAILURE });
-    await h.handle({ errorCaught: reply(401), originalAction: { type: 'X', callbacks: { onError } }, actionFailure: FAILURE });
+    await h.handle({ errorCaught: reply(401), originalAction: awaitedAction({ type: 'X' }, { onError }), actionFailure: FAILURE });
     expect(h.types()).toEqual([REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_FAILURE, 'X_FAILURE', 'SET_ROOT_SCREEN', 'LOGOUT_REQUEST']);
     expect(h.dispatched.find((a) => a.type === 'SET_ROOT_SCREEN')!.payload).toEqual({ rootScreen: 'LoginScreen', selectedPage: undefined });
     expect(onError).not.toHaveBeenCalled();
   });
 
-  it('a good refresh replays the original action once, marked, with its payload and callbacks', async () => {
-    const callbacks = { onSuccess: () => undefined };
-    const original: Action = { type: 'X', payload: { id: 4 }, callbacks };
+  it('a good refresh replays the original action once, marked, with its payload and request id', async () => {
+    const original: Action = awaitedAction({ type: 'X', payload: { id: 4 } });
     const h = harness();
     await h.handle({ errorCaught: reply(401), originalAction: original, actionFailure: FAILURE });
     expect(h.types()).toEqual([REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS, 'RESET_PAGES_COUNTER', 'X']);
     const replayed = h.dispatched[3];
     expect(replayed).toMatchObject({ type: 'X', payload: { id: 4 } });
-    expect(replayed.callbacks).toBe(callbacks);
+    expect(replayed.meta).toEqual(original.meta);
     expect(isReplay(replayed)).toBe(true);
     expect(isReplay(original)).toBe(false);
 

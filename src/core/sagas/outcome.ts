@@ -59,17 +59,14 @@ export function rejectRequest(action: Action | null | undefined, info: ErrorInfo
   take(action)?.reject(new RequestFailed(info));
 }
 
-/** The worker's result for its caller: the awaited request, and the action's callback where a caller still passes one. */
+/** The worker's result for the caller who awaits the request. */
 export function reportSuccess(action: Action | null | undefined, ...result: [unknown?]): void {
   resolveRequest(action, result[0]);
-  // Called as the worker called it: with no argument when it gave no result.
-  action?.callbacks?.onSuccess?.(...result);
 }
 
 /** The worker's failure for its caller, as `reportSuccess` does for its result. */
 export function reportFailure(action: Action | null | undefined, info: ErrorInfo): void {
   rejectRequest(action, info);
-  action?.callbacks?.onError?.(info);
 }
 
 /** The root table starts a run for the action. */

@@ -1,6 +1,7 @@
 // One request's road: the identity first, the step's own puts on success, and on any failure (the
 // identity's included) the failure action put and the screen told, with or without the platform's message.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { awaitedAction } from '../../test/awaitedAction';
 import { put } from 'redux-saga/effects';
 import type { ErrorInfo } from '../types';
 import { signIn, startApp, type TestApp } from './testHarness';
@@ -17,7 +18,7 @@ const refusal = { response: { status: 400, data: { message: ['Not this one'] } }
 
 function run(step: () => Saga<string>, options?: RequestOptions) {
   const outcome: { result?: string; error?: ErrorInfo } = {};
-  const action = { type: 'THING_REQUEST', payload: {}, callbacks: { onError: (e: ErrorInfo) => (outcome.error = e) } };
+  const action = awaitedAction({ type: 'THING_REQUEST', payload: {} }, { onError: (e: ErrorInfo) => (outcome.error = e) });
   const task = app.sagaMiddleware.run(function* worker(): Saga {
     outcome.result = yield* requestWorker(action, { type: 'THING_FAILURE' }, step, options);
   });

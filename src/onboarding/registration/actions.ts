@@ -1,5 +1,4 @@
 import { makeAction } from '../../core/actions';
-import type { Callbacks } from '../../core/types';
 import type { AdditionalFieldsRequest, AdditionalUserField, BranchCodeOption, QuickRegistrationRequest, RegistrationErrorMessage, RegistrationRequest, RegistrationResponse } from './mappers';
 import {
   GET_ADDITIONAL_FIELDS_REQUEST,
@@ -38,7 +37,7 @@ export const register = (request: RegistrationRequest) => makeAction(REGISTER_RE
 export const registerSuccess = (registationStatus: RegistrationResponse) => makeAction(REGISTER_SUCCESS, { registationStatus });
 export const registerErrorMsg = (message: RegistrationErrorMessage[]) => makeAction(REGISTER_ERROR_MSG, { message });
 export const registerFailure = () => makeAction(REGISTER_FAILURE, {});
-export const quickRegister = (quick: QuickRegistrationRequest, callbacks?: Callbacks) => makeAction(QUICK_REGISTER_REQUEST, { quick }, callbacks);
+export const quickRegister = (quick: QuickRegistrationRequest) => makeAction(QUICK_REGISTER_REQUEST, { quick });
 export const quickRegisterSuccess = () => makeAction(QUICK_REGISTER_SUCCESS, {});
 export const quickRegisterFailure = () => makeAction(QUICK_REGISTER_FAILURE, {});
 export const resetRegistrationAdditionalFields = () => makeAction(RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER, {});

@@ -4,6 +4,7 @@ import { biometricHelper, uploadAvatar } from '../../auth';
 import { TrackingManager } from '../../core/analytics';
 import { disableBiometricLogin, enableBiometricLogin } from '../../core/appConfig/actions';
 import { FeatureToggle } from '../../core/featureFlags';
+import { failureOf } from '../../core/sagas/outcome';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import { ImagePickerError, NO_IMAGE_DATA_FOUND, type ImageSource } from '../../platform/pickers/types';
@@ -16,7 +17,7 @@ export type { Props } from './useMyProfileState';
 
 /** The behaviour of MyProfileScreen: its state, effects and handlers; the view draws what this returns. */
 export function useMyProfileScreen(props: Props) {
-  const { showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, dispatch, request, user, sso, toggles, biometricSetting, registration, allowPasswordChange, allowOnlyPasswordChange, skillEnabled, openSourceEnabled, quellmark, skillsSendingRequest, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, hasBiometricSensor, biometricLoginEnabled, cdnCookies, animations, snack, updateBiometricData, onLoadStartAvatar, onLoadEndAvatar, navigation } = useMyProfileState(props);
+  const { showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, request, user, sso, toggles, biometricSetting, registration, allowPasswordChange, allowOnlyPasswordChange, skillEnabled, openSourceEnabled, quellmark, skillsSendingRequest, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, hasBiometricSensor, biometricLoginEnabled, cdnCookies, animations, snack, updateBiometricData, onLoadStartAvatar, onLoadEndAvatar, navigation } = useMyProfileState(props);
   const openPicker = useCallback(
     async (source: ImageSource) => {
       hideBottomSheet?.();
@@ -48,22 +49,21 @@ export function useMyProfileScreen(props: Props) {
       onLoadStartAvatar();
       const onAvatarSuccess = () => snack('mobile.Your profile image has been changed successfully');
       const path = image.path;
-      // The upload's worker hands these on to the avatar save it starts, whose outcome they report.
-      dispatch(
-        uploadAvatar(path, image.mime, {
-          onSuccess: () => {
-            // A photo lands in the gallery only once it is the avatar.
-            if (source === 'camera') void saveToCameraRoll(path);
-            onAvatarSuccess();
-          },
-          onError: () => {
-            snack('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN', true);
-            onLoadEndAvatar();
-          },
-        }),
+      // The upload's outcome is the avatar save's that it starts.
+      request(uploadAvatar(path, image.mime)).then(
+        () => {
+          // A photo lands in the gallery only once it is the avatar.
+          if (source === 'camera') void saveToCameraRoll(path);
+          onAvatarSuccess();
+        },
+        (error: unknown) => {
+          // A run that only ended says nothing, but the picture stops loading either way.
+          if (failureOf(error)) snack('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN', true);
+          onLoadEndAvatar();
+        },
       );
     },
-    [dispatch, hideBottomSheet, showModalDialog, hideModalDialog, onLoadStartAvatar, onLoadEndAvatar, snack],
+    [request, hideBottomSheet, showModalDialog, hideModalDialog, onLoadStartAvatar, onLoadEndAvatar, snack],
   );
   const onChangeAvatar = useCallback(() => {
     const handles = { showModalDialog: (r: Parameters<NonNullable<typeof showModalDialog>>[0]) => showModalDialog?.(r), hideModalDialog: (f?: boolean) => hideModalDialog?.(f) };

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Sandbox } from '../../../sandbox/server.mjs';
 import { changePassword } from '../../core/appConfig/actions';
+import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { startTestSandbox } from '../../core/sagas/testSandbox';
 import type { ErrorInfo } from '../../core/types';
@@ -16,10 +17,11 @@ afterAll(async () => sandbox.close());
 beforeEach(() => sandbox.reset());
 afterEach(() => app.stop());
 
-const refusal = (current: string, next: string) =>
-  new Promise<ErrorInfo>((resolve, reject) => {
-    app.store.dispatch(changePassword(current, next, { onError: resolve, onSuccess: () => reject(new Error('accepted')) }));
-  });
+const refusal = (current: string, next: string): Promise<ErrorInfo> =>
+  dispatchRequest(app.store.dispatch, changePassword(current, next)).then(
+    () => Promise.reject(new Error('accepted')),
+    (error: unknown) => failureOf(error) ?? Promise.reject(error instanceof Error ? error : new Error(String(error))),
+  );
 
 it.each([
   // From the profile a wrong current password is 1011, shown under the current-password field.
