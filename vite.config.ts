@@ -48,6 +48,9 @@ const CHUNK_GROUPS = [
   { name: 'china', test: /\/src\/onboarding\/screens\/Chinese\w+\.tsx$/, includeDependenciesRecursively: false, priority: 2 },
   { name: 'overlay-parts', test: /\/src\/ui\/(overlays\/(BottomSheetOptions\.tsx|modalFocus\.ts)|views\/(ErrorView|OverlaySpinner)\.tsx|avatar\/BlankSlate\.tsx)$/, includeDependenciesRecursively: false, priority: 2 },
   { name: 'offline-shell', test: /\/src\/platform\/offlineShell\/(keep|web)\.ts$/, priority: 2 },
+  // The root table, which every start asks for as the entry runs: data only, in one file of its own, ahead
+  // of the start groups that would otherwise take the rows their workers import.
+  { name: 'root-table', test: /\/src\/(rootRows|(?!course\/screens\/)[\w/]+\/(rows|accountRows))\.ts$/, includeDependenciesRecursively: false, priority: 9 },
 ];
 
 /** The head script that opens the stored image's database, and reads it, before the first chunk arrives. */

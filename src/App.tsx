@@ -29,7 +29,6 @@ import { launchRefresh } from './navigation/launchRefresh';
 import { popTopScreen, rootNavigation } from './navigation/rootNavigation';
 import { App as NavigationRoot, preloadDrawerStack, preloadOnboardingFirstScreen } from './navigation/stacks';
 import { preloadScreen } from './navigation/screenRegistry';
-import { rootTable } from './rootRows';
 import { preloadWidgetModules } from './navigation/widgetModules';
 import { preloadOverlayParts } from './ui/overlays/parts';
 import { TechnicalPage, loadComponentGallery } from './devtools';
@@ -83,6 +82,13 @@ function startMetrics(): Metrics {
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
+
+// The root table's module is asked for as this module runs, ahead of every other lazy file: the root
+// worker queues the actions put until it is in, and a start's first request waits for it.
+const rootTableModule = import('./rootRows');
+// A failed fetch is asked for once more before the root worker gives up.
+const loadRootTable = () =>
+  rootTableModule.catch(() => import('./rootRows')).then((module) => module.rootTable);
 
 /** The modules of the widgets that the last signed-in start's first page drew; never fails. */
 const preloadStartWidgets = (): Promise<unknown> =>
@@ -182,7 +188,7 @@ export default class App extends PureComponent<AppProps, AppState> {
     // The stored image is asked for first: starting every watcher takes a while, and the image's read
     // and the steps' code are on their way meanwhile. Its reply comes in a later turn, after the watchers.
     const restoring = restoreStore(store);
-    sagaMiddleware.run(mySaga, rootTable);
+    sagaMiddleware.run(mySaga, loadRootTable);
     // A signed-in start's first request (the session's refresh) runs in a worker: the code of those its
     // first page needs loads beside the restore, the rest once that page is up.
     if (this.tree === 'app' && signedInStartExpected()) {

@@ -5,7 +5,7 @@ import { call, select, type Saga } from '../sagas/effects';
 import { sessionHooks } from '../sessionHooks';
 import { platform } from '../../platform';
 import { CN, COUNTRY_CODE, DELTA_TIMESTAMP } from '../appConstants';
-import { platformRequest } from '../http';
+import { platformRequest, storeCountryCode } from '../http';
 import { settingUrl } from '../settings';
 import { getLocationFromIpUpdate } from './countryActions';
 
@@ -51,7 +51,7 @@ export function* getCountryCodeFromIp(force = false): Saga<string | undefined> {
     }
     // Without an answer the device keeps the code it had.
     if (!code) return previous ?? undefined;
-    yield rawCall([platform.keyValue, platform.keyValue.setItem], COUNTRY_CODE, code);
+    yield rawCall(storeCountryCode, code);
     yield put(getLocationFromIpUpdate(code, now));
     if (isCountryChanged(previous, code)) yield put(sessionHooks().logout(false, true, false));
     return code;

@@ -3,7 +3,7 @@ import { i18n } from '../../i18n';
 import { memory } from '../../test/platform';
 import { overrideSettings } from '../settings';
 import axios from 'axios';
-import { cleanBaseUrl, getHttpClient } from './client';
+import { cleanBaseUrl, getHttpClient, storeCountryCode } from './client';
 import { abortRequestsOf, retireToken } from './sessionRequests';
 import { installMemoryHttp, type MemoryHttp } from './memory';
 import { noteSessionToken, refusalAfterRenewal, setRenewer } from './renewal';
@@ -187,6 +187,38 @@ describe('the China gate', () => {
       expect(await outcome).toBe('sent');
       expect(http.requests).toHaveLength(1);
     }
+  });
+
+  const sendTo = (baseUrl: string) =>
+    getHttpClient({ baseUrl })
+      .get('/customSettings')
+      .then(
+        () => 'sent',
+        (reason) => (reason === 'Firebase not enabled' ? 'refused' : 'failed'),
+      );
+  const countryReads = (reads: { mock: { calls: unknown[][] } }) => reads.mock.calls.filter(([key]) => key === 'country_code').length;
+
+  it('the stored country is read once for all the requests after it, and a code stored since is what they go by', async () => {
+    restoreSettings = overrideSettings({ FIREBASE_PROD: 'yes', FIREBASE_API_HOST_NAME_PROD: PROD, FIREBASE_API_HOST_NAME_DEV: DEV });
+    memory().keyValue.data.set('country_code', 'IT');
+    const reads = vi.spyOn(memory().keyValue, 'getItem');
+    expect(await Promise.all([sendTo(PROD), sendTo('https://acme.example')])).toEqual(['sent', 'sent']);
+    expect(await sendTo(PROD)).toBe('sent');
+    expect(countryReads(reads)).toBe(1);
+    await storeCountryCode('CN');
+    expect(memory().keyValue.data.get('country_code')).toBe('CN');
+    expect(await sendTo(PROD)).toBe('refused');
+    await storeCountryCode('IT');
+    expect(await sendTo(PROD)).toBe('sent');
+    expect(countryReads(reads)).toBe(1);
+  });
+
+  it('a failed read of the country fails its request and is tried again by the next', async () => {
+    restoreSettings = overrideSettings({ FIREBASE_PROD: 'yes', FIREBASE_API_HOST_NAME_PROD: PROD, FIREBASE_API_HOST_NAME_DEV: DEV });
+    memory().keyValue.data.set('country_code', 'CN');
+    memory().keyValue.failures.failNext('getItem');
+    expect(await sendTo(PROD)).toBe('failed');
+    expect(await sendTo(PROD)).toBe('refused');
   });
 });
 

@@ -53,8 +53,33 @@ function configBackendHost(): string {
   return (hasSetting('FIREBASE_PROD') ? getSetting('FIREBASE_API_HOST_NAME_PROD') : getSetting('FIREBASE_API_HOST_NAME_DEV')) ?? '';
 }
 
+// Every request checks the device's country, which changes only through `storeCountryCode`: one read
+// of the store serves them all (a read took milliseconds of each request under load). Held per store, so
+// another store installed (a test's) is read afresh.
+let heldCountry: { store: typeof platform.keyValue; code: Promise<string | null> } | undefined;
+
+function countryCode(): Promise<string | null> {
+  const store = platform.keyValue;
+  if (heldCountry?.store === store) return heldCountry.code;
+  const code = store.getItem(COUNTRY_CODE);
+  const held = { store, code };
+  heldCountry = held;
+  // A failed read is tried again by the next request.
+  code.catch(() => {
+    if (heldCountry === held) heldCountry = undefined;
+  });
+  return code;
+}
+
+/** Stores the device's country; the requests' check goes by it from now on. */
+export function storeCountryCode(code: string): Promise<void> {
+  const store = platform.keyValue;
+  heldCountry = { store, code: Promise.resolve(code) };
+  return store.setItem(COUNTRY_CODE, code);
+}
+
 async function refusedInChina(baseUrl: string): Promise<boolean> {
-  const country = await platform.keyValue.getItem(COUNTRY_CODE);
+  const country = await countryCode();
   if (country !== CN) return false;
   const host = configBackendHost();
   // An empty host would match every address; such a build gates nothing.

@@ -1,5 +1,4 @@
-// What earlier releases left behind: root-screen keys and the files of their database engine.
-import { platform } from '../../platform';
+// What earlier releases left behind: root-screen keys, and (legacyFiles.ts) the files of their database engine.
 import { hasSetting } from '../settings';
 
 const oem = hasSetting('OEM_ENABLED');
@@ -24,22 +23,4 @@ export const legacyRootScreens: Readonly<Record<string, string>> = {
   ADVANCED_OPTIONS_OEM: 'AdvancedOptionsOemScreen',
 };
 
-/** The earlier engine kept its tables in this file, with journal and lock files beside it. */
-export const LEGACY_DATABASE_FILE = 'brimway-legacy.db';
-export const LEGACY_FILE_MARKER = 'brimway-legacy';
-
-const documentsPath = (name: string) => `${platform.fileSystem.documentsDir}/${name}`;
-
-export function legacyDatabaseExists(): Promise<boolean> {
-  return platform.fileSystem.exists(documentsPath(LEGACY_DATABASE_FILE));
-}
-
-/** Deletes every entry of the documents folder whose name carries the earlier engine's marker. */
-export async function removeLegacyDatabaseFiles(): Promise<void> {
-  const names = await platform.fileSystem.readDir(platform.fileSystem.documentsDir);
-  for (const name of names) {
-    if (!name.includes(LEGACY_FILE_MARKER)) continue;
-    const path = documentsPath(name);
-    if (await platform.fileSystem.exists(path)) await platform.fileSystem.unlink(path);
-  }
-}
+export { LEGACY_DATABASE_FILE, LEGACY_FILE_MARKER, legacyDatabaseExists, removeLegacyDatabaseFiles } from './legacyFiles';

@@ -1,7 +1,8 @@
 // The root worker: watches every row of the root table, in order, and starts the connectivity monitor
 // and the sync timer.
 import type { Task } from 'redux-saga';
-import { call, cancel, fork, take } from 'redux-saga/effects';
+import { buffers, type Channel } from 'redux-saga';
+import { actionChannel, call, cancel, fork, take } from 'redux-saga/effects';
 import { platform } from '../../platform';
 import { connectivityMonitor } from '../connectivity/monitor';
 import { SYNC_INTERVAL_MS, syncSagas } from '../connectivity/syncTimer';
@@ -65,15 +66,23 @@ function* runRow(row: RootRow, action: Action): Saga {
 /**
  * The watchers of every row in one task: for each action it starts the task of each row that watches its
  * type, in table order; a latest-only row first cancels the task it started last, if that still runs. One
- * task stands for the table's 241 watchers, so the start does not set up a task per row.
+ * task stands for the table's watchers, so the start does not set up a task per row. With `queue` the
+ * actions come from it, in the order they were put, from before the table was in as well.
  */
-function* tableWatcher(rows: readonly RootRow[]): Saga {
+function* tableWatcher(rows: readonly RootRow[], queue?: Channel<Action>): Saga {
   const byType = new Map<string, RootRow[]>();
   for (const row of rows) for (const type of rowTypes(row)) byType.set(type, [...(byType.get(type) ?? []), row]);
   const lastTask = new Map<RootRow, Task>();
   setWatchedTypes((type) => byType.has(type));
+  const watchedAction = (candidate: { type?: unknown }) => typeof candidate.type === 'string' && byType.has(candidate.type);
   for (;;) {
-    const action: Action = yield take((candidate: { type?: unknown }) => typeof candidate.type === 'string' && byType.has(candidate.type));
+    const action = (queue ? yield take(queue) : yield take(watchedAction)) as Action;
+    if (!watchedAction(action)) {
+      // A request put before the table was in is ended here: no row runs it.
+      holdRequest(action);
+      releaseRequest(action);
+      continue;
+    }
     for (const row of byType.get(action.type) ?? []) {
       if (row.kind !== 'latest') {
         yield fork(runRow, row, action);
@@ -87,13 +96,28 @@ function* tableWatcher(rows: readonly RootRow[]): Saga {
   }
 }
 
-/** The root worker over the app's table (src/rootRows.ts). */
-export function* mySaga(table: readonly RootRow[]): Saga {
-  setRootTable(table);
-  // Every row is watched from here on; the monitor and the sync timer start after them, so nothing they
-  // put is missed.
-  yield fork(tableWatcher, table);
+/**
+ * The root worker over the app's table (src/rootRows.ts), or over the table its loader gives: then every
+ * action goes through a queue opened at once, so what is put while the table loads (by the monitor, the
+ * restore, the first screen) is run in order once it is in.
+ */
+export function* mySaga(table: readonly RootRow[] | (() => Promise<readonly RootRow[]>)): Saga {
+  if (typeof table !== 'function') {
+    setRootTable(table);
+    // Every row is watched from here on; the monitor and the sync timer start after them, so nothing they
+    // put is missed.
+    yield fork(tableWatcher, table);
+    yield* background();
+    return;
+  }
+  const queue: Channel<Action> = yield actionChannel('*', buffers.expanding<Action>(32));
+  yield* background();
+  const rows = (yield call(table)) as readonly RootRow[];
+  setRootTable(rows);
+  yield fork(tableWatcher, rows, queue);
+}
+
+function* background(): Saga {
   yield fork(connectivityMonitor);
   yield fork(syncSagas, SYNC_INTERVAL_MS);
 }
-

@@ -9,6 +9,7 @@ type Action = AppAction<string, any>;
 import { loadWorkersWith, mySaga, registerWorkers, replaceWorker } from '.';
 import { rootTable } from '../../rootRows';
 import { setRootTable } from './registry';
+import { dispatchRequest, RequestEnded } from './outcome';
 
 /** The table's rows of the named workers, for a test "module" to register its stand-ins under. */
 const rowsOf = (...names: string[]) => rootTable.filter((row) => names.includes(row.worker));
@@ -223,5 +224,40 @@ describe('a start that names the worker modules its first page needs', () => {
     app.store.dispatch({ type: 'GET_USER_REQUEST', payload: { id: 'next' } });
     expect(seen).toEqual(['user next']);
     app.stop();
+  });
+});
+
+describe('a table that loads after the root worker starts', () => {
+  it('runs the actions put before it came, in order, then each new one at once; a request no row runs still ends', async () => {
+    const seen: unknown[] = [];
+    loadWorkersWith(() =>
+      Promise.resolve(
+        registerWorkers(rowsOf('getCdnDataSagas'), {
+          getCdnDataSagas: (action: Action) => {
+            seen.push(action.payload.id);
+          },
+        }),
+      ),
+    );
+    const table = deferredLoad();
+    const { store, sagaMiddleware } = createAppStore();
+    const task = sagaMiddleware.run(mySaga, () => table.load().then(() => rootTable));
+    try {
+      store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 1 } });
+      const unwatched = dispatchRequest(store.dispatch, { type: 'NO_ROW_RUNS_THIS' });
+      store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 2 } });
+      await flush();
+      expect(seen).toEqual([]);
+      table.release();
+      await expect(unwatched).rejects.toBeInstanceOf(RequestEnded);
+      await flush();
+      expect(seen).toEqual([1, 2]);
+      store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 3 } });
+      await flush();
+      expect(seen).toEqual([1, 2, 3]);
+    } finally {
+      task.cancel();
+      replaceWorker('getCdnDataSagas', undefined);
+    }
   });
 });

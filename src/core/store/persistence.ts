@@ -2,7 +2,7 @@
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import { platform } from '../../platform';
 import { getSetting } from '../settings';
-import { legacyDatabaseExists } from '../migrations/legacy';
+import { legacyDatabaseExists } from '../migrations/legacyFiles';
 
 export const PERSIST_KEY = 'root';
 

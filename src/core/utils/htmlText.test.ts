@@ -1,14 +1,67 @@
 import { expect, it } from 'vitest';
+import { Parser } from 'htmlparser2';
 import { stripTags } from './htmlText';
+
+// What the HTML tokenizer gives as text, the reference the stripper keeps to.
+function tokenizerText(html: string): string {
+  if (!html.includes('<')) return html;
+  const parts: string[] = [];
+  let ending = false;
+  const parser = new Parser({ ontext: (text) => void ((!ending || text.startsWith('<')) && parts.push(text)) }, { decodeEntities: false });
+  parser.write(html);
+  ending = true;
+  parser.end();
+  return parts.join('');
+}
 
 it.each([
   ['<p>a < b <b>and</b> 1 <2</p>', 'a < b and 1 <2'],
   ['<br/>a < b<i >c</i>', 'a < bc'],
   ['<p>a</p><br/>b<i', 'ab'],
   ['<a title=">">t</a>', 't'],
+  ["<a title='>' href=x>t</a>", 't'],
   ['x&nbsp;y &amp; z<!-- note -->', 'x&nbsp;y &amp; z'],
+  ['<ul><li>one</li><li>two <em>2</em></li></ul>', 'onetwo 2'],
+  ['<script>if (a<b) go()</script>after', 'if (a<b) go()after'],
+  ['<STYLE>p { }</STYLE >x', 'p { }x'],
+  ['<title>a <b>b</b></title>', 'a <b>b</b>'],
+  ['<script>a<</script>b', 'a<b'],
+  ['<script>a</scripts></script>b', 'a</scripts>b'],
+  ['<plaintext>a</plaintext><b>', 'a</plaintext><b>'],
+  ['<!DOCTYPE html><![CDATA[x]]><?xml v?>text', 'text'],
+  ['<!-->a<!--->b<!-- c --!>d', 'abd'],
+  ['</ x>y</>z', 'yz'],
+  ['unclosed <!-- comment', 'unclosed '],
+  ['a </b', 'a '],
   ['a <', 'a <'],
+  ['a </', 'a </'],
   ['plain', 'plain'],
 ])('stripTags(%j) is %j', (html, text) => {
   expect(stripTags(html)).toBe(text);
+  expect(tokenizerText(html)).toBe(text);
+});
+
+it('gives the tokenizer\'s text for any mix of markup characters', () => {
+  // A fixed walk of pseudo-random texts over the characters that steer a tokenizer: the same texts every run.
+  const pieces = ['<', '>', '/', '!', '?', '-', '--', '[', ']', '=', '"', "'", ' ', '\n', 'a', 'B', '1', '&', 'script', 'style', 'title', 'textarea', 'xmp', 'iframe', 'noembed', 'noframes', 'plaintext', 'CDATA[', 'doctype', 'p', 'br'];
+  let seed = 20270101;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed;
+  };
+  const mismatches: string[] = [];
+  for (let n = 0; n < 20000 && mismatches.length < 5; n += 1) {
+    const count = 1 + (next() % 14);
+    let html = '';
+    for (let i = 0; i < count; i += 1) html += pieces[next() % pieces.length];
+    if (stripTags(html) !== tokenizerText(html)) mismatches.push(html);
+  }
+  expect(mismatches.map((html) => [html, stripTags(html), tokenizerText(html)])).toEqual([]);
+});
+
+it('costs one pass over a long unclosed tag', () => {
+  const html = `<a${'x'.repeat(200000)}`;
+  const started = performance.now();
+  expect(stripTags(html)).toBe('');
+  expect(performance.now() - started).toBeLessThan(1000);
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Catalog, CatalogCategory, CatalogItem, CustomCatalog } from '../../pages';
+import { toCatalog, type Catalog, type CatalogCategory, type CatalogItem, type CustomCatalog } from '../../pages';
 import { removePage } from '../../pages/actions';
 import { catalogActions as A } from './actions';
 import { catalogsReducer, mergeCatalogs, removeDuplicateCatalogItem, updateCategories } from './reducer';
+import { chooseLayout, heldOf } from './rules';
 
 const item = (itemId: string, courseType = 'elearning', itemName = `#${itemId}`): CatalogItem =>
   ({ _type: 'CatalogItem', itemId, courseType, itemName, itemImported: true, forSale: false }) as CatalogItem;
@@ -73,6 +74,20 @@ describe('mergeCatalogs', () => {
     const merged = mergeCatalogs(held, reply).subCustomCatalogs;
     expect(merged.map((c) => c.catalogId)).toEqual(['8', '9', '7']);
     expect(keys(merged[2].subItems)).toEqual(['1-elearning:#1', '2-elearning:new', '3-elearning:#3']);
+  });
+
+  it('an empty next page keeps a catalogue of catalogues in its rows, not a grid of its first catalogue', () => {
+    const held = catalog({ subCustomCatalogs: [sub('10', 'Leadership', [item('1')]), sub('11', 'Compliance', [item('2')])], totalPages: 2 });
+    // The platform's empty page, as the mapper reads it.
+    const empty = toCatalog({ data: { items: [], current_page: 2, total_page_count: 2 }, extra_data: { list_type: 1 } });
+    const merged = mergeCatalogs(held, empty);
+    expect(merged.catalogType).toBe('CUSTOM_CATALOGS');
+    expect(merged.currentPage).toBe(2);
+    expect(merged.subCustomCatalogs.map((c) => c.catalogName)).toEqual(['Leadership', 'Compliance']);
+    const allCatalogues = { catalogsToDisplay: 'all', catalogsId: [], canShowLoadMore: false };
+    expect(chooseLayout(allCatalogues, heldOf({ catalog: merged }), undefined)).toBe('stream');
+    // A generic catalogue's empty page stays generic.
+    expect(mergeCatalogs(catalog({ catalogType: 'GENERIC_CATALOG', itemsFromGenericCatalog: [item('1')] }), empty).catalogType).toBe('GENERIC_CATALOG');
   });
 });
 

@@ -57,8 +57,15 @@ function mergeSubCatalogs(held: readonly CustomCatalog[], reply: readonly Custom
   return out.reverse();
 }
 
+/** A page that brings nothing: the platform calls such a listing generic, whatever the catalogue is. */
+const bringsNothing = (reply: Catalog) =>
+  !reply.itemsFromGenericCatalog?.length && !reply.subCustomCatalogs?.length && !reply.virtualCatalogCourses?.length;
+
 export function mergeCatalogs(held: Catalog, reply: Catalog): Catalog {
   const merged: Catalog = { ...held, ...reply };
+  // An empty next page must not turn a catalogue of catalogues into a generic one: its rows would give
+  // way to a grid of the first catalogue's items.
+  if (bringsNothing(reply) && held.catalogType) merged.catalogType = held.catalogType;
   if (held.catalogType === 'GENERIC_CATALOG') {
     merged.itemsFromGenericCatalog = removeDuplicateCatalogItem([
       ...(held.itemsFromGenericCatalog ?? []),
