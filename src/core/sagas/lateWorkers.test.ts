@@ -244,12 +244,16 @@ describe('a table that loads after the root worker starts', () => {
     const task = sagaMiddleware.run(mySaga, () => table.load().then(() => rootTable));
     try {
       store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 1 } });
-      const unwatched = dispatchRequest(store.dispatch, { type: 'NO_ROW_RUNS_THIS' });
+      // Its outcome is taken at once: it may end before the table comes, when an earlier start knows the rows.
+      const unwatched = dispatchRequest(store.dispatch, { type: 'NO_ROW_RUNS_THIS' }).then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
       store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 2 } });
       await flush();
       expect(seen).toEqual([]);
       table.release();
-      await expect(unwatched).rejects.toBeInstanceOf(RequestEnded);
+      expect(await unwatched).toBeInstanceOf(RequestEnded);
       await flush();
       expect(seen).toEqual([1, 2]);
       store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 3 } });

@@ -38,6 +38,8 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const [keyboardShown, dismissKeyboard] = useKeyboardVisibility(modalKeyboardOptions());
   const keyboardRef = useLatest(keyboardShown);
+  // Set as the host unmounts: a close asked for by a late answer then starts no timer.
+  const hostGone = useRef(false);
 
   const enter = useCallback(
     (next: ModalDialogRequest) => {
@@ -74,6 +76,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
     setPhase('closing');
     Animated.timing(opacity, { toValue: 0, duration: MODAL_FADE_OUT_MS, useNativeDriver: false }).start();
     clearTimeout(timer.current);
+    if (hostGone.current) return;
     timer.current = setTimeout(() => {
       const next = queue.current.shift();
       if (next) {
@@ -116,7 +119,13 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
   const behind = useRef<unknown>(null);
   useModalFocus(phase === 'shown', layer, behind);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    hostGone.current = false;
+    return () => {
+      hostGone.current = true;
+      clearTimeout(timer.current);
+    };
+  }, []);
 
   const handles = useMemo<ModalDialogHandles>(
     () => ({ showModalDialog, hideModalDialog, updateContentModalDialog }),
