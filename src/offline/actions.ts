@@ -65,14 +65,15 @@ export const downloadFileSuccess = (downloadCompleted: DownloadCompleted, contin
   downloadFile.success({ downloadCompleted, continueRequest });
 export const downloadFileFailure = () => downloadFile.failure({});
 
-export const downloadLearningObjectRequest = (courseId: Id, loId: string, course: Course, hideModalDialog: HideModalDialog, showModal: ShowModal) =>
-  downloadLo.request({ courseId: String(courseId), loId: String(loId), course, hideModalDialog, showModal });
+/** `asksUser`: the request comes from a screen that asks its questions in the download dialog (downloadDialog.ts). */
+export const downloadLearningObjectRequest = (courseId: Id, loId: string, course: Course, asksUser = false) =>
+  downloadLo.request({ courseId: String(courseId), loId: String(loId), course, asksUser });
 export const downloadLearningObjectSuccess = (courseId: Id, losStatus: LosStatus, downloadCourse: DownloadCourse, course: Course) =>
   downloadLo.success({ courseId: String(courseId), losStatus, downloadCourse, course });
 export const downloadLearningObjectFailure = () => downloadLo.failure({});
 
-export const downloadCourseRequest = (courseId: Id, loIds: readonly string[], course: Course, hideModalDialog: HideModalDialog, showModal: ShowModal) =>
-  downloadCourse.request({ courseId: String(courseId), loIds: loIds.map(String), course, hideModalDialog, showModal });
+export const downloadCourseRequest = (courseId: Id, loIds: readonly string[], course: Course, asksUser = false) =>
+  downloadCourse.request({ courseId: String(courseId), loIds: loIds.map(String), course, asksUser });
 export const downloadCourseSuccess = (downloadCourse_: DownloadCourse, course: Course, downloadableIds: readonly string[]) =>
   downloadCourse.success({ downloadCourse: downloadCourse_, course, downloadableIds: [...downloadableIds] });
 export const downloadCourseFailure = () => downloadCourse.failure({});

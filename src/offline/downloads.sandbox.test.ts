@@ -21,6 +21,7 @@ import { getDownloadStatus } from '../core/utils/downloadStatus';
 import { i18n } from '../i18n';
 import { strToU8, zipSync } from 'fflate';
 import type { DialogButton } from './actions';
+import { giveDownloadDialog } from './downloadDialog';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -32,17 +33,20 @@ const fs = () => platform.fileSystem as MemoryFileSystem;
 
 function fetchBytes(url: string): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
-    https.get(url, (reply) => {
-      const parts: Buffer[] = [];
-      reply.on('data', (part: Buffer) => parts.push(part));
-      reply.on('end', () => resolve(new Uint8Array(Buffer.concat(parts))));
-    }).on('error', reject);
+    https
+      .get(url, (reply) => {
+        const parts: Buffer[] = [];
+        reply.on('data', (part: Buffer) => parts.push(part));
+        reply.on('end', () => resolve(new Uint8Array(Buffer.concat(parts))));
+      })
+      .on('error', reject);
   });
 }
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  for (const name of ['academy-tour.zip', 'welcome-video.zip', 'handbook.zip', 'escaping.zip']) packages.set(name, await fetchBytes(`${sandbox.url}/offline-packages/${name}`));
+  for (const name of ['academy-tour.zip', 'welcome-video.zip', 'handbook.zip', 'escaping.zip'])
+    packages.set(name, await fetchBytes(`${sandbox.url}/offline-packages/${name}`));
 });
 afterAll(async () => sandbox.close());
 
@@ -53,9 +57,15 @@ beforeEach(async () => {
   downloads().preparingPolls = 0;
   app = startApp();
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
-  for (const [name, bytes] of packages) fs().remote.set(`${sandbox.url}/offline-packages/${name}`, { status: 200, body: bytes });
+  for (const [name, bytes] of packages)
+    fs().remote.set(`${sandbox.url}/offline-packages/${name}`, { status: 200, body: bytes });
+  // A course screen on show whose dialog presses nothing, unless a case gives its own.
+  dialogPressing(null);
 });
-afterEach(() => app.stop());
+afterEach(() => {
+  releaseDialog();
+  app.stop();
+});
 
 const slice = () => app.store.getState().downloadReducer;
 
@@ -76,9 +86,15 @@ const completed = (loId: string) => until((a) => a.type === A.UPDATE_LOS_COMPLET
 async function course(id: number): Promise<Course> {
   const fetched = await dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse(id));
   // The stored course keeps a copy of its picture.
-  if (fetched.thumbnail) fs().remote.set(fetched.thumbnail.startsWith('//') ? `https:${fetched.thumbnail}` : fetched.thumbnail, { status: 200, body: 'PNG' });
+  if (fetched.thumbnail)
+    fs().remote.set(fetched.thumbnail.startsWith('//') ? `https:${fetched.thumbnail}` : fetched.thumbnail, {
+      status: 200,
+      body: 'PNG',
+    });
   return fetched;
 }
+
+let releaseDialog = () => undefined as void;
 
 /** A screen's dialog operations that press the button at the given place (translations may not be loaded). */
 function dialogPressing(place: 'first' | 'last' | null) {
@@ -89,6 +105,9 @@ function dialogPressing(place: 'first' | 'last' | null) {
     const button = place === null ? undefined : place === 'first' ? buttons[0] : buttons.at(-1);
     if (button) setTimeout(button.action, 0);
   };
+  // It is the course screen's dialog on show: the downloads ask in it.
+  releaseDialog();
+  releaseDialog = giveDownloadDialog({ show, hide });
   return { shown, hide, show };
 }
 
@@ -97,7 +116,7 @@ describe('whole-course download', () => {
     downloads().preparingPolls = 1;
     const c = await course(301);
     const dialog = dialogPressing('last');
-    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014', '3099'], c, dialog.hide, dialog.show));
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014', '3099'], c, true));
     expect(slice().courseLosStatus['301']['3012']).toMatchObject({ preparing: true });
     await completed('3014');
     const manifestCalls = sandbox.requests.filter((r: { path: string }) => r.path === '/learn/v1/courses/301/download');
@@ -120,22 +139,37 @@ describe('whole-course download', () => {
     expect([...fs().files.keys()].some((path) => path.startsWith('/cache/'))).toBe(false);
 
     const video = await DbSelect.getResourceByKey(sandbox.url, '501', 'video');
-    expect(video?.metadata).toMatchObject({ mp4Url: `/LMSContent/downloaded/${domain}/courses/video/501/welcome.mp4`, seekMode: '1' });
+    expect(video?.metadata).toMatchObject({
+      mp4Url: `/LMSContent/downloaded/${domain}/courses/video/501/welcome.mp4`,
+      seekMode: '1',
+    });
     const scorm = await DbSelect.getResourceByKey(sandbox.url, '503', 'scormorg');
-    expect(scorm?.metadata).toMatchObject({ scormVersion: '1.2', scoItems: [{ scoId: '1', masteryScore: 80 }, { scoId: '2', masteryScore: 0 }] });
+    expect(scorm?.metadata).toMatchObject({
+      scormVersion: '1.2',
+      scoItems: [
+        { scoId: '1', masteryScore: 80 },
+        { scoId: '2', masteryScore: 0 },
+      ],
+    });
     const tracking = await DbSelect.getTrackingByKey(sandbox.url, '503', 'scormorg', '12301');
     // The SCO the platform never tracked still gets an item, so the package can start.
     expect((tracking?.tracks?.scoItems as { scoId: string }[]).map((s) => s.scoId)).toEqual(['1', '2']);
     const file = await DbSelect.getResourceByKey(sandbox.url, '502', 'file');
     expect(file?.metadata).toMatchObject({ fileName: 'handbook.pdf', fileSize: expect.any(Number) });
     const metadata = await DbSelect.getCourseMetadataByKey(sandbox.url, '301', '12301');
-    expect(metadata?.tree?.filter((n) => n.downloaded).map((n) => n.loId)).toEqual(['3012', '3013', '3014', '3014:1', '3014:2']);
+    expect(metadata?.tree?.filter((n) => n.downloaded).map((n) => n.loId)).toEqual([
+      '3012',
+      '3013',
+      '3014',
+      '3014:1',
+      '3014:2',
+    ]);
     expect(await DbSelect.getCourseStatusByKey(sandbox.url, '301', '12301')).toBeTruthy();
   });
 
   it('a removed course takes its package folders with it', async () => {
     const c = await course(301);
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
     await completed('3014');
     const folder = `/documents/LMSContent/downloaded/${sandbox.url.replace(/^https?:\/\//, '')}/courses/scormorg/503`;
     expect(await platform.fileSystem.exists(folder)).toBe(true);
@@ -151,7 +185,7 @@ describe('whole-course download', () => {
     if (why === 'too little space') fs().space.internal_free = '4000';
     const c = await course(301);
     const dialog = dialogPressing('first');
-    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013'], c, dialog.hide, dialog.show));
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013'], c, true));
     await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS);
     expect(slice().courseLosStatus['301']).toEqual({});
     expect(slice().sendingRequest).toBe(false);
@@ -163,15 +197,18 @@ describe('whole-course download', () => {
 describe('single-object download', () => {
   it('a package that answers an error status is not counted as done and keeps the good copy', async () => {
     const c = await course(301);
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014:1', c, () => undefined, () => undefined));
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014:1', c, true));
     await completed('3014');
     const domain = sandbox.url.replace(/^https?:\/\//, '');
     const page = `/documents/LMSContent/downloaded/${domain}/courses/scormorg/503/part1/index.html`;
     const good = fs().files.get(page);
     fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 500, body: 'Server error' });
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
     await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
-    expect(slice().courseLosStatus['301']['3014']).toMatchObject({ error: true, message: 'The server could not provide the file download URL' });
+    expect(slice().courseLosStatus['301']['3014']).toMatchObject({
+      error: true,
+      message: 'The server could not provide the file download URL',
+    });
     expect(fs().files.get(page)).toBe(good);
   });
 
@@ -186,7 +223,7 @@ describe('single-object download', () => {
       timestamp: '2026-01-02 10:05:00',
       tracks: { scoItems: [{ scoId: '1', cmiList: [{ key: 'cmi.core.lesson_status', value: 'passed' }] }] },
     });
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
     await completed('3014');
     const row = await DbSelect.getTrackingByKey(sandbox.url, '503', 'scormorg', '12301');
     expect(row).toMatchObject({ firstAttempt: '2026-01-02 10:00:00', timestamp: '2026-01-02 10:05:00' });
@@ -199,11 +236,13 @@ describe('single-object download', () => {
     const c = await course(301);
     const broken = zipSync({ 'part1/index.html': strToU8('<p>one</p>') });
     fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 200, body: broken });
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
     await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
     expect(slice().courseLosStatus['301']['3014']).toMatchObject({
       error: true,
-      message: i18n.t('mobile.This package is broken, a file it starts from is missing and it cannot be played offline'),
+      message: i18n.t(
+        'mobile.This package is broken, a file it starts from is missing and it cannot be played offline',
+      ),
     });
     expect(slice().losCompleted).not.toContain('3014');
     expect(await DbSelect.getResourceByKey(sandbox.url, '503', 'scormorg')).toBeFalsy();
@@ -216,7 +255,7 @@ describe('single-object download', () => {
     // 32 MiB of zeros packs into some 32 KB, far past what the manifest declares for this package
     const bomb = zipSync({ 'part1/index.html': new Uint8Array(32 * 1024 ** 2) });
     fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 200, body: bomb });
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
     await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
     expect(slice().courseLosStatus['301']['3014']).toMatchObject({
       error: true,
@@ -230,10 +269,13 @@ describe('single-object download', () => {
   it('in a whole-course download, a package answered 404 before any progress ends with an error, not a spinner', async () => {
     const c = await course(301);
     fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 404, body: 'Not found' });
-    const dialog = dialogPressing('last');
-    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, dialog.hide, dialog.show));
+    dialogPressing('last');
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
     await completed('3014');
-    expect(getDownloadStatus('301', '3012', slice().losCompleted, slice())).toMatchObject({ status: 'errored', message: 'The server could not provide the file download URL' });
+    expect(getDownloadStatus('301', '3012', slice().losCompleted, slice())).toMatchObject({
+      status: 'errored',
+      message: 'The server could not provide the file download URL',
+    });
     expect(slice().losCompleted).toEqual(['3013', '3014']);
   });
 
@@ -241,19 +283,27 @@ describe('single-object download', () => {
     const shell = (platform.offlineShell as unknown as { state: { kept: boolean | null } }).state;
     shell.kept = false;
     const c = await course(301);
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
-    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true).finally(() => {
-      shell.kept = true;
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
+    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true).finally(
+      () => {
+        shell.kept = true;
+      },
+    );
+    expect(slice().courseLosStatus['301']['3014']).toMatchObject({
+      error: true,
+      message: i18n.t('mobile.Offline play is not available in this browser, it refuses to keep the content files'),
     });
-    expect(slice().courseLosStatus['301']['3014']).toMatchObject({ error: true, message: i18n.t('mobile.Offline play is not available in this browser, it refuses to keep the content files') });
     expect(slice().losCompleted).not.toContain('3014');
     expect(fs().downloads.some((d) => ('fromUrl' in d ? d.fromUrl : d.url).includes('academy-tour.zip'))).toBe(false);
   });
 
   it('refuses a package whose entries escape its folder', async () => {
     const c = await course(301);
-    fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 200, body: packages.get('escaping.zip') });
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, {
+      status: 200,
+      body: packages.get('escaping.zip'),
+    });
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
     await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
     expect([...fs().files.keys()].filter((path) => path.includes('escaped'))).toEqual([]);
     expect(slice().losCompleted).not.toContain('3014');
@@ -264,7 +314,7 @@ describe('single-object download', () => {
     const store = platform.arrayStore as MemoryArrayStore;
     store.failures.failAlways('upsert');
     try {
-      app.store.dispatch(A.downloadLearningObjectRequest('301', '3012', c, () => undefined, () => undefined));
+      app.store.dispatch(A.downloadLearningObjectRequest('301', '3012', c, true));
       await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3012']?.error === true);
     } finally {
       store.failures.reset();
@@ -274,8 +324,13 @@ describe('single-object download', () => {
 
   it('a stop at the next progress report cancels the transfer and leaves no entry', async () => {
     const c = await course(301);
-    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 200, body: packages.get('welcome-video.zip'), steps: 40, stepDelayMs: 100 });
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3012', c, () => undefined, () => undefined));
+    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, {
+      status: 200,
+      body: packages.get('welcome-video.zip'),
+      steps: 40,
+      stepDelayMs: 100,
+    });
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3012', c, true));
     await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
     app.store.dispatch(A.stopDownloadLoRequest('3012'));
     await until((a) => a.type === A.STOP_DOWNLOAD_LO_SUCCESS);
@@ -287,14 +342,23 @@ describe('single-object download', () => {
 
   it('sign-out ends the pipeline: nothing more is transferred or recorded for nobody', async () => {
     const c = await course(301);
-    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 200, body: packages.get('welcome-video.zip'), steps: 30, stepDelayMs: 100 });
-    const dialog = dialogPressing('last');
-    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, dialog.hide, dialog.show));
+    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, {
+      status: 200,
+      body: packages.get('welcome-video.zip'),
+      steps: 30,
+      stepDelayMs: 100,
+    });
+    dialogPressing('last');
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
     await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
     app.store.dispatch({ type: 'LOGOUT_REQUEST', payload: {} });
     await until((a) => a.type === A.STOP_DOWNLOAD_LO_REQUEST);
     await new Promise((resolve) => setTimeout(resolve, 3500));
-    expect(fs().downloads.map((d) => ('fromUrl' in d ? d.fromUrl : d.url)).filter((url) => url.includes('/offline-packages/'))).toEqual([`${sandbox.url}/offline-packages/welcome-video.zip`]);
+    expect(
+      fs()
+        .downloads.map((d) => ('fromUrl' in d ? d.fromUrl : d.url))
+        .filter((url) => url.includes('/offline-packages/')),
+    ).toEqual([`${sandbox.url}/offline-packages/welcome-video.zip`]);
     expect(app.types()).not.toContain(A.UPDATE_LOS_COMPLETED);
     expect(await DbSelect.getCourseMetadataByKey(sandbox.url, '301', '12301')).toBeUndefined();
   });
@@ -303,15 +367,29 @@ describe('single-object download', () => {
 describe('a download the platform refuses', () => {
   type Dialog = ReturnType<typeof dialogPressing>;
   it.each<[string, (c: Course, d: Dialog) => AppAction, string, string]>([
-    ['the whole course', (c, d) => A.downloadCourseRequest('399', ['3012', '3013'], c, d.hide, d.show), A.DOWNLOAD_COURSE_FAILURE, 'Course not found'],
-    ['one object', (c, d) => A.downloadLearningObjectRequest('399', '3999', c, d.hide, d.show), A.DOWNLOAD_LEARNING_OBJECT_FAILURE, 'Learning object not found'],
+    [
+      'the whole course',
+      (c) => A.downloadCourseRequest('399', ['3012', '3013'], c, true),
+      A.DOWNLOAD_COURSE_FAILURE,
+      'Course not found',
+    ],
+    [
+      'one object',
+      (c) => A.downloadLearningObjectRequest('399', '3999', c, true),
+      A.DOWNLOAD_LEARNING_OBJECT_FAILURE,
+      'Learning object not found',
+    ],
   ])('%s: says why, lets its rows go and keeps nothing', async (_case, request, failure, message) => {
     // A course the platform has no download for.
     const c = { ...(await course(301)), courseId: '399' };
     const dialog = dialogPressing('last');
     app.store.dispatch(request(c, dialog));
     await app.waitFor(failure);
-    await vi.waitFor(() => expect(dialog.shown).toEqual([{ title: i18n.t('mobile.Alert'), text: message, buttons: [i18n.t('standard.OK')] }]));
+    await vi.waitFor(() =>
+      expect(dialog.shown).toEqual([
+        { title: i18n.t('mobile.Alert'), text: message, buttons: [i18n.t('standard.OK')] },
+      ]),
+    );
     expect(slice().courseLosStatus['399'] ?? {}).toEqual({});
     expect(slice().sendingRequest).toBe(false);
     expect(await DbSelect.getCourseByKey(sandbox.url, '399')).toBeUndefined();
@@ -322,11 +400,17 @@ describe('a download the platform refuses', () => {
     const c = { ...(await course(301)), courseId: '399' };
     const dialog = dialogPressing('last');
     await sandboxAdmin(sandbox, '/__sandbox/expire-tokens', {});
-    app.store.dispatch(A.downloadCourseRequest('399', ['3012'], c, dialog.hide, dialog.show));
+    app.store.dispatch(A.downloadCourseRequest('399', ['3012'], c, true));
     await app.waitFor(A.DOWNLOAD_COURSE_FAILURE);
-    await vi.waitFor(() => expect(dialog.shown).toEqual([{ title: i18n.t('mobile.Alert'), text: 'Course not found', buttons: [i18n.t('standard.OK')] }]));
+    await vi.waitFor(() =>
+      expect(dialog.shown).toEqual([
+        { title: i18n.t('mobile.Alert'), text: 'Course not found', buttons: [i18n.t('standard.OK')] },
+      ]),
+    );
     // Asked with the old token, then again with the new one.
-    expect(sandbox.requests.filter((r: { path: string }) => r.path === '/learn/v1/courses/399/download')).toHaveLength(2);
+    expect(sandbox.requests.filter((r: { path: string }) => r.path === '/learn/v1/courses/399/download')).toHaveLength(
+      2,
+    );
     expect(app.types().filter((type) => type === A.DOWNLOAD_COURSE_FAILURE)).toHaveLength(1);
   });
 });
@@ -336,7 +420,10 @@ describe('an asset download', () => {
     const notices: string[] = [];
     const restore = setNoticePresenter((text) => notices.push(text));
     try {
-      fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
+      fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, {
+        status: 200,
+        body: strToU8('video bytes'),
+      });
       fs().remote.set(`${sandbox.url}/courses-media/video.png`, { status: 200, body: strToU8('png') });
       await dispatchRequest(app.store.dispatch, A.downloadAssetRequest('801'));
       expect(notices).toEqual([
@@ -353,7 +440,10 @@ describe('an asset download', () => {
 
 describe('an image read for its text', () => {
   it('that the address refuses fails its caller with the worker’s reading, once', async () => {
-    const outcome = await dispatchRequest(app.store.dispatch, A.getBase64FromImageUrl(`${sandbox.url}/nowhere.png`)).then(
+    const outcome = await dispatchRequest(
+      app.store.dispatch,
+      A.getBase64FromImageUrl(`${sandbox.url}/nowhere.png`),
+    ).then(
       () => undefined,
       (error: unknown) => failureOf(error),
     );

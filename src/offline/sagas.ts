@@ -20,6 +20,7 @@ import { i18n } from '../i18n';
 import { platform } from '../platform';
 import * as A from './actions';
 import type { DialogButton, HideModalDialog, LosStatus, ShowModal } from './actions';
+import { downloadDialog, type DownloadDialog } from './downloadDialog';
 import { downloadApi } from './api';
 import { absolute, checkAvailableSpace, coursesFolder, missingLaunchFiles, PackageOverBoundError, readFolderContent, readFreeSpace, safeFileName, unZipReplacing, updateVideoExtensions, type LoDownloadOutcome } from './files';
 import type { CdnQuery, DownloadCourse, DownloadLo, DownloadLoMetadata, DownloadLoTracking } from './manifest';
@@ -42,16 +43,14 @@ interface CourseRequestPayload {
   courseId: string;
   loIds: string[];
   course: Course;
-  hideModalDialog?: HideModalDialog;
-  showModal?: ShowModal;
+  asksUser?: boolean;
 }
 
 interface LoRequestPayload {
   courseId: string;
   loId: string;
   course: Course;
-  hideModalDialog?: HideModalDialog;
-  showModal?: ShowModal;
+  asksUser?: boolean;
 }
 
 interface DownloadSuccessPayload {
@@ -96,6 +95,9 @@ function* askUser(title: string, text: string, choices: { label: string; action:
     answers.close();
   }
 }
+
+/** The dialog a request from an asking screen is answered in; none for the others. */
+const dialogFor = (asksUser: boolean | undefined): Partial<DownloadDialog> => (asksUser ? (downloadDialog() ?? {}) : {});
 
 /**
  * Runs a download request's worker so that a refusal the error handler reports is told to the user in the
@@ -149,7 +151,8 @@ function* pollManifest(fetch: () => Promise<DownloadCourse>): Saga<DownloadCours
 const notEnoughSpace = () => t('mobile.You cannot download this content because there is not enough free space on your device');
 
 export function* downloadCourseSagas(action: Action<ActionTypeOf<typeof A.downloadCourseRequest>, CourseRequestPayload>): Saga {
-  const { courseId, loIds, course, hideModalDialog, showModal } = action.payload ?? ({} as CourseRequestPayload);
+  const { courseId, loIds, course, asksUser } = action.payload ?? ({} as CourseRequestPayload);
+  const { show: showModal, hide: hideModalDialog } = dialogFor(asksUser);
   const asked = yield* tellingRefusal(action, hideModalDialog, showModal, (handed) => requestWorker(handed, A.downloadCourseFailure(), function* (info): Saga<true> {
     const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
     const enableExternalTincan = readRecord(readRecord(config.bootstrap).settings).enableExternalTincan === true;
@@ -181,7 +184,8 @@ export function* downloadCourseSagas(action: Action<ActionTypeOf<typeof A.downlo
 }
 
 export function* downloadLearningObjectSagas(action: Action<ActionTypeOf<typeof A.downloadLearningObjectRequest>, LoRequestPayload>): Saga {
-  const { courseId, loId, course, hideModalDialog, showModal } = action.payload ?? ({} as LoRequestPayload);
+  const { courseId, loId, course, asksUser } = action.payload ?? ({} as LoRequestPayload);
+  const { show: showModal, hide: hideModalDialog } = dialogFor(asksUser);
   const asked = yield* tellingRefusal(action, hideModalDialog, showModal, (handed) => requestWorker(handed, A.downloadLearningObjectFailure(), function* (info): Saga<true> {
     const { cdnQs, toggle } = yield* call(cdnOf, info);
     const id = extractLoId(String(loId));

@@ -2,6 +2,7 @@
 import {
   downloadCourseRequest,
   downloadLearningObjectRequest,
+  giveDownloadDialog,
   removeErrorStatus,
   stopDownloadLoRequest,
 } from '../../../offline';
@@ -25,6 +26,7 @@ export const courseExternal = {
   preloadPlayerOf,
   downloadCourseRequest,
   downloadLearningObjectRequest,
+  giveDownloadDialog,
   stopDownloadLoRequest,
   removeErrorStatus,
 };

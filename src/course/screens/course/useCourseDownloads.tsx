@@ -1,6 +1,6 @@
 // The download of a course or of one of its objects, and the bottom sheet of the header menu and of
 // an object's row.
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { TrackingManager } from '../../../core/analytics';
 import { extractLoId } from '../../../core/utils/generalUtils';
 import { i18n } from '../../../i18n';
@@ -38,6 +38,11 @@ export function useCourseDownloads(
       }),
     [own],
   );
+  // While the course is on show, its downloads ask their questions in its dialog.
+  useEffect(
+    () => courseExternal.giveDownloadDialog({ show: showDownloadDialog, hide: hideDialog }),
+    [showDownloadDialog, hideDialog],
+  );
 
   const downloadCourse = useCallback(() => {
     const loaded = latestRef.current.course;
@@ -53,11 +58,11 @@ export function useCourseDownloads(
         .map((item) => extractLoId(item.loId));
       // The SCOs of one package share its id: the package is handed over once.
       const ids = [...new Set(loIds)];
-      dispatch(courseExternal.downloadCourseRequest(currentCourseId(), ids, loaded, hideDialog, showDownloadDialog));
+      dispatch(courseExternal.downloadCourseRequest(currentCourseId(), ids, loaded, true));
       TrackingManager.trackUserActivity('BF_4_16_Download_course_or_LO');
     }
     latestRef.current.props.hideBottomSheet?.();
-  }, [latestRef, dispatch, currentCourseId, hideDialog, showDownloadDialog]);
+  }, [latestRef, dispatch, currentCourseId]);
 
   const bottomSheetActions = useCallback((): BottomSheetOption[] => {
     const { course: loaded, selectedLearningObject: selected, offline: off, downloads: dl } = latestRef.current;
@@ -90,15 +95,7 @@ export function useCourseDownloads(
           onPress: () => {
             const current = latestRef.current.course;
             if (current) {
-              dispatch(
-                courseExternal.downloadLearningObjectRequest(
-                  currentCourseId(),
-                  selected.loId,
-                  current,
-                  hideDialog,
-                  showDownloadDialog,
-                ),
-              );
+              dispatch(courseExternal.downloadLearningObjectRequest(currentCourseId(), selected.loId, current, true));
               TrackingManager.trackUserActivity('BF_4_16_Download_course_or_LO');
             }
             latestRef.current.props.hideBottomSheet?.();
@@ -145,8 +142,6 @@ export function useCourseDownloads(
     unenroll,
     dispatch,
     currentCourseId,
-    hideDialog,
-    showDownloadDialog,
     downloadedIds,
   ]);
 
