@@ -4,7 +4,6 @@
 // name except RECEIVE_NOTIFICATION_ON_FOREGROUND.
 import { createActionFamily } from '../core/actions';
 import type { Action } from '../core/types';
-import type { ShowModal } from '../ui/overlays/contexts';
 import { withRedactedJson } from './redact';
 
 const loginFamily = createActionFamily('LOGIN');
@@ -223,8 +222,8 @@ export const resetTempPassword = () => plain(RESET_TEMPORARY_PASSWORD);
 
 // Bootstrap and session refresh
 /** `opensScreens`: the navigation manager's refresh, which opens the mandatory screens that became due and replays the launch notification; the frame's opens none. */
-export const refreshBootstrapAndSession = (hideModalDialog?: () => void, showModal?: ShowModal, options: { opensScreens?: boolean } = {}) =>
-  plain(REFRESH_BOOTSTRAP_AND_SESSION, { hideModalDialog, showModal, ...(options.opensScreens ? { opensScreens: true as const } : {}) });
+export const refreshBootstrapAndSession = (options: { opensScreens?: boolean } = {}) =>
+  plain(REFRESH_BOOTSTRAP_AND_SESSION, options.opensScreens ? { opensScreens: true as const } : {});
 export const refreshBootstrapAndSessionSuccess = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS);
 export const refreshBootstrapAndSessionFailure = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_FAILURE);
 

@@ -5,7 +5,7 @@ import { renderScreen } from '../test/renderScreen';
 import { overrideSettings } from '../core/settings';
 import { testStore } from './testSupport';
 import { AppManager, resetLaunchForTests } from './AppManager';
-import { launchRefresh } from './launchRefresh';
+import { launchManagerHandlers, launchRefresh } from './launchRefresh';
 import { deepLinkQuestions } from './deepLinks/questions';
 import { holdRequest, rejectRequest, releaseRequest, resolveRequest } from '../core/sagas/outcome';
 
@@ -110,7 +110,8 @@ describe('AppManager', () => {
     const launch = launchRefresh();
     const { dispatched, links } = mount(true);
     expect(dispatched.map((a) => a.type)).not.toContain('REFRESH_BOOTSTRAP_AND_SESSION');
-    const handed = await launch!.payload!.managerHandlers();
+    expect(launch?.payload).toEqual({ launch: true });
+    const handed = await launchManagerHandlers();
     expect([typeof handed.showModal, typeof handed.hideModalDialog]).toEqual(['function', 'function']);
     // The launch notification's link starts the link process here.
     handed.openLink({ pageIdentifier: 'SET_HOME_PAGE', typeContent: 'lp', idContent: '7' });

@@ -21,6 +21,7 @@ import { appLinkOf, createDeepLinkData } from './deepLinks/deepLinkData';
 import { giveDeepLinkQuestions, type DeepLinkConfirmation } from './deepLinks/questions';
 import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import type { Action } from '../core/types';
+import { giveRefreshDialog } from './refreshDialog';
 import { handToLaunchRefresh, resetLaunchRefreshForTests } from './launchRefresh';
 import { linking, openOutside, unsubscribeOf, urlOfEvent } from './linking';
 import { nav } from './state';
@@ -173,7 +174,10 @@ export function AppManager({ userAuthenticated, isUserInChina, children }: AppMa
 
   useEffect(() => {
     let alive = true;
-    const cleanups: Array<() => void> = [giveDeepLinkQuestions(handlers.questions)];
+    const cleanups: Array<() => void> = [
+      giveDeepLinkQuestions(handlers.questions),
+      giveRefreshDialog({ hideModalDialog: handlers.hide, showModal: handlers.showModal }),
+    ];
     // A request whose result is a link to follow (a refresh's launch notification, an opened notification).
     const followLinkOf = (action: Action) => {
       dispatchRequest<DeepLinkData | undefined>(dispatch, action).then(handlers.startDeepLink, () => undefined);
@@ -227,7 +231,7 @@ export function AppManager({ userAuthenticated, isUserInChina, children }: AppMa
     const state = store.getState();
     if (userAuthenticated) {
       const taken = handToLaunchRefresh({ hideModalDialog: handlers.hide, showModal: handlers.showModal, openLink: handlers.startDeepLink });
-      if (!taken && !onboardingShownThisLaunch) followLinkOf(refreshBootstrapAndSession(handlers.hide, handlers.showModal, { opensScreens: true }));
+      if (!taken && !onboardingShownThisLaunch) followLinkOf(refreshBootstrapAndSession({ opensScreens: true }));
     } else if (nav.rootScreen(state) !== Screen.PRE_LOGIN && !nav.deepLinkProgress(state)) {
       // A link that is switching platform loads its platform's bootstrap itself; refreshing the old
       // address meanwhile would put the old platform back when it answers last.

@@ -13,14 +13,14 @@ export interface ManagerHandlers {
 }
 
 export interface LaunchRefreshPayload {
-  /** Resolves with the manager's handlers once it is up. */
-  managerHandlers: () => Promise<ManagerHandlers>;
+  /** The launch's refresh: its worker waits for the manager's handlers (`launchManagerHandlers`). */
+  launch: true;
 }
 
 // The session feature's action type; the shell sits below it, so it builds the record itself.
 const REFRESH_BOOTSTRAP_AND_SESSION = 'REFRESH_BOOTSTRAP_AND_SESSION';
 
-type Phase = { kind: 'idle' } | { kind: 'out'; hand: (handlers: ManagerHandlers) => void } | { kind: 'done' };
+type Phase = { kind: 'idle' } | { kind: 'out'; hand: (handlers: ManagerHandlers) => void; handed: Promise<ManagerHandlers> } | { kind: 'done'; handed?: Promise<ManagerHandlers> };
 let phase: Phase = { kind: 'idle' };
 
 /**
@@ -30,11 +30,17 @@ let phase: Phase = { kind: 'idle' };
 export function launchRefresh(): Action<typeof REFRESH_BOOTSTRAP_AND_SESSION, LaunchRefreshPayload> | null {
   if (phase.kind !== 'idle') return null;
   let hand: (handlers: ManagerHandlers) => void = () => undefined;
-  const handlers = new Promise<ManagerHandlers>((resolve) => {
+  const handed = new Promise<ManagerHandlers>((resolve) => {
     hand = resolve;
   });
-  phase = { kind: 'out', hand };
-  return { type: REFRESH_BOOTSTRAP_AND_SESSION, payload: { managerHandlers: () => handlers } };
+  phase = { kind: 'out', hand, handed };
+  return { type: REFRESH_BOOTSTRAP_AND_SESSION, payload: { launch: true } };
+}
+
+/** The manager's handlers for the launch's refresh, once the manager is up and has handed them over. */
+export function launchManagerHandlers(): Promise<ManagerHandlers> {
+  // Before any launch refresh (a test's own worker run) nothing will be handed: it never settles.
+  return phase.kind === 'idle' ? new Promise<ManagerHandlers>(() => undefined) : (phase.handed ?? new Promise<ManagerHandlers>(() => undefined));
 }
 
 /**
@@ -43,7 +49,7 @@ export function launchRefresh(): Action<typeof REFRESH_BOOTSTRAP_AND_SESSION, La
  */
 export function handToLaunchRefresh(handlers: ManagerHandlers): boolean {
   const current = phase;
-  phase = { kind: 'done' };
+  phase = { kind: 'done', handed: current.kind === 'out' ? current.handed : undefined };
   if (current.kind !== 'out') return false;
   current.hand(handlers);
   return true;

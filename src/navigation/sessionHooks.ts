@@ -2,12 +2,11 @@
 // the deep-link worker), the session refresh, the notification intake and the shown-modal mark. The
 // session feature gives them at start.
 import type { Action } from '../core/types';
-import type { ShowModal } from '../ui/overlays/contexts';
 
 export interface ShellSessionHooks {
   logout(avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, options?: { withLogoutPage?: boolean }): Action;
   logoutSagas(action: Action): Generator<unknown, void, unknown>;
-  refreshBootstrapAndSession(hideModalDialog?: () => void, showModal?: ShowModal, options?: { opensScreens?: boolean }): Action;
+  refreshBootstrapAndSession(options?: { opensScreens?: boolean }): Action;
   receiveNotificationOnForeground(notification: unknown): Action;
   receiveNotificationOnBackground(notification: unknown): Action;
   setModalsDisplayed(modalType: string): Action;

@@ -1,6 +1,7 @@
 // The session kept current against the sandbox: one refresh for many rejected requests, the reload
 // that keeps what the device added, and the IP-access check.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { giveRefreshDialog } from '../../navigation/refreshDialog';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { replaceWorker } from '../../core/sagas/registry';
 import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
@@ -188,7 +189,7 @@ describe('session upkeep against the sandbox', () => {
   ])('%s', async (_name, opensScreens, expected) => {
     await signInWithScreensDue();
     const shown = recordRootNavigation();
-    app.store.dispatch(refreshBootstrapAndSession(undefined, undefined, { opensScreens }));
+    app.store.dispatch(refreshBootstrapAndSession({ opensScreens }));
     await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
     expect(shown.names()).toEqual(expected);
     expect(app.types()).toEqual(expect.arrayContaining(['GET_ADDITIONAL_FIELDS_REQUEST', 'CHECK_POLICY_SUCCESS', 'GET_USER_SUCCESS']));
@@ -198,7 +199,7 @@ describe('session upkeep against the sandbox', () => {
 
   it("the manager's refresh gives back the link of the notification that launched the app; the frame's does not read it", async () => {
     memory().push.setInitialNotification({ data: { type: 'deeplink', url: 'brimway://lp/4' } });
-    const managers = await dispatchRequest(app.store.dispatch, refreshBootstrapAndSession(undefined, undefined, { opensScreens: true }));
+    const managers = await dispatchRequest(app.store.dispatch, refreshBootstrapAndSession({ opensScreens: true }));
     expect(managers).toMatchObject({ typeContent: 'lp', idContent: '4' });
     memory().push.setInitialNotification({ data: { type: 'deeplink', url: 'brimway://lp/5' } });
     const frames = await dispatchRequest(app.store.dispatch, refreshBootstrapAndSession());
@@ -254,8 +255,13 @@ describe('session upkeep against the sandbox', () => {
     // The shell's dialog operation: a title, the buttons and the body text.
     const shown: { title: string; buttons: { text: string; action: () => void }[]; text: string }[] = [];
     const hide = vi.fn();
-    app.store.dispatch(refreshBootstrapAndSession(hide, (title, buttons, text) => shown.push({ title, buttons, text })));
+    // The frame on show gives its dialog; the worker finds it there, not in the action.
+    const release = giveRefreshDialog({ hideModalDialog: hide, showModal: (title, buttons, text) => void shown.push({ title, buttons, text }) });
+    const refresh = refreshBootstrapAndSession();
+    expect(Object.values(refresh.payload ?? {}).some((value) => typeof value === 'function')).toBe(false);
+    app.store.dispatch(refresh);
     await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
+    release();
     expect(app.types()).toContain('LOGOUT_REQUEST');
     expect((app.store.getState() as any).appConfigReducer.rootScreen).toBe('PreLoginScreen');
     expect(shown).toEqual([

@@ -33,6 +33,8 @@ import { CHECK_POLICY_SUCCESS, GET_ADDITIONAL_FIELDS_REQUEST, additionalFieldsDu
 import { BOOTSTRAP_NOT_FOUND } from '../sagas';
 import type { SessionUser } from '../types';
 import { navigateRoot } from '../../navigation/navigateRoot';
+import { launchManagerHandlers } from '../../navigation/launchRefresh';
+import { refreshDialog } from '../../navigation/refreshDialog';
 import type { DeepLinkData } from '../../navigation/types';
 import type { ActionTypeOf } from '../../core/actions';
 import type * as onboarding from '../../onboarding';
@@ -101,19 +103,17 @@ interface RefreshHandlers {
 type RefreshAction = Action<
   ActionTypeOf<typeof authActions.refreshBootstrapAndSession>,
   {
-    hideModalDialog?: () => void;
-    showModal?: ShowModal;
     opensScreens?: boolean;
-    /** A launch's refresh leaves before the shell's manager is up; it hands them over once it is. */
-    managerHandlers?: () => Promise<RefreshHandlers>;
+    /** A launch's refresh leaves before the shell's manager is up; the manager hands its handlers over once it is. */
+    launch?: boolean;
   }
 >;
 
-/** The action's own handlers, or, for a launch's refresh, the manager's once it has handed them over. */
+/** The dialog on screen, or, for a launch's refresh, the manager's handlers once it has handed them over. */
 function* handlersOf(action: RefreshAction): Saga<RefreshHandlers> {
-  const later = action.payload?.managerHandlers;
-  if (typeof later === 'function') return { ...(yield* call(later)), opensScreens: true };
-  return { hideModalDialog: action.payload?.hideModalDialog, showModal: action.payload?.showModal, opensScreens: action.payload?.opensScreens === true };
+  if (action.payload?.launch === true) return { ...(yield* call(launchManagerHandlers)), opensScreens: true };
+  const dialog = refreshDialog();
+  return { hideModalDialog: dialog?.hideModalDialog, showModal: dialog?.showModal, opensScreens: action.payload?.opensScreens === true };
 }
 
 export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {

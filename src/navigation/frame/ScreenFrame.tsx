@@ -11,6 +11,7 @@ import { hardwareBack } from '../../ui/overlays/backHandler';
 import { type ShowModal, useModalDialog, useSnackbar } from '../../ui/overlays/contexts';
 import { TypographyText } from '../../ui/text/TypographyText';
 import { Palette, TrackingManager, refreshBootstrapAndSession, setModalsDisplayed, setOfflineMode, t } from '../deps';
+import { giveRefreshDialog } from '../refreshDialog';
 import { Screen } from '../routes';
 import { nav } from '../state';
 import type { Modal, ModalPage } from '../announcement/Modal';
@@ -58,6 +59,7 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
   private backHandler: { remove: () => void } | null = null;
   private appStateSubscription: NativeEventSubscription | null = null;
   private unsubscribers: Array<() => void> = [];
+  private releaseRefreshDialog: () => void = () => undefined;
   private mounted = false;
   // The sign-in pictures settle from a slight zoom (1.4 to 1) as the screen appears.
   pictureScale = new Animated.Value(1.4);
@@ -132,6 +134,7 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
     this.appStateSubscription?.remove();
     if (this.props.hideStatusBar) deviceControls.setStatusBar({ hidden: false, barStyle: statusBarScheme() });
     this.unsubscribers.splice(0).forEach((fn) => fn());
+    this.releaseRefreshDialog();
     if (this.messageBoxTimerId) clearTimeout(this.messageBoxTimerId);
     // The offer belongs to this screen: switching offline from the no-connection screen replaces the root
     // in the same update, so this frame never sees offline mode come on.
@@ -204,7 +207,10 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
       const since = this.appWentToBackgroundTimestamp;
       if (since !== null && this.screenFocused && since + FOREGROUND_REFRESH_MS < this.now()) {
         this.appWentToBackgroundTimestamp = null;
-        this.props.dispatch(refreshBootstrapAndSession(this.hideModal, this.showModal));
+        // The refresh tells what it must in this frame's dialog, the one on show.
+        this.releaseRefreshDialog();
+        this.releaseRefreshDialog = giveRefreshDialog({ hideModalDialog: this.hideModal, showModal: this.showModal });
+        this.props.dispatch(refreshBootstrapAndSession());
       }
     }
   };
