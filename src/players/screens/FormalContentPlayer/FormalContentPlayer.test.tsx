@@ -1,5 +1,5 @@
 // The course player on the real store: what it fetches, its loading and error views, moving, closing.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
@@ -163,8 +163,12 @@ describe('course player', () => {
 
   it('a test left by its close goes back once the leave is done, and not when the player has gone meanwhile', async () => {
     const leaves: (() => void)[] = [];
+    let handed = 0;
     const Quiz = ({ handleRef, title, onClose }: FormalKindProps) => {
-      useEffect(() => handleRef({ onLeaveQuiz: (onLeft) => leaves.push(onLeft) }), [handleRef]);
+      useEffect(() => {
+        handed += 1;
+        return handleRef({ onLeaveQuiz: (onLeft) => leaves.push(onLeft) });
+      }, [handleRef]);
       return (
         <Text testID="quiz-close" onPress={onClose}>
           {title}
@@ -175,6 +179,8 @@ describe('course player', () => {
     try {
       const view = show([item('1', 'test')]);
       await screen.findByText('Object 1');
+      // The close asks the test to leave only once the test has handed its handle over.
+      await waitFor(() => expect(handed).toBeGreaterThan(0));
       fireEvent.click(screen.getByTestId('quiz-close'));
       expect(navigation.goBack).not.toHaveBeenCalled();
       act(() => leaves[0]?.());
@@ -182,6 +188,7 @@ describe('course player', () => {
       // A second run whose leave answers after Back took the player away.
       vi.clearAllMocks();
       view.unmount();
+      const handedBefore = handed;
       const gone = { ...navigation, isFocused: () => false };
       act(() => void store.dispatch(A.setLoItemsSuccess([item('1', 'test')])));
       renderScreen(
@@ -191,6 +198,7 @@ describe('course player', () => {
         { store },
       );
       await screen.findByText('Object 1');
+      await waitFor(() => expect(handed).toBeGreaterThan(handedBefore));
       fireEvent.click(screen.getByTestId('quiz-close'));
       expect(leaves).toHaveLength(2);
       act(() => leaves[1]?.());
