@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { memory } from '../test/platform';
 import * as A from './actions';
+import { giveRedirectOpener } from './redirects';
 import { CHANNEL_ID_WAIT_MS } from './sagas';
 import { forgetHeldConnection, socketUrl } from './socket';
 import type { CoachMessage } from './types';
@@ -101,6 +102,21 @@ describe('the connection', () => {
     await settle();
     expect(coach().redirectUrl).toBe('https://alias.test/learn/mycourses');
     expect(app.types()).toEqual([A.VCOACH_SET_REDIRECT_URL, A.VCOACH_UNSET_WAITING_STATUS, A.VCOACH_WEBSOCKET_RECEIVE_MSG, A.VCOACH_WEBSOCKET_MARK_READ_MSG]);
+  });
+
+  it('a redirect that arrives while the coach screen is on show opens there once and leaves the slice', async () => {
+    const opened: string[] = [];
+    const release = giveRedirectOpener((url) => opened.push(url));
+    try {
+      await open();
+      sockets()[0].deliver(frame('UVCOACH', 'r3', [{ type: 'redirect_url', text: 'go', url: 'https://t.test/learn/mycourses' }]));
+      await settle();
+      expect(opened).toEqual(['https://alias.test/learn/mycourses']);
+      expect(coach().redirectUrl).toBeUndefined();
+      expect(app.types()).toContain(A.VCOACH_RESET_REDIRECT_URL);
+    } finally {
+      release();
+    }
   });
 
   it.each([

@@ -12,7 +12,8 @@ import { toZentrevoMessage } from './mappers';
 import { waitForChannelId, withProtocol } from './sagas';
 import { VirtualCoachSelectors } from './selectors';
 import { TEMP_MESSAGE_ID, type CoachMessage } from './types';
-import type { ActionTypeOf } from '../core/actions';
+import { madeBy, type ActionTypeOf } from '../core/actions';
+import { redirectOpener } from './redirects';
 
 /** How long a closed screen waits for the service to confirm the close before it reports it itself. */
 const CLOSE_CONFIRM_MS = 3000;
@@ -97,6 +98,15 @@ function* closeEvent(channel: EventChannel<Action>): SagaIterator<void> {
   }
 }
 
+/** A redirect that arrives while the coach screen is on show opens there, once. */
+function* openArrivedRedirect(event: Action): SagaIterator<void> {
+  const open = redirectOpener();
+  const url = madeBy(A.setRedirectUrl, event).payload.redirectUrl;
+  if (!open || !url) return;
+  yield put(A.resetRedirectUrl());
+  open(url);
+}
+
 interface LoopPass {
   event?: Action;
   markRead?: Action;
@@ -144,6 +154,7 @@ export function* handleWebSocketConnection(action: Action<ActionTypeOf<typeof A.
       });
       if (pass.event) {
         yield put(pass.event);
+        if (pass.event.type === A.VCOACH_SET_REDIRECT_URL) yield call(openArrivedRedirect, pass.event);
         // The loop's own put does not reach its takes; a mark-read from the stream is answered here.
         if (pass.event.type === A.VCOACH_WEBSOCKET_MARK_READ_MSG) yield call(sendMarkRead, connection);
       } else if (pass.markRead) {

@@ -10,6 +10,7 @@ import { Harness, testStore } from '../../navigation/testSupport';
 import { memory } from '../../test/platform';
 import { ModalDialogProvider } from '../../ui';
 import * as A from '../actions';
+import { redirectOpener } from '../redirects';
 import { virtualCoachInitialState } from '../reducer';
 import type { CoachMessage, CoachPayloadSlot, VirtualCoachState } from '../types';
 import VirtualCoachScreen from './VirtualCoachScreen';
@@ -172,16 +173,16 @@ describe('before, after and instead of an answer', () => {
 });
 
 describe('redirects', () => {
-  it('one held before the screen opened stays unopened; one that arrives opens once', async () => {
-    const { setCoach, types } = renderScreen({ redirectUrl: 'https://held.example.com/' });
+  it('one held before the screen opened stays unopened; one that arrives opens once, and none after the screen has gone', async () => {
+    const { view } = renderScreen({ redirectUrl: 'https://held.example.com/' });
     await screen.findByTestId('virtual-coach-chat');
     expect(memory().linking.opened).toEqual([]);
-    setCoach({ redirectUrl: undefined });
-    setCoach({ redirectUrl: 'https://www.example.com/next' });
-    await act(async () => undefined);
-    expect(types()).toContain(A.VCOACH_RESET_REDIRECT_URL);
+    // The connection's worker hands an arriving redirect to the screen on show.
+    await act(async () => redirectOpener()?.('https://www.example.com/next'));
     expect(memory().linking.opened).toEqual(['https://www.example.com/next']);
     expect(track).toHaveBeenCalledWith('VIRTUAL_COACH_OPEN_CARD');
+    view.unmount();
+    expect(redirectOpener()).toBeUndefined();
   });
 });
 

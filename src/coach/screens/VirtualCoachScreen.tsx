@@ -16,6 +16,7 @@ import { platform } from '../../platform';
 import type { AppStateStatus } from '../../platform/connectivity/types';
 import { LoadState, Text, type LoadFailure, useModalDialog } from '../../ui';
 import * as A from '../actions';
+import { giveRedirectOpener } from '../redirects';
 import { chatMessageToZentrevoMessage } from '../conversion';
 import { VirtualCoachChat } from '../components/VirtualCoachChat';
 import { mapToQuellmarkSubItem } from '../quellmark';
@@ -159,16 +160,8 @@ export function VirtualCoachController({ navigation, route }: Props) {
     };
   }, [dispatch, handleAppStateChange, reach]);
 
-  // A redirect asked for by the coach opens once, when it arrives; one held from before does not.
-  const previousRedirect = useRef(coach.redirectUrl);
-  useEffect(() => {
-    const before = previousRedirect.current;
-    previousRedirect.current = coach.redirectUrl;
-    if (!before && coach.redirectUrl) {
-      dispatch(A.resetRedirectUrl());
-      onUrlPress(coach.redirectUrl);
-    }
-  }, [coach.redirectUrl, dispatch, onUrlPress]);
+  // A redirect the coach sends while the screen is on show opens here, once; one held from before does not.
+  useEffect(() => giveRedirectOpener(onUrlPress), [onUrlPress]);
 
   const chatUser = useMemo(() => MY_USER, []);
   const failed = channelFailure !== null || coach.webSocketState === 'ERROR';
