@@ -3,7 +3,8 @@
 // the tap and were in before the intro drew (and apart, of the two that decide it: tokens and session). Then from the tap on the intro's last button to the first
 // home widget, against the replies of that stretch. Each is a fresh browser profile (the intro shows only
 // once per device); the medians of RUNS runs (11 unless told) and their ratios are printed.
-// Run with `node bench/signin.mjs` (DIST=folder to serve a build made before; VERBOSE=1 lists each run's calls).
+// Run with `node bench/signin.mjs` (DIST=folder to serve a build made before; COMPARE_DIST=folder times that
+// build too, a sign-in of each in turn; VERBOSE=1 lists each run's calls).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -117,28 +118,38 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Runs the sign-ins against a build; gives the medians. */
-export async function measureSignIn(dist, runs = RUNS) {
-  const server = await startSandbox({ port: 0, https: true, dist });
+/** Runs the sign-ins against each build, one of each in turn so that both see the same load; gives each one's medians. */
+export async function measureSignIns(dists, runs = RUNS) {
+  const servers = [];
+  for (const dist of dists) servers.push(await startSandbox({ port: 0, https: true, dist }));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
-  const rows = [];
+  const rows = dists.map(() => []);
   try {
     for (let run = 0; run < runs; run += 1) {
-      server.reset();
-      const row = await oneSignIn(browser, server.url);
-      rows.push(row);
-      if (process.env.VERBOSE) {
-        const list = (calls) => calls.map((c) => `${c.path} +${c.start.toFixed(0)} (${c.took.toFixed(1)} ms)`).join(', ');
-        console.log(`run ${run + 1}: sign-in ${row.signIn.toFixed(0)} ms [${list(row.signInCalls)}]; home ${row.home.toFixed(0)} ms [${list(row.homeCalls)}]`);
-        if (row.marks.length) console.log(`  marks: ${row.marks.join(', ')} (intro done tapped +${row.doneAt.toFixed(0)}, widget +${row.widgetAt.toFixed(0)})`);
+      for (const [at, server] of servers.entries()) {
+        server.reset();
+        const row = await oneSignIn(browser, server.url);
+        rows[at].push(row);
+        if (process.env.VERBOSE) {
+          const list = (calls) => calls.map((c) => `${c.path} +${c.start.toFixed(0)} (${c.took.toFixed(1)} ms)`).join(', ');
+          console.log(`${dists.length > 1 ? `build ${at + 1} ` : ''}run ${run + 1}: sign-in ${row.signIn.toFixed(0)} ms [${list(row.signInCalls)}]; home ${row.home.toFixed(0)} ms [${list(row.homeCalls)}]`);
+          if (row.marks.length) console.log(`  marks: ${row.marks.join(', ')} (intro done tapped +${row.doneAt.toFixed(0)}, widget +${row.widgetAt.toFixed(0)})`);
+        }
       }
     }
   } finally {
     await browser.close();
-    await server.close();
+    for (const server of servers) await server.close();
   }
-  const pick = (name) => median(rows.map((r) => r[name]));
-  return { runs, signIn: pick('signIn'), signInReplies: pick('signInReplies'), decidingReplies: pick('decidingReplies'), home: pick('home'), homeReplies: pick('homeReplies') };
+  return rows.map((list) => {
+    const pick = (name) => median(list.map((r) => r[name]));
+    return { runs, signIn: pick('signIn'), signInReplies: pick('signInReplies'), decidingReplies: pick('decidingReplies'), home: pick('home'), homeReplies: pick('homeReplies') };
+  });
+}
+
+/** Runs the sign-ins against a build; gives the medians. */
+export async function measureSignIn(dist, runs = RUNS) {
+  return (await measureSignIns([dist], runs))[0];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -146,12 +157,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = process.env.DIST ?? join(work, 'app');
   try {
     if (work) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
-    const m = await measureSignIn(dist);
+    const builds = [['this build', dist], ...(process.env.COMPARE_DIST ? [['compared build', process.env.COMPARE_DIST]] : [])];
+    const measured = await measureSignIns(builds.map(([, folder]) => folder));
     const line = (label, took, replies) => `${label}: ${took.toFixed(0)} ms for ${replies.toFixed(1)} ms of platform replies (${(took / replies).toFixed(1)}x)`;
-    console.log(`medians of ${m.runs} first sign-ins`);
-    console.log(line('sign-in tap -> intro', m.signIn, m.signInReplies));
-    console.log(`  of which the tokens and the session: ${m.decidingReplies.toFixed(1)} ms (${(m.signIn / m.decidingReplies).toFixed(1)}x)`);
-    console.log(line('intro done -> first widget', m.home, m.homeReplies));
+    for (const [at, m] of measured.entries()) {
+      console.log(`medians of ${m.runs} first sign-ins${builds.length > 1 ? ` (${builds[at][0]}, ${builds[at][1]})` : ''}`);
+      console.log(line('sign-in tap -> intro', m.signIn, m.signInReplies));
+      console.log(`  of which the tokens and the session: ${m.decidingReplies.toFixed(1)} ms (${(m.signIn / m.decidingReplies).toFixed(1)}x)`);
+      console.log(line('intro done -> first widget', m.home, m.homeReplies));
+    }
   } finally {
     if (work) rmSync(work, { recursive: true, force: true });
   }

@@ -24,9 +24,10 @@ import { platform } from '../platform';
 import { addModalToShow, saveMultiDomainsInfo, updateBuiltInCatalogType, updateIsLoggedInFlag, logout } from './actions';
 import { userApi } from './api';
 import { startHomePage } from './homePageEarly';
+import { takeRead } from './readAhead';
 import { checkPolicy, type PolicyCheck } from './policy';
 import { handlerPushNotification } from './push';
-import { BOOTSTRAP_NOT_FOUND } from './sagas';
+import { BOOTSTRAP_NOT_FOUND } from './signInSequence';
 import type { MultiDomain, SessionUser } from './types';
 import { credentialVault, sessionMark } from '../core/vault';
 import { fromData, platformRequest } from '../core/http';
@@ -66,11 +67,7 @@ export function additionalFieldsDue(bootstrap: Bootstrap | undefined, user: Sess
 }
 
 function* readKey(key: string): Saga<string | null> {
-  try {
-    return yield rawCall([platform.keyValue, platform.keyValue.getItem], key);
-  } catch {
-    return null;
-  }
+  return yield* call(takeRead, key);
 }
 
 /** Arms the new-feature modals of the screen frame; queues the skills modal when it is due. */

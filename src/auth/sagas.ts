@@ -1,7 +1,7 @@
 // The sign-in workers (password, biometric, offline against the stored digest), the biometric opt-in,
 // the token refresh and the logout.
 import { reportSuccess } from '../core/sagas/outcome';
-import { put } from 'redux-saga/effects';
+import { fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { DbSelect, type UserRecord } from '../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../core/errors';
@@ -12,6 +12,8 @@ import { biometricFailure, biometricLoginSuccess, loginFailure, loginSuccess, re
 import { userApi } from './api';
 import { BiometricValues, biometricHelper } from './biometricHelper';
 import { verifyPassword } from './digest';
+import { dropReadsAhead, readAhead } from './readAhead';
+import { INTRO } from './routing';
 import { BOOTSTRAP_NOT_FOUND, signInSequence } from './signInSequence';
 import type { SessionUser } from './types';
 import { credentialVault } from '../core/vault';
@@ -37,13 +39,16 @@ function* signInOnline(username: string, password: string): Saga<SessionUser> {
   const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
   const { aliasDomain }: Domains = yield* call(safeGetDomains);
-  // The tokens go into the keychain as soon as the session is in: its store and key open meanwhile.
+  // The tokens go into the keychain as soon as the session is in: its store and key open meanwhile; the
+  // intro's mark is read meanwhile too.
   void platform.keychain.prepare();
+  readAhead(INTRO);
   const tokens = yield* call(userApi.login, aliasDomain, username, password, Boolean(appConfig.rememberMe));
   return yield* signInSequence(tokens, { local: true, password });
 }
 
 function* failSignIn(error: unknown, action: Action, actionFailure: Action) {
+  dropReadsAhead();
   yield* call(
     handlerErrorSagas,
     { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure },
@@ -83,7 +88,9 @@ export function* loginSagas(action: Action<ActionTypeOf<typeof authActions.login
     }
     const { username = '', password = '', shouldAskToEnableBiometric, deepLinkData } = action.payload ?? ({} as LoginPayload);
     const user: SessionUser = yield* signInOnline(username, password);
-    yield* call(checkBiometricLoginSagas, username, password, shouldAskToEnableBiometric === true);
+    // Only the question holds up the next screen; keeping the answer or the credentials does not.
+    if (shouldAskToEnableBiometric === true) yield* call(checkBiometricLoginSagas, username, password, true);
+    else yield fork(checkBiometricLoginSagas, username, password, false);
     yield put(loginSuccess(user, deepLinkData));
     reportSuccess(action);
   } catch (error) {

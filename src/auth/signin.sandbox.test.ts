@@ -263,7 +263,27 @@ describe('biometric sign-in', () => {
     await bootstrapped();
     app.store.dispatch(login('learner', 'learner-pass'));
     await app.waitFor('LOGIN_SUCCESS');
-    expect(await memory().keyValue.getItem('BIOMETRIC_LOGIN')).toBe('disabled');
+    // Kept beside the next screen, not before it.
+    await vi.waitFor(async () => expect(await memory().keyValue.getItem('BIOMETRIC_LOGIN')).toBe('disabled'));
+  });
+  it('keeping the answer does not hold up the next screen', async () => {
+    await allowBiometrics();
+    await bootstrapped();
+    const original = memory().keyValue.setItem.bind(memory().keyValue);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const writes = vi.spyOn(memory().keyValue, 'setItem').mockImplementation((key: string, value: string) =>
+      key === 'BIOMETRIC_LOGIN' ? held.then(() => original(key, value)) : original(key, value),
+    );
+    try {
+      app.store.dispatch(login('learner', 'learner-pass'));
+      await app.waitFor('LOGIN_SUCCESS', 3000);
+      release();
+      await vi.waitFor(async () => expect(await memory().keyValue.getItem('BIOMETRIC_LOGIN')).toBe('disabled'));
+    } finally {
+      release();
+      writes.mockRestore();
+    }
   });
 });
 
@@ -300,6 +320,29 @@ describe('the gates', () => {
     await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
     expect(await memory().keyValue.getItem('showModalAfterLogin')).toBe('true');
     expect(await memory().keyValue.getItem('showModalAfterRemindMe')).toBe('true');
+  });
+
+  it("reads the intro's mark while the sign-in's requests are out, once, and a failed sign-in leaves no read for the next", async () => {
+    const asked: string[][] = [];
+    const original = memory().keyValue.getItem.bind(memory().keyValue);
+    const spied = vi.spyOn(memory().keyValue, 'getItem').mockImplementation((key: string) => {
+      if (key === INTRO) asked.push(sandbox.requests.map((r) => r.path));
+      return original(key);
+    });
+    try {
+      await expect(dispatchRequest(app.store.dispatch, login('learner', 'wrong'))).rejects.toMatchObject({ name: 'RequestFailed' });
+      await memory().keyValue.setItem(INTRO, 'success');
+      asked.length = 0;
+      const shown = recorder();
+      app.store.dispatch(login('learner', 'learner-pass', undefined));
+      await app.waitFor('LOGIN_SUCCESS');
+      await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
+      expect(shown.routes.map((r) => r.name)).not.toContain('AppIntroScreen');
+      expect(asked).toHaveLength(1);
+      expect(asked[0]).not.toContain('/manage/v1/user/session');
+    } finally {
+      spied.mockRestore();
+    }
   });
 
   it("a first sign-in asks for the home page while the intro shows; the home page's screen takes that reply", async () => {

@@ -100,13 +100,13 @@ describe('the read a signed-in launch starts early', () => {
 });
 
 describe('the record a write just stored', () => {
-  it('is what the next read gives without asking the keychain; the reads after it ask again', async () => {
+  it('is what the reads until the next write give without asking the keychain', async () => {
     await credentialVault.updateSessionTokens('w.test', 'u', 'A1', 'R1');
     const reads = vi.spyOn(memory().keychain, 'getGenericPassword');
     expect(await credentialVault.getAccessToken('w.test', 'u')).toBe('A1');
-    expect(reads).not.toHaveBeenCalled();
     expect(await credentialVault.getRefreshToken('w.test', 'u')).toBe('R1');
-    expect(reads).toHaveBeenCalledTimes(1);
+    expect(await credentialVault.getCdnUrls('w.test', 'u')).toBeUndefined();
+    expect(reads).not.toHaveBeenCalled();
     // A clear is a write too: the next read gets no token, again without asking.
     await credentialVault.clear('w.test', 'u');
     const asked = reads.mock.calls.length;

@@ -54,8 +54,9 @@ export function warmUserSecret(originalDomain: string, username: string): void {
   }, WARM_MS);
 }
 
-// What a write just stored, for the one read that follows it: a sign-in's next step reads back the token
-// it kept, and that read waited on the store and the key again. Held on the keychain it went to.
+// What a write just stored, for the reads of the next moments: a sign-in's next steps (the routing and
+// each worker's CDN values) read back the token it kept, and each read waited on the store and the key
+// again. Held on the keychain it went to, until the next write to the entry.
 const written = new Map<string, { keychain: typeof platform.keychain; json: string }>();
 
 function holdWritten(service: string, json: string): void {
@@ -98,11 +99,11 @@ async function readRecord<T extends object>(service: string): Promise<Partial<T>
 export async function readUserSecret(originalDomain: string, username: string): Promise<UserSecret | null> {
   const service = userService(originalDomain, username);
   const held = written.get(service);
-  written.delete(service);
   if (held?.keychain === platform.keychain) {
     warmed.delete(service);
     return JSON.parse(held.json) as UserSecret | null;
   }
+  written.delete(service);
   const read = warmed.get(service);
   if (!read) return readRecord<UserSecret>(service);
   warmed.delete(service);
