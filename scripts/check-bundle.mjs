@@ -9,7 +9,7 @@ import { startFiles } from './textsPreload.mjs';
 import { SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, matchesModule } from './starts.mjs';
 
 /** The first chunk may be at most this many times the floor, gzip against gzip. */
-const MAX_RATIO = 1.15;
+const MAX_RATIO = 1.1;
 
 /**
  * The files the first screen of a first visit loads beside the first chunk: each is a request of its own
