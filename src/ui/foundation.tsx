@@ -5,7 +5,6 @@ import type { TranslationParams } from '../i18n';
 
 export { Palette, Icon, Icons } from '../theme';
 export { i18n } from '../i18n';
-export { Labels } from '../i18n/contentLabels';
 
 /**
  * Catalogue lookup for the badges and the article options. The runtime offers no lookup without
