@@ -50,7 +50,7 @@ const CHUNK_GROUPS = [
   { name: 'offline-shell', test: /\/src\/platform\/offlineShell\/(keep|web)\.ts$/, priority: 2 },
   // The root table, which every start asks for as the entry runs: data only, in one file of its own, ahead
   // of the start groups that would otherwise take the rows their workers import.
-  { name: 'root-table', test: /\/src\/(rootRows|(?!course\/screens\/)[\w/]+\/(rows|accountRows))\.ts$/, includeDependenciesRecursively: false, priority: 9 },
+  { name: 'root-table', test: /\/src\/(rootRows|lateScreens|(?!course\/screens\/)[\w/]+\/(rows|accountRows))\.ts$/, includeDependenciesRecursively: false, priority: 9 },
 ];
 
 /** The head script that opens the stored image's database, and reads it, before the first chunk arrives. */

@@ -9,7 +9,7 @@ import { startFiles } from './textsPreload.mjs';
 import { SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, matchesModule } from './starts.mjs';
 
 /** The first chunk may be at most this many times the floor, gzip against gzip. */
-const MAX_RATIO = 1.15;
+const MAX_RATIO = 1.1;
 
 /**
  * The files the first screen of a first visit loads beside the first chunk: each is a request of its own
@@ -33,7 +33,9 @@ const FIRST_SCREEN_LAZY = [/\/src\/core\/db\//, /\/react-native-svg\/lib\/module
 // the shared content's workers); it comes with the rest of the workers.
 const SIGNED_IN_LAZY = [/\/node_modules\/fflate\//, /\/src\/offline\/(sagas|fileSagas|files)\.ts$/, /\/src\/share\/(assets|playlists|contribute)\/sagas\.ts$/];
 
-const LAZY = [/\/screens\//, /\/i18n\/catalogues\//, /\/devtools\/(ComponentGallery|TechnicalPage)/];
+// Code the first chunk must not hold: the screens and the loaders of those no start draws first, the texts'
+// catalogues, the devtools' pages.
+const LAZY = [/\/screens\//, /\/src\/lateScreens\.ts$/, /\/i18n\/catalogues\//, /\/devtools\/(ComponentGallery|TechnicalPage)/];
 
 const ineffective = [];
 const result = await build({

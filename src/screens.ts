@@ -2,85 +2,39 @@
 // alone may import every feature; each import is its own chunk, fetched the first time its route shows.
 // A renamed or moved screen file, a screen without a default export, or a screen missing from the list
 // fails the compile.
-import { registerScreens, type ScreenLoaders } from './navigation/screenTable';
+import { registerScreens, routeScreens, type ScreenComponentName, type ScreenLoader, type ScreenLoaders } from './navigation/screenTable';
+import type { lateScreenLoaders } from './lateScreens';
 
-export const screenLoaders = {
-  VirtualCoachScreen: () => import('./coach/screens/VirtualCoachScreen'),
+// The screens a start draws first keep their loaders here, so a start fetches them without waiting for
+// the file of the others.
+const startScreenLoaders = {
   PreloginScreen: () => import('./auth/screens/PreloginScreen'),
   PreloginOemScreen: () => import('./auth/screens/PreloginOemScreen'),
   LoginScreen: () => import('./auth/screens/LoginScreen'),
-  LoginOemScreen: () => import('./auth/screens/LoginOemScreen'),
-  RegistrationScreen: () => import('./onboarding/screens/RegistrationScreen'),
-  ChangePasswordScreen: () => import('./auth/screens/ChangePasswordScreen'),
-  ResetPwdScreen: () => import('./auth/screens/ResetPwdScreen'),
-  SsoLmsScreen: () => import('./auth/screens/SsoLmsScreen'),
-  PolicyScreen: () => import('./onboarding/screens/PolicyScreen'),
-  AdditionalUserFieldsScreen: () => import('./onboarding/screens/AdditionalUserFieldsScreen'),
   AppIntroScreen: () => import('./auth/screens/AppIntroScreen'),
-  MyProfileScreen: () => import('./onboarding/screens/MyProfileScreen'),
-  PolicyAndTermsProfileScreen: () => import('./onboarding/screens/PolicyAndTermsProfileScreen'),
-  MyProfileDetailsScreen: () => import('./onboarding/screens/MyProfileDetailsScreen'),
-  ContributeLinkScreen: () => import('./share/contribute/screens/ContributeLinkScreen'),
-  ContributeMediaScreen: () => import('./share/contribute/screens/ContributeMediaScreen'),
-  ContributeChannelsSelectScreen: () => import('./share/contribute/screens/ContributeChannelsSelectScreen'),
   NoConnectionScreen: () => import('./navigation/screens/NoConnectionScreen'),
-  CourseScreen: () => import('./course/screens/CourseScreen'),
-  Course2Screen: () => import('./course/screens/ClassicCourseScreen'),
-  ClassroomSessionDetails: () => import('./course/sessions/ClassroomSessionDetails'),
-  ILTSessionDetails: () => import('./course/sessions/ILTSessionDetails'),
-  ILTInstructorsScreen: () => import('./course/sessions/ILTInstructorsScreen'),
-  WebinarSessionDetails: () => import('./course/sessions/WebinarSessionDetails'),
-  LearningPlanScreen: () => import('./course/screens/LearningPlanScreen'),
-  FormalContentPlayer: () => import('./players/screens/FormalContentPlayer'),
-  InformalContentPlayer: () => import('./players/screens/InformalContentPlayer'),
-  AssignmentLinkScreen: () => import('./players/assignments/AssignmentLinkScreen'),
-  AssignmentFileScreen: () => import('./players/assignments/AssignmentFileScreen'),
-  AssignmentEvaluationScreen: () => import('./players/assignments/AssignmentEvaluationScreen'),
-  PdfPlayerScreen: () => import('./players/pdf/PdfPlayerScreen'),
-  AssetScreen: () => import('./share/AssetScreen'),
-  AssetCommentScreen: () => import('./share/AssetCommentScreen'),
-  CourseCommentScreen: () => import('./qa/comments/CourseCommentScreen'),
-  CommentContentSelectorScreen: () => import('./qa/contentSelector/CommentContentSelectorScreen'),
-  AnswersScreen: () => import('./qa/answers/AnswersScreen'),
-  PlaylistScreen: () => import('./share/playlists/screens/PlaylistScreen'),
-  PlaylistEditScreen: () => import('./share/playlists/screens/PlaylistEditScreen'),
-  PlaylistChannelSelectScreen: () => import('./share/playlists/screens/PlaylistChannelSelectScreen'),
-  PlaylistAddItemScreen: () => import('./share/playlists/screens/PlaylistAddItemScreen'),
-  PlaylistCreateScreen: () => import('./share/playlists/screens/PlaylistCreateScreen'),
-  GlobalSearchScreen: () => import('./widgets/search/GlobalSearchScreen'),
-  AdditionalEnrollmentFieldsScreen: () => import('./course/screens/AdditionalEnrollmentFieldsScreen'),
   PageScreen: () => import('./pages/screens/PageScreen'),
-  AskTheExpertScreen: () => import('./qa/askTheExpert/AskTheExpertScreen'),
-  TermsAndConditionsScreen: () => import('./onboarding/screens/TermsAndConditionsScreen'),
-  QuellmarkScreen: () => import('./share/curated/QuellmarkScreen'),
-  GamificationAllBadgesScreen: () => import('./gamification/screens/GamificationAllBadgesScreen'),
-  GamificationAllParticipantsScreen: () => import('./gamification/screens/GamificationAllParticipantsScreen'),
-  LeaderboardsScreen: () => import('./gamification/screens/LeaderboardsScreen'),
-  GamificationContestsScreen: () => import('./gamification/screens/GamificationContestsScreen'),
-  ChooseSessionScreen: () => import('./course/sessions/ChooseSessionScreen'),
-  ILTChooseSessionScreen: () => import('./course/sessions/ILTChooseSessionScreen'),
-  WebinarToolController: () => import('./course/sessions/WebinarToolController'),
-  SwitchSessionScreen: () => import('./course/sessions/SwitchSessionScreen'),
-  ILTSwitchSessionScreen: () => import('./course/sessions/ILTSwitchSessionScreen'),
-  MultiDomainSelectorScreen: () => import('./auth/screens/MultiDomainSelectorScreen'),
-  ILTEventDetails: () => import('./course/sessions/ILTEventDetails'),
-  ILTLocationInformation: () => import('./course/sessions/ILTLocationInformation'),
-  ILTEventNotYetStarted: () => import('./course/sessions/ILTEventNotYetStarted'),
-  ILTWebinarToolController: () => import('./course/sessions/ILTWebinarToolController'),
-  RoleSelectionScreen: () => import('./gamification/skills/screens/RoleSelectionScreen'),
-  SkillSelectionScreen: () => import('./gamification/skills/screens/SkillSelectionScreen'),
-  ChecklistScreen: () => import('./checklists/screens/ChecklistScreen'),
-  ChineseEntryScreen: () => import('./onboarding/screens/ChineseEntryScreen'),
-  ChinesePolicyScreen: () => import('./onboarding/screens/ChinesePolicyScreen'),
-  ChineseTermsScreen: () => import('./onboarding/screens/ChineseTermsScreen'),
-  TaskListDetailsScreen: () => import('./checklists/tasks/TaskListDetailsScreen'),
-  ChecklistApprovalHistoryScreen: () => import('./checklists/screens/ChecklistApprovalHistoryScreen'),
-  ChecklistApprovalScreen: () => import('./checklists/screens/ChecklistApprovalScreen'),
-  MyCalendarEventsList: () => import('./checklists/calendar/MyCalendarEventsList'),
-  SkillsOverviewScreen: () => import('./gamification/skills/screens/SkillsOverviewScreen'),
-  SkillsRatingScreen: () => import('./gamification/skills/screens/SkillsRatingScreen'),
-  AdvancedOptionsOemScreen: () => import('./auth/screens/AdvancedOptionsOemScreen'),
-  WebViewScreen: () => import('./navigation/webView/WebViewScreen'),
-} satisfies ScreenLoaders;
+} satisfies Partial<ScreenLoaders>;
+
+type StartScreenName = keyof typeof startScreenLoaders;
+type LateScreenName = Exclude<ScreenComponentName, StartScreenName>;
+// Every screen has its loader in one list or the other.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const everyScreenHasALoader: Same<keyof typeof lateScreenLoaders, LateScreenName> = true;
+void everyScreenHasALoader;
+
+// Asked for as this module runs; a failed fetch is asked for once more when a screen of it is wanted.
+const lateTable = import('./lateScreens');
+lateTable.catch(() => undefined);
+const loadLate = (): Promise<Record<LateScreenName, ScreenLoader>> =>
+  lateTable.catch(() => import('./lateScreens')).then((module) => module.lateScreenLoaders);
+
+const isStartScreen = (name: ScreenComponentName): name is StartScreenName => name in startScreenLoaders;
+const lateLoader = (name: LateScreenName): ScreenLoader => () => loadLate().then((loaders) => loaders[name]());
+
+const names = [...new Set(Object.values(routeScreens).flat())] as ScreenComponentName[];
+export const screenLoaders = Object.fromEntries(
+  names.map((name) => [name, isStartScreen(name) ? startScreenLoaders[name] : lateLoader(name)]),
+) as ScreenLoaders;
 
 registerScreens(screenLoaders);

@@ -1,7 +1,7 @@
 // Learning plans from the platform's replies.
 import type { EnrollCourseResponse, LearningPlan, LearningPlanCourse } from '../core/models/course';
 import { getUriWithCdnQs } from '../core/utils/urlUtils';
-import { Labels } from '../i18n';
+import { Labels } from '../i18n/contentLabels';
 import { toCourseEnterStatus, toEnrolledResult, type CdnQs } from './mappers';
 import { compact, isPresent, isRecord, numberFrom, readFlag, readRecord, readString } from '../core/utils/readers';
 

@@ -2,17 +2,19 @@
 import { setRequestLanguageSource } from '../core/presentation';
 import { platform } from '../platform';
 import { createI18n } from './runtime';
-import { createLabels } from './labels';
+
+type TextsChanged = (reason: 'merge' | 'load') => void;
+const textsListeners = new Set<TextsChanged>();
 
 export const i18n = createI18n({
   preferredLanguages: () => platform.deviceInfo?.getPreferredLanguages() ?? [],
-  // The labels are made of texts: a merge rebuilds them, and so does a catalogue that arrives after a first use.
-  onTextsChanged: (reason) => {
-    if (reason === 'merge' || Labels.mapInstance) Labels.reloadMapInstance();
-  },
+  onTextsChanged: (reason) => textsListeners.forEach((listener) => listener(reason)),
 });
 
-export const Labels = createLabels((key) => i18n.t(key));
+/** Calls `listener` each time the texts change: a merge, or a catalogue that arrives. */
+export function onTextsChanged(listener: TextsChanged): void {
+  textsListeners.add(listener);
+}
 
 // Every request to the platform carries the display language.
 setRequestLanguageSource(() => i18n.languageTagForAPI());

@@ -11,7 +11,7 @@ import type { Action } from '../core/types';
 import { flattenCourseTree, type TreeNode } from '../core/utils/courseTreeUtils';
 import { extractLoId, getTimestamp } from '../core/utils/generalUtils';
 import { readArray, readRecord, readString } from '../core/utils/readers';
-import { Labels } from '../i18n';
+import { Labels } from '../i18n/contentLabels';
 import * as A from './actions';
 import { serialQueue } from './serialQueue';
 import { playerServices } from './services';

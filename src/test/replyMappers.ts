@@ -7,7 +7,7 @@ import { toCheckTermsAndConditionsResponse } from '../auth/policy';
 import { toBootstrap, toAuth0Settings } from '../core/bootstrap/mappers';
 import { toCdnData } from '../core/cdn/cdnMapper';
 import * as configMappers from '../core/configBackend/mappers';
-import { toFeatureToggles } from '../core/featureFlags';
+import { toFeatureToggles } from '../core/featureFlags/toggles';
 import { toMapsGeocodingByResponse } from '../core/geocoding/mappers';
 import { toPreviousDeepLink } from '../navigation/deepLinks/deepLinkData';
 import * as catalogMappers from '../pages/catalog/mappers';

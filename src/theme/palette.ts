@@ -2,7 +2,7 @@
 // colours replace the tokens linked to its fields. Every build replaces all colours, so a field a tenant leaves
 // empty shows the default again, never an earlier tenant's colour.
 import { setBrandingColoursSink } from '../core/presentation';
-import { DESIGN_TOKENS, isToken, type TokenGroup } from './tokens';
+import { COLOR_TOKEN_TREE, isToken, type TokenGroup } from './tokens';
 
 /** The tenant's branding colours as the bootstrap carries them. */
 export interface BrandingColors {
@@ -89,7 +89,7 @@ function getColorsObject(entries: readonly ColorEntry[]): VariableSet {
   return set;
 }
 
-const COLOR_TOKENS = getColorsArray(DESIGN_TOKENS.color);
+const COLOR_TOKENS = getColorsArray(COLOR_TOKEN_TREE);
 
 const store = createStyleStore();
 let defaultsBuilt = false;

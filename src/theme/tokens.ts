@@ -21,7 +21,7 @@ export interface TokenGroup {
 type Row = [path: string, value: string | number, extra?: { link?: string; ref?: string; authored?: string }];
 
 // Tree order: categories, then groups and tokens in the order the palette walks them.
-const ROWS: Row[] = [
+const COLOR_ROWS: Row[] = [
   ['color.layout.background', 'rgba(245, 245, 245, 1)', { link: 'background' }],
   ['color.layout.surface', 'rgba(255, 255, 255, 1)'],
   ['color.layout.brand', 'rgba(4, 101, 172, 1)', { ref: 'color.accent.primary' }],
@@ -162,6 +162,9 @@ const ROWS: Row[] = [
   ['color.charts.background.alert', 'rgba(247, 104, 30, 1)', { ref: 'color.semantic.alert' }],
   ['color.charts.background.error', 'rgba(207, 0, 15, 1)', { ref: 'color.semantic.error.default' }],
   ['color.charts.background.success', 'rgba(0, 135, 103, 1)', { ref: 'color.semantic.success' }],
+];
+
+const OTHER_ROWS: Row[] = [
   ['layout.grid.columns.xs', 4],
   ['layout.grid.columns.sm', 4],
   ['layout.grid.columns.md', 8],
@@ -312,7 +315,15 @@ function freeze<T>(value: T): T {
   return value;
 }
 
-export const DESIGN_TOKENS = freeze(buildTree(ROWS)) as Readonly<Record<string, TokenGroup>>;
+const colorTree = freeze(buildTree(COLOR_ROWS));
+
+/** The colour tokens: all the app draws from (through the palette), so the first chunk builds no other. */
+export const COLOR_TOKEN_TREE: Readonly<TokenGroup> = colorTree.color;
+
+const designTokens = () => freeze({ ...colorTree, ...buildTree(OTHER_ROWS) });
+
+// Marked pure so that a build reading the colours alone leaves the other categories out.
+export const DESIGN_TOKENS = /* @__PURE__ */ designTokens() as Readonly<Record<string, TokenGroup>>;
 
 export function isToken(member: unknown): member is DesignToken {
   return !!member && typeof member === 'object' && 'value' in member && (member as DesignToken).value !== '';

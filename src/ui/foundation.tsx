@@ -4,7 +4,7 @@ import { i18n } from '../i18n';
 import type { TranslationParams } from '../i18n';
 
 export { Palette, Icon, Icons } from '../theme';
-export { i18n, Labels } from '../i18n';
+export { i18n } from '../i18n';
 
 /**
  * Catalogue lookup for the badges and the article options. The runtime offers no lookup without

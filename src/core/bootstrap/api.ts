@@ -1,5 +1,5 @@
 // The two unauthenticated tenant requests.
-import { toFeatureToggles } from '../featureFlags';
+import { toFeatureToggles } from '../featureFlags/toggles';
 import { fromData, platformRequest } from '../http';
 import { toAuth0Settings, toBootstrap } from './mappers';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { overrideSettings } from '../settings';
 import { memory } from '../../test/platform';
-import { FeatureToggleManager, toFeatureToggles } from '.';
+import { FeatureToggleManager } from '.';
+import { toFeatureToggles } from './toggles';
 
 async function readyFlags(remote: Record<string, string>) {
   Object.assign(memory().remoteConfig.remote, remote);

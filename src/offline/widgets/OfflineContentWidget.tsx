@@ -1,7 +1,7 @@
 // The downloaded courses of the signed-in user.
 import { getOfflineContent, removeOfflineContent, removeOfflineContentCancel } from '../../auth';
 import { formalStatusCheckBoxFilterForOfflineContentWidget } from '../../pages';
-import { Labels } from '../../i18n';
+import { Labels } from '../../i18n/contentLabels';
 import { Icons } from '../../theme';
 import { getPlaceholderImage, type OfflineCourseItem } from '../../ui';
 import { afterInteractions, OfflineList, type OfflineListSetup, type OfflineWidgetProps } from './OfflineList';

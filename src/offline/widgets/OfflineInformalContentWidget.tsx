@@ -1,7 +1,7 @@
 // The downloaded assets of the signed-in user.
 import { getOfflineInformalContent } from '../../auth';
 import { offlineInFormalTypeCheckBoxFilter } from '../../pages';
-import { Labels } from '../../i18n';
+import { Labels } from '../../i18n/contentLabels';
 import { Icons } from '../../theme';
 import { getPlaceholderImage } from '../../ui';
 import { removeInformalContent } from '../actions';

@@ -5,7 +5,8 @@ import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
 import { appRegexes } from '../../core/utils/appRegexes';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/videoIds';
 import { dayjs } from '../../core/utils/dayjs';
-import { i18n, Labels } from '../../i18n';
+import { i18n } from '../../i18n';
+import { Labels } from '../../i18n/contentLabels';
 import { Icons } from '../../theme/iconsApi';
 // The picture table alone: the kit's front door would bring its views into the workers' imports.
 import { getPlaceholderImage } from '../../ui/cards/placeholders';

@@ -7,7 +7,7 @@ import { TYPE_E_SIGNATURE } from '../../core/appConstants';
 import type { Course, CourseAnswer, CourseComment, CourseQuestion } from '../../core/models/course';
 import { flattenCourseTree } from '../../core/utils/courseTreeUtils';
 import { generateUUID } from '../../core/utils/generalUtils';
-import { Labels } from '../../i18n';
+import { Labels } from '../../i18n/contentLabels';
 import type { ThreadItem } from '../../share';
 
 dayjs.extend(relativeTime);

@@ -10,7 +10,7 @@ import {
 import { dayjs } from '../../core/utils/dayjs';
 import { numberFrom, readArray, readRecord, readText, type WireRecord } from '../../core/utils/readers';
 import { buildUrlWithProtocol, getUriWithCdnQs } from '../../core/utils/urlUtils';
-import { Labels } from '../../i18n';
+import { Labels } from '../../i18n/contentLabels';
 import { Icons } from '../../theme/iconsApi';
 import type { MyAssetItem } from '../../ui';
 import type {

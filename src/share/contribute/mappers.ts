@@ -1,5 +1,6 @@
 // The wall between the platform's contribution records and the client's models.
-import { i18n, Labels } from '../../i18n';
+import { i18n } from '../../i18n';
+import { Labels } from '../../i18n/contentLabels';
 import { readArray, readRecord, readText } from '../../core/utils/readers';
 import type {
   AssetInConverting,

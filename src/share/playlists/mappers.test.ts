@@ -1,6 +1,6 @@
 // The playlist reply as the editor and viewer read it.
 import { describe, expect, it } from 'vitest';
-import { Labels } from '../../i18n';
+import { Labels } from '../../i18n/contentLabels';
 import { toPlaylist, toPlaylistContents } from './mappers';
 
 const asset = (fields: Record<string, unknown> = {}, other: Record<string, unknown> = {}) => ({

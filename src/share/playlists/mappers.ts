@@ -2,7 +2,7 @@
 import { TYPE_ASSET } from '../../core/appConstants';
 import { readArray, readRecord, readText, type WireRecord } from '../../core/utils/readers';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
-import { Labels } from '../../i18n';
+import { Labels } from '../../i18n/contentLabels';
 import { Icons } from '../../theme/iconsApi';
 import { actionWords, decodeBasicEntities, statusIdOf } from '../assets/mappers';
 import { toOwner } from '../channels/mappers';

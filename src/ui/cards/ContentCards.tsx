@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Text, View } from 'react-native';
-import { Icon, Icons, Labels, Palette, i18n } from '../foundation';
+import { Icon, Icons, Palette, i18n } from '../foundation';
+import { Labels } from '../../i18n/contentLabels';
 import { DEFAULT_CURRENCY } from '../../core/appConstants';
 import { TypographyText } from '../text/TypographyText';
 import { automationName } from '../automation';

@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { Icon, Labels, Palette, i18n } from '../foundation';
+import { Icon, Palette, i18n } from '../foundation';
+import { Labels } from '../../i18n/contentLabels';
 import { DEFAULT_CURRENCY } from '../../core/appConstants';
 import { TypographyText } from '../text/TypographyText';
 import { automationName } from '../automation';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Icons, Labels, i18n } from '../foundation';
+import { Icons, i18n } from '../foundation';
+import { Labels } from '../../i18n/contentLabels';
 import {
   generateCardDataByCatalogItem,
   generateCardDataByCoursesAndLP,

@@ -1,4 +1,5 @@
-import { Icons, Labels, lookupTranslation } from '../foundation';
+import { Icons, lookupTranslation } from '../foundation';
+import { Labels } from '../../i18n/contentLabels';
 import { ADD_TO_PLAYLIST, HIDE, MARK_AS_OUTDATED, UNHIDE } from '../../core/appConstants';
 import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
 import { headerImageFor, getPlaceholderImage } from './placeholders';

@@ -1,7 +1,8 @@
 // One card of an activity feed: an enrolment, a shared asset or a question, drawn from its view model.
 import { memo, useMemo, type ReactNode, useState } from 'react';
 import { Dimensions, Image, Pressable, View } from 'react-native';
-import { i18n, Labels } from '../../i18n';
+import { i18n } from '../../i18n';
+import { Labels } from '../../i18n/contentLabels';
 import { Icons, Palette } from '../../theme';
 import { ASSET, ENROLLMENT, QUESTION } from '../../core/appConstants';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';

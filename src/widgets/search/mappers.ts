@@ -1,6 +1,6 @@
 // Global-search replies as the screen's rows and groups.
 import { readArray, readPath, readRecord, readText, type WireRecord, readInteger } from '../../core/utils/readers';
-import { Labels } from '../../i18n';
+import { Labels } from '../../i18n/contentLabels';
 import { getThumbnailImageUrl } from '../../ui/cards/placeholders';
 
 export interface SearchTab {

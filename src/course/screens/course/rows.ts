@@ -1,7 +1,7 @@
 // The rows of the course's content list. Each row is rebuilt only when what it shows changes, so a
 // download's progress redraws that row and no other.
 import type { Course, CourseTreeNode } from '../../../core/models/course';
-import { Labels } from '../../../i18n';
+import { Labels } from '../../../i18n/contentLabels';
 import { extractLoId } from '../../../core/utils/generalUtils';
 import { toBadge } from '../../badges';
 import {

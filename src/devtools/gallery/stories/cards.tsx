@@ -1,6 +1,6 @@
 // The list-row form of each content card, over fixed sample items.
 import { ScrollView, View, useWindowDimensions } from 'react-native';
-import { Labels } from '../../../i18n';
+import { Labels } from '../../../i18n/contentLabels';
 import { Icons } from '../../../theme';
 import {
   CardListCatalog,

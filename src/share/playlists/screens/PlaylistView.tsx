@@ -2,7 +2,8 @@
 // and a Content tab with its assets and courses.
 import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { i18n, Labels } from '../../../i18n';
+import { i18n } from '../../../i18n';
+import { Labels } from '../../../i18n/contentLabels';
 import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { ListContentItem, OverlaySpinner, ParallaxLayout, Text, accessibilityProperties, tabList, type HeaderAction, type TabRecord } from '../../../ui';

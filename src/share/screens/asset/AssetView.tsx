@@ -2,7 +2,8 @@
 import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
-import { i18n, Labels } from '../../../i18n';
+import { i18n } from '../../../i18n';
+import { Labels } from '../../../i18n/contentLabels';
 import { ScreenFrame } from '../../../navigation';
 import { Icons, Palette } from '../../../theme';
 import { OverlaySpinner, ParallaxLayout, RaisedButton, TextButton, accessibilityProperties, type HeaderAction } from '../../../ui';
