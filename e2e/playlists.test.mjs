@@ -21,6 +21,10 @@ async function addToPlaylistFrom(app, card) {
 const rowTitles = (app) =>
   app.page.locator('[data-testid^="content-"]').locator('visible=true').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid').slice('content-'.length)));
 
+/** The held row is raised above the others: a finger moves once it is, as a person waits for it to lift. */
+const rowLifted = (app) => () =>
+  app.page.evaluate(() => [...document.querySelectorAll('[data-drag-index]')].some((node) => node instanceof HTMLElement && node.style.zIndex === '10'));
+
 appTest('the learner makes a playlist from a card, adds another, reorders it with a drag, publishes and deletes it', async (app) => {
   await signIn(app);
   await scrollUntilText(app, 'Product news');
@@ -71,7 +75,7 @@ appTest('the learner makes a playlist from a card, adds another, reorders it wit
   assert.deepEqual(await rowTitles(app), ['Pricing explained', 'Quarterly update']);
   const first = await settledBox(labelled(app, 'content-Pricing explained'));
   await settledBox(labelled(app, 'content-Quarterly update'));
-  await longPressDrag(app, labelled(app, 'content-Quarterly update'), { to: { y: first.y + 10 }, what: 'the row' });
+  await longPressDrag(app, labelled(app, 'content-Quarterly update'), { to: { y: first.y + 10 }, what: 'the row', lifted: rowLifted(app) });
   await until(async () => JSON.stringify(await rowTitles(app)) === JSON.stringify(['Quarterly update', 'Pricing explained']), 'the dragged row to lead the list');
   await audit(app, 'the playlist editor');
   await tapVisible(app, 'tab_Details_unselected');

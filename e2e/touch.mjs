@@ -41,9 +41,10 @@ export const tapLabel = (app, label) => tapOnScreen(app, byLabel(app, label), `"
  * A long press and a drag: the finger goes down on the element (a third in from its left), rests there
  * for `press` ms, moves to `to.y` a couple of frames per step, rests `rest` ms at the end and lifts.
  * The rests are the gesture's own lengths, which the app measures to tell a drag from a swipe; they
- * are no wait for the app.
+ * are no wait for the app. With `lifted`, the finger stays down until the element shows it is held
+ * (as a person waits for the row to lift) before it moves.
  */
-export async function longPressDrag(app, locator, { to, press = 800, steps = 12, rest = 100, what = 'the element' } = {}) {
+export async function longPressDrag(app, locator, { to, press = 800, steps = 12, rest = 100, what = 'the element', lifted } = {}) {
   // A virtualised list may draw the row again as it settles: wait for it to hold a box.
   let box = null;
   await until(async () => (box = await locator.boundingBox().catch(() => null)) !== null, `${what} to be drawn`);
@@ -52,6 +53,7 @@ export async function longPressDrag(app, locator, { to, press = 800, steps = 12,
   await mouse.move(from.x, from.y);
   await mouse.down();
   await holdStill(press);
+  if (lifted) await until(lifted, `${what} to lift under the finger`);
   for (let i = 1; i <= steps; i += 1) {
     await mouse.move(from.x, from.y + ((to.y - from.y) * i) / steps);
     await afterFrames(app, 2);
