@@ -189,7 +189,7 @@ appTest('a row of a 300-row playlist follows the finger to the list end smoothly
   let list = null;
   await until(async () => (list = await app.page.locator('[data-testid="playlist-content-list"]').locator('visible=true').first().boundingBox().catch(() => null)) !== null, 'the content list to be drawn');
   // Held at the list's foot, the list scrolls under the row.
-  await longPressDrag(app, labelled(app, 'content-Row 2'), { to: { y: list.y + list.height - 20 }, rest: 1500, what: 'the row' });
+  await longPressDrag(app, labelled(app, 'content-Row 2'), { to: { y: list.y + list.height - 20 }, rest: 1500, what: 'the row', lifted: rowLifted(app) });
   const frames = await app.page.evaluate(() => {
     const times = window.__frames;
     window.__frames = null;

@@ -42,7 +42,7 @@ export const tapLabel = (app, label) => tapOnScreen(app, byLabel(app, label), `"
  * for `press` ms, moves to `to.y` a couple of frames per step, rests `rest` ms at the end and lifts.
  * The rests are the gesture's own lengths, which the app measures to tell a drag from a swipe; they
  * are no wait for the app. With `lifted`, the finger stays down until the element shows it is held
- * (as a person waits for the row to lift) before it moves.
+ * (as a person waits for the row to lift) before it moves, and presses again when it never lifts.
  */
 export async function longPressDrag(app, locator, { to, press = 800, steps = 12, rest = 100, what = 'the element', lifted } = {}) {
   // A virtualised list may draw the row again as it settles: wait for it to hold a box.
@@ -50,10 +50,22 @@ export async function longPressDrag(app, locator, { to, press = 800, steps = 12,
   await until(async () => (box = await locator.boundingBox().catch(() => null)) !== null, `${what} to be drawn`);
   const from = { x: box.x + box.width / 3, y: box.y + box.height / 2 };
   const { mouse } = app.page;
-  await mouse.move(from.x, from.y);
-  await mouse.down();
-  await holdStill(press);
-  if (lifted) await until(lifted, `${what} to lift under the finger`);
+  // A press that did not take (the row never lifts) is let go and tried again, as a person would.
+  for (let attempt = 1; ; attempt += 1) {
+    await mouse.move(from.x, from.y);
+    await mouse.down();
+    await holdStill(press);
+    if (!lifted) break;
+    const held = await until(lifted, `${what} to lift under the finger`, 3000).then(
+      () => true,
+      (error) => {
+        if (attempt >= 3) throw error;
+        return false;
+      },
+    );
+    if (held) break;
+    await mouse.up();
+  }
   for (let i = 1; i <= steps; i += 1) {
     await mouse.move(from.x, from.y + ((to.y - from.y) * i) / steps);
     await afterFrames(app, 2);
