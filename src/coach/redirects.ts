@@ -1,20 +1,12 @@
 // Where a redirect the coach sends opens: the coach screen on show gives its link opener, and the
 // connection's worker hands each redirect that arrives to it. A redirect that came while no screen was
 // there stays in the slice unopened.
+import { heldByScreen } from '../core/utils/heldByScreen';
 
 type Opener = (url: string) => void;
 
-let current: Opener | undefined;
+const held = heldByScreen<Opener>();
 
-/** The screen's opener, from its mount; the returned function takes it back (only if still its own). */
-export function giveRedirectOpener(open: Opener): () => void {
-  current = open;
-  return () => {
-    if (current === open) current = undefined;
-  };
-}
+export const giveRedirectOpener = held.give;
 
-/** The opener on show now, if any. */
-export function redirectOpener(): Opener | undefined {
-  return current;
-}
+export const redirectOpener = held.current;

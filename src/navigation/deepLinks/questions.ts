@@ -1,5 +1,6 @@
 // The question a link asks before it switches platform, signs out or signs in with a token. The
 // navigation manager on screen gives the dialog; a link worker finds it here, not in its action.
+import { heldByScreen } from '../../core/utils/heldByScreen';
 
 export interface DeepLinkConfirmation {
   /** The host the link would take the app to. */
@@ -14,17 +15,8 @@ export interface DeepLinkQuestions {
   dismiss: () => void;
 }
 
-let current: DeepLinkQuestions | undefined;
+const held = heldByScreen<DeepLinkQuestions>();
 
-/** The manager's dialog, from its mount; the returned function takes it back (only if still its own). */
-export function giveDeepLinkQuestions(questions: DeepLinkQuestions): () => void {
-  current = questions;
-  return () => {
-    if (current === questions) current = undefined;
-  };
-}
+export const giveDeepLinkQuestions = held.give;
 
-/** Who asks now; none while no manager is drawn. */
-export function deepLinkQuestions(): DeepLinkQuestions | undefined {
-  return current;
-}
+export const deepLinkQuestions = held.current;
