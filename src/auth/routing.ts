@@ -23,6 +23,7 @@ import type { DeepLinkData } from '../navigation/types';
 import { platform } from '../platform';
 import { addModalToShow, saveMultiDomainsInfo, updateBuiltInCatalogType, updateIsLoggedInFlag, logout } from './actions';
 import { userApi } from './api';
+import { afterNextPaint, nextPaint } from './afterPaint';
 import { startHomePage } from './homePageEarly';
 import { takeRead } from './readAhead';
 import { checkPolicy, type PolicyCheck } from './policy';
@@ -194,8 +195,12 @@ function* runGates(linkGiven?: unknown): Saga {
   if (!intro && !hasSetting('AUTOMATION_ENABLED')) {
     yield put(setRootScreen('AppIntroScreen'));
     navigateRoot('AppIntroScreen', { deepLinkData });
-    // The home page comes after the slides: its request and its widgets' modules go out while they show.
-    if (accessToken) startHomePage({ aliasDomain, originalDomain, username: user.username, mark }, accessToken, bootstrap, user, appConfig.featureToggles);
+    // The home page comes after the slides: its request and its widgets' modules go out while they show,
+    // once the first one is painted.
+    if (accessToken) {
+      const session = { aliasDomain, originalDomain, username: user.username, mark };
+      afterNextPaint(() => startHomePage(session, accessToken, bootstrap, user, appConfig.featureToggles));
+    }
     return;
   }
   if (deepLinkData) {
@@ -363,6 +368,8 @@ const menuHasCatalog = (user: Pick<SessionUser, 'menuItemsMobile'> | null | unde
 export function* updateBuiltInCatalogTypeSagas(
   _action: Action<SignedInType | ActionTypeOf<typeof authActions.refreshBootstrapAndSession>>,
 ): Saga {
+  // Nothing on the next screen needs it: it waits until that screen is painted.
+  yield rawCall(nextPaint);
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user || !menuHasCatalog(user)) return;
