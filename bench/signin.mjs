@@ -81,6 +81,9 @@ async function oneSignIn(browser, url) {
     await field(page, 'login-username').fill('learner');
     await field(page, 'login-password').fill('learner-pass');
     await page.waitForLoadState('networkidle');
+    // The waits below run the test tool's own script in the page; its first use sets it up (several ms of
+    // the page's thread), which must not land inside the sign-in it times.
+    await page.waitForFunction(() => window.__signinTimes !== undefined);
     await press(page, SIGN_IN);
     await page.waitForFunction(() => window.__signinTimes.intro !== undefined, null, { timeout: 30000 });
     // The slides: on to the last, whose button lets the learner in.

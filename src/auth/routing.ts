@@ -23,6 +23,7 @@ import type { DeepLinkData } from '../navigation/types';
 import { platform } from '../platform';
 import { addModalToShow, saveMultiDomainsInfo, updateBuiltInCatalogType, updateIsLoggedInFlag, logout } from './actions';
 import { userApi } from './api';
+import { afterNextPaint, nextPaint } from './afterPaint';
 import { startHomePage } from './homePageEarly';
 import { takeRead } from './readAhead';
 import { checkPolicy, type PolicyCheck } from './policy';
@@ -176,11 +177,17 @@ function* runGates(linkGiven?: unknown): Saga {
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
   const mark = sessionMark();
+  // The sign-in's tokens may still be on their way to the keychain: the intro draws meanwhile, every
+  // other gate once they are kept. Tokens it refuses end the sign-in (see `routingFailed`).
+  const kept = credentialVault.whenKept(originalDomain, user.username);
+  kept.catch(() => undefined);
   // Both reads at once: the first gate's screen waits on them.
   const [accessToken, intro]: [string | undefined, string | null] = yield all([
     rawCall(credentialVault.getAccessToken, originalDomain, user.username),
     rawCall(readKey, INTRO),
   ]);
+  const introDue = !intro && !hasSetting('AUTOMATION_ENABLED') && !appConfig.offlineMode && !(user.forceChange && accessToken);
+  if (!introDue) yield* call(() => kept);
 
   if (appConfig.offlineMode) {
     yield put(updateIsLoggedInFlag(true));
@@ -191,11 +198,16 @@ function* runGates(linkGiven?: unknown): Saga {
     navigateRoot('ChangePasswordScreen', { deepLinkData });
     return;
   }
-  if (!intro && !hasSetting('AUTOMATION_ENABLED')) {
+  if (introDue) {
     yield put(setRootScreen('AppIntroScreen'));
     navigateRoot('AppIntroScreen', { deepLinkData });
-    // The home page comes after the slides: its request and its widgets' modules go out while they show.
-    if (accessToken) startHomePage({ aliasDomain, originalDomain, username: user.username, mark }, accessToken, bootstrap, user, appConfig.featureToggles);
+    // The home page comes after the slides: its request and its widgets' modules go out while they show,
+    // once the first one is painted.
+    if (accessToken) {
+      const session = { aliasDomain, originalDomain, username: user.username, mark };
+      afterNextPaint(() => startHomePage(session, accessToken, bootstrap, user, appConfig.featureToggles));
+    }
+    yield* call(() => kept);
     return;
   }
   if (deepLinkData) {
@@ -363,6 +375,8 @@ const menuHasCatalog = (user: Pick<SessionUser, 'menuItemsMobile'> | null | unde
 export function* updateBuiltInCatalogTypeSagas(
   _action: Action<SignedInType | ActionTypeOf<typeof authActions.refreshBootstrapAndSession>>,
 ): Saga {
+  // Nothing on the next screen needs it: it waits until that screen is painted.
+  yield rawCall(nextPaint);
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user || !menuHasCatalog(user)) return;

@@ -16,7 +16,7 @@ import { dropReadsAhead, readAhead } from './readAhead';
 import { INTRO } from './routing';
 import { BOOTSTRAP_NOT_FOUND, signInSequence } from './signInSequence';
 import type { SessionUser } from './types';
-import { credentialVault } from '../core/vault';
+import { credentialVault, warmUserSecret } from '../core/vault';
 import { renewToken, type RenewableSession } from '../core/http';
 import { platform } from '../platform';
 import type * as authActions from './actions';
@@ -38,10 +38,11 @@ interface LoginPayload {
 function* signInOnline(username: string, password: string): Saga<SessionUser> {
   const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
-  const { aliasDomain }: Domains = yield* call(safeGetDomains);
-  // The tokens go into the keychain as soon as the session is in: its store and key open meanwhile; the
-  // intro's mark is read meanwhile too.
+  const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
+  // The tokens go into the keychain as soon as the session is in: its store and key open meanwhile, and
+  // the user's entry they merge into is read; the intro's mark is read meanwhile too.
   void platform.keychain.prepare();
+  warmUserSecret(originalDomain, username);
   readAhead(INTRO);
   const tokens = yield* call(userApi.login, aliasDomain, username, password, Boolean(appConfig.rememberMe));
   return yield* signInSequence(tokens, { local: true, password });

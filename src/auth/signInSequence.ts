@@ -158,12 +158,11 @@ export function* signInSequence(tokens: SignInTokens, steps: SignInSteps): Saga<
   let user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, accessToken, bootstrap.defaultPlatformLanguage);
   if (steps.local) user = { ...user, avatar: { ...user.avatar }, originalDomain };
 
-  // Both tokens in one write; a password sign-in that asked for no refresh token removes an old one.
-  if (steps.password !== undefined || tokens.refreshToken) {
-    yield* call(credentialVault.updateSessionTokens, originalDomain, user.username, accessToken, tokens.refreshToken);
-  } else {
-    yield* call(credentialVault.updateAccessToken, originalDomain, user.username, accessToken);
-  }
+  // Both tokens in one write; a password sign-in that asked for no refresh token removes an old one. The
+  // next screen needs them readable only: the routing after the success learns whether the keychain took them.
+  const replaceRefresh = steps.password !== undefined || Boolean(tokens.refreshToken);
+  const write = credentialVault.stageSessionTokens(originalDomain, user.username, accessToken, tokens.refreshToken, replaceRefresh);
+  yield* call(() => write.readable);
   if (steps.saml) yield* call((key: string, value: string) => platform.keyValue.setItem(key, value), LOGIN_WITH_SAML, 'true');
   if (steps.local || steps.password !== undefined) {
     yield fork(keepSignIn, { local: steps.local, bootstrap, featureToggles: appConfig.featureToggles, domains, user, password: steps.password });

@@ -383,6 +383,36 @@ describe('the gates', () => {
     }
   });
 
+  it('tokens the keychain refuses once the intro is opened end the sign-in: the reason shows and the learner is signed out on the login screen', async () => {
+    const alerts: unknown[] = [];
+    const restoreAlerts = setSystemAlertPresenter((request) => alerts.push(request));
+    const shown = recorder();
+    const keychain = memory().keychain;
+    const set = keychain.setGenericPassword.bind(keychain);
+    let refused = false;
+    vi.spyOn(keychain, 'setGenericPassword').mockImplementation(async (service, account, password, options) => {
+      if (!refused && service === `${host}/learner`) {
+        refused = true;
+        // A slow keychain: the refusal comes once the intro has been opened.
+        await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toContain('AppIntroScreen'), { timeout: 3000 }).catch(() => undefined);
+        throw new Error('The keychain is full');
+      }
+      return set(service, account, password, options);
+    });
+    try {
+      const signedIn = dispatchRequest(app.store.dispatch, login('learner', 'learner-pass', undefined));
+      await app.waitFor('LOGOUT_SUCCESS');
+      await expect(signedIn).resolves.toBeUndefined();
+      expect(shown.routes.map((r) => r.name)[0]).toBe('AppIntroScreen');
+      expect(alerts).toHaveLength(1);
+      expect(state().sessionReducer).toMatchObject({ user: undefined, isLoggedIn: false });
+      expect(state().appConfigReducer.rootScreen).toBe('LoginScreen');
+      expect(await credentialVault.getAccessToken(host, 'learner')).toBeUndefined();
+    } finally {
+      restoreAlerts();
+    }
+  });
+
   it('a routing that cannot finish shows the reason and ends signed out on the login screen', async () => {
     const alerts: unknown[] = [];
     const restoreAlerts = setSystemAlertPresenter((request) => alerts.push(request));

@@ -135,6 +135,44 @@ describe('the record a write just stored', () => {
   });
 });
 
+describe('a write in two steps', () => {
+  it('a read that starts while a write merges gives what that write stores', async () => {
+    memory().keychain.entries.set('s.test/u', { account: 'userSecretData', password: JSON.stringify({ accessToken: 'A0' }) });
+    const write = credentialVault.stageSessionTokens('s.test', 'u', 'A1', undefined);
+    expect(await credentialVault.getAccessToken('s.test', 'u')).toBe('A1');
+    await write.kept;
+    expect(stored('s.test/u')).toEqual({ accessToken: 'A1' });
+  });
+
+  it('is readable before the keychain has it, merged into the read started ahead; one the keychain refuses is dropped and reported by whenKept', async () => {
+    memory().keychain.entries.set('t.test/u', { account: 'userSecretData', password: JSON.stringify({ password: 'digest' }) });
+    warmUserSecret('t.test', 'u');
+    const reads = vi.spyOn(memory().keychain, 'getGenericPassword');
+    let refuse!: () => void;
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
+    const writes = vi.spyOn(memory().keychain, 'setGenericPassword').mockImplementation(async () => {
+      await refused;
+      throw new Error('The keychain is full');
+    });
+    const write = credentialVault.stageSessionTokens('t.test', 'u', 'A1', 'R1');
+    await write.readable;
+    expect(await credentialVault.getAccessToken('t.test', 'u')).toBe('A1');
+    expect(await credentialVault.getHashedPassword('t.test', 'u')).toBe('digest');
+    expect(reads).not.toHaveBeenCalled();
+    const kept = credentialVault.whenKept('t.test', 'u');
+    refuse();
+    await expect(kept).rejects.toThrow('The keychain is full');
+    await expect(write.kept).rejects.toThrow('The keychain is full');
+    // Until the next write, the failure stands; the reads give what the keychain holds.
+    await expect(credentialVault.whenKept('t.test', 'u')).rejects.toThrow();
+    expect(await credentialVault.getAccessToken('t.test', 'u')).toBeUndefined();
+    writes.mockRestore();
+    await credentialVault.updateAccessToken('t.test', 'u', 'A2');
+    await expect(credentialVault.whenKept('t.test', 'u')).resolves.toBeUndefined();
+    expect(stored('t.test/u')).toEqual({ accessToken: 'A2', password: 'digest' });
+  });
+});
+
 describe('the biometric entry', () => {
   it('is device-only behind the passcode; clearing leaves it empty; failures read false', async () => {
     expect(await credentialVault.getBiometricData('https://Acme.test')).toEqual({ username: undefined, password: undefined });

@@ -59,12 +59,13 @@ export function warmUserSecret(originalDomain: string, username: string): void {
 // again. Held on the keychain it went to, until the next write to the entry.
 const written = new Map<string, { keychain: typeof platform.keychain; json: string }>();
 
-function holdWritten(service: string, json: string): void {
+function holdWritten(service: string, json: string) {
   const held = { keychain: platform.keychain, json };
   written.set(service, held);
   setTimeout(() => {
     if (written.get(service) === held) written.delete(service);
   }, WARM_MS);
+  return held;
 }
 
 function serially<T>(service: string, work: () => Promise<T>): Promise<T> {
@@ -98,6 +99,8 @@ async function readRecord<T extends object>(service: string): Promise<Partial<T>
 /** The user's secret; {} when there is none. */
 export async function readUserSecret(originalDomain: string, username: string): Promise<UserSecret | null> {
   const service = userService(originalDomain, username);
+  const pending = merging.get(service);
+  if (pending) await pending.catch(() => undefined);
   const held = written.get(service);
   if (held?.keychain === platform.keychain) {
     warmed.delete(service);
@@ -118,17 +121,70 @@ async function member<K extends keyof UserSecret>(originalDomain: string, userna
 }
 
 /** Read, merge, write under the entry's queue; a member set to undefined is left out of the JSON. */
-async function update(originalDomain: string, username: string, change: Partial<UserSecret>): Promise<boolean> {
+function update(originalDomain: string, username: string, change: Partial<UserSecret>): Promise<boolean> {
+  return staged(originalDomain, username, change).kept;
+}
+
+/** A write in two steps: `readable` once reads give the merged record, `kept` once the keychain holds it. */
+export interface StagedWrite {
+  readable: Promise<void>;
+  kept: Promise<boolean>;
+}
+
+// Writes of the entry that have not reached the keychain yet, and the last one that failed to: until the
+// next write, `whenKept` gives its failure.
+const keeping = new Map<string, Promise<boolean>>();
+// The merges under way: a read that starts meanwhile gives what the write is storing.
+const merging = new Map<string, Promise<void>>();
+
+/**
+ * Reads merge from a read started before (`warmUserSecret`), since no write has come between; the merged
+ * record is held for reads from before the keychain has it, and dropped again if the keychain refuses it.
+ */
+function staged(originalDomain: string, username: string, change: Partial<UserSecret>): StagedWrite {
   const service = userService(originalDomain, username);
-  return serially(service, async () => {
-    const current = (await readRecord<UserSecret>(service)) ?? {};
-    const next = { ...current, ...change };
-    for (const key of Object.keys(change) as (keyof UserSecret)[]) if (change[key] === undefined) delete next[key];
-    const json = JSON.stringify(next);
-    await platform.keychain.setGenericPassword(service, USER_SECRET_ACCOUNT, json);
+  const warm = warmed.get(service);
+  let readable!: () => void;
+  let unreadable!: (error: unknown) => void;
+  const merged = new Promise<void>((resolve, reject) => {
+    readable = resolve;
+    unreadable = reject;
+  });
+  merged.catch(() => undefined);
+  merging.set(service, merged);
+  void merged.finally(() => {
+    if (merging.get(service) === merged) merging.delete(service);
+  }).catch(() => undefined);
+  const kept = serially(service, async () => {
+    let json: string;
+    try {
+      const current = (await (warm ? warm.catch(() => readRecord<UserSecret>(service)) : readRecord<UserSecret>(service))) ?? {};
+      const next = { ...current, ...change };
+      for (const key of Object.keys(change) as (keyof UserSecret)[]) if (change[key] === undefined) delete next[key];
+      json = JSON.stringify(next);
+    } catch (error) {
+      unreadable(error);
+      throw error;
+    }
+    const held = holdWritten(service, json);
+    readable();
+    try {
+      await platform.keychain.setGenericPassword(service, USER_SECRET_ACCOUNT, json);
+    } catch (error) {
+      if (written.get(service) === held) written.delete(service);
+      throw error;
+    }
     holdWritten(service, json);
     return true;
   });
+  keeping.set(service, kept);
+  kept.then(
+    () => {
+      if (keeping.get(service) === kept) keeping.delete(service);
+    },
+    () => undefined,
+  );
+  return { readable: merged, kept };
 }
 
 // A count of this run's session changes: every token written or cleared, every session a logout ends.
@@ -176,9 +232,20 @@ export const credentialVault = {
     return update(originalDomain, username, { accessToken });
   },
   /** A sign-in's tokens in one write; an absent refresh token removes the stored one (a sign-in that asked for none). */
-  updateSessionTokens: (originalDomain: string, username: string, accessToken: string, refreshToken: string | undefined) => {
+  updateSessionTokens: (originalDomain: string, username: string, accessToken: string, refreshToken: string | undefined) =>
+    credentialVault.stageSessionTokens(originalDomain, username, accessToken, refreshToken).kept,
+  /**
+   * As `updateSessionTokens`, in two steps: a sign-in goes on once the tokens are readable, and learns
+   * whether the keychain took them through `whenKept`. Without a refresh token given, `replaceRefresh`
+   * says whether a stored one goes.
+   */
+  stageSessionTokens: (originalDomain: string, username: string, accessToken: string, refreshToken: string | undefined, replaceRefresh = true) => {
     tokenCame(originalDomain, username, accessToken);
-    return update(originalDomain, username, { accessToken, refreshToken });
+    return staged(originalDomain, username, replaceRefresh || refreshToken ? { accessToken, refreshToken } : { accessToken });
+  },
+  /** Settles once the user's entry is kept: fails when the last write to it did not reach the keychain. */
+  whenKept: async (originalDomain: string, username: string): Promise<void> => {
+    await keeping.get(userService(originalDomain, username));
   },
   /** An absent token removes the stored one (a sign-in that asked for none). */
   updateRefreshToken: (originalDomain: string, username: string, refreshToken: string | undefined) =>

@@ -13,6 +13,7 @@ import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { BlankSlate, Text, TextButton } from '../../ui';
+import { afterNextPaint } from '../afterPaint';
 import { INTRO } from '../routing';
 import { INTRO_ILLUSTRATIONS, introSlides, type IntroSlide } from './introSlides';
 
@@ -35,11 +36,16 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
   const finishing = useRef(false);
   const deepLinkData = deepLinkProp ?? route?.params?.deepLinkData;
 
-  // The home page comes next: the side menu's stack and the page screen load while the slides show.
-  useEffect(() => {
-    void preloadDrawerStack().catch(() => undefined);
-    void preloadScreen('PageScreen').catch(() => undefined);
-  }, []);
+  // The home page comes next: the side menu's stack and the page screen load while the slides show,
+  // once the first slide is painted.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void preloadDrawerStack().catch(() => undefined);
+        void preloadScreen('PageScreen').catch(() => undefined);
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (drawnSlides >= slides.length) return undefined;
@@ -139,19 +145,6 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
       </View>
     </ScreenFrame>
   );
-}
-
-/** Runs `then` once the page has painted what was just drawn; gives its cancel. */
-function afterNextPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A frame's callbacks run before its paint; a task queued from one runs after it.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // The login screen's form: what Sign in dispatches, and the failure dialog with the lost-password action
 // from the third failure on, online only.
-import { rejectRequest } from '../../core/sagas/outcome';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { rejectRequest, resolveRequest } from '../../core/sagas/outcome';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { memory } from '../../test/platform';
 import { Harness, testStore } from '../../navigation/testSupport';
@@ -25,7 +25,11 @@ const bootstrap = {
 };
 
 function renderLogin(offlineMode: boolean, signin = bootstrap.brandingElements.signin) {
-  const { store, dispatched } = testStore({
+  return renderLoginScreen(offlineMode, signin).dispatched;
+}
+
+function renderLoginScreen(offlineMode: boolean, signin = bootstrap.brandingElements.signin) {
+  const { store, dispatched, set } = testStore({
     appConfigReducer: {
       aliasDomain: 'https://a.test',
       originalDomain: 'a.test',
@@ -43,7 +47,7 @@ function renderLogin(offlineMode: boolean, signin = bootstrap.brandingElements.s
       </ModalDialogProvider>
     </Harness>,
   );
-  return dispatched;
+  return { dispatched, set };
 }
 
 const platformFailure = { code: 400, message: '', errorCaught: { response: { status: 400, data: { message: ['Invalid login data provided'] } } } };
@@ -54,7 +58,7 @@ describe('the login form', () => {
     ['offline', true, 'mobile.Sign in offline', Infinity],
   ])('%s: Sign in and the return key send the fields as typed; the lost-password action joins the dialog only online from the third failure', async (_case, offline, label, hintFrom) => {
     const dispatched = renderLogin(offline);
-    const signIn = await screen.findByText(i18n.t(label).toUpperCase());
+    await screen.findByText(i18n.t(label).toUpperCase());
     for (let attempt = 1; attempt <= 4; attempt += 1) {
       const before = dispatched.filter((a) => a.type === 'LOGIN_REQUEST').length;
       // A failure empties the form, so every attempt types both fields again.
@@ -62,7 +66,8 @@ describe('the login form', () => {
       const passwordField = screen.getByTestId('login-password');
       await act(async () => fireEvent.change(passwordField, { target: { value: `pa ss${attempt}` } }));
       // Odd attempts tap Sign in, even ones submit from the password field's return key.
-      if (attempt % 2 === 1) await act(async () => fireEvent.click(signIn));
+      // The progress indicator takes the form's place while a sign-in is out: the button is found anew.
+      if (attempt % 2 === 1) await act(async () => fireEvent.click(screen.getByText(i18n.t(label).toUpperCase())));
       else await act(async () => fireEvent.keyDown(passwordField, { key: 'Enter', code: 'Enter', keyCode: 13 }));
       const requests = dispatched.filter((a) => a.type === 'LOGIN_REQUEST');
       expect(requests).toHaveLength(before + 1);
@@ -78,6 +83,27 @@ describe('the login form', () => {
       // The next dialog shows once this one has faded out.
       await act(() => new Promise((resolve) => setTimeout(resolve, MODAL_FADE_OUT_MS + 50)));
     }
+  });
+});
+
+describe('a sign-in that succeeds', () => {
+  it('keeps the progress indicator until the next screen has painted: the form is not drawn again under it first', async () => {
+    const { dispatched, set } = renderLoginScreen(false);
+    await act(async () => fireEvent.change(await screen.findByTestId('login-username'), { target: { value: 'jdoe' } }));
+    await act(async () => fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret' } }));
+    await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase())));
+    const request = dispatched.find((a) => a.type === 'LOGIN_REQUEST');
+    await act(async () => set({ sessionReducer: { sendingRequest: true } }));
+    expect(screen.getByLabelText('login-loading')).toBeTruthy();
+    // The success as the session slice takes it, then the request's answer.
+    await settle(() => {
+      set({ sessionReducer: { sendingRequest: false, user: { username: 'jdoe' } } });
+      resolveRequest(request);
+    });
+    expect(screen.getByLabelText('login-loading')).toBeTruthy();
+    expect(screen.queryByTestId('login-username')).toBeNull();
+    // Should the learner come back to this screen, the form is there again.
+    await waitFor(() => expect(screen.getByTestId('login-username')).toBeTruthy());
   });
 });
 

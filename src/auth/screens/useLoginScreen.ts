@@ -1,6 +1,6 @@
 // The login screen's behaviour, beside its view (LoginScreen.tsx): the sign-in ways, the biometric
 // state, the dialogs of a failed sign-in and the deep-link sign-ins.
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { TrackingManager } from '../../core/analytics';
 import { refreshBootstrap, resetBootstrap } from '../../core/appConfig/actions';
@@ -13,6 +13,7 @@ import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 
 import { biometricLogin, login } from '../actions';
+import { nextPaint } from '../afterPaint';
 import { biometricHelper } from '../biometricHelper';
 import { askBiometricOptIn, showNoInternet } from './login/dialogs';
 import { useLoginState, type Props } from './useLoginState';
@@ -24,6 +25,19 @@ export const LOST_PASSWORD_HINT_FROM_ATTEMPT = 3;
 export function useLoginScreen(own: Props) {
   const { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress } = useLoginState(own);
   const request = useRequest();
+  // From the tap until the next screen has painted, the progress indicator stays: drawing the form
+  // again as the sign-in succeeds would hold that screen up. A failure draws the form at once.
+  const [handingOver, setHandingOver] = useState(false);
+  const signIn = async (action: Parameters<typeof request>[0]) => {
+    setHandingOver(true);
+    try {
+      await request(action);
+    } catch (error) {
+      setHandingOver(false);
+      throw error;
+    }
+    void nextPaint().then(() => setHandingOver(false));
+  };
   const onLoginError = useCallback(
     (failure: ErrorInfo) => {
       failedAttemptsRef.current += 1;
@@ -40,7 +54,7 @@ export function useLoginScreen(own: Props) {
   );
   const sendLogin = async (shouldAskToEnableBiometric?: boolean) => {
     try {
-      await request(login(username, password, shouldAskToEnableBiometric, deepLinkData));
+      await signIn(login(username, password, shouldAskToEnableBiometric, deepLinkData));
       if (offlineMode) hideSnackbar?.();
       TrackingManager.trackUserActivity('LOGIN_WITH_CREDENTIALS');
     } catch (error) {
@@ -60,7 +74,7 @@ export function useLoginScreen(own: Props) {
   const onBiometricLoginPress = async () => {
     Keyboard.dismiss();
     try {
-      await request(biometricLogin(deepLinkData));
+      await signIn(biometricLogin(deepLinkData));
     } catch (error) {
       if (failureOf(error)?.code === 400) {
         errorDialog(i18n.t('mobile.The provided credentials are invalid for this platform, please authenticate again using your username and password'));
@@ -107,5 +121,5 @@ export function useLoginScreen(own: Props) {
   const showPlatformLabel = hasSetting('API_URL') && getSetting('API_URL') === '' && aliasDomain && layout.showSso && !layout.showRedirectButton;
   const registrationType = settings?.registrationSettings?.type;
   const showRegistration = !offlineMode && registrationType && registrationType !== 'admin' && !hideSigninForm;
-  return { navigation, route, dispatch, sendingRequest, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, biometry, chinaAccepted, setChinaAccepted, layout, chinaOn, chinaNotAccepted, onImage, textColor, onForgotPasswordPress, onLoginPress, onBiometricLoginPress, onRegister, tryAgain, onBackPress, onPressRedirectLogin, onSubmitEditingPassword, singlePlatform, showPlatformLabel, showRegistration };
+  return { navigation, route, dispatch, sendingRequest: sendingRequest || handingOver, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, biometry, chinaAccepted, setChinaAccepted, layout, chinaOn, chinaNotAccepted, onImage, textColor, onForgotPasswordPress, onLoginPress, onBiometricLoginPress, onRegister, tryAgain, onBackPress, onPressRedirectLogin, onSubmitEditingPassword, singlePlatform, showPlatformLabel, showRegistration };
 }
