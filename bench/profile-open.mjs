@@ -126,6 +126,17 @@ function summarise(profile) {
       run.frames.set(name, (run.frames.get(name) ?? 0) + span);
     }
   }
+  if (process.env.FLAT) {
+    const all = new Map();
+    let busy = 0;
+    for (const run of runs) {
+      busy += run.busy;
+      for (const [name, t] of run.frames) all.set(name, (all.get(name) ?? 0) + t);
+    }
+    console.log(`  busy ${(busy / 1000).toFixed(1)} ms; by inclusive time:`);
+    for (const [name, t] of [...all.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.FLAT))) console.log(`    ${(t / 1000).toFixed(1).padStart(5)} ${name}`);
+    return { tapAt: tap.time };
+  }
   for (const run of runs) {
     if (run.busy < 200) continue;
     const top = [...run.frames.entries()].filter(([, t]) => t < run.busy * 0.97 || run.frames.size < 4).sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.FRAMES ?? 8));
