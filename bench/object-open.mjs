@@ -7,6 +7,7 @@
 // once; only calls that left between the tap and the draw count.
 // Run with `node bench/object-open.mjs` (RUNS=n, 11 by default; DIST=folder to serve a build made before;
 // COMPARE_DIST=folder times that build too, in the same runs; TRACE=1 prints each run's calls and files).
+import { pathToFileURL } from 'node:url';
 import { startSandbox } from '../sandbox/server.mjs';
 import { withSignedInPage } from './signedIn.mjs';
 
@@ -16,6 +17,9 @@ const VIDEO = { course: 301, folder: 3011, row: 3012, drawn: '[data-testid="lo-v
 const TEST = { course: 307, row: 3071, drawn: '[data-testid="quiz-details"]' };
 const FIRST_QUESTION = '[data-testid="quiz-in-progress"] [data-testid^="quiz-question-"]';
 
+/** The objects opened and what each open waits for. */
+export const objectOpenTargets = () => ({ video: VIDEO, test: TEST, firstQuestion: FIRST_QUESTION });
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -23,7 +27,7 @@ const median = (values) => {
 };
 
 /** Runs in the page: from the next pointer release, notes when `selector` first has a box on screen. */
-function watchDraw(selector) {
+export function watchDraw(selector) {
   const mark = { tap: 0, drawn: 0 };
   window.__open = mark;
   const now = () => performance.timeOrigin + performance.now();
@@ -49,7 +53,7 @@ function watchDraw(selector) {
 }
 
 /** Keeps every finished request of the page with its times (ms since the epoch). */
-function recordRequests(page) {
+export function recordRequests(page) {
   const rows = [];
   page.on('requestfinished', (request) => {
     const timing = request.timing();
@@ -103,7 +107,7 @@ async function timedTap(page, rows, selector, drawn, label) {
 }
 
 /** Opens the course by its link and waits for the row of `objectId` (inside `folder`, opened first). */
-async function openCourse(page, base, { course, folder, row }) {
+export async function openCourse(page, base, { course, folder, row }) {
   await page.goto(new URL(link(course), base).href);
   await page.locator('[data-testid="CourseScreen"]').first().waitFor({ timeout: 20000 });
   const tab = page.locator('[data-testid="tab_Content_unselected"]').locator('visible=true').first();
@@ -151,7 +155,7 @@ function report(name, runs) {
   }
 }
 
-await withSignedInPage('object-open', {}, async ({ page, server, browser }) => {
+const main = () => withSignedInPage('object-open', {}, async ({ page, server, browser }) => {
   const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
   try {
     let comparePage;
@@ -180,3 +184,5 @@ await withSignedInPage('object-open', {}, async ({ page, server, browser }) => {
     await compareServer?.close();
   }
 });
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();

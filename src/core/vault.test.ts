@@ -1,5 +1,5 @@
 // The credential vault on the memory keychain: entry names, merges, clearing and the salted digest.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { memory } from '../test/platform';
 import { installPlatform, platform } from '../platform';
 import { createMemoryKeychain } from '../platform/keychain/memory';
@@ -86,7 +86,7 @@ describe('the read a signed-in launch starts early', () => {
     memory().keychain.entries.set('w.test/u', { account: 'userSecretData', password: JSON.stringify({ accessToken: 'A1' }) });
     const reads = vi.spyOn(memory().keychain, 'getGenericPassword');
     warmUserSecret('w.test', 'u');
-    expect(await credentialVault.getAccessToken('w.test', 'u')).toBe('A1');
+    expect(await credentialVault.getRefreshToken('w.test', 'u')).toBeUndefined();
     expect(await credentialVault.getAccessToken('w.test', 'u')).toBe('A1');
     expect(reads).toHaveBeenCalledTimes(2);
     // Started before the token changed: the read after the change must not be handed the old one.
@@ -170,6 +170,57 @@ describe('a write in two steps', () => {
     await credentialVault.updateAccessToken('t.test', 'u', 'A2');
     await expect(credentialVault.whenKept('t.test', 'u')).resolves.toBeUndefined();
     expect(stored('t.test/u')).toEqual({ accessToken: 'A2', password: 'digest' });
+  });
+});
+
+describe('the access token the requests send', () => {
+  const keep = (service: string, record: object) =>
+    memory().keychain.entries.set(service, { account: 'userSecretData', password: JSON.stringify(record) });
+
+  it('is read from the keychain once, then follows every renewal, sign-in and clear', async () => {
+    // Stored by an earlier run: this run has written nothing.
+    keep('t.test/u', { accessToken: 'A1', refreshToken: 'R1' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const reads = vi.spyOn(memory().keychain, 'getGenericPassword');
+    expect(await credentialVault.getAccessToken('t.test', 'u')).toBe('A1');
+    expect(await credentialVault.getAccessToken('t.test', 'u')).toBe('A1');
+    expect(reads).toHaveBeenCalledTimes(1);
+    const steps: [string, () => Promise<unknown>, string | undefined][] = [
+      ['a renewal', () => credentialVault.setTokens('t.test', 'u', { accessToken: 'A2' }, true), 'A2'],
+      ['a sign-in', () => credentialVault.updateSessionTokens('t.test', 'u', 'A3', 'R3'), 'A3'],
+      ['a clear', () => credentialVault.clear('t.test', 'u'), undefined],
+      ['the next sign-in', () => credentialVault.setTokens('t.test', 'u', { accessToken: 'A4', refreshToken: 'R4' }), 'A4'],
+    ];
+    for (const [, change, token] of steps) {
+      await change();
+      // Long after the write: what the write stored, not what the keychain held before it.
+      vi.advanceTimersByTime(60_000);
+      expect(await credentialVault.getAccessToken('t.test', 'u')).toBe(token);
+    }
+    expect(reads).toHaveBeenCalledTimes(1 + steps.length);
+    // The renewal reads the refresh token from the keychain, where another window may have renewed it.
+    keep('t.test/u', { accessToken: 'A5', refreshToken: 'R5' });
+    vi.advanceTimersByTime(60_000);
+    expect(await credentialVault.getRefreshToken('t.test', 'u')).toBe('R5');
+  });
+
+  it('is not held from a read that a write overtook, nor after a failed write, nor for another keychain', async () => {
+    keep('t.test/v', { accessToken: 'A1' });
+    const read = credentialVault.getAccessToken('t.test', 'v');
+    const write = credentialVault.updateAccessToken('t.test', 'v', 'A2');
+    await Promise.all([read, write]);
+    expect(await credentialVault.getAccessToken('t.test', 'v')).toBe('A2');
+    memory().keychain.failures.failNext('setGenericPassword');
+    await expect(credentialVault.updateAccessToken('t.test', 'v', 'A3')).rejects.toThrow();
+    expect(await credentialVault.getAccessToken('t.test', 'v')).toBe('A2');
+    const first = platform.keychain;
+    installPlatform({ keychain: createMemoryKeychain() });
+    try {
+      expect(await credentialVault.getAccessToken('t.test', 'v')).toBeUndefined();
+    } finally {
+      installPlatform({ keychain: first });
+    }
   });
 });
 

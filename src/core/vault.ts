@@ -68,9 +68,26 @@ function holdWritten(service: string, json: string) {
   return held;
 }
 
+// The access token each request sends, once read: every request read it from the keychain (a store read
+// and a decryption before the call could leave). Memory only, on the keychain it came from; it follows
+// every write and clear of the entry, and the renewal reads the refresh token from the keychain itself.
+const accessTokens = new Map<string, { keychain: typeof platform.keychain; token: string | undefined }>();
+
+// Counts the writes issued: a read that saw one begin may hold what the write replaced.
+let writesIssued = 0;
+
+/** A stored member as the vault gives it: a null or empty one is absent. */
+const present = <T>(value: T | null | undefined): T | undefined => (value === null || value === '' ? undefined : value);
+
+function holdAccessToken(service: string, record: Partial<UserSecret>, keychain: typeof platform.keychain): void {
+  accessTokens.set(service, { keychain, token: present(record.accessToken) });
+}
+
 function serially<T>(service: string, work: () => Promise<T>): Promise<T> {
   warmed.delete(service);
   written.delete(service);
+  accessTokens.delete(service);
+  writesIssued += 1;
   const previous = queues.get(service) ?? Promise.resolve();
   const next = previous.then(work, work);
   const settled = next.then(
@@ -117,7 +134,7 @@ export async function readUserSecret(originalDomain: string, username: string): 
 async function member<K extends keyof UserSecret>(originalDomain: string, username: string, name: K): Promise<UserSecret[K]> {
   const secret = await readUserSecret(originalDomain, username);
   if (secret === null) throw new NullSecretError();
-  return secret[name] === null || secret[name] === '' ? undefined : secret[name];
+  return present(secret[name]);
 }
 
 /** Read, merge, write under the entry's queue; a member set to undefined is left out of the JSON. */
@@ -157,9 +174,10 @@ function staged(originalDomain: string, username: string, change: Partial<UserSe
   }).catch(() => undefined);
   const kept = serially(service, async () => {
     let json: string;
+    let next: Partial<UserSecret>;
     try {
       const current = (await (warm ? warm.catch(() => readRecord<UserSecret>(service)) : readRecord<UserSecret>(service))) ?? {};
-      const next = { ...current, ...change };
+      next = { ...current, ...change };
       for (const key of Object.keys(change) as (keyof UserSecret)[]) if (change[key] === undefined) delete next[key];
       json = JSON.stringify(next);
     } catch (error) {
@@ -168,13 +186,15 @@ function staged(originalDomain: string, username: string, change: Partial<UserSe
     }
     const held = holdWritten(service, json);
     readable();
+    const keychain = platform.keychain;
     try {
-      await platform.keychain.setGenericPassword(service, USER_SECRET_ACCOUNT, json);
+      await keychain.setGenericPassword(service, USER_SECRET_ACCOUNT, json);
     } catch (error) {
       if (written.get(service) === held) written.delete(service);
       throw error;
     }
     holdWritten(service, json);
+    holdAccessToken(service, next, keychain);
     return true;
   });
   keeping.set(service, kept);
@@ -210,8 +230,18 @@ const tokenCame = (originalDomain: string, username: string, accessToken: string
 
 export const credentialVault = {
   async getAccessToken(originalDomain: string, username: string): Promise<string | undefined> {
+    const service = userService(originalDomain, username);
+    const held = accessTokens.get(service);
+    if (held?.keychain === platform.keychain) return held.token;
     try {
-      return await member(originalDomain, username, 'accessToken');
+      const keychain = platform.keychain;
+      const issued = writesIssued;
+      const settled = !queues.has(service);
+      const secret = await readUserSecret(originalDomain, username);
+      if (secret === null) throw new NullSecretError();
+      // Held only when no write ran while it was read.
+      if (settled && issued === writesIssued) holdAccessToken(service, secret, keychain);
+      return present(secret.accessToken);
     } catch (error) {
       if (error instanceof NullSecretError) throw new Error('Access token not found');
       throw error;

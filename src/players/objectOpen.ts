@@ -11,6 +11,13 @@ import { fetchRequestOf } from './screens/FormalContentPlayer/rules';
 /** A call sent at a press is taken by the player mounting for this long; past it, the player asks again. */
 const PENDING_MS = 10000;
 
+/**
+ * How long the player's screen waits for the reply of its press before it opens on its loading view:
+ * a reply within it lets the player draw its object in its first frame, without a loading view drawn
+ * and replaced a moment later.
+ */
+export const REPLY_WAIT_MS = 150;
+
 let pressed: { loId: string; at: number } | undefined;
 
 /** The first call an object's player makes: what it plays (launch parameters, package, test), if any. */
@@ -40,13 +47,26 @@ export interface PressedObject {
   offline: boolean;
 }
 
-/** The press on an object's row: sends its player's first call now. Nothing goes offline or for a copy. */
-export function startObjectOpen(dispatch: (action: Action) => unknown, object: PressedObject, now = Date.now()): void {
-  if (object.offline || object.loId === '' || (object.downloaded && object.type !== 'scormorg')) return;
+/**
+ * The press on an object's row: sends its player's first call now through `send` (which may give the
+ * call's outcome). Gives a promise that resolves once that call has ended, its reply in or its failure
+ * dealt with, or after `REPLY_WAIT_MS`, whichever comes first; undefined when nothing was sent. Nothing
+ * goes offline or for a copy.
+ */
+export function startObjectOpen(send: (action: Action) => unknown, object: PressedObject, now = Date.now()): Promise<void> | undefined {
+  if (object.offline || object.loId === '' || (object.downloaded && object.type !== 'scormorg')) return undefined;
   const request = openRequestOf(object.type, object.loId);
-  if (!request) return;
+  if (!request) return undefined;
   pressed = { loId: object.loId, at: now };
-  dispatch(request);
+  const outcome = Promise.resolve(send(request));
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, REPLY_WAIT_MS);
+    const ended = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    outcome.then(ended, ended);
+  });
 }
 
 /** The player mounting on `loId`: true, once, when the press sent its call already. */

@@ -19,6 +19,7 @@ import {
 import ClassicCourseScreen from './ClassicCourseScreen';
 import { answer, course as baseCourse, fail, item, recordingStore, renderInApp } from './course/testHarness';
 import { returnScreenResult } from '../../navigation/screenResults';
+import { REPLY_WAIT_MS } from '../../players/objectOpen';
 
 beforeAll(() => i18n.config());
 
@@ -72,6 +73,9 @@ describe('course screen: focus and the route', () => {
     expect(dispatched[play]?.payload).toEqual({ loId: '1' });
     expect(play).toBeLessThan(dispatched.indexOf(start[0]));
     await answer(start[0], { indexes: ['1', '12', '31'] });
+    // The player opens with its reply in, so it draws the video in its first frame.
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await answer(dispatched[play]);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate.mock.calls[0]).toEqual([
       'FormalContentPlayer',
@@ -87,7 +91,24 @@ describe('course screen: focus and the route', () => {
     expect(of('SET_LO_ITEMS')).toHaveLength(0);
     loaded(course());
     await answer(of('SET_LO_ITEMS')[0], { indexes: ['1', '12', '31'] });
+    await answer(of('FETCH_LAUNCH_PARAMS_REQUEST')[0]);
     expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ initialItemIndex: 2 });
+  });
+
+  it.each([
+    ['a reply that is slow to come opens the player on its loading view after a moment', () => undefined],
+    ['a failed play call opens it on its error and retry', () => fail(of('FETCH_LAUNCH_PARAMS_REQUEST')[0], { code: 500, message: '', errorCaught: null })],
+  ])('%s', async (_name, end) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    show({ courseId: '7', loId: '12' });
+    loaded(course());
+    await answer(of('SET_LO_ITEMS')[0], { indexes: ['1', '12', '31'] });
+    await end();
+    await act(async () => {
+      vi.advanceTimersByTime(REPLY_WAIT_MS);
+    });
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ initialItemIndex: 1 });
   });
 });
 
@@ -134,6 +155,7 @@ describe('course screen: bottom button and rows', () => {
     loaded(course({ tree: [node('1', { status: 'completed' }), node('2'), node('3', { status: 'in_progress' })] }));
     fireEvent.click(bottom('standard.Start Learning Now'));
     await answer(of('SET_LO_ITEMS')[0], { indexes: ['1', '2', '3'] });
+    await answer(of('FETCH_LAUNCH_PARAMS_REQUEST')[0]);
     expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ initialItemIndex: 2 });
   });
 

@@ -2,7 +2,7 @@
 // object the bottom button picks.
 import { useCallback } from 'react';
 import type { CourseTreeNode } from '../../../core/models/course';
-import { useRequest } from '../../../core/hooks/useRequest';
+import { useMountedScope, useRequest } from '../../../core/hooks/useRequest';
 import { i18n } from '../../../i18n';
 import { showNotMobilePlayableAlert } from '../../../ui';
 import { courseExternal } from './external';
@@ -12,7 +12,8 @@ import type { CourseCore } from './useCourseCore';
 
 export function useCoursePlay(core: CourseCore) {
   const request = useRequest();
-  const { dispatch, latest, dialogs, params, isLearningObjectOpenedRef, setDialog } = core;
+  const { keep } = useMountedScope();
+  const { latest, dialogs, params, isLearningObjectOpenedRef, setDialog } = core;
 
   const downloadedIds = useCallback(
     () => new Set((latest.current.downloads?.losCompleted ?? []).map(String)),
@@ -33,16 +34,18 @@ export function useCoursePlay(core: CourseCore) {
         return;
       }
       const statusCourse = loaded.status;
-      // The object's play call leaves now, beside the play list's reads and the player's mount.
-      courseExternal.startObjectOpen(dispatch, {
+      // The object's play call leaves now, beside the play list's reads. The player opens once both are
+      // in (a slow reply is not waited for long), so it draws the object in its first frame.
+      const reply = courseExternal.startObjectOpen(request, {
         loId: String(item.loId),
         type: item.type ?? '',
         downloaded: downloadedIds().has(String(item.loId)) || item.downloaded === true,
         offline: latest.current.offline === true,
       });
       // The player opens on the object's place in the play list the request builds.
-      request<{ indexes?: readonly string[] } | undefined>(courseExternal.setLoItems()).then(
-        (result) => {
+      const playList = request<{ indexes?: readonly string[] } | undefined>(courseExternal.setLoItems());
+      keep(Promise.all([playList, reply])).then(
+        ([result]) => {
           const at = (result?.indexes ?? []).indexOf(item.loId);
           // Offline the play list holds only what is on the device: an object not in it opens nothing else.
           if (at < 0 && latest.current.offline) {
@@ -61,7 +64,7 @@ export function useCoursePlay(core: CourseCore) {
         () => undefined,
       );
     },
-    [latest, dispatch, request, dialogs, downloadedIds],
+    [latest, request, keep, dialogs, downloadedIds],
   );
 
   const onPressLearningObject = useCallback(

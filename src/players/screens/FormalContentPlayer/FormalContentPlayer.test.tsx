@@ -100,7 +100,7 @@ describe('course player', () => {
     ['its failure in before the player mounts shows the error and a retry', () => store.dispatch(A.fetchLaunchParamsFailure('1')), 'formal-content-player-error'],
     ['its reply still out shows the loading view, and the player once it lands', () => undefined, 'formal-content-player-loading'],
   ])('the call its press sent is taken, not sent again: %s', async (_name, before, shown) => {
-    act(() => startObjectOpen(store.dispatch, { loId: '1', type: 'lti', downloaded: false, offline: false }));
+    act(() => void startObjectOpen(store.dispatch, { loId: '1', type: 'lti', downloaded: false, offline: false }));
     act(() => void before());
     // The views of every commit, even one the next replaces at once.
     const drawn: string[] = [];
