@@ -17,6 +17,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 
+// Taken before the development server below sets NODE_ENV for itself: the builds and benches get this one.
+const START_ENV = { ...process.env };
+
 const SIZES = [100, 1000, 10000];
 const UPSERTS = 200;
 const READS = 15;
@@ -137,8 +140,8 @@ try {
 // The browser benches run in processes of their own: the development server above leaves this one set up
 // for development builds. One production build serves them all.
 const BENCHES = ['playlist', 'signin', 'object-open', 'first-screen', 'heap'];
-// A figure's line: a ratio ("5.9x") or a goal.
-const FIGURE = /\d(?:\.\d+)?x\b|goal/i;
+// A figure's line: a ratio ("5.9x"), a goal, or the heap's growth without the engine's compiled code.
+const FIGURE = /\d(?:\.\d+)?x\b|goal|compiling no code/i;
 
 /** Runs one bench, its output shown as it comes; resolves the lines that give its figures. */
 function runBench(name, env) {
@@ -166,9 +169,9 @@ const dist = process.env.DIST ?? join(work, 'app');
 try {
   if (work) {
     const script = `import(${JSON.stringify(new URL('../scripts/build.mjs', import.meta.url).href)}).then((m) => m.buildApp({ quiet: true, outDir: ${JSON.stringify(dist)} }))`;
-    execFileSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit' });
+    execFileSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit', env: START_ENV });
   }
-  const env = { ...process.env, DIST: dist };
+  const env = { ...START_ENV, DIST: dist };
   const figures = [];
   for (const name of BENCHES) {
     console.log(`\n== bench/${name}.mjs`);
