@@ -11,7 +11,12 @@
 // optimising, for the first time, functions that run a few times per navigation: no function is made
 // anew per navigation, and each optimised function holds one piece of code.
 // Run with `node bench/heap.mjs` (DIST=folder to serve a build made before; NAVS=n for the longer run;
-// HEAP_RUNS=n runs, 3 unless told, each in a fresh browser: the median growth from 30 to the last is printed).
+// HEAP_RUNS=n runs, 3 unless told, each in a fresh browser: the median growth from 30 to the last is printed
+// against the 512 KB goal; COMPARE_DIST=folder runs that build too, in turns with this one).
+// Then HEAP_BARE_RUNS=n more runs (1 unless told; 0 for none) walk the same way with the engine compiling
+// no code of its own (every function stays bytecode): their growth is what the app itself keeps, the
+// figure a leak moves, apart from the compiled code whose timing moves the plain figure by some 300 KB
+// from run to run. JS_FLAGS=... runs the whole walk under other engine flags instead.
 // Two more ways to see what a navigation costs; each changes what the engine compiles, so the heap figures
 // of such a run are not to be compared with a plain one:
 // - CALLS=30-40 counts the calls of every function over those navigations and lists them per navigation
@@ -36,6 +41,10 @@ import { signInLearner } from './reload-chain.mjs';
 const ENTRIES = ['My Courses and Learning Plans', 'Catalog', 'My Checklists', 'Questions & Answers', 'Welcome'];
 const LAST = Number(process.env.NAVS ?? 90);
 const READINGS = [30, 60, 90].filter((n) => n < LAST).concat(LAST);
+// What the growth from the first reading to the last may come to.
+const GOAL = 512 * 1024;
+// The engine's flags for a walk in which it compiles no code of its own: every function stays bytecode.
+const BARE_FLAGS = '--no-sparkplug --no-maglev --no-turbofan';
 
 /** One DevTools connection to a page, with nothing enabled: commands only. */
 async function connect(url) {
@@ -76,8 +85,9 @@ async function connect(url) {
 }
 
 /** Chromium with a DevTools port; resolves its browser endpoint. */
-async function launchBrowser(profile) {
-  const args = [...chromiumArgs(), '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--window-size=390,844', '--lang=en-US', 'about:blank'];
+async function launchBrowser(profile, jsFlags) {
+  const engine = jsFlags ? [`--js-flags=${jsFlags}`] : [];
+  const args = [...chromiumArgs(), ...engine, '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--window-size=390,844', '--lang=en-US', 'about:blank'];
   const child = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
   const endpoint = await new Promise((resolve, reject) => {
     let text = '';
@@ -193,10 +203,16 @@ async function evaluate(cdp, expression) {
   return result.value;
 }
 
+// An evaluation that meets the page between two documents (the reload before the first reading) is asked again.
+const BETWEEN_DOCUMENTS = /navigated or closed|context was destroyed|Cannot find context/;
+
 async function until(cdp, expression, what, timeout = 15000) {
   const ends = Date.now() + timeout;
   for (;;) {
-    const value = await evaluate(cdp, expression);
+    const value = await evaluate(cdp, expression).catch((error) => {
+      if (BETWEEN_DOCUMENTS.test(error.message)) return undefined;
+      throw error;
+    });
     if (value) return value;
     if (Date.now() > ends) throw new Error(`waited ${timeout} ms for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -255,10 +271,10 @@ function countsOf(heap) {
   return counts;
 }
 
-export async function measureHeap({ dist, snapshots = false, snapshotDir }) {
+export async function measureHeap({ dist, snapshots = false, snapshotDir, jsFlags }) {
   const server = await startSandbox({ port: 0, https: true, dist });
   const profile = mkdtempSync(join(tmpdir(), 'heap-profile-'));
-  const { child, endpoint } = await launchBrowser(profile);
+  const { child, endpoint } = await launchBrowser(profile, jsFlags);
   let cdp;
   try {
     const browser = await chromium.connectOverCDP(endpoint);
@@ -275,6 +291,8 @@ export async function measureHeap({ dist, snapshots = false, snapshotDir }) {
     }
     await cdp.send('Page.reload', { ignoreCache: false });
     await until(cdp, '!!document.querySelector(\'[data-testid^="widget-"]\')', 'the first home widget', 30000);
+    // Every reading must come from this document: a page that loaded again would start its heap anew.
+    const loadedAt = await evaluate(cdp, 'performance.timeOrigin');
     const heaps = {};
     const shots = {};
     const started = Date.now();
@@ -310,6 +328,7 @@ export async function measureHeap({ dist, snapshots = false, snapshotDir }) {
       if (process.env.VERBOSE) console.log(`navigation ${n}: ${ENTRIES[n % ENTRIES.length]}`);
       else if (n % 10 === 0) console.log(`navigation ${n} of ${LAST}, ${((Date.now() - started) / n / 1000).toFixed(1)} s each`);
       if (READINGS.includes(n)) {
+        if ((await evaluate(cdp, 'performance.timeOrigin')) !== loadedAt) throw new Error(`the page loaded again before navigation ${n}`);
         heaps[n] = await settledHeap(cdp);
         if (snapshots) {
           const text = await snapshot(cdp);
@@ -382,25 +401,47 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const work = process.env.DIST ? undefined : mkdtempSync(join(tmpdir(), 'heap-'));
   const dist = process.env.DIST ?? join(work, 'app');
   // Each run is a browser of its own; the figure is the median growth from the first reading to the last.
+  // With COMPARE_DIST the two builds take turns, run by run, so a busier or quieter machine weighs on both.
   const runs = Number(process.env.HEAP_RUNS ?? 3);
+  const bare = Number(process.env.HEAP_BARE_RUNS ?? 1);
+  const builds = [['this build', dist], ...(process.env.COMPARE_DIST ? [['compared build', process.env.COMPARE_DIST]] : [])];
+  const looking = process.env.CALLS || process.env.RENDERS;
   try {
     if (work) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
     const snapshots = process.env.SNAPSHOT === '1' || Boolean(process.env.SNAPSHOT_DIR);
     const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
     const [first] = READINGS;
-    const growths = [];
-    for (let run = 1; run <= runs; run += 1) {
-      // Snapshots and call counts change what the engine keeps: only the first run takes them.
-      const looking = run === 1;
-      const { heaps, shots, counted, calls } = await measureHeap({ dist, snapshots: looking && snapshots, snapshotDir: looking ? process.env.SNAPSHOT_DIR : undefined });
-      if (counted) printCalls(counted, calls, dist);
-      console.log(`run ${run}: ${READINGS.map((n) => `heap after ${n} side-menu navigations: ${kb(heaps[n])}`).join('; ')}`);
-      for (const n of READINGS.slice(1)) console.log(`  growth ${first} -> ${n}: ${kb(heaps[n] - heaps[first])}`);
-      if (looking && snapshots) for (const [a, b] of READINGS.slice(1).map((n, i) => [READINGS[i], n])) printGrowth(shots[a], shots[b], `${a} -> ${b}`);
-      growths.push(heaps[LAST] - heaps[first]);
-      if (process.env.CALLS || process.env.RENDERS) break;
+    // The figure, then the same walk with the engine compiling no code (BARE_FLAGS): what is left of the
+    // growth is what the app keeps.
+    const kinds = [
+      { name: '', flags: process.env.JS_FLAGS, runs },
+      ...(bare > 0 && !looking && !process.env.JS_FLAGS ? [{ name: ' without compiled code', flags: BARE_FLAGS, runs: bare }] : []),
+    ];
+    const growths = kinds.map(() => builds.map(() => []));
+    for (const [k, kind] of kinds.entries()) {
+      for (let run = 1; run <= kind.runs; run += 1) {
+        for (const [at, [name, folder]] of builds.entries()) {
+          // Snapshots and call counts change what the engine keeps: only the first run of this build takes them.
+          const taking = run === 1 && at === 0 && k === 0;
+          const { heaps, shots, counted, calls } = await measureHeap({ dist: folder, snapshots: taking && snapshots, snapshotDir: taking ? process.env.SNAPSHOT_DIR : undefined, jsFlags: kind.flags });
+          if (counted) printCalls(counted, calls, folder);
+          console.log(`run ${run}${kind.name}${builds.length > 1 ? ` (${name})` : ''}: ${READINGS.map((n) => `heap after ${n} side-menu navigations: ${kb(heaps[n])}`).join('; ')}`);
+          for (const n of READINGS.slice(1)) console.log(`  growth ${first} -> ${n}: ${kb(heaps[n] - heaps[first])}`);
+          if (taking && snapshots) for (const [a, b] of READINGS.slice(1).map((n, i) => [READINGS[i], n])) printGrowth(shots[a], shots[b], `${a} -> ${b}`);
+          growths[k][at].push(heaps[LAST] - heaps[first]);
+          if (looking) break;
+        }
+        if (looking) break;
+      }
     }
-    console.log(`heap growth from ${first} to ${LAST} side-menu navigations: ${kb(median(growths))}, median of ${growths.length} (${growths.map(kb).join(', ')}); goal 512 KB`);
+    for (const k of kinds.keys()) {
+      for (const [at, [name, folder]] of builds.entries()) {
+        const runsOf = growths[k][at];
+        const label = builds.length > 1 ? ` (${name}, ${folder})` : '';
+        if (k === 0) console.log(`heap growth from ${first} to ${LAST} side-menu navigations${label}: ${kb(median(runsOf))}, median of ${runsOf.length} (${runsOf.map(kb).join(', ')}): ${(median(runsOf) / GOAL).toFixed(2)}x the 512 KB goal`);
+        else console.log(`  the same with the engine compiling no code (${BARE_FLAGS})${label}: ${kb(median(runsOf))}, median of ${runsOf.length} (${runsOf.map(kb).join(', ')})`);
+      }
+    }
   } finally {
     if (work) rmSync(work, { recursive: true, force: true });
   }

@@ -1,14 +1,24 @@
-// Median cost of one local-database upsert and of one whole-table read, at growing table sizes, for the
-// browser engine (IndexedDB, here the Node implementation from fake-indexeddb) and the memory engine;
-// then the playlist screen at 300 and 3,000 rows in Chromium (bench/playlist.mjs) and a first sign-in (bench/signin.mjs).
-// then the playlist screen at 300 and 3,000 rows in Chromium (bench/playlist.mjs), and the first chunk, the
-// cold first screen and the signed-in reload against the libraries' floor (bench/first-screen.mjs).
+// Every figure the app is held to, each beside its reference measured in the same run: the local database
+// (one upsert and one whole-table read at growing table sizes, IndexedDB through fake-indexeddb beside the
+// memory engine), the playlist screen at 300 and 3,000 rows (bench/playlist.mjs), a first sign-in against
+// its platform replies (bench/signin.mjs), opening a video, a test and its first question against theirs
+// (bench/object-open.mjs), the first chunk, the cold first screen and the signed-in reload against the
+// libraries' floor (bench/first-screen.mjs), and the heap's growth over side-menu navigations against its
+// goal (bench/heap.mjs). The app is built once and every browser bench serves that build (DIST=folder
+// serves one made before; COMPARE_DIST=folder times that build too, beside it, where a bench can).
+// The figures are gathered again at the end.
 // Run with `npm run bench`.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+
+// Taken before the development server below sets NODE_ENV for itself: the builds and benches get this one.
+const START_ENV = { ...process.env };
 
 const SIZES = [100, 1000, 10000];
 const UPSERTS = 200;
@@ -127,8 +137,51 @@ try {
   await server.close();
 }
 
-// In a process of its own: the development server above leaves this one set up for development builds.
-execFileSync(process.execPath, [fileURLToPath(new URL('./playlist.mjs', import.meta.url))], { stdio: 'inherit' });
-execFileSync(process.execPath, [fileURLToPath(new URL('./signin.mjs', import.meta.url))], { stdio: 'inherit' });
-execFileSync(process.execPath, [fileURLToPath(new URL('./object-open.mjs', import.meta.url))], { stdio: 'inherit' });
-execFileSync(process.execPath, [fileURLToPath(new URL('./first-screen.mjs', import.meta.url))], { stdio: 'inherit' });
+// The browser benches run in processes of their own: the development server above leaves this one set up
+// for development builds. One production build serves them all.
+const BENCHES = ['playlist', 'signin', 'object-open', 'first-screen', 'heap'];
+// A figure's line: a ratio ("5.9x"), a goal, or the heap's growth without the engine's compiled code.
+const FIGURE = /\d(?:\.\d+)?x\b|goal|compiling no code/i;
+
+/** Runs one bench, its output shown as it comes; resolves the lines that give its figures. */
+function runBench(name, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [fileURLToPath(new URL(`./${name}.mjs`, import.meta.url))], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+    const figures = [];
+    let rest = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop();
+      figures.push(...lines.filter((line) => FIGURE.test(line)));
+    });
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (FIGURE.test(rest)) figures.push(rest);
+      if (code === 0) resolve(figures);
+      else reject(new Error(`bench/${name}.mjs ended with ${code}`));
+    });
+  });
+}
+
+const work = process.env.DIST ? undefined : mkdtempSync(join(tmpdir(), 'bench-'));
+const dist = process.env.DIST ?? join(work, 'app');
+try {
+  if (work) {
+    const script = `import(${JSON.stringify(new URL('../scripts/build.mjs', import.meta.url).href)}).then((m) => m.buildApp({ quiet: true, outDir: ${JSON.stringify(dist)} }))`;
+    execFileSync(process.execPath, ['--input-type=module', '-e', script], { stdio: 'inherit', env: START_ENV });
+  }
+  const env = { ...START_ENV, DIST: dist };
+  const figures = [];
+  for (const name of BENCHES) {
+    console.log(`\n== bench/${name}.mjs`);
+    figures.push([name, await runBench(name, env)]);
+  }
+  console.log('\n== The figures, each against its reference in the same run');
+  for (const [name, lines] of figures) {
+    console.log(`${name}:`);
+    for (const line of lines) console.log(`  ${line.trim()}`);
+  }
+} finally {
+  if (work) rmSync(work, { recursive: true, force: true });
+}

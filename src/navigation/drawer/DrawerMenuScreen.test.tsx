@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { Animated } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadBeforeCases } from '../../test/coldModules';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Harness, testStore } from '../testSupport';
@@ -23,7 +24,27 @@ function signedIn() {
   return { dispatched, navigationState: () => state };
 }
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('side menu in the signed-in stack', () => {
+  it('moves its veil only as the profile unfolds, not as the menu is drawn, opened or closed', async () => {
+    // A timing in the browser draws its view again on every frame, even one to where the value already is.
+    const timing = vi.spyOn(Animated, 'timing');
+    const veil = () => timing.mock.calls.filter(([, config]) => config.duration === 250 && (config.toValue === 0 || config.toValue === 0.8));
+    signedIn();
+    await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
+    const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    await act(async () => fireEvent.click(menuButton));
+    await act(async () => fireEvent.click(screen.getByTestId('drawer-item-touchable-All channels')));
+    const [again] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    await act(async () => fireEvent.click(again));
+    expect(veil()).toEqual([]);
+    await act(async () => fireEvent.click(screen.getByTestId('drawer-profile')));
+    expect(veil().map(([, config]) => config.toValue)).toEqual([0.8]);
+  });
+
   it('marks the page on show and opens a pressed page as the only page of the stack', async () => {
     const { dispatched, navigationState } = signedIn();
     const allChannels = await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });

@@ -20,6 +20,7 @@ import {
   t,
 } from '../deps';
 import { Icon } from '../../theme';
+import { useTimingTo } from '../../ui/controls/useTimingTo';
 import { openOutside } from '../linking';
 import { pageComposer } from '../pageComposer';
 import { BuiltInPageId, Screen, StackName, type ScreenNavigation } from '../routes';
@@ -221,11 +222,11 @@ interface DrawerMenuModel {
 
 /** Draws the model; no logic beyond its animations. */
 function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
-  const [overlay] = useState(() => new Animated.Value(0));
+  const overlayTo = model.expanded ? 0.8 : 0;
+  const [overlay] = useState(() => new Animated.Value(overlayTo));
   const closings = useClosings(model.open);
-  useEffect(() => {
-    Animated.timing(overlay, { toValue: model.expanded ? 0.8 : 0, duration: 250, useNativeDriver: false }).start();
-  }, [model.expanded, overlay]);
+  // Moves only when the profile folds or unfolds, not at the first draw.
+  useTimingTo(overlay, overlayTo, { duration: 250, useNativeDriver: false });
   const logoBackground = model.logoUrl
     ? model.isLogoDark
       ? Palette.get('color_layout_surface')

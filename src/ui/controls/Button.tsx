@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon, Palette } from '../foundation';
@@ -62,7 +62,12 @@ function BaseButton({
     setFading(!loading);
   }
 
+  // Only a change of `loading` moves the value: a timing to where it already is draws the button again
+  // on every frame for nothing (every button of a page, on every page drawn).
+  const loadingWas = useRef(loading);
   useEffect(() => {
+    if (loadingWas.current === loading) return;
+    loadingWas.current = loading;
     Animated.timing(loadingValue, {
       toValue: loading ? 1 : 0,
       duration: LOADING_MS,

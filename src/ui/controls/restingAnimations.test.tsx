@@ -2,6 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Animated, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Button } from './Button';
 import { FabItem } from './Fab';
 import { Spinner } from './Spinner';
 import { Toggle } from './Toggle';
@@ -19,6 +20,7 @@ const cases: [string, (moved: boolean) => ReactElement, number][] = [
   ['a floating button', (moved) => <FabItem icon="plus" active={moved} accessibilityLabel="add" />, 1],
   ['a switch', (moved) => <Toggle on={moved} accessibilityLabel="wifi" />, 1],
   ['a radio row', (moved) => <ListSimpleItem type="radio" title="Newest" selected={moved} />, 1],
+  ['a button', (moved) => <Button label="Answer now" onPress={() => undefined} loading={moved} />, 1],
 ];
 
 describe('controls at rest start no animation', () => {
