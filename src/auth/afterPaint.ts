@@ -1,7 +1,7 @@
 // Work the next screen does not need waits until that screen has been painted.
 
 // A hidden page paints no frame: the work goes on after this wait all the same.
-const NO_FRAME_MS = 100;
+const NO_FRAME_MS = 500;
 
 /** Runs `then` once the page has painted what was just drawn (without frames, as in Node, on a timer); gives its cancel. */
 export function afterNextPaint(then: () => void): () => void {

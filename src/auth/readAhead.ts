@@ -9,6 +9,11 @@ export function readAhead(key: string): void {
   ahead.set(key, platform.keyValue.getItem(key).catch(() => null));
 }
 
+/** A value just written to `key`: the next `takeRead` gives it, whether or not its write is done. */
+export function readJustWritten(key: string, value: string): void {
+  ahead.set(key, Promise.resolve(value));
+}
+
 /** Forgets the reads started ahead: a sign-in that failed leaves none for a later one. */
 export function dropReadsAhead(): void {
   ahead.clear();

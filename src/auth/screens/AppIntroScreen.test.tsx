@@ -1,7 +1,10 @@
 // The intro's first draw holds the first slide only, so it shows without waiting for the others; they
 // follow once that draw is painted, and the pager walks them all.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { memory } from '../../test/platform';
+import { takeRead } from '../readAhead';
+import { INTRO } from '../routing';
 import { Harness, testStore } from '../../navigation/testSupport';
 import AppIntroScreen from './AppIntroScreen';
 
@@ -26,5 +29,27 @@ describe('the intro', () => {
     await act(async () => fireEvent.click(screen.getByTestId('intro-next')));
     await act(async () => fireEvent.click(screen.getByTestId('intro-next')));
     expect(screen.getByTestId('intro-done')).toBeTruthy();
+  });
+
+  it('its last button lets the learner in at once: the gates are given the mark while its write is still out', async () => {
+    const { store, dispatched } = testStore({
+      appConfigReducer: { bootstrap: { activePlugins: [], settings: { customSettings: {} } } },
+      sessionReducer: {},
+    });
+    let finishWrite!: () => void;
+    const written = vi.spyOn(memory().keyValue, 'setItem').mockImplementation(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    render(
+      <Harness store={store}>
+        <AppIntroScreen navigation={{ navigate: () => undefined }} />
+      </Harness>,
+    );
+    await screen.findByTestId('intro-page4');
+    await act(async () => fireEvent.click(screen.getByTestId('intro-next')));
+    await act(async () => fireEvent.click(screen.getByTestId('intro-next')));
+    await act(async () => fireEvent.click(screen.getByTestId('intro-done')));
+    expect(dispatched.filter((a) => a.type === 'REDIRECT_TO_HOME_PAGE')).toHaveLength(1);
+    expect(written).toHaveBeenCalledWith(INTRO, 'success');
+    expect(await takeRead(INTRO)).toBe('success');
+    finishWrite();
   });
 });

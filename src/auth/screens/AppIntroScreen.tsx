@@ -14,6 +14,7 @@ import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { BlankSlate, Text, TextButton } from '../../ui';
 import { afterNextPaint } from '../afterPaint';
+import { readJustWritten } from '../readAhead';
 import { INTRO } from '../routing';
 import { INTRO_ILLUSTRATIONS, introSlides, type IntroSlide } from './introSlides';
 
@@ -52,14 +53,13 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
     return afterNextPaint(() => setDrawnSlides(slides.length));
   }, [drawnSlides, slides.length]);
 
-  const showRootScreen = async () => {
+  const showRootScreen = () => {
     if (finishing.current) return;
     finishing.current = true;
-    try {
-      await platform.keyValue.setItem(INTRO, 'success');
-    } finally {
-      dispatch(redirectToHomePage(deepLinkData));
-    }
+    // The gates read the mark back: they are given it while its write goes on.
+    readJustWritten(INTRO, 'success');
+    platform.keyValue.setItem(INTRO, 'success').catch(() => undefined);
+    dispatch(redirectToHomePage(deepLinkData));
   };
 
   const goTo = (next: number) => {
@@ -114,7 +114,7 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
             label={label('mobile.Skip').toUpperCase()}
             theme="secondary"
             accessibilityLabel={label('mobile.Skip')}
-            onPress={() => void showRootScreen()}
+            onPress={showRootScreen}
           />
           <View style={styles.dots}>
             {slides.map((slide, position) => (
@@ -130,7 +130,7 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
               theme="secondary"
               accessibilityLabel={label('standard._START')}
               testID="intro-done"
-              onPress={() => void showRootScreen()}
+              onPress={showRootScreen}
             />
           ) : (
             <TextButton

@@ -2,7 +2,7 @@
 // from the third failure on, online only.
 import { rejectRequest, resolveRequest } from '../../core/sagas/outcome';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
 import { Harness, testStore } from '../../navigation/testSupport';
 import { i18n } from '../../i18n';
@@ -87,7 +87,15 @@ describe('the login form', () => {
 });
 
 describe('a sign-in that succeeds', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it('keeps the progress indicator until the next screen has painted: the form is not drawn again under it first', async () => {
+    // The page's frames run when the case says so: the next paint is this case's to give.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
     const { dispatched, set } = renderLoginScreen(false);
     await act(async () => fireEvent.change(await screen.findByTestId('login-username'), { target: { value: 'jdoe' } }));
     await act(async () => fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret' } }));
@@ -102,7 +110,8 @@ describe('a sign-in that succeeds', () => {
     });
     expect(screen.getByLabelText('login-loading')).toBeTruthy();
     expect(screen.queryByTestId('login-username')).toBeNull();
-    // Should the learner come back to this screen, the form is there again.
+    // Once painted; should the learner come back to this screen, the form is there again.
+    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
     await waitFor(() => expect(screen.getByTestId('login-username')).toBeTruthy());
   });
 });
