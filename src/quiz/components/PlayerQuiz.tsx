@@ -74,15 +74,12 @@ export function PlayerQuiz(props: PlayerQuizProps) {
     <View style={[styles.root, { backgroundColor: Palette.get(inProgress ? 'color_layout_surface' : 'color_header_background_default') }]} testID="player-quiz">
       {inProgress ? null : <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />}
       <View style={[styles.content, { backgroundColor: Palette.get('color_layout_surface') }]}>
-        {/* Keyed by status: the view that fades out is the one drawn before, moved, not drawn afresh. */}
         {shown.old && shown.old !== quiz.status ? (
-          <Animated.View key={shown.old} style={[StyleSheet.absoluteFill, { opacity: content }]} pointerEvents="none">
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: content }]} pointerEvents="none">
             {view(shown.old)}
           </Animated.View>
         ) : null}
-        <Animated.View key={quiz.status} style={[styles.content, { opacity: fade }]}>
-          {view(quiz.status)}
-        </Animated.View>
+        <Animated.View style={[styles.content, { opacity: fade }]}>{view(quiz.status)}</Animated.View>
       </View>
     </View>
   );
