@@ -15,7 +15,7 @@ import { DEFAULT_LANGUAGE_TAG, LANGUAGE_TAGS, matchLanguageTag } from './src/i18
 import { CATALOGUE_FILES } from './src/i18n/catalogueFiles.ts';
 
 // Chunks a start can wait on: the first screens and the restore's migration steps.
-const START_CHUNKS = /\/(PreloginScreen|PreloginOemScreen|LoginScreen|AppIntroScreen|PageScreen|index|web)-[\w-]+\.js$/;
+const START_CHUNKS = /\/(PreloginScreen|PreloginOemScreen|LoginScreen|AppIntroScreen|PageScreen|index|web|FormalContentPlayer|QuizKind|SurveyKind)-[\w-]+\.js$/;
 
 // Kit parts no first screen draws or runs: they come from their own modules, with the screens that use them.
 const LATE_KIT_PARTS = [

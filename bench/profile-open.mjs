@@ -2,7 +2,9 @@
 // CPU profile of one open, printed as runs of samples in time order (each with the task's outermost and
 // innermost named frames), beside the page's requests.
 // Run with `node bench/profile-open.mjs` (DIST=folder; a build without minifying names the functions;
-// WHICH=video|test|question; SAMPLE_US=interval of the sampler, 50 by default).
+// WHICH=video|test|question; SAMPLE_US=interval of the sampler, 50 by default; FLAT=n the n functions
+// of most time instead of the runs, STACKOF=name the stacks through that function; TIMELINE=1 the main
+// thread's tasks from a trace instead; RENDERS=1 the components each commit drew instead).
 import { withSignedInPage } from './signedIn.mjs';
 import { openCourse, objectOpenTargets, recordRequests, watchDraw } from './object-open.mjs';
 
@@ -17,12 +19,55 @@ function installMarkers() {
   };
   window.__TAP_MARK__ = function TAP_MARK() {
     console.timeStamp('TAP');
-    spin(0.3);
+    spin(1);
   };
   window.__DRAW_MARK__ = function DRAW_MARK() {
-    spin(0.3);
+    spin(1);
   };
   addEventListener('pointerup', () => window.__TAP_MARK__(), { capture: true, once: true });
+}
+
+/** Runs in the page before its scripts: counts, per commit after the tap, the components that drew. */
+function countRenders() {
+  const commits = [];
+  window.__commits = commits;
+  const nameOf = (fiber) => {
+    const type = fiber.type;
+    if (!type || typeof type === 'string') return null;
+    return type.displayName || type.name || type.render?.displayName || type.render?.name || type.type?.displayName || type.type?.name || null;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(1, renderer);
+      return 1;
+    },
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+    onCommitFiberRoot(_id, root) {
+      if (!window.__countFrom) return;
+      const counts = new Map();
+      let drawn = 0;
+      // As the developer tools tell it: a subtree whose child list was not rebuilt was not drawn.
+      const walk = (fiber, mounted) => {
+        for (let at = fiber; at; at = at.sibling) {
+          const old = mounted ? null : at.alternate;
+          const rendered = !old || old.memoizedProps !== at.memoizedProps || old.memoizedState !== at.memoizedState;
+          const name = nameOf(at);
+          if (rendered && name) {
+            counts.set(name, (counts.get(name) ?? 0) + 1);
+            drawn += 1;
+          }
+          if (at.child && (!old || at.child !== old.child)) walk(at.child, !old);
+        }
+      };
+      walk(root.current.child, false);
+      commits.push({ at: performance.timeOrigin + performance.now(), drawn, top: [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 200) });
+    },
+  };
 }
 
 /** Runs in the page before its scripts: notes when storage, crypto and network work starts and ends. */
@@ -106,6 +151,8 @@ function summarise(profile) {
   const end = draw?.time ?? samples.at(-1).time;
   // Runs of busy samples (a task and its microtasks), each with its frames by inclusive time.
   const runs = [];
+  const selfTimes = new Map();
+  const stacks = new Map();
   let previous;
   for (const sample of samples) {
     if (sample.time < tap.time || sample.time > end) continue;
@@ -114,6 +161,12 @@ function summarise(profile) {
     const span = previous ? sample.time - previous : 0;
     previous = sample.time;
     if (idle) continue;
+    const leafName = named(frames.at(-1));
+    if (process.env.STACKOF && frames.some((f) => f.functionName === process.env.STACKOF)) {
+      const key = frames.slice(-12).map(named).join(' > ');
+      stacks.set(key, (stacks.get(key) ?? 0) + span);
+    }
+    selfTimes.set(leafName, (selfTimes.get(leafName) ?? 0) + span);
     let run = runs.at(-1);
     if (!run || sample.time - run.to > 2 * SAMPLE_US) runs.push((run = { from: sample.time, to: sample.time, busy: 0, frames: new Map() }));
     run.to = sample.time;
@@ -133,6 +186,9 @@ function summarise(profile) {
       busy += run.busy;
       for (const [name, t] of run.frames) all.set(name, (all.get(name) ?? 0) + t);
     }
+    for (const [key, t] of [...stacks.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6)) console.log(`  ${(t / 1000).toFixed(1)} ms in ${key}`);
+    console.log('  by self time:');
+    for (const [name, t] of [...selfTimes.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`    ${(t / 1000).toFixed(1).padStart(5)} ${name}`);
     console.log(`  busy ${(busy / 1000).toFixed(1)} ms; by inclusive time:`);
     for (const [name, t] of [...all.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.FLAT))) console.log(`    ${(t / 1000).toFixed(1).padStart(5)} ${name}`);
     return { tapAt: tap.time };
@@ -145,7 +201,7 @@ function summarise(profile) {
   return { tapAt: tap.time };
 }
 
-await withSignedInPage('profile-open', { init: instrument }, async ({ page, server }) => {
+await withSignedInPage('profile-open', { init: process.env.RENDERS ? countRenders : instrument }, async ({ page, server }) => {
   const targets = objectOpenTargets();
   const rows = recordRequests(page);
   const cdp = await page.context().newCDPSession(page);
@@ -176,12 +232,19 @@ await withSignedInPage('profile-open', { init: instrument }, async ({ page, serv
     if (tracing) {
       cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
       await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,toplevel,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
-    } else if (round === 1) await cdp.send('Profiler.start');
+    } else if (round === 1 && process.env.RENDERS) await page.evaluate(() => (window.__countFrom = true));
+    else if (round === 1) await cdp.send('Profiler.start');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(() => window.__open.drawn > 0, undefined, { timeout: 20000 });
     const { tap, drawn: at } = await page.evaluate(() => window.__open);
     if (round === 0) continue;
     await page.evaluate(() => window.__DRAW_MARK__());
+    if (process.env.RENDERS) {
+      const commits = await page.evaluate(() => window.__commits);
+      console.log(`${WHICH}: ${(at - tap).toFixed(1)} ms`);
+      for (const commit of commits.filter((c) => c.at <= at + 2)) console.log(`  commit +${(commit.at - tap).toFixed(1)}: ${commit.drawn} drew; ${commit.top.map(([n, c]) => `${n} ${c}`).join(', ')}`);
+      return;
+    }
     if (tracing) {
       const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
       await cdp.send('Tracing.end');
