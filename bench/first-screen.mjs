@@ -6,7 +6,7 @@
 // against the floor's, as `npm run test:bundle` weighs them.
 // Run with `node bench/first-screen.mjs` (RUNS=n for another count; COMPARE_DIST=<a built app's folder>
 // times that build too, in the same runs, e.g. the main branch's build beside this one; DIST=<another> times
-// that build instead of building this one).
+// that build instead of building this one; ONLY=reload times the signed-in reload alone).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,6 +27,8 @@ const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+const list = (values) => values.map((v) => v.toFixed(0)).join(' ');
 
 // Runs in the page before any of its scripts: notes the time (from the start of navigation) at which the
 // text first shows in the document.
@@ -52,6 +54,24 @@ function watchForElement(selector) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+// What a reload's watcher says once its mark is set (see `shownSignal`).
+const SHOWN = 'bench:shown';
+
+/**
+ * Runs in a reloaded page before its scripts, after its watcher: says on the console once the watcher's
+ * mark is set. Waiting for that costs the page nothing; polling with `waitForFunction` evaluates the
+ * harness's own script in the page as it loads (300 KB, 5–7 ms of its main thread), which fell inside the
+ * app's reload and after the floor's.
+ */
+function shownSignal({ mark, text }) {
+  const observer = new MutationObserver(() => {
+    if (window[mark] === undefined) return;
+    observer.disconnect();
+    console.debug(text);
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 /**
  * A signed-in profile of each app (the intro walked through), and the floor; reloaded RUNS times in turn
  * (each app, then the floor), so a machine that gets busier or quieter weighs on all of them alike.
@@ -63,28 +83,36 @@ async function timeReloads(browser, appUrls, floorUrl) {
     for (const url of appUrls) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
       contexts.push(context);
-      await context.addInitScript(watchForElement, '[data-testid^="widget-"]');
-      await context.addInitScript(watchForText, FLOOR_TEXT);
+      // Each page watches for its own mark only: the floor's text watcher reads the page's text on every
+      // change, which forces a layout each time in the app.
       const page = await context.newPage();
+      await page.addInitScript(watchForElement, '[data-testid^="widget-"]');
+      await page.addInitScript(shownSignal, { mark: '__firstElementAt', text: SHOWN });
       await signInLearner(page, url);
       pages.push(page);
     }
     // Let the service worker and the background fetches of the first start settle before timing.
     await pages[0].waitForTimeout(3000);
-    const reloadTo = async (page, url, ready) => {
+    const reloadTo = async (page, url) => {
+      const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN, timeout: 30000 });
       await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction(ready, null, { timeout: 30000 });
+      await shown;
       return page.evaluate(() => window.__firstElementAt ?? window.__firstTextAt);
     };
     const apps = appUrls.map(() => []);
     const floor = [];
     // The floor reloads in the first app's profile, on a page of its own.
     const floorPage = await contexts[0].newPage();
-    await reloadTo(floorPage, floorUrl, () => window.__firstTextAt !== undefined);
+    await floorPage.addInitScript(watchForText, FLOOR_TEXT);
+    await floorPage.addInitScript(shownSignal, { mark: '__firstTextAt', text: SHOWN });
+    await reloadTo(floorPage, floorUrl);
     for (let run = 0; run < RUNS + 1; run += 1) {
       const times = [];
-      for (const [index, page] of pages.entries()) times[index] = await reloadTo(page, appUrls[index], () => window.__firstElementAt !== undefined);
-      const floorMs = await reloadTo(floorPage, floorUrl, () => window.__firstTextAt !== undefined);
+      // The apps take turns at going first: the one reloaded right after the floor was slower, same build or not.
+      const order = pages.map((_, index) => index);
+      if (run % 2 === 1) order.reverse();
+      for (const index of order) times[index] = await reloadTo(pages[index], appUrls[index]);
+      const floorMs = await reloadTo(floorPage, floorUrl);
       // The first reload of each is a warm-up.
       if (run > 0) {
         times.forEach((ms, index) => apps[index].push(ms));
@@ -127,17 +155,7 @@ function firstChunkGzip(dist) {
   return gzip;
 }
 
-const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
-const appDist = process.env.DIST ?? join(work, 'app');
-const floorDist = join(work, 'floor');
-if (!process.env.DIST) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
-const floorEntry = await buildFloor({ outDir: floorDist });
-
-const appServer = await startSandbox({ port: 0, https: true, dist: appDist });
-const floorServer = await startSandbox({ port: 0, https: true, dist: floorDist });
-const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
-try {
+async function timeFirstScreens(browser, appServer, floorServer, compareServer, floorEntry, appDist) {
   // One warm-up of each, not counted: the first launch of a browser process pays for its own start.
   await timeOnce(browser, appServer.url, APP_TEXT);
   await timeOnce(browser, floorServer.url, FLOOR_TEXT);
@@ -159,7 +177,6 @@ try {
   if (process.env.COMPARE_DIST) chunkLine('compared build', process.env.COMPARE_DIST);
   const appMs = median(app);
   const floorMs = median(floor);
-  const list = (values) => values.map((v) => v.toFixed(0)).join(' ');
   console.log(`first screen (app):     median ${appMs.toFixed(0)} ms   runs ${list(app)}`);
   console.log(`first screen (floor):   median ${floorMs.toFixed(0)} ms   runs ${list(floor)}`);
   console.log(`ratio: ${(appMs / floorMs).toFixed(2)}x the floor (median of ${RUNS} cold-cache runs each)`);
@@ -167,6 +184,20 @@ try {
     console.log(`first screen (compared build): median ${median(compare).toFixed(0)} ms   runs ${list(compare)}`);
     console.log(`ratio: ${(median(compare) / floorMs).toFixed(2)}x the floor`);
   }
+}
+
+const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
+const appDist = process.env.DIST ?? join(work, 'app');
+const floorDist = join(work, 'floor');
+if (!process.env.DIST) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
+const floorEntry = await buildFloor({ outDir: floorDist });
+
+const appServer = await startSandbox({ port: 0, https: true, dist: appDist });
+const floorServer = await startSandbox({ port: 0, https: true, dist: floorDist });
+const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+try {
+  if (process.env.ONLY !== 'reload') await timeFirstScreens(browser, appServer, floorServer, compareServer, floorEntry, appDist);
 
   const reloads = await timeReloads(browser, compareServer ? [appServer.url, compareServer.url] : [appServer.url], floorServer.url);
   const reloadFloor = median(reloads.floor);
