@@ -6,7 +6,8 @@
 // against the floor's, as `npm run test:bundle` weighs them.
 // Run with `node bench/first-screen.mjs` (RUNS=n for another count; COMPARE_DIST=<a built app's folder>
 // times that build too, in the same runs, e.g. the main branch's build beside this one; DIST=<another> times
-// that build instead of building this one; ONLY=reload times the signed-in reload alone).
+// that build instead of building this one; ONLY=reload times the signed-in reload alone; RELOAD_DISTS=<folders,
+// comma-separated> adds more builds to the reload's turns).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -101,16 +102,18 @@ async function timeReloads(browser, appUrls, floorUrl) {
     };
     const apps = appUrls.map(() => []);
     const floor = [];
-    // The floor reloads in the first app's profile, on a page of its own.
-    const floorPage = await contexts[0].newPage();
+    // The floor reloads in a profile of its own: a page beside one of the apps' shared that app's
+    // process, which made that app 10 % slower than the other, same build or not.
+    const floorContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+    contexts.push(floorContext);
+    const floorPage = await floorContext.newPage();
     await floorPage.addInitScript(watchForText, FLOOR_TEXT);
     await floorPage.addInitScript(shownSignal, { mark: '__firstTextAt', text: SHOWN });
     await reloadTo(floorPage, floorUrl);
     for (let run = 0; run < RUNS + 1; run += 1) {
       const times = [];
-      // The apps take turns at going first: the one reloaded right after the floor was slower, same build or not.
-      const order = pages.map((_, index) => index);
-      if (run % 2 === 1) order.reverse();
+      // The apps take turns at going first, so that no build always follows the floor.
+      const order = pages.map((_, index) => (index + run) % pages.length);
       for (const index of order) times[index] = await reloadTo(pages[index], appUrls[index]);
       const floorMs = await reloadTo(floorPage, floorUrl);
       // The first reload of each is a warm-up.
@@ -195,11 +198,15 @@ const floorEntry = await buildFloor({ outDir: floorDist });
 const appServer = await startSandbox({ port: 0, https: true, dist: appDist });
 const floorServer = await startSandbox({ port: 0, https: true, dist: floorDist });
 const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
+const moreDists = (process.env.RELOAD_DISTS ?? '').split(',').filter(Boolean);
+const moreServers = [];
+for (const dist of moreDists) moreServers.push(await startSandbox({ port: 0, https: true, dist }));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
 try {
   if (process.env.ONLY !== 'reload') await timeFirstScreens(browser, appServer, floorServer, compareServer, floorEntry, appDist);
 
-  const reloads = await timeReloads(browser, compareServer ? [appServer.url, compareServer.url] : [appServer.url], floorServer.url);
+  const reloadServers = [appServer, ...(compareServer ? [compareServer] : []), ...moreServers];
+  const reloads = await timeReloads(browser, reloadServers.map((server) => server.url), floorServer.url);
   const reloadFloor = median(reloads.floor);
   const reloadLine = (name, times) => {
     console.log(`signed-in reload to the first home widget (${name}): median ${median(times).toFixed(0)} ms   runs ${list(times)}`);
@@ -208,10 +215,12 @@ try {
   console.log(`warm reload (floor):   median ${reloadFloor.toFixed(0)} ms   runs ${list(reloads.floor)}`);
   reloadLine('app', reloads.apps[0]);
   if (compareServer) reloadLine('compared build', reloads.apps[1]);
+  moreDists.forEach((dist, at) => reloadLine(dist, reloads.apps[(compareServer ? 2 : 1) + at]));
 } finally {
   await browser.close();
   await appServer.close();
   await floorServer.close();
   await compareServer?.close();
+  for (const server of moreServers) await server.close();
   rmSync(work, { recursive: true, force: true });
 }
