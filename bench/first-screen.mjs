@@ -18,6 +18,7 @@ import { startSandbox } from '../sandbox/server.mjs';
 import { ROOT } from '../scripts/build.mjs';
 import { buildFloor, gzipSize } from '../scripts/floor.mjs';
 import { signInLearner } from './reload-chain.mjs';
+import { SHOWN, reloadUntilShown, shownSignal } from './signedIn.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 11);
 const APP_TEXT = 'Please enter your platform address to access your LMS';
@@ -55,24 +56,6 @@ function watchForElement(selector) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-// What a reload's watcher says once its mark is set (see `shownSignal`).
-const SHOWN = 'bench:shown';
-
-/**
- * Runs in a reloaded page before its scripts, after its watcher: says on the console once the watcher's
- * mark is set. Waiting for that costs the page nothing; polling with `waitForFunction` evaluates the
- * harness's own script in the page as it loads (300 KB, 5–7 ms of its main thread), which fell inside the
- * app's reload and after the floor's.
- */
-function shownSignal({ mark, text }) {
-  const observer = new MutationObserver(() => {
-    if (window[mark] === undefined) return;
-    observer.disconnect();
-    console.debug(text);
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
 /**
  * A signed-in profile of each app (the intro walked through), and the floor; reloaded RUNS times in turn
  * (each app, then the floor), so a machine that gets busier or quieter weighs on all of them alike.
@@ -95,9 +78,7 @@ async function timeReloads(browser, appUrls, floorUrl) {
     // Let the service worker and the background fetches of the first start settle before timing.
     await pages[0].waitForTimeout(3000);
     const reloadTo = async (page, url) => {
-      const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN, timeout: 30000 });
-      await page.goto(url, { waitUntil: 'commit' });
-      await shown;
+      await reloadUntilShown(page, url);
       return page.evaluate(() => window.__firstElementAt ?? window.__firstTextAt);
     };
     const apps = appUrls.map(() => []);
