@@ -6,7 +6,8 @@
 // against the floor's, as `npm run test:bundle` weighs them.
 // Run with `node bench/first-screen.mjs` (RUNS=n for another count; COMPARE_DIST=<a built app's folder>
 // times that build too, in the same runs, e.g. the main branch's build beside this one; DIST=<another> times
-// that build instead of building this one).
+// that build instead of building this one; ONLY=reload times the signed-in reload alone; RELOAD_DISTS=<folders,
+// comma-separated> adds more builds to the reload's turns).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import { startSandbox } from '../sandbox/server.mjs';
 import { ROOT } from '../scripts/build.mjs';
 import { buildFloor, gzipSize } from '../scripts/floor.mjs';
 import { signInLearner } from './reload-chain.mjs';
+import { SHOWN, reloadUntilShown, shownSignal } from './signedIn.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 11);
 const APP_TEXT = 'Please enter your platform address to access your LMS';
@@ -27,6 +29,8 @@ const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+const list = (values) => values.map((v) => v.toFixed(0)).join(' ');
 
 // Runs in the page before any of its scripts: notes the time (from the start of navigation) at which the
 // text first shows in the document.
@@ -63,28 +67,36 @@ async function timeReloads(browser, appUrls, floorUrl) {
     for (const url of appUrls) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
       contexts.push(context);
-      await context.addInitScript(watchForElement, '[data-testid^="widget-"]');
-      await context.addInitScript(watchForText, FLOOR_TEXT);
+      // Each page watches for its own mark only: the floor's text watcher reads the page's text on every
+      // change, which forces a layout each time in the app.
       const page = await context.newPage();
+      await page.addInitScript(watchForElement, '[data-testid^="widget-"]');
+      await page.addInitScript(shownSignal, { mark: '__firstElementAt', text: SHOWN });
       await signInLearner(page, url);
       pages.push(page);
     }
     // Let the service worker and the background fetches of the first start settle before timing.
     await pages[0].waitForTimeout(3000);
-    const reloadTo = async (page, url, ready) => {
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction(ready, null, { timeout: 30000 });
+    const reloadTo = async (page, url) => {
+      await reloadUntilShown(page, url);
       return page.evaluate(() => window.__firstElementAt ?? window.__firstTextAt);
     };
     const apps = appUrls.map(() => []);
     const floor = [];
-    // The floor reloads in the first app's profile, on a page of its own.
-    const floorPage = await contexts[0].newPage();
-    await reloadTo(floorPage, floorUrl, () => window.__firstTextAt !== undefined);
+    // The floor reloads in a profile of its own: a page beside one of the apps' shared that app's
+    // process, which made that app 10 % slower than the other, same build or not.
+    const floorContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+    contexts.push(floorContext);
+    const floorPage = await floorContext.newPage();
+    await floorPage.addInitScript(watchForText, FLOOR_TEXT);
+    await floorPage.addInitScript(shownSignal, { mark: '__firstTextAt', text: SHOWN });
+    await reloadTo(floorPage, floorUrl);
     for (let run = 0; run < RUNS + 1; run += 1) {
       const times = [];
-      for (const [index, page] of pages.entries()) times[index] = await reloadTo(page, appUrls[index], () => window.__firstElementAt !== undefined);
-      const floorMs = await reloadTo(floorPage, floorUrl, () => window.__firstTextAt !== undefined);
+      // The apps take turns at going first, so that no build always follows the floor.
+      const order = pages.map((_, index) => (index + run) % pages.length);
+      for (const index of order) times[index] = await reloadTo(pages[index], appUrls[index]);
+      const floorMs = await reloadTo(floorPage, floorUrl);
       // The first reload of each is a warm-up.
       if (run > 0) {
         times.forEach((ms, index) => apps[index].push(ms));
@@ -127,17 +139,7 @@ function firstChunkGzip(dist) {
   return gzip;
 }
 
-const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
-const appDist = process.env.DIST ?? join(work, 'app');
-const floorDist = join(work, 'floor');
-if (!process.env.DIST) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
-const floorEntry = await buildFloor({ outDir: floorDist });
-
-const appServer = await startSandbox({ port: 0, https: true, dist: appDist });
-const floorServer = await startSandbox({ port: 0, https: true, dist: floorDist });
-const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
-try {
+async function timeFirstScreens(browser, appServer, floorServer, compareServer, floorEntry, appDist) {
   // One warm-up of each, not counted: the first launch of a browser process pays for its own start.
   await timeOnce(browser, appServer.url, APP_TEXT);
   await timeOnce(browser, floorServer.url, FLOOR_TEXT);
@@ -159,7 +161,6 @@ try {
   if (process.env.COMPARE_DIST) chunkLine('compared build', process.env.COMPARE_DIST);
   const appMs = median(app);
   const floorMs = median(floor);
-  const list = (values) => values.map((v) => v.toFixed(0)).join(' ');
   console.log(`first screen (app):     median ${appMs.toFixed(0)} ms   runs ${list(app)}`);
   console.log(`first screen (floor):   median ${floorMs.toFixed(0)} ms   runs ${list(floor)}`);
   console.log(`ratio: ${(appMs / floorMs).toFixed(2)}x the floor (median of ${RUNS} cold-cache runs each)`);
@@ -167,8 +168,26 @@ try {
     console.log(`first screen (compared build): median ${median(compare).toFixed(0)} ms   runs ${list(compare)}`);
     console.log(`ratio: ${(median(compare) / floorMs).toFixed(2)}x the floor`);
   }
+}
 
-  const reloads = await timeReloads(browser, compareServer ? [appServer.url, compareServer.url] : [appServer.url], floorServer.url);
+const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
+const appDist = process.env.DIST ?? join(work, 'app');
+const floorDist = join(work, 'floor');
+if (!process.env.DIST) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
+const floorEntry = await buildFloor({ outDir: floorDist });
+
+const appServer = await startSandbox({ port: 0, https: true, dist: appDist });
+const floorServer = await startSandbox({ port: 0, https: true, dist: floorDist });
+const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
+const moreDists = (process.env.RELOAD_DISTS ?? '').split(',').filter(Boolean);
+const moreServers = [];
+for (const dist of moreDists) moreServers.push(await startSandbox({ port: 0, https: true, dist }));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+try {
+  if (process.env.ONLY !== 'reload') await timeFirstScreens(browser, appServer, floorServer, compareServer, floorEntry, appDist);
+
+  const reloadServers = [appServer, ...(compareServer ? [compareServer] : []), ...moreServers];
+  const reloads = await timeReloads(browser, reloadServers.map((server) => server.url), floorServer.url);
   const reloadFloor = median(reloads.floor);
   const reloadLine = (name, times) => {
     console.log(`signed-in reload to the first home widget (${name}): median ${median(times).toFixed(0)} ms   runs ${list(times)}`);
@@ -177,10 +196,12 @@ try {
   console.log(`warm reload (floor):   median ${reloadFloor.toFixed(0)} ms   runs ${list(reloads.floor)}`);
   reloadLine('app', reloads.apps[0]);
   if (compareServer) reloadLine('compared build', reloads.apps[1]);
+  moreDists.forEach((dist, at) => reloadLine(dist, reloads.apps[(compareServer ? 2 : 1) + at]));
 } finally {
   await browser.close();
   await appServer.close();
   await floorServer.close();
   await compareServer?.close();
+  for (const server of moreServers) await server.close();
   rmSync(work, { recursive: true, force: true });
 }

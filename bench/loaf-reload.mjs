@@ -1,7 +1,7 @@
 // The long animation frames of a signed-in reload, with the scripts each ran (the browser's own attribution,
 // cheap enough not to shift the times much), and when the shell's landmarks first show.
 // Run with `node bench/loaf-reload.mjs` (DIST=folder to serve a build made before; RUNS=n reloads).
-import { withSignedInPage } from './signedIn.mjs';
+import { reloadUntilShown, withSignedInPage } from './signedIn.mjs';
 
 const LANDMARKS = {
   widget: '[data-testid^="widget-"]',
@@ -44,10 +44,9 @@ function watch(landmarks) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await withSignedInPage('loaf-reload', { init: watch, arg: LANDMARKS }, async ({ page, server }) => {
+  await withSignedInPage('loaf-reload', { init: watch, arg: LANDMARKS, mark: '__marks.widget' }, async ({ page, server }) => {
       for (let run = 0; run < Number(process.env.RUNS ?? 2); run += 1) {
-        await page.goto(server.url, { waitUntil: 'commit' });
-        await page.waitForFunction(() => window.__marks.widget !== undefined, null, { timeout: 30000 });
+        await reloadUntilShown(page, server.url);
         await page.waitForTimeout(300);
         const { marks, frames, calls } = await page.evaluate(() => ({
           marks: window.__marks,

@@ -6,7 +6,7 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { withSignedInPage } from './signedIn.mjs';
+import { reloadUntilShown, withSignedInPage } from './signedIn.mjs';
 
 const WIDGET = '[data-testid^="widget-"]';
 const TOP = Number(process.env.TOP ?? 25);
@@ -129,10 +129,9 @@ function print(title, map, total) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const tracePath = process.env.TRACE ?? join(tmpdir(), `reload-trace-${process.pid}.json`);
-  await withSignedInPage('profile-reload', { init: watchForElement, arg: WIDGET, minify: false }, async ({ page, server, browser }) => {
+  await withSignedInPage('profile-reload', { init: watchForElement, arg: WIDGET, minify: false, mark: '__firstElementAt' }, async ({ page, server, browser }) => {
       // A warm-up reload, then the traced one.
-      await page.goto(server.url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__firstElementAt !== undefined, null, { timeout: 30000 });
+      await reloadUntilShown(page, server.url);
       await page.waitForTimeout(1500);
       let pageReplyAt;
       page.on('requestfinished', (request) => {
@@ -143,8 +142,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
         screenshots: false,
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', ...(process.env.STACKS ? ['disabled-by-default-devtools.timeline.stack'] : []), ...(process.env.SAMPLES === '0' ? [] : ['disabled-by-default-v8.cpu_profiler'])],
       });
-      await page.goto(server.url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__firstElementAt !== undefined, null, { timeout: 30000 });
+      await reloadUntilShown(page, server.url);
       const { widgetAt, origin } = await page.evaluate(() => ({ widgetAt: window.__firstElementAt, origin: performance.timeOrigin }));
       await browser.stopTracing();
       const trace = JSON.parse(readFileSync(tracePath, 'utf8'));

@@ -2,7 +2,7 @@
 // start of navigation), and the time to the first home widget: shows which calls wait for which.
 // Run with `node bench/reload-chain.mjs` (DIST=folder to serve a build made before; ASSETS=1 lists the
 // script files too).
-import { withSignedInPage } from './signedIn.mjs';
+import { reloadUntilShown, withSignedInPage } from './signedIn.mjs';
 import { field } from './signin.mjs';
 
 const WIDGET = '[data-testid^="widget-"]';
@@ -46,8 +46,7 @@ export async function traceReload(page, url) {
   };
   page.on('request', onRequest);
   page.on('requestfinished', onDone);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__firstElementAt !== undefined, null, { timeout: 30000 });
+  await reloadUntilShown(page, url);
   await page.waitForLoadState('networkidle').catch(() => undefined);
   const origin = await page.evaluate(() => performance.timeOrigin);
   const widgetAt = await page.evaluate(() => window.__firstElementAt);
@@ -64,7 +63,7 @@ export async function traceReload(page, url) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  await withSignedInPage('reload-chain', { init: watchForElement, arg: WIDGET }, async ({ page, server }) => {
+  await withSignedInPage('reload-chain', { init: watchForElement, arg: WIDGET, mark: '__firstElementAt' }, async ({ page, server }) => {
       for (let run = 0; run < Number(process.env.RUNS ?? 2); run += 1) {
         const { widgetAt, calls } = await traceReload(page, server.url);
         console.log(`reload ${run + 1}: first widget at ${widgetAt.toFixed(0)} ms`);

@@ -10,11 +10,37 @@ import { startSandbox } from '../sandbox/server.mjs';
 import { ROOT } from '../scripts/build.mjs';
 import { signInLearner } from './reload-chain.mjs';
 
+/** What a reloaded page says on the console once its watcher's mark is set (see `shownSignal`). */
+export const SHOWN = 'bench:shown';
+
+/**
+ * Runs in a page before its scripts, after its watcher: says `text` on the console once `window[mark]`
+ * (a dotted path) is set. Waiting for that costs the page nothing; polling with `waitForFunction`
+ * evaluates the harness's own script in the page as it loads (300 KB, 5–7 ms of its main thread), which
+ * fell inside the app's reload and after the floor's.
+ */
+export function shownSignal({ mark, text }) {
+  const observer = new MutationObserver(() => {
+    if (mark.split('.').reduce((value, key) => (value == null ? value : value[key]), window) === undefined) return;
+    observer.disconnect();
+    console.debug(text);
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Loads `url` in `page` and resolves once its `shownSignal` has spoken. */
+export async function reloadUntilShown(page, url) {
+  const shown = page.waitForEvent('console', { predicate: (message) => message.text() === SHOWN, timeout: 30000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await shown;
+}
+
 /**
  * Runs `measure({ page, server, browser })` on a signed-in page that has settled for 3 s. `init` runs
- * in the page before its scripts on every load, with `arg`; `minify` false keeps names for profiles.
+ * in the page before its scripts on every load, with `arg`; `mark` names the global the init sets, for
+ * `reloadUntilShown`; `minify` false keeps names for profiles.
  */
-export async function withSignedInPage(name, { init, arg, minify } = {}, measure) {
+export async function withSignedInPage(name, { init, arg, minify, mark } = {}, measure) {
   const work = process.env.DIST ? undefined : mkdtempSync(join(tmpdir(), `${name}-`));
   const dist = process.env.DIST ?? join(work, 'app');
   if (work) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, ...(minify === false ? { minify: false } : {}) } });
@@ -23,6 +49,7 @@ export async function withSignedInPage(name, { init, arg, minify } = {}, measure
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
     if (init) await context.addInitScript(init, arg);
+    if (mark) await context.addInitScript(shownSignal, { mark, text: SHOWN });
     const page = await context.newPage();
     await signInLearner(page, server.url);
     await page.waitForTimeout(3000);

@@ -3,13 +3,17 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import axios from 'axios';
 import { act, render, waitFor } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpAdapter } from '../../core/http';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { overrideSettings } from '../../core/settings';
 import { getTranslations, updateBootstrap } from '../../core/appConfig/actions';
-import { addPage } from '../actions';
+import { addPage, LOAD_SINGLE_PAGE_INFO_REQUEST } from '../actions';
+import { createAppStore } from '../../slices';
+import { resolveRequest } from '../../core/sagas/outcome';
+import type { Action } from '../../core/types';
 import { pageComposer } from '../composer';
 import { pageEventBus } from '../eventBus';
 import type { PageScreenModel } from '../components/PageScreenView';
@@ -257,5 +261,51 @@ describe('page screen', () => {
     show({ ...pageComposer('P', [], 'root'), enableContribute: true, enableAskTheExpert: true } as any);
     expect(latest().showFab).toBe(shown);
     if (labels) expect(latest().fabData?.map((entry) => entry.label)).toEqual(labels);
+  });
+});
+
+// A signed-in start's early reply is in before the screen's first effects have run. The screen is drawn
+// outside the test renderer's act(), which would run every effect before any answer.
+describe('a page whose answer is in before its first effects', () => {
+  const ANSWER = { data: [{ type: 'image' }, { type: 'htmlwysiwyg' }], pageSettings: { title: 'Home' } };
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+  /** The real store, its page request answered within the dispatch: the reply is in at once. */
+  function storeAnsweringAtOnce() {
+    const { store } = createAppStore();
+    const dispatch = (action: Action) => {
+      const sent = store.dispatch(action);
+      if (action.type === LOAD_SINGLE_PAGE_INFO_REQUEST) resolveRequest(action, ANSWER);
+      return sent;
+    };
+    return { ...store, dispatch } as typeof store;
+  }
+
+  it('tells its widgets to load and notes the start once the widgets are drawn', async () => {
+    const page = { ...pageComposer(' ', [], 'root'), pageId: '101' };
+    const heard: { message: EventBusMessage; widgets: number }[] = [];
+    const subscription = pageEventBus.addListener(page.UUID, (message) => heard.push({ message, widgets: latest()?.widgets.length ?? 0 }));
+    const shell = memory().offlineShell;
+    const container = document.body.appendChild(document.createElement('div'));
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    const root = createRoot(container);
+    try {
+      root.render(
+        <Provider store={storeAnsweringAtOnce()}>
+          <PageScreen route={{ name: 'PageScreen', params: page as never }} navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} />
+        </Provider>,
+      );
+      await waitFor(() => expect(latest()?.widgets).toHaveLength(2));
+      await waitFor(() => expect(shell.state.startNotes).toBe(1));
+      expect(shell.state.startWidgets).toEqual(['image', 'htmlwysiwyg']);
+      // Once, and with the widgets on show.
+      expect(heard.filter(({ message }) => message.action === 'WIDGET_FOCUS')).toEqual([{ message: { action: 'WIDGET_FOCUS' }, widgets: 2 }]);
+    } finally {
+      root.unmount();
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      subscription.remove();
+      container.remove();
+    }
   });
 });

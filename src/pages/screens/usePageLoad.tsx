@@ -117,7 +117,8 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
   const mounted = useRef(true);
   const busSubscription = useRef<BusSubscription | undefined>(undefined);
   const backgroundAt = useRef<number | undefined>(undefined);
-  const focusAfterBuild = useRef(false);
+  // The entries an answer built, until the draw that shows them has run its effects.
+  const builtEntries = useRef<PageEntryView[] | null>(null);
   // The widget types of the page's answer, which the next start fetches the modules of early.
   const answeredTypes = useRef<string[]>([]);
   const fullScreenRef = useLatest(isFullScreenWebView);
@@ -142,8 +143,9 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
       if (pageSettings?.title) setTitle(pageSettings.title);
       const composed = pageComposer('', descriptors ?? [], 'push');
       answeredTypes.current = (descriptors ?? []).map((descriptor) => descriptor.type);
-      focusAfterBuild.current = true;
-      setData(buildEntries(composed.widgets));
+      const entries = buildEntries(composed.widgets);
+      builtEntries.current = entries;
+      setData(entries);
       setRefreshing(false);
       setEnableContribute(pageSettings?.enableContribute === true);
       setIsFullScreenWebView(pageSettings?.isFullScreenWebView === true);
@@ -185,8 +187,10 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
   }, []);
   // Newly built widgets of a loaded page start their loads once they are mounted.
   useEffect(() => {
-    if (!focusAfterBuild.current) return;
-    focusAfterBuild.current = false;
+    // An answer in before the mount's effects ran (a start's early reply) must not be taken for drawn
+    // by the mount's own effect, which still sees no entries.
+    if (builtEntries.current !== data) return;
+    builtEntries.current = null;
     pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS });
     // The first page drawn after a signed-in start or a sign-in ends the start set that the next start preloads.
     if (data.length > 0) void platform.offlineShell.noteSignedInStart(answeredTypes.current).catch(() => undefined);

@@ -80,25 +80,23 @@ describe('noting the signed-in start', () => {
     ['a page load that signed in notes only that a session is stored', false, []],
   ])('%s', async (_case, signedInStart, files) => {
     if (signedInStart) document.documentElement.setAttribute('data-signed-in-start', '');
-    const noted = createWebOfflineShell().noteSignedInStart();
-    await vi.advanceTimersByTimeAsync(2000);
-    await noted;
+    // The first page draws once both files are in.
+    await vi.advanceTimersByTimeAsync(300);
+    await createWebOfflineShell().noteSignedInStart();
     expect(JSON.parse(localStorage.getItem('brimway-start-set')!)).toEqual({ build: 'b1', files });
   });
 
-  it('a signed-in start notes what it has loaded at once, then what its widgets fetched once they settle', async () => {
+  it('a signed-in start notes what it loaded until its first page drew, not what comes after', async () => {
     document.documentElement.setAttribute('data-signed-in-start', '');
     const entries = performance.getEntriesByType('resource');
     vi.mocked(performance.getEntriesByType).mockReturnValue(entries.slice(0, 1));
     await vi.advanceTimersByTimeAsync(300);
-    const shell = createWebOfflineShell();
-    const noted = shell.noteSignedInStart();
-    // A reload right after the first page still finds the files of this start.
+    await createWebOfflineShell().noteSignedInStart();
     expect(JSON.parse(localStorage.getItem('brimway-start-set')!)).toEqual({ build: 'b1', files: ['/assets/index-a1.js'] });
+    // The files fetched after the first page (layouts, the rest of the workers) stay out of the next start.
     vi.mocked(performance.getEntriesByType).mockReturnValue(entries);
-    await vi.advanceTimersByTimeAsync(2000);
-    await noted;
-    expect(JSON.parse(localStorage.getItem('brimway-start-set')!)).toEqual({ build: 'b1', files: ['/assets/index-a1.js', '/assets/PageScreen-b2.js'] });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(JSON.parse(localStorage.getItem('brimway-start-set')!)).toEqual({ build: 'b1', files: ['/assets/index-a1.js'] });
   });
 
   it("the first page's widget types come back to the next signed-in start of this build only", async () => {

@@ -5,8 +5,6 @@ import { signedInStartExpected } from './startHint';
 import { BUILD_ATTRIBUTE, START_SET_KEY, startSetOf, storedStartWidgets } from './startSet';
 import type { OfflineShell } from './types';
 
-// The widgets of the first page fetch their modules once the page is drawn: they belong to the start too.
-const WIDGETS_SETTLE_MS = 1500;
 // How long the worker waits for an idle page at most: a page that is never idle still gets it.
 export const IDLE_WAIT_MS = 5000;
 
@@ -72,12 +70,10 @@ export function createWebOfflineShell(): OfflineShell {
         note(build, [], widgets);
         return;
       }
-      const loadedSoFar = () => startSetOf(performance.getEntriesByType('resource'), location.origin, performance.now());
-      // Noted at once, so a start that is left soon after still hands its files to the next one; noted
-      // again once the widgets have fetched their modules.
-      note(build, loadedSoFar(), widgets);
-      await new Promise((resolve) => setTimeout(resolve, WIDGETS_SETTLE_MS));
-      note(build, loadedSoFar(), widgets);
+      // Only what was asked for until the first page drew: the files fetched after it (the widgets'
+      // layouts, the rest of the workers, the overlays), asked for early, compete with the next start's
+      // first page.
+      note(build, startSetOf(performance.getEntriesByType('resource'), location.origin, performance.now()), widgets);
     },
     startWidgets: async () => storedStartWidgets(),
     async forgetSignedInStart() {
