@@ -5,6 +5,7 @@
 // The script is carried into the page as source, so its functions must stay self-contained. It also
 // starts the first start's questions about the device (see ../earlyProbe).
 import { EARLY_PROBE_GLOBAL, probeEarly } from '../earlyProbe';
+import { DOCUMENTS } from '../fileSystem/folders';
 
 export const KEY_VALUE_DB = 'brimway-kv';
 export const KEY_VALUE_STORE = 'kv';
@@ -55,7 +56,7 @@ export function earlyOpenScript(keys: readonly string[]): string {
   }
   try {
     var probeEarly = ${probeEarly.toString()};
-    window[${JSON.stringify(EARLY_PROBE_GLOBAL)}] = probeEarly();
+    window[${JSON.stringify(EARLY_PROBE_GLOBAL)}] = probeEarly(${JSON.stringify(DOCUMENTS.slice(1))});
   } catch (error) {
     // The app asks itself.
   }
