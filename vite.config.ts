@@ -13,7 +13,6 @@ import { earlyOpenScript } from './src/platform/keyValue/early.ts';
 import { START_READS } from './src/core/store/startReads.ts';
 import { DEFAULT_LANGUAGE_TAG, LANGUAGE_TAGS, matchLanguageTag } from './src/i18n/tags.ts';
 import { CATALOGUE_FILES } from './src/i18n/catalogueFiles.ts';
-import { EARLY_TEXTS_GLOBAL } from './src/i18n/earlyTexts.ts';
 
 // Chunks a start can wait on: the first screens and the restore's migration steps.
 const START_CHUNKS = /\/(PreloginScreen|PreloginOemScreen|LoginScreen|AppIntroScreen|PageScreen|index|web)-[\w-]+\.js$/;
@@ -115,8 +114,6 @@ export default defineConfig(({ mode }) => {
           modules: [firstScreenModule],
           unlessAttribute: SIGNED_IN_ATTRIBUTE,
         },
-        // The app imports the chosen catalogue and date locale by the files the script leaves there.
-        textsGlobal: EARLY_TEXTS_GLOBAL,
       }),
       startSetPlugin({ script: startSetScript }),
       serviceWorkerPlugin(),

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 export interface PreloadTable {
   files: string[];
-  rows: [string, number[], number, number][];
+  rows: [string, number[]][];
 }
 export function preloadTable(
   bundle: Record<string, unknown>,
@@ -13,7 +13,6 @@ export function preloadScript(
   match: (preferred: readonly unknown[], tags: readonly string[]) => string | undefined,
   defaultTag: string,
   firstScreen?: { files: readonly string[]; unlessAttribute: string | null },
-  textsGlobal?: string | null,
 ): string;
 export function startFiles(bundle: Record<string, unknown>, modules: readonly string[], base?: string): string[];
 export function textsPreloadPlugin(options: {
@@ -23,5 +22,4 @@ export function textsPreloadPlugin(options: {
   defaultTag: string;
   startModules?: readonly string[];
   firstScreen?: { modules: readonly string[]; unlessAttribute: string };
-  textsGlobal?: string;
 }): Plugin;

@@ -43,9 +43,7 @@ export function preloadTable(bundle, { tags, catalogueFiles }, base = '/') {
       ...withImports(find(CATALOGUE, catalogueFiles[tag]), byName, entries),
       ...withImports(dateLocale, byName, entries),
     ]);
-    const catalogue = find(CATALOGUE, catalogueFiles[tag]);
-    // The catalogue's and the date locale's own files, for the app to import them at once.
-    return [tag, [...own].map(indexOf), catalogue ? indexOf(catalogue.fileName) : -1, dateLocale ? indexOf(dateLocale.fileName) : -1];
+    return [tag, [...own].map(indexOf)];
   });
   return { files: files.map((file) => `${base}${file}`), rows };
 }
@@ -54,7 +52,7 @@ export function preloadTable(bundle, { tags, catalogueFiles }, base = '/') {
  * The page's script: `match` is the app's own tag matcher, carried as source. `firstScreen.files` are
  * fetched too unless the page carries `firstScreen.unlessAttribute` (a start that shows another screen).
  */
-export function preloadScript(table, match, defaultTag, firstScreen = { files: [], unlessAttribute: null }, textsGlobal = null) {
+export function preloadScript(table, match, defaultTag, firstScreen = { files: [], unlessAttribute: null }) {
   return `(function () {
   try {
     var firstScreen = ${JSON.stringify(firstScreen.files)};
@@ -78,8 +76,6 @@ export function preloadScript(table, match, defaultTag, firstScreen = { files: [
       link.href = table.files[index];
       document.head.appendChild(link);
     });
-    var textsGlobal = ${JSON.stringify(textsGlobal)};
-    if (row && textsGlobal) window[textsGlobal] = { tag: tag, catalogue: table.files[row[2]], dateLocale: table.files[row[3]] };
   } catch (error) {
     // The app fetches its texts itself.
   }
@@ -97,7 +93,7 @@ export function startFiles(bundle, modules, base = '/') {
   return [...files].map((file) => `${base}${file}`);
 }
 
-export function textsPreloadPlugin({ tags, catalogueFiles, match, defaultTag, startModules = [], firstScreen, textsGlobal = null }) {
+export function textsPreloadPlugin({ tags, catalogueFiles, match, defaultTag, startModules = [], firstScreen }) {
   let base = '/';
   return {
     name: 'brimway-texts-preload',
@@ -118,7 +114,7 @@ export function textsPreloadPlugin({ tags, catalogueFiles, match, defaultTag, st
         const first = firstScreen
           ? { files: startFiles(context.bundle, firstScreen.modules, base), unlessAttribute: firstScreen.unlessAttribute }
           : undefined;
-        return [{ tag: 'script', children: preloadScript(table, match, defaultTag, first, textsGlobal), injectTo: 'head-prepend' }, ...links];
+        return [{ tag: 'script', children: preloadScript(table, match, defaultTag, first), injectTo: 'head-prepend' }, ...links];
       },
     },
   };

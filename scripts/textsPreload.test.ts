@@ -85,22 +85,3 @@ describe("the signed-out first screen's files", () => {
     expect(links.filter((href) => !href.includes('-t.js') && !href.includes('-d.js') && !href.includes('dayjs'))).toEqual(files);
   });
 });
-
-describe('the chosen texts handed to the app', () => {
-  const table = preloadTable(bundle, { tags: LANGUAGE_TAGS, catalogueFiles: CATALOGUE_FILES });
-  const run = (languages: string[]) => {
-    const window: Record<string, unknown> = {};
-    const document = { createElement: () => ({}), head: { appendChild: () => undefined } };
-    runInNewContext(preloadScript(table, matchLanguageTag, DEFAULT_LANGUAGE_TAG, undefined, '__texts'), { navigator: { languages, language: languages[0] }, document, window });
-    return window.__texts;
-  };
-
-  it.each([
-    [['de-AT'], { tag: 'de', catalogue: '/assets/de-t.js', dateLocale: '/assets/de-d.js' }],
-    // The shared dependency (the date library) is fetched, but only the two files are handed over.
-    [['es-AR'], { tag: 'es-AR', catalogue: '/assets/es-419-t.js', dateLocale: '/assets/en-gb-d.js' }],
-    [['xx-YY'], { tag: 'en', catalogue: '/assets/en-t.js', dateLocale: '/assets/en-gb-d.js' }],
-  ])('for %j names the catalogue and the date locale of the tag the app picks', (languages, texts) => {
-    expect(run(languages)).toEqual(texts);
-  });
-});

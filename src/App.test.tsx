@@ -13,13 +13,8 @@ import { resetLaunchRefreshForTests } from './navigation/launchRefresh';
 import { SIGNED_IN_ATTRIBUTE } from './platform/offlineShell/startHint';
 import { Palette } from './theme/palette';
 import { preloadWidgetModules } from './navigation/widgetModules';
-import { preloadOnboardingFirstScreen } from './navigation/stacks';
 import App, { CHECK_APP_VERSION_ALREADY_RUN, DEEP_LINK_PROCESS_ALREADY_RUN, foldTranslationRows } from './App';
 
-vi.mock('./navigation/stacks', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./navigation/stacks')>();
-  return { ...actual, preloadOnboardingFirstScreen: vi.fn(actual.preloadOnboardingFirstScreen) };
-});
 vi.mock('./navigation/widgetModules', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./navigation/widgetModules')>();
   return { ...actual, preloadWidgetModules: vi.fn(actual.preloadWidgetModules) };
@@ -217,23 +212,6 @@ describe('start order', () => {
     await waitFor(() => expect(drawnAtUpdate.length).toBeGreaterThan(0));
     expect(drawnAtUpdate[0]).toBe(true);
     expect(drawnAtColours).toEqual([false]);
-  });
-
-  it("a signed-out start draws its tree once the first screen's code is in too, so that draw shows the screen", async () => {
-    holdIdleCallbacks();
-    const actual = vi.mocked(preloadOnboardingFirstScreen).getMockImplementation()!;
-    let codeIn: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (codeIn = resolve));
-    vi.mocked(preloadOnboardingFirstScreen).mockImplementationOnce(() => held.then(actual));
-    await storeImage({ appConfigReducer: { aliasDomain: 'localhost', bootstrap: { brandingElements: { colors: { accent: '#123456' } } } } });
-    const imageBack = new Promise<void>((resolve) => vi.spyOn(Palette, 'build').mockImplementation(() => resolve()));
-    render(<App />);
-    await act(() => Promise.all([imageBack, i18n.ready()]));
-    // The image and the texts are in: a few turns later the tree would be drawn, were it not waiting.
-    for (let turn = 0; turn < 5; turn += 1) await act(() => Promise.resolve());
-    expect(rootNavigation.current).toBeNull();
-    await act(async () => codeIn());
-    expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
   });
 
   it("a signed-in start's refresh leaves once the stored image is back, while the texts are still loading; the tree waits for them", async () => {

@@ -133,8 +133,6 @@ export default class App extends PureComponent<AppProps, AppState> {
   private Gallery: ComponentType | null = null;
   private readonly tree: Tree = chooseTree();
   private firstScreenUp: () => void = () => undefined;
-  /** A signed-out start's first screen's code: the tree draws once it is in, so that draw never waits on it. */
-  private firstScreenCode: Promise<unknown> = Promise.resolve();
   /** Settles once the first screen is up (or at once for a signed-in user's start). */
   private readonly firstScreen = new Promise<void>((resolve) => {
     this.firstScreenUp = resolve;
@@ -159,7 +157,7 @@ export default class App extends PureComponent<AppProps, AppState> {
    */
   preloadFirstScreen(): void {
     // A signed-in start never shows the onboarding's first screen: it draws the shell and the home page.
-    if (!signedInStartExpected()) this.firstScreenCode = preloadOnboardingFirstScreen().catch(() => undefined);
+    if (!signedInStartExpected()) void preloadOnboardingFirstScreen().catch(() => undefined);
     else {
       void preloadDrawerStack().catch(() => undefined);
       void preloadScreen('PageScreen').catch(() => undefined);
@@ -205,7 +203,7 @@ export default class App extends PureComponent<AppProps, AppState> {
     askForStartSet();
     const image = restoring.then(() => store);
     if (this.tree === 'app' && signedInStartExpected()) void warmSecret(image);
-    return { image, ready: Promise.all([image, i18n.ready().catch(() => undefined), this.firstScreenCode]).then(() => store) };
+    return { image, ready: Promise.all([image, i18n.ready().catch(() => undefined)]).then(() => store) };
   }
 
   loadColors(store = this.state.store): void {

@@ -1,8 +1,6 @@
 // The date library's locales for the display tags it knows, each loaded on demand. A tag whose lower-case
 // form has no locale here formats dates the British way; so does plain "en", which has no regional locale.
 
-import { earlyTextFile } from './earlyTexts';
-
 export const FALLBACK_DATE_LOCALE = 'en-gb';
 
 // The date library itself comes with the first locale: nothing on the first screen formats a date.
@@ -24,12 +22,6 @@ function dateLocaleFor(languageTag: string): string {
 /** Loads the locale and makes it the date library's global one; falls back to "en-gb" if loading fails. */
 export async function applyDateLocale(languageTag: string): Promise<string> {
   const name = dateLocaleFor(languageTag);
-  const early = earlyTextFile(languageTag, 'dateLocale');
-  if (early) {
-    const [dayjs, loaded] = await Promise.all([loadDateLibrary(), import(/* @vite-ignore */ early).then(() => true, () => false)]);
-    // The locale the page chose registers itself; any other outcome goes through the table.
-    if (loaded && dayjs.locale(name) === name) return name;
-  }
   const [dayjs, { DATE_LOCALE_MODULES }] = await Promise.all([loadDateLibrary(), import('./languageFiles')]);
   try {
     await DATE_LOCALE_MODULES[name]();

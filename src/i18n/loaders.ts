@@ -52,7 +52,6 @@ import type { Catalogue } from './types';
 import type { CatalogueModule } from './languageFiles';
 import type { LanguageTag } from './tags';
 import { CATALOGUE_FILES } from './catalogueFiles';
-import { earlyTextFile } from './earlyTexts';
 
 export type { CatalogueModule } from './languageFiles';
 
@@ -66,12 +65,6 @@ function deepCopy(catalogue: Catalogue): Catalogue {
 
 /** The module of a tag's catalogue, as built in (callers must not change it). */
 export async function loadCatalogueModule(tag: LanguageTag): Promise<CatalogueModule> {
-  const early = earlyTextFile(tag, 'catalogue');
-  if (early) {
-    // A failed import goes through the table, as without the page's choice.
-    const module = await (import(/* @vite-ignore */ early) as Promise<CatalogueModule>).catch(() => undefined);
-    if (module?.default) return module;
-  }
   const { CATALOGUE_MODULES } = await import('./languageFiles');
   const load = CATALOGUE_MODULES[`./catalogues/${CATALOGUE_FILES[tag]}.ts`];
   if (!load) throw new Error(`No catalogue file for ${tag}`);

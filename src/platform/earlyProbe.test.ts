@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EARLY_PROBE_GLOBAL, probeEarly, type EarlyProbe } from './earlyProbe';
+import { EARLY_PROBE_GLOBAL, type EarlyProbe } from './earlyProbe';
 import { EARLY_OPEN_GLOBAL, earlyOpenScript } from './keyValue/early';
 import { createWebArrayStore } from './arrayStore/web';
 
@@ -59,25 +59,5 @@ describe("the head script's questions about the device", () => {
     await expect(holder[EARLY_PROBE_GLOBAL]?.databases).rejects.toThrow('blocked');
     expect((globalThis as Record<string, unknown>)[EARLY_OPEN_GLOBAL]).toBeDefined();
     delete (globalThis as Record<string, unknown>)[EARLY_OPEN_GLOBAL];
-  });
-});
-
-describe("the head's listing of the documents folder", () => {
-  const rootWith = (folders: Record<string, string[]>) => ({
-    getDirectoryHandle: async (name: string) => {
-      if (!folders[name]) throw new DOMException('missing', 'NotFoundError');
-      return {
-        async *keys() {
-          yield* folders[name];
-        },
-      };
-    },
-  });
-  it.each<[string, Record<string, string[]>, string[]]>([
-    ['the names in the folder', { documents: ['brimway-legacy.db', 'notes.txt'] }, ['brimway-legacy.db', 'notes.txt']],
-    ['none when there is no such folder', { cache: ['x'] }, []],
-  ])('gives %s', async (_case, folders, names) => {
-    vi.stubGlobal('navigator', { storage: { getDirectory: async () => rootWith(folders) } });
-    expect(await probeEarly('documents').documents).toEqual(names);
   });
 });

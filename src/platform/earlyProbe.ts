@@ -11,15 +11,10 @@ export interface EarlyProbe {
   databases?: Promise<string[]>;
   /** The root of the origin-private file system. */
   storageRoot?: Promise<FileSystemDirectoryHandle>;
-  /** The names in the documents folder of that file system; none when it has no such folder. */
-  documents?: Promise<string[]>;
 }
 
-/**
- * Starts the questions where the browser has the means; a failed one is left for the app to ask again.
- * `documentsFolder` names the folder whose entries a first start looks through.
- */
-export function probeEarly(documentsFolder?: string): EarlyProbe {
+/** Starts both questions where the browser has the means; a failed one is left for the app to ask again. */
+export function probeEarly(): EarlyProbe {
   const probe: EarlyProbe = {};
   if (typeof indexedDB !== 'undefined' && typeof indexedDB.databases === 'function') {
     probe.databases = indexedDB.databases().then((list) => list.map((info) => String(info.name)));
@@ -28,20 +23,6 @@ export function probeEarly(documentsFolder?: string): EarlyProbe {
   if (typeof navigator !== 'undefined' && navigator.storage && typeof navigator.storage.getDirectory === 'function') {
     probe.storageRoot = navigator.storage.getDirectory();
     probe.storageRoot.catch(() => undefined);
-    if (documentsFolder) {
-      probe.documents = probe.storageRoot.then((root) =>
-        root.getDirectoryHandle(documentsFolder).then(
-          async (folder) => {
-            const names: string[] = [];
-            for await (const name of folder.keys()) names.push(name);
-            return names;
-          },
-          // No such folder: nothing in it.
-          () => [],
-        ),
-      );
-      probe.documents.catch(() => undefined);
-    }
   }
   return probe;
 }

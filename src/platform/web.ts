@@ -22,8 +22,6 @@ import { createLazyWebSpeech } from './speech/lazy';
 import { lazyFileUpload } from './fileUpload/lazy';
 import { lazyView } from './lazyView';
 import { lazyLayer, loadOnce } from './lazyLayer';
-import { takeEarlyProbe } from './earlyProbe';
-import { TABLES_DATABASE } from './arrayStore/database';
 import { createWebKeychain } from './keychain/web';
 import { storedStartWidgets } from './offlineShell/startSet';
 import type { Platform } from './types';
@@ -43,51 +41,15 @@ const dragList: DragListFacility = {
   },
 };
 
-/**
- * A facility's code, loaded on first use, and whether anything asked for it yet: until then the device's
- * storage is as the page's head found it, so the head's answers about it still hold.
- */
-function trackedLoad<T>(load: () => Promise<T>): { load: () => Promise<T>; untouched: () => boolean } {
-  let touched = false;
-  const once = loadOnce(() => {
-    touched = true;
-    return load();
-  });
-  return { load: once, untouched: () => !touched };
-}
-
-/**
- * The head's answer while the facility is not loaded, else the facility's own: a first start's questions
- * (were the tables ever written, is an earlier engine's file there) then wait for no code.
- */
-function earlyOr<T>(untouched: () => boolean, early: () => Promise<T> | undefined, own: () => Promise<T>): Promise<T> {
-  const answer = untouched() ? early() : undefined;
-  return answer ? answer.catch(own) : own();
-}
-
-/** The head's listing read with `read`; a listing that is not a list leaves the question to the facility. */
-const fromListing = <T>(key: 'databases' | 'documents', read: (names: string[]) => T): Promise<T> | undefined =>
-  takeEarlyProbe(key)?.then((names) => {
-    if (!Array.isArray(names)) throw new Error(`No ${key} listing`);
-    return read(names);
-  });
-
-/** Whether the documents folder, as the head listed it, holds `path`; undefined for any other path. */
-function earlyDocument(path: string): Promise<boolean> | undefined {
-  const at = path.lastIndexOf('/');
-  const name = path.slice(at + 1);
-  return path.slice(0, at) === DOCUMENTS && name ? fromListing('documents', (names) => names.includes(name)) : undefined;
-}
-
 // The file system's code comes with the first call; its two synchronous members are answered here.
 function lazyFileSystem(): FileSystem {
-  const files = trackedLoad(() => import('./fileSystem/web').then((m) => m.createWebFileSystem()));
+  const files = loadOnce(() => import('./fileSystem/web').then((m) => m.createWebFileSystem()));
   return {
     documentsDir: DOCUMENTS,
     cacheDir: CACHE,
-    exists: (path) => earlyOr(files.untouched, () => earlyDocument(path), () => files.load().then((impl) => impl.exists(path))),
-    ...lazyLayer(files.load, [
+    ...lazyLayer(files, [
       'readDir',
+      'exists',
       'unlink',
       'mkdir',
       'downloadFile',
@@ -101,11 +63,11 @@ function lazyFileSystem(): FileSystem {
       'displayUrl',
     ]),
     async *readChunks(path, chunkSize) {
-      yield* (await files.load()).readChunks(path, chunkSize);
+      yield* (await files()).readChunks(path, chunkSize);
     },
     releaseDisplayUrl(address) {
       // An address to release was made by displayUrl, so the code is in by now.
-      void files.load().then((impl) => impl.releaseDisplayUrl(address));
+      void files().then((impl) => impl.releaseDisplayUrl(address));
     },
   };
 }
@@ -151,14 +113,21 @@ function lazyInAppBrowser(): InAppBrowser {
 
 export function createWebPlatform(): Platform {
   const fileSystem = lazyFileSystem();
-  const tables = trackedLoad(() => import('./arrayStore/web').then((m) => m.createWebArrayStore()));
-  const tablesNeverWritten = () => fromListing('databases', (names) => !names.includes(TABLES_DATABASE));
   return {
     keyValue: createWebKeyValue(),
-    arrayStore: {
-      ...lazyLayer(tables.load, ['getArray', 'getRecord', 'getRecords', 'setArray', 'upsert', 'update', 'updateMany', 'upsertMany', 'remove', 'removeArray']),
-      neverWritten: () => earlyOr(tables.untouched, tablesNeverWritten, () => tables.load().then((impl) => impl.neverWritten())),
-    },
+    arrayStore: lazyLayer(() => import('./arrayStore/web').then((m) => m.createWebArrayStore()), [
+      'getArray',
+      'getRecord',
+      'getRecords',
+      'setArray',
+      'upsert',
+      'update',
+      'updateMany',
+      'upsertMany',
+      'remove',
+      'removeArray',
+      'neverWritten',
+    ]),
     fileSystem,
     linking: createWebLinking(),
     permissions: lazyLayer(() => import('./permissions/web').then((m) => m.createWebPermissions()), ['check', 'request', 'requestMultiple', 'openSettings']),

@@ -1,8 +1,8 @@
 import { KeyedQueue, requestToPromise, transactionDone } from '../idb';
 import type { ArrayStore } from './types';
 import { takeEarlyProbe } from '../earlyProbe';
-import { TABLES_DATABASE as DB_NAME } from './database';
 
+const DB_NAME = 'brimway-tables';
 const RECORDS = 'records';
 const TABLES = 'tables';
 const ORDER_INDEX = 'order';

@@ -5,7 +5,6 @@
 // The script is carried into the page as source, so its functions must stay self-contained. It also
 // starts the first start's questions about the device (see ../earlyProbe).
 import { EARLY_PROBE_GLOBAL, probeEarly } from '../earlyProbe';
-import { DOCUMENTS } from '../fileSystem/folders';
 
 export const KEY_VALUE_DB = 'brimway-kv';
 export const KEY_VALUE_STORE = 'kv';
@@ -56,7 +55,7 @@ export function earlyOpenScript(keys: readonly string[]): string {
   }
   try {
     var probeEarly = ${probeEarly.toString()};
-    window[${JSON.stringify(EARLY_PROBE_GLOBAL)}] = probeEarly(${JSON.stringify(DOCUMENTS.slice(1))});
+    window[${JSON.stringify(EARLY_PROBE_GLOBAL)}] = probeEarly();
   } catch (error) {
     // The app asks itself.
   }
