@@ -1,7 +1,7 @@
 // Where a cold first visit's time goes: the platform-address screen in a fresh browser profile, traced in
 // Chromium up to the screen's first text. Prints the files fetched before it (start and end), the page's
 // performance marks, the main thread's tasks over 1 ms, the time per kind of work, the heaviest functions
-// of each long task and per function and file overall.
+// of each long task and per function, file and source module overall.
 // Run with `node bench/profile-first.mjs` (it builds without minifying, so the functions keep their names;
 // MINIFY=1 minifies; DIST=folder serves a build made before; NOTRACE=1 prints the files and marks only;
 // TEXT=... waits for another text, e.g. "hi" with the floor's build; TOP=n rows; MINTASK=ms for the tasks
@@ -101,7 +101,34 @@ try {
     const d = e.args.data.timeDeltas ?? [];
     (chunk.samples ?? []).forEach((id, i) => { clock += d[i] ?? 0; samples.push({ id, ts: clock }); });
   }
-  const self = new Map(), files = new Map(), incl = new Map();
+  const self = new Map(), files = new Map(), incl = new Map(), modules = new Map();
+  // An unminified build marks where each source module starts ("// src/..." or "//#region src/...");
+  // the time of a line goes to the module it lies in.
+  const starts = new Map();
+  const moduleOf = (url, line) => {
+    const file = String(url ?? '').split('/').pop();
+    if (!file) return '(native)';
+    if (!starts.has(file)) {
+      let lines = [];
+      try {
+        lines = readFileSync(join(dist, 'assets', file), 'utf8').split('\n');
+      } catch {
+        // Not one of the build's files (an injected script).
+      }
+      const found = [];
+      lines.forEach((text, at) => {
+        const match = /^\/\/(?:#region)?\s*((?:src|node_modules)\/\S+)/.exec(text);
+        if (match) found.push([at + 1, match[1]]);
+      });
+      starts.set(file, found);
+    }
+    let name = file;
+    for (const [at, module] of starts.get(file)) {
+      if (at > line) break;
+      name = module;
+    }
+    return name;
+  };
   const key = (f) => `${f.functionName || '(anon)'}  ${String(f.url ?? '').split('/').pop()}:${(f.lineNumber ?? 0) + 1}`;
   for (let i = 0; i < samples.length - 1; i++) {
     const { id, ts } = samples[i];
@@ -112,6 +139,8 @@ try {
     self.set(key(f), (self.get(key(f)) ?? 0) + took);
     const file = String(f.url ?? '').split('/').pop() || '(native)';
     files.set(file, (files.get(file) ?? 0) + took);
+    const module = f.url ? moduleOf(f.url, (f.lineNumber ?? 0) + 1) : f.functionName || '(native)';
+    modules.set(module, (modules.get(module) ?? 0) + took);
     const seen = new Set();
     for (let n = nodes.get(id); n; n = nodes.get(n.parent)) {
       const k = key(n.callFrame);
@@ -136,6 +165,7 @@ try {
   }
   pr('\nper function (self)', self);
   pr('\nper file (self)', files);
+  pr('\nper source module (self; unminified builds only)', modules);
   pr('\ninclusive', incl);
   if (process.env.KEEP) console.log(`trace kept at ${tracePath}`);
   else rmSync(tracePath, { force: true });
