@@ -83,10 +83,7 @@ async function timeReloads(browser, appUrls, floorUrl) {
     await reloadTo(floorPage, floorUrl, () => window.__firstTextAt !== undefined);
     for (let run = 0; run < RUNS + 1; run += 1) {
       const times = [];
-      // The builds take turns at going first: the one reloaded first in a round measured slower.
-      const order = [...pages.keys()];
-      if (run % 2) order.reverse();
-      for (const index of order) times[index] = await reloadTo(pages[index], appUrls[index], () => window.__firstElementAt !== undefined);
+      for (const [index, page] of pages.entries()) times[index] = await reloadTo(page, appUrls[index], () => window.__firstElementAt !== undefined);
       const floorMs = await reloadTo(floorPage, floorUrl, () => window.__firstTextAt !== undefined);
       // The first reload of each is a warm-up.
       if (run > 0) {
@@ -149,10 +146,8 @@ try {
   const floor = [];
   const compare = [];
   for (let run = 0; run < RUNS; run += 1) {
-    // The two builds take turns at going first.
-    if (compareServer && run % 2) compare.push(await timeOnce(browser, compareServer.url, APP_TEXT));
     app.push(await timeOnce(browser, appServer.url, APP_TEXT));
-    if (compareServer && !(run % 2)) compare.push(await timeOnce(browser, compareServer.url, APP_TEXT));
+    if (compareServer) compare.push(await timeOnce(browser, compareServer.url, APP_TEXT));
     floor.push(await timeOnce(browser, floorServer.url, FLOOR_TEXT));
   }
   const floorGzip = gzipSize(floorEntry.code);
