@@ -15,7 +15,7 @@
 // against the 512 KB goal; COMPARE_DIST=folder runs that build too, in turns with this one).
 // Then HEAP_BARE_RUNS=n more runs (1 unless told; 0 for none) walk the same way with the engine compiling
 // no code of its own (every function stays bytecode): their growth is what the app itself keeps, the
-// figure a leak moves, apart from the compiled code whose timing moves the plain figure by some 300 KB
+// figure a leak moves, apart from the compiled code whose timing moves the plain figure by up to 300 KB
 // from run to run. JS_FLAGS=... runs the whole walk under other engine flags instead.
 // Two more ways to see what a navigation costs; each changes what the engine compiles, so the heap figures
 // of such a run are not to be compared with a plain one:

@@ -140,8 +140,9 @@ try {
 // The browser benches run in processes of their own: the development server above leaves this one set up
 // for development builds. One production build serves them all.
 const BENCHES = ['playlist', 'signin', 'object-open', 'first-screen', 'heap'];
-// A figure's line: a ratio ("5.9x"), a goal, or the heap's growth without the engine's compiled code.
-const FIGURE = /\d(?:\.\d+)?x\b|goal|compiling no code/i;
+// A figure's line: a ratio ("5.9x"), a goal, or the heap's growth without the engine's compiled code; and
+// the lines that say which build the figures below them are of.
+const FIGURE = /\d(?:\.\d+)?x\b|goal|compiling no code|^\s*(?:medians of|this build|compared build)\b/i;
 
 /** Runs one bench, its output shown as it comes; resolves the lines that give its figures. */
 function runBench(name, env) {
@@ -149,15 +150,22 @@ function runBench(name, env) {
     const child = spawn(process.execPath, [fileURLToPath(new URL(`./${name}.mjs`, import.meta.url))], { env, stdio: ['ignore', 'pipe', 'inherit'] });
     const figures = [];
     let rest = '';
+    // A bare "ratio: ..." line is of the measurement printed last before it (the floor's own aside).
+    let label = '';
+    const take = (line) => {
+      if (!FIGURE.test(line)) {
+        if (line.trim() && !/floor/i.test(line)) label = line.split(':')[0].trim();
+      } else figures.push(/^\s*ratio\b/.test(line) && label ? `${label}: ${line.trim()}` : line);
+    };
     child.stdout.on('data', (chunk) => {
       process.stdout.write(chunk);
       const lines = (rest + chunk).split('\n');
       rest = lines.pop();
-      figures.push(...lines.filter((line) => FIGURE.test(line)));
+      lines.forEach(take);
     });
     child.once('error', reject);
     child.once('exit', (code) => {
-      if (FIGURE.test(rest)) figures.push(rest);
+      take(rest);
       if (code === 0) resolve(figures);
       else reject(new Error(`bench/${name}.mjs ended with ${code}`));
     });
