@@ -3,7 +3,7 @@
 import { heldByScreen } from '../core/utils/heldByScreen';
 import type { ShowModal } from '../ui/overlays/contexts';
 
-export interface RefreshDialog {
+interface RefreshDialog {
   hideModalDialog: () => void;
   showModal: ShowModal;
 }

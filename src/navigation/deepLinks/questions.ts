@@ -8,7 +8,7 @@ export interface DeepLinkConfirmation {
   reason: 'platform' | 'token' | 'signOut';
 }
 
-export interface DeepLinkQuestions {
+interface DeepLinkQuestions {
   /** Asks the user; resolves true to go on. */
   confirm: (request: DeepLinkConfirmation) => Promise<boolean>;
   /** Withdraws an open question when a newer link replaces this one. */
