@@ -4,6 +4,7 @@ import { loadBeforeCases } from '../../test/coldModules';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Harness, testStore } from '../testSupport';
 import NavigationRoot, { preloadDrawerStack } from '../index';
+import { sameMenuProps } from './DrawerMenuScreen';
 
 // The app fetches the signed-in side of the tree once its first screen is up; here before the first test
 // (the menu's own module is still compiled on demand at its first draw, hence the longer wait below).
@@ -98,5 +99,26 @@ describe('side menu in the signed-in stack', () => {
     const again = navigationState().routes[0].state.routes[0].state.routes[0].key;
     expect(again).not.toBe(keys.at(-1));
     expect(new Set([...keys, again]).size).toBeLessThanOrEqual(6);
+  });
+});
+
+describe('when the side menu draws again', () => {
+  const drawer = (opts: { open?: boolean; pageKey?: string; pages?: number }) => ({
+    history: opts.open ? [{ type: 'drawer', status: 'open' }] : [],
+    routes: [
+      {
+        name: 'PageStack',
+        key: 'page-stack',
+        state: { key: opts.pageKey ?? 'stack-1', routes: Array.from({ length: opts.pages ?? 1 }, (_, i) => ({ key: `p${i}` })) },
+      },
+    ],
+  });
+  const navigation = { dispatch: () => undefined, navigate: () => undefined };
+  it.each([
+    ['a screen pushed onto the page stack', drawer({}), drawer({ pages: 2 }), true],
+    ['the menu opening', drawer({}), drawer({ open: true }), false],
+    ['a new page stack', drawer({}), drawer({ pageKey: 'stack-2' }), false],
+  ])('on %s: unchanged is %s', (_name, before, after, same) => {
+    expect(sameMenuProps({ navigation, state: before } as never, { navigation, state: after } as never)).toBe(same);
   });
 });

@@ -1,7 +1,7 @@
 // The side menu of the signed-in stack: the pages the user can open, the page on show, and the
 // profile section with its actions.
 import { navigateAction, pushAction } from '../routeActions';
-import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -82,7 +82,25 @@ function drawerIsClosed(state: DrawerProps['state']): boolean {
   return !(state?.history ?? []).some((entry) => entry.type === 'drawer' && entry.status !== 'closed');
 }
 
-export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
+function pageStackKey(state: DrawerProps['state']): string | undefined {
+  return state.routes.find((route) => route.name === StackName.PAGE_STACK)?.state?.key;
+}
+
+/**
+ * The drawer hands its content a new state on every move in the page stack; the menu draws only what
+ * the open/closed status and the page stack's key decide, so a push or pop leaves it alone.
+ */
+export function sameMenuProps(before: DrawerProps, after: DrawerProps): boolean {
+  return (
+    before.navigation === after.navigation &&
+    drawerIsClosed(before.state) === drawerIsClosed(after.state) &&
+    pageStackKey(before.state) === pageStackKey(after.state)
+  );
+}
+
+export default memo(DrawerMenuScreen, sameMenuProps);
+
+function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   const dispatch = useAppDispatch();
   const inputs = useInputs();
   const [expanded, setExpanded] = useState(false);
@@ -116,8 +134,8 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
 
   // Actions of the drawer go up the tree, so the page stack below it is addressed by its key.
   const toPageStack = (action: { type: string; payload?: object }, fallback: { screen: string; params?: object }) => {
-    const pageStack = state.routes.find((route) => route.name === StackName.PAGE_STACK);
-    if (pageStack?.state?.key) navigation.dispatch({ ...action, target: pageStack.state.key });
+    const target = pageStackKey(state);
+    if (target) navigation.dispatch({ ...action, target });
     // A navigate by name would only change the parameters of the page on show, never push a new one.
     else if (!pageStackDispatch.send(action)) navigation.navigate(StackName.PAGE_STACK, fallback);
   };

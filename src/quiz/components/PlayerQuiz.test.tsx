@@ -86,6 +86,29 @@ describe('taking a test', () => {
     expect(screen.getByLabelText('quiz-page-count-1')).toBeTruthy();
   });
 
+  it('the details fading out are the ones drawn before, moved under the first page, not drawn afresh', async () => {
+    show();
+    await screen.findByTestId('quiz-details');
+    await tap('quiz-begin');
+    await screen.findByText(`${i18n.t('mobile.Time limit')}: 2m 00s`);
+    // What left the page in the batch of changes that brought the first page in.
+    let removedWithPage: Node[] | undefined;
+    const observer = new MutationObserver((records) => {
+      const added = records.some((record) => [...record.addedNodes].some((node) => node instanceof Element && (node.matches('[data-testid="quiz-in-progress"]') || node.querySelector('[data-testid="quiz-in-progress"]'))));
+      if (added && !removedWithPage) removedWithPage = records.flatMap((record) => [...record.removedNodes]);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      await tapText(i18n.t('mobile.Proceed'));
+      await screen.findByTestId('quiz-in-progress');
+      await waitFor(() => expect(removedWithPage).toBeDefined());
+    } finally {
+      observer.disconnect();
+    }
+    const details = (node: Node) => node instanceof Element && (node.matches('[data-testid="quiz-details"]') || node.querySelector('[data-testid="quiz-details"]') !== null);
+    expect(removedWithPage!.filter(details)).toEqual([]);
+  });
+
   it('pages on, is refused a submission with a blank left empty, then submits and shows the result', async () => {
     await begin();
     await radio('radio-question_1221-A red triangle');

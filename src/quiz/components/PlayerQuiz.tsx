@@ -75,14 +75,25 @@ export function PlayerQuiz(props: PlayerQuizProps) {
       {inProgress ? null : <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />}
       <View style={[styles.content, { backgroundColor: Palette.get('color_layout_surface') }]}>
         {shown.old && shown.old !== quiz.status ? (
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: content }]} pointerEvents="none">
+          <Animated.View key={fadingKey(shown.old)} style={[StyleSheet.absoluteFill, { opacity: content }]} pointerEvents="none">
             {view(shown.old)}
           </Animated.View>
         ) : null}
-        <Animated.View style={[styles.content, { opacity: fade }]}>{view(quiz.status)}</Animated.View>
+        <Animated.View key={quiz.status} style={[styles.content, { opacity: fade }]}>
+          {view(quiz.status)}
+        </Animated.View>
       </View>
     </View>
   );
+}
+
+/**
+ * The details, drawn from their props alone, fade out as the view drawn before, moved under the next
+ * one. A page of questions is drawn afresh: kept alive, its countdown would go on acting on the test
+ * that has left it (a second submit, a "time is expired" over the results).
+ */
+function fadingKey(status: QuizStatus): string {
+  return status === 'INITIAL' ? status : `fading:${status}`;
 }
 
 const styles = StyleSheet.create({
