@@ -341,7 +341,8 @@ export function* loginSuccessSagas(action: Action<SignedInType, { user?: Session
             user_level: String(user.userLevel ?? ''),
           });
         }
-        yield* call(() => TrackingManager.updatePendoVisitor(user.userId, user.username, String(user.userLevel ?? '')));
+        // Not waited for: the next screen needs nothing of it.
+        TrackingManager.updatePendoVisitor(user.userId, user.username, String(user.userLevel ?? '')).catch(() => undefined);
       }
     } catch {
       // analytics never stops the routing
