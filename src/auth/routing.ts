@@ -341,8 +341,7 @@ export function* loginSuccessSagas(action: Action<SignedInType, { user?: Session
             user_level: String(user.userLevel ?? ''),
           });
         }
-        // Not waited for: the next screen needs nothing of it.
-        TrackingManager.updatePendoVisitor(user.userId, user.username, String(user.userLevel ?? '')).catch(() => undefined);
+        yield* call(() => TrackingManager.updatePendoVisitor(user.userId, user.username, String(user.userLevel ?? '')));
       }
     } catch {
       // analytics never stops the routing

@@ -1,7 +1,6 @@
 // The login screen's form: what Sign in dispatches, and the failure dialog with the lost-password action
 // from the third failure on, online only.
 import { rejectRequest, resolveRequest } from '../../core/sagas/outcome';
-import { Profiler } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
@@ -29,7 +28,7 @@ function renderLogin(offlineMode: boolean, signin = bootstrap.brandingElements.s
   return renderLoginScreen(offlineMode, signin).dispatched;
 }
 
-function renderLoginScreen(offlineMode: boolean, signin = bootstrap.brandingElements.signin, onDraw: () => void = () => undefined) {
+function renderLoginScreen(offlineMode: boolean, signin = bootstrap.brandingElements.signin) {
   const { store, dispatched, set } = testStore({
     appConfigReducer: {
       aliasDomain: 'https://a.test',
@@ -44,9 +43,7 @@ function renderLoginScreen(offlineMode: boolean, signin = bootstrap.brandingElem
   render(
     <Harness store={store}>
       <ModalDialogProvider>
-        <Profiler id="login" onRender={onDraw}>
-          <LoginScreen navigation={{ navigate: () => undefined }} />
-        </Profiler>
+        <LoginScreen navigation={{ navigate: () => undefined }} />
       </ModalDialogProvider>
     </Harness>,
   );
@@ -99,23 +96,20 @@ describe('a sign-in that succeeds', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    let draws = 0;
-    const { dispatched, set } = renderLoginScreen(false, undefined, () => (draws += 1));
+    const { dispatched, set } = renderLoginScreen(false);
     await act(async () => fireEvent.change(await screen.findByTestId('login-username'), { target: { value: 'jdoe' } }));
     await act(async () => fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret' } }));
     await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase())));
     const request = dispatched.find((a) => a.type === 'LOGIN_REQUEST');
     await act(async () => set({ sessionReducer: { sendingRequest: true } }));
     expect(screen.getByLabelText('login-loading')).toBeTruthy();
-    const drawnBefore = draws;
-    // The success as the session slice takes it, then the request's answer: the screen does not draw for it.
+    // The success as the session slice takes it, then the request's answer.
     await settle(() => {
       set({ sessionReducer: { sendingRequest: false, user: { username: 'jdoe' } } });
       resolveRequest(request);
     });
     expect(screen.getByLabelText('login-loading')).toBeTruthy();
     expect(screen.queryByTestId('login-username')).toBeNull();
-    expect(draws).toBe(drawnBefore);
     // Once painted; should the learner come back to this screen, the form is there again.
     act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
     await waitFor(() => expect(screen.getByTestId('login-username')).toBeTruthy());

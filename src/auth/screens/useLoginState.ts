@@ -25,8 +25,6 @@ import type { ParamsOf, RouteOf, ScreenNavigation } from '../../navigation';
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 
-const stillSending = () => true;
-
 export interface Props extends Pick<ParamsOf<'LoginScreen'>, 'deepLinkData' | 'showChangedDomainToast'> {
   navigation?: { navigate: ScreenNavigation['navigate']; goBack?: () => void };
   route?: RouteOf<'LoginScreen'>;
@@ -42,10 +40,7 @@ export function useLoginState(own: Props) {
   const dispatch = useAppDispatch();
   const request = useRequest();
   const appConfig = useSelector(AppConfigReducerSelectors.getLoginScreenConfig);
-  // From the tap until the next screen has painted, the progress indicator stays (see `useLoginScreen`):
-  // meanwhile the sign-in's end in the store draws nothing here, as it would hold up that screen.
-  const [handingOver, setHandingOver] = useState(false);
-  const sendingRequest = Boolean(useSelector(handingOver ? stillSending : SessionReducerSelectors.isLoading)) || handingOver;
+  const sendingRequest = Boolean(useSelector(SessionReducerSelectors.isLoading));
   const biometricAllowed = Boolean(useSelector(AppConfigReducerSelectors.isBiometricLoginEnabled));
   const { aliasDomain = '', originalDomain = '', bootstrap, rememberMe = false, offlineMode = false } = appConfig;
   const isLoading = Boolean(appConfig.sendingRequest);
@@ -149,5 +144,5 @@ export function useLoginState(own: Props) {
     if (wasOffline.current && !offlineMode) void updateBiometricData();
     wasOffline.current = offlineMode;
   }, [offlineMode, updateBiometricData]);
-  return { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, setHandingOver, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress };
+  return { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress };
 }
