@@ -6,7 +6,7 @@ import axios from 'axios';
 import { cleanBaseUrl, getHttpClient, storeCountryCode } from './client';
 import { abortRequestsOf, retireToken } from './sessionRequests';
 import { installMemoryHttp, type MemoryHttp } from './memory';
-import { noteSessionToken, refusalAfterRenewal, renewToken, setRenewer } from './renewal';
+import { noteSessionToken, refusalAfterRenewal, setRenewer } from './renewal';
 import { getErrorStatus } from '../errors/read';
 
 let http: MemoryHttp & { restore: () => void };
@@ -219,60 +219,6 @@ describe('the China gate', () => {
     memory().keyValue.failures.failNext('getItem');
     expect(await sendTo(PROD)).toBe('failed');
     expect(await sendTo(PROD)).toBe('refused');
-  });
-});
-
-describe('a request with nothing to wait for', () => {
-  const PROD = 'https://config.prod.example';
-  let restoreSettings: () => void = () => undefined;
-  afterEach(() => restoreSettings());
-  const outcomeOf = (request: Promise<unknown>) =>
-    request.then(
-      () => 'sent',
-      (reason: unknown) => (reason === 'Firebase not enabled' ? 'refused' : 'failed'),
-    );
-
-  it('leaves in the caller’s turn once the country is read; the first one waits for the read', async () => {
-    const client = getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'T1' });
-    const first = client.get('/first');
-    expect(http.requests).toHaveLength(0);
-    await first;
-    const second = client.get('/second');
-    expect(http.requests.map((r) => r.path)).toEqual(['/first', '/second']);
-    expect(http.requests[1].headers.authorization).toBe('Bearer T1');
-    await second;
-  });
-
-  // Each gate, on the path that waits for the country's read and on the one that does not.
-  it.each([
-    ['waiting for the country', false],
-    ['with the country known', true],
-  ])('%s, every gate still refuses', async (_name, known) => {
-    restoreSettings = overrideSettings({ FIREBASE_PROD: 'yes', FIREBASE_API_HOST_NAME_PROD: PROD });
-    memory().keyValue.data.set('country_code', 'CN');
-    if (known) expect(await outcomeOf(getHttpClient({ baseUrl: 'https://acme.example' }).get('/read'))).toBe('sent');
-    http.requests.length = 0;
-    const cases = [
-      outcomeOf(getHttpClient({ baseUrl: PROD }).get('/customSettings')),
-      outcomeOf(getHttpClient({ baseUrl: 'https://me:secret@acme.example', accessToken: 'T1' }).get('/x')),
-      outcomeOf(getHttpClient({ baseUrl: '' }).get('/manage/v1/mobile/bootstrap')),
-    ];
-    expect(await Promise.all(cases)).toEqual(['refused', 'failed', 'failed']);
-    expect(http.requests).toHaveLength(0);
-    await getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'T1' }).get('https://elsewhere.example/upload');
-    expect(http.requests[0].headers.authorization).toBeUndefined();
-  });
-
-  it('a token being renewed waits for its successor even with the country known', async () => {
-    await getHttpClient({ baseUrl: 'https://acme.example' }).get('/read');
-    let finish: (token: string) => void = () => undefined;
-    const renewal = renewToken('OLD', () => new Promise<string>((resolve) => (finish = resolve)));
-    const request = getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'OLD' }).get('/x');
-    expect(http.sent('/x')).toHaveLength(0);
-    finish('NEW');
-    await renewal;
-    await request;
-    expect(http.sent('/x').map((r) => r.headers.authorization)).toEqual(['Bearer NEW']);
   });
 });
 

@@ -55,46 +55,31 @@ function configBackendHost(): string {
 
 // Every request checks the device's country, which changes only through `storeCountryCode`: one read
 // of the store serves them all (a read took milliseconds of each request under load). Held per store, so
-// another store installed (a test's) is read afresh. Once read, the code is kept beside its promise, so a
-// request need not wait a turn for it.
-interface HeldCountry {
-  store: typeof platform.keyValue;
-  code: Promise<string | null>;
-  known?: { code: string | null };
-}
-let heldCountry: HeldCountry | undefined;
+// another store installed (a test's) is read afresh.
+let heldCountry: { store: typeof platform.keyValue; code: Promise<string | null> } | undefined;
 
 function countryCode(): Promise<string | null> {
   const store = platform.keyValue;
   if (heldCountry?.store === store) return heldCountry.code;
   const code = store.getItem(COUNTRY_CODE);
-  const held: HeldCountry = { store, code };
+  const held = { store, code };
   heldCountry = held;
-  code.then(
-    (value) => {
-      if (heldCountry === held) held.known = { code: value };
-    },
-    // A failed read is tried again by the next request.
-    () => {
-      if (heldCountry === held) heldCountry = undefined;
-    },
-  );
+  // A failed read is tried again by the next request.
+  code.catch(() => {
+    if (heldCountry === held) heldCountry = undefined;
+  });
   return code;
-}
-
-/** The country as read of the current store, when a read has finished. */
-function knownCountry(): { code: string | null } | undefined {
-  return heldCountry?.store === platform.keyValue ? heldCountry.known : undefined;
 }
 
 /** Stores the device's country; the requests' check goes by it from now on. */
 export function storeCountryCode(code: string): Promise<void> {
   const store = platform.keyValue;
-  heldCountry = { store, code: Promise.resolve(code), known: { code } };
+  heldCountry = { store, code: Promise.resolve(code) };
   return store.setItem(COUNTRY_CODE, code);
 }
 
-function refusedInChina(country: string | null, baseUrl: string): boolean {
+async function refusedInChina(baseUrl: string): Promise<boolean> {
+  const country = await countryCode();
   if (country !== CN) return false;
   const host = configBackendHost();
   // An empty host would match every address; such a build gates nothing.
@@ -128,47 +113,23 @@ export function getHttpClient(options: HttpClientOptions, allowCache = true): Ht
   const baseOrigin = originOf(baseURL);
   // A platform address that held user information (or came to hold it once cleaned) is no platform address.
   const refusedBase = Boolean(options.baseUrl) && !baseURL;
-  /** Every gate of a request, given the device's country; throws what refuses it. */
-  const checked = (config: InternalAxiosRequestConfig, country: string | null): InternalAxiosRequestConfig => {
-    if (refusedBase) throw new RefusedAddressError('The platform address is not valid');
-    // The reason is the bare text, as the error handler expects from this gate.
-    if (refusedInChina(country, baseURL)) throw ERROR_FIREBASE_DISABLED;
+  instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    if (refusedBase) return Promise.reject(new RefusedAddressError('The platform address is not valid'));
+    if (await refusedInChina(baseURL)) {
+      // The reason is the bare text, as the error handler expects from this gate.
+      return Promise.reject(ERROR_FIREBASE_DISABLED);
+    }
     const path = setQueryParam(config.url ?? '', 'lang', requestLanguage());
     const target = resolveRequestUrl(path, baseURL);
-    if (!target) throw new RefusedAddressError('The request address is not valid');
+    if (!target) return Promise.reject(new RefusedAddressError('The request address is not valid'));
     // The request goes to exactly the address checked here; credentials only when it is the client's own origin.
     config.url = target.href;
     config.baseURL = undefined;
     if (!baseOrigin || target.origin !== baseOrigin) config.headers.delete('Authorization');
-    return config;
-  };
-  // With the country read and the token current, nothing is awaited: axios then sends in the caller's
-  // turn. Otherwise the same gates run once the country is read, and a token being renewed is swapped.
-  const nothingToAwait = (config: InternalAxiosRequestConfig) => {
     const sent = bearerOf(config);
-    return knownCountry() !== undefined && !(sent && isStale(sent));
-  };
-  instance.interceptors.request.use(
-    (config: InternalAxiosRequestConfig) => {
-      const country = knownCountry();
-      // Only chosen with the country known; never a request that skipped its gate.
-      if (!country) throw new RefusedAddressError('The device country is not known');
-      return checked(config, country.code);
-    },
-    undefined,
-    { synchronous: true, runWhen: nothingToAwait },
-  );
-  instance.interceptors.request.use(
-    async (config: InternalAxiosRequestConfig) => {
-      if (refusedBase) throw new RefusedAddressError('The platform address is not valid');
-      const gated = checked(config, await countryCode());
-      const sent = bearerOf(gated);
-      if (sent && isStale(sent)) gated.headers.set('Authorization', `Bearer ${await tokenToSend(sent)}`);
-      return gated;
-    },
-    undefined,
-    { runWhen: (config) => !nothingToAwait(config) },
-  );
+    if (sent && isStale(sent)) config.headers.set('Authorization', `Bearer ${await tokenToSend(sent)}`);
+    return config;
+  });
   const renews = options.renew !== false && !options.detached;
   instance.interceptors.response.use(undefined, async (error: unknown) => {
     const config: ResendableConfig | undefined = axios.isAxiosError(error) ? error.config : undefined;
