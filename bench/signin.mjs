@@ -4,7 +4,7 @@
 // home widget, against the replies of that stretch. Each is a fresh browser profile (the intro shows only
 // once per device); the medians of RUNS runs (11 unless told) and their ratios are printed.
 // Run with `node bench/signin.mjs` (DIST=folder to serve a build made before; COMPARE_DIST=folder times that
-// build too, a sign-in of each in turn; VERBOSE=1 lists each run's calls).
+// build too, a sign-in of each in turn, and a comma-separated list times each of them; VERBOSE=1 lists each run's calls).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -160,7 +160,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = process.env.DIST ?? join(work, 'app');
   try {
     if (work) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
-    const builds = [['this build', dist], ...(process.env.COMPARE_DIST ? [['compared build', process.env.COMPARE_DIST]] : [])];
+    const compared = (process.env.COMPARE_DIST ?? '').split(',').filter(Boolean);
+    const builds = [['this build', dist], ...compared.map((folder) => ['compared build', folder])];
     const measured = await measureSignIns(builds.map(([, folder]) => folder));
     const line = (label, took, replies) => `${label}: ${took.toFixed(0)} ms for ${replies.toFixed(1)} ms of platform replies (${(took / replies).toFixed(1)}x)`;
     for (const [at, m] of measured.entries()) {
