@@ -38,30 +38,20 @@ const queues = new Map<string, Promise<unknown>>();
 
 // A signed-in launch reads the user's secret as soon as the stored session is back, while the code of the
 // worker that needs it is still loading: each read waits a turn of a main thread busy drawing the shell.
-// That read serves every read after it (the launch's refresh token, access token and CDN values each asked
-// the keychain again); a write to the entry drops it, a failed one is asked again, and it is soon
-// forgotten. Memory only, on the keychain it came from.
+// The first read after that takes it; a write to the entry drops it, and an untaken one is soon forgotten.
 const WARM_MS = 5000;
-const warmed = new Map<string, { keychain: typeof platform.keychain; read: Promise<Partial<UserSecret> | null> }>();
+const warmed = new Map<string, Promise<Partial<UserSecret> | null>>();
 
-/** Starts the read of the user's secret that the next reads take. */
+/** Starts the read of the user's secret that the next read takes. */
 export function warmUserSecret(originalDomain: string, username: string): void {
   const service = userService(originalDomain, username);
-  if (queues.has(service) || merging.has(service) || written.has(service) || warmRead(service)) return;
-  const held = { keychain: platform.keychain, read: readRecord<UserSecret>(service) };
-  held.read.catch(() => {
-    if (warmed.get(service) === held) warmed.delete(service);
-  });
-  warmed.set(service, held);
+  if (queues.has(service) || warmed.has(service) || written.has(service)) return;
+  const read = readRecord<UserSecret>(service);
+  read.catch(() => undefined);
+  warmed.set(service, read);
   setTimeout(() => {
-    if (warmed.get(service) === held) warmed.delete(service);
+    if (warmed.get(service) === read) warmed.delete(service);
   }, WARM_MS);
-}
-
-/** The warm read of the entry, when it came from the keychain in place. */
-function warmRead(service: string) {
-  const held = warmed.get(service);
-  return held?.keychain === platform.keychain ? held.read : undefined;
 }
 
 // What a write just stored, for the reads of the next moments: a sign-in's next steps (the routing and
@@ -134,15 +124,12 @@ export async function readUserSecret(originalDomain: string, username: string): 
     return JSON.parse(held.json) as UserSecret | null;
   }
   written.delete(service);
-  const read = warmRead(service);
+  const read = warmed.get(service);
   if (!read) return readRecord<UserSecret>(service);
+  warmed.delete(service);
   // A warm read that failed is asked again, as if there had been none.
-  return copy(await read.catch(() => readRecord<UserSecret>(service)));
+  return read.catch(() => readRecord<UserSecret>(service));
 }
-
-/** Each reader gets its own record: one shared read must not pass one caller's changes to the next. */
-const copy = (record: Partial<UserSecret> | null): UserSecret | null =>
-  record === null ? null : { ...record, ...(record.cdnUrls ? { cdnUrls: { ...record.cdnUrls } } : {}) };
 
 async function member<K extends keyof UserSecret>(originalDomain: string, username: string, name: K): Promise<UserSecret[K]> {
   const secret = await readUserSecret(originalDomain, username);
@@ -173,7 +160,7 @@ const merging = new Map<string, Promise<void>>();
  */
 function staged(originalDomain: string, username: string, change: Partial<UserSecret>): StagedWrite {
   const service = userService(originalDomain, username);
-  const warm = warmRead(service);
+  const warm = warmed.get(service);
   let readable!: () => void;
   let unreadable!: (error: unknown) => void;
   const merged = new Promise<void>((resolve, reject) => {
