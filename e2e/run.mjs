@@ -21,6 +21,8 @@ const SEED_TIMINGS = join(ROOT, 'e2e', 'timings.json');
 const LOCAL = join(ROOT, 'e2e', '.local');
 const TIMINGS = join(LOCAL, 'timings.json');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+// How many lines of a failure's error the run's summary repeats.
+const REASON_LINES = 12;
 
 const args = process.argv.slice(2);
 let repeat = Number(process.env.E2E_REPEAT ?? 1);
@@ -98,7 +100,11 @@ function runFile(file, sandbox, tag) {
     });
     children.add(child);
     const failed = new Set();
+    // The reporter's closing list gives each failure's error: its first lines go into the run's summary,
+    // so a log that keeps only its tail still says why.
+    const reasons = new Map();
     let summary = false;
+    let reason = null;
     // Each line carries its shard, so the reports of shards running side by side can be told apart.
     for (const [stream, out] of [
       [child.stdout, process.stdout],
@@ -107,8 +113,11 @@ function runFile(file, sandbox, tag) {
       createInterface({ input: stream }).on('line', (line) => {
         out.write(`${tag}${line}\n`);
         if (/^✖ failing tests:/.test(line)) summary = true;
-        const failure = !summary && /^\s*✖ (.+?) \([\d.]+m?s\)/.exec(line);
-        if (failure) failed.add(failure[1]);
+        const failure = /^\s*✖ (.+?) \([\d.]+m?s\)/.exec(line);
+        if (failure && !summary) failed.add(failure[1]);
+        else if (failure) reasons.set(failure[1], (reason = []));
+        else if (summary && reason && line.trim() && !/^test at |\(node:|^\s*at node:/.test(line) && reason.length < REASON_LINES) reason.push(line);
+        else if (summary && /^test at /.test(line)) reason = null;
       });
     }
     child.on('exit', (exitCode, signal) => {
@@ -116,7 +125,12 @@ function runFile(file, sandbox, tag) {
       const code = exitCode ?? (signal ? 1 : 0);
       // A file that fails before its tests start still counts, by its name.
       if (code !== 0 && failed.size === 0) failed.add(`(the file ${file} itself)`);
-      resolve({ file, code, seconds: (Date.now() - started) / 1000, failed: [...failed].map((name) => `${file}: ${name}`) });
+      resolve({
+        file,
+        code,
+        seconds: (Date.now() - started) / 1000,
+        failed: [...failed].map((name) => ({ name: `${file}: ${name}`, reason: reasons.get(name) ?? [] })),
+      });
     });
   });
 }
@@ -160,12 +174,18 @@ for (let run = 1; run <= repeat; run += 1) {
   const results = await runOnce(run);
   const failed = results.flatMap((result) => result.failed);
   if (failed.length) failedRuns += 1;
-  for (const name of failed) failures.set(name, [...(failures.get(name) ?? []), run]);
+  for (const { name, reason } of failed) {
+    const known = failures.get(name) ?? { runs: [], reason };
+    failures.set(name, { ...known, runs: [...known.runs, run] });
+  }
 }
 
 if (failures.size) {
   console.log(`e2e: ${failures.size} test${failures.size > 1 ? 's' : ''} failed${repeat > 1 ? ` in ${failedRuns} of ${repeat} runs` : ''}:`);
-  for (const [name, runs] of failures) console.log(`  ${name}${repeat > 1 ? ` (run ${runs.join(', ')})` : ''}`);
+  for (const [name, { runs, reason }] of failures) {
+    console.log(`  ${name}${repeat > 1 ? ` (run ${runs.join(', ')})` : ''}`);
+    for (const line of reason) console.log(`    ${line.trim()}`);
+  }
 } else {
   console.log(`e2e: ${shardCount} shard${shardCount > 1 ? 's' : ''}, ${repeat > 1 ? `${repeat} runs, ` : ''}all passed`);
 }
