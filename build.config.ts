@@ -122,6 +122,20 @@ export function svgParsersPlugin(): Plugin {
   };
 }
 
+// The stack's card body is the app's own (src/navigation/frame/CardContent.tsx says why).
+const STACK_CARD = /\/node_modules\/@react-navigation\/stack\/lib\/module\/views\/Stack\/Card\.js$/;
+export const CARD_CONTENT = fileURLToPath(new URL('./src/navigation/frame/CardContent.tsx', import.meta.url));
+
+export function stackCardContentPlugin(): Plugin {
+  return {
+    name: 'stack-card-content',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './CardContent.js' && importer && STACK_CARD.test(importer.split('?')[0]) ? CARD_CONTENT : null;
+    },
+  };
+}
+
 export const resolveConfig: UserConfig['resolve'] = {
   alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)) }],
   // Prefer the ES module builds; their CommonJS twins require react-native itself.
