@@ -91,7 +91,7 @@ describe('late slices', () => {
 
   it('leaves the signed-out first screen the slices it reads and the kept ones a start reads before its workers', () => {
     for (const key of ['appConfigReducer', 'sessionReducer', 'policyReducer', 'registrationReducer']) expect(lateKeys).not.toContain(key);
-    for (const key of ['appConfigReducer', 'downloadReducer', 'sessionReducer', 'chinaReducer', 'network']) {
+    for (const key of ['appConfigReducer', 'sessionReducer', 'chinaReducer', 'network']) {
       expect(lateKeys).not.toContain(key);
     }
   });
@@ -117,6 +117,23 @@ describe('late slices', () => {
       isLoading: false,
       redirectUrl: undefined,
     });
+  });
+  it('gives the downloads, a kept slice that comes late, what is on the device and marks the cut-off ones', async () => {
+    const stored = { losCompleted: ['71'], assetsDownloaded: ['a1'], courseLosStatus: { '7': { '72': { preparing: false, error: false, progress: 40 } } } };
+    const seededImage: AnyRecord = { downloadReducer: JSON.stringify(stored), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+    seeded = JSON.stringify(seededImage);
+    await memory().keyValue.setItem(PERSIST_KEY, seeded);
+    const { store, loadSlices } = createAppStore();
+    expect(lateKeys).toContain('downloadReducer');
+    await restored(store);
+    store.dispatch(cleanUpReducers());
+    // Written while its code is out, the image keeps what is on the device.
+    const written = await storedImage();
+    expect(JSON.parse(written.downloadReducer)).toMatchObject({ losCompleted: ['71'], assetsDownloaded: ['a1'] });
+    await loadSlices();
+    const downloads = (store.getState() as AnyRecord).downloadReducer;
+    expect(downloads).toMatchObject({ losCompleted: ['71'], assetsDownloaded: ['a1'], sendingRequest: false, downloadProgress: {} });
+    expect(downloads.courseLosStatus['7']['72']).toMatchObject({ error: true, preparing: false, progress: 0 });
   });
 });
 
