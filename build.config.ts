@@ -123,7 +123,11 @@ export function svgParsersPlugin(): Plugin {
 }
 
 export const resolveConfig: UserConfig['resolve'] = {
-  alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)) }],
+  alias: [
+    { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)) },
+    // The navigation libraries' few colour sums, over the kit's colour parser instead of a package of converters.
+    { find: /^color$/, replacement: fileURLToPath(new URL('./src/platform/navigationColor.ts', import.meta.url)) },
+  ],
   // Prefer the ES module builds; their CommonJS twins require react-native itself.
   mainFields: ['module', 'browser', 'main'],
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],
