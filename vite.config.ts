@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { defines, jsxInPackagesPlugin, resolveConfig, svgParsersPlugin } from './build.config.ts';
+import { defines, jsxInPackagesPlugin, lateHeaderSearchBarPlugin, resolveConfig, svgParsersPlugin } from './build.config.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
 import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
@@ -97,6 +97,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       jsxInPackagesPlugin(),
       svgParsersPlugin(),
+      lateHeaderSearchBarPlugin(),
       react(),
       kitPartsPlugin({ parts: LATE_KIT_PARTS }),
       firstScreen.plugin,
