@@ -96,16 +96,21 @@ describe('late slices', () => {
     }
   });
 
+  /** A store restarted over an image holding only this late slice, its clean-up done, its code still out. */
+  async function lateSliceRestarted(key: string, stored: unknown) {
+    seeded = JSON.stringify({ [key]: JSON.stringify(stored), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+    await memory().keyValue.setItem(PERSIST_KEY, seeded);
+    const created = createAppStore();
+    expect(lateKeys).toContain(key);
+    await restored(created.store);
+    created.store.dispatch(cleanUpReducers());
+    return created;
+  }
+
   it('gives the coach, a kept slice that comes late, its stored conversation and the restart clean-up', async () => {
     const message = { msgId: 'm1', timestamp: 5, text: 'hello', user: { _id: 'virtual_coach' } };
     const stored = { messages: [message], unreadCount: 2, channelId: 'c1', webSocketState: 'CONNECTED', isLoading: true, redirectUrl: 'https://x.test/' };
-    const seededImage: AnyRecord = { virtualCoachReducer: JSON.stringify(stored), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
-    seeded = JSON.stringify(seededImage);
-    await memory().keyValue.setItem(PERSIST_KEY, seeded);
-    const { store, loadSlices } = createAppStore();
-    expect(lateKeys).toContain('virtualCoachReducer');
-    await restored(store);
-    store.dispatch(cleanUpReducers());
+    const { store, loadSlices } = await lateSliceRestarted('virtualCoachReducer', stored);
     // While its code is out the store holds the stored part, so the image written keeps the conversation.
     expect((store.getState() as AnyRecord).virtualCoachReducer).toMatchObject({ messages: [message], unreadCount: 2 });
     await loadSlices();
@@ -118,17 +123,15 @@ describe('late slices', () => {
       redirectUrl: undefined,
     });
   });
+
   it('gives the downloads, a kept slice that comes late, what is on the device and marks the cut-off ones', async () => {
     const stored = { losCompleted: ['71'], assetsDownloaded: ['a1'], courseLosStatus: { '7': { '72': { preparing: false, error: false, progress: 40 } } } };
-    const seededImage: AnyRecord = { downloadReducer: JSON.stringify(stored), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
-    seeded = JSON.stringify(seededImage);
-    await memory().keyValue.setItem(PERSIST_KEY, seeded);
-    const { store, loadSlices } = createAppStore();
-    expect(lateKeys).toContain('downloadReducer');
-    await restored(store);
-    store.dispatch(cleanUpReducers());
-    // Written while its code is out, the image keeps what is on the device.
-    const written = await storedImage();
+    const { store, loadSlices } = await lateSliceRestarted('downloadReducer', stored);
+    // The image written after the restart keeps what is on the device (the registry's own tests hold a late
+    // slice's stored part while its code is out).
+    expect((store.getState() as AnyRecord).downloadReducer).toMatchObject({ losCompleted: ['71'], assetsDownloaded: ['a1'] });
+    await persistors[persistors.length - 1].flush();
+    const written = JSON.parse((await memory().keyValue.getItem(PERSIST_KEY)) ?? '{}');
     expect(JSON.parse(written.downloadReducer)).toMatchObject({ losCompleted: ['71'], assetsDownloaded: ['a1'] });
     await loadSlices();
     const downloads = (store.getState() as AnyRecord).downloadReducer;
