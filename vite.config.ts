@@ -34,6 +34,10 @@ const LATE_KIT_PARTS = [
   'useWindowDimensions',
 ];
 
+// The navigation header's icons for the search it opens (no screen offers one) and for the back label's
+// mask, which only iOS draws.
+const NEVER_DRAWN_ICONS = /\/@react-navigation\/elements\/lib\/module\/assets\/(search-icon|back-icon-mask)(@\dx)?\.png$/;
+
 // What the first chunk runs stays in it: its group comes before every other.
 const CHUNK_GROUPS = [
   { name: 'start', tags: ['$initial' as const], priority: 10 },
@@ -125,6 +129,8 @@ export default defineConfig(({ mode }) => {
     resolve: resolveConfig,
     define: defines(mode, env),
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000,
+      // Icons the web never draws stay files instead of riding inline in the first chunk.
+      assetsInlineLimit: (file: string) => (NEVER_DRAWN_ICONS.test(file) ? false : undefined),
       // The first chunk carries the preload list of every lazy import; only the start's own are worth it.
       modulePreload: { resolveDependencies: (file, deps) => (START_CHUNKS.test(file) ? deps : []) },
       rolldownOptions: { output: { codeSplitting: { groups: [
