@@ -13,6 +13,7 @@ import { Palette } from './theme/palette';
 import { cleanUpReducers, restoreStore, type AppStore } from './core/store';
 import { createAppStore } from './slices';
 import './screens';
+import './widgetLoaders';
 import { loadStartWorkers, loadWorkers, loadWorkersWith, mySaga } from './core/sagas';
 import { getSetting } from './core/settings';
 // The hosts and the navigation root come from their own modules: the kit's and the shell's front doors
@@ -28,12 +29,9 @@ import { launchRefresh } from './navigation/launchRefresh';
 import { popTopScreen, rootNavigation } from './navigation/rootNavigation';
 import { App as NavigationRoot, preloadDrawerStack, preloadOnboardingFirstScreen } from './navigation/stacks';
 import { preloadScreen } from './navigation/screenRegistry';
-import { preloadWidgetModules, registerWidgets } from './navigation/widgetModules';
+import { preloadWidgetModules } from './navigation/widgetModules';
 import { preloadOverlayParts } from './ui/overlays/parts';
 import { TechnicalPage, loadComponentGallery } from './devtools';
-
-// The widgets' table loads with the first widget a page asks for: the first screen draws none.
-registerWidgets(() => import('./widgetLoaders').then((module) => module.widgetLoaders));
 
 export const DEEP_LINK_PROCESS_ALREADY_RUN = 'deepLinkProcessAlreadyRun';
 export const CHECK_APP_VERSION_ALREADY_RUN = 'checkAppVersionAlreadyRun';

@@ -1,9 +1,9 @@
 // Widget entries load their module the first time one is drawn, or ahead of it.
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { lazyWidget } from './composer';
-import { registerWidgets, widgetModuleLoader, type WidgetLoaders, type WidgetModule } from './widgetModules';
+import { widgetModuleLoader, type WidgetModule } from './widgetModules';
 import type { WidgetInputs } from './pageTypes';
 
 const Hello = ({ uidWidget }: WidgetInputs) => <Text>{`hello ${uidWidget}`}</Text>;
@@ -46,38 +46,5 @@ describe('widget entries', () => {
     expect(screen.getByText('hello 4')).toBeTruthy();
     expect(widgetModuleLoader('nosuchwidget', table)).toBeUndefined();
     expect(widgetModuleLoader('toString', table)).toBeUndefined();
-  });
-});
-
-describe('the registered table of widget modules', () => {
-  afterEach(() => registerWidgets(() => import('../widgetLoaders').then((module) => module.widgetLoaders)));
-
-  it('loads with the first widget module asked for, once; which types exist is known without it', async () => {
-    const module = { default: Hello };
-    const image = vi.fn(async () => module);
-    const table = vi.fn(async () => ({ image }) as unknown as WidgetLoaders);
-    registerWidgets(table);
-    expect(widgetModuleLoader('nosuchwidget')).toBeUndefined();
-    expect(widgetModuleLoader('toString')).toBeUndefined();
-    const load = widgetModuleLoader('image');
-    expect(load).toBeDefined();
-    expect(table).not.toHaveBeenCalled();
-    const [first, second] = await Promise.all([load!(), widgetModuleLoader('image')!()]);
-    expect(first).toBe(module);
-    expect(second).toBe(module);
-    expect(table).toHaveBeenCalledTimes(1);
-    expect(image).toHaveBeenCalledTimes(1);
-  });
-
-  it('a table that failed to load is asked for again with the next widget', async () => {
-    const module = { default: Hello };
-    const table = vi
-      .fn<() => Promise<WidgetLoaders>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ image: async () => module } as unknown as WidgetLoaders);
-    registerWidgets(table);
-    await expect(widgetModuleLoader('image')!()).rejects.toThrow('offline');
-    await expect(widgetModuleLoader('image')!()).resolves.toBe(module);
-    expect(table).toHaveBeenCalledTimes(2);
   });
 });

@@ -17,8 +17,7 @@ beforeEach(() => {
 const { registerSlices } = await import('../core/store/sliceRegistry');
 registerSlices({ ...(await import('../lateSlices')) });
 // The app's table of widget loaders, as App registers it at start: pages composed in any test find their widgets.
-const { registerWidgets } = await import('../navigation/widgetModules');
-registerWidgets(() => import('../widgetLoaders').then((module) => module.widgetLoaders));
+await import('../widgetLoaders');
 
 // A wait ends when what it waits for holds. Its own default, one second, is less than a busy machine takes
 // to sign a learner in against the sandbox, so loaded runs failed where quiet ones passed.
