@@ -66,7 +66,9 @@ describe('the navigation libraries’ colours', () => {
     expect(() => Color('no colour')).toThrow('Unable to parse color');
   });
 
-  it('takes a colour it made, and a number as 0xRRGGBB', () => {
+  it('takes no colour as black, a colour it made as it is, and a number as 0xRRGGBB', () => {
+    expect(Color(undefined).string()).toBe((PackageColor as (value?: string) => NavigationColor)(undefined).string());
+    expect(Color(null).string()).toBe('rgb(0, 0, 0)');
     const faded = Color('#1a73e8').alpha(0.4);
     expect(Color(faded)).toBe(faded);
     expect(Color(0x1a73e8).string()).toBe('rgb(26, 115, 232)');

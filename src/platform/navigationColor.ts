@@ -69,8 +69,10 @@ function make(rgb: Rgb, valpha: number): NavigationColor {
 }
 
 /** Reads a CSS colour string (or a 0xRRGGBB number, or another colour); an unreadable one throws, as the package does. */
-export default function Color(value: string | number | NavigationColor): NavigationColor {
-  if (typeof value === 'object' && value !== null && colors.has(value)) return value;
+export default function Color(value?: string | number | NavigationColor | null): NavigationColor {
+  // No colour at all is black, as the package has it.
+  if (value === undefined || value === null) return make([0, 0, 0], 1);
+  if (typeof value === 'object' && colors.has(value)) return value;
   // 0xAARRGGBB, as the kit's colour processing gives it.
   const packed = typeof value === 'number' ? (0xff000000 | (value & 0xffffff)) >>> 0 : typeof value === 'string' ? processColor(value) : null;
   if (typeof packed !== 'number') throw new Error(`Unable to parse color from string: ${String(value)}`);
