@@ -136,8 +136,41 @@ export function stackCardContentPlugin(): Plugin {
   };
 }
 
+// The stack header's search bar draws only once a screen's search is opened (none is on the web before a
+// tap), and no first screen offers one: it comes from its own file with its first draw, not in the first
+// screen's file.
+const STACK_HEADER = /\/node_modules\/@react-navigation\/elements\/lib\/module\/Header\/Header\.js$/;
+const LATE_SEARCH_BAR = '\0late-header-search-bar';
+const LAZY_VIEW = fileURLToPath(new URL('./src/platform/lazyView.tsx', import.meta.url));
+
+export function lateHeaderSearchBarPlugin(): Plugin {
+  let searchBar: string | null = null;
+  return {
+    name: 'late-header-search-bar',
+    apply: 'build',
+    // Ahead of the bundler's own resolver, which would take the import first.
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (source !== './HeaderSearchBar.js' || !importer || !STACK_HEADER.test(importer.split('?')[0])) return null;
+      searchBar = (await this.resolve(source, importer, { skipSelf: true }))?.id ?? null;
+      return searchBar ? LATE_SEARCH_BAR : null;
+    },
+    load(id) {
+      if (id !== LATE_SEARCH_BAR || !searchBar) return null;
+      return [
+        `import { lazyView } from ${JSON.stringify(LAZY_VIEW)};`,
+        `export const HeaderSearchBar = lazyView(() => import(${JSON.stringify(searchBar)}).then((m) => m.HeaderSearchBar));`,
+      ].join('\n');
+    },
+  };
+}
+
 export const resolveConfig: UserConfig['resolve'] = {
-  alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)) }],
+  alias: [
+    { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)) },
+    // The navigation libraries' few colour sums, over the kit's colour parser instead of a package of converters.
+    { find: /^color$/, replacement: fileURLToPath(new URL('./src/platform/navigationColor.ts', import.meta.url)) },
+  ],
   // Prefer the ES module builds; their CommonJS twins require react-native itself.
   mainFields: ['module', 'browser', 'main'],
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],

@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { defines, jsxInPackagesPlugin, resolveConfig, stackCardContentPlugin, svgParsersPlugin } from './build.config.ts';
+import { defines, jsxInPackagesPlugin, lateHeaderSearchBarPlugin, resolveConfig, stackCardContentPlugin, svgParsersPlugin } from './build.config.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
 import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
@@ -33,6 +33,10 @@ const LATE_KIT_PARTS = [
   'Vibration',
   'useWindowDimensions',
 ];
+
+// The navigation header's icons for the search it opens (no screen offers one) and for the back label's
+// mask, which only iOS draws.
+const NEVER_DRAWN_ICONS = /\/@react-navigation\/elements\/lib\/module\/assets\/(search-icon|back-icon-mask)(@\dx)?\.png$/;
 
 // What the first chunk runs stays in it: its group comes before every other.
 const CHUNK_GROUPS = [
@@ -98,6 +102,7 @@ export default defineConfig(({ mode }) => {
       jsxInPackagesPlugin(),
       stackCardContentPlugin(),
       svgParsersPlugin(),
+      lateHeaderSearchBarPlugin(),
       react(),
       kitPartsPlugin({ parts: LATE_KIT_PARTS }),
       firstScreen.plugin,
@@ -125,6 +130,8 @@ export default defineConfig(({ mode }) => {
     resolve: resolveConfig,
     define: defines(mode, env),
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000,
+      // Icons the web never draws stay files instead of riding inline in the first chunk.
+      assetsInlineLimit: (file: string) => (NEVER_DRAWN_ICONS.test(file) ? false : undefined),
       // The first chunk carries the preload list of every lazy import; only the start's own are worth it.
       modulePreload: { resolveDependencies: (file, deps) => (START_CHUNKS.test(file) ? deps : []) },
       rolldownOptions: { output: { codeSplitting: { groups: [

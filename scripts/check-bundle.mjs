@@ -33,9 +33,17 @@ const FIRST_SCREEN_LAZY = [/\/src\/core\/db\//, /\/react-native-svg\/lib\/module
 // the shared content's workers); it comes with the rest of the workers.
 const SIGNED_IN_LAZY = [/\/node_modules\/fflate\//, /\/src\/offline\/(sagas|fileSagas|files)\.ts$/, /\/src\/share\/(assets|playlists|contribute)\/sagas\.ts$/];
 
-// Code the first chunk must not hold: the screens and the loaders of those no start draws first, the texts'
-// catalogues, the devtools' pages.
-const LAZY = [/\/screens\//, /\/src\/lateScreens\.ts$/, /\/i18n\/catalogues\//, /\/devtools\/(ComponentGallery|TechnicalPage)/];
+// Code the first chunk must not hold: the screens and the loaders of those no start draws first, the
+// download slice's reducer, the texts' catalogues, the devtools' pages, the stack header's search bar, and
+// the colour package (the navigation libraries' colour sums run over the kit's parser, see build.config.ts).
+const LAZY = [
+  /\/screens\//,
+  /\/src\/(lateScreens|offline\/reducer)\.ts$/,
+  /\/i18n\/catalogues\//,
+  /\/devtools\/(ComponentGallery|TechnicalPage)/,
+  /\/@react-navigation\/elements\/lib\/module\/Header\/HeaderSearchBar\.js$/,
+  /\/node_modules\/color(-convert|-string|-name)?\//,
+];
 
 const ineffective = [];
 const result = await build({

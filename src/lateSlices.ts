@@ -12,6 +12,7 @@ export { playlistReducer } from './share/playlists/reducer';
 export { ContributeReducer as contributeReducer } from './share/contribute/reducer';
 export { courseReducer, learningPlanReducer } from './course/reducer';
 export { virtualCoachReducer } from './coach/reducer';
+export { downloadReducer } from './offline/reducer';
 export { searchReducer } from './widgets/search/reducer';
 export { catalogsReducer } from './widgets/catalogs/reducer';
 export { quizReducer, timerReducer } from './quiz/reducer';

@@ -8,7 +8,6 @@ import { mapsGeocodingReducer } from './core/geocoding/reducer';
 import { network } from './core/connectivity/networkReducer';
 import { sessionReducer } from './auth/reducer';
 import { chinaReducer, policyReducer, registrationReducer, termsAndConditionsReducer } from './onboarding/reducer';
-import { downloadReducer } from './offline/reducer';
 // The pages' and widgets' slices come with the late slices too: a signed-out first screen shows none, and a
 // signed-in start fetches them with the workers, beside the restore. Only their types are read here.
 import type {
@@ -26,6 +25,7 @@ import type {
 // The late slices' initial states come from modules without their logic (a barrel would bring it along).
 import { assetInitialState } from './share/assets/state';
 import { virtualCoachInitialState } from './coach/state';
+import { downloadInitialState } from './offline/state';
 import { contributeInitialState } from './share/contribute/state';
 import { playlistInitialState } from './share/playlists/state';
 import { loInitialState } from './players/reducer';
@@ -56,7 +56,7 @@ export const sliceEntries = {
   assetReducer: lazySlice(assetInitialState, () => late().then((m) => m.assetReducer)),
   playlistReducer: lazySlice(playlistInitialState, () => late().then((m) => m.playlistReducer)),
   loReducer: lazySlice(loInitialState, () => late().then((m) => m.loReducer)),
-  downloadReducer,
+  downloadReducer: lazySlice(downloadInitialState, () => late().then((m) => m.downloadReducer)),
   sessionReducer,
   learningPlanReducer: lazySlice(learningPlanInitialState, () => late().then((m) => m.learningPlanReducer)),
   searchReducer: lazySlice(searchInitialState, () => late().then((m) => m.searchReducer)),

@@ -6,33 +6,9 @@ import { i18n } from '../i18n';
 import * as A from './actionTypes';
 import { readArray, readNumber, readText } from '../core/utils/readers';
 import type { DownloadCompleted, LosStatus } from './actions';
+import { downloadInitialState, type DownloadState } from './state';
 
-interface ByteProgress {
-  progress: number;
-  size: number;
-}
-
-export interface DownloadState {
-  sendingRequest: boolean;
-  downloadProgress: Record<string, ByteProgress>;
-  downloadFileCompleted: Record<string, Omit<DownloadCompleted, 'loId'>>;
-  courseLosStatus: Record<string, LosStatus>;
-  losStopped: string[];
-  losCompleted: string[];
-  assetsDownloaded: string[];
-  assetIdToStop: string[];
-}
-
-export const downloadInitialState: DownloadState = {
-  sendingRequest: false,
-  downloadProgress: {},
-  downloadFileCompleted: {},
-  courseLosStatus: {},
-  losStopped: [],
-  losCompleted: [],
-  assetsDownloaded: [],
-  assetIdToStop: [],
-};
+export { downloadInitialState, type DownloadState } from './state';
 
 const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
 

@@ -91,21 +91,26 @@ describe('late slices', () => {
 
   it('leaves the signed-out first screen the slices it reads and the kept ones a start reads before its workers', () => {
     for (const key of ['appConfigReducer', 'sessionReducer', 'policyReducer', 'registrationReducer']) expect(lateKeys).not.toContain(key);
-    for (const key of ['appConfigReducer', 'downloadReducer', 'sessionReducer', 'chinaReducer', 'network']) {
+    for (const key of ['appConfigReducer', 'sessionReducer', 'chinaReducer', 'network']) {
       expect(lateKeys).not.toContain(key);
     }
   });
 
+  /** A store restarted over an image holding only this late slice, its clean-up done, its code still out. */
+  async function lateSliceRestarted(key: string, stored: unknown) {
+    seeded = JSON.stringify({ [key]: JSON.stringify(stored), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+    await memory().keyValue.setItem(PERSIST_KEY, seeded);
+    const created = createAppStore();
+    expect(lateKeys).toContain(key);
+    await restored(created.store);
+    created.store.dispatch(cleanUpReducers());
+    return created;
+  }
+
   it('gives the coach, a kept slice that comes late, its stored conversation and the restart clean-up', async () => {
     const message = { msgId: 'm1', timestamp: 5, text: 'hello', user: { _id: 'virtual_coach' } };
     const stored = { messages: [message], unreadCount: 2, channelId: 'c1', webSocketState: 'CONNECTED', isLoading: true, redirectUrl: 'https://x.test/' };
-    const seededImage: AnyRecord = { virtualCoachReducer: JSON.stringify(stored), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
-    seeded = JSON.stringify(seededImage);
-    await memory().keyValue.setItem(PERSIST_KEY, seeded);
-    const { store, loadSlices } = createAppStore();
-    expect(lateKeys).toContain('virtualCoachReducer');
-    await restored(store);
-    store.dispatch(cleanUpReducers());
+    const { store, loadSlices } = await lateSliceRestarted('virtualCoachReducer', stored);
     // While its code is out the store holds the stored part, so the image written keeps the conversation.
     expect((store.getState() as AnyRecord).virtualCoachReducer).toMatchObject({ messages: [message], unreadCount: 2 });
     await loadSlices();
@@ -117,6 +122,21 @@ describe('late slices', () => {
       isLoading: false,
       redirectUrl: undefined,
     });
+  });
+
+  it('gives the downloads, a kept slice that comes late, what is on the device and marks the cut-off ones', async () => {
+    const stored = { losCompleted: ['71'], assetsDownloaded: ['a1'], courseLosStatus: { '7': { '72': { preparing: false, error: false, progress: 40 } } } };
+    const { store, loadSlices } = await lateSliceRestarted('downloadReducer', stored);
+    // The image written after the restart keeps what is on the device (the registry's own tests hold a late
+    // slice's stored part while its code is out).
+    expect((store.getState() as AnyRecord).downloadReducer).toMatchObject({ losCompleted: ['71'], assetsDownloaded: ['a1'] });
+    await persistors[persistors.length - 1].flush();
+    const written = JSON.parse((await memory().keyValue.getItem(PERSIST_KEY)) ?? '{}');
+    expect(JSON.parse(written.downloadReducer)).toMatchObject({ losCompleted: ['71'], assetsDownloaded: ['a1'] });
+    await loadSlices();
+    const downloads = (store.getState() as AnyRecord).downloadReducer;
+    expect(downloads).toMatchObject({ losCompleted: ['71'], assetsDownloaded: ['a1'], sendingRequest: false, downloadProgress: {} });
+    expect(downloads.courseLosStatus['7']['72']).toMatchObject({ error: true, preparing: false, progress: 0 });
   });
 });
 
