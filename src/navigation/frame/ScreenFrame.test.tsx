@@ -107,6 +107,17 @@ describe('connection notices', () => {
     expect(props.showSnackbar).toHaveBeenCalledTimes(hides);
     expect(props.hideSnackbar).toHaveBeenCalledTimes(hides);
   });
+  it.each([
+    ['offers to go offline after the wait', {}, 1],
+    ['offers nothing while offline mode is on', { offlineMode: true }, 0],
+  ])('a frame drawn while the connection is already lost %s', (_name, over, offers) => {
+    vi.useFakeTimers();
+    const { props } = setup({ connectionAvailable: false, ...over });
+    vi.advanceTimersByTime(4000);
+    expect(props.showSnackbar).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(props.showSnackbar).toHaveBeenCalledTimes(offers);
+  });
   it('the connection coming back withdraws the notice', () => {
     vi.useFakeTimers();
     const { rerender, props } = setup();

@@ -120,6 +120,9 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
       this.unsubscribers.push(navigation.addListener('beforeRemove', this.onCloseWithSwipe));
     }
     this.onFocusDebounced();
+    // A frame drawn while the connection is already lost (a start without a network, the screen that
+    // takes the place of one whose offer had not come up yet) offers it all the same.
+    this.connectionNotices(this.props);
   }
 
   override componentDidUpdate(previous: FrameProps): void {
