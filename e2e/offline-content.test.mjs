@@ -2,7 +2,7 @@
 // offline, and the learner removes it from there after a confirmation.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { appKeptForOffline, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Welcome to the academy';
 
@@ -55,6 +55,7 @@ appTest('a course kept on the device shows offline, and removing it asks first',
   await keepCourseOnDevice(app, { originalDomain, userId });
 
   // The platform stops answering: the learner switches to offline mode.
+  await appKeptForOffline(app);
   await app.context.setOffline(true);
   await app.page.reload({ waitUntil: 'load' });
   await waitForTextOnScreen(app, /^switch offline$/i, 30000);

@@ -2,20 +2,9 @@
 // worker kept, and offers its offline mode; what it keeps is only the app's own files.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { openProfileEntry, signIn, waitForTextOnScreen } from './steps.mjs';
+import { appKeptForOffline, openProfileEntry, signIn, waitForTextOnScreen } from './steps.mjs';
 
 /** Waits until the app's service worker runs this page, then lists what it keeps. */
-async function keptFiles(app) {
-  await app.page.waitForFunction(() => Boolean(navigator.serviceWorker.controller), null, { timeout: 30000 });
-  return app.page.evaluate(async () => {
-    const kept = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) kept.push({ cache: name, url: request.url });
-    }
-    return kept;
-  });
-}
-
 function assertOnlyAppFiles(app, kept) {
   const origin = new URL(app.base).origin;
   assert.ok(kept.length > 1, 'the worker keeps the app');
@@ -31,7 +20,7 @@ function assertOnlyAppFiles(app, kept) {
 appTest('loaded once, the app starts again without a network and offers its offline mode', async (app) => {
   await app.goto('/');
   await app.waitForTestId('PreLoginScreen');
-  assertOnlyAppFiles(app, await keptFiles(app));
+  assertOnlyAppFiles(app, await appKeptForOffline(app));
   await app.context.setOffline(true);
   await app.page.reload({ waitUntil: 'load' });
   await app.waitForTestId('PreLoginScreen');
@@ -41,7 +30,7 @@ appTest('loaded once, the app starts again without a network and offers its offl
 
 appTest('after a sign-in the worker still keeps nothing but the app, and a signed-in start offline offers the offline mode', async (app) => {
   await signIn(app);
-  const kept = await keptFiles(app);
+  const kept = await appKeptForOffline(app);
   assertOnlyAppFiles(app, kept);
   await app.context.setOffline(true);
   await app.page.reload({ waitUntil: 'load' });
@@ -51,7 +40,7 @@ appTest('after a sign-in the worker still keeps nothing but the app, and a signe
 
 appTest('the tenant logo kept at sign-in shows on the login screen after a sign-out without a network', async (app) => {
   await signIn(app);
-  await keptFiles(app);
+  await appKeptForOffline(app);
   await openProfileEntry(app, 'drawer-logout', 'Sign out');
   await app.waitForTestId('LoginScreen');
   await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === false);
@@ -71,7 +60,7 @@ appTest('the tenant logo kept at sign-in shows on the login screen after a sign-
 
 appTest('the no-connection screen steps aside by itself once the connection is back, and the page draws', async (app) => {
   await signIn(app);
-  await keptFiles(app);
+  await appKeptForOffline(app);
   await app.context.setOffline(true);
   await app.page.reload({ waitUntil: 'load' });
   await app.waitForTestId('NoConnectionScreen', { timeout: 30000 });

@@ -186,12 +186,46 @@ export async function menuSaysDownloaded(app, title) {
 }
 
 /**
+ * Waits until the app's worker holds everything it keeps for a start without a network (the first
+ * screen's files at once, the rest of the app after the first screen), as a learner who stays online a
+ * moment after signing in has it. Resolves with what the worker keeps.
+ */
+export async function appKeptForOffline(app) {
+  await app.page.waitForFunction(() => Boolean(navigator.serviceWorker.controller), null, { timeout: 30000 });
+  const keeps = await app.page.evaluate(async () => {
+    const worker = await (await fetch('/sw.js')).text();
+    const build = JSON.parse(/^const BUILD = (.*);$/m.exec(worker)[1]);
+    return [...build.start, ...build.rest];
+  });
+  await until(
+    () =>
+      app.page.evaluate(async (paths) => {
+        const held = new Set();
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) held.add(new URL(request.url).pathname);
+        }
+        return paths.every((path) => held.has(path));
+      }, keeps),
+    "the app's files to be kept for a start without a network",
+    60000,
+  );
+  return app.page.evaluate(async () => {
+    const kept = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) kept.push({ cache: name, url: request.url });
+    }
+    return kept;
+  });
+}
+
+/**
  * With no connection: reloads, switches to offline mode and opens the course's Content tab from the
  * offline home. Resolves with the milliseconds from the tap on the course's card to its tabs on show.
  * With `seeOffer` the learner first waits for the offer to go offline, which must leave with offline mode.
  */
 export async function openCourseOffline(app, title, { seeOffer = false } = {}) {
   const offer = app.page.getByText('Problems with connection?', { exact: true }).locator('visible=true').first();
+  await appKeptForOffline(app);
   await app.context.setOffline(true);
   await app.page.reload({ waitUntil: 'load' });
   await waitForTextOnScreen(app, /^switch offline$/i, 30000);
