@@ -229,10 +229,19 @@ const tokenCame = (originalDomain: string, username: string, accessToken: string
 };
 
 export const credentialVault = {
+  /**
+   * The access token as held in memory, read at once: a request can then leave in the task that asked
+   * for it. Undefined when nothing is held (`getAccessToken` reads the keychain then); `{ token: undefined }`
+   * when the entry is known to hold none.
+   */
+  heldAccessToken(originalDomain: string, username: string): { token: string | undefined } | undefined {
+    const held = accessTokens.get(userService(originalDomain, username));
+    return held?.keychain === platform.keychain ? { token: held.token } : undefined;
+  },
   async getAccessToken(originalDomain: string, username: string): Promise<string | undefined> {
+    const held = credentialVault.heldAccessToken(originalDomain, username);
+    if (held) return held.token;
     const service = userService(originalDomain, username);
-    const held = accessTokens.get(service);
-    if (held?.keychain === platform.keychain) return held.token;
     try {
       const keychain = platform.keychain;
       const issued = writesIssued;
