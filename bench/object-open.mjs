@@ -103,7 +103,8 @@ async function timedTap(page, rows, selector, drawn, label) {
   // Replies that were still out when the draw was noted finish after it.
   await page.waitForLoadState('networkidle').catch(() => undefined);
   trace(label, rows, tap, at);
-  return { total: at - tap, replies: repliesTime(rows, tap, at) };
+  const calls = rows.filter((row) => platformCall(row) && row.start >= tap && row.start <= at).map((row) => row.start - tap);
+  return { total: at - tap, replies: repliesTime(rows, tap, at), leaves: calls.length ? Math.min(...calls) : NaN };
 }
 
 /** Opens the course by its link and waits for the row of `objectId` (inside `folder`, opened first). */
@@ -151,7 +152,9 @@ function report(name, runs) {
     const total = median(runs.map((run) => run[key].total));
     const replies = median(runs.map((run) => run[key].replies));
     const list = runs.map((run) => run[key].total.toFixed(0)).join(' ');
-    console.log(`  ${label.padEnd(36)} ${total.toFixed(0).padStart(5)} ms for ${replies.toFixed(1).padStart(5)} ms of replies: ${(total / Math.max(replies, 1)).toFixed(1)}x   runs ${list}`);
+    // When the first call left after the tap: what the tap's own handling costs before the platform is asked.
+    const leaves = median(runs.map((run) => run[key].leaves).filter((value) => !Number.isNaN(value)));
+    console.log(`  ${label.padEnd(36)} ${total.toFixed(0).padStart(5)} ms for ${replies.toFixed(1).padStart(5)} ms of replies: ${(total / Math.max(replies, 1)).toFixed(1)}x   first call at +${leaves.toFixed(1)} ms   runs ${list}`);
   }
 }
 
