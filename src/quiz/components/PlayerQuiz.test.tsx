@@ -109,6 +109,29 @@ describe('taking a test', () => {
     expect(removedWithPage!.filter(details)).toEqual([]);
   });
 
+  it('the details fading out stay as they were last drawn: the first page’s arrival changes nothing in them', async () => {
+    show();
+    await screen.findByTestId('quiz-details');
+    await tap('quiz-begin');
+    await screen.findByText(`${i18n.t('mobile.Time limit')}: 2m 00s`);
+    const details = screen.getByTestId('quiz-details');
+    // The changes inside the details in the batch that brought the first page in.
+    let changedWithPage: MutationRecord[] | undefined;
+    const observer = new MutationObserver((records) => {
+      const added = records.some((record) => [...record.addedNodes].some((node) => node instanceof Element && (node.matches('[data-testid="quiz-in-progress"]') || node.querySelector('[data-testid="quiz-in-progress"]'))));
+      if (added && !changedWithPage) changedWithPage = records.filter((record) => details.contains(record.target));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+    try {
+      await tapText(i18n.t('mobile.Proceed'));
+      await screen.findByTestId('quiz-in-progress');
+      await waitFor(() => expect(changedWithPage).toBeDefined());
+    } finally {
+      observer.disconnect();
+    }
+    expect(changedWithPage!.map((record) => `${record.type} ${record.attributeName ?? ''}`)).toEqual([]);
+  });
+
   it('pages on, is refused a submission with a blank left empty, then submits and shows the result', async () => {
     await begin();
     await radio('radio-question_1221-A red triangle');
