@@ -6,7 +6,8 @@
 // A reply's own time is the span from a platform call's leaving to its reply, overlapping calls counted
 // once; only calls that left between the tap and the draw count.
 // Run with `node bench/object-open.mjs` (RUNS=n, 11 by default; DIST=folder to serve a build made before;
-// COMPARE_DIST=folder times that build too, in the same runs; TRACE=1 prints each run's calls and files).
+// COMPARE_DIST=folder times that build too, in the same runs; TRACE=1 prints each run's calls and files;
+// REPLY_DELAY_MS=n makes the objects' play and track calls answer n ms later, as over a real network).
 import { pathToFileURL } from 'node:url';
 import { startSandbox } from '../sandbox/server.mjs';
 import { withSignedInPage } from './signedIn.mjs';
@@ -158,6 +159,16 @@ function report(name, runs) {
   }
 }
 
+/** Delays the objects' play and track replies of the sandbox at `base` by REPLY_DELAY_MS, if set. */
+async function delayReplies(page, base) {
+  const delayMs = Number(process.env.REPLY_DELAY_MS ?? 0);
+  if (!delayMs) return;
+  for (const [method, path] of [['GET', '/learn/v1/lo/:id/play'], ['POST', '/learn/v1/lo/:id/track']]) {
+    const reply = await page.request.post(new URL('/__sandbox/fail', base).href, { data: { method, path, delayMs } });
+    if (!reply.ok()) throw new Error(`the sandbox refused the delay: ${reply.status()}`);
+  }
+}
+
 const main = () => withSignedInPage('object-open', {}, async ({ page, server, browser }) => {
   const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
   try {
@@ -168,7 +179,9 @@ const main = () => withSignedInPage('object-open', {}, async ({ page, server, br
       const { signInLearner } = await import('./reload-chain.mjs');
       await signInLearner(comparePage, compareServer.url);
       await comparePage.waitForTimeout(3000);
+      await delayReplies(comparePage, compareServer.url);
     }
+    await delayReplies(page, server.url);
     const app = [];
     const compare = [];
     // The first run of each warms the caches and is not counted.
