@@ -6,7 +6,8 @@
 // A reply's own time is the span from a platform call's leaving to its reply, overlapping calls counted
 // once; only calls that left between the tap and the draw count.
 // Run with `node bench/object-open.mjs` (RUNS=n, 11 by default; DIST=folder to serve a build made before;
-// COMPARE_DIST=folder times that build too, in the same runs; TRACE=1 prints each run's calls and files).
+// COMPARE_DIST=folder times that build too, in the same runs; TRACE=1 prints each run's calls and files;
+// REPLY_DELAY_MS=n makes the objects' play and track calls answer n ms later, as over a real network).
 import { pathToFileURL } from 'node:url';
 import { startSandbox } from '../sandbox/server.mjs';
 import { withSignedInPage } from './signedIn.mjs';
@@ -103,7 +104,8 @@ async function timedTap(page, rows, selector, drawn, label) {
   // Replies that were still out when the draw was noted finish after it.
   await page.waitForLoadState('networkidle').catch(() => undefined);
   trace(label, rows, tap, at);
-  return { total: at - tap, replies: repliesTime(rows, tap, at) };
+  const calls = rows.filter((row) => platformCall(row) && row.start >= tap && row.start <= at).map((row) => row.start - tap);
+  return { total: at - tap, replies: repliesTime(rows, tap, at), leaves: calls.length ? Math.min(...calls) : NaN };
 }
 
 /** Opens the course by its link and waits for the row of `objectId` (inside `folder`, opened first). */
@@ -151,7 +153,19 @@ function report(name, runs) {
     const total = median(runs.map((run) => run[key].total));
     const replies = median(runs.map((run) => run[key].replies));
     const list = runs.map((run) => run[key].total.toFixed(0)).join(' ');
-    console.log(`  ${label.padEnd(36)} ${total.toFixed(0).padStart(5)} ms for ${replies.toFixed(1).padStart(5)} ms of replies: ${(total / Math.max(replies, 1)).toFixed(1)}x   runs ${list}`);
+    // When the first call left after the tap: what the tap's own handling costs before the platform is asked.
+    const leaves = median(runs.map((run) => run[key].leaves).filter((value) => !Number.isNaN(value)));
+    console.log(`  ${label.padEnd(36)} ${total.toFixed(0).padStart(5)} ms for ${replies.toFixed(1).padStart(5)} ms of replies: ${(total / Math.max(replies, 1)).toFixed(1)}x   first call at +${leaves.toFixed(1)} ms   runs ${list}`);
+  }
+}
+
+/** Delays the objects' play and track replies of the sandbox at `base` by REPLY_DELAY_MS, if set. */
+async function delayReplies(page, base) {
+  const delayMs = Number(process.env.REPLY_DELAY_MS ?? 0);
+  if (!delayMs) return;
+  for (const [method, path] of [['GET', '/learn/v1/lo/:id/play'], ['POST', '/learn/v1/lo/:id/track']]) {
+    const reply = await page.request.post(new URL('/__sandbox/fail', base).href, { data: { method, path, delayMs } });
+    if (!reply.ok()) throw new Error(`the sandbox refused the delay: ${reply.status()}`);
   }
 }
 
@@ -165,7 +179,9 @@ const main = () => withSignedInPage('object-open', {}, async ({ page, server, br
       const { signInLearner } = await import('./reload-chain.mjs');
       await signInLearner(comparePage, compareServer.url);
       await comparePage.waitForTimeout(3000);
+      await delayReplies(comparePage, compareServer.url);
     }
+    await delayReplies(page, server.url);
     const app = [];
     const compare = [];
     // The first run of each warms the caches and is not counted.

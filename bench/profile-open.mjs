@@ -50,6 +50,8 @@ function countRenders() {
     onCommitFiberRoot(_id, root) {
       if (!window.__countFrom) return;
       const counts = new Map();
+      // Components drawn again (not mounted by this commit), the ones a memo or a stable prop could spare.
+      const again = new Map();
       let drawn = 0;
       // As the developer tools tell it: a subtree whose child list was not rebuilt was not drawn.
       const walk = (fiber, mounted) => {
@@ -59,13 +61,14 @@ function countRenders() {
           const name = nameOf(at);
           if (rendered && name) {
             counts.set(name, (counts.get(name) ?? 0) + 1);
+            if (old) again.set(name, (again.get(name) ?? 0) + 1);
             drawn += 1;
           }
           if (at.child && (!old || at.child !== old.child)) walk(at.child, !old);
         }
       };
       walk(root.current.child, false);
-      commits.push({ at: performance.timeOrigin + performance.now(), drawn, top: [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 200) });
+      commits.push({ at: performance.timeOrigin + performance.now(), drawn, top: [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 200), again: [...again.entries()].sort((a, b) => b[1] - a[1]) });
     },
   };
 }
@@ -242,7 +245,11 @@ await withSignedInPage('profile-open', { init: process.env.RENDERS ? countRender
     if (process.env.RENDERS) {
       const commits = await page.evaluate(() => window.__commits);
       console.log(`${WHICH}: ${(at - tap).toFixed(1)} ms`);
-      for (const commit of commits.filter((c) => c.at <= at + 2)) console.log(`  commit +${(commit.at - tap).toFixed(1)}: ${commit.drawn} drew; ${commit.top.map(([n, c]) => `${n} ${c}`).join(', ')}`);
+      for (const commit of commits.filter((c) => c.at <= at + 2)) {
+        console.log(`  commit +${(commit.at - tap).toFixed(1)}: ${commit.drawn} drew; ${commit.top.map(([n, c]) => `${n} ${c}`).join(', ')}`);
+        const again = commit.again.reduce((sum, [, c]) => sum + c, 0);
+        if (again) console.log(`    of them drawn again: ${again}; ${commit.again.map(([n, c]) => `${n} ${c}`).join(', ')}`);
+      }
       return;
     }
     if (tracing) {

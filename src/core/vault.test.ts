@@ -224,6 +224,44 @@ describe('the access token the requests send', () => {
   });
 });
 
+describe('the access token held in memory', () => {
+  const held = () => credentialVault.heldAccessToken('h.test', 'u');
+
+  it('is given at once once kept, never during a write, and never what a write or clear replaced', async () => {
+    expect(held()).toBeUndefined();
+    await credentialVault.setTokens('h.test', 'u', { accessToken: 'A1', refreshToken: 'R1' });
+    expect(held()).toEqual({ token: 'A1' });
+    const steps: [string, () => Promise<unknown>, string | undefined][] = [
+      ['a renewal', () => credentialVault.setTokens('h.test', 'u', { accessToken: 'A2' }, true), 'A2'],
+      ['a staged sign-in', () => credentialVault.stageSessionTokens('h.test', 'u', 'A3', 'R3').kept, 'A3'],
+      ['a clear', () => credentialVault.clear('h.test', 'u'), undefined],
+    ];
+    for (const [, change, token] of steps) {
+      const writing = change();
+      // Until the keychain holds the new record, the old token is no longer given.
+      expect(held()).toBeUndefined();
+      await writing;
+      expect(held()).toEqual({ token });
+    }
+  });
+
+  it('a failed write leaves nothing held; another keychain holds nothing', async () => {
+    await credentialVault.setTokens('h.test', 'u', { accessToken: 'A1' });
+    memory().keychain.failures.failNext('setGenericPassword');
+    await expect(credentialVault.updateAccessToken('h.test', 'u', 'A2')).rejects.toThrow();
+    expect(held()).toBeUndefined();
+    expect(await credentialVault.getAccessToken('h.test', 'u')).toBe('A1');
+    expect(held()).toEqual({ token: 'A1' });
+    const first = platform.keychain;
+    installPlatform({ keychain: createMemoryKeychain() });
+    try {
+      expect(held()).toBeUndefined();
+    } finally {
+      installPlatform({ keychain: first });
+    }
+  });
+});
+
 describe('the biometric entry', () => {
   it('is device-only behind the passcode; clearing leaves it empty; failures read false', async () => {
     expect(await credentialVault.getBiometricData('https://Acme.test')).toEqual({ username: undefined, password: undefined });

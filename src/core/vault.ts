@@ -33,45 +33,67 @@ export function biometricService(originalDomain: string): string {
   return `${BIOMETRIC_SERVICE_PREFIX}${withoutProtocol(originalDomain)}`;
 }
 
-// Each update reads, merges and writes the whole entry: updates of one service run one after another.
-const queues = new Map<string, Promise<unknown>>();
+type Keychain = typeof platform.keychain;
 
-// A signed-in launch reads the user's secret as soon as the stored session is back, while the code of the
-// worker that needs it is still loading: each read waits a turn of a main thread busy drawing the shell.
-// The first read after that takes it; a write to the entry drops it, and an untaken one is soon forgotten.
+/** What the vault holds in memory for one keychain entry, each member until the moment its comment says. */
+interface Held {
+  // Each update reads, merges and writes the whole entry: updates of one service run one after another.
+  queue?: Promise<unknown>;
+  // A signed-in launch reads the user's secret as soon as the stored session is back, while the code of
+  // the worker that needs it is still loading: each read waits a turn of a main thread busy drawing the
+  // shell. The first read after that takes it; a write to the entry drops it, and an untaken one is soon
+  // forgotten.
+  warm?: Promise<Partial<UserSecret> | null>;
+  // What a write just stored, for the reads of the next moments: a sign-in's next steps (the routing and
+  // each worker's CDN values) read back the token it kept, and each read waited on the store and the key
+  // again. Held on the keychain it went to, until the next write to the entry.
+  written?: { keychain: Keychain; json: string };
+  // The access token each request sends, once read: every request read it from the keychain (a store
+  // read and a decryption before the call could leave). On the keychain it came from; it follows every
+  // write and clear of the entry, and the renewal reads the refresh token from the keychain itself.
+  token?: { keychain: Keychain; token: string | undefined };
+  // The merge of a write under way: a read that starts meanwhile gives what the write is storing.
+  merging?: Promise<void>;
+  // A write that has not reached the keychain yet, or the last one that failed to: until the next write,
+  // `whenKept` gives its failure.
+  keeping?: Promise<boolean>;
+}
+
+const entries = new Map<string, Held>();
+
+const heldOf = (service: string): Held => {
+  let entry = entries.get(service);
+  if (!entry) entries.set(service, (entry = {}));
+  return entry;
+};
+
+/** Forgets `member` of the entry if it still is `value`; an entry left holding nothing goes. */
+function forget<K extends keyof Held>(service: string, member: K, value?: Held[K]): void {
+  const entry = entries.get(service);
+  if (!entry || (value !== undefined && entry[member] !== value)) return;
+  delete entry[member];
+  if (Object.keys(entry).length === 0) entries.delete(service);
+}
+
 const WARM_MS = 5000;
-const warmed = new Map<string, Promise<Partial<UserSecret> | null>>();
 
 /** Starts the read of the user's secret that the next read takes. */
 export function warmUserSecret(originalDomain: string, username: string): void {
   const service = userService(originalDomain, username);
-  if (queues.has(service) || warmed.has(service) || written.has(service)) return;
+  const entry = entries.get(service);
+  if (entry?.queue || entry?.warm || entry?.written) return;
   const read = readRecord<UserSecret>(service);
   read.catch(() => undefined);
-  warmed.set(service, read);
-  setTimeout(() => {
-    if (warmed.get(service) === read) warmed.delete(service);
-  }, WARM_MS);
+  heldOf(service).warm = read;
+  setTimeout(() => forget(service, 'warm', read), WARM_MS);
 }
-
-// What a write just stored, for the reads of the next moments: a sign-in's next steps (the routing and
-// each worker's CDN values) read back the token it kept, and each read waited on the store and the key
-// again. Held on the keychain it went to, until the next write to the entry.
-const written = new Map<string, { keychain: typeof platform.keychain; json: string }>();
 
 function holdWritten(service: string, json: string) {
-  const held = { keychain: platform.keychain, json };
-  written.set(service, held);
-  setTimeout(() => {
-    if (written.get(service) === held) written.delete(service);
-  }, WARM_MS);
-  return held;
+  const written = { keychain: platform.keychain, json };
+  heldOf(service).written = written;
+  setTimeout(() => forget(service, 'written', written), WARM_MS);
+  return written;
 }
-
-// The access token each request sends, once read: every request read it from the keychain (a store read
-// and a decryption before the call could leave). Memory only, on the keychain it came from; it follows
-// every write and clear of the entry, and the renewal reads the refresh token from the keychain itself.
-const accessTokens = new Map<string, { keychain: typeof platform.keychain; token: string | undefined }>();
 
 // Counts the writes issued: a read that saw one begin may hold what the write replaced.
 let writesIssued = 0;
@@ -79,25 +101,23 @@ let writesIssued = 0;
 /** A stored member as the vault gives it: a null or empty one is absent. */
 const present = <T>(value: T | null | undefined): T | undefined => (value === null || value === '' ? undefined : value);
 
-function holdAccessToken(service: string, record: Partial<UserSecret>, keychain: typeof platform.keychain): void {
-  accessTokens.set(service, { keychain, token: present(record.accessToken) });
+function holdAccessToken(service: string, record: Partial<UserSecret>, keychain: Keychain): void {
+  heldOf(service).token = { keychain, token: present(record.accessToken) };
 }
 
 function serially<T>(service: string, work: () => Promise<T>): Promise<T> {
-  warmed.delete(service);
-  written.delete(service);
-  accessTokens.delete(service);
+  const entry = heldOf(service);
+  delete entry.warm;
+  delete entry.written;
+  delete entry.token;
   writesIssued += 1;
-  const previous = queues.get(service) ?? Promise.resolve();
-  const next = previous.then(work, work);
+  const next = (entry.queue ?? Promise.resolve()).then(work, work);
   const settled = next.then(
     () => undefined,
     () => undefined,
   );
-  queues.set(service, settled);
-  void settled.then(() => {
-    if (queues.get(service) === settled) queues.delete(service);
-  });
+  entry.queue = settled;
+  void settled.then(() => forget(service, 'queue', settled));
   return next;
 }
 
@@ -116,17 +136,17 @@ async function readRecord<T extends object>(service: string): Promise<Partial<T>
 /** The user's secret; {} when there is none. */
 export async function readUserSecret(originalDomain: string, username: string): Promise<UserSecret | null> {
   const service = userService(originalDomain, username);
-  const pending = merging.get(service);
+  const pending = entries.get(service)?.merging;
   if (pending) await pending.catch(() => undefined);
-  const held = written.get(service);
-  if (held?.keychain === platform.keychain) {
-    warmed.delete(service);
-    return JSON.parse(held.json) as UserSecret | null;
+  const written = entries.get(service)?.written;
+  if (written?.keychain === platform.keychain) {
+    forget(service, 'warm');
+    return JSON.parse(written.json) as UserSecret | null;
   }
-  written.delete(service);
-  const read = warmed.get(service);
+  forget(service, 'written');
+  const read = entries.get(service)?.warm;
   if (!read) return readRecord<UserSecret>(service);
-  warmed.delete(service);
+  forget(service, 'warm');
   // A warm read that failed is asked again, as if there had been none.
   return read.catch(() => readRecord<UserSecret>(service));
 }
@@ -148,19 +168,13 @@ export interface StagedWrite {
   kept: Promise<boolean>;
 }
 
-// Writes of the entry that have not reached the keychain yet, and the last one that failed to: until the
-// next write, `whenKept` gives its failure.
-const keeping = new Map<string, Promise<boolean>>();
-// The merges under way: a read that starts meanwhile gives what the write is storing.
-const merging = new Map<string, Promise<void>>();
-
 /**
  * Reads merge from a read started before (`warmUserSecret`), since no write has come between; the merged
  * record is held for reads from before the keychain has it, and dropped again if the keychain refuses it.
  */
 function staged(originalDomain: string, username: string, change: Partial<UserSecret>): StagedWrite {
   const service = userService(originalDomain, username);
-  const warm = warmed.get(service);
+  const warm = entries.get(service)?.warm;
   let readable!: () => void;
   let unreadable!: (error: unknown) => void;
   const merged = new Promise<void>((resolve, reject) => {
@@ -168,10 +182,8 @@ function staged(originalDomain: string, username: string, change: Partial<UserSe
     unreadable = reject;
   });
   merged.catch(() => undefined);
-  merging.set(service, merged);
-  void merged.finally(() => {
-    if (merging.get(service) === merged) merging.delete(service);
-  }).catch(() => undefined);
+  heldOf(service).merging = merged;
+  void merged.finally(() => forget(service, 'merging', merged)).catch(() => undefined);
   const kept = serially(service, async () => {
     let json: string;
     let next: Partial<UserSecret>;
@@ -184,24 +196,22 @@ function staged(originalDomain: string, username: string, change: Partial<UserSe
       unreadable(error);
       throw error;
     }
-    const held = holdWritten(service, json);
+    const written = holdWritten(service, json);
     readable();
     const keychain = platform.keychain;
     try {
       await keychain.setGenericPassword(service, USER_SECRET_ACCOUNT, json);
     } catch (error) {
-      if (written.get(service) === held) written.delete(service);
+      forget(service, 'written', written);
       throw error;
     }
     holdWritten(service, json);
     holdAccessToken(service, next, keychain);
     return true;
   });
-  keeping.set(service, kept);
+  heldOf(service).keeping = kept;
   kept.then(
-    () => {
-      if (keeping.get(service) === kept) keeping.delete(service);
-    },
+    () => forget(service, 'keeping', kept),
     () => undefined,
   );
   return { readable: merged, kept };
@@ -229,14 +239,23 @@ const tokenCame = (originalDomain: string, username: string, accessToken: string
 };
 
 export const credentialVault = {
+  /**
+   * The access token as held in memory, read at once: a request can then leave in the task that asked
+   * for it. Undefined when nothing is held (`getAccessToken` reads the keychain then); `{ token: undefined }`
+   * when the entry is known to hold none.
+   */
+  heldAccessToken(originalDomain: string, username: string): { token: string | undefined } | undefined {
+    const token = entries.get(userService(originalDomain, username))?.token;
+    return token?.keychain === platform.keychain ? { token: token.token } : undefined;
+  },
   async getAccessToken(originalDomain: string, username: string): Promise<string | undefined> {
+    const held = credentialVault.heldAccessToken(originalDomain, username);
+    if (held) return held.token;
     const service = userService(originalDomain, username);
-    const held = accessTokens.get(service);
-    if (held?.keychain === platform.keychain) return held.token;
     try {
       const keychain = platform.keychain;
       const issued = writesIssued;
-      const settled = !queues.has(service);
+      const settled = !entries.get(service)?.queue;
       const secret = await readUserSecret(originalDomain, username);
       if (secret === null) throw new NullSecretError();
       // Held only when no write ran while it was read.
@@ -275,7 +294,7 @@ export const credentialVault = {
   },
   /** Settles once the user's entry is kept: fails when the last write to it did not reach the keychain. */
   whenKept: async (originalDomain: string, username: string): Promise<void> => {
-    await keeping.get(userService(originalDomain, username));
+    await entries.get(userService(originalDomain, username))?.keeping;
   },
   /** An absent token removes the stored one (a sign-in that asked for none). */
   updateRefreshToken: (originalDomain: string, username: string, refreshToken: string | undefined) =>

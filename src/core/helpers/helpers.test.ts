@@ -6,6 +6,7 @@ import { retireToken } from '../http';
 import { credentialVault } from '../vault';
 import { memory } from '../../test/platform';
 import { call, callWithContext, getSensitiveInfo, safeGetDomains } from '.';
+import type { Saga } from '../sagas/effects';
 
 function run<T>(saga: () => Generator<any, T, any>, state: any): Promise<T> {
   return runSaga({ getState: () => state, onError: () => undefined }, saga).toPromise();
@@ -51,6 +52,17 @@ describe('getSensitiveInfo', () => {
     await expect(run(getSensitiveInfo, state)).rejects.toThrow('Session ended');
     await credentialVault.setTokens('https://o.example', 'learner', { accessToken: 'NEW' });
     expect((await run(getSensitiveInfo, state)).accessToken).toBe('NEW');
+  });
+
+  it('a token the vault holds is read in the caller’s task, so the request can leave before anything else runs', async () => {
+    const state = stateWith({ originalDomain: 'https://o.example', aliasDomain: 'https://a.example' }, USER);
+    await credentialVault.setTokens('https://o.example', 'learner', { accessToken: 'T' });
+    let token: string | undefined;
+    const task = runSaga({ getState: () => state, onError: () => undefined }, function* (): Saga {
+      token = (yield* getSensitiveInfo()).accessToken;
+    });
+    expect(token).toBe('T');
+    await task.toPromise();
   });
 
   it('a failing vault read is raised unchanged', async () => {

@@ -66,7 +66,9 @@ export function* getSessionIdentity(): Saga<SessionIdentity & { userId: string |
 export function* getSensitiveInfo(): Saga<SensitiveInfo> {
   const { aliasDomain, originalDomain, username, userId } = yield* getSessionIdentity();
   // The vault is keyed by the original domain, never by the alias.
-  const token: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, username);
+  // A held token is read in this task, so the worker's request leaves before the tap's redraw.
+  const held = credentialVault.heldAccessToken(originalDomain, username);
+  const token: string | undefined = held ? held.token : yield* call(credentialVault.getAccessToken, originalDomain, username);
   // A logout under way: the platform would refuse the token (or its absence), and the refusal be read as
   // the next session's. Raised as a cancelled request, which the error handler lets go quietly.
   if (token ? isRetiredToken(token) : credentialVault.sessionEnded(originalDomain, username)) throw new CanceledError(SESSION_ENDED);

@@ -213,6 +213,19 @@ describe('the China gate', () => {
     expect(countryReads(reads)).toBe(1);
   });
 
+  it('once the country is known a request leaves in its caller’s task; the first waits for the read', async () => {
+    memory().keyValue.data.set('country_code', 'IT');
+    const first = getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'T1' }).get('/first');
+    expect(http.requests).toHaveLength(0);
+    await first;
+    const next = getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'T1' }).get('/next');
+    expect(http.requests.map((request) => [request.path, request.headers.authorization])).toEqual([
+      ['/first', 'Bearer T1'],
+      ['/next', 'Bearer T1'],
+    ]);
+    await next;
+  });
+
   it('a failed read of the country fails its request and is tried again by the next', async () => {
     restoreSettings = overrideSettings({ FIREBASE_PROD: 'yes', FIREBASE_API_HOST_NAME_PROD: PROD, FIREBASE_API_HOST_NAME_DEV: DEV });
     memory().keyValue.data.set('country_code', 'CN');

@@ -56,30 +56,39 @@ function configBackendHost(): string {
 // Every request checks the device's country, which changes only through `storeCountryCode`: one read
 // of the store serves them all (a read took milliseconds of each request under load). Held per store, so
 // another store installed (a test's) is read afresh.
-let heldCountry: { store: typeof platform.keyValue; code: Promise<string | null> } | undefined;
+let heldCountry: { store: typeof platform.keyValue; code: Promise<string | null>; known?: { code: string | null } } | undefined;
 
 function countryCode(): Promise<string | null> {
   const store = platform.keyValue;
   if (heldCountry?.store === store) return heldCountry.code;
   const code = store.getItem(COUNTRY_CODE);
-  const held = { store, code };
+  const held: NonNullable<typeof heldCountry> = { store, code };
   heldCountry = held;
-  // A failed read is tried again by the next request.
-  code.catch(() => {
-    if (heldCountry === held) heldCountry = undefined;
-  });
+  code.then(
+    (value) => {
+      held.known = { code: value };
+    },
+    // A failed read is tried again by the next request.
+    () => {
+      if (heldCountry === held) heldCountry = undefined;
+    },
+  );
   return code;
+}
+
+/** The device's country once read, at once; undefined while it is not known yet. */
+function countryKnown(): { code: string | null } | undefined {
+  return heldCountry?.store === platform.keyValue ? heldCountry.known : undefined;
 }
 
 /** Stores the device's country; the requests' check goes by it from now on. */
 export function storeCountryCode(code: string): Promise<void> {
   const store = platform.keyValue;
-  heldCountry = { store, code: Promise.resolve(code) };
+  heldCountry = { store, code: Promise.resolve(code), known: { code } };
   return store.setItem(COUNTRY_CODE, code);
 }
 
-async function refusedInChina(baseUrl: string): Promise<boolean> {
-  const country = await countryCode();
+function refusedIn(country: string | null, baseUrl: string): boolean {
   if (country !== CN) return false;
   const host = configBackendHost();
   // An empty host would match every address; such a build gates nothing.
@@ -113,23 +122,47 @@ export function getHttpClient(options: HttpClientOptions, allowCache = true): Ht
   const baseOrigin = originOf(baseURL);
   // A platform address that held user information (or came to hold it once cleaned) is no platform address.
   const refusedBase = Boolean(options.baseUrl) && !baseURL;
-  instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-    if (refusedBase) return Promise.reject(new RefusedAddressError('The platform address is not valid'));
-    if (await refusedInChina(baseURL)) {
-      // The reason is the bare text, as the error handler expects from this gate.
-      return Promise.reject(ERROR_FIREBASE_DISABLED);
-    }
+  /** Where the request goes, checked; credentials only to the client's own origin. */
+  const aimed = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (refusedBase) throw new RefusedAddressError('The platform address is not valid');
     const path = setQueryParam(config.url ?? '', 'lang', requestLanguage());
     const target = resolveRequestUrl(path, baseURL);
-    if (!target) return Promise.reject(new RefusedAddressError('The request address is not valid'));
-    // The request goes to exactly the address checked here; credentials only when it is the client's own origin.
+    if (!target) throw new RefusedAddressError('The request address is not valid');
+    // The request goes to exactly the address checked here.
     config.url = target.href;
     config.baseURL = undefined;
     if (!baseOrigin || target.origin !== baseOrigin) config.headers.delete('Authorization');
-    const sent = bearerOf(config);
-    if (sent && isStale(sent)) config.headers.set('Authorization', `Bearer ${await tokenToSend(sent)}`);
     return config;
-  });
+  };
+  const refusedHere = (country: string | null) => {
+    // The reason is the bare text, as the error handler expects from this gate.
+    if (refusedIn(country, baseURL)) throw ERROR_FIREBASE_DISABLED;
+  };
+  // With the country known and the token not being renewed, the checks need no wait: the request then
+  // leaves in the caller's task (an async step would let the page redraw first).
+  const answeredNow = (config: InternalAxiosRequestConfig) => {
+    const sent = bearerOf(config);
+    return countryKnown() !== undefined && !(sent && isStale(sent));
+  };
+  instance.interceptors.request.use(
+    (config: InternalAxiosRequestConfig) => {
+      refusedHere(countryKnown()?.code ?? null);
+      return aimed(config);
+    },
+    undefined,
+    { synchronous: true, runWhen: answeredNow },
+  );
+  instance.interceptors.request.use(
+    async (config: InternalAxiosRequestConfig) => {
+      refusedHere(await countryCode());
+      aimed(config);
+      const sent = bearerOf(config);
+      if (sent && isStale(sent)) config.headers.set('Authorization', `Bearer ${await tokenToSend(sent)}`);
+      return config;
+    },
+    undefined,
+    { runWhen: (config) => !answeredNow(config) },
+  );
   const renews = options.renew !== false && !options.detached;
   instance.interceptors.response.use(undefined, async (error: unknown) => {
     const config: ResendableConfig | undefined = axios.isAxiosError(error) ? error.config : undefined;

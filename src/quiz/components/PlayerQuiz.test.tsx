@@ -86,27 +86,38 @@ describe('taking a test', () => {
     expect(screen.getByLabelText('quiz-page-count-1')).toBeTruthy();
   });
 
-  it('the details fading out are the ones drawn before, moved under the first page, not drawn afresh', async () => {
+  /** Proceeds past the notice; gives the details drawn before and the batch of changes that brought the first page in. */
+  async function proceedWatching() {
     show();
     await screen.findByTestId('quiz-details');
     await tap('quiz-begin');
     await screen.findByText(`${i18n.t('mobile.Time limit')}: 2m 00s`);
-    // What left the page in the batch of changes that brought the first page in.
-    let removedWithPage: Node[] | undefined;
+    const details = screen.getByTestId('quiz-details');
+    let batch: MutationRecord[] | undefined;
     const observer = new MutationObserver((records) => {
       const added = records.some((record) => [...record.addedNodes].some((node) => node instanceof Element && (node.matches('[data-testid="quiz-in-progress"]') || node.querySelector('[data-testid="quiz-in-progress"]'))));
-      if (added && !removedWithPage) removedWithPage = records.flatMap((record) => [...record.removedNodes]);
+      if (added && !batch) batch = records;
     });
-    observer.observe(document.body, { childList: true, subtree: true });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
     try {
       await tapText(i18n.t('mobile.Proceed'));
       await screen.findByTestId('quiz-in-progress');
-      await waitFor(() => expect(removedWithPage).toBeDefined());
+      await waitFor(() => expect(batch).toBeDefined());
     } finally {
       observer.disconnect();
     }
+    return { details, batch: batch! };
+  }
+
+  it('the details fading out are the ones drawn before, moved under the first page, not drawn afresh', async () => {
+    const { batch } = await proceedWatching();
     const details = (node: Node) => node instanceof Element && (node.matches('[data-testid="quiz-details"]') || node.querySelector('[data-testid="quiz-details"]') !== null);
-    expect(removedWithPage!.filter(details)).toEqual([]);
+    expect(batch.flatMap((record) => [...record.removedNodes]).filter(details)).toEqual([]);
+  });
+
+  it('the details fading out stay as they were last drawn: the first page’s arrival changes nothing in them', async () => {
+    const { details, batch } = await proceedWatching();
+    expect(batch.filter((record) => details.contains(record.target)).map((record) => `${record.type} ${record.attributeName ?? ''}`)).toEqual([]);
   });
 
   it('pages on, is refused a submission with a blank left empty, then submits and shows the result', async () => {

@@ -1,5 +1,6 @@
 // The player of a test: details, the page of questions, results and review by the slice's status, with
 // the answers of the page shown, the time-limit notice and the leave the course player runs on close.
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
@@ -70,17 +71,26 @@ export function PlayerQuiz(props: PlayerQuizProps) {
     }
   };
 
+  const current = view(quiz.status);
+  // Each view as last drawn under its status. The one fading out is shown as it was: drawn again from the
+  // next view's data, it would change under the fade and redraw the whole page it was.
+  const [drawn] = useState(() => new Map<QuizStatus, ReactNode>());
+  useLayoutEffect(() => {
+    drawn.set(quiz.status, current);
+  });
+  const fading = shown.old && shown.old !== quiz.status ? (drawn.get(shown.old) ?? view(shown.old)) : null;
+
   return (
     <View style={[styles.root, { backgroundColor: Palette.get(inProgress ? 'color_layout_surface' : 'color_header_background_default') }]} testID="player-quiz">
       {inProgress ? null : <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />}
       <View style={[styles.content, { backgroundColor: Palette.get('color_layout_surface') }]}>
-        {shown.old && shown.old !== quiz.status ? (
+        {shown.old && fading ? (
           <Animated.View key={fadingKey(shown.old)} style={[StyleSheet.absoluteFill, { opacity: content }]} pointerEvents="none">
-            {view(shown.old)}
+            {fading}
           </Animated.View>
         ) : null}
         <Animated.View key={quiz.status} style={[styles.content, { opacity: fade }]}>
-          {view(quiz.status)}
+          {current}
         </Animated.View>
       </View>
     </View>

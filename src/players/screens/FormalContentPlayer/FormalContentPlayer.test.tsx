@@ -11,6 +11,7 @@ import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { createAppStore } from '../../../slices';
 import { memory } from '../../../test/platform';
+import { afterNextPaint } from '../../../auth';
 import * as A from '../../actions';
 import { endObjectOpen, startObjectOpen } from '../../objectOpen';
 import { FormalKind, registerFormalKind, unregisterFormalKind, type FormalKindProps } from '../../formalKinds';
@@ -153,11 +154,21 @@ describe('course player', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('resets the player and stops the keep-alive when it goes', async () => {
+  it('starts the keep-alive once its first frame is painted; resets the player and stops the keep-alive when it goes', async () => {
     const view = show([item('1', 'lti')]);
-    expect(of('START_KEEP_ALIVE').map((a) => a.payload.courseId)).toEqual(['306']);
+    // Not from the mount: its calls would hold the first frame back.
+    expect(of('START_KEEP_ALIVE')).toEqual([]);
+    await waitFor(() => expect(of('START_KEEP_ALIVE').map((a) => a.payload.courseId)).toEqual(['306']));
     view.unmount();
     expect(of(A.RESET_LO_REDUCER)).toHaveLength(1);
+    expect(of('STOP_KEEP_ALIVE')).toHaveLength(1);
+  });
+
+  it('a player gone before its first paint starts no keep-alive', async () => {
+    show([item('1', 'lti')]).unmount();
+    // A paint awaited from now comes after the one the player waited for.
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
+    expect(of('START_KEEP_ALIVE')).toEqual([]);
     expect(of('STOP_KEEP_ALIVE')).toHaveLength(1);
   });
 

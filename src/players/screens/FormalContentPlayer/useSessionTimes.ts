@@ -2,7 +2,7 @@
 // local record, and the platform session's keep-alive while the app is in front.
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { AppState } from 'react-native';
-import { startKeepAlive, stopKeepAlive } from '../../../auth';
+import { afterNextPaint, startKeepAlive, stopKeepAlive } from '../../../auth';
 import { DbUpdate } from '../../../core/db';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { getTimestamp } from '../../../core/utils/generalUtils';
@@ -68,8 +68,10 @@ export function useSessionTimes(latestRef: RefObject<Current>, originalDomain: s
     const onPageHide = () => void update('close');
     if (typeof window !== 'undefined') window.addEventListener('pagehide', onPageHide);
     const subscription = AppState.addEventListener('change', handleAppState);
-    handleAppState(AppState.currentState ?? 'active');
+    // After the player's first frame: the keep-alive's calls, sent from the mount, held that frame back.
+    const cancelStart = afterNextPaint(() => handleAppState(AppState.currentState ?? 'active'));
     return () => {
+      cancelStart();
       subscription.remove();
       dispatch(stopKeepAlive());
       clearInterval(heartbeat);
