@@ -8,5 +8,4 @@ export * from './mappers';
 export { checkPolicy, registerPolicyReaders } from './policy';
 export { redactSecrets } from './redact';
 export { signInSequence } from './signInSequence';
-export { afterNextPaint } from './afterPaint';
 export { registerPictureFileDownload } from './localCopy';

@@ -23,7 +23,7 @@ import type { DeepLinkData } from '../navigation/types';
 import { platform } from '../platform';
 import { addModalToShow, saveMultiDomainsInfo, updateBuiltInCatalogType, updateIsLoggedInFlag, logout } from './actions';
 import { userApi } from './api';
-import { afterNextPaint, nextPaint } from './afterPaint';
+import { afterNextPaint, nextPaint } from '../core/utils/afterPaint';
 import { startHomePage } from './homePageEarly';
 import { takeRead } from './readAhead';
 import { checkPolicy, type PolicyCheck } from './policy';

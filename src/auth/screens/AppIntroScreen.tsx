@@ -13,7 +13,7 @@ import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { BlankSlate, Text, TextButton } from '../../ui';
-import { afterNextPaint } from '../afterPaint';
+import { afterNextPaint } from '../../core/utils/afterPaint';
 import { readJustWritten } from '../readAhead';
 import { INTRO } from '../routing';
 import { INTRO_ILLUSTRATIONS, introSlides, type IntroSlide } from './introSlides';

@@ -13,7 +13,7 @@ import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 
 import { biometricLogin, login } from '../actions';
-import { nextPaint } from '../afterPaint';
+import { nextPaint } from '../../core/utils/afterPaint';
 import { biometricHelper } from '../biometricHelper';
 import { askBiometricOptIn, showNoInternet } from './login/dialogs';
 import { useLoginState, type Props } from './useLoginState';

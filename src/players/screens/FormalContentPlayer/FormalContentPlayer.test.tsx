@@ -11,7 +11,7 @@ import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { createAppStore } from '../../../slices';
 import { memory } from '../../../test/platform';
-import { afterNextPaint } from '../../../auth';
+import { afterNextPaint } from '../../../core/utils/afterPaint';
 import * as A from '../../actions';
 import { endObjectOpen, startObjectOpen } from '../../objectOpen';
 import { FormalKind, registerFormalKind, unregisterFormalKind, type FormalKindProps } from '../../formalKinds';

@@ -2,7 +2,8 @@
 // local record, and the platform session's keep-alive while the app is in front.
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { AppState } from 'react-native';
-import { afterNextPaint, startKeepAlive, stopKeepAlive } from '../../../auth';
+import { startKeepAlive, stopKeepAlive } from '../../../auth';
+import { afterNextPaint } from '../../../core/utils/afterPaint';
 import { DbUpdate } from '../../../core/db';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { getTimestamp } from '../../../core/utils/generalUtils';
