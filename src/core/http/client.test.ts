@@ -162,8 +162,12 @@ describe('a base address that is not absolute', () => {
 describe('the China gate', () => {
   const PROD = 'https://config.prod.example';
   const DEV = 'https://config.dev.example';
-  let restoreSettings: () => void;
-  afterEach(() => restoreSettings());
+  // Not every case overrides the settings; in any order, each case puts back only what it changed.
+  let restoreSettings: () => void = () => undefined;
+  afterEach(() => {
+    restoreSettings();
+    restoreSettings = () => undefined;
+  });
 
   it.each([
     ['CN, production build, production host', 'CN', 'yes', PROD, true],
