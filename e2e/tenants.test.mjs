@@ -3,9 +3,23 @@
 // sign-in; a switch whose platform does not answer leaves the user with an error.
 import assert from 'node:assert/strict';
 import { appTest, failRoute, tenantUrl } from './support.mjs';
-import { enterPlatform, signIn, signInOnLoginScreen, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { enterPlatform, signIn, signInOnLoginScreen, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const ACME_HEADER = 'rgb(27, 31, 59)'; // acme's "background_nav", #1b1f3b
+const ACME_BUTTON = 'rgb(232, 93, 4)'; // acme's "background_button", #e85d04
+
+/** Whether the sign-in button on show (a part of it, or what it sits on) paints this colour. */
+const signInButtonPaints = (app, colour) =>
+  app.page
+    .locator('[data-testid="login-button-sign_in"]')
+    .locator('visible=true')
+    .first()
+    .evaluate((button, wanted) => {
+      const parts = [...button.querySelectorAll('*')];
+      for (let at = button; at && parts.length < 400; at = at.parentElement) parts.push(at);
+      return parts.some((part) => getComputedStyle(part).backgroundColor === wanted);
+    }, colour)
+    .catch(() => false);
 
 const headerColour = (app) =>
   app.page.locator('[data-testid="toolbar-body"]').first().evaluate((bar) => {
@@ -42,6 +56,9 @@ appTest('a confirmed platform-switch link leads to the sign-in of acme, even whi
   await openSwitchLink(app, { slowRefresh: true });
   await tapOnScreen(app, app.page.getByText(/^proceed$/i).last(), 'Proceed');
   await app.waitForTestId('LoginScreen');
+  // The learner signs in once the sign-in shown is acme's, in its colours: until the switch's bootstrap
+  // is in, the screen may still be the old platform's.
+  await until(() => signInButtonPaints(app, ACME_BUTTON), "acme's sign-in screen", 20000);
   await signInOnLoginScreen(app, 'learner', 'acme-pass');
   assert.equal(await headerColour(app), ACME_HEADER);
   assert.deepEqual(app.errors, []);
