@@ -197,25 +197,25 @@ export async function appKeptForOffline(app) {
     const build = JSON.parse(/^const BUILD = (.*);$/m.exec(worker)[1]);
     return [...build.start, ...build.rest];
   });
+  const keptNow = () =>
+    app.page.evaluate(async () => {
+      const kept = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) kept.push({ cache: name, url: request.url });
+      }
+      return kept;
+    });
+  let kept = [];
   await until(
-    () =>
-      app.page.evaluate(async (paths) => {
-        const held = new Set();
-        for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) held.add(new URL(request.url).pathname);
-        }
-        return paths.every((path) => held.has(path));
-      }, keeps),
+    async () => {
+      kept = await keptNow();
+      const held = new Set(kept.map(({ url }) => new URL(url).pathname));
+      return keeps.every((path) => held.has(path));
+    },
     "the app's files to be kept for a start without a network",
     60000,
   );
-  return app.page.evaluate(async () => {
-    const kept = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) kept.push({ cache: name, url: request.url });
-    }
-    return kept;
-  });
+  return kept;
 }
 
 /**
