@@ -40,7 +40,8 @@ export function useLoginState(own: Props) {
   const dispatch = useAppDispatch();
   const request = useRequest();
   const appConfig = useSelector(AppConfigReducerSelectors.getLoginScreenConfig);
-  const sendingRequest = Boolean(useSelector(SessionReducerSelectors.isLoading));
+  // While a link switches platform the form would be the old platform's: it waits like a sign-in.
+  const sendingRequest = Boolean(useSelector(SessionReducerSelectors.isLoading)) || appConfig.platformSwitching;
   const biometricAllowed = Boolean(useSelector(AppConfigReducerSelectors.isBiometricLoginEnabled));
   const { aliasDomain = '', originalDomain = '', bootstrap, rememberMe = false, offlineMode = false } = appConfig;
   const isLoading = Boolean(appConfig.sendingRequest);
