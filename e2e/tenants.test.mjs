@@ -51,13 +51,48 @@ async function openSwitchLink(app, { slowRefresh = false } = {}) {
   assert.equal(await app.page.locator('[data-testid="deep-link-target-host"]').textContent(), await acmeHost());
 }
 
+/**
+ * From now on, in the page: when a sign-in form or the sign-in's waiting state first comes on show, and
+ * when each bootstrap reply of `host` was in (the page's clock).
+ */
+const watchSignInScreen = (app, host) =>
+  app.page.evaluate((platformHost) => {
+    const seen = { form: [], waiting: [] };
+    window.__signInSeen = seen;
+    const shown = (element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const look = () => {
+      // The fields of the two sign-in screens: the user name and the platform address.
+      const form = [...document.querySelectorAll('[data-testid="login-username"], [data-testid="prelogin-platform_url"]')].some(shown);
+      const waiting = [...document.querySelectorAll('[aria-label="login-loading"]')].some(shown);
+      if (form) seen.form.push(performance.now());
+      if (waiting) seen.waiting.push(performance.now());
+    };
+    // Read after every change of the document, before the browser paints it.
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true });
+    window.__bootstrapRepliesOf = () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).host === platformHost && new URL(entry.name).pathname === '/manage/v1/mobile/bootstrap')
+        .map((entry) => entry.responseEnd);
+  }, host);
+
 appTest('a confirmed platform-switch link leads to the sign-in of acme, even while the launch still refreshes the session', async (app) => {
   // Proceed comes while the launch's bootstrap is out: the refresh must not go on with the ended session.
   await openSwitchLink(app, { slowRefresh: true });
+  // The switch's own bootstrap answers late too, whichever of the two reaches the sandbox first.
+  await failRoute({ method: 'GET', path: '/manage/v1/mobile/bootstrap', delayMs: 3000, times: 1 });
+  await watchSignInScreen(app, await acmeHost());
   await tapOnScreen(app, app.page.getByText(/^proceed$/i).last(), 'Proceed');
   await app.waitForTestId('LoginScreen');
-  // The learner signs in once the sign-in shown is acme's, in its colours: until the switch's bootstrap
-  // is in, the screen may still be the old platform's.
+  // Until acme's bootstrap is in there is no form to type into, the old platform's included: the screen waits.
+  await until(async () => (await app.page.evaluate(() => window.__bootstrapRepliesOf())).length > 0, "acme's bootstrap reply", 20000);
+  const { seen, acmeIn } = await app.page.evaluate(() => ({ seen: window.__signInSeen, acmeIn: Math.min(...window.__bootstrapRepliesOf()) }));
+  assert.deepEqual(seen.form.filter((at) => at < acmeIn), [], 'a sign-in form was on show before acme had answered');
+  assert.ok(seen.waiting.some((at) => at < acmeIn), 'the sign-in screen showed no waiting state while acme was loading');
+  // The learner signs in once the sign-in shown is acme's, in its colours.
   await until(() => signInButtonPaints(app, ACME_BUTTON), "acme's sign-in screen", 20000);
   await signInOnLoginScreen(app, 'learner', 'acme-pass');
   assert.equal(await headerColour(app), ACME_HEADER);

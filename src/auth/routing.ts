@@ -272,13 +272,19 @@ function* mapDownloadedAssets(originalDomain: string, userId: string): Saga {
   }
 }
 
+/** The download marks and the push of offline progress: nothing the next screen draws needs them. */
+function* syncAfterTheNextScreen(originalDomain: string, userId: string, offline: boolean): Saga {
+  yield rawCall(nextPaint);
+  yield fork(mapDownloadedLearningObjects, userId);
+  yield fork(mapDownloadedAssets, originalDomain, userId);
+  if (!offline) yield put({ type: PUT_SYNCING_REQUEST, payload: {} });
+}
+
 export function* syncAndShowAppIntroSagas(action: Action<string, { user?: SessionUser; deepLinkData?: unknown }>): Saga {
   const userId = String(action.payload?.user?.userId ?? '');
   const { originalDomain }: Domains = yield* call(safeGetDomains);
-  yield fork(mapDownloadedLearningObjects, userId);
-  yield fork(mapDownloadedAssets, originalDomain, userId);
   const offline: boolean = yield* select(AppConfigReducerSelectors.isOfflineMode);
-  if (!offline) yield put({ type: PUT_SYNCING_REQUEST, payload: {} });
+  yield fork(syncAfterTheNextScreen, originalDomain, userId, offline);
   yield* call(showAfterLogin, action.payload?.deepLinkData);
 }
 
@@ -326,26 +332,30 @@ type SignedInType = ActionTypeOf<
   | typeof authActions.biometricLoginSuccess
 >;
 
+/** The crash reports' and product analytics' idea of who is signed in; once the next screen has painted. */
+function* identifyForAnalytics(user: SessionUser, aliasDomain: string, originalDomain: string): Saga {
+  yield rawCall(nextPaint);
+  try {
+    if (!hasSetting('DISABLE_FIREBASE')) {
+      platform.analytics.setCrashAttributes({
+        platform_url: aliasDomain,
+        original_domain: originalDomain,
+        device_language: i18n.languageTagForAPI(),
+        user_level: String(user.userLevel ?? ''),
+      });
+    }
+    yield* call(() => TrackingManager.updatePendoVisitor(user.userId, user.username, String(user.userLevel ?? '')));
+  } catch {
+    // analytics never stops the routing
+  }
+}
+
 export function* loginSuccessSagas(action: Action<SignedInType, { user?: SessionUser; deepLinkData?: unknown }>): Saga {
   try {
     const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
     const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
-    try {
-      if (user) {
-        if (!hasSetting('DISABLE_FIREBASE')) {
-          platform.analytics.setCrashAttributes({
-            platform_url: aliasDomain,
-            original_domain: originalDomain,
-            device_language: i18n.languageTagForAPI(),
-            user_level: String(user.userLevel ?? ''),
-          });
-        }
-        yield* call(() => TrackingManager.updatePendoVisitor(user.userId, user.username, String(user.userLevel ?? '')));
-      }
-    } catch {
-      // analytics never stops the routing
-    }
+    if (user) yield fork(identifyForAnalytics, user, aliasDomain, originalDomain);
     if (!bootstrap || !user) return;
     const multiDomainId = bootstrap.multiDomainId;
     const allowed = (user.availableMultiDomainsIds ?? []).map(String);

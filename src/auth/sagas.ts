@@ -39,12 +39,14 @@ function* signInOnline(username: string, password: string): Saga<SessionUser> {
   const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
-  // The tokens go into the keychain as soon as the session is in: its store and key open meanwhile, and
-  // the user's entry they merge into is read; the intro's mark is read meanwhile too.
+  // The request leaves first. The tokens go into the keychain as soon as the session is in: its store and
+  // key open while the platform answers, and the user's entry they merge into is read; the intro's mark too.
+  const login = userApi.login(aliasDomain, username, password, Boolean(appConfig.rememberMe));
+  login.catch(() => undefined);
   void platform.keychain.prepare();
   warmUserSecret(originalDomain, username);
   readAhead(INTRO);
-  const tokens = yield* call(userApi.login, aliasDomain, username, password, Boolean(appConfig.rememberMe));
+  const tokens = yield* call(() => login);
   return yield* signInSequence(tokens, { local: true, password });
 }
 

@@ -322,6 +322,18 @@ describe('the gates', () => {
     expect(await memory().keyValue.getItem('showModalAfterRemindMe')).toBe('true');
   });
 
+  it('the intro opens before the offline push and the download marks start, which follow it', async () => {
+    app.store.dispatch(login('learner', 'learner-pass', undefined));
+    await app.waitFor('MAP_LOS_DOWNLOADED');
+    await app.waitFor('MAP_ASSETS_DOWNLOADED');
+    await app.waitFor('PUT_SYNCING_REQUEST');
+    const at = (test: (a: { type: string; payload?: any }) => boolean) => app.log.findIndex(test);
+    const intro = at((a) => a.type === 'SET_ROOT_SCREEN' && a.payload?.rootScreen === 'AppIntroScreen');
+    expect(intro).toBeGreaterThan(at((a) => a.type === 'LOGIN_SUCCESS'));
+    expect(at((a) => a.type === 'PUT_SYNCING_REQUEST')).toBeGreaterThan(intro);
+    expect(at((a) => a.type === 'MAP_LOS_DOWNLOADED')).toBeGreaterThan(intro);
+  });
+
   it("reads the intro's mark while the sign-in's requests are out, once, and a failed sign-in leaves no read for the next", async () => {
     const asked: string[][] = [];
     const original = memory().keyValue.getItem.bind(memory().keyValue);

@@ -1,6 +1,7 @@
 // The login screen's form: what Sign in dispatches, and the failure dialog with the lost-password action
 // from the third failure on, online only.
 import { rejectRequest, resolveRequest } from '../../core/sagas/outcome';
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
@@ -28,7 +29,7 @@ function renderLogin(offlineMode: boolean, signin = bootstrap.brandingElements.s
   return renderLoginScreen(offlineMode, signin).dispatched;
 }
 
-function renderLoginScreen(offlineMode: boolean, signin = bootstrap.brandingElements.signin) {
+function renderLoginScreen(offlineMode: boolean, signin = bootstrap.brandingElements.signin, onCommit: () => void = () => undefined) {
   const { store, dispatched, set } = testStore({
     appConfigReducer: {
       aliasDomain: 'https://a.test',
@@ -43,7 +44,9 @@ function renderLoginScreen(offlineMode: boolean, signin = bootstrap.brandingElem
   render(
     <Harness store={store}>
       <ModalDialogProvider>
-        <LoginScreen navigation={{ navigate: () => undefined }} />
+        <Profiler id="login" onRender={onCommit}>
+          <LoginScreen navigation={{ navigate: () => undefined }} />
+        </Profiler>
       </ModalDialogProvider>
     </Harness>,
   );
@@ -113,6 +116,25 @@ describe('a sign-in that succeeds', () => {
     // Once painted; should the learner come back to this screen, the form is there again.
     act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
     await waitFor(() => expect(screen.getByTestId('login-username')).toBeTruthy());
+  });
+
+  it('does not draw the screen again when the session clears its flag on the way to the next screen', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    let commits = 0;
+    const { dispatched, set } = renderLoginScreen(false, bootstrap.brandingElements.signin, () => (commits += 1));
+    await act(async () => fireEvent.change(await screen.findByTestId('login-username'), { target: { value: 'jdoe' } }));
+    await act(async () => fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret' } }));
+    await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase())));
+    await act(async () => set({ sessionReducer: { sendingRequest: true } }));
+    expect(screen.getByLabelText('login-loading')).toBeTruthy();
+    const before = commits;
+    // The success as the session slice takes it: the indicator on show stays as it is, undrawn.
+    await act(async () => set({ sessionReducer: { sendingRequest: false, user: { username: 'jdoe' } } }));
+    expect(commits).toBe(before);
+    await settle(() => resolveRequest(dispatched.find((a) => a.type === 'LOGIN_REQUEST')));
+    expect(screen.getByLabelText('login-loading')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
 // The login screen's behaviour, beside its view (LoginScreen.tsx): the sign-in ways, the biometric
 // state, the dialogs of a failed sign-in and the deep-link sign-ins.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 import { TrackingManager } from '../../core/analytics';
 import { refreshBootstrap, resetBootstrap } from '../../core/appConfig/actions';
@@ -23,11 +23,10 @@ export const LOST_PASSWORD_HINT_FROM_ATTEMPT = 3;
 
 /** The login screen's behaviour: its form state, the sign-ins it dispatches and what their failures show. */
 export function useLoginScreen(own: Props) {
-  const { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress } = useLoginState(own);
+  const { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, setHandingOver, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress } = useLoginState(own);
   const request = useRequest();
   // From the tap until the next screen has painted, the progress indicator stays: drawing the form
   // again as the sign-in succeeds would hold that screen up. A failure draws the form at once.
-  const [handingOver, setHandingOver] = useState(false);
   const signIn = async (action: Parameters<typeof request>[0]) => {
     setHandingOver(true);
     try {
@@ -121,5 +120,5 @@ export function useLoginScreen(own: Props) {
   const showPlatformLabel = hasSetting('API_URL') && getSetting('API_URL') === '' && aliasDomain && layout.showSso && !layout.showRedirectButton;
   const registrationType = settings?.registrationSettings?.type;
   const showRegistration = !offlineMode && registrationType && registrationType !== 'admin' && !hideSigninForm;
-  return { navigation, route, dispatch, sendingRequest: sendingRequest || handingOver, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, biometry, chinaAccepted, setChinaAccepted, layout, chinaOn, chinaNotAccepted, onImage, textColor, onForgotPasswordPress, onLoginPress, onBiometricLoginPress, onRegister, tryAgain, onBackPress, onPressRedirectLogin, onSubmitEditingPassword, singlePlatform, showPlatformLabel, showRegistration };
+  return { navigation, route, dispatch, sendingRequest, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, biometry, chinaAccepted, setChinaAccepted, layout, chinaOn, chinaNotAccepted, onImage, textColor, onForgotPasswordPress, onLoginPress, onBiometricLoginPress, onRegister, tryAgain, onBackPress, onPressRedirectLogin, onSubmitEditingPassword, singlePlatform, showPlatformLabel, showRegistration };
 }

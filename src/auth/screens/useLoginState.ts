@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
+import type { RootState } from '../../core/store';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
 import { TrackingManager } from '../../core/analytics';
@@ -40,7 +41,17 @@ export function useLoginState(own: Props) {
   const dispatch = useAppDispatch();
   const request = useRequest();
   const appConfig = useSelector(AppConfigReducerSelectors.getLoginScreenConfig);
-  const sendingRequest = Boolean(useSelector(SessionReducerSelectors.isLoading));
+  // From the tap until the next screen has painted, the progress indicator stays (see useLoginScreen): the
+  // session's own flag, which the success clears on the way there, must not draw this screen again then.
+  const [handingOver, setHandingOverState] = useState(false);
+  const handingOverRef = useRef(false);
+  const setHandingOver = useCallback((on: boolean) => {
+    handingOverRef.current = on;
+    setHandingOverState(on);
+  }, []);
+  const sessionBusy = useSelector((state: RootState) => handingOverRef.current || Boolean(SessionReducerSelectors.isLoading(state)));
+  // While a link switches platform the form would be the old platform's: it waits like a sign-in.
+  const sendingRequest = sessionBusy || handingOver || appConfig.platformSwitching;
   const biometricAllowed = Boolean(useSelector(AppConfigReducerSelectors.isBiometricLoginEnabled));
   const { aliasDomain = '', originalDomain = '', bootstrap, rememberMe = false, offlineMode = false } = appConfig;
   const isLoading = Boolean(appConfig.sendingRequest);
@@ -144,5 +155,5 @@ export function useLoginState(own: Props) {
     if (wasOffline.current && !offlineMode) void updateBiometricData();
     wasOffline.current = offlineMode;
   }, [offlineMode, updateBiometricData]);
-  return { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress };
+  return { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, setHandingOver, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress };
 }

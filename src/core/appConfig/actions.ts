@@ -55,6 +55,9 @@ const checkAppVersionFamily = createActionFamily('CHECK_APP_VERSION', { types: {
 export const { CHECK_APP_VERSION_REQUEST: CHECK_APP_VERSION, CHECK_APP_VERSION_SUCCESS, CHECK_APP_VERSION_FAILURE } = checkAppVersionFamily;
 export const DISABLE_BIOMETRIC_LOGIN = 'DISABLE_BIOMETRIC_LOGIN';
 export const ENABLE_BIOMETRIC_LOGIN = 'ENABLE_BIOMETRIC_LOGIN';
+// The app's own mark, not a platform request: a link's switch to another platform is under way, from
+// before its sign-out until the new platform's bootstrap has answered or failed.
+export const SET_PLATFORM_SWITCH = 'SET_PLATFORM_SWITCH';
 
 /** The 70 types, under their constant names, in their order. */
 export const appConfigActionTypes = {
@@ -242,6 +245,7 @@ export const checkAppVersionSuccess = empty(CHECK_APP_VERSION_SUCCESS);
 export const checkAppVersionFailure = empty(CHECK_APP_VERSION_FAILURE);
 export const disableBiometricLogin = () => makeAction(DISABLE_BIOMETRIC_LOGIN, {});
 export const enableBiometricLogin = () => makeAction(ENABLE_BIOMETRIC_LOGIN, {});
+export const setPlatformSwitch = (platformSwitching: boolean) => makeAction(SET_PLATFORM_SWITCH, { platformSwitching });
 
 /** One creator per type. */
 export const appConfigActions = {

@@ -121,6 +121,8 @@ describe('appConfigReducer', () => {
       sendingRequestFirebase: true,
       syncing: true,
       deepLinkProgress: true,
+      // A run that ended during a platform switch: the next start must not keep the sign-in waiting.
+      platformSwitching: true,
       updateTranslationsInProgress: true,
       offlineMode: true,
       rootScreen: 'LoginScreen',
@@ -135,6 +137,7 @@ describe('appConfigReducer', () => {
       sendingRequestFirebase: false,
       syncing: false,
       deepLinkProgress: false,
+      platformSwitching: false,
       updateTranslationsInProgress: false,
     });
   });

@@ -25,6 +25,8 @@ export interface AppConfigState {
   oemCustomEnvironmentDomain: string;
   updateTranslationsInProgress: boolean;
   deepLinkProgress: boolean;
+  /** A link's switch to another platform is out: the sign-in screens wait for the new platform. */
+  platformSwitching: boolean;
   featureToggles: Record<string, string>;
   haveNetworkIssue: boolean;
 }
@@ -48,6 +50,7 @@ export const appConfigInitialState: AppConfigState = {
   oemCustomEnvironmentDomain: '',
   updateTranslationsInProgress: false,
   deepLinkProgress: false,
+  platformSwitching: false,
   featureToggles: {},
   haveNetworkIssue: false,
 };
@@ -71,6 +74,7 @@ interface AppConfigPayload {
   env?: string;
   customEnvDomain?: string;
   haveNetworkIssue?: boolean;
+  platformSwitching?: boolean;
 }
 
 type Rule = (state: AppConfigState, payload: AppConfigPayload) => Patch;
@@ -112,6 +116,7 @@ const rules: Record<string, Rule> = {
   [T.SET_CONNECTION_AVAILABLE]: (_s, p) => ({ connectionAvailable: p.connectionAvailable }),
   [T.SET_DEEP_LINK_PROCESS]: (_s, p) => ({ deepLinkProgress: p.deepLinkProcessStatus }),
   [T.START_DEEP_LINK_PROCESS]: set({ deepLinkProgress: true }),
+  [T.SET_PLATFORM_SWITCH]: (_s, p) => ({ platformSwitching: p.platformSwitching === true }),
   [T.SYNCING_REQUEST]: set({ syncing: true }),
   [T.PUT_SYNCING_REQUEST]: set({ syncing: true }),
   [T.SYNCING_SUCCESS]: set({ syncing: false }),
@@ -165,6 +170,7 @@ const rules: Record<string, Rule> = {
     sendingRequestFirebase: false,
     syncing: false,
     deepLinkProgress: false,
+    platformSwitching: false,
     haveNetworkIssue: false,
     connectionAvailable: true,
   }),

@@ -218,10 +218,11 @@ describe('translations, online mode and connectivity', () => {
   ])('returning to online mode %s', async (_case, withToken, expected) => {
     await signIn(app, sandbox.url, { access_token: 'token', refresh_token: 'refresh' }, { username: 'ada' });
     if (!withToken) await credentialVault.clear(sandbox.url, 'ada');
-    // Only what going online starts; the sign-in's own routing may sync on its own.
+    // Only what going online starts: the sign-in's own routing syncs on its own once its screen is up.
+    await app.waitFor('PUT_SYNCING_REQUEST');
     const before = app.types().length;
     app.store.dispatch(setOnlineMode());
-    await app.waitFor(expected);
+    await vi.waitFor(() => expect(app.types().slice(before)).toContain(expected));
     if (!withToken) {
       await app.waitFor('GET_BOOTSTRAP_FAILURE');
       expect(app.types().slice(before)).not.toContain('PUT_SYNCING_REQUEST');

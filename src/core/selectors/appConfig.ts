@@ -29,14 +29,15 @@ const getAliasDomain = field('aliasDomain');
 const getSendingRequest = field('sendingRequest');
 const isOfflineMode = field('offlineMode', false);
 const getDeepLinkProgress = field('deepLinkProgress');
+const isPlatformSwitching = field('platformSwitching', false);
 
 /**
  * What the login screen draws from: the same object while these fields stay, so the screen does not draw
  * again for the slice's other changes (the root screen, the sync flag) on its way to the next screen.
  */
 const getLoginScreenConfig = createDerived(
-  [getAliasDomain, getOriginalDomain, getBootstrap, field('rememberMe', false), isOfflineMode, getSendingRequest, getDeepLinkProgress],
-  (aliasDomain, originalDomain, bootstrap, rememberMe, offlineMode, sendingRequest, deepLinkProgress) => ({
+  [getAliasDomain, getOriginalDomain, getBootstrap, field('rememberMe', false), isOfflineMode, getSendingRequest, getDeepLinkProgress, isPlatformSwitching],
+  (aliasDomain, originalDomain, bootstrap, rememberMe, offlineMode, sendingRequest, deepLinkProgress, platformSwitching) => ({
     aliasDomain,
     originalDomain,
     bootstrap,
@@ -44,6 +45,7 @@ const getLoginScreenConfig = createDerived(
     offlineMode,
     sendingRequest,
     deepLinkProgress,
+    platformSwitching,
   }),
 );
 

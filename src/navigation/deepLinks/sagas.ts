@@ -32,7 +32,7 @@ import { ssoAttempt } from './ssoAttempt';
 import { readRecord } from '../../core/utils/readers';
 
 import type { NavigationAction } from './pendingLink';
-import type { START_DEEP_LINK_PROCESS } from '../../core/appConfig/actions';
+import { setPlatformSwitch, type START_DEEP_LINK_PROCESS } from '../../core/appConfig/actions';
 
 export interface RoutingResult {
   target: string;
@@ -78,9 +78,18 @@ function* bootstrapAddress(address: string): Saga {
   }
 }
 
+/** Every caller goes on to the login screen, whose form waits (a spinner) until the platform has answered. */
 function* signOutAndBootstrap(address: string): Saga {
-  yield* call(signOut);
-  yield* call(bootstrapAddress, address);
+  // Both before the sign-out: the onboarding stack it brings up opens at the login screen, not at the
+  // old platform's address screen, and that screen draws no form of the old platform, not for a frame.
+  yield put(setPlatformSwitch(true));
+  yield put(setRootScreen(Screen.LOGIN));
+  try {
+    yield* call(signOut);
+    yield* call(bootstrapAddress, address);
+  } finally {
+    yield put(setPlatformSwitch(false));
+  }
 }
 
 function* preLoginBranch(record: DeepLinkData): Saga<RoutingResult> {
