@@ -5,7 +5,7 @@ import { dispatchRequest } from '../sagas/outcome';
 import type { Sandbox } from '../../../sandbox/server.mjs';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme/palette';
-import { getBootstrap, refreshBootstrap, setOfflineMode } from '../appConfig/actions';
+import { getBootstrap, refreshBootstrap, setAliasDomain, setOfflineMode } from '../appConfig/actions';
 import { DbInsert, DbSelect } from '../db';
 import { FeatureToggle } from '../featureFlags';
 import { startApp, type TestApp } from '../sagas/testHarness';
@@ -161,6 +161,17 @@ describe('bootstrap worker against the sandbox', () => {
     expect(await refreshed).toBeUndefined();
     expect((app.store.getState().appConfigReducer as any).bootstrap.originalDomain).toBe(host);
     expect(app.types()).toContain('GET_ADDITIONAL_FIELDS_REQUEST');
+  });
+
+  it('drops a refresh whose platform was left while it was out, and leaves nothing waiting on it', async () => {
+    await failRoute({ method: 'GET', path: '/manage/v1/mobile/bootstrap', delayMs: 300, times: 1 });
+    const refreshed = dispatchRequest(app.store.dispatch, refreshBootstrap(`https://${host}`));
+    await vi.waitFor(() => expect(sandbox.requests.some((r: any) => r.path.endsWith('/mobile/bootstrap'))).toBe(true));
+    app.store.dispatch(setAliasDomain('https://other.test'));
+    expect(await refreshed).toBeUndefined();
+    const config = app.store.getState().appConfigReducer as any;
+    expect(config.sendingRequest).toBe(false);
+    expect(config.bootstrap?.originalDomain).not.toBe(host);
   });
 
   it.each([

@@ -266,8 +266,13 @@ export function* refreshBootstrapSagas(action: ReturnType<typeof appConfigAction
       ? yield* call(getBootstrapDataByDomainFromDB, address)
       : yield* call(getBootstrapDataByDomainFromAPI, address);
     if (!data) throw new Error(NO_BOOTSTRAP_DATA);
-    // Another platform was chosen while this reply was out (a platform-switch link): it is stale.
-    if ((yield* select(platformOf)) !== platformBefore) return;
+    // Another platform was chosen while this reply was out (a platform-switch link): it is stale, and is
+    // dropped without leaving the screens waiting on it.
+    if ((yield* select(platformOf)) !== platformBefore) {
+      yield put(refreshBootstrapFailure());
+      reportSuccess(action);
+      return;
+    }
     if (offline) yield* call(refreshApplicationOffline, data);
     else yield* call(refreshApplicationOnline, data);
     reportSuccess(action);
