@@ -13,6 +13,8 @@ import { createAppStore } from '../../../slices';
 import { memory } from '../../../test/platform';
 import { afterNextPaint } from '../../../core/utils/afterPaint';
 import * as A from '../../actions';
+import { PlayerSelectors } from '../../selectors';
+import { QUIZ_ACTION_TYPES } from '../../../quiz/actionTypes';
 import { endObjectOpen, startObjectOpen } from '../../objectOpen';
 import { FormalKind, registerFormalKind, unregisterFormalKind, type FormalKindProps } from '../../formalKinds';
 import type { LaunchParams, PlayerScreenItem } from '../../types';
@@ -214,6 +216,26 @@ describe('course player', () => {
       expect(leaves).toHaveLength(2);
       act(() => leaves[1]?.());
       expect(navigation.goBack).not.toHaveBeenCalled();
+    } finally {
+      unregisterFormalKind(FormalKind.TEST);
+    }
+  });
+
+  it("a test's own requests redraw the test alone, not the player around it", async () => {
+    const Quiz = ({ title }: FormalKindProps) => <Text>{title}</Text>;
+    registerFormalKind(FormalKind.TEST, async () => ({ default: Quiz }));
+    try {
+      let commits = 0;
+      show([item('1', 'test')], 0, () => (commits += 1));
+      await screen.findByText('Object 1');
+      await settle();
+      const before = commits;
+      act(() => void store.dispatch({ type: QUIZ_ACTION_TYPES.QUIZ_TRACK_NEXT_PAGE_REQUEST, payload: {} }));
+      await waitFor(() => expect(PlayerSelectors.quizLoading(store.getState())).toBe(true));
+      act(() => void store.dispatch({ type: QUIZ_ACTION_TYPES.QUIZ_TRACK_NEXT_PAGE_FAILURE, payload: {} }));
+      expect(PlayerSelectors.quizLoading(store.getState())).toBe(false);
+      await settle();
+      expect(commits).toBe(before);
     } finally {
       unregisterFormalKind(FormalKind.TEST);
     }
