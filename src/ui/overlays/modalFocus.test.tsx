@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { holdFocus } from './modalFocus';
-import { fakePaintTimers, paintFrame as paint, showUnlessHidden } from '../test/layout';
+import { paintFrame as paint, paintStage } from '../test/layout';
 
 function button(parent: HTMLElement, name: string): HTMLButtonElement {
   const element = document.createElement('button');
@@ -22,16 +22,7 @@ function scene() {
 }
 
 describe('the modal layer gives focus back', () => {
-  let unshow: () => void;
-  beforeEach(() => {
-    unshow = showUnlessHidden();
-    fakePaintTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    unshow();
-    document.body.replaceChildren();
-  });
+  paintStage();
 
   it('moves focus into the layer at once and back to where it was once the page under it has painted', () => {
     const s = scene();

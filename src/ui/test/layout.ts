@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 interface LayoutNode extends Element {
   __reactLayoutHandler?: (event: {
@@ -16,28 +16,31 @@ export function layoutAll(container: Element, width: number, height = 800): void
 }
 
 /**
- * jsdom lays nothing out, so every `offsetParent` is null: while installed, an element counts as shown
- * when it is in the document and not inside [hidden]. The answer takes it away again.
+ * For the cases of a describe block: fake frames and timers, so a test runs what waits for a paint with
+ * `paintFrame`, and an element counts as shown while it is in the document and not inside [hidden]
+ * (jsdom lays nothing out, so every `offsetParent` is null). Each case ends with an empty page.
  */
-export function showUnlessHidden(): () => void {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.isConnected && !this.closest('[hidden]') ? document.body : null;
-    },
+export function paintStage(): void {
+  beforeEach(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.isConnected && !this.closest('[hidden]') ? document.body : null;
+      },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   });
-  return () => delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
+    document.body.replaceChildren();
+  });
 }
 
-/** With fake frames and timers: runs the next frame and the tasks it queued, i.e. what waits for a paint. */
+/** With `paintStage`: runs the next frame and the tasks it queued, i.e. what waits for a paint. */
 export function paintFrame(): void {
   act(() => {
     vi.advanceTimersToNextFrame();
     vi.runOnlyPendingTimers();
   });
 }
-
-/** Fakes the timers and frames a paint wait uses. */
-export const fakePaintTimers = (): void => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-};

@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import '../../navigation/testSupport';
 import { render } from '@testing-library/react';
 import { Title } from './parts';
-import { fakePaintTimers, paintFrame as paint, showUnlessHidden } from '../test/layout';
+import { paintFrame as paint, paintStage } from '../test/layout';
 
 describe("a new screen's title takes the focus", () => {
-  let unshow: () => void;
-  beforeEach(() => {
-    unshow = showUnlessHidden();
-    fakePaintTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    unshow();
-    document.body.replaceChildren();
-  });
+  paintStage();
 
   it('once the screen has painted, not inside its draw', () => {
     const view = render(<Title title="Course" />);
