@@ -7,7 +7,9 @@
 // once; only calls that left between the tap and the draw count.
 // Run with `node bench/object-open.mjs` (RUNS=n, 11 by default; DIST=folder to serve a build made before;
 // COMPARE_DIST=folder times that build too, in the same runs; TRACE=1 prints each run's calls and files;
-// REPLY_DELAY_MS=n makes the objects' play and track calls answer n ms later, as over a real network).
+// REPLY_DELAY_MS=n makes the objects' play and track calls answer n ms later, as over a real network;
+// CPU=1 traces each open and prints the main thread's own running time in it, which a busy machine
+// inflates less than the clock; the trace slows the opens, so their times are not comparable to a run without).
 import { pathToFileURL } from 'node:url';
 import { startSandbox } from '../sandbox/server.mjs';
 import { withSignedInPage } from './signedIn.mjs';
@@ -90,22 +92,65 @@ function trace(label, rows, from, to) {
   }
 }
 
-/** Taps `selector`'s centre and gives { total, replies } from the release to `drawn` on screen. */
+/** Runs in the page: a trace mark at the next pointer release. */
+function markTapInTrace() {
+  addEventListener('pointerup', () => console.timeStamp('OPEN_TAP'), { capture: true, once: true });
+}
+
+const sessions = new WeakMap();
+
+/** Starts a trace of the page's main thread; its answer ends it and gives the events. */
+async function traceMainThread(page) {
+  if (!sessions.has(page)) sessions.set(page, await page.context().newCDPSession(page));
+  const cdp = sessions.get(page);
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'disabled-by-default-devtools.timeline,devtools.timeline,toplevel', transferMode: 'ReportEvents' });
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
+
+/** The main thread's own running time (its thread time, which a busy machine inflates less than the clock) over the `ms` after the tap mark, from `before` ms ahead of it (the press that the release ends). */
+function mainThreadCpu(events, ms, before = 10) {
+  const tap = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'OPEN_TAP');
+  if (!tap) return NaN;
+  const from = tap.ts - before * 1000;
+  const to = tap.ts + ms * 1000;
+  let cpu = 0;
+  for (const e of events) {
+    if (e.pid !== tap.pid || e.tid !== tap.tid || e.ph !== 'X' || e.name !== 'RunTask' || !e.tdur || !e.dur) continue;
+    const share = (Math.min(e.ts + e.dur, to) - Math.max(e.ts, from)) / e.dur;
+    if (share > 0) cpu += e.tdur * Math.min(1, share);
+  }
+  return cpu / 1000;
+}
+
+/** Taps `selector`'s centre and gives { total, replies } from the release to `drawn` on screen (with CPU=1, `cpu` too). */
 async function timedTap(page, rows, selector, drawn, label) {
   const target = page.locator(selector).locator('visible=true').first();
   await target.scrollIntoViewIfNeeded();
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.evaluate(watchDraw, drawn);
   const box = await target.boundingBox();
+  if (process.env.CPU) await page.evaluate(markTapInTrace);
+  // Started last, so that nothing of the harness's own runs in the page inside the trace.
+  const endTrace = process.env.CPU ? await traceMainThread(page) : undefined;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(() => window.__open.drawn > 0, undefined, { timeout: 20000 });
   const { tap, drawn: at, landmarks } = await page.evaluate(() => window.__open);
+  const cpu = endTrace ? mainThreadCpu(await endTrace(), at - tap) : NaN;
   if (process.env.TRACE) for (const [name, when] of Object.entries(landmarks)) console.log(`    +${(when - tap).toFixed(0).padStart(4)}  in the document: ${name}`);
   // Replies that were still out when the draw was noted finish after it.
   await page.waitForLoadState('networkidle').catch(() => undefined);
   trace(label, rows, tap, at);
   const calls = rows.filter((row) => platformCall(row) && row.start >= tap && row.start <= at).map((row) => row.start - tap);
-  return { total: at - tap, replies: repliesTime(rows, tap, at), leaves: calls.length ? Math.min(...calls) : NaN };
+  return { total: at - tap, replies: repliesTime(rows, tap, at), leaves: calls.length ? Math.min(...calls) : NaN, cpu };
 }
 
 /** Opens the course by its link and waits for the row of `objectId` (inside `folder`, opened first). */
@@ -156,6 +201,8 @@ function report(name, runs) {
     // When the first call left after the tap: what the tap's own handling costs before the platform is asked.
     const leaves = median(runs.map((run) => run[key].leaves).filter((value) => !Number.isNaN(value)));
     console.log(`  ${label.padEnd(36)} ${total.toFixed(0).padStart(5)} ms for ${replies.toFixed(1).padStart(5)} ms of replies: ${(total / Math.max(replies, 1)).toFixed(1)}x   first call at +${leaves.toFixed(1)} ms   runs ${list}`);
+    const cpus = runs.map((run) => run[key].cpu).filter((value) => !Number.isNaN(value));
+    if (cpus.length) console.log(`  ${''.padEnd(36)} main thread running ${median(cpus).toFixed(1)} ms of it (traced, so the times above run longer)`);
   }
 }
 

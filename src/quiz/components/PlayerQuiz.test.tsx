@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testPlay, testTrack, type EngineContext } from '../../../sandbox/routes/_tests.mjs';
@@ -10,7 +11,8 @@ import { installMemoryHttp, type MemoryHttp } from '../../core/http/memory';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { i18n } from '../../i18n';
 import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
-import { quizActions } from '../actions';
+import { quizActions, timerActions } from '../actions';
+import { QUIZ_TIMER_ID } from '../actionTypes';
 import { PlayerQuiz, type QuizLeaveHandle } from './PlayerQuiz';
 
 const BASE = 'https://acme.test';
@@ -35,14 +37,16 @@ afterEach(() => {
   http.restore();
 });
 
-function show(quizId = '122') {
+function show(quizId = '122', onCommit: () => void = () => undefined) {
   const onClose = vi.fn();
   render(
     <Provider store={app.store}>
       <BottomSheetProvider>
         <SnackbarProvider>
           <ModalDialogProvider>
-            <PlayerQuiz quizId={quizId} title="Safety quiz" description="Ten minutes on safety" onClose={onClose} headerActions={[]} handleRef={(h) => (handle = h)} />
+            <Profiler id="quiz" onRender={onCommit}>
+              <PlayerQuiz quizId={quizId} title="Safety quiz" description="Ten minutes on safety" onClose={onClose} headerActions={[]} handleRef={(h) => (handle = h)} />
+            </Profiler>
           </ModalDialogProvider>
         </SnackbarProvider>
       </BottomSheetProvider>
@@ -60,8 +64,8 @@ const tapText = async (text: string) => {
 };
 const radio = async (label: string) => act(async () => fireEvent.click(within(screen.getByTestId(label)).getByTestId('radio-btn')));
 
-async function begin() {
-  show();
+async function begin(onCommit?: () => void) {
+  show('122', onCommit);
   await screen.findByTestId('quiz-details');
   await tap('quiz-begin');
   await screen.findByText(`${i18n.t('mobile.Time limit')}: 2m 00s`);
@@ -118,6 +122,22 @@ describe('taking a test', () => {
   it('the details fading out stay as they were last drawn: the first page’s arrival changes nothing in them', async () => {
     const { details, batch } = await proceedWatching();
     expect(batch.filter((record) => details.contains(record.target)).map((record) => `${record.type} ${record.attributeName ?? ''}`)).toEqual([]);
+  });
+
+  it('the countdown bar draws again only for what it shows; every reading still reaches the time warning', async () => {
+    let commits = 0;
+    await begin(() => (commits += 1));
+    const bar = screen.getByTestId('quiz-countdown-bar');
+    const placeholder = bar.textContent;
+    // A change of the countdown's entry that shows nothing new (its freeze) draws nothing.
+    const before = commits;
+    act(() => void app.store.dispatch(timerActions.timerSetSavepoint(QUIZ_TIMER_ID)));
+    expect(commits).toBe(before);
+    // 100 of its 120 seconds gone: the bar shows what is left and the warning comes.
+    act(() => void app.store.dispatch(timerActions.timerSetTimer(QUIZ_TIMER_ID, 100)));
+    expect(bar.textContent).not.toBe(placeholder);
+    expect(bar.textContent).toContain('20s');
+    expect(await screen.findByText(i18n.t('standard.Your time is expiring soon'))).toBeTruthy();
   });
 
   it('pages on, is refused a submission with a blank left empty, then submits and shows the result', async () => {

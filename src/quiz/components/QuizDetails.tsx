@@ -32,6 +32,19 @@ function tiles(options: QuizOptions) {
   ];
 }
 
+/** The test's settings; memoised, since the screen redraws for its buttons' states alone. */
+const Tiles = memo(function Tiles({ options, wide }: { options: QuizOptions; wide: boolean }) {
+  return (
+    <View style={styles.tiles}>
+      {tiles(options).map((tile) => (
+        <View key={tile.key} style={[styles.tile, wide ? { minWidth: 300 } : { minWidth: 150, marginRight: 10 }]} accessibilityLabel={`quiz-${tile.key}`}>
+          <Avatar size="lg" icon={tile.icon} hasName firstname={tile.value} description={i18n.t(tile.label)} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
 function QuizDetailsBase({ title, description, options, userStatus, sendingRequest, sendingRequestType, onStartPress, onResumePress }: QuizDetailsProps) {
   const { width } = useWindowDimensions();
   const wide = width > 600;
@@ -49,13 +62,7 @@ function QuizDetailsBase({ title, description, options, userStatus, sendingReque
           {options.hideUserInfo ? (
             <View style={{ width: width >= 600 ? 568 : width - 32 }} />
           ) : (
-            <View style={styles.tiles}>
-              {tiles(options).map((tile) => (
-                <View key={tile.key} style={[styles.tile, wide ? { minWidth: 300 } : { minWidth: 150, marginRight: 10 }]} accessibilityLabel={`quiz-${tile.key}`}>
-                  <Avatar size="lg" icon={tile.icon} hasName firstname={tile.value} description={i18n.t(tile.label)} />
-                </View>
-              ))}
-            </View>
+            <Tiles options={options} wide={wide} />
           )}
           <View style={styles.buttons}>
             {canResume ? (

@@ -2,15 +2,33 @@
 // countdown, leave and save for later; it runs the test's countdown and freezes it in the background.
 import { memo, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppSelector, useAppStore } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
 import { Icons, Palette } from '../../theme';
 import { BottomAction, RaisedButton, TextButton, TypographyText } from '../../ui';
 import { QuizSelectors } from '../selectors';
 import { MAX_WIDTH, QuizQuestionContext, QuizQuestionView } from './QuizQuestionView';
-import { countdownText } from './timeTexts';
+import { countdownLeft, countdownLeftText } from './timeTexts';
 import { useQuizInProgressPage, type QuizInProgressPageProps } from './useQuizInProgressPage';
 export type { QuizInProgressPageProps } from './useQuizInProgressPage';
+
+/** Reports every reading of the countdown, the first one too: a quiz opened late in its time warns at once. */
+function useCountdownReadings(onTick: (timer: number, threshold: number) => void) {
+  const store = useAppStore();
+  useEffect(() => {
+    let last: { timer: number; threshold: number } | undefined;
+    const read = () => {
+      const entry = QuizSelectors.getQuizTimer(store.getState());
+      const timer = entry.timer ?? 0;
+      const threshold = entry.threshold ?? 0;
+      if (last && last.timer === timer && last.threshold === threshold) return;
+      last = { timer, threshold };
+      onTick(timer, threshold);
+    };
+    read();
+    return store.subscribe(read);
+  }, [store, onTick]);
+}
 
 /** The bottom bar: the only part of the page a timer tick redraws. */
 const Bar = memo(function Bar({
@@ -30,14 +48,16 @@ const Bar = memo(function Bar({
   onSave: () => void;
   onTick: (timer: number, threshold: number) => void;
 }) {
-  const entry = useAppSelector(QuizSelectors.getQuizTimer);
-  const timer = entry.timer ?? 0;
-  const threshold = entry.threshold ?? 0;
-  // Every reading is reported, the first one too: a quiz opened late in its time warns at once.
-  useEffect(() => onTick(timer, threshold), [timer, threshold, onTick]);
-  const text = countdownText(timeOption, threshold, timer);
+  // The bar draws again only when what it shows changes: the countdown's start, which shows the same
+  // placeholder as before, would draw the whole bar again in the first question's frame.
+  const left = useAppSelector((state) => {
+    const entry = QuizSelectors.getQuizTimer(state);
+    return countdownLeft(entry.threshold ?? 0, entry.timer ?? 0);
+  });
+  useCountdownReadings(onTick);
+  const text = countdownLeftText(timeOption, left);
   return (
-    <View style={[styles.bar, { backgroundColor: Palette.get('color_layout_surface') }]}>
+    <View testID="quiz-countdown-bar" style={[styles.bar, { backgroundColor: Palette.get('color_layout_surface') }]}>
       <BottomAction.Multiple
         iconInfoLabel={text ? Icons.get('time') : undefined}
         labelInfoLabel={text || undefined}

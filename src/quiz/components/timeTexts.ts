@@ -49,12 +49,18 @@ export function limitText(options: Pick<QuizOptions, 'timeLimit' | 'timeOption'>
   return limit > 0 ? clockText(limit, locale) : `${unitText(0, 'minute', 2, locale)} ${unitText(0, 'second', 2, locale)}`;
 }
 
-/** What the countdown label shows; no text (and no label) for an untimed test. */
-export function countdownText(timeOption: QuizTimeOption, threshold: number, timer: number): string {
+/** The seconds a countdown has left, or null while it has not begun counting (no limit, or no tick yet). */
+export const countdownLeft = (threshold: number, timer: number): number | null => (threshold === 0 || timer === 0 ? null : threshold - timer);
+
+/** What the countdown label shows for the seconds left; no text (and no label) for an untimed test. */
+export function countdownLeftText(timeOption: QuizTimeOption, left: number | null): string {
   const locale = displayLocale();
-  if (threshold === 0 || timer === 0) return timeOption === 'NONE' ? '' : `${unitPlaceholder('minute', locale)} ${unitPlaceholder('second', locale)}`;
-  return clockText(threshold - timer, locale);
+  if (left === null) return timeOption === 'NONE' ? '' : `${unitPlaceholder('minute', locale)} ${unitPlaceholder('second', locale)}`;
+  return clockText(left, locale);
 }
+
+/** What the countdown label shows; no text (and no label) for an untimed test. */
+export const countdownText = (timeOption: QuizTimeOption, threshold: number, timer: number): string => countdownLeftText(timeOption, countdownLeft(threshold, timer));
 
 /** The seconds a page's countdown runs for, or -1 when it runs none. */
 export function pageTimeLimit(

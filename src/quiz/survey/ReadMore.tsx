@@ -1,12 +1,13 @@
 // A text folded to a number of lines, with "Show more" once it turns out to be cut.
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { TypographyText, type Typography } from '../../ui';
 
-export function ReadMore({ children, numberOfLines = 3, typography = 'title_05', accessibilityLabel }: { children: string; numberOfLines?: number; typography?: Typography; accessibilityLabel?: string }) {
+// Memoised: the screens around it redraw for their buttons' states, which leave the text as it is.
+export const ReadMore = memo(function ReadMore({ children, numberOfLines = 3, typography = 'title_05', accessibilityLabel }: { children: string; numberOfLines?: number; typography?: Typography; accessibilityLabel?: string }) {
   const [measured, setMeasured] = useState(false);
   const [shouldShowReadMore, setShouldShowReadMore] = useState(false);
   const [showAllText, setShowAllText] = useState(false);
@@ -39,4 +40,4 @@ export function ReadMore({ children, numberOfLines = 3, typography = 'title_05',
       ) : null}
     </View>
   );
-}
+});

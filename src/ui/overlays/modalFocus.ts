@@ -2,8 +2,13 @@
 // menu) is inert, so neither a tab nor a screen reader reaches it; focus moves into the layer and goes
 // back where it was once the layer closes.
 import type { RefObject } from 'react';
+import { afterNextPaint } from '../../core/utils/afterPaint';
+import { focusIsFree } from '../focusFree';
 
 const FOCUSABLE = '[tabindex="0"], button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select:not([disabled])';
+
+// The focus a closed layer still has to give back; a layer opening meanwhile takes the focus itself.
+let pendingReturn: (() => void) | undefined;
 
 function elementOf(ref: RefObject<unknown>): HTMLElement | null {
   const node = ref.current as HTMLElement | null;
@@ -26,9 +31,19 @@ export function holdFocus(layer: RefObject<unknown>, behind: RefObject<unknown>,
     else box.focus?.({ preventScroll: true });
   };
   focusInside();
+  pendingReturn?.();
+  pendingReturn = undefined;
   return () => {
     cancelAnimationFrame(frame);
     back?.removeAttribute('inert');
-    if (before?.isConnected) before.focus({ preventScroll: true });
+    if (!before) return;
+    const leaving = elementOf(layer);
+    // Given back once the screen under the layer has been painted: moving focus inside the draw lays the
+    // whole page out for it. By then the person may have put it somewhere, or the element may be gone.
+    pendingReturn?.();
+    pendingReturn = afterNextPaint(() => {
+      pendingReturn = undefined;
+      if (before.isConnected && focusIsFree(leaving)) before.focus({ preventScroll: true });
+    });
   };
 }

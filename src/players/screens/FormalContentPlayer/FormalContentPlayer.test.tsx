@@ -13,6 +13,8 @@ import { createAppStore } from '../../../slices';
 import { memory } from '../../../test/platform';
 import { afterNextPaint } from '../../../core/utils/afterPaint';
 import * as A from '../../actions';
+import { PlayerSelectors } from '../../selectors';
+import { QUIZ_ACTION_TYPES } from '../../../quiz/actionTypes';
 import { endObjectOpen, startObjectOpen } from '../../objectOpen';
 import { FormalKind, registerFormalKind, unregisterFormalKind, type FormalKindProps } from '../../formalKinds';
 import type { LaunchParams, PlayerScreenItem } from '../../types';
@@ -122,11 +124,20 @@ describe('course player', () => {
     }
   });
 
-  it('keeps the CDN cookies its request brings for the package frames', async () => {
+  it('asks for the CDN cookies once its first frame is painted and keeps what the request brings for the package frames', async () => {
     show([item('1', 'lti')]);
+    // Not from the mount: its worker's store updates would hold the first frame back.
+    expect(of(GET_CDN_DATA_REQUEST)).toEqual([]);
+    await waitFor(() => expect(of(GET_CDN_DATA_REQUEST)).toHaveLength(1));
     const [asked] = of(GET_CDN_DATA_REQUEST);
     await act(async () => resolveRequest(asked, { 'CloudFront-Policy': 'p' }));
     expect(store.getState().loReducer.cdnCookies).toEqual({ 'CloudFront-Policy': 'p' });
+  });
+
+  it('a player gone before its first paint asks for no CDN cookies', async () => {
+    show([item('1', 'lti')]).unmount();
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
+    expect(of(GET_CDN_DATA_REQUEST)).toEqual([]);
   });
 
   it('a failed fetch can be left from its error view', async () => {
@@ -214,6 +225,26 @@ describe('course player', () => {
       expect(leaves).toHaveLength(2);
       act(() => leaves[1]?.());
       expect(navigation.goBack).not.toHaveBeenCalled();
+    } finally {
+      unregisterFormalKind(FormalKind.TEST);
+    }
+  });
+
+  it("a test's own requests redraw the test alone, not the player around it", async () => {
+    const Quiz = ({ title }: FormalKindProps) => <Text>{title}</Text>;
+    registerFormalKind(FormalKind.TEST, async () => ({ default: Quiz }));
+    try {
+      let commits = 0;
+      show([item('1', 'test')], 0, () => (commits += 1));
+      await screen.findByText('Object 1');
+      await settle();
+      const before = commits;
+      act(() => void store.dispatch({ type: QUIZ_ACTION_TYPES.QUIZ_TRACK_NEXT_PAGE_REQUEST, payload: {} }));
+      await waitFor(() => expect(PlayerSelectors.quizLoading(store.getState())).toBe(true));
+      act(() => void store.dispatch({ type: QUIZ_ACTION_TYPES.QUIZ_TRACK_NEXT_PAGE_FAILURE, payload: {} }));
+      expect(PlayerSelectors.quizLoading(store.getState())).toBe(false);
+      await settle();
+      expect(commits).toBe(before);
     } finally {
       unregisterFormalKind(FormalKind.TEST);
     }

@@ -3,11 +3,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TrackingManager } from '../../../core/analytics';
 import { getCdnData } from '../../../core/cdn/actions';
+import { afterNextPaint } from '../../../core/utils/afterPaint';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../../core/selectors';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { i18n } from '../../../i18n';
 import type { RouteOf } from '../../../navigation';
 import { platform } from '../../../platform';
@@ -89,9 +90,12 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
   const appConfig = useAppSelector(AppConfigReducerSelectors.getSlice);
   const user = useAppSelector(SessionReducerSelectors.getLoggedUser);
   const offline = useAppSelector(AppConfigReducerSelectors.isOfflineMode) === true;
-  const quizLoading = useAppSelector(PlayerSelectors.quizLoading);
+  const store = useAppStore();
   const quizStatus = useAppSelector(PlayerSelectors.quizStatus);
   const params = route.params ?? {};
+  // A test's own requests are the player's business only while it waits for a reply: the rest of the
+  // time, following them would draw the whole player again for each of the test's presses.
+  const quizLoadingNow = useCallback(() => PlayerSelectors.quizLoading(store.getState()), [store]);
 
   const [currentItemIndex, setCurrentItemIndex] = useState(params.initialItemIndex ?? 0);
   // The loading view waits for the next reply after it began, and an unloaded package stays blank until one
@@ -100,9 +104,11 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
   const [waitingSince, setWaitingSince] = useState<Replies | null>(() => {
     const opening = lo.loItems[params.initialItemIndex ?? 0];
     const ready = opening !== undefined && (fetchRequestOf(opening.type) === 'registered' || openReplyArrived(lo, opening));
-    return ready ? null : repliesOf(lo, quizLoading);
+    return ready ? null : repliesOf(lo, quizLoadingNow());
   });
   const [blankSince, setBlankSince] = useState<Replies | null>(null);
+  const watching = waitingSince !== null || blankSince !== null;
+  const quizLoading = useAppSelector((state) => watching && PlayerSelectors.quizLoading(state));
 
   const item: PlayerScreenItem | undefined = lo.loItems[currentItemIndex];
   const kind = item?.type ?? '';
@@ -121,7 +127,7 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
   const embeddable = useRef<EmbeddableHandle | null>(null);
   const registered = useRef<FormalKindHandle | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const latestRef = useLatest({ lo, quizLoading, item, currentItemIndex, offline, aboutBlank, kind });
+  const latestRef = useLatest({ lo, item, currentItemIndex, offline, aboutBlank, kind });
   const bars = usePlayerBars(latestRef);
   // eslint-disable-next-line react-hooks/refs -- the refs reach hooks and handlers that read them when they run, never while drawing
   const updateSession = useSessionTimes(latestRef, originalDomain, userId);
@@ -131,10 +137,10 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
     timers.current.push(setTimeout(run, ms));
   };
   const setSendingRequest = useCallback(
-    (on: boolean) => setWaitingSince(on ? repliesOf(latestRef.current.lo, latestRef.current.quizLoading) : null),
-    [latestRef],
+    (on: boolean) => setWaitingSince(on ? repliesOf(latestRef.current.lo, quizLoadingNow()) : null),
+    [latestRef, quizLoadingNow],
   );
-  const setAboutBlank = useCallback((on: boolean) => setBlankSince(on ? repliesOf(latestRef.current.lo, latestRef.current.quizLoading) : null), [latestRef]);
+  const setAboutBlank = useCallback((on: boolean) => setBlankSince(on ? repliesOf(latestRef.current.lo, quizLoadingNow()) : null), [latestRef, quizLoadingNow]);
 
   const fetchItem = useCallback(
     (target: PlayerScreenItem) => {
@@ -235,13 +241,17 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
     if (!['test', 'survey', 'poll'].includes(opening?.type ?? '')) platform.orientation.unlockAllOrientations();
     const unsubscribeOrientation = platform.orientation.subscribe(bars.orientationDidChange);
     bars.setOrientation(platform.orientation.current());
-    // The cookies land in the slice, which the player's reset empties.
-    request<Record<string, string> | undefined>(getCdnData()).then(
-      (cookies) => dispatch(A.setPlayerCdnCookies(cookies ?? {})),
-      () => undefined,
-    );
+    // The cookies land in the slice, which the player's reset empties. Asked after the first frame, as
+    // the keep-alive is: from the mount, their worker's store updates held that frame back.
+    const cancelCdn = afterNextPaint(() => {
+      request<Record<string, string> | undefined>(getCdnData()).then(
+        (cookies) => dispatch(A.setPlayerCdnCookies(cookies ?? {})),
+        () => undefined,
+      );
+    });
     const pending = timers.current;
     return () => {
+      cancelCdn();
       for (const timer of pending) clearTimeout(timer);
       platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
       unsubscribeOrientation();
