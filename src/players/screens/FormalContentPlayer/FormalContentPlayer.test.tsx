@@ -124,20 +124,11 @@ describe('course player', () => {
     }
   });
 
-  it('asks for the CDN cookies once its first frame is painted and keeps what the request brings for the package frames', async () => {
+  it('keeps the CDN cookies its request brings for the package frames', async () => {
     show([item('1', 'lti')]);
-    // Not from the mount: its worker's store updates would hold the first frame back.
-    expect(of(GET_CDN_DATA_REQUEST)).toEqual([]);
-    await waitFor(() => expect(of(GET_CDN_DATA_REQUEST)).toHaveLength(1));
     const [asked] = of(GET_CDN_DATA_REQUEST);
     await act(async () => resolveRequest(asked, { 'CloudFront-Policy': 'p' }));
     expect(store.getState().loReducer.cdnCookies).toEqual({ 'CloudFront-Policy': 'p' });
-  });
-
-  it('a player gone before its first paint asks for no CDN cookies', async () => {
-    show([item('1', 'lti')]).unmount();
-    await new Promise<void>((resolve) => afterNextPaint(resolve));
-    expect(of(GET_CDN_DATA_REQUEST)).toEqual([]);
   });
 
   it('a failed fetch can be left from its error view', async () => {

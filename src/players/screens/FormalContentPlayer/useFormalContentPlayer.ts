@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TrackingManager } from '../../../core/analytics';
 import { getCdnData } from '../../../core/cdn/actions';
-import { afterNextPaint } from '../../../core/utils/afterPaint';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { useRequest } from '../../../core/hooks/useRequest';
@@ -241,17 +240,13 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
     if (!['test', 'survey', 'poll'].includes(opening?.type ?? '')) platform.orientation.unlockAllOrientations();
     const unsubscribeOrientation = platform.orientation.subscribe(bars.orientationDidChange);
     bars.setOrientation(platform.orientation.current());
-    // The cookies land in the slice, which the player's reset empties. Asked after the first frame, as
-    // the keep-alive is: from the mount, their worker's store updates held that frame back.
-    const cancelCdn = afterNextPaint(() => {
-      request<Record<string, string> | undefined>(getCdnData()).then(
-        (cookies) => dispatch(A.setPlayerCdnCookies(cookies ?? {})),
-        () => undefined,
-      );
-    });
+    // The cookies land in the slice, which the player's reset empties.
+    request<Record<string, string> | undefined>(getCdnData()).then(
+      (cookies) => dispatch(A.setPlayerCdnCookies(cookies ?? {})),
+      () => undefined,
+    );
     const pending = timers.current;
     return () => {
-      cancelCdn();
       for (const timer of pending) clearTimeout(timer);
       platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
       unsubscribeOrientation();
