@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blankMarkers, blanksMarkup, blankState, confirmedAnswers } from './fillInTheBlank';
-import { clockText, countdownText, limitText, pageTimeLimit, timeTileValue } from './timeTexts';
+import { clockText, countdownLeft, countdownLeftText, limitText, pageTimeLimit, timeTileValue } from './timeTexts';
 import type { QuizOptions, QuizQuestion } from '../types';
 
 describe('time texts', () => {
@@ -42,7 +42,7 @@ describe('time texts', () => {
     ['at the end', 'PER_TEST', 60, 60, '0m 00s'],
     ['long test', 'PER_TEST', 7200, 1, '01h 59m 59s'],
   ])('countdown: %s', (_name, option, threshold, timer, text) => {
-    expect(countdownText(option, threshold, timer)).toBe(text);
+    expect(countdownLeftText(option, countdownLeft(threshold, timer))).toBe(text);
   });
 
   it.each<[string, Pick<QuizOptions, 'timeLimit' | 'timeOption'>, number | undefined, number | undefined, number]>([

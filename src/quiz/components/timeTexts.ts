@@ -59,9 +59,6 @@ export function countdownLeftText(timeOption: QuizTimeOption, left: number | nul
   return clockText(left, locale);
 }
 
-/** What the countdown label shows; no text (and no label) for an untimed test. */
-export const countdownText = (timeOption: QuizTimeOption, threshold: number, timer: number): string => countdownLeftText(timeOption, countdownLeft(threshold, timer));
-
 /** The seconds a page's countdown runs for, or -1 when it runs none. */
 export function pageTimeLimit(
   options: Pick<QuizOptions, 'timeLimit' | 'timeOption'> | null | undefined,
