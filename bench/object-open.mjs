@@ -10,6 +10,9 @@
 // REPLY_DELAY_MS=n makes the objects' play and track calls answer n ms later, as over a real network;
 // CPU=1 traces each open and prints the main thread's own running time in it, which a busy machine
 // inflates less than the clock; the trace slows the opens, so their times are not comparable to a run without).
+// Beside them it times a bare page of the same origin, timed the same way: a tap on a plain button that sends
+// one platform call and adds one element on its reply. It runs no app code, so its time is what the reply
+// and the display's frame rhythm alone give, the least any open can read here.
 import { pathToFileURL } from 'node:url';
 import { startSandbox } from '../sandbox/server.mjs';
 import { withSignedInPage } from './signedIn.mjs';
@@ -168,8 +171,37 @@ export async function openCourse(page, base, { course, folder, row }) {
   await page.locator(`[data-testid="learning_object_${row}"]`).locator('visible=true').first().waitFor({ timeout: 20000 });
 }
 
+/** Runs in the page: a plain button that sends one platform call and adds an element once it is answered. */
+function bareButton(path) {
+  document.body.innerHTML = '<button id="bare" style="width:300px;height:60px">Open</button>';
+  document.getElementById('bare').addEventListener('click', () => {
+    const request = new XMLHttpRequest();
+    request.open('GET', path);
+    request.onloadend = () => {
+      const shown = document.createElement('div');
+      shown.dataset.testid = 'bare-drawn';
+      shown.textContent = 'Drawn';
+      document.body.append(shown);
+    };
+    request.send();
+  });
+}
+
+/** The bare page's tap → drawn, from a fresh load of it on `page`. */
+async function measureBare(page, base) {
+  const rows = recordRequests(page);
+  // A page behind another has its frames and timers held back.
+  await page.bringToFront();
+  await page.goto(new URL('/__sandbox/blank', base).href);
+  await page.evaluate(bareButton, `/learn/v1/lo/${TEST.row}/play`);
+  const bare = await timedTap(page, rows, '#bare', '[data-testid="bare-drawn"]', 'bare page');
+  page.removeAllListeners('requestfinished');
+  return bare;
+}
+
 async function measureBuild(page, base, server) {
   const rows = recordRequests(page);
+  await page.bringToFront();
   const video = await (async () => {
     await openCourse(page, base, VIDEO);
     return timedTap(page, rows, `[data-testid="learning_object_${VIDEO.row}"]`, VIDEO.drawn, 'video open');
@@ -190,11 +222,13 @@ const FIGURES = [
   ['video', 'object open (tap → video player)'],
   ['test', 'test open (tap → its details)'],
   ['question', 'Proceed → first question'],
+  ['bare', 'bare page (tap → its one call → drawn)'],
 ];
 
 function report(name, runs) {
   console.log(`\n${name}: medians of ${runs.length} runs`);
   for (const [key, label] of FIGURES) {
+    if (!runs[0][key]) continue;
     const total = median(runs.map((run) => run[key].total));
     const replies = median(runs.map((run) => run[key].replies));
     const list = runs.map((run) => run[key].total.toFixed(0)).join(' ');
@@ -231,9 +265,11 @@ const main = () => withSignedInPage('object-open', {}, async ({ page, server, br
     await delayReplies(page, server.url);
     const app = [];
     const compare = [];
+    const barePage = await page.context().newPage();
     // The first run of each warms the caches and is not counted.
     for (let run = 0; run <= RUNS; run += 1) {
       const one = await measureBuild(page, server.url, server);
+      one.bare = await measureBare(barePage, server.url);
       if (run > 0) app.push(one);
       if (compareServer) {
         const other = await measureBuild(comparePage, compareServer.url, compareServer);
@@ -242,7 +278,7 @@ const main = () => withSignedInPage('object-open', {}, async ({ page, server, br
     }
     report('this build', app);
     if (compareServer) report(`compared build (${process.env.COMPARE_DIST})`, compare);
-    console.log('\nGoal: each at most 3x its replies.');
+    console.log('\nGoal: each at most 3x its replies. The bare page runs no app code: its time is the floor the reply and the frame rhythm set.');
   } finally {
     await compareServer?.close();
   }
