@@ -27,7 +27,7 @@ import type { ParamsOf, RouteOf, ScreenNavigation } from '../../navigation';
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 
 export interface Props extends Pick<ParamsOf<'LoginScreen'>, 'deepLinkData' | 'showChangedDomainToast'> {
-  navigation?: { navigate: ScreenNavigation['navigate']; goBack?: () => void };
+  navigation?: { navigate: ScreenNavigation['navigate']; goBack?: () => void; isFocused?: () => boolean; addListener?: (event: 'focus', listener: () => void) => () => void };
   route?: RouteOf<'LoginScreen'>;
 }
 
@@ -49,6 +49,23 @@ export function useLoginState(own: Props) {
     handingOverRef.current = on;
     setHandingOverState(on);
   }, []);
+  // Once a sign-in has led on, the next screen covers this one: the form waits, hidden, until the learner
+  // comes back here, so that it is not drawn again under that screen.
+  const stopWaitingForReturn = useRef<() => void>(undefined);
+  const endHandOver = useCallback(() => {
+    stopWaitingForReturn.current?.();
+    stopWaitingForReturn.current = undefined;
+    if (navigation?.isFocused?.() !== false || !navigation.addListener) {
+      setHandingOver(false);
+      return;
+    }
+    const stop = navigation.addListener('focus', () => {
+      stop();
+      stopWaitingForReturn.current = undefined;
+      setHandingOver(false);
+    });
+    stopWaitingForReturn.current = stop;
+  }, [navigation, setHandingOver]);
   const sessionBusy = useSelector((state: RootState) => handingOverRef.current || Boolean(SessionReducerSelectors.isLoading(state)));
   // While a link switches platform the form would be the old platform's: it waits like a sign-in.
   const sendingRequest = sessionBusy || handingOver || appConfig.platformSwitching;
@@ -147,6 +164,7 @@ export function useLoginState(own: Props) {
     }
     return () => {
       mounted.current = false;
+      stopWaitingForReturn.current?.();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only; the biometric state is read again when offline mode ends (below)
   }, []);
@@ -155,5 +173,5 @@ export function useLoginState(own: Props) {
     if (wasOffline.current && !offlineMode) void updateBiometricData();
     wasOffline.current = offlineMode;
   }, [offlineMode, updateBiometricData]);
-  return { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, setHandingOver, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress };
+  return { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, setHandingOver, endHandOver, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress };
 }
