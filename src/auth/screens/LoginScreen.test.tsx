@@ -34,6 +34,7 @@ function renderLoginScreen(
   signin = bootstrap.brandingElements.signin,
   onCommit: () => void = () => undefined,
   navigation: Record<string, unknown> = { navigate: () => undefined },
+  deepLinkData?: Record<string, unknown>,
 ) {
   const { store, dispatched, set } = testStore({
     appConfigReducer: {
@@ -42,6 +43,7 @@ function renderLoginScreen(
       bootstrap: { ...bootstrap, brandingElements: { signin } },
       offlineMode,
       rememberMe: false,
+      deepLinkProgress: Boolean(deepLinkData),
     },
     sessionReducer: { sendingRequest: false },
     chinaReducer: {},
@@ -50,7 +52,7 @@ function renderLoginScreen(
     <Harness store={store}>
       <ModalDialogProvider>
         <Profiler id="login" onRender={onCommit}>
-          <LoginScreen navigation={navigation} />
+          <LoginScreen navigation={navigation} deepLinkData={deepLinkData} />
         </Profiler>
       </ModalDialogProvider>
     </Harness>,
@@ -124,9 +126,10 @@ describe('a sign-in that succeeds', () => {
   });
 
   it.each([
-    ['back on the screen, the form is there again', true],
-    ['the screen gone, nothing waits for a return any more', false],
-  ])('once the next screen covers it, the form is built again only on the learner\'s return: %s', async (_case, comesBack) => {
+    ['a password sign-in; back on the screen, the form is there again', 'LOGIN_REQUEST', true],
+    ['a password sign-in; the screen gone, nothing waits for a return any more', 'LOGIN_REQUEST', false],
+    ['a deep link\'s token sign-in; back on the screen, the form is there again', 'LOGIN_JWT_REQUEST', true],
+  ])('once the next screen covers it, the form is built again only on the learner\'s return: %s', async (_case, type, comesBack) => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
@@ -139,13 +142,18 @@ describe('a sign-in that succeeds', () => {
         return () => (focus.listeners = focus.listeners.filter((other) => other !== listener));
       },
     };
-    const { dispatched, set, unmount } = renderLoginScreen(false, bootstrap.brandingElements.signin, () => undefined, navigation);
-    await act(async () => fireEvent.change(await screen.findByTestId('login-username'), { target: { value: 'jdoe' } }));
-    await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase())));
+    // The token link names this platform: the screen signs in with it as it opens.
+    const link = type === 'LOGIN_JWT_REQUEST' ? { tokenParam: 'a.jwt', domainParam: 'a.test' } : undefined;
+    const { dispatched, set, unmount } = renderLoginScreen(false, bootstrap.brandingElements.signin, () => undefined, navigation, link);
+    if (!link) {
+      await act(async () => fireEvent.change(await screen.findByTestId('login-username'), { target: { value: 'jdoe' } }));
+      await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase())));
+    }
+    await waitFor(() => expect(dispatched.some((a) => a.type === type)).toBe(true));
     await act(async () => set({ sessionReducer: { sendingRequest: true } }));
     await settle(() => {
       set({ sessionReducer: { sendingRequest: false, user: { username: 'jdoe' } } });
-      resolveRequest(dispatched.find((a) => a.type === 'LOGIN_REQUEST'));
+      resolveRequest(dispatched.find((a) => a.type === type));
     });
     // The intro is on show above: its paint does not bring the form back under it.
     act(() => frames.splice(0).forEach((frame) => frame(performance.now())));

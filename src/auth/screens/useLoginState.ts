@@ -13,6 +13,7 @@ import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { getSetting } from '../../core/settings';
 import { removeProtocol } from '../../core/utils/urlUtils';
+import { nextPaint } from '../../core/utils/afterPaint';
 import { useModalDialog, useSnackbar } from '../../ui';
 import { i18n } from '../../i18n';
 import { preloadScreen } from '../../navigation';
@@ -66,6 +67,19 @@ export function useLoginState(own: Props) {
     });
     stopWaitingForReturn.current = stop;
   }, [navigation, setHandingOver]);
+  // Every sign-in the screen starts: from its start until the next screen has painted, and while that screen
+  // covers this one, the progress indicator stays; drawing the form again as the sign-in succeeds would
+  // hold that screen up. A failure shows the form at once.
+  const signIn = async (action: Parameters<typeof request>[0]) => {
+    setHandingOver(true);
+    try {
+      await request(action);
+    } catch (error) {
+      setHandingOver(false);
+      throw error;
+    }
+    void nextPaint().then(endHandOver);
+  };
   const sessionBusy = useSelector((state: RootState) => handingOverRef.current || Boolean(SessionReducerSelectors.isLoading(state)));
   // While a link switches platform the form would be the old platform's: it waits like a sign-in.
   const sendingRequest = sessionBusy || handingOver || appConfig.platformSwitching;
@@ -148,13 +162,13 @@ export function useLoginState(own: Props) {
       const { tokenParam, domainParam, samlTokenParam } = deepLinkData;
       if (tokenParam && domainParam && removeProtocol(domainParam) === removeProtocol(aliasDomain)) {
         TrackingManager.trackUserActivity('BF_3_7_Deeplinking_JWT_SSO');
-        request(loginJwt(tokenParam, deepLinkData)).catch((error: unknown) => {
+        signIn(loginJwt(tokenParam, deepLinkData)).catch((error: unknown) => {
           if (failureOf(error)) onLoginJwtError();
         });
       } else if (tokenParam && !domainParam) {
         showUnknownDomain(dialogs);
       } else if (samlTokenParam) {
-        request(ssoSamlLogin(samlTokenParam, deepLinkData.previousDeepLink)).then(
+        signIn(ssoSamlLogin(samlTokenParam, deepLinkData.previousDeepLink)).then(
           () => TrackingManager.trackUserActivity('LOGIN_WITH_SAML'),
           (error: unknown) => {
             if (failureOf(error)) onLoginJwtError();
@@ -173,5 +187,5 @@ export function useLoginState(own: Props) {
     if (wasOffline.current && !offlineMode) void updateBiometricData();
     wasOffline.current = offlineMode;
   }, [offlineMode, updateBiometricData]);
-  return { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, setHandingOver, endHandOver, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress };
+  return { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, signIn, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress };
 }
