@@ -21,7 +21,8 @@ const DONE = '[data-testid="intro-done"]';
 const WIDGET = '[data-testid^="widget-"]';
 
 /** In the page before its scripts: the time of each tap that reaches one of the watched buttons, and
- * the time each watched element first shows, in the page's clock. */
+ * the time each watched element first shows, in the page's clock; for the first tap, also when the frame
+ * after it ran (the browser runs no other task, a reply's included, between a tap and that frame). */
 function watch({ taps, shows }) {
   const seen = {};
   window.__signinTimes = seen;
@@ -29,7 +30,9 @@ function watch({ taps, shows }) {
     'pointerdown',
     (event) => {
       for (const [name, selector] of Object.entries(taps)) {
-        if (event.target instanceof Element && event.target.closest(selector)) seen[name] = performance.now();
+        if (!(event.target instanceof Element && event.target.closest(selector))) continue;
+        seen[name] = performance.now();
+        if (name === 'tap') requestAnimationFrame(() => (seen.tapFrame = performance.now()));
       }
     },
     true,
@@ -98,8 +101,11 @@ async function oneSignIn(browser, url) {
     const homeCalls = await repliesBetween(page, times.done, times.widget);
     // Marks a build being looked into may set, from the tap.
     const marks = await page.evaluate((tap) => performance.getEntriesByType('mark').map((m) => `${m.name} +${(m.startTime - tap).toFixed(0)}`), times.tap);
+    const loginReply = signInCalls.find((c) => c.path === DECIDING[0]);
     return {
       signIn: times.intro - times.tap,
+      tapFrame: times.tapFrame - times.tap,
+      loginReplyIn: loginReply ? loginReply.start + loginReply.took : NaN,
       signInReplies: sum(signInCalls),
       decidingReplies: sum(signInCalls.filter((c) => DECIDING.includes(c.path))),
       signInCalls,
@@ -146,7 +152,7 @@ export async function measureSignIns(dists, runs = RUNS) {
   }
   return rows.map((list) => {
     const pick = (name) => median(list.map((r) => r[name]));
-    return { runs, signIn: pick('signIn'), signInReplies: pick('signInReplies'), decidingReplies: pick('decidingReplies'), home: pick('home'), homeReplies: pick('homeReplies') };
+    return { runs, signIn: pick('signIn'), signInReplies: pick('signInReplies'), decidingReplies: pick('decidingReplies'), tapFrame: pick('tapFrame'), loginReplyIn: pick('loginReplyIn'), home: pick('home'), homeReplies: pick('homeReplies') };
   });
 }
 
@@ -168,6 +174,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       console.log(`medians of ${m.runs} first sign-ins${builds.length > 1 ? ` (${builds[at][0]}, ${builds[at][1]})` : ''}`);
       console.log(line('sign-in tap -> intro', m.signIn, m.signInReplies));
       console.log(`  of which the tokens and the session: ${m.decidingReplies.toFixed(1)} ms (${(m.signIn / m.decidingReplies).toFixed(1)}x)`);
+      console.log(`  the tap's first frame at +${m.tapFrame.toFixed(1)} ms, the login reply in at +${m.loginReplyIn.toFixed(1)} ms: the browser handles no reply before that frame`);
       console.log(line('intro done -> first widget', m.home, m.homeReplies));
     }
   } finally {

@@ -103,6 +103,16 @@ function* keepSignIn({ local, bootstrap, featureToggles, domains, user, password
   });
 }
 
+/**
+ * The bootstrap naming the sign-in logo's local copy. Every other part stays the object it was, so that
+ * what the screens read of it (settings, plug-ins) stays equal and nothing draws again for the logo.
+ */
+function withLogoLocale(bootstrap: Bootstrap, locale: string): Bootstrap {
+  const { brandingElements } = bootstrap;
+  const { signin } = brandingElements;
+  return { ...bootstrap, brandingElements: { ...brandingElements, signin: { ...signin, logo: { ...signin.logo, locale } } } };
+}
+
 /** The pictures' local copies, then the rows that name them. */
 function* keepLocalCopies({ bootstrap, featureToggles, domains, user, password }: Omit<Keeping, 'local'>): Saga {
   const { aliasDomain, originalDomain } = domains;
@@ -112,14 +122,11 @@ function* keepLocalCopies({ bootstrap, featureToggles, domains, user, password }
     const remote = bootstrap.brandingElements?.signin?.logo?.remote;
     const logoLocale = yield* localCopyOf(originalDomain, remote);
     if (!logoLocale) return;
-    withLogo = structuredClone(bootstrap);
-    withLogo.brandingElements.signin.logo.locale = logoLocale;
-    // A copy of what the store holds now, while it names the same logo.
+    withLogo = withLogoLocale(bootstrap, logoLocale);
+    // Into what the store holds now, while it names the same logo.
     const current = yield* select(AppConfigReducerSelectors.getBootstrap);
     if (!current || current.brandingElements?.signin?.logo?.remote !== remote) return;
-    const next = structuredClone(current);
-    next.brandingElements.signin.logo.locale = logoLocale;
-    yield put(updateBootstrap(next));
+    yield put(updateBootstrap(withLogoLocale(current, logoLocale)));
   });
   yield* tryStep(function* avatar(): Saga {
     const avatarLocale = yield* localCopyOf(originalDomain, user.avatar?.remote);

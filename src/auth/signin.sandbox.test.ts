@@ -207,6 +207,22 @@ describe('the password road', () => {
     expect(state().appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg/);
   });
 
+  it('the logo\'s local copy changes the logo alone: every other part of the bootstrap stays the object the screens read', async () => {
+    memory().fileSystem.failures.failAlways('downloadFile');
+    app.store.dispatch(login('learner', 'learner-pass'));
+    await app.waitFor('LOGIN_SUCCESS');
+    const before = state().appConfigReducer.bootstrap;
+    await vi.waitFor(() => expect(state().appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg/));
+    const after = state().appConfigReducer.bootstrap;
+    expect(after.brandingElements.signin.logo.remote).toBe(before.brandingElements.signin.logo.remote);
+    const parts = (bootstrap: Record<string, unknown>) => Object.keys(bootstrap).filter((key) => key !== 'brandingElements');
+    expect(parts(after)).toEqual(parts(before));
+    for (const key of parts(before)) expect(after[key], key).toBe(before[key]);
+    for (const key of Object.keys(before.brandingElements).filter((name) => name !== 'signin')) {
+      expect(after.brandingElements[key], key).toBe(before.brandingElements[key]);
+    }
+  });
+
   it('a logo or avatar that cannot be fetched signs in without a local copy', async () => {
     vi.spyOn(localCopy, 'downloadFile').mockRejectedValue(new Error('offline picture'));
     app.store.dispatch(login('learner', 'learner-pass'));

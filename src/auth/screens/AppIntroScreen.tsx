@@ -2,8 +2,7 @@
 // runs the post-login gates again.
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { redirectToHomePage } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
@@ -25,9 +24,13 @@ interface Props extends Pick<ParamsOf<'AppIntroScreen'>, 'deepLinkData'> {
 
 export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Props) {
   const dispatch = useAppDispatch();
-  const activePlugins = useSelector(AppConfigReducerSelectors.getActivePlugins) as string[];
-  const customSettings = useSelector(AppConfigReducerSelectors.getBootstrap)?.settings?.customSettings;
-  const [slides] = useState<IntroSlide[]>(() => introSlides(activePlugins, customSettings?.offlineEnabled));
+  const store = useAppStore();
+  // The slides are fixed when the intro opens: read once, so that later changes of the bootstrap (the
+  // logo's local copy, a refresh) draw nothing here.
+  const [slides] = useState<IntroSlide[]>(() => {
+    const state = store.getState();
+    return introSlides(AppConfigReducerSelectors.getActivePlugins(state), AppConfigReducerSelectors.getBootstrap(state)?.settings?.customSettings?.offlineEnabled);
+  });
   const [index, setIndex] = useState(0);
   // The first draw holds the first slide's content and the others' places only: the intro shows as soon
   // as the sign-in is in, and the rest of the slides are drawn once it has been painted.

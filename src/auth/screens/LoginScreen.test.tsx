@@ -29,7 +29,13 @@ function renderLogin(offlineMode: boolean, signin = bootstrap.brandingElements.s
   return renderLoginScreen(offlineMode, signin).dispatched;
 }
 
-function renderLoginScreen(offlineMode: boolean, signin = bootstrap.brandingElements.signin, onCommit: () => void = () => undefined) {
+function renderLoginScreen(
+  offlineMode: boolean,
+  signin = bootstrap.brandingElements.signin,
+  onCommit: () => void = () => undefined,
+  navigation: Record<string, unknown> = { navigate: () => undefined },
+  deepLinkData?: Record<string, unknown>,
+) {
   const { store, dispatched, set } = testStore({
     appConfigReducer: {
       aliasDomain: 'https://a.test',
@@ -37,20 +43,21 @@ function renderLoginScreen(offlineMode: boolean, signin = bootstrap.brandingElem
       bootstrap: { ...bootstrap, brandingElements: { signin } },
       offlineMode,
       rememberMe: false,
+      deepLinkProgress: Boolean(deepLinkData),
     },
     sessionReducer: { sendingRequest: false },
     chinaReducer: {},
   });
-  render(
+  const { unmount } = render(
     <Harness store={store}>
       <ModalDialogProvider>
         <Profiler id="login" onRender={onCommit}>
-          <LoginScreen navigation={{ navigate: () => undefined }} />
+          <LoginScreen navigation={navigation} deepLinkData={deepLinkData} />
         </Profiler>
       </ModalDialogProvider>
     </Harness>,
   );
-  return { dispatched, set };
+  return { dispatched, set, unmount };
 }
 
 const platformFailure = { code: 400, message: '', errorCaught: { response: { status: 400, data: { message: ['Invalid login data provided'] } } } };
@@ -116,6 +123,58 @@ describe('a sign-in that succeeds', () => {
     // Once painted; should the learner come back to this screen, the form is there again.
     act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
     await waitFor(() => expect(screen.getByTestId('login-username')).toBeTruthy());
+  });
+
+  it.each([
+    ['a password sign-in; back on the screen, the form is there again', 'LOGIN_REQUEST', true],
+    ['a password sign-in; the screen gone, nothing waits for a return any more', 'LOGIN_REQUEST', false],
+    ['a deep link\'s token sign-in; back on the screen, the form is there again', 'LOGIN_JWT_REQUEST', true],
+  ])('once the next screen covers it, the form is built again only on the learner\'s return: %s', async (_case, type, comesBack) => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const focus = { on: false, listeners: [] as (() => void)[] };
+    const navigation = {
+      navigate: () => undefined,
+      isFocused: () => focus.on,
+      addListener: (_event: string, listener: () => void) => {
+        focus.listeners.push(listener);
+        return () => (focus.listeners = focus.listeners.filter((other) => other !== listener));
+      },
+    };
+    // The token link names this platform: the screen signs in with it as it opens.
+    const link = type === 'LOGIN_JWT_REQUEST' ? { tokenParam: 'a.jwt', domainParam: 'a.test' } : undefined;
+    const { dispatched, set, unmount } = renderLoginScreen(false, bootstrap.brandingElements.signin, () => undefined, navigation, link);
+    if (!link) {
+      await act(async () => fireEvent.change(await screen.findByTestId('login-username'), { target: { value: 'jdoe' } }));
+      await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase())));
+    }
+    await waitFor(() => expect(dispatched.some((a) => a.type === type)).toBe(true));
+    await act(async () => set({ sessionReducer: { sendingRequest: true } }));
+    await settle(() => {
+      set({ sessionReducer: { sendingRequest: false, user: { username: 'jdoe' } } });
+      resolveRequest(dispatched.find((a) => a.type === type));
+    });
+    // The intro is on show above: its paint does not bring the form back under it.
+    act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    await waitFor(() => expect(focus.listeners).toHaveLength(1));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId('login-username')).toBeNull();
+    expect(screen.getByLabelText('login-loading')).toBeTruthy();
+    if (!comesBack) {
+      // Gone without a return: it stops waiting for one.
+      unmount();
+      expect(focus.listeners).toHaveLength(0);
+      return;
+    }
+    // Back on this screen, the form is there again.
+    await act(async () => {
+      focus.on = true;
+      focus.listeners.forEach((listener) => listener());
+    });
+    expect(screen.getByTestId('login-username')).toBeTruthy();
+    expect(screen.queryByLabelText('login-loading')).toBeNull();
+    expect(focus.listeners).toHaveLength(0);
   });
 
   it('does not draw the screen again when the session clears its flag on the way to the next screen', async () => {

@@ -8,58 +8,81 @@ import { Harness, testStore } from '../../navigation/testSupport';
 import { ModalDialogProvider } from '../../ui';
 import InjectedLoginScreen from './LoginScreen';
 import InjectedPreloginScreen from './PreloginScreen';
+import AppIntroScreen from './AppIntroScreen';
 
 const bootstrap = {
   isIpAccessAllowed: true,
-  brandingElements: { signin: { show_sso: false, show_redirect_button: false } },
+  brandingElements: { signin: { show_sso: false, show_redirect_button: false, logo: { remote: 'https://a.test/logo.svg' } } },
   settings: { rememberMeEnabled: true, customSettings: {} },
+  activePlugins: [],
 };
+
+/** Renders a screen over the store, counting its draws; gives the count and a way to let its mount settle. */
+async function drawCounted(Screen: ComponentType<Record<string, unknown>>, testId: string) {
+  const { store, set } = testStore({
+    appConfigReducer: { aliasDomain: 'https://a.test', originalDomain: 'a.test', bootstrap, offlineMode: false, rememberMe: false, sendingRequest: false },
+    sessionReducer: { sendingRequest: false },
+    chinaReducer: {},
+  });
+  const counted = { draws: 0 };
+  render(
+    <Harness store={store}>
+      <ModalDialogProvider>
+        <Profiler id="screen" onRender={() => (counted.draws += 1)}>
+          <Screen navigation={{ navigate: () => undefined }} />
+        </Profiler>
+      </ModalDialogProvider>
+    </Harness>,
+  );
+  await screen.findByTestId(testId);
+  // The mount's own reads (stored platforms, biometrics, a part's code, the intro's other slides) may draw
+  // late on a busy machine: waits until a few turns pass without a draw.
+  const settle = async () => {
+    for (let quiet = 0, turns = 0; quiet < 3 && turns < 200; turns += 1) {
+      const before = counted.draws;
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+      quiet = counted.draws === before ? quiet + 1 : 0;
+    }
+  };
+  return { counted, set, settle };
+}
 
 describe('a sign-in screen left behind', () => {
   it.each([
     ['the login screen', InjectedLoginScreen, 'login-username', { rememberMe: true }],
     ['the platform-address screen', InjectedPreloginScreen, 'PreLoginScreen', { offlineMode: true }],
   ])('%s draws again for a field it shows, not for the root screen or the sync flag', async (_name, Screen, testId, shown) => {
-    const Drawn = Screen as ComponentType<Record<string, unknown>>;
-    const { store, set } = testStore({
-      appConfigReducer: { aliasDomain: 'https://a.test', originalDomain: 'a.test', bootstrap, offlineMode: false, rememberMe: false, sendingRequest: false },
-      sessionReducer: { sendingRequest: false },
-      chinaReducer: {},
-    });
-    let draws = 0;
-    render(
-      <Harness store={store}>
-        <ModalDialogProvider>
-          <Profiler id="screen" onRender={() => (draws += 1)}>
-            <Drawn navigation={{ navigate: () => undefined }} />
-          </Profiler>
-        </ModalDialogProvider>
-      </Harness>,
-    );
-    await screen.findByTestId(testId);
-    // The mount's own reads (stored platforms, biometrics, a part's code) may draw late on a busy machine:
-    // a screen that draws for the root screen or the sync flag draws on every change of them, a late read
+    const { counted, set, settle } = await drawCounted(Screen as ComponentType<Record<string, unknown>>, testId);
+    // A screen that draws for the root screen or the sync flag draws on every change of them, a late read
     // only once, so each try settles first and changes both again.
-    const settle = async () => {
-      for (let quiet = 0, turns = 0; quiet < 3 && turns < 200; turns += 1) {
-        const before = draws;
-        await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-        quiet = draws === before ? quiet + 1 : 0;
-      }
-    };
     const roots = ['AppIntroScreen', 'PageScreen', 'AppIntroScreen'];
     let drewFor: number[] = [];
     for (const [index, rootScreen] of roots.entries()) {
       await settle();
-      const settled = draws;
+      const settled = counted.draws;
       await act(async () => set({ appConfigReducer: { rootScreen } }));
       await act(async () => set({ appConfigReducer: { syncing: index % 2 === 0 } }));
-      drewFor = [...drewFor, draws - settled];
-      if (draws === settled) break;
+      drewFor = [...drewFor, counted.draws - settled];
+      if (counted.draws === settled) break;
     }
     expect(drewFor.at(-1)).toBe(0);
-    const settled = draws;
+    const settled = counted.draws;
     await act(async () => set({ appConfigReducer: shown }));
-    expect(draws).toBeGreaterThan(settled);
+    expect(counted.draws).toBeGreaterThan(settled);
+  });
+
+  it.each([
+    ['the platform-address screen', InjectedPreloginScreen, 'PreLoginScreen'],
+    // The intro once it has drawn all its slides, after its first paint.
+    ['the intro', AppIntroScreen, 'intro-page4'],
+  ])('%s does not draw again for a bootstrap that changes nothing it shows (the logo\'s local copy, a refresh)', async (_name, Screen, testId) => {
+    const { counted, set, settle } = await drawCounted(Screen as ComponentType<Record<string, unknown>>, testId);
+    await settle();
+    const settled = counted.draws;
+    const copy = structuredClone(bootstrap);
+    (copy.brandingElements.signin.logo as { locale?: string }).locale = 'file:///kept/logo.svg';
+    await act(async () => set({ appConfigReducer: { bootstrap: copy } }));
+    await settle();
+    expect(counted.draws).toBe(settled);
   });
 });

@@ -13,7 +13,6 @@ import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 
 import { biometricLogin, login } from '../actions';
-import { nextPaint } from '../../core/utils/afterPaint';
 import { biometricHelper } from '../biometricHelper';
 import { askBiometricOptIn, showNoInternet } from './login/dialogs';
 import { useLoginState, type Props } from './useLoginState';
@@ -23,20 +22,8 @@ export const LOST_PASSWORD_HINT_FROM_ATTEMPT = 3;
 
 /** The login screen's behaviour: its form state, the sign-ins it dispatches and what their failures show. */
 export function useLoginScreen(own: Props) {
-  const { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, setHandingOver, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress } = useLoginState(own);
+  const { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, signIn, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress } = useLoginState(own);
   const request = useRequest();
-  // From the tap until the next screen has painted, the progress indicator stays: drawing the form
-  // again as the sign-in succeeds would hold that screen up. A failure draws the form at once.
-  const signIn = async (action: Parameters<typeof request>[0]) => {
-    setHandingOver(true);
-    try {
-      await request(action);
-    } catch (error) {
-      setHandingOver(false);
-      throw error;
-    }
-    void nextPaint().then(() => setHandingOver(false));
-  };
   const onLoginError = useCallback(
     (failure: ErrorInfo) => {
       failedAttemptsRef.current += 1;

@@ -13,6 +13,7 @@ import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { getSetting } from '../../core/settings';
 import { removeProtocol } from '../../core/utils/urlUtils';
+import { nextPaint } from '../../core/utils/afterPaint';
 import { useModalDialog, useSnackbar } from '../../ui';
 import { i18n } from '../../i18n';
 import { preloadScreen } from '../../navigation';
@@ -27,7 +28,7 @@ import type { ParamsOf, RouteOf, ScreenNavigation } from '../../navigation';
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 
 export interface Props extends Pick<ParamsOf<'LoginScreen'>, 'deepLinkData' | 'showChangedDomainToast'> {
-  navigation?: { navigate: ScreenNavigation['navigate']; goBack?: () => void };
+  navigation?: { navigate: ScreenNavigation['navigate']; goBack?: () => void; isFocused?: () => boolean; addListener?: (event: 'focus', listener: () => void) => () => void };
   route?: RouteOf<'LoginScreen'>;
 }
 
@@ -49,6 +50,36 @@ export function useLoginState(own: Props) {
     handingOverRef.current = on;
     setHandingOverState(on);
   }, []);
+  // Once a sign-in has led on, the next screen covers this one: the form waits, hidden, until the learner
+  // comes back here, so that it is not drawn again under that screen.
+  const stopWaitingForReturn = useRef<() => void>(undefined);
+  const endHandOver = useCallback(() => {
+    stopWaitingForReturn.current?.();
+    stopWaitingForReturn.current = undefined;
+    if (navigation?.isFocused?.() !== false || !navigation.addListener) {
+      setHandingOver(false);
+      return;
+    }
+    const stop = navigation.addListener('focus', () => {
+      stop();
+      stopWaitingForReturn.current = undefined;
+      setHandingOver(false);
+    });
+    stopWaitingForReturn.current = stop;
+  }, [navigation, setHandingOver]);
+  // Every sign-in the screen starts: from its start until the next screen has painted, and while that screen
+  // covers this one, the progress indicator stays; drawing the form again as the sign-in succeeds would
+  // hold that screen up. A failure shows the form at once.
+  const signIn = async (action: Parameters<typeof request>[0]) => {
+    setHandingOver(true);
+    try {
+      await request(action);
+    } catch (error) {
+      setHandingOver(false);
+      throw error;
+    }
+    void nextPaint().then(endHandOver);
+  };
   const sessionBusy = useSelector((state: RootState) => handingOverRef.current || Boolean(SessionReducerSelectors.isLoading(state)));
   // While a link switches platform the form would be the old platform's: it waits like a sign-in.
   const sendingRequest = sessionBusy || handingOver || appConfig.platformSwitching;
@@ -131,13 +162,13 @@ export function useLoginState(own: Props) {
       const { tokenParam, domainParam, samlTokenParam } = deepLinkData;
       if (tokenParam && domainParam && removeProtocol(domainParam) === removeProtocol(aliasDomain)) {
         TrackingManager.trackUserActivity('BF_3_7_Deeplinking_JWT_SSO');
-        request(loginJwt(tokenParam, deepLinkData)).catch((error: unknown) => {
+        signIn(loginJwt(tokenParam, deepLinkData)).catch((error: unknown) => {
           if (failureOf(error)) onLoginJwtError();
         });
       } else if (tokenParam && !domainParam) {
         showUnknownDomain(dialogs);
       } else if (samlTokenParam) {
-        request(ssoSamlLogin(samlTokenParam, deepLinkData.previousDeepLink)).then(
+        signIn(ssoSamlLogin(samlTokenParam, deepLinkData.previousDeepLink)).then(
           () => TrackingManager.trackUserActivity('LOGIN_WITH_SAML'),
           (error: unknown) => {
             if (failureOf(error)) onLoginJwtError();
@@ -147,6 +178,7 @@ export function useLoginState(own: Props) {
     }
     return () => {
       mounted.current = false;
+      stopWaitingForReturn.current?.();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only; the biometric state is read again when offline mode ends (below)
   }, []);
@@ -155,5 +187,5 @@ export function useLoginState(own: Props) {
     if (wasOffline.current && !offlineMode) void updateBiometricData();
     wasOffline.current = offlineMode;
   }, [offlineMode, updateBiometricData]);
-  return { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, setHandingOver, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress };
+  return { navigation, route, hideSnackbar, deepLinkData, dispatch, sendingRequest, signIn, biometricAllowed, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, failedAttemptsRef, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, canEnableBiometricLogin, biometry, chinaAccepted, setChinaAccepted, dialogs, layout, chinaOn, chinaNotAccepted, onImage, textColor, errorDialog, onForgotPasswordPress };
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
+import type { RootState } from '../../core/store';
 import { TrackingManager } from '../../core/analytics';
 import { getBootstrap, switchOfflineMode } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -35,7 +36,8 @@ export function usePreloginScreen({ navigation, route, deepLinkData: deepLinkPro
   const dispatch = useAppDispatch();
   const offlineMode = Boolean(useSelector(AppConfigReducerSelectors.isOfflineMode));
   const aliasDomain = useSelector(AppConfigReducerSelectors.getAliasDomain) ?? '';
-  const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
+  // Whether one is known, not the bootstrap itself: its later changes draw nothing here.
+  const hasBootstrap = useSelector((state: RootState) => Boolean(AppConfigReducerSelectors.getBootstrap(state)));
   const deepLinkProgress = Boolean(useSelector(AppConfigReducerSelectors.getDeepLinkProgress));
   const sendingRequest = Boolean(useSelector(AppConfigReducerSelectors.getSendingRequest));
   const deepLinkData = deepLinkProp ?? route?.params?.deepLinkData;
@@ -86,7 +88,7 @@ export function usePreloginScreen({ navigation, route, deepLinkData: deepLinkPro
   useEffect(() => {
     mounted.current = true;
     if (bound) {
-      if (!deepLinkProgress && !aliasDomain && !bootstrap) {
+      if (!deepLinkProgress && !aliasDomain && !hasBootstrap) {
         void sendBootstrap(getBootstrap(boundAddress, false, true));
       }
     } else {
