@@ -12,6 +12,7 @@ import { getBootstrapSuccess, refreshBootstrap, setAliasDomain, setRootScreen } 
 import { createDeepLinkData } from './deepLinkData';
 import { manageDeepLinksSaga } from './sagas';
 import { pendingOnboardingLink } from './pendingLink';
+import { deepLinkQuestions } from './questions';
 import { ModalDialogProvider } from '../../ui';
 
 loadBeforeCases(preloadDrawerStack);
@@ -99,9 +100,12 @@ function watchForms() {
 async function openSwitchLinkAndProceed(store: Store): Promise<Task> {
   const link = `brimway://loginpage?domain=${Buffer.from('acme.test').toString('base64')}`;
   const action = { type: 'START_DEEP_LINK_PROCESS', payload: { deepLinkDataParam: createDeepLinkData(link) } };
+  // In the app the manager that asks the question is the one that starts a link's run; here the run starts
+  // from the case, so it waits for that manager, which loads apart, to be on screen.
+  await waitFor(() => expect(deepLinkQuestions()).toBeDefined(), FIRST_DRAW);
   const task = runSaga({ dispatch: (a: never) => store.dispatch(a), getState: () => store.getState() }, manageDeepLinksSaga as Saga, action as never);
   await screen.findByTestId('deep-link-target-host', {}, FIRST_DRAW).catch(() => undefined);
-  await act(async () => fireEvent.click(await screen.findByText(/^proceed$/i)));
+  await act(async () => fireEvent.click(await screen.findByText(/^proceed$/i, {}, FIRST_DRAW)));
   return task;
 }
 
