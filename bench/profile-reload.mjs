@@ -2,7 +2,8 @@
 // work (script, style, layout, paint, collection) and per function, in two spans: from navigation to the home
 // page's reply, and from that reply to the first home widget.
 // Run with `node bench/profile-reload.mjs` (DIST=folder to serve a build made before; a build without
-// minifying, `npx vite build --minify false`, names the functions; TOP=n rows per table; TRACE=file keeps it).
+// minifying, `npx vite build --minify false`, names the functions; TOP=n rows per table; TRACE=file keeps it;
+// SAMPLES=0 traces without the CPU sampler, whose own cost inflates compiles from the code cache).
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -121,6 +122,36 @@ function functionsIn(events, pid, tid, from, to) {
   return { self, files, components };
 }
 
+/**
+ * The main thread's compiles within [from, to] per file: time, and the engine's code cache each took (a
+ * compile that took one deserialises it, on this thread when the file was asked for from script and the
+ * browser still held it). With the CPU sampler on, each deserialised function is also logged, which made
+ * the signed-in file's 8–12 ms take 50–70 ms: compare with SAMPLES=0.
+ */
+function compilesIn(events, from, to) {
+  const rows = new Map();
+  for (const e of events) {
+    if ((e.name !== 'v8.compileModule' && e.name !== 'v8.compile') || e.ph !== 'X' || e.ts < from || e.ts > to) continue;
+    const data = e.args?.data ?? {};
+    const file = String(data.url ?? '').split('/').pop() || '(inline)';
+    const row = rows.get(file) ?? { us: 0, cached: 0, rejected: false };
+    row.us += e.dur ?? 0;
+    row.cached += data.consumedCacheSize ?? 0;
+    row.rejected ||= data.cacheRejected === true;
+    rows.set(file, row);
+  }
+  return rows;
+}
+
+function printCompiles(rows) {
+  console.log('compiles on the main thread (time, code cache taken)');
+  const sorted = [...rows.entries()].sort((a, b) => b[1].us - a[1].us).slice(0, TOP);
+  for (const [file, { us, cached, rejected }] of sorted) {
+    const cache = cached > 0 ? `${(cached / 1024).toFixed(0)} KiB of code cache${rejected ? ', rejected' : ''}` : 'no code cache';
+    console.log(`  ${(us / 1000).toFixed(1).padStart(7)} ms  ${file} (${cache})`);
+  }
+}
+
 function print(title, map, total) {
   console.log(title);
   const rows = [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, TOP);
@@ -167,6 +198,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
         const { sums, busy } = kindsIn(mine, from, to);
         console.log(`\n== ${title} (${fromMs.toFixed(0)}–${toMs.toFixed(0)} ms): main thread busy ${(busy / 1000).toFixed(0)} ms`);
         print('per kind', sums, to - from);
+        printCompiles(compilesIn(mine, from, to));
         const { self, files, components } = functionsIn(events, pid, main, from, to);
         print('per function (self)', self, to - from);
         print('per file (self)', files, to - from);
