@@ -8,8 +8,19 @@ import { HtmlRenderer } from '../../ui/html';
 import { PageScreenView, type PageScreenModel } from './PageScreenView';
 import { renderScreen } from '../../test/renderScreen';
 
-function page(widgets: ReactElement[]) {
-  const model = {
+// How often the list's pull-to-refresh wrapper draws: it draws whenever the list below it does.
+const listDrawn = vi.hoisted(() => vi.fn());
+vi.mock('./PullToRefresh', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./PullToRefresh')>();
+  const Counted = (props: Parameters<typeof original.PullToRefresh>[0]) => {
+    listDrawn();
+    return <original.PullToRefresh {...props} />;
+  };
+  return { PullToRefresh: Counted };
+});
+
+function pageModel(widgets: ReactElement[]): PageScreenModel {
+  return {
     title: 'Home',
     widgets: widgets.map((widget) => ({ uuid: 'p', widget })),
     pageType: 'root',
@@ -34,6 +45,9 @@ function page(widgets: ReactElement[]) {
     onWillBlur: () => undefined,
     onLayout: () => undefined,
   } as PageScreenModel;
+}
+
+function page(widgets: ReactElement[], model = pageModel(widgets)) {
   const store = createStore(
     combineReducers({ appConfigReducer: (s = { offlineMode: false, connectionAvailable: true }) => s, sessionReducer: (s = {}) => s }),
   );
@@ -69,5 +83,22 @@ describe('the page list', () => {
     const view = page([<Text key="a">{'first widget'}</Text>]);
     const list = view.getByTestId('page-list');
     expect(getComputedStyle(list).getPropertyValue('scrollbar-gutter')).toBe('stable');
+  });
+});
+
+describe('what the page draws again', () => {
+  it.each([
+    ['the loading bar comes on', 0, { isLoading: true }],
+    ['the title changes', 0, { title: 'Catalog' }],
+    ['a pull-to-refresh starts', 1, { isRefreshing: true }],
+  ])('when %s, the list draws again %i times', (_name, draws, change) => {
+    const widgets = [<Text key="a">{'first widget'}</Text>];
+    // The page's own values stay what they were, as the page screen keeps them between its draws.
+    const model = pageModel(widgets);
+    const view = page(widgets, model);
+    const before = listDrawn.mock.calls.length;
+    view.rerender(<PageScreenView model={{ ...model, ...change }} />);
+    expect(listDrawn.mock.calls.length - before).toBe(draws);
+    expect(view.getByText('first widget')).toBeTruthy();
   });
 });
