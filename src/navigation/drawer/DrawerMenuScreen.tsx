@@ -1,7 +1,7 @@
 // The side menu of the signed-in stack: the pages the user can open, the page on show, and the
 // profile section with its actions.
 import { navigateAction, pushAction } from '../routeActions';
-import { Fragment, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -26,6 +26,7 @@ import { pageComposer } from '../pageComposer';
 import { BuiltInPageId, Screen, StackName, type ScreenNavigation } from '../routes';
 import { nav, type StoreState } from '../state';
 import { ScreenFrame } from '../frame/ScreenFrame';
+import { useLatest } from '../../core/hooks/useLatest';
 import type { PageMenuEntry } from '../types';
 import { pageStackDispatch } from './pageStackDispatch';
 import { menuRouteKey } from './menuRouteKey';
@@ -52,6 +53,7 @@ const useInputs = (): DrawerInputs & {
   avatarUrl: string;
   logo: string;
   headerMode: string;
+  updatingTexts: boolean;
 } =>
   useSelector((s: StoreState) => {
     const user = nav.user(s);
@@ -70,6 +72,7 @@ const useInputs = (): DrawerInputs & {
       avatarUrl: String(user?.avatar?.remote || user?.avatar?.locale || ''),
       logo: nav.signinLogo(s),
       headerMode: nav.backgroundHeaderColor(s),
+      updatingTexts: nav.updatingTexts(s),
     };
   }, shallowEqual);
 
@@ -129,7 +132,8 @@ function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     return () => subscription.remove();
   }, [open, navigation]);
 
-  const rows = getDrawerMenuItems(inputs);
+  // The tenant's texts arriving changes the inputs too, so the texts follow them.
+  const { rows, labels } = useMemo(() => ({ rows: getDrawerMenuItems(inputs), labels: actionLabels() }), [inputs]);
   const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
 
   // Actions of the drawer go up the tree, so the page stack below it is addressed by its key.
@@ -187,38 +191,75 @@ function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     dispatch(logout(false, true, false, { withLogoutPage: true }));
   };
 
-  const model: DrawerMenuModel = {
-    logoUrl: logo?.url ?? '',
-    isLogoDark: logo?.dark ?? false,
-    expanded,
-    open,
-    buildVisible,
-    appInfo: { version: deviceInfo.version, build: deviceInfo.buildNumber },
-    avatarUrl: inputs.avatarUrl,
-    avatarFirstName: inputs.firstname,
-    avatarLastName: inputs.lastname,
-    offlineModeEnabled: inputs.offlineEnabled,
-    offlineModeActive: inputs.offlineMode,
-    menuItems: rows.map((row) => ({ ...row, onPress: () => onPressMenuItem(row.entry) })),
-    gamificationEnabled: gamificationEnabled(inputs),
-    showAppInfos: !FeatureToggle.get('HIDDEN_BUILD_NUMBER_ENABLED', { toggles: inputs.featureToggles }),
-    onVersionPress: () => setBuildVisible((value) => !value),
-    onExpandedPress: () => setExpanded((value) => !value),
-    onCollapse: () => setExpanded(false),
+  // The view is handed the same functions on every draw; they run what the newest draw holds, so
+  // opening or closing the menu draws none of its rows or actions again.
+  const latest = useLatest({
+    onPressMenuItem,
     onMyProfilePress,
     onDownloadedOnlyPress,
     onLogoutPress,
     onGamificationPress,
-  };
+  });
+  const handlers = useMemo(
+    () => ({
+      onPressEntry: (entry: PageMenuEntry) => latest.current.onPressMenuItem(entry),
+      onVersionPress: () => setBuildVisible((value) => !value),
+      onExpandedPress: () => setExpanded((value) => !value),
+      onCollapse: () => setExpanded(false),
+      onMyProfilePress: () => latest.current.onMyProfilePress(),
+      onDownloadedOnlyPress: () => latest.current.onDownloadedOnlyPress(),
+      onLogoutPress: () => latest.current.onLogoutPress(),
+      onGamificationPress: () => latest.current.onGamificationPress(),
+    }),
+    [latest],
+  );
+  const closings = useClosings(open);
+  const showAppInfos = !FeatureToggle.get('HIDDEN_BUILD_NUMBER_ENABLED', { toggles: inputs.featureToggles });
+  const withGamification = gamificationEnabled(inputs);
+  const model = useMemo<DrawerMenuModel>(
+    () => ({
+      logoUrl: logo?.url ?? '',
+      isLogoDark: logo?.dark ?? false,
+      expanded,
+      closings,
+      buildVisible,
+      appInfo: APP_INFO,
+      avatarUrl: inputs.avatarUrl,
+      avatarFirstName: inputs.firstname,
+      avatarLastName: inputs.lastname,
+      offlineModeEnabled: inputs.offlineEnabled,
+      offlineModeActive: inputs.offlineMode,
+      menuItems: rows,
+      labels,
+      gamificationEnabled: withGamification,
+      showAppInfos,
+      ...handlers,
+    }),
+    [logo, expanded, closings, buildVisible, inputs, rows, labels, withGamification, showAppInfos, handlers],
+  );
   return <DrawerMenuView model={model} />;
+}
+
+const APP_INFO = { version: deviceInfo.version, build: deviceInfo.buildNumber };
+
+/** The texts of the profile's actions. */
+function actionLabels() {
+  return {
+    profile: t('menu_course._PROFILE'),
+    gamification: t('gamification.My Gamification'),
+    downloadedOnly: t('mobile.Downloaded only'),
+    logout: t('standard._LOGOUT'),
+    version: t('standard.Version'),
+    build: t('mobile.Build'),
+  };
 }
 
 interface DrawerMenuModel {
   logoUrl: string;
   isLogoDark: boolean;
   expanded: boolean;
-  /** The menu is open (or opening). */
-  open: boolean;
+  /** How often the menu has closed. */
+  closings: number;
   buildVisible: boolean;
   appInfo: { version: string; build: string };
   avatarUrl: string;
@@ -226,7 +267,9 @@ interface DrawerMenuModel {
   avatarLastName: string;
   offlineModeEnabled: boolean;
   offlineModeActive: boolean;
-  menuItems: (DrawerMenuRow & { onPress: () => void })[];
+  menuItems: DrawerMenuRow[];
+  labels: ReturnType<typeof actionLabels>;
+  onPressEntry: (entry: PageMenuEntry) => void;
   gamificationEnabled: boolean;
   showAppInfos: boolean;
   onVersionPress: () => void;
@@ -239,10 +282,10 @@ interface DrawerMenuModel {
 }
 
 /** Draws the model; no logic beyond its animations. */
-function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
+const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
   const overlayTo = model.expanded ? 0.8 : 0;
   const [overlay] = useState(() => new Animated.Value(overlayTo));
-  const closings = useClosings(model.open);
+  const { closings } = model;
   // Moves only when the profile folds or unfolds, not at the first draw.
   useTimingTo(overlay, overlayTo, { duration: 250, useNativeDriver: false });
   const logoBackground = model.logoUrl
@@ -252,6 +295,62 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
     : Palette.get('color_layout_surface');
   const textColor = Palette.get('color_typography_primary');
   const offline = model.offlineModeActive;
+  const { labels, gamificationEnabled: withGamification, offlineModeEnabled, showAppInfos, buildVisible, appInfo } = model;
+  const { onMyProfilePress, onGamificationPress, onDownloadedOnlyPress, onLogoutPress, onVersionPress } = model;
+  const actions = useMemo(
+    () => (
+      <>
+        {!offline ? (
+          <ActionRow label={labels.profile} name="drawer-my-profile" onPress={onMyProfilePress} />
+        ) : null}
+        {withGamification && !offline ? (
+          <ActionRow
+            label={labels.gamification}
+            name="drawer-gamification"
+            onPress={onGamificationPress}
+          />
+        ) : null}
+        {offlineModeEnabled ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
+            <View style={{ flex: 1 }}>
+              <TypographyText typography="body" style={{ color: textColor }}>
+                {labels.downloadedOnly}
+              </TypographyText>
+            </View>
+            <Toggle on={offline} onPress={onDownloadedOnlyPress} accessibilityLabel="drawer-downloaded-only" />
+          </View>
+        ) : null}
+        <ActionRow label={labels.logout} name="drawer-logout" onPress={onLogoutPress} />
+        {showAppInfos ? (
+          <Pressable onLongPress={onVersionPress} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+            <TypographyText
+              typography="subtitle"
+              style={{ color: Palette.get('color_typography_secondary') }}
+              accessibilityLabel="drawer-app_version"
+            >
+              {`${labels.version} ${appInfo.version}`}
+              {buildVisible ? ` - ${labels.build} ${appInfo.build}` : ''}
+            </TypographyText>
+          </Pressable>
+        ) : null}
+      </>
+    ),
+    [
+      labels,
+      textColor,
+      offline,
+      withGamification,
+      offlineModeEnabled,
+      showAppInfos,
+      buildVisible,
+      appInfo,
+      onMyProfilePress,
+      onGamificationPress,
+      onDownloadedOnlyPress,
+      onLogoutPress,
+      onVersionPress,
+    ],
+  );
 
   return (
     <ScreenFrame
@@ -282,7 +381,7 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
               After a navigation that held the page that left, with its whole tree. */}
           <Fragment key={closings}>
             {model.menuItems.map((row, index) => (
-              <MenuRow key={`${row.type}:${index}`} row={row} onPress={row.onPress} textColor={textColor} />
+              <MenuRow key={`${row.type}:${index}`} row={row} onPressEntry={model.onPressEntry} textColor={textColor} />
             ))}
           </Fragment>
         </ScrollView>
@@ -298,7 +397,14 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
             opacity: overlay,
           }}
         >
-          <Pressable testID="drawer-overlay" accessible={false} focusable={false} aria-hidden style={{ flex: 1 }} onPress={model.onCollapse} />
+          <Pressable
+            testID="drawer-overlay"
+            accessible={false}
+            focusable={false}
+            aria-hidden
+            style={{ flex: 1 }}
+            onPress={model.onCollapse}
+          />
         </Animated.View>
         {offline ? (
           <View
@@ -317,44 +423,12 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
           expanded={model.expanded}
           onExpandedPress={model.onExpandedPress}
         >
-          {!offline ? (
-            <ActionRow label={t('menu_course._PROFILE')} name="drawer-my-profile" onPress={model.onMyProfilePress} />
-          ) : null}
-          {model.gamificationEnabled && !offline ? (
-            <ActionRow
-              label={t('gamification.My Gamification')}
-              name="drawer-gamification"
-              onPress={model.onGamificationPress}
-            />
-          ) : null}
-          {model.offlineModeEnabled ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
-              <View style={{ flex: 1 }}>
-                <TypographyText typography="body" style={{ color: textColor }}>
-                  {t('mobile.Downloaded only')}
-                </TypographyText>
-              </View>
-              <Toggle on={offline} onPress={model.onDownloadedOnlyPress} accessibilityLabel="drawer-downloaded-only" />
-            </View>
-          ) : null}
-          <ActionRow label={t('standard._LOGOUT')} name="drawer-logout" onPress={model.onLogoutPress} />
-          {model.showAppInfos ? (
-            <Pressable onLongPress={model.onVersionPress} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
-              <TypographyText
-                typography="subtitle"
-                style={{ color: Palette.get('color_typography_secondary') }}
-                accessibilityLabel="drawer-app_version"
-              >
-                {`${t('standard.Version')} ${model.appInfo.version}`}
-                {model.buildVisible ? ` - ${t('mobile.Build')} ${model.appInfo.build}` : ''}
-              </TypographyText>
-            </Pressable>
-          ) : null}
+          {actions}
         </Profile>
       </View>
     </ScreenFrame>
   );
-}
+});
 
 /** How often the menu has closed: a render that sees it closed after it was open counts one more. */
 function useClosings(open: boolean): number {
@@ -374,7 +448,7 @@ interface ProfileProps {
   children?: ReactNode;
 }
 
-function Profile({
+const Profile = memo(function Profile({
   avatarUrl,
   avatarFirstName,
   avatarLastName,
@@ -409,9 +483,9 @@ function Profile({
       {expanded ? <View>{children}</View> : null}
     </View>
   );
-}
+});
 
-function LogoImage({ url }: { url: string }) {
+const LogoImage = memo(function LogoImage({ url }: { url: string }) {
   const [ratio, setRatio] = useState(0);
   useEffect(() => {
     Image.getSize(
@@ -421,9 +495,18 @@ function LogoImage({ url }: { url: string }) {
     );
   }, [url]);
   return <Image source={{ uri: url }} resizeMode="contain" style={{ height: 24, width: 24 * ratio }} />;
-}
+});
 
-function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () => void; textColor: string }) {
+const MenuRow = memo(function MenuRow({
+  row,
+  onPressEntry,
+  textColor,
+}: {
+  row: DrawerMenuRow;
+  onPressEntry: (entry: PageMenuEntry) => void;
+  textColor: string;
+}) {
+  const onPress = useCallback(() => onPressEntry(row.entry), [onPressEntry, row.entry]);
   const style = useMemo(
     () => ({
       flexDirection: 'row' as const,
@@ -446,7 +529,15 @@ function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () 
       onPress={onPress}
       style={style}
     >
-      <Icon name={row.icon ?? 'star'} size={24} color={legibleOn(Palette.get('color_icon_neutral'), shownOver(style.backgroundColor, Palette.get('color_layout_surface')), AA_LARGE)} />
+      <Icon
+        name={row.icon ?? 'star'}
+        size={24}
+        color={legibleOn(
+          Palette.get('color_icon_neutral'),
+          shownOver(style.backgroundColor, Palette.get('color_layout_surface')),
+          AA_LARGE,
+        )}
+      />
       <View style={{ flex: 1, marginLeft: 16 }}>
         <TypographyText
           typography={row.selected ? 'title_05' : 'body'}
@@ -459,19 +550,14 @@ function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () 
       </View>
     </Pressable>
   );
-}
+});
 
 function ActionRow({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
   return (
-    <Pressable
-      testID={name}
-      onPress={onPress}
-      style={{ paddingHorizontal: 16, paddingVertical: 12 }}
-    >
+    <Pressable testID={name} onPress={onPress} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
       <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }}>
         {label}
       </TypographyText>
     </Pressable>
   );
 }
-
