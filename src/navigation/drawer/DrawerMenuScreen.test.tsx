@@ -93,16 +93,20 @@ describe('side menu in the signed-in stack', () => {
     expect(screen.getByTestId('drawer-item-touchable-My courses and learning plans')).not.toBe(row);
   });
 
-  it('draws none of its rows again as it opens, and each of them anew as it closes', async () => {
+  it('draws none of its rows again as it opens; as it closes, only the row the pointer entered', async () => {
     signedIn();
     await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
     const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
-    const rows = screen.getAllByTestId(/^drawer-item-touchable-/).length;
     const before = rowDrawn.mock.calls.length;
     await act(async () => fireEvent.click(menuButton));
     expect(rowDrawn.mock.calls.length - before).toBe(0);
-    await act(async () => fireEvent.click(screen.getByTestId('drawer-item-touchable-My courses and learning plans')));
-    expect(rowDrawn.mock.calls.length - before).toBe(rows);
+    const untouched = screen.getByTestId('drawer-item-touchable-All channels');
+    const row = screen.getByTestId('drawer-item-touchable-My courses and learning plans');
+    fireEvent.pointerEnter(row, { pointerType: 'mouse', relatedTarget: menuButton });
+    await act(async () => fireEvent.click(row));
+    expect(rowDrawn.mock.calls.length - before).toBe(1);
+    expect(screen.getByTestId('drawer-item-touchable-My courses and learning plans')).not.toBe(row);
+    expect(screen.getByTestId('drawer-item-touchable-All channels')).toBe(untouched);
   });
 
   it("shows the tenant's texts once they arrive, though its rows are kept between draws", async () => {

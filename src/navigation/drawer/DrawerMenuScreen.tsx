@@ -1,7 +1,7 @@
 // The side menu of the signed-in stack: the pages the user can open, the page on show, and the
 // profile section with its actions.
 import { navigateAction, pushAction } from '../routeActions';
-import { Fragment, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -194,6 +194,7 @@ function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   // The view is handed the same functions on every draw; they run what the newest draw holds, so
   // opening or closing the menu draws none of its rows or actions again.
   const latest = useLatest({
+    rows,
     onPressMenuItem,
     onMyProfilePress,
     onDownloadedOnlyPress,
@@ -202,7 +203,11 @@ function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   });
   const handlers = useMemo(
     () => ({
-      onPressEntry: (entry: PageMenuEntry) => latest.current.onPressMenuItem(entry),
+      // By position: a row is drawn again only when what it shows changes, and the newest rows are the drawn ones.
+      onPressRow: (index: number) => {
+        const row = latest.current.rows[index];
+        if (row) latest.current.onPressMenuItem(row.entry);
+      },
       onVersionPress: () => setBuildVisible((value) => !value),
       onExpandedPress: () => setExpanded((value) => !value),
       onCollapse: () => setExpanded(false),
@@ -269,7 +274,7 @@ interface DrawerMenuModel {
   offlineModeActive: boolean;
   menuItems: DrawerMenuRow[];
   labels: ReturnType<typeof actionLabels>;
-  onPressEntry: (entry: PageMenuEntry) => void;
+  onPressRow: (index: number) => void;
   gamificationEnabled: boolean;
   showAppInfos: boolean;
   onVersionPress: () => void;
@@ -376,14 +381,19 @@ const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMe
           style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}
           {...accessibilityProperties('drawer-menu-list')}
         >
-          {/* Drawn anew each time the menu closes: on the web a row keeps the last pointer event that
-              entered it, and with it the element the pointer came from, a button of the page on show.
-              After a navigation that held the page that left, with its whole tree. */}
-          <Fragment key={closings}>
-            {model.menuItems.map((row, index) => (
-              <MenuRow key={`${row.type}:${index}`} row={row} onPressEntry={model.onPressEntry} textColor={textColor} />
-            ))}
-          </Fragment>
+          {model.menuItems.map((row, index) => (
+            <MenuRow
+              key={`${row.type}:${index}`}
+              index={index}
+              title={row.title}
+              icon={row.icon}
+              selected={row.selected}
+              disabled={row.disabled}
+              closings={closings}
+              onPressRow={model.onPressRow}
+              textColor={textColor}
+            />
+          ))}
         </ScrollView>
         <Animated.View
           pointerEvents={model.expanded ? 'auto' : 'none'}
@@ -497,40 +507,72 @@ const LogoImage = memo(function LogoImage({ url }: { url: string }) {
   return <Image source={{ uri: url }} resizeMode="contain" style={{ height: 24, width: 24 * ratio }} />;
 });
 
+/**
+ * A row the pointer entered keeps that pointer event, and with it the element the pointer came from (a
+ * button of the page on show), until the row is drawn anew; after a navigation that held the page that
+ * left, with its whole tree. Such a row is drawn anew as the menu closes; the others stay as they are.
+ */
 const MenuRow = memo(function MenuRow({
-  row,
-  onPressEntry,
-  textColor,
-}: {
-  row: DrawerMenuRow;
-  onPressEntry: (entry: PageMenuEntry) => void;
+  closings,
+  ...rest
+}: RowProps & { closings: number }) {
+  const [entered, setEntered] = useState(false);
+  const [kept, setKept] = useState({ closings, generation: 0 });
+  if (kept.closings !== closings) {
+    setKept({ closings, generation: kept.generation + (entered ? 1 : 0) });
+    if (entered) setEntered(false);
+  }
+  const onHoverIn = useCallback(() => setEntered(true), []);
+  return <MenuRowBody key={kept.generation} {...rest} onHoverIn={onHoverIn} />;
+});
+
+/** What a row shows, each prop a plain value, so that a row whose look is unchanged is not drawn again. */
+interface RowProps {
+  index: number;
+  title: string;
+  icon?: string;
+  selected: boolean;
+  disabled: boolean;
+  onPressRow: (index: number) => void;
   textColor: string;
-}) {
-  const onPress = useCallback(() => onPressEntry(row.entry), [onPressEntry, row.entry]);
+}
+
+const MenuRowBody = memo(function MenuRowBody({
+  index,
+  title,
+  icon,
+  selected,
+  disabled,
+  onPressRow,
+  onHoverIn,
+  textColor,
+}: RowProps & { onHoverIn: () => void }) {
+  const onPress = useCallback(() => onPressRow(index), [onPressRow, index]);
   const style = useMemo(
     () => ({
       flexDirection: 'row' as const,
       alignItems: 'center' as const,
       paddingHorizontal: 16,
       paddingVertical: 12,
-      backgroundColor: row.selected ? Palette.get('color_interaction_hover_dark') : Palette.get('color_layout_surface'),
+      backgroundColor: selected ? Palette.get('color_interaction_hover_dark') : Palette.get('color_layout_surface'),
     }),
-    [row.selected],
+    [selected],
   );
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={row.title}
-      testID={`drawer-item-touchable-${row.title}`}
+      accessibilityLabel={title}
+      testID={`drawer-item-touchable-${title}`}
       // The page on show is the current one; a menu entry is a link and takes no selection state.
-      aria-current={row.selected ? 'page' : undefined}
-      accessibilityState={{ disabled: row.disabled }}
-      disabled={row.disabled}
+      aria-current={selected ? 'page' : undefined}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
+      onHoverIn={onHoverIn}
       style={style}
     >
       <Icon
-        name={row.icon ?? 'star'}
+        name={icon ?? 'star'}
         size={24}
         color={legibleOn(
           Palette.get('color_icon_neutral'),
@@ -540,12 +582,12 @@ const MenuRow = memo(function MenuRow({
       />
       <View style={{ flex: 1, marginLeft: 16 }}>
         <TypographyText
-          typography={row.selected ? 'title_05' : 'body'}
+          typography={selected ? 'title_05' : 'body'}
           numberOfLines={2}
           style={{ color: textColor }}
-          testID={`drawer-item-${row.title}`}
+          testID={`drawer-item-${title}`}
         >
-          {row.title}
+          {title}
         </TypographyText>
       </View>
     </Pressable>
