@@ -1,5 +1,5 @@
 // A widget that fails to draw, or draws hostile content, leaves the rest of the page on screen.
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
@@ -27,7 +27,7 @@ function pageModel(widgets: ReactElement[]): PageScreenModel {
     width: 390,
     isOfflineMode: false,
     isRefreshing: false,
-    isLoading: false,
+    loadingOf: () => false,
     showEmptySlate: false,
     isFullScreenWebView: false,
     showFab: false,
@@ -49,7 +49,12 @@ function pageModel(widgets: ReactElement[]): PageScreenModel {
 
 function page(widgets: ReactElement[], model = pageModel(widgets)) {
   const store = createStore(
-    combineReducers({ appConfigReducer: (s = { offlineMode: false, connectionAvailable: true }) => s, sessionReducer: (s = {}) => s }),
+    combineReducers({
+      appConfigReducer: (s = { offlineMode: false, connectionAvailable: true }) => s,
+      sessionReducer: (s = {}) => s,
+      // Stands for the page's request counters.
+      busy: (s: boolean = false, action: { type: string }) => (action.type === 'TEST_BUSY' ? !s : s),
+    }),
   );
   return renderScreen(<PageScreenView model={model} />, { store });
 }
@@ -88,7 +93,7 @@ describe('the page list', () => {
 
 describe('what the page draws again', () => {
   it.each([
-    ['the loading bar comes on', 0, { isLoading: true }],
+    ['the offline banner comes on', 0, { isOfflineMode: true }],
     ['the title changes', 0, { title: 'Catalog' }],
     ['a pull-to-refresh starts', 1, { isRefreshing: true }],
   ])('when %s, the list draws again %i times', (_name, draws, change) => {
@@ -100,5 +105,17 @@ describe('what the page draws again', () => {
     view.rerender(<PageScreenView model={{ ...model, ...change }} />);
     expect(listDrawn.mock.calls.length - before).toBe(draws);
     expect(view.getByText('first widget')).toBeTruthy();
+  });
+
+  it("shows and hides the loading bar as the page's requests run, drawing the list no more", () => {
+    const widgets = [<Text key="a">{'first widget'}</Text>];
+    const view = page(widgets, { ...pageModel(widgets), loadingOf: (state) => (state as unknown as { busy: boolean }).busy });
+    const before = listDrawn.mock.calls.length;
+    expect(view.queryByTestId('toolbar-loading')).toBeNull();
+    act(() => view.store.dispatch({ type: 'TEST_BUSY' }));
+    expect(view.getByTestId('toolbar-loading')).toBeTruthy();
+    act(() => view.store.dispatch({ type: 'TEST_BUSY' }));
+    expect(view.queryByTestId('toolbar-loading')).toBeNull();
+    expect(listDrawn.mock.calls.length - before).toBe(0);
   });
 });

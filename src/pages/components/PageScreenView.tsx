@@ -1,7 +1,9 @@
 // Draws a page from the model the page screen computes; holds no state and dispatches nothing.
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef, type ComponentProps } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
 import { ScreenFrame } from '../../navigation';
+import type { RootState } from '../../core/store';
 import { Palette } from '../../theme';
 import { BlankSlate, ErrorBoundary, FabGroup, FabItem, LoadState, withOverlay, type FabButtonData, type LoadFailure } from '../../ui';
 import { i18n } from '../../i18n';
@@ -21,7 +23,8 @@ export interface PageScreenModel {
   isOfflineMode: boolean;
   isRefreshing: boolean;
   disableRefresh?: boolean;
-  isLoading: boolean;
+  /** Whether the page's own requests are running, which the toolbar shows. */
+  loadingOf: (state: RootState) => boolean;
   /** A page fetched by id has not answered yet. */
   awaitingPage?: boolean;
   /** The page's fetch failed (not a refusal, which shows the not-found view). */
@@ -208,7 +211,8 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
   }
 
   return (
-    <ScreenFrame
+    <PageFrame
+      loadingOf={model.loadingOf}
       testID="PageScreen"
       type="Navigation"
       enableShadow
@@ -217,7 +221,6 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
       homeIcon={homeIconFor(model.pageType)}
       onHomePress={model.onMenuPress}
       disableAndroidBackAction={model.pageType === 'root'}
-      onLoading={model.isLoading}
       actions={actions}
       showNewFeatureModal={model.showNewFeatureModal}
       onWillFocus={model.onWillFocus}
@@ -229,8 +232,14 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
         {content}
         {fab}
       </View>
-    </ScreenFrame>
+    </PageFrame>
   );
 }
+
+/** The page's frame, which alone draws again as the page's loading bar comes and goes. */
+const PageFrame = memo(function PageFrame({ loadingOf, ...frame }: ComponentProps<typeof ScreenFrame> & { loadingOf: (state: RootState) => boolean }) {
+  const loading = useSelector(loadingOf);
+  return <ScreenFrame {...frame} onLoading={loading} />;
+});
 
 export const PageScreenView = memo(PageScreenViewBase);
