@@ -316,7 +316,8 @@ export async function measureHeap({ dist, snapshots = false, snapshotDir, jsFlag
         const notes = await evaluate(cdp, 'JSON.stringify(window.__diag ?? null)');
         if (notes !== 'null') console.log(`notes: ${notes}`);
         const navs = renders[1] - renders[0];
-        console.log(`commits per navigation ${(seen.commits.length / navs).toFixed(1)}; fibers rendered per commit: ${seen.commits.join(' ')}`);
+        const fibers = seen.commits.reduce((sum, count) => sum + count, 0);
+        console.log(`commits per navigation ${(seen.commits.length / navs).toFixed(1)}; fibers rendered per navigation ${(fibers / navs).toFixed(0)}; per commit: ${seen.commits.join(' ')}`);
         for (const [name, count] of seen.counts.sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.RENDERS_TOP ?? 80))) console.log(`${(count / navs).toFixed(1).padStart(8)} ${name}`);
       }
       if (calls && n === calls[1]) {

@@ -1,6 +1,6 @@
 // What the onboarding stack and the page stack share: the navigator properties, the manager drawn
 // beside each stack, the base screen options and the screen list of a registration table.
-import type { ComponentType, ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import {
   createNavigatorFactory,
   type ParamListBase,
@@ -37,9 +37,10 @@ export const stackNavigatorFactory =
     // The library's factory is declared without types; the pair it makes is the stack navigator's.
     createNavigatorFactory(Navigator)() as TypedNavigator<StackBag>;
 
-export function Manager(props: { userAuthenticated: boolean; isUserInChina: boolean }) {
+// Kept from drawing again with each move of its stack: its props change only with the session.
+export const Manager = memo(function Manager(props: { userAuthenticated: boolean; isUserInChina: boolean }) {
   return <LazyAppManager {...props} />;
-}
+});
 
 // On the web a stack card that fills the page grows to its content and leaves the scrolling to the
 // document, which never scrolls here: a bounded card keeps every list scrolling inside its screen.

@@ -26,6 +26,7 @@ export const nav = {
   bootstrap: (s: StoreState) => appConfig(s).bootstrap ?? null,
   featureToggles: (s: StoreState): Record<string, string> => appConfig(s).featureToggles ?? NO_TOGGLES,
   deepLinkProgress: (s: StoreState): boolean => appConfig(s).deepLinkProgress === true,
+  updatingTexts: (s: StoreState): boolean => appConfig(s).updateTranslationsInProgress === true,
   homePageCode: (s: StoreState): string => String(appConfig(s).bootstrap?.brandingElements?.homePage ?? ''),
   activePlugins: (s: StoreState): string[] => {
     const list = appConfig(s).bootstrap?.activePlugins;

@@ -87,7 +87,7 @@ describe('large pages', () => {
       width: 390,
       isOfflineMode: false,
       isRefreshing: false,
-      isLoading: false,
+      loadingOf: () => false,
       showEmptySlate: false,
       isFullScreenWebView: false,
       showFab: false,

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadBeforeCases } from '../../test/coldModules';
@@ -5,6 +6,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Harness, testStore } from '../testSupport';
 import NavigationRoot, { preloadDrawerStack } from '../index';
 import { sameMenuProps } from './DrawerMenuScreen';
+import { i18n } from '../../i18n';
+
+// How often the menu's row titles draw.
+const rowDrawn = vi.hoisted(() => vi.fn());
+vi.mock('../../ui', async (importOriginal) => {
+  const kit = await importOriginal<typeof import('../../ui')>();
+  const Counted = (props: ComponentProps<typeof kit.TypographyText>) => {
+    if (String(props.testID ?? '').startsWith('drawer-item-')) rowDrawn();
+    return <kit.TypographyText {...props} />;
+  };
+  return { ...kit, TypographyText: Counted };
+});
 
 // The app fetches the signed-in side of the tree once its first screen is up; here before the first test
 // (the menu's own module is still compiled on demand at its first draw, hence the longer wait below).
@@ -12,7 +25,7 @@ loadBeforeCases(preloadDrawerStack);
 
 /** The signed-in tree on the All channels page, with its store's actions and the navigation state. */
 function signedIn() {
-  const { store, dispatched } = testStore({
+  const { store, dispatched, set } = testStore({
     sessionReducer: { isLoggedIn: true, user: { firstname: 'Ada', lastname: 'Byron', menuItemsMobile: [], menuItems: [] } },
     appConfigReducer: { rootScreen: 'PageScreen', selectedPage: 'AllChannelsPID', bootstrap: { brandingElements: { homePage: 'all_channels' } } },
   });
@@ -22,7 +35,7 @@ function signedIn() {
       <NavigationRoot />
     </Harness>,
   );
-  return { dispatched, navigationState: () => state };
+  return { dispatched, set, navigationState: () => state };
 }
 
 afterEach(() => {
@@ -78,6 +91,38 @@ describe('side menu in the signed-in stack', () => {
     await act(async () => fireEvent.click(row));
     expect(drawerOpen()).toBe(false);
     expect(screen.getByTestId('drawer-item-touchable-My courses and learning plans')).not.toBe(row);
+  });
+
+  it('draws none of its rows again as it opens; as it closes, only the row the pointer entered', async () => {
+    signedIn();
+    await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
+    const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    const before = rowDrawn.mock.calls.length;
+    await act(async () => fireEvent.click(menuButton));
+    expect(rowDrawn.mock.calls.length - before).toBe(0);
+    const untouched = screen.getByTestId('drawer-item-touchable-All channels');
+    const row = screen.getByTestId('drawer-item-touchable-My courses and learning plans');
+    fireEvent.pointerEnter(row, { pointerType: 'mouse', relatedTarget: menuButton });
+    await act(async () => fireEvent.click(row));
+    expect(rowDrawn.mock.calls.length - before).toBe(1);
+    expect(screen.getByTestId('drawer-item-touchable-My courses and learning plans')).not.toBe(row);
+    expect(screen.getByTestId('drawer-item-touchable-All channels')).toBe(untouched);
+  });
+
+  it("shows the tenant's texts once they arrive, though its rows are kept between draws", async () => {
+    const { set } = signedIn();
+    await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
+    const original = i18n.t('standard.All channels');
+    try {
+      set({ appConfigReducer: { updateTranslationsInProgress: true } });
+      i18n.merge({ standard: { 'All channels': 'Every channel' } });
+      act(() => set({ appConfigReducer: { updateTranslationsInProgress: false } }));
+      const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+      await act(async () => fireEvent.click(menuButton));
+      expect(screen.getByTestId('drawer-item-touchable-Every channel')).toBeTruthy();
+    } finally {
+      i18n.merge({ standard: { 'All channels': original } });
+    }
   });
 
   it('opens each page under one of a few keys per page, never the key of the page it replaces', async () => {

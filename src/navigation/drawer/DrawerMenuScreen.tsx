@@ -1,7 +1,7 @@
 // The side menu of the signed-in stack: the pages the user can open, the page on show, and the
 // profile section with its actions.
 import { navigateAction, pushAction } from '../routeActions';
-import { Fragment, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -26,6 +26,7 @@ import { pageComposer } from '../pageComposer';
 import { BuiltInPageId, Screen, StackName, type ScreenNavigation } from '../routes';
 import { nav, type StoreState } from '../state';
 import { ScreenFrame } from '../frame/ScreenFrame';
+import { useLatest } from '../../core/hooks/useLatest';
 import type { PageMenuEntry } from '../types';
 import { pageStackDispatch } from './pageStackDispatch';
 import { menuRouteKey } from './menuRouteKey';
@@ -52,6 +53,7 @@ const useInputs = (): DrawerInputs & {
   avatarUrl: string;
   logo: string;
   headerMode: string;
+  updatingTexts: boolean;
 } =>
   useSelector((s: StoreState) => {
     const user = nav.user(s);
@@ -70,6 +72,7 @@ const useInputs = (): DrawerInputs & {
       avatarUrl: String(user?.avatar?.remote || user?.avatar?.locale || ''),
       logo: nav.signinLogo(s),
       headerMode: nav.backgroundHeaderColor(s),
+      updatingTexts: nav.updatingTexts(s),
     };
   }, shallowEqual);
 
@@ -129,7 +132,8 @@ function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     return () => subscription.remove();
   }, [open, navigation]);
 
-  const rows = getDrawerMenuItems(inputs);
+  // The tenant's texts arriving changes the inputs too, so the texts follow them.
+  const { rows, labels } = useMemo(() => ({ rows: getDrawerMenuItems(inputs), labels: actionLabels() }), [inputs]);
   const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
 
   // Actions of the drawer go up the tree, so the page stack below it is addressed by its key.
@@ -187,38 +191,80 @@ function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     dispatch(logout(false, true, false, { withLogoutPage: true }));
   };
 
-  const model: DrawerMenuModel = {
-    logoUrl: logo?.url ?? '',
-    isLogoDark: logo?.dark ?? false,
-    expanded,
-    open,
-    buildVisible,
-    appInfo: { version: deviceInfo.version, build: deviceInfo.buildNumber },
-    avatarUrl: inputs.avatarUrl,
-    avatarFirstName: inputs.firstname,
-    avatarLastName: inputs.lastname,
-    offlineModeEnabled: inputs.offlineEnabled,
-    offlineModeActive: inputs.offlineMode,
-    menuItems: rows.map((row) => ({ ...row, onPress: () => onPressMenuItem(row.entry) })),
-    gamificationEnabled: gamificationEnabled(inputs),
-    showAppInfos: !FeatureToggle.get('HIDDEN_BUILD_NUMBER_ENABLED', { toggles: inputs.featureToggles }),
-    onVersionPress: () => setBuildVisible((value) => !value),
-    onExpandedPress: () => setExpanded((value) => !value),
-    onCollapse: () => setExpanded(false),
+  // The view is handed the same functions on every draw; they run what the newest draw holds, so
+  // opening or closing the menu draws none of its rows or actions again.
+  const latest = useLatest({
+    rows,
+    onPressMenuItem,
     onMyProfilePress,
     onDownloadedOnlyPress,
     onLogoutPress,
     onGamificationPress,
-  };
+  });
+  const handlers = useMemo(
+    () => ({
+      // By position: a row is drawn again only when what it shows changes, and the newest rows are the drawn ones.
+      onPressRow: (index: number) => {
+        const row = latest.current.rows[index];
+        if (row) latest.current.onPressMenuItem(row.entry);
+      },
+      onVersionPress: () => setBuildVisible((value) => !value),
+      onExpandedPress: () => setExpanded((value) => !value),
+      onCollapse: () => setExpanded(false),
+      onMyProfilePress: () => latest.current.onMyProfilePress(),
+      onDownloadedOnlyPress: () => latest.current.onDownloadedOnlyPress(),
+      onLogoutPress: () => latest.current.onLogoutPress(),
+      onGamificationPress: () => latest.current.onGamificationPress(),
+    }),
+    [latest],
+  );
+  const closings = useClosings(open);
+  const showAppInfos = !FeatureToggle.get('HIDDEN_BUILD_NUMBER_ENABLED', { toggles: inputs.featureToggles });
+  const withGamification = gamificationEnabled(inputs);
+  const model = useMemo<DrawerMenuModel>(
+    () => ({
+      logoUrl: logo?.url ?? '',
+      isLogoDark: logo?.dark ?? false,
+      expanded,
+      closings,
+      buildVisible,
+      appInfo: APP_INFO,
+      avatarUrl: inputs.avatarUrl,
+      avatarFirstName: inputs.firstname,
+      avatarLastName: inputs.lastname,
+      offlineModeEnabled: inputs.offlineEnabled,
+      offlineModeActive: inputs.offlineMode,
+      menuItems: rows,
+      labels,
+      gamificationEnabled: withGamification,
+      showAppInfos,
+      ...handlers,
+    }),
+    [logo, expanded, closings, buildVisible, inputs, rows, labels, withGamification, showAppInfos, handlers],
+  );
   return <DrawerMenuView model={model} />;
+}
+
+const APP_INFO = { version: deviceInfo.version, build: deviceInfo.buildNumber };
+
+/** The texts of the profile's actions. */
+function actionLabels() {
+  return {
+    profile: t('menu_course._PROFILE'),
+    gamification: t('gamification.My Gamification'),
+    downloadedOnly: t('mobile.Downloaded only'),
+    logout: t('standard._LOGOUT'),
+    version: t('standard.Version'),
+    build: t('mobile.Build'),
+  };
 }
 
 interface DrawerMenuModel {
   logoUrl: string;
   isLogoDark: boolean;
   expanded: boolean;
-  /** The menu is open (or opening). */
-  open: boolean;
+  /** How often the menu has closed. */
+  closings: number;
   buildVisible: boolean;
   appInfo: { version: string; build: string };
   avatarUrl: string;
@@ -226,7 +272,9 @@ interface DrawerMenuModel {
   avatarLastName: string;
   offlineModeEnabled: boolean;
   offlineModeActive: boolean;
-  menuItems: (DrawerMenuRow & { onPress: () => void })[];
+  menuItems: DrawerMenuRow[];
+  labels: ReturnType<typeof actionLabels>;
+  onPressRow: (index: number) => void;
   gamificationEnabled: boolean;
   showAppInfos: boolean;
   onVersionPress: () => void;
@@ -239,10 +287,10 @@ interface DrawerMenuModel {
 }
 
 /** Draws the model; no logic beyond its animations. */
-function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
+const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
   const overlayTo = model.expanded ? 0.8 : 0;
   const [overlay] = useState(() => new Animated.Value(overlayTo));
-  const closings = useClosings(model.open);
+  const { closings } = model;
   // Moves only when the profile folds or unfolds, not at the first draw.
   useTimingTo(overlay, overlayTo, { duration: 250, useNativeDriver: false });
   const logoBackground = model.logoUrl
@@ -252,6 +300,62 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
     : Palette.get('color_layout_surface');
   const textColor = Palette.get('color_typography_primary');
   const offline = model.offlineModeActive;
+  const { labels, gamificationEnabled: withGamification, offlineModeEnabled, showAppInfos, buildVisible, appInfo } = model;
+  const { onMyProfilePress, onGamificationPress, onDownloadedOnlyPress, onLogoutPress, onVersionPress } = model;
+  const actions = useMemo(
+    () => (
+      <>
+        {!offline ? (
+          <ActionRow label={labels.profile} name="drawer-my-profile" onPress={onMyProfilePress} />
+        ) : null}
+        {withGamification && !offline ? (
+          <ActionRow
+            label={labels.gamification}
+            name="drawer-gamification"
+            onPress={onGamificationPress}
+          />
+        ) : null}
+        {offlineModeEnabled ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
+            <View style={{ flex: 1 }}>
+              <TypographyText typography="body" style={{ color: textColor }}>
+                {labels.downloadedOnly}
+              </TypographyText>
+            </View>
+            <Toggle on={offline} onPress={onDownloadedOnlyPress} accessibilityLabel="drawer-downloaded-only" />
+          </View>
+        ) : null}
+        <ActionRow label={labels.logout} name="drawer-logout" onPress={onLogoutPress} />
+        {showAppInfos ? (
+          <Pressable onLongPress={onVersionPress} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+            <TypographyText
+              typography="subtitle"
+              style={{ color: Palette.get('color_typography_secondary') }}
+              accessibilityLabel="drawer-app_version"
+            >
+              {`${labels.version} ${appInfo.version}`}
+              {buildVisible ? ` - ${labels.build} ${appInfo.build}` : ''}
+            </TypographyText>
+          </Pressable>
+        ) : null}
+      </>
+    ),
+    [
+      labels,
+      textColor,
+      offline,
+      withGamification,
+      offlineModeEnabled,
+      showAppInfos,
+      buildVisible,
+      appInfo,
+      onMyProfilePress,
+      onGamificationPress,
+      onDownloadedOnlyPress,
+      onLogoutPress,
+      onVersionPress,
+    ],
+  );
 
   return (
     <ScreenFrame
@@ -277,14 +381,19 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
           style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}
           {...accessibilityProperties('drawer-menu-list')}
         >
-          {/* Drawn anew each time the menu closes: on the web a row keeps the last pointer event that
-              entered it, and with it the element the pointer came from, a button of the page on show.
-              After a navigation that held the page that left, with its whole tree. */}
-          <Fragment key={closings}>
-            {model.menuItems.map((row, index) => (
-              <MenuRow key={`${row.type}:${index}`} row={row} onPress={row.onPress} textColor={textColor} />
-            ))}
-          </Fragment>
+          {model.menuItems.map((row, index) => (
+            <MenuRow
+              key={`${row.type}:${index}`}
+              index={index}
+              title={row.title}
+              icon={row.icon}
+              selected={row.selected}
+              disabled={row.disabled}
+              closings={closings}
+              onPressRow={model.onPressRow}
+              textColor={textColor}
+            />
+          ))}
         </ScrollView>
         <Animated.View
           pointerEvents={model.expanded ? 'auto' : 'none'}
@@ -298,7 +407,14 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
             opacity: overlay,
           }}
         >
-          <Pressable testID="drawer-overlay" accessible={false} focusable={false} aria-hidden style={{ flex: 1 }} onPress={model.onCollapse} />
+          <Pressable
+            testID="drawer-overlay"
+            accessible={false}
+            focusable={false}
+            aria-hidden
+            style={{ flex: 1 }}
+            onPress={model.onCollapse}
+          />
         </Animated.View>
         {offline ? (
           <View
@@ -317,44 +433,12 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
           expanded={model.expanded}
           onExpandedPress={model.onExpandedPress}
         >
-          {!offline ? (
-            <ActionRow label={t('menu_course._PROFILE')} name="drawer-my-profile" onPress={model.onMyProfilePress} />
-          ) : null}
-          {model.gamificationEnabled && !offline ? (
-            <ActionRow
-              label={t('gamification.My Gamification')}
-              name="drawer-gamification"
-              onPress={model.onGamificationPress}
-            />
-          ) : null}
-          {model.offlineModeEnabled ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
-              <View style={{ flex: 1 }}>
-                <TypographyText typography="body" style={{ color: textColor }}>
-                  {t('mobile.Downloaded only')}
-                </TypographyText>
-              </View>
-              <Toggle on={offline} onPress={model.onDownloadedOnlyPress} accessibilityLabel="drawer-downloaded-only" />
-            </View>
-          ) : null}
-          <ActionRow label={t('standard._LOGOUT')} name="drawer-logout" onPress={model.onLogoutPress} />
-          {model.showAppInfos ? (
-            <Pressable onLongPress={model.onVersionPress} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
-              <TypographyText
-                typography="subtitle"
-                style={{ color: Palette.get('color_typography_secondary') }}
-                accessibilityLabel="drawer-app_version"
-              >
-                {`${t('standard.Version')} ${model.appInfo.version}`}
-                {model.buildVisible ? ` - ${t('mobile.Build')} ${model.appInfo.build}` : ''}
-              </TypographyText>
-            </Pressable>
-          ) : null}
+          {actions}
         </Profile>
       </View>
     </ScreenFrame>
   );
-}
+});
 
 /** How often the menu has closed: a render that sees it closed after it was open counts one more. */
 function useClosings(open: boolean): number {
@@ -374,7 +458,7 @@ interface ProfileProps {
   children?: ReactNode;
 }
 
-function Profile({
+const Profile = memo(function Profile({
   avatarUrl,
   avatarFirstName,
   avatarLastName,
@@ -409,9 +493,9 @@ function Profile({
       {expanded ? <View>{children}</View> : null}
     </View>
   );
-}
+});
 
-function LogoImage({ url }: { url: string }) {
+const LogoImage = memo(function LogoImage({ url }: { url: string }) {
   const [ratio, setRatio] = useState(0);
   useEffect(() => {
     Image.getSize(
@@ -421,57 +505,101 @@ function LogoImage({ url }: { url: string }) {
     );
   }, [url]);
   return <Image source={{ uri: url }} resizeMode="contain" style={{ height: 24, width: 24 * ratio }} />;
+});
+
+/**
+ * A row the pointer entered keeps that pointer event, and with it the element the pointer came from (a
+ * button of the page on show), until the row is drawn anew; after a navigation that held the page that
+ * left, with its whole tree. Such a row is drawn anew as the menu closes; the others stay as they are.
+ */
+const MenuRow = memo(function MenuRow({
+  closings,
+  ...rest
+}: RowProps & { closings: number }) {
+  const [entered, setEntered] = useState(false);
+  const [kept, setKept] = useState({ closings, generation: 0 });
+  if (kept.closings !== closings) {
+    setKept({ closings, generation: kept.generation + (entered ? 1 : 0) });
+    if (entered) setEntered(false);
+  }
+  const onHoverIn = useCallback(() => setEntered(true), []);
+  return <MenuRowBody key={kept.generation} {...rest} onHoverIn={onHoverIn} />;
+});
+
+/** What a row shows, each prop a plain value, so that a row whose look is unchanged is not drawn again. */
+interface RowProps {
+  index: number;
+  title: string;
+  icon?: string;
+  selected: boolean;
+  disabled: boolean;
+  onPressRow: (index: number) => void;
+  textColor: string;
 }
 
-function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () => void; textColor: string }) {
+const MenuRowBody = memo(function MenuRowBody({
+  index,
+  title,
+  icon,
+  selected,
+  disabled,
+  onPressRow,
+  onHoverIn,
+  textColor,
+}: RowProps & { onHoverIn: () => void }) {
+  const onPress = useCallback(() => onPressRow(index), [onPressRow, index]);
   const style = useMemo(
     () => ({
       flexDirection: 'row' as const,
       alignItems: 'center' as const,
       paddingHorizontal: 16,
       paddingVertical: 12,
-      backgroundColor: row.selected ? Palette.get('color_interaction_hover_dark') : Palette.get('color_layout_surface'),
+      backgroundColor: selected ? Palette.get('color_interaction_hover_dark') : Palette.get('color_layout_surface'),
     }),
-    [row.selected],
+    [selected],
   );
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={row.title}
-      testID={`drawer-item-touchable-${row.title}`}
+      accessibilityLabel={title}
+      testID={`drawer-item-touchable-${title}`}
       // The page on show is the current one; a menu entry is a link and takes no selection state.
-      aria-current={row.selected ? 'page' : undefined}
-      accessibilityState={{ disabled: row.disabled }}
-      disabled={row.disabled}
+      aria-current={selected ? 'page' : undefined}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
+      onHoverIn={onHoverIn}
       style={style}
     >
-      <Icon name={row.icon ?? 'star'} size={24} color={legibleOn(Palette.get('color_icon_neutral'), shownOver(style.backgroundColor, Palette.get('color_layout_surface')), AA_LARGE)} />
+      <Icon
+        name={icon ?? 'star'}
+        size={24}
+        color={legibleOn(
+          Palette.get('color_icon_neutral'),
+          shownOver(style.backgroundColor, Palette.get('color_layout_surface')),
+          AA_LARGE,
+        )}
+      />
       <View style={{ flex: 1, marginLeft: 16 }}>
         <TypographyText
-          typography={row.selected ? 'title_05' : 'body'}
+          typography={selected ? 'title_05' : 'body'}
           numberOfLines={2}
           style={{ color: textColor }}
-          testID={`drawer-item-${row.title}`}
+          testID={`drawer-item-${title}`}
         >
-          {row.title}
+          {title}
         </TypographyText>
       </View>
     </Pressable>
   );
-}
+});
 
 function ActionRow({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
   return (
-    <Pressable
-      testID={name}
-      onPress={onPress}
-      style={{ paddingHorizontal: 16, paddingVertical: 12 }}
-    >
+    <Pressable testID={name} onPress={onPress} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
       <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }}>
         {label}
       </TypographyText>
     </Pressable>
   );
 }
-

@@ -1,5 +1,5 @@
 // A widget that fails to draw, or draws hostile content, leaves the rest of the page on screen.
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
@@ -8,15 +8,26 @@ import { HtmlRenderer } from '../../ui/html';
 import { PageScreenView, type PageScreenModel } from './PageScreenView';
 import { renderScreen } from '../../test/renderScreen';
 
-function page(widgets: ReactElement[]) {
-  const model = {
+// How often the list's pull-to-refresh wrapper draws: it draws whenever the list below it does.
+const listDrawn = vi.hoisted(() => vi.fn());
+vi.mock('./PullToRefresh', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./PullToRefresh')>();
+  const Counted = (props: Parameters<typeof original.PullToRefresh>[0]) => {
+    listDrawn();
+    return <original.PullToRefresh {...props} />;
+  };
+  return { PullToRefresh: Counted };
+});
+
+function pageModel(widgets: ReactElement[]): PageScreenModel {
+  return {
     title: 'Home',
     widgets: widgets.map((widget) => ({ uuid: 'p', widget })),
     pageType: 'root',
     width: 390,
     isOfflineMode: false,
     isRefreshing: false,
-    isLoading: false,
+    loadingOf: () => false,
     showEmptySlate: false,
     isFullScreenWebView: false,
     showFab: false,
@@ -34,8 +45,16 @@ function page(widgets: ReactElement[]) {
     onWillBlur: () => undefined,
     onLayout: () => undefined,
   } as PageScreenModel;
+}
+
+function page(widgets: ReactElement[], model = pageModel(widgets)) {
   const store = createStore(
-    combineReducers({ appConfigReducer: (s = { offlineMode: false, connectionAvailable: true }) => s, sessionReducer: (s = {}) => s }),
+    combineReducers({
+      appConfigReducer: (s = { offlineMode: false, connectionAvailable: true }) => s,
+      sessionReducer: (s = {}) => s,
+      // Stands for the page's request counters.
+      busy: (s: boolean = false, action: { type: string }) => (action.type === 'TEST_BUSY' ? !s : s),
+    }),
   );
   return renderScreen(<PageScreenView model={model} />, { store });
 }
@@ -69,5 +88,34 @@ describe('the page list', () => {
     const view = page([<Text key="a">{'first widget'}</Text>]);
     const list = view.getByTestId('page-list');
     expect(getComputedStyle(list).getPropertyValue('scrollbar-gutter')).toBe('stable');
+  });
+});
+
+describe('what the page draws again', () => {
+  it.each([
+    ['the offline banner comes on', 0, { isOfflineMode: true }],
+    ['the title changes', 0, { title: 'Catalog' }],
+    ['a pull-to-refresh starts', 1, { isRefreshing: true }],
+  ])('when %s, the list draws again %i times', (_name, draws, change) => {
+    const widgets = [<Text key="a">{'first widget'}</Text>];
+    // The page's own values stay what they were, as the page screen keeps them between its draws.
+    const model = pageModel(widgets);
+    const view = page(widgets, model);
+    const before = listDrawn.mock.calls.length;
+    view.rerender(<PageScreenView model={{ ...model, ...change }} />);
+    expect(listDrawn.mock.calls.length - before).toBe(draws);
+    expect(view.getByText('first widget')).toBeTruthy();
+  });
+
+  it("shows and hides the loading bar as the page's requests run, drawing the list no more", () => {
+    const widgets = [<Text key="a">{'first widget'}</Text>];
+    const view = page(widgets, { ...pageModel(widgets), loadingOf: (state) => (state as unknown as { busy: boolean }).busy });
+    const before = listDrawn.mock.calls.length;
+    expect(view.queryByTestId('toolbar-loading')).toBeNull();
+    act(() => view.store.dispatch({ type: 'TEST_BUSY' }));
+    expect(view.getByTestId('toolbar-loading')).toBeTruthy();
+    act(() => view.store.dispatch({ type: 'TEST_BUSY' }));
+    expect(view.queryByTestId('toolbar-loading')).toBeNull();
+    expect(listDrawn.mock.calls.length - before).toBe(0);
   });
 });

@@ -1,7 +1,9 @@
 // Draws a page from the model the page screen computes; holds no state and dispatches nothing.
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef, type ComponentProps } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
 import { ScreenFrame } from '../../navigation';
+import type { RootState } from '../../core/store';
 import { Palette } from '../../theme';
 import { BlankSlate, ErrorBoundary, FabGroup, FabItem, LoadState, withOverlay, type FabButtonData, type LoadFailure } from '../../ui';
 import { i18n } from '../../i18n';
@@ -21,7 +23,8 @@ export interface PageScreenModel {
   isOfflineMode: boolean;
   isRefreshing: boolean;
   disableRefresh?: boolean;
-  isLoading: boolean;
+  /** Whether the page's own requests are running, which the toolbar shows. */
+  loadingOf: (state: RootState) => boolean;
   /** A page fetched by id has not answered yet. */
   awaitingPage?: boolean;
   /** The page's fetch failed (not a refusal, which shows the not-found view). */
@@ -108,41 +111,46 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
       : undefined;
 
   const showFab = model.showFab && !!model.fabData && model.fabData.length > 0;
-  let content;
-  if (model.loadFailure || model.awaitingPage) {
-    content = <LoadState loading={!!model.awaitingPage} failure={model.loadFailure} onRetry={() => model.onRetryLoad?.()} testID="page" />;
-  } else if (model.showEmptySlate) {
-    content = (
-      <View
-        testID="page-not-found"
-        style={{ marginTop: 50, flex: 0.8, alignItems: 'center', justifyContent: 'center' }}
-      >
-        <BlankSlate
-          svg="Error404"
-          size="medium"
-          title={i18n.t('standard.PAGE NOT FOUND')}
-          subtitle={i18n.t('mobile.Sorry, the page you are looking for does not exist')}
-        />
-      </View>
-    );
-  } else if (model.isFullScreenWebView && model.widgets[0]?.widget) {
-    content = (
-      <View style={{ flex: 1 }}>
-        <ErrorBoundary variant="widget">{model.widgets[0].widget}</ErrorBoundary>
-      </View>
-    );
-  } else {
-    content = (
+  const { loadFailure, awaitingPage, onRetryLoad, showEmptySlate, isFullScreenWebView, widgets, disableRefresh, isRefreshing, onRefresh } = model;
+  // The list is built once per change of what it shows: the toolbar's loading bar comes and goes with
+  // every request of the page's widgets, and must not draw the list and its cells again each time.
+  const content = useMemo(() => {
+    if (loadFailure || awaitingPage) {
+      return <LoadState loading={!!awaitingPage} failure={loadFailure} onRetry={() => onRetryLoad?.()} testID="page" />;
+    }
+    if (showEmptySlate) {
+      return (
+        <View
+          testID="page-not-found"
+          style={{ marginTop: 50, flex: 0.8, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <BlankSlate
+            svg="Error404"
+            size="medium"
+            title={i18n.t('standard.PAGE NOT FOUND')}
+            subtitle={i18n.t('mobile.Sorry, the page you are looking for does not exist')}
+          />
+        </View>
+      );
+    }
+    if (isFullScreenWebView && widgets[0]?.widget) {
+      return (
+        <View style={{ flex: 1 }}>
+          <ErrorBoundary variant="widget">{widgets[0].widget}</ErrorBoundary>
+        </View>
+      );
+    }
+    return (
       <PullToRefresh
-        enabled={!model.disableRefresh}
-        refreshing={model.isRefreshing}
+        enabled={!disableRefresh}
+        refreshing={isRefreshing}
         atTop={atTop}
-        onRefresh={() => model.onRefresh(true)}
+        onRefresh={() => onRefresh(true)}
       >
         <FlatList
           accessibilityLabel="Page Vertical Scrollview"
           testID="page-list"
-          data={model.widgets}
+          data={widgets}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ListHeaderComponent={<View style={count > 1 ? { marginBottom: 24 } : { marginTop: 24 }} />}
@@ -161,10 +169,10 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
           }}
           scrollEventThrottle={64}
           refreshControl={
-            model.disableRefresh ? undefined : (
+            disableRefresh ? undefined : (
               <RefreshControl
-                refreshing={model.isRefreshing}
-                onRefresh={() => model.onRefresh(true)}
+                refreshing={isRefreshing}
+                onRefresh={() => onRefresh(true)}
                 colors={[Palette.get('color_accent_primary')]}
                 tintColor={Palette.get('color_accent_primary')}
                 progressBackgroundColor={Palette.get('color_layout_surface')}
@@ -174,7 +182,7 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
         />
       </PullToRefresh>
     );
-  }
+  }, [loadFailure, awaitingPage, onRetryLoad, showEmptySlate, isFullScreenWebView, widgets, disableRefresh, isRefreshing, onRefresh, atTop, renderItem, keyExtractor, count, showFab]);
 
   let fab = null;
   if (showFab) {
@@ -203,7 +211,8 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
   }
 
   return (
-    <ScreenFrame
+    <PageFrame
+      loadingOf={model.loadingOf}
       testID="PageScreen"
       type="Navigation"
       enableShadow
@@ -212,7 +221,6 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
       homeIcon={homeIconFor(model.pageType)}
       onHomePress={model.onMenuPress}
       disableAndroidBackAction={model.pageType === 'root'}
-      onLoading={model.isLoading}
       actions={actions}
       showNewFeatureModal={model.showNewFeatureModal}
       onWillFocus={model.onWillFocus}
@@ -224,8 +232,14 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
         {content}
         {fab}
       </View>
-    </ScreenFrame>
+    </PageFrame>
   );
 }
+
+/** The page's frame, which alone draws again as the page's loading bar comes and goes. */
+const PageFrame = memo(function PageFrame({ loadingOf, ...frame }: ComponentProps<typeof ScreenFrame> & { loadingOf: (state: RootState) => boolean }) {
+  const loading = useSelector(loadingOf);
+  return <ScreenFrame {...frame} onLoading={loading} />;
+});
 
 export const PageScreenView = memo(PageScreenViewBase);

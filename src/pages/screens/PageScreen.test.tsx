@@ -117,7 +117,7 @@ describe('page screen', () => {
         payload: { uidPage: page.UUID, uidWidget: 'w', refresh: true, page: 1, pageSize: 500, itemsForChannel: 17 },
       });
     });
-    expect(latest().isLoading).toBe(false);
+    expect(latest().loadingOf(app.store.getState())).toBe(false);
     await waitFor(() => expect(latest().isRefreshing).toBe(false));
     subscription.remove();
   });
@@ -234,11 +234,13 @@ describe('page screen', () => {
       app.store.dispatch(getTranslations('en'));
     });
     expect(models.length).toBe(drawn);
-    // Its own widget's request does: the page shows it is loading.
+    // Its own widget's request shows in the page's loading bar, which the page's frame reads itself:
+    // the page and its list do not draw again as the bar comes and goes.
     await act(async () => {
       app.store.dispatch(request(page.UUID));
     });
-    expect(models.length).toBeGreaterThan(drawn);
+    expect(latest().loadingOf(app.store.getState())).toBe(true);
+    expect(models.length).toBe(drawn);
   });
 
   it('a built-in page without widgets shows an empty list, not the page-not-found view', () => {

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Dimensions } from 'react-native';
 import { type NavigationAction } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { useAppDispatch } from '../components/useAppDispatch';
 import { platform } from '../../platform';
 import { FORBIDDEN_ERROR } from '../../core/errors';
@@ -87,7 +87,10 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
   // The page's own id, fixed for the life of the screen.
   const [uidPage] = useState(() => params.UUID ?? '');
   const pageEntry = (state: RootState) => PagesReducerSelectors.getPagesData(state)?.[uidPage];
-  const loading = useSelector((state: RootState) => isPageLoading(pageEntry(state)));
+  // Read by the page's frame, not here: the loading bar comes and goes with every request of the page's
+  // widgets, and the page and its list need not draw again each time.
+  const loadingOf = useCallback((state: RootState) => isPageLoading(PagesReducerSelectors.getPagesData(state)?.[uidPage]), [uidPage]);
+  const store = useStore<RootState>();
   const refreshCounter = useSelector((state: RootState) => pageEntry(state)?.refreshCounter ?? 0);
   const pageId = params.pageId;
   const navInputs = useMemo(() => ({ navigation, route }), [navigation, route]);
@@ -199,10 +202,9 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
   useEffect(() => {
     if (pageAnswered) markFirstPageShown();
   }, [pageAnswered]);
-  const loadingRef = useLatest(loading);
   const onRefresh = useCallback(
     (withIndicator: boolean) => {
-      if (loadingRef.current) return;
+      if (loadingOf(store.getState())) return;
       if (pageId) {
         setData([]);
         setRefreshing(withIndicator);
@@ -212,7 +214,7 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
       setRefreshing(withIndicator);
       pageEventBus.emit(uidPage, { action: EventBusActions.REFRESH_WIDGETS });
     },
-    [loadingRef, pageId, uidPage, load],
+    [loadingOf, store, pageId, uidPage, load],
   );
   useEffect(() => {
     mounted.current = true;
@@ -251,5 +253,5 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
     busSubscription.current?.remove();
     busSubscription.current = undefined;
   }, []);
-  return { navigation, params, modal, sheet, snack, toggles, bootstrap, offlineMode, originalDomain, unreadCount, informalShare, loading, data, title, refreshing, enableContribute, enableAskTheExpert, showEmptySlate, pageAnswered, loadFailure, isFullScreenWebView, isFabOpened, setIsFabOpened, size, setSize, load, onRefresh, onWillFocus, onDidFocus, onWillBlur };
+  return { navigation, params, modal, sheet, snack, toggles, bootstrap, offlineMode, originalDomain, unreadCount, informalShare, loadingOf, data, title, refreshing, enableContribute, enableAskTheExpert, showEmptySlate, pageAnswered, loadFailure, isFullScreenWebView, isFabOpened, setIsFabOpened, size, setSize, load, onRefresh, onWillFocus, onDidFocus, onWillBlur };
 }

@@ -19,7 +19,7 @@ export type { PageNavigation } from './usePageLoad';
 
 /** The page screen's behaviour: the page it shows, its loads and refreshes, and the handlers its view calls. */
 export function usePageScreen(props: { navigation?: PageNavigation; route?: RouteOf<'PageScreen'> } & Partial<PageDescriptor>) {
-  const { navigation, params, modal, sheet, snack, toggles, bootstrap, offlineMode, originalDomain, unreadCount, informalShare, loading, data, title, refreshing, enableContribute, enableAskTheExpert, showEmptySlate, pageAnswered, loadFailure, isFullScreenWebView, isFabOpened, setIsFabOpened, size, setSize, load, onRefresh, onWillFocus, onDidFocus, onWillBlur } = usePageLoad(props);
+  const { navigation, params, modal, sheet, snack, toggles, bootstrap, offlineMode, originalDomain, unreadCount, informalShare, loadingOf, data, title, refreshing, enableContribute, enableAskTheExpert, showEmptySlate, pageAnswered, loadFailure, isFullScreenWebView, isFabOpened, setIsFabOpened, size, setSize, load, onRefresh, onWillFocus, onDidFocus, onWillBlur } = usePageLoad(props);
   const onMenuPress = useCallback(() => {
     if (params.pageType === 'root') {
       TrackingManager.trackUserActivity('BF_2_0_Sidebar_and_navigation');
@@ -150,7 +150,7 @@ export function usePageScreen(props: { navigation?: PageNavigation; route?: Rout
     isOfflineMode: !!offlineMode,
     isRefreshing: refreshing,
     disableRefresh: params.disableRefresh,
-    isLoading: loading,
+    loadingOf,
     awaitingPage: !pageAnswered,
     loadFailure,
     onRetryLoad: load,
