@@ -2,7 +2,7 @@
 // CPU profile of one open, printed as runs of samples in time order (each with the task's outermost and
 // innermost named frames), beside the page's requests.
 // Run with `node bench/profile-open.mjs` (DIST=folder; a build without minifying names the functions;
-// WHICH=video|test|question; SAMPLE_US=interval of the sampler, 50 by default; FLAT=n the n functions
+// WHICH=video|test|question; FROM=ms and TO=ms after the tap narrow the samples read, ONLYIN=name to the stacks through that function, NOTIN=name to the others; SAMPLE_US=interval of the sampler, 50 by default; FLAT=n the n functions
 // of most time instead of the runs, STACKOF=name the stacks through that function; TIMELINE=1 the main
 // thread's tasks from a trace instead; RENDERS=1 the components each commit drew instead).
 import { withSignedInPage } from './signedIn.mjs';
@@ -157,13 +157,18 @@ function summarise(profile) {
   const selfTimes = new Map();
   const stacks = new Map();
   let previous;
+  // FROM/TO (ms after the tap) narrow the samples read to one stretch of the open.
+  const from = tap.time + Number(process.env.FROM ?? 0) * 1000;
+  const to = process.env.TO ? Math.min(end, tap.time + Number(process.env.TO) * 1000) : end;
   for (const sample of samples) {
-    if (sample.time < tap.time || sample.time > end) continue;
+    if (sample.time < from || sample.time > to) continue;
     const frames = sample.stack.slice(1).filter((f) => f.functionName !== '(idle)');
     const idle = frames.length === 0;
     const span = previous ? sample.time - previous : 0;
     previous = sample.time;
     if (idle) continue;
+    if (process.env.ONLYIN && !frames.some((f) => f.functionName === process.env.ONLYIN)) continue;
+    if (process.env.NOTIN && frames.some((f) => f.functionName === process.env.NOTIN)) continue;
     const leafName = named(frames.at(-1));
     if (process.env.STACKOF && frames.some((f) => f.functionName === process.env.STACKOF)) {
       const key = frames.slice(-12).map(named).join(' > ');
