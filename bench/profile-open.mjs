@@ -3,8 +3,10 @@
 // innermost named frames), beside the page's requests.
 // Run with `node bench/profile-open.mjs` (DIST=folder; a build without minifying names the functions;
 // WHICH=video|test|question; SAMPLE_US=interval of the sampler, 50 by default; FLAT=n the n functions
-// of most time instead of the runs, STACKOF=name the stacks through that function; TIMELINE=1 the main
-// thread's tasks from a trace instead; RENDERS=1 the components each commit drew instead).
+// of most time instead of the runs, STACKOF=name the stacks through that function; FROM=ms and TO=ms after
+// the tap narrow the samples read, ONLYIN=name to the stacks through that function, NOTIN=name to the
+// others; TIMELINE=1 the main thread's tasks from a trace instead, PARTS=n of each task's events (6 by
+// default); RENDERS=1 the components each commit drew instead).
 import { withSignedInPage } from './signedIn.mjs';
 import { openCourse, objectOpenTargets, recordRequests, watchDraw } from './object-open.mjs';
 
@@ -126,7 +128,7 @@ function timeline(events, drawnAfter) {
   };
   console.log(`  timeline (drawn at +${drawnAfter.toFixed(1)}):`);
   for (const task of tasks) {
-    const parts = inner.filter((e) => e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur >= 100).slice(0, 6);
+    const parts = inner.filter((e) => e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur >= 100).slice(0, Number(process.env.PARTS ?? 6));
     if (task.dur < 300) continue;
     console.log(`  +${((task.ts - mark.ts) / 1000).toFixed(1).padStart(6)} ${(task.dur / 1000).toFixed(1).padStart(5)} ms  ${parts.map((e) => `${describe(e)} ${(e.dur / 1000).toFixed(1)}`).join(' | ')}`);
   }
@@ -157,13 +159,18 @@ function summarise(profile) {
   const selfTimes = new Map();
   const stacks = new Map();
   let previous;
+  // FROM/TO (ms after the tap) narrow the samples read to one stretch of the open.
+  const from = tap.time + Number(process.env.FROM ?? 0) * 1000;
+  const to = process.env.TO ? Math.min(end, tap.time + Number(process.env.TO) * 1000) : end;
   for (const sample of samples) {
-    if (sample.time < tap.time || sample.time > end) continue;
+    if (sample.time < from || sample.time > to) continue;
     const frames = sample.stack.slice(1).filter((f) => f.functionName !== '(idle)');
     const idle = frames.length === 0;
     const span = previous ? sample.time - previous : 0;
     previous = sample.time;
     if (idle) continue;
+    if (process.env.ONLYIN && !frames.some((f) => f.functionName === process.env.ONLYIN)) continue;
+    if (process.env.NOTIN && frames.some((f) => f.functionName === process.env.NOTIN)) continue;
     const leafName = named(frames.at(-1));
     if (process.env.STACKOF && frames.some((f) => f.functionName === process.env.STACKOF)) {
       const key = frames.slice(-12).map(named).join(' > ');

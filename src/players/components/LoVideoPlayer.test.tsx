@@ -31,6 +31,8 @@ function show(over: Partial<LoVideoPlayerProps> = {}) {
       <LoVideoPlayer {...props} />
     </SafeAreaProvider>,
   );
+  // The video element is set up once the first frame has been painted.
+  act(() => vi.advanceTimersByTime(20));
   return { view, trackLo, onTrackDB };
 }
 

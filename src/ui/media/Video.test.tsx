@@ -3,14 +3,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
 import { Video } from './Video';
 
+/** The page paints its first frame; the video element comes after it. */
+const paint = () => act(() => vi.advanceTimersByTime(20));
+
 describe('native video player', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('draws its controls in the first frame and sets the video element up only after it', () => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} paused />);
+    const video = memory().video;
+    expect(view.getByTestId('video_replay_10')).toBeTruthy();
+    expect(video.lastProps()).toBeNull();
+    paint();
+    expect(video.lastProps()?.source).toEqual({ uri: 'https://cdn/x.mp4' });
+  });
 
   it('reports play and pause, steps back 10 s but not below 0, and plays again from the start', () => {
     const onPlayPause = vi.fn();
     const onEnd = vi.fn();
     const view = render(<Video source={{ uri: 'https://cdn/x.m3u8' }} paused onPlayPause={onPlayPause} onEnd={onEnd} orientation="PORTRAIT" />);
+    paint();
     const video = memory().video;
     act(() => video.load(120, 0));
     act(() => video.progress(4.2, 120));
@@ -28,6 +41,7 @@ describe('native video player', () => {
   it('a pause from outside changes the glyph without a report', () => {
     const onPlayPause = vi.fn();
     render(<Video source={{ uri: 'https://cdn/x.mp4' }} onPlayPause={onPlayPause} />);
+    paint();
     const video = memory().video;
     act(() => video.outsidePause());
     expect(video.lastProps()?.paused).toBe(true);

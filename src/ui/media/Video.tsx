@@ -11,6 +11,7 @@ import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { withAlpha } from '../../theme/alpha';
+import { afterNextPaint } from '../../core/utils/afterPaint';
 
 /** "--:--" for nothing, else a clock of whole seconds: "mm:ss" below an hour, "HH:mm:ss" from one on. */
 export function timeLabel(value?: number | null): string {
@@ -223,7 +224,10 @@ function VideoBase(props: VideoProps) {
   const [videoEnd, setVideoEnd] = useState(false);
   const [mainControl, setMainControl] = useState(false);
   const [videoInitialPosition, setVideoInitialPosition] = useState(initialPosition);
-  const [hideVideo, setHideVideo] = useState(false);
+  // The video element comes a frame after the controls: until its first data it draws the same black as
+  // the area under it, and setting it up in the first commit held the player's first frame back.
+  const [hideVideo, setHideVideo] = useState(true);
+  useEffect(() => afterNextPaint(() => setHideVideo(false)), []);
   const [showCaptionsButton] = useState(() => Boolean(captions?.uri));
   const [opacity] = useState(() => new Animated.Value(1));
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
