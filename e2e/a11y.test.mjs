@@ -307,6 +307,8 @@ appTest('a test by keyboard alone: Begin by Enter, the time-limit dialog holds t
   assert.ok(await app.page.evaluate(() => /^proceed$/i.test(document.activeElement?.textContent?.trim() ?? '')), 'Tab reaches Proceed');
   await app.page.keyboard.press('Enter');
   await app.waitForTestId('quiz-in-progress');
+  // Begin leaves with the details: the focus goes on to the test's title, above the first question.
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="quiz-in-progress"] :is(h2, [role="heading"])'));
 }, { tenant: 'acme', timeout: 120000 });
 
 appTest('the coach by keyboard alone: opened from the toolbar, a question typed and sent by Enter', async (app) => {

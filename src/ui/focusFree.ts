@@ -1,12 +1,26 @@
 // Whether the keyboard focus is free to be moved for the person, rather than somewhere they put it.
+import { afterNextPaint } from '../core/utils/afterPaint';
 
-/** True when focus is on the page itself, on an element gone or hidden, or inside `leaving` (a layer on its way out). */
+/** True when focus is on the page itself, on an element gone or hidden (from sight or from a screen reader), or inside `leaving` (a layer on its way out). */
 export function focusIsFree(leaving?: Element | null): boolean {
   // Asked after a paint, the page may be gone by then: with no document there is no focus to move.
   const page = globalThis.document as Document | undefined;
   if (!page) return false;
   const active = page.activeElement;
   if (!active || active === page.body || !active.isConnected) return true;
-  if (leaving?.contains(active)) return true;
+  if (leaving?.contains(active) || active.closest('[aria-hidden="true"], [inert]')) return true;
   return (active as HTMLElement).offsetParent === null;
+}
+
+/**
+ * Once what was just drawn has been painted, gives `element` (a heading) the focus, unless a person has
+ * put it somewhere or the element is gone or hidden by then; gives the cancel. Waiting for the paint keeps
+ * the layout the check reads out of the draw.
+ */
+export function focusOnceShown(element: unknown): () => void {
+  const heading = element as HTMLElement | null;
+  if (!heading?.focus || typeof document === 'undefined') return () => undefined;
+  return afterNextPaint(() => {
+    if (focusIsFree() && heading.isConnected && heading.offsetParent !== null) heading.focus({ preventScroll: true });
+  });
 }

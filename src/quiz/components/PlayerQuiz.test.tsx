@@ -90,6 +90,25 @@ describe('taking a test', () => {
     expect(screen.getByLabelText('quiz-page-count-1')).toBeTruthy();
   });
 
+  it('proceeding gives the focus to the test’s title: Begin, which held it, leaves with the details', async () => {
+    // Laid out as in a browser: an element in the document and not hidden has an offset parent.
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+    try {
+      show();
+      await screen.findByTestId('quiz-details');
+      const beginButton = screen.getByTestId('quiz-begin');
+      act(() => beginButton.focus());
+      await tap('quiz-begin');
+      await tapText(i18n.t('mobile.Proceed'));
+      const page = await screen.findByTestId('quiz-in-progress');
+      await waitFor(() => expect(document.activeElement).toBe(within(page).getByRole('heading')));
+      // The details fading out are out of a screen reader's reach, and the focus does not go back to them.
+      expect(beginButton.closest('[aria-hidden="true"]') ?? !beginButton.isConnected).toBeTruthy();
+    } finally {
+      delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
+    }
+  });
+
   /** Proceeds past the notice; gives the details drawn before and the batch of changes that brought the first page in. */
   async function proceedWatching() {
     show();

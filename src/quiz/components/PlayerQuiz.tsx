@@ -85,7 +85,8 @@ export function PlayerQuiz(props: PlayerQuizProps) {
       {inProgress ? null : <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />}
       <View style={[styles.content, { backgroundColor: Palette.get('color_layout_surface') }]}>
         {shown.old && fading ? (
-          <Animated.View key={fadingKey(shown.old)} style={[StyleSheet.absoluteFill, { opacity: content }]} pointerEvents="none">
+          // On its way out: nothing in it is pressed, focused or read any more.
+          <Animated.View key={fadingKey(shown.old)} style={[StyleSheet.absoluteFill, { opacity: content }]} pointerEvents="none" aria-hidden>
             {fading}
           </Animated.View>
         ) : null}

@@ -1,11 +1,11 @@
 // The page of questions while a test runs: the questions, the page buttons, the bottom bar with the
 // countdown, leave and save for later; it runs the test's countdown and freezes it in the background.
-import { memo, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
 import { Icons, Palette } from '../../theme';
-import { BottomAction, RaisedButton, TextButton, TypographyText } from '../../ui';
+import { BottomAction, focusOnceShown, RaisedButton, TextButton, TYPOGRAPHY_STYLES, TypographyText } from '../../ui';
 import { QuizSelectors } from '../selectors';
 import { MAX_WIDTH, QuizQuestionContext, QuizQuestionView } from './QuizQuestionView';
 import { countdownLeft, countdownLeftText } from './timeTexts';
@@ -86,14 +86,25 @@ const Bar = memo(function Bar({
 
 function QuizInProgressPageBase(props: QuizInProgressPageProps) {
   const { title, currentPage, quiz, scroll, options, timeOption, pagesCount, isLastPage, latestRef, timer, onTick, onSave, context, busy, busyType, onePage, canGoBack } = useQuizInProgressPage(props);
+  // The test's start takes away the details and their Begin button, which held the focus: it moves to the
+  // test's title, unless a person has put it somewhere by then.
+  const heading = useRef<unknown>(null);
+  useEffect(() => focusOnceShown(heading.current), []);
 
   return (
     <View style={styles.root} testID="quiz-in-progress">
       <ScrollView ref={scroll} accessibilityLabel="quiz-page-scroll-view" keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
-          <TypographyText typography="title_03" numberOfLines={2} style={{ color: Palette.get('color_typography_primary') }}>
+          <Text
+            ref={heading as never}
+            accessibilityRole="header"
+            aria-level={2}
+            {...({ tabIndex: -1 } as object)}
+            numberOfLines={2}
+            style={[TYPOGRAPHY_STYLES.title_03, { color: Palette.get('color_typography_primary'), outlineStyle: 'none' } as object]}
+          >
             {title}
-          </TypographyText>
+          </Text>
           {onePage ? null : (
             <TypographyText typography="subtitle" accessibilityLabel={`quiz-page-count-${currentPage + 1}`} style={{ color: Palette.get('color_typography_secondary') }}>
               {`${i18n.t('test._TEST_PAGES')} ${currentPage + 1} ${i18n.t('standard.of')} ${pagesCount}`}

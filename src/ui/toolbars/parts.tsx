@@ -16,8 +16,7 @@ import { i18n } from '../../i18n';
 import { Shadow } from './shadow';
 import { getIconColorFromTheme, getThemeStyle, getTitleColorFromTheme, type ToolbarTheme } from './theme';
 import { withAlpha } from '../../theme/alpha';
-import { afterNextPaint } from '../../core/utils/afterPaint';
-import { focusIsFree } from '../focusFree';
+import { focusOnceShown } from '../focusFree';
 
 const BUTTON_STYLE = {
   height: 40,
@@ -186,13 +185,7 @@ export const Title = memo(function Title({ title = '', theme = 'color' }: { titl
   const heading = useRef<unknown>(null);
   // A new screen takes the focus to its title, unless a person has already put it somewhere. It waits
   // for the screen's paint: reading where things are inside the draw lays the whole screen out twice.
-  useEffect(() => {
-    const element = heading.current as HTMLElement | null;
-    if (!title || typeof document === 'undefined' || !element?.focus) return undefined;
-    return afterNextPaint(() => {
-      if (focusIsFree() && element.isConnected && element.offsetParent !== null) element.focus({ preventScroll: true });
-    });
-  }, [title]);
+  useEffect(() => (title ? focusOnceShown(heading.current) : undefined), [title]);
   return (
     // The title takes the room it needs: with too little beside the buttons it wraps to a row of its own.
     // Its vertical space keeps a title of two lines (two of 28) off the bar's edges, which a one-line
