@@ -42,7 +42,7 @@ export function useLoginState(own: Props) {
   const dispatch = useAppDispatch();
   const request = useRequest();
   const appConfig = useSelector(AppConfigReducerSelectors.getLoginScreenConfig);
-  // From the tap until the next screen has painted, the progress indicator stays (see useLoginScreen): the
+  // From the tap until the next screen has painted, the progress indicator stays (see `signIn` below): the
   // session's own flag, which the success clears on the way there, must not draw this screen again then.
   const [handingOver, setHandingOverState] = useState(false);
   const handingOverRef = useRef(false);

@@ -86,10 +86,10 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
   const questionsAllowed = useSelector(AppConfigReducerSelectors.isInformalQuestionsAndCommentsEnabled) !== false;
   // The page's own id, fixed for the life of the screen.
   const [uidPage] = useState(() => params.UUID ?? '');
-  const pageEntry = (state: RootState) => PagesReducerSelectors.getPagesData(state)?.[uidPage];
+  const pageEntry = useCallback((state: RootState) => PagesReducerSelectors.getPagesData(state)?.[uidPage], [uidPage]);
   // Read by the page's frame, not here: the loading bar comes and goes with every request of the page's
   // widgets, and the page and its list need not draw again each time.
-  const loadingOf = useCallback((state: RootState) => isPageLoading(PagesReducerSelectors.getPagesData(state)?.[uidPage]), [uidPage]);
+  const loadingOf = useCallback((state: RootState) => isPageLoading(pageEntry(state)), [pageEntry]);
   const store = useStore<RootState>();
   const refreshCounter = useSelector((state: RootState) => pageEntry(state)?.refreshCounter ?? 0);
   const pageId = params.pageId;
