@@ -9,6 +9,8 @@ export function createWebBootSplash(): BootSplash {
       const splash = typeof document === 'undefined' ? null : document.getElementById('boot-splash');
       if (!splash) return;
       if (options?.fade) {
+        // The screen shows through as it fades: a tap meanwhile is for the screen, not the splash.
+        splash.style.pointerEvents = 'none';
         splash.style.transition = `opacity ${FADE_MS}ms ease-out`;
         splash.style.opacity = '0';
         await new Promise((resolve) => setTimeout(resolve, FADE_MS));
