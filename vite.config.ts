@@ -5,6 +5,7 @@ import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
 import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
 import { kitPartsPlugin } from './scripts/kitParts.mjs';
+import { lazySheetsPlugin } from './scripts/lazySheets.mjs';
 import { startGroup } from './scripts/startGroup.mjs';
 import { SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, WIDGETS_AND_LAYOUTS } from './scripts/starts.mjs';
 import { startSetScript } from './src/platform/offlineShell/startSet.ts';
@@ -103,6 +104,7 @@ export default defineConfig(({ mode }) => {
       stackCardContentPlugin(),
       svgParsersPlugin(),
       lateHeaderSearchBarPlugin(),
+      lazySheetsPlugin(),
       react(),
       kitPartsPlugin({ parts: LATE_KIT_PARTS }),
       firstScreen.plugin,
