@@ -5,6 +5,8 @@ import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
 import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
 import { kitPartsPlugin } from './scripts/kitParts.mjs';
+import { lazySheetsPlugin } from './scripts/lazySheets.mjs';
+import { lateAnimatedPartsPlugin } from './scripts/lateAnimatedParts.mjs';
 import { startGroup } from './scripts/startGroup.mjs';
 import { SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, WIDGETS_AND_LAYOUTS } from './scripts/starts.mjs';
 import { startSetScript } from './src/platform/offlineShell/startSet.ts';
@@ -27,6 +29,7 @@ const LATE_KIT_PARTS = [
   'LayoutAnimation',
   'Modal',
   'PanResponder',
+  'SectionList',
   'Switch',
   'TouchableHighlight',
   'TouchableWithoutFeedback',
@@ -40,6 +43,12 @@ const NEVER_DRAWN_ICONS = /\/@react-navigation\/elements\/lib\/module\/assets\/(
 
 // What the first chunk runs stays in it: its group comes before every other.
 const CHUNK_GROUPS = [
+  // The first chunk comes in four files of about the same size, not one: the browser parses each script
+  // on a thread of its own as it arrives and runs the entry once the last is parsed. As one 700 KB file its
+  // parse outlasted its download by some 20 ms of an idle page; as four it takes about a third of that.
+  { name: 'react-dom', tags: ['$initial' as const], test: /\/node_modules\/(react-dom|scheduler)\//, priority: 12 },
+  { name: 'kit', tags: ['$initial' as const], test: /\/node_modules\/(react-native-web|styleq|@react-native\/normalize-colors|memoize-one|nullthrows|postcss-value-parser|invariant)\//, priority: 11.5 },
+  { name: 'libs', tags: ['$initial' as const], test: /\/node_modules\//, priority: 11 },
   { name: 'start', tags: ['$initial' as const], priority: 10 },
   // Small lazily loaded pieces that are used together, one file each group instead of one each: the
   // facilities a signed-in start or a first use loads (with their own dependencies), a page's content
@@ -103,6 +112,9 @@ export default defineConfig(({ mode }) => {
       stackCardContentPlugin(),
       svgParsersPlugin(),
       lateHeaderSearchBarPlugin(),
+      lazySheetsPlugin(),
+      // No screen draws an animated section list.
+      lateAnimatedPartsPlugin({ parts: ['SectionList'] }),
       react(),
       kitPartsPlugin({ parts: LATE_KIT_PARTS }),
       firstScreen.plugin,

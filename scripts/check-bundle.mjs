@@ -91,7 +91,7 @@ const filesOf = (modules) => {
   const files = new Set();
   const visit = (name) => {
     const chunk = byName.get(name);
-    if (!chunk || chunk.isEntry || files.has(name)) return;
+    if (!chunk || initial.has(name) || files.has(name)) return;
     files.add(name);
     for (const imported of chunk.imports) visit(imported);
   };

@@ -6,7 +6,7 @@ const CATALOGUE = /\/src\/i18n\/catalogues\/([^/]+)\.ts$/;
 const DATE_LOCALE = /\/node_modules\/dayjs\/locale\/([^/]+)\.js$/;
 const FALLBACK_DATE_LOCALE = 'en-gb';
 
-/** A chunk's file and every file it imports statically, directly or not, the entries left out. */
+/** A chunk's file and every file it imports statically, directly or not, the first chunk's files left out. */
 function withImports(chunk, byName, entries) {
   const files = new Set();
   const visit = (name) => {
@@ -18,16 +18,18 @@ function withImports(chunk, byName, entries) {
   return [...files];
 }
 
+/** The chunks by file, and the first chunk's files: the entries with what they import statically. */
 const chunksOf = (bundle) => {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  for (const name of entries) for (const imported of byName.get(name)?.imports ?? []) entries.add(imported);
   return { chunks, byName, entries };
 };
 
 /**
  * The files to fetch ahead, once each, and per display tag (in the tags' order) the indexes of its
- * catalogue and date locale with their imports. The entry chunks load anyway and are left out.
+ * catalogue and date locale with their imports. The first chunk's files load anyway and are left out.
  */
 export function preloadTable(bundle, { tags, catalogueFiles }, base = '/') {
   const { chunks, byName, entries } = chunksOf(bundle);
@@ -82,7 +84,7 @@ export function preloadScript(table, match, defaultTag, firstScreen = { files: [
 })();`;
 }
 
-/** The files of the chunks whose module path ends with one of `modules`, with their imports; entries left out. */
+/** The files of the chunks whose module path ends with one of `modules`, with their imports; the first chunk's files left out. */
 export function startFiles(bundle, modules, base = '/') {
   const { chunks, byName, entries } = chunksOf(bundle);
   const files = new Set();

@@ -65,6 +65,17 @@ describe('the lazily loaded modules every start runs', () => {
     expect(startFiles(start, ['/src/core/migrations/index.ts'])).toEqual(['/assets/migrations-m.js', '/assets/urls-u.js', '/assets/regexes-r.js']);
     expect(startFiles(start, [])).toEqual([]);
   });
+
+  it("leave out the first chunk's files that the entry imports, which the page loads anyway", () => {
+    const start = {
+      'assets/index-a1.js': chunk('assets/index-a1.js', '/app/src/index.tsx', ['assets/libs-l.js'], true),
+      'assets/libs-l.js': chunk('assets/libs-l.js', null, ['assets/runtime-r.js']),
+      'assets/runtime-r.js': chunk('assets/runtime-r.js', null),
+      'assets/migrations-m.js': chunk('assets/migrations-m.js', '/app/src/core/migrations/index.ts', ['assets/urls-u.js', 'assets/libs-l.js', 'assets/runtime-r.js']),
+      'assets/urls-u.js': chunk('assets/urls-u.js', '/app/src/core/utils/urls.ts', ['assets/runtime-r.js']),
+    };
+    expect(startFiles(start, ['/src/core/migrations/index.ts'])).toEqual(['/assets/migrations-m.js', '/assets/urls-u.js']);
+  });
 });
 
 describe("the signed-out first screen's files", () => {

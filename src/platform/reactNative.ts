@@ -1,54 +1,19 @@
 // What the app imports as "react-native" in the browser: react-native-web, plus the one native-module
 // registry that some packages probe for at load time (react-native-web has none), and a Pressable that
 // tells assistive technology what it is, nested lists that measure themselves once drawn, and style sheets
-// compiled when first read.
+// compiled when first read (./styleSheet.ts).
 import { createContext, createElement, forwardRef, useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import type { ForwardedRef } from 'react';
-import { Pressable as WebPressable, StyleSheet as WebStyleSheet, VirtualizedList } from 'react-native-web';
+import { Pressable as WebPressable, VirtualizedList } from 'react-native-web';
 
 export * from 'react-native-web';
+// Its own modules take the same sheet in the build (scripts/lazySheets.mjs).
+export { StyleSheet } from './styleSheet';
 
 export const TurboModuleRegistry = {
   get: (): null => null,
   getEnforcing: (): Record<string, never> => ({}),
 };
-
-/**
- * react-native-web's `create` compiles every style of a sheet into CSS rules when its module loads, though
- * a screen draws only a few of them: at start that is a good part of the entry's run. Here each key compiles
- * on its first read (through react-native-web's own `create`, so the object is the one it knows when drawn)
- * and then becomes a plain property holding the same object. Atomic rules carry their own order, so a rule
- * inserted later wins or loses exactly as it would have.
- */
-function createOnFirstRead<T extends object>(styles: T): T {
-  if (!Object.isExtensible(styles)) return WebStyleSheet.create(styles as never);
-  const sheet = styles as Record<string, unknown>;
-  for (const key of Object.keys(sheet)) {
-    const style = sheet[key];
-    // A style written after creation is not compiled, as with react-native-web's sheets.
-    const settle = (value: unknown) =>
-      Object.defineProperty(sheet, key, { value, writable: true, enumerable: true, configurable: true });
-    Object.defineProperty(sheet, key, {
-      enumerable: true,
-      configurable: true,
-      set: settle,
-      get() {
-        WebStyleSheet.create({ [key]: style } as never);
-        // A sheet frozen since keeps its getter; compiling again adds no rule.
-        if (Object.isExtensible(sheet)) settle(style);
-        return style;
-      },
-    });
-  }
-  return styles;
-}
-
-// react-native-web's sheet is also a function (its resolve), though its types do not say so.
-export const StyleSheet: typeof WebStyleSheet = Object.assign(
-  (...args: Parameters<typeof WebStyleSheet.resolve>) => WebStyleSheet.resolve(...args),
-  WebStyleSheet,
-  { create: createOnFirstRead },
-);
 
 type PressableProps = Record<string, unknown> & { accessibilityRole?: string; role?: string; accessible?: boolean };
 
