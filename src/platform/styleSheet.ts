@@ -40,6 +40,5 @@ export const StyleSheet: typeof WebStyleSheet = Object.assign(
   { create: createOnFirstRead },
 );
 
-
 // react-native-web's components import their sheet as the module's default.
 export default StyleSheet;
