@@ -1,5 +1,5 @@
-import { cleanup, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, cleanup, render } from '@testing-library/react';
+import { Profiler, type ReactElement } from 'react';
 import { Animated, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button } from './Button';
@@ -35,34 +35,69 @@ describe('controls at rest start no animation', () => {
 });
 
 describe('content that shows and hides', () => {
-  const view = (visible: boolean) => (
-    <HideShowView visible={visible}>
+  const view = (visible: boolean, zoom = false) => (
+    <HideShowView visible={visible} zoom={zoom}>
       <Text>Filters</Text>
     </HideShowView>
   );
+  const shownBox = (container: HTMLElement) => container.firstElementChild as HTMLElement | null;
+  // The keyframes the browser runs for an element, as written into the page's style sheets.
+  const keyframesOf = (element: HTMLElement): string => {
+    const name = getComputedStyle(element).getPropertyValue('animation-name');
+    if (!name || name === 'none') return '';
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+    return rules.find((rule) => rule.cssText.startsWith("@keyframes") && name.split(',').map((part) => part.trim()).includes((rule as CSSRule & { name: string }).name))?.cssText ?? '';
+  };
 
   it('shown from the first draw, it is there at once; hidden, it is gone at once; shown again, it fades in', () => {
-    const timing = vi.spyOn(Animated, 'timing');
     const { container, rerender } = render(view(true));
     rerender(view(true));
-    expect(timing).not.toHaveBeenCalled();
+    expect(keyframesOf(shownBox(container)!)).toBe('');
     rerender(view(false));
     expect(container.textContent).toBe('');
-    expect(timing).not.toHaveBeenCalled();
     rerender(view(true));
     expect(container.textContent).toBe('Filters');
-    expect(timing).toHaveBeenCalledTimes(1);
+    const box = shownBox(container)!;
+    expect(getComputedStyle(box).getPropertyValue('animation-duration')).toBe('200ms');
+    expect(keyframesOf(box)).toMatch(/opacity: ?0/);
+    expect(keyframesOf(box)).not.toMatch(/scale/);
   });
 
-  it('appearing after the first draw, it fades in once', () => {
-    const timing = vi.spyOn(Animated, 'timing');
-    const { container, rerender } = render(view(false));
-    rerender(view(false));
-    expect(container.textContent).toBe('');
-    rerender(view(true));
-    rerender(view(true));
-    expect(container.textContent).toBe('Filters');
-    expect(timing).toHaveBeenCalledTimes(1);
+  it.each([
+    ['zooms from half size', false, /scale\(0\.5\)/],
+    ['only fades when less motion is asked for', true, /^(?![\s\S]*scale)[\s\S]*opacity/],
+  ])('appearing after the first draw with zoom, it %s', (_name, reduced, keyframes) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce'), media: query }));
+    try {
+      const { container, rerender } = render(view(false, true));
+      expect(container.textContent).toBe('');
+      rerender(view(true, true));
+      expect(container.textContent).toBe('Filters');
+      expect(keyframesOf(shownBox(container)!)).toMatch(keyframes);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('its fade draws nothing again through React: the show is one commit', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    try {
+      let commits = 0;
+      const counted = (visible: boolean) => (
+        <Profiler id="fade" onRender={() => (commits += 1)}>
+          {view(visible, true)}
+        </Profiler>
+      );
+      const { container, rerender } = render(counted(false));
+      act(() => rerender(counted(true)));
+      commits = 0;
+      // Frame by frame, as the browser would, so any drawing a frame asks for is committed then.
+      for (let frame = 0; frame < 30; frame += 1) act(() => vi.advanceTimersByTime(16));
+      expect(container.textContent).toBe('Filters');
+      expect(commits).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
