@@ -1,5 +1,6 @@
 // A card's action runs once the press animation is over; what it asks for at the press runs at once.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../foundation';
 import { CARD_PRESS_MS } from './Container';
@@ -28,5 +29,38 @@ describe('the press and the action of a card', () => {
     expect(seen).toEqual(['press']);
     act(() => vi.advanceTimersByTime(CARD_PRESS_MS));
     expect(seen).toEqual(['press', 'action']);
+  });
+});
+
+describe('the press feedback of a card', () => {
+  const frames = (count: number) => {
+    for (let frame = 0; frame < count; frame += 1) act(() => vi.advanceTimersByTime(16));
+  };
+
+  it.each([
+    ['card', CardMyCourses, 156],
+    ['row', ListMyCourses, 360],
+  ])('a %s pressed and let go is drawn for the press and the release, not on every frame of its motion', (_name, Card, width) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    let commits = 0;
+    const item = course();
+    render(
+      <Profiler id="card" onRender={() => (commits += 1)}>
+        <Card width={width} onPress={() => undefined} item={item} />
+      </Profiler>,
+    );
+    const title = screen.getByText('Safety basics');
+    const scaled = () => [...document.querySelectorAll<HTMLElement>('div')].filter((element) => element.style.transform.includes('scale(0.98)'));
+    commits = 0;
+    fireEvent.mouseDown(title, { button: 0 });
+    frames(20);
+    expect(scaled()).toHaveLength(1);
+    expect(getComputedStyle(scaled()[0]).getPropertyValue('transition-duration')).toBe(`${CARD_PRESS_MS}ms`);
+    fireEvent.mouseUp(title, { button: 0 });
+    fireEvent.click(title);
+    frames(20);
+    expect(scaled()).toHaveLength(0);
+    // A few draws for the press and the release; a timing drew one per frame.
+    expect(commits).toBeLessThanOrEqual(3);
   });
 });

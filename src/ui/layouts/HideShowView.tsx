@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { entranceStyle, type Entrance } from '../../platform/entrance';
+import { entranceStyle, type Entrance } from '../../platform/viewMotion';
 import { prefersReducedMotion } from '../motion';
 
 export interface HideShowViewProps {
