@@ -34,14 +34,14 @@ export function entranceStyle(entrance: Entrance): ViewStyle {
 // One object per kind of transition, so a view drawn again hands React the same style.
 const transitions = new Map<string, ViewStyle>();
 
-/** Easing.in(Easing.ease) and Easing.out(Easing.ease) as the browser names them. */
-export type TransitionCurve = 'ease-in' | 'ease-out';
+/** Easing.in(Easing.ease), Easing.out(Easing.ease) and Easing.inOut(Easing.ease) as the browser names them. */
+export type TransitionCurve = 'ease-in' | 'ease-out' | 'ease-in-out';
 
 /**
  * Moves the given style properties of a view to each new value over `ms`, along the curve given with
  * that value: a change of style is one draw, and the browser fills in the frames.
  */
-export function transitionStyle(properties: readonly ('opacity' | 'transform')[], ms: number, curve: TransitionCurve): ViewStyle {
+export function transitionStyle(properties: readonly ('opacity' | 'transform' | 'box-shadow')[], ms: number, curve: TransitionCurve): ViewStyle {
   const key = `${properties.join(', ')} ${ms} ${curve}`;
   let style = transitions.get(key);
   if (!style) {

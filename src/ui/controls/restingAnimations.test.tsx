@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Profiler, type ReactElement } from 'react';
 import { Animated, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -20,7 +20,6 @@ const cases: [string, (moved: boolean) => ReactElement, number][] = [
   ['a floating button', (moved) => <FabItem icon="plus" active={moved} accessibilityLabel="add" />, 1],
   ['a switch', (moved) => <Toggle on={moved} accessibilityLabel="wifi" />, 1],
   ['a radio row', (moved) => <ListSimpleItem type="radio" title="Newest" selected={moved} />, 1],
-  ['a button', (moved) => <Button label="Answer now" onPress={() => undefined} loading={moved} />, 1],
 ];
 
 describe('controls at rest start no animation', () => {
@@ -31,6 +30,40 @@ describe('controls at rest start no animation', () => {
     expect(timing).not.toHaveBeenCalled();
     rerender(draw(true));
     expect(timing).toHaveBeenCalledTimes(onMove);
+  });
+});
+
+describe('a button that loads', () => {
+  it('swaps its caption for a spinner through the browser, draws once per change and lets the spinner go once faded', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    try {
+      let commits = 0;
+      const view = (loading: boolean) => (
+        <Profiler id="button" onRender={() => (commits += 1)}>
+          <Button label="Answer now" onPress={() => undefined} loading={loading} />
+        </Profiler>
+      );
+      const { container, rerender } = render(view(false));
+      // The view that holds the caption and moves it.
+      const caption = () => screen.getByText('Answer now').closest<HTMLElement>('[style*="opacity"]')!;
+      const spinners = () => container.querySelectorAll('[aria-label="button-spinner"]').length;
+      expect(spinners()).toBe(0);
+      commits = 0;
+      act(() => rerender(view(true)));
+      for (let frame = 0; frame < 20; frame += 1) act(() => vi.advanceTimersByTime(16));
+      expect(commits).toBe(1);
+      expect(spinners()).toBe(1);
+      expect(caption().style.opacity).toBe('0');
+      expect(getComputedStyle(caption()).getPropertyValue('transition-duration')).toBe('100ms');
+      act(() => rerender(view(false)));
+      // Still drawn while it fades out, gone once the fade is over.
+      expect(spinners()).toBe(1);
+      expect(caption().style.opacity).toBe('1');
+      act(() => vi.advanceTimersByTime(100));
+      expect(spinners()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
