@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
 import { Video } from './Video';
@@ -36,6 +37,28 @@ describe('native video player', () => {
     expect(onPlayPause).toHaveBeenLastCalledWith(false);
     expect(video.seeks.slice(-2)).toEqual([0, 0]);
     expect(video.lastProps()?.paused).toBe(false);
+  });
+
+  it('fades its controls out after 5 s through the browser, drawing once, and reports them hidden once faded', () => {
+    const onControlShow = vi.fn();
+    let commits = 0;
+    const view = render(
+      <Profiler id="video" onRender={() => (commits += 1)}>
+        <Video source={{ uri: 'https://cdn/x.mp4' }} onControlShow={onControlShow} />
+      </Profiler>,
+    );
+    paint();
+    const controls = () => view.getByTestId('video_replay_10').closest<HTMLElement>('[style*="opacity"]:not([style*="padding"])')!;
+    act(() => vi.advanceTimersByTime(4980 - 20));
+    expect(controls().style.opacity).toBe('1');
+    commits = 0;
+    for (let frame = 0; frame < 50; frame += 1) act(() => vi.advanceTimersByTime(16));
+    expect(controls().style.opacity).toBe('0');
+    expect(getComputedStyle(controls()).getPropertyValue('transition-duration')).toBe('800ms');
+    expect(onControlShow).not.toHaveBeenCalled();
+    expect(commits).toBeLessThanOrEqual(1);
+    act(() => vi.advanceTimersByTime(50));
+    expect(onControlShow).toHaveBeenCalledWith(false);
   });
 
   it('a pause from outside changes the glyph without a report', () => {
