@@ -1,12 +1,12 @@
 // A card's action runs once the press animation is over; what it asks for at the press runs at once.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../foundation';
 import { CARD_PRESS_MS } from './Container';
 import { CardMyCourses } from './ContentCards';
 import { course } from './fixtures';
 import { ListMyCourses } from './ListRows';
+import { commitCounter, runFrames, useFrameClock } from '../test/commits';
 import { withPressStart, type CardItem } from './types';
 
 i18n.config();
@@ -33,34 +33,25 @@ describe('the press and the action of a card', () => {
 });
 
 describe('the press feedback of a card', () => {
-  const frames = (count: number) => {
-    for (let frame = 0; frame < count; frame += 1) act(() => vi.advanceTimersByTime(16));
-  };
-
   it.each([
     ['card', CardMyCourses, 156],
     ['row', ListMyCourses, 360],
   ])('a %s pressed and let go is drawn for the press and the release, not on every frame of its motion', (_name, Card, width) => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance', 'Date'] });
-    let commits = 0;
-    const item = course();
-    render(
-      <Profiler id="card" onRender={() => (commits += 1)}>
-        <Card width={width} onPress={() => undefined} item={item} />
-      </Profiler>,
-    );
+    useFrameClock();
+    const commits = commitCounter();
+    render(commits.wrap(<Card width={width} onPress={() => undefined} item={course()} />));
     const title = screen.getByText('Safety basics');
     const scaled = () => [...document.querySelectorAll<HTMLElement>('div')].filter((element) => element.style.transform.includes('scale(0.98)'));
-    commits = 0;
+    commits.reset();
     fireEvent.mouseDown(title, { button: 0 });
-    frames(20);
+    runFrames(20);
     expect(scaled()).toHaveLength(1);
     expect(getComputedStyle(scaled()[0]).getPropertyValue('transition-duration')).toBe(`${CARD_PRESS_MS}ms`);
     fireEvent.mouseUp(title, { button: 0 });
     fireEvent.click(title);
-    frames(20);
+    runFrames(20);
     expect(scaled()).toHaveLength(0);
     // A few draws for the press and the release; a timing drew one per frame.
-    expect(commits).toBeLessThanOrEqual(3);
+    expect(commits.count()).toBeLessThanOrEqual(3);
   });
 });

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Profiler, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Animated, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button } from './Button';
@@ -8,10 +8,12 @@ import { Spinner } from './Spinner';
 import { Toggle } from './Toggle';
 import { ListSimpleItem } from '../lists/ListSimpleItem';
 import { HideShowView } from '../layouts/HideShowView';
+import { commitCounter, runFrames, useFrameClock } from '../test/commits';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 // Each control drawn at rest, drawn again with the same props, then with the one prop that moves it, and
@@ -35,35 +37,27 @@ describe('controls at rest start no animation', () => {
 
 describe('a button that loads', () => {
   it('swaps its caption for a spinner through the browser, draws once per change and lets the spinner go once faded', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance', 'Date'] });
-    try {
-      let commits = 0;
-      const view = (loading: boolean) => (
-        <Profiler id="button" onRender={() => (commits += 1)}>
-          <Button label="Answer now" onPress={() => undefined} loading={loading} />
-        </Profiler>
-      );
-      const { container, rerender } = render(view(false));
-      // The view that holds the caption and moves it.
-      const caption = () => screen.getByText('Answer now').closest<HTMLElement>('[style*="opacity"]')!;
-      const spinners = () => container.querySelectorAll('[aria-label="button-spinner"]').length;
-      expect(spinners()).toBe(0);
-      commits = 0;
-      act(() => rerender(view(true)));
-      for (let frame = 0; frame < 20; frame += 1) act(() => vi.advanceTimersByTime(16));
-      expect(commits).toBe(1);
-      expect(spinners()).toBe(1);
-      expect(caption().style.opacity).toBe('0');
-      expect(getComputedStyle(caption()).getPropertyValue('transition-duration')).toBe('100ms');
-      act(() => rerender(view(false)));
-      // Still drawn while it fades out, gone once the fade is over.
-      expect(spinners()).toBe(1);
-      expect(caption().style.opacity).toBe('1');
-      act(() => vi.advanceTimersByTime(100));
-      expect(spinners()).toBe(0);
-    } finally {
-      vi.useRealTimers();
-    }
+    useFrameClock();
+    const commits = commitCounter();
+    const view = (loading: boolean) => commits.wrap(<Button label="Answer now" onPress={() => undefined} loading={loading} />);
+    const { container, rerender } = render(view(false));
+    // The view that holds the caption and moves it.
+    const caption = () => screen.getByText('Answer now').closest<HTMLElement>('[style*="opacity"]')!;
+    const spinners = () => container.querySelectorAll('[aria-label="button-spinner"]').length;
+    expect(spinners()).toBe(0);
+    commits.reset();
+    act(() => rerender(view(true)));
+    runFrames(20);
+    expect(commits.count()).toBe(1);
+    expect(spinners()).toBe(1);
+    expect(caption().style.opacity).toBe('0');
+    expect(getComputedStyle(caption()).getPropertyValue('transition-duration')).toBe('100ms');
+    act(() => rerender(view(false)));
+    // Still drawn while it fades out, gone once the fade is over.
+    expect(spinners()).toBe(1);
+    expect(caption().style.opacity).toBe('1');
+    act(() => vi.advanceTimersByTime(100));
+    expect(spinners()).toBe(0);
   });
 });
 
@@ -113,24 +107,14 @@ describe('content that shows and hides', () => {
   });
 
   it('its fade draws nothing again through React: the show is one commit', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance', 'Date'] });
-    try {
-      let commits = 0;
-      const counted = (visible: boolean) => (
-        <Profiler id="fade" onRender={() => (commits += 1)}>
-          {view(visible, true)}
-        </Profiler>
-      );
-      const { container, rerender } = render(counted(false));
-      act(() => rerender(counted(true)));
-      commits = 0;
-      // Frame by frame, as the browser would, so any drawing a frame asks for is committed then.
-      for (let frame = 0; frame < 30; frame += 1) act(() => vi.advanceTimersByTime(16));
-      expect(container.textContent).toBe('Filters');
-      expect(commits).toBe(0);
-    } finally {
-      vi.useRealTimers();
-    }
+    useFrameClock();
+    const commits = commitCounter();
+    const { container, rerender } = render(commits.wrap(view(false, true)));
+    act(() => rerender(commits.wrap(view(true, true))));
+    commits.reset();
+    runFrames(30);
+    expect(container.textContent).toBe('Filters');
+    expect(commits.count()).toBe(0);
   });
 });
 

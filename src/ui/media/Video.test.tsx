@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
 import { Video } from './Video';
+import { commitCounter, runFrames } from '../test/commits';
 
 /** The page paints its first frame; the video element comes after it. */
 const paint = () => act(() => vi.advanceTimersByTime(20));
@@ -41,22 +41,18 @@ describe('native video player', () => {
 
   it('fades its controls out after 5 s through the browser, drawing once, and reports them hidden once faded', () => {
     const onControlShow = vi.fn();
-    let commits = 0;
-    const view = render(
-      <Profiler id="video" onRender={() => (commits += 1)}>
-        <Video source={{ uri: 'https://cdn/x.mp4' }} onControlShow={onControlShow} />
-      </Profiler>,
-    );
+    const commits = commitCounter();
+    const view = render(commits.wrap(<Video source={{ uri: 'https://cdn/x.mp4' }} onControlShow={onControlShow} />));
     paint();
     const controls = () => view.getByTestId('video_replay_10').closest<HTMLElement>('[style*="opacity"]:not([style*="padding"])')!;
     act(() => vi.advanceTimersByTime(4980 - 20));
     expect(controls().style.opacity).toBe('1');
-    commits = 0;
-    for (let frame = 0; frame < 50; frame += 1) act(() => vi.advanceTimersByTime(16));
+    commits.reset();
+    runFrames(50);
     expect(controls().style.opacity).toBe('0');
     expect(getComputedStyle(controls()).getPropertyValue('transition-duration')).toBe('800ms');
     expect(onControlShow).not.toHaveBeenCalled();
-    expect(commits).toBeLessThanOrEqual(1);
+    expect(commits.count()).toBeLessThanOrEqual(1);
     act(() => vi.advanceTimersByTime(50));
     expect(onControlShow).toHaveBeenCalledWith(false);
   });
