@@ -5,7 +5,8 @@
 // build gives Animated drivers behind the same functions.
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-export type Entrance = 'fade' | 'zoom';
+/** A fade; a fade that grows from half size; a picture that settles from a slight zoom. */
+export type Entrance = 'fade' | 'zoom' | 'settle';
 
 /** How long an entrance takes, as the kit's fades always have. */
 export const ENTRANCE_MS = 200;
@@ -23,6 +24,14 @@ const entrances = StyleSheet.create({
     animationKeyframes: [
       { '0%': { opacity: 0, transform: 'scale(0.5)' }, '100%': { opacity: 1, transform: 'scale(1)' } },
     ],
+  } as unknown as ViewStyle,
+  // Held at the zoom through its short wait, then eased out to rest.
+  settle: {
+    animationDelay: '150ms',
+    animationDuration: '600ms',
+    animationTimingFunction: 'ease-out',
+    animationFillMode: 'backwards',
+    animationKeyframes: [{ '0%': { transform: 'scale(1.4)' }, '100%': { transform: 'scale(1)' } }],
   } as unknown as ViewStyle,
 });
 

@@ -6,7 +6,7 @@ import { CARD_PRESS_MS } from './Container';
 import { CardMyCourses } from './ContentCards';
 import { course } from './fixtures';
 import { ListMyCourses } from './ListRows';
-import { commitCounter, runFrames, useFrameClock } from '../test/commits';
+import { commitCounter, runFrames, useFrameClock } from '../test/motion';
 import { withPressStart, type CardItem } from './types';
 
 i18n.config();

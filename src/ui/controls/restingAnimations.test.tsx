@@ -8,7 +8,7 @@ import { Spinner } from './Spinner';
 import { Toggle } from './Toggle';
 import { ListSimpleItem } from '../lists/ListSimpleItem';
 import { HideShowView } from '../layouts/HideShowView';
-import { commitCounter, runFrames, useFrameClock } from '../test/commits';
+import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../test/motion';
 
 afterEach(() => {
   cleanup();
@@ -68,14 +68,6 @@ describe('content that shows and hides', () => {
     </HideShowView>
   );
   const shownBox = (container: HTMLElement) => container.firstElementChild as HTMLElement | null;
-  // The keyframes the browser runs for an element, as written into the page's style sheets.
-  const keyframesOf = (element: HTMLElement): string => {
-    const name = getComputedStyle(element).getPropertyValue('animation-name');
-    if (!name || name === 'none') return '';
-    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
-    return rules.find((rule) => rule.cssText.startsWith("@keyframes") && name.split(',').map((part) => part.trim()).includes((rule as CSSRule & { name: string }).name))?.cssText ?? '';
-  };
-
   it('shown from the first draw, it is there at once; hidden, it is gone at once; shown again, it fades in', () => {
     const { container, rerender } = render(view(true));
     rerender(view(true));

@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
 import { Video } from './Video';
-import { commitCounter, runFrames } from '../test/commits';
+import { commitCounter, runFrames } from '../test/motion';
 
 /** The page paints its first frame; the video element comes after it. */
 const paint = () => act(() => vi.advanceTimersByTime(20));

@@ -1,5 +1,5 @@
-// Counting what React draws while a motion runs: a motion driven from script commits on every frame, one
-// the browser runs commits only at its start and end.
+// Looking at motions in component tests: what React draws while one runs (a motion driven from script
+// commits on every frame, one the browser runs only at its start and end) and what the browser is given.
 import { act } from '@testing-library/react';
 import { Profiler, type ReactElement } from 'react';
 import { vi } from 'vitest';
@@ -32,4 +32,11 @@ export function commitCounter() {
       commits = 0;
     },
   };
+}
+
+/** The keyframes the browser runs for an element, as written into the page's style sheets ('' for none). */
+export function keyframesOf(element: Element): string {
+  const names = getComputedStyle(element).getPropertyValue('animation-name').split(',').map((name) => name.trim());
+  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+  return rules.find((rule) => names.some((name) => name && name !== 'none' && rule.cssText.startsWith(`@keyframes ${name} `)))?.cssText ?? '';
 }
