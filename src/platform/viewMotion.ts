@@ -9,7 +9,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 export type Entrance = 'fade' | 'zoom' | 'settle';
 
 /** How long an entrance takes, as the kit's fades always have. */
-export const ENTRANCE_MS = 200;
+const ENTRANCE_MS = 200;
 
 // The curve of Animated's default timing (ease in and out).
 const ENTRANCE_TIMING = { animationDuration: `${ENTRANCE_MS}ms`, animationTimingFunction: 'ease-in-out' };
