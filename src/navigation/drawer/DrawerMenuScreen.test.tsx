@@ -43,10 +43,10 @@ afterEach(() => {
 });
 
 describe('side menu in the signed-in stack', () => {
-  it('moves its veil only as the profile unfolds, not as the menu is drawn, opened or closed', async () => {
+  it('moves its veil only as the profile unfolds, through the browser, not as the menu is drawn, opened or closed', async () => {
     // A timing in the browser draws its view again on every frame, even one to where the value already is.
     const timing = vi.spyOn(Animated, 'timing');
-    const veil = () => timing.mock.calls.filter(([, config]) => config.duration === 250 && (config.toValue === 0 || config.toValue === 0.8));
+    const veil = () => screen.getByTestId('drawer-overlay').parentElement!;
     signedIn();
     await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
     const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
@@ -54,9 +54,11 @@ describe('side menu in the signed-in stack', () => {
     await act(async () => fireEvent.click(screen.getByTestId('drawer-item-touchable-All channels')));
     const [again] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
     await act(async () => fireEvent.click(again));
-    expect(veil()).toEqual([]);
+    expect(veil().style.opacity).toBe('0');
     await act(async () => fireEvent.click(screen.getByTestId('drawer-profile')));
-    expect(veil().map(([, config]) => config.toValue)).toEqual([0.8]);
+    expect(veil().style.opacity).toBe('0.8');
+    expect(getComputedStyle(veil()).getPropertyValue('transition-duration')).toBe('250ms');
+    expect(timing).not.toHaveBeenCalled();
   });
 
   it('marks the page on show and opens a pressed page as the only page of the stack', async () => {

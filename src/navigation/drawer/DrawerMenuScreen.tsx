@@ -2,7 +2,7 @@
 // profile section with its actions.
 import { navigateAction, pushAction } from '../routeActions';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import { CommonActions, DrawerActions, type NavigationAction } from '@react-navigation/native';
@@ -20,7 +20,7 @@ import {
   t,
 } from '../deps';
 import { Icon } from '../../theme';
-import { useTimingTo } from '../../ui/controls/useTimingTo';
+import { transitionStyle } from '../../platform/viewMotion';
 import { openOutside } from '../linking';
 import { pageComposer } from '../pageComposer';
 import { BuiltInPageId, Screen, StackName, type ScreenNavigation } from '../routes';
@@ -286,13 +286,13 @@ interface DrawerMenuModel {
   onGamificationPress: () => void;
 }
 
+const VEIL_MOTION = transitionStyle(['opacity'], 250, 'ease-in-out');
+
 /** Draws the model; no logic beyond its animations. */
 const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
-  const overlayTo = model.expanded ? 0.8 : 0;
-  const [overlay] = useState(() => new Animated.Value(overlayTo));
+  // The browser fades the veil when the profile folds or unfolds; a first draw starts where it rests.
+  const overlay = { opacity: model.expanded ? 0.8 : 0 };
   const { closings } = model;
-  // Moves only when the profile folds or unfolds, not at the first draw.
-  useTimingTo(overlay, overlayTo, { duration: 250, useNativeDriver: false });
   const logoBackground = model.logoUrl
     ? model.isLogoDark
       ? Palette.get('color_layout_surface')
@@ -395,17 +395,13 @@ const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMe
             />
           ))}
         </ScrollView>
-        <Animated.View
+        <View
           pointerEvents={model.expanded ? 'auto' : 'none'}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            backgroundColor: Palette.get('color_layout_overlay_light'),
-            opacity: overlay,
-          }}
+          style={[
+            { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.get('color_layout_overlay_light') },
+            overlay,
+            VEIL_MOTION,
+          ]}
         >
           <Pressable
             testID="drawer-overlay"
@@ -415,7 +411,7 @@ const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMe
             style={{ flex: 1 }}
             onPress={model.onCollapse}
           />
-        </Animated.View>
+        </View>
         {offline ? (
           <View
             style={{ padding: 8, backgroundColor: Palette.get('color_badge_background_light') }}

@@ -4,6 +4,8 @@ import { renderScreen } from '../../test/renderScreen';
 import { testStore } from '../testSupport';
 import { Frame, type FrameProps } from './ScreenFrame';
 import { hardwareBack } from '../../ui';
+import { Animated } from 'react-native';
+import { keyframesOf, runFrames, useFrameClock } from '../../ui/test/motion';
 
 function setup(over: Partial<FrameProps> = {}) {
   let now = 1_000_000;
@@ -31,7 +33,24 @@ function setup(over: Partial<FrameProps> = {}) {
   return { props, ref, rerender, view, tick: (ms: number) => (now += ms) };
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('a sign-in picture', () => {
+  it('settles from its zoom through the browser, with no timing drawing it on every frame', () => {
+    useFrameClock();
+    const timing = vi.spyOn(Animated, 'timing');
+    const { view } = setup({ backgroundImageProp: { uri: 'https://cdn/sea.jpg', isAnimatable: true } });
+    runFrames(60);
+    expect(timing).not.toHaveBeenCalled();
+    const moving = [...view.container.querySelectorAll('div')].filter((element) => getComputedStyle(element).getPropertyValue('animation-duration') === '600ms');
+    expect(moving).toHaveLength(1);
+    expect(getComputedStyle(moving[0]).getPropertyValue('animation-delay')).toBe('150ms');
+    expect(keyframesOf(moving[0])).toMatch(/scale\(1\.4\)/);
+  });
+});
 
 describe('foreground refresh', () => {
   const refreshes = (dispatch: any) => dispatch.mock.calls.filter((c: any[]) => c[0].type === 'REFRESH_BOOTSTRAP_AND_SESSION').length;

@@ -1,7 +1,7 @@
 // The frame every screen draws inside: header, safe area, connection notices, status bar,
 // orientation, focus and back handling, the foreground refresh and the skills announcement.
 import { PureComponent, createRef, memo, useContext } from 'react';
-import { Animated, AppState, Easing, View, type NativeEventSubscription } from 'react-native';
+import { AppState, View, type NativeEventSubscription } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { platform } from '../../platform';
@@ -61,8 +61,6 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
   private unsubscribers: Array<() => void> = [];
   private releaseRefreshDialog: () => void = () => undefined;
   private mounted = false;
-  // The sign-in pictures settle from a slight zoom (1.4 to 1) as the screen appears.
-  pictureScale = new Animated.Value(1.4);
 
   constructor(props: FrameProps) {
     super(props);
@@ -101,15 +99,6 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    if (this.props.backgroundImageProp?.isAnimatable) {
-      Animated.timing(this.pictureScale, {
-        toValue: 1,
-        delay: 150,
-        duration: 600,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-    }
     this.statusBarBehaviour();
     this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
     void this.checkModal();
@@ -399,7 +388,7 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
       </View>
     );
     return backgroundImageProp ? (
-      <BackgroundPicture picture={backgroundImageProp} scale={this.pictureScale} fallbackColor={this.props.safeAreaBackgroundColor}>
+      <BackgroundPicture picture={backgroundImageProp} fallbackColor={this.props.safeAreaBackgroundColor}>
         {outer}
       </BackgroundPicture>
     ) : (

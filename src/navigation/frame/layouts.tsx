@@ -1,7 +1,8 @@
 // What the frame draws around a screen: one of three layouts by header kind, the connection banner at
 // the bottom and the full-screen picture behind it all. Each part draws only from its properties.
 import { memo, type ReactNode } from 'react';
-import { Animated, ImageBackground, View } from 'react-native';
+import { Image, ImageBackground, View } from 'react-native';
+import { entranceStyle } from '../../platform/viewMotion';
 import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../../ui/text/TypographyText';
 import { SafeArea } from '../../ui/toolbars/SafeArea';
@@ -94,12 +95,10 @@ export function OfflineBanner({ noConnection, offlineModeActive }: { noConnectio
 /** The full-screen picture behind the frame, with its gradient and overlay when asked. */
 export function BackgroundPicture({
   picture,
-  scale,
   fallbackColor,
   children,
 }: {
   picture: BackgroundImage;
-  scale: Animated.Value;
   fallbackColor?: string;
   children: ReactNode;
 }) {
@@ -119,7 +118,10 @@ export function BackgroundPicture({
   if (picture.isAnimatable) {
     return (
       <View style={{ flex: 1, overflow: 'hidden' }}>
-        <Animated.Image source={source} resizeMode="cover" style={[fill, { transform: [{ scale }] }]} />
+        {/* The sign-in pictures settle from a slight zoom (1.4 to 1) as the screen appears. */}
+        <View style={[fill, entranceStyle('settle')]}>
+          <Image source={source} resizeMode="cover" style={fill} />
+        </View>
         {layers}
       </View>
     );

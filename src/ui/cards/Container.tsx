@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { View } from 'react-native';
+import { transitionStyle } from '../../platform/viewMotion';
 import { Palette } from '../foundation';
 import { accessibilityProperties } from '../automation';
 import { Ripple } from '../controls/Ripple';
@@ -11,25 +12,29 @@ export const CARD_PRESS_MS = 200;
 
 /**
  * The press feedback shared by cards: scale to 0.98 and a dark veil to 0.1; the action runs once back at
- * rest. `onPressStart` runs at the press itself, for work that should not wait for the animation.
+ * rest. `onPressStart` runs at the press itself, for work that should not wait for the animation. The
+ * browser runs the motion (a transition of each view's style), so a press draws the card twice, not on
+ * every frame.
  */
 export function usePressFeedback(onPress?: () => void, onPressStart?: () => void) {
-  const [value] = useState(() => new Animated.Value(0));
-  const run = (toValue: number, easing: (t: number) => number) =>
-    Animated.timing(value, { toValue, duration: CARD_PRESS_MS, easing, useNativeDriver: false }).start();
+  const [pressed, setPressed] = useState(false);
+  const motion = transitionStyle(MOVED, CARD_PRESS_MS, pressed ? 'ease-in' : 'ease-out');
   return {
-    value,
-    scale: value.interpolate({ inputRange: [0, 1], outputRange: [1, 0.98] }),
-    veil: value.interpolate({ inputRange: [0, 1], outputRange: [0, 0.1] }),
-    onPressIn: () => run(1, Easing.in(Easing.ease)),
-    onPressOut: () => run(0, Easing.out(Easing.ease)),
+    scale: [motion, pressed ? PRESSED.scale : REST.scale],
+    veil: [motion, pressed ? PRESSED.veil : REST.veil],
+    onPressIn: () => setPressed(true),
+    onPressOut: () => setPressed(false),
     onPress: () => {
-      run(0, Easing.out(Easing.ease));
+      setPressed(false);
       onPressStart?.();
       if (onPress) setTimeout(onPress, CARD_PRESS_MS);
     },
   };
 }
+
+const MOVED = ['opacity', 'transform'] as const;
+const REST = { scale: { transform: [{ scale: 1 }] }, veil: { opacity: 0 } };
+const PRESSED = { scale: { transform: [{ scale: 0.98 }] }, veil: { opacity: 0.1 } };
 
 export interface ContainerProps {
   onPress?: () => void;
@@ -59,16 +64,16 @@ function ContainerBase({
   const list = viewType === 'list';
   const surface = Palette.get('color_dialog_background_light');
   const veil = (
-    <Animated.View
+    <View
       pointerEvents="none"
       style={[
         cardStyles.overlay,
         {
           backgroundColor: Palette.get('color_interaction_hover_dark'),
-          opacity: feedback.veil,
           borderRadius: list ? 0 : LAYOUT_CONSTANTS.CARD_BORDER_RADIUS,
           zIndex: 5,
         },
+        feedback.veil,
       ]}
     />
   );
@@ -88,17 +93,17 @@ function ContainerBase({
   const names = accessibilityProperties(accessibilityLabel);
   if (list) {
     return (
-      <Animated.View style={{ transform: [{ scale: feedback.scale }] }}>
+      <View style={feedback.scale}>
         <View {...names} style={{ width, backgroundColor: surface }}>
           {touch}
           {veil}
           {actions}
         </View>
-      </Animated.View>
+      </View>
     );
   }
   return (
-    <Animated.View style={{ transform: [{ scale: feedback.scale }] }}>
+    <View style={feedback.scale}>
       <View {...names} style={[cardStyles.cardContainer, { backgroundColor: surface }]}>
         {touch}
         {veil}
@@ -110,7 +115,7 @@ function ContainerBase({
           <View testID="card-stack" style={[cardStyles.stackSecond, { backgroundColor: surface }]} />
         </>
       ) : null}
-    </Animated.View>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon, Icons, Palette, i18n } from '../foundation';
 import { Labels } from '../../i18n/contentLabels';
 import { DEFAULT_CURRENCY } from '../../core/appConstants';
@@ -346,7 +346,7 @@ function CardCourseOfflineBase({
 function SeeAllCardBase({ width, onPress }: { width: number; onPress?: () => void }) {
   const feedback = usePressFeedback(onPress);
   return (
-    <Animated.View style={{ width, flex: 1, transform: [{ scale: feedback.scale }] }}>
+    <View style={[{ width, flex: 1 }, feedback.scale]}>
       <View
         style={[
           elevationStyle.get(2),
@@ -372,15 +372,12 @@ function SeeAllCardBase({ width, onPress }: { width: number; onPress?: () => voi
             {i18n.t('mobile.See all')}
           </TypographyText>
         </Ripple>
-        <Animated.View
+        <View
           pointerEvents="none"
-          style={[
-            cardStyles.overlay,
-            { backgroundColor: Palette.get('color_interaction_hover_dark'), opacity: feedback.veil },
-          ]}
+          style={[cardStyles.overlay, { backgroundColor: Palette.get('color_interaction_hover_dark') }, feedback.veil]}
         />
       </View>
-    </Animated.View>
+    </View>
   );
 }
 

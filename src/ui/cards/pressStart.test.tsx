@@ -6,6 +6,7 @@ import { CARD_PRESS_MS } from './Container';
 import { CardMyCourses } from './ContentCards';
 import { course } from './fixtures';
 import { ListMyCourses } from './ListRows';
+import { commitCounter, runFrames, useFrameClock } from '../test/motion';
 import { withPressStart, type CardItem } from './types';
 
 i18n.config();
@@ -28,5 +29,29 @@ describe('the press and the action of a card', () => {
     expect(seen).toEqual(['press']);
     act(() => vi.advanceTimersByTime(CARD_PRESS_MS));
     expect(seen).toEqual(['press', 'action']);
+  });
+});
+
+describe('the press feedback of a card', () => {
+  it.each([
+    ['card', CardMyCourses, 156],
+    ['row', ListMyCourses, 360],
+  ])('a %s pressed and let go is drawn for the press and the release, not on every frame of its motion', (_name, Card, width) => {
+    useFrameClock();
+    const commits = commitCounter();
+    render(commits.wrap(<Card width={width} onPress={() => undefined} item={course()} />));
+    const title = screen.getByText('Safety basics');
+    const scaled = () => [...document.querySelectorAll<HTMLElement>('div')].filter((element) => element.style.transform.includes('scale(0.98)'));
+    commits.reset();
+    fireEvent.mouseDown(title, { button: 0 });
+    runFrames(20);
+    expect(scaled()).toHaveLength(1);
+    expect(getComputedStyle(scaled()[0]).getPropertyValue('transition-duration')).toBe(`${CARD_PRESS_MS}ms`);
+    fireEvent.mouseUp(title, { button: 0 });
+    fireEvent.click(title);
+    runFrames(20);
+    expect(scaled()).toHaveLength(0);
+    // A few draws for the press and the release; a timing drew one per frame.
+    expect(commits.count()).toBeLessThanOrEqual(3);
   });
 });

@@ -1,5 +1,6 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { transitionStyle } from '../../platform/viewMotion';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
@@ -33,6 +34,8 @@ const PRESS_MS = 150;
 const LOADING_MS = 100;
 const REST = elevationStyle.get(2);
 const DEEP = elevationStyle.get(4);
+const SHOWN = { opacity: 1, transform: [{ scale: 1 }] };
+const HIDDEN = { opacity: 0, transform: [{ scale: 0 }] };
 
 function BaseButton({
   label,
@@ -52,8 +55,7 @@ function BaseButton({
   accessibilityLabel,
   testID,
 }: ButtonProps) {
-  const [press] = useState(() => new Animated.Value(0));
-  const [loadingValue] = useState(() => new Animated.Value(loading ? 1 : 0));
+  const [pressed, setPressed] = useState(false);
   // The spinner stays drawn while it fades out after the load.
   const [fading, setFading] = useState(false);
   const [animatedFor, setAnimatedFor] = useState(loading);
@@ -61,53 +63,29 @@ function BaseButton({
     setAnimatedFor(loading);
     setFading(!loading);
   }
-
-  // Only a change of `loading` moves the value: a timing to where it already is draws the button again
-  // on every frame for nothing (every button of a page, on every page drawn).
-  const loadingWas = useRef(loading);
   useEffect(() => {
-    if (loadingWas.current === loading) return;
-    loadingWas.current = loading;
-    Animated.timing(loadingValue, {
-      toValue: loading ? 1 : 0,
-      duration: LOADING_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !loading) setFading(false);
-    });
-  }, [loading, loadingValue]);
+    if (!fading) return undefined;
+    const faded = setTimeout(() => setFading(false), LOADING_MS);
+    return () => clearTimeout(faded);
+  }, [fading]);
 
   const inactive = disabled || loading;
-  const pressTo = (toValue: number, easing: (v: number) => number) => {
-    if (!withElevation) return;
-    Animated.timing(press, { toValue, duration: PRESS_MS, easing, useNativeDriver: false }).start();
+  const pressTo = (deep: boolean) => {
+    if (withElevation) setPressed(deep);
   };
+  // The browser moves the shadow and the caption between their drawn states; a first draw starts at rest.
+  const shadow = withElevation ? [pressed ? DEEP : REST, transitionStyle(['box-shadow'], PRESS_MS, pressed ? 'ease-in' : 'ease-out')] : null;
+  const loadingMotion = transitionStyle(['opacity', 'transform'], LOADING_MS, 'ease-in-out');
+  const caption = loading ? HIDDEN : SHOWN;
+  const spinner = loading ? SHOWN : HIDDEN;
 
-  const shadow = withElevation
-    ? {
-        shadowColor: REST.shadowColor,
-        elevation: press.interpolate({ inputRange: [0, 1], outputRange: [REST.elevation, DEEP.elevation] }),
-        shadowOpacity: press.interpolate({ inputRange: [0, 1], outputRange: [REST.shadowOpacity, DEEP.shadowOpacity] }),
-        shadowRadius: press.interpolate({ inputRange: [0, 1], outputRange: [REST.shadowRadius, DEEP.shadowRadius] }),
-        shadowOffset: {
-          width: 0,
-          height: press.interpolate({
-            inputRange: [0, 1],
-            outputRange: [REST.shadowOffset.height, DEEP.shadowOffset.height],
-          }),
-        },
-      }
-    : null;
-
-  const captionScale = loadingValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const glyph = icon ? <Icon name={icon} size={20} color={labelColor} /> : null;
 
   return (
     <View
       style={{ padding: withElevation ? 8 : 0, opacity: inactive ? 0.5 : 1, width: fullWidth ? '100%' : undefined }}
     >
-      <Animated.View
+      <View
         style={[
           { borderRadius: 2, alignSelf: fullWidth ? 'stretch' : 'center', width: fullWidth ? '100%' : undefined },
           style,
@@ -118,8 +96,8 @@ function BaseButton({
           theme={rippleTheme}
           disabled={inactive}
           onPress={() => onPress()}
-          onPressIn={() => pressTo(1, Easing.in(Easing.ease))}
-          onPressOut={() => pressTo(0, Easing.out(Easing.ease))}
+          onPressIn={() => pressTo(true)}
+          onPressOut={() => pressTo(false)}
           {...spokenNames(label, accessibilityLabel, testID)}
           style={[
             { height: 36, paddingHorizontal: 8, borderRadius: 2, justifyContent: 'center', alignItems: 'center' },
@@ -128,16 +106,12 @@ function BaseButton({
             { height: undefined, minHeight: touchHeight(rippleStyle), maxWidth: '100%' },
           ]}
         >
-          <Animated.View
-            style={{
-              flexDirection: 'row',
-              flexShrink: 1,
-              maxWidth: '100%',
-              alignItems: 'flex-end',
-              justifyContent: 'center',
-              opacity: captionScale,
-              transform: [{ scale: captionScale }],
-            }}
+          <View
+            style={[
+              { flexDirection: 'row', flexShrink: 1, maxWidth: '100%', alignItems: 'flex-end', justifyContent: 'center' },
+              caption,
+              loadingMotion,
+            ]}
           >
             {glyph && !hasRightIcon ? <View style={{ marginRight: 4 }}>{glyph}</View> : null}
             {label !== undefined ? (
@@ -149,27 +123,21 @@ function BaseButton({
               </TypographyText>
             ) : null}
             {glyph && hasRightIcon ? <View style={{ marginLeft: 4 }}>{glyph}</View> : null}
-          </Animated.View>
-          <Animated.View
+          </View>
+          <View
             pointerEvents="none"
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: 0,
-              right: 0,
-              alignItems: 'center',
-              justifyContent: 'center',
-              opacity: loadingValue,
-              transform: [{ scale: loadingValue }],
-            }}
+            style={[
+              { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+              spinner,
+              loadingMotion,
+            ]}
           >
             {loading || fading ? (
               <Spinner size={spinnerSize} color={labelColor} accessibilityLabel="button-spinner" />
             ) : null}
-          </Animated.View>
+          </View>
         </Ripple>
-      </Animated.View>
+      </View>
     </View>
   );
 }

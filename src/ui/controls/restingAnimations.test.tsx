@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Animated, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,10 +8,12 @@ import { Spinner } from './Spinner';
 import { Toggle } from './Toggle';
 import { ListSimpleItem } from '../lists/ListSimpleItem';
 import { HideShowView } from '../layouts/HideShowView';
+import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../test/motion';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 // Each control drawn at rest, drawn again with the same props, then with the one prop that moves it, and
@@ -20,7 +22,6 @@ const cases: [string, (moved: boolean) => ReactElement, number][] = [
   ['a floating button', (moved) => <FabItem icon="plus" active={moved} accessibilityLabel="add" />, 1],
   ['a switch', (moved) => <Toggle on={moved} accessibilityLabel="wifi" />, 1],
   ['a radio row', (moved) => <ListSimpleItem type="radio" title="Newest" selected={moved} />, 1],
-  ['a button', (moved) => <Button label="Answer now" onPress={() => undefined} loading={moved} />, 1],
 ];
 
 describe('controls at rest start no animation', () => {
@@ -34,35 +35,78 @@ describe('controls at rest start no animation', () => {
   });
 });
 
+describe('a button that loads', () => {
+  it('swaps its caption for a spinner through the browser, draws once per change and lets the spinner go once faded', () => {
+    useFrameClock();
+    const commits = commitCounter();
+    const view = (loading: boolean) => commits.wrap(<Button label="Answer now" onPress={() => undefined} loading={loading} />);
+    const { container, rerender } = render(view(false));
+    // The view that holds the caption and moves it.
+    const caption = () => screen.getByText('Answer now').closest<HTMLElement>('[style*="opacity"]')!;
+    const spinners = () => container.querySelectorAll('[aria-label="button-spinner"]').length;
+    expect(spinners()).toBe(0);
+    commits.reset();
+    act(() => rerender(view(true)));
+    runFrames(20);
+    expect(commits.count()).toBe(1);
+    expect(spinners()).toBe(1);
+    expect(caption().style.opacity).toBe('0');
+    expect(getComputedStyle(caption()).getPropertyValue('transition-duration')).toBe('100ms');
+    act(() => rerender(view(false)));
+    // Still drawn while it fades out, gone once the fade is over.
+    expect(spinners()).toBe(1);
+    expect(caption().style.opacity).toBe('1');
+    act(() => vi.advanceTimersByTime(100));
+    expect(spinners()).toBe(0);
+  });
+});
+
 describe('content that shows and hides', () => {
-  const view = (visible: boolean) => (
-    <HideShowView visible={visible}>
+  const view = (visible: boolean, zoom = false) => (
+    <HideShowView visible={visible} zoom={zoom}>
       <Text>Filters</Text>
     </HideShowView>
   );
-
+  const shownBox = (container: HTMLElement) => container.firstElementChild as HTMLElement | null;
   it('shown from the first draw, it is there at once; hidden, it is gone at once; shown again, it fades in', () => {
-    const timing = vi.spyOn(Animated, 'timing');
     const { container, rerender } = render(view(true));
     rerender(view(true));
-    expect(timing).not.toHaveBeenCalled();
+    expect(keyframesOf(shownBox(container)!)).toBe('');
     rerender(view(false));
     expect(container.textContent).toBe('');
-    expect(timing).not.toHaveBeenCalled();
     rerender(view(true));
     expect(container.textContent).toBe('Filters');
-    expect(timing).toHaveBeenCalledTimes(1);
+    const box = shownBox(container)!;
+    expect(getComputedStyle(box).getPropertyValue('animation-duration')).toBe('200ms');
+    expect(keyframesOf(box)).toMatch(/opacity: ?0/);
+    expect(keyframesOf(box)).not.toMatch(/scale/);
   });
 
-  it('appearing after the first draw, it fades in once', () => {
-    const timing = vi.spyOn(Animated, 'timing');
-    const { container, rerender } = render(view(false));
-    rerender(view(false));
-    expect(container.textContent).toBe('');
-    rerender(view(true));
-    rerender(view(true));
+  it.each([
+    ['zooms from half size', false, /scale\(0\.5\)/],
+    ['only fades when less motion is asked for', true, /^(?![\s\S]*scale)[\s\S]*opacity/],
+  ])('appearing after the first draw with zoom, it %s', (_name, reduced, keyframes) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce'), media: query }));
+    try {
+      const { container, rerender } = render(view(false, true));
+      expect(container.textContent).toBe('');
+      rerender(view(true, true));
+      expect(container.textContent).toBe('Filters');
+      expect(keyframesOf(shownBox(container)!)).toMatch(keyframes);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('its fade draws nothing again through React: the show is one commit', () => {
+    useFrameClock();
+    const commits = commitCounter();
+    const { container, rerender } = render(commits.wrap(view(false, true)));
+    act(() => rerender(commits.wrap(view(true, true))));
+    commits.reset();
+    runFrames(30);
     expect(container.textContent).toBe('Filters');
-    expect(timing).toHaveBeenCalledTimes(1);
+    expect(commits.count()).toBe(0);
   });
 });
 

@@ -1,7 +1,9 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated } from 'react-native';
+import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { entranceStyle, type Entrance } from '../../platform/viewMotion';
+import { prefersReducedMotion } from '../motion';
 
 export interface HideShowViewProps {
   visible: boolean;
@@ -10,20 +12,19 @@ export interface HideShowViewProps {
   children?: ReactNode;
 }
 
+// Less motion asked for: the content still fades, without the growing.
+const entranceFor = (zoom: boolean): Entrance => (zoom && !prefersReducedMotion() ? 'zoom' : 'fade');
+
 /** Draws its content only while visible, fading (or zooming) it in. */
 function HideShowViewBase({ visible, style, zoom = false, children }: HideShowViewProps) {
-  const [shown] = useState(() => new Animated.Value(visible ? 1 : 0));
-  // Content visible from the first draw is there at once; content that appears later fades in.
-  const was = useRef(visible);
-  useEffect(() => {
-    if (was.current === visible) return;
-    was.current = visible;
-    if (visible) Animated.timing(shown, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-    else shown.setValue(0);
-  }, [visible, shown]);
-  if (!visible) return null;
-  const scale = zoom ? shown.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) : 1;
-  return <Animated.View style={[style, { opacity: shown, transform: [{ scale }] }]}>{children}</Animated.View>;
+  // Content visible from the first draw is there at once; content that appears later comes in. Hidden,
+  // the view is gone, so each showing is a new element and the browser runs its entrance once.
+  const [entrance, setEntrance] = useState<Entrance | null>(() => (visible ? null : entranceFor(zoom)));
+  if (!visible) {
+    if (entrance === null) setEntrance(entranceFor(zoom));
+    return null;
+  }
+  return <View style={entrance ? [style, entranceStyle(entrance)] : style}>{children}</View>;
 }
 
 export const HideShowView = memo(HideShowViewBase);

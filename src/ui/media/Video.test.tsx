@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
 import { Video } from './Video';
+import { commitCounter, runFrames } from '../test/motion';
 
 /** The page paints its first frame; the video element comes after it. */
 const paint = () => act(() => vi.advanceTimersByTime(20));
@@ -36,6 +37,24 @@ describe('native video player', () => {
     expect(onPlayPause).toHaveBeenLastCalledWith(false);
     expect(video.seeks.slice(-2)).toEqual([0, 0]);
     expect(video.lastProps()?.paused).toBe(false);
+  });
+
+  it('fades its controls out after 5 s through the browser, drawing once, and reports them hidden once faded', () => {
+    const onControlShow = vi.fn();
+    const commits = commitCounter();
+    const view = render(commits.wrap(<Video source={{ uri: 'https://cdn/x.mp4' }} onControlShow={onControlShow} />));
+    paint();
+    const controls = () => view.getByTestId('video_replay_10').closest<HTMLElement>('[style*="opacity"]:not([style*="padding"])')!;
+    act(() => vi.advanceTimersByTime(4980 - 20));
+    expect(controls().style.opacity).toBe('1');
+    commits.reset();
+    runFrames(50);
+    expect(controls().style.opacity).toBe('0');
+    expect(getComputedStyle(controls()).getPropertyValue('transition-duration')).toBe('800ms');
+    expect(onControlShow).not.toHaveBeenCalled();
+    expect(commits.count()).toBeLessThanOrEqual(1);
+    act(() => vi.advanceTimersByTime(50));
+    expect(onControlShow).toHaveBeenCalledWith(false);
   });
 
   it('a pause from outside changes the glyph without a report', () => {

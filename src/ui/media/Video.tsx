@@ -1,6 +1,7 @@
 // One video or audio file in the app's own video view, with an overlay of controls that fades out by itself.
 import { Component, createRef, memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Pressable, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { transitionStyle } from '../../platform/viewMotion';
 import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
 import { platform } from '../../platform';
@@ -229,45 +230,39 @@ function VideoBase(props: VideoProps) {
   const [hideVideo, setHideVideo] = useState(true);
   useEffect(() => afterNextPaint(() => setHideVideo(false)), []);
   const [showCaptionsButton] = useState(() => Boolean(captions?.uri));
-  const [opacity] = useState(() => new Animated.Value(1));
+  // The controls' fade: where it goes and over how long; the browser moves them there.
+  const [fade, setFade] = useState({ opacity: 1, ms: 0 });
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const player = useRef<VideoPlayer | null>(null);
   const latestRef = useLatest(props);
   const stateRef = useLatest({ paused, sliding, controller, mainControl, currentPosition, duration });
-  const fade = useRef<Animated.CompositeAnimation | null>(null);
+  // The end of the fade under way; a new fade replaces it, as a stopped timing never finishes.
+  const fadeEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fadeTo = (opacity: number, ms: number, shown: boolean) => {
+    if (fadeEnd.current) clearTimeout(fadeEnd.current);
+    setFade({ opacity, ms });
+    fadeEnd.current = setTimeout(() => {
+      fadeEnd.current = null;
+      setController(shown);
+      setMainControl(true);
+      latestRef.current.onControlShow?.(shown);
+    }, ms);
+  };
 
   const showController = (delay = 0) => {
     if (showTimer.current) clearTimeout(showTimer.current);
-    showTimer.current = setTimeout(() => {
-      fade.current?.stop();
-      fade.current = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true });
-      fade.current.start(({ finished }) => {
-        if (!finished) return;
-        setController(true);
-        setMainControl(true);
-        latestRef.current.onControlShow?.(true);
-      });
-    }, delay);
+    showTimer.current = setTimeout(() => fadeTo(1, 200, true), delay);
   };
   const hideController = (delay = 0) => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => {
-      fade.current?.stop();
-      fade.current = Animated.timing(opacity, { toValue: 0, duration: 800, useNativeDriver: true });
-      fade.current.start(({ finished }) => {
-        if (!finished) return;
-        setController(false);
-        setMainControl(true);
-        latestRef.current.onControlShow?.(false);
-      });
-    }, delay);
+    hideTimer.current = setTimeout(() => fadeTo(0, 800, false), delay);
   };
 
   useEffect(() => {
     hideController(HIDE_AFTER_MS);
     return () => {
-      fade.current?.stop();
+      if (fadeEnd.current) clearTimeout(fadeEnd.current);
       if (showTimer.current) clearTimeout(showTimer.current);
       if (hideTimer.current) clearTimeout(hideTimer.current);
     };
@@ -349,7 +344,13 @@ function VideoBase(props: VideoProps) {
           />
         </View>
       )}
-      <Animated.View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: deviceInfo.hasNotch && !isInline ? 20 : 0, opacity }} pointerEvents="box-none">
+      <View
+        style={[
+          { position: 'absolute', top: 0, left: 0, right: 0, bottom: deviceInfo.hasNotch && !isInline ? 20 : 0, opacity: fade.opacity },
+          transitionStyle(['opacity'], fade.ms, 'ease-in-out'),
+        ]}
+        pointerEvents="box-none"
+      >
         <VideoController
           title={title}
           description={description}
@@ -391,7 +392,7 @@ function VideoBase(props: VideoProps) {
             playPause({ ...stateRef.current, paused: true, currentPosition: 0 });
           }}
         />
-      </Animated.View>
+      </View>
     </View>
   );
 }

@@ -1,0 +1,61 @@
+// Motions the page runs itself. In the browser an Animated timing draws its view again through React on
+// every frame (react-native-web has no native driver): a list's fade-in or a card's press was a dozen
+// commits each, on the main thread, while the page was busiest. Here the view's element gets a CSS
+// animation or transition and the browser moves it; React draws only the start and the end. A phone
+// build gives Animated drivers behind the same functions.
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+/** A fade; a fade that grows from half size; a picture that settles from a slight zoom. */
+export type Entrance = 'fade' | 'zoom' | 'settle';
+
+/** How long an entrance takes, as the kit's fades always have. */
+const ENTRANCE_MS = 200;
+
+// The curve of Animated's default timing (ease in and out).
+const ENTRANCE_TIMING = { animationDuration: `${ENTRANCE_MS}ms`, animationTimingFunction: 'ease-in-out' };
+
+const entrances = StyleSheet.create({
+  fade: {
+    ...ENTRANCE_TIMING,
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+  } as unknown as ViewStyle,
+  zoom: {
+    ...ENTRANCE_TIMING,
+    animationKeyframes: [
+      { '0%': { opacity: 0, transform: 'scale(0.5)' }, '100%': { opacity: 1, transform: 'scale(1)' } },
+    ],
+  } as unknown as ViewStyle,
+  // Held at the zoom through its short wait, then eased out to rest.
+  settle: {
+    animationDelay: '150ms',
+    animationDuration: '600ms',
+    animationTimingFunction: 'ease-out',
+    animationFillMode: 'backwards',
+    animationKeyframes: [{ '0%': { transform: 'scale(1.4)' }, '100%': { transform: 'scale(1)' } }],
+  } as unknown as ViewStyle,
+});
+
+/** The style that brings a newly drawn view in; the browser starts it when the element is added. */
+export function entranceStyle(entrance: Entrance): ViewStyle {
+  return entrances[entrance];
+}
+
+// One object per kind of transition, so a view drawn again hands React the same style.
+const transitions = new Map<string, ViewStyle>();
+
+/** Easing.in(Easing.ease), Easing.out(Easing.ease) and Easing.inOut(Easing.ease) as the browser names them. */
+export type TransitionCurve = 'ease-in' | 'ease-out' | 'ease-in-out';
+
+/**
+ * Moves the given style properties of a view to each new value over `ms`, along the curve given with
+ * that value: a change of style is one draw, and the browser fills in the frames.
+ */
+export function transitionStyle(properties: readonly ('opacity' | 'transform' | 'box-shadow')[], ms: number, curve: TransitionCurve): ViewStyle {
+  const key = `${properties.join(', ')} ${ms} ${curve}`;
+  let style = transitions.get(key);
+  if (!style) {
+    style = { transitionProperty: properties.join(', '), transitionDuration: `${ms}ms`, transitionTimingFunction: curve } as unknown as ViewStyle;
+    transitions.set(key, style);
+  }
+  return style;
+}
