@@ -134,6 +134,14 @@ describe('page-stack router', () => {
     expect(state.routes[0].params.widgets[0].widgetType).toBe(widget);
     expect(ctx.dispatch).toHaveBeenCalledWith({ type: 'SET_ROOT_SCREEN', payload: { rootScreen: 'PageScreen', selectedPage } });
   });
+  it('a request that failed before the stack was first drawn opens the no-connection screen over the home page', () => {
+    // Offline, the launch's requests can fail before the stack mounts: its screen is registered from the start.
+    const state = router(context()).getInitialState(config([...ONLINE, 'NoConnectionScreen'])) as any;
+    expect(names(state)).toEqual(['PageScreen', 'NoConnectionScreen']);
+    expect(state.index).toBe(1);
+    expect(state.routes[0].params.widgets[0].widgetType).toBe('mycoursespage');
+    expect(names(router(context()).getInitialState(config(ONLINE)))).toEqual(['PageScreen']);
+  });
   it('without a home page the first route keeps empty parameters and nothing is recorded', () => {
     const ctx = context({ homePageCode: 'catalog' });
     const state = router(ctx).getInitialState(config(ONLINE)) as any;

@@ -25,33 +25,41 @@ function homePageData(context: PageStackContext): HomePageData | undefined {
 
 export function createMyStackRouter(options: StackRouterOptions & { context: ContextRef<PageStackContext> }): Router<State, StackAction> {
   const base: Router<State, StackAction> = StackRouter(options);
+  const firstState = (config: Parameters<Router<State, StackAction>['getInitialState']>[0]): State => {
+    const initial = base.getInitialState(config);
+    const context = options.context.current;
+    const [first] = initial.routes;
+    const link = pendingPageStackLink.take();
+    if (link && !context.offlineMode) {
+      // A link that waited for the sign-in is the first state itself: a reset sent while the tree is
+      // being built is lost, since the drawer then stores its own first state over the page stack's.
+      // The sign-in has already recorded the link's page as the root screen.
+      const page = { ...initial, index: 0, routes: [{ ...first, params: link.params ?? first.params }] } as State;
+      const opened = link.subNavigationAction ? (base.getStateForAction(page, link.subNavigationAction as StackAction, config) as State | null) : null;
+      return opened ?? page;
+    }
+    let params = first.params;
+    if (context.offlineMode) {
+      context.dispatch(setRootScreen(Screen.PAGE_SCREEN, BuiltInPageId.OFFLINE_CONTENT_PAGEID));
+      params = builtInProps(BuiltInPageId.OFFLINE_CONTENT_PAGEID);
+    } else {
+      const home = homePageData(context);
+      if (home) {
+        context.dispatch(setRootScreen(Screen.PAGE_SCREEN, home.pageId));
+        params = home.screenProps;
+      }
+    }
+    return { ...initial, index: 0, routes: [{ ...first, params }] };
+  };
   return {
     ...base,
     getInitialState(config) {
-      const initial = base.getInitialState(config);
-      const context = options.context.current;
-      const [first] = initial.routes;
-      const link = pendingPageStackLink.take();
-      if (link && !context.offlineMode) {
-        // A link that waited for the sign-in is the first state itself: a reset sent while the tree is
-        // being built is lost, since the drawer then stores its own first state over the page stack's.
-        // The sign-in has already recorded the link's page as the root screen.
-        const page = { ...initial, index: 0, routes: [{ ...first, params: link.params ?? first.params }] } as State;
-        const opened = link.subNavigationAction ? (base.getStateForAction(page, link.subNavigationAction as StackAction, config) as State | null) : null;
-        return opened ?? page;
-      }
-      let params = first.params;
-      if (context.offlineMode) {
-        context.dispatch(setRootScreen(Screen.PAGE_SCREEN, BuiltInPageId.OFFLINE_CONTENT_PAGEID));
-        params = builtInProps(BuiltInPageId.OFFLINE_CONTENT_PAGEID);
-      } else {
-        const home = homePageData(context);
-        if (home) {
-          context.dispatch(setRootScreen(Screen.PAGE_SCREEN, home.pageId));
-          params = home.screenProps;
-        }
-      }
-      return { ...initial, index: 0, routes: [{ ...first, params }] };
+      const state = firstState(config);
+      // A request that failed before the stack was first drawn registered the no-connection screen
+      // already: there is no change of routes to bring it up, so the first state opens it.
+      if (!config.routeNames.includes(Screen.NO_CONNECTION)) return state;
+      const routes = [...state.routes, makeRoute(Screen.NO_CONNECTION, { transition: 'modal' })];
+      return { ...state, routes, index: routes.length - 1 } as State;
     },
     getStateForRouteNamesChange(state, change) {
       const next = base.getStateForRouteNamesChange(state, change);
