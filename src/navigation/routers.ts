@@ -59,7 +59,7 @@ export function createMyStackRouter(options: StackRouterOptions & { context: Con
       // already: there is no change of routes to bring it up, so the first state opens it.
       if (!config.routeNames.includes(Screen.NO_CONNECTION)) return state;
       const routes = [...state.routes, makeRoute(Screen.NO_CONNECTION, { transition: 'modal' })];
-      return { ...state, routes, index: routes.length - 1 } as State;
+      return { ...state, routes, index: routes.length - 1 };
     },
     getStateForRouteNamesChange(state, change) {
       const next = base.getStateForRouteNamesChange(state, change);
