@@ -212,6 +212,9 @@ export interface VideoProps {
 }
 
 const HIDE_AFTER_MS = 5000;
+// The controls come back quickly and fade out slowly.
+const SHOW_MS = 200;
+const HIDE_MS = 800;
 
 function VideoBase(props: VideoProps) {
   const { source, captions = { uri: '', language: '' }, title, description, thumbnail, initialPosition = 0, slideEnabled = true, orientation, isInline = false, playbackEnabled } = props;
@@ -230,8 +233,8 @@ function VideoBase(props: VideoProps) {
   const [hideVideo, setHideVideo] = useState(true);
   useEffect(() => afterNextPaint(() => setHideVideo(false)), []);
   const [showCaptionsButton] = useState(() => Boolean(captions?.uri));
-  // The controls' fade: where it goes and over how long; the browser moves them there.
-  const [fade, setFade] = useState({ opacity: 1, ms: 0 });
+  // Whether the controls fade in or out; the browser moves them there.
+  const [controlsShown, setControlsShown] = useState(true);
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const player = useRef<VideoPlayer | null>(null);
@@ -239,24 +242,24 @@ function VideoBase(props: VideoProps) {
   const stateRef = useLatest({ paused, sliding, controller, mainControl, currentPosition, duration });
   // The end of the fade under way; a new fade replaces it, as a stopped timing never finishes.
   const fadeEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fadeTo = (opacity: number, ms: number, shown: boolean) => {
+  const fadeTo = (shown: boolean) => {
     if (fadeEnd.current) clearTimeout(fadeEnd.current);
-    setFade({ opacity, ms });
+    setControlsShown(shown);
     fadeEnd.current = setTimeout(() => {
       fadeEnd.current = null;
       setController(shown);
       setMainControl(true);
       latestRef.current.onControlShow?.(shown);
-    }, ms);
+    }, shown ? SHOW_MS : HIDE_MS);
   };
 
   const showController = (delay = 0) => {
     if (showTimer.current) clearTimeout(showTimer.current);
-    showTimer.current = setTimeout(() => fadeTo(1, 200, true), delay);
+    showTimer.current = setTimeout(() => fadeTo(true), delay);
   };
   const hideController = (delay = 0) => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => fadeTo(0, 800, false), delay);
+    hideTimer.current = setTimeout(() => fadeTo(false), delay);
   };
 
   useEffect(() => {
@@ -346,8 +349,8 @@ function VideoBase(props: VideoProps) {
       )}
       <View
         style={[
-          { position: 'absolute', top: 0, left: 0, right: 0, bottom: deviceInfo.hasNotch && !isInline ? 20 : 0, opacity: fade.opacity },
-          transitionStyle(['opacity'], fade.ms, 'ease-in-out'),
+          { position: 'absolute', top: 0, left: 0, right: 0, bottom: deviceInfo.hasNotch && !isInline ? 20 : 0, opacity: controlsShown ? 1 : 0 },
+          transitionStyle(['opacity'], controlsShown ? SHOW_MS : HIDE_MS, 'ease-in-out'),
         ]}
         pointerEvents="box-none"
       >
