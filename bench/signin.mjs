@@ -2,7 +2,10 @@
 // platform replies' own time in the same sign-in: the summed request times of the calls that left after
 // the tap and were in before the intro drew (and apart, of the two that decide it: tokens and session). Then from the tap on the intro's last button to the first
 // home widget, against the replies of that stretch. Each is a fresh browser profile (the intro shows only
-// once per device); the medians of RUNS runs (11 unless told) and their ratios are printed.
+// once per device); the medians of RUNS runs (11 unless told) and their ratios are printed. Beside them, a
+// bare page of the same origin, timed the same way: a tap on a plain button that sends the same two calls
+// in turn and adds one element on the second reply. It runs no app code, so its ratio is the least a
+// sign-in can read here.
 // Run with `node bench/signin.mjs` (DIST=folder to serve a build made before; COMPARE_DIST=folder times that
 // build too, a sign-in of each in turn, and a comma-separated list times each of them; VERBOSE=1 lists each run's calls).
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -121,6 +124,49 @@ async function oneSignIn(browser, url) {
   }
 }
 
+/** Runs in the page: a plain button that signs the learner in with the two deciding calls, in turn, and adds an element once the second is answered. */
+function bareSignIn({ login, session, username, password }) {
+  document.body.innerHTML = '<button id="bare" style="width:300px;height:60px">Sign in</button>';
+  document.getElementById('bare').addEventListener('click', () => {
+    const tokens = new XMLHttpRequest();
+    tokens.open('POST', login);
+    tokens.setRequestHeader('content-type', 'application/json');
+    tokens.onloadend = () => {
+      const me = new XMLHttpRequest();
+      me.open('GET', session);
+      me.setRequestHeader('authorization', `Bearer ${JSON.parse(tokens.responseText).data.access_token}`);
+      me.onloadend = () => {
+        const shown = document.createElement('div');
+        shown.dataset.testid = 'bare-drawn';
+        shown.textContent = 'Signed in';
+        document.body.append(shown);
+      };
+      me.send();
+    };
+    tokens.send(JSON.stringify({ username, password }));
+  });
+}
+
+/** The bare page's tap → drawn, in a fresh profile as a first sign-in is. */
+async function oneBareSignIn(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+  try {
+    await context.addInitScript(watch, { taps: { tap: '#bare' }, shows: { intro: '[data-testid="bare-drawn"]' } });
+    const page = await context.newPage();
+    await page.goto(new URL('/__sandbox/blank', url).href);
+    await page.evaluate(bareSignIn, { login: DECIDING[0], session: DECIDING[1], username: 'learner', password: 'learner-pass' });
+    await page.waitForFunction(() => window.__signinTimes !== undefined);
+    await press(page, '#bare');
+    await page.waitForFunction(() => window.__signinTimes.intro !== undefined, null, { timeout: 30000 });
+    const times = await page.evaluate(() => window.__signinTimes);
+    const calls = await repliesBetween(page, times.tap, times.intro);
+    if (calls.length !== 2) throw new Error(`the bare sign-in made ${calls.length} calls, not 2`);
+    return { signIn: times.intro - times.tap, replies: sum(calls), tapFrame: times.tapFrame - times.tap };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -133,8 +179,11 @@ export async function measureSignIns(dists, runs = RUNS) {
   for (const dist of dists) servers.push(await startSandbox({ port: 0, https: true, dist }));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
   const rows = dists.map(() => []);
+  const bare = [];
   try {
     for (let run = 0; run < runs; run += 1) {
+      servers[0].reset();
+      bare.push(await oneBareSignIn(browser, servers[0].url));
       for (const [at, server] of servers.entries()) {
         server.reset();
         const row = await oneSignIn(browser, server.url);
@@ -150,9 +199,10 @@ export async function measureSignIns(dists, runs = RUNS) {
     await browser.close();
     for (const server of servers) await server.close();
   }
+  const bareMedians = { signIn: median(bare.map((r) => r.signIn)), replies: median(bare.map((r) => r.replies)), tapFrame: median(bare.map((r) => r.tapFrame)) };
   return rows.map((list) => {
     const pick = (name) => median(list.map((r) => r[name]));
-    return { runs, signIn: pick('signIn'), signInReplies: pick('signInReplies'), decidingReplies: pick('decidingReplies'), tapFrame: pick('tapFrame'), loginReplyIn: pick('loginReplyIn'), home: pick('home'), homeReplies: pick('homeReplies') };
+    return { runs, signIn: pick('signIn'), signInReplies: pick('signInReplies'), decidingReplies: pick('decidingReplies'), tapFrame: pick('tapFrame'), loginReplyIn: pick('loginReplyIn'), home: pick('home'), homeReplies: pick('homeReplies'), bare: bareMedians };
   });
 }
 
@@ -177,6 +227,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       console.log(`  the tap's first frame at +${m.tapFrame.toFixed(1)} ms, the login reply in at +${m.loginReplyIn.toFixed(1)} ms: the browser handles no reply before that frame`);
       console.log(line('intro done -> first widget', m.home, m.homeReplies));
     }
+    const { bare } = measured[0];
+    console.log(line('bare page (tap -> the same two calls in turn -> drawn)', bare.signIn, bare.replies));
+    console.log(`  its tap's first frame at +${bare.tapFrame.toFixed(1)} ms; it runs no app code: the least a sign-in reads here`);
   } finally {
     if (work) rmSync(work, { recursive: true, force: true });
   }
