@@ -22,7 +22,7 @@ import * as A from './actions';
 import type { DialogButton, HideModalDialog, LosStatus, ShowModal } from './actions';
 import { downloadDialog, type DownloadDialog } from './downloadDialog';
 import { downloadApi } from './api';
-import { absolute, checkAvailableSpace, coursesFolder, missingLaunchFiles, PackageOverBoundError, readFolderContent, readFreeSpace, safeFileName, unZipReplacing, updateVideoExtensions, type LoDownloadOutcome } from './files';
+import { absolute, BrokenPackageError, checkAvailableSpace, coursesFolder, missingLaunchFiles, PackageOverBoundError, readFolderContent, readFreeSpace, requiredPackageFiles, safeFileName, unZipReplacing, updateVideoExtensions, type LoDownloadOutcome } from './files';
 import type { CdnQuery, DownloadCourse, DownloadLo, DownloadLoMetadata, DownloadLoTracking } from './manifest';
 import { recordDownloadedObject } from './records';
 // The manifest's total size is in bytes: the free-space check compares it with free bytes.
@@ -346,9 +346,9 @@ async function unpack(lo: DownloadLo, id: string, originalDomain: string, tempor
   if (!name.toLowerCase().endsWith('.zip')) return { error: true, errorMsg: t('standard.Error!'), type: lo.type, resourceId: lo.resourceId, loId: id };
   const target = `${folder}/${safeFileName(lo.resourceId, '_')}`;
   try {
-    await unZipReplacing(temporary, target, { declaredSize: lo.size });
+    await unZipReplacing(temporary, target, { declaredSize: lo.size, requires: requiredPackageFiles(lo.type) });
   } catch (errorMsg) {
-    const message = errorMsg instanceof PackageOverBoundError ? t('mobile.This package is larger than announced, it was not kept and cannot be played offline') : undefined;
+    const message = errorMsg instanceof PackageOverBoundError ? t('mobile.This package is larger than announced, it was not kept and cannot be played offline') : errorMsg instanceof BrokenPackageError ? t('mobile.This package is broken, a file it starts from is missing and it cannot be played offline') : undefined;
     return { error: true, errorMsg, message, type: lo.type, resourceId: lo.resourceId, loId: id };
   }
   // A package is refused whole when a SCO it starts from is not in it: it could never play.

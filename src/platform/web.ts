@@ -57,6 +57,7 @@ function lazyFileSystem(): FileSystem {
       'downloadToCache',
       'stat',
       'moveFile',
+      'readRange',
       'createWriter',
       'readFileBase64',
       'getFreeSpace',

@@ -24,6 +24,8 @@ export function createMemoryFileSystem(documentsDir = '/documents', cacheDir = '
   /** Every download asked for, in order. */
   const downloads: (DownloadRequest | CacheDownloadRequest)[] = [];
   const failures = new FailureSwitch();
+  /** Paths with a writer open: as in the browser's file system, no folder holding one can be removed. */
+  const writing = new Set<string>();
   const trim = (path: string) => path.replace(/(?<!\/)\/+$/, '');
   const inside = (path: string, folder: string) => path.startsWith(`${trim(folder)}/`);
   const parentOf = (path: string) => trim(path).slice(0, trim(path).lastIndexOf('/'));
@@ -49,6 +51,7 @@ export function createMemoryFileSystem(documentsDir = '/documents', cacheDir = '
   return {
     files,
     folders,
+    writing,
     remote,
     downloads,
     failures,
@@ -74,6 +77,8 @@ export function createMemoryFileSystem(documentsDir = '/documents', cacheDir = '
     },
     async unlink(path: string) {
       failures.check('unlink');
+      if ([...writing].some((open) => open === path || inside(open, path)))
+        throw Object.assign(new Error(`${path} holds a file that is being written`), { name: 'NoModificationAllowedError' });
       for (const file of [...files.keys()]) if (file === path || inside(file, path)) files.delete(file);
       for (const folder of [...folders]) if (folder === trim(path) || inside(folder, path)) folders.delete(folder);
     },
@@ -137,11 +142,22 @@ export function createMemoryFileSystem(documentsDir = '/documents', cacheDir = '
       const bytes = toBytes(file);
       for (let at = 0; at < bytes.length; at += chunkSize) yield bytes.subarray(at, at + chunkSize);
     },
+    async readRange(path: string, start: number, end: number) {
+      failures.check('readRange');
+      const file = files.get(path);
+      if (file === undefined) throw new Error(`No file at ${path}`);
+      return toBytes(file).slice(start, end);
+    },
     async createWriter(path: string): Promise<FileWriter> {
       failures.check('createWriter');
       if (!folderExists(parentOf(path))) throw new Error(`No folder for ${path}`);
       const pieces: Uint8Array[] = [];
       let done = false;
+      writing.add(path);
+      const finish = () => {
+        done = true;
+        writing.delete(path);
+      };
       return {
         async write(chunk) {
           if (done) throw new Error('The file is closed');
@@ -149,7 +165,7 @@ export function createMemoryFileSystem(documentsDir = '/documents', cacheDir = '
           pieces.push(chunk.slice());
         },
         async close() {
-          done = true;
+          finish();
           const size = pieces.reduce((sum, piece) => sum + piece.length, 0);
           const whole = new Uint8Array(size);
           let at = 0;
@@ -157,7 +173,7 @@ export function createMemoryFileSystem(documentsDir = '/documents', cacheDir = '
           files.set(path, whole);
         },
         async abort() {
-          done = true;
+          finish();
         },
       };
     },

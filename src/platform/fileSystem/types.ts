@@ -34,7 +34,10 @@ export interface FreeSpaceInfo {
   internal_free?: string;
 }
 
-/** A file being written piece by piece; nothing shows at the path until `close`. */
+/**
+ * A file being written piece by piece; nothing shows at the path until `close`. While it is open, the
+ * folders that hold it cannot be removed: `abort` (or `close`) first.
+ */
 export interface FileWriter {
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
@@ -57,7 +60,10 @@ export interface FileSystem {
   /** Names of the entries directly inside the folder; [] for a missing folder. */
   readDir(path: string): Promise<string[]>;
   exists(path: string): Promise<boolean>;
-  /** Removes a file or a folder with its contents; a missing entry is not an error. */
+  /**
+   * Removes a file or a folder with its contents; a missing entry is not an error. Rejects (a
+   * "NoModificationAllowedError") while a writer below it is open.
+   */
   unlink(path: string): Promise<void>;
   /** Creates the folder and any missing parents; an existing folder is not an error. */
   mkdir(path: string): Promise<void>;
@@ -75,6 +81,8 @@ export interface FileSystem {
   moveFile(from: string, to: string): Promise<void>;
   /** The file's bytes in pieces, so a large file is never held whole. */
   readChunks(path: string, chunkSize?: number): AsyncIterable<Uint8Array>;
+  /** The file's bytes from `start` up to `end` (exclusive, clipped to its size); rejects when it is missing. */
+  readRange(path: string, start: number, end: number): Promise<Uint8Array>;
   createWriter(path: string): Promise<FileWriter>;
   readFileBase64(path: string): Promise<string>;
   getFreeSpace(): Promise<FreeSpaceInfo>;

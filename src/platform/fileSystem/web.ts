@@ -197,6 +197,13 @@ export function createWebFileSystem(): FileSystem {
       const file = await (await folder.getFileHandle(name)).getFile();
       for (let at = 0; at < file.size; at += chunkSize) yield new Uint8Array(await file.slice(at, at + chunkSize).arrayBuffer());
     },
+    async readRange(path, start, end) {
+      const [parent, name] = split(path);
+      const folder = await folderOf(parent);
+      if (!folder) throw new Error(`No file at ${path}`);
+      const file = await (await folder.getFileHandle(name)).getFile();
+      return new Uint8Array(await file.slice(start, end).arrayBuffer());
+    },
     async createWriter(path): Promise<FileWriter> {
       const [parent, name] = split(path);
       const folder = await folderOf(parent);
