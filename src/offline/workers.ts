@@ -4,6 +4,7 @@ import { registerWorkers } from '../core/sagas/registry';
 import { offlineRows } from './rows';
 import * as downloads from './sagas';
 import * as files from './fileSagas';
+import './stagingSweep';
 
 registerWorkers(offlineRows, {
   downloadCourseSagas: downloads.downloadCourseSagas,
