@@ -413,6 +413,8 @@ describe('launch files of a package', () => {
     ['with a query and a fragment', 'sco/start.html?x=1#top', `${folder}/sco/start.html`],
     ['encoded', 'my%20lesson/a.html', `${folder}/my lesson/a.html`],
     ['leaving the package', '../other/a.html', null],
+    ['leaving the package, encoded twice', '%252e%252e/other/a.html', null],
+    ['leaving the package by folded dots', '\uff0e\uff0e/other/a.html', null],
     ['another address', 'https://elsewhere.test/a.html', null],
     ['empty', '', null],
   ])('%s', (_name, url, file) => {

@@ -97,7 +97,7 @@ function readerForm(name: string): string | null {
  * True when the name stays one entry of its folder under every reading: no separator, control character
  * or dot name ("." or "..", or dots and spaces only), even once decoded or folded.
  */
-export function isOneSegment(name: string): boolean {
+function isOneSegment(name: string): boolean {
   const read = readerForm(name);
   return read !== null && read !== '' && !read.includes('/') && !CONTROLS.test(read) && !/^[.\s]+$/.test(read);
 }
@@ -365,7 +365,7 @@ export function launchFile(folder: string, launchUrl: string): string | null {
     decoded = bare;
   }
   const parts = decoded.split('/').filter((part) => part !== '' && part !== '.');
-  if (parts.length === 0 || parts.includes('..')) return null;
+  if (parts.length === 0 || !parts.every(isOneSegment)) return null;
   return `${folder}/${parts.join('/')}`;
 }
 

@@ -4,7 +4,7 @@
 import { platform } from '../platform';
 
 /** The suffix of a package's unpacking folder, beside the folder it replaces. */
-export const STAGING_SUFFIX = '.unpacking';
+const STAGING_SUFFIX = '.unpacking';
 /** The downloads under the documents folder: domain, then kind ("courses"), then type, then the package. */
 const DOWNLOADS = '/LMSContent/downloaded';
 
