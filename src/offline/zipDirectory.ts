@@ -46,8 +46,9 @@ async function readEnd(read: ReadRange, archiveSize: number): Promise<{ count: n
   const tail = await read(tailStart, archiveSize);
   const data = view(tail);
   let at = tail.length - END_RECORD_SIZE;
-  // The record ends the file, but for its comment: the last signature whose comment fits is it.
-  while (at >= 0 && !(data.getUint32(at, true) === END_RECORD && at + END_RECORD_SIZE + data.getUint16(at + 20, true) <= tail.length)) at -= 1;
+  // The record ends the file, but for its comment: a signature inside a comment is not followed by a
+  // comment length that reaches the end.
+  while (at >= 0 && !(data.getUint32(at, true) === END_RECORD && at + END_RECORD_SIZE + data.getUint16(at + 20, true) === tail.length)) at -= 1;
   if (at < 0) throw new NotAZipError('no end record');
   let count = data.getUint16(at + 10, true);
   let size = data.getUint32(at + 12, true);
