@@ -163,7 +163,7 @@ export function zipEntryPath(name: string): string | null {
     .replace(/\\/g, '/')
     .split('/')
     .filter((part) => part !== '.');
-  // One empty piece at the end is a folder's "/"; any other is an absolute name or a doubled slash.
+  // An empty last piece is a folder's "/", an empty first one an absolute name.
   if (parts.length > 1 && parts.at(-1) === '') parts.pop();
   if (parts[0] === '') return parts.length === 1 ? '' : null;
   const kept = parts.filter((part) => part !== '');
