@@ -194,6 +194,36 @@ describe('ScormOffline', () => {
     expect((lastReply()?.reply as { cmi: Record<string, string> }).cmi).toMatchObject({ ...values, [entry]: 'resume' });
   });
 
+  it.each([
+    ['1.2', { session: 'cmi.core.session_time', total: 'cmi.core.total_time', exit: 'cmi.core.exit', entry: 'cmi.core.entry' }, ['0000:05:00.00', '0000:00:02.00'], ['0000:00:00.00', '0000:05:00.00', '0000:05:02.00']],
+    ['1.3', { session: 'cmi.session_time', total: 'cmi.total_time', exit: 'cmi.exit', entry: 'cmi.entry' }, ['PT5M', 'PT2S'], ['PT0H0M0S', 'PT0H5M0S', 'PT0H5M2S']],
+  ])('%s: a session cut off by a reload counts its time and exit, and the next session adds its own once', async (version, e, [first, second], [start, afterReload, atFinish]) => {
+    const opened = await mount(version, [{ scoId: '1', cmiList: [{ key: e.total, value: start }] }]);
+    // The SCO sets its time and a suspend; the page then goes: no commit, no finish.
+    act(() => player().emit({ request: 'Store', scoId: '1', cmi: { [e.total]: start, [e.session]: first, [e.exit]: 'suspend' } }));
+    await vi.waitFor(async () => expect(await storedSco('1')).toMatchObject({ [e.total]: afterReload, [e.entry]: 'resume', [e.exit]: 'suspend' }));
+    opened.view.unmount();
+
+    const row = await DbSelect.getTrackingByKey(DOMAIN, 'R1', 'scormorg', '5');
+    const again = render(<ScormOffline {...opened.props} currentTrackingItem={row ?? undefined} />);
+    await flush();
+    act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
+    const opening = (lastReply()?.reply as { cmi: Record<string, string> }).cmi;
+    expect(opening).toMatchObject({ [e.total]: afterReload, [e.entry]: 'resume' });
+    expect(Object.keys(opening)).not.toContain(e.session);
+    expect(Object.keys(opening)).not.toContain(e.exit);
+    // The next session reports its own time, as its SCO sees the total it opened with, at each store and at its finish.
+    const session = { [e.total]: afterReload, [e.session]: second, [e.exit]: 'logout' };
+    act(() => player().emit({ request: 'Store', scoId: '1', cmi: session }));
+    act(() => player().emit({ request: 'Commit', scoId: '1', cmi: session }));
+    await vi.waitFor(() => expect(lastReply()?.operation).toBe('commitCmdResp'));
+    expect(await storedSco('1')).toMatchObject({ [e.total]: atFinish, [e.entry]: '' });
+    act(() => player().emit({ request: 'Finish', scoId: '1', cmi: session }));
+    await vi.waitFor(() => expect(lastReply()?.operation).toBe('finishCmdResp'));
+    expect(await storedSco('1')).toMatchObject({ [e.total]: atFinish, [e.entry]: '' });
+    again.unmount();
+  });
+
   it('a session that committed and was then cut off resumes; one that finished does not', async () => {
     await mount('1.2');
     act(() => player().emit({ request: 'Commit', scoId: '1', cmi: { 'cmi.core.lesson_location': '3', 'cmi.core.entry': 'ab-initio' } }));

@@ -20,6 +20,7 @@ import {
   insidePackage,
   launcherAddress,
   nextStep,
+  openingCmi,
   trackingCalls,
   type PackageResource,
   type ScoItemRecord,
@@ -200,7 +201,7 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
         player.loadRemoteSco({
           success: path !== null,
           launchUrl: path ? `${folder}${path}` : '',
-          cmi: { ...(mapRef.current.get(current) ?? {}) },
+          cmi: openingCmi(rulesFor(r.scormVersion), mapRef.current.get(current)),
           scoIds: r.scoItems.map((item) => item.scoId),
           learner: { id: String(latestRef.current.props.userId), name: latestRef.current.props.learnerName ?? '' },
         });

@@ -206,6 +206,9 @@
       'cmi.score': 'scaled,raw,min,max',
     },
   };
+  // Written for one session only: a new session starts without them, so an earlier session's time is
+  // never counted again by a session that sets none.
+  var SESSION_ONLY = ['cmi.core.session_time', 'cmi.core.exit', 'cmi.session_time', 'cmi.exit'];
   var ARRAYS = ['cmi.objectives', 'cmi.interactions', 'cmi.interactions.n.objectives', 'cmi.interactions.n.correct_responses', 'cmi.comments_from_learner', 'cmi.comments_from_lms'];
 
   var MESSAGES = {
@@ -492,6 +495,7 @@
         store();
         cmi = Object.create(null);
         for (var key in saved || {}) {
+          if (SESSION_ONLY.indexOf(key) >= 0) continue;
           if (typeof key === 'string' && /^cmi\.[A-Za-z0-9_.]+$/.test(key) && !/(^|\.)(__proto__|constructor|prototype)(\.|$)/.test(key)) cmi[key] = String(saved[key]);
         }
         var who = learner && typeof learner === 'object' ? learner : {};

@@ -322,6 +322,16 @@ describe('what a SCO sets, with no commit or finish', () => {
     expect(stores.map((cmi) => cmi['cmi.core.lesson_location'])).toEqual(['5']);
   });
 
+  it.each([
+    ['1.2', { init: 'LMSInitialize', finish: 'LMSFinish' }, { 'cmi.core.session_time': '0000:05:00.00', 'cmi.core.exit': 'suspend' }],
+    ['1.3', { init: 'Initialize', finish: 'Terminate' }, { 'cmi.session_time': 'PT5M', 'cmi.exit': 'suspend' }],
+  ])('%s: a new session starts without the time and exit an earlier one left', (version, call, earlier) => {
+    const { api, finishes } = start(version, earlier);
+    api[call.init]('');
+    api[call.finish]('');
+    for (const element of Object.keys(earlier)) expect(Object.keys(finishes[0][0])).not.toContain(element);
+  });
+
   it('stored data reloaded as it was asks for no store', () => {
     const { api, stores, endTurn } = start('1.2', { 'cmi.core.lesson_location': '5' });
     api.LMSInitialize('');
