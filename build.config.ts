@@ -1,5 +1,7 @@
 // Shared by the Vite build and Vitest so both resolve modules the same way.
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformWithOxc, type Plugin, type UserConfig } from 'vite';
 
@@ -185,5 +187,33 @@ export function defines(mode: string, env: Record<string, string | undefined>): 
     __APP_VERSION__: JSON.stringify(APP_VERSION),
     __BUILD_NUMBER__: JSON.stringify(env.BUILD_NUMBER ?? '1'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  };
+}
+
+// The package launcher's files, which the content origin's worker serves only as this build made them.
+const CONTENT_WORKER = 'vrk/content-sw.js';
+const LAUNCHER_FILES = ['vrk/scormapi_v60/launcher.html', 'vrk/scormapi_v60/runtime.js', 'vrk/scormapi_v60/launcher.js'];
+const LAUNCHER_DIGESTS_MARK = '/* launcher digests */ {}';
+
+/** The content worker's source with the launcher files' SHA-256 digests written in. */
+export function withLauncherDigests(worker: string, read: (file: string) => Uint8Array | string): string {
+  if (!worker.includes(LAUNCHER_DIGESTS_MARK)) throw new Error(`${CONTENT_WORKER} has no place for the launcher's digests`);
+  const digests = Object.fromEntries(LAUNCHER_FILES.map((file) => [`/${file}`, createHash('sha256').update(read(file)).digest('hex')]));
+  return worker.replace(LAUNCHER_DIGESTS_MARK, JSON.stringify(digests));
+}
+
+/** Once the build has copied the public files, fixes the launcher's digests into the content worker. */
+export function launcherDigestsPlugin(): Plugin {
+  let outDir = '';
+  return {
+    name: 'brimway-launcher-digests',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const worker = join(outDir, CONTENT_WORKER);
+      writeFileSync(worker, withLauncherDigests(readFileSync(worker, 'utf8'), (file) => readFileSync(join(outDir, file))));
+    },
   };
 }

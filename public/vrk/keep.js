@@ -8,7 +8,7 @@
     window.parent.postMessage({ __brimwayVrkKept: kept }, appOrigin);
   }
   navigator.serviceWorker
-    .register('/vrk/content-sw.js', { scope: '/vrk/' })
+    .register('/vrk/content-sw.js', { scope: '/vrk/', updateViaCache: 'none' })
     .then(function () { return navigator.serviceWorker.ready; })
     .then(function () { return caches.open('vrk-launcher'); })
     .then(function (cache) { return cache.match(location.origin + '/vrk/scormapi_v60/launcher.html'); })

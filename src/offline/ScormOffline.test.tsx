@@ -140,11 +140,37 @@ describe('ScormOffline', () => {
     const opened: string[] = [];
     const spy = vi.spyOn(platform.linking, 'openURL').mockImplementation(async (url: string) => void opened.push(url));
     const from = String(webView().lastProps()?.url);
-    act(() => webView().message(JSON.stringify({ type: 'CLICK_WINDOW_OPEN_WITH_BLANK_TARGET', payload: { url: 'page2', location: 'https://x.test/a/b/first' } }), from));
-    act(() => webView().message(JSON.stringify({ type: 'CLICK_TARGET_BLANK', payload: {} }), from));
+    const launch = address().searchParams.get('launch');
+    act(() => webView().message(JSON.stringify({ type: 'CLICK_WINDOW_OPEN_WITH_BLANK_TARGET', payload: { url: 'page2', location: 'https://x.test/a/b/first' }, launch }), from));
+    act(() => webView().message(JSON.stringify({ type: 'CLICK_TARGET_BLANK', payload: {}, launch }), from));
     act(() => webView().message('not json', from));
     expect(opened).toEqual(['https://x.test/a/b/page2']);
     spy.mockRestore();
+  });
+
+  it('takes what a launcher reports only from this opening’s launcher page, and only for this package’s SCOs', async () => {
+    const { onTrackDB } = await mount('1.2');
+    const from = String(webView().lastProps()?.url);
+    const launch = address().searchParams.get('launch');
+    expect(launch).toMatch(/^[\w-]{22}$/);
+    const commit = { request: 'Commit', scoId: '1', cmi: { 'cmi.core.lesson_status': 'passed' } };
+    // A page of another opening (another package's launcher, or an older page of this one) speaks unheard.
+    act(() => webView().message(JSON.stringify({ ...commit, launch: 'another-opening-key-0000' }), from));
+    act(() => webView().message(JSON.stringify(commit), from));
+    expect(player().sent).toEqual([]);
+    act(() => webView().message(JSON.stringify({ ...commit, launch }), from));
+    expect(player().sent).toHaveLength(1);
+    // A SCO id the package does not have is neither stored nor tracked, and its commit fails.
+    act(() => player().emit({ request: 'Store', scoId: '99', cmi: { 'cmi.core.lesson_status': 'passed' } }));
+    act(() => player().emit({ request: 'Commit', scoId: '99', cmi: { 'cmi.core.lesson_status': 'passed' } }));
+    await vi.waitFor(() => expect(lastReply()).toEqual({ operation: 'commitCmdResp', reply: { success: false, message: 'commit failed' } }));
+    await flush();
+    expect(await storedSco('99')).toEqual({});
+    expect(onTrackDB).not.toHaveBeenCalled();
+    // Each launcher page has a key of its own.
+    act(() => player().emit({ request: 'Finish', scoId: '1', cmi: { 'cmi.core.lesson_status': 'passed' } }));
+    await vi.waitFor(() => expect(address().searchParams.get('id_item')).toBe('2'));
+    expect(address().searchParams.get('launch')).not.toBe(launch);
   });
 
   it('what a SCO stores comes back to it with the next opening', async () => {

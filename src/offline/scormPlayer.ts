@@ -51,6 +51,14 @@ export interface LauncherParams {
   scoId: string;
   courseId: string;
   os: 'android' | 'ios';
+  /** This opening's own key: the launcher names it in each message, and its files are served under it. */
+  launch: string;
+}
+
+/** A fresh, unguessable launch key (22 url-safe characters). */
+export function newLaunchKey(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  return btoa(String.fromCharCode(...bytes)).slice(0, 22).replace(/\+/g, '-').replace(/\//g, '_');
 }
 
 /** The launcher page with the package's parameters, every value encoded. */
@@ -60,7 +68,7 @@ export function launcherAddress(p: LauncherParams): string {
     `${p.server}/vrk/scormapi_v60/launcher.html?host=${e(p.host)}` +
     `&id_user=${e(p.userId)}&scorm_version=${e(p.scormVersion)}&id_resource=${e(p.resourceId)}&id_item=${e(p.scoId)}` +
     `&idscorm_organization=13&id_package=13&id_course=${e(p.courseId)}&autoplay_enabled=true&name=scorm-structure` +
-    `&launch_type=webapp&launch_type_mobile=${p.os === 'ios' ? 'mobile_ios' : 'mobile_android'}&player=mobile`
+    `&launch_type=webapp&launch_type_mobile=${p.os === 'ios' ? 'mobile_ios' : 'mobile_android'}&player=mobile&launch=${e(p.launch)}`
   );
 }
 
