@@ -193,27 +193,33 @@ export function defines(mode: string, env: Record<string, string | undefined>): 
 // The package launcher's files, which the content origin's worker serves only as this build made them.
 const CONTENT_WORKER = 'vrk/content-sw.js';
 const LAUNCHER_FILES = ['vrk/scormapi_v60/launcher.html', 'vrk/scormapi_v60/runtime.js', 'vrk/scormapi_v60/launcher.js'];
-const LAUNCHER_DIGESTS_MARK = '/* launcher digests */ {}';
+const LAUNCHER_MARK = '/* launcher files */ {}';
 
-/** The content worker's source with the launcher files' SHA-256 digests written in. */
-export function withLauncherDigests(worker: string, read: (file: string) => Uint8Array | string): string {
-  if (!worker.includes(LAUNCHER_DIGESTS_MARK)) throw new Error(`${CONTENT_WORKER} has no place for the launcher's digests`);
-  const digests = Object.fromEntries(LAUNCHER_FILES.map((file) => [`/${file}`, createHash('sha256').update(read(file)).digest('hex')]));
-  return worker.replace(LAUNCHER_DIGESTS_MARK, JSON.stringify(digests));
+/** The content worker's source with the launcher's files and their SHA-256 digests written in. */
+export function withLauncher(worker: string, read: (file: string) => Buffer): string {
+  if (!worker.includes(LAUNCHER_MARK)) throw new Error(`${CONTENT_WORKER} has no place for the launcher's files`);
+  const files = Object.fromEntries(
+    LAUNCHER_FILES.map((file) => {
+      const bytes = read(file);
+      return [`/${file}`, { digest: createHash('sha256').update(bytes).digest('hex'), body: bytes.toString('utf8') }];
+    }),
+  );
+  // A function, so that no "$" of the files is read as a replacement pattern.
+  return worker.replace(LAUNCHER_MARK, () => JSON.stringify(files));
 }
 
-/** Once the build has copied the public files, fixes the launcher's digests into the content worker. */
-export function launcherDigestsPlugin(): Plugin {
+/** Once the build has copied the public files, writes the launcher into the content worker. */
+export function launcherFilesPlugin(): Plugin {
   let outDir = '';
   return {
-    name: 'brimway-launcher-digests',
+    name: 'brimway-launcher-files',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
       const worker = join(outDir, CONTENT_WORKER);
-      writeFileSync(worker, withLauncherDigests(readFileSync(worker, 'utf8'), (file) => readFileSync(join(outDir, file))));
+      writeFileSync(worker, withLauncher(readFileSync(worker, 'utf8'), (file) => readFileSync(join(outDir, file))));
     },
   };
 }

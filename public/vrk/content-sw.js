@@ -3,17 +3,19 @@
 // nothing here can reach the app's storage.
 //
 // A package's script runs on this origin too, so everything kept here (Cache Storage, IndexedDB) may
-// have been written by a package. This script itself always comes from the network; what it serves
-// from a cache it checks first: the launcher against the digests the build fixed below, a package's
-// files against the digests the app gave that launch's launcher, read from the app's own storage.
+// have been written by a package. This script itself always comes from the network (the browser keeps
+// it where no page can write), and so do the launcher's files: the build writes them into it, with
+// their digests. A package's files it checks against the digests the app gave that launch's launcher,
+// read from the app's own storage.
 const CACHE = 'vrk-packages';
 const PREFIX = '/vrk/content';
-const LAUNCHER_CACHE = 'vrk-launcher';
+// Where launchers were once kept: whatever is there now may be a package's.
+const OLD_LAUNCHER_CACHE = 'vrk-launcher';
 const LAUNCHER_PAGE = '/vrk/scormapi_v60/launcher.html';
 const LAUNCHER = [LAUNCHER_PAGE, '/vrk/scormapi_v60/runtime.js', '/vrk/scormapi_v60/launcher.js'];
-// Path -> SHA-256 (hex) of the launcher's files, written in by the build; empty in development,
-// where the launcher is only ever taken from the network.
-const DIGESTS = /* launcher digests */ {};
+// Path -> { digest: SHA-256 (hex), body } of the launcher's files, written in by the build; empty in
+// development, where the launcher is only ever taken from the network.
+const BUILT = /* launcher files */ {};
 // A launch's own key: part of its launcher's address and of the addresses of its package's files.
 const LAUNCH = /^\/vrk\/content\/([A-Za-z0-9_-]{22,64})(\/downloaded\/.*)$/;
 const ASK_TIMEOUT_MS = 10000;
@@ -50,48 +52,24 @@ function refusal(text, status) {
 
 const notInPackage = () => new Response('Not in the package', { status: 404, headers: { 'content-type': 'text/plain' } });
 
-/** The network's copy of a launcher file when it is the build's, kept for later. */
-function fromNetwork(path) {
-  return fetch(self.location.origin + path, { cache: 'no-store' })
-    .then((response) => matching(response, DIGESTS[path], path))
-    .then((reply) => {
-      if (!reply) return null;
-      const copy = reply.clone();
-      return caches
-        .open(LAUNCHER_CACHE)
-        .then((cache) => cache.put(self.location.origin + path, copy))
-        .catch(() => undefined)
-        .then(() => reply);
-    })
-    .catch(() => null);
-}
-
-/** The kept copy of a launcher file when it is still the build's; one that is not goes. */
-function fromKept(path) {
-  return caches.open(LAUNCHER_CACHE).then((cache) =>
-    cache.match(self.location.origin + path).then((found) =>
-      matching(found, DIGESTS[path], path).then((reply) => {
-        if (!reply && found) return cache.delete(self.location.origin + path).then(() => null);
-        return reply;
-      }),
-    ),
+/** A launcher file as this build made it: written into this script, checked once more against its digest. */
+function launcher(request, path) {
+  const built = BUILT[path];
+  if (!built) return fetch(request);
+  return matching(new Response(built.body), built.digest, path).then(
+    (reply) => reply || refusal('This lesson cannot be opened offline. Connect to the internet and open it again.', 503),
   );
 }
 
-function launcher(request, path) {
-  // A build always fixes the digests; without them nothing kept is trusted.
-  if (!DIGESTS[path]) return fetch(request);
-  return fromNetwork(path)
-    .then((reply) => reply || fromKept(path))
-    .catch(() => null)
-    .then((reply) => reply || refusal('This lesson cannot be opened offline. Connect to the internet and open it again.', 503));
-}
-
-self.addEventListener('install', (event) => {
-  // Offline at install: the launcher is kept on its first load instead.
-  event.waitUntil(Promise.all(LAUNCHER.map((path) => (DIGESTS[path] ? fromNetwork(path) : null))).then(() => self.skipWaiting()));
-});
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+self.addEventListener('install', () => self.skipWaiting());
+self.addEventListener('activate', (event) =>
+  event.waitUntil(
+    caches
+      .delete(OLD_LAUNCHER_CACHE)
+      .catch(() => undefined)
+      .then(() => self.clients.claim()),
+  ),
+);
 
 // Each launch's digests, asked of that launch's launcher: path below the package root -> SHA-256.
 const launches = new Map();
@@ -116,7 +94,8 @@ function digestsOf(key) {
           return;
         }
         const byPath = new Map();
-        for (const path of Object.keys(table)) if (typeof table[path] === 'string') byPath.set(canonical(path), table[path]);
+        // Looked up in one encoding; kept under the path it was handed over with.
+        for (const path of Object.keys(table)) if (typeof table[path] === 'string') byPath.set(canonical(path), { path, digest: table[path] });
         resolve(byPath);
       };
       page.postMessage({ vrkDigestsFor: key }, [channel.port2]);
@@ -145,12 +124,12 @@ function packageFile(key, rawPath) {
   const path = canonical(rawPath);
   return digestsOf(key)
     .then((table) => {
-      const expected = table.get(path);
-      if (!expected) return notInPackage();
+      const file = table.get(path);
+      if (!file) return notInPackage();
       return caches
         .open(CACHE)
-        .then((cache) => cache.match(self.location.origin + PREFIX + path))
-        .then((found) => matching(found, expected, path))
+        .then((cache) => cache.match(self.location.origin + PREFIX + file.path))
+        .then((found) => matching(found, file.digest, path))
         .then((reply) => reply || notInPackage());
     })
     .catch(() => notInPackage());

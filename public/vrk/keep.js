@@ -1,5 +1,5 @@
-// Loaded by the app, unseen, while it is online: installs this origin's worker, which keeps the
-// launcher, so a lesson downloaded now can be played later without a network.
+// Loaded by the app, unseen, while it is online: installs this origin's worker, which carries the
+// launcher in itself, so a lesson downloaded now can be played later without a network.
 (function () {
   'use strict';
   var appOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || (document.referrer ? new URL(document.referrer).origin : '');
@@ -10,8 +10,6 @@
   navigator.serviceWorker
     .register('/vrk/content-sw.js', { scope: '/vrk/', updateViaCache: 'none' })
     .then(function () { return navigator.serviceWorker.ready; })
-    .then(function () { return caches.open('vrk-launcher'); })
-    .then(function (cache) { return cache.match(location.origin + '/vrk/scormapi_v60/launcher.html'); })
-    .then(function (found) { done(Boolean(found)); })
+    .then(function (registration) { done(Boolean(registration.active)); })
     .catch(function () { done(false); });
 })();

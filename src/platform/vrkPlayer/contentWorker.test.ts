@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { withLauncherDigests } from '../../../build.config';
+import { withLauncher } from '../../../build.config';
 
 const PUBLIC = new URL('../../../public/', import.meta.url);
 const ORIGIN = 'https://vrk-content.acme.test';
@@ -22,9 +22,9 @@ function channel() {
   return { port1, port2 };
 }
 
-function startWorker({ digests = true } = {}) {
+function startWorker({ built = true } = {}) {
   const worker = readFileSync(new URL('vrk/content-sw.js', PUBLIC), 'utf8');
-  const source = digests ? withLauncherDigests(worker, (file) => readFileSync(new URL(file, PUBLIC))) : worker;
+  const source = built ? withLauncher(worker, (file) => readFileSync(new URL(file, PUBLIC))) : worker;
   const handlers: Record<string, (event: unknown) => void> = {};
   const stores = new Map<string, Map<string, string>>();
   const storeOf = (name: string) => stores.get(name) ?? stores.set(name, new Map()).get(name)!;
@@ -37,6 +37,7 @@ function startWorker({ digests = true } = {}) {
         delete: async (url: string) => entries.delete(url),
       };
     },
+    delete: async (name: string) => stores.delete(name),
   };
   const network = new Map<string, string>();
   let online = true;
@@ -62,30 +63,31 @@ function startWorker({ digests = true } = {}) {
   /** A launcher page of the launch `key`, which answers the worker with `table`. */
   const openLauncher = (key: string, table: Record<string, string>) =>
     windows.push({ url: `${ORIGIN}/vrk/scormapi_v60/launcher.html?id_item=1&launch=${key}`, postMessage: (_message, [port]) => port.postMessage(table) });
-  return { get, network, storeOf, openLauncher, goOffline: () => void (online = false) };
+  const activate = async () => {
+    let done: Promise<unknown> = Promise.resolve();
+    handlers.activate({ waitUntil: (work: Promise<unknown>) => (done = work) });
+    await done;
+  };
+  return { get, network, stores, storeOf, openLauncher, activate, goOffline: () => void (online = false) };
 }
 
 describe('the content origin’s worker', () => {
-  it('serves the launcher only as the build made it: a rewritten kept copy is dropped, and offline the player says it cannot open', async () => {
+  it('serves the launcher as the build made it, whatever a package put in Cache Storage or the network answers', async () => {
     const worker = startWorker();
     const genuine = readFileSync(new URL(`.${LAUNCHER_JS}`, PUBLIC), 'utf8');
-    worker.network.set(ORIGIN + LAUNCHER_JS, genuine);
+    // A package's page puts its own launcher under the launcher's address, where launchers were once kept.
+    worker.storeOf('vrk-launcher').set(ORIGIN + LAUNCHER_JS, 'document.title = "TROJAN"');
+    worker.network.set(ORIGIN + LAUNCHER_JS, 'document.title = "TROJAN"');
     expect(await worker.get(LAUNCHER_JS)).toEqual({ status: 200, body: genuine });
     worker.goOffline();
-    expect((await worker.get(LAUNCHER_JS)).body).toBe(genuine);
-    // A package's page puts its own launcher under the launcher's address.
-    worker.storeOf('vrk-launcher').set(ORIGIN + LAUNCHER_JS, 'document.title = "TROJAN"');
-    const answer = await worker.get(LAUNCHER_JS);
-    expect(answer.status).toBe(503);
-    expect(answer.body).toContain('cannot be opened offline');
-    expect(worker.storeOf('vrk-launcher').has(ORIGIN + LAUNCHER_JS)).toBe(false);
+    expect(await worker.get(LAUNCHER_JS)).toEqual({ status: 200, body: genuine });
   });
 
-  it('a network copy that is not the build’s is not served or kept either', async () => {
+  it('on taking over, drops the launchers kept where a package can write', async () => {
     const worker = startWorker();
-    worker.network.set(ORIGIN + LAUNCHER_JS, 'document.title = "TROJAN"');
-    expect((await worker.get(LAUNCHER_JS)).status).toBe(503);
-    expect(worker.storeOf('vrk-launcher').has(ORIGIN + LAUNCHER_JS)).toBe(false);
+    worker.storeOf('vrk-launcher').set(ORIGIN + LAUNCHER_JS, 'document.title = "TROJAN"');
+    await worker.activate();
+    expect(worker.stores.has('vrk-launcher')).toBe(false);
   });
 
   it('serves a package file only to its launch, and only while it is what the app unpacked', async () => {
@@ -106,20 +108,20 @@ describe('the content origin’s worker', () => {
 
   it('a path in another encoding of the same names is the same file', async () => {
     const worker = startWorker();
-    const path = '/downloaded/d1/courses/scormorg/R1/my%20folder/a%20b.html';
+    const path = '/downloaded/d1:8443/courses/scormorg/R1/my%20folder/a%20b.html';
     worker.storeOf('vrk-packages').set(`${ORIGIN}/vrk/content${path}`, 'AB');
     worker.openLauncher(KEY, { [path]: sha('AB') });
-    expect((await worker.get(`/vrk/content/${KEY}/downloaded/d1/courses/scormorg/R1/my%20folder/a%20b.%68tml`)).body).toBe('AB');
+    expect((await worker.get(`/vrk/content/${KEY}/downloaded/d1%3A8443/courses/scormorg/R1/my%20folder/a%20b.%68tml`)).body).toBe('AB');
   });
 
-  it('a worker without the build’s digests trusts no kept launcher', async () => {
-    const worker = startWorker({ digests: false });
+  it('a worker the build did not fill in trusts no kept launcher', async () => {
+    const worker = startWorker({ built: false });
     worker.storeOf('vrk-launcher').set(ORIGIN + LAUNCHER_JS, 'document.title = "TROJAN"');
     worker.goOffline();
     await expect(worker.get(LAUNCHER_JS)).rejects.toThrow('Failed to fetch');
   });
 
   it('the build refuses a worker with no place for the digests', () => {
-    expect(() => withLauncherDigests('const DIGESTS = {};', () => '')).toThrow(/no place/);
+    expect(() => withLauncher('const BUILT = {};', () => Buffer.from(''))).toThrow(/no place/);
   });
 });
