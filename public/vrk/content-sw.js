@@ -12,7 +12,8 @@ const PREFIX = '/vrk/content';
 // Where launchers were once kept: whatever is there now may be a package's.
 const OLD_LAUNCHER_CACHE = 'vrk-launcher';
 const LAUNCHER_PAGE = '/vrk/scormapi_v60/launcher.html';
-const LAUNCHER = [LAUNCHER_PAGE, '/vrk/scormapi_v60/runtime.js', '/vrk/scormapi_v60/launcher.js'];
+// With the keeping page, which a sign-out offline loads too.
+const LAUNCHER = [LAUNCHER_PAGE, '/vrk/scormapi_v60/runtime.js', '/vrk/scormapi_v60/launcher.js', '/vrk/keep.html', '/vrk/keep.js'];
 // Path -> { digest: SHA-256 (hex), body } of the launcher's files, written in by the build; empty in
 // development, where the launcher is only ever taken from the network.
 const BUILT = /* launcher files */ {};
