@@ -1,5 +1,7 @@
 // Shared by the Vite build and Vitest so both resolve modules the same way.
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { transformWithOxc, type Plugin, type UserConfig } from 'vite';
 
@@ -185,5 +187,40 @@ export function defines(mode: string, env: Record<string, string | undefined>): 
     __APP_VERSION__: JSON.stringify(APP_VERSION),
     __BUILD_NUMBER__: JSON.stringify(env.BUILD_NUMBER ?? '1'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  };
+}
+
+// The package launcher's files, which the content origin's worker serves only as this build made them.
+const CONTENT_WORKER = 'vrk/content-sw.js';
+// The keeping page too: a sign-out offline still reaches it.
+const LAUNCHER_FILES = ['vrk/scormapi_v60/launcher.html', 'vrk/scormapi_v60/runtime.js', 'vrk/scormapi_v60/launcher.js', 'vrk/keep.html', 'vrk/keep.js'];
+const LAUNCHER_MARK = '/* launcher files */ {}';
+
+/** The content worker's source with the launcher's files and their SHA-256 digests written in. */
+export function withLauncher(worker: string, read: (file: string) => Buffer): string {
+  if (!worker.includes(LAUNCHER_MARK)) throw new Error(`${CONTENT_WORKER} has no place for the launcher's files`);
+  const files = Object.fromEntries(
+    LAUNCHER_FILES.map((file) => {
+      const bytes = read(file);
+      return [`/${file}`, { digest: createHash('sha256').update(bytes).digest('hex'), body: bytes.toString('utf8') }];
+    }),
+  );
+  // A function, so that no "$" of the files is read as a replacement pattern.
+  return worker.replace(LAUNCHER_MARK, () => JSON.stringify(files));
+}
+
+/** Once the build has copied the public files, writes the launcher into the content worker. */
+export function launcherFilesPlugin(): Plugin {
+  let outDir = '';
+  return {
+    name: 'brimway-launcher-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const worker = join(outDir, CONTENT_WORKER);
+      writeFileSync(worker, withLauncher(readFileSync(worker, 'utf8'), (file) => readFileSync(join(outDir, file))));
+    },
   };
 }

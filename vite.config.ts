@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { defines, jsxInPackagesPlugin, lateHeaderSearchBarPlugin, resolveConfig, stackCardContentPlugin, svgParsersPlugin } from './build.config.ts';
+import { defines, jsxInPackagesPlugin, lateHeaderSearchBarPlugin, launcherFilesPlugin, resolveConfig, stackCardContentPlugin, svgParsersPlugin } from './build.config.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
 import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
@@ -135,6 +135,7 @@ export default defineConfig(({ mode }) => {
       }),
       startSetPlugin({ script: startSetScript }),
       serviceWorkerPlugin(),
+      launcherFilesPlugin(),
       // Last, so that its script comes first in the head.
       earlyStorePlugin(),
     ],

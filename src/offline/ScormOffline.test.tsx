@@ -140,11 +140,37 @@ describe('ScormOffline', () => {
     const opened: string[] = [];
     const spy = vi.spyOn(platform.linking, 'openURL').mockImplementation(async (url: string) => void opened.push(url));
     const from = String(webView().lastProps()?.url);
-    act(() => webView().message(JSON.stringify({ type: 'CLICK_WINDOW_OPEN_WITH_BLANK_TARGET', payload: { url: 'page2', location: 'https://x.test/a/b/first' } }), from));
-    act(() => webView().message(JSON.stringify({ type: 'CLICK_TARGET_BLANK', payload: {} }), from));
+    const launch = address().searchParams.get('launch');
+    act(() => webView().message(JSON.stringify({ type: 'CLICK_WINDOW_OPEN_WITH_BLANK_TARGET', payload: { url: 'page2', location: 'https://x.test/a/b/first' }, launch }), from));
+    act(() => webView().message(JSON.stringify({ type: 'CLICK_TARGET_BLANK', payload: {}, launch }), from));
     act(() => webView().message('not json', from));
     expect(opened).toEqual(['https://x.test/a/b/page2']);
     spy.mockRestore();
+  });
+
+  it('takes what a launcher reports only from this opening’s launcher page, and only for this package’s SCOs', async () => {
+    const { onTrackDB } = await mount('1.2');
+    const from = String(webView().lastProps()?.url);
+    const launch = address().searchParams.get('launch');
+    expect(launch).toMatch(/^[\w-]{22}$/);
+    const commit = { request: 'Commit', scoId: '1', cmi: { 'cmi.core.lesson_status': 'passed' } };
+    // A page of another opening (another package's launcher, or an older page of this one) speaks unheard.
+    act(() => webView().message(JSON.stringify({ ...commit, launch: 'another-opening-key-0000' }), from));
+    act(() => webView().message(JSON.stringify(commit), from));
+    expect(player().sent).toEqual([]);
+    act(() => webView().message(JSON.stringify({ ...commit, launch }), from));
+    expect(player().sent).toHaveLength(1);
+    // A SCO id the package does not have is neither stored nor tracked, and its commit fails.
+    act(() => player().emit({ request: 'Store', scoId: '99', cmi: { 'cmi.core.lesson_status': 'passed' } }));
+    act(() => player().emit({ request: 'Commit', scoId: '99', cmi: { 'cmi.core.lesson_status': 'passed' } }));
+    await vi.waitFor(() => expect(lastReply()).toEqual({ operation: 'commitCmdResp', reply: { success: false, message: 'commit failed' } }));
+    await flush();
+    expect(await storedSco('99')).toEqual({});
+    expect(onTrackDB).not.toHaveBeenCalled();
+    // Each launcher page has a key of its own.
+    act(() => player().emit({ request: 'Finish', scoId: '1', cmi: { 'cmi.core.lesson_status': 'passed' } }));
+    await vi.waitFor(() => expect(address().searchParams.get('id_item')).toBe('2'));
+    expect(address().searchParams.get('launch')).not.toBe(launch);
   });
 
   it('what a SCO stores comes back to it with the next opening', async () => {
@@ -192,6 +218,36 @@ describe('ScormOffline', () => {
     expect(address().searchParams.get('id_item')).toBe('1');
     act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
     expect((lastReply()?.reply as { cmi: Record<string, string> }).cmi).toMatchObject({ ...values, [entry]: 'resume' });
+  });
+
+  it.each([
+    ['1.2', { session: 'cmi.core.session_time', total: 'cmi.core.total_time', exit: 'cmi.core.exit', entry: 'cmi.core.entry' }, ['0000:05:00.00', '0000:00:02.00'], ['0000:00:00.00', '0000:05:00.00', '0000:05:02.00']],
+    ['1.3', { session: 'cmi.session_time', total: 'cmi.total_time', exit: 'cmi.exit', entry: 'cmi.entry' }, ['PT5M', 'PT2S'], ['PT0H0M0S', 'PT0H5M0S', 'PT0H5M2S']],
+  ])('%s: a session cut off by a reload counts its time and exit, and the next session adds its own once', async (version, e, [first, second], [start, afterReload, atFinish]) => {
+    const opened = await mount(version, [{ scoId: '1', cmiList: [{ key: e.total, value: start }] }]);
+    // The SCO sets its time and a suspend; the page then goes: no commit, no finish.
+    act(() => player().emit({ request: 'Store', scoId: '1', cmi: { [e.total]: start, [e.session]: first, [e.exit]: 'suspend' } }));
+    await vi.waitFor(async () => expect(await storedSco('1')).toMatchObject({ [e.total]: afterReload, [e.entry]: 'resume', [e.exit]: 'suspend' }));
+    opened.view.unmount();
+
+    const row = await DbSelect.getTrackingByKey(DOMAIN, 'R1', 'scormorg', '5');
+    const again = render(<ScormOffline {...opened.props} currentTrackingItem={row ?? undefined} />);
+    await flush();
+    act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
+    const opening = (lastReply()?.reply as { cmi: Record<string, string> }).cmi;
+    expect(opening).toMatchObject({ [e.total]: afterReload, [e.entry]: 'resume' });
+    expect(Object.keys(opening)).not.toContain(e.session);
+    expect(Object.keys(opening)).not.toContain(e.exit);
+    // The next session reports its own time, as its SCO sees the total it opened with, at each store and at its finish.
+    const session = { [e.total]: afterReload, [e.session]: second, [e.exit]: 'logout' };
+    act(() => player().emit({ request: 'Store', scoId: '1', cmi: session }));
+    act(() => player().emit({ request: 'Commit', scoId: '1', cmi: session }));
+    await vi.waitFor(() => expect(lastReply()?.operation).toBe('commitCmdResp'));
+    expect(await storedSco('1')).toMatchObject({ [e.total]: atFinish, [e.entry]: '' });
+    act(() => player().emit({ request: 'Finish', scoId: '1', cmi: session }));
+    await vi.waitFor(() => expect(lastReply()?.operation).toBe('finishCmdResp'));
+    expect(await storedSco('1')).toMatchObject({ [e.total]: atFinish, [e.entry]: '' });
+    again.unmount();
   });
 
   it('a session that committed and was then cut off resumes; one that finished does not', async () => {

@@ -19,7 +19,9 @@ import {
   cleanCmi,
   insidePackage,
   launcherAddress,
+  newLaunchKey,
   nextStep,
+  openingCmi,
   trackingCalls,
   type PackageResource,
   type ScoItemRecord,
@@ -132,6 +134,12 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
   const latestRef = useLatest({ props, resource, scoId });
 
   const server = player.serverAddress();
+  // A new key with each launcher page: what a page of another opening says is not this one's.
+  const opening = `${packageKey}\n${courseId}\n${scoId}`;
+  const launchOf = useRef({ opening: '', key: '' });
+  if (launchOf.current.opening !== opening) launchOf.current = { opening, key: newLaunchKey() };
+  const launch = launchOf.current.key;
+  const launchRef = useLatest(launch);
   const address = launcherAddress({
     server,
     host: server.replace(/^https?:\/\//, ''),
@@ -141,6 +149,7 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
     scoId,
     courseId: String(courseId),
     os: deviceInfo.os === 'ios' ? 'ios' : 'android',
+    launch,
   });
 
   // The view's writes of the package's record, one after another; a store waiting for its turn writes
@@ -200,14 +209,17 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
         player.loadRemoteSco({
           success: path !== null,
           launchUrl: path ? `${folder}${path}` : '',
-          cmi: { ...(mapRef.current.get(current) ?? {}) },
+          cmi: openingCmi(rulesFor(r.scormVersion), mapRef.current.get(current)),
           scoIds: r.scoItems.map((item) => item.scoId),
           learner: { id: String(latestRef.current.props.userId), name: latestRef.current.props.learnerName ?? '' },
         });
         return;
       }
       const finished = String(event.scoId || current);
+      // A launcher reports only for its own package's SCOs.
+      const ownSco = r.scoItems.some((item) => item.scoId === finished);
       if (event.request === 'Store') {
+        if (!ownSco) return;
         // Values the SCO set, kept as they come and unanswered; without a rule set nothing is kept.
         const kept = applyRule(rulesFor(r.scormVersion), 'Store', mapRef.current, finished, cleanCmi(event.cmi), r);
         if (!kept) return;
@@ -218,6 +230,10 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
       if (event.request !== 'Commit' && event.request !== 'Finish') return;
       const rules = rulesFor(r.scormVersion);
       const reply = event.request === 'Commit' ? player.commitCmdResp.bind(player) : player.finishCmdResp.bind(player);
+      if (!ownSco) {
+        reply({ success: false, message: event.request === 'Commit' ? 'commit failed' : 'finish failed' });
+        return;
+      }
       const next = applyRule(rules, event.request, mapRef.current, finished, cleanCmi(event.cmi), r);
       if (!next) {
         reply({ success: false, message: 'API is NULL' });
@@ -269,7 +285,9 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
       } catch {
         return;
       }
-      const m = message && typeof message === 'object' ? (message as { type?: unknown; payload?: { url?: unknown; location?: unknown } }) : {};
+      const m = message && typeof message === 'object' ? (message as { type?: unknown; launch?: unknown; payload?: { url?: unknown; location?: unknown } }) : {};
+      // Only the launcher page of this opening speaks for it.
+      if (m.launch !== launchRef.current) return;
       const url = typeof m.payload?.url === 'string' ? m.payload.url : '';
       if (m.type === 'CLICK_TARGET_BLANK') {
         if (url) void platform.linking.openURL(url).catch(() => undefined);
@@ -283,7 +301,7 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
       }
       player.receive(text);
     },
-    [player],
+    [player, launchRef],
   );
 
   if (!started || aboutBlank || !currentResourceItem) return <View style={styles.fill} testID="scorm-offline-empty" />;

@@ -51,6 +51,14 @@ export interface LauncherParams {
   scoId: string;
   courseId: string;
   os: 'android' | 'ios';
+  /** This opening's own key: the launcher names it in each message, and its files are served under it. */
+  launch: string;
+}
+
+/** A fresh, unguessable launch key (22 url-safe characters). */
+export function newLaunchKey(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  return btoa(String.fromCharCode(...bytes)).slice(0, 22).replace(/\+/g, '-').replace(/\//g, '_');
 }
 
 /** The launcher page with the package's parameters, every value encoded. */
@@ -60,7 +68,7 @@ export function launcherAddress(p: LauncherParams): string {
     `${p.server}/vrk/scormapi_v60/launcher.html?host=${e(p.host)}` +
     `&id_user=${e(p.userId)}&scorm_version=${e(p.scormVersion)}&id_resource=${e(p.resourceId)}&id_item=${e(p.scoId)}` +
     `&idscorm_organization=13&id_package=13&id_course=${e(p.courseId)}&autoplay_enabled=true&name=scorm-structure` +
-    `&launch_type=webapp&launch_type_mobile=${p.os === 'ios' ? 'mobile_ios' : 'mobile_android'}&player=mobile`
+    `&launch_type=webapp&launch_type_mobile=${p.os === 'ios' ? 'mobile_ios' : 'mobile_android'}&player=mobile&launch=${e(p.launch)}`
   );
 }
 
@@ -102,19 +110,31 @@ export function cleanCmi(value: unknown): CmiObject {
 /**
  * Applies the commit or finish rule to a copy of the map; null when the package has no rule set. "Store"
  * keeps the values a SCO set as they are. Until a finish, the session is open: whatever ends it (a
- * reload, a closed tab, a killed app), its next opening resumes from what was kept.
+ * reload, a closed tab, a killed app), what was kept already counts its time and its exit, and its next
+ * opening resumes from there.
  */
 export function applyRule(rules: RuleSet | null, kind: 'Commit' | 'Finish' | 'Store', map: ScoCmiMap, scoId: string, cmi: CmiObject, resource: PackageResource): ScoCmiMap | null {
   if (!rules) return null;
   const copy: ScoCmiMap = new Map(map);
-  const masteryScore = resource.scoItems.find((sco) => sco.scoId === scoId)?.masteryScore ?? 0;
+  const incoming = { ...cmi };
   if (kind === 'Finish') {
-    rules.finish(copy, scoId, { ...cmi });
+    rules.finish(copy, scoId, incoming);
     return copy;
   }
-  if (kind === 'Commit') rules.commit(copy, scoId, { ...cmi }, masteryScore);
-  copy.set(scoId, { ...(kind === 'Store' ? cmi : copy.get(scoId)), [rules.entryElement]: 'resume' });
+  rules.keepSession(incoming);
+  if (kind === 'Commit') rules.commit(copy, scoId, incoming, resource.scoItems.find((sco) => sco.scoId === scoId)?.masteryScore ?? 0);
+  else copy.set(scoId, incoming);
   return copy;
+}
+
+/**
+ * A SCO's stored data as a new session opens with it: the last session's time and exit stay out, since
+ * the total already holds that time and a session that sets no time of its own must not count it again.
+ */
+export function openingCmi(rules: RuleSet | null, cmi: CmiObject | undefined): CmiObject {
+  const out = { ...(cmi ?? {}) };
+  for (const element of rules?.sessionElements ?? []) delete out[element];
+  return out;
 }
 
 /** The signed-in learner's name as packages read it: "Last, First" (the user name when neither is known). */

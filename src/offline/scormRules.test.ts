@@ -139,9 +139,9 @@ describe('the SCO map and the choice of SCO', () => {
 describe('the launcher', () => {
   it('puts the parameters in order, encoded', () => {
     expect(
-      launcherAddress({ server: 'https://localhost:3000', host: 'localhost:3000', userId: '7&x=1', scormVersion: '1.2', resourceId: 'R1', scoId: 'a b', courseId: '3', os: 'android' }),
+      launcherAddress({ server: 'https://localhost:3000', host: 'localhost:3000', userId: '7&x=1', scormVersion: '1.2', resourceId: 'R1', scoId: 'a b', courseId: '3', os: 'android', launch: 'k_y-1' }),
     ).toBe(
-      'https://localhost:3000/vrk/scormapi_v60/launcher.html?host=localhost%3A3000&id_user=7%26x%3D1&scorm_version=1.2&id_resource=R1&id_item=a%20b&idscorm_organization=13&id_package=13&id_course=3&autoplay_enabled=true&name=scorm-structure&launch_type=webapp&launch_type_mobile=mobile_android&player=mobile',
+      'https://localhost:3000/vrk/scormapi_v60/launcher.html?host=localhost%3A3000&id_user=7%26x%3D1&scorm_version=1.2&id_resource=R1&id_item=a%20b&idscorm_organization=13&id_package=13&id_course=3&autoplay_enabled=true&name=scorm-structure&launch_type=webapp&launch_type_mobile=mobile_android&player=mobile&launch=k_y-1',
     );
   });
 

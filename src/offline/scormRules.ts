@@ -66,13 +66,33 @@ export interface RuleSet {
   completionElement: string;
   /** The element that tells the next opening whether it resumes. */
   entryElement: string;
+  /** The session's own elements: written by the SCO for this session only, never read back by the next. */
+  sessionElements: readonly string[];
   commit(map: ScoCmiMap, scoId: string, cmi: CmiObject, masteryScore: number): void;
   finish(map: ScoCmiMap, scoId: string, cmi: CmiObject): void;
+  /**
+   * A session still running (a store or commit): its time so far is added to the total the session
+   * began with, and the entry is what the next opening gets if nothing more comes.
+   */
+  keepSession(cmi: CmiObject): void;
 }
+
+/**
+ * The total of a session's opening plus the session's time, as the finish writes it; the session's
+ * opening total is what the SCO's data carries all session, so writing it again at each store counts
+ * the session once.
+ */
+function sessionTotal(cmi: CmiObject, session: string, total: string, zero: string, format: (ms: number) => string) {
+  if (cmi[session] !== zero) cmi[total] = newTotalTime(cmi[session], cmi[total], format);
+}
+
+/** Cut off now, a session resumes unless its SCO said it ended some other way than a suspend. */
+const entryIfCutOff = (exit: string | undefined) => (exit === undefined || exit === '' || exit === 'suspend' ? 'resume' : '');
 
 export const scorm12Api: RuleSet = {
   completionElement: 'cmi.core.lesson_status',
   entryElement: 'cmi.core.entry',
+  sessionElements: ['cmi.core.session_time', 'cmi.core.exit'],
   commit(map, scoId, cmi, masteryScore) {
     const stored = map.get(scoId)?.['cmi.core.lesson_status'];
     const raw = cmi['cmi.core.score.raw'];
@@ -96,17 +116,20 @@ export const scorm12Api: RuleSet = {
   },
   finish(map, scoId, cmi) {
     if (cmi['cmi.core.lesson_status'] === 'not attempted') cmi['cmi.core.lesson_status'] = 'completed';
-    if (cmi['cmi.core.session_time'] !== '0000:00:00.00') {
-      cmi['cmi.core.total_time'] = newTotalTime(cmi['cmi.core.session_time'], cmi['cmi.core.total_time'], toTimespan12);
-    }
+    sessionTotal(cmi, 'cmi.core.session_time', 'cmi.core.total_time', '0000:00:00.00', toTimespan12);
     cmi['cmi.core.entry'] = cmi['cmi.core.exit'] === 'suspend' ? 'resume' : '';
     scorm12Api.commit(map, scoId, cmi, 0);
+  },
+  keepSession(cmi) {
+    sessionTotal(cmi, 'cmi.core.session_time', 'cmi.core.total_time', '0000:00:00.00', toTimespan12);
+    cmi['cmi.core.entry'] = entryIfCutOff(cmi['cmi.core.exit']);
   },
 };
 
 export const scorm2004Api: RuleSet & { finish(map: ScoCmiMap, scoId: string, cmi: CmiObject, skipTotalTime?: boolean): void } = {
   completionElement: 'cmi.completion_status',
   entryElement: 'cmi.entry',
+  sessionElements: ['cmi.session_time', 'cmi.exit'],
   commit(map, scoId, cmi) {
     if (isNotCompleted(map.get(scoId)?.['cmi.completion_status'])) {
       if (cmi['cmi.credit'] !== 'credit') {
@@ -124,11 +147,13 @@ export const scorm2004Api: RuleSet & { finish(map: ScoCmiMap, scoId: string, cmi
     map.set(scoId, cmi);
   },
   finish(map, scoId, cmi, skipTotalTime = false) {
-    if (!skipTotalTime && cmi['cmi.session_time'] !== 'PT0H0M0S') {
-      cmi['cmi.total_time'] = newTotalTime(cmi['cmi.session_time'], cmi['cmi.total_time'], toDuration2004);
-    }
+    if (!skipTotalTime) sessionTotal(cmi, 'cmi.session_time', 'cmi.total_time', 'PT0H0M0S', toDuration2004);
     cmi['cmi.entry'] = cmi['cmi.exit'] === 'suspend' ? 'resume' : '';
     scorm2004Api.commit(map, scoId, cmi, 0);
+  },
+  keepSession(cmi) {
+    sessionTotal(cmi, 'cmi.session_time', 'cmi.total_time', 'PT0H0M0S', toDuration2004);
+    cmi['cmi.entry'] = entryIfCutOff(cmi['cmi.exit']);
   },
 };
 

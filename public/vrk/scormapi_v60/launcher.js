@@ -6,21 +6,57 @@
   var params = new URLSearchParams(location.search);
   var version = params.get('scorm_version') || '';
   var scoId = params.get('id_item') || '';
+  // This launch's own key, from the app: the worker serves this launch's files only under it.
+  var launch = params.get('launch') || '';
   var note = document.getElementById('note');
   var frame = document.getElementById('sco');
   var CACHE = 'vrk-packages';
   var PREFIX = '/vrk/content';
   var appOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || (document.referrer ? new URL(document.referrer).origin : '');
-  if (!appOrigin || appOrigin === location.origin || window.parent === window) {
+  if (!appOrigin || appOrigin === location.origin || window.parent === window || !/^[A-Za-z0-9_-]{22,64}$/.test(launch)) {
     note.textContent = 'This page only runs inside the app.';
     return;
   }
 
   var pieces = Object.create(null);
   var stores = Promise.resolve();
+  // The package's files as the app unpacked them (path -> SHA-256), handed over with the files.
+  var digestsKnown;
+  var digests = new Promise(function (resolve) { digestsKnown = resolve; });
 
   function toApp(message) {
+    message.launch = launch;
     window.parent.postMessage({ __brimwayWebView: true, data: JSON.stringify(message) }, appOrigin);
+  }
+  /**
+   * Whether a handed-over path stays below the packages: one that climbs in any decoded form ("%2e%2e",
+   * ".%2e", a backslash, a full-width dot) is refused, not cleaned.
+   */
+  function staysInside(path) {
+    if (path.indexOf('/downloaded/') !== 0) return false;
+    var form = path;
+    for (var round = 0; round < 4; round += 1) {
+      var normal = form.normalize ? form.normalize('NFKC') : form;
+      if (normal.indexOf('\\') >= 0 || normal.indexOf('\u0000') >= 0) return false;
+      if (normal.split('/').some(function (segment) { return segment === '..' || segment === '.'; })) return false;
+      var next;
+      try {
+        next = decodeURIComponent(form);
+      } catch (error) {
+        return false;
+      }
+      if (next === form) return true;
+      form = next;
+    }
+    return false;
+  }
+  // The worker asks for this launch's digests before it serves a file of it.
+  if ('serviceWorker' in navigator) {
+    navigator.serviceWorker.onmessage = function (event) {
+      var ask = event.data;
+      if (!ask || ask.vrkDigestsFor !== launch || !event.ports || !event.ports[0]) return;
+      digests.then(function (table) { event.ports[0].postMessage(table); });
+    };
   }
   var runtime = window.VrkScormRuntime.create({
     version: version,
@@ -97,7 +133,7 @@
       return;
     }
     if (!message || typeof message !== 'object') return;
-    if (message.type === 'file' && typeof message.path === 'string' && message.path.indexOf('/downloaded/') === 0 && message.path.indexOf('..') < 0) {
+    if (message.type === 'file' && typeof message.path === 'string' && staysInside(message.path)) {
       (pieces[message.path] = pieces[message.path] || []).push(bytesOf(String(message.data || '')));
       if (message.last) {
         store(message.path, pieces[message.path]);
@@ -105,12 +141,20 @@
       }
       return;
     }
+    if (message.type === 'stored' && message.digests && typeof message.digests === 'object') {
+      var table = {};
+      Object.keys(message.digests).forEach(function (path) {
+        if (staysInside(path) && typeof message.digests[path] === 'string') table[path] = message.digests[path];
+      });
+      digestsKnown(table);
+      return;
+    }
     if (message.type === 'unload') {
       frame.src = 'about:blank';
       return;
     }
     if (message.reply === 'loadRemoteSco') {
-      if (!message.success || typeof message.launchUrl !== 'string' || message.launchUrl.indexOf('/downloaded/') !== 0) {
+      if (!message.success || typeof message.launchUrl !== 'string' || !staysInside(message.launchUrl.split('?')[0])) {
         note.textContent = 'This lesson cannot be opened.';
         return;
       }
@@ -118,7 +162,7 @@
       stores.then(function () {
         note.hidden = true;
         frame.hidden = false;
-        frame.src = PREFIX + message.launchUrl;
+        frame.src = PREFIX + '/' + launch + message.launchUrl;
       });
       return;
     }
@@ -139,7 +183,7 @@
   }
   if ('serviceWorker' in navigator) {
     navigator.serviceWorker
-      .register('/vrk/content-sw.js', { scope: '/vrk/' })
+      .register('/vrk/content-sw.js', { scope: '/vrk/', updateViaCache: 'none' })
       .then(function () { return navigator.serviceWorker.ready; })
       .then(function () {
         if (navigator.serviceWorker.controller) return begin();

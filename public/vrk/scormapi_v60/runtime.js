@@ -60,6 +60,78 @@
     return /^\{target=[^{}\s]+\}(choice|jump)$/.test(value) ? null : 'type';
   }
 
+  // ---- 2004 responses: what a learner's response and a correct pattern look like for each type ----
+  var SHORT_ID = /^[^\s[\]]{1,250}$/;
+  var REAL = /^-?(\d+(\.\d*)?|\.\d+)$/;
+  var LANG_PREFIX = /^\{lang=([^{}]*)\}/;
+  function listOf(value) { return value === '' ? [] : value.split('[,]'); }
+  function unique(items) { return items.every(function (item, at) { return items.indexOf(item) === at; }); }
+  function shortIds(value, max, distinct) {
+    var items = listOf(value);
+    return items.length <= max && items.every(function (id) { return SHORT_ID.test(id); }) && (!distinct || unique(items));
+  }
+  // A localised string: an optional {lang=...} with a valid language, then at most `max` characters.
+  function localised(value, max) {
+    var lang = LANG_PREFIX.exec(value);
+    if (lang && (lang[1] === '' || !LANGUAGE.test(lang[1]))) return false;
+    return (lang ? value.slice(lang[0].length) : value).length <= max;
+  }
+  // Leading {case_matters=...} / {order_matters=...} of a pattern, each at most once and only those named.
+  function withoutFlags(value, names) {
+    var rest = value;
+    var seen = [];
+    for (;;) {
+      var flag = /^\{(case_matters|order_matters)=([^{}]*)\}/.exec(rest);
+      if (!flag) return rest;
+      if (names.indexOf(flag[1]) < 0 || seen.indexOf(flag[1]) >= 0 || (flag[2] !== 'true' && flag[2] !== 'false')) return null;
+      seen.push(flag[1]);
+      rest = rest.slice(flag[0].length);
+    }
+  }
+  function pairs(value, max) {
+    var items = listOf(value);
+    return items.length <= max && items.every(function (pair) {
+      var sides = pair.split('[.]');
+      return sides.length === 2 && SHORT_ID.test(sides[0]) && SHORT_ID.test(sides[1]);
+    });
+  }
+  function steps(value, isPattern) {
+    var items = listOf(value);
+    return items.length > 0 && items.length <= 250 && items.every(function (step) {
+      var sides = step.split('[.]');
+      if (sides.length !== 2 || (sides[0] === '' && sides[1] === '')) return false;
+      if (sides[0] !== '' && !SHORT_ID.test(sides[0])) return false;
+      return sides[1].length <= 250 && (!isPattern || sides[1].indexOf('[:]') < 0 || range(sides[1]));
+    });
+  }
+  // A numeric range "min[:]max", either side open.
+  function range(value) {
+    var sides = value.split('[:]');
+    if (sides.length !== 2 || !sides.every(function (side) { return side === '' || REAL.test(side); })) return false;
+    return sides[0] === '' || sides[1] === '' || Number(sides[0]) <= Number(sides[1]);
+  }
+  var RESPONSES = {
+    'true-false': { response: function (v) { return v === 'true' || v === 'false'; }, single: true },
+    choice: { response: function (v) { return shortIds(v, 36, true); } },
+    'fill-in': {
+      response: function (v) { var items = listOf(v); return items.length <= 10 && items.every(function (item) { return localised(item, 250); }); },
+      pattern: function (v) { var rest = withoutFlags(v, ['case_matters', 'order_matters']); return rest !== null && RESPONSES['fill-in'].response(rest); },
+    },
+    'long-fill-in': {
+      response: function (v) { return localised(v, 4000); },
+      pattern: function (v) { var rest = withoutFlags(v, ['case_matters']); return rest !== null && localised(rest, 4000); },
+    },
+    likert: { response: function (v) { return SHORT_ID.test(v); }, single: true },
+    matching: { response: function (v) { return pairs(v, 36); } },
+    performance: {
+      response: function (v) { return steps(v, false); },
+      pattern: function (v) { var rest = withoutFlags(v, ['order_matters']); return rest !== null && steps(rest, true); },
+    },
+    sequencing: { response: function (v) { return v !== '' && shortIds(v, 36, false); } },
+    numeric: { response: function (v) { return REAL.test(v); }, pattern: function (v) { return REAL.test(v) || range(v); }, single: true },
+    other: { response: function (v) { return v.length <= 4000; }, single: true },
+  };
+
   // ---- the data models: element (indices as "n") -> access and check ----
   var STATUS_12 = ['passed', 'completed', 'failed', 'incomplete', 'browsed', 'not attempted'];
   var MODEL_12 = {
@@ -206,6 +278,9 @@
       'cmi.score': 'scaled,raw,min,max',
     },
   };
+  // Written for one session only: a new session starts without them, so an earlier session's time is
+  // never counted again by a session that sets none.
+  var SESSION_ONLY = ['cmi.core.session_time', 'cmi.core.exit', 'cmi.session_time', 'cmi.exit'];
   var ARRAYS = ['cmi.objectives', 'cmi.interactions', 'cmi.interactions.n.objectives', 'cmi.interactions.n.correct_responses', 'cmi.comments_from_learner', 'cmi.comments_from_lms'];
 
   var MESSAGES = {
@@ -429,6 +504,16 @@
       if (!v12 && /^cmi\.interactions\.\d+\.(correct_responses\.\d+\.pattern|learner_response)$/.test(element)) {
         var at = element.split('.').slice(0, 3).join('.');
         if (!has(at + '.type')) return fail(408, at + '.type is not set') && 'false';
+        var refused = responseRefused(at, element, given);
+        if (refused) return fail(refused, JSON.stringify(given) + ' does not fit ' + element + ' of a ' + cmi[at + '.type'] + ' interaction') && 'false';
+      }
+      // An objective id names one objective: of the SCO, or of one interaction.
+      if (!v12 && /^cmi\.(objectives|interactions\.\d+\.objectives)\.\d+\.id$/.test(element)) {
+        var list = element.split('.').slice(0, -2).join('.');
+        var own = element.split('.').slice(-2, -1)[0];
+        for (var other = 0; other < countOf(list); other += 1) {
+          if (String(other) !== own && cmi[list + '.' + other + '.id'] === given) return fail(351, given + ' is already the id of ' + list + '.' + other) && 'false';
+        }
       }
       if (element === 'adl.nav.request') nav.request = given;
       else {
@@ -437,6 +522,24 @@
       }
       ok();
       return 'true';
+    }
+
+    /** 0 when a response or correct pattern fits its interaction's type, else the code it is refused with. */
+    function responseRefused(at, element, value) {
+      var form = RESPONSES[cmi[at + '.type']];
+      if (!form) return 0;
+      var isPattern = element.indexOf('.correct_responses.') > 0;
+      if (isPattern) {
+        var index = Number(element.split('.')[4]);
+        // Types with one right answer take one pattern; a choice's patterns are all different.
+        if (form.single && index > 0) return 351;
+        if (cmi[at + '.type'] === 'choice') {
+          for (var other = 0; other < countOf(at + '.correct_responses'); other += 1) {
+            if (other !== index && cmi[at + '.correct_responses.' + other + '.pattern'] === value) return 351;
+          }
+        }
+      }
+      return (isPattern && form.pattern ? form.pattern : form.response)(value) ? 0 : 406;
     }
 
     function begin(arg) {
@@ -492,6 +595,7 @@
         store();
         cmi = Object.create(null);
         for (var key in saved || {}) {
+          if (SESSION_ONLY.indexOf(key) >= 0) continue;
           if (typeof key === 'string' && /^cmi\.[A-Za-z0-9_.]+$/.test(key) && !/(^|\.)(__proto__|constructor|prototype)(\.|$)/.test(key)) cmi[key] = String(saved[key]);
         }
         var who = learner && typeof learner === 'object' ? learner : {};

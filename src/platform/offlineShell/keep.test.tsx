@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keepPackagePlayer } from './keep';
+import { forgetKeptPackages, keepPackagePlayer } from './keep';
 
 const ORIGIN = 'https://vrk-content.acme.sandbox.test';
 const frame = () => document.querySelector('iframe');
@@ -15,6 +15,17 @@ describe('keeping the package player for offline play', () => {
     expect(frame()?.style.visibility).toBe('hidden');
     answer({ __brimwayVrkKept: true });
     await expect(kept).resolves.toBe(true);
+    expect(frame()).toBeNull();
+  });
+
+  it('on sign-out has the content origin drop its kept packages, and settles on its answer', async () => {
+    const forgot = forgetKeptPackages(ORIGIN);
+    expect(frame()?.getAttribute('src')).toBe(`${ORIGIN}/vrk/keep.html?forget=1`);
+    // The keeping page's other answer is not this one's.
+    answer({ __brimwayVrkKept: true });
+    expect(frame()).not.toBeNull();
+    answer({ __brimwayVrkForgot: true });
+    await expect(forgot).resolves.toBe(true);
     expect(frame()).toBeNull();
   });
 

@@ -18,6 +18,6 @@ export interface OfflineShell {
    * of the same build: their modules can load before that page's reply names them. None otherwise.
    */
   startWidgets(): Promise<string[]>;
-  /** Called on sign-out: the next start is a signed-out one. */
+  /** Called on sign-out: the next start is a signed-out one, and the package files the content origin kept go. */
   forgetSignedInStart(): Promise<void>;
 }

@@ -128,6 +128,13 @@ describe('noting the signed-in start', () => {
     }
   });
 
+  it('a sign-out has the content origin drop the learner’s kept packages, without waiting for it', async () => {
+    const shell = createWebOfflineShell();
+    await shell.forgetSignedInStart();
+    await vi.waitFor(() => expect(document.querySelector('iframe[src$="/vrk/keep.html?forget=1"]')).not.toBeNull());
+    document.querySelector('iframe')?.remove();
+  });
+
   it('a sign-out while the widgets settle leaves no set behind', async () => {
     document.documentElement.setAttribute('data-signed-in-start', '');
     const shell = createWebOfflineShell();

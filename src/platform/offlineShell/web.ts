@@ -78,6 +78,8 @@ export function createWebOfflineShell(): OfflineShell {
     startWidgets: async () => storedStartWidgets(),
     async forgetSignedInStart() {
       forgotten = true;
+      // The learner's packages go from the content origin too; the sign-out does not wait for it.
+      if (typeof document !== 'undefined') void import('./keep').then((m) => m.forgetKeptPackages(contentOriginFor(window.location))).catch(() => undefined);
       try {
         localStorage.removeItem(START_SET_KEY);
       } catch {

@@ -189,6 +189,74 @@ describe('SCORM 2004 run-time', () => {
     if (code !== '0') expect(api.GetDiagnostic('')).not.toBe('');
   });
 
+  it.each([
+    ['the SCO’s objectives', ['cmi.objectives.0.id', 'cmi.objectives.1.id']],
+    ['one interaction’s objectives', ['cmi.interactions.0.id', 'cmi.interactions.0.objectives.0.id', 'cmi.interactions.0.objectives.1.id']],
+  ])('an objective id already given to another of %s is refused with 351', (_name, ids) => {
+    const { api } = run();
+    for (const element of ids.slice(0, -1)) expect(api.SetValue(element, 'obj-1')).toBe('true');
+    expect(api.SetValue(ids.at(-1)!, 'obj-1')).toBe('false');
+    expect(api.GetLastError()).toBe('351');
+    // The same id again at its own index, another id, and the same id in another interaction go through.
+    expect(api.SetValue(ids.at(-2)!, 'obj-1')).toBe('true');
+    expect(api.SetValue(ids.at(-1)!, 'obj-2')).toBe('true');
+    if (ids.length === 3) {
+      expect(api.SetValue('cmi.interactions.1.id', 'q2')).toBe('true');
+      expect(api.SetValue('cmi.interactions.1.objectives.0.id', 'obj-1')).toBe('true');
+    }
+  });
+
+  // [interaction type, element of the interaction, value, answer, error code]
+  it.each<[string, string, string, string, string]>([
+    ['true-false', 'learner_response', 'true', 'true', '0'],
+    ['true-false', 'learner_response', 'maybe', 'false', '406'],
+    ['true-false', 'correct_responses.0.pattern', 'false', 'true', '0'],
+    ['true-false', 'correct_responses.0.pattern', 't', 'false', '406'],
+    ['true-false', 'correct_responses.1.pattern', 'true', 'false', '351'],
+    ['choice', 'learner_response', 'a[,]b', 'true', '0'],
+    ['choice', 'learner_response', '', 'true', '0'],
+    ['choice', 'learner_response', 'a[,]a', 'false', '406'],
+    ['choice', 'learner_response', 'a b', 'false', '406'],
+    ['choice', 'correct_responses.1.pattern', 'a', 'false', '351'],
+    ['choice', 'correct_responses.1.pattern', 'b[,]c', 'true', '0'],
+    ['fill-in', 'learner_response', '{lang=en}colour[,]grey', 'true', '0'],
+    ['fill-in', 'learner_response', '{lang=}x', 'false', '406'],
+    ['fill-in', 'learner_response', 'x'.repeat(251), 'false', '406'],
+    ['fill-in', 'correct_responses.0.pattern', '{case_matters=true}{order_matters=false}Paris', 'true', '0'],
+    ['fill-in', 'correct_responses.0.pattern', '{case_matters=yes}Paris', 'false', '406'],
+    ['long-fill-in', 'learner_response', 'x'.repeat(4000), 'true', '0'],
+    ['long-fill-in', 'learner_response', 'x'.repeat(4001), 'false', '406'],
+    ['long-fill-in', 'correct_responses.0.pattern', '{order_matters=true}x', 'false', '406'],
+    ['likert', 'learner_response', 'agree', 'true', '0'],
+    ['likert', 'learner_response', 'agree[,]disagree', 'false', '406'],
+    ['likert', 'correct_responses.1.pattern', 'agree', 'false', '351'],
+    ['matching', 'learner_response', '1[.]a[,]2[.]b', 'true', '0'],
+    ['matching', 'learner_response', '1[.]a[,]2', 'false', '406'],
+    ['performance', 'learner_response', 'step1[.]inserted[,][.]42', 'true', '0'],
+    ['performance', 'learner_response', 'step1', 'false', '406'],
+    ['performance', 'correct_responses.0.pattern', '{order_matters=false}step1[.]1[:]5', 'true', '0'],
+    ['performance', 'correct_responses.0.pattern', 'step1[.]5[:]1', 'false', '406'],
+    ['sequencing', 'learner_response', 'c[,]a[,]b', 'true', '0'],
+    ['sequencing', 'learner_response', '', 'false', '406'],
+    ['numeric', 'learner_response', '-3.5', 'true', '0'],
+    ['numeric', 'learner_response', 'three', 'false', '406'],
+    ['numeric', 'correct_responses.0.pattern', '1[:]', 'true', '0'],
+    ['numeric', 'correct_responses.0.pattern', '5[:]1', 'false', '406'],
+    ['other', 'learner_response', 'anything at all', 'true', '0'],
+    ['other', 'correct_responses.1.pattern', 'x', 'false', '351'],
+    ['choice', 'result', 'incorrect', 'true', '0'],
+    ['choice', 'result', 'wrong', 'false', '406'],
+    ['numeric', 'result', '0.5', 'true', '0'],
+  ])('a %s interaction’s %s %j answers %j with error %s', (type, element, value, answer, code) => {
+    const { api } = run();
+    api.SetValue('cmi.interactions.0.id', 'q1');
+    api.SetValue('cmi.interactions.0.type', type);
+    const first = { 'true-false': 'true', choice: 'a', likert: 'agree', other: 'x' }[type];
+    if (element === 'correct_responses.1.pattern') expect(api.SetValue('cmi.interactions.0.correct_responses.0.pattern', first ?? '')).toBe('true');
+    expect(api.SetValue(`cmi.interactions.0.${element}`, value)).toBe(answer);
+    expect(api.GetLastError()).toBe(code);
+  });
+
   it('an interaction takes its type before its response, and arrays count their entries', () => {
     const { api } = run();
     expect(api.SetValue('cmi.interactions.0.id', 'q1')).toBe('true');
@@ -320,6 +388,16 @@ describe('what a SCO sets, with no commit or finish', () => {
     api.LMSSetValue('cmi.core.lesson_location', '5');
     runtime.load({}, ['a', 'b', 'c'], 'c');
     expect(stores.map((cmi) => cmi['cmi.core.lesson_location'])).toEqual(['5']);
+  });
+
+  it.each([
+    ['1.2', { init: 'LMSInitialize', finish: 'LMSFinish' }, { 'cmi.core.session_time': '0000:05:00.00', 'cmi.core.exit': 'suspend' }],
+    ['1.3', { init: 'Initialize', finish: 'Terminate' }, { 'cmi.session_time': 'PT5M', 'cmi.exit': 'suspend' }],
+  ])('%s: a new session starts without the time and exit an earlier one left', (version, call, earlier) => {
+    const { api, finishes } = start(version, earlier);
+    api[call.init]('');
+    api[call.finish]('');
+    for (const element of Object.keys(earlier)) expect(Object.keys(finishes[0][0])).not.toContain(element);
   });
 
   it('stored data reloaded as it was asks for no store', () => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryFileSystem } from '../fileSystem/memory';
 import { contentOriginFor, createWebVrkPlayer, packageRootOf } from './web';
@@ -21,6 +22,7 @@ describe('the web package player', () => {
     const fs = createMemoryFileSystem();
     fs.files.set('/documents/LMSContent/downloaded/d1/courses/scormorg/R1/sco1/start.html', 'START');
     fs.files.set('/documents/LMSContent/downloaded/d1/courses/scormorg/R1/a b.js', 'JS');
+    fs.files.set('/documents/LMSContent/downloaded/d1/courses/scormorg/R1/my #1/%2e%2e.html', 'DOTS');
     fs.files.set('/documents/LMSContent/downloaded/d1/courses/scormorg/R2/other.html', 'OTHER');
     const player = createWebVrkPlayer(fs, 'https://127.0.0.1:1');
     const sent: Record<string, unknown>[] = [];
@@ -28,12 +30,21 @@ describe('the web package player', () => {
     player.connect((text) => sent.push(JSON.parse(text)));
     player.loadRemoteSco({ success: true, launchUrl: '/downloaded/d1/courses/scormorg/R1/sco1/start.html', cmi: { 'cmi.core.lesson_status': 'incomplete' } });
     player.commitCmdResp({ success: true, message: 'commit successfull' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(sent.map((m) => m.type ?? m.reply)).toEqual(['file', 'file', 'stored', 'loadRemoteSco', 'commitCmdResp']);
+    await vi.waitFor(() => expect(sent.at(-1)?.reply).toBe('commitCmdResp'));
+    expect(sent.map((m) => m.type ?? m.reply)).toEqual(['file', 'file', 'file', 'stored', 'loadRemoteSco', 'commitCmdResp']);
+    // Every segment encoded, folders too: no name reaches the launcher as a path of its own.
     expect(sent.filter((m) => m.type === 'file').map((m) => [m.path, atob(String(m.data))])).toEqual([
       ['/downloaded/d1/courses/scormorg/R1/a%20b.js', 'JS'],
+      ['/downloaded/d1/courses/scormorg/R1/my%20%231/%252e%252e.html', 'DOTS'],
       ['/downloaded/d1/courses/scormorg/R1/sco1/start.html', 'START'],
     ]);
+    // With the files, their digests as read from the app's own storage.
+    const sha = (text: string) => createHash('sha256').update(text).digest('hex');
+    expect(sent.find((m) => m.type === 'stored')?.digests).toEqual({
+      '/downloaded/d1/courses/scormorg/R1/a%20b.js': sha('JS'),
+      '/downloaded/d1/courses/scormorg/R1/my%20%231/%252e%252e.html': sha('DOTS'),
+      '/downloaded/d1/courses/scormorg/R1/sco1/start.html': sha('START'),
+    });
   });
 
   it('raises only well-formed launcher requests, and only once started', () => {

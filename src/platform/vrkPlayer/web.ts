@@ -11,6 +11,17 @@ export { contentOriginFor };
 
 const CHUNK = 512 * 1024;
 
+async function sha256(parts: Uint8Array[]): Promise<string> {
+  const whole = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    whole.set(part, at);
+    at += part.length;
+  }
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', whole));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
@@ -35,23 +46,30 @@ export function createWebVrkPlayer(fileSystem: FileSystem, origin = contentOrigi
 
   const write = (message: unknown) => send?.(JSON.stringify(message));
 
-  async function handOver(folder: string, relative: string): Promise<void> {
+  /**
+   * Sends every file below `folder` to the launcher, each path segment encoded, and notes each file's
+   * digest as read from the app's own storage: the launcher's worker serves a kept file only when it
+   * still has that digest.
+   */
+  async function handOver(folder: string, relative: string, digests: Record<string, string>): Promise<void> {
     for (const name of (await fileSystem.readDir(folder)).sort()) {
       const path = `${folder}/${name}`;
       const stat = await fileSystem.stat(path);
       if (!stat) continue;
       if (stat.isDirectory) {
-        await handOver(path, `${relative}${name}/`);
+        await handOver(path, `${relative}${encodeURIComponent(name)}/`, digests);
         continue;
       }
       const target = `${relative}${encodeURIComponent(name)}`;
       let index = 0;
       let pending: Uint8Array[] = [];
       let size = 0;
+      const sent: Uint8Array[] = [];
       const flush = (last: boolean) => {
         const whole = new Uint8Array(size);
         let at = 0;
         for (const piece of pending) whole.set(piece, (at += piece.length) - piece.length);
+        sent.push(whole);
         write({ type: 'file', path: target, index, last, data: toBase64(whole) });
         index += 1;
         pending = [];
@@ -63,6 +81,7 @@ export function createWebVrkPlayer(fileSystem: FileSystem, origin = contentOrigi
         if (size >= CHUNK) flush(false);
       }
       flush(true);
+      digests[target] = await sha256(sent);
     }
   }
 
@@ -102,9 +121,10 @@ export function createWebVrkPlayer(fileSystem: FileSystem, origin = contentOrigi
           }
           if (!handedOver.has(packageRoot)) {
             const folder = `${fileSystem.documentsDir}${root.replace(/\/$/, '')}${packageRoot.replace(/\/$/, '')}`;
-            await handOver(folder, packageRoot);
+            const digests: Record<string, string> = {};
+            await handOver(folder, packageRoot, digests);
             handedOver.add(packageRoot);
-            write({ type: 'stored', path: packageRoot });
+            write({ type: 'stored', path: packageRoot, digests });
           }
           write({ reply: 'loadRemoteSco', ...reply });
         })
