@@ -7,7 +7,7 @@ import { defineRows, type TypesMadeBy } from '../rootTable';
 import { call, type Saga } from './effects';
 import { mySaga } from '.';
 import { dispatchRequest, RequestFailed } from './outcome';
-import { registerWorkers, replaceWorker } from './registry';
+import { registerWorkers, replaceWorker, type Worker } from './registry';
 import { requestWorkers } from './request';
 import { startApp, type TestApp } from './testHarness';
 import { createAppStore } from '../../slices';
@@ -98,7 +98,7 @@ describe('a screen awaiting a request row', () => {
   function start() {
     const { store, sagaMiddleware } = createAppStore();
     const root = sagaMiddleware.run(mySaga, rows);
-    const restore = replaceWorker('getNoteSagas', requestWorkers(rows, noteApi, { identity }).getNoteSagas);
+    const restore = replaceWorker('getNoteSagas', requestWorkers(rows, noteApi, { identity }).getNoteSagas as Worker);
     return {
       request: <R>(payload: { noteId: string }) => dispatchRequest<R>(store.dispatch, noteFamily.request(payload)),
       stop: () => {

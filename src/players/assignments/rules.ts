@@ -8,6 +8,7 @@ import { getFileExtensionFromUrl, toLocaleDate } from '../../core/utils/generalU
 import { readArray, readNumber, readRecord, readString } from '../../core/utils/readers';
 import type { LaunchParams } from '../types';
 import type { AssignmentFile, AssignmentItem, AssignmentSubmission, PickedFile, SubmissionFileEntry } from './types';
+import { timeFromNow } from '../../i18n/counting';
 
 dayjs.extend(relativeTime);
 
@@ -92,7 +93,7 @@ export function evaluationBand(status: string | undefined): 'failed' | 'passed' 
 export function fromNow(utc: string | undefined): string {
   if (!utc) return '';
   const local = dayjs(toLocaleDate(utc));
-  return local.isValid() ? local.fromNow() : '';
+  return local.isValid() ? timeFromNow(local.valueOf()) : '';
 }
 
 // --- Links ---------------------------------------------------------------------------------------
