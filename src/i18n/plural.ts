@@ -32,7 +32,7 @@ const DAY = 24 * HOUR;
  * under 45, one hour under 90 minutes, hours under 22, one day under 36 hours, days under 26, one month
  * under 45 days, months under 320 days, one year under 548 days, then years (the steps people round by).
  */
-export function relativeStep(elapsed: number): [number, Intl.RelativeTimeFormatUnit] {
+function relativeStep(elapsed: number): [number, Intl.RelativeTimeFormatUnit] {
   const size = Math.abs(elapsed);
   const sign = elapsed < 0 ? -1 : 1;
   const whole = (unit: number) => sign * Math.max(1, Math.round(size / unit));
