@@ -1074,6 +1074,8 @@ export const TRANSLATIONS_BG: Catalogue = {
     "_PREV": "Назад",
     "_REGISTER": "Регистрирай се",
     "_SECONDS": "Секунди",
+    "_SECONDS#one": "{{count}} секунда",
+    "_SECONDS#other": "{{count}} секунди",
     "_SEND": "Изпрати",
     "_START": "Започни",
     "_USER_STATUS_BEGIN": "В процес",

@@ -1074,6 +1074,8 @@ export const TRANSLATIONS_DA: Catalogue = {
     "_PREV": "Forrige",
     "_REGISTER": "Registrer",
     "_SECONDS": "Sekunder",
+    "_SECONDS#one": "{{count}} sekund",
+    "_SECONDS#other": "{{count}} sekunder",
     "_SEND": "Send",
     "_START": "Start",
     "_USER_STATUS_BEGIN": "I gang",

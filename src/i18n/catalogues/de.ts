@@ -1074,6 +1074,8 @@ export const TRANSLATIONS_DE: Catalogue = {
     "_PREV": "Zurück",
     "_REGISTER": "Registrieren",
     "_SECONDS": "Sekunden",
+    "_SECONDS#one": "{{count}} Sekunde",
+    "_SECONDS#other": "{{count}} Sekunden",
     "_SEND": "Senden",
     "_START": "Start",
     "_USER_STATUS_BEGIN": "In Bearbeitung",

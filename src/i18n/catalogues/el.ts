@@ -1074,6 +1074,8 @@ export const TRANSLATIONS_EL: Catalogue = {
     "_PREV": "Προηγούμενο",
     "_REGISTER": "Εγγραφή χρήστη",
     "_SECONDS": "δευτερόλεπτα",
+    "_SECONDS#one": "{{count}} δευτερόλεπτο",
+    "_SECONDS#other": "{{count}} δευτερόλεπτα",
     "_SEND": "Αποστολή",
     "_START": "Έναρξη",
     "_USER_STATUS_BEGIN": "Σε εξέλιξη",

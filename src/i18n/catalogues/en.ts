@@ -1077,6 +1077,8 @@ export const TRANSLATIONS_EN: Catalogue = {
     "_PREV": "Previous",
     "_REGISTER": "Register",
     "_SECONDS": "Seconds",
+    "_SECONDS#one": "{{count}} second",
+    "_SECONDS#other": "{{count}} seconds",
     "_SEND": "Send",
     "_START": "Start",
     "_USER_STATUS_BEGIN": "In Progress",

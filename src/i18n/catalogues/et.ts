@@ -1074,6 +1074,8 @@ export const TRANSLATIONS_ET: Catalogue = {
     "_PREV": "Eelmine",
     "_REGISTER": "Registreeru",
     "_SECONDS": "sekundit",
+    "_SECONDS#one": "{{count}} sekund",
+    "_SECONDS#other": "{{count}} sekundit",
     "_SEND": "Saada",
     "_START": "Alusta",
     "_USER_STATUS_BEGIN": "Pooleli",

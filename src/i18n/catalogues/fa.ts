@@ -1074,6 +1074,8 @@ export const TRANSLATIONS_FA: Catalogue = {
     "_PREV": "قبلی",
     "_REGISTER": "ثبت‌نام",
     "_SECONDS": "ثانیه",
+    "_SECONDS#one": "{{count}} ثانیه",
+    "_SECONDS#other": "{{count}} ثانیه",
     "_SEND": "ارسال",
     "_START": "شروع",
     "_USER_STATUS_BEGIN": "در حال انجام",

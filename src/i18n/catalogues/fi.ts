@@ -1074,6 +1074,8 @@ export const TRANSLATIONS_FI: Catalogue = {
     "_PREV": "Edellinen",
     "_REGISTER": "Rekisteröidy",
     "_SECONDS": "Sekuntia",
+    "_SECONDS#one": "{{count}} sekunti",
+    "_SECONDS#other": "{{count}} sekuntia",
     "_SEND": "Lähetä",
     "_START": "Aloita",
     "_USER_STATUS_BEGIN": "Kesken",

@@ -1074,6 +1074,8 @@ export const TRANSLATIONS_HU: Catalogue = {
     "_PREV": "Előző",
     "_REGISTER": "Regisztráció",
     "_SECONDS": "Másodperc",
+    "_SECONDS#one": "{{count}} másodperc",
+    "_SECONDS#other": "{{count}} másodperc",
     "_SEND": "Küldés",
     "_START": "Indítás",
     "_USER_STATUS_BEGIN": "Folyamatban",

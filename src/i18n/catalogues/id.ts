@@ -1067,6 +1067,7 @@ export const TRANSLATIONS_ID: Catalogue = {
     "_PREV": "Sebelumnya",
     "_REGISTER": "Daftar",
     "_SECONDS": "Detik",
+    "_SECONDS#other": "{{count}} detik",
     "_SEND": "Kirim",
     "_START": "Mulai",
     "_USER_STATUS_BEGIN": "Sedang Berlangsung",

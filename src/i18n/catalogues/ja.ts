@@ -1067,6 +1067,7 @@ export const TRANSLATIONS_JA: Catalogue = {
     "_PREV": "前へ",
     "_REGISTER": "登録",
     "_SECONDS": "秒",
+    "_SECONDS#other": "{{count}}秒",
     "_SEND": "送信",
     "_START": "開始",
     "_USER_STATUS_BEGIN": "進行中",

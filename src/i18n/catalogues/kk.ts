@@ -1074,6 +1074,8 @@ export const TRANSLATIONS_KK: Catalogue = {
     "_PREV": "Алдыңғы",
     "_REGISTER": "Тіркелу",
     "_SECONDS": "Секунд",
+    "_SECONDS#one": "{{count}} секунд",
+    "_SECONDS#other": "{{count}} секунд",
     "_SEND": "Жіберу",
     "_START": "Бастау",
     "_USER_STATUS_BEGIN": "Орындалуда",

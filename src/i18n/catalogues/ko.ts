@@ -1067,6 +1067,7 @@ export const TRANSLATIONS_KO: Catalogue = {
     "_PREV": "이전",
     "_REGISTER": "가입",
     "_SECONDS": "초",
+    "_SECONDS#other": "{{count}}초",
     "_SEND": "전송",
     "_START": "시작",
     "_USER_STATUS_BEGIN": "진행 중",

@@ -1067,6 +1067,7 @@ export const TRANSLATIONS_MS: Catalogue = {
     "_PREV": "Sebelumnya",
     "_REGISTER": "Daftar",
     "_SECONDS": "Saat",
+    "_SECONDS#other": "{{count}} saat",
     "_SEND": "Hantar",
     "_START": "Mula",
     "_USER_STATUS_BEGIN": "Sedang berlangsung",

@@ -1074,6 +1074,8 @@ export const TRANSLATIONS_NO: Catalogue = {
     "_PREV": "Forrige",
     "_REGISTER": "Registrer deg",
     "_SECONDS": "Sekunder",
+    "_SECONDS#one": "{{count}} sekund",
+    "_SECONDS#other": "{{count}} sekunder",
     "_SEND": "Send",
     "_START": "Start",
     "_USER_STATUS_BEGIN": "Pågår",

@@ -1074,6 +1074,8 @@ export const TRANSLATIONS_NL: Catalogue = {
     "_PREV": "Vorige",
     "_REGISTER": "Registreren",
     "_SECONDS": "Seconden",
+    "_SECONDS#one": "{{count}} seconde",
+    "_SECONDS#other": "{{count}} seconden",
     "_SEND": "Verzenden",
     "_START": "Starten",
     "_USER_STATUS_BEGIN": "Bezig",

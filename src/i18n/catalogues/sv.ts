@@ -1074,6 +1074,8 @@ export const TRANSLATIONS_SV: Catalogue = {
     "_PREV": "Föregående",
     "_REGISTER": "Registrera dig",
     "_SECONDS": "Sekunder",
+    "_SECONDS#one": "{{count}} sekund",
+    "_SECONDS#other": "{{count}} sekunder",
     "_SEND": "Skicka",
     "_START": "Starta",
     "_USER_STATUS_BEGIN": "Pågår",

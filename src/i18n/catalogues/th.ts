@@ -1067,6 +1067,7 @@ export const TRANSLATIONS_TH: Catalogue = {
     "_PREV": "ก่อนหน้า",
     "_REGISTER": "ลงทะเบียน",
     "_SECONDS": "วินาที",
+    "_SECONDS#other": "{{count}} วินาที",
     "_SEND": "ส่ง",
     "_START": "เริ่ม",
     "_USER_STATUS_BEGIN": "กำลังดำเนินการ",

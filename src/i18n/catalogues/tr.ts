@@ -1074,6 +1074,8 @@ export const TRANSLATIONS_TR: Catalogue = {
     "_PREV": "Önceki",
     "_REGISTER": "Kaydol",
     "_SECONDS": "Saniye",
+    "_SECONDS#one": "{{count}} saniye",
+    "_SECONDS#other": "{{count}} saniye",
     "_SEND": "Gönder",
     "_START": "Başlat",
     "_USER_STATUS_BEGIN": "Devam Ediyor",

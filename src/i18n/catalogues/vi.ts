@@ -1067,6 +1067,7 @@ export const TRANSLATIONS_VI: Catalogue = {
     "_PREV": "Trước",
     "_REGISTER": "Đăng ký",
     "_SECONDS": "Giây",
+    "_SECONDS#other": "{{count}} giây",
     "_SEND": "Gửi",
     "_START": "Bắt đầu",
     "_USER_STATUS_BEGIN": "Đang tiến hành",

@@ -1067,6 +1067,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "_PREV": "上一步",
     "_REGISTER": "注册",
     "_SECONDS": "秒",
+    "_SECONDS#other": "{{count}}秒",
     "_SEND": "发送",
     "_START": "开始",
     "_USER_STATUS_BEGIN": "进行中",

@@ -1067,6 +1067,7 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "_PREV": "上一步",
     "_REGISTER": "註冊",
     "_SECONDS": "秒",
+    "_SECONDS#other": "{{count}} 秒",
     "_SEND": "傳送",
     "_START": "開始",
     "_USER_STATUS_BEGIN": "進行中",
