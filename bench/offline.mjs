@@ -78,6 +78,9 @@ try {
   let peak = 0;
   const fs = platform.fileSystem;
   fs.readChunks = () => zipStream();
+  // The archive is stored (entries as they are), so it is about as large as what it holds.
+  const stat = fs.stat.bind(fs);
+  fs.stat = async (path) => (path === '/cache/big.zip' ? { size: TOTAL, isDirectory: false } : stat(path));
   fs.createWriter = async () => ({
     write: async (data) => {
       written += data.length;
@@ -88,7 +91,7 @@ try {
   });
   const before = process.memoryUsage().rss;
   const started = performance.now();
-  await unZip('/cache/big.zip', '/documents/big', 4 * 1024 ** 3);
+  await unZip('/cache/big.zip', '/documents/big', { declaredSize: TOTAL });
   console.log(`500 MB package: ${(written / 1024 / 1024).toFixed(0)} MB unpacked in ${((performance.now() - started) / 1000).toFixed(1)} s; resident memory ${(before / 1e6).toFixed(0)} MB before, ${(peak / 1e6).toFixed(0)} MB at most`);
 
   const batches = chunk(Array.from({ length: 10000 }, (_v, i) => i), BATCH_SIZE);

@@ -3,7 +3,7 @@
 // one module the tests take their steps from: it also gives those of touch.mjs (taps, swipes, typing),
 // screen.mjs (what is on show) and waits.mjs (waiting on conditions).
 import { browserBack, hitPoint, waitForScreen, waitForTextOnScreen } from './screen.mjs';
-import { byLabel, tapLabel, tapOnScreen, typeLabel, visible, visibleLabel } from './touch.mjs';
+import { byLabel, tapLabel, tapOnScreen, typeLabel, visible, visibleLabel, visibleText } from './touch.mjs';
 import { settle, settledBox, until } from './waits.mjs';
 
 export * from './screen.mjs';
@@ -241,4 +241,14 @@ export async function openCourseOffline(app, title, { seeOffer = false } = {}) {
   const opened = Date.now() - tapped;
   await tapOnScreen(app, contentTab, 'the content tab');
   return opened;
+}
+
+/**
+ * On the course's Content tab: opens the object's folder when it sits in one, then waits until the
+ * object's row menu offers it as downloaded.
+ */
+export async function untilObjectDownloaded(app, name, folder) {
+  if (folder && (await visibleText(app, name).count()) === 0) await tapOnScreen(app, visibleText(app, folder), `the folder "${folder}"`);
+  await waitForTextOnScreen(app, name);
+  await until(() => menuSaysDownloaded(app, name), `"${name}" to be downloaded`, 60000);
 }

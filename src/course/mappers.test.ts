@@ -46,7 +46,7 @@ describe('course texts', () => {
 
   it('gives empty texts without a description and cleans node descriptions differently', () => {
     expect(platformCourse()).toMatchObject({ description: '', descriptionHTML: '' });
-    expect(toCourseTree({ id: 1, description: 'two&nbsp;words <i>&amp;</i>' }).description).toBe('twowords &amp;');
+    expect(toCourseTree({ id: 1, description: 'two&nbsp;words <i>&amp;</i>' }).description).toBe('two\u00a0words &amp;');
   });
 });
 

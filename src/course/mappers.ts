@@ -9,7 +9,7 @@ import type {
   CourseTreeNode,
   ILTRecording,
 } from '../core/models/course';
-import { stripTags } from '../core/utils/htmlText';
+import { plainTextOf, stripTags } from '../core/utils/htmlText';
 import { dayjs } from '../core/utils/dayjs';
 import { getUriWithCdnQs } from '../core/utils/urlUtils';
 import {
@@ -77,8 +77,6 @@ dayjs.extend(relativeTime);
 
 export type CdnQs = Record<string, string> | null | undefined;
 
-const NBSP = /&nbsp;/g;
-
 const LOCKED_WORDS = new Set(['locked', 'locked_maxattempts', 'max_number_views']);
 
 function parseParams(value: unknown): unknown {
@@ -115,7 +113,7 @@ export function toCourseTree(raw: unknown, resourceId?: string, depth = 0): Cour
     loId: readString(node.id) ?? '',
     resourceId: ownResource,
     name: readString(node.name),
-    description: description ? stripTags(description).replace(NBSP, '') : '',
+    description: description ? plainTextOf(description) : '',
     type: readString(node.type),
     thumbnail: absolute(node.thumbnail),
     status: status ?? '',

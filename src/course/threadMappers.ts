@@ -5,6 +5,7 @@ import { dayjs } from '../core/utils/dayjs';
 import { toLocaleDate } from '../core/utils/generalUtils';
 import { compact, isRecord, readArray, readFlag, readNumber, readRecord, readString } from '../core/utils/readers';
 import { absolute, decodeFive } from './mapperText';
+import { timeFromNow } from '../i18n/counting';
 
 dayjs.extend(relativeTime);
 
@@ -44,7 +45,7 @@ function timesOf(createdAt: unknown) {
   if (!value) return { createdAt: '', createdAtTimestamp: '' };
   const local = dayjs(toLocaleDate(value));
   if (!local.isValid()) return { createdAt: '', createdAtTimestamp: '' };
-  return { createdAt: local.fromNow(), createdAtTimestamp: String(local.unix()) };
+  return { createdAt: timeFromNow(local.valueOf()), createdAtTimestamp: String(local.unix()) };
 }
 
 function toCourseAnswer(raw: unknown): CourseAnswer {

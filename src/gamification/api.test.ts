@@ -38,10 +38,10 @@ describe('getBadgeDescription', () => {
   const now = new Date('2026-06-15T12:00:00').getTime();
   it.each([
     ['2026-06-12 12:00:00', 'Awarded 3 days ago'],
-    ['2026-06-15 11:00:00', 'Awarded an hour ago'],
-    ['2026-06-15 11:59:00', 'Awarded a few seconds ago'],
-    ['2025-06-15 12:00:00', 'Awarded a year ago'],
-    ['2026-06-16 12:00:00', 'Awarded in a day'],
+    ['2026-06-15 11:00:00', 'Awarded 1 hour ago'],
+    ['2026-06-15 11:59:00', 'Awarded now'],
+    ['2025-06-15 12:00:00', 'Awarded 1 year ago'],
+    ['2026-06-16 12:00:00', 'Awarded in 1 day'],
   ])('%s reads %j', (issuedOn, text) => {
     expect(getBadgeDescription(issuedOn, now)).toBe(text);
   });

@@ -4,6 +4,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import duration from 'dayjs/plugin/duration';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { i18n } from '../i18n';
+import { timeFromNow } from '../i18n/counting';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(duration);
@@ -17,6 +18,6 @@ export function getBadgeDescription(issuedOn: string, now: number = Date.now()):
   const awardedLabel = i18n.t('mobile.Awarded');
   if (!awarded.isValid()) return awardedLabel;
   const hours = Math.trunc((awarded.valueOf() - now) / HOUR_MS);
-  const phrase = dayjs.duration(hours, 'hours').humanize(true);
+  const phrase = timeFromNow(now + hours * HOUR_MS, now);
   return `${awardedLabel} ${phrase}`;
 }

@@ -79,3 +79,61 @@ describe('formatNumber', () => {
     expect((await started(tag)).formatNumber(4, { minimumFractionDigits: 1, maximumFractionDigits: 1 })).toBe(text);
   });
 });
+
+describe('counts of the screens, by the language\'s plural rules', () => {
+  it.each<[LanguageTag, string, number, string]>([
+    ['en', 'standard.checklists', 1, '1 checklist'],
+    ['en', 'standard.checklists', 11, '11 checklists'],
+    ['ar', 'standard.checklists', 1, 'قائمة تحقق واحدة'],
+    ['ar', 'standard.checklists', 2, 'قائمتا تحقق'],
+    ['ar', 'standard.checklists', 3, '3 قوائم تحقق'],
+    ['ar', 'standard.checklists', 11, '11 قائمة تحقق'],
+    ['ar', 'standard.checklists', 100, '100 قائمة تحقق'],
+    ['ru', 'standard.checklists', 2, '2 контрольных списка'],
+    ['ru', 'standard.checklists', 5, '5 контрольных списков'],
+    ['ru', 'standard.checklists', 21, '21 контрольный список'],
+    ['en', 'standard.Skills', 1, '1 Skill'],
+    ['ar', 'standard.Skills', 2, 'مهارتان'],
+    ['ru', 'standard.Skills', 3, '3 навыка'],
+    ['en', 'mobile.{{events}} events on this date', 1, '1 event on this date'],
+    ['en', 'mobile.{{events}} events on this date', 4, '4 events on this date'],
+    ['ar', 'mobile.{{events}} events on this date', 2, 'حدثان في هذا التاريخ'],
+    ['ru', 'mobile.{{events}} events on this date', 5, 'События на эту дату: 5'],
+  ])('%s: %s for %d reads "%s"', async (tag, key, count, text) => {
+    expect((await started(tag)).countText(key, count)).toBe(text);
+  });
+});
+
+describe('timeFromNow', () => {
+  const now = Date.UTC(2026, 5, 15, 12);
+  const minutes = 60_000;
+  const hours = 60 * minutes;
+  const days = 24 * hours;
+  it.each<[LanguageTag, number, string]>([
+    ['en', 10_000, 'now'],
+    ['en', 60_000, '1 minute ago'],
+    ['en', 5 * minutes, '5 minutes ago'],
+    ['en', 60 * minutes, '1 hour ago'],
+    ['en', 2 * hours, '2 hours ago'],
+    ['en', 30 * hours, '1 day ago'],
+    ['en', 3 * days, '3 days ago'],
+    ['en', 40 * days, '1 month ago'],
+    ['en', 61 * days, '2 months ago'],
+    ['en', 400 * days, '1 year ago'],
+    ['en', 3 * 365 * days, '3 years ago'],
+    ['en', -3 * days, 'in 3 days'],
+    ['ar', 2 * hours, 'قبل ساعتين'],
+    ['ar', 61 * days, 'قبل شهرين'],
+    ['ar', 3 * hours, 'قبل 3 ساعات'],
+    ['ar', 11 * days, 'قبل 11 يومًا'],
+    ['ru', 2 * hours, '2 часа назад'],
+    ['ru', 5 * hours, '5 часов назад'],
+    ['de', 2 * hours, 'vor 2 Stunden'],
+  ])('%s, %d ms before now, reads "%s"', async (tag, before, text) => {
+    expect((await started(tag)).timeFromNow(now - before, now)).toBe(text);
+  });
+
+  it('reads no time as now rather than a broken text', async () => {
+    expect((await started('en')).timeFromNow(Number.NaN, now)).toBe('now');
+  });
+});

@@ -25,7 +25,12 @@ export function createCounting(texts: Pick<I18n, 'languageTag' | 't'>) {
     countText: (key: string, count: number, params?: TranslationParams): string => numbers.count(key, count, params),
     /** A number written the display language's way ("4,0" in German), in Western digits. */
     formatNumber: (value: number, options?: Intl.NumberFormatOptions): string => numbers.format(value, options),
+    /**
+     * The time of `at` (milliseconds) seen from `now` in the display language, by its own rules:
+     * "2 hours ago", "in 3 days", Arabic's dual "قبل ساعتين".
+     */
+    timeFromNow: (at: number, now: number = Date.now()): string => numbers.relative(at, now),
   };
 }
 
-export const { countText, formatNumber } = createCounting(i18n);
+export const { countText, formatNumber, timeFromNow } = createCounting(i18n);

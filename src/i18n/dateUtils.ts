@@ -13,7 +13,7 @@ function duration(seconds: number): string {
   const rest = seconds - 60 * minutes;
   if (minutes && rest) return i18n.t('mobile.{{minutes}}_MINUTES_AND_{{seconds}}_SECONDS', { minutes, seconds: rest });
   if (minutes) return countText('webapp.minutes', minutes);
-  return `${rest} ${i18n.t('standard._SECONDS')}`;
+  return countText('standard._SECONDS', rest);
 }
 
 const sameInUtc = (date: MaybeDate, unit: 'week' | 'month' | 'year') =>

@@ -19,6 +19,34 @@ const withLatinDigits = (tag: string) => `${tag}-u-nu-latn`;
 export interface Numbers {
   count(key: string, count: number, params?: TranslationParams): string;
   format(value: number, options?: Intl.NumberFormatOptions): string;
+  relative(at: number, now: number): string;
+}
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * The unit and whole count a time difference is told in: seconds under 45 s, then one minute, minutes
+ * under 45, one hour under 90 minutes, hours under 22, one day under 36 hours, days under 26, one month
+ * under 45 days, months under 320 days, one year under 548 days, then years (the steps people round by).
+ */
+function relativeStep(elapsed: number): [number, Intl.RelativeTimeFormatUnit] {
+  const size = Math.abs(elapsed);
+  const sign = elapsed < 0 ? -1 : 1;
+  const whole = (unit: number) => sign * Math.max(1, Math.round(size / unit));
+  if (size < 45 * SECOND) return [0, 'second'];
+  if (size < 90 * SECOND) return [sign, 'minute'];
+  if (size < 45 * MINUTE) return [whole(MINUTE), 'minute'];
+  if (size < 90 * MINUTE) return [sign, 'hour'];
+  if (size < 22 * HOUR) return [whole(HOUR), 'hour'];
+  if (size < 36 * HOUR) return [sign, 'day'];
+  if (size < 26 * DAY) return [whole(DAY), 'day'];
+  if (size < 45 * DAY) return [sign, 'month'];
+  if (size < 320 * DAY) return [whole(30.4 * DAY), 'month'];
+  if (size < 548 * DAY) return [sign, 'year'];
+  return [whole(365 * DAY), 'year'];
 }
 
 /**
@@ -33,6 +61,7 @@ export function createNumbers(
   let rulesFor: string | undefined;
   let rules: Intl.PluralRules | undefined;
   const formats = new Map<string, Intl.NumberFormat>();
+  const relativeFormats = new Map<string, Intl.RelativeTimeFormat>();
 
   function pluralRules(): Intl.PluralRules {
     const tag = languageTag();
@@ -62,6 +91,21 @@ export function createNumbers(
     return format;
   }
 
+  function relativeFormat(numeric: 'always' | 'auto'): Intl.RelativeTimeFormat {
+    const tag = languageTag();
+    const id = `${tag}|${numeric}`;
+    let format = relativeFormats.get(id);
+    if (!format) {
+      try {
+        format = new Intl.RelativeTimeFormat(withLatinDigits(tag), { numeric });
+      } catch {
+        format = new Intl.RelativeTimeFormat('en', { numeric });
+      }
+      relativeFormats.set(id, format);
+    }
+    return format;
+  }
+
   const format = (value: number, options?: Intl.NumberFormatOptions): string => (Number.isFinite(value) ? numberFormat(options).format(value) : '0');
 
   return {
@@ -72,6 +116,11 @@ export function createNumbers(
       return formOf(`${key}#${category}`, filled) ?? formOf(`${key}#other`, filled) ?? `${shown} ${t(key, params)}`;
     },
     format,
+    relative(at, now) {
+      const [value, unit] = relativeStep(Number.isFinite(at - now) ? at - now : 0);
+      // Under a minute it is "now"; otherwise the number, so no language says "yesterday" for 30 hours.
+      return value === 0 ? relativeFormat('auto').format(0, unit) : relativeFormat('always').format(value, unit);
+    },
   };
 }
 

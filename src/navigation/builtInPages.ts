@@ -120,7 +120,7 @@ export function builtInProps(pageId: string, options?: { filter?: unknown }): Pa
   const row = Object.prototype.hasOwnProperty.call(ROWS, pageId) ? ROWS[pageId] : undefined;
   if (!row) return undefined;
   const page = pageComposer(getBuiltInPageTitle(pageId) ?? '', [row.widget(options?.filter)], 'root');
-  return { ...page, ...row.flags };
+  return { ...page, ...row.flags, builtInPageId: pageId };
 }
 
 export interface HomeScreen {

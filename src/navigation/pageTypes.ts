@@ -28,6 +28,8 @@ export interface PageDescriptor {
   pageType: PageTypeValue;
   transition: Transition;
   pageId?: string;
+  /** The id of a page the app composes itself (`BuiltInPageId`), which names its title. */
+  builtInPageId?: string;
   enableContribute?: boolean;
   enableAskTheExpert?: boolean;
   disableRefresh?: boolean;

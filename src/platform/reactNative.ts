@@ -10,6 +10,9 @@ export * from 'react-native-web';
 // Its own modules take the same sheet in the build (scripts/lazySheets.mjs).
 export { StyleSheet } from './styleSheet';
 
+// react-native-web has none; the navigation stack reads it from here and does without.
+export const InteractionManager = undefined;
+
 export const TurboModuleRegistry = {
   get: (): null => null,
   getEnforcing: (): Record<string, never> => ({}),

@@ -18,6 +18,7 @@ import { isRecord, readArray, readBoolean, readId, readNumber, readRecord, readS
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import type { QaAnswer, QaOwner, QaQuestion, RelatedInternalLink } from '../core/models/qa';
 import { i18n } from '../i18n';
+import { timeFromNow } from '../i18n/counting';
 
 dayjs.extend(relativeTime);
 
@@ -72,7 +73,10 @@ function utcOf(value: unknown) {
 }
 
 /** "5 minutes ago" in the display language; "" without a valid time. */
-const relativeTimeOf = (value: unknown): string => utcOf(value)?.local().fromNow() ?? '';
+const relativeTimeOf = (value: unknown): string => {
+  const time = utcOf(value);
+  return time ? timeFromNow(time.valueOf()) : '';
+};
 
 /** Unix seconds of the UTC time, as text; "" without a valid time. */
 const unixSecondsOf = (value: unknown): string => {

@@ -1,10 +1,10 @@
 // What the calendar widget and its layout work out before drawing: the time frame of a fetch, the
 // titles and count lines, the rows' descriptions, the agenda's sections and where a tapped event leads.
-import { i18n } from '../../i18n';
 import { addMonths, castStringToDate, formatDate, getFormattedHoursAndMinutes, monthNames, type CalendarDate } from './calendarDateUtils';
 import { getEventsToRender, sortEvents } from './eventLists';
 import { MyCalendarDisplayMode, type CalendarEvent } from './types';
 import { dayjs } from '../../core/utils/dayjs';
+import { countText } from '../../i18n/counting';
 
 /** The date moved by whole months and years the way a calendar date's fields overflow: 31 May less 3 months is 3 March. */
 function shiftOverflowing(date: CalendarDate, months: number): CalendarDate {
@@ -23,7 +23,7 @@ export function getTimeframe(mode: string | undefined, now: CalendarDate): { sta
 export const getMyCalendarListTitle = (date: CalendarDate): string => `${monthNames()[date.month()]} ${date.date()}, ${date.year()}`;
 
 export const eventCountLine = (count: number): string =>
-  count === 1 ? i18n.t('mobile.{{event}} event on this date', { event: 1 }) : i18n.t('mobile.{{events}} events on this date', { events: count });
+  countText('mobile.{{events}} events on this date', count);
 
 /** The start time, " | " and the location up to its first comma. */
 export const eventDescription = (event: CalendarEvent): string =>

@@ -123,7 +123,7 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
       <FilterHeader
         counted={answered}
         items={total}
-        label={i18n.t(total === 1 ? 'standard.checklist' : 'standard.checklists')}
+        label="standard.checklists"
         filterHeader={showFilters ? { onPress: onPressFilter, showRedDot: areFiltersEnabled(currentFilters) } : undefined}
       />
     ),

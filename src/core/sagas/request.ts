@@ -9,6 +9,7 @@ import { workerKey } from '../rootTable';
 import type { Action } from '../types';
 import { put } from 'redux-saga/effects';
 import { call, type Saga } from './effects';
+import { reportSuccess } from './outcome';
 
 export interface RequestOptions {
   /** The platform's own message, when its reply has one, goes to the screen's `onError`. */
@@ -68,8 +69,9 @@ const stageOf = (type: string, stage: 'SUCCESS' | 'FAILURE'): string => `${type.
 
 /**
  * The worker of every request row of `rows` (those with `request`): it calls `api[row.request]` with the
- * signed-in identity and the action's payload, then puts the family's `X_SUCCESS` with the reply, or hands
- * `X_FAILURE` to the error handler (`requestWorker`). Spread the result into `registerWorkers`; an api
+ * signed-in identity and the action's payload, then puts the family's `X_SUCCESS` with the reply and
+ * answers the caller who awaits the request with it, or hands `X_FAILURE` to the error handler
+ * (`requestWorker`), which answers the caller with the error info. Spread the result into `registerWorkers`; an api
  * without a function a row names fails to compile.
  */
 export function requestWorkers<const R extends readonly RootRow[], Api extends { [Row in RequestRowsOf<R> as Row['request']]: PlatformCall }>(
@@ -91,8 +93,9 @@ export function requestWorkers<const R extends readonly RootRow[], Api extends {
         function* (info): Saga {
           const reply = yield* call(platformCall, info, action.payload);
           yield put(makeAction(stageOf(pattern, 'SUCCESS'), reply));
+          reportSuccess(action, reply);
         },
-        options,
+        { withMessage: true, ...options },
       );
     };
   }

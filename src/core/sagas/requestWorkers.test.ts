@@ -5,9 +5,12 @@ import { createActionFamily, type ActionFamily } from '../actions';
 import type { SensitiveInfo } from '../helpers';
 import { defineRows, type TypesMadeBy } from '../rootTable';
 import { call, type Saga } from './effects';
-import { registerWorkers } from './registry';
+import { mySaga } from '.';
+import { dispatchRequest, RequestFailed } from './outcome';
+import { registerWorkers, replaceWorker, type Worker } from './registry';
 import { requestWorkers } from './request';
 import { startApp, type TestApp } from './testHarness';
+import { createAppStore } from '../../slices';
 
 // 1. actions.ts: the family.
 const noteFamily = createActionFamily('FETCH_NOTE');
@@ -87,5 +90,39 @@ describe('requestWorkers', () => {
   it('makes workers only for request rows', () => {
     const mixed = [...rows, { pattern: 'FETCH_NOTE_SUCCESS', kind: 'every', worker: 'other' }] as const;
     expect(Object.keys(requestWorkers(mixed, noteApi))).toEqual(['getNoteSagas']);
+  });
+});
+
+describe('a screen awaiting a request row', () => {
+  // The store and root worker of the app, watching this file's row.
+  function start() {
+    const { store, sagaMiddleware } = createAppStore();
+    const root = sagaMiddleware.run(mySaga, rows);
+    const restore = replaceWorker('getNoteSagas', requestWorkers(rows, noteApi, { identity }).getNoteSagas as Worker);
+    return {
+      request: <R>(payload: { noteId: string }) => dispatchRequest<R>(store.dispatch, noteFamily.request(payload)),
+      stop: () => {
+        root.cancel();
+        restore();
+      },
+    };
+  }
+  let running: ReturnType<typeof start> | undefined;
+  beforeEach(() => {
+    reply = () => Promise.resolve({ text: 'hello' });
+  });
+  afterEach(() => running?.stop());
+
+  it('gets the reply', async () => {
+    running = start();
+    await expect(running.request({ noteId: '12' })).resolves.toEqual({ text: 'hello' });
+  });
+
+  it("gets the failure with the platform's status and its first message", async () => {
+    reply = () => Promise.reject(Object.assign(new Error('refused'), { response: { status: 503, data: { message: ['Back at nine', 'x'] } } }));
+    running = start();
+    const failure = await running.request({ noteId: '12' }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestFailed);
+    expect(failure).toMatchObject({ code: 503, message: 'Back at nine' });
   });
 });

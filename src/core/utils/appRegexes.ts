@@ -32,7 +32,9 @@ const HOST_AND_REST =
   '(?::\\d{2,5})?(?:[/?#]\\S*)?';
 const URL_SOURCE = SCHEME + USER_INFO + HOST_AND_REST;
 
-const VIMEO_SOURCE = `(?:https?:\\/\\/)?(?:www\\.)?${VIMEO_HOST}\\/(?:channels\\/(?:\\w+\\/)?|groups\\/([^\\/]*)\\/videos\\/|album\\/(\\d+)\\/video\\/|)(\\d+)(?:$|\\/|\\?)`;
+// After the Vimeo host: a channel's, group's or album's prefix (or none), the numeric id, then the end, "/" or "?".
+const VIMEO_PATH = `\\/(?:channels\\/(?:\\w+\\/)?|groups\\/([^\\/]*)\\/videos\\/|album\\/(\\d+)\\/video\\/|)(\\d+)(?:$|\\/|\\?)`;
+const VIMEO_SOURCE = `(?:https?:\\/\\/)?(?:www\\.)?${VIMEO_HOST}${VIMEO_PATH}`;
 
 export const appRegexes = {
   EMAIL_REGEX:
@@ -53,9 +55,12 @@ export const appRegexes = {
   VIMEO_REGEX: new RegExp(VIMEO_SOURCE, 'g'),
   // Read from the start of the address only: a scheme, then the host up to its Wistia domain.
   WISTIA_REGEX: new RegExp(`^[^\\s:]+:\\/\\/([^\\s/?#]*)\\.(wistia)\\.(${WISTIA_TOP_LABEL}|${WISTIA_SHORT})\\/(medias|\\w+)`, 'g'),
+  // A submitted link: YouTube only at the start of the text, anything after its id; the others anywhere in it.
+  ASSIGNMENT_YOUTUBE_REGEX: new RegExp(`^(?:https?:\\/\\/)?(?:www\\.)?(?:${YOUTUBE_MAIN}\\/watch(?:\\?v=|\\/)|${YOUTUBE_SHORT}\\/)[\\w-]+`),
+  ASSIGNMENT_VIMEO_REGEX: new RegExp(`(?:https?:\\/\\/)?(?:www\\.)?vimeo\\.com${VIMEO_PATH}`),
   // The first "http(s)://" of a line is found once (a look-ahead is never tried again), so a line of many
   // is scanned once instead of once per address.
-  ASSIGNMENT_WISTIA_REGEX: /^(?=(.*?https?:\/\/))\1.*?(wistia.com|wi.st)\/(medias|embed)\//m,
+  ASSIGNMENT_WISTIA_REGEX: /^(?=(.*?https?:\/\/))\1.*?(?:wistia\.com|wi\.st)\/(?:medias|embed)\//m,
   ASSIGNMENT_GDRIVE_REGEX: new RegExp(
     `http(s)?:\\/\\/${GDRIVE_DOCS_HOST}\\/(drawings|spreadsheets|document|presentation)\\/d\\/[0-9a-zA-Z-_]*\\/*(edit)?`,
   ),

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { Parser } from 'htmlparser2';
-import { stripTags } from './htmlText';
+import { plainTextOf, stripTags } from './htmlText';
 
 // What the HTML tokenizer gives as text, the reference the stripper keeps to.
 function tokenizerText(html: string): string {
@@ -64,4 +64,13 @@ it('costs one pass over a long unclosed tag', () => {
   const started = performance.now();
   expect(stripTags(html)).toBe('');
   expect(performance.now() - started).toBeLessThan(1000);
+});
+
+it.each([
+  ['a space that may not break stays a space', 'Two&nbsp;minutes <b>to start</b>', 'Two\u00a0minutes to start'],
+  ['each one counts', '<p>&nbsp;a&nbsp;&nbsp;b</p>', '\u00a0a\u00a0\u00a0b'],
+  ['other references stay as written', '&amp; &eacute; &NBSP;', '&amp; &eacute; &NBSP;'],
+  ['plain text is itself', 'plain', 'plain'],
+])('plainTextOf: %s', (_case, html, text) => {
+  expect(plainTextOf(html)).toBe(text);
 });

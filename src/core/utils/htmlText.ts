@@ -402,6 +402,17 @@ export function stripTags(html: string): string {
   return parts.join('');
 }
 
+const NBSP_REFERENCE = /&nbsp;/g;
+
+/**
+ * The text of html for a line of plain text: its tags out, and each "&nbsp;" the non-breaking space it
+ * stands for, so "Two&nbsp;minutes" keeps its two words apart (and together on one line). Other character
+ * references stay as written.
+ */
+export function plainTextOf(html: string): string {
+  return stripTags(html).replace(NBSP_REFERENCE, '\u00a0');
+}
+
 /** States whose held characters the tokenizer hands back as text when the input ends there. */
 function trailingCounts(state: S): boolean {
   switch (state) {

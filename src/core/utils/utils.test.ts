@@ -97,7 +97,8 @@ describe('general utilities', () => {
   it.each([
     [60, '1 minute'],
     [120, '2 minutes'],
-    [45, '45 Seconds'],
+    [45, '45 seconds'],
+    [1, '1 second'],
   ])('writes a duration of %d seconds as "%s"', async (seconds, text) => {
     await i18n.config();
     expect(dateUtils.duration(seconds)).toBe(text);

@@ -296,11 +296,13 @@ describe('course screen: the dialog', () => {
   });
 
   it.each([
-    ['a server failure', 503, 'Sandbox failure', false],
-    ['a refusal with a text for people', 403, 'You are not enrolled in this course', true],
-  ])('%s: the platform text shows only when it is meant for people; a failure offers Try again', async (_name, code, text, shown) => {
+    ['a server failure with a message', 503, ['Back after maintenance'], true],
+    ['a refusal with a message', 403, ['You are not enrolled in this course'], true],
+    ['a server failure without one', 500, undefined, false],
+  ])("%s: the platform's first message shows as it stands; without one, Try again", async (_name, code, messages, shown) => {
     show();
-    const failure = { code, errorCaught: { response: { data: { message: [text] } } }, message: text };
+    const text = messages?.[0] ?? 'no text';
+    const failure = { code, errorCaught: { response: { status: code, data: { message: messages } } }, message: messages?.[0] ?? '' };
     await fail(of(FETCH_COURSE_REQUEST)[0], failure);
     await vi.waitFor(() => expect(screen.queryAllByText(/./).length).toBeGreaterThan(0));
     expect(!!screen.queryByText(text)).toBe(shown);

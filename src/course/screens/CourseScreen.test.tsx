@@ -153,13 +153,23 @@ describe('the spinner of an opening', () => {
 });
 
 describe('a failed course request', () => {
-  it("says so in the app's words, never the platform's, and Try again asks for the course once more", async () => {
+  it("shows the first of the platform's messages of a server failure, and its button leaves", async () => {
     navigation.goBack.mockClear();
     show({ courseId: '7' });
-    const failure = { code: 503, errorCaught: { response: { data: { message: ['Sandbox failure'] } } }, message: 'Sandbox failure' };
+    const failure = { code: 503, errorCaught: { response: { status: 503, data: { message: ['Back after maintenance', 'x'] } } }, message: 'Back after maintenance' };
+    await fail(recorder.of(FETCH_COURSE_REQUEST)[0], failure);
+    expect(await screen.findByText('Back after maintenance')).toBeTruthy();
+    expect(screen.queryByText(i18n.t('app4418.Something went wrong!'))).toBeNull();
+    fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i')));
+    await vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it("without a message says so in the app's words, and Try again asks for the course once more", async () => {
+    navigation.goBack.mockClear();
+    show({ courseId: '7' });
+    const failure = { code: 503, errorCaught: { response: { status: 503, data: {} } }, message: '' };
     await fail(recorder.of(FETCH_COURSE_REQUEST)[0], failure);
     expect(await screen.findByText(i18n.t('app4418.Something went wrong!'))).toBeTruthy();
-    expect(screen.queryByText('Sandbox failure')).toBeNull();
     fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('standard.Try again')}$`, 'i')));
     await vi.waitFor(() => expect(fetchedIds()).toEqual(['7', '7']));
     expect(navigation.goBack).not.toHaveBeenCalled();

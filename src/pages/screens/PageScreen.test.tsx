@@ -9,7 +9,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { installHttpAdapter } from '../../core/http';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { overrideSettings } from '../../core/settings';
-import { getTranslations, updateBootstrap } from '../../core/appConfig/actions';
+import { getTranslations, setRootScreen, updateBootstrap } from '../../core/appConfig/actions';
+import { builtInProps } from '../../navigation/builtInPages';
+import { BuiltInPageId } from '../../navigation/routes';
 import { addPage, LOAD_SINGLE_PAGE_INFO_REQUEST } from '../actions';
 import { createAppStore } from '../../slices';
 import { resolveRequest } from '../../core/sagas/outcome';
@@ -241,6 +243,15 @@ describe('page screen', () => {
     });
     expect(latest().loadingOf(app.store.getState())).toBe(true);
     expect(models.length).toBe(drawn);
+  });
+
+  it.each([
+    ['the home put in place of the page the menu chose', BuiltInPageId.MY_COURSE_AND_LP_PAGEID, BuiltInPageId.ALL_CHANNELS_PAGEID, /^my courses and learning plans$/i],
+    ['the offline courses while the menu last chose the home', BuiltInPageId.OFFLINE_CONTENT_PAGEID, BuiltInPageId.MY_COURSE_AND_LP_PAGEID, /^offline courses$/i],
+  ])('a page the app composes carries its own title: %s', (_case, own, chosen, title) => {
+    app.store.dispatch(setRootScreen('PageScreen', chosen));
+    show(builtInProps(own) as any);
+    expect(latest().title).toMatch(title);
   });
 
   it('a built-in page without widgets shows an empty list, not the page-not-found view', () => {

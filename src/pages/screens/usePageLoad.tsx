@@ -75,7 +75,6 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
   // Values, not whole slices: the screen draws again only when one of them changes. A change elsewhere (the
       // texts' refresh flag, another page's requests, this page's own registration as it mounts) would draw it
       // again synchronously before the first paint of its widgets, and pull their first requests in before it.
-  const selectedPage = useSelector(AppConfigReducerSelectors.getSelectedPage);
   const toggles = useSelector(AppConfigReducerSelectors.getFeatureToggles);
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
   const offlineMode = useSelector(AppConfigReducerSelectors.isOfflineMode);
@@ -100,10 +99,12 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
     [uidPage, navInputs],
   );
   const [data, setData] = useState<PageEntryView[]>(() => (pageId ? [] : buildEntries(params.widgets ?? [])));
+  // A page the app composes is titled by its own id (with the menu's label for it), never by the page the
+  // menu last chose: going online puts the home in place of whatever the menu had opened.
   const [title, setTitle] = useState<string>(() => {
-    const selected = selectedPage;
-    if (!pageId && params.pageType === 'root' && typeof selected === 'string' && isBuiltInPageId(selected)) {
-      return getBuiltInPageTitle(selected, menuItemsMobile) ?? params.title ?? '';
+    const own = params.builtInPageId;
+    if (!pageId && params.pageType === 'root' && own !== undefined && isBuiltInPageId(own)) {
+      return getBuiltInPageTitle(own, menuItemsMobile) ?? params.title ?? '';
     }
     return params.title ?? '';
   });

@@ -4,7 +4,7 @@
 // chunk's evaluation keeps busy. The store takes that opening and those reads when it first needs them.
 // The script is carried into the page as source, so its functions must stay self-contained. It also
 // starts the first start's questions about the device (see ../earlyProbe).
-import { EARLY_PROBE_GLOBAL, probeEarly } from '../earlyProbe';
+import { EARLY_PROBE_GLOBAL, probeEarly } from '../earlyProbe.ts';
 
 export const KEY_VALUE_DB = 'brimway-kv';
 export const KEY_VALUE_STORE = 'kv';

@@ -1,7 +1,7 @@
 // The signed-in start set: the build's script files that the last signed-in start loaded, up to its first
 // drawn page. index.html's head script asks for them all at once on the next start (one wave beside the
 // entry, instead of one wave per lazy import); a sign-out forgets them.
-import { SIGNED_IN_ATTRIBUTE, START_SET_EVENT, signedInStartExpected } from './startHint';
+import { SIGNED_IN_ATTRIBUTE, START_SET_EVENT, signedInStartExpected } from './startHint.ts';
 
 export const START_SET_KEY = 'brimway-start-set';
 /** The build's id, which the head script writes on the document for the app to store beside the files. */

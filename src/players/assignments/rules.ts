@@ -2,11 +2,13 @@
 // which links count, the bodies sent, and how the file list of a submission changes.
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { ASSIGNMENT_FAILED, ASSIGNMENT_PASSED } from '../../core/appConstants';
+import { appRegexes } from '../../core/utils/appRegexes';
 import { dayjs } from '../../core/utils/dayjs';
 import { getFileExtensionFromUrl, toLocaleDate } from '../../core/utils/generalUtils';
 import { readArray, readNumber, readRecord, readString } from '../../core/utils/readers';
 import type { LaunchParams } from '../types';
 import type { AssignmentFile, AssignmentItem, AssignmentSubmission, PickedFile, SubmissionFileEntry } from './types';
+import { timeFromNow } from '../../i18n/counting';
 
 dayjs.extend(relativeTime);
 
@@ -91,56 +93,29 @@ export function evaluationBand(status: string | undefined): 'failed' | 'passed' 
 export function fromNow(utc: string | undefined): string {
   if (!utc) return '';
   const local = dayjs(toLocaleDate(utc));
-  return local.isValid() ? local.fromNow() : '';
+  return local.isValid() ? timeFromNow(local.valueOf()) : '';
 }
 
 // --- Links ---------------------------------------------------------------------------------------
 
 export type LinkKind = 'youtube' | 'vimeo' | 'wistia' | 'googledrive';
 
-const ID = /^[A-Za-z0-9_-]+$/;
-const hostIs = (host: string, domain: string) => host === domain || host === `www.${domain}`;
-const hostUnder = (host: string, domain: string) => host === domain || host.endsWith(`.${domain}`);
+const LINK_PATTERNS: readonly (readonly [LinkKind, RegExp])[] = [
+  ['youtube', appRegexes.ASSIGNMENT_YOUTUBE_REGEX],
+  ['vimeo', appRegexes.ASSIGNMENT_VIMEO_REGEX],
+  ['wistia', appRegexes.ASSIGNMENT_WISTIA_REGEX],
+  ['googledrive', appRegexes.ASSIGNMENT_GDRIVE_REGEX],
+];
 
 /**
- * The service of a submitted link, or undefined. The whole text must be one http or https address of
- * YouTube, Vimeo, Wistia or Google Drive (a YouTube or Vimeo address may leave out its scheme); text
- * around an address, a user name in it or another port does not pass.
+ * The service of a submitted link, or undefined. A YouTube address must open the text; a Vimeo, Wistia or
+ * Google Drive one may stand anywhere in it ("Watch: https://vimeo.com/76979871"). The platform takes
+ * the text as the learner wrote it, so nothing here opens or fetches it.
  */
 export function assignmentLinkKind(text: string): LinkKind | undefined {
   const typed = text.trim();
-  if (typed === '' || /\s/.test(typed)) return undefined;
-  const schemed = /^[a-z][a-z0-9+.-]*:/i.test(typed);
-  if (schemed && !/^https?:\/\//i.test(typed)) return undefined;
-  let url: URL;
-  try {
-    url = new URL(schemed ? typed : `https://${typed}`);
-  } catch {
-    return undefined;
-  }
-  if (url.username || url.password || url.port) return undefined;
-  const host = url.hostname.toLowerCase();
-  const parts = url.pathname.split('/').slice(1);
-  if (hostIs(host, 'youtube.com')) {
-    if (parts[0] !== 'watch') return undefined;
-    const id = parts.length === 1 ? (url.searchParams.get('v') ?? '') : (parts[1] ?? '');
-    return ID.test(id) ? 'youtube' : undefined;
-  }
-  if (hostIs(host, 'youtu.be')) return ID.test(parts[0] ?? '') ? 'youtube' : undefined;
-  if (hostIs(host, 'vimeo.com')) {
-    const path = url.pathname.replace(/\/$/, '');
-    return /^\/(?:channels\/(?:\w+\/)?|groups\/[^/]+\/videos\/|album\/\d+\/video\/)?\d+$/.test(path) ? 'vimeo' : undefined;
-  }
-  if (!schemed) return undefined;
-  if (hostUnder(host, 'wistia.com') || hostUnder(host, 'wi.st')) {
-    return (parts[0] === 'medias' || parts[0] === 'embed') && (parts[1] ?? '') !== '' ? 'wistia' : undefined;
-  }
-  if (host === 'docs.google.com') {
-    return ['drawings', 'spreadsheets', 'document', 'presentation'].includes(parts[0] ?? '') && parts[1] === 'd' && /^[A-Za-z0-9_-]*$/.test(parts[2] ?? '')
-      ? 'googledrive'
-      : undefined;
-  }
-  return undefined;
+  if (typed === '') return undefined;
+  return LINK_PATTERNS.find(([, pattern]) => pattern.test(typed))?.[0];
 }
 
 // --- Bodies sent -----------------------------------------------------------------------------------

@@ -6,6 +6,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import { generateUUID } from '../../core/utils/ids';
 import type { ThreadUser } from '../../share';
 import type { QaAnswer, QaQuestion } from '../questionsMappers';
+import { timeFromNow } from '../../i18n/counting';
 
 dayjs.extend(relativeTime);
 
@@ -17,7 +18,7 @@ export function pendingAnswer(html: string, viewer: ThreadUser, now = Date.now()
     type: ASK_EXPERT_QUESTION_IDENTIFIER,
     canReply: false,
     subItems: [],
-    createdAt: dayjs(now).fromNow(),
+    createdAt: timeFromNow(now),
     createdAtTimestamp: String(Math.floor(now / 1000)),
     readOnly: true,
     likes: 0,

@@ -9,6 +9,7 @@ import { flattenCourseTree } from '../../core/utils/courseTreeUtils';
 import { generateUUID } from '../../core/utils/generalUtils';
 import { Labels } from '../../i18n/contentLabels';
 import type { ThreadItem } from '../../share';
+import { timeFromNow } from '../../i18n/counting';
 
 dayjs.extend(relativeTime);
 
@@ -132,4 +133,4 @@ export function pendingAnswer(text: string, viewer: Viewer, createdAt: string, n
 }
 
 /** "a few seconds ago" and the like, for a pending item. */
-export const nowPhrase = (): string => dayjs().fromNow();
+export const nowPhrase = (): string => timeFromNow(Date.now());

@@ -9,6 +9,7 @@ import { RaisedButton, TypographyText } from '../../ui';
 import type { QuizState } from '../reducer';
 import type { QuizUserStatus } from '../types';
 import { MAX_WIDTH, QuestionTitle } from './QuizQuestionView';
+import { countText } from '../../i18n/counting';
 
 export interface QuizSummaryProps {
   title: string;
@@ -35,8 +36,7 @@ function refusalReason(maxAttempts: number | undefined, userStatus: QuizUserStat
   if (used && maxAttempts && used >= maxAttempts) return i18n.t('standard.Maximum number of attempts reached!');
   const minutes = userStatus?.suspensionTime;
   if (minutes) {
-    const unit = minutes === 1 ? i18n.t('app4418.minute') : i18n.t('webapp.minutes');
-    return `${i18n.t('mobile.Your test is suspended, You will be able to retake your test in')} ${minutes} ${unit}`;
+    return `${i18n.t('mobile.Your test is suspended, You will be able to retake your test in')} ${countText('webapp.minutes', minutes)}`;
   }
   return undefined;
 }

@@ -29,6 +29,7 @@ import type {
   MyAsset,
   RelatedItem,
 } from './models';
+import { timeFromNow } from '../../i18n/counting';
 
 dayjs.extend(relativeTime);
 
@@ -183,7 +184,7 @@ function utcMoment(value: unknown) {
 function timesOf(value: unknown): { createdAt: string; createdAtTimestamp: string } {
   const moment = utcMoment(value);
   if (!moment) return { createdAt: '', createdAtTimestamp: '' };
-  return { createdAt: moment.local().fromNow(), createdAtTimestamp: String(moment.unix()) };
+  return { createdAt: timeFromNow(moment.valueOf()), createdAtTimestamp: String(moment.unix()) };
 }
 
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

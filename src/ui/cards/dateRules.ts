@@ -4,7 +4,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { i18n } from '../foundation';
 import type { CoursesAndLPItem, Currency } from './types';
-import { countText } from '../../i18n/counting';
+import { countText, timeFromNow } from '../../i18n/counting';
 
 dayjs.extend(utc);
 dayjs.extend(localizedFormat);
@@ -66,7 +66,7 @@ export function shortDate(value: string): string {
 
 /** How long ago a UTC stamp was, in the display language. */
 export function relativeAge(stampUtc: string, now = Date.now()): string {
-  return dayjs(toLocaleDate(stampUtc)).from(dayjs(now));
+  return timeFromNow(dayjs(toLocaleDate(stampUtc)).valueOf(), now);
 }
 
 type DateItem = Pick<

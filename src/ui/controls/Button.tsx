@@ -143,7 +143,7 @@ function BaseButton({
 }
 
 function touchHeight(rippleStyle: ButtonProps['rippleStyle']): number {
-  const height = StyleSheet.flatten(rippleStyle as never)?.height;
+  const height = StyleSheet.flatten(rippleStyle)?.height;
   return typeof height === 'number' ? height : 36;
 }
 

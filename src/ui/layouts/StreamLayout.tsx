@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, TouchableHighlight, View, useWindowDimensions } from 'react-native';
-import type { ListRenderItemInfo, ListViewToken } from 'react-native';
+import type { ListRenderItemInfo, ViewToken } from 'react-native';
 
 import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
@@ -129,7 +129,7 @@ function BrimStreamLayout<T>({
     });
   }, [countRef]);
 
-  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
     if (viewableItems.length === 0) return;
     const first = viewableItems[0]?.index ?? 0;
     const last = viewableItems[viewableItems.length - 1]?.index ?? 0;

@@ -16,7 +16,7 @@ export interface HeaderButtonState {
 }
 
 function countLabel(count: number, label?: string): string {
-  return label !== undefined ? `${count} ${label}` : countText('standard.items', count);
+  return countText(label ?? 'standard.items', count);
 }
 
 function RedDot({ right }: { right: number }) {
@@ -132,6 +132,7 @@ function FilterHeaderBase({
 }: {
   items: number;
   totalItems?: number;
+  /** The key of the counted text ("standard.checklists"); items by default. */
   label?: string;
   filterHeader?: HeaderButtonState;
   /** false while the count is not known yet: no count is shown rather than a wrong one. */

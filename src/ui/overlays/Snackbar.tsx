@@ -125,7 +125,7 @@ function SnackbarBase({
       <Animated.View
         testID="snackbar-container"
         // Read out as it appears: an error at once, a notice when the reader is free.
-        accessibilityRole={(mode === 'EVENT' ? 'status' : 'alert')}
+        role={mode === 'EVENT' ? 'status' : 'alert'}
         accessibilityLiveRegion={mode === 'EVENT' ? 'polite' : 'assertive'}
         style={[
           styles.box,

@@ -17,7 +17,7 @@ export interface LoadFailure {
  * of its own. Server failures and lost connections carry technical texts ("Sandbox failure"): those get
  * the translated generic message.
  */
-export function messageForPeople(failure: LoadFailure | null | undefined): string | undefined {
+function messageForPeople(failure: LoadFailure | null | undefined): string | undefined {
   if (!failure) return undefined;
   const { code, message } = failure;
   if (typeof message !== 'string' || !message.trim()) return undefined;

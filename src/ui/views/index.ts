@@ -10,5 +10,5 @@ export { ListContentItem, ContentImage, CalendarAvatar, ListCalendarItem } from 
 export { ParallaxLayout, tabList, TabBar, ExpandableHtml, SIMPLE_ACTION } from './ParallaxLayout';
 export type { TabRecord, HeaderAction } from './ParallaxLayout';
 export { ErrorBoundary, ErrorView } from './ErrorBoundary';
-export { LoadState, messageForPeople } from './LoadState';
+export { LoadState } from './LoadState';
 export type { LoadFailure } from './LoadState';

@@ -17,7 +17,7 @@ describe.each(['Asia/Tokyo', 'UTC', 'America/New_York'])('time stamps on a devic
   // The platform writes UTC without a zone; both the phrase and the Unix time read it so.
   it.each([
     ['2026-12-30 10:00:00', '2026-12-30T10:05:00Z', '5 minutes ago', String(Date.UTC(2026, 11, 30, 10) / 1000)],
-    ['2026-12-29 12:00:00', '2026-12-30T12:00:00Z', 'a day ago', String(Date.UTC(2026, 11, 29, 12) / 1000)],
+    ['2026-12-29 12:00:00', '2026-12-30T12:00:00Z', '1 day ago', String(Date.UTC(2026, 11, 29, 12) / 1000)],
     ['2026-12-30T09:00:00+01:00', '2026-12-30T10:00:00Z', '2 hours ago', String(Date.UTC(2026, 11, 30, 8) / 1000)],
     ['not a date', '2026-12-30T10:00:00Z', '', ''],
     [undefined, '2026-12-30T10:00:00Z', '', ''],

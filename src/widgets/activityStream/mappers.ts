@@ -18,6 +18,7 @@ import type {
   QuestionAnswer,
   RelatedInternalLink,
 } from './types';
+import { timeFromNow } from '../../i18n/counting';
 
 dayjs.extend(relativeTime);
 
@@ -43,7 +44,10 @@ const utcOf = (value: unknown) => {
 };
 
 /** "5 minutes ago" in the date locale of the display language; "" without a valid time. */
-export const relativePhrase = (value: unknown): string => utcOf(value)?.local().fromNow() ?? '';
+export const relativePhrase = (value: unknown): string => {
+  const time = utcOf(value);
+  return time ? timeFromNow(time.valueOf()) : '';
+};
 
 /** Unix seconds of the UTC time, as text; "" without a valid time. */
 const unixSeconds = (value: unknown): string => {

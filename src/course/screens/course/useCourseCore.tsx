@@ -5,7 +5,8 @@ import { deviceInfo } from '../../../core/deviceInfo';
 import type { Course, CourseTreeNode } from '../../../core/models/course';
 import type { ErrorInfo } from '../../../core/types';
 import { i18n } from '../../../i18n';
-import { showCourseExpiredAlert, messageForPeople, showMessageDialog, showErrorAlert, type SnackbarRequest } from '../../../ui';
+import { showCourseExpiredAlert, showMessageDialog, showErrorAlert, type SnackbarRequest } from '../../../ui';
+import { getErrorMessage } from '../../../core/errors';
 import { courseActions as C } from '../../actions';
 import { endCourseOpen, whenFetched, type CourseFetch } from '../../courseOpen';
 import { dispatchRequest } from '../../../core/sagas/outcome';
@@ -193,20 +194,19 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
 export type CourseCore = ReturnType<typeof useCourseCore>;
 
 /**
- * What a failed course fetch shows: an expired course says so; the platform's own text only when it is meant
- * for people; a server failure or a lost connection gets the app's words and Try again beside the way back.
+ * What a failed course fetch shows: an expired course says so; the first text of the platform's `message`
+ * list as it stands, the way back beside it; a failure without one (a lost connection, a bare server error)
+ * gets the app's words and Try again beside the way back.
  */
 export function showCourseFetchFailure(dialogs: DialogHandles, error: ErrorInfo | undefined, onPressBack: () => void, retry: () => void): void {
   if (error?.code === BAD_REQUEST_ERROR) {
     showCourseExpiredAlert({ ...dialogs, content: body(i18n.t('notification.Course has expired')), onAction: onPressBack });
     return;
   }
-  const reply = (error?.errorCaught as { response?: { data?: { message?: unknown } } } | undefined)?.response?.data;
-  const messages = reply?.message;
-  const said = Array.isArray(messages) && messages.length > 0 ? String(messages[0]) : undefined;
-  const forPeople = messageForPeople({ code: error?.code, message: said });
-  if (forPeople) {
-    showErrorAlert({ ...dialogs, content: body(forPeople), onAction: onPressBack });
+  // The platform's own words whenever its reply carries them, a server failure's too ("Back after maintenance").
+  const said = getErrorMessage(error);
+  if (said?.trim()) {
+    showErrorAlert({ ...dialogs, content: body(said), onAction: onPressBack });
     return;
   }
   showMessageDialog({

@@ -27,6 +27,7 @@ import { profileSelectors as P, skillsDisabled } from '../../profileSelectors';
 import { setRoleSkills } from '../actions';
 import { LEVELS, levelKey, withLevel, withoutSkill } from '../skillsRules';
 import { useRequest } from '../../../core/hooks/useRequest';
+import { countText } from '../../../i18n/counting';
 
 interface Props {
   navigation?: GamificationNavigation;
@@ -75,7 +76,7 @@ export const SkillsOverviewView = memo(function SkillsOverviewView({ model }: { 
             keyExtractor={(skill) => skill.code}
             ListHeaderComponent={
               <Text typography="subtitle" numberOfLines={1} style={[styles.heading, { color: Palette.get('color_typography_secondary') }]}>
-                {`${count} ${i18n.t(count > 1 ? 'standard.Skills' : 'standard.Skill')}`}
+                {countText('standard.Skills', count)}
               </Text>
             }
             ListFooterComponent={<View style={styles.footer} />}

@@ -31,6 +31,7 @@ import { PlaylistReducerSelectors } from '../selectors';
 import { PlaylistView, type PlaylistViewModel } from './PlaylistView';
 import { contentRowOf, isMyPlaylist, loadAlertOf, rowTarget, shownNames, type ContentRow } from './viewerRules';
 import { useLatest } from '../../../core/hooks/useLatest';
+import { timeFromNow } from '../../../i18n/counting';
 
 dayjs.extend(relativeTime);
 dayjs.extend(utc);
@@ -166,7 +167,7 @@ function PlaylistScreen({ navigation, route }: Props) {
   const tags = useMemo(() => shownNames(playlist?.tags), [playlist?.tags]);
   const rows = useMemo(() => (playlist?.items ?? []).map(contentRowOf), [playlist?.items]);
   const dateCreated = playlist?.dateCreated;
-  const createdAt = useMemo(() => (typeof dateCreated === 'string' && dateCreated ? dayjs.utc(dateCreated).local().fromNow() : ''), [dateCreated]);
+  const createdAt = useMemo(() => (typeof dateCreated === 'string' && dateCreated ? timeFromNow(dayjs.utc(dateCreated).valueOf()) : ''), [dateCreated]);
 
   const model = useMemo((): PlaylistViewModel => {
     const badges = playlist && playlist.published === false ? [{ label: i18n.t('standard.Not published').toUpperCase(), theme: 'alert' }] : [];

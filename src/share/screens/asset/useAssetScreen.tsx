@@ -8,6 +8,7 @@ import { type AssetViewModel } from './AssetView';
 import { authorOf, downloadViewOf, headerActionsOf, namesOf, questionsAndCommentsOpen, sheetEntryOf } from './rules';
 import { relatedRowOf } from './sections';
 import { useAssetState, type Props } from './useAssetState';
+import { timeFromNow } from '../../../i18n/counting';
 export type { Props } from './useAssetState';
 
 const EMPTY: readonly never[] = [];
@@ -103,7 +104,7 @@ export function useAssetScreen(props: Props) {
   const relatedItems = useMemo(() => (related ?? EMPTY).map(relatedRowOf), [related]);
   const shownComments = gate ? comments : EMPTY;
   const dateCreated = asset?.dateCreated;
-  const creationDate = useMemo(() => (dateCreated ? dayjs(dateCreated).fromNow() : ''), [dateCreated]);
+  const creationDate = useMemo(() => (dateCreated ? timeFromNow(dayjs(dateCreated).valueOf()) : ''), [dateCreated]);
   const model = useMemo((): AssetViewModel => {
     if (!asset) return { modelType: 'default', spinnerVisible: true, onWillFocus, onBackAction: onPressBack };
     return {

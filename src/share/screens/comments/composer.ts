@@ -7,6 +7,7 @@ import { i18n } from '../../../i18n';
 import type { AssetComment, AssetSubComment } from '../../assets/models';
 import { fromCommentHtml, toCommentHtml } from '../../comments/commentText';
 import type { ThreadUser } from '../../comments/threadTypes';
+import { timeFromNow } from '../../../i18n/counting';
 
 dayjs.extend(relativeTime);
 
@@ -87,7 +88,7 @@ export function sendPlan(state: ComposerState): SendPlan {
 const pendingFields = (text: string, user: ThreadUser, now: Date) => ({
   id: `tmp-${generateUUID()}`,
   title: text,
-  createdAt: dayjs(now).fromNow(),
+  createdAt: timeFromNow(now.getTime()),
   createdAtTimestamp: String(Math.floor(now.getTime() / 1000)),
   readOnly: true,
   likes: 0,
