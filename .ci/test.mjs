@@ -32,7 +32,7 @@ function stage(name, command, args, { live = false, env, check = () => [] } = {}
       const code = (exitCode ?? (signal ? 1 : 0)) || (problems.length ? 1 : 0);
       const seconds = (Date.now() - started) / 1000;
       if (!live) process.stdout.write(`\n=== ${name} ===\n${Buffer.concat(output).toString()}`);
-      for (const line of problems) console.log(line);
+      for (const line of problems) console.error(line);
       console.log(`=== ${name}: ${code === 0 ? 'passed' : `FAILED (exit ${code})`} in ${seconds.toFixed(0)} s ===`);
       resolve({ name, code, seconds });
     });
