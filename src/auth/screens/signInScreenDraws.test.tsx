@@ -4,7 +4,10 @@
 import { Profiler, type ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { FeatureToggle } from '../../core/featureFlags';
 import { Harness, testStore } from '../../navigation/testSupport';
+import { loadBeforeCases } from '../../test/coldModules';
+import { memory } from '../../test/platform';
 import { ModalDialogProvider } from '../../ui';
 import InjectedLoginScreen from './LoginScreen';
 import InjectedPreloginScreen from './PreloginScreen';
@@ -17,6 +20,34 @@ const bootstrap = {
   activePlugins: [],
 };
 
+// The platform-address screen reads its stored platforms through the local database's code, loaded with
+// the read: loaded before the cases, its first transform on a busy machine lands in no case's count.
+loadBeforeCases(() => import('../../core/db'));
+
+// How long the screen must go without a draw, once its reads have ended, for its mount to count as over:
+// what is left then (a state set after a read, the next frame's slides) lands well inside it.
+const QUIET_MS = 250;
+const MOUNT_MS = 15000;
+
+/** Counts the calls of the device's facilities still unanswered (stored values, the keychain, biometrics). */
+function trackDeviceReads() {
+  const pending = new Set<Promise<unknown>>();
+  for (const facility of Object.values(memory()) as Record<string, unknown>[]) {
+    for (const [name, value] of Object.entries(facility)) {
+      if (typeof value !== 'function') continue;
+      facility[name] = (...args: unknown[]) => {
+        const result = (value as (...a: unknown[]) => unknown).apply(facility, args);
+        if (result instanceof Promise) {
+          pending.add(result);
+          void result.finally(() => pending.delete(result)).catch(() => undefined);
+        }
+        return result;
+      };
+    }
+  }
+  return pending;
+}
+
 /** Renders a screen over the store, counting its draws; gives the count and a way to let its mount settle. */
 async function drawCounted(Screen: ComponentType<Record<string, unknown>>, testId: string) {
   const { store, set } = testStore({
@@ -25,6 +56,7 @@ async function drawCounted(Screen: ComponentType<Record<string, unknown>>, testI
     chinaReducer: {},
   });
   const counted = { draws: 0 };
+  const reads = trackDeviceReads();
   render(
     <Harness store={store}>
       <ModalDialogProvider>
@@ -35,13 +67,24 @@ async function drawCounted(Screen: ComponentType<Record<string, unknown>>, testI
     </Harness>,
   );
   await screen.findByTestId(testId);
-  // The mount's own reads (stored platforms, biometrics, a part's code, the intro's other slides) may draw
-  // late on a busy machine: waits until a few turns pass without a draw.
+  // The mount's own reads (stored platforms, the feature toggles the China check waits for, biometrics, the
+  // intro's later slides) may draw late on a busy machine: a count starts once they have all ended and the
+  // screen has then drawn nothing for a while, however many turns that takes.
   const settle = async () => {
-    for (let quiet = 0, turns = 0; quiet < 3 && turns < 200; turns += 1) {
-      const before = counted.draws;
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-      quiet = counted.draws === before ? quiet + 1 : 0;
+    const deadline = Date.now() + MOUNT_MS;
+    let draws = counted.draws;
+    let quietSince = Date.now();
+    for (;;) {
+      await act(async () => {
+        await FeatureToggle.whenSettled();
+        await Promise.allSettled([...reads]);
+        await new Promise<void>((resolve) => setTimeout(resolve, 10));
+      });
+      if (counted.draws !== draws || reads.size > 0) {
+        draws = counted.draws;
+        quietSince = Date.now();
+      } else if (Date.now() - quietSince >= QUIET_MS) return;
+      if (Date.now() > deadline) throw new Error(`the mount of ${testId} kept drawing for ${MOUNT_MS} ms`);
     }
   };
   return { counted, set, settle };
