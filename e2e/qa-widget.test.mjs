@@ -48,7 +48,7 @@ appTest('the questions page: the learner’s own questions by the filter, then f
   await until(async () => (further = await furtherPages()).length >= 1, 'the end of the list to ask for the next page');
   assert.deepEqual(further.map((r) => r.query.page), further.map((_, i) => String(i + 2)), 'no page is asked twice');
   console.warn(`questions page: ${turns} wheel turns to the list's end asked for pages ${further.map((r) => r.query.page).join(', ')}`);
-  await app.page.screenshot({ path: 'e2e/artifacts/qa-widget-page.png' });
+  await app.shot('the questions page');
   await browserBack(app);
   assert.deepEqual(app.errors, []);
 });
