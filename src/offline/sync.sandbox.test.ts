@@ -348,7 +348,8 @@ describe('batches', () => {
     const { acknowledged, failure } = await sendBatches(batches_, async (batch) => {
       inFlight += 1;
       most = Math.max(most, inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      // Answered on a later turn, as a request is: the batches after it may start meanwhile.
+      await new Promise((resolve) => setImmediate(resolve));
       inFlight -= 1;
       if (batch.items[0] === 99 * 7) throw new Error('lost');
     });

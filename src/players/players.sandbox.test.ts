@@ -185,13 +185,14 @@ describe('assignment files', () => {
     const first = upload('a.pdf');
     const second = upload('b.pdf');
     await until(A.ASSIGNMENT_UPLOAD_FILE_PROGRESS, 2);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Both transfers are running on the device before the abort.
+    await vi.waitFor(() => expect(uploads().state.transfers).toHaveLength(2));
     app.store.dispatch(A.assignmentUploadFileAbort(file('a.pdf').uri));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(uploads().state.cancelled).toEqual(['/data/picked/a.pdf']);
+    await vi.waitFor(() => expect(uploads().state.cancelled).toEqual(['/data/picked/a.pdf']));
     uploads().release();
     const result = await second;
     expect(result.ok).toBe(true);
+    expect(uploads().state.cancelled).toEqual(['/data/picked/a.pdf']);
     void first;
   }, 15000);
 

@@ -4,7 +4,7 @@ import axios, { AxiosError, type AxiosAdapter } from 'axios';
 
 const nodeHttp = axios.getAdapter('http');
 
-export const browserShapedHttp: AxiosAdapter = async (config) => {
+const send: AxiosAdapter = async (config) => {
   try {
     return await nodeHttp(config);
   } catch (error) {
@@ -14,4 +14,29 @@ export const browserShapedHttp: AxiosAdapter = async (config) => {
     }
     throw error;
   }
+};
+
+// The requests sent and not yet answered: a negative check waits for their answers, not for a time.
+const inFlight = new Set<Promise<unknown>>();
+
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * Resolves once the requests the app has set off by now (those its promise callbacks are still on the way
+ * to sending included) have had their answers or failed, and what the answers set off has run.
+ */
+export async function httpSettled(): Promise<void> {
+  await nextTurn();
+  await Promise.allSettled([...inFlight]);
+  await nextTurn();
+}
+
+export const browserShapedHttp: AxiosAdapter = (config) => {
+  const sent = send(config);
+  inFlight.add(sent);
+  void sent.then(
+    () => inFlight.delete(sent),
+    () => inFlight.delete(sent),
+  );
+  return sent;
 };
