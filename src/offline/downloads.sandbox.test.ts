@@ -12,6 +12,7 @@ import { setNoticePresenter } from '../core/notices';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action as AppAction } from '../core/types';
 import { platform } from '../platform';
+import { httpSettled } from '../test/browserShapedHttp';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import type { createMemoryArrayStore } from '../platform/arrayStore/memory';
 
@@ -68,6 +69,29 @@ afterEach(() => {
 });
 
 const slice = () => app.store.getState().downloadReducer;
+
+// The device's transfers still running: a check that nothing more happens waits for their ends.
+const transfers = new Set<Promise<unknown>>();
+beforeEach(() => {
+  const device = fs();
+  const downloadFile = device.downloadFile.bind(device);
+  device.downloadFile = (request) => {
+    const transfer = downloadFile(request);
+    transfers.add(transfer);
+    void transfer.then(
+      () => transfers.delete(transfer),
+      () => transfers.delete(transfer),
+    );
+    return transfer;
+  };
+});
+
+/** Resolves once the transfers started by now have ended, and what their ends set off has run. */
+async function transfersEnded(): Promise<void> {
+  await new Promise((resolve) => setImmediate(resolve));
+  await Promise.allSettled([...transfers]);
+  await httpSettled();
+}
 
 function until(test: (action: Action) => boolean, timeoutMs = 9000): Promise<Action> {
   const started = Date.now();
@@ -334,7 +358,7 @@ describe('single-object download', () => {
     await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
     app.store.dispatch(A.stopDownloadLoRequest('3012'));
     await until((a) => a.type === A.STOP_DOWNLOAD_LO_SUCCESS);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await transfersEnded();
     expect(slice().courseLosStatus['301']['3012']).toBeUndefined();
     expect(slice().losStopped).toEqual([]);
     expect(slice().losCompleted).not.toContain('3012');
@@ -353,7 +377,9 @@ describe('single-object download', () => {
     await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
     app.store.dispatch({ type: 'LOGOUT_REQUEST', payload: {} });
     await until((a) => a.type === A.STOP_DOWNLOAD_LO_REQUEST);
-    await new Promise((resolve) => setTimeout(resolve, 3500));
+    // The running transfer ends; a pipeline still going would start the next one then.
+    await transfersEnded();
+    await transfersEnded();
     expect(
       fs()
         .downloads.map((d) => ('fromUrl' in d ? d.fromUrl : d.url))
