@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { FeatureToggle } from '../../core/featureFlags';
 import { Harness, testStore } from '../../navigation/testSupport';
 import { loadBeforeCases } from '../../test/coldModules';
-import { memory } from '../../test/platform';
+import { trackDeviceCalls } from '../../test/deviceCalls';
 import { ModalDialogProvider } from '../../ui';
 import InjectedLoginScreen from './LoginScreen';
 import InjectedPreloginScreen from './PreloginScreen';
@@ -29,25 +29,6 @@ loadBeforeCases(() => import('../../core/db'));
 const QUIET_MS = 250;
 const MOUNT_MS = 15000;
 
-/** Counts the calls of the device's facilities still unanswered (stored values, the keychain, biometrics). */
-function trackDeviceReads() {
-  const pending = new Set<Promise<unknown>>();
-  for (const facility of Object.values(memory()) as Record<string, unknown>[]) {
-    for (const [name, value] of Object.entries(facility)) {
-      if (typeof value !== 'function') continue;
-      facility[name] = (...args: unknown[]) => {
-        const result = (value as (...a: unknown[]) => unknown).apply(facility, args);
-        if (result instanceof Promise) {
-          pending.add(result);
-          void result.finally(() => pending.delete(result)).catch(() => undefined);
-        }
-        return result;
-      };
-    }
-  }
-  return pending;
-}
-
 /** Renders a screen over the store, counting its draws; gives the count and a way to let its mount settle. */
 async function drawCounted(Screen: ComponentType<Record<string, unknown>>, testId: string) {
   const { store, set } = testStore({
@@ -56,7 +37,7 @@ async function drawCounted(Screen: ComponentType<Record<string, unknown>>, testI
     chinaReducer: {},
   });
   const counted = { draws: 0 };
-  const reads = trackDeviceReads();
+  const reads = trackDeviceCalls().pending;
   render(
     <Harness store={store}>
       <ModalDialogProvider>
