@@ -84,7 +84,12 @@ const expected = (timings, file) => timings[timingKey(file)] ?? statSync(join(RO
 }
 
 const children = new Set();
-const stop = (signal) => children.forEach((child) => child.kill(signal));
+// A run stopped part-way measures nothing: the files it cut short keep their earlier times.
+let stopping = false;
+const stop = (signal) => {
+  stopping = true;
+  children.forEach((child) => child.kill(signal));
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
@@ -127,7 +132,7 @@ function runFile(file, sandbox, tag) {
       resolve({
         file,
         code,
-        seconds: (Date.now() - started) / 1000,
+        seconds: signal || stopping ? null : (Date.now() - started) / 1000,
         failed: [...failed].map((name) => ({ name: `${file}: ${name}`, reason: reasons.get(name) ?? [] })),
       });
     });
@@ -161,7 +166,7 @@ async function runOnce(run) {
   const results = shards.flatMap((one) => one.results);
   // The measured times order the next run; files not run this time keep theirs.
   const next = { ...timings };
-  for (const { file, seconds } of results) next[timingKey(file)] = Math.round(seconds);
+  for (const { file, seconds } of results) if (seconds !== null) next[timingKey(file)] = Math.round(seconds);
   mkdirSync(LOCAL, { recursive: true });
   writeFileSync(TIMINGS, `${JSON.stringify(Object.fromEntries(Object.entries(next).sort()), null, 2)}\n`);
   return results;
