@@ -13,6 +13,7 @@ import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action as AppAction } from '../core/types';
 import { platform } from '../platform';
 import { httpSettled } from '../test/browserShapedHttp';
+import { pendingPromises } from '../test/pending';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import type { createMemoryArrayStore } from '../platform/arrayStore/memory';
 
@@ -71,25 +72,17 @@ afterEach(() => {
 const slice = () => app.store.getState().downloadReducer;
 
 // The device's transfers still running: a check that nothing more happens waits for their ends.
-const transfers = new Set<Promise<unknown>>();
+let transfers = pendingPromises();
 beforeEach(() => {
+  transfers = pendingPromises();
   const device = fs();
   const downloadFile = device.downloadFile.bind(device);
-  device.downloadFile = (request) => {
-    const transfer = downloadFile(request);
-    transfers.add(transfer);
-    void transfer.then(
-      () => transfers.delete(transfer),
-      () => transfers.delete(transfer),
-    );
-    return transfer;
-  };
+  device.downloadFile = (request) => transfers.follow(downloadFile(request));
 });
 
 /** Resolves once the transfers started by now have ended, and what their ends set off has run. */
 async function transfersEnded(): Promise<void> {
-  await new Promise((resolve) => setImmediate(resolve));
-  await Promise.allSettled([...transfers]);
+  await transfers.settled();
   await httpSettled();
 }
 

@@ -194,7 +194,7 @@ describe('push', () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/course/v1/courses/:id/los/track/batch', status, body: { name: 'x', code, message: ['no'] }, times: 1 });
     app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
     await until((a) => a.type === 'SYNCING_SUCCESS');
-    const removal = (a: { type: string; payload?: { courseId?: unknown } }) => a.type === 'REMOVE_OFFLINE_CONTENT_REQUEST' && a.payload?.courseId === '301';
+    const removal = (a: Action) => a.type === 'REMOVE_OFFLINE_CONTENT_REQUEST' && (a.payload as { courseId?: unknown } | undefined)?.courseId === '301';
     // A removal comes, or, once the requests the sync set off are answered, none may follow.
     if (removed) await until(removal);
     else await httpSettled();

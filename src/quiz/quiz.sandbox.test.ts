@@ -176,7 +176,7 @@ describe('answer file upload', () => {
     ['a transfer still running is cancelled', true],
     ['a finished transfer whose outcome waits is not relayed', false],
   ])('abort: %s', async (_name, hold) => {
-    const uploads = platform.fileUpload as unknown as { state: { hold: boolean; cancelled: string[] }; release: () => void };
+    const uploads = platform.fileUpload as unknown as { state: { hold: boolean; cancelled: string[]; transfers: unknown[] }; release: () => void };
     uploads.state.hold = hold;
     const cancelledBefore = uploads.state.cancelled.length;
     const transfersBefore = uploads.state.transfers.length;

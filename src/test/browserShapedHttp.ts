@@ -1,6 +1,7 @@
 // Node's HTTP transport, with its failures shaped as a browser's XHR transport shapes them: a request
 // that got no answer reports status 0 (Node's request object carries no status at all).
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
+import { pendingPromises } from './pending';
 
 const nodeHttp = axios.getAdapter('http');
 
@@ -17,26 +18,12 @@ const send: AxiosAdapter = async (config) => {
 };
 
 // The requests sent and not yet answered: a negative check waits for their answers, not for a time.
-const inFlight = new Set<Promise<unknown>>();
-
-const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+const inFlight = pendingPromises();
 
 /**
  * Resolves once the requests the app has set off by now (those its promise callbacks are still on the way
  * to sending included) have had their answers or failed, and what the answers set off has run.
  */
-export async function httpSettled(): Promise<void> {
-  await nextTurn();
-  await Promise.allSettled([...inFlight]);
-  await nextTurn();
-}
+export const httpSettled = (): Promise<void> => inFlight.settled();
 
-export const browserShapedHttp: AxiosAdapter = (config) => {
-  const sent = send(config);
-  inFlight.add(sent);
-  void sent.then(
-    () => inFlight.delete(sent),
-    () => inFlight.delete(sent),
-  );
-  return sent;
-};
+export const browserShapedHttp: AxiosAdapter = (config) => inFlight.follow(send(config));

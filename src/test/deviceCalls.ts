@@ -1,6 +1,5 @@
+import { pendingPromises } from './pending';
 import { memory } from './platform';
-
-const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 /**
  * Follows the calls made from now on to the running test's device facilities (stored values, the local
@@ -8,27 +7,22 @@ const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
  * resolves once none is left after a turn, the calls that answers set off included.
  */
 export function trackDeviceCalls() {
-  const pending = new Set<Promise<unknown>>();
+  const calls = pendingPromises();
+  const { pending, follow } = calls;
   for (const facility of Object.values(memory()) as Record<string, unknown>[]) {
     for (const [name, value] of Object.entries(facility)) {
       if (typeof value !== 'function') continue;
       facility[name] = (...args: unknown[]) => {
         const result = (value as (...a: unknown[]) => unknown).apply(facility, args);
-        if (result instanceof Promise) {
-          pending.add(result);
-          void result.finally(() => pending.delete(result)).catch(() => undefined);
-        }
-        return result;
+        return result instanceof Promise ? follow(result) : result;
       };
     }
   }
   return {
     pending,
     async settled(): Promise<void> {
-      do {
-        await nextTurn();
-        await Promise.allSettled([...pending]);
-      } while (pending.size > 0);
+      do await calls.settled();
+      while (pending.size > 0);
     },
   };
 }
