@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { FeatureToggle } from '../../core/featureFlags';
 import { Harness, testStore } from '../../navigation/testSupport';
 import { loadBeforeCases } from '../../test/coldModules';
-import { trackDeviceCalls } from '../../test/deviceCalls';
+import { drawsAtRest } from '../../test/drawsAtRest';
 import { ModalDialogProvider } from '../../ui';
 import InjectedLoginScreen from './LoginScreen';
 import InjectedPreloginScreen from './PreloginScreen';
@@ -24,11 +24,6 @@ const bootstrap = {
 // the read: loaded before the cases, its first transform on a busy machine lands in no case's count.
 loadBeforeCases(() => import('../../core/db'));
 
-// How long the screen must go without a draw, once its reads have ended, for its mount to count as over:
-// what is left then (a state set after a read, the next frame's slides) lands well inside it.
-const QUIET_MS = 250;
-const MOUNT_MS = 15000;
-
 /** Renders a screen over the store, counting its draws; gives the count and a way to let its mount settle. */
 async function drawCounted(Screen: ComponentType<Record<string, unknown>>, testId: string) {
   const { store, set } = testStore({
@@ -37,7 +32,10 @@ async function drawCounted(Screen: ComponentType<Record<string, unknown>>, testI
     chinaReducer: {},
   });
   const counted = { draws: 0 };
-  const reads = trackDeviceCalls().pending;
+  // The mount's own reads (stored platforms, the feature toggles the China check waits for, biometrics, the
+  // intro's later slides) may draw late on a busy machine: a count starts once they have all ended and the
+  // screen has then drawn nothing for a while, however many turns that takes.
+  const settle = drawsAtRest(() => counted.draws, { also: () => FeatureToggle.whenSettled(), what: `the mount of ${testId}` });
   render(
     <Harness store={store}>
       <ModalDialogProvider>
@@ -48,26 +46,6 @@ async function drawCounted(Screen: ComponentType<Record<string, unknown>>, testI
     </Harness>,
   );
   await screen.findByTestId(testId);
-  // The mount's own reads (stored platforms, the feature toggles the China check waits for, biometrics, the
-  // intro's later slides) may draw late on a busy machine: a count starts once they have all ended and the
-  // screen has then drawn nothing for a while, however many turns that takes.
-  const settle = async () => {
-    const deadline = Date.now() + MOUNT_MS;
-    let draws = counted.draws;
-    let quietSince = Date.now();
-    for (;;) {
-      await act(async () => {
-        await FeatureToggle.whenSettled();
-        await Promise.allSettled([...reads]);
-        await new Promise<void>((resolve) => setTimeout(resolve, 10));
-      });
-      if (counted.draws !== draws || reads.size > 0) {
-        draws = counted.draws;
-        quietSince = Date.now();
-      } else if (Date.now() - quietSince >= QUIET_MS) return;
-      if (Date.now() > deadline) throw new Error(`the mount of ${testId} kept drawing for ${MOUNT_MS} ms`);
-    }
-  };
   return { counted, set, settle };
 }
 
