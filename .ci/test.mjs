@@ -3,7 +3,9 @@
 // Each stage's output is printed whole when it ends, with its time; a failed stage fails the run,
 // and the e2e suite does not start after a failure.
 import { spawn } from 'node:child_process';
-import { availableParallelism } from 'node:os';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -12,8 +14,11 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const children = new Set();
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((child) => child.kill(signal)));
 
-/** One stage; `live` streams its output, otherwise it is printed when the stage ends. */
-function stage(name, command, args, { live = false, env } = {}) {
+/**
+ * One stage; `live` streams its output, otherwise it is printed when the stage ends. `check` may turn a
+ * passed stage into a failed one, with the lines it gives.
+ */
+function stage(name, command, args, { live = false, env, check = () => [] } = {}) {
   return new Promise((resolve) => {
     const started = Date.now();
     const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', live ? 'inherit' : 'pipe', live ? 'inherit' : 'pipe'] });
@@ -23,9 +28,11 @@ function stage(name, command, args, { live = false, env } = {}) {
     child.stderr?.on('data', (chunk) => output.push(chunk));
     child.on('close', (exitCode, signal) => {
       children.delete(child);
-      const code = exitCode ?? (signal ? 1 : 0);
+      const problems = check();
+      const code = (exitCode ?? (signal ? 1 : 0)) || (problems.length ? 1 : 0);
       const seconds = (Date.now() - started) / 1000;
       if (!live) process.stdout.write(`\n=== ${name} ===\n${Buffer.concat(output).toString()}`);
+      for (const line of problems) console.error(line);
       console.log(`=== ${name}: ${code === 0 ? 'passed' : `FAILED (exit ${code})`} in ${seconds.toFixed(0)} s ===`);
       resolve({ name, code, seconds });
     });
@@ -44,12 +51,22 @@ const unitZone = process.env.UNIT_TZ || 'Pacific/Kiritimati';
 const unitAgain = `TZ=${unitZone} npx vitest run --sequence.shuffle --sequence.seed=${unitSeed}`;
 console.log(`unit: seed ${unitSeed}, TZ=${unitZone} (again: ${unitAgain}, or UNIT_SEED=${unitSeed} npm test)`);
 
+// The unit suite gets a temp folder of its own: whatever a test leaves there (a generated key, a fixture
+// folder) fails the stage by name, and none of it outlives the run.
+const unitTemp = mkdtempSync(join(tmpdir(), 'unit-run-'));
+const leftInTemp = () => {
+  const left = readdirSync(unitTemp);
+  rmSync(unitTemp, { recursive: true, force: true });
+  return left.length ? [`The unit tests left ${left.join(', ')} in the temp folder: each test removes what it writes there.`] : [];
+};
+
 const started = Date.now();
 const first = await Promise.all([
   stage('typecheck', npm, ['run', '--silent', 'typecheck']),
   stage('lint', npm, ['run', '--silent', 'lint']),
   stage('unit', npm, ['run', '--silent', 'test:unit', '--', '--sequence.shuffle', `--sequence.seed=${unitSeed}`, `--maxWorkers=${unitWorkers}`], {
-    env: { TZ: unitZone },
+    env: { TZ: unitZone, TMPDIR: unitTemp },
+    check: leftInTemp,
   }),
   stage('bundle', npm, ['run', '--silent', 'test:bundle']),
   stage('e2e build', process.execPath, ['e2e/run.mjs', '--build-only']),

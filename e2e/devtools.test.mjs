@@ -1,13 +1,11 @@
-// The developer builds: every gallery story renders without a console error (one screenshot per group),
+// The developer builds: every gallery story renders without a console error (a picture per group, kept when the test fails),
 // and the technical page's sections reach the sandbox's configuration backend and show the replies.
-import { mkdirSync } from 'node:fs';
 import https from 'node:https';
-import { join } from 'node:path';
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { startSandbox } from '../sandbox/server.mjs';
 import { buildDeveloperApp } from '../scripts/gallery.mjs';
-import { ARTIFACTS, appTest } from './support.mjs';
+import { appTest } from './support.mjs';
 import { afterFrames, typeInto, until as untilHolds } from './steps.mjs';
 
 let gallery = null;
@@ -42,7 +40,6 @@ function failOn(sandbox, rule) {
   });
 }
 
-const fileName = (text) => text.replace(/[^\w-]+/g, '-').replace(/^-|-$/g, '');
 
 appTest(
   'the gallery shows every story of every group without a console error',
@@ -57,7 +54,6 @@ appTest(
     );
     assert.equal(stories.length, 47, 'every story of the thirty groups is listed');
     await app.tap('gallery-menu');
-    mkdirSync(ARTIFACTS, { recursive: true });
     const shotGroups = new Set();
     for (const { id, label } of stories) {
       await app.tap('gallery-menu');
@@ -71,7 +67,7 @@ appTest(
       const group = (await page.locator('[data-testid="gallery-current"]').innerText()).split(' / ')[0];
       if (!shotGroups.has(group)) {
         shotGroups.add(group);
-        await page.screenshot({ path: join(ARTIFACTS, `gallery-${fileName(group)}.png`) });
+        await app.shot(`gallery ${group}`);
       }
     }
     assert.equal(shotGroups.size, 30);
@@ -122,8 +118,7 @@ appTest(
     assert.equal(settings.domain, 'unknown.example.test');
     assert.equal(settings.maxFilterOption, 5);
 
-    mkdirSync(ARTIFACTS, { recursive: true });
-    await page.screenshot({ path: join(ARTIFACTS, 'technical-page.png'), fullPage: true });
+    await app.shot('technical page', { fullPage: true });
     // The browser logs the 404 asked for above; nothing else may fail.
     assert.deepEqual(app.errors.filter((line) => !line.includes('status of 404')), []);
   },

@@ -2,7 +2,7 @@
 // course thread, where a question asked about a learning object shows with that object.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollSettled, scrollUntilText, signIn, tapOnScreen, typeInto, until, visible, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollToListEnd, scrollUntilText, settle, signIn, tapOnScreen, typeInto, visible, waitForTextOnScreen } from './steps.mjs';
 
 /** The side-menu entry of the questions page. */
 const QA_MENU_ENTRY = 'Questions & Answers';
@@ -35,20 +35,15 @@ appTest('the questions page: the learner’s own questions by the filter, then f
   await waitForTextOnScreen(app, 'You are following this discussion');
   const follows = (await sandboxRequests(app)).filter((r) => r.path === '/share/v1/questions/61002/follow').map((r) => r.method);
   assert.deepEqual(follows, ['POST']);
-  // The list's end, reached by the wheel again and again, asks once for each further page.
-  // A loaded machine may take a turn or two more to draw the rows; the wheel goes on until the next page is asked.
-  let further = [];
-  let turns = 0;
-  for (; turns < 24 && further.length === 0; turns += 1) {
-    await app.page.mouse.move(195, 500);
-    await app.page.mouse.wheel(0, 1500);
-    await scrollSettled(app);
-    further = await furtherPages();
-  }
-  await until(async () => (further = await furtherPages()).length >= 1, 'the end of the list to ask for the next page');
+  // The list's end, reached by the wheel again and again however long the rows take to draw, asks once
+  // for each further page.
+  const { asked, turns } = await scrollToListEnd(app, async () => (await furtherPages()).length > 0, { what: 'the questions list' });
+  assert.ok(asked, 'the end of the list asks for the next page');
+  await settle(app);
+  const further = await furtherPages();
   assert.deepEqual(further.map((r) => r.query.page), further.map((_, i) => String(i + 2)), 'no page is asked twice');
   console.warn(`questions page: ${turns} wheel turns to the list's end asked for pages ${further.map((r) => r.query.page).join(', ')}`);
-  await app.page.screenshot({ path: 'e2e/artifacts/qa-widget-page.png' });
+  await app.shot('the questions page');
   await browserBack(app);
   assert.deepEqual(app.errors, []);
 });

@@ -9,13 +9,14 @@
 // time-out (HTTP_TIMEOUT_MS, 15 s unless set); e2e/artifacts/ starts empty. `--build-only` builds and
 // stops; `--no-build` runs on the build already in dist/ (npm test builds while other checks run).
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { MACHINE_ZONE, startSandbox } from '../sandbox/server.mjs';
 import { buildApp, ROOT } from '../scripts/build.mjs';
 import { chromiumPath } from './chromium.mjs';
+import { readTimings as readTimingsFrom, timingKey, untimedWarnings } from './timings.mjs';
 
 const SEED_TIMINGS = join(ROOT, 'e2e', 'timings.json');
 const LOCAL = join(ROOT, 'e2e', '.local');
@@ -59,7 +60,7 @@ if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
 rmSync(ARTIFACTS, { recursive: true, force: true });
 
 const files = wanted.length
-  ? wanted
+  ? wanted.map((file) => relative(ROOT, resolve(file)))
   : readdirSync(join(ROOT, 'e2e'))
       .filter((file) => file.endsWith('.test.mjs'))
       .sort()
@@ -70,22 +71,25 @@ const files = wanted.length
 const asked = Number(process.env.E2E_SHARDS);
 const shardCount = Math.max(1, Math.min(files.length, Number.isInteger(asked) && asked > 0 ? asked : Math.min(4, Math.floor(availableParallelism() / 2) || 1)));
 
-function readTimings() {
-  for (const file of [TIMINGS, SEED_TIMINGS]) {
-    try {
-      if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8'));
-    } catch {
-      // a broken file counts as none
-    }
-  }
-  return {};
-}
+const readTimings = () => readTimingsFrom([TIMINGS, SEED_TIMINGS]);
 
 /** Seconds a file is expected to take: its last measured time, else a guess from its size. */
-const expected = (timings, file) => timings[file.replaceAll('\\', '/')] ?? statSync(join(ROOT, file)).size / 100;
+const expected = (timings, file) => timings[timingKey(file)] ?? statSync(join(ROOT, file)).size / 100;
+
+// A file with no time is queued by its size, which may put a slow file last and keep one shard running
+// alone at the end: each is named once, so its time goes into the seed.
+{
+  const { timings, from } = readTimings();
+  for (const line of untimedWarnings(files, timings, from && relative(ROOT, from))) console.warn(line);
+}
 
 const children = new Set();
-const stop = (signal) => children.forEach((child) => child.kill(signal));
+// A run stopped part-way measures nothing: the files it cut short keep their earlier times.
+let stopping = false;
+const stop = (signal) => {
+  stopping = true;
+  children.forEach((child) => child.kill(signal));
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
@@ -128,7 +132,7 @@ function runFile(file, sandbox, tag) {
       resolve({
         file,
         code,
-        seconds: (Date.now() - started) / 1000,
+        seconds: signal || stopping ? null : (Date.now() - started) / 1000,
         failed: [...failed].map((name) => ({ name: `${file}: ${name}`, reason: reasons.get(name) ?? [] })),
       });
     });
@@ -137,7 +141,7 @@ function runFile(file, sandbox, tag) {
 
 /** One run of the files: the shards take files from the queue until it is empty. */
 async function runOnce(run) {
-  const timings = readTimings();
+  const { timings } = readTimings();
   const queue = [...files].sort((a, b) => expected(timings, b) - expected(timings, a));
   const started = Date.now();
   const shard = async (index) => {
@@ -162,7 +166,7 @@ async function runOnce(run) {
   const results = shards.flatMap((one) => one.results);
   // The measured times order the next run; files not run this time keep theirs.
   const next = { ...timings };
-  for (const { file, seconds } of results) next[file.replaceAll('\\', '/')] = Math.round(seconds);
+  for (const { file, seconds } of results) if (seconds !== null) next[timingKey(file)] = Math.round(seconds);
   mkdirSync(LOCAL, { recursive: true });
   writeFileSync(TIMINGS, `${JSON.stringify(Object.fromEntries(Object.entries(next).sort()), null, 2)}\n`);
   return results;
@@ -180,13 +184,17 @@ for (let run = 1; run <= repeat; run += 1) {
   }
 }
 
+// e2e/artifacts/ is for failures: what a passing run left there is a test writing pictures as it goes.
+const stray = !failures.size && existsSync(ARTIFACTS) ? readdirSync(ARTIFACTS) : [];
+if (stray.length) console.log(`e2e: passing tests wrote ${stray.join(', ')} into e2e/artifacts/, which is for failures (keep pictures with app.shot)`);
+
 if (failures.size) {
   console.log(`e2e: ${failures.size} test${failures.size > 1 ? 's' : ''} failed${repeat > 1 ? ` in ${failedRuns} of ${repeat} runs` : ''}:`);
   for (const [name, { runs, reason }] of failures) {
     console.log(`  ${name}${repeat > 1 ? ` (run ${runs.join(', ')})` : ''}`);
     for (const line of reason) console.log(`    ${line.trim()}`);
   }
-} else {
+} else if (!stray.length) {
   console.log(`e2e: ${shardCount} shard${shardCount > 1 ? 's' : ''}, ${repeat > 1 ? `${repeat} runs, ` : ''}all passed`);
 }
-process.exit(failures.size ? 1 : 0);
+process.exit(failures.size || stray.length ? 1 : 0);

@@ -4,7 +4,7 @@
 // screen.mjs (what is on show) and waits.mjs (waiting on conditions).
 import { browserBack, hitPoint, waitForScreen, waitForTextOnScreen } from './screen.mjs';
 import { byLabel, tapLabel, tapOnScreen, typeLabel, visible, visibleLabel, visibleText } from './touch.mjs';
-import { settle, settledBox, until } from './waits.mjs';
+import { scrollOffsets, scrollSettled, settle, settledBox, until } from './waits.mjs';
 
 export * from './screen.mjs';
 export * from './touch.mjs';
@@ -251,4 +251,34 @@ export async function untilObjectDownloaded(app, name, folder) {
   if (folder && (await visibleText(app, name).count()) === 0) await tapOnScreen(app, visibleText(app, folder), `the folder "${folder}"`);
   await waitForTextOnScreen(app, name);
   await until(() => menuSaysDownloaded(app, name), `"${name}" to be downloaded`, 60000);
+}
+
+/**
+ * Turns the wheel over a list, as a person keeps swiping at its end, until the list has asked for more
+ * (`askedForMore()` holds) or has no more to give: its end is on show, the page is at rest, and a further
+ * turn moves nothing and asks for nothing. However many turns a slow machine takes to draw the rows, it
+ * goes on until one of the two is so, or fails after `timeout` ms. Gives whether the list asked, and the turns.
+ */
+export async function scrollToListEnd(app, askedForMore, { at = { x: 195, y: 500 }, step = 1500, timeout = 60000, what = 'the list' } = {}) {
+  const deadline = Date.now() + timeout;
+  let turns = 0;
+  let stuck = 0;
+  for (;;) {
+    if (await askedForMore()) return { asked: true, turns };
+    if (Date.now() > deadline) throw new Error(`${what} neither asked for more nor came to its end in ${turns} wheel turns`);
+    const before = await scrollOffsets(app);
+    await app.page.mouse.move(at.x, at.y);
+    await app.page.mouse.wheel(0, step);
+    await scrollSettled(app);
+    turns += 1;
+    if ((await scrollOffsets(app)) !== before) {
+      stuck = 0;
+      continue;
+    }
+    // Nothing moved: the end is on show, or its rows are still being drawn. Once the page is at rest,
+    // a second turn that moves nothing either means the list has no more.
+    if (stuck === 1 && !(await askedForMore())) return { asked: false, turns };
+    stuck += 1;
+    await settle(app);
+  }
 }

@@ -96,6 +96,8 @@ export async function openApp({ tenant = 'localhost', base, locale = 'en-US' } =
   });
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   const requestsInFlight = trackRequests(page);
+  // Pictures a test took on its way: written out only when it fails, beside the picture of its end.
+  const shots = [];
 
   const app = {
     base,
@@ -128,6 +130,9 @@ export async function openApp({ tenant = 'localhost', base, locale = 'en-US' } =
       await until(async () => (value = await app.readKey(key)) !== null && accept(value), () => `stored "${key}" to become as expected; last value: ${value}`, timeout);
       return value;
     },
+    shots,
+    /** Keeps a picture of the page as it is now, saved under e2e/artifacts/ only if the test fails. */
+    shot: async (label, { fullPage = false } = {}) => void shots.push({ label, png: await page.screenshot({ fullPage }) }),
     close: () => context.close(),
   };
   return app;
@@ -180,7 +185,8 @@ function fileNameOf(name) {
 
 /**
  * A test with its own browser profile (`base` may be a function, read when the test starts); on failure the page is saved under e2e/artifacts/ as a
- * screenshot, with the console errors beside it.
+ * screenshot, with the console errors and the pictures the test kept (`app.shot`) beside it. A test that passes
+ * writes nothing there.
  */
 export function appTest(name, fn, { tenant = 'localhost', base, timeout = 90000, reset = true, locale } = {}) {
   return test(name, { timeout }, async (t) => {
@@ -193,6 +199,7 @@ export function appTest(name, fn, { tenant = 'localhost', base, timeout = 90000,
       const file = join(ARTIFACTS, fileNameOf(name));
       await app.page.screenshot({ path: `${file}.png`, fullPage: true }).catch(() => undefined);
       writeFileSync(`${file}.log`, [`${error.stack ?? error}`, '', 'Console errors:', ...app.errors].join('\n'));
+      app.shots.forEach(({ label, png }, index) => writeFileSync(`${file}.${String(index + 1).padStart(2, '0')}-${fileNameOf(label)}.png`, png));
       throw error;
     } finally {
       await app.close();

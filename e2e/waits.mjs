@@ -63,16 +63,18 @@ export async function settledBox(locator, timeout = 5000) {
   return steady(locator.page(), () => locator.boundingBox(), { reads: 2, frames: 6, timeout, same: near });
 }
 
+/** Where every scrolled area of the page stands, as one text to compare. */
+export const scrollOffsets = (app) =>
+  app.page.evaluate(() =>
+    [document.scrollingElement, ...document.querySelectorAll('*')]
+      .filter((element) => element && element.scrollHeight > element.clientHeight + 1)
+      .map((element) => `${element.scrollTop},${element.scrollLeft}`)
+      .join(';'),
+  );
+
 /** Waits until every scrolled area of the page has come to rest (a wheel turn or a fling has ended). */
 export async function scrollSettled(app, timeout = 5000) {
-  const offsets = () =>
-    app.page.evaluate(() =>
-      [document.scrollingElement, ...document.querySelectorAll('*')]
-        .filter((element) => element && element.scrollHeight > element.clientHeight + 1)
-        .map((element) => `${element.scrollTop},${element.scrollLeft}`)
-        .join(';'),
-    );
-  await steady(app.page, offsets, { reads: 4, frames: 2, timeout });
+  await steady(app.page, () => scrollOffsets(app), { reads: 4, frames: 2, timeout });
 }
 
 // Requests that stay open for as long as what they feed (a playing stream, a push channel) are no work

@@ -9,13 +9,13 @@ appTest('the catalogue page shows its catalogues; a catalogue of its own pages a
   await openMenu(app, 'Catalog');
   await waitForTextOnScreen(app, 'Compliance');
   await waitForTextOnScreen(app, 'Onboarding');
-  await app.page.screenshot({ path: 'e2e/artifacts/h28-catalog.png' });
+  await app.shot('h28-catalog');
   await tapLabel(app, 'stream-see_all-Compliance');
   // The catalogue's own page: its first 24 courses, the rest at the list's end.
   await waitForTextOnScreen(app, 'Compliance');
   await scrollUntilText(app, '30 items', { step: -600 });
   const last = await scrollUntilText(app, 'Information security 5');
-  await app.page.screenshot({ path: 'e2e/artifacts/h28-catalog-end.png' });
+  await app.shot('h28-catalog-end');
   await tapOnScreen(app, last, 'the last course');
   await app.waitForTestId('CourseScreen');
   await browserBack(app);
@@ -107,7 +107,7 @@ appTest('the activity stream on the coach’s home page: follow and unfollow a q
   await scrollUntilText(app, 'What is new');
   const title = 'Where do I find my certificates?';
   await scrollUntilText(app, title);
-  await app.page.screenshot({ path: 'e2e/artifacts/h28-activity.png' });
+  await app.shot('h28-activity');
   const card = app.page.locator(`[data-testid="activity-card-${title}"]`).locator('visible=true').first();
   const button = (label) => card.getByText(label, { exact: true }).first();
   await tapOnScreen(app, button('Follow'), 'the Follow button');
@@ -126,7 +126,7 @@ appTest('the activity stream on the coach’s home page: follow and unfollow a q
   const more = await scrollUntilText(app, 'LOAD MORE', { bottom: 20 });
   await tapOnScreen(app, more, 'Load More');
   await scrollUntilText(app, 'Can I download videos for the train?');
-  await app.page.screenshot({ path: 'e2e/artifacts/h28-activity-more.png' });
+  await app.shot('h28-activity-more');
   assert.deepEqual(app.errors, []);
 });
 
@@ -139,7 +139,7 @@ appTest('the change-password dialog of the profile refuses a wrong current passw
   await typeLabel(app, 'confirm_new_password', 'brand-new-pass');
   await tapOnScreen(app, app.page.getByText('SAVE CHANGES', { exact: true }).locator('visible=true').first(), 'Save');
   await waitForTextOnScreen(app, 'The current password is not correct');
-  await app.page.screenshot({ path: 'e2e/artifacts/h28-password.png' });
+  await app.shot('h28-password');
   // The message sits under the current password, and typing there takes it away.
   const field = await byLabel(app, 'current_password').boundingBox();
   const message = await app.page.getByText('The current password is not correct').locator('visible=true').first().boundingBox();
@@ -202,7 +202,7 @@ appTest('a page of an outside address: the page in its frame, back and forward t
   await app.page.waitForFunction(() => document.querySelector('[data-testid="external-link-forward"]')?.getAttribute('aria-disabled') !== 'true');
   await tapOnScreen(app, forward, 'Forward');
   await frame.getByText('Nothing new this week.').waitFor({ state: 'visible' });
-  await app.page.screenshot({ path: 'e2e/artifacts/h28-external-link.png' });
+  await app.shot('h28-external-link');
   // Open in the browser takes the address shown now.
   const popup = app.context.waitForEvent('page');
   await tapOnScreen(app, widget.locator('[data-testid="external-link-open"]'), 'Open in the browser');

@@ -1,13 +1,16 @@
 import { X509Certificate, createPrivateKey } from 'node:crypto';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { tempFolders } from '../src/test/tempFolders';
 import { loadCertificate } from './cert.mjs';
+
+// The generated private keys go with their folders when the file ends.
+const temp = tempFolders('sandbox-cert-');
 
 describe('sandbox certificate', () => {
   it('is generated once for localhost and the test tenants, then reused', async () => {
-    const dir = join(mkdtempSync(join(tmpdir(), 'sandbox-cert-')), '.cert');
+    const dir = join(temp.make(), '.cert');
     const first = await loadCertificate({ env: {}, dir });
     expect(first.generated).toBe(true);
     const x509 = new X509Certificate(first.cert);
@@ -23,7 +26,7 @@ describe('sandbox certificate', () => {
   });
 
   it('replaces a stored pair whose key does not belong to its certificate', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'sandbox-cert-'));
+    const dir = temp.make();
     const a = await loadCertificate({ env: {}, dir: join(dir, 'a') });
     const b = await loadCertificate({ env: {}, dir: join(dir, 'b') });
     writeFileSync(a.certFile, `${b.key}${a.cert}`);
@@ -33,7 +36,7 @@ describe('sandbox certificate', () => {
   });
 
   it('takes the pair the user names, and refuses half a pair', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'sandbox-usercert-'));
+    const dir = temp.make();
     const made = await loadCertificate({ env: {}, dir: join(dir, 'gen') });
     writeFileSync(join(dir, 'mine.crt'), made.cert);
     writeFileSync(join(dir, 'mine.key'), made.key);

@@ -1,12 +1,14 @@
 import http from 'node:http';
 import https from 'node:https';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAX_BODY } from './body.mjs';
+import { tempFolders } from '../src/test/tempFolders';
 import { startSandbox, type Sandbox } from './server.mjs';
+
+const temp = tempFolders('sandbox-test-');
 
 interface Answer {
   status: number;
@@ -52,7 +54,7 @@ function call(
 
 // Route modules written for these tests only, so routing is checked apart from the real routes.
 function writeTestRoutes(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'sandbox-routes-'));
+  const dir = temp.make();
   writeFileSync(
     join(dir, 'items.mjs'),
     `export function initialState() { return { hits: 0, names: [] }; }
@@ -74,11 +76,13 @@ export default function register(r) {
 }
 
 function writeTestDist(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'sandbox-dist-'));
-  mkdirSync(join(dir, 'assets'));
+  // A secret beside the build, in a folder of this run's own: what a path that climbs out of dist would reach.
+  const around = temp.make();
+  writeFileSync(join(around, 'outside-dist.txt'), 'secret');
+  const dir = join(around, 'dist');
+  mkdirSync(join(dir, 'assets'), { recursive: true });
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dir, 'assets', 'main-abc.js'), 'console.log(1)');
-  writeFileSync(join(tmpdir(), 'outside-dist.txt'), 'secret');
   return dir;
 }
 

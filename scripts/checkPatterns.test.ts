@@ -1,13 +1,15 @@
 // The backtracking check of `npm run lint`, on files of its own: the patterns that once took seconds on
 // long outside texts fail it, their replacements and plain patterns pass.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { tempFolders } from '../src/test/tempFolders';
 import { patternProblems } from './checkPatterns.mjs';
 
+const temp = tempFolders('patterns-');
+
 function file(text: string): string {
-  const path = join(mkdtempSync(join(tmpdir(), 'patterns-')), 'sample.ts');
+  const path = join(temp.make(), 'sample.ts');
   writeFileSync(path, text);
   return path;
 }

@@ -1,5 +1,5 @@
 // The course and plan workers on the real store and root worker, against the sandbox over HTTPS.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { setOfflineMode, updateBootstrap } from '../core/appConfig/actions';
 import { DbInsert } from '../core/db';
@@ -8,6 +8,7 @@ import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import type { Course } from '../core/models/course';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import { httpSettled } from '../test/browserShapedHttp';
 import type { Action as AppAction, ErrorInfo } from '../core/types';
 import { courseActions as A } from './actions';
 import { learningPlanActions as L } from './learningPlanActions';
@@ -187,10 +188,12 @@ describe('course fetch', () => {
   it('a reset during the fetch ends it without success or failure', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/learn/v1/courses/:id', delayMs: 400 });
     const fetched = ask(A.getCourse('301', true));
-    await new Promise((done) => setTimeout(done, 100));
+    // The reset comes while the platform holds the course's request.
+    await vi.waitFor(() => expect(sandbox.requests.some((r) => r.method === 'GET' && r.path === '/learn/v1/courses/301')).toBe(true));
     app.store.dispatch(A.resetCourseReducer());
     await expect(fetched).rejects.toBeInstanceOf(RequestEnded);
-    await new Promise((done) => setTimeout(done, 600));
+    // Its late answer, once in, sets off nothing.
+    await httpSettled();
     expect(types('FETCH_COURSE')).toEqual(['FETCH_COURSE_REQUEST']);
   });
 

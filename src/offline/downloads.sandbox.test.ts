@@ -12,6 +12,8 @@ import { setNoticePresenter } from '../core/notices';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action as AppAction } from '../core/types';
 import { platform } from '../platform';
+import { httpSettled } from '../test/browserShapedHttp';
+import { pendingPromises } from '../test/pending';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import type { createMemoryArrayStore } from '../platform/arrayStore/memory';
 
@@ -68,6 +70,21 @@ afterEach(() => {
 });
 
 const slice = () => app.store.getState().downloadReducer;
+
+// The device's transfers still running: a check that nothing more happens waits for their ends.
+let transfers = pendingPromises();
+beforeEach(() => {
+  transfers = pendingPromises();
+  const device = fs();
+  const downloadFile = device.downloadFile.bind(device);
+  device.downloadFile = (request) => transfers.follow(downloadFile(request));
+});
+
+/** Resolves once the transfers started by now have ended, and what their ends set off has run. */
+async function transfersEnded(): Promise<void> {
+  await transfers.settled();
+  await httpSettled();
+}
 
 function until(test: (action: Action) => boolean, timeoutMs = 9000): Promise<Action> {
   const started = Date.now();
@@ -334,7 +351,7 @@ describe('single-object download', () => {
     await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
     app.store.dispatch(A.stopDownloadLoRequest('3012'));
     await until((a) => a.type === A.STOP_DOWNLOAD_LO_SUCCESS);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await transfersEnded();
     expect(slice().courseLosStatus['301']['3012']).toBeUndefined();
     expect(slice().losStopped).toEqual([]);
     expect(slice().losCompleted).not.toContain('3012');
@@ -353,7 +370,9 @@ describe('single-object download', () => {
     await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
     app.store.dispatch({ type: 'LOGOUT_REQUEST', payload: {} });
     await until((a) => a.type === A.STOP_DOWNLOAD_LO_REQUEST);
-    await new Promise((resolve) => setTimeout(resolve, 3500));
+    // The running transfer ends; a pipeline still going would start the next one then.
+    await transfersEnded();
+    await transfersEnded();
     expect(
       fs()
         .downloads.map((d) => ('fromUrl' in d ? d.fromUrl : d.url))

@@ -1,6 +1,7 @@
 // The tracking sync on the real store and root worker against the sandbox: what is sent, what is
 // cleared, and what a pull may change.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { httpSettled } from '../test/browserShapedHttp';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course/actions';
 import type { Course } from '../core/models/course';
@@ -193,8 +194,11 @@ describe('push', () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/course/v1/courses/:id/los/track/batch', status, body: { name: 'x', code, message: ['no'] }, times: 1 });
     app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
     await until((a) => a.type === 'SYNCING_SUCCESS');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(app.log.some((a) => a.type === 'REMOVE_OFFLINE_CONTENT_REQUEST' && a.payload.courseId === '301')).toBe(removed);
+    const removal = (a: Action) => a.type === 'REMOVE_OFFLINE_CONTENT_REQUEST' && (a.payload as { courseId?: unknown } | undefined)?.courseId === '301';
+    // A removal comes, or, once the requests the sync set off are answered, none may follow.
+    if (removed) await until(removal);
+    else await httpSettled();
+    expect(app.log.some(removal)).toBe(removed);
   });
 });
 
@@ -348,7 +352,8 @@ describe('batches', () => {
     const { acknowledged, failure } = await sendBatches(batches_, async (batch) => {
       inFlight += 1;
       most = Math.max(most, inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      // Answered on a later turn, as a request is: the batches after it may start meanwhile.
+      await new Promise((resolve) => setImmediate(resolve));
       inFlight -= 1;
       if (batch.items[0] === 99 * 7) throw new Error('lost');
     });

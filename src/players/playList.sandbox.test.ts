@@ -1,5 +1,6 @@
 // The play list of the open course and the local progress rows of a downloaded course, on the real store.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { trackDeviceCalls } from '../test/deviceCalls';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { setOfflineMode } from '../core/appConfig/actions';
 import { COURSE_STATUS_SCHEMA_NAME, DbInsert, DbSelect, DbUpdate, type CourseStatusRecord } from '../core/db';
@@ -90,12 +91,17 @@ describe('play list', () => {
 });
 
 describe('local progress', () => {
+  let device: ReturnType<typeof trackDeviceCalls>;
+  beforeEach(() => {
+    device = trackDeviceCalls();
+  });
+
   async function report(index: number, status: 'in_progress' | 'completed', bookmark = 0, scoId?: string, cmis?: Record<string, Record<string, unknown>>) {
     const before = app.log.filter((a) => a.type === A.OFFLINE_TRACKING_LO_REQUEST).length;
     app.store.dispatch(A.offlineTrackingLo(index, status, bookmark, scoId, cmis));
     await until(A.OFFLINE_TRACKING_LO_REQUEST, before + 1);
-    // The rows are written after the report; wait for the writes to settle.
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // The rows are written after the report: its writes to the device's store have all ended.
+    await device.settled();
   }
 
   it('records a bookmark, keeps a completion and unlocks what waited for it', async () => {

@@ -1,5 +1,6 @@
 // The player workers on the real store and root worker, against the sandbox over HTTPS.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpSettled } from '../test/browserShapedHttp';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course';
 import { platform } from '../platform';
@@ -98,8 +99,8 @@ describe('progress reports', () => {
     await openCourse();
     await dispatchRequest(app.store.dispatch, A.trackLo('3064', status));
     if (refreshes) await vi.waitFor(() => expect(app.types()).toContain('UPDATE_LOS_COURSE_REQUEST'));
-    // A negative check: no action marks that a refresh was not asked for, so the worker gets a moment to ask.
-    else await new Promise((resolve) => setTimeout(resolve, 100));
+    // A refresh not asked for: once the requests the report set off are answered, none may follow.
+    else await httpSettled();
     expect(app.types().includes(A.TRACK_LO_SUCCESS)).toBe(status !== undefined);
     expect(app.types().includes('UPDATE_LOS_COURSE_REQUEST')).toBe(refreshes);
   });
@@ -185,13 +186,14 @@ describe('assignment files', () => {
     const first = upload('a.pdf');
     const second = upload('b.pdf');
     await until(A.ASSIGNMENT_UPLOAD_FILE_PROGRESS, 2);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Both transfers are running on the device before the abort.
+    await vi.waitFor(() => expect(uploads().state.transfers).toHaveLength(2));
     app.store.dispatch(A.assignmentUploadFileAbort(file('a.pdf').uri));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(uploads().state.cancelled).toEqual(['/data/picked/a.pdf']);
+    await vi.waitFor(() => expect(uploads().state.cancelled).toEqual(['/data/picked/a.pdf']));
     uploads().release();
     const result = await second;
     expect(result.ok).toBe(true);
+    expect(uploads().state.cancelled).toEqual(['/data/picked/a.pdf']);
     void first;
   }, 15000);
 

@@ -1,5 +1,5 @@
 // The test workers on the real store and root worker, against the sandbox over HTTPS.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { getErrorCode } from '../core/errors';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
@@ -7,6 +7,7 @@ import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../core/types';
 import { platform } from '../platform';
+import { httpSettled } from '../test/browserShapedHttp';
 import { quizActions as A } from './actions';
 import type { QuizAnswerEntry } from './types';
 
@@ -175,22 +176,27 @@ describe('answer file upload', () => {
     ['a transfer still running is cancelled', true],
     ['a finished transfer whose outcome waits is not relayed', false],
   ])('abort: %s', async (_name, hold) => {
-    const uploads = platform.fileUpload as unknown as { state: { hold: boolean; cancelled: string[] }; release: () => void };
+    const uploads = platform.fileUpload as unknown as { state: { hold: boolean; cancelled: string[]; transfers: unknown[] }; release: () => void };
     uploads.state.hold = hold;
     const cancelledBefore = uploads.state.cancelled.length;
+    const transfersBefore = uploads.state.transfers.length;
     try {
       await start();
+      // The outcome's least time runs on the test's clock.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       // Settled into a record at once: the run ends while the checks below still wait.
       const run = outcomeOf(A.quizUploadFile('1222', { id: '1222', name: 'a.txt', uri: 'blob:x', type: 'text/plain', status: 'INIT' })).then(
         (value) => ({ ended: false, value }),
         (error: unknown) => ({ ended: true, message: error instanceof Error ? error.message : String(error) }),
       );
       await app.waitFor('QUIZ_UPLOAD_FILE_PROGRESS');
-      // Without the hold the transfer ends at once; its outcome still waits out the least time.
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      // Without the hold the transfer ends as it starts; its outcome still waits out the least time.
+      await vi.waitFor(() => expect(uploads.state.transfers.length).toBeGreaterThan(transfersBefore));
       app.store.dispatch(A.quizUploadFileAbort());
-      // A negative check: past the outcome's least time (3 s), neither outcome may have been relayed.
-      await new Promise((resolve) => setTimeout(resolve, 3300));
+      // Past the outcome's least time (3 s): an outcome still on its way would be relayed now.
+      await vi.advanceTimersByTimeAsync(3300);
+      await httpSettled();
+      vi.useRealTimers();
       expect(app.types()).not.toContain('QUIZ_UPLOAD_FILE_SUCCESS');
       expect(app.types()).not.toContain('QUIZ_UPLOAD_FILE_FAILURE');
       expect(slice()).toMatchObject({ uploadFile: null, sendingRequest: false });
@@ -198,6 +204,7 @@ describe('answer file upload', () => {
       expect(await run).toMatchObject({ ended: true, message: expect.stringContaining('ended without an outcome') });
       expect(uploads.state.cancelled.length - cancelledBefore).toBe(hold ? 1 : 0);
     } finally {
+      vi.useRealTimers();
       uploads.state.hold = false;
       uploads.release();
     }

@@ -1,10 +1,11 @@
 // Node's HTTP transport, with its failures shaped as a browser's XHR transport shapes them: a request
 // that got no answer reports status 0 (Node's request object carries no status at all).
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
+import { pendingPromises } from './pending';
 
 const nodeHttp = axios.getAdapter('http');
 
-export const browserShapedHttp: AxiosAdapter = async (config) => {
+const send: AxiosAdapter = async (config) => {
   try {
     return await nodeHttp(config);
   } catch (error) {
@@ -15,3 +16,14 @@ export const browserShapedHttp: AxiosAdapter = async (config) => {
     throw error;
   }
 };
+
+// The requests sent and not yet answered: a negative check waits for their answers, not for a time.
+const inFlight = pendingPromises();
+
+/**
+ * Resolves once the requests the app has set off by now (those its promise callbacks are still on the way
+ * to sending included) have had their answers or failed, and what the answers set off has run.
+ */
+export const httpSettled = (): Promise<void> => inFlight.settled();
+
+export const browserShapedHttp: AxiosAdapter = (config) => inFlight.follow(send(config));

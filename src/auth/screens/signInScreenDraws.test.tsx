@@ -4,7 +4,10 @@
 import { Profiler, type ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { FeatureToggle } from '../../core/featureFlags';
 import { Harness, testStore } from '../../navigation/testSupport';
+import { loadBeforeCases } from '../../test/coldModules';
+import { drawsAtRest } from '../../test/drawsAtRest';
 import { ModalDialogProvider } from '../../ui';
 import InjectedLoginScreen from './LoginScreen';
 import InjectedPreloginScreen from './PreloginScreen';
@@ -17,6 +20,10 @@ const bootstrap = {
   activePlugins: [],
 };
 
+// The platform-address screen reads its stored platforms through the local database's code, loaded with
+// the read: loaded before the cases, its first transform on a busy machine lands in no case's count.
+loadBeforeCases(() => import('../../core/db'));
+
 /** Renders a screen over the store, counting its draws; gives the count and a way to let its mount settle. */
 async function drawCounted(Screen: ComponentType<Record<string, unknown>>, testId: string) {
   const { store, set } = testStore({
@@ -25,6 +32,10 @@ async function drawCounted(Screen: ComponentType<Record<string, unknown>>, testI
     chinaReducer: {},
   });
   const counted = { draws: 0 };
+  // The mount's own reads (stored platforms, the feature toggles the China check waits for, biometrics, the
+  // intro's later slides) may draw late on a busy machine: a count starts once they have all ended and the
+  // screen has then drawn nothing for a while, however many turns that takes.
+  const settle = drawsAtRest(() => counted.draws, { also: () => FeatureToggle.whenSettled(), what: `the mount of ${testId}` });
   render(
     <Harness store={store}>
       <ModalDialogProvider>
@@ -35,15 +46,6 @@ async function drawCounted(Screen: ComponentType<Record<string, unknown>>, testI
     </Harness>,
   );
   await screen.findByTestId(testId);
-  // The mount's own reads (stored platforms, biometrics, a part's code, the intro's other slides) may draw
-  // late on a busy machine: waits until a few turns pass without a draw.
-  const settle = async () => {
-    for (let quiet = 0, turns = 0; quiet < 3 && turns < 200; turns += 1) {
-      const before = counted.draws;
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-      quiet = counted.draws === before ? quiet + 1 : 0;
-    }
-  };
   return { counted, set, settle };
 }
 

@@ -1,5 +1,6 @@
 // The app-configuration and geocoding workers on the real store and root worker, against the sandbox.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpSettled } from '../../test/browserShapedHttp';
 import { dispatchRequest, failureOf } from '../sagas/outcome';
 import type { Action } from '../types';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
@@ -233,8 +234,8 @@ describe('translations, online mode and connectivity', () => {
     app.store.dispatch(connectionChange(false));
     app.store.dispatch(connectionChange(false));
     await vi.waitFor(() => expect((app.store.getState().appConfigReducer as any).connectionAvailable).toBe(false));
-    // A negative check: a second copy would follow the first, and nothing marks that none will.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A second copy would follow the first: once what the changes set off has run, none may have.
+    await httpSettled();
     expect(app.types().filter((t) => t === 'SET_CONNECTIVITY_AVAILABLE')).toHaveLength(1);
   });
 });

@@ -18,16 +18,21 @@ import { startApp, type TestApp } from './testHarness';
 const PENDING = new Set<string>([]);
 
 describe('the table', () => {
-  it('holds every row with its kind, cancel action and gate, in the figures it is built to', () => {
-    const count = (test: (row: (typeof rootTable)[number]) => boolean) => rootTable.filter(test).length;
-    expect(rootTable).toHaveLength(243);
-    expect(count((r) => r.kind === 'latest')).toBe(165);
-    expect(count((r) => r.kind === 'every')).toBe(78);
-    expect(count((r) => Boolean(r.cancelAction))).toBe(35);
-    expect(count((r) => Boolean(r.cancelAction) && r.kind !== 'latest')).toBe(0);
-    expect(count((r) => Boolean(r.isCdn))).toBe(22);
-    expect(count((r) => typeof r.pattern !== 'string')).toBe(7);
-    expect(new Set(rootTable.map(workerKey)).size).toBe(236);
+  // What each row means, not how many there are: a feature's new row is no failure here.
+  it('gives every row a watcher kind, a cancel action only where a newer action replaces the task, and a request row one request type', () => {
+    const odd = rootTable.filter(
+      (r) =>
+        !['latest', 'every'].includes(r.kind) ||
+        (r.cancelAction !== undefined && r.kind !== 'latest') ||
+        (r.request !== undefined && !(typeof r.pattern === 'string' && r.pattern.endsWith('_REQUEST'))) ||
+        rowTypes(r).length === 0,
+    );
+    expect(odd.map(workerKey)).toEqual([]);
+  });
+
+  it('starts no worker twice for one action: no type is watched twice by the same worker, in one row or two', () => {
+    const pairs = rootTable.flatMap((r) => rowTypes(r).map((type) => `${type} -> ${workerKey(r)}`));
+    expect(pairs.filter((pair, index) => pairs.indexOf(pair) !== index)).toEqual([]);
   });
 
   it.each([

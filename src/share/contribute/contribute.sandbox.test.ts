@@ -7,6 +7,7 @@ import { setRootScreen } from '../../core/appConfig/actions';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import { memory } from '../../test/platform';
+import { httpSettled } from '../../test/browserShapedHttp';
 import { contributeActions as A } from './actions';
 import { dispatchRequest } from '../../core/sagas/outcome';
 import { setNoticePresenter } from '../../core/notices';
@@ -134,13 +135,20 @@ describe('link contributions', () => {
   });
 
   it('a logout during the wait before the request posts nothing', async () => {
-    app.store.dispatch(setRootScreen('PageScreen', 'MyChannelPID'));
-    app.store.dispatch(A.addNewContributeLink(link('https://news.example/late'), false));
-    await vi.waitFor(() => expect(slice().uploadingAssets).toHaveLength(1));
-    app.store.dispatch({ type: 'LOGOUT_REQUEST', payload: {} });
-    app.store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
-    // A negative check: past the worker's two-second wait before its request, nothing may have left.
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    // The worker's waits before its request run on the test's clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      app.store.dispatch(setRootScreen('PageScreen', 'MyChannelPID'));
+      app.store.dispatch(A.addNewContributeLink(link('https://news.example/late'), false));
+      await vi.waitFor(() => expect(slice().uploadingAssets).toHaveLength(1));
+      app.store.dispatch({ type: 'LOGOUT_REQUEST', payload: {} });
+      app.store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
+      // Past the worker's two-second wait: a worker still running would send its request now.
+      await vi.advanceTimersByTimeAsync(2500);
+      await httpSettled();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(sent('/share/v1/link')).toHaveLength(0);
     expect(slice().uploadingAssets).toEqual([]);
   });
@@ -158,10 +166,17 @@ describe('link contributions', () => {
     app.store.dispatch(setRootScreen('PageScreen', 'MyChannelPID'));
     sandbox.auth.expireAll();
     const leave = vi.fn();
-    void dispatchRequest(app.store.dispatch, A.addNewContributeLink(link('https://news.example/r', 'Replayed'), false)).then(leave);
-    await app.waitFor('ADD_NEW_CONTRIBUTE_LINK_SUCCESS', 8000);
-    // A negative check: a second post would follow the replay's two-second wait; nothing marks that none will.
-    await new Promise((resolve) => setTimeout(resolve, 2500));
+    // The worker's waits run on the test's clock, moved on while the test waits.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void dispatchRequest(app.store.dispatch, A.addNewContributeLink(link('https://news.example/r', 'Replayed'), false)).then(leave);
+      await vi.waitFor(() => expect(count('ADD_NEW_CONTRIBUTE_LINK_SUCCESS')).toBe(1), { timeout: 8000 });
+      // Past a replay's two-second wait: a second post would be on its way now.
+      await vi.advanceTimersByTimeAsync(2500);
+      await httpSettled();
+    } finally {
+      vi.useRealTimers();
+    }
     // The refused request goes again with the new token; the action is not put again.
     expect(count('ADD_NEW_CONTRIBUTE_LINK_REQUEST')).toBe(1);
     expect(count('ADD_ASSET_TO_UPLOAD')).toBe(1);
