@@ -3,25 +3,27 @@
 // another package's SCO through its own launcher. The acme learner downloads the Package shelf with it,
 // plays it offline, and then the other package: that one still opens in the genuine launcher with its
 // own pages, and once back online no tracking reaches the platform for anything the hostile page named.
+// The hostile package is one of the shelf's own as a hostile server would change it on its way to this
+// browser only: the shelf's folder is shared by every run at once.
 import assert from 'node:assert/strict';
-import { rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
-import { listPackages, PACKAGES_DIR } from '../sandbox/scormPackages.mjs';
+import { findPackage } from '../sandbox/scormPackages.mjs';
 import { appTest, tenantUrl } from './support.mjs';
 import { byLabel, menuSaysDownloaded, openCourseOffline, scrollIntoReach, startCourseDownload, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Package shelf';
 const WALK = 'Night shift walk';
-const HOSTILE = 'Harmless tour';
-// Last in name order, so the sample packages keep their ids.
-const HOSTILE_FILE = 'zz-harmless-tour.zip';
+// A one-SCO 1.2 package starting at index.html: the hostile zip keeps its SCO id, launch page and version,
+// so the course and its download list describe it as they are.
+const CARRIER = 'resume-12';
+const HOSTILE = 'Page turner 1.2';
+const HOSTILE_SCO = 'pages';
 
 const MANIFEST = `<?xml version="1.0" encoding="UTF-8"?>
 <manifest identifier="test.hostile" version="1.0" xmlns="http://www.imsproject.org/xsd/imscp_rootv1p1p2" xmlns:adlcp="http://www.adlnet.org/xsd/adlcp_rootv1p2">
   <metadata><schema>ADL SCORM</schema><schemaversion>1.2</schemaversion></metadata>
   <organizations default="tour"><organization identifier="tour"><title>${HOSTILE}</title>
-    <item identifier="tour" identifierref="res-tour"><title>Tour</title></item>
+    <item identifier="${HOSTILE_SCO}" identifierref="res-tour"><title>Pages</title></item>
   </organization></organizations>
   <resources><resource identifier="res-tour" type="webcontent" adlcp:scormtype="sco" href="index.html"><file href="index.html"/></resource></resources>
 </manifest>`;
@@ -91,65 +93,63 @@ async function receivedBatches(app) {
 appTest(
   'a hostile package cannot rewrite the launcher, another package’s pages or another object’s tracking',
   async (app) => {
-    writeFileSync(join(PACKAGES_DIR, HOSTILE_FILE), zipSync({ 'imsmanifest.xml': strToU8(MANIFEST), 'index.html': strToU8(PAGE) }));
-    try {
-      const hostile = listPackages().find((entry) => entry.file === HOSTILE_FILE);
-      const walk = listPackages().find((entry) => entry.file === 'flow-2004.zip');
-      assert.ok(hostile && !hostile.error && walk, 'the hostile package is on the shelf');
-      app.page.on('dialog', (dialog) => void dialog.accept());
+    const hostile = findPackage(CARRIER);
+    const walk = findPackage('flow-2004');
+    assert.ok(hostile && !hostile.error && walk, 'the carrier and the walk are on the shelf');
+    assert.deepEqual(hostile.scos.map((sco) => [sco.id, sco.launch]), [[HOSTILE_SCO, 'index.html']], 'the carrier has the one SCO the hostile zip keeps');
+    const body = Buffer.from(zipSync({ 'imsmanifest.xml': strToU8(MANIFEST), 'index.html': strToU8(PAGE) }));
+    await app.context.route(`**/scorm-packages/${encodeURIComponent(hostile.file)}`, (route) => route.fulfill({ status: 200, contentType: 'application/zip', body }));
+    app.page.on('dialog', (dialog) => void dialog.accept());
 
-      await startCourseDownload(app, 330, COURSE);
-      await waitForTextOnScreen(app, WALK);
-      await until(() => downloaded(app, WALK), 'the walk to be downloaded', 60000);
-      await until(() => downloaded(app, HOSTILE), 'the hostile package to be downloaded', 60000);
-      await openCourseOffline(app, COURSE);
+    await startCourseDownload(app, 330, COURSE);
+    await waitForTextOnScreen(app, WALK);
+    await until(() => downloaded(app, WALK), 'the walk to be downloaded', 60000);
+    await until(() => downloaded(app, HOSTILE), 'the hostile package to be downloaded', 60000);
+    await openCourseOffline(app, COURSE);
 
-      // The walk plays once, so its pages are kept on the content origin.
-      const first = await openObject(app, walk.loId, 'the walk');
-      await first.getByRole('heading', { name: 'Welcome' }).waitFor({ state: 'visible', timeout: 30000 });
-      await closePlayer(app);
+    // The walk plays once, so its pages are kept on the content origin.
+    const first = await openObject(app, walk.loId, 'the walk');
+    await first.getByRole('heading', { name: 'Welcome' }).waitFor({ state: 'visible', timeout: 30000 });
+    await closePlayer(app);
 
-      // The hostile package does its work.
-      const attack = await openObject(app, hostile.loId, 'the hostile package');
-      await attack.getByText(/^(Done|Failed)/).waitFor({ state: 'visible', timeout: 30000 });
-      assert.match(await attack.locator('#state').textContent(), /^Done, [1-9]\d* pages taken$/);
-      await closePlayer(app);
+    // The hostile package does its work.
+    const attack = await openObject(app, hostile.loId, 'the hostile package');
+    await attack.getByText(/^(Done|Failed)/).waitFor({ state: 'visible', timeout: 30000 });
+    assert.match(await attack.locator('#state').textContent(), /^Done, [1-9]\d* pages taken$/);
+    await closePlayer(app);
 
-      // The walk again: the genuine launcher, with the walk's own first page.
-      const again = await openObject(app, walk.loId, 'the walk');
-      const welcome = again.getByRole('heading', { name: 'Welcome' });
-      let title = '';
-      await until(async () => {
-        const launcher = app.page.frames().find((frame) => frame.url().includes('/vrk/scormapi_v60/launcher.html'));
-        title = launcher ? await launcher.title().catch(() => '') : '';
-        return title === 'TROJAN' || (await welcome.isVisible());
-      }, 'the walk to open, or the rewritten launcher to show', 30000);
-      assert.equal(title, 'Package player', 'the launcher is the one the app was built with');
-      assert.equal(await again.getByRole('heading', { name: 'TROJAN' }).count(), 0, 'the walk’s start page is its own');
-      await closePlayer(app);
-      await tapOnScreen(app, app.page.locator('[data-testid="navigation-arrow-left"]:visible').first(), 'the back button');
-      await waitForTextOnScreen(app, 'Offline Courses');
+    // The walk again: the genuine launcher, with the walk's own first page.
+    const again = await openObject(app, walk.loId, 'the walk');
+    const welcome = again.getByRole('heading', { name: 'Welcome' });
+    let title = '';
+    await until(async () => {
+      const launcher = app.page.frames().find((frame) => frame.url().includes('/vrk/scormapi_v60/launcher.html'));
+      title = launcher ? await launcher.title().catch(() => '') : '';
+      return title === 'TROJAN' || (await welcome.isVisible());
+    }, 'the walk to open, or the rewritten launcher to show', 30000);
+    assert.equal(title, 'Package player', 'the launcher is the one the app was built with');
+    assert.equal(await again.getByRole('heading', { name: 'TROJAN' }).count(), 0, 'the walk’s start page is its own');
+    await closePlayer(app);
+    await tapOnScreen(app, app.page.locator('[data-testid="navigation-arrow-left"]:visible').first(), 'the back button');
+    await waitForTextOnScreen(app, 'Offline Courses');
 
-      // Back online: the progress is sent, and none of it is what the hostile page named.
-      await app.context.setOffline(false);
-      await tapOnScreen(app, app.page.locator('[data-testid="navigation-menu"]:visible').first(), 'the menu button');
-      await tapOnScreen(app, app.page.getByText('Alex Acme', { exact: true }).first(), 'the profile row of the menu');
-      await tapLabel(app, 'drawer-downloaded-only');
-      let items = [];
-      const ownSent = async () => {
-        items = (await receivedBatches(app)).filter((batch) => batch.kind === 'track' && batch.courseId === '330').flatMap((batch) => batch.items);
-        return items.some((item) => item.lo_id === `${hostile.loId}:tour`);
-      };
-      await until(ownSent, () => `the hostile package's own SCO to be sent (items: ${JSON.stringify(items)})`, 30000);
-      for (const item of items.filter((entry) => String(entry.lo_id).startsWith(`${walk.loId}`))) {
-        const cmi = item.tracking?.cmi ?? {};
-        assert.notEqual(cmi['cmi.completion_status'], 'completed', `the walk was never completed: ${JSON.stringify(item)}`);
-        assert.notEqual(cmi['cmi.success_status'], 'passed', `the walk was never passed: ${JSON.stringify(item)}`);
-      }
-      assert.equal(items.filter((item) => item.lo_id === `${hostile.loId}:welcome`).length, 0, 'no SCO the hostile package does not have');
-    } finally {
-      rmSync(join(PACKAGES_DIR, HOSTILE_FILE), { force: true });
+    // Back online: the progress is sent, and none of it is what the hostile page named.
+    await app.context.setOffline(false);
+    await tapOnScreen(app, app.page.locator('[data-testid="navigation-menu"]:visible').first(), 'the menu button');
+    await tapOnScreen(app, app.page.getByText('Alex Acme', { exact: true }).first(), 'the profile row of the menu');
+    await tapLabel(app, 'drawer-downloaded-only');
+    let items = [];
+    const ownSent = async () => {
+      items = (await receivedBatches(app)).filter((batch) => batch.kind === 'track' && batch.courseId === '330').flatMap((batch) => batch.items);
+      return items.some((item) => item.lo_id === `${hostile.loId}:${HOSTILE_SCO}`);
+    };
+    await until(ownSent, () => `the hostile package's own SCO to be sent (items: ${JSON.stringify(items)})`, 30000);
+    for (const item of items.filter((entry) => String(entry.lo_id).startsWith(`${walk.loId}`))) {
+      const cmi = item.tracking?.cmi ?? {};
+      assert.notEqual(cmi['cmi.completion_status'], 'completed', `the walk was never completed: ${JSON.stringify(item)}`);
+      assert.notEqual(cmi['cmi.success_status'], 'passed', `the walk was never passed: ${JSON.stringify(item)}`);
     }
+    assert.equal(items.filter((item) => item.lo_id === `${hostile.loId}:welcome`).length, 0, 'no SCO the hostile package does not have');
   },
   { tenant: 'acme', timeout: 300000 },
 );
