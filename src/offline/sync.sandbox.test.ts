@@ -233,6 +233,23 @@ describe('by itself', () => {
     expect((await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER))?.sessions).toEqual([]);
   });
 
+  it('a session stored before the open flag reads open when both its times are equal: never sent as a zero-length one', async () => {
+    await storedCourse([
+      { loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:00:00' },
+      { loId: '3012', startAt: '2026-01-02 09:20:00', endAt: '2026-01-02 09:30:00' },
+    ]);
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(batches().filter((b) => b.kind === 'sessiontime').map((b) => b.items)).toEqual([
+      [{ lo_id: '3012', context: 'brimway', start_at: '2026-01-02 09:20:00', end_at: '2026-01-02 09:30:00' }],
+    ]);
+    // The next start ends it at its last known time: with no length, nothing is left to send.
+    app.log.length = 0;
+    app.store.dispatch(cleanUpReducers());
+    await expect.poll(async () => (await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER))?.sessions).toEqual([]);
+    expect(batches().filter((b) => b.kind === 'sessiontime')).toHaveLength(1);
+  });
+
   it('a refused batch goes again after the first wait, by itself, and once accepted never again', async () => {
     await storedCourse();
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/course/v1/courses/:id/los/track/batch', status: 500, times: 1 });
