@@ -19,6 +19,10 @@ import { connectionChange } from '../core/connectivity';
 import { cleanUpReducers } from '../core/store/cleanUp';
 import { chunk } from '../core/utils';
 import { dispatchRequest } from '../core/sagas/outcome';
+import { credentialVault } from '../core/vault';
+import { setRememberMe } from '../core/appConfig/actions';
+import { LOGIN_SUCCESS } from '../auth/actions';
+import { setSystemAlertPresenter, type SystemAlertRequest } from '../core/errors';
 
 let sandbox: Sandbox;
 let app: TestApp;
@@ -181,6 +185,48 @@ describe('push', () => {
     await until((a) => a.type === 'SYNCING_SUCCESS');
     expect(batches().filter((b) => b.kind === 'track')).toHaveLength(1);
     expect(await pending('503', 'scormorg')).toBe(false);
+  });
+
+  it.each([
+    ['kept signed in: the one renewal is refused, and the learner is told why', true, 1, 1],
+    ['not kept signed in: nothing is renewed', false, 0, 0],
+  ])('a session the platform revoked ends once; the progress waits for the same learner (%s)', async (_case, keep, renewals, reasons) => {
+    const alerts: SystemAlertRequest[] = [];
+    const stopAlerts = setSystemAlertPresenter((alert) => alerts.push(alert));
+    try {
+      app.store.dispatch(setRememberMe(keep));
+      await storedCourse([{ loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:10:00' }]);
+      sandbox.auth.revoke((await credentialVault.getAccessToken(sandbox.url, 'learner')) as string);
+      sandbox.requests.length = 0;
+      app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+      await until((a) => a.type === 'LOGOUT_SUCCESS');
+      await until((a) => a.type === 'SYNCING_SUCCESS');
+      expect(app.types().filter((type) => type === 'LOGOUT_REQUEST')).toHaveLength(1);
+      expect(sandbox.requests.filter((r) => r.method === 'POST' && r.path === TOKEN_PATH)).toHaveLength(renewals);
+      // The sync stopped at the first refusal: one course's batch, no session times, no pull.
+      expect(sandbox.requests.filter((r) => r.path.endsWith('/los/track/batch'))).toHaveLength(1);
+      expect(sandbox.requests.filter((r) => r.path.endsWith('/sessiontime/batch') || r.path.endsWith('/trackings'))).toEqual([]);
+      expect(alerts).toHaveLength(reasons);
+      expect(await pending('503', 'scormorg')).toBe(true);
+
+      // Another learner of the device signs in: nothing of the first one's goes under their session.
+      app.log.length = 0;
+      app.store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '12302', username: 'other' } } });
+      await credentialVault.setTokens(sandbox.url, 'other', { accessToken: sandbox.auth.issueTokens('learner').access_token, refreshToken: 'r' });
+      app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+      await until((a) => a.type === 'SYNCING_SUCCESS');
+      expect(batches()).toEqual([]);
+
+      // The learner signs in again: the progress goes, once.
+      app.log.length = 0;
+      await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+      app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+      await until((a) => a.type === 'SYNCING_SUCCESS');
+      expect(batches().filter((b) => b.kind === 'track')).toHaveLength(1);
+      expect(await pending('503', 'scormorg')).toBe(false);
+    } finally {
+      stopAlerts();
+    }
   });
 
   it.each([
