@@ -96,11 +96,22 @@ async function course(id: number): Promise<Course> {
 
 let releaseDialog = () => undefined as void;
 
-/** A screen's dialog operations that press the button at the given place (translations may not be loaded). */
+/**
+ * A screen's dialog operations that press the button at the given place (translations may not be loaded).
+ * The dialog that says the download is being prepared is kept apart, and only `preparingPress` presses it.
+ */
 function dialogPressing(place: 'first' | 'last' | null) {
   const shown: { title: string; text: string; buttons: string[] }[] = [];
-  const hide = () => undefined;
+  const preparing: DialogButton[][] = [];
+  let hidden = 0;
+  const hide = () => {
+    hidden += 1;
+  };
   const show = (title: string, buttons: DialogButton[], text: string) => {
+    if (text === i18n.t('mobile.Preparing your download')) {
+      preparing.push(buttons);
+      return;
+    }
     shown.push({ title, text, buttons: buttons.map((b) => b.text) });
     const button = place === null ? undefined : place === 'first' ? buttons[0] : buttons.at(-1);
     if (button) setTimeout(button.action, 0);
@@ -108,7 +119,7 @@ function dialogPressing(place: 'first' | 'last' | null) {
   // It is the course screen's dialog on show: the downloads ask in it.
   releaseDialog();
   releaseDialog = giveDownloadDialog({ show, hide });
-  return { shown, hide, show };
+  return { shown, preparing, hidden: () => hidden, hide, show };
 }
 
 describe('whole-course download', () => {
@@ -177,6 +188,50 @@ describe('whole-course download', () => {
     await until((a) => a.type === 'REMOVE_OFFLINE_CONTENT_SUCCESS');
     expect(await platform.fileSystem.exists(folder)).toBe(false);
   });
+
+  it('answers the tap at once: the dialog says the download is being prepared until the platform is ready', async () => {
+    downloads().preparingPolls = 1;
+    const c = await course(301);
+    const dialog = dialogPressing('last');
+    const manifestCalls = () => sandbox.requests.filter((r: { path: string }) => r.path === '/learn/v1/courses/301/download');
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
+    // Up before the platform has even answered the first poll, and nothing else yet.
+    expect(manifestCalls()).toHaveLength(0);
+    expect(dialog.preparing.map((buttons) => buttons.map((b) => b.text))).toEqual([[i18n.t('standard._CANCEL')]]);
+    expect(dialog.shown).toEqual([]);
+    await until((a) => a.type === A.DOWNLOAD_COURSE_SUCCESS, 12000);
+    expect(manifestCalls()).toHaveLength(2);
+    expect(dialog.shown.map((d) => d.text)).toEqual([expect.stringContaining(i18n.t('mobile.You are about to download the entire course'))]);
+    expect(dialog.preparing).toHaveLength(1);
+  }, 15000);
+
+  it('a Cancel while the platform prepares ends the request: no more polls, the rows let go', async () => {
+    downloads().preparingPolls = 3;
+    const c = await course(301);
+    const dialog = dialogPressing('last');
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013'], c, true));
+    await vi.waitFor(() => expect(sandbox.requests.some((r: { path: string }) => r.path === '/learn/v1/courses/301/download')).toBe(true));
+    dialog.preparing[0][0].action();
+    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS);
+    expect(slice().courseLosStatus['301']).toEqual({});
+    expect(slice().sendingRequest).toBe(false);
+    expect(dialog.hidden()).toBe(1);
+    expect(dialog.shown).toEqual([]);
+  });
+
+  it('a second tap while the first is being prepared starts nothing twice: one dialog up, one download', async () => {
+    downloads().preparingPolls = 1;
+    const c = await course(301);
+    const dialog = dialogPressing('last');
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
+    await completed('3014');
+    expect(dialog.shown).toHaveLength(1);
+    expect(app.types().filter((type) => type === A.DOWNLOAD_COURSE_SUCCESS)).toHaveLength(1);
+    // The replaced run took its dialog down; the other stayed up until the confirmation replaced it.
+    expect(dialog.preparing).toHaveLength(2);
+    expect(dialog.hidden()).toBe(2);
+  }, 15000);
 
   it.each([
     ['the user cancels', 2],

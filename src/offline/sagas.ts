@@ -140,6 +140,30 @@ function* letRowsGo(courseId: string, ids: readonly string[]): Saga {
   yield put(A.updateCourseLosStatus(courseId, kept));
 }
 
+/**
+ * Polls the manifest with the dialog up at once, saying the download is being prepared, with a Cancel;
+ * null when the user cancelled. A run replaced or ended meanwhile takes its dialog down.
+ */
+function* preparedManifest(fetch: () => Promise<DownloadCourse>, hide: HideModalDialog | undefined, show: ShowModal | undefined): Saga<DownloadCourse | null> {
+  if (!show) return yield* call(pollManifest, fetch);
+  const cancel: Channel<true> = channel(buffers.expanding<true>(1));
+  let up = true;
+  show(t('mobile.Alert'), [{ text: t('standard._CANCEL'), type: 'text', theme: 'primary', disabled: false, action: () => {
+    up = false;
+    hide?.();
+    cancel.put(true);
+  } }], t('mobile.Preparing your download'));
+  try {
+    const { manifest } = (yield race({ manifest: call(pollManifest, fetch), cancelled: take(cancel) })) as { manifest?: DownloadCourse };
+    if (manifest) up = false;
+    return manifest ?? null;
+  } finally {
+    cancel.close();
+    // A failure is told in the same dialog by the refusal's own; a replaced run leaves nothing up.
+    if (up && (yield cancelled())) hide?.();
+  }
+}
+
 function* pollManifest(fetch: () => Promise<DownloadCourse>): Saga<DownloadCourse> {
   for (;;) {
     const manifest = yield* call(fetch);
@@ -157,9 +181,14 @@ export function* downloadCourseSagas(action: Action<ActionTypeOf<typeof A.downlo
     const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
     const enableExternalTincan = readRecord(readRecord(config.bootstrap).settings).enableExternalTincan === true;
     const hasTincan = (course?.tree ?? []).some((node) => node.type === TINCAN_TYPE);
-    const manifest = yield* call(pollManifest, () => downloadApi.downloadCourse(info.aliasDomain, info.accessToken, courseId));
-    const free = yield* call(readFreeSpace);
     const clear = A.updateCourseLosStatus(courseId, {});
+    // The tap is answered at once: the platform may take several polls to prepare the package.
+    const manifest = yield* call(preparedManifest, () => downloadApi.downloadCourse(info.aliasDomain, info.accessToken, courseId), hideModalDialog, showModal);
+    if (!manifest) {
+      yield put(clear);
+      return true;
+    }
+    const free = yield* call(readFreeSpace);
     const start = A.downloadCourseSuccess(manifest, course, loIds ?? []);
     if (!showModal) {
       // Nobody can be asked: nothing is downloaded without the user's yes.
