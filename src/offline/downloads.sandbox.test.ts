@@ -203,6 +203,8 @@ describe('whole-course download', () => {
     expect(manifestCalls()).toHaveLength(2);
     expect(dialog.shown.map((d) => d.text)).toEqual([expect.stringContaining(i18n.t('mobile.You are about to download the entire course'))]);
     expect(dialog.preparing).toHaveLength(1);
+    // Taken down before the question, which the screen would otherwise hold back behind it.
+    expect(dialog.hidden()).toBe(2);
   }, 15000);
 
   it('a Cancel while the platform prepares ends the request: no more polls, the rows let go', async () => {
@@ -228,9 +230,9 @@ describe('whole-course download', () => {
     await completed('3014');
     expect(dialog.shown).toHaveLength(1);
     expect(app.types().filter((type) => type === A.DOWNLOAD_COURSE_SUCCESS)).toHaveLength(1);
-    // The replaced run took its dialog down; the other stayed up until the confirmation replaced it.
+    // The replaced run took its dialog down, the other once the platform was ready, then the answer its question.
     expect(dialog.preparing).toHaveLength(2);
-    expect(dialog.hidden()).toBe(2);
+    expect(dialog.hidden()).toBe(3);
   }, 15000);
 
   it.each([

@@ -142,7 +142,8 @@ function* letRowsGo(courseId: string, ids: readonly string[]): Saga {
 
 /**
  * Polls the manifest with the dialog up at once, saying the download is being prepared, with a Cancel;
- * null when the user cancelled. A run replaced or ended meanwhile takes its dialog down.
+ * null when the user cancelled. The dialog goes down however the polls end: the screen shows one dialog
+ * at a time, so the next one (the question, a refusal) waits for it to close.
  */
 function* preparedManifest(fetch: () => Promise<DownloadCourse>, hide: HideModalDialog | undefined, show: ShowModal | undefined): Saga<DownloadCourse | null> {
   if (!show) return yield* call(pollManifest, fetch);
@@ -155,12 +156,10 @@ function* preparedManifest(fetch: () => Promise<DownloadCourse>, hide: HideModal
   } }], t('mobile.Preparing your download'));
   try {
     const { manifest } = (yield race({ manifest: call(pollManifest, fetch), cancelled: take(cancel) })) as { manifest?: DownloadCourse };
-    if (manifest) up = false;
     return manifest ?? null;
   } finally {
     cancel.close();
-    // A failure is told in the same dialog by the refusal's own; a replaced run leaves nothing up.
-    if (up && (yield cancelled())) hide?.();
+    if (up) hide?.();
   }
 }
 
