@@ -11,7 +11,7 @@ import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import { setNoticePresenter } from '../core/notices';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action as AppAction } from '../core/types';
-import { platform } from '../platform';
+import { installPlatform, platform } from '../platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import type { createMemoryArrayStore } from '../platform/arrayStore/memory';
 
@@ -22,6 +22,10 @@ import { i18n } from '../i18n';
 import { strToU8, zipSync } from 'fflate';
 import type { DialogButton } from './actions';
 import { giveDownloadDialog } from './downloadDialog';
+import { memory } from '../test/platform';
+import { createMemoryKeyValue } from '../platform/keyValue/memory';
+import { cleanUpReducers } from '../core/store/cleanUp';
+import { underWayOf } from './underWay';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -234,6 +238,51 @@ describe('whole-course download', () => {
     expect(dialog.preparing).toHaveLength(2);
     expect(dialog.hidden()).toBe(3);
   }, 15000);
+
+  it.each([
+    ['online, the download is taken up again and every package kept', true],
+    ['offline, its rows say it was cut off and offer it again', false],
+  ])('an app closed mid-download: at the next start %s', async (_case, online) => {
+    const c = await course(301);
+    dialogPressing('last');
+    // The second package is on its way when the app closes.
+    const handbook = `${sandbox.url}/offline-packages/handbook.zip`;
+    fs().remote.set(handbook, { hang: 'read' });
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
+    await completed('3012');
+    await vi.waitFor(() => expect(fs().downloads.some((request) => 'fromUrl' in request && request.fromUrl === handbook)).toBe(true));
+    // The app closes: the device keeps its key-value store as it is now, and nothing the closing run
+    // might still write reaches it.
+    const kept = createMemoryKeyValue();
+    for (const key of await memory().keyValue.getAllKeys()) await kept.setItem(key, (await memory().keyValue.getItem(key)) as string);
+    app.stop();
+    installPlatform({ keyValue: kept });
+    fs().remote.set(handbook, { status: 200, body: packages.get('handbook.zip')! });
+    const left = (await underWayOf(sandbox.url, '12301')).flatMap((entry) => entry.los.map((lo) => lo.id));
+    expect(left).toEqual(['3013', '3014']);
+    expect(await DbSelect.getResourceByKey(sandbox.url, '503', 'scormorg')).toBeFalsy();
+
+    // The app opens again, with the learner still signed in.
+    memory().connectivity.setConnected(online);
+    app = startApp();
+    await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+    app.store.dispatch(cleanUpReducers());
+    if (online) {
+      await completed('3014');
+      expect(slice().losCompleted).toEqual(['3012', '3013', '3014']);
+      expect(await DbSelect.getResourceByKey(sandbox.url, '502', 'file')).toBeTruthy();
+      expect(await DbSelect.getResourceByKey(sandbox.url, '503', 'scormorg')).toMatchObject({ metadata: { scormVersion: '1.2' } });
+      await vi.waitFor(async () => expect(await underWayOf(sandbox.url, '12301')).toEqual([]));
+      // A second start-up pass takes nothing up twice.
+      app.store.dispatch(cleanUpReducers());
+      expect(app.types().filter((type) => type === A.DOWNLOAD_LEARNING_OBJECT_SUCCESS)).toHaveLength(1);
+    } else {
+      const cut = { error: true, message: i18n.t('mobile.The download was interrupted, try again') };
+      await vi.waitFor(() => expect(slice().courseLosStatus['301']).toMatchObject({ '3013': cut, '3014': cut }));
+      // Still listed: the next start with a connection takes it up.
+      expect((await underWayOf(sandbox.url, '12301')).flatMap((entry) => entry.los.map((lo) => lo.id))).toEqual(['3013', '3014']);
+    }
+  }, 20000);
 
   it.each([
     ['the user cancels', 2],

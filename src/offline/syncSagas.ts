@@ -24,6 +24,7 @@ import { BATCH_SIZE, sendBatches } from './batches';
 
 export { BATCH_SIZE, sendBatches } from './batches';
 import { cmiObjectToList } from './cmi';
+import { resumeDownloads } from './resume';
 import { courseNodes, pendingItems, removeLocalTracking, rowsOfNodes, scoItemsOf, scoPart, type PendingItem } from './pendingRows';
 import type { SYNCING_REQUEST } from '../core/appConfig/actions';
 import type { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
@@ -358,6 +359,8 @@ export function* startupSyncSagas(_action: Action<typeof CLEAN_UP_REDUCERS>): Sa
   // The device's own word: the stored image may still hold the last run's connection state.
   const connected = platform.connectivity.current().isConnected;
   if (user && connected) yield put({ type: PUT_SYNCING_REQUEST, payload: {} });
+  // A download the last run left under way is taken up again (or, offline, its rows say it was cut off).
+  if (user) yield* call(resumeDownloads);
 }
 
 const removalQueue: string[] = [];
