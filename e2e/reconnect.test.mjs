@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { AXES, journey } from './journeys.mjs';
 import { tenantUrl } from './support.mjs';
-import { browserBack, signIn, tapLabel, tapOnScreen, until, visible, visibleText, waitForTextOnScreen } from './steps.mjs';
+import { menuSaysDownloaded, signIn, tapLabel, tapOnScreen, until, visible, visibleText, waitForTextOnScreen } from './steps.mjs';
 
 const ROUNDS = 20;
 const REACHES_PLATFORM_MS = 1000;
@@ -72,18 +72,7 @@ async function downloadCourse(app, course, { username, password }) {
 async function waitUntilDownloaded(app, { name, folder }) {
   if (folder && (await visibleText(app, name).count()) === 0) await tapOnScreen(app, visibleText(app, folder), `the folder "${folder}"`);
   await waitForTextOnScreen(app, name);
-  const menu = visible(app, `:is([aria-label="item_${name}_right_action"], [data-testid="item_${name}_right_action"])`);
-  await until(
-    async () => {
-      await tapOnScreen(app, menu, `the menu of "${name}"`);
-      const shown = await visibleText(app, 'Already downloaded').waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false);
-      await browserBack(app);
-      await app.page.getByText(/^(Already downloaded|Download Item)$/).locator('visible=true').first().waitFor({ state: 'hidden' });
-      return shown;
-    },
-    `"${name}" to be downloaded`,
-    60000,
-  );
+  await until(() => menuSaysDownloaded(app, name), `"${name}" to be downloaded`, 60000);
 }
 
 /** From the offline home: opens the course, plays the object, closes it and goes back to the offline home. */
