@@ -4,7 +4,7 @@
 import { delay, put, race, spawn, take } from 'redux-saga/effects';
 import { LOGOUT_SUCCESS, removeOfflineContent } from '../auth';
 import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, SYNCING_SUCCESS } from '../core/appConfig/actions';
-import { endStaleSessions } from '../players';
+import { endStaleSessions, hasOpenSession } from '../players';
 import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
 import { TrackingManager } from '../core/analytics';
 import { DbDelete, DbInsertStrict, DbSelect, DbUpdate, getKeyForTracking, type CourseStatusRecord, type SessionTime, type TrackingRecord } from '../core/db';
@@ -50,7 +50,6 @@ function* getTrackableLoData(record: CourseStatusRecord, info: Pick<SensitiveInf
 
 // A row stored before the flag existed reads open when both its times are equal.
 const isOpenSession = (session: SessionTime) => session.open === true || (session.open === undefined && session.startAt === session.endAt);
-const hasSessionLeftOpen = (record: CourseStatusRecord) => (record.sessions ?? []).some(isOpenSession);
 
 const sameSession = (a: SessionTime, b: SessionTime) => a.loId === b.loId && a.startAt === b.startAt && a.endAt === b.endAt;
 
@@ -342,9 +341,9 @@ export function* putSyncingSagas(action: Action<typeof PUT_SYNCING_REQUEST>): Sa
 /** Sessions a run left open (a reload, a closed browser) end at their last known time, before anything is sent. */
 async function endSessionsLeftOpen(): Promise<void> {
   for (const listed of (await DbSelect.getCoursesStatus()) ?? []) {
-    if (!hasSessionLeftOpen(listed)) continue;
+    if (!hasOpenSession(listed)) continue;
     // Ended on the record as it is now, not as listed: what was written since stays.
-    const end = (record: CourseStatusRecord | undefined) => (record && hasSessionLeftOpen(record) ? endStaleSessions(record) : undefined);
+    const end = (record: CourseStatusRecord | undefined) => (record && hasOpenSession(record) ? endStaleSessions(record) : undefined);
     await DbUpdate.changeCourseStatus(listed.originalDomain, listed.courseId, listed.userId, end);
   }
 }

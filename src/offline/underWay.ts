@@ -6,7 +6,7 @@ import { isRecord } from '../core/utils/readers';
 import { platform } from '../platform';
 import type { DownloadLo } from './manifest';
 
-export const DOWNLOADS_UNDER_WAY_KEY = 'downloadsUnderWay';
+const DOWNLOADS_UNDER_WAY_KEY = 'downloadsUnderWay';
 
 export interface DownloadUnderWay {
   originalDomain: string;
