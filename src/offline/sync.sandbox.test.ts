@@ -187,6 +187,19 @@ describe('push', () => {
     expect(await pending('503', 'scormorg')).toBe(false);
   });
 
+  it("an expired token is renewed once for the sync and a screen's request together; nobody is signed out", async () => {
+    await storedCourse();
+    await sandboxAdmin(sandbox, '/__sandbox/expire-tokens', {});
+    sandbox.requests.length = 0;
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    const course = dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse(301));
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    await course;
+    expect(sandbox.requests.filter((r) => r.method === 'POST' && r.path === TOKEN_PATH)).toHaveLength(1);
+    expect(batches().filter((b) => b.kind === 'track')).toHaveLength(1);
+    expect(app.types()).not.toContain('LOGOUT_REQUEST');
+  });
+
   it.each([
     ['kept signed in: the one renewal is refused, and the learner is told why', true, 1, 1],
     ['not kept signed in: nothing is renewed', false, 0, 0],
