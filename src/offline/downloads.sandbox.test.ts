@@ -11,7 +11,7 @@ import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import { setNoticePresenter } from '../core/notices';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action as AppAction } from '../core/types';
-import { platform } from '../platform';
+import { installPlatform, platform } from '../platform';
 import { httpSettled } from '../test/browserShapedHttp';
 import { pendingPromises } from '../test/pending';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
@@ -24,6 +24,10 @@ import { i18n } from '../i18n';
 import { strToU8, zipSync } from 'fflate';
 import type { DialogButton } from './actions';
 import { giveDownloadDialog } from './downloadDialog';
+import { memory } from '../test/platform';
+import { createMemoryKeyValue } from '../platform/keyValue/memory';
+import { cleanUpReducers } from '../core/store/cleanUp';
+import { underWayOf } from './underWay';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -113,11 +117,22 @@ async function course(id: number): Promise<Course> {
 
 let releaseDialog = () => undefined as void;
 
-/** A screen's dialog operations that press the button at the given place (translations may not be loaded). */
+/**
+ * A screen's dialog operations that press the button at the given place (translations may not be loaded).
+ * The dialog that says the download is being prepared is kept apart, and only `preparingPress` presses it.
+ */
 function dialogPressing(place: 'first' | 'last' | null) {
   const shown: { title: string; text: string; buttons: string[] }[] = [];
-  const hide = () => undefined;
+  const preparing: DialogButton[][] = [];
+  let hidden = 0;
+  const hide = () => {
+    hidden += 1;
+  };
   const show = (title: string, buttons: DialogButton[], text: string) => {
+    if (text === i18n.t('mobile.Preparing your download')) {
+      preparing.push(buttons);
+      return;
+    }
     shown.push({ title, text, buttons: buttons.map((b) => b.text) });
     const button = place === null ? undefined : place === 'first' ? buttons[0] : buttons.at(-1);
     if (button) setTimeout(button.action, 0);
@@ -125,7 +140,7 @@ function dialogPressing(place: 'first' | 'last' | null) {
   // It is the course screen's dialog on show: the downloads ask in it.
   releaseDialog();
   releaseDialog = giveDownloadDialog({ show, hide });
-  return { shown, hide, show };
+  return { shown, preparing, hidden: () => hidden, hide, show };
 }
 
 describe('whole-course download', () => {
@@ -194,6 +209,97 @@ describe('whole-course download', () => {
     await until((a) => a.type === 'REMOVE_OFFLINE_CONTENT_SUCCESS');
     expect(await platform.fileSystem.exists(folder)).toBe(false);
   });
+
+  it('answers the tap at once: the dialog says the download is being prepared until the platform is ready', async () => {
+    downloads().preparingPolls = 1;
+    const c = await course(301);
+    const dialog = dialogPressing('last');
+    const manifestCalls = () => sandbox.requests.filter((r: { path: string }) => r.path === '/learn/v1/courses/301/download');
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
+    // Up before the platform has even answered the first poll, and nothing else yet.
+    expect(manifestCalls()).toHaveLength(0);
+    expect(dialog.preparing.map((buttons) => buttons.map((b) => b.text))).toEqual([[i18n.t('standard._CANCEL')]]);
+    expect(dialog.shown).toEqual([]);
+    await until((a) => a.type === A.DOWNLOAD_COURSE_SUCCESS, 12000);
+    expect(manifestCalls()).toHaveLength(2);
+    expect(dialog.shown.map((d) => d.text)).toEqual([expect.stringContaining(i18n.t('mobile.You are about to download the entire course'))]);
+    expect(dialog.preparing).toHaveLength(1);
+    // Taken down before the question, which the screen would otherwise hold back behind it.
+    expect(dialog.hidden()).toBe(2);
+  }, 15000);
+
+  it('a Cancel while the platform prepares ends the request: no more polls, the rows let go', async () => {
+    downloads().preparingPolls = 3;
+    const c = await course(301);
+    const dialog = dialogPressing('last');
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013'], c, true));
+    await vi.waitFor(() => expect(sandbox.requests.some((r: { path: string }) => r.path === '/learn/v1/courses/301/download')).toBe(true));
+    dialog.preparing[0][0].action();
+    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS);
+    expect(slice().courseLosStatus['301']).toEqual({});
+    expect(slice().sendingRequest).toBe(false);
+    expect(dialog.hidden()).toBe(1);
+    expect(dialog.shown).toEqual([]);
+  });
+
+  it('a second tap while the first is being prepared starts nothing twice: one dialog up, one download', async () => {
+    downloads().preparingPolls = 1;
+    const c = await course(301);
+    const dialog = dialogPressing('last');
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
+    await completed('3014');
+    expect(dialog.shown).toHaveLength(1);
+    expect(app.types().filter((type) => type === A.DOWNLOAD_COURSE_SUCCESS)).toHaveLength(1);
+    // The replaced run took its dialog down, the other once the platform was ready, then the answer its question.
+    expect(dialog.preparing).toHaveLength(2);
+    expect(dialog.hidden()).toBe(3);
+  }, 15000);
+
+  it.each([
+    ['online, the download is taken up again and every package kept', true],
+    ['offline, its rows say it was cut off and offer it again', false],
+  ])('an app closed mid-download: at the next start %s', async (_case, online) => {
+    const c = await course(301);
+    dialogPressing('last');
+    // The second package is on its way when the app closes.
+    const handbook = `${sandbox.url}/offline-packages/handbook.zip`;
+    fs().remote.set(handbook, { hang: 'read' });
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
+    await completed('3012');
+    await vi.waitFor(() => expect(fs().downloads.some((request) => 'fromUrl' in request && request.fromUrl === handbook)).toBe(true));
+    // The app closes: the device keeps its key-value store as it is now, and nothing the closing run
+    // might still write reaches it.
+    const kept = createMemoryKeyValue();
+    for (const key of await memory().keyValue.getAllKeys()) await kept.setItem(key, (await memory().keyValue.getItem(key)) as string);
+    app.stop();
+    installPlatform({ keyValue: kept });
+    fs().remote.set(handbook, { status: 200, body: packages.get('handbook.zip')! });
+    const left = (await underWayOf(sandbox.url, '12301')).flatMap((entry) => entry.los.map((lo) => lo.id));
+    expect(left).toEqual(['3013', '3014']);
+    expect(await DbSelect.getResourceByKey(sandbox.url, '503', 'scormorg')).toBeFalsy();
+
+    // The app opens again, with the learner still signed in.
+    memory().connectivity.setConnected(online);
+    app = startApp();
+    await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+    app.store.dispatch(cleanUpReducers());
+    if (online) {
+      await completed('3014');
+      expect(slice().losCompleted).toEqual(['3012', '3013', '3014']);
+      expect(await DbSelect.getResourceByKey(sandbox.url, '502', 'file')).toBeTruthy();
+      expect(await DbSelect.getResourceByKey(sandbox.url, '503', 'scormorg')).toMatchObject({ metadata: { scormVersion: '1.2' } });
+      await vi.waitFor(async () => expect(await underWayOf(sandbox.url, '12301')).toEqual([]));
+      // A second start-up pass takes nothing up twice.
+      app.store.dispatch(cleanUpReducers());
+      expect(app.types().filter((type) => type === A.DOWNLOAD_LEARNING_OBJECT_SUCCESS)).toHaveLength(1);
+    } else {
+      const cut = { error: true, message: i18n.t('mobile.The download was interrupted, try again') };
+      await vi.waitFor(() => expect(slice().courseLosStatus['301']).toMatchObject({ '3013': cut, '3014': cut }));
+      // Still listed: the next start with a connection takes it up.
+      expect((await underWayOf(sandbox.url, '12301')).flatMap((entry) => entry.los.map((lo) => lo.id))).toEqual(['3013', '3014']);
+    }
+  }, 20000);
 
   it.each([
     ['the user cancels', 2],

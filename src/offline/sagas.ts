@@ -25,6 +25,7 @@ import { downloadApi } from './api';
 import { absolute, BrokenPackageError, checkAvailableSpace, coursesFolder, missingLaunchFiles, PackageOverBoundError, readFolderContent, readFreeSpace, requiredPackageFiles, safeFileName, unZipReplacing, updateVideoExtensions, type LoDownloadOutcome } from './files';
 import type { CdnQuery, DownloadCourse, DownloadLo, DownloadLoMetadata, DownloadLoTracking } from './manifest';
 import { recordDownloadedObject } from './records';
+import { doneWith, noteUnderWay, pipelineEnded, pipelineStarted, type DownloadUnderWay } from './underWay';
 // The manifest's total size is in bytes: the free-space check compares it with free bytes.
 import { bytesToSize } from '../core/utils/sizeLabels';
 import type { ActionTypeOf } from '../core/actions';
@@ -140,6 +141,29 @@ function* letRowsGo(courseId: string, ids: readonly string[]): Saga {
   yield put(A.updateCourseLosStatus(courseId, kept));
 }
 
+/**
+ * Polls the manifest with the dialog up at once, saying the download is being prepared, with a Cancel;
+ * null when the user cancelled. The dialog goes down however the polls end: the screen shows one dialog
+ * at a time, so the next one (the question, a refusal) waits for it to close.
+ */
+function* preparedManifest(fetch: () => Promise<DownloadCourse>, hide: HideModalDialog | undefined, show: ShowModal | undefined): Saga<DownloadCourse | null> {
+  if (!show) return yield* call(pollManifest, fetch);
+  const cancel: Channel<true> = channel(buffers.expanding<true>(1));
+  let up = true;
+  show(t('mobile.Alert'), [{ text: t('standard._CANCEL'), type: 'text', theme: 'primary', disabled: false, action: () => {
+    up = false;
+    hide?.();
+    cancel.put(true);
+  } }], t('mobile.Preparing your download'));
+  try {
+    const { manifest } = (yield race({ manifest: call(pollManifest, fetch), cancelled: take(cancel) })) as { manifest?: DownloadCourse };
+    return manifest ?? null;
+  } finally {
+    cancel.close();
+    if (up) hide?.();
+  }
+}
+
 function* pollManifest(fetch: () => Promise<DownloadCourse>): Saga<DownloadCourse> {
   for (;;) {
     const manifest = yield* call(fetch);
@@ -157,9 +181,14 @@ export function* downloadCourseSagas(action: Action<ActionTypeOf<typeof A.downlo
     const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
     const enableExternalTincan = readRecord(readRecord(config.bootstrap).settings).enableExternalTincan === true;
     const hasTincan = (course?.tree ?? []).some((node) => node.type === TINCAN_TYPE);
-    const manifest = yield* call(pollManifest, () => downloadApi.downloadCourse(info.aliasDomain, info.accessToken, courseId));
-    const free = yield* call(readFreeSpace);
     const clear = A.updateCourseLosStatus(courseId, {});
+    // The tap is answered at once: the platform may take several polls to prepare the package.
+    const manifest = yield* call(preparedManifest, () => downloadApi.downloadCourse(info.aliasDomain, info.accessToken, courseId), hideModalDialog, showModal);
+    if (!manifest) {
+      yield put(clear);
+      return true;
+    }
+    const free = yield* call(readFreeSpace);
     const start = A.downloadCourseSuccess(manifest, course, loIds ?? []);
     if (!showModal) {
       // Nobody can be asked: nothing is downloaded without the user's yes.
@@ -235,35 +264,73 @@ export function* downloadSagas(
       map = Object.fromEntries(Object.entries(map).filter(([id]) => listed.has(id) || !wanted.has(id)));
     }
     if (current || wanted) yield put(A.updateCourseLosStatus(courseId, map));
-    yield fork(downloadLoPipelinedSagas, [...selected], courseId, course, 1);
+    const owner = yield* call(ownerOf, courseId);
+    yield fork(downloadLoPipelinedSagas, [...selected], courseId, course, 1, owner);
   } catch (errorCaught) {
     yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.downloadLearningObjectFailure() });
   }
 }
 
-/** N workers share the queue; the whole pipeline ends at sign-out so nothing is written for nobody. */
-function* downloadLoPipelinedSagas(queue: DownloadLo[], courseId: string, course: Course, workers = 1): Saga {
-  yield race({
-    done: all(Array.from({ length: workers }, () => call(workerDownloadSagas, queue, courseId, course))),
-    logout: take(LOGOUT_REQUEST),
-  });
+type UnderWayKey = Pick<DownloadUnderWay, 'originalDomain' | 'userId' | 'courseId'>;
+
+/** Whose download this is, for the list of downloads under way; none without a signed-in user. */
+function* ownerOf(courseId: string): Saga<UnderWayKey | undefined> {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    return { originalDomain: info.originalDomain, userId: String(info.userId), courseId };
+  } catch {
+    return undefined;
+  }
 }
 
-function* workerDownloadSagas(queue: DownloadLo[], courseId: string, course: Course): Saga {
+/** The list of downloads under way is a help for the next start: a write that fails stops no download. */
+const quietly = (write: () => Promise<void>) => write().catch(() => undefined);
+
+/**
+ * N workers share the queue; the whole pipeline ends at sign-out so nothing is written for nobody. Its
+ * objects are listed as under way on the device until each is done with, so a run closed meanwhile
+ * leaves them for the next start; a sign-out takes the remaining ones off the list.
+ */
+function* downloadLoPipelinedSagas(queue: DownloadLo[], courseId: string, course: Course, workers = 1, owner?: UnderWayKey): Saga {
+  const open = new Set(queue.map((lo) => lo.id));
+  if (owner) yield* call(quietly, () => noteUnderWay({ ...owner, course, los: [...queue] }));
+  const finished = (lo: DownloadLo) => {
+    open.delete(lo.id);
+    return owner ? quietly(() => doneWith(owner, lo.id)) : Promise.resolve();
+  };
+  if (owner) pipelineStarted(owner);
+  try {
+    const { logout } = (yield race({
+      done: all(Array.from({ length: workers }, () => call(workerDownloadSagas, queue, courseId, course, finished))),
+      logout: take(LOGOUT_REQUEST),
+    })) as { logout?: unknown };
+    // Signed out: what was not kept is not taken up for the learner later either.
+    if (owner && logout) for (const id of open) yield* call(quietly, () => doneWith(owner, id));
+  } finally {
+    if (owner) pipelineEnded(owner);
+  }
+}
+
+function* workerDownloadSagas(queue: DownloadLo[], courseId: string, course: Course, finished: (lo: DownloadLo) => Promise<void>): Saga {
   while (queue.length > 0) {
     const lo = queue.shift() as DownloadLo;
-    const id = extractLoId(lo.id);
-    if (lo.path && !lo.metadata?.external && lo.type === 'scormorg' && (yield* call(packagePlayerRefused))) {
-      // Kept here, the package could still not play offline: its player's origin may keep nothing.
-      yield* call(handleTaskDownloadResult, courseId, { error: true, message: t('mobile.Offline play is not available in this browser, it refuses to keep the content files'), type: lo.type, resourceId: lo.resourceId, loId: id }, course);
-    } else if (lo.path && !lo.metadata?.external) {
-      const outcome = yield* call(transferPackage, lo, id, courseId);
-      if (outcome) yield* call(handleTaskDownloadResult, courseId, outcome, course);
-    } else if (lo.resourceId && lo.metadata?.external) {
-      const link = lo.metadata.external.deepLinkDownload;
-      if (link) platform.linking.openURL(link).catch(() => undefined);
-      yield* call(handleTaskDownloadResult, courseId, { error: false, type: lo.type, resourceId: lo.resourceId, loId: id, metadata: lo.metadata }, course);
-    }
+    yield* call(downloadOne, lo, courseId, course);
+    yield* call(finished, lo);
+  }
+}
+
+function* downloadOne(lo: DownloadLo, courseId: string, course: Course): Saga {
+  const id = extractLoId(lo.id);
+  if (lo.path && !lo.metadata?.external && lo.type === 'scormorg' && (yield* call(packagePlayerRefused))) {
+    // Kept here, the package could still not play offline: its player's origin may keep nothing.
+    yield* call(handleTaskDownloadResult, courseId, { error: true, message: t('mobile.Offline play is not available in this browser, it refuses to keep the content files'), type: lo.type, resourceId: lo.resourceId, loId: id }, course);
+  } else if (lo.path && !lo.metadata?.external) {
+    const outcome = yield* call(transferPackage, lo, id, courseId);
+    if (outcome) yield* call(handleTaskDownloadResult, courseId, outcome, course);
+  } else if (lo.resourceId && lo.metadata?.external) {
+    const link = lo.metadata.external.deepLinkDownload;
+    if (link) platform.linking.openURL(link).catch(() => undefined);
+    yield* call(handleTaskDownloadResult, courseId, { error: false, type: lo.type, resourceId: lo.resourceId, loId: id, metadata: lo.metadata }, course);
   }
 }
 

@@ -20,6 +20,10 @@ import { connectionChange } from '../core/connectivity';
 import { cleanUpReducers } from '../core/store/cleanUp';
 import { chunk } from '../core/utils';
 import { dispatchRequest } from '../core/sagas/outcome';
+import { credentialVault } from '../core/vault';
+import { setRememberMe } from '../core/appConfig/actions';
+import { LOGIN_SUCCESS } from '../auth/actions';
+import { setSystemAlertPresenter, type SystemAlertRequest } from '../core/errors';
 
 let sandbox: Sandbox;
 let app: TestApp;
@@ -184,6 +188,61 @@ describe('push', () => {
     expect(await pending('503', 'scormorg')).toBe(false);
   });
 
+  it("an expired token is renewed once for the sync and a screen's request together; nobody is signed out", async () => {
+    await storedCourse();
+    await sandboxAdmin(sandbox, '/__sandbox/expire-tokens', {});
+    sandbox.requests.length = 0;
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    const course = dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse(301));
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    await course;
+    expect(sandbox.requests.filter((r) => r.method === 'POST' && r.path === TOKEN_PATH)).toHaveLength(1);
+    expect(batches().filter((b) => b.kind === 'track')).toHaveLength(1);
+    expect(app.types()).not.toContain('LOGOUT_REQUEST');
+  });
+
+  it.each([
+    ['kept signed in: the one renewal is refused, and the learner is told why', true, 1, 1],
+    ['not kept signed in: nothing is renewed', false, 0, 0],
+  ])('a session the platform revoked ends once; the progress waits for the same learner (%s)', async (_case, keep, renewals, reasons) => {
+    const alerts: SystemAlertRequest[] = [];
+    const stopAlerts = setSystemAlertPresenter((alert) => alerts.push(alert));
+    try {
+      app.store.dispatch(setRememberMe(keep));
+      await storedCourse([{ loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:10:00' }]);
+      sandbox.auth.revoke((await credentialVault.getAccessToken(sandbox.url, 'learner')) as string);
+      sandbox.requests.length = 0;
+      app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+      await until((a) => a.type === 'LOGOUT_SUCCESS');
+      await until((a) => a.type === 'SYNCING_SUCCESS');
+      expect(app.types().filter((type) => type === 'LOGOUT_REQUEST')).toHaveLength(1);
+      expect(sandbox.requests.filter((r) => r.method === 'POST' && r.path === TOKEN_PATH)).toHaveLength(renewals);
+      // The sync stopped at the first refusal: one course's batch, no session times, no pull.
+      expect(sandbox.requests.filter((r) => r.path.endsWith('/los/track/batch'))).toHaveLength(1);
+      expect(sandbox.requests.filter((r) => r.path.endsWith('/sessiontime/batch') || r.path.endsWith('/trackings'))).toEqual([]);
+      expect(alerts).toHaveLength(reasons);
+      expect(await pending('503', 'scormorg')).toBe(true);
+
+      // Another learner of the device signs in: nothing of the first one's goes under their session.
+      app.log.length = 0;
+      app.store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '12302', username: 'other' } } });
+      await credentialVault.setTokens(sandbox.url, 'other', { accessToken: sandbox.auth.issueTokens('learner').access_token, refreshToken: 'r' });
+      app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+      await until((a) => a.type === 'SYNCING_SUCCESS');
+      expect(batches()).toEqual([]);
+
+      // The learner signs in again: the progress goes, once.
+      app.log.length = 0;
+      await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+      app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+      await until((a) => a.type === 'SYNCING_SUCCESS');
+      expect(batches().filter((b) => b.kind === 'track')).toHaveLength(1);
+      expect(await pending('503', 'scormorg')).toBe(false);
+    } finally {
+      stopAlerts();
+    }
+  });
+
   it.each([
     [403, undefined, true],
     [400, 'course_suspended', true],
@@ -235,6 +294,23 @@ describe('by itself', () => {
       [{ lo_id: '3012', context: 'brimway', start_at: '2026-01-02 09:00:00', end_at: '2026-01-02 09:04:00' }],
     ]);
     expect((await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER))?.sessions).toEqual([]);
+  });
+
+  it('a session stored before the open flag reads open when both its times are equal: never sent as a zero-length one', async () => {
+    await storedCourse([
+      { loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:00:00' },
+      { loId: '3012', startAt: '2026-01-02 09:20:00', endAt: '2026-01-02 09:30:00' },
+    ]);
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(batches().filter((b) => b.kind === 'sessiontime').map((b) => b.items)).toEqual([
+      [{ lo_id: '3012', context: 'brimway', start_at: '2026-01-02 09:20:00', end_at: '2026-01-02 09:30:00' }],
+    ]);
+    // The next start ends it at its last known time: with no length, nothing is left to send.
+    app.log.length = 0;
+    app.store.dispatch(cleanUpReducers());
+    await expect.poll(async () => (await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER))?.sessions).toEqual([]);
+    expect(batches().filter((b) => b.kind === 'sessiontime')).toHaveLength(1);
   });
 
   it('a refused batch goes again after the first wait, by itself, and once accepted never again', async () => {

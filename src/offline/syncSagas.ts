@@ -8,7 +8,7 @@ import { endStaleSessions, hasOpenSession } from '../players';
 import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
 import { TrackingManager } from '../core/analytics';
 import { DbDelete, DbInsertStrict, DbSelect, DbUpdate, getKeyForTracking, type CourseStatusRecord, type SessionTime, type TrackingRecord } from '../core/db';
-import { getErrorCode, getErrorStatus, handlerErrorSagas } from '../core/errors';
+import { ACCESS_TOKEN_ERROR, getErrorCode, getErrorStatus, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, USER_NOT_FOUND, type SensitiveInfo } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors/appConfig';
@@ -24,6 +24,7 @@ import { BATCH_SIZE, sendBatches } from './batches';
 
 export { BATCH_SIZE, sendBatches } from './batches';
 import { cmiObjectToList } from './cmi';
+import { resumeDownloads } from './resume';
 import { courseNodes, pendingItems, removeLocalTracking, rowsOfNodes, scoItemsOf, scoPart, type PendingItem } from './pendingRows';
 import type { SYNCING_REQUEST } from '../core/appConfig/actions';
 import type { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
@@ -36,6 +37,10 @@ const syncingFailure = (error: unknown, courseId?: string | number) =>
   ({ type: SYNCING_FAILURE, payload: courseId === undefined ? { error } : { error, courseId } }) as Action;
 const syncingSuccess = () => ({ type: SYNCING_SUCCESS, payload: {} }) as Action;
 
+// The platform refused the session's token (after the HTTP layer's one renewal, when it could renew): the
+// other requests of this sync would carry the same token, so the sync stops and the error handler decides.
+const isTokenRefusal = (error: unknown) => getErrorStatus(error) === ACCESS_TOKEN_ERROR;
+
 
 
 /** The pending items of a course, in tree order, and every pending row they were built from. */
@@ -43,7 +48,8 @@ function* getTrackableLoData(record: CourseStatusRecord, info: Pick<SensitiveInf
   return yield* call(pendingItems, record, info);
 }
 
-const isOpenSession = (session: SessionTime) => session.open === true;
+// A row stored before the flag existed reads open when both its times are equal.
+const isOpenSession = (session: SessionTime) => session.open === true || (session.open === undefined && session.startAt === session.endAt);
 
 const sameSession = (a: SessionTime, b: SessionTime) => a.loId === b.loId && a.startAt === b.startAt && a.endAt === b.endAt;
 
@@ -78,6 +84,7 @@ function* pushCourse(record: CourseStatusRecord, info: SensitiveInfo): Saga<unkn
     if (failure !== undefined) {
       firstFailure = failure;
       yield put(syncingFailure(failure, record.courseId));
+      if (isTokenRefusal(failure)) return failure;
     }
   }
   // Only ended sessions go; one still open is sent once its player closes it.
@@ -129,6 +136,7 @@ function* syncCourses(info: SensitiveInfo): Saga<unknown[]> {
       failures.push(error);
       yield put(syncingFailure(error, record.courseId));
     }
+    if (failures.some(isTokenRefusal)) break;
   }
   return failures;
 }
@@ -147,6 +155,7 @@ function* syncAssets(info: SensitiveInfo): Saga<unknown[]> {
     } catch (error) {
       failures.push(error);
       yield put(syncingFailure(error));
+      if (isTokenRefusal(error)) break;
     }
   }
   return failures;
@@ -207,6 +216,7 @@ function* synchronizeCourseTracking(): Saga {
       const reply = yield* call(courseApi.getCourseStatus, aliasDomain, token, record.courseId);
       yield* call(updateCourseTracking, reply, record.courseId, info);
     } catch (error) {
+      if (isTokenRefusal(error)) throw error;
       yield put(syncingFailure(error, record.courseId));
     }
   }
@@ -243,6 +253,11 @@ export function isWorthRetrying(error: unknown): boolean {
 
 type PushOutcome = 'done' | 'retry' | 'stop';
 
+/** Hands a refused token to the error handler: one renewal shared with every request, or the sign-out. */
+function* tokenRefused(error: unknown, action: Action): Saga {
+  yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: syncingFailure(error) }, true);
+}
+
 function* pushOnce(action: Action): Saga<PushOutcome> {
   pushing = true;
   try {
@@ -250,11 +265,20 @@ function* pushOnce(action: Action): Saga<PushOutcome> {
     let outcome: PushOutcome = 'stop';
     if (info.accessToken) {
       // Courses first, then assets, then the pull: one thing at a time, pushes before pulls.
-      const failures = [...(yield* call(syncCourses, info)), ...(yield* call(syncAssets, info))];
+      let failures: unknown[] = yield* call(syncCourses, info);
+      if (!failures.some(isTokenRefusal)) failures = [...failures, ...(yield* call(syncAssets, info))];
+      const refusal = failures.find(isTokenRefusal);
+      if (refusal !== undefined) {
+        // What was not acknowledged stays pending for this learner's next session.
+        yield* call(tokenRefused, refusal, action);
+        yield put(syncingSuccess());
+        return 'stop';
+      }
       try {
         yield* call(synchronizeCourseTracking);
       } catch (error) {
-        yield put(syncingFailure(error));
+        if (isTokenRefusal(error)) yield* call(tokenRefused, error, action);
+        else yield put(syncingFailure(error));
       }
       outcome = failures.some(isWorthRetrying) ? 'retry' : 'done';
     }
@@ -274,16 +298,19 @@ function* pushOnce(action: Action): Saga<PushOutcome> {
 // send the same rows twice). A failed push is tried again after a growing wait, or at once on a request.
 let runner = false;
 let requested = false;
+// The newest request: a push runs for it, so one the error handler replayed after a renewal is known as such.
+let latestRequest: Action | undefined;
 
 export function* putSyncingSagas(action: Action<typeof PUT_SYNCING_REQUEST>): Saga {
   requested = true;
+  latestRequest = action;
   if (runner) return;
   runner = true;
   let failures = 0;
   try {
     while (requested) {
       requested = false;
-      const outcome = yield* call(pushOnce, action);
+      const outcome = yield* call(pushOnce, latestRequest ?? action);
       if (outcome !== 'retry') {
         failures = 0;
         continue;
@@ -306,6 +333,7 @@ export function* putSyncingSagas(action: Action<typeof PUT_SYNCING_REQUEST>): Sa
   } finally {
     runner = false;
     requested = false;
+    latestRequest = undefined;
   }
 }
 
@@ -330,6 +358,8 @@ export function* startupSyncSagas(_action: Action<typeof CLEAN_UP_REDUCERS>): Sa
   // The device's own word: the stored image may still hold the last run's connection state.
   const connected = platform.connectivity.current().isConnected;
   if (user && connected) yield put({ type: PUT_SYNCING_REQUEST, payload: {} });
+  // A download the last run left under way is taken up again (or, offline, its rows say it was cut off).
+  if (user) yield* call(resumeDownloads);
 }
 
 const removalQueue: string[] = [];

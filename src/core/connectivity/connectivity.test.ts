@@ -6,6 +6,8 @@ import { PING_INTERVAL_MS, PING_TIMEOUT_MS } from './monitor';
 import { SYNC_INTERVAL_MS } from './syncTimer';
 import { setNetworkError } from '../appConfig/actions';
 import { noteUnreachable } from '../errors/unreachable';
+import { cleanUpReducers, PERSIST_KEY, restoreStore } from '../store';
+import { LAST_MIGRATION_STEP } from '../store/persistence';
 
 
 let app: TestApp;
@@ -73,6 +75,55 @@ describe('the connectivity monitor', () => {
     expect(changes()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(changes()).toEqual([false]);
+  });
+
+  it('a start offline whose first report the restored image overwrites still reports the return, and the sync goes', async () => {
+    vi.useFakeTimers();
+    // The last run was online: its image holds a connection and a signed-in learner.
+    const image = {
+      network: { isConnected: true, actionQueue: [] },
+      appConfigReducer: { connectionAvailable: true },
+      sessionReducer: { user: { userId: '12301', username: 'learner' } },
+    };
+    const stored = Object.fromEntries(Object.entries(image).map(([key, slice]) => [key, JSON.stringify(slice)]));
+    await memory().keyValue.setItem(PERSIST_KEY, JSON.stringify({ ...stored, _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+    await memory().keyValue.setItem('migrationVersion', String(LAST_MIGRATION_STEP));
+    const connectivity = memory().connectivity;
+    connectivity.setConnected(false);
+    app = startApp();
+    // The monitor's first report lands before the image is back; the image then lays its flags over it.
+    expect(changes()).toEqual([false]);
+    const persistor = await restoreStore(app.store);
+    app.store.dispatch(cleanUpReducers());
+    try {
+      expect(app.store.getState().network.isConnected).toBe(true);
+      connectivity.setConnected(true);
+      await flush();
+      expect(changes()).toEqual([false, true]);
+      expect(app.types()).toContain('PUT_SYNCING_REQUEST');
+    } finally {
+      persistor.pause();
+    }
+  });
+
+  it('a restored image that says online while the device is not is corrected at the next check', async () => {
+    vi.useFakeTimers();
+    const image = { network: { isConnected: true, actionQueue: [] }, appConfigReducer: { connectionAvailable: true } };
+    const stored = Object.fromEntries(Object.entries(image).map(([key, slice]) => [key, JSON.stringify(slice)]));
+    await memory().keyValue.setItem(PERSIST_KEY, JSON.stringify({ ...stored, _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+    await memory().keyValue.setItem('migrationVersion', String(LAST_MIGRATION_STEP));
+    memory().connectivity.setConnected(false);
+    app = startApp();
+    const persistor = await restoreStore(app.store);
+    app.store.dispatch(cleanUpReducers());
+    try {
+      expect(app.store.getState().appConfigReducer.connectionAvailable).toBe(true);
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      expect(changes()).toEqual([false, false]);
+      expect(app.store.getState().appConfigReducer.connectionAvailable).toBe(false);
+    } finally {
+      persistor.pause();
+    }
   });
 
   it('watches a window on show without focus: a connection coming back there is reported', async () => {

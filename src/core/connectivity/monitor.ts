@@ -44,7 +44,9 @@ function monitorEvents(intervalMs: number): EventChannel<MonitorEvent> {
   });
 }
 
-const lastReported = (state: RootState): boolean => state.network?.isConnected !== false;
+// What the store holds of the connection: the monitor's own record and the app's view. The restore of the
+// last run's image can overwrite both after the monitor's first report.
+const heldFlags = (state: RootState): boolean[] => [state.network?.isConnected !== false, state.appConfigReducer?.connectionAvailable !== false];
 // A window without focus ("inactive") is still on show: its connection is watched; a hidden one's is not.
 const inForeground = () => platform.connectivity.appState() !== 'background';
 
@@ -69,6 +71,8 @@ export function* connectivityMonitor(settings: MonitorSettings = monitorSettings
   // Checks may overlap (the time-out is twice the interval); an answer older than one already applied is dropped.
   let started = 0;
   let applied = 0;
+  // The flag this monitor last put, kept here too: the store's copy may be the last run's.
+  let reported: boolean | undefined;
 
   function* check(reportedConnected: boolean, retries = 0): Saga {
     started += 1;
@@ -89,8 +93,12 @@ export function* connectivityMonitor(settings: MonitorSettings = monitorSettings
     }
     if (mine < applied) return;
     applied = mine;
-    const last: boolean = yield* select(lastReported);
-    if (connected !== last) yield put(connectionChange(connected));
+    const held: boolean[] = yield* select(heldFlags);
+    // A repeated report is harmless (the receiver compares it); a missed one leaves the app offline.
+    if (held.some((flag) => flag !== connected) || (reported !== undefined && reported !== connected)) {
+      reported = connected;
+      yield put(connectionChange(connected));
+    }
   }
 
   try {

@@ -170,7 +170,7 @@ export function closeSessions(record: CourseStatusRecord, loId: string, now: str
   };
 }
 
-export const hasOpenSession = (record: CourseStatusRecord) => (record.sessions ?? []).some((session) => session.open === true);
+export const hasOpenSession = (record: CourseStatusRecord) => (record.sessions ?? []).some(isOpen);
 
 /** Runs at once, then ignores calls until `ms` pass without one (each ignored call starts the wait again). */
 export function leadingDebounce(run: () => void, ms: number, now: () => number = Date.now): () => void {
