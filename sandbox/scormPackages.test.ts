@@ -1,7 +1,7 @@
 // Packages taken in as the platform takes them: the manifest read on the sandbox's side, the course,
 // download manifest and online player made of each zip in the folder, and the online player's records.
 import http from 'node:http';
-import { copyFileSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { unzipSync } from 'fflate';
@@ -52,6 +52,17 @@ describe('reading a package manifest', () => {
 });
 
 describe('the packages folder', () => {
+  // Each folder this block writes is removed after it, also when a case fails.
+  const written: string[] = [];
+  const tempFolder = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'scorm-folder-'));
+    written.push(dir);
+    return dir;
+  };
+  afterAll(() => {
+    for (const dir of written.splice(0)) rmSync(dir, { recursive: true, force: true });
+  });
+
   it('holds the sample packages: a 1.2 quiz of two SCOs, a 2004 walk of three, one without its launch file and a page turner of each version', () => {
     const packages = listPackages();
     expect(packages.map((entry) => [entry.file, entry.scormVersion, entry.scos.map((sco) => sco.id)])).toEqual([
@@ -69,7 +80,7 @@ describe('the packages folder', () => {
   });
 
   it('takes in a zip dropped into the folder, and leaves out one that is not a package', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'scorm-folder-'));
+    const dir = tempFolder();
     copyFileSync(join(PACKAGES_DIR, 'quiz-12.zip'), join(dir, 'dropped.zip'));
     writeFileSync(join(dir, 'junk.zip'), 'not a zip');
     const fixture = { courses: { 301: { id: 301 } } };
