@@ -4,8 +4,8 @@
 // the platform's player takes a dropped 1.2 package through its SCOs and records what they report.
 import assert from 'node:assert/strict';
 import { AXES, journey } from './journeys.mjs';
-import { appTest, tenantUrl } from './support.mjs';
-import { legible, menuSaysDownloaded, openCourseOffline, scrollTo, signIn, startCourseDownload, tapOnScreen, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { appTest, sandboxAdmin, tenantUrl } from './support.mjs';
+import { legible, menuSaysDownloaded, onScreen, openCourseOffline, scrollTo, signIn, startCourseDownload, tapOnScreen, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Package shelf';
 const WALK = 'Night shift walk';
@@ -150,4 +150,50 @@ journey('a package of eight SCOs played online from its first lesson to its chec
   const expected = JSON.stringify([...INDUCTION.lessons.map(() => 'completed'), 'passed']);
   let last = [];
   await until(async () => JSON.stringify((last = await statuses())) === expected, () => `every SCO to be finished (${JSON.stringify(last)})`, 20000);
+});
+
+// A package whose file broke on the platform (a zip without its manifest): the course downloads, the
+// broken package's row says it failed and why, and nothing of it is kept; the sound packages are.
+const BROKEN = { loId: 3307, resourceId: '83307', title: 'Broken package' };
+const SOUND_RESOURCE = '83304';
+
+/** The resource ids the app keeps as downloaded, read from its own database. */
+const keptResources = (app) =>
+  app.page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const request = indexedDB.open('brimway-tables');
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('records')) return resolve([]), db.close();
+          const read = db.transaction('records').objectStore('records').getAll();
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result.filter((record) => record.table === 'Resource').map((record) => String(record.value.resourceId)));
+          };
+          read.onerror = () => (db.close(), resolve([]));
+        };
+        request.onerror = () => resolve([]);
+      }),
+  );
+
+journey('a broken package of a downloaded course fails with its reason and leaves nothing kept', { tenant: AXES.tenant }, async (app, { account }) => {
+  await sandboxAdmin('/__sandbox/scorm', { malformed: true });
+  await startCourseDownload(app, 330, COURSE, account);
+  await until(() => menuSaysDownloaded(app, 'Page turner 1.2'), 'a sound package to be downloaded', 60000);
+
+  const row = app.page.locator(`[data-testid="learning_object_${BROKEN.loId}"]:visible`).first();
+  await scrollTo(app, row, SHELF_AREA);
+  const failed = row.locator(':is([aria-label="alert"], [data-testid="alert"])');
+  await failed.waitFor({ state: 'visible', timeout: 60000 });
+  await tapOnScreen(app, failed, `the failure mark of "${BROKEN.title}"`);
+  const gotIt = app.page.getByText(/^got it$/i).locator('visible=true').last();
+  await gotIt.waitFor({ state: 'visible' });
+  const { texts } = await onScreen(app);
+  assert.ok(texts.some((text) => !/^got it$/i.test(text) && text.length >= 10), `the failure says no reason: ${JSON.stringify(texts)}`);
+  await tapOnScreen(app, gotIt, 'the GOT IT button');
+
+  const kept = await keptResources(app);
+  assert.ok(kept.includes(SOUND_RESOURCE), `the sound package is not kept: ${JSON.stringify(kept)}`);
+  assert.ok(!kept.includes(BROKEN.resourceId), 'the broken package is listed as downloaded');
 });

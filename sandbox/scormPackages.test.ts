@@ -253,4 +253,22 @@ describe('the packages on the sandbox', () => {
     const row = course.tree.find((node: { id: number }) => node.id === STEPS.loId).children.find((child: { id: string }) => child.id === `${STEPS.loId}:${scoId}`);
     expect(row.status).toBe(['completed', 'passed'].includes(status) ? 'completed' : 'in_progress');
   });
+  it('serves a malformed package for download while its switch is on, until a reset', async () => {
+    const { access_token: token } = sandbox.auth.issueTokens('learner');
+    const manifest = async () => (await call('GET', `/learn/v1/courses/${SHELF_COURSE_ID}/download`, { token })).json().data.los;
+    const bad = (los: { path: string }[]) => los.find((lo) => lo.path.endsWith('/scorm-packages/badscorm.zip'));
+    expect(bad(await manifest())).toBeUndefined();
+    expect((await call('POST', '/__sandbox/scorm', { body: { malformed: 'yes' } })).status).toBe(400);
+    expect((await call('POST', '/__sandbox/scorm', { body: { malformed: true } })).status).toBe(204);
+    const listed = bad(await manifest()) as unknown as { id: number; type: string; path: string };
+    expect(listed).toMatchObject({ id: 3307, type: 'scormorg' });
+    const zip = await call('GET', new URL(listed.path).pathname);
+    expect(zip.status).toBe(200);
+    expect(Object.keys(unzipSync(new Uint8Array(zip.bytes)))).toEqual(['index.html']);
+    // The course lists it after every package of the folder.
+    const course = (await call('GET', `/learn/v1/courses/${SHELF_COURSE_ID}`, { token })).json().data;
+    expect(course.tree.at(-1)).toMatchObject({ id: 3307, name: 'Broken package' });
+    sandbox.reset();
+    expect((await call('GET', new URL(listed.path).pathname)).status).toBe(404);
+  });
 });

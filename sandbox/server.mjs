@@ -11,7 +11,7 @@ import { loadCertificate } from './cert.mjs';
 import { sendCompressed } from './compress.mjs';
 import { isFile, resolveInside, sendFile } from './files.mjs';
 import { compilePattern, createRouter, matchPattern } from './router.mjs';
-import { withPackages } from './scormPackages.mjs';
+import { PACKAGES_DIR, withPackages } from './scormPackages.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 export const ROUTES_DIR = join(HERE, 'routes');
@@ -201,7 +201,11 @@ export async function startSandbox({
       const ctx = {
         tenant: tenantForHost(tenants, hostName),
         state,
-        data: (name) => fillPlaceholders(structuredClone(withPackages(name, readFixture(name))), { origin, host: hostHeader }),
+        data: (name) =>
+          fillPlaceholders(structuredClone(withPackages(name, readFixture(name), PACKAGES_DIR, { malformed: state.scorm?.malformed === true })), {
+            origin,
+            host: hostHeader,
+          }),
         auth,
         origin,
         timeZone,

@@ -7,8 +7,8 @@ import { launchTarget, learnerKey, packageReport, playersState } from './_player
 import { notFound, unauthorized } from '../replies.mjs';
 
 export function initialState() {
-  /** records: every Commit and Finish in order; stored: the latest data per user, object and SCO. */
-  return { records: [], stored: {} };
+  /** records: every Commit and Finish in order; stored: the latest data per user, object and SCO; malformed: the broken package is served. */
+  return { records: [], stored: {}, malformed: false };
 }
 
 const TYPES = { html: 'text/html; charset=utf-8', htm: 'text/html; charset=utf-8', js: 'text/javascript', css: 'text/css', json: 'application/json', xml: 'text/xml', png: 'image/png', jpg: 'image/jpeg', svg: 'image/svg+xml', mp4: 'video/mp4', mp3: 'audio/mpeg' };
@@ -152,8 +152,16 @@ const summary = (entry) => ({ file: entry.file, name: entry.name, loId: entry.lo
 export default function register(r) {
   r.get('/__sandbox/scorm', (req, ctx) => ({ body: { packages: listPackages().map(summary), records: ctx.state.scorm.records, stored: ctx.state.scorm.stored } }));
 
-  r.get('/scorm-packages/:name', (req) => {
-    const entry = findPackage(req.params.name);
+  // { malformed: true } serves "badscorm.zip", a zip without its manifest, as one more package; a reset ends it.
+  r.post('/__sandbox/scorm', (req, ctx) => {
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    if (typeof body.malformed !== 'boolean') return { status: 400, body: { name: 'Bad Request', message: ['Give malformed: true or false'] } };
+    ctx.state.scorm.malformed = body.malformed;
+    return { status: 204 };
+  });
+
+  r.get('/scorm-packages/:name', (req, ctx) => {
+    const entry = findPackage(req.params.name, { malformed: ctx.state.scorm.malformed });
     if (!entry) return notFound('Package');
     return { body: Buffer.from(entry.zip), headers: { 'content-type': 'application/zip', 'access-control-allow-origin': '*' } };
   });
