@@ -1,13 +1,13 @@
 // An app on a loopback name has its packages' content origin on the next port of the same server: one
 // site with the app, so the launcher's frame may keep its worker and files there. That port serves the
 // launcher and nothing else, and the app's page may frame it.
-import http from 'node:http';
 import net from 'node:net';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server.mjs';
+import { sandboxRequest } from './testRequest';
 
 const dist = mkdtempSync(join(tmpdir(), 'sandbox-content-'));
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
@@ -15,16 +15,7 @@ mkdirSync(join(dist, 'vrk', 'scormapi_v60'), { recursive: true });
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(dist, 'vrk', 'scormapi_v60', 'launcher.html'), '<!doctype html><title>launcher</title>');
 
-function get(port: number, path: string, host: string): Promise<{ status: number; headers: http.IncomingHttpHeaders }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port, path, headers: { host: `${host}:${port}`, accept: 'text/html' } }, (res) => {
-        res.resume();
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
-      })
-      .on('error', reject);
-  });
-}
+const get = (port: number, path: string, host: string) => sandboxRequest(port, 'GET', path, { host, headers: { accept: 'text/html' } });
 
 describe('the content port of the loopback names', () => {
   let sandbox: Sandbox;

@@ -30,6 +30,5 @@ export const PACKAGES_DIR: string;
 export const SHELF_COURSE_ID: number;
 export function readManifest(source: string): ReadManifest;
 export function listPackages(dir?: string): PackageEntry[];
-export function servedPackages(options?: ServedOptions): PackageEntry[];
 export function findPackage(name: string, options?: ServedOptions): PackageEntry | undefined;
 export function withPackages(name: string, fixture: unknown, dir?: string, options?: { malformed?: boolean }): unknown;

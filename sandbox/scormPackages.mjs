@@ -162,7 +162,7 @@ function malformedPackage(after) {
 }
 
 /** The packages served: those of the folder that read, then the broken one when it is switched on. */
-export function servedPackages({ dir = PACKAGES_DIR, malformed = false } = {}) {
+function servedPackages({ dir = PACKAGES_DIR, malformed = false } = {}) {
   const all = listPackages(dir);
   const read = all.filter((entry) => !entry.error);
   return malformed ? [...read, malformedPackage(all.length)] : read;

@@ -1,6 +1,5 @@
 // Packages taken in as the platform takes them: the manifest read on the sandbox's side, the course,
 // download manifest and online player made of each zip in the folder, and the online player's records.
-import http from 'node:http';
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +7,7 @@ import { unzipSync } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { listPackages, PACKAGES_DIR, readManifest, SHELF_COURSE_ID, withPackages } from './scormPackages.mjs';
 import { startSandbox, type Sandbox } from './server.mjs';
+import { sandboxRequest, type RequestOptions } from './testRequest';
 
 const manifest = (organizations: string, resources: string, head = '') =>
   `<?xml version="1.0"?><manifest identifier="m" xmlns:adlcp="x">${head}<organizations default="b"><organization identifier="a"><title>Other</title></organization>${organizations}</organizations><resources xml:base="content/">${resources}</resources></manifest>`;
@@ -103,30 +103,7 @@ describe('the packages on the sandbox', () => {
   // Each case reads the records and stored data of its own launches only.
   beforeEach(() => sandbox.reset());
 
-  function call(method: string, path: string, { body, token, host = 'localhost' }: { body?: unknown; token?: string; host?: string } = {}) {
-    return new Promise<{ status: number; bytes: Buffer; json(): any }>((resolve, reject) => {
-      const payload = body === undefined ? undefined : JSON.stringify(body);
-      const req = http.request(
-        {
-          host: '127.0.0.1',
-          port: sandbox.port,
-          method,
-          path,
-          headers: { host: `${host}:${sandbox.port}`, ...(payload ? { 'content-type': 'application/json' } : {}), ...(token ? { authorization: `Bearer ${token}` } : {}) },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (chunk) => chunks.push(chunk));
-          res.on('end', () => {
-            const bytes = Buffer.concat(chunks);
-            resolve({ status: res.statusCode ?? 0, bytes, json: () => JSON.parse(bytes.toString('utf8')) });
-          });
-        },
-      );
-      req.on('error', reject);
-      req.end(payload);
-    });
-  }
+  const call = (method: string, path: string, options: RequestOptions = {}) => sandboxRequest(sandbox.port, method, path, options);
 
   it.each(['localhost', 'acme.sandbox.test'])('offers the shelf course on %s, for download with each package’s SCOs', async (host) => {
     const { access_token: token } = sandbox.auth.issueTokens('learner');

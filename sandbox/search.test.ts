@@ -1,8 +1,8 @@
 // What the search finds can be opened: every course and plan a search result names is served.
-import http from 'node:http';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server.mjs';
+import { sandboxRequest } from './testRequest';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -10,21 +10,10 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-function get(path: string): Promise<{ status: number; json: any }> {
+async function get(path: string): Promise<{ status: number; json: any }> {
   const token = sandbox.auth.issueTokens('learner').access_token;
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port: sandbox.port, method: 'GET', path, headers: { host: `localhost:${sandbox.port}`, authorization: `Bearer ${token}` } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : null }));
-      },
-    );
-    req.on('error', reject);
-    req.end();
-  });
+  const answer = await sandboxRequest(sandbox.port, 'GET', path, { token });
+  return { status: answer.status, json: answer.json() };
 }
 
 interface Hit {

@@ -7,8 +7,6 @@ import type { CommandReply, LoadRemoteScoReply, VrkNativeEvent, VrkPlayerModule 
 
 import { contentOriginFor } from './origin';
 
-export { contentOriginFor };
-
 const CHUNK = 512 * 1024;
 
 function toBase64(bytes: Uint8Array): string {
