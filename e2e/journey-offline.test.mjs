@@ -1,5 +1,5 @@
 // A course downloaded, then learnt without a connection: the learner downloads the whole course, goes
-// offline, opens it from the offline home at once, plays one of its objects, closes it and comes back
+// offline, opens it from the offline home at once, plays its SCORM package, closes it and comes back
 // online, and the platform gets the progress once. Walked on both tenants and both course screens. A
 // download the platform refuses says why and leaves no row waiting.
 import assert from 'node:assert/strict';
@@ -21,21 +21,13 @@ import {
 } from './steps.mjs';
 
 /**
- * Per tenant: a course to download and the object played from it offline, with what the platform is
- * sent for it. Localhost plays its video: the browser gives the package player's other origin (the
- * other loopback name) no storage of its own there, so its SCORM package cannot play offline.
+ * Per tenant: a course to download and the SCORM package played from it offline, with what the platform
+ * is sent for it. Both play from the package player's content origin, of the app's own site.
  */
 const COURSES = {
-  localhost: { id: '301', title: 'Welcome to the academy', object: { id: '3012', name: 'Welcome video', folder: 'Getting started', play: playVideo, close: 'navigation-close' }, tracked: '3012' },
+  localhost: { id: '301', title: 'Welcome to the academy', object: { id: '3014', name: 'Academy tour', play: playLesson, close: 'navigation-close' }, tracked: '3014:1' },
   acme: { id: '504', title: 'Acme compliance tour', object: { id: '5041', name: 'Compliance tour', play: playLesson, close: 'navigation-close' }, tracked: '5041:1' },
 };
-
-/** The video plays from its download. */
-async function playVideo(app) {
-  const video = visible(app, 'video');
-  await video.waitFor({ state: 'visible', timeout: 30000 });
-  await until(() => video.evaluate((element) => element.currentTime > 0), 'the video to play', 20000);
-}
 
 /** The SCORM lesson plays from its download; the learner answers its question. */
 async function playLesson(app) {

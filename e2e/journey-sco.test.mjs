@@ -139,7 +139,4 @@ async function leaveAtPage5(app, { tenant, network, version, leave, account }) {
 
 const NAME = 'a SCO left at page 5 opens again at page 5, greeting the signed-in learner';
 const AXES_SCO = { version: Object.keys(PACKAGES), leave: ['reload', 'close'] };
-journey(NAME, { tenant: AXES.tenant, network: ['online'], ...AXES_SCO }, leaveAtPage5, { timeout: 240000 });
-// On localhost the packages' origin is 127.0.0.1, another site, which this browser keeps no storage for:
-// its packages do not download for offline play (the app says so), so offline is walked on acme.
-journey(NAME, { tenant: ['acme'], network: ['offline'], ...AXES_SCO }, leaveAtPage5, { timeout: 240000 });
+journey(NAME, { tenant: AXES.tenant, network: AXES.network, ...AXES_SCO }, leaveAtPage5, { timeout: 240000 });

@@ -3,8 +3,9 @@
 // the next), and on the second opening answers the package's own question whether to resume. Online,
 // the platform's player takes a dropped 1.2 package through its SCOs and records what they report.
 import assert from 'node:assert/strict';
-import { appTest } from './support.mjs';
-import { legible, menuSaysDownloaded, openCourseOffline, signIn, startCourseDownload, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { AXES, journey } from './journeys.mjs';
+import { appTest, sandboxAdmin, tenantUrl } from './support.mjs';
+import { legible, menuSaysDownloaded, onScreen, openCourseOffline, scrollTo, signIn, startCourseDownload, tapOnScreen, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Package shelf';
 const WALK = 'Night shift walk';
@@ -99,3 +100,100 @@ appTest(
   },
   { timeout: 120000 },
 );
+
+// A 1.2 package of many SCOs whose lessons finish only when their page goes away: the platform's
+// player does not move on by itself, so the learner goes from SCO to SCO with the player's NEXT, each
+// SCO row's own launch, from the first lesson to the closing check. Each learner's SCO data is their own.
+const INDUCTION = {
+  loId: 3306,
+  title: 'Warehouse induction',
+  lessons: ['Welcome to the warehouse', 'Zones and walkways', 'Lifting safely', 'Racking and loads', 'Vehicles on site', 'Spills and leaks', 'Alarms and exits'],
+  check: 'Induction check',
+};
+const SHELF_AREA = { top: 0, bottom: 700, at: { x: 195, y: 500 } };
+
+journey('a package of eight SCOs played online from its first lesson to its check by NEXT', { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/330')}`);
+  await app.waitForTestId('CourseScreen');
+  await waitForTextOnScreen(app, COURSE);
+  await tapOnScreen(app, visibleLabel(app, 'tab_Content_unselected'), 'the content tab');
+  const row = app.page.locator(`[data-testid="learning_object_${INDUCTION.loId}"]:visible`).first();
+  await scrollTo(app, row, SHELF_AREA);
+  await tapOnScreen(app, row, `the row of "${INDUCTION.title}"`);
+
+  const sco = () => app.page.frameLocator('[data-testid="embeddable-lo-player"] iframe').frameLocator('#sco');
+  const next = visibleLabel(app, 'navigation_button_Next');
+  // The package's own opening is its first lesson; then each SCO row in turn, its title in the toolbar.
+  await sco().getByRole('heading', { name: 'Part 1', exact: true }).waitFor({ state: 'visible', timeout: 30000 });
+  for (const [at, title] of INDUCTION.lessons.entries()) {
+    await tapOnScreen(app, next, 'NEXT');
+    await waitForTextOnScreen(app, title, 30000);
+    await sco().getByRole('heading', { name: `Part ${at + 1}`, exact: true }).waitFor({ state: 'visible', timeout: 30000 });
+  }
+  await tapOnScreen(app, next, 'NEXT');
+  await waitForTextOnScreen(app, INDUCTION.check, 30000);
+  await sco().getByRole('heading', { name: INDUCTION.check }).waitFor({ state: 'visible', timeout: 30000 });
+  for (const answer of ['Yellow', 'Walk to the nearest exit']) await sco().getByLabel(answer).tap();
+  await sco().getByRole('button', { name: 'Submit the check' }).tap();
+  await sco().getByText('Score: 100').waitFor();
+  await tapOnScreen(app, visibleLabel(app, 'navigation-close'), "the player's close button");
+  await app.waitForTestId('CourseScreen');
+
+  // Every lesson finished on its way out, completed as a platform completes a 1.2 SCO; the check passed.
+  const seen = async () => (await (await app.context.request.get(new URL('/__sandbox/scorm', await tenantUrl()).href)).json()).stored ?? {};
+  const statuses = async () => {
+    const stored = await seen();
+    const key = Object.keys(stored).find((name) => name.endsWith(`:${account.username}:${INDUCTION.loId}`));
+    return key ? Object.values(stored[key]).map((cmi) => cmi['cmi.core.lesson_status']) : [];
+  };
+  const expected = JSON.stringify([...INDUCTION.lessons.map(() => 'completed'), 'passed']);
+  let last = [];
+  await until(async () => JSON.stringify((last = await statuses())) === expected, () => `every SCO to be finished (${JSON.stringify(last)})`, 20000);
+});
+
+// A package whose file broke on the platform (a zip without its manifest): the course downloads, the
+// broken package's row says it failed and why, and nothing of it is kept; the sound packages are.
+const BROKEN = { loId: 3307, resourceId: '83307', title: 'Broken package' };
+const SOUND_RESOURCE = '83304';
+
+/** The resource ids the app keeps as downloaded, read from its own database. */
+const keptResources = (app) =>
+  app.page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const request = indexedDB.open('brimway-tables');
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('records')) return resolve([]), db.close();
+          const read = db.transaction('records').objectStore('records').getAll();
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result.filter((record) => record.table === 'Resource').map((record) => String(record.value.resourceId)));
+          };
+          read.onerror = () => (db.close(), resolve([]));
+        };
+        request.onerror = () => resolve([]);
+      }),
+  );
+
+journey('a broken package of a downloaded course fails with its reason and leaves nothing kept', { tenant: AXES.tenant }, async (app, { account }) => {
+  await sandboxAdmin('/__sandbox/scorm', { malformed: true });
+  await startCourseDownload(app, 330, COURSE, account);
+  await until(() => menuSaysDownloaded(app, 'Page turner 1.2'), 'a sound package to be downloaded', 60000);
+
+  const row = app.page.locator(`[data-testid="learning_object_${BROKEN.loId}"]:visible`).first();
+  await scrollTo(app, row, SHELF_AREA);
+  const failed = row.locator(':is([aria-label="alert"], [data-testid="alert"])');
+  await failed.waitFor({ state: 'visible', timeout: 60000 });
+  await tapOnScreen(app, failed, `the failure mark of "${BROKEN.title}"`);
+  const gotIt = app.page.getByText(/^got it$/i).locator('visible=true').last();
+  await gotIt.waitFor({ state: 'visible' });
+  const { texts } = await onScreen(app);
+  assert.ok(texts.some((text) => !/^got it$/i.test(text) && text.length >= 10), `the failure says no reason: ${JSON.stringify(texts)}`);
+  await tapOnScreen(app, gotIt, 'the GOT IT button');
+
+  const kept = await keptResources(app);
+  assert.ok(kept.includes(SOUND_RESOURCE), `the sound package is not kept: ${JSON.stringify(kept)}`);
+  assert.ok(!kept.includes(BROKEN.resourceId), 'the broken package is listed as downloaded');
+});

@@ -1,8 +1,8 @@
 // The playlist routes refuse before they write, and never tell a caller that a playlist hidden from them
 // exists: every route answers for it what the playlist page answers.
-import http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server.mjs';
+import { sandboxRequest } from './testRequest';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -11,28 +11,10 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
 
-function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: any }> {
+async function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: any }> {
   const token = sandbox.auth.issueTokens('learner').access_token;
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port: sandbox.port,
-        method,
-        path,
-        headers: { host: `localhost:${sandbox.port}`, authorization: `Bearer ${token}`, ...(payload ? { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(payload)) } : {}) },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: text ? JSON.parse(text) : null }));
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
+  const answer = await sandboxRequest(sandbox.port, method, path, { body, token });
+  return { status: answer.status, json: answer.json() };
 }
 
 const itemsOf = async (id: number) =>

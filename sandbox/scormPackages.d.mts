@@ -18,10 +18,17 @@ export interface PackageEntry extends ReadManifest {
   zip: Buffer;
   files: Record<string, Uint8Array>;
   error?: string;
+  /** The broken package of the sandbox's switch. */
+  malformed?: boolean;
+}
+export interface ServedOptions {
+  dir?: string;
+  /** Adds "badscorm.zip", a zip without its manifest. */
+  malformed?: boolean;
 }
 export const PACKAGES_DIR: string;
 export const SHELF_COURSE_ID: number;
 export function readManifest(source: string): ReadManifest;
 export function listPackages(dir?: string): PackageEntry[];
-export function findPackage(name: string, dir?: string): PackageEntry | undefined;
-export function withPackages(name: string, fixture: unknown, dir?: string): unknown;
+export function findPackage(name: string, options?: ServedOptions): PackageEntry | undefined;
+export function withPackages(name: string, fixture: unknown, dir?: string, options?: { malformed?: boolean }): unknown;

@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { strFromU8, unzipSync } from 'fflate';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
 export const PACKAGES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'data', 'scorm-packages');
 export const SHELF_COURSE_ID = 330;
@@ -141,7 +141,35 @@ export function listPackages(dir = PACKAGES_DIR) {
   return files.map((file, index) => readPackage(dir, file, index));
 }
 
-export const findPackage = (name, dir = PACKAGES_DIR) => listPackages(dir).find((entry) => entry.name === name || entry.file === name);
+// A package the platform took in whose file broke since: a zip without its imsmanifest.xml, listed
+// with the metadata read at upload. Served only while the sandbox's switch says so.
+const MALFORMED_ZIP = zipSync({ 'index.html': [strToU8('<!doctype html><title>Broken lesson</title><p>Broken lesson</p>'), { mtime: new Date('2026-01-01T00:00:00Z') }] });
+function malformedPackage(after) {
+  const loId = SHELF_COURSE_ID * 10 + after + 1;
+  return {
+    file: 'badscorm.zip',
+    name: 'badscorm',
+    loId,
+    resourceId: 80000 + loId,
+    size: MALFORMED_ZIP.length,
+    zip: Buffer.from(MALFORMED_ZIP),
+    files: {},
+    title: 'Broken package',
+    scormVersion: '1.2',
+    scos: [{ id: 'lesson', title: 'Broken lesson', launch: 'index.html', masteryScore: 0 }],
+    malformed: true,
+  };
+}
+
+/** The packages served: those of the folder that read, then the broken one when it is switched on. */
+function servedPackages({ dir = PACKAGES_DIR, malformed = false } = {}) {
+  const all = listPackages(dir);
+  const read = all.filter((entry) => !entry.error);
+  return malformed ? [...read, malformedPackage(all.length)] : read;
+}
+
+export const findPackage = (name, { dir = PACKAGES_DIR, malformed = false } = {}) =>
+  [...listPackages(dir), ...(malformed ? [malformedPackage(listPackages(dir).length)] : [])].find((entry) => entry.name === name || entry.file === name);
 
 /** The course that holds the packages, in the platform's course shape. */
 function shelfCourse(packages) {
@@ -201,10 +229,13 @@ function playerObjects(packages) {
   );
 }
 
-/** A fixture with the packages laid in: the course, its download manifest and its online players. */
-export function withPackages(name, fixture, dir = PACKAGES_DIR) {
+/**
+ * A fixture with the packages laid in: the course, its download manifest and its online players.
+ * `malformed` adds the broken package (the sandbox's switch).
+ */
+export function withPackages(name, fixture, dir = PACKAGES_DIR, { malformed = false } = {}) {
   if (!['courses', 'courses-acme', 'offline-downloads', 'players'].includes(name)) return fixture;
-  const packages = listPackages(dir).filter((entry) => !entry.error);
+  const packages = servedPackages({ dir, malformed });
   if (packages.length === 0) return fixture;
   if (name === 'players') return { ...fixture, objects: { ...fixture.objects, ...playerObjects(packages) } };
   if (name === 'offline-downloads') return { ...fixture, courses: { ...fixture.courses, [SHELF_COURSE_ID]: downloadManifest(packages) } };

@@ -1,13 +1,13 @@
 // Packages taken in as the platform takes them: the manifest read on the sandbox's side, the course,
 // download manifest and online player made of each zip in the folder, and the online player's records.
-import http from 'node:http';
-import { copyFileSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { unzipSync } from 'fflate';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { listPackages, PACKAGES_DIR, readManifest, SHELF_COURSE_ID, withPackages } from './scormPackages.mjs';
 import { startSandbox, type Sandbox } from './server.mjs';
+import { sandboxRequest, type RequestOptions } from './testRequest';
 
 const manifest = (organizations: string, resources: string, head = '') =>
   `<?xml version="1.0"?><manifest identifier="m" xmlns:adlcp="x">${head}<organizations default="b"><organization identifier="a"><title>Other</title></organization>${organizations}</organizations><resources xml:base="content/">${resources}</resources></manifest>`;
@@ -52,7 +52,18 @@ describe('reading a package manifest', () => {
 });
 
 describe('the packages folder', () => {
-  it('holds the sample packages: a 1.2 quiz of two SCOs, a 2004 walk of three, one without its launch file and a page turner of each version', () => {
+  // Each folder this block writes is removed after it, also when a case fails.
+  const written: string[] = [];
+  const tempFolder = () => {
+    const dir = mkdtempSync(join(tmpdir(), 'scorm-folder-'));
+    written.push(dir);
+    return dir;
+  };
+  afterAll(() => {
+    for (const dir of written.splice(0)) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('holds the sample packages: a 1.2 quiz of two SCOs, a 2004 walk of three, one without its launch file, a page turner of each version and a 1.2 induction of eight SCOs', () => {
     const packages = listPackages();
     expect(packages.map((entry) => [entry.file, entry.scormVersion, entry.scos.map((sco) => sco.id)])).toEqual([
       ['flow-2004.zip', '1.3', ['welcome', 'hazards', 'wrapup']],
@@ -60,16 +71,19 @@ describe('the packages folder', () => {
       ['quiz-12.zip', '1.2', ['basics', 'quiz']],
       ['resume-12.zip', '1.2', ['pages']],
       ['resume-2004.zip', '1.3', ['pages']],
+      ['steps-12.zip', '1.2', ['intro', 'zones', 'lifting', 'racking', 'vehicles', 'spills', 'alarms', 'check']],
     ]);
     for (const entry of packages) {
-      const present = entry.scos.map((sco) => sco.launch in entry.files);
+      const present = entry.scos.map((sco) => sco.launch.split('?')[0] in entry.files);
       expect(present).toEqual(entry.scos.map(() => entry.name !== 'missing-launch'));
     }
     expect(packages.find((entry) => entry.name === 'quiz-12')?.scos[1].masteryScore).toBe(70);
+    // One lesson page for every part of the induction, told apart by the item's parameters.
+    expect(packages.find((entry) => entry.name === 'steps-12')?.scos.slice(0, 2).map((sco) => sco.launch)).toEqual(['lesson/index.html?part=1', 'lesson/index.html?part=2']);
   });
 
   it('takes in a zip dropped into the folder, and leaves out one that is not a package', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'scorm-folder-'));
+    const dir = tempFolder();
     copyFileSync(join(PACKAGES_DIR, 'quiz-12.zip'), join(dir, 'dropped.zip'));
     writeFileSync(join(dir, 'junk.zip'), 'not a zip');
     const fixture = { courses: { 301: { id: 301 } } };
@@ -86,31 +100,10 @@ describe('the packages on the sandbox', () => {
     sandbox = await startSandbox({ port: 0, https: false });
   });
   afterAll(() => sandbox.close());
+  // Each case reads the records and stored data of its own launches only.
+  beforeEach(() => sandbox.reset());
 
-  function call(method: string, path: string, { body, token, host = 'localhost' }: { body?: unknown; token?: string; host?: string } = {}) {
-    return new Promise<{ status: number; bytes: Buffer; json(): any }>((resolve, reject) => {
-      const payload = body === undefined ? undefined : JSON.stringify(body);
-      const req = http.request(
-        {
-          host: '127.0.0.1',
-          port: sandbox.port,
-          method,
-          path,
-          headers: { host: `${host}:${sandbox.port}`, ...(payload ? { 'content-type': 'application/json' } : {}), ...(token ? { authorization: `Bearer ${token}` } : {}) },
-        },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (chunk) => chunks.push(chunk));
-          res.on('end', () => {
-            const bytes = Buffer.concat(chunks);
-            resolve({ status: res.statusCode ?? 0, bytes, json: () => JSON.parse(bytes.toString('utf8')) });
-          });
-        },
-      );
-      req.on('error', reject);
-      req.end(payload);
-    });
-  }
+  const call = (method: string, path: string, options: RequestOptions = {}) => sandboxRequest(sandbox.port, method, path, options);
 
   it.each(['localhost', 'acme.sandbox.test'])('offers the shelf course on %s, for download with each package’s SCOs', async (host) => {
     const { access_token: token } = sandbox.auth.issueTokens('learner');
@@ -143,7 +136,7 @@ describe('the packages on the sandbox', () => {
     expect((await call('POST', '/__packages/scorm/quiz-12/record', { body: { ticket: 'forged', request: 'Commit', scoId: 'quiz', cmi: {} } })).status).toBe(401);
     const seen = (await call('GET', '/__sandbox/scorm')).json();
     expect(seen.records.map((r: { scoId: string; request: string }) => `${r.scoId} ${r.request}`)).toEqual(['basics Finish', 'quiz Commit']);
-    expect(seen.packages.map((p: { file: string }) => p.file)).toEqual(['flow-2004.zip', 'missing-launch.zip', 'quiz-12.zip', 'resume-12.zip', 'resume-2004.zip']);
+    expect(seen.packages.map((p: { file: string }) => p.file)).toEqual(['flow-2004.zip', 'missing-launch.zip', 'quiz-12.zip', 'resume-12.zip', 'resume-2004.zip', 'steps-12.zip']);
     // Both SCOs done: the course shows the object completed.
     const course = (await call('GET', `/learn/v1/courses/${SHELF_COURSE_ID}`, { token })).json().data;
     expect(course.tree.find((node: { id: number }) => node.id === 3303).status).toBe('completed');
@@ -184,5 +177,75 @@ describe('the packages on the sandbox', () => {
       expect((await commit(cmi)).status, JSON.stringify(cmi)).toBe(400);
     }
     expect((await call('GET', '/__sandbox/scorm')).json().records).toHaveLength(recorded);
+  });
+  const STEPS = { loId: 3306, name: 'steps-12' };
+  /** The player page of a launch (the object or one of its SCO rows), with its ticket. */
+  async function launchPage(loId: string, { user = 'learner', host = 'localhost' } = {}) {
+    const { access_token: token } = sandbox.auth.issueTokens(user);
+    const play = await call('GET', `/learn/v1/lo/${loId}/play`, { token, host });
+    const launch = new URL(play.json().data.launch_params.launch_url);
+    const page = await call('GET', `${launch.pathname}${launch.search}`, { host });
+    return { status: page.status, text: page.bytes.toString('utf8'), ticket: launch.searchParams.get('auth_code'), token };
+  }
+  const recordOf = (ticket: string | null, scoId: string, request: string, cmi: Record<string, string>) =>
+    call('POST', `/__packages/scorm/${STEPS.name}/record`, { body: { ticket, request, scoId, cmi } });
+
+  it("opens a SCO row's launch at that SCO alone, for its own package only", async () => {
+    const row = await launchPage(`${STEPS.loId}:racking`);
+    expect(row.status).toBe(200);
+    expect(row.text).toContain('var only = "racking"');
+    expect((await recordOf(row.ticket, 'racking', 'Commit', {})).status).toBe(200);
+    // The row's ticket opens no other package, and names no SCO the package lacks.
+    expect((await call('GET', `/__packages/scorm/quiz-12/player.html?lo=3303&auth_code=${row.ticket}`)).status).toBe(401);
+    expect((await launchPage(`${STEPS.loId}:nowhere`)).status).toBe(401);
+    // The object's own launch plays every SCO in turn.
+    expect((await launchPage(String(STEPS.loId))).text).toContain('var only = ""');
+  });
+
+  it('keeps each learner’s SCO data apart, per tenant', async () => {
+    const first = await launchPage(String(STEPS.loId));
+    expect((await recordOf(first.ticket, 'intro', 'Store', { 'cmi.core.lesson_location': 'part-1-of-lea' })).status).toBe(200);
+    expect((await launchPage(String(STEPS.loId))).text).toContain('part-1-of-lea');
+    for (const other of [{ user: 'coach' }, { host: 'acme.sandbox.test' }]) {
+      expect((await launchPage(String(STEPS.loId), other)).text, JSON.stringify(other)).not.toContain('part-1-of-lea');
+    }
+    const stored = Object.keys((await call('GET', '/__sandbox/scorm')).json().stored);
+    expect(stored).toContain(`localhost:learner:${STEPS.loId}`);
+  });
+
+  it.each([
+    ['a lesson left "not attempted"', 'zones', { 'cmi.core.lesson_status': 'not attempted' }, 'completed'],
+    ['a lesson that set no status', 'spills', {}, 'completed'],
+    ['a check scored at its mastery score', 'check', { 'cmi.core.score.raw': '50' }, 'passed'],
+    ['a check scored below it', 'check', { 'cmi.core.score.raw': '49' }, 'failed'],
+    ['a status the SCO set itself', 'check', { 'cmi.core.lesson_status': 'incomplete', 'cmi.core.score.raw': '100' }, 'incomplete'],
+  ])('on a 1.2 finish completes %s as a platform does', async (_name, scoId, cmi, status) => {
+    const { ticket, token } = await launchPage(`${STEPS.loId}:${scoId}`);
+    expect((await recordOf(ticket, scoId, 'Finish', cmi)).status).toBe(200);
+    const seen = (await call('GET', '/__sandbox/scorm')).json();
+    expect(seen.records.at(-1).cmi['cmi.core.lesson_status']).toBe(status);
+    expect(seen.stored[`localhost:learner:${STEPS.loId}`][scoId]['cmi.core.lesson_status']).toBe(status);
+    // The SCO's own row shows what its finish left.
+    const course = (await call('GET', `/learn/v1/courses/${SHELF_COURSE_ID}`, { token })).json().data;
+    const row = course.tree.find((node: { id: number }) => node.id === STEPS.loId).children.find((child: { id: string }) => child.id === `${STEPS.loId}:${scoId}`);
+    expect(row.status).toBe(['completed', 'passed'].includes(status) ? 'completed' : 'in_progress');
+  });
+  it('serves a malformed package for download while its switch is on, until a reset', async () => {
+    const { access_token: token } = sandbox.auth.issueTokens('learner');
+    const manifest = async () => (await call('GET', `/learn/v1/courses/${SHELF_COURSE_ID}/download`, { token })).json().data.los;
+    const bad = (los: { path: string }[]) => los.find((lo) => lo.path.endsWith('/scorm-packages/badscorm.zip'));
+    expect(bad(await manifest())).toBeUndefined();
+    expect((await call('POST', '/__sandbox/scorm', { body: { malformed: 'yes' } })).status).toBe(400);
+    expect((await call('POST', '/__sandbox/scorm', { body: { malformed: true } })).status).toBe(204);
+    const listed = bad(await manifest()) as unknown as { id: number; type: string; path: string };
+    expect(listed).toMatchObject({ id: 3307, type: 'scormorg' });
+    const zip = await call('GET', new URL(listed.path).pathname);
+    expect(zip.status).toBe(200);
+    expect(Object.keys(unzipSync(new Uint8Array(zip.bytes)))).toEqual(['index.html']);
+    // The course lists it after every package of the folder.
+    const course = (await call('GET', `/learn/v1/courses/${SHELF_COURSE_ID}`, { token })).json().data;
+    expect(course.tree.at(-1)).toMatchObject({ id: 3307, name: 'Broken package' });
+    sandbox.reset();
+    expect((await call('GET', new URL(listed.path).pathname)).status).toBe(404);
   });
 });

@@ -74,6 +74,8 @@ export interface LoggedRequest {
 export interface Sandbox {
   url: string;
   port: number;
+  /** The next port, where the same server is the content origin of an app on a loopback name (null when it was taken). */
+  contentPort: number | null;
   state: Record<string, any>;
   auth: SandboxAuth;
   requests: LoggedRequest[];

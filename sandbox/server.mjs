@@ -11,7 +11,7 @@ import { loadCertificate } from './cert.mjs';
 import { sendCompressed } from './compress.mjs';
 import { isFile, resolveInside, sendFile } from './files.mjs';
 import { compilePattern, createRouter, matchPattern } from './router.mjs';
-import { withPackages } from './scormPackages.mjs';
+import { PACKAGES_DIR, withPackages } from './scormPackages.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 export const ROUTES_DIR = join(HERE, 'routes');
@@ -73,6 +73,18 @@ async function loadRouteModules(dir) {
   return modules;
 }
 
+const CONTENT_PORT_TRIES = 20;
+
+function listen(server, port, host) {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+}
+
 function sleep(ms) {
   return new Promise((done) => setTimeout(done, ms));
 }
@@ -130,7 +142,7 @@ export async function startSandbox({
     const hostHeader = (req.headers.host ?? '').toLowerCase();
     const hostName = hostHeader.replace(/:\d+$/, '').replace(/^\[(.*)\]$/, '$1');
     const method = (req.method ?? 'GET').toUpperCase();
-    for (const [name, value] of Object.entries(securityHeaders({ protocol, port: listeningPort }))) res.setHeader(name, value);
+    for (const [name, value] of Object.entries(securityHeaders({ protocol, port: listeningPort, contentPort }))) res.setHeader(name, value);
     let body;
     try {
       body = parseRequestBody(await readRaw(req), req.headers['content-type']);
@@ -151,8 +163,10 @@ export async function startSandbox({
       host: hostName,
     };
     const admin = path.startsWith(ADMIN_PREFIX);
-    // The packages' own origin serves the launcher and nothing else: not the app, not the platform.
-    if (hostName.startsWith(CONTENT_LABEL) && !path.startsWith(CONTENT_PREFIX) && path !== '/favicon.ico') {
+    // The packages' own origin serves the launcher and nothing else: not the app, not the platform. It is
+    // a named host's "vrk-content." name, or on a loopback name the content port.
+    const content = hostName.startsWith(CONTENT_LABEL) || (contentPort !== null && req.socket.localPort === contentPort);
+    if (content && !path.startsWith(CONTENT_PREFIX) && path !== '/favicon.ico') {
       if (!admin) requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: request.body, host: hostName });
       return sendReply(req, res, notFound());
     }
@@ -187,7 +201,11 @@ export async function startSandbox({
       const ctx = {
         tenant: tenantForHost(tenants, hostName),
         state,
-        data: (name) => fillPlaceholders(structuredClone(withPackages(name, readFixture(name))), { origin, host: hostHeader }),
+        data: (name) =>
+          fillPlaceholders(structuredClone(withPackages(name, readFixture(name), PACKAGES_DIR, { malformed: state.scorm?.malformed === true })), {
+            origin,
+            host: hostHeader,
+          }),
         auth,
         origin,
         timeZone,
@@ -196,7 +214,7 @@ export async function startSandbox({
       return sendReply(req, res, reply);
     }
 
-    if (method === 'GET' || method === 'HEAD') return serveApp(req, res, path, dist, securityHeaders({ protocol, port: listeningPort, appPage: true }));
+    if (method === 'GET' || method === 'HEAD') return serveApp(req, res, path, dist, securityHeaders({ protocol, port: listeningPort, contentPort, appPage: true }));
     return sendReply(req, res, notFound());
   }
 
@@ -223,21 +241,36 @@ export async function startSandbox({
   };
 
   let cert = null;
-  let server;
+  let createServer;
   if (useHttps) {
     const pair = await loadCertificate();
     cert = pair.cert;
-    server = https.createServer({ cert: pair.cert, key: pair.key }, listener);
+    createServer = () => https.createServer({ cert: pair.cert, key: pair.key }, listener);
   } else {
-    server = http.createServer(listener);
+    createServer = () => http.createServer(listener);
   }
-  await new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, host, () => {
-      server.off('error', fail);
-      done();
-    });
-  });
+  const server = createServer();
+  // The content origin of an app on a loopback name: the same server on the next port (see
+  // contentOriginFor in the app), as one site with the app, so its frames may keep what they need.
+  let contentServer = createServer();
+  let contentPort = null;
+  for (let attempt = 1; ; attempt += 1) {
+    await listen(server, port, host);
+    const next = server.address().port + 1;
+    const taken = next > 65535 ? 'out of range' : await listen(contentServer, next, host).then(() => null, (error) => error);
+    if (!taken) {
+      contentPort = next;
+      break;
+    }
+    if (taken !== 'out of range' && taken.code !== 'EADDRINUSE') throw taken;
+    // A port of the system's choosing: try another pair. A port asked for stays, without offline play on loopback.
+    if (port !== 0 || attempt >= CONTENT_PORT_TRIES) {
+      console.warn(`sandbox: port ${next} is taken, so packages downloaded on localhost cannot play offline`);
+      contentServer = null;
+      break;
+    }
+    await new Promise((done) => server.close(() => done()));
+  }
   // Modules that speak more than HTTP (the coach's socket) take the server itself; each gives back its closer.
   const detachers = [];
   for (const mod of modules) {
@@ -253,6 +286,7 @@ export async function startSandbox({
   return {
     url: `${protocol}://${urlHost}:${actualPort}`,
     port: actualPort,
+    contentPort,
     state,
     auth,
     requests,
@@ -261,8 +295,12 @@ export async function startSandbox({
     close: () =>
       new Promise((done) => {
         for (const detach of detachers) detach();
-        server.close(() => done());
-        server.closeAllConnections?.();
+        const servers = contentServer ? [server, contentServer] : [server];
+        let open = servers.length;
+        for (const each of servers) {
+          each.close(() => (open -= 1) === 0 && done());
+          each.closeAllConnections?.();
+        }
       }),
   };
 }
@@ -282,11 +320,13 @@ const CONTENT_PREFIX = '/vrk/';
  * keep the app's policy: their inline scripts and the scripts the app injects are why script-src names
  * 'unsafe-inline' and 'unsafe-eval'.
  */
-export function securityHeaders({ protocol, port, appPage = false }) {
+export function securityHeaders({ protocol, port, contentPort = null, appPage = false }) {
   const at = port ? `:${port}` : '';
   // (a policy cannot name an IPv6 address)
   const hosts = ['localhost', '127.0.0.1', '*.sandbox.test'];
   const origins = hosts.map((host) => `${protocol}://${host}${at}`).join(' ');
+  // The content origin of the loopback names: their content port (a named host's is a *.sandbox.test name).
+  const content = contentPort ? ['localhost', '127.0.0.1'].map((host) => ` ${protocol}://${host}:${contentPort}`).join('') : '';
   const sockets = hosts.map((host) => `${protocol === 'https' ? 'wss' : 'ws'}://${host}${at}`).join(' ');
   const headers = { 'x-content-type-options': 'nosniff', 'referrer-policy': 'strict-origin-when-cross-origin' };
   if (!appPage) return { ...headers, 'content-security-policy': `frame-ancestors ${origins}; object-src 'none'` };
@@ -300,7 +340,7 @@ export function securityHeaders({ protocol, port, appPage = false }) {
     `media-src 'self' data: blob: ${origins}`,
     "font-src 'self' data:",
     `connect-src 'self' data: blob: ${origins} ${sockets}`,
-    `frame-src 'self' blob: ${origins}`,
+    `frame-src 'self' blob: ${origins}${content}`,
     "worker-src 'self' blob:",
     "manifest-src 'self'",
     "object-src 'none'",

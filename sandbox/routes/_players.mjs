@@ -13,7 +13,16 @@ export function playersState(ctx) {
   return ctx.state.players;
 }
 
-const userKey = (user) => String(user?.id_user ?? user?.username ?? 'anonymous');
+/** Whose data it is: the tenant and the user, whom the tokens name by user name (or a record). */
+export const learnerKey = (tenant, user) => `${tenant ?? ''}:${typeof user === 'string' ? user : String(user?.username ?? user?.id_user ?? 'anonymous')}`;
+const userKey = (user, ctx) => learnerKey(ctx.tenant?.name, user);
+
+/** The object a launch id names, and its SCO: "3302:intro" is the SCO "intro" of the package 3302. */
+export function launchTarget(loId) {
+  const id = String(loId);
+  const at = id.indexOf(':');
+  return at < 0 ? { object: id, sco: '' } : { object: id.slice(0, at), sco: id.slice(at + 1) };
+}
 
 /** The other origin of this machine: 127.0.0.1 for a page on any other host, localhost for 127.0.0.1. */
 export function packagesOrigin(req) {
@@ -37,9 +46,9 @@ function fill(value, replacements) {
   return value;
 }
 
-export function setStatus(ctx, user, loId, status) {
+export function setStatus(ctx, user, loId, status, tenant = ctx.tenant?.name) {
   const state = playersState(ctx);
-  const own = (state.statuses[userKey(user)] ??= {});
+  const own = (state.statuses[learnerKey(tenant, user)] ??= {});
   // A report in progress never takes back a completion.
   if (status === 'in_progress' && own[String(loId)] === 'completed') return;
   own[String(loId)] = status;
@@ -47,7 +56,7 @@ export function setStatus(ctx, user, loId, status) {
 
 /** The statuses the learner's reports left, laid over a course reply's tree. */
 export function withTrackedStatuses(ctx, user, course) {
-  const own = playersState(ctx).statuses[userKey(user)];
+  const own = playersState(ctx).statuses[userKey(user, ctx)];
   if (!own || !Array.isArray(course?.tree)) return course;
   const walk = (nodes) =>
     nodes.map((node) => {
@@ -70,10 +79,10 @@ export function playerPlay(req, ctx, id, record) {
 export function playerTrack(req, ctx, id, record) {
   const user = ctx.auth.bearer(req).user;
   const body = req.body && typeof req.body === 'object' ? req.body : {};
-  playersState(ctx).reports.push({ user: userKey(user), loId: String(id), body });
+  playersState(ctx).reports.push({ user: userKey(user, ctx), loId: String(id), body });
   const track = body.track && typeof body.track === 'object' ? body.track : {};
   if (track.type === 'submission' || track.type === 'comment_reply') {
-    const list = (playersState(ctx).submissions[`${userKey(user)}:${id}`] ??= []);
+    const list = (playersState(ctx).submissions[`${userKey(user, ctx)}:${id}`] ??= []);
     list.push({ ...track.submission, type: track.type, evaluation_status: 'waiting' });
   } else if (['htmlpage', 'html', 'googledrive', 'file', 'lti'].includes(record.kind) && Object.keys(track).length === 0) {
     setStatus(ctx, user, id, 'completed');
@@ -87,10 +96,10 @@ export function playerTrack(req, ctx, id, record) {
   return { body: { data: { acknowledge: fill(record.acknowledge ?? {}, {}) } } };
 }
 
-/** A package's report by the ticket of its launch. */
-export function packageReport(ctx, ticket, status) {
+/** A package's report by the ticket of its launch: the status of its object, or of another of its rows. */
+export function packageReport(ctx, ticket, status, loId) {
   const launch = playersState(ctx).tickets[String(ticket ?? '')];
   if (!launch) return false;
-  setStatus(ctx, launch.user, launch.loId, status);
+  setStatus(ctx, launch.user, loId ?? launch.loId, status, launch.tenant);
   return true;
 }

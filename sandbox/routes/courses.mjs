@@ -78,7 +78,7 @@ function stateOf(ctx) {
   if (state.loaded) return state;
   const fixture = fixtureOf(ctx);
   state.loaded = true;
-  const courses = [...Object.values(fixture.courses), ...Object.values(sessionFixture(ctx).courses)];
+  const courses = [...Object.values(fixture.courses), ...Object.values(sessionFixture(ctx).courses), ...searchCourses(ctx)];
   state.enrolled = new Set(courses.filter((c) => c._enrolled).map((c) => String(c.id)));
   state.sessionEnrolments = new Map(
     courses.map((c) => [String(c.id), new Set((c.sessions ?? []).filter((s) => s._enrolled).map((s) => String(s.id_session)))]),
@@ -124,10 +124,48 @@ function catalogueCourse(ctx, id) {
   return undefined;
 }
 
+/**
+ * The courses the search results name that the fixture has no record for (the "Safety module" run the
+ * search pages through): plain e-learning courses, enrolled and open as the result says.
+ */
+function searchCourses(ctx) {
+  const fixture = fixtureOf(ctx);
+  const known = (id) => fixture.courses[id] ?? sessionFixture(ctx).courses[id];
+  return ctx
+    .data('search')
+    .hits.filter((hit) => hit.type === 'EsAgentCourse' && !known(String(hit.id)))
+    .map((hit) => {
+      const enrolled = hit.is_user_enrolled === '1';
+      const open = hit.other_fields?.can_enter === true;
+      return {
+        id: Number(hit.id),
+        name: hit.title,
+        description: '',
+        type: hit.course_type ?? 'elearning',
+        status: '',
+        rating_option: 'disabled',
+        can_self_enroll: !enrolled,
+        can_enter: enrolled && open,
+        enter_status: { status: enrolled && open ? 'play' : 'enroll' },
+        _enrolled_status: { status: 'play' },
+        enrollment_policy: 'FREE_ENROLLED',
+        _enrolled: enrolled,
+        tree: [],
+        widgets: [],
+      };
+    });
+}
+
 function courseRecord(ctx, id) {
   const fixture = fixtureOf(ctx);
   const state = stateOf(ctx);
-  return fixture.courses[id] ?? sessionFixture(ctx).courses[id] ?? (state.imported.has(id) ? fixture.imported[id] : undefined) ?? catalogueCourse(ctx, id);
+  return (
+    fixture.courses[id] ??
+    sessionFixture(ctx).courses[id] ??
+    (state.imported.has(id) ? fixture.imported[id] : undefined) ??
+    catalogueCourse(ctx, id) ??
+    searchCourses(ctx).find((course) => String(course.id) === id)
+  );
 }
 
 /** The course reply as the platform gives it now: enrolment, rating and deadline applied. */

@@ -1,12 +1,18 @@
-// Where the browser form serves packages: never the app's own origin. A named host gets a subdomain of
-// its own, so the content stays of the app's site and a browser that blocks other sites' frames from
-// keeping a service worker still lets the launcher keep one; the loopback names swap with each other.
+// Where the browser form serves packages: never the app's own origin, but always of the app's site, so
+// a browser that blocks other sites' frames from keeping a service worker and caches (the strict
+// default of private windows) still lets the launcher keep them. A named host gets a subdomain of its
+// own. A loopback name is a site by itself (a subdomain of localhost, or the other loopback name, is
+// another site), so there the content origin is the same name on the next port, as the phone serves
+// packages on a port of the loopback host.
 const CONTENT_LABEL = 'vrk-content';
+const DEFAULT_PORTS: Record<string, number> = { 'https:': 443, 'http:': 80 };
 
 export function contentOriginFor(location: { protocol: string; hostname: string; port: string }): string {
-  const port = location.port ? `:${location.port}` : '';
-  const named = location.hostname.includes('.') && !/^[\d.]+$/.test(location.hostname) && !location.hostname.includes(':');
-  if (named) return `${location.protocol}//${CONTENT_LABEL}.${location.hostname}${port}`;
-  const host = location.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
-  return `${location.protocol}//${host}${port}`;
+  const { protocol, hostname } = location;
+  const named = hostname.includes('.') && !/^[\d.]+$/.test(hostname) && !hostname.includes(':');
+  if (named) return `${protocol}//${CONTENT_LABEL}.${hostname}${location.port ? `:${location.port}` : ''}`;
+  const port = location.port ? Number(location.port) : (DEFAULT_PORTS[protocol] ?? 443);
+  // A policy cannot name an address of IPv6: the app's page on one frames the localhost name instead.
+  const host = hostname.includes(':') ? 'localhost' : hostname;
+  return `${protocol}//${host}:${port + 1}`;
 }

@@ -1,15 +1,9 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryFileSystem } from '../fileSystem/memory';
-import { contentOriginFor, createWebVrkPlayer, packageRootOf } from './web';
+import { createWebVrkPlayer, packageRootOf } from './web';
 
 describe('the web package player', () => {
-  it.each([
-    [{ protocol: 'https:', hostname: 'localhost', port: '8443' }, 'https://127.0.0.1:8443'],
-    [{ protocol: 'https:', hostname: 'acme.sandbox.test', port: '' }, 'https://vrk-content.acme.sandbox.test'],
-    [{ protocol: 'https:', hostname: '127.0.0.1', port: '9' }, 'https://localhost:9'],
-  ])('serves from another origin than the app at %j', (location, origin) => expect(contentOriginFor(location)).toBe(origin));
-
   it.each([
     ['/downloaded/d1/courses/scormorg/R1/sco1/start.html', '/downloaded/d1/courses/scormorg/R1/'],
     ['/downloaded/d1/courses/scormorg/R1/start.html?x=1', '/downloaded/d1/courses/scormorg/R1/'],

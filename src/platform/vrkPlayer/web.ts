@@ -7,8 +7,6 @@ import type { CommandReply, LoadRemoteScoReply, VrkNativeEvent, VrkPlayerModule 
 
 import { contentOriginFor } from './origin';
 
-export { contentOriginFor };
-
 const CHUNK = 512 * 1024;
 
 async function sha256(parts: Uint8Array[]): Promise<string> {
