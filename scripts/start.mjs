@@ -21,7 +21,7 @@ let sandbox;
 try {
   sandbox = await startSandbox({ port, https: true, host: process.env.SANDBOX_HOST ?? '127.0.0.1', dist, timeZone: MACHINE_ZONE });
 } catch (error) {
-  if (error.code === 'EADDRINUSE') console.error(`Port ${port} is taken: start with another one, e.g. PORT=8444 npm start`);
+  if (error.code === 'EADDRINUSE') console.error(`Port ${port} is taken: start with another one, e.g. PORT=8445 npm start (the next port serves the packages)`);
   else console.error('The sandbox did not start:', error.message ?? error);
   process.exit(1);
 }
