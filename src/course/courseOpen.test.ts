@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course } from '../core/models/course';
 import { RequestEnded, rejectRequest, releaseRequest, resolveRequest } from '../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../core/types';
-import { FETCH_COURSE_REQUEST } from './actions';
-import { endCourseOpen, handCourseOver, joinCourseOpen, startCourseOpen, whenFetched, type CourseFetch } from './courseOpen';
+import { FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST } from './actions';
+import { endCourseOpen, handCourseOver, joinCourseOpen, requestCourseAtPress, startCourseOpen, whenFetched, widgetsAskedAtOpen, type CourseFetch } from './courseOpen';
 
 let sent: Action[];
 const dispatch = (action: Action) => sent.push(action);
@@ -116,5 +116,51 @@ describe('joining the opening request', () => {
     await settled();
     expect(joined.map((one) => one !== undefined)).toEqual(joins);
     expect(seen).toEqual(joins[0] ? ['success 7'] : []);
+  });
+});
+
+describe("the tap asks for the course's widgets", () => {
+  const types = () => sent.map((action) => action.type);
+  it.each([
+    // The card names the type: both leave at the tap, the course first.
+    ['a card that names an e-learning course', 'elearning', undefined, [FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST]],
+    ['a card that names a classroom course', 'classroom', undefined, [FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST]],
+    // A webinar's screen may show no widgets: its own focus decides.
+    ['a card that names a webinar', 'webinar', undefined, [FETCH_COURSE_REQUEST]],
+    // Without the type, the widgets leave on the course's reply, when its type has them.
+    ['a card without the type, for an e-learning course', undefined, 'elearning', [FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST]],
+    ['a card without the type, for a webinar', undefined, 'webinar', [FETCH_COURSE_REQUEST]],
+  ])('%s', async (_name, courseType, replyType, expected) => {
+    requestCourseAtPress(dispatch, { courseId: '7', courseType });
+    resolveRequest(sent[0], { ...course, type: replyType ?? courseType });
+    await settled();
+    expect(types()).toEqual(expected);
+    expect(sent.slice(1).map((action) => action.payload)).toEqual(expected.length > 1 ? [{ courseId: '7', onlyLast: true }] : []);
+    // The screen's first focus takes them instead of asking again.
+    expect(widgetsAskedAtOpen('7')).toBe(expected.length > 1);
+    expect(widgetsAskedAtOpen('9')).toBe(false);
+  });
+
+  it('a second tap while the course is out asks for nothing more', () => {
+    requestCourseAtPress(dispatch, { courseId: '7', courseType: 'elearning' });
+    requestCourseAtPress(dispatch, { courseId: '7', courseType: 'elearning' });
+    expect(types()).toEqual([FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST]);
+  });
+
+  it('a screen that focuses before the reply asks itself, and the reply then asks for nothing', async () => {
+    requestCourseAtPress(dispatch, { courseId: '7' });
+    expect(widgetsAskedAtOpen('7')).toBe(false);
+    resolveRequest(sent[0], { ...course, type: 'elearning' });
+    await settled();
+    expect(types()).toEqual([FETCH_COURSE_REQUEST]);
+  });
+
+  it('an opening left before the reply asks for nothing', async () => {
+    requestCourseAtPress(dispatch, { courseId: '7' });
+    endCourseOpen();
+    resolveRequest(sent[0], { ...course, type: 'elearning' });
+    await settled();
+    expect(types()).toEqual([FETCH_COURSE_REQUEST]);
+    expect(widgetsAskedAtOpen('7')).toBe(false);
   });
 });

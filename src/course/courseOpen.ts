@@ -1,7 +1,8 @@
 // One course request per opening of the course screen. The tap that opens a course sends its request
 // at once, so the reply comes in while the card's press animation runs; the screen's first focus, and
 // the typed controller that takes over once the course is stored, join that request instead of
-// sending their own. Later focuses fetch as usual.
+// sending their own. The tap asks for the course's widgets too, as soon as the course's type says the
+// screen shows them, and the first focus takes those instead of asking again. Later focuses fetch as usual.
 import type { Course } from '../core/models/course';
 import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../core/types';
@@ -12,6 +13,8 @@ export interface CourseOpenParams {
   isCourseImported?: boolean;
   virtualProvider?: string;
   courseTitle?: string;
+  /** The course's type, when the card that opens it says: its widgets are asked for at once. */
+  courseType?: string;
 }
 
 /** The course a fetch answered with; it rejects with the request's failure, or its end. */
@@ -25,7 +28,14 @@ interface OpenFetch {
   outcome: CourseFetch;
   /** Fetched by a screen above the course screen, for the course screen's next focus. */
   handedOver?: boolean;
+  /** The course's widgets were asked for by the tap; the screen's first focus takes them. */
+  widgetsAsked?: boolean;
+  /** The screen's first focus came before the tap could ask for the widgets: the screen asks itself. */
+  screenAsks?: boolean;
 }
+
+/** The course types whose screens show the comment and question widgets, whichever course screen draws them. */
+const WITH_WIDGETS: readonly string[] = ['elearning', 'classroom'];
 
 /** A request still out is joined for this long; past it, it is taken as lost (a cancelled fetch). */
 const PENDING_MS = 10000;
@@ -64,10 +74,36 @@ export function startCourseOpen(dispatch: Dispatch, params: CourseOpenParams, no
   return outcome;
 }
 
-/** The press that opens a course: its request leaves now, before the press animation ends. */
+/** Asks for the widgets of the opening `fetch` once, while it is the opening and its screen has not asked. */
+function askWidgets(dispatch: Dispatch, fetch: OpenFetch | undefined, courseType: string | undefined) {
+  if (!fetch || fetch !== current || fetch.widgetsAsked || fetch.screenAsks || !WITH_WIDGETS.includes(courseType ?? '')) return;
+  fetch.widgetsAsked = true;
+  dispatch(C.getWidgetCourse(fetch.courseId, true));
+}
+
+/**
+ * The press that opens a course: its request leaves now, before the press animation ends, and so do its
+ * widgets' when the card names the course's type; otherwise they leave as soon as the course has answered.
+ */
 export const requestCourseAtPress = (dispatch: Dispatch, params: CourseOpenParams) => {
-  void startCourseOpen(dispatch, params);
+  const outcome = startCourseOpen(dispatch, params);
+  if (!outcome) return;
+  const fetch = current;
+  if (params.courseType) askWidgets(dispatch, fetch, params.courseType);
+  else outcome.then((course) => askWidgets(dispatch, fetch, course?.type), () => undefined);
 };
+
+/**
+ * The screen's first focus: true when the tap has asked for the widgets of `courseId` already, so the
+ * screen sends nothing; false when the screen must ask, and the tap then no longer does.
+ */
+export function widgetsAskedAtOpen(courseId: string): boolean {
+  const fetch = current;
+  if (!fetch || fetch.courseId !== courseId) return false;
+  if (fetch.widgetsAsked) return true;
+  fetch.screenAsks = true;
+  return false;
+}
 
 /**
  * A course just fetched afresh by a screen over the course screen (the reload that follows an enrolment
