@@ -32,6 +32,8 @@ interface OpenFetch {
   widgetsAsked?: boolean;
   /** The screen's first focus came before the tap could ask for the widgets: the screen asks itself. */
   screenAsks?: boolean;
+  /** Started by a tap, which wants the widgets as soon as the course's type is known. */
+  fromPress?: boolean;
 }
 
 /** The course types whose screens show the comment and question widgets, whichever course screen draws them. */
@@ -74,24 +76,27 @@ export function startCourseOpen(dispatch: Dispatch, params: CourseOpenParams, no
   return outcome;
 }
 
-/** Asks for the widgets of the opening `fetch` once, while it is the opening and its screen has not asked. */
-function askWidgets(dispatch: Dispatch, fetch: OpenFetch | undefined, courseType: string | undefined) {
-  if (!fetch || fetch !== current || fetch.widgetsAsked || fetch.screenAsks || !WITH_WIDGETS.includes(courseType ?? '')) return;
+/** Whether the tap's opening of `courseId` is still to ask for its widgets, now that its type is known; it then counts them as asked. */
+function takeWidgets(courseId: string, courseType: string | undefined): boolean {
+  const fetch = current;
+  if (!fetch?.fromPress || fetch.courseId !== courseId || fetch.widgetsAsked || fetch.screenAsks || !WITH_WIDGETS.includes(courseType ?? '')) return false;
   fetch.widgetsAsked = true;
-  dispatch(C.getWidgetCourse(fetch.courseId, true));
+  return true;
 }
 
 /**
  * The press that opens a course: its request leaves now, before the press animation ends, and so do its
- * widgets' when the card names the course's type; otherwise they leave as soon as the course has answered.
+ * widgets' when the card names the course's type; otherwise the course's worker asks for them as soon as
+ * the course has answered (`widgetsDueOnReply`).
  */
 export const requestCourseAtPress = (dispatch: Dispatch, params: CourseOpenParams) => {
-  const outcome = startCourseOpen(dispatch, params);
-  if (!outcome) return;
-  const fetch = current;
-  if (params.courseType) askWidgets(dispatch, fetch, params.courseType);
-  else outcome.then((course) => askWidgets(dispatch, fetch, course?.type), () => undefined);
+  if (!startCourseOpen(dispatch, params) || !current) return;
+  current.fromPress = true;
+  if (takeWidgets(current.courseId, params.courseType)) dispatch(C.getWidgetCourse(current.courseId, true));
 };
+
+/** The course's reply of a tap's opening is in: true when its worker is to ask for the widgets now, before the rest of the course's calls. */
+export const widgetsDueOnReply = (courseId: string | number, courseType: string | undefined): boolean => takeWidgets(String(courseId), courseType);
 
 /**
  * The screen's first focus: true when the tap has asked for the widgets of `courseId` already, so the
