@@ -8,8 +8,7 @@
 // COMPARE_DIST=folder times that build too, in the same runs; REPLY_DELAY_MS=n makes every platform reply
 // come n ms later, as over a real network).
 import { pathToFileURL } from 'node:url';
-import { startSandbox } from '../sandbox/server.mjs';
-import { delayPlatformReplies, median, printFigure } from './replies.mjs';
+import { comparedBuild, delayPlatformReplies, median, printFigure } from './replies.mjs';
 import { withSignedInPage } from './signedIn.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 11);
@@ -102,17 +101,8 @@ async function measureBare(page, base, height) {
 
 const main = () =>
   withSignedInPage('catalog-page', {}, async ({ page, server, browser }) => {
-    const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
+    const { server: compareServer, page: comparePage } = await comparedBuild(browser);
     try {
-      let comparePage;
-      if (compareServer) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
-        comparePage = await context.newPage();
-        const { signInLearner } = await import('./reload-chain.mjs');
-        await signInLearner(comparePage, compareServer.url);
-        await comparePage.waitForTimeout(3000);
-        await delayPlatformReplies(compareServer.url);
-      }
       await delayPlatformReplies(server.url);
       const height = await openGrid(page, server.url);
       const barePage = await page.context().newPage();

@@ -14,8 +14,7 @@
 // one platform call and adds one element on its reply. It runs no app code, so its time is what the reply
 // and the display's frame rhythm alone give, the least any open can read here.
 import { pathToFileURL } from 'node:url';
-import { startSandbox } from '../sandbox/server.mjs';
-import { delayPlatformReplies, median } from './replies.mjs';
+import { comparedBuild, delayPlatformReplies, median } from './replies.mjs';
 import { withSignedInPage } from './signedIn.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 11);
@@ -239,17 +238,8 @@ function report(name, runs, bareRuns = runs) {
 }
 
 const main = () => withSignedInPage('object-open', {}, async ({ page, server, browser }) => {
-  const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
+  const { server: compareServer, page: comparePage } = await comparedBuild(browser);
   try {
-    let comparePage;
-    if (compareServer) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
-      comparePage = await context.newPage();
-      const { signInLearner } = await import('./reload-chain.mjs');
-      await signInLearner(comparePage, compareServer.url);
-      await comparePage.waitForTimeout(3000);
-      await delayPlatformReplies(compareServer.url);
-    }
     await delayPlatformReplies(server.url);
     const app = [];
     const compare = [];

@@ -1,6 +1,7 @@
 // What the tap benches share: the platform's replies held back as over a real network, and a figure's
 // line with its ratio against the bare page of the same run.
 import { request } from 'node:https';
+import { startSandbox } from '../sandbox/server.mjs';
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -39,4 +40,20 @@ export function printFigure(label, runs, reference) {
   const list = runs.map((run) => run.total.toFixed(0)).join(' ');
   const first = Number.isNaN(leaves) ? "" : `   first call at +${leaves.toFixed(1)} ms`;
   console.log(`  ${label.padEnd(62)} ${total.toFixed(0).padStart(5)} ms: ${(total / reference).toFixed(2)}x the bare page${first}   runs ${list}`);
+}
+
+/**
+ * With COMPARE_DIST: a sandbox serving that build, with its replies held back as this run's, and a page of
+ * it in `browser` with the sample learner signed in and settled; otherwise nothing. Close its `server`.
+ */
+export async function comparedBuild(browser) {
+  if (!process.env.COMPARE_DIST) return { server: null, page: undefined };
+  const server = await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+  const page = await context.newPage();
+  const { signInLearner } = await import('./reload-chain.mjs');
+  await signInLearner(page, server.url);
+  await page.waitForTimeout(3000);
+  await delayPlatformReplies(server.url);
+  return { server, page };
 }
