@@ -1,23 +1,23 @@
 // The heap over side-menu navigations: the sample learner signs in, then goes from entry to entry of the
-// side menu; after 30, 60 and 90 navigations the heap is read after full collections.
+// side menu; after 30, 60, 90 and 180 navigations the heap is read after full collections, with the page's
+// DOM nodes, its listeners and the detached nodes something still keeps.
 // What it reads is the app's heap, not the inspector's: Playwright signs in and then lets go of the
 // browser, the page reloads into the stored session, and the navigations are driven over one plain
 // DevTools connection that turns on no domain (no network records, console messages or injected
 // scripts kept for the tool), with mouse presses at the centre of what shows. Before each reading the
 // page's performance entries are cleared and the heap collected twice.
+// The figure is the walk with the engine compiling no code of its own (every function stays bytecode):
+// its growth is what the app itself keeps, the figure a leak moves, against the 128 KB goal. With the
+// compilers on, the engine optimising, for the first time, functions that run a few times per
+// navigation adds up to 300 KB more from run to run (HEAP_COMPILED_RUNS=n walks that way too, 0 unless told).
 // With SNAPSHOT=1 it also takes heap snapshots at each reading, sums the compiled code apart from the
 // rest, lists the kinds of objects that grew most and counts the functions optimised for the first time,
-// optimised again and dropped between readings (per file, and the largest); SNAPSHOT_DIR=folder keeps the snapshots there
-// (open them in DevTools to follow retainers). Past 30 navigations most of the growth is the engine
-// optimising, for the first time, functions that run a few times per navigation: no function is made
-// anew per navigation, and each optimised function holds one piece of code.
-// Run with `node bench/heap.mjs` (DIST=folder to serve a build made before; NAVS=n for the longer run;
-// HEAP_RUNS=n runs, 3 unless told, each in a fresh browser: the median growth from 30 to the last is printed
-// against the 512 KB goal; COMPARE_DIST=folder runs that build too, in turns with this one).
-// Then HEAP_BARE_RUNS=n more runs (1 unless told; 0 for none) walk the same way with the engine compiling
-// no code of its own (every function stays bytecode): their growth is what the app itself keeps, the
-// figure a leak moves, apart from the compiled code whose timing moves the plain figure by up to 300 KB
-// from run to run. JS_FLAGS=... runs the whole walk under other engine flags instead.
+// optimised again and dropped between readings (per file, and the largest); SNAPSHOT_DIR=folder keeps the
+// snapshots there (open them in DevTools to follow retainers).
+// Run with `node bench/heap.mjs` (DIST=folder to serve a build made before; NAVS=n for another length;
+// HEAP_RUNS=n walks, 1 unless told, each in a fresh browser: the median growth from 30 to the last is
+// printed; COMPARE_DIST=folder runs that build too, in turns with this one; JS_FLAGS=... runs the figure's
+// walks under other engine flags instead).
 // Two more ways to see what a navigation costs; each changes what the engine compiles, so the heap figures
 // of such a run are not to be compared with a plain one:
 // - CALLS=30-40 counts the calls of every function over those navigations and lists them per navigation
@@ -40,10 +40,11 @@ import { ROOT } from '../scripts/build.mjs';
 import { signInLearner } from './reload-chain.mjs';
 
 const ENTRIES = ['My Courses and Learning Plans', 'Catalog', 'My Checklists', 'Questions & Answers', 'Welcome'];
-const LAST = Number(process.env.NAVS ?? 90);
+const LAST = Number(process.env.NAVS ?? 180);
 const READINGS = [30, 60, 90].filter((n) => n < LAST).concat(LAST);
-// What the growth from the first reading to the last may come to.
-const GOAL = 512 * 1024;
+// What the growth from the first reading to the last may come to, with the engine compiling no code: what
+// the app itself keeps (the compiled code's growth is the engine warming up, and varies from run to run).
+const GOAL = 128 * 1024;
 // The engine's flags for a walk in which it compiles no code of its own: every function stays bytecode.
 const BARE_FLAGS = '--no-sparkplug --no-maglev --no-turbofan';
 
@@ -241,7 +242,14 @@ async function settledHeap(cdp) {
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('Log.clear');
   for (let n = 0; n < 2; n += 1) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  // What the page's document holds: its nodes, its listeners, and the nodes no longer in it that are kept.
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const detached = await cdp
+    .send('DOM.getDetachedDomNodes')
+    .then((reply) => reply.detachedNodes.length)
+    .catch(() => NaN);
+  return { used, nodes, listeners: jsEventListeners, detached };
 }
 
 async function snapshot(cdp) {
@@ -367,6 +375,7 @@ export async function measureHeap({ dist, snapshots = false, snapshotDir, jsFlag
     // Every reading must come from this document: a page that loaded again would start its heap anew.
     const loadedAt = await evaluate(cdp, 'performance.timeOrigin');
     const heaps = {};
+    const counters = {};
     const shots = {};
     const started = Date.now();
     const calls = process.env.CALLS ? process.env.CALLS.split('-').map(Number) : undefined;
@@ -403,7 +412,9 @@ export async function measureHeap({ dist, snapshots = false, snapshotDir, jsFlag
       else if (n % 10 === 0) console.log(`navigation ${n} of ${LAST}, ${((Date.now() - started) / n / 1000).toFixed(1)} s each`);
       if (READINGS.includes(n)) {
         if ((await evaluate(cdp, 'performance.timeOrigin')) !== loadedAt) throw new Error(`the page loaded again before navigation ${n}`);
-        heaps[n] = await settledHeap(cdp);
+        const reading = await settledHeap(cdp);
+        heaps[n] = reading.used;
+        counters[n] = reading;
         if (snapshots) {
           const text = await snapshot(cdp);
           if (snapshotDir) writeFileSync(join(snapshotDir, `heap-${n}.heapsnapshot`), text);
@@ -412,7 +423,7 @@ export async function measureHeap({ dist, snapshots = false, snapshotDir, jsFlag
         }
       }
     }
-    return { heaps, shots, counted, calls };
+    return { heaps, counters, shots, counted, calls };
   } finally {
     cdp?.close();
     const exited = new Promise((resolve) => (child.exitCode === null ? child.once('exit', resolve) : resolve()));
@@ -477,8 +488,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = process.env.DIST ?? join(work, 'app');
   // Each run is a browser of its own; the figure is the median growth from the first reading to the last.
   // With COMPARE_DIST the two builds take turns, run by run, so a busier or quieter machine weighs on both.
-  const runs = Number(process.env.HEAP_RUNS ?? 3);
-  const bare = Number(process.env.HEAP_BARE_RUNS ?? 1);
+  // The figure's walks, with the engine compiling no code; then HEAP_COMPILED_RUNS walks as the engine
+  // runs by default, for comparison (none unless told).
+  const runs = Number(process.env.HEAP_RUNS ?? 1);
+  const compiled = Number(process.env.HEAP_COMPILED_RUNS ?? 0);
   const builds = [['this build', dist], ...(process.env.COMPARE_DIST ? [['compared build', process.env.COMPARE_DIST]] : [])];
   const looking = process.env.CALLS || process.env.RENDERS;
   try {
@@ -486,22 +499,26 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const snapshots = process.env.SNAPSHOT === '1' || Boolean(process.env.SNAPSHOT_DIR);
     const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
     const [first] = READINGS;
-    // The figure, then the same walk with the engine compiling no code (BARE_FLAGS): what is left of the
-    // growth is what the app keeps.
+    // The figure: the walk with the engine compiling no code (BARE_FLAGS), what the app keeps; then, when
+    // asked, the same walk as the engine runs by default.
     const kinds = [
-      { name: '', flags: process.env.JS_FLAGS, runs },
-      ...(bare > 0 && !looking && !process.env.JS_FLAGS ? [{ name: ' without compiled code', flags: BARE_FLAGS, runs: bare }] : []),
+      { name: ' without compiled code', flags: process.env.JS_FLAGS ?? BARE_FLAGS, runs },
+      ...(compiled > 0 && !looking ? [{ name: ' with compiled code', flags: undefined, runs: compiled }] : []),
     ];
     const growths = kinds.map(() => builds.map(() => []));
+    const domCounts = kinds.map(() => builds.map(() => []));
     for (const [k, kind] of kinds.entries()) {
       for (let run = 1; run <= kind.runs; run += 1) {
         for (const [at, [name, folder]] of builds.entries()) {
           // Snapshots and call counts change what the engine keeps: only the first run of this build takes them.
           const taking = run === 1 && at === 0 && k === 0;
-          const { heaps, shots, counted, calls } = await measureHeap({ dist: folder, snapshots: taking && snapshots, snapshotDir: taking ? process.env.SNAPSHOT_DIR : undefined, jsFlags: kind.flags });
+          const { heaps, counters, shots, counted, calls } = await measureHeap({ dist: folder, snapshots: taking && snapshots, snapshotDir: taking ? process.env.SNAPSHOT_DIR : undefined, jsFlags: kind.flags });
           if (counted) printCalls(counted, calls, folder);
           console.log(`run ${run}${kind.name}${builds.length > 1 ? ` (${name})` : ''}: ${READINGS.map((n) => `heap after ${n} side-menu navigations: ${kb(heaps[n])}`).join('; ')}`);
           for (const n of READINGS.slice(1)) console.log(`  growth ${first} -> ${n}: ${kb(heaps[n] - heaps[first])}`);
+          const count = (key) => READINGS.map((n) => counters[n][key]).join(' -> ');
+          console.log(`  after ${READINGS.join(', ')} navigations: DOM nodes ${count('nodes')}; listeners ${count('listeners')}; detached nodes kept ${count('detached')}`);
+          domCounts[k][at].push(counters);
           if (taking && snapshots) {
             for (const [a, b] of READINGS.slice(1).map((n, i) => [READINGS[i], n])) {
               printGrowth(shots[a].counts, shots[b].counts, `${a} -> ${b}`);
@@ -514,12 +531,17 @@ if (import.meta.url === `file://${process.argv[1]}`) {
         if (looking) break;
       }
     }
+    const kind0Flags = kinds[0].flags;
     for (const k of kinds.keys()) {
       for (const [at, [name, folder]] of builds.entries()) {
         const runsOf = growths[k][at];
         const label = builds.length > 1 ? ` (${name}, ${folder})` : '';
-        if (k === 0) console.log(`heap growth from ${first} to ${LAST} side-menu navigations${label}: ${kb(median(runsOf))}, median of ${runsOf.length} (${runsOf.map(kb).join(', ')}): ${(median(runsOf) / GOAL).toFixed(2)}x the 512 KB goal`);
-        else console.log(`  the same with the engine compiling no code (${BARE_FLAGS})${label}: ${kb(median(runsOf))}, median of ${runsOf.length} (${runsOf.map(kb).join(', ')})`);
+        if (k === 0) {
+          console.log(`heap growth from ${first} to ${LAST} side-menu navigations, the engine compiling no code (${kind0Flags})${label}: ${kb(median(runsOf))}, median of ${runsOf.length} (${runsOf.map(kb).join(', ')}): ${(median(runsOf) / GOAL).toFixed(2)}x the 128 KB goal`);
+          // Flat counts: what the last reading holds beyond the first, per run.
+          const change = (key) => domCounts[k][at].map((c) => c[LAST][key] - c[first][key]).join(', ');
+          console.log(`  DOM nodes, listeners and detached nodes kept, ${first} -> ${LAST}: ${change('nodes')} / ${change('listeners')} / ${change('detached')} more (goal: flat)`);
+        } else console.log(`  the same walk with the engine compiling as usual${label}: ${kb(median(runsOf))}, median of ${runsOf.length} (${runsOf.map(kb).join(', ')})`);
       }
     }
   } finally {

@@ -7,14 +7,14 @@
 // once; only calls that left between the tap and the draw count.
 // Run with `node bench/object-open.mjs` (RUNS=n, 11 by default; DIST=folder to serve a build made before;
 // COMPARE_DIST=folder times that build too, in the same runs; TRACE=1 prints each run's calls and files;
-// REPLY_DELAY_MS=n makes the objects' play and track calls answer n ms later, as over a real network;
+// REPLY_DELAY_MS=n makes every platform reply come n ms later, as over a real network;
 // CPU=1 traces each open and prints the main thread's own running time in it, which a busy machine
 // inflates less than the clock; the trace slows the opens, so their times are not comparable to a run without).
 // Beside them it times a bare page of the same origin, timed the same way: a tap on a plain button that sends
 // one platform call and adds one element on its reply. It runs no app code, so its time is what the reply
 // and the display's frame rhythm alone give, the least any open can read here.
 import { pathToFileURL } from 'node:url';
-import { startSandbox } from '../sandbox/server.mjs';
+import { comparedBuild, delayPlatformReplies, median } from './replies.mjs';
 import { withSignedInPage } from './signedIn.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 11);
@@ -26,11 +26,6 @@ const FIRST_QUESTION = '[data-testid="quiz-in-progress"] [data-testid^="quiz-que
 /** The objects opened and what each open waits for. */
 export const objectOpenTargets = () => ({ video: VIDEO, test: TEST, firstQuestion: FIRST_QUESTION });
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Runs in the page: from the next pointer release, notes when `selector` first has a box on screen. */
 export function watchDraw(selector) {
@@ -86,7 +81,7 @@ function repliesTime(rows, from, to) {
   return total;
 }
 
-function trace(label, rows, from, to) {
+export function trace(label, rows, from, to) {
   if (!process.env.TRACE) return;
   console.log(`  ${label}: ${(to - from).toFixed(0)} ms`);
   for (const row of rows.filter((r) => r.start >= from - 5 && r.start <= to).sort((a, b) => a.start - b.start)) {
@@ -135,7 +130,7 @@ function mainThreadCpu(events, ms, before = 10) {
 }
 
 /** Taps `selector`'s centre and gives { total, replies } from the release to `drawn` on screen (with CPU=1, `cpu` too). */
-async function timedTap(page, rows, selector, drawn, label) {
+export async function timedTap(page, rows, selector, drawn, label) {
   const target = page.locator(selector).locator('visible=true').first();
   await target.scrollIntoViewIfNeeded();
   await page.waitForLoadState('networkidle').catch(() => undefined);
@@ -225,8 +220,10 @@ const FIGURES = [
   ['bare', 'bare page (tap → its one call → drawn)'],
 ];
 
-function report(name, runs) {
-  console.log(`\n${name}: medians of ${runs.length} runs`);
+function report(name, runs, bareRuns = runs) {
+  const delay = process.env.REPLY_DELAY_MS ? `, replies ${process.env.REPLY_DELAY_MS} ms later` : '';
+  console.log(`\n${name}: medians of ${runs.length} runs${delay}`);
+  const bare = median(bareRuns.map((run) => run.bare.total));
   for (const [key, label] of FIGURES) {
     if (!runs[0][key]) continue;
     const total = median(runs.map((run) => run[key].total));
@@ -234,35 +231,16 @@ function report(name, runs) {
     const list = runs.map((run) => run[key].total.toFixed(0)).join(' ');
     // When the first call left after the tap: what the tap's own handling costs before the platform is asked.
     const leaves = median(runs.map((run) => run[key].leaves).filter((value) => !Number.isNaN(value)));
-    console.log(`  ${label.padEnd(36)} ${total.toFixed(0).padStart(5)} ms for ${replies.toFixed(1).padStart(5)} ms of replies: ${(total / Math.max(replies, 1)).toFixed(1)}x   first call at +${leaves.toFixed(1)} ms   runs ${list}`);
+    console.log(`  ${label.padEnd(36)} ${total.toFixed(0).padStart(5)} ms: ${(total / bare).toFixed(2)}x the bare page (${replies.toFixed(1)} ms of replies)   first call at +${leaves.toFixed(1)} ms   runs ${list}`);
     const cpus = runs.map((run) => run[key].cpu).filter((value) => !Number.isNaN(value));
     if (cpus.length) console.log(`  ${''.padEnd(36)} main thread running ${median(cpus).toFixed(1)} ms of it (traced, so the times above run longer)`);
   }
 }
 
-/** Delays the objects' play and track replies of the sandbox at `base` by REPLY_DELAY_MS, if set. */
-async function delayReplies(page, base) {
-  const delayMs = Number(process.env.REPLY_DELAY_MS ?? 0);
-  if (!delayMs) return;
-  for (const [method, path] of [['GET', '/learn/v1/lo/:id/play'], ['POST', '/learn/v1/lo/:id/track']]) {
-    const reply = await page.request.post(new URL('/__sandbox/fail', base).href, { data: { method, path, delayMs } });
-    if (!reply.ok()) throw new Error(`the sandbox refused the delay: ${reply.status()}`);
-  }
-}
-
 const main = () => withSignedInPage('object-open', {}, async ({ page, server, browser }) => {
-  const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
+  const { server: compareServer, page: comparePage } = await comparedBuild(browser);
   try {
-    let comparePage;
-    if (compareServer) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
-      comparePage = await context.newPage();
-      const { signInLearner } = await import('./reload-chain.mjs');
-      await signInLearner(comparePage, compareServer.url);
-      await comparePage.waitForTimeout(3000);
-      await delayReplies(comparePage, compareServer.url);
-    }
-    await delayReplies(page, server.url);
+    await delayPlatformReplies(server.url);
     const app = [];
     const compare = [];
     const barePage = await page.context().newPage();
@@ -277,8 +255,8 @@ const main = () => withSignedInPage('object-open', {}, async ({ page, server, br
       }
     }
     report('this build', app);
-    if (compareServer) report(`compared build (${process.env.COMPARE_DIST})`, compare);
-    console.log('\nGoal: each at most 3x its replies. The bare page runs no app code: its time is the floor the reply and the frame rhythm set.');
+    if (compareServer) report(`compared build (${process.env.COMPARE_DIST})`, compare, app);
+    console.log('\nGoal: each at most 2x the bare page at the sandbox\'s speed, 1.5x with replies 40 ms later. The bare page runs no app code: its time is the floor the reply and the frame rhythm set.');
   } finally {
     await compareServer?.close();
   }

@@ -1,7 +1,8 @@
 // The platform calls of a signed-in reload, each with when it left and when its reply was in (ms from the
 // start of navigation), and the time to the first home widget: shows which calls wait for which.
 // Run with `node bench/reload-chain.mjs` (DIST=folder to serve a build made before; ASSETS=1 lists the
-// script files too).
+// script files too; HOLD_MS=n holds the replies of the remote configuration and of the connection probe
+// back by n ms on each reload, to show which calls wait for them).
 import { reloadUntilShown, withSignedInPage } from './signedIn.mjs';
 import { field } from './signin.mjs';
 
@@ -65,6 +66,10 @@ export async function traceReload(page, url) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   await withSignedInPage('reload-chain', { init: watchForElement, arg: WIDGET, mark: '__firstElementAt' }, async ({ page, server }) => {
       for (let run = 0; run < Number(process.env.RUNS ?? 2); run += 1) {
+        const holdMs = Number(process.env.HOLD_MS ?? 0);
+        for (const [method, path] of [['GET', '/remote-config'], ['HEAD', '/ping'], ['GET', '/ping']]) {
+          if (holdMs) await page.request.post(new URL('/__sandbox/fail', server.url).href, { data: { method, path, delayMs: holdMs, times: 1 } });
+        }
         const { widgetAt, calls } = await traceReload(page, server.url);
         console.log(`reload ${run + 1}: first widget at ${widgetAt.toFixed(0)} ms`);
         const scripts = calls.filter((c) => c.type === 'script');

@@ -2,7 +2,8 @@
 // (one upsert and one whole-table read at growing table sizes, IndexedDB through fake-indexeddb beside the
 // memory engine), the playlist screen at 300 and 3,000 rows (bench/playlist.mjs), a first sign-in against
 // its platform replies (bench/signin.mjs), opening a video, a test and its first question against theirs
-// (bench/object-open.mjs), the first chunk, the cold first screen and the signed-in reload against the
+// (bench/object-open.mjs), a course's first row against its calls (bench/course-open.mjs), a catalogue's
+// next page (bench/catalog-page.mjs), each of those also with every reply 40 ms later, the first chunk, the cold first screen and the signed-in reload against the
 // libraries' floor (bench/first-screen.mjs), and the heap's growth over side-menu navigations against its
 // goal (bench/heap.mjs). The app is built once and every browser bench serves that build (DIST=folder
 // serves one made before; COMPARE_DIST=folder times that build too, beside it, where a bench can).
@@ -139,15 +140,18 @@ try {
 
 // The browser benches run in processes of their own: the development server above leaves this one set up
 // for development builds. One production build serves them all.
-const BENCHES = ['playlist', 'signin', 'object-open', 'first-screen', 'heap'];
+// The tap benches run twice: at the sandbox's own speed, and with every platform reply 40 ms later, as
+// over a real network (name@ms), each against its bare page of the same run.
+const BENCHES = ['playlist', 'signin', 'signin@40', 'object-open', 'object-open@40', 'course-open', 'course-open@40', 'catalog-page', 'catalog-page@40', 'first-screen', 'heap'];
 // A figure's line: a ratio ("5.9x"), a goal, or the heap's growth without the engine's compiled code; and
 // the lines that say which build the figures below them are of.
-const FIGURE = /\d(?:\.\d+)?x\b|goal|compiling no code|^\s*(?:medians of|this build|compared build)\b/i;
+const FIGURE = /\d(?:\.\d+)?x\b|goal|compiling no code|DOM nodes|medians of|^\s*(?:this build|compared build)\b/i;
 
 /** Runs one bench, its output shown as it comes; resolves the lines that give its figures. */
-function runBench(name, env) {
+function runBench(entry, env) {
+  const [name, delay] = entry.split('@');
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [fileURLToPath(new URL(`./${name}.mjs`, import.meta.url))], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(process.execPath, [fileURLToPath(new URL(`./${name}.mjs`, import.meta.url))], { env: { ...env, REPLY_DELAY_MS: delay ?? '' }, stdio: ['ignore', 'pipe', 'inherit'] });
     const figures = [];
     let rest = '';
     // A bare "ratio: ..." line is of the measurement printed last before it (the floor's own aside).
@@ -167,7 +171,7 @@ function runBench(name, env) {
     child.once('exit', (code) => {
       take(rest);
       if (code === 0) resolve(figures);
-      else reject(new Error(`bench/${name}.mjs ended with ${code}`));
+      else reject(new Error(`bench/${entry}.mjs ended with ${code}`));
     });
   });
 }
@@ -182,7 +186,7 @@ try {
   const env = { ...START_ENV, DIST: dist };
   const figures = [];
   for (const name of BENCHES) {
-    console.log(`\n== bench/${name}.mjs`);
+    console.log(`\n== bench/${name.replace('@', '.mjs, replies delayed by ')}${name.includes('@') ? ' ms' : '.mjs'}`);
     figures.push([name, await runBench(name, env)]);
   }
   console.log('\n== The figures, each against its reference in the same run');

@@ -7,7 +7,8 @@
 // in turn and adds one element on the second reply. It runs no app code, so its ratio is the least a
 // sign-in can read here.
 // Run with `node bench/signin.mjs` (DIST=folder to serve a build made before; COMPARE_DIST=folder times that
-// build too, a sign-in of each in turn, and a comma-separated list times each of them; VERBOSE=1 lists each run's calls).
+// build too, a sign-in of each in turn, and a comma-separated list times each of them; VERBOSE=1 lists each run's calls;
+// REPLY_DELAY_MS=n makes every platform reply come n ms later, as over a real network, for the bare page too).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +17,7 @@ import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { ROOT } from '../scripts/build.mjs';
+import { delayPlatformReplies } from './replies.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 11);
 const SIGN_IN = '[data-testid="login-button-sign_in"]';
@@ -183,9 +185,11 @@ export async function measureSignIns(dists, runs = RUNS) {
   try {
     for (let run = 0; run < runs; run += 1) {
       servers[0].reset();
+      await delayPlatformReplies(servers[0].url);
       bare.push(await oneBareSignIn(browser, servers[0].url));
       for (const [at, server] of servers.entries()) {
         server.reset();
+        await delayPlatformReplies(server.url);
         const row = await oneSignIn(browser, server.url);
         rows[at].push(row);
         if (process.env.VERBOSE) {
@@ -219,15 +223,17 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const compared = (process.env.COMPARE_DIST ?? '').split(',').filter(Boolean);
     const builds = [['this build', dist], ...compared.map((folder) => ['compared build', folder])];
     const measured = await measureSignIns(builds.map(([, folder]) => folder));
+    const { bare } = measured[0];
     const line = (label, took, replies) => `${label}: ${took.toFixed(0)} ms for ${replies.toFixed(1)} ms of platform replies (${(took / replies).toFixed(1)}x)`;
+    const delay = process.env.REPLY_DELAY_MS ? `, replies ${process.env.REPLY_DELAY_MS} ms later` : '';
     for (const [at, m] of measured.entries()) {
       console.log(`medians of ${m.runs} first sign-ins${builds.length > 1 ? ` (${builds[at][0]}, ${builds[at][1]})` : ''}`);
       console.log(line('sign-in tap -> intro', m.signIn, m.signInReplies));
+      console.log(`  sign-in against the bare page${delay}: ${m.signIn.toFixed(0)} ms for its ${bare.signIn.toFixed(0)} ms: ${(m.signIn / bare.signIn).toFixed(2)}x the bare page`);
       console.log(`  of which the tokens and the session: ${m.decidingReplies.toFixed(1)} ms (${(m.signIn / m.decidingReplies).toFixed(1)}x)`);
       console.log(`  the tap's first frame at +${m.tapFrame.toFixed(1)} ms, the login reply in at +${m.loginReplyIn.toFixed(1)} ms: the browser handles no reply before that frame`);
       console.log(line('intro done -> first widget', m.home, m.homeReplies));
     }
-    const { bare } = measured[0];
     console.log(line('bare page (tap -> the same two calls in turn -> drawn)', bare.signIn, bare.replies));
     console.log(`  its tap's first frame at +${bare.tapFrame.toFixed(1)} ms; it runs no app code: the least a sign-in reads here`);
   } finally {

@@ -51,3 +51,45 @@ describe('the files the service worker keeps', () => {
     expect(shellManifest(bundle({ 'assets/index-a1.js': chunk('assets/index-e5.js', '/app/src/index.tsx', { isEntry: true }) })).version).not.toBe(first);
   });
 });
+
+describe('the service worker and the page load', () => {
+  /** Runs sw.js against a stand-in worker scope; gives its handlers and what it fetched itself. */
+  async function load() {
+    const { readFileSync } = await import('node:fs');
+    const source = readFileSync(new URL('./sw.js', import.meta.url), 'utf8');
+    const handlers: Record<string, (event: unknown) => void> = {};
+    const fetched: string[] = [];
+    const enabled: string[] = [];
+    const scope = {
+      addEventListener: (type: string, handler: (event: unknown) => void) => (handlers[type] = handler),
+      location: { origin: 'https://app.test' },
+      clients: { claim: async () => undefined },
+      registration: { navigationPreload: { enable: async () => void enabled.push('preload') } },
+    };
+    const caches = { keys: async () => [], open: async () => ({ match: async () => undefined }), delete: async () => true };
+    const fetch = async (request: { url: string }) => {
+      fetched.push(request.url);
+      return { ok: true, from: 'worker' };
+    };
+    new Function('self', 'caches', 'fetch', 'BUILD', source)(scope, caches, fetch, { version: '1', start: [], rest: [], onDemand: [] });
+    return { handlers, fetched, enabled };
+  }
+
+  it('turns on the page-load preload once active, and answers a page load with it instead of loading the page again', async () => {
+    const { handlers, fetched, enabled } = await load();
+    const waits: Promise<unknown>[] = [];
+    handlers.activate?.({ waitUntil: (work: Promise<unknown>) => waits.push(work) });
+    await Promise.all(waits);
+    expect(enabled).toEqual(['preload']);
+
+    let answer: Promise<unknown> | undefined;
+    const preloaded = { ok: true, from: 'preload' };
+    handlers.fetch?.({
+      request: { method: 'GET', url: 'https://app.test/', mode: 'navigate', destination: 'document' },
+      preloadResponse: Promise.resolve(preloaded),
+      respondWith: (response: Promise<unknown>) => (answer = response),
+    });
+    expect(await answer).toBe(preloaded);
+    expect(fetched).toEqual([]);
+  });
+});

@@ -38,6 +38,9 @@ self.addEventListener('activate', (event) => {
     caches
       .keys()
       .then((names) => Promise.all(names.filter((name) => name.startsWith(PREFIX) && name !== CACHE).map((name) => caches.delete(name))))
+      // The page's own load leaves at once, beside this worker's start, instead of once the worker runs
+      // and asks again for it.
+      .then(() => self.registration.navigationPreload?.enable())
       .then(() => self.clients.claim()),
   );
 });
@@ -71,9 +74,9 @@ async function fromCacheFirst(request, path) {
   return response;
 }
 
-async function pageLoad(request) {
+async function pageLoad(request, preloaded) {
   try {
-    return await fetch(request);
+    return (await preloaded) ?? (await fetch(request));
   } catch (error) {
     // No network: the app's own page, which then offers its offline mode.
     const kept = await (await caches.open(CACHE)).match(SHELL);
@@ -89,7 +92,7 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   // The app's own page only: a page loaded inside a web view (sign-in pages, players) goes past.
   if (request.mode === 'navigate') {
-    if (request.destination === 'document') event.respondWith(pageLoad(request));
+    if (request.destination === 'document') event.respondWith(pageLoad(request, event.preloadResponse));
     return;
   }
   const path = url.pathname;

@@ -17,6 +17,7 @@ import { fetchEmbeddableLo, FETCH_EMBEDDABLE_LO_SUCCESS, setLoItems } from '../p
 import { isSupportedKind } from '../players/screens/FormalContentPlayer/rules';
 import type { PlayerScreenItem } from '../players/types';
 import { dispatchRequest, failureOf, RequestEnded } from '../core/sagas/outcome';
+import { endCourseOpen, requestCourseAtPress } from './courseOpen';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -77,6 +78,20 @@ function fetchCourse(courseId: string | number, imported?: boolean, provider?: s
 }
 
 describe('course fetch', () => {
+  it("a course opened by a tap that does not name its type asks for its widgets on the course's reply, while its plan is still out", async () => {
+    endCourseOpen();
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/learn/v1/lp/:id', delayMs: 300 });
+    requestCourseAtPress(app.store.dispatch, { courseId: '301' });
+    const [widgets] = await until('FETCH_WIDGET_COURSE_REQUEST');
+    expect(widgets.payload).toEqual({ courseId: '301', onlyLast: true });
+    // The plan has not answered yet: the course is not stored.
+    expect(types('FETCH_COURSE_SUCCESS')).toEqual([]);
+    await until('FETCH_COURSE_SUCCESS');
+    await until('FETCH_WIDGET_COURSE_SUCCESS');
+    expect(types('FETCH_WIDGET_COURSE_REQUEST')).toHaveLength(1);
+    endCourseOpen();
+  });
+
   it('a course in a plan takes the plan status and, with e-signature on, the signature step', async () => {
     app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, settings: { rememberMeEnabled: true, eSignature: { enabled: true } } }));
     const answer = await fetchCourse(301);

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course } from '../core/models/course';
 import { RequestEnded, rejectRequest, releaseRequest, resolveRequest } from '../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../core/types';
-import { FETCH_COURSE_REQUEST } from './actions';
-import { endCourseOpen, handCourseOver, joinCourseOpen, startCourseOpen, whenFetched, type CourseFetch } from './courseOpen';
+import { FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST } from './actions';
+import { endCourseOpen, handCourseOver, joinCourseOpen, requestCourseAtPress, startCourseOpen, whenFetched, widgetsAskedAtOpen, widgetsDueOnReply, type CourseFetch } from './courseOpen';
 
 let sent: Action[];
 const dispatch = (action: Action) => sent.push(action);
@@ -116,5 +116,55 @@ describe('joining the opening request', () => {
     await settled();
     expect(joined.map((one) => one !== undefined)).toEqual(joins);
     expect(seen).toEqual(joins[0] ? ['success 7'] : []);
+  });
+});
+
+describe("the tap asks for the course's widgets", () => {
+  const types = () => sent.map((action) => action.type);
+  it.each([
+    // The card names the type: both leave at the tap, the course first.
+    ['e-learning', true],
+    ['classroom', true],
+    // A webinar's screen may show no widgets: its own focus decides.
+    ['webinar', false],
+  ])('a card that names the type %s', (courseType, asked) => {
+    requestCourseAtPress(dispatch, { courseId: '7', courseType: courseType === 'e-learning' ? 'elearning' : courseType });
+    expect(types()).toEqual(asked ? [FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST] : [FETCH_COURSE_REQUEST]);
+    expect(sent.slice(1).map((action) => action.payload)).toEqual(asked ? [{ courseId: '7', onlyLast: true }] : []);
+    // The screen's first focus takes them instead of asking again; another course's does not.
+    expect(widgetsAskedAtOpen('9')).toBe(false);
+    expect(widgetsAskedAtOpen('7')).toBe(asked);
+  });
+
+  it.each([
+    ['e-learning course', 'elearning', true],
+    ['webinar', 'webinar', false],
+  ])("a card without the type: the course's reply asks for an %s's widgets", (_name, replyType, asked) => {
+    requestCourseAtPress(dispatch, { courseId: '7' });
+    expect(types()).toEqual([FETCH_COURSE_REQUEST]);
+    expect(widgetsDueOnReply(7, replyType)).toBe(asked);
+    // Once only, and the screen then takes them.
+    expect(widgetsDueOnReply('7', replyType)).toBe(false);
+    expect(widgetsAskedAtOpen('7')).toBe(asked);
+  });
+
+  it.each([
+    ['a second tap while the course is out asks for nothing more', () => requestCourseAtPress(dispatch, { courseId: '7', courseType: 'elearning' })],
+  ])('%s', (_name, again) => {
+    requestCourseAtPress(dispatch, { courseId: '7', courseType: 'elearning' });
+    again();
+    expect(types()).toEqual([FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST]);
+  });
+
+  it.each([
+    // The screen focused first and asked itself.
+    ['a screen that focused before the reply', () => expect(widgetsAskedAtOpen('7')).toBe(false)],
+    ['an opening left before the reply', () => endCourseOpen()],
+    // A course the screen fetched itself, not a tap.
+    ['a fetch no tap started', () => (endCourseOpen(), startCourseOpen(dispatch, { courseId: '7' }))],
+  ])("%s: the reply asks for no widgets", (_name, meanwhile) => {
+    requestCourseAtPress(dispatch, { courseId: '7' });
+    meanwhile();
+    expect(widgetsDueOnReply('7', 'elearning')).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 // One course request per opening of the course screen. The tap that opens a course sends its request
 // at once, so the reply comes in while the card's press animation runs; the screen's first focus, and
 // the typed controller that takes over once the course is stored, join that request instead of
-// sending their own. Later focuses fetch as usual.
+// sending their own. The tap asks for the course's widgets too, as soon as the course's type says the
+// screen shows them, and the first focus takes those instead of asking again. Later focuses fetch as usual.
 import type { Course } from '../core/models/course';
 import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../core/types';
@@ -12,6 +13,8 @@ export interface CourseOpenParams {
   isCourseImported?: boolean;
   virtualProvider?: string;
   courseTitle?: string;
+  /** The course's type, when the card that opens it says: its widgets are asked for at once. */
+  courseType?: string;
 }
 
 /** The course a fetch answered with; it rejects with the request's failure, or its end. */
@@ -25,7 +28,16 @@ interface OpenFetch {
   outcome: CourseFetch;
   /** Fetched by a screen above the course screen, for the course screen's next focus. */
   handedOver?: boolean;
+  /** The course's widgets were asked for by the tap; the screen's first focus takes them. */
+  widgetsAsked?: boolean;
+  /** The screen's first focus came before the tap could ask for the widgets: the screen asks itself. */
+  screenAsks?: boolean;
+  /** Started by a tap, which wants the widgets as soon as the course's type is known. */
+  fromPress?: boolean;
 }
+
+/** The course types whose screens show the comment and question widgets, whichever course screen draws them. */
+const WITH_WIDGETS: readonly string[] = ['elearning', 'classroom'];
 
 /** A request still out is joined for this long; past it, it is taken as lost (a cancelled fetch). */
 const PENDING_MS = 10000;
@@ -64,10 +76,39 @@ export function startCourseOpen(dispatch: Dispatch, params: CourseOpenParams, no
   return outcome;
 }
 
-/** The press that opens a course: its request leaves now, before the press animation ends. */
+/** Whether the tap's opening of `courseId` is still to ask for its widgets, now that its type is known; it then counts them as asked. */
+function takeWidgets(courseId: string, courseType: string | undefined): boolean {
+  const fetch = current;
+  if (!fetch?.fromPress || fetch.courseId !== courseId || fetch.widgetsAsked || fetch.screenAsks || !WITH_WIDGETS.includes(courseType ?? '')) return false;
+  fetch.widgetsAsked = true;
+  return true;
+}
+
+/**
+ * The press that opens a course: its request leaves now, before the press animation ends, and so do its
+ * widgets' when the card names the course's type; otherwise the course's worker asks for them as soon as
+ * the course has answered (`widgetsDueOnReply`).
+ */
 export const requestCourseAtPress = (dispatch: Dispatch, params: CourseOpenParams) => {
-  void startCourseOpen(dispatch, params);
+  if (!startCourseOpen(dispatch, params) || !current) return;
+  current.fromPress = true;
+  if (takeWidgets(current.courseId, params.courseType)) dispatch(C.getWidgetCourse(current.courseId, true));
 };
+
+/** The course's reply of a tap's opening is in: true when its worker is to ask for the widgets now, before the rest of the course's calls. */
+export const widgetsDueOnReply = (courseId: string | number, courseType: string | undefined): boolean => takeWidgets(String(courseId), courseType);
+
+/**
+ * The screen's first focus: true when the tap has asked for the widgets of `courseId` already, so the
+ * screen sends nothing; false when the screen must ask, and the tap then no longer does.
+ */
+export function widgetsAskedAtOpen(courseId: string): boolean {
+  const fetch = current;
+  if (!fetch || fetch.courseId !== courseId) return false;
+  if (fetch.widgetsAsked) return true;
+  fetch.screenAsks = true;
+  return false;
+}
 
 /**
  * A course just fetched afresh by a screen over the course screen (the reload that follows an enrolment

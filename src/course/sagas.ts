@@ -23,6 +23,7 @@ import type { RootState } from '../core/store';
 import { courseOf, isOffline, readAppConfig, readCdn, refuse, type AppConfigView } from './workerReads';
 import { flagWorker } from './flagWorker';
 import { answerWith } from './chainedRequest';
+import { widgetsDueOnReply } from './courseOpen';
 
 import type { Saga } from '../core/sagas/effects';
 import type { UPDATE_NOW_UTC_REQUEST } from './actions';
@@ -164,6 +165,8 @@ export function* getCourseSagas(action: CourseActionOf<'getCourse'> | CourseActi
         cdnQs,
         toggle,
       )) as Course;
+      // A course opened by a tap whose card did not name its type: its widgets leave now, beside the plan.
+      if (!fromEnrolment && widgetsDueOnReply(courseId, course.type)) yield put(A.getWidgetCourse(String(courseId), true));
       if (enterStatusRules.checkEnterStatus(course, [EnterStatus.ENROLL, EnterStatus.IN_WAITING_LIST_ENROLL])) {
         yield put(A.getAdditionalEnrollmentFields(course, courseId, false));
       } else {

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { I18nManager, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../core/store/hooks';
-import { CommonActions, useNavigationBuilder, type StackRouterOptions } from '@react-navigation/native';
+import { useNavigationBuilder, type StackRouterOptions } from '@react-navigation/native';
 import { StackView, type StackNavigationEventMap, type StackNavigationOptions } from '@react-navigation/stack';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Palette } from '../theme/palette';
@@ -13,7 +13,7 @@ import { Metrics } from '../ui/metrics';
 import { deferred } from '../ui/views/deferred';
 import { pageStackDispatch } from './drawer/pageStackDispatch';
 import { useMenuDrawn } from './drawer/menuDrawn';
-import { pendingPageStackLink, type NavigationAction } from './deepLinks/pendingLink';
+import { pageStackLinkActions, pendingPageStackLink } from './deepLinks/pendingLink';
 import { pageStackRegistrations } from './registrations';
 import { createMyStackRouter, type ContextRef, type PageStackContext } from './routers';
 import { Screen, StackName } from './routes';
@@ -69,12 +69,7 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
       pendingPageStackLink.subscribe(() => {
         const pending = pendingPageStackLink.take();
         if (!pending) return;
-        const routes: { name: string; params?: object }[] = [{ name: Screen.PAGE_SCREEN, params: pending.params }];
-        // A screen opened over the page goes into the same reset.
-        const target = screenOf(pending.subNavigationAction);
-        if (target) routes.push(target);
-        navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
-        if (pending.subNavigationAction && !target) navigation.dispatch(pending.subNavigationAction);
+        for (const action of pageStackLinkActions(pending, navigation.getState())) navigation.dispatch(action);
       }),
     [navigation],
   );
@@ -95,13 +90,6 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
   );
 }
 
-
-/** The screen a push or navigate opens, when it names one. */
-function screenOf(action: NavigationAction | undefined): { name: string; params?: object } | undefined {
-  if (!action || (action.type !== 'PUSH' && action.type !== 'NAVIGATE')) return undefined;
-  const payload = action.payload as { name?: unknown; params?: object } | undefined;
-  return typeof payload?.name === 'string' ? { name: payload.name, params: payload.params } : undefined;
-}
 
 function shallowEqualValues(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);

@@ -128,6 +128,21 @@ describe('one course request per opening', () => {
     expect(tracked.mock.calls.filter(([event]) => event === 'BF_4_0_Course_viewer')).toHaveLength(1);
   });
 
+  it.each([
+    ['the course screen', CourseScreen],
+    ['the classic course screen', ClassicCourseScreen],
+  ])("on %s, the widgets' request leaves at the press, before the screen is drawn, and the screen asks for them no more", async (_name, Screen) => {
+    requestCourseAtPress(store.dispatch, { courseId: '7', courseType: 'elearning' });
+    expect(recorder.of(FETCH_WIDGET_COURSE_REQUEST)).toHaveLength(1);
+    await answerCourse(course());
+    renderInApp(store, <Screen navigation={navigation} route={{ name: 'CourseScreen', params: { courseId: '7' } }} />);
+    await act(async () => undefined);
+    answerWidgets();
+    expect(screen.getAllByText(i18n.t('course.Content')).length).toBeGreaterThan(0);
+    expect(fetchedIds()).toEqual(['7']);
+    expect(recorder.of(FETCH_WIDGET_COURSE_REQUEST)).toHaveLength(1);
+  });
+
   it('a press for another course than the stored one is not taken over', () => {
     requestCourseAtPress(store.dispatch, { courseId: '9' });
     show({ courseId: '7' });

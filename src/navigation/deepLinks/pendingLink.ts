@@ -67,3 +67,38 @@ export function onboardingLinkAction(link: PendingOnboardingLink, shown: { route
   }
   return CommonActions.reset(onboardingResetState(link.target, link.deepLinkData));
 }
+
+/** The screen a push or navigate opens, when it names one. */
+function screenOf(action: NavigationAction | undefined): { name: string; params?: object } | undefined {
+  if (!action || (action.type !== 'PUSH' && action.type !== 'NAVIGATE')) return undefined;
+  const payload = action.payload as { name?: unknown; params?: object } | undefined;
+  return typeof payload?.name === 'string' ? { name: payload.name, params: payload.params } : undefined;
+}
+
+/** Two compositions of one page: each composing draws a new UUID, which names the same page. */
+const samePage = (a: object | undefined, b: object | undefined) => {
+  const { UUID: _a, ...one } = (a ?? {}) as { UUID?: unknown };
+  const { UUID: _b, ...other } = (b ?? {}) as { UUID?: unknown };
+  return JSON.stringify(one) === JSON.stringify(other);
+};
+
+/**
+ * What the page stack on screen does with a link: a reset to the link's page, with the screen it opens on
+ * top. The page already at the bottom with the same parameters keeps its key, so it stays mounted and does
+ * not load its widgets a second time (a launch link arrives once the home page is up).
+ */
+export function pageStackLinkActions(
+  link: PendingPageStackLink,
+  shown: { routes: readonly { name: string; key: string; params?: object }[] } | undefined,
+): NavigationAction[] {
+  const bottom = shown?.routes[0];
+  const kept = bottom?.name === Screen.PAGE_SCREEN && samePage(bottom.params, link.params);
+  const page = kept ? { name: Screen.PAGE_SCREEN, key: bottom.key, params: bottom.params } : { name: Screen.PAGE_SCREEN, params: link.params };
+  const routes: { name: string; key?: string; params?: object }[] = [page];
+  // A screen opened over the page goes into the same reset.
+  const target = screenOf(link.subNavigationAction);
+  if (target) routes.push(target);
+  const actions: NavigationAction[] = [CommonActions.reset({ index: routes.length - 1, routes })];
+  if (link.subNavigationAction && !target) actions.push(link.subNavigationAction);
+  return actions;
+}

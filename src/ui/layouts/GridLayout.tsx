@@ -102,7 +102,8 @@ function BrimGridLayout<T>({
           windowSize={5}
           initialNumToRender={initialNumToRender}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
+          // The next page is asked for a screen's height before the end, so it is in when the reader gets there.
+          onEndReachedThreshold={1}
           {...accessibilityProperties('Vertical_Scrollview')}
         />
       </HideShowView>

@@ -22,7 +22,8 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
         renderEmptySlate={renderEmptySlate}
         initialNumToRender={16}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        // The next page is asked for a screen's height before the end, so it is in when the reader gets there.
+        onEndReachedThreshold={1}
         accessibilityLabel="Vertical Scrollview"
       />
     );

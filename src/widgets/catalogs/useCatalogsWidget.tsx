@@ -113,7 +113,7 @@ const onPressCard = useMemo(
       // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
       withPressStart(openCard, (card) => {
         const target = card._type === 'CatalogItem' && !isLocked(card) ? courseOpenOf(card, latestRef.current.props.uidWidget) : undefined;
-        if (target) requestCourseAtPress(dispatch, target);
+        if (target && card._type === 'CatalogItem') requestCourseAtPress(dispatch, { ...target, courseType: card.courseType });
       }),
     [openCard, dispatch, latestRef],
   );

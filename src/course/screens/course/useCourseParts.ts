@@ -2,7 +2,7 @@
 // and what a focus refreshes.
 import { useCallback, useRef } from 'react';
 import { courseActions as C } from '../../actions';
-import { joinCourseOpen } from '../../courseOpen';
+import { joinCourseOpen, widgetsAskedAtOpen } from '../../courseOpen';
 import { useCourseCore } from './useCourseCore';
 import { useCourseDownloads } from './useCourseDownloads';
 import { useCourseEnrolment } from './useCourseEnrolment';
@@ -45,10 +45,9 @@ export function useCourseParts(props: CourseRouteProps, options: HandlerOptions)
   const { openSheet } = downloads;
   const places = useCoursePlaces(core);
   // ---- focus and updates ----
-  
-    // The first focus joins the request of the opening (sent at the press, or by the controller that
-    // showed the spinner) instead of asking for the course a second time; a later one takes a course
-    // that the screen it comes back from has just fetched (an enrolment into a session).
+  // The first focus joins the request of the opening (sent at the press, or by the controller that
+  // showed the spinner) instead of asking for the course a second time; a later one takes a course
+  // that the screen it comes back from has just fetched (an enrolment into a session).
   const firstFocus = useRef(true);
   const onWillFocus = useCallback(() => {
     if (skipRefreshRef.current) {
@@ -57,11 +56,13 @@ export function useCourseParts(props: CourseRouteProps, options: HandlerOptions)
     }
     playReceivedLearningObject();
     const id = currentCourseId();
-    const joined = joinCourseOpen(id, Date.now(), firstFocus.current);
+    const opening = firstFocus.current;
+    const joined = joinCourseOpen(id, Date.now(), opening);
     firstFocus.current = false;
     if (joined) showFetched(joined);
     else fetchCourse(id, latest.current.isCourseImported);
-    if (latest.current.options.withWidgets) dispatch(C.getWidgetCourse(id, true));
+    // The first focus takes the widgets the tap asked for, if it did.
+    if (latest.current.options.withWidgets && !(opening && joined && widgetsAskedAtOpen(id))) dispatch(C.getWidgetCourse(id, true));
   }, [latest, skipRefreshRef, playReceivedLearningObject, currentCourseId, fetchCourse, dispatch, showFetched]);
   return { core, navigation, dispatch, slice, stored, course, offline, bootstrap, isOfflineEnabled, poweruser, unenrollable, commentsEnabled, questionsEnabled, then, currentCourseId, latest, dialogs, setSelectedLearningObject, powerUserRows, containsDownloadable, commentUser, play, onPressLearningObject, enrolment, downloads, openSheet, places, onWillFocus };
 }

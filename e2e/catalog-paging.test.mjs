@@ -1,0 +1,44 @@
+// A catalogue of more than one page asks for its next page while the reader is still a screen's height
+// from its end, so the cards are in by the time the reader gets there, and it asks for each page once.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+import { openMenu, sandboxRequests, scrollSettled, scrollUntilText, signIn, tapLabel, until, waitForTextOnScreen } from './steps.mjs';
+
+// The first page of "Compliance" holds 24 of its 30 courses; this is its last.
+const LAST_OF_FIRST_PAGE = 'Information security 4';
+const FIRST_OF_NEXT_PAGE = 'Data protection 5';
+
+const nextPageCalls = async (app) =>
+  (await sandboxRequests(app)).filter((request) => request.path === '/kolv/widget/v1/multiple_catalogs' && request.query.page === '2');
+
+appTest(
+  "a catalogue asks for its next page once, a screen's height before its end",
+  async (app) => {
+    await signIn(app);
+    await openMenu(app, 'Catalog');
+    await waitForTextOnScreen(app, 'Compliance');
+    await tapLabel(app, 'stream-see_all-Compliance');
+    await waitForTextOnScreen(app, 'Workplace safety 1');
+    const { width, height } = app.page.viewportSize();
+
+    // Swipe down a little at a time until the first page's last card is between half a screen and most
+    // of a screen below the foot of the screen: the end of the list is still a good way off.
+    let below = Infinity;
+    for (let step = 0; step < 80 && below > 0.8 * height; step += 1) {
+      await app.page.mouse.move(width / 2, height / 2);
+      await app.page.mouse.wheel(0, 100);
+      await scrollSettled(app);
+      const last = app.page.getByText(LAST_OF_FIRST_PAGE, { exact: true }).first();
+      const box = (await last.count()) ? await last.boundingBox() : null;
+      if (box) below = box.y + box.height - height;
+    }
+    assert.ok(below > 0.55 * height && below <= 0.8 * height, `the last card sits ${Math.round(below)} px below the screen`);
+    await until(async () => (await nextPageCalls(app)).length > 0, 'the next page to be asked for');
+
+    // On to the end: the next page's cards are there, and the page was asked for once.
+    await scrollUntilText(app, FIRST_OF_NEXT_PAGE, { step: 300 });
+    assert.equal((await nextPageCalls(app)).length, 1);
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 120000 },
+);
