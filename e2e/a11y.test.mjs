@@ -2,7 +2,7 @@
 // learner walks through, and sign-in can be done with the keyboard alone.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, coachWrites, enterPlatform, passIntro, scrollUntilShown, submitSignIn, topScreen, openMenu, openMyProfile, openProfileEntry, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, coachWrites, enterPlatform, openTab, passIntro, scrollUntilShown, submitSignIn, topScreen, openMenu, openMyProfile, openProfileEntry, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 import { axeAudit, idLikeNames } from './axe.mjs';
 
 function auditor(app, t) {
@@ -613,3 +613,57 @@ appTest("axe: the intro's pager, the catalogue's filters and Ask the Expert's co
   await look("Ask the Expert's comments");
   check();
 }, { timeout: 180000 });
+
+// Every control a learner meets on these screens, read as a reader reads it, in each language.
+for (const locale of ['en-US', 'de-DE']) {
+  appTest(`a reader hears the learner's screens in words (${locale}): no id, no glyph's name for another use, nothing active heard as dimmed`, async (app, t) => {
+    const { look, check } = auditor(app, t);
+    await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });
+    await app.goto('/');
+    await enterPlatform(app);
+    await look('the sign-in');
+    await signInOnLoginScreen(app, 'learner', 'learner-pass');
+    await look('home');
+    await openSideMenu(app);
+    await look('the side menu');
+    await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
+    await visible(app, '[data-testid="drawer-my-profile"]').waitFor({ state: 'visible' });
+    await look("the side menu's profile section");
+    await tapOnScreen(app, visible(app, '[data-testid="drawer-my-profile"]'), 'My Profile');
+    await app.waitForTestId('MyProfileScreen');
+    await visible(app, '[data-testid="MyProfileScreen"] [role="progressbar"]').waitFor({ state: 'detached' }).catch(() => undefined);
+    await look('My Profile');
+    await browserBack(app);
+    await openMenu(app, 'Questions & Answers');
+    await waitForTextOnScreen(app, /^\d+ /);
+    const answerNow = visible(app, '[data-testid="qa-card-61002"]').getByText(/^(Answer Now|Jetzt antworten)$/i).first();
+    await reach(app, visible(app, '[data-testid="qa-card-61002"]'), 'the question 61002');
+    await tapOnScreen(app, answerNow, 'Answer Now');
+    await app.waitForTestId('AnswersScreen');
+    await waitForTextOnScreen(app, 'Only once a year.');
+    await look("a question's answers");
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+    await app.waitForTestId('CourseScreen');
+    await openTab(app, locale === 'de-DE' ? 'Inhalt' : 'Content');
+    await look("course 301's content");
+    await app.goto('/');
+    await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+    await openMenu(app, 'Catalog');
+    await tapOnScreen(app, visible(app, '[data-testid="Button_Filters"]'), 'the Filters button');
+    await visible(app, '[data-testid="side-sheet"]').waitFor({ state: 'visible' });
+    await look("the catalogue's filters");
+    await app.goto('/');
+    await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+    await openProfileEntry(app, 'drawer-gamification', 'My Gamification');
+    await app.waitForTestId('gamification-widget-layout');
+    const badge = visible(app, '[data-testid="gamification-badge-First Steps"]');
+    await reach(app, badge, 'the badge First Steps');
+    await tapOnScreen(app, badge, 'the badge First Steps');
+    await app.page.waitForFunction(() => {
+      const dialog = document.querySelector('[data-testid="modal-container"]');
+      return dialog && getComputedStyle(dialog).opacity === '1';
+    });
+    await look('the badge dialog');
+    check();
+  }, { locale, timeout: 180000 });
+}

@@ -96,6 +96,13 @@ describe('names a reader hears', () => {
     expect(row.textContent).toBe('House rulesHTML Page');
   });
 
+  it('a row nobody can tap is no control: neither a button nor exposed as disabled', () => {
+    render(<ListAvatarItem type="text" title="Cora asked" description="2 hours ago" accessibilityLabel="answers-asker" />);
+    const row = screen.getByTestId('answers-asker');
+    expect([row.getAttribute('role'), row.getAttribute('aria-disabled'), row.getAttribute('tabindex')]).toEqual([null, null, null]);
+    expect(document.querySelector('[aria-disabled], [role="button"]')).toBeNull();
+  });
+
   it('a spinner and an icon button nobody named still have a name', () => {
     render(<><Spinner /><IconButton name="more-vert" size="large" theme="dark" onPress={vi.fn()} /></>);
     expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe(i18n.t('standard._LOADING'));
@@ -395,7 +402,7 @@ describe('controls spoken in words, found by their automation names', () => {
         <>
           <HomeButton icon="arrow-left" accessibilityLabel="navigation-arrow-left" />
           <TextInput label={i18n.t('standard._PASSWORD')} accessibilityLabel="login-password" icon="eye" iconAction={vi.fn()} />
-          <IconButton name="more-vert" size="small" accessibilityLabel="card-ellipsis-Roadmap talk" words={i18n.t('mobile.More options for {{title}}', { title: 'Roadmap talk' })} />
+          <IconButton name="more-vert" size="small" onPress={vi.fn()} accessibilityLabel="card-ellipsis-Roadmap talk" words={i18n.t('mobile.More options for {{title}}', { title: 'Roadmap talk' })} />
         </>,
       );
       const field = setting ? 'automation-login-password' : 'login-password';

@@ -236,7 +236,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
     <Ripple
       theme="dark"
       disabled={rowDisabled}
-      onPress={onPressMain}
+      onPress={simple ? undefined : onPressMain}
       {...spokenNames(
         [position, badgeText, title, description, badge ? toBadgeStatus(badge).text : undefined, totalScore],
         accessibilityLabel,
