@@ -14,6 +14,7 @@ const GLYPH_WORDS: Record<string, string> = {
   close: 'standard._CLOSE',
   plus: 'app4418.Add',
   'filter-list': 'standard.Filters',
+  'filters-delete': 'mobile.Clear',
   send: 'mobile.Send',
   vocal: 'mobile.Voice input',
 };
