@@ -325,6 +325,9 @@ appTest('the coach by keyboard alone: opened from the toolbar, a question typed 
   await tabTo(app, '[data-testid="VirtualCoachScreen"] [data-testid="virtual-coach-send"]');
   await app.page.keyboard.press('Enter');
   await screen.locator('[data-testid="virtual-coach-bubble-mine"]').getByText('Where do I start?', { exact: true }).first().waitFor({ state: 'visible' });
+  // A message is text: no Tab stop, no button.
+  const bubbles = await screen.locator('[data-testid^="virtual-coach-bubble-"]').evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('role'), node.getAttribute('tabindex')]));
+  assert.deepEqual(bubbles.filter(([role, tabindex]) => role !== null || tabindex === '0'), []);
 }, { timeout: 120000 });
 
 appTest('the Q&A by keyboard alone: from the side menu, a question asked under a channel', async (app) => {

@@ -328,7 +328,7 @@ const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMe
         <ActionRow label={labels.logout} name="drawer-logout" onPress={onLogoutPress} />
         {showAppInfos ? (
           // A line of text to a reader and the keyboard: only a long press (for support) does anything.
-          <Pressable onLongPress={onVersionPress} tabIndex={-1} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+          <Pressable onLongPress={onVersionPress} accessible={false} tabIndex={-1} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
             <TypographyText
               typography="subtitle"
               style={{ color: Palette.get('color_typography_secondary') }}
