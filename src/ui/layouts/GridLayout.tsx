@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { accessibilityProperties } from '../automation';
+import { automationName } from '../automation';
 import type { CardData, CardItem } from '../cards/types';
 import { LAYOUT_CONSTANTS as C } from './constants';
 import { HideShowView } from './HideShowView';
@@ -103,7 +103,7 @@ function BrimGridLayout<T>({
           initialNumToRender={initialNumToRender}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
-          {...accessibilityProperties('Vertical_Scrollview')}
+          {...automationName('Vertical_Scrollview')}
         />
       </HideShowView>
     </View>

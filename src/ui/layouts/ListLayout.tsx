@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { accessibilityProperties } from '../automation';
+import { automationName } from '../automation';
 import { CardListCatalog, CardListExternal, CardListInformal, ListMyCourses } from '../cards/ListRows';
 import { getId } from '../cards/cardItemHelpers';
 import type { CardData, CardItem } from '../cards/types';
@@ -101,7 +101,7 @@ function BrimListLayout({
           initialNumToRender={initialNumToRender}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
-          {...accessibilityProperties('Vertical_Scrollview')}
+          {...automationName('Vertical_Scrollview')}
         />
       </HideShowView>
     </View>

@@ -278,7 +278,7 @@ function StreamLayoutBase({
           <TypographyText
             typography="title_05"
             numberOfLines={1}
-            accessibilityLabel={`stream-${title}`}
+            {...automationName(`stream-${title}`)}
             style={{ color: Palette.get('color_typography_primary') }}
           >
             {title}

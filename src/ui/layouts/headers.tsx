@@ -147,7 +147,7 @@ function FilterHeaderBase({
       <View style={layoutStyles.contentCountRecordHeaderGrid}>
         <TypographyText
           typography="title_05"
-          accessibilityLabel={`items-count-${n}`}
+          testID={`items-count-${n}`}
           style={{ color: Palette.get('color_typography_secondary') }}
         >
           {counted ? countLabel(n, label) : ''}
@@ -181,7 +181,7 @@ export function CountHeader({ items, totalItems, filterHeader, categoriesHeader,
         <View style={layoutStyles.contentCountRecordHeaderGrid}>
           <TypographyText
             typography="title_05"
-            accessibilityLabel={`count_${items.length}`}
+            testID={`count_${items.length}`}
             style={{ color: Palette.get('color_typography_secondary') }}
           >
             {countLabel(n)}

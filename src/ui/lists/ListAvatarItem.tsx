@@ -247,7 +247,6 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
       theme="dark"
       disabled={rowDisabled}
       onPress={simple ? undefined : onPressMain}
-      accessibilityRole="button"
       accessibilityState={props.expanded === undefined ? undefined : { expanded: props.expanded }}
       {...spokenNames(
         [position, badgeText, title, description, badge ? toBadgeStatus(badge).text : undefined, totalScore],

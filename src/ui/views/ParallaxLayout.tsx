@@ -13,7 +13,7 @@ import { useLocalUri } from '../media/localUri';
 import { BadgeStatus } from '../cards/BadgeStatus';
 import { Ripple } from '../controls/Ripple';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { accessibilityProperties, automationName } from '../automation';
 import { elevationStyle } from '../elevation';
 import { withAlpha } from '../../theme/alpha';
 
@@ -189,7 +189,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
         <View style={{ flexGrow: 1, justifyContent: 'flex-end', paddingTop: headerHeight, paddingHorizontal: 16, paddingBottom: 16 }}>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 }}>
             {badge ? (
-              <View style={{ marginRight: 4 }} {...accessibilityProperties(`Course_Badge|${typeLabel}|`)}>
+              <View style={{ marginRight: 4 }} {...automationName(`Course_Badge|${typeLabel}|`)}>
                 <BadgeStatus text={badge} theme="light" />
               </View>
             ) : null}
@@ -199,7 +199,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
               </View>
             ))}
           </View>
-          <TypographyText typography="title_03" numberOfLines={2} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_negative') }} {...accessibilityProperties('Course_Title')}>
+          <TypographyText typography="title_03" numberOfLines={2} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_negative') }} headingLevel={2} {...automationName('Course_Title')}>
             {title}
           </TypographyText>
         </View>

@@ -251,7 +251,7 @@ function ProgressRow({ model }: { model: CourseViewModel }) {
   return (
     <View
       style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 24 }}
-      accessibilityLabel="course_progress"
+      testID="course_progress"
     >
       <ProgressRing
         size={24}
