@@ -53,9 +53,10 @@ export async function idLikeNames(app) {
       if (!name) return element.getAttribute('tabindex') === '0' && !element.matches('input, textarea, select');
       // A test id may be words of its own ("Search within results"): those are judged by their shape below.
       if (name === testId && !/\s/.test(name)) return true;
-      if (!/\s/.test(name) && /[\p{L}\p{N}][_-][\p{L}\p{N}]/u.test(name)) return true;
+      // One token joined by _ or -; a word joined by hyphens from capitals is a word ("Open-Source-Lizenzen").
+      if (!/\s/.test(name) && /[\p{L}\p{N}][_-][\p{L}\p{N}]/u.test(name) && !/^\p{Lu}\p{L}*(-\p{Lu}\p{L}*)+$/u.test(name)) return true;
       // A label built from an id and a title: "card-ellipsis-Quarterly update", "navigation_button_Add Question".
-      return name.split(/\s+/).some((token) => /[\p{L}\p{N}]_[\p{L}\p{N}]/u.test(token) || /^[\p{L}]+(-[\p{L}]+){2,}$/u.test(token));
+      return name.split(/\s+/).some((token) => /[\p{L}\p{N}]_[\p{L}\p{N}]/u.test(token) || /^\p{Ll}\p{L}*(-\p{L}+){2,}$/u.test(token));
     };
     // The glyph's own name ("Getting started chevron down"), or a use's words away from that use ("Hide password" on a status mark).
     const glyphMisused = (name, element) => {
@@ -102,9 +103,11 @@ export async function idLikeNames(app) {
         const misuse = name ? glyphMisused(name, element) : null;
         return misuse ? [{ name, testId, html, why: misuse }] : [];
       });
-      // A text no control holds, named by an id ("badge_title_First Steps"): a reader reads the id instead of the text.
+      // A text named by an id inside a control or a dialog ("badge_title_First Steps"): a reader hears the id in the
+      // control's name or the dialog's text. A plain box elsewhere may carry one: its name is never read.
       for (const element of document.querySelectorAll('[aria-label]')) {
         if (element.matches(selector) || !shown(element, false)) continue;
+        if (!element.getAttribute('role') && !element.parentElement?.closest(`${selector}, [role="dialog"], [role="alertdialog"]`)) continue;
         const name = element.getAttribute('aria-label').trim();
         if (name && idLike(name, '', element)) found.push({ name, testId: element.getAttribute('data-testid') ?? '', html: element.outerHTML.slice(0, 160) });
       }
