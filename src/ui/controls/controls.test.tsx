@@ -169,11 +169,13 @@ describe('avatar', () => {
 
   it('an unknown illustration leaves a space and the texts', () => {
     render(<BlankSlate svg="Unheard" size="medium" title="Nothing" subtitle="Try later" />);
-    expect(screen.getByLabelText('illustration-space')).toBeTruthy();
+    expect(screen.getByTestId('illustration-space')).toBeTruthy();
     expect(screen.getByText('Nothing')).toBeTruthy();
     cleanup();
     render(<BlankSlate svg="EmptyBin" size="medium" />);
-    expect(screen.queryByLabelText('illustration-space')).toBeNull();
+    expect(screen.queryByTestId('illustration-space')).toBeNull();
+    // The drawing is decoration: nothing in the slate carries a name a reader would hear as an id.
+    expect(document.querySelector('[aria-label]')).toBeNull();
   });
 });
 
