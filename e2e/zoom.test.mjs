@@ -2,7 +2,7 @@
 // the device scale, and no title, button or tab may be cut or overlap another text there.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { coachWrites, enterPlatform, openMenu, openMyProfile, openProfileEntry, passIntro, scrollIntoReach, settle, signIn, tapLabel, tapOnScreen, typeLabel, visible, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, coachWrites, enterPlatform, openMenu, openSideMenu, openTab, openMyProfile, openProfileEntry, passIntro, scrollIntoReach, settle, signIn, tapLabel, tapOnScreen, typeLabel, visible, waitForTextOnScreen } from './steps.mjs';
 
 const ZOOMED = { width: 195, height: 422 };
 
@@ -218,4 +218,28 @@ appTest("at 200 % zoom a course's bottom bars keep to a fifth of the screen, and
   assert.ok(box.y >= ZOOMED.height * 0.8 - 1, `the bars start ${Math.round(box.y)} px down, over more than a fifth of the ${ZOOMED.height} px screen`);
   const start = app.page.getByText(/^start learning now$/i).locator('visible=true').first();
   await scrollIntoReach(app, start, { area: visible(app, '[data-testid="course-footer-scroll"]'), step: 40, what: 'Start learning now' });
+});
+
+appTest("at 200 % zoom course 301's cover leaves its list in sight above the bars, the progress line and the menu's titles wrap", async (app) => {
+  await signIn(app);
+  await app.page.setViewportSize(ZOOMED);
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  await openSideMenu(app);
+  const entry = visible(app, '[data-testid="drawer-item-My Courses and Learning Plans"]');
+  await entry.waitFor({ state: 'visible' });
+  const cut = await entry.evaluate((node) => node.scrollHeight > node.clientHeight + 1 || getComputedStyle(node).webkitLineClamp !== 'none' && node.scrollHeight > node.clientHeight);
+  assert.equal(cut, false, 'the menu cuts "My Courses and Learning Plans"');
+  await browserBack(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await app.waitForTestId('CourseScreen');
+  await openTab(app);
+  const bars = visible(app, '[data-testid="Course_Ask_Expert_Button"]');
+  await bars.waitFor({ state: 'visible' });
+  await settle(app, 4000);
+  const progress = visible(app, 'text=/lessons completed/');
+  const line = await progress.boundingBox();
+  assert.ok(line && line.x + line.width <= ZOOMED.width + 1, `"lessons completed" runs to ${line && Math.round(line.x + line.width)} px, past the ${ZOOMED.width} px of the screen`);
+  const row = await visible(app, '[data-testid="learning_object_folder_3011"]').boundingBox();
+  const barTop = (await bars.boundingBox()).y;
+  assert.ok(row && row.y + 40 <= barTop, `the first row starts ${row && Math.round(row.y)} px down, under the bars at ${Math.round(barTop)}: the cover leaves the list out of sight`);
 });

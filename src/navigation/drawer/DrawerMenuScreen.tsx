@@ -579,8 +579,8 @@ const MenuRowBody = memo(function MenuRowBody({
       />
       <View style={{ flex: 1, marginLeft: 16 }}>
         <TypographyText
+          // A title wraps as far as it needs: at a large zoom two lines cut it.
           typography={selected ? 'title_05' : 'body'}
-          numberOfLines={2}
           style={{ color: textColor }}
           testID={`drawer-item-${title}`}
         >

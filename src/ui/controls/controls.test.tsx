@@ -6,6 +6,7 @@ import { i18n } from '../foundation';
 import { overrideSettings } from '../../core/settings';
 import { deviceInfo } from '../../core/deviceInfo';
 import { accessibilityProperties } from '../automation';
+import { ListContentItem } from '../views/ListContentItem';
 import { elevationStyle } from '../elevation';
 import { Button } from './Button';
 import { Spinner } from './Spinner';
@@ -94,6 +95,12 @@ describe('names a reader hears', () => {
     expect(row.getAttribute('aria-label')).toBeNull();
     expect(row.querySelector('[aria-label]')).toBeNull();
     expect(row.textContent).toBe('House rulesHTML Page');
+  });
+
+  it('a content row a person taps is a button, one Tab stop named by what it shows', () => {
+    render(<ListContentItem title="Welcome to the academy" description="E-Learning" type="text" onPressMain={vi.fn()} accessibilityLabel="globalsearch-result-301" />);
+    const row = screen.getByRole('button');
+    expect([row.getAttribute('tabindex'), row.getAttribute('aria-label'), row.textContent]).toEqual(['0', null, 'Welcome to the academyE-Learning']);
   });
 
   it('a row nobody can tap is no control: neither a button nor exposed as disabled', () => {

@@ -1,7 +1,7 @@
 // The body of content detail screens: a cover with badges and title, a tab bar, the active tab's content,
 // and a header bar that fades in once the cover has scrolled away.
 import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Dimensions, Image, StatusBar, View } from 'react-native';
+import { Animated, Image, StatusBar, View, useWindowDimensions } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -145,21 +145,18 @@ interface ParallaxLayoutProps {
 }
 
 function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, additionalBadges = [], actions, tabs = [], activeTab = 0, onChangeTab }: ParallaxLayoutProps) {
-  const [screenHeight, setScreenHeight] = useState(Dimensions.get('screen').height);
+  // A third of the window the page has, not of the device's screen: zoomed in, the window is what is left.
+  const { height: windowHeight } = useWindowDimensions();
   const [headerHeight] = useState(() => headerHeightFor());
   const failures = useRef(1);
   const [useFallback, setUseFallback] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scroll = useRef<{ scrollTo?: (options: { y: number; animated: boolean }) => void } | null>(null);
-  const coverHeight = screenHeight / 3;
+  const coverHeight = windowHeight / 3;
   const shown = useMemo(() => visibleTabs(tabs), [tabs]);
   const fade = useMemo(() => scrollY.interpolate({ ...headerFade(coverHeight, headerHeight), extrapolate: 'clamp' }), [scrollY, coverHeight, headerHeight]);
   const badge = useMemo(() => typeBadgeText(typeLabel), [typeLabel]);
 
-  useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ screen }: { screen: { height: number } }) => setScreenHeight(screen.height));
-    return () => subscription?.remove();
-  }, []);
   useEffect(() => {
     scroll.current?.scrollTo?.({ y: 0, animated: true });
   }, [activeTab]);
