@@ -328,7 +328,7 @@ export function renderIllustration(
       preserveAspectRatio="xMidYMid meet"
       // A drawing beside its own title and text: decoration, known to tests by its id alone.
       testID={`illustration-${name}`}
-      {...({ 'aria-hidden': true } as object)}
+      aria-hidden
     >
       {ground(accent)}
       {motif(accent)}
