@@ -242,3 +242,13 @@ export async function openCourseOffline(app, title, { seeOffer = false } = {}) {
   await tapOnScreen(app, contentTab, 'the content tab');
   return opened;
 }
+
+import { scrollIntoReach as scrollMenuTo } from './touch.mjs';
+
+/** Opens the side menu and taps its entry, scrolling the menu to it first (a zoomed page wraps the titles above it). */
+export async function openMenuScrolled(app, label) {
+  await openSideMenu(app);
+  const entry = app.byTestId(`drawer-item-touchable-${label}`).first();
+  await scrollMenuTo(app, entry, { area: app.page.locator('[data-testid="drawer-menu-list"]').first(), what: `the menu entry ${label}` });
+  await tapOnScreen(app, entry, `the menu entry ${label}`);
+}
