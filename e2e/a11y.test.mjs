@@ -2,7 +2,7 @@
 // learner walks through, and sign-in can be done with the keyboard alone.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, coachWrites, enterPlatform, passIntro, scrollUntilShown, submitSignIn, topScreen, openMenu, openMyProfile, openProfileEntry, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, coachWrites, enterPlatform, openTab, passIntro, scrollUntilShown, submitSignIn, topScreen, openMenu, openMyProfile, openProfileEntry, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 import { axeAudit, idLikeNames } from './axe.mjs';
 
 function auditor(app, t) {
@@ -325,6 +325,9 @@ appTest('the coach by keyboard alone: opened from the toolbar, a question typed 
   await tabTo(app, '[data-testid="VirtualCoachScreen"] [data-testid="virtual-coach-send"]');
   await app.page.keyboard.press('Enter');
   await screen.locator('[data-testid="virtual-coach-bubble-mine"]').getByText('Where do I start?', { exact: true }).first().waitFor({ state: 'visible' });
+  // A message is text: no Tab stop, no button.
+  const bubbles = await screen.locator('[data-testid^="virtual-coach-bubble-"]').evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('role'), node.getAttribute('tabindex')]));
+  assert.deepEqual(bubbles.filter(([role, tabindex]) => role !== null || tabindex === '0'), []);
 }, { timeout: 120000 });
 
 appTest('the Q&A by keyboard alone: from the side menu, a question asked under a channel', async (app) => {
@@ -613,3 +616,106 @@ appTest("axe: the intro's pager, the catalogue's filters and Ask the Expert's co
   await look("Ask the Expert's comments");
   check();
 }, { timeout: 180000 });
+
+// Every control a learner meets on these screens, read as a reader reads it, in each language.
+for (const locale of ['en-US', 'de-DE']) {
+  appTest(`a reader hears the learner's screens in words (${locale}): no id, no glyph's name for another use, nothing active heard as dimmed`, async (app, t) => {
+    const { look, check } = auditor(app, t);
+    await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });
+    await app.goto('/');
+    await enterPlatform(app);
+    await look('the sign-in');
+    await signInOnLoginScreen(app, 'learner', 'learner-pass');
+    await look('home');
+    // Two widgets' Filters and See all say what each acts on; widget titles are headings.
+    const home = await app.page.evaluate(() => ({
+      filters: [...document.querySelectorAll('[data-testid="Button_Filters"]')].map((button) => button.getAttribute('aria-label') ?? button.textContent),
+      seeAll: [...document.querySelectorAll('[data-testid^="stream-see_all-"]')].map((button) => button.getAttribute('aria-label') ?? button.textContent),
+      titles: [...document.querySelectorAll('[data-testid^="widget_title_"]')].map((title) => title.getAttribute('role') ?? title.tagName),
+    }));
+    for (const names of [home.filters, home.seeAll]) assert.equal(new Set(names).size, names.length, `controls a reader cannot tell apart: ${names.join(' | ')}`);
+    assert.ok(home.titles.length > 0 && home.titles.every((role) => role === 'heading' || /^H\d$/.test(role)), `widget titles read as ${home.titles.join(', ')}`);
+    await openSideMenu(app);
+    await look('the side menu');
+    await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
+    await visible(app, '[data-testid="drawer-my-profile"]').waitFor({ state: 'visible' });
+    await look("the side menu's profile section");
+    await tapOnScreen(app, visible(app, '[data-testid="drawer-my-profile"]'), 'My Profile');
+    await app.waitForTestId('MyProfileScreen');
+    await waitForTextOnScreen(app, locale === 'de-DE' ? 'Open-Source-Lizenzen' : 'Open Source Licenses');
+    await look('My Profile');
+    // Loaded, the profile holds no spinner a reader would still hear.
+    assert.equal(await app.page.locator('[data-testid="MyProfileScreen"] [role="progressbar"]').count(), 0);
+    await browserBack(app);
+    await openMenu(app, 'Questions & Answers');
+    await waitForTextOnScreen(app, /^\d+ /);
+    const answerNow = visible(app, '[data-testid="qa-card-61002"]').getByText(/^(Answer Now|Jetzt antworten)$/i).first();
+    await reach(app, visible(app, '[data-testid="qa-card-61002"]'), 'the question 61002');
+    await tapOnScreen(app, answerNow, 'Answer Now');
+    await app.waitForTestId('AnswersScreen');
+    await waitForTextOnScreen(app, 'Only once a year.');
+    await look("a question's answers");
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+    await app.waitForTestId('CourseScreen');
+    await openTab(app, locale === 'de-DE' ? 'Inhalt' : 'Content');
+    await look("course 301's content");
+    // The tab row drawn twice for touch is in the tree once.
+    const tabRows = await app.page.evaluate(() => [...document.querySelectorAll('[data-testid="CourseScreen"] [role="tablist"]')].filter((row) => !row.closest('[aria-hidden="true"]') && row.getBoundingClientRect().width > 0).length);
+    assert.equal(tabRows, 1);
+    await app.goto('/');
+    await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+    await openMenu(app, 'Catalog');
+    await tapOnScreen(app, visible(app, '[data-testid="Button_Filters"]'), 'the Filters button');
+    await visible(app, '[data-testid="side-sheet"]').waitFor({ state: 'visible' });
+    await look("the catalogue's filters");
+    await app.goto('/');
+    await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+    await openProfileEntry(app, 'drawer-gamification', 'My Gamification');
+    await app.waitForTestId('gamification-widget-layout');
+    const badge = visible(app, '[data-testid="gamification-badge-First Steps"]');
+    await reach(app, badge, 'the badge First Steps');
+    await tapOnScreen(app, badge, 'the badge First Steps');
+    await app.page.waitForFunction(() => {
+      const dialog = document.querySelector('[data-testid="modal-container"]');
+      return dialog && getComputedStyle(dialog).opacity === '1';
+    });
+    await look('the badge dialog');
+    // The platform's HTML is drawn, not printed; Escape closes the dialog as it closes the sheets.
+    await waitForTextOnScreen(app, 'Awarded for first steps');
+    assert.equal(await app.page.getByText('<p>', { exact: false }).count(), 0);
+    await app.page.keyboard.press('Escape');
+    await app.page.locator('[data-testid="modal-container"]').waitFor({ state: 'detached' });
+    check();
+  }, { locale, timeout: 180000 });
+}
+
+appTest("a test's question by keyboard: its options are one Tab stop, the arrows choose the next", async (app, t) => {
+  const { look, check } = auditor(app, t);
+  await signIn(app, 'learner', 'acme-pass');
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
+  await app.waitForTestId('CourseScreen');
+  await openTab(app);
+  const test = visible(app, '[data-testid="learning_object_5022"]');
+  await reach(app, test, 'the test');
+  await tapOnScreen(app, test, 'the test');
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  const begin = visible(app, '[data-testid="quiz-begin"]');
+  await reach(app, begin, 'Begin');
+  await tapOnScreen(app, begin, 'Begin');
+  await tapOnScreen(app, app.page.getByText(/^(PROCEED|Proceed)$/).locator('visible=true').first(), 'Proceed');
+  await app.waitForTestId('quiz-in-progress');
+  const group = visible(app, '[data-testid="quiz-in-progress"] [role="radiogroup"]');
+  await group.waitFor({ state: 'visible' });
+  await look('a question');
+  const stops = () => group.evaluate((node) => [...node.querySelectorAll('[role="radio"]')].map((radio) => radio.getAttribute('tabindex')));
+  assert.deepEqual((await stops()).filter((stop) => stop === '0').length, 1);
+  await tabTo(app, '[data-testid="quiz-in-progress"] [role="radiogroup"] [role="radio"]');
+  const first = await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  await app.page.keyboard.press('ArrowDown');
+  await app.page.waitForFunction((was) => {
+    const now = document.activeElement;
+    return now?.getAttribute('role') === 'radio' && now.getAttribute('data-testid') !== was && now.getAttribute('aria-checked') === 'true';
+  }, first);
+  assert.deepEqual((await stops()).filter((stop) => stop === '0').length, 1);
+  check();
+}, { tenant: 'acme', timeout: 120000 });

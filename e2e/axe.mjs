@@ -5,6 +5,13 @@ import { createRequire } from 'node:module';
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
+// The glyphs whose names are two words ("chevron-down"): spoken as "chevron down" they name the drawing, not a use.
+const ICONS_SOURCE = readFileSync(new URL('../src/theme/icons.ts', import.meta.url), 'utf8');
+const GLYPH_NAMES = [...new Set([...ICONS_SOURCE.slice(0, ICONS_SOURCE.indexOf('export type IconName')).matchAll(/^\s+'([a-z]+(?:-[a-z]+)+)':/gm)].map((match) => match[1].replace(/-/g, ' ')))];
+// Words that belong to one use of a glyph: the password field's eye. Said of anything but a field's eye, they mislead.
+const CATALOGUES = ['en', 'de', 'ar'].map((language) => readFileSync(new URL(`../src/i18n/catalogues/${language}.ts`, import.meta.url), 'utf8'));
+const FIELD_WORDS = CATALOGUES.flatMap((text) => ['Show password', 'Hide password'].flatMap((key) => [...text.matchAll(new RegExp(`"${key}": "([^"]+)"`, 'g'))].map((match) => match[1])));
+
 /** Impacts that fail a screen. */
 export const BLOCKING = ['critical', 'serious'];
 
@@ -33,40 +40,87 @@ const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex], [role="
 /**
  * The controls whose accessible name reads like an id rather than words: one token with an underscore or a
  * hyphen between letters ("login-username", "navigation_button_search"), or the control's own test id.
- * axe takes any name as a name; a reader speaking "card-ellipsis-Quarterly update" helps nobody.
+ * axe takes any name as a name; a reader speaking "card-ellipsis-Quarterly update" helps nobody. Beside them: controls
+ * named by their glyph's drawing ("chevron down") or by words of another use (a status mark heard as "Hide password"),
+ * and whatever is exposed as disabled while drawn at full strength.
  */
 export async function idLikeNames(app) {
   const page = app.page;
   if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate((selector) => {
+  return page.evaluate(({ selector, glyphNames, fieldWords }) => {
     const idLike = (name, testId, element) => {
       // A tab stop with no name at all is heard as "group".
       if (!name) return element.getAttribute('tabindex') === '0' && !element.matches('input, textarea, select');
       // A test id may be words of its own ("Search within results"): those are judged by their shape below.
       if (name === testId && !/\s/.test(name)) return true;
-      if (!/\s/.test(name) && /[\p{L}\p{N}][_-][\p{L}\p{N}]/u.test(name)) return true;
+      // One token joined by _ or -; a word joined by hyphens from capitals is a word ("Open-Source-Lizenzen").
+      if (!/\s/.test(name) && /[\p{L}\p{N}][_-][\p{L}\p{N}]/u.test(name) && !/^\p{Lu}\p{L}*(-\p{Lu}\p{L}*)+$/u.test(name)) return true;
       // A label built from an id and a title: "card-ellipsis-Quarterly update", "navigation_button_Add Question".
-      return name.split(/\s+/).some((token) => /[\p{L}\p{N}]_[\p{L}\p{N}]/u.test(token) || /^[\p{L}]+(-[\p{L}]+){2,}$/u.test(token));
+      return name.split(/\s+/).some((token) => /[\p{L}\p{N}]_[\p{L}\p{N}]/u.test(token) || /^\p{Ll}\p{L}*(-\p{L}+){2,}$/u.test(token));
     };
-    const shown = (element) => {
+    // The glyph's own name ("Getting started chevron down"), or a use's words away from that use ("Hide password" on a status mark).
+    const glyphMisused = (name, element) => {
+      // As a glyph's name is written: lower case ("Learning Plan" is a card's type, "learning plan" a drawing).
+      const glyph = glyphNames.find((words) => name === words || name.endsWith(` ${words}`));
+      if (glyph) return `the glyph's name "${glyph}"`;
+      if (fieldWords.includes(name)) {
+        // The eye sits in its field's row: the row holds the field.
+        let row = element.parentElement;
+        for (let depth = 0; row && depth < 4; depth += 1, row = row.parentElement) if (row.querySelector('input, textarea')) return null;
+        return `"${name}" away from any field`;
+      }
+      return null;
+    };
+    const shown = (element, walked = true) => {
       if (element.closest('[aria-hidden="true"], [inert]')) return false;
-      if (element.getAttribute('tabindex') === '-1' && !element.matches('[role="tab"], [role="radio"]')) return false;
+      if (walked && element.getAttribute('tabindex') === '-1' && !element.matches('[role="tab"], [role="radio"]')) return false;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return false;
       return window.axe.commons.dom.isVisibleToScreenReaders(element) && getComputedStyle(element).visibility !== 'hidden';
     };
+    const nameOf = (element) => {
+      const virtual = window.axe.utils.getNodeFromTree(element);
+      return (virtual ? window.axe.commons.text.accessibleTextVirtual(virtual) : element.getAttribute('aria-label') ?? '').trim();
+    };
+    // Drawn as disabled: dimmed, itself, by a box around it or by the box of its content.
+    const dimmed = (element) => {
+      for (let box = element; box && box !== document.body; box = box.parentElement) if (Number(getComputedStyle(box).opacity) < 0.9) return true;
+      // A part faded out altogether (a button's resting spinner) is no dimming.
+      return [...element.querySelectorAll('*')].some((inner) => {
+        const opacity = Number(getComputedStyle(inner).opacity);
+        return opacity > 0 && opacity < 0.9 && inner.getBoundingClientRect().width > 0;
+      });
+    };
     window.axe.setup(document);
     try {
-      return [...document.querySelectorAll(selector)].filter(shown).flatMap((element) => {
-        const virtual = window.axe.utils.getNodeFromTree(element);
-        const name = (virtual ? window.axe.commons.text.accessibleTextVirtual(virtual) : element.getAttribute('aria-label') ?? '').trim();
+      const found = [...document.querySelectorAll(selector)].filter((element) => shown(element)).flatMap((element) => {
+        const name = nameOf(element);
         const testId = element.getAttribute('data-testid') ?? '';
-        return idLike(name, testId, element) ? [{ name, testId, html: element.outerHTML.slice(0, 160) }] : [];
+        const html = element.outerHTML.slice(0, 160);
+        if (idLike(name, testId, element)) return [{ name, testId, html }];
+        // A Tab stop a reader cannot tell what it is: no role, no native control.
+        if (element.getAttribute('tabindex') === '0' && !element.getAttribute('role') && !element.matches('a[href], button, input, select, textarea')) return [{ name, testId, html, why: 'with no role at a Tab stop' }];
+        const misuse = name ? glyphMisused(name, element) : null;
+        return misuse ? [{ name, testId, html, why: misuse }] : [];
       });
+      // A text named by an id inside a control or a dialog ("badge_title_First Steps"): a reader hears the id in the
+      // control's name or the dialog's text. A plain box elsewhere may carry one: its name is never read.
+      for (const element of document.querySelectorAll('[aria-label]')) {
+        if (element.matches(selector) || !shown(element, false)) continue;
+        if (!element.getAttribute('role') && !element.parentElement?.closest(`${selector}, [role="dialog"], [role="alertdialog"]`)) continue;
+        const name = element.getAttribute('aria-label').trim();
+        if (name && idLike(name, '', element)) found.push({ name, testId: element.getAttribute('data-testid') ?? '', html: element.outerHTML.slice(0, 160) });
+      }
+      // What is exposed as disabled but drawn at full strength: a reader says "dimmed" of what a finger can use.
+      for (const element of document.querySelectorAll('[aria-disabled="true"], [disabled]')) {
+        if (!shown(element, false) || dimmed(element)) continue;
+        found.push({ name: nameOf(element), testId: element.getAttribute('data-testid') ?? '', html: element.outerHTML.slice(0, 160), why: 'exposed as disabled though drawn active' });
+      }
+      return found;
     } finally {
       window.axe.teardown();
     }
-  }, FOCUSABLE);
+  }, { selector: FOCUSABLE, glyphNames: GLYPH_NAMES, fieldWords: FIELD_WORDS });
 }
 
 /** The blocking violations of the screen, as lines a person can act on; `counts` per impact beside them. */
@@ -77,6 +131,6 @@ export async function axeAudit(app, where) {
   const blocking = violations
     .filter((violation) => BLOCKING.includes(violation.impact))
     .flatMap((violation) => violation.nodes.map((node) => `${where}: ${violation.impact} ${violation.id} (${violation.help}) at ${node.html}: ${node.why}${node.shown ? ` (shows "${node.shown}")` : ''}`));
-  for (const control of await idLikeNames(app)) blocking.push(`${where}: a control named like an id, "${control.name}" (test id "${control.testId}"), at ${control.html}`);
+  for (const control of await idLikeNames(app)) blocking.push(`${where}: ${control.why ? `a control ${control.why}, "${control.name}"` : `a control named like an id, "${control.name}"`} (test id "${control.testId}"), at ${control.html}`);
   return { where, counts, blocking, violations };
 }

@@ -50,11 +50,11 @@ appTest(
     const box = await pager.boundingBox();
     await app.page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await app.page.locator('[data-testid="slides-page"][data-zoomed="true"]:visible').first().waitFor();
-    const before = await app.page.locator('[aria-label="slide-2"]:visible').first().boundingBox();
+    const before = await app.page.locator('[data-testid="slide-2"]:visible').first().boundingBox();
     await mouseDrag(app, pager, 0.6, 0.4);
     await scrollSettled(app);
     await waitForTextOnScreen(app, counter(2, 3));
-    const after = await app.page.locator('[aria-label="slide-2"]:visible').first().boundingBox();
+    const after = await app.page.locator('[data-testid="slide-2"]:visible').first().boundingBox();
     assert.ok(after.x < before.x - 20, `the zoomed slide panned (${before.x} -> ${after.x})`);
 
     const reports = (await sandboxRequests(app)).filter((r) => r.method === 'POST' && r.path === '/learn/v1/lo/3064/track').map((r) => r.body.track.bookmark);

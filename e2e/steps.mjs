@@ -3,7 +3,7 @@
 // one module the tests take their steps from: it also gives those of touch.mjs (taps, swipes, typing),
 // screen.mjs (what is on show) and waits.mjs (waiting on conditions).
 import { browserBack, hitPoint, waitForScreen, waitForTextOnScreen } from './screen.mjs';
-import { byLabel, tapLabel, tapOnScreen, typeLabel, visible, visibleLabel, visibleText } from './touch.mjs';
+import { byLabel, scrollIntoReach as scrollMenuTo, tapLabel, tapOnScreen, typeLabel, visible, visibleLabel, visibleText } from './touch.mjs';
 import { scrollOffsets, scrollSettled, settle, settledBox, until } from './waits.mjs';
 
 export * from './screen.mjs';
@@ -281,4 +281,12 @@ export async function scrollToListEnd(app, askedForMore, { at = { x: 195, y: 500
     stuck += 1;
     await settle(app);
   }
+}
+
+/** Opens the side menu and taps its entry, scrolling the menu to it first (a zoomed page wraps the titles above it). */
+export async function openMenuScrolled(app, label) {
+  await openSideMenu(app);
+  const entry = app.byTestId(`drawer-item-touchable-${label}`).first();
+  await scrollMenuTo(app, entry, { area: app.page.locator('[data-testid="drawer-menu-list"]').first(), what: `the menu entry ${label}` });
+  await tapOnScreen(app, entry, `the menu entry ${label}`);
 }

@@ -2,7 +2,7 @@
 // the device scale, and no title, button or tab may be cut or overlap another text there.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { coachWrites, enterPlatform, openMenu, openMyProfile, openProfileEntry, passIntro, scrollIntoReach, settle, signIn, tapLabel, tapOnScreen, typeLabel, visible, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, coachWrites, enterPlatform, openMenu, openMenuScrolled, openSideMenu, openTab, openMyProfile, openProfileEntry, passIntro, scrollIntoReach, settle, signIn, tapLabel, tapOnScreen, typeLabel, visible, waitForTextOnScreen } from './steps.mjs';
 
 const ZOOMED = { width: 195, height: 422 };
 
@@ -117,9 +117,9 @@ appTest('at 200 % zoom no title, button or tab is cut or overlaps', async (app, 
   await app.page.setViewportSize(ZOOMED);
   await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
   await look('home');
-  await openMenu(app, 'My Courses and Learning Plans');
+  await openMenuScrolled(app, 'My Courses and Learning Plans');
   await look('My Courses');
-  await openMenu(app, 'Questions & Answers');
+  await openMenuScrolled(app, 'Questions & Answers');
   await look('Q&A');
   await openMyProfile(app);
   await look('profile');
@@ -128,7 +128,7 @@ appTest('at 200 % zoom no title, button or tab is cut or overlaps', async (app, 
   await look('course 301');
   await app.goto('/');
   await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
-  await openMenu(app, 'Catalog');
+  await openMenuScrolled(app, 'Catalog');
   await waitForTextOnScreen(app, 'Onboarding');
   await look('the catalogue');
   await tapLabel(app, 'navigation_button_search');
@@ -218,4 +218,33 @@ appTest("at 200 % zoom a course's bottom bars keep to a fifth of the screen, and
   assert.ok(box.y >= ZOOMED.height * 0.8 - 1, `the bars start ${Math.round(box.y)} px down, over more than a fifth of the ${ZOOMED.height} px screen`);
   const start = app.page.getByText(/^start learning now$/i).locator('visible=true').first();
   await scrollIntoReach(app, start, { area: visible(app, '[data-testid="course-footer-scroll"]'), step: 40, what: 'Start learning now' });
+});
+
+appTest("at 200 % zoom course 301's cover keeps to the top half, its fixed bars leave the list half the screen, the progress line and the menu's titles wrap", async (app) => {
+  await signIn(app);
+  await app.page.setViewportSize(ZOOMED);
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  await openSideMenu(app);
+  const entry = visible(app, '[data-testid="drawer-item-My Courses and Learning Plans"]');
+  await entry.waitFor({ state: 'visible' });
+  const cut = await entry.evaluate((node) => node.scrollHeight > node.clientHeight + 1 || getComputedStyle(node).webkitLineClamp !== 'none' && node.scrollHeight > node.clientHeight);
+  assert.equal(cut, false, 'the menu cuts "My Courses and Learning Plans"');
+  await browserBack(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await app.waitForTestId('CourseScreen');
+  await openTab(app);
+  const bars = visible(app, '[data-testid="course-footer-scroll"]');
+  await bars.waitFor({ state: 'visible' });
+  await settle(app, 4000);
+  const progress = visible(app, 'text=/lessons completed/');
+  const line = await progress.boundingBox();
+  assert.ok(line && line.x + line.width <= ZOOMED.width + 1, `"lessons completed" runs to ${line && Math.round(line.x + line.width)} px, past the ${ZOOMED.width} px of the screen`);
+  // At rest the cover takes at most the top half; scrolled away, the fixed bar and tabs over the list and the bars
+  // under it leave the list at least half the screen.
+  const rows = await app.page.evaluate(() => [...document.querySelectorAll('[data-testid="CourseScreen"] [role="tablist"]')].map((row) => ({ hidden: Boolean(row.closest('[aria-hidden="true"]')), box: row.getBoundingClientRect().toJSON() })).filter((row) => row.box.width > 0));
+  const inFlow = rows.find((row) => !row.hidden);
+  const fixed = rows.find((row) => row.hidden);
+  assert.ok(inFlow && inFlow.box.top <= ZOOMED.height / 2, `the cover reaches ${inFlow && Math.round(inFlow.box.top)} px down the ${ZOOMED.height} px screen`);
+  const barTop = (await bars.boundingBox()).y;
+  assert.ok(fixed && barTop - fixed.box.bottom >= ZOOMED.height / 2, `the fixed bars leave the list ${fixed && Math.round(barTop - fixed.box.bottom)} px of ${ZOOMED.height}`);
 });

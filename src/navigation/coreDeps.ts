@@ -5,7 +5,7 @@ import { i18n } from '../i18n';
 export { FeatureToggle } from '../core/featureFlags';
 export { TrackingManager } from '../core/analytics';
 export { Palette } from '../theme/palette';
-export { accessibilityProperties } from '../ui/automation';
+export { automationName } from '../ui/automation';
 export { isDarkColor } from '../ui/colors';
 
 export const t = (key: string, params?: Record<string, unknown>): string => i18n.t(key, params);

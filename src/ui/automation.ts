@@ -71,3 +71,8 @@ export function spokenNames(
   if (testID !== undefined && testID !== accessibilityLabel && name.includes(words.toLowerCase())) return { accessibilityLabel, testID };
   return { testID: testID ?? accessibilityLabel };
 }
+
+/** A control's words with what it acts on, where a screen holds several alike ("Filters: My courses"). */
+export function ofSubject(words: string, subject: string | undefined): string {
+  return subject?.trim() ? `${words}: ${subject.trim()}` : words;
+}

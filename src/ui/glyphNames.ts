@@ -13,12 +13,24 @@ const GLYPH_WORDS: Record<string, string> = {
   'more-vert': 'admin.Options',
   close: 'standard._CLOSE',
   plus: 'app4418.Add',
-  eye: 'mobile.Show password',
-  'eye-off': 'mobile.Hide password',
   'filter-list': 'standard.Filters',
+  'filters-delete': 'mobile.Clear',
   send: 'mobile.Send',
   vocal: 'mobile.Voice input',
 };
+
+// A glyph beside a text field names what it does to that field: the eye shows or hides a password. The same
+// glyph elsewhere means something else (a course's status mark), so these words belong to the field alone.
+const FIELD_GLYPH_WORDS: Record<string, string> = {
+  eye: 'mobile.Show password',
+  'eye-off': 'mobile.Hide password',
+};
+
+/** The translated name of what a text field's glyph button does to the field. */
+export function fieldGlyphWords(glyph: string | undefined): string | undefined {
+  const key = glyph ? FIELD_GLYPH_WORDS[glyph] : undefined;
+  return key ? i18n.t(key) : glyphWords(glyph);
+}
 
 /** The translated name of what a glyph's control does; undefined for a glyph with no known meaning. */
 export function glyphWords(glyph: string | undefined): string | undefined {

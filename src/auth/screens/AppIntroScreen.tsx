@@ -90,6 +90,7 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
           style={styles.root}
           // The keyboard reaches the slides too (arrow keys scroll them); a reader hears the slide on show.
           focusable
+          {...({ role: 'region' } as object)}
           accessibilityLabel={slides[index] ? i18n.t(slides[index].title) : undefined}
         >
           {slides.map((slide, position) =>

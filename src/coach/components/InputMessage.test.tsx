@@ -35,7 +35,19 @@ function renderComposer(disabled = false) {
 }
 
 describe('typing', () => {
-  it('shows the microphone for an empty or blank field, and sends the text as typed', async () => {
+  it('the field shows a ring while it has the focus', () => {
+    renderComposer();
+    const field = byLabel('virtual-coach-input');
+    const ring = () => getComputedStyle(field).outlineStyle;
+    fireEvent.blur(field);
+    expect(ring()).toBe('none');
+    fireEvent.focus(field);
+    expect(ring()).toBe('solid');
+    fireEvent.blur(field);
+    expect(ring()).toBe('none');
+  });
+
+  it('shows the microphone for an empty or blank field, and sends the text typed without the blanks and line ends around it', async () => {
     const { sent } = renderComposer();
     const field = byLabel('virtual-coach-input');
     expect(byLabel('virtual-coach-microphone')).toBeTruthy();
@@ -43,7 +55,11 @@ describe('typing', () => {
     expect(screen.queryByTestId('virtual-coach-send')).toBeNull();
     fireEvent.change(field, { target: { value: '  hello  ' } });
     await act(async () => fireEvent.click(byLabel('virtual-coach-send')));
-    expect(sent).toEqual(['  hello  ']);
+    fireEvent.change(field, { target: { value: 'cards\n' } });
+    await act(async () => fireEvent.click(byLabel('virtual-coach-send')));
+    fireEvent.change(field, { target: { value: 'two\n  lines \n' } });
+    await act(async () => fireEvent.click(byLabel('virtual-coach-send')));
+    expect(sent).toEqual(['hello', 'cards', 'two\n  lines']);
     expect((field as HTMLTextAreaElement).value).toBe('');
     expect(byLabel('virtual-coach-microphone')).toBeTruthy();
   });

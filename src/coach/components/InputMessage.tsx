@@ -1,6 +1,6 @@
 // The coach chat's composer: a growing text field with a send button, or a microphone that opens a voice
 // panel and dictates one message.
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Animated, TextInput, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
@@ -14,6 +14,7 @@ const VOICE_PANEL_HEIGHT = 148;
 const VOICE_PANEL_BOTTOM_PADDING = 16;
 
 function InputMessageBase(props: InputMessageProps) {
+  const [focused, setFocused] = useState(false);
   const { text, setText, numberOfLines, voicePanelHeight, setVoicePanelHeight, voicePanelOpened, textRecognized, fieldVisibility, panelPosition, listening, field, onContentSizeChange, send, onMicrophonePress, onCloseVoicePanelPress, hasText, panelBackground, disabled } = useInputMessage(props);
 
   return (
@@ -35,10 +36,14 @@ function InputMessageBase(props: InputMessageProps) {
           placeholder={i18n.t('mobile.Type a message')}
           placeholderTextColor={Palette.get('color_typography_secondary')}
           onContentSizeChange={onContentSizeChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           {...namedControl('virtual-coach-input', i18n.t('mobile.Type a message'))}
           style={[
             TYPOGRAPHY_STYLES.body,
-            { flex: 1, lineHeight: LINE_HEIGHT, height: numberOfLines * LINE_HEIGHT, color: Palette.get('color_typography_primary'), outlineStyle: 'none' } as object,
+            { flex: 1, lineHeight: LINE_HEIGHT, height: numberOfLines * LINE_HEIGHT, color: Palette.get('color_typography_primary') },
+            // The field sits in a bar with no border of its own: the ring shows where the keyboard is.
+            (focused ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: Palette.get('color_accent_primary'), outlineOffset: 2 } : { outlineStyle: 'none' }) as object,
           ]}
         />
         {hasText ? (

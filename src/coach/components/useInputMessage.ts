@@ -151,9 +151,10 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
     [onInputSizeChanged],
   );
   const send = useCallback(() => {
-    const typed = text;
+    // The Enter that ends a line and the blanks around a message are not part of it; what lies inside is.
+    const typed = text.trim();
     setText('');
-    onSendPress?.(typed);
+    if (typed) onSendPress?.(typed);
   }, [onSendPress, text]);
   const onMicrophonePress = useCallback(() => {
     const granted = () => {

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { LinkText, Text, accessibilityProperties, type ChatRowProps } from '../../ui';
+import { LinkText, Text, automationName, type ChatRowProps } from '../../ui';
 import { type ChatMessage } from '../types';
 import { CoachAvatar } from './CoachPicture';
 import { bottomSpacing, bubbleCorners, dayLabel, showsAvatar, showsDay, showsTime, timeLabel } from './chatRules';
@@ -40,10 +40,13 @@ export function useVirtualCoachChat(props: VirtualCoachChatProps) {
               ) : null}
               <View style={[S.textRow, left ? S.leftRow : S.rightRow]}>
                 {left ? (showsAvatar(message, below) ? <CoachAvatar /> : <View style={S.avatarPlaceholder} />) : null}
+                {/* A message is text to a reader and the keyboard; a tap on it only shows its time. */}
                 <Pressable
                   onPress={() => onBubblePress(message)}
+                  accessible={false}
+                  tabIndex={-1}
                   style={[S.bubble, left ? S.bubbleLeft : S.bubbleRight, bubbleCorners(message, above, below, position)]}
-                  {...accessibilityProperties(left ? 'virtual-coach-bubble-coach' : 'virtual-coach-bubble-mine', message.text || undefined)}
+                  {...automationName(left ? 'virtual-coach-bubble-coach' : 'virtual-coach-bubble-mine')}
                 >
                   {message.text ? (
                     <LinkText text={message.text} style={[S.messageText, { color: textColor }]} onLinkPress={onUrlPress} />

@@ -43,7 +43,8 @@ export function useBadgeActions(moreAboutKey: 'mobile.More about' | 'mobile.More
         description: badge.description,
         points: badge.score,
         timestamp: getBadgeDescription(badge.issuedOn),
-        dismissable: false,
+        // Escape and back close it, as they close the sheets.
+        dismissable: true,
         onClose: () => hideModalDialog(),
         button: badge.isShareable
           ? { text: i18n.t('mobile.Share Badge'), action: () => onShareBadgePress(badge), type: MODAL_BTN_TEXT, theme: 'secondary', disabled: false }

@@ -12,7 +12,7 @@ import {
   FeatureToggle,
   Palette,
   TrackingManager,
-  accessibilityProperties,
+  automationName,
   logout,
   setOfflineMode,
   setOnlineMode,
@@ -322,16 +322,17 @@ const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMe
                 {labels.downloadedOnly}
               </TypographyText>
             </View>
-            <Toggle on={offline} onPress={onDownloadedOnlyPress} accessibilityLabel="drawer-downloaded-only" />
+            <Toggle on={offline} onPress={onDownloadedOnlyPress} accessibilityLabel="drawer-downloaded-only" words={labels.downloadedOnly} />
           </View>
         ) : null}
         <ActionRow label={labels.logout} name="drawer-logout" onPress={onLogoutPress} />
         {showAppInfos ? (
-          <Pressable onLongPress={onVersionPress} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+          // A line of text to a reader and the keyboard: only a long press (for support) does anything.
+          <Pressable onLongPress={onVersionPress} accessible={false} tabIndex={-1} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
             <TypographyText
               typography="subtitle"
               style={{ color: Palette.get('color_typography_secondary') }}
-              accessibilityLabel="drawer-app_version"
+              {...automationName('drawer-app_version')}
             >
               {`${labels.version} ${appInfo.version}`}
               {buildVisible ? ` - ${labels.build} ${appInfo.build}` : ''}
@@ -379,7 +380,7 @@ const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMe
         <ScrollView
           bounces={false}
           style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}
-          {...accessibilityProperties('drawer-menu-list')}
+          {...automationName('drawer-menu-list')}
         >
           {model.menuItems.map((row, index) => (
             <MenuRow
@@ -415,7 +416,7 @@ const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMe
         {offline ? (
           <View
             style={{ padding: 8, backgroundColor: Palette.get('color_badge_background_light') }}
-            {...accessibilityProperties('drawer-downloaded-only-enabled')}
+            {...automationName('drawer-downloaded-only-enabled')}
           >
             <TypographyText typography="subtitle" style={{ color: Palette.get('color_badge_label_dark') }}>
               {t('mobile.Downloaded Only is enabled')}
@@ -469,7 +470,7 @@ const Profile = memo(function Profile({
         borderTopColor: Palette.get('color_border_neutral'),
         paddingBottom: deviceInfo.hasNotch ? 16 : 0,
       }}
-      {...accessibilityProperties('drawer-expandable-comp')}
+      {...automationName('drawer-expandable-comp')}
     >
       <Pressable
         accessibilityLabel={`${avatarFirstName} ${avatarLastName}`}
@@ -578,8 +579,8 @@ const MenuRowBody = memo(function MenuRowBody({
       />
       <View style={{ flex: 1, marginLeft: 16 }}>
         <TypographyText
+          // A title wraps as far as it needs: at a large zoom two lines cut it.
           typography={selected ? 'title_05' : 'body'}
-          numberOfLines={2}
           style={{ color: textColor }}
           testID={`drawer-item-${title}`}
         >

@@ -117,6 +117,20 @@ describe('rows and the biometric switch', () => {
   });
 });
 
+describe('heard by a reader', () => {
+  it('each row is a button named by its title, and no spinner is left over once the profile shows', async () => {
+    show();
+    await screen.findByTestId('page_my_profile_open_source');
+    const rows = ['page_my_profile_personal_details', 'page_my_profile_change_password', 'page_my_profile_open_source'].map((id) => screen.getByTestId(id));
+    expect(rows.map((row) => [row.getAttribute('role'), row.textContent])).toEqual([
+      ['button', i18n.t('mobile.Personal Details')],
+      ['button', i18n.t('profile._CHANGEPASSWORD')],
+      ['button', i18n.t('mobile.Open Source Licenses')],
+    ]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
 describe('password change', () => {
   const fill = (label: string, text: string) => fireEvent.change(screen.getByTestId(label).querySelector('input') ?? screen.getByTestId(label), { target: { value: text } });
   const save = () => fireEvent.click(screen.getByTestId(/^modal_button_SAVE CHANGES$/));

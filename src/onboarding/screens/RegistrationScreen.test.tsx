@@ -56,7 +56,7 @@ describe('quick registration', () => {
       store.dispatch(registerErrorMsg([{ message: 'Ask your administrator' }]));
       reportSuccess(last(QUICK_REGISTER_REQUEST), { message: [{ message: 'Ask your administrator' }] });
     });
-    expect((await screen.findByLabelText('title-label')).textContent).toBe('Ask your administrator');
+    expect((await screen.findByTestId('title-label')).textContent).toBe('Ask your administrator');
   });
 });
 

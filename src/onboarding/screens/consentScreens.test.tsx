@@ -101,9 +101,9 @@ describe('policy acceptance', () => {
       store.dispatch(trackPolicyErrorMessage(['First', 'Second']));
       reportFailure(last(TRACK_POLICY_REQUEST), { code: 0, errorCaught: {}, message: '' });
     });
-    expect((await screen.findByLabelText('title-label')).textContent).toBe('First \n Second');
+    expect((await screen.findByTestId('title-label')).textContent).toBe('First \n Second');
     fireEvent.click(screen.getByTestId('modal_button_Got it'));
-    await waitFor(() => expect(screen.queryByLabelText('title-label')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('title-label')).toBeNull());
     expect(navigation.goBack).not.toHaveBeenCalled();
 
     fireEvent.click(confirm('privacy_policy-button-confirm'));

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { Palette } from '../../theme';
-import { Text, accessibilityProperties } from '../../ui';
+import { Text, automationName } from '../../ui';
 
 function WidgetTitleBase({ title, spacer = true, style }: { title?: string; spacer?: boolean; style?: object }) {
   if (!title) return spacer ? <View style={{ marginTop: -16 }} /> : null;
@@ -10,7 +10,9 @@ function WidgetTitleBase({ title, spacer = true, style }: { title?: string; spac
     <Text
       typography="title_03"
       style={[{ color: Palette.get('color_typography_primary'), marginBottom: 16, paddingHorizontal: 16 }, style]}
-      {...accessibilityProperties(`widget_title_${title}`)}
+      // A page reads as its widgets: a reader moves from title to title.
+      headingLevel={2}
+      {...automationName(`widget_title_${title}`)}
     >
       {title}
     </Text>

@@ -1,7 +1,7 @@
 // Draws a content box or a picture from a box view model.
 import { memo, useState } from 'react';
 import { Image, Pressable, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { RaisedButton, Text, accessibilityProperties } from '../../ui';
+import { RaisedButton, Text, accessibilityProperties, automationName } from '../../ui';
 import { i18n } from '../../i18n';
 import { boxWidthFor, pictureBoxHeight, type BoxViewModel } from './generators';
 
@@ -27,7 +27,7 @@ function Content({ viewModel }: { viewModel: BoxViewModel }) {
           <Text
             typography="title_04"
             style={[textStyle, button ? { marginBottom: 24 } : null]}
-            {...accessibilityProperties(`box_layout_subtitle_${subTitle}`)}
+            {...automationName(`box_layout_subtitle_${subTitle}`)}
           >
             {subTitle}
           </Text>
@@ -74,30 +74,32 @@ function BoxLayoutBase({ viewModel }: { viewModel: BoxViewModel }) {
   }
   if (!imageUrl) return null;
   const height = viewModel.fitToContent ? undefined : pictureBoxHeight(width, natural, viewModel.minHeight);
+  const picture = (
+    <View style={{ width, height, minHeight: viewModel.minHeight, overflow: 'hidden' }} testID={`box_layout_image_${imageUrl}`}>
+      <Image
+        source={{ uri: imageUrl }}
+        resizeMode={viewModel.minHeight ? 'cover' : 'stretch'}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+        onLoad={(event: { nativeEvent?: { source?: { width?: number; height?: number } } }) => {
+          const source = event?.nativeEvent?.source;
+          if (source?.width && source?.height) setNatural({ width: source.width, height: source.height });
+        }}
+      />
+      <View style={{ flexGrow: 1, padding: 24, justifyContent: justify }}>
+        <Content viewModel={viewModel} />
+      </View>
+    </View>
+  );
+  // A picture nobody taps is no control: as one it was heard as a dimmed link, and so was the button on it.
+  if (!viewModel.onPress) return picture;
   return (
     <Pressable
-      accessibilityRole={viewModel.onPress ? 'button' : undefined}
-      tabIndex={viewModel.onPress ? 0 : -1}
+      accessibilityRole="button"
       // A picture alone tells a reader nothing: the box is named by what a tap does.
-      accessibilityLabel={viewModel.onPress && !viewModel.title && !viewModel.subTitle && !viewModel.button ? i18n.t('standard.View') : undefined}
-      onPress={viewModel.onPress} disabled={!viewModel.onPress}>
-      <View
-        style={{ width, height, minHeight: viewModel.minHeight, overflow: 'hidden' }}
-        testID={`box_layout_image_${imageUrl}`}
-      >
-        <Image
-          source={{ uri: imageUrl }}
-          resizeMode={viewModel.minHeight ? 'cover' : 'stretch'}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-          onLoad={(event: { nativeEvent?: { source?: { width?: number; height?: number } } }) => {
-            const source = event?.nativeEvent?.source;
-            if (source?.width && source?.height) setNatural({ width: source.width, height: source.height });
-          }}
-        />
-        <View style={{ flexGrow: 1, padding: 24, justifyContent: justify }}>
-          <Content viewModel={viewModel} />
-        </View>
-      </View>
+      accessibilityLabel={!viewModel.title && !viewModel.subTitle && !viewModel.button ? i18n.t('standard.View') : undefined}
+      onPress={viewModel.onPress}
+    >
+      {picture}
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppConfigReducerSelectors } from '../../core/selectors';
-import { accessibilityProperties } from '../../ui';
+import { automationName } from '../../ui';
 import { deferred } from '../../ui/views/deferred';
 import { WidgetTitle } from '../components/WidgetTitle';
 import type { ContentWidgetProps } from './boxWidget';
@@ -33,7 +33,7 @@ function HTMLWidgetBase({
   return (
     <View
       style={{ paddingHorizontal: 16, marginBottom: 16 }}
-      {...(widgetTitle ? accessibilityProperties(`html_widget_${widgetTitle}_content`) : {})}
+      {...(widgetTitle ? automationName(`html_widget_${widgetTitle}_content`) : {})}
       // After the automation name, which would take the test id's place.
       testID={`widget-htmlwysiwyg-${uidWidget}`}
     >

@@ -68,7 +68,7 @@ const QuestionHead = memo(function QuestionHead({ question, onPressRelated }: { 
           <Text typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }}>
             {i18n.t('standard.Related to')}
           </Text>
-          <Pressable onPress={onPressRelated} accessibilityRole="link" accessibilityLabel="answers-related">
+          <Pressable onPress={onPressRelated} accessibilityRole="link" testID="answers-related">
             <Text typography="link_01" style={{ color: Palette.get('color_typography_accent') }}>
               {question.relatedContent}
             </Text>
@@ -108,7 +108,7 @@ const AnswerRow = memo(function AnswerRow(props: Pick<AnswersViewModel, 'inputTe
           onFocus={onFocus}
           onChangeText={onChangeText}
           style={[TYPOGRAPHY_STYLES.body, { flex: 1, color: Palette.get('color_typography_primary'), paddingVertical: 12, maxHeight: 120 }]}
-          {...accessibilityProperties('SEND_COMMENT_INPUT')}
+          {...accessibilityProperties('SEND_COMMENT_INPUT', i18n.t('mobile.Write your answer here'))}
         />
         {onPressMention ? (
           <IconButton name={Icons.get(showMentionTypeList ? 'cancel' : 'alternate-email')} size="large" theme="dark" onPress={onPressMention} accessibilityLabel="ask_the_expert-mention_button" />

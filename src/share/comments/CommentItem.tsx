@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, useWindowDimensions, Vibration, View } fro
 import { generateUUID } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
-import { Avatar, BadgeStatus, Ripple, SimpleHtmlView, Text, accessibilityProperties, namedControl } from '../../ui';
+import { Avatar, BadgeStatus, Ripple, SimpleHtmlView, Text, automationName, namedControl } from '../../ui';
 import type { VoteState } from './threadTypes';
 
 export interface CommentItemProps {
@@ -38,34 +38,43 @@ const VIBRATE_MS = 100;
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
-/** A footer control that shrinks while held and buzzes once before its handler runs. */
 /** A vote or mark under a comment: heard by what it does, with the count it shows. */
 function FooterControl({ label, words, icon, color, text, textColor = color, onPress }: { label: string; words: string; icon: string; color: string; text?: string; textColor?: string; onPress?: () => void }) {
   const [scale] = useState(() => new Animated.Value(1));
   const to = (value: number) =>
     Animated.timing(scale, { toValue: value, duration: PRESS_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+  const face = (
+    <Animated.View style={{ flexDirection: 'row', alignItems: 'center', transform: [{ scale }] }}>
+      <Icon name={icon} size={16} color={color} />
+      {text !== undefined ? (
+        <Text typography="subtitle" style={{ color: textColor, marginLeft: 4 }}>
+          {text}
+        </Text>
+      ) : null}
+    </Animated.View>
+  );
+  const spoken = text === undefined ? words : `${words} ${text}`;
+  // A count nobody may change here (one's own answer) is read as what it says, not as a dimmed button.
+  if (!onPress) {
+    return (
+      <View accessibilityRole="image" accessibilityLabel={spoken} testID={label} style={{ marginLeft: 12, minHeight: 24, justifyContent: 'center' }}>
+        {face}
+      </View>
+    );
+  }
   return (
     <Pressable
-      disabled={!onPress}
       onPressIn={() => to(0.8)}
       onPressOut={() => to(1)}
       onPress={() => {
         Vibration.vibrate(VIBRATE_MS);
-        onPress?.();
+        onPress();
       }}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !onPress }}
       style={{ marginLeft: 12, minHeight: 24, justifyContent: 'center' }}
-      {...namedControl(label, text === undefined ? words : `${words} ${text}`)}
+      {...namedControl(label, spoken)}
     >
-      <Animated.View style={{ flexDirection: 'row', alignItems: 'center', transform: [{ scale }] }}>
-        <Icon name={icon} size={16} color={color} />
-        {text !== undefined ? (
-          <Text typography="subtitle" style={{ color: textColor, marginLeft: 4 }}>
-            {text}
-          </Text>
-        ) : null}
-      </Animated.View>
+      {face}
     </Pressable>
   );
 }
@@ -116,11 +125,11 @@ function CommentItemBase(props: CommentItemProps) {
           >
             {title ? (
               <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 4 }}>
-                <Text typography="title_05" numberOfLines={1} style={{ flex: 1, color: Palette.get('color_typography_primary') }} {...accessibilityProperties(`comment-${key}-title`)}>
+                <Text typography="title_05" numberOfLines={1} style={{ flex: 1, color: Palette.get('color_typography_primary') }} {...automationName(`comment-${key}-title`)}>
                   {title}
                 </Text>
                 {badgeText && badgeTheme ? (
-                  <View accessibilityLabel="badge-label" style={{ marginLeft: 8 }}>
+                  <View {...automationName('badge-label')} style={{ marginLeft: 8 }}>
                     <BadgeStatus text={badgeText} theme={badgeTheme} numberOfLines={1} />
                   </View>
                 ) : null}
@@ -135,7 +144,7 @@ function CommentItemBase(props: CommentItemProps) {
           </Ripple>
           <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4, paddingHorizontal: 4 }}>
             {timestamp !== undefined ? (
-              <Text typography="subtitle" style={{ color: secondary }} {...accessibilityProperties(`comment-${key}-timestamp`)}>
+              <Text typography="subtitle" style={{ color: secondary }} {...automationName(`comment-${key}-timestamp`)}>
                 {timestamp}
               </Text>
             ) : null}

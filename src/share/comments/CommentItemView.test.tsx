@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { CommentItemView } from './CommentItemView';
 import { thread, viewer } from './fixtures';
 
-const disabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
+// A count that cannot be pressed is no button at all, rather than a dimmed one.
+const disabled = (element: HTMLElement) => element.getAttribute('role') !== 'button';
 
 describe('votes on an item', () => {
   it.each([
@@ -44,6 +45,18 @@ describe('votes on an item', () => {
     expect(view.getByTestId('comment-1-like').textContent).toBe('3');
     expect(disabled(view.getByTestId('comment-1-like'))).toBe(true);
     expect(disabled(view.getByTestId('comment-1-dislike'))).toBe(true);
+    // Read as what it shows, never as a control that is switched off.
+    expect([view.getByTestId('comment-1-like'), view.getByTestId('comment-1-dislike')].map((count) => [count.getAttribute('role'), count.getAttribute('aria-label'), count.getAttribute('aria-disabled')])).toEqual([
+      ['img', 'Like 3', null],
+      ['img', 'Dislike 1', null],
+    ]);
+  });
+
+  it('an answer nobody taps is text, its title and time heard as they show, not by their ids', () => {
+    const view = render(<CommentItemView comment={thread({ id: '7', title: 'Only once a year.' })} isACommentReply user={viewer} />);
+    const bubble = view.getByTestId('comment-7');
+    expect([bubble.getAttribute('role'), bubble.getAttribute('aria-disabled'), bubble.getAttribute('tabindex')]).toEqual([null, null, null]);
+    expect([...view.container.querySelectorAll('[aria-label]')].map((element) => element.getAttribute('aria-label')).filter((name) => /comment-|badge-label/.test(name ?? ''))).toEqual([]);
   });
 
   it('new counts from the host replace the local ones; the same counts keep them', () => {
@@ -129,7 +142,7 @@ describe('the best answer', () => {
 
   it('everybody sees the badge of the best answer', () => {
     const view = render(<CommentItemView comment={thread({ id: '5', isTheBest: true })} isACommentReply />);
-    expect(view.getByLabelText('badge-label').textContent).toBe('BEST ANSWER');
+    expect(view.getByTestId('badge-label').textContent).toBe('BEST ANSWER');
   });
 });
 

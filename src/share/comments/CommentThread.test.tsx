@@ -75,7 +75,7 @@ describe('the list', () => {
   ])('%s items are counted as "%s"', (count, label) => {
     const items = Array.from({ length: count }, (_, index) => thread({ id: String(index + 1) }));
     const view = render(<CommentListView items={items} showHeader />);
-    expect(view.getByLabelText('comment-count').textContent).toBe(label);
+    expect(view.getByTestId('comment-count').textContent).toBe(label);
   });
 
   it.each([

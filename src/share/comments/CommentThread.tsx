@@ -161,7 +161,7 @@ function ListHeader({ count, sortDirection, onPressSorting, filters, onPressFilt
   }
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 }}>
-      <Text typography="subtitle" numberOfLines={1} ellipsizeMode="tail" style={{ flexShrink: 1, color: Palette.get('color_typography_secondary') }} accessibilityLabel="comment-count">
+      <Text typography="subtitle" numberOfLines={1} ellipsizeMode="tail" style={{ flexShrink: 1, color: Palette.get('color_typography_secondary') }} testID="comment-count">
         {countLabel(count)}
       </Text>
       {action}

@@ -31,7 +31,7 @@ describe('a long thread', () => {
     const topLevel = [...renders.keys()].filter((id) => !id.includes('-r'));
     expect(topLevel.length).toBeGreaterThanOrEqual(10);
     expect(topLevel.length).toBeLessThan(60);
-    expect(view.getByLabelText('comment-count').textContent).toMatch(/^2,000 items$/i);
+    expect(view.getByTestId('comment-count').textContent).toMatch(/^2,000 items$/i);
   });
 
   it('a like draws its own row only, and the reload after it draws only the changed row', () => {

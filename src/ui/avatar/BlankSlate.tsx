@@ -27,7 +27,7 @@ function BlankSlateBase({ size, svg, title, subtitle, customAccentColor }: Blank
       {drawing ? (
         <View style={{ width: '100%', height, marginBottom: 24 }}>{drawing}</View>
       ) : (
-        <View accessibilityLabel="illustration-space" style={{ height }} />
+        <View testID="illustration-space" style={{ height }} />
       )}
       {title ? (
         <TypographyText

@@ -326,7 +326,9 @@ export function renderIllustration(
       height={box.height}
       viewBox="0 0 200 140"
       preserveAspectRatio="xMidYMid meet"
-      accessibilityLabel={`illustration-${name}`}
+      // A drawing beside its own title and text: decoration, known to tests by its id alone.
+      testID={`illustration-${name}`}
+      aria-hidden
     >
       {ground(accent)}
       {motif(accent)}

@@ -81,7 +81,7 @@ function FabItemBase({
         </Pressable>
       ) : null}
       <Animated.View
-        accessibilityLabel="container-label"
+        testID="container-label"
         style={[shadow, { borderRadius: metrics.radius, transform: [{ scale }] }]}
       >
         <Ripple

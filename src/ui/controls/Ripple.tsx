@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { AccessibilityRole, AccessibilityState, StyleProp, ViewStyle, GestureResponderEvent } from 'react-native';
 import { Palette } from '../foundation';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -63,6 +63,14 @@ function RippleBase({
       onLongPress: unlessDisabled(() => latest.current.onLongPress?.()),
     };
   });
+  // A surface with nothing to do is no control: a reader would hear a dimmed button where a text is drawn.
+  if (!onPress && !onLongPress) {
+    return (
+      <View testID={testID ?? accessibilityLabel} style={[{ overflow: 'hidden' }, style]}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       disabled={disabled}

@@ -4,6 +4,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties, automationName, fixedLabel } from '../automation';
 import { IconButton } from './IconButton';
+import { fieldGlyphWords } from '../glyphNames';
 import { browserVisibleLinesOf, visibleLinesOf } from './textInputRules';
 import { useTextInputField, type TextInputHandle, type TextInputProps } from './useTextInputField';
 export type { TextInputHandle, TextInputProps } from './useTextInputField';
@@ -103,6 +104,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
               size="small"
               theme={reverseTheme ? 'light' : 'dark'}
               name={icon}
+              words={fieldGlyphWords(icon)}
               disabled={disabled}
               onPress={iconAction}
             />

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { Palette } from '../foundation';
 import { elevationStyle } from '../elevation';
-import { accessibilityProperties } from '../automation';
+import { namedControl } from '../automation';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { useTimingTo } from './useTimingTo';
 
@@ -11,15 +11,17 @@ export interface ToggleProps {
   onPress?: () => void;
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** What the switch turns on, in the user's language, where its label stands beside it. */
+  words?: string;
 }
 
 const OFF_X = 2;
 const ON_X = 22;
 
-function ToggleBase({ on = false, onPress, disabled = false, accessibilityLabel }: ToggleProps) {
+function ToggleBase({ on = false, onPress, disabled = false, accessibilityLabel, words }: ToggleProps) {
   const [x] = useState(() => new Animated.Value(on ? ON_X : OFF_X));
   useTimingTo(x, on ? ON_X : OFF_X, { duration: 200, useNativeDriver: false });
-  const names = accessibilityLabel ? accessibilityProperties(accessibilityLabel, accessibilityLabel) : {};
+  const names = accessibilityLabel ? namedControl(accessibilityLabel, words ?? accessibilityLabel) : { accessibilityLabel: words };
   return (
     <Pressable
       {...names}

@@ -6,6 +6,7 @@ import { i18n } from '../foundation';
 import { overrideSettings } from '../../core/settings';
 import { deviceInfo } from '../../core/deviceInfo';
 import { accessibilityProperties } from '../automation';
+import { ListContentItem } from '../views/ListContentItem';
 import { elevationStyle } from '../elevation';
 import { Button } from './Button';
 import { Spinner } from './Spinner';
@@ -96,6 +97,19 @@ describe('names a reader hears', () => {
     expect(row.textContent).toBe('House rulesHTML Page');
   });
 
+  it('a content row a person taps is a button, one Tab stop named by what it shows', () => {
+    render(<ListContentItem title="Welcome to the academy" description="E-Learning" type="text" onPressMain={vi.fn()} accessibilityLabel="globalsearch-result-301" />);
+    const row = screen.getByRole('button');
+    expect([row.getAttribute('tabindex'), row.getAttribute('aria-label'), row.textContent]).toEqual(['0', null, 'Welcome to the academyE-Learning']);
+  });
+
+  it('a row nobody can tap is no control: neither a button nor exposed as disabled', () => {
+    render(<ListAvatarItem type="text" title="Cora asked" description="2 hours ago" accessibilityLabel="answers-asker" />);
+    const row = screen.getByTestId('answers-asker');
+    expect([row.getAttribute('role'), row.getAttribute('aria-disabled'), row.getAttribute('tabindex')]).toEqual([null, null, null]);
+    expect(document.querySelector('[aria-disabled], [role="button"]')).toBeNull();
+  });
+
   it('a spinner and an icon button nobody named still have a name', () => {
     render(<><Spinner /><IconButton name="more-vert" size="large" theme="dark" onPress={vi.fn()} /></>);
     expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe(i18n.t('standard._LOADING'));
@@ -162,11 +176,13 @@ describe('avatar', () => {
 
   it('an unknown illustration leaves a space and the texts', () => {
     render(<BlankSlate svg="Unheard" size="medium" title="Nothing" subtitle="Try later" />);
-    expect(screen.getByLabelText('illustration-space')).toBeTruthy();
+    expect(screen.getByTestId('illustration-space')).toBeTruthy();
     expect(screen.getByText('Nothing')).toBeTruthy();
     cleanup();
     render(<BlankSlate svg="EmptyBin" size="medium" />);
-    expect(screen.queryByLabelText('illustration-space')).toBeNull();
+    expect(screen.queryByTestId('illustration-space')).toBeNull();
+    // The drawing is decoration: nothing in the slate carries a name a reader would hear as an id.
+    expect(document.querySelector('[aria-label]')).toBeNull();
   });
 });
 
@@ -395,7 +411,7 @@ describe('controls spoken in words, found by their automation names', () => {
         <>
           <HomeButton icon="arrow-left" accessibilityLabel="navigation-arrow-left" />
           <TextInput label={i18n.t('standard._PASSWORD')} accessibilityLabel="login-password" icon="eye" iconAction={vi.fn()} />
-          <IconButton name="more-vert" size="small" accessibilityLabel="card-ellipsis-Roadmap talk" words={i18n.t('mobile.More options for {{title}}', { title: 'Roadmap talk' })} />
+          <IconButton name="more-vert" size="small" onPress={vi.fn()} accessibilityLabel="card-ellipsis-Roadmap talk" words={i18n.t('mobile.More options for {{title}}', { title: 'Roadmap talk' })} />
         </>,
       );
       const field = setting ? 'automation-login-password' : 'login-password';

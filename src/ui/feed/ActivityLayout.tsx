@@ -201,7 +201,9 @@ function ActivityLayoutBase(props: ActivityLayoutViewModel) {
     if (props.canAnswerEnabled) actions = <TextButton theme="primary" fullWidth upperCase={false} icon="new-comment" label={i18n.t('standard.Answer now')} onPress={() => props.onPressButton?.()} />;
   }
   return (
-    <Pressable onPress={props.onPress} accessible={false} style={[{ maxWidth: width, width: '100%', alignSelf: 'center', borderRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, backgroundColor: Palette.get('color_layout_surface') }, elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION_ACTIVITY_LAYOUT)]}>
+    // The card holds its own controls (follow, answers, answer now), which the keyboard and readers use; its
+    // surface is for a finger only, no Tab stop without a role.
+    <Pressable onPress={props.onPress} accessible={false} tabIndex={-1} style={[{ maxWidth: width, width: '100%', alignSelf: 'center', borderRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, backgroundColor: Palette.get('color_layout_surface') }, elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION_ACTIVITY_LAYOUT)]}>
       <View style={{ borderTopLeftRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, borderTopRightRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, overflow: 'hidden' }}>{props.avatar ? <ListAvatarItem {...props.avatar} /> : null}</View>
       {body}
       {details}

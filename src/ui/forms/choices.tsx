@@ -1,5 +1,5 @@
 // Choice controls that hold no selection of their own: radio buttons, radio groups and folding checkbox groups.
-import { createContext, memo, useContext, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
@@ -12,9 +12,26 @@ interface RadioContextValue {
   disabled: boolean;
   value?: unknown;
   onValueChange: (value: unknown) => void;
+  /** Inside a group: its buttons, by their place, so the arrow keys move between them. */
+  group?: RadioRegistry;
+}
+
+interface RadioEntry {
+  choose: () => void;
+  focus: () => void;
+}
+
+interface RadioRegistry {
+  entries: Map<number, RadioEntry>;
+  /** Nothing chosen yet: the first button is the group's Tab stop, else the chosen one is. */
+  noneChosen: boolean;
+  move: (from: number, step: number) => void;
 }
 
 const Context = createContext<RadioContextValue>({ disabled: false, value: undefined, onValueChange: () => undefined });
+// A button's place in its group.
+const PlaceContext = createContext<number | undefined>(undefined);
+const STEPS: Partial<Record<string, number>> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
 
 export interface RadioButtonProps {
   value?: unknown;
@@ -40,12 +57,35 @@ function RadioButtonBase({ value, selected, label, description, disabled = false
     if (value !== undefined && value !== null && value !== '') group.onValueChange(value);
     onPressRadio?.();
   };
+  const place = useContext(PlaceContext);
+  const registry = group.group;
+  const node = useRef<{ focus?: () => void } | null>(null);
+  useEffect(() => {
+    if (!registry || place === undefined) return undefined;
+    registry.entries.set(place, { choose: onPress, focus: () => node.current?.focus?.() });
+    return () => void registry.entries.delete(place);
+  });
+  // One Tab stop for the group; the arrow keys move to the next button and choose it.
+  const keyboard =
+    registry && place !== undefined
+      ? {
+          tabIndex: (isSelected || (registry.noneChosen && place === 0)) && !isDisabled ? 0 : -1,
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            const step = STEPS[event.key];
+            if (!step) return;
+            event.preventDefault();
+            registry.move(place, step);
+          },
+        }
+      : {};
   // The whole row is the radio button: its text takes the press as the mark does, and names it.
   return (
     <View>
       <Pressable
+        ref={node as never}
         onPress={onPress}
         disabled={isDisabled}
+        {...(keyboard as object)}
         accessibilityRole="radio"
         accessibilityState={{ checked: isSelected, disabled: isDisabled }}
         testID={accessibilityLabel}
@@ -84,11 +124,25 @@ export interface RadioGroupProps {
 
 function RadioGroupBase({ value, onValueChange, disabled = false, children }: RadioGroupProps) {
   const items = Array.isArray(children) ? children : [children];
+  const [entries] = useState(() => new Map<number, RadioEntry>());
+  const registry: RadioRegistry = {
+    entries,
+    noneChosen: value === undefined || value === null || value === '',
+    move: (from, step) => {
+      const places = [...entries.keys()].filter((place) => place < items.length).sort((a, b) => a - b);
+      const at = places.indexOf(from);
+      const next = entries.get(places[(((at + step) % places.length) + places.length) % places.length]);
+      next?.choose();
+      next?.focus();
+    },
+  };
   return (
-    <Context.Provider value={{ value, disabled, onValueChange: onValueChange ?? (() => undefined) }}>
-      <View>
+    <Context.Provider value={{ value, disabled, onValueChange: onValueChange ?? (() => undefined), group: registry }}>
+      <View accessibilityRole="radiogroup">
         {items.map((child, index) => (
-          <View key={`radio-button-${index}`}>{child}</View>
+          <PlaceContext.Provider key={`radio-button-${index}`} value={index}>
+            <View>{child}</View>
+          </PlaceContext.Provider>
         ))}
       </View>
     </Context.Provider>

@@ -1,4 +1,5 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
 import { dayjs } from '../../core/utils/dayjs';
@@ -142,5 +143,33 @@ describe('typed form field', () => {
       ['valid', 'day', true],
       ['error', 'day', ''],
     ]);
+  });
+});
+
+describe('a radio group by keyboard', () => {
+  function Choice() {
+    const [value, setValue] = useState<unknown>(undefined);
+    return (
+      <RadioGroup value={value} onValueChange={setValue}>
+        {['a', 'b', 'c'].map((id) => (
+          <RadioButton key={id} value={id} label={`Option ${id}`} accessibilityLabel={`radio-${id}`} />
+        ))}
+      </RadioGroup>
+    );
+  }
+  const stops = () => ['a', 'b', 'c'].map((id) => screen.getByTestId(`radio-${id}`).getAttribute('tabindex'));
+  const checked = () => ['a', 'b', 'c'].filter((id) => screen.getByTestId(`radio-${id}`).getAttribute('aria-checked') === 'true');
+
+  it('is one Tab stop; the arrows choose the next or the previous option and take the focus there, round the ends', () => {
+    render(<Choice />);
+    expect(screen.getByRole('radiogroup')).toBeTruthy();
+    expect(stops()).toEqual(['0', '-1', '-1']);
+    fireEvent.keyDown(screen.getByTestId('radio-a'), { key: 'ArrowDown' });
+    expect([checked(), stops(), document.activeElement?.getAttribute('data-testid')]).toEqual([['b'], ['-1', '0', '-1'], 'radio-b']);
+    fireEvent.keyDown(screen.getByTestId('radio-b'), { key: 'ArrowRight' });
+    fireEvent.keyDown(screen.getByTestId('radio-c'), { key: 'ArrowDown' });
+    expect([checked(), document.activeElement?.getAttribute('data-testid')]).toEqual([['a'], 'radio-a']);
+    fireEvent.keyDown(screen.getByTestId('radio-a'), { key: 'ArrowUp' });
+    expect([checked(), stops()]).toEqual([['c'], ['-1', '-1', '0']]);
   });
 });

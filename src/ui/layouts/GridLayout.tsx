@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { accessibilityProperties } from '../automation';
+import { automationName } from '../automation';
 import type { CardData, CardItem } from '../cards/types';
 import { LAYOUT_CONSTANTS as C } from './constants';
 import { HideShowView } from './HideShowView';
@@ -104,7 +104,7 @@ function BrimGridLayout<T>({
           onEndReached={onEndReached}
           // The next page is asked for a screen's height before the end, so it is in when the reader gets there.
           onEndReachedThreshold={1}
-          {...accessibilityProperties('Vertical_Scrollview')}
+          {...automationName('Vertical_Scrollview')}
         />
       </HideShowView>
     </View>

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { accessibilityProperties } from '../automation';
+import { automationName } from '../automation';
 import { CardListCatalog, CardListExternal, CardListInformal, ListMyCourses } from '../cards/ListRows';
 import { getId } from '../cards/cardItemHelpers';
 import type { CardData, CardItem } from '../cards/types';
@@ -102,7 +102,7 @@ function BrimListLayout({
           onEndReached={onEndReached}
           // The next page is asked for a screen's height before the end, so it is in when the reader gets there.
           onEndReachedThreshold={1}
-          {...accessibilityProperties('Vertical_Scrollview')}
+          {...automationName('Vertical_Scrollview')}
         />
       </HideShowView>
     </View>

@@ -5,7 +5,7 @@ import type { ListRenderItemInfo, ViewToken } from 'react-native';
 
 import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties, spokenNames } from '../automation';
+import { accessibilityProperties, automationName, namedControl, ofSubject } from '../automation';
 import { elevationStyle } from '../elevation';
 import { SeeAllCard } from '../cards/ContentCards';
 import type { CardData, CardItem } from '../cards/types';
@@ -278,7 +278,7 @@ function StreamLayoutBase({
           <TypographyText
             typography="title_05"
             numberOfLines={1}
-            accessibilityLabel={`stream-${title}`}
+            {...automationName(`stream-${title}`)}
             style={{ color: Palette.get('color_typography_primary') }}
           >
             {title}
@@ -287,7 +287,7 @@ function StreamLayoutBase({
             <TypographyText
               typography="link_02"
               numberOfLines={1}
-              accessibilityLabel={`stream-subtitle-${title}`}
+              {...automationName(`stream-subtitle-${title}`)}
               style={{ color: Palette.get('color_typography_secondary') }}
             >
               {subTitle}
@@ -295,7 +295,7 @@ function StreamLayoutBase({
           ) : null}
         </View>
         {onPressSeeAll ? (
-          <Pressable accessibilityRole="button" {...spokenNames(i18n.t('mobile.See all'), `stream-see_all-${title}`, undefined)} onPress={seeAll} style={{ minHeight: 24, justifyContent: 'center' }}>
+          <Pressable accessibilityRole="button" {...namedControl(`stream-see_all-${title}`, ofSubject(i18n.t('mobile.See all'), title))} onPress={seeAll} style={{ minHeight: 24, justifyContent: 'center' }}>
             <TypographyText
               typography="title_05"
               style={{ color: Palette.get('color_typography_accent'), marginLeft: 8 }}

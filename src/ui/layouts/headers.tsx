@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { Icon, Icons, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
-import { spokenNames } from '../automation';
+import { namedControl, ofSubject, spokenNames } from '../automation';
 import { Ripple } from '../controls/Ripple';
 import { emptySlateMaxWidth, headerCount } from './geometry';
 import { layoutStyles } from './constants';
@@ -13,6 +13,8 @@ export interface HeaderButtonState {
   onPress?: () => void;
   showRedDot?: boolean;
   disabled?: boolean;
+  /** What the button filters (its widget's title): a page with two widgets has two "Filters". */
+  subject?: string;
 }
 
 function countLabel(count: number, label?: string): string {
@@ -63,7 +65,7 @@ function FiltersButton({
     <Ripple
       disabled={filterHeader.disabled === true}
       accessibilityRole="button"
-      {...spokenNames(i18n.t('standard.Filters'), 'Button_Filters', undefined)}
+      {...namedControl('Button_Filters', ofSubject(i18n.t('standard.Filters'), filterHeader.subject))}
       onPress={filterHeader.onPress}
     >
       <View
@@ -146,7 +148,7 @@ function FilterHeaderBase({
       <View style={layoutStyles.contentCountRecordHeaderGrid}>
         <TypographyText
           typography="title_05"
-          accessibilityLabel={`items-count-${n}`}
+          testID={`items-count-${n}`}
           style={{ color: Palette.get('color_typography_secondary') }}
         >
           {counted ? countLabel(n, label) : ''}
@@ -180,7 +182,7 @@ export function CountHeader({ items, totalItems, filterHeader, categoriesHeader,
         <View style={layoutStyles.contentCountRecordHeaderGrid}>
           <TypographyText
             typography="title_05"
-            accessibilityLabel={`count_${items.length}`}
+            testID={`count_${items.length}`}
             style={{ color: Palette.get('color_typography_secondary') }}
           >
             {countLabel(n)}

@@ -37,7 +37,7 @@ describe('stream layout', () => {
     expect(screen.queryByText('Course 0')).toBeNull();
     layoutAll(container, 360);
     expect(screen.getByText('Course 0')).toBeTruthy();
-    expect(screen.getByLabelText('stream-Latest')).toBeTruthy();
+    expect(screen.getByTestId('stream-Latest')).toBeTruthy();
   });
 
   it('see-all acts on a press unless one came less than 2000 ms before', () => {
@@ -67,7 +67,7 @@ describe('stream layout', () => {
       </>,
     );
     layoutAll(container, 411);
-    expect(screen.queryByLabelText('stream-Empty')).toBeNull();
+    expect(screen.queryByTestId('stream-Empty')).toBeNull();
     fireEvent.click(screen.getByLabelText(i18n.t('standard.Load More')));
     expect(onPressLoadMore).toHaveBeenCalledTimes(1);
   });
@@ -113,7 +113,7 @@ describe('grid layout', () => {
       <GridLayout items={[]} totalItems={5} renderEmptySlate={() => <Text>{'Nothing here'}</Text>} />,
     );
     layoutAll(container, 360);
-    expect(screen.getByLabelText('count_0').textContent).toBe(`5 ${i18n.t('standard.items')}`);
+    expect(screen.getByTestId('count_0').textContent).toBe(`5 ${i18n.t('standard.items')}`);
     expect(screen.getByText('Nothing here')).toBeTruthy();
   });
 
@@ -128,7 +128,7 @@ describe('grid layout', () => {
       />,
     );
     layoutAll(container, 360);
-    expect(screen.getByLabelText('count_1').textContent).toBe('1 item');
+    expect(screen.getByTestId('count_1').textContent).toBe('1 item');
     expect(screen.getAllByTestId('filters-enabled')).toHaveLength(2);
     fireEvent.click(screen.getByTestId('Button_Filters'));
     expect([filters.mock.calls.length, categories.mock.calls.length]).toEqual([1, 0]);
@@ -176,9 +176,9 @@ describe('list layout', () => {
     const onPressLoadMore = vi.fn();
     const items = [...courses(2), generateCardDataByMyAsset({ item: myAsset({ viewsCounter: 1 }) })];
     const { container } = render(<ListLayout items={items} totalItems={37} loadMore={{ onPressLoadMore }} />);
-    expect(screen.queryByLabelText('count_3')).toBeNull();
+    expect(screen.queryByTestId('count_3')).toBeNull();
     layoutAll(container, 1024);
-    expect(screen.getByLabelText('count_3').textContent).toBe('37 items');
+    expect(screen.getByTestId('count_3').textContent).toBe('37 items');
     expect(screen.getByText('Course 1')).toBeTruthy();
     fireEvent.click(screen.getByTestId('load_more'));
     expect(onPressLoadMore).toHaveBeenCalled();

@@ -39,7 +39,13 @@ export interface ListAvatarItemProps {
   selected?: boolean;
   leftIcon?: string;
   onPressLeftIcon?: () => void;
+  /** What the left glyph's button does or tells, in words: its glyph alone means different things in different rows. */
+  leftIconWords?: string;
   rightIcon?: string;
+  /** The right glyph is drawn only: the row's own press does what it shows (a folder's chevron). */
+  rightIconDrawnOnly?: boolean;
+  /** A row that opens and closes what lies under it. */
+  expanded?: boolean;
   onPressRightIcon?: () => void;
   spinner?: boolean;
   showProgress?: boolean;
@@ -129,13 +135,17 @@ function trailingOf(props: ListAvatarItemProps) {
           </Ripple>
         );
       } else if (leftIcon && onPressLeftIcon) {
-        slot = <IconButton size="small" theme="dark" name={leftIcon} onPress={onPressLeftIcon} disabled={disabled} />;
+        slot = <IconButton size="small" theme="dark" name={leftIcon} words={props.leftIconWords} onPress={onPressLeftIcon} disabled={disabled} />;
       }
       return (
         <View {...actionBox} style={{ flexDirection: 'row', alignItems: 'center' }}>
           {slot}
           {leftIcon && rightIcon ? <View style={{ width: 4 }} /> : null}
-          {rightIcon && onPressRightIcon ? (
+          {rightIcon && props.rightIconDrawnOnly ? (
+            <View style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
+              <Icon name={rightIcon} size={24} color={Palette.get('color_icon_neutral')} />
+            </View>
+          ) : rightIcon && onPressRightIcon ? (
             <IconButton size="large" theme="dark" name={rightIcon} onPress={onPressRightIcon} disabled={disabled} />
           ) : null}
         </View>
@@ -236,7 +246,8 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
     <Ripple
       theme="dark"
       disabled={rowDisabled}
-      onPress={onPressMain}
+      onPress={simple ? undefined : onPressMain}
+      accessibilityState={props.expanded === undefined ? undefined : { expanded: props.expanded }}
       {...spokenNames(
         [position, badgeText, title, description, badge ? toBadgeStatus(badge).text : undefined, totalScore],
         accessibilityLabel,

@@ -194,11 +194,18 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
       right = null;
   }
 
+  // The row is the control, heard as one: a radio row as the radio it shows; a row holding its own check box or
+  // switch leaves the keyboard to that control.
+  const inner = type === 'select' || type === 'select-with-badge' || type === 'toggle' || type === 'toggle-with-badge';
+  const radio = type === 'radio' || type === 'radio-with-badge';
   return (
     <Ripple
       theme="dark"
       onPress={onPress}
       disabled={disabled}
+      accessibilityRole={inner ? undefined : radio ? 'radio' : 'button'}
+      accessibilityState={radio ? { checked: selected } : undefined}
+      focusable={inner ? false : undefined}
       {...spokenNames(
         [
           ...(textInverted ? [description, title] : [title, description]),

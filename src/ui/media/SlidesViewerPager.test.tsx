@@ -120,7 +120,7 @@ describe('slide pager', () => {
 
   it('builds only the pages beside the one on show', () => {
     show(3, 8);
-    const built = screen.getAllByLabelText(/^slide-\d+$/).map((image) => image.getAttribute('aria-label'));
+    const built = screen.getAllByTestId(/^slide-\d+$/).map((image) => image.getAttribute('data-testid'));
     expect(built).toEqual(['slide-3', 'slide-4', 'slide-5']);
   });
 });

@@ -167,7 +167,8 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
 
   const near = (index: number) => Math.abs(index - page) <= 1;
   // The browser's keyboard and data attributes, which the view forwards but does not type.
-  const web = { onKeyDown, dataSet: { zoomed: zoomed ? 'true' : 'false' } } as Record<string, unknown>;
+  // A region of its own to readers: the Tab stop where the arrow keys turn the pages.
+  const web = { onKeyDown, role: 'region', dataSet: { zoomed: zoomed ? 'true' : 'false' } } as Record<string, unknown>;
   return (
     <View
       ref={container}
@@ -189,7 +190,7 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
                   transform: index === page ? [{ translateX: panX }, { translateY: panY }, { scale }] : [],
                 }}
               >
-                <Image source={{ uri: source.uri }} resizeMode="contain" style={{ width, height }} accessibilityLabel={`slide-${index + 1}`} />
+                <Image source={{ uri: source.uri }} resizeMode="contain" style={{ width, height }} testID={`slide-${index + 1}`} />
               </Animated.View>
             ) : null}
           </View>

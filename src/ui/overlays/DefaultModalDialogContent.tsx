@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { automationName } from '../automation';
 import { Button } from '../controls/Button';
 import { MODAL_BTN_OUTLINED, MODAL_BTN_RAISED, MODAL_BTN_TEXT } from './contexts';
 import type { DialogContent, ModalDialogButton } from './contexts';
@@ -54,7 +54,7 @@ function DefaultModalDialogContentBase({ title, content, buttons }: DefaultModal
   const name = `modal-dialog-${(title ?? '').replace(/ /g, '_')}`;
   return (
     <View
-      {...accessibilityProperties(name)}
+      {...automationName(name)}
       onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}
       style={[
         styles.frame,
@@ -65,7 +65,7 @@ function DefaultModalDialogContentBase({ title, content, buttons }: DefaultModal
       <TypographyText
         typography="title_03"
         numberOfLines={5}
-        accessibilityLabel="title-label"
+        testID="title-label"
         style={{ color: Palette.get('color_typography_primary') }}
       >
         {title}

@@ -7,6 +7,9 @@ import { IconButton } from '../controls/IconButton';
 import { Button } from '../controls/Button';
 import { Avatar } from '../avatar/Avatar';
 import type { GamificationButton } from './contexts';
+import { SimpleHtmlView } from '../html';
+import { automationName } from '../automation';
+import { i18n } from '../../i18n';
 
 export interface GamificationModalDialogContentProps {
   onClose?: () => void;
@@ -29,7 +32,7 @@ function GamificationModalDialogContentBase({
 }: GamificationModalDialogContentProps) {
   return (
     <View
-      accessibilityLabel="modal-window"
+      testID="modal-window"
       style={[
         {
           backgroundColor: Palette.get('color_layout_surface'),
@@ -47,6 +50,7 @@ function GamificationModalDialogContentBase({
           size="small"
           theme="dark"
           accessibilityLabel="badge_action_close"
+          words={i18n.t('standard._CLOSE')}
           onPress={() => onClose?.()}
         />
       </View>
@@ -55,7 +59,7 @@ function GamificationModalDialogContentBase({
       </View>
       <TypographyText
         typography="title_04"
-        accessibilityLabel={`badge_title_${title}`}
+        {...automationName(`badge_title_${title}`)}
         style={{
           color: Palette.get('color_typography_primary'),
           marginTop: 36,
@@ -66,23 +70,17 @@ function GamificationModalDialogContentBase({
         {title}
       </TypographyText>
       {description ? (
-        <TypographyText
-          typography="body"
-          accessibilityLabel={`badge_description_${description}`}
-          style={{
-            color: Palette.get('color_typography_secondary'),
-            marginTop: 8,
-            marginHorizontal: 8,
-            textAlign: 'center',
-          }}
-        >
-          {description}
-        </TypographyText>
+        // The platform writes a badge's description in HTML: drawn, not shown as its tags.
+        <View style={{ marginTop: 8, marginHorizontal: 8 }} {...automationName('badge_description')}>
+          <SimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_secondary')}>
+            {description}
+          </SimpleHtmlView>
+        </View>
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 24 }}>
         <TypographyText
           typography="subtitle"
-          accessibilityLabel={`badge_points_${points ?? ''}`}
+          {...automationName(`badge_points_${points ?? ''}`)}
           style={{ color: Palette.get('color_typography_primary') }}
         >
           {String(points ?? '')}
@@ -98,7 +96,7 @@ function GamificationModalDialogContentBase({
       </View>
       <TypographyText
         typography="subtitle"
-        accessibilityLabel={`badge_timestampe_${timestamp ?? ''}`}
+        {...automationName(`badge_timestampe_${timestamp ?? ''}`)}
         style={{ color: Palette.get('color_typography_secondary'), marginTop: 8 }}
       >
         {timestamp ?? ''}

@@ -6,6 +6,8 @@ import { ModalDialogProvider, MODAL_FADE_OUT_MS } from './ModalDialogProvider';
 import { ModalDialogContext } from './contexts';
 import type { ModalDialogHandles, ModalDialogRequest } from './contexts';
 import { hardwareBack } from './backHandler';
+import { i18n } from '../../i18n';
+import { SimpleHtmlView } from '../html';
 import { keyboardEvents } from './keyboard';
 import { buttonsFitInRow } from './DefaultModalDialogContent';
 import { preloadOverlayParts } from './parts';
@@ -181,10 +183,21 @@ describe('default body', () => {
         onClose,
       }),
     );
-    expect(screen.getByLabelText('badge_title_Explorer')).toBeTruthy();
-    expect(screen.getByLabelText('badge_points_40')).toBeTruthy();
+    expect(screen.getByTestId('badge_title_Explorer').textContent).toBe('Explorer');
+    expect(screen.getByTestId('badge_points_40').textContent).toBe('40');
     expect(screen.queryByTestId('badge_bottom_button')).toBeNull();
     fireEvent.click(screen.getByTestId('badge_action_close'));
     expect(onClose).toHaveBeenCalled();
+  });
+
+  it("a badge's HTML description is drawn as text, and its parts are heard by their words, not their ids", async () => {
+    vi.useRealTimers();
+    await SimpleHtmlView.preload();
+    act(() => grabbed.handles!.showModalDialog({ type: 'gamification', title: 'First Steps', description: '<p>Awarded for <b>first</b> steps</p>', points: 10, timestamp: 'today', onClose: vi.fn() }));
+    await screen.findByText(/Awarded for/);
+    expect(screen.getByTestId('badge_description').textContent).toBe('Awarded for first steps');
+    expect(screen.getByTestId('badge_action_close').getAttribute('aria-label')).toBe(i18n.t('standard._CLOSE'));
+    const names = [...document.querySelectorAll('[data-testid="modal-container"] [aria-label]')].map((element) => element.getAttribute('aria-label'));
+    expect(names.filter((name) => /badge_|modal-window/.test(name ?? ''))).toEqual([]);
   });
 });

@@ -29,7 +29,7 @@ const ListItem = memo(function ListItem({ title, description, image }: ListItemP
       </View>
     );
   return (
-    <View accessibilityLabel="container-label" style={{ flexDirection: 'row', padding: 16, backgroundColor: Palette.get('color_layout_surface') }}>
+    <View testID="container-label" style={{ flexDirection: 'row', padding: 16, backgroundColor: Palette.get('color_layout_surface') }}>
       {picture}
       <View style={{ flex: 1, marginLeft: 16 }}>
         <TypographyText typography="title_05" numberOfLines={3} ellipsizeMode="tail" accessibilityLabel={`item_title_${title ?? ''}`} style={{ color: Palette.get('color_typography_primary') }}>

@@ -125,7 +125,7 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
   const currentSortId = sortOptions.find((option) => option.value === sortLabel)?.idOption;
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" {...accessibilityProperties('filter-scrollview')}>
+    <ScrollView keyboardShouldPersistTaps="handled" {...automationName('filter-scrollview')}>
       <View style={{ padding: 16 }}>
         {showSearchBar ? (
           <TextInput

@@ -17,6 +17,8 @@ export interface TypographyTextProps {
   leftIcon?: ReactNode;
   /** A further text element drawn inline right after the text. */
   brother?: ReactNode;
+  /** The text titles a part of the screen: a heading of this level, which a reader moves between. */
+  headingLevel?: number;
 }
 
 function TypographyTextBase({
@@ -29,6 +31,7 @@ function TypographyTextBase({
   testID,
   leftIcon,
   brother,
+  headingLevel,
 }: TypographyTextProps) {
   const text = (
     <Text
@@ -37,6 +40,7 @@ function TypographyTextBase({
       ellipsizeMode={numberOfLines ? ellipsizeMode : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      {...(headingLevel ? ({ role: 'heading', 'aria-level': headingLevel } as object) : null)}
     >
       {children}
       {brother}

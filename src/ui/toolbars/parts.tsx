@@ -193,8 +193,8 @@ export const Title = memo(function Title({ title = '', theme = 'color' }: { titl
     <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: TITLE_MIN_WIDTH, marginHorizontal: 16, paddingVertical: TITLE_SPACE }}>
       <Text
         ref={heading as never}
-        accessibilityRole="header"
-        aria-level={1}
+        // An empty heading is still announced ("heading level 1"): a bar without a title has none.
+        {...(title ? ({ role: 'heading', 'aria-level': 1 } as object) : null)}
         {...({ tabIndex: -1 } as object)}
         // Long titles and large text wrap instead of being cut.
         style={[TYPOGRAPHY.title_03, { color: getTitleColorFromTheme(theme), outlineStyle: 'none' } as object]}

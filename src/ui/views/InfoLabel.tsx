@@ -50,7 +50,7 @@ export const InlineNotification = memo(function InlineNotification({ type, title
   if (!kind) return <View />;
   return (
     <View
-      accessibilityLabel="container-label"
+      testID="container-label"
       style={{
         flexDirection: 'row',
         alignItems: 'center',

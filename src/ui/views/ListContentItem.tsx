@@ -152,7 +152,9 @@ function ListContentItemBase(props: ListContentItemProps) {
     </View>
   );
   return (
-    <Ripple theme="dark" onPress={onPressMain} onLongPress={longPress} disabled={disabled} accessible={false} {...spokenNames([badgeStatus?.text, title, rating !== undefined ? ratingText(rating) : undefined, mainText, isAuthorDescription ? description : undefined], accessibilityLabel, undefined)}>
+    // The row is a control of its own (a button, or a link when it holds its actions); beside its check box it leaves
+    // the keyboard to the box.
+    <Ripple theme="dark" onPress={onPressMain} onLongPress={onLongPress ? longPress : undefined} disabled={disabled} accessible={type === 'select' ? false : undefined} focusable={type === 'select' ? false : undefined} {...spokenNames([badgeStatus?.text, title, rating !== undefined ? ratingText(rating) : undefined, mainText, isAuthorDescription ? description : undefined], accessibilityLabel, undefined)}>
       <Animated.View testID="container-label" style={{ flexDirection: 'row', flexWrap: narrow ? 'wrap' : 'nowrap', minHeight: 94, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1, transform: [{ scale }] }}>
         <View testID="avatar-container-label" style={{ marginTop: 12, marginLeft: 16, marginRight: 12 }}>
           <Image key={key} source={source as never} onError={onError} testID="image-label" style={{ width: 132, height: 66, borderRadius: 2 }} resizeMode="cover" />

@@ -1,7 +1,7 @@
 // The body of content detail screens: a cover with badges and title, a tab bar, the active tab's content,
 // and a header bar that fades in once the cover has scrolled away.
 import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Dimensions, Image, StatusBar, View } from 'react-native';
+import { Animated, Image, StatusBar, View, useWindowDimensions } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -13,7 +13,7 @@ import { useLocalUri } from '../media/localUri';
 import { BadgeStatus } from '../cards/BadgeStatus';
 import { Ripple } from '../controls/Ripple';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { accessibilityProperties, automationName } from '../automation';
 import { elevationStyle } from '../elevation';
 import { withAlpha } from '../../theme/alpha';
 
@@ -145,21 +145,18 @@ interface ParallaxLayoutProps {
 }
 
 function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, additionalBadges = [], actions, tabs = [], activeTab = 0, onChangeTab }: ParallaxLayoutProps) {
-  const [screenHeight, setScreenHeight] = useState(Dimensions.get('screen').height);
+  // A third of the window the page has, not of the device's screen: zoomed in, the window is what is left.
+  const { height: windowHeight } = useWindowDimensions();
   const [headerHeight] = useState(() => headerHeightFor());
   const failures = useRef(1);
   const [useFallback, setUseFallback] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scroll = useRef<{ scrollTo?: (options: { y: number; animated: boolean }) => void } | null>(null);
-  const coverHeight = screenHeight / 3;
+  const coverHeight = windowHeight / 3;
   const shown = useMemo(() => visibleTabs(tabs), [tabs]);
   const fade = useMemo(() => scrollY.interpolate({ ...headerFade(coverHeight, headerHeight), extrapolate: 'clamp' }), [scrollY, coverHeight, headerHeight]);
   const badge = useMemo(() => typeBadgeText(typeLabel), [typeLabel]);
 
-  useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ screen }: { screen: { height: number } }) => setScreenHeight(screen.height));
-    return () => subscription?.remove();
-  }, []);
   useEffect(() => {
     scroll.current?.scrollTo?.({ y: 0, animated: true });
   }, [activeTab]);
@@ -189,7 +186,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
         <View style={{ flexGrow: 1, justifyContent: 'flex-end', paddingTop: headerHeight, paddingHorizontal: 16, paddingBottom: 16 }}>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 }}>
             {badge ? (
-              <View style={{ marginRight: 4 }} {...accessibilityProperties(`Course_Badge|${typeLabel}|`)}>
+              <View style={{ marginRight: 4 }} {...automationName(`Course_Badge|${typeLabel}|`)}>
                 <BadgeStatus text={badge} theme="light" />
               </View>
             ) : null}
@@ -199,7 +196,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
               </View>
             ))}
           </View>
-          <TypographyText typography="title_03" numberOfLines={2} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_negative') }} {...accessibilityProperties('Course_Title')}>
+          <TypographyText typography="title_03" numberOfLines={2} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_negative') }} headingLevel={2} {...automationName('Course_Title')}>
             {title}
           </TypographyText>
         </View>

@@ -122,8 +122,8 @@ const onPressCard = useMemo(
   const filtersOn = isFilterActive(entry?.filter);
   const layout = chooseLayout(settings, held, entry?.filter);
   const filterHeader = useMemo(
-    () => ({ onPress: openSideSheetWithFilter, showRedDot: filtersOn, disabled: loading }),
-    [openSideSheetWithFilter, filtersOn, loading],
+    () => ({ onPress: openSideSheetWithFilter, showRedDot: filtersOn, disabled: loading, subject: widgetTitle }),
+    [openSideSheetWithFilter, filtersOn, loading, widgetTitle],
   );
   const renderEmptySlate = useCallback(
     () => <WidgetEmptySlate loading={loading} canShowLoadMore={canShowLoadMore} tabletTall testID={`catalogs-empty-${uidWidget}`} />,

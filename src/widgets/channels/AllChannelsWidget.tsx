@@ -106,7 +106,7 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
     });
   }, [openFiltersSideSheet, uidWidget, uidPage, request, latestRef]);
 
-  const filterHeader = useMemo(() => ({ onPress: openSideSheetWithFilter, showRedDot: hasFilters }), [openSideSheetWithFilter, hasFilters]);
+  const filterHeader = useMemo(() => ({ onPress: openSideSheetWithFilter, showRedDot: hasFilters, subject: widgetTitle }), [openSideSheetWithFilter, hasFilters, widgetTitle]);
   const renderEmptySlate = useCallback(
     () => <WidgetEmptySlate loading={loading} canShowLoadMore={canShowLoadMore} testID={`allchannels-empty-${uidWidget}`} />,
     [loading, canShowLoadMore, uidWidget],

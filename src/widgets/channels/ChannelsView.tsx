@@ -111,7 +111,7 @@ interface StreamProps {
   visibleChannels: number;
   canShowLoadMore: boolean;
   rowLabel: (channel: ChannelRow) => string;
-  filterHeader?: { onPress: () => void; showRedDot: boolean; disabled?: boolean };
+  filterHeader?: { onPress: () => void; showRedDot: boolean; disabled?: boolean; subject?: string };
   makeCard: (raw: unknown) => CardData;
   onPressCard: (item: CardItem) => void;
   onPressSeeAll: (id?: unknown) => void;
@@ -165,7 +165,7 @@ interface GridProps {
   items: readonly unknown[];
   visibleItems: number;
   canShowLoadMore: boolean;
-  filterHeader?: { onPress: () => void; showRedDot: boolean; disabled?: boolean };
+  filterHeader?: { onPress: () => void; showRedDot: boolean; disabled?: boolean; subject?: string };
   makeCard: (raw: unknown) => CardData;
   onPressCard: (item: CardItem) => void;
   onPressLoadMore: () => void;

@@ -165,7 +165,7 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
     });
   }, [openFiltersSideSheet, uidWidget, uidPage, showSearchBar, showSortBy, showFiltersSelector, defaultSort, isLatestContent, request, stream, given, latestRef]);
 
-  const filterHeader = useMemo(() => ({ onPress: openSideSheetWithFilter, showRedDot: hasFilters }), [openSideSheetWithFilter, hasFilters]);
+  const filterHeader = useMemo(() => ({ onPress: openSideSheetWithFilter, showRedDot: hasFilters, subject: widgetTitle }), [openSideSheetWithFilter, hasFilters, widgetTitle]);
   const navigate = props.navigation?.navigate;
   const renderEmptySlate = useCallback(
     (fromGrid = false) => {

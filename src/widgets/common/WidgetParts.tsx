@@ -5,7 +5,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { EventBusActions, pageEventBus, type EventBusMessage } from '../../pages';
 import { Palette } from '../../theme';
-import { BlankSlate, Metrics, Text, accessibilityProperties } from '../../ui';
+import { BlankSlate, Metrics, Text, automationName } from '../../ui';
 import { emptySlateHeight } from './widgetRules';
 
 function WidgetTitleBase({ title }: { title?: string }) {
@@ -14,7 +14,8 @@ function WidgetTitleBase({ title }: { title?: string }) {
     <Text
       typography="title_03"
       style={{ color: Palette.get('color_typography_primary'), paddingHorizontal: 16, paddingTop: 16, marginBottom: 8 }}
-      {...accessibilityProperties(`widget_title_${title}`)}
+      headingLevel={2}
+      {...automationName(`widget_title_${title}`)}
     >
       {title}
     </Text>

@@ -207,9 +207,9 @@ export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
   const filterHeader = useMemo(
     () =>
       showFilters || showSortBy || showSearch
-        ? { onPress: openSideSheetWithFilter, showRedDot: isFilterActive(entry?.filter), disabled: false }
+        ? { onPress: openSideSheetWithFilter, showRedDot: isFilterActive(entry?.filter), disabled: false, subject: widgetTitle }
         : undefined,
-    [showFilters, showSortBy, showSearch, openSideSheetWithFilter, entry?.filter],
+    [showFilters, showSortBy, showSearch, openSideSheetWithFilter, entry?.filter, widgetTitle],
   );
   const renderEmptySlate = useCallback(
     () => <WidgetEmptySlate loading={loading} canShowLoadMore={canShowLoadMore} tabletTall testID={`mycourses-empty-${uidWidget}`} />,

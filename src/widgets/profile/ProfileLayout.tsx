@@ -1,5 +1,5 @@
 // The signed-in user's card: avatar with its camera button, name, e-mail, and the profile's rows.
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
@@ -79,7 +79,22 @@ export function profileRows(model: ProfileLayoutViewModel, inChina: boolean): Pr
 }
 
 const resting = new Animated.Value(1);
-const hidden = new Animated.Value(0);
+
+/** The spinner over the avatar while a new picture loads; faded out, it leaves the tree, or a reader still hears "Loading". */
+function AvatarSpinner({ opacity }: { opacity: Animated.Value }) {
+  // It rests faded out until an upload fades it in.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const id = opacity.addListener(({ value }) => setShown(value > 0));
+    return () => opacity.removeListener(id);
+  }, [opacity]);
+  if (!shown) return null;
+  return (
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, { opacity }]}>
+      <Spinner />
+    </Animated.View>
+  );
+}
 
 export const ProfileLayout = memo(function ProfileLayout({
   viewModel,
@@ -111,9 +126,7 @@ export const ProfileLayout = memo(function ProfileLayout({
               accessibilityLabel={`${accessibilityPrefix}avatar`}
             />
           </Animated.View>
-          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, { opacity: vm.animationSpinner ?? hidden }]}>
-            <Spinner />
-          </Animated.View>
+          {vm.animationSpinner ? <AvatarSpinner opacity={vm.animationSpinner} /> : null}
           {vm.onChangeAvatar ? (
             <Animated.View style={[styles.fab, { opacity: vm.animationFabOpacity ?? resting, transform: [{ scale: fabScale }] }]}>
               <FabItem size="small" theme="secondary" icon="camera" onPress={vm.onChangeAvatar} name={i18n.t('mobile.Change profile picture')} accessibilityLabel={`${accessibilityPrefix}camera-fab-label`} />

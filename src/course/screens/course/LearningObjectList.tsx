@@ -4,6 +4,7 @@ import { LayoutAnimation, Platform, UIManager, View } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { courseExternal } from './external';
 import { Icons } from '../../../theme';
+import { i18n } from '../../../i18n';
 import { ListAvatarItem } from '../../../ui';
 import type { LearningObjectRowModel } from './rows';
 
@@ -11,6 +12,8 @@ const MOVING = ['uploading', 'downloading', 'enqueued', 'converting'];
 
 export interface StatusElement {
   leftIcon?: string;
+  /** What the mark tells, in the user's language: the glyph's own name says nothing of the row. */
+  words?: string;
   ring?: boolean;
   spinner?: boolean;
   pressable: boolean;
@@ -21,7 +24,8 @@ export function statusElement(
   row: Pick<LearningObjectRowModel, 'isPlayable' | 'isDisabledOnMobile' | 'progress' | 'isOfflineEnabled'>,
 ): StatusElement {
   const status = row.progress.status as string;
-  if (row.isPlayable === false || row.isDisabledOnMobile) return { leftIcon: 'eye-off', pressable: true };
+  if (row.isPlayable === false || row.isDisabledOnMobile)
+    return { leftIcon: 'eye-off', words: i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'), pressable: true };
   if (MOVING.includes(status)) return { ring: true, pressable: true };
   if (status === 'errored') return { leftIcon: 'alert', pressable: true };
   if (status === 'downloaded' && row.isOfflineEnabled) return { leftIcon: 'phone', pressable: true };
@@ -53,6 +57,7 @@ const LearningObjectItemView = memo(function LearningObjectItemView({
       badge={row.badge}
       disabled={row.isDisabled}
       leftIcon={element.leftIcon}
+      leftIconWords={element.words}
       onPressLeftIcon={element.leftIcon ? (row.onPressLeftAction ?? noop) : undefined}
       showProgress={element.ring}
       progress={element.ring ? row.progress.progress : undefined}
@@ -89,8 +94,10 @@ const LearningObjectFolderView = memo(function LearningObjectFolderView({
         badge={row.badge}
         disabled={row.isDisabled}
         onPressMain={toggle}
+        // One control for the folder: the chevron shows which way the row's press goes.
         rightIcon={expanded ? 'chevron-up' : 'chevron-down'}
-        onPressRightIcon={toggle}
+        rightIconDrawnOnly
+        expanded={expanded}
         accessibilityLabel={`learning_object_folder_${row.learningObjectId}`}
       />
       {expanded ? (

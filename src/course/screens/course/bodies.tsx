@@ -251,7 +251,7 @@ function ProgressRow({ model }: { model: CourseViewModel }) {
   return (
     <View
       style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 24 }}
-      accessibilityLabel="course_progress"
+      testID="course_progress"
     >
       <ProgressRing
         size={24}
@@ -264,10 +264,8 @@ function ProgressRow({ model }: { model: CourseViewModel }) {
       <View
         style={{ width: 1, height: 24, marginHorizontal: 8, backgroundColor: Palette.get('color_border_neutral') }}
       />
-      <Text
-        typography="body"
-        numberOfLines={1}
-      >{`${progress.numberOfCompletedItems}/${progress.numberOfItems} ${i18n.t('mobile.lessons completed')}`}</Text>
+      {/* Large text wraps it rather than running it off the screen. */}
+      <Text typography="body" style={{ flexShrink: 1 }}>{`${progress.numberOfCompletedItems}/${progress.numberOfItems} ${i18n.t('mobile.lessons completed')}`}</Text>
     </View>
   );
 }

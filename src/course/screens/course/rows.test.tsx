@@ -52,7 +52,7 @@ describe('a content row', () => {
   it.each([
     [
       { isPlayable: false, progress: { status: 'downloading' } },
-      { leftIcon: 'eye-off', pressable: true },
+      { leftIcon: 'eye-off', words: expect.stringMatching(/desktop/), pressable: true },
     ],
     [{ progress: { status: 'converting' } }, { ring: true, pressable: true }],
     [{ progress: { status: 'errored' } }, { leftIcon: 'alert', pressable: true }],
@@ -80,6 +80,24 @@ describe('a content row', () => {
     running.onPressLeftAction?.();
     expect(handlers.showDownloadError).toHaveBeenCalledWith(expect.objectContaining({ loId: '1' }), 'No space');
     expect(handlers.stopDownload).toHaveBeenCalledWith(expect.objectContaining({ loId: '2:sco' }));
+  });
+});
+
+describe('content rows as a reader hears them', () => {
+  it("a folder is one button that says whether it is open, its chevron no control of its own; a desktop-only object's mark says so, not 'Hide password'", async () => {
+    const { i18n } = await import('../../../i18n');
+    i18n.config();
+    const rows = createRowBuilder()(
+      [node('1', { name: 'Getting started', isFolder: true, children: [node('2')] }), node('3', { name: 'Desktop tour', playable: false })],
+      inputs(),
+    );
+    const view = render(<LearningObjectListView items={rows} />);
+    const folder = view.getByTestId('learning_object_folder_1');
+    expect([folder.getAttribute('role'), folder.getAttribute('aria-expanded'), folder.querySelectorAll('[role="button"]').length]).toEqual(['button', 'false', 0]);
+    act(() => void folder.click());
+    expect(view.getByTestId('learning_object_folder_1').getAttribute('aria-expanded')).toBe('true');
+    const mark = view.getByTestId('learning_object_3').querySelector('[role="button"]');
+    expect(mark?.getAttribute('aria-label')).toBe(i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'));
   });
 });
 

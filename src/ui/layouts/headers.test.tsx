@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../i18n';
+import { Title } from '../toolbars/parts';
+import { TypographyText } from '../text/TypographyText';
+import { FilterHeader } from './headers';
+
+beforeAll(() => i18n.config());
+
+describe('headings and filters a reader can tell apart', () => {
+  it('two widgets\u2019 Filters say what each filters; one without a title says Filters', () => {
+    render(
+      <>
+        <FilterHeader items={1} totalItems={1} filterHeader={{ onPress: vi.fn(), subject: 'My courses' }} />
+        <FilterHeader items={1} totalItems={1} filterHeader={{ onPress: vi.fn(), subject: 'Channels' }} />
+        <FilterHeader items={1} totalItems={1} filterHeader={{ onPress: vi.fn() }} />
+      </>,
+    );
+    expect(screen.getAllByTestId('Button_Filters').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(['Filters: My courses', 'Filters: Channels', 'Filters']);
+  });
+
+  it('a title is a heading of its level; a bar with no title draws no empty heading', () => {
+    render(
+      <>
+        <Title title="" />
+        <TypographyText typography="title_03" headingLevel={2}>
+          My courses
+        </TypographyText>
+      </>,
+    );
+    expect(screen.getAllByRole('heading').map((heading) => [heading.textContent, heading.getAttribute('aria-level') ?? heading.tagName])).toEqual([['My courses', expect.stringMatching(/^(2|H2)$/)]]);
+  });
+});
