@@ -212,13 +212,17 @@ export function withLauncher(worker: string, read: (file: string) => Buffer): st
 /** Once the build has copied the public files, writes the launcher into the content worker. */
 export function launcherFilesPlugin(): Plugin {
   let outDir = '';
+  let writes = true;
   return {
     name: 'brimway-launcher-files',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      writes = config.build.write;
     },
     closeBundle() {
+      // A build kept in memory (the bundle check) has copied nothing: the folder may be another build's.
+      if (!writes) return;
       const worker = join(outDir, CONTENT_WORKER);
       writeFileSync(worker, withLauncher(readFileSync(worker, 'utf8'), (file) => readFileSync(join(outDir, file))));
     },
