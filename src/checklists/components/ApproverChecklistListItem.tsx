@@ -36,7 +36,7 @@ function ApproverChecklistListItemBase({ checklistItem, attempt: given, hasLine 
   ) : null;
   if (!approval) return <View style={styles.row}>{dateLine}</View>;
   return (
-    <Ripple theme="dark" disabled={!onPress} onPress={onPress} accessibilityLabel={accessibilityLabel} style={[styles.row, { minHeight: tablet ? 80 : 72, backgroundColor: Palette.get('color_layout_surface') }]}>
+    <Ripple theme="dark" onPress={onPress} accessibilityLabel={accessibilityLabel} style={[styles.row, { minHeight: tablet ? 80 : 72, backgroundColor: Palette.get('color_layout_surface') }]}>
       <View style={styles.avatarColumn}>
         {hasLine ? <View style={[styles.line, { backgroundColor: Palette.get('color_border_neutral') }]} /> : null}
         <View>

@@ -42,7 +42,7 @@ function UserChecklistListItemBase(props: UserChecklistListItemProps) {
   return (
     <Ripple
       theme="dark"
-      disabled={!onPress}
+     
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

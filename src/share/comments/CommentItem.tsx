@@ -118,7 +118,7 @@ function CommentItemBase(props: CommentItemProps) {
         ) : null}
         <View style={{ flexShrink: 1, minWidth: minWidth - column, maxWidth: maxWidth - column }}>
           <Ripple
-            disabled={!onPress}
+           
             onPress={onPress}
             style={{ borderRadius: 16, backgroundColor: Palette.get('color_chip_background_light'), padding: 12 }}
             testID={`comment-${key}`}

@@ -64,7 +64,8 @@ function RippleBase({
     };
   });
   // A surface with nothing to do is no control: a reader would hear a dimmed button where a text is drawn.
-  if (!onPress && !onLongPress) {
+  // One that cannot be used now (a full session) stays a control said to be disabled.
+  if (!onPress && !onLongPress && !disabled) {
     return (
       <View testID={testID ?? accessibilityLabel} style={[{ overflow: 'hidden' }, style]}>
         {children}

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { i18n } from '../foundation';
 import { overrideSettings } from '../../core/settings';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -9,6 +9,7 @@ import { accessibilityProperties } from '../automation';
 import { ListContentItem } from '../views/ListContentItem';
 import { elevationStyle } from '../elevation';
 import { Button } from './Button';
+import { Ripple } from './Ripple';
 import { Spinner } from './Spinner';
 import { IconButton } from './IconButton';
 import { Uploader, UPLOADER_FADE_MS } from './Uploader';
@@ -108,6 +109,12 @@ describe('names a reader hears', () => {
     const row = screen.getByTestId('answers-asker');
     expect([row.getAttribute('role'), row.getAttribute('aria-disabled'), row.getAttribute('tabindex')]).toEqual([null, null, null]);
     expect(document.querySelector('[aria-disabled], [role="button"]')).toBeNull();
+  });
+
+  it('a row that cannot be used now, drawn dimmed, is a control said to be disabled', () => {
+    render(<Ripple disabled accessibilityLabel="Full house"><Text>Full house</Text></Ripple>);
+    const row = screen.getByLabelText('Full house');
+    expect([row.getAttribute('role'), row.getAttribute('aria-disabled')]).toEqual(['button', 'true']);
   });
 
   it('a spinner and an icon button nobody named still have a name', () => {

@@ -202,7 +202,8 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
     isMe,
   } = props;
   const simple = type === 'gamification-simple';
-  const rowDisabled = disabled || !onPressMain || simple;
+  // A row with no action is text (the surface then draws no control); disabled means it cannot be used now.
+  const rowDisabled = disabled && !simple;
   const named = !!(avatarFirstname || avatarLastname);
 
   const trailing = trailingOf(props);
