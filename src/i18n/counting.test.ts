@@ -6,11 +6,13 @@ import { createI18n } from './runtime';
 import type { LanguageTag } from './tags';
 import type { Catalogue } from './types';
 
-async function started(tag: LanguageTag) {
+async function display(tag: LanguageTag) {
   const i18n = createI18n({ preferredLanguages: () => [tag], setDateLocale: async () => 'en' });
   await i18n.start();
-  return createCounting(i18n);
+  return i18n;
 }
+
+const started = async (tag: LanguageTag) => createCounting(await display(tag));
 
 describe('countText', () => {
   it.each<[LanguageTag, number, string]>([
@@ -107,12 +109,6 @@ describe('counts of the screens, by the language\'s plural rules', () => {
 });
 
 describe('sentences with two counts, each number in its own plural form', () => {
-  async function display(tag: LanguageTag) {
-    const i18n = createI18n({ preferredLanguages: () => [tag], setDateLocale: async () => 'en' });
-    await i18n.start();
-    return i18n;
-  }
-
   it.each<[LanguageTag, number, string]>([
     ['en', 150, '2 minutes and 30 seconds'],
     ['en', 61, '1 minute and 1 second'],
