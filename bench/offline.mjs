@@ -74,13 +74,33 @@ try {
     zip.end();
     while (out.length) yield out.shift();
   }
+  // The unpacker reads the archive's table from its end before it inflates anything: one pass ahead
+  // measures the archive and keeps its last bytes, so the package it is shown is a whole one.
+  const TAIL = 256 * 1024;
+  let archiveSize = 0;
+  let tail = new Uint8Array(0);
+  for await (const data of zipStream()) {
+    archiveSize += data.length;
+    const kept = data.subarray(Math.max(0, data.length - TAIL));
+    const joined = new Uint8Array(Math.min(TAIL, tail.length + kept.length));
+    const fromOld = joined.length - kept.length;
+    joined.set(tail.subarray(tail.length - fromOld), 0);
+    joined.set(kept, fromOld);
+    tail = joined;
+  }
+  const tailStart = archiveSize - tail.length;
   let written = 0;
   let peak = 0;
   const fs = platform.fileSystem;
-  fs.readChunks = () => zipStream();
-  // The archive is stored (entries as they are), so it is about as large as what it holds.
-  const stat = fs.stat.bind(fs);
-  fs.stat = async (path) => (path === '/cache/big.zip' ? { size: TOTAL, isDirectory: false } : stat(path));
+  const isBig = (path) => path === '/cache/big.zip';
+  const { readChunks, readRange, stat } = { readChunks: fs.readChunks.bind(fs), readRange: fs.readRange.bind(fs), stat: fs.stat.bind(fs) };
+  fs.readChunks = (path, size) => (isBig(path) ? zipStream() : readChunks(path, size));
+  fs.readRange = async (path, start, end) => {
+    if (!isBig(path)) return readRange(path, start, end);
+    if (start < tailStart) throw new Error(`The bench keeps only the archive's last ${TAIL} bytes, not ${start}..${end}`);
+    return tail.slice(start - tailStart, end - tailStart);
+  };
+  fs.stat = async (path) => (isBig(path) ? { size: archiveSize, isDirectory: false } : stat(path));
   fs.createWriter = async () => ({
     write: async (data) => {
       written += data.length;
@@ -91,7 +111,8 @@ try {
   });
   const before = process.memoryUsage().rss;
   const started = performance.now();
-  await unZip('/cache/big.zip', '/documents/big', { declaredSize: TOTAL });
+  // Stored entries: the archive is about as large as what it holds, and the platform declares its size.
+  await unZip('/cache/big.zip', '/documents/big', { declaredSize: archiveSize });
   console.log(`500 MB package: ${(written / 1024 / 1024).toFixed(0)} MB unpacked in ${((performance.now() - started) / 1000).toFixed(1)} s; resident memory ${(before / 1e6).toFixed(0)} MB before, ${(peak / 1e6).toFixed(0)} MB at most`);
 
   const batches = chunk(Array.from({ length: 10000 }, (_v, i) => i), BATCH_SIZE);

@@ -290,3 +290,16 @@ export async function openMenuScrolled(app, label) {
   await scrollMenuTo(app, entry, { area: app.page.locator('[data-testid="drawer-menu-list"]').first(), what: `the menu entry ${label}` });
   await tapOnScreen(app, entry, `the menu entry ${label}`);
 }
+
+/** Opens the side menu, waits until the one entry it marks as on show is `label`, and closes it by Back. */
+export async function menuMarksPage(app, label) {
+  await openSideMenu(app);
+  const marked = () =>
+    app.page.locator('[data-testid="drawer-menu"] [data-testid^="drawer-item-touchable-"][aria-current="page"]').evaluateAll((rows) => rows.map((row) => row.dataset.testid));
+  let seen = [];
+  await until(async () => {
+    seen = await marked();
+    return seen.length === 1 && seen[0] === `drawer-item-touchable-${label}`;
+  }, () => `the side menu to mark "${label}" alone as on show (it marks ${JSON.stringify(seen)})`, 10000);
+  await browserBack(app);
+}

@@ -11,6 +11,8 @@ export const APP_ADDED_KEYS: readonly string[] = [
   'mobile.The download was interrupted, try again',
   'mobile.This learning object was not downloaded, so it cannot be opened in offline mode',
   'mobile.This package is broken, a file it starts from is missing and it cannot be played offline',
+  'mobile.Your webinar started {{time}} ago',
+  'mobile.Your webinar starts in {{time}}',
 ];
 
 /**

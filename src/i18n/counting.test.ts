@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { createCounting } from './counting';
+import { dateUtils } from './dateUtils';
+import { notificationString, sessionNotification } from '../course/sessions/sessionRules';
 import { createI18n } from './runtime';
 import type { LanguageTag } from './tags';
 import type { Catalogue } from './types';
 
-async function started(tag: LanguageTag) {
+async function display(tag: LanguageTag) {
   const i18n = createI18n({ preferredLanguages: () => [tag], setDateLocale: async () => 'en' });
   await i18n.start();
-  return createCounting(i18n);
+  return i18n;
 }
+
+const started = async (tag: LanguageTag) => createCounting(await display(tag));
 
 describe('countText', () => {
   it.each<[LanguageTag, number, string]>([
@@ -101,6 +105,42 @@ describe('counts of the screens, by the language\'s plural rules', () => {
     ['ru', 'mobile.{{events}} events on this date', 5, 'События на эту дату: 5'],
   ])('%s: %s for %d reads "%s"', async (tag, key, count, text) => {
     expect((await started(tag)).countText(key, count)).toBe(text);
+  });
+});
+
+describe('sentences with two counts, each number in its own plural form', () => {
+  it.each<[LanguageTag, number, string]>([
+    ['en', 150, '2 minutes and 30 seconds'],
+    ['en', 61, '1 minute and 1 second'],
+    ['ar', 122, 'دقيقتان وثانيتان'],
+    ['ar', 61, 'دقيقة واحدة وثانية واحدة'],
+    ['ar', 671, '11 دقيقةً و11 ثانيةً'],
+    ['ru', 122, '2 минуты и 2 секунды'],
+    ['ru', 671, '11 минут и 11 секунд'],
+  ])('%s: a duration of %d seconds reads "%s"', async (tag, seconds, text) => {
+    expect(dateUtils.duration(seconds, await display(tag))).toBe(text);
+  });
+
+  it.each<[LanguageTag, number, string]>([
+    ['en', -130, 'Your webinar started 2 hours and 10 minutes ago'],
+    ['en', -121, 'Your webinar started 2 hours and 1 minute ago'],
+    ['en', -75, 'Your webinar started 1 hour and 15 minutes ago'],
+    ['en', 90, 'Your webinar starts in 1 hour and 30 minutes'],
+    ['en', 120, 'Your webinar starts in 2 hours'],
+    ['en', 12, 'Your webinar starts in 12 minutes'],
+    ['en', 0, 'Your webinar starts in less than one minute'],
+    ['en', 61, 'Your webinar starts in 1 hour and one minute'],
+    ['ar', -122, 'مضى على بدء الويبينار ساعتان ودقيقتان'],
+    ['ar', 120, 'يتبقى على بدء الويبينار ساعتان'],
+    ['ar', 665, 'يتبقى على بدء الويبينار 11 ساعةً و5 دقائق'],
+    ['ar', 183, 'يتبقى على بدء الويبينار 3 ساعات و3 دقائق'],
+    ['ar', 2, 'يتبقى على بدء الويبينار دقيقتان'],
+    ['de', 181, 'Ihr Webinar beginnt in 3 Stunden und 1 Minute'],
+    ['de', -75, 'Ihr Webinar hat vor 1 Stunde und 15 Minuten begonnen'],
+    ['ru', 122, 'До начала вебинара: 2 часа и 2 минуты'],
+    ['ru', -665, 'С начала вебинара прошло: 11 часов и 5 минут'],
+  ])('%s: the webinar banner %d minutes from the start reads "%s"', async (tag, minutes, text) => {
+    expect(notificationString(sessionNotification(minutes), await display(tag))).toBe(text);
   });
 });
 

@@ -30,7 +30,18 @@ export function createCounting(texts: Pick<I18n, 'languageTag' | 't'>) {
      * "2 hours ago", "in 3 days", Arabic's dual "قبل ساعتين".
      */
     timeFromNow: (at: number, now: number = Date.now()): string => numbers.relative(at, now),
+    /**
+     * Counted parts told as one span in the display language ("1 hour and 30 minutes"), so a sentence with
+     * two numbers gives each its own plural form.
+     */
+    countsText: (parts: readonly string[]): string => {
+      try {
+        return new Intl.ListFormat(texts.languageTag, { style: 'long', type: 'conjunction' }).format(parts);
+      } catch {
+        return parts.join(' ');
+      }
+    },
   };
 }
 
-export const { countText, formatNumber, timeFromNow } = createCounting(i18n);
+export const { countText, countsText, formatNumber, timeFromNow } = createCounting(i18n);

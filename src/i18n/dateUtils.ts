@@ -1,6 +1,7 @@
 // Date-range tests and a duration text; m is whole minutes of (now - date), d whole days, toward zero.
 import { i18n } from './';
-import { countText } from './counting';
+import { createCounting, countText, countsText } from './counting';
+import type { I18n } from './runtime';
 import { dayjs, type DateInput } from '../core/utils/dayjs';
 
 type MaybeDate = DateInput | null | undefined;
@@ -8,12 +9,14 @@ const present = (date: MaybeDate): date is DateInput => date !== null && date !=
 const minutesSince = (date: DateInput) => dayjs().diff(dayjs(date), 'minute');
 const daysSince = (date: DateInput) => dayjs().diff(dayjs(date), 'day');
 
-function duration(seconds: number): string {
+/** The length in the display language (or in `texts`), each number counted by its own plural rules. */
+function duration(seconds: number, texts: Pick<I18n, 'languageTag' | 't'> = i18n): string {
+  const counting = texts === i18n ? { countText, countsText } : createCounting(texts);
   const minutes = Math.floor(seconds / 60);
   const rest = seconds - 60 * minutes;
-  if (minutes && rest) return i18n.t('mobile.{{minutes}}_MINUTES_AND_{{seconds}}_SECONDS', { minutes, seconds: rest });
-  if (minutes) return countText('webapp.minutes', minutes);
-  return countText('standard._SECONDS', rest);
+  if (minutes && rest) return counting.countsText([counting.countText('webapp.minutes', minutes), counting.countText('standard._SECONDS', rest)]);
+  if (minutes) return counting.countText('webapp.minutes', minutes);
+  return counting.countText('standard._SECONDS', rest);
 }
 
 const sameInUtc = (date: MaybeDate, unit: 'week' | 'month' | 'year') =>

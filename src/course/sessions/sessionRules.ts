@@ -17,7 +17,8 @@ import {
 import { i18n } from '../../i18n';
 import { clockPattern, deviceZone, wallClockIn } from './sessionTime';
 import { filterSessions, isOpenForSubscription } from './sessionLists';
-import { countText } from '../../i18n/counting';
+import { countText, countsText, createCounting } from '../../i18n/counting';
+import type { I18n } from '../../i18n/runtime';
 
 type Instant = number | Date | dayjs.Dayjs;
 
@@ -68,8 +69,34 @@ export function sessionNotification(deltaMinutes: number): NotificationText | un
   return inDay(hours, minutes, false);
 }
 
-export const notificationString = (text: NotificationText | undefined): string =>
-  text ? i18n.t(text.key, text.params) : '';
+/** Where a banner key stands in its table: started or to come, and its hours and minutes row and column. */
+function placeOf(key: string): { started: boolean; row: number; column: number } | undefined {
+  for (const started of [true, false]) {
+    const table = NOTIFICATION_KEYS[started ? 'started' : 'ahead'];
+    for (let row = 0; row < table.length; row += 1) {
+      const column = (table[row] as readonly string[]).indexOf(key);
+      if (column >= 0) return { started, row, column };
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The banner's sentence. A text with a number in it is told from its counted hours and minutes, each by the
+ * language's plural rules (a sentence written for one number cannot inflect two); the fixed ones as written.
+ */
+export function notificationString(text: NotificationText | undefined, texts: Pick<I18n, 'languageTag' | 't'> = i18n): string {
+  if (!text) return '';
+  const place = placeOf(text.key);
+  if (!place || !text.params) return texts.t(text.key, text.params);
+  const counting = texts === i18n ? { countText, countsText } : createCounting(texts);
+  const { row, column } = place;
+  const hours = row === 0 ? (text.params.count ?? text.params.hours ?? 0) : row === 1 ? 1 : 0;
+  const minutes = column === 0 ? 0 : column === 1 ? 1 : (text.params.minutes ?? text.params.counts ?? 0);
+  const parts = [hours > 0 ? counting.countText('webapp.hours', hours) : '', minutes > 0 ? counting.countText('webapp.minutes', minutes) : ''].filter(Boolean);
+  const time = counting.countsText(parts);
+  return place.started ? texts.t('mobile.Your webinar started {{time}} ago', { time }) : texts.t('mobile.Your webinar starts in {{time}}', { time });
+}
 
 // ---- webinar dates ----
 

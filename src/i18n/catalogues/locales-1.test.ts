@@ -1118,7 +1118,8 @@ describe('characters particular to a language', () => {
   const withNbsp = (lang: Lang) => paths(BY_LANG[lang]).filter((path) => text(BY_LANG[lang], path)!.includes(NBSP));
 
   it('joins the started-webinar counts to their units with no-break spaces in Bosnian', () => {
-    const started = paths(TRANSLATIONS_BS).filter((path) => path.startsWith('mobile.Your webinar started'));
+    // The frame the counted span goes into holds no count of its own.
+    const started = paths(TRANSLATIONS_BS).filter((path) => path.startsWith('mobile.Your webinar started') && path !== 'mobile.Your webinar started {{time}} ago');
     expect(started).toHaveLength(9);
     for (const path of started) {
       const value = text(TRANSLATIONS_BS, path)!;

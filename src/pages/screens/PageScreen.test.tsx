@@ -10,6 +10,7 @@ import { installHttpAdapter } from '../../core/http';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { overrideSettings } from '../../core/settings';
 import { getTranslations, setRootScreen, updateBootstrap } from '../../core/appConfig/actions';
+import { AppConfigReducerSelectors } from '../../core/selectors';
 import { builtInProps } from '../../navigation/builtInPages';
 import { BuiltInPageId } from '../../navigation/routes';
 import { addPage, LOAD_SINGLE_PAGE_INFO_REQUEST } from '../actions';
@@ -248,10 +249,19 @@ describe('page screen', () => {
   it.each([
     ['the home put in place of the page the menu chose', BuiltInPageId.MY_COURSE_AND_LP_PAGEID, BuiltInPageId.ALL_CHANNELS_PAGEID, /^my courses and learning plans$/i],
     ['the offline courses while the menu last chose the home', BuiltInPageId.OFFLINE_CONTENT_PAGEID, BuiltInPageId.MY_COURSE_AND_LP_PAGEID, /^offline courses$/i],
-  ])('a page the app composes carries its own title: %s', (_case, own, chosen, title) => {
+  ])('a page the app composes carries its own title and, on show, is the page the menu marks: %s', (_case, own, chosen, title) => {
     app.store.dispatch(setRootScreen('PageScreen', chosen));
     show(builtInProps(own) as any);
     expect(latest().title).toMatch(title);
+    act(() => latest().onWillFocus());
+    expect(AppConfigReducerSelectors.getSelectedPage(app.store.getState())).toBe(own);
+  });
+
+  it('a page pushed over another leaves the menu marking the page under it', () => {
+    app.store.dispatch(setRootScreen('PageScreen', BuiltInPageId.CATALOG_PAGEID));
+    show(pageComposer('Pushed', [], 'push') as any);
+    act(() => latest().onWillFocus());
+    expect(AppConfigReducerSelectors.getSelectedPage(app.store.getState())).toBe(BuiltInPageId.CATALOG_PAGEID);
   });
 
   it('a built-in page without widgets shows an empty list, not the page-not-found view', () => {

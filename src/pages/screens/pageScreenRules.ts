@@ -7,6 +7,15 @@ const FOREGROUND_REFRESH_MS = 1800000;
 export const isPageLoading = (entry: PageCounters | undefined) =>
   !!entry && entry.sendingRequestCounter > 0 && entry.refreshCounter === 0;
 
+/**
+ * The side menu's page for a page on show: the id of a root page (the built-in page's, else the platform
+ * page's), undefined for a page pushed over another, which leaves the menu's mark where it is.
+ */
+export function menuPageOf(params: { pageType?: string; builtInPageId?: string; pageId?: string }): string | undefined {
+  if (params.pageType !== 'root') return undefined;
+  return params.builtInPageId || params.pageId || undefined;
+}
+
 /** The refresh ends when the page's refresh counter (0 without an entry) changed and is now 0. */
 export const refreshEnded = (previous: number, next: number): boolean => previous !== next && next === 0;
 

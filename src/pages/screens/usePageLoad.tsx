@@ -11,14 +11,15 @@ import { AppConfigReducerSelectors, PagesReducerSelectors, SessionReducerSelecto
 import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { getBuiltInPageTitle, isBuiltInPageId, markFirstPageShown } from '../../navigation';
+import { getBuiltInPageTitle, isBuiltInPageId, markFirstPageShown, Screen } from '../../navigation';
 import { useBottomSheet, useModalDialog, useSnackbar, Text, showMessageDialog, type ModalDialogRequest } from '../../ui';
 import { addPage, loadSinglePageInfo, removePage } from '../actions';
 import { pageComposer } from '../composer';
 import { type PageEntryView } from '../components/PageScreenView';
 import { EventBusActions, pageEventBus, type BusSubscription } from '../eventBus';
 import type { PageDescriptor, WidgetDescriptor } from '../types';
-import { foregroundDecision, isPageLoading, refreshEnded } from './pageScreenRules';
+import { foregroundDecision, isPageLoading, menuPageOf, refreshEnded } from './pageScreenRules';
+import { setRootScreen } from '../../core/appConfig/actions';
 import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
@@ -243,12 +244,19 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
     // eslint-disable-next-line react-hooks/exhaustive-deps -- mount and destruction only
   }, []);
   const onRefreshRef = useLatest(onRefresh);
+  // The menu marks the page on show: a page chosen before the tenant's settings came (going online in
+  // the menu) may not be the home that took its place.
+  const menuPage = menuPageOf(params);
   const onWillFocus = useCallback(() => {
+    const state = store.getState();
+    if (menuPage && (AppConfigReducerSelectors.getSelectedPage(state) !== menuPage || AppConfigReducerSelectors.getRootScreen(state) !== Screen.PAGE_SCREEN)) {
+      dispatch(setRootScreen(Screen.PAGE_SCREEN, menuPage));
+    }
     busSubscription.current?.remove();
     busSubscription.current = pageEventBus.addListener(uidPage, (message) => {
       if (message?.action === EventBusActions.SET_PAGE_TITLE && message.newTitle) setTitle(message.newTitle);
     });
-  }, [uidPage]);
+  }, [uidPage, store, dispatch, menuPage]);
   const onDidFocus = useCallback(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }), [uidPage]);
   const onWillBlur = useCallback(() => {
     busSubscription.current?.remove();
