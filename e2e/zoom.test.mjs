@@ -246,5 +246,13 @@ appTest("at 200 % zoom course 301's cover keeps to the top half, its fixed bars 
   const fixed = rows.find((row) => row.hidden);
   assert.ok(inFlow && inFlow.box.top <= ZOOMED.height / 2, `the cover reaches ${inFlow && Math.round(inFlow.box.top)} px down the ${ZOOMED.height} px screen`);
   const barTop = (await bars.boundingBox()).y;
+  // At rest too: between the cover (its badges' box across the screen) and the bars the course's page keeps at least half the window.
+  const coverBottom = await visible(app, '[data-testid^="Course_Badge"]').evaluate((badge) => {
+    let box = badge.parentElement;
+    while (box && box.getBoundingClientRect().width < window.innerWidth - 1) box = box.parentElement;
+    return box ? box.getBoundingClientRect().bottom : 0;
+  });
+  assert.ok(coverBottom > 0, 'no cover across the top of the course');
+  assert.ok(barTop - coverBottom >= ZOOMED.height / 2, `at rest the cover (${Math.round(coverBottom)} px) and the bars (${Math.round(ZOOMED.height - barTop)} px) leave the list ${Math.round(barTop - coverBottom)} px of ${ZOOMED.height}`);
   assert.ok(fixed && barTop - fixed.box.bottom >= ZOOMED.height / 2, `the fixed bars leave the list ${fixed && Math.round(barTop - fixed.box.bottom)} px of ${ZOOMED.height}`);
 });
