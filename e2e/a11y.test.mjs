@@ -617,8 +617,13 @@ appTest("axe: the intro's pager, the catalogue's filters and Ask the Expert's co
   check();
 }, { timeout: 180000 });
 
-// Every control a learner meets on these screens, read as a reader reads it, in each language.
-for (const locale of ['en-US', 'de-DE']) {
+// Every control a learner meets on these screens, read as a reader reads it, in each language; the words the walk looks for.
+const WALK_WORDS = {
+  'en-US': { licences: 'Open Source Licenses', answerNow: 'Answer Now', content: 'Content' },
+  'de-DE': { licences: 'Open-Source-Lizenzen', answerNow: 'Jetzt antworten', content: 'Inhalt' },
+  ar: { licences: 'تراخيص المصادر المفتوحة', answerNow: 'أجب الآن', content: 'المحتوى' },
+};
+for (const [locale, words] of Object.entries(WALK_WORDS)) {
   appTest(`a reader hears the learner's screens in words (${locale}): no id, no glyph's name for another use, nothing active heard as dimmed`, async (app, t) => {
     const { look, check } = auditor(app, t);
     await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });
@@ -642,14 +647,14 @@ for (const locale of ['en-US', 'de-DE']) {
     await look("the side menu's profile section");
     await tapOnScreen(app, visible(app, '[data-testid="drawer-my-profile"]'), 'My Profile');
     await app.waitForTestId('MyProfileScreen');
-    await waitForTextOnScreen(app, locale === 'de-DE' ? 'Open-Source-Lizenzen' : 'Open Source Licenses');
+    await waitForTextOnScreen(app, words.licences);
     await look('My Profile');
     // Loaded, the profile holds no spinner a reader would still hear.
     assert.equal(await app.page.locator('[data-testid="MyProfileScreen"] [role="progressbar"]').count(), 0);
     await browserBack(app);
     await openMenu(app, 'Questions & Answers');
     await waitForTextOnScreen(app, /^\d+ /);
-    const answerNow = visible(app, '[data-testid="qa-card-61002"]').getByText(/^(Answer Now|Jetzt antworten)$/i).first();
+    const answerNow = visible(app, '[data-testid="qa-card-61002"]').getByText(new RegExp(`^${words.answerNow}$`, 'i')).first();
     await reach(app, visible(app, '[data-testid="qa-card-61002"]'), 'the question 61002');
     await tapOnScreen(app, answerNow, 'Answer Now');
     await app.waitForTestId('AnswersScreen');
@@ -657,7 +662,7 @@ for (const locale of ['en-US', 'de-DE']) {
     await look("a question's answers");
     await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
     await app.waitForTestId('CourseScreen');
-    await openTab(app, locale === 'de-DE' ? 'Inhalt' : 'Content');
+    await openTab(app, words.content);
     await look("course 301's content");
     // The tab row drawn twice for touch is in the tree once.
     const tabRows = await app.page.evaluate(() => [...document.querySelectorAll('[data-testid="CourseScreen"] [role="tablist"]')].filter((row) => !row.closest('[aria-hidden="true"]') && row.getBoundingClientRect().width > 0).length);

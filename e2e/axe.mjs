@@ -1,5 +1,5 @@
 // axe-core in the page on show: what a screen reader and a keyboard user would trip over.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -10,6 +10,17 @@ const ICONS_SOURCE = readFileSync(new URL('../src/theme/icons.ts', import.meta.u
 const GLYPH_NAMES = [...new Set([...ICONS_SOURCE.slice(0, ICONS_SOURCE.indexOf('export type IconName')).matchAll(/^\s+'([a-z]+(?:-[a-z]+)+)':/gm)].map((match) => match[1].replace(/-/g, ' ')))];
 // Words that belong to one use of a glyph: the password field's eye. Said of anything but a field's eye, they mislead.
 const CATALOGUES = ['en', 'de', 'ar'].map((language) => readFileSync(new URL(`../src/i18n/catalogues/${language}.ts`, import.meta.url), 'utf8'));
+// Each catalogue's texts by language: a control named by an English text the page's own language words otherwise is
+// a text left untranslated (a hard-coded label, a key missing from that catalogue) that a reader hears in English.
+const ENTRY = /^\s+"([^"\n]+)": "((?:[^"\\]|\\.)+)",?$/gm;
+const catalogueTexts = (text) => [...text.matchAll(ENTRY)].map((match) => match[2].replace(/\\(.)/g, '$1'));
+const TEXTS = Object.fromEntries(['en', 'de', 'ar'].map((language, index) => [language, catalogueTexts(CATALOGUES[index])]));
+// A key missing from a catalogue is shown as the key itself, first letter up ("Answer now").
+const FALLBACKS = [...CATALOGUES[0].matchAll(ENTRY)].map((match) => match[1].charAt(0).toUpperCase() + match[1].slice(1).replace(/\./g, ''));
+// What the platform sends (menu entries, filter options) is shown as sent, in whatever language it is written.
+const DATA_DIR = new URL('../sandbox/data/', import.meta.url);
+const stringsOf = (value) => (typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(stringsOf) : []);
+const PLATFORM_TEXTS = new Set(readdirSync(DATA_DIR).filter((file) => file.endsWith('.json')).flatMap((file) => stringsOf(JSON.parse(readFileSync(new URL(file, DATA_DIR), 'utf8')))));
 const FIELD_WORDS = CATALOGUES.flatMap((text) => ['Show password', 'Hide password'].flatMap((key) => [...text.matchAll(new RegExp(`"${key}": "([^"]+)"`, 'g'))].map((match) => match[1])));
 
 /** Impacts that fail a screen. */
@@ -47,7 +58,12 @@ const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex], [role="
 export async function idLikeNames(app) {
   const page = app.page;
   if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(({ selector, glyphNames, fieldWords }) => {
+  const language = (await page.evaluate(() => document.documentElement.lang || navigator.language)).split('-')[0];
+  const own = new Set(TEXTS[language] ?? TEXTS.en);
+  // English texts of the app the page's language has no same text for ("OK" stays "OK" in German).
+  const english = language === 'en' || !TEXTS[language] ? [] : [...new Set([...TEXTS.en, ...FALLBACKS])].filter((text) => /\p{L}{2}/u.test(text) && !own.has(text) && !PLATFORM_TEXTS.has(text));
+  return page.evaluate(({ selector, glyphNames, fieldWords, english }) => {
+    const untranslated = new Set(english);
     const idLike = (name, testId, element) => {
       // A tab stop with no name at all is heard as "group".
       if (!name) return element.getAttribute('tabindex') === '0' && !element.matches('input, textarea, select');
@@ -101,7 +117,8 @@ export async function idLikeNames(app) {
         // A Tab stop a reader cannot tell what it is: no role, no native control.
         if (element.getAttribute('tabindex') === '0' && !element.getAttribute('role') && !element.matches('a[href], button, input, select, textarea')) return [{ name, testId, html, why: 'with no role at a Tab stop' }];
         const misuse = name ? glyphMisused(name, element) : null;
-        return misuse ? [{ name, testId, html, why: misuse }] : [];
+        if (misuse) return [{ name, testId, html, why: misuse }];
+        return untranslated.has(name) ? [{ name, testId, html, why: 'left in English' }] : [];
       });
       // A text named by an id inside a control or a dialog ("badge_title_First Steps"): a reader hears the id in the
       // control's name or the dialog's text. A plain box elsewhere may carry one: its name is never read.
@@ -120,7 +137,7 @@ export async function idLikeNames(app) {
     } finally {
       window.axe.teardown();
     }
-  }, { selector: FOCUSABLE, glyphNames: GLYPH_NAMES, fieldWords: FIELD_WORDS });
+  }, { selector: FOCUSABLE, glyphNames: GLYPH_NAMES, fieldWords: FIELD_WORDS, english });
 }
 
 /** The blocking violations of the screen, as lines a person can act on; `counts` per impact beside them. */

@@ -220,6 +220,15 @@ appTest("at 200 % zoom a course's bottom bars keep to a fifth of the screen, and
   await scrollIntoReach(app, start, { area: visible(app, '[data-testid="course-footer-scroll"]'), step: 40, what: 'Start learning now' });
 });
 
+// At rest, the bottom of a course's cover: the box across the screen that holds its badges.
+function coverBottomOf(app) {
+  return visible(app, '[data-testid^="Course_Badge"]').evaluate((badge) => {
+    let box = badge.parentElement;
+    while (box && box.getBoundingClientRect().width < window.innerWidth - 1) box = box.parentElement;
+    return box ? box.getBoundingClientRect().bottom : 0;
+  });
+}
+
 appTest("at 200 % zoom course 301's cover keeps to the top half, its fixed bars leave the list half the screen, the progress line and the menu's titles wrap", async (app) => {
   await signIn(app);
   await app.page.setViewportSize(ZOOMED);
@@ -246,5 +255,22 @@ appTest("at 200 % zoom course 301's cover keeps to the top half, its fixed bars 
   const fixed = rows.find((row) => row.hidden);
   assert.ok(inFlow && inFlow.box.top <= ZOOMED.height / 2, `the cover reaches ${inFlow && Math.round(inFlow.box.top)} px down the ${ZOOMED.height} px screen`);
   const barTop = (await bars.boundingBox()).y;
+  const coverBottom = await coverBottomOf(app);
+  assert.ok(coverBottom > 0, 'no cover across the top of the course');
+  assert.ok(barTop - coverBottom >= ZOOMED.height / 2, `at rest the cover (${Math.round(coverBottom)} px) and the bars (${Math.round(ZOOMED.height - barTop)} px) leave the list ${Math.round(barTop - coverBottom)} px of ${ZOOMED.height}`);
   assert.ok(fixed && barTop - fixed.box.bottom >= ZOOMED.height / 2, `the fixed bars leave the list ${fixed && Math.round(barTop - fixed.box.bottom)} px of ${ZOOMED.height}`);
 });
+
+appTest("at 200 % zoom the classic course 504's cover and bottom bars leave the page below the cover half the screen", async (app) => {
+  await signIn(app, 'learner', 'acme-pass');
+  await app.page.setViewportSize(ZOOMED);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/504')}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, '[data-testid^="Course_Badge"]').waitFor({ state: 'visible' });
+  await settle(app, 4000);
+  const bars = app.page.locator('[data-testid="course-footer-scroll"]').locator('visible=true');
+  const barTop = (await bars.count()) ? (await bars.first().boundingBox()).y : ZOOMED.height;
+  const coverBottom = await coverBottomOf(app);
+  assert.ok(coverBottom > 0, 'no cover across the top of the course');
+  assert.ok(barTop - coverBottom >= ZOOMED.height / 2, `at rest the cover (${Math.round(coverBottom)} px) and the bars (${Math.round(ZOOMED.height - barTop)} px) leave the page ${Math.round(barTop - coverBottom)} px of ${ZOOMED.height}`);
+}, { tenant: 'acme' });

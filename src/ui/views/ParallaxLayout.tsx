@@ -142,9 +142,11 @@ interface ParallaxLayoutProps {
   tabs?: TabRecord[];
   activeTab?: number;
   onChangeTab?: (index: number) => void;
+  /** A window shorter than this draws a slim cover and the title under it, so the content keeps most of the window. */
+  slimCoverBelow?: number;
 }
 
-function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, additionalBadges = [], actions, tabs = [], activeTab = 0, onChangeTab }: ParallaxLayoutProps) {
+function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, additionalBadges = [], actions, tabs = [], activeTab = 0, onChangeTab, slimCoverBelow }: ParallaxLayoutProps) {
   // A third of the window the page has, not of the device's screen: zoomed in, the window is what is left.
   const { height: windowHeight } = useWindowDimensions();
   const [headerHeight] = useState(() => headerHeightFor());
@@ -152,9 +154,14 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   const [useFallback, setUseFallback] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scroll = useRef<{ scrollTo?: (options: { y: number; animated: boolean }) => void } | null>(null);
-  const coverHeight = windowHeight / 3;
+  const slim = slimCoverBelow !== undefined && windowHeight < slimCoverBelow;
+  const coverHeight = slim ? 0 : windowHeight / 3;
+  // The bar and the tabs over the content fade in as the tabs in the page reach them: what lies above those
+  // tabs is measured, since it grows past the cover's height with the title's lines.
+  const [aboveTabs, setAboveTabs] = useState(0);
   const shown = useMemo(() => visibleTabs(tabs), [tabs]);
-  const fade = useMemo(() => scrollY.interpolate({ ...headerFade(coverHeight, headerHeight), extrapolate: 'clamp' }), [scrollY, coverHeight, headerHeight]);
+  const fadeFrom = aboveTabs || Math.max(coverHeight, headerHeight);
+  const fade = useMemo(() => scrollY.interpolate({ ...headerFade(fadeFrom, headerHeight), extrapolate: 'clamp' }), [scrollY, fadeFrom, headerHeight]);
   const badge = useMemo(() => typeBadgeText(typeLabel), [typeLabel]);
 
   useEffect(() => {
@@ -176,30 +183,43 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   const tabTitles = shown.map((tab) => tab.title);
   const list = shown[activeTab]?.list;
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }), [scrollY]);
+  const titleText = (
+    <TypographyText
+      typography="title_03"
+      numberOfLines={slim ? undefined : 2}
+      ellipsizeMode="tail"
+      style={{ color: Palette.get(slim ? 'color_typography_primary' : 'color_typography_negative') }}
+      headingLevel={2}
+      {...automationName('Course_Title')}
+    >
+      {title}
+    </TypographyText>
+  );
   const head = (
     <>
       {/* The cover grows when its badges and title need more than a third of the screen below the round
           buttons (a zoomed-in window): they never slide under the buttons. */}
-      <View style={{ minHeight: coverHeight }}>
-        <Image source={cover} onError={onCoverError} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }} resizeMode="cover" />
-        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }} />
-        <View style={{ flexGrow: 1, justifyContent: 'flex-end', paddingTop: headerHeight, paddingHorizontal: 16, paddingBottom: 16 }}>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 }}>
-            {badge ? (
-              <View style={{ marginRight: 4 }} {...automationName(`Course_Badge|${typeLabel}|`)}>
-                <BadgeStatus text={badge} theme="light" />
-              </View>
-            ) : null}
-            {additionalBadges.map((extra, index) => (
-              <View key={`${extra.label}-${index}`} style={{ marginRight: 4 }}>
-                <BadgeStatus text={extra.label} theme={extra.theme as never} />
-              </View>
-            ))}
+      <View onLayout={(event) => setAboveTabs(event.nativeEvent.layout.height)}>
+        <View style={{ minHeight: coverHeight }}>
+          <Image source={cover} onError={onCoverError} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }} resizeMode="cover" />
+          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }} />
+          <View style={{ flexGrow: 1, justifyContent: 'flex-end', paddingTop: headerHeight, paddingHorizontal: 16, paddingBottom: slim ? 8 : 16 }}>
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: slim ? 0 : 8 }}>
+              {badge ? (
+                <View style={{ marginRight: 4 }} {...automationName(`Course_Badge|${typeLabel}|`)}>
+                  <BadgeStatus text={badge} theme="light" />
+                </View>
+              ) : null}
+              {additionalBadges.map((extra, index) => (
+                <View key={`${extra.label}-${index}`} style={{ marginRight: 4 }}>
+                  <BadgeStatus text={extra.label} theme={extra.theme as never} />
+                </View>
+              ))}
+            </View>
+            {slim ? null : titleText}
           </View>
-          <TypographyText typography="title_03" numberOfLines={2} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_negative') }} headingLevel={2} {...automationName('Course_Title')}>
-            {title}
-          </TypographyText>
         </View>
+        {slim ? <View style={{ paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Palette.get('color_layout_surface') }}>{titleText}</View> : null}
       </View>
       <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} />
     </>

@@ -26,6 +26,7 @@ import { openExternalLink } from '../../../ui/linking';
 import { AdditionalFields, CourseCertificate } from './blocks';
 import type { CourseViewModel } from './model';
 import { LearningObjectListView } from './LearningObjectList';
+import { SHORT_WINDOW } from './frame';
 import { ChooseSessionComponents, SessionDetailsComponents } from '../../sessions/components';
 import { countText } from '../../../i18n/counting';
 
@@ -387,6 +388,7 @@ export function Frame({ model, activeTab, onChangeTab, type, tabs }: BodyProps &
         tabs={tabs}
         activeTab={activeTab}
         onChangeTab={onChangeTab}
+        slimCoverBelow={SHORT_WINDOW}
       />
     </View>
   );

@@ -75,7 +75,7 @@ interface FrameProps {
 }
 
 /** Below this window height (zoomed text, a phone on its side) the bottom bars would crowd out the course. */
-const SHORT_WINDOW = 560;
+export const SHORT_WINDOW = 560;
 
 export function CourseFrame({ onWillFocus, onBackAction, loading = false, children, footer }: FrameProps) {
   const { height } = useWindowDimensions();
