@@ -65,10 +65,14 @@ describe('appRegexes', () => {
     ['at signs', 'x@'.repeat(2500)],
     ['colons', ':a'.repeat(2500)],
   ])('checks a 5,000-character text of %s in milliseconds', (_case, text) => {
-    const started = performance.now();
-    appRegexes.URL_REGEX.test(text);
-    appRegexes.MARKDOWN_URL_REGEX.test(`[x](${text})`);
-    expect(performance.now() - started).toBeLessThan(50);
+    // The best of a few runs: a backtracking pattern is slow every time, a busy machine only now and then.
+    const times = Array.from({ length: 5 }, () => {
+      const started = performance.now();
+      appRegexes.URL_REGEX.test(text);
+      appRegexes.MARKDOWN_URL_REGEX.test(`[x](${text})`);
+      return performance.now() - started;
+    });
+    expect(Math.min(...times)).toBeLessThan(50);
   });
 
   describe('PROTOCOL_REGEX', () => {
