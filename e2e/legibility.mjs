@@ -201,6 +201,15 @@ export async function rawKeys(app) {
 
 /** The audit of the screen on show, with where it was taken: contrast, sizes and raw translation keys. */
 export async function audit(app, where, options) {
+  // A text still fading in reads paler than it is drawn at rest: measure once the page's fades have ended.
+  await app.page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const result = await app.page.evaluate(auditInPage, options);
   return { where, ...result, rawKeys: await rawKeys(app) };
 }
