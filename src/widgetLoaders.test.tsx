@@ -1,10 +1,10 @@
 // Every widget type a page can name has a module, and the page registry draws that module's component:
 // a type without a loader, or a module without its component, would leave an empty frame on the page.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { WidgetType, type WidgetTypeValue } from './core/widgetTypes';
 import { widgetLoaders } from './widgetLoaders';
 import { preloadWidgets } from './navigation/composer';
-import { widgetModuleLoader } from './navigation/widgetModules';
+import { widgetModuleLoader, type LoaderGaps } from './navigation/widgetModules';
 
 const types: WidgetTypeValue[] = Object.values(WidgetType);
 
@@ -16,6 +16,15 @@ const isComponent = (value: unknown) =>
 describe('the widget table', () => {
   it('has one loader for every widget type and no other', () => {
     expect(Object.keys(widgetLoaders).sort()).toEqual([...types].sort());
+  });
+
+  it('names at compile time each widget type left without a loader', () => {
+    expectTypeOf<LoaderGaps<typeof widgetLoaders>>().toEqualTypeOf<true>();
+    type WithoutCalendar = Omit<typeof widgetLoaders, 'mycalendar'>;
+    expectTypeOf<LoaderGaps<WithoutCalendar>>().toEqualTypeOf<"'mycalendar' has no loader">();
+    // @ts-expect-error a widget type without a loader
+    const gap: LoaderGaps<WithoutCalendar> = true;
+    expect(gap).toBe(true);
   });
 
   it("every loader brings a module whose default export is a component, and it is the registry's", async () => {

@@ -1,9 +1,9 @@
 // One loader per widget type, as the pages' descriptors name them. The app level holds the list, since it
 // alone may import every feature; each import is its own chunk, fetched the first time a page shows one
 // (or ahead, for the last start's home widgets). A renamed or moved widget file, a widget module without
-// a default export, or a widget type missing from the list fails the compile.
+// a default export, an unknown type or a widget type missing from the list fails the compile.
 import { WidgetType as W } from './core/widgetTypes';
-import { registerWidgets, type WidgetLoaders } from './navigation/widgetModules';
+import { registerWidgets, type LoaderGaps, type WidgetLoaders } from './navigation/widgetModules';
 
 export const widgetLoaders = {
   [W.CUSTOM_CONTENT_BOX_WIDGET_IDENTIFIER]: () => import('./pages/content-widgets/CustomContentBoxWidget'),
@@ -25,6 +25,9 @@ export const widgetLoaders = {
   [W.MY_CHECKLISTS_WIDGET_IDENTIFIER]: () => import('./checklists/components/MyChecklistsWidget'),
   [W.QUESTIONS_AND_ANSWERS_WIDGET_IDENTIFIER]: () => import('./qa/widget/QuestionsAndAnswersWidget'),
   [W.MY_CALENDAR_WIDGET_IDENTIFIER]: () => import('./checklists/calendar/MyCalendarWidget'),
-} satisfies WidgetLoaders;
+} satisfies Partial<WidgetLoaders>;
+
+// A type left out is named here ("'mycalendar' has no loader") before the registration refuses the table.
+const _everyWidgetTypeIsLoaded: LoaderGaps<typeof widgetLoaders> = true;
 
 registerWidgets(widgetLoaders);

@@ -22,3 +22,12 @@ export const WidgetType = {
   MY_CALENDAR_WIDGET_IDENTIFIER: 'mycalendar',
 } as const;
 export type WidgetTypeValue = (typeof WidgetType)[keyof typeof WidgetType];
+
+/**
+ * `true` when every widget type is among `Covered`, else the message that names each type left out and what
+ * it lacks ("'mycalendar' has no builder"). A table assigns `true` to it, so a type added here without the
+ * table's entry fails the compile at that table.
+ */
+export type EachWidgetType<Covered, Lack extends string> = [Exclude<WidgetTypeValue, Covered>] extends [never]
+  ? true
+  : `'${Exclude<WidgetTypeValue, Covered>}' ${Lack}`;

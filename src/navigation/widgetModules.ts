@@ -2,7 +2,7 @@
 // as it does the screens'; the shell knows widgets only by type, so it never imports a feature. Small and
 // free of the widgets' views, so a signed-in start can ask for the last start's widgets at once, beside
 // the shell's code, and the page's registry then takes the same loads instead of asking again.
-import type { WidgetTypeValue } from '../core/widgetTypes';
+import type { EachWidgetType, WidgetTypeValue } from '../core/widgetTypes';
 
 /** A widget module: its component, of any props, is the default export. */
 export type WidgetModule = { default: ((props: never) => unknown) | (abstract new (props: never) => unknown) };
@@ -10,6 +10,8 @@ export type WidgetModule = { default: ((props: never) => unknown) | (abstract ne
 export type WidgetModuleLoader = () => Promise<WidgetModule>;
 /** One loader per widget type, no more: a missing type, an unknown one or a moved file fails the compile. */
 export type WidgetLoaders = Record<WidgetTypeValue, WidgetModuleLoader>;
+/** `true` when a table has a loader for every widget type, else the message naming each one without. */
+export type LoaderGaps<Table> = EachWidgetType<keyof Table, 'has no loader'>;
 
 let registered: Partial<Record<string, WidgetModuleLoader>> = {};
 

@@ -3,6 +3,7 @@ import { COURSE_STATUS_FILTER, DISPLAY_MODE, LP_FILTER, WidgetType } from '../..
 import { readArray, readPath, readRecord, textFrom, type WireRecord } from '../../core/utils/readers';
 import type { WidgetDescriptor } from '../types';
 import { getTranslationFromObject } from '../../i18n/objectTexts';
+import { builderOf, getExternalLinkWidget } from './builders';
 
 export interface PageDataSetting {
   url?: string;
@@ -268,156 +269,6 @@ export function toPage(value: unknown, language: string): PageModel {
   };
 }
 
-type Builder = (
-  settings: Record<string, unknown> | undefined,
-  context: { aliasDomain: string; menuItemsMobile: readonly unknown[] },
-) => WidgetDescriptor | undefined;
-
-const titleAndSettings =
-  (type: string): Builder =>
-  (s) =>
-    s ? { type, props: { widgetTitle: s.title, widgetSettings: s } } : undefined;
-const present = (text: unknown) => (text === undefined || text === null ? '' : text);
-const lengthOf = (value: unknown): number => (Array.isArray(value) || typeof value === 'string' ? value.length : 0);
-
-const BUILDERS: Record<string, Builder> = {
-  channels: (s) => {
-    if (!s) return undefined;
-    switch (s.channelsToDisplay) {
-      case 'all':
-        return { type: WidgetType.ALL_CHANNELS_WIDGET_IDENTIFIER, props: { widgetTitle: s.widgetTitle } };
-      case 'my':
-        return {
-          type: WidgetType.MY_CHANNEL_WIDGET_IDENTIFIER,
-          props: {
-            widgetTitle: s.widgetTitle,
-            displayMode: s.displayMode,
-            showSortBy: s.showSortBy,
-            defaultSortBy: s.defaultSortBy,
-            showFiltersSelector: s.showFiltersSelector,
-            showSearchBar: s.showSearchBar,
-          },
-        };
-      case 'custom':
-        return {
-          type: WidgetType.CUSTOM_CHANNELS_WIDGET_IDENTIFIER,
-          props: {
-            widgetTitle: s.widgetTitle,
-            customChannelIds: s.customChannelIds,
-            displayMode: s.displayMode,
-            showSortBy: s.showSortBy,
-            defaultSortBy: s.defaultSortBy,
-            showSearchBar: s.showSearchBar,
-            showFiltersSelector: s.showFiltersSelector,
-          },
-        };
-      default:
-        return undefined;
-    }
-  },
-  customcontentbox: (s, c) =>
-    s
-      ? {
-          type: 'customcontentbox',
-          props: {
-            widgetTitle: s.widgetTitle,
-            widgetSettings: s,
-            aliasDomain: c.aliasDomain,
-            menuItemsMobile: c.menuItemsMobile,
-          },
-        }
-      : undefined,
-  myprofile: (s) => ({
-    type: 'myprofile',
-    props: {
-      widgetTitle: s?.widgetTitle,
-      widgetSettings: {
-        showUserEmail: Boolean(s?.showUserEmail),
-        showMyProfileLink: Boolean(s?.showMyProfileLink),
-        showUserProfilePicture: Boolean(s?.showUserProfilePicture),
-        additionalFieldsToShow: s?.additionalFieldsToShow,
-      },
-    },
-  }),
-  mycoursespage: (s) => ({
-    type: 'mycoursespage',
-    props: {
-      widgetTitle: s?.widgetTitle,
-      showSearch: Boolean(s?.showSearch),
-      showSortBy: Boolean(s?.showSortBy),
-      assignToAll: Boolean(s?.assignToAll),
-      showFilters: Boolean(s?.showFilters),
-      displayMode: present(s?.displayMode),
-      filterLP: present(s?.filterLP),
-      courseStatus: present(s?.courseStatus),
-      defaultSortBy: present(s?.defaultSortBy),
-      loadPreferences: s?.loadPreferences,
-      showCourseDeadline: s?.showCourseDeadline,
-      removeCoursesPartOfLearningPlan: s?.removeCoursesPartOfLearningPlan,
-    },
-  }),
-  catalog: (s) => ({
-    type: 'catalog',
-    props: {
-      widgetTitle: s?.widgetTitle,
-      catalogsToDisplay: s?.catalogsToDisplay,
-      catalogsId: s?.catalogsId,
-      displayMode: lengthOf(s?.catalogsId) > 1 ? s?.displayModeMultiCatalog : s?.displayModeSingleCatalog,
-      showSortByCatalogs: Boolean(s?.showSortByCatalogs),
-      priceFilter: s?.priceFilter,
-      typeFilter: s?.typeFilter,
-      defaultSortBy: s?.defaultSortBy,
-    },
-  }),
-  image: (s, c) =>
-    s
-      ? {
-          type: 'image',
-          props: {
-            widgetTitle: s.widgetTitle,
-            widgetSettings: s,
-            aliasDomain: c.aliasDomain,
-            menuItemsMobile: c.menuItemsMobile,
-          },
-        }
-      : undefined,
-  htmlwysiwyg: (s, c) =>
-    s
-      ? {
-          type: 'htmlwysiwyg',
-          props: {
-            widgetTitle: s.title,
-            widgetSettings: s,
-            aliasDomain: c.aliasDomain,
-            menuItemsMobile: c.menuItemsMobile,
-          },
-        }
-      : undefined,
-  'video-embed': titleAndSettings('video-embed'),
-  activitiesstream: titleAndSettings('activitiesstream'),
-  gamification: titleAndSettings('gamification'),
-  tasklist: (s) => (s ? { type: 'tasklist', props: { widgetTitle: s.title, tabs: s.tabs } } : undefined),
-  otj: (s) => ({ type: 'otj', props: { widgetTitle: s?.title } }),
-  questionsandanswers: (s) => (s ? { type: 'questionsandanswers', props: { widgetTitle: s.title } } : undefined),
-  mycalendar: (s) =>
-    s?.myCalendarDisplayMode
-      ? {
-          type: 'mycalendar',
-          props: {
-            widgetTitle: s.title,
-            showSearch: s.showSearch ?? false,
-            showFilters: s.showFilters ?? false,
-            displayMode: s.myCalendarDisplayMode,
-          },
-        }
-      : undefined,
-};
-
-const getExternalLinkWidget = (url: string): WidgetDescriptor => ({
-  type: WidgetType.EXTERNAL_LINK_WIDGET_IDENTIFIER,
-  props: { url },
-});
-
 export function getSinglePageInfo(
   page: PageModel,
   aliasDomain: string,
@@ -428,8 +279,7 @@ export function getSinglePageInfo(
   const descriptors: WidgetDescriptor[] = [];
   for (const widget of page.widgets) {
     if (!widget.visible) continue;
-    const builder = Object.prototype.hasOwnProperty.call(BUILDERS, widget.type) ? BUILDERS[widget.type] : undefined;
-    const descriptor = builder?.(widget.settings, context);
+    const descriptor = builderOf(widget.type)?.build(widget.settings, context);
     if (descriptor) descriptors.push(descriptor);
   }
   if (isFilled(firstSettingData?.url)) descriptors.push(getExternalLinkWidget(firstSettingData!.url!));
