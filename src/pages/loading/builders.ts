@@ -197,7 +197,7 @@ type Declared<Table> = {
 };
 
 /** The widget types a table of builders gives. */
-export type ProducedBy<Table> = Declared<Table>[keyof Table];
+type ProducedBy<Table> = Declared<Table>[keyof Table];
 
 /** Each builder of a table held to the types it declares, also one written without `builder`. */
 export type AsDeclared<Table> = { [K in keyof Table]: Builder<Declared<Table>[K]> };
