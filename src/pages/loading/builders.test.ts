@@ -57,6 +57,25 @@ describe('the builders, at run time', () => {
     expect(getSinglePageInfo(page, 'https://p', []).map((d) => d.type)).toEqual([type]);
   });
 
+  it.each([
+    ['customcontentbox', { translationsLocalizableFields: { title: { english: 'Box' } } }, 'Box'],
+    ['image', { translationsLocalizableFields: { title: { english: 'Picture' } } }, 'Picture'],
+    ['htmlwysiwyg', { translationsLocalizableFields: { title: { english: 'Page text' } } }, 'Page text'],
+  ])('a "%s" widget gets its title, its settings, the alias domain and the menu items', (platformType, settings, title) => {
+    const menu = [{ code: 'home' }];
+    const page = toPage(
+      { id: 1, names: { value: 'P' }, settings: [], mobile_widgets: [{ type: platformType, visible_on_mobile: true, settings }] },
+      'english',
+    );
+    const [descriptor] = getSinglePageInfo(page, 'https://alias.example', menu);
+    expect(descriptor.props).toEqual({
+      widgetTitle: title,
+      widgetSettings: page.widgets[0].settings,
+      aliasDomain: 'https://alias.example',
+      menuItemsMobile: menu,
+    });
+  });
+
   it("each builder declares the widget types it gives, and no other", () => {
     const given: Record<string, string[]> = {};
     for (const [platformType, , type] of GIVES) (given[platformType] ??= []).push(type);

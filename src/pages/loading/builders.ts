@@ -32,6 +32,16 @@ export const builder = <const P extends readonly WidgetTypeValue[]>(
 
 const titleAndSettings = <T extends WidgetTypeValue>(type: T) =>
   builder([type], (s) => (s ? { type, props: { widgetTitle: s.title, widgetSettings: s } } : undefined));
+// The widgets that turn links into pages or screens also get the alias domain and the menu items.
+const withLinks = <T extends WidgetTypeValue>(type: T, title: 'widgetTitle' | 'title') =>
+  builder([type], (s, c) =>
+    s
+      ? {
+          type,
+          props: { widgetTitle: s[title], widgetSettings: s, aliasDomain: c.aliasDomain, menuItemsMobile: c.menuItemsMobile },
+        }
+      : undefined,
+  );
 const present = (text: unknown) => (text === undefined || text === null ? '' : text);
 const lengthOf = (value: unknown): number => (Array.isArray(value) || typeof value === 'string' ? value.length : 0);
 
@@ -73,19 +83,7 @@ export const pageWidgetBuilders = {
       }
     },
   ),
-  customcontentbox: builder([W.CUSTOM_CONTENT_BOX_WIDGET_IDENTIFIER], (s, c) =>
-    s
-      ? {
-          type: W.CUSTOM_CONTENT_BOX_WIDGET_IDENTIFIER,
-          props: {
-            widgetTitle: s.widgetTitle,
-            widgetSettings: s,
-            aliasDomain: c.aliasDomain,
-            menuItemsMobile: c.menuItemsMobile,
-          },
-        }
-      : undefined,
-  ),
+  customcontentbox: withLinks(W.CUSTOM_CONTENT_BOX_WIDGET_IDENTIFIER, 'widgetTitle'),
   myprofile: builder([W.PROFILE_WIDGET_IDENTIFIER], (s) => ({
     type: W.PROFILE_WIDGET_IDENTIFIER,
     props: {
@@ -128,32 +126,8 @@ export const pageWidgetBuilders = {
       defaultSortBy: s?.defaultSortBy,
     },
   })),
-  image: builder([W.IMAGE_WIDGET_IDENTIFIER], (s, c) =>
-    s
-      ? {
-          type: W.IMAGE_WIDGET_IDENTIFIER,
-          props: {
-            widgetTitle: s.widgetTitle,
-            widgetSettings: s,
-            aliasDomain: c.aliasDomain,
-            menuItemsMobile: c.menuItemsMobile,
-          },
-        }
-      : undefined,
-  ),
-  htmlwysiwyg: builder([W.HTML_WIDGET_IDENTIFIER], (s, c) =>
-    s
-      ? {
-          type: W.HTML_WIDGET_IDENTIFIER,
-          props: {
-            widgetTitle: s.title,
-            widgetSettings: s,
-            aliasDomain: c.aliasDomain,
-            menuItemsMobile: c.menuItemsMobile,
-          },
-        }
-      : undefined,
-  ),
+  image: withLinks(W.IMAGE_WIDGET_IDENTIFIER, 'widgetTitle'),
+  htmlwysiwyg: withLinks(W.HTML_WIDGET_IDENTIFIER, 'title'),
   'video-embed': titleAndSettings(W.EMBED_VIDEO_WIDGET_IDENTIFIER),
   activitiesstream: titleAndSettings(W.ACTIVITY_STREAM_WIDGET_IDENTIFIER),
   gamification: titleAndSettings(W.GAMIFICATION_WIDGET_IDENTIFIER),
