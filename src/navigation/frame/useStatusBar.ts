@@ -12,10 +12,13 @@ type StatusBarProps = Pick<
 >;
 
 /** The bar over a frame: its text reads against what is drawn under it (a picture counts as black). */
+// Black as a hex: the colour reader knows no colour names, and read "black" as light.
+const PICTURE_REFERENCE = '#000000';
+
 export function statusBarRequest(props: StatusBarProps): StatusBarRequest {
   const { backgroundImageProp, isTransparent, safeAreaBackgroundColor, hideStatusBar, isStatusBarBehaviourAndroidDisabled } = props;
   const reference = backgroundImageProp
-    ? 'black'
+    ? PICTURE_REFERENCE
     : isTransparent
       ? Palette.get('color_header_background_default')
       : (safeAreaBackgroundColor ?? Palette.get('color_header_background_default'));
