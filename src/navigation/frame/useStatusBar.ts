@@ -15,7 +15,7 @@ type StatusBarProps = Pick<
 // Black as a hex: the colour reader knows no colour names, and read "black" as light.
 const PICTURE_REFERENCE = '#000000';
 
-export function statusBarRequest(props: StatusBarProps): StatusBarRequest {
+function statusBarRequest(props: StatusBarProps): StatusBarRequest {
   const { backgroundImageProp, isTransparent, safeAreaBackgroundColor, hideStatusBar, isStatusBarBehaviourAndroidDisabled } = props;
   const reference = backgroundImageProp
     ? PICTURE_REFERENCE
