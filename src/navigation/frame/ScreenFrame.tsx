@@ -37,6 +37,7 @@ export const Frame = memo(function Frame({ ref, ...props }: FrameProps & { ref?:
   const onAppStateChange = useForegroundRefresh(propsRef, focusedRef);
   const announcement = useSkillsModal(propsRef, props.isUserProfiledWithSkills);
   const { listen, onCloseWithSwipe } = useHardwareBack(propsRef, focusedRef);
+  // The will-focus steps, then the did-focus steps.
   const arrive = useCallback(() => {
     const { route, originalDomain, disableLockOrientation, onWillFocus, onDidFocus } = propsRef.current;
     TrackingManager.trackUserActivity('OPENED_SCREEN', { routeName: route?.name, domain: originalDomain });
