@@ -36,9 +36,37 @@ it.each([
   ['a <', 'a <'],
   ['a </', 'a </'],
   ['plain', 'plain'],
+  ['<textarea><b>x</b></textarea>y', '<b>x</b>y'],
+  ['<xmp><i>x</i></xmp>z', '<i>x</i>z'],
+  ['<noframes><p>a</p></noframes>b', '<p>a</p>b'],
+  ['<noembed><p>a</p></noembed>b', '<p>a</p>b'],
+  ['<iframe><p>a</p></iframe>b', '<p>a</p>b'],
+  ['<SCRIPT>a<b>c</b></SCRIPT>d', 'a<b>c</b>d'],
+  ['<scriptx>a</scriptx>b', 'ab'],
+  ['<script/>x</script>y', 'xy'],
+  ['<![CDATA[a>b]]>c', 'c'],
+  ['<img src="a.png" alt="1 > 0"/>text', 'text'],
+  ['<br>line', 'line'],
+  ['<p>a</p>\n<p>b</p>', 'a\nb'],
+  ['&lt;b&gt; &#60;', '&lt;b&gt; &#60;'],
+  ['<style>a</style', ''],
+  ['<title>t', 't'],
+  ['<!x>y<!>z<?php echo 1 ?>w', 'yzw'],
+  ['<a\nhref="x">y</a>', 'y'],
+  ['<p title=a>b</p title=c>d', 'bd'],
 ])('stripTags(%j) is %j', (html, text) => {
   expect(stripTags(html)).toBe(text);
   expect(tokenizerText(html)).toBe(text);
+});
+
+// Markup inside svg or math reads as it does in HTML: no foreign content, so CDATA and the text-only
+// elements keep their HTML meaning there.
+it.each([
+  ['<svg><![CDATA[a>b]]></svg>c', 'c'],
+  ['<svg><title>a<b>c</b></title></svg>', 'a<b>c</b>'],
+  ['<math><style><i>a</i></style></math>', '<i>a</i>'],
+])('stripTags(%j) is %j inside foreign markup', (html, text) => {
+  expect(stripTags(html)).toBe(text);
 });
 
 it('gives the tokenizer\'s text for any mix of markup characters', () => {

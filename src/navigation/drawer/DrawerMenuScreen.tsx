@@ -1,13 +1,13 @@
 // The side menu of the signed-in stack: the pages the user can open, the page on show, and the
 // profile section with its actions.
 import { navigateAction, pushAction } from '../routeActions';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import { CommonActions, DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { deviceInfo } from '../../core/deviceInfo';
-import { AA_LARGE, Avatar, Toggle, TypographyText, hardwareBack, legibleOn, shownOver } from '../../ui';
+import { Toggle, TypographyText, hardwareBack } from '../../ui';
 import {
   FeatureToggle,
   Palette,
@@ -19,7 +19,6 @@ import {
   setRootScreen,
   t,
 } from '../deps';
-import { Icon } from '../../theme';
 import { transitionStyle } from '../../platform/viewMotion';
 import { openOutside } from '../linking';
 import { pageComposer } from '../pageComposer';
@@ -30,6 +29,8 @@ import { useLatest } from '../../core/hooks/useLatest';
 import type { PageMenuEntry } from '../types';
 import { pageStackDispatch } from './pageStackDispatch';
 import { menuRouteKey } from './menuRouteKey';
+import { LogoImage, Profile } from './menuProfile';
+import { ActionRow, MenuRow } from './menuRows';
 import {
   ANALYTICS_BY_PAGE,
   gamificationEnabled,
@@ -444,159 +445,4 @@ function useClosings(open: boolean): number {
   const next = { open, closings: seen.closings + (open ? 0 : 1) };
   setSeen(next);
   return next.closings;
-}
-
-interface ProfileProps {
-  avatarUrl: string;
-  avatarFirstName: string;
-  avatarLastName: string;
-  expanded: boolean;
-  onExpandedPress: () => void;
-  children?: ReactNode;
-}
-
-const Profile = memo(function Profile({
-  avatarUrl,
-  avatarFirstName,
-  avatarLastName,
-  expanded,
-  onExpandedPress,
-  children,
-}: ProfileProps) {
-  return (
-    <View
-      style={{
-        borderTopWidth: 1,
-        borderTopColor: Palette.get('color_border_neutral'),
-        paddingBottom: deviceInfo.hasNotch ? 16 : 0,
-      }}
-      {...automationName('drawer-expandable-comp')}
-    >
-      <Pressable
-        accessibilityLabel={`${avatarFirstName} ${avatarLastName}`}
-        testID="drawer-profile"
-        accessibilityState={{ expanded }}
-        onPress={onExpandedPress}
-        style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
-      >
-        <Avatar size="md" uri={avatarUrl || undefined} firstname={avatarFirstName} lastname={avatarLastName} />
-        <View style={{ flex: 1, marginLeft: 12 }}>
-          <TypographyText typography="body_semibold" style={{ color: Palette.get('color_typography_primary') }}>
-            {`${avatarFirstName} ${avatarLastName}`}
-          </TypographyText>
-        </View>
-        <Icon name={expanded ? 'chevron-down' : 'chevron-up'} size={24} color={Palette.get('color_icon_neutral')} />
-      </Pressable>
-      {expanded ? <View>{children}</View> : null}
-    </View>
-  );
-});
-
-const LogoImage = memo(function LogoImage({ url }: { url: string }) {
-  const [ratio, setRatio] = useState(0);
-  useEffect(() => {
-    Image.getSize(
-      url,
-      (width, height) => setRatio(height ? width / height : 0),
-      () => setRatio(0),
-    );
-  }, [url]);
-  return <Image source={{ uri: url }} resizeMode="contain" style={{ height: 24, width: 24 * ratio }} />;
-});
-
-/**
- * A row the pointer entered keeps that pointer event, and with it the element the pointer came from (a
- * button of the page on show), until the row is drawn anew; after a navigation that held the page that
- * left, with its whole tree. Such a row is drawn anew as the menu closes; the others stay as they are.
- */
-const MenuRow = memo(function MenuRow({
-  closings,
-  ...rest
-}: RowProps & { closings: number }) {
-  const [entered, setEntered] = useState(false);
-  const [kept, setKept] = useState({ closings, generation: 0 });
-  if (kept.closings !== closings) {
-    setKept({ closings, generation: kept.generation + (entered ? 1 : 0) });
-    if (entered) setEntered(false);
-  }
-  const onHoverIn = useCallback(() => setEntered(true), []);
-  return <MenuRowBody key={kept.generation} {...rest} onHoverIn={onHoverIn} />;
-});
-
-/** What a row shows, each prop a plain value, so that a row whose look is unchanged is not drawn again. */
-interface RowProps {
-  index: number;
-  title: string;
-  icon?: string;
-  selected: boolean;
-  disabled: boolean;
-  onPressRow: (index: number) => void;
-  textColor: string;
-}
-
-const MenuRowBody = memo(function MenuRowBody({
-  index,
-  title,
-  icon,
-  selected,
-  disabled,
-  onPressRow,
-  onHoverIn,
-  textColor,
-}: RowProps & { onHoverIn: () => void }) {
-  const onPress = useCallback(() => onPressRow(index), [onPressRow, index]);
-  const style = useMemo(
-    () => ({
-      flexDirection: 'row' as const,
-      alignItems: 'center' as const,
-      paddingHorizontal: 16,
-      paddingVertical: 12,
-      backgroundColor: selected ? Palette.get('color_interaction_hover_dark') : Palette.get('color_layout_surface'),
-    }),
-    [selected],
-  );
-  return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={title}
-      testID={`drawer-item-touchable-${title}`}
-      // The page on show is the current one; a menu entry is a link and takes no selection state.
-      aria-current={selected ? 'page' : undefined}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      onHoverIn={onHoverIn}
-      style={style}
-    >
-      <Icon
-        name={icon ?? 'star'}
-        size={24}
-        color={legibleOn(
-          Palette.get('color_icon_neutral'),
-          shownOver(style.backgroundColor, Palette.get('color_layout_surface')),
-          AA_LARGE,
-        )}
-      />
-      <View style={{ flex: 1, marginLeft: 16 }}>
-        <TypographyText
-          // A title wraps as far as it needs: at a large zoom two lines cut it.
-          typography={selected ? 'title_05' : 'body'}
-          style={{ color: textColor }}
-          testID={`drawer-item-${title}`}
-        >
-          {title}
-        </TypographyText>
-      </View>
-    </Pressable>
-  );
-});
-
-function ActionRow({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
-  return (
-    <Pressable testID={name} onPress={onPress} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
-      <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }}>
-        {label}
-      </TypographyText>
-    </Pressable>
-  );
 }

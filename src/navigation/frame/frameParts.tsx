@@ -8,7 +8,6 @@ import type { HeaderAction } from '../../ui/toolbars/toolbars';
 import type { Action } from '../../core/types';
 import { Palette, isDarkColor } from '../deps';
 import { Screen, type ScreenNavigation } from '../routes';
-import type { ModalPage } from '../announcement/Modal';
 
 export const SKILL_MODAL_TYPE = 'skill';
 export const FOREGROUND_REFRESH_MS = 1800000;
@@ -111,11 +110,4 @@ export interface FrameProps extends ScreenFrameProps {
   isSnackbarVisible?: boolean;
   snackbarHeight?: number;
   now?: () => number;
-}
-
-export interface FrameState {
-  showNewFeatureModal: boolean;
-  modalContent: ModalPage[];
-  showOfflineBanner: boolean;
-  showOfflineModeActiveBanner: boolean;
 }

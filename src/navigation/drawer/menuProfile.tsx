@@ -1,0 +1,65 @@
+// The side menu's profile section, folded under the user's name, and the tenant's logo above the rows.
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, View } from 'react-native';
+import { deviceInfo } from '../../core/deviceInfo';
+import { Avatar, TypographyText } from '../../ui';
+import { Palette, automationName } from '../deps';
+import { Icon } from '../../theme';
+
+export interface ProfileProps {
+  avatarUrl: string;
+  avatarFirstName: string;
+  avatarLastName: string;
+  expanded: boolean;
+  onExpandedPress: () => void;
+  children?: ReactNode;
+}
+
+export const Profile = memo(function Profile({
+  avatarUrl,
+  avatarFirstName,
+  avatarLastName,
+  expanded,
+  onExpandedPress,
+  children,
+}: ProfileProps) {
+  return (
+    <View
+      style={{
+        borderTopWidth: 1,
+        borderTopColor: Palette.get('color_border_neutral'),
+        paddingBottom: deviceInfo.hasNotch ? 16 : 0,
+      }}
+      {...automationName('drawer-expandable-comp')}
+    >
+      <Pressable
+        accessibilityLabel={`${avatarFirstName} ${avatarLastName}`}
+        testID="drawer-profile"
+        accessibilityState={{ expanded }}
+        onPress={onExpandedPress}
+        style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
+      >
+        <Avatar size="md" uri={avatarUrl || undefined} firstname={avatarFirstName} lastname={avatarLastName} />
+        <View style={{ flex: 1, marginLeft: 12 }}>
+          <TypographyText typography="body_semibold" style={{ color: Palette.get('color_typography_primary') }}>
+            {`${avatarFirstName} ${avatarLastName}`}
+          </TypographyText>
+        </View>
+        <Icon name={expanded ? 'chevron-down' : 'chevron-up'} size={24} color={Palette.get('color_icon_neutral')} />
+      </Pressable>
+      {expanded ? <View>{children}</View> : null}
+    </View>
+  );
+});
+
+export const LogoImage = memo(function LogoImage({ url }: { url: string }) {
+  const [ratio, setRatio] = useState(0);
+  useEffect(() => {
+    Image.getSize(
+      url,
+      (width, height) => setRatio(height ? width / height : 0),
+      () => setRatio(0),
+    );
+  }, [url]);
+  return <Image source={{ uri: url }} resizeMode="contain" style={{ height: 24, width: 24 * ratio }} />;
+});
