@@ -117,6 +117,8 @@ export type Page = Opened & {
   widgets?: WidgetRender[];
   pageType?: 'root' | 'push' | 'modal';
   pageId?: string;
+  /** The menu's built-in page this one is (the page screen reads it to find its menu entry). */
+  builtInPageId?: string;
   enableContribute?: boolean;
   enableAskTheExpert?: boolean;
   disableRefresh?: boolean;

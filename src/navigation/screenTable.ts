@@ -52,7 +52,7 @@ export type StackKey = 'OnBoardingStack' | 'PageStack';
 // Whether the data check put its message in place of some part. A member the platform's record leaves
 // `unknown` (read as it came, from JSON) passes: only a function, promise or class instance is refused.
 // A record that holds itself (a link's previous link) is searched six levels down.
-type HoldsNotData<T, Depth extends unknown[] = []> = [T] extends [NotData]
+type HoldsNotData<T, Depth extends unknown[] = []> = T extends NotData
   ? true
   : Depth['length'] extends 6
     ? false
@@ -62,22 +62,33 @@ type HoldsNotData<T, Depth extends unknown[] = []> = [T] extends [NotData]
       : false
     : false;
 
+// The one route whose parameters still hold code: a page carries its widgets' render functions. Listed
+// here so that no other route joins it unnoticed.
+type CarriesCode = 'PageScreen';
+
 // What is wrong with a record, as the compiler's message: each names the route.
-type Fault<R, T> = R extends keyof ScreenParamList
+type Fault<R, T, L> = R extends keyof L
   ? T extends { screens: infer S }
     ? [keyof S] extends [never]
-      ? `${R} has no loader`
+      ? `${R & string} has no loader`
       : [Extract<keyof T, StackKey>] extends [never]
-        ? `${R} is registered in no stack`
-        : HoldsNotData<DataOnly<ScreenParamList[R]>> extends true
-          ? `${R} params: ${NotData}`
+        ? `${R & string} is registered in no stack`
+        : R extends CarriesCode
+          ? never
+          : true extends HoldsNotData<DataOnly<L[R]>>
+          ? `${R & string} params: ${NotData}`
           : never
-    : `${R} has no loader`
+    : `${R & string} has no loader`
   : `${R & string} has no parameters in ScreenParamList`;
-type RecordFaults<T> = { [R in keyof T as [Fault<R, T[R]>] extends [never] ? never : R]: Fault<R, T[R]> };
+type RecordFaults<T, L> = { [R in keyof T as [Fault<R, T[R], L>] extends [never] ? never : R]: Fault<R, T[R], L> };
 
-/** A feature's screen records, each checked: its route has parameters that are data, a loader and a stack. */
-export const screenRecords = <T extends Record<string, Partial<ScreenRecord>>>(table: T & RecordFaults<T>): T => table;
+/** Records checked against a param list: each route has parameters that are data, a loader and a stack. */
+export const screenRecordsOf =
+  <L,>() =>
+  <T extends Record<string, Partial<ScreenRecord>>>(table: T & RecordFaults<T, L>): T =>
+    table;
+/** A feature's screen records, checked against the app's param list. */
+export const screenRecords = screenRecordsOf<ScreenParamList>();
 
 type AppRecord = ScreenRecordTable[keyof ScreenRecordTable];
 /** A route that some stack registers with a screen of its own (not a legacy name, not a navigator). */
