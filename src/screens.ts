@@ -14,7 +14,7 @@ import { qaScreens } from './qa/screenRecords';
 import { shareScreens } from './share/screenRecords';
 import { widgetsScreens } from './widgets/screenRecords';
 import type { ScreenParamList } from './navigation/routes';
-import { registerScreens, type ScreenComponentName, type ScreenLoader, type ScreenLoaders } from './navigation/screenTable';
+import { registerScreens } from './navigation/screenTable';
 
 // The order is the stacks' order within a group (the onboarding stack's first route leads).
 const appScreens = {
@@ -43,9 +43,4 @@ type Unrecorded = { [R in Exclude<keyof ScreenParamList, keyof AppScreens> as `$
 const everyRouteHasARecord: Unrecorded = {};
 void everyRouteHasARecord;
 
-registerScreens(appScreens);
-
-export const screenLoaders = Object.assign(
-  {},
-  ...Object.values(appScreens).map((record): Partial<Record<ScreenComponentName, ScreenLoader>> => record.screens),
-) as ScreenLoaders;
+export const screenLoaders = registerScreens(appScreens);

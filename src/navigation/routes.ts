@@ -7,7 +7,6 @@ export const StackName = {
   ON_BOARDING_STACK: 'OnBoardingStack',
   PAGE_STACK: 'PageStack',
 } as const;
-export type StackNameValue = (typeof StackName)[keyof typeof StackName];
 
 export const Screen = {
   VIRTUAL_COACH: 'VirtualCoachScreen',
@@ -178,7 +177,7 @@ type NavigatorParamList = {
   PageStack: NestedRoute<StackParamList<'PageStack'>> | undefined;
 };
 /** The parameters `navigate` takes for a route: a screen's own, or a navigator's nested route. */
-export type NavigateParams<R extends RouteName> = R extends keyof NavigatorParamList ? NavigatorParamList[R] : RootParamList[R];
+type NavigateParams<R extends RouteName> = R extends keyof NavigatorParamList ? NavigatorParamList[R] : RootParamList[R];
 export type RouteName = keyof RootParamList;
 
 /** A route with its parameters, optional where the route takes none. */

@@ -93,18 +93,17 @@ export const screenRecords = screenRecordsOf<ScreenParamList>();
 type AppRecord = ScreenRecordTable[keyof ScreenRecordTable];
 /** A route that some stack registers with a screen of its own (not a legacy name, not a navigator). */
 export type ScreenRoute = keyof ScreenRecordTable & keyof RootParamList;
-/** The screens a route may draw. */
-export type ScreenOf<R extends ScreenRoute> = keyof ScreenRecordTable[R]['screens'] & string;
 export type ScreenComponentName = AppRecord extends infer A ? (A extends { screens: infer S } ? keyof S & string : never) : never;
 export type ScreenLoaders = Record<ScreenComponentName, ScreenLoader>;
 
 let records: Record<string, ScreenRecord> = {};
 let loaders: Partial<Record<string, ScreenLoader>> = {};
 
-/** Called once at start by the app level, before any stack draws. */
-export function registerScreens(table: ScreenRecordTable): void {
+/** Called once at start by the app level, before any stack draws; gives back the loader of every screen. */
+export function registerScreens(table: ScreenRecordTable): ScreenLoaders {
   records = table;
   loaders = Object.assign({}, ...Object.values(records).map((record) => record.screens));
+  return loaders as ScreenLoaders;
 }
 
 export const screenLoader = (name: ScreenComponentName): ScreenLoader | undefined => loaders[name];
