@@ -68,6 +68,8 @@ describe('nested navigation', () => {
     navigation.navigate('PageStack', { screen: 'ChecklistScreen', params: { checklistId: '1' } });
     navigation.navigate('DrawerStack', { screen: 'PageStack', params: { screen: 'PageScreen', params: { builtInPageId: BuiltInPageId.CATALOG_PAGEID } } });
     navigation.navigate('OnBoardingStack', { screen: 'LoginScreen' });
+    // The page screen reads the menu's built-in page id from its route.
+    navigation.navigate('PageScreen', { pageId: 'p1', builtInPageId: BuiltInPageId.CATALOG_PAGEID });
     // @ts-expect-error a misspelt nested screen
     navigation.navigate('PageStack', { screen: 'ChecklistScren', params: { checklistId: '1' } });
     // @ts-expect-error a nested parameter of the wrong type
@@ -82,10 +84,11 @@ describe('nested navigation', () => {
     navigation.navigate('CourseScreen', { courseId: 1, onDone: () => undefined });
     // @ts-expect-error a screen two navigators down, misspelt
     navigation.navigate('DrawerStack', { screen: 'PageStack', params: { screen: 'PageScren' } });
-    expect(calls.slice(0, 3)).toEqual([
+    expect(calls.slice(0, 4)).toEqual([
       ['PageStack', { screen: 'ChecklistScreen', params: { checklistId: '1' } }],
       ['DrawerStack', { screen: 'PageStack', params: { screen: 'PageScreen', params: { builtInPageId: 'CatalogPID' } } }],
       ['OnBoardingStack', { screen: 'LoginScreen' }],
+      ['PageScreen', { pageId: 'p1', builtInPageId: 'CatalogPID' }],
     ]);
   });
 });
