@@ -2,7 +2,7 @@
 // must stay a type error, so a loosened record or nested route fails `npm run typecheck`.
 import { describe, expect, it } from 'vitest';
 import { BuiltInPageId, type Opened, type ScreenNavigation } from './routes';
-import { screenRecordsOf, type ScreenLoader } from './screenTable';
+import { screenRecordsOf, type PageStackInputs, type ScreenLoader } from './screenTable';
 
 const loader: ScreenLoader = () => Promise.resolve({ default: () => null });
 
@@ -53,6 +53,16 @@ describe('screen records', () => {
       DatedScreen: { screens: { DatedScreen: loader }, PageStack: { group: 'main', gesture: true } },
       // @ts-expect-error NestedCallbackScreen params: a function deep in a record is not data
       NestedCallbackScreen: { screens: { NestedCallbackScreen: loader }, PageStack: { group: 'main', gesture: true } },
+    });
+    records({
+      // @ts-expect-error PlainScreen has several screens: its PageStack placement needs draws
+      PlainScreen: { screens: { PlainScreen: loader, OtherScreen: loader }, PageStack: { group: 'main', gesture: true } },
+    });
+    records({
+      PlainScreen: {
+        screens: { PlainScreen: loader, OtherScreen: loader },
+        PageStack: { group: 'main', gesture: true, draws: ({ offlineMode }: PageStackInputs) => (offlineMode ? 'OtherScreen' : 'PlainScreen') },
+      },
     });
     records({
       // @ts-expect-error a stack group the page stack does not have

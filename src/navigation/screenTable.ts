@@ -66,6 +66,10 @@ type HoldsNotData<T, Depth extends unknown[] = []> = T extends NotData
 // here so that no other route joins it unnoticed.
 type CarriesCode = 'PageScreen';
 
+type IsUnion<U, All = U> = U extends unknown ? ([All] extends [U] ? false : true) : never;
+// The stacks of a record that would draw the first of its screens for want of a `draws`.
+type Undecided<T> = { [K in Extract<keyof T, StackKey>]: T[K] extends { draws: unknown } ? never : K }[Extract<keyof T, StackKey>];
+
 // What is wrong with a record, as the compiler's message: each names the route.
 type Fault<R, T, L> = R extends keyof L
   ? T extends { screens: infer S }
@@ -73,11 +77,13 @@ type Fault<R, T, L> = R extends keyof L
       ? `${R & string} has no loader`
       : [Extract<keyof T, StackKey>] extends [never]
         ? `${R & string} is registered in no stack`
-        : R extends CarriesCode
-          ? never
-          : true extends HoldsNotData<DataOnly<L[R]>>
-          ? `${R & string} params: ${NotData}`
-          : never
+        : true extends IsUnion<keyof S> & ([Undecided<T>] extends [never] ? false : true)
+          ? `${R & string} has several screens: its ${Undecided<T> & string} placement needs draws`
+          : R extends CarriesCode
+            ? never
+            : true extends HoldsNotData<DataOnly<L[R]>>
+              ? `${R & string} params: ${NotData}`
+              : never
     : `${R & string} has no loader`
   : `${R & string} has no parameters in ScreenParamList`;
 type RecordFaults<T, L> = { [R in keyof T as [Fault<R, T[R], L>] extends [never] ? never : R]: Fault<R, T[R], L> };
