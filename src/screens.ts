@@ -1,40 +1,46 @@
-// One loader per screen, by the name the route tables give it. The app level holds the list, since it
-// alone may import every feature; each import is its own chunk, fetched the first time its route shows.
-// A renamed or moved screen file, a screen without a default export, or a screen missing from the list
-// fails the compile.
-import { registerScreens, routeScreens, type ScreenComponentName, type ScreenLoader, type ScreenLoaders } from './navigation/screenTable';
-import type { lateScreenLoaders } from './lateScreens';
+// The app's screens: each feature declares its own in its screen records; this level alone may import
+// every feature, so it puts the table together and hands it to the shell. Each loader is its own chunk,
+// fetched the first time its route shows; a record holds no screen code.
+import { authScreens } from './auth/screenRecords';
+import { checklistsScreens } from './checklists/screenRecords';
+import { coachScreens } from './coach/screenRecords';
+import { courseScreens } from './course/screenRecords';
+import { gamificationScreens } from './gamification/screenRecords';
+import { navigationScreens } from './navigation/screenRecords';
+import { onboardingScreens } from './onboarding/screenRecords';
+import { pagesScreens } from './pages/screenRecords';
+import { playersScreens } from './players/screenRecords';
+import { qaScreens } from './qa/screenRecords';
+import { shareScreens } from './share/screenRecords';
+import { widgetsScreens } from './widgets/screenRecords';
+import type { ScreenParamList } from './navigation/routes';
+import { registerScreens } from './navigation/screenTable';
 
-// The screens a start draws first keep their loaders here, so a start fetches them without waiting for
-// the file of the others.
-const startScreenLoaders = {
-  PreloginScreen: () => import('./auth/screens/PreloginScreen'),
-  PreloginOemScreen: () => import('./auth/screens/PreloginOemScreen'),
-  LoginScreen: () => import('./auth/screens/LoginScreen'),
-  AppIntroScreen: () => import('./auth/screens/AppIntroScreen'),
-  NoConnectionScreen: () => import('./navigation/screens/NoConnectionScreen'),
-  PageScreen: () => import('./pages/screens/PageScreen'),
-} satisfies Partial<ScreenLoaders>;
+// The order is the stacks' order within a group (the onboarding stack's first route leads).
+const appScreens = {
+  ...authScreens,
+  ...pagesScreens,
+  ...coachScreens,
+  ...widgetsScreens,
+  ...navigationScreens,
+  ...onboardingScreens,
+  ...checklistsScreens,
+  ...shareScreens,
+  ...courseScreens,
+  ...playersScreens,
+  ...qaScreens,
+  ...gamificationScreens,
+};
+type AppScreens = typeof appScreens;
 
-type StartScreenName = keyof typeof startScreenLoaders;
-type LateScreenName = Exclude<ScreenComponentName, StartScreenName>;
-// Every screen has its loader in one list or the other.
-type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const everyScreenHasALoader: Same<keyof typeof lateScreenLoaders, LateScreenName> = true;
-void everyScreenHasALoader;
+declare module './navigation/routes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the records are its members
+  interface ScreenRecordTable extends AppScreens {}
+}
 
-// Asked for as this module runs; a failed fetch is asked for once more when a screen of it is wanted.
-const lateTable = import('./lateScreens');
-lateTable.catch(() => undefined);
-const loadLate = (): Promise<Record<LateScreenName, ScreenLoader>> =>
-  lateTable.catch(() => import('./lateScreens')).then((module) => module.lateScreenLoaders);
+// A route with parameters but no record draws nothing: the compiler names it.
+type Unrecorded = { [R in Exclude<keyof ScreenParamList, keyof AppScreens> as `${R} has parameters but no screen record`]: true };
+const everyRouteHasARecord: Unrecorded = {};
+void everyRouteHasARecord;
 
-const isStartScreen = (name: ScreenComponentName): name is StartScreenName => name in startScreenLoaders;
-const lateLoader = (name: LateScreenName): ScreenLoader => () => loadLate().then((loaders) => loaders[name]());
-
-const names = [...new Set(Object.values(routeScreens).flat())] as ScreenComponentName[];
-export const screenLoaders = Object.fromEntries(
-  names.map((name) => [name, isStartScreen(name) ? startScreenLoaders[name] : lateLoader(name)]),
-) as ScreenLoaders;
-
-registerScreens(screenLoaders);
+export const screenLoaders = registerScreens(appScreens);

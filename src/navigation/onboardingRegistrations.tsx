@@ -1,9 +1,19 @@
-// What the onboarding stack registers, and the entry every registration is made with. The page
+// What the onboarding stack registers, and how a screen record becomes a stack's registration. The page
 // stack's groups are in ./registrations, which loads with the signed-in side of the tree.
 import { FeatureToggle } from '../core/featureFlags';
 import { lazyScreen, preloadScreen, type ScreenComponent } from './screenRegistry';
-import { screenLoader, type ScreenOf, type ScreenRoute } from './screenTable';
+import {
+  registeredScreens,
+  screenLoader,
+  type OnboardingInputs,
+  type Placement,
+  type ScreenComponentName,
+  type ScreenRecord,
+  type StackKey,
+} from './screenTable';
 import { Screen } from './routes';
+
+export type { OnboardingInputs } from './screenTable';
 
 export interface Registration {
   name: string;
@@ -14,57 +24,43 @@ export interface Registration {
   fixedCard?: boolean;
 }
 
-/** A route bound to one of the screens it may draw: a screen of another route fails the compile. */
-export const entry = <R extends ScreenRoute>(
-  name: R,
-  componentName: ScreenOf<R>,
-  gesture: boolean,
-  options: { defaults?: Record<string, unknown>; noParams?: boolean; fixedCard?: boolean } = {},
-): Registration => ({
-  name,
-  component: lazyScreen(componentName, name, options.defaults, screenLoader(componentName)),
-  gesture,
-  initialParams: options.noParams ? null : {},
-  ...(options.fixedCard ? { fixedCard: true } : {}),
-});
+/** The component a placement draws for these inputs: its choice, or the route's only screen. */
+const componentOf = <I,>(record: ScreenRecord, place: Placement<I, string>, inputs: I) =>
+  (place.draws ? place.draws(inputs) : Object.keys(record.screens)[0]) as ScreenComponentName;
 
-export const POLICY_DEFAULTS = { isMandatoryScreen: true };
-export interface OnboardingInputs {
-  oemEnabled: boolean;
-  apiUrlSet: boolean;
-  userShouldUpdatePassword: boolean;
+/** The routes a stack registers for these inputs, in the app's order, each bound to the screen it draws. */
+export function stackRegistrations<S extends StackKey>(
+  stack: S,
+  inputs: Parameters<NonNullable<NonNullable<ScreenRecord[S]>['when']>>[0],
+): (Registration & { place: NonNullable<ScreenRecord[S]> })[] {
+  return registeredScreens().flatMap(([name, record]) => {
+    const place = record[stack] as Placement<typeof inputs, string> | undefined;
+    if (!place || (place.when && !place.when(inputs))) return [];
+    const componentName = componentOf(record, place, inputs);
+    const gesture = typeof place.gesture === 'function' ? place.gesture(inputs) : place.gesture;
+    return [
+      {
+        name,
+        component: lazyScreen(componentName, name, place.defaults, screenLoader(componentName)),
+        gesture,
+        initialParams: place.noParams ? null : {},
+        ...(place.fixedCard ? { fixedCard: true } : {}),
+        place: place as NonNullable<ScreenRecord[S]>,
+      },
+    ];
+  });
 }
 
+const withoutPlace = <T extends { place: unknown }>({ place: _place, ...registration }: T): Omit<T, 'place'> => registration;
+
 /** Fetches the onboarding stack's first screen, so that a first start draws it without waiting. */
-export const preloadOnboardingFirstScreen = (): Promise<unknown> => preloadScreen(onboardingFirstScreen(FeatureToggle.get('OEM_ENABLED')));
+export const preloadOnboardingFirstScreen = (): Promise<unknown> => {
+  const inputs = { oemEnabled: FeatureToggle.get('OEM_ENABLED'), apiUrlSet: false, userShouldUpdatePassword: false };
+  const first = registeredScreens().find(([name]) => name === Screen.PRE_LOGIN)?.[1];
+  const place = first?.OnBoardingStack;
+  return first && place ? preloadScreen(componentOf(first, place, inputs)) : Promise.resolve();
+};
 
-/** The component of the onboarding stack's first route. */
-const onboardingFirstScreen = (oemEnabled: boolean): ScreenOf<typeof Screen.PRE_LOGIN> => (oemEnabled ? 'PreloginOemScreen' : 'PreloginScreen');
-
-export function onboardingRegistrations({ oemEnabled, apiUrlSet, userShouldUpdatePassword }: OnboardingInputs): Registration[] {
-  const signIn = oemEnabled
-    ? [
-        entry(Screen.PRE_LOGIN, onboardingFirstScreen(true), false),
-        entry(Screen.LOGIN, 'LoginOemScreen', true),
-        entry(Screen.ADVANCED_OPTIONS_OEM, 'AdvancedOptionsOemScreen', false),
-      ]
-    : [entry(Screen.PRE_LOGIN, onboardingFirstScreen(false), false), entry(Screen.LOGIN, 'LoginScreen', !apiUrlSet)];
-  return [
-    ...signIn,
-    ...(userShouldUpdatePassword
-      ? [entry(Screen.CHANGE_PASSWORD, 'ChangePasswordScreen', false, { defaults: { tempPassword: '' } })]
-      : []),
-    entry(Screen.APP_INTRO, 'AppIntroScreen', false),
-    entry(Screen.REGISTRATION, 'RegistrationScreen', true, { noParams: true }),
-    entry(Screen.RESET_PWD, 'ResetPwdScreen', true),
-    entry(Screen.SSO_LMS, 'SsoLmsScreen', true, { defaults: { activeTheme: '' } }),
-    entry(Screen.MULTI_DOMAIN_SELECTOR, 'MultiDomainSelectorScreen', false),
-    entry(Screen.NO_CONNECTION, 'NoConnectionScreen', true),
-    entry(Screen.CHINESE_ENTRY, 'ChineseEntryScreen', false),
-    entry(Screen.CHINESE_POLICY, 'ChinesePolicyScreen', false),
-    entry(Screen.CHINESE_TERMS, 'ChineseTermsScreen', false),
-    entry(Screen.ADDITIONAL_USER_FIELDS, 'AdditionalUserFieldsScreen', false),
-    entry(Screen.POLICY, 'PolicyScreen', false, { defaults: POLICY_DEFAULTS }),
-    entry(Screen.TERMS_AND_CONDITIONS, 'TermsAndConditionsScreen', false, { defaults: POLICY_DEFAULTS }),
-  ];
+export function onboardingRegistrations(inputs: OnboardingInputs): Registration[] {
+  return stackRegistrations('OnBoardingStack', inputs).map(withoutPlace);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { courseScreenComponentName, onboardingRegistrations, pageStackRegistrations } from './registrations';
+import { courseScreenComponentName } from '../course/screenRecords';
+import { onboardingRegistrations, pageStackRegistrations } from './registrations';
 
 const names = (list: { name: string }[]) => list.map((r) => r.name);
 

@@ -1,14 +1,4 @@
 // Route names every screen is addressed by, the navigators' own names and the built-in page ids.
-import type { CalendarEvent } from '../core/models/calendar';
-import type { ChecklistDetail } from '../core/models/checklists';
-import type { AdditionalEnrollmentFields, CourseInstructor, CourseSessionDate } from '../core/models/course';
-import type { GamificationBadge, Leaderboard } from '../core/models/gamification';
-import type { PolicyResponse, RegistrationRequest, TermsAndConditionsResponse } from '../core/models/onboarding';
-import type { AssignmentSubmission, InformalItem, PickedFile } from '../core/models/players';
-import type { QaQuestion, SelectableContentItem } from '../core/models/qa';
-import type { ChannelChip, KeyValuePair, SharedArticle } from '../core/models/share';
-import type { Role, Skill } from '../core/skills/records';
-import type { ExternalContentItem } from '../ui';
 import type { WidgetRender } from './pageTypes';
 import type { DeepLinkData } from './types';
 
@@ -17,7 +7,6 @@ export const StackName = {
   ON_BOARDING_STACK: 'OnBoardingStack',
   PAGE_STACK: 'PageStack',
 } as const;
-export type StackNameValue = (typeof StackName)[keyof typeof StackName];
 
 export const Screen = {
   VIRTUAL_COACH: 'VirtualCoachScreen',
@@ -115,19 +104,20 @@ export const BuiltInPageId = {
   OTJ_PAGEID: 'OtjPID',
 } as const;
 
-type Id = string | number;
+export type Id = string | number;
 /** How a screen slides in: every route takes it beside its own parameters. */
-type Opened = { transition?: 'modal' | 'slide' };
-type Session = Opened & { sessionId: string; isSessionSwitching?: boolean; oldSessionId?: string; isUserEnrollable?: boolean };
-type SessionEvent = Opened & { sessionId: string; eventId: string };
-type Mandatory = Opened & { isMandatoryScreen?: boolean; redirectToLogin?: boolean; deepLinkData?: DeepLinkData };
-type Nested = { screen?: string; params?: object };
-type Page = Opened & {
+export type Opened = { transition?: 'modal' | 'slide' };
+export type Session = Opened & { sessionId: string; isSessionSwitching?: boolean; oldSessionId?: string; isUserEnrollable?: boolean };
+export type SessionEvent = Opened & { sessionId: string; eventId: string };
+export type Mandatory = Opened & { isMandatoryScreen?: boolean; redirectToLogin?: boolean; deepLinkData?: DeepLinkData };
+export type Page = Opened & {
   UUID?: string;
   title?: string;
   widgets?: WidgetRender[];
   pageType?: 'root' | 'push' | 'modal';
   pageId?: string;
+  /** The menu's built-in page this one is (the page screen reads it to find its menu entry). */
+  builtInPageId?: string;
   enableContribute?: boolean;
   enableAskTheExpert?: boolean;
   disableRefresh?: boolean;
@@ -135,150 +125,70 @@ type Page = Opened & {
 };
 
 /**
+ * The parameters of every screen's route. Each feature adds its own routes beside its screen records
+ * (`declare module '../navigation/routes' { interface ScreenParamList { ... } }`), so the shell imports
+ * no feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features' declarations
+export interface ScreenParamList {}
+
+/** The screen records the app registers, merged in by the app level: each stack's routes derive from them. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app level's declaration
+export interface ScreenRecordTable {}
+
+/** The routes a stack registers, with their parameters. */
+export type StackParamList<S extends string> = {
+  [R in keyof ScreenRecordTable & keyof ScreenParamList as S extends keyof ScreenRecordTable[R] ? R : never]: ScreenParamList[R];
+};
+
+/** A screen of a navigator with that screen's parameters: the navigator's own routes only. */
+export type NestedRoute<L> = {
+  [R in keyof L]: undefined extends L[R] ? { screen: R; params?: L[R] } : { screen: R; params: L[R] };
+}[keyof L];
+
+// The navigators as the navigation library sees them: a screen of theirs, with its parameters. The
+// library's own types read this; opening one by name is typed by the stack's registrations below.
+type LibraryNavigatorParams = {
+  DrawerStack: { screen?: string; params?: object } | undefined;
+  OnBoardingStack: { screen?: string; params?: object } | undefined;
+  PageStack: { screen?: string; params?: object } | undefined;
+};
+
+/**
  * The parameters of every route a stack registers: `navigate` and each screen's route are typed by it,
  * so a misspelt route or a parameter the screen does not take fails the compile.
  */
 export type RootParamList = {
-  VirtualCoachScreen: Opened | undefined;
-  PreLoginScreen: (Opened & { deepLinkData?: DeepLinkData }) | undefined;
-  LoginScreen: (Opened & { deepLinkData?: DeepLinkData; domain?: string; showChangedDomainToast?: boolean }) | undefined;
-  RegistrationScreen: Opened | undefined;
-  ChangePasswordScreen: (Opened & { deepLinkData?: DeepLinkData; tempPassword?: string }) | undefined;
-  ResetPwdScreen: (Opened & { logo?: string }) | undefined;
-  SsoLmsScreen: Opened & {
-    providerId?: string;
-    redirectUrl?: string;
-    domain?: string;
-    activeTheme?: string;
-    idpLoginUrl?: string;
-    clientId?: string;
-    responseType?: string;
-    scope?: string;
-    state?: string;
-    deepLinkData?: DeepLinkData;
-  };
-  PolicyScreen: Mandatory & { policy?: PolicyResponse };
-  AdditionalUserFieldsScreen: Mandatory & {
-    registrationStep?: boolean;
-    registrationRequest?: RegistrationRequest;
-    /** The registration form's key: the step hands back what is typed and the request to send. */
-    resultKey?: string;
-    registrationType?: string;
-    quickRegistration?: boolean;
-    currentEmail?: string;
-    firstnameMandatory?: boolean;
-    lastnameMandatory?: boolean;
-    fieldsMandatory?: boolean;
-  };
-  AppIntroScreen: (Opened & { deepLinkData?: DeepLinkData }) | undefined;
-  MyProfileScreen: Opened | undefined;
-  PolicyAndTermsProfileScreen: (Opened & { content?: 'policy' | 'terms' }) | undefined;
-  MyProfileDetailsScreen: (Opened & { title?: string; additionalFields?: readonly (string | number)[]; readOnly?: boolean }) | undefined;
-  ContributeLinkScreen: (Opened & { shareQuellmarkContent?: SharedArticle }) | undefined;
-  ContributeMediaScreen:
-    | (Opened & { mediaUri?: string; mediaPath?: string; mimeType?: string; mediaWidth?: number; mediaHeight?: number })
-    | undefined;
-  ContributeChannelsSelectScreen: Opened & {
-    allChannels?: readonly ChannelChip[];
-    selectedChannels?: readonly ChannelChip[];
-    mandatory?: boolean;
-    /** The opening form's key for the choice (navigation/screenResults.ts). */
-    resultKey?: string;
-  };
-  NoConnectionScreen: Opened | undefined;
-  CourseScreen: Opened & {
-    courseId: Id;
-    loId?: Id;
-    forceCourseIdFromProps?: boolean;
-    sessionId?: Id;
-    uidWidget?: string;
-    isCourseImported?: boolean;
-    virtualProvider?: string;
-    courseTitle?: string;
-    pushNotificationData?: { sessionId?: Id; eventId?: Id };
-  };
-  ClassroomSessionDetails: Session;
-  ILTSessionDetails: Session;
-  ILTInstructorsScreen: Opened & { instructors: readonly CourseInstructor[] };
-  WebinarSessionDetails: Session;
-  LearningPlanScreen: Opened & { learningPlanId: Id };
-  FormalContentPlayer: (Opened & { initialItemIndex?: number; statusCourse?: string }) | undefined;
-  InformalContentPlayer: Opened & { item: InformalItem; initialItemIndex?: number; localMode?: boolean };
-  AssignmentLinkScreen: Opened & { loId: Id };
-  AssignmentFileScreen: Opened & { loId: Id; firstFile?: PickedFile; allowMultipleUploads?: boolean };
-  AssignmentEvaluationScreen: Opened & { loId: Id; submission?: AssignmentSubmission };
-  PdfPlayerScreen: Opened & { sourceUri: string; title?: string };
-  AssetScreen: Opened & { assetId: Id };
-  AssetCommentScreen: Opened & { assetId: Id; withKeyboard?: boolean; isQuestion?: boolean };
-  CourseCommentScreen: Opened & { courseId: Id; withKeyboard?: boolean; isQuestion?: boolean; canPostQuestions?: boolean };
-  CommentContentSelectorScreen: Opened & { data?: readonly SelectableContentItem[]; isContentMandatory?: boolean; resultKey?: string };
-  AnswersScreen: Opened & { question?: QaQuestion; withKeyboard?: boolean };
-  PlaylistScreen: Opened & { playlistId: Id };
-  PlaylistEditScreen: Opened & { playlistId: Id };
-  PlaylistChannelSelectScreen: Opened & { selectedItems?: readonly KeyValuePair[]; resultKey?: string; isNewPlaylist?: boolean; mandatory?: boolean };
-  PlaylistAddItemScreen: Opened & { contentId: Id; contentType: string };
-  PlaylistCreateScreen: (Opened & { contentId?: Id; contentType?: string }) | undefined;
-  GlobalSearchScreen: Opened | undefined;
-  AdditionalEnrollmentFields: Opened & {
-    additionalEnrollmentFields?: AdditionalEnrollmentFields;
-    resultKey?: string;
-  };
-  PageScreen: Page | undefined;
-  AskTheExpertScreen: (Opened & { isEditMode?: boolean; question?: QaQuestion }) | undefined;
-  TermsAndConditionsScreen: Mandatory & { termsAndConditions?: TermsAndConditionsResponse };
-  WebViewScreen: Opened &
-    ({ url: string } | { html: string }) & {
-      title?: string;
-      showFooter?: boolean;
-      /** The screen closes on the page after the one this rule recognises. */
-      closeWhen?: 'samlLogout';
-      /** Given, the close is reported as "WEB_VIEW_CLOSED" with this key to the opener, which ends the screen. */
-      closeKey?: string;
-    };
-  WebViewPlusScreen: Opened & { item: ExternalContentItem; enableFooter?: boolean };
-  GamificationAllBadgesScreen: (Opened & { badges?: readonly GamificationBadge[] }) | undefined;
-  GamificationAllParticipantsScreen: (Opened & { leaderboard?: Leaderboard }) | undefined;
-  LeaderboardsScreen: (Opened & { leaderboards?: readonly Leaderboard[] }) | undefined;
-  GamificationContestsScreen: (Opened & { uidPage?: string; uidWidget?: string }) | undefined;
-  ChooseSessionScreen: Opened | undefined;
-  ILTChooseSessionScreen: Opened | undefined;
-  WebinarToolScreen: Opened & { courseId?: string; sessionId?: string; sessionDate?: Partial<CourseSessionDate>; downloadUrl?: string };
-  SwitchSessionScreen: Opened & { oldSessionId: string };
-  ILTSwitchSessionScreen: Opened & { oldSessionId: string };
-  MultiDomainSelectorScreen: (Opened & { aliasDomain?: string }) | undefined;
-  ILTEventDetailsScreen: SessionEvent;
-  ILTLocationInformationScreen: Opened & { sessionId: string; classroomLocationId: string };
-  ILTEventNotYetStartedScreen: SessionEvent;
-  ILTWebinarToolScreen: SessionEvent;
-  RoleSelectionScreen: Opened | undefined;
-  SkillSelectionScreen: (Opened & { selectedRole?: Role; isFirstConfiguration?: boolean }) | undefined;
-  ChecklistScreen: Opened & { checklistId: string; loId?: string };
-  ChineseEntryScreen: Opened | undefined;
-  ChinesePolicyScreen: Mandatory | undefined;
-  ChineseTermsScreen: Mandatory | undefined;
-  TaskListDetailsScreen: Opened & { type: string };
-  ChecklistApprovalHistoryScreen: Opened & { checklist: ChecklistDetail };
-  ChecklistApprovalScreenst: Opened & { checklistId: string; isApproveMode?: boolean; loId?: string };
-  MyCalendarEventsList: Opened & { title?: string; events: readonly CalendarEvent[] };
-  SkillsOverviewScreen: Opened | undefined;
-  SkillsRatingScreen: (Opened & { role?: Role; skills?: readonly Skill[]; isFirstConfiguration?: boolean }) | undefined;
-  AdvancedOptionsOemScreen: Opened | undefined;
-  // The navigators: a screen of theirs, with its parameters.
-  DrawerStack: Nested | undefined;
-  OnBoardingStack: Nested | undefined;
-  PageStack: Nested | undefined;
+  [R in keyof ScreenParamList | keyof LibraryNavigatorParams]: R extends keyof ScreenParamList
+    ? ScreenParamList[R]
+    : R extends keyof LibraryNavigatorParams
+      ? LibraryNavigatorParams[R]
+      : never;
 };
+
+/**
+ * What opening a navigator takes: one of the screens that stack registers, with that screen's
+ * parameters. Kept out of RootParamList, which the screens' own prop types read: the registrations
+ * name the screens' modules, so deriving RootParamList from them would go round in a circle.
+ */
+type NavigatorParamList = {
+  DrawerStack: NestedRoute<{ PageStack: NestedRoute<StackParamList<'PageStack'>> | undefined }> | undefined;
+  OnBoardingStack: NestedRoute<StackParamList<'OnBoardingStack'>> | undefined;
+  PageStack: NestedRoute<StackParamList<'PageStack'>> | undefined;
+};
+/** The parameters `navigate` takes for a route: a screen's own, or a navigator's nested route. */
+type NavigateParams<R extends RouteName> = R extends keyof NavigatorParamList ? NavigatorParamList[R] : RootParamList[R];
 export type RouteName = keyof RootParamList;
 
 /** A route with its parameters, optional where the route takes none. */
 export type NavigateArgs<R extends RouteName = RouteName> = R extends RouteName
-  ? undefined extends RootParamList[R]
-    ? [route: R, params?: RootParamList[R]]
-    : [route: R, params: RootParamList[R]]
+  ? undefined extends NavigateParams<R>
+    ? [route: R, params?: NavigateParams<R>]
+    : [route: R, params: NavigateParams<R>]
   : never;
 
 /** A place to go, as a value: `navigation.navigate(...routeArgs(target))`. */
-export type RouteTarget = { [R in RouteName]: { route: R; params: RootParamList[R] } }[RouteName];
+export type RouteTarget = { [R in RouteName]: { route: R; params: NavigateParams<R> } }[RouteName];
 export const routeArgs = (target: RouteTarget): NavigateArgs => [target.route, target.params] as NavigateArgs;
 
 /** The navigation handle as screens and widgets use it. */

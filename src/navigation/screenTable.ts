@@ -1,107 +1,117 @@
-// Which screen each registered route draws. The app level hands in one loader per screen (src/screens.ts);
-// the shell knows the screens only by these names, so it never imports a feature.
-import { Screen, type RouteName, type StackNameValue } from './routes';
-
-export const routeScreens = {
-  [Screen.VIRTUAL_COACH]: ['VirtualCoachScreen'],
-  [Screen.PRE_LOGIN]: ['PreloginScreen', 'PreloginOemScreen'],
-  [Screen.LOGIN]: ['LoginScreen', 'LoginOemScreen'],
-  [Screen.REGISTRATION]: ['RegistrationScreen'],
-  [Screen.CHANGE_PASSWORD]: ['ChangePasswordScreen'],
-  [Screen.RESET_PWD]: ['ResetPwdScreen'],
-  [Screen.SSO_LMS]: ['SsoLmsScreen'],
-  [Screen.POLICY]: ['PolicyScreen'],
-  [Screen.ADDITIONAL_USER_FIELDS]: ['AdditionalUserFieldsScreen'],
-  [Screen.APP_INTRO]: ['AppIntroScreen'],
-  [Screen.MY_PROFILE]: ['MyProfileScreen'],
-  [Screen.POLICY_AND_TERMS_PROFILE]: ['PolicyAndTermsProfileScreen'],
-  [Screen.MY_PROFILE_DETAILS]: ['MyProfileDetailsScreen'],
-  [Screen.CONTRIBUTE_LINK]: ['ContributeLinkScreen'],
-  [Screen.CONTRIBUTE_MEDIA]: ['ContributeMediaScreen'],
-  [Screen.CONTRIBUTE_CHANNELS]: ['ContributeChannelsSelectScreen'],
-  [Screen.NO_CONNECTION]: ['NoConnectionScreen'],
-  [Screen.COURSE_SCREEN]: ['CourseScreen', 'Course2Screen'],
-  [Screen.CLASSROOM_SESSION_DETAIL]: ['ClassroomSessionDetails'],
-  [Screen.ILT_SESSION_DETAIL]: ['ILTSessionDetails'],
-  [Screen.ILT_INSTRUCTORS_SCREEN]: ['ILTInstructorsScreen'],
-  [Screen.WEBINAR_SESSION_DETAIL]: ['WebinarSessionDetails'],
-  [Screen.LEARNING_PLAN]: ['LearningPlanScreen'],
-  [Screen.FORMAL_CONTENT_PLAYER]: ['FormalContentPlayer'],
-  [Screen.INFORMAL_CONTENT_PLAYER]: ['InformalContentPlayer'],
-  [Screen.ASSIGNMENT_LINK]: ['AssignmentLinkScreen'],
-  [Screen.ASSIGNMENT_FILE]: ['AssignmentFileScreen'],
-  [Screen.ASSIGNMENT_EVALUATION]: ['AssignmentEvaluationScreen'],
-  [Screen.PDF_PLAYER_SCREEN]: ['PdfPlayerScreen'],
-  [Screen.ASSET]: ['AssetScreen'],
-  [Screen.ASSET_COMMENTS]: ['AssetCommentScreen'],
-  [Screen.COURSE_COMMENTS]: ['CourseCommentScreen'],
-  [Screen.COMMENT_CONTENT_SELECTOR]: ['CommentContentSelectorScreen'],
-  [Screen.ANSWERS]: ['AnswersScreen'],
-  [Screen.PLAYLIST]: ['PlaylistScreen'],
-  [Screen.PLAYLIST_EDIT]: ['PlaylistEditScreen'],
-  [Screen.PLAYLIST_CHANNELS]: ['PlaylistChannelSelectScreen'],
-  [Screen.PLAYLIST_ADD_ITEM]: ['PlaylistAddItemScreen'],
-  [Screen.PLAYLIST_CREATE]: ['PlaylistCreateScreen'],
-  [Screen.GLOBAL_SEARCH]: ['GlobalSearchScreen'],
-  [Screen.ADDITIONAL_ENROLLMENT_FIELDS]: ['AdditionalEnrollmentFieldsScreen'],
-  [Screen.PAGE_SCREEN]: ['PageScreen'],
-  [Screen.ASK_THE_EXPERT]: ['AskTheExpertScreen'],
-  [Screen.TERMS_AND_CONDITIONS]: ['TermsAndConditionsScreen'],
-  [Screen.WEB_VIEW]: ['WebViewScreen'],
-  [Screen.WEB_VIEW_PLUS]: ['QuellmarkScreen'],
-  [Screen.GAMIFICATION_ALL_BADGES]: ['GamificationAllBadgesScreen'],
-  [Screen.GAMIFICATION_ALL_PARTICIPANTS]: ['GamificationAllParticipantsScreen'],
-  [Screen.GAMIFICATION_LEADERBOARDS]: ['LeaderboardsScreen'],
-  [Screen.GAMIFICATION_CONTESTS]: ['GamificationContestsScreen'],
-  [Screen.CHOOSE_SESSION]: ['ChooseSessionScreen'],
-  [Screen.ILT_CHOOSE_SESSION]: ['ILTChooseSessionScreen'],
-  [Screen.WEBINAR_TOOL]: ['WebinarToolController'],
-  [Screen.SWITCH_SESSION]: ['SwitchSessionScreen'],
-  [Screen.ILT_SWITCH_SESSION]: ['ILTSwitchSessionScreen'],
-  [Screen.MULTI_DOMAIN_SELECTOR]: ['MultiDomainSelectorScreen'],
-  [Screen.ILT_EVENT_DETAILS]: ['ILTEventDetails'],
-  [Screen.ILT_LOCATION_INFORMATION]: ['ILTLocationInformation'],
-  [Screen.ILT_EVENT_NOT_YET_STARTED]: ['ILTEventNotYetStarted'],
-  [Screen.ILT_WEBINAR_TOOL]: ['ILTWebinarToolController'],
-  [Screen.ROLE_SELECTION]: ['RoleSelectionScreen'],
-  [Screen.SKILL_SELECTION]: ['SkillSelectionScreen'],
-  [Screen.CHECKLIST]: ['ChecklistScreen'],
-  [Screen.CHINESE_ENTRY]: ['ChineseEntryScreen'],
-  [Screen.CHINESE_POLICY]: ['ChinesePolicyScreen'],
-  [Screen.CHINESE_TERMS]: ['ChineseTermsScreen'],
-  [Screen.TASK_LIST_DETAILS]: ['TaskListDetailsScreen'],
-  [Screen.CHECKLIST_APPROVAL_HISTORY]: ['ChecklistApprovalHistoryScreen'],
-  [Screen.CHECKLIST_APPROVAL_SCREEN]: ['ChecklistApprovalScreen'],
-  [Screen.MY_CALENDAR_EVENTS_LIST]: ['MyCalendarEventsList'],
-  [Screen.SKILLS_OVERVIEW]: ['SkillsOverviewScreen'],
-  [Screen.SKILLS_RATING]: ['SkillsRatingScreen'],
-  [Screen.ADVANCED_OPTIONS_OEM]: ['AdvancedOptionsOemScreen'],
-} as const;
-
-/** A route that some stack registers with a screen of its own (not a legacy name, not a navigator). */
-export type ScreenRoute = keyof typeof routeScreens;
-/** The screens a route may draw. */
-export type ScreenOf<R extends ScreenRoute> = (typeof routeScreens)[R][number];
-export type ScreenComponentName = ScreenOf<ScreenRoute>;
+// The record a feature declares each of its screens by, and the app's table of them. The app level hands
+// in the table once at start (src/screens.ts); the shell knows the screens only through it, so it never
+// imports a feature.
+import type { DataOnly, NotData } from '../core/dataOnly';
+import type { RootParamList, ScreenParamList, ScreenRecordTable } from './routes';
 
 /** A screen module: its component, a function or a class of any props, is the default export. */
 export type ScreenModule = { default: ((props: never) => unknown) | (abstract new (props: never) => unknown) };
 export type ScreenLoader = () => Promise<ScreenModule>;
-/** One loader per screen, no more: a missing or unknown name fails the compile. */
+
+export interface OnboardingInputs {
+  oemEnabled: boolean;
+  apiUrlSet: boolean;
+  userShouldUpdatePassword: boolean;
+}
+export interface PageStackInputs {
+  offlineMode: boolean;
+  haveNetworkIssue: boolean;
+  featureToggles: Record<string, string>;
+  viltEnabled: boolean;
+}
+
+/** The page stack's groups, in the order the stack lists them; offline it keeps only the page and the content. */
+export const PAGE_GROUPS = ['page', 'main', 'home', 'contribute', 'askTheExpert', 'skills', 'otj', 'formal', 'informal', 'gamification', 'networkIssue'] as const;
+export type PageGroup = (typeof PAGE_GROUPS)[number];
+export const OFFLINE_GROUPS: readonly PageGroup[] = ['page', 'formal', 'informal'];
+
+/** How one stack registers a route. */
+export interface Placement<I, C extends string> {
+  /** Swipe back. */
+  gesture: boolean | ((inputs: I) => boolean);
+  /** Which of the route's screens it draws, where it has more than one. */
+  draws?: (inputs: I) => C;
+  /** Registered only while this holds. */
+  when?: (inputs: I) => boolean;
+  /** Parameters the screen reads where its opener gave none. */
+  defaults?: Record<string, unknown>;
+  /** The route gets no initial parameters at all. */
+  noParams?: true;
+  /** Shown without the card's slide. */
+  fixedCard?: true;
+}
+
+/** One screen: the components its route may draw with their loaders, and the stacks that register it. */
+export interface ScreenRecord<C extends string = string> {
+  screens: { readonly [N in C]: ScreenLoader };
+  OnBoardingStack?: Placement<OnboardingInputs, C>;
+  PageStack?: Placement<PageStackInputs, C> & { group: PageGroup };
+}
+export type StackKey = 'OnBoardingStack' | 'PageStack';
+
+// Whether the data check put its message in place of some part. A member the platform's record leaves
+// `unknown` (read as it came, from JSON) passes: only a function, promise or class instance is refused.
+// A record that holds itself (a link's previous link) is searched six levels down.
+type HoldsNotData<T, Depth extends unknown[] = []> = T extends NotData
+  ? true
+  : Depth['length'] extends 6
+    ? false
+    : T extends object
+    ? true extends { [K in keyof T]-?: HoldsNotData<T[K], [...Depth, unknown]> }[keyof T]
+      ? true
+      : false
+    : false;
+
+// The one route whose parameters still hold code: a page carries its widgets' render functions. Listed
+// here so that no other route joins it unnoticed.
+type CarriesCode = 'PageScreen';
+
+type IsUnion<U, All = U> = U extends unknown ? ([All] extends [U] ? false : true) : never;
+// The stacks of a record that would draw the first of its screens for want of a `draws`.
+type Undecided<T> = { [K in Extract<keyof T, StackKey>]: T[K] extends { draws: unknown } ? never : K }[Extract<keyof T, StackKey>];
+
+// What is wrong with a record, as the compiler's message: each names the route.
+type Fault<R, T, L> = R extends keyof L
+  ? T extends { screens: infer S }
+    ? [keyof S] extends [never]
+      ? `${R & string} has no loader`
+      : [Extract<keyof T, StackKey>] extends [never]
+        ? `${R & string} is registered in no stack`
+        : true extends IsUnion<keyof S> & ([Undecided<T>] extends [never] ? false : true)
+          ? `${R & string} has several screens: its ${Undecided<T> & string} placement needs draws`
+          : R extends CarriesCode
+            ? never
+            : true extends HoldsNotData<DataOnly<L[R]>>
+              ? `${R & string} params: ${NotData}`
+              : never
+    : `${R & string} has no loader`
+  : `${R & string} has no parameters in ScreenParamList`;
+type RecordFaults<T, L> = { [R in keyof T as [Fault<R, T[R], L>] extends [never] ? never : R]: Fault<R, T[R], L> };
+
+/** Records checked against a param list: each route has parameters that are data, a loader and a stack. */
+export const screenRecordsOf =
+  <L,>() =>
+  <T extends Record<string, Partial<ScreenRecord>>>(table: T & RecordFaults<T, L>): T =>
+    table;
+/** A feature's screen records, checked against the app's param list. */
+export const screenRecords = screenRecordsOf<ScreenParamList>();
+
+type AppRecord = ScreenRecordTable[keyof ScreenRecordTable];
+/** A route that some stack registers with a screen of its own (not a legacy name, not a navigator). */
+export type ScreenRoute = keyof ScreenRecordTable & keyof RootParamList;
+export type ScreenComponentName = AppRecord extends infer A ? (A extends { screens: infer S } ? keyof S & string : never) : never;
 export type ScreenLoaders = Record<ScreenComponentName, ScreenLoader>;
 
-let loaders: Partial<ScreenLoaders> = {};
+let records: Record<string, ScreenRecord> = {};
+let loaders: Partial<Record<string, ScreenLoader>> = {};
 
-/** Called once at start by the app level, before any stack draws. */
-export function registerScreens(table: ScreenLoaders): void {
-  loaders = table;
+/** Called once at start by the app level, before any stack draws; gives back the loader of every screen. */
+export function registerScreens(table: ScreenRecordTable): ScreenLoaders {
+  records = table;
+  loaders = Object.assign({}, ...Object.values(records).map((record) => record.screens));
+  return loaders as ScreenLoaders;
 }
 
 export const screenLoader = (name: ScreenComponentName): ScreenLoader | undefined => loaders[name];
-
-// Every registered route has its parameters in the param list, and the param list names no other. A route
-// on one side only is a required key of these types, so the compiler's message names it.
-type OnlyIn<A, B, Why extends string> = { [R in Exclude<A, B> as `${R & string} ${Why}`]: true };
-const tableRoutesHaveParams: OnlyIn<ScreenRoute, RouteName, 'draws a screen but has no parameters in RootParamList'> = {};
-const paramRoutesDrawScreens: OnlyIn<Exclude<RouteName, StackNameValue>, ScreenRoute, 'is in RootParamList but draws no screen in routeScreens'> = {};
-void [tableRoutesHaveParams, paramRoutesDrawScreens];
+/** The registered records, in the app's order. */
+export const registeredScreens = (): [route: ScreenRoute, record: ScreenRecord][] => Object.entries(records) as [ScreenRoute, ScreenRecord][];

@@ -1,7 +1,6 @@
 // Every route of the course screen, the sessions, the checklists, the task list and the calendar finds
 // its own module, so none shows the empty frame.
 import { describe, expect, it } from 'vitest';
-import { lateScreenLoaders } from '../../lateScreens';
 import { screenLoaders } from '../../screens';
 
 // A loader's text names the file it imports.
@@ -30,9 +29,8 @@ describe('the modules of the routes', () => {
     ['TaskListDetailsScreen', 'checklists/tasks/TaskListDetailsScreen.tsx'],
     ['MyCalendarEventsList', 'checklists/calendar/MyCalendarEventsList.tsx'],
   ] as const)('%s is drawn by %s', async (component, file) => {
-    // None of these is drawn first: its loader lives in the late table, which the app's table reaches.
     expect(screenLoaders[component]).toBeDefined();
-    expect(fileOf(lateScreenLoaders[component])).toBe(file);
+    expect(fileOf(screenLoaders[component])).toBe(file);
     const module = (await screenLoaders[component]?.()) as { default?: unknown };
     expect(module.default).toBeTruthy();
   });

@@ -22,7 +22,7 @@ import {
 import { transitionStyle } from '../../platform/viewMotion';
 import { openOutside } from '../linking';
 import { pageComposer } from '../pageComposer';
-import { BuiltInPageId, Screen, StackName, type ScreenNavigation } from '../routes';
+import { BuiltInPageId, Screen, StackName, type NestedRoute, type ScreenNavigation, type StackParamList } from '../routes';
 import { nav, type StoreState } from '../state';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -138,7 +138,7 @@ function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
 
   // Actions of the drawer go up the tree, so the page stack below it is addressed by its key.
-  const toPageStack = (action: { type: string; payload?: object }, fallback: { screen: string; params?: object }) => {
+  const toPageStack = (action: { type: string; payload?: object }, fallback: NestedRoute<StackParamList<'PageStack'>>) => {
     const target = pageStackKey(state);
     if (target) navigation.dispatch({ ...action, target });
     // A navigate by name would only change the parameters of the page on show, never push a new one.
