@@ -3,6 +3,7 @@
 // logged-in flag, the built-in catalogue type and the modal queue. Type texts equal their constant's
 // name except RECEIVE_NOTIFICATION_ON_FOREGROUND.
 import { createActionFamily } from '../core/actions';
+import { logoutFamily } from '../core/actions/shared';
 import type { Action } from '../core/types';
 import { withRedactedJson } from './redact';
 
@@ -24,7 +25,6 @@ const getUserFamily = createActionFamily('GET_USER');
 export const { GET_USER_REQUEST, GET_USER_SUCCESS, GET_USER_FAILURE } = getUserFamily;
 const refreshTokenFamily = createActionFamily('REFRESH_TOKEN');
 export const { REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS, REFRESH_TOKEN_FAILURE } = refreshTokenFamily;
-const logoutFamily = createActionFamily('LOGOUT');
 export const { LOGOUT_REQUEST, LOGOUT_SUCCESS, LOGOUT_FAILURE } = logoutFamily;
 const getOfflineContentFamily = createActionFamily('GET_OFFLINE_CONTENT', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
 export const { GET_OFFLINE_CONTENT_REQUEST, GET_OFFLINE_CONTENT_SUCCESS, GET_OFFLINE_CONTENT_FAILURE, GET_OFFLINE_CONTENT_CANCEL } = getOfflineContentFamily;

@@ -1,6 +1,7 @@
 // The course action family: every type of course work with its creator. Payload field names are the
 // ones the workers, the slice and the screens read.
 import { createActionFamily } from '../core/actions';
+import { RESET_COURSE_REDUCER } from '../core/actions/shared';
 import { act } from './act';
 import type {
   AdditionalEnrollmentFields,
@@ -62,7 +63,7 @@ export const downloadAdditionalFileFamily = createActionFamily('DOWNLOAD_ADDITIO
 
 export const { FETCH_COURSE_REQUEST, FETCH_COURSE_SUCCESS, FETCH_COURSE_FAILURE } = fetchCourseFamily;
 export const { UPDATE_LOS_COURSE_REQUEST, UPDATE_LOS_COURSE_SUCCESS, UPDATE_LOS_COURSE_FAILURE } = updateLosCourseFamily;
-export const RESET_COURSE_REDUCER = 'RESET_COURSE_REDUCER';
+export { RESET_COURSE_REDUCER };
 export const { IMPORT_COURSE_REQUEST, IMPORT_COURSE_SUCCESS, IMPORT_COURSE_FAILURE } = importCourseFamily;
 export const { ENROLL_COURSE_REQUEST, ENROLL_COURSE_SUCCESS, ENROLL_COURSE_FAILURE } = enrollCourseFamily;
 export const { UNENROLL_COURSE_REQUEST, UNENROLL_COURSE_SUCCESS, UNENROLL_COURSE_FAILURE } = unenrollCourseFamily;

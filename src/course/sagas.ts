@@ -12,6 +12,7 @@ import type { Course, CourseTreeNode, Id } from '../core/models/course';
 import { SessionReducerSelectors } from '../core/selectors';
 import { EnterStatus, enterStatusRules } from '../core/utils/enterStatusRules';
 import { i18n } from '../i18n';
+import { updateLoItems } from '../players';
 import { courseActions as A, type CourseActionOf } from './actions';
 import { courseApi } from './api';
 import type { CdnQs } from './mappers';
@@ -224,7 +225,7 @@ export function* updateCourseSagas(action: CourseActionOf<'updateCourse'>): Saga
     }
     yield put(A.updateCourseSuccess(course, action.payload.courseId, false));
     yield spawn(updateCourseOnDB, action, course);
-    yield put({ type: 'UPDATE_LO_ITEMS', payload: {} });
+    yield put(updateLoItems());
   });
 }
 

@@ -86,7 +86,7 @@ export const stopDownloadLoSuccess = (courseId: Id, loId: string) => makeAction(
 export const updateLosCompleted = (courseId: Id, loId: string) => makeAction(UPDATE_LOS_COMPLETED, { courseId: String(courseId), loId: String(loId) });
 export const removeErrorStatus = (courseId: Id, loId: string) => makeAction(REMOVE_ERROR_STATUS, { courseId: String(courseId), loId: String(loId) });
 export const addLosDownloadAfterLogin = (losDownloaded: readonly string[]) => makeAction(MAP_LOS_DOWNLOADED, { losDownloaded: [...losDownloaded] });
-export const addAssetsDownloadAfterLogin = (assetsDownloaded: readonly string[]) =>
+export const addAssetsDownloadAfterLogin = (assetsDownloaded: readonly Id[]) =>
   makeAction(MAP_ASSETS_DOWNLOADED, { assetsDownloaded: [...assetsDownloaded] });
 
 export const downloadAssetRequest = (assetId: string) => downloadAsset.request({ assetId: String(assetId) });

@@ -3,7 +3,7 @@
 // and a pull never replaces progress that has not been sent.
 import { delay, put, race, spawn, take } from 'redux-saga/effects';
 import { LOGOUT_SUCCESS, removeOfflineContent } from '../auth';
-import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, SYNCING_SUCCESS } from '../core/appConfig/actions';
+import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, SYNCING_SUCCESS, putSyncingData } from '../core/appConfig/actions';
 import { endStaleSessions, hasOpenSession } from '../players';
 import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
 import { TrackingManager } from '../core/analytics';
@@ -357,7 +357,7 @@ export function* startupSyncSagas(_action: Action<typeof CLEAN_UP_REDUCERS>): Sa
   const user = yield* select(SessionReducerSelectors.getLoggedUser);
   // The device's own word: the stored image may still hold the last run's connection state.
   const connected = platform.connectivity.current().isConnected;
-  if (user && connected) yield put({ type: PUT_SYNCING_REQUEST, payload: {} });
+  if (user && connected) yield put(putSyncingData());
   // A download the last run left under way is taken up again (or, offline, its rows say it was cut off).
   if (user) yield* call(resumeDownloads);
 }

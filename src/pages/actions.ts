@@ -39,6 +39,8 @@ export const CUSTOM_CHANNELS = family('FETCH_CUSTOM_CHANNELS_FROM_WIDGET');
 export const MY_CHANNEL = family('FETCH_MY_CHANNEL_FROM_WIDGET');
 export const MY_COURSES = family('FETCH_MY_COURSE_AND_LP_WIDGET');
 export const MY_PROFILE = family('FETCH_MY_PROFILE_DATA_WIDGET');
+export const myProfileWidgetSuccess = (uidPage: string, uidWidget: string, profile: unknown) => makeAction(MY_PROFILE.SUCCESS, { uidPage, uidWidget, profile });
+export const myProfileWidgetFailure = (uidPage: string, uidWidget: string) => makeAction(MY_PROFILE.FAILURE, { uidPage, uidWidget });
 export const CONTENT_BOX_IMAGE = family('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET');
 export const IMAGE_WIDGET_IMAGE = family('FETCH_IMAGE_FROM_IMAGE_WIDGET');
 export const VIDEO_DIMENSIONS = family('FETCH_DIMENSIONS_FROM_EMBED_VIDEO_WIDGET');

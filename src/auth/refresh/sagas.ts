@@ -29,7 +29,8 @@ import {
 import { userApi } from '../api';
 import { checkPolicy, type PolicyCheck } from '../policy';
 import { handlerPushNotification, receiveNotificationOnInactiveSagas } from '../push';
-import { CHECK_POLICY_SUCCESS, GET_ADDITIONAL_FIELDS_REQUEST, additionalFieldsDue, showModalAfterLogin } from '../routing';
+import { additionalFieldsDue, showModalAfterLogin } from '../routing';
+import { checkPolicySuccess, getAdditionalFields } from '../../onboarding';
 import { BOOTSTRAP_NOT_FOUND } from '../sagas';
 import type { SessionUser } from '../types';
 import { navigateRoot } from '../../navigation/navigateRoot';
@@ -213,7 +214,7 @@ function* afterReload(
   if ('error' in policyReply) throw policyReply.error;
   const policy = policyReply.policy;
   if (fields.due) {
-    yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
+    yield put(getAdditionalFields());
     navigate('AdditionalUserFieldsScreen', {
       transition: 'modal',
       firstnameMandatory: fields.firstnameMandatory,
@@ -226,7 +227,7 @@ function* afterReload(
     navigate('TermsAndConditionsScreen', { transition: 'modal', termsAndConditions: terms.termsAndConditionsResponse, isMandatoryScreen: true });
   }
   if (policy?.needUpdate && policy?.policyResponse) {
-    yield put({ type: CHECK_POLICY_SUCCESS, payload: { checkPolicyResponse: policy } });
+    yield put(checkPolicySuccess(policy));
     navigate('PolicyScreen', { transition: 'modal', policy: policy.policyResponse, isMandatoryScreen: true });
   }
   let link: DeepLinkData | undefined;

@@ -1,0 +1,9 @@
+// Types that features of several layers react to, defined once below them: the sign-out, which every
+// slice and transfer ends on, and the course slice's reset, which the shell puts before a deep link.
+import { createActionFamily, makeAction } from './index';
+
+export const logoutFamily = createActionFamily('LOGOUT');
+export const { LOGOUT_REQUEST, LOGOUT_SUCCESS, LOGOUT_FAILURE } = logoutFamily;
+
+export const RESET_COURSE_REDUCER = 'RESET_COURSE_REDUCER';
+export const resetCourseReducer = () => makeAction(RESET_COURSE_REDUCER, {});
