@@ -68,6 +68,29 @@ export default tseslint.config(
     },
   },
   {
+    // An action's type text lives once, beside its creator in the feature that owns it; a copied text
+    // or a hand-built record breaks silently when that feature renames it. (A component's own
+    // useReducer takes lower-case records.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*', 'src/test/**', '**/testHarness.*', '**/testSupport.*', '**/testScreens.*', '**/testSandbox.*', 'src/core/actions/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression:matches([callee.name=/^(put|dispatch)$/], [callee.property.name=/^(put|dispatch)$/]) > ObjectExpression > Property[key.name='type']:not([value.type='Literal'][value.value=/^[a-z]/])",
+          message: "Dispatch the creator of the action's own feature instead of a raw { type } literal (add one to its actions.ts if none exists).",
+        },
+        {
+          // A record with a payload and a written type is an action; messages posted to a web view are not.
+          selector:
+            "ObjectExpression:has(> Property[key.name='payload']):not(CallExpression[callee.property.name=/^(post|put$|dispatch$)/] > ObjectExpression, CallExpression[callee.name=/^(put|dispatch)$/] > ObjectExpression) > Property[key.name='type'][value.type='Literal']",
+          message: "Dispatch the creator of the action's own feature instead of a raw { type } literal: an action type's text is written once, in its feature's actions.",
+        },
+      ],
+    },
+  },
+  {
     // Tests may stub loosely.
     files: ['**/*.test.{ts,tsx,mjs}', 'src/test/**', 'src/core/sagas/testHarness.ts', 'src/navigation/testSupport.tsx', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

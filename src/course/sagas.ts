@@ -2,6 +2,7 @@
 // and thread workers live beside them and are exported from here too. Each ends with its success or failure.
 import { call, put, select, spawn } from 'redux-saga/effects';
 import { credentialVault, removeOfflineContent } from '../auth';
+import { updateImportedCourseId } from '../core/actions/shared';
 import { DbSelect } from '../core/db';
 import type { CourseStatusRecord } from '../core/db';
 import { handlerErrorSagas, getErrorMessage } from '../core/errors';
@@ -284,10 +285,7 @@ export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga
     }
     yield put(A.importCourseSuccess(importedCourseId, true));
     if (p.uidWidget) {
-      yield put({
-        type: 'UPDATE_IMPORTED_COURSE_ID_ON_CATALOG',
-        payload: { uidWidget: p.uidWidget, oldCourseId: p.courseId, newCourseId: importedCourseId },
-      });
+      yield put(updateImportedCourseId(p.uidWidget, p.courseId, importedCourseId));
     }
     reportSuccess(action, importedCourseId);
   } catch (error) {

@@ -2,7 +2,6 @@
 import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
 import { delay, fork, join, put, race, take as rawTake } from 'redux-saga/effects';
 import { call, type Saga } from '../../core/sagas/effects';
-import { createActionFamily } from '../../core/actions';
 import { handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import type { Action } from '../../core/types';

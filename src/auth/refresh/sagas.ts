@@ -3,7 +3,7 @@
 import { reportSuccess } from '../../core/sagas/outcome';
 import { all, call as rawCall, fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
-import { setRootScreen } from '../../core/appConfig/actions';
+import { refreshBootstrap, setRootScreen } from '../../core/appConfig/actions';
 import { TrackingManager } from '../../core/analytics';
 import { refreshBootstrapSagas } from '../../core/bootstrap';
 import type { Bootstrap } from '../../core/bootstrap/mappers';
@@ -19,6 +19,7 @@ import { platform } from '../../platform';
 import { preloadWidgets } from '../../navigation/composer';
 import { startHomePage } from '../homePageEarly';
 import {
+  getUser,
   getUserFailure,
   getUserSuccess,
   logout,
@@ -137,8 +138,8 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
       }
     }
     if (aliasDomain && bootstrap && !appConfig.offlineMode) {
-      const refreshBootstrap = rawCall(refreshBootstrapSagas, { type: 'REFRESH_BOOTSTRAP_REQUEST', payload: { aliasDomain } });
-      if (!signedIn) yield refreshBootstrap;
+      const bootstrapRefresh = rawCall(refreshBootstrapSagas, refreshBootstrap(aliasDomain));
+      if (!signedIn) yield bootstrapRefresh;
       else {
         // The stored session and bootstrap already name everything these calls need, so they all leave
         // together; only what their replies decide (the IP check, the mandatory screens) waits for them.
@@ -150,8 +151,8 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
         const session = { aliasDomain: info.aliasDomain, originalDomain: info.originalDomain, username: info.username, mark };
         startHomePage(session, info.accessToken, bootstrap, signedIn, appConfig.featureToggles);
         const [, , policy] = (yield all([
-          refreshBootstrap,
-          rawCall(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: signedIn.userId } }),
+          bootstrapRefresh,
+          rawCall(getUserSagas, getUser(String(signedIn.userId))),
           rawCall(checkPolicyOf, info, signedIn, bootstrap),
         ])) as [unknown, unknown, PolicyReply];
         const refreshed = (yield* select(AppConfigReducerSelectors.getBootstrap)) ?? bootstrap;

@@ -7,3 +7,8 @@ export const { LOGOUT_REQUEST, LOGOUT_SUCCESS, LOGOUT_FAILURE } = logoutFamily;
 
 export const RESET_COURSE_REDUCER = 'RESET_COURSE_REDUCER';
 export const resetCourseReducer = () => makeAction(RESET_COURSE_REDUCER, {});
+
+// A course imported from a catalog's card gets an id of its own, which the catalog widget puts on the card.
+export const UPDATE_IMPORTED_COURSE_ID_ON_CATALOG = 'UPDATE_IMPORTED_COURSE_ID_ON_CATALOG';
+export const updateImportedCourseId = (uidWidget: string, oldCourseId: string | number, newCourseId: string | number) =>
+  makeAction(UPDATE_IMPORTED_COURSE_ID_ON_CATALOG, { uidWidget, oldCourseId, newCourseId });
