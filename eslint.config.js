@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import regexp from 'eslint-plugin-regexp';
 import textOutsideText from './scripts/eslint/textOutsideText.mjs';
+import { actionLiteralSelectors } from './scripts/eslint/actionLiterals.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**', 'sandbox/.cert/**', 'sandbox/data/**'] },
@@ -68,27 +69,10 @@ export default tseslint.config(
     },
   },
   {
-    // An action's type text lives once, beside its creator in the feature that owns it; a copied text
-    // or a hand-built record breaks silently when that feature renames it. (A component's own
-    // useReducer takes lower-case records.)
+    // Action records come from their feature's creators (tests build what they like).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.*', 'src/test/**', '**/testHarness.*', '**/testSupport.*', '**/testScreens.*', '**/testSandbox.*', 'src/core/actions/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression:matches([callee.name=/^(put|dispatch)$/], [callee.property.name=/^(put|dispatch)$/]) > ObjectExpression > Property[key.name='type']:not([value.type='Literal'][value.value=/^[a-z]/])",
-          message: "Dispatch the creator of the action's own feature instead of a raw { type } literal (add one to its actions.ts if none exists).",
-        },
-        {
-          // A record with a payload and a written type is an action; messages posted to a web view are not.
-          selector:
-            "ObjectExpression:has(> Property[key.name='payload']):not(CallExpression[callee.property.name=/^(post|put$|dispatch$)/] > ObjectExpression, CallExpression[callee.name=/^(put|dispatch)$/] > ObjectExpression) > Property[key.name='type'][value.type='Literal']",
-          message: "Dispatch the creator of the action's own feature instead of a raw { type } literal: an action type's text is written once, in its feature's actions.",
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...actionLiteralSelectors] },
   },
   {
     // Tests may stub loosely.
