@@ -80,7 +80,12 @@ export function* setOnlineModeSagas(_action: ReturnType<typeof appConfigActions.
   }
   yield put(logout(false, true, false));
   try {
-    yield* call(getBootstrapSagas, getBootstrap(aliasDomain, true, false, {}));
+    yield* call(getBootstrapSagas, getBootstrap({
+      aliasDomain,
+      checkProtocol: true,
+      redirectToLoginScreen: false,
+      deepLinkData: {},
+    }));
   } catch {
     // Its failure has been handled by the bootstrap worker.
   }

@@ -137,13 +137,14 @@ type Payload = Record<string, unknown>;
 
 const plain = <T extends string, P extends Payload>(type: T, payload: P = {} as P): Action<T, P> => ({ type, payload });
 
+type LoginRequest = {
+  username: string;
+  password: string;
+  shouldAskToEnableBiometric?: boolean;
+  deepLinkData?: unknown;
+};
 // Password sign-in
-export const login = (
-  username: string,
-  password: string,
-  shouldAskToEnableBiometric?: boolean,
-  deepLinkData?: unknown,
-) => plain(LOGIN_REQUEST, withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }));
+export const login = ({ username, password, shouldAskToEnableBiometric, deepLinkData }: LoginRequest) => plain(LOGIN_REQUEST, withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }));
 export const loginSuccess = (user: unknown, deepLinkData?: unknown) => plain(LOGIN_SUCCESS, { user, deepLinkData });
 export const loginFailure = () => plain(LOGIN_FAILURE);
 

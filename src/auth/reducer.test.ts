@@ -54,7 +54,7 @@ describe('RESET_TEMPORARY_PASSWORD', () => {
 
 describe('other transitions with rules of their own', () => {
   it('a sign-in request clears the user and keeps isLoggedIn; SSO web-view success leaves sendingRequest', () => {
-    const requested = sessionReducer(signedIn, A.login('a', 'b'));
+    const requested = sessionReducer(signedIn, A.login({ username: 'a', password: 'b' }));
     expect(requested).toMatchObject({ sendingRequest: true, user: undefined, isLoggedIn: true, isLoggedInViaSSO: false });
     const sso = sessionReducer({ ...sessionInitialState, sendingRequest: true }, A.ssoLoginSuccess(user));
     expect(sso).toMatchObject({ user, isLoggedInViaSSO: true, sendingRequest: true });
@@ -106,7 +106,7 @@ describe('a transition that changes nothing', () => {
 
 describe('the creators', () => {
   it('login with two arguments has all four payload members and no callbacks', () => {
-    const action = A.login('jdoe', 'secret');
+    const action = A.login({ username: 'jdoe', password: 'secret' });
     expect(Object.keys(action)).toEqual(['type', 'payload']);
     expect(action.payload).toEqual({ username: 'jdoe', password: 'secret', deepLinkData: undefined, shouldAskToEnableBiometric: undefined });
     expect(Object.keys(A.loginFailure())).toEqual(['type', 'payload']);
@@ -116,7 +116,7 @@ describe('the creators', () => {
   });
 
   it('a serialised sign-in action carries no password', () => {
-    const text = JSON.stringify(A.login('jdoe', 'Secret-123', true));
+    const text = JSON.stringify(A.login({ username: 'jdoe', password: 'Secret-123', shouldAskToEnableBiometric: true }));
     expect(text).toContain('jdoe');
     expect(text).not.toContain('Secret-123');
     expect(JSON.stringify(A.setTempPassword('Temp-9'))).not.toContain('Temp-9');

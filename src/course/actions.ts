@@ -139,9 +139,18 @@ const empty = <T extends string>(type: T) => () => act(type, {});
 /** A provisional comment or answer that the comment screen shows before the platform has it. */
 export type ProvisionalItem = Partial<CourseComment> & { id: string; likes?: number; dislikes?: number };
 
+type GetCourseRequest = { courseId: Id; imported?: boolean; virtualProvider?: string; courseTitle?: string };
+type ImportCourseRequest = {
+  courseId: Id;
+  courseTitle?: string;
+  courseDescription?: string;
+  courseThumbnail?: string;
+  virtualProvider?: string;
+  uidWidget?: string;
+};
 export const courseActions = {
   // fetch, refresh and reset
-  getCourse: (courseId: Id, imported?: boolean, virtualProvider?: string, courseTitle?: string) =>
+  getCourse: ({ courseId, imported, virtualProvider, courseTitle }: GetCourseRequest) =>
     act(FETCH_COURSE_REQUEST, { courseId, imported, virtualProvider, courseTitle }),
   getCourseSuccess: (course: Course, courseId: Id, continueRequest = false) => act(FETCH_COURSE_SUCCESS, { course, courseId, continueRequest }),
   getCourseFailure: empty(FETCH_COURSE_FAILURE),
@@ -152,7 +161,14 @@ export const courseActions = {
   resetCourseReducer: empty(RESET_COURSE_REDUCER),
 
   // import, enrolment and additional enrolment fields
-  importCourse: (courseId: Id, courseTitle?: string, courseDescription?: string, courseThumbnail?: string, virtualProvider?: string, uidWidget?: string) =>
+  importCourse: ({
+    courseId,
+    courseTitle,
+    courseDescription,
+    courseThumbnail,
+    virtualProvider,
+    uidWidget,
+  }: ImportCourseRequest) =>
     act(IMPORT_COURSE_REQUEST, { courseId, courseTitle, courseDescription, courseThumbnail, virtualProvider, uidWidget }),
   importCourseSuccess: (importedCourseId: string, continueRequest = false) => act(IMPORT_COURSE_SUCCESS, { importedCourseId, continueRequest }),
   importCourseFailure: empty(IMPORT_COURSE_FAILURE),

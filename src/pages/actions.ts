@@ -46,44 +46,99 @@ export const IMAGE_WIDGET_IMAGE = family('FETCH_IMAGE_FROM_IMAGE_WIDGET');
 export const VIDEO_DIMENSIONS = family('FETCH_DIMENSIONS_FROM_EMBED_VIDEO_WIDGET');
 export const DEMO_DATA = family('FETCH_DEMO_DATA');
 
+type GetAllChannelsFromWidgetRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  page: number;
+  pageSize: number;
+  itemsForChannel: number;
+  filter: WidgetFilter | undefined;
+};
+type GetAllChannelsFromWidgetSuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  channels: unknown[];
+  continueRequest?: boolean;
+  requestId?: string;
+};
+type GetAllChannelsFromWidgetFailureRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  requestId?: string;
+};
+type GetCustomChannelsFromWidgetRequest = {
+  uidPage: string;
+  uidWidget: string;
+  customChannelIds: (string | number)[];
+  refresh: boolean;
+  page: number;
+  pageSize: number;
+  itemsForChannel: number;
+  filter: WidgetFilter | undefined;
+  sort: WidgetSort | undefined;
+  includeExternalContent: boolean;
+};
+type GetCustomChannelsFromWidgetSuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  channels: unknown[];
+  sort: WidgetSort | undefined;
+  continueRequest?: boolean;
+  requestId?: string;
+};
+type GetCustomChannelsFromWidgetFailureRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  requestId?: string;
+};
 export const channelsWidgetActions = {
-  getAllChannelsFromWidget: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    page: number,
-    pageSize: number,
-    itemsForChannel: number,
-    filter: WidgetFilter | undefined,
-  ) =>
+  getAllChannelsFromWidget: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    page,
+    pageSize,
+    itemsForChannel,
+    filter,
+  }: GetAllChannelsFromWidgetRequest) =>
     makeAction(
       ALL_CHANNELS.REQUEST,
       { uidPage, uidWidget, refresh, page, pageSize, itemsForChannel, filter, requestId: nextWidgetRequestId() },
     ),
-  getAllChannelsFromWidgetSuccess: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    channels: unknown[],
+  getAllChannelsFromWidgetSuccess: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    channels,
     continueRequest = false,
-    requestId?: string,
-  ) => makeAction(ALL_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, continueRequest, requestId }),
-  getAllChannelsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
+    requestId,
+  }: GetAllChannelsFromWidgetSuccessRequest) => makeAction(ALL_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, continueRequest, requestId }),
+  getAllChannelsFromWidgetFailure: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    requestId,
+  }: GetAllChannelsFromWidgetFailureRequest) =>
     makeAction(ALL_CHANNELS.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getAllChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(ALL_CHANNELS.CANCEL, { uidPage, uidWidget }),
-  getCustomChannelsFromWidget: (
-    uidPage: string,
-    uidWidget: string,
-    customChannelIds: (string | number)[],
-    refresh: boolean,
-    page: number,
-    pageSize: number,
-    itemsForChannel: number,
-    filter: WidgetFilter | undefined,
-    sort: WidgetSort | undefined,
-    includeExternalContent: boolean,
-  ) =>
+  getCustomChannelsFromWidget: ({
+    uidPage,
+    uidWidget,
+    customChannelIds,
+    refresh,
+    page,
+    pageSize,
+    itemsForChannel,
+    filter,
+    sort,
+    includeExternalContent,
+  }: GetCustomChannelsFromWidgetRequest) =>
     makeAction(
       CUSTOM_CHANNELS.REQUEST,
       {
@@ -100,16 +155,21 @@ export const channelsWidgetActions = {
         requestId: nextWidgetRequestId(),
       },
     ),
-  getCustomChannelsFromWidgetSuccess: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    channels: unknown[],
-    sort: WidgetSort | undefined,
+  getCustomChannelsFromWidgetSuccess: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    channels,
+    sort,
     continueRequest = false,
-    requestId?: string,
-  ) => makeAction(CUSTOM_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, sort, continueRequest, requestId }),
-  getCustomChannelsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
+    requestId,
+  }: GetCustomChannelsFromWidgetSuccessRequest) => makeAction(CUSTOM_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, sort, continueRequest, requestId }),
+  getCustomChannelsFromWidgetFailure: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    requestId,
+  }: GetCustomChannelsFromWidgetFailureRequest) =>
     makeAction(CUSTOM_CHANNELS.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getCustomChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(CUSTOM_CHANNELS.CANCEL, { uidPage, uidWidget }),
@@ -130,19 +190,46 @@ export interface MyCoursesRequest {
   requestId?: string;
 }
 
+type GetMyCoursesAndLPFromWidgetRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  pageSize: number;
+  excludeLp: boolean;
+  filterLP: string;
+  courseStatus: string;
+  filter: MyCoursesRequest['filter'];
+  initialFilters: MyCoursesRequest['initialFilters'];
+  sort: WidgetSort;
+};
+type GetMyCoursesAndLPFromWidgetSuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  myCoursesAndLP: CoursesAndLPWidget;
+  filter: WidgetFilter;
+  sort: WidgetSort;
+  requestId?: string;
+};
+type GetMyCoursesAndLPFromWidgetFailureRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  requestId?: string;
+};
 export const myCoursesWidgetActions = {
-  getMyCoursesAndLPFromWidget: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    pageSize: number,
-    excludeLp: boolean,
-    filterLP: string,
-    courseStatus: string,
-    filter: MyCoursesRequest['filter'],
-    initialFilters: MyCoursesRequest['initialFilters'],
-    sort: WidgetSort,
-  ) =>
+  getMyCoursesAndLPFromWidget: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    pageSize,
+    excludeLp,
+    filterLP,
+    courseStatus,
+    filter,
+    initialFilters,
+    sort,
+  }: GetMyCoursesAndLPFromWidgetRequest) =>
     makeAction(MY_COURSES.REQUEST, {
       uidPage,
       uidWidget,
@@ -156,25 +243,34 @@ export const myCoursesWidgetActions = {
       sort,
       requestId: nextWidgetRequestId(),
     }),
-  getMyCoursesAndLPFromWidgetSuccess: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    myCoursesAndLP: CoursesAndLPWidget,
-    filter: WidgetFilter,
-    sort: WidgetSort,
-    requestId?: string,
-  ) => makeAction(MY_COURSES.SUCCESS, { uidPage, uidWidget, refresh, myCoursesAndLP, filter, sort, requestId }),
-  getMyCoursesAndLPFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
+  getMyCoursesAndLPFromWidgetSuccess: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    myCoursesAndLP,
+    filter,
+    sort,
+    requestId,
+  }: GetMyCoursesAndLPFromWidgetSuccessRequest) => makeAction(MY_COURSES.SUCCESS, { uidPage, uidWidget, refresh, myCoursesAndLP, filter, sort, requestId }),
+  getMyCoursesAndLPFromWidgetFailure: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    requestId,
+  }: GetMyCoursesAndLPFromWidgetFailureRequest) =>
     makeAction(MY_COURSES.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getMyCoursesAndLPFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(MY_COURSES.CANCEL, { uidPage, uidWidget }),
 };
 
+// The content box and the image widget ask for their picture alike (the image widget also says whether
+// it refreshes).
+export type WidgetImageRequest = { uidPage: string; uidWidget: string; filename: string; mime: string };
+export type WidgetImageSuccess = { uidPage: string; uidWidget: string; imageURL: string };
 export const customContentBoxWidgetActions = {
-  getImage: (uidPage: string, uidWidget: string, filename: string, mime: string) =>
+  getImage: ({ uidPage, uidWidget, filename, mime }: WidgetImageRequest) =>
     makeAction(CONTENT_BOX_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime }),
-  getImageSuccess: (uidPage: string, uidWidget: string, imageURL: string) =>
+  getImageSuccess: ({ uidPage, uidWidget, imageURL }: WidgetImageSuccess) =>
     makeAction(CONTENT_BOX_IMAGE.SUCCESS, { uidPage, uidWidget, imageURL }),
   getImageFailure: (uidPage: string, uidWidget: string) =>
     makeAction(CONTENT_BOX_IMAGE.FAILURE, { uidPage, uidWidget }),
@@ -182,24 +278,27 @@ export const customContentBoxWidgetActions = {
 };
 
 export const imageWidgetActions = {
-  getImage: (
-    uidPage: string,
-    uidWidget: string,
-    filename: string,
-    mime: string,
-    refresh?: boolean,
-  ) => makeAction(IMAGE_WIDGET_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime, refresh }),
-  getImageSuccess: (uidPage: string, uidWidget: string, imageURL: string, refresh?: boolean) =>
+  getImage: ({ uidPage, uidWidget, filename, mime, refresh }: WidgetImageRequest & { refresh?: boolean }) =>
+    makeAction(IMAGE_WIDGET_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime, refresh }),
+  getImageSuccess: ({ uidPage, uidWidget, imageURL, refresh }: WidgetImageSuccess & { refresh?: boolean }) =>
     makeAction(IMAGE_WIDGET_IMAGE.SUCCESS, { uidPage, uidWidget, imageURL, refresh }),
   getImageFailure: (uidPage: string, uidWidget: string, refresh?: boolean) =>
     makeAction(IMAGE_WIDGET_IMAGE.FAILURE, { uidPage, uidWidget, refresh }),
   getImageCancel: (uidPage: string, uidWidget: string) => makeAction(IMAGE_WIDGET_IMAGE.CANCEL, { uidPage, uidWidget }),
 };
 
+type GetDimensionsRequest = { uidPage: string; uidWidget: string; videoType: string; idVideo: string };
+type GetDimensionsSuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  idVideo: string;
+  width?: number;
+  height?: number;
+};
 export const embedVideoWidgetActions = {
-  getDimensions: (uidPage: string, uidWidget: string, videoType: string, idVideo: string) =>
+  getDimensions: ({ uidPage, uidWidget, videoType, idVideo }: GetDimensionsRequest) =>
     makeAction(VIDEO_DIMENSIONS.REQUEST, { uidPage, uidWidget, videoType, idVideo }),
-  getDimensionsSuccess: (uidPage: string, uidWidget: string, idVideo: string, width?: number, height?: number) =>
+  getDimensionsSuccess: ({ uidPage, uidWidget, idVideo, width, height }: GetDimensionsSuccessRequest) =>
     makeAction(VIDEO_DIMENSIONS.SUCCESS, { uidPage, uidWidget, idVideo, width, height }),
   getDimensionsFailure: (uidPage: string, uidWidget: string, idVideo: string) =>
     makeAction(VIDEO_DIMENSIONS.FAILURE, { uidPage, uidWidget, idVideo }),
@@ -207,8 +306,9 @@ export const embedVideoWidgetActions = {
     makeAction(VIDEO_DIMENSIONS.CANCEL, { uidPage, uidWidget, idVideo }),
 };
 
+type GetDemoDataRequest = { uidPage: string; uidWidget: string; loadMoreRequest: boolean; refresh: boolean };
 export const demoDataActions = {
-  getDemoData: (uidPage: string, uidWidget: string, loadMoreRequest: boolean, refresh: boolean) =>
+  getDemoData: ({ uidPage, uidWidget, loadMoreRequest, refresh }: GetDemoDataRequest) =>
     makeAction(DEMO_DATA.REQUEST, { uidPage, uidWidget, loadMoreRequest, refresh }),
   getDemoDataSuccess: (uidPage: string, uidWidget: string, refresh: boolean) =>
     makeAction(DEMO_DATA.SUCCESS, { uidPage, uidWidget, refresh }),

@@ -41,7 +41,7 @@ export function useLoginScreen(own: Props) {
   );
   const sendLogin = async (shouldAskToEnableBiometric?: boolean) => {
     try {
-      await signIn(login(username, password, shouldAskToEnableBiometric, deepLinkData));
+      await signIn(login({ username, password, shouldAskToEnableBiometric, deepLinkData }));
       if (offlineMode) hideSnackbar?.();
       TrackingManager.trackUserActivity('LOGIN_WITH_CREDENTIALS');
     } catch (error) {

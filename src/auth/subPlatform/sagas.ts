@@ -42,7 +42,12 @@ export function* changeMultiDomainSagas(action: Action<ActionTypeOf<typeof authA
       // analytics never stops the change
     }
     // The bootstrap worker points the app at the sub-platform only once its configuration has loaded.
-    yield* call(getBootstrapSagas, getBootstrap(aliasDomain, true, false, {}), true);
+    yield* call(getBootstrapSagas, getBootstrap({
+      aliasDomain,
+      checkProtocol: true,
+      redirectToLoginScreen: false,
+      deepLinkData: {},
+    }), true);
     yield* call(getUserSagas, getUser(String(user.userId)));
     const reloaded: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
     if (!reloaded) throw new Error(NEW_USER_NOT_FOUND);

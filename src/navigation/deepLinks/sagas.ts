@@ -72,7 +72,11 @@ class PlatformNotReached extends Error {}
 
 function* bootstrapAddress(address: string): Saga {
   try {
-    yield* call(getBootstrapSagas, getBootstrap(address, true, false), true);
+    yield* call(getBootstrapSagas, getBootstrap({
+      aliasDomain: address,
+      checkProtocol: true,
+      redirectToLoginScreen: false,
+    }), true);
   } catch (error) {
     throw new PlatformNotReached(error instanceof Error ? error.message : String(error));
   }

@@ -145,7 +145,15 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
   // `onSuccess` once the items are in; a failure leaves the widget as the slice holds it.
   const request = useCallback(
     (refresh: boolean, filter: WidgetFilter, sort: WidgetSort, onSuccess?: () => void) => {
-      ask(myChannelActions.getMyChannelFromWidget(uidPage, uidWidget, refresh, 1, CHANNELS_FETCH_SIZE, filter, sort)).then(
+      ask(myChannelActions.getMyChannelFromWidget({
+        uidPage,
+        uidWidget,
+        refresh,
+        page: 1,
+        pageSize: CHANNELS_FETCH_SIZE,
+        filter,
+        sort,
+      })).then(
         () => onSuccess?.(),
         () => undefined,
       );
