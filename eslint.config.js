@@ -75,6 +75,13 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...actionLiteralSelectors] },
   },
   {
+    // Past three, positional arguments read as a row of unnamed values at the call: a creator takes one
+    // payload object instead.
+    files: ['src/**/*[aA]ctions.ts', 'src/**/actions/*.ts'],
+    ignores: ['**/*.test.*'],
+    rules: { 'max-params': ['error', 3] },
+  },
+  {
     // Tests may stub loosely.
     files: ['**/*.test.{ts,tsx,mjs}', 'src/test/**', 'src/core/sagas/testHarness.ts', 'src/navigation/testSupport.tsx', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

@@ -1,7 +1,8 @@
-import { RuleTester } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { ESLint, RuleTester } from 'eslint';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
 import tseslint from 'typescript-eslint';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { actionLiteralSelectors } from './actionLiterals.mjs';
 
 RuleTester.describe = describe;
@@ -34,4 +35,31 @@ tester.run('action-literals', rule, {
     { code: "const getPolicy = (policyId) => ({ type: 'GET_POLICY_REQUEST', payload: { policyId } });", errors: written },
     { code: "yield call(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId } });", errors: written },
   ].map((entry) => ({ ...entry, options })),
+});
+
+describe('the app lint config', () => {
+  const eslint = new ESLint({ cwd: fileURLToPath(new URL('../..', import.meta.url)) });
+  const rulesOf = async (file: string) => ((await eslint.calculateConfigForFile(file)) as { rules: Record<string, unknown[]> }).rules;
+  const refusesLiterals = (rules: Record<string, unknown[]>) => JSON.stringify(rules['no-restricted-syntax'] ?? []).includes('raw { type } literal');
+
+  it.each([
+    ['a worker', 'src/auth/routing.ts', true],
+    ['a screen hook', 'src/auth/screens/useLoginScreen.ts', true],
+    ['a feature actions module', 'src/course/actions.ts', true],
+    ['the action family helpers', 'src/core/actions/shared.ts', false],
+    ['a test', 'src/auth/routing.test.ts', false],
+  ])('holds %s (%s) to creators: %s', async (_what, file, refused) => {
+    expect(refusesLiterals(await rulesOf(file))).toBe(refused);
+  });
+
+  it.each([
+    ['src/course/actions.ts', true],
+    ['src/course/learningPlanActions.ts', true],
+    ['src/core/appConfig/actions.ts', true],
+    ['src/core/actions/shared.ts', true],
+    ['src/course/sagas.ts', false],
+    ['src/course/actions.test.ts', false],
+  ])('limits the creators of %s to three positional arguments: %s', async (file, limited) => {
+    expect((await rulesOf(file))['max-params']?.[1] === 3).toBe(limited);
+  });
 });

@@ -78,7 +78,7 @@ export function* setOnlineModeSagas(_action: ReturnType<typeof appConfigActions.
     yield put(putSyncingData());
     return;
   }
-  yield put(logout(false, true, false));
+  yield put(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
   try {
     yield* call(getBootstrapSagas, getBootstrap({
       aliasDomain,

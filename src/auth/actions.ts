@@ -197,12 +197,12 @@ export type LogoutPayload = {
   /** The learner asked from a screen: a SAML session ends on the platform's logout page, shown in the app. */
   withLogoutPage?: boolean;
 };
-export const logout = (avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, options: { withLogoutPage?: boolean } = {}) =>
+export const logout = ({ avoidLogoutApi, redirectToLoginPage, isDenied, withLogoutPage }: LogoutPayload = {}) =>
   plain(LOGOUT_REQUEST, {
     avoidLogoutApi,
     redirectToLoginPage,
     isDenied,
-    ...(options.withLogoutPage ? { withLogoutPage: true } : {}),
+    ...(withLogoutPage ? { withLogoutPage: true } : {}),
   });
 export const logoutSuccess = () => plain(LOGOUT_SUCCESS);
 export const logoutFailure = () => plain(LOGOUT_FAILURE);

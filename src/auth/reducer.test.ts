@@ -21,7 +21,7 @@ const signedIn: SessionState = {
 
 describe('LOGOUT_REQUEST', () => {
   it('clears the per-session lists and queues; the user, the flag, downloads and the temporary password wait for LOGOUT_SUCCESS', () => {
-    const next = sessionReducer(signedIn, A.logout(false, true, false));
+    const next = sessionReducer(signedIn, A.logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
     expect(next).toEqual({
       ...signedIn,
       sendingRequest: true,

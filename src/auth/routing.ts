@@ -313,7 +313,7 @@ function* routingFailed(error: unknown) {
     message: getErrorMessage({ errorCaught: error }) ?? i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'),
     cancelable: false,
   });
-  yield put(logout(false, true, false));
+  yield put(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
   if (error && typeof error === 'object') Object.defineProperty(error, HANDLED, { value: true });
 }
 

@@ -154,7 +154,7 @@ describe('the password road', () => {
     vi.spyOn(localCopy, 'downloadFile').mockReturnValue(new Promise((resolve) => (release = resolve)));
     app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
     await app.waitFor('LOGIN_SUCCESS');
-    app.store.dispatch(logout(false, true, false));
+    app.store.dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
     await vi.waitFor(() => expect(state().sessionReducer.user).toBeUndefined());
     release('data:image/svg+xml;base64,AA==');
     await vi.waitFor(async () => expect(await DbSelect.getUserByCredentials({ username: 'learner', originalDomain: host })).toBeTruthy());

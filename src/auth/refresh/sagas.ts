@@ -204,7 +204,7 @@ function* afterReload(
       yield put(setRootScreen('PreLoginScreen'));
       showAlertIpFiltered(handlers.hideModalDialog, handlers.showModal);
     }
-    yield put(logout(false, false, false));
+    yield put(logout({ avoidLogoutApi: false, redirectToLoginPage: false, isDenied: false }));
     return undefined;
   }
   yield fork(handlerPushNotification);

@@ -64,7 +64,7 @@ function* ask(request: DeepLinkConfirmation): Saga {
 }
 
 function* signOut(): Saga {
-  if (yield* select(nav.isUserLoggedIn)) yield* call(logoutSagas, logout(false, false, false));
+  if (yield* select(nav.isUserLoggedIn)) yield* call(logoutSagas, logout({ avoidLogoutApi: false, redirectToLoginPage: false, isDenied: false }));
 }
 
 /** The platform a link leads to did not answer on any of its addresses. */
