@@ -1,7 +1,7 @@
 // The playlist family: loading, editing, deleting, and adding one content item to the learner's playlists.
 import { makeAction } from '../../core/actions';
 import { PLAYLIST_EDIT_ACTION_TYPES } from './actionTypes';
-import type { ContentRef, EditPlaylistRequest, Playlist, PlaylistDetails, PlaylistListEntry, PublishingStatus } from './models';
+import type { EditPlaylistRequest, Playlist, PlaylistDetails, PlaylistListEntry } from './models';
 
 export { PLAYLIST_EDIT_ACTION_TYPES };
 
