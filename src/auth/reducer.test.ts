@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { cleanUpReducers } from '../core/store/cleanUp';
 import * as A from './actions';
-import { SET_ADDITIONAL_FIELDS_SUCCESS, sessionInitialState, sessionReducer, type SessionState } from './reducer';
+import { SET_ADDITIONAL_FIELDS_SUCCESS } from '../onboarding';
+import { sessionInitialState, sessionReducer, type SessionState } from './reducer';
 
 const user = { username: 'jdoe', userId: '1', forceChange: true, hasUnfilledFields: true } as any;
 const signedIn: SessionState = {

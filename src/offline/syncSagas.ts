@@ -2,7 +2,7 @@
 // downloaded course comes back. Rows leave the pending state only when the platform acknowledged them,
 // and a pull never replaces progress that has not been sent.
 import { delay, put, race, spawn, take } from 'redux-saga/effects';
-import { LOGOUT_SUCCESS, removeOfflineContent } from '../auth';
+import { LOGOUT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE, REMOVE_OFFLINE_CONTENT_SUCCESS, removeOfflineContent } from '../auth';
 import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, SYNCING_SUCCESS, putSyncingData } from '../core/appConfig/actions';
 import { endStaleSessions, hasOpenSession } from '../players';
 import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
@@ -30,8 +30,6 @@ import type { SYNCING_REQUEST } from '../core/appConfig/actions';
 import type { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
 
 const SYNC_EVENT = 'BF_5_6_Tracking_synch_with_LMS';
-const REMOVE_OFFLINE_CONTENT_SUCCESS = 'REMOVE_OFFLINE_CONTENT_SUCCESS';
-const REMOVE_OFFLINE_CONTENT_FAILURE = 'REMOVE_OFFLINE_CONTENT_FAILURE';
 
 const syncingFailure = (error: unknown, courseId?: string | number) =>
   ({ type: SYNCING_FAILURE, payload: courseId === undefined ? { error } : { error, courseId } }) as Action;
