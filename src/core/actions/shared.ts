@@ -1,9 +1,10 @@
 // Types that features of several layers react to, defined once below them: the sign-out, which every
-// slice and transfer ends on, and the course slice's reset, which the shell puts before a deep link.
+// slice and transfer ends on, the course slice's reset, which the shell puts before a deep link, and a
+// catalog card's imported course.
 import { createActionFamily, makeAction } from './index';
 
 export const logoutFamily = createActionFamily('LOGOUT');
-export const { LOGOUT_REQUEST, LOGOUT_SUCCESS, LOGOUT_FAILURE } = logoutFamily;
+export const { LOGOUT_REQUEST, LOGOUT_SUCCESS } = logoutFamily;
 
 export const RESET_COURSE_REDUCER = 'RESET_COURSE_REDUCER';
 export const resetCourseReducer = () => makeAction(RESET_COURSE_REDUCER, {});
