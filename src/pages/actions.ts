@@ -27,6 +27,9 @@ const ALL_STAGES = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 // Each widget load is stamped and its answer carries the stamp back, so the widget's entry keeps the
 // answer of its newest load even when an older one arrives last.
 let lastRequestId = 0;
+/** A page widget's failed load: the widget, whether it refreshed, and the load it answers. */
+export type WidgetLoadFailure = { uidPage: string; uidWidget: string; refresh: boolean; requestId?: string };
+
 export const nextWidgetRequestId = (): string => {
   lastRequestId += 1;
   return `w${lastRequestId}`;
@@ -63,12 +66,6 @@ type GetAllChannelsFromWidgetSuccessRequest = {
   continueRequest?: boolean;
   requestId?: string;
 };
-type GetAllChannelsFromWidgetFailureRequest = {
-  uidPage: string;
-  uidWidget: string;
-  refresh: boolean;
-  requestId?: string;
-};
 type GetCustomChannelsFromWidgetRequest = {
   uidPage: string;
   uidWidget: string;
@@ -88,12 +85,6 @@ type GetCustomChannelsFromWidgetSuccessRequest = {
   channels: unknown[];
   sort: WidgetSort | undefined;
   continueRequest?: boolean;
-  requestId?: string;
-};
-type GetCustomChannelsFromWidgetFailureRequest = {
-  uidPage: string;
-  uidWidget: string;
-  refresh: boolean;
   requestId?: string;
 };
 export const channelsWidgetActions = {
@@ -123,7 +114,7 @@ export const channelsWidgetActions = {
     uidWidget,
     refresh,
     requestId,
-  }: GetAllChannelsFromWidgetFailureRequest) =>
+  }: WidgetLoadFailure) =>
     makeAction(ALL_CHANNELS.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getAllChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(ALL_CHANNELS.CANCEL, { uidPage, uidWidget }),
@@ -169,7 +160,7 @@ export const channelsWidgetActions = {
     uidWidget,
     refresh,
     requestId,
-  }: GetCustomChannelsFromWidgetFailureRequest) =>
+  }: WidgetLoadFailure) =>
     makeAction(CUSTOM_CHANNELS.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getCustomChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(CUSTOM_CHANNELS.CANCEL, { uidPage, uidWidget }),
@@ -209,12 +200,6 @@ type GetMyCoursesAndLPFromWidgetSuccessRequest = {
   myCoursesAndLP: CoursesAndLPWidget;
   filter: WidgetFilter;
   sort: WidgetSort;
-  requestId?: string;
-};
-type GetMyCoursesAndLPFromWidgetFailureRequest = {
-  uidPage: string;
-  uidWidget: string;
-  refresh: boolean;
   requestId?: string;
 };
 export const myCoursesWidgetActions = {
@@ -257,7 +242,7 @@ export const myCoursesWidgetActions = {
     uidWidget,
     refresh,
     requestId,
-  }: GetMyCoursesAndLPFromWidgetFailureRequest) =>
+  }: WidgetLoadFailure) =>
     makeAction(MY_COURSES.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getMyCoursesAndLPFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(MY_COURSES.CANCEL, { uidPage, uidWidget }),

@@ -1,6 +1,6 @@
 // The asset family: every request a screen or widget makes about assets, with its outcomes.
 import { makeAction } from '../../core/actions';
-import { MY_CHANNEL, nextWidgetRequestId, type WidgetFilter, type WidgetSort } from '../../pages';
+import { MY_CHANNEL, nextWidgetRequestId, type WidgetFilter, type WidgetLoadFailure, type WidgetSort } from '../../pages';
 import type { MyAssetItem } from '../../ui';
 import type { Asset, AssetComment, AssetCommentsData, AssetRating, AssetSubComment, RelatedItem } from './models';
 import { ASSET_ACTION_TYPES, FETCH_ASSETS_IN_CONVERTING_REQUEST, RESET_ASSET_DATA_FROM_REDUCER } from './actionTypes';
@@ -48,12 +48,6 @@ type GetMyChannelFromWidgetSuccessRequest = {
   uidWidget: string;
   refresh: boolean;
   myChannel: MyAssetItem[];
-  requestId?: string;
-};
-type GetMyChannelFromWidgetFailureRequest = {
-  uidPage: string;
-  uidWidget: string;
-  refresh: boolean;
   requestId?: string;
 };
 type MarkQuellmarkContentNotInterestingRequest = {
@@ -165,7 +159,7 @@ export const assetActions = {
     uidWidget,
     refresh,
     requestId,
-  }: GetMyChannelFromWidgetFailureRequest) =>
+  }: WidgetLoadFailure) =>
     makeAction(MY_CHANNEL.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getMyChannelFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(MY_CHANNEL.CANCEL, { uidPage, uidWidget }),
   getAssetsInConverting: () => makeAction(FETCH_ASSETS_IN_CONVERTING_REQUEST, {}),

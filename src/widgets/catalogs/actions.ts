@@ -1,6 +1,6 @@
 // The catalogue family: loads of a catalogues widget, its category tree, the course-import id swap.
 import { makeAction } from '../../core/actions';
-import type { Catalog, CatalogCategory, OptionalFilter, WidgetSort } from '../../pages';
+import type { Catalog, CatalogCategory, OptionalFilter, WidgetLoadFailure, WidgetSort } from '../../pages';
 import { catalogFamilies, UPDATE_IMPORTED_COURSE_ID_ON_CATALOG } from './types';
 export * from './types';
 
@@ -54,21 +54,6 @@ export interface CatalogLoadPayload {
   requestId: string;
 }
 
-type GetCatalogFromWidgetRequest = {
-  uidPage: string;
-  uidWidget: string;
-  catalogsId: string[];
-  pagination: CatalogPagination;
-  filter: CatalogFilter;
-  sort: WidgetSort;
-  refresh: boolean;
-  filterFromPageSettings: FilterFromPageSettings;
-  isVirtual: boolean;
-  deepLinkFlow: boolean;
-  internalLinkFlow: boolean;
-  resetData: boolean;
-  initialFilters: Record<string, string[]>;
-};
 type GetCatalogFromWidgetSuccessRequest = {
   uidPage: string;
   uidWidget: string;
@@ -79,7 +64,6 @@ type GetCatalogFromWidgetSuccessRequest = {
   resetData: boolean;
   requestId?: string;
 };
-type GetCatalogFromWidgetFailureRequest = { uidPage: string; uidWidget: string; refresh: boolean; requestId?: string };
 type GetCatalogRequest = {
   uidPage: string;
   uidWidget: string;
@@ -105,7 +89,7 @@ export const catalogActions = {
     internalLinkFlow,
     resetData,
     initialFilters,
-  }: GetCatalogFromWidgetRequest) =>
+  }: Omit<CatalogLoadPayload, 'requestId'>) =>
     fromWidget.request<CatalogLoadPayload>(
       {
         uidPage,
@@ -149,7 +133,7 @@ export const catalogActions = {
     uidWidget,
     refresh,
     requestId,
-  }: GetCatalogFromWidgetFailureRequest) =>
+  }: WidgetLoadFailure) =>
     fromWidget.failure({ uidPage, uidWidget, refresh, requestId }),
   getCatalogFromWidgetCancel: (uidPage: string, uidWidget: string) => fromWidget.cancel({ uidPage, uidWidget }),
   getCatalogCategoriesFromWidget: (uidPage: string, uidWidget: string, nodeId?: string) =>
