@@ -3,7 +3,7 @@
 // logged-in flag, the built-in catalogue type and the modal queue. Type texts equal their constant's
 // name except RECEIVE_NOTIFICATION_ON_FOREGROUND.
 import { createActionFamily } from '../core/actions';
-import { logoutFamily } from '../core/actions/shared';
+import { REFRESH_BOOTSTRAP_AND_SESSION as REFRESH_BOOTSTRAP_AND_SESSION_TEXT, logoutFamily } from '../core/actions/shared';
 import type { Action } from '../core/types';
 import { withRedactedJson } from './redact';
 
@@ -32,7 +32,7 @@ const removeOfflineContentFamily = createActionFamily('REMOVE_OFFLINE_CONTENT');
 export const { REMOVE_OFFLINE_CONTENT_REQUEST, REMOVE_OFFLINE_CONTENT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE } = removeOfflineContentFamily;
 export const SET_TEMP_PASSWORD = 'SET_TEMP_PASSWORD';
 export const RESET_TEMPORARY_PASSWORD = 'RESET_TEMPORARY_PASSWORD';
-const refreshBootstrapAndSessionFamily = createActionFamily('REFRESH_BOOTSTRAP_AND_SESSION', { types: { REQUEST: 'REFRESH_BOOTSTRAP_AND_SESSION' } });
+const refreshBootstrapAndSessionFamily = createActionFamily('REFRESH_BOOTSTRAP_AND_SESSION', { types: { REQUEST: REFRESH_BOOTSTRAP_AND_SESSION_TEXT } });
 export const { REFRESH_BOOTSTRAP_AND_SESSION_REQUEST: REFRESH_BOOTSTRAP_AND_SESSION, REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS, REFRESH_BOOTSTRAP_AND_SESSION_FAILURE } = refreshBootstrapAndSessionFamily;
 export const RECEIVE_NOTIFICATION_ON_FOREGROUND = 'ON_RECEIVE_NOTIFICATION_FOREGROUND';
 export const RECEIVE_NOTIFICATION_ON_BACKGROUND = 'RECEIVE_NOTIFICATION_ON_BACKGROUND';

@@ -3,7 +3,7 @@
 // and a pull never replaces progress that has not been sent.
 import { delay, put, race, spawn, take } from 'redux-saga/effects';
 import { LOGOUT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE, REMOVE_OFFLINE_CONTENT_SUCCESS, removeOfflineContent } from '../auth';
-import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, SYNCING_SUCCESS, putSyncingData } from '../core/appConfig/actions';
+import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, putSyncingData, syncingFailure, syncingSuccess } from '../core/appConfig/actions';
 import { endStaleSessions, hasOpenSession } from '../players';
 import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
 import { TrackingManager } from '../core/analytics';
@@ -31,9 +31,6 @@ import type { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
 
 const SYNC_EVENT = 'BF_5_6_Tracking_synch_with_LMS';
 
-const syncingFailure = (error: unknown, courseId?: string | number) =>
-  ({ type: SYNCING_FAILURE, payload: courseId === undefined ? { error } : { error, courseId } }) as Action;
-const syncingSuccess = () => ({ type: SYNCING_SUCCESS, payload: {} }) as Action;
 
 // The platform refused the session's token (after the HTTP layer's one renewal, when it could renew): the
 // other requests of this sync would carry the same token, so the sync stops and the error handler decides.

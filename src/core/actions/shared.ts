@@ -1,10 +1,13 @@
 // Types that features of several layers react to, defined once below them: the sign-out, which every
-// slice and transfer ends on, the course slice's reset, which the shell puts before a deep link, and a
-// catalog card's imported course.
+// slice and transfer ends on, the session's refresh and the course slice's reset, which the shell puts
+// too, and a catalog card's imported course.
 import { createActionFamily, makeAction } from './index';
 
 export const logoutFamily = createActionFamily('LOGOUT');
 export const { LOGOUT_REQUEST, LOGOUT_SUCCESS } = logoutFamily;
+
+// The session's refresh, which the shell also starts once at launch.
+export const REFRESH_BOOTSTRAP_AND_SESSION = 'REFRESH_BOOTSTRAP_AND_SESSION';
 
 export const RESET_COURSE_REDUCER = 'RESET_COURSE_REDUCER';
 export const resetCourseReducer = () => makeAction(RESET_COURSE_REDUCER, {});
