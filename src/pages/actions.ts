@@ -1,10 +1,11 @@
 // Page actions and the request families of the page widgets. Type texts equal their constants' names.
 import { createActionFamily, makeAction } from '../core/actions';
+import { REMOVE_PAGE } from '../core/actions/shared';
 import type { EventBusMessage, WidgetFilter, WidgetSort } from './types';
 import type { CoursesAndLPWidget } from './widget-data/channelMappers';
 
 export const ADD_PAGE = 'ADD_PAGE';
-export const REMOVE_PAGE = 'REMOVE_PAGE';
+export { REMOVE_PAGE };
 const emitDataToPageFamily = createActionFamily('EMIT_DATA_TO_PAGE');
 export const { EMIT_DATA_TO_PAGE_REQUEST, EMIT_DATA_TO_PAGE_SUCCESS, EMIT_DATA_TO_PAGE_FAILURE } = emitDataToPageFamily;
 const loadSinglePageInfoFamily = createActionFamily('LOAD_SINGLE_PAGE_INFO');

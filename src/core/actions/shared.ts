@@ -9,6 +9,9 @@ export const { LOGOUT_REQUEST, LOGOUT_SUCCESS } = logoutFamily;
 // The session's refresh, which the shell also starts once at launch.
 export const REFRESH_BOOTSTRAP_AND_SESSION = 'REFRESH_BOOTSTRAP_AND_SESSION';
 
+// A page leaving the page stack: the widget slices drop what they kept for it.
+export const REMOVE_PAGE = 'REMOVE_PAGE';
+
 export const RESET_COURSE_REDUCER = 'RESET_COURSE_REDUCER';
 export const resetCourseReducer = () => makeAction(RESET_COURSE_REDUCER, {});
 
