@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import regexp from 'eslint-plugin-regexp';
 import textOutsideText from './scripts/eslint/textOutsideText.mjs';
+import { actionLiteralSelectors } from './scripts/eslint/actionLiterals.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**', 'sandbox/.cert/**', 'sandbox/data/**'] },
@@ -66,6 +67,19 @@ export default tseslint.config(
       'regexp/no-super-linear-backtracking': ['error', { report: 'potential' }],
       'regexp/no-super-linear-move': ['error', { report: 'potential', ignorePartial: false, ignoreSticky: false }],
     },
+  },
+  {
+    // Action records come from their feature's creators (tests build what they like).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*', 'src/test/**', '**/testHarness.*', '**/testSupport.*', '**/testScreens.*', '**/testSandbox.*', 'src/core/actions/**'],
+    rules: { 'no-restricted-syntax': ['error', ...actionLiteralSelectors] },
+  },
+  {
+    // Past three, positional arguments read as a row of unnamed values at the call: a creator takes one
+    // payload object instead.
+    files: ['src/**/*[aA]ctions.ts', 'src/**/actions/*.ts'],
+    ignores: ['**/*.test.*'],
+    rules: { 'max-params': ['error', 3] },
   },
   {
     // Tests may stub loosely.

@@ -16,7 +16,7 @@ import { getBootstrapSagas } from '../core/bootstrap';
 import { getErrorMessage, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, safeGetDomains } from '../core/helpers';
 import { credentialVault } from '../core/vault';
-import { logout } from './actions';
+import { logout, resetTempPassword } from './actions';
 import { changePassword as changePasswordRequest, forgotPassword } from './api';
 import { biometricHelper } from './biometricHelper';
 import { showAfterLogin } from './routing';
@@ -52,7 +52,7 @@ export function* changePasswordSaga(
       }
     }
     yield put(changePasswordSuccess());
-    yield put({ type: 'RESET_TEMPORARY_PASSWORD', payload: {} });
+    yield put(resetTempPassword());
     reportSuccess(action);
   } catch (error) {
     yield* call(handlerErrorSagas, {
@@ -78,9 +78,14 @@ export function* setOnlineModeSagas(_action: ReturnType<typeof appConfigActions.
     yield put(putSyncingData());
     return;
   }
-  yield put(logout(false, true, false));
+  yield put(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
   try {
-    yield* call(getBootstrapSagas, getBootstrap(aliasDomain, true, false, {}));
+    yield* call(getBootstrapSagas, getBootstrap({
+      aliasDomain,
+      checkProtocol: true,
+      redirectToLoginScreen: false,
+      deepLinkData: {},
+    }));
   } catch {
     // Its failure has been handled by the bootstrap worker.
   }

@@ -3,6 +3,7 @@
 // logged-in flag, the built-in catalogue type and the modal queue. Type texts equal their constant's
 // name except RECEIVE_NOTIFICATION_ON_FOREGROUND.
 import { createActionFamily } from '../core/actions';
+import { REFRESH_BOOTSTRAP_AND_SESSION as REFRESH_BOOTSTRAP_AND_SESSION_TEXT, logoutFamily } from '../core/actions/shared';
 import type { Action } from '../core/types';
 import { withRedactedJson } from './redact';
 
@@ -24,7 +25,6 @@ const getUserFamily = createActionFamily('GET_USER');
 export const { GET_USER_REQUEST, GET_USER_SUCCESS, GET_USER_FAILURE } = getUserFamily;
 const refreshTokenFamily = createActionFamily('REFRESH_TOKEN');
 export const { REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS, REFRESH_TOKEN_FAILURE } = refreshTokenFamily;
-const logoutFamily = createActionFamily('LOGOUT');
 export const { LOGOUT_REQUEST, LOGOUT_SUCCESS, LOGOUT_FAILURE } = logoutFamily;
 const getOfflineContentFamily = createActionFamily('GET_OFFLINE_CONTENT', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
 export const { GET_OFFLINE_CONTENT_REQUEST, GET_OFFLINE_CONTENT_SUCCESS, GET_OFFLINE_CONTENT_FAILURE, GET_OFFLINE_CONTENT_CANCEL } = getOfflineContentFamily;
@@ -32,7 +32,7 @@ const removeOfflineContentFamily = createActionFamily('REMOVE_OFFLINE_CONTENT');
 export const { REMOVE_OFFLINE_CONTENT_REQUEST, REMOVE_OFFLINE_CONTENT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE } = removeOfflineContentFamily;
 export const SET_TEMP_PASSWORD = 'SET_TEMP_PASSWORD';
 export const RESET_TEMPORARY_PASSWORD = 'RESET_TEMPORARY_PASSWORD';
-const refreshBootstrapAndSessionFamily = createActionFamily('REFRESH_BOOTSTRAP_AND_SESSION', { types: { REQUEST: 'REFRESH_BOOTSTRAP_AND_SESSION' } });
+const refreshBootstrapAndSessionFamily = createActionFamily('REFRESH_BOOTSTRAP_AND_SESSION', { types: { REQUEST: REFRESH_BOOTSTRAP_AND_SESSION_TEXT } });
 export const { REFRESH_BOOTSTRAP_AND_SESSION_REQUEST: REFRESH_BOOTSTRAP_AND_SESSION, REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS, REFRESH_BOOTSTRAP_AND_SESSION_FAILURE } = refreshBootstrapAndSessionFamily;
 export const RECEIVE_NOTIFICATION_ON_FOREGROUND = 'ON_RECEIVE_NOTIFICATION_FOREGROUND';
 export const RECEIVE_NOTIFICATION_ON_BACKGROUND = 'RECEIVE_NOTIFICATION_ON_BACKGROUND';
@@ -137,13 +137,14 @@ type Payload = Record<string, unknown>;
 
 const plain = <T extends string, P extends Payload>(type: T, payload: P = {} as P): Action<T, P> => ({ type, payload });
 
+type LoginRequest = {
+  username: string;
+  password: string;
+  shouldAskToEnableBiometric?: boolean;
+  deepLinkData?: unknown;
+};
 // Password sign-in
-export const login = (
-  username: string,
-  password: string,
-  shouldAskToEnableBiometric?: boolean,
-  deepLinkData?: unknown,
-) => plain(LOGIN_REQUEST, withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }));
+export const login = ({ username, password, shouldAskToEnableBiometric, deepLinkData }: LoginRequest) => plain(LOGIN_REQUEST, withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }));
 export const loginSuccess = (user: unknown, deepLinkData?: unknown) => plain(LOGIN_SUCCESS, { user, deepLinkData });
 export const loginFailure = () => plain(LOGIN_FAILURE);
 
@@ -196,12 +197,12 @@ export type LogoutPayload = {
   /** The learner asked from a screen: a SAML session ends on the platform's logout page, shown in the app. */
   withLogoutPage?: boolean;
 };
-export const logout = (avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, options: { withLogoutPage?: boolean } = {}) =>
+export const logout = ({ avoidLogoutApi, redirectToLoginPage, isDenied, withLogoutPage }: LogoutPayload = {}) =>
   plain(LOGOUT_REQUEST, {
     avoidLogoutApi,
     redirectToLoginPage,
     isDenied,
-    ...(options.withLogoutPage ? { withLogoutPage: true } : {}),
+    ...(withLogoutPage ? { withLogoutPage: true } : {}),
   });
 export const logoutSuccess = () => plain(LOGOUT_SUCCESS);
 export const logoutFailure = () => plain(LOGOUT_FAILURE);

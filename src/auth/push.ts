@@ -1,7 +1,7 @@
 // The device's push token for the coach channel, and the push messages handled while the app runs.
 import { call as rawCall, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
-import { createActionFamily } from '../core/actions';
+import { deletePushToken, deletePushTokenFailure, getUnreadMessages, setPushToken } from '../coach';
 import { TrackingManager } from '../core/analytics';
 import { FeatureToggle } from '../core/featureFlags';
 import { AppConfigReducerSelectors, ChinaReducerSelectors, SessionReducerSelectors } from '../core/selectors';
@@ -19,23 +19,6 @@ import type * as authActions from './actions';
 
 const NotificationType = { VirtualCoach: 'virtual-coach', DeepLink: 'deeplink' } as const;
 
-// The coach's push-token and unread-count requests; their type texts are the coach's own.
-const coachPushTokenSet = createActionFamily('VCOACH_SET_PUSH_TOKEN', { stages: ['REQUEST'], types: { REQUEST: 'VCOACH/SET_PUSH_TOKEN/REQUEST' } });
-const coachPushTokenDelete = createActionFamily('VCOACH_DELETE_PUSH_TOKEN', {
-  types: {
-    REQUEST: 'VCOACH/DELETE_PUSH_TOKEN/REQUEST',
-    SUCCESS: 'VCOACH/DELETE_PUSH_TOKEN/SUCCESS',
-    FAILURE: 'VCOACH/DELETE_PUSH_TOKEN/FAILURE',
-  },
-});
-const coachUnreadMessages = createActionFamily('VCOACH_GET_UNREAD_MESSAGES', {
-  stages: ['REQUEST'],
-  types: { REQUEST: 'VCOACH/GET_UNREAD_MESSAGES/REQUEST' },
-});
-const { VCOACH_SET_PUSH_TOKEN_REQUEST } = coachPushTokenSet;
-const { VCOACH_DELETE_PUSH_TOKEN_REQUEST } = coachPushTokenDelete;
-export const { VCOACH_DELETE_PUSH_TOKEN_SUCCESS, VCOACH_DELETE_PUSH_TOKEN_FAILURE } = coachPushTokenDelete;
-const { VCOACH_GET_UNREAD_MESSAGES_REQUEST } = coachUnreadMessages;
 
 function record(error: unknown) {
   try {
@@ -71,8 +54,8 @@ function* getFcmTokenSaga(): Saga<string | undefined> {
 export function* unsubscribePushTokenSaga(): Saga {
   try {
     const fcmToken: string | undefined = yield* call(getFcmTokenSaga);
-    if (fcmToken) yield put({ type: VCOACH_DELETE_PUSH_TOKEN_REQUEST, payload: { fcmToken } });
-    else yield put({ type: VCOACH_DELETE_PUSH_TOKEN_FAILURE, payload: {} });
+    if (fcmToken) yield put(deletePushToken(fcmToken));
+    else yield put(deletePushTokenFailure());
   } catch (error) {
     record(error);
   }
@@ -85,7 +68,7 @@ export function* handlerPushNotification(): Saga {
     if (offline || hasSetting('DISABLE_FIREBASE')) return;
     if (flag && platformOn) {
       const fcmToken: string | undefined = yield* call(getFcmTokenSaga);
-      if (fcmToken) yield put({ type: VCOACH_SET_PUSH_TOKEN_REQUEST, payload: { fcmToken } });
+      if (fcmToken) yield put(setPushToken(fcmToken));
     } else if (flag) {
       yield* call(unsubscribePushTokenSaga);
     }
@@ -102,7 +85,7 @@ export function* receiveNotificationOnForegroundSagas(action: Action<ActionTypeO
   try {
     const { flag, platformOn, offline } = yield* call(coachState);
     if (messageData(action).type === NotificationType.VirtualCoach && flag && platformOn && !offline) {
-      yield put({ type: VCOACH_GET_UNREAD_MESSAGES_REQUEST, payload: {} });
+      yield put(getUnreadMessages());
     }
   } catch {
     // a message that cannot be handled is dropped

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { cleanUpReducers } from '../core/store/cleanUp';
 import * as A from './actions';
-import { SET_ADDITIONAL_FIELDS_SUCCESS, sessionInitialState, sessionReducer, type SessionState } from './reducer';
+import { SET_ADDITIONAL_FIELDS_SUCCESS } from '../onboarding';
+import { sessionInitialState, sessionReducer, type SessionState } from './reducer';
 
 const user = { username: 'jdoe', userId: '1', forceChange: true, hasUnfilledFields: true } as any;
 const signedIn: SessionState = {
@@ -21,7 +22,7 @@ const signedIn: SessionState = {
 
 describe('LOGOUT_REQUEST', () => {
   it('clears the per-session lists and queues; the user, the flag, downloads and the temporary password wait for LOGOUT_SUCCESS', () => {
-    const next = sessionReducer(signedIn, A.logout(false, true, false));
+    const next = sessionReducer(signedIn, A.logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
     expect(next).toEqual({
       ...signedIn,
       sendingRequest: true,
@@ -54,7 +55,7 @@ describe('RESET_TEMPORARY_PASSWORD', () => {
 
 describe('other transitions with rules of their own', () => {
   it('a sign-in request clears the user and keeps isLoggedIn; SSO web-view success leaves sendingRequest', () => {
-    const requested = sessionReducer(signedIn, A.login('a', 'b'));
+    const requested = sessionReducer(signedIn, A.login({ username: 'a', password: 'b' }));
     expect(requested).toMatchObject({ sendingRequest: true, user: undefined, isLoggedIn: true, isLoggedInViaSSO: false });
     const sso = sessionReducer({ ...sessionInitialState, sendingRequest: true }, A.ssoLoginSuccess(user));
     expect(sso).toMatchObject({ user, isLoggedInViaSSO: true, sendingRequest: true });
@@ -106,7 +107,7 @@ describe('a transition that changes nothing', () => {
 
 describe('the creators', () => {
   it('login with two arguments has all four payload members and no callbacks', () => {
-    const action = A.login('jdoe', 'secret');
+    const action = A.login({ username: 'jdoe', password: 'secret' });
     expect(Object.keys(action)).toEqual(['type', 'payload']);
     expect(action.payload).toEqual({ username: 'jdoe', password: 'secret', deepLinkData: undefined, shouldAskToEnableBiometric: undefined });
     expect(Object.keys(A.loginFailure())).toEqual(['type', 'payload']);
@@ -116,7 +117,7 @@ describe('the creators', () => {
   });
 
   it('a serialised sign-in action carries no password', () => {
-    const text = JSON.stringify(A.login('jdoe', 'Secret-123', true));
+    const text = JSON.stringify(A.login({ username: 'jdoe', password: 'Secret-123', shouldAskToEnableBiometric: true }));
     expect(text).toContain('jdoe');
     expect(text).not.toContain('Secret-123');
     expect(JSON.stringify(A.setTempPassword('Temp-9'))).not.toContain('Temp-9');

@@ -2,6 +2,7 @@
 // downloaded content, the temporary password, sub-platforms, the catalogue type and the modal queue.
 import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
 import type { Action } from '../core/types';
+import { SET_ADDITIONAL_FIELDS_SUCCESS } from '../onboarding';
 import * as T from './actions';
 import type { MultiDomain, SessionUser } from './types';
 
@@ -34,7 +35,6 @@ export const sessionInitialState: SessionState = {
   modalsDisplayed: [],
 };
 
-export const SET_ADDITIONAL_FIELDS_SUCCESS = 'SET_ADDITIONAL_FIELDS_SUCCESS';
 
 type Patch = Partial<SessionState>;
 

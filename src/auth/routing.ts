@@ -3,9 +3,10 @@
 // screen. When none applies the push token is registered and the learner is let in.
 import { all, call as rawCall, fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
-import { createActionFamily } from '../core/actions';
 import { setDeepLinkProcess, setRootScreen } from '../core/appConfig/actions';
-import { PUT_SYNCING_REQUEST } from '../core/appConfig/actions';
+import { putSyncingData } from '../core/appConfig/actions';
+import { addAssetsDownloadAfterLogin, addLosDownloadAfterLogin } from '../offline';
+import { checkPolicySuccess, getAdditionalFields } from '../onboarding';
 import type { Bootstrap } from '../core/bootstrap/mappers';
 import { DbSelect } from '../core/db';
 import { FeatureToggle } from '../core/featureFlags';
@@ -46,11 +47,6 @@ const SKILL_MODAL_TYPE = 'skill';
 const OFFLINE_CONTENT_PAGE = 'OfflineContentPID';
 const MODAL = 'modal';
 
-export const MAP_LOS_DOWNLOADED = 'MAP_LOS_DOWNLOADED';
-const MAP_ASSETS_DOWNLOADED = 'MAP_ASSETS_DOWNLOADED';
-export const CHECK_POLICY_SUCCESS = 'CHECK_POLICY_SUCCESS';
-const additionalFieldsFamily = createActionFamily('GET_ADDITIONAL_FIELDS');
-export const { GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS, GET_ADDITIONAL_FIELDS_FAILURE } = additionalFieldsFamily;
 
 /** The first and last name rule and the tenant's fields rule. */
 export function additionalFieldsDue(bootstrap: Bootstrap | undefined, user: SessionUser) {
@@ -121,7 +117,7 @@ function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData): Saga {
     return;
   }
   if (fields.due) {
-    yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
+    yield put(getAdditionalFields());
     navigateRoot('AdditionalUserFieldsScreen', {
       transition: MODAL,
       deepLinkData,
@@ -223,7 +219,7 @@ function* runGates(linkGiven?: unknown): Saga {
     bootstrap.defaultPlatformLanguage,
   );
   if (policy.needUpdate && policy.policyResponse) {
-    yield put({ type: CHECK_POLICY_SUCCESS, payload: { checkPolicyResponse: policy } });
+    yield put(checkPolicySuccess(policy));
     navigateRoot('PolicyScreen', { transition: MODAL, redirectToLogin: true, policy: policy.policyResponse, isMandatoryScreen: true });
     return;
   }
@@ -239,7 +235,7 @@ function* runGates(linkGiven?: unknown): Saga {
   }
   const fields = additionalFieldsDue(bootstrap, user);
   if (fields.due) {
-    yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
+    yield put(getAdditionalFields());
     navigateRoot('AdditionalUserFieldsScreen', {
       transition: MODAL,
       redirectToLogin: true,
@@ -257,7 +253,7 @@ function* runGates(linkGiven?: unknown): Saga {
 function* mapDownloadedLearningObjects(userId: string): Saga {
   try {
     const losDownloaded = yield* call(DbSelect.getCourseMetadataDownloaded, userId);
-    yield put({ type: MAP_LOS_DOWNLOADED, payload: { losDownloaded: losDownloaded ?? [] } });
+    yield put(addLosDownloadAfterLogin(losDownloaded ?? []));
   } catch {
     // the download marks come back with the next sign-in
   }
@@ -266,7 +262,7 @@ function* mapDownloadedLearningObjects(userId: string): Saga {
 function* mapDownloadedAssets(originalDomain: string, userId: string): Saga {
   try {
     const assetsDownloaded = yield* call(DbSelect.getAssetsIdDownloadedByUserId, originalDomain, userId);
-    yield put({ type: MAP_ASSETS_DOWNLOADED, payload: { assetsDownloaded: assetsDownloaded ?? [] } });
+    yield put(addAssetsDownloadAfterLogin(assetsDownloaded ?? []));
   } catch {
     // as above
   }
@@ -277,7 +273,7 @@ function* syncAfterTheNextScreen(originalDomain: string, userId: string, offline
   yield rawCall(nextPaint);
   yield fork(mapDownloadedLearningObjects, userId);
   yield fork(mapDownloadedAssets, originalDomain, userId);
-  if (!offline) yield put({ type: PUT_SYNCING_REQUEST, payload: {} });
+  if (!offline) yield put(putSyncingData());
 }
 
 export function* syncAndShowAppIntroSagas(action: Action<string, { user?: SessionUser; deepLinkData?: unknown }>): Saga {
@@ -317,7 +313,7 @@ function* routingFailed(error: unknown) {
     message: getErrorMessage({ errorCaught: error }) ?? i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'),
     cancelable: false,
   });
-  yield put(logout(false, true, false));
+  yield put(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
   if (error && typeof error === 'object') Object.defineProperty(error, HANDLED, { value: true });
 }
 

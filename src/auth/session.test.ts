@@ -53,7 +53,7 @@ describe('refresh and logout workers', () => {
 
   it('the session-expiry logout clears the vault and the session without calling the platform', async () => {
     await memory().keyValue.setItem(LOGIN_WITH_SAML, 'true');
-    app.store.dispatch(logout(true, false, false));
+    app.store.dispatch(logout({ avoidLogoutApi: true, redirectToLoginPage: false, isDenied: false }));
     await app.waitFor('LOGOUT_SUCCESS');
     expect(sandbox.requests.filter((r) => r.path === '/manage/v1/user/logout')).toHaveLength(0);
     expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeUndefined();

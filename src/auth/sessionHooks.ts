@@ -23,7 +23,7 @@ registerSessionHooks({
   refreshToken: () => refreshToken(),
   refreshSucceeded: REFRESH_TOKEN_SUCCESS,
   refreshFailed: REFRESH_TOKEN_FAILURE,
-  logout: (avoidLogoutApi, redirectToLoginPage, isDenied) => logout(avoidLogoutApi, redirectToLoginPage, isDenied),
+  logout: (payload) => logout(payload),
   secureLogoutAlert: () => ({
     title: i18n.t('standard.You have been logged out'),
     message: i18n.t('standard.You have been logged out because you accessed the platform from a more recent session'),

@@ -57,7 +57,12 @@ function recorder() {
 }
 
 async function bootstrapped() {
-  app.store.dispatch(getBootstrap(host, true, true, {}));
+  app.store.dispatch(getBootstrap({
+    aliasDomain: host,
+    checkProtocol: true,
+    redirectToLoginScreen: true,
+    deepLinkData: {},
+  }));
   await app.waitFor('GET_BOOTSTRAP_SUCCESS');
 }
 
@@ -96,7 +101,11 @@ describe('the password road', () => {
       writes.push(Object.keys(JSON.parse(password)).join('+'));
       return set(service, account, password, options);
     });
-    const signedIn = dispatchRequest(app.store.dispatch, login('learner', 'learner-pass', undefined));
+    const signedIn = dispatchRequest(app.store.dispatch, login({
+      username: 'learner',
+      password: 'learner-pass',
+      shouldAskToEnableBiometric: undefined,
+    }));
     const success = await app.waitFor('LOGIN_SUCCESS');
 
     const paths = sandbox.requests.map((r) => `${r.method} ${r.path}`);
@@ -134,7 +143,7 @@ describe('the password road', () => {
   ])('the intro opens while %s is still being kept', async (_case, step) => {
     const kept = step().mockReturnValue(new Promise<never>(() => undefined));
     const shown = recorder();
-    app.store.dispatch(login('learner', 'learner-pass', undefined));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: undefined }));
     await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
     expect(await credentialVault.getAccessToken(host, 'learner')).toBeTruthy();
     await vi.waitFor(() => expect(kept).toHaveBeenCalled());
@@ -143,9 +152,9 @@ describe('the password road', () => {
   it('a logout before the avatar is kept leaves the signed-out session empty', async () => {
     let release: (value: string) => void = () => undefined;
     vi.spyOn(localCopy, 'downloadFile').mockReturnValue(new Promise((resolve) => (release = resolve)));
-    app.store.dispatch(login('learner', 'learner-pass'));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
     await app.waitFor('LOGIN_SUCCESS');
-    app.store.dispatch(logout(false, true, false));
+    app.store.dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
     await vi.waitFor(() => expect(state().sessionReducer.user).toBeUndefined());
     release('data:image/svg+xml;base64,AA==');
     await vi.waitFor(async () => expect(await DbSelect.getUserByCredentials({ username: 'learner', originalDomain: host })).toBeTruthy());
@@ -154,14 +163,18 @@ describe('the password road', () => {
 
   it('with "Keep me logged in" asks for a refresh token and keeps it', async () => {
     app.store.dispatch(setRememberMe(true));
-    app.store.dispatch(login('learner', 'learner-pass'));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
     await app.waitFor('LOGIN_SUCCESS');
     expect(sandbox.requests.find((r) => r.path === '/manage/v1/user/login')!.body.issue_refresh_token).toBe(true);
     expect(secret().refreshToken).toMatch(/^[0-9a-f]{40}$/);
   });
 
   it('a wrong password ends with the failure and the platform message for the screen', async () => {
-    const refused = dispatchRequest(app.store.dispatch, login('learner', 'nope', undefined)).catch((error: unknown) => error as any);
+    const refused = dispatchRequest(app.store.dispatch, login({
+      username: 'learner',
+      password: 'nope',
+      shouldAskToEnableBiometric: undefined,
+    })).catch((error: unknown) => error as any);
     await app.waitFor('LOGIN_FAILURE');
     const failure: any = await refused;
     expect(failure).toMatchObject({ name: 'RequestFailed', code: 400, message: 'Invalid login data provided' });
@@ -172,7 +185,7 @@ describe('the password road', () => {
 
   it('a token reply without an access token ends in the failure, with nothing signed in or stored', async () => {
     expect(await admin('/__sandbox/fail', { method: 'POST', path: '/manage/v1/user/login', status: 200, body: { data: { id_user: 12, token_type: 'Bearer' } } })).toBeLessThan(300);
-    app.store.dispatch(login('learner', 'learner-pass'));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
     await app.waitFor('LOGIN_FAILURE');
     expect(app.types()).not.toContain('LOGIN_SUCCESS');
     expect(state().sessionReducer).toMatchObject({ sendingRequest: false, user: undefined });
@@ -187,7 +200,7 @@ describe('the password road', () => {
       fs.remote.set(request.fromUrl, { body: '<svg xmlns="http://www.w3.org/2000/svg"/>' });
       return download(request);
     });
-    app.store.dispatch(login('learner', 'learner-pass'));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
     await app.waitFor('LOGIN_SUCCESS');
     await vi.waitFor(async () => expect(await DbSelect.getUserByCredentials({ username: 'learner', originalDomain: host })).toBeTruthy());
     const kept = (name: string) => new RegExp(`^file:///documents/LMSContent/downloaded/[^/]+/thumbnail/${name}$`);
@@ -201,7 +214,7 @@ describe('the password road', () => {
 
   it('a picture the file store cannot take is kept as a data address', async () => {
     memory().fileSystem.failures.failAlways('downloadFile');
-    app.store.dispatch(login('learner', 'learner-pass'));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
     await app.waitFor('LOGIN_SUCCESS');
     await vi.waitFor(() => expect(state().sessionReducer.user.avatar.locale).toMatch(/^data:image\/svg\+xml;base64,/));
     expect(state().appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg/);
@@ -209,7 +222,7 @@ describe('the password road', () => {
 
   it('the logo\'s local copy changes the logo alone: every other part of the bootstrap stays the object the screens read', async () => {
     memory().fileSystem.failures.failAlways('downloadFile');
-    app.store.dispatch(login('learner', 'learner-pass'));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
     await app.waitFor('LOGIN_SUCCESS');
     const before = state().appConfigReducer.bootstrap;
     await vi.waitFor(() => expect(state().appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg/));
@@ -225,7 +238,7 @@ describe('the password road', () => {
 
   it('a logo or avatar that cannot be fetched signs in without a local copy', async () => {
     vi.spyOn(localCopy, 'downloadFile').mockRejectedValue(new Error('offline picture'));
-    app.store.dispatch(login('learner', 'learner-pass'));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
     const success = await app.waitFor('LOGIN_SUCCESS');
     expect((success.payload as any).user.avatar).toEqual({ remote: expect.stringContaining('/avatars/learner.svg') });
     expect(app.types()).not.toContain('LOGIN_FAILURE');
@@ -243,7 +256,7 @@ describe('biometric sign-in', () => {
   it('a password sign-in with the allow answer stores the credentials; the biometric sign-in then posts them', async () => {
     await allowBiometrics();
     await bootstrapped();
-    app.store.dispatch(login('learner', 'learner-pass', true));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: true }));
     await app.waitFor('LOGIN_SUCCESS');
     expect(await memory().keyValue.getItem('BIOMETRIC_LOGIN')).toBe('enabled');
     expect(await credentialVault.getBiometricData(host)).toEqual({ username: 'learner', password: 'learner-pass' });
@@ -277,7 +290,7 @@ describe('biometric sign-in', () => {
   it('a password sign-in without an answer turns biometric sign-in off', async () => {
     await allowBiometrics();
     await bootstrapped();
-    app.store.dispatch(login('learner', 'learner-pass'));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
     await app.waitFor('LOGIN_SUCCESS');
     // Kept beside the next screen, not before it.
     await vi.waitFor(async () => expect(await memory().keyValue.getItem('BIOMETRIC_LOGIN')).toBe('disabled'));
@@ -292,7 +305,7 @@ describe('biometric sign-in', () => {
       key === 'BIOMETRIC_LOGIN' ? held.then(() => original(key, value)) : original(key, value),
     );
     try {
-      app.store.dispatch(login('learner', 'learner-pass'));
+      app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
       await app.waitFor('LOGIN_SUCCESS', 3000);
       release();
       await vi.waitFor(async () => expect(await memory().keyValue.getItem('BIOMETRIC_LOGIN')).toBe('disabled'));
@@ -309,13 +322,17 @@ describe('offline sign-in', () => {
     ['a wrong password', 'learner', 'wrong', 'LOGIN_FAILURE'],
     ['an unknown user', 'stranger', 'learner-pass', 'LOGIN_FAILURE'],
   ])('with %s (%s, %s) ends in %s, never calling the platform', async (_case, username, password, outcome) => {
-    app.store.dispatch(login('learner', 'learner-pass'));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
     await app.waitFor('LOGIN_SUCCESS');
     await vi.waitFor(() => expect(secret().password).toBeDefined(), { timeout: 10000 });
     app.log.length = 0;
     app.store.dispatch(setOfflineMode());
     sandbox.reset();
-    const asked = dispatchRequest(app.store.dispatch, login(username, password, undefined)).catch((error: unknown) => error);
+    const asked = dispatchRequest(app.store.dispatch, login({
+      username,
+      password,
+      shouldAskToEnableBiometric: undefined,
+    })).catch((error: unknown) => error);
     const done = await app.waitFor(outcome);
     expect(sandbox.requests.filter((r) => r.path.startsWith('/manage/'))).toEqual([]);
     if (outcome === 'LOGIN_SUCCESS') expect((done.payload as any).user.username).toBe('learner');
@@ -326,7 +343,7 @@ describe('offline sign-in', () => {
 describe('the gates', () => {
   it('a first sign-in opens the intro; the intro done lets the learner in', async () => {
     const shown = recorder();
-    app.store.dispatch(login('learner', 'learner-pass', undefined));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: undefined }));
     await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
     expect(state().appConfigReducer.rootScreen).toBe('AppIntroScreen');
     expect(state().sessionReducer.isLoggedIn).toBe(false);
@@ -339,7 +356,7 @@ describe('the gates', () => {
   });
 
   it('the intro opens before the offline push and the download marks start, which follow it', async () => {
-    app.store.dispatch(login('learner', 'learner-pass', undefined));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: undefined }));
     await app.waitFor('MAP_LOS_DOWNLOADED');
     await app.waitFor('MAP_ASSETS_DOWNLOADED');
     await app.waitFor('PUT_SYNCING_REQUEST');
@@ -358,11 +375,11 @@ describe('the gates', () => {
       return original(key);
     });
     try {
-      await expect(dispatchRequest(app.store.dispatch, login('learner', 'wrong'))).rejects.toMatchObject({ name: 'RequestFailed' });
+      await expect(dispatchRequest(app.store.dispatch, login({ username: 'learner', password: 'wrong' }))).rejects.toMatchObject({ name: 'RequestFailed' });
       await memory().keyValue.setItem(INTRO, 'success');
       asked.length = 0;
       const shown = recorder();
-      app.store.dispatch(login('learner', 'learner-pass', undefined));
+      app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: undefined }));
       await app.waitFor('LOGIN_SUCCESS');
       await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
       expect(shown.routes.map((r) => r.name)).not.toContain('AppIntroScreen');
@@ -375,7 +392,7 @@ describe('the gates', () => {
 
   it("a first sign-in asks for the home page while the intro shows; the home page's screen takes that reply", async () => {
     const shown = recorder();
-    app.store.dispatch(login('learner', 'learner-pass', undefined));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: undefined }));
     await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
     // This session's requests only: an earlier case's home page request may still land after the reset.
     const token = await credentialVault.getAccessToken(host, 'learner');
@@ -400,7 +417,7 @@ describe('the gates', () => {
     await memory().keyValue.setItem(INTRO, 'success');
     if (screen === 'PolicyScreen') expect(await admin('/__sandbox/pending-policy', { username })).toBe(204);
     const shown = recorder();
-    app.store.dispatch(login(username, password, undefined));
+    app.store.dispatch(login({ username, password, shouldAskToEnableBiometric: undefined }));
     if (screen) {
       await vi.waitFor(() => expect(shown.routes.map((r) => r.name)).toEqual([screen]));
       if (params) expect(shown.routes[0].params).toMatchObject(params);
@@ -428,7 +445,11 @@ describe('the gates', () => {
       return set(service, account, password, options);
     });
     try {
-      const signedIn = dispatchRequest(app.store.dispatch, login('learner', 'learner-pass', undefined));
+      const signedIn = dispatchRequest(app.store.dispatch, login({
+        username: 'learner',
+        password: 'learner-pass',
+        shouldAskToEnableBiometric: undefined,
+      }));
       await app.waitFor('LOGOUT_SUCCESS');
       await expect(signedIn).resolves.toBeUndefined();
       expect(shown.routes.map((r) => r.name)[0]).toBe('AppIntroScreen');
@@ -447,7 +468,7 @@ describe('the gates', () => {
     await memory().keyValue.setItem(INTRO, 'success');
     expect(await admin('/__sandbox/fail', { method: 'GET', path: '/manage/v1/policy/track/check', status: 500 })).toBeLessThan(300);
     recorder();
-    app.store.dispatch(login('learner', 'learner-pass', undefined));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: undefined }));
     await app.waitFor('LOGOUT_SUCCESS');
     expect(alerts).toHaveLength(1);
     expect(state().sessionReducer).toMatchObject({ user: undefined, isLoggedIn: false });

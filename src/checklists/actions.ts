@@ -34,18 +34,23 @@ export interface ApproveRejectRequest {
   isApproveMode: boolean;
 }
 
+type GetMyChecklistsFromWidgetFailureRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  filters?: ChecklistFilters;
+};
 export const checklistActions = {
-  getMyChecklistsFromWidget: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    loadMoreRequest: boolean,
-    filters: ChecklistFilters,
-  ) => myChecklists.request<MyChecklistsRequest>({ uidPage, uidWidget, refresh, loadMoreRequest, filters }),
+  getMyChecklistsFromWidget: ({ uidPage, uidWidget, refresh, loadMoreRequest, filters }: MyChecklistsRequest) => myChecklists.request<MyChecklistsRequest>({ uidPage, uidWidget, refresh, loadMoreRequest, filters }),
   // The success carries the filters it was asked with, so the slice can drop an answer to superseded ones.
   getMyChecklistsFromWidgetSuccess: (request: MyChecklistsRequest, page: MyChecklistsPage, currentPage: number) =>
     myChecklists.success<MyChecklistsSuccess>({ ...request, myChecklists: page, currentPage }),
-  getMyChecklistsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, filters?: ChecklistFilters) =>
+  getMyChecklistsFromWidgetFailure: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    filters,
+  }: GetMyChecklistsFromWidgetFailureRequest) =>
     myChecklists.failure({ uidPage, uidWidget, refresh, filters }),
   getMyChecklistsFromWidgetCancel: (uidPage: string, uidWidget: string) => myChecklists.cancel({ uidPage, uidWidget }),
   /** Its request resolves with the checklist. */
@@ -53,12 +58,7 @@ export const checklistActions = {
   getSingleChecklistSuccess: (checklist: ChecklistDetail) => singleChecklist.success({ checklist }),
   getSingleChecklistFailure: () => singleChecklist.failure(),
   getSingleChecklistCancel: () => singleChecklist.cancel(),
-  saveSingleChecklist: (
-    checklistId: string,
-    answers: ChecklistQuestion[],
-    isReviewAccepted: ChecklistScore | undefined,
-    isADraft: boolean,
-  ) => saveChecklist.request<SaveChecklistRequest>({ checklistId, answers, isReviewAccepted, isADraft }),
+  saveSingleChecklist: ({ checklistId, answers, isReviewAccepted, isADraft }: SaveChecklistRequest) => saveChecklist.request<SaveChecklistRequest>({ checklistId, answers, isReviewAccepted, isADraft }),
   saveSingleChecklistSuccess: () => saveChecklist.success(),
   saveSingleChecklistFailure: (isADraft: boolean) => saveChecklist.failure({ isADraft }),
   saveSingleChecklistCancel: () => saveChecklist.cancel(),

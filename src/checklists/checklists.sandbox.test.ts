@@ -69,7 +69,12 @@ async function settled(action: Action): Promise<{ ok: boolean; error?: ErrorInfo
   }
 }
 
-const save = (id: string, answers: ChecklistQuestion[], score: 'pass' | 'fail' | undefined, isADraft: boolean) => settled(A.saveSingleChecklist(id, answers, score, isADraft));
+const save = (id: string, answers: ChecklistQuestion[], score: 'pass' | 'fail' | undefined, isADraft: boolean) => settled(A.saveSingleChecklist({
+  checklistId: id,
+  answers,
+  isReviewAccepted: score,
+  isADraft,
+}));
 
 const decide = (id: string, message: string, approve: boolean) => settled(A.approveRejectChecklist(id, message, approve));
 
@@ -77,7 +82,13 @@ const flat = (checklist: ChecklistDetail) => checklist.questionGroups.flatMap((g
 
 describe('the list of a widget', () => {
   it('asks for the first page with the initial filters, then appends the next page', async () => {
-    app.store.dispatch(A.getMyChecklistsFromWidget('p1', 'w1', false, false, INITIAL_CHECKLIST_FILTERS));
+    app.store.dispatch(A.getMyChecklistsFromWidget({
+      uidPage: 'p1',
+      uidWidget: 'w1',
+      refresh: false,
+      loadMoreRequest: false,
+      filters: INITIAL_CHECKLIST_FILTERS,
+    }));
     await expect.poll(() => entry('w1')?.sendingRequest).toBe(false);
     const first = otjRequests()[0];
     expect(first.path).toBe('/otj/v1/users/12301/assignments');
@@ -87,20 +98,38 @@ describe('the list of a widget', () => {
     expect(entry('w1').myChecklists?.[0]).toMatchObject({ id: '7001', status: 'todo', evaluator: { id: '12301' }, approval: { approver: { id: '12302' } } });
     expect(entry('w1').myChecklists?.[0].approval?.lastAttempt).toBeUndefined();
 
-    app.store.dispatch(A.getMyChecklistsFromWidget('p1', 'w1', false, true, INITIAL_CHECKLIST_FILTERS));
+    app.store.dispatch(A.getMyChecklistsFromWidget({
+      uidPage: 'p1',
+      uidWidget: 'w1',
+      refresh: false,
+      loadMoreRequest: true,
+      filters: INITIAL_CHECKLIST_FILTERS,
+    }));
     await expect.poll(() => entry('w1')?.currentPage).toBe(2);
     expect(otjRequests()[1].query).toMatchObject({ page: '2', page_size: '10' });
     expect(entry('w1').myChecklists).toHaveLength(11);
   });
 
   it('cleared filters send only page, page_size and lang; types and statuses go as lists', async () => {
-    app.store.dispatch(A.getMyChecklistsFromWidget('p1', 'w2', true, false, CLEARED_CHECKLIST_FILTERS));
+    app.store.dispatch(A.getMyChecklistsFromWidget({
+      uidPage: 'p1',
+      uidWidget: 'w2',
+      refresh: true,
+      loadMoreRequest: false,
+      filters: CLEARED_CHECKLIST_FILTERS,
+    }));
     await expect.poll(() => entry('w2')?.sendingRequest).toBe(false);
     expect(Object.keys(otjRequests()[0].query).sort()).toEqual(['lang', 'page', 'page_size']);
     expect(entry('w2').totalCount).toBe(23);
 
     const filters = { type: ['peer' as const, 'manager' as const], view: false, option: false, status: ['completed' as const] };
-    app.store.dispatch(A.getMyChecklistsFromWidget('p1', 'w2', true, false, filters));
+    app.store.dispatch(A.getMyChecklistsFromWidget({
+      uidPage: 'p1',
+      uidWidget: 'w2',
+      refresh: true,
+      loadMoreRequest: false,
+      filters,
+    }));
     await app.waitFor(FETCH_MY_CHECKLISTS_FROM_WIDGET_SUCCESS);
     await expect.poll(() => entry('w2')?.totalCount).toBe(3);
     expect(Object.keys(otjRequests()[1].query)).toEqual(['lang', 'page', 'page_size', 'evaluation_type[]', 'status[]']);

@@ -12,8 +12,18 @@ const flags = (s: ReturnType<typeof checklistReducer>) => [s.isSavingChecklist, 
 describe('the single checklist slice', () => {
   const dirty = { ...checklistInitialState, isSavingChecklist: true, isSendingChecklist: true, isErrorDuringSaveChecklist: true, isErrorDuringSendChecklist: true };
   it.each([
-    ['a draft request', A.saveSingleChecklist('1', [], undefined, true), [true, false, false, false, true]],
-    ['a send request', A.saveSingleChecklist('1', [], undefined, false), [false, true, false, false, true]],
+    ['a draft request', A.saveSingleChecklist({
+      checklistId: '1',
+      answers: [],
+      isReviewAccepted: undefined,
+      isADraft: true,
+    }), [true, false, false, false, true]],
+    ['a send request', A.saveSingleChecklist({
+      checklistId: '1',
+      answers: [],
+      isReviewAccepted: undefined,
+      isADraft: false,
+    }), [false, true, false, false, true]],
     ['a success', A.saveSingleChecklistSuccess(), [false, false, false, false, false]],
     ['a failed draft', A.saveSingleChecklistFailure(true), [false, false, true, false, false]],
     ['a failed send', A.saveSingleChecklistFailure(false), [false, false, false, true, false]],
@@ -26,11 +36,11 @@ describe('the single checklist slice', () => {
   it('a fetch clears the automatic-save note until the next save, which keeps it through its answer', () => {
     const store = createAppStore().store;
     const slice = () => (store.getState() as RootState).checklistReducer;
-    store.dispatch(A.saveSingleChecklist('1', [], undefined, true));
+    store.dispatch(A.saveSingleChecklist({ checklistId: '1', answers: [], isReviewAccepted: undefined, isADraft: true }));
     store.dispatch(A.getSingleChecklist('1'));
     expect(slice()).toMatchObject({ sendingRequest: true, isAutomaticallySaved: false });
     store.dispatch(A.getSingleChecklistSuccess(detail));
-    store.dispatch(A.saveSingleChecklist('1', [], undefined, true));
+    store.dispatch(A.saveSingleChecklist({ checklistId: '1', answers: [], isReviewAccepted: undefined, isADraft: true }));
     store.dispatch(A.saveSingleChecklistFailure(true));
     expect(slice()).toMatchObject({ sendingRequest: false, currentChecklist: detail, isAutomaticallySaved: true });
     store.dispatch(A.getSingleChecklistCancel());
@@ -39,7 +49,13 @@ describe('the single checklist slice', () => {
 });
 
 const rows = (...ids: string[]) => ids.map((id) => ({ id }) as MyChecklistItem);
-const req = (loadMore: boolean, filters = INITIAL_CHECKLIST_FILTERS) => A.getMyChecklistsFromWidget('p', 'w', false, loadMore, filters);
+const req = (loadMore: boolean, filters = INITIAL_CHECKLIST_FILTERS) => A.getMyChecklistsFromWidget({
+  uidPage: 'p',
+  uidWidget: 'w',
+  refresh: false,
+  loadMoreRequest: loadMore,
+  filters,
+});
 const ok = (page: number, ids: string[], loadMore = page > 1, filters = INITIAL_CHECKLIST_FILTERS, total = 30) =>
   A.getMyChecklistsFromWidgetSuccess({ uidPage: 'p', uidWidget: 'w', refresh: false, loadMoreRequest: loadMore, filters }, { items: rows(...ids), totalCount: total }, page);
 const run = (...actions: ReturnType<typeof req | typeof ok>[]) => actions.reduce<MyChecklistsState>((s, a) => myChecklistsReducer(s, a), {});
@@ -57,7 +73,12 @@ describe('the widgets slice', () => {
     expect(state.w.myChecklists).toBeUndefined();
     expect(myChecklistsReducer(state, ok(1, ['new'], false, CLEARED_CHECKLIST_FILTERS)).w.myChecklists?.map((r) => r.id)).toEqual(['new']);
     // A failure of the replaced request does not end the current one's loading state either.
-    expect(myChecklistsReducer(state, A.getMyChecklistsFromWidgetFailure('p', 'w', false, INITIAL_CHECKLIST_FILTERS)).w.sendingRequest).toBe(true);
+    expect(myChecklistsReducer(state, A.getMyChecklistsFromWidgetFailure({
+      uidPage: 'p',
+      uidWidget: 'w',
+      refresh: false,
+      filters: INITIAL_CHECKLIST_FILTERS,
+    })).w.sendingRequest).toBe(true);
   });
 
   it('a page that does not follow the last one held is not appended twice', () => {
@@ -68,7 +89,7 @@ describe('the widgets slice', () => {
 
   it('a failure keeps what was held; an answer after the cancel changes nothing', () => {
     const held = run(req(false), ok(1, ['1']), req(true));
-    expect(myChecklistsReducer(held, A.getMyChecklistsFromWidgetFailure('p', 'w', false)).w).toMatchObject({ sendingRequest: false, currentPage: 1, myChecklists: rows('1') });
+    expect(myChecklistsReducer(held, A.getMyChecklistsFromWidgetFailure({ uidPage: 'p', uidWidget: 'w', refresh: false })).w).toMatchObject({ sendingRequest: false, currentPage: 1, myChecklists: rows('1') });
     const gone = myChecklistsReducer(held, A.getMyChecklistsFromWidgetCancel('p', 'w'));
     expect(gone).toEqual({});
     expect(myChecklistsReducer(gone, ok(2, ['2']))).toEqual({});

@@ -27,7 +27,12 @@ function* getMyChecklistsFromWidgetSagas(action: ReturnType<typeof A.getMyCheckl
     loadMoreRequest: p.loadMoreRequest === true,
     filters: p.filters ?? INITIAL_CHECKLIST_FILTERS,
   };
-  yield* requestWorker(action, A.getMyChecklistsFromWidgetFailure(request.uidPage, request.uidWidget, request.refresh, request.filters), function* (info) {
+  yield* requestWorker(action, A.getMyChecklistsFromWidgetFailure({
+    uidPage: request.uidPage,
+    uidWidget: request.uidWidget,
+    refresh: request.refresh,
+    filters: request.filters,
+  }), function* (info) {
     const page = request.loadMoreRequest ? (yield* select(currentPageOf, request.uidWidget)) + 1 : 1;
     const result = yield* call(checklistApi.getMyChecklistsFromWidget, info.aliasDomain, info.accessToken, info.userId, page, request.filters);
     yield put(A.getMyChecklistsFromWidgetSuccess(request, result, page));

@@ -2,9 +2,10 @@
 import type * as auth from '../auth';
 import type * as coachActions from './actions';
 import { defineRows, type TypesMadeBy } from '../core/rootTable';
+import { LOGOUT_SUCCESS } from '../core/actions/shared';
 
 export const coachRows = defineRows<TypesMadeBy<typeof auth | typeof coachActions>>()([
-  { pattern: 'LOGOUT_SUCCESS', kind: 'every', worker: 'resetSagas' },
+  { pattern: LOGOUT_SUCCESS, kind: 'every', worker: 'resetSagas' },
   { pattern: 'VCOACH/GET_UNREAD_MESSAGES/REQUEST', kind: 'every', worker: 'getUnreadMessagesSaga' },
   { pattern: 'VCOACH/GET_MESSAGES/REQUEST', kind: 'every', worker: 'getMessagesSaga' },
   { pattern: 'VCOACH/ADD_MESSAGES/REQUEST', kind: 'every', worker: 'addMessagesSaga' },

@@ -8,7 +8,7 @@ export interface SessionHooks {
   refreshSucceeded: string;
   refreshFailed: string;
   /** The sign-out action (LOGOUT_REQUEST) with its three switches. */
-  logout(avoidLogoutApi: boolean, redirectToLoginPage: boolean, isDenied: boolean): Action;
+  logout(payload: { avoidLogoutApi: boolean; redirectToLoginPage: boolean; isDenied: boolean }): Action;
   /** The texts of the alert shown when a session opened elsewhere ended this one. */
   secureLogoutAlert(): { title: string; message: string };
   /** The texts of the alert shown when the platform refused to renew the session. */

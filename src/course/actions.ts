@@ -1,6 +1,7 @@
 // The course action family: every type of course work with its creator. Payload field names are the
 // ones the workers, the slice and the screens read.
 import { createActionFamily } from '../core/actions';
+import { RESET_COURSE_REDUCER } from '../core/actions/shared';
 import { act } from './act';
 import type {
   AdditionalEnrollmentFields,
@@ -62,7 +63,7 @@ export const downloadAdditionalFileFamily = createActionFamily('DOWNLOAD_ADDITIO
 
 export const { FETCH_COURSE_REQUEST, FETCH_COURSE_SUCCESS, FETCH_COURSE_FAILURE } = fetchCourseFamily;
 export const { UPDATE_LOS_COURSE_REQUEST, UPDATE_LOS_COURSE_SUCCESS, UPDATE_LOS_COURSE_FAILURE } = updateLosCourseFamily;
-export const RESET_COURSE_REDUCER = 'RESET_COURSE_REDUCER';
+export { RESET_COURSE_REDUCER };
 export const { IMPORT_COURSE_REQUEST, IMPORT_COURSE_SUCCESS, IMPORT_COURSE_FAILURE } = importCourseFamily;
 export const { ENROLL_COURSE_REQUEST, ENROLL_COURSE_SUCCESS, ENROLL_COURSE_FAILURE } = enrollCourseFamily;
 export const { UNENROLL_COURSE_REQUEST, UNENROLL_COURSE_SUCCESS, UNENROLL_COURSE_FAILURE } = unenrollCourseFamily;
@@ -138,9 +139,18 @@ const empty = <T extends string>(type: T) => () => act(type, {});
 /** A provisional comment or answer that the comment screen shows before the platform has it. */
 export type ProvisionalItem = Partial<CourseComment> & { id: string; likes?: number; dislikes?: number };
 
+type GetCourseRequest = { courseId: Id; imported?: boolean; virtualProvider?: string; courseTitle?: string };
+type ImportCourseRequest = {
+  courseId: Id;
+  courseTitle?: string;
+  courseDescription?: string;
+  courseThumbnail?: string;
+  virtualProvider?: string;
+  uidWidget?: string;
+};
 export const courseActions = {
   // fetch, refresh and reset
-  getCourse: (courseId: Id, imported?: boolean, virtualProvider?: string, courseTitle?: string) =>
+  getCourse: ({ courseId, imported, virtualProvider, courseTitle }: GetCourseRequest) =>
     act(FETCH_COURSE_REQUEST, { courseId, imported, virtualProvider, courseTitle }),
   getCourseSuccess: (course: Course, courseId: Id, continueRequest = false) => act(FETCH_COURSE_SUCCESS, { course, courseId, continueRequest }),
   getCourseFailure: empty(FETCH_COURSE_FAILURE),
@@ -151,7 +161,14 @@ export const courseActions = {
   resetCourseReducer: empty(RESET_COURSE_REDUCER),
 
   // import, enrolment and additional enrolment fields
-  importCourse: (courseId: Id, courseTitle?: string, courseDescription?: string, courseThumbnail?: string, virtualProvider?: string, uidWidget?: string) =>
+  importCourse: ({
+    courseId,
+    courseTitle,
+    courseDescription,
+    courseThumbnail,
+    virtualProvider,
+    uidWidget,
+  }: ImportCourseRequest) =>
     act(IMPORT_COURSE_REQUEST, { courseId, courseTitle, courseDescription, courseThumbnail, virtualProvider, uidWidget }),
   importCourseSuccess: (importedCourseId: string, continueRequest = false) => act(IMPORT_COURSE_SUCCESS, { importedCourseId, continueRequest }),
   importCourseFailure: empty(IMPORT_COURSE_FAILURE),

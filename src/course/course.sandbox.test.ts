@@ -71,7 +71,7 @@ const refusal = (action: AppAction) =>
   );
 
 function fetchCourse(courseId: string | number, imported?: boolean, provider?: string) {
-  return ask<Course>(A.getCourse(courseId, imported, provider)).then(
+  return ask<Course>(A.getCourse({ courseId, imported, virtualProvider: provider })).then(
     (course): { ok: true; course: Course } => ({ ok: true, course }),
     (error: unknown): { ok: false; error: ErrorInfo } => ({ ok: false, error: failureOf(error) ?? { code: NaN, errorCaught: error, message: '' } }),
   );
@@ -180,14 +180,28 @@ describe('course fetch', () => {
   it('a marketplace course is fetched from its provider and imported under its new id', async () => {
     const lil = await fetchCourse('urn:li:lyndaCourse:555', false, 'LIL');
     expect(lil).toMatchObject({ ok: true, course: { courseId: 'urn:li:lyndaCourse:555', language: 'English', enterStatus: { status: 'enroll' } } });
-    const newId = await ask<string>(A.importCourse('urn:li:lyndaCourse:555', 'Time', '', '', 'LIL', 'catalog-1'));
+    const newId = await ask<string>(A.importCourse({
+      courseId: 'urn:li:lyndaCourse:555',
+      courseTitle: 'Time',
+      courseDescription: '',
+      courseThumbnail: '',
+      virtualProvider: 'LIL',
+      uidWidget: 'catalog-1',
+    }));
     expect(newId).toBe('901');
     expect(app.log.find((a) => a.type === 'UPDATE_IMPORTED_COURSE_ID_ON_CATALOG')?.payload).toEqual({ uidWidget: 'catalog-1', oldCourseId: 'urn:li:lyndaCourse:555', newCourseId: '901' });
     await expect(fetchCourse(newId, true)).resolves.toMatchObject({ ok: true, course: { courseId: '901', enterStatus: { status: 'play' } } });
   });
 
   it('an import that creates nothing ends with a failure instead of spinning', async () => {
-    const error = await refusal(A.importCourse('0', 'Nothing', '', '', 'GO1', undefined));
+    const error = await refusal(A.importCourse({
+      courseId: '0',
+      courseTitle: 'Nothing',
+      courseDescription: '',
+      courseThumbnail: '',
+      virtualProvider: 'GO1',
+      uidWidget: undefined,
+    }));
     expect(error.code).toBe(0);
     expect(types('IMPORT_COURSE')).toEqual(['IMPORT_COURSE_REQUEST', 'IMPORT_COURSE_FAILURE']);
     expect(slice().sendingRequest).toBe(false);
@@ -202,7 +216,7 @@ describe('course fetch', () => {
 
   it('a reset during the fetch ends it without success or failure', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/learn/v1/courses/:id', delayMs: 400 });
-    const fetched = ask(A.getCourse('301', true));
+    const fetched = ask(A.getCourse({ courseId: '301', imported: true }));
     // The reset comes while the platform holds the course's request.
     await vi.waitFor(() => expect(sandbox.requests.some((r) => r.method === 'GET' && r.path === '/learn/v1/courses/301')).toBe(true));
     app.store.dispatch(A.resetCourseReducer());
@@ -405,7 +419,14 @@ describe('hiding, reports, unenrolment and files', () => {
   it('offline, an import and an enrolment send nothing, and the enrolment and session requests end', async () => {
     app.store.dispatch(setOfflineMode());
     // The import and the enrolment only end; the session screens hear the refusal and give their button back.
-    await expect(ask(A.importCourse('777', 'Excel', '', '', 'GO1', undefined))).rejects.toBeInstanceOf(RequestEnded);
+    await expect(ask(A.importCourse({
+      courseId: '777',
+      courseTitle: 'Excel',
+      courseDescription: '',
+      courseThumbnail: '',
+      virtualProvider: 'GO1',
+      uidWidget: undefined,
+    }))).rejects.toBeInstanceOf(RequestEnded);
     await expect(ask(A.enrollToCourse({ courseId: '12', sessionId: '3022' }))).rejects.toBeInstanceOf(RequestEnded);
     const refused = await Promise.all([refusal(A.unenrollToClassroomSession('302', '3021')), refusal(A.changeToClassroomSession('302', '3022', '3021'))]);
     expect(refused).toEqual([expect.objectContaining({ code: -2 }), expect.objectContaining({ code: -2 })]);

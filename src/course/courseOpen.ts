@@ -60,7 +60,7 @@ export function startCourseOpen(dispatch: Dispatch, params: CourseOpenParams, no
   if (out && out.courseId === courseId && out.settledAt === undefined && now - out.startedAt <= PENDING_MS) return out.outcome;
   const outcome = dispatchRequest<Course | undefined>(
     dispatch,
-    C.getCourse(courseId, params.isCourseImported !== false, params.virtualProvider, params.courseTitle),
+    C.getCourse({ courseId, imported: params.isCourseImported !== false, virtualProvider: params.virtualProvider, courseTitle: params.courseTitle }),
   );
   const fetch: OpenFetch = { courseId, startedAt: now, outcome };
   current = fetch;

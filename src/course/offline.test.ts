@@ -52,7 +52,7 @@ async function storeCourse(courseId: string, withStatus = true) {
 
 /** The course request's outcome as its caller hears it: a success, a failure's code, or only its end. */
 function fetch(courseId: string) {
-  return dispatchRequest(app.store.dispatch, A.getCourse(courseId, true)).then(
+  return dispatchRequest(app.store.dispatch, A.getCourse({ courseId, imported: true })).then(
     () => 'success',
     (error: unknown) => {
       const failure = failureOf(error);
@@ -107,7 +107,7 @@ describe('offline, each worker ends its request', () => {
 
   it.each<[string, () => Action, string]>([
     ['the widgets', () => A.getWidgetCourse('90', true), 'FETCH_WIDGET_COURSE_FAILURE'],
-    ['an import', () => A.importCourse('90', 'Title'), 'IMPORT_COURSE_FAILURE'],
+    ['an import', () => A.importCourse({ courseId: '90', courseTitle: 'Title' }), 'IMPORT_COURSE_FAILURE'],
     ['an unenrolment', () => A.unenrollToCourse('90'), 'UNENROLL_COURSE_FAILURE'],
     ['the enrolment fields', () => A.getAdditionalEnrollmentFields(plainCourse('90'), '90'), 'FETCH_ADDITIONAL_ENROLLMENT_FIELDS_FAILURE'],
   ])('%s: puts its failure, sends nothing and leaves no spinner', async (_case, request, failure) => {
@@ -120,7 +120,7 @@ describe('offline, each worker ends its request', () => {
   it('opening a downloaded course: the course and its widgets both end, and the spinner falls', async () => {
     await DbInsert.setCourse({ originalDomain: BASE, courseId: '91', name: 'Stored', _type: 'Course', tree: [], enterStatus: { status: 'play' } });
     // The classic screen's first focus: the course, then its widgets.
-    app.store.dispatch(A.getCourse('91', true));
+    app.store.dispatch(A.getCourse({ courseId: '91', imported: true }));
     app.store.dispatch(A.getWidgetCourse('91', true));
     expect(flag()).toBe(true);
     await app.waitFor('FETCH_COURSE_SUCCESS');

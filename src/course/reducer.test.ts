@@ -24,7 +24,7 @@ describe('course slice', () => {
     ['another course', '43', true],
   ])('a fetch of %s shows the spinner: %s', (_case, id, spinner) => {
     const store = storeWith('42');
-    store.dispatch(A.getCourse(id));
+    store.dispatch(A.getCourse({ courseId: id }));
     expect(slice(store).sendingRequest).toBe(spinner);
     expect(slice(store).commentsEnabled).toBe(false);
   });
@@ -132,7 +132,7 @@ describe('course slice', () => {
 describe('the opening flag', () => {
   const opened = () => {
     const { store } = createAppStore();
-    store.dispatch(A.getCourse('92'));
+    store.dispatch(A.getCourse({ courseId: '92' }));
     store.dispatch(A.getWidgetCourse('92', true));
     return store;
   };
@@ -158,7 +158,7 @@ describe('the opening flag', () => {
   it('a refetch of the course on show waits only for the widgets', () => {
     const { store } = createAppStore();
     store.dispatch(A.getCourseSuccess(course('93'), '93'));
-    store.dispatch(A.getCourse('93'));
+    store.dispatch(A.getCourse({ courseId: '93' }));
     expect(store.getState().courseReducer.sendingRequest).toBe(false);
     store.dispatch(A.getWidgetCourse('93', true));
     expect(store.getState().courseReducer.sendingRequest).toBe(true);

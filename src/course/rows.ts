@@ -2,6 +2,7 @@
 import type * as courseActions from './actions';
 import type * as learningPlanActions from './learningPlanActions';
 import { defineRows, type TypesMadeBy } from '../core/rootTable';
+import { RESET_COURSE_REDUCER } from '../core/actions/shared';
 
 export const courseRows = defineRows<TypesMadeBy<typeof learningPlanActions | typeof courseActions>>()([
   {
@@ -22,7 +23,7 @@ export const courseRows = defineRows<TypesMadeBy<typeof learningPlanActions | ty
     pattern: 'FETCH_COURSE_REQUEST',
     kind: 'latest',
     worker: 'getCourseSagas',
-    cancelAction: 'RESET_COURSE_REDUCER',
+    cancelAction: RESET_COURSE_REDUCER,
     isCdn: true,
   },
   { pattern: 'RATING_COURSE_REQUEST', kind: 'latest', worker: 'ratingCourseSagas' },

@@ -2,6 +2,7 @@
 // and thread workers live beside them and are exported from here too. Each ends with its success or failure.
 import { call, put, select, spawn } from 'redux-saga/effects';
 import { credentialVault, removeOfflineContent } from '../auth';
+import { updateImportedCourseId } from '../core/actions/shared';
 import { DbSelect } from '../core/db';
 import type { CourseStatusRecord } from '../core/db';
 import { handlerErrorSagas, getErrorMessage } from '../core/errors';
@@ -12,6 +13,7 @@ import type { Course, CourseTreeNode, Id } from '../core/models/course';
 import { SessionReducerSelectors } from '../core/selectors';
 import { EnterStatus, enterStatusRules } from '../core/utils/enterStatusRules';
 import { i18n } from '../i18n';
+import { updateLoItems } from '../players';
 import { courseActions as A, type CourseActionOf } from './actions';
 import { courseApi } from './api';
 import type { CdnQs } from './mappers';
@@ -224,7 +226,7 @@ export function* updateCourseSagas(action: CourseActionOf<'updateCourse'>): Saga
     }
     yield put(A.updateCourseSuccess(course, action.payload.courseId, false));
     yield spawn(updateCourseOnDB, action, course);
-    yield put({ type: 'UPDATE_LO_ITEMS', payload: {} });
+    yield put(updateLoItems());
   });
 }
 
@@ -283,10 +285,7 @@ export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga
     }
     yield put(A.importCourseSuccess(importedCourseId, true));
     if (p.uidWidget) {
-      yield put({
-        type: 'UPDATE_IMPORTED_COURSE_ID_ON_CATALOG',
-        payload: { uidWidget: p.uidWidget, oldCourseId: p.courseId, newCourseId: importedCourseId },
-      });
+      yield put(updateImportedCourseId(p.uidWidget, p.courseId, importedCourseId));
     }
     reportSuccess(action, importedCourseId);
   } catch (error) {

@@ -38,14 +38,36 @@ export const getAllGamificationDataCancel = (uidPage: string, uidWidget: string)
 
 export const getGamificationSummary = (uidPage: string, uidWidget: string, refresh: boolean) =>
   summaryFamily.request({ uidPage, uidWidget, refresh });
-export const getGamificationSummarySuccess = (uidPage: string, uidWidget: string, refresh: boolean, summary: GamificationSummary) =>
+type GetGamificationSummarySuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  summary: GamificationSummary;
+};
+export const getGamificationSummarySuccess = ({
+  uidPage,
+  uidWidget,
+  refresh,
+  summary,
+}: GetGamificationSummarySuccessRequest) =>
   summaryFamily.success({ uidPage, uidWidget, refresh, summary });
 export const getGamificationSummaryFailure = (uidPage: string, uidWidget: string, refresh: boolean) =>
   summaryFamily.failure({ uidPage, uidWidget, refresh });
 
 export const getGamificationData = (uidPage: string, uidWidget: string, refresh: boolean) =>
   dataFamily.request({ uidPage, uidWidget, refresh });
-export const getGamificationDataSuccess = (uidPage: string, uidWidget: string, refresh: boolean, data: GamificationData) =>
+type GetGamificationDataSuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  data: GamificationData;
+};
+export const getGamificationDataSuccess = ({
+  uidPage,
+  uidWidget,
+  refresh,
+  data,
+}: GetGamificationDataSuccessRequest) =>
   dataFamily.success({ uidPage, uidWidget, refresh, data });
 export const getGamificationDataFailure = (uidPage: string, uidWidget: string, refresh: boolean) =>
   dataFamily.failure({ uidPage, uidWidget, refresh });

@@ -46,7 +46,7 @@ export function* getGamificationSummarySaga(action: Action<ActionTypeOf<typeof A
     A.getGamificationSummaryFailure(uidPage, uidWidget, refresh),
     function* ({ aliasDomain, accessToken }): Saga {
       const summary: GamificationSummary = yield* call(gamificationApi.getGamificationSummary, aliasDomain, accessToken);
-      yield put(A.getGamificationSummarySuccess(uidPage, uidWidget, refresh, summary));
+      yield put(A.getGamificationSummarySuccess({ uidPage, uidWidget, refresh, summary }));
     },
     { identity: onlineIdentity },
   );
@@ -78,7 +78,7 @@ export function* getGamificationDataSaga(action: Action<ActionTypeOf<typeof A.ge
         CONTESTS_TAB,
         userId,
       );
-      yield put(A.getGamificationDataSuccess(uidPage, uidWidget, refresh, mergeGamificationData(data)));
+      yield put(A.getGamificationDataSuccess({ uidPage, uidWidget, refresh, data: mergeGamificationData(data) }));
     },
     { identity: onlineIdentity },
   );

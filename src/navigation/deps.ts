@@ -1,6 +1,5 @@
 // Everything the navigation layer takes from the layers below and, through hooks, from the features
 // above, in one place. Where a feature is not built yet the least stand-in lives here.
-import type { Action } from '../core/types';
 
 export * from './coreDeps';
 
@@ -26,8 +25,7 @@ export {
   setModalsDisplayed,
 } from './sessionHooks';
 
-// Course slice: the shell sits below the course feature, so it builds the course family's reset
-// record itself (same type, empty payload) instead of importing it.
-export const resetCourseReducer = (): Action => ({ type: 'RESET_COURSE_REDUCER', payload: {} });
+// The course slice's reset, which the shell puts before a deep link to a course.
+export { resetCourseReducer } from '../core/actions/shared';
 
 // The workers of other features that the deep-link worker runs in line are in ./workerDeps.

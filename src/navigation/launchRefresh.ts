@@ -1,6 +1,8 @@
 // A signed-in launch refreshes the stored session as soon as the store is back, beside the loading of the
 // shell, instead of once the page stack's manager is drawn. What the replies decide (the IP check's dialog,
 // the mandatory screens, a launch notification) waits for that manager to be up.
+import { REFRESH_BOOTSTRAP_AND_SESSION } from '../core/actions/shared';
+import { makeAction } from '../core/actions';
 import type { Action } from '../core/types';
 import type { DeepLinkData } from './types';
 import type { ShowModal } from '../ui/overlays/contexts';
@@ -17,8 +19,6 @@ export interface LaunchRefreshPayload {
   launch: true;
 }
 
-// The session feature's action type; the shell sits below it, so it builds the record itself.
-const REFRESH_BOOTSTRAP_AND_SESSION = 'REFRESH_BOOTSTRAP_AND_SESSION';
 
 type Phase = { kind: 'idle' } | { kind: 'out'; hand: (handlers: ManagerHandlers) => void; handed: Promise<ManagerHandlers> } | { kind: 'done'; handed?: Promise<ManagerHandlers> };
 let phase: Phase = { kind: 'idle' };
@@ -34,7 +34,7 @@ export function launchRefresh(): Action<typeof REFRESH_BOOTSTRAP_AND_SESSION, La
     hand = resolve;
   });
   phase = { kind: 'out', hand, handed };
-  return { type: REFRESH_BOOTSTRAP_AND_SESSION, payload: { launch: true } };
+  return makeAction(REFRESH_BOOTSTRAP_AND_SESSION, { launch: true as const });
 }
 
 /** The manager's handlers for the launch's refresh, once the manager is up and has handed them over. */

@@ -4,7 +4,7 @@
 import type { Action } from '../core/types';
 
 export interface ShellSessionHooks {
-  logout(avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, options?: { withLogoutPage?: boolean }): Action;
+  logout(payload?: { avoidLogoutApi?: boolean; redirectToLoginPage?: boolean; isDenied?: boolean; withLogoutPage?: boolean }): Action;
   logoutSagas(action: Action): Generator<unknown, void, unknown>;
   refreshBootstrapAndSession(options?: { opensScreens?: boolean }): Action;
   receiveNotificationOnForeground(notification: unknown): Action;

@@ -65,14 +65,32 @@ export const downloadFileSuccess = (downloadCompleted: DownloadCompleted, contin
   downloadFile.success({ downloadCompleted, continueRequest });
 export const downloadFileFailure = () => downloadFile.failure({});
 
+type DownloadLearningObjectRequest = { courseId: Id; loId: string; course: Course; asksUser?: boolean };
 /** `asksUser`: the request comes from a screen that asks its questions in the download dialog (downloadDialog.ts). */
-export const downloadLearningObjectRequest = (courseId: Id, loId: string, course: Course, asksUser = false) =>
+export const downloadLearningObjectRequest = ({
+  courseId,
+  loId,
+  course,
+  asksUser = false,
+}: DownloadLearningObjectRequest) =>
   downloadLo.request({ courseId: String(courseId), loId: String(loId), course, asksUser });
-export const downloadLearningObjectSuccess = (courseId: Id, losStatus: LosStatus, downloadCourse: DownloadCourse, course: Course) =>
+type DownloadLearningObjectSuccessRequest = {
+  courseId: Id;
+  losStatus: LosStatus;
+  downloadCourse: DownloadCourse;
+  course: Course;
+};
+export const downloadLearningObjectSuccess = ({
+  courseId,
+  losStatus,
+  downloadCourse,
+  course,
+}: DownloadLearningObjectSuccessRequest) =>
   downloadLo.success({ courseId: String(courseId), losStatus, downloadCourse, course });
 export const downloadLearningObjectFailure = () => downloadLo.failure({});
 
-export const downloadCourseRequest = (courseId: Id, loIds: readonly string[], course: Course, asksUser = false) =>
+type DownloadCourseRequest = { courseId: Id; loIds: readonly string[]; course: Course; asksUser?: boolean };
+export const downloadCourseRequest = ({ courseId, loIds, course, asksUser = false }: DownloadCourseRequest) =>
   downloadCourse.request({ courseId: String(courseId), loIds: loIds.map(String), course, asksUser });
 export const downloadCourseSuccess = (downloadCourse_: DownloadCourse, course: Course, downloadableIds: readonly string[]) =>
   downloadCourse.success({ downloadCourse: downloadCourse_, course, downloadableIds: [...downloadableIds] });
@@ -86,7 +104,7 @@ export const stopDownloadLoSuccess = (courseId: Id, loId: string) => makeAction(
 export const updateLosCompleted = (courseId: Id, loId: string) => makeAction(UPDATE_LOS_COMPLETED, { courseId: String(courseId), loId: String(loId) });
 export const removeErrorStatus = (courseId: Id, loId: string) => makeAction(REMOVE_ERROR_STATUS, { courseId: String(courseId), loId: String(loId) });
 export const addLosDownloadAfterLogin = (losDownloaded: readonly string[]) => makeAction(MAP_LOS_DOWNLOADED, { losDownloaded: [...losDownloaded] });
-export const addAssetsDownloadAfterLogin = (assetsDownloaded: readonly string[]) =>
+export const addAssetsDownloadAfterLogin = (assetsDownloaded: readonly Id[]) =>
   makeAction(MAP_ASSETS_DOWNLOADED, { assetsDownloaded: [...assetsDownloaded] });
 
 export const downloadAssetRequest = (assetId: string) => downloadAsset.request({ assetId: String(assetId) });

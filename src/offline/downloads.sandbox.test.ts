@@ -105,7 +105,7 @@ function until(test: (action: Action) => boolean, timeoutMs = 9000): Promise<Act
 const completed = (loId: string) => until((a) => a.type === A.UPDATE_LOS_COMPLETED && a.payload.loId === loId);
 
 async function course(id: number): Promise<Course> {
-  const fetched = await dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse(id));
+  const fetched = await dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse({ courseId: id }));
   // The stored course keeps a copy of its picture.
   if (fetched.thumbnail)
     fs().remote.set(fetched.thumbnail.startsWith('//') ? `https:${fetched.thumbnail}` : fetched.thumbnail, {
@@ -148,7 +148,12 @@ describe('whole-course download', () => {
     downloads().preparingPolls = 1;
     const c = await course(301);
     const dialog = dialogPressing('last');
-    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014', '3099'], c, true));
+    app.store.dispatch(A.downloadCourseRequest({
+      courseId: '301',
+      loIds: ['3012', '3013', '3014', '3099'],
+      course: c,
+      asksUser: true,
+    }));
     expect(slice().courseLosStatus['301']['3012']).toMatchObject({ preparing: true });
     await completed('3014');
     const manifestCalls = sandbox.requests.filter((r: { path: string }) => r.path === '/learn/v1/courses/301/download');
@@ -201,7 +206,7 @@ describe('whole-course download', () => {
 
   it('a removed course takes its package folders with it', async () => {
     const c = await course(301);
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
     await completed('3014');
     const folder = `/documents/LMSContent/downloaded/${sandbox.url.replace(/^https?:\/\//, '')}/courses/scormorg/503`;
     expect(await platform.fileSystem.exists(folder)).toBe(true);
@@ -215,7 +220,12 @@ describe('whole-course download', () => {
     const c = await course(301);
     const dialog = dialogPressing('last');
     const manifestCalls = () => sandbox.requests.filter((r: { path: string }) => r.path === '/learn/v1/courses/301/download');
-    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
+    app.store.dispatch(A.downloadCourseRequest({
+      courseId: '301',
+      loIds: ['3012', '3013', '3014'],
+      course: c,
+      asksUser: true,
+    }));
     // Up before the platform has even answered the first poll, and nothing else yet.
     expect(manifestCalls()).toHaveLength(0);
     expect(dialog.preparing.map((buttons) => buttons.map((b) => b.text))).toEqual([[i18n.t('standard._CANCEL')]]);
@@ -232,7 +242,7 @@ describe('whole-course download', () => {
     downloads().preparingPolls = 3;
     const c = await course(301);
     const dialog = dialogPressing('last');
-    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013'], c, true));
+    app.store.dispatch(A.downloadCourseRequest({ courseId: '301', loIds: ['3012', '3013'], course: c, asksUser: true }));
     await vi.waitFor(() => expect(sandbox.requests.some((r: { path: string }) => r.path === '/learn/v1/courses/301/download')).toBe(true));
     dialog.preparing[0][0].action();
     await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS);
@@ -246,8 +256,18 @@ describe('whole-course download', () => {
     downloads().preparingPolls = 1;
     const c = await course(301);
     const dialog = dialogPressing('last');
-    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
-    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
+    app.store.dispatch(A.downloadCourseRequest({
+      courseId: '301',
+      loIds: ['3012', '3013', '3014'],
+      course: c,
+      asksUser: true,
+    }));
+    app.store.dispatch(A.downloadCourseRequest({
+      courseId: '301',
+      loIds: ['3012', '3013', '3014'],
+      course: c,
+      asksUser: true,
+    }));
     await completed('3014');
     expect(dialog.shown).toHaveLength(1);
     expect(app.types().filter((type) => type === A.DOWNLOAD_COURSE_SUCCESS)).toHaveLength(1);
@@ -265,7 +285,12 @@ describe('whole-course download', () => {
     // The second package is on its way when the app closes.
     const handbook = `${sandbox.url}/offline-packages/handbook.zip`;
     fs().remote.set(handbook, { hang: 'read' });
-    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
+    app.store.dispatch(A.downloadCourseRequest({
+      courseId: '301',
+      loIds: ['3012', '3013', '3014'],
+      course: c,
+      asksUser: true,
+    }));
     await completed('3012');
     await vi.waitFor(() => expect(fs().downloads.some((request) => 'fromUrl' in request && request.fromUrl === handbook)).toBe(true));
     // The app closes: the device keeps its key-value store as it is now, and nothing the closing run
@@ -308,7 +333,7 @@ describe('whole-course download', () => {
     if (why === 'too little space') fs().space.internal_free = '4000';
     const c = await course(301);
     const dialog = dialogPressing('first');
-    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013'], c, true));
+    app.store.dispatch(A.downloadCourseRequest({ courseId: '301', loIds: ['3012', '3013'], course: c, asksUser: true }));
     await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS);
     expect(slice().courseLosStatus['301']).toEqual({});
     expect(slice().sendingRequest).toBe(false);
@@ -320,13 +345,13 @@ describe('whole-course download', () => {
 describe('single-object download', () => {
   it('a package that answers an error status is not counted as done and keeps the good copy', async () => {
     const c = await course(301);
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014:1', c, true));
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014:1', course: c, asksUser: true }));
     await completed('3014');
     const domain = sandbox.url.replace(/^https?:\/\//, '');
     const page = `/documents/LMSContent/downloaded/${domain}/courses/scormorg/503/part1/index.html`;
     const good = fs().files.get(page);
     fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 500, body: 'Server error' });
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
     await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
     expect(slice().courseLosStatus['301']['3014']).toMatchObject({
       error: true,
@@ -346,7 +371,7 @@ describe('single-object download', () => {
       timestamp: '2026-01-02 10:05:00',
       tracks: { scoItems: [{ scoId: '1', cmiList: [{ key: 'cmi.core.lesson_status', value: 'passed' }] }] },
     });
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
     await completed('3014');
     const row = await DbSelect.getTrackingByKey(sandbox.url, '503', 'scormorg', '12301');
     expect(row).toMatchObject({ firstAttempt: '2026-01-02 10:00:00', timestamp: '2026-01-02 10:05:00' });
@@ -359,7 +384,7 @@ describe('single-object download', () => {
     const c = await course(301);
     const broken = zipSync({ 'part1/index.html': strToU8('<p>one</p>') });
     fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 200, body: broken });
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
     await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
     expect(slice().courseLosStatus['301']['3014']).toMatchObject({
       error: true,
@@ -378,7 +403,7 @@ describe('single-object download', () => {
     // 32 MiB of zeros packs into some 32 KB, far past what the manifest declares for this package
     const bomb = zipSync({ 'part1/index.html': new Uint8Array(32 * 1024 ** 2) });
     fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 200, body: bomb });
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
     await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
     expect(slice().courseLosStatus['301']['3014']).toMatchObject({
       error: true,
@@ -393,7 +418,12 @@ describe('single-object download', () => {
     const c = await course(301);
     fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 404, body: 'Not found' });
     dialogPressing('last');
-    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
+    app.store.dispatch(A.downloadCourseRequest({
+      courseId: '301',
+      loIds: ['3012', '3013', '3014'],
+      course: c,
+      asksUser: true,
+    }));
     await completed('3014');
     expect(getDownloadStatus('301', '3012', slice().losCompleted, slice())).toMatchObject({
       status: 'errored',
@@ -406,7 +436,7 @@ describe('single-object download', () => {
     const shell = (platform.offlineShell as unknown as { state: { kept: boolean | null } }).state;
     shell.kept = false;
     const c = await course(301);
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
     await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true).finally(
       () => {
         shell.kept = true;
@@ -426,7 +456,7 @@ describe('single-object download', () => {
       status: 200,
       body: packages.get('escaping.zip'),
     });
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
     await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
     expect([...fs().files.keys()].filter((path) => path.includes('escaped'))).toEqual([]);
     expect(slice().losCompleted).not.toContain('3014');
@@ -437,7 +467,7 @@ describe('single-object download', () => {
     const store = platform.arrayStore as MemoryArrayStore;
     store.failures.failAlways('upsert');
     try {
-      app.store.dispatch(A.downloadLearningObjectRequest('301', '3012', c, true));
+      app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3012', course: c, asksUser: true }));
       await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3012']?.error === true);
     } finally {
       store.failures.reset();
@@ -453,7 +483,7 @@ describe('single-object download', () => {
       steps: 40,
       stepDelayMs: 100,
     });
-    app.store.dispatch(A.downloadLearningObjectRequest('301', '3012', c, true));
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3012', course: c, asksUser: true }));
     await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
     app.store.dispatch(A.stopDownloadLoRequest('3012'));
     await until((a) => a.type === A.STOP_DOWNLOAD_LO_SUCCESS);
@@ -472,7 +502,12 @@ describe('single-object download', () => {
       stepDelayMs: 100,
     });
     dialogPressing('last');
-    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, true));
+    app.store.dispatch(A.downloadCourseRequest({
+      courseId: '301',
+      loIds: ['3012', '3013', '3014'],
+      course: c,
+      asksUser: true,
+    }));
     await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
     app.store.dispatch({ type: 'LOGOUT_REQUEST', payload: {} });
     await until((a) => a.type === A.STOP_DOWNLOAD_LO_REQUEST);
@@ -494,13 +529,13 @@ describe('a download the platform refuses', () => {
   it.each<[string, (c: Course, d: Dialog) => AppAction, string, string]>([
     [
       'the whole course',
-      (c) => A.downloadCourseRequest('399', ['3012', '3013'], c, true),
+      (c) => A.downloadCourseRequest({ courseId: '399', loIds: ['3012', '3013'], course: c, asksUser: true }),
       A.DOWNLOAD_COURSE_FAILURE,
       'Course not found',
     ],
     [
       'one object',
-      (c) => A.downloadLearningObjectRequest('399', '3999', c, true),
+      (c) => A.downloadLearningObjectRequest({ courseId: '399', loId: '3999', course: c, asksUser: true }),
       A.DOWNLOAD_LEARNING_OBJECT_FAILURE,
       'Learning object not found',
     ],
@@ -525,7 +560,7 @@ describe('a download the platform refuses', () => {
     const c = { ...(await course(301)), courseId: '399' };
     const dialog = dialogPressing('last');
     await sandboxAdmin(sandbox, '/__sandbox/expire-tokens', {});
-    app.store.dispatch(A.downloadCourseRequest('399', ['3012'], c, true));
+    app.store.dispatch(A.downloadCourseRequest({ courseId: '399', loIds: ['3012'], course: c, asksUser: true }));
     await app.waitFor(A.DOWNLOAD_COURSE_FAILURE);
     await vi.waitFor(() =>
       expect(dialog.shown).toEqual([

@@ -3,7 +3,7 @@
 import { reportSuccess, reportFailure } from '../core/sagas/outcome';
 import { buffers, channel, END, type Channel } from 'redux-saga';
 import { cancelled, fork, put, takeMaybe } from 'redux-saga/effects';
-import { UPDATE_LOS_COURSE_REQUEST } from '../course';
+import { courseActions } from '../course';
 import { DbDelete, DbInsertStrict, DbSelect, type AssetRecord, type AssetStatusRecord } from '../core/db';
 import { handlerErrorSagas } from '../core/errors/handler';
 import { showNotice } from '../core/notices';
@@ -15,6 +15,7 @@ import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors/appConfig';
 import { SessionReducerSelectors } from '../core/selectors/session';
 import type { Action } from '../core/types';
+import type { Id } from '../core/models/course';
 import { readRecord, readString } from '../core/utils/readers';
 import { buildUrlWithProtocol, getUriWithCdnQs } from '../core/utils/urlUtils';
 import { credentialVault } from '../core/vault';
@@ -57,7 +58,7 @@ function* forward(events: Channel<Action>, onEvent?: (event: Action) => Saga<boo
   }
 }
 
-const openCourse = (state: { courseReducer?: { course?: { courseId?: unknown } } }) => state.courseReducer?.course;
+const openCourse = (state: { courseReducer?: { course?: { courseId: Id } } }) => state.courseReducer?.course;
 
 export function* downloadFileSagas(action: ReturnType<typeof A.downloadFileRequest>): Saga {
   const { loId, fileName } = action.payload ?? { loId: '', fileName: '' };
@@ -69,7 +70,7 @@ export function* downloadFileSagas(action: ReturnType<typeof A.downloadFileReque
       const { url } = yield* call(getFileDownloadPath, info.aliasDomain, info.accessToken, String(loId), cdnQs, toggle);
       const course = yield* select(openCourse);
       if (!course) throw new Error('Course not found');
-      yield put({ type: UPDATE_LOS_COURSE_REQUEST, payload: { courseId: course.courseId } });
+      yield put(courseActions.updateCourse(course.courseId));
       yield put(A.downloadFileProgress(String(loId), 0, 1));
       const folder = absolute(losFolder(info.aliasDomain, String(loId)));
       const target = `${folder}/${safeFileName(fileName || url)}`;

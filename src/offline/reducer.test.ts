@@ -22,10 +22,14 @@ describe('downloadReducer', () => {
     ],
     [
       'a course request overwrites the listed ids and keeps the others',
-      [A.updateProgressLo('7', '1', { 1: entry(false, 0.5) }), A.updateProgressLo('7', '2', { 2: entry(false, 0.3) }), A.downloadCourseRequest('7', ['2', '3'], course)],
+      [A.updateProgressLo('7', '1', { 1: entry(false, 0.5) }), A.updateProgressLo('7', '2', { 2: entry(false, 0.3) }), A.downloadCourseRequest({
+        courseId: '7',
+        loIds: ['2', '3'],
+        course,
+      })],
       { courseLosStatus: { 7: { 1: entry(false, 0.5), 2: entry(true), 3: entry(true) } }, sendingRequest: true },
     ],
-    ['an empty status map clears the course', [A.downloadLearningObjectRequest('7', '1', course), A.updateCourseLosStatus('7', {})], { courseLosStatus: { 7: {} }, sendingRequest: false }],
+    ['an empty status map clears the course', [A.downloadLearningObjectRequest({ courseId: '7', loId: '1', course }), A.updateCourseLosStatus('7', {})], { courseLosStatus: { 7: {} }, sendingRequest: false }],
     ['a stop success for a course without map leaves an empty map and no stop', [A.stopDownloadLoRequest('4'), A.stopDownloadLoRequest('4'), A.stopDownloadLoSuccess('8', '4')], { courseLosStatus: { 8: {} }, losStopped: [] }],
     ['the file object completes for its user', [A.downloadFileProgress('9', 1, 2), A.downloadFileSuccess({ loId: '9', downloadPath: '/p', userId: '3' }, true)], { downloadFileCompleted: { 9: { downloadPath: '/p', userId: '3' } }, downloadProgress: {}, sendingRequest: true }],
     ['the asset stop list drops every occurrence', [A.stopDownloadAssetRequest('a'), A.stopDownloadAssetRequest('a'), A.stopDownloadAssetSuccess('a')], { assetIdToStop: [] }],
@@ -37,7 +41,7 @@ describe('downloadReducer', () => {
   it('after a restart shows nothing in progress but keeps what finished; sign-out forgets everything', () => {
     const store = createAppStore().store;
     for (const action of [
-      A.downloadCourseRequest('7', ['1', '2'], course),
+      A.downloadCourseRequest({ courseId: '7', loIds: ['1', '2'], course }),
       A.downloadAssetRequest('a'),
       A.stopDownloadLoRequest('2'),
       A.updateLosCompleted('7', '1'),
@@ -56,7 +60,7 @@ describe('downloadReducer', () => {
 
   it('after a restart, a download the closed app cut off shows as failed (to dismiss and try again); an earlier failure stays', () => {
     const store = createAppStore().store;
-    store.dispatch(A.downloadCourseRequest('7', ['1', '2', '3'], course));
+    store.dispatch(A.downloadCourseRequest({ courseId: '7', loIds: ['1', '2', '3'], course }));
     store.dispatch(A.updateProgressLo('7', '2', { 2: { error: false, preparing: false, progress: 0.4 } }));
     store.dispatch(A.updateCourseLosStatus('7', { ...store.getState().downloadReducer.courseLosStatus['7'], 3: { error: true, preparing: false, progress: 0, message: 'No address' } }));
     store.dispatch(cleanUpReducers());

@@ -1,5 +1,6 @@
 // Download state: progress of running transfers, per-course object states, what is on the device, and
 // the stop lists that running transfers read.
+import { LOGOUT_SUCCESS } from '../core/actions/shared';
 import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
 import type { Action } from '../core/types';
 import { i18n } from '../i18n';
@@ -9,8 +10,6 @@ import type { DownloadCompleted, LosStatus } from './actions';
 import { downloadInitialState, type DownloadState } from './state';
 
 export { downloadInitialState, type DownloadState } from './state';
-
-const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
 
 const without = <T>(map: Record<string, T>, key: string): Record<string, T> => {
   const { [key]: _gone, ...rest } = map;

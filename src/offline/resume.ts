@@ -30,7 +30,12 @@ export function* resumeDownloads(): Saga {
     // A second start-up pass must not start a second pipeline beside the first.
     if (!claimResume(entry)) continue;
     const rows: LosStatus = Object.fromEntries(ids.map((id) => [id, { error: false, preparing: false, progress: 0 }]));
-    yield put(downloadLearningObjectSuccess(entry.courseId, rows, { totalSize: 0, jobStatus: 'completed', success: true, los: entry.los }, entry.course));
+    yield put(downloadLearningObjectSuccess({
+      courseId: entry.courseId,
+      losStatus: rows,
+      downloadCourse: { totalSize: 0, jobStatus: 'completed', success: true, los: entry.los },
+      course: entry.course,
+    }));
   }
 }
 

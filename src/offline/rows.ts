@@ -4,12 +4,13 @@ import type * as appConfigActions from '../core/appConfig/actions';
 import type * as cleanUp from '../core/store/cleanUp';
 import type * as offlineActionTypes from './actionTypes';
 import { defineRows, type TypesMadeBy } from '../core/rootTable';
+import { LOGOUT_REQUEST } from '../core/actions/shared';
 
 type OfflineTypes = TypesMadeBy<typeof appConfigActions | typeof auth | typeof offlineActionTypes | typeof cleanUp>;
 
 /** The downloads: their workers load with the rest, as no first page runs them. */
 export const offlineRows = defineRows<OfflineTypes>()([
-  { pattern: 'LOGOUT_REQUEST', kind: 'latest', worker: 'stopAllDownloads' },
+  { pattern: LOGOUT_REQUEST, kind: 'latest', worker: 'stopAllDownloads' },
   { pattern: 'DOWNLOAD_FILE_REQUEST', kind: 'latest', worker: 'downloadFileSagas', isCdn: true },
   { pattern: 'GET_BASE64_REQUEST', kind: 'latest', worker: 'getBase64FromImageUrlSagas' },
   { pattern: 'DOWNLOAD_LEARNING_OBJECT_REQUEST', kind: 'every', worker: 'downloadLearningObjectSagas', isCdn: true },

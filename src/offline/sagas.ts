@@ -221,7 +221,12 @@ export function* downloadLearningObjectSagas(action: Action<ActionTypeOf<typeof 
     const manifest = yield* call(pollManifest, () => downloadApi.downloadLo(info.aliasDomain, info.accessToken, id, cdnQs, toggle));
     const free = yield* call(readFreeSpace);
     if (checkAvailableSpace(manifest.totalSize, free)) {
-      yield put(A.downloadLearningObjectSuccess(courseId, { [id]: { error: false, preparing: false, progress: 0 } }, manifest, course));
+      yield put(A.downloadLearningObjectSuccess({
+        courseId,
+        losStatus: { [id]: { error: false, preparing: false, progress: 0 } },
+        downloadCourse: manifest,
+        course,
+      }));
     } else if (showModal) {
       yield* call(askUser, t('mobile.Alert'), notEnoughSpace(), [{ label: 'standard.OK', action: A.updateCourseLosStatus(courseId, {}) }], hideModalDialog, showModal);
     } else {

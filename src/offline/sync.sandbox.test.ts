@@ -65,7 +65,7 @@ function until(test: (action: Action) => boolean, timeoutMs = 8000): Promise<Act
 
 /** Course 301 stored for the learner, with the SCORM package and the video pending. */
 async function storedCourse(sessions: { loId: string; startAt: string; endAt: string }[] = []) {
-  const course = await dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse(301));
+  const course = await dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse({ courseId: 301 }));
   if (course.thumbnail) (platform.fileSystem as MemoryFileSystem).remote.set(course.thumbnail.startsWith('//') ? `https:${course.thumbnail}` : course.thumbnail, { status: 200, body: 'PNG' });
   await insertCourseAndCourseStatusToDatabase(sandbox.url, USER, course);
   const status = await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER);
@@ -193,7 +193,7 @@ describe('push', () => {
     await sandboxAdmin(sandbox, '/__sandbox/expire-tokens', {});
     sandbox.requests.length = 0;
     app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
-    const course = dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse(301));
+    const course = dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse({ courseId: 301 }));
     await until((a) => a.type === 'SYNCING_SUCCESS');
     await course;
     expect(sandbox.requests.filter((r) => r.method === 'POST' && r.path === TOKEN_PATH)).toHaveLength(1);

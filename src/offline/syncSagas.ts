@@ -2,8 +2,8 @@
 // downloaded course comes back. Rows leave the pending state only when the platform acknowledged them,
 // and a pull never replaces progress that has not been sent.
 import { delay, put, race, spawn, take } from 'redux-saga/effects';
-import { LOGOUT_SUCCESS, removeOfflineContent } from '../auth';
-import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, SYNCING_SUCCESS } from '../core/appConfig/actions';
+import { LOGOUT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE, REMOVE_OFFLINE_CONTENT_SUCCESS, removeOfflineContent } from '../auth';
+import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, putSyncingData, syncingFailure, syncingSuccess } from '../core/appConfig/actions';
 import { endStaleSessions, hasOpenSession } from '../players';
 import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
 import { TrackingManager } from '../core/analytics';
@@ -30,12 +30,7 @@ import type { SYNCING_REQUEST } from '../core/appConfig/actions';
 import type { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
 
 const SYNC_EVENT = 'BF_5_6_Tracking_synch_with_LMS';
-const REMOVE_OFFLINE_CONTENT_SUCCESS = 'REMOVE_OFFLINE_CONTENT_SUCCESS';
-const REMOVE_OFFLINE_CONTENT_FAILURE = 'REMOVE_OFFLINE_CONTENT_FAILURE';
 
-const syncingFailure = (error: unknown, courseId?: string | number) =>
-  ({ type: SYNCING_FAILURE, payload: courseId === undefined ? { error } : { error, courseId } }) as Action;
-const syncingSuccess = () => ({ type: SYNCING_SUCCESS, payload: {} }) as Action;
 
 // The platform refused the session's token (after the HTTP layer's one renewal, when it could renew): the
 // other requests of this sync would carry the same token, so the sync stops and the error handler decides.
@@ -357,7 +352,7 @@ export function* startupSyncSagas(_action: Action<typeof CLEAN_UP_REDUCERS>): Sa
   const user = yield* select(SessionReducerSelectors.getLoggedUser);
   // The device's own word: the stored image may still hold the last run's connection state.
   const connected = platform.connectivity.current().isConnected;
-  if (user && connected) yield put({ type: PUT_SYNCING_REQUEST, payload: {} });
+  if (user && connected) yield put(putSyncingData());
   // A download the last run left under way is taken up again (or, offline, its rows say it was cut off).
   if (user) yield* call(resumeDownloads);
 }

@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 async function course(id: number): Promise<Course> {
-  const fetched = await dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse(id));
+  const fetched = await dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse({ courseId: id }));
   if (fetched.thumbnail) fs().remote.set(fetched.thumbnail.startsWith('//') ? `https:${fetched.thumbnail}` : fetched.thumbnail, { status: 200, body: 'PNG' });
   return fetched;
 }
@@ -48,7 +48,7 @@ async function course(id: number): Promise<Course> {
 async function downloadScorm(body: Uint8Array) {
   fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 200, body });
   const c = await course(301);
-  app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, true));
+  app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
   await vi.waitFor(() => expect(app.store.getState().downloadReducer.courseLosStatus['301']?.['3014']?.error).toBe(true), { timeout: 9000 });
   return app.store.getState().downloadReducer;
 }

@@ -1,10 +1,11 @@
 // Page actions and the request families of the page widgets. Type texts equal their constants' names.
 import { createActionFamily, makeAction } from '../core/actions';
+import { REMOVE_PAGE } from '../core/actions/shared';
 import type { EventBusMessage, WidgetFilter, WidgetSort } from './types';
 import type { CoursesAndLPWidget } from './widget-data/channelMappers';
 
 export const ADD_PAGE = 'ADD_PAGE';
-export const REMOVE_PAGE = 'REMOVE_PAGE';
+export { REMOVE_PAGE };
 const emitDataToPageFamily = createActionFamily('EMIT_DATA_TO_PAGE');
 export const { EMIT_DATA_TO_PAGE_REQUEST, EMIT_DATA_TO_PAGE_SUCCESS, EMIT_DATA_TO_PAGE_FAILURE } = emitDataToPageFamily;
 const loadSinglePageInfoFamily = createActionFamily('LOAD_SINGLE_PAGE_INFO');
@@ -27,6 +28,9 @@ const ALL_STAGES = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 // Each widget load is stamped and its answer carries the stamp back, so the widget's entry keeps the
 // answer of its newest load even when an older one arrives last.
 let lastRequestId = 0;
+/** A page widget's failed load: the widget, whether it refreshed, and the load it answers. */
+export type WidgetLoadFailure = { uidPage: string; uidWidget: string; refresh: boolean; requestId?: string };
+
 export const nextWidgetRequestId = (): string => {
   lastRequestId += 1;
   return `w${lastRequestId}`;
@@ -39,49 +43,94 @@ export const CUSTOM_CHANNELS = family('FETCH_CUSTOM_CHANNELS_FROM_WIDGET');
 export const MY_CHANNEL = family('FETCH_MY_CHANNEL_FROM_WIDGET');
 export const MY_COURSES = family('FETCH_MY_COURSE_AND_LP_WIDGET');
 export const MY_PROFILE = family('FETCH_MY_PROFILE_DATA_WIDGET');
+export const myProfileWidgetSuccess = (uidPage: string, uidWidget: string, profile: unknown) => makeAction(MY_PROFILE.SUCCESS, { uidPage, uidWidget, profile });
+export const myProfileWidgetFailure = (uidPage: string, uidWidget: string) => makeAction(MY_PROFILE.FAILURE, { uidPage, uidWidget });
 export const CONTENT_BOX_IMAGE = family('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET');
 export const IMAGE_WIDGET_IMAGE = family('FETCH_IMAGE_FROM_IMAGE_WIDGET');
 export const VIDEO_DIMENSIONS = family('FETCH_DIMENSIONS_FROM_EMBED_VIDEO_WIDGET');
 export const DEMO_DATA = family('FETCH_DEMO_DATA');
 
+type GetAllChannelsFromWidgetRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  page: number;
+  pageSize: number;
+  itemsForChannel: number;
+  filter: WidgetFilter | undefined;
+};
+type GetAllChannelsFromWidgetSuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  channels: unknown[];
+  continueRequest?: boolean;
+  requestId?: string;
+};
+type GetCustomChannelsFromWidgetRequest = {
+  uidPage: string;
+  uidWidget: string;
+  customChannelIds: (string | number)[];
+  refresh: boolean;
+  page: number;
+  pageSize: number;
+  itemsForChannel: number;
+  filter: WidgetFilter | undefined;
+  sort: WidgetSort | undefined;
+  includeExternalContent: boolean;
+};
+type GetCustomChannelsFromWidgetSuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  channels: unknown[];
+  sort: WidgetSort | undefined;
+  continueRequest?: boolean;
+  requestId?: string;
+};
 export const channelsWidgetActions = {
-  getAllChannelsFromWidget: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    page: number,
-    pageSize: number,
-    itemsForChannel: number,
-    filter: WidgetFilter | undefined,
-  ) =>
+  getAllChannelsFromWidget: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    page,
+    pageSize,
+    itemsForChannel,
+    filter,
+  }: GetAllChannelsFromWidgetRequest) =>
     makeAction(
       ALL_CHANNELS.REQUEST,
       { uidPage, uidWidget, refresh, page, pageSize, itemsForChannel, filter, requestId: nextWidgetRequestId() },
     ),
-  getAllChannelsFromWidgetSuccess: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    channels: unknown[],
+  getAllChannelsFromWidgetSuccess: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    channels,
     continueRequest = false,
-    requestId?: string,
-  ) => makeAction(ALL_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, continueRequest, requestId }),
-  getAllChannelsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
+    requestId,
+  }: GetAllChannelsFromWidgetSuccessRequest) => makeAction(ALL_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, continueRequest, requestId }),
+  getAllChannelsFromWidgetFailure: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    requestId,
+  }: WidgetLoadFailure) =>
     makeAction(ALL_CHANNELS.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getAllChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(ALL_CHANNELS.CANCEL, { uidPage, uidWidget }),
-  getCustomChannelsFromWidget: (
-    uidPage: string,
-    uidWidget: string,
-    customChannelIds: (string | number)[],
-    refresh: boolean,
-    page: number,
-    pageSize: number,
-    itemsForChannel: number,
-    filter: WidgetFilter | undefined,
-    sort: WidgetSort | undefined,
-    includeExternalContent: boolean,
-  ) =>
+  getCustomChannelsFromWidget: ({
+    uidPage,
+    uidWidget,
+    customChannelIds,
+    refresh,
+    page,
+    pageSize,
+    itemsForChannel,
+    filter,
+    sort,
+    includeExternalContent,
+  }: GetCustomChannelsFromWidgetRequest) =>
     makeAction(
       CUSTOM_CHANNELS.REQUEST,
       {
@@ -98,16 +147,21 @@ export const channelsWidgetActions = {
         requestId: nextWidgetRequestId(),
       },
     ),
-  getCustomChannelsFromWidgetSuccess: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    channels: unknown[],
-    sort: WidgetSort | undefined,
+  getCustomChannelsFromWidgetSuccess: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    channels,
+    sort,
     continueRequest = false,
-    requestId?: string,
-  ) => makeAction(CUSTOM_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, sort, continueRequest, requestId }),
-  getCustomChannelsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
+    requestId,
+  }: GetCustomChannelsFromWidgetSuccessRequest) => makeAction(CUSTOM_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, sort, continueRequest, requestId }),
+  getCustomChannelsFromWidgetFailure: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    requestId,
+  }: WidgetLoadFailure) =>
     makeAction(CUSTOM_CHANNELS.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getCustomChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(CUSTOM_CHANNELS.CANCEL, { uidPage, uidWidget }),
@@ -128,19 +182,40 @@ export interface MyCoursesRequest {
   requestId?: string;
 }
 
+type GetMyCoursesAndLPFromWidgetRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  pageSize: number;
+  excludeLp: boolean;
+  filterLP: string;
+  courseStatus: string;
+  filter: MyCoursesRequest['filter'];
+  initialFilters: MyCoursesRequest['initialFilters'];
+  sort: WidgetSort;
+};
+type GetMyCoursesAndLPFromWidgetSuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  myCoursesAndLP: CoursesAndLPWidget;
+  filter: WidgetFilter;
+  sort: WidgetSort;
+  requestId?: string;
+};
 export const myCoursesWidgetActions = {
-  getMyCoursesAndLPFromWidget: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    pageSize: number,
-    excludeLp: boolean,
-    filterLP: string,
-    courseStatus: string,
-    filter: MyCoursesRequest['filter'],
-    initialFilters: MyCoursesRequest['initialFilters'],
-    sort: WidgetSort,
-  ) =>
+  getMyCoursesAndLPFromWidget: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    pageSize,
+    excludeLp,
+    filterLP,
+    courseStatus,
+    filter,
+    initialFilters,
+    sort,
+  }: GetMyCoursesAndLPFromWidgetRequest) =>
     makeAction(MY_COURSES.REQUEST, {
       uidPage,
       uidWidget,
@@ -154,25 +229,34 @@ export const myCoursesWidgetActions = {
       sort,
       requestId: nextWidgetRequestId(),
     }),
-  getMyCoursesAndLPFromWidgetSuccess: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    myCoursesAndLP: CoursesAndLPWidget,
-    filter: WidgetFilter,
-    sort: WidgetSort,
-    requestId?: string,
-  ) => makeAction(MY_COURSES.SUCCESS, { uidPage, uidWidget, refresh, myCoursesAndLP, filter, sort, requestId }),
-  getMyCoursesAndLPFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
+  getMyCoursesAndLPFromWidgetSuccess: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    myCoursesAndLP,
+    filter,
+    sort,
+    requestId,
+  }: GetMyCoursesAndLPFromWidgetSuccessRequest) => makeAction(MY_COURSES.SUCCESS, { uidPage, uidWidget, refresh, myCoursesAndLP, filter, sort, requestId }),
+  getMyCoursesAndLPFromWidgetFailure: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    requestId,
+  }: WidgetLoadFailure) =>
     makeAction(MY_COURSES.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getMyCoursesAndLPFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(MY_COURSES.CANCEL, { uidPage, uidWidget }),
 };
 
+// The content box and the image widget ask for their picture alike (the image widget also says whether
+// it refreshes).
+export type WidgetImageRequest = { uidPage: string; uidWidget: string; filename: string; mime: string };
+export type WidgetImageSuccess = { uidPage: string; uidWidget: string; imageURL: string };
 export const customContentBoxWidgetActions = {
-  getImage: (uidPage: string, uidWidget: string, filename: string, mime: string) =>
+  getImage: ({ uidPage, uidWidget, filename, mime }: WidgetImageRequest) =>
     makeAction(CONTENT_BOX_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime }),
-  getImageSuccess: (uidPage: string, uidWidget: string, imageURL: string) =>
+  getImageSuccess: ({ uidPage, uidWidget, imageURL }: WidgetImageSuccess) =>
     makeAction(CONTENT_BOX_IMAGE.SUCCESS, { uidPage, uidWidget, imageURL }),
   getImageFailure: (uidPage: string, uidWidget: string) =>
     makeAction(CONTENT_BOX_IMAGE.FAILURE, { uidPage, uidWidget }),
@@ -180,24 +264,27 @@ export const customContentBoxWidgetActions = {
 };
 
 export const imageWidgetActions = {
-  getImage: (
-    uidPage: string,
-    uidWidget: string,
-    filename: string,
-    mime: string,
-    refresh?: boolean,
-  ) => makeAction(IMAGE_WIDGET_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime, refresh }),
-  getImageSuccess: (uidPage: string, uidWidget: string, imageURL: string, refresh?: boolean) =>
+  getImage: ({ uidPage, uidWidget, filename, mime, refresh }: WidgetImageRequest & { refresh?: boolean }) =>
+    makeAction(IMAGE_WIDGET_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime, refresh }),
+  getImageSuccess: ({ uidPage, uidWidget, imageURL, refresh }: WidgetImageSuccess & { refresh?: boolean }) =>
     makeAction(IMAGE_WIDGET_IMAGE.SUCCESS, { uidPage, uidWidget, imageURL, refresh }),
   getImageFailure: (uidPage: string, uidWidget: string, refresh?: boolean) =>
     makeAction(IMAGE_WIDGET_IMAGE.FAILURE, { uidPage, uidWidget, refresh }),
   getImageCancel: (uidPage: string, uidWidget: string) => makeAction(IMAGE_WIDGET_IMAGE.CANCEL, { uidPage, uidWidget }),
 };
 
+type GetDimensionsRequest = { uidPage: string; uidWidget: string; videoType: string; idVideo: string };
+type GetDimensionsSuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  idVideo: string;
+  width?: number;
+  height?: number;
+};
 export const embedVideoWidgetActions = {
-  getDimensions: (uidPage: string, uidWidget: string, videoType: string, idVideo: string) =>
+  getDimensions: ({ uidPage, uidWidget, videoType, idVideo }: GetDimensionsRequest) =>
     makeAction(VIDEO_DIMENSIONS.REQUEST, { uidPage, uidWidget, videoType, idVideo }),
-  getDimensionsSuccess: (uidPage: string, uidWidget: string, idVideo: string, width?: number, height?: number) =>
+  getDimensionsSuccess: ({ uidPage, uidWidget, idVideo, width, height }: GetDimensionsSuccessRequest) =>
     makeAction(VIDEO_DIMENSIONS.SUCCESS, { uidPage, uidWidget, idVideo, width, height }),
   getDimensionsFailure: (uidPage: string, uidWidget: string, idVideo: string) =>
     makeAction(VIDEO_DIMENSIONS.FAILURE, { uidPage, uidWidget, idVideo }),
@@ -205,8 +292,9 @@ export const embedVideoWidgetActions = {
     makeAction(VIDEO_DIMENSIONS.CANCEL, { uidPage, uidWidget, idVideo }),
 };
 
+type GetDemoDataRequest = { uidPage: string; uidWidget: string; loadMoreRequest: boolean; refresh: boolean };
 export const demoDataActions = {
-  getDemoData: (uidPage: string, uidWidget: string, loadMoreRequest: boolean, refresh: boolean) =>
+  getDemoData: ({ uidPage, uidWidget, loadMoreRequest, refresh }: GetDemoDataRequest) =>
     makeAction(DEMO_DATA.REQUEST, { uidPage, uidWidget, loadMoreRequest, refresh }),
   getDemoDataSuccess: (uidPage: string, uidWidget: string, refresh: boolean) =>
     makeAction(DEMO_DATA.SUCCESS, { uidPage, uidWidget, refresh }),

@@ -174,9 +174,20 @@ describe('widget data', () => {
   // Page size 500, no learning-plan exclusion, every plan, sorted by name.
   const loadMyCourses = (uidWidget: string, courseStatus: string, filter: object) =>
     app.store.dispatch(
-      myCoursesWidgetActions.getMyCoursesAndLPFromWidget(P, uidWidget, false, 500, false, 'all', courseStatus, filter, undefined, {
+      myCoursesWidgetActions.getMyCoursesAndLPFromWidget({
+      uidPage: P,
+      uidWidget,
+      refresh: false,
+      pageSize: 500,
+      excludeLp: false,
+      filterLP: 'all',
+      courseStatus,
+      filter,
+      initialFilters: undefined,
+      sort: {
         attribute: 'alpha_asc',
-      }) as any,
+      },
+    }) as any,
     );
   const counters = () => {
     const e = app.store.getState().pagesReducer.pagesData[P];
@@ -235,7 +246,15 @@ describe('widget data', () => {
   });
 
   it('all channels: channels without items are left out', async () => {
-    app.store.dispatch(channelsWidgetActions.getAllChannelsFromWidget(P, 'c1', true, 1, 500, 17, undefined) as any);
+    app.store.dispatch(channelsWidgetActions.getAllChannelsFromWidget({
+      uidPage: P,
+      uidWidget: 'c1',
+      refresh: true,
+      page: 1,
+      pageSize: 500,
+      itemsForChannel: 17,
+      filter: undefined,
+    }) as any);
     expect(counters()).toEqual([1, 1]);
     await app.waitFor('FETCH_ALL_CHANNELS_FROM_WIDGET_SUCCESS');
     expect(app.store.getState().allChannelsReducer.c1.channels.map((c: any) => c.name)).toEqual([
@@ -247,18 +266,18 @@ describe('widget data', () => {
 
   it("custom channels: one channel with no sort direction takes the channel's own sort", async () => {
     app.store.dispatch(
-      channelsWidgetActions.getCustomChannelsFromWidget(
-        P,
-        'c2',
-        [12],
-        false,
-        1,
-        500,
-        17,
-        undefined,
-        { attribute: '', direction: '' },
-        false,
-      ) as any,
+      channelsWidgetActions.getCustomChannelsFromWidget({
+        uidPage: P,
+        uidWidget: 'c2',
+        customChannelIds: [12],
+        refresh: false,
+        page: 1,
+        pageSize: 500,
+        itemsForChannel: 17,
+        filter: undefined,
+        sort: { attribute: '', direction: '' },
+        includeExternalContent: false,
+      }) as any,
     );
     const success = await app.waitFor('FETCH_CUSTOM_CHANNELS_FROM_WIDGET_SUCCESS');
     expect((success.payload as any).sort).toEqual({ attribute: 'published_on', direction: 'desc' });
@@ -272,7 +291,12 @@ describe('widget data', () => {
       body: { data: { url: '//cdn.test/uploads/a%20b.png?sig=1' } },
     });
     try {
-      app.store.dispatch(customContentBoxWidgetActions.getImage(P, 'b1', 'a b&c.png', 'image/png') as any);
+      app.store.dispatch(customContentBoxWidgetActions.getImage({
+        uidPage: P,
+        uidWidget: 'b1',
+        filename: 'a b&c.png',
+        mime: 'image/png',
+      }) as any);
       await app.waitFor('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET_SUCCESS');
       expect(app.store.getState().customContentBoxWidgetReducer.b1.backgroundImageURL).toBe(
         'https://cdn.test/uploads/a%20b.png?sig=1',
@@ -287,7 +311,12 @@ describe('widget data', () => {
       });
       expect(sent.headers.authorization).toMatch(/^Bearer /);
       app.log.length = 0;
-      app.store.dispatch(customContentBoxWidgetActions.getImage(P, 'b2', 'campus.png', 'image/png') as any);
+      app.store.dispatch(customContentBoxWidgetActions.getImage({
+        uidPage: P,
+        uidWidget: 'b2',
+        filename: 'campus.png',
+        mime: 'image/png',
+      }) as any);
       app.store.dispatch(customContentBoxWidgetActions.getImageCancel(P, 'b2') as any);
       await app.waitFor('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET_SUCCESS');
       expect(app.store.getState().customContentBoxWidgetReducer.b2).toBeUndefined();
@@ -304,13 +333,23 @@ describe('widget data', () => {
         : { body: { data: { url: '//cdn.test/uploads/hall.png?sig=2' } } },
     );
     try {
-      app.store.dispatch(imageWidgetActions.getImage(P, 'i1', 'hall.png', 'image/png') as any);
+      app.store.dispatch(imageWidgetActions.getImage({
+        uidPage: P,
+        uidWidget: 'i1',
+        filename: 'hall.png',
+        mime: 'image/png',
+      }) as any);
       await app.waitFor('FETCH_IMAGE_FROM_IMAGE_WIDGET_SUCCESS');
       expect(app.store.getState().imageWidgetReducer.i1).toEqual({
         imageURL: 'https://cdn.test/uploads/hall.png?sig=2',
         sendingRequest: false,
       });
-      app.store.dispatch(imageWidgetActions.getImage(P, 'i2', 'gone.png', 'image/png') as any);
+      app.store.dispatch(imageWidgetActions.getImage({
+        uidPage: P,
+        uidWidget: 'i2',
+        filename: 'gone.png',
+        mime: 'image/png',
+      }) as any);
       await app.waitFor('FETCH_IMAGE_FROM_IMAGE_WIDGET_FAILURE');
       expect(app.store.getState().imageWidgetReducer.i2?.imageURL).toBeFalsy();
     } finally {
@@ -319,7 +358,12 @@ describe('widget data', () => {
   });
 
   it('embedded video: the oEmbed size of a Vimeo private video is asked by id and hash', async () => {
-    app.store.dispatch(embedVideoWidgetActions.getDimensions(P, 'v1', 'vimeo', '76979871?h=abcdef1234') as any);
+    app.store.dispatch(embedVideoWidgetActions.getDimensions({
+      uidPage: P,
+      uidWidget: 'v1',
+      videoType: 'vimeo',
+      idVideo: '76979871?h=abcdef1234',
+    }) as any);
     await app.waitFor('FETCH_DIMENSIONS_FROM_EMBED_VIDEO_WIDGET_SUCCESS');
     expect(app.store.getState().embedVideoWidgetReducer.v1).toEqual({ width: 640, height: 360, sendingRequest: false });
     const sent: any = sandbox.requests.find((r: any) => r.path === '/oembed/vimeo/oembed.json');

@@ -55,15 +55,39 @@ describe('large pages', () => {
     const mapped = channels.map(toChannel);
     const store = createStore(combineReducers({ pagesReducer, allChannelsReducer, myCoursesAndLPReducer }));
     store.dispatch({ type: 'ADD_PAGE', payload: { uidPage: 'p' } });
-    store.dispatch(channelsWidgetActions.getAllChannelsFromWidget('p', 'c', false, 1, 500, 17, undefined) as any);
+    store.dispatch(channelsWidgetActions.getAllChannelsFromWidget({
+      uidPage: 'p',
+      uidWidget: 'c',
+      refresh: false,
+      page: 1,
+      pageSize: 500,
+      itemsForChannel: 17,
+      filter: undefined,
+    }) as any);
     store.dispatch(
-      myCoursesWidgetActions.getMyCoursesAndLPFromWidget('p', 'm', false, 500, false, 'all', 'all', {}, undefined, {
+      myCoursesWidgetActions.getMyCoursesAndLPFromWidget({
+      uidPage: 'p',
+      uidWidget: 'm',
+      refresh: false,
+      pageSize: 500,
+      excludeLp: false,
+      filterLP: 'all',
+      courseStatus: 'all',
+      filter: {},
+      initialFilters: undefined,
+      sort: {
         attribute: 'alpha_asc',
-      }) as any,
+      },
+    }) as any,
     );
     const before = store.getState().myCoursesAndLPReducer.m;
     figures.storeChannels = time(
-      () => store.dispatch(channelsWidgetActions.getAllChannelsFromWidgetSuccess('p', 'c', false, mapped) as any),
+      () => store.dispatch(channelsWidgetActions.getAllChannelsFromWidgetSuccess({
+        uidPage: 'p',
+        uidWidget: 'c',
+        refresh: false,
+        channels: mapped,
+      }) as any),
       1,
     );
     // A change of one widget's entry leaves the other widget's entry as it was, so its selectors do not recompute.

@@ -31,8 +31,21 @@ const counters = (state: PagesSlice, page = P) => {
 };
 
 const allReq = (widget: string, refresh: boolean) =>
-  ch.getAllChannelsFromWidget(P, widget, refresh, 1, 500, 17, undefined);
-const allOk = (widget: string, refresh: boolean) => ch.getAllChannelsFromWidgetSuccess(P, widget, refresh, []);
+  ch.getAllChannelsFromWidget({
+    uidPage: P,
+    uidWidget: widget,
+    refresh,
+    page: 1,
+    pageSize: 500,
+    itemsForChannel: 17,
+    filter: undefined,
+  });
+const allOk = (widget: string, refresh: boolean) => ch.getAllChannelsFromWidgetSuccess({
+  uidPage: P,
+  uidWidget: widget,
+  refresh,
+  channels: [],
+});
 const allCancel = (widget: string) => ch.getAllChannelsFromWidgetCancel(P, widget);
 const qaReq = (refresh: boolean): Action => ({
   type: 'GET_QUESTIONS_FROM_WIDGET_REQUEST',
@@ -48,7 +61,11 @@ describe('page request counters', () => {
     ['a request, then its success', [allReq('a', false), allOk('a', false)], [0, 0]],
     ['a request while loading', [allReq('a', false)], [1, 0]],
     ['a refresh request', [allReq('a', true)], [1, 1]],
-    ['a refresh ended by its failure', [allReq('a', true), ch.getAllChannelsFromWidgetFailure(P, 'a', true)], [0, 0]],
+    ['a refresh ended by its failure', [allReq('a', true), ch.getAllChannelsFromWidgetFailure({
+      uidPage: P,
+      uidWidget: 'a',
+      refresh: true,
+    })], [0, 0]],
     [
       'a cancel on {2,1} keeps the refresh of the other widget',
       [allReq('a', false), allReq('b', true), allCancel('a')],
@@ -68,17 +85,33 @@ describe('page request counters', () => {
     ],
     [
       'an image request counts toward loading, never refreshing',
-      [image.getImage(P, 'i', 'x.png', 'image/png')],
+      [image.getImage({ uidPage: P, uidWidget: 'i', filename: 'x.png', mime: 'image/png' })],
       [1, 0],
     ],
-    ['a content-box picture is not counted', [box.getImage(P, 'b', 'x.png', 'image/png')], [0, 0]],
+    ['a content-box picture is not counted', [box.getImage({
+      uidPage: P,
+      uidWidget: 'b',
+      filename: 'x.png',
+      mime: 'image/png',
+    })], [0, 0]],
     [
       'a failed my-courses load never leaves the page loading',
       [
-        mc.getMyCoursesAndLPFromWidget(P, 'm', false, 500, false, 'all', 'all', {}, undefined, {
+        mc.getMyCoursesAndLPFromWidget({
+        uidPage: P,
+        uidWidget: 'm',
+        refresh: false,
+        pageSize: 500,
+        excludeLp: false,
+        filterLP: 'all',
+        courseStatus: 'all',
+        filter: {},
+        initialFilters: undefined,
+        sort: {
           attribute: 'alpha_asc',
-        }),
-        mc.getMyCoursesAndLPFromWidgetFailure(P, 'm', false),
+        },
+      }),
+        mc.getMyCoursesAndLPFromWidgetFailure({ uidPage: P, uidWidget: 'm', refresh: false }),
       ],
       [0, 0],
     ],
@@ -128,18 +161,29 @@ describe('page request counters', () => {
 
 describe('per-widget entries', () => {
   it('a request opens the entry, success fills it only while it exists, cancel removes it', () => {
-    const req = mc.getMyCoursesAndLPFromWidget(P, 'w', false, 500, false, 'all', 'all', {}, undefined, {
+    const req = mc.getMyCoursesAndLPFromWidget({
+    uidPage: P,
+    uidWidget: 'w',
+    refresh: false,
+    pageSize: 500,
+    excludeLp: false,
+    filterLP: 'all',
+    courseStatus: 'all',
+    filter: {},
+    initialFilters: undefined,
+    sort: {
       attribute: 'alpha_asc',
-    });
+    },
+  });
     const reply: any = { items: [{ id: 1 }], totalCount: 1, hasMoreData: false };
-    const ok = mc.getMyCoursesAndLPFromWidgetSuccess(
-      P,
-      'w',
-      false,
-      reply,
-      { searchText: 'x' },
-      { attribute: 'alpha_asc' },
-    );
+    const ok = mc.getMyCoursesAndLPFromWidgetSuccess({
+      uidPage: P,
+      uidWidget: 'w',
+      refresh: false,
+      myCoursesAndLP: reply,
+      filter: { searchText: 'x' },
+      sort: { attribute: 'alpha_asc' },
+    });
     const filled = [req, ok].reduce(myCoursesAndLPReducer, {});
     expect(filled.w).toEqual({
       myCoursesAndLP: reply,
@@ -150,7 +194,7 @@ describe('per-widget entries', () => {
     });
     // A second request keeps the list until its own answer; its failure keeps it too, marked failed
     // until the next load.
-    const again = [req, mc.getMyCoursesAndLPFromWidgetFailure(P, 'w', false)].reduce(myCoursesAndLPReducer, filled);
+    const again = [req, mc.getMyCoursesAndLPFromWidgetFailure({ uidPage: P, uidWidget: 'w', refresh: false })].reduce(myCoursesAndLPReducer, filled);
     expect(again.w).toEqual({ ...filled.w, sendingRequest: false, failed: true });
     expect(myCoursesAndLPReducer(again, req).w).toEqual({ ...filled.w, sendingRequest: true, latestRequestId: req.payload?.requestId });
     const cancelled = [req, mc.getMyCoursesAndLPFromWidgetCancel(P, 'w'), ok].reduce(myCoursesAndLPReducer, {});
@@ -163,19 +207,63 @@ describe('per-widget entries', () => {
     [
       'my courses',
       myCoursesAndLPReducer,
-      () => mc.getMyCoursesAndLPFromWidget(P, 'w', false, 500, false, 'all', 'all', {}, undefined, { attribute: 'a' }),
+      () => mc.getMyCoursesAndLPFromWidget({
+        uidPage: P,
+        uidWidget: 'w',
+        refresh: false,
+        pageSize: 500,
+        excludeLp: false,
+        filterLP: 'all',
+        courseStatus: 'all',
+        filter: {},
+        initialFilters: undefined,
+        sort: { attribute: 'a' },
+      }),
       (id: string | undefined, n: number) =>
-        mc.getMyCoursesAndLPFromWidgetSuccess(P, 'w', false, { items: [{ id: n }] } as any, {}, {}, id),
+        mc.getMyCoursesAndLPFromWidgetSuccess({
+          uidPage: P,
+          uidWidget: 'w',
+          refresh: false,
+          myCoursesAndLP: { items: [{ id: n }] } as any,
+          filter: {},
+          sort: {},
+          requestId: id,
+        }),
       (entry: any) => entry.myCoursesAndLP.items[0].id,
-      (id: string | undefined) => mc.getMyCoursesAndLPFromWidgetFailure(P, 'w', false, id),
+      (id: string | undefined) => mc.getMyCoursesAndLPFromWidgetFailure({
+        uidPage: P,
+        uidWidget: 'w',
+        refresh: false,
+        requestId: id,
+      }),
     ],
     [
       'all channels',
       allChannelsReducer,
-      () => ch.getAllChannelsFromWidget(P, 'w', false, 1, 500, 17, undefined),
-      (id: string | undefined, n: number) => ch.getAllChannelsFromWidgetSuccess(P, 'w', false, [{ id: n }], false, id),
+      () => ch.getAllChannelsFromWidget({
+        uidPage: P,
+        uidWidget: 'w',
+        refresh: false,
+        page: 1,
+        pageSize: 500,
+        itemsForChannel: 17,
+        filter: undefined,
+      }),
+      (id: string | undefined, n: number) => ch.getAllChannelsFromWidgetSuccess({
+        uidPage: P,
+        uidWidget: 'w',
+        refresh: false,
+        channels: [{ id: n }],
+        continueRequest: false,
+        requestId: id,
+      }),
       (entry: any) => entry.channels[0].id,
-      (id: string | undefined) => ch.getAllChannelsFromWidgetFailure(P, 'w', false, id),
+      (id: string | undefined) => ch.getAllChannelsFromWidgetFailure({
+        uidPage: P,
+        uidWidget: 'w',
+        refresh: false,
+        requestId: id,
+      }),
     ],
   ])('%s: the answer of an older load that arrives last is dropped', (_name, reducer: any, request, success, shown, failure) => {
     const older = request();
@@ -196,27 +284,44 @@ describe('per-widget entries', () => {
   it('custom channels overlay the request sort on the entry and keep the success sort', () => {
     const first = customChannelsReducer(
       {},
-      ch.getCustomChannelsFromWidget(
-        P,
-        'w',
-        [1],
-        false,
-        1,
-        500,
-        17,
-        undefined,
-        { attribute: 'title', direction: 'asc' },
-        false,
-      ),
+      ch.getCustomChannelsFromWidget({
+        uidPage: P,
+        uidWidget: 'w',
+        customChannelIds: [1],
+        refresh: false,
+        page: 1,
+        pageSize: 500,
+        itemsForChannel: 17,
+        filter: undefined,
+        sort: { attribute: 'title', direction: 'asc' },
+        includeExternalContent: false,
+      }),
     );
     const second = customChannelsReducer(
       first,
-      ch.getCustomChannelsFromWidget(P, 'w', [1], false, 1, 500, 17, undefined, { direction: 'desc' }, false),
+      ch.getCustomChannelsFromWidget({
+        uidPage: P,
+        uidWidget: 'w',
+        customChannelIds: [1],
+        refresh: false,
+        page: 1,
+        pageSize: 500,
+        itemsForChannel: 17,
+        filter: undefined,
+        sort: { direction: 'desc' },
+        includeExternalContent: false,
+      }),
     );
     expect(second.w.sort).toEqual({ attribute: 'title', direction: 'desc' });
     const done = customChannelsReducer(
       second,
-      ch.getCustomChannelsFromWidgetSuccess(P, 'w', false, [{ id: '1' }], { attribute: 'x', direction: '' }),
+      ch.getCustomChannelsFromWidgetSuccess({
+        uidPage: P,
+        uidWidget: 'w',
+        refresh: false,
+        channels: [{ id: '1' }],
+        sort: { attribute: 'x', direction: '' },
+      }),
     );
     expect(done.w).toMatchObject({
       channels: [{ id: '1' }],
@@ -229,24 +334,24 @@ describe('per-widget entries', () => {
     [
       'content box',
       customContentBoxWidgetReducer,
-      box.getImage(P, 'w', 'f', 'image/png'),
-      box.getImageSuccess(P, 'w', 'https://x/a.png'),
+      box.getImage({ uidPage: P, uidWidget: 'w', filename: 'f', mime: 'image/png' }),
+      box.getImageSuccess({ uidPage: P, uidWidget: 'w', imageURL: 'https://x/a.png' }),
       box.getImageFailure(P, 'w'),
       { backgroundImageURL: '', sendingRequest: false, failed: true },
     ],
     [
       'image',
       imageWidgetReducer,
-      image.getImage(P, 'w', 'f', 'image/png'),
-      image.getImageSuccess(P, 'w', 'https://x/a.png'),
+      image.getImage({ uidPage: P, uidWidget: 'w', filename: 'f', mime: 'image/png' }),
+      image.getImageSuccess({ uidPage: P, uidWidget: 'w', imageURL: 'https://x/a.png' }),
       image.getImageFailure(P, 'w'),
       { sendingRequest: false, failed: true },
     ],
     [
       'video',
       embedVideoWidgetReducer,
-      video.getDimensions(P, 'w', 'youtube', 'id'),
-      video.getDimensionsSuccess(P, 'w', 'id', 640, 360),
+      video.getDimensions({ uidPage: P, uidWidget: 'w', videoType: 'youtube', idVideo: 'id' }),
+      video.getDimensionsSuccess({ uidPage: P, uidWidget: 'w', idVideo: 'id', width: 640, height: 360 }),
       video.getDimensionsFailure(P, 'w', 'id'),
       { width: 0, height: 0, sendingRequest: false },
     ],

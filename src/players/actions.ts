@@ -45,7 +45,20 @@ export const trackLo = (loId: string, status?: string, payload?: Record<string, 
 export const trackLoSuccess = (status: string, continueRequest = false) => track.success({ status, continueRequest });
 export const trackLoFailure = () => track.failure({});
 
-export const offlineTrackingLo = (currentItemIndex: number, trackStatus: TrackStatus, bookmark: number, scoId?: string, cmis?: CmiRecords) =>
+type OfflineTrackingLoRequest = {
+  currentItemIndex: number;
+  trackStatus: TrackStatus;
+  bookmark: number;
+  scoId?: string;
+  cmis?: CmiRecords;
+};
+export const offlineTrackingLo = ({
+  currentItemIndex,
+  trackStatus,
+  bookmark,
+  scoId,
+  cmis,
+}: OfflineTrackingLoRequest) =>
   makeAction(OFFLINE_TRACKING_LO_REQUEST, { currentItemIndex, trackStatus, bookmark, scoId, cmis });
 
 export const getHtml = (loId: string) => html.request({ loId });

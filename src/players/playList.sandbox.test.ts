@@ -31,7 +31,7 @@ beforeEach(async () => {
   await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
   domain = app.store.getState().appConfigReducer.originalDomain ?? '';
   userId = String(app.store.getState().sessionReducer.user?.userId ?? '');
-  app.store.dispatch(courseActions.getCourse('306'));
+  app.store.dispatch(courseActions.getCourse({ courseId: '306' }));
   await until('FETCH_COURSE_SUCCESS');
 });
 afterEach(() => app.stop());
@@ -98,7 +98,7 @@ describe('local progress', () => {
 
   async function report(index: number, status: 'in_progress' | 'completed', bookmark = 0, scoId?: string, cmis?: Record<string, Record<string, unknown>>) {
     const before = app.log.filter((a) => a.type === A.OFFLINE_TRACKING_LO_REQUEST).length;
-    app.store.dispatch(A.offlineTrackingLo(index, status, bookmark, scoId, cmis));
+    app.store.dispatch(A.offlineTrackingLo({ currentItemIndex: index, trackStatus: status, bookmark, scoId, cmis }));
     await until(A.OFFLINE_TRACKING_LO_REQUEST, before + 1);
     // The rows are written after the report: its writes to the device's store have all ended.
     await device.settled();
@@ -173,8 +173,8 @@ describe('local progress', () => {
   it('two quick reports on one row both land', async () => {
     await DbInsert.setCourseStatus(statusRow([{ loId: '3061', status: 'not_started', locked: false }, { loId: '3064', status: 'not_started', locked: false }]));
     await playList();
-    app.store.dispatch(A.offlineTrackingLo(0, 'completed', 0));
-    app.store.dispatch(A.offlineTrackingLo(2, 'completed', 0));
+    app.store.dispatch(A.offlineTrackingLo({ currentItemIndex: 0, trackStatus: 'completed', bookmark: 0 }));
+    app.store.dispatch(A.offlineTrackingLo({ currentItemIndex: 2, trackStatus: 'completed', bookmark: 0 }));
     await vi.waitFor(async () => {
       const written = await DbSelect.getCourseStatusByKey(domain, '306', userId);
       expect(written?.tree?.map((e) => e.status)).toEqual(['completed', 'completed']);

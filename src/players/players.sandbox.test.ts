@@ -47,7 +47,7 @@ function until(type: string, count = 1, timeoutMs = 8000): Promise<Action[]> {
 }
 
 async function openCourse(courseId = '306') {
-  app.store.dispatch(courseActions.getCourse(courseId));
+  app.store.dispatch(courseActions.getCourse({ courseId }));
   await until('FETCH_COURSE_SUCCESS');
 }
 

@@ -93,7 +93,8 @@ describe('player slice', () => {
 
   it('counts forty-one action types, each text equal to its constant name', () => {
     const creators = Object.values(A.loActions);
-    const types = new Set(creators.map((create) => (create as (...args: never[]) => { type: string })().type));
+    // Creators that take a payload object get an empty one; the type is all this reads.
+    const types = new Set(creators.map((create) => (create as (payload: object) => { type: string })({}).type));
     expect(types.size).toBe(41);
     for (const type of types) expect((A as Record<string, unknown>)[type]).toBe(type);
     // The slice's own list of texts names the same forty-one.

@@ -2,6 +2,7 @@
 export { curationActions } from './curation';
 export { toMyAssets } from './cardItems';
 export { myChannelActions } from './assets/actions';
+export { contributeActions } from './contribute/actions';
 export { assetApi } from './assets/api';
 export { channelMappers, externalContentItem } from './channels/mappers';
 export { openGraphActions } from './openGraphActions';

@@ -28,14 +28,30 @@ const titles = () => ((app.store.getState().myChannelReducer.w?.myChannel ?? [])
 
 describe('own channel and curation', () => {
   it('lists own items by the chosen sort; a hidden one leaves the list; a second report says so', async () => {
-    await run(myChannelActions.getMyChannelFromWidget('p', 'w', false, 1, 500, {}, { attribute: 'id', direction: 'desc' }));
+    await run(myChannelActions.getMyChannelFromWidget({
+      uidPage: 'p',
+      uidWidget: 'w',
+      refresh: false,
+      page: 1,
+      pageSize: 500,
+      filter: {},
+      sort: { attribute: 'id', direction: 'desc' },
+    }));
     expect(titles().slice(0, 4)).toEqual(['My learning playlist', 'Useful links', 'Team photos', 'My onboarding video']);
     expect(titles()).toHaveLength(60);
     const sent = sandbox.requests.find((r: { path: string }) => r.path === '/kolv/widget/v1/channels/myChannel') as { query: Record<string, string> };
     expect(sent.query).toMatchObject({ exclude_channels_info: '1', page: '1', page_size: '500', sort_attr: 'id', sort_dir: 'desc' });
 
     expect((await run(curationActions.hideAssetOrPlaylistRequest('702'))).ok).toBe(true);
-    await run(myChannelActions.getMyChannelFromWidget('p', 'w', false, 1, 500, {}, { attribute: 'id', direction: 'desc' }));
+    await run(myChannelActions.getMyChannelFromWidget({
+      uidPage: 'p',
+      uidWidget: 'w',
+      refresh: false,
+      page: 1,
+      pageSize: 500,
+      filter: {},
+      sort: { attribute: 'id', direction: 'desc' },
+    }));
     expect(titles()).not.toContain('Team photos');
 
     const first = await run(curationActions.markAssetOutdated('701'));
@@ -55,7 +71,13 @@ describe('own channel and curation', () => {
   });
 
   it('an article marked not interesting gives its exclusion, which the undo removes', async () => {
-    const marked = await run(curationActions.markQuellmarkContentNotInteresting('art-1', 'T', '', 'https://x.test', 'Sales'));
+    const marked = await run(curationActions.markQuellmarkContentNotInteresting({
+      assetId: 'art-1',
+      title: 'T',
+      description: '',
+      linkUrl: 'https://x.test',
+      skill: 'Sales',
+    }));
     expect(marked.value).toMatchObject({ id: 1, contentId: 'art-1' });
     const undone = await run(curationActions.undoMarkQuellmarkContentNotInteresting('1'));
     expect(undone.value).toMatchObject({ id: 1 });

@@ -20,7 +20,7 @@ import {
   removeOfflineContentFailure,
   removeOfflineContentSuccess,
 } from '../actions';
-import { MAP_LOS_DOWNLOADED } from '../routing';
+import { addLosDownloadAfterLogin } from '../../offline';
 import type { SessionUser } from '../types';
 import type * as authActions from '../actions';
 import type { ActionTypeOf } from '../../core/actions';
@@ -155,7 +155,7 @@ export function* removeOfflineContentSagas(action: ReturnType<typeof authActions
     yield put(getOfflineContentSuccess(current.filter((course) => course !== found)));
     yield* call(enqueueRemoval, () => removeDownloadedCourse(originalDomain, String(user.userId ?? ''), courseId ?? ''));
     const losDownloaded = yield* call(DbSelect.getCourseMetadataDownloaded, String(user.userId ?? ''));
-    yield put({ type: MAP_LOS_DOWNLOADED, payload: { losDownloaded: losDownloaded ?? [] } });
+    yield put(addLosDownloadAfterLogin(losDownloaded ?? []));
     yield put(removeOfflineContentSuccess());
     if (found) reportSuccess(action, { message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', { item: readString(readPath(found, 'name')) ?? '' }) });
   } catch (error) {

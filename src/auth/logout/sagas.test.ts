@@ -36,7 +36,7 @@ describe('logout', () => {
 
   it('leaves only the password digest in the vault and signs out at the platform', async () => {
     const token = await credentialVault.getAccessToken(sandbox.url, 'learner');
-    app.store.dispatch(logout(false, true, false));
+    app.store.dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
     await app.waitFor('LOGOUT_SUCCESS');
     const secret = await readUserSecret(sandbox.url, 'learner');
     expect(secret?.accessToken).toBeFalsy();
@@ -55,7 +55,7 @@ describe('logout', () => {
     await memory().keyValue.setItem(LOGIN_WITH_SAML, 'true');
     const token = (await credentialVault.getAccessToken(sandbox.url, 'learner'))!;
     const shown = recordRootNavigation();
-    app.store.dispatch(logout(false, true, false, { withLogoutPage: true }));
+    app.store.dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false, withLogoutPage: true }));
     await expect.poll(() => shown.names()).toEqual(['WebViewScreen']);
     // Asked from the side menu: the menu closes over the page.
     expect(shown.actions.map((a) => a.type)).toEqual(['NAVIGATE', 'CLOSE_DRAWER']);
@@ -84,7 +84,7 @@ describe('logout', () => {
   ])('a SAML session ends on the device at once: %s', async (_name, withLogoutPage, drawn) => {
     await memory().keyValue.setItem(LOGIN_WITH_SAML, 'true');
     const shown = drawn ? recordRootNavigation() : undefined;
-    app.store.dispatch(logout(false, true, false, { withLogoutPage }));
+    app.store.dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false, withLogoutPage }));
     await app.waitFor('LOGOUT_SUCCESS');
     expect(shown?.actions ?? []).toEqual([]);
     expect(await memory().keyValue.getItem(LOGIN_WITH_SAML)).toBeNull();
@@ -96,7 +96,7 @@ describe('logout', () => {
     await credentialVault.setTokens(sandbox.url, 'learner', { accessToken: '' });
     const shown = recordRootNavigation();
     const opened = shown.actions;
-    app.store.dispatch(logout(false, true, false, { withLogoutPage: true }));
+    app.store.dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false, withLogoutPage: true }));
     await app.waitFor('LOGOUT_SUCCESS');
     expect(opened).toEqual([]);
     shown.stop();

@@ -15,7 +15,8 @@ import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import { LOGIN_WITH_SAML, logoutSuccess } from '../actions';
 import { userApi } from '../api';
-import { VCOACH_DELETE_PUSH_TOKEN_FAILURE, VCOACH_DELETE_PUSH_TOKEN_SUCCESS, unsubscribePushTokenSaga } from '../push';
+import { VCOACH_DELETE_PUSH_TOKEN_FAILURE, VCOACH_DELETE_PUSH_TOKEN_SUCCESS } from '../../coach';
+import { unsubscribePushTokenSaga } from '../push';
 import { credentialVault } from '../../core/vault';
 import type * as authActions from '../actions';
 

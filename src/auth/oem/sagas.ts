@@ -27,7 +27,12 @@ export function* getOemInfoSagas(action: ReturnType<typeof fetchOemLmsInfo>): Sa
     yield put(setOemCompany(company));
     found = true;
     // The platform's bootstrap, which the success action starts, is the rest of this request.
-    const loaded: unknown = yield* putAndAwait(fetchOemLmsInfoSuccess(domainUrl, authUrl, true, true));
+    const loaded: unknown = yield* putAndAwait(fetchOemLmsInfoSuccess({
+      aliasDomain: domainUrl,
+      oemAuthUrl: authUrl,
+      checkProtocol: true,
+      redirectToLoginScreen: true,
+    }));
     reportSuccess(action, loaded);
   } catch (error) {
     if (!found) {

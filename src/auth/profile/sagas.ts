@@ -2,7 +2,6 @@
 import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
 import { delay, fork, join, put, race, take as rawTake } from 'redux-saga/effects';
 import { call, type Saga } from '../../core/sagas/effects';
-import { createActionFamily } from '../../core/actions';
 import { handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import type { Action } from '../../core/types';
@@ -22,16 +21,14 @@ import {
   uploadAvatarSuccess,
 } from '../actions';
 import { userApi } from '../api';
-import { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS } from '../routing';
+import { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_SUCCESS, getAdditionalFields } from '../../onboarding';
 import type { PresignedUpload, UserFields, UserProfile } from '../types';
 import { requestWorker } from '../../core/sagas/request';
 import type * as authActions from '../actions';
 import type { ActionTypeOf } from '../../core/actions';
-import type { MY_PROFILE } from '../../pages';
+import { myProfileWidgetFailure, myProfileWidgetSuccess, type MY_PROFILE } from '../../pages';
 
 export { GET_ADDITIONAL_FIELDS_SUCCESS };
-const myProfileWidgetFamily = createActionFamily('FETCH_MY_PROFILE_DATA_WIDGET');
-const { FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS, FETCH_MY_PROFILE_DATA_WIDGET_FAILURE } = myProfileWidgetFamily;
 /** The longest a save waits for the two reloads before it reports a failure. */
 const PROFILE_RELOAD_WAIT_MS = 45000;
 
@@ -110,7 +107,7 @@ export function* saveUserProfileFields(action: Action<ActionTypeOf<typeof authAc
   const userReload = yield fork(reloaded, GET_USER_SUCCESS, GET_USER_FAILURE);
   const fieldsReload = yield fork(reloaded, GET_ADDITIONAL_FIELDS_SUCCESS, GET_ADDITIONAL_FIELDS_FAILURE);
   yield put(getUser(String(info.userId)));
-  yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
+  yield put(getAdditionalFields());
   const [userOk, fieldsOk]: boolean[] = yield join([userReload, fieldsReload]);
   // The fields are saved either way; a failed reload is told, so the form never waits for ever.
   if (userOk && fieldsOk) reportSuccess(action);
@@ -123,11 +120,11 @@ export function* getUserProfileSagas(action: Action<typeof MY_PROFILE.REQUEST, {
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
     const profile: UserProfile | undefined = yield* call(userApi.getUserProfile, info.aliasDomain, info.accessToken, String(info.userId));
     if (profile) {
-      yield put({ type: FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS, payload: { uidPage, uidWidget, profile } });
+      yield put(myProfileWidgetSuccess(uidPage, uidWidget, profile));
       return;
     }
   } catch {
     // the widget ends its loading state below
   }
-  yield put({ type: FETCH_MY_PROFILE_DATA_WIDGET_FAILURE, payload: { uidPage, uidWidget } });
+  yield put(myProfileWidgetFailure(uidPage, uidWidget));
 }

@@ -234,7 +234,7 @@ describe('session upkeep against the sandbox', () => {
     });
     app.store.dispatch(refreshBootstrapAndSession());
     await expect.poll(() => sandbox.requests.some((r) => r.path === '/manage/v1/mobile/bootstrap')).toBe(true);
-    app.store.dispatch(logout(false, false, false));
+    app.store.dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: false, isDenied: false }));
     await app.waitFor('LOGOUT_SUCCESS');
     // The link's platform is chosen: the old platform's late bootstrap must not bring the old one back.
     app.store.dispatch(setAliasDomain('https://acme.example'));

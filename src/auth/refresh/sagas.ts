@@ -3,7 +3,7 @@
 import { reportSuccess } from '../../core/sagas/outcome';
 import { all, call as rawCall, fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
-import { setRootScreen } from '../../core/appConfig/actions';
+import { refreshBootstrap, setRootScreen } from '../../core/appConfig/actions';
 import { TrackingManager } from '../../core/analytics';
 import { refreshBootstrapSagas } from '../../core/bootstrap';
 import type { Bootstrap } from '../../core/bootstrap/mappers';
@@ -19,6 +19,7 @@ import { platform } from '../../platform';
 import { preloadWidgets } from '../../navigation/composer';
 import { startHomePage } from '../homePageEarly';
 import {
+  getUser,
   getUserFailure,
   getUserSuccess,
   logout,
@@ -29,7 +30,8 @@ import {
 import { userApi } from '../api';
 import { checkPolicy, type PolicyCheck } from '../policy';
 import { handlerPushNotification, receiveNotificationOnInactiveSagas } from '../push';
-import { CHECK_POLICY_SUCCESS, GET_ADDITIONAL_FIELDS_REQUEST, additionalFieldsDue, showModalAfterLogin } from '../routing';
+import { additionalFieldsDue, showModalAfterLogin } from '../routing';
+import { checkPolicySuccess, getAdditionalFields } from '../../onboarding';
 import { BOOTSTRAP_NOT_FOUND } from '../sagas';
 import type { SessionUser } from '../types';
 import { navigateRoot } from '../../navigation/navigateRoot';
@@ -136,8 +138,8 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
       }
     }
     if (aliasDomain && bootstrap && !appConfig.offlineMode) {
-      const refreshBootstrap = rawCall(refreshBootstrapSagas, { type: 'REFRESH_BOOTSTRAP_REQUEST', payload: { aliasDomain } });
-      if (!signedIn) yield refreshBootstrap;
+      const bootstrapRefresh = rawCall(refreshBootstrapSagas, refreshBootstrap(aliasDomain));
+      if (!signedIn) yield bootstrapRefresh;
       else {
         // The stored session and bootstrap already name everything these calls need, so they all leave
         // together; only what their replies decide (the IP check, the mandatory screens) waits for them.
@@ -149,8 +151,8 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
         const session = { aliasDomain: info.aliasDomain, originalDomain: info.originalDomain, username: info.username, mark };
         startHomePage(session, info.accessToken, bootstrap, signedIn, appConfig.featureToggles);
         const [, , policy] = (yield all([
-          refreshBootstrap,
-          rawCall(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: signedIn.userId } }),
+          bootstrapRefresh,
+          rawCall(getUserSagas, getUser(String(signedIn.userId))),
           rawCall(checkPolicyOf, info, signedIn, bootstrap),
         ])) as [unknown, unknown, PolicyReply];
         const refreshed = (yield* select(AppConfigReducerSelectors.getBootstrap)) ?? bootstrap;
@@ -202,7 +204,7 @@ function* afterReload(
       yield put(setRootScreen('PreLoginScreen'));
       showAlertIpFiltered(handlers.hideModalDialog, handlers.showModal);
     }
-    yield put(logout(false, false, false));
+    yield put(logout({ avoidLogoutApi: false, redirectToLoginPage: false, isDenied: false }));
     return undefined;
   }
   yield fork(handlerPushNotification);
@@ -213,7 +215,7 @@ function* afterReload(
   if ('error' in policyReply) throw policyReply.error;
   const policy = policyReply.policy;
   if (fields.due) {
-    yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
+    yield put(getAdditionalFields());
     navigate('AdditionalUserFieldsScreen', {
       transition: 'modal',
       firstnameMandatory: fields.firstnameMandatory,
@@ -226,7 +228,7 @@ function* afterReload(
     navigate('TermsAndConditionsScreen', { transition: 'modal', termsAndConditions: terms.termsAndConditionsResponse, isMandatoryScreen: true });
   }
   if (policy?.needUpdate && policy?.policyResponse) {
-    yield put({ type: CHECK_POLICY_SUCCESS, payload: { checkPolicyResponse: policy } });
+    yield put(checkPolicySuccess(policy));
     navigate('PolicyScreen', { transition: 'modal', policy: policy.policyResponse, isMandatoryScreen: true });
   }
   let link: DeepLinkData | undefined;

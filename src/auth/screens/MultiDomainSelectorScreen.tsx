@@ -91,7 +91,7 @@ export default function MultiDomainSelectorScreen({ navigation, route }: Props) 
   );
 
   const onBackPress = useCallback(() => {
-    dispatch(logout(false, false, false));
+    dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: false, isDenied: false }));
     navigation?.goBack?.();
   }, [dispatch, navigation]);
 

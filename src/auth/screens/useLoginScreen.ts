@@ -11,6 +11,7 @@ import { failureOf } from '../../core/sagas/outcome';
 import { useRequest } from '../../core/hooks/useRequest';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
+import { resetRegistrationAdditionalFields } from '../../onboarding';
 
 import { biometricLogin, login } from '../actions';
 import { biometricHelper } from '../biometricHelper';
@@ -40,7 +41,7 @@ export function useLoginScreen(own: Props) {
   );
   const sendLogin = async (shouldAskToEnableBiometric?: boolean) => {
     try {
-      await signIn(login(username, password, shouldAskToEnableBiometric, deepLinkData));
+      await signIn(login({ username, password, shouldAskToEnableBiometric, deepLinkData }));
       if (offlineMode) hideSnackbar?.();
       TrackingManager.trackUserActivity('LOGIN_WITH_CREDENTIALS');
     } catch (error) {
@@ -85,7 +86,7 @@ export function useLoginScreen(own: Props) {
     Keyboard.dismiss();
     navigation?.goBack?.();
     dispatch(resetBootstrap());
-    dispatch({ type: 'RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER', payload: {} });
+    dispatch(resetRegistrationAdditionalFields());
   };
   const onPressRedirectLogin = async () => {
     Keyboard.dismiss();

@@ -89,7 +89,7 @@ export function usePreloginScreen({ navigation, route, deepLinkData: deepLinkPro
     mounted.current = true;
     if (bound) {
       if (!deepLinkProgress && !aliasDomain && !hasBootstrap) {
-        void sendBootstrap(getBootstrap(boundAddress, false, true));
+        void sendBootstrap(getBootstrap({ aliasDomain: boundAddress, checkProtocol: false, redirectToLoginScreen: true }));
       }
     } else {
       void checkChinesePolicy();
@@ -140,7 +140,12 @@ export function usePreloginScreen({ navigation, route, deepLinkData: deepLinkPro
       onBootstrapError();
       return;
     }
-    void sendBootstrap(getBootstrap(domain, true, true, deepLinkData));
+    void sendBootstrap(getBootstrap({
+      aliasDomain: domain,
+      checkProtocol: true,
+      redirectToLoginScreen: true,
+      deepLinkData,
+    }));
   };
   const onSwitchMode = async () => {
     if (offlineMode) {

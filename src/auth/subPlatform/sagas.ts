@@ -8,7 +8,7 @@ import { handlerErrorSagas } from '../../core/errors';
 import { safeGetDomains, type Domains } from '../../core/helpers';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
-import { LOGIN_SUCCESS, changeMultiDomainFailure, changeMultiDomainSuccess } from '../actions';
+import { LOGIN_SUCCESS, changeMultiDomainFailure, changeMultiDomainSuccess, getUser } from '../actions';
 import { getUserSagas } from '../refresh/sagas';
 import { syncAndShowAppIntroSagas } from '../routing';
 import type { MultiDomain, SessionUser } from '../types';
@@ -42,8 +42,13 @@ export function* changeMultiDomainSagas(action: Action<ActionTypeOf<typeof authA
       // analytics never stops the change
     }
     // The bootstrap worker points the app at the sub-platform only once its configuration has loaded.
-    yield* call(getBootstrapSagas, getBootstrap(aliasDomain, true, false, {}), true);
-    yield* call(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: user.userId } });
+    yield* call(getBootstrapSagas, getBootstrap({
+      aliasDomain,
+      checkProtocol: true,
+      redirectToLoginScreen: false,
+      deepLinkData: {},
+    }), true);
+    yield* call(getUserSagas, getUser(String(user.userId)));
     const reloaded: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
     if (!reloaded) throw new Error(NEW_USER_NOT_FOUND);
     previousAlias = undefined;

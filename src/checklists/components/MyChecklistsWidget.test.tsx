@@ -92,7 +92,11 @@ describe('loading', () => {
     expect(screen.getByTestId('my-checklists-loading')).toBeTruthy();
     expect(screen.queryByText(/\d+ checklists?$/)).toBeNull();
     expect(screen.queryByText('Well Done')).toBeNull();
-    await act(async () => void store.dispatch(checklistActions.getMyChecklistsFromWidgetFailure('p-wait', 'w-p-wait', false)));
+    await act(async () => void store.dispatch(checklistActions.getMyChecklistsFromWidgetFailure({
+      uidPage: 'p-wait',
+      uidWidget: 'w-p-wait',
+      refresh: false,
+    })));
     expect(screen.getByTestId('widget-error-view')).toBeTruthy();
     expect(screen.queryByText('Well Done')).toBeNull();
     fireEvent.click(await screen.findByText(new RegExp(`^${i18n.t('standard.Try again')}$`, 'i')));

@@ -63,7 +63,13 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
 
   const fetchData = useCallback(
     (refresh: boolean, loadMoreRequest: boolean) =>
-      dispatch(checklistActions.getMyChecklistsFromWidget(uidPage, uidWidget, refresh, loadMoreRequest, filters.current)),
+      dispatch(checklistActions.getMyChecklistsFromWidget({
+        uidPage,
+        uidWidget,
+        refresh,
+        loadMoreRequest,
+        filters: filters.current,
+      })),
     [dispatch, uidPage, uidWidget],
   );
 

@@ -162,12 +162,18 @@ export const setRootScreen = (rootScreen: string, selectedPage?: unknown) =>
 export const setRememberMe = (rememberMe: boolean) => makeAction(SET_REMEMBER_ME, { rememberMe });
 export const setDownloadOnlyWifi = (downloadOnlyWifi: boolean) => makeAction(SET_DOWNLOAD_WIFI, { downloadOnlyWifi });
 
-export const getBootstrap = (
-  aliasDomain: string,
-  checkProtocol: boolean,
+type GetBootstrapRequest = {
+  aliasDomain: string;
+  checkProtocol: boolean;
+  redirectToLoginScreen?: boolean;
+  deepLinkData?: DeepLinkData;
+};
+export const getBootstrap = ({
+  aliasDomain,
+  checkProtocol,
   redirectToLoginScreen = true,
-  deepLinkData?: DeepLinkData,
-) => makeAction(GET_BOOTSTRAP_REQUEST, { aliasDomain, checkProtocol, redirectToLoginScreen, deepLinkData });
+  deepLinkData,
+}: GetBootstrapRequest) => makeAction(GET_BOOTSTRAP_REQUEST, { aliasDomain, checkProtocol, redirectToLoginScreen, deepLinkData });
 export const getBootstrapSuccess = (bootstrap: unknown, featureToggles: Record<string, string>) =>
   makeAction(GET_BOOTSTRAP_SUCCESS, { bootstrap, featureToggles });
 export const refreshBootstrapSuccess = (bootstrap: unknown, featureToggles: Record<string, string>) =>
@@ -189,12 +195,18 @@ export const changePasswordSuccess = empty(CHANGE_PASSWORD_SUCCESS);
 export const changePasswordFailure = empty(CHANGE_PASSWORD_FAILURE);
 
 export const fetchOemLmsInfo = (company: string) => makeAction(FETCH_OEM_LMS_INFO_REQUEST, { company });
-export const fetchOemLmsInfoSuccess = (
-  aliasDomain: string,
-  oemAuthUrl: string,
-  checkProtocol: boolean,
+type FetchOemLmsInfoSuccessRequest = {
+  aliasDomain: string;
+  oemAuthUrl: string;
+  checkProtocol: boolean;
+  redirectToLoginScreen?: boolean;
+};
+export const fetchOemLmsInfoSuccess = ({
+  aliasDomain,
+  oemAuthUrl,
+  checkProtocol,
   redirectToLoginScreen = true,
-) => makeAction(FETCH_OEM_LMS_INFO_SUCCESS, { aliasDomain, oemAuthUrl, checkProtocol, redirectToLoginScreen });
+}: FetchOemLmsInfoSuccessRequest) => makeAction(FETCH_OEM_LMS_INFO_SUCCESS, { aliasDomain, oemAuthUrl, checkProtocol, redirectToLoginScreen });
 export const fetchOemLmsInfoFailure = empty(FETCH_OEM_LMS_INFO_FAILURE);
 export const setOemEnvironment = (env: OemEnvironment, customEnvDomain?: string) =>
   makeAction(SET_OEM_ENVIRONMENT, { env, customEnvDomain });

@@ -14,11 +14,15 @@ describe('the app-configuration types', () => {
   });
 
   it('getBootstrap and fetchOemLmsInfoSuccess default to the login screen and carry data only', () => {
-    expect(A.getBootstrap('acme.example', true)).toEqual({
+    expect(A.getBootstrap({ aliasDomain: 'acme.example', checkProtocol: true })).toEqual({
       type: 'GET_BOOTSTRAP_REQUEST',
       payload: { aliasDomain: 'acme.example', checkProtocol: true, redirectToLoginScreen: true, deepLinkData: undefined },
     });
-    const oem = A.fetchOemLmsInfoSuccess('https://a.example', 'https://auth.example', false);
+    const oem = A.fetchOemLmsInfoSuccess({
+      aliasDomain: 'https://a.example',
+      oemAuthUrl: 'https://auth.example',
+      checkProtocol: false,
+    });
     expect(oem.payload).toEqual({ aliasDomain: 'https://a.example', oemAuthUrl: 'https://auth.example', checkProtocol: false, redirectToLoginScreen: true });
     expect(oem).not.toHaveProperty('callbacks');
   });
@@ -34,7 +38,7 @@ describe('appConfigReducer', () => {
   ])('bootstrap success, %s', (_name, chosen, enabled, expected) => {
     const toggles = { CDN_COOKIES_ENABLED: 'true' };
     const record = bootstrap(enabled);
-    const state = run(A.setRememberMe(chosen), A.getBootstrap('acme.example', true), A.getBootstrapSuccess(record, toggles));
+    const state = run(A.setRememberMe(chosen), A.getBootstrap({ aliasDomain: 'acme.example', checkProtocol: true }), A.getBootstrapSuccess(record, toggles));
     expect(state.rememberMe).toBe(expected);
     expect(state.sendingRequest).toBe(false);
     expect(state.originalDomain).toBe('acme.example');
@@ -61,7 +65,11 @@ describe('appConfigReducer', () => {
       A.setOemCompany('morwent'),
       A.setRootScreen('PageScreen', 'MyCourseAndLpPID'),
       A.setOfflineMode(),
-      A.fetchOemLmsInfoSuccess('https://alias.example', 'https://auth.example', true),
+      A.fetchOemLmsInfoSuccess({
+        aliasDomain: 'https://alias.example',
+        oemAuthUrl: 'https://auth.example',
+        checkProtocol: true,
+      }),
       A.getBootstrapSuccess(bootstrap(true), { X: 'true' }),
       A.resetBootstrapSuccess(),
     );

@@ -62,7 +62,11 @@ describe('bootstrap worker against the sandbox', () => {
     const onSuccess = vi.fn();
     const onError = vi.fn();
 
-    app.store.dispatch(awaitedAction(getBootstrap(host, true, true), { onSuccess, onError }));
+    app.store.dispatch(awaitedAction(getBootstrap({
+      aliasDomain: host,
+      checkProtocol: true,
+      redirectToLoginScreen: true,
+    }), { onSuccess, onError }));
     await app.waitFor('GET_TRANSLATIONS_SUCCESS');
 
     const state = app.store.getState().appConfigReducer as any;
@@ -113,7 +117,11 @@ describe('bootstrap worker against the sandbox', () => {
     ['a known sub-platform is kept', 'emea', '/emea', false],
   ])('%s', async (_case, segment, kept, toast) => {
     const onSuccess = vi.fn();
-    app.store.dispatch(awaitedAction(getBootstrap(`${host}/${segment}`, true, true), { onSuccess }));
+    app.store.dispatch(awaitedAction(getBootstrap({
+      aliasDomain: `${host}/${segment}`,
+      checkProtocol: true,
+      redirectToLoginScreen: true,
+    }), { onSuccess }));
     await app.waitFor('GET_BOOTSTRAP_SUCCESS');
     expect((app.store.getState().appConfigReducer as any).aliasDomain).toBe(`https://${host}${kept}`);
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled());
@@ -123,7 +131,11 @@ describe('bootstrap worker against the sandbox', () => {
   it('fails the candidate when a required member is missing, and reports the last failure', async () => {
     await overrideBootstrap({ active_languages: null });
     const onError = vi.fn();
-    app.store.dispatch(awaitedAction(getBootstrap(`https://${host}`, true, true), { onError }));
+    app.store.dispatch(awaitedAction(getBootstrap({
+      aliasDomain: `https://${host}`,
+      checkProtocol: true,
+      redirectToLoginScreen: true,
+    }), { onError }));
     await app.waitFor('GET_BOOTSTRAP_FAILURE');
     await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     const state = app.store.getState().appConfigReducer as any;
@@ -135,7 +147,11 @@ describe('bootstrap worker against the sandbox', () => {
     await overrideBootstrap({ sso_providers: [{ id: 'Auth0', title: 'Auth0' }] });
     await failRoute({ method: 'GET', path: '/manage/v1/auth0/settings', status: 500 });
     const onError = vi.fn();
-    app.store.dispatch(awaitedAction(getBootstrap(`https://${host}`, true, true), { onError }));
+    app.store.dispatch(awaitedAction(getBootstrap({
+      aliasDomain: `https://${host}`,
+      checkProtocol: true,
+      redirectToLoginScreen: true,
+    }), { onError }));
     await app.waitFor('GET_BOOTSTRAP_FAILURE');
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 500 })));
   });
@@ -146,7 +162,11 @@ describe('bootstrap worker against the sandbox', () => {
     });
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    app.store.dispatch(awaitedAction(getBootstrap(host, true, true), { onSuccess, onError }));
+    app.store.dispatch(awaitedAction(getBootstrap({
+      aliasDomain: host,
+      checkProtocol: true,
+      redirectToLoginScreen: true,
+    }), { onSuccess, onError }));
     await app.waitFor('GET_BOOTSTRAP_FAILURE');
     await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
     expect(onSuccess).not.toHaveBeenCalled();
@@ -191,7 +211,11 @@ describe('bootstrap worker against the sandbox', () => {
     app.store.dispatch(setOfflineMode());
     const onSuccess = vi.fn();
     const onError = vi.fn();
-    app.store.dispatch(awaitedAction(getBootstrap(stored ? alias : 'https://other.test', true, false), { onSuccess, onError }));
+    app.store.dispatch(awaitedAction(getBootstrap({
+      aliasDomain: stored ? alias : 'https://other.test',
+      checkProtocol: true,
+      redirectToLoginScreen: false,
+    }), { onSuccess, onError }));
     if (stored && withToggles) {
       await app.waitFor('GET_TRANSLATIONS_SUCCESS');
       const state = app.store.getState().appConfigReducer as any;

@@ -53,7 +53,7 @@ export function* getCountryCodeFromIp(force = false): Saga<string | undefined> {
     if (!code) return previous ?? undefined;
     yield rawCall(storeCountryCode, code);
     yield put(getLocationFromIpUpdate(code, now));
-    if (isCountryChanged(previous, code)) yield put(sessionHooks().logout(false, true, false));
+    if (isCountryChanged(previous, code)) yield put(sessionHooks().logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
     return code;
   } catch {
     return undefined;

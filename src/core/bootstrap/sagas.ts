@@ -28,6 +28,7 @@ import { auth0Settings, getBootstrap } from './api';
 import { AttributionService } from './attribution';
 import { getCountryCodeFromIp } from './country';
 import { hasAuth0Provider, type Bootstrap } from './mappers';
+import { onboardingRequests } from './onboardingHooks';
 import { SSO_PROVIDER_AUTH_0 } from '../appConstants';
 import type { ActionTypeOf } from '../actions';
 import type * as appConfigActions from '../appConfig/actions';
@@ -49,15 +50,6 @@ interface BootstrapPayload {
   redirectToLoginScreen?: boolean;
   deepLinkData?: unknown;
 }
-
-// Requests of other features, put as plain actions until their families exist.
-const getPolicy = (policyId: unknown): Action => ({ type: 'GET_POLICY_REQUEST', payload: { policyId } });
-const getTermsAndConditions = (termsAndConditionsId: unknown): Action => ({
-  type: 'GET_TERMS_AND_CONDITIONS_REQUEST',
-  payload: { termsAndConditionsId },
-});
-const getDropdownBranchCode = (): Action => ({ type: 'GET_DROPDOWN_BRANCH_CODE_REQUEST', payload: {} });
-const getAdditionalFields = (branch?: unknown): Action => ({ type: 'GET_ADDITIONAL_FIELDS_REQUEST', payload: { branch } });
 
 function updateAnalyticsDomains(originalDomain: string, customDomain: string) {
   (TrackingManager as { updateOriginalDomainAndCustomDomain?: (a: string, b: string) => void }).updateOriginalDomainAndCustomDomain?.(
@@ -129,8 +121,8 @@ function initAdjust(bootstrap: Bootstrap) {
 }
 
 function* initPolicyAndTerms(bootstrap: Bootstrap) {
-  if (bootstrap.policyId) yield put(getPolicy(bootstrap.policyId));
-  if (bootstrap.termsAndConditionsId) yield put(getTermsAndConditions(bootstrap.termsAndConditionsId));
+  if (bootstrap.policyId) yield put(onboardingRequests().getPolicy(bootstrap.policyId));
+  if (bootstrap.termsAndConditionsId) yield put(onboardingRequests().getTermsAndConditions(bootstrap.termsAndConditionsId));
 }
 
 function applyAnalyticsDomains(bootstrap: Bootstrap, aliasDomain: string) {
@@ -242,8 +234,8 @@ function* refreshApplicationOnline(data: BootstrapData) {
   yield put(setAliasDomain(data.domain));
   yield put(refreshBootstrapSuccess(data.bootstrap, data.featureToggles));
   yield* initPolicyAndTerms(data.bootstrap);
-  if (data.bootstrap.settings.registrationSettings?.codeUsage?.type === 'tree_drop') yield put(getDropdownBranchCode());
-  yield put(getAdditionalFields());
+  if (data.bootstrap.settings.registrationSettings?.codeUsage?.type === 'tree_drop') yield put(onboardingRequests().getDropdownBranchCode());
+  yield put(onboardingRequests().getAdditionalFields());
   applyAnalyticsDomains(data.bootstrap, data.domain);
 }
 

@@ -53,7 +53,7 @@ function* putFailure(actionFailure: Action | null | undefined) {
 function* onSessionExpired(actionFailure: Action | null | undefined, replyCode: number | string) {
   yield* putFailure(actionFailure);
   yield put(setRootScreen(LOGIN_SCREEN, undefined));
-  yield put(sessionHooks().logout(true, false, false));
+  yield put(sessionHooks().logout({ avoidLogoutApi: true, redirectToLoginPage: false, isDenied: false }));
   if (Number(replyCode) === SECURE_LOGOUT_ERROR) scheduleSecureLogoutAlert();
 }
 

@@ -47,7 +47,7 @@ const ask = <T = unknown>(action: Action) => dispatchRequest<T>(app.store.dispat
 /** Fetches the course and waits for its session details, as the course screen does on focus. */
 async function open(courseId: string) {
   const before = app.log.filter((a) => a.type === 'FETCH_SESSIONS_DETAILS_SUCCESS').length;
-  await ask(A.getCourse(courseId));
+  await ask(A.getCourse({ courseId }));
   await until('FETCH_SESSIONS_DETAILS_SUCCESS', before + 1);
 }
 

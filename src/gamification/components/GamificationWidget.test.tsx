@@ -56,8 +56,18 @@ function fill(badges: GamificationBadge[], coins?: number) {
   act(() => {
     store.dispatch(A.getGamificationSummary('p1', 'w1', false));
     store.dispatch(A.getGamificationData('p1', 'w1', false));
-    store.dispatch(A.getGamificationSummarySuccess('p1', 'w1', false, { points: 1250, ...(coins ? { coins } : {}) }));
-    store.dispatch(A.getGamificationDataSuccess('p1', 'w1', false, { badges, leaderboards: [], contests: [] }));
+    store.dispatch(A.getGamificationSummarySuccess({
+      uidPage: 'p1',
+      uidWidget: 'w1',
+      refresh: false,
+      summary: { points: 1250, ...(coins ? { coins } : {}) },
+    }));
+    store.dispatch(A.getGamificationDataSuccess({
+      uidPage: 'p1',
+      uidWidget: 'w1',
+      refresh: false,
+      data: { badges, leaderboards: [], contests: [] },
+    }));
   });
 }
 
@@ -98,7 +108,12 @@ describe('GamificationWidget', () => {
     show();
     act(() => {
       store.dispatch(A.getGamificationSummary('p1', 'w1', false));
-      store.dispatch(A.getGamificationSummarySuccess('p1', 'w1', false, undefined as never));
+      store.dispatch(A.getGamificationSummarySuccess({
+        uidPage: 'p1',
+        uidWidget: 'w1',
+        refresh: false,
+        summary: undefined as never,
+      }));
     });
     await screen.findByText(/Whoops/);
     fill([badge(1, 1), badge(2, 2), badge(3, 100), badge(4, 1)], 40);
@@ -119,22 +134,52 @@ describe('GamificationWidget', () => {
       { name: 'asked, no answer: the spinner', actions: requests, shows: 'spinner' },
       {
         name: 'the summary failed: Try again',
-        actions: [...requests, A.getGamificationSummaryFailure('p1', 'w1', false), A.getGamificationDataSuccess('p1', 'w1', false, none)],
+        actions: [...requests, A.getGamificationSummaryFailure('p1', 'w1', false), A.getGamificationDataSuccess({
+          uidPage: 'p1',
+          uidWidget: 'w1',
+          refresh: false,
+          data: none,
+        })],
         shows: 'error',
       },
       {
         name: 'the data failed: Try again',
-        actions: [...requests, A.getGamificationSummarySuccess('p1', 'w1', false, { points: 5 }), A.getGamificationDataFailure('p1', 'w1', false)],
+        actions: [...requests, A.getGamificationSummarySuccess({
+          uidPage: 'p1',
+          uidWidget: 'w1',
+          refresh: false,
+          summary: { points: 5 },
+        }), A.getGamificationDataFailure('p1', 'w1', false)],
         shows: 'error',
       },
       {
         name: 'an answer without a summary: the empty state',
-        actions: [...requests, A.getGamificationSummarySuccess('p1', 'w1', false, undefined as never), A.getGamificationDataSuccess('p1', 'w1', false, none)],
+        actions: [...requests, A.getGamificationSummarySuccess({
+          uidPage: 'p1',
+          uidWidget: 'w1',
+          refresh: false,
+          summary: undefined as never,
+        }), A.getGamificationDataSuccess({
+          uidPage: 'p1',
+          uidWidget: 'w1',
+          refresh: false,
+          data: none,
+        })],
         shows: 'empty',
       },
       {
         name: 'an answer: the content',
-        actions: [...requests, A.getGamificationSummarySuccess('p1', 'w1', false, { points: 5 }), A.getGamificationDataSuccess('p1', 'w1', false, none)],
+        actions: [...requests, A.getGamificationSummarySuccess({
+          uidPage: 'p1',
+          uidWidget: 'w1',
+          refresh: false,
+          summary: { points: 5 },
+        }), A.getGamificationDataSuccess({
+          uidPage: 'p1',
+          uidWidget: 'w1',
+          refresh: false,
+          data: none,
+        })],
         shows: 'content',
       },
     ];

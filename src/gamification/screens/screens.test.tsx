@@ -168,7 +168,12 @@ describe('contests', () => {
     store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '1', username: 'lea', firstname: 'Lea', lastname: '' } } });
     act(() => {
       store.dispatch(A.getGamificationData('p', 'w', false));
-      store.dispatch(A.getGamificationDataSuccess('p', 'w', false, { badges: [], leaderboards: [], contests: [contest('1'), contest('2', { description: '' })] }));
+      store.dispatch(A.getGamificationDataSuccess({
+        uidPage: 'p',
+        uidWidget: 'w',
+        refresh: false,
+        data: { badges: [], leaderboards: [], contests: [contest('1'), contest('2', { description: '' })] },
+      }));
     });
     show(<ContestsController uidPage="p" uidWidget="w" navigation={navigation} />);
     expect(screen.getByText('Read five books')).toBeTruthy();

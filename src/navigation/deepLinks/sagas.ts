@@ -64,7 +64,7 @@ function* ask(request: DeepLinkConfirmation): Saga {
 }
 
 function* signOut(): Saga {
-  if (yield* select(nav.isUserLoggedIn)) yield* call(logoutSagas, logout(false, false, false));
+  if (yield* select(nav.isUserLoggedIn)) yield* call(logoutSagas, logout({ avoidLogoutApi: false, redirectToLoginPage: false, isDenied: false }));
 }
 
 /** The platform a link leads to did not answer on any of its addresses. */
@@ -72,7 +72,11 @@ class PlatformNotReached extends Error {}
 
 function* bootstrapAddress(address: string): Saga {
   try {
-    yield* call(getBootstrapSagas, getBootstrap(address, true, false), true);
+    yield* call(getBootstrapSagas, getBootstrap({
+      aliasDomain: address,
+      checkProtocol: true,
+      redirectToLoginScreen: false,
+    }), true);
   } catch (error) {
     throw new PlatformNotReached(error instanceof Error ? error.message : String(error));
   }

@@ -189,7 +189,7 @@ function DrawerMenuScreen({ navigation, state }: DrawerProps) {
 
   const onLogoutPress = () => {
     TrackingManager.trackUserActivity('BF_1_8_Logout');
-    dispatch(logout(false, true, false, { withLogoutPage: true }));
+    dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false, withLogoutPage: true }));
   };
 
   // The view is handed the same functions on every draw; they run what the newest draw holds, so

@@ -115,7 +115,7 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
           theme: 'primary',
           action: () => {
             hideModalDialog();
-            if (!step) dispatch(logout(false, false, false));
+            if (!step) dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: false, isDenied: false }));
             leave();
           },
         },
@@ -181,7 +181,7 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
           theme: 'primary',
           action: () => {
             hideModalDialog();
-            dispatch(logout(false, false, false));
+            dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: false, isDenied: false }));
             leave();
           },
         },

@@ -48,7 +48,7 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
   const onSetTrackSuccess = useCallback(
     (asksLogout?: unknown) => {
       hideModalDialog();
-      if (asksLogout) dispatch(logout(false, true, false));
+      if (asksLogout) dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
       else setSnackbarVisible(true);
     },
     [dispatch, hideModalDialog],
@@ -60,7 +60,7 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
       if (!profile) return;
       request(setTrackTermsAndConditionsProfile(toSetTrackTermsAndConditionsProfileRequest(profile.track_id, profile.id_tc_version, false))).then(() => {
         hideModalDialog?.();
-        dispatch(logout(false, true, false));
+        dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
       }, nothing);
       return;
     }

@@ -32,7 +32,7 @@ function EmbedVideoWidgetBase({ uidPage, uidWidget, widgetTitle, widgetSettings 
 
   useEffect(() => {
     if (!sourceVideoId) return undefined;
-    dispatch(embedVideoWidgetActions.getDimensions(uidPage, uidWidget, provider, sourceVideoId));
+    dispatch(embedVideoWidgetActions.getDimensions({ uidPage, uidWidget, videoType: provider, idVideo: sourceVideoId }));
     return () => {
       dispatch(embedVideoWidgetActions.getDimensionsCancel(uidPage, uidWidget, sourceVideoId));
     };

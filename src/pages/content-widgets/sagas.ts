@@ -8,7 +8,7 @@ import { FeatureToggle } from '../../core/featureFlags';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
-import { customContentBoxWidgetActions, embedVideoWidgetActions, imageWidgetActions } from '../actions';
+import { customContentBoxWidgetActions, embedVideoWidgetActions, imageWidgetActions, type WidgetImageSuccess } from '../actions';
 import { errorMessageOf } from '../loading/sagas';
 import { getPreSignedUrl, getVimeoDimensions, getWistiaDimensions, getYoutubeDimensions, type VideoSize } from './api';
 
@@ -35,7 +35,7 @@ function* presignedAddress(action: PictureRequest): Saga<string> {
 }
 
 interface PictureResultActions {
-  getImageSuccess(uidPage: string, uidWidget: string, imageURL: string): Action;
+  getImageSuccess(payload: WidgetImageSuccess): Action;
   getImageFailure(uidPage: string, uidWidget: string): Action;
 }
 
@@ -45,7 +45,7 @@ function presignedImageUrlWorker(actions: PictureResultActions) {
     const { uidPage, uidWidget } = action.payload;
     try {
       const url: string = yield* call(presignedAddress, action);
-      yield put(actions.getImageSuccess(uidPage, uidWidget, url));
+      yield put(actions.getImageSuccess({ uidPage, uidWidget, imageURL: url }));
       reportSuccess(action, url);
     } catch (error) {
       yield* call(handlerErrorSagas, {
@@ -68,7 +68,13 @@ export function* getVideoDimensionsSagas(action: ReturnType<typeof embedVideoWid
     if (videoType === 'youtube') size = yield* call(getYoutubeDimensions, idVideo);
     else if (videoType === 'vimeo') size = yield* call(getVimeoDimensions, String(idVideo).replace('?h=', '/'));
     else if (videoType === 'wistia') size = yield* call(getWistiaDimensions, idVideo);
-    yield put(embedVideoWidgetActions.getDimensionsSuccess(uidPage, uidWidget, idVideo, size.width, size.height));
+    yield put(embedVideoWidgetActions.getDimensionsSuccess({
+      uidPage,
+      uidWidget,
+      idVideo,
+      width: size.width,
+      height: size.height,
+    }));
     reportSuccess(action, size);
   } catch (error) {
     yield* call(handlerErrorSagas, {

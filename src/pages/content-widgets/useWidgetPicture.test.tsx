@@ -32,12 +32,17 @@ describe('useWidgetPicture', () => {
     ['image', imageWidgetActions],
   ])('%s: one request on mount, none on later renders; cancelled on unmount', (_name, actions) => {
     const { seen, setUrl, addresses, view } = mount(actions, 'banner.png');
-    expect(seen).toEqual([actions.getImage('p1', 'w1', 'banner.png', 'image/png')]);
+    expect(seen).toEqual([actions.getImage({ uidPage: 'p1', uidWidget: 'w1', filename: 'banner.png', mime: 'image/png' })]);
     expect(addresses.at(-1)).toBeUndefined();
 
     setUrl('https://cdn.test/banner.png');
     expect(addresses.at(-1)).toBe('https://cdn.test/banner.png');
-    expect(seen.map((a) => a.type)).toEqual([actions.getImage('p1', 'w1', 'x', 'y').type, 'SET_URL']);
+    expect(seen.map((a) => a.type)).toEqual([actions.getImage({
+      uidPage: 'p1',
+      uidWidget: 'w1',
+      filename: 'x',
+      mime: 'y',
+    }).type, 'SET_URL']);
 
     view.unmount();
     expect(seen.at(-1)).toEqual(actions.getImageCancel('p1', 'w1'));

@@ -4,9 +4,10 @@ import { useSelector } from 'react-redux';
 import type { Action } from '../../core/types';
 import { useAppDispatch } from '../components/useAppDispatch';
 import type { RootState } from '../../core/store';
+import type { WidgetImageRequest } from '../actions';
 
 export interface WidgetPictureActions {
-  getImage(uidPage: string, uidWidget: string, filename: string, mime: string): Action;
+  getImage(payload: WidgetImageRequest): Action;
   getImageCancel(uidPage: string, uidWidget: string): Action;
 }
 
@@ -22,7 +23,7 @@ export function useWidgetPicture<S = RootState>(
   const address = useSelector(selectAddress);
 
   useEffect(() => {
-    if (filename) dispatch(actions.getImage(uidPage, uidWidget, filename, 'image/png'));
+    if (filename) dispatch(actions.getImage({ uidPage, uidWidget, filename, mime: 'image/png' }));
     return () => {
       dispatch(actions.getImageCancel(uidPage, uidWidget));
     };

@@ -27,7 +27,12 @@ import { requestWorker } from '../../core/sagas/request';
 
 export function* getAllChannelsFromWidgetSagas(action: ReturnType<typeof channelsWidgetActions.getAllChannelsFromWidget>): Saga {
   const p = action.payload;
-  yield* requestWorker(action, channelsWidgetActions.getAllChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId), function* ({ aliasDomain, accessToken }) {
+  yield* requestWorker(action, channelsWidgetActions.getAllChannelsFromWidgetFailure({
+    uidPage: p.uidPage,
+    uidWidget: p.uidWidget,
+    refresh: p.refresh,
+    requestId: p.requestId,
+  }), function* ({ aliasDomain, accessToken }) {
     const channels = yield* call(
       channelsWidgetApi.getAllChannelsFromWidget,
       aliasDomain,
@@ -37,14 +42,26 @@ export function* getAllChannelsFromWidgetSagas(action: ReturnType<typeof channel
       p.itemsForChannel,
       p.filter,
     );
-    yield put(channelsWidgetActions.getAllChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels, false, p.requestId));
+    yield put(channelsWidgetActions.getAllChannelsFromWidgetSuccess({
+      uidPage: p.uidPage,
+      uidWidget: p.uidWidget,
+      refresh: p.refresh,
+      channels,
+      continueRequest: false,
+      requestId: p.requestId,
+    }));
     reportSuccess(action, channels);
   }, { withMessage: true });
 }
 
 export function* getCustomChannelsFromWidgetSagas(action: ReturnType<typeof channelsWidgetActions.getCustomChannelsFromWidget>): Saga {
   const p = action.payload;
-  yield* requestWorker(action, channelsWidgetActions.getCustomChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId), function* ({ aliasDomain, accessToken }) {
+  yield* requestWorker(action, channelsWidgetActions.getCustomChannelsFromWidgetFailure({
+    uidPage: p.uidPage,
+    uidWidget: p.uidWidget,
+    refresh: p.refresh,
+    requestId: p.requestId,
+  }), function* ({ aliasDomain, accessToken }) {
     const entry = yield* select(CustomChannelsReducerSelectors.getCustomChannelInfoWidgetByIds, {
       uidWidget: p.uidWidget,
     });
@@ -66,7 +83,15 @@ export function* getCustomChannelsFromWidgetSagas(action: ReturnType<typeof chan
       p.includeExternalContent,
     );
     yield put(
-      channelsWidgetActions.getCustomChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels, sort, false, p.requestId),
+      channelsWidgetActions.getCustomChannelsFromWidgetSuccess({
+        uidPage: p.uidPage,
+        uidWidget: p.uidWidget,
+        refresh: p.refresh,
+        channels,
+        sort,
+        continueRequest: false,
+        requestId: p.requestId,
+      }),
     );
     reportSuccess(action, channels);
   }, { withMessage: true });
@@ -213,22 +238,27 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: ReturnType<typeof myCo
     }
     if (!reply) throw new Error(NO_VALID_RESPONSE);
     yield put(
-      myCoursesWidgetActions.getMyCoursesAndLPFromWidgetSuccess(
-        p.uidPage,
-        p.uidWidget,
-        p.refresh,
-        reply,
+      myCoursesWidgetActions.getMyCoursesAndLPFromWidgetSuccess({
+        uidPage: p.uidPage,
+        uidWidget: p.uidWidget,
+        refresh: p.refresh,
+        myCoursesAndLP: reply,
         filter,
-        p.sort,
-        p.requestId,
-      ),
+        sort: p.sort,
+        requestId: p.requestId,
+      }),
     );
     reportSuccess(action, reply);
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,
       originalAction: action,
-      actionFailure: myCoursesWidgetActions.getMyCoursesAndLPFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId),
+      actionFailure: myCoursesWidgetActions.getMyCoursesAndLPFromWidgetFailure({
+        uidPage: p.uidPage,
+        uidWidget: p.uidWidget,
+        refresh: p.refresh,
+        requestId: p.requestId,
+      }),
       message: errorMessageOf(error),
     });
   }

@@ -70,7 +70,16 @@ async function answer(list: QaQuestion[], total: number) {
   const p = last.payload as { uidPage: string; refresh: boolean; reset: boolean; loadMore: boolean };
   const held = store.getState().questionsAndAnswersReducer.w;
   await act(async () => {
-    store.dispatch(A.getQuestionsFromWidgetSuccess(p.uidPage, 'w', list, total, (held?.currentPage ?? 1) + (p.loadMore ? 1 : 0), p.refresh, p.reset, held?.generation));
+    store.dispatch(A.getQuestionsFromWidgetSuccess({
+      uidPage: p.uidPage,
+      uidWidget: 'w',
+      questions: list,
+      totalNumber: total,
+      currentPage: (held?.currentPage ?? 1) + (p.loadMore ? 1 : 0),
+      refresh: p.refresh,
+      reset: p.reset,
+      generation: held?.generation,
+    }));
     reportSuccess(last);
   });
 }
@@ -169,7 +178,12 @@ describe('preview and page', () => {
 describe('before, after and instead of an answer', () => {
   const fail = (uidPage: string) => {
     const held = store.getState().questionsAndAnswersReducer.w;
-    act(() => void store.dispatch(A.getQuestionsFromWidgetFailure(uidPage, 'w', false, held?.generation)));
+    act(() => void store.dispatch(A.getQuestionsFromWidgetFailure({
+      uidPage,
+      uidWidget: 'w',
+      refresh: false,
+      generation: held?.generation,
+    })));
   };
   const cases: { name: string; steps: ((uidPage: string) => void | Promise<void>)[]; shows: 'spinner' | 'error' | 'empty' | 'questions' }[] = [
     { name: 'asked, no answer: the spinner', steps: [], shows: 'spinner' },

@@ -20,26 +20,41 @@ export interface QuestionsRequest {
   reset: boolean;
 }
 
+type GetQuestionsFromWidgetSuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  questions: QaQuestion[];
+  totalNumber: number;
+  currentPage: number;
+  refresh: boolean;
+  reset: boolean;
+  generation?: number;
+};
+type GetQuestionsFromWidgetFailureRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  generation?: number;
+};
 export const questionsWidgetActions = {
-  getQuestionsFromWidget: (
-    uidPage: string,
-    uidWidget: string,
-    loadMore: boolean,
-    refresh: boolean,
-    reset: boolean,
-  ) => questionsFamily.request<QuestionsRequest>({ uidPage, uidWidget, loadMore, refresh, reset }),
+  getQuestionsFromWidget: ({ uidPage, uidWidget, loadMore, refresh, reset }: QuestionsRequest) => questionsFamily.request<QuestionsRequest>({ uidPage, uidWidget, loadMore, refresh, reset }),
   /** `generation` is the list's generation when the request started; an older one is dropped. */
-  getQuestionsFromWidgetSuccess: (
-    uidPage: string,
-    uidWidget: string,
-    questions: QaQuestion[],
-    totalNumber: number,
-    currentPage: number,
-    refresh: boolean,
-    reset: boolean,
-    generation?: number,
-  ) => questionsFamily.success({ uidPage, uidWidget, questions, totalNumber, currentPage, refresh, reset, generation }),
-  getQuestionsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, generation?: number) =>
+  getQuestionsFromWidgetSuccess: ({
+    uidPage,
+    uidWidget,
+    questions,
+    totalNumber,
+    currentPage,
+    refresh,
+    reset,
+    generation,
+  }: GetQuestionsFromWidgetSuccessRequest) => questionsFamily.success({ uidPage, uidWidget, questions, totalNumber, currentPage, refresh, reset, generation }),
+  getQuestionsFromWidgetFailure: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    generation,
+  }: GetQuestionsFromWidgetFailureRequest) =>
     questionsFamily.failure({ uidPage, uidWidget, refresh, generation }),
   getQuestionsFromWidgetCancel: (uidPage: string, uidWidget: string) => questionsFamily.cancel({ uidPage, uidWidget }),
 

@@ -23,9 +23,24 @@ const q = (id: string, followed = false): QaQuestion => ({
 const ids = (state: QuestionsAndAnswersState, uid = 'w') => state[uid]?.allQuestions.map((x) => x.id);
 const run = (actions: Action[], from: QuestionsAndAnswersState = {}) => actions.reduce(reduce, from);
 const request = (flags: Partial<{ loadMore: boolean; refresh: boolean; reset: boolean }> = {}) =>
-  A.getQuestionsFromWidget('p', 'w', flags.loadMore ?? false, flags.refresh ?? false, flags.reset ?? false);
+  A.getQuestionsFromWidget({
+    uidPage: 'p',
+    uidWidget: 'w',
+    loadMore: flags.loadMore ?? false,
+    refresh: flags.refresh ?? false,
+    reset: flags.reset ?? false,
+  });
 const reply = (list: string[], total: number, page: number, flags: Partial<{ refresh: boolean; reset: boolean }> = {}, generation?: number) =>
-  A.getQuestionsFromWidgetSuccess('p', 'w', list.map((id) => q(id)), total, page, flags.refresh ?? false, flags.reset ?? false, generation);
+  A.getQuestionsFromWidgetSuccess({
+    uidPage: 'p',
+    uidWidget: 'w',
+    questions: list.map((id) => q(id)),
+    totalNumber: total,
+    currentPage: page,
+    refresh: flags.refresh ?? false,
+    reset: flags.reset ?? false,
+    generation,
+  });
 const loaded = (list: string[], total = list.length) => run([request(), reply(list, total, 1, {}, 0)]);
 
 describe('the page a request asks for', () => {
@@ -81,7 +96,12 @@ describe('entries', () => {
     ['a reply without an entry makes none', [reply(['1'], 1, 1)], undefined],
     ['a cancel removes it; a reply after it makes none', [request(), A.getQuestionsFromWidgetCancel('p', 'w'), reply(['1'], 1, 1, {}, 0)], undefined],
     ['a follow for a widget without an entry makes none', [A.followQuestionFromWidget('p', 'w', '1')], undefined],
-    ['a failure ends the loading and keeps the questions', [request(), reply(['1'], 3, 1, {}, 0), request({ loadMore: true }), A.getQuestionsFromWidgetFailure('p', 'w', false, 0)], { sendingRequest: false, allQuestions: [q('1')] }],
+    ['a failure ends the loading and keeps the questions', [request(), reply(['1'], 3, 1, {}, 0), request({ loadMore: true }), A.getQuestionsFromWidgetFailure({
+      uidPage: 'p',
+      uidWidget: 'w',
+      refresh: false,
+      generation: 0,
+    })], { sendingRequest: false, allQuestions: [q('1')] }],
   ])('%s', (_label, actions, expected) => {
     const state = run(actions);
     if (expected === undefined) expect(state.w).toBeUndefined();
@@ -89,7 +109,13 @@ describe('entries', () => {
   });
 
   it('the clean-up empties the map; another widget’s entry is left alone', () => {
-    const two = run([request(), A.getQuestionsFromWidget('p', 'other', false, false, false)]);
+    const two = run([request(), A.getQuestionsFromWidget({
+      uidPage: 'p',
+      uidWidget: 'other',
+      loadMore: false,
+      refresh: false,
+      reset: false,
+    })]);
     expect(Object.keys(run([A.getQuestionsFromWidgetCancel('p', 'w')], two))).toEqual(['other']);
     expect(run([cleanUpReducers()], two)).toEqual({});
   });
@@ -102,7 +128,12 @@ describe('late replies', () => {
     ['a reset answered after a newer reset', [request({ reset: true }), request({ reset: true }), reply(['new'], 1, 1, { reset: true }, 2), reply(['old'], 1, 1, { reset: true }, 1)], ['new'], false],
     ['the older reset answered first leaves the newer one loading', [request({ reset: true }), request({ reset: true }), reply(['old'], 1, 1, { reset: true }, 1)], ['1', '2'], true],
     ['a refresh supersedes a further page too', [request({ loadMore: true }), request({ refresh: true }), reply(['f'], 1, 1, { refresh: true }, 1), reply(['late'], 9, 2, {}, 0)], ['f'], false],
-    ['an older failure does not end the newer load', [request({ reset: true }), request({ reset: true }), A.getQuestionsFromWidgetFailure('p', 'w', false, 1)], ['1', '2'], true],
+    ['an older failure does not end the newer load', [request({ reset: true }), request({ reset: true }), A.getQuestionsFromWidgetFailure({
+      uidPage: 'p',
+      uidWidget: 'w',
+      refresh: false,
+      generation: 1,
+    })], ['1', '2'], true],
     ['the current reply is taken', [request({ loadMore: true }), reply(['3'], 3, 2, {}, 0)], ['1', '2', '3'], false],
   ])('%s', (_label, actions, expected, loading) => {
     const state = run(actions, loaded(['1', '2'], 3));

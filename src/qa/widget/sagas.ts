@@ -43,12 +43,21 @@ export function* getAllQuestionsFromWidgetSaga(action: Action<ActionTypeOf<typeo
   const generation = entry?.generation ?? 0;
   yield* requestWorker(
     action,
-    A.getQuestionsFromWidgetFailure(uidPage, uidWidget, refresh, generation),
+    A.getQuestionsFromWidgetFailure({ uidPage, uidWidget, refresh, generation }),
     function* (info) {
       const mentions = yield* call(mentionsEnabled);
       const page = pageOf(entry, { loadMore, refresh, reset });
       const reply = yield* call(questionsApi.getAllQuestions, info.aliasDomain, info.accessToken, page, entry?.filters, mentions);
-      yield put(A.getQuestionsFromWidgetSuccess(uidPage, uidWidget, reply.questions, reply.totalNumber, reply.page, refresh, reset, generation));
+      yield put(A.getQuestionsFromWidgetSuccess({
+        uidPage,
+        uidWidget,
+        questions: reply.questions,
+        totalNumber: reply.totalNumber,
+        currentPage: reply.page,
+        refresh,
+        reset,
+        generation,
+      }));
       reportSuccess(action);
     },
     { withMessage: true },

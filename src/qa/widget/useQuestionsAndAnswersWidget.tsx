@@ -86,7 +86,13 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
     hasMore: canLoadMore(entry),
     focus: 'once',
     load: (step) =>
-      request(A.getQuestionsFromWidget(uidPage, uidWidget, step === 'next', step === 'refresh', step === 'reset')).then(
+      request(A.getQuestionsFromWidget({
+        uidPage,
+        uidWidget,
+        loadMore: step === 'next',
+        refresh: step === 'refresh',
+        reset: step === 'reset',
+      })).then(
         () => {
           if (step === 'next') setNumberOfItemsToShow((n) => n + PAGE);
         },

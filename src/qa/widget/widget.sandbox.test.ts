@@ -31,7 +31,13 @@ const page = () => app.store.getState().pagesReducer.pagesData.p;
 const listRequests = () => sandbox.requests.filter((r) => r.method === 'GET' && r.path === '/share/v1/questions');
 
 function load(flags: { loadMore?: boolean; refresh?: boolean; reset?: boolean } = {}) {
-  return dispatchRequest(app.store.dispatch, A.getQuestionsFromWidget('p', 'w', flags.loadMore ?? false, flags.refresh ?? false, flags.reset ?? false)).then(
+  return dispatchRequest(app.store.dispatch, A.getQuestionsFromWidget({
+    uidPage: 'p',
+    uidWidget: 'w',
+    loadMore: flags.loadMore ?? false,
+    refresh: flags.refresh ?? false,
+    reset: flags.reset ?? false,
+  })).then(
     (): 'done' | ErrorInfo | undefined => 'done',
     (error: unknown) => failureOf(error),
   );

@@ -1,6 +1,6 @@
 // The asset family: every request a screen or widget makes about assets, with its outcomes.
 import { makeAction } from '../../core/actions';
-import { MY_CHANNEL, nextWidgetRequestId, type WidgetFilter, type WidgetSort } from '../../pages';
+import { MY_CHANNEL, nextWidgetRequestId, type WidgetFilter, type WidgetLoadFailure, type WidgetSort } from '../../pages';
 import type { MyAssetItem } from '../../ui';
 import type { Asset, AssetComment, AssetCommentsData, AssetRating, AssetSubComment, RelatedItem } from './models';
 import { ASSET_ACTION_TYPES, FETCH_ASSETS_IN_CONVERTING_REQUEST, RESET_ASSET_DATA_FROM_REDUCER } from './actionTypes';
@@ -31,6 +31,32 @@ export interface ExclusionPayload {
   skill: unknown;
 }
 
+type GetCommentsRequest = { assetId: Id; sortDirection: string; type: string; onlyLast: boolean };
+type SetCommentRequest = { assetId: Id; text: string; type: string; newComment: AssetComment; sortDirection: string };
+type ReplyCommentRequest = { commentId: Id; text: string; type: string; newSubComment: AssetSubComment };
+type GetMyChannelFromWidgetRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  page: number;
+  pageSize: number;
+  filter: WidgetFilter;
+  sort: WidgetSort;
+};
+type GetMyChannelFromWidgetSuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  myChannel: MyAssetItem[];
+  requestId?: string;
+};
+type MarkQuellmarkContentNotInterestingRequest = {
+  assetId: Id;
+  title: string;
+  description: string;
+  linkUrl: string;
+  skill: unknown;
+};
 export const assetActions = {
   getAsset: (assetId: Id) => makeAction(T.FETCH_ASSET_REQUEST, { assetId }),
   getAssetSuccess: (asset: Asset, assetId: Id, continueRequest = false) => makeAction(T.FETCH_ASSET_SUCCESS, { asset, assetId, continueRequest }),
@@ -43,14 +69,14 @@ export const assetActions = {
   getRelatedFailure: empty(T.FETCH_RELATED_FAILURE),
   getRelatedCancel: empty(T.FETCH_RELATED_CANCEL),
 
-  getComments: (assetId: Id, sortDirection: string, type: string, onlyLast: boolean) =>
+  getComments: ({ assetId, sortDirection, type, onlyLast }: GetCommentsRequest) =>
     makeAction(T.FETCH_COMMENTS_REQUEST, { assetId, sortDirection, type, onlyLast }),
   getCommentsSuccess: (commentsData: AssetCommentsData, assetId: Id, continueRequest = false) =>
     makeAction(T.FETCH_COMMENTS_SUCCESS, { commentsData, assetId, continueRequest }),
   getCommentsFailure: empty(T.FETCH_COMMENTS_FAILURE),
   getCommentsCancel: empty(T.FETCH_COMMENTS_CANCEL),
 
-  setComment: (assetId: Id, text: string, type: string, newComment: AssetComment, sortDirection: string) =>
+  setComment: ({ assetId, text, type, newComment, sortDirection }: SetCommentRequest) =>
     makeAction(T.SET_COMMENT_REQUEST, { assetId, text, type, newComment, sortDirection }),
   setCommentSuccess: (comment: AssetComment, assetId: Id, continueRequest = false) =>
     makeAction(T.SET_COMMENT_SUCCESS, { comment, assetId, continueRequest }),
@@ -63,7 +89,7 @@ export const assetActions = {
   editCommentFailure: empty(T.EDIT_COMMENT_FAILURE),
   editCommentCancel: empty(T.EDIT_COMMENT_CANCEL),
 
-  replyComment: (commentId: Id, text: string, type: string, newSubComment: AssetSubComment) =>
+  replyComment: ({ commentId, text, type, newSubComment }: ReplyCommentRequest) =>
     makeAction(T.REPLY_COMMENT_REQUEST, { commentId, text, type, newSubComment }),
   replyCommentSuccess: (commentId: Id) => makeAction(T.REPLY_COMMENT_SUCCESS, { commentId }),
   replyCommentFailure: empty(T.REPLY_COMMENT_FAILURE),
@@ -107,22 +133,33 @@ export const assetActions = {
   ratingAssetSuccess: (rating: AssetRating, continueRequest = false) => makeAction(T.RATING_ASSET_SUCCESS, { rating, continueRequest }),
   ratingAssetFailure: empty(T.RATING_ASSET_FAILURE),
 
-  getMyChannelFromWidget: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    page: number,
-    pageSize: number,
-    filter: WidgetFilter,
-    sort: WidgetSort,
-  ) =>
+  getMyChannelFromWidget: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    page,
+    pageSize,
+    filter,
+    sort,
+  }: GetMyChannelFromWidgetRequest) =>
     makeAction<typeof MY_CHANNEL.REQUEST, MyChannelRequest>(
       MY_CHANNEL.REQUEST,
       { uidPage, uidWidget, refresh, page, pageSize, filter, sort, requestId: nextWidgetRequestId() },
     ),
-  getMyChannelFromWidgetSuccess: (uidPage: string, uidWidget: string, refresh: boolean, myChannel: MyAssetItem[], requestId?: string) =>
+  getMyChannelFromWidgetSuccess: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    myChannel,
+    requestId,
+  }: GetMyChannelFromWidgetSuccessRequest) =>
     makeAction(MY_CHANNEL.SUCCESS, { uidPage, uidWidget, refresh, myChannel, requestId }),
-  getMyChannelFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
+  getMyChannelFromWidgetFailure: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    requestId,
+  }: WidgetLoadFailure) =>
     makeAction(MY_CHANNEL.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getMyChannelFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(MY_CHANNEL.CANCEL, { uidPage, uidWidget }),
   getAssetsInConverting: () => makeAction(FETCH_ASSETS_IN_CONVERTING_REQUEST, {}),
@@ -136,13 +173,13 @@ export const assetActions = {
   markAssetOutdated: (id: Id) => makeAction(T.MARK_ASSET_OUTDATED_REQUEST, { id }),
   markAssetOutdatedSuccess: empty(T.MARK_ASSET_OUTDATED_SUCCESS),
   markAssetOutdatedFailure: empty(T.MARK_ASSET_OUTDATED_FAILURE),
-  markQuellmarkContentNotInteresting: (
-    assetId: Id,
-    title: string,
-    description: string,
-    linkUrl: string,
-    skill: unknown,
-  ) => makeAction(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { assetId, title, description, linkUrl, skill }),
+  markQuellmarkContentNotInteresting: ({
+    assetId,
+    title,
+    description,
+    linkUrl,
+    skill,
+  }: MarkQuellmarkContentNotInterestingRequest) => makeAction(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { assetId, title, description, linkUrl, skill }),
   markQuellmarkContentNotInterestingSuccess: empty(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS),
   markQuellmarkContentNotInterestingFailure: empty(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE),
   undoMarkQuellmarkContentNotInteresting: (quellmarkContentDeletedId: Id) =>

@@ -38,7 +38,12 @@ describe('loading an asset', () => {
     expect(slice().asset).toMatchObject({ id: '502', title: 'Roadmap talk', type: 1, enableQuestionsAnswersComments: true });
     const related = await run(A.getRelated('502'));
     expect((related.value as { id: string }[]).map((r) => r.id)).toEqual(['510', '511', '605', '615', '612']);
-    const last = await run(A.getComments('502', 'SORT_DESC', 'COMMENTS_QUESTIONS', true));
+    const last = await run(A.getComments({
+      assetId: '502',
+      sortDirection: 'SORT_DESC',
+      type: 'COMMENTS_QUESTIONS',
+      onlyLast: true,
+    }));
     expect((last.value as { count: number; items: AssetComment[] }).items.map((i) => i.id)).toEqual(['50004', '50003']);
     expect(requests('/share/v1/questions').at(-1)?.query).toMatchObject({
       id_asset: '502',
@@ -64,7 +69,7 @@ describe('loading an asset', () => {
     const before = sandbox.requests.length;
     for (const id of ['../users', '502/rating', '502?x=1', '']) {
       expect((await run(A.getAsset(id))).ok).toBe(false);
-      expect((await run(A.getComments(id, 'SORT_ASC', 'QUESTION', false))).ok).toBe(false);
+      expect((await run(A.getComments({ assetId: id, sortDirection: 'SORT_ASC', type: 'QUESTION', onlyLast: false }))).ok).toBe(false);
     }
     expect(sandbox.requests.length).toBe(before);
   });
@@ -74,7 +79,7 @@ describe('loading an asset', () => {
     const before = sandbox.requests.length;
     expect(await run(A.getAsset('502'))).toMatchObject({ ok: false, error: { code: -1 } });
     expect(await run(A.getRelated('502'))).toEqual({ ok: true, value: [] });
-    expect(await run(A.getComments('502', 'SORT_DESC', 'QUESTION', true))).toEqual({ ok: true, value: { count: 0, items: [] } });
+    expect(await run(A.getComments({ assetId: '502', sortDirection: 'SORT_DESC', type: 'QUESTION', onlyLast: true }))).toEqual({ ok: true, value: { count: 0, items: [] } });
     expect(sandbox.requests.length).toBe(before);
   });
 
@@ -120,17 +125,28 @@ describe('writing on the thread', () => {
   const pendingSub = (id: string, title: string): AssetSubComment => ({ ...pending(id, title), type: 9, isTheBest: false });
 
   it('asks, edits, answers, votes, marks and deletes, each confirmed by the platform', async () => {
-    expect((await run(A.setComment('502', 'Line one<br />line two', 'QUESTION', pending('tmp-1', 'x'), 'SORT_DESC'))).ok).toBe(true);
+    expect((await run(A.setComment({
+      assetId: '502',
+      text: 'Line one<br />line two',
+      type: 'QUESTION',
+      newComment: pending('tmp-1', 'x'),
+      sortDirection: 'SORT_DESC',
+    }))).ok).toBe(true);
     const created = slice().commentSent;
     expect(created).toMatchObject({ type: 'QUESTION', title: 'Line one<br />line two', readOnly: false });
     const id = created?.id ?? '';
     expect((await run(A.editComment(id, 'Changed', 'QUESTION'))).ok).toBe(true);
-    expect((await run(A.replyComment(id, 'An answer', 'QUESTION', pendingSub('tmp-2', 'a')))).ok).toBe(true);
+    expect((await run(A.replyComment({
+      commentId: id,
+      text: 'An answer',
+      type: 'QUESTION',
+      newSubComment: pendingSub('tmp-2', 'a'),
+    }))).ok).toBe(true);
     expect((await run(A.likeComment('50011', 'answers'))).ok).toBe(true);
     expect((await run(A.dislikeComment(id, 'comments'))).ok).toBe(true);
     expect((await run(A.unmarkBestAnswer('50011', '50001'))).ok).toBe(true);
     expect((await run(A.markBestAnswer('50012', '50001'))).ok).toBe(true);
-    await run(A.getComments('502', 'SORT_ASC', 'QUESTION', false));
+    await run(A.getComments({ assetId: '502', sortDirection: 'SORT_ASC', type: 'QUESTION', onlyLast: false }));
     const thread = slice().commentsData?.items ?? [];
     const mine = thread.find((i) => i.id === id);
     expect(mine).toMatchObject({ title: 'Changed', dislikes: 1, subItems: [{ title: 'An answer' }] });
@@ -139,7 +155,7 @@ describe('writing on the thread', () => {
       ['50012', true, 1],
     ]);
     expect((await run(A.deleteAssetComment(id, 'QUESTION'))).ok).toBe(true);
-    await run(A.getComments('502', 'SORT_ASC', 'QUESTION', false));
+    await run(A.getComments({ assetId: '502', sortDirection: 'SORT_ASC', type: 'QUESTION', onlyLast: false }));
     expect((slice().commentsData?.items ?? []).map((i) => i.id)).not.toContain(id);
   });
 
@@ -147,17 +163,34 @@ describe('writing on the thread', () => {
     ['a comment', 'COMMENT', '/share/v1/comments', '/reply'],
     ['a question', 'QUESTION', '/share/v1/questions', '/answer'],
   ])('%s goes under its record path and reply word', async (_name, type, path, word) => {
-    await run(A.setComment('502', 'Hello', type, pending('tmp-3', 'Hello'), 'SORT_ASC'));
+    await run(A.setComment({
+      assetId: '502',
+      text: 'Hello',
+      type,
+      newComment: pending('tmp-3', 'Hello'),
+      sortDirection: 'SORT_ASC',
+    }));
     const id = slice().commentSent?.id ?? '';
     expect(requests(path).at(-1)?.method).toBe('POST');
-    expect((await run(A.replyComment(id, 'Reply', type, pendingSub('tmp-4', 'r')))).ok).toBe(true);
+    expect((await run(A.replyComment({ commentId: id, text: 'Reply', type, newSubComment: pendingSub('tmp-4', 'r') }))).ok).toBe(true);
     expect(requests(`${path}/${id}${word}`)).toHaveLength(1);
   });
 
   it.each([
-    ['a send', () => A.setComment('502', 'x', 'QUESTION', pending('tmp-5', 'x'), 'SORT_DESC'), 'POST', '/share/v1/questions', T.SET_COMMENT_FAILURE],
+    ['a send', () => A.setComment({
+      assetId: '502',
+      text: 'x',
+      type: 'QUESTION',
+      newComment: pending('tmp-5', 'x'),
+      sortDirection: 'SORT_DESC',
+    }), 'POST', '/share/v1/questions', T.SET_COMMENT_FAILURE],
     ['an edit', () => A.editComment('50004', 'x', 'COMMENT'), 'PUT', '/share/v1/comments/:id', T.EDIT_COMMENT_FAILURE],
-    ['a reply', () => A.replyComment('50002', 'x', 'COMMENT', pendingSub('tmp-6', 'x')), 'POST', '/share/v1/comments/:id/reply', T.REPLY_COMMENT_FAILURE],
+    ['a reply', () => A.replyComment({
+      commentId: '50002',
+      text: 'x',
+      type: 'COMMENT',
+      newSubComment: pendingSub('tmp-6', 'x'),
+    }), 'POST', '/share/v1/comments/:id/reply', T.REPLY_COMMENT_FAILURE],
     ['a delete', () => A.deleteAssetComment('50004', 'COMMENT'), 'DELETE', '/share/v1/comments/:id', T.DELETE_COMMENT_FAILURE],
     ['a vote', () => A.likeComment('50003', 'comments'), 'PUT', '/share/v1/comments/:id/evaluate', T.LIKE_COMMENT_FAILURE],
     ['a best-answer mark', () => A.markBestAnswer('50012', '50001'), 'PUT', '/share/v1/answers/:id/mark', T.MARK_BEST_ANSWER_FAILURE],
@@ -219,11 +252,27 @@ describe('curation and rating', () => {
 describe('the learner’s own channel', () => {
   it('filters by status and kind, searches and sorts', async () => {
     const status = [{ title: 'Status', type: 'checkbox_filter', code: 'status', items: [{ value: 'private', checked: true }] }];
-    const onlyPrivate = await run(A.getMyChannelFromWidget('p', 'w', false, 1, 500, { optional: status as never }, { attribute: 'id', direction: 'desc' }));
+    const onlyPrivate = await run(A.getMyChannelFromWidget({
+      uidPage: 'p',
+      uidWidget: 'w',
+      refresh: false,
+      page: 1,
+      pageSize: 500,
+      filter: { optional: status as never },
+      sort: { attribute: 'id', direction: 'desc' },
+    }));
     const items = onlyPrivate.value as { title: string; isPrivate: boolean; statusId: string }[];
     expect(items.length).toBeGreaterThan(0);
     expect(items.every((i) => i.statusId === 'private' && i.isPrivate)).toBe(true);
-    const found = await run(A.getMyChannelFromWidget('p', 'w', false, 1, 500, { searchText: 'contribution 0' }, { attribute: 'title', direction: 'asc' }));
+    const found = await run(A.getMyChannelFromWidget({
+      uidPage: 'p',
+      uidWidget: 'w',
+      refresh: false,
+      page: 1,
+      pageSize: 500,
+      filter: { searchText: 'contribution 0' },
+      sort: { attribute: 'title', direction: 'asc' },
+    }));
     expect((found.value as { title: string }[]).map((i) => i.title).slice(0, 3)).toEqual(['Contribution 01', 'Contribution 02', 'Contribution 03']);
     expect(requests('/kolv/widget/v1/channels/myChannel').at(-1)?.query).toMatchObject({ search_text: 'contribution 0', sort_attr: 'title', sort_dir: 'asc' });
   });

@@ -39,9 +39,27 @@ const ids = (state: AssetState) => state.commentsData?.items.map((i) => i.id);
 
 describe('AssetReducer optimistic changes', () => {
   it.each<[string, AssetState, Action, string[] | undefined, number | undefined]>([
-    ['an add with nothing held starts a list of one', assetInitialState, assetActions.setComment(5, 'x', 'QUESTION', fresh, 'SORT_DESC'), ['tmp-1'], 1],
-    ['an add newest first goes on top', held(), assetActions.setComment(5, 'x', 'QUESTION', fresh, 'SORT_DESC'), ['tmp-1', '1', '2', '3'], 3],
-    ['an add oldest first goes last', held(), assetActions.setComment(5, 'x', 'QUESTION', fresh, 'SORT_ASC'), ['1', '2', '3', 'tmp-1'], 3],
+    ['an add with nothing held starts a list of one', assetInitialState, assetActions.setComment({
+      assetId: 5,
+      text: 'x',
+      type: 'QUESTION',
+      newComment: fresh,
+      sortDirection: 'SORT_DESC',
+    }), ['tmp-1'], 1],
+    ['an add newest first goes on top', held(), assetActions.setComment({
+      assetId: 5,
+      text: 'x',
+      type: 'QUESTION',
+      newComment: fresh,
+      sortDirection: 'SORT_DESC',
+    }), ['tmp-1', '1', '2', '3'], 3],
+    ['an add oldest first goes last', held(), assetActions.setComment({
+      assetId: 5,
+      text: 'x',
+      type: 'QUESTION',
+      newComment: fresh,
+      sortDirection: 'SORT_ASC',
+    }), ['1', '2', '3', 'tmp-1'], 3],
     ['a delete removes only that item, keeping the order', held(), assetActions.deleteAssetComment('2', 'QUESTION'), ['1', '3'], 3],
     ['a delete by a number id matches its text', held(), assetActions.deleteAssetComment(3, 'QUESTION'), ['1', '2'], 3],
   ])('%s', (_name, before, action, expectedIds, count) => {
@@ -51,7 +69,12 @@ describe('AssetReducer optimistic changes', () => {
   });
 
   it.each<[string, Action]>([
-    ['a reply to a sub-item id', assetActions.replyComment('11', 'r', 'QUESTION', sub('tmp-2'))],
+    ['a reply to a sub-item id', assetActions.replyComment({
+      commentId: '11',
+      text: 'r',
+      type: 'QUESTION',
+      newSubComment: sub('tmp-2'),
+    })],
     ['an edit of a sub-item id', assetActions.editComment('12', 'new', 'QUESTION')],
     ['a delete of a sub-item id', assetActions.deleteAssetComment('11', 'QUESTION')],
     ['a delete of an unknown id', assetActions.deleteAssetComment('9', 'QUESTION')],
@@ -66,7 +89,12 @@ describe('AssetReducer optimistic changes', () => {
 
   it('applies a reply and an edit on a copy, leaving the previous state untouched', () => {
     const before = held();
-    const replied = AssetReducer(before, assetActions.replyComment('2', 'r', 'QUESTION', sub('tmp-2')));
+    const replied = AssetReducer(before, assetActions.replyComment({
+      commentId: '2',
+      text: 'r',
+      type: 'QUESTION',
+      newSubComment: sub('tmp-2'),
+    }));
     expect(replied.commentsData?.items[1].subItems.map((s) => s.id)).toEqual(['tmp-2']);
     const edited = AssetReducer(replied, assetActions.editComment('1', 'changed', 'QUESTION'));
     expect(edited.commentsData?.items[0].title).toBe('changed');
@@ -102,13 +130,25 @@ describe('AssetReducer flags and loads', () => {
   });
 
   it('a comments success replaces every optimistic change', () => {
-    const optimistic = AssetReducer(held(), assetActions.setComment(5, 'x', 'QUESTION', fresh, 'SORT_DESC'));
+    const optimistic = AssetReducer(held(), assetActions.setComment({
+      assetId: 5,
+      text: 'x',
+      type: 'QUESTION',
+      newComment: fresh,
+      sortDirection: 'SORT_DESC',
+    }));
     const reloaded = AssetReducer(optimistic, assetActions.getCommentsSuccess({ count: 1, items: [item('8')] }, 5));
     expect(ids(reloaded)).toEqual(['8']);
   });
 
   it('a failed send lowers the flag and keeps the pending item', () => {
-    const sending = AssetReducer({ ...held(), sendingRequest: true }, assetActions.setComment(5, 'x', 'QUESTION', fresh, 'SORT_DESC'));
+    const sending = AssetReducer({ ...held(), sendingRequest: true }, assetActions.setComment({
+      assetId: 5,
+      text: 'x',
+      type: 'QUESTION',
+      newComment: fresh,
+      sortDirection: 'SORT_DESC',
+    }));
     const failed = AssetReducer(sending, assetActions.setCommentFailure());
     expect(failed.sendingRequest).toBe(false);
     expect(ids(failed)?.[0]).toBe('tmp-1');

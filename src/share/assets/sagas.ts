@@ -271,11 +271,11 @@ function* getMyChannelFromWidgetSagas(action: RequestOf<'getMyChannelFromWidget'
     const selectedPage: unknown = yield* select(AppConfigReducerSelectors.getSlice);
     const info = yield* call(getSensitiveInfo);
     const items = yield* call(assetApi.getMyChannelFromWidget, info.aliasDomain, info.accessToken, p?.page ?? 1, p?.pageSize ?? 500, p?.filter ?? {}, p?.sort ?? {});
-    yield put(A.getMyChannelFromWidgetSuccess(uidPage, uidWidget, refresh, items, p?.requestId));
+    yield put(A.getMyChannelFromWidgetSuccess({ uidPage, uidWidget, refresh, myChannel: items, requestId: p?.requestId }));
     reportSuccess(action, items);
     if (readRecord(selectedPage).selectedPage === 'MyChannelPID') yield put(A.getAssetsInConverting());
   } catch (error) {
-    yield* fail(action, error, A.getMyChannelFromWidgetFailure(uidPage, uidWidget, refresh, p?.requestId));
+    yield* fail(action, error, A.getMyChannelFromWidgetFailure({ uidPage, uidWidget, refresh, requestId: p?.requestId }));
   }
 }
 

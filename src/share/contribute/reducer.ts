@@ -1,5 +1,6 @@
 // The contribution slice: channel and tag lists, the link preview, the cards of contributions in transfer
 // and those the platform still converts. Not persisted; logout empties it.
+import { LOGOUT_SUCCESS } from '../../core/actions/shared';
 import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
@@ -8,8 +9,6 @@ import type { AssetInConverting, AssetInUploading, ChannelChip, ContributeState,
 import { contributeInitialState } from './state';
 
 export { contributeInitialState };
-
-const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
 
 
 

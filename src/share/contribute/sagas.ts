@@ -19,6 +19,7 @@ import { checkedChannelKeys, isVideoLink, toContributionLink } from './rules';
 import { uploadContributeSagas } from './uploadPipeline';
 import { fileNameOf } from './mappers';
 import { requestWorker } from '../../core/sagas/request';
+import { LOGOUT_REQUEST, LOGOUT_SUCCESS } from '../../core/actions/shared';
 import type { ActionTypeOf } from '../../core/actions';
 import type { FETCH_ASSETS_IN_CONVERTING_REQUEST } from '../assets/actionTypes';
 
@@ -27,7 +28,7 @@ const IMAGE_TYPE = 'image';
 const VIDEO_TYPE = 'video';
 const IMAGE_FOLDER = 'images';
 const VIDEO_FOLDER = 'video';
-const LOGOUT = ['LOGOUT_REQUEST', 'LOGOUT_SUCCESS'] as const;
+const LOGOUT = [LOGOUT_REQUEST, LOGOUT_SUCCESS] as const;
 
 type Of<P> = Action<string, P>;
 

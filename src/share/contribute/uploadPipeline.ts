@@ -14,11 +14,12 @@ import { platform } from '../../platform';
 import { UploadCancelled } from '../../platform/fileUpload/types';
 import { contributeActions as A } from './actions';
 import { showNotice } from '../../core/notices';
+import { LOGOUT_REQUEST, LOGOUT_SUCCESS } from '../../core/actions/shared';
 import { contributeApi } from './api';
 import type { AssetInConverting, AssetInUploading } from './models';
 
 export const PROGRESS_INTERVAL_MS = 2000;
-const LOGOUT = ['LOGOUT_REQUEST', 'LOGOUT_SUCCESS'] as const;
+const LOGOUT = [LOGOUT_REQUEST, LOGOUT_SUCCESS] as const;
 
 type TransferEvent =
   | { kind: 'progress'; sent: number; total: number }

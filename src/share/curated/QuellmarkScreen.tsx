@@ -70,7 +70,13 @@ function QuellmarkScreen({ navigation, route }: Props) {
     const { item: article, uri: address } = latestRef.current;
     if (!article) return;
     latestRef.current.hideModalDialog();
-    request(assetActions.markQuellmarkContentNotInteresting(article.id, article.title, article.description ?? '', address, skillOf(article))).then(
+    request(assetActions.markQuellmarkContentNotInteresting({
+      assetId: article.id,
+      title: article.title,
+      description: article.description ?? '',
+      linkUrl: address,
+      skill: skillOf(article),
+    })).then(
       (exclusion) => {
         const exclusionId = (exclusion as { id?: unknown } | undefined)?.id;
         // The snackbar may close after the screen has gone.

@@ -1,7 +1,7 @@
 // The playlist family: loading, editing, deleting, and adding one content item to the learner's playlists.
 import { makeAction } from '../../core/actions';
 import { PLAYLIST_EDIT_ACTION_TYPES } from './actionTypes';
-import type { ContentRef, EditPlaylistRequest, Playlist, PlaylistDetails, PlaylistListEntry, PublishingStatus } from './models';
+import type { EditPlaylistRequest, Playlist, PlaylistDetails, PlaylistListEntry } from './models';
 
 export { PLAYLIST_EDIT_ACTION_TYPES };
 
@@ -9,21 +9,22 @@ type Id = string | number;
 const T = PLAYLIST_EDIT_ACTION_TYPES;
 const empty = <K extends string>(type: K) => () => makeAction(type, {});
 
+type CreatePlaylistRequest = { contentId: Id; contentType: string; details: PlaylistDetails; channels: string[] };
 export const playlistEditActions = {
   getPlaylist: (playlistId: Id) => makeAction(T.FETCH_PLAYLIST_REQUEST, { playlistId }),
   getPlaylistSuccess: (playlist: Playlist) => makeAction(T.FETCH_PLAYLIST_SUCCESS, { playlist }),
   getPlaylistFailure: empty(T.FETCH_PLAYLIST_FAILURE),
   getPlaylistCancel: empty(T.FETCH_PLAYLIST_CANCEL),
   clearPlaylistData: empty(T.CLEAR_PLAYLIST_DATA),
-  editPlaylist: (
-    playlistId: Id,
-    details: PlaylistDetails,
-    deletedContent: ContentRef[],
-    sortedContent: ContentRef[],
-    isSortingUpdated: boolean,
-    channels: string[],
-    publishingStatus: PublishingStatus,
-  ) =>
+  editPlaylist: ({
+    playlistId,
+    details,
+    deletedContent,
+    sortedContent,
+    isSortingUpdated,
+    channels,
+    publishingStatus,
+  }: EditPlaylistRequest) =>
     makeAction<typeof T.EDIT_PLAYLIST_REQUEST, EditPlaylistRequest>(T.EDIT_PLAYLIST_REQUEST, {
       playlistId,
       details,
@@ -50,7 +51,7 @@ export const playlistEditActions = {
     makeAction(T.ADD_CONTENT_TO_PLAYLIST_REQUEST, { contentId, contentType, playlists }),
   addContentToPlaylistSuccess: empty(T.ADD_CONTENT_TO_PLAYLIST_SUCCESS),
   addContentToPlaylistFailure: empty(T.ADD_CONTENT_TO_PLAYLIST_FAILURE),
-  createPlaylist: (contentId: Id, contentType: string, details: PlaylistDetails, channels: string[]) =>
+  createPlaylist: ({ contentId, contentType, details, channels }: CreatePlaylistRequest) =>
     makeAction(T.CREATE_PLAYLIST_REQUEST, { contentId, contentType, details, channels }),
   createPlaylistSuccess: empty(T.CREATE_PLAYLIST_SUCCESS),
   createPlaylistFailure: empty(T.CREATE_PLAYLIST_FAILURE),

@@ -51,7 +51,15 @@ describe('the edit sequence', () => {
     ['publishing comes last', [], [course302, asset511], true, { isPublished: true, isPublishedChanged: true }, ['PUT /share/v1/playlists/705', 'PUT /share/v1/playlists/705/order', 'PUT /share/v1/publish/705']],
     ['unpublishing', [], [], false, { isPublished: false, isPublishedChanged: true }, ['PUT /share/v1/playlists/705', 'DELETE /share/v1/publish/705']],
   ] as const)('%s', async (_name, deleted, sorted, sortingUpdated, publishing, expected) => {
-    const outcome = await run(A.editPlaylist('705', details, [...deleted], [...sorted], sortingUpdated, ['11'], publishing));
+    const outcome = await run(A.editPlaylist({
+      playlistId: '705',
+      details,
+      deletedContent: [...deleted],
+      sortedContent: [...sorted],
+      isSortingUpdated: sortingUpdated,
+      channels: ['11'],
+      publishingStatus: publishing,
+    }));
     expect(outcome.ok).toBe(true);
     expect(calls().map((c) => c.call)).toEqual(expected);
     expect(app.store.getState().playlistReducer.sendingRequest).toBe(false);
@@ -59,14 +67,30 @@ describe('the edit sequence', () => {
 
   it('sends each body as the platform reads it: removals by kind, positions from 1', async () => {
     const sorted = [course302, asset511, { id: 40, type: 'learning_plan' }];
-    await run(A.editPlaylist(705, { ...details, isPrivate: true }, [{ id: 9, type: 'asset' }], sorted, true, [], keep));
+    await run(A.editPlaylist({
+      playlistId: 705,
+      details: { ...details, isPrivate: true },
+      deletedContent: [{ id: 9, type: 'asset' }],
+      sortedContent: sorted,
+      isSortingUpdated: true,
+      channels: [],
+      publishingStatus: keep,
+    }));
     const sent = calls();
     expect(sent[0].body).toEqual({ description: 'Mine', title: 'Draft picks', is_private: true, channels: [] });
     expect(sent[1].body).toEqual({ id_asset: 9 });
     // The removal of a missing item fails the sequence: no order is sent after it.
     expect(sent).toHaveLength(2);
 
-    await run(A.editPlaylist(705, details, [course302], sorted, true, ['11'], keep));
+    await run(A.editPlaylist({
+      playlistId: 705,
+      details,
+      deletedContent: [course302],
+      sortedContent: sorted,
+      isSortingUpdated: true,
+      channels: ['11'],
+      publishingStatus: keep,
+    }));
     const again = calls().slice(2);
     expect(again[1].body).toEqual({ id_course: 302 });
     expect(again[2].body).toEqual({
@@ -80,7 +104,15 @@ describe('the edit sequence', () => {
 
   it('a failed details PUT stops the rest: failure action, and the caller hears the status', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'PUT', path: '/share/v1/playlists/705', status: 500, times: 1 });
-    const outcome = await run(A.editPlaylist('705', details, [asset511], [asset511], true, ['11'], { isPublished: true, isPublishedChanged: true }));
+    const outcome = await run(A.editPlaylist({
+      playlistId: '705',
+      details,
+      deletedContent: [asset511],
+      sortedContent: [asset511],
+      isSortingUpdated: true,
+      channels: ['11'],
+      publishingStatus: { isPublished: true, isPublishedChanged: true },
+    }));
     expect(outcome).toMatchObject({ ok: false, error: { code: 500 } });
     expect(app.types()).toContain(T.EDIT_PLAYLIST_FAILURE);
     expect(app.store.getState().playlistReducer.sendingRequest).toBe(false);
@@ -121,8 +153,13 @@ describe('loading, listing, adding and creating', () => {
     ['adding an asset', () => A.addContentToPlaylist(511, 'asset', [704, 706]), 'asset'],
     ['adding a course', () => A.addContentToPlaylist(302, 'classroom', ['704']), 'my-course'],
     ['adding a learning plan', () => A.addContentToPlaylist(40, 'learning_plan', ['704']), 'my-course'],
-    ['creating from a course', () => A.createPlaylist(301, 'elearning', details, ['11']), 'elearning'],
-    ['creating from an asset', () => A.createPlaylist('502', 'asset', details, []), 'asset'],
+    ['creating from a course', () => A.createPlaylist({
+      contentId: 301,
+      contentType: 'elearning',
+      details,
+      channels: ['11'],
+    }), 'elearning'],
+    ['creating from an asset', () => A.createPlaylist({ contentId: '502', contentType: 'asset', details, channels: [] }), 'asset'],
   ] as const)('%s', async (_name, make, expected) => {
     const outcome = await run(make());
     expect(outcome.ok).toBe(true);
@@ -131,7 +168,12 @@ describe('loading, listing, adding and creating', () => {
   });
 
   it('a created playlist holds the content and opens by the id it is given', async () => {
-    const created = await run(A.createPlaylist(502, 'asset', { title: 'New', description: 'D', isPrivate: true }, []));
+    const created = await run(A.createPlaylist({
+      contentId: 502,
+      contentType: 'asset',
+      details: { title: 'New', description: 'D', isPrivate: true },
+      channels: [],
+    }));
     expect(created).toMatchObject({ ok: true, value: '1000' });
     await run(A.getPlaylist(String(created.value)));
     expect(app.store.getState().playlistReducer.playlist).toMatchObject({ id: '1000', title: 'New', isPrivate: true, channels: [], items: [{ id: 502, type: 'asset' }] });
@@ -143,7 +185,15 @@ describe('loading, listing, adding and creating', () => {
     ['a content id with a query', () => A.getAllPlaylists('502&ignore_private=1', 'asset')],
     ['a type word with a query', () => A.getAllPlaylists(502, 'asset&page_size=1')],
     ['a playlist id in the add list', () => A.addContentToPlaylist(502, 'asset', ['704/../705'])],
-    ['a removed item id', () => A.editPlaylist('705', details, [{ id: '1/../2', type: 'asset' }], [], false, [], keep)],
+    ['a removed item id', () => A.editPlaylist({
+      playlistId: '705',
+      details,
+      deletedContent: [{ id: '1/../2', type: 'asset' }],
+      sortedContent: [],
+      isSortingUpdated: false,
+      channels: [],
+      publishingStatus: keep,
+    })],
   ] as const)('%s reaches no path: the request fails before it is sent', async (_name, make) => {
     const before = calls().length;
     const outcome = await run(make());

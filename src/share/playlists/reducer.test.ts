@@ -12,10 +12,23 @@ const playlist = { id: '1', title: 'P', items: [] } as unknown as Playlist;
 describe('playlistReducer', () => {
   it.each([
     ['a fetch', A.getPlaylist('1'), true],
-    ['an edit', A.editPlaylist('1', { title: 't', description: 'd', isPrivate: true }, [], [], false, [], { isPublished: false, isPublishedChanged: false }), true],
+    ['an edit', A.editPlaylist({
+      playlistId: '1',
+      details: { title: 't', description: 'd', isPrivate: true },
+      deletedContent: [],
+      sortedContent: [],
+      isSortingUpdated: false,
+      channels: [],
+      publishingStatus: { isPublished: false, isPublishedChanged: false },
+    }), true],
     ['a delete', A.deletePlaylist('1'), true],
     ['a list', A.getAllPlaylists('1', 'asset'), true],
-    ['a creation', A.createPlaylist('1', 'asset', { title: 't', description: 'd', isPrivate: true }, []), true],
+    ['a creation', A.createPlaylist({
+      contentId: '1',
+      contentType: 'asset',
+      details: { title: 't', description: 'd', isPrivate: true },
+      channels: [],
+    }), true],
     ['an add, which shows no busy state', A.addContentToPlaylist('1', 'asset', ['2']), false],
   ])('%s raises sendingRequest: %s', (_name, action, raised) => {
     expect(fold(action).sendingRequest).toBe(raised);

@@ -62,7 +62,13 @@ const cursor = (q: number): ActivityStreamCursor => ({ asset: { count: 4 }, enro
 
 function answer(extraData: ActivityStreamCursor, list = items) {
   const p = requests.at(-1)?.payload as { uidPage: string; refresh: boolean };
-  act(() => store.dispatch(A.getActivityStreamFromWidgetSuccess(p.uidPage, 'w', p.refresh, extraData, { items: list, extraData })));
+  act(() => store.dispatch(A.getActivityStreamFromWidgetSuccess({
+    uidPage: p.uidPage,
+    uidWidget: 'w',
+    refresh: p.refresh,
+    extraData,
+    activityStream: { items: list, extraData },
+  })));
   layoutAll(document.body, 400);
 }
 

@@ -12,21 +12,28 @@ export interface ActivityStreamRequest {
   loadMoreRequest: boolean;
 }
 
+type GetActivityStreamFromWidgetSuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  extraData: ActivityStreamCursor;
+  activityStream: ActivityStreamPage;
+};
 export const activityStreamWidgetActions = {
-  getActivityStreamFromWidget: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    extraData: ActivityStreamCursor | undefined,
-    loadMoreRequest: boolean,
-  ) => feed.request<ActivityStreamRequest>({ uidPage, uidWidget, refresh, extraData, loadMoreRequest }),
-  getActivityStreamFromWidgetSuccess: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    extraData: ActivityStreamCursor,
-    activityStream: ActivityStreamPage,
-  ) => feed.success({ uidPage, uidWidget, activityStream, refresh, extraData }),
+  getActivityStreamFromWidget: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    extraData,
+    loadMoreRequest,
+  }: ActivityStreamRequest) => feed.request<ActivityStreamRequest>({ uidPage, uidWidget, refresh, extraData, loadMoreRequest }),
+  getActivityStreamFromWidgetSuccess: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    extraData,
+    activityStream,
+  }: GetActivityStreamFromWidgetSuccessRequest) => feed.success({ uidPage, uidWidget, activityStream, refresh, extraData }),
   getActivityStreamFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean) =>
     feed.failure({ uidPage, uidWidget, refresh }),
   getActivityStreamFromWidgetCancel: (uidPage: string, uidWidget: string) => feed.cancel({ uidPage, uidWidget }),

@@ -29,7 +29,13 @@ const titles = () => items().map((i) => (i.flowType === 'enrollment' ? i.name : 
 
 async function load(loadMore = false, refresh = false) {
   app.log.length = 0;
-  app.store.dispatch(A.getActivityStreamFromWidget('p', 'w', refresh, entry()?.activityStream.extraData, loadMore));
+  app.store.dispatch(A.getActivityStreamFromWidget({
+    uidPage: 'p',
+    uidWidget: 'w',
+    refresh,
+    extraData: entry()?.activityStream.extraData,
+    loadMoreRequest: loadMore,
+  }));
   await app.waitFor('FETCH_ACTIVITY_STREAM_FROM_WIDGET_SUCCESS');
 }
 const feedRequests = () => sandbox.requests.filter((r) => r.path === '/kolv/widget/v1/activity_stream');
@@ -69,14 +75,26 @@ describe('pages of the feed', () => {
     expect(items()).toHaveLength(20);
     await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/kolv/widget/v1/activity_stream', status: 500, times: 1 });
     app.log.length = 0;
-    app.store.dispatch(A.getActivityStreamFromWidget('p', 'w', false, entry().activityStream.extraData, true));
+    app.store.dispatch(A.getActivityStreamFromWidget({
+      uidPage: 'p',
+      uidWidget: 'w',
+      refresh: false,
+      extraData: entry().activityStream.extraData,
+      loadMoreRequest: true,
+    }));
     await app.waitFor('FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE');
     expect([items().length, entry().sendingRequest]).toEqual([20, false]);
   });
 
   it('a reply without its cursor is a failure, not a crash', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/kolv/widget/v1/activity_stream', status: 200, body: { data: { items: [] } }, times: 1 });
-    app.store.dispatch(A.getActivityStreamFromWidget('p', 'w', false, undefined, false));
+    app.store.dispatch(A.getActivityStreamFromWidget({
+      uidPage: 'p',
+      uidWidget: 'w',
+      refresh: false,
+      extraData: undefined,
+      loadMoreRequest: false,
+    }));
     await app.waitFor('FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE');
     expect(entry()).toMatchObject({ sendingRequest: false, activityStream: { items: [] } });
   });

@@ -16,12 +16,30 @@ const cursor = (page: number): ActivityStreamCursor => ({ asset: { currentPage: 
 const run = (actions: Action[], state: ActivityStreamState = {}) => actions.reduce(activityStreamReducer, state);
 
 it('the slice runs the logic', () => {
-  const request = A.getActivityStreamFromWidget('p', 'w', false, undefined, false);
+  const request = A.getActivityStreamFromWidget({
+    uidPage: 'p',
+    uidWidget: 'w',
+    refresh: false,
+    extraData: undefined,
+    loadMoreRequest: false,
+  });
   expect(activityStreamReducer({}, request)).toEqual(activityStreamLogic({}, request));
   expect(activityStreamReducer({}, request).w.sendingRequest).toBe(true);
 });
 const loaded = (items: ActivityStreamItem[]) =>
-  run([A.getActivityStreamFromWidget('p', 'w', false, undefined, false), A.getActivityStreamFromWidgetSuccess('p', 'w', false, cursor(2), { items, extraData: cursor(2) })]);
+  run([A.getActivityStreamFromWidget({
+    uidPage: 'p',
+    uidWidget: 'w',
+    refresh: false,
+    extraData: undefined,
+    loadMoreRequest: false,
+  }), A.getActivityStreamFromWidgetSuccess({
+    uidPage: 'p',
+    uidWidget: 'w',
+    refresh: false,
+    extraData: cursor(2),
+    activityStream: { items, extraData: cursor(2) },
+  })]);
 const keys = (state: ActivityStreamState) =>
   state.w.activityStream.items.map((i) => (i.flowType === 'asset' ? `a${i.assetId}` : i.flowType === 'question' ? `q${i.questionId}${i.followed ? '+' : ''}` : `e${i.enrollmentId}`));
 
@@ -40,13 +58,31 @@ describe('merging pages', () => {
 
   it('a refresh keeps the items and takes the first page cursor; the busy flag follows request, success and failure', () => {
     let state = loaded([asset('1'), question('2')]);
-    state = run([A.getActivityStreamFromWidget('p', 'w', true, state.w.activityStream.extraData, false)], state);
+    state = run([A.getActivityStreamFromWidget({
+      uidPage: 'p',
+      uidWidget: 'w',
+      refresh: true,
+      extraData: state.w.activityStream.extraData,
+      loadMoreRequest: false,
+    })], state);
     expect(state.w.sendingRequest).toBe(true);
     expect(keys(state)).toEqual(['a1', 'q2']);
-    state = run([A.getActivityStreamFromWidgetSuccess('p', 'w', true, cursor(1), { items: [asset('7'), asset('1')], extraData: cursor(1) })], state);
+    state = run([A.getActivityStreamFromWidgetSuccess({
+      uidPage: 'p',
+      uidWidget: 'w',
+      refresh: true,
+      extraData: cursor(1),
+      activityStream: { items: [asset('7'), asset('1')], extraData: cursor(1) },
+    })], state);
     expect(keys(state)).toEqual(['a1', 'q2', 'a7']);
     expect(state.w.activityStream.extraData).toEqual(cursor(1));
-    state = run([A.getActivityStreamFromWidget('p', 'w', false, cursor(1), true), A.getActivityStreamFromWidgetFailure('p', 'w', false)], state);
+    state = run([A.getActivityStreamFromWidget({
+      uidPage: 'p',
+      uidWidget: 'w',
+      refresh: false,
+      extraData: cursor(1),
+      loadMoreRequest: true,
+    }), A.getActivityStreamFromWidgetFailure('p', 'w', false)], state);
     expect([state.w.sendingRequest, keys(state), state.w.activityStream.extraData]).toEqual([false, ['a1', 'q2', 'a7'], cursor(1)]);
   });
 

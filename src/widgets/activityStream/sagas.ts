@@ -87,7 +87,13 @@ export function* getActivityStreamFromWidgetSagas(action: ReturnType<typeof A.ge
     const assets = page.items.filter((item): item is AssetActivity => item.flowType === 'asset');
     const outcomes = yield* call(lookUpPlayers, info, assets);
     const items = withPlayers(page.items, outcomes);
-    yield put(A.getActivityStreamFromWidgetSuccess(uidPage, uidWidget, refresh, page.extraData, { items, extraData: page.extraData }));
+    yield put(A.getActivityStreamFromWidgetSuccess({
+      uidPage,
+      uidWidget,
+      refresh,
+      extraData: page.extraData,
+      activityStream: { items, extraData: page.extraData },
+    }));
     reportSuccess(action);
   }, { withMessage: true });
 }

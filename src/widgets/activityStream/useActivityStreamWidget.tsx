@@ -75,7 +75,13 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
     focus: 'once',
     load: (step) => {
       const { props: p, entry: held } = latestRef.current;
-      return request(A.getActivityStreamFromWidget(p.uidPage, p.uidWidget, step === 'refresh', held?.activityStream.extraData, step === 'next')).catch(
+      return request(A.getActivityStreamFromWidget({
+        uidPage: p.uidPage,
+        uidWidget: p.uidWidget,
+        refresh: step === 'refresh',
+        extraData: held?.activityStream.extraData,
+        loadMoreRequest: step === 'next',
+      })).catch(
         (error: unknown) => {
           onFetchDataError(failureOf(error));
           throw error;

@@ -15,7 +15,21 @@ import { CatalogsWidget } from './CatalogsWidget';
 import { catalogsReducer } from './reducer';
 
 const request = () =>
-  A.getCatalogFromWidget('p', 'w', [], { page: 1, pageSize: 10, itemsPerCatalog: 12 }, { optional: [] }, {}, false, {}, false, false, false, false, {});
+  A.getCatalogFromWidget({
+    uidPage: 'p',
+    uidWidget: 'w',
+    catalogsId: [],
+    pagination: { page: 1, pageSize: 10, itemsPerCatalog: 12 },
+    filter: { optional: [] },
+    sort: {},
+    refresh: false,
+    filterFromPageSettings: {},
+    isVirtual: false,
+    deepLinkFlow: false,
+    internalLinkFlow: false,
+    resetData: false,
+    initialFilters: {},
+  });
 const item = (itemId: string, itemName: string) => ({ _type: 'CatalogItem', itemId, itemName, courseType: 'elearning', itemImported: true, forSale: false }) as CatalogItem;
 const catalog = (items: CatalogItem[]): Catalog => ({
   itemsFromGenericCatalog: items,
@@ -27,8 +41,16 @@ const catalog = (items: CatalogItem[]): Catalog => ({
   currentPage: 1,
   totalPages: 1,
 });
-const answer = (items: CatalogItem[]) => A.getCatalogFromWidgetSuccess('p', 'w', catalog(items), {}, {}, false, true);
-const failure = () => A.getCatalogFromWidgetFailure('p', 'w', false);
+const answer = (items: CatalogItem[]) => A.getCatalogFromWidgetSuccess({
+  uidPage: 'p',
+  uidWidget: 'w',
+  catalog: catalog(items),
+  filter: {},
+  sort: {},
+  refresh: false,
+  resetData: true,
+});
+const failure = () => A.getCatalogFromWidgetFailure({ uidPage: 'p', uidWidget: 'w', refresh: false });
 
 // The grid, the empty state and the error view load on first use in the app; here they are in first.
 beforeAll(() => {

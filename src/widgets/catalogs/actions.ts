@@ -1,6 +1,6 @@
 // The catalogue family: loads of a catalogues widget, its category tree, the course-import id swap.
 import { makeAction } from '../../core/actions';
-import type { Catalog, CatalogCategory, OptionalFilter, WidgetSort } from '../../pages';
+import type { Catalog, CatalogCategory, OptionalFilter, WidgetLoadFailure, WidgetSort } from '../../pages';
 import { catalogFamilies, UPDATE_IMPORTED_COURSE_ID_ON_CATALOG } from './types';
 export * from './types';
 
@@ -54,22 +54,42 @@ export interface CatalogLoadPayload {
   requestId: string;
 }
 
+type GetCatalogFromWidgetSuccessRequest = {
+  uidPage: string;
+  uidWidget: string;
+  catalog: Catalog;
+  filter: CatalogFilter;
+  sort: WidgetSort;
+  refresh: boolean;
+  resetData: boolean;
+  requestId?: string;
+};
+type GetCatalogRequest = {
+  uidPage: string;
+  uidWidget: string;
+  pagination: CatalogPagination;
+  filter: CatalogFilter;
+  sort: WidgetSort;
+  loadMoreRequest: boolean;
+  refresh: boolean;
+};
+type GetCatalogSuccessRequest = { uidPage: string; uidWidget: string; catalog: Catalog; refresh: boolean };
 export const catalogActions = {
-  getCatalogFromWidget: (
-    uidPage: string,
-    uidWidget: string,
-    catalogsId: string[],
-    pagination: CatalogPagination,
-    filter: CatalogFilter,
-    sort: WidgetSort,
-    refresh: boolean,
-    filterFromPageSettings: FilterFromPageSettings,
-    isVirtual: boolean,
-    deepLinkFlow: boolean,
-    internalLinkFlow: boolean,
-    resetData: boolean,
-    initialFilters: Record<string, string[]>,
-  ) =>
+  getCatalogFromWidget: ({
+    uidPage,
+    uidWidget,
+    catalogsId,
+    pagination,
+    filter,
+    sort,
+    refresh,
+    filterFromPageSettings,
+    isVirtual,
+    deepLinkFlow,
+    internalLinkFlow,
+    resetData,
+    initialFilters,
+  }: Omit<CatalogLoadPayload, 'requestId'>) =>
     fromWidget.request<CatalogLoadPayload>(
       {
         uidPage,
@@ -88,16 +108,16 @@ export const catalogActions = {
         requestId: nextRequestId(),
       },
     ),
-  getCatalogFromWidgetSuccess: (
-    uidPage: string,
-    uidWidget: string,
-    catalog: Catalog,
-    filter: CatalogFilter,
-    sort: WidgetSort,
-    refresh: boolean,
-    resetData: boolean,
-    requestId?: string,
-  ) =>
+  getCatalogFromWidgetSuccess: ({
+    uidPage,
+    uidWidget,
+    catalog,
+    filter,
+    sort,
+    refresh,
+    resetData,
+    requestId,
+  }: GetCatalogFromWidgetSuccessRequest) =>
     fromWidget.success({
       uidPage,
       uidWidget,
@@ -108,7 +128,12 @@ export const catalogActions = {
       resetData,
       requestId,
     }),
-  getCatalogFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
+  getCatalogFromWidgetFailure: ({
+    uidPage,
+    uidWidget,
+    refresh,
+    requestId,
+  }: WidgetLoadFailure) =>
     fromWidget.failure({ uidPage, uidWidget, refresh, requestId }),
   getCatalogFromWidgetCancel: (uidPage: string, uidWidget: string) => fromWidget.cancel({ uidPage, uidWidget }),
   getCatalogCategoriesFromWidget: (uidPage: string, uidWidget: string, nodeId?: string) =>
@@ -121,16 +146,8 @@ export const catalogActions = {
   getCatalogCategoriesFromWidgetFailure: () => categoriesFromWidget.failure({}),
   updateImportedCourseId: (uidWidget: string, oldCourseId: string, newCourseId: string) =>
     makeAction(UPDATE_IMPORTED_COURSE_ID_ON_CATALOG, { uidWidget, oldCourseId, newCourseId }),
-  getCatalog: (
-    uidPage: string,
-    uidWidget: string,
-    pagination: CatalogPagination,
-    filter: CatalogFilter,
-    sort: WidgetSort,
-    loadMoreRequest: boolean,
-    refresh: boolean,
-  ) => catalogFamily.request({ uidPage, uidWidget, pagination, filter, sort, loadMoreRequest, refresh }),
-  getCatalogSuccess: (uidPage: string, uidWidget: string, catalog: Catalog, refresh: boolean) =>
+  getCatalog: ({ uidPage, uidWidget, pagination, filter, sort, loadMoreRequest, refresh }: GetCatalogRequest) => catalogFamily.request({ uidPage, uidWidget, pagination, filter, sort, loadMoreRequest, refresh }),
+  getCatalogSuccess: ({ uidPage, uidWidget, catalog, refresh }: GetCatalogSuccessRequest) =>
     catalogFamily.success({ uidPage, uidWidget, catalog, refresh }),
   getCatalogFailure: (uidPage: string, refresh: boolean) => catalogFamily.failure({ uidPage, refresh }),
   getCatalogCategories: (uidPage: string, uidWidget: string, nodeId?: string) =>

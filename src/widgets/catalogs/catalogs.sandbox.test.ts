@@ -29,21 +29,21 @@ const load = (
 ) =>
   void dispatchRequest(
     app.store.dispatch,
-    A.getCatalogFromWidget(
-      'p',
-      'w',
-      over.ids ?? [],
-      { page: over.page ?? 1, pageSize: 10, itemsPerCatalog: 24 },
-      over.filter ?? { optional: [] },
-      { attribute: 'item_name', direction: 'asc' },
-      false,
-      {},
-      false,
-      over.deepLink === true,
-      false,
-      over.reset ?? true,
-      over.link ?? {},
-    ),
+    A.getCatalogFromWidget({
+      uidPage: 'p',
+      uidWidget: 'w',
+      catalogsId: over.ids ?? [],
+      pagination: { page: over.page ?? 1, pageSize: 10, itemsPerCatalog: 24 },
+      filter: over.filter ?? { optional: [] },
+      sort: { attribute: 'item_name', direction: 'asc' },
+      refresh: false,
+      filterFromPageSettings: {},
+      isVirtual: false,
+      deepLinkFlow: over.deepLink === true,
+      internalLinkFlow: false,
+      resetData: over.reset ?? true,
+      initialFilters: over.link ?? {},
+    }),
   ).catch((error: unknown) => {
     const failure = failureOf(error);
     if (failure) onError?.(failure);

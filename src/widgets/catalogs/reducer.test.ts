@@ -107,9 +107,32 @@ describe('updateCategories', () => {
 
 describe('catalogsReducer', () => {
   const load = (uidWidget: string, resetData = false) =>
-    A.getCatalogFromWidget('p', uidWidget, [], {}, {}, {}, false, {}, false, false, false, resetData, {});
+    A.getCatalogFromWidget({
+      uidPage: 'p',
+      uidWidget,
+      catalogsId: [],
+      pagination: {},
+      filter: {},
+      sort: {},
+      refresh: false,
+      filterFromPageSettings: {},
+      isVirtual: false,
+      deepLinkFlow: false,
+      internalLinkFlow: false,
+      resetData,
+      initialFilters: {},
+    });
   const success = (uidWidget: string, c: Catalog, requestId?: string, resetData = false) =>
-    A.getCatalogFromWidgetSuccess('p', uidWidget, c, { searchText: 'x' }, { attribute: 'a' }, false, resetData, requestId);
+    A.getCatalogFromWidgetSuccess({
+      uidPage: 'p',
+      uidWidget,
+      catalog: c,
+      filter: { searchText: 'x' },
+      sort: { attribute: 'a' },
+      refresh: false,
+      resetData,
+      requestId,
+    });
 
   it('keeps the reply of the newest load when an older one answers last', () => {
     const first = load('w', true);
@@ -124,7 +147,12 @@ describe('catalogsReducer', () => {
     // The older load's failure does not end the newer one's spinner either.
     const third = load('w');
     state = catalogsReducer(state, third);
-    state = catalogsReducer(state, A.getCatalogFromWidgetFailure('p', 'w', false, first.payload?.requestId));
+    state = catalogsReducer(state, A.getCatalogFromWidgetFailure({
+      uidPage: 'p',
+      uidWidget: 'w',
+      refresh: false,
+      requestId: first.payload?.requestId,
+    }));
     expect(state.w.sendingRequest).toBe(true);
   });
 
@@ -146,7 +174,21 @@ describe('catalogsReducer', () => {
     ['a reply in', [load('w'), success('w', catalog({}))]],
     ['a reply and the widget\'s cancel', [load('w'), success('w', catalog({})), A.getCatalogFromWidgetCancel('p', 'w')]],
   ])('a page that leaves takes its widgets\' entries, not another page\'s (%s)', (_case, actions) => {
-    let state = actions.reduce(catalogsReducer, catalogsReducer(undefined, A.getCatalogFromWidget('other', 'o', [], {}, {}, {}, false, {}, false, false, false, false, {})));
+    let state = actions.reduce(catalogsReducer, catalogsReducer(undefined, A.getCatalogFromWidget({
+      uidPage: 'other',
+      uidWidget: 'o',
+      catalogsId: [],
+      pagination: {},
+      filter: {},
+      sort: {},
+      refresh: false,
+      filterFromPageSettings: {},
+      isVirtual: false,
+      deepLinkFlow: false,
+      internalLinkFlow: false,
+      resetData: false,
+      initialFilters: {},
+    })));
     expect(Object.keys(state).sort()).toEqual(['o', 'w']);
     state = catalogsReducer(state, removePage('p'));
     expect(Object.keys(state)).toEqual(['o']);

@@ -1,5 +1,6 @@
 // The catalogue slice: per catalogues widget, what it shows, the filter and sort it was loaded with and
 // the category tree of its side sheet.
+import { REMOVE_PAGE, UPDATE_IMPORTED_COURSE_ID_ON_CATALOG } from '../../core/actions/shared';
 import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { Action } from '../../core/types';
 import { isRecord, readOwnString } from '../../core/utils/readers';
@@ -135,9 +136,6 @@ function withCategories(entry: CatalogEntry, payload: Payload): CatalogEntry {
   return { ...entry, categories: { items }, filter };
 }
 
-// The pages slice's action type, matched by its text so this slice loads none of that feature's code.
-const REMOVE_PAGE = 'REMOVE_PAGE';
-
 function withoutPage(state: CatalogsState, uidPage: string | undefined): CatalogsState {
   if (!uidPage) return state;
   const kept = Object.entries(state).filter(([, entry]) => entry.uidPage !== uidPage);
@@ -196,7 +194,7 @@ export function catalogsReducer(state: CatalogsState = {}, action: Action): Cata
       });
     case 'FETCH_CATALOG_SUCCESS':
       return put({ ...(entry ?? {}), catalog: payload.catalog as Catalog, loadMoreRequest: false, sendingRequest: false });
-    case 'UPDATE_IMPORTED_COURSE_ID_ON_CATALOG': {
+    case UPDATE_IMPORTED_COURSE_ID_ON_CATALOG: {
       if (!entry?.catalog) return state;
       const oldId = String(payload.oldCourseId ?? '');
       const newId = String(payload.newCourseId ?? '');

@@ -71,7 +71,7 @@ export function* getCatalogFromWidgetSagas(action: Action<ActionTypeOf<typeof ca
   const builtInCatalogType = yield* select(builtInCatalogTypeOf);
   yield* requestWorker(
     action,
-    catalogActions.getCatalogFromWidgetFailure(uidPage, uidWidget, refresh, p.requestId),
+    catalogActions.getCatalogFromWidgetFailure({ uidPage, uidWidget, refresh, requestId: p.requestId }),
     function* ({ aliasDomain, accessToken }): Saga {
       // A next page carries the groups its first page fetched: asking for them again would hold it back.
       const nextPage = (p.pagination?.page ?? 1) > 1 && (p.filter?.optional?.length ?? 0) > 0;
@@ -104,7 +104,16 @@ export function* getCatalogFromWidgetSagas(action: Action<ActionTypeOf<typeof ca
       const ecommerce = yield* select(AppConfigReducerSelectors.isEcommerceEnabledFromFirebase);
       if (ecommerce === false) catalog = withoutItemsForSale(catalog);
       yield put(
-        catalogActions.getCatalogFromWidgetSuccess(uidPage, uidWidget, catalog, filter, p.sort ?? {}, refresh, p.resetData === true, p.requestId),
+        catalogActions.getCatalogFromWidgetSuccess({
+          uidPage,
+          uidWidget,
+          catalog,
+          filter,
+          sort: p.sort ?? {},
+          refresh,
+          resetData: p.resetData === true,
+          requestId: p.requestId,
+        }),
       );
       reportSuccess(action);
     },
@@ -146,15 +155,15 @@ export function* getCatalogCategoriesSagas(action: Action<ActionTypeOf<typeof ca
       const categories = yield* call(catalogApi.getCatalogCategories, aliasDomain, accessToken, p.nodeId);
       yield put(catalogActions.getCatalogCategoriesSuccess(uidWidget, categories, p.nodeId));
       yield put(
-        catalogActions.getCatalog(
-          p.uidPage ?? '',
+        catalogActions.getCatalog({
+          uidPage: p.uidPage ?? '',
           uidWidget,
-          { page: 1, pageSize: 4, itemsPerCatalog: 24 },
-          { ...(entry?.filter ?? {}), categoryId: p.nodeId, resetCategoryId: !p.nodeId },
-          entry?.sort ?? {},
-          false,
-          false,
-        ),
+          pagination: { page: 1, pageSize: 4, itemsPerCatalog: 24 },
+          filter: { ...(entry?.filter ?? {}), categoryId: p.nodeId, resetCategoryId: !p.nodeId },
+          sort: entry?.sort ?? {},
+          loadMoreRequest: false,
+          refresh: false,
+        }),
       );
     },
     { withMessage: true },

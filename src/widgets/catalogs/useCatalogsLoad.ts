@@ -98,21 +98,21 @@ export function useCatalogsLoad(own: CatalogsWidgetProps) {
       const links = initialFilters.current;
       initialFilters.current = {};
       request(
-        catalogActions.getCatalogFromWidget(
-          p.uidPage,
-          p.uidWidget,
-          s.catalogsId,
-          plan.pagination,
-          filter ?? held?.filter ?? { optional: [] },
-          sort ?? held?.sort ?? widgetDefaultSort(s, h, cs?.catalogSorting),
-          flags.refresh === true,
-          { priceFilter: p.priceFilter, typeFilter: p.typeFilter },
-          s.isVirtual,
-          p.deepLinkFlow === true,
-          p.internalLinkFlow === true,
-          flags.resetData === true,
-          links,
-        ),
+        catalogActions.getCatalogFromWidget({
+          uidPage: p.uidPage,
+          uidWidget: p.uidWidget,
+          catalogsId: s.catalogsId,
+          pagination: plan.pagination,
+          filter: filter ?? held?.filter ?? { optional: [] },
+          sort: sort ?? held?.sort ?? widgetDefaultSort(s, h, cs?.catalogSorting),
+          refresh: flags.refresh === true,
+          filterFromPageSettings: { priceFilter: p.priceFilter, typeFilter: p.typeFilter },
+          isVirtual: s.isVirtual,
+          deepLinkFlow: p.deepLinkFlow === true,
+          internalLinkFlow: p.internalLinkFlow === true,
+          resetData: flags.resetData === true,
+          initialFilters: links,
+        }),
       ).then(
         () => {
           fetchMore.current = true;

@@ -51,7 +51,14 @@ function show(uidPage: string) {
 async function answer(request: Action, channels: unknown[], text: string) {
   await act(async () => {
     const p = request.payload as { uidPage: string; refresh: boolean; requestId: string };
-    store.dispatch(channelsWidgetActions.getAllChannelsFromWidgetSuccess(p.uidPage, 'w1', p.refresh, channels, false, p.requestId));
+    store.dispatch(channelsWidgetActions.getAllChannelsFromWidgetSuccess({
+      uidPage: p.uidPage,
+      uidWidget: 'w1',
+      refresh: p.refresh,
+      channels,
+      continueRequest: false,
+      requestId: p.requestId,
+    }));
     reportSuccess(request, channels);
   });
   await waitFor(() => {

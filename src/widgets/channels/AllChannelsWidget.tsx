@@ -47,7 +47,15 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
   // `onSuccess` once the channels are in; a failure leaves the widget as the slice holds it.
   const request = useCallback(
     (refresh: boolean, itemsForChannel: number, filter: WidgetFilter, onSuccess?: () => void) => {
-      ask(channelsWidgetActions.getAllChannelsFromWidget(uidPage, uidWidget, refresh, 1, CHANNELS_FETCH_SIZE, itemsForChannel, filter)).then(
+      ask(channelsWidgetActions.getAllChannelsFromWidget({
+        uidPage,
+        uidWidget,
+        refresh,
+        page: 1,
+        pageSize: CHANNELS_FETCH_SIZE,
+        itemsForChannel,
+        filter,
+      })).then(
         () => onSuccess?.(),
         () => undefined,
       );

@@ -91,18 +91,18 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
   const request = useCallback(
     (refresh: boolean, itemsForChannel: number, filter: WidgetFilter, sort: WidgetSort, includeExternal: boolean, onSuccess?: (channels?: unknown) => void) => {
       ask(
-        channelsWidgetActions.getCustomChannelsFromWidget(
+        channelsWidgetActions.getCustomChannelsFromWidget({
           uidPage,
           uidWidget,
-          latestRef.current.requestIds,
+          customChannelIds: latestRef.current.requestIds,
           refresh,
-          1,
-          CHANNELS_FETCH_SIZE,
+          page: 1,
+          pageSize: CHANNELS_FETCH_SIZE,
           itemsForChannel,
           filter,
           sort,
-          includeExternal,
-        ),
+          includeExternalContent: includeExternal,
+        }),
       ).then(
         (channels) => onSuccess?.(channels),
         () => undefined,

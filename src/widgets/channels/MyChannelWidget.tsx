@@ -4,7 +4,6 @@ import type { ScreenNavigation } from '../../navigation';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { makeAction } from '../../core/actions';
 import type { RootState } from '../../core/store';
 import { readRecord } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
@@ -23,7 +22,7 @@ import {
   type WidgetFilter,
   type WidgetSort,
 } from '../../pages';
-import { myChannelActions, toMyAssets } from '../../share';
+import { contributeActions, myChannelActions, toMyAssets } from '../../share';
 import {
   GridLayout,
   StreamLayout,
@@ -145,7 +144,15 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
   // `onSuccess` once the items are in; a failure leaves the widget as the slice holds it.
   const request = useCallback(
     (refresh: boolean, filter: WidgetFilter, sort: WidgetSort, onSuccess?: () => void) => {
-      ask(myChannelActions.getMyChannelFromWidget(uidPage, uidWidget, refresh, 1, CHANNELS_FETCH_SIZE, filter, sort)).then(
+      ask(myChannelActions.getMyChannelFromWidget({
+        uidPage,
+        uidWidget,
+        refresh,
+        page: 1,
+        pageSize: CHANNELS_FETCH_SIZE,
+        filter,
+        sort,
+      })).then(
         () => onSuccess?.(),
         () => undefined,
       );
@@ -236,7 +243,7 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
   }, [latestRef]);
   const onStopUpload = useCallback(
     (upload: AssetInUploadingItem) =>
-      dispatch(makeAction(upload.error ? 'STOP_CONTRIBUTE_UPLOAD_SUCCESS' : 'STOP_CONTRIBUTE_UPLOAD_REQUEST', { key: upload.key })),
+      dispatch(upload.error ? contributeActions.stopContributeUploadSuccess(upload.key) : contributeActions.stopContributeUpload(upload.key)),
     [dispatch],
   );
 

@@ -231,7 +231,13 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
           latestRef.current.reload();
         }, ignore);
       };
-      request(curationActions.markQuellmarkContentNotInteresting(item.id, item.title, item.description ?? '', item.uri ?? '', skill)).then((exclusion) => {
+      request(curationActions.markQuellmarkContentNotInteresting({
+        assetId: item.id,
+        title: item.title,
+        description: item.description ?? '',
+        linkUrl: item.uri ?? '',
+        skill,
+      })).then((exclusion) => {
         latestRef.current.reload();
         latestRef.current.props.showSnackbar(
           {

@@ -9,17 +9,28 @@ import { BlankSlate, ErrorView, ListLayout } from '../../ui';
 import { layoutAll } from '../../ui/test/layout';
 import { MyCoursesWidget } from './MyCoursesWidget';
 
-const request = () => mc.getMyCoursesAndLPFromWidget('p', 'w', false, 500, false, 'all', 'all', {}, {}, { attribute: 'alpha_asc' });
+const request = () => mc.getMyCoursesAndLPFromWidget({
+  uidPage: 'p',
+  uidWidget: 'w',
+  refresh: false,
+  pageSize: 500,
+  excludeLp: false,
+  filterLP: 'all',
+  courseStatus: 'all',
+  filter: {},
+  initialFilters: {},
+  sort: { attribute: 'alpha_asc' },
+});
 const answer = (titles: string[]) =>
-  mc.getMyCoursesAndLPFromWidgetSuccess(
-    'p',
-    'w',
-    false,
-    { items: titles.map((name, i) => ({ id_course: 300 + i, name, type: 'elearning' })), totalCount: titles.length, hasMoreData: false } as never,
-    {},
-    { attribute: 'alpha_asc' },
-  );
-const failure = () => mc.getMyCoursesAndLPFromWidgetFailure('p', 'w', false);
+  mc.getMyCoursesAndLPFromWidgetSuccess({
+    uidPage: 'p',
+    uidWidget: 'w',
+    refresh: false,
+    myCoursesAndLP: { items: titles.map((name, i) => ({ id_course: 300 + i, name, type: 'elearning' })), totalCount: titles.length, hasMoreData: false } as never,
+    filter: {},
+    sort: { attribute: 'alpha_asc' },
+  });
+const failure = () => mc.getMyCoursesAndLPFromWidgetFailure({ uidPage: 'p', uidWidget: 'w', refresh: false });
 
 // The list, the empty state and the error view load on first use in the app; here they are in first.
 beforeAll(() => Promise.all([ListLayout.preload(), BlankSlate.preload(), ErrorView.preload()]), 30000);

@@ -60,18 +60,18 @@ export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
       const chosen = requestFilterAndSort(held, p.defaultSortBy, refresh, filter, sort);
       if (refresh) setVisibleItems(MY_COURSES_AND_LP_PAGINATION_SIZE);
       dispatch(
-        myCoursesWidgetActions.getMyCoursesAndLPFromWidget(
-          p.uidPage,
-          p.uidWidget,
+        myCoursesWidgetActions.getMyCoursesAndLPFromWidget({
+          uidPage: p.uidPage,
+          uidWidget: p.uidWidget,
           refresh,
-          MYCOURSES_FETCH_SIZE,
-          Boolean(p.removeCoursesPartOfLearningPlan),
-          p.filterLP || 'all',
-          p.courseStatus || 'all',
-          chosen.filter,
-          initialFilters.current,
-          chosen.sort,
-        ),
+          pageSize: MYCOURSES_FETCH_SIZE,
+          excludeLp: Boolean(p.removeCoursesPartOfLearningPlan),
+          filterLP: p.filterLP || 'all',
+          courseStatus: p.courseStatus || 'all',
+          filter: chosen.filter,
+          initialFilters: initialFilters.current,
+          sort: chosen.sort,
+        }),
       );
       initialFilters.current = {};
     },

@@ -72,25 +72,25 @@ describe('search results: loading, failure, empty', () => {
     { name: 'groups failed: Try again, no count', answer: [searchActions.getTabFailure()], shows: /^try again$/i, hides: [/items$/, /No results found/] },
     {
       name: 'results failed: Try again, no empty state',
-      answer: [searchActions.getTabSuccess(tabs, 'safety', 24, 6, true), searchActions.getSearchDataFailure()],
+      answer: [searchActions.getTabSuccess({ tabs, criteria: 'safety', pageSize: 24, group: 6, continueRequest: true }), searchActions.getSearchDataFailure()],
       shows: /^try again$/i,
       hides: [/items$/, /No results found/],
     },
     {
       name: 'empty answer: the empty state, no Try again',
-      answer: [searchActions.getTabSuccess(tabs, 'safety', 24, 6, true), searchActions.getSearchDataSuccess(page(0))],
+      answer: [searchActions.getTabSuccess({ tabs, criteria: 'safety', pageSize: 24, group: 6, continueRequest: true }), searchActions.getSearchDataSuccess(page(0))],
       shows: /No results found/,
       hides: [/^try again$/i],
     },
     {
       name: 'one result: counted in the singular',
-      answer: [searchActions.getTabSuccess(tabs, 'plan', 24, 6, true), searchActions.getSearchDataSuccess(page(1))],
+      answer: [searchActions.getTabSuccess({ tabs, criteria: 'plan', pageSize: 24, group: 6, continueRequest: true }), searchActions.getSearchDataSuccess(page(1))],
       shows: /^1 item$/,
       hides: [/^1 items$/, /No results found/],
     },
     {
       name: 'an answer: its count, no empty state',
-      answer: [searchActions.getTabSuccess(tabs, 'safety', 24, 6, true), searchActions.getSearchDataSuccess(page(3))],
+      answer: [searchActions.getTabSuccess({ tabs, criteria: 'safety', pageSize: 24, group: 6, continueRequest: true }), searchActions.getSearchDataSuccess(page(3))],
       shows: /^3 items$/,
       hides: [/^try again$/i, /No results found/],
     },
@@ -106,7 +106,7 @@ describe('search results: loading, failure, empty', () => {
   it('Try again asks for the results of the group that failed, and they replace the error', async () => {
     show();
     put(searchActions.getTab('safety', 24));
-    put(searchActions.getTabSuccess(tabs, 'safety', 24, 6, true));
+    put(searchActions.getTabSuccess({ tabs, criteria: 'safety', pageSize: 24, group: 6, continueRequest: true }));
     put(searchActions.getSearchDataFailure());
     dispatched = [];
     fireEvent.click(await screen.findByText(/^try again$/i));
@@ -128,7 +128,7 @@ describe('the result count in other languages', () => {
     try {
       show();
       put(searchActions.getTab('safety', 24));
-      put(searchActions.getTabSuccess(tabs, 'safety', 24, 6, true));
+      put(searchActions.getTabSuccess({ tabs, criteria: 'safety', pageSize: 24, group: 6, continueRequest: true }));
       put(searchActions.getSearchDataSuccess(page(n)));
       expect((await screen.findByLabelText(`count_${n}`)).textContent).toBe(text);
     } finally {

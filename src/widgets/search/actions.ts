@@ -25,9 +25,16 @@ export interface LatestEntry {
   title: string;
 }
 
+type GetTabSuccessRequest = {
+  tabs: SearchTab[];
+  criteria: string;
+  pageSize: number;
+  group: number;
+  continueRequest?: boolean;
+};
 export const searchActions = {
   getTab: (criteria: string, pageSize: number) => tabsFamily.request({ criteria, pageSize }),
-  getTabSuccess: (tabs: SearchTab[], criteria: string, pageSize: number, group: number, continueRequest = false) =>
+  getTabSuccess: ({ tabs, criteria, pageSize, group, continueRequest = false }: GetTabSuccessRequest) =>
     tabsFamily.success({ tabs, criteria, pageSize, group, continueRequest }),
   getTabFailure: () => tabsFamily.failure({}),
   getTabCancel: () => tabsFamily.cancel({}),

@@ -32,7 +32,13 @@ export function* getTabSearchSagas(action: Action<typeof searchTypes.FETCH_TABS_
   const q = queryOf(action);
   yield* requestWorker(action, searchActions.getTabFailure(), function* ({ aliasDomain, accessToken }) {
     const tabs = yield* call(getTabResultSearch, aliasDomain, accessToken, q.criteria);
-    yield put(searchActions.getTabSuccess(tabs, q.criteria, q.pageSize, FIRST_GROUP, true));
+    yield put(searchActions.getTabSuccess({
+      tabs,
+      criteria: q.criteria,
+      pageSize: q.pageSize,
+      group: FIRST_GROUP,
+      continueRequest: true,
+    }));
   }, { withMessage: true });
 }
 

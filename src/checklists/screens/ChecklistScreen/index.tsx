@@ -104,7 +104,12 @@ function ChecklistScreen(props: ChecklistScreenProps) {
       keep(checked.checklist);
       setReviewError(checked.reviewError);
       if (isADraft || (checked.firstError < 0 && !checked.reviewError)) {
-        request(checklistActions.saveSingleChecklist(checklistId, flatQuestions(checked.checklist), checked.checklist.score ?? undefined, isADraft)).then(
+        request(checklistActions.saveSingleChecklist({
+          checklistId,
+          answers: flatQuestions(checked.checklist),
+          isReviewAccepted: checked.checklist.score ?? undefined,
+          isADraft,
+        })).then(
           () => after.saved?.(),
           (error: unknown) => {
             if (failureOf(error)) after.refused?.();

@@ -58,7 +58,7 @@ export function useCourseDownloads(
         .map((item) => extractLoId(item.loId));
       // The SCOs of one package share its id: the package is handed over once.
       const ids = [...new Set(loIds)];
-      dispatch(courseExternal.downloadCourseRequest(currentCourseId(), ids, loaded, true));
+      dispatch(courseExternal.downloadCourseRequest({ courseId: currentCourseId(), loIds: ids, course: loaded, asksUser: true }));
       TrackingManager.trackUserActivity('BF_4_16_Download_course_or_LO');
     }
     latestRef.current.props.hideBottomSheet?.();
@@ -95,7 +95,7 @@ export function useCourseDownloads(
           onPress: () => {
             const current = latestRef.current.course;
             if (current) {
-              dispatch(courseExternal.downloadLearningObjectRequest(currentCourseId(), selected.loId, current, true));
+              dispatch(courseExternal.downloadLearningObjectRequest({ courseId: currentCourseId(), loId: selected.loId, course: current, asksUser: true }));
               TrackingManager.trackUserActivity('BF_4_16_Download_course_or_LO');
             }
             latestRef.current.props.hideBottomSheet?.();

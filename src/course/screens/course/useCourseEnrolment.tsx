@@ -59,13 +59,13 @@ export function useCourseEnrolment(core: CourseCore) {
     setImporting(true);
     // The imported copy has an id of its own: the screen then fetches that course.
     request<string | undefined>(
-      C.importCourse(loaded.courseId, loaded.name, loaded.descriptionHTML, loaded.thumbnail, params.virtualProvider, params.uidWidget),
+      C.importCourse({ courseId: loaded.courseId, courseTitle: loaded.name, courseDescription: loaded.descriptionHTML, courseThumbnail: loaded.thumbnail, virtualProvider: params.virtualProvider, uidWidget: params.uidWidget }),
     ).then(
       (newId) => {
         if (!newId) return;
         setImporting(false);
         setCourseImported(true);
-        showFetched(request<Course | undefined>(C.getCourse(newId, true, params.virtualProvider, params.courseTitle)));
+        showFetched(request<Course | undefined>(C.getCourse({ courseId: newId, imported: true, virtualProvider: params.virtualProvider, courseTitle: params.courseTitle })));
       },
       (error: unknown) => {
         const failure = failureOf(error);

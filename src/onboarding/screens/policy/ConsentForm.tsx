@@ -62,7 +62,7 @@ export function useConsentClose({ navigation, mandatory, textKey, reset, showMod
         hideModalDialog?.();
         dispatch(reset());
         // Not a denied session: the coach's push token goes too.
-        dispatch(logout(false, true, false));
+        dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
         navigation?.goBack();
       }),
     );

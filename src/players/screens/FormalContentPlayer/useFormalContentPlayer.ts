@@ -260,7 +260,13 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
 
   const onTrackDB = useCallback(
     (trackStatus: TrackStatus, bookmark: number, scoId?: string, cmis?: CmiRecords) =>
-      dispatch(A.offlineTrackingLo(latestRef.current.currentItemIndex, trackStatus, bookmark, scoId, cmis)),
+      dispatch(A.offlineTrackingLo({
+        currentItemIndex: latestRef.current.currentItemIndex,
+        trackStatus,
+        bookmark,
+        scoId,
+        cmis,
+      })),
     [dispatch, latestRef],
   );
 

@@ -69,7 +69,12 @@ function PlaylistCreateScreen({ navigation, route }: Props) {
       const held = latestRef.current;
       const keys = createChannelKeys(held.visibility, picked ?? held.channels);
       if (held.title === '' || held.description === '') return;
-      request(A.createPlaylist(contentId, contentType, { description: held.description, title: held.title, isPrivate: held.visibility === 'private' }, keys)).then(
+      request(A.createPlaylist({
+        contentId,
+        contentType,
+        details: { description: held.description, title: held.title, isPrivate: held.visibility === 'private' },
+        channels: keys,
+      })).then(
         (id) => onSuccessCreate(String(id ?? ''), fromPicker),
         (error: unknown) => {
           if (failureOf(error)) onErrorCreate();

@@ -95,16 +95,15 @@ function PlaylistEditScreen({ navigation, route }: Props) {
     if (!held.details || !playlist) return;
     const { details } = held;
     lockedWhile(
-      A.editPlaylist(
+      A.editPlaylist({
         playlistId,
-        { description: descriptionToSave(details.description, playlist.description), title: details.title, isPrivate: keys.length === 0 },
-        held.deletedContent,
-        // The order names only the rows still on show, whatever was removed after a drag.
-        refsOf(shownItems(held.sortedItems, held.deletedContent)),
-        held.isSortingUpdated,
-        keys,
-        publishingStatusOf(details, playlist),
-      ),
+        details: { description: descriptionToSave(details.description, playlist.description), title: details.title, isPrivate: keys.length === 0 },
+        deletedContent: held.deletedContent,
+        sortedContent: refsOf(shownItems(held.sortedItems, held.deletedContent)),
+        isSortingUpdated: held.isSortingUpdated,
+        channels: keys,
+        publishingStatus: publishingStatusOf(details, playlist),
+      }),
       onBack,
       i18n.t('mobile.The playlist has been edited successfully'),
     );

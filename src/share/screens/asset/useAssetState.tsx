@@ -79,7 +79,12 @@ export function useAssetState({ navigation, route }: Props) {
     };
     request(assetActions.getAsset(assetId)).catch(alertOnFailure);
     request(assetActions.getRelated(assetId)).catch(alertOnFailure);
-    request(assetActions.getComments(assetId, COMMENT_SORTING_DESCENDING, SELECTED_TYPE, true)).catch(alertOnFailure);
+    request(assetActions.getComments({
+      assetId,
+      sortDirection: COMMENT_SORTING_DESCENDING,
+      type: SELECTED_TYPE,
+      onlyLast: true,
+    })).catch(alertOnFailure);
   }, [request, assetId, onError]);
   const showComments = useCallback(
     (withKeyboard: boolean, isQuestion: boolean) => {
@@ -105,7 +110,12 @@ export function useAssetState({ navigation, route }: Props) {
   );
   // Once a vote is in, the preview shows the platform's counts; a refused one changes nothing here.
   const voted = useCallback(
-    (vote: Promise<unknown>) => vote.then(() => dispatch(assetActions.getComments(assetId, COMMENT_SORTING_DESCENDING, SELECTED_TYPE, true)), () => undefined),
+    (vote: Promise<unknown>) => vote.then(() => dispatch(assetActions.getComments({
+      assetId,
+      sortDirection: COMMENT_SORTING_DESCENDING,
+      type: SELECTED_TYPE,
+      onlyLast: true,
+    })), () => undefined),
     [dispatch, assetId],
   );
   const onLikeComment = useCallback((id: string, kind: VoteKind) => void voted(request(assetActions.likeComment(id, kind))), [request, voted]);

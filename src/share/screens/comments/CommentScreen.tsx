@@ -93,7 +93,7 @@ function CommentScreen({ navigation, route }: Props) {
     marking: sendingRequestMark,
     initialSort: COMMENT_SORTING_DESCENDING,
     initialKind: ALL_KINDS,
-    load: (sort, kind) => assetActions.getComments(assetId, sort, kind, false),
+    load: (sort, kind) => assetActions.getComments({ assetId, sortDirection: sort, type: kind, onlyLast: false }),
     orderOf: (value) => (value === COMMENT_SORTING_ASCENDING ? COMMENT_SORTING_ASCENDING : COMMENT_SORTING_DESCENDING),
     ordersOnPlatform: true,
     loadError,
@@ -126,10 +126,21 @@ function CommentScreen({ navigation, route }: Props) {
           succeeded(plan.type === ASSET_TYPE_QUESTION ? 'editQuestion' : 'editComment', assetActions.editComment(plan.id, plan.text, plan.type));
           return;
         case 'new':
-          succeeded(plan.type === ASSET_TYPE_QUESTION ? 'question' : 'comment', assetActions.setComment(assetId, plan.text, plan.type, pendingComment(plan.text, plan.type, user), thread.sort));
+          succeeded(plan.type === ASSET_TYPE_QUESTION ? 'question' : 'comment', assetActions.setComment({
+            assetId,
+            text: plan.text,
+            type: plan.type,
+            newComment: pendingComment(plan.text, plan.type, user),
+            sortDirection: thread.sort,
+          }));
           return;
         case 'reply':
-          succeeded('reply', assetActions.replyComment(plan.parentId, plan.text, plan.parentType, pendingReply(plan.text, user)));
+          succeeded('reply', assetActions.replyComment({
+            commentId: plan.parentId,
+            text: plan.text,
+            type: plan.parentType,
+            newSubComment: pendingReply(plan.text, user),
+          }));
           return;
         default:
           thread.setComposer((current) => ({ ...current, inputTextIconDisabled: false }));
@@ -144,7 +155,7 @@ function CommentScreen({ navigation, route }: Props) {
 
   const onWillFocus = useCallback(() => {
     setKind(ALL_KINDS);
-    request(assetActions.getComments(assetId, latest.current.sort, ALL_KINDS, false)).then(loaded, (error: unknown) => {
+    request(assetActions.getComments({ assetId, sortDirection: latest.current.sort, type: ALL_KINDS, onlyLast: false })).then(loaded, (error: unknown) => {
       const failure = failureOf(error);
       if (failure) loadError(failure);
     });

@@ -1,0 +1,1 @@
+export declare const actionLiteralSelectors: { selector: string; message: string }[];
