@@ -225,14 +225,13 @@ describe('frame parts', () => {
     expect(screen.getByTestId('text-label').textContent).toBe('COMPLETED');
   });
 
-  it('see-all calls back only after its release animation', () => {
+  it('see-all calls back once, at its release, while it eases back to rest', () => {
     vi.useFakeTimers();
     const onPress = vi.fn();
     render(<SeeAllCard width={156} onPress={onPress} />);
     fireEvent.click(screen.getByLabelText('see-all-card'));
-    act(() => vi.advanceTimersByTime(199));
-    expect(onPress).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(200));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
