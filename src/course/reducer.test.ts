@@ -136,32 +136,35 @@ describe('the opening flag', () => {
     store.dispatch(A.getWidgetCourse('92', true));
     return store;
   };
+  const flag = (store: ReturnType<typeof opened>) => store.getState().courseReducer.sendingRequest;
   const ends = {
     course: A.getCourseSuccess(course('92'), '92'),
     widgets: A.getWidgetCourseSuccess([]),
     widgetsRefused: A.getWidgetCourseFailure(),
+    threads: A.getAllCommentsAndQuestionsSuccess(),
   };
 
-  it.each<[string, Action, Action]>([
-    ['course, then widgets', ends.course, ends.widgets],
-    ['widgets, then course', ends.widgets, ends.course],
-    ['refused widgets, then course', ends.widgetsRefused, ends.course],
-    ['course, then refused widgets', ends.course, ends.widgetsRefused],
-  ])('%s: stays up until the second ends', (_case, first, second) => {
+  // The rows draw once the course is in; the widgets and their threads follow below them.
+  it.each<[string, Action[]]>([
+    ['the course, the widgets still out', [ends.course]],
+    ['the widgets, then the course', [ends.widgets, ends.course]],
+    ['the threads, then the course', [ends.threads, ends.course]],
+    ['refused widgets, then the course', [ends.widgetsRefused, ends.course]],
+  ])('%s: stays up until the course is in, not for the widgets', (_case, answers) => {
     const store = opened();
-    store.dispatch(first);
-    expect(store.getState().courseReducer.sendingRequest).toBe(true);
-    store.dispatch(second);
-    expect(store.getState().courseReducer.sendingRequest).toBe(false);
+    for (const [at, answer] of answers.entries()) {
+      expect(flag(store)).toBe(true);
+      store.dispatch(answer);
+      expect(flag(store)).toBe(at < answers.length - 1);
+    }
   });
 
-  it('a refetch of the course on show waits only for the widgets', () => {
+  it('a refetch of the course on show and its widgets run quietly', () => {
     const { store } = createAppStore();
     store.dispatch(A.getCourseSuccess(course('93'), '93'));
     store.dispatch(A.getCourse('93'));
-    expect(store.getState().courseReducer.sendingRequest).toBe(false);
     store.dispatch(A.getWidgetCourse('93', true));
-    expect(store.getState().courseReducer.sendingRequest).toBe(true);
+    expect(store.getState().courseReducer.sendingRequest).toBe(false);
     store.dispatch(A.getWidgetCourseFailure());
     expect(store.getState().courseReducer.sendingRequest).toBe(false);
   });
