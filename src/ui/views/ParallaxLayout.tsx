@@ -164,7 +164,12 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   const fade = useMemo(() => scrollY.interpolate({ ...headerFade(fadeFrom, headerHeight), extrapolate: 'clamp' }), [scrollY, fadeFrom, headerHeight]);
   const badge = useMemo(() => typeBadgeText(typeLabel), [typeLabel]);
 
+  // Back to the top when the tab changes; at the first draw it is there already, and the scroll's layout
+  // read would hold up the screen's first frame.
+  const shownTab = useRef(activeTab);
   useEffect(() => {
+    if (shownTab.current === activeTab) return;
+    shownTab.current = activeTab;
     scroll.current?.scrollTo?.({ y: 0, animated: true });
   }, [activeTab]);
   // eslint-disable-next-line react-hooks/set-state-in-effect -- a new cover tries the picture again before the fallback
