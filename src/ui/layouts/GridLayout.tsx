@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { automationName } from '../automation';
 import type { CardData, CardItem } from '../cards/types';
-import { LAYOUT_CONSTANTS as C } from './constants';
+import { LAYOUT_CONSTANTS as C, PAGED_SCROLL_THROTTLE_MS } from './constants';
 import { HideShowView } from './HideShowView';
 import type { HeaderButtonState } from './headers';
 import { gridGeometry } from './geometry';
@@ -104,6 +104,7 @@ function BrimGridLayout<T>({
           onEndReached={onEndReached}
           // The next page is asked for a screen's height before the end, so it is in when the reader gets there.
           onEndReachedThreshold={1}
+          scrollEventThrottle={PAGED_SCROLL_THROTTLE_MS}
           {...automationName('Vertical_Scrollview')}
         />
       </HideShowView>

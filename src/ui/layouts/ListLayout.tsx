@@ -6,7 +6,7 @@ import { automationName } from '../automation';
 import { CardListCatalog, CardListExternal, CardListInformal, ListMyCourses } from '../cards/ListRows';
 import { getId } from '../cards/cardItemHelpers';
 import type { CardData, CardItem } from '../cards/types';
-import { LAYOUT_CONSTANTS as C } from './constants';
+import { LAYOUT_CONSTANTS as C, PAGED_SCROLL_THROTTLE_MS } from './constants';
 import { HideShowView } from './HideShowView';
 import type { HeaderButtonState } from './headers';
 import { listItemWidth } from './geometry';
@@ -102,6 +102,7 @@ function BrimListLayout({
           onEndReached={onEndReached}
           // The next page is asked for a screen's height before the end, so it is in when the reader gets there.
           onEndReachedThreshold={1}
+          scrollEventThrottle={PAGED_SCROLL_THROTTLE_MS}
           {...automationName('Vertical_Scrollview')}
         />
       </HideShowView>

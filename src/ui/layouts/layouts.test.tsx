@@ -234,3 +234,36 @@ describe('the card each place draws', () => {
     ]).toEqual([drawn, asCard, action]);
   });
 });
+
+describe('a paged list flung to its end', () => {
+  type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: { nativeEvent: { layout: { x: number; y: number; width: number; height: number } } }) => void };
+  const lay = (node: Element | null, height: number) =>
+    act(() => (node as LayoutNode | null)?.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+  const scrollTo = (node: HTMLElement, top: number) => {
+    node.scrollTop = top;
+    act(() => void fireEvent.scroll(node));
+  };
+
+  // A tall page of rows in a window of 800: the reader is far from the end until the fling moves the list.
+  it.each([
+    ['grid', GridLayout],
+    ['list', ListLayout],
+  ])('the %s asks for its next page while it moves, not once the scroll has ended, and once', (_name, Layout) => {
+    vi.useFakeTimers();
+    const onEndReached = vi.fn();
+    const { container } = render(<Layout items={courses(40)} initialNumToRender={40} onEndReached={onEndReached} />);
+    layoutAll(container, 390);
+    const list = container.querySelector<HTMLElement>('[data-testid="Vertical_Scrollview"]')!;
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 8000 });
+    Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 800 });
+    lay(list, 800);
+    lay(list.firstElementChild, 8000);
+    scrollTo(list, 100);
+    onEndReached.mockClear();
+    act(() => vi.advanceTimersByTime(20));
+    scrollTo(list, 7200);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(200));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+});
