@@ -1,6 +1,7 @@
 // The course header draws a downloaded cover from an address the page can load, never a file address;
-// the layout scrolls back to the top only when its tab changes.
+// the layout scrolls back to the top only when its tab changes, and draws its bar and tabs before the tab's body.
 import { render, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
@@ -34,5 +35,21 @@ describe('the course layout and its tabs', () => {
     } finally {
       delete (Element.prototype as { scroll?: unknown }).scroll;
     }
+  });
+});
+
+describe('the first frame of the course layout', () => {
+  it('holds the cover, the title and the tabs; the body of the active tab follows in the next drawing', () => {
+    const tabs = [{ title: 'Overview', render: () => <Text>Overview body</Text> }];
+    // What the page holds as each drawing is put in, the first one before any later one.
+    const frames: { tabs: boolean; body: boolean }[] = [];
+    const note = () => frames.push({ tabs: document.body.textContent?.includes('Overview') === true, body: document.body.textContent?.includes('Overview body') === true });
+    render(
+      <Profiler id="layout" onRender={note}>
+        <ParallaxLayout title="First frame" type="elearning" typeLabel="elearning" tabs={tabs} />
+      </Profiler>,
+    );
+    expect(frames[0]).toEqual({ tabs: true, body: false });
+    expect(frames.at(-1)).toEqual({ tabs: true, body: true });
   });
 });
