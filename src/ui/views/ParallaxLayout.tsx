@@ -109,7 +109,7 @@ export const TabBar = memo(function TabBar({ tabs, selectedTab, onChangeTab, mir
 function ViewStack({ activeView, children }: { activeView: number; children?: ReactNode }) {
   const list = Array.isArray(children) ? children : [children];
   // The cover, the title and the tabs go on screen first; the tab's body follows in the next drawing, which
-  // halves the work before a course's first frame.
+  // takes much of the work out of a course's first frame.
   const drawn = useDeferredValue(activeView, -1);
   return <View>{list[drawn] ?? null}</View>;
 }
