@@ -1,6 +1,6 @@
 // Opening a course from its card asks the platform for each of its calls once, and draws the course
 // about as soon as an object opens from its card: the course's request leaves at the press, so its
-// reply comes in while the screen's transition runs. Both opens are timed from the tap to the first
+// reply comes in while the card's press animation runs. Both opens are timed from the tap to the first
 // frame that shows the opened screen's content, warm (the second and third opening).
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
@@ -74,9 +74,9 @@ appTest(
     const course = median(courseTimes.slice(1));
     console.log(`open, warm: course ${courseTimes.map(Math.round).join('/')} ms, object ${objectTimes.map(Math.round).join('/')} ms, ratio ${(course / object).toFixed(2)}`);
     assert.deepEqual(repeats, [], 'each call of an opening goes once');
-    // What the course adds must stay within half again of an object's open, give or take a few frames of
-    // a busy machine; the 200 ms both once spent in the press animation no longer stand in either time.
-    assert.ok(course <= object * 1.5 + 150, `course ${Math.round(course)} ms against object ${Math.round(object)} ms`);
+    // The press animation alone is 200 ms for both; what the course adds must stay within half again
+    // (give or take a few frames of a busy machine).
+    assert.ok(course <= object * 1.5 + 50, `course ${Math.round(course)} ms against object ${Math.round(object)} ms`);
   },
   { timeout: 150000 },
 );
