@@ -1,5 +1,5 @@
 // One course request per opening of the course screen. The tap that opens a course sends its request
-// at once, so the reply comes in while the screen's transition runs; the screen's first focus, and
+// at once, so the reply comes in while the card's press animation runs; the screen's first focus, and
 // the typed controller that takes over once the course is stored, join that request instead of
 // sending their own. The tap asks for the course's widgets too, as soon as the course's type says the
 // screen shows them, and the first focus takes those instead of asking again. Later focuses fetch as usual.
@@ -85,7 +85,7 @@ function takeWidgets(courseId: string, courseType: string | undefined): boolean 
 }
 
 /**
- * The press that opens a course: its request leaves now, before the screen is drawn, and so do its
+ * The press that opens a course: its request leaves now, before the press animation ends, and so do its
  * widgets' when the card names the course's type; otherwise the course's worker asks for them as soon as
  * the course has answered (`widgetsDueOnReply`).
  */

@@ -11,10 +11,10 @@ import { cardStyles } from './cardStyles';
 export const CARD_PRESS_MS = 200;
 
 /**
- * The press feedback shared by cards: scale to 0.98 and a dark veil to 0.1. The action runs at the release
- * and the card eases back to rest on its own: waiting for the rest put 200 ms before every opening.
- * `onPressStart` runs just before it. The browser runs the motion (a transition of each view's style), so
- * a press draws the card twice, not on every frame.
+ * The press feedback shared by cards: scale to 0.98 and a dark veil to 0.1; the action runs once back at
+ * rest. `onPressStart` runs at the press itself, for work that should not wait for the animation. The
+ * browser runs the motion (a transition of each view's style), so a press draws the card twice, not on
+ * every frame.
  */
 export function usePressFeedback(onPress?: () => void, onPressStart?: () => void) {
   const [pressed, setPressed] = useState(false);
@@ -27,7 +27,7 @@ export function usePressFeedback(onPress?: () => void, onPressStart?: () => void
     onPress: () => {
       setPressed(false);
       onPressStart?.();
-      onPress?.();
+      if (onPress) setTimeout(onPress, CARD_PRESS_MS);
     },
   };
 }

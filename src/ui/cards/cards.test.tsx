@@ -225,13 +225,14 @@ describe('frame parts', () => {
     expect(screen.getByTestId('text-label').textContent).toBe('COMPLETED');
   });
 
-  it('see-all calls back once, at its release, while it eases back to rest', () => {
+  it('see-all calls back only after its release animation', () => {
     vi.useFakeTimers();
     const onPress = vi.fn();
     render(<SeeAllCard width={156} onPress={onPress} />);
     fireEvent.click(screen.getByLabelText('see-all-card'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => vi.advanceTimersByTime(199));
+    expect(onPress).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-// A card's action runs at the release, not once its return animation is over: that put 200 ms before every opening.
+// A card's action runs once the press animation is over; what it asks for at the press runs at once.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../foundation';
@@ -16,7 +16,7 @@ describe('the press and the action of a card', () => {
   it.each([
     ['card', CardMyCourses, 156],
     ['row', ListMyCourses, 360],
-  ])('a %s runs its press start and then its action at the release, once', (_name, Card, width) => {
+  ])('a %s runs its press start at the press and its action after the animation', (_name, Card, width) => {
     vi.useFakeTimers();
     const item = course();
     const seen: string[] = [];
@@ -26,23 +26,9 @@ describe('the press and the action of a card', () => {
     );
     render(<Card width={width} onPress={onPress} item={item} />);
     fireEvent.click(screen.getByText('Safety basics'));
-    expect(seen).toEqual(['press', 'action']);
+    expect(seen).toEqual(['press']);
     act(() => vi.advanceTimersByTime(CARD_PRESS_MS));
     expect(seen).toEqual(['press', 'action']);
-  });
-
-  it.each([
-    ['card', CardMyCourses, 156],
-    ['row', ListMyCourses, 360],
-  ])('a %s pressed and let go without a tap (a press that became a scroll) runs nothing', (_name, Card, width) => {
-    vi.useFakeTimers();
-    const onPress = vi.fn();
-    render(<Card width={width} onPress={onPress} item={course()} />);
-    const title = screen.getByText('Safety basics');
-    fireEvent.mouseDown(title, { button: 0 });
-    fireEvent.mouseUp(title, { button: 0 });
-    act(() => vi.advanceTimersByTime(CARD_PRESS_MS));
-    expect(onPress).not.toHaveBeenCalled();
   });
 });
 

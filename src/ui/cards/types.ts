@@ -213,10 +213,10 @@ export interface CardData {
 
 export type { StatusBadge };
 
-/** A card's action with the work that must leave before it (the requests of the screen it opens). */
+/** A card's action that also wants the moment of the press, before the press animation has run. */
 export type CardPress = ((item: CardItem) => void) & { atPress?: (item: CardItem) => void };
 
-/** `action`, with `atPress` run just before it, at the release. */
+/** `action`, which runs after the press animation, with `atPress` run at the press itself. */
 export const withPressStart = (action: (item: CardItem) => void, atPress: (item: CardItem) => void): CardPress =>
   Object.assign((item: CardItem) => action(item), { atPress });
 

@@ -72,16 +72,16 @@ describe('stream layout', () => {
     expect(onPressLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('a card press hands back the item at the release, before its return animation has run', () => {
+  it('a card press hands back the item after the release animation', () => {
     vi.useFakeTimers();
     const onPressCard = vi.fn();
     const items = courses(2);
     const { container } = render(<StreamLayout title="Tap" items={items} onPressCard={onPressCard} />);
     layoutAll(container, 360);
     fireEvent.click(screen.getByText('Course 1'));
-    expect(onPressCard).toHaveBeenCalledWith(items[1].extraData);
+    expect(onPressCard).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(200));
-    expect(onPressCard).toHaveBeenCalledTimes(1);
+    expect(onPressCard).toHaveBeenCalledWith(items[1].extraData);
   });
 
   it('a page of 40 streams of 17 cards mounts a bounded number of cards', () => {

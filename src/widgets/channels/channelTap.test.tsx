@@ -1,4 +1,4 @@
-// A channel card that opens a course asks for it at the press; its screen opens with the action.
+// A channel card that opens a course asks for it at the press; its screen opens after the press animation.
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
