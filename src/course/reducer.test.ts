@@ -136,36 +136,43 @@ describe('the opening flag', () => {
     store.dispatch(A.getWidgetCourse('92', true));
     return store;
   };
-  const flag = (store: ReturnType<typeof opened>) => store.getState().courseReducer.sendingRequest;
   const ends = {
     course: A.getCourseSuccess(course('92'), '92'),
     widgets: A.getWidgetCourseSuccess([]),
     widgetsRefused: A.getWidgetCourseFailure(),
-    threads: A.getAllCommentsAndQuestionsSuccess(),
   };
 
-  // The rows draw once the course is in; the widgets and their threads follow below them.
-  it.each<[string, Action[]]>([
-    ['the course, the widgets still out', [ends.course]],
-    ['the widgets, then the course', [ends.widgets, ends.course]],
-    ['the threads, then the course', [ends.threads, ends.course]],
-    ['refused widgets, then the course', [ends.widgetsRefused, ends.course]],
-  ])('%s: stays up until the course is in, not for the widgets', (_case, answers) => {
+  it.each<[string, Action, Action]>([
+    ['course, then widgets', ends.course, ends.widgets],
+    ['widgets, then course', ends.widgets, ends.course],
+    ['refused widgets, then course', ends.widgetsRefused, ends.course],
+    ['course, then refused widgets', ends.course, ends.widgetsRefused],
+  ])('%s: stays up until the second ends', (_case, first, second) => {
     const store = opened();
-    for (const [at, answer] of answers.entries()) {
-      expect(flag(store)).toBe(true);
-      store.dispatch(answer);
-      expect(flag(store)).toBe(at < answers.length - 1);
-    }
+    store.dispatch(first);
+    expect(store.getState().courseReducer.sendingRequest).toBe(true);
+    store.dispatch(second);
+    expect(store.getState().courseReducer.sendingRequest).toBe(false);
   });
 
-  it('a refetch of the course on show and its widgets run quietly', () => {
+  it('a refetch of the course on show waits only for the widgets', () => {
     const { store } = createAppStore();
     store.dispatch(A.getCourseSuccess(course('93'), '93'));
     store.dispatch(A.getCourse('93'));
-    store.dispatch(A.getWidgetCourse('93', true));
     expect(store.getState().courseReducer.sendingRequest).toBe(false);
+    store.dispatch(A.getWidgetCourse('93', true));
+    expect(store.getState().courseReducer.sendingRequest).toBe(true);
     store.dispatch(A.getWidgetCourseFailure());
+    expect(store.getState().courseReducer.sendingRequest).toBe(false);
+  });
+
+  // The widgets leave at the tap, so their threads can end before the course has answered.
+  it('the threads ending before the course leave the flag up until the course is in', () => {
+    const store = opened();
+    store.dispatch(A.getAllCommentsAndQuestionsSuccess());
+    expect(store.getState().courseReducer.sendingRequest).toBe(true);
+    store.dispatch(ends.course);
+    store.dispatch(ends.widgets);
     expect(store.getState().courseReducer.sendingRequest).toBe(false);
   });
 });

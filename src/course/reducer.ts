@@ -160,8 +160,15 @@ function settle(state: CourseState, type: string): CourseState {
   return done ? { ...state, undo: forget(state.undo, done) } : state;
 }
 
-/** Whether the course request of an opening is out: the screen's spinner stays up for it alone. */
-const courseOut = (state: CourseState) => state.opening?.course === true;
+const NOTHING_OUT = { course: false, widgets: false };
+const openingOf = (state: CourseState) => state.opening ?? NOTHING_OUT;
+
+/** The widget request has ended: the flag stays up only while the course request of the opening is out. */
+const endWidgets = (state: CourseState): CourseState => ({
+  ...state,
+  sendingRequest: openingOf(state).course,
+  opening: { ...openingOf(state), widgets: false },
+});
 
 function transition(state: CourseState, action: CourseAction): CourseState {
   switch (action.type) {
@@ -170,13 +177,15 @@ function transition(state: CourseState, action: CourseAction): CourseState {
       const raised = !sameId(state.course?.courseId, action.payload.courseId);
       return {
         ...state,
-        sendingRequest: raised,
-        opening: { course: raised },
+        sendingRequest: raised || openingOf(state).widgets,
+        opening: { ...openingOf(state), course: raised },
         questionsAndAnswersEnabled: false,
         commentsEnabled: false,
         followUpError: undefined,
       };
     }
+    case A.FETCH_WIDGET_COURSE_REQUEST:
+      return { ...state, sendingRequest: true, opening: { ...openingOf(state), widgets: true } };
     case A.FETCH_COURSE_INSTRUCTORS_REQUEST:
     case A.ENROLL_COURSE_REQUEST:
     case A.IMPORT_COURSE_REQUEST:
@@ -190,8 +199,8 @@ function transition(state: CourseState, action: CourseAction): CourseState {
       return {
         ...state,
         course: action.payload.course,
-        sendingRequest: Boolean(action.payload.continueRequest),
-        opening: { course: false },
+        sendingRequest: Boolean(action.payload.continueRequest) || openingOf(state).widgets,
+        opening: { ...openingOf(state), course: false },
         updateCourse: false,
       };
     case A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_SUCCESS:
@@ -217,9 +226,10 @@ function transition(state: CourseState, action: CourseAction): CourseState {
       return { ...state, courseInstructors: action.payload.courseInstructors, sendingRequest: false };
     case A.FETCH_SESSIONS_DETAILS_SUCCESS:
       return { ...state, sendingRequest: false, course: state.course ? { ...state.course, sessions: action.payload.sessions } : state.course };
-    // The widgets draw below the course's rows when they come: their request holds no spinner over the rows.
     case A.FETCH_WIDGET_COURSE_SUCCESS:
-      return { ...state, widgetCourseResponse: action.payload.widgetResponse };
+      return { ...endWidgets(state), widgetCourseResponse: action.payload.widgetResponse };
+    case A.FETCH_WIDGET_COURSE_FAILURE:
+      return endWidgets(state);
     case A.FETCH_COMMENTS_AND_QUESTIONS_SUCCESS: {
       const { type, commentsOrQuestions, forumId } = action.payload;
       if (type === 'COMMENTS') return { ...state, commentsData: commentsOrQuestions as CourseComment[], commentsEnabled: true, forumId };
@@ -260,8 +270,8 @@ export function courseReducer(state: CourseState = courseInitialState, incoming:
   if (FOLLOW_UP_FAILURES.includes(type)) return { ...state, sendingRequest: false, followUpError: type };
   const action = incoming as CourseAction;
   let next = optimistic(state, action) ?? transition(state, action);
-  // The threads asked for at the tap can answer before the course: its spinner stays up.
-  if (ENDS_REQUEST.includes(type)) next = { ...next, sendingRequest: next.sendingRequest && courseOut(next) };
+  // The threads, asked for at the tap, can end before the course: the flag stays up while it is out.
+  if (ENDS_REQUEST.includes(type)) next = { ...next, sendingRequest: openingOf(next).course };
   return settle(next, type);
 }
 

@@ -13,8 +13,8 @@ export interface CourseState extends CourseSliceState {
   followUpError?: string;
   /** Per optimistic change family, the lists to restore when the platform refuses the change. */
   undo: Partial<Record<OptimisticFamily, ListSnapshot>>;
-  /** Whether the opening's course request, which raised `sendingRequest`, is still out (none when absent). */
-  opening?: { course: boolean };
+  /** The opening's requests still out that raised `sendingRequest`: it falls once neither is (none when absent). */
+  opening?: { course: boolean; widgets: boolean };
 }
 
 export const courseInitialState: CourseState = {
