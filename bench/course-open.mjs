@@ -12,10 +12,10 @@ import { comparedBuild, delayPlatformReplies, median, printFigure } from './repl
 import { withSignedInPage } from './signedIn.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 11);
-const CARD_TEXT = 'Welcome to the academy';
+export const CARD_TEXT = 'Welcome to the academy';
 const COURSE = 301;
 const PLAN = 40;
-const DRAWN = '[data-testid="CourseScreen"] [data-testid^="tab_"], [data-testid="CourseScreen"] [data-testid^="learning_object_"]';
+export const DRAWN = '[data-testid="CourseScreen"] [data-testid^="tab_"], [data-testid="CourseScreen"] [data-testid^="learning_object_"]';
 
 /** Runs in the page: a plain button whose tap sends the course and its widgets, then the plan, and adds an element once the plan is in. */
 function bareCourseButton({ course, plan }) {

@@ -2,13 +2,15 @@
 // CPU profile of one open, printed as runs of samples in time order (each with the task's outermost and
 // innermost named frames), beside the page's requests.
 // Run with `node bench/profile-open.mjs` (DIST=folder; a build without minifying names the functions;
-// WHICH=video|test|question; SAMPLE_US=interval of the sampler, 50 by default; FLAT=n the n functions
+// WHICH=video|test|question|course (a course from its card on the home page); SAMPLE_US=interval of the sampler, 50 by default; FLAT=n the n functions
 // of most time instead of the runs, STACKOF=name the stacks through that function; FROM=ms and TO=ms after
 // the tap narrow the samples read, ONLYIN=name to the stacks through that function, NOTIN=name to the
 // others; TIMELINE=1 the main thread's tasks from a trace instead, PARTS=n of each task's events (6 by
 // default); RENDERS=1 the components each commit drew instead).
 import { withSignedInPage } from './signedIn.mjs';
 import { openCourse, objectOpenTargets, recordRequests, watchDraw } from './object-open.mjs';
+import { CARD_TEXT, DRAWN as COURSE_DRAWN } from './course-open.mjs';
+import { delayPlatformReplies } from './replies.mjs';
 
 const WHICH = process.env.WHICH ?? 'video';
 const SAMPLE_US = Number(process.env.SAMPLE_US ?? 50);
@@ -213,6 +215,7 @@ function summarise(profile) {
 
 await withSignedInPage('profile-open', { init: process.env.RENDERS ? countRenders : instrument }, async ({ page, server }) => {
   const targets = objectOpenTargets();
+  await delayPlatformReplies(server.url);
   const rows = recordRequests(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
@@ -221,9 +224,13 @@ await withSignedInPage('profile-open', { init: process.env.RENDERS ? countRender
   for (let round = 0; round < 2; round += 1) {
     if (server.state.tests) server.state.tests.attempts = {};
     const target = WHICH === 'video' ? targets.video : targets.test;
-    await openCourse(page, server.url, target);
     let selector = `[data-testid="learning_object_${target.row}"]`;
     let drawn = target.drawn;
+    if (WHICH === 'course') {
+      await page.goto(server.url);
+      selector = `text="${CARD_TEXT}" >> visible=true`;
+      drawn = COURSE_DRAWN;
+    } else await openCourse(page, server.url, target);
     if (WHICH === 'question') {
       await page.locator(selector).locator('visible=true').first().click();
       await page.locator('[aria-label="quiz-begin"], [data-testid="quiz-begin"]').locator('visible=true').first().click();

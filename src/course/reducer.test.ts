@@ -165,4 +165,14 @@ describe('the opening flag', () => {
     store.dispatch(A.getWidgetCourseFailure());
     expect(store.getState().courseReducer.sendingRequest).toBe(false);
   });
+
+  // The widgets leave at the tap, so their threads can end before the course has answered.
+  it('the threads ending before the course leave the flag up until the course is in', () => {
+    const store = opened();
+    store.dispatch(A.getAllCommentsAndQuestionsSuccess());
+    expect(store.getState().courseReducer.sendingRequest).toBe(true);
+    store.dispatch(ends.course);
+    store.dispatch(ends.widgets);
+    expect(store.getState().courseReducer.sendingRequest).toBe(false);
+  });
 });

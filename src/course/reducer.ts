@@ -270,7 +270,8 @@ export function courseReducer(state: CourseState = courseInitialState, incoming:
   if (FOLLOW_UP_FAILURES.includes(type)) return { ...state, sendingRequest: false, followUpError: type };
   const action = incoming as CourseAction;
   let next = optimistic(state, action) ?? transition(state, action);
-  if (ENDS_REQUEST.includes(type)) next = { ...next, sendingRequest: false };
+  // The threads, asked for at the tap, can end before the course: the flag stays up while it is out.
+  if (ENDS_REQUEST.includes(type)) next = { ...next, sendingRequest: openingOf(next).course };
   return settle(next, type);
 }
 

@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { automationName } from '../automation';
 import type { CardData, CardItem } from '../cards/types';
-import { LAYOUT_CONSTANTS as C } from './constants';
+import { LAYOUT_CONSTANTS as C, PAGED_SCROLL_THROTTLE_MS } from './constants';
 import { HideShowView } from './HideShowView';
 import type { HeaderButtonState } from './headers';
 import { gridGeometry } from './geometry';
@@ -12,6 +12,7 @@ import type { GridGeometry } from './geometry';
 import { renderCardFor } from './cardChoice';
 import type { BrimLayoutProps, BrimStreamRenderItem } from './StreamLayout';
 import { usePagedParts } from './pagedParts';
+import { useEndAhead } from './endAhead';
 import type { LoadMore } from './pagedParts';
 
 interface BrimGridLayoutProps<T> extends BrimLayoutProps<T> {
@@ -42,6 +43,7 @@ function BrimGridLayout<T>({
   initialNumToRender,
   backgroundColor = 'transparent',
 }: BrimGridLayoutProps<T>) {
+  const end = useEndAhead(onEndReached);
   const [state, setState] = useState<GridState>(INITIAL);
   const onLayout = useCallback((event: { nativeEvent: { layout: { width: number } } }) => {
     const geometry = gridGeometry(event.nativeEvent.layout.width);
@@ -101,9 +103,12 @@ function BrimGridLayout<T>({
           removeClippedSubviews
           windowSize={5}
           initialNumToRender={initialNumToRender}
-          onEndReached={onEndReached}
           // The next page is asked for a screen's height before the end, so it is in when the reader gets there.
+          onEndReached={end.onEndReached}
           onEndReachedThreshold={1}
+          onScroll={end.onScroll}
+          onContentSizeChange={end.onContentSizeChange}
+          scrollEventThrottle={PAGED_SCROLL_THROTTLE_MS}
           {...automationName('Vertical_Scrollview')}
         />
       </HideShowView>

@@ -6,11 +6,12 @@ import { automationName } from '../automation';
 import { CardListCatalog, CardListExternal, CardListInformal, ListMyCourses } from '../cards/ListRows';
 import { getId } from '../cards/cardItemHelpers';
 import type { CardData, CardItem } from '../cards/types';
-import { LAYOUT_CONSTANTS as C } from './constants';
+import { LAYOUT_CONSTANTS as C, PAGED_SCROLL_THROTTLE_MS } from './constants';
 import { HideShowView } from './HideShowView';
 import type { HeaderButtonState } from './headers';
 import { listItemWidth } from './geometry';
 import { usePagedParts } from './pagedParts';
+import { useEndAhead } from './endAhead';
 import type { LoadMore } from './pagedParts';
 import { renderCardWith } from './cardChoice';
 import type { CardKinds } from './cardChoice';
@@ -40,6 +41,7 @@ function BrimListLayout({
   initialNumToRender,
   backgroundColor = 'transparent',
 }: BrimListLayoutProps) {
+  const end = useEndAhead(onEndReached);
   const [state, setState] = useState({ ready: false, width: 0, itemWidth: 0 });
   const onLayout = useCallback((event: { nativeEvent: { layout: { width: number } } }) => {
     const width = event.nativeEvent.layout.width;
@@ -99,9 +101,12 @@ function BrimListLayout({
           removeClippedSubviews
           windowSize={5}
           initialNumToRender={initialNumToRender}
-          onEndReached={onEndReached}
           // The next page is asked for a screen's height before the end, so it is in when the reader gets there.
+          onEndReached={end.onEndReached}
           onEndReachedThreshold={1}
+          onScroll={end.onScroll}
+          onContentSizeChange={end.onContentSizeChange}
+          scrollEventThrottle={PAGED_SCROLL_THROTTLE_MS}
           {...automationName('Vertical_Scrollview')}
         />
       </HideShowView>

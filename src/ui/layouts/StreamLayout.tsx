@@ -10,7 +10,7 @@ import { elevationStyle } from '../elevation';
 import { SeeAllCard } from '../cards/ContentCards';
 import type { CardData, CardItem } from '../cards/types';
 import { debounceLeading } from '../cards/debounce';
-import { LAYOUT_CONSTANTS as C, layoutStyles } from './constants';
+import { LAYOUT_CONSTANTS as C, PAGED_SCROLL_THROTTLE_MS, layoutStyles } from './constants';
 import { HideShowView } from './HideShowView';
 import { FilterHeader } from './headers';
 import type { HeaderButtonState } from './headers';
@@ -367,6 +367,7 @@ function StreamLayoutContainerBase<T>({
             removeClippedSubviews
             windowSize={PAGE_WINDOW_SCREENS}
             maxToRenderPerBatch={2}
+            scrollEventThrottle={passed.onEndReached ? PAGED_SCROLL_THROTTLE_MS : undefined}
             {...(passed as object)}
           />
         ) : renderEmptySlate ? (

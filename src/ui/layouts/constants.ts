@@ -74,3 +74,9 @@ export const layoutStyles = new Proxy({} as ReturnType<typeof buildLayoutStyles>
     return built[name as keyof typeof built];
   },
 });
+
+/**
+ * How often a paged list hears its scroll while it moves. The web's scroll view is otherwise heard only at
+ * the start and 100 ms after the end, so a fling to the end asked for the next page that much late.
+ */
+export const PAGED_SCROLL_THROTTLE_MS = 16;

@@ -234,3 +234,85 @@ describe('the card each place draws', () => {
     ]).toEqual([drawn, asCard, action]);
   });
 });
+
+describe('a paged list flung to its end', () => {
+  type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: { nativeEvent: { layout: { x: number; y: number; width: number; height: number } } }) => void };
+  const lay = (node: Element | null, height: number) =>
+    act(() => (node as LayoutNode | null)?.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+  const scrollTo = (node: HTMLElement, top: number) => {
+    node.scrollTop = top;
+    act(() => void fireEvent.scroll(node));
+  };
+
+  // A tall page of rows in a window of 800: the reader is far from the end until the fling moves the list.
+  it.each([
+    ['grid', GridLayout],
+    ['list', ListLayout],
+  ])('the %s asks for its next page while it moves, not once the scroll has ended, and once', (_name, Layout) => {
+    vi.useFakeTimers();
+    const onEndReached = vi.fn();
+    const { container } = render(<Layout items={courses(40)} initialNumToRender={40} onEndReached={onEndReached} />);
+    layoutAll(container, 390);
+    const list = container.querySelector<HTMLElement>('[data-testid="Vertical_Scrollview"]')!;
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 8000 });
+    Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 800 });
+    lay(list, 800);
+    lay(list.firstElementChild, 8000);
+    scrollTo(list, 100);
+    onEndReached.mockClear();
+    act(() => vi.advanceTimersByTime(20));
+    scrollTo(list, 7200);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(200));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  const flungList = (Layout: typeof GridLayout | typeof ListLayout) => {
+    vi.useFakeTimers();
+    const onEndReached = vi.fn();
+    // Few rows drawn at first: the list's own end check waits until its drawn window holds the last ones.
+    const { container } = render(<Layout items={courses(40)} initialNumToRender={2} onEndReached={onEndReached} />);
+    layoutAll(container, 390);
+    const list = container.querySelector<HTMLElement>('[data-testid="Vertical_Scrollview"]')!;
+    const content = { height: 8000 };
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => content.height });
+    Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 800 });
+    lay(list, 800);
+    lay(list.firstElementChild, content.height);
+    act(() => vi.advanceTimersByTime(1000));
+    onEndReached.mockClear();
+    return { list, content, onEndReached };
+  };
+
+  it.each([
+    ['grid', GridLayout],
+    ['list', ListLayout],
+  ])('the %s asks at the one scroll of a jump to its end, before its drawn window holds the last rows', (_name, Layout) => {
+    const { list, onEndReached } = flungList(Layout);
+    scrollTo(list, 7200);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(500));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again once the next page has made the list longer, or once the reader left the end and came back', () => {
+    const { list, content, onEndReached } = flungList(GridLayout);
+    scrollTo(list, 7200);
+    act(() => vi.advanceTimersByTime(200));
+    scrollTo(list, 7100);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // The page failed: the reader scrolls up and back down to the end.
+    act(() => vi.advanceTimersByTime(200));
+    scrollTo(list, 2000);
+    act(() => vi.advanceTimersByTime(200));
+    scrollTo(list, 7200);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    // The page came in: the list is longer, and its new end is asked for once.
+    content.height = 16000;
+    act(() => vi.advanceTimersByTime(200));
+    scrollTo(list, 15200);
+    act(() => vi.advanceTimersByTime(200));
+    scrollTo(list, 15100);
+    expect(onEndReached).toHaveBeenCalledTimes(3);
+  });
+});

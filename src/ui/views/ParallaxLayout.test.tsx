@@ -1,6 +1,9 @@
-// The course header draws a downloaded cover from an address the page can load, never a file address.
+// The course header draws a downloaded cover from an address the page can load, never a file address;
+// the layout scrolls back to the top only when its tab changes, and draws its bar and tabs before the tab's body.
 import { render, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { MemoryFileSystem } from '../../platform/fileSystem/memory';
 import { ParallaxLayout } from './ParallaxLayout';
@@ -11,5 +14,42 @@ describe('the course header', () => {
     const { container } = render(<ParallaxLayout title="Kept" type="elearning" typeLabel="elearning" imageUrl="file:///documents/c/cover.png" />);
     await waitFor(() => expect(container.innerHTML).toContain('memory:///documents/c/cover.png'));
     expect(container.innerHTML).not.toContain('file://');
+  });
+});
+
+describe('the course layout and its tabs', () => {
+  const tabs = [
+    { title: 'One', render: () => <Text>First tab</Text> },
+    { title: 'Two', render: () => <Text>Second tab</Text> },
+  ];
+  it('goes back to the top when the tab changes, but not at its first draw', () => {
+    // The test's document has no element scrolling of its own: one that notes each call stands in.
+    const scrolled = vi.fn();
+    Object.defineProperty(Element.prototype, 'scroll', { value: scrolled, configurable: true, writable: true });
+    try {
+      const layout = (activeTab: number) => <ParallaxLayout title="Tabs" type="elearning" typeLabel="elearning" tabs={tabs} activeTab={activeTab} />;
+      const { rerender } = render(layout(0));
+      expect(scrolled).not.toHaveBeenCalled();
+      rerender(layout(1));
+      expect(scrolled.mock.calls.map(([to]) => (to as { top: number }).top)).toEqual([0]);
+    } finally {
+      delete (Element.prototype as { scroll?: unknown }).scroll;
+    }
+  });
+});
+
+describe('the first frame of the course layout', () => {
+  it('holds the cover, the title and the tabs; the body of the active tab follows in the next drawing', () => {
+    const tabs = [{ title: 'Overview', render: () => <Text>Overview body</Text> }];
+    // What the page holds as each drawing is put in, the first one before any later one.
+    const frames: { tabs: boolean; body: boolean }[] = [];
+    const note = () => frames.push({ tabs: document.body.textContent?.includes('Overview') === true, body: document.body.textContent?.includes('Overview body') === true });
+    render(
+      <Profiler id="layout" onRender={note}>
+        <ParallaxLayout title="First frame" type="elearning" typeLabel="elearning" tabs={tabs} />
+      </Profiler>,
+    );
+    expect(frames[0]).toEqual({ tabs: true, body: false });
+    expect(frames.at(-1)).toEqual({ tabs: true, body: true });
   });
 });

@@ -1,6 +1,6 @@
 // The body of content detail screens: a cover with badges and title, a tab bar, the active tab's content,
 // and a header bar that fades in once the cover has scrolled away.
-import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Image, StatusBar, View, useWindowDimensions } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
@@ -108,7 +108,10 @@ export const TabBar = memo(function TabBar({ tabs, selectedTab, onChangeTab, mir
 
 function ViewStack({ activeView, children }: { activeView: number; children?: ReactNode }) {
   const list = Array.isArray(children) ? children : [children];
-  return <View>{list[activeView] ?? null}</View>;
+  // The cover, the title and the tabs go on screen first; the tab's body follows in the next drawing, which
+  // takes much of the work out of a course's first frame.
+  const drawn = useDeferredValue(activeView, -1);
+  return <View>{list[drawn] ?? null}</View>;
 }
 
 export function ExpandableHtml({ heightShrinked, children }: { heightShrinked: number; children?: ReactNode }) {
@@ -164,7 +167,12 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   const fade = useMemo(() => scrollY.interpolate({ ...headerFade(fadeFrom, headerHeight), extrapolate: 'clamp' }), [scrollY, fadeFrom, headerHeight]);
   const badge = useMemo(() => typeBadgeText(typeLabel), [typeLabel]);
 
+  // Back to the top when the tab changes; at the first draw it is there already, and the scroll's layout
+  // read would hold up the screen's first frame.
+  const shownTab = useRef(activeTab);
   useEffect(() => {
+    if (shownTab.current === activeTab) return;
+    shownTab.current = activeTab;
     scroll.current?.scrollTo?.({ y: 0, animated: true });
   }, [activeTab]);
   // eslint-disable-next-line react-hooks/set-state-in-effect -- a new cover tries the picture again before the fallback

@@ -1,18 +1,19 @@
 // The catalogue widget on the real store: a spinner until the first answer, Try again when the load fails
-// with nothing to show, the empty state only for an empty answer.
+// with nothing to show, the empty state only for an empty answer; the next page asked for once per end reached.
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerSlices } from '../../core/store';
 import type { Action } from '../../core/types';
 import type { Catalog, CatalogItem } from '../../pages';
 import { renderScreen, waitForType } from '../../test/renderScreen';
-import { holdRequest, releaseRequest, reportFailure } from '../../core/sagas/outcome';
+import { holdRequest, releaseRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { BlankSlate, ErrorView, GridLayout } from '../../ui';
 import { layoutAll } from '../../ui/test/layout';
 import { catalogActions as A } from './actions';
 import { CatalogsWidget } from './CatalogsWidget';
 import { catalogsReducer } from './reducer';
+import { useCatalogsLoad } from './useCatalogsLoad';
 
 const request = () =>
   A.getCatalogFromWidget({
@@ -121,5 +122,35 @@ describe('a load the platform refuses', () => {
     });
     await screen.findByText(/^try again$/i);
     expect(screen.queryByText('You are not allowed to view this catalog')).toBeNull();
+  });
+});
+
+describe('the next page at the end of the list', () => {
+  // The hook alone, on the real store: what the list calls when the reader reaches its end.
+  const ends: { reached?: () => void } = {};
+  function Probe() {
+    ends.reached = useCatalogsLoad({ uidPage: 'p', uidWidget: 'w', catalogsToDisplay: 'all' }).onEndReached;
+    return null;
+  }
+  const pages = (dispatched: Action[]) =>
+    dispatched.filter((action) => action.type === 'FETCH_CATALOGS_FROM_WIDGET_REQUEST').map((action) => (action.payload as { pagination: { page: number } }).pagination.page);
+
+  it('is asked for once however often the end is reached, and again after it failed', async () => {
+    const { store, dispatched } = renderScreen(<Probe />);
+    act(() => pageEventBus.emit('p', { action: EventBusActions.WIDGET_FOCUS }));
+    const first = await waitForType(dispatched, 'FETCH_CATALOGS_FROM_WIDGET_REQUEST');
+    const items = [item('301', 'Safety basics')];
+    await act(async () => {
+      store.dispatch(A.getCatalogFromWidgetSuccess('p', 'w', { ...catalog(items), hasMoreData: true, totalPages: 3 }, {}, {}, false, true));
+      reportSuccess(first);
+    });
+    dispatched.length = 0;
+    act(() => ends.reached?.());
+    act(() => ends.reached?.());
+    expect(pages(dispatched)).toEqual([2]);
+    const second = dispatched.find((action) => action.type === 'FETCH_CATALOGS_FROM_WIDGET_REQUEST');
+    await act(async () => reportFailure(second, { code: 500, message: '', errorCaught: null }));
+    act(() => ends.reached?.());
+    expect(pages(dispatched)).toEqual([2, 2]);
   });
 });

@@ -117,7 +117,11 @@ export function useCatalogsLoad(own: CatalogsWidgetProps) {
         () => {
           fetchMore.current = true;
         },
-        (error: unknown) => onFetchDataError(failureOf(error)),
+        (error: unknown) => {
+          // A next page that failed is asked for again when the reader next reaches the end.
+          if (flags.loadMore) fetchMore.current = true;
+          onFetchDataError(failureOf(error));
+        },
       );
     },
     [request, onFetchDataError, latestRef],

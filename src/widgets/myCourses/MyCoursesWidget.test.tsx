@@ -1,7 +1,8 @@
 // The my-courses widget on the real store: a spinner until the first answer, Try again when the load
 // fails with nothing to show, the empty state only for an empty answer.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { endCourseOpen } from '../../course/courseOpen';
 import type { Action } from '../../core/types';
 import { MY_COURSES, myCoursesWidgetActions as mc } from '../../pages';
 import { renderScreen } from '../../test/renderScreen';
@@ -70,5 +71,29 @@ describe('my courses: loading, failure, empty', () => {
     layoutAll(container, 390);
     await screen.findByText('Safety basics');
     expect(screen.queryByText(/^try again$/i)).toBeNull();
+  });
+});
+
+describe('my courses: a press that opens a course', () => {
+  afterEach(() => endCourseOpen());
+
+  it.each([
+    ['an e-learning course', 'elearning', true],
+    ['a classroom course', 'classroom', true],
+    ['a webinar, whose screen shows no widgets', 'webinar', false],
+  ])('on %s sends the course and, where its screen shows them, its widgets in the same turn', async (_name, type, widgets) => {
+    const { store, dispatched, container } = show();
+    act(() => {
+      store.dispatch(request());
+      store.dispatch(
+        mc.getMyCoursesAndLPFromWidgetSuccess('p', 'w', false, { items: [{ id_course: 301, name: 'Safety basics', type }], totalCount: 1, hasMoreData: false } as never, {}, { attribute: 'alpha_asc' }),
+      );
+    });
+    layoutAll(container, 390);
+    const row = await screen.findByText('Safety basics');
+    dispatched.length = 0;
+    fireEvent.click(row);
+    const sent = dispatched.map((action) => action.type).filter((kind) => kind === 'FETCH_COURSE_REQUEST' || kind === 'FETCH_WIDGET_COURSE_REQUEST');
+    expect(sent).toEqual(widgets ? ['FETCH_COURSE_REQUEST', 'FETCH_WIDGET_COURSE_REQUEST'] : ['FETCH_COURSE_REQUEST']);
   });
 });

@@ -166,7 +166,7 @@ export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
       // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
       withPressStart(openCard, (card) => {
         const target = card._type === 'CoursesAndLPWidget' ? tapTarget(card) : undefined;
-        if (target?.route === 'CourseScreen') requestCourseAtPress(dispatch, target.params);
+        if (target?.route === 'CourseScreen' && card._type === 'CoursesAndLPWidget') requestCourseAtPress(dispatch, { ...target.params, courseType: card.isElearning ? 'elearning' : card.isClassroom ? 'classroom' : undefined });
       }),
     [openCard, dispatch],
   );
