@@ -31,7 +31,15 @@ const request = () =>
     resetData: false,
     initialFilters: {},
   });
-const item = (itemId: string, itemName: string) => ({ _type: 'CatalogItem', itemId, itemName, courseType: 'elearning', itemImported: true, forSale: false }) as CatalogItem;
+const item = (itemId: string, itemName: string) =>
+  ({
+    _type: 'CatalogItem',
+    itemId,
+    itemName,
+    courseType: 'elearning',
+    itemImported: true,
+    forSale: false,
+  }) as CatalogItem;
 const catalog = (items: CatalogItem[]): Catalog => ({
   itemsFromGenericCatalog: items,
   subCustomCatalogs: [],
@@ -42,15 +50,16 @@ const catalog = (items: CatalogItem[]): Catalog => ({
   currentPage: 1,
   totalPages: 1,
 });
-const answer = (items: CatalogItem[]) => A.getCatalogFromWidgetSuccess({
-  uidPage: 'p',
-  uidWidget: 'w',
-  catalog: catalog(items),
-  filter: {},
-  sort: {},
-  refresh: false,
-  resetData: true,
-});
+const answer = (items: CatalogItem[]) =>
+  A.getCatalogFromWidgetSuccess({
+    uidPage: 'p',
+    uidWidget: 'w',
+    catalog: catalog(items),
+    filter: {},
+    sort: {},
+    refresh: false,
+    resetData: true,
+  });
 const failure = () => A.getCatalogFromWidgetFailure({ uidPage: 'p', uidWidget: 'w', refresh: false });
 
 // The grid, the empty state and the error view load on first use in the app; here they are in first.
@@ -66,7 +75,11 @@ describe('catalogue: loading, failure, empty', () => {
     { name: 'nothing asked yet: the spinner, not the empty state', actions: [], shows: 'spinner' },
     { name: 'asked, no answer: the spinner', actions: [request()], shows: 'spinner' },
     { name: 'the load failed: Try again', actions: [request(), failure()], shows: 'error' },
-    { name: 'a next page that fails keeps the items', actions: [request(), answer([item('301', 'Safety basics')]), request(), failure()], shows: 'items' },
+    {
+      name: 'a next page that fails keeps the items',
+      actions: [request(), answer([item('301', 'Safety basics')]), request(), failure()],
+      shows: 'items',
+    },
     { name: 'an empty answer: the empty state', actions: [request(), answer([])], shows: 'empty' },
     { name: 'an answer: the items', actions: [request(), answer([item('301', 'Safety basics')])], shows: 'items' },
   ];
@@ -87,7 +100,9 @@ describe('catalogue: loading, failure, empty', () => {
     act(() => [request(), failure()].forEach((action) => store.dispatch(action)));
     dispatched.length = 0;
     fireEvent.click(await screen.findByText(/^try again$/i));
-    expect(dispatched.map((action) => [action.type, action.payload.uidWidget])).toEqual([['FETCH_CATALOGS_FROM_WIDGET_REQUEST', 'w']]);
+    expect(dispatched.map((action) => [action.type, action.payload.uidWidget])).toEqual([
+      ['FETCH_CATALOGS_FROM_WIDGET_REQUEST', 'w'],
+    ]);
     act(() => void store.dispatch(answer([item('301', 'Safety basics')])));
     layoutAll(container, 390);
     await screen.findByText('Safety basics');
@@ -133,7 +148,9 @@ describe('the next page at the end of the list', () => {
     return null;
   }
   const pages = (dispatched: Action[]) =>
-    dispatched.filter((action) => action.type === 'FETCH_CATALOGS_FROM_WIDGET_REQUEST').map((action) => (action.payload as { pagination: { page: number } }).pagination.page);
+    dispatched
+      .filter((action) => action.type === 'FETCH_CATALOGS_FROM_WIDGET_REQUEST')
+      .map((action) => (action.payload as { pagination: { page: number } }).pagination.page);
 
   it('is asked for once however often the end is reached, and again after it failed', async () => {
     const { store, dispatched } = renderScreen(<Probe />);
@@ -141,7 +158,17 @@ describe('the next page at the end of the list', () => {
     const first = await waitForType(dispatched, 'FETCH_CATALOGS_FROM_WIDGET_REQUEST');
     const items = [item('301', 'Safety basics')];
     await act(async () => {
-      store.dispatch(A.getCatalogFromWidgetSuccess('p', 'w', { ...catalog(items), hasMoreData: true, totalPages: 3 }, {}, {}, false, true));
+      store.dispatch(
+        A.getCatalogFromWidgetSuccess({
+          uidPage: 'p',
+          uidWidget: 'w',
+          catalog: { ...catalog(items), hasMoreData: true, totalPages: 3 },
+          filter: {},
+          sort: {},
+          refresh: false,
+          resetData: true,
+        }),
+      );
       reportSuccess(first);
     });
     dispatched.length = 0;

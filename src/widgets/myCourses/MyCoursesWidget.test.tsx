@@ -10,24 +10,29 @@ import { BlankSlate, ErrorView, ListLayout } from '../../ui';
 import { layoutAll } from '../../ui/test/layout';
 import { MyCoursesWidget } from './MyCoursesWidget';
 
-const request = () => mc.getMyCoursesAndLPFromWidget({
-  uidPage: 'p',
-  uidWidget: 'w',
-  refresh: false,
-  pageSize: 500,
-  excludeLp: false,
-  filterLP: 'all',
-  courseStatus: 'all',
-  filter: {},
-  initialFilters: {},
-  sort: { attribute: 'alpha_asc' },
-});
+const request = () =>
+  mc.getMyCoursesAndLPFromWidget({
+    uidPage: 'p',
+    uidWidget: 'w',
+    refresh: false,
+    pageSize: 500,
+    excludeLp: false,
+    filterLP: 'all',
+    courseStatus: 'all',
+    filter: {},
+    initialFilters: {},
+    sort: { attribute: 'alpha_asc' },
+  });
 const answer = (titles: string[]) =>
   mc.getMyCoursesAndLPFromWidgetSuccess({
     uidPage: 'p',
     uidWidget: 'w',
     refresh: false,
-    myCoursesAndLP: { items: titles.map((name, i) => ({ id_course: 300 + i, name, type: 'elearning' })), totalCount: titles.length, hasMoreData: false } as never,
+    myCoursesAndLP: {
+      items: titles.map((name, i) => ({ id_course: 300 + i, name, type: 'elearning' })),
+      totalCount: titles.length,
+      hasMoreData: false,
+    } as never,
     filter: {},
     sort: { attribute: 'alpha_asc' },
   });
@@ -43,7 +48,11 @@ describe('my courses: loading, failure, empty', () => {
     { name: 'nothing asked yet: the spinner, not the empty state', actions: [], shows: 'spinner' },
     { name: 'asked, no answer: the spinner', actions: [request()], shows: 'spinner' },
     { name: 'the load failed: Try again', actions: [request(), failure()], shows: 'error' },
-    { name: 'a reload that fails keeps the courses', actions: [request(), answer(['Safety basics']), request(), failure()], shows: 'courses' },
+    {
+      name: 'a reload that fails keeps the courses',
+      actions: [request(), answer(['Safety basics']), request(), failure()],
+      shows: 'courses',
+    },
     { name: 'an empty answer: the empty state', actions: [request(), answer([])], shows: 'empty' },
     { name: 'an answer: the courses', actions: [request(), answer(['Safety basics'])], shows: 'courses' },
   ];
@@ -81,19 +90,37 @@ describe('my courses: a press that opens a course', () => {
     ['an e-learning course', 'elearning', true],
     ['a classroom course', 'classroom', true],
     ['a webinar, whose screen shows no widgets', 'webinar', false],
-  ])('on %s sends the course and, where its screen shows them, its widgets in the same turn', async (_name, type, widgets) => {
-    const { store, dispatched, container } = show();
-    act(() => {
-      store.dispatch(request());
-      store.dispatch(
-        mc.getMyCoursesAndLPFromWidgetSuccess('p', 'w', false, { items: [{ id_course: 301, name: 'Safety basics', type }], totalCount: 1, hasMoreData: false } as never, {}, { attribute: 'alpha_asc' }),
+  ])(
+    'on %s sends the course and, where its screen shows them, its widgets in the same turn',
+    async (_name, type, widgets) => {
+      const { store, dispatched, container } = show();
+      act(() => {
+        store.dispatch(request());
+        store.dispatch(
+          mc.getMyCoursesAndLPFromWidgetSuccess({
+            uidPage: 'p',
+            uidWidget: 'w',
+            refresh: false,
+            myCoursesAndLP: {
+              items: [{ id_course: 301, name: 'Safety basics', type }],
+              totalCount: 1,
+              hasMoreData: false,
+            } as never,
+            filter: {},
+            sort: { attribute: 'alpha_asc' },
+          }),
+        );
+      });
+      layoutAll(container, 390);
+      const row = await screen.findByText('Safety basics');
+      dispatched.length = 0;
+      fireEvent.click(row);
+      const sent = dispatched
+        .map((action) => action.type)
+        .filter((kind) => kind === 'FETCH_COURSE_REQUEST' || kind === 'FETCH_WIDGET_COURSE_REQUEST');
+      expect(sent).toEqual(
+        widgets ? ['FETCH_COURSE_REQUEST', 'FETCH_WIDGET_COURSE_REQUEST'] : ['FETCH_COURSE_REQUEST'],
       );
-    });
-    layoutAll(container, 390);
-    const row = await screen.findByText('Safety basics');
-    dispatched.length = 0;
-    fireEvent.click(row);
-    const sent = dispatched.map((action) => action.type).filter((kind) => kind === 'FETCH_COURSE_REQUEST' || kind === 'FETCH_WIDGET_COURSE_REQUEST');
-    expect(sent).toEqual(widgets ? ['FETCH_COURSE_REQUEST', 'FETCH_WIDGET_COURSE_REQUEST'] : ['FETCH_COURSE_REQUEST']);
-  });
+    },
+  );
 });
