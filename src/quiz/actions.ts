@@ -1,19 +1,24 @@
 // The test family: the one vocabulary of a running test, and the countdown timer's family.
-import { makeAction } from '../core/actions';
+import { makeAction, resultOf, type ResultMark, type Resulting } from '../core/actions';
+import type { DataOnly } from '../core/dataOnly';
 import type { Action } from '../core/types';
 import { QUIZ_ACTION_TYPES, TIMER_ACTION_TYPES } from './actionTypes';
-import type { QuizAnswerEntry, QuizPlayParams, QuizQuestion, QuizTrackAction, QuizUploadFile, QuizUserStatus } from './types';
+import type { QuizAcknowledge, QuizAnswerEntry, QuizPlayParams, QuizQuestion, QuizTrackAction, QuizUploadDone, QuizUploadFile, QuizUserStatus } from './types';
 
 export { QUIZ_ACTION_TYPES, TIMER_ACTION_TYPES, RESET_LO_REDUCER, QUIZ_TIMER_ID } from './actionTypes';
 
 interface Built<T extends string, P> extends Action<T, P> {
   payload: P;
 }
-const act = <T extends string, P>(type: T, payload: P): Built<T, P> => makeAction<T, P>(type, payload);
+const act = <T extends string, P, R = unknown>(type: T, payload: P & DataOnly<P>, result?: ResultMark<R>): Built<T, P> & Resulting<R> =>
+  makeAction<T, P, R>(type, payload, result);
 
 const T = QUIZ_ACTION_TYPES;
 
 type Answers = readonly QuizAnswerEntry[];
+
+/** What a page turn gives the screen that awaits it. */
+export type PageReply = { questions?: QuizQuestion[] } | undefined;
 
 export const quizActions = {
   quizPlay: (quizId: string) => act(T.QUIZ_PLAY_REQUEST, { quizId }),
@@ -24,7 +29,7 @@ export const quizActions = {
   quizStartSuccess: (questions: QuizQuestion[]) => act(T.QUIZ_TRACK_START_SUCCESS, { questions }),
   quizStartFailure: (error: unknown) => act(T.QUIZ_TRACK_START_FAILURE, { error }),
 
-  quizContinue: (quizId: string) => act(T.QUIZ_TRACK_CONTINUE_REQUEST, { quizId, trackAction: { action: 'continue' } satisfies QuizTrackAction }),
+  quizContinue: (quizId: string) => act(T.QUIZ_TRACK_CONTINUE_REQUEST, { quizId, trackAction: { action: 'continue' } satisfies QuizTrackAction }, resultOf<QuizAcknowledge>()),
   quizContinueSuccess: (questions: QuizQuestion[]) => act(T.QUIZ_TRACK_CONTINUE_SUCCESS, { questions }),
   quizContinueFailure: (error: unknown) => act(T.QUIZ_TRACK_CONTINUE_FAILURE, { error }),
 
@@ -40,13 +45,13 @@ export const quizActions = {
 
   /** `expiredQuestionIndex` is left out when no question ran out on the page being left. */
   quizNextPage: (quizId: string, questions: Answers, expiredQuestionIndex: number | undefined) =>
-    act(T.QUIZ_TRACK_NEXT_PAGE_REQUEST, { quizId, trackAction: { action: 'next', questions: [...questions] } satisfies QuizTrackAction, expiredQuestionIndex }),
+    act(T.QUIZ_TRACK_NEXT_PAGE_REQUEST, { quizId, trackAction: { action: 'next', questions: [...questions] } satisfies QuizTrackAction, expiredQuestionIndex }, resultOf<PageReply>()),
   quizNextPageSuccess: (questions: QuizQuestion[], expiredQuestionIndex: number | undefined) =>
     act(T.QUIZ_TRACK_NEXT_PAGE_SUCCESS, { questions, expiredQuestionIndex }),
   quizNextPageFailure: (error: unknown) => act(T.QUIZ_TRACK_NEXT_PAGE_FAILURE, { error }),
 
   quizPrevPage: (quizId: string, questions: Answers) =>
-    act(T.QUIZ_TRACK_PREV_PAGE_REQUEST, { quizId, trackAction: { action: 'prev', questions: [...questions] } satisfies QuizTrackAction }),
+    act(T.QUIZ_TRACK_PREV_PAGE_REQUEST, { quizId, trackAction: { action: 'prev', questions: [...questions] } satisfies QuizTrackAction }, resultOf<PageReply>()),
   quizPrevPageSuccess: (questions: QuizQuestion[]) => act(T.QUIZ_TRACK_PREV_PAGE_SUCCESS, { questions }),
   quizPrevPageFailure: (error: unknown) => act(T.QUIZ_TRACK_PREV_PAGE_FAILURE, { error }),
 
@@ -59,7 +64,7 @@ export const quizActions = {
   quizReviewSuccess: (questions: QuizQuestion[], userStatus: QuizUserStatus) => act(T.QUIZ_TRACK_REVIEW_SUCCESS, { questions, userStatus }),
   quizReviewFailure: (error: unknown) => act(T.QUIZ_TRACK_REVIEW_FAILURE, { error }),
 
-  quizUploadFile: (id: string, uploadFile: QuizUploadFile) => act(T.QUIZ_UPLOAD_FILE_REQUEST, { id, uploadFile }),
+  quizUploadFile: (id: string, uploadFile: QuizUploadFile) => act(T.QUIZ_UPLOAD_FILE_REQUEST, { id, uploadFile }, resultOf<QuizUploadDone>()),
   quizUploadFileProgress: (filename: string) => act(T.QUIZ_UPLOAD_FILE_PROGRESS, { filename }),
   quizUploadFileSuccess: () => act(T.QUIZ_UPLOAD_FILE_SUCCESS, {}),
   quizUploadFileFailure: (error: unknown) => act(T.QUIZ_UPLOAD_FILE_FAILURE, { error }),
@@ -79,13 +84,13 @@ const TT = TIMER_ACTION_TYPES;
 export type TimerOutcome = 'expired' | 'elapsed';
 
 export const timerActions = {
-  timerStart: (id: string, threshold: number) => act(TT.TIMER_START_REQUEST, { id, threshold }),
+  timerStart: (id: string, threshold: number) => act(TT.TIMER_START_REQUEST, { id, threshold }, resultOf<TimerOutcome>()),
   timerStartSuccess: (id: string) => act(TT.TIMER_START_SUCCESS, { id }),
   timerStartFailure: (id: string, error: unknown) => act(TT.TIMER_START_FAILURE, { id, error }),
   timerStop: (id: string) => act(TT.TIMER_STOP, { id }),
   timerSetTimer: (id: string, timer: number) => act(TT.TIMER_SET_TIMER, { id, timer }),
   timerSetSavepoint: (id: string) => act(TT.TIMER_SET_SAVEPOINT, { id }),
-  timerRestoreSavepoint: (id: string) => act(TT.TIMER_RESTORE_SAVEPOINT_REQUEST, { id }),
+  timerRestoreSavepoint: (id: string) => act(TT.TIMER_RESTORE_SAVEPOINT_REQUEST, { id }, resultOf<TimerOutcome>()),
   timerRestoreSavepointSuccess: (id: string) => act(TT.TIMER_RESTORE_SAVEPOINT_SUCCESS, { id }),
   timerRestoreSavepointFailure: (id: string, error: unknown) => act(TT.TIMER_RESTORE_SAVEPOINT_FAILURE, { id, error }),
   timerDelete: (id: string) => act(TT.TIMER_DELETE, { id }),

@@ -1,4 +1,5 @@
 // Action families: the type constants of one request with their creators, built in one place.
+import type { DataOnly } from '../dataOnly';
 import type { Action } from '../types';
 
 export type Stage = 'REQUEST' | 'SUCCESS' | 'FAILURE' | 'CANCEL';
@@ -8,7 +9,28 @@ export interface FamilyOptions {
   stages?: readonly Stage[];
   /** Type texts that differ from the constant's name, by stage. */
   types?: Partial<Record<Stage, string>>;
+  /** What the worker gives the caller who awaits the request: `resultOf<Note>()`. */
+  result?: ResultMark<unknown>;
 }
+
+declare const resultMark: unique symbol;
+
+/**
+ * The result a worker gives the caller who awaits this action. Type-level only: no action holds the
+ * field, so the store sees data only.
+ */
+export interface Resulting<R> {
+  readonly [resultMark]?: () => R;
+}
+
+/** The result type of an awaited action, `unknown` for one that names none. */
+export type ResultOf<A> = A extends { readonly [resultMark]?: () => infer R } ? R : unknown;
+
+/** A family's result type in its options; nothing at run time. */
+export type ResultMark<R> = Resulting<R>;
+
+/** `createActionFamily('FETCH_NOTE', { result: resultOf<Note>() })`: the family's request is awaited for a `Note`. */
+export const resultOf = <R>(): ResultMark<R> => ({});
 
 const DEFAULT_STAGES = ['REQUEST', 'SUCCESS', 'FAILURE'] as const;
 
@@ -22,7 +44,11 @@ type TextOf<N extends string, S extends Stage, O> = O extends { types: infer T }
     : `${N}_${S}`
   : `${N}_${S}`;
 
-type Creator<T extends string> = <P = Record<string, never>>(payload?: P) => MadeAction<T, P>;
+type Creator<T extends string, R = unknown> = <P = Record<string, never>>(
+  payload?: P & DataOnly<P>,
+) => MadeAction<T, P> & Resulting<R>;
+
+type ResultOption<O> = O extends { result: ResultMark<infer R> } ? R : unknown;
 
 type CreatorName<S extends Stage> = Lowercase<S>;
 
@@ -31,14 +57,18 @@ export type ActionFamily<N extends string, O> = {
 } & {
   readonly types: { readonly [S in StagesOf<O>]: TextOf<N, S, O> };
 } & {
-  readonly [S in StagesOf<O> as CreatorName<S>]: Creator<TextOf<N, S, O>>;
+  readonly [S in StagesOf<O> as CreatorName<S>]: Creator<TextOf<N, S, O>, S extends 'REQUEST' ? ResultOption<O> : unknown>;
 };
 
 /** An action as the app's creators make it: the payload is always there. */
 export type MadeAction<T extends string, P> = Action<T, P> & { payload: P };
 
-/** Builds an action record; the payload is {} when none is given. */
-export function makeAction<T extends string, P = Record<string, never>>(type: T, payload?: P): MadeAction<T, P> {
+/** Builds an action record; the payload is {} when none is given; `resultOf<R>()` marks it awaited for an `R`. */
+export function makeAction<T extends string, P = Record<string, never>, R = unknown>(
+  type: T,
+  payload?: P & DataOnly<P>,
+  _result?: ResultMark<R>,
+): MadeAction<T, P> & Resulting<R> {
   return { type, payload: (payload ?? {}) as P };
 }
 
@@ -49,8 +79,8 @@ export function makeAction<T extends string, P = Record<string, never>>(type: T,
 export const madeBy = <A extends Action>(_creator: (...args: never[]) => A, action: Action): A => action as A;
 
 /** A creator for one type that takes its payload record. */
-export function actionCreator<T extends string>(type: T) {
-  return <P = Record<string, never>>(payload?: P): MadeAction<T, P> => makeAction(type, payload);
+export function actionCreator<T extends string, R = unknown>(type: T, _result?: ResultMark<R>) {
+  return <P = Record<string, never>>(payload?: P & DataOnly<P>): MadeAction<T, P> & Resulting<R> => makeAction<T, P, R>(type, payload);
 }
 
 /**

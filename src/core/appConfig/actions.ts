@@ -1,6 +1,6 @@
 // The app-configuration family: tenant addresses, bootstrap, modes, connectivity, root screen and the
 // configuration-backend requests. Every type text equals its constant's name except SET_CONNECTION_AVAILABLE.
-import { createActionFamily, makeAction } from '../actions';
+import { createActionFamily, makeAction, resultOf } from '../actions';
 
 export const SET_ALIAS_DOMAIN = 'SET_ALIAS_DOMAIN';
 export const SET_OEM_COMPANY = 'SET_OEM_COMPANY';
@@ -235,7 +235,7 @@ export const getCustomSettingsByOriginalDomainSuccess = (customSettings: unknown
 export const getCustomSettingsByOriginalDomainFailure = empty(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_FAILURE);
 
 export const getWebinarTools = (webinarToolId: string | number) =>
-  makeAction(GET_WEBINAR_TOOLS, { webinarToolId });
+  makeAction(GET_WEBINAR_TOOLS, { webinarToolId }, resultOf<{ androidUrl?: string; appleUrl?: string } | undefined>());
 export const getWebinarToolsSuccess = (webinarTools: unknown) => makeAction(GET_WEBINAR_TOOLS_SUCCESS, { webinarTools });
 export const getWebinarToolsFailure = empty(GET_WEBINAR_TOOLS_FAILURE);
 

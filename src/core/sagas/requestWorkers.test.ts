@@ -100,7 +100,7 @@ describe('a screen awaiting a request row', () => {
     const root = sagaMiddleware.run(mySaga, rows);
     const restore = replaceWorker('getNoteSagas', requestWorkers(rows, noteApi, { identity }).getNoteSagas as Worker);
     return {
-      request: <R>(payload: { noteId: string }) => dispatchRequest<R>(store.dispatch, noteFamily.request(payload)),
+      request: (payload: { noteId: string }) => dispatchRequest(store.dispatch, noteFamily.request(payload)),
       stop: () => {
         root.cancel();
         restore();

@@ -168,7 +168,7 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
   }, []);
   const ask = useCallback(() => {
     if (!pageId) return;
-    request<LoadedPage | undefined>(loadSinglePageInfo(pageId)).then(
+    request(loadSinglePageInfo(pageId)).then(
       (page) => {
         if (page) onLoaded(page);
       },

@@ -119,7 +119,7 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
 
   const fetchCourse = useCallback(
     (id: string, imported: boolean) =>
-      showFetched(dispatchRequest<Course | undefined>(dispatch, C.getCourse(id, imported, params.virtualProvider, params.courseTitle))),
+      showFetched(dispatchRequest(dispatch, C.getCourse(id, imported, params.virtualProvider, params.courseTitle))),
     [dispatch, params.virtualProvider, params.courseTitle, showFetched],
   );
   useLayoutEffect(() => {
