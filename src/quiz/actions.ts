@@ -2,6 +2,7 @@
 import { makeAction, resultOf, type ResultMark, type Resulting } from '../core/actions';
 import type { DataOnly } from '../core/dataOnly';
 import type { Action } from '../core/types';
+import { failureRecord } from '../core/errors/read';
 import { QUIZ_ACTION_TYPES, TIMER_ACTION_TYPES } from './actionTypes';
 import type { QuizAcknowledge, QuizAnswerEntry, QuizPlayParams, QuizQuestion, QuizTrackAction, QuizUploadDone, QuizUploadFile, QuizUserStatus } from './types';
 
@@ -23,51 +24,51 @@ export type PageReply = { questions?: QuizQuestion[] } | undefined;
 export const quizActions = {
   quizPlay: (quizId: string) => act(T.QUIZ_PLAY_REQUEST, { quizId }),
   quizPlaySuccess: (playParams: QuizPlayParams) => act(T.QUIZ_PLAY_SUCCESS, { playParams }),
-  quizPlayFailure: (error: unknown) => act(T.QUIZ_PLAY_FAILURE, { error }),
+  quizPlayFailure: (error: unknown) => act(T.QUIZ_PLAY_FAILURE, { error: failureRecord(error) }),
 
   quizStart: (quizId: string) => act(T.QUIZ_TRACK_START_REQUEST, { quizId, trackAction: { action: 'start' } satisfies QuizTrackAction }),
   quizStartSuccess: (questions: QuizQuestion[]) => act(T.QUIZ_TRACK_START_SUCCESS, { questions }),
-  quizStartFailure: (error: unknown) => act(T.QUIZ_TRACK_START_FAILURE, { error }),
+  quizStartFailure: (error: unknown) => act(T.QUIZ_TRACK_START_FAILURE, { error: failureRecord(error) }),
 
   quizContinue: (quizId: string) => act(T.QUIZ_TRACK_CONTINUE_REQUEST, { quizId, trackAction: { action: 'continue' } satisfies QuizTrackAction }, resultOf<QuizAcknowledge>()),
   quizContinueSuccess: (questions: QuizQuestion[]) => act(T.QUIZ_TRACK_CONTINUE_SUCCESS, { questions }),
-  quizContinueFailure: (error: unknown) => act(T.QUIZ_TRACK_CONTINUE_FAILURE, { error }),
+  quizContinueFailure: (error: unknown) => act(T.QUIZ_TRACK_CONTINUE_FAILURE, { error: failureRecord(error) }),
 
   quizSubmit: (quizId: string, questions: Answers, elapsed: boolean) =>
     act(T.QUIZ_TRACK_SUBMIT_REQUEST, { quizId, trackAction: { action: 'submit', questions: [...questions] } satisfies QuizTrackAction, elapsed }),
   quizSubmitSuccess: (userStatus: QuizUserStatus) => act(T.QUIZ_TRACK_SUBMIT_SUCCESS, { userStatus }),
-  quizSubmitFailure: (error: unknown) => act(T.QUIZ_TRACK_SUBMIT_FAILURE, { error }),
+  quizSubmitFailure: (error: unknown) => act(T.QUIZ_TRACK_SUBMIT_FAILURE, { error: failureRecord(error) }),
 
   quizSubmitPartial: (quizId: string, questions: Answers) =>
     act(T.QUIZ_TRACK_SUBMIT_PARTIAL_REQUEST, { quizId, trackAction: { action: 'submit_partial', questions: [...questions] } satisfies QuizTrackAction }),
   quizSubmitPartialSuccess: (userStatus: QuizUserStatus) => act(T.QUIZ_TRACK_SUBMIT_PARTIAL_SUCCESS, { userStatus }),
-  quizSubmitPartialFailure: (error: unknown) => act(T.QUIZ_TRACK_SUBMIT_PARTIAL_FAILURE, { error }),
+  quizSubmitPartialFailure: (error: unknown) => act(T.QUIZ_TRACK_SUBMIT_PARTIAL_FAILURE, { error: failureRecord(error) }),
 
   /** `expiredQuestionIndex` is left out when no question ran out on the page being left. */
   quizNextPage: (quizId: string, questions: Answers, expiredQuestionIndex: number | undefined) =>
     act(T.QUIZ_TRACK_NEXT_PAGE_REQUEST, { quizId, trackAction: { action: 'next', questions: [...questions] } satisfies QuizTrackAction, expiredQuestionIndex }, resultOf<PageReply>()),
   quizNextPageSuccess: (questions: QuizQuestion[], expiredQuestionIndex: number | undefined) =>
     act(T.QUIZ_TRACK_NEXT_PAGE_SUCCESS, { questions, expiredQuestionIndex }),
-  quizNextPageFailure: (error: unknown) => act(T.QUIZ_TRACK_NEXT_PAGE_FAILURE, { error }),
+  quizNextPageFailure: (error: unknown) => act(T.QUIZ_TRACK_NEXT_PAGE_FAILURE, { error: failureRecord(error) }),
 
   quizPrevPage: (quizId: string, questions: Answers) =>
     act(T.QUIZ_TRACK_PREV_PAGE_REQUEST, { quizId, trackAction: { action: 'prev', questions: [...questions] } satisfies QuizTrackAction }, resultOf<PageReply>()),
   quizPrevPageSuccess: (questions: QuizQuestion[]) => act(T.QUIZ_TRACK_PREV_PAGE_SUCCESS, { questions }),
-  quizPrevPageFailure: (error: unknown) => act(T.QUIZ_TRACK_PREV_PAGE_FAILURE, { error }),
+  quizPrevPageFailure: (error: unknown) => act(T.QUIZ_TRACK_PREV_PAGE_FAILURE, { error: failureRecord(error) }),
 
   quizLeave: (quizId: string, questions: Answers) =>
     act(T.QUIZ_TRACK_LEAVE_REQUEST, { quizId, trackAction: { action: 'time_enabled_force_exit', questions: [...questions] } satisfies QuizTrackAction }),
   quizLeaveSuccess: () => act(T.QUIZ_TRACK_LEAVE_SUCCESS, {}),
-  quizLeaveFailure: (error: unknown) => act(T.QUIZ_TRACK_LEAVE_FAILURE, { error }),
+  quizLeaveFailure: (error: unknown) => act(T.QUIZ_TRACK_LEAVE_FAILURE, { error: failureRecord(error) }),
 
   quizReview: (quizId: string) => act(T.QUIZ_TRACK_REVIEW_REQUEST, { quizId, trackAction: { action: 'review' } satisfies QuizTrackAction }),
   quizReviewSuccess: (questions: QuizQuestion[], userStatus: QuizUserStatus) => act(T.QUIZ_TRACK_REVIEW_SUCCESS, { questions, userStatus }),
-  quizReviewFailure: (error: unknown) => act(T.QUIZ_TRACK_REVIEW_FAILURE, { error }),
+  quizReviewFailure: (error: unknown) => act(T.QUIZ_TRACK_REVIEW_FAILURE, { error: failureRecord(error) }),
 
   quizUploadFile: (id: string, uploadFile: QuizUploadFile) => act(T.QUIZ_UPLOAD_FILE_REQUEST, { id, uploadFile }, resultOf<QuizUploadDone>()),
   quizUploadFileProgress: (filename: string) => act(T.QUIZ_UPLOAD_FILE_PROGRESS, { filename }),
   quizUploadFileSuccess: () => act(T.QUIZ_UPLOAD_FILE_SUCCESS, {}),
-  quizUploadFileFailure: (error: unknown) => act(T.QUIZ_UPLOAD_FILE_FAILURE, { error }),
+  quizUploadFileFailure: (error: unknown) => act(T.QUIZ_UPLOAD_FILE_FAILURE, { error: failureRecord(error) }),
   quizUploadFileAbort: () => act(T.QUIZ_UPLOAD_FILE_ABORT, {}),
   quizUploadFileDelete: () => act(T.QUIZ_UPLOAD_FILE_DELETE, {}),
 

@@ -1,5 +1,6 @@
 // The app-configuration family: tenant addresses, bootstrap, modes, connectivity, root screen and the
 // configuration-backend requests. Every type text equals its constant's name except SET_CONNECTION_AVAILABLE.
+import { failureRecord } from '../errors/read';
 import { createActionFamily, makeAction, resultOf } from '../actions';
 
 export const SET_ALIAS_DOMAIN = 'SET_ALIAS_DOMAIN';
@@ -156,7 +157,7 @@ export const startDeepLinkProcess = (deepLinkDataParam: DeepLinkData) =>
 export const getSyncing = empty(SYNCING_REQUEST);
 export const putSyncingData = empty(PUT_SYNCING_REQUEST);
 export const syncingSuccess = empty(SYNCING_SUCCESS);
-export const syncingFailure = (error: unknown, courseId?: string | number) => makeAction(SYNCING_FAILURE, { error, courseId });
+export const syncingFailure = (error: unknown, courseId?: string | number) => makeAction(SYNCING_FAILURE, { error: failureRecord(error), courseId });
 export const setRootScreen = (rootScreen: string, selectedPage?: unknown) =>
   makeAction(SET_ROOT_SCREEN, { rootScreen, selectedPage });
 export const setRememberMe = (rememberMe: boolean) => makeAction(SET_REMEMBER_ME, { rememberMe });

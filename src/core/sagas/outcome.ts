@@ -62,12 +62,15 @@ export function rejectRequest(action: Action | null | undefined, info: ErrorInfo
 
 declare const reportedMark: unique symbol;
 
-/** What only `reportSuccess`, `reportFailure` and `requestWorker` give: the worker has told its caller. */
+/**
+ * What only `reportSuccess`, `reportFailure` and `requestWorker` give: the worker has told its caller.
+ * Type-level only, like a family's result: the value is undefined.
+ */
 export interface Reported {
   readonly [reportedMark]: true;
 }
 
-const REPORTED = Object.freeze({}) as Reported;
+const REPORTED = undefined as unknown as Reported;
 
 /** The result an awaited action's creator names, optional where it may be undefined. */
 export type ResultArgs<A> = unknown extends ResultOf<A>
