@@ -87,13 +87,13 @@ export type TimerOutcome = 'expired' | 'elapsed';
 export const timerActions = {
   timerStart: (id: string, threshold: number) => act(TT.TIMER_START_REQUEST, { id, threshold }, resultOf<TimerOutcome>()),
   timerStartSuccess: (id: string) => act(TT.TIMER_START_SUCCESS, { id }),
-  timerStartFailure: (id: string, error: unknown) => act(TT.TIMER_START_FAILURE, { id, error }),
+  timerStartFailure: (id: string, error: unknown) => act(TT.TIMER_START_FAILURE, { id, error: failureRecord(error) }),
   timerStop: (id: string) => act(TT.TIMER_STOP, { id }),
   timerSetTimer: (id: string, timer: number) => act(TT.TIMER_SET_TIMER, { id, timer }),
   timerSetSavepoint: (id: string) => act(TT.TIMER_SET_SAVEPOINT, { id }),
   timerRestoreSavepoint: (id: string) => act(TT.TIMER_RESTORE_SAVEPOINT_REQUEST, { id }, resultOf<TimerOutcome>()),
   timerRestoreSavepointSuccess: (id: string) => act(TT.TIMER_RESTORE_SAVEPOINT_SUCCESS, { id }),
-  timerRestoreSavepointFailure: (id: string, error: unknown) => act(TT.TIMER_RESTORE_SAVEPOINT_FAILURE, { id, error }),
+  timerRestoreSavepointFailure: (id: string, error: unknown) => act(TT.TIMER_RESTORE_SAVEPOINT_FAILURE, { id, error: failureRecord(error) }),
   timerDelete: (id: string) => act(TT.TIMER_DELETE, { id }),
   timerDeleteAll: () => act(TT.TIMER_DELETE_ALL, {}),
 };

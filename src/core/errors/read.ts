@@ -46,9 +46,9 @@ export function getErrorMessage(info: { errorCaught?: unknown } | null | undefin
  * The parts of a caught failure these readers read, as plain data: what an action may carry into the
  * store in place of the error object itself (a class instance, with its request and headers).
  */
-export function failureRecord(failure: unknown): (FailureShape & { message?: string }) | undefined {
+export function failureRecord(failure: unknown): (FailureShape & { message?: string }) | string | number | boolean | undefined {
   const f = shape(failure);
-  if (!f) return undefined;
+  if (!f) return typeof failure === 'string' || typeof failure === 'number' || typeof failure === 'boolean' ? failure : undefined;
   const message = (f as { message?: unknown }).message;
   return {
     ...(typeof f.code === 'string' || typeof f.code === 'number' ? { code: f.code } : {}),
