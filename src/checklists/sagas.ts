@@ -1,5 +1,5 @@
 // The checklist workers: a page of the widget's list, one assignment, a save or send, a decision.
-import { reportSuccess } from '../core/sagas/outcome';
+import { reportSuccess, type Reported } from '../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import type { RootState } from '../core/store';
@@ -35,11 +35,11 @@ function* getMyChecklistsFromWidgetSagas(action: ReturnType<typeof A.getMyCheckl
   }, { withMessage: true });
 }
 
-function* getSingleChecklistSagas(action: ReturnType<typeof A.getSingleChecklist>): Saga {
-  yield* requestWorker(action, A.getSingleChecklistFailure(), function* (info) {
-    const checklist = yield* call(checklistApi.getSingleChecklist, info.aliasDomain, info.accessToken, String(action.payload?.checklistId ?? ''));
+function* getSingleChecklistSagas(action: ReturnType<typeof A.getSingleChecklist>): Saga<Reported> {
+  return yield* requestWorker(action, A.getSingleChecklistFailure(), function* (info) {
+    const checklist = yield* call(checklistApi.getSingleChecklist, info.aliasDomain, info.accessToken, action.payload.checklistId);
     yield put(A.getSingleChecklistSuccess(checklist));
-    reportSuccess(action, checklist);
+    return reportSuccess(action, checklist);
   }, { withMessage: true });
 }
 

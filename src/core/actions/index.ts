@@ -23,6 +23,16 @@ export interface Resulting<R> {
   readonly [resultMark]?: () => R;
 }
 
+declare const familyMark: unique symbol;
+
+/** Type-level only: a family's awaited request, whose worker must end in a report (core/sagas/registry.ts). */
+export interface FamilyRequest {
+  readonly [familyMark]?: () => 'family';
+}
+
+/** True for the request action of a family that names a result. */
+export type IsFamilyRequest<A> = A extends { readonly [familyMark]?: () => infer M } ? ([M] extends ['family'] ? true : false) : false;
+
 /** The result type of an awaited action, `unknown` for one that names none. */
 export type ResultOf<A> = A extends { readonly [resultMark]?: () => infer R } ? R : unknown;
 
@@ -46,7 +56,7 @@ type TextOf<N extends string, S extends Stage, O> = O extends { types: infer T }
 
 type Creator<T extends string, R = unknown> = <P = Record<string, never>>(
   payload?: P & DataOnly<P>,
-) => MadeAction<T, P> & Resulting<R>;
+) => MadeAction<T, P> & Resulting<R> & (unknown extends R ? unknown : FamilyRequest);
 
 type ResultOption<O> = O extends { result: ResultMark<infer R> } ? R : unknown;
 

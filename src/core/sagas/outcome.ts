@@ -91,6 +91,16 @@ export function reportFailure(action: Action | null | undefined, info: ErrorInfo
   return REPORTED;
 }
 
+/** Ends the request for its caller without an outcome (a `RequestEnded`), unless it has one already. */
+export function endRequest(action: Action | null | undefined): Reported {
+  const entry = take(action);
+  entry?.reject(new RequestEnded(entry.type));
+  return REPORTED;
+}
+
+/** The failure went to the error handler, which answers the caller (or replays the request once). */
+export const HANDED_TO_ERROR_HANDLER = REPORTED;
+
 /** The root table starts a run for the action. */
 export function holdRequest(action: Action): void {
   const entry = pending.get(requestIdOf(action) ?? '');
