@@ -82,12 +82,6 @@ export function makeAction<T extends string, P = Record<string, never>, R = unkn
   return { type, payload: (payload ?? {}) as P };
 }
 
-/**
- * The action as `creator` makes it. For reducer cases and workers reached by that creator's type alone,
- * where the type says which payload the action carries.
- */
-export const madeBy = <A extends Action>(_creator: (...args: never[]) => A, action: Action): A => action as A;
-
 /** A creator for one type that takes its payload record. */
 export function actionCreator<T extends string, R = unknown>(type: T, _result?: ResultMark<R>) {
   return <P = Record<string, never>>(payload?: P & DataOnly<P>): MadeAction<T, P> & Resulting<R> => makeAction<T, P, R>(type, payload);
@@ -115,9 +109,46 @@ export function createActionFamily<const N extends string, const O extends Famil
   return family as ActionFamily<N, O>;
 }
 
-/** True when the action is one of the given types; narrows it for reducers and workers. */
-export function isActionOf<T extends string>(action: { type: string }, ...types: T[]): action is Action<T> {
-  return (types as string[]).includes(action.type);
+type AnyCreator = (...args: never[]) => { type: string; payload?: unknown };
+type PayloadMadeBy<C extends AnyCreator> = ReturnType<C> extends { payload?: infer P } ? P : never;
+
+/** One case of a reducer: the types it takes and what it makes of the state. */
+export interface ReducerCase<S> {
+  readonly types: readonly string[];
+  readonly run: (state: S, action: Action) => S;
+}
+
+/**
+ * The reducer's case for the actions `creator` makes: `on(T.X_SUCCESS, A.xSuccess, (state, payload) => ...)`.
+ * The type must be one the creator makes, and `payload` is typed as the creator builds it.
+ */
+export function on<S, C extends AnyCreator>(
+  type: ReturnType<C>['type'] | readonly ReturnType<C>['type'][],
+  _creator: C,
+  run: (state: S, payload: PayloadMadeBy<C>, action: ReturnType<C>) => NoInfer<S>,
+): ReducerCase<S> {
+  const types: readonly string[] = typeof type === 'string' ? [type] : type;
+  return {
+    types,
+    run: (state, action) => {
+      // The one narrowing: the case runs only on the types the creator makes, so the action is the creator's.
+      const made = action as ReturnType<C> & { payload: PayloadMadeBy<C> };
+      return run(state, made.payload, made);
+    },
+  };
+}
+
+/** The cases by action type, for a slice's handler table. */
+export function casesOf<S>(...cases: readonly ReducerCase<S>[]): Record<string, (state: S, action: Action) => S> {
+  const table: Record<string, (state: S, action: Action) => S> = {};
+  for (const entry of cases) for (const type of entry.types) table[type] = entry.run;
+  return table;
+}
+
+/** A reducer from its initial state and its cases; any other action leaves the state as it is. */
+export function reducerOf<S>(initial: S, ...cases: readonly ReducerCase<S>[]): (state: S | undefined, action: Action) => S {
+  const table = casesOf(...cases);
+  return (state = initial, action) => table[action.type]?.(state, action) ?? state;
 }
 
 /**
