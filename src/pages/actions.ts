@@ -1,7 +1,6 @@
 // Page actions and the request families of the page widgets. Type texts equal their constants' names.
 import { createActionFamily, makeAction, resultOf } from '../core/actions';
-import type { LoadedPage } from './screens/usePageLoad';
-import type { EventBusMessage, WidgetFilter, WidgetSort } from './types';
+import type { EventBusMessage, LoadedPage, WidgetFilter, WidgetSort } from './types';
 import type { CoursesAndLPWidget } from './widget-data/channelMappers';
 
 export const ADD_PAGE = 'ADD_PAGE';

@@ -65,7 +65,7 @@ export function* requestWorker<R>(
 }
 
 /** A feature's api function a request row names: the identity and the request's payload in, the mapped reply out. */
-export type PlatformCall<Reply = unknown> = (info: SensitiveInfo, payload: never) => Promise<Reply>;
+type PlatformCall<Reply = unknown> = (info: SensitiveInfo, payload: never) => Promise<Reply>;
 
 type RequestRow = RootRow & { request: string; pattern: string };
 type RequestRowsOf<R extends readonly RootRow[]> = Extract<R[number], { request: string }>;
@@ -76,7 +76,7 @@ type MadeOf<C> = C extends (...args: never[]) => infer A ? (A extends { type: in
 type MadeByExport<V> = V extends (...args: never[]) => unknown ? MadeOf<V> : V extends object ? { [K in keyof V]: MadeOf<V[K]> }[keyof V] : never;
 
 /** The result the creators of `M` (an actions module, or a record of families) name for action type `T`. */
-export type ResultFor<M, T> = [Extract<{ [K in keyof M]: MadeByExport<M[K]> }[keyof M], { type: T }>] extends [never]
+type ResultFor<M, T> = [Extract<{ [K in keyof M]: MadeByExport<M[K]> }[keyof M], { type: T }>] extends [never]
   ? unknown
   : Extract<{ [K in keyof M]: MadeByExport<M[K]> }[keyof M], { type: T }>['result'];
 

@@ -11,7 +11,7 @@ const isPlain = (value: object): boolean => {
 };
 
 /** The path of the first part of `value` that is not data, or undefined when it all is. */
-export function notDataPath(value: unknown, path: string, seen: Set<object> = new Set()): string | undefined {
+function notDataPath(value: unknown, path: string, seen: Set<object> = new Set()): string | undefined {
   if (typeof value === 'function') return path;
   if (value === null || typeof value !== 'object') return undefined;
   if (seen.has(value)) return undefined;
