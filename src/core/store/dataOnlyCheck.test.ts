@@ -17,7 +17,7 @@ describe('the store refuses an action that is not data', () => {
     ['DAY_SET', { day: new Date(0) }, 'payload.day'],
   ])('%s holding %j fails naming %s', (type, payload, path) => {
     const { store } = createAppStore();
-    expect(() => store.dispatch({ type, payload })).toThrow(`${type}: ${path} is not data`);
+    expect(() => store.dispatch({ type, payload })).toThrow(`${type}: ${path}: actions and route params carry data only`);
   });
 
   it('lets data through, nested records, lists and nulls included', () => {

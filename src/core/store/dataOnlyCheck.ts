@@ -1,6 +1,10 @@
 // Development and tests only: an action is data (what the stored image, the developer tools and a replay
 // see), so one holding a function, a promise or a class instance is refused where it is dispatched.
 import type { Middleware } from 'redux';
+import type { NotData } from '../dataOnly';
+
+// The compiler's message for the same mistake, so both read alike.
+const NOT_DATA: NotData = 'actions and route params carry data only: a function, promise or class instance is not data';
 
 // The persistence library's own actions carry its callbacks; they never reach a slice or the stored image.
 const LIBRARY_PREFIX = 'persist/';
@@ -36,7 +40,7 @@ export const dataOnlyCheck: Middleware = () => (next) => (action) => {
   const type = (action as { type?: unknown }).type;
   if (typeof type !== 'string' || !type.startsWith(LIBRARY_PREFIX)) {
     const path = notDataPath(action, '');
-    if (path !== undefined) throw new Error(`${String(type)}: ${path} is not data (actions carry data only)`);
+    if (path !== undefined) throw new Error(`${String(type)}: ${path}: ${NOT_DATA}`);
   }
   return next(action);
 };
