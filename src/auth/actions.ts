@@ -3,6 +3,7 @@
 // logged-in flag, the built-in catalogue type and the modal queue. Type texts equal their constant's
 // name except RECEIVE_NOTIFICATION_ON_FOREGROUND.
 import { failureRecord } from '../core/errors/read';
+import type { DataOnly } from '../core/dataOnly';
 import { createActionFamily } from '../core/actions';
 import type { Action } from '../core/types';
 import { withRedactedJson } from './redact';
@@ -136,7 +137,7 @@ export const LOGIN_WITH_SAML = 'LOGIN_WITH_SAML';
 
 type Payload = Record<string, unknown>;
 
-const plain = <T extends string, P extends Payload>(type: T, payload: P = {} as P): Action<T, P> => ({ type, payload });
+const plain = <T extends string, P extends Payload>(type: T, payload: P & DataOnly<P> = {} as P & DataOnly<P>): Action<T, P> => ({ type, payload });
 
 // Password sign-in
 export const login = (
