@@ -174,8 +174,36 @@ export async function patternProblems(files) {
   return { problems, patterns: patterns.length, distinct: distinct.size };
 }
 
+// An awaited request's result type comes from its family or creator: a call site naming its own (the
+// old `request<Note>(...)`) could name another than the worker gives.
+const AWAITING = new Set(['request', 'dispatchRequest', 'putAndAwait']);
+
+/** The calls of `request`, `dispatchRequest` or `putAndAwait` that name their result type themselves. */
+export function namedResults(files) {
+  const found = [];
+  for (const path of files) {
+    if (!/\.tsx?$/.test(path)) continue;
+    const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true, path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+    const visit = (node) => {
+      if (ts.isCallExpression(node) && node.typeArguments && ts.isIdentifier(node.expression) && AWAITING.has(node.expression.text)) {
+        const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
+        found.push(`${relative(ROOT, path)}:${line}: ${node.expression.text}<...>() names its result type; its family or creator names it (resultOf)`);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+  }
+  return found;
+}
+
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { problems, patterns, distinct } = await patternProblems(FOLDERS.flatMap((folder) => sourceFiles(join(ROOT, folder))));
+  const files = FOLDERS.flatMap((folder) => sourceFiles(join(ROOT, folder)));
+  const named = namedResults(files);
+  if (named.length > 0) {
+    console.error(named.join('\n'));
+    process.exit(1);
+  }
+  const { problems, patterns, distinct } = await patternProblems(files);
   if (problems.length > 0) {
     console.error(problems.join('\n'));
     console.error(`${problems.length} of ${patterns} patterns fail the backtracking check`);

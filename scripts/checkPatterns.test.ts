@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { tempFolders } from '../src/test/tempFolders';
-import { patternProblems } from './checkPatterns.mjs';
+import { namedResults, patternProblems } from './checkPatterns.mjs';
 
 const temp = tempFolders('patterns-');
 
@@ -39,4 +39,15 @@ describe('the backtracking check', () => {
     // the literal and the built one; copies and named sources are checked where their pattern is written
     expect(patterns).toBe(2);
   }, 60_000);
+});
+
+describe('the awaited requests', () => {
+  it.each([
+    ['a screen naming its result', 'const note = await request<Note>(noteFamily.request({ noteId }));', 1],
+    ['a worker dispatching with one', 'dispatchRequest<Course | undefined>(dispatch, getCourse(id));', 1],
+    ['the result taken from the family', 'const note = await request(noteFamily.request({ noteId }));', 0],
+    ['a creator naming its payload type', 'export const save = (p: Save) => saveFamily.request<Save>(p);', 0],
+  ])('%s', (_name, text, problems) => {
+    expect(namedResults([file(text)])).toHaveLength(problems);
+  });
 });

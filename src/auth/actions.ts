@@ -2,6 +2,8 @@
 // profile fields, avatar, sub-platforms, keep-alive, downloaded content, the temporary password, the
 // logged-in flag, the built-in catalogue type and the modal queue. Type texts equal their constant's
 // name except RECEIVE_NOTIFICATION_ON_FOREGROUND.
+import { failureRecord } from '../core/errors/read';
+import type { DataOnly } from '../core/dataOnly';
 import { createActionFamily } from '../core/actions';
 import { REFRESH_BOOTSTRAP_AND_SESSION as REFRESH_BOOTSTRAP_AND_SESSION_TEXT, logoutFamily } from '../core/actions/shared';
 import type { Action } from '../core/types';
@@ -135,7 +137,7 @@ export const LOGIN_WITH_SAML = 'LOGIN_WITH_SAML';
 
 type Payload = Record<string, unknown>;
 
-const plain = <T extends string, P extends Payload>(type: T, payload: P = {} as P): Action<T, P> => ({ type, payload });
+const plain = <T extends string, P extends Payload>(type: T, payload: P & DataOnly<P> = {} as P & DataOnly<P>): Action<T, P> => ({ type, payload });
 
 type LoginRequest = {
   username: string;
@@ -242,16 +244,16 @@ export const updateUserProfileFieldsFailure = () => plain(UPDATE_USER_PROFILE_FI
 // Avatar upload and set
 export const uploadAvatar = (uri: string, type: string) => plain(UPLOAD_AVATAR_REQUEST, { uri, type });
 export const uploadAvatarSuccess = () => plain(UPLOAD_AVATAR_SUCCESS);
-export const uploadAvatarFailure = (error: unknown = {}) => plain(UPLOAD_AVATAR_FAILURE, { error });
+export const uploadAvatarFailure = (error: unknown = {}) => plain(UPLOAD_AVATAR_FAILURE, { error: failureRecord(error) ?? {} });
 export const setAvatarRequest = (name: string) => plain(SET_AVATAR_REQUEST, { name });
 export const setAvatarSuccess = () => plain(SET_AVATAR_SUCCESS);
-export const setAvatarFailure = (error: unknown = {}) => plain(SET_AVATAR_FAILURE, { error });
+export const setAvatarFailure = (error: unknown = {}) => plain(SET_AVATAR_FAILURE, { error: failureRecord(error) ?? {} });
 
 // Sub-platforms
 export const saveMultiDomainsInfo = (multiDomainsInfo: unknown[]) => plain(SAVE_MULTI_DOMAINS_INFO, { multiDomainsInfo });
 export const changeMultiDomain = (multiDomain: unknown) => plain(CHANGE_MULTI_DOMAIN_REQUEST, { multiDomain });
 export const changeMultiDomainSuccess = () => plain(CHANGE_MULTI_DOMAIN_SUCCESS);
-export const changeMultiDomainFailure = (error: unknown = {}) => plain(CHANGE_MULTI_DOMAIN_FAILURE, { error });
+export const changeMultiDomainFailure = (error: unknown = {}) => plain(CHANGE_MULTI_DOMAIN_FAILURE, { error: failureRecord(error) ?? {} });
 
 export const updateIsLoggedInFlag = (isLoggedIn: boolean) => plain(UPDATE_IS_LOGGED_IN_FLAG, { isLoggedIn });
 

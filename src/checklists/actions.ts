@@ -1,10 +1,13 @@
 // The checklist family: the widget's pages, one assignment, its answers and the approver's decision.
-import { createActionFamily } from '../core/actions';
+import { createActionFamily, resultOf } from '../core/actions';
 import type { ChecklistDetail, ChecklistFilters, ChecklistQuestion, ChecklistScore, MyChecklistsPage } from './types';
 export * from './types';
 
 const myChecklists = createActionFamily('FETCH_MY_CHECKLISTS_FROM_WIDGET', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
-const singleChecklist = createActionFamily('FETCH_SINGLE_CHECKLIST', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
+const singleChecklist = createActionFamily('FETCH_SINGLE_CHECKLIST', {
+  stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+  result: resultOf<ChecklistDetail | null | undefined>(),
+});
 const saveChecklist = createActionFamily('SAVE_SINGLE_CHECKLIST', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
 const approveReject = createActionFamily('APPROVE_REJECT_CHECKLIST');
 

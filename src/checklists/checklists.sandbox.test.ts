@@ -47,10 +47,10 @@ async function asCoach() {
   app.store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '12302', username: 'coach' } } });
 }
 
-const ask = <R = unknown>(action: Action) => dispatchRequest<R>((sent) => app.store.dispatch(sent), action);
+const ask = <A extends Action>(action: A) => dispatchRequest((sent) => app.store.dispatch(sent), action);
 
 async function fetchDetail(id: string): Promise<ChecklistDetail> {
-  const checklist = await ask<ChecklistDetail | undefined>(A.getSingleChecklist(id)).catch((error: unknown) => {
+  const checklist = await ask(A.getSingleChecklist(id)).catch((error: unknown) => {
     throw failureOf(error)?.errorCaught ?? error;
   });
   if (!checklist) throw new Error('no checklist');

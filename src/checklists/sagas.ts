@@ -1,11 +1,10 @@
 // The checklist workers: a page of the widget's list, one assignment, a save or send, a decision.
-import { reportSuccess } from '../core/sagas/outcome';
+import { reportSuccess, type Reported } from '../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import type { RootState } from '../core/store';
-import { checklistActions as A, type ApproveRejectRequest, type MyChecklistsRequest, type SaveChecklistRequest } from './actions';
+import { checklistActions as A } from './actions';
 import { checklistApi } from './api';
-import { INITIAL_CHECKLIST_FILTERS } from './types';
 import { requestWorker } from '../core/sagas/request';
 
 /** A write the platform answered without `success` true did not happen. */
@@ -19,14 +18,7 @@ class ChecklistWriteRefused extends Error {
 const currentPageOf = (state: RootState, uidWidget: string): number => state.myChecklistsReducer?.[uidWidget]?.currentPage ?? 0;
 
 function* getMyChecklistsFromWidgetSagas(action: ReturnType<typeof A.getMyChecklistsFromWidget>): Saga {
-  const p: Partial<MyChecklistsRequest> = action.payload ?? {};
-  const request: MyChecklistsRequest = {
-    uidPage: String(p.uidPage ?? ''),
-    uidWidget: String(p.uidWidget ?? ''),
-    refresh: p.refresh === true,
-    loadMoreRequest: p.loadMoreRequest === true,
-    filters: p.filters ?? INITIAL_CHECKLIST_FILTERS,
-  };
+  const request = action.payload;
   yield* requestWorker(action, A.getMyChecklistsFromWidgetFailure({
     uidPage: request.uidPage,
     uidWidget: request.uidWidget,
@@ -40,24 +32,24 @@ function* getMyChecklistsFromWidgetSagas(action: ReturnType<typeof A.getMyCheckl
   }, { withMessage: true });
 }
 
-function* getSingleChecklistSagas(action: ReturnType<typeof A.getSingleChecklist>): Saga {
-  yield* requestWorker(action, A.getSingleChecklistFailure(), function* (info) {
-    const checklist = yield* call(checklistApi.getSingleChecklist, info.aliasDomain, info.accessToken, String(action.payload?.checklistId ?? ''));
+function* getSingleChecklistSagas(action: ReturnType<typeof A.getSingleChecklist>): Saga<Reported> {
+  return yield* requestWorker(action, A.getSingleChecklistFailure(), function* (info) {
+    const checklist = yield* call(checklistApi.getSingleChecklist, info.aliasDomain, info.accessToken, action.payload.checklistId);
     yield put(A.getSingleChecklistSuccess(checklist));
-    reportSuccess(action, checklist);
+    return reportSuccess(action, checklist);
   }, { withMessage: true });
 }
 
 function* saveSingleChecklistSagas(action: ReturnType<typeof A.saveSingleChecklist>): Saga {
-  const p: Partial<SaveChecklistRequest> = action.payload ?? {};
-  const isADraft = p.isADraft === true;
+  const p = action.payload;
+  const isADraft = p.isADraft;
   yield* requestWorker(action, A.saveSingleChecklistFailure(isADraft), function* (info) {
     const saved = yield* call(
       checklistApi.saveSingleChecklist,
       info.aliasDomain,
       info.accessToken,
-      String(p.checklistId ?? ''),
-      p.answers ?? [],
+      p.checklistId,
+      p.answers,
       p.isReviewAccepted,
       isADraft,
     );
@@ -68,15 +60,15 @@ function* saveSingleChecklistSagas(action: ReturnType<typeof A.saveSingleCheckli
 }
 
 function* approveRejectChecklistSagas(action: ReturnType<typeof A.approveRejectChecklist>): Saga {
-  const p: Partial<ApproveRejectRequest> = action.payload ?? {};
+  const p = action.payload;
   yield* requestWorker(action, A.approveRejectChecklistFailure(), function* (info) {
     const decided = yield* call(
       checklistApi.approveRejectSingleChecklist,
       info.aliasDomain,
       info.accessToken,
-      String(p.checklistId ?? ''),
-      p.message ?? '',
-      p.isApproveMode === true,
+      p.checklistId,
+      p.message,
+      p.isApproveMode,
     );
     if (!decided) throw new ChecklistWriteRefused();
     yield put(A.approveRejectChecklistSuccess());

@@ -1,5 +1,5 @@
 // The held conversation and the live connection's state; persisted whole in the stored image.
-import { madeBy } from '../core/actions';
+import { casesOf, on } from '../core/actions';
 import { simpleSlice } from '../core/store/simpleSlice';
 import type { Action } from '../core/types';
 import * as A from './actions';
@@ -42,49 +42,51 @@ export function push(batch: readonly CoachMessage[], held: readonly CoachMessage
 type S = VirtualCoachState;
 type Handler = (state: S, action: Action) => S;
 
-const messagesOf = (action: { payload?: { messages?: CoachMessage[] } }): CoachMessage[] =>
-  Array.isArray(action.payload?.messages) ? action.payload.messages : [];
+// A stored image from an older version may hold anything where the messages go.
+const listOf = (messages: readonly CoachMessage[] | undefined): CoachMessage[] => (Array.isArray(messages) ? [...messages] : []);
 
 const handlers: Record<string, Handler> = {
   [A.VCOACH_WEBSOCKET_INIT_REQUEST]: (s) => ({ ...s, waiting: false, isLoading: true, webSocketState: 'CONNECTING', error: undefined }),
   [A.VCOACH_WEBSOCKET_INIT_SUCCESS]: (s) => ({ ...s, isLoading: false, webSocketState: 'CONNECTED', error: undefined }),
   [A.VCOACH_WEBSOCKET_DESTROY_REQUEST]: (s) => ({ ...s, waiting: false, isLoading: true, webSocketState: 'DISCONNECTING', error: undefined }),
   [A.VCOACH_WEBSOCKET_DESTROY_SUCCESS]: (s) => ({ ...s, waiting: false, isLoading: false, webSocketState: 'DISCONNECTED', error: undefined }),
-  [A.VCOACH_WEBSOCKET_ERROR]: (s, a) => ({ ...s, isLoading: false, webSocketState: 'ERROR', error: madeBy(A.webSocketError, a).payload?.error }),
-  [A.VCOACH_WEBSOCKET_SEND_MSG]: (s, a) => ({ ...s, messages: push(messagesOf(madeBy(A.webSocketSend, a)), s.messages) }),
   [A.VCOACH_WEBSOCKET_MARK_READ_MSG]: (s) => (s.unreadCount === 0 ? s : { ...s, unreadCount: 0 }),
-  [A.VCOACH_WEBSOCKET_RECEIVE_MSG]: (s, a) => ({ ...s, messages: push(messagesOf(madeBy(A.webSocketReceive, a)), s.messages) }),
   [A.VCOACH_GET_CHANNEL_ID_REQUEST]: (s) => ({ ...s, isLoading: true }),
-  [A.VCOACH_GET_CHANNEL_ID_SUCCESS]: (s, a) => ({ ...s, isLoading: false, channelId: madeBy(A.getChannelIdSuccess, a).payload?.channelId }),
   [A.VCOACH_GET_CHANNEL_ID_FAILURE]: (s) => ({ ...s, isLoading: false, channelId: undefined }),
   [A.VCOACH_GET_UNREAD_MESSAGES_REQUEST]: (s) => ({ ...s, isLoading: true }),
-  [A.VCOACH_GET_UNREAD_MESSAGES_SUCCESS]: (s, a) => ({ ...s, isLoading: false, unreadCount: madeBy(A.getUnreadMessagesSuccess, a).payload?.unreadCount }),
   [A.VCOACH_GET_UNREAD_MESSAGES_FAILURE]: (s) => ({ ...s, isLoading: false }),
   [A.VCOACH_GET_MESSAGES_REQUEST]: (s) => ({ ...s, isLoading: true }),
-  [A.VCOACH_GET_MESSAGES_SUCCESS]: (s, a) => ({
-    ...s,
-    isLoading: false,
-    messages: push(messagesOf(madeBy(A.getMessagesSuccess, a)), []),
-    hasMoreMessages: Boolean(madeBy(A.getMessagesSuccess, a).payload?.hasMoreMessages),
-  }),
   [A.VCOACH_GET_MESSAGES_FAILURE]: (s) => ({ ...s, isLoading: false }),
   [A.VCOACH_ADD_MESSAGES_REQUEST]: (s) => ({ ...s, isLoading: true }),
-  [A.VCOACH_ADD_MESSAGES_SUCCESS]: (s, a) => ({
-    ...s,
-    isLoading: false,
-    messages: push(messagesOf(madeBy(A.addMessagesSuccess, a)), s.messages),
-    hasMoreMessages: Boolean(madeBy(A.addMessagesSuccess, a).payload?.hasMoreMessages),
-  }),
   [A.VCOACH_ADD_MESSAGES_FAILURE]: (s) => ({ ...s, isLoading: false }),
   [A.VCOACH_REMOVE_MESSAGE_REQUEST]: (s) => ({ ...s, isLoading: true }),
-  [A.VCOACH_REMOVE_MESSAGE_SUCCESS]: (s, a) => ({ ...s, isLoading: false, messages: push(messagesOf(madeBy(A.removeMessageSuccess, a)), []) }),
   [A.VCOACH_REMOVE_MESSAGE_FAILURE]: (s) => ({ ...s, isLoading: false }),
   [A.VCOACH_SET_WAITING_STATUS]: (s) => ({ ...s, waiting: true }),
   [A.VCOACH_UNSET_WAITING_STATUS]: (s) => ({ ...s, waiting: false }),
   [A.VCOACH_RESET_MESSAGES]: (s) => ({ ...s, messages: [] }),
-  [A.VCOACH_SET_REDIRECT_URL]: (s, a) => ({ ...s, redirectUrl: madeBy(A.setRedirectUrl, a).payload?.redirectUrl }),
   [A.VCOACH_RESET_REDIRECT_URL]: (s) => ({ ...s, redirectUrl: undefined }),
   [A.VCOACH_RESET_ALL]: () => virtualCoachInitialState,
+  ...casesOf<S>(
+    on(A.VCOACH_WEBSOCKET_ERROR, A.webSocketError, (s, { error }) => ({ ...s, isLoading: false, webSocketState: 'ERROR', error })),
+    on(A.VCOACH_WEBSOCKET_SEND_MSG, A.webSocketSend, (s, { messages }) => ({ ...s, messages: push(listOf(messages), s.messages) })),
+    on(A.VCOACH_WEBSOCKET_RECEIVE_MSG, A.webSocketReceive, (s, { messages }) => ({ ...s, messages: push(listOf(messages), s.messages) })),
+    on(A.VCOACH_GET_CHANNEL_ID_SUCCESS, A.getChannelIdSuccess, (s, { channelId }) => ({ ...s, isLoading: false, channelId })),
+    on(A.VCOACH_GET_UNREAD_MESSAGES_SUCCESS, A.getUnreadMessagesSuccess, (s, { unreadCount }) => ({ ...s, isLoading: false, unreadCount })),
+    on(A.VCOACH_GET_MESSAGES_SUCCESS, A.getMessagesSuccess, (s, p) => ({
+      ...s,
+      isLoading: false,
+      messages: push(listOf(p.messages), []),
+      hasMoreMessages: Boolean(p.hasMoreMessages),
+    })),
+    on(A.VCOACH_ADD_MESSAGES_SUCCESS, A.addMessagesSuccess, (s, p) => ({
+      ...s,
+      isLoading: false,
+      messages: push(listOf(p.messages), s.messages),
+      hasMoreMessages: Boolean(p.hasMoreMessages),
+    })),
+    on(A.VCOACH_REMOVE_MESSAGE_SUCCESS, A.removeMessageSuccess, (s, { messages }) => ({ ...s, isLoading: false, messages: push(listOf(messages), []) })),
+    on(A.VCOACH_SET_REDIRECT_URL, A.setRedirectUrl, (s, { redirectUrl }) => ({ ...s, redirectUrl })),
+  ),
 };
 
 /**

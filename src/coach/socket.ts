@@ -6,13 +6,13 @@ import type { Action } from '../core/types';
 import { platform } from '../platform';
 import type { SocketConnection } from '../platform/webSocket/types';
 import * as A from './actions';
-import { readRecord } from '../core/utils/readers';
+import { readRecord, readString } from '../core/utils/readers';
 import { zentrevoMessagesToMessages } from './conversion';
 import { toZentrevoMessage } from './mappers';
 import { waitForChannelId, withProtocol } from './sagas';
 import { VirtualCoachSelectors } from './selectors';
 import { TEMP_MESSAGE_ID, type CoachMessage } from './types';
-import { madeBy, type ActionTypeOf } from '../core/actions';
+import type { ActionTypeOf } from '../core/actions';
 import { redirectOpener } from './redirects';
 
 /** How long a closed screen waits for the service to confirm the close before it reports it itself. */
@@ -99,9 +99,10 @@ function* closeEvent(channel: EventChannel<Action>): SagaIterator<void> {
 }
 
 /** A redirect that arrives while the coach screen is on show opens there, once. */
+// The stream's events come through a channel of any action: its link is read, not assumed.
 function* openArrivedRedirect(event: Action): SagaIterator<void> {
   const open = redirectOpener();
-  const url = madeBy(A.setRedirectUrl, event).payload.redirectUrl;
+  const url = readString(readRecord(event.payload).redirectUrl);
   if (!open || !url) return;
   yield put(A.resetRedirectUrl());
   open(url);

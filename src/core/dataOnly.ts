@@ -11,12 +11,14 @@ export type NotData = 'actions and route params carry data only: a function, pro
  * `T` itself where it is data, else the message in place of each part that is not: use it as
  * `payload: P & DataOnly<P>`, so `P` is inferred from the argument and then checked.
  */
-export type DataOnly<T> = T extends Primitive
-  ? T
-  : T extends (...args: never[]) => unknown
-    ? NotData
-    : T extends PromiseLike<unknown> | Date | Map<unknown, unknown> | Set<unknown> | RegExp | Error
+export type DataOnly<T> = unknown extends T
+  ? T // not known here (a reply before its mapper): the store's development check looks at run time
+  : T extends Primitive
+    ? T
+    : T extends (...args: never[]) => unknown
       ? NotData
-      : T extends readonly unknown[]
-        ? { readonly [K in keyof T]: DataOnly<T[K]> }
-        : { [K in keyof T]: DataOnly<T[K]> };
+      : T extends PromiseLike<unknown> | Date | Map<unknown, unknown> | Set<unknown> | RegExp | Error
+        ? NotData
+        : T extends readonly unknown[]
+          ? { readonly [K in keyof T]: DataOnly<T[K]> }
+          : { [K in keyof T]: DataOnly<T[K]> };

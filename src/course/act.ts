@@ -1,9 +1,11 @@
 // Action records of the course families always carry their payload, so readers need no guard.
-import { makeAction } from '../core/actions';
+import { makeAction, type ResultMark, type Resulting } from '../core/actions';
+import type { DataOnly } from '../core/dataOnly';
 import type { Action } from '../core/types';
 
 export interface BuiltAction<T extends string, P> extends Action<T, P> {
   payload: P;
 }
 
-export const act = <T extends string, P>(type: T, payload: P): BuiltAction<T, P> => makeAction<T, P>(type, payload);
+export const act = <T extends string, P, R = unknown>(type: T, payload: P & DataOnly<P>, result?: ResultMark<R>): BuiltAction<T, P> & Resulting<R> =>
+  makeAction<T, P, R>(type, payload, result);

@@ -1,7 +1,8 @@
 // The course action family: every type of course work with its creator. Payload field names are the
 // ones the workers, the slice and the screens read.
-import { createActionFamily } from '../core/actions';
+import { createActionFamily, resultOf } from '../core/actions';
 import { RESET_COURSE_REDUCER } from '../core/actions/shared';
+import type { DataOnly } from '../core/dataOnly';
 import { act } from './act';
 import type {
   AdditionalEnrollmentFields,
@@ -151,7 +152,7 @@ type ImportCourseRequest = {
 export const courseActions = {
   // fetch, refresh and reset
   getCourse: ({ courseId, imported, virtualProvider, courseTitle }: GetCourseRequest) =>
-    act(FETCH_COURSE_REQUEST, { courseId, imported, virtualProvider, courseTitle }),
+    act(FETCH_COURSE_REQUEST, { courseId, imported, virtualProvider, courseTitle }, resultOf<Course | undefined>()),
   getCourseSuccess: (course: Course, courseId: Id, continueRequest = false) => act(FETCH_COURSE_SUCCESS, { course, courseId, continueRequest }),
   getCourseFailure: empty(FETCH_COURSE_FAILURE),
   updateCourse: (courseId: Id) => act(UPDATE_LOS_COURSE_REQUEST, { courseId }),
@@ -169,10 +170,11 @@ export const courseActions = {
     virtualProvider,
     uidWidget,
   }: ImportCourseRequest) =>
-    act(IMPORT_COURSE_REQUEST, { courseId, courseTitle, courseDescription, courseThumbnail, virtualProvider, uidWidget }),
+    act(IMPORT_COURSE_REQUEST, { courseId, courseTitle, courseDescription, courseThumbnail, virtualProvider, uidWidget }, resultOf<string | undefined>()),
   importCourseSuccess: (importedCourseId: string, continueRequest = false) => act(IMPORT_COURSE_SUCCESS, { importedCourseId, continueRequest }),
   importCourseFailure: empty(IMPORT_COURSE_FAILURE),
-  enrollToCourse: <P extends { courseId: Id; enrollmentFields?: Record<string, unknown>; sessionId?: Id }>(payload: P) => act(ENROLL_COURSE_REQUEST, payload),
+  enrollToCourse: <P extends { courseId: Id; enrollmentFields?: Record<string, unknown>; sessionId?: Id }>(payload: P & DataOnly<P>) =>
+    act<typeof ENROLL_COURSE_REQUEST, P, Course | undefined>(ENROLL_COURSE_REQUEST, payload, resultOf()),
   enrollToCourseSuccess: (enrollCourseResponse: EnrollCourseResponse, courseId: Id, continueRequest = false) =>
     act(ENROLL_COURSE_SUCCESS, { enrollCourseResponse, courseId, continueRequest, imported: true as const }),
   enrollToCourseFailure: empty(ENROLL_COURSE_FAILURE),
@@ -282,10 +284,10 @@ export const courseActions = {
   getSessionsDetails: (courseId: Id, type: string | undefined) => act(FETCH_SESSIONS_DETAILS_REQUEST, { courseId, type }),
   getSessionsDetailsSuccess: (sessions: CourseSession[]) => act(FETCH_SESSIONS_DETAILS_SUCCESS, { sessions }),
   getSessionsDetailsFailure: empty(FETCH_SESSIONS_DETAILS_FAILURE),
-  joinWebinar: (courseId: Id, sessionId: Id, sessionDateId: Id) => act(JOIN_WEBINAR_REQUEST, { courseId, sessionId, sessionDateId }),
+  joinWebinar: (courseId: Id, sessionId: Id, sessionDateId: Id) => act(JOIN_WEBINAR_REQUEST, { courseId, sessionId, sessionDateId }, resultOf<{ url?: string } | undefined>()),
   joinWebinarSuccess: empty(JOIN_WEBINAR_SUCCESS),
   joinWebinarFailure: empty(JOIN_WEBINAR_FAILURE),
-  joinWebTool: (eventId: Id) => act(JOIN_WEBTOOL_REQUEST, { eventId }),
+  joinWebTool: (eventId: Id) => act(JOIN_WEBTOOL_REQUEST, { eventId }, resultOf<{ url?: string } | undefined>()),
   joinWebToolSuccess: empty(JOIN_WEBTOOL_SUCCESS),
   joinWebToolFailure: empty(JOIN_WEBTOOL_FAILURE),
   unenrollToClassroomSession: (courseId: Id, sessionId: Id) => act(UNENROLL_CLASSROOM_SESSION_REQUEST, { courseId, sessionId }),
@@ -304,7 +306,7 @@ export const courseActions = {
 
   // additional files
   downloadAdditionalFileRequest: (url: string, name: string) =>
-    act(DOWNLOAD_ADDITIONAL_FILE_REQUEST, { url, name }),
+    act(DOWNLOAD_ADDITIONAL_FILE_REQUEST, { url, name }, resultOf<{ uri: string; name: string } | undefined>()),
   downloadAdditionalFileSuccess: empty(DOWNLOAD_ADDITIONAL_FILE_SUCCESS),
   downloadAdditionalFileFailure: empty(DOWNLOAD_ADDITIONAL_FILE_FAILURE),
 };

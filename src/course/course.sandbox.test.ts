@@ -55,7 +55,7 @@ function until(type: string, count = 1, timeoutMs = 8000): Promise<Action[]> {
 }
 
 /** Dispatches the request and gives its worker's result. */
-const ask = <T>(action: AppAction) => dispatchRequest<T>(app.store.dispatch, action);
+const ask = <A extends AppAction>(action: A) => dispatchRequest(app.store.dispatch, action);
 
 /** The request's failure as the caller sees it; a success fails the test. */
 const refusal = (action: AppAction) =>
@@ -71,8 +71,8 @@ const refusal = (action: AppAction) =>
   );
 
 function fetchCourse(courseId: string | number, imported?: boolean, provider?: string) {
-  return ask<Course>(A.getCourse({ courseId, imported, virtualProvider: provider })).then(
-    (course): { ok: true; course: Course } => ({ ok: true, course }),
+  return ask(A.getCourse({ courseId, imported, virtualProvider: provider })).then(
+    (course): { ok: true; course: Course } => ({ ok: true, course: course! }),
     (error: unknown): { ok: false; error: ErrorInfo } => ({ ok: false, error: failureOf(error) ?? { code: NaN, errorCaught: error, message: '' } }),
   );
 }
@@ -135,8 +135,8 @@ describe('course fetch', () => {
       [6, false],
     ]);
     expect(slice().additionalsEnrollmentFields!.items[0].options.map((o) => o.key)).toEqual(['1', '2', 'b']);
-    const enrolled = await ask<Course>(A.enrollToCourse({ courseId: '12', enrollmentFields: { 5: '1' } }));
-    expect(enrolled.enterStatus.status).toBe('play');
+    const enrolled = await ask(A.enrollToCourse({ courseId: '12', enrollmentFields: { 5: '1' } }));
+    expect(enrolled?.enterStatus.status).toBe('play');
     expect(slice().course!.enterStatus.status).toBe('play');
     expect(slice().enrollCourseResponse).toMatchObject({ enrolled: { courseId: 12, waiting: false } });
     expect(types('ENROLL_COURSE')).toEqual(['ENROLL_COURSE_REQUEST', 'ENROLL_COURSE_SUCCESS']);
@@ -180,7 +180,7 @@ describe('course fetch', () => {
   it('a marketplace course is fetched from its provider and imported under its new id', async () => {
     const lil = await fetchCourse('urn:li:lyndaCourse:555', false, 'LIL');
     expect(lil).toMatchObject({ ok: true, course: { courseId: 'urn:li:lyndaCourse:555', language: 'English', enterStatus: { status: 'enroll' } } });
-    const newId = await ask<string>(A.importCourse({
+    const newId = await ask(A.importCourse({
       courseId: 'urn:li:lyndaCourse:555',
       courseTitle: 'Time',
       courseDescription: '',
@@ -190,7 +190,7 @@ describe('course fetch', () => {
     }));
     expect(newId).toBe('901');
     expect(app.log.find((a) => a.type === 'UPDATE_IMPORTED_COURSE_ID_ON_CATALOG')?.payload).toEqual({ uidWidget: 'catalog-1', oldCourseId: 'urn:li:lyndaCourse:555', newCourseId: '901' });
-    await expect(fetchCourse(newId, true)).resolves.toMatchObject({ ok: true, course: { courseId: '901', enterStatus: { status: 'play' } } });
+    await expect(fetchCourse(newId ?? '', true)).resolves.toMatchObject({ ok: true, course: { courseId: '901', enterStatus: { status: 'play' } } });
   });
 
   it('an import that creates nothing ends with a failure instead of spinning', async () => {
@@ -441,8 +441,8 @@ describe('hiding, reports, unenrolment and files', () => {
 
 describe('sessions', () => {
   it('joins a webinar date by its day and switches a classroom session', async () => {
-    const join = await ask<{ url: string }>(A.joinWebinar('303', '3031', '2024-03-10'));
-    expect(join.url).toBe(`${sandbox.url}/courses-media/webinar/3031/2024-03-10`);
+    const join = await ask(A.joinWebinar('303', '3031', '2024-03-10'));
+    expect(join?.url).toBe(`${sandbox.url}/courses-media/webinar/3031/2024-03-10`);
     await ask(A.changeToClassroomSession('302', '3022', '3021'));
     await fetchCourse(302);
     await until('FETCH_SESSIONS_DETAILS_SUCCESS');

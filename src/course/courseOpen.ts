@@ -58,7 +58,7 @@ export function startCourseOpen(dispatch: Dispatch, params: CourseOpenParams, no
   // A second press on the same course while its request is out (a row that opens it after a pause) joins it.
   const out = current;
   if (out && out.courseId === courseId && out.settledAt === undefined && now - out.startedAt <= PENDING_MS) return out.outcome;
-  const outcome = dispatchRequest<Course | undefined>(
+  const outcome = dispatchRequest(
     dispatch,
     C.getCourse({ courseId, imported: params.isCourseImported !== false, virtualProvider: params.virtualProvider, courseTitle: params.courseTitle }),
   );

@@ -1,5 +1,5 @@
 // The learning-plan action family.
-import { createActionFamily } from '../core/actions';
+import { createActionFamily, resultOf } from '../core/actions';
 import { act } from './act';
 import type { AdditionalEnrollmentFields, EnrollCourseResponse, Id, LearningPlan } from '../core/models/course';
 
@@ -28,12 +28,12 @@ export interface LearningPlanChange {
 }
 
 export const learningPlanActions = {
-  getLearningPlan: (learningPlanId: Id) => act(FETCH_LEARNING_PLAN_REQUEST, { learningPlanId }),
+  getLearningPlan: (learningPlanId: Id) => act(FETCH_LEARNING_PLAN_REQUEST, { learningPlanId }, resultOf<LearningPlanChange | undefined>()),
   getLearningPlanSuccess: (learningPlan: LearningPlan, additionalEnrollmentFields?: AdditionalEnrollmentFields) =>
     act(FETCH_LEARNING_PLAN_SUCCESS, { learningPlan, additionalEnrollmentFields }),
   getLearningPlanFailure: empty(FETCH_LEARNING_PLAN_FAILURE),
   resetLearningPlanReducer: empty(RESET_LEARNING_PLAN_REDUCER),
-  enrollToLp: (lpId: Id, enrollmentFields?: Record<string, unknown>) => act(ENROLL_LEARNING_PLAN_REQUEST, { lpId, enrollmentFields }),
+  enrollToLp: (lpId: Id, enrollmentFields?: Record<string, unknown>) => act(ENROLL_LEARNING_PLAN_REQUEST, { lpId, enrollmentFields }, resultOf<LearningPlanChange | undefined>()),
   enrollToLpSuccess: (enrollLearningPlanResponse: EnrollCourseResponse, learningPlanId: Id, continueRequest = false) =>
     act(ENROLL_LEARNING_PLAN_SUCCESS, { enrollLearningPlanResponse, learningPlanId, continueRequest }),
   enrollToLpFailure: empty(ENROLL_LEARNING_PLAN_FAILURE),
@@ -43,7 +43,7 @@ export const learningPlanActions = {
   unhideLearningPlanRequest: (id: Id) => act(UNHIDE_LEARNING_PLAN_REQUEST, { id }),
   unhideLearningPlanSuccess: empty(UNHIDE_LEARNING_PLAN_SUCCESS),
   unhideLearningPlanFailure: empty(UNHIDE_LEARNING_PLAN_FAILURE),
-  downloadLearningPlanCertificate: (url: string) => act(DOWNLOAD_LEARNING_PLAN_CERTIFICATE_REQUEST, { url }),
+  downloadLearningPlanCertificate: (url: string) => act(DOWNLOAD_LEARNING_PLAN_CERTIFICATE_REQUEST, { url }, resultOf<string | undefined>()),
   downloadLearningPlanCertificateSuccess: empty(DOWNLOAD_LEARNING_PLAN_CERTIFICATE_SUCCESS),
   downloadLearningPlanCertificateFailure: empty(DOWNLOAD_LEARNING_PLAN_CERTIFICATE_FAILURE),
 };

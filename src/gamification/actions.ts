@@ -1,5 +1,5 @@
 // The gamification family: the all-data load, its two requests, and a badge's public address.
-import { createActionFamily } from '../core/actions';
+import { createActionFamily, resultOf } from '../core/actions';
 import type { GamificationBadge, GamificationData, GamificationSummary } from './types';
 
 const allData = createActionFamily('GET_ALL_GAMIFICATION_DATA', {
@@ -8,9 +8,12 @@ const allData = createActionFamily('GET_ALL_GAMIFICATION_DATA', {
 });
 const summaryFamily = createActionFamily('GET_GAMIFICATION_SUMMARY');
 const dataFamily = createActionFamily('GET_GAMIFICATION_DATA');
-const badgeUrlFamily = createActionFamily('GET_GAMIFICATION_BADGE_URL');
+const badgeUrlFamily = createActionFamily('GET_GAMIFICATION_BADGE_URL', { result: resultOf<BadgeUrlResult | undefined>() });
 // Every badge of the learner, for the all-badges screen (the widget asks for its first eleven only).
-const allBadgesFamily = createActionFamily('GET_GAMIFICATION_ALL_BADGES', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
+const allBadgesFamily = createActionFamily('GET_GAMIFICATION_ALL_BADGES', {
+  stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+  result: resultOf<GamificationBadge[] | undefined>(),
+});
 
 export const { GET_ALL_GAMIFICATION_DATA_REQUEST, GET_ALL_GAMIFICATION_DATA_CANCEL } = allData;
 export const { GET_GAMIFICATION_SUMMARY_REQUEST, GET_GAMIFICATION_SUMMARY_SUCCESS, GET_GAMIFICATION_SUMMARY_FAILURE } = summaryFamily;

@@ -33,7 +33,7 @@ async function settled(uidWidget: string) {
   await expect.poll(() => entry(uidWidget)?.sendingRequestCounter, { timeout: 8000 }).toBe(0);
 }
 
-const ask = <R = unknown>(action: Action) => dispatchRequest<R>((sent) => app.store.dispatch(sent), action);
+const ask = <A extends Action>(action: A) => dispatchRequest((sent) => app.store.dispatch(sent), action);
 
 describe('loading a widget', () => {
   it('fetches the summary and the data side by side and keeps them under the widget', async () => {
@@ -110,7 +110,7 @@ describe('loading a widget', () => {
 
 describe('all badges', () => {
   it('asks the widget endpoint for every badge, not the eleven of the widget', async () => {
-    const badges = await ask<unknown[]>(A.getGamificationAllBadges());
+    const badges = await ask(A.getGamificationAllBadges());
     expect(badges).toHaveLength(14);
     const request = sandbox.requests.find((r) => r.path === '/kolv/widget/v1/gamification');
     expect(request?.query).toMatchObject({ 'tabs[badges][page_size]': '-1', id_user: '12301' });

@@ -20,6 +20,7 @@ import {
 import { appLinkOf, createDeepLinkData } from './deepLinks/deepLinkData';
 import { giveDeepLinkQuestions, type DeepLinkConfirmation } from './deepLinks/questions';
 import { dispatchRequest, failureOf } from '../core/sagas/outcome';
+import type { Resulting } from '../core/actions';
 import type { Action } from '../core/types';
 import { giveRefreshDialog } from './refreshDialog';
 import { handToLaunchRefresh, resetLaunchRefreshForTests } from './launchRefresh';
@@ -179,8 +180,8 @@ export function AppManager({ userAuthenticated, isUserInChina, children }: AppMa
       giveRefreshDialog({ hideModalDialog: handlers.hide, showModal: handlers.showModal }),
     ];
     // A request whose result is a link to follow (a refresh's launch notification, an opened notification).
-    const followLinkOf = (action: Action) => {
-      dispatchRequest<DeepLinkData | undefined>(dispatch, action).then(handlers.startDeepLink, () => undefined);
+    const followLinkOf = (action: Action & Resulting<DeepLinkData | undefined>) => {
+      dispatchRequest(dispatch, action).then(handlers.startDeepLink, () => undefined);
     };
 
     // 1. The store-version check, once per launch.

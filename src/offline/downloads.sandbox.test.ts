@@ -105,7 +105,8 @@ function until(test: (action: Action) => boolean, timeoutMs = 9000): Promise<Act
 const completed = (loId: string) => until((a) => a.type === A.UPDATE_LOS_COMPLETED && a.payload.loId === loId);
 
 async function course(id: number): Promise<Course> {
-  const fetched = await dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse({ courseId: id }));
+  const fetched = await dispatchRequest(app.store.dispatch, courseActions.getCourse({ courseId: id }));
+  if (!fetched) throw new Error(`course ${id} not fetched`);
   // The stored course keeps a copy of its picture.
   if (fetched.thumbnail)
     fs().remote.set(fetched.thumbnail.startsWith('//') ? `https:${fetched.thumbnail}` : fetched.thumbnail, {

@@ -126,7 +126,7 @@ function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset): Saga {
 const stopList = (state: { downloadReducer: { assetIdToStop: string[] } }) => state.downloadReducer.assetIdToStop;
 
 export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetRequest>): Saga {
-  const assetId = String(action.payload?.assetId ?? '');
+  const { assetId } = action.payload;
   const abort = new AbortController();
   let stopped = false;
   const events: Channel<Action> = channel(buffers.expanding<Action>(1000));
@@ -190,7 +190,7 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
 }
 
 export function* removeInformalContentSagas(action: ReturnType<typeof A.removeInformalContent>): Saga {
-  const assetId = String(action.payload?.assetId ?? '');
+  const { assetId } = action.payload;
   try {
     const user = yield* select(SessionReducerSelectors.getLoggedUser);
     if (!user) throw new Error(USER_NOT_FOUND);
@@ -212,7 +212,7 @@ export function* removeInformalContentSagas(action: ReturnType<typeof A.removeIn
 
 export function* getBase64FromImageUrlSagas(action: ReturnType<typeof A.getBase64FromImageUrl>): Saga {
   try {
-    const result = yield* call(getBase64FromImageUrl, String(action.payload?.url ?? ''));
+    const result = yield* call(getBase64FromImageUrl, action.payload.url);
     yield put(A.getBase64FromImageUrlSuccess());
     reportSuccess(action, result);
   } catch (errorCaught) {

@@ -4,7 +4,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { httpSettled } from '../test/browserShapedHttp';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course/actions';
-import type { Course } from '../core/models/course';
 import { DbInsert, DbSelect, TRACKING_SCHEMA_NAME, getKeyForTracking } from '../core/db';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
@@ -65,7 +64,8 @@ function until(test: (action: Action) => boolean, timeoutMs = 8000): Promise<Act
 
 /** Course 301 stored for the learner, with the SCORM package and the video pending. */
 async function storedCourse(sessions: { loId: string; startAt: string; endAt: string }[] = []) {
-  const course = await dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse({ courseId: 301 }));
+  const course = await dispatchRequest(app.store.dispatch, courseActions.getCourse({ courseId: 301 }));
+  if (!course) throw new Error('course 301 not fetched');
   if (course.thumbnail) (platform.fileSystem as MemoryFileSystem).remote.set(course.thumbnail.startsWith('//') ? `https:${course.thumbnail}` : course.thumbnail, { status: 200, body: 'PNG' });
   await insertCourseAndCourseStatusToDatabase(sandbox.url, USER, course);
   const status = await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER);
@@ -193,7 +193,7 @@ describe('push', () => {
     await sandboxAdmin(sandbox, '/__sandbox/expire-tokens', {});
     sandbox.requests.length = 0;
     app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
-    const course = dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse({ courseId: 301 }));
+    const course = dispatchRequest(app.store.dispatch, courseActions.getCourse({ courseId: 301 }));
     await until((a) => a.type === 'SYNCING_SUCCESS');
     await course;
     expect(sandbox.requests.filter((r) => r.method === 'POST' && r.path === TOKEN_PATH)).toHaveLength(1);

@@ -39,7 +39,8 @@ afterEach(() => {
 });
 
 async function course(id: number): Promise<Course> {
-  const fetched = await dispatchRequest<Course>(app.store.dispatch, courseActions.getCourse({ courseId: id }));
+  const fetched = await dispatchRequest(app.store.dispatch, courseActions.getCourse({ courseId: id }));
+  if (!fetched) throw new Error(`course ${id} not fetched`);
   if (fetched.thumbnail) fs().remote.set(fetched.thumbnail.startsWith('//') ? `https:${fetched.thumbnail}` : fetched.thumbnail, { status: 200, body: 'PNG' });
   return fetched;
 }

@@ -1,7 +1,7 @@
 // Page actions and the request families of the page widgets. Type texts equal their constants' names.
-import { createActionFamily, makeAction } from '../core/actions';
+import { createActionFamily, makeAction, resultOf } from '../core/actions';
 import { REMOVE_PAGE } from '../core/actions/shared';
-import type { EventBusMessage, WidgetFilter, WidgetSort } from './types';
+import type { EventBusMessage, LoadedPage, WidgetFilter, WidgetSort } from './types';
 import type { CoursesAndLPWidget } from './widget-data/channelMappers';
 
 export const ADD_PAGE = 'ADD_PAGE';
@@ -18,7 +18,7 @@ export const emitDataToPage = (uidPage: string, emitPayload: EventBusMessage) =>
   makeAction(EMIT_DATA_TO_PAGE_REQUEST, { uidPage, emitPayload });
 export const emitDataToPageSuccess = () => makeAction(EMIT_DATA_TO_PAGE_SUCCESS, {});
 export const emitDataToPageFailure = () => makeAction(EMIT_DATA_TO_PAGE_FAILURE, {});
-export const loadSinglePageInfo = (pageId: string) => makeAction(LOAD_SINGLE_PAGE_INFO_REQUEST, { pageId });
+export const loadSinglePageInfo = (pageId: string) => makeAction(LOAD_SINGLE_PAGE_INFO_REQUEST, { pageId }, resultOf<LoadedPage | undefined>());
 export const loadSinglePageInfoSuccess = () => makeAction(LOAD_SINGLE_PAGE_INFO_SUCCESS, {});
 export const loadSinglePageInfoFailure = () => makeAction(LOAD_SINGLE_PAGE_INFO_FAILURE, {});
 export const resetPagesCounter = () => makeAction(RESET_PAGES_COUNTER, {});

@@ -10,6 +10,7 @@ export type {
   WidgetInputs,
   WidgetRender,
 } from '../navigation/pageTypes';
+import type { WidgetDescriptor } from '../navigation/pageTypes';
 
 export interface StarsLabel {
   customComponentType: 'STARS';
@@ -30,3 +31,14 @@ export interface PagesState {
 
 export type EventBusMessage =
   { action: 'WIDGET_FOCUS' } | { action: 'REFRESH_WIDGETS' } | { action: 'SET_PAGE_TITLE'; newTitle: string };
+
+/** What a page's load gives the screen that awaits it. */
+export interface LoadedPage {
+  data: WidgetDescriptor[];
+  pageSettings: {
+    title?: string;
+    enableContribute?: boolean;
+    enableAskTheExpert?: boolean;
+    isFullScreenWebView?: boolean;
+  };
+}

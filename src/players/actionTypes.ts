@@ -1,5 +1,6 @@
 // The player's action families and type texts, written once, for the creators and the slice logic.
-import { createActionFamily } from '../core/actions';
+import type { UploadTarget } from './types';
+import { createActionFamily, resultOf } from '../core/actions';
 
 export const loFamilies = {
   embeddable: createActionFamily('FETCH_EMBEDDABLE_LO'),
@@ -9,9 +10,9 @@ export const loFamilies = {
   googleDrive: createActionFamily('FETCH_GOOGLE_DRIVE'),
   sign: createActionFamily('ESIGNATURE_SIGN'),
   sendMail: createActionFamily('ESIGNATURE_SEND_MAIL'),
-  recovery: createActionFamily('ESIGNATURE_RECOVERY'),
-  upload: createActionFamily('ASSIGNMENT_UPLOAD_FILE'),
-  downloadFile: createActionFamily('DOWNLOAD_ASSIGNMENT_FILE'),
+  recovery: createActionFamily('ESIGNATURE_RECOVERY', { result: resultOf<string>() }),
+  upload: createActionFamily('ASSIGNMENT_UPLOAD_FILE', { result: resultOf<UploadTarget>() }),
+  downloadFile: createActionFamily('DOWNLOAD_ASSIGNMENT_FILE', { result: resultOf<{ uri: string; name: string }>() }),
 };
 
 const F = loFamilies;

@@ -1,5 +1,5 @@
 // The learning-object player's actions: what the players fetch, report, sign, upload and download.
-import { actionCreator, makeAction } from '../core/actions';
+import { actionCreator, makeAction, resultOf } from '../core/actions';
 import {
   ASSIGNMENT_UPLOAD_FILE_ABORT,
   ASSIGNMENT_UPLOAD_FILE_DELETE,
@@ -69,7 +69,7 @@ export const getGoogleDrive = (loId: string) => googleDrive.request({ loId });
 export const getGoogleDriveSuccess = (googleDriveUrl: string, continueRequest = false) => googleDrive.success({ googleDriveUrl, continueRequest });
 export const getGoogleDriveFailure = () => googleDrive.failure({});
 
-export const setLoItems = () => makeAction(SET_LO_ITEMS, {});
+export const setLoItems = () => makeAction(SET_LO_ITEMS, {}, resultOf<{ indexes?: readonly string[] } | undefined>());
 export const setLoItemsSuccess = (loItems: PlayerScreenItem[]) => makeAction(SET_LO_ITEMS_SUCCESS, { loItems });
 export const updateLoItems = () => makeAction(UPDATE_LO_ITEMS, {});
 export const updateLoItemsSuccess = (loItems: PlayerScreenItem[]) => makeAction(UPDATE_LO_ITEMS_SUCCESS, { loItems });

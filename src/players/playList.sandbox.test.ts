@@ -49,7 +49,7 @@ function until(type: string, count = 1, timeoutMs = 8000): Promise<Action[]> {
   });
 }
 
-const playList = () => dispatchRequest<{ indexes?: string[] } | undefined>(app.store.dispatch, A.setLoItems()).then((result) => result?.indexes ?? []);
+const playList = () => dispatchRequest(app.store.dispatch, A.setLoItems()).then((result) => result?.indexes ?? []);
 const items = () => app.store.getState().loReducer.loItems;
 
 const statusRow = (tree: CourseStatusRecord['tree'], extra: Partial<CourseStatusRecord> = {}): CourseStatusRecord => ({

@@ -12,7 +12,6 @@ import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action, ErrorInfo } from '../core/types';
 import * as A from './actions';
 import { ASSIGNMENT_MAX_MB } from './sagas';
-import type { UploadTarget } from './types';
 
 let sandbox: Sandbox;
 let app: TestApp;
@@ -163,7 +162,7 @@ describe('assignment files', () => {
   const file = (name: string, type = 'application/pdf') => ({ name, type, uri: `file:///data/picked/${encodeURIComponent(name)}` });
 
   function upload(name: string, type?: string) {
-    return dispatchRequest<UploadTarget>(app.store.dispatch, A.assignmentUploadFile(file(name, type))).then(
+    return dispatchRequest(app.store.dispatch, A.assignmentUploadFile(file(name, type))).then(
       (target) => ({ ok: true as const, target }),
       (error: unknown) => ({ ok: false as const, error: error as ErrorInfo }),
     );

@@ -27,7 +27,7 @@ const COURSE_NOT_FOUND = 'Course not found';
 const USER_NOT_FOUND = 'User not found';
 import { ASSIGNMENT_MAX_MB } from './assignments/types';
 import { requestWorker } from '../core/sagas/request';
-import { reportSuccess, reportFailure } from '../core/sagas/outcome';
+import { endRequest, HANDED_TO_ERROR_HANDLER, reportSuccess, reportFailure, type Reported } from '../core/sagas/outcome';
 export { ASSIGNMENT_MAX_MB };
 const VIDEO_TYPE = 'video';
 /** Events of an upload reach the store no faster than this. */
@@ -44,8 +44,10 @@ function* cdnOf(info: { originalDomain: string; username: string }): Saga<{ cdnQ
   return { cdnQuery, cdnEnabled };
 }
 
-const fail = (errorCaught: unknown, originalAction: Action, actionFailure: Action, message?: string) =>
-  call(handlerErrorSagas, message === undefined ? { errorCaught, originalAction, actionFailure } : { errorCaught, originalAction, actionFailure, message });
+function* fail(errorCaught: unknown, originalAction: Action, actionFailure: Action, message?: string): Saga<Reported> {
+  yield* call(handlerErrorSagas, message === undefined ? { errorCaught, originalAction, actionFailure } : { errorCaught, originalAction, actionFailure, message });
+  return HANDED_TO_ERROR_HANDLER;
+}
 
 const originOf = (address: string) => {
   try {
@@ -161,15 +163,15 @@ export function* sendESignatureMailSagas(action: Of<'sendESignatureMail'>): Saga
   });
 }
 
-export function* putESignatureRecoverySagas(action: Of<'putESignatureRecovery'>): Saga {
+export function* putESignatureRecoverySagas(action: Of<'putESignatureRecovery'>): Saga<Reported> {
   try {
     const course = yield* select(getCourse);
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
     const { recoveryCode } = yield* call(loApi.putEsignatureRecovery, info.aliasDomain, info.accessToken, readString(course?.courseId) ?? '', action.payload);
     yield put(A.putESignatureRecoverySuccess());
-    reportSuccess(action, recoveryCode);
+    return reportSuccess(action, recoveryCode);
   } catch (error) {
-    yield* fail(error, action, A.putESignatureRecoveryFailure(), getErrorMessage({ errorCaught: error }));
+    return yield* fail(error, action, A.putESignatureRecoveryFailure(), getErrorMessage({ errorCaught: error }));
   }
 }
 
@@ -229,7 +231,7 @@ function* abortOf(uri: string): Saga {
   }
 }
 
-export function* assignmentUploadFileSagas(action: Of<'assignmentUploadFile'>): Saga {
+export function* assignmentUploadFileSagas(action: Of<'assignmentUploadFile'>): Saga<Reported> {
   const file: UploadFile = action.payload.uploadFile;
   let target: UploadTarget;
   let path: string;
@@ -241,12 +243,10 @@ export function* assignmentUploadFileSagas(action: Of<'assignmentUploadFile'>): 
     const size = yield* call(platform.fileUpload.size, path);
     if (bytesToMB(size) > ASSIGNMENT_MAX_MB) {
       platform.fileUpload.discard(path);
-      reportFailure(action, { code: httpErrors.EXCEEDED_FILE_SIZE, errorCaught: {}, message: '' });
-      return;
+      return reportFailure(action, { code: httpErrors.EXCEEDED_FILE_SIZE, errorCaught: {}, message: '' });
     }
   } catch (error) {
-    yield* fail(error, action, A.assignmentUploadFileFailure());
-    return;
+    return yield* fail(error, action, A.assignmentUploadFileFailure());
   }
   const upload = platform.fileUpload.start(target.url, path);
   const channel = uploadChannel(upload.done);
@@ -260,6 +260,8 @@ export function* assignmentUploadFileSagas(action: Of<'assignmentUploadFile'>): 
     upload.cancel();
     channel.close();
   }
+  // The transfer answered the caller; an aborted one has nothing to give.
+  return endRequest(action);
 }
 
 export function* deleteAssignmentFileSagas(action: Of<'assignmentUploadFileDelete'>): Saga {
@@ -271,7 +273,7 @@ export function* deleteAssignmentFileSagas(action: Of<'assignmentUploadFileDelet
   }
 }
 
-export function* downloadAssignmentFileSagas(action: Of<'downloadAssignmentFileRequest'>): Saga {
+export function* downloadAssignmentFileSagas(action: Of<'downloadAssignmentFileRequest'>): Saga<Reported> {
   const { url, name } = action.payload;
   try {
     const { originalDomain } = yield* call(safeGetDomains);
@@ -280,9 +282,9 @@ export function* downloadAssignmentFileSagas(action: Of<'downloadAssignmentFileR
     const { cdnQuery, cdnEnabled } = yield* call(cdnOf, { originalDomain, username: user.username });
     const uri = yield* call(loApi.downloadAssignmentFile, url, name, cdnQuery, cdnEnabled);
     yield put(A.downloadAssignmentFileSuccess(url));
-    reportSuccess(action, { uri: uri || '', name });
+    return reportSuccess(action, { uri: uri || '', name });
   } catch (error) {
     // The handler reports to onError itself; a second report of the same failure would show two errors.
-    yield* fail(error, action, A.downloadAssignmentFileFailure(url));
+    return yield* fail(error, action, A.downloadAssignmentFileFailure(url));
   }
 }

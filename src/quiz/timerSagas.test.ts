@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import { startApp, type TestApp } from '../core/sagas/testHarness';
+import type { Resulting } from '../core/actions';
 import type { Action } from '../core/types';
 import { QUIZ_TIMER_ID as ID, timerActions as T, type TimerOutcome } from './actions';
 
@@ -29,9 +30,9 @@ interface Followed {
 }
 
 /** Starts or restores a countdown as the page does, recording how its request settles. */
-function follow(action: Action, then?: (outcome: TimerOutcome) => void): Followed {
+function follow(action: Action & Resulting<TimerOutcome>, then?: (outcome: TimerOutcome) => void): Followed {
   const seen: Followed = { ended: false, failed: false };
-  dispatchRequest<TimerOutcome>(app.store.dispatch, action).then(
+  dispatchRequest(app.store.dispatch, action).then(
     (outcome) => {
       seen.outcome = outcome;
       then?.(outcome);

@@ -9,11 +9,12 @@ import type { Action } from '../core/types';
 import { TIMER_ACTION_TYPES as T, timerActions, type TimerActionOf, type TimerOutcome } from './actions';
 import { QuizSelectors } from './selectors';
 import type { TimerEntry } from './reducer';
+import { readRecord } from '../core/utils/readers';
 
 const TICK_MS = 1000;
 
-const payloadId = (action: { payload?: unknown }): unknown =>
-  action.payload !== null && typeof action.payload === 'object' ? (action.payload as { id?: unknown }).id : undefined;
+// Any action may pass the watch: the id is read, not assumed.
+const payloadId = (action: { payload?: unknown }): unknown => readRecord(action.payload).id;
 
 /** What ends the watch of `id`: any later action of that id but a tick, and the delete-all. */
 const endsWatch = (id: string) => (action: { type: string; payload?: unknown }) =>

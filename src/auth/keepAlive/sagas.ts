@@ -29,7 +29,7 @@ export function* startKeepAliveSagas(action: ReturnType<typeof authActions.start
   } catch {
     return; // nobody signed in, or no platform stored
   }
-  const loop = yield fork(keepAliveLoop, info, String(action.payload?.courseId ?? ''));
+  const loop = yield fork(keepAliveLoop, info, action.payload?.courseId ?? '');
   yield* take(STOP_KEEP_ALIVE);
   yield cancel(loop);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { actionCreator, createActionFamily, makeAction } from '.';
+import { actionCreator, createActionFamily, makeAction, on, reducerOf } from '.';
 
 describe('createActionFamily', () => {
   it('builds the constants and creators of a request', () => {
@@ -37,4 +37,35 @@ describe('single actions', () => {
     expect(makeAction('RESET')).toEqual({ type: 'RESET', payload: {} });
     expect(actionCreator('SET_X')({ x: 1 })).toEqual({ type: 'SET_X', payload: { x: 1 } });
   });
+});
+
+describe('a reducer from its cases', () => {
+  const setCount = (count: number) => makeAction('SET_COUNT', { count });
+  const reset = () => makeAction('RESET', {});
+  const counter = reducerOf(
+    { count: 0, resets: 0 },
+    on('SET_COUNT', setCount, (state, { count }) => ({ ...state, count })),
+    on(['RESET'], reset, (state) => ({ count: 0, resets: state.resets + 1 })),
+  );
+
+  it.each([
+    ['its creator', setCount(4), { count: 4, resets: 1 }],
+    ['a case over a list of types', reset(), { count: 0, resets: 2 }],
+    ['no other type', { type: 'SET_OTHER', payload: { count: 9 } }, { count: 2, resets: 1 }],
+  ])('runs a case on %s', (_name, action, expected) => {
+    expect(counter({ count: 2, resets: 1 }, action)).toEqual(expected);
+  });
+
+  it('starts from the initial state', () => {
+    expect(counter(undefined, { type: '@@init' })).toEqual({ count: 0, resets: 0 });
+  });
+
+  // Never called: the cases only have to compile (or fail to, where marked).
+  function compileOnly(): void {
+    // @ts-expect-error the type is not one the creator makes
+    on('SET_OTHER', setCount, (state: { count: number }) => state);
+    // @ts-expect-error the payload is the creator's: it has no `total`
+    on('SET_COUNT', setCount, (state: { count: number }, { total }) => ({ count: total }));
+  }
+  void compileOnly;
 });

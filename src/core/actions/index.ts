@@ -1,4 +1,5 @@
 // Action families: the type constants of one request with their creators, built in one place.
+import type { DataOnly } from '../dataOnly';
 import type { Action } from '../types';
 
 export type Stage = 'REQUEST' | 'SUCCESS' | 'FAILURE' | 'CANCEL';
@@ -8,7 +9,38 @@ export interface FamilyOptions {
   stages?: readonly Stage[];
   /** Type texts that differ from the constant's name, by stage. */
   types?: Partial<Record<Stage, string>>;
+  /** What the worker gives the caller who awaits the request: `resultOf<Note>()`. */
+  result?: ResultMark<unknown>;
 }
+
+declare const resultMark: unique symbol;
+
+/**
+ * The result a worker gives the caller who awaits this action. Type-level only: no action holds the
+ * field, so the store sees data only.
+ */
+export interface Resulting<R> {
+  readonly [resultMark]?: () => R;
+}
+
+declare const familyMark: unique symbol;
+
+/** Type-level only: a family's awaited request, whose worker must end in a report (core/sagas/registry.ts). */
+export interface FamilyRequest {
+  readonly [familyMark]?: () => 'family';
+}
+
+/** True for the request action of a family that names a result. */
+export type IsFamilyRequest<A> = A extends { readonly [familyMark]?: () => infer M } ? ([M] extends ['family'] ? true : false) : false;
+
+/** The result type of an awaited action, `unknown` for one that names none. */
+export type ResultOf<A> = A extends { readonly [resultMark]?: () => infer R } ? R : unknown;
+
+/** A family's result type in its options; nothing at run time. */
+export type ResultMark<R> = Resulting<R>;
+
+/** `createActionFamily('FETCH_NOTE', { result: resultOf<Note>() })`: the family's request is awaited for a `Note`. */
+export const resultOf = <R>(): ResultMark<R> => ({});
 
 const DEFAULT_STAGES = ['REQUEST', 'SUCCESS', 'FAILURE'] as const;
 
@@ -22,7 +54,11 @@ type TextOf<N extends string, S extends Stage, O> = O extends { types: infer T }
     : `${N}_${S}`
   : `${N}_${S}`;
 
-type Creator<T extends string> = <P = Record<string, never>>(payload?: P) => MadeAction<T, P>;
+type Creator<T extends string, R = unknown> = <P = Record<string, never>>(
+  payload?: P & DataOnly<P>,
+) => MadeAction<T, P> & Resulting<R> & (unknown extends R ? unknown : FamilyRequest);
+
+type ResultOption<O> = O extends { result: ResultMark<infer R> } ? R : unknown;
 
 type CreatorName<S extends Stage> = Lowercase<S>;
 
@@ -31,26 +67,24 @@ export type ActionFamily<N extends string, O> = {
 } & {
   readonly types: { readonly [S in StagesOf<O>]: TextOf<N, S, O> };
 } & {
-  readonly [S in StagesOf<O> as CreatorName<S>]: Creator<TextOf<N, S, O>>;
+  readonly [S in StagesOf<O> as CreatorName<S>]: Creator<TextOf<N, S, O>, S extends 'REQUEST' ? ResultOption<O> : unknown>;
 };
 
 /** An action as the app's creators make it: the payload is always there. */
 export type MadeAction<T extends string, P> = Action<T, P> & { payload: P };
 
-/** Builds an action record; the payload is {} when none is given. */
-export function makeAction<T extends string, P = Record<string, never>>(type: T, payload?: P): MadeAction<T, P> {
+/** Builds an action record; the payload is {} when none is given; `resultOf<R>()` marks it awaited for an `R`. */
+export function makeAction<T extends string, P = Record<string, never>, R = unknown>(
+  type: T,
+  payload?: P & DataOnly<P>,
+  _result?: ResultMark<R>,
+): MadeAction<T, P> & Resulting<R> {
   return { type, payload: (payload ?? {}) as P };
 }
 
-/**
- * The action as `creator` makes it. For reducer cases and workers reached by that creator's type alone,
- * where the type says which payload the action carries.
- */
-export const madeBy = <A extends Action>(_creator: (...args: never[]) => A, action: Action): A => action as A;
-
 /** A creator for one type that takes its payload record. */
-export function actionCreator<T extends string>(type: T) {
-  return <P = Record<string, never>>(payload?: P): MadeAction<T, P> => makeAction(type, payload);
+export function actionCreator<T extends string, R = unknown>(type: T, _result?: ResultMark<R>) {
+  return <P = Record<string, never>>(payload?: P & DataOnly<P>): MadeAction<T, P> & Resulting<R> => makeAction<T, P, R>(type, payload);
 }
 
 /**
@@ -75,9 +109,46 @@ export function createActionFamily<const N extends string, const O extends Famil
   return family as ActionFamily<N, O>;
 }
 
-/** True when the action is one of the given types; narrows it for reducers and workers. */
-export function isActionOf<T extends string>(action: { type: string }, ...types: T[]): action is Action<T> {
-  return (types as string[]).includes(action.type);
+type AnyCreator = (...args: never[]) => { type: string; payload?: unknown };
+type PayloadMadeBy<C extends AnyCreator> = ReturnType<C> extends { payload?: infer P } ? P : never;
+
+/** One case of a reducer: the types it takes and what it makes of the state. */
+export interface ReducerCase<S> {
+  readonly types: readonly string[];
+  readonly run: (state: S, action: Action) => S;
+}
+
+/**
+ * The reducer's case for the actions `creator` makes: `on(T.X_SUCCESS, A.xSuccess, (state, payload) => ...)`.
+ * The type must be one the creator makes, and `payload` is typed as the creator builds it.
+ */
+export function on<S, C extends AnyCreator>(
+  type: ReturnType<C>['type'] | readonly ReturnType<C>['type'][],
+  _creator: C,
+  run: (state: S, payload: PayloadMadeBy<C>, action: ReturnType<C>) => NoInfer<S>,
+): ReducerCase<S> {
+  const types: readonly string[] = typeof type === 'string' ? [type] : type;
+  return {
+    types,
+    run: (state, action) => {
+      // The one narrowing: the case runs only on the types the creator makes, so the action is the creator's.
+      const made = action as ReturnType<C> & { payload: PayloadMadeBy<C> };
+      return run(state, made.payload, made);
+    },
+  };
+}
+
+/** The cases by action type, for a slice's handler table. */
+export function casesOf<S>(...cases: readonly ReducerCase<S>[]): Record<string, (state: S, action: Action) => S> {
+  const table: Record<string, (state: S, action: Action) => S> = {};
+  for (const entry of cases) for (const type of entry.types) table[type] = entry.run;
+  return table;
+}
+
+/** A reducer from its initial state and its cases; any other action leaves the state as it is. */
+export function reducerOf<S>(initial: S, ...cases: readonly ReducerCase<S>[]): (state: S | undefined, action: Action) => S {
+  const table = casesOf(...cases);
+  return (state = initial, action) => table[action.type]?.(state, action) ?? state;
 }
 
 /**

@@ -1,6 +1,7 @@
 // The app-configuration family: tenant addresses, bootstrap, modes, connectivity, root screen and the
 // configuration-backend requests. Every type text equals its constant's name except SET_CONNECTION_AVAILABLE.
-import { createActionFamily, makeAction } from '../actions';
+import { failureRecord } from '../errors/read';
+import { createActionFamily, makeAction, resultOf } from '../actions';
 
 export const SET_ALIAS_DOMAIN = 'SET_ALIAS_DOMAIN';
 export const SET_OEM_COMPANY = 'SET_OEM_COMPANY';
@@ -156,7 +157,7 @@ export const startDeepLinkProcess = (deepLinkDataParam: DeepLinkData) =>
 export const getSyncing = empty(SYNCING_REQUEST);
 export const putSyncingData = empty(PUT_SYNCING_REQUEST);
 export const syncingSuccess = empty(SYNCING_SUCCESS);
-export const syncingFailure = (error: unknown, courseId?: string | number) => makeAction(SYNCING_FAILURE, { error, courseId });
+export const syncingFailure = (error: unknown, courseId?: string | number) => makeAction(SYNCING_FAILURE, { error: failureRecord(error), courseId });
 export const setRootScreen = (rootScreen: string, selectedPage?: unknown) =>
   makeAction(SET_ROOT_SCREEN, { rootScreen, selectedPage });
 export const setRememberMe = (rememberMe: boolean) => makeAction(SET_REMEMBER_ME, { rememberMe });
@@ -247,7 +248,7 @@ export const getCustomSettingsByOriginalDomainSuccess = (customSettings: unknown
 export const getCustomSettingsByOriginalDomainFailure = empty(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_FAILURE);
 
 export const getWebinarTools = (webinarToolId: string | number) =>
-  makeAction(GET_WEBINAR_TOOLS, { webinarToolId });
+  makeAction(GET_WEBINAR_TOOLS, { webinarToolId }, resultOf<{ androidUrl?: string; appleUrl?: string } | undefined>());
 export const getWebinarToolsSuccess = (webinarTools: unknown) => makeAction(GET_WEBINAR_TOOLS_SUCCESS, { webinarTools });
 export const getWebinarToolsFailure = empty(GET_WEBINAR_TOOLS_FAILURE);
 

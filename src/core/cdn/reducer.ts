@@ -1,7 +1,6 @@
 // When the CDN data was fetched and for how long it holds; not persisted, so every launch fetches anew.
-import type { Action } from '../types';
-import { madeBy } from '../actions';
-import { CLEAR_CDN_DATA, GET_CDN_DATA_FAILURE, GET_CDN_DATA_SUCCESS, getCdnDataSuccess } from './actions';
+import { on, reducerOf } from '../actions';
+import { CLEAR_CDN_DATA, clearCdnData, GET_CDN_DATA_FAILURE, GET_CDN_DATA_SUCCESS, getCdnDataFailure, getCdnDataSuccess } from './actions';
 
 export interface CdnState {
   stored: boolean;
@@ -13,18 +12,9 @@ export interface CdnState {
 
 const cdnInitialState: CdnState = { stored: false };
 
-export function cdnReducer(state: CdnState = cdnInitialState, action: Action): CdnState {
-  switch (action.type) {
-    case GET_CDN_DATA_SUCCESS:
-    {
-      const { expires, timestamp } = madeBy(getCdnDataSuccess, action).payload;
-      return { stored: true, expires, timestamp };
-    }
-    case GET_CDN_DATA_FAILURE:
-      return { stored: false };
-    case CLEAR_CDN_DATA:
-      return cdnInitialState;
-    default:
-      return state;
-  }
-}
+export const cdnReducer = reducerOf<CdnState>(
+  cdnInitialState,
+  on(GET_CDN_DATA_SUCCESS, getCdnDataSuccess, (_state, { expires, timestamp }) => ({ stored: true, expires, timestamp })),
+  on(GET_CDN_DATA_FAILURE, getCdnDataFailure, () => ({ stored: false })),
+  on(CLEAR_CDN_DATA, clearCdnData, () => cdnInitialState),
+);

@@ -41,3 +41,19 @@ export function getErrorMessage(info: { errorCaught?: unknown } | null | undefin
   if (Array.isArray(message)) return readString(message[0]);
   return undefined;
 }
+
+/**
+ * The parts of a caught failure these readers read, as plain data: what an action may carry into the
+ * store in place of the error object itself (a class instance, with its request and headers).
+ */
+export function failureRecord(failure: unknown): (FailureShape & { message?: string }) | string | number | boolean | undefined {
+  const f = shape(failure);
+  if (!f) return typeof failure === 'string' || typeof failure === 'number' || typeof failure === 'boolean' ? failure : undefined;
+  const message = (f as { message?: unknown }).message;
+  return {
+    ...(typeof f.code === 'string' || typeof f.code === 'number' ? { code: f.code } : {}),
+    ...(typeof message === 'string' ? { message } : {}),
+    ...(f.response ? { response: { status: f.response.status, data: f.response.data } } : {}),
+    ...(f.request ? { request: { status: f.request.status, timedOut: f.request.timedOut } } : {}),
+  };
+}

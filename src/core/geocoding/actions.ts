@@ -1,5 +1,5 @@
 // Address geocoding: the coordinates of a free-text address from the configuration backend.
-import { createActionFamily, makeAction } from '../actions';
+import { createActionFamily, makeAction, resultOf } from '../actions';
 import type { Coordinates } from './mappers';
 
 const mapsGeocodingRequestFamily = createActionFamily('MAPS_GEOCODING_REQUEST', { types: { REQUEST: 'MAPS_GEOCODING_REQUEST' } });
@@ -7,7 +7,7 @@ export const { MAPS_GEOCODING_REQUEST_REQUEST: MAPS_GEOCODING_REQUEST, MAPS_GEOC
 export const MAPS_GEOCODING_CLEAR = 'MAPS_GEOCODING_CLEAR';
 
 export const getCoordinatesFromDescription = (address: string) =>
-  makeAction(MAPS_GEOCODING_REQUEST, { address });
+  makeAction(MAPS_GEOCODING_REQUEST, { address }, resultOf<Coordinates>());
 export const getCoordinatesFromDescriptionSuccess = (coordinates: Coordinates) =>
   makeAction(MAPS_GEOCODING_REQUEST_SUCCESS, { coordinates });
 export const getCoordinatesFromDescriptionFailure = () => makeAction(MAPS_GEOCODING_REQUEST_FAILURE);

@@ -4,6 +4,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
+import { makeAction, resultOf } from '../actions';
 import { rejectRequest, resolveRequest, RequestFailed } from '../sagas/outcome';
 import { createAppStore } from '../../slices';
 import { recordDispatches } from '../../test/recordDispatches';
@@ -20,7 +21,7 @@ function mountRequest() {
 describe('useRequest', () => {
   it('hands a mounted caller the result, and a failure as RequestFailed with its info', async () => {
     const { sent, view } = mountRequest();
-    const ok = view.result.current<string>({ type: 'TRACK_LO_REQUEST', payload: {} });
+    const ok = view.result.current(makeAction('TRACK_LO_REQUEST', {}, resultOf<string>()));
     const bad = view.result.current({ type: 'TRACK_LO_REQUEST', payload: {} });
     resolveRequest(sent[0], 'answer');
     rejectRequest(sent[1], { code: 500, errorCaught: undefined, message: 'No' });

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { dispatchRequest } from '../sagas/outcome';
 import { useAppDispatch } from '../store/hooks';
+import type { ResultOf } from '../actions';
 import type { Action } from '../types';
 
 export interface MountedScope {
@@ -44,12 +45,12 @@ export function useMountedScope(): MountedScope {
 }
 
 /**
- * `const request = useRequest()`; `await request<R>(action)` dispatches the action and gives its worker's
- * result, or throws its `RequestFailed` / `RequestEnded` (core/sagas/outcome.ts). After the screen has
+ * `const request = useRequest()`; `await request(action)` dispatches the action and gives its worker's
+ * result, of the type its family names, or throws its `RequestFailed` / `RequestEnded` (core/sagas/outcome.ts). After the screen has
  * gone the promise stays unsettled, so nothing runs on a screen that is not there.
  */
-export function useRequest(): <R = unknown>(action: Action) => Promise<R> {
+export function useRequest(): <A extends Action>(action: A) => Promise<ResultOf<A>> {
   const dispatch = useAppDispatch();
   const { keep } = useMountedScope();
-  return useCallback(<R,>(action: Action) => keep(dispatchRequest<R>(dispatch, action)), [dispatch, keep]);
+  return useCallback(<A extends Action>(action: A) => keep(dispatchRequest(dispatch, action)), [dispatch, keep]);
 }

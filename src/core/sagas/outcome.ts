@@ -3,6 +3,7 @@
 // image and the developer tools see data only. The worker resolves it or the error handler rejects it;
 // a run that ends without either (cancelled, replaced by a newer one, ended by the session's end or by
 // the app-wide network banner) ends it with `RequestEnded`, so no caller waits for ever.
+import type { ResultOf } from '../actions';
 import type { Action, ErrorInfo } from '../types';
 
 /** A request's failure as its worker reported it: the error handler's code, message and caught error. */
@@ -59,15 +60,46 @@ export function rejectRequest(action: Action | null | undefined, info: ErrorInfo
   take(action)?.reject(new RequestFailed(info));
 }
 
-/** The worker's result for the caller who awaits the request. */
-export function reportSuccess(action: Action | null | undefined, ...result: [unknown?]): void {
+declare const reportedMark: unique symbol;
+
+/**
+ * What only `reportSuccess`, `reportFailure` and `requestWorker` give: the worker has told its caller.
+ * Type-level only, like a family's result: the value is undefined.
+ */
+export interface Reported {
+  readonly [reportedMark]: true;
+}
+
+const REPORTED = undefined as unknown as Reported;
+
+/** The result an awaited action's creator names, optional where it may be undefined. */
+export type ResultArgs<A> = unknown extends ResultOf<A>
+  ? [result?: unknown]
+  : undefined extends ResultOf<A>
+    ? [result?: ResultOf<A>]
+    : [result: ResultOf<A>];
+
+/** The worker's result for the caller who awaits the request, of the type the action's family names. */
+export function reportSuccess<A extends Action>(action: A | null | undefined, ...result: ResultArgs<A>): Reported {
   resolveRequest(action, result[0]);
+  return REPORTED;
 }
 
 /** The worker's failure for its caller, as `reportSuccess` does for its result. */
-export function reportFailure(action: Action | null | undefined, info: ErrorInfo): void {
+export function reportFailure(action: Action | null | undefined, info: ErrorInfo): Reported {
   rejectRequest(action, info);
+  return REPORTED;
 }
+
+/** Ends the request for its caller without an outcome (a `RequestEnded`), unless it has one already. */
+export function endRequest(action: Action | null | undefined): Reported {
+  const entry = take(action);
+  entry?.reject(new RequestEnded(entry.type));
+  return REPORTED;
+}
+
+/** The failure went to the error handler, which answers the caller (or replays the request once). */
+export const HANDED_TO_ERROR_HANDLER = REPORTED;
 
 /** The root table starts a run for the action. */
 export function holdRequest(action: Action): void {
@@ -98,10 +130,10 @@ export function setWatchedTypes(test: (type: string) => boolean): void {
  * a `RequestFailed` with the error handler's info, or a `RequestEnded`. An action no row of the root
  * table runs ends once dispatched.
  */
-export function dispatchRequest<R = unknown>(dispatch: (action: Action) => unknown, action: Action): Promise<R> {
+export function dispatchRequest<A extends Action>(dispatch: (action: Action) => unknown, action: A): Promise<ResultOf<A>> {
   counter += 1;
   const requestId = `request-${counter}`;
-  const outcome = new Promise<R>((resolve, reject) => {
+  const outcome = new Promise<ResultOf<A>>((resolve, reject) => {
     pending.set(requestId, { type: action.type, resolve: resolve as (value: unknown) => void, reject, holders: 0 });
   });
   const sent: Action = { ...action, meta: { ...action.meta, requestId } };

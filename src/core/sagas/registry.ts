@@ -2,7 +2,9 @@
 // src/workers.ts); the app hands the whole table to the root worker.
 import type { NameOf, RootRow, TypesUnder } from '../rootRows/types';
 import { workerKey } from '../rootTable';
+import type { IsFamilyRequest } from '../actions';
 import type { Action } from '../types';
+import type { Reported } from './outcome';
 
 export type Worker = (action: Action) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
 
@@ -31,6 +33,21 @@ type TakenTypes<W> = W extends (...args: infer P) => unknown
           : never
   : never;
 
+// A worker taking the request of a family some caller awaits (the family names a result) must end in what
+// only `reportSuccess`, `reportFailure` and `requestWorker` give, so no road through it leaves the caller
+// without the result.
+type TakesAwaited<W> = W extends (action: infer A, ...rest: never[]) => unknown
+  ? true extends (A extends unknown ? IsFamilyRequest<A> : never)
+    ? true
+    : false
+  : false;
+type EndsReported<W> = W extends (...args: never[]) => Generator<unknown, infer Ret, never> ? ([Ret] extends [Reported] ? true : false) : false;
+type Reports<W> = TakesAwaited<W> extends true
+  ? EndsReported<W> extends true
+    ? W
+    : { 'an awaited request: the worker must return what reportSuccess, reportFailure or requestWorker gives': W }
+  : W;
+
 /**
  * A worker fits its rows when it names the action types it takes (from its creators) and takes every type
  * they watch; otherwise the compiler names what is wrong. Rows typed only as text (tests) are not held to it.
@@ -42,7 +59,7 @@ type Fits<Types, W> = string extends Types
     : string extends TakenTypes<W>
       ? { 'the worker takes any action: type it over the actions of its creators': Types }
       : [Types] extends [TakenTypes<W>]
-        ? W
+        ? Reports<W>
         : { 'the worker does not take': Exclude<Types, TakenTypes<W>> };
 
 export type CheckedWorkers<R extends readonly RootRow[], E> = {

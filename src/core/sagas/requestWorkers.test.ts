@@ -1,7 +1,7 @@
 // A plain request takes three edits: its family's creators, one api function, and one row naming that
 // function. The feature's `requestWorkers` line makes the worker, which this file runs on the real store.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createActionFamily, type ActionFamily } from '../actions';
+import { createActionFamily, resultOf, type ActionFamily } from '../actions';
 import type { SensitiveInfo } from '../helpers';
 import { defineRows, type TypesMadeBy } from '../rootTable';
 import { call, type Saga } from './effects';
@@ -13,7 +13,11 @@ import { startApp, type TestApp } from './testHarness';
 import { createAppStore } from '../../slices';
 
 // 1. actions.ts: the family.
-const noteFamily = createActionFamily('FETCH_NOTE');
+interface Note {
+  text: string;
+}
+const noteFamily = createActionFamily('FETCH_NOTE', { result: resultOf<Note>() });
+const actions = { noteFamily };
 type Actions = { noteFamily: typeof noteFamily; memoFamily: ActionFamily<'FETCH_MEMO', { stages: ['REQUEST'] }> };
 // 2. api.ts: one function, from the identity and the request's payload to the mapped reply.
 const calls: { info: SensitiveInfo; payload: { noteId: string } }[] = [];
@@ -37,9 +41,11 @@ function* identity(): Saga<SensitiveInfo> {
 // Never called: the calls only have to compile (or fail to, where marked).
 export function compileOnly(): void {
   // The worker is over the row's action, so the registry takes it under the row's name.
-  registerWorkers(rows, requestWorkers(rows, noteApi));
+  registerWorkers(rows, requestWorkers(rows, noteApi, actions));
   // @ts-expect-error the api lacks the function the row names
-  requestWorkers(rows, { getNotes: noteApi.getNote });
+  requestWorkers(rows, { getNotes: noteApi.getNote }, actions);
+  // @ts-expect-error the api function's reply is not the result the family names
+  requestWorkers(rows, { getNote: (_info: SensitiveInfo, _payload: { noteId: string }) => Promise.resolve({ title: 'x' }) }, actions);
   defineRows<TypesMadeBy<Actions>>()([
     // @ts-expect-error a request row whose family makes no success or failure
     { pattern: 'FETCH_MEMO_REQUEST', kind: 'latest', worker: 'a', request: 'getNote' },
@@ -48,7 +54,7 @@ export function compileOnly(): void {
     // @ts-expect-error a request row on another stage than the request
     { pattern: 'FETCH_NOTE_SUCCESS', kind: 'latest', worker: 'b', request: 'getNote' },
   ]);
-  const worker = requestWorkers(rows, noteApi).getNoteSagas;
+  const worker = requestWorkers(rows, noteApi, actions).getNoteSagas;
   // @ts-expect-error the worker takes the request's payload as the api function reads it
   worker({ type: 'FETCH_NOTE_REQUEST', payload: { id: 3 } });
 }
@@ -63,7 +69,7 @@ describe('requestWorkers', () => {
   afterEach(() => app.stop());
 
   const run = (payload: { noteId: string }) =>
-    app.sagaMiddleware.run(requestWorkers(rows, noteApi, { identity }).getNoteSagas, noteFamily.request(payload)).toPromise();
+    app.sagaMiddleware.run(requestWorkers(rows, noteApi, actions, { identity }).getNoteSagas, noteFamily.request(payload)).toPromise();
 
   it("calls the row's api function with the identity and the payload, then puts the success with the reply", async () => {
     await run({ noteId: '12' });
@@ -84,12 +90,12 @@ describe('requestWorkers', () => {
     ['a pattern that is no request', [{ pattern: 'FETCH_NOTE_SUCCESS', kind: 'latest', worker: 'w', request: 'getNote' }], /X_REQUEST/],
     ['an api without the function', [{ pattern: 'FETCH_NOTE_REQUEST', kind: 'latest', worker: 'w', request: 'getNotes' }], /getNotes/],
   ] as const)('refuses %s at once (for rows the compiler cannot see)', (_case, badRows, message) => {
-    expect(() => requestWorkers(badRows as never, noteApi as never)).toThrow(message);
+    expect(() => requestWorkers(badRows as never, noteApi as never, actions)).toThrow(message);
   });
 
   it('makes workers only for request rows', () => {
     const mixed = [...rows, { pattern: 'FETCH_NOTE_SUCCESS', kind: 'every', worker: 'other' }] as const;
-    expect(Object.keys(requestWorkers(mixed, noteApi))).toEqual(['getNoteSagas']);
+    expect(Object.keys(requestWorkers(mixed, noteApi, actions))).toEqual(['getNoteSagas']);
   });
 });
 
@@ -98,9 +104,9 @@ describe('a screen awaiting a request row', () => {
   function start() {
     const { store, sagaMiddleware } = createAppStore();
     const root = sagaMiddleware.run(mySaga, rows);
-    const restore = replaceWorker('getNoteSagas', requestWorkers(rows, noteApi, { identity }).getNoteSagas as Worker);
+    const restore = replaceWorker('getNoteSagas', requestWorkers(rows, noteApi, actions, { identity }).getNoteSagas as Worker);
     return {
-      request: <R>(payload: { noteId: string }) => dispatchRequest<R>(store.dispatch, noteFamily.request(payload)),
+      request: (payload: { noteId: string }) => dispatchRequest(store.dispatch, noteFamily.request(payload)),
       stop: () => {
         root.cancel();
         restore();

@@ -4,6 +4,7 @@ import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { Action } from '../types';
 import { createConnectionQueue } from './connectionQueue';
+import { dataOnlyCheck } from './dataOnlyCheck';
 import { persistConfig } from './persistence';
 import type { RootState } from './rootState';
 import { createSliceSet, followRegistrations, type SliceEntry } from './sliceRegistry';
@@ -41,7 +42,9 @@ export function createStoreOf(entries: SliceEntries): CreatedStore {
   const root = persisted as unknown as Reducer<RootState, Action>;
   let store: AppStore | null = null;
   followRegistrations(slices, () => store?.replaceReducer(root));
-  store = createStore(root, applyMiddleware(connectionQueue, sagaMiddleware));
+  // The data check sees every action first, the workers' puts included; a production build leaves it out.
+  const checks = __DEV__ ? [dataOnlyCheck] : [];
+  store = createStore(root, applyMiddleware(...checks, connectionQueue, sagaMiddleware));
   const loadSlices = async () => {
     if (await slices.loadPending()) store?.replaceReducer(root);
   };

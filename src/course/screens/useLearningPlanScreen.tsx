@@ -7,7 +7,7 @@ import { openInternalOrExternalLink, type MenuItem } from '../../navigation';
 import { MODAL_BTN_TEXT, Text } from '../../ui';
 import { debounceTrailing } from '../../ui/cards/debounce';
 import { requestCourseAtPress } from '../courseOpen';
-import { learningPlanActions, type LearningPlanChange } from '../learningPlanActions';
+import { learningPlanActions } from '../learningPlanActions';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
 import { readRecord } from '../../core/utils/readers';
@@ -25,11 +25,11 @@ export function useLearningPlanScreen(props: Props) {
     TrackingManager.trackUserActivity('BF_3_5_LP_player');
     // A certificate download that only ended never answered; a fresh focus starts clean.
     setLoadingCertificate(false);
-    if (!avoidUpdateOnDidAppearRef.current) showPlanChange(request<LearningPlanChange | undefined>(learningPlanActions.getLearningPlan(planId)));
+    if (!avoidUpdateOnDidAppearRef.current) showPlanChange(request(learningPlanActions.getLearningPlan(planId)));
   }, [setLoadingCertificate, avoidUpdateOnDidAppearRef, request, planId, showPlanChange]);
   const enrol = useCallback(
     (values?: Record<string, unknown>) =>
-      showPlanChange(request<LearningPlanChange | undefined>(learningPlanActions.enrollToLp(planId, values))),
+      showPlanChange(request(learningPlanActions.enrollToLp(planId, values))),
     [showPlanChange, request, planId],
   );
   // The fields screen hands its values back by this key; the enrolment goes out with them.
@@ -78,7 +78,7 @@ export function useLearningPlanScreen(props: Props) {
     const url = latest.current.plan?.certificateUrl;
     if (!url) return;
     setLoadingCertificate(true);
-    request<string | undefined>(learningPlanActions.downloadLearningPlanCertificate(url)).then(
+    request(learningPlanActions.downloadLearningPlanCertificate(url)).then(
       (path) => {
         setLoadingCertificate(false);
         if (!path) return;

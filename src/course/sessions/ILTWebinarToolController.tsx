@@ -47,7 +47,7 @@ export function ILTWebinarToolController({
 
   const fetchStoreLink = useCallback(
     function lookUp(id: string) {
-      request<{ androidUrl?: string; appleUrl?: string } | undefined>(getWebinarTools(id)).then(
+      request(getWebinarTools(id)).then(
         (links) => {
           const found = links ?? {};
           set({ hasError: false, downloadUrl: (deviceInfo.os === 'ios' ? found.appleUrl : found.androidUrl) || undefined });
@@ -75,7 +75,7 @@ export function ILTWebinarToolController({
     [isLeft, set, stateRef],
   );
   const onOpenWebinarPress = useCallback(() => {
-    request<{ url?: string } | undefined>(C.joinWebTool(String(eventId))).then(
+    request(C.joinWebTool(String(eventId))).then(
       (reply) => {
         // A join answered after the page was closed opens nothing.
         if (left.current) return;

@@ -23,7 +23,7 @@ export function WebinarToolController({ navigation, courseId = '', sessionId = '
   const onOpenWebinarPress = useCallback(() => {
     if (!webinar || !sessionDate) return;
     // A refused join has said so through its worker; the page stays as it is.
-    request<{ url?: string } | undefined>(C.joinWebinar(courseId, sessionId, sessionDate.day ?? '')).then(
+    request(C.joinWebinar(courseId, sessionId, sessionDate.day ?? '')).then(
       (reply) => void openWebAddress(reply?.url ?? '', isLeft),
       () => undefined,
     );

@@ -137,7 +137,7 @@ export function useVenueHandlers() {
         openMap(cache.current.coordinates, address);
         return;
       }
-      request<Partial<Coordinates> | undefined>(getCoordinatesFromDescription(address)).then(
+      request(getCoordinatesFromDescription(address)).then(
         (found) => {
           cache.current = { address, coordinates: { ...EMPTY_COORDINATES, ...found } };
           openMap(cache.current.coordinates, address);
@@ -173,7 +173,7 @@ export function useAdditionalFile(navigation: SessionNavigation) {
       const attachment = evaluation.evaluationAttachment;
       if (evaluation.evaluationStatus === undefined || evaluation.evaluationStatus === null) return;
       if (!attachment?.name || !attachment.url) return;
-      request<{ uri: string; name: string } | undefined>(C.downloadAdditionalFileRequest(attachment.url, attachment.name)).then(
+      request(C.downloadAdditionalFileRequest(attachment.url, attachment.name)).then(
         (file) => {
           if (!file) return;
           const dot = file.name.lastIndexOf('.');

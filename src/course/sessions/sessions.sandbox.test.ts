@@ -42,7 +42,7 @@ function until(type: string, count = 1, timeoutMs = 8000): Promise<void> {
 }
 
 /** Dispatches the request and gives its worker's result. */
-const ask = <T = unknown>(action: Action) => dispatchRequest<T>(app.store.dispatch, action);
+const ask = <A extends Action>(action: A) => dispatchRequest(app.store.dispatch, action);
 
 /** Fetches the course and waits for its session details, as the course screen does on focus. */
 async function open(courseId: string) {
@@ -101,9 +101,9 @@ describe('a classroom course with sessions around now', () => {
   });
 
   it('joins an event and fetches a recorded day', async () => {
-    const join = await ask<{ url: string }>(A.joinWebTool('60511'));
+    const join = await ask(A.joinWebTool('60511'));
     // The reply's blanks around the address are trimmed.
-    expect(join.url).toBe(`${sandbox.url}/courses-media/rooms/60511`);
+    expect(join?.url).toBe(`${sandbox.url}/courses-media/rooms/60511`);
     app.store.dispatch(A.getIltEventWatchRecording('60510'));
     await until('ILT_EVEN_WATCH_RECORDING_SUCCESS');
     expect(ILTSelectors.getILTRecordingType(app.store.getState())).toBe('vimeo');
@@ -117,7 +117,7 @@ describe('a webinar course with a date starting soon', () => {
     expect(soon.isEnrolled).toBe(true);
     expect(soon.dates[0].type).toBe('webinar');
     expect(soon.dates[0].webinarTool).toBe('zoom');
-    const join = await ask<{ url: string }>(A.joinWebinar('602', '6021', soon.dates[0].day ?? ''));
-    expect(join.url).toContain('/courses-media/webinar/6021/');
+    const join = await ask(A.joinWebinar('602', '6021', soon.dates[0].day ?? ''));
+    expect(join?.url).toContain('/courses-media/webinar/6021/');
   });
 });

@@ -76,7 +76,7 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
       const { course: loaded, session: shown } = latestRef.current;
       if (!loaded?.courseId || !shown) return;
       // A refused enrolment keeps the page: the worker's failure has said what there is to say.
-      request<Course | undefined>(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields, sessionId: shown.id })).then(
+      request(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields, sessionId: shown.id })).then(
         onEnrollSuccess,
         () => undefined,
       );

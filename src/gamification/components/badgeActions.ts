@@ -29,7 +29,7 @@ export function useBadgeActions(moreAboutKey: 'mobile.More about' | 'mobile.More
         });
       };
       // A failure is the error handler's to show.
-      request<BadgeUrlResult | undefined>(getGamificationBadgeUrl(badge.id, badge.issuedOn)).then(share, () => undefined);
+      request(getGamificationBadgeUrl(badge.id, badge.issuedOn)).then(share, () => undefined);
     },
     [request, hideModalDialog, showSnackbar],
   );

@@ -82,7 +82,7 @@ function GamificationAllBadgesScreen(props: Props) {
   // The widget holds the first eleven badges only: ask for every one of them.
   useEffect(() => {
     // Whatever the outcome, the spinner goes; the badges the widget held stay unless all arrive.
-    request<GamificationBadge[] | undefined>(getGamificationAllBadges())
+    request(getGamificationAllBadges())
       .then((all) => {
         if (all) setBadges(all);
       })

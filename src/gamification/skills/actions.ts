@@ -1,14 +1,14 @@
 // The skills family: the learner's skills, role searches, skill searches and suggestions, and the save.
-import { createActionFamily, makeAction } from '../../core/actions';
+import { createActionFamily, makeAction, resultOf } from '../../core/actions';
 import type { Role, Skill } from '../../core/skills/records';
 
 const STAGES = { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] } as const;
 
 const skillsFamily = createActionFamily('GET_SKILLS', STAGES);
-const roleSuggestionsFamily = createActionFamily('GET_ROLE_SUGGESTIONS', STAGES);
-const matchingSkillsFamily = createActionFamily('GET_MATCHING_SKILLS', STAGES);
-const setRoleSkillsFamily = createActionFamily('SET_ROLE_SKILLS', STAGES);
-const suggestionsFamily = createActionFamily('GET_SKILLS_SUGGESTIONS', STAGES);
+const roleSuggestionsFamily = createActionFamily('GET_ROLE_SUGGESTIONS', { ...STAGES, result: resultOf<Role[] | undefined>() });
+const matchingSkillsFamily = createActionFamily('GET_MATCHING_SKILLS', { ...STAGES, result: resultOf<Skill[] | undefined>() });
+const setRoleSkillsFamily = createActionFamily('SET_ROLE_SKILLS', { ...STAGES, result: resultOf<SaveResult | undefined>() });
+const suggestionsFamily = createActionFamily('GET_SKILLS_SUGGESTIONS', { ...STAGES, result: resultOf<Skill[] | undefined>() });
 
 export const { GET_SKILLS_REQUEST, GET_SKILLS_SUCCESS, GET_SKILLS_FAILURE, GET_SKILLS_CANCEL } = skillsFamily;
 export const {

@@ -4,9 +4,10 @@ import type { Sandbox } from '../../../sandbox/server.mjs';
 import { getUser } from '../../auth';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { startTestSandbox } from '../../core/sagas/testSandbox';
-import type { Role, Skill } from '../../core/skills/records';
+import type { Role } from '../../core/skills/records';
 import type { RootState } from '../../core/store';
 import { RequestEnded, dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import type { ResultOf } from '../../core/actions';
 import type { Action } from '../../core/types';
 import * as A from './actions';
 
@@ -24,12 +25,12 @@ beforeEach(async () => {
 });
 afterEach(() => app.stop());
 
-const ask = <R = unknown>(action: Action) => dispatchRequest<R>((sent) => app.store.dispatch(sent), action);
+const ask = <A extends Action>(action: A) => dispatchRequest((sent) => app.store.dispatch(sent), action);
 
 /** The worker's result, or `ok: false` when it reported a failure. */
-async function answer<R>(action: Action): Promise<{ ok: true; value: R } | { ok: false }> {
+async function answer<Act extends Action>(action: Act): Promise<{ ok: true; value: ResultOf<Act> } | { ok: false }> {
   try {
-    return { ok: true, value: await ask<R>(action) };
+    return { ok: true, value: await ask(action) };
   } catch (error) {
     if (failureOf(error)) return { ok: false };
     throw error;
@@ -40,23 +41,23 @@ const lastQuery = (path: string) => [...sandbox.requests].reverse().find((r) => 
 
 describe('skills requests', () => {
   it('a search with blanks, "&" and "=" reaches the platform as one value', async () => {
-    const found = await answer<Skill[]>(A.getMatchingSkills('occ-sales-manager', 'Q&A = '));
+    const found = await answer(A.getMatchingSkills('occ-sales-manager', 'Q&A = '));
     expect(found).toEqual({ ok: true, value: [{ id: '941', code: 'sk-941', name: 'Q&A = Answers' }] });
     expect(lastQuery('/manage/v1/workforce/skills')).toMatchObject({ search: 'Q&A = ', occupations: 'occ-sales-manager' });
-    const roles = await answer<Role[]>(A.getRoleSuggestions('sales'));
-    expect(roles.ok && roles.value.map((r) => r.name)).toEqual(['Sales Manager', 'Sales Representative']);
+    const roles = await answer(A.getRoleSuggestions('sales'));
+    expect(roles.ok && roles.value?.map((r) => r.name)).toEqual(['Sales Manager', 'Sales Representative']);
     expect((app.store.getState() as RootState).skillsReducer.roles).toHaveLength(2);
   });
 
   it('suggestions ask for 25 skills of the role', async () => {
-    const found = await answer<Skill[]>(A.getSkillsSuggestions('occ-sales-manager'));
+    const found = await answer(A.getSkillsSuggestions('occ-sales-manager'));
     expect(found.ok && found.value).toHaveLength(25);
     expect(lastQuery('/manage/v1/workforce/skills')).toMatchObject({ occupation_code: 'occ-sales-manager', size: '25' });
   });
 
   it('a save is carried by the next session reply', async () => {
     const role: Role = { id: '100', code: 'occ-sales-manager', name: 'Sales Manager', canonicalName: 'Sales Manager', canonicalCode: 'c-sales-manager' };
-    const saved = await answer<{ success: boolean }>(A.setRoleSkills(role, [{ id: '900', code: 'sk-900', name: 'Negotiation', expertise: 'ADVANCED' }]));
+    const saved = await answer(A.setRoleSkills(role, [{ id: '900', code: 'sk-900', name: 'Negotiation', expertise: 'ADVANCED' }]));
     expect(saved).toEqual({ ok: true, value: { success: true } });
     expect((app.store.getState() as RootState).skillsReducer.sendingRequest).toBe(false);
     await ask(getUser('12351'));

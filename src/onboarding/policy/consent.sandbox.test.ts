@@ -6,11 +6,12 @@ import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import type { RootState } from '../../core/store';
 import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import type { ResultOf } from '../../core/actions';
 import type { Action } from '../../core/types';
 import { checkPolicy } from '../../auth';
 import { getPolicy, getTrackPolicyProfile, setTrackPolicyProfile, trackPolicy } from './actions';
 import { toPolicyRequest, toSetTrackPolicyProfileRequest, type ConsentRow } from './mappers';
-import { getTrackTermsAndConditionsProfile, setTrackTermsAndConditionsProfile, trackTermsAndConditions, type TermsAccepted } from '../terms/actions';
+import { getTrackTermsAndConditionsProfile, setTrackTermsAndConditionsProfile, trackTermsAndConditions } from '../terms/actions';
 import { toSetTrackTermsAndConditionsProfileRequest, toTermsAndConditionsRequest } from '../terms/mappers';
 
 let sandbox: Sandbox;
@@ -31,12 +32,12 @@ async function signInAs(username: string) {
   app.store.dispatch({ type: 'UPDATE_BOOTSTRAP', payload: { bootstrap: { ...state().appConfigReducer.bootstrap, defaultPlatformLanguage: 'english' } } });
 }
 
-const ask = <R = unknown>(action: Action) => dispatchRequest<R>((sent) => app.store.dispatch(sent), action);
+const ask = <A extends Action>(action: A) => dispatchRequest((sent) => app.store.dispatch(sent), action);
 
 /** The request's outcome: the worker's result, or what it failed with. */
-async function outcome<R = unknown>(action: Action): Promise<{ result?: R; error?: unknown }> {
+async function outcome<Act extends Action>(action: Act): Promise<{ result?: ResultOf<Act>; error?: unknown }> {
   try {
-    return { result: await ask<R>(action) };
+    return { result: await ask(action) };
   } catch (error) {
     return { error };
   }
@@ -118,7 +119,7 @@ describe('terms and conditions', () => {
 
   it('an acceptance answers with the reply while the user still owes it, and with the reload it started', async () => {
     expect(state().sessionReducer.user?.needTermsAndConditionsAccept).toMatchObject({ needUpdate: true, termsAndConditionsResponse: { id: 5 } });
-    const accepted = await ask<TermsAccepted>(trackTermsAndConditions(toTermsAndConditionsRequest(5)));
+    const accepted = await ask(trackTermsAndConditions(toTermsAndConditionsRequest(5)));
     expect(accepted.success).toBe(true);
     expect(state().sessionReducer.user?.needTermsAndConditionsAccept.needUpdate).toBe(true);
     await expect(accepted.reload).resolves.toBeUndefined();
@@ -127,7 +128,7 @@ describe('terms and conditions', () => {
 
   it('a reload that fails after the acceptance reaches the caller as that reload\'s failure', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/manage/v1/user/session', status: 500, times: 1 });
-    const accepted = await ask<TermsAccepted>(trackTermsAndConditions(toTermsAndConditionsRequest(5)));
+    const accepted = await ask(trackTermsAndConditions(toTermsAndConditionsRequest(5)));
     expect(failureOf(await accepted.reload.then(() => undefined, (error: unknown) => error))).toBeDefined();
     expect(state().sessionReducer.user?.needTermsAndConditionsAccept.needUpdate).toBe(true);
   });
@@ -141,7 +142,7 @@ describe('terms and conditions', () => {
   });
 
   it('a revoke answers false and the next session owes the terms again', async () => {
-    await (await ask<TermsAccepted>(trackTermsAndConditions(toTermsAndConditionsRequest(5)))).reload;
+    await (await ask(trackTermsAndConditions(toTermsAndConditionsRequest(5)))).reload;
     app.store.dispatch(getTrackTermsAndConditionsProfile());
     await app.waitFor('TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS');
     const profile = state().termsAndConditionsReducer.termsAndConditionsProfile!;

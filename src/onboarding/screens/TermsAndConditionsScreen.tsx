@@ -135,7 +135,7 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
     if (!terms || phaseRef.current !== 'idle') return;
     phaseRef.current = 'accepting';
     setPhase('accepting');
-    request<TermsAccepted>(trackTermsAndConditions(toTermsAndConditionsRequest(terms.id))).then((accepted) => {
+    request(trackTermsAndConditions(toTermsAndConditionsRequest(terms.id))).then((accepted) => {
       phaseRef.current = 'reloading';
       onTrackSuccess(accepted);
       awaitReload(accepted.reload);

@@ -64,7 +64,7 @@ export function useMyProfileState({ navigation }: Props) {
     const load = async () => {
       await updateBiometricData().catch(() => undefined);
       const values = await request(getCdnData());
-      if (values && typeof values === 'object') setCdnCookies({ ...(values as Record<string, string>) });
+      if (values && typeof values === 'object') setCdnCookies({ ...values });
     };
     // No CDN values (none stored, or the run only ended) leave the cookies as they are.
     load().catch(() => undefined);

@@ -1,5 +1,5 @@
 // The terms and conditions' action family.
-import { makeAction } from '../../core/actions';
+import { makeAction, resultOf } from '../../core/actions';
 import type { PlatformId } from '../policy/mappers';
 import type { SetTrackTermsAndConditionsProfileRequest, TermsAndConditionsProfile, TermsAndConditionsRequest, TermsAndConditionsResponse } from './mappers';
 import {
@@ -30,7 +30,7 @@ export interface TermsAccepted {
   reload: Promise<unknown>;
 }
 
-export const trackTermsAndConditions = (trackTermsAndConditionsRequest: TermsAndConditionsRequest) => makeAction(TRACK_TERMS_AND_CONDITIONS_REQUEST, { trackTermsAndConditionsRequest });
+export const trackTermsAndConditions = (trackTermsAndConditionsRequest: TermsAndConditionsRequest) => makeAction(TRACK_TERMS_AND_CONDITIONS_REQUEST, { trackTermsAndConditionsRequest }, resultOf<TermsAccepted>());
 export const trackTermsAndConditionsSuccess = (success: unknown) => makeAction(TRACK_TERMS_AND_CONDITIONS_SUCCESS, { trackTermsAndConditionsSuccess: success });
 export const trackTermsAndConditionsErrorMessage = (messages: string[]) => makeAction(TRACK_TERMS_AND_CONDITIONS_ERROR_MSG, { messages });
 export const trackTermsAndConditionsFailure = () => makeAction(TRACK_TERMS_AND_CONDITIONS_FAILURE, {});

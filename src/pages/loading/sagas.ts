@@ -39,7 +39,7 @@ export function* saveSinglePageInfo(action: ReturnType<typeof loadSinglePageInfo
     const firstData = page.settings[0]?.data;
     const pageSettings = {
       title: page.title,
-      enableContribute: firstData?.showContributeButton ?? false,
+      enableContribute: Boolean(firstData?.showContributeButton),
       enableAskTheExpert: Boolean(firstData?.showAskTheExpertButton),
       isFullScreenWebView: typeof firstData?.url === 'string' && firstData.url !== '',
     };

@@ -17,7 +17,7 @@ import { addPage, loadSinglePageInfo, removePage } from '../actions';
 import { pageComposer } from '../composer';
 import { type PageEntryView } from '../components/PageScreenView';
 import { EventBusActions, pageEventBus, type BusSubscription } from '../eventBus';
-import type { PageDescriptor, WidgetDescriptor } from '../types';
+import type { LoadedPage, PageDescriptor } from '../types';
 import { foregroundDecision, isPageLoading, menuPageOf, refreshEnded } from './pageScreenRules';
 import { setRootScreen } from '../../core/appConfig/actions';
 import type { RouteOf, ScreenNavigation } from '../../navigation';
@@ -25,15 +25,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
 
-export interface LoadedPage {
-  data: WidgetDescriptor[];
-  pageSettings: {
-    title?: string;
-    enableContribute?: boolean;
-    enableAskTheExpert?: boolean;
-    isFullScreenWebView?: boolean;
-  };
-}
+export type { LoadedPage } from '../types';
 
 export function gotItDialog(
   showModalDialog: (request: ModalDialogRequest) => void,
@@ -168,7 +160,7 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
   }, []);
   const ask = useCallback(() => {
     if (!pageId) return;
-    request<LoadedPage | undefined>(loadSinglePageInfo(pageId)).then(
+    request(loadSinglePageInfo(pageId)).then(
       (page) => {
         if (page) onLoaded(page);
       },

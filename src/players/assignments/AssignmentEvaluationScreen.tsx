@@ -119,7 +119,7 @@ function useEvaluation({ navigation, route }: Props) {
     if (!filename || !url) return;
     let result: { uri: string; name: string } | undefined;
     try {
-      result = await request<{ uri: string; name: string }>(downloadAssignmentFileRequest(url, filename));
+      result = await request(downloadAssignmentFileRequest(url, filename));
     } catch (error) {
       if (failureOf(error)) showGenericErrorSnackbar(80);
       return;

@@ -11,7 +11,6 @@ import { installPlatform, platform } from '../../platform';
 import type { FileUpload } from '../../platform/fileUpload/types';
 import { openGraphActions } from '../../share';
 import * as A from '../actions';
-import type { UploadTarget } from '../types';
 import { fileSubmission, linkSubmission, newEntry, replySubmission, submitActionKey, toAssignmentItem } from './rules';
 
 let sandbox: Sandbox;
@@ -95,7 +94,7 @@ describe('submissions', () => {
   });
 
   it('uploaded files are submitted by their stored names and listed in order', async () => {
-    const upload = (name: string, type: string) => dispatchRequest<UploadTarget>(app.store.dispatch, A.assignmentUploadFile({ name, type, uri: `file:///picked/t1/${name}` }));
+    const upload = (name: string, type: string) => dispatchRequest(app.store.dispatch, A.assignmentUploadFile({ name, type, uri: `file:///picked/t1/${name}` }));
     const [photo, checklist] = await Promise.all([upload('gate.jpg', 'image'), upload('checklist.pdf', 'application/pdf')]);
     expect(checklist.fileNameHashed).toMatch(/\.pdf$/);
     const entries = [photo, checklist].map((target, index) => ({

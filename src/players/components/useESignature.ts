@@ -222,7 +222,7 @@ export function useESignature(authenticatorAppEnabled: boolean, handles: SignHan
     if (problem) return;
     let key: unknown;
     try {
-      key = await request<string>(putESignatureRecovery({ identifier: 'authenticatorapp', recoveryCode: recovery }));
+      key = await request(putESignatureRecovery({ identifier: 'authenticatorapp', recoveryCode: recovery }));
     } catch (failure) {
       if (failureOf(failure)) setErrorRecovery(i18n.t('mobile.This recovery Key is not valid'));
       return;

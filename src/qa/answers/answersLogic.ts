@@ -4,6 +4,8 @@ import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
 import type { QaAnswer, QaQuestion } from '../questionsMappers';
+import { on } from '../../core/actions';
+import { answersActions } from './actions';
 import * as T from './actionTypes';
 import { sortAnswersBy } from './ordering';
 import { answersInitialState, type AnswersState } from './reducer';
@@ -28,6 +30,14 @@ function withBest(state: AnswersState, answerId: unknown, best: boolean): Answer
   );
   return { ...withAnswers(state, question, subItems), sendingRequestMark: true };
 }
+
+// The answer being posted shows at once, where the sorting puts it.
+const replied = on(T.REPLY_QUESTION_REQUEST, answersActions.replyQuestion, (state: AnswersState, { newAnswer, sorting }) => {
+  const held = state.question;
+  if (!held || !isRecord(newAnswer)) return { ...state, sendingRequest: false };
+  const subItems = sorting === ANSWERS_SORTING_NEW_TO_OLD ? [newAnswer, ...held.subItems] : [...held.subItems, newAnswer];
+  return { ...withAnswers(state, held, subItems), sendingRequest: false };
+});
 
 function answersLogic(state: AnswersState = answersInitialState, action: Action): AnswersState {
   const p = payloadOf(action);
@@ -62,14 +72,8 @@ function answersLogic(state: AnswersState = answersInitialState, action: Action)
       return state.question
         ? withAnswers(state, state.question, sortAnswersBy(state.question.subItems, textOf(p.sorting)))
         : state;
-    case T.REPLY_QUESTION_REQUEST: {
-      const held = state.question;
-      if (!held || !isRecord(p.newAnswer)) return { ...state, sendingRequest: false };
-      const pending = p.newAnswer as unknown as QaAnswer;
-      const subItems =
-        p.sorting === ANSWERS_SORTING_NEW_TO_OLD ? [pending, ...held.subItems] : [...held.subItems, pending];
-      return { ...withAnswers(state, held, subItems), sendingRequest: false };
-    }
+    case T.REPLY_QUESTION_REQUEST:
+      return replied.run(state, action);
     case T.REPLY_QUESTION_FAILURE: {
       // The answer was not posted: it must not stay in the list as if it had been.
       const held = state.question;

@@ -1,5 +1,6 @@
 // The questions widget family's type texts and records alone, so slices load without the creators.
-import { createActionFamily } from '../../core/actions';
+import { createActionFamily, resultOf } from '../../core/actions';
+import type { QaFilterOption } from './models';
 
 export const questionsWidgetFamilies = {
   questions: createActionFamily('GET_QUESTIONS_FROM_WIDGET', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] }),
@@ -7,7 +8,7 @@ export const questionsWidgetFamilies = {
   unfollow: createActionFamily('UNFOLLOW_QUESTION_FROM_WIDGET'),
   remove: createActionFamily('DELETE_QUESTION_FROM_WIDGET', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] }),
   filter: createActionFamily('SET_FILTER_FROM_WIDGET', { stages: ['REQUEST'] }),
-  channels: createActionFamily('GET_CHANNELS_FROM_Q_AND_A_WIDGET'),
+  channels: createActionFamily('GET_CHANNELS_FROM_Q_AND_A_WIDGET', { result: resultOf<QaFilterOption[] | undefined>() }),
 };
 
 const F = questionsWidgetFamilies;

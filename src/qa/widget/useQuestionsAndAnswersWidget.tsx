@@ -13,7 +13,7 @@ import { ActivityLayout, showErrorAlert, useModalDialog, useBottomSheet, useSide
 import { usePagedWidget } from '../../widgets';
 import { questionsWidgetActions as A } from './actions';
 import { channelFilterOf, clearedFilters, defaultShowFilter, defaultTypeFilter, withChannel, withShow, withTypes } from './filters';
-import type { QaFilterOption, QaQuestion, QaWidgetEntry, QaWidgetFilters } from './models';
+import type {  QaQuestion, QaWidgetEntry, QaWidgetFilters } from './models';
 import { canLoadMore } from './paging';
 import { useQuestionCardActions } from './questionCardActions';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -72,7 +72,7 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
     setFiltersEnabled(false);
   }, [setFilters, latestRef]);
   useEffect(() => {
-    request<QaFilterOption[] | undefined>(A.getChannelsFromWidget(uidPage, uidWidget)).then(
+    request(A.getChannelsFromWidget(uidPage, uidWidget)).then(
       (channels) => setFilters({ showFilter: defaultShowFilter(), typeFilter: defaultTypeFilter(), channelFilter: channelFilterOf(channels ?? []) }),
       // The filters stay as they are; the worker has dealt with the failure.
       () => undefined,

@@ -9,7 +9,6 @@ import type { ErrorInfo } from '../../core/types';
 import { addPage } from '../../pages';
 import { questionsWidgetActions as A } from './actions';
 import { defaultFilters, withShow } from './filters';
-import type { QaFilterOption } from './models';
 
 let sandbox: Sandbox;
 let app: TestApp;
@@ -85,7 +84,7 @@ describe('pages of questions', () => {
 
 describe('channels, follow and delete', () => {
   it('the channels come as filter options in the platform’s order, none selected, before the success is put', async () => {
-    const options = await dispatchRequest<QaFilterOption[] | undefined>(app.store.dispatch, A.getChannelsFromWidget('p', 'w'));
+    const options = await dispatchRequest(app.store.dispatch, A.getChannelsFromWidget('p', 'w'));
     expect(options?.slice(0, 2)).toEqual([
       { value: '101', label: 'Global Sales', selected: false },
       { value: '102', label: 'SALES team', selected: false },

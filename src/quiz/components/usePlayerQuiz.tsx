@@ -5,16 +5,17 @@ import { Animated, Easing, View } from 'react-native';
 import { getErrorCode } from '../../core/errors';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
+import type { Resulting } from '../../core/actions';
 import type { Action } from '../../core/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { useModalDialog, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, TypographyText, useSnackbar } from '../../ui';
 import { type HeaderAction } from '../../ui/toolbars';
-import { quizActions as A } from '../actions';
+import { quizActions as A, type PageReply } from '../actions';
 import { answersOfQuestions } from '../mappers';
 import { QuizSelectors } from '../selectors';
-import type { QuizAcknowledge, QuizAnswerEntry, QuizQuestion, QuizStatus, QuizTimeOption, QuizUploadDone, QuizUploadRequest } from '../types';
+import type {  QuizAnswerEntry,  QuizStatus, QuizTimeOption,  QuizUploadRequest } from '../types';
 import { createAnswerStore, pageAnswers } from './answerStore';
 import { limitText } from './timeTexts';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -78,7 +79,7 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
     dispatch(A.quizStart(quizId));
   }, [answers, dispatch, hideModalDialog, quizId]);
   const resumeStep = useCallback(() => {
-    request<QuizAcknowledge>(A.quizContinue(quizId)).then((ack) => {
+    request(A.quizContinue(quizId)).then((ack) => {
       const page = ack.pageNumber === undefined ? 0 : parseInt(String(ack.pageNumber), 10) - 1;
       setCurrentPage(Number.isNaN(page) ? 0 : Math.max(0, page));
       answers.replace(answersOfQuestions(ack.questions));
@@ -129,8 +130,8 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
   const onValueChange = useCallback((_questionId: string, answer: QuizAnswerEntry) => answers.set(answer), [answers]);
   /** The page `delta` steps on, once the platform has given its questions. */
   const turnPage = useCallback(
-    (step: Action, delta: number, then?: (page: number) => void) =>
-      request<{ questions?: QuizQuestion[] } | undefined>(step).then((reply) => {
+    (step: Action & Resulting<PageReply>, delta: number, then?: (page: number) => void) =>
+      request(step).then((reply) => {
         const page = latestRef.current.currentPage + delta;
         setCurrentPage(page);
         answers.replace(answersOfQuestions(reply?.questions ?? []));
@@ -194,7 +195,7 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
   }, [handleRef, onLeaveQuiz]);
   const uploadFileAction = useCallback(
     (asked: QuizUploadRequest): Promise<string | undefined> => {
-      if (asked.type === 'UPLOAD') return request<QuizUploadDone>(A.quizUploadFile(asked.id, asked.uploadFile)).then((done) => done.filename, () => undefined);
+      if (asked.type === 'UPLOAD') return request(A.quizUploadFile(asked.id, asked.uploadFile)).then((done) => done.filename, () => undefined);
       dispatch(asked.type === 'ABORT' ? A.quizUploadFileAbort() : A.quizUploadFileDelete());
       return Promise.resolve(undefined);
     },

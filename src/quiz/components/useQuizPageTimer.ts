@@ -66,7 +66,7 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
     const api = {
       start() {
         if (!active()) return;
-        follow(request<TimerOutcome>(timerActions.timerStart(QUIZ_TIMER_ID, limitOf())));
+        follow(request(timerActions.timerStart(QUIZ_TIMER_ID, limitOf())));
       },
       remove() {
         dispatch(timerActions.timerDelete(QUIZ_TIMER_ID));
@@ -75,7 +75,7 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
         if (active()) dispatch(timerActions.timerSetSavepoint(QUIZ_TIMER_ID));
       },
       restore() {
-        if (active()) follow(request<TimerOutcome>(timerActions.timerRestoreSavepoint(QUIZ_TIMER_ID)));
+        if (active()) follow(request(timerActions.timerRestoreSavepoint(QUIZ_TIMER_ID)));
       },
       onExpire() {
         api.remove();

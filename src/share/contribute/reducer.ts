@@ -4,8 +4,9 @@ import { LOGOUT_SUCCESS } from '../../core/actions/shared';
 import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
-import { CONTRIBUTE_ACTION_TYPES as T } from './actions';
-import type { AssetInConverting, AssetInUploading, ChannelChip, ContributeState, OpenGraphTag } from './models';
+import { casesOf, on } from '../../core/actions';
+import { contributeActions as A, CONTRIBUTE_ACTION_TYPES as T } from './actions';
+import type { AssetInConverting, ChannelChip, ContributeState } from './models';
 import { contributeInitialState } from './state';
 
 export { contributeInitialState };
@@ -25,7 +26,6 @@ const HANDLERS: Record<string, Handler> = {
   [T.FETCH_CONTRIBUTE_CHANNELS_FAILURE]: (s) => ({ ...s, sendingRequest: false, channelList: [] }),
   [T.RESET_CONTRIBUTE_OPENGRAPH_REQUEST]: (s) => ({ ...s, ogTags: null }),
   [T.FETCH_CONTRIBUTE_OPENGRAPH_REQUEST]: (s) => ({ ...s }),
-  [T.FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS]: (s, p) => ({ ...s, ogTags: isRecord(p.ogTags) ? (p.ogTags as unknown as OpenGraphTag) : null }),
   [T.FETCH_CONTRIBUTE_OPENGRAPH_FAILURE]: (s) => ({ ...s, ogTags: null }),
   [T.FETCH_CONTRIBUTE_TAGS_REQUEST]: (s) => ({ ...s, sendingRequest: true, tagList: [] }),
   [T.FETCH_CONTRIBUTE_TAGS_SUCCESS]: (s, p) => ({ ...s, sendingRequest: false, tagList: listOf<ChannelChip>(p.tags) }),
@@ -38,12 +38,8 @@ const HANDLERS: Record<string, Handler> = {
     channelList: listOf<ChannelChip>(p.channels),
   }),
   [T.FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_FAILURE]: (s) => ({ ...s, sendingRequest: false }),
-  [T.ADD_ASSET_TO_UPLOAD]: (s, p) =>
-    isRecord(p.assetToUpload) ? { ...s, uploadingAssets: [...s.uploadingAssets, p.assetToUpload as unknown as AssetInUploading] } : s,
   [T.ADD_NEW_CONTRIBUTE_LINK_REQUEST]: (s) => ({ ...s }),
   [T.ADD_NEW_CONTRIBUTE_MEDIA_REQUEST]: (s) => ({ ...s }),
-  [T.ADD_NEW_CONTRIBUTE_LINK_SUCCESS]: succeeded,
-  [T.ADD_NEW_CONTRIBUTE_MEDIA_SUCCESS]: succeeded,
   [T.ADD_NEW_CONTRIBUTE_LINK_FAILURE]: failed,
   [T.ADD_NEW_CONTRIBUTE_MEDIA_FAILURE]: failed,
   [T.UPDATE_CONTRIBUTE_PROGRESS]: (s, p) => {
@@ -83,16 +79,23 @@ const HANDLERS: Record<string, Handler> = {
   [CLEAN_UP_REDUCERS]: (s) => ({ ...s, sendingRequest: false }),
 };
 
-function succeeded(s: ContributeState, p: Payload): ContributeState {
-  const key = keyOf(p);
+function succeeded(s: ContributeState, { key, assetInConverting }: { key: string; assetInConverting: AssetInConverting }): ContributeState {
   return {
     ...s,
     uploadingAssets: s.uploadingAssets.filter((card) => card.key !== key),
-    assetsInConverting: isRecord(p.assetInConverting)
-      ? [...s.assetsInConverting, p.assetInConverting as unknown as AssetInConverting]
-      : s.assetsInConverting,
+    // A record restored from an older image may lack the card.
+    assetsInConverting: isRecord(assetInConverting) ? [...s.assetsInConverting, assetInConverting] : s.assetsInConverting,
   };
 }
+
+const TYPED = casesOf<ContributeState>(
+  on(T.FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS, A.getOpenGraphSuccess, (s, { ogTags }) => ({ ...s, ogTags: isRecord(ogTags) ? ogTags : null })),
+  on(T.ADD_ASSET_TO_UPLOAD, A.addAssetToUpload, (s, { assetToUpload }) =>
+    isRecord(assetToUpload) ? { ...s, uploadingAssets: [...s.uploadingAssets, assetToUpload] } : s,
+  ),
+  on(T.ADD_NEW_CONTRIBUTE_LINK_SUCCESS, A.addNewContributeLinkSuccess, succeeded),
+  on(T.ADD_NEW_CONTRIBUTE_MEDIA_SUCCESS, A.addNewContributeMediaSuccess, succeeded),
+);
 
 function failed(s: ContributeState, p: Payload): ContributeState {
   const key = keyOf(p);
@@ -100,6 +103,8 @@ function failed(s: ContributeState, p: Payload): ContributeState {
 }
 
 export function ContributeReducer(state: ContributeState = contributeInitialState, action: Action): ContributeState {
+  const typed = TYPED[action.type];
+  if (typed) return typed(state, action);
   const handler = HANDLERS[action.type];
   return handler ? handler(state, payloadOf(action)) : state;
 }

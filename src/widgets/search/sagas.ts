@@ -76,10 +76,9 @@ export function* getSuggestionDataSagas(action: Action<typeof searchTypes.FETCH_
   }, { withMessage: true });
 }
 
-export function* setLatestSearchSagas(action: Action<typeof searchTypes.UPDATE_LATEST_SEARCH_DATA_REQUEST>): Saga {
+export function* setLatestSearchSagas(action: ReturnType<typeof searchActions.updateLatestSearchData>): Saga {
   yield* requestWorker(action, searchActions.updateLatestSearchDataFailure(), function* ({ originalDomain, userId }) {
-    const text = String((action.payload as { text?: unknown } | undefined)?.text ?? '');
-    yield* call(DbUpdate.addLastSearch, { originalDomain, userId, lastSearch: text });
+    yield* call(DbUpdate.addLastSearch, { originalDomain, userId, lastSearch: action.payload.text });
     yield put(searchActions.updateLatestSearchDataSuccess());
   }, { withMessage: true });
 }

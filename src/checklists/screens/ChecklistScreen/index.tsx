@@ -79,7 +79,7 @@ function ChecklistScreen(props: ChecklistScreenProps) {
   );
 
   const getChecklist = useCallback(() => {
-    request<ChecklistDetail | null | undefined>(checklistActions.getSingleChecklist(checklistId)).then(
+    request(checklistActions.getSingleChecklist(checklistId)).then(
       (checklist) => {
         if (checklist) keep(checklist);
       },

@@ -119,7 +119,7 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
 
   const fetchCourse = useCallback(
     (id: string, imported: boolean) =>
-      showFetched(dispatchRequest<Course | undefined>(dispatch, C.getCourse({ courseId: id, imported, virtualProvider: params.virtualProvider, courseTitle: params.courseTitle }))),
+      showFetched(dispatchRequest(dispatch, C.getCourse({ courseId: id, imported, virtualProvider: params.virtualProvider, courseTitle: params.courseTitle }))),
     [dispatch, params.virtualProvider, params.courseTitle, showFetched],
   );
   useLayoutEffect(() => {

@@ -3,7 +3,6 @@
 import { useCallback } from 'react';
 import { TrackingManager } from '../../../core/analytics';
 import { useRequest } from '../../../core/hooks/useRequest';
-import type { Course } from '../../../core/models/course';
 import { failureOf } from '../../../core/sagas/outcome';
 import { readRecord } from '../../../core/utils/readers';
 import { useScreenResult } from '../../../navigation/screenResults';
@@ -36,7 +35,7 @@ export function useCourseEnrolment(core: CourseCore) {
   // The fields screen hands its values back by this key; the enrolment goes out with them.
   // An enrolment answers with the course fetched afresh, which the screen then checks as any fetch.
   const fieldsKey = useScreenResult((values) =>
-    showFetched(request<Course | undefined>(C.enrollToCourse({ courseId: currentCourseId(), enrollmentFields: readRecord(values) }))),
+    showFetched(request(C.enrollToCourse({ courseId: currentCourseId(), enrollmentFields: readRecord(values) }))),
   );
   const enroll = useCallback(() => {
     const { course: loaded, offline: off, slice: current } = latest.current;
@@ -50,7 +49,7 @@ export function useCourseEnrolment(core: CourseCore) {
       });
       return;
     }
-    showFetched(request<Course | undefined>(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields: {} })));
+    showFetched(request(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields: {} })));
   }, [latest, navigation, request, showFetched, fieldsKey]);
 
   const importCourse = useCallback(() => {
@@ -58,14 +57,14 @@ export function useCourseEnrolment(core: CourseCore) {
     if (!loaded || off) return;
     setImporting(true);
     // The imported copy has an id of its own: the screen then fetches that course.
-    request<string | undefined>(
+    request(
       C.importCourse({ courseId: loaded.courseId, courseTitle: loaded.name, courseDescription: loaded.descriptionHTML, courseThumbnail: loaded.thumbnail, virtualProvider: params.virtualProvider, uidWidget: params.uidWidget }),
     ).then(
       (newId) => {
         if (!newId) return;
         setImporting(false);
         setCourseImported(true);
-        showFetched(request<Course | undefined>(C.getCourse({ courseId: newId, imported: true, virtualProvider: params.virtualProvider, courseTitle: params.courseTitle })));
+        showFetched(request(C.getCourse({ courseId: newId, imported: true, virtualProvider: params.virtualProvider, courseTitle: params.courseTitle })));
       },
       (error: unknown) => {
         const failure = failureOf(error);

@@ -12,7 +12,7 @@ import { MODAL_DEFAULT, openFile, showInvalidLocationAlert } from '../../../ui';
 import { openExternalLink, openMapApp, type PlaceCoordinates } from '../../../ui/linking';
 import { courseActions as C } from '../../actions';
 import { findWebinarRefSessionDate } from './rules';
-import { EMPTY_COORDINATES, body, button, type Coordinates } from './handlerParts';
+import { EMPTY_COORDINATES, body, button } from './handlerParts';
 import type { CourseCore } from './useCourseCore';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { useRequest } from '../../../core/hooks/useRequest';
@@ -41,7 +41,7 @@ export function useCoursePlaces(core: CourseCore) {
       return;
     }
     // Without the tool's store links the screen still opens, with no download offered.
-    request<{ androidUrl?: string; appleUrl?: string } | undefined>(getWebinarTools(String(tool ?? ''))).then(
+    request(getWebinarTools(String(tool ?? ''))).then(
       (found) => open(deviceInfo.os === 'ios' ? found?.appleUrl : found?.androidUrl),
       (error: unknown) => {
         if (failureOf(error)) open();
@@ -75,7 +75,7 @@ export function useCoursePlaces(core: CourseCore) {
       }
       cache.address = address;
       cache.running = true;
-      request<Partial<Coordinates> | undefined>(getCoordinatesFromDescription(address)).then(
+      request(getCoordinatesFromDescription(address)).then(
         (found) => {
           cache.running = false;
           cache.coordinates = { ...EMPTY_COORDINATES, ...found };
@@ -120,7 +120,7 @@ export function useCoursePlaces(core: CourseCore) {
     (evaluation: { evaluationStatus?: unknown; evaluationAttachment?: { name?: string; url?: string } }) => {
       const attachment = evaluation.evaluationAttachment;
       if (!evaluation.evaluationStatus || !attachment?.name || !attachment.url) return;
-      request<{ uri: string; name: string } | undefined>(C.downloadAdditionalFileRequest(attachment.url, attachment.name)).then(
+      request(C.downloadAdditionalFileRequest(attachment.url, attachment.name)).then(
         (file) => {
           if (!file) return;
           const dot = file.name.lastIndexOf('.');

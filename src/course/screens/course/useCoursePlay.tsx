@@ -43,7 +43,7 @@ export function useCoursePlay(core: CourseCore) {
         offline: latest.current.offline === true,
       });
       // The player opens on the object's place in the play list the request builds.
-      const playList = request<{ indexes?: readonly string[] } | undefined>(courseExternal.setLoItems());
+      const playList = request(courseExternal.setLoItems());
       keep(Promise.all([playList, reply])).then(
         ([result]) => {
           const at = (result?.indexes ?? []).indexOf(item.loId);

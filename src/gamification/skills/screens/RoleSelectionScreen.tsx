@@ -15,7 +15,7 @@ import { useGamificationDispatch } from '../../components/useAppDispatch';
 import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
 import { profileSelectors as P, skillsDisabled } from '../../profileSelectors';
 import { skillsSelectors } from '../../selectors';
-import { clearSkillsData, getRoleSuggestions, getRoleSuggestionsCancel, setRoleSkills, type SaveResult } from '../actions';
+import { clearSkillsData, getRoleSuggestions, getRoleSuggestionsCancel, setRoleSkills } from '../actions';
 import { plainRole } from '../skillsRules';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { failureOf } from '../../../core/sagas/outcome';
@@ -142,7 +142,7 @@ function RoleSelectionScreen({ navigation }: Props) {
 
   const search = useCallback(() => {
     const searchText = latestText.current;
-    request<Role[] | undefined>(getRoleSuggestions(searchText)).then(
+    request(getRoleSuggestions(searchText)).then(
       (found) => {
         // A reply for a text the learner has since cut below three characters is stale.
         if (latestText.current.length < MIN_SEARCH) return;
@@ -190,7 +190,7 @@ function RoleSelectionScreen({ navigation }: Props) {
     };
     void (async () => {
       try {
-        const result = await request<SaveResult | undefined>(setRoleSkills(plainRole(chosen), skills ?? []));
+        const result = await request(setRoleSkills(plainRole(chosen), skills ?? []));
         if (!result?.success) return failed();
         if (userId) await request(getUser(userId));
       } catch (error) {

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState, useLayoutEffect } from 
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FeatureToggle } from '../../../core/featureFlags';
-import { MAX_SKILLS, type Skill } from '../../../core/skills/records';
+import { MAX_SKILLS } from '../../../core/skills/records';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import { ScreenFrame, type ParamsOf } from '../../../navigation';
@@ -132,7 +132,7 @@ function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation }
   const roleCode = selectedRole?.code ?? '';
 
   const askSuggestions = useCallback(() => {
-    request<Skill[] | undefined>(getSkillsSuggestions(roleCode)).then(
+    request(getSkillsSuggestions(roleCode)).then(
       (skills) => {
         setAllSkills(toEntries(skills ?? [], chosen.current));
         setShowSuggestionsLabel(true);
@@ -154,7 +154,7 @@ function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation }
       clearTimeout(timer.current);
       if (next.length >= MIN_SEARCH) {
         timer.current = setTimeout(() => {
-          request<Skill[] | undefined>(getMatchingSkills(roleCode, latestText.current)).then(
+          request(getMatchingSkills(roleCode, latestText.current)).then(
             (skills) => {
               setAllSkills(toEntries(skills ?? [], chosen.current));
               setShowSuggestionsLabel(false);

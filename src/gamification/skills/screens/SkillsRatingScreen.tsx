@@ -15,7 +15,7 @@ import { useGamificationDispatch } from '../../components/useAppDispatch';
 import type { GamificationNavigation } from '../../navigationTypes';
 import { profileSelectors as P } from '../../profileSelectors';
 import { skillsSelectors } from '../../selectors';
-import { setRoleSkills, setRoleSkillsCancel, type SaveResult } from '../actions';
+import { setRoleSkills, setRoleSkillsCancel } from '../actions';
 import { LEVELS, popsAfterRating, ratingSave } from '../skillsRules';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { failureOf } from '../../../core/sagas/outcome';
@@ -116,7 +116,7 @@ function SkillsRatingScreen({ role, skills: chosen, isFirstConfiguration, naviga
     TrackingManager.trackUserActivity(event);
     void (async () => {
       try {
-        const result = await request<SaveResult | undefined>(setRoleSkills(role, list));
+        const result = await request(setRoleSkills(role, list));
         if (!result?.success) return showGenericErrorSnackbar?.();
         if (!userId) return;
         await request(getUser(userId));

@@ -36,7 +36,7 @@ function useKindTools(props: KindContentProps): KindTools {
   const downloadFile = useCallback(
     (url: string) => {
       if (!url) return;
-      request<{ uri: string; name: string } | undefined>(courseActions.downloadAdditionalFileRequest(url, getFileNameFromUrl(url))).then(
+      request(courseActions.downloadAdditionalFileRequest(url, getFileNameFromUrl(url))).then(
         (saved) => void openFile(saved?.uri ?? ''),
         (error: unknown) => {
           if (failureOf(error)) showGenericErrorSnackbar();

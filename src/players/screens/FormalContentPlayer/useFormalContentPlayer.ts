@@ -241,7 +241,7 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
     const unsubscribeOrientation = platform.orientation.subscribe(bars.orientationDidChange);
     bars.setOrientation(platform.orientation.current());
     // The cookies land in the slice, which the player's reset empties.
-    request<Record<string, string> | undefined>(getCdnData()).then(
+    request(getCdnData()).then(
       (cookies) => dispatch(A.setPlayerCdnCookies(cookies ?? {})),
       () => undefined,
     );

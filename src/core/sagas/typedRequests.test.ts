@@ -1,0 +1,73 @@
+// What the compiler refuses about an awaited request: the lines marked `@ts-expect-error` must fail to
+// compile (the typecheck fails on a marked line that compiles), the others must compile.
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { actionCreator, createActionFamily, makeAction, resultOf } from '../actions';
+import type { useRequest } from '../hooks/useRequest';
+import { defineRows, type TypesMadeBy } from '../rootTable';
+import type { Action } from '../types';
+import type { Saga } from './effects';
+import { dispatchRequest, reportFailure, reportSuccess, type Reported } from './outcome';
+import { registerWorkers } from './registry';
+import { requestWorker } from './request';
+
+interface Note {
+  text: string;
+}
+const noteFamily = createActionFamily('FETCH_NOTE', { result: resultOf<Note>() });
+const pingFamily = createActionFamily('PING');
+const rows = defineRows<TypesMadeBy<{ noteFamily: typeof noteFamily }>>()([{ pattern: 'FETCH_NOTE_REQUEST', kind: 'latest', worker: 'getNoteSagas' }]);
+const dispatch = (action: Action) => action;
+const failed = { code: 500, errorCaught: null, message: '' };
+
+// Never called: the calls only have to compile (or fail to, where marked).
+export function compileOnly(request: ReturnType<typeof useRequest>): void {
+  expectTypeOf(request(noteFamily.request({ noteId: '1' }))).toEqualTypeOf<Promise<Note>>();
+  expectTypeOf(dispatchRequest(dispatch, makeAction('SAVE_REQUEST', { id: 1 }, resultOf<number>()))).toEqualTypeOf<Promise<number>>();
+  // A request without a result type gives `unknown`: the caller cannot read a field of it.
+  expectTypeOf(dispatchRequest(dispatch, pingFamily.request())).toEqualTypeOf<Promise<unknown>>();
+
+  const action = noteFamily.request({ noteId: '1' });
+  reportSuccess(action, { text: 'hello' });
+  // @ts-expect-error the result is not the family's
+  reportSuccess(action, { title: 'hello' });
+  // @ts-expect-error a family with a result gets it
+  reportSuccess(action);
+
+  // @ts-expect-error actions and route params carry data only
+  noteFamily.request({ noteId: '1', onLoaded: () => undefined });
+  // @ts-expect-error actions and route params carry data only
+  makeAction('SAVE', { nested: { done: Promise.resolve() } });
+  // @ts-expect-error actions and route params carry data only
+  actionCreator('OPEN')({ at: new Date() });
+
+  registerWorkers(rows, {
+    *getNoteSagas(taken: ReturnType<typeof noteFamily.request>): Saga<Reported> {
+      return yield* requestWorker(taken, noteFamily.failure(), function* () {
+        yield 0;
+        return reportSuccess(taken, { text: 'hello' });
+      });
+    },
+  });
+  registerWorkers(rows, {
+    // @ts-expect-error an awaited request: the worker must return what reportSuccess, reportFailure or requestWorker gives
+    *getNoteSagas(taken: ReturnType<typeof noteFamily.request>): Saga {
+      yield noteFamily.success({ text: String(taken.type) });
+    },
+  });
+  registerWorkers(rows, {
+    *getNoteSagas(taken: ReturnType<typeof noteFamily.request>): Saga<Reported> {
+      yield 0;
+      return reportFailure(taken, failed);
+    },
+  });
+}
+
+describe('an awaited request', () => {
+  it.each([
+    ['a family', noteFamily.request({ noteId: '1' }), { type: 'FETCH_NOTE_REQUEST', payload: { noteId: '1' } }],
+    ['a single creator', makeAction('SAVE_REQUEST', { id: 1 }, resultOf<number>()), { type: 'SAVE_REQUEST', payload: { id: 1 } }],
+  ])('names its result in its type only: %s makes the same data as without one', (_name, made, plain) => {
+    expect(made).toStrictEqual(plain);
+    expect(Object.getOwnPropertySymbols(made)).toEqual([]);
+  });
+});
