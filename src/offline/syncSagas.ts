@@ -8,7 +8,7 @@ import { endStaleSessions, hasOpenSession } from '../players';
 import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
 import { TrackingManager } from '../core/analytics';
 import { DbDelete, DbInsertStrict, DbSelect, DbUpdate, getKeyForTracking, type CourseStatusRecord, type SessionTime, type TrackingRecord } from '../core/db';
-import { ACCESS_TOKEN_ERROR, failureRecord, getErrorCode, getErrorStatus, handlerErrorSagas } from '../core/errors';
+import { ACCESS_TOKEN_ERROR, getErrorCode, getErrorStatus, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, USER_NOT_FOUND, type SensitiveInfo } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors/appConfig';

@@ -1,7 +1,7 @@
 // Failures end here: the error codes, the readers of a caught failure and the central handler.
 export { httpErrors } from './codes';
 export * from './codes';
-export { failureRecord, getErrorCode, getErrorMessage, getErrorStatus } from './read';
+export { getErrorCode, getErrorMessage, getErrorStatus } from './read';
 export { handlerErrorSagas, isReplay } from './handler';
 export { setSystemAlertPresenter, showSystemAlert } from './systemAlert';
 export type { SystemAlertRequest } from './systemAlert';
