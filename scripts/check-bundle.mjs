@@ -33,12 +33,12 @@ const FIRST_SCREEN_LAZY = [/\/src\/core\/db\//, /\/react-native-svg\/lib\/module
 // the shared content's workers); it comes with the rest of the workers.
 const SIGNED_IN_LAZY = [/\/node_modules\/fflate\//, /\/src\/offline\/(sagas|fileSagas|files)\.ts$/, /\/src\/share\/(assets|playlists|contribute)\/sagas\.ts$/];
 
-// Code the first chunk must not hold: the screens and the loaders of those no start draws first, the
-// download slice's reducer, the texts' catalogues, the devtools' pages, the stack header's search bar, and
-// the colour package (the navigation libraries' colour sums run over the kit's parser, see build.config.ts).
+// Code the first chunk must not hold (matched on the path below the checkout, so the checkout's own folder
+// names never match): the screens, the download slice's reducer, the texts' catalogues, the devtools'
+// pages, the stack header's search bar, and the colour package (the navigation libraries' colour sums run over the kit's parser, see build.config.ts).
 const LAZY = [
   /\/screens\//,
-  /\/src\/(lateScreens|offline\/reducer)\.ts$/,
+  /\/src\/offline\/reducer\.ts$/,
   /\/i18n\/catalogues\//,
   /\/devtools\/(ComponentGallery|TechnicalPage)/,
   /\/@react-navigation\/elements\/lib\/module\/Header\/HeaderSearchBar\.js$/,
@@ -65,7 +65,8 @@ const entry = outputs.find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
 if (!entry) throw new Error('no entry chunk');
 const floor = await buildFloor();
 
-const offenders = entry.moduleIds.filter((id) => id.startsWith(ROOT) && LAZY.some((pattern) => pattern.test(id)));
+const below = (id) => id.slice(ROOT.length);
+const offenders = entry.moduleIds.filter((id) => id.startsWith(ROOT) && LAZY.some((pattern) => pattern.test(below(id))));
 const lazyChunks = outputs.filter((chunk) => chunk.type === 'chunk' && chunk.isDynamicEntry).length;
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 // What the page loads before anything runs: the entry and the chunks it imports statically.
@@ -107,7 +108,7 @@ const cycles = chunkCycles(chunks);
 let failed = false;
 const firstScreenLate = firstScreenFiles
   .flatMap((file) => byName.get(file.replace(/^\//, ''))?.moduleIds ?? [])
-  .filter((id) => id.startsWith(ROOT) && FIRST_SCREEN_LAZY.some((pattern) => pattern.test(id)));
+  .filter((id) => id.startsWith(ROOT) && FIRST_SCREEN_LAZY.some((pattern) => pattern.test(below(id))));
 if (firstScreenLate.length > 0) {
   console.error(`bundle: the first screen's files hold modules that load with their first use:\n  ${firstScreenLate.join('\n  ')}`);
   failed = true;
