@@ -35,7 +35,8 @@ const SIGNED_IN_LAZY = [/\/node_modules\/fflate\//, /\/src\/offline\/(sagas|file
 
 // Code the first chunk must not hold (matched on the path below the checkout, so the checkout's own folder
 // names never match): the screens, the download slice's reducer, the texts' catalogues, the devtools'
-// pages, the stack header's search bar, and the colour package (the navigation libraries' colour sums run over the kit's parser, see build.config.ts).
+// pages, the stack header's search bar, and the colour package (the navigation libraries' colour sums
+// run over the kit's parser, see build.config.ts).
 const LAZY = [
   /\/screens\//,
   /\/src\/offline\/reducer\.ts$/,
