@@ -1,6 +1,8 @@
 // axe-core in the page on show: what a screen reader and a keyboard user would trip over.
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import assert from 'node:assert/strict';
+import { settle, visible } from './steps.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -150,4 +152,33 @@ export async function axeAudit(app, where) {
     .flatMap((violation) => violation.nodes.map((node) => `${where}: ${violation.impact} ${violation.id} (${violation.help}) at ${node.html}: ${node.why}${node.shown ? ` (shows "${node.shown}")` : ''}`));
   for (const control of await idLikeNames(app)) blocking.push(`${where}: ${control.why ? `a control ${control.why}, "${control.name}"` : `a control named like an id, "${control.name}"`} (test id "${control.testId}"), at ${control.html}`);
   return { where, counts, blocking, violations };
+}
+
+/** An axe audit per screen looked at (`look`), and `check()` at the end: none of them found a blocking violation. */
+export function auditor(app, t) {
+  const audits = [];
+  const look = async (where) => {
+    await settle(app, 4000);
+    const result = await axeAudit(app, where);
+    t.diagnostic(`${where}: ${JSON.stringify(result.counts)}`);
+    audits.push(result);
+  };
+  /** No critical or serious violation on any screen looked at. */
+  const check = () => assert.deepEqual(audits.flatMap((entry) => entry.blocking), []);
+  return { look, check };
+}
+
+/** The accessible name and role of the visible element the selector finds, as a reader announces it. */
+export async function spoken(app, selector) {
+  const element = visible(app, selector);
+  await element.waitFor({ state: 'visible' });
+  return element.evaluate((node) => {
+    window.axe.setup(document);
+    try {
+      const virtual = window.axe.utils.getNodeFromTree(node);
+      return { name: window.axe.commons.text.accessibleTextVirtual(virtual).trim(), role: window.axe.commons.aria.getRole(node) };
+    } finally {
+      window.axe.teardown();
+    }
+  });
 }

@@ -64,12 +64,7 @@ appTest('the task list counts each kind, opens a tab, pages it and opens a cours
 
   // Scrolling to the end of the list brings the later pages in.
   const last = byLabel(app, 'task-Elective 22').locator('visible=true').first();
-  for (let i = 0; i < 40 && !(await last.count()); i += 1) {
-    await app.page.mouse.move(195, 500);
-    await app.page.mouse.wheel(0, 600);
-    await scrollSettled(app);
-  }
-  await scrollIntoReach(app, last);
+  await scrollIntoReach(app, last, { step: 600, timeout: 60000, what: 'the task "Elective 22"' });
   await app.page.mouse.wheel(0, -20000);
   await scrollSettled(app);
 

@@ -2,7 +2,7 @@
 // from its end, so the cards are in by the time the reader gets there, and it asks for each page once.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { openMenu, sandboxRequests, scrollSettled, scrollUntilText, signIn, tapLabel, until, waitForTextOnScreen } from './steps.mjs';
+import { openMenu, sandboxRequests, scrollUntilText, signIn, swipeUntil, tapLabel, until, waitForTextOnScreen } from './steps.mjs';
 
 // The first page of "Compliance" holds 24 of its 30 courses; this is its last.
 const LAST_OF_FIRST_PAGE = 'Information security 4';
@@ -24,14 +24,17 @@ appTest(
     // Swipe down a little at a time until the first page's last card is between half a screen and most
     // of a screen below the foot of the screen: the end of the list is still a good way off.
     let below = Infinity;
-    for (let step = 0; step < 80 && below > 0.8 * height; step += 1) {
-      await app.page.mouse.move(width / 2, height / 2);
-      await app.page.mouse.wheel(0, 100);
-      await scrollSettled(app);
+    const near = async () => {
       const last = app.page.getByText(LAST_OF_FIRST_PAGE, { exact: true }).first();
       const box = (await last.count()) ? await last.boundingBox() : null;
       if (box) below = box.y + box.height - height;
-    }
+      return below <= 0.8 * height;
+    };
+    const swipe = async () => {
+      await app.page.mouse.move(width / 2, height / 2);
+      await app.page.mouse.wheel(0, 100);
+    };
+    await swipeUntil(app, near, swipe, { timeout: 60000 });
     assert.ok(below > 0.55 * height && below <= 0.8 * height, `the last card sits ${Math.round(below)} px below the screen`);
     await until(async () => (await nextPageCalls(app)).length > 0, 'the next page to be asked for');
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { coachWrites, loseAndRegainFocus, scrollSettled, signIn, typeInto } from './steps.mjs';
+import { coachWrites, loseAndRegainFocus, signIn, swipeUntil, typeInto } from './steps.mjs';
 
 /** How often the coach service has seen a subscription so far. */
 function subscriptions(app) {
@@ -37,12 +37,8 @@ async function scrollBackTo(app, text) {
   const list = coachScreen(app).locator('[data-testid="virtual-coach-chat"]').first();
   const box = await list.boundingBox();
   await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-  for (let i = 0; i < 120; i += 1) {
-    if (await inChat(app, text).isVisible().catch(() => false)) return;
-    await app.page.mouse.wheel(0, -700);
-    await scrollSettled(app);
-  }
-  assert.fail(`"${text}" never came into view`);
+  const shown = () => inChat(app, text).isVisible().catch(() => false);
+  if (!(await swipeUntil(app, shown, () => app.page.mouse.wheel(0, -700), { timeout: 60000 }))) assert.fail(`"${text}" never came into view`);
 }
 
 appTest('the learner chats with the virtual coach', async (app) => {

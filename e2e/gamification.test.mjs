@@ -92,12 +92,12 @@ appTest(
 
     // Three visible leaderboards: the leaderboards screen, then all participants of the big one.
     const leaderboardsRow = byLabel(app, 'gamification-leaderboards');
-    await scrollIntoReach(app, leaderboardsRow, { step: 300, tries: 40 });
+    await scrollIntoReach(app, leaderboardsRow, { step: 300 });
     await tapVisible(app, leaderboardsRow);
     await app.waitForTestId('LeaderboardsScreen');
     await byLabel(app, 'gamification-my-position-Lea Rossi-465-4').waitFor({ state: 'visible' });
     const viewAll = byLabel(app, 'leaderboard-view-all-Everyone');
-    await scrollIntoReach(app, viewAll, { area: app.byTestId('LeaderboardsScreen'), step: 300, tries: 40 });
+    await scrollIntoReach(app, viewAll, { area: app.byTestId('LeaderboardsScreen'), step: 300 });
     await tapVisible(app, viewAll);
     await app.waitForTestId('GamificationAllParticipantsScreen');
     await byLabel(app, 'leaderboard_title_Everyone').waitFor({ state: 'visible' });
@@ -125,7 +125,7 @@ appTest(
 
     // The contests, each read in its own zone: Tokyo's still to come, UTC's running, New York's over.
     const contestsRow = byLabel(app, 'gamification-contests');
-    await scrollIntoReach(app, contestsRow, { step: 300, tries: 40 });
+    await scrollIntoReach(app, contestsRow, { step: 300 });
     await tapVisible(app, contestsRow);
     await app.waitForTestId('GamificationContestsScreen');
     await byLabel(app, 'gamification-contests-71-Spring sprint-status-Scheduled').waitFor({ state: 'visible' });
@@ -169,7 +169,7 @@ appTest(
     await app.waitForTestId('SkillsRatingScreen');
     await tapVisible(app, byLabel(app, 'rate_Public Speaking_Expert'));
     const forecasting = byLabel(app, 'rate_Forecasting_Advanced');
-    await scrollIntoReach(app, forecasting, { area: app.byTestId('SkillsRatingScreen'), step: 300, tries: 40 });
+    await scrollIntoReach(app, forecasting, { area: app.byTestId('SkillsRatingScreen'), step: 300 });
     await tapVisible(app, forecasting);
     await tapVisible(app, byLabel(app, 'navigation_button_Done'));
 
@@ -226,7 +226,7 @@ appTest(
     await tapVisible(app, byLabel(app, 'page_my_profile_personal_details'));
     await app.waitForTestId('MyProfileDetailsScreen');
     const born = byLabel(app, 'personal_details-Date of birth');
-    await scrollIntoReach(app, born, { area: app.byTestId('MyProfileDetailsScreen'), step: 300, tries: 40 });
+    await scrollIntoReach(app, born, { area: app.byTestId('MyProfileDetailsScreen'), step: 300 });
     await tapVisible(app, born);
     await tapVisible(app, app.page.getByTestId('date-picker-input').locator('visible=true').first());
     await chooseInBrowserPicker(app, '1991-12-24');
@@ -244,7 +244,7 @@ appTest(
     await app.byTestId('MyProfileScreen').locator('visible=true').waitFor({ state: 'visible' });
 
     const skills = byLabel(app, 'page_my_profile_skills');
-    await scrollIntoReach(app, skills, { area: app.byTestId('MyProfileScreen'), step: 300, tries: 40 });
+    await scrollIntoReach(app, skills, { area: app.byTestId('MyProfileScreen'), step: 300 });
     await tapVisible(app, skills);
     await app.waitForTestId('SkillsOverviewScreen');
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { before } from 'node:test';
 import { appTest, tenantUrl } from './support.mjs';
-import { browserBack, enterPlatform, openSideMenu, passIntro, scrollSettled, settle, settledBox, submitSignIn, tapLabel, tapOnScreen, waitForScreen } from './steps.mjs';
+import { browserBack, enterPlatform, openSideMenu, passIntro, scrollOffsets, settle, settledBox, submitSignIn, swipeUntil, tapLabel, tapOnScreen, waitForScreen } from './steps.mjs';
 import { audit } from './legibility.mjs';
 
 async function walk(app, username, password) {
@@ -27,13 +27,25 @@ async function walk(app, username, password) {
   await app.page.locator('[data-testid="page-list"]').locator('visible=true').first().waitFor();
   await settle(app);
 
-  // The home page, down to its end by the wheel.
-  for (let turn = 0; turn < 4; turn += 1) {
-    await look(`the home page, ${turn} wheel turns down`);
+  // The home page, down to its end by the wheel: read at every stop until a turn moves nothing more
+  // once the page is at rest (rows still being drawn may hold it a turn).
+  let turn = 0;
+  let last = null;
+  let still = 0;
+  const atEnd = async () => {
+    const now = await scrollOffsets(app);
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still === 0) await look(`the home page, ${turn} wheel turns down`);
+    else await settle(app);
+    return still >= 2;
+  };
+  const turnWheel = async () => {
+    turn += 1;
     await app.page.mouse.move(195, 500);
     await app.page.mouse.wheel(0, 700);
-    await scrollSettled(app);
-  }
+  };
+  assert.ok(await swipeUntil(app, atEnd, turnWheel, { timeout: 60000 }), 'the home page came to its end');
 
   await openSideMenu(app);
   await look('the side menu');

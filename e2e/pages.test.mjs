@@ -2,7 +2,7 @@
 // widgets, pulls it to refresh, a second learner opens theirs, and a refused page shows "not found".
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { sandboxRequests, scrollIntoReach, signIn } from './steps.mjs';
+import { sandboxRequests, scrollIntoReach, signIn, swipeUntil } from './steps.mjs';
 
 const byTestIdPrefix = (app, prefix) => app.page.locator(`[data-testid^="${prefix}"]`);
 // The custom page's own list: the home page stays below it in the stack.
@@ -105,7 +105,11 @@ appTest(
     const area = await list.boundingBox();
     // Back to the top of the list, then a finger pulls it down from there.
     await app.page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-    for (let i = 0; i < 10; i += 1) await app.page.mouse.wheel(0, -2000);
+    const atTop = () =>
+      list.evaluate((element) =>
+        [element, ...element.querySelectorAll('*')].filter((area) => area.scrollHeight > area.clientHeight + 1).every((area) => area.scrollTop === 0),
+      );
+    assert.ok(await swipeUntil(app, atTop, () => app.page.mouse.wheel(0, -2000)), 'the list came back to its top');
     await byTestIdPrefix(app, 'widget-customcontentbox-').first().waitFor({ state: 'visible' });
     const finger = await app.context.newCDPSession(app.page);
     const x = area.x + area.width / 2;

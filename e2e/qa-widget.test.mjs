@@ -48,6 +48,23 @@ appTest('the questions page: the learner’s own questions by the filter, then f
   assert.deepEqual(app.errors, []);
 });
 
+appTest('the questions page scrolls page by page to its last question, each page asked once', async (app) => {
+  await signIn(app);
+  await openMenu(app, QA_MENU_ENTRY);
+  await waitForTextOnScreen(app, '35 items');
+  const pagesAsked = async () => (await questionLists(app)).map((r) => r.query.page).filter((page) => page !== '1');
+  // Swiping on at the end, as a reader does, until the list has no more to give: every page comes in.
+  for (;;) {
+    const seen = (await pagesAsked()).length;
+    const { asked } = await scrollToListEnd(app, async () => (await pagesAsked()).length > seen, { what: 'the questions list' });
+    if (!asked) break;
+    await settle(app);
+  }
+  assert.deepEqual(await pagesAsked(), ['2', '3', '4'], 'each further page is asked once, in order');
+  await scrollUntilText(app, 'How do I contact the academy team?');
+  assert.deepEqual(app.errors, []);
+}, { timeout: 120000 });
+
 appTest('on a course, a question asked about one of its learning objects shows in the course thread', async (app) => {
   await signIn(app);
   const card = await scrollUntilText(app, 'Welcome to the academy');

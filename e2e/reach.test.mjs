@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { before } from 'node:test';
 import { appTest, tenantUrl } from './support.mjs';
-import { afterFrames, assertNotBlank, browserBack, hitPoint, openMyProfile, openSideMenu, scrollSettled, settle, settledWhere, signIn, tapLabel, tapOnScreen, waitToBeAt, where } from './steps.mjs';
+import { afterFrames, assertNotBlank, browserBack, hitPoint, openMyProfile, openSideMenu, settle, settledWhere, signIn, swipeUntil, tapLabel, tapOnScreen, waitToBeAt, where } from './steps.mjs';
 
 // The last widget that draws something (widgets not built yet keep a one-pixel frame).
 async function lastWidget(app) {
@@ -16,18 +16,17 @@ async function lastWidget(app) {
 }
 const fab = (app) => app.page.locator('[data-testid="fab"]').first();
 
-/** Repeats a scrolling gesture, as a person does, until the page's last widget can be tapped (at most `cap` times). */
-async function scrollsToTheEnd(app, gesture, cap) {
+/** Repeats a scrolling gesture, as a person does, until the page's last widget can be tapped (fails after `timeout` ms). */
+async function scrollsToTheEnd(app, gesture, timeout = 30000) {
   await signIn(app);
   const widget = await lastWidget(app);
   assert.equal(await hitPoint(widget), null, 'the last widget starts below the fold');
   let gestures = 0;
-  while (gestures < cap && !(await hitPoint(widget))) {
-    await gesture();
+  const counted = async () => {
     gestures += 1;
-    await scrollSettled(app);
-  }
-  assert.ok(await hitPoint(widget), `the last widget came into view (${gestures} gestures)`);
+    await gesture();
+  };
+  assert.ok(await swipeUntil(app, () => hitPoint(widget), counted, { timeout }), `the last widget came into view (${gestures} gestures)`);
   // Tapping it reaches it (nothing covers it), and the "+" button opens its choices. A widget whose
   // middle holds a card opens that card: come back to the page first.
   const home = await where(app);
@@ -48,7 +47,6 @@ appTest('the home page scrolls by mouse wheel to its last widget and the "+" but
       await app.page.mouse.move(195, 500);
       await app.page.mouse.wheel(0, 400);
     },
-    20,
   );
 });
 
@@ -66,7 +64,6 @@ appTest('the home page scrolls by a finger swipe to its last widget and the "+" 
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
-    8,
   );
 });
 

@@ -9,27 +9,27 @@ import { byLabel, enterPlatform, onScreen, scrollTo, tapOnScreen, typeInto, unti
 /** Scrolls the screen's content with the wheel until the element is inside the window. */
 async function type(app, label, text, options = {}) {
   const field = visibleLabel(app, label);
-  await scrollTo(app, field, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200, tries: 40 });
+  await scrollTo(app, field, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200 });
   await typeInto(app, field, text, { what: label, ...options });
 }
 
 async function choose(app, dropdown, option) {
   const field = visibleLabel(app, dropdown);
-  await scrollTo(app, field, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200, tries: 40 });
+  await scrollTo(app, field, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200 });
   await tapOnScreen(app, field, dropdown);
   await tapOnScreen(app, visibleLabel(app, `dropdown-option-${option}`), option);
 }
 
 async function tick(app, sentence) {
   const row = app.page.locator(`[data-testid^="checkbox-noGroup-${sentence}-"]`).locator('visible=true').first();
-  await scrollTo(app, row, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200, tries: 40 });
+  await scrollTo(app, row, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200 });
   await tapOnScreen(app, row.locator('[data-testid="checkbox"]'), `the box of "${sentence}"`);
   await app.page.locator(`[data-testid^="checkbox-noGroup-${sentence}-"][data-testid$="-selected"]`).first().waitFor({ state: 'visible' });
 }
 
 async function press(app, label, text) {
   const button = visibleLabel(app, label);
-  await scrollTo(app, button, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200, tries: 40 });
+  await scrollTo(app, button, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200 });
   await app.page.waitForFunction(
     ([l, t]) => [...document.querySelectorAll(`:is([aria-label="${l}"], [data-testid="${l}"])`)].some((b) => b.getAttribute('aria-disabled') !== 'true' && (!t || b.textContent.includes(t))),
     [label, text],
@@ -104,7 +104,7 @@ appTest('an e-mail the platform knows, refused after the branch step, is marked 
   // The refusal leads back to the form, which tells and marks the field.
   await app.page.locator('[data-testid="RegistrationScreen"]').locator('visible=true').first().waitFor();
   await waitForTextOnScreen(app, /Missing required fields or invalid fields data provided/);
-  await scrollTo(app, visibleLabel(app, 'text_field_email'), { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200, tries: 40 });
+  await scrollTo(app, visibleLabel(app, 'text_field_email'), { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200 });
   await waitForTextOnScreen(app, 'This e-mail address is already registered');
 
   await type(app, 'text_field_email', 'nina.bis@sandbox.test');
@@ -113,7 +113,7 @@ appTest('an e-mail the platform knows, refused after the branch step, is marked 
   await press(app, 'button_submit_registration', 'NEXT');
   await app.waitForTestId('AdditionalUserFieldsScreen');
   const department = visibleLabel(app, 'additional_field_input_1');
-  await scrollTo(app, department, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200, tries: 40 });
+  await scrollTo(app, department, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200 });
   assert.equal(await department.evaluate((element) => (element.matches('input') ? element : element.querySelector('input'))?.value), 'Sales');
   await press(app, 'button_submit_registration', 'REGISTER');
 

@@ -303,3 +303,44 @@ export async function menuMarksPage(app, label) {
   }, () => `the side menu to mark "${label}" alone as on show (it marks ${JSON.stringify(seen)})`, 10000);
   await browserBack(app);
 }
+
+/** Presses Tab (or `key`, Shift+Tab) until the focused element matches the selector; fails after `limit` presses. */
+export async function tabTo(app, selector, limit = 40, key = 'Tab') {
+  const path = [];
+  for (let i = 0; i < limit; i += 1) {
+    await app.page.keyboard.press(key);
+    const stop = await app.page.evaluate((s) => {
+      const element = document.activeElement;
+      const box = element?.getBoundingClientRect();
+      return { found: Boolean(element?.matches(s)), offScreen: Boolean(box && box.right <= 0), label: element?.getAttribute('aria-label') ?? element?.dataset?.testid, tag: `${element?.tagName}${element?.closest('[data-testid$="Screen"]')?.getAttribute('data-testid') ?? ''}` };
+    }, selector);
+    // No tab stop a person cannot see (the closed side menu slides off to the left).
+    if (stop.offScreen) throw new Error(`Tab stopped on "${stop.label}", off screen`);
+    if (stop.found) return;
+    path.push(stop.label ?? stop.tag);
+  }
+  throw new Error(`Tab never reached ${selector}; it stopped on: ${path.join(' | ')}`);
+}
+
+/** Whether the focused element matches the selector. */
+export const focused = (app, selector) => app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), selector);
+
+/** The stops of `role` that Tab walks through once round the screen on show, from the page's start. */
+export async function tabStopsOfRole(app, role, presses = 60) {
+  await app.page.evaluate(() => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined));
+  const stops = [];
+  for (let i = 0; i < presses; i += 1) {
+    await app.page.keyboard.press('Tab');
+    const stop = await app.page.evaluate((r) => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return { again: false };
+      // Round once: the walk ends where it began.
+      if (element.dataset.walked) return { again: true };
+      element.dataset.walked = 'yes';
+      return { again: false, id: element.getAttribute('role') === r ? element.getAttribute('data-testid') : null };
+    }, role);
+    if (stop.again) break;
+    if (stop.id) stops.push(stop.id);
+  }
+  return stops;
+}

@@ -78,23 +78,44 @@ export async function longPressDrag(app, locator, { to, press = 800, steps = 12,
 const holdStill = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
+ * Makes the gesture (a wheel turn, a swipe) and lets the page come to rest, again and again, until
+ * `done()` gives something, which it returns: however many turns a slow machine needs to draw what comes
+ * into view, up to `timeout` ms. Gives null when the deadline passes first.
+ */
+export async function swipeUntil(app, done, gesture, { timeout = 30000 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const result = await done();
+    if (result) return result;
+    if (Date.now() > deadline) return null;
+    await gesture();
+    await scrollSettled(app);
+  }
+}
+
+/** The wheel turned by `step` with the pointer at `at`. */
+const wheelAt = (app, at, step) => async () => {
+  await app.page.mouse.move(at.x, at.y);
+  await app.page.mouse.wheel(0, typeof step === 'function' ? await step() : step);
+};
+
+/**
  * Swipes the list under the finger until the first shown element of `locatorOf()` is wholly on screen
  * (up the list with a negative step), clear of the toolbar and of `bottom` pixels at the foot (less for
- * the last row of a list). Returns that element; fails naming `what` when it never comes.
+ * the last row of a list). Returns that element; fails naming `what` when it has not come in `timeout` ms.
  */
-export async function scrollUntilShown(app, locatorOf, { tries = 30, step = 400, bottom = 80, what = 'the element' } = {}) {
+export async function scrollUntilShown(app, locatorOf, { timeout = 30000, step = 400, bottom = 80, what = 'the element' } = {}) {
   const { width, height } = app.page.viewportSize();
-  for (let i = 0; i < tries; i += 1) {
+  const shown = async () => {
     const found = locatorOf().locator('visible=true').first();
     const box = (await found.count()) ? await found.boundingBox() : null;
     // Clear of the toolbar, or just under it and on top there (a tab row that sticks under the toolbar).
     const clear = box && box.y + box.height < height - bottom && (box.y > 80 || (box.y >= 0 && (await hitPoint(found))));
-    if (clear) return found;
-    await app.page.mouse.move(width / 2, height / 2);
-    await app.page.mouse.wheel(0, step);
-    await scrollSettled(app);
-  }
-  throw new Error(`${what} never came into view`);
+    return clear ? found : null;
+  };
+  const found = await swipeUntil(app, shown, wheelAt(app, { x: width / 2, y: height / 2 }, step), { timeout });
+  if (!found) throw new Error(`${what} never came into view`);
+  return found;
 }
 
 /** Swipes until the text is wholly on screen (see scrollUntilShown). */
@@ -104,40 +125,43 @@ export const scrollUntilText = (app, text, options = {}) =>
 /**
  * Scrolls the screen's content until the element is on screen, as a finger would: between `top` and
  * `bottom`, the wheel turned at `at` by `step` (back up when the element sits above `top`). Gives up
- * quietly; the tap that follows says what is missing.
+ * quietly after `timeout` ms; the tap that follows says what is missing.
  */
-export async function scrollTo(app, locator, { top = 60, bottom = 780, at = { x: 195, y: 600 }, tries = 12, step = 250 } = {}) {
-  for (let i = 0; i < tries; i += 1) {
-    const box = (await locator.count()) ? await locator.boundingBox() : null;
-    if (box && box.y > top && box.y + box.height < bottom) return;
-    await app.page.mouse.move(at.x, at.y);
-    await app.page.mouse.wheel(0, box && box.y <= top && box.y + box.height < bottom ? -step : step);
-    await scrollSettled(app);
-  }
+export async function scrollTo(app, locator, { top = 60, bottom = 780, at = { x: 195, y: 600 }, timeout = 15000, step = 250 } = {}) {
+  const boxOf = async () => ((await locator.count()) ? locator.boundingBox() : null);
+  const inRange = async () => {
+    const box = await boxOf();
+    return Boolean(box && box.y > top && box.y + box.height < bottom);
+  };
+  const direction = async () => {
+    const box = await boxOf();
+    return box && box.y <= top && box.y + box.height < bottom ? -step : step;
+  };
+  await swipeUntil(app, inRange, wheelAt(app, at, direction), { timeout });
 }
 
 /**
  * Swipes until the element is on screen and a tap would reach it: up when it sits above the window,
- * down otherwise, with the finger over `area` when given. Fails when it never comes into reach.
+ * down otherwise, with the finger over `area` when given. Fails when it has not come into reach in
+ * `timeout` ms.
  */
-export async function scrollIntoReach(app, locator, { area, step = 250, tries = 60, what = 'the element' } = {}) {
-  for (let i = 0; i < tries; i += 1) {
-    // A row of a long list may not be drawn until the list comes near it.
-    const drawn = (await locator.count()) > 0;
-    if (drawn && (await hitPoint(locator))) return;
+export async function scrollIntoReach(app, locator, { area, step = 250, timeout = 30000, what = 'the element' } = {}) {
+  // A row of a long list may not be drawn until the list comes near it.
+  const drawn = async () => (await locator.count()) > 0;
+  const reached = async () => (await drawn()) && Boolean(await hitPoint(locator));
+  const swipe = async () => {
     const zone = area ? await area.boundingBox() : null;
     await app.page.mouse.move(zone ? zone.x + zone.width / 2 : 195, zone ? zone.y + Math.min(zone.height / 2, 300) : 420);
-    const box = drawn ? await locator.boundingBox() : null;
+    const box = (await drawn()) ? await locator.boundingBox() : null;
     await app.page.mouse.wheel(0, box && box.y < 100 ? -step : step);
-    await scrollSettled(app);
-  }
-  throw new Error(`${what} never came into reach`);
+  };
+  if (!(await swipeUntil(app, reached, swipe, { timeout }))) throw new Error(`${what} never came into reach`);
 }
 
 /** Waits for the element to be drawn, then swipes the screen until a tap would reach it. */
-export async function reach(app, locator, what = 'the element', { tries = 20 } = {}) {
+export async function reach(app, locator, what = 'the element', { timeout = 20000 } = {}) {
   await locator.waitFor({ state: 'attached', timeout: 15000 });
-  await scrollIntoReach(app, locator, { tries, what });
+  await scrollIntoReach(app, locator, { timeout, what });
 }
 
 /** Taps a text where it is, first swiping it into view when it is not on screen. */

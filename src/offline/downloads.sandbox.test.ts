@@ -1,148 +1,25 @@
-// Course, object and asset downloads on the real store and root worker against the sandbox; the file
-// client is the memory one, answering with the sandbox's own packages.
-import https from 'node:https';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Sandbox } from '../../sandbox/server.mjs';
-import { courseActions } from '../course/actions';
+// Whole-course downloads, downloads the platform refuses, an asset's download and an image read for its text,
+// on the real store and root worker against the sandbox.
+import { describe, expect, it, vi } from 'vitest';
 import type { Course } from '../core/models/course';
-import { DbInsert, DbSelect } from '../core/db';
-import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { DbSelect } from '../core/db';
+import { signIn } from '../core/sagas/testHarness';
 import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import { setNoticePresenter } from '../core/notices';
-import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import { sandboxAdmin } from '../core/sagas/testSandbox';
 import type { Action as AppAction } from '../core/types';
 import { installPlatform, platform } from '../platform';
-import { httpSettled } from '../test/browserShapedHttp';
-import { pendingPromises } from '../test/pending';
-import type { MemoryFileSystem } from '../platform/fileSystem/memory';
-import type { createMemoryArrayStore } from '../platform/arrayStore/memory';
 
-type MemoryArrayStore = ReturnType<typeof createMemoryArrayStore>;
 import * as A from './actions';
-import { getDownloadStatus } from '../core/utils/downloadStatus';
 import { i18n } from '../i18n';
-import { strToU8, zipSync } from 'fflate';
-import type { DialogButton } from './actions';
-import { giveDownloadDialog } from './downloadDialog';
+import { strToU8 } from 'fflate';
 import { memory } from '../test/platform';
 import { createMemoryKeyValue } from '../platform/keyValue/memory';
 import { cleanUpReducers } from '../core/store/cleanUp';
 import { underWayOf } from './underWay';
+import { app, completed, course, dialogPressing, downloads, fs, openAppAgain, packages, sandbox, slice, startDownloadsSandbox, until } from '../test/downloadsSandbox';
 
-// The test reads the payloads it expects.
-type Action = AppAction<string, any>;
-
-let sandbox: Sandbox;
-let app: TestApp;
-const packages = new Map<string, Uint8Array>();
-const fs = () => platform.fileSystem as MemoryFileSystem;
-
-function fetchBytes(url: string): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    https
-      .get(url, (reply) => {
-        const parts: Buffer[] = [];
-        reply.on('data', (part: Buffer) => parts.push(part));
-        reply.on('end', () => resolve(new Uint8Array(Buffer.concat(parts))));
-      })
-      .on('error', reject);
-  });
-}
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-  for (const name of ['academy-tour.zip', 'welcome-video.zip', 'handbook.zip', 'escaping.zip'])
-    packages.set(name, await fetchBytes(`${sandbox.url}/offline-packages/${name}`));
-});
-afterAll(async () => sandbox.close());
-
-const downloads = () => (sandbox.state as { downloads: { preparingPolls: number } }).downloads;
-
-beforeEach(async () => {
-  sandbox.reset();
-  downloads().preparingPolls = 0;
-  app = startApp();
-  await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
-  for (const [name, bytes] of packages)
-    fs().remote.set(`${sandbox.url}/offline-packages/${name}`, { status: 200, body: bytes });
-  // A course screen on show whose dialog presses nothing, unless a case gives its own.
-  dialogPressing(null);
-});
-afterEach(() => {
-  releaseDialog();
-  app.stop();
-});
-
-const slice = () => app.store.getState().downloadReducer;
-
-// The device's transfers still running: a check that nothing more happens waits for their ends.
-let transfers = pendingPromises();
-beforeEach(() => {
-  transfers = pendingPromises();
-  const device = fs();
-  const downloadFile = device.downloadFile.bind(device);
-  device.downloadFile = (request) => transfers.follow(downloadFile(request));
-});
-
-/** Resolves once the transfers started by now have ended, and what their ends set off has run. */
-async function transfersEnded(): Promise<void> {
-  await transfers.settled();
-  await httpSettled();
-}
-
-function until(test: (action: Action) => boolean, timeoutMs = 9000): Promise<Action> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const look = () => {
-      const seen = app.log.find(test);
-      if (seen) return resolve(seen);
-      if (Date.now() - started > timeoutMs) return reject(new Error(`Not seen; saw ${app.types().join(', ')}`));
-      setTimeout(look, 10);
-    };
-    look();
-  });
-}
-const completed = (loId: string) => until((a) => a.type === A.UPDATE_LOS_COMPLETED && a.payload.loId === loId);
-
-async function course(id: number): Promise<Course> {
-  const fetched = await dispatchRequest(app.store.dispatch, courseActions.getCourse({ courseId: id }));
-  if (!fetched) throw new Error(`course ${id} not fetched`);
-  // The stored course keeps a copy of its picture.
-  if (fetched.thumbnail)
-    fs().remote.set(fetched.thumbnail.startsWith('//') ? `https:${fetched.thumbnail}` : fetched.thumbnail, {
-      status: 200,
-      body: 'PNG',
-    });
-  return fetched;
-}
-
-let releaseDialog = () => undefined as void;
-
-/**
- * A screen's dialog operations that press the button at the given place (translations may not be loaded).
- * The dialog that says the download is being prepared is kept apart, and only `preparingPress` presses it.
- */
-function dialogPressing(place: 'first' | 'last' | null) {
-  const shown: { title: string; text: string; buttons: string[] }[] = [];
-  const preparing: DialogButton[][] = [];
-  let hidden = 0;
-  const hide = () => {
-    hidden += 1;
-  };
-  const show = (title: string, buttons: DialogButton[], text: string) => {
-    if (text === i18n.t('mobile.Preparing your download')) {
-      preparing.push(buttons);
-      return;
-    }
-    shown.push({ title, text, buttons: buttons.map((b) => b.text) });
-    const button = place === null ? undefined : place === 'first' ? buttons[0] : buttons.at(-1);
-    if (button) setTimeout(button.action, 0);
-  };
-  // It is the course screen's dialog on show: the downloads ask in it.
-  releaseDialog();
-  releaseDialog = giveDownloadDialog({ show, hide });
-  return { shown, preparing, hidden: () => hidden, hide, show };
-}
+startDownloadsSandbox();
 
 describe('whole-course download', () => {
   it('waits for the platform, confirms, then unpacks and records each package in order', async () => {
@@ -307,7 +184,7 @@ describe('whole-course download', () => {
 
     // The app opens again, with the learner still signed in.
     memory().connectivity.setConnected(online);
-    app = startApp();
+    openAppAgain();
     await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
     app.store.dispatch(cleanUpReducers());
     if (online) {
@@ -343,187 +220,6 @@ describe('whole-course download', () => {
   });
 });
 
-describe('single-object download', () => {
-  it('a package that answers an error status is not counted as done and keeps the good copy', async () => {
-    const c = await course(301);
-    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014:1', course: c, asksUser: true }));
-    await completed('3014');
-    const domain = sandbox.url.replace(/^https?:\/\//, '');
-    const page = `/documents/LMSContent/downloaded/${domain}/courses/scormorg/503/part1/index.html`;
-    const good = fs().files.get(page);
-    fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 500, body: 'Server error' });
-    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
-    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
-    expect(slice().courseLosStatus['301']['3014']).toMatchObject({
-      error: true,
-      message: 'The server could not provide the file download URL',
-    });
-    expect(fs().files.get(page)).toBe(good);
-  });
-
-  it('a new download keeps progress that was not sent yet', async () => {
-    const c = await course(301);
-    await DbInsert.setResourceTracking({
-      originalDomain: sandbox.url,
-      userId: '12301',
-      resourceId: '503',
-      type: 'scormorg',
-      firstAttempt: '2026-01-02 10:00:00',
-      timestamp: '2026-01-02 10:05:00',
-      tracks: { scoItems: [{ scoId: '1', cmiList: [{ key: 'cmi.core.lesson_status', value: 'passed' }] }] },
-    });
-    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
-    await completed('3014');
-    const row = await DbSelect.getTrackingByKey(sandbox.url, '503', 'scormorg', '12301');
-    expect(row).toMatchObject({ firstAttempt: '2026-01-02 10:00:00', timestamp: '2026-01-02 10:05:00' });
-    const items = row?.tracks?.scoItems as { scoId: string; cmiList: unknown[] }[];
-    expect(items.map((item) => item.scoId)).toEqual(['1', '2']);
-    expect(items[0].cmiList).toEqual([{ key: 'cmi.core.lesson_status', value: 'passed' }]);
-  });
-
-  it('refuses a package that lacks a file one of its SCOs starts from, with a message the learner can read', async () => {
-    const c = await course(301);
-    const broken = zipSync({ 'part1/index.html': strToU8('<p>one</p>') });
-    fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 200, body: broken });
-    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
-    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
-    expect(slice().courseLosStatus['301']['3014']).toMatchObject({
-      error: true,
-      message: i18n.t(
-        'mobile.This package is broken, a file it starts from is missing and it cannot be played offline',
-      ),
-    });
-    expect(slice().losCompleted).not.toContain('3014');
-    expect(await DbSelect.getResourceByKey(sandbox.url, '503', 'scormorg')).toBeFalsy();
-    const domain = sandbox.url.replace(/^https?:\/\//, '');
-    expect([...fs().files.keys()].filter((path) => path.includes(`${domain}/courses/scormorg/503/`))).toEqual([]);
-  });
-
-  it('refuses a package that unpacks to far more than the platform declared, keeping nothing of it', async () => {
-    const c = await course(301);
-    // 32 MiB of zeros packs into some 32 KB, far past what the manifest declares for this package
-    const bomb = zipSync({ 'part1/index.html': new Uint8Array(32 * 1024 ** 2) });
-    fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 200, body: bomb });
-    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
-    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
-    expect(slice().courseLosStatus['301']['3014']).toMatchObject({
-      error: true,
-      message: i18n.t('mobile.This package is larger than announced, it was not kept and cannot be played offline'),
-    });
-    expect(await DbSelect.getResourceByKey(sandbox.url, '503', 'scormorg')).toBeFalsy();
-    const domain = sandbox.url.replace(/^https?:\/\//, '');
-    expect([...fs().files.keys()].filter((path) => path.includes(`${domain}/courses/scormorg/503`))).toEqual([]);
-  });
-
-  it('in a whole-course download, a package answered 404 before any progress ends with an error, not a spinner', async () => {
-    const c = await course(301);
-    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 404, body: 'Not found' });
-    dialogPressing('last');
-    app.store.dispatch(A.downloadCourseRequest({
-      courseId: '301',
-      loIds: ['3012', '3013', '3014'],
-      course: c,
-      asksUser: true,
-    }));
-    await completed('3014');
-    expect(getDownloadStatus('301', '3012', slice().losCompleted, slice())).toMatchObject({
-      status: 'errored',
-      message: 'The server could not provide the file download URL',
-    });
-    expect(slice().losCompleted).toEqual(['3013', '3014']);
-  });
-
-  it('where the browser refuses the package player its storage, a SCORM download says offline play is not available, not downloaded', async () => {
-    const shell = (platform.offlineShell as unknown as { state: { kept: boolean | null } }).state;
-    shell.kept = false;
-    const c = await course(301);
-    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
-    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true).finally(
-      () => {
-        shell.kept = true;
-      },
-    );
-    expect(slice().courseLosStatus['301']['3014']).toMatchObject({
-      error: true,
-      message: i18n.t('mobile.Offline play is not available in this browser, it refuses to keep the content files'),
-    });
-    expect(slice().losCompleted).not.toContain('3014');
-    expect(fs().downloads.some((d) => ('fromUrl' in d ? d.fromUrl : d.url).includes('academy-tour.zip'))).toBe(false);
-  });
-
-  it('refuses a package whose entries escape its folder', async () => {
-    const c = await course(301);
-    fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, {
-      status: 200,
-      body: packages.get('escaping.zip'),
-    });
-    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));
-    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
-    expect([...fs().files.keys()].filter((path) => path.includes('escaped'))).toEqual([]);
-    expect(slice().losCompleted).not.toContain('3014');
-  });
-
-  it('a record that cannot be written is not announced as downloaded', async () => {
-    const c = await course(301);
-    const store = platform.arrayStore as MemoryArrayStore;
-    store.failures.failAlways('upsert');
-    try {
-      app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3012', course: c, asksUser: true }));
-      await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3012']?.error === true);
-    } finally {
-      store.failures.reset();
-    }
-    expect(slice().losCompleted).not.toContain('3012');
-  });
-
-  it('a stop at the next progress report cancels the transfer and leaves no entry', async () => {
-    const c = await course(301);
-    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, {
-      status: 200,
-      body: packages.get('welcome-video.zip'),
-      steps: 40,
-      stepDelayMs: 100,
-    });
-    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3012', course: c, asksUser: true }));
-    await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
-    app.store.dispatch(A.stopDownloadLoRequest('3012'));
-    await until((a) => a.type === A.STOP_DOWNLOAD_LO_SUCCESS);
-    await transfersEnded();
-    expect(slice().courseLosStatus['301']['3012']).toBeUndefined();
-    expect(slice().losStopped).toEqual([]);
-    expect(slice().losCompleted).not.toContain('3012');
-  });
-
-  it('sign-out ends the pipeline: nothing more is transferred or recorded for nobody', async () => {
-    const c = await course(301);
-    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, {
-      status: 200,
-      body: packages.get('welcome-video.zip'),
-      steps: 30,
-      stepDelayMs: 100,
-    });
-    dialogPressing('last');
-    app.store.dispatch(A.downloadCourseRequest({
-      courseId: '301',
-      loIds: ['3012', '3013', '3014'],
-      course: c,
-      asksUser: true,
-    }));
-    await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
-    app.store.dispatch({ type: 'LOGOUT_REQUEST', payload: {} });
-    await until((a) => a.type === A.STOP_DOWNLOAD_LO_REQUEST);
-    // The running transfer ends; a pipeline still going would start the next one then.
-    await transfersEnded();
-    await transfersEnded();
-    expect(
-      fs()
-        .downloads.map((d) => ('fromUrl' in d ? d.fromUrl : d.url))
-        .filter((url) => url.includes('/offline-packages/')),
-    ).toEqual([`${sandbox.url}/offline-packages/welcome-video.zip`]);
-    expect(app.types()).not.toContain(A.UPDATE_LOS_COMPLETED);
-    expect(await DbSelect.getCourseMetadataByKey(sandbox.url, '301', '12301')).toBeUndefined();
-  });
-});
 
 describe('a download the platform refuses', () => {
   type Dialog = ReturnType<typeof dialogPressing>;

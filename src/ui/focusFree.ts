@@ -24,3 +24,16 @@ export function focusOnceShown(element: unknown): () => void {
     if (focusIsFree() && heading.isConnected && heading.offsetParent !== null) heading.focus({ preventScroll: true });
   });
 }
+
+/**
+ * Gives `element` the focus unless the person has put it on something else inside `within` (a screen):
+ * a late focus of a field must not take it from the button they have just moved to. With no page (a
+ * phone's own views), always.
+ */
+export function focusUnlessPlaced(element: { focus?: () => void } | null | undefined, within: unknown): void {
+  const page = globalThis.document as Document | undefined;
+  const active = page?.activeElement;
+  const screen = within as Element | null;
+  if (active && active !== page.body && active !== (element as unknown) && screen?.contains?.(active)) return;
+  element?.focus?.();
+}

@@ -55,4 +55,4 @@ export * from './views';
 export * from './chat';
 export { renderIllustration } from './avatar/illustrations';
 export { TYPOGRAPHY as TYPOGRAPHY_STYLES } from './text/typography';
-export { focusOnceShown } from './focusFree';
+export { focusOnceShown, focusUnlessPlaced } from './focusFree';

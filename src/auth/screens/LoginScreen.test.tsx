@@ -8,14 +8,18 @@ import { memory } from '../../test/platform';
 import { Harness, testStore } from '../../navigation/testSupport';
 import { i18n } from '../../i18n';
 import { MODAL_FADE_OUT_MS, ModalDialogProvider } from '../../ui';
+import { drawsAtRest } from '../../test/drawsAtRest';
 import InjectedLoginScreen from './LoginScreen';
 
-/** Settles a request the screen awaits, and lets the screen take its outcome. */
-const settle = (outcome: () => void) =>
-  act(async () => {
-    outcome();
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
+// The screen's commits, and a wait until what its mount or a step set off has landed (see drawsAtRest).
+let commits = 0;
+let atRest: () => Promise<void> = async () => undefined;
+
+/** Settles a request the screen awaits, and waits until the screen has taken its outcome and drawn it. */
+async function settle(outcome: () => void) {
+  await act(async () => outcome());
+  await atRest();
+}
 
 const LoginScreen = InjectedLoginScreen as any;
 
@@ -32,7 +36,6 @@ function renderLogin(offlineMode: boolean, signin = bootstrap.brandingElements.s
 function renderLoginScreen(
   offlineMode: boolean,
   signin = bootstrap.brandingElements.signin,
-  onCommit: () => void = () => undefined,
   navigation: Record<string, unknown> = { navigate: () => undefined },
   deepLinkData?: Record<string, unknown>,
 ) {
@@ -48,10 +51,13 @@ function renderLoginScreen(
     sessionReducer: { sendingRequest: false },
     chinaReducer: {},
   });
+  commits = 0;
+  atRest = drawsAtRest(() => commits, { what: 'the login screen' });
+  const counted = () => (commits += 1);
   const { unmount } = render(
     <Harness store={store}>
       <ModalDialogProvider>
-        <Profiler id="login" onRender={onCommit}>
+        <Profiler id="login" onRender={counted}>
           <LoginScreen navigation={navigation} deepLinkData={deepLinkData} />
         </Profiler>
       </ModalDialogProvider>
@@ -90,8 +96,8 @@ describe('the login form', () => {
       const formLinks = offline ? 0 : 1;
       expect(lostPasswordLinks).toBe(formLinks + (attempt >= hintFrom ? 1 : 0));
       await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Got it!'), { exact: false })));
-      // The next dialog shows once this one has faded out.
-      await act(() => new Promise((resolve) => setTimeout(resolve, MODAL_FADE_OUT_MS + 50)));
+      // The next dialog shows once this one has faded out and gone.
+      await waitFor(() => expect(screen.queryByText(i18n.t('standard.Got it!'), { exact: false })).toBeNull(), { timeout: MODAL_FADE_OUT_MS + 5000 });
     }
   });
 });
@@ -144,7 +150,7 @@ describe('a sign-in that succeeds', () => {
     };
     // The token link names this platform: the screen signs in with it as it opens.
     const link = type === 'LOGIN_JWT_REQUEST' ? { tokenParam: 'a.jwt', domainParam: 'a.test' } : undefined;
-    const { dispatched, set, unmount } = renderLoginScreen(false, bootstrap.brandingElements.signin, () => undefined, navigation, link);
+    const { dispatched, set, unmount } = renderLoginScreen(false, bootstrap.brandingElements.signin, navigation, link);
     if (!link) {
       await act(async () => fireEvent.change(await screen.findByTestId('login-username'), { target: { value: 'jdoe' } }));
       await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase())));
@@ -158,7 +164,7 @@ describe('a sign-in that succeeds', () => {
     // The intro is on show above: its paint does not bring the form back under it.
     act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
     await waitFor(() => expect(focus.listeners).toHaveLength(1));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await atRest();
     expect(screen.queryByTestId('login-username')).toBeNull();
     expect(screen.getByLabelText('login-loading')).toBeTruthy();
     if (!comesBack) {
@@ -181,13 +187,14 @@ describe('a sign-in that succeeds', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    let commits = 0;
-    const { dispatched, set } = renderLoginScreen(false, bootstrap.brandingElements.signin, () => (commits += 1));
+    const { dispatched, set } = renderLoginScreen(false);
     await act(async () => fireEvent.change(await screen.findByTestId('login-username'), { target: { value: 'jdoe' } }));
     await act(async () => fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret' } }));
     await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase())));
     await act(async () => set({ sessionReducer: { sendingRequest: true } }));
     expect(screen.getByLabelText('login-loading')).toBeTruthy();
+    // The mount's own reads may still draw late on a busy machine: the count starts once they are done.
+    await atRest();
     const before = commits;
     // The success as the session slice takes it: the indicator on show stays as it is, undrawn.
     await act(async () => set({ sessionReducer: { sendingRequest: false, user: { username: 'jdoe' } } }));

@@ -1,6 +1,6 @@
 // The ask-the-expert screen on the real store: when it may save, what it sends and where it lands.
-import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { updateBootstrap } from '../../core/appConfig/actions';
 import { i18n } from '../../i18n';
 import { screenHarness } from '../../share/screens/testScreens';
@@ -141,5 +141,29 @@ describe('editing a question', () => {
     type('Is <b> ok?\nLine 2');
     fireEvent.click(action('Update Question'));
     expect(h.last(T.EDIT_QUESTION_FROM_ASK_TO_EXPERT_REQUEST).payload).toEqual({ questionId: '61001', text: 'Is &lt;b&gt; ok?<br />Line 2' });
+  });
+});
+
+describe('the focus on coming back to the screen', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Back from the channel selector, the screen's focus call may come late: after the person has moved on.
+  it.each([
+    ['left on the page: the field takes it', false, 'field'],
+    ['moved to the toolbar\'s button: it stays there', true, 'button'],
+  ])('the focus %s', async (_case, moved, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const h = open();
+    choose(h, '105');
+    type('Which form?');
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    if (moved) act(() => action('Add Question').focus());
+    // The screen frame takes focus calls half a second apart at most.
+    vi.setSystemTime(Date.now() + 1000);
+    act(() => h.listeners.focus?.());
+    await waitFor(() => expect(document.activeElement).toBe(expected === 'field' ? field() : action('Add Question')));
+    // The field's late focus has run by the end of this turn of timers.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(document.activeElement).toBe(expected === 'field' ? field() : action('Add Question'));
   });
 });

@@ -6,7 +6,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { Icons, Palette } from '../../theme';
-import { ListSimpleItem, OverlaySpinner, TYPOGRAPHY_STYLES, accessibilityProperties } from '../../ui';
+import { ListSimpleItem, OverlaySpinner, TYPOGRAPHY_STYLES, accessibilityProperties, focusUnlessPlaced } from '../../ui';
 
 export interface AskTheExpertViewModel {
   isEditMode: boolean;
@@ -28,11 +28,13 @@ const androidApiLevel = (): number => (Platform.OS === 'android' && typeof Platf
 
 function AskTheExpertViewBase({ model }: { model: AskTheExpertViewModel }) {
   const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const screen = useRef<View>(null);
   const [caretHidden, setCaretHidden] = useState(() => BRANDS_NEEDING_WORKAROUND.includes((deviceInfo.brand ?? '').toLowerCase()) && androidApiLevel() > 28);
   const onFocus = useCallback(() => setCaretHidden(false), []);
   const { focusCount, spinnerVisible } = model;
   useEffect(() => {
-    if (!spinnerVisible) setTimeout(() => field.current?.focus(), 0);
+    // Back on the screen the field takes the focus, unless the person has already moved it (to the toolbar's button).
+    if (!spinnerVisible) setTimeout(() => focusUnlessPlaced(field.current, screen.current), 0);
   }, [focusCount, spinnerVisible]);
 
   const action = {
@@ -42,52 +44,54 @@ function AskTheExpertViewBase({ model }: { model: AskTheExpertViewModel }) {
     onPress: model.onSave,
   };
   return (
-    <ScreenFrame
-      type="Navigation"
-      homeIcon={Icons.get('arrow-left')}
-      onHomePress={model.onBackAction}
-      title={i18n.t(model.isEditMode ? 'standard.Edit' : 'app4418.Ask the Expert')}
-      actions={[action]}
-      onWillFocus={model.onWillFocus}
-    >
-      {spinnerVisible ? (
-        <View style={{ flex: 1, justifyContent: 'center' }}>
-          <OverlaySpinner visible relative immediately />
-        </View>
-      ) : (
-        <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
-          <TextInput
-            ref={field}
-            multiline
-            autoCorrect
-            autoCapitalize="none"
-            value={model.currentText}
-            placeholder={i18n.t('mobile.Start typing a question for an expert')}
-            placeholderTextColor={Palette.get('color_typography_secondary')}
-            caretHidden={caretHidden}
-            onFocus={onFocus}
-            onChangeText={model.onChangeText}
-            textAlignVertical="top"
-            style={[TYPOGRAPHY_STYLES.body, { flex: 1, color: Palette.get('color_typography_primary'), padding: 16 }]}
-            {...accessibilityProperties('ask_the_expert-question_input', i18n.t('mobile.Start typing a question for an expert'))}
-          />
-          {model.isEditMode ? null : (
-            <View style={{ paddingBottom: deviceInfo.os === 'ios' ? model.keyboardHeight : 0 }}>
-              <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />
-              <ListSimpleItem
-                type="custom"
-                textInverted
-                description={i18n.t('mobile.Assign a channel to your question')}
-                title={model.channelTitle}
-                rightIcon={Icons.get('edit')}
-                onPress={model.onPressChannel}
-                accessibilityLabel="ask_the_expert-channel"
-              />
-            </View>
-          )}
-        </View>
-      )}
-    </ScreenFrame>
+    <View ref={screen} style={{ flex: 1 }}>
+      <ScreenFrame
+        type="Navigation"
+        homeIcon={Icons.get('arrow-left')}
+        onHomePress={model.onBackAction}
+        title={i18n.t(model.isEditMode ? 'standard.Edit' : 'app4418.Ask the Expert')}
+        actions={[action]}
+        onWillFocus={model.onWillFocus}
+      >
+        {spinnerVisible ? (
+          <View style={{ flex: 1, justifyContent: 'center' }}>
+            <OverlaySpinner visible relative immediately />
+          </View>
+        ) : (
+          <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
+            <TextInput
+              ref={field}
+              multiline
+              autoCorrect
+              autoCapitalize="none"
+              value={model.currentText}
+              placeholder={i18n.t('mobile.Start typing a question for an expert')}
+              placeholderTextColor={Palette.get('color_typography_secondary')}
+              caretHidden={caretHidden}
+              onFocus={onFocus}
+              onChangeText={model.onChangeText}
+              textAlignVertical="top"
+              style={[TYPOGRAPHY_STYLES.body, { flex: 1, color: Palette.get('color_typography_primary'), padding: 16 }]}
+              {...accessibilityProperties('ask_the_expert-question_input', i18n.t('mobile.Start typing a question for an expert'))}
+            />
+            {model.isEditMode ? null : (
+              <View style={{ paddingBottom: deviceInfo.os === 'ios' ? model.keyboardHeight : 0 }}>
+                <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />
+                <ListSimpleItem
+                  type="custom"
+                  textInverted
+                  description={i18n.t('mobile.Assign a channel to your question')}
+                  title={model.channelTitle}
+                  rightIcon={Icons.get('edit')}
+                  onPress={model.onPressChannel}
+                  accessibilityLabel="ask_the_expert-channel"
+                />
+              </View>
+            )}
+          </View>
+        )}
+      </ScreenFrame>
+    </View>
   );
 }
 

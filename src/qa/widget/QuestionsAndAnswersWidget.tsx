@@ -10,8 +10,6 @@ import { WidgetEmptySlate, WidgetTitle } from '../../widgets';
 import { countText } from '../../i18n/counting';
 import { useQuestionsAndAnswersWidget, type QuestionsAndAnswersWidgetProps, PAGE } from './useQuestionsAndAnswersWidget';
 export type { QuestionsAndAnswersWidgetProps } from './useQuestionsAndAnswersWidget';
-/** The page's toolbar and margins and the widget's count row, above its list. */
-const ALONE_CHROME = 150;
 
 /** `count` is undefined until the list has answered: a count is not drawn while it loads or after it failed. */
 function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number | undefined; filtersEnabled: boolean; disabled: boolean; onPress: () => void }) {
@@ -49,7 +47,7 @@ function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number
 }
 
 function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
-  const { uidWidget, widgetTitle, canShowLoadMore, entry, filtersEnabled, maxWidth, windowHeight, reset, nextPage, onPressFilters, pushPage, cards, onLayout, renderItem, count, loading, viewAll, answered } = useQuestionsAndAnswersWidget(props);
+  const { uidWidget, widgetTitle, canShowLoadMore, entry, filtersEnabled, maxWidth, reset, nextPage, onPressFilters, pushPage, cards, onLayout, renderItem, count, loading, viewAll, answered } = useQuestionsAndAnswersWidget(props);
   const footer = viewAll ? (
     <View style={{ width: maxWidth, alignSelf: 'center', paddingVertical: 8 }}>
       <OutlinedButton
@@ -74,10 +72,8 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
         windowSize={5}
         removeClippedSubviews
         scrollEnabled={!canShowLoadMore}
-        // Alone on its page the list is its own scroller, no taller than the window below the page's
-        // toolbar and the widget's header: its end is then where the learner scrolls to, and its rows
-        // are drawn as they come into view.
-        style={canShowLoadMore ? undefined : { maxHeight: Math.max(240, windowHeight - ALONE_CHROME) }}
+        // The list sits in the page's own list and scrolls with it, as tall as its rows: held shorter, it
+        // measures its end by its own box, which stops growing, and asks for the next page once at most.
         // However often the end is reached, one request goes out, and none past the last question.
         onEndReached={canShowLoadMore ? undefined : nextPage}
         onEndReachedThreshold={0.5}

@@ -1,6 +1,6 @@
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Dimensions, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { Dimensions, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { getErrorMessage } from '../../core/errors';
@@ -58,7 +58,6 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
   const [numberOfItemsToShow, setNumberOfItemsToShow] = useState(canShowLoadMore ? PREVIEW : PAGE);
   const [filtersEnabled, setFiltersEnabled] = useState(false);
   const [maxWidth, setMaxWidth] = useState(() => widthOf(Dimensions.get('window').width));
-  const { height: windowHeight } = useWindowDimensions();
   const latestRef = useLatest({ props, entry });
   const myId = session?.userId === undefined || session?.userId === null ? '' : String(session.userId);
   const onLoadError = useCallback((error?: ErrorInfo) => {
@@ -207,5 +206,5 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
   const viewAll = canShowLoadMore && count > PREVIEW;
   // A later page loading below shown questions keeps the count; a first load or a failure has none yet.
   const answered = entry !== undefined && !entry.failed && (!loading || cards.length > 0);
-  return { uidWidget, widgetTitle, canShowLoadMore, entry, filtersEnabled, maxWidth, windowHeight, reset, nextPage, onPressFilters, pushPage, cards, onLayout, renderItem, count, loading, viewAll, answered };
+  return { uidWidget, widgetTitle, canShowLoadMore, entry, filtersEnabled, maxWidth, reset, nextPage, onPressFilters, pushPage, cards, onLayout, renderItem, count, loading, viewAll, answered };
 }

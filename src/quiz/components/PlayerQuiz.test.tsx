@@ -14,6 +14,7 @@ import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../.
 import { quizActions, timerActions } from '../actions';
 import { QUIZ_TIMER_ID } from '../actionTypes';
 import { PlayerQuiz, type QuizLeaveHandle } from './PlayerQuiz';
+import { drawsAtRest } from '../../test/drawsAtRest';
 
 const BASE = 'https://acme.test';
 const fixture = readFileSync(join(process.cwd(), 'sandbox/data/tests.json'), 'utf8');
@@ -145,10 +146,13 @@ describe('taking a test', () => {
 
   it('the countdown bar draws again only for what it shows; every reading still reaches the time warning', async () => {
     let commits = 0;
+    const atRest = drawsAtRest(() => commits, { what: 'the test' });
     await begin(() => (commits += 1));
     const bar = screen.getByTestId('quiz-countdown-bar');
     const placeholder = bar.textContent;
-    // A change of the countdown's entry that shows nothing new (its freeze) draws nothing.
+    // A change of the countdown's entry that shows nothing new (its freeze) draws nothing; the count
+    // starts once the page's own reads have landed.
+    await atRest();
     const before = commits;
     act(() => void app.store.dispatch(timerActions.timerSetSavepoint(QUIZ_TIMER_ID)));
     expect(commits).toBe(before);

@@ -19,6 +19,7 @@ import { endObjectOpen, startObjectOpen } from '../../objectOpen';
 import { FormalKind, registerFormalKind, unregisterFormalKind, type FormalKindProps } from '../../formalKinds';
 import type { LaunchParams, PlayerScreenItem } from '../../types';
 import FormalContentPlayer from '.';
+import { drawsAtRest } from '../../../test/drawsAtRest';
 import { renderScreen, testStore } from '../../../test/renderScreen';
 
 beforeAll(() => i18n.config());
@@ -70,10 +71,20 @@ afterEach(() => {
 
 const of = (type: string) => dispatched.filter((action) => action.type === type);
 
+// The player's commits, and a wait until what its mount or a step set off has landed (see drawsAtRest).
+let commits = 0;
+let atRest: () => Promise<void> = async () => undefined;
+
 function show(items: PlayerScreenItem[], initialItemIndex = 0, onCommit: () => void = () => undefined) {
   act(() => void store.dispatch(A.setLoItemsSuccess(items)));
+  commits = 0;
+  atRest = drawsAtRest(() => commits, { what: 'the player' });
+  const counted = () => {
+    commits += 1;
+    onCommit();
+  };
   return renderScreen(
-    <Profiler id="player" onRender={onCommit}>
+    <Profiler id="player" onRender={counted}>
       <NavigationContext.Provider value={navigation as never}>
         <FormalContentPlayer navigation={navigation} route={{ name: 'FormalContentPlayer', params: { initialItemIndex } }} />
       </NavigationContext.Provider>
@@ -82,7 +93,7 @@ function show(items: PlayerScreenItem[], initialItemIndex = 0, onCommit: () => v
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => atRest();
 
 describe('course player', () => {
   it('fetches the opening object, shows a failed fetch with a retry, and plays once the parameters arrive', async () => {
@@ -225,8 +236,7 @@ describe('course player', () => {
     const Quiz = ({ title }: FormalKindProps) => <Text>{title}</Text>;
     registerFormalKind(FormalKind.TEST, async () => ({ default: Quiz }));
     try {
-      let commits = 0;
-      show([item('1', 'test')], 0, () => (commits += 1));
+      show([item('1', 'test')]);
       await screen.findByText('Object 1');
       await settle();
       const before = commits;

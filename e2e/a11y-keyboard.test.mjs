@@ -1,0 +1,207 @@
+// By keyboard alone: sign-in, the side menu, a course's tabs and sheet, a test and its questions, the coach and
+// the Q&A, each reached by Tab and worked by Enter, the arrows and Escape.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+import { coachWrites, enterPlatform, focused, openTab, submitSignIn, tabStopsOfRole, tabTo, reach, signIn, tapOnScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { auditor } from './axe.mjs';
+
+appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard', async (app) => {
+  await app.goto('/');
+  await app.waitForTestId('PreLoginScreen');
+  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await tabTo(app, '[data-testid="prelogin-platform_url"]');
+  await app.page.keyboard.type(new URL(app.base).host);
+  await tabTo(app, '[data-testid="prelogin-proceed_to_login_page"]');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('LoginScreen');
+  await tabTo(app, '[data-testid="login-username"]');
+  await app.page.keyboard.type('learner');
+  await tabTo(app, '[data-testid="login-password"]');
+  await app.page.keyboard.type('learner-pass');
+  await tabTo(app, '[data-testid="login-button-sign_in"]');
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="AppIntroScreen"], [data-testid="page-list"]').waitFor({ state: 'visible' });
+  while (await app.byTestId('intro-next').count()) {
+    await tabTo(app, '[data-testid="intro-next"]');
+    await app.page.keyboard.press('Enter');
+  }
+  if (await app.byTestId('intro-done').count()) {
+    await tabTo(app, '[data-testid="intro-done"]');
+    await app.page.keyboard.press('Enter');
+  }
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  // The closed menu holds no tab stop on the way to the toolbar's menu button.
+  await tabTo(app, '[data-testid="navigation-menu"]', 80);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('drawer-menu');
+  await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => !document.activeElement?.closest('[data-testid="drawer-menu"]'));
+});
+
+appTest('a course by keyboard alone: one Tab stop for its tab row, the arrows move to the next tab and choose it, the back arrow before the tabs', async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
+  // Two tab rows are drawn (one fixed over the content for touch): the keyboard meets one tab of one row.
+  assert.deepEqual(await tabStopsOfRole(app, 'tab', 30), ['tab_Overview_selected']);
+  const back = '[data-testid="CourseScreen"] [data-testid="navigation-arrow-left"]';
+  await tabTo(app, '[data-testid="CourseScreen"] [role="tab"][data-testid="tab_Overview_selected"]');
+  await app.page.keyboard.press('ArrowRight');
+  await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
+  assert.ok(await focused(app, '[data-testid="CourseScreen"] [data-testid="tab_Content_selected"]'), 'the focus moved with the arrow to the tab it chose');
+  await app.page.keyboard.press('ArrowLeft');
+  await visible(app, '[data-testid="tab_Overview_selected"]').waitFor({ state: 'visible' });
+  await app.page.keyboard.press('ArrowRight');
+  await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
+  // The arrow sits before the tabs in the tab order: a few Shift-Tabs from the tab reach it.
+  let presses = 0;
+  while (presses < 8 && !(await focused(app, back))) {
+    await app.page.keyboard.press('Shift+Tab');
+    presses += 1;
+  }
+  assert.ok(await focused(app, back), 'Shift-Tab from the tabs reaches the back arrow');
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+});
+
+appTest("a course's ⋮ by keyboard: its sheet takes the focus, Escape closes it and gives the focus back to ⋮", async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await app.waitForTestId('CourseScreen');
+  const more = '[data-testid="CourseScreen"] [data-testid="navigation_button_more-vert"]';
+  await visible(app, more).waitFor({ state: 'visible', timeout: 20000 });
+  await tabTo(app, more);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid^="bottomsheet-"]')));
+  await app.page.keyboard.press('Escape');
+  await app.page.locator('[data-testid^="bottomsheet-"]').first().waitFor({ state: 'detached' });
+  await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), more);
+});
+
+appTest('a test by keyboard alone: Begin by Enter, the time-limit dialog holds the focus, Proceed by Enter', async (app) => {
+  await signIn(app, 'learner', 'acme-pass');
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
+  if (await app.page.locator('[data-testid="tab_Content_unselected"]').locator('visible=true').count()) {
+    await tabTo(app, '[data-testid="CourseScreen"] [role="tab"][data-testid$="_selected"]');
+    await app.page.keyboard.press('ArrowRight');
+    await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
+  }
+  await tabTo(app, '[data-testid="learning_object_5022"]', 80);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  await tabTo(app, '[data-testid="quiz-begin"]', 80);
+  await app.page.keyboard.press('Enter');
+  await app.page.getByText('Time limit: 0m 12s', { exact: true }).locator('visible=true').first().waitFor();
+  // The focus moves into the dialog and Tab keeps it there.
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"]')));
+  for (let i = 0; i < 6; i += 1) {
+    await app.page.keyboard.press('Tab');
+    assert.ok(await app.page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))), 'Tab stays in the dialog');
+    if (await app.page.evaluate(() => /^proceed$/i.test(document.activeElement?.textContent?.trim() ?? ''))) break;
+  }
+  assert.ok(await app.page.evaluate(() => /^proceed$/i.test(document.activeElement?.textContent?.trim() ?? '')), 'Tab reaches Proceed');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-in-progress');
+  // Begin leaves with the details: the focus goes on to the test's title, above the first question.
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="quiz-in-progress"] :is(h2, [role="heading"])'));
+}, { tenant: 'acme', timeout: 120000 });
+
+appTest('the coach by keyboard alone: opened from the toolbar, a question typed and sent by Enter', async (app) => {
+  await signIn(app);
+  await coachWrites(app);
+  await visible(app, '[data-testid="navigation_button_virtualcoach"]').waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="navigation_button_virtualcoach"]', 80);
+  await app.page.keyboard.press('Enter');
+  const screen = app.page.locator('[data-testid="VirtualCoachScreen"]').last();
+  await screen.getByText('Hello! How can I help you today?', { exact: true }).first().waitFor({ state: 'visible' });
+  // The composer takes the focus when it is first shown: the caret is in the field, ready to type.
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="VirtualCoachScreen"] [data-testid="virtual-coach-input"]'));
+  await app.page.keyboard.type('Where do I start?');
+  await tabTo(app, '[data-testid="VirtualCoachScreen"] [data-testid="virtual-coach-send"]');
+  await app.page.keyboard.press('Enter');
+  await screen.locator('[data-testid="virtual-coach-bubble-mine"]').getByText('Where do I start?', { exact: true }).first().waitFor({ state: 'visible' });
+  // A message is text: no Tab stop, no button.
+  const bubbles = await screen.locator('[data-testid^="virtual-coach-bubble-"]').evaluateAll((nodes) => nodes.map((node) => [node.getAttribute('role'), node.getAttribute('tabindex')]));
+  assert.deepEqual(bubbles.filter(([role, tabindex]) => role !== null || tabindex === '0'), []);
+}, { timeout: 120000 });
+
+appTest('the Q&A by keyboard alone: from the side menu, a question asked under a channel', async (app) => {
+  await signIn(app);
+  await tabTo(app, '[data-testid="navigation-menu"]', 80);
+  await app.page.keyboard.press('Enter');
+  // Focus is in the menu at once; its entries are on screen only once it has slid in.
+  await app.page.waitForFunction(() => {
+    const menu = document.activeElement?.closest('[data-testid="drawer-menu"]');
+    return Boolean(menu && menu.getBoundingClientRect().left >= 0);
+  });
+  await tabTo(app, '[data-testid="drawer-item-touchable-Questions & Answers"]', 40);
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, '35 items');
+  // The "+" button comes last on the screen: back from the top by Shift-Tab.
+  await tabTo(app, '[data-testid^="fab"]', 20, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('AskTheExpertScreen');
+  await tabTo(app, '[data-testid="AskTheExpertScreen"] [data-testid="ask_the_expert-question_input"]');
+  await app.page.keyboard.type('Which form do I need?');
+  await tabTo(app, '[data-testid="ask_the_expert-channel"]');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('CommentContentSelectorScreen');
+  await tabTo(app, '[data-testid="content-103"]', 60);
+  await app.page.keyboard.press('Enter');
+  // The toolbar's Assign stands before the list: back to it by Shift-Tab.
+  await tabTo(app, '[data-testid="navigation_button_Assign"]', 60, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, 'Marketing');
+  await tabTo(app, '[data-testid="navigation_button_Add Question"]', 60);
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, '36 items');
+}, { timeout: 120000 });
+
+appTest('Escape closes the alert of a refused sign-in and leaves the login screen as it was', async (app) => {
+  await app.goto('/');
+  await enterPlatform(app);
+  await submitSignIn(app, 'learner', 'not-the-password');
+  const message = app.page.getByText('Invalid login data provided').locator('visible=true').first();
+  await message.waitFor({ state: 'visible' });
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"], [role="alertdialog"]')));
+  await app.page.keyboard.press('Escape');
+  await message.waitFor({ state: 'hidden' });
+  // Escape closed the alert only: the app did not also go back from the login screen.
+  await visible(app, '[data-testid="LoginScreen"]').waitFor({ state: 'visible' });
+  assert.equal(await app.page.locator('[role="dialog"], [role="alertdialog"]').locator('visible=true').count(), 0);
+});
+
+appTest("a test's question by keyboard: its options are one Tab stop, the arrows choose the next", async (app, t) => {
+  const { look, check } = auditor(app, t);
+  await signIn(app, 'learner', 'acme-pass');
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
+  await app.waitForTestId('CourseScreen');
+  await openTab(app);
+  const test = visible(app, '[data-testid="learning_object_5022"]');
+  await reach(app, test, 'the test');
+  await tapOnScreen(app, test, 'the test');
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  const begin = visible(app, '[data-testid="quiz-begin"]');
+  await reach(app, begin, 'Begin');
+  await tapOnScreen(app, begin, 'Begin');
+  await tapOnScreen(app, app.page.getByText(/^(PROCEED|Proceed)$/).locator('visible=true').first(), 'Proceed');
+  await app.waitForTestId('quiz-in-progress');
+  const group = visible(app, '[data-testid="quiz-in-progress"] [role="radiogroup"]');
+  await group.waitFor({ state: 'visible' });
+  await look('a question');
+  const stops = () => group.evaluate((node) => [...node.querySelectorAll('[role="radio"]')].map((radio) => radio.getAttribute('tabindex')));
+  assert.deepEqual((await stops()).filter((stop) => stop === '0').length, 1);
+  await tabTo(app, '[data-testid="quiz-in-progress"] [role="radiogroup"] [role="radio"]');
+  const first = await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  await app.page.keyboard.press('ArrowDown');
+  await app.page.waitForFunction((was) => {
+    const now = document.activeElement;
+    return now?.getAttribute('role') === 'radio' && now.getAttribute('data-testid') !== was && now.getAttribute('aria-checked') === 'true';
+  }, first);
+  assert.deepEqual((await stops()).filter((stop) => stop === '0').length, 1);
+  check();
+}, { tenant: 'acme', timeout: 120000 });
