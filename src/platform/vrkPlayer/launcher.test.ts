@@ -35,6 +35,7 @@ function openLauncher(launch = KEY) {
     setTimeout,
   };
   page.window = page;
+  runInNewContext(read('values.js'), page);
   runInNewContext(read('runtime.js'), page);
   runInNewContext(read('launcher.js'), page);
   const fromApp = (message: unknown) => listeners.message?.({ source: parent, origin: APP, data: { __brimwayToPage: true, text: JSON.stringify(message) } });

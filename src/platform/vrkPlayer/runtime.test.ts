@@ -12,7 +12,8 @@ interface Runtime {
   flush(): void;
 }
 
-const SOURCE = readFileSync(new URL('../../../public/vrk/scormapi_v60/runtime.js', import.meta.url), 'utf8');
+// The run-time and the values it checks, in the order the launcher page loads them.
+const SOURCE = ['values.js', 'runtime.js'].map((name) => readFileSync(new URL(`../../../public/vrk/scormapi_v60/${name}`, import.meta.url), 'utf8')).join('\n');
 
 function start(version: string, stored: Record<string, string> = {}, scoIds = ['a', 'b', 'c'], scoId = 'b', learner?: { id?: string; name?: string }) {
   const window: { VrkScormRuntime?: { create(options: unknown): Runtime } } = {};
