@@ -1,5 +1,5 @@
 // The learning-plan workers: fetch (also after an enrolment), enrol, hide, unhide, certificate.
-import { reportSuccess } from '../core/sagas/outcome';
+import { endRequest, reportFailure, reportSuccess, type Reported } from '../core/sagas/outcome';
 import { call, put, select } from 'redux-saga/effects';
 import { credentialVault } from '../auth';
 import { FeatureToggle } from '../core/featureFlags';
@@ -14,19 +14,20 @@ import { readRecord } from '../core/utils/readers';
 import type { Saga } from './sagas';
 import { flagWorker } from './flagWorker';
 import { answerWith } from './chainedRequest';
+import { OFFLINE_REFUSAL } from './workerReads';
 import type { RootState } from '../core/store';
 
 export function* getLearningPlanSagas(
   action: LearningPlanActionOf<'getLearningPlan'> | LearningPlanActionOf<'enrollToLpSuccess'>,
-): Saga {
+): Saga<Reported> {
   const featureToggles = readRecord(yield select(AppConfigReducerSelectors.getFeatureToggles)) as Record<
     string,
     string
   >;
-  yield* requestWorker(
+  return yield* requestWorker(
     action,
     L.getLearningPlanFailure(),
-    function* (info) {
+    function* (info): Saga<Reported> {
       const previous = readRecord(yield select((state: RootState) => state.learningPlanReducer)).learningPlan as
         LearningPlan | undefined;
       const toggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: featureToggles });
@@ -54,23 +55,24 @@ export function* getLearningPlanSagas(
         );
       }
       yield put(L.getLearningPlanSuccess(plan, fields));
-      if (previous) reportSuccess(action, { oldLp: previous, newLp: plan });
+      // The caller compares the plan before and after; a first load has nothing to compare.
+      return previous ? reportSuccess(action, { oldLp: previous, newLp: plan }) : endRequest(action);
     },
     { withMessage: true },
   );
 }
 
-export function* enrollLearningPlanSagas(action: LearningPlanActionOf<'enrollToLp'>): Saga {
+export function* enrollLearningPlanSagas(action: LearningPlanActionOf<'enrollToLp'>): Saga<Reported> {
   const offline = (yield select(AppConfigReducerSelectors.isOfflineMode)) as boolean;
   if (offline) {
-    // Nothing is sent offline; the failure only ends the spinner the request started.
+    // Nothing is sent offline; the failure ends the spinner the request started, and the caller hears why.
     yield put(L.enrollToLpFailure());
-    return;
+    return reportFailure(action, OFFLINE_REFUSAL);
   }
-  yield* requestWorker(
+  return yield* requestWorker(
     action,
     L.enrollToLpFailure(),
-    function* ({ aliasDomain, accessToken, userId }) {
+    function* ({ aliasDomain, accessToken, userId }): Saga<Reported> {
       const { lpId, enrollmentFields } = action.payload;
       const response = (yield call(
         learningPlanApi.enrollLp,
@@ -81,7 +83,7 @@ export function* enrollLearningPlanSagas(action: LearningPlanActionOf<'enrollToL
         enrollmentFields,
       )) as EnrollCourseResponse;
       // Always reloaded: the plan changed, and the reload ends the spinner. The caller hears with the reload.
-      yield call(answerWith, action, L.enrollToLpSuccess(response, lpId, true));
+      return (yield call(answerWith, action, L.enrollToLpSuccess(response, lpId, true))) as Reported;
     },
     { withMessage: true },
   );
@@ -111,8 +113,8 @@ export function* unhideLearningPlanSagas(action: LearningPlanActionOf<'unhideLea
 
 export function* downloadLearningPlanCertificateSagas(
   action: LearningPlanActionOf<'downloadLearningPlanCertificate'>,
-): Saga {
-  yield* requestWorker(action, L.downloadLearningPlanCertificateFailure(), function* ({ aliasDomain, accessToken }) {
+): Saga<Reported> {
+  return yield* requestWorker(action, L.downloadLearningPlanCertificateFailure(), function* ({ aliasDomain, accessToken }): Saga<Reported> {
     const path = (yield call(
       learningPlanApi.downloadLearningPlanCertificate,
       aliasDomain,
@@ -120,6 +122,6 @@ export function* downloadLearningPlanCertificateSagas(
       action.payload.url,
     )) as string;
     yield put(L.downloadLearningPlanCertificateSuccess());
-    reportSuccess(action, path);
+    return reportSuccess(action, path);
   });
 }

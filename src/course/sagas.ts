@@ -8,7 +8,7 @@ import type { CourseStatusRecord } from '../core/db';
 import { handlerErrorSagas, getErrorMessage } from '../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../core/helpers';
 import { requestWorker } from '../core/sagas/request';
-import { reportSuccess } from '../core/sagas/outcome';
+import { HANDED_TO_ERROR_HANDLER, reportFailure, reportSuccess, type Reported } from '../core/sagas/outcome';
 import type { Course, CourseTreeNode, Id } from '../core/models/course';
 import { SessionReducerSelectors } from '../core/selectors';
 import { EnterStatus, enterStatusRules } from '../core/utils/enterStatusRules';
@@ -22,7 +22,7 @@ import { readRecord } from '../core/utils/readers';
 import { sameId } from './reducer';
 import { writeCourseRecords } from './offlineHooks';
 import type { RootState } from '../core/store';
-import { courseOf, isOffline, readAppConfig, readCdn, refuse, type AppConfigView } from './workerReads';
+import { courseOf, isOffline, OFFLINE_REFUSAL, readAppConfig, readCdn, refuse, type AppConfigView } from './workerReads';
 import { flagWorker } from './flagWorker';
 import { answerWith } from './chainedRequest';
 import { widgetsDueOnReply } from './courseOpen';
@@ -89,23 +89,24 @@ type CourseStarter =
   | CourseActionOf<'updateCourse'>
   | CourseActionOf<'getCourseLP'>;
 
-function* getCourseFromDB(action: CourseStarter): Saga {
+function* getCourseFromDB(action: CourseStarter): Saga<Reported> {
   // A store that cannot be read fails the fetch like a course that is not there: the screen stops waiting.
   try {
-    yield call(readCourseFromDB, action);
+    return (yield call(readCourseFromDB, action));
   } catch (error) {
     yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getCourseFailure() });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 
-function* readCourseFromDB(action: CourseStarter): Saga {
+function* readCourseFromDB(action: CourseStarter): Saga<Reported> {
   const { originalDomain, userId } = (yield call(getSensitiveInfo)) as SensitiveInfo;
   const courseId = action.payload.courseId;
   const stored = (yield call(DbSelect.getCourseByKey, originalDomain, courseId)) as
     (Course & { originalDomain?: string }) | undefined;
   if (!stored) {
     yield call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: A.getCourseFailure() });
-    return;
+    return HANDED_TO_ERROR_HANDLER;
   }
   const status = (yield call(DbSelect.getCourseStatusByKey, originalDomain, courseId, userId)) as
     CourseStatusRecord | undefined;
@@ -125,6 +126,8 @@ function* readCourseFromDB(action: CourseStarter): Saga {
   if (course.canEnter === undefined) delete course.canEnter;
   if (course.esignatureStatus === undefined) delete course.esignatureStatus;
   yield put(A.getCourseSuccess(course, courseId, false));
+  // The screen that opened the stored course checks it as it checks a fetched one.
+  return reportSuccess(action, course);
 }
 
 /** Rewrites the local copy of a course this user has downloaded; other courses are never written. */
@@ -140,16 +143,13 @@ function* updateCourseOnDB(action: CourseStarter, course: Course): Saga {
   }
 }
 
-export function* getCourseSagas(action: CourseActionOf<'getCourse'> | CourseActionOf<'enrollToCourseSuccess'>): Saga {
+export function* getCourseSagas(action: CourseActionOf<'getCourse'> | CourseActionOf<'enrollToCourseSuccess'>): Saga<Reported> {
   const { offlineMode, bootstrap, featureToggles } = (yield call(readAppConfig)) as AppConfigView;
-  if (offlineMode) {
-    yield call(getCourseFromDB, action);
-    return;
-  }
-  yield* requestWorker(
+  if (offlineMode) return (yield call(getCourseFromDB, action));
+  return yield* requestWorker(
     action,
     A.getCourseFailure(),
-    function* (info) {
+    function* (info): Saga<Reported> {
       const fromEnrolment = action.type === 'ENROLL_COURSE_SUCCESS';
       const { courseId } = action.payload;
       const imported = fromEnrolment ? true : action.payload.imported;
@@ -192,8 +192,9 @@ export function* getCourseSagas(action: CourseActionOf<'getCourse'> | CourseActi
       const ilt = isIlt(course);
       yield put(A.getCourseSuccess(course, courseId, ilt));
       if (ilt) yield put(A.getSessionsDetails(course.courseId, course.type));
-      reportSuccess(action, course);
+      const reported = reportSuccess(action, course);
       yield spawn(updateCourseOnDB, action, course);
+      return reported;
     },
     { withMessage: true },
   );
@@ -254,11 +255,11 @@ export function* updateNowUtcSagas(_action: Action<typeof UPDATE_NOW_UTC_REQUEST
 
 // ---- enrolment, import, rating, hiding, reporting ----
 
-export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga {
-  // Nothing is sent offline; the failure ends the spinner the request raised.
+export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga<Reported> {
+  // Nothing is sent offline; the failure ends the spinner the request raised, and the screen hears why.
   if (yield call(isOffline)) {
     yield put(A.importCourseFailure());
-    return;
+    return reportFailure(action, OFFLINE_REFUSAL);
   }
   try {
     const { aliasDomain, originalDomain } = (yield call(safeGetDomains)) as Domains;
@@ -280,14 +281,13 @@ export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga
     if (!importedCourseId) {
       // An import that created nothing must not leave the screen waiting for a course that never comes.
       yield put(A.importCourseFailure());
-      refuse(action, 'The platform imported no course');
-      return;
+      return refuse(action, 'The platform imported no course');
     }
     yield put(A.importCourseSuccess(importedCourseId, true));
     if (p.uidWidget) {
       yield put(updateImportedCourseId(p.uidWidget, p.courseId, importedCourseId));
     }
-    reportSuccess(action, importedCourseId);
+    return reportSuccess(action, importedCourseId);
   } catch (error) {
     yield call(handlerErrorSagas, {
       errorCaught: error,
@@ -295,26 +295,27 @@ export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga
       actionFailure: A.importCourseFailure(),
       message: getErrorMessage({ errorCaught: error }),
     });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 
-export function* enrollCourseSagas(action: CourseActionOf<'enrollToCourse'>): Saga {
-  // Nothing is sent offline, but the request still ends so no button stays busy.
+export function* enrollCourseSagas(action: CourseActionOf<'enrollToCourse'>): Saga<Reported> {
+  // Nothing is sent offline: the failure frees the button and the screen hears why.
   if (yield call(isOffline)) {
     yield put(A.enrollToCourseFailure());
-    return;
+    return reportFailure(action, OFFLINE_REFUSAL);
   }
-  yield* requestWorker(
+  return yield* requestWorker(
     action,
     A.enrollToCourseFailure(),
-    function* ({ aliasDomain, accessToken, userId }) {
+    function* ({ aliasDomain, accessToken, userId }): Saga<Reported> {
       const { courseId, enrollmentFields, sessionId } = action.payload;
       const response = (yield call(courseApi.enrollCourse, aliasDomain, accessToken, courseId, userId, {
         enrollmentFields,
         sessionId,
       })) as Awaited<ReturnType<typeof courseApi.enrollCourse>>;
       // The caller hears once the course has been fetched afresh: the enrolment changed what it may do.
-      yield call(answerWith, action, A.enrollToCourseSuccess(response, courseId, true));
+      return (yield call(answerWith, action, A.enrollToCourseSuccess(response, courseId, true))) as Reported;
     },
     { withMessage: true },
   );
@@ -411,7 +412,7 @@ export function* markCourseOutdatedSagas(action: CourseActionOf<'markCourseOutda
   );
 }
 
-export function* downloadAdditionalFileSagas(action: CourseActionOf<'downloadAdditionalFileRequest'>): Saga {
+export function* downloadAdditionalFileSagas(action: CourseActionOf<'downloadAdditionalFileRequest'>): Saga<Reported> {
   const { url, name } = action.payload;
   try {
     const { originalDomain } = (yield call(safeGetDomains)) as Domains;
@@ -420,8 +421,8 @@ export function* downloadAdditionalFileSagas(action: CourseActionOf<'downloadAdd
       statusCode: number;
     };
     yield put(A.downloadAdditionalFileSuccess());
-    if (saved.statusCode === 200) reportSuccess(action, { uri: saved.uri, name });
-    else refuse(action, String(saved.statusCode));
+    if (saved.statusCode === 200) return reportSuccess(action, { uri: saved.uri, name });
+    return refuse(action, String(saved.statusCode));
   } catch (error) {
     // One report only: the error handler calls onError itself.
     yield call(handlerErrorSagas, {
@@ -429,6 +430,7 @@ export function* downloadAdditionalFileSagas(action: CourseActionOf<'downloadAdd
       originalAction: action,
       actionFailure: A.downloadAdditionalFileFailure(),
     });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 

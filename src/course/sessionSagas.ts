@@ -1,6 +1,6 @@
 // The workers of a course's sessions: their details, joining a webinar or web tool, leaving or changing a
 // classroom session, a recorded event.
-import { reportSuccess, reportFailure } from '../core/sagas/outcome';
+import { reportSuccess, reportFailure, type Reported } from '../core/sagas/outcome';
 import { call, put, select } from 'redux-saga/effects';
 import type { CourseSession, SessionsDetails } from '../core/models/course';
 import type { Saga } from '../core/sagas/effects';
@@ -9,11 +9,8 @@ import type { RootState } from '../core/store';
 import { courseActions as A, type CourseActionOf } from './actions';
 import { courseApi } from './api';
 import type { CdnQs } from './mappers';
-import { courseOf, isOffline, readAppConfig, readCdn, type AppConfigView } from './workerReads';
-import { httpErrors } from '../core/errors';
+import { courseOf, isOffline, OFFLINE_REFUSAL, readAppConfig, readCdn, type AppConfigView } from './workerReads';
 
-// Offline nothing is sent; the caller still hears that its request ended, so its button comes back.
-const OFFLINE_REFUSAL = { code: httpErrors.CONNECTION_ERROR, errorCaught: {}, message: '' };
 
 /** A course session completed with its details: dates, evaluation, locations, instructors, classrooms. */
 function mergeDetails(session: CourseSession, details: SessionsDetails): CourseSession {
@@ -66,20 +63,20 @@ export function* getSessionsDetailsSagas(action: CourseActionOf<'getSessionsDeta
   });
 }
 
-export function* joinWebinarSagas(action: CourseActionOf<'joinWebinar'>): Saga {
-  yield* requestWorker(action, A.joinWebinarFailure(), function* ({ aliasDomain, accessToken }) {
+export function* joinWebinarSagas(action: CourseActionOf<'joinWebinar'>): Saga<Reported> {
+  return yield* requestWorker(action, A.joinWebinarFailure(), function* ({ aliasDomain, accessToken }): Saga<Reported> {
     const { courseId, sessionId, sessionDateId } = action.payload;
     const join = (yield call(courseApi.joinWebinar, aliasDomain, accessToken, courseId, sessionId, sessionDateId)) as { url: string };
     yield put(A.joinWebinarSuccess());
-    reportSuccess(action, join);
+    return reportSuccess(action, join);
   });
 }
 
-export function* joinWebToolSagas(action: CourseActionOf<'joinWebTool'>): Saga {
-  yield* requestWorker(action, A.joinWebToolFailure(), function* ({ aliasDomain, accessToken }) {
+export function* joinWebToolSagas(action: CourseActionOf<'joinWebTool'>): Saga<Reported> {
+  return yield* requestWorker(action, A.joinWebToolFailure(), function* ({ aliasDomain, accessToken }): Saga<Reported> {
     const join = (yield call(courseApi.joinWebTool, aliasDomain, accessToken, action.payload.eventId)) as { url: string };
     yield put(A.joinWebToolSuccess());
-    reportSuccess(action, join);
+    return reportSuccess(action, join);
   });
 }
 

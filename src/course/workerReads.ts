@@ -8,6 +8,7 @@ import type { SensitiveInfo } from '../core/helpers';
 import type { Course } from '../core/models/course';
 import type { Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors';
+import { httpErrors } from '../core/errors';
 import type { Action } from '../core/types';
 import type { CdnQs } from './mappers';
 import { readRecord } from '../core/utils/readers';
@@ -43,6 +44,9 @@ export function* isOffline(): Saga<boolean> {
 }
 
 export const courseOf = (slice: unknown): Course | undefined => readRecord(slice).course as Course | undefined;
+
+/** What the caller of a request the worker does not send offline hears: no connection. */
+export const OFFLINE_REFUSAL = { code: httpErrors.CONNECTION_ERROR, errorCaught: {}, message: '' };
 
 /** Tells the caller that the platform refused, as the error handler would: code 0, an empty record. */
 export const refuse = (action: Action, message = '') => reportFailure(action, { code: 0, errorCaught: {}, message });

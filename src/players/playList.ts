@@ -7,7 +7,6 @@ import { safeGetDomains } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../core/selectors';
 import { getCourse } from '../core/selectors/course';
-import type { Action } from '../core/types';
 import { flattenCourseTree, type TreeNode } from '../core/utils/courseTreeUtils';
 import { extractLoId, getTimestamp } from '../core/utils/generalUtils';
 import { readArray, readRecord, readString } from '../core/utils/readers';
@@ -16,8 +15,7 @@ import * as A from './actions';
 import { serialQueue } from './serialQueue';
 import { playerServices } from './services';
 import type { PlayerScreenItem, TrackStatus } from './types';
-import type { SET_LO_ITEMS, UPDATE_LO_ITEMS } from './actionTypes';
-import { reportSuccess } from '../core/sagas/outcome';
+import { endRequest, reportSuccess, type Reported } from '../core/sagas/outcome';
 
 const keyOf = (...parts: unknown[]) => parts.map((part) => String(part ?? '')).join('-');
 
@@ -44,14 +42,15 @@ function getPlayerScreenItemFromCourseTree(node: TreeNode, courseId: string, esi
 
 const isShown = (node: TreeNode) => node.playable !== false && !ITEMS_DISABLED.includes(readString(node.type) ?? '');
 
-export function* setLosItemsSagas(action: Action<typeof SET_LO_ITEMS | typeof UPDATE_LO_ITEMS>): Saga {
+export function* setLosItemsSagas(action: ReturnType<typeof A.setLoItems> | ReturnType<typeof A.updateLoItems>): Saga<Reported> {
   try {
     const userId = yield* select(SessionReducerSelectors.getLoggedUserId);
     const download = readRecord(yield* select((state) => state.downloadReducer));
     const offline = yield* select(AppConfigReducerSelectors.isOfflineMode);
     const { originalDomain } = yield* call(safeGetDomains);
     const course = yield* select(getCourse);
-    if (!course || userId === '' || userId === undefined || userId === null) return;
+    // No course open, or no one signed in: no play list, and nothing for the caller to open.
+    if (!course || userId === '' || userId === undefined || userId === null) return endRequest(action);
     const completed = new Set(readArray(download.losCompleted).map(String));
     let nodes = flattenCourseTree(course);
     if (offline === true) nodes = nodes.filter((node) => completed.has(extractLoId(String(node.loId))));
@@ -89,9 +88,10 @@ export function* setLosItemsSagas(action: Action<typeof SET_LO_ITEMS | typeof UP
       indexes.push(item.id);
     }
     yield put(A.setLoItemsSuccess(items));
-    reportSuccess(action, { indexes });
+    return reportSuccess(action, { indexes });
   } catch {
-    // The screen that asked keeps its course; nothing to report.
+    // The screen that asked keeps its course and opens nothing.
+    return endRequest(action);
   }
 }
 

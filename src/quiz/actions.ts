@@ -1,5 +1,5 @@
 // The test family: the one vocabulary of a running test, and the countdown timer's family.
-import { makeAction, resultOf, type ResultMark, type Resulting } from '../core/actions';
+import { makeAction, resultOf, type ResultMark, type AwaitedBy } from '../core/actions';
 import type { DataOnly } from '../core/dataOnly';
 import type { Action } from '../core/types';
 import { failureRecord } from '../core/errors/read';
@@ -11,7 +11,7 @@ export { QUIZ_ACTION_TYPES, TIMER_ACTION_TYPES, RESET_LO_REDUCER, QUIZ_TIMER_ID 
 interface Built<T extends string, P> extends Action<T, P> {
   payload: P;
 }
-const act = <T extends string, P, R = unknown>(type: T, payload: P & DataOnly<P>, result?: ResultMark<R>): Built<T, P> & Resulting<R> =>
+const act = <T extends string, P, R = unknown>(type: T, payload: P & DataOnly<P>, result?: ResultMark<R>): Built<T, P> & AwaitedBy<R> =>
   makeAction<T, P, R>(type, payload, result);
 
 const T = QUIZ_ACTION_TYPES;

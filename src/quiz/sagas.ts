@@ -1,7 +1,8 @@
 // The test's workers: play parameters, every track step, and the upload of an answer file. Each ends with
 // its success or its failure; a reply that lacks what the step needs is a failure too, so no button stays
 // disabled.
-import { reportSuccess } from '../core/sagas/outcome';
+import { endRequest, HANDED_TO_ERROR_HANDLER, reportFailure, reportSuccess, type Reported } from '../core/sagas/outcome';
+import { getErrorMessage, getErrorStatus } from '../core/errors/read';
 import { eventChannel, END, type EventChannel } from 'redux-saga';
 import { all, call as rawCall, delay, put, race, take as rawTake } from 'redux-saga/effects';
 import { courseActions } from '../course';
@@ -79,15 +80,15 @@ export function* quizStartSagas(action: QuizActionOf<'quizStart'>): Saga {
   );
 }
 
-export function* quizContinueSagas(action: QuizActionOf<'quizContinue'>): Saga {
-  yield* requestWorker(
+export function* quizContinueSagas(action: QuizActionOf<'quizContinue'>): Saga<Reported> {
+  return yield* requestWorker(
     action,
     (error) => A.quizContinueFailure(error),
-    function* (info): Saga {
+    function* (info): Saga<Reported> {
       const reply = yield* trackStep(info, action.payload.quizId, 'continue');
       if (reply.questions.length === 0) throw new QuizReplyError('The saved attempt has no questions');
       yield put(A.quizContinueSuccess(reply.questions));
-      reportSuccess(action, reply);
+      return reportSuccess(action, reply);
     },
   );
 }
@@ -126,28 +127,28 @@ export function* quizSubmitPartialSagas(action: QuizActionOf<'quizSubmitPartial'
   );
 }
 
-export function* quizTrackNextPageSagas(action: QuizActionOf<'quizNextPage'>): Saga {
-  yield* requestWorker(
+export function* quizTrackNextPageSagas(action: QuizActionOf<'quizNextPage'>): Saga<Reported> {
+  return yield* requestWorker(
     action,
     (error) => A.quizNextPageFailure(error),
-    function* (info): Saga {
+    function* (info): Saga<Reported> {
       const reply = yield* trackStep(info, action.payload.quizId, 'next', answersOf(action.payload.trackAction));
       if (reply.questions.length === 0) throw new QuizReplyError('The next page has no questions');
       yield put(A.quizNextPageSuccess(reply.questions, action.payload.expiredQuestionIndex));
-      reportSuccess(action, { questions: reply.questions });
+      return reportSuccess(action, { questions: reply.questions });
     },
   );
 }
 
-export function* quizTrackPrevPageSagas(action: QuizActionOf<'quizPrevPage'>): Saga {
-  yield* requestWorker(
+export function* quizTrackPrevPageSagas(action: QuizActionOf<'quizPrevPage'>): Saga<Reported> {
+  return yield* requestWorker(
     action,
     (error) => A.quizPrevPageFailure(error),
-    function* (info): Saga {
+    function* (info): Saga<Reported> {
       const reply = yield* trackStep(info, action.payload.quizId, 'prev', answersOf(action.payload.trackAction));
       if (reply.questions.length === 0) throw new QuizReplyError('The previous page has no questions');
       yield put(A.quizPrevPageSuccess(reply.questions));
-      reportSuccess(action, { questions: reply.questions });
+      return reportSuccess(action, { questions: reply.questions });
     },
   );
 }
@@ -218,10 +219,12 @@ function localPathOf(uri: string): string {
 }
 
 /** The outcome once its least time has passed; the caller learns the stored name with the slice. */
-function* relayOutcome(action: QuizActionOf<'quizUploadFile'>, { channel, filename }: Upload): Saga {
+function* relayOutcome(action: QuizActionOf<'quizUploadFile'>, { channel, filename }: Upload): Saga<Reported> {
   const [outcome]: [UploadOutcome, unknown] = yield all([rawTake(channel), delay(UPLOAD_MIN_MS)]);
   yield put(outcome.ok ? A.quizUploadFileSuccess() : A.quizUploadFileFailure(outcome.error));
-  if (outcome.ok) reportSuccess(action, { filename } satisfies QuizUploadDone);
+  if (outcome.ok) return reportSuccess(action, { filename } satisfies QuizUploadDone);
+  const { error } = outcome;
+  return reportFailure(action, { code: getErrorStatus(error), errorCaught: error, message: getErrorMessage({ errorCaught: error }) ?? '' });
 }
 
 interface Upload {
@@ -230,7 +233,7 @@ interface Upload {
   filename: string;
 }
 
-export function* quizUploadFileSagas(action: QuizActionOf<'quizUploadFile'>): Saga {
+export function* quizUploadFileSagas(action: QuizActionOf<'quizUploadFile'>): Saga<Reported> {
   const started = yield* requestWorker(
     action,
     (error) => A.quizUploadFileFailure(error),
@@ -256,15 +259,19 @@ export function* quizUploadFileSagas(action: QuizActionOf<'quizUploadFile'>): Sa
       return { channel: uploadChannel(transfer.done), cancel, filename: target.filename };
     },
   );
-  if (!started) return;
+  // The error handler has answered the caller.
+  if (!started) return HANDED_TO_ERROR_HANDLER;
   const { channel, cancel } = started;
   try {
     // An abort wins over an outcome that has not reached the slice yet; the slice dropped the file already.
-    const { abort } = (yield race({
+    const { abort, relay } = (yield race({
       relay: rawCall(relayOutcome, action, started),
       abort: rawTake(QUIZ_ACTION_TYPES.QUIZ_UPLOAD_FILE_ABORT),
-    })) as { abort?: unknown };
-    if (abort) cancel();
+    })) as { abort?: unknown; relay?: Reported };
+    if (!abort) return relay as Reported;
+    cancel();
+    // The learner dropped the file: nothing to hand over.
+    return endRequest(action);
   } finally {
     channel.close();
   }

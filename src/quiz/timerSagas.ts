@@ -4,7 +4,7 @@ import { cancel, delay, fork, put, take as rawTake } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { handlerErrorSagas } from '../core/errors';
 import { call, select, type Saga } from '../core/sagas/effects';
-import { reportSuccess } from '../core/sagas/outcome';
+import { endRequest, HANDED_TO_ERROR_HANDLER, reportSuccess, type Reported } from '../core/sagas/outcome';
 import type { Action } from '../core/types';
 import { TIMER_ACTION_TYPES as T, timerActions, type TimerActionOf, type TimerOutcome } from './actions';
 import { QuizSelectors } from './selectors';
@@ -35,23 +35,26 @@ function* ticker(action: Action, id: string, start: number, threshold: number): 
   yield put(timerActions.timerStop(id));
 }
 
-function* startWorker(action: Action, id: string, start: number, threshold: number): Saga {
+function* startWorker(action: Action, id: string, start: number, threshold: number): Saga<Reported> {
   const task = (yield fork(ticker, action, id, start, threshold)) as Task;
   yield rawTake(endsWatch(id));
   if (task.isRunning()) yield cancel(task);
+  // A timer frozen, stopped or started again before its end has no outcome for this start.
+  return endRequest(action);
 }
 
-export function* timerStartSagas(action: TimerActionOf<'timerStart'>): Saga {
+export function* timerStartSagas(action: TimerActionOf<'timerStart'>): Saga<Reported> {
   const { id, threshold } = action.payload;
   try {
     yield put(timerActions.timerStartSuccess(id));
-    yield* call(startWorker, action, id, 0, threshold);
+    return yield* call(startWorker, action, id, 0, threshold);
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: timerActions.timerStartFailure(id, error) });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 
-export function* timerRestoreSavepointSagas(action: TimerActionOf<'timerRestoreSavepoint'>): Saga {
+export function* timerRestoreSavepointSagas(action: TimerActionOf<'timerRestoreSavepoint'>): Saga<Reported> {
   const { id } = action.payload;
   try {
     const timers = yield* select(QuizSelectors.getTimers);
@@ -59,8 +62,9 @@ export function* timerRestoreSavepointSagas(action: TimerActionOf<'timerRestoreS
     yield put(timerActions.timerRestoreSavepointSuccess(id));
     // A timer deleted meanwhile, never started since, has nothing to restore.
     if (entry.threshold === undefined) throw new Error(`No timer ${id} to restore`);
-    yield* call(startWorker, action, id, entry.timer ?? 0, entry.threshold ?? 0);
+    return yield* call(startWorker, action, id, entry.timer ?? 0, entry.threshold ?? 0);
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: timerActions.timerRestoreSavepointFailure(id, error) });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }

@@ -23,15 +23,18 @@ export interface Resulting<R> {
   readonly [resultMark]?: () => R;
 }
 
-declare const familyMark: unique symbol;
+declare const awaitedMark: unique symbol;
 
-/** Type-level only: a family's awaited request, whose worker must end in a report (core/sagas/registry.ts). */
-export interface FamilyRequest {
-  readonly [familyMark]?: () => 'family';
+/** Type-level only: an awaited request, whose worker must end in a report (core/sagas/registry.ts). */
+export interface AwaitedRequest {
+  readonly [awaitedMark]?: () => 'awaited';
 }
 
-/** True for the request action of a family that names a result. */
-export type IsFamilyRequest<A> = A extends { readonly [familyMark]?: () => infer M } ? ([M] extends ['family'] ? true : false) : false;
+/** True for an action whose creator names a result: a family's request or a single creator's. */
+export type IsAwaitedRequest<A> = A extends { readonly [awaitedMark]?: () => infer M } ? ([M] extends ['awaited'] ? true : false) : false;
+
+/** What a creator that names the result `R` adds to its action: nothing when it names none. */
+export type AwaitedBy<R> = Resulting<R> & (unknown extends R ? unknown : AwaitedRequest);
 
 /** The result type of an awaited action, `unknown` for one that names none. */
 export type ResultOf<A> = A extends { readonly [resultMark]?: () => infer R } ? R : unknown;
@@ -56,7 +59,7 @@ type TextOf<N extends string, S extends Stage, O> = O extends { types: infer T }
 
 type Creator<T extends string, R = unknown> = <P = Record<string, never>>(
   payload?: P & DataOnly<P>,
-) => MadeAction<T, P> & Resulting<R> & (unknown extends R ? unknown : FamilyRequest);
+) => MadeAction<T, P> & AwaitedBy<R>;
 
 type ResultOption<O> = O extends { result: ResultMark<infer R> } ? R : unknown;
 
@@ -78,13 +81,13 @@ export function makeAction<T extends string, P = Record<string, never>, R = unkn
   type: T,
   payload?: P & DataOnly<P>,
   _result?: ResultMark<R>,
-): MadeAction<T, P> & Resulting<R> {
-  return { type, payload: (payload ?? {}) as P };
+): MadeAction<T, P> & AwaitedBy<R> {
+  return { type, payload: (payload ?? {}) as P } as MadeAction<T, P> & AwaitedBy<R>;
 }
 
 /** A creator for one type that takes its payload record. */
 export function actionCreator<T extends string, R = unknown>(type: T, _result?: ResultMark<R>) {
-  return <P = Record<string, never>>(payload?: P & DataOnly<P>): MadeAction<T, P> & Resulting<R> => makeAction<T, P, R>(type, payload);
+  return <P = Record<string, never>>(payload?: P & DataOnly<P>): MadeAction<T, P> & AwaitedBy<R> => makeAction<T, P, R>(type, payload);
 }
 
 /**

@@ -1,7 +1,7 @@
 // The app-configuration workers of the core: the configuration backend, the app-version check and the
 // connectivity copy. (The ones that act on the session live with it, the server texts with the
 // translations.)
-import { reportSuccess } from '../sagas/outcome';
+import { HANDED_TO_ERROR_HANDLER, reportSuccess, type Reported } from '../sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { ERROR_FIREBASE_DISABLED } from '../appConstants';
@@ -48,13 +48,13 @@ function configBackendWorker<P, R>(
   failure: () => Action,
   handOver: (result: R) => unknown = (result) => result,
 ) {
-  return function* worker(action: Action<string, P>): Saga {
+  return function* worker(action: Action<string, P>): Saga<Reported> {
     try {
       if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) throw new Error(ERROR_FIREBASE_DISABLED);
       const baseUrl: string = yield* call(getConfigBackendBaseUrl);
       const result: R = yield* call(request, baseUrl, (action.payload ?? {}) as P);
       yield put(success(result));
-      reportSuccess(action, handOver(result));
+      return reportSuccess(action, handOver(result));
     } catch (error) {
       yield* call(handlerErrorSagas, {
         errorCaught: error,
@@ -62,6 +62,7 @@ function configBackendWorker<P, R>(
         originalAction: action,
         actionFailure: failure(),
       });
+      return HANDED_TO_ERROR_HANDLER;
     }
   };
 }
@@ -69,7 +70,7 @@ function configBackendWorker<P, R>(
 const nothing = () => undefined;
 
 /** A worker over the action its creator makes. */
-type WorkerOf<C extends (...args: never[]) => Action> = (action: ReturnType<C>) => Saga;
+type WorkerOf<C extends (...args: never[]) => Action> = (action: ReturnType<C>) => Saga<Reported>;
 
 export const initializeFilterCollectionSaga: WorkerOf<typeof appConfigActions.initializeFilterCollection> = configBackendWorker(
   (baseUrl) => configBackendApi.initializeCollection(baseUrl),

@@ -1,16 +1,14 @@
 // Answers every request for CDN data: from the slice and the vault while they are fresh, else from the platform.
-import { reportSuccess } from '../sagas/outcome';
+import { reportSuccess, type Reported } from '../sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { credentialVault } from '../vault';
 import { FeatureToggle } from '../featureFlags';
-import type { Action } from '../types';
-import { getCdnDataFailure, getCdnDataSuccess } from './actions';
+import { getCdnData, getCdnDataFailure, getCdnDataSuccess } from './actions';
 import { cdnApi } from './cdnApi';
 import type { CdnData } from './cdnMapper';
 import type { CdnState } from './reducer';
 import { requestWorker } from '../sagas/request';
-import type { GET_CDN_DATA_REQUEST } from './actions';
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -23,14 +21,15 @@ function queryOf(url: string): Record<string, string> {
   return values;
 }
 
-export function* getCdnDataSagas(action: Action<typeof GET_CDN_DATA_REQUEST>): Saga {
+export function* getCdnDataSagas(action: ReturnType<typeof getCdnData>): Saga<Reported> {
   const cdn: CdnState = yield* select((state) => state.cdnReducer ?? {});
   const appConfig = yield* select((state) => state.appConfigReducer ?? {});
   if (!FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: appConfig.featureToggles }) || appConfig.offlineMode) {
     yield put(getCdnDataFailure({}));
-    return;
+    // No signing values: the caller goes on without cookies.
+    return reportSuccess(action, undefined);
   }
-  yield* requestWorker(action, getCdnDataFailure(), function* (info) {
+  return yield* requestWorker(action, getCdnDataFailure(), function* (info): Saga<Reported> {
     const stored = Boolean(cdn.stored);
     const expires = cdn.expires ?? 0;
     const timestamp = cdn.timestamp ?? 0;
@@ -45,7 +44,7 @@ export function* getCdnDataSagas(action: Action<typeof GET_CDN_DATA_REQUEST>): S
       yield* call(credentialVault.updateCdnUrls, info.originalDomain, info.username, cdnUrls);
     }
     yield put(getCdnDataSuccess(data.expires, stored && !expired ? timestamp : now));
-    // A caller waits for the signing values; without any the run ends with nothing to hand over.
-    if (cdnUrls) reportSuccess(action, cdnUrls);
+    // Without signing values the caller hears so, as when the cookies are off.
+    return reportSuccess(action, cdnUrls);
   }, { withMessage: true });
 }

@@ -1,19 +1,17 @@
-import { reportSuccess, reportFailure } from '../sagas/outcome';
+import { HANDED_TO_ERROR_HANDLER, reportSuccess, reportFailure, type Reported } from '../sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { configBackendApi, getConfigBackendBaseUrl } from '../configBackend';
 import { getErrorMessage, handlerErrorSagas } from '../errors';
 import { FeatureToggle } from '../featureFlags';
-import type { Action } from '../types';
-import { getCoordinatesFromDescriptionFailure, getCoordinatesFromDescriptionSuccess } from './actions';
+import { getCoordinatesFromDescription, getCoordinatesFromDescriptionFailure, getCoordinatesFromDescriptionSuccess } from './actions';
 import { toMapsGeocodingByResponse, type Coordinates } from './mappers';
-import type { MAPS_GEOCODING_REQUEST } from './actions';
 
 async function getGeoCoordinatesFromDescription(baseUrl: string, address: string): Promise<Coordinates> {
   return toMapsGeocodingByResponse(await configBackendApi.getGeoCoordinatesFromDescription(baseUrl, address));
 }
 
-export function* getMapCoordinatesSagas(action: Action<typeof MAPS_GEOCODING_REQUEST>): Saga {
+export function* getMapCoordinatesSagas(action: ReturnType<typeof getCoordinatesFromDescription>): Saga<Reported> {
   try {
     const address: string = yield* select((state) => state.mapsGeocodingReducer?.address ?? '');
     const baseUrl: string = yield* call(getConfigBackendBaseUrl);
@@ -23,11 +21,10 @@ export function* getMapCoordinatesSagas(action: Action<typeof MAPS_GEOCODING_REQ
       : yield* call(getGeoCoordinatesFromDescription, baseUrl, address);
     if (coordinates && coordinates.status === 'OK') {
       yield put(getCoordinatesFromDescriptionSuccess(coordinates));
-      reportSuccess(action, coordinates);
-      return;
+      return reportSuccess(action, coordinates);
     }
     yield put(getCoordinatesFromDescriptionFailure());
-    reportFailure(action, { code: 0, errorCaught: undefined, message: coordinates?.errorMessage ?? '' });
+    return reportFailure(action, { code: 0, errorCaught: undefined, message: coordinates?.errorMessage ?? '' });
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,
@@ -35,5 +32,6 @@ export function* getMapCoordinatesSagas(action: Action<typeof MAPS_GEOCODING_REQ
       originalAction: action,
       actionFailure: getCoordinatesFromDescriptionFailure(),
     });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }

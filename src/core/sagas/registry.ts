@@ -2,7 +2,7 @@
 // src/workers.ts); the app hands the whole table to the root worker.
 import type { NameOf, RootRow, TypesUnder } from '../rootRows/types';
 import { workerKey } from '../rootTable';
-import type { IsFamilyRequest } from '../actions';
+import type { IsAwaitedRequest } from '../actions';
 import type { Action } from '../types';
 import type { Reported } from './outcome';
 
@@ -33,11 +33,11 @@ type TakenTypes<W> = W extends (...args: infer P) => unknown
           : never
   : never;
 
-// A worker taking the request of a family some caller awaits (the family names a result) must end in what
+// A worker taking a request some caller awaits (its creator names a result) must end in what
 // only `reportSuccess`, `reportFailure` and `requestWorker` give, so no road through it leaves the caller
 // without the result.
 type TakesAwaited<W> = W extends (action: infer A, ...rest: never[]) => unknown
-  ? true extends (A extends unknown ? IsFamilyRequest<A> : never)
+  ? true extends (A extends unknown ? IsAwaitedRequest<A> : never)
     ? true
     : false
   : false;

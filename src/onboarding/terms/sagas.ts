@@ -1,5 +1,5 @@
 // Workers of the terms and conditions: the latest version, the acceptance, the recorded answer and its revoke.
-import { dispatchRequest, reportSuccess, reportFailure } from '../../core/sagas/outcome';
+import { dispatchRequest, reportSuccess, reportFailure, type Reported } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { put } from 'redux-saga/effects';
 import { handlerErrorSagas } from '../../core/errors';
@@ -54,17 +54,16 @@ function* putRequest(action: Action): Saga<Promise<unknown>> {
  * Its success action also starts the user reload: the caller gets the acceptance with `reload`, the
  * promise of that reload's outcome.
  */
-export function* trackTermsAndConditionsAcceptanceSaga(action: TrackTermsAndConditionsAction): Saga {
-  yield* requestWorker(action, { type: TRACK_TERMS_AND_CONDITIONS_FAILURE }, function* (info) {
+export function* trackTermsAndConditionsAcceptanceSaga(action: TrackTermsAndConditionsAction): Saga<Reported> {
+  return yield* requestWorker(action, { type: TRACK_TERMS_AND_CONDITIONS_FAILURE }, function* (info): Saga<Reported> {
     const result = yield* call(termsAndConditionsApi.trackTermsAndConditions, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.trackTermsAndConditionsRequest));
     if (result.messages.length === 0) {
       const reload = yield* call(putRequest, trackTermsAndConditionsSuccess(result.success));
       const accepted: TermsAccepted = { success: result.success, reload };
-      reportSuccess(action, accepted);
-    } else {
-      yield put(trackTermsAndConditionsErrorMessage(result.messages));
-      reportFailure(action, REFUSED);
+      return reportSuccess(action, accepted);
     }
+    yield put(trackTermsAndConditionsErrorMessage(result.messages));
+    return reportFailure(action, REFUSED);
   });
 }
 

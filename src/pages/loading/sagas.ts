@@ -1,5 +1,5 @@
 // Loading a tenant-defined page, and the relay of a message to a page's bus through the action stream.
-import { reportSuccess } from '../../core/sagas/outcome';
+import { endRequest, HANDED_TO_ERROR_HANDLER, reportSuccess, type Reported } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { FeatureToggle } from '../../core/featureFlags';
@@ -20,11 +20,12 @@ import { getSinglePageInfo, type PageModel } from './mappers';
 
 export const errorMessageOf = (error: unknown) => getErrorMessage({ errorCaught: error });
 
-export function* saveSinglePageInfo(action: ReturnType<typeof loadSinglePageInfo>): Saga {
+export function* saveSinglePageInfo(action: ReturnType<typeof loadSinglePageInfo>): Saga<Reported> {
   const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   const toggles = appConfig?.featureToggles;
   const language: string = appConfig?.bootstrap?.defaultPlatformLanguage ?? '';
-  if (!FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })) return;
+  // Without custom pages there is no page to give: the screen stays as it is.
+  if (!FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })) return endRequest(action);
   try {
     const menuItemsMobile: readonly unknown[] = (yield* select(SessionReducerSelectors.menuItemsMobile)) ?? [];
     // The reply asked for early for this very session needs no token read; otherwise the screen asks itself.
@@ -44,8 +45,9 @@ export function* saveSinglePageInfo(action: ReturnType<typeof loadSinglePageInfo
       isFullScreenWebView: typeof firstData?.url === 'string' && firstData.url !== '',
     };
     const data = getSinglePageInfo(page, aliasDomain, menuItemsMobile, firstData);
-    reportSuccess(action, { data, pageSettings });
+    const reported = reportSuccess(action, { data, pageSettings });
     yield put(loadSinglePageInfoSuccess());
+    return reported;
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,
@@ -53,6 +55,7 @@ export function* saveSinglePageInfo(action: ReturnType<typeof loadSinglePageInfo
       actionFailure: loadSinglePageInfoFailure(),
       message: errorMessageOf(error),
     });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 
