@@ -9,6 +9,8 @@ import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { CourseReducerSelectors as C, ElearningSelectors as E } from './selectors';
 import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import { courseActions as A } from './actions';
+import { learningPlanActions as L } from './learningPlanActions';
+import { CONNECTION_ERROR } from '../core/errors';
 import { setCourseStatusOffline } from './sagas';
 import type { RootState } from '../core/store';
 import type { Action } from '../core/types';
@@ -50,9 +52,9 @@ async function storeCourse(courseId: string, withStatus = true) {
   }
 }
 
-/** The course request's outcome as its caller hears it: a success, a failure's code, or only its end. */
-function fetch(courseId: string) {
-  return dispatchRequest(app.store.dispatch, A.getCourse({ courseId, imported: true })).then(
+/** A request's outcome as its caller hears it: a success, a failure's code, or only its end. */
+function heard(action: Action) {
+  return dispatchRequest(app.store.dispatch, action).then(
     () => 'success',
     (error: unknown) => {
       const failure = failureOf(error);
@@ -60,6 +62,8 @@ function fetch(courseId: string) {
     },
   );
 }
+
+const fetch = (courseId: string) => heard(A.getCourse({ courseId, imported: true }));
 
 describe('offline', () => {
   beforeEach(() => {
@@ -114,6 +118,15 @@ describe('offline, each worker ends its request', () => {
     app.store.dispatch(request());
     await app.waitFor(failure);
     expect(flag()).toBe(false);
+    expect(http.requests).toEqual([]);
+  });
+
+  it.each<[string, () => Action]>([
+    ['an enrolment', () => A.enrollToCourse({ courseId: '90', enrollmentFields: {} })],
+    ['an import', () => A.importCourse({ courseId: '90', courseTitle: 'Title' })],
+    ['a plan enrolment', () => L.enrollToLp('90', {})],
+  ])('%s tells its caller there is no connection', async (_case, request) => {
+    expect(await heard(request())).toBe(`error ${CONNECTION_ERROR}`);
     expect(http.requests).toEqual([]);
   });
 

@@ -8,7 +8,7 @@ import type { CourseStatusRecord } from '../core/db';
 import { handlerErrorSagas, getErrorMessage } from '../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../core/helpers';
 import { requestWorker } from '../core/sagas/request';
-import { HANDED_TO_ERROR_HANDLER, reportFailure, reportSuccess, type Reported } from '../core/sagas/outcome';
+import { endRequest, HANDED_TO_ERROR_HANDLER, reportFailure, reportSuccess, type Reported } from '../core/sagas/outcome';
 import type { Course, CourseTreeNode, Id } from '../core/models/course';
 import { SessionReducerSelectors } from '../core/selectors';
 import { EnterStatus, enterStatusRules } from '../core/utils/enterStatusRules';
@@ -92,7 +92,7 @@ type CourseStarter =
 function* getCourseFromDB(action: CourseStarter): Saga<Reported> {
   // A store that cannot be read fails the fetch like a course that is not there: the screen stops waiting.
   try {
-    return (yield call(readCourseFromDB, action));
+    return yield call(readCourseFromDB, action);
   } catch (error) {
     yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getCourseFailure() });
     return HANDED_TO_ERROR_HANDLER;
@@ -126,8 +126,8 @@ function* readCourseFromDB(action: CourseStarter): Saga<Reported> {
   if (course.canEnter === undefined) delete course.canEnter;
   if (course.esignatureStatus === undefined) delete course.esignatureStatus;
   yield put(A.getCourseSuccess(course, courseId, false));
-  // The screen that opened the stored course checks it as it checks a fetched one.
-  return reportSuccess(action, course);
+  // The stored copy reaches the screen through the slice; the checks of a platform reply are not for it.
+  return endRequest(action);
 }
 
 /** Rewrites the local copy of a course this user has downloaded; other courses are never written. */
@@ -145,7 +145,7 @@ function* updateCourseOnDB(action: CourseStarter, course: Course): Saga {
 
 export function* getCourseSagas(action: CourseActionOf<'getCourse'> | CourseActionOf<'enrollToCourseSuccess'>): Saga<Reported> {
   const { offlineMode, bootstrap, featureToggles } = (yield call(readAppConfig)) as AppConfigView;
-  if (offlineMode) return (yield call(getCourseFromDB, action));
+  if (offlineMode) return yield call(getCourseFromDB, action);
   return yield* requestWorker(
     action,
     A.getCourseFailure(),
