@@ -172,6 +172,25 @@ describe('answer file upload', () => {
     expect(upload?.path).toBe('/tmp/notes.pdf');
   });
 
+  it('a refused transfer tells its caller it failed', async () => {
+    const uploads = platform.fileUpload as unknown as { state: { status: number } };
+    uploads.state.status = 500;
+    try {
+      await start();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const done = outcomeOf(A.quizUploadFile('1222', { id: '1222', name: 'a.txt', uri: 'blob:x', type: 'text/plain', status: 'INIT' }));
+      await app.waitFor('QUIZ_UPLOAD_FILE_PROGRESS');
+      // The outcome waits out its least time (3 s).
+      await vi.advanceTimersByTimeAsync(3300);
+      vi.useRealTimers();
+      await app.waitFor('QUIZ_UPLOAD_FILE_FAILURE');
+      expect(await done).toMatchObject({ ok: false, error: { code: -1 } });
+    } finally {
+      vi.useRealTimers();
+      uploads.state.status = 200;
+    }
+  });
+
   it.each([
     ['a transfer still running is cancelled', true],
     ['a finished transfer whose outcome waits is not relayed', false],
