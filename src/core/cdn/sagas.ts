@@ -1,5 +1,5 @@
 // Answers every request for CDN data: from the slice and the vault while they are fresh, else from the platform.
-import { reportSuccess, type Reported } from '../sagas/outcome';
+import { endRequest, reportSuccess, type Reported } from '../sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { credentialVault } from '../vault';
@@ -26,8 +26,8 @@ export function* getCdnDataSagas(action: ReturnType<typeof getCdnData>): Saga<Re
   const appConfig = yield* select((state) => state.appConfigReducer ?? {});
   if (!FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: appConfig.featureToggles }) || appConfig.offlineMode) {
     yield put(getCdnDataFailure({}));
-    // No signing values: the caller goes on without cookies.
-    return reportSuccess(action, undefined);
+    // Cookies off or offline: no signing values, and nothing for the caller to take.
+    return endRequest(action);
   }
   return yield* requestWorker(action, getCdnDataFailure(), function* (info): Saga<Reported> {
     const stored = Boolean(cdn.stored);
@@ -44,7 +44,7 @@ export function* getCdnDataSagas(action: ReturnType<typeof getCdnData>): Saga<Re
       yield* call(credentialVault.updateCdnUrls, info.originalDomain, info.username, cdnUrls);
     }
     yield put(getCdnDataSuccess(data.expires, stored && !expired ? timestamp : now));
-    // Without signing values the caller hears so, as when the cookies are off.
-    return reportSuccess(action, cdnUrls);
+    // A caller waits for the signing values; without any the run ends with nothing to hand over.
+    return cdnUrls ? reportSuccess(action, cdnUrls) : endRequest(action);
   }, { withMessage: true });
 }
