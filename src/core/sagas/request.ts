@@ -3,7 +3,7 @@
 import { getErrorMessage } from '../errors/read';
 import { handlerErrorSagas } from '../errors/handler';
 import { getSensitiveInfo, type SensitiveInfo } from '../helpers';
-import { makeAction, type ResultOf } from '../actions';
+import { makeAction, type AwaitedBy, type ResultOf } from '../actions';
 import type { NameOf, RootRow, TypesUnder } from '../rootRows/types';
 import { workerKey } from '../rootTable';
 import type { Action } from '../types';
@@ -80,10 +80,14 @@ type ResultFor<M, T> = [Extract<{ [K in keyof M]: MadeByExport<M[K]> }[keyof M],
   ? unknown
   : Extract<{ [K in keyof M]: MadeByExport<M[K]> }[keyof M], { type: T }>['result'];
 
-/** The common workers of a feature's request rows, under the rows' names, each over its row's action. */
-export type RequestWorkers<R extends readonly RootRow[], Api> = {
+/**
+ * The common workers of a feature's request rows, under the rows' names, each over its row's action,
+ * awaited as its family's request is, so the registry holds them to their report too.
+ */
+export type RequestWorkers<R extends readonly RootRow[], Api, M = unknown> = {
   [Row in RequestRowsOf<R> as NameOf<Row>]: (
-    action: Action<TypesUnder<Row, NameOf<Row>>, Row extends { request: infer K extends keyof Api } ? PayloadOf<Api[K]> : never>,
+    action: Action<TypesUnder<Row, NameOf<Row>>, Row extends { request: infer K extends keyof Api } ? PayloadOf<Api[K]> : never> &
+      AwaitedBy<ResultFor<M, Row['pattern']>>,
   ) => Saga<Reported>;
 };
 
@@ -107,7 +111,7 @@ export function requestWorkers<const R extends readonly RootRow[], M, Api extend
   api: Api,
   _creators: M,
   options?: RequestOptions,
-): RequestWorkers<R, Api> {
+): RequestWorkers<R, Api, M> {
   const made: Record<string, (action: Action) => Saga<Reported>> = {};
   for (const row of rows) {
     if (row.request === undefined) continue;
@@ -128,5 +132,5 @@ export function requestWorkers<const R extends readonly RootRow[], M, Api extend
       );
     };
   }
-  return made as unknown as RequestWorkers<R, Api>;
+  return made as unknown as RequestWorkers<R, Api, M>;
 }
