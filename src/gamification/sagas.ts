@@ -1,5 +1,5 @@
 // The gamification workers: the all-data load, the summary, the widget data and a badge's address.
-import { reportSuccess } from '../core/sagas/outcome';
+import { reportSuccess, type Reported } from '../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
 import { requestWorker } from '../core/sagas/request';
@@ -84,12 +84,12 @@ export function* getGamificationDataSaga(action: Action<ActionTypeOf<typeof A.ge
   );
 }
 
-export function* getGamificationBadgeUrlSaga(action: Action<ActionTypeOf<typeof A.getGamificationBadgeUrl>>): Saga {
+export function* getGamificationBadgeUrlSaga(action: ReturnType<typeof A.getGamificationBadgeUrl>): Saga<Reported> {
   const payload = (action.payload ?? {}) as { badgeId?: unknown; issuedOn?: unknown };
-  yield* requestWorker(
+  return yield* requestWorker(
     action,
     A.getGamificationBadgeUrlFailure(),
-    function* ({ aliasDomain, accessToken }): Saga {
+    function* ({ aliasDomain, accessToken }): Saga<Reported> {
       const publicUrl: string = yield* call(
         gamificationApi.getGamificationBadgeUrl,
         aliasDomain,
@@ -98,7 +98,7 @@ export function* getGamificationBadgeUrlSaga(action: Action<ActionTypeOf<typeof 
         String(payload.issuedOn ?? ''),
       );
       yield put(A.getGamificationBadgeUrlSuccess({ publicUrl }));
-      reportSuccess(action, { publicUrl });
+      return reportSuccess(action, { publicUrl });
     },
     { identity: onlineIdentity },
   );
@@ -109,11 +109,11 @@ const ALL_BADGES_TAB = { content: 1, pageSize: ALL } as const;
 const SMALLEST_LEADERBOARDS_TAB = { limit: 1, pageSize: 1 } as const;
 const NO_CONTESTS_TAB = { upcoming: 0 } as const;
 
-export function* getGamificationAllBadgesSaga(action: Action<ActionTypeOf<typeof A.getGamificationAllBadges>>): Saga {
-  yield* requestWorker(
+export function* getGamificationAllBadgesSaga(action: ReturnType<typeof A.getGamificationAllBadges>): Saga<Reported> {
+  return yield* requestWorker(
     action,
     A.getGamificationAllBadgesFailure(),
-    function* ({ aliasDomain, accessToken, userId }): Saga {
+    function* ({ aliasDomain, accessToken, userId }): Saga<Reported> {
       const data: GamificationData = yield* call(
         gamificationApi.getGamificationData,
         aliasDomain,
@@ -125,7 +125,7 @@ export function* getGamificationAllBadgesSaga(action: Action<ActionTypeOf<typeof
       );
       const badges: GamificationBadge[] = data.badges;
       yield put(A.getGamificationAllBadgesSuccess(badges));
-      reportSuccess(action, badges);
+      return reportSuccess(action, badges);
     },
     { identity: onlineIdentity, skipNetworkError: true },
   );

@@ -1,5 +1,5 @@
 // The five skills workers; the root table runs each latest-only, raced against its family's cancel.
-import { reportSuccess } from '../../core/sagas/outcome';
+import { reportSuccess, type Reported } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, type Saga } from '../../core/sagas/effects';
 import { requestWorker } from '../../core/sagas/request';
@@ -26,38 +26,38 @@ function* getSkillsSagas(action: Action<ActionTypeOf<typeof A.getSkills>>): Saga
   });
 }
 
-function* getRoleSuggestionsSagas(action: Action<ActionTypeOf<typeof A.getRoleSuggestions>>): Saga {
-  yield* requestWorker(action, A.getRoleSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga {
+function* getRoleSuggestionsSagas(action: ReturnType<typeof A.getRoleSuggestions>): Saga<Reported> {
+  return yield* requestWorker(action, A.getRoleSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga<Reported> {
     const roles: Role[] = yield* call(skillsApi.getRoleSuggestions, aliasDomain, accessToken, String(payloadOf(action).searchText ?? ''));
     yield put(A.getRoleSuggestionsSuccess(roles));
-    reportSuccess(action, roles);
+    return reportSuccess(action, roles);
   });
 }
 
-function* getMatchingSkillsSagas(action: Action<ActionTypeOf<typeof A.getMatchingSkills>>): Saga {
+function* getMatchingSkillsSagas(action: ReturnType<typeof A.getMatchingSkills>): Saga<Reported> {
   const { roleId, searchText } = payloadOf(action);
-  yield* requestWorker(action, A.getMatchingSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
+  return yield* requestWorker(action, A.getMatchingSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga<Reported> {
     const skills: Skill[] = yield* call(skillsApi.getMatchingSkills, aliasDomain, accessToken, String(roleId ?? ''), String(searchText ?? ''));
     yield put(A.getMatchingSkillsSuccess(skills));
-    reportSuccess(action, skills);
+    return reportSuccess(action, skills);
   });
 }
 
-function* setRoleSkillsSagas(action: Action<ActionTypeOf<typeof A.setRoleSkills>>): Saga {
+function* setRoleSkillsSagas(action: ReturnType<typeof A.setRoleSkills>): Saga<Reported> {
   const { role, skills } = payloadOf(action);
-  yield* requestWorker(action, A.setRoleSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
+  return yield* requestWorker(action, A.setRoleSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga<Reported> {
     if (!role) throw new Error('No role to save');
     const result: { success: boolean } = yield* call(skillsApi.setRoleSkills, aliasDomain, accessToken, role, skills ?? []);
     yield put(A.setRoleSkillsSuccess());
-    reportSuccess(action, result);
+    return reportSuccess(action, result);
   });
 }
 
-function* getSkillsSuggestionsSagas(action: Action<ActionTypeOf<typeof A.getSkillsSuggestions>>): Saga {
-  yield* requestWorker(action, A.getSkillsSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga {
+function* getSkillsSuggestionsSagas(action: ReturnType<typeof A.getSkillsSuggestions>): Saga<Reported> {
+  return yield* requestWorker(action, A.getSkillsSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga<Reported> {
     const skills: Skill[] = yield* call(skillsApi.getSkillsSuggestions, aliasDomain, accessToken, String(payloadOf(action).roleId ?? ''));
     yield put(A.getSkillsSuggestionsSuccess(skills));
-    reportSuccess(action, skills);
+    return reportSuccess(action, skills);
   });
 }
 

@@ -1,7 +1,7 @@
 // The questions widget's workers: a page of questions under the widget's filters, the channels of its
 // filter panel, and follow, unfollow and delete (also for the activity stream). Each request runs its
 // own worker and ends with its own outcome, so the slice can put back exactly what failed.
-import { reportSuccess } from '../../core/sagas/outcome';
+import { reportSuccess, type Reported } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { FeatureToggle } from '../../core/featureFlags';
 import { call, select, type Saga } from '../../core/sagas/effects';
@@ -64,15 +64,16 @@ export function* getAllQuestionsFromWidgetSaga(action: Action<ActionTypeOf<typeo
   );
 }
 
-export function* getChannelsFromWidgetSaga(action: Action<ActionTypeOf<typeof A.getChannelsFromWidget>>): Saga {
-  yield* requestWorker(
+export function* getChannelsFromWidgetSaga(action: ReturnType<typeof A.getChannelsFromWidget>): Saga<Reported> {
+  return yield* requestWorker(
     action,
     A.getChannelsFromWidgetFailure(),
-    function* (info) {
+    function* (info): Saga<Reported> {
       const chips = yield* call(questionsApi.getChannels, info.aliasDomain, info.accessToken);
       const channels: QaFilterOption[] = chips.map((chip) => ({ value: String(chip.key), label: chip.value ?? '', selected: false }));
-      reportSuccess(action, channels);
+      const reported = reportSuccess(action, channels);
       yield put(A.getChannelsFromWidgetSuccess(channels));
+      return reported;
     },
     { withMessage: true },
   );
