@@ -416,20 +416,16 @@ describe('hiding, reports, unenrolment and files', () => {
     expect(slice().sendingAdditionalFileRequest).toBe(false);
   });
 
-  it('offline, an import and an enrolment send nothing, and the enrolment and session requests end', async () => {
+  it('offline, an import and an enrolment send nothing, and they and the session requests hear there is no connection', async () => {
     app.store.dispatch(setOfflineMode());
-    // The import and the enrolment only end; the session screens hear the refusal and give their button back.
-    await expect(ask(A.importCourse({
-      courseId: '777',
-      courseTitle: 'Excel',
-      courseDescription: '',
-      courseThumbnail: '',
-      virtualProvider: 'GO1',
-      uidWidget: undefined,
-    }))).rejects.toBeInstanceOf(RequestEnded);
-    await expect(ask(A.enrollToCourse({ courseId: '12', sessionId: '3022' }))).rejects.toBeInstanceOf(RequestEnded);
-    const refused = await Promise.all([refusal(A.unenrollToClassroomSession('302', '3021')), refusal(A.changeToClassroomSession('302', '3022', '3021'))]);
-    expect(refused).toEqual([expect.objectContaining({ code: -2 }), expect.objectContaining({ code: -2 })]);
+    // Each screen hears the refusal and gives its button back.
+    const refused = await Promise.all([
+      refusal(A.importCourse({ courseId: '777', courseTitle: 'Excel', courseDescription: '', courseThumbnail: '', virtualProvider: 'GO1', uidWidget: undefined })),
+      refusal(A.enrollToCourse({ courseId: '12', sessionId: '3022' })),
+      refusal(A.unenrollToClassroomSession('302', '3021')),
+      refusal(A.changeToClassroomSession('302', '3022', '3021')),
+    ]);
+    expect(refused).toEqual(Array.from({ length: 4 }, () => expect.objectContaining({ code: -2 })));
     expect(types('IMPORT_COURSE')).toEqual(['IMPORT_COURSE_REQUEST', 'IMPORT_COURSE_FAILURE']);
     expect(types('ENROLL_COURSE')).toEqual(['ENROLL_COURSE_REQUEST', 'ENROLL_COURSE_FAILURE']);
     expect(types('UNENROLL_CLASSROOM_SESSION')).toEqual(['UNENROLL_CLASSROOM_SESSION_REQUEST', 'UNENROLL_CLASSROOM_SESSION_FAILURE']);

@@ -121,12 +121,8 @@ describe('offline, each worker ends its request', () => {
     expect(http.requests).toEqual([]);
   });
 
-  it.each<[string, () => Action]>([
-    ['an enrolment', () => A.enrollToCourse({ courseId: '90', enrollmentFields: {} })],
-    ['an import', () => A.importCourse({ courseId: '90', courseTitle: 'Title' })],
-    ['a plan enrolment', () => L.enrollToLp('90', {})],
-  ])('%s tells its caller there is no connection', async (_case, request) => {
-    expect(await heard(request())).toBe(`error ${CONNECTION_ERROR}`);
+  it('a plan enrolment tells its caller there is no connection', async () => {
+    expect(await heard(L.enrollToLp('90', {}))).toBe(`error ${CONNECTION_ERROR}`);
     expect(http.requests).toEqual([]);
   });
 
