@@ -24,6 +24,11 @@ interface GridState extends GridGeometry {
   ready: boolean;
 }
 
+// The list redraws every row when a prop changes: these stay the same from one draw to the next, so a
+// new header (a filter button greyed while a page loads) leaves the rows alone.
+const cellKey = (_item: unknown, index: number) => String(index);
+const ROW_PADDING = { paddingHorizontal: 16 };
+
 const INITIAL: GridState = {
   ready: false,
   width: 0,
@@ -52,6 +57,7 @@ function BrimGridLayout<T>({
     );
   }, []);
   const { ready, width, itemsForRow, itemWidth } = state;
+  const listExtraData = useMemo(() => [extraData, itemsForRow], [extraData, itemsForRow]);
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <View
@@ -92,12 +98,12 @@ function BrimGridLayout<T>({
         <FlatList
           key={`grid-${itemsForRow}`}
           data={data}
-          extraData={[extraData, itemsForRow]}
+          extraData={listExtraData}
           numColumns={itemsForRow}
           renderItem={renderCell}
-          keyExtractor={(_item, index) => String(index)}
-          columnWrapperStyle={itemsForRow > 1 ? { paddingHorizontal: 16 } : undefined}
-          contentContainerStyle={itemsForRow > 1 ? undefined : { paddingHorizontal: 16 }}
+          keyExtractor={cellKey}
+          columnWrapperStyle={itemsForRow > 1 ? ROW_PADDING : undefined}
+          contentContainerStyle={itemsForRow > 1 ? undefined : ROW_PADDING}
           ListFooterComponent={footer}
           showsVerticalScrollIndicator={false}
           removeClippedSubviews

@@ -156,6 +156,28 @@ describe('grid layout', () => {
     expect(screen.getByText(i18n.t('app.Free'))).toBeTruthy();
   });
 
+  it('a new header (its filter button greyed while a page loads) leaves the cards undrawn', () => {
+    // Each card reads its item when it is drawn.
+    const reads = { count: 0 };
+    const items = courses(4).map((card) => {
+      const counted = { ...card };
+      Object.defineProperty(counted, 'extraData', {
+        get: () => {
+          reads.count += 1;
+          return card.extraData;
+        },
+      });
+      return counted;
+    });
+    const onPress = () => undefined;
+    const { container, rerender } = render(<GridLayout items={items} filterHeader={{ onPress, disabled: false }} />);
+    layoutAll(container, 720);
+    expect(screen.getByText('Course 3')).toBeTruthy();
+    const drawn = reads.count;
+    rerender(<GridLayout items={items} filterHeader={{ onPress, disabled: true }} />);
+    expect(reads.count).toBe(drawn);
+  });
+
   it('a grid paged to 1,000 items keeps the mounted cards bounded', () => {
     const items = courses(1000, 'G');
     const start = performance.now();

@@ -33,3 +33,28 @@ describe('lists nested in a list of the same direction', () => {
     expect(prototype.setupWebWheelHandler).toBe(once);
   });
 });
+
+describe('the wheel handler of a list', () => {
+  // A wheel listener that may cancel holds every scroll of the list until the page has run it.
+  it.each([
+    { name: 'a plain list scrolls on the wheel without waiting for the page', inverted: false, listens: false },
+    { name: 'an inverted list still turns the wheel round', inverted: true, listens: true },
+  ])('$name', ({ inverted, listens }) => {
+    stopNestedListTimers();
+    vi.useFakeTimers();
+    const added = vi.spyOn(EventTarget.prototype, 'addEventListener');
+    try {
+      const view = render(
+        <View style={{ height: 400 }}>
+          <FlatList inverted={inverted} data={['a', 'b']} keyExtractor={(item) => item} renderItem={({ item }) => <Text>{item}</Text>} />
+        </View>,
+      );
+      act(() => vi.advanceTimersByTime(200));
+      const wheel = added.mock.calls.filter(([type, , options]) => type === 'wheel' && (options as AddEventListenerOptions | undefined)?.passive === false);
+      expect(wheel.length > 0).toBe(listens);
+      view.unmount();
+    } finally {
+      added.mockRestore();
+    }
+  });
+});

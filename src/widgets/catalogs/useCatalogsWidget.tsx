@@ -1,14 +1,15 @@
 // The catalogue widget's behaviour, beside its view (CatalogsWidget.tsx).
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { type ListRenderItemInfo } from 'react-native';
 import { i18n } from '../../i18n';
 import { PageType, pageComposer, type WidgetSort } from '../../pages';
-import { StreamLayout, generateCardDataByCatalogItem, showCourseIsLockedAlert, withPressStart, type CardItem, type CatalogItem } from '../../ui';
+import { StreamLayout, showCourseIsLockedAlert, withPressStart, type CardItem, type CatalogItem } from '../../ui';
 import { requestCourseAtPress } from '../../course';
 import { WidgetEmptySlate } from '../common/WidgetParts';
 import { isFilterActive, visibleSlice } from '../common/widgetRules';
 import { catalogActions, type CatalogFilter } from './actions';
-import { ITEMS_PER_STREAM, chooseLayout, heldOf, isLocked, sheetSortsOf, shownItems, toCardCatalogItem } from './rules';
+import { ITEMS_PER_STREAM, chooseLayout, heldOf, isLocked, sheetSortsOf, shownItems } from './rules';
+import { catalogCardMaker } from './cards';
 import { useCatalogsLoad, type CatalogsWidgetProps } from './useCatalogsLoad';
 export type { CatalogsWidgetProps } from './useCatalogsLoad';
 
@@ -131,7 +132,8 @@ const onPressCard = useMemo(
   );
   const items = useMemo(() => shownItems(held), [held]);
   const { shown, hasMore } = visibleSlice(items, canShowLoadMore, view.visibleItems);
-  const cards = useMemo(() => shown.map((item) => generateCardDataByCatalogItem(toCardCatalogItem(item), currency)), [shown, currency]);
+  const [cardOf] = useState(catalogCardMaker);
+  const cards = useMemo(() => shown.map((item) => cardOf(item, currency)), [shown, currency, cardOf]);
   const loadMore = useMemo(
     () => (canShowLoadMore && hasMore ? { onPressLoadMore, isLoading: loading } : undefined),
     [canShowLoadMore, hasMore, onPressLoadMore, loading],
@@ -151,7 +153,7 @@ const onPressCard = useMemo(
         title={item.catalogName}
         subTitle={item.catalogDescription}
         idChannel={item.catalogId}
-        items={item.subItems.map((sub) => generateCardDataByCatalogItem(toCardCatalogItem(sub), currency))}
+        items={item.subItems.map((sub) => cardOf(sub, currency))}
         maxItemsToRender={ITEMS_PER_STREAM - 1}
         onPressCard={onPressCard}
         onPressSeeAll={onPressSeeAll}
@@ -159,7 +161,7 @@ const onPressCard = useMemo(
       />
       );
     },
-    [currency, onPressCard, onPressSeeAll, rows, canShowLoadMore, hasMoreCatalog, onPressLoadMore, loading],
+    [currency, cardOf, onPressCard, onPressSeeAll, rows, canShowLoadMore, hasMoreCatalog, onPressLoadMore, loading],
   );
   const categoriesHeader = useMemo(
     () =>
