@@ -5,8 +5,8 @@ import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
 import type { Action } from '../core/types';
 import { i18n } from '../i18n';
 import * as A from './actionTypes';
-import { readArray, readNumber, readText } from '../core/utils/readers';
-import type { DownloadCompleted, LosStatus } from './actions';
+import { readArray, readNumber, readRecord, readText } from '../core/utils/readers';
+import type { LosStatus } from './actions';
 import { downloadInitialState, type DownloadState } from './state';
 
 export { downloadInitialState, type DownloadState } from './state';
@@ -25,7 +25,6 @@ function courseMap(state: DownloadState, courseId: string, change: (map: LosStat
 const fresh = (preparing: boolean) => ({ preparing, error: false, progress: 0 });
 
 // Payloads are read defensively: a stored image or a colleague's dispatch may carry odd shapes.
-type P = Record<string, unknown>;
 const num = (value: unknown) => readNumber(value) ?? 0;
 const texts = (value: unknown) => readArray(value).map(readText);
 const statusMap = (value: unknown): LosStatus => (value && typeof value === 'object' ? { ...(value as LosStatus) } : {});
@@ -48,12 +47,12 @@ function interruptedDownloads(all: Record<string, LosStatus> | undefined, comple
 }
 
 export function downloadReducer(state: DownloadState = downloadInitialState, action: Action): DownloadState {
-  const p: P = action.payload && typeof action.payload === 'object' ? (action.payload as P) : {};
+  const p = readRecord(action.payload);
   switch (action.type) {
     case A.DOWNLOAD_FILE_PROGRESS:
       return { ...state, sendingRequest: true, downloadProgress: { ...state.downloadProgress, [readText(p.loId)]: { progress: num(p.progress), size: num(p.size) } } };
     case A.DOWNLOAD_FILE_SUCCESS: {
-      const done = (p.downloadCompleted ?? {}) as Partial<DownloadCompleted>;
+      const done = readRecord(p.downloadCompleted);
       const loId = readText(done.loId);
       return {
         ...state,
