@@ -1,11 +1,11 @@
 // The course slice (the one open course and what its screens show around it) and the learning-plan slice.
 import type { Action } from '../core/types';
 import type { CourseAnswer, CourseComment, CourseQuestion, Id, LearningPlanSliceState } from '../core/models/course';
-import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
+import { on, reducerOf } from '../core/actions';
+import { CLEAN_UP_REDUCERS, cleanUpReducers } from '../core/store/cleanUp';
 import * as A from './actions';
 import type { CourseAction } from './actions';
 import * as LP from './learningPlanActions';
-import type { LearningPlanAction } from './learningPlanActions';
 import { courseInitialState, learningPlanInitialState, type CourseState, type OptimisticFamily } from './state';
 
 export type { CourseState } from './state';
@@ -277,24 +277,22 @@ export function courseReducer(state: CourseState = courseInitialState, incoming:
 
 
 
-export function learningPlanReducer(state: LearningPlanSliceState = learningPlanInitialState, incoming: Action): LearningPlanSliceState {
-  const action = incoming as LearningPlanAction;
-  switch (incoming.type) {
-    case LP.FETCH_LEARNING_PLAN_REQUEST:
-    case LP.ENROLL_LEARNING_PLAN_REQUEST:
-      return { ...state, sendingRequest: true };
-    case LP.FETCH_LEARNING_PLAN_SUCCESS: {
-      const { learningPlan, additionalEnrollmentFields } = (action as LP.LearningPlanActionOf<'getLearningPlanSuccess'>).payload;
-      return { learningPlan, additionalEnrollmentFields, sendingRequest: false };
-    }
-    // A refused or skipped enrolment brings the enrol button back.
-    case LP.ENROLL_LEARNING_PLAN_FAILURE:
-      return { ...state, sendingRequest: false };
-    case LP.FETCH_LEARNING_PLAN_FAILURE:
-    case LP.RESET_LEARNING_PLAN_REDUCER:
-    case CLEAN_UP_REDUCERS:
-      return learningPlanInitialState;
-    default:
-      return state;
-  }
-}
+const L = LP.learningPlanActions;
+const lpBusy = (state: LearningPlanSliceState): LearningPlanSliceState => ({ ...state, sendingRequest: true });
+const lpReset = (): LearningPlanSliceState => learningPlanInitialState;
+
+export const learningPlanReducer = reducerOf<LearningPlanSliceState>(
+  learningPlanInitialState,
+  on(LP.FETCH_LEARNING_PLAN_REQUEST, L.getLearningPlan, lpBusy),
+  on(LP.ENROLL_LEARNING_PLAN_REQUEST, L.enrollToLp, lpBusy),
+  on(LP.FETCH_LEARNING_PLAN_SUCCESS, L.getLearningPlanSuccess, (_state, { learningPlan, additionalEnrollmentFields }) => ({
+    learningPlan,
+    additionalEnrollmentFields,
+    sendingRequest: false,
+  })),
+  // A refused or skipped enrolment brings the enrol button back.
+  on(LP.ENROLL_LEARNING_PLAN_FAILURE, L.enrollToLpFailure, (state) => ({ ...state, sendingRequest: false })),
+  on(LP.FETCH_LEARNING_PLAN_FAILURE, L.getLearningPlanFailure, lpReset),
+  on(LP.RESET_LEARNING_PLAN_REDUCER, L.resetLearningPlanReducer, lpReset),
+  on(CLEAN_UP_REDUCERS, cleanUpReducers, lpReset),
+);
