@@ -264,12 +264,15 @@ function transition(state: CourseState, action: CourseAction): CourseState {
   }
 }
 
+// The type texts the course's actions module names: the actions the cases below are written over.
+const COURSE_TYPES: ReadonlySet<unknown> = new Set(Object.values(A).filter((value) => typeof value === 'string'));
+const isCourseAction = (action: Action): action is CourseAction => COURSE_TYPES.has(action.type);
+
 export function courseReducer(state: CourseState = courseInitialState, incoming: Action): CourseState {
   const type = incoming.type;
   if (RESETS.includes(type)) return courseInitialState;
   if (FOLLOW_UP_FAILURES.includes(type)) return { ...state, sendingRequest: false, followUpError: type };
-  const action = incoming as CourseAction;
-  let next = optimistic(state, action) ?? transition(state, action);
+  let next = isCourseAction(incoming) ? (optimistic(state, incoming) ?? transition(state, incoming)) : state;
   // The threads, asked for at the tap, can end before the course: the flag stays up while it is out.
   if (ENDS_REQUEST.includes(type)) next = { ...next, sendingRequest: openingOf(next).course };
   return settle(next, type);
