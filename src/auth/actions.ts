@@ -8,6 +8,7 @@ import { createActionFamily } from '../core/actions';
 import { REFRESH_BOOTSTRAP_AND_SESSION as REFRESH_BOOTSTRAP_AND_SESSION_TEXT, logoutFamily } from '../core/actions/shared';
 import type { Action } from '../core/types';
 import { withRedactedJson } from './redact';
+import type { MultiDomain } from './types';
 
 const loginFamily = createActionFamily('LOGIN');
 export const { LOGIN_REQUEST, LOGIN_SUCCESS, LOGIN_FAILURE } = loginFamily;
@@ -250,7 +251,7 @@ export const setAvatarSuccess = () => plain(SET_AVATAR_SUCCESS);
 export const setAvatarFailure = (error: unknown = {}) => plain(SET_AVATAR_FAILURE, { error: failureRecord(error) ?? {} });
 
 // Sub-platforms
-export const saveMultiDomainsInfo = (multiDomainsInfo: unknown[]) => plain(SAVE_MULTI_DOMAINS_INFO, { multiDomainsInfo });
+export const saveMultiDomainsInfo = (multiDomainsInfo: MultiDomain[]) => plain(SAVE_MULTI_DOMAINS_INFO, { multiDomainsInfo });
 export const changeMultiDomain = (multiDomain: unknown) => plain(CHANGE_MULTI_DOMAIN_REQUEST, { multiDomain });
 export const changeMultiDomainSuccess = () => plain(CHANGE_MULTI_DOMAIN_SUCCESS);
 export const changeMultiDomainFailure = (error: unknown = {}) => plain(CHANGE_MULTI_DOMAIN_FAILURE, { error: failureRecord(error) ?? {} });

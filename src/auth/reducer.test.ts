@@ -129,3 +129,20 @@ describe('the creators', () => {
     expect(Object.keys(A.sessionActions)).toHaveLength(Object.keys(A.SESSION_ACTION_TYPES).length);
   });
 });
+
+describe('a user that is not a record', () => {
+  it.each([
+    ['a text', 'jdoe'],
+    ['a list', [user]],
+    ['a number', 7],
+  ])('from %s is no user: nobody counts as signed in and no password reset builds one', (_case, odd) => {
+    const next = sessionReducer(signedIn, A.getUserSuccess(odd));
+    expect(next.user).toBeUndefined();
+    expect(sessionReducer(next, A.logout()).sendingRequest).toBe(false);
+    expect(sessionReducer(next, A.resetTempPassword()).user).toBeUndefined();
+  });
+
+  it('null stays null', () => {
+    expect(sessionReducer(signedIn, A.getUserSuccess(null)).user).toBeNull();
+  });
+});

@@ -1,7 +1,9 @@
 // The session slice: the signed-in user, whether the gates have let them in, how they signed in, their
 // downloaded content, the temporary password, sub-platforms, the catalogue type and the modal queue.
 import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
+import { casesOf, on } from '../core/actions';
 import type { Action } from '../core/types';
+import { isRecord } from '../core/utils/readers';
 import { SET_ADDITIONAL_FIELDS_SUCCESS } from '../onboarding';
 import * as T from './actions';
 import type { MultiDomain, SessionUser } from './types';
@@ -38,32 +40,23 @@ export const sessionInitialState: SessionState = {
 
 type Patch = Partial<SessionState>;
 
-/** The members the session's actions carry; each type brings only its own, as its creator makes them. */
-interface SessionPayload {
-  user?: SessionUser | null;
-  offlineContent?: unknown[];
-  offlineInformalContent?: unknown[];
-  isLoggedIn?: boolean;
-  builtInCatalogType?: string;
-  tempPassword?: string;
-  multiDomainsInfo?: MultiDomain[];
-  modalType?: string;
-}
+/** A transition that reads no payload: the members it changes, or the state itself. */
+type Rule = (state: SessionState) => Patch | SessionState;
 
-type Rule = (state: SessionState, payload: SessionPayload | undefined) => Patch | SessionState;
+/** The sign-in workers hand over the mapped user: a record is taken as it is, anything else but null is no user. */
+const isSessionUser = (value: unknown): value is SessionUser => isRecord(value);
+const sessionUserOf = (value: unknown): SessionUser | null | undefined => (value === null || isSessionUser(value) ? value : undefined);
 
 const set = (patch: Patch): Rule => () => patch;
 const signingIn = set({ sendingRequest: true, user: undefined, isLoggedInViaSSO: false });
-const signedIn = (viaSso: boolean): Rule => (_s, p) => ({ user: p?.user, sendingRequest: false, isLoggedInViaSSO: viaSso });
+const signedIn = (user: unknown, viaSso: boolean): Patch => ({ user: sessionUserOf(user), sendingRequest: false, isLoggedInViaSSO: viaSso });
 const signedOut = set({ sendingRequest: false, user: undefined, isLoggedIn: false, isLoggedInViaSSO: false });
 const idle = set({ sendingRequest: false });
 const busy = set({ sendingRequest: true });
 
 /** Appends a kind once; the same record when it is queued already. */
-const queueOnce =
-  (field: 'modalsToShown' | 'modalsDisplayed'): Rule =>
-  (state, p) =>
-    p?.modalType === undefined || state[field].includes(p.modalType) ? state : { [field]: [...state[field], p.modalType] };
+const queueOnce = (state: SessionState, field: 'modalsToShown' | 'modalsDisplayed', modalType: string | undefined): Patch | SessionState =>
+  modalType === undefined || state[field].includes(modalType) ? state : { [field]: [...state[field], modalType] };
 
 const rules: Record<string, Rule> = {
   [T.LOGIN_REQUEST]: signingIn,
@@ -75,19 +68,6 @@ const rules: Record<string, Rule> = {
   [T.LOGIN_OEM_REQUEST]: signingIn,
   [T.SSO_LOGIN_REQUEST]: set({ user: undefined }),
   [T.SSO_LOGIN_FAILURE]: set({ user: undefined }),
-  [T.LOGIN_SUCCESS]: signedIn(false),
-  [T.BIOMETRIC_LOGIN_SUCCESS]: signedIn(false),
-  [T.GOOGLE_LOGIN_SUCCESS]: signedIn(true),
-  [T.AUTH0_LOGIN_SUCCESS]: signedIn(true),
-  [T.SSO_SAML_LOGIN_SUCCESS]: signedIn(true),
-  [T.LOGIN_OEM_SUCCESS]: signedIn(true),
-  [T.SSO_LOGIN_SUCCESS]: (_s, p) => ({ user: p?.user, isLoggedInViaSSO: true }),
-  [T.QUICK_REGISTRATION_LOGIN_SUCCESS]: (_s, p) => ({
-    user: p?.user ? { ...p.user, forceChange: true } : p?.user,
-    sendingRequest: false,
-    isLoggedInViaSSO: false,
-  }),
-  [T.GET_USER_SUCCESS]: (_s, p) => ({ user: p?.user, sendingRequest: false }),
   [T.LOGIN_FAILURE]: signedOut,
   [T.BIOMETRIC_LOGIN_FAILURE]: signedOut,
   [T.GOOGLE_LOGIN_FAILURE]: signedOut,
@@ -100,8 +80,6 @@ const rules: Record<string, Rule> = {
   [T.GET_OFFLINE_CONTENT_REQUEST]: busy,
   [T.GET_OFFLINE_INFORMAL_CONTENT_REQUEST]: busy,
   [T.CHANGE_MULTI_DOMAIN_REQUEST]: busy,
-  [T.GET_OFFLINE_CONTENT_SUCCESS]: (_s, p) => ({ offlineContent: p?.offlineContent, sendingRequest: false }),
-  [T.GET_OFFLINE_INFORMAL_CONTENT_SUCCESS]: (_s, p) => ({ offlineInformalContent: p?.offlineInformalContent, sendingRequest: false }),
   [CLEAN_UP_REDUCERS]: idle,
   [T.GET_USER_FAILURE]: idle,
   [T.REFRESH_TOKEN_SUCCESS]: idle,
@@ -120,30 +98,55 @@ const rules: Record<string, Rule> = {
     modalsToShown: [],
     modalsDisplayed: [],
   }),
-  [T.UPDATE_IS_LOGGED_IN_FLAG]: (_s, p) => ({ isLoggedIn: p?.isLoggedIn }),
-  [T.UPDATE_BUILT_IN_CATALOG_TYPE]: (_s, p) => ({ builtInCatalogType: p?.builtInCatalogType }),
-  [T.SET_TEMP_PASSWORD]: (_s, p) => ({ tempPassword: p?.tempPassword }),
   [T.RESET_TEMPORARY_PASSWORD]: (state) => ({
     tempPassword: undefined,
     ...(state.user ? { user: { ...state.user, forceChange: false } } : {}),
   }),
   [SET_ADDITIONAL_FIELDS_SUCCESS]: (state) => (state.user ? { user: { ...state.user, hasUnfilledFields: false } } : state),
-  [T.SAVE_MULTI_DOMAINS_INFO]: (_s, p) => ({ multiDomainsInfo: p?.multiDomainsInfo }),
   [T.CHANGE_MULTI_DOMAIN_SUCCESS]: set({ sendingRequest: false, multiDomainsInfo: undefined }),
   [T.CHANGE_MULTI_DOMAIN_FAILURE]: set({ sendingRequest: false, multiDomainsInfo: undefined }),
-  [T.ADD_MODAL_TO_SHOW]: queueOnce('modalsToShown'),
-  [T.MODAL_DISPLAYED]: queueOnce('modalsDisplayed'),
 };
+
+/** The state with the changes made; the same record when nothing changes, so memoised readers of the slice keep their results. */
+function merged(state: SessionState, next: Patch | SessionState): SessionState {
+  if (next === state) return state;
+  const changes = Object.entries(next).some(([key, value]) => !sameValue(state[key as keyof SessionState], value));
+  return changes ? { ...state, ...next } : state;
+}
+
+// The transitions that read a payload, each typed by the creator of its action. A hand-made action
+// may come without its payload, hence the optional reads.
+const transitions = casesOf<SessionState>(
+  on(T.LOGIN_SUCCESS, T.loginSuccess, (state, p) => merged(state, signedIn(p?.user, false))),
+  on(T.BIOMETRIC_LOGIN_SUCCESS, T.biometricLoginSuccess, (state, p) => merged(state, signedIn(p?.user, false))),
+  on(T.GOOGLE_LOGIN_SUCCESS, T.googleLoginSuccess, (state, p) => merged(state, signedIn(p?.user, true))),
+  on(T.AUTH0_LOGIN_SUCCESS, T.auth0LoginSuccess, (state, p) => merged(state, signedIn(p?.user, true))),
+  on(T.SSO_SAML_LOGIN_SUCCESS, T.ssoSamlLoginSuccess, (state, p) => merged(state, signedIn(p?.user, true))),
+  on(T.LOGIN_OEM_SUCCESS, T.loginOemSuccess, (state, p) => merged(state, signedIn(p?.user, true))),
+  on(T.SSO_LOGIN_SUCCESS, T.ssoLoginSuccess, (state, p) => merged(state, { user: sessionUserOf(p?.user), isLoggedInViaSSO: true })),
+  on(T.QUICK_REGISTRATION_LOGIN_SUCCESS, T.quickRegistrationLoginSuccess, (state, p) => {
+    const user = sessionUserOf(p?.user);
+    return merged(state, { user: user ? { ...user, forceChange: true } : user, sendingRequest: false, isLoggedInViaSSO: false });
+  }),
+  on(T.GET_USER_SUCCESS, T.getUserSuccess, (state, p) => merged(state, { user: sessionUserOf(p?.user), sendingRequest: false })),
+  on(T.GET_OFFLINE_CONTENT_SUCCESS, T.getOfflineContentSuccess, (state, p) =>
+    merged(state, { offlineContent: p?.offlineContent, sendingRequest: false }),
+  ),
+  on(T.GET_OFFLINE_INFORMAL_CONTENT_SUCCESS, T.getOfflineInformalContentSuccess, (state, p) =>
+    merged(state, { offlineInformalContent: p?.offlineInformalContent, sendingRequest: false }),
+  ),
+  on(T.UPDATE_IS_LOGGED_IN_FLAG, T.updateIsLoggedInFlag, (state, p) => merged(state, { isLoggedIn: p?.isLoggedIn })),
+  on(T.UPDATE_BUILT_IN_CATALOG_TYPE, T.updateBuiltInCatalogType, (state, p) => merged(state, { builtInCatalogType: p?.builtInCatalogType })),
+  on(T.SET_TEMP_PASSWORD, T.setTempPassword, (state, p) => merged(state, { tempPassword: p?.tempPassword })),
+  on(T.SAVE_MULTI_DOMAINS_INFO, T.saveMultiDomainsInfo, (state, p) => merged(state, { multiDomainsInfo: p?.multiDomainsInfo })),
+  on(T.ADD_MODAL_TO_SHOW, T.addModalToShow, (state, p) => merged(state, queueOnce(state, 'modalsToShown', p?.modalType))),
+  on(T.MODAL_DISPLAYED, T.setModalsDisplayed, (state, p) => merged(state, queueOnce(state, 'modalsDisplayed', p?.modalType))),
+);
 
 export function sessionReducer(state: SessionState = sessionInitialState, action: Action): SessionState {
   const rule = rules[action?.type];
-  if (!rule) return state;
-  // The payload is what this feature's creators made for the type.
-  const next = rule(state, action.payload as SessionPayload | undefined);
-  if (next === state) return state;
-  // Nothing changed: the same record, so memoised readers of the slice keep their results.
-  const changes = Object.entries(next).some(([key, value]) => !sameValue(state[key as keyof SessionState], value));
-  return changes ? { ...state, ...next } : state;
+  if (rule) return merged(state, rule(state));
+  return transitions[action?.type]?.(state, action) ?? state;
 }
 
 /** Equal members, counting two empty lists as the same (a reset list that was empty already). */

@@ -1,11 +1,11 @@
 // The course slice (the one open course and what its screens show around it) and the learning-plan slice.
 import type { Action } from '../core/types';
 import type { CourseAnswer, CourseComment, CourseQuestion, Id, LearningPlanSliceState } from '../core/models/course';
-import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
+import { on, reducerOf } from '../core/actions';
+import { CLEAN_UP_REDUCERS, cleanUpReducers } from '../core/store/cleanUp';
 import * as A from './actions';
 import type { CourseAction } from './actions';
 import * as LP from './learningPlanActions';
-import type { LearningPlanAction } from './learningPlanActions';
 import { courseInitialState, learningPlanInitialState, type CourseState, type OptimisticFamily } from './state';
 
 export type { CourseState } from './state';
@@ -264,12 +264,15 @@ function transition(state: CourseState, action: CourseAction): CourseState {
   }
 }
 
+// The type texts the course's actions module names: the actions the cases below are written over.
+const COURSE_TYPES: ReadonlySet<unknown> = new Set(Object.values(A).filter((value) => typeof value === 'string'));
+const isCourseAction = (action: Action): action is CourseAction => COURSE_TYPES.has(action.type);
+
 export function courseReducer(state: CourseState = courseInitialState, incoming: Action): CourseState {
   const type = incoming.type;
   if (RESETS.includes(type)) return courseInitialState;
   if (FOLLOW_UP_FAILURES.includes(type)) return { ...state, sendingRequest: false, followUpError: type };
-  const action = incoming as CourseAction;
-  let next = optimistic(state, action) ?? transition(state, action);
+  let next = isCourseAction(incoming) ? (optimistic(state, incoming) ?? transition(state, incoming)) : state;
   // The threads, asked for at the tap, can end before the course: the flag stays up while it is out.
   if (ENDS_REQUEST.includes(type)) next = { ...next, sendingRequest: openingOf(next).course };
   return settle(next, type);
@@ -277,24 +280,22 @@ export function courseReducer(state: CourseState = courseInitialState, incoming:
 
 
 
-export function learningPlanReducer(state: LearningPlanSliceState = learningPlanInitialState, incoming: Action): LearningPlanSliceState {
-  const action = incoming as LearningPlanAction;
-  switch (incoming.type) {
-    case LP.FETCH_LEARNING_PLAN_REQUEST:
-    case LP.ENROLL_LEARNING_PLAN_REQUEST:
-      return { ...state, sendingRequest: true };
-    case LP.FETCH_LEARNING_PLAN_SUCCESS: {
-      const { learningPlan, additionalEnrollmentFields } = (action as LP.LearningPlanActionOf<'getLearningPlanSuccess'>).payload;
-      return { learningPlan, additionalEnrollmentFields, sendingRequest: false };
-    }
-    // A refused or skipped enrolment brings the enrol button back.
-    case LP.ENROLL_LEARNING_PLAN_FAILURE:
-      return { ...state, sendingRequest: false };
-    case LP.FETCH_LEARNING_PLAN_FAILURE:
-    case LP.RESET_LEARNING_PLAN_REDUCER:
-    case CLEAN_UP_REDUCERS:
-      return learningPlanInitialState;
-    default:
-      return state;
-  }
-}
+const L = LP.learningPlanActions;
+const lpBusy = (state: LearningPlanSliceState): LearningPlanSliceState => ({ ...state, sendingRequest: true });
+const lpReset = (): LearningPlanSliceState => learningPlanInitialState;
+
+export const learningPlanReducer = reducerOf<LearningPlanSliceState>(
+  learningPlanInitialState,
+  on(LP.FETCH_LEARNING_PLAN_REQUEST, L.getLearningPlan, lpBusy),
+  on(LP.ENROLL_LEARNING_PLAN_REQUEST, L.enrollToLp, lpBusy),
+  on(LP.FETCH_LEARNING_PLAN_SUCCESS, L.getLearningPlanSuccess, (_state, { learningPlan, additionalEnrollmentFields }) => ({
+    learningPlan,
+    additionalEnrollmentFields,
+    sendingRequest: false,
+  })),
+  // A refused or skipped enrolment brings the enrol button back.
+  on(LP.ENROLL_LEARNING_PLAN_FAILURE, L.enrollToLpFailure, (state) => ({ ...state, sendingRequest: false })),
+  on(LP.FETCH_LEARNING_PLAN_FAILURE, L.getLearningPlanFailure, lpReset),
+  on(LP.RESET_LEARNING_PLAN_REDUCER, L.resetLearningPlanReducer, lpReset),
+  on(CLEAN_UP_REDUCERS, cleanUpReducers, lpReset),
+);

@@ -1,12 +1,13 @@
 // Download state: progress of running transfers, per-course object states, what is on the device, and
 // the stop lists that running transfers read.
-import { LOGOUT_SUCCESS } from '../core/actions/shared';
-import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
-import type { Action } from '../core/types';
+import { on, reducerOf } from '../core/actions';
+import { LOGOUT_SUCCESS, logoutFamily } from '../core/actions/shared';
+import { CLEAN_UP_REDUCERS, cleanUpReducers } from '../core/store/cleanUp';
 import { i18n } from '../i18n';
 import * as A from './actionTypes';
-import { readArray, readNumber, readText } from '../core/utils/readers';
-import type { DownloadCompleted, LosStatus } from './actions';
+import { readArray, readNumber, readRecord, readText } from '../core/utils/readers';
+import * as C from './actions';
+import type { LosStatus } from './actions';
 import { downloadInitialState, type DownloadState } from './state';
 
 export { downloadInitialState, type DownloadState } from './state';
@@ -25,7 +26,6 @@ function courseMap(state: DownloadState, courseId: string, change: (map: LosStat
 const fresh = (preparing: boolean) => ({ preparing, error: false, progress: 0 });
 
 // Payloads are read defensively: a stored image or a colleague's dispatch may carry odd shapes.
-type P = Record<string, unknown>;
 const num = (value: unknown) => readNumber(value) ?? 0;
 const texts = (value: unknown) => readArray(value).map(readText);
 const statusMap = (value: unknown): LosStatus => (value && typeof value === 'object' ? { ...(value as LosStatus) } : {});
@@ -47,83 +47,99 @@ function interruptedDownloads(all: Record<string, LosStatus> | undefined, comple
   return out;
 }
 
-export function downloadReducer(state: DownloadState = downloadInitialState, action: Action): DownloadState {
-  const p: P = action.payload && typeof action.payload === 'object' ? (action.payload as P) : {};
-  switch (action.type) {
-    case A.DOWNLOAD_FILE_PROGRESS:
-      return { ...state, sendingRequest: true, downloadProgress: { ...state.downloadProgress, [readText(p.loId)]: { progress: num(p.progress), size: num(p.size) } } };
-    case A.DOWNLOAD_FILE_SUCCESS: {
-      const done = (p.downloadCompleted ?? {}) as Partial<DownloadCompleted>;
-      const loId = readText(done.loId);
-      return {
-        ...state,
-        downloadFileCompleted: { ...state.downloadFileCompleted, [loId]: { downloadPath: readText(done.downloadPath), userId: readText(done.userId) } },
-        downloadProgress: without(state.downloadProgress, loId),
-        sendingRequest: p.continueRequest === true ? state.sendingRequest : false,
-      };
-    }
-    case A.DOWNLOAD_FILE_FAILURE:
-      return { ...state, sendingRequest: false, downloadProgress: {} };
-    case A.DOWNLOAD_LEARNING_OBJECT_REQUEST:
-      return { ...courseMap(state, readText(p.courseId), (map) => ({ ...map, [readText(p.loId)]: fresh(true) })), sendingRequest: true };
-    case A.DOWNLOAD_COURSE_REQUEST:
-      return {
-        ...courseMap(state, readText(p.courseId), (map) => ({ ...map, ...Object.fromEntries(texts(p.loIds).map((id) => [id, fresh(true)])) })),
-        sendingRequest: true,
-      };
-    case A.DOWNLOAD_LEARNING_OBJECT_SUCCESS:
-      return { ...courseMap(state, readText(p.courseId), (map) => ({ ...map, ...statusMap(p.losStatus) })), sendingRequest: false };
-    case A.UPDATE_COURSE_LOS_STATUS:
-      return { ...courseMap(state, readText(p.courseId), () => statusMap(p.losStatus)), sendingRequest: false };
-    case A.UPDATE_PROGRESS_LO:
-      return courseMap(state, readText(p.courseId), (map) => ({ ...map, ...statusMap(p.loStatus) }));
-    case A.STOP_DOWNLOAD_LO_REQUEST:
-      return { ...state, losStopped: [...state.losStopped, readText(p.loId)] };
-    case A.STOP_DOWNLOAD_LO_SUCCESS:
-    case A.REMOVE_ERROR_STATUS:
-      return { ...courseMap(state, readText(p.courseId), (map) => without(map, readText(p.loId))), losStopped: dropAll(state.losStopped, readText(p.loId)) };
-    case A.UPDATE_LOS_COMPLETED: {
-      const loId = readText(p.loId);
-      const next = courseMap(state, readText(p.courseId), (map) => without(map, loId));
-      return state.losCompleted.includes(loId) ? next : { ...next, losCompleted: [...state.losCompleted, loId] };
-    }
-    case A.DOWNLOAD_COURSE_SUCCESS:
-    case A.DOWNLOAD_COURSE_FAILURE:
-    case A.DOWNLOAD_LEARNING_OBJECT_FAILURE:
-    case A.GET_BASE64_SUCCESS:
-    case A.GET_BASE64_FAILURE:
-      return { ...state, sendingRequest: false };
-    case A.GET_BASE64_REQUEST:
-      return { ...state, sendingRequest: true };
-    case A.DOWNLOAD_ASSET_REQUEST:
-      return { ...state, sendingRequest: true, downloadProgress: { ...state.downloadProgress, [readText(p.assetId)]: { progress: 0, size: 1 } } };
-    case A.DOWNLOAD_ASSET_PROGRESS:
-      return { ...state, downloadProgress: { ...state.downloadProgress, [readText(p.assetId)]: { progress: num(p.progress), size: num(p.size) } } };
-    case A.DOWNLOAD_ASSET_SUCCESS:
-      return {
-        ...state,
-        sendingRequest: false,
-        downloadProgress: without(state.downloadProgress, readText(p.assetId)),
-        assetsDownloaded: [...state.assetsDownloaded, readText(p.assetId)],
-      };
-    case A.DOWNLOAD_ASSET_FAILURE:
-      return { ...state, sendingRequest: false, downloadProgress: without(state.downloadProgress, readText(p.assetId)) };
-    case A.STOP_ASSET_DOWNLOAD_REQUEST:
-      return { ...state, assetIdToStop: [...state.assetIdToStop, readText(p.assetId)] };
-    case A.STOP_ASSET_DOWNLOAD_SUCCESS:
-      return { ...state, assetIdToStop: dropAll(state.assetIdToStop, readText(p.assetId)) };
-    case A.REMOVE_INFORMAL_CONTENT_SUCCESS:
-      return { ...state, assetsDownloaded: dropAll(state.assetsDownloaded, readText(p.assetId)) };
-    case A.MAP_LOS_DOWNLOADED:
-      return { ...state, losCompleted: [...new Set(texts(p.losDownloaded))] };
-    case A.MAP_ASSETS_DOWNLOADED:
-      return { ...state, assetsDownloaded: texts(p.assetsDownloaded) };
-    case CLEAN_UP_REDUCERS:
-      // Transfers of the previous run are gone; what finished stays, and what was cut off says so.
-      return { ...state, sendingRequest: false, downloadProgress: {}, courseLosStatus: interruptedDownloads(state.courseLosStatus, state.losCompleted, state.losStopped), losStopped: [], assetIdToStop: [] };
-    case LOGOUT_SUCCESS:
-      return downloadInitialState;
-    default:
-      return state;
-  }
-}
+const idle = (state: DownloadState): DownloadState => ({ ...state, sendingRequest: false });
+const stopped = (state: DownloadState, p: { courseId: string; loId: string } | undefined): DownloadState => ({
+  ...courseMap(state, readText(p?.courseId), (map) => without(map, readText(p?.loId))),
+  losStopped: dropAll(state.losStopped, readText(p?.loId)),
+});
+
+// Each case is typed by the creator of its action; a hand-made action may come without its payload,
+// hence the optional reads.
+export const downloadReducer = reducerOf<DownloadState>(
+  downloadInitialState,
+  on(A.DOWNLOAD_FILE_PROGRESS, C.downloadFileProgress, (state, p) => ({
+    ...state,
+    sendingRequest: true,
+    downloadProgress: { ...state.downloadProgress, [readText(p?.loId)]: { progress: num(p?.progress), size: num(p?.size) } },
+  })),
+  on(A.DOWNLOAD_FILE_SUCCESS, C.downloadFileSuccess, (state, p) => {
+    const done = readRecord(p?.downloadCompleted);
+    const loId = readText(done.loId);
+    return {
+      ...state,
+      downloadFileCompleted: { ...state.downloadFileCompleted, [loId]: { downloadPath: readText(done.downloadPath), userId: readText(done.userId) } },
+      downloadProgress: without(state.downloadProgress, loId),
+      sendingRequest: p?.continueRequest === true ? state.sendingRequest : false,
+    };
+  }),
+  on(A.DOWNLOAD_FILE_FAILURE, C.downloadFileFailure, (state) => ({ ...state, sendingRequest: false, downloadProgress: {} })),
+  on(A.DOWNLOAD_LEARNING_OBJECT_REQUEST, C.downloadLearningObjectRequest, (state, p) => ({
+    ...courseMap(state, readText(p?.courseId), (map) => ({ ...map, [readText(p?.loId)]: fresh(true) })),
+    sendingRequest: true,
+  })),
+  on(A.DOWNLOAD_COURSE_REQUEST, C.downloadCourseRequest, (state, p) => ({
+    ...courseMap(state, readText(p?.courseId), (map) => ({ ...map, ...Object.fromEntries(texts(p?.loIds).map((id) => [id, fresh(true)])) })),
+    sendingRequest: true,
+  })),
+  on(A.DOWNLOAD_LEARNING_OBJECT_SUCCESS, C.downloadLearningObjectSuccess, (state, p) => ({
+    ...courseMap(state, readText(p?.courseId), (map) => ({ ...map, ...statusMap(p?.losStatus) })),
+    sendingRequest: false,
+  })),
+  on(A.UPDATE_COURSE_LOS_STATUS, C.updateCourseLosStatus, (state, p) => ({
+    ...courseMap(state, readText(p?.courseId), () => statusMap(p?.losStatus)),
+    sendingRequest: false,
+  })),
+  on(A.UPDATE_PROGRESS_LO, C.updateProgressLo, (state, p) => courseMap(state, readText(p?.courseId), (map) => ({ ...map, ...statusMap(p?.loStatus) }))),
+  on(A.STOP_DOWNLOAD_LO_REQUEST, C.stopDownloadLoRequest, (state, p) => ({ ...state, losStopped: [...state.losStopped, readText(p?.loId)] })),
+  on(A.STOP_DOWNLOAD_LO_SUCCESS, C.stopDownloadLoSuccess, stopped),
+  on(A.REMOVE_ERROR_STATUS, C.removeErrorStatus, stopped),
+  on(A.UPDATE_LOS_COMPLETED, C.updateLosCompleted, (state, p) => {
+    const loId = readText(p?.loId);
+    const next = courseMap(state, readText(p?.courseId), (map) => without(map, loId));
+    return state.losCompleted.includes(loId) ? next : { ...next, losCompleted: [...state.losCompleted, loId] };
+  }),
+  on(A.DOWNLOAD_COURSE_SUCCESS, C.downloadCourseSuccess, idle),
+  on(A.DOWNLOAD_COURSE_FAILURE, C.downloadCourseFailure, idle),
+  on(A.DOWNLOAD_LEARNING_OBJECT_FAILURE, C.downloadLearningObjectFailure, idle),
+  on(A.GET_BASE64_SUCCESS, C.getBase64FromImageUrlSuccess, idle),
+  on(A.GET_BASE64_FAILURE, C.getBase64FromImageUrlFailure, idle),
+  on(A.GET_BASE64_REQUEST, C.getBase64FromImageUrl, (state) => ({ ...state, sendingRequest: true })),
+  on(A.DOWNLOAD_ASSET_REQUEST, C.downloadAssetRequest, (state, p) => ({
+    ...state,
+    sendingRequest: true,
+    downloadProgress: { ...state.downloadProgress, [readText(p?.assetId)]: { progress: 0, size: 1 } },
+  })),
+  on(A.DOWNLOAD_ASSET_PROGRESS, C.downloadAssetProgress, (state, p) => ({
+    ...state,
+    downloadProgress: { ...state.downloadProgress, [readText(p?.assetId)]: { progress: num(p?.progress), size: num(p?.size) } },
+  })),
+  on(A.DOWNLOAD_ASSET_SUCCESS, C.downloadAssetSuccess, (state, p) => ({
+    ...state,
+    sendingRequest: false,
+    downloadProgress: without(state.downloadProgress, readText(p?.assetId)),
+    assetsDownloaded: [...state.assetsDownloaded, readText(p?.assetId)],
+  })),
+  on(A.DOWNLOAD_ASSET_FAILURE, C.downloadAssetFailure, (state, p) => ({
+    ...state,
+    sendingRequest: false,
+    downloadProgress: without(state.downloadProgress, readText(p?.assetId)),
+  })),
+  on(A.STOP_ASSET_DOWNLOAD_REQUEST, C.stopDownloadAssetRequest, (state, p) => ({ ...state, assetIdToStop: [...state.assetIdToStop, readText(p?.assetId)] })),
+  on(A.STOP_ASSET_DOWNLOAD_SUCCESS, C.stopDownloadAssetSuccess, (state, p) => ({ ...state, assetIdToStop: dropAll(state.assetIdToStop, readText(p?.assetId)) })),
+  on(A.REMOVE_INFORMAL_CONTENT_SUCCESS, C.removeInformalContentSuccess, (state, p) => ({
+    ...state,
+    assetsDownloaded: dropAll(state.assetsDownloaded, readText(p?.assetId)),
+  })),
+  on(A.MAP_LOS_DOWNLOADED, C.addLosDownloadAfterLogin, (state, p) => ({ ...state, losCompleted: [...new Set(texts(p?.losDownloaded))] })),
+  on(A.MAP_ASSETS_DOWNLOADED, C.addAssetsDownloadAfterLogin, (state, p) => ({ ...state, assetsDownloaded: texts(p?.assetsDownloaded) })),
+  // Transfers of the previous run are gone; what finished stays, and what was cut off says so.
+  on(CLEAN_UP_REDUCERS, cleanUpReducers, (state) => ({
+    ...state,
+    sendingRequest: false,
+    downloadProgress: {},
+    courseLosStatus: interruptedDownloads(state.courseLosStatus, state.losCompleted, state.losStopped),
+    losStopped: [],
+    assetIdToStop: [],
+  })),
+  on(LOGOUT_SUCCESS, logoutFamily.success, () => downloadInitialState),
+);

@@ -89,80 +89,18 @@ type GetCustomChannelsFromWidgetSuccessRequest = {
   requestId?: string;
 };
 export const channelsWidgetActions = {
-  getAllChannelsFromWidget: ({
-    uidPage,
-    uidWidget,
-    refresh,
-    page,
-    pageSize,
-    itemsForChannel,
-    filter,
-  }: GetAllChannelsFromWidgetRequest) =>
-    makeAction(
-      ALL_CHANNELS.REQUEST,
-      { uidPage, uidWidget, refresh, page, pageSize, itemsForChannel, filter, requestId: nextWidgetRequestId() },
-    ),
-  getAllChannelsFromWidgetSuccess: ({
-    uidPage,
-    uidWidget,
-    refresh,
-    channels,
-    continueRequest = false,
-    requestId,
-  }: GetAllChannelsFromWidgetSuccessRequest) => makeAction(ALL_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, continueRequest, requestId }),
-  getAllChannelsFromWidgetFailure: ({
-    uidPage,
-    uidWidget,
-    refresh,
-    requestId,
-  }: WidgetLoadFailure) =>
-    makeAction(ALL_CHANNELS.FAILURE, { uidPage, uidWidget, refresh, requestId }),
+  getAllChannelsFromWidget: (request: GetAllChannelsFromWidgetRequest) =>
+    makeAction(ALL_CHANNELS.REQUEST, { ...request, requestId: nextWidgetRequestId() }),
+  getAllChannelsFromWidgetSuccess: (success: GetAllChannelsFromWidgetSuccessRequest) =>
+    makeAction(ALL_CHANNELS.SUCCESS, { ...success, continueRequest: success.continueRequest ?? false }),
+  getAllChannelsFromWidgetFailure: (failure: WidgetLoadFailure) => makeAction(ALL_CHANNELS.FAILURE, failure),
   getAllChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(ALL_CHANNELS.CANCEL, { uidPage, uidWidget }),
-  getCustomChannelsFromWidget: ({
-    uidPage,
-    uidWidget,
-    customChannelIds,
-    refresh,
-    page,
-    pageSize,
-    itemsForChannel,
-    filter,
-    sort,
-    includeExternalContent,
-  }: GetCustomChannelsFromWidgetRequest) =>
-    makeAction(
-      CUSTOM_CHANNELS.REQUEST,
-      {
-        uidPage,
-        uidWidget,
-        customChannelIds,
-        refresh,
-        page,
-        pageSize,
-        itemsForChannel,
-        filter,
-        sort,
-        includeExternalContent,
-        requestId: nextWidgetRequestId(),
-      },
-    ),
-  getCustomChannelsFromWidgetSuccess: ({
-    uidPage,
-    uidWidget,
-    refresh,
-    channels,
-    sort,
-    continueRequest = false,
-    requestId,
-  }: GetCustomChannelsFromWidgetSuccessRequest) => makeAction(CUSTOM_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, sort, continueRequest, requestId }),
-  getCustomChannelsFromWidgetFailure: ({
-    uidPage,
-    uidWidget,
-    refresh,
-    requestId,
-  }: WidgetLoadFailure) =>
-    makeAction(CUSTOM_CHANNELS.FAILURE, { uidPage, uidWidget, refresh, requestId }),
+  getCustomChannelsFromWidget: (request: GetCustomChannelsFromWidgetRequest) =>
+    makeAction(CUSTOM_CHANNELS.REQUEST, { ...request, requestId: nextWidgetRequestId() }),
+  getCustomChannelsFromWidgetSuccess: (success: GetCustomChannelsFromWidgetSuccessRequest) =>
+    makeAction(CUSTOM_CHANNELS.SUCCESS, { ...success, continueRequest: success.continueRequest ?? false }),
+  getCustomChannelsFromWidgetFailure: (failure: WidgetLoadFailure) => makeAction(CUSTOM_CHANNELS.FAILURE, failure),
   getCustomChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(CUSTOM_CHANNELS.CANCEL, { uidPage, uidWidget }),
 };
@@ -204,47 +142,11 @@ type GetMyCoursesAndLPFromWidgetSuccessRequest = {
   requestId?: string;
 };
 export const myCoursesWidgetActions = {
-  getMyCoursesAndLPFromWidget: ({
-    uidPage,
-    uidWidget,
-    refresh,
-    pageSize,
-    excludeLp,
-    filterLP,
-    courseStatus,
-    filter,
-    initialFilters,
-    sort,
-  }: GetMyCoursesAndLPFromWidgetRequest) =>
-    makeAction(MY_COURSES.REQUEST, {
-      uidPage,
-      uidWidget,
-      refresh,
-      pageSize,
-      excludeLp,
-      filterLP,
-      courseStatus,
-      filter,
-      initialFilters,
-      sort,
-      requestId: nextWidgetRequestId(),
-    }),
-  getMyCoursesAndLPFromWidgetSuccess: ({
-    uidPage,
-    uidWidget,
-    refresh,
-    myCoursesAndLP,
-    filter,
-    sort,
-    requestId,
-  }: GetMyCoursesAndLPFromWidgetSuccessRequest) => makeAction(MY_COURSES.SUCCESS, { uidPage, uidWidget, refresh, myCoursesAndLP, filter, sort, requestId }),
-  getMyCoursesAndLPFromWidgetFailure: ({
-    uidPage,
-    uidWidget,
-    refresh,
-    requestId,
-  }: WidgetLoadFailure) =>
-    makeAction(MY_COURSES.FAILURE, { uidPage, uidWidget, refresh, requestId }),
+  getMyCoursesAndLPFromWidget: (request: GetMyCoursesAndLPFromWidgetRequest) =>
+    makeAction(MY_COURSES.REQUEST, { ...request, requestId: nextWidgetRequestId() }),
+  getMyCoursesAndLPFromWidgetSuccess: (success: GetMyCoursesAndLPFromWidgetSuccessRequest) =>
+    makeAction(MY_COURSES.SUCCESS, success),
+  getMyCoursesAndLPFromWidgetFailure: (failure: WidgetLoadFailure) => makeAction(MY_COURSES.FAILURE, failure),
   getMyCoursesAndLPFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(MY_COURSES.CANCEL, { uidPage, uidWidget }),
 };
@@ -254,20 +156,16 @@ export const myCoursesWidgetActions = {
 export type WidgetImageRequest = { uidPage: string; uidWidget: string; filename: string; mime: string };
 export type WidgetImageSuccess = { uidPage: string; uidWidget: string; imageURL: string };
 export const customContentBoxWidgetActions = {
-  getImage: ({ uidPage, uidWidget, filename, mime }: WidgetImageRequest) =>
-    makeAction(CONTENT_BOX_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime }),
-  getImageSuccess: ({ uidPage, uidWidget, imageURL }: WidgetImageSuccess) =>
-    makeAction(CONTENT_BOX_IMAGE.SUCCESS, { uidPage, uidWidget, imageURL }),
+  getImage: (request: WidgetImageRequest) => makeAction(CONTENT_BOX_IMAGE.REQUEST, request),
+  getImageSuccess: (success: WidgetImageSuccess) => makeAction(CONTENT_BOX_IMAGE.SUCCESS, success),
   getImageFailure: (uidPage: string, uidWidget: string) =>
     makeAction(CONTENT_BOX_IMAGE.FAILURE, { uidPage, uidWidget }),
   getImageCancel: (uidPage: string, uidWidget: string) => makeAction(CONTENT_BOX_IMAGE.CANCEL, { uidPage, uidWidget }),
 };
 
 export const imageWidgetActions = {
-  getImage: ({ uidPage, uidWidget, filename, mime, refresh }: WidgetImageRequest & { refresh?: boolean }) =>
-    makeAction(IMAGE_WIDGET_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime, refresh }),
-  getImageSuccess: ({ uidPage, uidWidget, imageURL, refresh }: WidgetImageSuccess & { refresh?: boolean }) =>
-    makeAction(IMAGE_WIDGET_IMAGE.SUCCESS, { uidPage, uidWidget, imageURL, refresh }),
+  getImage: (request: WidgetImageRequest & { refresh?: boolean }) => makeAction(IMAGE_WIDGET_IMAGE.REQUEST, request),
+  getImageSuccess: (success: WidgetImageSuccess & { refresh?: boolean }) => makeAction(IMAGE_WIDGET_IMAGE.SUCCESS, success),
   getImageFailure: (uidPage: string, uidWidget: string, refresh?: boolean) =>
     makeAction(IMAGE_WIDGET_IMAGE.FAILURE, { uidPage, uidWidget, refresh }),
   getImageCancel: (uidPage: string, uidWidget: string) => makeAction(IMAGE_WIDGET_IMAGE.CANCEL, { uidPage, uidWidget }),
@@ -282,10 +180,8 @@ type GetDimensionsSuccessRequest = {
   height?: number;
 };
 export const embedVideoWidgetActions = {
-  getDimensions: ({ uidPage, uidWidget, videoType, idVideo }: GetDimensionsRequest) =>
-    makeAction(VIDEO_DIMENSIONS.REQUEST, { uidPage, uidWidget, videoType, idVideo }),
-  getDimensionsSuccess: ({ uidPage, uidWidget, idVideo, width, height }: GetDimensionsSuccessRequest) =>
-    makeAction(VIDEO_DIMENSIONS.SUCCESS, { uidPage, uidWidget, idVideo, width, height }),
+  getDimensions: (request: GetDimensionsRequest) => makeAction(VIDEO_DIMENSIONS.REQUEST, request),
+  getDimensionsSuccess: (success: GetDimensionsSuccessRequest) => makeAction(VIDEO_DIMENSIONS.SUCCESS, success),
   getDimensionsFailure: (uidPage: string, uidWidget: string, idVideo: string) =>
     makeAction(VIDEO_DIMENSIONS.FAILURE, { uidPage, uidWidget, idVideo }),
   getDimensionsCancel: (uidPage: string, uidWidget: string, idVideo: string) =>
@@ -294,8 +190,7 @@ export const embedVideoWidgetActions = {
 
 type GetDemoDataRequest = { uidPage: string; uidWidget: string; loadMoreRequest: boolean; refresh: boolean };
 export const demoDataActions = {
-  getDemoData: ({ uidPage, uidWidget, loadMoreRequest, refresh }: GetDemoDataRequest) =>
-    makeAction(DEMO_DATA.REQUEST, { uidPage, uidWidget, loadMoreRequest, refresh }),
+  getDemoData: (request: GetDemoDataRequest) => makeAction(DEMO_DATA.REQUEST, request),
   getDemoDataSuccess: (uidPage: string, uidWidget: string, refresh: boolean) =>
     makeAction(DEMO_DATA.SUCCESS, { uidPage, uidWidget, refresh }),
   getDemoDataFailure: (uidPage: string, refresh: boolean) => makeAction(DEMO_DATA.FAILURE, { uidPage, refresh }),

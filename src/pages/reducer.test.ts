@@ -10,7 +10,9 @@ import {
   myCoursesWidgetActions as mc,
   removePage,
   resetPagesCounter,
+  type WidgetLoadFailure,
 } from './actions';
+import type { WidgetSort } from './types';
 import {
   allChannelsReducer,
   customChannelsReducer,
@@ -40,12 +42,37 @@ const allReq = (widget: string, refresh: boolean) =>
     itemsForChannel: 17,
     filter: undefined,
   });
-const allOk = (widget: string, refresh: boolean) => ch.getAllChannelsFromWidgetSuccess({
-  uidPage: P,
-  uidWidget: widget,
-  refresh,
-  channels: [],
-});
+const allOk = (widget: string, refresh: boolean, channels: unknown[] = [], requestId?: string) =>
+  ch.getAllChannelsFromWidgetSuccess({ uidPage: P, uidWidget: widget, refresh, channels, requestId });
+/** A widget's failed load on this page. */
+const failedLoad = (widget: string, refresh = false, requestId?: string): WidgetLoadFailure => ({ uidPage: P, uidWidget: widget, refresh, requestId });
+const myCoursesReq = (widget: string, sort: WidgetSort = { attribute: 'alpha_asc' }) =>
+  mc.getMyCoursesAndLPFromWidget({
+    uidPage: P,
+    uidWidget: widget,
+    refresh: false,
+    pageSize: 500,
+    excludeLp: false,
+    filterLP: 'all',
+    courseStatus: 'all',
+    filter: {},
+    initialFilters: undefined,
+    sort,
+  });
+const customReq = (sort: WidgetSort) =>
+  ch.getCustomChannelsFromWidget({
+    uidPage: P,
+    uidWidget: 'w',
+    customChannelIds: [1],
+    refresh: false,
+    page: 1,
+    pageSize: 500,
+    itemsForChannel: 17,
+    filter: undefined,
+    sort,
+    includeExternalContent: false,
+  });
+const picture = (widget: string) => ({ uidPage: P, uidWidget: widget, filename: 'x.png', mime: 'image/png' });
 const allCancel = (widget: string) => ch.getAllChannelsFromWidgetCancel(P, widget);
 const qaReq = (refresh: boolean): Action => ({
   type: 'GET_QUESTIONS_FROM_WIDGET_REQUEST',
@@ -61,11 +88,7 @@ describe('page request counters', () => {
     ['a request, then its success', [allReq('a', false), allOk('a', false)], [0, 0]],
     ['a request while loading', [allReq('a', false)], [1, 0]],
     ['a refresh request', [allReq('a', true)], [1, 1]],
-    ['a refresh ended by its failure', [allReq('a', true), ch.getAllChannelsFromWidgetFailure({
-      uidPage: P,
-      uidWidget: 'a',
-      refresh: true,
-    })], [0, 0]],
+    ['a refresh ended by its failure', [allReq('a', true), ch.getAllChannelsFromWidgetFailure(failedLoad('a', true))], [0, 0]],
     [
       'a cancel on {2,1} keeps the refresh of the other widget',
       [allReq('a', false), allReq('b', true), allCancel('a')],
@@ -85,34 +108,13 @@ describe('page request counters', () => {
     ],
     [
       'an image request counts toward loading, never refreshing',
-      [image.getImage({ uidPage: P, uidWidget: 'i', filename: 'x.png', mime: 'image/png' })],
+      [image.getImage(picture('i'))],
       [1, 0],
     ],
-    ['a content-box picture is not counted', [box.getImage({
-      uidPage: P,
-      uidWidget: 'b',
-      filename: 'x.png',
-      mime: 'image/png',
-    })], [0, 0]],
+    ['a content-box picture is not counted', [box.getImage(picture('b'))], [0, 0]],
     [
       'a failed my-courses load never leaves the page loading',
-      [
-        mc.getMyCoursesAndLPFromWidget({
-        uidPage: P,
-        uidWidget: 'm',
-        refresh: false,
-        pageSize: 500,
-        excludeLp: false,
-        filterLP: 'all',
-        courseStatus: 'all',
-        filter: {},
-        initialFilters: undefined,
-        sort: {
-          attribute: 'alpha_asc',
-        },
-      }),
-        mc.getMyCoursesAndLPFromWidgetFailure({ uidPage: P, uidWidget: 'm', refresh: false }),
-      ],
+      [myCoursesReq('m'), mc.getMyCoursesAndLPFromWidgetFailure(failedLoad('m'))],
       [0, 0],
     ],
   ])('%s', (_name, actions, expected) => {
@@ -161,20 +163,7 @@ describe('page request counters', () => {
 
 describe('per-widget entries', () => {
   it('a request opens the entry, success fills it only while it exists, cancel removes it', () => {
-    const req = mc.getMyCoursesAndLPFromWidget({
-    uidPage: P,
-    uidWidget: 'w',
-    refresh: false,
-    pageSize: 500,
-    excludeLp: false,
-    filterLP: 'all',
-    courseStatus: 'all',
-    filter: {},
-    initialFilters: undefined,
-    sort: {
-      attribute: 'alpha_asc',
-    },
-  });
+    const req = myCoursesReq('w');
     const reply: any = { items: [{ id: 1 }], totalCount: 1, hasMoreData: false };
     const ok = mc.getMyCoursesAndLPFromWidgetSuccess({
       uidPage: P,
@@ -194,7 +183,7 @@ describe('per-widget entries', () => {
     });
     // A second request keeps the list until its own answer; its failure keeps it too, marked failed
     // until the next load.
-    const again = [req, mc.getMyCoursesAndLPFromWidgetFailure({ uidPage: P, uidWidget: 'w', refresh: false })].reduce(myCoursesAndLPReducer, filled);
+    const again = [req, mc.getMyCoursesAndLPFromWidgetFailure(failedLoad('w'))].reduce(myCoursesAndLPReducer, filled);
     expect(again.w).toEqual({ ...filled.w, sendingRequest: false, failed: true });
     expect(myCoursesAndLPReducer(again, req).w).toEqual({ ...filled.w, sendingRequest: true, latestRequestId: req.payload?.requestId });
     const cancelled = [req, mc.getMyCoursesAndLPFromWidgetCancel(P, 'w'), ok].reduce(myCoursesAndLPReducer, {});
@@ -207,18 +196,7 @@ describe('per-widget entries', () => {
     [
       'my courses',
       myCoursesAndLPReducer,
-      () => mc.getMyCoursesAndLPFromWidget({
-        uidPage: P,
-        uidWidget: 'w',
-        refresh: false,
-        pageSize: 500,
-        excludeLp: false,
-        filterLP: 'all',
-        courseStatus: 'all',
-        filter: {},
-        initialFilters: undefined,
-        sort: { attribute: 'a' },
-      }),
+      () => myCoursesReq('w', { attribute: 'a' }),
       (id: string | undefined, n: number) =>
         mc.getMyCoursesAndLPFromWidgetSuccess({
           uidPage: P,
@@ -230,40 +208,15 @@ describe('per-widget entries', () => {
           requestId: id,
         }),
       (entry: any) => entry.myCoursesAndLP.items[0].id,
-      (id: string | undefined) => mc.getMyCoursesAndLPFromWidgetFailure({
-        uidPage: P,
-        uidWidget: 'w',
-        refresh: false,
-        requestId: id,
-      }),
+      (id: string | undefined) => mc.getMyCoursesAndLPFromWidgetFailure(failedLoad('w', false, id)),
     ],
     [
       'all channels',
       allChannelsReducer,
-      () => ch.getAllChannelsFromWidget({
-        uidPage: P,
-        uidWidget: 'w',
-        refresh: false,
-        page: 1,
-        pageSize: 500,
-        itemsForChannel: 17,
-        filter: undefined,
-      }),
-      (id: string | undefined, n: number) => ch.getAllChannelsFromWidgetSuccess({
-        uidPage: P,
-        uidWidget: 'w',
-        refresh: false,
-        channels: [{ id: n }],
-        continueRequest: false,
-        requestId: id,
-      }),
+      () => allReq('w', false),
+      (id: string | undefined, n: number) => allOk('w', false, [{ id: n }], id),
       (entry: any) => entry.channels[0].id,
-      (id: string | undefined) => ch.getAllChannelsFromWidgetFailure({
-        uidPage: P,
-        uidWidget: 'w',
-        refresh: false,
-        requestId: id,
-      }),
+      (id: string | undefined) => ch.getAllChannelsFromWidgetFailure(failedLoad('w', false, id)),
     ],
   ])('%s: the answer of an older load that arrives last is dropped', (_name, reducer: any, request, success, shown, failure) => {
     const older = request();
@@ -282,36 +235,8 @@ describe('per-widget entries', () => {
   });
 
   it('custom channels overlay the request sort on the entry and keep the success sort', () => {
-    const first = customChannelsReducer(
-      {},
-      ch.getCustomChannelsFromWidget({
-        uidPage: P,
-        uidWidget: 'w',
-        customChannelIds: [1],
-        refresh: false,
-        page: 1,
-        pageSize: 500,
-        itemsForChannel: 17,
-        filter: undefined,
-        sort: { attribute: 'title', direction: 'asc' },
-        includeExternalContent: false,
-      }),
-    );
-    const second = customChannelsReducer(
-      first,
-      ch.getCustomChannelsFromWidget({
-        uidPage: P,
-        uidWidget: 'w',
-        customChannelIds: [1],
-        refresh: false,
-        page: 1,
-        pageSize: 500,
-        itemsForChannel: 17,
-        filter: undefined,
-        sort: { direction: 'desc' },
-        includeExternalContent: false,
-      }),
-    );
+    const first = customChannelsReducer({}, customReq({ attribute: 'title', direction: 'asc' }));
+    const second = customChannelsReducer(first, customReq({ direction: 'desc' }));
     expect(second.w.sort).toEqual({ attribute: 'title', direction: 'desc' });
     const done = customChannelsReducer(
       second,

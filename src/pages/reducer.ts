@@ -1,5 +1,5 @@
 // The pages slice with its request counters, and the per-widget slices of the page widgets.
-import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
+import { CLEAN_UP_REDUCERS, cleanUpReducers } from '../core/store/cleanUp';
 import type { Action } from '../core/types';
 import {
   ADD_PAGE,
@@ -18,7 +18,10 @@ import {
   embedVideoWidgetActions,
   imageWidgetActions,
   myCoursesWidgetActions,
+  myProfileWidgetFailure,
+  myProfileWidgetSuccess,
 } from './actions';
+import { on, reducerOf, type MadeAction } from '../core/actions';
 import { readRecord, readString, type WireRecord } from '../core/utils/readers';
 import type { WidgetFilter, WidgetSort } from './types';
 import type { CoursesAndLPWidget } from './widget-data/channelMappers';
@@ -195,48 +198,66 @@ const cleared = <E extends Stamp>(entry: E): E => {
   return rest as E;
 };
 
-function widgetSlice<E extends { sendingRequest: boolean }, Request, Success, Failure = unknown>(
-  types: { REQUEST: string; SUCCESS: string; FAILURE: string; CANCEL: string },
-  rules: WidgetSliceRules<E, Request, Success, Failure>,
-) {
-  const initial: Entries<E> = {};
-  return function reducer(state: Entries<E> = initial, action: Action): Entries<E> {
-    const id = readRecord(action.payload).uidWidget;
-    // Each branch reads the payload its family's creator makes for that type.
-    switch (action.type) {
-      case CLEAN_UP_REDUCERS:
-        return rules.cleanUp ? initial : state;
-      case types.REQUEST: {
+type Made = (...args: never[]) => { type: string; payload: unknown };
+
+/** A widget's request family: its type texts and the creator of each stage. */
+interface WidgetFamily<Rq extends Made, Sc extends Made, Fl extends Made, Cn extends Made> {
+  types: { REQUEST: ReturnType<Rq>['type']; SUCCESS: ReturnType<Sc>['type']; FAILURE: ReturnType<Fl>['type']; CANCEL: ReturnType<Cn>['type'] };
+  request: Rq;
+  success: Sc;
+  failure: Fl;
+  cancel: Cn;
+}
+
+/**
+ * The creator of a stage whose creators live in a feature above the pages (which cannot be imported
+ * here): the payload its entry reads, declared beside the slice.
+ */
+const declared =
+  <P>() =>
+  <T extends string>(type: T) =>
+  (payload: P): MadeAction<T, P> => ({ type, payload });
+
+/** `widgetSlice(family)<Entry>(rules)`: the slice of one widget family, each stage read as its creator makes it. */
+function widgetSlice<Rq extends Made, Sc extends Made, Fl extends Made, Cn extends Made>(family: WidgetFamily<Rq, Sc, Fl, Cn>) {
+  return <E extends { sendingRequest: boolean }>(rules: WidgetSliceRules<E, PayloadOf<Rq>, PayloadOf<Sc>, PayloadOf<Fl>>) => {
+    const initial: Entries<E> = {};
+    const { types } = family;
+    const idOf = (payload: unknown) => readRecord(payload).uidWidget;
+    return reducerOf<Entries<E>>(
+      initial,
+      on(CLEAN_UP_REDUCERS, cleanUpReducers, (state) => (rules.cleanUp ? initial : state)),
+      on(types.REQUEST, family.request, (state, payload) => {
+        const id = idOf(payload);
         if (typeof id !== 'string') return state;
-        const next = cleared(rules.request(has(state, id) ? state[id] : undefined, action.payload as Request) as E & Stamp);
+        const next = cleared(rules.request(has(state, id) ? state[id] : undefined, payload) as E & Stamp);
         if (!rules.latestOnly) return { ...state, [id]: next };
-        return { ...state, [id]: { ...next, latestRequestId: requestIdOf(action.payload) ?? state[id]?.latestRequestId } };
-      }
-      case types.SUCCESS: {
+        return { ...state, [id]: { ...next, latestRequestId: requestIdOf(payload) ?? state[id]?.latestRequestId } };
+      }),
+      on(types.SUCCESS, family.success, (state, payload) => {
+        const id = idOf(payload);
         if (!has(state, id)) return state;
-        const filled = cleared(rules.success(state[id], action.payload as Success) as E & Stamp);
+        const filled = cleared(rules.success(state[id], payload) as E & Stamp);
         if (!rules.latestOnly) return { ...state, [id]: filled };
-        if (!answersNewest(state[id], action.payload)) return state;
+        if (!answersNewest(state[id], payload)) return state;
         const latestRequestId = state[id].latestRequestId;
         return { ...state, [id]: { ...filled, ...(latestRequestId ? { latestRequestId } : {}) } };
-      }
-      case types.FAILURE:
-        if (rules.latestOnly && has(state, id) && !answersNewest(state[id], action.payload)) return state;
+      }),
+      on(types.FAILURE, family.failure, (state, payload) => {
+        const id = idOf(payload);
+        if (rules.latestOnly && has(state, id) && !answersNewest(state[id], payload)) return state;
         return has(state, id)
-          ? {
-              ...state,
-              [id]: rules.failure ? rules.failure(state[id], action.payload as Failure) : { ...state[id], sendingRequest: false, failed: true },
-            }
+          ? { ...state, [id]: rules.failure ? rules.failure(state[id], payload) : { ...state[id], sendingRequest: false, failed: true } }
           : state;
-      case types.CANCEL: {
+      }),
+      on(types.CANCEL, family.cancel, (state, payload) => {
+        const id = idOf(payload);
         if (!has(state, id)) return state;
         const next = { ...state };
         delete next[id];
         return next;
-      }
-      default:
-        return state;
-    }
+      }),
+    );
   };
 }
 
@@ -251,11 +272,13 @@ export interface ChannelsEntry {
   sendingRequest: boolean;
 }
 
-export const allChannelsReducer = widgetSlice<
-  ChannelsEntry,
-  PayloadOf<typeof channelsWidgetActions.getAllChannelsFromWidget>,
-  PayloadOf<typeof channelsWidgetActions.getAllChannelsFromWidgetSuccess>
->(ALL_CHANNELS, {
+export const allChannelsReducer = widgetSlice({
+  types: ALL_CHANNELS,
+  request: channelsWidgetActions.getAllChannelsFromWidget,
+  success: channelsWidgetActions.getAllChannelsFromWidgetSuccess,
+  failure: channelsWidgetActions.getAllChannelsFromWidgetFailure,
+  cancel: channelsWidgetActions.getAllChannelsFromWidgetCancel,
+})<ChannelsEntry>({
   request: (entry, p) =>
     entry
       ? { ...entry, filter: p.filter, sendingRequest: true }
@@ -265,11 +288,13 @@ export const allChannelsReducer = widgetSlice<
   latestOnly: true,
 });
 
-export const customChannelsReducer = widgetSlice<
-  ChannelsEntry,
-  PayloadOf<typeof channelsWidgetActions.getCustomChannelsFromWidget>,
-  PayloadOf<typeof channelsWidgetActions.getCustomChannelsFromWidgetSuccess>
->(CUSTOM_CHANNELS, {
+export const customChannelsReducer = widgetSlice({
+  types: CUSTOM_CHANNELS,
+  request: channelsWidgetActions.getCustomChannelsFromWidget,
+  success: channelsWidgetActions.getCustomChannelsFromWidgetSuccess,
+  failure: channelsWidgetActions.getCustomChannelsFromWidgetFailure,
+  cancel: channelsWidgetActions.getCustomChannelsFromWidgetCancel,
+})<ChannelsEntry>({
   request: (entry, p) =>
     entry
       ? { ...entry, filter: p.filter, sort: mergeSort(entry, p.sort), sendingRequest: true }
@@ -286,7 +311,16 @@ export interface MyChannelEntry {
   sendingRequest: boolean;
 }
 
-export const myChannelReducer = widgetSlice<MyChannelEntry, { filter?: WidgetFilter; sort?: WidgetSort }, { myChannel?: unknown }>(MY_CHANNEL, {
+type WidgetStamp = { uidPage: string; uidWidget: string; requestId?: string };
+
+// The channel's creators live with the assets.
+export const myChannelReducer = widgetSlice({
+  types: MY_CHANNEL,
+  request: declared<WidgetStamp & { filter?: WidgetFilter; sort?: WidgetSort }>()(MY_CHANNEL.REQUEST),
+  success: declared<WidgetStamp & { myChannel?: unknown }>()(MY_CHANNEL.SUCCESS),
+  failure: declared<WidgetStamp>()(MY_CHANNEL.FAILURE),
+  cancel: declared<WidgetStamp>()(MY_CHANNEL.CANCEL),
+})<MyChannelEntry>({
   request: (entry, p) =>
     entry
       ? { ...entry, filter: p.filter, sort: mergeSort(entry, p.sort), sendingRequest: true }
@@ -305,11 +339,13 @@ export interface MyCoursesAndLPEntry {
   sendingRequest: boolean;
 }
 
-export const myCoursesAndLPReducer = widgetSlice<
-  MyCoursesAndLPEntry,
-  unknown,
-  PayloadOf<typeof myCoursesWidgetActions.getMyCoursesAndLPFromWidgetSuccess>
->(MY_COURSES, {
+export const myCoursesAndLPReducer = widgetSlice({
+  types: MY_COURSES,
+  request: myCoursesWidgetActions.getMyCoursesAndLPFromWidget,
+  success: myCoursesWidgetActions.getMyCoursesAndLPFromWidgetSuccess,
+  failure: myCoursesWidgetActions.getMyCoursesAndLPFromWidgetFailure,
+  cancel: myCoursesWidgetActions.getMyCoursesAndLPFromWidgetCancel,
+})<MyCoursesAndLPEntry>({
   request: (entry) =>
     entry ? { ...entry, sendingRequest: true } : { myCoursesAndLP: EMPTY_COURSES_AND_LP, sendingRequest: true },
   success: (_entry, p) => ({ myCoursesAndLP: p.myCoursesAndLP, filter: p.filter, sort: p.sort, sendingRequest: false }),
@@ -317,38 +353,51 @@ export const myCoursesAndLPReducer = widgetSlice<
   latestOnly: true,
 });
 
-export const myProfileWidgetReducer = widgetSlice<{ userProfile?: unknown; sendingRequest: boolean }, unknown, { profile?: unknown }>(MY_PROFILE, {
+// The profile widget's request and cancel creators live with the widget.
+export const myProfileWidgetReducer = widgetSlice({
+  types: MY_PROFILE,
+  request: declared<WidgetStamp>()(MY_PROFILE.REQUEST),
+  success: myProfileWidgetSuccess,
+  failure: myProfileWidgetFailure,
+  cancel: declared<WidgetStamp>()(MY_PROFILE.CANCEL),
+})<{ userProfile?: unknown; sendingRequest: boolean }>({
   request: (entry) => (entry ? { ...entry, sendingRequest: true } : { sendingRequest: true }),
   success: (_entry, p) => ({ userProfile: p.profile, sendingRequest: false }),
   // Non-persisted: at the one clean-up, right after the restore, there is nothing in it to clear.
   cleanUp: false,
 });
 
-export const customContentBoxWidgetReducer = widgetSlice<
-  { backgroundImageURL: string; sendingRequest: boolean },
-  unknown,
-  PayloadOf<typeof customContentBoxWidgetActions.getImageSuccess>
->(CONTENT_BOX_IMAGE, {
+export const customContentBoxWidgetReducer = widgetSlice({
+  types: CONTENT_BOX_IMAGE,
+  request: customContentBoxWidgetActions.getImage,
+  success: customContentBoxWidgetActions.getImageSuccess,
+  failure: customContentBoxWidgetActions.getImageFailure,
+  cancel: customContentBoxWidgetActions.getImageCancel,
+})<{ backgroundImageURL: string; sendingRequest: boolean }>({
   request: (entry) => (entry ? { ...entry, sendingRequest: true } : { backgroundImageURL: '', sendingRequest: true }),
   success: (_entry, p) => ({ backgroundImageURL: p.imageURL, sendingRequest: false }),
   cleanUp: false,
 });
 
-export const imageWidgetReducer = widgetSlice<
-  { imageURL?: string; sendingRequest: boolean },
-  unknown,
-  PayloadOf<typeof imageWidgetActions.getImageSuccess>
->(IMAGE_WIDGET_IMAGE, {
+export const imageWidgetReducer = widgetSlice({
+  types: IMAGE_WIDGET_IMAGE,
+  request: imageWidgetActions.getImage,
+  success: imageWidgetActions.getImageSuccess,
+  failure: imageWidgetActions.getImageFailure,
+  cancel: imageWidgetActions.getImageCancel,
+})<{ imageURL?: string; sendingRequest: boolean }>({
   request: (entry) => (entry ? { ...entry, sendingRequest: true } : { sendingRequest: true }),
   success: (_entry, p) => ({ imageURL: p.imageURL, sendingRequest: false }),
   cleanUp: false,
 });
 
-export const embedVideoWidgetReducer = widgetSlice<
-  { width?: number; height?: number; sendingRequest: boolean },
-  unknown,
-  PayloadOf<typeof embedVideoWidgetActions.getDimensionsSuccess>
->(VIDEO_DIMENSIONS, {
+export const embedVideoWidgetReducer = widgetSlice({
+  types: VIDEO_DIMENSIONS,
+  request: embedVideoWidgetActions.getDimensions,
+  success: embedVideoWidgetActions.getDimensionsSuccess,
+  failure: embedVideoWidgetActions.getDimensionsFailure,
+  cancel: embedVideoWidgetActions.getDimensionsCancel,
+})<{ width?: number; height?: number; sendingRequest: boolean }>({
   request: (entry) => (entry ? { ...entry, sendingRequest: true } : { sendingRequest: true }),
   success: (_entry, p) => ({ width: p.width, height: p.height, sendingRequest: false }),
   failure: () => ({ width: 0, height: 0, sendingRequest: false }),

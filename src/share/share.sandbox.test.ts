@@ -24,34 +24,28 @@ beforeEach(async () => {
 afterEach(() => app.stop());
 
 const run = (action: Action) => runRequest((sent) => app.store.dispatch(sent as never), action);
+const myChannelNewestFirst = () =>
+  myChannelActions.getMyChannelFromWidget({
+    uidPage: 'p',
+    uidWidget: 'w',
+    refresh: false,
+    page: 1,
+    pageSize: 500,
+    filter: {},
+    sort: { attribute: 'id', direction: 'desc' },
+  });
 const titles = () => ((app.store.getState().myChannelReducer.w?.myChannel ?? []) as any[]).map((i: { title: string }) => i.title);
 
 describe('own channel and curation', () => {
   it('lists own items by the chosen sort; a hidden one leaves the list; a second report says so', async () => {
-    await run(myChannelActions.getMyChannelFromWidget({
-      uidPage: 'p',
-      uidWidget: 'w',
-      refresh: false,
-      page: 1,
-      pageSize: 500,
-      filter: {},
-      sort: { attribute: 'id', direction: 'desc' },
-    }));
+    await run(myChannelNewestFirst());
     expect(titles().slice(0, 4)).toEqual(['My learning playlist', 'Useful links', 'Team photos', 'My onboarding video']);
     expect(titles()).toHaveLength(60);
     const sent = sandbox.requests.find((r: { path: string }) => r.path === '/kolv/widget/v1/channels/myChannel') as { query: Record<string, string> };
     expect(sent.query).toMatchObject({ exclude_channels_info: '1', page: '1', page_size: '500', sort_attr: 'id', sort_dir: 'desc' });
 
     expect((await run(curationActions.hideAssetOrPlaylistRequest('702'))).ok).toBe(true);
-    await run(myChannelActions.getMyChannelFromWidget({
-      uidPage: 'p',
-      uidWidget: 'w',
-      refresh: false,
-      page: 1,
-      pageSize: 500,
-      filter: {},
-      sort: { attribute: 'id', direction: 'desc' },
-    }));
+    await run(myChannelNewestFirst());
     expect(titles()).not.toContain('Team photos');
 
     const first = await run(curationActions.markAssetOutdated('701'));

@@ -2,6 +2,7 @@
 // stack for the onboarding stack, and the end of a sign-in swaps them back. The stack takes it when
 // it is built, or at once when it is already on screen.
 import { CommonActions } from '@react-navigation/native';
+import { readRecord } from '../../core/utils/readers';
 import { Screen } from '../routes';
 import type { DeepLinkData } from '../types';
 
@@ -71,8 +72,8 @@ export function onboardingLinkAction(link: PendingOnboardingLink, shown: { route
 /** The screen a push or navigate opens, when it names one. */
 function screenOf(action: NavigationAction | undefined): { name: string; params?: object } | undefined {
   if (!action || (action.type !== 'PUSH' && action.type !== 'NAVIGATE')) return undefined;
-  const payload = action.payload as { name?: unknown; params?: object } | undefined;
-  return typeof payload?.name === 'string' ? { name: payload.name, params: payload.params } : undefined;
+  const { name, params } = readRecord(action.payload);
+  return typeof name === 'string' ? { name, params: typeof params === 'object' && params !== null ? params : undefined } : undefined;
 }
 
 /** Two compositions of one page: each composing draws a new UUID, which names the same page. */

@@ -79,9 +79,9 @@ function* cardOf(key: string): Saga<AssetInUploading | undefined> {
 }
 
 /** The action as the error handler may replay it: with the contribution's key, so a replay continues it. */
-const keyedAction = <P extends object>(action: Of<P>, key: string): Of<P & { key: string }> => ({
+const keyedAction = <P extends object>(action: Of<P>, payload: P, key: string): Of<P & { key: string }> => ({
   ...action,
-  payload: { ...(action.payload as P), key },
+  payload: { ...payload, key },
 });
 
 function* stoppedBy(key: string): Saga {
@@ -94,7 +94,7 @@ function* stoppedBy(key: string): Saga {
 function* addNewContributeLinkSagas(action: Action<ActionTypeOf<typeof A.addNewContributeLink>, LinkSubmission>): Saga {
   const payload = action.payload ?? ({} as LinkSubmission);
   const key = payload.key ?? generateUUID();
-  const keyed = keyedAction(action, key);
+  const keyed = keyedAction(action, payload, key);
   yield race({ run: call(contributeLink, keyed, key), logout: take(LOGOUT) });
 }
 
@@ -145,7 +145,7 @@ const mediaKindOf = (mimeType: string | undefined) => ((mimeType ?? '').startsWi
 function* addNewContributeMediaSagas(action: Action<ActionTypeOf<typeof A.addNewContributeMedia>, MediaSubmission>): Saga {
   const payload = action.payload ?? ({} as MediaSubmission);
   const key = payload.key ?? generateUUID();
-  const keyed = keyedAction(action, key);
+  const keyed = keyedAction(action, payload, key);
   yield race({ run: call(contributeMedia, keyed, key), logout: take(LOGOUT) });
 }
 

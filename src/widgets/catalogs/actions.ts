@@ -75,66 +75,10 @@ type GetCatalogRequest = {
 };
 type GetCatalogSuccessRequest = { uidPage: string; uidWidget: string; catalog: Catalog; refresh: boolean };
 export const catalogActions = {
-  getCatalogFromWidget: ({
-    uidPage,
-    uidWidget,
-    catalogsId,
-    pagination,
-    filter,
-    sort,
-    refresh,
-    filterFromPageSettings,
-    isVirtual,
-    deepLinkFlow,
-    internalLinkFlow,
-    resetData,
-    initialFilters,
-  }: Omit<CatalogLoadPayload, 'requestId'>) =>
-    fromWidget.request<CatalogLoadPayload>(
-      {
-        uidPage,
-        uidWidget,
-        catalogsId,
-        pagination,
-        filter,
-        sort,
-        refresh,
-        filterFromPageSettings,
-        isVirtual,
-        deepLinkFlow,
-        internalLinkFlow,
-        initialFilters,
-        resetData,
-        requestId: nextRequestId(),
-      },
-    ),
-  getCatalogFromWidgetSuccess: ({
-    uidPage,
-    uidWidget,
-    catalog,
-    filter,
-    sort,
-    refresh,
-    resetData,
-    requestId,
-  }: GetCatalogFromWidgetSuccessRequest) =>
-    fromWidget.success({
-      uidPage,
-      uidWidget,
-      catalog,
-      filter,
-      sort,
-      refresh,
-      resetData,
-      requestId,
-    }),
-  getCatalogFromWidgetFailure: ({
-    uidPage,
-    uidWidget,
-    refresh,
-    requestId,
-  }: WidgetLoadFailure) =>
-    fromWidget.failure({ uidPage, uidWidget, refresh, requestId }),
+  getCatalogFromWidget: (load: Omit<CatalogLoadPayload, 'requestId'>) =>
+    fromWidget.request<CatalogLoadPayload>({ ...load, requestId: nextRequestId() }),
+  getCatalogFromWidgetSuccess: (success: GetCatalogFromWidgetSuccessRequest) => fromWidget.success(success),
+  getCatalogFromWidgetFailure: (failure: WidgetLoadFailure) => fromWidget.failure(failure),
   getCatalogFromWidgetCancel: (uidPage: string, uidWidget: string) => fromWidget.cancel({ uidPage, uidWidget }),
   getCatalogCategoriesFromWidget: (uidPage: string, uidWidget: string, nodeId?: string) =>
     categoriesFromWidget.request({ uidPage, uidWidget, nodeId }),
@@ -146,9 +90,8 @@ export const catalogActions = {
   getCatalogCategoriesFromWidgetFailure: () => categoriesFromWidget.failure({}),
   updateImportedCourseId: (uidWidget: string, oldCourseId: string, newCourseId: string) =>
     makeAction(UPDATE_IMPORTED_COURSE_ID_ON_CATALOG, { uidWidget, oldCourseId, newCourseId }),
-  getCatalog: ({ uidPage, uidWidget, pagination, filter, sort, loadMoreRequest, refresh }: GetCatalogRequest) => catalogFamily.request({ uidPage, uidWidget, pagination, filter, sort, loadMoreRequest, refresh }),
-  getCatalogSuccess: ({ uidPage, uidWidget, catalog, refresh }: GetCatalogSuccessRequest) =>
-    catalogFamily.success({ uidPage, uidWidget, catalog, refresh }),
+  getCatalog: (request: GetCatalogRequest) => catalogFamily.request(request),
+  getCatalogSuccess: (success: GetCatalogSuccessRequest) => catalogFamily.success(success),
   getCatalogFailure: (uidPage: string, refresh: boolean) => catalogFamily.failure({ uidPage, refresh }),
   getCatalogCategories: (uidPage: string, uidWidget: string, nodeId?: string) =>
     categoriesFamily.request({ uidPage, uidWidget, nodeId }),

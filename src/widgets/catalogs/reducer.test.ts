@@ -106,9 +106,9 @@ describe('updateCategories', () => {
 });
 
 describe('catalogsReducer', () => {
-  const load = (uidWidget: string, resetData = false) =>
+  const load = (uidWidget: string, resetData = false, uidPage = 'p') =>
     A.getCatalogFromWidget({
-      uidPage: 'p',
+      uidPage,
       uidWidget,
       catalogsId: [],
       pagination: {},
@@ -147,12 +147,7 @@ describe('catalogsReducer', () => {
     // The older load's failure does not end the newer one's spinner either.
     const third = load('w');
     state = catalogsReducer(state, third);
-    state = catalogsReducer(state, A.getCatalogFromWidgetFailure({
-      uidPage: 'p',
-      uidWidget: 'w',
-      refresh: false,
-      requestId: first.payload?.requestId,
-    }));
+    state = catalogsReducer(state, A.getCatalogFromWidgetFailure({ uidPage: 'p', uidWidget: 'w', refresh: false, requestId: first.payload?.requestId }));
     expect(state.w.sendingRequest).toBe(true);
   });
 
@@ -174,21 +169,7 @@ describe('catalogsReducer', () => {
     ['a reply in', [load('w'), success('w', catalog({}))]],
     ['a reply and the widget\'s cancel', [load('w'), success('w', catalog({})), A.getCatalogFromWidgetCancel('p', 'w')]],
   ])('a page that leaves takes its widgets\' entries, not another page\'s (%s)', (_case, actions) => {
-    let state = actions.reduce(catalogsReducer, catalogsReducer(undefined, A.getCatalogFromWidget({
-      uidPage: 'other',
-      uidWidget: 'o',
-      catalogsId: [],
-      pagination: {},
-      filter: {},
-      sort: {},
-      refresh: false,
-      filterFromPageSettings: {},
-      isVirtual: false,
-      deepLinkFlow: false,
-      internalLinkFlow: false,
-      resetData: false,
-      initialFilters: {},
-    })));
+    let state = actions.reduce(catalogsReducer, catalogsReducer(undefined, load('o', false, 'other')));
     expect(Object.keys(state).sort()).toEqual(['o', 'w']);
     state = catalogsReducer(state, removePage('p'));
     expect(Object.keys(state)).toEqual(['o']);
