@@ -94,6 +94,34 @@ describe('launch flags', () => {
     await waitFor(() => expect(firstWrite(DEEP_LINK_PROCESS_ALREADY_RUN, remounted)).toBe('false'));
     expect(firstWrite(CHECK_APP_VERSION_ALREADY_RUN, remounted)).toBe('false');
   });
+
+  it('asks for both writes at once, and the splash hides only once both are done', async () => {
+    const flags = [DEEP_LINK_PROCESS_ALREADY_RUN, CHECK_APP_VERSION_ALREADY_RUN];
+    const asked: string[] = [];
+    const release = new Map<string, () => void>();
+    const setItem = memory().keyValue.setItem.bind(memory().keyValue);
+    memory().keyValue.setItem = (key: string, value: string) => {
+      if (!flags.includes(key)) return setItem(key, value);
+      asked.push(key);
+      return new Promise<void>((resolve) => release.set(key, () => void setItem(key, value).then(resolve)));
+    };
+    render(<App />);
+    // Neither write has ended, yet both are out.
+    await waitFor(() => expect(asked).toEqual(flags));
+    release.get(DEEP_LINK_PROCESS_ALREADY_RUN)?.();
+    await waitFor(() => expect(memory().keyValue.data.get(DEEP_LINK_PROCESS_ALREADY_RUN)).toBe('false'));
+    expect(memory().bootSplash.state.hidden).toBe(false);
+    release.get(CHECK_APP_VERSION_ALREADY_RUN)?.();
+    await waitFor(() => expect(memory().bootSplash.state.hidden).toBe(true));
+  });
+
+  it('a failed write still lets the splash hide', async () => {
+    memory().keyValue.setItem = async (key: string) => {
+      if (key === DEEP_LINK_PROCESS_ALREADY_RUN) throw new Error('quota');
+    };
+    render(<App />);
+    await waitFor(() => expect(memory().bootSplash.state.hidden).toBe(true));
+  });
 });
 
 describe('device back button', () => {

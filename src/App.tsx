@@ -247,12 +247,13 @@ export default class App extends PureComponent<AppProps, AppState> {
     void this.restored.then((store) => {
       if (this.mounted) this.setState({ store });
     });
-    try {
-      await platform.keyValue.setItem(DEEP_LINK_PROCESS_ALREADY_RUN, 'false');
-      await platform.keyValue.setItem(CHECK_APP_VERSION_ALREADY_RUN, 'false');
-    } catch {
-      // A launch without the flags simply skips the launch link and the version check.
-    }
+    // Both writes go out at once: one after the other, the second waited for the first's transaction in a
+    // busy start, and the splash covered a drawn home page for that long. A launch without a flag simply
+    // skips the launch link or the version check.
+    await Promise.allSettled([
+      platform.keyValue.setItem(DEEP_LINK_PROCESS_ALREADY_RUN, 'false'),
+      platform.keyValue.setItem(CHECK_APP_VERSION_ALREADY_RUN, 'false'),
+    ]);
     await platform.bootSplash?.hide({ fade: true }).catch(() => undefined);
     if (this.tree === 'gallery') {
       const module = await loadComponentGallery();

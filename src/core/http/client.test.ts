@@ -368,3 +368,59 @@ describe('a token renewal that gets no answer', () => {
     expect(renewer).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('one client per setting', () => {
+  const base = { baseUrl: 'https://acme.example', accessToken: 'T1' };
+
+  it('requests with the same settings share one client', () => {
+    expect(getHttpClient({ ...base })).toBe(getHttpClient({ ...base }));
+  });
+
+  it.each([
+    ['another token', { ...base, accessToken: 'T2' }, true, 'Bearer T2', undefined],
+    ['another platform', { ...base, baseUrl: 'https://other.example' }, true, 'Bearer T1', undefined],
+    ['caching refused', base, false, 'Bearer T1', 'no-cache'],
+    ['the logout', { ...base, detached: true }, true, 'Bearer T1', undefined],
+    ['a request of a session being ended', { ...base, renew: false }, true, 'Bearer T1', undefined],
+  ])('%s gets a client of its own, which sends its own headers', async (_name, options, allowCache, authorization, cacheControl) => {
+    const shared = getHttpClient(base);
+    const own = getHttpClient(options, allowCache);
+    expect(own).not.toBe(shared);
+    await own.get('https://third.example/x');
+    await own.get('/x');
+    await shared.get('/x');
+    const [elsewhere, sent, first] = http.requests;
+    expect(elsewhere.headers.authorization).toBeUndefined();
+    expect(sent.headers.authorization).toBe(authorization);
+    expect(sent.headers['cache-control']).toBe(cacheControl);
+    expect(first.headers.authorization).toBe('Bearer T1');
+    expect(first.headers['cache-control']).toBeUndefined();
+  });
+
+  it('a client with a password is never kept', () => {
+    const auth = { username: 'client', password: 'secret' };
+    expect(getHttpClient({ ...base, auth })).not.toBe(getHttpClient({ ...base, auth }));
+  });
+
+  it('a client made before the transport was swapped is not reused', async () => {
+    const before = getHttpClient(base);
+    const other = installMemoryHttp();
+    try {
+      other.on('*', /.*/, { status: 200, body: { data: 'other' } });
+      const after = getHttpClient(base);
+      expect(after).not.toBe(before);
+      expect((await after.get('/x')).data).toEqual({ data: 'other' });
+      expect(http.requests).toHaveLength(0);
+    } finally {
+      other.restore();
+    }
+  });
+
+  it('after its session’s requests were cancelled, the next request runs on a fresh client', async () => {
+    const before = getHttpClient({ ...base, accessToken: 'CUT' });
+    abortRequestsOf('CUT');
+    const after = getHttpClient({ ...base, accessToken: 'CUT' });
+    expect(after).not.toBe(before);
+    expect((await after.get('/x')).status).toBe(200);
+  });
+});

@@ -1,5 +1,5 @@
 // The one factory through which the app talks HTTP. REST functions reach it through `platformRequest`
-// (request.ts), which makes a fresh client for each request and drops it.
+// (request.ts); requests with the same settings share one client.
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { requestLanguage } from '../presentation';
 import { platform } from '../../platform';
@@ -103,12 +103,43 @@ function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
   return typeof authorization === 'string' && authorization.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : undefined;
 }
 
+interface HeldClient {
+  client: HttpClient;
+  signal: AbortSignal | undefined;
+  adapter: ReturnType<typeof currentAdapter>;
+  timeout: number;
+}
+
+// Building a client (instance, merged defaults, interceptors) cost each request more than its send; the
+// few settings a session uses are kept, the least recently used dropped first.
+const heldClients = new Map<string, HeldClient>();
+const HELD_CLIENTS = 8;
+
 export function getHttpClient(options: HttpClientOptions, allowCache = true): HttpClient {
-  const baseURL = cleanBaseUrl(options.baseUrl);
   const signal = options.accessToken && !options.auth && !options.detached ? signalOfToken(options.accessToken) : undefined;
+  const adapter = currentAdapter();
+  const timeout = httpTimeoutMs();
+  // A client with a password is built for its one call and kept nowhere; so is one whose session ended.
+  if (options.auth || signal?.aborted) return buildHttpClient(options, allowCache, { signal, adapter, timeout });
+  const key = JSON.stringify([options.baseUrl ?? '', options.accessToken ?? '', Boolean(options.detached), options.renew !== false, allowCache]);
+  const held = heldClients.get(key);
+  heldClients.delete(key);
+  // The session's signal is replaced once its requests were cancelled, and a test may swap the transport.
+  if (held && held.signal === signal && held.adapter === adapter && held.timeout === timeout) {
+    heldClients.set(key, held);
+    return held.client;
+  }
+  const client = buildHttpClient(options, allowCache, { signal, adapter, timeout });
+  heldClients.set(key, { client, signal, adapter, timeout });
+  if (heldClients.size > HELD_CLIENTS) heldClients.delete(heldClients.keys().next().value as string);
+  return client;
+}
+
+function buildHttpClient(options: HttpClientOptions, allowCache: boolean, { signal, adapter, timeout }: Omit<HeldClient, 'client'>): HttpClient {
+  const baseURL = cleanBaseUrl(options.baseUrl);
   // The platform takes a bearer token, never an XSRF cookie: without this, a request to the page's own
   // origin first asks the browser's cookie store for one, a round trip before every send.
-  const instance = axios.create({ baseURL, timeout: httpTimeoutMs(), adapter: currentAdapter(), signal, withXSRFToken: false });
+  const instance = axios.create({ baseURL, timeout, adapter, signal, withXSRFToken: false });
   const common = instance.defaults.headers.common as Record<string, unknown>;
   delete common.Authorization;
   if (!allowCache) common['Cache-Control'] = 'no-cache';

@@ -1,4 +1,4 @@
-// One platform request: a fresh client, one call and the reply's mapper, so a REST function reads as its
+// One platform request: the client for its settings, one call and the reply's mapper, so a REST function reads as its
 // method, its path, its values and its mapper. Renewal on 401, the session's cancellation, the time-out and
 // the bearer's origin rule stay the client's (client.ts).
 import type { AxiosRequestConfig } from 'axios';
@@ -52,7 +52,7 @@ const tripped = (error: unknown) => !(error instanceof Error) || TRIPPED.some((k
 /** The body as it came, for callers that map it later, or read nothing of it. */
 export const wholeBody: ReplyMap<unknown> = (body) => body;
 
-/** One request on a fresh client; resolves with what `map` reads of the reply (the body as it came without one). */
+/** One request on the client for `info`; resolves with what `map` reads of the reply (the body as it came without one). */
 export function platformRequest(info: PlatformInfo, method: HttpMethod, path: string, options?: RequestOptions): Promise<unknown>;
 export function platformRequest<T>(info: PlatformInfo, method: HttpMethod, path: string, options: RequestOptions, map: ReplyMap<T>): Promise<T>;
 export async function platformRequest(
