@@ -2,6 +2,7 @@
 import { createActionFamily, makeAction, resultOf } from '../core/actions';
 import { REMOVE_PAGE } from '../core/actions/shared';
 import type { EventBusMessage, LoadedPage, WidgetFilter, WidgetSort } from './types';
+import type { MyAssetItem } from '../ui';
 import type { CoursesAndLPWidget } from './widget-data/channelMappers';
 
 export const ADD_PAGE = 'ADD_PAGE';
@@ -43,8 +44,29 @@ export const CUSTOM_CHANNELS = family('FETCH_CUSTOM_CHANNELS_FROM_WIDGET');
 export const MY_CHANNEL = family('FETCH_MY_CHANNEL_FROM_WIDGET');
 export const MY_COURSES = family('FETCH_MY_COURSE_AND_LP_WIDGET');
 export const MY_PROFILE = family('FETCH_MY_PROFILE_DATA_WIDGET');
+export const myProfileWidgetRequest = (uidPage: string, uidWidget: string) => makeAction(MY_PROFILE.REQUEST, { uidPage, uidWidget });
+export const myProfileWidgetCancel = (uidPage: string, uidWidget: string) => makeAction(MY_PROFILE.CANCEL, { uidPage, uidWidget });
 export const myProfileWidgetSuccess = (uidPage: string, uidWidget: string, profile: unknown) => makeAction(MY_PROFILE.SUCCESS, { uidPage, uidWidget, profile });
 export const myProfileWidgetFailure = (uidPage: string, uidWidget: string) => makeAction(MY_PROFILE.FAILURE, { uidPage, uidWidget });
+
+/** A load of the learner's own channel; its creators live here, beside the slice that reads them. */
+export interface MyChannelLoad {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  page: number;
+  pageSize: number;
+  filter: WidgetFilter;
+  sort: WidgetSort;
+}
+export type MyChannelRequest = MyChannelLoad & { requestId?: string };
+export const myChannelWidgetActions = {
+  getMyChannelFromWidget: (load: MyChannelLoad) => makeAction<typeof MY_CHANNEL.REQUEST, MyChannelRequest>(MY_CHANNEL.REQUEST, { ...load, requestId: nextWidgetRequestId() }),
+  getMyChannelFromWidgetSuccess: (loaded: { uidPage: string; uidWidget: string; refresh: boolean; myChannel: MyAssetItem[]; requestId?: string }) =>
+    makeAction(MY_CHANNEL.SUCCESS, loaded),
+  getMyChannelFromWidgetFailure: (failure: WidgetLoadFailure) => makeAction(MY_CHANNEL.FAILURE, failure),
+  getMyChannelFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(MY_CHANNEL.CANCEL, { uidPage, uidWidget }),
+};
 export const CONTENT_BOX_IMAGE = family('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET');
 export const IMAGE_WIDGET_IMAGE = family('FETCH_IMAGE_FROM_IMAGE_WIDGET');
 export const VIDEO_DIMENSIONS = family('FETCH_DIMENSIONS_FROM_EMBED_VIDEO_WIDGET');

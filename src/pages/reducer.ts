@@ -17,11 +17,14 @@ import {
   customContentBoxWidgetActions,
   embedVideoWidgetActions,
   imageWidgetActions,
+  myChannelWidgetActions,
   myCoursesWidgetActions,
+  myProfileWidgetCancel,
   myProfileWidgetFailure,
+  myProfileWidgetRequest,
   myProfileWidgetSuccess,
 } from './actions';
-import { on, reducerOf, type MadeAction } from '../core/actions';
+import { on, reducerOf } from '../core/actions';
 import { readRecord, readString, type WireRecord } from '../core/utils/readers';
 import type { WidgetFilter, WidgetSort } from './types';
 import type { CoursesAndLPWidget } from './widget-data/channelMappers';
@@ -209,15 +212,6 @@ interface WidgetFamily<Rq extends Made, Sc extends Made, Fl extends Made, Cn ext
   cancel: Cn;
 }
 
-/**
- * The creator of a stage whose creators live in a feature above the pages (which cannot be imported
- * here): the payload its entry reads, declared beside the slice.
- */
-const declared =
-  <P>() =>
-  <T extends string>(type: T) =>
-  (payload: P): MadeAction<T, P> => ({ type, payload });
-
 /** `widgetSlice(family)<Entry>(rules)`: the slice of one widget family, each stage read as its creator makes it. */
 function widgetSlice<Rq extends Made, Sc extends Made, Fl extends Made, Cn extends Made>(family: WidgetFamily<Rq, Sc, Fl, Cn>) {
   return <E extends { sendingRequest: boolean }>(rules: WidgetSliceRules<E, PayloadOf<Rq>, PayloadOf<Sc>, PayloadOf<Fl>>) => {
@@ -311,15 +305,12 @@ export interface MyChannelEntry {
   sendingRequest: boolean;
 }
 
-type WidgetStamp = { uidPage: string; uidWidget: string; requestId?: string };
-
-// The channel's creators live with the assets.
 export const myChannelReducer = widgetSlice({
   types: MY_CHANNEL,
-  request: declared<WidgetStamp & { filter?: WidgetFilter; sort?: WidgetSort }>()(MY_CHANNEL.REQUEST),
-  success: declared<WidgetStamp & { myChannel?: unknown }>()(MY_CHANNEL.SUCCESS),
-  failure: declared<WidgetStamp>()(MY_CHANNEL.FAILURE),
-  cancel: declared<WidgetStamp>()(MY_CHANNEL.CANCEL),
+  request: myChannelWidgetActions.getMyChannelFromWidget,
+  success: myChannelWidgetActions.getMyChannelFromWidgetSuccess,
+  failure: myChannelWidgetActions.getMyChannelFromWidgetFailure,
+  cancel: myChannelWidgetActions.getMyChannelFromWidgetCancel,
 })<MyChannelEntry>({
   request: (entry, p) =>
     entry
@@ -353,13 +344,12 @@ export const myCoursesAndLPReducer = widgetSlice({
   latestOnly: true,
 });
 
-// The profile widget's request and cancel creators live with the widget.
 export const myProfileWidgetReducer = widgetSlice({
   types: MY_PROFILE,
-  request: declared<WidgetStamp>()(MY_PROFILE.REQUEST),
+  request: myProfileWidgetRequest,
   success: myProfileWidgetSuccess,
   failure: myProfileWidgetFailure,
-  cancel: declared<WidgetStamp>()(MY_PROFILE.CANCEL),
+  cancel: myProfileWidgetCancel,
 })<{ userProfile?: unknown; sendingRequest: boolean }>({
   request: (entry) => (entry ? { ...entry, sendingRequest: true } : { sendingRequest: true }),
   success: (_entry, p) => ({ userProfile: p.profile, sendingRequest: false }),

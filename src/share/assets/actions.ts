@@ -1,7 +1,6 @@
 // The asset family: every request a screen or widget makes about assets, with its outcomes.
 import { makeAction } from '../../core/actions';
-import { MY_CHANNEL, nextWidgetRequestId, type WidgetFilter, type WidgetLoadFailure, type WidgetSort } from '../../pages';
-import type { MyAssetItem } from '../../ui';
+import { myChannelWidgetActions } from '../../pages';
 import type { Asset, AssetComment, AssetCommentsData, AssetRating, AssetSubComment, RelatedItem } from './models';
 import { ASSET_ACTION_TYPES, FETCH_ASSETS_IN_CONVERTING_REQUEST, RESET_ASSET_DATA_FROM_REDUCER } from './actionTypes';
 
@@ -11,17 +10,6 @@ type Id = string | number;
 
 const T = ASSET_ACTION_TYPES;
 const empty = <K extends string>(type: K) => () => makeAction(type, {});
-
-export interface MyChannelRequest {
-  uidPage: string;
-  uidWidget: string;
-  refresh: boolean;
-  page: number;
-  pageSize: number;
-  filter: WidgetFilter;
-  sort: WidgetSort;
-  requestId?: string;
-}
 
 export interface ExclusionPayload {
   assetId: Id;
@@ -34,22 +22,6 @@ export interface ExclusionPayload {
 type GetCommentsRequest = { assetId: Id; sortDirection: string; type: string; onlyLast: boolean };
 type SetCommentRequest = { assetId: Id; text: string; type: string; newComment: AssetComment; sortDirection: string };
 type ReplyCommentRequest = { commentId: Id; text: string; type: string; newSubComment: AssetSubComment };
-type GetMyChannelFromWidgetRequest = {
-  uidPage: string;
-  uidWidget: string;
-  refresh: boolean;
-  page: number;
-  pageSize: number;
-  filter: WidgetFilter;
-  sort: WidgetSort;
-};
-type GetMyChannelFromWidgetSuccessRequest = {
-  uidPage: string;
-  uidWidget: string;
-  refresh: boolean;
-  myChannel: MyAssetItem[];
-  requestId?: string;
-};
 type MarkQuellmarkContentNotInterestingRequest = {
   assetId: Id;
   title: string;
@@ -133,35 +105,8 @@ export const assetActions = {
   ratingAssetSuccess: (rating: AssetRating, continueRequest = false) => makeAction(T.RATING_ASSET_SUCCESS, { rating, continueRequest }),
   ratingAssetFailure: empty(T.RATING_ASSET_FAILURE),
 
-  getMyChannelFromWidget: ({
-    uidPage,
-    uidWidget,
-    refresh,
-    page,
-    pageSize,
-    filter,
-    sort,
-  }: GetMyChannelFromWidgetRequest) =>
-    makeAction<typeof MY_CHANNEL.REQUEST, MyChannelRequest>(
-      MY_CHANNEL.REQUEST,
-      { uidPage, uidWidget, refresh, page, pageSize, filter, sort, requestId: nextWidgetRequestId() },
-    ),
-  getMyChannelFromWidgetSuccess: ({
-    uidPage,
-    uidWidget,
-    refresh,
-    myChannel,
-    requestId,
-  }: GetMyChannelFromWidgetSuccessRequest) =>
-    makeAction(MY_CHANNEL.SUCCESS, { uidPage, uidWidget, refresh, myChannel, requestId }),
-  getMyChannelFromWidgetFailure: ({
-    uidPage,
-    uidWidget,
-    refresh,
-    requestId,
-  }: WidgetLoadFailure) =>
-    makeAction(MY_CHANNEL.FAILURE, { uidPage, uidWidget, refresh, requestId }),
-  getMyChannelFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(MY_CHANNEL.CANCEL, { uidPage, uidWidget }),
+  // The page slice reads these: they are made beside it.
+  ...myChannelWidgetActions,
   getAssetsInConverting: () => makeAction(FETCH_ASSETS_IN_CONVERTING_REQUEST, {}),
 
   hideAssetOrPlaylistRequest: (id: Id) => makeAction(T.HIDE_ASSET_OR_PLAYLIST_REQUEST, { id }),

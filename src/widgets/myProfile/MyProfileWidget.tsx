@@ -7,8 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { MY_PROFILE, feedViewModelGenerators } from '../../pages';
-import { makeAction } from '../../core/actions';
+import { feedViewModelGenerators, myProfileWidgetCancel, myProfileWidgetRequest } from '../../pages';
 import { LoadState, useModalDialog, useSnackbar } from '../../ui';
 import { WidgetTitle } from '../common/WidgetParts';
 import type { ProfileLayoutViewModel } from '../profile/ProfileLayout';
@@ -34,8 +33,8 @@ export interface MyProfileWidgetProps {
   navigation?: Navigation;
 }
 
-export const getMyProfileData = (uidPage: string, uidWidget: string) => makeAction(MY_PROFILE.REQUEST, { uidPage, uidWidget });
-export const getMyProfileDataCancel = (uidPage: string, uidWidget: string) => makeAction(MY_PROFILE.CANCEL, { uidPage, uidWidget });
+export const getMyProfileData = myProfileWidgetRequest;
+export const getMyProfileDataCancel = myProfileWidgetCancel;
 
 interface ProfileEntry {
   userProfile?: Record<string, unknown>;
