@@ -36,7 +36,8 @@ export async function reloadUntilShown(page, url) {
 }
 
 /**
- * Runs `measure({ page, server, browser })` on a signed-in page that has settled for 3 s. `init` runs
+ * Runs `measure({ page, server, browser })` on a signed-in page that has settled for 3 s (its requests
+ * counted for `settle`). `init` runs
  * in the page before its scripts on every load, with `arg`; `mark` names the global the init sets, for
  * `reloadUntilShown`; `minify` false keeps names for profiles.
  */
@@ -51,6 +52,7 @@ export async function withSignedInPage(name, { init, arg, minify, mark } = {}, m
     if (init) await context.addInitScript(init, arg);
     if (mark) await context.addInitScript(shownSignal, { mark, text: SHOWN });
     const page = await context.newPage();
+    trackRequests(page);
     await signInLearner(page, server.url);
     await page.waitForTimeout(3000);
     await measure({ page, server, browser });
