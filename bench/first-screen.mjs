@@ -2,8 +2,13 @@
 // (a fresh browser profile per run), median of 11 runs, beside the same time for the libraries' floor entry
 // (bench/floor/). Both builds are served by the same sandbox server, each from its own folder.
 // Then a signed-in reload: the sample learner signs in once, and the page is reloaded until the first home
-// widget shows, beside a warm reload of the floor entry (its text again). First, the first chunk's gzip size
-// against the floor's, as `npm run test:bundle` weighs them.
+// widget shows, beside a warm reload of the floor entry (its text again), timed twice in each round: back to
+// back, and settled. Back to back, a page reloads while the one before it still does its own work after its
+// mark (the splash's fade, the rest of the page, background fetches), on the same machine: an app build ran
+// ~165 ms after the floor and ~225 ms after the other build, which measured the order, not the build. A user
+// reloads an app that has settled, so the settled figure (each page, floor too, left until its requests are
+// quiet and an idle round passes without a long task, capped at 5 s) is the one to hold. First, the first
+// chunk's gzip size against the floor's, as `npm run test:bundle` weighs them.
 // Run with `node bench/first-screen.mjs` (RUNS=n for another count; COMPARE_DIST=<a built app's folder>
 // times that build too, in the same runs, e.g. the main branch's build beside this one; DIST=<another> times
 // that build instead of building this one; ONLY=reload times the signed-in reload alone; RELOAD_DISTS=<folders,
@@ -18,7 +23,7 @@ import { startSandbox } from '../sandbox/server.mjs';
 import { ROOT } from '../scripts/build.mjs';
 import { buildFloor, gzipSize } from '../scripts/floor.mjs';
 import { signInLearner } from './reload-chain.mjs';
-import { SHOWN, reloadUntilShown, shownSignal } from './signedIn.mjs';
+import { SHOWN, reloadUntilShown, settle, shownSignal, trackRequests } from './signedIn.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 11);
 const APP_TEXT = 'Please enter your platform address to access your LMS';
@@ -58,7 +63,8 @@ function watchForElement(selector) {
 
 /**
  * A signed-in profile of each app (the intro walked through), and the floor; reloaded RUNS times in turn
- * (each app, then the floor), so a machine that gets busier or quieter weighs on all of them alike.
+ * (each app, then the floor), so a machine that gets busier or quieter weighs on all of them alike; each
+ * round once back to back and once settled.
  */
 async function timeReloads(browser, appUrls, floorUrl) {
   const contexts = [];
@@ -72,6 +78,7 @@ async function timeReloads(browser, appUrls, floorUrl) {
       const page = await context.newPage();
       await page.addInitScript(watchForElement, '[data-testid^="widget-"]');
       await page.addInitScript(shownSignal, { mark: '__firstElementAt', text: SHOWN });
+      trackRequests(page);
       await signInLearner(page, url);
       pages.push(page);
     }
@@ -90,20 +97,38 @@ async function timeReloads(browser, appUrls, floorUrl) {
     const floorPage = await floorContext.newPage();
     await floorPage.addInitScript(watchForText, FLOOR_TEXT);
     await floorPage.addInitScript(shownSignal, { mark: '__firstTextAt', text: SHOWN });
+    trackRequests(floorPage);
     await reloadTo(floorPage, floorUrl);
+    const settledApps = appUrls.map(() => []);
+    const settledFloor = [];
+    const allPages = [...pages, floorPage];
+    let capped = 0;
     for (let run = 0; run < RUNS + 1; run += 1) {
-      const times = [];
       // The apps take turns at going first, so that no build always follows the floor.
       const order = pages.map((_, index) => (index + run) % pages.length);
+      // Back to back, as before: each reload starts while the previous page's leftover work still runs.
+      const times = [];
       for (const index of order) times[index] = await reloadTo(pages[index], appUrls[index]);
       const floorMs = await reloadTo(floorPage, floorUrl);
-      // The first reload of each is a warm-up.
+      for (const page of allPages) if (!(await settle(page))) capped += 1;
+      // Settled: every page, apps and floor alike, is left to go quiet before the next one reloads.
+      const settledTimes = [];
+      for (const index of order) {
+        settledTimes[index] = await reloadTo(pages[index], appUrls[index]);
+        if (!(await settle(pages[index]))) capped += 1;
+      }
+      const settledFloorMs = await reloadTo(floorPage, floorUrl);
+      if (!(await settle(floorPage))) capped += 1;
+      // The first round is a warm-up.
       if (run > 0) {
         times.forEach((ms, index) => apps[index].push(ms));
         floor.push(floorMs);
+        settledTimes.forEach((ms, index) => settledApps[index].push(ms));
+        settledFloor.push(settledFloorMs);
       }
     }
-    return { apps, floor };
+    if (capped) console.log(`(${capped} waits for a page to settle gave up at the cap)`);
+    return { apps, floor, settledApps, settledFloor };
   } finally {
     for (const context of contexts) await context.close();
   }
@@ -188,15 +213,20 @@ try {
 
   const reloadServers = [appServer, ...(compareServer ? [compareServer] : []), ...moreServers];
   const reloads = await timeReloads(browser, reloadServers.map((server) => server.url), floorServer.url);
-  const reloadFloor = median(reloads.floor);
-  const reloadLine = (name, times) => {
-    console.log(`signed-in reload to the first home widget (${name}): median ${median(times).toFixed(0)} ms   runs ${list(times)}`);
-    console.log(`ratio: ${(median(times) / reloadFloor).toFixed(2)}x the floor's warm reload`);
+  const report = (title, appTimes, floorTimes) => {
+    const floorMs = median(floorTimes);
+    console.log(title);
+    console.log(`warm reload (floor):   median ${floorMs.toFixed(0)} ms   runs ${list(floorTimes)}`);
+    const line = (name, times) => {
+      console.log(`signed-in reload to the first home widget (${name}): median ${median(times).toFixed(0)} ms   runs ${list(times)}`);
+      console.log(`ratio: ${(median(times) / floorMs).toFixed(2)}x the floor's warm reload`);
+    };
+    line('app', appTimes[0]);
+    if (compareServer) line('compared build', appTimes[1]);
+    moreDists.forEach((dist, at) => line(dist, appTimes[(compareServer ? 2 : 1) + at]));
   };
-  console.log(`warm reload (floor):   median ${reloadFloor.toFixed(0)} ms   runs ${list(reloads.floor)}`);
-  reloadLine('app', reloads.apps[0]);
-  if (compareServer) reloadLine('compared build', reloads.apps[1]);
-  moreDists.forEach((dist, at) => reloadLine(dist, reloads.apps[(compareServer ? 2 : 1) + at]));
+  report('back to back (each reload while the previous page still works):', reloads.apps, reloads.floor);
+  report('settled (each page left to go quiet first; the figure held to the goal):', reloads.settledApps, reloads.settledFloor);
 } finally {
   await browser.close();
   await appServer.close();

@@ -1,7 +1,7 @@
 // The long animation frames of a signed-in reload, with the scripts each ran (the browser's own attribution,
 // cheap enough not to shift the times much), and when the shell's landmarks first show.
 // Run with `node bench/loaf-reload.mjs` (DIST=folder to serve a build made before; RUNS=n reloads).
-import { reloadUntilShown, withSignedInPage } from './signedIn.mjs';
+import { reloadUntilShown, settle, withSignedInPage } from './signedIn.mjs';
 
 const LANDMARKS = {
   widget: '[data-testid^="widget-"]',
@@ -71,6 +71,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
         for (const e of events) console.log(`  ${e.at.toFixed(0).padStart(5)}  ${e.text}`);
         if (process.env.FRAMES) console.log(JSON.stringify(frames, null, 1));
         console.log(`reload ${run + 1}:`);
+        // The next reload starts from a settled page, as a user's does.
+        await settle(page);
       }
   });
 }

@@ -7,7 +7,7 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { reloadUntilShown, withSignedInPage } from './signedIn.mjs';
+import { reloadUntilShown, settle, withSignedInPage } from './signedIn.mjs';
 
 const WIDGET = '[data-testid^="widget-"]';
 const TOP = Number(process.env.TOP ?? 25);
@@ -163,7 +163,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   await withSignedInPage('profile-reload', { init: watchForElement, arg: WIDGET, minify: false, mark: '__firstElementAt' }, async ({ page, server, browser }) => {
       // A warm-up reload, then the traced one.
       await reloadUntilShown(page, server.url);
-      await page.waitForTimeout(1500);
+      // The traced reload starts from a settled page, as a user's does.
+      await settle(page);
       let pageReplyAt;
       page.on('requestfinished', (request) => {
         if (pageReplyAt === undefined && request.url().includes(PAGE_CALL)) pageReplyAt = request.timing().responseEnd + request.timing().startTime;

@@ -1,6 +1,7 @@
 // Every display tag with the loader of its built-in catalogue. Each catalogue is its own chunk, so only
-// the chosen tag's texts are fetched. A loader hands out a deep copy: merged server texts never reach the
-// built-in data.
+// the chosen tag's texts are fetched. `TRANSLATION_LOADERS` hand out a deep copy, so merged server texts
+// never reach the built-in data; `BUILT_IN_LOADERS` hand out the data itself, for the runtime, which copies
+// only the namespaces it merges into instead of the whole catalogue at every start.
 //
 // Catalogue files, by constant (tags that load it):
 //   TRANSLATIONS_EN        catalogues/en.ts       en
@@ -71,9 +72,12 @@ export async function loadCatalogueModule(tag: LanguageTag): Promise<CatalogueMo
   return load();
 }
 
-export const TRANSLATION_LOADERS = Object.fromEntries(
-  (Object.keys(CATALOGUE_FILES) as LanguageTag[]).map((tag) => [
-    tag,
-    () => loadCatalogueModule(tag).then((module) => deepCopy(module.default)),
-  ]),
-) as Record<LanguageTag, () => Promise<Catalogue>>;
+const loadersOf = (made: (catalogue: Catalogue) => Catalogue) =>
+  Object.fromEntries(
+    (Object.keys(CATALOGUE_FILES) as LanguageTag[]).map((tag) => [tag, () => loadCatalogueModule(tag).then((module) => made(module.default))]),
+  ) as Record<LanguageTag, () => Promise<Catalogue>>;
+
+export const TRANSLATION_LOADERS = loadersOf(deepCopy);
+
+/** The built-in catalogues as they are, for a reader that never writes into them. */
+export const BUILT_IN_LOADERS = loadersOf((catalogue) => catalogue);

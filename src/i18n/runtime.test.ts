@@ -150,6 +150,35 @@ describe('merge', () => {
     expect(first.t('standard.Webinar')).toBe('Webinar');
   });
 
+  it('never writes into what its loader hands out, merged before the catalogue arrived or after', async () => {
+    // The same frozen data on every call, as the built-in loaders hand it out.
+    const builtIn = Object.freeze(
+      Object.fromEntries(Object.entries(JSON.parse(JSON.stringify(SMALL)) as Catalogue).map(([name, entries]) => [name, Object.freeze(entries)])),
+    ) as Catalogue;
+    const loaders = new Proxy({} as Record<LanguageTag, () => Promise<Catalogue>>, { get: () => () => Promise.resolve(builtIn) });
+    const first = make(['en'], { loaders });
+    const loading = first.config();
+    first.merge({ standard: { Webinar: 'Live class' } });
+    await loading;
+    first.merge({ standard: { Empty: 'Nothing' }, mobile: { Extra: 'More' } });
+    expect([first.t('standard.Webinar'), first.t('standard.Empty'), first.t('mobile.Extra')]).toEqual(['Live class', 'Nothing', 'More']);
+    const second = make(['en'], { loaders });
+    await second.config();
+    expect([second.t('standard.Webinar'), second.t('mobile.Extra')]).toEqual(['Webinar', 'Extra']);
+    await first.config();
+    expect(first.t('standard.Webinar')).toBe('Webinar');
+    expect(builtIn).toEqual(SMALL);
+  });
+
+  it('leaves the built-in catalogue as it is with its own loaders', async () => {
+    const first = make(['en']);
+    await first.config();
+    first.merge({ standard: { Webinar: 'Live class' } });
+    const second = make(['en']);
+    await second.config();
+    expect([first.t('standard.Webinar'), second.t('standard.Webinar')]).toEqual(['Live class', 'Webinar']);
+  });
+
   it('keeps texts merged before the catalogue arrived', async () => {
     let release: (c: Catalogue) => void = () => undefined;
     const slow = new Proxy({} as Record<LanguageTag, () => Promise<Catalogue>>, {

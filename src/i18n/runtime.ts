@@ -3,7 +3,7 @@
 import { I18nManager } from 'react-native';
 import type { Catalogue, TranslationParams } from './types';
 import { DEFAULT_LANGUAGE_TAG, apiLanguageCode, bestLanguageTag, type LanguageTag } from './tags';
-import { TRANSLATION_LOADERS } from './loaders';
+import { BUILT_IN_LOADERS } from './loaders';
 import { FALLBACK_DATE_LOCALE, applyDateLocale } from './dateLocale';
 
 // The blanks around a name are trimmed after the match: blanks matched by the pattern on both sides of a
@@ -27,12 +27,18 @@ export function fillPlaceholders(text: string, params?: TranslationParams): stri
   });
 }
 
-/** Lays translations over catalogue in place; a text replaces the entry of the same namespace and key. */
-function mergeInto(catalogue: Catalogue, translations: unknown): void {
+/**
+ * Lays translations over catalogue in place; a text replaces the entry of the same namespace and key. The
+ * namespaces a loader handed out are shared with it: each is copied (and noted in `owned`) before its
+ * first write.
+ */
+function mergeInto(catalogue: Catalogue, translations: unknown, owned: Set<string>): void {
   if (!translations || typeof translations !== 'object') return;
   for (const [namespace, entries] of Object.entries(translations as Record<string, unknown>)) {
     if (!entries || typeof entries !== 'object' || Array.isArray(entries)) continue;
-    const target = Object.prototype.hasOwnProperty.call(catalogue, namespace) ? catalogue[namespace] : {};
+    const shared = Object.prototype.hasOwnProperty.call(catalogue, namespace) ? catalogue[namespace] : {};
+    const target = owned.has(namespace) ? shared : { ...shared };
+    owned.add(namespace);
     for (const [key, text] of Object.entries(entries as Record<string, unknown>)) {
       if (typeof text === 'string') target[key] = text;
       else if (typeof text === 'number' || typeof text === 'boolean') target[key] = String(text);
@@ -72,12 +78,14 @@ export interface I18n {
 }
 
 export function createI18n(options: I18nOptions = {}): I18n {
-  const loaders = options.loaders ?? TRANSLATION_LOADERS;
+  const loaders = options.loaders ?? BUILT_IN_LOADERS;
   const setDateLocale = options.setDateLocale ?? applyDateLocale;
   const onTextsChanged = options.onTextsChanged ?? (() => undefined);
 
   let tag: LanguageTag | undefined;
   let catalogue: Catalogue = {};
+  // The namespaces of `catalogue` that are this runtime's own copies, not the loader's.
+  let owned = new Set<string>();
   let loaded = false;
   let dateLocale = FALLBACK_DATE_LOCALE;
   let generation = 0;
@@ -134,8 +142,12 @@ export function createI18n(options: I18nOptions = {}): I18n {
       const forTag = languageTag();
       const texts = loadCatalogue(forTag).then((fresh) => {
         if (current !== generation) return;
-        for (const translations of merges) mergeInto(fresh, translations);
-        catalogue = fresh;
+        // What the loader handed out is never written into.
+        const next: Catalogue = { ...fresh };
+        const nextOwned = new Set<string>();
+        for (const translations of merges) mergeInto(next, translations, nextOwned);
+        catalogue = next;
+        owned = nextOwned;
         loaded = true;
         onTextsChanged('load');
       });
@@ -174,7 +186,7 @@ export function createI18n(options: I18nOptions = {}): I18n {
 
     merge(translations) {
       merges.push(translations);
-      mergeInto(catalogue, translations);
+      mergeInto(catalogue, translations, owned);
       onTextsChanged('merge');
     },
 
