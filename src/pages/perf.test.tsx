@@ -2,12 +2,13 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
-import { channelsWidgetActions, myCoursesWidgetActions } from './actions';
+import { channelsWidgetActions } from './actions';
 import { PageScreenView, type PageScreenModel } from './components/PageScreenView';
 import { allChannelsReducer, myCoursesAndLPReducer, pagesReducer } from './reducer';
 import { channelMappers } from '../share';
 import { registerChannelMappers, toChannel, toCoursesAndLPWidget } from './widget-data/channelMappers';
 import { keepByLocalFilter } from './widget-data/sagas';
+import { myCoursesLoad } from '../test/widgetLoads';
 import { durationRadioFilter, hiddenItemsRadioFilter } from './filters';
 import { renderScreen } from '../test/renderScreen';
 
@@ -65,20 +66,7 @@ describe('large pages', () => {
       filter: undefined,
     }) as any);
     store.dispatch(
-      myCoursesWidgetActions.getMyCoursesAndLPFromWidget({
-      uidPage: 'p',
-      uidWidget: 'm',
-      refresh: false,
-      pageSize: 500,
-      excludeLp: false,
-      filterLP: 'all',
-      courseStatus: 'all',
-      filter: {},
-      initialFilters: undefined,
-      sort: {
-        attribute: 'alpha_asc',
-      },
-    }) as any,
+      myCoursesLoad({ uidPage: 'p', uidWidget: 'm' }) as any,
     );
     const before = store.getState().myCoursesAndLPReducer.m;
     figures.storeChannels = time(

@@ -13,6 +13,7 @@ import {
   type WidgetLoadFailure,
 } from './actions';
 import type { WidgetSort } from './types';
+import { myCoursesLoad } from '../test/widgetLoads';
 import {
   allChannelsReducer,
   customChannelsReducer,
@@ -46,19 +47,7 @@ const allOk = (widget: string, refresh: boolean, channels: unknown[] = [], reque
   ch.getAllChannelsFromWidgetSuccess({ uidPage: P, uidWidget: widget, refresh, channels, requestId });
 /** A widget's failed load on this page. */
 const failedLoad = (widget: string, refresh = false, requestId?: string): WidgetLoadFailure => ({ uidPage: P, uidWidget: widget, refresh, requestId });
-const myCoursesReq = (widget: string, sort: WidgetSort = { attribute: 'alpha_asc' }) =>
-  mc.getMyCoursesAndLPFromWidget({
-    uidPage: P,
-    uidWidget: widget,
-    refresh: false,
-    pageSize: 500,
-    excludeLp: false,
-    filterLP: 'all',
-    courseStatus: 'all',
-    filter: {},
-    initialFilters: undefined,
-    sort,
-  });
+const myCoursesReq = (widget: string, sort?: WidgetSort) => myCoursesLoad({ uidPage: P, uidWidget: widget, ...(sort ? { sort } : {}) });
 const customReq = (sort: WidgetSort) =>
   ch.getCustomChannelsFromWidget({
     uidPage: P,

@@ -6,23 +6,12 @@ import { endCourseOpen } from '../../course/courseOpen';
 import type { Action } from '../../core/types';
 import { MY_COURSES, myCoursesWidgetActions as mc } from '../../pages';
 import { renderScreen } from '../../test/renderScreen';
+import { myCoursesLoad } from '../../test/widgetLoads';
 import { BlankSlate, ErrorView, ListLayout } from '../../ui';
 import { layoutAll } from '../../ui/test/layout';
 import { MyCoursesWidget } from './MyCoursesWidget';
 
-const request = () =>
-  mc.getMyCoursesAndLPFromWidget({
-    uidPage: 'p',
-    uidWidget: 'w',
-    refresh: false,
-    pageSize: 500,
-    excludeLp: false,
-    filterLP: 'all',
-    courseStatus: 'all',
-    filter: {},
-    initialFilters: {},
-    sort: { attribute: 'alpha_asc' },
-  });
+const request = () => myCoursesLoad({ uidPage: 'p', uidWidget: 'w', initialFilters: {} });
 const answer = (titles: string[]) =>
   mc.getMyCoursesAndLPFromWidgetSuccess({
     uidPage: 'p',
