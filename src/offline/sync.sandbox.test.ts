@@ -5,7 +5,7 @@ import { httpSettled } from '../test/browserShapedHttp';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course/actions';
 import { DbInsert, DbSelect, TRACKING_SCHEMA_NAME, getKeyForTracking } from '../core/db';
-import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { signIn, startApp, untilLogged, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action } from '../core/types';
 import { installPlatform, platform } from '../platform';
@@ -49,18 +49,7 @@ interface Batch {
 }
 const batches = () => (sandbox.state as { downloads: { batches: Batch[] } }).downloads.batches;
 
-function until(test: (action: Action) => boolean, timeoutMs = 8000): Promise<Action> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const look = () => {
-      const seen = app.log.find(test);
-      if (seen) return resolve(seen);
-      if (Date.now() - started > timeoutMs) return reject(new Error(`Not seen; saw ${app.types().join(', ')}`));
-      setTimeout(look, 10);
-    };
-    look();
-  });
-}
+const until = (test: (action: Action) => boolean, timeoutMs = 8000): Promise<Action> => untilLogged(app, test, timeoutMs);
 
 /** Course 301 stored for the learner, with the SCORM package and the video pending. */
 async function storedCourse(sessions: { loId: string; startAt: string; endAt: string }[] = []) {

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course/actions';
 import type { Course } from '../core/models/course';
-import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { signIn, startApp, untilLogged, type TestApp } from '../core/sagas/testHarness';
 import { dispatchRequest } from '../core/sagas/outcome';
 import { startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action as AppAction } from '../core/types';
@@ -63,18 +63,7 @@ export async function transfersEnded(): Promise<void> {
   await httpSettled();
 }
 
-export function until(test: (action: Action) => boolean, timeoutMs = 9000): Promise<Action> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const look = () => {
-      const seen = app.log.find(test);
-      if (seen) return resolve(seen);
-      if (Date.now() - started > timeoutMs) return reject(new Error(`Not seen; saw ${app.types().join(', ')}`));
-      setTimeout(look, 10);
-    };
-    look();
-  });
-}
+export const until = (test: (action: Action) => boolean, timeoutMs = 9000): Promise<Action> => untilLogged(app, test, timeoutMs);
 export const completed = (loId: string) => until((a) => a.type === A.UPDATE_LOS_COMPLETED && a.payload.loId === loId);
 
 export async function course(id: number): Promise<Course> {

@@ -53,6 +53,23 @@ export function startApp() {
 
 export type TestApp = ReturnType<typeof startApp>;
 
+/**
+ * Resolves with the first logged action that passes `test`, looking again every 10 ms: what a start set
+ * off in the same turn has run by the time it is seen, unlike `waitFor`'s answer at the dispatch.
+ */
+export function untilLogged(app: TestApp, test: (action: LoggedAction) => boolean, timeoutMs = 8000): Promise<LoggedAction> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const look = () => {
+      const seen = app.log.find(test);
+      if (seen) return resolve(seen);
+      if (Date.now() - started > timeoutMs) return reject(new Error(`Not seen; saw ${app.types().join(', ')}`));
+      setTimeout(look, 10);
+    };
+    look();
+  });
+}
+
 /** Puts a signed-in user of the platform at `url` into the store and its tokens into the vault. */
 export async function signIn(
   app: TestApp,
