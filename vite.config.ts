@@ -8,7 +8,7 @@ import { kitPartsPlugin } from './scripts/kitParts.mjs';
 import { lazySheetsPlugin } from './scripts/lazySheets.mjs';
 import { lateAnimatedPartsPlugin } from './scripts/lateAnimatedParts.mjs';
 import { startGroup } from './scripts/startGroup.mjs';
-import { SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, WIDGETS_AND_LAYOUTS } from './scripts/starts.mjs';
+import { SIGNED_IN_EARLY, SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, WIDGETS_AND_LAYOUTS } from './scripts/starts.mjs';
 import { startSetScript } from './src/platform/offlineShell/startSet.ts';
 import { SIGNED_IN_ATTRIBUTE } from './src/platform/offlineShell/startHint.ts';
 import { earlyOpenScript } from './src/platform/keyValue/early.ts';
@@ -86,12 +86,23 @@ export default defineConfig(({ mode }) => {
   const signedOut = [firstScreenModule, ...START_MODULES, ...SIGNED_OUT_EARLY];
   // A signed-in start's modules in one file too, less all a signed-out start loads before its first screen
   // is up: the first visit fetches none of it before then.
+  // What a signed-in start runs before the shell's file is in (the home page's request) in a file of its
+  // own, which imports neither the shell's nor the widgets' file, so it runs without waiting for them.
+  const signedInEarly = startGroup({
+    name: 'signed-in-early',
+    starts: SIGNED_IN_EARLY,
+    withStarts: true,
+    firstChunkGroup: true,
+    outside: signedOut,
+    priority: 7,
+    dependencies: false,
+  });
   const signedIn = startGroup({
     name: 'signed-in',
     starts: SIGNED_IN_STARTS,
     withStarts: true,
     firstChunkGroup: true,
-    outside: signedOut,
+    outside: [...signedOut, ...SIGNED_IN_EARLY],
     priority: 7,
     dependencies: false,
   });
@@ -101,7 +112,7 @@ export default defineConfig(({ mode }) => {
     name: 'widget-parts',
     starts: WIDGETS_AND_LAYOUTS,
     firstChunkGroup: true,
-    outside: signedOut,
+    outside: [...signedOut, ...SIGNED_IN_EARLY],
     // Below the signed-in start's group, which keeps what both reach.
     priority: 6,
     dependencies: false,
@@ -118,6 +129,7 @@ export default defineConfig(({ mode }) => {
       react(),
       kitPartsPlugin({ parts: LATE_KIT_PARTS }),
       firstScreen.plugin,
+      signedInEarly.plugin,
       signedIn.plugin,
       widgetParts.plugin,
       textsPreloadPlugin({
@@ -149,6 +161,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { resolveDependencies: (file, deps) => (START_CHUNKS.test(file) ? deps : []) },
       rolldownOptions: { output: { codeSplitting: { groups: [
           firstScreen.group,
+          signedInEarly.group,
           signedIn.group,
           // Only what two or more of them import: a widget's own parts stay in its file.
           { ...widgetParts.group, minShareCount: 2 },

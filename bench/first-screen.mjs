@@ -12,7 +12,9 @@
 // Run with `node bench/first-screen.mjs` (RUNS=n for another count; COMPARE_DIST=<a built app's folder>
 // times that build too, in the same runs, e.g. the main branch's build beside this one; DIST=<another> times
 // that build instead of building this one; ONLY=reload times the signed-in reload alone; RELOAD_DISTS=<folders,
-// comma-separated> adds more builds to the reload's turns).
+// comma-separated> adds more builds to the reload's turns; REPLY_DELAY_MS=n holds the platform's replies to
+// the reloaded apps back by n ms after the sign-in, as over a network: the floor sends none, so compare the
+// apps' own times then).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +25,7 @@ import { startSandbox } from '../sandbox/server.mjs';
 import { ROOT } from '../scripts/build.mjs';
 import { buildFloor, gzipSize } from '../scripts/floor.mjs';
 import { signInLearner } from './reload-chain.mjs';
+import { delayPlatformReplies } from './replies.mjs';
 import { SHOWN, reloadUntilShown, settle, shownSignal, trackRequests } from './signedIn.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 11);
@@ -80,6 +83,7 @@ async function timeReloads(browser, appUrls, floorUrl) {
       await page.addInitScript(shownSignal, { mark: '__firstElementAt', text: SHOWN });
       trackRequests(page);
       await signInLearner(page, url);
+      await delayPlatformReplies(url);
       pages.push(page);
     }
     // Let the service worker and the background fetches of the first start settle before timing.

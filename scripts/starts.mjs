@@ -33,6 +33,12 @@ export const SIGNED_IN_STARTS = [
   '/src/lateSlices.ts',
 ];
 
+/**
+ * What a signed-in start runs before the shell's file is in: the home page's request, asked for as soon as
+ * the stored image is back. Kept out of the signed-in group, with all it imports.
+ */
+export const SIGNED_IN_EARLY = ['/src/pages/loading/launchHomePage.ts'];
+
 /** A page's widgets and layouts, each loaded with the first page that shows one. */
 export const WIDGETS_AND_LAYOUTS = [/\/src\/[\w/]+\/\w+(Widget|Layout)\.tsx$/];
 

@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { installMemoryHttp } from './core/http/memory';
+import { installMemoryHttp, type MemoryHttp } from './core/http/memory';
 import { memory } from './test/platform';
 import { overrideSettings } from './core/settings';
 import { DbSelect } from './core/db';
+import { credentialVault } from './core/vault';
 import { i18n } from './i18n';
 import { PERSIST_KEY } from './core/store';
 import { loadComponentGallery } from './devtools';
@@ -22,9 +23,11 @@ vi.mock('./navigation/widgetModules', async (importOriginal) => {
 
 let restore: (() => void) | undefined;
 let restoreHttp: (() => void) | undefined;
+let http: MemoryHttp & { restore: () => void };
 // Start-up workers call the platform; these tests only look at the root component.
 beforeEach(() => {
-  restoreHttp = installMemoryHttp().restore;
+  http = installMemoryHttp();
+  restoreHttp = http.restore;
 });
 afterEach(() => {
   restoreHttp?.();
@@ -260,6 +263,21 @@ describe('start order', () => {
     await act(async () => textsIn());
     await waitFor(() => expect(rootNavigation.current).not.toBeNull());
     expect(ran).toEqual(['REFRESH_BOOTSTRAP_AND_SESSION']);
+  });
+
+  it("a signed-in start asks for its home page once the stored image is back, without its refresh's worker or screen", async () => {
+    await storeImage({
+      appConfigReducer: { aliasDomain: 'https://acme.sandbox.test', originalDomain: 'acme.sandbox.test', bootstrap: {}, featureToggles: { CUSTOM_PAGES_ENABLED: 'true' } },
+      sessionReducer: { isLoggedIn: true, user: { userId: 7, username: 'early learner', menuItemsMobile: [{ id: 101, label: 'Home', route: '/pages/101' }] } },
+    });
+    await credentialVault.setTokens('acme.sandbox.test', 'early learner', { accessToken: 'stored-token' });
+    http.on('GET', /^\/pages\/v1\/pages\//, { body: { data: { title: 'Home', settings: [] } } });
+    // Neither the refresh's worker nor the page screen (the texts never come, so no tree draws) asks.
+    restore = replaceWorker('refreshBootstrapAndSessionSagas', () => undefined);
+    vi.spyOn(i18n, 'ready').mockReturnValue(new Promise<void>(() => undefined));
+    startSignedIn();
+    await waitFor(() => expect(http.requests.map((request) => request.path)).toContain('/pages/v1/pages/101'));
+    expect(rootNavigation.current).toBeNull();
   });
 
   it("a signed-in start asks for the modules of the last start's home widgets before its stored image is back", async () => {

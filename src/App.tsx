@@ -11,6 +11,7 @@ import { FeatureToggle } from './core/featureFlags';
 import { i18n } from './i18n';
 import { Palette } from './theme/palette';
 import { cleanUpReducers, restoreStore, type AppStore } from './core/store';
+import { handLaunchImage } from './core/store/launchImage';
 import { createAppStore } from './slices';
 import './screens';
 import './widgetLoaders';
@@ -192,6 +193,10 @@ export default class App extends PureComponent<AppProps, AppState> {
     // A signed-in start's first request (the session's refresh) runs in a worker: the code of those its
     // first page needs loads beside the restore, the rest once that page is up.
     if (this.tree === 'app' && signedInStartExpected()) {
+      // The home page's request leaves once the image is back, from a module kept out of the shell's file
+      // and asked for before the start set, whose links take a while.
+      handLaunchImage(restoring.then(() => store.getState()));
+      void import('./pages/loading/launchHomePage').then((launch) => launch.askForHandedImage()).catch(() => undefined);
       void loadStartWorkers();
       // Its first step reads the stored token: the keychain's code, store and key are made ready meanwhile.
       void platform.keychain.prepare().catch(() => undefined);
@@ -202,7 +207,9 @@ export default class App extends PureComponent<AppProps, AppState> {
     // the entry runs, their links held its evaluation back by more than their early fetch won.
     askForStartSet();
     const image = restoring.then(() => store);
-    if (this.tree === 'app' && signedInStartExpected()) void warmSecret(image);
+    if (this.tree === 'app' && signedInStartExpected()) {
+      void warmSecret(image);
+    }
     return { image, ready: Promise.all([image, i18n.ready().catch(() => undefined)]).then(() => store) };
   }
 

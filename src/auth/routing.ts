@@ -25,7 +25,7 @@ import { platform } from '../platform';
 import { addModalToShow, saveMultiDomainsInfo, updateBuiltInCatalogType, updateIsLoggedInFlag, logout } from './actions';
 import { userApi } from './api';
 import { afterNextPaint, nextPaint } from '../core/utils/afterPaint';
-import { startHomePage } from './homePageEarly';
+import { startHomePage } from '../pages';
 import { takeRead } from './readAhead';
 import { checkPolicy, type PolicyCheck } from './policy';
 import { handlerPushNotification } from './push';

@@ -16,6 +16,7 @@ export { pageEventBus, EventBusActions } from './eventBus';
 export * from './filters';
 export * as catalogApi from './catalog/api';
 export { fetchPageEarly } from './loading/api';
+export { startHomePage } from './loading/homePageEarly';
 export * from './catalog/mappers';
 export {
   registerChannelMappers,

@@ -17,7 +17,7 @@ import { i18n } from '../../i18n';
 import type { ShowModal } from '../../ui/overlays/contexts';
 import { platform } from '../../platform';
 import { preloadWidgets } from '../../navigation/composer';
-import { startHomePage } from '../homePageEarly';
+import { startHomePage } from '../../pages';
 import {
   getUser,
   getUserFailure,

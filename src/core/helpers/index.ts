@@ -69,10 +69,19 @@ export function* getSensitiveInfo(): Saga<SensitiveInfo> {
   // A held token is read in this task, so the worker's request leaves before the tap's redraw.
   const held = credentialVault.heldAccessToken(originalDomain, username);
   const token: string | undefined = held ? held.token : yield* call(credentialVault.getAccessToken, originalDomain, username);
-  // A logout under way: the platform would refuse the token (or its absence), and the refusal be read as
-  // the next session's. Raised as a cancelled request, which the error handler lets go quietly.
+  const rememberMe = (yield* select(AppConfigReducerSelectors.getSlice))?.rememberMe === true;
+  return { originalDomain, aliasDomain, accessToken: acceptSessionToken(token, { originalDomain, aliasDomain, username }, rememberMe), userId, username };
+}
+
+/**
+ * A token read from the vault, as a request sends it (empty when there is none). A logout under way: the
+ * platform would refuse the token (or its absence), and the refusal be read as the next session's, so it
+ * raises a cancelled request, which the error handler lets go quietly. The HTTP layer renews a refused
+ * token by itself only for a user kept signed in.
+ */
+export function acceptSessionToken(token: string | undefined, who: Domains & { username: string }, rememberMe: boolean): string {
+  const { originalDomain, aliasDomain, username } = who;
   if (token ? isRetiredToken(token) : credentialVault.sessionEnded(originalDomain, username)) throw new CanceledError(SESSION_ENDED);
-  // The HTTP layer renews a refused token by itself only for a user kept signed in.
-  if (token) noteSessionToken(token, (yield* select(AppConfigReducerSelectors.getSlice))?.rememberMe ? { originalDomain, aliasDomain, username } : undefined);
-  return { originalDomain, aliasDomain, accessToken: token ?? '', userId, username };
+  if (token) noteSessionToken(token, rememberMe ? { originalDomain, aliasDomain, username } : undefined);
+  return token ?? '';
 }

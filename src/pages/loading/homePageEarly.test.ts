@@ -1,11 +1,10 @@
 // Which home pages are asked for early: a platform page is, a page the app composes itself is not.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { Bootstrap } from '../core/bootstrap/mappers';
-import { installMemoryHttp, type MemoryHttp } from '../core/http/memory';
-import { sessionMark } from '../core/vault';
-import { MY_COURSE_AND_LP_ROUTE_IDENTIFIER } from '../navigation/menuRoutes';
+import type { Bootstrap } from '../../core/bootstrap/mappers';
+import { installMemoryHttp, type MemoryHttp } from '../../core/http/memory';
+import { sessionMark } from '../../core/vault';
+import { MY_COURSE_AND_LP_ROUTE_IDENTIFIER } from '../../navigation/menuRoutes';
 import { startHomePage } from './homePageEarly';
-import type { SessionUser } from './types';
 
 let http: MemoryHttp & { restore: () => void };
 beforeEach(() => {
@@ -16,8 +15,8 @@ afterEach(() => http.restore());
 
 const toggles = { CUSTOM_PAGES_ENABLED: 'true' };
 const bootstrap = { defaultPlatformLanguage: 'en' } as Bootstrap;
-const userWithHome = (username: string, menuItemsMobile: unknown[]) => ({ username, menuItemsMobile }) as unknown as SessionUser;
-const start = (user: SessionUser) =>
+const userWithHome = (username: string, menuItemsMobile: unknown[]) => ({ username, menuItemsMobile }) as Parameters<typeof startHomePage>[3] & { username: string };
+const start = (user: ReturnType<typeof userWithHome>) =>
   startHomePage({ aliasDomain: 'https://acme.test', originalDomain: 'acme.test', username: user.username, mark: sessionMark() }, 'T', bootstrap, user, toggles);
 const asked = () => http.requests.map((request) => request.path);
 

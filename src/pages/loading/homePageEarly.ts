@@ -1,13 +1,13 @@
 // The home page asked for before its screen mounts: on a signed-in launch beside the session's refresh,
 // and after a first sign-in while the intro shows. The screen takes that reply instead of asking again.
-import type { Bootstrap } from '../core/bootstrap/mappers';
-import type { SessionIdentity } from '../core/helpers';
-import { FeatureToggle } from '../core/featureFlags';
-import { getHomePageDataProps } from '../navigation/menuRoutes';
-import { isBuiltInPageId } from '../navigation/builtInPages';
-import { Screen } from '../navigation/routes';
-import { fetchPageEarly } from '../pages';
-import type { SessionUser } from './types';
+import type { Bootstrap } from '../../core/bootstrap/mappers';
+import type { SessionIdentity } from '../../core/helpers';
+import { FeatureToggle } from '../../core/featureFlags';
+import { getHomePageDataProps } from '../../navigation/menuRoutes';
+import type { MenuItem } from '../../navigation/types';
+import { isBuiltInPageId } from '../../navigation/builtInPages';
+import { Screen } from '../../navigation/routes';
+import { fetchPageEarly } from './api';
 
 /**
  * Starts the home page's request (and its widgets' modules), when home is a platform page (a built-in
@@ -18,7 +18,7 @@ export function startHomePage(
   session: SessionIdentity,
   accessToken: string,
   bootstrap: Bootstrap,
-  user: SessionUser,
+  user: { menuItemsMobile?: readonly MenuItem[] | null },
   toggles: Record<string, string> | undefined,
 ): void {
   try {

@@ -1,0 +1,42 @@
+// A signed-in launch asks for its home page as soon as the stored image is back. This module, and what it
+// imports, stay out of the shell's file: the request leaves while that file still loads and evaluates,
+// not once the session's refresh worker has started after it, and its reply is in before the shell draws.
+import { acceptSessionToken } from '../../core/helpers';
+import { AppConfigReducerSelectors } from '../../core/selectors/appConfig';
+import { SessionReducerSelectors } from '../../core/selectors/session';
+import type { RootState } from '../../core/store';
+import { takeLaunchImage } from '../../core/store/launchImage';
+import { credentialVault, sessionMark } from '../../core/vault';
+import { startHomePage } from './homePageEarly';
+
+/**
+ * Starts the home page's request for the stored session, when it is online, names its platform and
+ * bootstrap and the vault holds its token; otherwise the session's refresh and the screen ask as before.
+ * Never fails.
+ */
+export async function askForHomePageAtLaunch(state: RootState): Promise<void> {
+  try {
+    const appConfig = AppConfigReducerSelectors.getSlice(state);
+    const user = SessionReducerSelectors.getLoggedUser(state);
+    const { aliasDomain, originalDomain, bootstrap } = appConfig ?? {};
+    if (!SessionReducerSelectors.isUserLoggedIn(state)) return;
+    if (!appConfig || appConfig.offlineMode || !aliasDomain || !originalDomain || !bootstrap || !user?.username) return;
+    // The mark before the read: a session change while it runs leaves the reply unused.
+    const mark = sessionMark();
+    const held = credentialVault.heldAccessToken(originalDomain, user.username);
+    const read = held ? held.token : await credentialVault.getAccessToken(originalDomain, user.username);
+    const who = { aliasDomain, originalDomain, username: user.username };
+    const token = acceptSessionToken(read, who, appConfig.rememberMe === true);
+    if (token) startHomePage({ ...who, mark }, token, bootstrap, user, appConfig.featureToggles);
+  } catch {
+    // the session's refresh asks for the page as before
+  }
+}
+
+/** Asks for the home page of the launch image handed over, if it is still there (it is taken once). */
+export function askForHandedImage(): void {
+  void takeLaunchImage()?.then(askForHomePageAtLaunch, () => undefined);
+}
+
+// As the module is evaluated, not only when its import settles (see the image's hand-off).
+askForHandedImage();
