@@ -3,6 +3,7 @@ import type { Platform } from './types';
 
 export type { Platform };
 export { askForStartSet, signedInStartExpected } from './offlineShell/startHint';
+export { drawNow } from './drawNow';
 
 const layers = {} as Platform;
 

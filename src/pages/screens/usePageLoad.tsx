@@ -5,7 +5,7 @@ import { AppState, Dimensions } from 'react-native';
 import { type NavigationAction } from '@react-navigation/native';
 import { useSelector, useStore } from 'react-redux';
 import { useAppDispatch } from '../components/useAppDispatch';
-import { platform } from '../../platform';
+import { drawNow, platform } from '../../platform';
 import { FORBIDDEN_ERROR } from '../../core/errors';
 import { AppConfigReducerSelectors, PagesReducerSelectors, SessionReducerSelectors, VirtualCoachReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
@@ -135,19 +135,23 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
   const onLoaded = useCallback(
     ({ data: descriptors, pageSettings }: LoadedPage) => {
       if (!mounted.current) return;
-      setPageAnswered(true);
-      setLoadFailure(null);
-      if (pageSettings?.title) setTitle(pageSettings.title);
       const composed = pageComposer('', descriptors ?? [], 'push');
       answeredTypes.current = (descriptors ?? []).map((descriptor) => descriptor.type);
       const entries = buildEntries(composed.widgets);
       builtEntries.current = entries;
-      setData(entries);
-      setRefreshing(false);
-      setEnableContribute(pageSettings?.enableContribute === true);
-      setIsFullScreenWebView(pageSettings?.isFullScreenWebView === true);
-      setEnableAskTheExpert(pageSettings?.enableAskTheExpert === true && questionsAllowed);
-      setShowEmptySlate(!descriptors || descriptors.length === 0);
+      // Drawn as the answer comes, not in a task of its own after the browser's next frame: a signed-in
+      // start's answer comes just after the shell's draw, which would otherwise paint alone first.
+      drawNow(() => {
+        setPageAnswered(true);
+        setLoadFailure(null);
+        if (pageSettings?.title) setTitle(pageSettings.title);
+        setData(entries);
+        setRefreshing(false);
+        setEnableContribute(pageSettings?.enableContribute === true);
+        setIsFullScreenWebView(pageSettings?.isFullScreenWebView === true);
+        setEnableAskTheExpert(pageSettings?.enableAskTheExpert === true && questionsAllowed);
+        setShowEmptySlate(!descriptors || descriptors.length === 0);
+      });
     },
     [buildEntries, questionsAllowed],
   );
