@@ -84,8 +84,6 @@ export default defineConfig(({ mode }) => {
   // What the first screen imports comes in one file beside its own, not in a file per shared module.
   const firstScreen = startGroup({ name: 'first-screen', starts: [firstScreenModule], priority: 8 });
   const signedOut = [firstScreenModule, ...START_MODULES, ...SIGNED_OUT_EARLY];
-  // A signed-in start's modules in one file too, less all a signed-out start loads before its first screen
-  // is up: the first visit fetches none of it before then.
   // What a signed-in start runs before the shell's file is in (the home page's request) in a file of its
   // own, which imports neither the shell's nor the widgets' file, so it runs without waiting for them.
   const signedInEarly = startGroup({
@@ -97,6 +95,8 @@ export default defineConfig(({ mode }) => {
     priority: 7,
     dependencies: false,
   });
+  // A signed-in start's modules in one file too, less all a signed-out start loads before its first screen
+  // is up: the first visit fetches none of it before then.
   const signedIn = startGroup({
     name: 'signed-in',
     starts: SIGNED_IN_STARTS,

@@ -207,9 +207,7 @@ export default class App extends PureComponent<AppProps, AppState> {
     // the entry runs, their links held its evaluation back by more than their early fetch won.
     askForStartSet();
     const image = restoring.then(() => store);
-    if (this.tree === 'app' && signedInStartExpected()) {
-      void warmSecret(image);
-    }
+    if (this.tree === 'app' && signedInStartExpected()) void warmSecret(image);
     return { image, ready: Promise.all([image, i18n.ready().catch(() => undefined)]).then(() => store) };
   }
 
