@@ -1,9 +1,9 @@
 // The signed-in side of the navigation tree: the drawer with its menu and the page stack inside it.
 // Gesture handling starts before the drawer, the first gesture-driven view; the first screen needs none.
 import 'react-native-gesture-handler';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { I18nManager, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { useAppDispatch } from '../core/store/hooks';
 import { useNavigationBuilder, type StackRouterOptions } from '@react-navigation/native';
 import { StackView, type StackNavigationEventMap, type StackNavigationOptions } from '@react-navigation/stack';
@@ -25,7 +25,6 @@ import { useReducedMotion } from '../ui/motion';
 // Drawn around the stack from the first frame: a lazy host would remount the screens once it loads.
 import SideSheetHost, { preloadSideSheetHost } from './sideSheetHost';
 import { stopNestedListTimers } from '../ui/lists/nestedListTimers';
-import { useLatest } from '../core/hooks/useLatest';
 import { withAlpha } from '../theme/alpha';
 
 // The signed-in screens nest widget lists in page lists; none of them may outlive its page.
@@ -36,18 +35,17 @@ const LazyDrawerMenu = deferred(() => import('./drawer/DrawerMenuScreen'), () =>
 
 function MyStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners, ...rest }: NavigatorProps) {
   const dispatch: PageStackContext['dispatch'] = useAppDispatch();
-  const values = useSelector(
-    (s: StoreState) => ({
-      offlineMode: nav.isOfflineMode(s),
-      featureToggles: nav.featureToggles(s),
-      homePageCode: nav.homePageCode(s),
-      informalQuestionsAndCommentsEnabled: nav.isInformalQuestionsAndCommentsEnabled(s),
-      menuItemsMobile: nav.menuItemsMobile(s),
-      isUserInChina: nav.isUserInChina(s),
+  const store = useStore<StoreState>();
+  // The router reads the store's values only when it acts, so a change of them (the menu, the home
+  // page, the toggles of a bootstrap reply) need not draw the stack and its cards again.
+  const context = useMemo<ContextRef<PageStackContext>>(
+    () => ({
+      get current() {
+        return { ...pageStackValues(store.getState()), dispatch };
+      },
     }),
-    shallowEqualValues,
+    [store, dispatch],
   );
-  const context = useLatest<PageStackContext>({ ...values, dispatch });
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackState,
     StackRouterOptions & { context: ContextRef<PageStackContext> },
@@ -75,7 +73,7 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
   );
   return (
     <NavigationContent>
-      <Manager userAuthenticated isUserInChina={values.isUserInChina} />
+      <SignedInManager />
       <SideSheetHost>
         <StackView
           {...rest}
@@ -90,10 +88,19 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
   );
 }
 
+function pageStackValues(s: StoreState): Omit<PageStackContext, 'dispatch'> {
+  return {
+    offlineMode: nav.isOfflineMode(s),
+    featureToggles: nav.featureToggles(s),
+    homePageCode: nav.homePageCode(s),
+    informalQuestionsAndCommentsEnabled: nav.isInformalQuestionsAndCommentsEnabled(s),
+    menuItemsMobile: nav.menuItemsMobile(s),
+  };
+}
 
-function shallowEqualValues(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+function SignedInManager() {
+  const isUserInChina = useSelector((s: StoreState) => nav.isUserInChina(s));
+  return <Manager userAuthenticated isUserInChina={isUserInChina} />;
 }
 
 const createMyStackNavigator = stackNavigatorFactory(MyStackNavigator);

@@ -1,7 +1,6 @@
 // The announcement of the skills feature over the screen: shown once after a sign-in, when the platform
 // queues it and the user has not put it off; its card's code loads the first time there is one to show.
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { View } from 'react-native';
 import { platform } from '../../platform';
 import { hasSetting } from '../../core/settings';
 import { TrackingManager, setModalsDisplayed, t } from '../deps';
@@ -31,8 +30,8 @@ function skillsPage(profiled: boolean, goToSkills: () => void, notNow: () => voi
   };
 }
 
-/** What the frame draws for the announcement: the card while it is on show, else an empty view. */
-export function useSkillsModal(propsRef: RefObject<SkillsProps>, profiledAtMount: boolean): ReactElement {
+/** What the frame draws for the announcement: the card while it is on show, else nothing. */
+export function useSkillsModal(propsRef: RefObject<SkillsProps>, profiledAtMount: boolean): ReactElement | null {
   const [shown, setShown] = useState<{ on: boolean; content: ModalPage[]; Card: typeof Modal | null }>({ on: false, content: [], Card: null });
   const mountedRef = useRef(false);
   const modalRef = useRef<Modal>(null);
@@ -110,5 +109,5 @@ export function useSkillsModal(propsRef: RefObject<SkillsProps>, profiledAtMount
   });
 
   const { Card } = shown;
-  return shown.on && Card ? <Card ref={modalRef} horizontalButtons={false} content={shown.content} /> : <View />;
+  return shown.on && Card ? <Card ref={modalRef} horizontalButtons={false} content={shown.content} /> : null;
 }

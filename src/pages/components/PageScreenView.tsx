@@ -160,8 +160,9 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
           // the widgets overflow would narrow the page, and every width-measuring layout would rebuild.
           style={PAGE_LIST_STYLE}
           contentContainerStyle={showFab ? { paddingBottom: 48 } : undefined}
-          // Widgets are few but heavy: keep a small window of them drawn around the visible ones.
-          initialNumToRender={4}
+          // Widgets are few but heavy: keep a small window of them drawn around the visible ones. A
+          // phone's first screen shows about three; the list draws the rest once it has measured these.
+          initialNumToRender={3}
           windowSize={5}
           removeClippedSubviews
           onScroll={(event) => {
