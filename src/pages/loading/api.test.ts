@@ -64,6 +64,8 @@ describe('the early page', () => {
     fetchPageEarly(session, token, '101', 'en');
     await expect(takeEarlyPage(session, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
     expect(pageCalls()).toBe(1);
+    // The first ask after the screen's take sends nothing (see the case below); the next one leaves.
+    fetchPageEarly(session, token, '101', 'en');
     fetchPageEarly(session, refused, '101', 'en');
     await vi.waitFor(() => expect(pageCalls()).toBe(2));
     // Once the refusal is in, the next ask leaves anew (asks before it are still the same request).
@@ -71,6 +73,18 @@ describe('the early page', () => {
       fetchPageEarly(session, refused, '101', 'en');
       expect(pageCalls()).toBe(3);
     });
+  });
+
+  it("after its screen took the launch's early reply, the session refresh's own early request asks nothing", async () => {
+    preloadWidgets.mockResolvedValue(undefined);
+    fetchPageEarly(session, token, '101', 'en');
+    await expect(takeEarlyPage(session, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
+    fetchPageEarly(session, token, '101', 'en');
+    // Another user's early request goes out on the same road: once it is out, the refresh's would be too.
+    const other = sandbox.auth.issueTokens('learner').access_token;
+    fetchPageEarly({ ...session, username: `${session.username} other` }, other, '101', 'en');
+    await vi.waitFor(() => expect(sandbox.requests.filter((r) => r.headers.authorization === `Bearer ${other}`)).toHaveLength(1));
+    expect(pageCalls()).toBe(1);
   });
 
   it('after its screen found none and asked itself, the early request does not ask a second time', async () => {

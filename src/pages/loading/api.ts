@@ -22,8 +22,9 @@ interface EarlyReply {
   failed?: boolean;
 }
 const early = new Map<string, EarlyReply>();
-// Pages whose screen found no early reply and asked itself: an early request starting after that (the
-// screen can mount before the session's refresh gets this far) would ask a second time.
+// Pages whose screen has asked: it took the early reply, or found none and asked itself. An early request
+// starting after that (the screen can mount before the session's refresh gets this far, and a launch asks
+// before that refresh does) would ask a second time.
 const askedByScreen = new Map<string, { at: number; mark: number }>();
 const earlyKey = (session: SessionIdentity, pageId: string, language: string) =>
   JSON.stringify([session.aliasDomain, session.originalDomain, session.username, pageId, language]);
@@ -68,10 +69,8 @@ export async function takeEarlyPage(session: SessionIdentity, pageId: string, la
   const key = earlyKey(session, pageId, language);
   const kept = early.get(key);
   early.delete(key);
-  if (!usable(kept, session.mark)) {
-    askedByScreen.set(key, { at: Date.now(), mark: session.mark });
-    return undefined;
-  }
+  askedByScreen.set(key, { at: Date.now(), mark: session.mark });
+  if (!usable(kept, session.mark)) return undefined;
   try {
     const page = await kept.reply;
     return session.mark === sessionMark() ? page : undefined;
