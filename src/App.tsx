@@ -190,13 +190,13 @@ export default class App extends PureComponent<AppProps, AppState> {
     // and the steps' code are on their way meanwhile. Its reply comes in a later turn, after the watchers.
     const restoring = restoreStore(store);
     sagaMiddleware.run(mySaga, loadRootTable);
-    // A signed-in start's first request (the session's refresh) runs in a worker: the code of those its
-    // first page needs loads beside the restore, the rest once that page is up.
     if (this.tree === 'app' && signedInStartExpected()) {
-      // The home page's request leaves once the image is back, from a module kept out of the shell's file
-      // and asked for before the start set, whose links take a while.
+      // A signed-in start's home page is asked for once the image is back, from a module kept out of the
+      // shell's file and asked for before the start set, whose links take a while.
       handLaunchImage(restoring.then(() => store.getState()));
       void import('./pages/loading/launchHomePage').then((launch) => launch.askForHandedImage()).catch(() => undefined);
+      // Its session's refresh runs in a worker: the code of those its first page needs loads beside the
+      // restore, the rest once that page is up.
       void loadStartWorkers();
       // Its first step reads the stored token: the keychain's code, store and key are made ready meanwhile.
       void platform.keychain.prepare().catch(() => undefined);
