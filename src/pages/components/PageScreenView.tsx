@@ -184,7 +184,7 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
         />
       </PullToRefresh>
     );
-  }, [loadFailure, awaitingPage, onRetryLoad, showEmptySlate, isFullScreenWebView, widgets, disableRefresh, isRefreshing, onRefresh, atTop, renderItem, keyExtractor, count, showFab]);
+  }, [loadFailure, awaitingPage, onRetryLoad, showEmptySlate, isFullScreenWebView, widgets, disableRefresh, isRefreshing, onRefresh, atTop, renderItem, keyExtractor, showFab]);
 
   const { fabData, isFabOpened, onPressFabGroup } = model;
   const bottom = fabBottom(model);
