@@ -59,18 +59,20 @@ export const Frame = memo(function Frame({ ref, ...props }: FrameProps & { ref?:
   ]);
 
   const { children, onLayout, backgroundImageProp, testID } = props;
-  const { noConnection, offlineModeActive } = banners;
   // Kept while the screen's content stays: the loading bar or a title drawn again leaves it alone.
-  const inner = useMemo(
+  const content = useMemo(
     () => (
-      <View style={{ flex: 1 }}>
-        <View style={{ flex: 1 }} onLayout={onLayout} testID={testID}>
-          {children}
-        </View>
-        <OfflineBanner noConnection={noConnection} offlineModeActive={offlineModeActive} />
+      <View style={{ flex: 1 }} onLayout={onLayout} testID={testID}>
+        {children}
       </View>
     ),
-    [children, onLayout, testID, noConnection, offlineModeActive],
+    [children, onLayout, testID],
+  );
+  const inner = (
+    <View style={{ flex: 1 }}>
+      {content}
+      <OfflineBanner noConnection={banners.noConnection} offlineModeActive={banners.offlineModeActive} />
+    </View>
   );
   const outer = (
     <View style={{ flex: 1 }}>

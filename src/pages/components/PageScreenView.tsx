@@ -206,14 +206,16 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
       );
     return withOverlay(button, { right: 0, bottom }, isFabOpened, onPressFabGroup);
   }, [showFab, fabData, isFabOpened, onPressFabGroup, bottom]);
+  // Read on every draw: a branding reply may change it while the content stays.
+  const background = Palette.get('color_layout_background');
   const body = useMemo(
     () => (
-      <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_background') }}>
+      <View style={{ flex: 1, backgroundColor: background }}>
         {content}
         {fab}
       </View>
     ),
-    [content, fab],
+    [content, fab, background],
   );
 
   return (
