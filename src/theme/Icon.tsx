@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
+import * as ReactNative from 'react-native';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { glyphPaths } from './icons';
@@ -12,6 +13,25 @@ export interface IconProps {
   color?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+}
+
+type HostFactory = (type: string, props: Record<string, unknown>) => ReactElement;
+// In the browser a glyph's svg and paths are drawn as plain elements: the svg package's classes cost each
+// icon two class instances and a props pass apiece, in every screen's first draw. A phone keeps the package.
+const host = (ReactNative as unknown as { unstable_createElement?: HostFactory }).unstable_createElement;
+
+function glyph(paths: readonly string[], size: number, fill: string): ReactElement {
+  if (host) {
+    const children = paths.map((d, index) => host('path', { key: index, d, fill, fillRule: 'nonzero' }));
+    return host('svg', { width: size, height: size, viewBox: '0 0 1024 1024', children });
+  }
+  return (
+    <Svg width={size} height={size} viewBox="0 0 1024 1024">
+      {paths.map((d, index) => (
+        <Path key={index} d={d} fill={fill} fillRule="nonzero" />
+      ))}
+    </Svg>
+  );
 }
 
 /**
@@ -29,11 +49,7 @@ function IconComponent({ name, size = 24, color, style, accessibilityLabel }: Ic
       testID={`icon-${name}`}
       pointerEvents="none"
     >
-      <Svg width={size} height={size} viewBox="0 0 1024 1024">
-        {paths.map((d, index) => (
-          <Path key={index} d={d} fill={color ?? Palette.get('color_icon_dark')} fillRule="nonzero" />
-        ))}
-      </Svg>
+      {glyph(paths, size, color ?? Palette.get('color_icon_dark'))}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // The frame every screen draws inside: header, safe area, connection notices, status bar,
 // orientation, focus and back handling, the foreground refresh and the skills announcement. Each duty
 // is a hook beside this file; they run in the order they are called, at mount as at unmount.
-import { memo, useCallback, useContext, useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useCallback, useContext, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
@@ -59,11 +59,18 @@ export const Frame = memo(function Frame({ ref, ...props }: FrameProps & { ref?:
   ]);
 
   const { children, onLayout, backgroundImageProp, testID } = props;
-  const inner = (
-    <View style={{ flex: 1 }}>
+  // Kept while the screen's content stays: the loading bar or a title drawn again leaves it alone.
+  const content = useMemo(
+    () => (
       <View style={{ flex: 1 }} onLayout={onLayout} testID={testID}>
         {children}
       </View>
+    ),
+    [children, onLayout, testID],
+  );
+  const inner = (
+    <View style={{ flex: 1 }}>
+      {content}
       <OfflineBanner noConnection={banners.noConnection} offlineModeActive={banners.offlineModeActive} />
     </View>
   );

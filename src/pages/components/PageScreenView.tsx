@@ -68,6 +68,13 @@ function widgetBlockStyle(count: number, screenWidth: number) {
   };
 }
 
+// The gaps between widgets and around the list are margins and padding, not views of their own: each
+// spacer view cost the first draw a cell of fibers.
+const WIDGET_GAP = { marginTop: 16 };
+const LIST_TOP = 24;
+const LIST_BOTTOM = 16;
+const FAB_ROOM = 48;
+
 function fabBottom(
   model: Pick<PageScreenModel, 'isSnackbarVisible' | 'snackbarHeight' | 'isFullScreenWebView' | 'hasNotch'>,
 ): number {
@@ -76,14 +83,13 @@ function fabBottom(
   return bottom;
 }
 
-const Separator = () => <View style={{ height: 16 }} />;
 const PAGE_LIST_STYLE = { scrollbarGutter: 'stable' } as unknown as ViewStyle;
 
 function PageScreenViewBase({ model }: { model: PageScreenModel }) {
   const count = model.widgets.length;
   const renderItem = useCallback(
-    ({ item }: { item: PageEntryView }) => (
-      <View style={widgetBlockStyle(count, model.width)}>
+    ({ item, index }: { item: PageEntryView; index: number }) => (
+      <View style={[widgetBlockStyle(count, model.width), index > 0 ? WIDGET_GAP : null]}>
         <ErrorBoundary variant="widget">{item.widget}</ErrorBoundary>
       </View>
     ),
@@ -93,22 +99,20 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
   const offset = useRef(0);
   const atTop = useCallback(() => offset.current <= 0, []);
 
-  const actions =
-    model.pageType === 'root' && !model.isOfflineMode
-      ? [
-          { type: 'simpleAction', icon: 'search', onPress: model.onSearchPress },
-          ...(model.isVirtualCoachEnabled
-            ? [
-                {
-                  type: 'simpleAction',
-                  icon: 'virtualcoach',
-                  onPress: model.onVirtualCoachPress,
-                  showBadge: model.hasUnreadVirtualCoachMessages,
-                },
-              ]
-            : []),
-        ]
-      : undefined;
+  const { pageType, isOfflineMode, onSearchPress, isVirtualCoachEnabled, onVirtualCoachPress, hasUnreadVirtualCoachMessages } = model;
+  // Kept while nothing in it changes, so the frame and its toolbar need not draw again with each reply.
+  const actions = useMemo(
+    () =>
+      pageType === 'root' && !isOfflineMode
+        ? [
+            { type: 'simpleAction', icon: 'search', onPress: onSearchPress },
+            ...(isVirtualCoachEnabled
+              ? [{ type: 'simpleAction', icon: 'virtualcoach', onPress: onVirtualCoachPress, showBadge: hasUnreadVirtualCoachMessages }]
+              : []),
+          ]
+        : undefined,
+    [pageType, isOfflineMode, onSearchPress, isVirtualCoachEnabled, onVirtualCoachPress, hasUnreadVirtualCoachMessages],
+  );
 
   const showFab = model.showFab && !!model.fabData && model.fabData.length > 0;
   const { loadFailure, awaitingPage, onRetryLoad, showEmptySlate, isFullScreenWebView, widgets, disableRefresh, isRefreshing, onRefresh } = model;
@@ -153,13 +157,10 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
           data={widgets}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          ListHeaderComponent={<View style={count > 1 ? { marginBottom: 24 } : { marginTop: 24 }} />}
-          ListFooterComponent={<View style={{ marginTop: 16 }} />}
-          ItemSeparatorComponent={Separator}
           // The scroll bar's room is kept from the first draw: a desktop browser that adds the bar once
           // the widgets overflow would narrow the page, and every width-measuring layout would rebuild.
           style={PAGE_LIST_STYLE}
-          contentContainerStyle={showFab ? { paddingBottom: 48 } : undefined}
+          contentContainerStyle={{ paddingTop: LIST_TOP, paddingBottom: LIST_BOTTOM + (showFab ? FAB_ROOM : 0) }}
           // Widgets are few but heavy: keep a small window of them drawn around the visible ones. A
           // phone's first screen shows about three; the list draws the rest once it has measured these.
           initialNumToRender={3}
@@ -183,21 +184,16 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
         />
       </PullToRefresh>
     );
-  }, [loadFailure, awaitingPage, onRetryLoad, showEmptySlate, isFullScreenWebView, widgets, disableRefresh, isRefreshing, onRefresh, atTop, renderItem, keyExtractor, count, showFab]);
+  }, [loadFailure, awaitingPage, onRetryLoad, showEmptySlate, isFullScreenWebView, widgets, disableRefresh, isRefreshing, onRefresh, atTop, renderItem, keyExtractor, showFab]);
 
-  let fab = null;
-  if (showFab) {
-    const data = model.fabData!;
+  const { fabData, isFabOpened, onPressFabGroup } = model;
+  const bottom = fabBottom(model);
+  const fab = useMemo(() => {
+    if (!showFab) return null;
+    const data = fabData!;
     const button =
       data.length > 1 ? (
-        <FabGroup
-          size="large"
-          theme="primary"
-          icon="plus"
-          active={model.isFabOpened}
-          fabButtonsData={data}
-          onPress={model.onPressFabGroup}
-        />
+        <FabGroup size="large" theme="primary" icon="plus" active={isFabOpened} fabButtonsData={data} onPress={onPressFabGroup} />
       ) : (
         <FabItem
           size="large"
@@ -208,8 +204,19 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
           accessibilityLabel={`fab-${data[0].label}`}
         />
       );
-    fab = withOverlay(button, { right: 0, bottom: fabBottom(model) }, model.isFabOpened, model.onPressFabGroup);
-  }
+    return withOverlay(button, { right: 0, bottom }, isFabOpened, onPressFabGroup);
+  }, [showFab, fabData, isFabOpened, onPressFabGroup, bottom]);
+  // Read on every draw: a branding reply may change it while the content stays.
+  const background = Palette.get('color_layout_background');
+  const body = useMemo(
+    () => (
+      <View style={{ flex: 1, backgroundColor: background }}>
+        {content}
+        {fab}
+      </View>
+    ),
+    [content, fab, background],
+  );
 
   return (
     <PageFrame
@@ -229,10 +236,7 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
       onWillBlur={model.onWillBlur}
       onLayout={model.onLayout}
     >
-      <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_background') }}>
-        {content}
-        {fab}
-      </View>
+      {body}
     </PageFrame>
   );
 }

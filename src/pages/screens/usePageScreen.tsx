@@ -142,6 +142,7 @@ export function usePageScreen(props: { navigation?: PageNavigation; route?: Rout
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old.width !== width && old.height !== height ? { ...old, width, height } : old));
   }, [setSize]);
+  const onPressFabGroup = useCallback(() => setIsFabOpened((open) => !open), [setIsFabOpened]);
   const model: PageScreenModel = {
     title,
     widgets: data,
@@ -169,7 +170,7 @@ export function usePageScreen(props: { navigation?: PageNavigation; route?: Rout
     onMenuPress,
     onSearchPress,
     onVirtualCoachPress,
-    onPressFabGroup: () => setIsFabOpened((open) => !open),
+    onPressFabGroup,
     onWillFocus,
     onDidFocus,
     onWillBlur,

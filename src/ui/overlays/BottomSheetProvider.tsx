@@ -87,7 +87,6 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
     [showBottomSheet, hideBottomSheet],
   );
   const styles = bottomSheetStyles();
-  const scale = overlay.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] });
 
   return (
     <BottomSheetContext.Provider value={handles}>
@@ -102,7 +101,8 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
                   zIndex: 2,
                   backgroundColor: Palette.get('color_layout_overlay_dark'),
                   opacity: overlay,
-                  transform: [{ scale }],
+                  // Made only while a sheet is up: a closed sheet draws nothing that moves.
+                  transform: [{ scale: overlay.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] }) }],
                 },
               ]}
             >
