@@ -13,7 +13,7 @@ import { signInLearner } from './reload-chain.mjs';
 const SHORT = 900;
 const LONG = 901;
 const LONG_ROWS = 3000;
-const TITLE = '[aria-label="Course_Title"]';
+const TITLE = '[data-testid="Course_Title"]';
 const FIRST_ROW = '[data-testid="content-Row 1"]';
 
 const median = (values) => {
