@@ -109,6 +109,13 @@ describe('learning-plan screen: enrolment', () => {
     expect(await screen.findAllByText(i18n.t('mobile.You have been enrolled successfully'))).toHaveLength(1);
   });
 
+  it('a first fetch that finds another plan left in the store says nothing of an enrolment', async () => {
+    show();
+    // The store still held a plan another screen opened, one the learner had not enrolled in.
+    await answer(of(LP.FETCH_LEARNING_PLAN_REQUEST)[0], { oldLp: plan('enroll', { courseId: '60' }), newLp: plan('play') });
+    expect(screen.queryByText(i18n.t('mobile.You have been enrolled successfully'))).toBeNull();
+  });
+
   it('a plan the platform forbids says there is nothing here and leaves after the button', async () => {
     show();
     await fail(of(LP.FETCH_LEARNING_PLAN_REQUEST)[0], { code: 403, errorCaught: {}, message: '' });

@@ -75,7 +75,9 @@ export function useLearningPlanState({ navigation, route }: Props) {
     (changed: Promise<LearningPlanChange | undefined>) => {
       changed.then(
         (change) => {
-          if (change?.oldLp.enterStatus.status === 'enroll' && change.newLp.enterStatus.status === 'play') {
+          // The plan held before may be another screen's plan: only this plan's own change was an enrolment.
+          const samePlan = change !== undefined && change.oldLp.courseId === change.newLp.courseId;
+          if (samePlan && change.oldLp.enterStatus.status === 'enroll' && change.newLp.enterStatus.status === 'play') {
             latest.current.showSnackbar?.({
               label: i18n.t('mobile.You have been enrolled successfully'),
               duration: 'SHORT',
