@@ -219,6 +219,22 @@ describe('learning-plan screen: courses and certificate', () => {
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['after the side sheet loaded a course of the plan, empties the course store', true, 1],
+    ['without the side sheet, leaves the course store to the course screen below', false, 0],
+  ])('leaving the plan %s', (_name, present, resets) => {
+    show();
+    loaded(plan('enroll'));
+    if (present) {
+      fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
+      fireEvent.click(screen.getByTestId('lp_course_501'));
+    }
+    fireEvent.click(screen.getAllByTestId('navigation-arrow-left')[0]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // A course screen below would otherwise take the sheet's course for its own and fetch that one.
+    expect(of('RESET_COURSE_REDUCER')).toHaveLength(resets);
+  });
+
   it('a failed certificate download takes the spinner off its row', async () => {
     show();
     loaded(plan('play', { certificateUrl: 'https://x.test/c.pdf' }));

@@ -19,7 +19,7 @@ export type { Props } from './useLearningPlanState';
 
 /** The behaviour of LearningPlanScreen: its state, effects and handlers; the view draws what this returns. */
 export function useLearningPlanScreen(props: Props) {
-  const { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, showPlanChange, holdFocusFetch, route } = useLearningPlanState(props);
+  const { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, showPlanChange, holdFocusFetch, markPresented, route } = useLearningPlanState(props);
   const request = useRequest();
   const onWillFocus = useCallback(() => {
     TrackingManager.trackUserActivity('BF_3_5_LP_player');
@@ -110,6 +110,7 @@ export function useLearningPlanScreen(props: Props) {
         pushCourse(course.courseId);
         return;
       }
+      markPresented();
       openLpPresentationSideSheet?.({
         title: i18n.t('profile.Additional Info'),
         courseSelected: course,
@@ -120,7 +121,7 @@ export function useLearningPlanScreen(props: Props) {
         },
       });
     },
-    [pushCourse, openLpPresentationSideSheet, onLinkPress, dispatch, latest],
+    [pushCourse, openLpPresentationSideSheet, onLinkPress, dispatch, latest, markPresented],
   );
   const hideNotice = useCallback(() => {
     setModalPaidVisible(false);

@@ -7,6 +7,7 @@ import { AppConfigReducerSelectors as A, LearningPlanReducerSelectors, SessionRe
 import { failureOf } from '../../core/sagas/outcome';
 import { i18n } from '../../i18n';
 import { Text, showContentNotExistAlert, useModalDialog, useSnackbar, useSideSheet } from '../../ui';
+import { courseActions } from '../actions';
 import { learningPlanActions, type LearningPlanChange } from '../learningPlanActions';
 import { useOwnDialogs } from './ownDialogs';
 
@@ -57,10 +58,17 @@ export function useLearningPlanState({ navigation, route }: Props) {
       avoidUpdateOnDidAppearRef.current = false;
     }
   }, [sendingRequest]);
+  // The side sheet loads the course it presents into the course store, where a course screen below
+  // would take it for its own: leaving the plan empties that store again.
+  const presentedCourse = useRef(false);
+  const markPresented = useCallback(() => {
+    presentedCourse.current = true;
+  }, []);
   const onPressBack = useCallback(() => {
     const current = latest.current;
     current.navigation.goBack();
     dispatch(learningPlanActions.resetLearningPlanReducer());
+    if (presentedCourse.current) dispatch(courseActions.resetCourseReducer());
     current.hideSnackbar?.();
     current.hideModalDialog?.();
   }, [dispatch, latest]);
@@ -102,5 +110,5 @@ export function useLearningPlanState({ navigation, route }: Props) {
     },
     [onPressBack, latest],
   );
-  return { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, showPlanChange, holdFocusFetch, route };
+  return { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, showPlanChange, holdFocusFetch, markPresented, route };
 }
