@@ -208,6 +208,20 @@ describe('learning-plan screen: courses and certificate', () => {
     expect(asked()).toEqual(['501']);
   });
 
+  it('a course tapped just before leaving the plan opens no course screen after it', () => {
+    vi.useFakeTimers();
+    show();
+    loaded(plan('play'));
+    fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
+    fireEvent.click(screen.getByTestId('lp_course_501'));
+    fireEvent.click(screen.getAllByTestId('navigation-arrow-left')[0]);
+    vi.advanceTimersByTime(500);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.push).not.toHaveBeenCalled();
+    // The course the tap asked for is not left in the store for a course screen below.
+    expect(of('RESET_COURSE_REDUCER')).toHaveLength(1);
+  });
+
   it('a course of a plan not yet enrolled opens the side sheet instead', () => {
     show();
     loaded(plan('enroll'));
@@ -221,7 +235,7 @@ describe('learning-plan screen: courses and certificate', () => {
 
   it.each([
     ['after the side sheet loaded a course of the plan, empties the course store', true, 1],
-    ['without the side sheet, leaves the course store to the course screen below', false, 0],
+    ['without a course tapped, leaves the course store to the course screen below', false, 0],
   ])('leaving the plan %s', (_name, present, resets) => {
     show();
     loaded(plan('enroll'));

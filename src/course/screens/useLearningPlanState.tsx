@@ -58,17 +58,27 @@ export function useLearningPlanState({ navigation, route }: Props) {
       avoidUpdateOnDidAppearRef.current = false;
     }
   }, [sendingRequest]);
-  // The side sheet loads the course it presents into the course store, where a course screen below
-  // would take it for its own: leaving the plan empties that store again.
-  const presentedCourse = useRef(false);
-  const markPresented = useCallback(() => {
-    presentedCourse.current = true;
+  // A tapped course (asked for at the tap, or loaded by the side sheet that presents it) lands in the
+  // course store, where a course screen below would take it for its own: leaving the plan empties it.
+  const askedCourse = useRef(false);
+  const courseAsked = useCallback(() => {
+    askedCourse.current = true;
   }, []);
+  // A course screen still due from a tap does not open once the plan is left.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
+  const hasLeft = useCallback(() => left.current, []);
   const onPressBack = useCallback(() => {
     const current = latest.current;
+    left.current = true;
     current.navigation.goBack();
     dispatch(learningPlanActions.resetLearningPlanReducer());
-    if (presentedCourse.current) dispatch(courseActions.resetCourseReducer());
+    if (askedCourse.current) dispatch(courseActions.resetCourseReducer());
     current.hideSnackbar?.();
     current.hideModalDialog?.();
   }, [dispatch, latest]);
@@ -110,5 +120,5 @@ export function useLearningPlanState({ navigation, route }: Props) {
     },
     [onPressBack, latest],
   );
-  return { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, showPlanChange, holdFocusFetch, markPresented, route };
+  return { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, showPlanChange, holdFocusFetch, courseAsked, hasLeft, route };
 }
