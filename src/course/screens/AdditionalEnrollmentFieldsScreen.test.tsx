@@ -96,6 +96,14 @@ describe('the additional fields screen', () => {
     expect(onSubmit).toHaveBeenCalledWith({});
   });
 
+  it('a second tap while the screen closes enrols no second time', () => {
+    const { enrol, onSubmit, navigation } = show([field(8, '3', false, 1)]);
+    fireEvent.click(enrol());
+    fireEvent.click(enrol());
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('leaving by the back icon sends nothing', () => {
     const { onSubmit, navigation } = show([field(7, '3', true, 1)]);
     fireEvent.click(screen.getByTestId('navigation-arrow-left'));

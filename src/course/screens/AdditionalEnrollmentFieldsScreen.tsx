@@ -1,5 +1,5 @@
 // The additional fields a platform asks for before an enrolment; the caller enrols with the values.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { toLongDate } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
@@ -37,8 +37,11 @@ export function AdditionalEnrollmentFieldsScreen({ navigation, route }: Props) {
     [],
   );
   const back = useCallback(() => navigation?.goBack(), [navigation]);
+  // The action stays on show while the screen closes: a second tap would enrol a second time.
+  const submitted = useRef(false);
   const submit = useCallback(() => {
-    if (!isFormValid(fields, valid)) return;
+    if (submitted.current || !isFormValid(fields, valid)) return;
+    submitted.current = true;
     returnScreenResult(params?.resultKey, values);
     navigation?.goBack();
   }, [fields, valid, values, params, navigation]);

@@ -19,6 +19,7 @@ import {
 import ClassicCourseScreen from './ClassicCourseScreen';
 import { answer, course as baseCourse, fail, item, recordingStore, renderInApp } from './course/testHarness';
 import { returnScreenResult } from '../../navigation/screenResults';
+import { endRequest } from '../../core/sagas/outcome';
 import { REPLY_WAIT_MS } from '../../players/objectOpen';
 
 beforeAll(() => i18n.config());
@@ -392,6 +393,19 @@ describe('course screen: a classroom session', () => {
     fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i')));
     fireEvent.click(screen.getByText('1 High Street'));
     expect(of('MAPS_GEOCODING_REQUEST')).toHaveLength(2);
+  });
+
+  it('a lookup that only ended (the connection lost) opens no map, and the next press asks again', async () => {
+    deviceInfo.os = 'ios';
+    const opened = memory().linking.opened;
+    show();
+    loaded(classroom());
+    fireEvent.click(screen.getAllByText(i18n.t('classroom.Session'))[0]);
+    fireEvent.click(screen.getByText('1 High Street'));
+    await act(async () => void endRequest(of('MAPS_GEOCODING_REQUEST')[0]));
+    fireEvent.click(screen.getByText('1 High Street'));
+    expect(of('MAPS_GEOCODING_REQUEST')).toHaveLength(2);
+    expect(opened).toEqual([]);
   });
 });
 

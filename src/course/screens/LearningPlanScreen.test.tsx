@@ -109,6 +109,13 @@ describe('learning-plan screen: enrolment', () => {
     expect(await screen.findAllByText(i18n.t('mobile.You have been enrolled successfully'))).toHaveLength(1);
   });
 
+  it('a first fetch that finds another plan left in the store says nothing of an enrolment', async () => {
+    show();
+    // The store still held a plan another screen opened, one the learner had not enrolled in.
+    await answer(of(LP.FETCH_LEARNING_PLAN_REQUEST)[0], { oldLp: plan('enroll', { courseId: '60' }), newLp: plan('play') });
+    expect(screen.queryByText(i18n.t('mobile.You have been enrolled successfully'))).toBeNull();
+  });
+
   it('a plan the platform forbids says there is nothing here and leaves after the button', async () => {
     show();
     await fail(of(LP.FETCH_LEARNING_PLAN_REQUEST)[0], { code: 403, errorCaught: {}, message: '' });
@@ -201,6 +208,20 @@ describe('learning-plan screen: courses and certificate', () => {
     expect(asked()).toEqual(['501']);
   });
 
+  it('a course tapped just before leaving the plan opens no course screen after it', () => {
+    vi.useFakeTimers();
+    show();
+    loaded(plan('play'));
+    fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
+    fireEvent.click(screen.getByTestId('lp_course_501'));
+    fireEvent.click(screen.getAllByTestId('navigation-arrow-left')[0]);
+    vi.advanceTimersByTime(500);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.push).not.toHaveBeenCalled();
+    // The course the tap asked for is not left in the store for a course screen below.
+    expect(of('RESET_COURSE_REDUCER')).toHaveLength(1);
+  });
+
   it('a course of a plan not yet enrolled opens the side sheet instead', () => {
     show();
     loaded(plan('enroll'));
@@ -210,6 +231,22 @@ describe('learning-plan screen: courses and certificate', () => {
       expect.objectContaining({ title: i18n.t('profile.Additional Info'), courseStatusMessage: undefined }),
     );
     expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['after the side sheet loaded a course of the plan, empties the course store', true, 1],
+    ['without a course tapped, leaves the course store to the course screen below', false, 0],
+  ])('leaving the plan %s', (_name, present, resets) => {
+    show();
+    loaded(plan('enroll'));
+    if (present) {
+      fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
+      fireEvent.click(screen.getByTestId('lp_course_501'));
+    }
+    fireEvent.click(screen.getAllByTestId('navigation-arrow-left')[0]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // A course screen below would otherwise take the sheet's course for its own and fetch that one.
+    expect(of('RESET_COURSE_REDUCER')).toHaveLength(resets);
   });
 
   it('a failed certificate download takes the spinner off its row', async () => {

@@ -19,7 +19,7 @@ export type { Props } from './useLearningPlanState';
 
 /** The behaviour of LearningPlanScreen: its state, effects and handlers; the view draws what this returns. */
 export function useLearningPlanScreen(props: Props) {
-  const { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, showPlanChange, holdFocusFetch, route } = useLearningPlanState(props);
+  const { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, showPlanChange, holdFocusFetch, courseAsked, hasLeft, route } = useLearningPlanState(props);
   const request = useRequest();
   const onWillFocus = useCallback(() => {
     TrackingManager.trackUserActivity('BF_3_5_LP_player');
@@ -96,14 +96,16 @@ export function useLearningPlanScreen(props: Props) {
   const pushCourse = useMemo(
     () =>
       debounceTrailing((courseId: string) => {
+        if (hasLeft()) return;
         const nav = latest.current.navigation;
         (nav.push ?? nav.navigate)('CourseScreen', { courseId });
       }, 500),
-    [latest],
+    [latest, hasLeft],
   );
   const onPressCourse = useCallback(
     (course: LearningPlanCourse) => {
       const tap = courseTap(latest.current.plan?.enterStatus.status, course);
+      courseAsked();
       if (tap === 'open') {
         // The course's request leaves at the press; the screen opens after the debounce and joins it.
         requestCourseAtPress(dispatch, { courseId: course.courseId });
@@ -120,7 +122,7 @@ export function useLearningPlanScreen(props: Props) {
         },
       });
     },
-    [pushCourse, openLpPresentationSideSheet, onLinkPress, dispatch, latest],
+    [pushCourse, openLpPresentationSideSheet, onLinkPress, dispatch, latest, courseAsked],
   );
   const hideNotice = useCallback(() => {
     setModalPaidVisible(false);

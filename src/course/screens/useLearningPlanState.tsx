@@ -7,6 +7,7 @@ import { AppConfigReducerSelectors as A, LearningPlanReducerSelectors, SessionRe
 import { failureOf } from '../../core/sagas/outcome';
 import { i18n } from '../../i18n';
 import { Text, showContentNotExistAlert, useModalDialog, useSnackbar, useSideSheet } from '../../ui';
+import { courseActions } from '../actions';
 import { learningPlanActions, type LearningPlanChange } from '../learningPlanActions';
 import { useOwnDialogs } from './ownDialogs';
 
@@ -57,10 +58,27 @@ export function useLearningPlanState({ navigation, route }: Props) {
       avoidUpdateOnDidAppearRef.current = false;
     }
   }, [sendingRequest]);
+  // A tapped course (asked for at the tap, or loaded by the side sheet that presents it) lands in the
+  // course store, where a course screen below would take it for its own: leaving the plan empties it.
+  const askedCourse = useRef(false);
+  const courseAsked = useCallback(() => {
+    askedCourse.current = true;
+  }, []);
+  // A course screen still due from a tap does not open once the plan is left.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
+  const hasLeft = useCallback(() => left.current, []);
   const onPressBack = useCallback(() => {
     const current = latest.current;
+    left.current = true;
     current.navigation.goBack();
     dispatch(learningPlanActions.resetLearningPlanReducer());
+    if (askedCourse.current) dispatch(courseActions.resetCourseReducer());
     current.hideSnackbar?.();
     current.hideModalDialog?.();
   }, [dispatch, latest]);
@@ -75,7 +93,9 @@ export function useLearningPlanState({ navigation, route }: Props) {
     (changed: Promise<LearningPlanChange | undefined>) => {
       changed.then(
         (change) => {
-          if (change?.oldLp.enterStatus.status === 'enroll' && change.newLp.enterStatus.status === 'play') {
+          // The plan held before may be another screen's plan: only this plan's own change was an enrolment.
+          const samePlan = change !== undefined && change.oldLp.courseId === change.newLp.courseId;
+          if (samePlan && change.oldLp.enterStatus.status === 'enroll' && change.newLp.enterStatus.status === 'play') {
             latest.current.showSnackbar?.({
               label: i18n.t('mobile.You have been enrolled successfully'),
               duration: 'SHORT',
@@ -100,5 +120,5 @@ export function useLearningPlanState({ navigation, route }: Props) {
     },
     [onPressBack, latest],
   );
-  return { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, showPlanChange, holdFocusFetch, route };
+  return { openLpPresentationSideSheet, dispatch, appConfig, plan, sendingRequest, planId, isloadingCertificate, setLoadingCertificate, isModalPaidVisible, setModalPaidVisible, activeTab, setActiveTab, avoidUpdateOnDidAppearRef, own, latest, onPressBack, showPlanChange, holdFocusFetch, courseAsked, hasLeft, route };
 }

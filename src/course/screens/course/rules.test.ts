@@ -13,6 +13,7 @@ import {
   findWebinarRefSessionDate,
   playChoice,
   raisesESignatureGate,
+  webinarStart,
   type ModalInputs,
 } from './rules';
 import { course, node } from './fixtures';
@@ -323,6 +324,15 @@ describe('webinars', () => {
     expect(findWebinarRefSessionDate(sessions, now)?.session.id).toBe('b');
     expect(findWebinarRefSessionDate(sessions, dayjs.utc('2030-01-10T12:31:00Z'))?.session.id).toBe('a');
   });
+
+  it.each([
+    // The night the clocks go back in New York, and the night they go forward in Rome.
+    ['2024-11-03', '03:00:00', 'America/New_York', '2024-11-03T08:00:00.000Z'],
+    ['2024-03-31', '01:30:00', 'Europe/Rome', '2024-03-31T00:30:00.000Z'],
+    ['2024-07-01', '10:00:00', 'Europe/Rome', '2024-07-01T08:00:00.000Z'],
+  ])('a date of %s at %s in %s starts at %s', (day, startHour, timezone, instant) =>
+    expect(webinarStart({ type: 'webinar', day, startHour, timezone })?.toISOString()).toBe(instant),
+  );
 
   it('never takes a session the learner is not enrolled in, nor a date that has ended', () => {
     const sessions = [

@@ -258,7 +258,10 @@ export function webinarStart(date: CourseSessionDate): dayjs.Dayjs | undefined {
   if (!wall.isValid()) return undefined;
   let offset: number;
   try {
+    // The offset at the wall reading taken as UTC can be the other side of a clock change from the
+    // start itself: read it again at the instant the first reading gives.
     offset = zoneOffsetMinutes(wall.valueOf(), zone);
+    offset = zoneOffsetMinutes(wall.valueOf() - offset * 60000, zone);
   } catch {
     return undefined;
   }

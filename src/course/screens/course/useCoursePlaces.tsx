@@ -82,9 +82,10 @@ export function useCoursePlaces(core: CourseCore) {
           openMap(cache.coordinates, cache.address);
         },
         (error: unknown) => {
-          if (!failureOf(error)) return;
+          // A lookup that only ended (the connection lost) found nothing either: the next press asks again.
           cache.running = false;
           cache.address = '';
+          if (!failureOf(error)) return;
           showInvalidLocationAlert({ ...dialogs(), content: body('Invalid location address') });
         },
       );
