@@ -293,6 +293,24 @@ describe('an asset download', () => {
       restore();
     }
   });
+
+  it.each([
+    ['walkthrough', 'walkthrough.mp4'],
+    ['walkthrough.mp4', 'walkthrough.mp4'],
+  ])('of a video named %s keeps the path of the file it plays offline', async (fileName, kept) => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', {
+      method: 'GET',
+      path: '/share/v1/assets/801',
+      status: 200,
+      body: { data: { id: 801, title: 'Safety walk-through', type: 1, file_name: fileName, channels: [], tags: [] } },
+      times: 1,
+    });
+    fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
+    await dispatchRequest(app.store.dispatch, A.downloadAssetRequest('801'));
+    const folder = `/documents/LMSContent/downloaded/${sandbox.url.replace(/^https?:\/\//, '')}/assets/801`;
+    expect((await DbSelect.getAssetByKey(sandbox.url, '801'))?.localPath).toBe(`file://${folder}/${kept}`);
+    expect(fs().files.get(`${folder}/${kept}`)).toBeDefined();
+  });
 });
 
 describe('an image read for its text', () => {

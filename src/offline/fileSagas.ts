@@ -108,7 +108,8 @@ function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset): Saga {
   let path = buildAssetLocalPath(asset.fileName, originalDomain, asset.id);
   if (asset.type === VIDEO_ASSET_TYPE) {
     yield* call(updateVideoExtensions, absolute(assetFolder(originalDomain, asset.id)), safeFileName(asset.fileName, 'asset'));
-    path = `${path}.mp4`;
+    // A name that ends in ".mp4" already is not renamed, so its path stays as it is.
+    if (!path.endsWith('.mp4')) path = `${path}.mp4`;
   }
   const record: AssetRecord = {
     originalDomain,
