@@ -95,7 +95,8 @@ export const downloadReducer = reducerOf<DownloadState>(
   on(A.REMOVE_ERROR_STATUS, C.removeErrorStatus, stopped),
   on(A.UPDATE_LOS_COMPLETED, C.updateLosCompleted, (state, p) => {
     const loId = readText(p?.loId);
-    const next = courseMap(state, readText(p?.courseId), (map) => without(map, loId));
+    // A stop that came too late for the transfer is done with too: left listed, it would stop the next download.
+    const next = { ...courseMap(state, readText(p?.courseId), (map) => without(map, loId)), losStopped: dropAll(state.losStopped, loId) };
     return state.losCompleted.includes(loId) ? next : { ...next, losCompleted: [...state.losCompleted, loId] };
   }),
   on(A.DOWNLOAD_COURSE_SUCCESS, C.downloadCourseSuccess, idle),
