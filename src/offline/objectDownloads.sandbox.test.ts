@@ -142,6 +142,16 @@ describe('single-object download', () => {
     expect(slice().losCompleted).not.toContain('3012');
   });
 
+  it('a course whose picture cannot be fetched is still downloaded, listed without its picture', async () => {
+    const c = await course(301);
+    const picture = String(c.thumbnail);
+    fs().remote.set(picture.startsWith('//') ? `https:${picture}` : picture, { status: 404, body: 'Not found' });
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3012', course: c, asksUser: true }));
+    await completed('3012');
+    expect(slice().courseLosStatus['301']['3012']).toBeUndefined();
+    expect(await DbSelect.getCourseByKey(sandbox.url, '301')).toMatchObject({ courseId: '301', thumbnail: '' });
+  });
+
   it('a stop at the next progress report cancels the transfer and leaves no entry', async () => {
     const c = await course(301);
     fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, {
