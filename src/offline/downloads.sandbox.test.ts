@@ -294,6 +294,15 @@ describe('an asset download', () => {
     }
   });
 
+  it('whose picture cannot be fetched is still kept, listed without its picture', async () => {
+    fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
+    fs().remote.set(`${sandbox.url}/courses-media/video.png`, { status: 404, body: strToU8('Not found') });
+    await dispatchRequest(app.store.dispatch, A.downloadAssetRequest('801'));
+    expect(app.types()).toContain(A.DOWNLOAD_ASSET_SUCCESS);
+    expect(slice().assetsDownloaded).toContain('801');
+    expect(await DbSelect.getAssetByKey(sandbox.url, '801')).toMatchObject({ title: 'Safety walk-through', thumbnail: undefined });
+  });
+
   it.each([
     ['walkthrough', 'walkthrough.mp4'],
     ['walkthrough.mp4', 'walkthrough.mp4'],

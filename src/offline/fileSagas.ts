@@ -104,7 +104,8 @@ function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset): Saga {
   const existing = yield* call(DbSelect.getAssetStatusByKey, originalDomain, asset.id, userId);
   const status: AssetStatusRecord = { originalDomain, userId, id: asset.id, ...(existing ?? {}), status: 'new' };
   delete status.primaryKey;
-  const thumbnail = asset.thumbnail ? yield* call(downloadThumbnail, originalDomain, buildUrlWithProtocol(asset.thumbnail)) : undefined;
+  // A picture never holds the copy back: without it the list shows its placeholder.
+  const thumbnail = asset.thumbnail ? yield* call(() => downloadThumbnail(originalDomain, buildUrlWithProtocol(asset.thumbnail ?? '')).catch(() => undefined)) : undefined;
   let path = buildAssetLocalPath(asset.fileName, originalDomain, asset.id);
   if (asset.type === VIDEO_ASSET_TYPE) {
     yield* call(updateVideoExtensions, absolute(assetFolder(originalDomain, asset.id)), safeFileName(asset.fileName, 'asset'));
