@@ -152,6 +152,18 @@ describe('single-object download', () => {
     expect(await DbSelect.getCourseByKey(sandbox.url, '301')).toMatchObject({ courseId: '301', thumbnail: '' });
   });
 
+  it('a video package that holds a hidden file is kept with the address of its video', async () => {
+    const c = await course(301);
+    const zip = zipSync({ '.DS_Store': strToU8('finder'), welcome: strToU8('video bytes') });
+    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 200, body: zip });
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3012', course: c, asksUser: true }));
+    await completed('3012');
+    const domain = sandbox.url.replace(/^https?:\/\//, '');
+    const video = `/LMSContent/downloaded/${domain}/courses/video/501/welcome.mp4`;
+    expect((await DbSelect.getResourceByKey(sandbox.url, '501', 'video'))?.metadata).toMatchObject({ mp4Url: video });
+    expect(fs().files.get(`/documents${video}`)).toBeDefined();
+  });
+
   it('a stop at the next progress report cancels the transfer and leaves no entry', async () => {
     const c = await course(301);
     fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, {

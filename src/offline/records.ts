@@ -33,11 +33,14 @@ async function resourceMetadata(result: Outcome): Promise<{ metadata: Record<str
     case 'htmlpage':
       metadata.fileUrl = first;
       break;
-    case 'video':
-      metadata.mp4Url = first ? (first.endsWith('.mp4') ? first : `${first}.mp4`) : '';
+    case 'video': {
+      // The entry the rename to ".mp4" takes: a hidden one (".DS_Store") is never the video.
+      const video = entries.find((entry) => !entry.slice(entry.lastIndexOf('/') + 1).startsWith('.')) ?? '';
+      metadata.mp4Url = video ? (video.endsWith('.mp4') ? video : `${video}.mp4`) : '';
       metadata.seekMode = manifest?.seekMode !== undefined && manifest.seekMode !== '' ? String(manifest.seekMode) : '0';
       tracks = { bookmark };
       break;
+    }
     case 'authoring':
       metadata.slides = (manifest?.presentationOrder ?? []).map((slideId) => ({ uri: entries.find((entry) => entry.includes(String(slideId))) ?? '' }));
       tracks = { bookmark };
