@@ -37,6 +37,11 @@ describe('downloadReducer', () => {
       [A.updateProgressLo('7', '5', { 5: entry(false, 1) }), A.stopDownloadLoRequest('5'), A.stopDownloadLoRequest('6'), A.updateLosCompleted('7', '5')],
       { losStopped: ['6'], losCompleted: ['5'], courseLosStatus: { 7: {} } },
     ],
+    [
+      'an asset stop that comes too late for its transfer is forgotten once the transfer ends, so the next download is not stopped',
+      [A.stopDownloadAssetRequest('a'), A.stopDownloadAssetRequest('b'), A.stopDownloadAssetRequest('c'), A.downloadAssetSuccess('a'), A.downloadAssetFailure('b')],
+      { assetIdToStop: ['c'], assetsDownloaded: ['a'] },
+    ],
     ['the asset stop list drops every occurrence', [A.stopDownloadAssetRequest('a'), A.stopDownloadAssetRequest('a'), A.stopDownloadAssetSuccess('a')], { assetIdToStop: [] }],
     ['the sign-in refill replaces both lists', [A.updateLosCompleted('1', '1'), A.addLosDownloadAfterLogin(['5', '6']), A.addAssetsDownloadAfterLogin(['x'])], { losCompleted: ['5', '6'], assetsDownloaded: ['x'] }],
   ])('%s', (_name, actions, expected) => {
