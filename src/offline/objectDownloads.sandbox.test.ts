@@ -152,16 +152,18 @@ describe('single-object download', () => {
     expect(await DbSelect.getCourseByKey(sandbox.url, '301')).toMatchObject({ courseId: '301', thumbnail: '' });
   });
 
-  it('a video package that holds a hidden file is kept with the address of its video', async () => {
+  it.each([
+    ['video', '3012', '501', 'welcome-video.zip', { welcome: 'video bytes' }, (at: string) => ({ mp4Url: `${at}/welcome.mp4` }), 'welcome.mp4'],
+    ['file', '3013', '502', 'handbook.zip', { 'handbook.pdf': '%PDF-1.4' }, (at: string) => ({ fileName: 'handbook.pdf', fileUrl: `${at}/handbook.pdf` }), 'handbook.pdf'],
+  ])('a %s package that holds a hidden file is kept with the address of its own file', async (type, loId, resourceId, name, content, expected, kept) => {
     const c = await course(301);
-    const zip = zipSync({ '.DS_Store': strToU8('finder'), welcome: strToU8('video bytes') });
-    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 200, body: zip });
-    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3012', course: c, asksUser: true }));
-    await completed('3012');
-    const domain = sandbox.url.replace(/^https?:\/\//, '');
-    const video = `/LMSContent/downloaded/${domain}/courses/video/501/welcome.mp4`;
-    expect((await DbSelect.getResourceByKey(sandbox.url, '501', 'video'))?.metadata).toMatchObject({ mp4Url: video });
-    expect(fs().files.get(`/documents${video}`)).toBeDefined();
+    const zip = zipSync({ '.DS_Store': strToU8('finder'), ...Object.fromEntries(Object.entries(content).map(([file, text]) => [file, strToU8(text)])) });
+    fs().remote.set(`${sandbox.url}/offline-packages/${name}`, { status: 200, body: zip });
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId, course: c, asksUser: true }));
+    await completed(loId);
+    const at = `/LMSContent/downloaded/${sandbox.url.replace(/^https?:\/\//, '')}/courses/${type}/${resourceId}`;
+    expect((await DbSelect.getResourceByKey(sandbox.url, resourceId, type))?.metadata).toMatchObject(expected(at));
+    expect(fs().files.get(`/documents${at}/${kept}`)).toBeDefined();
   });
 
   it('a stop at the next progress report cancels the transfer and leaves no entry', async () => {
