@@ -51,15 +51,21 @@ describe('insertCourseAndCourseStatusToDatabase', () => {
     ]);
   });
 
-  it('keeps a fresh copy of the thumbnail, and writes nothing when it cannot be fetched', async () => {
+  it('keeps a fresh copy of the thumbnail; one that cannot be fetched keeps the copy kept before, or none', async () => {
     files().remote.set('https://img.test/pics/c8.png?size=2', { status: 200, body: 'PNG' });
     await insertCourseAndCourseStatusToDatabase(DOMAIN, '3', course('8', { thumbnail: '//img.test/pics/c8.png?size=2' }));
     const thumbnail = '/documents/LMSContent/downloaded/acme.test/thumbnail/c8.png';
     expect(files().files.get(thumbnail)).toBe('PNG');
     expect((await DbSelect.getCourseByKey(DOMAIN, '8'))?.thumbnail).toBe(`file://${thumbnail}`);
 
-    await expect(insertCourseAndCourseStatusToDatabase(DOMAIN, '3', course('9', { thumbnail: 'https://img.test/missing.png' }))).rejects.toThrow();
-    expect(await DbSelect.getCourseByKey(DOMAIN, '9')).toBeUndefined();
-    expect(await DbSelect.getCourseStatusByKey(DOMAIN, '9', '3')).toBeUndefined();
+    // The picture is gone from the platform: the course is still stored, its statuses refreshed.
+    files().remote.set('https://img.test/pics/c8.png?size=2', { status: 404, body: 'Not found' });
+    await insertCourseAndCourseStatusToDatabase(DOMAIN, '3', course('8', { thumbnail: '//img.test/pics/c8.png?size=2', status: 'completed' }));
+    expect((await DbSelect.getCourseByKey(DOMAIN, '8'))?.thumbnail).toBe(`file://${thumbnail}`);
+    expect((await DbSelect.getCourseStatusByKey(DOMAIN, '8', '3'))?.status).toBe('completed');
+
+    await insertCourseAndCourseStatusToDatabase(DOMAIN, '3', course('9', { thumbnail: 'https://img.test/missing.png' }));
+    expect((await DbSelect.getCourseByKey(DOMAIN, '9'))?.thumbnail).toBe('');
+    expect(await DbSelect.getCourseStatusByKey(DOMAIN, '9', '3')).toMatchObject({ status: 'in_progress' });
   });
 });

@@ -1,7 +1,7 @@
 // The stored copy of a downloaded course: the course record (no statuses) and the user's course-status
 // record (statuses of every node, flat). One sequence, used by the downloads and by every online fetch.
 import { deviceInfo } from '../core/deviceInfo';
-import { DbInsertStrict, DbUpdate, type CourseRecord, type CourseStatusRecord, type CourseStatusTreeEntry } from '../core/db';
+import { DbInsertStrict, DbSelect, DbUpdate, type CourseRecord, type CourseStatusRecord, type CourseStatusTreeEntry } from '../core/db';
 import type { Course, CourseTreeNode, Id } from '../core/models/course';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import { platform } from '../platform';
@@ -54,14 +54,20 @@ function withoutStatuses(nodes: readonly CourseTreeNode[]): CourseTreeNode[] {
 }
 
 /**
- * Writes the course record, then the status record. A thumbnail that cannot be downloaded again leaves
- * both unwritten, so the stored pair never disagrees.
+ * Writes the course record, then the status record. A thumbnail that cannot be downloaded again keeps the
+ * copy kept before, or none (the list shows its placeholder): a picture never holds the course back.
  */
 export async function insertCourseAndCourseStatusToDatabase(originalDomain: string, userId: Id, course: Course): Promise<void> {
   const { status, esignatureStatus, tree, ...rest } = course;
-  const thumbnail = course.thumbnail ? await downloadThumbnail(originalDomain, course.thumbnail) : undefined;
+  const thumbnail = course.thumbnail ? await downloadThumbnail(originalDomain, course.thumbnail).catch(() => undefined) : undefined;
   const courseRecord: CourseRecord = { ...rest, backgroundImage: { ...rest.backgroundImage }, originalDomain, courseId: course.courseId, tree: withoutStatuses(tree ?? []) };
   if (thumbnail) courseRecord.thumbnail = thumbnail;
+  else if (course.thumbnail) {
+    // Never the platform's address: offline it would load nothing.
+    const kept = (await DbSelect.getCourseByKey(originalDomain, course.courseId))?.thumbnail;
+    if (kept) courseRecord.thumbnail = kept;
+    else delete courseRecord.thumbnail;
+  }
   await DbInsertStrict.setCourse(courseRecord);
   // Laid over the stored record in one step: its session times and marks stay, also those written meanwhile.
   await DbUpdate.changeCourseStatus(originalDomain, course.courseId, userId, (existing) => {

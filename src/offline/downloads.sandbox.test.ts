@@ -1,11 +1,13 @@
 // Whole-course downloads, downloads the platform refuses, an asset's download and an image read for its text,
 // on the real store and root worker against the sandbox.
+import https from 'node:https';
 import { describe, expect, it, vi } from 'vitest';
 import type { Course } from '../core/models/course';
 import { DbSelect } from '../core/db';
 import { signIn } from '../core/sagas/testHarness';
 import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import { setNoticePresenter } from '../core/notices';
+import { LOGIN_SUCCESS } from '../auth/actions';
 import { sandboxAdmin } from '../core/sagas/testSandbox';
 import type { Action as AppAction } from '../core/types';
 import { installPlatform, platform } from '../platform';
@@ -17,7 +19,7 @@ import { memory } from '../test/platform';
 import { createMemoryKeyValue } from '../platform/keyValue/memory';
 import { cleanUpReducers } from '../core/store/cleanUp';
 import { underWayOf } from './underWay';
-import { app, completed, course, dialogPressing, downloads, fs, openAppAgain, packages, sandbox, slice, startDownloadsSandbox, until } from '../test/downloadsSandbox';
+import { app, completed, course, dialogPressing, downloads, fs, openAppAgain, packages, sandbox, slice, startDownloadsSandbox, transfersEnded, until } from '../test/downloadsSandbox';
 
 startDownloadsSandbox();
 
@@ -152,6 +154,45 @@ describe('whole-course download', () => {
     // The replaced run took its dialog down, the other once the platform was ready, then the answer its question.
     expect(dialog.preparing).toHaveLength(2);
     expect(dialog.hidden()).toBe(3);
+  }, 15000);
+
+  it('a second course downloaded while the first one downloads leaves the first one going: both are kept', async () => {
+    const first = await course(301);
+    const second = await course(304);
+    const privacy = `${sandbox.url}/offline-packages/privacy-check.zip`;
+    const bytes = await new Promise<Uint8Array>((resolve, reject) => {
+      https.get(privacy, (reply) => {
+        const parts: Buffer[] = [];
+        reply.on('data', (part: Buffer) => parts.push(part));
+        reply.on('end', () => resolve(new Uint8Array(Buffer.concat(parts))));
+      }).on('error', reject);
+    });
+    fs().remote.set(privacy, { status: 200, body: bytes });
+    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 200, body: packages.get('welcome-video.zip'), steps: 20, stepDelayMs: 50 });
+    dialogPressing('last');
+    app.store.dispatch(A.downloadCourseRequest({ courseId: '301', loIds: ['3012', '3013', '3014'], course: first, asksUser: true }));
+    await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
+    app.store.dispatch(A.downloadCourseRequest({ courseId: '304', loIds: ['3041'], course: second, asksUser: true }));
+    await completed('3041');
+    await completed('3014');
+    expect(slice().losCompleted).toEqual(expect.arrayContaining(['3012', '3013', '3014', '3041']));
+    expect(slice().courseLosStatus['301']).toMatchObject({ 3015: { error: true } });
+    expect(Object.keys(slice().courseLosStatus['301']).filter((id) => !slice().courseLosStatus['301'][id].error)).toEqual([]);
+  }, 15000);
+
+  it('the same course downloaded again replaces its running download: each package is kept once', async () => {
+    const c = await course(301);
+    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 200, body: packages.get('welcome-video.zip'), steps: 20, stepDelayMs: 50 });
+    dialogPressing('last');
+    const request = A.downloadCourseRequest({ courseId: '301', loIds: ['3012', '3013', '3014'], course: c, asksUser: true });
+    app.store.dispatch(request);
+    await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
+    app.store.dispatch(request);
+    await completed('3014');
+    await transfersEnded();
+    const fetched = (name: string) => fs().downloads.filter((d) => ('fromUrl' in d ? d.fromUrl : d.url).endsWith(name)).length;
+    expect([fetched('handbook.zip'), fetched('academy-tour.zip')]).toEqual([1, 1]);
+    expect(app.log.filter((a) => a.type === A.UPDATE_LOS_COMPLETED).map((a) => a.payload.loId)).toEqual(['3012', '3013', '3014']);
   }, 15000);
 
   it.each([
@@ -292,6 +333,45 @@ describe('an asset download', () => {
     } finally {
       restore();
     }
+  });
+
+  it('is kept for the learner who asked: one signed in meanwhile gets no copy of it', async () => {
+    fs().remote.set(`${sandbox.url}/share/v1/assets/802/download?check=false`, { status: 200, body: strToU8('pdf bytes'), steps: 10, stepDelayMs: 50 });
+    const ended = dispatchRequest(app.store.dispatch, A.downloadAssetRequest('802')).catch(() => undefined);
+    await until((a) => a.type === A.DOWNLOAD_ASSET_PROGRESS && a.payload.assetId === '802');
+    app.store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
+    app.store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '12777', username: 'other' } } });
+    await ended;
+    await until((a) => a.type === A.DOWNLOAD_ASSET_FAILURE || a.type === A.DOWNLOAD_ASSET_SUCCESS);
+    expect(await DbSelect.getAssetStatusByKey(sandbox.url, '802', '12777')).toBeFalsy();
+    expect(slice().assetsDownloaded).not.toContain('802');
+  });
+
+  it('whose picture cannot be fetched is still kept, listed without its picture', async () => {
+    fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
+    fs().remote.set(`${sandbox.url}/courses-media/video.png`, { status: 404, body: strToU8('Not found') });
+    await dispatchRequest(app.store.dispatch, A.downloadAssetRequest('801'));
+    expect(app.types()).toContain(A.DOWNLOAD_ASSET_SUCCESS);
+    expect(slice().assetsDownloaded).toContain('801');
+    expect(await DbSelect.getAssetByKey(sandbox.url, '801')).toMatchObject({ title: 'Safety walk-through', thumbnail: undefined });
+  });
+
+  it.each([
+    ['walkthrough', 'walkthrough.mp4'],
+    ['walkthrough.mp4', 'walkthrough.mp4'],
+  ])('of a video named %s keeps the path of the file it plays offline', async (fileName, kept) => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', {
+      method: 'GET',
+      path: '/share/v1/assets/801',
+      status: 200,
+      body: { data: { id: 801, title: 'Safety walk-through', type: 1, file_name: fileName, channels: [], tags: [] } },
+      times: 1,
+    });
+    fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
+    await dispatchRequest(app.store.dispatch, A.downloadAssetRequest('801'));
+    const folder = `/documents/LMSContent/downloaded/${sandbox.url.replace(/^https?:\/\//, '')}/assets/801`;
+    expect((await DbSelect.getAssetByKey(sandbox.url, '801'))?.localPath).toBe(`file://${folder}/${kept}`);
+    expect(fs().files.get(`${folder}/${kept}`)).toBeDefined();
   });
 });
 

@@ -95,20 +95,25 @@ export function* downloadFileSagas(action: ReturnType<typeof A.downloadFileReque
 const buildAssetLocalPath = (fileName: string, originalDomain: string, assetId: string) =>
   `${absolute(assetFolder(originalDomain, assetId))}/${safeFileName(fileName, 'asset')}`;
 
-/** The asset's records: the asset first, then the user's status; a pending view report survives. */
-function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset): Saga {
+/**
+ * The asset's records: the asset first, then the user's status; a pending view report survives. Only for
+ * the learner who asked: one signed in while the file came gets no copy of it.
+ */
+function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset, asker: Pick<SensitiveInfo, 'originalDomain' | 'userId'>): Saga {
   const user = yield* select(SessionReducerSelectors.getLoggedUser);
-  if (!user) throw new Error(USER_NOT_FOUND);
   const originalDomain = String(yield* select(AppConfigReducerSelectors.getOriginalDomain) ?? '');
-  const userId = String(user.userId ?? '');
+  const userId = String(user?.userId ?? '');
+  if (!user || userId !== String(asker.userId) || originalDomain !== asker.originalDomain) throw new Error(USER_NOT_FOUND);
   const existing = yield* call(DbSelect.getAssetStatusByKey, originalDomain, asset.id, userId);
   const status: AssetStatusRecord = { originalDomain, userId, id: asset.id, ...(existing ?? {}), status: 'new' };
   delete status.primaryKey;
-  const thumbnail = asset.thumbnail ? yield* call(downloadThumbnail, originalDomain, buildUrlWithProtocol(asset.thumbnail)) : undefined;
+  // A picture never holds the copy back: without it the list shows its placeholder.
+  const thumbnail = asset.thumbnail ? yield* call(() => downloadThumbnail(originalDomain, buildUrlWithProtocol(asset.thumbnail ?? '')).catch(() => undefined)) : undefined;
   let path = buildAssetLocalPath(asset.fileName, originalDomain, asset.id);
   if (asset.type === VIDEO_ASSET_TYPE) {
     yield* call(updateVideoExtensions, absolute(assetFolder(originalDomain, asset.id)), safeFileName(asset.fileName, 'asset'));
-    path = `${path}.mp4`;
+    // A name that ends in ".mp4" already is not renamed, so its path stays as it is.
+    if (!path.endsWith('.mp4')) path = `${path}.mp4`;
   }
   const record: AssetRecord = {
     originalDomain,
@@ -171,7 +176,7 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
       }
       showNotice(t('mobile.{{item}} has been downloaded successfully', { item: asset.title }));
       try {
-        yield* call(insertAssetAndAssetStatusToDatabase, asset);
+        yield* call(insertAssetAndAssetStatusToDatabase, asset, info);
       } catch (errorCaught) {
         // Without its records the copy cannot be listed: the download failed.
         events.put(A.downloadAssetFailure(assetId));

@@ -142,6 +142,30 @@ describe('single-object download', () => {
     expect(slice().losCompleted).not.toContain('3012');
   });
 
+  it('a course whose picture cannot be fetched is still downloaded, listed without its picture', async () => {
+    const c = await course(301);
+    const picture = String(c.thumbnail);
+    fs().remote.set(picture.startsWith('//') ? `https:${picture}` : picture, { status: 404, body: 'Not found' });
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3012', course: c, asksUser: true }));
+    await completed('3012');
+    expect(slice().courseLosStatus['301']['3012']).toBeUndefined();
+    expect(await DbSelect.getCourseByKey(sandbox.url, '301')).toMatchObject({ courseId: '301', thumbnail: '' });
+  });
+
+  it.each([
+    ['video', '3012', '501', 'welcome-video.zip', { welcome: 'video bytes' }, (at: string) => ({ mp4Url: `${at}/welcome.mp4` }), 'welcome.mp4'],
+    ['file', '3013', '502', 'handbook.zip', { 'handbook.pdf': '%PDF-1.4' }, (at: string) => ({ fileName: 'handbook.pdf', fileUrl: `${at}/handbook.pdf` }), 'handbook.pdf'],
+  ])('a %s package that holds a hidden file is kept with the address of its own file', async (type, loId, resourceId, name, content, expected, kept) => {
+    const c = await course(301);
+    const zip = zipSync({ '.DS_Store': strToU8('finder'), ...Object.fromEntries(Object.entries(content).map(([file, text]) => [file, strToU8(text)])) });
+    fs().remote.set(`${sandbox.url}/offline-packages/${name}`, { status: 200, body: zip });
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId, course: c, asksUser: true }));
+    await completed(loId);
+    const at = `/LMSContent/downloaded/${sandbox.url.replace(/^https?:\/\//, '')}/courses/${type}/${resourceId}`;
+    expect((await DbSelect.getResourceByKey(sandbox.url, resourceId, type))?.metadata).toMatchObject(expected(at));
+    expect(fs().files.get(`/documents${at}/${kept}`)).toBeDefined();
+  });
+
   it('a stop at the next progress report cancels the transfer and leaves no entry', async () => {
     const c = await course(301);
     fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, {

@@ -11,10 +11,12 @@ import type { DownloadLoMetadata, DownloadLoTracking } from './manifest';
 type Outcome = LoDownloadOutcome<DownloadLoMetadata, DownloadLoTracking>;
 
 const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+// A hidden entry (".DS_Store") is never the package's own file, nor the video the rename to ".mp4" takes.
+const isHidden = (path: string) => path.slice(path.lastIndexOf('/') + 1).startsWith('.');
 
 async function resourceMetadata(result: Outcome): Promise<{ metadata: Record<string, unknown>; tracks: Record<string, unknown> }> {
   const entries = result.path ?? [];
-  const first = entries[0] ?? '';
+  const first = entries.find((entry) => !isHidden(entry)) ?? '';
   const manifest = result.metadata;
   const metadata: Record<string, unknown> = { presentationOrder: manifest?.presentationOrder ?? [] };
   let tracks: Record<string, unknown> = {};
@@ -22,7 +24,7 @@ async function resourceMetadata(result: Outcome): Promise<{ metadata: Record<str
   switch (result.type) {
     case 'file': {
       const folder = `${platform.fileSystem.documentsDir}${folderOf(first)}`;
-      const names = first ? (await platform.fileSystem.readDir(folder)).sort() : [];
+      const names = first ? (await platform.fileSystem.readDir(folder)).filter((name) => !isHidden(name)).sort() : [];
       const stat = names[0] ? await platform.fileSystem.stat(`${folder}/${names[0]}`) : null;
       metadata.fileSize = stat?.size ?? 0;
       metadata.fileName = names[0] ?? '';

@@ -32,6 +32,16 @@ describe('downloadReducer', () => {
     ['an empty status map clears the course', [A.downloadLearningObjectRequest({ courseId: '7', loId: '1', course }), A.updateCourseLosStatus('7', {})], { courseLosStatus: { 7: {} }, sendingRequest: false }],
     ['a stop success for a course without map leaves an empty map and no stop', [A.stopDownloadLoRequest('4'), A.stopDownloadLoRequest('4'), A.stopDownloadLoSuccess('8', '4')], { courseLosStatus: { 8: {} }, losStopped: [] }],
     ['the file object completes for its user', [A.downloadFileProgress('9', 1, 2), A.downloadFileSuccess({ loId: '9', downloadPath: '/p', userId: '3' }, true)], { downloadFileCompleted: { 9: { downloadPath: '/p', userId: '3' } }, downloadProgress: {}, sendingRequest: true }],
+    [
+      'a stop that comes after the last progress report is forgotten once the object is kept, so its next download is not stopped',
+      [A.updateProgressLo('7', '5', { 5: entry(false, 1) }), A.stopDownloadLoRequest('5'), A.stopDownloadLoRequest('6'), A.updateLosCompleted('7', '5')],
+      { losStopped: ['6'], losCompleted: ['5'], courseLosStatus: { 7: {} } },
+    ],
+    [
+      'an asset stop that comes too late for its transfer is forgotten once the transfer ends, so the next download is not stopped',
+      [A.stopDownloadAssetRequest('a'), A.stopDownloadAssetRequest('b'), A.stopDownloadAssetRequest('c'), A.downloadAssetSuccess('a'), A.downloadAssetFailure('b')],
+      { assetIdToStop: ['c'], assetsDownloaded: ['a'] },
+    ],
     ['the asset stop list drops every occurrence', [A.stopDownloadAssetRequest('a'), A.stopDownloadAssetRequest('a'), A.stopDownloadAssetSuccess('a')], { assetIdToStop: [] }],
     ['the sign-in refill replaces both lists', [A.updateLosCompleted('1', '1'), A.addLosDownloadAfterLogin(['5', '6']), A.addAssetsDownloadAfterLogin(['x'])], { losCompleted: ['5', '6'], assetsDownloaded: ['x'] }],
   ])('%s', (_name, actions, expected) => {

@@ -95,7 +95,8 @@ export const downloadReducer = reducerOf<DownloadState>(
   on(A.REMOVE_ERROR_STATUS, C.removeErrorStatus, stopped),
   on(A.UPDATE_LOS_COMPLETED, C.updateLosCompleted, (state, p) => {
     const loId = readText(p?.loId);
-    const next = courseMap(state, readText(p?.courseId), (map) => without(map, loId));
+    // A stop that came too late for the transfer is done with too: left listed, it would stop the next download.
+    const next = { ...courseMap(state, readText(p?.courseId), (map) => without(map, loId)), losStopped: dropAll(state.losStopped, loId) };
     return state.losCompleted.includes(loId) ? next : { ...next, losCompleted: [...state.losCompleted, loId] };
   }),
   on(A.DOWNLOAD_COURSE_SUCCESS, C.downloadCourseSuccess, idle),
@@ -113,16 +114,19 @@ export const downloadReducer = reducerOf<DownloadState>(
     ...state,
     downloadProgress: { ...state.downloadProgress, [readText(p?.assetId)]: { progress: num(p?.progress), size: num(p?.size) } },
   })),
+  // A transfer that ended is done with its stop too: left listed, a stop too late for it would stop the next one.
   on(A.DOWNLOAD_ASSET_SUCCESS, C.downloadAssetSuccess, (state, p) => ({
     ...state,
     sendingRequest: false,
     downloadProgress: without(state.downloadProgress, readText(p?.assetId)),
     assetsDownloaded: [...state.assetsDownloaded, readText(p?.assetId)],
+    assetIdToStop: dropAll(state.assetIdToStop, readText(p?.assetId)),
   })),
   on(A.DOWNLOAD_ASSET_FAILURE, C.downloadAssetFailure, (state, p) => ({
     ...state,
     sendingRequest: false,
     downloadProgress: without(state.downloadProgress, readText(p?.assetId)),
+    assetIdToStop: dropAll(state.assetIdToStop, readText(p?.assetId)),
   })),
   on(A.STOP_ASSET_DOWNLOAD_REQUEST, C.stopDownloadAssetRequest, (state, p) => ({ ...state, assetIdToStop: [...state.assetIdToStop, readText(p?.assetId)] })),
   on(A.STOP_ASSET_DOWNLOAD_SUCCESS, C.stopDownloadAssetSuccess, (state, p) => ({ ...state, assetIdToStop: dropAll(state.assetIdToStop, readText(p?.assetId)) })),

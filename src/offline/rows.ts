@@ -16,7 +16,8 @@ export const offlineRows = defineRows<OfflineTypes>()([
   { pattern: 'DOWNLOAD_LEARNING_OBJECT_REQUEST', kind: 'every', worker: 'downloadLearningObjectSagas', isCdn: true },
   { pattern: 'DOWNLOAD_COURSE_REQUEST', kind: 'latest', worker: 'downloadCourseSagas' },
   { pattern: 'DOWNLOAD_LEARNING_OBJECT_SUCCESS', kind: 'every', worker: 'downloadSagas' },
-  { pattern: 'DOWNLOAD_COURSE_SUCCESS', kind: 'latest', worker: 'downloadSagas' },
+  // One run per course: the worker replaces the pipeline of the same course only.
+  { pattern: 'DOWNLOAD_COURSE_SUCCESS', kind: 'every', worker: 'downloadSagas' },
   { pattern: 'DOWNLOAD_ASSET_REQUEST', kind: 'every', worker: 'downloadAssetSagas' },
   { pattern: 'REMOVE_INFORMAL_CONTENT_REQUEST', kind: 'every', worker: 'removeInformalContentSagas' },
 ]);

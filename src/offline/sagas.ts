@@ -1,7 +1,7 @@
 // Course and learning-object downloads: manifest, space and dialogs, the selection marks, then one
 // pipeline that transfers, unpacks and records each package in manifest order.
-import { buffers, channel, END, type Channel } from 'redux-saga';
-import { all, cancelled, delay, fork, put, race, take, takeMaybe } from 'redux-saga/effects';
+import { buffers, channel, END, type Channel, type Task } from 'redux-saga';
+import { all, cancel, cancelled, delay, fork, put, race, take, takeMaybe } from 'redux-saga/effects';
 import { LOGOUT_REQUEST } from '../auth';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
 import { handlerErrorSagas } from '../core/errors/handler';
@@ -250,6 +250,10 @@ function markUndownloadable(manifest: DownloadCourse, current: LosStatus): LosSt
   return map;
 }
 
+// The whole-course pipeline of each course: a new one for the same course replaces it, and another
+// course's runs beside it, so a course is never left with rows that nothing moves on.
+const wholeCoursePipelines = new Map<string, Task>();
+
 const courseMapOf = (courseId: string) => (state: { downloadReducer: { courseLosStatus: Record<string, LosStatus> } }) => state.downloadReducer.courseLosStatus[courseId];
 
 export function* downloadSagas(
@@ -260,6 +264,8 @@ export function* downloadSagas(
     const courseId = String(course?.courseId ?? action.payload?.courseId ?? '');
     const current = yield* select(courseMapOf(courseId));
     const whole = action.type === A.DOWNLOAD_COURSE_SUCCESS;
+    const replaced = whole ? wholeCoursePipelines.get(courseId) : undefined;
+    if (replaced) yield cancel(replaced);
     const wanted = whole ? new Set((downloadableIds ?? []).map(String)) : null;
     const selected = manifest.los.filter((lo) => canDownload(lo) && (!wanted || wanted.has(lo.id)));
     let map: LosStatus = current ? markUndownloadable(manifest, current) : {};
@@ -270,7 +276,14 @@ export function* downloadSagas(
     }
     if (current || wanted) yield put(A.updateCourseLosStatus(courseId, map));
     const owner = yield* call(ownerOf, courseId);
-    yield fork(downloadLoPipelinedSagas, [...selected], courseId, course, 1, owner);
+    const pipeline: Task = yield fork(downloadLoPipelinedSagas, [...selected], courseId, course, 1, owner);
+    if (whole) {
+      wholeCoursePipelines.set(courseId, pipeline);
+      const forget = () => {
+        if (wholeCoursePipelines.get(courseId) === pipeline) wholeCoursePipelines.delete(courseId);
+      };
+      pipeline.toPromise().then(forget, forget);
+    }
   } catch (errorCaught) {
     yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.downloadLearningObjectFailure() });
   }

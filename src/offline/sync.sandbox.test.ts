@@ -20,8 +20,8 @@ import { cleanUpReducers } from '../core/store/cleanUp';
 import { chunk } from '../core/utils';
 import { dispatchRequest } from '../core/sagas/outcome';
 import { credentialVault } from '../core/vault';
-import { setRememberMe } from '../core/appConfig/actions';
-import { LOGIN_SUCCESS } from '../auth/actions';
+import { setRememberMe, syncingFailure } from '../core/appConfig/actions';
+import { LOGIN_SUCCESS, removeOfflineContentCancel } from '../auth/actions';
 import { setSystemAlertPresenter, type SystemAlertRequest } from '../core/errors';
 
 let sandbox: Sandbox;
@@ -247,6 +247,17 @@ describe('push', () => {
     if (removed) await until(removal);
     else await httpSettled();
     expect(app.log.some(removal)).toBe(removed);
+  });
+
+  it('a removal cut off by leaving the offline page does not hold up the removals that follow', async () => {
+    const forbidden = { response: { status: 403 } };
+    const removal = (courseId: string) => (a: Action) => a.type === 'REMOVE_OFFLINE_CONTENT_REQUEST' && (a.payload as { courseId?: unknown } | undefined)?.courseId === courseId;
+    app.store.dispatch(syncingFailure(forbidden, '301'));
+    // The offline page goes while that removal runs: its worker is cancelled.
+    app.store.dispatch(removeOfflineContentCancel());
+    app.store.dispatch(syncingFailure(forbidden, '302'));
+    await until(removal('302'));
+    expect(app.log.filter(removal('301'))).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@
 // downloaded course comes back. Rows leave the pending state only when the platform acknowledged them,
 // and a pull never replaces progress that has not been sent.
 import { delay, put, race, spawn, take } from 'redux-saga/effects';
-import { LOGOUT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE, REMOVE_OFFLINE_CONTENT_SUCCESS, removeOfflineContent } from '../auth';
+import { GET_OFFLINE_CONTENT_CANCEL, LOGOUT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE, REMOVE_OFFLINE_CONTENT_SUCCESS, removeOfflineContent } from '../auth';
 import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, putSyncingData, syncingFailure, syncingSuccess } from '../core/appConfig/actions';
 import { endStaleSessions, hasOpenSession } from '../players';
 import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
@@ -366,7 +366,8 @@ function* drainRemovals(): Saga {
     while (removalQueue.length > 0) {
       const courseId = removalQueue.shift() as string;
       yield put(removeOfflineContent(courseId));
-      yield take([REMOVE_OFFLINE_CONTENT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE]);
+      // A removal cut off by the offline page's cancel ends without either: the next one goes all the same.
+      yield take([REMOVE_OFFLINE_CONTENT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE, GET_OFFLINE_CONTENT_CANCEL]);
       yield delay(0);
     }
   } finally {
