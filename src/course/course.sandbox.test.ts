@@ -214,6 +214,19 @@ describe('course fetch', () => {
     expect(slice()).toMatchObject({ sendingRequest: false, followUpError: 'FETCH_SESSIONS_DETAILS_FAILURE', course: { courseId: '302' } });
   });
 
+  it('the sessions of a course left while they were out do not land on the course opened after it', async () => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/learn/v1/courses/302/sessions', delayMs: 400 });
+    await fetchCourse(302);
+    await vi.waitFor(() => expect(sandbox.requests.some((r) => r.path === '/learn/v1/courses/302/sessions')).toBe(true));
+    app.store.dispatch(A.resetCourseReducer());
+    await fetchCourse(301);
+    const sessions = slice().course!.sessions;
+    // The held reply is in, and what it set off has run.
+    await httpSettled();
+    expect(types('FETCH_SESSIONS_DETAILS_SUCCESS')).toEqual([]);
+    expect(slice().course).toMatchObject({ courseId: '301', sessions });
+  });
+
   it('a reset during the fetch ends it without success or failure', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/learn/v1/courses/:id', delayMs: 400 });
     const fetched = ask(A.getCourse({ courseId: '301', imported: true }));

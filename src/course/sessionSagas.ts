@@ -55,6 +55,9 @@ export function* getSessionsDetailsSagas(action: CourseActionOf<'getSessionsDeta
       yield put(A.getSessionsDetailsFailure());
       return;
     }
+    // A course left while its sessions were out: its reply is not for the course now in the slice.
+    const now = courseOf(yield select((state: RootState) => state.courseReducer));
+    if (String(now?.courseId) !== String(course.courseId)) return;
     const own = new Set(course.sessions.map((session) => session.id));
     const sessions = [...course.sessions, ...details.sessions.filter((session) => !own.has(session.id))].map((session) =>
       mergeDetails(session, details),
