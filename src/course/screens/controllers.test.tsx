@@ -20,7 +20,7 @@ import {
   RESET_NOW_UTC,
   UPDATE_NOW_UTC_REQUEST,
 } from '../actions';
-import { answer, course as baseCourse, item, recordingStore, renderInApp, type TestStore } from './course/testHarness';
+import { answer, course as baseCourse, fail, item, recordingStore, renderInApp, type TestStore } from './course/testHarness';
 import { CourseScreen } from './CourseScreen';
 
 beforeAll(() => i18n.config());
@@ -165,6 +165,14 @@ describe('the bottom button by course type', () => {
     pressBottom('standard.Enroll');
     expect(recorder.of(IMPORT_COURSE_REQUEST)).toHaveLength(1);
     expect(recorder.of(ENROLL_COURSE_REQUEST).map((action) => (action.payload as { courseId: string }).courseId)).toEqual(['imported-7']);
+  });
+
+  it('a refused import takes its spinner label away, so the next spinner does not say it imports', async () => {
+    show(course({ enterStatus: { status: 'enroll' } }), { isCourseImported: false });
+    pressBottom('standard.Enroll');
+    expect(screen.getByText(i18n.t('mobile.Importing the course'))).toBeTruthy();
+    await fail(recorder.of(IMPORT_COURSE_REQUEST)[0], { code: 500, errorCaught: {}, message: '' });
+    expect(screen.queryByText(i18n.t('mobile.Importing the course'))).toBeNull();
   });
 
   it.each([

@@ -67,6 +67,8 @@ export function useCourseEnrolment(core: CourseCore) {
         showFetched(request(C.getCourse({ courseId: newId, imported: true, virtualProvider: params.virtualProvider, courseTitle: params.courseTitle })));
       },
       (error: unknown) => {
+        // A refused import runs no more: the next spinner must not say it imports.
+        setImporting(false);
         const failure = failureOf(error);
         if (failure) onFetchCourseError(failure);
       },
