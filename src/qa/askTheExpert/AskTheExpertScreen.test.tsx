@@ -1,5 +1,5 @@
 // The ask-the-expert screen on the real store: when it may save, what it sends and where it lands.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { updateBootstrap } from '../../core/appConfig/actions';
 import { i18n } from '../../i18n';
@@ -66,6 +66,18 @@ describe('asking a question', () => {
     expect(disabled('Add Question')).toBe(false);
     fireEvent.click(action('Add Question'));
     expect(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST).payload).toEqual({ text: 'Any channel?' });
+  });
+
+  it('a channel chosen on an earlier visit is not this visit\'s, also when this visit\'s channel list fails', () => {
+    const h = open({ mandatory: false });
+    choose(h, '105');
+    cleanup();
+    h.show(<AskTheExpertScreen navigation={h.navigation} route={{ name: 'AskTheExpertScreen', params: { transition: 'modal' } }} />);
+    h.put(A.getAssignableChannelsFailure());
+    screen.getByText(i18n.t('mobile.No content selected'));
+    type('Which channel?');
+    fireEvent.click(action('Add Question'));
+    expect(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST).payload).toEqual({ text: 'Which channel?' });
   });
 
   it('a failed save ends the spinner, keeps the text, says so without the platform\'s text and sends it again on Try again', async () => {

@@ -16,6 +16,8 @@ function askTheExpertLogic(
 ): AskTheExpertState {
   switch (action.type) {
     case T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_REQUEST:
+      // Each opening starts without a channel: a choice of an earlier visit must not survive a failed load.
+      return { channelSelectionData: [], sendingRequest: true };
     case T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST:
       return { ...state, sendingRequest: true };
     case T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_SUCCESS:

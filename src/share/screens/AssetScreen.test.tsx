@@ -171,6 +171,16 @@ describe('the overview', () => {
   });
 });
 
+describe('an asset screen opened over another one by a link', () => {
+  it("shows neither the asset below nor a way into its player while its own asset loads", () => {
+    // The slice holds one asset for every asset screen on the stack; a link pushes without emptying it.
+    const h = open((harness) => harness.put(assetActions.getAssetSuccess(sampleAsset({ id: '29', title: 'Fire drill' }), '29')));
+    h.put(assetActions.getRelatedSuccess([], '31'));
+    expect(screen.queryAllByText('Fire drill')).toEqual([]);
+    expect(screen.queryByText(i18n.t('mobile.Open this asset').toUpperCase())).toBeNull();
+  });
+});
+
 describe('the offline copy', () => {
   const withCopy = (stored: boolean) => (h: ReturnType<typeof screenHarness>) => {
     h.put(getBootstrapSuccess({ settings: { customSettings: { offlineEnabled: true } } }, {}));

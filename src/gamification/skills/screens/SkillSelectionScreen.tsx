@@ -129,11 +129,15 @@ function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation }
   });
   const latestText = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Suggestions and searches run side by side: only the list asked for last may fill the screen.
+  const lastAsked = useRef(0);
   const roleCode = selectedRole?.code ?? '';
 
   const askSuggestions = useCallback(() => {
+    const asked = ++lastAsked.current;
     request(getSkillsSuggestions(roleCode)).then(
       (skills) => {
+        if (asked !== lastAsked.current) return;
         setAllSkills(toEntries(skills ?? [], chosen.current));
         setShowSuggestionsLabel(true);
       },
@@ -154,8 +158,10 @@ function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation }
       clearTimeout(timer.current);
       if (next.length >= MIN_SEARCH) {
         timer.current = setTimeout(() => {
+          const asked = ++lastAsked.current;
           request(getMatchingSkills(roleCode, latestText.current)).then(
             (skills) => {
+              if (asked !== lastAsked.current) return;
               setAllSkills(toEntries(skills ?? [], chosen.current));
               setShowSuggestionsLabel(false);
             },

@@ -171,6 +171,32 @@ describe('skill selection', () => {
     type('');
     expect(types().filter((t) => t === A.GET_SKILLS_SUGGESTIONS_REQUEST)).toHaveLength(2);
   });
+
+  // Suggestions and searches are separate requests: whichever was asked last decides the list.
+  it.each([
+    ['late suggestions of the opening do not replace the results of a search typed since', ['suggestions', 'search'], 'search', 'suggestions'],
+    ['a late search does not replace the suggestions asked for by clearing the field', ['search', 'suggestions'], 'suggestions', 'search'],
+  ])('%s', async (_case, asked, answeredFirst, answeredLast) => {
+    vi.useFakeTimers();
+    store.dispatch(getBootstrapSuccess({}, { SKILLS_SUGGESTIONS_ENABLED: 'true' }));
+    signIn(undefined);
+    show(<SkillSelectionScreen selectedRole={role} isFirstConfiguration navigation={navigation} />);
+    const requests: Record<string, Action> = { suggestions: last(A.GET_SKILLS_SUGGESTIONS_REQUEST)! };
+    if (asked[0] === 'search') await act(async () => resolveRequest(requests.suggestions, [skill(1)]));
+    type('sal');
+    act(() => vi.advanceTimersByTime(300));
+    requests.search = last(A.GET_MATCHING_SKILLS_REQUEST)!;
+    if (asked[1] === 'suggestions') {
+      type('');
+      requests.suggestions = last(A.GET_SKILLS_SUGGESTIONS_REQUEST)!;
+    }
+    const answers: Record<string, Skill[]> = { suggestions: [skill(2)], search: [skill(11)] };
+    await act(async () => resolveRequest(requests[answeredFirst], answers[answeredFirst]));
+    await act(async () => resolveRequest(requests[answeredLast], answers[answeredLast]));
+    expect(screen.getByTestId(`item-${answers[answeredFirst][0].name}`)).toBeTruthy();
+    expect(screen.queryByTestId(`item-${answers[answeredLast][0].name}`)).toBeNull();
+    expect(screen.queryByText(/Suggestions for your job/) !== null).toBe(answeredFirst === 'suggestions');
+  });
 });
 
 describe('skills rating', () => {

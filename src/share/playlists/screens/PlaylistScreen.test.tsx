@@ -51,9 +51,11 @@ describe('viewer rules', () => {
   });
 });
 
-function open() {
+function open(held?: Playlist) {
   const h = screenHarness();
   h.put({ type: 'GET_USER_SUCCESS', payload: { user: { userId: '12301', username: 'learner', firstname: 'Lea', lastname: 'Rossi', menuItemsMobile: [] } } });
+  // The slice holds one playlist for every viewer on the stack.
+  if (held) h.put(A.getPlaylistSuccess(held));
   h.show(<PlaylistScreen navigation={h.navigation} route={{ name: 'PlaylistScreen', params: { playlistId: '704' } }} />);
   return h;
 }
@@ -67,6 +69,13 @@ describe('the viewer', () => {
     expect(h.sheets.at(-1)?.map((o) => o.title)).toEqual([i18n.t('standard.Edit'), i18n.t('standard.Delete')]);
     act(() => h.sheets.at(-1)?.[0].onPress?.());
     expect(h.navigation.navigate).toHaveBeenCalledWith('PlaylistEditScreen', { transition: 'modal', playlistId: '704' });
+  });
+
+  it("another playlist the slice holds is not drawn as this one, nor offered in its owner's menu, when this one's load fails", () => {
+    const h = open(playlist({ id: '900', title: 'Another playlist of mine' }));
+    h.put(A.getPlaylistFailure());
+    expect(screen.queryByText('Another playlist of mine')).toBeNull();
+    expect(screen.queryByTestId('navigation_button_more-vert')).toBeNull();
   });
 
   it("another user's playlist has no menu; an unpublished one carries the badge", () => {

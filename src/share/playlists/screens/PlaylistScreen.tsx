@@ -52,7 +52,9 @@ function PlaylistScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const request = useRequest();
   const playlistId = route.params?.playlistId ?? '';
-  const playlist = useSelector(PlaylistReducerSelectors.getPlaylist);
+  const held = useSelector(PlaylistReducerSelectors.getPlaylist);
+  // The slice holds one playlist for every viewer on the stack: another one's is not this screen's.
+  const playlist = held && String(held.id) === String(playlistId) ? held : undefined;
   const sendingRequest = useSelector(PlaylistReducerSelectors.isSendingRequest);
   const userId = useSelector(S.getLoggedUserId);
   const latestRef = useLatest({ navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar });

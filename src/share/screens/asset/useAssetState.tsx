@@ -36,7 +36,10 @@ export function useAssetState({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const request = useRequest();
   const assetId = String(route.params?.assetId ?? '');
-  const asset = useSelector(AssetReducerSelectors.getAsset) ?? undefined;
+  const held = useSelector(AssetReducerSelectors.getAsset) ?? undefined;
+  // The slice holds one asset for every asset screen on the stack: a link pushes this one without
+  // emptying it, and the asset below is not this screen's.
+  const asset = held && String(held.id) === assetId ? held : undefined;
   const related = useSelector(AssetReducerSelectors.getRelated);
   const comments = useSelector(AssetReducerSelectors.getCommentItems);
   const sendingRequest = useSelector(AssetReducerSelectors.isSendingRequest);
