@@ -84,6 +84,8 @@ describe('taking a test', () => {
     await screen.findByText(`${i18n.t('mobile.Time limit')}: 2m 00s`);
     await tapText(i18n.t('test.Leave Test'));
     expect(tracked()).toEqual([]);
+    // Gone before Begin can be reached again: while it fades, it covers the details.
+    await waitFor(() => expect(screen.queryByTestId('modal-container')).toBeNull());
     await tap('quiz-begin');
     await tapText(i18n.t('mobile.Proceed'));
     await screen.findByTestId('quiz-in-progress');
@@ -193,12 +195,61 @@ describe('taking a test', () => {
     await screen.findByText(i18n.t('test.Are you sure you want to leave the test?'));
     await tapText(i18n.t('standard.Cancel'));
     expect(tracked()).toEqual(['start']);
+    await waitFor(() => expect(screen.queryByTestId('modal-container')).toBeNull());
     act(() => handle?.onLeaveQuiz(gone));
     await screen.findByText(i18n.t('test.Are you sure you want to leave the test?'));
     await tapText(i18n.t('test.Leave Test'));
     await waitFor(() => expect(gone).toHaveBeenCalledTimes(1));
     expect(tracked()).toEqual(['start', 'time_enabled_force_exit']);
     await screen.findByTestId('quiz-details');
+  });
+
+  /** Taps the dialog's buttons one after another, the later ones while it fades out and still takes taps. */
+  async function tapWhileFading(texts: string[]) {
+    const buttons = await Promise.all(texts.map((text) => screen.findByTestId(`modal_button_${i18n.t(text)}`)));
+    for (const button of buttons) {
+      expect(button.isConnected).toBe(true);
+      await act(async () => fireEvent.click(button));
+    }
+    await waitFor(() => expect(screen.queryByTestId('modal-container')).toBeNull());
+  }
+
+  it.each([
+    ['Proceed tapped twice opens one attempt', ['mobile.Proceed', 'mobile.Proceed'], ['start']],
+    ['Proceed tapped after Leave Test opens none', ['test.Leave Test', 'mobile.Proceed'], []],
+  ])('the time-limit notice: %s', async (_name, taps, sent) => {
+    show();
+    await screen.findByTestId('quiz-details');
+    await tap('quiz-begin');
+    await tapWhileFading(taps);
+    await waitFor(() => expect(app.store.getState().quizReducer.sendingRequest).toBe(false));
+    expect(tracked()).toEqual(sent);
+  });
+
+  const failNextPage = async () => {
+    http.on('POST', '/learn/v1/lo/122/track', { status: 500, body: { code: 2001, message: ['down'] } }, 1);
+    await tap('quiz-page-next');
+  };
+
+  it.each([
+    ['leaving', () => act(() => handle?.onLeaveQuiz()), ['start', 'time_enabled_force_exit']],
+    ['saving for later', () => tap('quiz-page-save-for-later'), ['start', 'submit_partial']],
+    ['leaving after an error', failNextPage, ['start', 'next', 'time_enabled_force_exit']],
+  ])('a confirmation of %s tapped twice sends it once', async (_name, ask, sent) => {
+    await begin();
+    // The platform answers once both taps are in, as it would over a network.
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    http.on('POST', '/learn/v1/lo/122/track', async (r) => {
+      await answered;
+      return testTrack({ body: r.body }, engine, '122');
+    });
+    await ask();
+    await tapWhileFading(['test.Leave Test', 'test.Leave Test']);
+    answer();
+    await screen.findByTestId('quiz-details');
+    await waitFor(() => expect(app.store.getState().quizReducer.sendingRequest).toBe(false));
+    expect(tracked()).toEqual(sent);
   });
 
   it('saved for later, it resumes on the saved page with its answers', async () => {
