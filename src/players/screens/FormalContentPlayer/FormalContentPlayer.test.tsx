@@ -288,6 +288,28 @@ describe('course player', () => {
   });
 });
 
+describe('objects with a copy on the device', () => {
+  const deck = (id: string, pages: number) =>
+    item(id, 'pdf', {
+      resourceId: id,
+      currentResourceItem: { originalDomain: 'https://acme.test', type: 'pdf', resourceId: id, metadata: { slides: Array.from({ length: pages }, (_, n) => ({ uri: `slides/${id}-${n}.png` })) } },
+      currentTrackingItem: { originalDomain: 'https://acme.test', userId: '12', resourceId: id, type: 'pdf', tracks: {} },
+    });
+  const reports = () => of(A.OFFLINE_TRACKING_LO_REQUEST).map((a) => [a.payload.currentItemIndex, a.payload.trackStatus, a.payload.bookmark]);
+
+  it('a move from one to the next opens the next at its own page and reports it', async () => {
+    show([deck('1', 3), deck('2', 1)]);
+    await screen.findByTestId('slides-button-next');
+    fireEvent.click(screen.getByTestId('slides-button-next'));
+    fireEvent.click(screen.getByTestId('slides-button-next'));
+    expect(reports()).toEqual([[0, 'in_progress', 0], [0, 'in_progress', 1], [0, 'completed', 2]]);
+    fireEvent.click(screen.getByTestId(`navigation_button_${i18n.t('standard._NEXT')}`));
+    await settle();
+    // The next deck has one page: open on it is done with it.
+    await waitFor(() => expect(reports().slice(3)).toEqual([[1, 'completed', 0]]));
+  });
+});
+
 describe('the play link of a web package', () => {
   const LINK = 'acmeplayer://play/7';
   const unfortunate = () => screen.queryByText(/^Unfortunate your request can’t\s+be satisfied$/);
