@@ -15,6 +15,7 @@ import { quizActions, timerActions } from '../actions';
 import { QUIZ_TIMER_ID } from '../actionTypes';
 import { PlayerQuiz, type QuizLeaveHandle } from './PlayerQuiz';
 import { drawsAtRest } from '../../test/drawsAtRest';
+import { memory } from '../../test/platform';
 
 const BASE = 'https://acme.test';
 const fixture = readFileSync(join(process.cwd(), 'sandbox/data/tests.json'), 'utf8');
@@ -250,6 +251,37 @@ describe('taking a test', () => {
     await screen.findByTestId('quiz-details');
     await waitFor(() => expect(app.store.getState().quizReducer.sendingRequest).toBe(false));
     expect(tracked()).toEqual(sent);
+  });
+
+  it.each([
+    ['ran out while the app was away', 200],
+    ['runs out once the app is back', 118],
+  ])('the time that %s while the submission is on its way sends no second one', async (_name, away) => {
+    await begin();
+    await radio('radio-question_1221-A red triangle');
+    fireEvent.change(screen.getByTestId('question_1222_text'), { target: { value: 'red' } });
+    await tap('quiz-page-next');
+    await screen.findByLabelText('quiz-page-count-2');
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    http.on('POST', '/learn/v1/lo/122/track', async (r) => {
+      await answered;
+      return testTrack({ body: r.body }, engine, '122');
+    });
+    await tap('quiz-page-submit');
+    // Away while the submission is out, for all of its 120 s, or all but its last seconds.
+    act(() => memory().connectivity.setAppState('background'));
+    const now = Date.now() + away * 1000;
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      act(() => memory().connectivity.setAppState('active'));
+      await waitFor(() => expect(app.store.getState().timerReducer[QUIZ_TIMER_ID]).toBeUndefined(), { timeout: 8000 });
+    } finally {
+      clock.mockRestore();
+    }
+    answer();
+    await waitFor(() => expect(app.store.getState().quizReducer.sendingRequest).toBe(false));
+    expect(tracked()).toEqual(['start', 'next', 'submit']);
   });
 
   it('saved for later, it resumes on the saved page with its answers', async () => {

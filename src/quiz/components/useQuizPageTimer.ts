@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import { useBottomSheet, useModalDialog, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, useSnackbar, type SnackbarRequest } from '../../ui';
-import { QUIZ_TIMER_ID, timerActions, type TimerOutcome } from '../actions';
+import { QUIZ_ACTION_TYPES, QUIZ_TIMER_ID, timerActions, type TimerOutcome } from '../actions';
 import { QuizSelectors } from '../selectors';
 import type { QuizAnswerEntry, QuizUploadAction } from '../types';
 import type { AnswerStore } from './answerStore';
@@ -60,6 +60,11 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
     const active = () => (latestRef.current.quiz.options?.timeOption ?? 'NONE') !== 'NONE' && limitOf() > 0;
     // A countdown counted to its end expires the page; one over already ran out while the app was away.
     // A run replaced, frozen or deleted meanwhile says nothing.
+    // The time ran out while the learner's own submission is on its way: that one is the submission.
+    const submitting = () => {
+      const { quiz: q } = latestRef.current;
+      return q.sendingRequest && q.sendingRequestType === QUIZ_ACTION_TYPES.QUIZ_TRACK_SUBMIT_REQUEST;
+    };
     const follow = (run: Promise<TimerOutcome>) => {
       run.then((outcome) => (outcome === 'expired' ? api.onExpire() : api.onFailure()), () => undefined);
     };
@@ -81,6 +86,7 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
         api.remove();
         ignoreTimerWarning.current = false;
         hideSnackbar();
+        if (submitting()) return;
         const { props: p, quiz: q, isLastPage: last } = latestRef.current;
         if (last) {
           show(snack(i18n.t('mobile.Time is expired'), 'EVENT'));
@@ -100,6 +106,7 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
         }
         api.remove();
         ignoreTimerWarning.current = false;
+        if (submitting()) return;
         show(snack(i18n.t('mobile.Time is expired'), 'EVENT'));
         if (latestRef.current.quiz.options?.timeOption === 'PER_TEST') latestRef.current.props.quizSubmit(true);
       },
