@@ -207,7 +207,9 @@ describe('taking a test', () => {
 
   /** Taps the dialog's buttons one after another, the later ones while it fades out and still takes taps. */
   async function tapWhileFading(texts: string[]) {
-    const buttons = await Promise.all(texts.map((text) => screen.findByTestId(`modal_button_${i18n.t(text)}`)));
+    // An empty text stands for the backdrop beside the dialog.
+    const backdrop = async () => (await screen.findByTestId('modal-container')).firstElementChild as HTMLElement;
+    const buttons = await Promise.all(texts.map((text) => (text ? screen.findByTestId(`modal_button_${i18n.t(text)}`) : backdrop())));
     for (const button of buttons) {
       expect(button.isConnected).toBe(true);
       await act(async () => fireEvent.click(button));
@@ -218,6 +220,7 @@ describe('taking a test', () => {
   it.each([
     ['Proceed tapped twice opens one attempt', ['mobile.Proceed', 'mobile.Proceed'], ['start']],
     ['Proceed tapped after Leave Test opens none', ['test.Leave Test', 'mobile.Proceed'], []],
+    ['Proceed tapped after a tap beside it opens none', ['', 'mobile.Proceed'], []],
   ])('the time-limit notice: %s', async (_name, taps, sent) => {
     show();
     await screen.findByTestId('quiz-details');

@@ -109,7 +109,7 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
     showModalDialog({
       type: 'default',
       dismissable: true,
-      onClose: close,
+      onClose: press(close),
       title: perTest ? `${i18n.t('mobile.Time limit')}: ${limit}` : i18n.t('mobile.Time limit'),
       content: (
         <View style={{ gap: 8 }}>
