@@ -257,14 +257,22 @@ describe('taking a test', () => {
   });
 
   it.each([
-    ['ran out while the app was away', 200],
-    ['runs out once the app is back', 118],
-  ])('the time that %s while the submission is on its way sends no second one', async (_name, away) => {
+    ['ran out while the app was away, then accepted: no second one', 200, true, ['submit']],
+    ['runs out once the app is back, then accepted: no second one', 118, true, ['submit']],
+    ['ran out while the app was away, then refused: the time-out one follows', 200, false, ['submit', 'time_elapsed_submit']],
+  ])('a submission on its way when the time %s', async (_name, away, complete, sent) => {
     await begin();
     await radio('radio-question_1221-A red triangle');
     fireEvent.change(screen.getByTestId('question_1222_text'), { target: { value: 'red' } });
     await tap('quiz-page-next');
     await screen.findByLabelText('quiz-page-count-2');
+    if (complete) {
+      await act(async () => fireEvent.click(within(screen.getByTestId('checkbox-question_1223-Helmet-notRequired-unselected')).getByTestId('checkbox')));
+      await act(async () => fireEvent.click(await screen.findByTestId('question_[answ 1]_fill_1224')));
+      fireEvent.change(await screen.findByTestId('question_1224_modal_input'), { target: { value: 'clear' } });
+      await tapText(i18n.t('standard.Confirm'));
+      await waitFor(() => expect(screen.queryByTestId('modal-container')).toBeNull());
+    }
     let answer = () => undefined as void;
     const answered = new Promise<void>((resolve) => (answer = resolve));
     http.on('POST', '/learn/v1/lo/122/track', async (r) => {
@@ -283,8 +291,10 @@ describe('taking a test', () => {
       clock.mockRestore();
     }
     answer();
+    await waitFor(() => expect(tracked()).toEqual(['start', 'next', ...sent]));
     await waitFor(() => expect(app.store.getState().quizReducer.sendingRequest).toBe(false));
-    expect(tracked()).toEqual(['start', 'next', 'submit']);
+    expect(tracked()).toEqual(['start', 'next', ...sent]);
+    if (complete) await screen.findByTestId('quiz-summary');
   });
 
   it('saved for later, it resumes on the saved page with its answers', async () => {
