@@ -15,6 +15,7 @@ import { quizActions, timerActions } from '../actions';
 import { QUIZ_TIMER_ID } from '../actionTypes';
 import { PlayerQuiz, type QuizLeaveHandle } from './PlayerQuiz';
 import { drawsAtRest } from '../../test/drawsAtRest';
+import { memory } from '../../test/platform';
 
 const BASE = 'https://acme.test';
 const fixture = readFileSync(join(process.cwd(), 'sandbox/data/tests.json'), 'utf8');
@@ -84,6 +85,8 @@ describe('taking a test', () => {
     await screen.findByText(`${i18n.t('mobile.Time limit')}: 2m 00s`);
     await tapText(i18n.t('test.Leave Test'));
     expect(tracked()).toEqual([]);
+    // Gone before Begin can be reached again: while it fades, it covers the details.
+    await waitFor(() => expect(screen.queryByTestId('modal-container')).toBeNull());
     await tap('quiz-begin');
     await tapText(i18n.t('mobile.Proceed'));
     await screen.findByTestId('quiz-in-progress');
@@ -193,12 +196,105 @@ describe('taking a test', () => {
     await screen.findByText(i18n.t('test.Are you sure you want to leave the test?'));
     await tapText(i18n.t('standard.Cancel'));
     expect(tracked()).toEqual(['start']);
+    await waitFor(() => expect(screen.queryByTestId('modal-container')).toBeNull());
     act(() => handle?.onLeaveQuiz(gone));
     await screen.findByText(i18n.t('test.Are you sure you want to leave the test?'));
     await tapText(i18n.t('test.Leave Test'));
     await waitFor(() => expect(gone).toHaveBeenCalledTimes(1));
     expect(tracked()).toEqual(['start', 'time_enabled_force_exit']);
     await screen.findByTestId('quiz-details');
+  });
+
+  /** Taps the dialog's buttons one after another, the later ones while it fades out and still takes taps. */
+  async function tapWhileFading(texts: string[]) {
+    // An empty text stands for the backdrop beside the dialog.
+    const backdrop = async () => (await screen.findByTestId('modal-container')).firstElementChild as HTMLElement;
+    const buttons = await Promise.all(texts.map((text) => (text ? screen.findByTestId(`modal_button_${i18n.t(text)}`) : backdrop())));
+    for (const button of buttons) {
+      expect(button.isConnected).toBe(true);
+      await act(async () => fireEvent.click(button));
+    }
+    await waitFor(() => expect(screen.queryByTestId('modal-container')).toBeNull());
+  }
+
+  it.each([
+    ['Proceed tapped twice opens one attempt', ['mobile.Proceed', 'mobile.Proceed'], ['start']],
+    ['Proceed tapped after Leave Test opens none', ['test.Leave Test', 'mobile.Proceed'], []],
+    ['Proceed tapped after a tap beside it opens none', ['', 'mobile.Proceed'], []],
+  ])('the time-limit notice: %s', async (_name, taps, sent) => {
+    show();
+    await screen.findByTestId('quiz-details');
+    await tap('quiz-begin');
+    await tapWhileFading(taps);
+    await waitFor(() => expect(app.store.getState().quizReducer.sendingRequest).toBe(false));
+    expect(tracked()).toEqual(sent);
+  });
+
+  const failNextPage = async () => {
+    http.on('POST', '/learn/v1/lo/122/track', { status: 500, body: { code: 2001, message: ['down'] } }, 1);
+    await tap('quiz-page-next');
+  };
+
+  it.each([
+    ['leaving', () => act(() => handle?.onLeaveQuiz()), ['start', 'time_enabled_force_exit']],
+    ['saving for later', () => tap('quiz-page-save-for-later'), ['start', 'submit_partial']],
+    ['leaving after an error', failNextPage, ['start', 'next', 'time_enabled_force_exit']],
+  ])('a confirmation of %s tapped twice sends it once', async (_name, ask, sent) => {
+    await begin();
+    // The platform answers once both taps are in, as it would over a network.
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    http.on('POST', '/learn/v1/lo/122/track', async (r) => {
+      await answered;
+      return testTrack({ body: r.body }, engine, '122');
+    });
+    await ask();
+    await tapWhileFading(['test.Leave Test', 'test.Leave Test']);
+    answer();
+    await screen.findByTestId('quiz-details');
+    await waitFor(() => expect(app.store.getState().quizReducer.sendingRequest).toBe(false));
+    expect(tracked()).toEqual(sent);
+  });
+
+  it.each([
+    ['ran out while the app was away, then accepted: no second one', 200, true, ['submit']],
+    ['runs out once the app is back, then accepted: no second one', 118, true, ['submit']],
+    ['ran out while the app was away, then refused: the time-out one follows', 200, false, ['submit', 'time_elapsed_submit']],
+  ])('a submission on its way when the time %s', async (_name, away, complete, sent) => {
+    await begin();
+    await radio('radio-question_1221-A red triangle');
+    fireEvent.change(screen.getByTestId('question_1222_text'), { target: { value: 'red' } });
+    await tap('quiz-page-next');
+    await screen.findByLabelText('quiz-page-count-2');
+    if (complete) {
+      await act(async () => fireEvent.click(within(screen.getByTestId('checkbox-question_1223-Helmet-notRequired-unselected')).getByTestId('checkbox')));
+      await act(async () => fireEvent.click(await screen.findByTestId('question_[answ 1]_fill_1224')));
+      fireEvent.change(await screen.findByTestId('question_1224_modal_input'), { target: { value: 'clear' } });
+      await tapText(i18n.t('standard.Confirm'));
+      await waitFor(() => expect(screen.queryByTestId('modal-container')).toBeNull());
+    }
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    http.on('POST', '/learn/v1/lo/122/track', async (r) => {
+      await answered;
+      return testTrack({ body: r.body }, engine, '122');
+    });
+    await tap('quiz-page-submit');
+    // Away while the submission is out, for all of its 120 s, or all but its last seconds.
+    act(() => memory().connectivity.setAppState('background'));
+    const now = Date.now() + away * 1000;
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      act(() => memory().connectivity.setAppState('active'));
+      await waitFor(() => expect(app.store.getState().timerReducer[QUIZ_TIMER_ID]).toBeUndefined(), { timeout: 8000 });
+    } finally {
+      clock.mockRestore();
+    }
+    answer();
+    await waitFor(() => expect(tracked()).toEqual(['start', 'next', ...sent]));
+    await waitFor(() => expect(app.store.getState().quizReducer.sendingRequest).toBe(false));
+    expect(tracked()).toEqual(['start', 'next', ...sent]);
+    if (complete) await screen.findByTestId('quiz-summary');
   });
 
   it('saved for later, it resumes on the saved page with its answers', async () => {

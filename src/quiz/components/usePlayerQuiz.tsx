@@ -18,6 +18,7 @@ import { QuizSelectors } from '../selectors';
 import type {  QuizAnswerEntry,  QuizStatus, QuizTimeOption,  QuizUploadRequest } from '../types';
 import { createAnswerStore, pageAnswers } from './answerStore';
 import { limitText } from './timeTexts';
+import { firstPressOnly } from './dialogPress';
 import { useLatest } from '../../core/hooks/useLatest';
 
 export interface QuizLeaveHandle {
@@ -104,10 +105,11 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
       hideModalDialog();
     };
     const perTest = notice.type === 'PER_TEST';
+    const press = firstPressOnly();
     showModalDialog({
       type: 'default',
       dismissable: true,
-      onClose: close,
+      onClose: press(close),
       title: perTest ? `${i18n.t('mobile.Time limit')}: ${limit}` : i18n.t('mobile.Time limit'),
       content: (
         <View style={{ gap: 8 }}>
@@ -122,8 +124,8 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
         </View>
       ),
       buttons: [
-        { text: i18n.t('test.Leave Test'), type: 'text', theme: 'secondary', action: close },
-        { text: i18n.t('mobile.Proceed'), type: 'text', theme: 'primary', action: () => notice.callback() },
+        { text: i18n.t('test.Leave Test'), type: 'text', theme: 'secondary', action: press(close) },
+        { text: i18n.t('mobile.Proceed'), type: 'text', theme: 'primary', action: press(() => notice.callback()) },
       ],
     });
   }, [notice, showModalDialog, hideModalDialog, latestRef]);
@@ -167,6 +169,7 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
         leave(then);
         return;
       }
+      const press = firstPressOnly();
       showModalDialog({
         type: 'default',
         title: i18n.t('test.Are you sure you want to leave the test?'),
@@ -178,12 +181,12 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
             text: i18n.t('test.Leave Test'),
             type: 'text',
             theme: 'primary',
-            action: () => {
+            action: press(() => {
               hideModalDialog();
               leave(then);
-            },
+            }),
           },
-          { text: i18n.t('standard.Cancel'), type: 'text', theme: 'primary', action: () => hideModalDialog() },
+          { text: i18n.t('standard.Cancel'), type: 'text', theme: 'primary', action: press(() => hideModalDialog()) },
         ],
       });
     },

@@ -6,6 +6,7 @@ import { i18n } from '../../i18n';
 import { TypographyText } from '../../ui';
 import { type QuizQuestionContextValue } from './QuizQuestionView';
 import { useQuizPageTimer, type QuizInProgressPageProps, snack } from './useQuizPageTimer';
+import { firstPressOnly } from './dialogPress';
 export type { QuizInProgressPageProps } from './useQuizPageTimer';
 
 /** The quiz page's behaviour: the timer's handlers, the page's answers and its next, back, leave and save. */
@@ -30,15 +31,16 @@ export function useQuizInProgressPage(props: QuizInProgressPageProps) {
       errorSeen.current = quiz.error;
       const code = Number(getErrorCode(quiz.error));
       if (quiz.error && code !== -1 && code !== 1015) {
+        const press = firstPressOnly();
         const buttons = [
           {
             text: i18n.t('test.Leave Test'),
             type: 'text',
             theme: 'primary',
-            action: () => {
+            action: press(() => {
               hideModalDialog();
               latestRef.current.props.onLeaveQuiz(undefined, true);
-            },
+            }),
           },
         ];
         if (quiz.errorCounter < 3 && options?.allowPartialSubmission) {
@@ -46,17 +48,18 @@ export function useQuizInProgressPage(props: QuizInProgressPageProps) {
             text: i18n.t('mobile.save for later'),
             type: 'text',
             theme: 'secondary',
-            action: () => {
+            action: press(() => {
               hideModalDialog();
               latestRef.current.props.quizSubmitPartial();
-            },
+            }),
           });
         }
         showModalDialog({ type: 'default', title: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), dismissable: false, buttons });
       }
     }
   });
-  const onSave = () =>
+  const onSave = () => {
+    const press = firstPressOnly();
     showModalDialog({
       type: 'default',
       title: i18n.t('test.Are you sure you want to leave the test?'),
@@ -71,14 +74,15 @@ export function useQuizInProgressPage(props: QuizInProgressPageProps) {
           text: i18n.t('test.Leave Test'),
           type: 'text',
           theme: 'primary',
-          action: () => {
+          action: press(() => {
             hideModalDialog();
             latestRef.current.props.quizSubmitPartial();
-          },
+          }),
         },
-        { text: i18n.t('standard.Cancel'), type: 'text', theme: 'primary', action: () => hideModalDialog() },
+        { text: i18n.t('standard.Cancel'), type: 'text', theme: 'primary', action: press(() => hideModalDialog()) },
       ],
     });
+  };
   const context = useMemo<QuizQuestionContextValue>(
     () => ({
       options,

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import { useBottomSheet, useModalDialog, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, useSnackbar, type SnackbarRequest } from '../../ui';
-import { QUIZ_TIMER_ID, timerActions, type TimerOutcome } from '../actions';
+import { QUIZ_ACTION_TYPES, QUIZ_TIMER_ID, timerActions, type TimerOutcome } from '../actions';
 import { QuizSelectors } from '../selectors';
 import type { QuizAnswerEntry, QuizUploadAction } from '../types';
 import type { AnswerStore } from './answerStore';
@@ -44,6 +44,7 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
   const ignoreTimerWarning = useRef(false);
   // The countdown's values for the next-page decision, without redrawing the page on every tick.
   const latestTimer = useRef({ timer: 0, threshold: 0 });
+  const heldExpiry = useRef<(() => void) | null>(null);
   const options = quiz.options;
   const timeOption = options?.timeOption ?? 'NONE';
   const pagesCount = options?.pagesCount ?? 1;
@@ -58,6 +59,12 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
       return pageTimeLimit(q.options, q.userStatus?.timeConsumed, q.questions[0]?.timeLimit);
     };
     const active = () => (latestRef.current.quiz.options?.timeOption ?? 'NONE') !== 'NONE' && limitOf() > 0;
+    // The time ran out while the learner's own submission is on its way: that one is the submission, and
+    // the expiry waits to see it refused.
+    const submitting = () => {
+      const { quiz: q } = latestRef.current;
+      return q.sendingRequest && q.sendingRequestType === QUIZ_ACTION_TYPES.QUIZ_TRACK_SUBMIT_REQUEST;
+    };
     // A countdown counted to its end expires the page; one over already ran out while the app was away.
     // A run replaced, frozen or deleted meanwhile says nothing.
     const follow = (run: Promise<TimerOutcome>) => {
@@ -81,6 +88,10 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
         api.remove();
         ignoreTimerWarning.current = false;
         hideSnackbar();
+        if (submitting()) {
+          heldExpiry.current = api.onExpire;
+          return;
+        }
         const { props: p, quiz: q, isLastPage: last } = latestRef.current;
         if (last) {
           show(snack(i18n.t('mobile.Time is expired'), 'EVENT'));
@@ -100,6 +111,10 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
         }
         api.remove();
         ignoreTimerWarning.current = false;
+        if (submitting()) {
+          heldExpiry.current = api.onFailure;
+          return;
+        }
         show(snack(i18n.t('mobile.Time is expired'), 'EVENT'));
         if (latestRef.current.quiz.options?.timeOption === 'PER_TEST') latestRef.current.props.quizSubmit(true);
       },
@@ -141,6 +156,14 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
     },
     [], // eslint-disable-line react-hooks/exhaustive-deps -- the timer's handlers are made once and read the quiz and props through refs
   );
+  // A submission refused after the time ran out leaves the page open: the expiry goes on. An accepted one
+  // has taken the page away.
+  useEffect(() => {
+    const held = heldExpiry.current;
+    if (quiz.sendingRequest || !held) return;
+    heldExpiry.current = null;
+    held();
+  }, [quiz.sendingRequest]);
   // Opening: no snackbar left from before, the countdown starts; leaving: it goes.
   useEffect(() => {
     hideSnackbar();

@@ -288,6 +288,49 @@ describe('course player', () => {
   });
 });
 
+describe('objects with a copy on the device', () => {
+  const deck = (id: string, pages: number) =>
+    item(id, 'pdf', {
+      resourceId: id,
+      currentResourceItem: { originalDomain: 'https://acme.test', type: 'pdf', resourceId: id, metadata: { slides: Array.from({ length: pages }, (_, n) => ({ uri: `slides/${id}-${n}.png` })) } },
+      currentTrackingItem: { originalDomain: 'https://acme.test', userId: '12', resourceId: id, type: 'pdf', tracks: {} },
+    });
+  const reports = () => of(A.OFFLINE_TRACKING_LO_REQUEST).map((a) => [a.payload.currentItemIndex, a.payload.trackStatus, a.payload.bookmark]);
+
+  it('a package played from the platform shows nothing of the package before while its own launch is on its way', async () => {
+    const pkg = (id: string) =>
+      item(id, 'scormorg', {
+        resourceId: id,
+        currentResourceItem: { originalDomain: 'https://acme.test', type: 'scormorg', resourceId: id, metadata: {} },
+        currentTrackingItem: { originalDomain: 'https://acme.test', userId: '12', resourceId: id, type: 'scormorg', tracks: {} },
+      });
+    show([pkg('1'), pkg('2')]);
+    act(() => void store.dispatch(A.fetchEmbeddableSuccess({ id: '1', url: 'https://x.test/a' })));
+    await screen.findByTestId('embeddable-lo-player');
+    fireEvent.click(screen.getByTestId(`navigation_button_${i18n.t('standard._NEXT')}`));
+    // The move waits for the package to unload first.
+    await waitFor(() => expect(of(A.FETCH_EMBEDDABLE_LO_REQUEST).map((a) => a.payload.loId)).toEqual(['1', '2']), { timeout: 5000 });
+    await settle();
+    // Drawn again, the first package would start over in the second one's place.
+    expect(screen.queryByTestId('embeddable-lo-player')).toBeNull();
+    act(() => void store.dispatch(A.fetchEmbeddableSuccess({ id: '2', url: 'https://x.test/b' })));
+    await screen.findByTestId('embeddable-lo-player');
+    expect(memory().webView.lastProps()?.url).toBe('https://x.test/b');
+  });
+
+  it('a move from one to the next opens the next at its own page and reports it', async () => {
+    show([deck('1', 3), deck('2', 1)]);
+    await screen.findByTestId('slides-button-next');
+    fireEvent.click(screen.getByTestId('slides-button-next'));
+    fireEvent.click(screen.getByTestId('slides-button-next'));
+    expect(reports()).toEqual([[0, 'in_progress', 0], [0, 'in_progress', 1], [0, 'completed', 2]]);
+    fireEvent.click(screen.getByTestId(`navigation_button_${i18n.t('standard._NEXT')}`));
+    await settle();
+    // The next deck has one page: open on it is done with it.
+    await waitFor(() => expect(reports().slice(3)).toEqual([[1, 'completed', 0]]));
+  });
+});
+
 describe('the play link of a web package', () => {
   const LINK = 'acmeplayer://play/7';
   const unfortunate = () => screen.queryByText(/^Unfortunate your request can’t\s+be satisfied$/);

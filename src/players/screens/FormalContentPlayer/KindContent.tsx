@@ -1,6 +1,6 @@
 // The content area of the course player: the player of the current object's kind, with what it is handed.
 // The hook gives the tools every kind's player shares; kindViews.tsx picks and draws the player.
-import { useCallback, useEffect, useRef } from 'react';
+import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { AppConfigReducerSelectors } from '../../../core/selectors';
 import { useRequest } from '../../../core/hooks/useRequest';
@@ -84,5 +84,7 @@ function useKindTools(props: KindContentProps): KindTools {
 }
 
 export function KindContent(props: KindContentProps) {
-  return kindView(props, useKindTools(props));
+  // Each object gets a player of its own: a copy on the device is drawn without the loading view between
+  // objects, and a player kept from the object before would open on that object's page, unreported.
+  return <Fragment key={props.item.id}>{kindView(props, useKindTools(props))}</Fragment>;
 }

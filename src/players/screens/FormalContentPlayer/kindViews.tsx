@@ -258,7 +258,9 @@ function registeredView(props: KindContentProps, tools: KindTools) {
 }
 
 function embeddableView(props: KindContentProps, tools: KindTools) {
-  const url = props.lo.embeddableLo?.url;
+  // The slice holds the last launch fetched: another object's, until this one's arrives.
+  const launch = props.lo.embeddableLo;
+  const url = launch && String(launch.id) === String(props.item.id) ? launch.url : undefined;
   if (!url) return null;
   return (
     <EmbeddableLoPlayer
