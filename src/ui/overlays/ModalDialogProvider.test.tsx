@@ -67,6 +67,32 @@ describe('one dialog at a time', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a button', 'default', 'modal_button_Remove'],
+    ['the gamification close', 'gamification', null],
+  ])('%s pressed again while the dialog fades out runs nothing more', (_name, type, testId) => {
+    const removed = vi.fn();
+    const removeNow = () => {
+      grabbed.handles!.hideModalDialog();
+      removed();
+    };
+    act(() =>
+      grabbed.handles!.showModalDialog(
+        type === 'default'
+          ? dialog('Remove the file?', { buttons: [{ text: 'Remove', type: 'text', action: removeNow }] })
+          : { type: 'gamification', title: 'Badge earned', onClose: removeNow, dismissable: true },
+      ),
+    );
+    const target = () => (testId ? screen.getByTestId(testId) : screen.getByLabelText(i18n.t('standard._CLOSE')));
+    const pressed = target();
+    fireEvent.click(pressed);
+    // Still drawn while it fades: a second tap or key press lands on it.
+    fireEvent.click(pressed);
+    expect(removed).toHaveBeenCalledTimes(1);
+    afterFade();
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
   it('the same request twice is shown once', () => {
     const request = dialog('Once');
     act(() => {

@@ -132,25 +132,38 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
     [showModalDialog, hideModalDialog, updateContentModalDialog],
   );
 
+  // A closing dialog still draws its buttons while it fades: a second tap or key press there would run
+  // its step again (a second delete, a second enrolment). Only a shown dialog's buttons act.
+  const pressable = useMemo(() => {
+    const whileShown = (run: (() => void) | undefined) => () => {
+      if (phaseRef.current === 'shown') run?.();
+    };
+    return {
+      buttons: (request.buttons ?? []).map((button) => ({ ...button, action: whileShown(button.action) })),
+      button: request.button && { ...request.button, action: whileShown(request.button.action) },
+      onClose: request.onClose && whileShown(request.onClose),
+    };
+  }, [request]);
+
   let body: ReactNode = null;
   if (request.type === MODAL_DEFAULT) {
     body = (
       <DefaultModalDialogContent
         title={request.title ?? ''}
         content={request.content}
-        buttons={request.buttons ?? []}
+        buttons={pressable.buttons}
       />
     );
   } else if (request.type === MODAL_GAMIFICATION) {
     body = (
       <GamificationModalDialogContent
-        onClose={request.onClose}
+        onClose={pressable.onClose}
         imageUrl={request.imageUrl}
         title={request.title ?? ''}
         description={request.description}
         points={request.points}
         timestamp={request.timestamp}
-        button={request.button}
+        button={pressable.button}
       />
     );
   }
