@@ -3,6 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endCourseOpen } from '../courseOpen';
 import type { LearningPlan, LearningPlanCourse } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { renderScreen, testStore, type RecordedAction, type TestStore } from '../../test/renderScreen';
@@ -60,6 +61,8 @@ const side = { openLpPresentationSideSheet: vi.fn(), closeSideSheet: vi.fn() };
 beforeEach(() => {
   ({ store, dispatched } = testStore());
   vi.clearAllMocks();
+  // A course tapped in one case leaves its opening out (no reply comes here): the next case starts with none.
+  endCourseOpen();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -208,9 +211,9 @@ describe('learning-plan screen: courses and certificate', () => {
     expect(asked()).toEqual(['501']);
   });
 
-  it('a course tapped just before leaving the plan opens no course screen after it', () => {
+  it('a course tapped just before leaving the plan opens no course screen after it, and a tap on it later asks again', () => {
     vi.useFakeTimers();
-    show();
+    const first = show();
     loaded(plan('play'));
     fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
     fireEvent.click(screen.getByTestId('lp_course_501'));
@@ -220,6 +223,13 @@ describe('learning-plan screen: courses and certificate', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     // The course the tap asked for is not left in the store for a course screen below.
     expect(of('RESET_COURSE_REDUCER')).toHaveLength(1);
+    // The reset ended the tap's request: coming back and tapping the course sends a new one, not a join of that.
+    first.unmount();
+    show();
+    loaded(plan('play'));
+    fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
+    fireEvent.click(screen.getByTestId('lp_course_501'));
+    expect(of('FETCH_COURSE_REQUEST')).toHaveLength(2);
   });
 
   it('a course of a plan not yet enrolled opens the side sheet instead', () => {

@@ -8,6 +8,7 @@ import { failureOf } from '../../core/sagas/outcome';
 import { i18n } from '../../i18n';
 import { Text, showContentNotExistAlert, useModalDialog, useSnackbar, useSideSheet } from '../../ui';
 import { courseActions } from '../actions';
+import { endCourseOpen } from '../courseOpen';
 import { learningPlanActions, type LearningPlanChange } from '../learningPlanActions';
 import { useOwnDialogs } from './ownDialogs';
 
@@ -78,7 +79,11 @@ export function useLearningPlanState({ navigation, route }: Props) {
     left.current = true;
     current.navigation.goBack();
     dispatch(learningPlanActions.resetLearningPlanReducer());
-    if (askedCourse.current) dispatch(courseActions.resetCourseReducer());
+    if (askedCourse.current) {
+      // The reset ends the tap's request: a later tap on the course must not join it.
+      endCourseOpen();
+      dispatch(courseActions.resetCourseReducer());
+    }
     current.hideSnackbar?.();
     current.hideModalDialog?.();
   }, [dispatch, latest]);

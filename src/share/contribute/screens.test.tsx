@@ -288,6 +288,8 @@ describe('the link form', () => {
     fireEvent.click(byLabel('navigation-close'));
     fireEvent.click((await screen.findAllByTestId('modal_button_Continue editing'))[0]);
     expect(navigation.goBack).not.toHaveBeenCalled();
+    // The dialog fades out before the next close asks again (its fading buttons take no press).
+    await waitFor(() => expect(screen.queryAllByTestId('modal_button_Continue editing')).toHaveLength(0));
     fireEvent.click(byLabel('navigation-close'));
     fireEvent.click((await screen.findAllByTestId('modal_button_Leave the page'))[0]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
