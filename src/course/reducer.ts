@@ -2,6 +2,7 @@
 import type { Action } from '../core/types';
 import type { CourseAnswer, CourseComment, CourseQuestion, Id, LearningPlanSliceState } from '../core/models/course';
 import { on, reducerOf } from '../core/actions';
+import { sameId } from '../core/utils/ids';
 import { CLEAN_UP_REDUCERS, cleanUpReducers } from '../core/store/cleanUp';
 import * as A from './actions';
 import type { CourseAction } from './actions';
@@ -12,9 +13,7 @@ export type { CourseState } from './state';
 
 
 
-/** Two ids are one course when they are the same number or text in either form. */
-export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+export { sameId } from '../core/utils/ids';
 
 type Optimistic = {
   request: string;

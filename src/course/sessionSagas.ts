@@ -6,6 +6,7 @@ import type { CourseSession, SessionsDetails } from '../core/models/course';
 import type { Saga } from '../core/sagas/effects';
 import { requestWorker } from '../core/sagas/request';
 import type { RootState } from '../core/store';
+import { sameId } from '../core/utils/ids';
 import { courseActions as A, type CourseActionOf } from './actions';
 import { courseApi } from './api';
 import type { CdnQs } from './mappers';
@@ -57,7 +58,7 @@ export function* getSessionsDetailsSagas(action: CourseActionOf<'getSessionsDeta
     }
     // A course left while its sessions were out: its reply is not for the course now in the slice.
     const now = courseOf(yield select((state: RootState) => state.courseReducer));
-    if (String(now?.courseId) !== String(course.courseId)) return;
+    if (!sameId(now?.courseId, course.courseId)) return;
     const own = new Set(course.sessions.map((session) => session.id));
     const sessions = [...course.sessions, ...details.sessions.filter((session) => !own.has(session.id))].map((session) =>
       mergeDetails(session, details),

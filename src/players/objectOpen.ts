@@ -6,7 +6,7 @@ import { platform } from '../platform';
 import { fetchEmbeddableLo, fetchLaunchParams } from './actions';
 import { formalKindOf, formalKindOptions, preloadFormalKind } from './formalKinds';
 import type { LoState } from './reducer';
-import { fetchRequestOf } from './screens/FormalContentPlayer/rules';
+import { fetchRequestOf, ownLaunchOf } from './screens/FormalContentPlayer/rules';
 
 /** A call sent at a press is taken by the player mounting for this long; past it, the player asks again. */
 const PENDING_MS = 10000;
@@ -81,7 +81,7 @@ export function openReplyArrived(lo: LoState, item: { id: string; type: string }
   switch (fetchRequestOf(item.type)) {
     case 'embeddableScorm':
     case 'embeddable':
-      return lo.embeddableLo !== undefined && String(lo.embeddableLo.id) === String(item.id);
+      return ownLaunchOf(lo, item.id) !== undefined;
     case 'launchParams':
     case 'launchParamsWithError':
       return lo.launchParams[item.id] !== undefined;

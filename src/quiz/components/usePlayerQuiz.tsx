@@ -169,7 +169,6 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
         leave(then);
         return;
       }
-      const press = firstPressOnly();
       showModalDialog({
         type: 'default',
         title: i18n.t('test.Are you sure you want to leave the test?'),
@@ -181,12 +180,12 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
             text: i18n.t('test.Leave Test'),
             type: 'text',
             theme: 'primary',
-            action: press(() => {
+            action: () => {
               hideModalDialog();
               leave(then);
-            }),
+            },
           },
-          { text: i18n.t('standard.Cancel'), type: 'text', theme: 'primary', action: press(() => hideModalDialog()) },
+          { text: i18n.t('standard.Cancel'), type: 'text', theme: 'primary', action: () => hideModalDialog() },
         ],
       });
     },

@@ -6,7 +6,6 @@ import { i18n } from '../../i18n';
 import { TypographyText } from '../../ui';
 import { type QuizQuestionContextValue } from './QuizQuestionView';
 import { useQuizPageTimer, type QuizInProgressPageProps, snack } from './useQuizPageTimer';
-import { firstPressOnly } from './dialogPress';
 export type { QuizInProgressPageProps } from './useQuizPageTimer';
 
 /** The quiz page's behaviour: the timer's handlers, the page's answers and its next, back, leave and save. */
@@ -31,16 +30,15 @@ export function useQuizInProgressPage(props: QuizInProgressPageProps) {
       errorSeen.current = quiz.error;
       const code = Number(getErrorCode(quiz.error));
       if (quiz.error && code !== -1 && code !== 1015) {
-        const press = firstPressOnly();
         const buttons = [
           {
             text: i18n.t('test.Leave Test'),
             type: 'text',
             theme: 'primary',
-            action: press(() => {
+            action: () => {
               hideModalDialog();
               latestRef.current.props.onLeaveQuiz(undefined, true);
-            }),
+            },
           },
         ];
         if (quiz.errorCounter < 3 && options?.allowPartialSubmission) {
@@ -48,18 +46,17 @@ export function useQuizInProgressPage(props: QuizInProgressPageProps) {
             text: i18n.t('mobile.save for later'),
             type: 'text',
             theme: 'secondary',
-            action: press(() => {
+            action: () => {
               hideModalDialog();
               latestRef.current.props.quizSubmitPartial();
-            }),
+            },
           });
         }
         showModalDialog({ type: 'default', title: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), dismissable: false, buttons });
       }
     }
   });
-  const onSave = () => {
-    const press = firstPressOnly();
+  const onSave = () =>
     showModalDialog({
       type: 'default',
       title: i18n.t('test.Are you sure you want to leave the test?'),
@@ -74,15 +71,14 @@ export function useQuizInProgressPage(props: QuizInProgressPageProps) {
           text: i18n.t('test.Leave Test'),
           type: 'text',
           theme: 'primary',
-          action: press(() => {
+          action: () => {
             hideModalDialog();
             latestRef.current.props.quizSubmitPartial();
-          }),
+          },
         },
-        { text: i18n.t('standard.Cancel'), type: 'text', theme: 'primary', action: press(() => hideModalDialog()) },
+        { text: i18n.t('standard.Cancel'), type: 'text', theme: 'primary', action: () => hideModalDialog() },
       ],
     });
-  };
   const context = useMemo<QuizQuestionContextValue>(
     () => ({
       options,

@@ -18,6 +18,7 @@ import { PlayerSelectors } from '../../selectors';
 import type { TrackLo } from '../../types';
 import type { KindContentProps, KindTools } from './kindProps';
 import { kindView } from './kindViews';
+import { ownLaunchOf } from './rules';
 
 export type { KindContentProps } from './kindProps';
 
@@ -51,7 +52,7 @@ function useKindTools(props: KindContentProps): KindTools {
   // the object shown before.
   const alertShown = useRef(false);
   const onlinePackage = item.type === 'tincan' || item.type === 'aicc' || item.type === 'elucidat' || (item.type === 'scormorg' && !offline);
-  const embeddable = lo.embeddableLo !== undefined && String(lo.embeddableLo.id) === String(item.id) ? lo.embeddableLo : undefined;
+  const embeddable = ownLaunchOf(lo, item.id);
   const deepLink = onlinePackage ? (embeddable?.mobilePlayDeepLink ?? readString(item.currentResourceItem?.metadata?.deepLinkPlay)) : undefined;
   useEffect(() => {
     if (!deepLink) return;

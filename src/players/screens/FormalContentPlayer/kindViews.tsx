@@ -21,7 +21,7 @@ import { PlayerLTI } from '../../components/PlayerLTI';
 import { formalKindOf, type FormalKindHandle, type FormalKindProps } from '../../formalKinds';
 import { playerServices } from '../../services';
 import type { KindContentProps, KindTools } from './kindProps';
-import { downloadedSeekAllowed, notRequired, SLIDE_KINDS } from './rules';
+import { downloadedSeekAllowed, notRequired, ownLaunchOf, SLIDE_KINDS } from './rules';
 
 // The assignment page comes with the first assignment shown.
 const Assignment = lazy(() => import('../../assignments/Assignment'));
@@ -258,9 +258,7 @@ function registeredView(props: KindContentProps, tools: KindTools) {
 }
 
 function embeddableView(props: KindContentProps, tools: KindTools) {
-  // The slice holds the last launch fetched: another object's, until this one's arrives.
-  const launch = props.lo.embeddableLo;
-  const url = launch && String(launch.id) === String(props.item.id) ? launch.url : undefined;
+  const url = ownLaunchOf(props.lo, props.item.id)?.url;
   if (!url) return null;
   return (
     <EmbeddableLoPlayer

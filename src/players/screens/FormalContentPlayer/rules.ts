@@ -1,7 +1,13 @@
 // The course player's rules, apart from drawing: which actions are enabled, what each kind fetches and
 // reports to analytics, the orientation lock, the e-signature step and the offline session times.
 import type { CourseStatusRecord, SessionTime } from '../../../core/db';
-import type { PlayerScreenItem } from '../../types';
+import { sameId } from '../../../core/utils/ids';
+import type { LoState } from '../../reducer';
+import type { EmbeddableLo, PlayerScreenItem } from '../../types';
+
+/** The launch the slice holds, when it is the object's own: until that one arrives it is the object's before. */
+export const ownLaunchOf = (lo: Pick<LoState, 'embeddableLo'>, itemId: string): EmbeddableLo | undefined =>
+  lo.embeddableLo && sameId(lo.embeddableLo.id, itemId) ? lo.embeddableLo : undefined;
 
 const SUPPORTED_KINDS = [
   'pdf',

@@ -31,6 +31,7 @@ import { PlaylistReducerSelectors } from '../selectors';
 import { PlaylistView, type PlaylistViewModel } from './PlaylistView';
 import { contentRowOf, isMyPlaylist, loadAlertOf, rowTarget, shownNames, type ContentRow } from './viewerRules';
 import { useLatest } from '../../../core/hooks/useLatest';
+import { sameId } from '../../../core/utils/ids';
 import { timeFromNow } from '../../../i18n/counting';
 
 dayjs.extend(relativeTime);
@@ -54,7 +55,7 @@ function PlaylistScreen({ navigation, route }: Props) {
   const playlistId = route.params?.playlistId ?? '';
   const held = useSelector(PlaylistReducerSelectors.getPlaylist);
   // The slice holds one playlist for every viewer on the stack: another one's is not this screen's.
-  const playlist = held && String(held.id) === String(playlistId) ? held : undefined;
+  const playlist = held && sameId(held.id, playlistId) ? held : undefined;
   const sendingRequest = useSelector(PlaylistReducerSelectors.isSendingRequest);
   const userId = useSelector(S.getLoggedUserId);
   const latestRef = useLatest({ navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar });

@@ -18,6 +18,7 @@ import type { VoteKind } from '../../comments/threadTypes';
 import { loadAlertOf, playerItemOf } from './rules';
 import { useContentLinks } from '../contentLinks';
 import { useLatest } from '../../../core/hooks/useLatest';
+import { sameId } from '../../../core/utils/ids';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -39,7 +40,7 @@ export function useAssetState({ navigation, route }: Props) {
   const held = useSelector(AssetReducerSelectors.getAsset) ?? undefined;
   // The slice holds one asset for every asset screen on the stack: a link pushes this one without
   // emptying it, and the asset below is not this screen's.
-  const asset = held && String(held.id) === assetId ? held : undefined;
+  const asset = held && sameId(held.id, assetId) ? held : undefined;
   const related = useSelector(AssetReducerSelectors.getRelated);
   const comments = useSelector(AssetReducerSelectors.getCommentItems);
   const sendingRequest = useSelector(AssetReducerSelectors.isSendingRequest);
