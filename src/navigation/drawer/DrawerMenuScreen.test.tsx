@@ -116,7 +116,8 @@ describe('side menu in the signed-in stack', () => {
     await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
     const original = i18n.t('standard.All channels');
     try {
-      set({ appConfigReducer: { updateTranslationsInProgress: true } });
+      // The fetch between the two flags always lets the menu draw once with the first.
+      act(() => set({ appConfigReducer: { updateTranslationsInProgress: true } }));
       i18n.merge({ standard: { 'All channels': 'Every channel' } });
       act(() => set({ appConfigReducer: { updateTranslationsInProgress: false } }));
       const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
