@@ -45,6 +45,15 @@ describe('openInternalOrExternalLink', () => {
     expect(tap('https://evilacme.test/learn/course/5').action.payload.name).toBe('WebViewScreen');
   });
 
+  it.each(['https://learn.example.org/guide', 'https://share-point.example/x', 'http://demo.example.com'])(
+    'an outside site whose host starts with a platform word, %s, opens as an outside page',
+    (url) => {
+      const { action, dialog } = tap(url);
+      expect(dialog).toBeUndefined();
+      expect(action.payload).toMatchObject({ name: 'WebViewScreen', params: { url } });
+    },
+  );
+
   it('the platform with a sub-path opens its own pages only', () => {
     expect(tap('https://acme.test/sub/learn/catalog', { domain: 'acme.test/sub' }).action.type).toBe('RESET');
     expect(tap('https://acme.test/other/learn/catalog', { domain: 'acme.test/sub' }).dialog).toBeDefined();

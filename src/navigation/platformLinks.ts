@@ -41,6 +41,12 @@ type Dialogs = {
 const stripProtocol = (text: string): string => text.replace(/^[A-Za-z]+:\/\//, '');
 const digitRuns = (text: string): string[] => text.match(/[0-9]+/g) ?? [];
 
+/** A path of the platform: its first segment is one of the platform's words ("learn.example.org" is a host). */
+function isPlatformPath(text: string): boolean {
+  const first = text.replace(/^\//, '').split(/[/?#]/)[0];
+  return R.MICRO_SERVICE_REGEX.test(text) && R.MICRO_SERVICE_REGEX.exec(first)?.[1] === first;
+}
+
 /** Outside addresses the app hands to the system: web pages, mail and phone only. */
 export const isOpenableOutside = (url: string): boolean => /^(https?:\/\/|mailto:|tel:)/i.test(url.trim());
 
@@ -233,7 +239,7 @@ export function openInternalOrExternalLink(
   const text = String(url ?? '');
   const P = stripProtocol(text);
   const H = stripProtocol(String(domain ?? ''));
-  if (R.MICRO_SERVICE_REGEX.test(P) && !offline && !(H && P.includes(H))) {
+  if (isPlatformPath(P) && !offline && !(H && P.includes(H))) {
     return openInternalUrl(P, context);
   }
   if (text === '' || text === '#') return onOpenUrlFailure(context);
