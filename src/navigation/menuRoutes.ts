@@ -58,6 +58,11 @@ export function getBuiltInMenuItem(item: MenuItem): PageMenuEntry | undefined {
 
 const hasNoUrl = (item: MenuItem): boolean => !item.url;
 
+/** The mobile menu a home page is chosen from: the questions-and-answers entry is out while the tenant has it off. */
+export function homeMenuItems(menuItems: readonly MenuItem[], informalQuestionsAndCommentsEnabled: boolean): readonly MenuItem[] {
+  return informalQuestionsAndCommentsEnabled ? menuItems : menuItems.filter((item) => item?.route !== QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER);
+}
+
 export function getHomePageDataProps(
   menuItems: readonly MenuItem[],
   homePage: string,

@@ -4,7 +4,7 @@ import { StackRouter, type StackRouterOptions } from '@react-navigation/native';
 import type { Router } from '@react-navigation/native';
 import { builtInProps } from './builtInPages';
 import { pendingPageStackLink } from './deepLinks/pendingLink';
-import { getHomePageDataProps, QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER } from './menuRoutes';
+import { getHomePageDataProps, homeMenuItems } from './menuRoutes';
 import { BuiltInPageId, Screen } from './routes';
 import type { HomePageData } from './types';
 import { setRootScreen } from '../core/appConfig/actions';
@@ -17,9 +17,7 @@ export {
 export type { PageStackContext, ContextRef } from './onboardingRouter';
 
 function homePageData(context: PageStackContext): HomePageData | undefined {
-  const items = context.informalQuestionsAndCommentsEnabled
-    ? context.menuItemsMobile
-    : context.menuItemsMobile.filter((item) => item?.route !== QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER);
+  const items = homeMenuItems(context.menuItemsMobile, context.informalQuestionsAndCommentsEnabled);
   return getHomePageDataProps(items, context.homePageCode ?? '', { toggles: context.featureToggles });
 }
 

@@ -136,6 +136,25 @@ describe('manageDeepLinksSaga', () => {
     expect(calls.logout).toHaveLength(0);
   });
 
+  it('signed in, course link: a questions-and-answers entry the tenant has switched off is not the home page', async () => {
+    signedIn();
+    const menu = [
+      { id: '7', label: 'Q&A', route: '/share/list/coach' },
+      { id: '1', label: 'My courses', route: '/learn/mycourses' },
+    ];
+    world.state.appConfigReducer = {
+      ...world.state.appConfigReducer,
+      featureToggles: { CUSTOM_PAGES_ENABLED: 'true' },
+      bootstrap: { settings: { customSettings: { informalQuestionsAndCommentsEnabled: false } } },
+    };
+    world.state.sessionReducer.user = { menuItemsMobile: menu, menuItems: menu };
+    const target = handle('PageStack');
+    await run('brimway://course/12', target).done;
+    const [reset] = target.navigation.dispatch.mock.calls.map((c) => c[0]);
+    expect(reset.payload.routes[0].params.widgets[0].widgetType).toBe('mycoursespage');
+    expect(world.dispatched.find((a) => a.type === 'SET_ROOT_SCREEN')?.payload).toEqual({ rootScreen: 'PageScreen', selectedPage: 'MyCourseAndLpPID' });
+  });
+
   it('signed in, a page the user cannot reach: "Page not available" and no navigation', async () => {
     signedIn();
     const target = handle('PageStack');

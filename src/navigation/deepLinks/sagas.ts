@@ -18,7 +18,7 @@ import {
   t,
 } from '../deps';
 import { getBuiltInPageTitle } from '../builtInPages';
-import { getHomePageDataProps } from '../menuRoutes';
+import { getHomePageDataProps, homeMenuItems } from '../menuRoutes';
 import { pageComposer } from '../pageComposer';
 import { BuiltInPageId, Screen, type RootParamList } from '../routes';
 import { nav, type StoreState } from '../state';
@@ -228,7 +228,9 @@ export function* navigateToFinalDestination(record: DeepLinkData): Saga<RoutingR
   const state: StoreState = yield* select((s: StoreState) => s);
   const menuItemsMobile = nav.menuItemsMobile(state);
   const toggles = { toggles: nav.featureToggles(state) };
-  const home = getHomePageDataProps(menuItemsMobile, nav.homePageCode(state), toggles);
+  // The home page the page stack opens with, whose menu leaves out what the tenant has switched off.
+  const homeMenu = homeMenuItems(menuItemsMobile, nav.isInformalQuestionsAndCommentsEnabled(state));
+  const home = getHomePageDataProps(homeMenu, nav.homePageCode(state), toggles);
 
   const namesPage =
     record.pageIdentifier === Screen.PAGE_SCREEN || getDeepLinkNavigationIdentifier(record.widgetType) === Screen.PAGE_SCREEN;
