@@ -43,14 +43,19 @@ async function getDropdownBranchCode(baseUrl: string): Promise<BranchCodeOption[
   return platformRequest({ baseUrl }, 'get', 'manage/v1/orgchart/dropdown-options', {}, fromData(toRegistrationCodeDropdown));
 }
 
-/** A 400 carries the platform's field messages: an answer, not a failure. */
+/**
+ * A 400 carries the platform's field messages: an answer, not a failure. One without a readable message
+ * stays a failure, so a refused registration never passes for an accepted one.
+ */
 async function register(baseUrl: string, request: RegistrationRequest, fields: readonly AdditionalUserField[]): Promise<RegistrationResponse> {
   try {
     const body = toRegistrationRequest(request, fields);
     return await platformRequest({ baseUrl }, 'post', '/manage/v1/user/register', { body }, toRegistrationResponse);
   } catch (error) {
-    if (readPath(error, 'response', 'status') === 400) return toRegistrationResponse(readPath(error, 'response', 'data'));
-    throw error;
+    if (readPath(error, 'response', 'status') !== 400) throw error;
+    const refusal = toRegistrationResponse(readPath(error, 'response', 'data'));
+    if (refusal.message.length === 0) throw error;
+    return refusal;
   }
 }
 

@@ -63,11 +63,16 @@ describe('self-registration', () => {
     expect(state().registrationReducer).toMatchObject({ sendingRequest: false, success, message: messages });
   });
 
-  it('a failure other than a refusal ends in REGISTER_FAILURE and reaches the caller as a failure', async () => {
-    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/manage/v1/user/register', status: 500 });
+  it.each([
+    ['a server error', 500, undefined],
+    ['a refusal whose reason is one plain text, not a list', 400, { name: 'Bad Request', message: 'Registration is closed' }],
+    ['a refusal without any reason', 400, { name: 'Bad Request' }],
+  ])('%s ends in REGISTER_FAILURE and reaches the caller as a failure, never as an accepted registration', async (_name, status, body) => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/manage/v1/user/register', status, body });
     const { error } = await settle(register(person()));
-    expect(error?.code).toBe(500);
+    expect(error?.code).toBe(status);
     expect(app.types()).toContain('REGISTER_FAILURE');
+    expect(app.types()).not.toContain('REGISTER_SUCCESS');
     expect(state().registrationReducer).toMatchObject({ sendingRequest: false, success: false, message: [] });
   });
 

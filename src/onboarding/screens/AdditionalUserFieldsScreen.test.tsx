@@ -78,6 +78,19 @@ describe('after a sign-in', () => {
     expect(disabled('button_update_additional_fields')).toBe(blocked);
   });
 
+  it.each([
+    ['upload', true],
+    ['iframe', false],
+  ])('a field of kind %s (mandatory: %s) offers nothing to type into, so it never unblocks the form nor goes out', async (kind, mandatory) => {
+    show({ fieldsMandatory: true }, [field('8', kind, { mandatory }), field('1', 'textfield', { mandatory: false, value: 'Sales' })]);
+    expect(screen.queryByTestId('additional_field_input_8')).toBeNull();
+    expect(screen.getByTestId('additional_field_input_1')).toBeTruthy();
+    expect(disabled('button_update_additional_fields')).toBe(mandatory);
+    if (mandatory) return;
+    await pressOnceEnabled('button_update_additional_fields');
+    expect(last(SET_ADDITIONAL_FIELDS_REQUEST)?.payload).toMatchObject({ additionalFields: { additionalFields: [{ id: '1', value: 'Sales' }] } });
+  });
+
   it('a picked date unblocks the form and is saved as picked, never as today', async () => {
     show({ fieldsMandatory: true }, [field('2', 'date')]);
     memory().pickers.answer(new Date(2001, 1, 3));

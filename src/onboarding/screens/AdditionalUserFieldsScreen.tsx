@@ -31,6 +31,8 @@ interface Props {
 
 const nameField = (fieldId: string, titleKey: string): AdditionalUserField => ({ fieldId, title: i18n.t(titleKey), type: 'textfield', mandatory: true, invisible: false, options: [] });
 const DESKTOP_ONLY = ['upload', 'iframe'];
+/** Only the desktop can fill it: the form draws nothing for it, and a mandatory one never reports valid. */
+const desktopOnly = (f: AdditionalUserField) => DESKTOP_ONLY.includes(f.type.toLowerCase());
 const nothing = () => undefined;
 
 /** The field list, names first; a field the user cannot see never blocks the form. */
@@ -94,7 +96,7 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
   const firstList = useRef(slice.additionalFields);
   useEffect(() => {
     if (slice.additionalFields === firstList.current) return;
-    if (!slice.additionalFields.some((f) => f.mandatory && DESKTOP_ONLY.includes(f.type))) return;
+    if (!slice.additionalFields.some((f) => f.mandatory && desktopOnly(f))) return;
     showModalDialog({
       type: MODAL_DEFAULT,
       title: i18n.t('mobile.Alert'),
@@ -208,7 +210,7 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
       <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_background') }]} testID="AdditionalUserFieldsScreen">
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>
-            {fields.map((f) => (
+            {fields.filter((f) => !desktopOnly(f)).map((f) => (
               <FormInput
                 key={f.fieldId}
                 id={f.fieldId}

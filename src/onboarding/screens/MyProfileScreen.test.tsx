@@ -115,6 +115,31 @@ describe('rows and the biometric switch', () => {
     await act(async () => reportSuccess(enable));
     await waitFor(() => expect(screen.getByTestId('page_biometric_login').querySelector('[aria-checked="true"], [aria-pressed="true"]')).toBeTruthy());
   });
+
+  it('a stored status that cannot be read again after the change leaves the switch as it was, with nothing left unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', note);
+    try {
+      show();
+      const row = await screen.findByTestId('page_biometric_login');
+      fireEvent.click(row.querySelector('[aria-label="toggle-label"]') ?? row);
+      fireEvent.click(await screen.findByText(new RegExp(i18n.t('app4418.Ok,Got it').replace('.', '\\.'), 'i')));
+      const enable = dispatched.find((a) => a.type === ENABLE_BIOMETRIC_LOGIN)!;
+      await memory().keyValue.setItem('BIOMETRIC_LOGIN', 'request_on_next_login');
+      const read = vi.spyOn(memory().keyValue, 'getItem').mockRejectedValueOnce(new Error('read failed'));
+      await act(async () => reportSuccess(enable));
+      await waitFor(() => expect(read).toHaveBeenCalled());
+      // A rejection nobody handles is reported once the turn that made it ends.
+      await act(async () => {
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+      expect(unhandled).toEqual([]);
+      expect(screen.getByTestId('page_biometric_login').querySelector('[aria-checked="true"], [aria-pressed="true"]')).toBeNull();
+    } finally {
+      process.off('unhandledRejection', note);
+    }
+  });
 });
 
 describe('heard by a reader', () => {

@@ -101,7 +101,10 @@ export function useMyProfileScreen(props: Props) {
             theme: 'primary',
             action: () => {
               hideModalDialog?.();
-              request(change === 'enable' ? enableBiometricLogin() : disableBiometricLogin()).then(() => void updateBiometricData(), () => undefined);
+              // A failed change, or a status that cannot be read again, leaves the switch as it was.
+              request(change === 'enable' ? enableBiometricLogin() : disableBiometricLogin())
+                .then(() => updateBiometricData())
+                .catch(() => undefined);
             },
           },
         ],
