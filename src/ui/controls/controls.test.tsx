@@ -21,6 +21,7 @@ import { BlankSlate, illustrationHeight } from '../avatar/BlankSlate';
 import { ListSimpleItem } from '../lists/ListSimpleItem';
 import { ListAvatarItem } from '../lists/ListAvatarItem';
 import { HomeButton } from '../toolbars/parts';
+import { Checkbox } from './Checkbox';
 
 afterEach(() => {
   cleanup();
@@ -427,5 +428,39 @@ describe('controls spoken in words, found by their automation names', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('check box', () => {
+  // An owner that works out the next answers from what it last drew, as answer lists do.
+  function Answers() {
+    const [ids, setIds] = useState<string[]>([]);
+    return (
+      <>
+        {['a', 'b'].map((id) => {
+          const checked = ids.includes(id);
+          return <Checkbox key={id} label={id} checked={checked} onPress={() => setIds(checked ? ids.filter((x) => x !== id) : [...ids, id])} />;
+        })}
+      </>
+    );
+  }
+  const ticked = () => screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
+
+  it.each([
+    ['two boxes', [0, 1], ['true', 'true']],
+    ['one box twice', [0, 0], ['false', 'false']],
+  ])('%s tapped within the fade each count once, with what the owner holds by then', (_name, taps, expected) => {
+    vi.useFakeTimers();
+    render(<Answers />);
+    // The page draws between timers, as a browser does.
+    const wait = (ms: number) => {
+      for (let t = 0; t < ms; t += 10) act(() => vi.advanceTimersByTime(10));
+    };
+    for (const tap of taps) {
+      fireEvent.click(screen.getAllByRole('checkbox')[tap]);
+      wait(60);
+    }
+    wait(200);
+    expect(ticked()).toEqual(expected);
   });
 });
