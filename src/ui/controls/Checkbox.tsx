@@ -53,12 +53,17 @@ function CheckboxBase({
     Animated.timing(fill, { toValue: checked ? 1 : 0, duration: CHECK_FADE_MS, useNativeDriver: false }).start();
   }, [checked, fill]);
 
-  const latestRef = useLatest({ onPress });
+  const latestRef = useLatest({ onPress, disabled, checked });
   const press = () => {
     // The box answers at once; the owner hears of the press when the fade has ended, through the handler of
     // that time: the one of the press's own draw would not know of a press taken in meanwhile, and undo it.
+    // A box that a press taken in meanwhile has disabled (two choices that exclude each other) stays as it is.
     Animated.timing(fill, { toValue: checked ? 0 : 1, duration: CHECK_FADE_MS, useNativeDriver: false }).start();
-    setTimeout(() => latestRef.current.onPress?.(), CHECK_FADE_MS);
+    setTimeout(() => {
+      const now = latestRef.current;
+      if (!now.disabled) now.onPress?.();
+      else Animated.timing(fill, { toValue: now.checked ? 1 : 0, duration: CHECK_FADE_MS, useNativeDriver: false }).start();
+    }, CHECK_FADE_MS);
   };
 
   const textColor = (normal: string) => Palette.get(reverseStyle ? 'color_typography_negative' : normal);
