@@ -22,6 +22,8 @@ import { ListSimpleItem } from '../lists/ListSimpleItem';
 import { ListAvatarItem } from '../lists/ListAvatarItem';
 import { HomeButton } from '../toolbars/parts';
 import { Checkbox } from './Checkbox';
+import { failEveryPicture } from '../test/pictures';
+import { runFrames } from '../test/motion';
 
 afterEach(() => {
   cleanup();
@@ -142,15 +144,7 @@ describe('buttons', () => {
 
 describe('avatar', () => {
   it('a failed picture falls back to initials, and a new picture gets its own chance', async () => {
-    // Every picture fails to load, as on a device without a connection.
-    class FailingImage {
-      onerror: (() => void) | null = null;
-      onload: (() => void) | null = null;
-      set src(_value: string) {
-        setTimeout(() => this.onerror?.(), 0);
-      }
-    }
-    vi.stubGlobal('Image', FailingImage);
+    const restore = failEveryPicture();
     try {
       const { rerender } = render(
         <Avatar size="md" uri="https://cdn.example/broken.png" firstname="Ada" lastname="Lovelace" />,
@@ -161,7 +155,7 @@ describe('avatar', () => {
       expect(screen.getByTestId('image-label')).toBeTruthy();
       expect(screen.queryByTestId('initials-label')).toBeNull();
     } finally {
-      vi.unstubAllGlobals();
+      restore();
     }
   });
 
@@ -452,15 +446,12 @@ describe('check box', () => {
   ])('%s tapped within the fade each count once, with what the owner holds by then', (_name, taps, expected) => {
     vi.useFakeTimers();
     render(<Answers />);
-    // The page draws between timers, as a browser does.
-    const wait = (ms: number) => {
-      for (let t = 0; t < ms; t += 10) act(() => vi.advanceTimersByTime(10));
-    };
+    // Frame by frame: the page draws between timers, as a browser does.
     for (const tap of taps) {
       fireEvent.click(screen.getAllByRole('checkbox')[tap]);
-      wait(60);
+      runFrames(4);
     }
-    wait(200);
+    runFrames(12);
     expect(ticked()).toEqual(expected);
   });
 });

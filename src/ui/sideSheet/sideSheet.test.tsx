@@ -12,6 +12,7 @@ import { WidgetGridFilters } from './WidgetGridFilters';
 import { CatalogCategories, indexTree, toTreeNodes, type CatalogCategory } from './CatalogCategories';
 import { expiryTitle } from './LearningPlanPresentation';
 import { ChecklistWidgetFilter } from './ChoicePanels';
+import { runFrames } from '../test/motion';
 import { dayjs } from '../../core/utils/dayjs';
 import type { SideSheetRequest, WidgetFilter } from './types';
 
@@ -248,14 +249,11 @@ describe('checklist filters', () => {
       const box = (label: string) => view.getAllByRole('checkbox').find((element) => element.textContent?.includes(label)) as HTMLElement;
       const completed = i18n.t('standard._COMPLETED');
       const needsMe = i18n.t('standard.Show only checklists that currently need my action');
-      // The page draws between timers, as a browser does.
-      const wait = (ms: number) => {
-        for (let t = 0; t < ms; t += 10) act(() => vi.advanceTimersByTime(10));
-      };
+      // Frame by frame: the page draws between timers, as a browser does.
       fireEvent.click(box(completed));
-      wait(60);
+      runFrames(4);
       fireEvent.click(box(needsMe));
-      wait(400);
+      runFrames(25);
       expect([box(completed).getAttribute('aria-checked'), box(needsMe).getAttribute('aria-checked')]).toEqual(['true', 'false']);
       // Nor does it look ticked: its tick has faded out again.
       const tick = box(needsMe).querySelector('[data-testid="checkbox"]')?.firstElementChild?.firstElementChild as HTMLElement;

@@ -8,6 +8,7 @@ import { platform } from '../../platform';
 import type { MemoryFileSystem } from '../../platform/fileSystem/memory';
 import { ParallaxLayout } from './ParallaxLayout';
 import { getPlaceholderImage } from '../cards/placeholders';
+import { failEveryPicture } from '../test/pictures';
 
 describe('the course header', () => {
   it('draws a cover kept in the documents folder from the file system’s address', async () => {
@@ -18,22 +19,15 @@ describe('the course header', () => {
   });
 
   it('a cover that cannot be loaded gives way to the placeholder of its type', async () => {
-    // Every picture fails to load, as a remote cover does without a connection.
-    class FailingImage {
-      onerror: (() => void) | null = null;
-      onload: (() => void) | null = null;
-      set src(_value: string) {
-        setTimeout(() => this.onerror?.(), 0);
-      }
-    }
-    vi.stubGlobal('Image', FailingImage);
+    // As a remote cover does without a connection.
+    const restore = failEveryPicture();
     try {
       const placeholder = (getPlaceholderImage('classroom') as { uri: string }).uri;
       const { container } = render(<ParallaxLayout title="Broken" type="classroom" typeLabel="classroom" imageUrl="https://cdn.example/broken.png" />);
       await waitFor(() => expect(container.innerHTML).toContain(placeholder));
       expect(container.innerHTML).not.toContain('broken.png');
     } finally {
-      vi.unstubAllGlobals();
+      restore();
     }
   });
 });
