@@ -5,6 +5,7 @@ import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 import { Ripple } from './Ripple';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface CheckboxProps {
   checked?: boolean;
@@ -52,10 +53,17 @@ function CheckboxBase({
     Animated.timing(fill, { toValue: checked ? 1 : 0, duration: CHECK_FADE_MS, useNativeDriver: false }).start();
   }, [checked, fill]);
 
+  const latestRef = useLatest({ onPress, disabled, checked });
   const press = () => {
-    // The box answers at once; the owner hears of the press when the fade has ended.
+    // The box answers at once; the owner hears of the press when the fade has ended, through the handler of
+    // that time: the one of the press's own draw would not know of a press taken in meanwhile, and undo it.
+    // A box that a press taken in meanwhile has disabled (two choices that exclude each other) stays as it is.
     Animated.timing(fill, { toValue: checked ? 0 : 1, duration: CHECK_FADE_MS, useNativeDriver: false }).start();
-    setTimeout(() => onPress?.(), CHECK_FADE_MS);
+    setTimeout(() => {
+      const now = latestRef.current;
+      if (!now.disabled) now.onPress?.();
+      else Animated.timing(fill, { toValue: now.checked ? 1 : 0, duration: CHECK_FADE_MS, useNativeDriver: false }).start();
+    }, CHECK_FADE_MS);
   };
 
   const textColor = (normal: string) => Palette.get(reverseStyle ? 'color_typography_negative' : normal);

@@ -21,6 +21,9 @@ import { BlankSlate, illustrationHeight } from '../avatar/BlankSlate';
 import { ListSimpleItem } from '../lists/ListSimpleItem';
 import { ListAvatarItem } from '../lists/ListAvatarItem';
 import { HomeButton } from '../toolbars/parts';
+import { Checkbox } from './Checkbox';
+import { failEveryPicture } from '../test/pictures';
+import { runFrames } from '../test/motion';
 
 afterEach(() => {
   cleanup();
@@ -141,15 +144,7 @@ describe('buttons', () => {
 
 describe('avatar', () => {
   it('a failed picture falls back to initials, and a new picture gets its own chance', async () => {
-    // Every picture fails to load, as on a device without a connection.
-    class FailingImage {
-      onerror: (() => void) | null = null;
-      onload: (() => void) | null = null;
-      set src(_value: string) {
-        setTimeout(() => this.onerror?.(), 0);
-      }
-    }
-    vi.stubGlobal('Image', FailingImage);
+    const restore = failEveryPicture();
     try {
       const { rerender } = render(
         <Avatar size="md" uri="https://cdn.example/broken.png" firstname="Ada" lastname="Lovelace" />,
@@ -160,7 +155,7 @@ describe('avatar', () => {
       expect(screen.getByTestId('image-label')).toBeTruthy();
       expect(screen.queryByTestId('initials-label')).toBeNull();
     } finally {
-      vi.unstubAllGlobals();
+      restore();
     }
   });
 
@@ -427,5 +422,36 @@ describe('controls spoken in words, found by their automation names', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('check box', () => {
+  // An owner that works out the next answers from what it last drew, as answer lists do.
+  function Answers() {
+    const [ids, setIds] = useState<string[]>([]);
+    return (
+      <>
+        {['a', 'b'].map((id) => {
+          const checked = ids.includes(id);
+          return <Checkbox key={id} label={id} checked={checked} onPress={() => setIds(checked ? ids.filter((x) => x !== id) : [...ids, id])} />;
+        })}
+      </>
+    );
+  }
+  const ticked = () => screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
+
+  it.each([
+    ['two boxes', [0, 1], ['true', 'true']],
+    ['one box twice', [0, 0], ['false', 'false']],
+  ])('%s tapped within the fade each count once, with what the owner holds by then', (_name, taps, expected) => {
+    vi.useFakeTimers();
+    render(<Answers />);
+    // Frame by frame: the page draws between timers, as a browser does.
+    for (const tap of taps) {
+      fireEvent.click(screen.getAllByRole('checkbox')[tap]);
+      runFrames(4);
+    }
+    runFrames(12);
+    expect(ticked()).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,8 @@ import { SideSheetProvider } from './SideSheetProvider';
 import { WidgetGridFilters } from './WidgetGridFilters';
 import { CatalogCategories, indexTree, toTreeNodes, type CatalogCategory } from './CatalogCategories';
 import { expiryTitle } from './LearningPlanPresentation';
+import { ChecklistWidgetFilter } from './ChoicePanels';
+import { runFrames } from '../test/motion';
 import { dayjs } from '../../core/utils/dayjs';
 import type { SideSheetRequest, WidgetFilter } from './types';
 
@@ -224,5 +226,40 @@ describe('learning-plan expiry line', () => {
     const title = expiryTitle(deadline);
     if (expected === null) expect(title).toBeNull();
     else expect(title).toMatch(expected);
+  });
+});
+
+describe('checklist filters', () => {
+  // The widget keeps the filter and hands it back, as the checklists widget does through its slice.
+  function Owner() {
+    const [filter, setFilter] = useState<{ view: boolean; status: string[] }>({ view: false, status: [] });
+    return (
+      <ChecklistWidgetFilter
+        selectedView={filter.view}
+        selectedStatus={filter.status}
+        onChangeFilter={(key, value) => setFilter((old) => ({ ...old, [key]: value }))}
+      />
+    );
+  }
+
+  it('"completed" and "need my action" ticked in one quick burst: the second, disabled by the first, stays off', () => {
+    vi.useFakeTimers();
+    try {
+      const view = render(<Owner />);
+      const box = (label: string) => view.getAllByRole('checkbox').find((element) => element.textContent?.includes(label)) as HTMLElement;
+      const completed = i18n.t('standard._COMPLETED');
+      const needsMe = i18n.t('standard.Show only checklists that currently need my action');
+      // Frame by frame: the page draws between timers, as a browser does.
+      fireEvent.click(box(completed));
+      runFrames(4);
+      fireEvent.click(box(needsMe));
+      runFrames(25);
+      expect([box(completed).getAttribute('aria-checked'), box(needsMe).getAttribute('aria-checked')]).toEqual(['true', 'false']);
+      // Nor does it look ticked: its tick has faded out again.
+      const tick = box(needsMe).querySelector('[data-testid="checkbox"]')?.firstElementChild?.firstElementChild as HTMLElement;
+      expect(Number(getComputedStyle(tick).opacity)).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -7,6 +7,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { MemoryFileSystem } from '../../platform/fileSystem/memory';
 import { ParallaxLayout } from './ParallaxLayout';
+import { getPlaceholderImage } from '../cards/placeholders';
+import { failEveryPicture } from '../test/pictures';
 
 describe('the course header', () => {
   it('draws a cover kept in the documents folder from the file system’s address', async () => {
@@ -14,6 +16,19 @@ describe('the course header', () => {
     const { container } = render(<ParallaxLayout title="Kept" type="elearning" typeLabel="elearning" imageUrl="file:///documents/c/cover.png" />);
     await waitFor(() => expect(container.innerHTML).toContain('memory:///documents/c/cover.png'));
     expect(container.innerHTML).not.toContain('file://');
+  });
+
+  it('a cover that cannot be loaded gives way to the placeholder of its type', async () => {
+    // As a remote cover does without a connection.
+    const restore = failEveryPicture();
+    try {
+      const placeholder = (getPlaceholderImage('classroom') as { uri: string }).uri;
+      const { container } = render(<ParallaxLayout title="Broken" type="classroom" typeLabel="classroom" imageUrl="https://cdn.example/broken.png" />);
+      await waitFor(() => expect(container.innerHTML).toContain(placeholder));
+      expect(container.innerHTML).not.toContain('broken.png');
+    } finally {
+      restore();
+    }
   });
 });
 

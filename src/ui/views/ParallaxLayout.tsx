@@ -153,7 +153,9 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   // A third of the window the page has, not of the device's screen: zoomed in, the window is what is left.
   const { height: windowHeight } = useWindowDimensions();
   const [headerHeight] = useState(() => headerHeightFor());
-  const failures = useRef(1);
+  // Failures of the cover so far: each one draws it again in a fresh view, which loads it anew; a browser
+  // tries a failed picture only once, so without that the tenth failure, and the placeholder, never came.
+  const [failures, setFailures] = useState(1);
   const [useFallback, setUseFallback] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scroll = useRef<{ scrollTo?: (options: { y: number; animated: boolean }) => void } | null>(null);
@@ -182,7 +184,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   const coverUri = useLocalUri(imageUrl);
   const cover = coverUri && !useFallback ? { uri: coverUri } : getPlaceholderImage(type);
   const onCoverError = () => {
-    if (failures.current < 10) failures.current += 1;
+    if (failures < 10) setFailures(failures + 1);
     else setUseFallback(true);
   };
   const download = actions?.find((action) => action.type === DOWNLOAD_ACTION && (action.progress ?? 0) > 0);
@@ -209,7 +211,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
           buttons (a zoomed-in window): they never slide under the buttons. */}
       <View onLayout={(event) => setAboveTabs(event.nativeEvent.layout.height)}>
         <View style={{ minHeight: coverHeight }}>
-          <Image source={cover} onError={onCoverError} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }} resizeMode="cover" />
+          <Image key={failures} source={cover} onError={onCoverError} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }} resizeMode="cover" />
           <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }} />
           <View style={{ flexGrow: 1, justifyContent: 'flex-end', paddingTop: headerHeight, paddingHorizontal: 16, paddingBottom: slim ? 8 : 16 }}>
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: slim ? 0 : 8 }}>
