@@ -367,6 +367,14 @@ describe('the gates', () => {
     expect(at((a) => a.type === 'MAP_LOS_DOWNLOADED')).toBeGreaterThan(intro);
   });
 
+  it("the download marks are the user's on this platform, not those of the same user id on another", async () => {
+    await DbInsert.setCourseMetadata({ originalDomain: host, courseId: '1', userId: '12301', tree: [{ loId: '11', downloaded: true }] } as any);
+    await DbInsert.setCourseMetadata({ originalDomain: 'other.example', courseId: '8', userId: '12301', tree: [{ loId: '81', downloaded: true }] } as any);
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: undefined }));
+    const marks = await app.waitFor('MAP_LOS_DOWNLOADED');
+    expect((marks.payload as any).losDownloaded).toEqual(['11']);
+  });
+
   it("reads the intro's mark while the sign-in's requests are out, once, and a failed sign-in leaves no read for the next", async () => {
     const asked: string[][] = [];
     const original = memory().keyValue.getItem.bind(memory().keyValue);
