@@ -1,7 +1,7 @@
 // The app-configuration workers that act on the session: password reset and change, the return to
 // online mode, the post-login redirect and the biometric sign-in switches.
 import { reportSuccess } from '../core/sagas/outcome';
-import { put } from 'redux-saga/effects';
+import { fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import {
   changePasswordFailure,
@@ -21,6 +21,7 @@ import { changePassword as changePasswordRequest, forgotPassword } from './api';
 import { biometricHelper } from './biometricHelper';
 import { showAfterLogin } from './routing';
 import { checkBiometricLoginSagas } from './sagas';
+import { keepPasswordDigest } from './signInSequence';
 import type * as appConfigActions from '../core/appConfig/actions';
 
 const clearBiometricData = (originalDomain: string) => credentialVault.clearBiometricData(originalDomain);
@@ -36,13 +37,27 @@ export function* resetPasswordSaga(action: ReturnType<typeof appConfigActions.re
   }
 }
 
+/**
+ * A sign-in without a connection then takes the new password, not the old one. Only a digest already
+ * kept is replaced: sign-ins that keep none (partner, single sign-on) get none from a change.
+ */
+function* renewPasswordDigest(originalDomain: string, username: string, password: string): Saga {
+  try {
+    if (!(yield* call(credentialVault.getHashedPassword, originalDomain, username))) return;
+  } catch {
+    return;
+  }
+  yield* keepPasswordDigest(originalDomain, username, password);
+}
+
 export function* changePasswordSaga(
   action: ReturnType<typeof appConfigActions.changePassword>,
 ): Saga {
   try {
-    const { aliasDomain, accessToken, username } = yield* call(getSensitiveInfo);
+    const { aliasDomain, originalDomain, accessToken, username } = yield* call(getSensitiveInfo);
     const { oldPassword = '', newPassword = '' } = action.payload ?? {};
     yield* call(changePasswordRequest, aliasDomain, accessToken, oldPassword, newPassword);
+    yield fork(renewPasswordDigest, originalDomain, username, newPassword);
     const status: string = yield* call(biometricHelper.getStatusAsync);
     if (status === 'enabled') {
       try {

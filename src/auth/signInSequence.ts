@@ -96,10 +96,14 @@ function* tryStep(step: () => Saga): Saga {
 function* keepSignIn({ local, bootstrap, featureToggles, domains, user, password }: Keeping): Saga {
   yield rawCall(afterTheNextScreen);
   if (local) yield* keepLocalCopies({ bootstrap, featureToggles, domains, user, password });
-  if (password === undefined) return;
+  if (password !== undefined) yield* keepPasswordDigest(domains.originalDomain, user.username, password);
+}
+
+/** The digest a later sign-in without a connection checks the password against; a failure keeps the old one. */
+export function* keepPasswordDigest(originalDomain: string, username: string, password: string): Saga {
   yield* tryStep(function* digest(): Saga {
     const hashed = yield* call(passwordDigest, password);
-    yield* call(credentialVault.updateHashedPassword, domains.originalDomain, user.username, hashed);
+    yield* call(credentialVault.updateHashedPassword, originalDomain, username, hashed);
   });
 }
 

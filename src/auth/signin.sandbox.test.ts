@@ -4,7 +4,7 @@ import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
-import { getBootstrap, redirectToHomePage, setOfflineMode, setRememberMe } from '../core/appConfig/actions';
+import { changePassword, getBootstrap, redirectToHomePage, setOfflineMode, setRememberMe } from '../core/appConfig/actions';
 import { DbInsert, DbSelect } from '../core/db';
 import { setSystemAlertPresenter } from '../core/errors';
 import { startApp, type TestApp } from '../core/sagas/testHarness';
@@ -337,6 +337,23 @@ describe('offline sign-in', () => {
     expect(sandbox.requests.filter((r) => r.path.startsWith('/manage/'))).toEqual([]);
     if (outcome === 'LOGIN_SUCCESS') expect((done.payload as any).user.username).toBe('learner');
     else expect(await asked).toMatchObject({ name: 'RequestFailed', code: -1 });
+  });
+});
+
+describe('offline sign-in after a password change', () => {
+  it('takes the new password and refuses the old one', async () => {
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
+    await app.waitFor('LOGIN_SUCCESS');
+    await vi.waitFor(() => expect(secret().password).toBeDefined(), { timeout: 10000 });
+    const before = secret().password;
+    await dispatchRequest(app.store.dispatch, changePassword('learner-pass', 'brand-new-pass'));
+    await vi.waitFor(() => expect(secret().password).not.toBe(before), { timeout: 10000 });
+    app.store.dispatch(setOfflineMode());
+    for (const [password, outcome] of [['learner-pass', 'LOGIN_FAILURE'], ['brand-new-pass', 'LOGIN_SUCCESS']]) {
+      app.log.length = 0;
+      app.store.dispatch(login({ username: 'learner', password }));
+      await app.waitFor(outcome);
+    }
   });
 });
 
