@@ -37,19 +37,6 @@ export function* resetPasswordSaga(action: ReturnType<typeof appConfigActions.re
   }
 }
 
-/**
- * A sign-in without a connection then takes the new password, not the old one. Only a digest already
- * kept is replaced: sign-ins that keep none (partner, single sign-on) get none from a change.
- */
-function* renewPasswordDigest(originalDomain: string, username: string, password: string): Saga {
-  try {
-    if (!(yield* call(credentialVault.getHashedPassword, originalDomain, username))) return;
-  } catch {
-    return;
-  }
-  yield* keepPasswordDigest(originalDomain, username, password);
-}
-
 export function* changePasswordSaga(
   action: ReturnType<typeof appConfigActions.changePassword>,
 ): Saga {
@@ -57,7 +44,8 @@ export function* changePasswordSaga(
     const { aliasDomain, originalDomain, accessToken, username } = yield* call(getSensitiveInfo);
     const { oldPassword = '', newPassword = '' } = action.payload ?? {};
     yield* call(changePasswordRequest, aliasDomain, accessToken, oldPassword, newPassword);
-    yield fork(renewPasswordDigest, originalDomain, username, newPassword);
+    // A sign-in without a connection then takes the new password, not the old one.
+    yield fork(keepPasswordDigest, originalDomain, username, newPassword);
     const status: string = yield* call(biometricHelper.getStatusAsync);
     if (status === 'enabled') {
       try {

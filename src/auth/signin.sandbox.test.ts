@@ -355,6 +355,30 @@ describe('offline sign-in after a password change', () => {
       await app.waitFor(outcome);
     }
   });
+
+  it("a change made while the sign-in's digest is still being derived is the one kept", async () => {
+    const derive = digest.passwordDigest;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const derived: Promise<string>[] = [];
+    vi.spyOn(digest, 'passwordDigest').mockImplementation((password, iterations) => {
+      const result = (password === 'learner-pass' ? held : Promise.resolve()).then(() => derive(password, iterations));
+      derived.push(result);
+      return result;
+    });
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
+    await app.waitFor('LOGIN_SUCCESS');
+    await vi.waitFor(() => expect(derived).toHaveLength(1), { timeout: 10000 });
+    await dispatchRequest(app.store.dispatch, changePassword('learner-pass', 'brand-new-pass'));
+    await vi.waitFor(() => expect(secret().password).toBeDefined(), { timeout: 10000 });
+    const kept = secret().password;
+    release();
+    await derived[0];
+    // The sign-in's write, had it been made, was issued as its digest came: it is kept once the entry is.
+    await credentialVault.whenKept(host, 'learner');
+    expect(secret().password).toBe(kept);
+    expect(await digest.verifyPassword('brand-new-pass', secret().password)).toBe(true);
+  });
 });
 
 describe('the gates', () => {
