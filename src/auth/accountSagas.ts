@@ -21,7 +21,7 @@ import { changePassword as changePasswordRequest, forgotPassword } from './api';
 import { biometricHelper } from './biometricHelper';
 import { showAfterLogin } from './routing';
 import { checkBiometricLoginSagas } from './sagas';
-import { keepPasswordDigest } from './signInSequence';
+import { renewPasswordDigest } from './signInSequence';
 import type * as appConfigActions from '../core/appConfig/actions';
 
 const clearBiometricData = (originalDomain: string) => credentialVault.clearBiometricData(originalDomain);
@@ -45,7 +45,7 @@ export function* changePasswordSaga(
     const { oldPassword = '', newPassword = '' } = action.payload ?? {};
     yield* call(changePasswordRequest, aliasDomain, accessToken, oldPassword, newPassword);
     // A sign-in without a connection then takes the new password, not the old one.
-    yield fork(keepPasswordDigest, originalDomain, username, newPassword);
+    yield fork(renewPasswordDigest, originalDomain, username, newPassword);
     const status: string = yield* call(biometricHelper.getStatusAsync);
     if (status === 'enabled') {
       try {

@@ -107,14 +107,14 @@ const digestTurns = new Map<string, number>();
 let lastDigestTurn = 0;
 
 /** Makes the password given now the one the user's digest is to follow; its turn goes to `keepPasswordDigest`. */
-export function takeDigestTurn(originalDomain: string, username: string): number {
+function takeDigestTurn(originalDomain: string, username: string): number {
   lastDigestTurn += 1;
   digestTurns.set(userService(originalDomain, username), lastDigestTurn);
   return lastDigestTurn;
 }
 
 /** The digest a later sign-in without a connection checks the password against; a failure keeps the old one. */
-export function* keepPasswordDigest(originalDomain: string, username: string, password: string, turn = takeDigestTurn(originalDomain, username)): Saga {
+function* keepPasswordDigest(originalDomain: string, username: string, password: string, turn = takeDigestTurn(originalDomain, username)): Saga {
   yield* tryStep(function* digest(): Saga {
     const hashed = yield* call(passwordDigest, password);
     const service = userService(originalDomain, username);
@@ -122,6 +122,29 @@ export function* keepPasswordDigest(originalDomain: string, username: string, pa
     digestTurns.delete(service);
     yield* call(credentialVault.updateHashedPassword, originalDomain, username, hashed);
   });
+}
+
+/**
+ * After a password change: the new password's digest, for a session that keeps one (a password, biometric
+ * or quick-registration sign-in, whose digest is kept or on its way). Token sign-ins keep none.
+ */
+export function* renewPasswordDigest(originalDomain: string, username: string, password: string): Saga {
+  const service = userService(originalDomain, username);
+  const signInKeepsOne = digestTurns.has(service);
+  const turn = takeDigestTurn(originalDomain, username);
+  if (!signInKeepsOne) {
+    let kept: string | undefined;
+    try {
+      kept = yield* call(credentialVault.getHashedPassword, originalDomain, username);
+    } catch {
+      kept = undefined;
+    }
+    if (!kept) {
+      if (digestTurns.get(service) === turn) digestTurns.delete(service);
+      return;
+    }
+  }
+  yield* keepPasswordDigest(originalDomain, username, password, turn);
 }
 
 /**

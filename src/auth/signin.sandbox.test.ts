@@ -11,7 +11,7 @@ import { startApp, type TestApp } from '../core/sagas/testHarness';
 import { overrideSettings } from '../core/settings';
 import { recordRootNavigation } from '../navigation/testRootNavigation';
 import { memory } from '../test/platform';
-import { biometricLogin, login, logout } from './actions';
+import { biometricLogin, login, logout, ssoLogin } from './actions';
 import * as digest from './digest';
 import * as localCopy from './localCopy';
 import { INTRO } from './routing';
@@ -354,6 +354,18 @@ describe('offline sign-in after a password change', () => {
       app.store.dispatch(login({ username: 'learner', password }));
       await app.waitFor(outcome);
     }
+  });
+
+  it('a session signed in by single sign-on gets no digest from a change', async () => {
+    const derived = vi.spyOn(digest, 'passwordDigest');
+    const checked = vi.spyOn(credentialVault, 'getHashedPassword');
+    app.store.dispatch(ssoLogin({ accessToken: sandbox.auth.issueTokens('learner').access_token }, 'SimpleSaml'));
+    await app.waitFor('SSO_LOGIN_SUCCESS');
+    await dispatchRequest(app.store.dispatch, changePassword('learner-pass', 'brand-new-pass'));
+    await vi.waitFor(() => expect(checked).toHaveBeenCalled());
+    await checked.mock.results[0].value;
+    expect(derived).not.toHaveBeenCalled();
+    expect(secret().password).toBeUndefined();
   });
 
   it("a change made while the sign-in's digest is still being derived is the one kept", async () => {
