@@ -1,7 +1,7 @@
 // The app-configuration workers that act on the session: password reset and change, the return to
 // online mode, the post-login redirect and the biometric sign-in switches.
 import { reportSuccess } from '../core/sagas/outcome';
-import { put } from 'redux-saga/effects';
+import { fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import {
   changePasswordFailure,
@@ -21,6 +21,7 @@ import { changePassword as changePasswordRequest, forgotPassword } from './api';
 import { biometricHelper } from './biometricHelper';
 import { showAfterLogin } from './routing';
 import { checkBiometricLoginSagas } from './sagas';
+import { renewPasswordDigest } from './signInSequence';
 import type * as appConfigActions from '../core/appConfig/actions';
 
 const clearBiometricData = (originalDomain: string) => credentialVault.clearBiometricData(originalDomain);
@@ -40,9 +41,11 @@ export function* changePasswordSaga(
   action: ReturnType<typeof appConfigActions.changePassword>,
 ): Saga {
   try {
-    const { aliasDomain, accessToken, username } = yield* call(getSensitiveInfo);
+    const { aliasDomain, originalDomain, accessToken, username } = yield* call(getSensitiveInfo);
     const { oldPassword = '', newPassword = '' } = action.payload ?? {};
     yield* call(changePasswordRequest, aliasDomain, accessToken, oldPassword, newPassword);
+    // A sign-in without a connection then takes the new password, not the old one.
+    yield fork(renewPasswordDigest, originalDomain, username, newPassword);
     const status: string = yield* call(biometricHelper.getStatusAsync);
     if (status === 'enabled') {
       try {

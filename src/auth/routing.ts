@@ -250,9 +250,10 @@ function* runGates(linkGiven?: unknown): Saga {
   yield put(updateIsLoggedInFlag(true));
 }
 
-function* mapDownloadedLearningObjects(userId: string): Saga {
+function* mapDownloadedLearningObjects(originalDomain: string, userId: string): Saga {
   try {
-    const losDownloaded = yield* call(DbSelect.getCourseMetadataDownloaded, userId);
+    // User ids are per platform: another platform's rows for the same id are another person's.
+    const losDownloaded = yield* call(DbSelect.getCourseMetadataDownloaded, userId, originalDomain);
     yield put(addLosDownloadAfterLogin(losDownloaded ?? []));
   } catch {
     // the download marks come back with the next sign-in
@@ -271,7 +272,7 @@ function* mapDownloadedAssets(originalDomain: string, userId: string): Saga {
 /** The download marks and the push of offline progress: nothing the next screen draws needs them. */
 function* syncAfterTheNextScreen(originalDomain: string, userId: string, offline: boolean): Saga {
   yield rawCall(nextPaint);
-  yield fork(mapDownloadedLearningObjects, userId);
+  yield fork(mapDownloadedLearningObjects, originalDomain, userId);
   yield fork(mapDownloadedAssets, originalDomain, userId);
   if (!offline) yield put(putSyncingData());
 }

@@ -9,7 +9,7 @@ import { safeGetDomains, type Domains } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../core/selectors';
 import type { Bootstrap } from '../core/bootstrap/mappers';
-import { credentialVault } from '../core/vault';
+import { credentialVault, userService } from '../core/vault';
 import { platform } from '../platform';
 import { getUserSuccess, LOGIN_WITH_SAML } from './actions';
 import { userApi } from './api';
@@ -77,6 +77,8 @@ interface Keeping {
   domains: Domains;
   user: SessionUser;
   password?: string;
+  /** Taken at the sign-in, for the digest of `password`. */
+  digestTurn?: number;
 }
 
 /** Each step on its own: one that fails leaves the others to run. */
@@ -93,14 +95,56 @@ function* tryStep(step: () => Saga): Saga {
  * copies of the sign-in logo and the avatar, the "Alias", "Lms" and "User" rows, and the password digest,
  * whose derivation alone takes longer than the platform's replies.
  */
-function* keepSignIn({ local, bootstrap, featureToggles, domains, user, password }: Keeping): Saga {
+function* keepSignIn({ local, bootstrap, featureToggles, domains, user, password, digestTurn }: Keeping): Saga {
   yield rawCall(afterTheNextScreen);
   if (local) yield* keepLocalCopies({ bootstrap, featureToggles, domains, user, password });
-  if (password === undefined) return;
+  if (password !== undefined) yield* keepPasswordDigest(domains.originalDomain, user.username, password, digestTurn);
+}
+
+// The password each user's digest follows is the one given last: a sign-in's digest, derived once its next
+// screen is up, must not overwrite the one of a password change made meanwhile.
+const digestTurns = new Map<string, number>();
+let lastDigestTurn = 0;
+
+/** Makes the password given now the one the user's digest is to follow; its turn goes to `keepPasswordDigest`. */
+function takeDigestTurn(originalDomain: string, username: string): number {
+  lastDigestTurn += 1;
+  digestTurns.set(userService(originalDomain, username), lastDigestTurn);
+  return lastDigestTurn;
+}
+
+/** The digest a later sign-in without a connection checks the password against; a failure keeps the old one. */
+function* keepPasswordDigest(originalDomain: string, username: string, password: string, turn = takeDigestTurn(originalDomain, username)): Saga {
   yield* tryStep(function* digest(): Saga {
     const hashed = yield* call(passwordDigest, password);
-    yield* call(credentialVault.updateHashedPassword, domains.originalDomain, user.username, hashed);
+    const service = userService(originalDomain, username);
+    if (digestTurns.get(service) !== turn) return;
+    digestTurns.delete(service);
+    yield* call(credentialVault.updateHashedPassword, originalDomain, username, hashed);
   });
+}
+
+/**
+ * After a password change: the new password's digest, for a session that keeps one (a password, biometric
+ * or quick-registration sign-in, whose digest is kept or on its way). Token sign-ins keep none.
+ */
+export function* renewPasswordDigest(originalDomain: string, username: string, password: string): Saga {
+  const service = userService(originalDomain, username);
+  const signInKeepsOne = digestTurns.has(service);
+  const turn = takeDigestTurn(originalDomain, username);
+  if (!signInKeepsOne) {
+    let kept: string | undefined;
+    try {
+      kept = yield* call(credentialVault.getHashedPassword, originalDomain, username);
+    } catch {
+      kept = undefined;
+    }
+    if (!kept) {
+      if (digestTurns.get(service) === turn) digestTurns.delete(service);
+      return;
+    }
+  }
+  yield* keepPasswordDigest(originalDomain, username, password, turn);
 }
 
 /**
@@ -172,7 +216,8 @@ export function* signInSequence(tokens: SignInTokens, steps: SignInSteps): Saga<
   yield* call(() => write.readable);
   if (steps.saml) yield* call((key: string, value: string) => platform.keyValue.setItem(key, value), LOGIN_WITH_SAML, 'true');
   if (steps.local || steps.password !== undefined) {
-    yield fork(keepSignIn, { local: steps.local, bootstrap, featureToggles: appConfig.featureToggles, domains, user, password: steps.password });
+    const digestTurn = steps.password !== undefined ? takeDigestTurn(originalDomain, user.username) : undefined;
+    yield fork(keepSignIn, { local: steps.local, bootstrap, featureToggles: appConfig.featureToggles, domains, user, password: steps.password, digestTurn });
   }
   return user;
 }

@@ -4,14 +4,14 @@ import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
-import { getBootstrap, redirectToHomePage, setOfflineMode, setRememberMe } from '../core/appConfig/actions';
+import { changePassword, getBootstrap, redirectToHomePage, setOfflineMode, setRememberMe } from '../core/appConfig/actions';
 import { DbInsert, DbSelect } from '../core/db';
 import { setSystemAlertPresenter } from '../core/errors';
 import { startApp, type TestApp } from '../core/sagas/testHarness';
 import { overrideSettings } from '../core/settings';
 import { recordRootNavigation } from '../navigation/testRootNavigation';
 import { memory } from '../test/platform';
-import { biometricLogin, login, logout } from './actions';
+import { biometricLogin, login, logout, ssoLogin } from './actions';
 import * as digest from './digest';
 import * as localCopy from './localCopy';
 import { INTRO } from './routing';
@@ -340,6 +340,59 @@ describe('offline sign-in', () => {
   });
 });
 
+describe('offline sign-in after a password change', () => {
+  it('takes the new password and refuses the old one', async () => {
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
+    await app.waitFor('LOGIN_SUCCESS');
+    await vi.waitFor(() => expect(secret().password).toBeDefined(), { timeout: 10000 });
+    const before = secret().password;
+    await dispatchRequest(app.store.dispatch, changePassword('learner-pass', 'brand-new-pass'));
+    await vi.waitFor(() => expect(secret().password).not.toBe(before), { timeout: 10000 });
+    app.store.dispatch(setOfflineMode());
+    for (const [password, outcome] of [['learner-pass', 'LOGIN_FAILURE'], ['brand-new-pass', 'LOGIN_SUCCESS']]) {
+      app.log.length = 0;
+      app.store.dispatch(login({ username: 'learner', password }));
+      await app.waitFor(outcome);
+    }
+  });
+
+  it('a session signed in by single sign-on gets no digest from a change', async () => {
+    const derived = vi.spyOn(digest, 'passwordDigest');
+    const checked = vi.spyOn(credentialVault, 'getHashedPassword');
+    app.store.dispatch(ssoLogin({ accessToken: sandbox.auth.issueTokens('learner').access_token }, 'SimpleSaml'));
+    await app.waitFor('SSO_LOGIN_SUCCESS');
+    await dispatchRequest(app.store.dispatch, changePassword('learner-pass', 'brand-new-pass'));
+    await vi.waitFor(() => expect(checked).toHaveBeenCalled());
+    await checked.mock.results[0].value;
+    expect(derived).not.toHaveBeenCalled();
+    expect(secret().password).toBeUndefined();
+  });
+
+  it("a change made while the sign-in's digest is still being derived is the one kept", async () => {
+    const derive = digest.passwordDigest;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const derived: Promise<string>[] = [];
+    vi.spyOn(digest, 'passwordDigest').mockImplementation((password, iterations) => {
+      const result = (password === 'learner-pass' ? held : Promise.resolve()).then(() => derive(password, iterations));
+      derived.push(result);
+      return result;
+    });
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
+    await app.waitFor('LOGIN_SUCCESS');
+    await vi.waitFor(() => expect(derived).toHaveLength(1), { timeout: 10000 });
+    await dispatchRequest(app.store.dispatch, changePassword('learner-pass', 'brand-new-pass'));
+    await vi.waitFor(() => expect(secret().password).toBeDefined(), { timeout: 10000 });
+    const kept = secret().password;
+    release();
+    await derived[0];
+    // The sign-in's write, had it been made, was issued as its digest came: it is kept once the entry is.
+    await credentialVault.whenKept(host, 'learner');
+    expect(secret().password).toBe(kept);
+    expect(await digest.verifyPassword('brand-new-pass', secret().password)).toBe(true);
+  });
+});
+
 describe('the gates', () => {
   it('a first sign-in opens the intro; the intro done lets the learner in', async () => {
     const shown = recorder();
@@ -365,6 +418,14 @@ describe('the gates', () => {
     expect(intro).toBeGreaterThan(at((a) => a.type === 'LOGIN_SUCCESS'));
     expect(at((a) => a.type === 'PUT_SYNCING_REQUEST')).toBeGreaterThan(intro);
     expect(at((a) => a.type === 'MAP_LOS_DOWNLOADED')).toBeGreaterThan(intro);
+  });
+
+  it("the download marks are the user's on this platform, not those of the same user id on another", async () => {
+    await DbInsert.setCourseMetadata({ originalDomain: host, courseId: '1', userId: '12301', tree: [{ loId: '11', downloaded: true }] } as any);
+    await DbInsert.setCourseMetadata({ originalDomain: 'other.example', courseId: '8', userId: '12301', tree: [{ loId: '81', downloaded: true }] } as any);
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: undefined }));
+    const marks = await app.waitFor('MAP_LOS_DOWNLOADED');
+    expect((marks.payload as any).losDownloaded).toEqual(['11']);
   });
 
   it("reads the intro's mark while the sign-in's requests are out, once, and a failed sign-in leaves no read for the next", async () => {

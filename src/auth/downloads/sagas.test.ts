@@ -131,6 +131,16 @@ describe('downloaded content', () => {
     expect(await DbSelect.getCourseStatusByKey(DOMAIN, '1', USER)).toBeFalsy();
   });
 
+  it("after a removal the download marks are this platform's, not those of the same user id elsewhere", async () => {
+    await seedCourse('1', [{ resourceId: '11', type: 'video' }], [USER]);
+    await seedCourse('2', [{ resourceId: '21', type: 'video' }], [USER]);
+    await DbInsert.setCourseMetadata({ originalDomain: 'other.example', courseId: '8', userId: USER, tree: [{ loId: '81', downloaded: true }] } as any);
+    app.store.dispatch(removeOfflineContent('1'));
+    await app.waitFor('REMOVE_OFFLINE_CONTENT_SUCCESS');
+    const marks = app.log.filter((a) => a.type === 'MAP_LOS_DOWNLOADED').at(-1);
+    expect((marks?.payload as any)?.losDownloaded).toEqual(['21']);
+  });
+
   it('removing a course that is not listed removes the records and shows no message', async () => {
     await seedCourse('9', [{ resourceId: '91', type: 'video' }], [USER]);
     const messages: unknown[] = [];

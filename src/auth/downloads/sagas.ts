@@ -154,7 +154,7 @@ export function* removeOfflineContentSagas(action: ReturnType<typeof authActions
     const found = current.find((course) => String(readPath(course, 'courseId')) === String(courseId));
     yield put(getOfflineContentSuccess(current.filter((course) => course !== found)));
     yield* call(enqueueRemoval, () => removeDownloadedCourse(originalDomain, String(user.userId ?? ''), courseId ?? ''));
-    const losDownloaded = yield* call(DbSelect.getCourseMetadataDownloaded, String(user.userId ?? ''));
+    const losDownloaded = yield* call(DbSelect.getCourseMetadataDownloaded, String(user.userId ?? ''), originalDomain);
     yield put(addLosDownloadAfterLogin(losDownloaded ?? []));
     yield put(removeOfflineContentSuccess());
     if (found) reportSuccess(action, { message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', { item: readString(readPath(found, 'name')) ?? '' }) });
