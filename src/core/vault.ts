@@ -315,10 +315,14 @@ export const credentialVault = {
     await update(originalDomain, username, change);
   },
 
-  /** Drops the tokens and CDN values; the password digest stays for offline sign-in. Never fails. */
-  async clear(originalDomain: string, username: string): Promise<boolean> {
+  /**
+   * Drops the tokens and CDN values; the password digest stays for offline sign-in. Never fails. A
+   * logout's clear ends the session here too; without `loggingOut` the store keeps its user, whose next
+   * request goes without a token, so that the platform's refusal ends the session.
+   */
+  async clear(originalDomain: string, username: string, { loggingOut = true }: { loggingOut?: boolean } = {}): Promise<boolean> {
     sessionChanged();
-    ended.add(userService(originalDomain, username));
+    if (loggingOut) ended.add(userService(originalDomain, username));
     try {
       return await update(originalDomain, username, { accessToken: undefined, refreshToken: undefined, cdnUrls: undefined });
     } catch {

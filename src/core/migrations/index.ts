@@ -87,8 +87,9 @@ function fixedAddressStep(image: Image): Image {
   if (!apiUrl || !aliasDomain || removeProtocol(aliasDomain) === removeProtocol(apiUrl)) return image;
   const username = textOf(recordOf(recordOf(image.sessionReducer)?.user)?.username);
   const originalDomain = textOf(appConfig?.originalDomain);
-  // The outcome does not matter: the address is replaced either way.
-  if (username && originalDomain) void credentialVault.clear(originalDomain, username);
+  // The outcome does not matter: the address is replaced either way. No logout follows, so the session
+  // ends on the platform's refusal of the first request.
+  if (username && originalDomain) void credentialVault.clear(originalDomain, username, { loggingOut: false });
   return withAppConfig(image, { aliasDomain: buildUrlWithProtocol(apiUrl), offlineMode: false });
 }
 

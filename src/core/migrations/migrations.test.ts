@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { runSaga } from 'redux-saga';
 import { credentialVault } from '../vault';
+import { getSensitiveInfo } from '../helpers';
 import { memory } from '../../test/platform';
 import { DbInsert, DbSelect, INTERACTIONS_SCHEMA_NAME } from '../db';
 import { overrideSettings } from '../settings';
@@ -106,6 +108,22 @@ describe('migrate: an edition bound to one platform address', () => {
       expect(result.appConfigReducer.offlineMode).toBe(offlineKept);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(await credentialVault.getAccessToken('acme.test', 'ada')).toBe(offlineKept ? 'a' : undefined);
+    } finally {
+      restore();
+    }
+  });
+
+  it('a replaced address sends the first request without the dropped token, so the refusal ends the session', async () => {
+    const restore = overrideSettings({ API_URL: 'fixed.test' });
+    try {
+      setVersion('370');
+      await credentialVault.setTokens('bound.test', 'bea', { accessToken: 'a', refreshToken: 'r' });
+      const result: any = await migrate(
+        image({ aliasDomain: 'https://bound.test', originalDomain: 'bound.test', rememberMe: true }, { user: { userId: 3, username: 'bea' } }),
+      );
+      const identity = runSaga({ getState: () => result, onError: () => undefined }, getSensitiveInfo).toPromise();
+      // Cancelled quietly, the request would leave the learner on screens that never fill.
+      await expect(identity).resolves.toMatchObject({ aliasDomain: 'https:fixed.test', accessToken: '' });
     } finally {
       restore();
     }

@@ -1,5 +1,5 @@
 // The stored image "root": six kept slices, stored fields laid over the current state on restore.
-import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
+import { createTransform, getStoredState, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
 import { platform } from '../../platform';
 import { getSetting } from '../settings';
 import { legacyDatabaseExists } from '../migrations/legacyFiles';
@@ -228,21 +228,43 @@ export async function migrateImage<S>(state: S, load: () => Promise<typeof impor
 }
 
 export function persistConfig<S extends object>(): PersistConfig<S> {
-  const storage = throttledImageStorage(keyValueStorage, PERSIST_WRITE_INTERVAL_MS, () => Date.now(), installedKeyValue);
+  const throttled = throttledImageStorage(keyValueStorage, PERSIST_WRITE_INTERVAL_MS, () => Date.now(), installedKeyValue);
   // Leaving the foreground writes what is waiting: the app may not come back.
   platform.connectivity?.subscribeAppState?.((state) => {
-    if (state !== 'active') storage.flush().catch(() => undefined);
+    if (state !== 'active') throttled.flush().catch(() => undefined);
   });
+  // Until the stored image is laid over the store, the store holds the initial states, and writing them
+  // would sign the learner out for good. A restore that got no image (a failed or unanswered read, a
+  // failed migration) leaves it for the next start; only text that is no image is written over.
+  let overwritable = false;
+  const storage: Storage = {
+    getItem: (key: string) => throttled.getItem(key),
+    setItem: (key: string, image: unknown) => (overwritable ? throttled.setItem(key, image) : Promise.resolve()),
+    removeItem: (key: string) => throttled.removeItem(key),
+  };
+  const readImage = async (config: PersistConfig<S>): Promise<PersistedState> => {
+    const text: unknown = await throttled.getItem(PERSIST_KEY);
+    try {
+      return (await getStoredState({ ...config, storage: { ...storage, getItem: async () => text } })) as PersistedState;
+    } catch (error) {
+      overwritable = true;
+      throw error;
+    }
+  };
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
     storage,
+    getStoredState: readImage,
     // The storage serialises, at most once per interval.
     serialize: false,
     whitelist: [...PERSISTED_SLICES] as string[],
     transforms: [dropTemporaryPassword],
     migrate: (state) => migrateImage(state, () => import('../migrations')),
-    stateReconciler: (inbound, _original, reduced) => layStoredOverCurrent(inbound, reduced),
+    stateReconciler: (inbound, _original, reduced) => {
+      overwritable = true;
+      return layStoredOverCurrent(inbound, reduced);
+    },
     // The restore must not hang the launch on a slow store.
     timeout: 10000,
     debug: false,

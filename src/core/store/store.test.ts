@@ -290,4 +290,45 @@ describe('persistence under "root"', () => {
     const store = await storeWithImage();
     expect((store.getState() as AnyRecord).sessionReducer.isLoggedIn).toBe(false);
   });
+
+  // A restore that got no image must not write the initial states over it: the learner would stay signed out.
+  const signedIn = JSON.stringify({
+    sessionReducer: JSON.stringify({ isLoggedIn: true, user: { username: 'lea' } }),
+    appConfigReducer: JSON.stringify({ aliasDomain: 'https://acme.sandbox.test' }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  it.each([
+    ['the read fails', 'kept', signedIn],
+    ['the read answers only after the restore gave up on it', 'kept', signedIn],
+    ['the stored text is no image', 'replaced', '{"sessionReducer": '],
+  ] as const)('%s: the stored image is %s', async (road, outcome, text) => {
+    const { keyValue } = memory();
+    await keyValue.setItem(PERSIST_KEY, text);
+    const read = keyValue.getItem.bind(keyValue);
+    let answer: () => void = () => undefined;
+    if (road === 'the read fails') keyValue.failures.failNext('getItem');
+    if (road.includes('gave up')) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.spyOn(keyValue, 'getItem').mockImplementation((key) =>
+        key === PERSIST_KEY ? new Promise((resolve) => (answer = () => resolve(read(key)))) : read(key),
+      );
+    }
+    try {
+      const { store } = createAppStore();
+      const restoring = restoreStore(store);
+      if (road.includes('gave up')) await vi.advanceTimersByTimeAsync(10000);
+      const persistor = await restoring;
+      persistors.push(persistor);
+      answer();
+      expect((store.getState() as AnyRecord).sessionReducer.isLoggedIn).toBe(false);
+      store.dispatch({ type: 'SET_REMEMBER_ME', payload: { rememberMe: true } });
+      await persistor.flush();
+      const stored = await read(PERSIST_KEY);
+      if (outcome === 'kept') expect(stored).toBe(text);
+      else expect(JSON.parse(JSON.parse(stored ?? '{}').appConfigReducer).rememberMe).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
 });

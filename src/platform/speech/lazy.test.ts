@@ -38,6 +38,19 @@ describe('the recognizer fetched on first use', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it.each(['cancel', 'destroy', 'stop'] as const)('a %s while the code is on its way keeps the microphone off once it is in', async (end) => {
+    const speech = recognizer();
+    let arrive: (loaded: SpeechRecognizer) => void = () => undefined;
+    const lazy = createLazyWebSpeech(() => new Promise((resolve) => (arrive = resolve)));
+    const started = lazy.start('en-US');
+    await lazy[end]();
+    arrive(speech);
+    await started;
+    expect(speech.start).not.toHaveBeenCalled();
+    await lazy.start('en-US');
+    expect(speech.start).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed fetch is tried again by the next dictation', async () => {
     const speech = recognizer();
     const load = vi.fn<() => Promise<SpeechRecognizer>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(speech);

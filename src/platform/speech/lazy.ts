@@ -17,15 +17,25 @@ export function createLazyWebSpeech(load: () => Promise<SpeechRecognizer>): Spee
         throw error;
       },
     ));
+  // Each start, stop, cancel and destroy: a start whose code comes after a later one of them does not
+  // switch the microphone on (the dictation was ended, or started again, meanwhile).
+  let asked = 0;
   // Nothing to stop before the recognizer ever ran.
-  const whenLoaded = (run: (speech: SpeechRecognizer) => Promise<void>) => (loaded ? run(loaded) : Promise.resolve());
+  const whenLoaded = (run: (speech: SpeechRecognizer) => Promise<void>) => {
+    asked += 1;
+    return loaded ? run(loaded) : Promise.resolve();
+  };
   return {
     isAvailable: () => typeof window !== 'undefined' && ('SpeechRecognition' in window || 'webkitSpeechRecognition' in window),
     setHandlers(next) {
       handlers = next;
       loaded?.setHandlers(next);
     },
-    start: async (locale) => (await ready()).start(locale),
+    start: async (locale) => {
+      const mine = (asked += 1);
+      const speech = await ready();
+      if (mine === asked) await speech.start(locale);
+    },
     stop: () => whenLoaded((speech) => speech.stop()),
     cancel: () => whenLoaded((speech) => speech.cancel()),
     destroy: () => whenLoaded((speech) => speech.destroy()),

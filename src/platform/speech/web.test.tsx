@@ -52,4 +52,33 @@ describe('the browser recognizer', () => {
     recognition.onspeechstart();
     expect(handlers.onSpeechStart).toHaveBeenCalledTimes(1);
   });
+
+  it('a listening dropped by a new start or a cancel reports nothing more, its abort included', async () => {
+    const made: Record<string, any>[] = [];
+    scope.webkitSpeechRecognition = class {
+      start = vi.fn();
+      stop = vi.fn();
+      abort = vi.fn();
+      constructor() {
+        made.push(this as unknown as Record<string, any>);
+      }
+    };
+    const speech = createWebSpeech();
+    const handlers = { onSpeechError: vi.fn(), onSpeechResults: vi.fn() };
+    speech.setHandlers(handlers);
+    // A double tap on the microphone: the second start drops the first.
+    await speech.start('en');
+    await speech.start('en');
+    const [dropped, current] = made;
+    expect(dropped.abort).toHaveBeenCalled();
+    dropped.onerror({ error: 'aborted' });
+    dropped.onresult({ resultIndex: 0, results: [Object.assign([{ transcript: 'late' }], { isFinal: true })] });
+    expect(handlers.onSpeechError).not.toHaveBeenCalled();
+    expect(handlers.onSpeechResults).not.toHaveBeenCalled();
+    current.onresult({ resultIndex: 0, results: [Object.assign([{ transcript: 'hello' }], { isFinal: true })] });
+    expect(handlers.onSpeechResults).toHaveBeenCalledWith({ value: ['hello'] });
+    await speech.cancel();
+    current.onerror({ error: 'aborted' });
+    expect(handlers.onSpeechError).not.toHaveBeenCalled();
+  });
 });

@@ -59,15 +59,24 @@ export function createWebSpeech(): SpeechRecognizer {
       recognition.interimResults = true;
       recognition.continuous = false;
       recognition.maxAlternatives = 1;
-      recognition.onspeechstart = () => handlers.onSpeechStart?.();
-      recognition.onspeechend = () => handlers.onSpeechEnd?.();
-      recognition.onresult = (event) => {
+      // A listening that a new start or a cancel dropped still reports (its abort as an "aborted" error):
+      // that is not the current listening's news.
+      const own =
+        <A extends unknown[]>(report: (...args: A) => void) =>
+        (...args: A) => {
+          if (current === recognition) report(...args);
+        };
+      recognition.onspeechstart = own(() => handlers.onSpeechStart?.());
+      recognition.onspeechend = own(() => handlers.onSpeechEnd?.());
+      recognition.onresult = own((event: BrowserRecognitionEvent) => {
         const last = event.results[event.results.length - 1];
         const value = [transcripts(event)];
         if (last?.isFinal) handlers.onSpeechResults?.({ value });
         else handlers.onSpeechPartialResults?.({ value });
-      };
-      recognition.onerror = (event) => handlers.onSpeechError?.({ error: { code: event.error, message: event.message || event.error } });
+      });
+      recognition.onerror = own((event: { error?: string; message?: string }) =>
+        handlers.onSpeechError?.({ error: { code: event.error, message: event.message || event.error } }),
+      );
       recognition.onend = () => {
         if (current === recognition) current = null;
       };

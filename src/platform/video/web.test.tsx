@@ -43,4 +43,23 @@ describe('the web video view', () => {
     render(<VideoView source={{ uri: '/LMSContent/x/v.mp4' }} onVideoError={onVideoError} />);
     await waitFor(() => expect(onVideoError).toHaveBeenCalledTimes(1));
   });
+
+  it.each([
+    ['the stream player cannot be loaded', true],
+    ['the browser has no means to play the stream', false],
+  ])('a stream is reported as the video’s error when %s', async (_case, loadFails) => {
+    if (loadFails) {
+      vi.doMock('hls.js', () => {
+        throw new Error('offline');
+      });
+    }
+    try {
+      const onVideoError = vi.fn();
+      const { VideoView } = createWebVideo(filesGiving('blob:unused'));
+      render(<VideoView source={{ uri: 'https://cdn.test/v/master.m3u8' }} onVideoError={onVideoError} />);
+      await waitFor(() => expect(onVideoError).toHaveBeenCalledTimes(1));
+    } finally {
+      vi.doUnmock('hls.js');
+    }
+  });
 });

@@ -42,13 +42,19 @@ function WebVideoView(props: VideoViewProps & { files?: KeptFiles }) {
     let hls: { destroy(): void } | null = null;
     let made: string | undefined;
     if (isHls(uri) && !video.canPlayType('application/vnd.apple.mpegurl')) {
-      void import('hls.js').then(({ default: Hls }) => {
-        if (destroyed || !Hls.isSupported()) return;
-        const player = new Hls();
-        player.loadSource(uri);
-        player.attachMedia(video);
-        hls = player;
-      });
+      // A stream that cannot be played is the video's error, as a phone's view reports it.
+      const unplayable = (error: string) => !destroyed && latest.current.onVideoError?.({ error });
+      import('hls.js').then(
+        ({ default: Hls }) => {
+          if (destroyed) return;
+          if (!Hls.isSupported()) return unplayable('This browser cannot play the stream');
+          const player = new Hls();
+          player.loadSource(uri);
+          player.attachMedia(video);
+          hls = player;
+        },
+        () => unplayable('The stream player could not be loaded'),
+      );
     } else {
       // A downloaded file plays from the address the file system gives for it: the page cannot load a path.
       const kept = files ? keptPathOf(uri, files) : null;
