@@ -17,9 +17,8 @@ import { hasSetting } from '../core/settings';
 import type { Action } from '../core/types';
 import { i18n } from '../i18n';
 import { builtInProps } from '../navigation/builtInPages';
-import { navigateToFinalDestination } from '../navigation/deepLinks/sagas';
+import { homePageOf, navigateToFinalDestination } from '../navigation/deepLinks/sagas';
 import { pendingPageStackLink } from '../navigation/deepLinks/pendingLink';
-import { getHomePageDataProps } from '../navigation/menuRoutes';
 import type { DeepLinkData } from '../navigation/types';
 import { platform } from '../platform';
 import { addModalToShow, saveMultiDomainsInfo, updateBuiltInCatalogType, updateIsLoggedInFlag, logout } from './actions';
@@ -139,8 +138,7 @@ function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData): Saga {
     pendingPageStackLink.set({ params: screenWidgetsData?.props, subNavigationAction });
   } else {
     const deepLinkError = { message: i18n.t('mobile.Page not available') };
-    const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
-    const home = getHomePageDataProps(user.menuItemsMobile ?? [], bootstrap.brandingElements?.homePage ?? '', { toggles });
+    const home = yield* select(homePageOf);
     if (home) {
       yield put(setRootScreen(home.screenName, home.pageId));
       pendingPageStackLink.set({ params: { ...(home.screenProps as object), deepLinkError } });

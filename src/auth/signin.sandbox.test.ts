@@ -4,14 +4,15 @@ import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
-import { changePassword, getBootstrap, redirectToHomePage, setOfflineMode, setRememberMe } from '../core/appConfig/actions';
+import { changePassword, getBootstrap, redirectToHomePage, setOfflineMode, setRememberMe, updateBootstrap } from '../core/appConfig/actions';
+import { createDeepLinkData } from '../navigation/deepLinks/deepLinkData';
 import { DbInsert, DbSelect } from '../core/db';
 import { setSystemAlertPresenter } from '../core/errors';
 import { startApp, type TestApp } from '../core/sagas/testHarness';
 import { overrideSettings } from '../core/settings';
 import { recordRootNavigation } from '../navigation/testRootNavigation';
 import { memory } from '../test/platform';
-import { biometricLogin, login, logout, ssoLogin } from './actions';
+import { biometricLogin, getUserSuccess, login, logout, ssoLogin } from './actions';
 import * as digest from './digest';
 import * as localCopy from './localCopy';
 import { INTRO } from './routing';
@@ -426,6 +427,23 @@ describe('the gates', () => {
     app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: undefined }));
     const marks = await app.waitFor('MAP_LOS_DOWNLOADED');
     expect((marks.payload as any).losDownloaded).toEqual(['11']);
+  });
+
+  it('a link the learner cannot reach falls back on the home page the app starts with, not on a switched-off questions page', async () => {
+    await memory().keyValue.setItem(INTRO, 'success');
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: undefined }));
+    await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
+    const menu = [
+      { id: '7', label: 'Q&A', route: '/share/list/coach' },
+      { id: '1', label: 'My courses', route: '/learn/mycourses' },
+    ];
+    app.store.dispatch(getUserSuccess({ ...state().sessionReducer.user, menuItemsMobile: menu, menuItems: menu }));
+    const bootstrap = state().appConfigReducer.bootstrap;
+    app.store.dispatch(updateBootstrap({ ...bootstrap, settings: { ...bootstrap.settings, customSettings: { informalQuestionsAndCommentsEnabled: false } } }));
+    const since = app.log.length;
+    app.store.dispatch(redirectToHomePage(createDeepLinkData('brimway://catalog/3')));
+    await vi.waitFor(() => expect(app.log.slice(since).some((a) => a.type === 'SET_ROOT_SCREEN')).toBe(true));
+    expect(app.log.slice(since).find((a) => a.type === 'SET_ROOT_SCREEN')?.payload).toEqual({ rootScreen: 'PageScreen', selectedPage: 'MyCourseAndLpPID' });
   });
 
   it("reads the intro's mark while the sign-in's requests are out, once, and a failed sign-in leaves no read for the next", async () => {

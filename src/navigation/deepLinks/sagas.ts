@@ -223,14 +223,18 @@ const rootResult = (selectedPage: string, props: PageDescriptor, subNavigationAc
   ...(subNavigationAction ? { subNavigationAction } : {}),
 });
 
+/** The home page the page stack opens with, chosen from a menu that leaves out what the tenant has switched off. */
+export function homePageOf(state: StoreState): ReturnType<typeof getHomePageDataProps> {
+  const homeMenu = homeMenuItems(nav.menuItemsMobile(state), nav.isInformalQuestionsAndCommentsEnabled(state));
+  return getHomePageDataProps(homeMenu, nav.homePageCode(state), { toggles: nav.featureToggles(state) });
+}
+
 /** The target of a link for a signed-in user, or nothing when the user cannot reach it. */
 export function* navigateToFinalDestination(record: DeepLinkData): Saga<RoutingResult | undefined> {
   const state: StoreState = yield* select((s: StoreState) => s);
   const menuItemsMobile = nav.menuItemsMobile(state);
   const toggles = { toggles: nav.featureToggles(state) };
-  // The home page the page stack opens with, whose menu leaves out what the tenant has switched off.
-  const homeMenu = homeMenuItems(menuItemsMobile, nav.isInformalQuestionsAndCommentsEnabled(state));
-  const home = getHomePageDataProps(homeMenu, nav.homePageCode(state), toggles);
+  const home = homePageOf(state);
 
   const namesPage =
     record.pageIdentifier === Screen.PAGE_SCREEN || getDeepLinkNavigationIdentifier(record.widgetType) === Screen.PAGE_SCREEN;
