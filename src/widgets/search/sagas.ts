@@ -1,5 +1,5 @@
 // Workers of the global search.
-import { put } from 'redux-saga/effects';
+import { put, race, take } from 'redux-saga/effects';
 import { DbSelect, DbUpdate } from '../../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo } from '../../core/helpers';
@@ -13,6 +13,7 @@ import { getResultSearch, getSuggestionsSearch, getTabResultSearch } from './api
 import { ITEMS_DISABLED, toFilterData, toGlobalSearchResponse } from './mappers';
 import { requestWorker } from '../../core/sagas/request';
 import type * as searchTypes from './types';
+import { FETCH_SEARCH_DATA_REQUEST, FETCH_SUGGESTION_DATA_REQUEST, FETCH_TABS_REQUEST, RESET_SEARCH_REDUCER } from './types';
 
 const FIRST_GROUP = 6;
 
@@ -53,6 +54,9 @@ export function* getSearchDataSagas(
   }, { withMessage: true });
 }
 
+// What starts another list: a next page of the list before it must not join it.
+const NEW_LIST = [FETCH_TABS_REQUEST, FETCH_SEARCH_DATA_REQUEST, FETCH_SUGGESTION_DATA_REQUEST, RESET_SEARCH_REDUCER];
+
 export function* getMoreSearchDataSagas(action: Action<typeof searchTypes.FETCH_MORE_SEARCH_DATA_REQUEST>): Saga {
   const q = queryOf(action);
   try {
@@ -60,7 +64,15 @@ export function* getMoreSearchDataSagas(action: Action<typeof searchTypes.FETCH_
     const from = yield* select(hitsHeld);
     const { aliasDomain, accessToken } = yield* call(getSensitiveInfo);
     const ecommerce = yield* select(ecommerceOf);
-    const reply = yield* call(getResultSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, from, ecommerce);
+    const outcome: { reply?: unknown; replaced?: Action } = yield race({
+      reply: call(getResultSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, from, ecommerce),
+      replaced: take(NEW_LIST),
+    });
+    if (outcome.replaced) {
+      yield put(searchActions.getMoreSearchDataFailure());
+      return;
+    }
+    const reply = outcome.reply;
     yield put(searchActions.getMoreSearchDataSuccess(toGlobalSearchResponse(readPath(reply, 'data'), aliasDomain, ITEMS_DISABLED)));
   } catch (error) {
     yield* fail(action, error, searchActions.getMoreSearchDataFailure());

@@ -1,8 +1,9 @@
 // The search workers on the real store and root worker, against the sandbox.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../../sandbox/server.mjs';
-import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
+import { signIn, startApp, untilLogged, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { currentAdapter, installHttpAdapter } from '../../core/http/transport';
 import { searchActions as A } from './actions';
 
 let sandbox: Sandbox;
@@ -53,6 +54,43 @@ describe('global search', () => {
     await app.waitFor('FETCH_MORE_SEARCH_DATA_FAILURE');
     expect(slice().searchResult).toHaveLength(26);
     expect(slice().status).toBe('SEARCH');
+  });
+
+  it.each([
+    ['another group is chosen', () => A.getSearchData('safety', 24, 1)],
+    ['another query is asked', () => A.getTab('welcome', 24)],
+  ])('a next page still on its way when %s never joins the new list', async (_case, next) => {
+    app.store.dispatch(A.getTab('safety', 24));
+    await app.waitFor('FETCH_SEARCH_DATA_SUCCESS');
+    // The next page's reply is held until the new list is in.
+    const real = currentAdapter()!;
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    let held!: () => void;
+    const reached = new Promise<void>((done) => (held = done));
+    const restore = installHttpAdapter(async (config) => {
+      const reply = await real(config);
+      if (String(config.url).includes('globalsearch/search') && config.params?.from !== undefined) {
+        held();
+        await released;
+      }
+      return reply;
+    });
+    try {
+      app.store.dispatch(A.getMoreSearchData('safety', 24, 6));
+      await reached;
+      app.log.length = 0;
+      app.store.dispatch(next());
+      await app.waitFor('FETCH_SEARCH_DATA_SUCCESS');
+      const fresh = slice().searchResult.map((item) => item.id);
+      release();
+      await untilLogged(app, (action) => action.type === 'FETCH_MORE_SEARCH_DATA_SUCCESS' || action.type === 'FETCH_MORE_SEARCH_DATA_FAILURE');
+      expect(slice().searchResult.map((item) => item.id)).toEqual(fresh);
+      expect(slice().loadingMoreRequest).toBe(false);
+    } finally {
+      release();
+      restore();
+    }
   });
 
   it.each([
