@@ -17,6 +17,9 @@ import { FETCH_SEARCH_DATA_REQUEST, FETCH_SUGGESTION_DATA_REQUEST, FETCH_TABS_RE
 
 const FIRST_GROUP = 6;
 
+// What starts another list: a page asked for the list before it must not land in it.
+const NEW_LIST = [FETCH_TABS_REQUEST, FETCH_SEARCH_DATA_REQUEST, FETCH_SUGGESTION_DATA_REQUEST, RESET_SEARCH_REDUCER];
+
 function* fail(action: Action, error: unknown, failure: Action): Saga {
   yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: failure, message: getErrorMessage({ errorCaught: error }) });
 }
@@ -49,13 +52,15 @@ export function* getSearchDataSagas(
   const q = queryOf(action);
   yield* requestWorker(action, searchActions.getSearchDataFailure(), function* ({ aliasDomain, accessToken }) {
     const ecommerce = yield* select(ecommerceOf);
-    const reply = yield* call(getResultSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, undefined, ecommerce);
-    yield put(searchActions.getSearchDataSuccess(toGlobalSearchResponse(readPath(reply, 'data'), aliasDomain, ITEMS_DISABLED)));
+    const outcome: { reply?: unknown; replaced?: Action } = yield race({
+      reply: call(getResultSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, undefined, ecommerce),
+      replaced: take(NEW_LIST),
+    });
+    // The list it was for is gone (cleared, another query): the one that took its place owns the slice.
+    if (outcome.replaced) return;
+    yield put(searchActions.getSearchDataSuccess(toGlobalSearchResponse(readPath(outcome.reply, 'data'), aliasDomain, ITEMS_DISABLED)));
   }, { withMessage: true });
 }
-
-// What starts another list: a next page of the list before it must not join it.
-const NEW_LIST = [FETCH_TABS_REQUEST, FETCH_SEARCH_DATA_REQUEST, FETCH_SUGGESTION_DATA_REQUEST, RESET_SEARCH_REDUCER];
 
 export function* getMoreSearchDataSagas(action: Action<typeof searchTypes.FETCH_MORE_SEARCH_DATA_REQUEST>): Saga {
   const q = queryOf(action);

@@ -93,6 +93,42 @@ describe('global search', () => {
     }
   });
 
+  it('a first page still on its way when the field is cleared does not bring the results back over the latest searches', async () => {
+    const real = currentAdapter()!;
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    let held!: () => void;
+    const reached = new Promise<void>((done) => (held = done));
+    const restore = installHttpAdapter(async (config) => {
+      const reply = await real(config);
+      if (String(config.url).includes('globalsearch/search') && config.params?.criteria === 'safety') {
+        held();
+        await released;
+      }
+      return reply;
+    });
+    try {
+      app.store.dispatch(A.getTab('safety', 24));
+      await reached;
+      // The field is cleared: the typing step resets the search and reads the latest searches.
+      app.store.dispatch(A.getTabCancel());
+      app.store.dispatch(A.resetSearchReducer());
+      app.store.dispatch(A.getLatestSearchData());
+      await app.waitFor('FETCH_LATEST_SEARCH_DATA_SUCCESS');
+      expect(slice().status).toBe('LATEST');
+      app.log.length = 0;
+      release();
+      // The next query goes to the platform and back; the held reply is long taken in by then.
+      app.store.dispatch(A.getTab('welcome', 24));
+      await app.waitFor('FETCH_SEARCH_DATA_SUCCESS');
+      expect(app.log.filter((action) => action.type === 'FETCH_SEARCH_DATA_SUCCESS')).toHaveLength(1);
+      expect(slice().searchResult.map((item) => item.title)).toEqual(['Welcome to the academy']);
+    } finally {
+      release();
+      restore();
+    }
+  });
+
   it.each([
     ['a text with & # + %', 'a&b #1+2 50%'],
     ['plain words', 'welcome'],
