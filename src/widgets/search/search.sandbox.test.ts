@@ -23,6 +23,24 @@ const slice = () => app.store.getState().searchReducer;
 type Sent = { path: string; query: Record<string, string> };
 const sent = (path: string) => (sandbox.requests as Sent[]).filter((r) => r.path === path);
 
+/** Holds the search replies `which` picks until `release`; `reached` settles once one is held. */
+function holdReplies(which: (params: Record<string, unknown>) => boolean) {
+  const real = currentAdapter()!;
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let held!: () => void;
+  const reached = new Promise<void>((done) => (held = done));
+  const restore = installHttpAdapter(async (config) => {
+    const reply = await real(config);
+    if (String(config.url).includes('globalsearch/search') && which(config.params ?? {})) {
+      held();
+      await released;
+    }
+    return reply;
+  });
+  return { reached, release, restore };
+}
+
 describe('global search', () => {
   it('a query gives its groups without group 5, then the first page of group 6 with the questions left out', async () => {
     app.store.dispatch(A.getTab('safety', 24));
@@ -63,19 +81,7 @@ describe('global search', () => {
     app.store.dispatch(A.getTab('safety', 24));
     await app.waitFor('FETCH_SEARCH_DATA_SUCCESS');
     // The next page's reply is held until the new list is in.
-    const real = currentAdapter()!;
-    let release!: () => void;
-    const released = new Promise<void>((done) => (release = done));
-    let held!: () => void;
-    const reached = new Promise<void>((done) => (held = done));
-    const restore = installHttpAdapter(async (config) => {
-      const reply = await real(config);
-      if (String(config.url).includes('globalsearch/search') && config.params?.from !== undefined) {
-        held();
-        await released;
-      }
-      return reply;
-    });
+    const { reached, release, restore } = holdReplies((params) => params.from !== undefined);
     try {
       app.store.dispatch(A.getMoreSearchData('safety', 24, 6));
       await reached;
@@ -94,19 +100,7 @@ describe('global search', () => {
   });
 
   it('a first page still on its way when the field is cleared does not bring the results back over the latest searches', async () => {
-    const real = currentAdapter()!;
-    let release!: () => void;
-    const released = new Promise<void>((done) => (release = done));
-    let held!: () => void;
-    const reached = new Promise<void>((done) => (held = done));
-    const restore = installHttpAdapter(async (config) => {
-      const reply = await real(config);
-      if (String(config.url).includes('globalsearch/search') && config.params?.criteria === 'safety') {
-        held();
-        await released;
-      }
-      return reply;
-    });
+    const { reached, release, restore } = holdReplies((params) => params.criteria === 'safety');
     try {
       app.store.dispatch(A.getTab('safety', 24));
       await reached;
