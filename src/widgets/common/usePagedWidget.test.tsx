@@ -48,6 +48,16 @@ describe('the page bus', () => {
     expect(t.steps()).toEqual(expected);
   });
 
+  it('once: a first load that failed (refused, or taken by the no-connection screen) is asked again at the next focus, until one comes', async () => {
+    const t = setUp({ focus: 'once' });
+    t.send(EventBusActions.WIDGET_FOCUS);
+    await act(async () => t.asked[0].done.onError());
+    t.send(EventBusActions.WIDGET_FOCUS);
+    await act(async () => t.asked[1].done.onSuccess());
+    t.send(EventBusActions.WIDGET_FOCUS);
+    expect(t.steps()).toEqual(['first', 'first']);
+  });
+
   it('a load that asks the platform for nothing is over at once: the next focus loads again', () => {
     const loads: PageStep[] = [];
     const t = setUp({ focus: 'whenIdle', load: (step) => void loads.push(step) });

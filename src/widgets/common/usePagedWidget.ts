@@ -55,6 +55,8 @@ export function usePagedWidget(options: PagedWidgetOptions) {
     const settle = (success: boolean) => () => {
       if (asked.current === page) asked.current = null;
       if (success) setPages(page);
+      // A first page that never came (refused, or taken by the no-connection screen) is asked at the next focus.
+      else if (step === 'first') focused.current = false;
     };
     const outcome = latestRef.current.load(step);
     if (outcome) outcome.then(settle(true), settle(false));
