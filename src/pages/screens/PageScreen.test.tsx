@@ -15,7 +15,7 @@ import { builtInProps } from '../../navigation/builtInPages';
 import { BuiltInPageId } from '../../navigation/routes';
 import { addPage, LOAD_SINGLE_PAGE_INFO_REQUEST } from '../actions';
 import { createAppStore } from '../../slices';
-import { resolveRequest } from '../../core/sagas/outcome';
+import { endRequest, resolveRequest } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { pageComposer } from '../composer';
 import { pageEventBus } from '../eventBus';
@@ -330,5 +330,49 @@ describe('a page whose answer is in before its first effects', () => {
       subscription.remove();
       container.remove();
     }
+  });
+});
+
+// A page load the app ends without an answer (no connection: the no-connection screen covers the page,
+// then steps aside once the platform answers again).
+describe('a page whose load ended without an answer', () => {
+  const ANSWER = { data: [{ type: 'image' }, { type: 'htmlwysiwyg' }], pageSettings: { title: 'Home' } };
+
+  /** The real store; the page requests listed end without an answer, the others are answered at once. */
+  function storeEnding(ended: number[]) {
+    const { store } = createAppStore();
+    let asked = 0;
+    const dispatch = (action: Action) => {
+      const sent = store.dispatch(action);
+      if (action.type === LOAD_SINGLE_PAGE_INFO_REQUEST) {
+        asked += 1;
+        if (ended.includes(asked)) endRequest(action);
+        else resolveRequest(action, ANSWER);
+      }
+      return sent;
+    };
+    return { ...store, dispatch } as typeof store;
+  }
+
+  it.each([
+    ['its first load', [1], () => undefined],
+    ['a pull-to-refresh', [2], () => act(() => latest().onRefresh(true))],
+  ])('asks again when the page comes back into view: %s', async (_case, ended, before) => {
+    const page = { ...pageComposer(' ', [], 'root'), pageId: '101' };
+    render(
+      <Provider store={storeEnding(ended)}>
+        <PageScreen route={{ name: 'PageScreen', params: page as never }} navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} />
+      </Provider>,
+    );
+    if (ended[0] > 1) await waitFor(() => expect(latest().widgets).toHaveLength(2));
+    await before();
+    // The request has ended: nothing is on its way that would end the wait or the indicator.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(latest().widgets).toEqual([]);
+    act(() => latest().onDidFocus());
+    await waitFor(() => expect(latest().widgets).toHaveLength(2));
+    expect(latest()).toMatchObject({ awaitingPage: false, isRefreshing: false });
   });
 });

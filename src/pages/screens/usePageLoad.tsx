@@ -118,6 +118,8 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
   const builtEntries = useRef<PageEntryView[] | null>(null);
   // The widget types of the page's answer, which the next start fetches the modules of early.
   const answeredTypes = useRef<string[]>([]);
+  // The last load ended without an answer (the no-connection screen took it): asked again on the next focus.
+  const endedUnanswered = useRef(false);
   const fullScreenRef = useLatest(isFullScreenWebView);
   // Registered before any widget effect runs, so the widgets' first requests are counted.
   useLayoutEffect(() => {
@@ -171,10 +173,12 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
       (error: unknown) => {
         const failure = failureOf(error);
         if (failure) onLoadError(failure);
+        else endedUnanswered.current = true;
       },
     );
   }, [request, pageId, onLoaded, onLoadError]);
   const load = useCallback(() => {
+    endedUnanswered.current = false;
     if (pageId) setLoadFailure(null);
     ask();
   }, [pageId, ask]);
@@ -253,7 +257,10 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
       if (message?.action === EventBusActions.SET_PAGE_TITLE && message.newTitle) setTitle(message.newTitle);
     });
   }, [uidPage, store, dispatch, menuPage]);
-  const onDidFocus = useCallback(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }), [uidPage]);
+  const onDidFocus = useCallback(() => {
+    if (endedUnanswered.current) load();
+    pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS });
+  }, [uidPage, load]);
   const onWillBlur = useCallback(() => {
     busSubscription.current?.remove();
     busSubscription.current = undefined;

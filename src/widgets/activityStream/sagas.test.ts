@@ -22,7 +22,7 @@ const assets = (n: number) => Array.from({ length: n }, (_, i) => asset(String(i
 
 function start(list: AssetActivity[], lookup: PlayerLookup) {
   const channel = stdChannel();
-  const task = runSaga({ channel, dispatch: () => undefined, getState: () => ({}) }, lookUpPlayers, info, list, lookup);
+  const task = runSaga({ channel, dispatch: () => undefined, getState: () => ({}) }, lookUpPlayers, info, list, 'w', lookup);
   return { channel, done: task.toPromise() as Promise<Map<string, Outcome>> };
 }
 
@@ -71,16 +71,19 @@ describe('each asset’s outcome', () => {
     if (kept[0]?.flowType === 'asset') expect(Boolean(kept[0].player)).toBe(hasPlayer);
   });
 
-  it('a cancel of any widget ends the lookups waiting now: those assets stay without a player, later ones are looked up', async () => {
+  it.each([
+    ["the widget's own cancel ends the lookups waiting now: those assets stay without a player, later ones are looked up", 'w', 'keep'],
+    ["another widget's cancel (a page closing) leaves this widget's lookups to answer", 'another', 'player'],
+  ] as const)('%s', async (_case, cancelled, waiting) => {
     vi.useFakeTimers();
     const lookup: PlayerLookup = (_i, id) => new Promise((resolve) => setTimeout(() => resolve({ id, type: 'image' }), 1000));
     const list = assets(PLAYER_LOOKUP_CONCURRENCY + 1);
     const { channel, done } = start(list, lookup);
     await vi.advanceTimersByTimeAsync(10);
-    channel.put(A.getActivityStreamFromWidgetCancel('p', 'another'));
-    await vi.advanceTimersByTimeAsync(1100);
+    channel.put(A.getActivityStreamFromWidgetCancel('p', cancelled));
+    await vi.advanceTimersByTimeAsync(2100);
     const outcomes = await done;
-    expect(list.map((a) => outcomes.get(a.assetId)?.kind)).toEqual([...Array(PLAYER_LOOKUP_CONCURRENCY).fill('keep'), 'player']);
+    expect(list.map((a) => outcomes.get(a.assetId)?.kind)).toEqual([...Array(PLAYER_LOOKUP_CONCURRENCY).fill(waiting), 'player']);
     expect(withPlayers(list, outcomes)).toHaveLength(list.length);
   });
 });

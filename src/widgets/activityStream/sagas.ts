@@ -4,6 +4,7 @@ import { all, delay, put, race, take } from 'redux-saga/effects';
 import { type SensitiveInfo } from '../../core/helpers';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
+import { readRecord } from '../../core/utils/readers';
 import { assetApi, type AssetPlayerItem as AssetPlayer } from '../../share';
 import { activityStreamWidgetActions as A, type ActivityStreamRequest } from './actions';
 import { activityStreamApi } from './api';
@@ -20,15 +21,19 @@ export type PlayerLookup = (info: SensitiveInfo, assetId: string) => Promise<Ass
 
 const getAssetPlayerInfo: PlayerLookup = (info, assetId) => assetApi.getAssetPlayerInfo(info.aliasDomain, info.accessToken, assetId);
 
-function* lookUp(info: SensitiveInfo, asset: AssetActivity, lookup: PlayerLookup): Saga<Outcome> {
+/** The cancel of this widget only: another widget leaving (a page closing) must not strip this feed's players. */
+const cancelOf = (uidWidget: string) => (action: { type: string; payload?: unknown }) =>
+  action.type === FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL && readRecord(action.payload).uidWidget === uidWidget;
+
+function* lookUp(info: SensitiveInfo, asset: AssetActivity, uidWidget: string, lookup: PlayerLookup): Saga<Outcome> {
   try {
     const result: { player?: AssetPlayer | undefined; timeout?: true; cancel?: Action } = yield race({
       player: call(lookup, info, asset.assetId),
       timeout: delay(PLAYER_LOOKUP_TIMEOUT_MS),
-      cancel: take(FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL),
+      cancel: take(cancelOf(uidWidget)),
     });
     if (result.timeout) return { kind: 'drop' };
-    // A widget leaving the screen ends the lookups waiting now; the assets stay, without a player.
+    // The widget leaving the screen ends the lookups waiting now; the assets stay, without a player.
     if (result.cancel) return { kind: 'keep' };
     return { kind: 'player', player: result.player };
   } catch {
@@ -40,6 +45,7 @@ function* lookUp(info: SensitiveInfo, asset: AssetActivity, lookup: PlayerLookup
 export function* lookUpPlayers(
   info: SensitiveInfo,
   assets: readonly AssetActivity[],
+  uidWidget: string,
   lookup: PlayerLookup = getAssetPlayerInfo,
   lanes = PLAYER_LOOKUP_CONCURRENCY,
 ): Saga<Map<string, Outcome>> {
@@ -49,7 +55,7 @@ export function* lookUpPlayers(
     while (next < assets.length) {
       const asset = assets[next];
       next += 1;
-      outcomes.set(asset.assetId, yield* call(lookUp, info, asset, lookup));
+      outcomes.set(asset.assetId, yield* call(lookUp, info, asset, uidWidget, lookup));
     }
   }
   yield all(Array.from({ length: Math.min(lanes, assets.length) }, () => call(lane)));
@@ -85,7 +91,7 @@ export function* getActivityStreamFromWidgetSagas(action: ReturnType<typeof A.ge
       p.loadMoreRequest === true,
     );
     const assets = page.items.filter((item): item is AssetActivity => item.flowType === 'asset');
-    const outcomes = yield* call(lookUpPlayers, info, assets);
+    const outcomes = yield* call(lookUpPlayers, info, assets, uidWidget);
     const items = withPlayers(page.items, outcomes);
     yield put(A.getActivityStreamFromWidgetSuccess({
       uidPage,

@@ -4,6 +4,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { usePagedWidget, type PageStep, type PagedWidgetOptions } from './usePagedWidget';
+import { RequestFailed } from '../../core/sagas/outcome';
 
 afterEach(() => vi.useRealTimers());
 
@@ -46,6 +47,29 @@ describe('the page bus', () => {
     if (!pending) await act(async () => t.asked.forEach((a) => a.done.onSuccess()));
     t.send(EventBusActions.WIDGET_FOCUS);
     expect(t.steps()).toEqual(expected);
+  });
+
+  it('once: a first load the app ended without an answer (the no-connection screen took it) is asked again at the next focus, until one comes', async () => {
+    const t = setUp({ focus: 'once' });
+    t.send(EventBusActions.WIDGET_FOCUS);
+    await act(async () => t.asked[0].done.onError());
+    t.send(EventBusActions.WIDGET_FOCUS);
+    await act(async () => t.asked[1].done.onSuccess());
+    t.send(EventBusActions.WIDGET_FOCUS);
+    expect(t.steps()).toEqual(['first', 'first']);
+  });
+
+  it('once: a first load the platform refused is not asked again at every focus', async () => {
+    const loads: PageStep[] = [];
+    const refused = (step: PageStep) => {
+      loads.push(step);
+      return Promise.reject(new RequestFailed({ code: 404, message: 'gone', errorCaught: null }));
+    };
+    const t = setUp({ focus: 'once', load: refused });
+    t.send(EventBusActions.WIDGET_FOCUS);
+    await act(async () => undefined);
+    t.send(EventBusActions.WIDGET_FOCUS);
+    expect(loads).toEqual(['first']);
   });
 
   it('a load that asks the platform for nothing is over at once: the next focus loads again', () => {

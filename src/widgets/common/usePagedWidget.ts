@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { EventBusActions, type EventBusMessage } from '../../pages';
 import { usePageBus } from './WidgetParts';
 import { useLatest } from '../../core/hooks/useLatest';
+import { failureOf } from '../../core/sagas/outcome';
 
 /** The first page; the next one; a fresh start (the widget's defaults); page one again under new filters. */
 export type PageStep = 'first' | 'next' | 'refresh' | 'reset';
@@ -52,13 +53,16 @@ export function usePagedWidget(options: PagedWidgetOptions) {
   const run = useCallback((step: PageStep, page: number) => {
     asked.current = page;
     askedStep.current = step;
-    const settle = (success: boolean) => () => {
+    const settle = (success: boolean, answered = true) => {
       if (asked.current === page) asked.current = null;
       if (success) setPages(page);
+      // A first page the app ended without an answer (the no-connection screen took it) is asked at the next
+      // focus; one the platform refused is not asked again and again.
+      else if (step === 'first' && !answered) focused.current = false;
     };
     const outcome = latestRef.current.load(step);
-    if (outcome) outcome.then(settle(true), settle(false));
-    else settle(true)();
+    if (outcome) outcome.then(() => settle(true), (error: unknown) => settle(false, failureOf(error) !== undefined));
+    else settle(true);
   }, [latestRef]);
 
   // The slice tells when a load has ended, one the widget did not start too.

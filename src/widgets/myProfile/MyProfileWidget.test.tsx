@@ -95,4 +95,23 @@ describe('my profile widget', () => {
     act(() => void store.dispatch(answer));
     await waitFor(() => expect([...document.querySelectorAll('[aria-label^="widget_my_profile_"], [data-testid^="widget_my_profile_"]')].map((e) => e.getAttribute('data-testid') ?? e.getAttribute('aria-label'))).toEqual(rows));
   });
+
+  it('a widget that goes while its change-password dialog is open takes the dialog with it', async () => {
+    const tree = (withWidget: boolean) => (
+      <Provider store={store}>
+        <SnackbarProvider>
+          <ModalDialogProvider>
+            {withWidget ? <MyProfileWidget uidPage="p" uidWidget="w" widgetTitle="Me" widgetSettings={{}} navigation={{ navigate }} /> : null}
+          </ModalDialogProvider>
+        </SnackbarProvider>
+      </Provider>
+    );
+    const view = render(tree(true));
+    act(() => void store.dispatch(answer));
+    fireEvent.click(await screen.findByTestId('widget_my_profile_change_password'));
+    await waitFor(() => expect(document.querySelector('[aria-label="current_password"], [data-testid="current_password"]')).not.toBeNull(), { timeout: 4000 });
+    // The page rebuilds its widgets (a refresh, the session's end) with the dialog up.
+    view.rerender(tree(false));
+    await waitFor(() => expect(document.querySelector('[aria-label="current_password"], [data-testid="current_password"]')).toBeNull());
+  });
 });

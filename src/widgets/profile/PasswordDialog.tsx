@@ -130,5 +130,13 @@ export function PasswordDialog(props: PasswordDialogProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the dialog is redrawn whenever what it shows changes
   }, [modalPwdVisible, loading, errors]);
 
+  // The host going (its page rebuilt, the session ended) takes an open dialog with it; one not ours stays.
+  useEffect(
+    () => () => {
+      if (shown.current) latestRef.current.hideModalDialog?.(true);
+    },
+    [latestRef],
+  );
+
   return null;
 }

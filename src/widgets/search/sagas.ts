@@ -1,5 +1,5 @@
 // Workers of the global search.
-import { put } from 'redux-saga/effects';
+import { put, race, take } from 'redux-saga/effects';
 import { DbSelect, DbUpdate } from '../../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo } from '../../core/helpers';
@@ -13,8 +13,12 @@ import { getResultSearch, getSuggestionsSearch, getTabResultSearch } from './api
 import { ITEMS_DISABLED, toFilterData, toGlobalSearchResponse } from './mappers';
 import { requestWorker } from '../../core/sagas/request';
 import type * as searchTypes from './types';
+import { FETCH_SEARCH_DATA_REQUEST, FETCH_SUGGESTION_DATA_REQUEST, FETCH_TABS_REQUEST, RESET_SEARCH_REDUCER } from './types';
 
 const FIRST_GROUP = 6;
+
+// What starts another list: a page asked for the list before it must not land in it.
+const NEW_LIST = [FETCH_TABS_REQUEST, FETCH_SEARCH_DATA_REQUEST, FETCH_SUGGESTION_DATA_REQUEST, RESET_SEARCH_REDUCER];
 
 function* fail(action: Action, error: unknown, failure: Action): Saga {
   yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: failure, message: getErrorMessage({ errorCaught: error }) });
@@ -48,8 +52,13 @@ export function* getSearchDataSagas(
   const q = queryOf(action);
   yield* requestWorker(action, searchActions.getSearchDataFailure(), function* ({ aliasDomain, accessToken }) {
     const ecommerce = yield* select(ecommerceOf);
-    const reply = yield* call(getResultSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, undefined, ecommerce);
-    yield put(searchActions.getSearchDataSuccess(toGlobalSearchResponse(readPath(reply, 'data'), aliasDomain, ITEMS_DISABLED)));
+    const outcome: { reply?: unknown; replaced?: Action } = yield race({
+      reply: call(getResultSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, undefined, ecommerce),
+      replaced: take(NEW_LIST),
+    });
+    // The list it was for is gone (cleared, another query): the one that took its place owns the slice.
+    if (outcome.replaced) return;
+    yield put(searchActions.getSearchDataSuccess(toGlobalSearchResponse(readPath(outcome.reply, 'data'), aliasDomain, ITEMS_DISABLED)));
   }, { withMessage: true });
 }
 
@@ -60,7 +69,15 @@ export function* getMoreSearchDataSagas(action: Action<typeof searchTypes.FETCH_
     const from = yield* select(hitsHeld);
     const { aliasDomain, accessToken } = yield* call(getSensitiveInfo);
     const ecommerce = yield* select(ecommerceOf);
-    const reply = yield* call(getResultSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, from, ecommerce);
+    const outcome: { reply?: unknown; replaced?: Action } = yield race({
+      reply: call(getResultSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, from, ecommerce),
+      replaced: take(NEW_LIST),
+    });
+    if (outcome.replaced) {
+      yield put(searchActions.getMoreSearchDataFailure());
+      return;
+    }
+    const reply = outcome.reply;
     yield put(searchActions.getMoreSearchDataSuccess(toGlobalSearchResponse(readPath(reply, 'data'), aliasDomain, ITEMS_DISABLED)));
   } catch (error) {
     yield* fail(action, error, searchActions.getMoreSearchDataFailure());

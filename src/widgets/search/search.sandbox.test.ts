@@ -1,8 +1,9 @@
 // The search workers on the real store and root worker, against the sandbox.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../../sandbox/server.mjs';
-import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
+import { signIn, startApp, untilLogged, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { currentAdapter, installHttpAdapter } from '../../core/http/transport';
 import { searchActions as A } from './actions';
 
 let sandbox: Sandbox;
@@ -21,6 +22,24 @@ afterEach(() => app.stop());
 const slice = () => app.store.getState().searchReducer;
 type Sent = { path: string; query: Record<string, string> };
 const sent = (path: string) => (sandbox.requests as Sent[]).filter((r) => r.path === path);
+
+/** Holds the search replies `which` picks until `release`; `reached` settles once one is held. */
+function holdReplies(which: (params: Record<string, unknown>) => boolean) {
+  const real = currentAdapter()!;
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let held!: () => void;
+  const reached = new Promise<void>((done) => (held = done));
+  const restore = installHttpAdapter(async (config) => {
+    const reply = await real(config);
+    if (String(config.url).includes('globalsearch/search') && which(config.params ?? {})) {
+      held();
+      await released;
+    }
+    return reply;
+  });
+  return { reached, release, restore };
+}
 
 describe('global search', () => {
   it('a query gives its groups without group 5, then the first page of group 6 with the questions left out', async () => {
@@ -53,6 +72,55 @@ describe('global search', () => {
     await app.waitFor('FETCH_MORE_SEARCH_DATA_FAILURE');
     expect(slice().searchResult).toHaveLength(26);
     expect(slice().status).toBe('SEARCH');
+  });
+
+  it.each([
+    ['another group is chosen', () => A.getSearchData('safety', 24, 1)],
+    ['another query is asked', () => A.getTab('welcome', 24)],
+  ])('a next page still on its way when %s never joins the new list', async (_case, next) => {
+    app.store.dispatch(A.getTab('safety', 24));
+    await app.waitFor('FETCH_SEARCH_DATA_SUCCESS');
+    // The next page's reply is held until the new list is in.
+    const { reached, release, restore } = holdReplies((params) => params.from !== undefined);
+    try {
+      app.store.dispatch(A.getMoreSearchData('safety', 24, 6));
+      await reached;
+      app.log.length = 0;
+      app.store.dispatch(next());
+      await app.waitFor('FETCH_SEARCH_DATA_SUCCESS');
+      const fresh = slice().searchResult.map((item) => item.id);
+      release();
+      await untilLogged(app, (action) => action.type === 'FETCH_MORE_SEARCH_DATA_SUCCESS' || action.type === 'FETCH_MORE_SEARCH_DATA_FAILURE');
+      expect(slice().searchResult.map((item) => item.id)).toEqual(fresh);
+      expect(slice().loadingMoreRequest).toBe(false);
+    } finally {
+      release();
+      restore();
+    }
+  });
+
+  it('a first page still on its way when the field is cleared does not bring the results back over the latest searches', async () => {
+    const { reached, release, restore } = holdReplies((params) => params.criteria === 'safety');
+    try {
+      app.store.dispatch(A.getTab('safety', 24));
+      await reached;
+      // The field is cleared: the typing step resets the search and reads the latest searches.
+      app.store.dispatch(A.getTabCancel());
+      app.store.dispatch(A.resetSearchReducer());
+      app.store.dispatch(A.getLatestSearchData());
+      await app.waitFor('FETCH_LATEST_SEARCH_DATA_SUCCESS');
+      expect(slice().status).toBe('LATEST');
+      app.log.length = 0;
+      release();
+      // The next query goes to the platform and back; the held reply is long taken in by then.
+      app.store.dispatch(A.getTab('welcome', 24));
+      await app.waitFor('FETCH_SEARCH_DATA_SUCCESS');
+      expect(app.log.filter((action) => action.type === 'FETCH_SEARCH_DATA_SUCCESS')).toHaveLength(1);
+      expect(slice().searchResult.map((item) => item.title)).toEqual(['Welcome to the academy']);
+    } finally {
+      release();
+      restore();
+    }
   });
 
   it.each([
