@@ -7,6 +7,22 @@ afterEach(() => {
   delete scope.webkitSpeechRecognition;
 });
 
+/** Installs a recognizer class whose instances are listed in the order they are made. */
+function fakeRecognizer(): Record<string, any>[] {
+  const made: Record<string, any>[] = [];
+  scope.webkitSpeechRecognition = class {
+    lang = '';
+    interimResults = false;
+    start = vi.fn();
+    stop = vi.fn();
+    abort = vi.fn();
+    constructor() {
+      made.push(this as unknown as Record<string, any>);
+    }
+  };
+  return made;
+}
+
 describe('the browser recognizer', () => {
   it('without the API it is unavailable and a start reports an error', async () => {
     const speech = createWebSpeech();
@@ -18,17 +34,7 @@ describe('the browser recognizer', () => {
   });
 
   it('listens in the given language and hands partial and final transcripts on', async () => {
-    const made: Record<string, any>[] = [];
-    scope.webkitSpeechRecognition = class {
-      lang = '';
-      interimResults = false;
-      start = vi.fn();
-      stop = vi.fn();
-      abort = vi.fn();
-      constructor() {
-        made.push(this as unknown as Record<string, any>);
-      }
-    };
+    const made = fakeRecognizer();
     const speech = createWebSpeech();
     const handlers = { onSpeechPartialResults: vi.fn(), onSpeechResults: vi.fn(), onSpeechStart: vi.fn(), onSpeechError: vi.fn() };
     speech.setHandlers(handlers);
@@ -54,15 +60,7 @@ describe('the browser recognizer', () => {
   });
 
   it('a listening dropped by a new start or a cancel reports nothing more, its abort included', async () => {
-    const made: Record<string, any>[] = [];
-    scope.webkitSpeechRecognition = class {
-      start = vi.fn();
-      stop = vi.fn();
-      abort = vi.fn();
-      constructor() {
-        made.push(this as unknown as Record<string, any>);
-      }
-    };
+    const made = fakeRecognizer();
     const speech = createWebSpeech();
     const handlers = { onSpeechError: vi.fn(), onSpeechResults: vi.fn() };
     speech.setHandlers(handlers);
