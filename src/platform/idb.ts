@@ -7,6 +7,16 @@ export function requestToPromise<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** A pending value that is forgotten when it fails, so the next call tries again instead of failing forever. */
+export function retried<T>(make: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () =>
+    (pending ??= make().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+}
+
 /** Resolves once the transaction has committed, so a write is durable when it resolves. */
 export function transactionDone(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {

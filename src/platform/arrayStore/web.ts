@@ -1,4 +1,4 @@
-import { KeyedQueue, requestToPromise, transactionDone } from '../idb';
+import { KeyedQueue, requestToPromise, retried, transactionDone } from '../idb';
 import type { ArrayStore } from './types';
 import { takeEarlyProbe } from '../earlyProbe';
 
@@ -91,9 +91,16 @@ async function changeInOneStep<T>(db: IDBDatabase, table: string, ids: readonly 
 
 /** `factory` lets Node benchmarks pass an IndexedDB of their own. */
 export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
-  let db: Promise<IDBDatabase> | null = null;
   const queue = new KeyedQueue();
-  const open = () => (db ??= factory ? openTables(factory) : openTables(indexedDB));
+  // A failed opening is tried again at the next use: kept, every table of the run would fail, and the quiet
+  // writes of offline progress with them.
+  const opening = retried(() => openTables(factory ?? indexedDB));
+  // Once opened (or asked to), the database exists.
+  let asked = false;
+  const open = () => {
+    asked = true;
+    return opening();
+  };
   const factoryNow = () => factory ?? indexedDB;
 
   return {
@@ -191,7 +198,7 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
 
     // Listing the databases does not create ours, as opening it would.
     async neverWritten() {
-      if (db) return false;
+      if (asked) return false;
       // The page's head asked the browser's own IndexedDB already (a test or bench passes another).
       const early = factory ? undefined : takeEarlyProbe('databases');
       const names = await (early?.catch(() => undefined) ?? Promise.resolve(undefined));

@@ -57,6 +57,23 @@ describe("the head script's opening of the key-value database", () => {
     expect(await store.getItem('country')).toBe('CN');
   });
 
+  it('without it, an opening of its own that fails is tried again at the next use', async () => {
+    const real = indexedDB.open.bind(indexedDB);
+    let refuse = true;
+    vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
+      if (!refuse) return real(name, version);
+      refuse = false;
+      const request = { error: new Error('The database is busy') } as unknown as IDBOpenDBRequest;
+      queueMicrotask(() => (request.onerror as () => void)());
+      return request;
+    });
+    const store = createWebKeyValue();
+    // A use that joined the refused opening fails with it; the next one opens anew.
+    await store.setItem('country', 'SE').catch(() => undefined);
+    await store.setItem('country', 'NO');
+    expect(await store.getItem('country')).toBe('NO');
+  });
+
   it('leaves nothing behind when the page has no database', () => {
     expect(() => runInNewContext(earlyOpenScript(['root']), { window: globalThis })).not.toThrow();
     expect(holder[EARLY_OPEN_GLOBAL]).toBeUndefined();

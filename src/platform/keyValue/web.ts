@@ -1,4 +1,4 @@
-import { KeyedQueue, openDatabase, requestToPromise, transactionDone } from '../idb';
+import { KeyedQueue, openDatabase, requestToPromise, retried, transactionDone } from '../idb';
 import type { KeyValueStore } from './types';
 import { KEY_VALUE_DB as DB_NAME, KEY_VALUE_STORE as STORE, takeEarlyOpen } from './early';
 
@@ -7,9 +7,9 @@ export function createWebKeyValue(): KeyValueStore {
   // failed early opening or read is tried again here.
   const early = takeEarlyOpen();
   const earlyReads = new Map(Object.entries(early?.reads ?? {}));
-  let db: Promise<IDBDatabase> | null = null;
   const queue = new KeyedQueue();
-  const open = () => (db ??= early ? early.opening.catch(() => openDatabase(DB_NAME, [STORE])) : openDatabase(DB_NAME, [STORE]));
+  // A failed opening is tried again at the next use: kept, it would fail every read and write of the run.
+  const open = retried(() => (early ? early.opening.catch(() => openDatabase(DB_NAME, [STORE])) : openDatabase(DB_NAME, [STORE])));
   // Opened at once: the start's first read (the stored image) then waits only for the read itself.
   open().catch(() => undefined);
   // Reads of a key with no write queued after them share one: every request of a start reads the same

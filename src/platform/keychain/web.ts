@@ -1,5 +1,5 @@
 // Keychain entries encrypted with AES-GCM under a non-extractable key that never leaves IndexedDB.
-import { KeyedQueue, openDatabase, requestToPromise, transactionDone } from '../idb';
+import { KeyedQueue, openDatabase, requestToPromise, retried, transactionDone } from '../idb';
 import type { Keychain, KeychainEntry, KeychainOptions } from './types';
 
 const DB_NAME = 'brimway-keychain';
@@ -11,16 +11,6 @@ interface SealedEntry {
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
   requirePasscode: boolean;
-}
-
-/** A pending value that is forgotten when it fails, so the next call tries again instead of failing forever. */
-function retried<T>(make: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () =>
-    (pending ??= make().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
 }
 
 /**
