@@ -11,6 +11,7 @@ import { overrideSettings } from '../settings';
 import type { Action } from '../types';
 import { getErrorCode, getErrorMessage, getErrorStatus, handlerErrorSagas, isReplay } from '.';
 import { resetErrorHandlerState, type ErrorDescriptor } from './handler';
+import { dispatchRequest, endedByLostConnection, holdRequest } from '../sagas/outcome';
 
 const FAILURE: Action = { type: 'X_FAILURE', payload: {} };
 
@@ -97,6 +98,22 @@ describe('handlerErrorSagas', () => {
     await h.handle({ errorCaught: cancelled, originalAction: original, actionFailure: FAILURE });
     expect(h.types()).toEqual(['X_FAILURE']);
     expect(onError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a request without a reply', { request: { status: 0 } }, true],
+    ['a refusal', reply(404), false],
+  ])("%s: its caller's request ends as one the no-connection screen took, or not", async (_name, failure, lost) => {
+    const h = harness();
+    let sent: Action = { type: 'X_REQUEST', payload: {} };
+    const outcome = dispatchRequest((made) => {
+      sent = made as Action;
+      holdRequest(made);
+    }, sent);
+    await h.handle({ errorCaught: failure, originalAction: sent, actionFailure: FAILURE });
+    const error = await outcome.catch((e: unknown) => e);
+    expect(endedByLostConnection(error)).toBe(lost);
+    expect(h.types().includes('SET_NETWORK_ERROR')).toBe(lost);
   });
 
   it('without the original action still puts the failure action', async () => {

@@ -18,7 +18,7 @@ import { showSystemAlert } from './systemAlert';
 import { isReplay, markReplay } from './replay';
 import { refusalAfterRenewal } from '../http/renewal';
 import { noteUnreachable } from './unreachable';
-import { reportFailure } from '../sagas/outcome';
+import { endRequest, reportFailure } from '../sagas/outcome';
 
 export { isReplay };
 
@@ -203,6 +203,7 @@ export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError
     noteUnreachable(facts?.url, facts?.method);
     yield put(setNetworkError(true));
     yield* putFailure(actionFailure);
+    endRequest(originalAction, { lostConnection: true });
     return;
   }
 

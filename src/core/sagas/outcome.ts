@@ -21,9 +21,13 @@ export class RequestFailed extends Error implements ErrorInfo {
 
 /** The run ended without an outcome for its caller: nothing to show, the app has dealt with it. */
 export class RequestEnded extends Error {
-  constructor(type: string) {
+  /** The connection was lost and the no-connection screen took the request: its caller may ask again later. */
+  readonly lostConnection: boolean;
+
+  constructor(type: string, lostConnection = false) {
     super(`${type} ended without an outcome`);
     this.name = 'RequestEnded';
+    this.lostConnection = lostConnection;
   }
 }
 
@@ -92,10 +96,15 @@ export function reportFailure(action: Action | null | undefined, info: ErrorInfo
 }
 
 /** Ends the request for its caller without an outcome (a `RequestEnded`), unless it has one already. */
-export function endRequest(action: Action | null | undefined): Reported {
+export function endRequest(action: Action | null | undefined, { lostConnection = false } = {}): Reported {
   const entry = take(action);
-  entry?.reject(new RequestEnded(entry.type));
+  entry?.reject(new RequestEnded(entry.type, lostConnection));
   return REPORTED;
+}
+
+/** The request went to the no-connection screen, which answers nobody: one to ask again once it is back. */
+export function endedByLostConnection(error: unknown): boolean {
+  return error instanceof RequestEnded && error.lostConnection;
 }
 
 /** The failure went to the error handler, which answers the caller (or replays the request once). */

@@ -338,32 +338,47 @@ describe('a page whose answer is in before its first effects', () => {
 describe('a page whose load ended without an answer', () => {
   const ANSWER = { data: [{ type: 'image' }, { type: 'htmlwysiwyg' }], pageSettings: { title: 'Home' } };
 
-  /** The real store; the page requests listed end without an answer, the others are answered at once. */
-  function storeEnding(ended: number[]) {
+  /**
+   * The real store; the page requests listed end without an answer, taken by the no-connection screen or
+   * not, and the others are answered at once.
+   */
+  function storeEnding(ended: number[], byConnection = true) {
     const { store } = createAppStore();
     let asked = 0;
     const dispatch = (action: Action) => {
       const sent = store.dispatch(action);
       if (action.type === LOAD_SINGLE_PAGE_INFO_REQUEST) {
         asked += 1;
-        if (ended.includes(asked)) endRequest(action);
-        else resolveRequest(action, ANSWER);
+        if (!ended.includes(asked)) resolveRequest(action, ANSWER);
+        else endRequest(action, { lostConnection: byConnection });
       }
       return sent;
     };
-    return { ...store, dispatch } as typeof store;
+    return { store: { ...store, dispatch } as typeof store, asked: () => asked };
   }
+
+  const showPage = (store: ReturnType<typeof storeEnding>['store']) =>
+    render(
+      <Provider store={store}>
+        <PageScreen route={{ name: 'PageScreen', params: { ...pageComposer(' ', [], 'root'), pageId: '101' } as never }} navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} />
+      </Provider>,
+    );
+
+  it('that the no-connection screen did not take (replaced, nothing to load) is not asked again at the next focus', async () => {
+    const { store, asked } = storeEnding([1], false);
+    showPage(store);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    act(() => latest().onDidFocus());
+    expect(asked()).toBe(1);
+  });
 
   it.each([
     ['its first load', [1], () => undefined],
     ['a pull-to-refresh', [2], () => act(() => latest().onRefresh(true))],
   ])('asks again when the page comes back into view: %s', async (_case, ended, before) => {
-    const page = { ...pageComposer(' ', [], 'root'), pageId: '101' };
-    render(
-      <Provider store={storeEnding(ended)}>
-        <PageScreen route={{ name: 'PageScreen', params: page as never }} navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} />
-      </Provider>,
-    );
+    showPage(storeEnding(ended).store);
     if (ended[0] > 1) await waitFor(() => expect(latest().widgets).toHaveLength(2));
     await before();
     // The request has ended: nothing is on its way that would end the wait or the indicator.

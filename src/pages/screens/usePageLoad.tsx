@@ -23,7 +23,7 @@ import { setRootScreen } from '../../core/appConfig/actions';
 import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
-import { failureOf } from '../../core/sagas/outcome';
+import { endedByLostConnection, failureOf } from '../../core/sagas/outcome';
 
 export type { LoadedPage } from '../types';
 
@@ -118,7 +118,8 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
   const builtEntries = useRef<PageEntryView[] | null>(null);
   // The widget types of the page's answer, which the next start fetches the modules of early.
   const answeredTypes = useRef<string[]>([]);
-  // The last load ended without an answer (the no-connection screen took it): asked again on the next focus.
+  // The last load was taken by the no-connection screen, which answers nobody: asked again on the next focus.
+  // A load that ended otherwise (replaced, or with nothing to load) is not.
   const endedUnanswered = useRef(false);
   const fullScreenRef = useLatest(isFullScreenWebView);
   // Registered before any widget effect runs, so the widgets' first requests are counted.
@@ -168,12 +169,13 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
     if (!pageId) return;
     request(loadSinglePageInfo(pageId)).then(
       (page) => {
+        endedUnanswered.current = false;
         if (page) onLoaded(page);
       },
       (error: unknown) => {
+        endedUnanswered.current = endedByLostConnection(error);
         const failure = failureOf(error);
         if (failure) onLoadError(failure);
-        else endedUnanswered.current = true;
       },
     );
   }, [request, pageId, onLoaded, onLoadError]);

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { usePagedWidget, type PageStep, type PagedWidgetOptions } from './usePagedWidget';
-import { RequestFailed } from '../../core/sagas/outcome';
+import { RequestEnded, RequestFailed } from '../../core/sagas/outcome';
 
 afterEach(() => vi.useRealTimers());
 
@@ -49,14 +49,28 @@ describe('the page bus', () => {
     expect(t.steps()).toEqual(expected);
   });
 
-  it('once: a first load the app ended without an answer (the no-connection screen took it) is asked again at the next focus, until one comes', async () => {
-    const t = setUp({ focus: 'once' });
+  it('once: a first load the no-connection screen took is asked again at the next focus, until one comes', async () => {
+    const loads: PageStep[] = [];
+    const load = (step: PageStep) => {
+      loads.push(step);
+      return loads.length === 1 ? Promise.reject(new RequestEnded('X', true)) : Promise.resolve();
+    };
+    const t = setUp({ focus: 'once', load });
     t.send(EventBusActions.WIDGET_FOCUS);
-    await act(async () => t.asked[0].done.onError());
+    await act(async () => undefined);
     t.send(EventBusActions.WIDGET_FOCUS);
-    await act(async () => t.asked[1].done.onSuccess());
+    await act(async () => undefined);
     t.send(EventBusActions.WIDGET_FOCUS);
-    expect(t.steps()).toEqual(['first', 'first']);
+    expect(loads).toEqual(['first', 'first']);
+  });
+
+  it('once: a first load that ended otherwise (replaced by a newer one) is not asked again at the next focus', async () => {
+    const loads: PageStep[] = [];
+    const t = setUp({ focus: 'once', load: (step) => (loads.push(step), Promise.reject(new RequestEnded('X'))) });
+    t.send(EventBusActions.WIDGET_FOCUS);
+    await act(async () => undefined);
+    t.send(EventBusActions.WIDGET_FOCUS);
+    expect(loads).toEqual(['first']);
   });
 
   it('once: a first load the platform refused is not asked again at every focus', async () => {

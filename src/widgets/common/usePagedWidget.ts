@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { EventBusActions, type EventBusMessage } from '../../pages';
 import { usePageBus } from './WidgetParts';
 import { useLatest } from '../../core/hooks/useLatest';
-import { failureOf } from '../../core/sagas/outcome';
+import { endedByLostConnection } from '../../core/sagas/outcome';
 
 /** The first page; the next one; a fresh start (the widget's defaults); page one again under new filters. */
 export type PageStep = 'first' | 'next' | 'refresh' | 'reset';
@@ -53,15 +53,15 @@ export function usePagedWidget(options: PagedWidgetOptions) {
   const run = useCallback((step: PageStep, page: number) => {
     asked.current = page;
     askedStep.current = step;
-    const settle = (success: boolean, answered = true) => {
+    const settle = (success: boolean, lostConnection = false) => {
       if (asked.current === page) asked.current = null;
       if (success) setPages(page);
-      // A first page the app ended without an answer (the no-connection screen took it) is asked at the next
-      // focus; one the platform refused is not asked again and again.
-      else if (step === 'first' && !answered) focused.current = false;
+      // A first page the no-connection screen took is asked at the next focus; one the platform refused, or
+      // one that ended otherwise (replaced by a newer load), is not asked again and again.
+      else if (step === 'first' && lostConnection) focused.current = false;
     };
     const outcome = latestRef.current.load(step);
-    if (outcome) outcome.then(() => settle(true), (error: unknown) => settle(false, failureOf(error) !== undefined));
+    if (outcome) outcome.then(() => settle(true), (error: unknown) => settle(false, endedByLostConnection(error)));
     else settle(true);
   }, [latestRef]);
 
