@@ -1,9 +1,10 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createMemoryArrayStore } from './memory';
 import { createWebArrayStore } from './web';
 import type { ArrayStore } from './types';
+import { refuseNextOpening } from '../../test/refusedOpening';
 
 const engines: [string, () => ArrayStore][] = [
   ['memory', () => createMemoryArrayStore()],
@@ -162,15 +163,7 @@ describe('array store, web (IndexedDB), two pages on one database', () => {
 describe('array store, web (IndexedDB), an opening that fails', () => {
   it('is tried again at the next use, so the tables of the run still read and write', async () => {
     const factory = new IDBFactory();
-    const real = factory.open.bind(factory);
-    let refuse = true;
-    vi.spyOn(factory, 'open').mockImplementation((name, version) => {
-      if (!refuse) return real(name, version);
-      refuse = false;
-      const request = { error: new Error('The database is busy') } as unknown as IDBOpenDBRequest;
-      queueMicrotask(() => (request.onerror as () => void)());
-      return request;
-    });
+    refuseNextOpening(factory);
     const store = createWebArrayStore(factory);
     await expect(store.upsert('T', 'a', 1)).rejects.toThrow('The database is busy');
     await store.upsert('T', 'b', 2);

@@ -3,6 +3,7 @@ import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EARLY_OPEN_GLOBAL, earlyOpenScript } from './early';
 import { createWebKeyValue } from './web';
+import { refuseNextOpening } from '../../test/refusedOpening';
 
 const holder = globalThis as unknown as Record<string, unknown>;
 
@@ -58,15 +59,7 @@ describe("the head script's opening of the key-value database", () => {
   });
 
   it('without it, an opening of its own that fails is tried again at the next use', async () => {
-    const real = indexedDB.open.bind(indexedDB);
-    let refuse = true;
-    vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
-      if (!refuse) return real(name, version);
-      refuse = false;
-      const request = { error: new Error('The database is busy') } as unknown as IDBOpenDBRequest;
-      queueMicrotask(() => (request.onerror as () => void)());
-      return request;
-    });
+    refuseNextOpening(indexedDB);
     const store = createWebKeyValue();
     // A use that joined the refused opening fails with it; the next one opens anew.
     await store.setItem('country', 'SE').catch(() => undefined);
