@@ -82,6 +82,25 @@ describe('policy in the profile', () => {
   });
 });
 
+describe('policy in the profile, left while a withdrawal is being confirmed', () => {
+  it('asks nothing over the next screen once the manage dialog has faded out', async () => {
+    const view = show('policy');
+    await openManage();
+    await toggle('Share results');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByTestId('modal_button_SAVE CHANGES'));
+      view.rerender(<></>);
+      await act(async () => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(screen.queryByTestId('modal_button_Yes, I want to proceed')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('terms in the profile', () => {
   it('loads the record on focus; a confirmed decline revokes it and signs out', async () => {
     show('terms');

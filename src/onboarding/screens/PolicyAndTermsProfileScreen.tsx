@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState, useLayoutEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logout } from '../../auth';
-import { useRequest } from '../../core/hooks/useRequest';
+import { useMountedScope, useRequest } from '../../core/hooks/useRequest';
 import { PolicyReducerSelectors, TermsAndConditionsReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
@@ -35,6 +35,7 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
   const dispatch = useDispatch();
   const request = useRequest();
+  const { only } = useMountedScope();
   const store = useStore<RootState>();
   const isPolicy = route?.params?.content === POLICY;
   const policy = useSelector(policySlice);
@@ -104,12 +105,13 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
   const onPressSaveButton = useCallback(() => {
     if (declinesMandatory(fields.current)) {
       hideModalDialog();
-      // Once the manage dialog has faded out.
-      setTimeout(() => showLogoutDialog('mobile.Since you declined the Privacy Policy, you will be logged out, Are you sure you want to proceed?'), MODAL_FADE_OUT_MS);
+      // Once the manage dialog has faded out, and only while the screen is still there: over the next
+      // screen its Yes would withdraw the consent and never sign the learner out.
+      setTimeout(only(() => showLogoutDialog('mobile.Since you declined the Privacy Policy, you will be logged out, Are you sure you want to proceed?')), MODAL_FADE_OUT_MS);
       return;
     }
     onConfirmSetTrack();
-  }, [hideModalDialog, onConfirmSetTrack, showLogoutDialog]);
+  }, [hideModalDialog, onConfirmSetTrack, showLogoutDialog, only]);
 
   const getModalDialogData = useCallback(
     (): ModalDialogRequest => {
