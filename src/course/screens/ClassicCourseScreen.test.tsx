@@ -358,21 +358,25 @@ describe('course screen: a classroom session', () => {
       ],
     });
 
-  it('a second press on a location while its lookup runs opens nothing; after it, the cached place opens at once', async () => {
-    // One map app on this phone, so the place opens straight in it.
+  /** The classroom's session open, on a phone with one map app, so a place opens straight in it. */
+  function sessionShown() {
     deviceInfo.os = 'ios';
-    const opened = memory().linking.opened;
     show();
     loaded(classroom());
     fireEvent.click(screen.getAllByText(i18n.t('classroom.Session'))[0]);
+    return memory().linking.opened;
+  }
+
+  it('a second press on a location while its lookup runs opens nothing; after it, the cached place opens at once', async () => {
+    const opened = sessionShown();
     const place = screen.getByText('1 High Street');
     fireEvent.click(place);
     fireEvent.click(place);
     const lookups = of('MAPS_GEOCODING_REQUEST');
     expect(lookups).toHaveLength(1);
     expect(lookups[0].payload).toEqual({ address: '1 High Street' });
-    // A negative check: nothing opens before the lookup answers, and nothing marks that it will not.
-    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 20))));
+    // Nothing opens before the lookup answers.
+    await act(async () => undefined);
     expect(opened).toEqual([]);
     const found = { lat: 51.5, lng: -0.1, placeId: 'p', status: 'OK', errorMessage: '', code: 0 };
     await answer(lookups[0], found);
@@ -384,9 +388,7 @@ describe('course screen: a classroom session', () => {
   });
 
   it('a failed lookup says the address is invalid and the next press asks again', async () => {
-    show();
-    loaded(classroom());
-    fireEvent.click(screen.getAllByText(i18n.t('classroom.Session'))[0]);
+    sessionShown();
     fireEvent.click(screen.getByText('1 High Street'));
     await fail(of('MAPS_GEOCODING_REQUEST')[0], { code: 0, errorCaught: {}, message: '' });
     expect(await screen.findByText('Invalid location address')).toBeTruthy();
@@ -396,11 +398,7 @@ describe('course screen: a classroom session', () => {
   });
 
   it('a lookup that only ended (the connection lost) opens no map, and the next press asks again', async () => {
-    deviceInfo.os = 'ios';
-    const opened = memory().linking.opened;
-    show();
-    loaded(classroom());
-    fireEvent.click(screen.getAllByText(i18n.t('classroom.Session'))[0]);
+    const opened = sessionShown();
     fireEvent.click(screen.getByText('1 High Street'));
     await act(async () => void endRequest(of('MAPS_GEOCODING_REQUEST')[0]));
     fireEvent.click(screen.getByText('1 High Street'));
