@@ -96,9 +96,14 @@ function* tryStep(step: () => Saga): Saga {
  * whose derivation alone takes longer than the platform's replies.
  */
 function* keepSignIn({ local, bootstrap, featureToggles, domains, user, password, digestTurn }: Keeping): Saga {
-  yield rawCall(afterTheNextScreen);
-  if (local) yield* keepLocalCopies({ bootstrap, featureToggles, domains, user, password });
-  if (password !== undefined) yield* keepPasswordDigest(domains.originalDomain, user.username, password, digestTurn);
+  try {
+    yield rawCall(afterTheNextScreen);
+    if (local) yield* keepLocalCopies({ bootstrap, featureToggles, domains, user, password });
+    if (password !== undefined) yield* keepPasswordDigest(domains.originalDomain, user.username, password, digestTurn);
+  } finally {
+    // Ended before its digest was kept (a sign-out): no digest is on its way any more.
+    if (digestTurn !== undefined) dropDigestTurn(domains.originalDomain, user.username, digestTurn);
+  }
 }
 
 // The password each user's digest follows is the one given last: a sign-in's digest, derived once its next
@@ -113,15 +118,24 @@ function takeDigestTurn(originalDomain: string, username: string): number {
   return lastDigestTurn;
 }
 
+/** The turn is over: kept, failed or ended. A later turn taken meanwhile stays. */
+function dropDigestTurn(originalDomain: string, username: string, turn: number): void {
+  const service = userService(originalDomain, username);
+  if (digestTurns.get(service) === turn) digestTurns.delete(service);
+}
+
 /** The digest a later sign-in without a connection checks the password against; a failure keeps the old one. */
 function* keepPasswordDigest(originalDomain: string, username: string, password: string, turn = takeDigestTurn(originalDomain, username)): Saga {
-  yield* tryStep(function* digest(): Saga {
-    const hashed = yield* call(passwordDigest, password);
-    const service = userService(originalDomain, username);
-    if (digestTurns.get(service) !== turn) return;
-    digestTurns.delete(service);
-    yield* call(credentialVault.updateHashedPassword, originalDomain, username, hashed);
-  });
+  try {
+    yield* tryStep(function* digest(): Saga {
+      const hashed = yield* call(passwordDigest, password);
+      if (digestTurns.get(userService(originalDomain, username)) !== turn) return;
+      dropDigestTurn(originalDomain, username, turn);
+      yield* call(credentialVault.updateHashedPassword, originalDomain, username, hashed);
+    });
+  } finally {
+    dropDigestTurn(originalDomain, username, turn);
+  }
 }
 
 /**
@@ -129,22 +143,22 @@ function* keepPasswordDigest(originalDomain: string, username: string, password:
  * or quick-registration sign-in, whose digest is kept or on its way). Token sign-ins keep none.
  */
 export function* renewPasswordDigest(originalDomain: string, username: string, password: string): Saga {
-  const service = userService(originalDomain, username);
-  const signInKeepsOne = digestTurns.has(service);
+  const signInKeepsOne = digestTurns.has(userService(originalDomain, username));
   const turn = takeDigestTurn(originalDomain, username);
-  if (!signInKeepsOne) {
-    let kept: string | undefined;
-    try {
-      kept = yield* call(credentialVault.getHashedPassword, originalDomain, username);
-    } catch {
-      kept = undefined;
+  try {
+    if (!signInKeepsOne) {
+      let kept: string | undefined;
+      try {
+        kept = yield* call(credentialVault.getHashedPassword, originalDomain, username);
+      } catch {
+        kept = undefined;
+      }
+      if (!kept) return;
     }
-    if (!kept) {
-      if (digestTurns.get(service) === turn) digestTurns.delete(service);
-      return;
-    }
+    yield* keepPasswordDigest(originalDomain, username, password, turn);
+  } finally {
+    dropDigestTurn(originalDomain, username, turn);
   }
-  yield* keepPasswordDigest(originalDomain, username, password, turn);
 }
 
 /**

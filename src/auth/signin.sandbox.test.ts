@@ -369,6 +369,26 @@ describe('offline sign-in after a password change', () => {
     expect(secret().password).toBeUndefined();
   });
 
+  it('a sign-in ended before its digest was kept leaves none on its way for the next session', async () => {
+    const asked: string[] = [];
+    vi.spyOn(digest, 'passwordDigest').mockImplementation((password) => {
+      asked.push(password);
+      return new Promise<string>(() => undefined);
+    });
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
+    await vi.waitFor(() => expect(asked).toEqual(['learner-pass']), { timeout: 10000 });
+    // The app goes before the digest comes; the next start's session is a single sign-on one.
+    app.stop();
+    app = startApp();
+    await bootstrapped();
+    const checked = vi.spyOn(credentialVault, 'getHashedPassword');
+    app.store.dispatch(ssoLogin({ accessToken: sandbox.auth.issueTokens('learner').access_token }, 'SimpleSaml'));
+    await app.waitFor('SSO_LOGIN_SUCCESS');
+    await dispatchRequest(app.store.dispatch, changePassword('learner-pass', 'brand-new-pass'));
+    await vi.waitFor(() => expect(checked).toHaveBeenCalled());
+    expect(asked).toEqual(['learner-pass']);
+  });
+
   it("a change made while the sign-in's digest is still being derived is the one kept", async () => {
     const derive = digest.passwordDigest;
     let release = () => {};
