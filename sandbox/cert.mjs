@@ -45,7 +45,13 @@ function splitPem(text) {
 function usable({ cert, key }) {
   try {
     const x509 = new X509Certificate(cert);
-    return new Date(x509.validTo).getTime() - Date.now() > DAY && x509.checkPrivateKey(createPrivateKey(key));
+    // Both ends: a pair made while the clock was ahead is not valid yet, and the browser refuses it.
+    const now = Date.now();
+    return (
+      new Date(x509.validFrom).getTime() <= now &&
+      new Date(x509.validTo).getTime() - now > DAY &&
+      x509.checkPrivateKey(createPrivateKey(key))
+    );
   } catch {
     return false;
   }

@@ -1,7 +1,7 @@
 import { X509Certificate, createPrivateKey } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tempFolders } from '../src/test/tempFolders';
 import { loadCertificate } from './cert.mjs';
 
@@ -9,6 +9,10 @@ import { loadCertificate } from './cert.mjs';
 const temp = tempFolders('sandbox-cert-');
 
 describe('sandbox certificate', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('is generated once for localhost and the test tenants, then reused', async () => {
     const dir = join(temp.make(), '.cert');
     const first = await loadCertificate({ env: {}, dir });
@@ -33,6 +37,18 @@ describe('sandbox certificate', () => {
     const again = await loadCertificate({ env: {}, dir: join(dir, 'a') });
     expect(again.generated).toBe(true);
     expect(new X509Certificate(again.cert).checkPrivateKey(createPrivateKey(again.key))).toBe(true);
+  });
+
+  it('replaces a kept pair that is not valid yet, as one made while the clock was ahead', async () => {
+    const dir = join(temp.make(), '.cert');
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 3 * 24 * 60 * 60 * 1000 });
+    const ahead = await loadCertificate({ env: {}, dir });
+    vi.useRealTimers();
+    expect(new Date(new X509Certificate(ahead.cert).validFrom).getTime()).toBeGreaterThan(Date.now());
+
+    const again = await loadCertificate({ env: {}, dir });
+    expect(again.generated).toBe(true);
+    expect(new Date(new X509Certificate(again.cert).validFrom).getTime()).toBeLessThanOrEqual(Date.now());
   });
 
   it('takes the pair the user names, and refuses half a pair', async () => {
