@@ -7,6 +7,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LINT_STAGES } from '../scripts/lint.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -63,7 +64,8 @@ const leftInTemp = () => {
 const started = Date.now();
 const first = await Promise.all([
   stage('typecheck', npm, ['run', '--silent', 'typecheck']),
-  stage('lint', npm, ['run', '--silent', 'lint']),
+  // Each linter is a stage of its own, so an error of one hides no finding of another.
+  ...LINT_STAGES.map((script) => stage(script, npm, ['run', '--silent', script])),
   stage('unit', npm, ['run', '--silent', 'test:unit', '--', '--sequence.shuffle', `--sequence.seed=${unitSeed}`, `--maxWorkers=${unitWorkers}`], {
     env: { TZ: unitZone, TMPDIR: unitTemp },
     check: leftInTemp,

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { fileNameOf } from './artifactNames.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { trackRequests, until } from './waits.mjs';
 
@@ -177,10 +178,6 @@ async function writeKeyInPage({ key, value, database, store }) {
   } finally {
     db.close();
   }
-}
-
-function fileNameOf(name) {
-  return name.replace(/[^\w-]+/g, '-').replace(/^-|-$/g, '').slice(0, 100) || 'test';
 }
 
 /**

@@ -1,0 +1,1 @@
+export function fileNameOf(name: string): string;
