@@ -27,6 +27,9 @@ export function withLanguages(original: typeof I18nModule): typeof I18nModule {
 
 /** Shows the texts of `tag` from now on, once its catalogue is in. */
 export async function useLanguage(tag: string): Promise<void> {
+  // The file's mock of the translation module runs at its first import; take it here, so a file whose
+  // code loads the texts late (or not yet) is mocked all the same.
+  if (!state.create) await import('../i18n');
   state.tag = tag;
   await runtimeOf(tag).ready();
 }
