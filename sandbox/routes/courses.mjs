@@ -3,10 +3,14 @@
 // ratings, hiding, reports, comments and questions. Enrolments, ratings and hiding are kept per run.
 
 import { certificatePdf } from '../pdf.mjs';
+import { solidPng } from './pages.mjs';
 import { withTrackedStatuses } from './_players.mjs';
 import { withAssetThreads } from './share.mjs';
 import { registerCourseThreads } from './_courseThreads.mjs';
 import { badRequest, notFound, signedIn, wallClock, wallClockText } from '../replies.mjs';
+
+// A mid blue: the white title over it and its darkening layer read as they do over a photo.
+const COVER_COLOUR = [46, 94, 140];
 
 const MINUTE_MS = 60000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
@@ -350,7 +354,13 @@ export default function register(router) {
   );
   r.get(
     '/courses-media/:name',
-    (req) => (req.params.name.endsWith('.pdf') ? { body: certificatePdf(req.params.name.replace(/\.pdf$/, '')), headers: { 'content-type': 'application/pdf' } } : { text: 'sandbox media' }),
+    (req) => {
+      const { name } = req.params;
+      if (name.endsWith('.pdf')) return { body: certificatePdf(name.replace(/\.pdf$/, '')), headers: { 'content-type': 'application/pdf' } };
+      // Covers and thumbnails are pictures; a name starting "broken-" stays a cover that cannot load.
+      if (/\.(png|jpe?g)$/i.test(name) && !name.startsWith('broken-')) return { body: solidPng(320, 180, COVER_COLOUR), headers: { 'content-type': 'image/png' } };
+      return { text: 'sandbox media' };
+    },
   );
 
   // Marketplace

@@ -30,6 +30,25 @@ describe('the course header', () => {
       restore();
     }
   });
+
+  it('tries a failing cover again without drawing the rest of the screen again', async () => {
+    const restore = failEveryPicture();
+    try {
+      let bodyDraws = 0;
+      const Body = () => {
+        bodyDraws += 1;
+        return <Text>Body</Text>;
+      };
+      const tabs = [{ title: 'Overview', render: () => <Body /> }];
+      const placeholder = (getPlaceholderImage('elearning') as { uri: string }).uri;
+      const { container } = render(<ParallaxLayout title="Broken" type="elearning" typeLabel="elearning" imageUrl="https://cdn.example/broken.png" tabs={tabs} />);
+      await waitFor(() => expect(container.innerHTML).toContain(placeholder));
+      // Ten tries of the picture, and the tab's body drawn only as the layout first comes up.
+      expect(bodyDraws).toBeLessThanOrEqual(2);
+    } finally {
+      restore();
+    }
+  });
 });
 
 describe('the course layout and its tabs', () => {

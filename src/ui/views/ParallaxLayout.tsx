@@ -149,14 +149,32 @@ interface ParallaxLayoutProps {
   slimCoverBelow?: number;
 }
 
+const COVER_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
+/**
+ * The cover, with its own count of failures: a retry draws this picture again and nothing around it.
+ * Each failure draws it in a fresh view, which loads it anew; a browser tries a failed picture only once,
+ * so without that the tenth failure, and the placeholder, never came.
+ */
+const CoverPicture = memo(function CoverPicture({ imageUrl, type }: { imageUrl?: string; type?: string }) {
+  const [failures, setFailures] = useState(1);
+  const [useFallback, setUseFallback] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- a new cover tries the picture again before the fallback
+  useEffect(() => setUseFallback(false), [imageUrl, type]);
+  // A downloaded course keeps its cover in the documents folder.
+  const coverUri = useLocalUri(imageUrl);
+  const cover = coverUri && !useFallback ? { uri: coverUri } : getPlaceholderImage(type);
+  const onError = () => {
+    if (failures < 10) setFailures(failures + 1);
+    else setUseFallback(true);
+  };
+  return <Image key={failures} source={cover} onError={onError} style={COVER_STYLE} resizeMode="cover" />;
+});
+
 function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, additionalBadges = [], actions, tabs = [], activeTab = 0, onChangeTab, slimCoverBelow }: ParallaxLayoutProps) {
   // A third of the window the page has, not of the device's screen: zoomed in, the window is what is left.
   const { height: windowHeight } = useWindowDimensions();
   const [headerHeight] = useState(() => headerHeightFor());
-  // Failures of the cover so far: each one draws it again in a fresh view, which loads it anew; a browser
-  // tries a failed picture only once, so without that the tenth failure, and the placeholder, never came.
-  const [failures, setFailures] = useState(1);
-  const [useFallback, setUseFallback] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scroll = useRef<{ scrollTo?: (options: { y: number; animated: boolean }) => void } | null>(null);
   const slim = slimCoverBelow !== undefined && windowHeight < slimCoverBelow;
@@ -177,16 +195,6 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
     shownTab.current = activeTab;
     scroll.current?.scrollTo?.({ y: 0, animated: true });
   }, [activeTab]);
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- a new cover tries the picture again before the fallback
-  useEffect(() => setUseFallback(false), [imageUrl, type]);
-
-  // A downloaded course keeps its cover in the documents folder.
-  const coverUri = useLocalUri(imageUrl);
-  const cover = coverUri && !useFallback ? { uri: coverUri } : getPlaceholderImage(type);
-  const onCoverError = () => {
-    if (failures < 10) setFailures(failures + 1);
-    else setUseFallback(true);
-  };
   const download = actions?.find((action) => action.type === DOWNLOAD_ACTION && (action.progress ?? 0) > 0);
   const downloaded = actions?.some((action) => action.type === DOWNLOADED_ACTION);
   const circle = { width: 40, height: 40, borderRadius: 20, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), alignItems: 'center' as const, justifyContent: 'center' as const };
@@ -211,7 +219,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
           buttons (a zoomed-in window): they never slide under the buttons. */}
       <View onLayout={(event) => setAboveTabs(event.nativeEvent.layout.height)}>
         <View style={{ minHeight: coverHeight }}>
-          <Image key={failures} source={cover} onError={onCoverError} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }} resizeMode="cover" />
+          <CoverPicture imageUrl={imageUrl} type={type} />
           <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }} />
           <View style={{ flexGrow: 1, justifyContent: 'flex-end', paddingTop: headerHeight, paddingHorizontal: 16, paddingBottom: slim ? 8 : 16 }}>
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: slim ? 0 : 8 }}>
