@@ -1,6 +1,6 @@
 // The course header draws a downloaded cover from an address the page can load, never a file address;
 // the layout scrolls back to the top only when its tab changes, and draws its bar and tabs before the tab's body.
-import { render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -69,6 +69,30 @@ describe('the course layout and its tabs', () => {
     } finally {
       delete (Element.prototype as { scroll?: unknown }).scroll;
     }
+  });
+});
+
+describe('the copy of the tabs over the content', () => {
+  const tabs = [
+    { title: 'Overview', render: () => <Text style={{ height: 2000 }}>Overview body</Text> },
+    { title: 'Content', render: () => <Text>Content body</Text> },
+  ];
+  it('is not there while the page’s own tabs are in view, so the cover takes no tap for a tab', () => {
+    const { container } = render(<ParallaxLayout title="Tabs" type="elearning" typeLabel="elearning" tabs={tabs} />);
+    expect([...container.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent)).toEqual(['Overview', 'Content']);
+  });
+
+  it('comes once the page’s tabs have scrolled under the bar, hidden from readers', async () => {
+    const { container, getAllByRole } = render(<ParallaxLayout title="Tabs" type="elearning" typeLabel="elearning" tabs={tabs} />);
+    const scroller = [...container.querySelectorAll<HTMLElement>('div')].find((element) => getComputedStyle(element).overflowY === 'auto' || element.style.overflowY === 'auto');
+    expect(scroller).toBeDefined();
+    Object.defineProperty(scroller, 'scrollTop', { value: 5000, configurable: true });
+    act(() => {
+      fireEvent.scroll(scroller!);
+    });
+    await waitFor(() => expect(container.querySelectorAll('[role="tablist"]').length).toBe(2));
+    // Readers hear one row: the copy is hidden from them.
+    expect(getAllByRole('tab')).toHaveLength(2);
   });
 });
 

@@ -185,6 +185,14 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   const shown = useMemo(() => visibleTabs(tabs), [tabs]);
   const fadeFrom = aboveTabs || Math.max(coverHeight, headerHeight);
   const fade = useMemo(() => scrollY.interpolate({ ...headerFade(fadeFrom, headerHeight), extrapolate: 'clamp' }), [scrollY, fadeFrom, headerHeight]);
+  // The copy of the tabs over the content exists only once the page's own tabs have scrolled under the bar:
+  // before that it would be an invisible row over the cover that takes taps.
+  const mirrorFrom = headerFade(fadeFrom, headerHeight).inputRange[1] ?? 0;
+  const [mirrorShown, setMirrorShown] = useState(false);
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => setMirrorShown(value > mirrorFrom));
+    return () => scrollY.removeListener(id);
+  }, [scrollY, mirrorFrom]);
   const badge = useMemo(() => typeBadgeText(typeLabel), [typeLabel]);
 
   // Back to the top when the tab changes; at the first draw it is there already, and the scroll's layout
@@ -273,9 +281,11 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
           <DefaultToolbar theme="color" title={title} homeIcon="arrow-left" onHomePress={onBackPress} actions={actions} />
         </Animated.View>
       </View>
-      <Animated.View style={{ position: 'absolute', zIndex: 2, top: headerHeight, left: 0, right: 0, opacity: fade }} pointerEvents="box-none">
-        <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} mirror />
-      </Animated.View>
+      {mirrorShown ? (
+        <Animated.View style={{ position: 'absolute', zIndex: 2, top: headerHeight, left: 0, right: 0, opacity: fade }} pointerEvents="box-none">
+          <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} mirror />
+        </Animated.View>
+      ) : null}
       {list ? (
         <Animated.FlatList
           ref={scroll as never}
