@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Palette } from '../foundation';
@@ -9,6 +9,8 @@ import { Ripple } from './Ripple';
 import { namedControl } from '../automation';
 import { glyphWords } from '../glyphNames';
 import { useTimingTo } from './useTimingTo';
+import { prefersReducedMotion } from '../motion';
+import { holdKeyboardIn } from '../overlays/keyboardTrap';
 
 const FAB_SIZES = {
   large: { iconSize: 24, diameter: 48, radius: 24 },
@@ -47,8 +49,10 @@ function FabItemBase({
   const [pressed, setPressed] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
   const [turn] = useState(() => new Animated.Value(active ? 1 : 0));
-  useTimingTo(scale, pressed ? 0.9 : 1, { duration: 400, easing: Easing.elastic(2), useNativeDriver: false });
-  useTimingTo(turn, active ? 1 : 0, { duration: 400, useNativeDriver: false });
+  // Read as each motion starts: with less motion asked for, the press and the turn are instant.
+  const motionMs = prefersReducedMotion() ? 0 : 400;
+  useTimingTo(scale, pressed ? 0.9 : 1, { duration: motionMs, easing: Easing.elastic(2), useNativeDriver: false });
+  useTimingTo(turn, active ? 1 : 0, { duration: motionMs, useNativeDriver: false });
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '315deg'] });
   const shadow = elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION);
   return (
@@ -144,14 +148,26 @@ function FabGroupBase({
 }: FabGroupProps) {
   const [drawn, setDrawn] = useState(active);
   const [opacity] = useState(() => new Animated.Value(active ? 1 : 0));
-  if (active && !drawn) setDrawn(true);
+  const group = useRef<View>(null);
+  const latestPress = useRef(onPress);
   useEffect(() => {
+    latestPress.current = onPress;
+  });
+  if (active && !drawn) setDrawn(true);
+  // An open menu holds the keyboard: focus moves to its first choice, Tab goes round its choices and its
+  // button, Escape closes it, and focus is back on the button once it has closed.
+  useEffect(() => {
+    if (!active || !fabButtonsData?.length) return undefined;
+    return holdKeyboardIn(group, () => latestPress.current?.());
+  }, [active, fabButtonsData?.length]);
+  useEffect(() => {
+    const fade = prefersReducedMotion() ? 0 : 300;
     if (active) {
-      Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+      Animated.timing(opacity, { toValue: 1, duration: fade, useNativeDriver: false }).start();
       return undefined;
     }
     let cancelled = false;
-    Animated.timing(opacity, { toValue: 0, duration: 300, useNativeDriver: false }).start(({ finished }) => {
+    Animated.timing(opacity, { toValue: 0, duration: fade, useNativeDriver: false }).start(({ finished }) => {
       if (finished && !cancelled) setDrawn(false);
     });
     return () => {
@@ -159,7 +175,7 @@ function FabGroupBase({
     };
   }, [active, opacity]);
   return (
-    <View style={{ alignItems: 'center' }}>
+    <View ref={group} style={{ alignItems: 'center' }}>
       {drawn && fabButtonsData ? (
         <Animated.View style={{ opacity, alignItems: 'center' }}>
           {fabButtonsData.map((entry) => (

@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FabGroup, FabItem, withOverlay } from './Fab';
 import { Toggle } from './Toggle';
@@ -27,6 +28,47 @@ describe('floating buttons', () => {
     act(() => vi.advanceTimersByTime(100));
     expect(screen.queryByTestId('fab-Share a photo')).toBeNull();
     expect(screen.getByTestId('fab')).toBeTruthy();
+  });
+
+  it('an open menu holds the keyboard: focus on its first choice, Tab goes round, Escape closes it and gives focus back', async () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<FabGroup icon="plus" active={false} fabButtonsData={entries} onPress={onPress} />);
+    const plus = screen.getByTestId('fab');
+    plus.focus();
+    rerender(<FabGroup icon="plus" active fabButtonsData={entries} onPress={onPress} />);
+    const first = screen.getByTestId('fab-Share a link');
+    await waitFor(() => expect(document.activeElement).toBe(first));
+    // The choices come before the button on the page: Shift+Tab from the first goes round to the button.
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(plus);
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(document.activeElement).toBe(first);
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByTestId('fab-Share a photo'));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<FabGroup icon="plus" active={false} fabButtonsData={entries} onPress={onPress} />);
+    await waitFor(() => expect(document.activeElement).toBe(plus));
+    // Closed, the keyboard is the page's again.
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['over 400 ms', false, 400],
+    ['at once when less motion is asked for', true, 0],
+  ])('the button of a menu that opens turns %s', (_name, reduced, duration) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce'), media: query }));
+    const timing = vi.spyOn(Animated, 'timing');
+    try {
+      const { rerender } = render(<FabGroup icon="plus" active={false} fabButtonsData={entries} />);
+      rerender(<FabGroup icon="plus" active fabButtonsData={entries} />);
+      const turn = timing.mock.calls.find(([, config]) => config.toValue === 1 && config.easing === undefined && config.duration !== 300);
+      expect(turn?.[1].duration).toBe(duration);
+    } finally {
+      timing.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a group without entries draws only its main button', () => {

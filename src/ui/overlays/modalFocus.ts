@@ -4,8 +4,8 @@
 import type { RefObject } from 'react';
 import { afterNextPaint } from '../../core/utils/afterPaint';
 import { focusIsFree } from '../focusFree';
+import { FOCUSABLE } from './keyboardTrap';
 
-const FOCUSABLE = '[tabindex="0"], button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select:not([disabled])';
 
 // The focus a closed layer still has to give back; a layer opening meanwhile takes the focus itself.
 let pendingReturn: (() => void) | undefined;

@@ -1,0 +1,55 @@
+// The keyboard inside a menu that opens in place (the "+" menu): Tab goes round what it holds, and Escape
+// closes it and gives focus back to where it was. A choice taken leaves focus to what the choice opens.
+import type { RefObject } from 'react';
+import { afterNextPaint } from '../../core/utils/afterPaint';
+import { focusIsFree } from '../focusFree';
+
+export const FOCUSABLE = '[tabindex="0"], button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select:not([disabled])';
+
+function elementOf(ref: RefObject<unknown>): HTMLElement | null {
+  const node = ref.current as HTMLElement | null;
+  return node && typeof node.querySelectorAll === 'function' ? node : null;
+}
+
+const stops = (box: HTMLElement) =>
+  [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => !element.closest('[aria-hidden="true"], [inert]'));
+
+/** Holds Tab inside `within`, focusing its first stop, and runs `onEscape` on Escape; the answer lets go. */
+export function holdKeyboardIn(within: RefObject<unknown>, onEscape: () => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
+  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  let escaped = false;
+  // The menu's choices are drawn with it: they are there once it has been painted.
+  const cancelFirst = afterNextPaint(() => {
+    const box = elementOf(within);
+    if (box && (focusIsFree() || box.contains(document.activeElement))) stops(box)[0]?.focus({ preventScroll: true });
+  });
+  const onKeyDown = (event: KeyboardEvent) => {
+    const box = elementOf(within);
+    if (!box) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      escaped = true;
+      onEscape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const all = stops(box);
+    if (!all.length) return;
+    const at = all.indexOf(document.activeElement as HTMLElement);
+    const next = at < 0 ? 0 : (at + (event.shiftKey ? -1 : 1) + all.length) % all.length;
+    event.preventDefault();
+    all[next]?.focus({ preventScroll: true });
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => {
+    cancelFirst();
+    document.removeEventListener('keydown', onKeyDown, true);
+    if (!escaped || !before) return;
+    const box = elementOf(within);
+    afterNextPaint(() => {
+      if (before.isConnected && (focusIsFree(box) || box?.contains(document.activeElement))) before.focus({ preventScroll: true });
+    });
+  };
+}
