@@ -227,3 +227,38 @@ describe('default body', () => {
     expect(names.filter((name) => /badge_|modal-window/.test(name ?? ''))).toEqual([]);
   });
 });
+
+describe('Escape on a dialog the back button leaves open', () => {
+  const escapeIn = () => fireEvent.keyDown(screen.getByText(/ body$/), { key: 'Escape' });
+
+  it.each([
+    ['its one button', [{ text: 'Got it', type: 'text', action: vi.fn() }], 0],
+    [
+      'the button that closes it, of two',
+      [
+        { text: 'No, keep it', type: 'text', action: vi.fn(), closes: true },
+        { text: 'Yes, go on', type: 'text', action: vi.fn() },
+      ],
+      0,
+    ],
+  ])('presses %s', (_name, buttons, pressed) => {
+    act(() => grabbed.handles!.showModalDialog(dialog('Alert', { buttons })));
+    escapeIn();
+    buttons.forEach((button, index) => expect(button.action).toHaveBeenCalledTimes(index === pressed ? 1 : 0));
+    // The back button still leaves it as it is.
+    act(() => {
+      hardwareBack.press();
+    });
+    expect(screen.getByText('Alert body')).toBeTruthy();
+  });
+
+  it('presses nothing where no button is the one that closes', () => {
+    const buttons = [
+      { text: 'Remove', type: 'text', action: vi.fn() },
+      { text: 'Keep', type: 'text', action: vi.fn() },
+    ];
+    act(() => grabbed.handles!.showModalDialog(dialog('Alert', { buttons })));
+    escapeIn();
+    for (const button of buttons) expect(button.action).not.toHaveBeenCalled();
+  });
+});

@@ -145,6 +145,18 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
     };
   }, [request]);
 
+  // Escape on a dialog the back button leaves open presses the button that closes it: its one button, the
+  // one marked for it, or a badge's Close. Taken here, it goes no further to the back button.
+  const onKeyDown = (event: { key: string; stopPropagation: () => void; preventDefault: () => void }) => {
+    if (event.key !== 'Escape' || requestRef.current.dismissable) return;
+    const enabled = pressable.buttons.filter((button) => !button.disabled && !button.loading);
+    const closing = request.type === MODAL_GAMIFICATION ? pressable.onClose : (enabled.length === 1 ? enabled[0] : enabled.find((button) => button.closes))?.action;
+    if (!closing) return;
+    event.stopPropagation();
+    event.preventDefault();
+    closing();
+  };
+
   let body: ReactNode = null;
   if (request.type === MODAL_DEFAULT) {
     body = (
@@ -181,6 +193,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
             role="dialog"
             aria-modal
             aria-label={request.title || undefined}
+            {...({ onKeyDown } as Record<string, unknown>)}
             style={[styles.container, { opacity }]}
           >
             <Pressable

@@ -17,6 +17,8 @@ export interface ModalDialogButton {
   theme?: string;
   disabled?: boolean;
   loading?: boolean;
+  /** Pressed by Escape where the back button leaves the dialog open (a dialog of one button needs no mark). */
+  closes?: boolean;
 }
 
 export interface GamificationButton {

@@ -22,6 +22,7 @@ function build(
     type: MODAL_BTN_TEXT,
     theme: 'primary',
     disabled: false,
+    closes: !acts,
     action: acts
       ? () => {
           hideModalDialog();
