@@ -32,20 +32,59 @@ export interface StarsProps {
   showValue?: boolean;
   onRating?: (value: number) => void;
   accessibilityLabel?: string;
+  /** What the stars answer, for readers: stars that can be chosen are a radio group of that name. */
+  name?: string;
 }
 
-export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, readOnly, showValue, onRating, accessibilityLabel = 'star' }: StarsProps) {
+const KEY_STEPS: Partial<Record<string, number>> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+
+export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, readOnly, showValue, onRating, accessibilityLabel = 'star', name }: StarsProps) {
   const [chosen, setChosen] = useState(0);
   const value = readOnly && selectedStars !== undefined ? selectedStars : chosen;
   const cell = starSize(size);
+  const row = useRef<View>(null);
   useEffect(() => {
     onRating?.(chosen);
   }, [chosen, onRating]);
   const track = (event: GestureResponderEvent) => setChosen(starsAt(event.nativeEvent.locationX, totalStars, cell));
+  // The keyboard's radio group: one Tab stop (the chosen star, else the first), arrows move and choose,
+  // Home and End go to the ends, Enter or Space choose the star that has focus.
+  const onKeyDown = (event: { key: string; target: unknown; preventDefault: () => void }) => {
+    const focusedStar = Number((event.target as HTMLElement | null)?.dataset?.star) || Math.max(chosen, 1);
+    const step = KEY_STEPS[event.key];
+    const next =
+      step !== undefined
+        ? Math.max(1, Math.min(totalStars, focusedStar + step))
+        : event.key === 'Home'
+          ? 1
+          : event.key === 'End'
+            ? totalStars
+            : event.key === 'Enter' || event.key === ' '
+              ? focusedStar
+              : 0;
+    if (!next) return;
+    event.preventDefault();
+    setChosen(next);
+    (row.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(`[data-star="${next}"]`)?.focus();
+  };
+  const choosable = !readOnly;
+  const group = choosable ? ({ role: 'radiogroup', 'aria-label': name, onKeyDown } as Record<string, unknown>) : {};
+  const star = (index: number) =>
+    choosable
+      ? ({
+          role: 'radio',
+          'aria-checked': chosen === index + 1,
+          'aria-label': String(index + 1),
+          dataSet: { star: index + 1 },
+          tabIndex: (chosen ? chosen === index + 1 : index === 0) ? 0 : -1,
+        } as Record<string, unknown>)
+      : {};
   return (
     <View testID="main-container-label" style={{ flexDirection: 'row', alignItems: 'center' }}>
       <View
+        ref={row}
         testID="stars-container-label"
+        {...group}
         style={{ flexDirection: 'row' }}
         onStartShouldSetResponder={() => !readOnly}
         onStartShouldSetResponderCapture={() => !readOnly}
@@ -55,7 +94,7 @@ export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, 
         onResponderTerminationRequest={() => false}
       >
         {Array.from({ length: totalStars }, (_, i) => (
-          <View key={i} pointerEvents="none" style={{ width: cell + 4 }} testID={`${accessibilityLabel}-${i + 1}`}>
+          <View key={i} pointerEvents="none" style={{ width: cell + 4 }} testID={`${accessibilityLabel}-${i + 1}`} {...star(i)}>
             <Icon name={Icons.get(starGlyph(value, i))} size={cell} color={Palette.get('color_icon_rating')} />
           </View>
         ))}
@@ -98,7 +137,7 @@ export function RatingBase({ totalStars = 5, selectedStars = 0, size, enableRati
   const request = (value: number, busy: boolean, total: number): ModalDialogRequest => ({
     type: 'default',
     title: i18n.t('mobile.Do you like this content?'),
-    content: <Stars key={opening.current} size="lg" totalStars={total} accessibilityLabel="modal-button-star" onRating={setChosen} />,
+    content: <Stars key={opening.current} size="lg" totalStars={total} accessibilityLabel="modal-button-star" name={i18n.t('mobile.Do you like this content?')} onRating={setChosen} />,
     buttons: [
       { text: i18n.t('app4418.Cancel').toUpperCase(), type: 'text', theme: 'secondary', disabled: busy, action: close },
       { text: i18n.t('mobile.Rate now').toUpperCase(), type: 'text', theme: 'primary', loading: busy, disabled: value === 0, action: () => latestRef.current.onRatingSubmit?.(latestRef.current.chosen, close) },

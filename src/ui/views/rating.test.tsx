@@ -34,3 +34,55 @@ describe('rating in the dialog', () => {
     expect(filled(view)).toBe(4);
   });
 });
+
+describe('rating by keyboard', () => {
+  it('the stars are a radio group: arrows move and choose, Enter chooses, and RATE NOW takes the choice', () => {
+    let submitted = 0;
+    function KeyboardHost() {
+      const [request, setRequest] = useState<ModalDialogRequest | null>(null);
+      return (
+        <>
+          <RatingBase
+            enableRating
+            totalStars={5}
+            showModalDialog={setRequest}
+            updateContentModalDialog={setRequest}
+            hideModalDialog={() => setRequest(null)}
+            onRatingSubmit={(value) => {
+              submitted = value;
+            }}
+          />
+          <div data-testid="dialog">{request?.content as ReactNode}</div>
+          {request?.buttons?.map((button) => (
+            <button key={button.text} disabled={button.disabled} onClick={button.action}>
+              {button.text}
+            </button>
+          ))}
+        </>
+      );
+    }
+    const view = render(<KeyboardHost />);
+    fireEvent.click(view.getByText('Rate this content'));
+    const group = view.getByRole('radiogroup', { name: 'Do you like this content?' });
+    const stars = within(group).getAllByRole('radio');
+    expect(stars).toHaveLength(5);
+    // One Tab stop before anything is chosen: the first star.
+    expect(stars.map((star) => star.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+    expect((view.getByText('RATE NOW') as HTMLButtonElement).disabled).toBe(true);
+    stars[0].focus();
+    fireEvent.keyDown(stars[0], { key: 'ArrowRight' });
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(within(view.getByRole('radiogroup')).getAllByRole('radio')[2]);
+    expect(filled(view)).toBe(3);
+    fireEvent.keyDown(document.activeElement!, { key: 'End' });
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowLeft' });
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    const now = within(view.getByRole('radiogroup')).getAllByRole('radio');
+    expect(now.map((star) => star.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false', 'true', 'false']);
+    expect(filled(view)).toBe(4);
+    const rate = view.getByText('RATE NOW') as HTMLButtonElement;
+    expect(rate.disabled).toBe(false);
+    fireEvent.click(rate);
+    expect(submitted).toBe(4);
+  });
+});
