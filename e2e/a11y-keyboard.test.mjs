@@ -2,7 +2,8 @@
 // the Q&A, each reached by Tab and worked by Enter, the arrows and Escape.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { coachWrites, enterPlatform, focused, openTab, submitSignIn, tabStopsOfRole, tabTo, reach, signIn, tapOnScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { coachWrites, enterPlatform, focused, openTab, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, reach, signIn, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 
 appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard', async (app) => {
@@ -205,3 +206,27 @@ appTest("a test's question by keyboard: its options are one Tab stop, the arrows
   assert.deepEqual((await stops()).filter((stop) => stop === '0').length, 1);
   check();
 }, { tenant: 'acme', timeout: 120000 });
+
+appTest('an asset rated by keyboard alone: the stars are a radio group the arrows choose in, RATE NOW sends the choice', async (app) => {
+  await signIn(app);
+  await scrollUntilShown(app, () => app.page.getByText('Product news', { exact: true }), { bottom: 60 });
+  const card = await scrollUntilShown(app, () => app.page.getByText('Roadmap talk', { exact: true }), { step: 200, bottom: 60 });
+  await tapOnScreen(app, card, 'the card "Roadmap talk"');
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, /views$/);
+  await tabTo(app, '[data-testid="AssetScreen"] [data-testid="Course_Rating_Button"] [tabindex="0"]', 60);
+  await app.page.keyboard.press('Enter');
+  const group = app.page.getByRole('radiogroup', { name: 'Do you like this content?' });
+  await group.waitFor({ state: 'visible' });
+  // The dialog takes the focus: its first stop is the group's one star.
+  await app.page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'radio');
+  for (let i = 0; i < 3; i += 1) await app.page.keyboard.press('ArrowRight');
+  await app.page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true' && document.activeElement.getAttribute('aria-label') === '4');
+  await tabTo(app, '[role="dialog"] [data-testid="modal_button_RATE NOW"]', 6);
+  await app.page.keyboard.press('Enter');
+  await app.page.getByText('Do you like this content?').waitFor({ state: 'detached' });
+  const log = await requestsSettled(app, (entry) => entry.method === 'PUT' && /\/share\/v1\/assets\/[^/]+\/rating$/.test(entry.path));
+  const rated = log.filter((entry) => entry.method === 'PUT' && /\/rating$/.test(entry.path));
+  assert.equal(rated.length, 1);
+  assert.equal(Number(rated[0].body?.rating), 4);
+});

@@ -63,6 +63,23 @@ describe('bottom sheet', () => {
     expect(screen.queryByTestId('bottomsheet-Share')).toBeNull();
   });
 
+  it('holds Tab among its options, the last going round to the first', () => {
+    act(() =>
+      grabbed.sheet!.showBottomSheet([
+        { title: 'Share', type: 'text', onPress: vi.fn() },
+        { title: 'Hide', type: 'text', onPress: vi.fn() },
+      ]),
+    );
+    const [share, hide] = ['bottomsheet-Share', 'bottomsheet-Hide'].map((id) => screen.getByTestId(id));
+    expect(document.activeElement).toBe(share);
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(document.activeElement).toBe(hide);
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+    expect(document.activeElement).toBe(share);
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(hide);
+  });
+
   it('a sheet hidden as its screen goes leaves no timer behind to draw into a gone tree', () => {
     act(() => grabbed.sheet!.showBottomSheet([{ title: 'One', type: 'text' }]));
     wait(1000);

@@ -14,8 +14,11 @@ function elementOf(ref: RefObject<unknown>): HTMLElement | null {
 const stops = (box: HTMLElement) =>
   [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => !element.closest('[aria-hidden="true"], [inert]'));
 
-/** Holds Tab inside `within`, focusing its first stop, and runs `onEscape` on Escape; the answer lets go. */
-export function holdKeyboardIn(within: RefObject<unknown>, onEscape: () => void): () => void {
+/**
+ * Holds Tab inside `within`, focusing its first stop, and runs `onEscape` on Escape (without one, Escape
+ * goes on to the back button); the answer lets go.
+ */
+export function holdKeyboardIn(within: RefObject<unknown>, onEscape?: () => void): () => void {
   if (typeof document === 'undefined') return () => undefined;
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   let escaped = false;
@@ -27,7 +30,7 @@ export function holdKeyboardIn(within: RefObject<unknown>, onEscape: () => void)
   const onKeyDown = (event: KeyboardEvent) => {
     const box = elementOf(within);
     if (!box) return;
-    if (event.key === 'Escape') {
+    if (event.key === 'Escape' && onEscape) {
       event.preventDefault();
       event.stopPropagation();
       escaped = true;
