@@ -250,14 +250,21 @@ appTest("at 200 % zoom course 301's cover keeps to the top half, its fixed bars 
   assert.ok(line && line.x + line.width <= ZOOMED.width + 1, `"lessons completed" runs to ${line && Math.round(line.x + line.width)} px, past the ${ZOOMED.width} px of the screen`);
   // At rest the cover takes at most the top half; scrolled away, the fixed bar and tabs over the list and the bars
   // under it leave the list at least half the screen.
-  const rows = await app.page.evaluate(() => [...document.querySelectorAll('[data-testid="CourseScreen"] [role="tablist"]')].map((row) => ({ hidden: Boolean(row.closest('[aria-hidden="true"]')), box: row.getBoundingClientRect().toJSON() })).filter((row) => row.box.width > 0));
-  const inFlow = rows.find((row) => !row.hidden);
-  const fixed = rows.find((row) => row.hidden);
+  const tabRows = () => app.page.evaluate(() => [...document.querySelectorAll('[data-testid="CourseScreen"] [role="tablist"]')].map((row) => ({ hidden: Boolean(row.closest('[aria-hidden="true"]')), box: row.getBoundingClientRect().toJSON() })).filter((row) => row.box.width > 0));
+  const inFlow = (await tabRows()).find((row) => !row.hidden);
   assert.ok(inFlow && inFlow.box.top <= ZOOMED.height / 2, `the cover reaches ${inFlow && Math.round(inFlow.box.top)} px down the ${ZOOMED.height} px screen`);
   const barTop = (await bars.boundingBox()).y;
   const coverBottom = await coverBottomOf(app);
   assert.ok(coverBottom > 0, 'no cover across the top of the course');
   assert.ok(barTop - coverBottom >= ZOOMED.height / 2, `at rest the cover (${Math.round(coverBottom)} px) and the bars (${Math.round(ZOOMED.height - barTop)} px) leave the list ${Math.round(barTop - coverBottom)} px of ${ZOOMED.height}`);
+  // The fixed tabs come only once the page's own have scrolled under the bar.
+  assert.equal((await tabRows()).filter((row) => row.hidden).length, 0, 'at rest no fixed copy of the tabs lies over the cover');
+  let fixed;
+  for (let turn = 0; turn < 20 && !fixed; turn += 1) {
+    await app.page.mouse.move(ZOOMED.width / 2, Math.round(barTop / 2));
+    await app.page.mouse.wheel(0, 60);
+    fixed = (await tabRows()).find((row) => row.hidden);
+  }
   assert.ok(fixed && barTop - fixed.box.bottom >= ZOOMED.height / 2, `the fixed bars leave the list ${fixed && Math.round(barTop - fixed.box.bottom)} px of ${ZOOMED.height}`);
 });
 
@@ -274,3 +281,49 @@ appTest("at 200 % zoom the classic course 504's cover and bottom bars leave the 
   assert.ok(coverBottom > 0, 'no cover across the top of the course');
   assert.ok(barTop - coverBottom >= ZOOMED.height / 2, `at rest the cover (${Math.round(coverBottom)} px) and the bars (${Math.round(ZOOMED.height - barTop)} px) leave the page ${Math.round(barTop - coverBottom)} px of ${ZOOMED.height}`);
 }, { tenant: 'acme' });
+
+/** The element's box lies wholly inside the window. */
+async function wholeInWindow(app, locator) {
+  const box = await locator.boundingBox();
+  return Boolean(box && box.y >= 0 && box.x >= 0 && box.y + box.height <= ZOOMED.height && box.x + box.width <= ZOOMED.width);
+}
+
+appTest('at 200 % the time-limit dialog scrolls: its title and PROCEED are reached whole, and PROCEED starts the test', async (app) => {
+  await signIn(app, 'learner', 'acme-pass');
+  await app.page.setViewportSize(ZOOMED);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
+  await app.waitForTestId('CourseScreen');
+  await openTab(app);
+  const object = visible(app, '[data-testid="learning_object_5022"]');
+  await scrollIntoReach(app, object, { area: visible(app, '[data-testid="CourseScreen"]'), what: 'the timed test' });
+  await tapOnScreen(app, object, 'the timed test');
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  const begin = visible(app, '[data-testid="quiz-begin"]');
+  await scrollIntoReach(app, begin, { area: visible(app, '[data-testid="quiz-details"]'), what: 'BEGIN' });
+  await tapOnScreen(app, begin, 'BEGIN');
+
+  const dialog = app.page.locator('[role="dialog"]').last();
+  const title = dialog.getByText('Time limit: 0m 12s', { exact: true });
+  await title.waitFor({ state: 'visible' });
+  const proceed = dialog.getByText(/^proceed$/i).first();
+  // The wheel over the dialog moves it until PROCEED is whole in the window.
+  await scrollIntoReach(app, proceed, { area: dialog, step: 120, what: 'PROCEED' });
+  let turns = 0;
+  while (!(await wholeInWindow(app, proceed)) && turns < 20) {
+    const box = await dialog.boundingBox();
+    await app.page.mouse.move(ZOOMED.width / 2, Math.min(ZOOMED.height / 2, (box?.y ?? 0) + 40));
+    await app.page.mouse.wheel(0, 60);
+    turns += 1;
+  }
+  assert.ok(await wholeInWindow(app, proceed), `PROCEED is whole in the zoomed window (${JSON.stringify(await proceed.boundingBox())})`);
+  // And back up, the title is whole too.
+  turns = 0;
+  while (!(await wholeInWindow(app, title)) && turns < 20) {
+    await app.page.mouse.wheel(0, -60);
+    turns += 1;
+  }
+  assert.ok(await wholeInWindow(app, title), 'the title is whole in the zoomed window');
+  await scrollIntoReach(app, proceed, { area: dialog, step: 120, what: 'PROCEED' });
+  await tapOnScreen(app, proceed, 'PROCEED');
+  await app.waitForTestId('quiz-in-progress');
+}, { tenant: 'acme', timeout: 120000 });

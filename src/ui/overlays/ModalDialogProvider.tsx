@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '../../theme/palette';
 import { deviceInfo } from '../../core/deviceInfo';
 import { ModalDialogContext, MODAL_DEFAULT, MODAL_GAMIFICATION } from './contexts';
@@ -206,12 +206,16 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
                 { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: BACKDROP_OPACITY },
               ]}
             />
-            <View
+            {/* A dialog taller than the window (large text, a zoomed page) scrolls as a whole, so its title
+                and buttons can always be reached; beside the dialog, taps still reach the backdrop. */}
+            <ScrollView
               pointerEvents="box-none"
-              style={[styles.bodyArea, deviceInfo.isTablet ? styles.bodyAreaTablet : null]}
+              style={styles.bodyScroll}
+              contentContainerStyle={[styles.bodyArea, deviceInfo.isTablet ? styles.bodyAreaTablet : null]}
+              bounces={false}
             >
               {body}
-            </View>
+            </ScrollView>
           </Animated.View>
         ) : null}
       </View>
@@ -222,6 +226,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   host: { flex: 1 },
   container: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, justifyContent: 'center' },
-  bodyArea: { flex: 1, justifyContent: 'center' },
+  bodyScroll: { flex: 1, pointerEvents: 'box-none' },
+  bodyArea: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16, pointerEvents: 'box-none' },
   bodyAreaTablet: { alignItems: 'center' },
 });
