@@ -129,7 +129,7 @@ export function useCoachChatHandlers(props: VirtualCoachChatProps) {
           contentContainerStyle={S.quickReplies}
         >
           {values.map((chip) => (
-            <Chip key={chip.id} label={chip.value} disabled={latestRef.current.disabled} onPress={() => onQuickReply(chip)} />
+            <Chip key={chip.id} label={chip.value} onPress={() => onQuickReply(chip)} />
           ))}
         </ScrollView>
       );
