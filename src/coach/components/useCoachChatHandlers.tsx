@@ -134,7 +134,7 @@ export function useCoachChatHandlers(props: VirtualCoachChatProps) {
         </ScrollView>
       );
     },
-    [onQuickReply, latestRef],
+    [onQuickReply],
   );
   return { selectedMessageId, latestRef, selectedMessageIdRef, announced, onSend, onSendInteraction, onQuickReply, onBubblePress, onEndReached, onViewAllPress, onUrlPress, onExternalUrlPress, onSelect, renderQuickReplies };
 }
