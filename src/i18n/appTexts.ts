@@ -9,6 +9,7 @@ export const APP_ADDED_KEYS: readonly string[] = [
   'mobile.Clear',
   'mobile.Dislike',
   'mobile.Hide password',
+  'mobile.Incomplete',
   'mobile.Like',
   'mobile.Menu',
   'mobile.More options for {{title}}',
