@@ -81,6 +81,11 @@ appTest(
     // A badge's details, then its share: the share sheet receives the badge's public address.
     await tapVisible(app, byLabel(app, 'gamification-badge-First Steps'));
     await byLabel(app, 'badge_title_First Steps').waitFor({ state: 'visible' });
+    // A tap beside the dialog and the browser's Back leave it open, so its share button still answers.
+    const dialog = await byLabel(app, 'modal-window').boundingBox();
+    await app.page.mouse.click(dialog.x + dialog.width / 2, Math.max(4, dialog.y / 2));
+    await app.page.goBack();
+    await app.page.waitForFunction(() => history.state?.brimwayBack === true);
     await tapVisible(app, byLabel(app, 'badge_bottom_button'));
     await app.page.waitForFunction(() => window.__sharedItems.length === 1);
     const [shared] = await app.page.evaluate(() => window.__sharedItems);

@@ -9,6 +9,7 @@ export { sameId } from './reducer';
 export { courseApi, SESSION_TIME_CONTEXT } from './api';
 export type { CourseSyncStatus, TrackingBatchItem, SessionTimeBatchItem } from './api';
 export * from './mappers';
+export { toMarkOutdated } from './badges';
 
 export { registerCourseRecordWriter } from './offlineHooks';
 export { requestCourseAtPress } from './courseOpen';

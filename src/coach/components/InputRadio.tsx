@@ -12,7 +12,7 @@ import { VirtualCoachChatStyles as S } from './styles';
 const chipOf = (text: string): QuickReplyValue => ({ id: generateUUID(), title: text, value: text });
 
 /** The "Cube" picture beside a prompt and its one chip. */
-function FeedbackPrompt({ text, button, onPressChip, disabled }: { text: string; button: string; onPressChip?: (chip: QuickReplyValue) => void; disabled?: boolean }) {
+function FeedbackPrompt({ text, button, onPressChip }: { text: string; button: string; onPressChip?: (chip: QuickReplyValue) => void }) {
   return (
     <View style={S.feedbackRow}>
       <View style={S.feedbackCube}>{renderIllustration('Cube', { width: 56, height: 56 }, Palette.get('color_accent_primary'))}</View>
@@ -21,7 +21,7 @@ function FeedbackPrompt({ text, button, onPressChip, disabled }: { text: string;
           {text}
         </Text>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
-          <Chip variant="question" label={button} disabled={disabled} onPress={() => onPressChip?.(chipOf(button))} />
+          <Chip variant="question" label={button} onPress={() => onPressChip?.(chipOf(button))} />
         </View>
       </View>
     </View>
@@ -37,8 +37,6 @@ export interface InputRadioProps {
   feedbackText: string;
   feedbackButton: string;
   enabled: boolean;
-  /** While the chat is not connected an answer could not be sent. */
-  disabled?: boolean;
   selected?: string;
   onSelect?: (option: string) => void;
   onPressChip?: (chip: QuickReplyValue) => void;
@@ -46,8 +44,8 @@ export interface InputRadioProps {
 }
 
 function InputRadioBase(props: InputRadioProps) {
-  const { messageId, title, options, submitLabel, chips, feedbackText, feedbackButton, enabled, disabled = false, selected, onSelect, onPressChip, onSubmit } = props;
-  const canSubmit = enabled && !disabled && Boolean(selected);
+  const { messageId, title, options, submitLabel, chips, feedbackText, feedbackButton, enabled, selected, onSelect, onPressChip, onSubmit } = props;
+  const canSubmit = enabled && Boolean(selected);
   return (
     <View style={{ marginVertical: 18 }}>
       <View style={S.badgeRow}>
@@ -73,14 +71,14 @@ function InputRadioBase(props: InputRadioProps) {
         <View style={S.radioChips}>
           <Chip variant="question" label={submitLabel} disabled={!canSubmit} onPress={() => selected && onSubmit?.(selected, messageId)} />
           {chips.map((chip) => (
-            <Chip key={chip} variant="question" label={chip} disabled={disabled} onPress={() => onPressChip?.(chipOf(chip))} />
+            <Chip key={chip} variant="question" label={chip} onPress={() => onPressChip?.(chipOf(chip))} />
           ))}
         </View>
       ) : null}
       {enabled && feedbackText && feedbackButton ? (
         <>
           <View style={S.divider} />
-          <FeedbackPrompt text={feedbackText} button={feedbackButton} onPressChip={onPressChip} disabled={disabled} />
+          <FeedbackPrompt text={feedbackText} button={feedbackButton} onPressChip={onPressChip} />
         </>
       ) : null}
     </View>
@@ -93,16 +91,14 @@ export const FeedbackButton = memo(function FeedbackButton({
   text,
   button,
   onPressChip,
-  disabled,
 }: {
   text: string;
   button: string;
   onPressChip?: (chip: QuickReplyValue) => void;
-  disabled?: boolean;
 }) {
   return (
     <View style={{ marginVertical: 18 }}>
-      {text && button ? <FeedbackPrompt text={text} button={button} onPressChip={onPressChip} disabled={disabled} /> : null}
+      {text && button ? <FeedbackPrompt text={text} button={button} onPressChip={onPressChip} /> : null}
     </View>
   );
 });

@@ -129,12 +129,12 @@ export function useCoachChatHandlers(props: VirtualCoachChatProps) {
           contentContainerStyle={S.quickReplies}
         >
           {values.map((chip) => (
-            <Chip key={chip.id} label={chip.value} disabled={latestRef.current.disabled} onPress={() => onQuickReply(chip)} />
+            <Chip key={chip.id} label={chip.value} onPress={() => onQuickReply(chip)} />
           ))}
         </ScrollView>
       );
     },
-    [onQuickReply, latestRef],
+    [onQuickReply],
   );
   return { selectedMessageId, latestRef, selectedMessageIdRef, announced, onSend, onSendInteraction, onQuickReply, onBubblePress, onEndReached, onViewAllPress, onUrlPress, onExternalUrlPress, onSelect, renderQuickReplies };
 }

@@ -21,7 +21,7 @@ export function useVirtualCoachChat(props: VirtualCoachChatProps) {
   const { selectedMessageId, latestRef, selectedMessageIdRef, announced, onSend, onSendInteraction, onQuickReply, onBubblePress, onEndReached, onViewAllPress, onUrlPress, onExternalUrlPress, onSelect, renderQuickReplies } = useCoachChatHandlers(props);
   const renderMessage = useCallback(
     ({ currentMessage: message, nextMessage: above, previousMessage: below, position }: ChatRowProps<ChatMessage>) => {
-      const { disabled, selectedRadioAnswer } = latestRef.current;
+      const { selectedRadioAnswer } = latestRef.current;
       const spacing = { marginBottom: bottomSpacing(message, below) };
       switch (message.type) {
         case 'text': {
@@ -103,7 +103,6 @@ export function useVirtualCoachChat(props: VirtualCoachChatProps) {
                   feedbackButton={message.feedbackButton ?? ''}
                   chips={message.chips ?? []}
                   enabled={Boolean(message.submitEnabled)}
-                  disabled={disabled}
                   onSelect={onSelect}
                   selected={selectedRadioAnswer}
                   onPressChip={onQuickReply}
@@ -117,7 +116,7 @@ export function useVirtualCoachChat(props: VirtualCoachChatProps) {
             <View style={spacing}>
               {message.show ? (
                 <View style={S.frame}>
-                  <FeedbackButton text={message.text} button={message.button ?? ''} onPressChip={onQuickReply} disabled={disabled} />
+                  <FeedbackButton text={message.text} button={message.button ?? ''} onPressChip={onQuickReply} />
                 </View>
               ) : null}
             </View>

@@ -200,13 +200,45 @@ describe('answering', () => {
     expect(track).toHaveBeenCalledWith('VIRTUAL_COACH_SEND_MESSAGE');
   });
 
-  it.each(['CONNECTING', 'DISCONNECTED'] as const)('while %s the chips cannot be pressed, so no answer is lost', async (state) => {
-    const { types } = renderScreen({ messages: withChips, webSocketState: state });
-    const chip = await screen.findByRole('button', { name: 'Later' });
-    expect(chip.getAttribute('aria-disabled')).toBe('true');
-    await act(async () => fireEvent.click(chip));
-    expect(types()).not.toContain(A.VCOACH_WEBSOCKET_SEND_MSG);
-    expect(types()).not.toContain(A.VCOACH_REMOVE_MESSAGE_REQUEST);
+  // Only the composer follows the connection: an answer given by a chip or a radio question is always taken.
+  const question: CoachPayloadSlot = {
+    type: 'input_radio',
+    title: 'How?',
+    options: ['Videos', 'Reading'],
+    submitLabel: 'Submit',
+    chips: ['Skip'],
+    feedbackText: 'Useful?',
+    feedbackButton: 'Rate it',
+  };
+  const feedback: CoachPayloadSlot = { type: 'feedback_button', text: 'Was this useful?', button: 'Tell us' };
+  const older = Date.now() - 60000;
+  it.each(
+    (['CONNECTING', 'DISCONNECTING', 'DISCONNECTED'] as const).flatMap((state) => [
+      { state, what: 'a quick reply', messages: withChips, press: ['Later'], sent: 'Later' },
+      { state, what: 'a radio answer', messages: [coach('q1', [question])], press: ['radio-noGroup-Reading', 'Submit'], sent: 'Reading' },
+      { state, what: "a radio question's chip", messages: [coach('q1', [question])], press: ['Skip'], sent: 'Skip' },
+      { state, what: "a radio question's feedback", messages: [coach('q1', [question])], press: ['Rate it'], sent: 'Rate it' },
+      {
+        state,
+        what: 'a feedback button',
+        messages: [coach('f1', [feedback]), coach('t0', [{ type: 'plain_text', text: 'Before' }], older)],
+        press: ['Tell us'],
+        sent: 'Tell us',
+      },
+    ]),
+  )('while $state $what can be pressed and is sent', async ({ state, messages, press, sent }) => {
+    const { dispatched } = renderScreen({ messages, webSocketState: state });
+    for (const name of press) {
+      const target = name.startsWith('radio-')
+        ? (await screen.findByTestId(name)).querySelector('[data-testid="radio-btn"]')!
+        : await screen.findByRole('button', { name });
+      expect(target.getAttribute('aria-disabled')).not.toBe('true');
+      await act(async () => fireEvent.click(target));
+    }
+    expect(dispatched.filter((a) => a.type === A.VCOACH_WEBSOCKET_SEND_MSG).at(-1)?.payload.messages[0].payloads).toEqual([
+      { type: 'plain_text', text: sent },
+    ]);
+    expect(screen.getByTestId('virtual-coach-microphone').getAttribute('aria-disabled')).toBe('true');
   });
 
   it('a radio answer is sent once an option is chosen, and the choice is cleared', async () => {

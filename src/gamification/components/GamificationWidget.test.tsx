@@ -7,7 +7,7 @@ import { reportSuccess } from '../../core/sagas/outcome';
 import type { Action as AppAction } from '../../core/types';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { memory } from '../../test/platform';
-import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { BottomSheetProvider, MODAL_FADE_OUT_MS, ModalDialogProvider, SnackbarProvider, hardwareBack } from '../../ui';
 import * as A from '../actions';
 import type { GamificationBadge } from '../types';
 import { GamificationWidget } from './GamificationWidget';
@@ -233,6 +233,23 @@ describe('GamificationWidget', () => {
     await waitFor(() => expect(memory().share.shared).toEqual([{ message: 'https://acme.test/share/v1/gamification/assigned_badge/u-1/shared?lang=en&return_mobile_OG=true' }]));
     // Without a share sheet the link went to the clipboard, and the learner is told.
     await screen.findByText(/Copied to Clipboard/);
+  });
+
+  it.each([
+    ['a tap beside it', () => fireEvent.click(screen.getByTestId('modal-container').firstElementChild!)],
+    ['the back button', () => hardwareBack.press()],
+  ])('the badge dialog stays open after %s; its close control closes it', async (_name, leave) => {
+    show();
+    fill([badge(7, 1)]);
+    fireEvent.click(await screen.findByTestId('gamification-badge-Badge 7'));
+    await screen.findByText('About 7');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    act(() => void leave());
+    // Past the fade a closing dialog takes.
+    await act(async () => vi.advanceTimersByTimeAsync(MODAL_FADE_OUT_MS * 2));
+    expect(screen.getByText('About 7')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('badge_action_close'));
+    await waitFor(() => expect(screen.queryByText('About 7')).toBeNull());
   });
 
   it('a badge that cannot be shared offers neither the dialog button nor the sheet option', async () => {

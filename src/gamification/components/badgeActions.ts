@@ -43,8 +43,8 @@ export function useBadgeActions(moreAboutKey: 'mobile.More about' | 'mobile.More
         description: badge.description,
         points: badge.score,
         timestamp: getBadgeDescription(badge.issuedOn),
-        // Escape and back close it, as they close the sheets.
-        dismissable: true,
+        // Only its close control closes it: a tap beside it or back leaves the learner on it.
+        dismissable: false,
         onClose: () => hideModalDialog(),
         button: badge.isShareable
           ? { text: i18n.t('mobile.Share Badge'), action: () => onShareBadgePress(badge), type: MODAL_BTN_TEXT, theme: 'secondary', disabled: false }

@@ -388,6 +388,7 @@ export const TRANSLATIONS_AR: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "في إعدادات التطبيقات على جهازك، انقر فوق Brimway واسمح بالوصول إلى الكاميرا.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "في إعدادات التطبيقات على جهازك، انقر فوق Brimway واسمح بالوصول إلى معرض الصور.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "في إعدادات التطبيقات على جهازك، انقر فوق Brimway واسمح بالوصول إلى الميكروفون.",
+    "Incomplete": "غير مكتمل",
     "Insert text here": "أدخل النص هنا",
     "Instructor attachment": "مرفق المعلم",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "رابط غير صالح. يُرجى إضافة رابط من YouTube أو Vimeo أو Wistia أو Google Drive.",

@@ -372,6 +372,7 @@ export const TRANSLATIONS_BG: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "В настройките на приложения на устройството ви, докоснете Brimway и позволете достъп до камерата.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "В настройките на приложения на устройството ви, докоснете Brimway и позволете достъп до галерията.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "В настройките на приложения на устройството ви, докоснете Brimway и позволете достъп до микрофона.",
+    "Incomplete": "Незавършен",
     "Insert text here": "Въведете текст тук",
     "Instructor attachment": "Прикачен файл от инструктора",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Невалидна връзка. Добавете връзка от YouTube, Vimeo, Wistia или Google Диск.",

@@ -376,6 +376,7 @@ export const TRANSLATIONS_BS: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "U postavkama aplikacija na vašem uređaju dodirnite Brimway i omogućite pristup kameri.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "U postavkama aplikacija na vašem uređaju dodirnite Brimway i omogućite pristup galeriji.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "U postavkama aplikacija na vašem uređaju dodirnite Brimway i omogućite pristup mikrofonu.",
+    "Incomplete": "Nedovršeno",
     "Insert text here": "Ovdje unesite tekst",
     "Instructor attachment": "Prilog predavača",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Nevažeći link. Dodajte link sa YouTube-a, Vimea, Wistie ili Google Diska.",

@@ -135,10 +135,27 @@ describe('English catalogue', () => {
       'WebhookAuth 1, admin 1, admin_directory 1, advice 1, app 1, app4418 63, audit_trail 1, authoring 2, automation 1, ' +
         'calendar 21, catalogue 2, classroom 13, coaching 1, conference 1, configuration 1, course 12, dashboard 1, halvane 11, ' +
         'deliverable 1, ecommerce 1, enrollments 1, esignature 8, event_manager 1, forum 1, gamification 10, general 1, glossary 1, ' +
-        'learn 2, levels 4, link 1, login 5, lti 1, marketplace 4, menu_course 1, mobile 487, module 1, myteam 1, notification 1, ' +
+        'learn 2, levels 4, link 1, login 5, lti 1, marketplace 4, menu_course 1, mobile 488, module 1, myteam 1, notification 1, ' +
         'player 1, poll 2, profile 3, project 1, register 4, report 2, share 1, skill 2, skills 5, standard 313, statistic 1, ' +
         'storage 8, storge 1, subscribe 1, test 23, transcripts 2, two_factor_auth 1, webapp 10, webinar 5',
     );
+  });
+
+  // The platform's key set by namespace; a key beyond it is one the app added and must be listed as such.
+  const PLATFORM_SIZES: Record<string, number> = {
+    WebhookAuth: 1, admin: 1, admin_directory: 1, advice: 1, app: 1, app4418: 63, audit_trail: 1, authoring: 2, automation: 1,
+    calendar: 21, catalogue: 2, classroom: 13, coaching: 1, conference: 1, configuration: 1, course: 12, dashboard: 1, halvane: 11,
+    deliverable: 1, ecommerce: 1, enrollments: 1, esignature: 8, event_manager: 1, forum: 1, gamification: 10, general: 1, glossary: 1,
+    learn: 2, levels: 4, link: 1, login: 5, lti: 1, marketplace: 4, menu_course: 1, mobile: 467, module: 1, myteam: 1, notification: 1,
+    player: 1, poll: 2, profile: 3, project: 1, register: 4, report: 2, share: 1, skill: 2, skills: 5, standard: 317, statistic: 1,
+    storage: 8, storge: 1, subscribe: 9, test: 23, transcripts: 2, two_factor_auth: 1, webapp: 10, webinar: 5,
+  };
+  it("holds, besides the app's listed texts, no more keys in a namespace than the platform's key set", () => {
+    const beyond = Object.entries(TRANSLATIONS_EN)
+      .map(([ns, entries]) => [ns, Object.keys(entries).filter((key) => !isAppAddedKey(`${ns}.${key}`)).length] as const)
+      .filter(([ns, size]) => size > (PLATFORM_SIZES[ns] ?? 0))
+      .map(([ns, size]) => `${ns} ${size}`);
+    expect(beyond).toEqual([]);
   });
 
   it('keeps the keys of each namespace in code-point order', () => {

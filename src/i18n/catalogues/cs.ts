@@ -380,6 +380,7 @@ export const TRANSLATIONS_CS: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "V nastavení aplikací svého zařízení klepněte na Brimway a povolte přístup k fotoaparátu.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "V nastavení aplikací svého zařízení klepněte na Brimway a povolte přístup ke galerii.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "V nastavení aplikací svého zařízení klepněte na Brimway a povolte přístup k mikrofonu.",
+    "Incomplete": "Nedokončeno",
     "Insert text here": "Sem vložte text",
     "Instructor attachment": "Příloha instruktora",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Neplatný odkaz. Přidejte odkaz z YouTube, Vimeo, Wistia nebo Google Drive.",

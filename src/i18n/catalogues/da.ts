@@ -372,6 +372,7 @@ export const TRANSLATIONS_DA: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "I din enheds appsindstillinger skal du trykke på Brimway og give adgang til dit kamera.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "I din enheds appsindstillinger skal du trykke på Brimway og give adgang til dit galleri.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "I din enheds appsindstillinger skal du trykke på \"Brimway\" og give adgang til din mikrofon.",
+    "Incomplete": "Ufuldstændig",
     "Insert text here": "Indsæt tekst her",
     "Instructor attachment": "Instruktørens vedhæftning",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Ugyldigt link. Tilføj et link fra YouTube, Vimeo, Wistia eller Google Drive.",

@@ -372,6 +372,7 @@ export const TRANSLATIONS_DE: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Tippen Sie in den App-Einstellungen Ihres Geräts auf Brimway und gewähren Sie Zugriff auf Ihre Kamera.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Tippen Sie in den App-Einstellungen Ihres Geräts auf Brimway und gewähren Sie Zugriff auf Ihre Galerie.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Tippen Sie in den App-Einstellungen Ihres Geräts auf Brimway und gewähren Sie Zugriff auf Ihr Mikrofon.",
+    "Incomplete": "Unvollständig",
     "Insert text here": "Text hier eingeben",
     "Instructor attachment": "Anhang des Lehrers",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Ungültiger Link. Bitte fügen Sie einen Link von YouTube, Vimeo, Wistia oder Google Drive hinzu.",

@@ -372,6 +372,7 @@ export const TRANSLATIONS_EL: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Στις ρυθμίσεις εφαρμογών της συσκευής σας, πατήστε στο κουμπί Brimway και επιτρέψτε την πρόσβαση στην κάμερά σας.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Στις ρυθμίσεις εφαρμογών της συσκευής σας, πατήστε στο κουμπί Brimway και επιτρέψτε την πρόσβαση στη συλλογή σας.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Στις ρυθμίσεις εφαρμογών της συσκευής σας, πατήστε στο κουμπί Brimway και επιτρέψτε την πρόσβαση στο μικρόφωνό σας.",
+    "Incomplete": "Μη ολοκληρωμένο",
     "Insert text here": "Εισαγάγετε κείμενο εδώ",
     "Instructor attachment": "Συνημμένο εκπαιδευτή",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Μη έγκυρος σύνδεσμος. Προσθέστε έναν σύνδεσμο από YouTube, Vimeo, Wistia ή Google Drive.",

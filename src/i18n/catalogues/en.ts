@@ -375,6 +375,7 @@ export const TRANSLATIONS_EN: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "In your device’s apps settings, tap on Brimway and allow access to your camera.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "In your device’s apps settings, tap on Brimway and allow access to your gallery.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "In your device’s apps settings, tap on Brimway and allow access to your microphone.",
+    "Incomplete": "Incomplete",
     "Insert text here": "Insert text here",
     "Instructor attachment": "Instructor's Attachment",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Invalid link. Please add a link from YouTube, Vimeo, Wistia or Google Drive.",

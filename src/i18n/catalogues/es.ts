@@ -376,6 +376,7 @@ export const TRANSLATIONS_ES: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "En la configuración de las aplicaciones de su dispositivo, toque «Brimway» y permita el acceso a su cámara.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "En la configuración de las aplicaciones de su dispositivo, toque «Brimway» y permita el acceso a su galería.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "En la configuración de las aplicaciones de su dispositivo, toque «Brimway» y permita el acceso a su micrófono.",
+    "Incomplete": "Incompleto",
     "Insert text here": "Introduzca el texto aquí",
     "Instructor attachment": "Archivo adjunto del instructor",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Enlace no válido. Añada un enlace de YouTube, Vimeo, Wistia o Google Drive.",

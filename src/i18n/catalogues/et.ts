@@ -372,6 +372,7 @@ export const TRANSLATIONS_ET: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Puuduta oma seadme rakenduste seadetes valikut Brimway ja luba juurdepääs oma kaamerale.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Puuduta oma seadme rakenduste seadetes valikut Brimway ja luba juurdepääs oma galeriile.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Puuduta oma seadme rakenduste seadetes valikut Brimway ja luba juurdepääs oma mikrofonile.",
+    "Incomplete": "Lõpetamata",
     "Insert text here": "Sisesta tekst siia",
     "Instructor attachment": "Juhendaja manus",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Kehtetu link. Lisa link YouTube'ist, Vimeost, Wistiast või Google Drive'ist.",

@@ -372,6 +372,7 @@ export const TRANSLATIONS_FA: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "در بخش تنظیمات برنامه‌های دستگاه، روی Brimway ضربه بزنید و اجازه دسترسی به دوربین خود را بدهید.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "در بخش تنظیمات برنامه‌های دستگاه، روی Brimway ضربه بزنید و اجازه دسترسی به گالری خود را بدهید.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "در بخش تنظیمات برنامه‌های دستگاه خود، روی Brimway ضربه بزنید و مجوز دسترسی به میکروفون خود را صادر کنید.",
+    "Incomplete": "ناقص",
     "Insert text here": "متن را اینجا وارد کنید",
     "Instructor attachment": "پیوست مربی",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "لینک نامعتبر است. لطفاً لینکی از YouTube، Vimeo، Wistia یا Google Drive اضافه کنید.",

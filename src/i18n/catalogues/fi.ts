@@ -372,6 +372,7 @@ export const TRANSLATIONS_FI: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Napauta laitteesi sovellusasetuksissa Brimway-kohtaa ja salli kamerasi käyttö.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Napauta laitteesi sovellusasetuksissa Brimway-kohtaa ja salli galleriasi käyttö.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Napauta laitteesi sovellusasetuksissa Brimway-kohtaa ja salli mikrofonisi käyttö.",
+    "Incomplete": "Keskeneräinen",
     "Insert text here": "Kirjoita teksti tähän",
     "Instructor attachment": "Ohjaajan Liite",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Virheellinen linkki. Lisää linkki YouTubesta, Vimeosta, Wistiasta tai Google Drivesta.",

@@ -376,6 +376,7 @@ export const TRANSLATIONS_FR: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Dans les paramètres des applications dans votre appareil, sélectionnez Brimway et autorisez l'accès à la caméra.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Dans les paramètres des applications dans votre appareil, sélectionnez Brimway et autorisez l'accès à la galerie.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Dans les paramètres des applications dans votre appareil, sélectionnez Brimway et autorisez l'accès au microphone.",
+    "Incomplete": "Incomplet",
     "Insert text here": "Insérez le texte ici",
     "Instructor attachment": "Pièce Jointe du Formateur",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Lien non valide. Veuillez ajouter un lien provenant de YouTube, Vimeo, Wistia ou Google Drive.",

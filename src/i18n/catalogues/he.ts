@@ -376,6 +376,7 @@ export const TRANSLATIONS_HE: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "בהגדרות האפליקציות של המכשיר שלך, יש להקיש על Brimway ולאפשר גישה למצלמה.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "בהגדרות האפליקציות של המכשיר שלך, יש להקיש על Brimway ולאפשר גישה לגלריה.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "בהגדרות האפליקציות של המכשיר שלך, יש להקיש על Brimway ולאפשר גישה למיקרופון.",
+    "Incomplete": "לא הושלם",
     "Insert text here": "הכנס כאן טקסט",
     "Instructor attachment": "קובץ מצורף של המנחה",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "קישור לא חוקי. הוסף קישור מ-YouTube, מ-Vimeo, מ-Wistia או מ-Google Drive.",

@@ -376,6 +376,7 @@ export const TRANSLATIONS_HR: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "U postavkama aplikacija svojeg uređaja dodirnite Brimway i omogućite pristup svojoj kameri.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "U postavkama aplikacija svojeg uređaja dodirnite Brimway i omogućite pristup svojoj galeriji.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "U postavkama aplikacija vašeg uređaja kliknite na Brimway i omogućite pristup vašem mikrofonu.",
+    "Incomplete": "Nedovršeno",
     "Insert text here": "Ovdje umetnite tekst",
     "Instructor attachment": "Privitak Instruktora",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Nevažeća poveznica. Dodajte poveznicu s platforme YouTube, Vimeo, Wistia ili Google Drive.",

@@ -372,6 +372,7 @@ export const TRANSLATIONS_HU: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Az eszköz alkalmazásbeállításaiban koppintson a Brimway elemre, és engedélyezze a kamerához való hozzáférést.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Az eszköz alkalmazásbeállításaiban koppintson a Brimway elemre, és engedélyezze a képgalériához való hozzáférést.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Az eszköz alkalmazásbeállításaiban koppintson a Brimway elemre, és engedélyezze a mikrofonhoz való hozzáférést.",
+    "Incomplete": "Befejezetlen",
     "Insert text here": "Írja ide a szöveget",
     "Instructor attachment": "Oktatói Csatolmány",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Érvénytelen link. Kérjük, adjon meg egy YouTube-, Vimeo-, Wistia- vagy Google Drive-linket.",

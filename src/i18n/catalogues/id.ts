@@ -368,6 +368,7 @@ export const TRANSLATIONS_ID: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Di pengaturan aplikasi perangkat Anda, ketuk Brimway dan izinkan akses ke kamera Anda.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Di pengaturan aplikasi perangkat Anda, ketuk Brimway dan izinkan akses ke galeri Anda.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Di pengaturan aplikasi perangkat Anda, ketuk Brimway dan izinkan akses ke mikrofon Anda.",
+    "Incomplete": "Belum selesai",
     "Insert text here": "Sisipkan teks di sini",
     "Instructor attachment": "Lampiran Instruktur",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Tautan tidak valid. Silakan tambahkan tautan dari YouTube, Vimeo, Wistia, atau Google Drive.",

@@ -376,6 +376,7 @@ export const TRANSLATIONS_IT: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Nelle impostazioni delle app nel tuo dispositivo, seleziona Brimway e consenti l'accesso alla fotocamera.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Nelle impostazioni delle app nel tuo dispositivo, seleziona Brimway e consenti l'accesso alla galleria.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Nelle impostazioni delle app nel tuo dispositivo, seleziona Brimway e consenti l'accesso al microfono.",
+    "Incomplete": "Incompleto",
     "Insert text here": "Inserire il testo qui",
     "Instructor attachment": "Allegato dell'Istruttore",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Link non valido. Aggiungi un link da YouTube, Vimeo, Wistia o Google Drive.",

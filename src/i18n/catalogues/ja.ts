@@ -368,6 +368,7 @@ export const TRANSLATIONS_JA: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "デバイスのアプリ設定で、Brimwayをタップし、カメラへのアクセスを許可します。",
     "In your device app settings, tap on Brimway and allow access to your gallery": "デバイスのアプリ設定で、Brimwayをタップし、ギャラリーへのアクセスを許可します。",
     "In your device app settings, tap on Brimway and allow access to your microphone": "デバイスのアプリ設定で、Brimwayをタップし、マイクへのアクセスを許可します。",
+    "Incomplete": "未完了",
     "Insert text here": "ここにテキストを入力",
     "Instructor attachment": "講師の添付ファイル",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "無効なリンクです。YouTube、Vimeo、Wistia、またはGoogle Driveのリンクを追加してください。",

@@ -372,6 +372,7 @@ export const TRANSLATIONS_KK: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Құрылғыңыздың қолданба параметрлерінде Brimway тармағын түртіп, камераңызға кіруге рұқсат беріңіз.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Құрылғыңыздың қолданба параметрлерінде Brimway тармағын түртіп, галереяңызға кіруге рұқсат беріңіз.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Құрылғыңыздың қолданба параметрлерінде Brimway тармағын түртіп, микрофоныңызға кіруге рұқсат беріңіз.",
+    "Incomplete": "Аяқталмаған",
     "Insert text here": "Мәтінді осында енгізіңіз",
     "Instructor attachment": "Нұсқаушының тіркемесі",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Жарамсыз сілтеме. YouTube, Vimeo, Wistia немесе Google Drive қызметінен сілтеме қосыңыз.",

@@ -368,6 +368,7 @@ export const TRANSLATIONS_KO: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "기기의 앱 설정에서 브림웨이(Brimway)를 누르고 카메라에 대한 액세스를 허용하십시오.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "기기의 앱 설정에서 브림웨이(Brimway)를 누르고 갤러리에 대한 액세스를 허용하십시오.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "기기의 앱 설정에서 브림웨이(Brimway)를 누르고 마이크에 대한 액세스를 허용하십시오.",
+    "Incomplete": "미완료",
     "Insert text here": "여기에 텍스트 입력",
     "Instructor attachment": "강사 첨부 파일",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "잘못된 링크입니다. YouTube, Vimeo, Wistia 또는 Google Drive의 링크를 추가하십시오.",

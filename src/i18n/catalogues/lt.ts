@@ -380,6 +380,7 @@ export const TRANSLATIONS_LT: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Įrenginio programų nustatymuose palieskite „Brimway“ ir leiskite pasiekti fotoaparatą.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Įrenginio programų nustatymuose palieskite „Brimway“ ir leiskite pasiekti galeriją.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Įrenginio programų nustatymuose palieskite Brimway ir leiskite pasiekti mikrofoną.",
+    "Incomplete": "Nebaigta",
     "Insert text here": "Čia įrašykite tekstą.",
     "Instructor attachment": "Instruktoriaus Priedas",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Netinkama nuoroda. Pridėkite nuorodą iš „YouTube“, „Vimeo“, „Wistia“ arba „Google Drive“.",

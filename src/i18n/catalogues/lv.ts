@@ -376,6 +376,7 @@ export const TRANSLATIONS_LV: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Ierīces lietotņu iestatījumos pieskarieties Brimway un atļaujiet piekļuvi savai kamerai.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Ierīces lietotņu iestatījumos pieskarieties Brimway un atļaujiet piekļuvi savai galerijai.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Ierīces lietotņu iestatījumos pieskarieties Brimway un atļaujiet piekļuvi savam mikrofonam.",
+    "Incomplete": "Nepabeigts",
     "Insert text here": "Ievietojiet tekstu šeit",
     "Instructor attachment": "Instruktora pielikums",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Nederīga saite. Lūdzu, pievienojiet saiti no YouTube, Vimeo, Wistia vai Google Drive.",

@@ -368,6 +368,7 @@ export const TRANSLATIONS_MS: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Dalam tetapan aplikasi peranti anda, ketik Brimway dan benarkan akses kepada kamera anda.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Dalam tetapan aplikasi peranti anda, ketik Brimway dan benarkan akses kepada galeri anda.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Dalam tetapan aplikasi peranti anda, ketik Brimway dan benarkan akses kepada mikrofon anda.",
+    "Incomplete": "Tidak lengkap",
     "Insert text here": "Masukkan teks di sini",
     "Instructor attachment": "Lampiran Pengajar",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Pautan tidak sah. Sila tambah pautan daripada YouTube, Vimeo, Wistia atau Google Drive.",

@@ -372,6 +372,7 @@ export const TRANSLATIONS_NO: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "I enhetens app-innstillinger, trykk på Brimway og gi tilgang til kameraet.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "I enhetens app-innstillinger, trykk på Brimway og gi tilgang til galleriet.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "I enhetens app-innstillinger, trykk på Brimway og gi tilgang til mikrofonen.",
+    "Incomplete": "Ufullstendig",
     "Insert text here": "Sett inn tekst her",
     "Instructor attachment": "Instruktørens vedlegg",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Ugyldig lenke. Legg til en lenke fra YouTube, Vimeo, Wistia eller Google Drive.",

@@ -372,6 +372,7 @@ export const TRANSLATIONS_NL: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Tik in de app-instellingen van uw apparaat op Brimway en geef toegang tot uw camera.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Tik in de app-instellingen van uw apparaat op Brimway en geef toegang tot de gallerij.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Tik in de app-instellingen van uw apparaat op Brimway en geef toegang tot uw microfoon.",
+    "Incomplete": "Onvolledig",
     "Insert text here": "Linktekst hier invoegen",
     "Instructor attachment": "Bijlage van de Instructeur",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Ongeldige link. Voeg een link toe van YouTube, Vimeo, Wistia of Google Drive.",

@@ -380,6 +380,7 @@ export const TRANSLATIONS_PL: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "W ustawieniach aplikacji swojego urządzenia stuknij Brimway i zezwól na dostęp do swojej kamery.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "W ustawieniach aplikacji swojego urządzenia stuknij Brimway i zezwól na dostęp do swojej galerii.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "W ustawieniach aplikacji swojego urządzenia dotknij Brimway i zezwól na dostęp do swojego mikrofonu.",
+    "Incomplete": "Nieukończony",
     "Insert text here": "Wpisz tutaj tekst",
     "Instructor attachment": "Załącznik Instruktora",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Błędne łącze. Dodaj link z YouTube, Vimeo, Wistia lub Google Drive.",

@@ -376,6 +376,7 @@ export const TRANSLATIONS_PT: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Nas configurações de aplicações do seu dispositivo, toque em Brimway e permita o acesso à sua câmara.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Nas configurações de aplicações do seu dispositivo, toque em Brimway para permitir o acesso à sua galeria.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Nas configurações de aplicações do seu dispositivo, toque em Brimway para permitir o acesso ao seu microfone.",
+    "Incomplete": "Incompleto",
     "Insert text here": "Introduza o texto aqui",
     "Instructor attachment": "Anexo do instrutor",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Hiperligação inválida. Adicione uma ligação do YouTube, Vimeo, Wistia ou Google Drive.",

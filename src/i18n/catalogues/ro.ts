@@ -376,6 +376,7 @@ export const TRANSLATIONS_RO: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "În setările de aplicații ale dispozitivului, atingeți Brimway și permiteți accesul la camera foto.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "În setările de aplicații ale dispozitivului, atingeți Brimway și permiteți accesul la galeria de imagini.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "În setările de aplicații ale dispozitivului dvs., atingeți Brimway și permiteți accesul la microfon.",
+    "Incomplete": "Incomplet",
     "Insert text here": "Introduceți textul aici",
     "Instructor attachment": "Atașament Instructor",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Link nevalid. Vă rugăm să adăugați un link de pe YouTube, Vimeo, Wistia sau Google Drive.",

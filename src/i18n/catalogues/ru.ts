@@ -380,6 +380,7 @@ export const TRANSLATIONS_RU: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "В настройках приложения устройства нажмите на Brimway и разрешите доступ к камере.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "В настройках приложения устройства нажмите на Brimway и разрешите доступ к галерее.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "В настройках приложения устройства нажмите на Brimway и предоставьте доступ к микрофону.",
+    "Incomplete": "Не завершено",
     "Insert text here": "Введите текст здесь",
     "Instructor attachment": "Вложение инструктора",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Недопустимая ссылка. Добавьте ссылку с YouTube, Vimeo, Wistia или Google Диска.",

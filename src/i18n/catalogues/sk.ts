@@ -380,6 +380,7 @@ export const TRANSLATIONS_SK: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "V nastaveniach aplikácií vášho zariadenia klepnite na Brimway a povoľte prístup k fotoaparátu.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "V nastaveniach aplikácií vášho zariadenia klepnite na Brimway a povoľte prístup ku galérii.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "V nastaveniach aplikácií vášho zariadenia klepnite na Brimway a povoľte prístup k mikrofónu.",
+    "Incomplete": "Nedokončené",
     "Insert text here": "Sem vložte text",
     "Instructor attachment": "Príloha Inštruktora",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Neplatný odkaz. Pridajte odkaz zo služby YouTube, Vimeo, Wistia alebo Google Drive.",

@@ -380,6 +380,7 @@ export const TRANSLATIONS_SL: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "V nastavitvah aplikacij svoje naprave se dotaknite Brimway in dovolite dostop do kamere.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "V nastavitvah aplikacij svoje naprave se dotaknite Brimway in dovolite dostop do svoje galerije.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "V nastavitvah aplikacij svoje naprave se dotaknite Brimway in dovolite dostop do svojega mikrofona.",
+    "Incomplete": "Nedokončano",
     "Insert text here": "Tukaj vstavite besedilo",
     "Instructor attachment": "Priloga inštruktorja",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Neveljavna povezava. Dodajte povezavo iz storitve YouTube, Vimeo, Wistia ali Google Drive.",

@@ -376,6 +376,7 @@ export const TRANSLATIONS_SR: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "U postavkama aplikacije na vašem uređaju dodirnite Brimway i omogućite pristup kameri.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "U postavkama aplikacije na vašem uređaju dodirnite Brimway i omogućite pristup galeriji.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "U postavkama aplikacije na vašem uređaju dodirnite Brimway i omogućite pristup mikrofonu.",
+    "Incomplete": "Nedovršeno",
     "Insert text here": "Ovde unesite tekst",
     "Instructor attachment": "Prilog za Instruktore",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Nevažeći link. Dodajte link sa sledećeg: YouTube, Vimeo, Wistia ili Google Drive.",

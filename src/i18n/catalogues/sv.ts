@@ -372,6 +372,7 @@ export const TRANSLATIONS_SV: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "I din enhets appinställningar trycker du på Brimway och tillåter åtkomst till din kamera.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "I din enhets appinställningar trycker du på Brimway och tillåter åtkomst till ditt galleri.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "I din enhets appinställningar trycker du på Brimway och tillåter åtkomst till din mikrofon.",
+    "Incomplete": "Ofullständig",
     "Insert text here": "Infoga text här",
     "Instructor attachment": "Instruktörens bilaga",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Ogiltig länk. Vänligen lägg till en länk från YouTube, Vimeo, Wistia eller Google Drive.",

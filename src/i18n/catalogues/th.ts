@@ -368,6 +368,7 @@ export const TRANSLATIONS_TH: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "ในการตั้งค่าแอปของอุปกรณ์ ให้แตะที่ Brimway และให้อนุญาตการเข้าถึงกล้อง",
     "In your device app settings, tap on Brimway and allow access to your gallery": "ในการตั้งค่าแอปของอุปกรณ์ ให้แตะที่ Brimway แล้วให้อนุญาตการเข้าถึงแกลเลอรี",
     "In your device app settings, tap on Brimway and allow access to your microphone": "ในการตั้งค่าแอปของอุปกรณ์ ให้แตะที่ Brimway แล้วให้อนุญาตการเข้าถึงไมโครโฟน",
+    "Incomplete": "ไม่สมบูรณ์",
     "Insert text here": "ใส่ข้อความที่นี่",
     "Instructor attachment": "ไฟล์แนบของผู้สอน",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "ลิงก์ไม่ถูกต้อง โปรดเพิ่มลิงก์จาก YouTube, Vimeo, Wistia หรือ Google Drive",

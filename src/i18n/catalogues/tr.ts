@@ -372,6 +372,7 @@ export const TRANSLATIONS_TR: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Cihazınızın uygulama ayarlarında Brimway üzerine dokunun ve kameranıza erişime izin verin.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Cihazınızın uygulama ayarlarında Brimway üzerine dokunun ve galerinize erişime izin verin.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Cihazınızın uygulama ayarlarında Brimway üzerine dokunun ve mikrofonunuza erişime izin verin.",
+    "Incomplete": "Tamamlanmadı",
     "Insert text here": "Metni buraya ekleyin",
     "Instructor attachment": "Eğitmen Eki",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Geçersiz bağlantı. Lütfen YouTube, Vimeo, Wistia veya Google Drive'dan bir bağlantı ekleyin.",

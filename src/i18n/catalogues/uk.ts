@@ -380,6 +380,7 @@ export const TRANSLATIONS_UK: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "У налаштуваннях додатків свого пристрою натисніть Brimway і дозвольте доступ до камери.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "У налаштуваннях додатків свого пристрою натисніть Brimway і дозвольте доступ до галереї.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "У налаштуваннях додатків на пристрої натисніть Brimway і надайте дозвіл доступу до мікрофона.",
+    "Incomplete": "Не завершено",
     "Insert text here": "Вставте текст сюди",
     "Instructor attachment": "Вкладення інструктора",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Недійсне посилання. Додайте посилання з YouTube, Vimeo, Wistia або Google Drive.",

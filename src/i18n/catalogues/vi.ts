@@ -368,6 +368,7 @@ export const TRANSLATIONS_VI: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "Trong cài đặt ứng dụng của thiết bị, chạm vào Brimway và cho phép truy cập vào camera của bạn.",
     "In your device app settings, tap on Brimway and allow access to your gallery": "Trong cài đặt ứng dụng của thiết bị, chạm vào Brimway và cho phép truy cập vào thư viện của bạn.",
     "In your device app settings, tap on Brimway and allow access to your microphone": "Trong cài đặt ứng dụng của thiết bị, chạm vào Brimway và cho phép truy cập vào micrô của bạn.",
+    "Incomplete": "Chưa hoàn thành",
     "Insert text here": "Chèn văn bản tại đây",
     "Instructor attachment": "Tệp đính kèm của giảng viên",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "Liên kết không hợp lệ. Vui lòng thêm liên kết từ YouTube, Vimeo, Wistia hoặc Google Drive.",

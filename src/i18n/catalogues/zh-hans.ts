@@ -368,6 +368,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "在设备的应用设置中，点击Brimway并允许访问您的相机。",
     "In your device app settings, tap on Brimway and allow access to your gallery": "在设备的应用设置中，点击Brimway并允许访问您的图库。",
     "In your device app settings, tap on Brimway and allow access to your microphone": "在设备的应用设置中，点击Brimway并允许访问您的麦克风。",
+    "Incomplete": "未完成",
     "Insert text here": "在此插入文本",
     "Instructor attachment": "讲师附件",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "链接无效。请添加来自YouTube、Vimeo、Wistia或Google云端硬盘的链接。",

@@ -368,6 +368,7 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "In your device app settings, tap on Brimway and allow access to your camera": "請在裝置應用程式設定中，點選 Brimway，並允許存取您的相機。",
     "In your device app settings, tap on Brimway and allow access to your gallery": "請在裝置應用程式設定中，點選 Brimway，並允許存取您的圖庫。",
     "In your device app settings, tap on Brimway and allow access to your microphone": "請在裝置應用程式設定中，點選 Brimway，並允許存取您的麥克風。",
+    "Incomplete": "未完成",
     "Insert text here": "在此插入文字",
     "Instructor attachment": "講師附件",
     "Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive": "無效的連結。請新增 YouTube、Vimeo、Wistia 或 Google 雲端硬碟的連結。",

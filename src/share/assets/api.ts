@@ -2,6 +2,7 @@
 import { ASSET_TYPE_COMMENT, ASSET_TYPE_QUESTION, ASSET_TYPE_QUESTION_AND_COMMENT, COMMENT_SORTING_ASCENDING, TYPE_PLAYLIST } from '../../core/appConstants';
 import { dataOf, fromData, pathId, platformRequest } from '../../core/http';
 import { readArray, readPath, readRecord } from '../../core/utils/readers';
+import { toMarkOutdated } from '../../course';
 import { getOptionalFilterParams, type WidgetFilter, type WidgetSort } from '../../pages';
 import {
   toAsset,
@@ -147,19 +148,19 @@ async function getMyChannelFromWidget(
   return readArray(readPath(body, 'data', 'items')).map(toMyAssets);
 }
 
-const successOf = (body: unknown) => readPath(body, 'data', 'success') === true;
+// The platform's own flags, as they come: the workers judge them.
+const successOf = (body: unknown) => readPath(body, 'data', 'success');
 
-async function hideAssetOrPlaylist(baseUrl: string, accessToken: string, id: Id): Promise<boolean> {
+async function hideAssetOrPlaylist(baseUrl: string, accessToken: string, id: Id): Promise<unknown> {
   return successOf(await platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/assets/${pathId(id)}/dismission`));
 }
 
-async function unhideAssetOrPlaylist(baseUrl: string, accessToken: string, id: Id): Promise<boolean> {
+async function unhideAssetOrPlaylist(baseUrl: string, accessToken: string, id: Id): Promise<unknown> {
   return successOf(await platformRequest({ baseUrl, accessToken }, 'delete', `/share/v1/assets/${pathId(id)}/dismission`));
 }
 
-async function markAssetOutdated(baseUrl: string, accessToken: string, id: Id): Promise<{ success: boolean; alreadyMarked: boolean }> {
-  const data = readRecord(await platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/assets/${pathId(id)}/reporting`, {}, dataOf));
-  return { success: data.success === true, alreadyMarked: data.already_marked === true };
+async function markAssetOutdated(baseUrl: string, accessToken: string, id: Id): Promise<ReturnType<typeof toMarkOutdated>> {
+  return platformRequest({ baseUrl, accessToken }, 'put', `/share/v1/assets/${pathId(id)}/reporting`, {}, fromData(toMarkOutdated));
 }
 
 async function markQuellmarkContentNotInteresting(

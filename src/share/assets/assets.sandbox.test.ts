@@ -234,6 +234,18 @@ describe('curation and rating', () => {
     expect(app.types()).not.toContain(T.HIDE_ASSET_OR_PLAYLIST_FAILURE);
   });
 
+  it.each([
+    ['a hide', 'PUT', '/share/v1/assets/:id/dismission', { success: 1 }, 'hideAssetOrPlaylist', 1],
+    ['an unhide', 'DELETE', '/share/v1/assets/:id/dismission', { success: 'yes' }, 'unhideAssetOrPlaylist', 'yes'],
+    ['a report without its second flag', 'PUT', '/share/v1/assets/:id/reporting', { success: true }, 'markAssetOutdated', { success: true }],
+    ['a report of other forms', 'PUT', '/share/v1/assets/:id/reporting', { success: 'true', already_marked: 0 }, 'markAssetOutdated', { success: 'true', alreadyMarked: 0 }],
+  ] as const)('%s gives back the reply as it comes', async (_name, method, path, data, fn, expected) => {
+    const { assetApi } = await import('./api');
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method, path, status: 200, body: { data }, times: 1 });
+    const tokens = sandbox.auth.issueTokens('learner');
+    expect(await assetApi[fn](sandbox.url, tokens.access_token, '510')).toStrictEqual(expected);
+  });
+
   it('a rating lands in the held asset', async () => {
     await run(A.getAsset('502'));
     app.store.dispatch(A.ratingAsset('502', 2));

@@ -295,7 +295,7 @@ function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest
   const id = action.payload?.id ?? '';
   yield* curation(
     action,
-    async (info) => ({ success: await assetApi.hideAssetOrPlaylist(info.aliasDomain, info.accessToken, id) }),
+    async (info) => ({ success: (await assetApi.hideAssetOrPlaylist(info.aliasDomain, info.accessToken, id)) === true }),
     A.hideAssetOrPlaylistSuccess(),
     A.hideAssetOrPlaylistFailure(),
   );
@@ -305,7 +305,7 @@ function* unhideAssetOrPlaylistSagas(action: RequestOf<'unhideAssetOrPlaylistReq
   const id = action.payload?.id ?? '';
   yield* curation(
     action,
-    async (info) => ({ success: await assetApi.unhideAssetOrPlaylist(info.aliasDomain, info.accessToken, id) }),
+    async (info) => ({ success: (await assetApi.unhideAssetOrPlaylist(info.aliasDomain, info.accessToken, id)) === true }),
     A.unhideAssetOrPlaylistSuccess(),
     A.unhideAssetOrPlaylistFailure(),
   );
@@ -317,7 +317,7 @@ function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>): Saga {
     action,
     async (info) => {
       const report = await assetApi.markAssetOutdated(info.aliasDomain, info.accessToken, id);
-      return { success: report.success, value: report };
+      return { success: report.success === true, value: report };
     },
     A.markAssetOutdatedSuccess(),
     A.markAssetOutdatedFailure(),

@@ -33,7 +33,7 @@ describe('toBadgeStatus', () => {
     // words that need attention get the error badge, not the "new" fallback
     ['failed', t('standard.failed'), 'error'],
     ['expired', t('standard.Expired'), 'error'],
-    ['incomplete', 'INCOMPLETE', 'error'],
+    ['incomplete', t('mobile.Incomplete'), 'error'],
     ['alert', t('mobile.Alert'), 'error'],
     ['mention_user', `${t('mobile.Or type')} @`, 'light'],
     ['mention_asset', `${t('mobile.Or type')} #`, 'light'],

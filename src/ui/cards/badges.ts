@@ -61,7 +61,7 @@ const STATUS_WORDS: Record<string, [string, BadgeTheme, boolean]> = {
   // States that need the learner's attention never read as "new".
   failed: ['standard.failed', 'error', true],
   expired: ['standard.Expired', 'error', true],
-  incomplete: ['INCOMPLETE', 'error', false],
+  incomplete: ['mobile.Incomplete', 'error', true],
   alert: ['mobile.Alert', 'error', true],
 };
 

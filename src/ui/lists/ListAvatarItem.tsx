@@ -140,7 +140,7 @@ function trailingOf(props: ListAvatarItemProps) {
       return (
         <View {...actionBox} style={{ flexDirection: 'row', alignItems: 'center' }}>
           {slot}
-          {leftIcon && rightIcon ? <View style={{ width: 4 }} /> : null}
+          {slot && rightIcon ? <View style={{ width: 4 }} /> : null}
           {rightIcon && props.rightIconDrawnOnly ? (
             <View style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
               <Icon name={rightIcon} size={24} color={Palette.get('color_icon_neutral')} />

@@ -33,8 +33,6 @@ export function statusElement(
   return { pressable: false };
 }
 
-const noop = () => undefined;
-
 const LearningObjectItemView = memo(function LearningObjectItemView({
   learningObject: row,
 }: {
@@ -58,10 +56,10 @@ const LearningObjectItemView = memo(function LearningObjectItemView({
       disabled={row.isDisabled}
       leftIcon={element.leftIcon}
       leftIconWords={element.words}
-      onPressLeftIcon={element.leftIcon ? (row.onPressLeftAction ?? noop) : undefined}
+      onPressLeftIcon={element.leftIcon ? row.onPressLeftAction : undefined}
       showProgress={element.ring}
       progress={element.ring ? row.progress.progress : undefined}
-      onStop={element.ring ? (row.onPressLeftAction ?? noop) : undefined}
+      onStop={element.ring ? row.onPressLeftAction : undefined}
       spinner={element.spinner}
       rightIcon={row.onPressRightAction ? 'more-vert' : undefined}
       onPressRightIcon={row.onPressRightAction}

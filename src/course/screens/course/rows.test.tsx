@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Course } from '../../../core/models/course';
 import { LearningObjectListView, statusElement } from './LearningObjectList';
-import { createRowBuilder, type RowHandlers, type RowInputs } from './rows';
+import { createRowBuilder, type LearningObjectRowModel, type RowHandlers, type RowInputs } from './rows';
 import { course as baseCourse, item } from './testHarness';
 
 const node = item;
@@ -98,6 +98,32 @@ describe('content rows as a reader hears them', () => {
     expect(view.getByTestId('learning_object_folder_1').getAttribute('aria-expanded')).toBe('true');
     const mark = view.getByTestId('learning_object_3').querySelector('[role="button"]');
     expect(mark?.getAttribute('aria-label')).toBe(i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'));
+  });
+});
+
+describe('a row given no press', () => {
+  const bare = (over: Partial<LearningObjectRowModel>): LearningObjectRowModel => ({
+    learningObjectId: '9',
+    type: 'sco',
+    name: 'Bare',
+    description: '',
+    progress: { status: 'none', progress: 0.4 } as LearningObjectRowModel['progress'],
+    subLearningObjects: [],
+    isPlayable: true,
+    isDisabledOnMobile: false,
+    isDisabled: false,
+    isOfflineEnabled: true,
+    ...over,
+  });
+  it.each([
+    ['not playable on a phone', { isPlayable: false }],
+    ['downloading', { progress: { status: 'downloading', progress: 0.4 } }],
+    ['errored', { progress: { status: 'errored', progress: 0 } }],
+    ['downloaded', { progress: { status: 'downloaded', progress: 1 } }],
+  ] as const)('%s: no mark, ring or row to press', (_name, over) => {
+    const view = render(<LearningObjectListView items={[bare(over as Partial<LearningObjectRowModel>)]} />);
+    const row = view.getByTestId('learning_object_9');
+    expect([row.getAttribute('role'), row.querySelectorAll('[role="button"]').length, view.queryByLabelText('progress-stop')]).toEqual([null, 0, null]);
   });
 });
 
