@@ -1,8 +1,10 @@
 // Contributions as a learner makes them: a link shared from the page's "+" menu, whose preview names
 // it, goes to a channel chosen in the picker and shows on My channel while it uploads and converts,
 // then as one of the learner's own items; a photo picked through the browser's file chooser goes the
-// same way. The learner leaves the forms by the toolbar and the browser's Back.
+// same way, and a file of a type the platform refuses stays on its form with the reason. A link reaches
+// the platform even when the app goes right after Upload. The learner leaves the forms by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
+import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
 import { browserBack, scrollTo, signIn, tapLabel, tapOnScreen, typeInto as typeIntoField, typeLabel, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
@@ -178,6 +180,76 @@ appTest(
     await tapOnScreen(app, visibleLabel(app, 'modal_button_Leave the page'), 'Leave the page');
     await app.page.locator('[data-testid="ContributeLinkScreen"]').waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(app.errors, []);
+  },
+  { timeout: 120000 },
+);
+
+/** The contributions of that title the platform holds. */
+const contributed = async (app, title) =>
+  (await (await app.context.request.get(new URL('/__sandbox/contribute', app.base).href)).json()).assets.filter((asset) => asset.title === title);
+
+/** Fills the link form with a previewed address and one channel, and taps Upload. */
+async function uploadLink(app) {
+  await fabChoice(app, 'Share a Link');
+  await app.waitForTestId('ContributeLinkScreen');
+  await typeLabel(app, 'Link', 'www.brimway-news.example/notes', TYPING);
+  const title = app.page.locator('input[aria-label="Title"]:visible').first();
+  await until(async () => (await title.inputValue()) === 'Brimway News & Notes', 'the preview to fill the title');
+  await scrollTo(app, visibleLabel(app, 'Assign channels'));
+  await chooseChannels(app, [['sales', 'Global Sales']]);
+  await tapLabel(app, 'navigation_button_Upload');
+}
+
+// The app may go at any moment after Upload: what My channel shows as contributed has reached the platform.
+const LEAVINGS = {
+  reloaded: (app) => app.page.reload({ waitUntil: 'load' }),
+  'closed and opened again': async (app) => {
+    await app.goto('/__sandbox/blank');
+    await app.goto('/');
+  },
+};
+
+// Only the localhost sample offers contributions: acme's has no sharing plugin and no pages with a "+".
+const CONTRIBUTING = AXES.tenant.filter((tenant) => tenant === 'localhost');
+
+journey(
+  'a link contribution whose app goes right after Upload still reaches the platform',
+  { tenant: CONTRIBUTING, leaving: Object.keys(LEAVINGS) },
+  async (app, { account, leaving }) => {
+    await signIn(app, account.username, account.password);
+    await uploadLink(app);
+    // The card at work on My channel is what tells the learner it is on its way; the app goes then.
+    await until(() => shown(app.page.locator('[data-testid="Brimway News & Notes-action-loading"]:visible')), 'the card at work', 10000);
+    await LEAVINGS[leaving](app);
+    await until(async () => (await contributed(app, 'Brimway News & Notes')).length === 1, 'the platform to hold the contribution', 15000);
+    await app.waitForTestId('page-list', { timeout: 15000 });
+    assert.equal((await contributed(app, 'Brimway News & Notes')).length, 1, 'it reached the platform once');
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 120000 },
+);
+
+journey(
+  'a file of a type the platform refuses keeps the form and says why',
+  { tenant: CONTRIBUTING },
+  async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    await fabChoice(app, 'Share a photo/video');
+    const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
+    await tapOnScreen(app, visibleLabel(app, 'bottomsheet-Gallery'), 'Gallery');
+    await (await chooser).setFiles({ name: 'notes.html', mimeType: 'text/html', buffer: Buffer.from('<!doctype html><p>notes</p>') });
+    await app.waitForTestId('ContributeMediaScreen');
+    await until(async () => shown(app.page.locator('input[aria-label="Title"]')), 'the form');
+    await typeLabel(app, 'Title', 'Week notes', TYPING);
+    await typeLabel(app, 'Description', 'What we wrote down', TYPING);
+    await chooseChannels(app, [['market', 'Marketing']]);
+    await tapLabel(app, 'navigation_button_Upload');
+    await waitForTextOnScreen(app, 'mime must be a picture or video type');
+    assert.equal(await app.page.locator('input[aria-label="Title"]:visible').first().inputValue(), 'Week notes');
+    assert.ok(await shown(app.page.locator('[data-testid="ContributeMediaScreen"]')), 'the form stays');
+    assert.ok(await shown(app.page.locator('[aria-label="contribute-channels-count-1"]')), 'the chosen channel stays');
+    // The browser reports the refusal itself; nothing else went wrong.
+    assert.deepEqual(app.errors.filter((error) => !error.includes('status of 400') || !error.includes('/manage/v1/upload/presigned_url')), []);
   },
   { timeout: 120000 },
 );

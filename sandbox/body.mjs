@@ -52,7 +52,8 @@ function malformation(value) {
   const pending = [[value, 0]];
   while (pending.length > 0) {
     const [current, depth] = pending.pop();
-    if (current === null || typeof current !== 'object') continue;
+    // An upload's bytes are data, not members: walking them would take a key per byte.
+    if (current === null || typeof current !== 'object' || ArrayBuffer.isView(current)) continue;
     if (depth > MAX_DEPTH) return 'The body is nested too deep';
     for (const key of Object.keys(current)) {
       if (!Array.isArray(current) && SHADOWING.has(key)) return `The body has a member named ${key}`;
@@ -90,6 +91,18 @@ function parseBody(raw, contentType = '') {
   }
   if (type === '' || type.startsWith('text/') || type === 'application/xml') return raw.toString('utf8');
   return raw;
+}
+
+/**
+ * What the request log keeps of a body: an upload's bytes as their count only, so the log holds no file
+ * and its reply stays small however large the uploads were.
+ */
+export function loggedBody(body) {
+  if (ArrayBuffer.isView(body)) return { bytes: body.byteLength };
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const files = Object.entries(body).filter(([, value]) => ArrayBuffer.isView(value?.data));
+  if (files.length === 0) return body;
+  return { ...body, ...Object.fromEntries(files.map(([name, file]) => [name, { ...file, data: { bytes: file.data.byteLength } }])) };
 }
 
 /** Fields become strings; files become { filename, contentType, size, data }. */

@@ -6,7 +6,7 @@ import https from 'node:https';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createAuth } from './auth.mjs';
-import { parseRequestBody, readRaw } from './body.mjs';
+import { loggedBody, parseRequestBody, readRaw } from './body.mjs';
 import { loadCertificate } from './cert.mjs';
 import { sendCompressed } from './compress.mjs';
 import { isFile, resolveInside, sendFile } from './files.mjs';
@@ -171,8 +171,13 @@ export async function startSandbox({
       if (!admin) requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: request.body, host: hostName });
       return sendReply(req, res, notFound());
     }
+    // The sandbox's own tools read and change every session's state: they answer the app's page on its own
+    // origin, and clients that are no page (tests, scripts), never another origin's page.
+    if (admin && !fromOwnOrigin(req, `${protocol}://${hostHeader}`)) {
+      return sendReply(req, res, { status: 403, body: { name: 'Forbidden', message: ['The sandbox tools answer only this origin'] } });
+    }
     // The app on one tenant's host calls another tenant's platform, as a phone calls any host.
-    const cors = corsHeaders(req.headers.origin, tenants);
+    const cors = admin ? {} : corsHeaders(req.headers.origin, tenants);
     for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
     if (method === 'OPTIONS' && req.headers['access-control-request-method']) {
       res.writeHead(204, cors['access-control-allow-origin'] ? PREFLIGHT_HEADERS : {});
@@ -180,7 +185,7 @@ export async function startSandbox({
       return;
     }
     if (!admin) {
-      requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: request.body, host: hostName });
+      requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: loggedBody(request.body), host: hostName });
       if (requests.length > LOG_LIMIT) requests.shift();
       if (log) console.log(`${method} ${hostHeader}${url.pathname}${url.search}`);
     }
@@ -350,6 +355,15 @@ function registerAdminRoutes(r, { reset, addFail, auth, requests }) {
     headers: { 'content-type': 'text/html; charset=utf-8' },
     text: '<!doctype html><html><head><title>blank</title></head><body></body></html>',
   }));
+}
+
+/** Whether a request comes from a page of this very origin, or from no page at all. */
+function fromOwnOrigin(req, origin) {
+  const from = req.headers.origin;
+  if (from !== undefined && from.toLowerCase() !== origin) return false;
+  // A request without an Origin (a plain GET) still names its site when a browser sends it.
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none';
 }
 
 function notFound() {

@@ -10,6 +10,7 @@ export interface Answer {
 }
 
 export interface RequestOptions {
+  /** JSON, or bytes sent as they are (give their content-type in `headers`). */
   body?: unknown;
   token?: string;
   host?: string;
@@ -17,7 +18,8 @@ export interface RequestOptions {
 }
 
 export function sandboxRequest(port: number, method: string, path: string, { body, token, host = 'localhost', headers = {} }: RequestOptions = {}): Promise<Answer> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const raw = Buffer.isBuffer(body);
+  const payload = body === undefined ? undefined : raw ? body : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = http.request(
       {
@@ -27,7 +29,8 @@ export function sandboxRequest(port: number, method: string, path: string, { bod
         path,
         headers: {
           host: `${host}:${port}`,
-          ...(payload ? { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(payload)) } : {}),
+          ...(payload ? { 'content-length': String(Buffer.byteLength(payload)) } : {}),
+          ...(payload && !raw ? { 'content-type': 'application/json' } : {}),
           ...(token ? { authorization: `Bearer ${token}` } : {}),
           ...headers,
         },

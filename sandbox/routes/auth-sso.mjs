@@ -244,9 +244,12 @@ export default function register(r) {
   });
 
   r.post('/manage/v1/user/logout', (req, ctx) => {
-    const record = ctx.auth.bearer(req);
-    if (!record) return unauthorized();
-    ctx.auth.revoke(/^Bearer\s+(\S+)$/i.exec(req.headers.authorization)[1]);
+    const live = ctx.auth.bearer(req);
+    // The session ends with its refresh token even when its access token has expired: a learner who
+    // signs out after an hour away leaves nothing that signs in again.
+    const token = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1];
+    if (token) ctx.auth.revoke(token);
+    if (!live) return unauthorized();
     return { body: { data: { success: true } } };
   });
 

@@ -118,6 +118,29 @@ describe('link contributions', () => {
     app.store.dispatch(setRootScreen('PageScreen', page));
     await expect(dispatchRequest(app.store.dispatch, A.addNewContributeLink(link('https://blog.example.org/post'), sharing))).resolves.toEqual({ toMyChannel: false });
     expect(app.store.getState().appConfigReducer.selectedPage).toBe(page);
+    await vi.waitFor(() => expect(sent('/share/v1/link')).toHaveLength(1));
+  });
+
+  it('leaves at the tap, while its card shows the drawn steps: an app closed meanwhile has sent it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      app.store.dispatch(setRootScreen('PageScreen', 'MyChannelPID'));
+      app.store.dispatch(A.addNewContributeLink(link('https://news.example/now', 'Now'), false));
+      await vi.waitFor(() => expect(sent('/share/v1/link')).toHaveLength(1));
+      await httpSettled();
+      // The platform has it; the card still shows its first step, then fills after a second.
+      expect((sandbox.state.contribute as { assets: unknown[] }).assets).toHaveLength(1);
+      expect(slice().uploadingAssets).toMatchObject([{ progress: 0 }]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(slice().uploadingAssets).toMatchObject([{ progress: 1 }]);
+      expect(count('ADD_NEW_CONTRIBUTE_LINK_SUCCESS')).toBe(0);
+      await vi.advanceTimersByTimeAsync(1000);
+      await vi.waitFor(() => expect(count('ADD_NEW_CONTRIBUTE_LINK_SUCCESS')).toBe(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(slice().uploadingAssets).toEqual([]);
+    expect(slice().assetsInConverting).toMatchObject([{ title: 'Now' }]);
   });
 
   it('a video address goes to the video-link route', async () => {
@@ -134,23 +157,27 @@ describe('link contributions', () => {
     expect(sent('/share/v1/link')).toHaveLength(0);
   });
 
-  it('a logout during the wait before the request posts nothing', async () => {
-    // The worker's waits before its request run on the test's clock.
+  it('a logout during the drawn steps ends the worker: the link went at the tap, and nothing follows it', async () => {
+    // The worker's drawn steps run on the test's clock.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       app.store.dispatch(setRootScreen('PageScreen', 'MyChannelPID'));
       app.store.dispatch(A.addNewContributeLink(link('https://news.example/late'), false));
       await vi.waitFor(() => expect(slice().uploadingAssets).toHaveLength(1));
+      await vi.waitFor(() => expect(sent('/share/v1/link')).toHaveLength(1));
+      await httpSettled();
       app.store.dispatch({ type: 'LOGOUT_REQUEST', payload: {} });
       app.store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
-      // Past the worker's two-second wait: a worker still running would send its request now.
+      // Past the drawn steps: a worker still running would put its success and notice now.
       await vi.advanceTimersByTimeAsync(2500);
       await httpSettled();
     } finally {
       vi.useRealTimers();
     }
-    expect(sent('/share/v1/link')).toHaveLength(0);
+    expect(sent('/share/v1/link')).toHaveLength(1);
+    expect(count('ADD_NEW_CONTRIBUTE_LINK_SUCCESS')).toBe(0);
     expect(slice().uploadingAssets).toEqual([]);
+    expect(slice().assetsInConverting).toEqual([]);
   });
 
   it('two contributions at once both arrive: the second does not orphan the first card', async () => {

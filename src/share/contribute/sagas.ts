@@ -14,7 +14,7 @@ import { Labels } from '../../i18n/contentLabels';
 import { BuiltInPageId, Screen } from '../../navigation/routes';
 import { contributeActions as A, type FormLeave, type LinkSubmission, type MediaSubmission } from './actions';
 import { contributeApi } from './api';
-import type { AssetInConverting, AssetInUploading, ContributeRequest } from './models';
+import type { AssetInConverting, AssetInUploading, ContributeRequest, ContributeResponse } from './models';
 import { checkedChannelKeys, isVideoLink, toContributionLink } from './rules';
 import { uploadContributeSagas } from './uploadPipeline';
 import { fileNameOf } from './mappers';
@@ -98,6 +98,15 @@ function* addNewContributeLinkSagas(action: Action<ActionTypeOf<typeof A.addNewC
   yield race({ run: call(contributeLink, keyed, key), logout: take(LOGOUT) });
 }
 
+/** The link card's steps as drawn: the form goes, the card shows, fills after a second and waits one more. */
+function* showLinkSteps(action: Action, card: AssetInUploading, toMyChannel: boolean): Saga {
+  yield* leaveForm(action, toMyChannel);
+  yield put(A.addAssetToUpload(card));
+  yield delay(1000);
+  yield put(A.updateContributeProgress(card.key, 1));
+  yield delay(1000);
+}
+
 function* contributeLink(action: Of<LinkSubmission>, key: string): Saga {
   const payload = action.payload ?? ({} as LinkSubmission);
   const selectedPage = yield* select(AppConfigReducerSelectors.getSelectedPage);
@@ -107,8 +116,13 @@ function* contributeLink(action: Of<LinkSubmission>, key: string): Saga {
     if (!url) throw new Error('The link is not one web address');
     const request: ContributeRequest = { ...payload.contributeRequest, url };
     if (request.channels) request.channels = checkedChannelKeys(request.channels);
+    const share = isVideoLink(url, toggles ?? undefined) ? contributeApi.shareVideoLink : contributeApi.shareLink;
+    const sent = call(share, info.aliasDomain, info.accessToken, request);
+    let response: ContributeResponse;
     // A replay after a token refresh finds its card: the form was left already.
-    if (!(yield* cardOf(key))) {
+    if (yield* cardOf(key)) response = yield* sent;
+    else {
+      // The link leaves at the tap, as its card shows: an app closed during the drawn steps has still sent it.
       const card: AssetInUploading = {
         _type: 'AssetInUploading',
         key,
@@ -118,14 +132,10 @@ function* contributeLink(action: Of<LinkSubmission>, key: string): Saga {
         error: false,
         contributeRequestData: request,
       };
-      yield* leaveForm(action, selectedPage !== BuiltInPageId.MY_CHANNEL_PAGEID && payload.shareQuellmarkContent === false);
-      yield put(A.addAssetToUpload(card));
-      yield delay(1000);
-      yield put(A.updateContributeProgress(key, 1));
-      yield delay(1000);
+      const toMyChannel = selectedPage !== BuiltInPageId.MY_CHANNEL_PAGEID && payload.shareQuellmarkContent === false;
+      const [reply]: [ContributeResponse, void] = yield all([sent, call(showLinkSteps, action, card, toMyChannel)]);
+      response = reply;
     }
-    const share = isVideoLink(url, toggles ?? undefined) ? contributeApi.shareVideoLink : contributeApi.shareLink;
-    const response = yield* call(share, info.aliasDomain, info.accessToken, request);
     const converting: AssetInConverting = {
       _type: 'AssetInConverting',
       id: response.id,
