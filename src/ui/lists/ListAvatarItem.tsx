@@ -12,7 +12,7 @@ import type { AvatarSize } from '../avatar/Avatar';
 import { BadgeIcon } from '../cards/BadgeIcon';
 import { BadgeStatus } from '../cards/BadgeStatus';
 import { toBadgeIcon, toBadgeStatus } from '../cards/badges';
-import { spokenNames } from '../automation';
+import { namedControl, spokenNames } from '../automation';
 import { withAlpha } from '../../theme/alpha';
 
 type ListAvatarItemType =
@@ -48,9 +48,13 @@ export interface ListAvatarItemProps {
   expanded?: boolean;
   onPressRightIcon?: () => void;
   spinner?: boolean;
+  /** What the spinner waits for, for readers. */
+  spinnerWords?: string;
   showProgress?: boolean;
   progress?: number;
   onStop?: () => void;
+  /** What the progress ring's stop does, in words. */
+  stopWords?: string;
   onPressMain?: () => void;
   disabled?: boolean;
   accessibilityLabel?: string;
@@ -107,6 +111,9 @@ function trailingOf(props: ListAvatarItemProps) {
         slot = (
           <View
             testID="spinner-container-label"
+            role="progressbar"
+            aria-label={props.spinnerWords}
+            aria-busy
             style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
           >
             <View testID="circle-label">
@@ -119,7 +126,8 @@ function trailingOf(props: ListAvatarItemProps) {
           <Ripple
             disabled={disabled}
             onPress={onStop}
-            accessibilityLabel="progress-stop"
+            {...namedControl('progress-stop', props.stopWords)}
+            accessibilityRole="button"
             style={{ width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' }}
           >
             <ProgressRing

@@ -3,10 +3,10 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { MemoryFileSystem } from '../../platform/fileSystem/memory';
-import { ParallaxLayout } from './ParallaxLayout';
+import { downloadAnnouncement, ParallaxLayout } from './ParallaxLayout';
 import { getPlaceholderImage } from '../cards/placeholders';
 import { failEveryPicture } from '../test/pictures';
 
@@ -109,5 +109,31 @@ describe('the first frame of the course layout', () => {
     );
     expect(frames[0]).toEqual({ tabs: true, body: false });
     expect(frames.at(-1)).toEqual({ tabs: true, body: true });
+  });
+});
+
+describe('the course download as a reader hears it', () => {
+  beforeAll(async () => {
+    await (await import('../../i18n')).i18n.config();
+  });
+
+  it.each([
+    ['nothing before it starts', undefined, false, ''],
+    ['that it starts', 0.1, false, 'Download is starting...'],
+    ['its progress in quarters', 0.62, false, 'Downloading 50%'],
+    ['that it is kept', 1, true, 'Already downloaded'],
+  ])('says %s', (_name, progress, downloaded, words) => {
+    expect(downloadAnnouncement(progress, downloaded)).toBe(words);
+  });
+
+  it('the kept mark over the cover and the news of the download are named in words', () => {
+    const { container, rerender } = render(
+      <ParallaxLayout title="Kept" type="elearning" typeLabel="elearning" actions={[{ type: 'downloadAction', progress: 0.3, onPress: () => undefined }]} />,
+    );
+    const live = container.querySelector('[aria-live="polite"]');
+    expect(live?.textContent).toBe('Downloading 25%');
+    rerender(<ParallaxLayout title="Kept" type="elearning" typeLabel="elearning" actions={[{ type: 'downloadedAction' }]} />);
+    expect(container.querySelector('[data-testid="navigation_button_phone"]')?.getAttribute('aria-label')).toBe('Already downloaded');
+    expect(container.querySelector('[aria-live="polite"]')?.textContent).toBe('Already downloaded');
   });
 });

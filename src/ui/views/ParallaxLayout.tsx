@@ -1,7 +1,7 @@
 // The body of content detail screens: a cover with badges and title, a tab bar, the active tab's content,
 // and a header bar that fades in once the cover has scrolled away.
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Image, StatusBar, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -149,6 +149,23 @@ interface ParallaxLayoutProps {
   slimCoverBelow?: number;
 }
 
+const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 } as const;
+
+/** What a reader is told of the course's download: its progress in quarters, then that it is kept. */
+export function downloadAnnouncement(progress: number | undefined, downloaded: boolean | undefined): string {
+  if (downloaded) return i18n.t('mobile.Already downloaded');
+  if (progress === undefined || progress <= 0) return '';
+  const quarter = Math.min(100, Math.floor(progress * 4) * 25);
+  if (quarter === 0) return i18n.t('mobile.Download is starting');
+  let share = `${quarter} %`;
+  try {
+    share = new Intl.NumberFormat(i18n.languageTagForAPI(), { style: 'percent' }).format(quarter / 100);
+  } catch {
+    // a tag the browser does not know keeps the plain figure
+  }
+  return `${i18n.t('webapp.Downloading')} ${share}`;
+}
+
 const COVER_STYLE = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
 
 /**
@@ -205,6 +222,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   }, [activeTab]);
   const download = actions?.find((action) => action.type === DOWNLOAD_ACTION && (action.progress ?? 0) > 0);
   const downloaded = actions?.some((action) => action.type === DOWNLOADED_ACTION);
+  const downloadNews = useMemo(() => downloadAnnouncement(download?.progress, downloaded), [download?.progress, downloaded]);
   const circle = { width: 40, height: 40, borderRadius: 20, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), alignItems: 'center' as const, justifyContent: 'center' as const };
   const tabTitles = shown.map((tab) => tab.title);
   const list = shown[activeTab]?.list;
@@ -223,6 +241,10 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   );
   const head = (
     <>
+      {/* Heard, not seen: a reader is told as a download of the course goes on and ends. */}
+      <View accessibilityLiveRegion="polite" style={VISUALLY_HIDDEN}>
+        {downloadNews ? <Text>{downloadNews}</Text> : null}
+      </View>
       {/* The cover grows when its badges and title need more than a third of the screen below the round
           buttons (a zoomed-in window): they never slide under the buttons. */}
       <View onLayout={(event) => setAboveTabs(event.nativeEvent.layout.height)}>
@@ -267,7 +289,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
                   <DownloadActionButton progress={download.progress ?? 0} theme="light" />
                 </View>
               ) : downloaded ? (
-                <View style={[circle, { marginRight: 10 }]} testID="navigation_button_phone">
+                <View style={[circle, { marginRight: 10 }]} testID="navigation_button_phone" role="img" aria-label={i18n.t('mobile.Already downloaded')}>
                   <Icon name="phone" size={24} color={Palette.get('color_icon_negative')} />
                 </View>
               ) : null}

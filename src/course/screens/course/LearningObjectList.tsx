@@ -26,10 +26,13 @@ export function statusElement(
   const status = row.progress.status as string;
   if (row.isPlayable === false || row.isDisabledOnMobile)
     return { leftIcon: 'eye-off', words: i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'), pressable: true };
-  if (MOVING.includes(status)) return { ring: true, pressable: true };
-  if (status === 'errored') return { leftIcon: 'alert', pressable: true };
-  if (status === 'downloaded' && row.isOfflineEnabled) return { leftIcon: 'phone', pressable: true };
-  if (status === 'preparing') return { spinner: true, pressable: false };
+  if (MOVING.includes(status)) return { ring: true, words: i18n.t('mobile.Cancel Download'), pressable: true };
+  if (status === 'errored') {
+    const message = typeof row.progress.message === 'string' ? row.progress.message.trim() : '';
+    return { leftIcon: 'alert', words: message || i18n.t('mobile.The download was interrupted, try again'), pressable: true };
+  }
+  if (status === 'downloaded' && row.isOfflineEnabled) return { leftIcon: 'phone', words: i18n.t('mobile.Already downloaded'), pressable: true };
+  if (status === 'preparing') return { spinner: true, words: i18n.t('mobile.Preparing your download'), pressable: false };
   return { pressable: false };
 }
 
@@ -60,7 +63,9 @@ const LearningObjectItemView = memo(function LearningObjectItemView({
       showProgress={element.ring}
       progress={element.ring ? row.progress.progress : undefined}
       onStop={element.ring ? row.onPressLeftAction : undefined}
+      stopWords={element.ring ? element.words : undefined}
       spinner={element.spinner}
+      spinnerWords={element.spinner ? element.words : undefined}
       rightIcon={row.onPressRightAction ? 'more-vert' : undefined}
       onPressRightIcon={row.onPressRightAction}
       accessibilityLabel={`learning_object_${row.learningObjectId}`}

@@ -54,11 +54,12 @@ describe('a content row', () => {
       { isPlayable: false, progress: { status: 'downloading' } },
       { leftIcon: 'eye-off', words: expect.stringMatching(/desktop/), pressable: true },
     ],
-    [{ progress: { status: 'converting' } }, { ring: true, pressable: true }],
-    [{ progress: { status: 'errored' } }, { leftIcon: 'alert', pressable: true }],
+    [{ progress: { status: 'converting' } }, { ring: true, words: 'Cancel Download', pressable: true }],
+    [{ progress: { status: 'errored' } }, { leftIcon: 'alert', words: 'The download was interrupted, try again', pressable: true }],
+    [{ progress: { status: 'errored', message: 'Not enough space' } }, { leftIcon: 'alert', words: 'Not enough space', pressable: true }],
     [{ progress: { status: 'downloaded' }, isOfflineEnabled: false }, { pressable: false }],
-    [{ progress: { status: 'downloaded' } }, { leftIcon: 'phone', pressable: true }],
-    [{ progress: { status: 'preparing' } }, { spinner: true, pressable: false }],
+    [{ progress: { status: 'downloaded' } }, { leftIcon: 'phone', words: 'Already downloaded', pressable: true }],
+    [{ progress: { status: 'preparing' } }, { spinner: true, words: 'Preparing your download', pressable: false }],
   ])('status element of %o', (over, expected) =>
     expect(
       statusElement({
@@ -98,6 +99,25 @@ describe('content rows as a reader hears them', () => {
     expect(view.getByTestId('learning_object_folder_1').getAttribute('aria-expanded')).toBe('true');
     const mark = view.getByTestId('learning_object_3').querySelector('[role="button"]');
     expect(mark?.getAttribute('aria-label')).toBe(i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'));
+  });
+});
+
+describe('download marks as a reader hears them', () => {
+  it('the stop, the kept copy, the failure and the wait are named in words, not by their glyphs', async () => {
+    const { i18n } = await import('../../../i18n');
+    i18n.config();
+    const rows = createRowBuilder()(
+      [node('1'), node('2'), node('3'), node('4')],
+      inputs({ downloaded: new Set(['2']), entries: { '1': { progress: 0.5 }, '3': { error: true, message: 'No space left' }, '4': { preparing: true } } }),
+    );
+    const view = render(<LearningObjectListView items={rows} />);
+    const names = (id: string, selector: string) => [...view.getByTestId(`learning_object_${id}`).querySelectorAll(selector)].map((element) => element.getAttribute('aria-label'));
+    expect(names('1', '[role="button"]')).toContain('Cancel Download');
+    expect(names('2', '[role="button"]')).toContain('Already downloaded');
+    expect(names('3', '[role="button"]')).toContain('No space left');
+    expect(names('4', '[role="progressbar"]')).toEqual(['Preparing your download']);
+    const allNames = [1, 2, 3, 4].flatMap((id) => names(String(id), '[aria-label]'));
+    for (const glyph of ['progress-stop', 'phone', 'alert']) expect(allNames).not.toContain(glyph);
   });
 });
 

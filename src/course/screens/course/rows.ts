@@ -125,12 +125,13 @@ function rowOf(
     return cached.row;
   }
 
+  // Any other status's press does nothing, but is a press all the same: a kept copy still shows its mark.
   const progressPress =
     download.status === 'errored'
       ? () => handlers.showDownloadError(node, download.message ?? '')
       : download.status === 'downloading'
         ? () => handlers.stopDownload(node)
-        : undefined;
+        : doNothing;
   let onPressRow: (() => void) | undefined;
   if (disabledOnMobile) onPressRow = handlers.notMobilePlayable;
   else if (pressable) onPressRow = () => handlers.play(node);
@@ -165,6 +166,8 @@ function rowOf(
 }
 
 /** A row builder that remembers its rows between calls, for one screen. */
+const doNothing = (): void => undefined;
+
 export function createRowBuilder() {
   let cache = new WeakMap<CourseTreeNode, { key: string; row: LearningObjectRowModel }>();
   let lastHandlers: RowHandlers | undefined;
