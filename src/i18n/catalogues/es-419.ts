@@ -155,6 +155,7 @@ export const ES_419_TEXTS: Catalogue = {
     "Upload Photo/Video": "Subir foto/video",
     "Upload Photo/Video/Document": "Subir foto/video/documento",
     "Use the Create button to add a new playlist": "Use el botón “Crear” para agregar una nueva lista de reproducción",
+    "Video position": "Posición en el video",
     "View all Instructors": "Ver todos los instructores",
     "Virtual Coach": "Coach virtual",
     "WE_SENT_YOU_AN_EMAIL_WITH_THE_RESET_LINK": "Le enviamos un correo electrónico con el enlace para restablecer la contraseña.",

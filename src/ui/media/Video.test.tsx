@@ -79,3 +79,36 @@ describe('native video player', () => {
     expect(view.queryByTestId('video_fullscreen')).toBeNull();
   });
 });
+
+describe('the player as a reader and a keyboard use it', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // jsdom lays nothing out; the page's elements count as shown.
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
+  });
+
+  it('names its controls in words, its position is a slider the arrows move, and it takes the focus as it opens', () => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} captions={{ uri: 'https://cdn/x.vtt', language: 'en' }} paused orientation="PORTRAIT" />);
+    paint();
+    const video = memory().video;
+    act(() => video.load(120, 30));
+    act(() => vi.advanceTimersByTime(50));
+    const slider = view.getByRole('slider', { name: 'Video position' });
+    expect(document.activeElement).toBe(slider);
+    // The focus brought the play button with the rest of the controls.
+    const names = view.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual(expect.arrayContaining(['Play', 'Replay 10 seconds', 'Captions', 'Full screen']));
+    for (const id of ['video_play_pause', 'video_replay_10', 'video_captions', 'video_fullscreen', 'slider']) expect(names).not.toContain(id);
+    expect([slider.getAttribute('aria-valuenow'), slider.getAttribute('aria-valuemax'), slider.getAttribute('aria-valuetext')]).toEqual(['30', '120', '00:30 / 02:00']);
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    expect(video.seeks.at(-1)).toBe(35);
+    fireEvent.keyDown(slider, { key: 'Home' });
+    expect(video.seeks.at(-1)).toBe(0);
+    fireEvent.click(view.getByRole('button', { name: 'Captions' }));
+    expect(view.getByRole('button', { name: 'Captions' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});

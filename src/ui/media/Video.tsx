@@ -1,5 +1,5 @@
 // One video or audio file in the app's own video view, with an overlay of controls that fades out by itself.
-import { Component, createRef, memo, useEffect, useRef, useState } from 'react';
+import { Component, createRef, memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { transitionStyle } from '../../platform/viewMotion';
 import { i18n } from '../../i18n';
@@ -13,6 +13,7 @@ import { accessibilityProperties } from '../automation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { withAlpha } from '../../theme/alpha';
 import { afterNextPaint } from '../../core/utils/afterPaint';
+import { focusOnceShown } from '../focusFree';
 
 /** "--:--" for nothing, else a clock of whole seconds: "mm:ss" below an hour, "HH:mm:ss" from one on. */
 export function timeLabel(value?: number | null): string {
@@ -29,22 +30,56 @@ interface SliderProps {
   currentTime?: number;
   onSlidingStart?: () => void;
   onSlidingComplete?: (value: number) => void;
+  focusRef?: RefObject<View | null>;
 }
 
-const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete }: SliderProps) {
+// A key press on the position moves it by this many seconds; Home and End go to the ends.
+const KEY_STEP_S = 5;
+
+const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete, focusRef }: SliderProps) {
   const [width, setWidth] = useState(0);
   const [dragValue, setDragValue] = useState<number | null>(null);
   const valueAt = (event: GestureResponderEvent) => (width > 0 ? Math.max(0, Math.min(1, event.nativeEvent.locationX / width)) * duration : 0);
   const shown = dragValue ?? currentTime;
   const fraction = duration > 0 ? Math.min(1, shown / duration) : 0;
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    if (readOnly || duration <= 0) return;
+    const target =
+      event.key === 'ArrowRight' || event.key === 'ArrowUp'
+        ? currentTime + KEY_STEP_S
+        : event.key === 'ArrowLeft' || event.key === 'ArrowDown'
+          ? currentTime - KEY_STEP_S
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? duration
+              : null;
+    if (target === null) return;
+    event.preventDefault();
+    onSlidingStart?.();
+    onSlidingComplete?.(Math.max(0, Math.min(duration, target)));
+  };
+  // A slider for readers and the keyboard: its value in seconds, read out as the clock the bar shows.
+  const slider = {
+    role: 'slider',
+    'aria-label': i18n.t('mobile.Video position'),
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.round(duration),
+    'aria-valuenow': Math.round(shown),
+    'aria-valuetext': `${timeLabel(shown)} / ${timeLabel(duration)}`,
+    'aria-disabled': readOnly || undefined,
+    tabIndex: readOnly ? -1 : 0,
+    onKeyDown,
+  } as Record<string, unknown>;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
       <TypographyText typography="subtitle" style={{ color: Palette.get('color_layout_background') }}>
         {timeLabel(currentTime)}
       </TypographyText>
       <View
-        accessibilityLabel="slider"
+        ref={focusRef}
         testID="slider"
+        {...slider}
         style={{ flex: 1, height: 32, justifyContent: 'center', marginHorizontal: 8 }}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         onStartShouldSetResponder={() => !readOnly}
@@ -91,6 +126,8 @@ interface VideoControllerProps {
   onCaptionsPress?: () => void;
   onFullscreenPress?: () => void;
   onPlayAgain?: () => void;
+  /** The control that takes the focus as the player opens. */
+  firstControl?: RefObject<View | null>;
 }
 
 const playPauseGlyph = (videoEnd: boolean, paused: boolean) => (videoEnd ? 'check' : paused ? 'play' : 'pause');
@@ -98,8 +135,23 @@ const playPauseGlyph = (videoEnd: boolean, paused: boolean) => (videoEnd ? 'chec
 const VideoController = memo(function VideoController(props: VideoControllerProps) {
   const { title, description, disabled = false, paused = true, captionOpacity, showCaptionsButton = false, duration = 0, currentPosition = 0, fullscreen, videoEnd = false, mainControl = true, isInline = false } = props;
   const white = Palette.get('color_layout_background');
-  const button = (id: string, glyph: string, size: number, onPress?: () => void, extra?: { disabled?: boolean; opacity?: number; raw?: boolean }) => (
-    <Pressable {...accessibilityProperties(id)} testID={id} disabled={disabled || extra?.disabled} onPress={onPress} style={{ padding: 8, opacity: extra?.opacity ?? 1 }}>
+  const button = (
+    id: string,
+    words: string,
+    glyph: string,
+    size: number,
+    onPress?: () => void,
+    extra?: { disabled?: boolean; opacity?: number; raw?: boolean; pressed?: boolean },
+  ) => (
+    <Pressable
+      {...accessibilityProperties(id, words)}
+      testID={id}
+      accessibilityRole="button"
+      aria-pressed={extra?.pressed}
+      disabled={disabled || extra?.disabled}
+      onPress={onPress}
+      style={{ padding: 8, opacity: extra?.opacity ?? 1 }}
+    >
       <Icon name={extra?.raw ? glyph : Icons.get(glyph)} size={size} color={white} />
     </Pressable>
   );
@@ -107,7 +159,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
     <View style={{ flex: 1, backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.53) }} pointerEvents="box-none">
       {mainControl ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
-          {button('video_play_pause', playPauseGlyph(videoEnd, paused || false), 40, videoEnd ? undefined : props.onPlayPausePress, { disabled: videoEnd })}
+          {button('video_play_pause', i18n.t(paused || videoEnd ? 'mobile.Play' : 'mobile.Pause'), playPauseGlyph(videoEnd, paused || false), 40, videoEnd ? undefined : props.onPlayPausePress, { disabled: videoEnd })}
           {title ? (
             <TypographyText typography="title_04" style={{ color: white }}>
               {title}
@@ -119,7 +171,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
             </TypographyText>
           ) : null}
           {videoEnd ? (
-            <Pressable {...accessibilityProperties('video_play_again')} testID="video_play_again" disabled={disabled} onPress={props.onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+            <Pressable {...accessibilityProperties('video_play_again', i18n.t('mobile.Play Again'))} testID="video_play_again" accessibilityRole="button" disabled={disabled} onPress={props.onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
               <Icon name={Icons.get('play-circle-full')} size={16} color={white} />
               <TypographyText typography="link_02" style={{ color: white, marginLeft: 4 }}>
                 {i18n.t('mobile.Play Again').toUpperCase()}
@@ -131,10 +183,12 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
         <View style={{ flex: 1 }} pointerEvents="none" />
       )}
       <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
-        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={props.onSlidingStart} onSlidingComplete={props.onSlidingComplete} />
-        {button('video_replay_10', 'replay-10', 24, () => props.onStepBackwardPress?.(stepBackTarget(currentPosition)))}
-        {showCaptionsButton ? button('video_captions', 'view-subtitles', 24, props.onCaptionsPress, { opacity: captionOpacity ? 1 : 0.5, raw: true }) : null}
-        {isInline ? null : button('video_fullscreen', fullscreen ? 'fullscreen-exit' : 'fullscreen', 24, props.onFullscreenPress)}
+        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={props.onSlidingStart} onSlidingComplete={props.onSlidingComplete} focusRef={props.firstControl} />
+        {button('video_replay_10', i18n.t('mobile.Replay 10 seconds'), 'replay-10', 24, () => props.onStepBackwardPress?.(stepBackTarget(currentPosition)))}
+        {showCaptionsButton
+          ? button('video_captions', i18n.t('mobile.Captions'), 'view-subtitles', 24, props.onCaptionsPress, { opacity: captionOpacity ? 1 : 0.5, raw: true, pressed: Boolean(captionOpacity) })
+          : null}
+        {isInline ? null : button('video_fullscreen', i18n.t(fullscreen ? 'mobile.Exit full screen' : 'mobile.Full screen'), fullscreen ? 'fullscreen-exit' : 'fullscreen', 24, props.onFullscreenPress)}
       </View>
     </View>
   );
@@ -238,6 +292,10 @@ function VideoBase(props: VideoProps) {
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const player = useRef<VideoPlayer | null>(null);
+  // The player takes the focus as it opens, on its position, unless the person has put it somewhere; the
+  // focus brings its play button (Shift+Tab) and the rest of the controls.
+  const firstControl = useRef<View | null>(null);
+  useEffect(() => focusOnceShown(firstControl.current), []);
   const latestRef = useLatest(props);
   const stateRef = useLatest({ paused, sliding, controller, mainControl, currentPosition, duration });
   // The end of the fade under way; a new fade replaces it, as a stopped timing never finishes.
@@ -297,6 +355,13 @@ function VideoBase(props: VideoProps) {
     }
   };
 
+  const showByKeyboard = () => {
+    const { controller: shown, paused: p, sliding: s } = stateRef.current;
+    if (!shown) showController();
+    setMainControl(true);
+    if (!p && !s) hideController(HIDE_AFTER_MS);
+  };
+
   const playPause = (noted = stateRef.current) => {
     const next = !noted.paused;
     setPaused(next);
@@ -306,7 +371,14 @@ function VideoBase(props: VideoProps) {
   };
 
   return (
-    <View style={{ flex: 1 }} {...accessibilityProperties('video_controller')} onStartShouldSetResponder={() => true} onResponderRelease={onTap}>
+    <View
+      style={{ flex: 1 }}
+      {...accessibilityProperties('video_controller')}
+      // The keyboard brings the controls back, as a tap does: a key on a faded control would do nothing.
+      {...({ onKeyDown: showByKeyboard, onFocus: showByKeyboard } as Record<string, unknown>)}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onTap}
+    >
       {hideVideo ? null : (
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
           <VideoPlayer
@@ -367,6 +439,7 @@ function VideoBase(props: VideoProps) {
           videoEnd={videoEnd}
           mainControl={mainControl}
           isInline={isInline}
+          firstControl={firstControl}
           onPlayPausePress={() => playPause()}
           onStepBackwardPress={(target) => {
             player.current?.seek(target);

@@ -1,0 +1,127 @@
+// Adds texts of the app to every catalogue in one step: each full catalogue gets the key in its
+// namespace, in code-unit order, with that language's text; the key joins the app's added keys and the
+// English namespace's pinned size grows with it. Regional catalogues (en-GB, es-419, fr-CA, pt-BR, zh)
+// inherit the text of their base language and need no entry.
+//
+//   node scripts/addText.mjs texts.json
+//
+// texts.json: [{ "key": "mobile.Play", "texts": { "en": "Play", "de": "Abspielen", ... } }, ...]
+// Every full catalogue needs a text; a run that misses one changes nothing and names what is missing.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const FULL = /^export const TRANSLATIONS_[A-Z_]+: Catalogue = \{$/m;
+
+/** The full catalogues under `dir`: language (the file's name) to its path. */
+export function fullCatalogues(dir) {
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+      .filter((name) => FULL.test(readFileSync(join(dir, name), 'utf8')))
+      .map((name) => [name.replace(/\.ts$/, ''), join(dir, name)]),
+  );
+}
+
+function splitKey(path) {
+  const point = path.indexOf('.');
+  if (point <= 0 || point === path.length - 1) throw new Error(`"${path}" is no "namespace.key"`);
+  return [path.slice(0, point), path.slice(point + 1)];
+}
+
+const quoteNs = (line) => line.match(/^ {2}"?([\w-]+)"?: \{$/)?.[1];
+const entryKey = (line) => {
+  const match = line.match(/^ {4}("(?:[^"\\]|\\.)*"): /);
+  return match ? JSON.parse(match[1]) : undefined;
+};
+
+/** The catalogue's text with `key` put into namespace `ns` at its place; throws when it is there or `ns` is not. */
+export function withEntry(source, ns, key, text) {
+  const lines = source.split('\n');
+  const start = lines.findIndex((line) => quoteNs(line) === ns);
+  if (start < 0) throw new Error(`no namespace "${ns}"`);
+  let at = start + 1;
+  for (; at < lines.length && lines[at] !== '  },'; at += 1) {
+    const existing = entryKey(lines[at]);
+    if (existing === key) throw new Error(`"${ns}.${key}" is there already`);
+    if (existing !== undefined && existing > key) break;
+  }
+  lines.splice(at, 0, `    ${JSON.stringify(key)}: ${JSON.stringify(text)},`);
+  return lines.join('\n');
+}
+
+/** The app's added keys with `path` in its place. */
+export function withAddedKey(source, path) {
+  const open = source.indexOf('export const APP_ADDED_KEYS');
+  const end = source.indexOf('];', open);
+  const lines = source.slice(open, end).split('\n');
+  const keys = lines.slice(1).map((line) => line.match(/^ {2}'((?:[^'\\]|\\.)*)',$/)?.[1]);
+  const entry = `  '${path.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}',`;
+  let at = 1;
+  while (at < lines.length && keys[at - 1] !== undefined && keys[at - 1] < path) at += 1;
+  lines.splice(at, 0, entry);
+  return source.slice(0, open) + lines.join('\n') + source.slice(end);
+}
+
+/** The English key set's pinned sizes with namespace `ns` one larger. */
+export function withGrownSize(source, ns) {
+  const pattern = new RegExp(`(['\\s,(])${ns} (\\d+)(?=[,'])`);
+  const marker = source.indexOf("it('has the namespaces, sizes and order of the key set'");
+  if (marker < 0) return source;
+  const head = source.slice(0, marker);
+  const tail = source.slice(marker);
+  if (!pattern.test(tail)) throw new Error(`no pinned size of "${ns}"`);
+  return head + tail.replace(pattern, (_all, before, size) => `${before}${ns} ${Number(size) + 1}`);
+}
+
+const isPluralForm = (key) => /#(zero|one|two|few|many|other)$/.test(key);
+
+/** Adds the entries under `root` (the project); nothing is written unless every entry fits. */
+export function addTexts(entries, root = ROOT) {
+  const dir = join(root, 'src', 'i18n', 'catalogues');
+  const catalogues = fullCatalogues(dir);
+  const files = new Map(Object.values(catalogues).map((path) => [path, readFileSync(path, 'utf8')]));
+  const appTexts = join(root, 'src', 'i18n', 'appTexts.ts');
+  const sizes = join(dir, 'catalogues.test.ts');
+  files.set(appTexts, readFileSync(appTexts, 'utf8'));
+  files.set(sizes, readFileSync(sizes, 'utf8'));
+  const problems = [];
+  for (const { key: path, texts = {} } of entries) {
+    const [ns, key] = splitKey(path);
+    const missing = Object.keys(catalogues).filter((lang) => typeof texts[lang] !== 'string' || !texts[lang].trim());
+    if (missing.length) {
+      problems.push(`${path}: no text for ${missing.join(', ')}`);
+      continue;
+    }
+    const unknown = Object.keys(texts).filter((lang) => !(lang in catalogues));
+    if (unknown.length) problems.push(`${path}: no full catalogue for ${unknown.join(', ')} (regional catalogues inherit)`);
+    try {
+      for (const [lang, file] of Object.entries(catalogues)) files.set(file, withEntry(files.get(file), ns, key, texts[lang]));
+      if (!isPluralForm(key)) {
+        files.set(appTexts, withAddedKey(files.get(appTexts), path));
+        files.set(sizes, withGrownSize(files.get(sizes), ns));
+      }
+    } catch (error) {
+      problems.push(`${path}: ${error.message}`);
+    }
+  }
+  if (problems.length) throw new Error(problems.join('\n'));
+  for (const [file, text] of files) writeFileSync(file, text);
+  return Object.keys(catalogues).length;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [input] = process.argv.slice(2);
+  if (!input) {
+    console.error('usage: node scripts/addText.mjs texts.json');
+    process.exit(2);
+  }
+  try {
+    const count = addTexts(JSON.parse(readFileSync(input, 'utf8')));
+    console.log(`added to ${count} catalogues`);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

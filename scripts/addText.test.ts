@@ -1,0 +1,59 @@
+// Adding a text of the app: every full catalogue gets it in its place, the added keys list it, the pinned
+// size follows; a missing language or a key already there changes no file.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { tempFolders } from '../src/test/tempFolders';
+import { addTexts } from './addText.mjs';
+
+const temp = tempFolders('add-text-');
+
+function project(): string {
+  const root = temp.make();
+  const dir = join(root, 'src', 'i18n', 'catalogues');
+  mkdirSync(dir, { recursive: true });
+  const catalogue = (name: string, texts: [string, string][]) =>
+    [
+      "import type { Catalogue } from '../types';",
+      '',
+      `export const TRANSLATIONS_${name.toUpperCase()}: Catalogue = {`,
+      '  mobile: {',
+      ...texts.map(([key, text]) => `    ${JSON.stringify(key)}: ${JSON.stringify(text)},`),
+      '  },',
+      '};',
+      '',
+    ].join('\n');
+  writeFileSync(join(dir, 'en.ts'), catalogue('en', [['Back', 'Back'], ['Send', 'Send']]));
+  writeFileSync(join(dir, 'de.ts'), catalogue('de', [['Back', 'Zurück'], ['Send', 'Senden']]));
+  // A regional catalogue inherits: it is left alone.
+  writeFileSync(join(dir, 'de-at.ts'), "export const DE_AT_TEXTS = {\n  mobile: {\n  },\n};\n");
+  writeFileSync(join(dir, 'catalogues.test.ts'), "it('has the namespaces, sizes and order of the key set', () => {\n  expect(sizes).toBe('login 5, mobile 2, module 1');\n});\n");
+  writeFileSync(join(root, 'src', 'i18n', 'appTexts.ts'), "export const APP_ADDED_KEYS: readonly string[] = [\n  'mobile.Back',\n  'mobile.Send',\n];\n");
+  return root;
+}
+
+const read = (root: string, file: string) => readFileSync(join(root, 'src', 'i18n', file), 'utf8');
+
+describe('adding a text', () => {
+  it('puts it in every full catalogue in key order, lists it, and grows the pinned size', () => {
+    const root = project();
+    expect(addTexts([{ key: 'mobile.Play', texts: { en: 'Play', de: 'Abspielen' } }], root)).toBe(2);
+    expect(read(root, 'catalogues/de.ts')).toContain('    "Back": "Zurück",\n    "Play": "Abspielen",\n    "Send": "Senden",');
+    expect(read(root, 'catalogues/en.ts')).toContain('    "Back": "Back",\n    "Play": "Play",\n    "Send": "Send",');
+    expect(read(root, 'catalogues/de-at.ts')).not.toContain('Play');
+    expect(read(root, 'appTexts.ts')).toContain("  'mobile.Back',\n  'mobile.Play',\n  'mobile.Send',");
+    expect(read(root, 'catalogues/catalogues.test.ts')).toContain("'login 5, mobile 3, module 1'");
+  });
+
+  it.each([
+    ['a language without its text', [{ key: 'mobile.Play', texts: { en: 'Play' } }], /no text for de/],
+    ['a key that is there already', [{ key: 'mobile.Send', texts: { en: 'Send', de: 'Senden' } }], /is there already/],
+    ['a namespace the catalogues lack', [{ key: 'player.Play', texts: { en: 'Play', de: 'Abspielen' } }], /no namespace "player"/],
+  ])('refuses %s and writes nothing', (_name, entries, message) => {
+    const root = project();
+    const before = read(root, 'catalogues/en.ts');
+    expect(() => addTexts(entries, root)).toThrow(message);
+    expect(read(root, 'catalogues/en.ts')).toBe(before);
+    expect(read(root, 'appTexts.ts')).not.toContain('Play');
+  });
+});
