@@ -13,6 +13,7 @@ export interface EngineReply {
   body?: any;
 }
 export function initialTestsState(): { attempts: Record<string, unknown>; surveys: Record<string, unknown> };
+export function setTestSettings(req: EngineRequest, ctx: EngineContext): EngineReply;
 export function findTest(ctx: EngineContext, id: string): unknown;
 export function findSurvey(ctx: EngineContext, id: string): unknown;
 export function testPlay(req: EngineRequest, ctx: EngineContext, id: string): EngineReply;
