@@ -1,7 +1,10 @@
 // Observation checklists in the browser: the learner opens My Checklists from the side menu, filters it,
 // fills a self checklist (each change saved as a draft), sends it with an answer missing (the form
-// scrolls to it), completes and sends it; the approver, signed in next, approves it with a note.
+// scrolls to it), completes and sends it; the approver, signed in next, approves it with a note. On both
+// tenants, the evaluator of a read-only checklist opens it from a link and sends it as it stands.
 import assert from 'node:assert/strict';
+import { axeAudit } from './axe.mjs';
+import { AXES, journey } from './journeys.mjs';
 import { appTest, openApp } from './support.mjs';
 import { browserBack, chooseInBrowserPicker, hitPoint, legible, openMenu, sandboxRequests, scrollIntoReach, signIn, tapOnScreen, typeInto, until, visible, visibleLabel as byLabel, waitForTextOnScreen } from './steps.mjs';
 
@@ -134,3 +137,35 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
     await approver.close();
   }
 }, { timeout: 180000 });
+
+// The read-only checklist of each tenant, and its evaluator.
+const READ_ONLY = {
+  localhost: { id: 7026, username: 'chief', password: 'chief-pass' },
+  acme: { id: 7101, username: 'learner', password: 'acme-pass' },
+};
+
+journey('the evaluator sends a read-only checklist as it stands', { tenant: AXES.tenant }, async (app, { tenant }) => {
+  const { id, username, password } = READ_ONLY[tenant];
+  await signIn(app, username, password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://otj/assignments/${id}`)}`);
+  await visible(app, '[data-testid="ChecklistScreen"]').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'Customer call');
+  // Its answers show, not to be changed.
+  const answer = visible(app, '[data-testid="answer-Customer name"] textarea, textarea[data-testid="answer-Customer name"]');
+  await scrollIntoReach(app, answer, { area: visible(app, '[aria-label="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
+  assert.equal(await answer.inputValue(), 'Nora Villa');
+  assert.equal(await answer.isEditable(), false);
+  await legible(app, 'the read-only checklist');
+  assert.deepEqual((await axeAudit(app, 'the read-only checklist')).blocking, []);
+
+  await tapOnScreen(app, byLabel(app, 'checklist-send'), 'Send Checklist');
+  await waitForTextOnScreen(app, 'Your checklist has been completed');
+  await waitForTextOnScreen(app, 'COMPLETED');
+  const writes = (await posts(app)).filter((p) => p.path === `/otj/v1/assignments/${id}/answers`);
+  assert.deepEqual(writes.map((p) => p.body?.sent), [true]);
+  assert.deepEqual(app.errors, []);
+  // Out by the toolbar, then the browser's Back.
+  await tapOnScreen(app, byLabel(app, 'navigation-arrow-left'), 'the back arrow');
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  await browserBack(app);
+}, { timeout: 120000 });

@@ -1,8 +1,11 @@
 // Tests and surveys as a learner takes them: from the course, a timed test runs out to its results and its
-// review; a survey is answered page by page and submitted.
+// review; a survey is answered page by page and submitted; on both tenants, a PDF answers an upload
+// question, picked in the browser's file chooser.
 import assert from 'node:assert/strict';
+import { axeAudit } from './axe.mjs';
+import { AXES, journey } from './journeys.mjs';
 import { appTest, failRoute, sandboxAdmin } from './support.mjs';
-import { openTab, reach, signIn, tapOnScreen, typeInto, visible, visibleText as text } from './steps.mjs';
+import { browserBack, legible, openTab, reach, settle, signIn, tapOnScreen, typeInto, until, visible, visibleText as text, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE_LINK = `/?link=${encodeURIComponent('brimway://course/502')}`;
 
@@ -57,6 +60,10 @@ appTest(
     // The countdown runs in the bottom bar; no press submits: the time does.
     await visible(app, '[aria-label="info-label"]').waitFor();
     await app.waitForTestId('quiz-summary', { timeout: 30000 });
+    // The run-out says so over the results, until the learner closes it.
+    await text(app, 'Time has expired.').waitFor();
+    await tapLabelled(app, 'snackbar-close');
+    await text(app, 'Time has expired.').waitFor({ state: 'hidden' });
     await labelled(app, 'quiz-status-Passed!').waitFor();
     await labelled(app, 'quiz-score-2_2').waitFor();
     // The run-out submits once: one final step reaches the platform, not a second one it refuses.
@@ -125,3 +132,70 @@ appTest(
   },
   { tenant: 'acme', timeout: 120000 },
 );
+
+// A test of each tenant's course, given one upload question for the walk.
+const UPLOAD_TEST = {
+  localhost: { course: 307, test: 3071 },
+  acme: { course: 502, test: 5022 },
+};
+const UPLOAD_QUESTION = { question: 90001, question_index: 1, type: 'upload', title: '<p>Attach your signed safety form</p>', additional_info: {} };
+/** Legible, with no raw key and no blocking accessibility fault, once the screen has come to rest. */
+async function look(app, where) {
+  await settle(app);
+  await legible(app, where);
+  assert.deepEqual((await axeAudit(app, where)).blocking, []);
+}
+
+const PDF = { name: 'signed safety form.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n') };
+
+journey('a PDF picked in the file chooser answers an upload question', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  const { course, test } = UPLOAD_TEST[tenant];
+  await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0 }, pages: [[UPLOAD_QUESTION]] });
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${test}"]`).waitFor({ timeout: 20000 });
+  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
+  await tapLabelled(app, `learning_object_${test}`);
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  await look(app, 'the test details');
+  await tapLabelled(app, 'quiz-begin');
+  await app.waitForTestId('quiz-in-progress');
+  await waitForTextOnScreen(app, 'Attach your signed safety form');
+
+  const tile = visible(app, ':is([aria-label="question_90001_uploader"], [data-testid="question_90001_uploader"])');
+  await reach(app, tile, 'the upload question');
+  await tapOnScreen(app, tile.locator(':is([aria-label="uploader-upload"], [data-testid="uploader-upload"])').first(), 'the upload tile');
+  const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
+  await tapLabelled(app, 'bottomsheet-Document');
+  const picker = await chooser;
+  // The chooser offers what the question takes: pictures, sound, plain text and PDF.
+  assert.equal(await picker.element().getAttribute('accept'), 'image/*,audio/*,text/plain,application/pdf');
+  await picker.setFiles(PDF);
+  // Uploaded, the tile names the file as it was picked and offers to delete it.
+  await waitForTextOnScreen(app, PDF.name, 20000);
+  await tile.locator(':is([aria-label="uploader-delete"], [data-testid="uploader-delete"])').first().waitFor({ state: 'visible', timeout: 20000 });
+
+  const requests = async () => (await app.page.evaluate(async () => (await fetch('/__sandbox/requests')).json()));
+  const seen = await requests();
+  const asked = seen.filter((r) => r.method === 'GET' && r.path === '/manage/v1/upload/presigned_url' && r.query.collection === 'test');
+  assert.deepEqual(asked.map((r) => [r.query.operation, r.query.filename, r.query.mime]), [['write', PDF.name, 'application/pdf']]);
+  assert.equal(seen.filter((r) => r.method === 'PUT' && r.path.startsWith('/__upload/')).length, 1);
+
+  await tapLabelled(app, 'quiz-page-submit');
+  await app.waitForTestId('quiz-summary', { timeout: 20000 });
+  // Looked at once the page of questions has faded out.
+  await app.page.locator('[data-testid="quiz-in-progress"]').waitFor({ state: 'detached' });
+  await look(app, 'the test results');
+  let submitted;
+  await until(async () => {
+    submitted = (await requests()).filter((r) => r.method === 'POST' && r.path === `/learn/v1/lo/${test}/track` && r.body?.track?.action === 'submit');
+    return submitted.length > 0;
+  }, 'the submission');
+  assert.deepEqual(submitted.map((r) => r.body.track.questions['90001']), [{ user_status: { answer: PDF.name } }]);
+  assert.deepEqual(app.errors, []);
+  // Out by the toolbar's close, then the browser's Back.
+  await tapOnScreen(app, visible(app, '[data-testid="player-quiz"] [data-testid="navigation-close"]'), 'close');
+  await visible(app, `[data-testid="learning_object_${test}"]`).waitFor({ timeout: 15000 });
+  await browserBack(app);
+}, { timeout: 120000 });

@@ -12,7 +12,8 @@ export interface EngineReply {
   status?: number;
   body?: any;
 }
-export function initialTestsState(): { attempts: Record<string, unknown>; surveys: Record<string, unknown> };
+export function initialTestsState(): { attempts: Record<string, unknown>; surveys: Record<string, unknown>; settings: Record<string, unknown>; pages: Record<string, unknown> };
+export function setTestSettings(req: EngineRequest, ctx: EngineContext): EngineReply;
 export function findTest(ctx: EngineContext, id: string): unknown;
 export function findSurvey(ctx: EngineContext, id: string): unknown;
 export function testPlay(req: EngineRequest, ctx: EngineContext, id: string): EngineReply;

@@ -9,22 +9,36 @@ const plain = (record) => Object.fromEntries(Object.entries(record).filter(([key
 const MISSING_ANSWERS = 1015;
 
 export function initialTestsState() {
-  // `settings`: per test id, settings a test run laid over the fixture's (POST "/__sandbox/tests").
-  return { attempts: {}, surveys: {}, settings: {} };
+  // `settings` and `pages`: per test id, what a test run laid over the fixture's (POST "/__sandbox/tests").
+  return { attempts: {}, surveys: {}, settings: {}, pages: {} };
 }
 
-/** POST "/__sandbox/tests" `{ id, settings }`: the test plays with these settings over its own until the reset. */
+/**
+ * POST "/__sandbox/tests" `{ id, settings, pages }`: the test plays with these settings over its own, and
+ * with these pages (lists of questions in the fixture's form) in place of its own, until the reset.
+ */
 export function setTestSettings(req, ctx) {
-  const { id, settings } = req.body ?? {};
-  if (!findTest(ctx, id) || typeof settings !== 'object' || settings === null) return badRequest('Give the id of a test and its settings');
-  stateOf(ctx).settings[String(id)] = { ...stateOf(ctx).settings[String(id)], ...settings };
-  return { body: { settings: { ...findTest(ctx, id).settings, ...stateOf(ctx).settings[String(id)] } } };
+  const { id, settings = {}, pages } = req.body ?? {};
+  const wellFormedPages = pages === undefined || (Array.isArray(pages) && pages.length > 0 && pages.every((page) => Array.isArray(page)));
+  if (!fixtureTest(ctx, id) || typeof settings !== 'object' || settings === null || !wellFormedPages) {
+    return badRequest('Give the id of a test, its settings and, if any, its pages');
+  }
+  const state = stateOf(ctx);
+  state.settings[String(id)] = { ...state.settings[String(id)], ...settings };
+  if (pages) state.pages[String(id)] = pages;
+  return { body: { settings: findTest(ctx, id).settings } };
 }
 
 const keyOf = (user, id) => `${user?.id_user ?? user?.username ?? 'anonymous'}:${id}`;
 
+const fixtureTest = (ctx, id) => ctx.data('tests').tests[String(id)];
+
+/** The test as it plays: the fixture's, with what a test run laid over it. */
 export function findTest(ctx, id) {
-  return ctx.data('tests').tests[String(id)];
+  const test = fixtureTest(ctx, id);
+  if (!test) return undefined;
+  const state = stateOf(ctx);
+  return { ...test, settings: { ...test.settings, ...state.settings[String(id)] }, pages: state.pages[String(id)] ?? test.pages };
 }
 export function findSurvey(ctx, id) {
   return ctx.data('tests').surveys[String(id)];
@@ -32,6 +46,8 @@ export function findSurvey(ctx, id) {
 
 function stateOf(ctx) {
   ctx.state.tests ??= initialTestsState();
+  ctx.state.tests.settings ??= {};
+  ctx.state.tests.pages ??= {};
   return ctx.state.tests;
 }
 
@@ -144,7 +160,7 @@ export function testPlay(req, ctx, id) {
         launch_params: {
           pages_count: test.pages.length,
           questions_count: questionsOf(test).filter((q) => q.type !== 'title').length,
-          settings: { ...test.settings, ...stateOf(ctx).settings?.[String(id)] },
+          settings: test.settings,
           user_status: standing(test, state),
         },
       },

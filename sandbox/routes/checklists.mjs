@@ -1,6 +1,7 @@
-// Observation checklists of the localhost tenant: the assignments of the signed-in user (as evaluated,
+// Observation checklists of the sample tenants: the assignments of the signed-in user (as evaluated,
 // evaluator or approver), one assignment with its questions, its answers (drafts and sends) and the
-// approver's decision. Answers and decisions are kept until reset; a send moves the status.
+// approver's decision. Answers and decisions are kept until reset; a send moves the status. An assignment
+// marked "read_only" is read-only to everyone: it takes no draft, and its evaluator sends it as it stands.
 
 import { badRequest, forbidden, notFound, unauthorized } from '../replies.mjs';
 
@@ -19,10 +20,14 @@ function userOf(req, ctx) {
 /** "YYYY-MM-DD HH:mm:ss" in UTC, as the platform writes its stamps. */
 const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
+// Each tenant's assignments; their ids differ, so the changes kept by id never mix.
+const FIXTURES = { localhost: 'checklists-assignments', acme: 'checklists-acme' };
+
 /** The fixture's assignment with what changed laid over it. */
 function assignmentsOf(ctx) {
-  if (ctx.tenant?.name !== 'localhost') return { people: {}, templates: {}, list: [] };
-  const data = ctx.data('checklists-assignments');
+  const fixture = FIXTURES[ctx.tenant?.name];
+  if (!fixture) return { people: {}, templates: {}, list: [] };
+  const data = ctx.data(fixture);
   const changes = ctx.state.checklists.changes;
   const list = data.assignments.map((raw) => {
     const change = changes[raw.id] ?? {};
@@ -86,7 +91,7 @@ function wireDetail(assignment, data, userId) {
   const editable = roleOf(assignment, userId).evaluator && ['todo', 'in_progress'].includes(assignment.status);
   return {
     ...item,
-    readonly: !editable,
+    readonly: !editable || assignment.read_only === true,
     questionGroups: template.groups.map((group) => ({
       ...group,
       questions: group.questions.map((question) => ({
@@ -162,18 +167,20 @@ export default function register(r) {
     if (!['todo', 'in_progress'].includes(assignment.status)) return forbidden('This checklist can no longer be changed');
     const body = req.body && typeof req.body === 'object' ? req.body : {};
     if (!Array.isArray(body.questions)) return badRequest('questions missing');
+    if (assignment.read_only === true && body.sent !== true) return forbidden('This checklist is read-only');
     const template = data.templates[assignment.template];
     const questions = template.groups.flatMap((group) => group.questions);
     const change = changeOf(ctx, assignment.id);
     change.answers = { ...(change.answers ?? {}) };
     change.notes = { ...(change.notes ?? {}) };
-    for (const entry of body.questions) {
+    // A read-only checklist is sent with the answers it holds.
+    for (const entry of assignment.read_only === true ? [] : body.questions) {
       const question = questions.find((q) => String(q.id) === String(entry?.id));
       if (!question) return badRequest(`Unknown question ${String(entry?.id)}`);
       change.answers[question.id] = keptAnswer(question, entry.answer);
       change.notes[question.id] = typeof entry.answer_note === 'string' ? entry.answer_note : null;
     }
-    if (body.score === 'pass' || body.score === 'fail') change.score = body.score;
+    if (assignment.read_only !== true && (body.score === 'pass' || body.score === 'fail')) change.score = body.score;
     if (body.sent === true) {
       const answers = { ...(assignment.answers ?? {}), ...change.answers };
       if (questions.some((q) => ['textfield', 'textarea', 'single', 'multiple', 'dropdown', 'date', 'datetime'].includes(q.answer_type) && unanswered(answers[q.id]))) {

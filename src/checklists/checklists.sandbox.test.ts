@@ -171,6 +171,18 @@ describe('one assignment', () => {
     expect(state().checklistReducer).toMatchObject({ isSendingChecklist: false, isErrorDuringSendChecklist: false, isAutomaticallySaved: false });
   });
 
+  it('a read-only checklist takes no draft; its evaluator sends it as it stands and it is completed', async () => {
+    app.store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '12312', username: 'chief' } } });
+    await signIn(app, sandbox.url, sandbox.auth.issueTokens('chief'), { username: 'chief' });
+    const checklist = await fetchDetail('7026');
+    expect(checklist).toMatchObject({ readonly: true, status: 'in_progress' });
+    expect(await save('7026', flat(checklist), undefined, true)).toMatchObject({ ok: false });
+    expect(await save('7026', flat(checklist), undefined, false)).toEqual({ ok: true });
+    const after = await fetchDetail('7026');
+    expect(after.status).toBe('completed');
+    expect(flat(after).map((q) => q.answer)).toEqual(flat(checklist).map((q) => q.answer));
+  });
+
   it.each([
     ['a draft', true, 'isErrorDuringSaveChecklist'],
     ['a send', false, 'isErrorDuringSendChecklist'],

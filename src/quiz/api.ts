@@ -1,5 +1,6 @@
 // The test's REST calls: play parameters, one track step, and the address of an answer file's upload.
 import { fromData, pathId, platformRequest } from '../core/http';
+import { getUriWithCdnQs } from '../core/utils/urlUtils';
 import { TRACK_CONTEXT, toAcknowledge, toPlayParams, toPresignedData, toTrackAction } from './mappers';
 import type { PresignedUpload, QuizAcknowledge, QuizPlayParams, QuizTrackAction } from './types';
 
@@ -13,10 +14,18 @@ async function track(baseUrl: string, accessToken: string, loId: string, trackAc
   return platformRequest({ baseUrl, accessToken }, 'post', `/learn/v1/lo/${pathId(loId)}/track`, { body }, fromData(toAcknowledge));
 }
 
-// The returned address is a storage target, never a CDN address: it gets no signed query.
-async function getPresignedUrl(baseUrl: string, accessToken: string, filename: string, mime: string): Promise<PresignedUpload> {
+// The write address takes the CDN query with the CDN cookies on, and only when it is on the CDN's hosts.
+async function getPresignedUrl(
+  baseUrl: string,
+  accessToken: string,
+  filename: string,
+  mime: string,
+  cdnQuery: Record<string, string> = {},
+  cdnEnabled = false,
+): Promise<PresignedUpload> {
   const params = { operation: 'write', filename, mime, collection: 'test', keep_original_filename: true };
-  return platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/upload/presigned_url', { params }, fromData(toPresignedData));
+  const target = await platformRequest({ baseUrl, accessToken }, 'get', '/manage/v1/upload/presigned_url', { params }, fromData(toPresignedData));
+  return { ...target, url: getUriWithCdnQs({ uri: target.url, cdnQs: cdnQuery, toggle: cdnEnabled }) };
 }
 
 export const quizApi = { getPlayParams, track, getPresignedUrl };

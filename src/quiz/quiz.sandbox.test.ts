@@ -1,6 +1,7 @@
 // The test workers on the real store and root worker, against the sandbox over HTTPS.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../sandbox/server.mjs';
+import { getBootstrapSuccess } from '../core/appConfig/actions';
 import { getErrorCode } from '../core/errors';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
@@ -167,9 +168,29 @@ describe('answer file upload', () => {
     const ask = sandbox.requests.find((r: { path: string }) => r.path === '/manage/v1/upload/presigned_url') as { query?: Record<string, string> } | undefined;
     expect(ask).toBeDefined();
     const upload = (platform.fileUpload as unknown as { state: { uploads: { url: string; path: string }[] } }).state.uploads.at(-1);
-    // The storage target is used as given: no signed query is added to it.
+    // With the CDN cookies off the storage target is used as given.
     expect(upload?.url).not.toMatch(/Signature|Policy/);
     expect(upload?.path).toBe('/tmp/notes.pdf');
+  });
+
+  it.each([
+    ['CDN cookies on, a CDN address: the PUT carries the CDN query', true, 'https://answers.cloudfront.net/test/notes.pdf', true],
+    ['CDN cookies on, the storage of the platform itself: used as given', true, undefined, false],
+    ['CDN cookies off, a CDN address: used as given', false, 'https://answers.cloudfront.net/test/notes.pdf', false],
+  ])('%s', async (_name, cdnOn, target, signed) => {
+    if (cdnOn) app.store.dispatch(getBootstrapSuccess({ originalDomain: sandbox.url, settings: { rememberMeEnabled: true } }, { CDN_COOKIES_ENABLED: 'true' }));
+    if (target) {
+      const body = { data: { url: target, fileName: 'notes.pdf' } };
+      await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/manage/v1/upload/presigned_url', status: 200, body, times: 1 });
+    }
+    await start();
+    const done = outcomeOf(A.quizUploadFile('1222', { id: '1222', name: 'notes.pdf', uri: 'file:///tmp/notes.pdf', type: 'application/pdf', status: 'INIT' }));
+    await app.waitFor('QUIZ_UPLOAD_FILE_SUCCESS', 6000);
+    expect(await done).toMatchObject({ ok: true });
+    const upload = (platform.fileUpload as unknown as { state: { uploads: { url: string }[] } }).state.uploads.at(-1);
+    const query = new URL(upload?.url ?? '').searchParams;
+    expect(['Policy', 'Signature', 'Key-Pair-Id'].map((key) => query.has(key))).toEqual([signed, signed, signed]);
+    if (target) expect(upload?.url.startsWith(target)).toBe(true);
   });
 
   it('a refused transfer tells its caller it failed', async () => {

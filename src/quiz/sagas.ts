@@ -8,7 +8,10 @@ import { all, call as rawCall, delay, put, race, take as rawTake } from 'redux-s
 import { courseActions } from '../course';
 import type { SensitiveInfo } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
-import { QuizReducerSelectors } from '../core/selectors';
+import { AppConfigReducerSelectors, QuizReducerSelectors } from '../core/selectors';
+import { FeatureToggle } from '../core/featureFlags';
+import { credentialVault } from '../core/vault';
+import { readOwnString, readRecord } from '../core/utils/readers';
 import { getCourse } from '../core/selectors/course';
 import { platform } from '../platform';
 import { QUIZ_ACTION_TYPES, quizActions as A, type QuizActionOf } from './actions';
@@ -239,12 +242,19 @@ export function* quizUploadFileSagas(action: QuizActionOf<'quizUploadFile'>): Sa
     (error) => A.quizUploadFileFailure(error),
     function* (info): Saga<Upload> {
       const { uploadFile } = action.payload;
+      const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
+      const cdnEnabled = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles });
+      const stored: unknown = yield* call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle: cdnEnabled });
+      const cdnQuery: Record<string, string> = {};
+      for (const [key, value] of Object.entries(readRecord(stored))) if (readOwnString(value) !== undefined) cdnQuery[key] = String(value);
       const target = yield* call(
         quizApi.getPresignedUrl,
         info.aliasDomain,
         info.accessToken,
         uploadFile.name,
         uploadFile.type,
+        cdnQuery,
+        cdnEnabled,
       );
       yield put(A.quizUploadFileProgress(target.filename));
       const transfer = platform.fileUpload.start(target.url, localPathOf(uploadFile.uri));

@@ -128,17 +128,18 @@ describe('loading', () => {
 
 describe('the end of the list', () => {
   it.each([
-    ['rows are missing and nothing loads', 10, 25, false],
-    ['every row is held', 10, 10, false],
-    ['a page is on its way', 10, 25, true],
-  ])('asks for the next page when %s; the list scrolls though the page may show a load-more button', async (_name, held, total, loading) => {
+    ['rows are missing and nothing loads', 10, 25, false, true],
+    ['a page is on its way', 10, 25, true, true],
+    ['every row is held', 10, 10, false, false],
+    ['a first page held the whole list', 2, 2, false, false],
+  ])('%s: the next page is asked for only while rows are missing; the list scrolls though the page may show a load-more button', async (_name, held, total, loading, asks) => {
     const uidPage = `p-end-${held}-${total}-${loading}`;
     await mount(uidPage, { canShowLoadMore: true });
     await answer(requests()[0], Array.from({ length: held }, (_, i) => row(i)), total);
     if (loading) listProps.onEndReached?.();
     const before = requests().length;
     act(() => listProps.onEndReached?.());
-    expect(requests().slice(before)).toEqual([expect.objectContaining({ uidPage, loadMoreRequest: true, refresh: false })]);
+    expect(requests().slice(before)).toEqual(asks ? [expect.objectContaining({ uidPage, loadMoreRequest: true, refresh: false })] : []);
     expect(listProps.scrollEnabled).not.toBe(false);
   });
 });

@@ -107,9 +107,13 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
     });
   }, [uidWidget, onChangeFilter, onClearChecklistFilters, handlesRef]);
 
-  // Every end of the list asks for the next page, whether a page is on its way or the count says all is
-  // held; a page that comes twice adds no row twice (the slice keys rows by assignment).
-  const onEndReached = useCallback(() => fetchData(false, true), [fetchData]);
+  // An end of the list asks for the next page only while the count says rows are missing; one asked
+  // again while it is on its way adds no row twice (the slice keys rows by assignment).
+  const entryRef = useLatest(entry);
+  const onEndReached = useCallback(() => {
+    const held = entryRef.current;
+    if (held?.totalCount !== undefined && (held.myChecklists?.length ?? 0) < held.totalCount) fetchData(false, true);
+  }, [fetchData, entryRef]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(listWidth(event.nativeEvent.layout.width)), []);
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPlay, testTrack, type EngineContext } from '../../../sandbox/routes/_tests.mjs';
+import { setTestSettings, testPlay, testTrack, type EngineContext } from '../../../sandbox/routes/_tests.mjs';
 import { installMemoryHttp, type MemoryHttp } from '../../core/http/memory';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { i18n } from '../../i18n';
@@ -187,6 +187,24 @@ describe('taking a test', () => {
     expect(screen.getByLabelText(`quiz-status-${i18n.t('standard.Passed!')}`)).toBeTruthy();
     expect(screen.getAllByLabelText(/^quiz-score-/).map((el) => el.getAttribute('aria-label'))).toEqual(['quiz-score-10_10']);
     expect(tracked()).toEqual(['start', 'next', 'submit', 'submit']);
+  });
+
+  it('run out on its last page, the test shows the expiry notice over its results until it is closed, and starts no countdown again', async () => {
+    setTestSettings({ body: { id: '3071', settings: { time_limit: 1 } } }, engine);
+    show('3071');
+    await screen.findByTestId('quiz-details');
+    await tap('quiz-begin');
+    await tapText(i18n.t('mobile.Proceed'));
+    await screen.findByTestId('quiz-in-progress');
+    await screen.findByTestId('quiz-summary', {}, { timeout: 8000 });
+    expect(http.sent('/learn/v1/lo/3071/track', 'POST').map((r) => (r.body as { track: { action: string } }).track.action)).toEqual(['start', 'submit']);
+    // Once the page has faded out the notice is still up, fully shown over the results, not on its way out.
+    await waitFor(() => expect(screen.queryByTestId('quiz-in-progress')).toBeNull());
+    await waitFor(() => expect(getComputedStyle(screen.getByTestId('snackbar-container')).opacity).toBe('1'));
+    expect(screen.getByText(i18n.t('mobile.Time is expired'))).toBeTruthy();
+    expect(app.types().filter((type) => type === 'TIMER_START:REQUEST')).toHaveLength(1);
+    await tap('snackbar-close');
+    await waitFor(() => expect(screen.queryByText(i18n.t('mobile.Time is expired'))).toBeNull());
   });
 
   it('closing the player while a test runs asks first, then leaves with the page’s answers', async () => {

@@ -13,6 +13,7 @@ import { QuizInProgressPage } from './QuizInProgressPage';
 import { QuizReview } from './QuizReview';
 import { QuizSummary } from './QuizSummary';
 import { usePlayerQuiz, type PlayerQuizProps } from './usePlayerQuiz';
+import { QuizPageLeavingContext } from './useQuizPageTimer';
 export type { QuizLeaveHandle, PlayerQuizProps } from './usePlayerQuiz';
 
 export function PlayerQuiz(props: PlayerQuizProps) {
@@ -87,11 +88,12 @@ export function PlayerQuiz(props: PlayerQuizProps) {
         {shown.old && fading ? (
           // On its way out: nothing in it is pressed, focused or read any more.
           <Animated.View key={fadingKey(shown.old)} style={[StyleSheet.absoluteFill, { opacity: content }]} pointerEvents="none" aria-hidden>
-            {fading}
+            <QuizPageLeavingContext.Provider value>{fading}</QuizPageLeavingContext.Provider>
           </Animated.View>
         ) : null}
         <Animated.View key={quiz.status} style={[styles.content, { opacity: fade }]}>
-          {current}
+          {/* The same tree as on its way out, so the details moved there are kept as they are. */}
+          <QuizPageLeavingContext.Provider value={false}>{current}</QuizPageLeavingContext.Provider>
         </Animated.View>
       </View>
     </View>
@@ -100,8 +102,8 @@ export function PlayerQuiz(props: PlayerQuizProps) {
 
 /**
  * The details, drawn from their props alone, fade out as the view drawn before, moved under the next
- * one. A page of questions is drawn afresh: kept alive, its countdown would go on acting on the test
- * that has left it (a second submit, a "time is expired" over the results).
+ * one. A page of questions is drawn afresh, as a page the test has left: kept alive, its countdown would
+ * go on acting on the test (a second submit); drawn afresh, it starts none and hides nothing.
  */
 function fadingKey(status: QuizStatus): string {
   return status === 'INITIAL' ? status : `fading:${status}`;

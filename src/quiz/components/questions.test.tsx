@@ -278,21 +278,78 @@ describe('the countdown', () => {
 });
 
 describe('the answer file', () => {
+  const pdf = { uri: 'file:///picked/1/notes.pdf', name: 'notes.pdf', type: 'application/pdf', size: 2048 };
+  const photo = { path: 'file:///picked/2/IMG%201.jpg', mime: 'image/jpeg', fileName: 'IMG 1.jpg', size: 4096 };
+  const sent = (name: string, uri: string, type: string) => ({ type: 'UPLOAD', id: '9', uploadFile: { id: '9', name, uri, type, status: 'INIT' } });
+  const grant = (...ids: ('camera' | 'storage')[]) => ids.forEach((id) => memory().permissions.states.set(id, 'granted'));
+
+  /** Opens the question's sheet and taps the source; gives the finish of the upload it starts. */
+  async function pickFrom(source: string) {
+    let finish: (name: string | undefined) => void = () => undefined;
+    h.uploadFileAction.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    show([question('9', 'upload')], { pagesCount: 1 });
+    fireEvent.click(label('uploader-upload'));
+    fireEvent.click(await screen.findByText(i18n.t(source)));
+    return (name: string | undefined) => act(async () => finish(name));
+  }
+
   it.each<[string, string | undefined, QuizAnswerEntry[]]>([
     ['a finished upload answers with the stored name', 'a-stored.pdf', [{ id: '9', userStatus: { type: 'upload', answer: 'a-stored.pdf' } }]],
     ['an upload that ended without one leaves the answer as it was', undefined, []],
-  ])('%s', async (_name, stored, answered) => {
-    let finish: (name: string | undefined) => void = () => undefined;
-    h.uploadFileAction.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    memory().pickers.answerImage({ path: 'file:///picked/1/notes.jpg', mime: 'image/jpeg', width: 10, height: 10 });
-    show([question('9', 'upload')], { pagesCount: 1 });
-    fireEvent.click(label('uploader-upload'));
-    fireEvent.click(await screen.findByText(i18n.t('app4418.Document')));
+  ])('a document is picked among pictures, sound, text and PDF and sent under its own name: %s', async (_name, stored, answered) => {
+    grant('storage');
+    memory().documentPicker.answer(pdf);
+    const finish = await pickFrom('app4418.Document');
     await waitFor(() => expect(h.uploadFileAction).toHaveBeenCalledTimes(1));
-    expect(h.uploadFileAction).toHaveBeenCalledWith({ type: 'UPLOAD', id: '9', uploadFile: { id: '9', name: 'notes.jpg', uri: 'file:///picked/1/notes.jpg', type: 'image', status: 'INIT' } });
+    expect(memory().documentPicker.asked).toEqual([['image/*', 'audio/*', 'text/plain', 'application/pdf']]);
+    expect(h.uploadFileAction).toHaveBeenCalledWith(sent('notes.pdf', pdf.uri, 'application/pdf'));
     expect(reported).toEqual([]);
-    await act(async () => finish(stored));
+    await finish(stored);
     expect(reported).toEqual(answered);
+    expect(memory().mediaLibrary.saved).toEqual([]);
+  });
+
+  it('a document the system gives no type is sent as any file', async () => {
+    grant('storage');
+    memory().documentPicker.answer({ uri: 'file:///picked/3/readme', name: 'readme', size: 10 });
+    await pickFrom('app4418.Document');
+    await waitFor(() => expect(h.uploadFileAction).toHaveBeenCalledWith(sent('readme', 'file:///picked/3/readme', '*/*')));
+  });
+
+  it('a document of another kind, forced through the chooser, is refused with the reason', async () => {
+    grant('storage');
+    memory().documentPicker.answer({ uri: 'file:///picked/4/tools.zip', name: 'tools.zip', type: 'application/zip', size: 10 });
+    await pickFrom('app4418.Document');
+    expect(await screen.findByText(i18n.t('authoring.IS_NOT_SUPPORTED'))).toBeTruthy();
+    expect(h.uploadFileAction).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['once the platform holds it the photo is saved to the gallery', 'a-stored.jpg', [photo.path]],
+    ['an upload that did not finish saves nothing', undefined, []],
+  ])('a photo is taken after the camera and gallery permissions: %s', async (_name, stored, saved) => {
+    grant('camera', 'storage');
+    memory().camera.answer(photo);
+    const finish = await pickFrom('mobile.Take a photo');
+    await waitFor(() => expect(h.uploadFileAction).toHaveBeenCalledWith(sent('IMG 1.jpg', photo.path, 'image')));
+    expect(memory().camera.asked).toEqual([{ mediaType: 'photo', facing: 'back' }]);
+    await finish(stored);
+    await waitFor(() => expect(memory().mediaLibrary.saved.map((entry) => entry.path)).toEqual(saved));
+  });
+
+  it.each<[string, string, () => void, string]>([
+    ['the camera, blocked', 'mobile.Take a photo', () => memory().permissions.states.set('camera', 'blocked'), 'mobile.You need to allow access to your camera'],
+    ['the files, blocked', 'app4418.Document', () => memory().permissions.states.set('storage', 'blocked'), 'mobile.You need to allow access to your gallery'],
+  ])('a refused permission says so and opens no picker: %s', async (_name, source, refuse, reason) => {
+    grant('camera', 'storage');
+    refuse();
+    memory().camera.answer(photo);
+    memory().documentPicker.answer(pdf);
+    await pickFrom(source);
+    expect(await screen.findByText(i18n.t(reason))).toBeTruthy();
+    expect(memory().camera.asked).toEqual([]);
+    expect(memory().documentPicker.asked).toEqual([]);
+    expect(h.uploadFileAction).not.toHaveBeenCalled();
   });
 });
 

@@ -1,16 +1,15 @@
 // The answer controls of a test question, one per answer type. Each reports every change as a whole new
 // answer entry; none keeps state of its own.
 import { memo, useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { deviceInfo } from '../../core/deviceInfo';
+import { StyleSheet, View } from 'react-native';
 import { getErrorCode } from '../../core/errors';
 import { i18n } from '../../i18n';
-import { platform } from '../../platform';
 import { Palette } from '../../theme';
-import { Checkbox, InputSelect, RadioButton, TextInput, TypographyText, Uploader, accessibilityProperties, type BottomSheetOption, type UploaderStatus } from '../../ui';
+import { Checkbox, InputSelect, RadioButton, TextInput, TypographyText, Uploader, accessibilityProperties, useModalDialog, type UploaderStatus } from '../../ui';
 import type { QuizAnswerFeedback, QuizAnswerStatus } from '../types';
 import { FillInTheBlank } from './FillInTheBlank';
 import type { RendererProps } from './rendererProps';
+import { openUploadSources, type PickedAnswerFile } from './uploadSources';
 
 export type { RendererProps };
 
@@ -194,38 +193,15 @@ function Upload(props: RendererProps) {
   const status = uploadTileStatus(props);
   const busyElsewhere = props.uploadFile?.status === 'IN_PROGRESS' && props.uploadFile.id !== props.id;
   // The answer is the name the platform stored the file under, once the upload is done.
-  const send = async (file: { name: string; uri: string; type: string }) => {
+  const { showModalDialog, hideModalDialog } = useModalDialog();
+  const send = async (file: PickedAnswerFile) => {
     const { id, onValueChange, uploadFileAction } = props;
     const stored = await uploadFileAction({ type: 'UPLOAD', id, uploadFile: { id, ...file, status: 'INIT' } });
     if (stored) onValueChange({ id, userStatus: { type: 'upload', answer: stored } });
+    return Boolean(stored);
   };
-  const pick = (source: 'camera' | 'gallery') => {
-    props.closeBottomSheet();
-    platform.pickers
-      .pickImage(source, {
-        width: 1600,
-        height: 1600,
-        cropping: false,
-        cropperCircleOverlay: false,
-        mediaType: 'photo',
-        forceJpg: true,
-        cropperCancelText: i18n.t('standard.Cancel'),
-        cropperChooseText: i18n.t('standard.Confirm'),
-        loadingLabelText: '',
-      })
-      .then((image) => send({ name: image.path.slice(image.path.lastIndexOf('/') + 1) || 'photo.jpg', uri: image.path, type: image.mime.startsWith('image') ? 'image' : 'video' }))
-      // A cancelled or failed pick does nothing.
-      .catch(() => undefined);
-  };
-  const onPressUpload = () => {
-    Keyboard.dismiss();
-    const sheet: BottomSheetOption[] = [
-      { leftIcon: 'document', title: i18n.t('app4418.Document'), type: 'text', onPress: () => pick('gallery'), disabled: false },
-      { leftIcon: 'camera', title: i18n.t('mobile.Take a photo'), type: 'text', onPress: () => pick('camera'), disabled: false },
-    ];
-    if (deviceInfo.os === 'ios') sheet.push({ leftIcon: 'gallery', title: i18n.t('mobile.Gallery'), type: 'text', onPress: () => pick('gallery'), disabled: false });
-    props.openBottomSheet(sheet);
-  };
+  const onPressUpload = () =>
+    openUploadSources({ showModalDialog, hideModalDialog, openBottomSheet: props.openBottomSheet, closeBottomSheet: props.closeBottomSheet, send });
   const clear = (type: 'ABORT' | 'DELETE') => {
     props.onValueChange({ id: props.id, userStatus: { type: 'upload', answer: '' } });
     void props.uploadFileAction({ type });

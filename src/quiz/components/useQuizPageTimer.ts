@@ -1,6 +1,6 @@
 // The running quiz's countdown: its start, freeze and restore with the app's state, the expiry and
 // the warning before it, and the next and back steps that reset it.
-import { useEffect, useMemo, useRef, type ComponentRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ComponentRef } from 'react';
 import { ScrollView } from 'react-native';
 import { useRequest } from '../../core/hooks/useRequest';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -29,6 +29,12 @@ export interface QuizInProgressPageProps {
 
 const WARNING_SHARE = 0.8;
 
+/**
+ * True inside the copy of a page drawn while it fades out: the test has left it, so it starts no
+ * countdown and leaves the snackbar to what the test shows next.
+ */
+export const QuizPageLeavingContext = createContext(false);
+
 export const snack = (label: string, mode: 'EVENT' | 'ERROR', duration: 'PERMANENT' | 'SHORT' = 'PERMANENT'): SnackbarRequest => ({ label, duration, mode, actionType: 'CLOSE' });
 
 /** The quiz page's countdown and paging steps. */
@@ -37,7 +43,10 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
   const dispatch = useAppDispatch();
   const request = useRequest();
   const quiz = useAppSelector(QuizSelectors.getSlice);
-  const { showSnackbar, hideSnackbar } = useSnackbar();
+  const { showSnackbar, hideSnackbar: hideAnySnackbar } = useSnackbar();
+  const leaving = useContext(QuizPageLeavingContext);
+  // The expiry notice stays up until it is closed, over the results the expiry brings.
+  const expiryShown = useRef(false);
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const { showBottomSheet, hideBottomSheet } = useBottomSheet();
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
@@ -50,7 +59,18 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
   const pagesCount = options?.pagesCount ?? 1;
   const isLastPage = currentPage + 1 >= pagesCount;
   const firstQuestion = quiz.questions[0];
-  const show = (request: SnackbarRequest) => showSnackbar(request, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION);
+  const show = (request: SnackbarRequest) => {
+    expiryShown.current = false;
+    showSnackbar(request, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION);
+  };
+  const hideSnackbar = () => {
+    expiryShown.current = false;
+    hideAnySnackbar();
+  };
+  const showExpiry = () => {
+    show(snack(i18n.t('mobile.Time is expired'), 'EVENT'));
+    expiryShown.current = true;
+  };
   // The latest inputs, for the timer's handlers, which are made once.
   const latestRef = useLatest({ props, quiz, isLastPage });
   const timer = useMemo(() => {
@@ -94,7 +114,7 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
         }
         const { props: p, quiz: q, isLastPage: last } = latestRef.current;
         if (last) {
-          show(snack(i18n.t('mobile.Time is expired'), 'EVENT'));
+          showExpiry();
           p.quizSubmit(false);
         } else if (q.options?.timeOption === 'PER_QUESTION') {
           api.next(true);
@@ -115,7 +135,7 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
           heldExpiry.current = api.onFailure;
           return;
         }
-        show(snack(i18n.t('mobile.Time is expired'), 'EVENT'));
+        showExpiry();
         if (latestRef.current.quiz.options?.timeOption === 'PER_TEST') latestRef.current.props.quizSubmit(true);
       },
       next(timedOut: boolean) {
@@ -145,7 +165,7 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
       },
     };
     return api;
-  }, [dispatch, request, hideSnackbar]); // eslint-disable-line react-hooks/exhaustive-deps -- the timer's handlers are made once and read the quiz and props through refs
+  }, [dispatch, request, hideAnySnackbar]); // eslint-disable-line react-hooks/exhaustive-deps -- the timer's handlers are made once and read the quiz and props through refs
   const onTick = useMemo(
     () => (value: number, threshold: number) => {
       latestTimer.current = { timer: value, threshold };
@@ -164,8 +184,10 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
     heldExpiry.current = null;
     held();
   }, [quiz.sendingRequest]);
-  // Opening: no snackbar left from before, the countdown starts; leaving: it goes.
+  // Opening: no snackbar left from before, the countdown starts; leaving: it goes, and so does what the
+  // page showed, but for the expiry notice.
   useEffect(() => {
+    if (leaving) return undefined;
     hideSnackbar();
     timer.start();
     let last = platform.connectivity.appState();
@@ -178,7 +200,8 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
     return () => {
       stop();
       timer.remove();
+      if (!expiryShown.current) hideAnySnackbar();
     };
-  }, [timer]); // eslint-disable-line react-hooks/exhaustive-deps -- the timer's handlers are made once and read the quiz and props through refs
+  }, [timer, leaving]); // eslint-disable-line react-hooks/exhaustive-deps -- the timer's handlers are made once and read the quiz and props through refs
   return { title, currentPage, quiz, hideSnackbar, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, scroll, options, timeOption, pagesCount, isLastPage, firstQuestion, show, latestRef, timer, onTick };
 }

@@ -193,6 +193,19 @@ describe('the send', () => {
     expect(dispatched.filter((a) => a.type === FETCH_SINGLE_CHECKLIST_REQUEST)).toHaveLength(fetches + 1);
   });
 
+  it('a read-only checklist is still sent by its evaluator as it stands; leaving a field of it saves no draft', async () => {
+    await open(detail({ readonly: true, score: 'pass' }, [[question('1', 'textfield', 'x'), question('2', 'single', '21')]]));
+    const field = screen.getByTestId('answer-Q1');
+    fireEvent.focus(field);
+    fireEvent.blur(field);
+    expect(saves()).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('checklist-send'));
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0].payload).toMatchObject({ checklistId: '7001', isADraft: false, isReviewAccepted: 'pass', answers: [expect.objectContaining({ id: '1', answer: 'x' }), expect.objectContaining({ id: '2', answer: '21' })] });
+    await act(async () => reportSuccess(saves()[0]));
+    expect(await screen.findByText('Your checklist has been completed')).toBeTruthy();
+  });
+
   it('a failed send shows the error snackbar and keeps the edits', async () => {
     await open(detail({ score: 'pass' }, [[question('1', 'textfield', 'typed')]]));
     fireEvent.click(screen.getByTestId('checklist-send'));

@@ -97,9 +97,10 @@ function ChecklistScreen(props: ChecklistScreenProps) {
   const onSaveAnswers = useCallback(
     (isADraft: boolean, after: { saved?: () => void; refused?: () => void } = {}) => {
       const current = latest.current;
-      // A read-only checklist (the approver's view, a sent one) has nothing of this user's to save: the
-      // platform refuses it, and a read-only field still reports being left.
-      if (!current || current.readonly) return;
+      if (!current) return;
+      // A read-only checklist takes no draft (the platform refuses it, and a read-only field still reports
+      // being left), but its evaluator still sends it as it stands.
+      if (isADraft && current.readonly) return;
       const checked = getChecklistWithErrorChecking(current, isADraft);
       keep(checked.checklist);
       setReviewError(checked.reviewError);
