@@ -151,12 +151,12 @@ describe('a result the platform does not let the learner open', () => {
     is_user_enrolled: '0',
     ...fields,
   });
-  const showHit = (fields: Record<string, unknown>) => {
+  const showHit = async (fields: Record<string, unknown>) => {
     show();
     put(searchActions.getTab('locked', 24));
     put(searchActions.getTabSuccess({ tabs, criteria: 'locked', pageSize: 24, group: 6, continueRequest: true }));
     put(searchActions.getSearchDataSuccess(toGlobalSearchResponse({ results: [hit(fields)], grand_total: 1, end_of_results: true }, 'https://x.test')));
-    fireEvent.click(screen.getByTestId('globalsearch-result-88-Locked & closed course'));
+    fireEvent.click(await screen.findByTestId('globalsearch-result-88-Locked & closed course'));
   };
   const locked = (): string => i18n.t('mobile.The Course Is Now Locked');
 
@@ -165,14 +165,14 @@ describe('a result the platform does not let the learner open', () => {
     ['refused without a reason', { other_fields: { can_enter: false } }, locked],
     ['enterable, but its enrolment is closed to a learner not enrolled', { other_fields: { can_enter: true }, item_can_enroll: '0' }, locked],
   ])('%s: the lock dialog says why and nothing opens', async (_case, fields, text) => {
-    showHit(fields);
+    await showHit(fields);
     expect(await screen.findByText(text())).toBeTruthy();
     expect(screen.getByText(i18n.t('myteam.HEADS UP'))).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('one the platform lets in opens its course at once', () => {
-    showHit({ other_fields: { can_enter: true } });
+  it('one the platform lets in opens its course at once', async () => {
+    await showHit({ other_fields: { can_enter: true } });
     expect(navigation.navigate).toHaveBeenCalledWith('CourseScreen', { courseId: '88' });
     expect(screen.queryByText(i18n.t('myteam.HEADS UP'))).toBeNull();
   });
