@@ -1,8 +1,9 @@
 // Signed-in navigation: a launch link opens its screen, a platform that stops answering brings the
 // no-connection screen, and the side menu lists the user's menu with the page on show marked.
 import assert from 'node:assert/strict';
+import { AXES, journey } from './journeys.mjs';
 import { appTest, failRoute } from './support.mjs';
-import { openMenu, openSideMenu, signIn, waitForTextOnScreen } from './steps.mjs';
+import { openMenu, openSideMenu, settle, signIn, until, waitForTextOnScreen } from './steps.mjs';
 
 // The build under test's client time-out: the e2e runner's build shortens the 40 s a phone waits.
 const CLIENT_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS) || 40000;
@@ -54,3 +55,31 @@ appTest('pages opened from the side menu show their own content, the same page t
   assert.equal(await courses.getAttribute('aria-current'), 'page');
   assert.notEqual(await app.byTestId('drawer-item-touchable-Catalog').first().getAttribute('aria-current'), 'page');
 });
+
+// Each page with a text only its loaded data shows.
+const PAGES_AGAIN = {
+  localhost: [
+    ['Catalog', 'Compliance'],
+    ['My Courses and Learning Plans', 'Customer care basics'],
+    ['My Checklists', '11 checklists'],
+    ['Questions & Answers', '35 items'],
+  ],
+  acme: [
+    ['My Courses and Learning Plans', 'Customer care basics'],
+    ['Course Catalogs', 'Onboarding'],
+  ],
+};
+
+journey('a side-menu page tapped again shows its data each time', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  await signIn(app, account.username, account.password);
+  for (const [label, text] of PAGES_AGAIN[tenant]) {
+    for (let visit = 1; visit <= 3; visit += 1) {
+      await openMenu(app, label);
+      // The page it replaces has gone, so what shows is the new page's own.
+      await until(async () => (await app.page.locator('[data-testid="page-list"]').count()) === 1, `one page left after "${label}" (visit ${visit})`);
+      await settle(app);
+      await waitForTextOnScreen(app, text);
+    }
+  }
+  assert.deepEqual(app.errors, []);
+}, { timeout: 240000 });

@@ -128,6 +128,10 @@ function catalogueCourse(ctx, id) {
   return undefined;
 }
 
+const ENTITIES = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
+/** A search hit's title as a course name: the hits carry the basic entities, a course's name does not. */
+const nameOfHit = (title) => String(title ?? '').replace(/&(?:amp|lt|gt|quot|#39);/g, (entity) => ENTITIES[entity]);
+
 /**
  * The courses the search results name that the fixture has no record for (the "Safety module" run the
  * search pages through): plain e-learning courses, enrolled and open as the result says.
@@ -143,7 +147,7 @@ function searchCourses(ctx) {
       const open = hit.other_fields?.can_enter === true;
       return {
         id: Number(hit.id),
-        name: hit.title,
+        name: nameOfHit(hit.title),
         description: '',
         type: hit.course_type ?? 'elearning',
         status: '',

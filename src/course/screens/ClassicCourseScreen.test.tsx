@@ -430,6 +430,45 @@ describe('course screen: leaving without its back handler', () => {
   });
 });
 
+describe('course screen: the additional fields of an enrolment', () => {
+  it('coming back from them asks for the course once, by the enrolment; the focus after that fetches again', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const listeners: Record<string, () => void> = {};
+    const nav = {
+      ...navigation,
+      isFocused: () => true,
+      canGoBack: () => true,
+      addListener: (name: string, listener: () => void) => {
+        listeners[name] = listener;
+        return () => undefined;
+      },
+    };
+    renderInApp(
+      store,
+      <NavigationContext.Provider value={nav as never}>
+        <ClassicCourseScreen navigation={nav} route={{ name: 'CourseScreen', params: { courseId: '12' } }} />
+      </NavigationContext.Provider>,
+    );
+    const focus = () => {
+      vi.setSystemTime(Date.now() + 1000);
+      act(() => listeners.focus?.());
+    };
+    act(() => void store.dispatch(C.getAdditionalEnrollmentFieldsSuccess({ items: [{ id: 6, type: 'textfield', mandatory: true, title: 'Badge number', options: [], sequence: 1 }] })));
+    loaded(course({ courseId: '12', enterStatus: { status: 'enroll' }, enrolled: false }));
+    fireEvent.click(bottom('standard.Enroll'));
+    const [route, params] = navigation.navigate.mock.calls[0] as [string, { resultKey: string }];
+    expect(route).toBe('AdditionalEnrollmentFields');
+    dispatched.length = 0;
+    // The fields screen hands its values back and closes: the course screen is focused again.
+    act(() => returnScreenResult(params.resultKey, { '6': 'B-7' }));
+    focus();
+    expect(of(ENROLL_COURSE_REQUEST)).toHaveLength(1);
+    expect(of(FETCH_COURSE_REQUEST)).toHaveLength(0);
+    focus();
+    expect(of(FETCH_COURSE_REQUEST)).toHaveLength(1);
+  });
+});
+
 describe('course screen: the certificate', () => {
   it('opens in the PDF screen, and coming back from it fetches nothing; the focus after that does', () => {
     vi.useFakeTimers({ toFake: ['Date'] });

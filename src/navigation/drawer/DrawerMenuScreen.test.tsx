@@ -148,6 +148,18 @@ describe('side menu in the signed-in stack', () => {
     expect(again).not.toBe(keys.at(-1));
     expect(new Set([...keys, again]).size).toBeLessThanOrEqual(6);
   });
+
+  it('opens a page pressed again as a page of its own: the one it replaces keeps its id, its channel and its entry', async () => {
+    const { navigationState } = signedIn();
+    await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
+    const ids: string[] = [];
+    for (const title of ['My courses and learning plans', 'My courses and learning plans', 'My courses and learning plans', 'All channels']) {
+      await act(async () => fireEvent.click(screen.getByTestId(`drawer-item-touchable-${title}`)));
+      ids.push(navigationState().routes[0].state.routes[0].state.routes[0].params.UUID);
+    }
+    expect(ids.every((id) => typeof id === 'string' && id !== '')).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
 });
 
 describe('when the side menu draws again', () => {

@@ -22,6 +22,7 @@ import {
 import { transitionStyle } from '../../platform/viewMotion';
 import { openOutside } from '../linking';
 import { pageComposer } from '../pageComposer';
+import { generateUUID } from '../../core/utils/ids';
 import { BuiltInPageId, Screen, StackName, type NestedRoute, type ScreenNavigation, type StackParamList } from '../routes';
 import { nav, type StoreState } from '../state';
 import { ScreenFrame } from '../frame/ScreenFrame';
@@ -155,7 +156,9 @@ function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     const event = ANALYTICS_BY_PAGE[entry.pageId];
     if (event) TrackingManager.trackUserActivity(event);
     dispatch(setRootScreen(entry.route, entry.pageId));
-    resetPageStack(entry.screenProps, menuRouteKey(entry.pageId));
+    // The rows are kept between draws: each opening is a page of its own, under an id of its own, so the
+    // page it replaces, still closing, never takes the new page's channel and entry with it.
+    resetPageStack({ ...entry.screenProps, UUID: generateUUID() }, menuRouteKey(entry.pageId));
   };
 
   const onPressMenuItem = (entry: PageMenuEntry) => {

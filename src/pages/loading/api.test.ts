@@ -58,20 +58,23 @@ describe('the early page', () => {
     expect(pageCalls()).toBe(1);
   });
 
-  it('asked for twice while the first reply is fresh, leaves once; after a failed one, asks again', async () => {
+  it('asked for twice while the first reply is fresh, leaves once', async () => {
     preloadWidgets.mockResolvedValue(undefined);
     fetchPageEarly(session, token, '101', 'en');
     fetchPageEarly(session, token, '101', 'en');
     await expect(takeEarlyPage(session, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
     expect(pageCalls()).toBe(1);
-    // The first ask after the screen's take sends nothing (see the case below); the next one leaves.
-    fetchPageEarly(session, token, '101', 'en');
+  });
+
+  it('after a failed one, asks again', async () => {
+    preloadWidgets.mockResolvedValue(undefined);
     fetchPageEarly(session, refused, '101', 'en');
-    await vi.waitFor(() => expect(pageCalls()).toBe(2));
+    fetchPageEarly(session, refused, '101', 'en');
+    await vi.waitFor(() => expect(pageCalls()).toBe(1));
     // Once the refusal is in, the next ask leaves anew (asks before it are still the same request).
     await vi.waitFor(() => {
       fetchPageEarly(session, refused, '101', 'en');
-      expect(pageCalls()).toBe(3);
+      expect(pageCalls()).toBe(2);
     });
   });
 
@@ -87,16 +90,30 @@ describe('the early page', () => {
     expect(pageCalls()).toBe(1);
   });
 
-  it('after its screen found none and asked itself, the early request does not ask a second time', async () => {
+  it("after its screen found none and asked itself, neither the launch's nor the refresh's early request asks a second time", async () => {
     preloadWidgets.mockResolvedValue(undefined);
-    // The screen mounted before the session's refresh reached the early request.
+    // The screen mounted before the launch and the session's refresh reached their early requests.
     await expect(takeEarlyPage(session, '101', 'en')).resolves.toBeUndefined();
     fetchPageEarly(session, token, '101', 'en');
-    // Only that once: the next early request leaves, and it is the first to.
     fetchPageEarly(session, token, '101', 'en');
+    // Another user's early request goes out on the same road: once it is out, theirs would be too.
+    const other = sandbox.auth.issueTokens('learner').access_token;
+    fetchPageEarly({ ...session, username: `${session.username} other` }, other, '101', 'en');
+    await vi.waitFor(() => expect(sandbox.requests.filter((r) => r.headers.authorization === `Bearer ${other}`)).toHaveLength(1));
+    expect(pageCalls()).toBe(0);
+  });
+
+  it("the screen's mark stops early requests only while it is fresh", async () => {
+    preloadWidgets.mockResolvedValue(undefined);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await expect(takeEarlyPage(session, '101', 'en')).resolves.toBeUndefined();
+      vi.setSystemTime(Date.now() + 10001);
+      fetchPageEarly(session, token, '101', 'en');
+    } finally {
+      vi.useRealTimers();
+    }
     await vi.waitFor(() => expect(pageCalls()).toBe(1));
-    await expect(takeEarlyPage(session, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
-    expect(pageCalls()).toBe(1);
   });
 
   describe('is handed only to the session it was fetched for', () => {

@@ -24,7 +24,8 @@ interface EarlyReply {
 const early = new Map<string, EarlyReply>();
 // Pages whose screen has asked: it took the early reply, or found none and asked itself. An early request
 // starting after that (the screen can mount before the session's refresh gets this far, and a launch asks
-// before that refresh does) would ask a second time.
+// before that refresh does) would ask a second time. The mark holds while it is fresh, for every early
+// asker: the launch's and the refresh's may both come after the screen.
 const askedByScreen = new Map<string, { at: number; mark: number }>();
 const earlyKey = (session: SessionIdentity, pageId: string, language: string) =>
   JSON.stringify([session.aliasDomain, session.originalDomain, session.username, pageId, language]);
@@ -42,7 +43,6 @@ export function fetchPageEarly(session: SessionIdentity, accessToken: string, pa
   const kept = early.get(key);
   if (usable(kept, session.mark) && !kept.failed) return;
   const asked = askedByScreen.get(key);
-  askedByScreen.delete(key);
   if (asked && asked.mark === session.mark && Date.now() - asked.at < EARLY_REPLY_MS) return;
   // A token read before a session change is not this session's.
   if (session.mark !== sessionMark()) return;

@@ -96,6 +96,21 @@ describe('asking a question', () => {
     expect(h.of(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST)).toHaveLength(before + 1);
   });
 
+  it.each([
+    ['an unknown channel', 400, 'Unknown channel'],
+    ['a text it does not take', 422, 'A question needs a text'],
+  ])('a save the platform refuses (%s) says why in its words and offers no resend of the same text', async (_case, code, message) => {
+    const h = open({ mandatory: false });
+    type('Keep me');
+    fireEvent.click(action('Add Question'));
+    const request = h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST);
+    h.put(A.createAskTheExpertQuestionFailure());
+    await h.fail(request, { code, errorCaught: null, message });
+    expect(disabled('Add Question')).toBe(false);
+    expect(field().value).toBe('Keep me');
+    expect(vi.mocked(h.snack.showSnackbar).mock.calls.at(-1)?.[0]).toEqual({ label: message, duration: 'LONG', mode: 'ERROR', actionType: 'NONE' });
+  });
+
   it('a save whose run only ended gives the button back and shows nothing', async () => {
     const h = open({ mandatory: false });
     type('Keep me');

@@ -13,7 +13,7 @@ import { BuiltInPageId, Screen, builtInProps } from '../../navigation';
 import { PageType, pageComposer } from '../../pages';
 import { fromCommentHtml, toCommentHtml } from '../../share';
 import { askTheExpertActions as A } from './actions';
-import { canSave, isSelectionValid as selectionCounts, landingOf, selectedChannelOf } from './askRules';
+import { canSave, isSelectionValid as selectionCounts, landingOf, refusalOf, selectedChannelOf } from './askRules';
 import { AskTheExpertView, type AskTheExpertViewModel } from './AskTheExpertView';
 import type { SelectableContentItem } from './reducer';
 import { AskTheExpertReducerSelectors } from './selectors';
@@ -106,11 +106,18 @@ function AskTheExpertScreen({ navigation, route }: Props) {
   const saveAgain = useRef<() => void>(() => undefined);
   const onSave = useCallback(() => {
     const html = toCommentHtml(latestRef.current.currentText);
-    // A failed save says so, announced, and offers to send the kept text again; never the platform's raw text.
+    // A failed save says so, announced, and offers to send the kept text again; a refusal says why in the
+    // platform's words instead, since the same text would be refused again. Never a server fault's raw text.
     // A run that only ended (a lost connection opens its own screen) ends the spinner and says nothing.
     const failed = (error: unknown) => {
       setLoading(false);
-      if (!failureOf(error)) return;
+      const failure = failureOf(error);
+      if (!failure) return;
+      const refusal = refusalOf(failure);
+      if (refusal) {
+        snackbar.showSnackbar({ label: refusal, duration: 'LONG', mode: 'ERROR', actionType: 'NONE' });
+        return;
+      }
       snackbar.showSnackbar({
         label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'),
         duration: 'LONG',

@@ -32,3 +32,12 @@ export const landingOf = (menuItems: readonly { route?: unknown }[] | undefined)
   (menuItems ?? []).some((item) => item?.route === QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER)
     ? { kind: 'builtInPage' }
     : { kind: 'pushedPage' };
+
+/**
+ * The platform's own words for a question it refused (a 4xx with a message: an unknown channel, a text it
+ * does not take), which tell the learner what to change; undefined for any other failure.
+ */
+export function refusalOf(failure: { code: number; message?: string }): string | undefined {
+  const message = failure.message?.trim();
+  return failure.code >= 400 && failure.code < 500 && message ? message : undefined;
+}

@@ -49,7 +49,7 @@ function tapOption(sheet: HTMLElement, label: string) {
 
 let page = 0;
 const navigation = { navigate: vi.fn(), push: vi.fn() };
-async function show(canShowLoadMore: boolean, widgetTitle?: string) {
+async function show(canShowLoadMore: boolean, widgetTitle?: string, { focus = true } = {}) {
   page += 1;
   const uidPage = `p${page}`;
   const view = renderScreen(
@@ -60,7 +60,7 @@ async function show(canShowLoadMore: boolean, widgetTitle?: string) {
   await screen.findByTestId('widget-questionsandanswers-w');
   // Its mount effects (the channel request, the bus subscription) have run once the channels are asked.
   await waitForType(seen, T.GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST);
-  act(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
+  if (focus) act(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
   return { uidPage, view };
 }
 
@@ -103,6 +103,19 @@ describe('loading', () => {
     await answer(range(1, 3), 3);
     act(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
     expect(listRequests()).toHaveLength(1);
+  });
+
+  it('channels that answer before the page’s first focus keep the spinner, and that focus still loads the list', async () => {
+    // A slow device: the page's focus comes after the channels' reply has set the filters.
+    const { uidPage } = await show(true, undefined, { focus: false });
+    await channels([{ value: '31', label: 'Sales' }]);
+    expect(listRequests()).toHaveLength(0);
+    expect(screen.queryByTestId('qa-empty-w')).toBeNull();
+    expect(screen.queryByLabelText(/^count_/)).toBeNull();
+    act(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
+    expect(listRequests().map((r) => r.payload)).toEqual([{ uidPage, uidWidget: 'w', loadMore: false, refresh: false, reset: false }]);
+    await answer(range(1, 3), 3);
+    expect(await screen.findByLabelText('count_3')).toBeTruthy();
   });
 
   it('a pull to refresh clears every filter and the red dot and asks for the first page again', async () => {

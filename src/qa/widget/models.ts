@@ -29,6 +29,11 @@ export interface QaWidgetEntry {
   removed: Record<string, RemovedQuestion>;
   /** The last load of the list failed; the next load clears it. */
   failed?: boolean;
+  /**
+   * Made by the filters before any list was asked: nothing to show yet, though no load runs (the page's
+   * focus asks for the first list).
+   */
+  unasked?: boolean;
 }
 
 export type QuestionsAndAnswersState = Record<string, QaWidgetEntry>;

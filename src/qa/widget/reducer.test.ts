@@ -91,7 +91,8 @@ describe('entries', () => {
 
   it.each<[string, Action[], Record<string, unknown> | undefined]>([
     ['a first request opens one, loading', [request()], { sendingRequest: true, currentPage: 1, allQuestions: [], totalNumberOfAllQuestions: 0, filters: {} }],
-    ['a filter before any request opens one, loading, with those filters', [A.setFilterFromWidget('p', 'w', filters)], { sendingRequest: true, currentPage: 1, filters }],
+    ['a filter before any request opens one with those filters, with nothing to show yet but no load claimed', [A.setFilterFromWidget('p', 'w', filters)], { sendingRequest: false, unasked: true, currentPage: 1, filters }],
+    ['the first request after such a filter is the load', [A.setFilterFromWidget('p', 'w', filters), request()], { sendingRequest: true, filters }],
     ['a filter after the first load keeps the list', [request(), reply(['1'], 1, 1, {}, 0), A.setFilterFromWidget('p', 'w', filters)], { sendingRequest: false, filters }],
     ['a reply without an entry makes none', [reply(['1'], 1, 1)], undefined],
     ['a cancel removes it; a reply after it makes none', [request(), A.getQuestionsFromWidgetCancel('p', 'w'), reply(['1'], 1, 1, {}, 0)], undefined],

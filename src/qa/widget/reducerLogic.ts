@@ -71,11 +71,13 @@ function change(entry: QaWidgetEntry | undefined, type: string, p: Payload): QaW
     case T.GET_QUESTIONS_FROM_WIDGET_REQUEST: {
       const base = entry ?? newEntry();
       const generation = p.refresh || p.reset ? base.generation + 1 : base.generation;
-      const { failed: _failed, ...held } = base;
+      const { failed: _failed, unasked: _unasked, ...held } = base;
       return { ...held, sendingRequest: true, generation };
     }
     case T.SET_FILTER_FROM_WIDGET_REQUEST:
-      return entry ? { ...entry, filters: p.filter ?? {} } : newEntry(p.filter ?? {});
+      // Filters that come before the first list (the channels answer before the page's focus) start no
+      // load: an entry that said so would keep the focus from asking for it.
+      return entry ? { ...entry, filters: p.filter ?? {} } : { ...newEntry(p.filter ?? {}), sendingRequest: false, unasked: true };
     default:
       break;
   }

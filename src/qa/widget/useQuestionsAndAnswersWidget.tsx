@@ -202,7 +202,8 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
     [maxWidth],
   );
   const count = entry?.totalNumberOfAllQuestions ?? 0;
-  const loading = entry?.sendingRequest === true;
+  // Drawn as loading until a first list is asked for too.
+  const loading = entry?.sendingRequest === true || entry?.unasked === true;
   const viewAll = canShowLoadMore && count > PREVIEW;
   // A later page loading below shown questions keeps the count; a first load or a failure has none yet.
   const answered = entry !== undefined && !entry.failed && (!loading || cards.length > 0);

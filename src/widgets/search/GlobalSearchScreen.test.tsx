@@ -12,6 +12,7 @@ import { BottomSheetProvider, ModalDialogProvider, SideSheetProvider, SnackbarPr
 import { searchActions } from './actions';
 import { GlobalSearchScreen } from './GlobalSearchScreen';
 import { searchReducer } from './reducer';
+import { toGlobalSearchResponse } from './mappers';
 import { useLanguage } from '../../test/languages';
 
 vi.mock('../../i18n', async (importOriginal) => (await import('../../test/languages')).withLanguages(await importOriginal()));
@@ -25,12 +26,14 @@ vi.mock('../../navigation', async (importOriginal) => {
 
 let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];
+const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 
 beforeAll(() => {
   i18n.config();
   registerSlices({ searchReducer: searchReducer as never });
 });
 beforeEach(() => {
+  vi.clearAllMocks();
   ({ store } = createAppStore());
   dispatched = [];
   const original = store.dispatch;
@@ -48,7 +51,7 @@ const show = () =>
           <SnackbarProvider>
             <ModalDialogProvider>
               <SideSheetProvider>
-                <GlobalSearchScreen navigation={{ navigate: vi.fn(), goBack: vi.fn() }} />
+                <GlobalSearchScreen navigation={navigation} />
               </SideSheetProvider>
             </ModalDialogProvider>
           </SnackbarProvider>
@@ -134,5 +137,43 @@ describe('the result count in other languages', () => {
     } finally {
       await useLanguage('en');
     }
+  });
+});
+
+describe('a result the platform does not let the learner open', () => {
+  // One course hit as the platform sends it, read by the screen's own mapper.
+  const hit = (fields: Record<string, unknown>) => ({
+    id: 88,
+    type: 'EsAgentCourse',
+    type_id: 'catalog-course',
+    title: 'Locked &amp; closed course',
+    course_type: 'elearning',
+    is_user_enrolled: '0',
+    ...fields,
+  });
+  const showHit = async (fields: Record<string, unknown>) => {
+    show();
+    put(searchActions.getTab('locked', 24));
+    put(searchActions.getTabSuccess({ tabs, criteria: 'locked', pageSize: 24, group: 6, continueRequest: true }));
+    put(searchActions.getSearchDataSuccess(toGlobalSearchResponse({ results: [hit(fields)], grand_total: 1, end_of_results: true }, 'https://x.test')));
+    fireEvent.click(await screen.findByTestId('globalsearch-result-88-Locked & closed course'));
+  };
+  const locked = (): string => i18n.t('mobile.The Course Is Now Locked');
+
+  it.each([
+    ['refused with the platform’s reason', { other_fields: { can_enter: false, can_enter_reason: 'Enrolment opens next month' } }, (): string => 'Enrolment opens next month'],
+    ['refused without a reason', { other_fields: { can_enter: false } }, locked],
+    ['enterable, but its enrolment is closed to a learner not enrolled', { other_fields: { can_enter: true }, item_can_enroll: '0' }, locked],
+  ])('%s: the lock dialog says why and nothing opens', async (_case, fields, text) => {
+    await showHit(fields);
+    expect(await screen.findByText(text())).toBeTruthy();
+    expect(screen.getByText(i18n.t('myteam.HEADS UP'))).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('one the platform lets in opens its course at once', async () => {
+    await showHit({ other_fields: { can_enter: true } });
+    expect(navigation.navigate).toHaveBeenCalledWith('CourseScreen', { courseId: '88' });
+    expect(screen.queryByText(i18n.t('myteam.HEADS UP'))).toBeNull();
   });
 });

@@ -20,10 +20,11 @@ export interface SearchResultItem {
   courseType?: string;
   parentCourseType?: string;
   imageUrl?: string;
-  canEnter?: boolean;
+  // The enter rule reads these four by presence: each is left out when the hit has no such field.
+  canEnter?: boolean | null;
   canEnterReason?: string;
-  itemCanEnroll?: string;
-  waiting?: number;
+  itemCanEnroll?: string | null;
+  waiting?: number | null;
   isUserEnrolled: number;
   isPlaylist: boolean;
 }
@@ -65,6 +66,21 @@ const ENTITIES: Readonly<Record<string, string>> = {
 const decode = (value: string) =>
   value.replace(/&(amp|lt|gt|quot|apos|#0?39);/g, (entity) => ENTITIES[entity] ?? entity);
 
+const has = (record: WireRecord, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * The enter fields of a hit, each only when the hit carries it: a field sent as null is there (with no
+ * value the rule knows), a missing one is not.
+ */
+function enterFields(raw: WireRecord, other: WireRecord): Pick<SearchResultItem, 'canEnter' | 'canEnterReason' | 'itemCanEnroll' | 'waiting'> {
+  return {
+    ...(has(other, 'can_enter') ? { canEnter: typeof other.can_enter === 'boolean' ? other.can_enter : null } : {}),
+    ...(has(other, 'can_enter_reason') ? { canEnterReason: readText(other.can_enter_reason) } : {}),
+    ...(has(raw, 'item_can_enroll') ? { itemCanEnroll: raw.item_can_enroll === null ? null : readText(raw.item_can_enroll) } : {}),
+    ...(has(raw, 'waiting') ? { waiting: raw.waiting === null ? null : countOf(raw.waiting) } : {}),
+  };
+}
+
 export function toCourseSuggestions(value: unknown, aliasDomain: string): SearchResultItem {
   const raw = readRecord(value);
   const other: WireRecord = readRecord(raw.other_fields);
@@ -101,11 +117,7 @@ export function toCourseSuggestions(value: unknown, aliasDomain: string): Search
     courseType: raw.course_type === undefined ? undefined : readText(raw.course_type),
     parentCourseType: other.course_type === undefined ? undefined : readText(other.course_type),
     imageUrl: image ? getThumbnailImageUrl(image, aliasDomain) : undefined,
-    canEnter: typeof other.can_enter === 'boolean' ? other.can_enter : undefined,
-    canEnterReason: other.can_enter_reason === undefined ? undefined : readText(other.can_enter_reason),
-    itemCanEnroll:
-      raw.item_can_enroll === undefined || raw.item_can_enroll === null ? undefined : readText(raw.item_can_enroll),
-    waiting: raw.waiting === undefined || raw.waiting === null ? undefined : countOf(raw.waiting),
+    ...enterFields(raw, other),
     isUserEnrolled: enrolled,
     isPlaylist: readText(document.url).includes('playlist'),
   };

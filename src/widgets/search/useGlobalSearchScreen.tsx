@@ -50,7 +50,8 @@ export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
           Keyboard.dismiss();
           hideModalDialog(force);
         },
-        content: reason ? i18n.t(reason) : i18n.t('mobile.The Course Is Now Locked'),
+        // The rule gives a text to show (the platform's reason or the locked text), never a key.
+        content: reason || i18n.t('mobile.The Course Is Now Locked'),
       });
       return true;
     },

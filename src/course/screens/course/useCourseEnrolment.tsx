@@ -30,13 +30,16 @@ export function useCourseEnrolment(core: CourseCore) {
     then,
     showSnack,
     fetchCourse,
+    skipRefreshRef,
   } = core;
 
   // The fields screen hands its values back by this key; the enrolment goes out with them.
-  // An enrolment answers with the course fetched afresh, which the screen then checks as any fetch.
-  const fieldsKey = useScreenResult((values) =>
-    showFetched(request(C.enrollToCourse({ courseId: currentCourseId(), enrollmentFields: readRecord(values) }))),
-  );
+  // An enrolment answers with the course fetched afresh, which the screen then checks as any fetch: the
+  // focus that follows the fields screen's close asks for nothing more.
+  const fieldsKey = useScreenResult((values) => {
+    skipRefreshRef.current = true;
+    showFetched(request(C.enrollToCourse({ courseId: currentCourseId(), enrollmentFields: readRecord(values) })));
+  });
   const enroll = useCallback(() => {
     const { course: loaded, offline: off, slice: current } = latest.current;
     if (!loaded || off) return;
