@@ -36,6 +36,13 @@ appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard'
   await app.page.keyboard.press('Enter');
   await app.waitForTestId('drawer-menu');
   await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
+  // Tab and Shift+Tab go round the open menu: never to the page behind it.
+  const first = await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  for (const key of ['Shift+Tab', ...Array(30).fill('Tab')]) {
+    await app.page.keyboard.press(key);
+    assert.ok(await app.page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="drawer-menu"]'))), `${key} left the open side menu`);
+  }
+  for (let back = 0; back < 40 && (await app.page.evaluate(() => document.activeElement?.getAttribute("data-testid"))) !== first; back += 1) await app.page.keyboard.press("Shift+Tab");
   await app.page.keyboard.press('Enter');
   await app.page.waitForFunction(() => !document.activeElement?.closest('[data-testid="drawer-menu"]'));
 });
@@ -229,4 +236,19 @@ appTest('an asset rated by keyboard alone: the stars are a radio group the arrow
   const rated = log.filter((entry) => entry.method === 'PUT' && /\/rating$/.test(entry.path));
   assert.equal(rated.length, 1);
   assert.equal(Number(rated[0].body?.rating), 4);
+});
+
+appTest('the "+" menu by keyboard: Enter opens it onto its first choice, Tab goes round it, Escape closes it back onto "+"', async (app) => {
+  await signIn(app);
+  await tabTo(app, '[data-testid="fab"]', 40, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid^="fab-"]')));
+  const inMenu = () => app.page.evaluate(() => Boolean(document.activeElement?.matches('[data-testid="fab"], [data-testid^="fab-"]')));
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await app.page.keyboard.press(key);
+    assert.ok(await inMenu(), `${key} left the open "+" menu`);
+  }
+  await app.page.keyboard.press('Escape');
+  await app.page.locator('[data-testid^="fab-"]').first().waitFor({ state: 'detached' });
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid="fab"]')));
 });

@@ -11,6 +11,7 @@ import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProp
 import { Palette } from '../theme/palette';
 import { Metrics } from '../ui/metrics';
 import { deferred } from '../ui/views/deferred';
+import { holdKeyboardIn } from '../ui/overlays/keyboardTrap';
 import { pageStackDispatch } from './drawer/pageStackDispatch';
 import { useMenuDrawn } from './drawer/menuDrawn';
 import { pageStackLinkActions, pendingPageStackLink } from './deepLinks/pendingLink';
@@ -134,7 +135,8 @@ const DRAWER_POSITION = I18nManager.isRTL ? 'right' : 'left';
 
 /**
  * The side menu is out of the tab order and the accessibility tree while closed (it only slides off
- * screen); opening it moves focus to its first entry, closing it gives focus back to where it was.
+ * screen); opening it moves focus to its first entry and holds Tab among its entries, closing it gives
+ * focus back to where it was.
  */
 function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
@@ -165,7 +167,12 @@ function DrawerContent(props: DrawerContentComponentProps) {
       else if ((tries += 1) < 30) frame = requestAnimationFrame(focusFirst);
     };
     focusFirst();
-    return () => cancelAnimationFrame(frame);
+    // Tab goes round the open menu's entries; the page behind is inert. Escape closes it as the back button.
+    const release = holdKeyboardIn(box);
+    return () => {
+      cancelAnimationFrame(frame);
+      release();
+    };
   }, [open]);
   return (
     <View ref={box as never} style={{ flex: 1 }}>
