@@ -38,7 +38,7 @@ appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard'
   await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
   // Tab and Shift+Tab go round the open menu: never to the page behind it.
   const first = await app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-  for (const key of ['Shift+Tab', ...Array(30).fill('Tab')]) {
+  for (const key of ['Shift+Tab', ...Array.from({ length: 30 }, () => 'Tab')]) {
     await app.page.keyboard.press(key);
     assert.ok(await app.page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="drawer-menu"]'))), `${key} left the open side menu`);
   }
