@@ -9,7 +9,7 @@
 // reloads an app that has settled, so the settled figure (each page, floor too, left until its requests are
 // quiet and an idle round passes without a long task, capped at 5 s) is the one to hold. First, the first
 // chunk's gzip size against the floor's, as `npm run test:bundle` weighs them.
-// Run with `node bench/first-screen.mjs` (RUNS=n for another count; COMPARE_DIST=<a built app's folder>
+// Run with `node bench/first-screen.mjs` (RUNS=n for another count of first screens, RELOAD_RUNS=n of reloads; COMPARE_DIST=<a built app's folder>
 // times that build too, in the same runs, e.g. the main branch's build beside this one; DIST=<another> times
 // that build instead of building this one; ONLY=reload times the signed-in reload alone; RELOAD_DISTS=<folders,
 // comma-separated> adds more builds to the reload's turns; REPLY_DELAY_MS=n holds the platform's replies to
@@ -29,6 +29,8 @@ import { delayPlatformReplies } from './replies.mjs';
 import { SHOWN, reloadUntilShown, settle, shownSignal, trackRequests } from './signedIn.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 11);
+// The reload's figure is held to a goal: a median of more runs, each app and the floor in turn.
+const RELOAD_RUNS = Number(process.env.RELOAD_RUNS ?? 21);
 const APP_TEXT = 'Please enter your platform address to access your LMS';
 const FLOOR_TEXT = 'hi';
 
@@ -107,7 +109,7 @@ async function timeReloads(browser, appUrls, floorUrl) {
     const settledFloor = [];
     const allPages = [...pages, floorPage];
     let capped = 0;
-    for (let run = 0; run < RUNS + 1; run += 1) {
+    for (let run = 0; run < RELOAD_RUNS + 1; run += 1) {
       // The apps take turns at going first, so that no build always follows the floor.
       const order = pages.map((_, index) => (index + run) % pages.length);
       // Back to back, as before: each reload starts while the previous page's leftover work still runs.
@@ -229,6 +231,8 @@ try {
     if (compareServer) line('compared build', appTimes[1]);
     moreDists.forEach((dist, at) => line(dist, appTimes[(compareServer ? 2 : 1) + at]));
   };
+  // performance.now() at the mark counts from the page's navigation start, for the apps and the floor alike.
+  console.log(`signed-in reloads, from navigation start to the mark, interleaved (each app, then the floor), median of ${RELOAD_RUNS}:`);
   report('back to back (each reload while the previous page still works):', reloads.apps, reloads.floor);
   report('settled (each page left to go quiet first; the figure held to the goal):', reloads.settledApps, reloads.settledFloor);
 } finally {

@@ -1,9 +1,11 @@
 // How much of a signed-in reload is the main thread's own work: the CPU sampler's busy time (every sample
-// that is not idle) from the page's start, before its scripts, to the first home widget, beside the same
-// for the floor's warm reload (bench/floor/) to its text, both under the same sampler. When both pages are
-// busy for nearly all of their span, no reordering of requests or reads moves the reload: only less work
-// does, and the ratio of the busy times is about the least ratio of the reload times. The sampler slows
-// both pages (most where code comes from the cache), so read the shares and the ratio, not the times.
+// that is not idle) from the page's first script to the first home widget, beside the same for the
+// floor's warm reload (bench/floor/) to its text, both under the same sampler. The sampled span starts at
+// the page's first script, not at navigation start: what comes before it (the page's request and parse,
+// about the same for both pages) is printed beside it, unsampled, and the time from navigation start, the
+// figure bench/first-screen.mjs holds to its goal, is their sum. So the busy ratio is the ratio of the
+// scripts' work, not of the reload times. The sampler slows both pages (most where code comes from the
+// cache), so read the shares and the ratios, not the times.
 // Run with `node bench/reload-busy.mjs` (DIST=folder to serve a build made before; RUNS=n reloads each).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +30,7 @@ function markSpan(find) {
     }
   };
   const marks = { __spanStart__: () => spin(), __spanEnd__: () => spin() };
+  window.__spanStartAt = performance.now();
   marks.__spanStart__();
   const found = find.text
     ? () => document.body && document.body.innerText.includes(find.text)
@@ -82,10 +85,12 @@ async function sampleReloads(page, url) {
     await reloadUntilShown(page, url);
     const { profile } = await cdp.send('Profiler.stop');
     const span = busySpan(profile);
-    if (run > 0 && span) spans.push(span);
+    const { before, total } = await page.evaluate(() => ({ before: window.__spanStartAt, total: window.__spanEndAt }));
+    if (run > 0 && span) spans.push({ ...span, before, total });
   }
   await cdp.detach();
-  return { span: median(spans.map((s) => s.span)), busy: median(spans.map((s) => s.busy)), runs: spans.length };
+  const of = (name) => median(spans.map((s) => s[name]));
+  return { span: of('span'), busy: of('busy'), before: of('before'), total: of('total'), runs: spans.length };
 }
 
 async function floorReloads() {
@@ -113,9 +118,11 @@ await withSignedInPage('busy', { init: markSpan, arg: { selector: '[data-testid^
   app = await sampleReloads(page, server.url);
 });
 const floor = await floorReloads();
-const row = (name, { span, busy, runs }) =>
-  `${name}: ${span.toFixed(1)} ms from the page's start to the mark, ${busy.toFixed(1)} ms of it busy (${((busy / span) * 100).toFixed(0)} %), ${runs} runs`;
+const row = (name, { span, busy, before, total, runs }) =>
+  `${name}: ${span.toFixed(1)} ms from the first script to the mark, ${busy.toFixed(1)} ms of it busy (${((busy / span) * 100).toFixed(0)} %); ` +
+  `${before.toFixed(1)} ms from navigation start to the first script, ${total.toFixed(1)} ms from navigation start to the mark; ${runs} runs`;
 console.log(`Signed-in reload under the CPU sampler (${SAMPLE_US} µs), medians:`);
 console.log(`  ${row('app, to the first home widget', app)}`);
 console.log(`  ${row('floor, to its text', floor)}`);
-console.log(`  busy time, app against floor: ${(app.busy / floor.busy).toFixed(2)}x`);
+console.log(`  busy time from the first script, app against floor: ${(app.busy / floor.busy).toFixed(2)}x`);
+console.log(`  time from navigation start, app against floor: ${(app.total / floor.total).toFixed(2)}x (slowed by the sampler)`);
