@@ -367,7 +367,7 @@ describe('the rows of a downloaded package, played offline', () => {
     }
     registerFormalKind(FormalKind.SCORM_OFFLINE, async () => ({ default: Package }));
     try {
-      act(() => void store.dispatch(setOfflineMode(true)));
+      act(() => void store.dispatch(setOfflineMode()));
       show(rows(), from);
       await screen.findByText(`Object ${rows()[from].id}`);
       const started = Date.now();
