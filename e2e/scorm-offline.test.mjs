@@ -124,9 +124,10 @@ journey('a package of eight SCOs played online from its first lesson to its chec
 
   const sco = () => app.page.frameLocator('[data-testid="embeddable-lo-player"] iframe').frameLocator('#sco');
   const next = visibleLabel(app, 'navigation_button_Next');
-  // The package's own opening is its first lesson; then each SCO row in turn, its title in the toolbar.
+  // The package's own opening is its first lesson; then each SCO row after it, its title in the toolbar.
   await sco().getByRole('heading', { name: 'Part 1', exact: true }).waitFor({ state: 'visible', timeout: 30000 });
   for (const [at, title] of INDUCTION.lessons.entries()) {
+    if (at === 0) continue;
     await tapOnScreen(app, next, 'NEXT');
     await waitForTextOnScreen(app, title, 30000);
     await sco().getByRole('heading', { name: `Part ${at + 1}`, exact: true }).waitFor({ state: 'visible', timeout: 30000 });
@@ -150,11 +151,15 @@ journey('a package of eight SCOs played online from its first lesson to its chec
   const expected = JSON.stringify([...INDUCTION.lessons.map(() => 'completed'), 'passed']);
   let last = [];
   await until(async () => JSON.stringify((last = await statuses())) === expected, () => `every SCO to be finished (${JSON.stringify(last)})`, 20000);
+  // Each lesson opened once, so each finished once.
+  const records = (await (await app.context.request.get(new URL('/__sandbox/scorm', await tenantUrl()).href)).json()).records ?? [];
+  const finishes = records.filter((record) => record.loId === String(INDUCTION.loId) && record.user.endsWith(`:${account.username}`) && record.request === 'Finish').map((record) => record.scoId);
+  assert.deepEqual(finishes.slice(0, INDUCTION.lessons.length), ['intro', 'zones', 'lifting', 'racking', 'vehicles', 'spills', 'alarms']);
 });
 
 // A package whose file broke on the platform (a zip without its manifest): the course downloads, the
 // broken package's row says it failed and why, and nothing of it is kept; the sound packages are.
-const BROKEN = { loId: 3307, resourceId: '83307', title: 'Broken package' };
+const BROKEN = { loId: 3308, resourceId: '83308', title: 'Broken package' };
 const SOUND_RESOURCE = '83304';
 
 /** The resource ids the app keeps as downloaded, read from its own database. */
@@ -197,3 +202,48 @@ journey('a broken package of a downloaded course fails with its reason and leave
   assert.ok(kept.includes(SOUND_RESOURCE), `the sound package is not kept: ${JSON.stringify(kept)}`);
   assert.ok(!kept.includes(BROKEN.resourceId), 'the broken package is listed as downloaded');
 });
+
+// A 1.2 package of eighteen SCOs whose lessons finish only when their page goes away, walked offline
+// with the player's NEXT by a learner who taps again as soon as each SCO is on show, about every 1.3 s.
+// Each tap lands on the next SCO, under its own title, and each SCO loads once.
+const TOUR = {
+  loId: 3307,
+  title: 'Site tour',
+  stops: ['Gate and badge', 'Reception', 'Car park', 'Loading bay', 'Forklift lanes', 'Racking aisles', 'Cold store', 'Chemicals cage', 'Battery room', 'Canteen', 'First aid point', 'Fire doors', 'Assembly point', 'Roof access', 'Waste yard', 'Security office', 'Visitor route', 'Tour review'],
+};
+// How soon after a tap a quick learner taps again, once the next SCO is on show.
+const PACE_MS = 1300;
+
+journey('a package of eighteen SCOs walked offline by NEXT at a quick pace lands on each SCO in turn', { tenant: AXES.tenant }, async (app, { account }) => {
+  await startCourseDownload(app, 330, COURSE, account);
+  const row = app.page.locator(`[data-testid="learning_object_${TOUR.loId}"]:visible`).first();
+  await scrollTo(app, row, SHELF_AREA);
+  await until(() => menuSaysDownloaded(app, TOUR.title), 'the tour to be downloaded', 60000);
+  await openCourseOffline(app, COURSE);
+
+  // Every opening of a stop's page in the SCO frame.
+  const loads = [];
+  app.page.on('framenavigated', (frame) => {
+    const part = /\/lesson\/index\.html\?part=(\d+)$/.exec(frame.url());
+    if (part) loads.push(Number(part[1]));
+  });
+  await scrollTo(app, row, SHELF_AREA);
+  await tapOnScreen(app, row, `the row of "${TOUR.title}"`);
+  await app.waitForTestId('scorm-offline');
+  const sco = app.page.frameLocator('iframe[src*="/vrk/scormapi_v60/launcher.html"]').frameLocator('#sco');
+  const header = app.page.locator('[data-testid="scorm-offline-header"]:visible').first();
+  const next = visibleLabel(app, 'navigation_button_Next');
+
+  let tapped = 0;
+  for (const [at, stop] of TOUR.stops.entries()) {
+    // On show: the stop's page, and the player's bar naming it (the package's own title at the start).
+    await sco.getByRole('heading', { name: `Part ${at + 1}`, exact: true }).waitFor({ state: 'visible', timeout: 30000 });
+    await header.getByText(`${at + 1} / ${TOUR.stops.length} · ${stop}`, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    await header.getByText(at === 0 ? TOUR.title : stop, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    if (at === TOUR.stops.length - 1) break;
+    await until(() => Date.now() - tapped >= PACE_MS, "the learner's next tap");
+    await tapOnScreen(app, next, `NEXT on "${stop}"`);
+    tapped = Date.now();
+  }
+  assert.deepEqual(loads, TOUR.stops.map((_, at) => at + 1), 'each stop loads once, in turn');
+}, { timeout: 300000 });

@@ -63,7 +63,7 @@ describe('the packages folder', () => {
     for (const dir of written.splice(0)) rmSync(dir, { recursive: true, force: true });
   });
 
-  it('holds the sample packages: a 1.2 quiz of two SCOs, a 2004 walk of three, one without its launch file, a page turner of each version and a 1.2 induction of eight SCOs', () => {
+  it('holds the sample packages: a 1.2 quiz of two SCOs, a 2004 walk of three, one without its launch file, a page turner of each version, a 1.2 induction of eight SCOs and a 1.2 tour of eighteen', () => {
     const packages = listPackages();
     expect(packages.map((entry) => [entry.file, entry.scormVersion, entry.scos.map((sco) => sco.id)])).toEqual([
       ['flow-2004.zip', '1.3', ['welcome', 'hazards', 'wrapup']],
@@ -72,6 +72,7 @@ describe('the packages folder', () => {
       ['resume-12.zip', '1.2', ['pages']],
       ['resume-2004.zip', '1.3', ['pages']],
       ['steps-12.zip', '1.2', ['intro', 'zones', 'lifting', 'racking', 'vehicles', 'spills', 'alarms', 'check']],
+      ['tour-12.zip', '1.2', Array.from({ length: 18 }, (_, at) => `stop${at + 1}`)],
     ]);
     for (const entry of packages) {
       const present = entry.scos.map((sco) => sco.launch.split('?')[0] in entry.files);
@@ -136,7 +137,7 @@ describe('the packages on the sandbox', () => {
     expect((await call('POST', '/__packages/scorm/quiz-12/record', { body: { ticket: 'forged', request: 'Commit', scoId: 'quiz', cmi: {} } })).status).toBe(401);
     const seen = (await call('GET', '/__sandbox/scorm')).json();
     expect(seen.records.map((r: { scoId: string; request: string }) => `${r.scoId} ${r.request}`)).toEqual(['basics Finish', 'quiz Commit']);
-    expect(seen.packages.map((p: { file: string }) => p.file)).toEqual(['flow-2004.zip', 'missing-launch.zip', 'quiz-12.zip', 'resume-12.zip', 'resume-2004.zip', 'steps-12.zip']);
+    expect(seen.packages.map((p: { file: string }) => p.file)).toEqual(['flow-2004.zip', 'missing-launch.zip', 'quiz-12.zip', 'resume-12.zip', 'resume-2004.zip', 'steps-12.zip', 'tour-12.zip']);
     // Both SCOs done: the course shows the object completed.
     const course = (await call('GET', `/learn/v1/courses/${SHELF_COURSE_ID}`, { token })).json().data;
     expect(course.tree.find((node: { id: number }) => node.id === 3303).status).toBe('completed');
@@ -238,13 +239,13 @@ describe('the packages on the sandbox', () => {
     expect((await call('POST', '/__sandbox/scorm', { body: { malformed: 'yes' } })).status).toBe(400);
     expect((await call('POST', '/__sandbox/scorm', { body: { malformed: true } })).status).toBe(204);
     const listed = bad(await manifest()) as unknown as { id: number; type: string; path: string };
-    expect(listed).toMatchObject({ id: 3307, type: 'scormorg' });
+    expect(listed).toMatchObject({ id: 3308, type: 'scormorg' });
     const zip = await call('GET', new URL(listed.path).pathname);
     expect(zip.status).toBe(200);
     expect(Object.keys(unzipSync(new Uint8Array(zip.bytes)))).toEqual(['index.html']);
     // The course lists it after every package of the folder.
     const course = (await call('GET', `/learn/v1/courses/${SHELF_COURSE_ID}`, { token })).json().data;
-    expect(course.tree.at(-1)).toMatchObject({ id: 3307, name: 'Broken package' });
+    expect(course.tree.at(-1)).toMatchObject({ id: 3308, name: 'Broken package' });
     sandbox.reset();
     expect((await call('GET', new URL(listed.path).pathname)).status).toBe(404);
   });

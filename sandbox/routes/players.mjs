@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { handbookPdf } from '../pdf.mjs';
 import { packageReport, playersState } from './_players.mjs';
+import { RUNTIME_PATH } from './scorm.mjs';
 import { badRequest, unauthorized } from '../replies.mjs';
 
 const html = (text) => ({ text, headers: { 'content-type': 'text/html; charset=utf-8' } });
@@ -11,29 +12,24 @@ const escapeHtml = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '
 export const SANDBOX_OTP = '123456';
 export const SANDBOX_RECOVERY_KEY = 'ABCD1234EFGH5678';
 
-// The package's wrapper: the SCORM 1.2 run-time API, the SCO in the frame "sco", each commit reported.
+// The package's wrapper: the platform's SCORM 1.2 run-time (the one its package player gives), the SCO
+// in the frame "sco", each commit reported.
 const SCORM_LAUNCH = `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Package</title></head>
-<body style="margin:0"><iframe id="sco" src="sco.html" style="border:0;width:100%;height:100vh"></iframe>
+<body style="margin:0"><iframe id="sco" style="border:0;width:100%;height:100vh"></iframe>
+${['values.js', 'runtime.js'].map((file) => `<script src="${RUNTIME_PATH}${file}"></script>`).join('\n')}
 <script>
 (function () {
   var query = new URLSearchParams(location.search);
   var ticket = query.get('auth_code') || '';
-  var values = { 'cmi.core.lesson_status': 'not attempted' };
-  function report() {
+  function report(values) {
     var status = values['cmi.core.lesson_status'];
     var word = status === 'completed' || status === 'passed' ? 'completed' : status === 'not attempted' ? 'not_started' : 'in_progress';
     fetch('/__packages/report', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ticket: ticket, status: word }) });
   }
-  window.API = {
-    LMSInitialize: function () { return 'true'; },
-    LMSGetValue: function (key) { return values[key] || ''; },
-    LMSSetValue: function (key, value) { values[key] = String(value); return 'true'; },
-    LMSCommit: function () { report(); return 'true'; },
-    LMSFinish: function () { report(); return 'true'; },
-    LMSGetLastError: function () { return '0'; },
-    LMSGetErrorString: function () { return ''; },
-    LMSGetDiagnostic: function () { return ''; }
-  };
+  var runtime = VrkScormRuntime.create({ version: '1.2', onCommit: report, onFinish: report });
+  runtime.load({}, ['sco'], 'sco', { id: '', name: '' });
+  window.API = runtime.api;
+  document.getElementById('sco').src = 'sco.html';
 })();
 </script></body></html>`;
 

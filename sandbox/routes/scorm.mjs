@@ -2,6 +2,9 @@
 // platform's online player of them on the packages' origin, which moves through the SCOs in organisation
 // order and records every Commit and Finish. GET "/__sandbox/scorm" lists the packages, the records and
 // the latest data kept per user, object and SCO.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { findPackage, listPackages } from '../scormPackages.mjs';
 import { launchTarget, learnerKey, packageReport, playersState } from './_players.mjs';
 import { notFound, unauthorized } from '../replies.mjs';
@@ -46,6 +49,12 @@ function learnerOf(ctx, launch) {
   return { id: String(record?.id_user ?? ''), name: name || String(username ?? '') };
 }
 
+// The run-time the platform gives packages: the same data model, checks and error codes as the app's
+// offline launcher, read from its files, so a package meets one standard online and offline.
+const RUNTIME_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'vrk', 'scormapi_v60');
+const RUNTIME_FILES = ['values.js', 'runtime.js'];
+export const RUNTIME_PATH = '/__packages/scorm-runtime/';
+
 // The platform's player: the run-time of the package's version, each SCO in turn in the frame "sco".
 // What a SCO sets is recorded within the turn ("Store"), and the requests outlive the page, so a reload
 // or a closed tab keeps what a SCO set without a commit; an unfinished session resumes on its next opening.
@@ -53,6 +62,7 @@ function playerPage(entry, stored, learner, only = '') {
   return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${entry.title.replace(/</g, '&lt;')}</title>
 <style>html,body{margin:0;height:100%;font-family:sans-serif}#sco{border:0;width:100%;height:calc(100% - 32px);display:block}#where{margin:0;padding:6px 12px;height:20px}</style></head>
 <body><p id="where" role="status"></p><iframe id="sco" title="Lesson"></iframe>
+${RUNTIME_FILES.map((file) => `<script src="${RUNTIME_PATH}${file}"></script>`).join('\n')}
 <script>
 (function () {
   var scos = ${asJsonInScript(entry.scos.map((sco) => ({ id: sco.id, title: sco.title, launch: sco.launch })))};
@@ -62,45 +72,37 @@ function playerPage(entry, stored, learner, only = '') {
   // A SCO row's launch plays that SCO alone; the object's plays them all in turn.
   var only = ${asJsonInScript(only)};
   var ticket = new URLSearchParams(location.search).get('auth_code') || '';
-  var at = 0, cmi = {}, nav = '_none_', due = false, sent = '';
+  var at = 0;
   var status = version === '1.2' ? 'cmi.core.lesson_status' : 'cmi.completion_status';
   var entry = version === '1.2' ? 'cmi.core.entry' : 'cmi.entry';
-  function record(request) {
-    var copy = {};
-    for (var key in cmi) copy[key] = cmi[key];
-    stored[scos[at].id] = copy;
-    due = false;
-    sent = JSON.stringify(copy);
+  var exit = version === '1.2' ? 'cmi.core.exit' : 'cmi.exit';
+  function record(request, cmi, nav) {
+    stored[scos[at].id] = cmi;
     return fetch('record', { method: 'POST', headers: { 'content-type': 'application/json' }, keepalive: true,
-      body: JSON.stringify({ ticket: ticket, request: request, scoId: scos[at].id, cmi: copy, navRequest: version === '1.2' || request === 'Store' ? undefined : nav }) });
+      body: JSON.stringify({ ticket: ticket, request: request, scoId: scos[at].id, cmi: cmi, navRequest: version === '1.2' || request === 'Store' ? undefined : nav }) })
+      .then(function (reply) { if (!reply.ok) throw new Error('refused'); });
   }
-  function storeNow() {
-    if (!due) return;
-    due = false;
-    if (JSON.stringify(cmi) !== sent) record('Store');
-  }
-  function storeSoon() {
-    if (due) return;
-    due = true;
-    setTimeout(storeNow, 0);
-  }
-  addEventListener('pagehide', storeNow);
+  var refused = function () { runtime.refused(); };
+  var runtime = VrkScormRuntime.create({
+    version: version,
+    learnerId: learner.id,
+    onStore: function (cmi) { record('Store', cmi).catch(refused); },
+    onCommit: function (cmi) { record('Commit', cmi).catch(refused); },
+    onFinish: function (cmi, nav) { record('Finish', cmi, nav).then(function () { after(nav); }, function () { refused(); after(nav); }); },
+  });
+  addEventListener('pagehide', runtime.flush);
   function open(index) {
     at = index;
-    cmi = {};
     var before = stored[scos[at].id] || {};
+    var cmi = {};
     for (var key in before) cmi[key] = before[key];
-    var exit = version === '1.2' ? 'cmi.core.exit' : 'cmi.exit';
+    // A session cut off or suspended goes on; a finished one starts over.
     cmi[entry] = cmi[exit] === 'suspend' || cmi[entry] === 'resume' ? 'resume' : 'ab-initio';
-    cmi[version === '1.2' ? 'cmi.core.student_id' : 'cmi.learner_id'] = learner.id;
-    cmi[version === '1.2' ? 'cmi.core.student_name' : 'cmi.learner_name'] = learner.name;
-    if (!cmi[status]) cmi[status] = version === '1.2' ? 'not attempted' : 'unknown';
-    sent = JSON.stringify(cmi);
-    nav = '_none_';
+    runtime.load(cmi, scos.map(function (s) { return s.id; }), scos[at].id, learner);
     document.getElementById('where').textContent = (at + 1) + ' / ' + scos.length + ' · ' + scos[at].title;
     document.getElementById('sco').src = 'files/' + scos[at].launch;
   }
-  function after() {
+  function after(nav) {
     var target = /^\\{target=([^}]+)\\}(choice|jump)$/.exec(nav);
     var index = -1;
     if (only) index = -1;
@@ -113,29 +115,8 @@ function playerPage(entry, stored, learner, only = '') {
       document.getElementById('where').textContent = 'Finished';
     }
   }
-  var api = {
-    init: function () { return 'true'; },
-    get: function (key) {
-      if (key === 'adl.nav.request') return nav;
-      if (key === 'adl.nav.request_valid.continue') return String(at < scos.length - 1);
-      if (key === 'adl.nav.request_valid.previous') return String(at > 0);
-      return cmi[key] === undefined ? '' : cmi[key];
-    },
-    set: function (key, value) {
-      if (key === 'adl.nav.request') nav = String(value);
-      else {
-        cmi[key] = String(value);
-        storeSoon();
-      }
-      return 'true';
-    },
-    commit: function () { record('Commit'); return 'true'; },
-    finish: function () { record('Finish').then(after, after); return 'true'; },
-    error: function () { return '0'; },
-    text: function () { return ''; },
-  };
-  if (version === '1.2') window.API = { LMSInitialize: api.init, LMSFinish: api.finish, LMSGetValue: api.get, LMSSetValue: api.set, LMSCommit: api.commit, LMSGetLastError: api.error, LMSGetErrorString: api.text, LMSGetDiagnostic: api.text };
-  else window.API_1484_11 = { Initialize: api.init, Terminate: api.finish, GetValue: api.get, SetValue: api.set, Commit: api.commit, GetLastError: api.error, GetErrorString: api.text, GetDiagnostic: api.text };
+  if (version === '1.2') window.API = runtime.api;
+  else window.API_1484_11 = runtime.api;
   var first = 0;
   for (var i = 0; i < scos.length; i += 1) {
     var value = (stored[scos[i].id] || {})[status];
@@ -158,6 +139,11 @@ export default function register(r) {
     if (typeof body.malformed !== 'boolean') return { status: 400, body: { name: 'Bad Request', message: ['Give malformed: true or false'] } };
     ctx.state.scorm.malformed = body.malformed;
     return { status: 204 };
+  });
+
+  r.get(`${RUNTIME_PATH}:file`, (req) => {
+    if (!RUNTIME_FILES.includes(req.params.file)) return { status: 404, text: 'No such file' };
+    return { text: readFileSync(join(RUNTIME_DIR, req.params.file), 'utf8'), headers: { 'content-type': 'text/javascript; charset=utf-8' } };
   });
 
   r.get('/scorm-packages/:name', (req, ctx) => {

@@ -160,6 +160,15 @@
       'cmi.score': 'scaled,raw,min,max',
     },
   };
+  // What a 2004 SCO reads of these before anything sets them: the learner's preferences start as the
+  // standard's defaults, and a package that names no time-limit action gets the standard's.
+  var DEFAULTS_2004 = {
+    'cmi.learner_preference.audio_level': '1',
+    'cmi.learner_preference.language': '',
+    'cmi.learner_preference.delivery_speed': '1',
+    'cmi.learner_preference.audio_captioning': '0',
+    'cmi.time_limit_action': 'continue,no message',
+  };
   // Written for one session only: a new session starts without them, so an earlier session's time is
   // never counted again by a session that sets none.
   var SESSION_ONLY = ['cmi.core.session_time', 'cmi.core.exit', 'cmi.session_time', 'cmi.exit'];
@@ -351,6 +360,7 @@
       if (found.entry.access === 'wo') return fail(v12 ? 404 : 405, element + ' is write only') && '';
       if (element === 'adl.nav.request') return ok(), nav.request;
       if (!has(element)) {
+        if (!v12 && Object.prototype.hasOwnProperty.call(DEFAULTS_2004, element)) return ok(), DEFAULTS_2004[element];
         // 2004 tells a value never set from an empty one; 1.2 answers blank.
         if (!v12 && !isKnownEmpty(element)) return fail(403, element + ' has no value yet') && '';
         return ok(), '';

@@ -1,6 +1,8 @@
 // The shared-content player: the viewer of each kind, its analytics event, and the coming-soon alert.
-import { fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TrackingManager } from '../../core/analytics';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
 import type { InformalItem } from '../../core/models/players';
@@ -8,6 +10,10 @@ import InformalContentPlayer, { fromLmsContent } from './InformalContentPlayer';
 import { renderScreen } from '../../test/renderScreen';
 
 beforeAll(() => i18n.config());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function show(item: InformalItem, localMode = false) {
   const navigation = { goBack: vi.fn(), addListener: () => () => undefined, navigate: vi.fn(), dispatch: vi.fn(), isFocused: () => true, canGoBack: () => true };
@@ -44,5 +50,41 @@ describe('shared-content player', () => {
     ['https://cdn.test/v.mp4', 'https://cdn.test/v.mp4'],
   ])('hands %s to the video view as %s', (path, handed) => {
     expect(fromLmsContent(path)).toBe(handed);
+  });
+
+  it('sends its analytics event once per opening, and again on each return to it', () => {
+    vi.useFakeTimers();
+    const tracked = vi.spyOn(TrackingManager, 'trackUserActivity').mockImplementation(() => undefined);
+    // The navigator's screen object, which tells the screen it gained focus right after it is drawn.
+    const listeners = new Map<string, Set<() => void>>();
+    const navigation = {
+      goBack: vi.fn(),
+      navigate: vi.fn(),
+      dispatch: vi.fn(),
+      isFocused: () => true,
+      canGoBack: () => true,
+      addListener: (event: string, run: () => void) => {
+        const set = listeners.get(event) ?? new Set();
+        listeners.set(event, set);
+        set.add(run);
+        return () => void set.delete(run);
+      },
+    };
+    const emit = (event: string) => act(() => listeners.get(event)?.forEach((run) => run()));
+    const { store } = createAppStore();
+    renderScreen(
+      <NavigationContext.Provider value={navigation as never}>
+        <InformalContentPlayer navigation={navigation} route={{ name: 'InformalContentPlayer', params: { item: { type: 'video', title: 'Shared', sources: [{ uri: 'https://cdn.test/v.mp4' }] } } }} />
+      </NavigationContext.Provider>,
+      { store },
+    );
+    emit('focus');
+    const sent = () => tracked.mock.calls.filter(([event]) => event === 'BF_8_3_Video_player').length;
+    expect(sent()).toBe(1);
+    // Back from another app, later.
+    emit('blur');
+    act(() => vi.advanceTimersByTime(5000));
+    emit('focus');
+    expect(sent()).toBe(2);
   });
 });

@@ -331,6 +331,59 @@ describe('objects with a copy on the device', () => {
   });
 });
 
+describe('the rows of a downloaded package, played offline', () => {
+  const row = (id: string, status = 'not_started') =>
+    item(id, 'scormorg', {
+      status,
+      currentResourceItem: { originalDomain: 'https://acme.test', type: 'scormorg', resourceId: '7', metadata: {} },
+      currentTrackingItem: { originalDomain: 'https://acme.test', userId: '12', resourceId: '7', type: 'scormorg', tracks: {} },
+    });
+  const rows = (completed: string[] = []) => ['5', '5:a', '5:b', '5:c'].map((id) => row(id, completed.includes(id) ? 'completed' : 'not_started'));
+
+  it.each([
+    ['from the package itself, past the SCO it played', 0, '5:a', 'Object 5:b'],
+    ['from a SCO row, to the next row', 2, '5:b', 'Object 5:c'],
+  ])('NEXT %s moves as soon as that SCO is stored as completed, in the same player', async (_name, from, finished, landed) => {
+    let mounts = 0;
+    const unloads: string[] = [];
+    function Package({ title, handleRef, headerActions }: FormalKindProps) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      useEffect(() => {
+        handleRef({ unloadScrom: () => unloads.push(title) });
+        return () => handleRef(null);
+      }, [handleRef, title]);
+      return (
+        <>
+          <Text>{title}</Text>
+          {headerActions.map((action) => (
+            <Text key={action.label} testID={`navigation_button_${action.label}`} onPress={action.disabled ? undefined : action.onPress}>
+              {action.label}
+            </Text>
+          ))}
+        </>
+      );
+    }
+    registerFormalKind(FormalKind.SCORM_OFFLINE, async () => ({ default: Package }));
+    try {
+      act(() => void store.dispatch(setOfflineMode()));
+      show(rows(), from);
+      await screen.findByText(`Object ${rows()[from].id}`);
+      const started = Date.now();
+      fireEvent.click(screen.getByTestId(`navigation_button_${i18n.t('standard._NEXT')}`));
+      expect(unloads).toEqual([`Object ${rows()[from].id}`]);
+      // The finish of the SCO that played is stored: the play list comes back with it completed.
+      act(() => void store.dispatch(A.setLoItemsSuccess(rows([finished]))));
+      await screen.findByText(landed, undefined, { timeout: 1500 });
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(mounts).toBe(1);
+    } finally {
+      unregisterFormalKind(FormalKind.SCORM_OFFLINE);
+    }
+  });
+});
+
 describe('the play link of a web package', () => {
   const LINK = 'acmeplayer://play/7';
   const unfortunate = () => screen.queryByText(/^Unfortunate your request can’t\s+be satisfied$/);

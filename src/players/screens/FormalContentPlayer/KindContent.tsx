@@ -18,7 +18,7 @@ import { PlayerSelectors } from '../../selectors';
 import type { TrackLo } from '../../types';
 import type { KindContentProps, KindTools } from './kindProps';
 import { kindView } from './kindViews';
-import { ownLaunchOf } from './rules';
+import { objectPartOf, ownLaunchOf } from './rules';
 
 export type { KindContentProps } from './kindProps';
 
@@ -86,6 +86,10 @@ function useKindTools(props: KindContentProps): KindTools {
 
 export function KindContent(props: KindContentProps) {
   // Each object gets a player of its own: a copy on the device is drawn without the loading view between
-  // objects, and a player kept from the object before would open on that object's page, unreported.
-  return <Fragment key={props.item.id}>{kindView(props, useKindTools(props))}</Fragment>;
+  // objects, and a player kept from the object before would open on that object's page, unreported. The
+  // rows of one downloaded package share one: it has already moved on to the SCO the next row names, and
+  // a player of its own would load that SCO a second time.
+  const { item, offline } = props;
+  const key = offline && item.type === 'scormorg' ? `scormorg:${objectPartOf(item.id)}` : item.id;
+  return <Fragment key={key}>{kindView(props, useKindTools(props))}</Fragment>;
 }

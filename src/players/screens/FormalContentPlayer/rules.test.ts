@@ -14,6 +14,7 @@ import {
   notRequired,
   openSession,
   orientationOnMove,
+  packageMove,
   repliedSince,
   resourceShouldBeFetched,
   touchSessions,
@@ -224,5 +225,24 @@ describe('seeking a downloaded video', () => {
     ['7', 'in_progress', true],
   ])('seek mode %j, status %j: %s', (mode, status, allowed) => {
     expect(downloadedSeekAllowed(mode, status)).toBe(allowed);
+  });
+});
+
+describe('moving from a package', () => {
+  // A package's own row, its SCO rows, then the next object; * marks a completed row, ! a locked one.
+  const list = (...ids: string[]) =>
+    ids.map((id) => item('scormorg', { id: id.replace(/[*!]/g, ''), status: id.includes('*') ? 'completed' : 'not_started', locked: id.includes('!') }));
+  it.each([
+    ['its own row goes past the SCO it plays, its first', list('5', '5:a', '5:b', '6'), 0, 1, { target: 2, leaving: '5:a' }],
+    ['its own row goes past its first SCO not completed', list('5', '5:a*', '5:b', '5:c', '6'), 0, 1, { target: 3, leaving: '5:b' }],
+    ['its own row, all done, goes past the first SCO played again', list('5', '5:a*', '5:b*', '6'), 0, 1, { target: 2, leaving: undefined }],
+    ['its own row playing its last SCO goes on to the next object', list('5', '5:a*', '5:b', '6'), 0, 1, { target: 3, leaving: '5:b' }],
+    ['its own row before a locked row goes to the next row', list('5', '5:a', '5:b!', '6'), 0, 1, { target: 1, leaving: '5:a' }],
+    ['a SCO row goes to the next row', list('5', '5:a', '5:b', '6'), 1, 1, { target: 2, leaving: '5:a' }],
+    ['a completed SCO row waits for no finish', list('5', '5:a*', '5:b', '6'), 1, 1, { target: 2, leaving: undefined }],
+    ['previous goes to the row before', list('5', '5:a', '5:b', '6'), 2, -1, { target: 1, leaving: '5:b' }],
+    ['a package without SCO rows goes to the next object', list('5', '6'), 0, 1, { target: 1, leaving: undefined }],
+  ] as const)('%s', (_name, items, index, step, expected) => {
+    expect(packageMove(items, index, step)).toEqual(expected);
   });
 });

@@ -84,6 +84,31 @@ export function headerActionsState(items: readonly PlayerScreenItem[], index: nu
   };
 }
 
+/** The part of a play-list id before its SCO: "3306" of "3306:intro". */
+export const objectPartOf = (id: string) => (id.includes(':') ? id.slice(0, id.indexOf(':')) : id);
+
+export interface PackageMove {
+  /** The index the move lands on. */
+  target: number;
+  /** The SCO row the unloaded package was playing, when it was not completed yet: its finish ends the wait. */
+  leaving?: string;
+}
+
+/**
+ * Where previous or next from a package lands. A package's own row plays its first SCO not completed (the
+ * first when all are), so next goes on to the row after that SCO's row, never back to it.
+ */
+export function packageMove(items: readonly PlayerScreenItem[], index: number, step: -1 | 1): PackageMove {
+  const item = items[index];
+  if (!item) return { target: index + step };
+  const leavingOf = (row: PlayerScreenItem | undefined) => (row && row.id.includes(':') && row.status !== 'completed' ? row.id : undefined);
+  const own = item.id.includes(':') ? [] : items.flatMap((row, at) => (row.id.startsWith(`${item.id}:`) ? [at] : []));
+  if (own.length === 0) return { target: index + step, leaving: leavingOf(item) };
+  const playing = own.find((at) => items[at].status !== 'completed') ?? own[0];
+  const target = step === 1 && items[playing + 1]?.locked !== true ? playing + 1 : index + step;
+  return { target, leaving: leavingOf(items[playing]) };
+}
+
 export type FetchRequest = 'embeddableScorm' | 'embeddable' | 'launchParams' | 'launchParamsWithError' | 'registered' | 'none';
 
 const EVENTS: Record<string, [string, string?]> = {

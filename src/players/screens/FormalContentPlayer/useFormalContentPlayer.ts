@@ -31,6 +31,7 @@ import {
   isSupportedKind,
   leadingDebounce,
   orientationOnMove,
+  packageMove,
   repliedSince,
   resourceShouldBeFetched,
   SCORM_UNLOAD_MS,
@@ -211,19 +212,36 @@ export function useFormalContentPlayer({ navigation, route }: FormalContentPlaye
     [fetchItem, updateSession, latestRef, comingSoon, setSendingRequest, setAboutBlank],
   );
 
+  // A move that waits for the package it unloaded: at the latest after the unload's time, or as soon as
+  // the SCO it was playing is stored as completed (its finish is in, and the package has moved on).
+  const pendingMove = useRef<{ leaving?: string; go: () => void } | null>(null);
   const move = useCallback(
     (step: -1 | 1) => {
       const current = latestRef.current;
       if (current.kind === 'scormorg' && !current.aboutBlank) {
+        const { target, leaving } = packageMove(current.lo.loItems, current.currentItemIndex, step);
         unloadPackage();
         setAboutBlank(true);
-        later(() => onChangeLo(latestRef.current.currentItemIndex + step), SCORM_UNLOAD_MS);
+        const pending = {
+          leaving,
+          go: () => {
+            if (pendingMove.current !== pending) return;
+            pendingMove.current = null;
+            onChangeLo(target);
+          },
+        };
+        pendingMove.current = pending;
+        later(pending.go, SCORM_UNLOAD_MS);
       } else {
         onChangeLo(current.currentItemIndex + step);
       }
     },
     [onChangeLo, latestRef, setAboutBlank],
   );
+  useEffect(() => {
+    const pending = pendingMove.current;
+    if (pending?.leaving && lo.loItems.some((row) => row.id === pending.leaving && row.status === 'completed')) pending.go();
+  }, [lo.loItems]);
 
   const { previousDisabled, nextDisabled } = headerActionsState(lo.loItems, currentItemIndex, aboutBlank);
   // eslint-disable-next-line react-hooks/refs -- the refs reach hooks and handlers that read them when they run, never while drawing
