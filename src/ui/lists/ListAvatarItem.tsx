@@ -143,7 +143,8 @@ function trailingOf(props: ListAvatarItemProps) {
           </Ripple>
         );
       } else if (leftIcon && onPressLeftIcon) {
-        slot = <IconButton size="small" theme="dark" name={leftIcon} words={props.leftIconWords} onPress={onPressLeftIcon} disabled={disabled} />;
+        // Named in words for readers, the mark keeps its glyph as the test id that finds it.
+        slot = <IconButton size="small" theme="dark" name={leftIcon} words={props.leftIconWords} accessibilityLabel={props.leftIconWords ? leftIcon : undefined} onPress={onPressLeftIcon} disabled={disabled} />;
       }
       return (
         <View {...actionBox} style={{ flexDirection: 'row', alignItems: 'center' }}>
