@@ -83,6 +83,8 @@ appTest('axe: a course, its players and a test', async (app, t) => {
   await look('a question');
   await app.waitForTestId('quiz-summary', { timeout: 30000 });
   await look('the summary');
+  // The run-out's notice stays over the results until the learner closes it.
+  await tapOnScreen(app, visible(app, '[data-testid="snackbar-close"], [aria-label="snackbar-close"]'), 'the notice\'s close');
   const answers = visible(app, '[data-testid="quiz-show-answers"]');
   await reach(app, answers, 'Show answers');
   await tapOnScreen(app, answers, 'Show answers');
