@@ -107,13 +107,16 @@ function digestsOf(key) {
   return asked;
 }
 
-/** Every segment in the one encoding the app hands files over in. */
+/**
+ * Every segment in the one encoding the app hands files over in. A "%" that starts no escape is the
+ * name's own, as the browser leaves it in an address ("100%.html", "50%%20off.png").
+ */
 function canonical(path) {
   return path
     .split('/')
     .map((segment) => {
       try {
-        return encodeURIComponent(decodeURIComponent(segment));
+        return encodeURIComponent(decodeURIComponent(segment.replace(/%(?![0-9A-Fa-f]{2})/g, '%25')));
       } catch (error) {
         return segment;
       }

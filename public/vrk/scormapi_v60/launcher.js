@@ -30,7 +30,8 @@
   }
   /**
    * Whether a handed-over path stays below the packages: one that climbs in any decoded form ("%2e%2e",
-   * ".%2e", a backslash, a full-width dot) is refused, not cleaned.
+   * ".%2e", a backslash, a full-width dot) is refused, not cleaned. The app encodes each name once, so
+   * only that first decoding must succeed: a name's own "%" ("100%.html") decodes no further.
    */
   function staysInside(path) {
     if (path.indexOf('/downloaded/') !== 0) return false;
@@ -41,9 +42,9 @@
       if (normal.split('/').some(function (segment) { return segment === '..' || segment === '.'; })) return false;
       var next;
       try {
-        next = decodeURIComponent(form);
+        next = decodeURIComponent(round === 0 ? form.replace(/%(?![0-9A-Fa-f]{2})/g, '%25') : form);
       } catch (error) {
-        return false;
+        return round > 0;
       }
       if (next === form) return true;
       form = next;
