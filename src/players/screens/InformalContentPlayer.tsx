@@ -87,16 +87,16 @@ export default function InformalContentPlayer({ navigation, route }: Props) {
     platform.keepAwake.activate(KEEP_AWAKE_TAG);
     platform.orientation.unlockAllOrientations();
     const unsubscribe = platform.orientation.subscribe(setOrientation);
+    const event = INFORMAL_EVENTS[kind];
+    const onFocus = () => event && TrackingManager.trackUserActivity(event);
+    onFocus();
+    const removeFocus = latestNavigationRef.current.addListener?.('focus', onFocus);
     return () => {
       platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
       unsubscribe();
+      removeFocus?.();
     };
-  }, []);
-  // Through the frame, which hears the opening and each later return as one arrival each.
-  const onDidFocus = useCallback(() => {
-    const event = INFORMAL_EVENTS[kind];
-    if (event) TrackingManager.trackUserActivity(event);
-  }, [kind]);
+  }, [kind, latestNavigationRef]);
 
   useEffect(() => {
     if (KNOWN.includes(kind)) return;
@@ -189,7 +189,7 @@ export default function InformalContentPlayer({ navigation, route }: Props) {
   }
 
   return (
-    <ScreenFrame type="Hidden" offlineBannerType="None" safeAreaDisable onHomePress={onClose} onDidFocus={onDidFocus} disableLockOrientation testID="informal-content-player">
+    <ScreenFrame type="Hidden" offlineBannerType="None" safeAreaDisable onHomePress={onClose} disableLockOrientation testID="informal-content-player">
       <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_overlay_dark') }}>{content}</View>
     </ScreenFrame>
   );
