@@ -13,7 +13,7 @@ const PREFIX = '/vrk/content';
 const OLD_LAUNCHER_CACHE = 'vrk-launcher';
 const LAUNCHER_PAGE = '/vrk/scormapi_v60/launcher.html';
 // With the keeping page, which a sign-out offline loads too.
-const LAUNCHER = [LAUNCHER_PAGE, '/vrk/scormapi_v60/values.js', '/vrk/scormapi_v60/runtime.js', '/vrk/scormapi_v60/launcher.js', '/vrk/keep.html', '/vrk/keep.js'];
+const LAUNCHER = [LAUNCHER_PAGE, '/vrk/scormapi_v60/values.js', '/vrk/scormapi_v60/runtime.js', '/vrk/scormapi_v60/launcher.js', '/vrk/keep.html', '/vrk/keep.js', '/vrk/cookies.js'];
 // Path -> { digest: SHA-256 (hex), body } of the launcher's files, written in by the build; empty in
 // development, where the launcher is only ever taken from the network.
 const BUILT = /* launcher files */ {};

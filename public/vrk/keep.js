@@ -12,6 +12,7 @@
   }
   if (new URLSearchParams(location.search).has('forget')) {
     // Everything of this origin is the packages': their files and whatever their scripts stored.
+    if (window.VrkForgetCookies) window.VrkForgetCookies();
     try {
       localStorage.clear();
       sessionStorage.clear();

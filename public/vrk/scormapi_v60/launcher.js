@@ -18,6 +18,9 @@
     return;
   }
 
+  // Cookies left by an opening that ended without its page's last word.
+  if (window.VrkForgetCookies) window.VrkForgetCookies();
+
   var pieces = Object.create(null);
   var stores = Promise.resolve();
   // The package's files as the app unpacked them (path -> SHA-256), handed over with the files.
@@ -70,6 +73,8 @@
   // run-time kept from an earlier build has no flush.
   function flush() {
     if (typeof runtime.flush === 'function') runtime.flush();
+    // What the package set goes with its opening.
+    if (window.VrkForgetCookies) window.VrkForgetCookies();
   }
   window.addEventListener('pagehide', flush);
   document.addEventListener('visibilitychange', function () {
@@ -152,6 +157,7 @@
     }
     if (message.type === 'unload') {
       frame.src = 'about:blank';
+      if (window.VrkForgetCookies) window.VrkForgetCookies();
       return;
     }
     if (message.reply === 'loadRemoteSco') {
