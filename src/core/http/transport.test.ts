@@ -6,7 +6,9 @@ import { CONNECTION_ERROR } from '../errors/codes';
 import { getErrorStatus } from '../errors/read';
 import { cookieFreeTransport } from './transport';
 
-function clientOver(fetch: (request: Request) => Promise<Response>) {
+function clientOver(answer: (request: Request) => Promise<Response>) {
+  // The transport hands fetch a whole request.
+  const fetch = (input: string | URL | Request) => answer(input as Request);
   return axios.create({ adapter: cookieFreeTransport, env: { fetch }, baseURL: 'https://acme.sandbox.test' });
 }
 
