@@ -193,7 +193,7 @@ export function defines(mode: string, env: Record<string, string | undefined>): 
 // The package launcher's files, which the content origin's worker serves only as this build made them.
 const CONTENT_WORKER = 'vrk/content-sw.js';
 // The keeping page too: a sign-out offline still reaches it.
-const LAUNCHER_FILES = ['vrk/scormapi_v60/launcher.html', 'vrk/scormapi_v60/values.js', 'vrk/scormapi_v60/runtime.js', 'vrk/scormapi_v60/launcher.js', 'vrk/keep.html', 'vrk/keep.js'];
+const LAUNCHER_FILES = ['vrk/scormapi_v60/launcher.html', 'vrk/scormapi_v60/values.js', 'vrk/scormapi_v60/runtime.js', 'vrk/scormapi_v60/launcher.js', 'vrk/keep.html', 'vrk/keep.js', 'vrk/cookies.js'];
 const LAUNCHER_MARK = '/* launcher files */ {}';
 
 /** The content worker's source with the launcher's files and their SHA-256 digests written in. */

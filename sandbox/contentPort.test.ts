@@ -36,6 +36,24 @@ describe('the content port of the loopback names', () => {
     expect((await get(sandbox.contentPort as number, path, 'localhost')).status).toBe(status);
   });
 
+  // Unknown pages and climbs in any encoding: neither the app's page nor any file beside /vrk/.
+  it.each([
+    ['/vrk/unknown.html', 'localhost'],
+    ['/vrk/scormapi_v60/..%2f..%2findex.html', 'localhost'],
+    ['/vrk/scormapi_v60/%2e%2e/%2e%2e/index.html', 'localhost'],
+    ['/vrk/scormapi_v60/..%5c..%5cindex.html', 'localhost'],
+    ['/vrk/%2e%2e%2findex.html', 'localhost'],
+    ['/vrk/content/abc/downloaded/index.html', 'localhost'],
+    ['/vrk/unknown.html', 'vrk-content.acme.sandbox.test'],
+    ['/vrk/scormapi_v60/..%2f..%2findex.html', 'vrk-content.acme.sandbox.test'],
+  ])('answers %s on %s with a 404 that is not the app', async (path, host) => {
+    const port = host === 'localhost' ? (sandbox.contentPort as number) : sandbox.port;
+    const answer = await get(port, path, host);
+    expect(answer.status).toBe(404);
+    expect(answer.bytes.toString()).not.toContain('<title>app</title>');
+    expect(String(answer.headers['content-security-policy'])).not.toContain('default-src');
+  });
+
   it('lets the app on localhost frame it, and only the app frame the launcher there', async () => {
     const policy = String((await get(sandbox.port, '/', 'localhost')).headers['content-security-policy']);
     const frameSrc = /frame-src ([^;]*)/.exec(policy)?.[1].split(' ') ?? [];

@@ -3,7 +3,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import http from 'node:http';
 import https from 'node:https';
-import { basename, dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createAuth } from './auth.mjs';
 import { loggedBody, parseRequestBody, readRaw } from './body.mjs';
@@ -167,9 +167,9 @@ export async function startSandbox({
     // The packages' own origin serves the launcher and nothing else: not the app, not the platform. It is
     // a named host's "vrk-content." name, or on a loopback name the content port.
     const content = hostName.startsWith(CONTENT_LABEL) || (contentPort !== null && req.socket.localPort === contentPort);
-    if (content && !path.startsWith(CONTENT_PREFIX) && path !== '/favicon.ico') {
+    if (content) {
       if (!admin) requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: request.body, host: hostName });
-      return sendReply(req, res, notFound());
+      return serveContent(req, res, path, dist);
     }
     // The sandbox's own tools read and change every session's state: they answer the app's page on its own
     // origin, and clients that are no page (tests, scripts), never another origin's page.
@@ -414,6 +414,35 @@ function sendReply(req, res, reply) {
 
 function lowerKeys(headers) {
   return Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+}
+
+/**
+ * The content origin's files: what the build holds below /vrk/, and nothing else of it. A path whose
+ * segments name a climb in any encoding, or that names no file there, is a 404, never the app's page.
+ */
+function serveContent(req, res, path, dist) {
+  if (path === '/favicon.ico') return sendReply(req, res, { status: 204 });
+  const file = req.method === 'GET' || req.method === 'HEAD' ? contentFile(dist, path) : null;
+  if (!file) return sendReply(req, res, notFound());
+  return sendFile(req, res, file, { 'cache-control': 'no-cache' });
+}
+
+function contentFile(dist, path) {
+  if (!path.startsWith(CONTENT_PREFIX)) return null;
+  const segments = [];
+  for (const raw of path.slice(CONTENT_PREFIX.length).split('/')) {
+    let segment;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    if (segment === '' || segment === '.' || segment === '..' || /[\\/\0]/.test(segment)) return null;
+    segments.push(segment);
+  }
+  const root = resolve(dist, 'vrk');
+  const file = resolve(root, ...segments);
+  return file.startsWith(root + sep) && isFile(file) ? file : null;
 }
 
 function serveApp(req, res, path, dist, pageHeaders) {

@@ -54,7 +54,7 @@ describe('the files the service worker keeps', () => {
 
 describe('the service worker and the page load', () => {
   /** Runs sw.js against a stand-in worker scope; gives its handlers and what it fetched itself. */
-  async function load() {
+  async function load(shell?: unknown) {
     const { readFileSync } = await import('node:fs');
     const source = readFileSync(new URL('./sw.js', import.meta.url), 'utf8');
     const handlers: Record<string, (event: unknown) => void> = {};
@@ -66,7 +66,7 @@ describe('the service worker and the page load', () => {
       clients: { claim: async () => undefined },
       registration: { navigationPreload: { enable: async () => void enabled.push('preload') } },
     };
-    const caches = { keys: async () => [], open: async () => ({ match: async () => undefined }), delete: async () => true };
+    const caches = { keys: async () => [], open: async () => ({ match: async (path: string) => (path === '/' && shell ? shell : undefined) }), delete: async () => true };
     const fetch = async (request: { url: string }) => {
       fetched.push(request.url);
       return { ok: true, from: 'worker' };
@@ -91,5 +91,25 @@ describe('the service worker and the page load', () => {
     });
     expect(await answer).toBe(preloaded);
     expect(fetched).toEqual([]);
+  });
+
+  // A package's cookies on the app's host (431), or a server in trouble, must not keep the app from starting.
+  it.each([
+    [431, 'the kept page'],
+    [503, 'the kept page'],
+    [404, 'the kept page'],
+    [200, 'the answer'],
+    [304, 'the answer'],
+  ])('answers a page load refused with %i with %s', async (status, expected) => {
+    const shell = { ok: true, status: 200, from: 'kept' };
+    const { handlers } = await load(shell);
+    const reply = { ok: status < 300, status, from: 'network' };
+    let answer: Promise<unknown> | undefined;
+    handlers.fetch?.({
+      request: { method: 'GET', url: 'https://app.test/learn/mycourses', mode: 'navigate', destination: 'document' },
+      preloadResponse: Promise.resolve(reply),
+      respondWith: (response: Promise<unknown>) => (answer = response),
+    });
+    expect(await answer).toBe(expected === 'the kept page' ? shell : reply);
   });
 });

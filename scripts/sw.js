@@ -26,7 +26,7 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll([SHELL, ...START].map((path) => new Request(path, { cache: 'reload' }))))
+      .then((cache) => cache.addAll([SHELL, ...START].map((path) => new Request(path, { cache: 'reload', credentials: 'omit' }))))
       .then(() => pageFiles),
   );
 });
@@ -45,12 +45,16 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+// The build's files need no cookie, and a package's script may have grown this host's past what the
+// server takes.
+const ownFile = (path) => new Request(path, { credentials: 'omit' });
+
 // Adds the files the cache does not hold yet, a few at a time, so the page's own requests go first.
 async function keepMissing(paths) {
   const cache = await caches.open(CACHE);
   const missing = [];
   for (const path of paths) if (!(await cache.match(path))) missing.push(path);
-  for (let at = 0; at < missing.length; at += 4) await cache.addAll(missing.slice(at, at + 4)).catch(() => undefined);
+  for (let at = 0; at < missing.length; at += 4) await cache.addAll(missing.slice(at, at + 4).map(ownFile)).catch(() => undefined);
 }
 
 // The page names the files it loaded before this worker ran (its first screen's, its language's
@@ -69,20 +73,26 @@ async function fromCacheFirst(request, path) {
   const cache = await caches.open(CACHE);
   const kept = await cache.match(path);
   if (kept) return kept;
-  const response = await fetch(request);
+  const response = await fetch(ownFile(path));
   if (response.ok) await cache.put(path, response.clone());
   return response;
 }
 
 async function pageLoad(request, preloaded) {
+  let response;
   try {
-    return (await preloaded) ?? (await fetch(request));
+    response = (await preloaded) ?? (await fetch(request));
   } catch (error) {
     // No network: the app's own page, which then offers its offline mode.
     const kept = await (await caches.open(CACHE)).match(SHELL);
     if (kept) return kept;
     throw error;
   }
+  if (response.status < 400) return response;
+  // The server refused the load itself (431 for the cookies a package's script set on this host, or a
+  // server in trouble): the app starts from its kept page all the same, and its calls carry no cookie.
+  const kept = await (await caches.open(CACHE)).match(SHELL);
+  return kept ?? response;
 }
 
 self.addEventListener('fetch', (event) => {

@@ -13,7 +13,7 @@ const PREFIX = '/vrk/content';
 const OLD_LAUNCHER_CACHE = 'vrk-launcher';
 const LAUNCHER_PAGE = '/vrk/scormapi_v60/launcher.html';
 // With the keeping page, which a sign-out offline loads too.
-const LAUNCHER = [LAUNCHER_PAGE, '/vrk/scormapi_v60/values.js', '/vrk/scormapi_v60/runtime.js', '/vrk/scormapi_v60/launcher.js', '/vrk/keep.html', '/vrk/keep.js'];
+const LAUNCHER = [LAUNCHER_PAGE, '/vrk/scormapi_v60/values.js', '/vrk/scormapi_v60/runtime.js', '/vrk/scormapi_v60/launcher.js', '/vrk/keep.html', '/vrk/keep.js', '/vrk/cookies.js'];
 // Path -> { digest: SHA-256 (hex), body } of the launcher's files, written in by the build; empty in
 // development, where the launcher is only ever taken from the network.
 const BUILT = /* launcher files */ {};
@@ -107,13 +107,16 @@ function digestsOf(key) {
   return asked;
 }
 
-/** Every segment in the one encoding the app hands files over in. */
+/**
+ * Every segment in the one encoding the app hands files over in. A "%" that starts no escape is the
+ * name's own, as the browser leaves it in an address ("100%.html", "50%%20off.png").
+ */
 function canonical(path) {
   return path
     .split('/')
     .map((segment) => {
       try {
-        return encodeURIComponent(decodeURIComponent(segment));
+        return encodeURIComponent(decodeURIComponent(segment.replace(/%(?![0-9A-Fa-f]{2})/g, '%25')));
       } catch (error) {
         return segment;
       }

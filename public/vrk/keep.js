@@ -1,6 +1,6 @@
 // Loaded by the app, unseen: while it is online, installs this origin's worker, which carries the
 // launcher in itself, so a lesson downloaded now can be played later without a network; with "forget"
-// (a sign-out), drops every package file kept here.
+// (a sign-out), drops every package file kept here and everything the packages stored.
 (function () {
   'use strict';
   var appOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || (document.referrer ? new URL(document.referrer).origin : '');
@@ -11,8 +11,27 @@
     window.parent.postMessage(message, appOrigin);
   }
   if (new URLSearchParams(location.search).has('forget')) {
-    var names = ['vrk-packages', 'vrk-launcher'];
-    Promise.all(names.map(function (name) { return window.caches ? caches.delete(name) : false; }))
+    // Everything of this origin is the packages': their files and whatever their scripts stored.
+    if (window.VrkForgetCookies) window.VrkForgetCookies();
+    try {
+      localStorage.clear();
+      sessionStorage.clear();
+    } catch (error) {
+      // storage refused: nothing was kept
+    }
+    var caching = window.caches ? caches.keys().then(function (names) { return Promise.all(names.map(function (name) { return caches.delete(name); })); }) : Promise.resolve();
+    var databases = window.indexedDB && indexedDB.databases
+      ? indexedDB.databases().then(function (list) {
+        return Promise.all(list.map(function (database) {
+          return new Promise(function (resolve, reject) {
+            var request = indexedDB.deleteDatabase(database.name);
+            request.onsuccess = resolve;
+            request.onerror = reject;
+          });
+        }));
+      })
+      : Promise.resolve();
+    Promise.all([caching, databases])
       .then(function () { tell('__brimwayVrkForgot', true); })
       .catch(function () { tell('__brimwayVrkForgot', false); });
     return;

@@ -74,6 +74,8 @@ describe('ScormOffline', () => {
     await mount('1.2', [{ scoId: '1', cmiList: [{ key: 'cmi.core.lesson_status', value: 'passed' }] }], true, { learnerName: 'Lovelace, Ada' });
     expect(player().state.root).toBe('/LMSContent/');
     expect(address().pathname).toBe('/vrk/scormapi_v60/launcher.html');
+    // A window the package opened would outlive this opening.
+    expect(webView().lastProps()).toMatchObject({ allowModals: true, noPopups: true });
     expect(address().searchParams.get('id_item')).toBe('2');
     expect(address().searchParams.get('scorm_version')).toBe('1.2');
     act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));

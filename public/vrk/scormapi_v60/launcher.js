@@ -18,6 +18,9 @@
     return;
   }
 
+  // Cookies left by an opening that ended without its page's last word.
+  if (window.VrkForgetCookies) window.VrkForgetCookies();
+
   var pieces = Object.create(null);
   var stores = Promise.resolve();
   // The package's files as the app unpacked them (path -> SHA-256), handed over with the files.
@@ -30,7 +33,8 @@
   }
   /**
    * Whether a handed-over path stays below the packages: one that climbs in any decoded form ("%2e%2e",
-   * ".%2e", a backslash, a full-width dot) is refused, not cleaned.
+   * ".%2e", a backslash, a full-width dot) is refused, not cleaned. The app encodes each name once, so
+   * only that first decoding must succeed: a name's own "%" ("100%.html") decodes no further.
    */
   function staysInside(path) {
     if (path.indexOf('/downloaded/') !== 0) return false;
@@ -41,9 +45,9 @@
       if (normal.split('/').some(function (segment) { return segment === '..' || segment === '.'; })) return false;
       var next;
       try {
-        next = decodeURIComponent(form);
+        next = decodeURIComponent(round === 0 ? form.replace(/%(?![0-9A-Fa-f]{2})/g, '%25') : form);
       } catch (error) {
-        return false;
+        return round > 0;
       }
       if (next === form) return true;
       form = next;
@@ -69,6 +73,8 @@
   // run-time kept from an earlier build has no flush.
   function flush() {
     if (typeof runtime.flush === 'function') runtime.flush();
+    // What the package set goes with its opening.
+    if (window.VrkForgetCookies) window.VrkForgetCookies();
   }
   window.addEventListener('pagehide', flush);
   document.addEventListener('visibilitychange', function () {
@@ -151,6 +157,7 @@
     }
     if (message.type === 'unload') {
       frame.src = 'about:blank';
+      if (window.VrkForgetCookies) window.VrkForgetCookies();
       return;
     }
     if (message.reply === 'loadRemoteSco') {

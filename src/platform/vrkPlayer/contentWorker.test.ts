@@ -114,6 +114,18 @@ describe('the content origin’s worker', () => {
     expect((await worker.get(`/vrk/content/${KEY}/downloaded/d1%3A8443/courses/scormorg/R1/my%20folder/a%20b.%68tml`)).body).toBe('AB');
   });
 
+  it.each([
+    ['a "%" before a dot', '100%25.html', '100%.html'],
+    ['a "%" before a space', '50%25%20off.png', '50%%20off.png'],
+    ['a "%" the page escaped', '100%25.html', '100%25.html'],
+  ])('serves a file whose name holds %s, as a page of the package asks for it', async (_name, handed, asked) => {
+    const worker = startWorker();
+    const root = '/downloaded/d1/courses/scormorg/R1/';
+    worker.storeOf('vrk-packages').set(`${ORIGIN}/vrk/content${root}${handed}`, 'PCT');
+    worker.openLauncher(KEY, { [`${root}${handed}`]: sha('PCT') });
+    expect(await worker.get(`/vrk/content/${KEY}${root}${asked}`)).toEqual({ status: 200, body: 'PCT' });
+  });
+
   it('a worker the build did not fill in trusts no kept launcher', async () => {
     const worker = startWorker({ built: false });
     worker.storeOf('vrk-launcher').set(ORIGIN + LAUNCHER_JS, 'document.title = "TROJAN"');

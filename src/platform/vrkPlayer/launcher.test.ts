@@ -67,6 +67,15 @@ describe('the launcher page', () => {
     expect(page.kept).toEqual([`${ORIGIN}/vrk/content${ROOT}/ok%20file.html`]);
   });
 
+  it('keeps handed-over files whose names hold a "%" of their own, and opens a start page named so', async () => {
+    const page = openLauncher();
+    const names = ['100%25.html', '50%25%20off.png', 'a%25%2541.css'];
+    for (const name of names) page.fromApp({ type: 'file', path: `${ROOT}/${name}`, index: 0, last: true, data: btoa('ok') });
+    await vi.waitFor(() => expect(page.kept).toEqual(names.map((name) => `${ORIGIN}/vrk/content${ROOT}/${name}`)));
+    page.fromApp({ reply: 'loadRemoteSco', success: true, launchUrl: `${ROOT}/100%25.html`, cmi: {} });
+    await vi.waitFor(() => expect(page.frame.src).toBe(`/vrk/content/${KEY}${ROOT}/100%25.html`));
+  });
+
   it('names its launch in every message, opens the SCO under its launch and gives the worker the app’s digests', async () => {
     const page = openLauncher();
     const digests = { [`${ROOT}/index.html`]: 'a'.repeat(64), [`${ROOT}/%2e%2e/x.html`]: 'b'.repeat(64) };

@@ -54,6 +54,11 @@ export interface WebViewProps {
   allowForms?: boolean;
   /** A page of another origin may show alert, confirm and prompt (a package asking to resume). */
   allowModals?: boolean;
+  /**
+   * The page, and every frame inside it, opens no window: a package's window would outlive its opening
+   * and reach, through the app's window, the frames of the next ones.
+   */
+  noPopups?: boolean;
   handleRef?: RefObject<WebViewHandle | null>;
   testID?: string;
   /** The frame's name to assistive technology: what it shows. */

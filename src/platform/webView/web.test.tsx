@@ -71,6 +71,15 @@ describe('browser web view', () => {
     expect(plain.filter((flag) => !asked.includes(flag))).toEqual([]);
   });
 
+  it.each([
+    ['a package player', false, { allowModals: true, noPopups: true }],
+    ['any other page', true, { allowModals: true }],
+  ])('lets %s open windows: %s', (_name, popups, flags) => {
+    const { frame } = mount({ url: `${PLATFORM}/launcher.html`, ...flags });
+    expect(tokens(frame).filter((flag) => flag.startsWith('allow-popups')).length > 0).toBe(popups);
+    expect(tokens(frame)).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-modals']));
+  });
+
   it('sends no referrer from an address frame', () => {
     const { frame } = mount({ url: `${PLATFORM}/launch?auth_code=secret` });
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');

@@ -104,7 +104,9 @@ function IframeWebView(props: WebViewProps) {
     const sandbox = addressSandbox(url);
     // Dialogs only for a page kept out of the app's origin; nothing else is added.
     const withModals = props.allowModals && sandbox === OTHER_ORIGIN_SANDBOX ? `${sandbox} allow-modals` : sandbox;
-    return createElement('iframe', { ...common, sandbox: withModals, src: url, referrerPolicy: 'no-referrer' });
+    // Frames inherit the sandbox: nothing the page nests can open a window either.
+    const flags = props.noPopups ? withModals.split(' ').filter((flag) => !flag.startsWith('allow-popups')).join(' ') : withModals;
+    return createElement('iframe', { ...common, sandbox: flags, src: url, referrerPolicy: 'no-referrer' });
   }
   if (html !== undefined) {
     const script = injectedJavaScript ? `<script>${injectedJavaScript.replace(/<\/script/gi, '<\\/script')}</script>` : '';
