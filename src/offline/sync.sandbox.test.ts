@@ -20,7 +20,7 @@ import { cleanUpReducers } from '../core/store/cleanUp';
 import { chunk } from '../core/utils';
 import { dispatchRequest } from '../core/sagas/outcome';
 import { credentialVault } from '../core/vault';
-import { setRememberMe, syncingFailure } from '../core/appConfig/actions';
+import { getSyncing, setOfflineMode, setRememberMe, syncingFailure } from '../core/appConfig/actions';
 import { LOGIN_SUCCESS, removeOfflineContentCancel } from '../auth/actions';
 import { setSystemAlertPresenter, type SystemAlertRequest } from '../core/errors';
 
@@ -330,6 +330,24 @@ describe('by itself', () => {
     await expect.poll(() => batches().filter((b) => b.kind === 'sessiontime').length, { timeout: 5000 }).toBe(1);
   });
 
+  it.each([
+    ['in offline mode with the connection up', true, true, true],
+    ['online', true, false, true],
+    ['in offline mode without a connection', false, true, false],
+  ])('the sync tick %s sends what waits: %s', async (_name, sent, offlineMode, connected) => {
+    await storedCourse([{ loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:10:00' }]);
+    if (offlineMode) app.store.dispatch(setOfflineMode());
+    if (!connected) memory().connectivity.setConnected(false);
+    app.log.length = 0;
+    app.store.dispatch(getSyncing());
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    await expect.poll(async () => pending('503', 'scormorg'), { timeout: 5000 }).toBe(!sent);
+    expect(trackBatches()).toHaveLength(sent ? 1 : 0);
+    expect(batches().filter((b) => b.kind === 'sessiontime')).toHaveLength(sent ? 1 : 0);
+    // Offline mode stays what the learner chose.
+    expect(app.store.getState().appConfigReducer.offlineMode).toBe(offlineMode);
+  });
+
   it('at start, a session the last run left open ends at its last known time and is sent; none is sent while open', async () => {
     await storedCourse([
       { loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:04:00', open: true },
@@ -453,6 +471,8 @@ describe('pull', () => {
 
   it('never replaces a pending row or a local completion', async () => {
     await storedCourse();
+    // Without a connection the tick pulls rather than push what waits.
+    memory().connectivity.setConnected(false);
     app.store.dispatch({ type: 'SYNCING_REQUEST', payload: {} });
     await until((a) => a.type === 'SYNCING_SUCCESS');
     const row = await DbSelect.getTrackingByKey(sandbox.url, '501', 'video', USER);

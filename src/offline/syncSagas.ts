@@ -258,10 +258,40 @@ function* synchronizeCourseTracking(): Saga {
   }
 }
 
+/**
+ * Whether the signed-in learner has progress the platform has not taken while it can be reached: the
+ * device connected and a token kept. Offline mode does not matter here: progress made in it goes as soon
+ * as the connection allows, as it does when the connection comes back.
+ */
+function* progressWaitsToGo(): Saga<boolean> {
+  const user = yield* select(SessionReducerSelectors.getLoggedUser);
+  if (!user || !platform.connectivity.current().isConnected) return false;
+  const originalDomain = String(yield* select(AppConfigReducerSelectors.getOriginalDomain) ?? '');
+  if (!(yield* call(credentialVault.getAccessToken, originalDomain, user.username))) return false;
+  const info = { originalDomain, userId: user.userId ?? '' };
+  const records = (yield* call(DbSelect.getCourseStatusByUserId, originalDomain, info.userId)) ?? [];
+  for (const record of records) {
+    if ((record.sessions ?? []).some((session) => !isOpenSession(session))) return true;
+    if ((yield* call(getTrackableLoData, record, info)).trackingData.length > 0) return true;
+  }
+  const assets = (yield* call(DbSelect.getAssetsStatusByUserId, originalDomain, info.userId)) ?? [];
+  return assets.some((row) => row.status === 'done' && !row.tracking);
+}
+
 export function* intervalCheckSyncSagas(action: Action<typeof SYNCING_REQUEST>): Saga {
   if (pushing) {
     yield put(syncingSuccess());
     return;
+  }
+  try {
+    // Progress waiting goes first; the push pulls once it is done. A push loop already running (or
+    // waiting to try again) sends it in its own time.
+    if (!runner && (yield* call(progressWaitsToGo))) {
+      yield put(putSyncingData());
+      return;
+    }
+  } catch {
+    // the pull below runs all the same
   }
   try {
     yield* call(synchronizeCourseTracking);
