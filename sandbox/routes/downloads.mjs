@@ -32,11 +32,20 @@ export function initialState() {
     /** Manifest polls answered "preparing" before "completed", per course or object; tests may set 0. */
     preparingPolls: 1,
     polls: {},
-    /** Batches received, in order: { kind: 'track' | 'sessiontime', courseId, mobileHeader, items }. */
+    /** Batches received, in order, with the items they brought that were new: { kind: 'track' | 'sessiontime', courseId, tenant, mobileHeader, items }. */
     batches: [],
-    /** Platform tracking state per user and course, laid over the fixture by the batches. */
+    /** Platform tracking state per tenant, user and course, laid over the fixture by the batches. */
     chapters: {},
+    /** The keys of the items taken, per tenant, user and course: an item sent again is dropped. */
+    taken: {},
+    /** Items dropped as repeats, in order: { kind, courseId, tenant, item }. */
+    repeats: [],
     assetViews: [],
+    /** How long a batch's reply is held after the batch was taken, as a slow or lost reply; tests set it. */
+    holdMs: 0,
+    /** The most batches of each kind that were open at once, taken and not yet answered. */
+    mostAtOnce: {},
+    open: {},
   };
 }
 
@@ -45,11 +54,51 @@ function prepared(state, key) {
   return state.polls[key] > state.preparingPolls ? 'completed' : 'preparing';
 }
 
+/** Whose progress a request carries: the tenant, the user and the course; tenants never share it. */
+const progressKey = (ctx, token, courseId) => `${ctx.tenant?.name ?? ''}-${token.user}-${courseId}`;
+
+/**
+ * Takes a batch as the platform does: an item whose `sync_key` was taken before for the same learner and
+ * course is a repeat (a batch sent again after its reply was lost) and is dropped; the batch is
+ * acknowledged all the same. Gives the items taken.
+ */
+function takeBatch(req, ctx, token, kind, items) {
+  const state = ctx.state.downloads;
+  const key = `${kind}-${progressKey(ctx, token, req.params.id)}`;
+  const taken = (state.taken[key] ??= []);
+  const fresh = [];
+  for (const item of items) {
+    const syncKey = typeof item?.sync_key === 'string' && item.sync_key !== '' ? item.sync_key : null;
+    if (syncKey !== null && taken.includes(syncKey)) {
+      state.repeats.push({ kind, courseId: req.params.id, tenant: ctx.tenant?.name ?? null, item });
+      continue;
+    }
+    if (syncKey !== null) taken.push(syncKey);
+    fresh.push(item);
+  }
+  if (fresh.length > 0) state.batches.push({ kind, courseId: req.params.id, tenant: ctx.tenant?.name ?? null, mobileHeader: req.headers['x-zentrevo-mobile'] ?? null, items: fresh });
+  return fresh;
+}
+
+/** The acknowledgement of a batch taken, held for `holdMs` when a test asks. */
+async function acknowledge(ctx, kind) {
+  const state = ctx.state.downloads;
+  state.open[kind] = (state.open[kind] ?? 0) + 1;
+  state.mostAtOnce[kind] = Math.max(state.mostAtOnce[kind] ?? 0, state.open[kind]);
+  try {
+    if (state.holdMs > 0) await new Promise((resolve) => setTimeout(resolve, state.holdMs));
+  } finally {
+    state.open[kind] -= 1;
+  }
+  return { body: { data: { success: true } } };
+}
+
 export default function register(r) {
   r.post('/__sandbox/downloads', (req, ctx) => {
     const state = ctx.state.downloads;
     if (typeof req.body?.preparingPolls === 'number') state.preparingPolls = req.body.preparingPolls;
-    return { body: { preparingPolls: state.preparingPolls } };
+    if (typeof req.body?.holdMs === 'number') state.holdMs = req.body.holdMs;
+    return { body: { preparingPolls: state.preparingPolls, holdMs: state.holdMs } };
   });
   r.get('/__sandbox/downloads', (req, ctx) => ({ body: ctx.state.downloads }));
 
@@ -90,7 +139,7 @@ export default function register(r) {
     if (!token) return unauthorized();
     const course = ctx.data(ctx.tenant?.name === 'acme' ? 'courses-acme' : 'courses').courses[req.params.id];
     if (!course) return notFound('Course');
-    const sent = ctx.state.downloads.chapters[`${token.user}-${req.params.id}`] ?? {};
+    const sent = ctx.state.downloads.chapters[progressKey(ctx, token, req.params.id)] ?? {};
     const chapters = [];
     const walk = (nodes) => {
       for (const node of nodes ?? []) {
@@ -110,19 +159,17 @@ export default function register(r) {
     if (!token) return unauthorized();
     const items = Array.isArray(req.body?.items) ? req.body.items : [];
     if (items.length > 99) return { status: 400, body: { name: 'Bad Request', message: ['Too many items'] } };
-    const state = ctx.state.downloads;
-    state.batches.push({ kind: 'track', courseId: req.params.id, mobileHeader: req.headers['x-zentrevo-mobile'] ?? null, items });
-    const key = `${token.user}-${req.params.id}`;
-    state.chapters[key] ??= {};
-    for (const item of items) state.chapters[key][String(item.lo_id)] = { ...(item.tracking ?? {}) };
-    return { body: { data: { success: true } } };
+    const chapters = (ctx.state.downloads.chapters[progressKey(ctx, token, req.params.id)] ??= {});
+    for (const item of takeBatch(req, ctx, token, 'track', items)) chapters[String(item.lo_id)] = { ...(item.tracking ?? {}) };
+    return acknowledge(ctx, 'track');
   });
 
   r.post('/course/v1/courses/:id/los/sessiontime/batch', (req, ctx) => {
-    if (!ctx.auth.bearer(req)) return unauthorized();
+    const token = ctx.auth.bearer(req);
+    if (!token) return unauthorized();
     const items = Array.isArray(req.body?.items) ? req.body.items : [];
     if (items.length > 99) return { status: 400, body: { name: 'Bad Request', message: ['Too many items'] } };
-    ctx.state.downloads.batches.push({ kind: 'sessiontime', courseId: req.params.id, mobileHeader: req.headers['x-zentrevo-mobile'] ?? null, items });
-    return { body: { data: { success: true } } };
+    takeBatch(req, ctx, token, 'sessiontime', items);
+    return acknowledge(ctx, 'sessiontime');
   });
 }

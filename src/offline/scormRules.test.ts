@@ -105,7 +105,11 @@ describe('status of a SCO', () => {
   it.each([
     ['1.2', { 'cmi.core.lesson_status': 'passed' }, 'completed'],
     ['1.2', { 'cmi.core.lesson_status': 'incomplete' }, 'in_progress'],
-    ['1.2', { 'cmi.core.lesson_status': 'failed' }, 'not_started'],
+    ['1.2', { 'cmi.core.lesson_status': 'failed' }, 'in_progress'],
+    ['1.2', { 'cmi.core.lesson_status': 'browsed' }, 'in_progress'],
+    ['1.2', { 'cmi.core.lesson_status': 'not attempted' }, 'not_started'],
+    ['1.3', { 'cmi.completion_status': 'not attempted' }, 'not_started'],
+    ['1.3', { 'cmi.completion_status': 'unknown' }, 'not_started'],
     ['1.2', { 'cmi.completion_status': 'completed' }, 'not_started'],
     ['1.3', { 'cmi.completion_status': 'completed' }, 'completed'],
     ['1.3', { 'cmi.core.lesson_status': 'completed' }, 'not_started'],

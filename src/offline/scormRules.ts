@@ -167,10 +167,13 @@ export function rulesFor(scormVersion: string | undefined): RuleSet | null {
 /** The element that tells whether a SCO is done: the 1.2 lesson status, else the 2004 completion status. */
 export const completionElementOf = (scormVersion: string | undefined) => (scormVersion === '1.2' ? 'cmi.core.lesson_status' : 'cmi.completion_status');
 
+/** 1.2 lesson statuses of a SCO that was attempted but is not done: a failed test was taken, not left untouched. */
+const ATTEMPTED_12 = ['incomplete', 'failed', 'browsed'];
+
 /** The learning-object status a SCO's data gives. */
 export function statusFromCmi(cmi: CmiObject | undefined, scormVersion: string | undefined): 'completed' | 'in_progress' | 'not_started' {
   const value = cmi?.[completionElementOf(scormVersion)];
   if (isCompleted(value)) return 'completed';
-  if (value === 'incomplete') return 'in_progress';
+  if (value === 'incomplete' || (scormVersion === '1.2' && value !== undefined && ATTEMPTED_12.includes(value))) return 'in_progress';
   return 'not_started';
 }

@@ -20,7 +20,7 @@ import { cleanUpReducers } from '../core/store/cleanUp';
 import { chunk } from '../core/utils';
 import { dispatchRequest } from '../core/sagas/outcome';
 import { credentialVault } from '../core/vault';
-import { setRememberMe, syncingFailure } from '../core/appConfig/actions';
+import { getSyncing, setOfflineMode, setRememberMe, syncingFailure } from '../core/appConfig/actions';
 import { LOGIN_SUCCESS, removeOfflineContentCancel } from '../auth/actions';
 import { setSystemAlertPresenter, type SystemAlertRequest } from '../core/errors';
 
@@ -76,6 +76,9 @@ async function storedCourse(sessions: { loId: string; startAt: string; endAt: st
   await DbInsert.setResourceTracking({ originalDomain: sandbox.url, userId: USER, resourceId: '501', type: 'video', firstAttempt: '2026-01-02 09:00:00', timestamp: '2026-01-02 09:01:00', tracks: { bookmark: 42 } });
 }
 
+/** Every item goes with a key the platform drops a repeat by. */
+const KEY = expect.stringMatching(/^[0-9a-f]{64}$/);
+
 const pending = async (resourceId: string, type: string) => Boolean((await DbSelect.getTrackingByKey(sandbox.url, resourceId, type, USER))?.firstAttempt);
 
 /** The learner's next report on the video, from a player still open while the sync works. */
@@ -128,7 +131,7 @@ describe('push', () => {
     expect(track[0].items[1].tracking).toEqual({ cmi: { 'cmi.core.lesson_status': 'passed', 'cmi.core.score.raw': '90' }, complete: true });
     expect(track[0].items[0].tracking).toEqual({ bookmark: 42, complete: true });
     expect(track[0].items[2].tracking).toEqual({ cmi: { 'cmi.core.lesson_status': 'incomplete' }, complete: false });
-    expect(batches().filter((b) => b.kind === 'sessiontime')[0].items).toEqual([{ lo_id: '3012', context: 'brimway', start_at: '2026-01-02 09:00:00', end_at: '2026-01-02 09:10:00' }]);
+    expect(batches().filter((b) => b.kind === 'sessiontime')[0].items).toEqual([{ lo_id: '3012', context: 'brimway', start_at: '2026-01-02 09:00:00', end_at: '2026-01-02 09:10:00', sync_key: KEY }]);
     expect(await pending('503', 'scormorg')).toBe(false);
     expect(await pending('501', 'video')).toBe(false);
     expect((await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER))?.sessions).toEqual([]);
@@ -261,6 +264,54 @@ describe('push', () => {
   });
 });
 
+describe('what the platform took', () => {
+  const SESSION = { loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:10:00' };
+  const sessionsLeft = async () => (await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER))?.sessions ?? [];
+
+  it.each([
+    ['says it failed', { status: 200, body: { data: { success: false } } }],
+    ['is empty', { status: 200 }],
+    ['is not JSON', { status: 200, body: 'accepted' }],
+    ['says nothing of success', { status: 200, body: { data: {} } }],
+    ['gives success as a text', { status: 200, body: { data: { success: 'true' } } }],
+    ['says success outside its data', { status: 200, body: { success: true } }],
+  ])('a reply that %s leaves the rows and the session times pending, and the course failure', async (_case, reply) => {
+    await storedCourse([SESSION]);
+    for (const path of ['/course/v1/courses/:id/los/track/batch', '/course/v1/courses/:id/los/sessiontime/batch']) {
+      await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path, ...reply, times: 1 });
+    }
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(app.log.filter((a) => a.type === 'SYNCING_FAILURE').map((a) => a.payload.courseId)).toEqual(['301', '301']);
+    expect(await pending('503', 'scormorg')).toBe(true);
+    expect(await pending('501', 'video')).toBe(true);
+    expect(await sessionsLeft()).toEqual([SESSION]);
+  });
+
+  it.each([
+    ['tracking', 'track', 3],
+    ['session-time', 'sessiontime', 1],
+  ])('a %s batch whose reply was lost as the app closed goes again once the first is answered, and the platform holds it once', async (_name, lost, repeats) => {
+    await storedCourse([SESSION]);
+    await sandboxAdmin(sandbox, '/__sandbox/downloads', { holdMs: 1500 });
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    // The platform has taken the batch; its reply is on its way when the app goes.
+    await expect.poll(() => batches().some((b) => b.kind === lost), { timeout: 5000 }).toBe(true);
+    app.stop();
+    app = startApp();
+    await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await expect.poll(sessionsLeft, { timeout: 9000 }).toEqual([]);
+    await expect.poll(async () => pending('503', 'scormorg'), { timeout: 5000 }).toBe(false);
+    const platform = (sandbox.state as { downloads: { batches: Batch[]; repeats: unknown[]; mostAtOnce: Record<string, number> } }).downloads;
+    expect(platform.batches.filter((b) => b.kind === 'sessiontime').flatMap((b) => b.items)).toHaveLength(1);
+    expect(platform.batches.filter((b) => b.kind === 'track').flatMap((b) => b.items)).toHaveLength(3);
+    // The second run's batches went after the first run's were answered, never beside them.
+    expect(platform.mostAtOnce).toEqual({ track: 1, sessiontime: 1 });
+    expect(platform.repeats).toHaveLength(repeats);
+  }, 15000);
+});
+
 describe('by itself', () => {
   const trackBatches = () => batches().filter((b) => b.kind === 'track');
 
@@ -279,6 +330,24 @@ describe('by itself', () => {
     await expect.poll(() => batches().filter((b) => b.kind === 'sessiontime').length, { timeout: 5000 }).toBe(1);
   });
 
+  it.each([
+    ['in offline mode with the connection up', true, true, true],
+    ['online', true, false, true],
+    ['in offline mode without a connection', false, true, false],
+  ])('the sync tick %s sends what waits: %s', async (_name, sent, offlineMode, connected) => {
+    await storedCourse([{ loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:10:00' }]);
+    if (offlineMode) app.store.dispatch(setOfflineMode());
+    if (!connected) memory().connectivity.setConnected(false);
+    app.log.length = 0;
+    app.store.dispatch(getSyncing());
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    await expect.poll(async () => pending('503', 'scormorg'), { timeout: 5000 }).toBe(!sent);
+    expect(trackBatches()).toHaveLength(sent ? 1 : 0);
+    expect(batches().filter((b) => b.kind === 'sessiontime')).toHaveLength(sent ? 1 : 0);
+    // Offline mode stays what the learner chose.
+    expect(app.store.getState().appConfigReducer.offlineMode).toBe(offlineMode);
+  });
+
   it('at start, a session the last run left open ends at its last known time and is sent; none is sent while open', async () => {
     await storedCourse([
       { loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:04:00', open: true },
@@ -291,7 +360,7 @@ describe('by itself', () => {
     app.store.dispatch(cleanUpReducers());
     await until((a) => a.type === 'SYNCING_SUCCESS');
     expect(batches().filter((b) => b.kind === 'sessiontime').map((b) => b.items)).toEqual([
-      [{ lo_id: '3012', context: 'brimway', start_at: '2026-01-02 09:00:00', end_at: '2026-01-02 09:04:00' }],
+      [{ lo_id: '3012', context: 'brimway', start_at: '2026-01-02 09:00:00', end_at: '2026-01-02 09:04:00', sync_key: KEY }],
     ]);
     expect((await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER))?.sessions).toEqual([]);
   });
@@ -304,7 +373,7 @@ describe('by itself', () => {
     app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
     await until((a) => a.type === 'SYNCING_SUCCESS');
     expect(batches().filter((b) => b.kind === 'sessiontime').map((b) => b.items)).toEqual([
-      [{ lo_id: '3012', context: 'brimway', start_at: '2026-01-02 09:20:00', end_at: '2026-01-02 09:30:00' }],
+      [{ lo_id: '3012', context: 'brimway', start_at: '2026-01-02 09:20:00', end_at: '2026-01-02 09:30:00', sync_key: KEY }],
     ]);
     // The next start ends it at its last known time: with no length, nothing is left to send.
     app.log.length = 0;
@@ -402,6 +471,8 @@ describe('pull', () => {
 
   it('never replaces a pending row or a local completion', async () => {
     await storedCourse();
+    // Without a connection the tick pulls rather than push what waits.
+    memory().connectivity.setConnected(false);
     app.store.dispatch({ type: 'SYNCING_REQUEST', payload: {} });
     await until((a) => a.type === 'SYNCING_SUCCESS');
     const row = await DbSelect.getTrackingByKey(sandbox.url, '501', 'video', USER);

@@ -24,6 +24,7 @@ import { BATCH_SIZE, sendBatches } from './batches';
 
 export { BATCH_SIZE, sendBatches } from './batches';
 import { cmiObjectToList } from './cmi';
+import { BatchNotAcknowledgedError, syncKeyOf, toBatchAcknowledged } from './mappers';
 import { resumeDownloads } from './resume';
 import { courseNodes, pendingItems, removeLocalTracking, rowsOfNodes, scoItemsOf, scoPart, type PendingItem } from './pendingRows';
 import type { SYNCING_REQUEST } from '../core/appConfig/actions';
@@ -54,15 +55,53 @@ async function removeSessionsTime(originalDomain: string, courseId: string | num
   await DbUpdate.changeCourseStatus(originalDomain, courseId, userId, (record) => record && { ...record, sessions: unsent(record.sessions) });
 }
 
+// Batches still on their way, also those of a push that was cut off and never reads their reply: a push
+// waits for them before it reads what is pending, so the same rows are never on their way twice at once.
+const onTheWire = new Set<Promise<unknown>>();
+
+async function sendsSettled(): Promise<void> {
+  while (onTheWire.size > 0) await Promise.allSettled([...onTheWire]);
+}
+
+function onWire<T>(sending: Promise<T>): Promise<T> {
+  onTheWire.add(sending);
+  const gone = () => onTheWire.delete(sending);
+  sending.then(gone, gone);
+  return sending;
+}
+
+/** A batch counts as sent only when the platform's reply says it took it. */
+async function acknowledgedOrThrow(reply: Promise<unknown>): Promise<void> {
+  if (!toBatchAcknowledged(await reply)) throw new BatchNotAcknowledgedError();
+}
+
+/** The session-time items, each with its key; sessions alike (same object and times) are told apart by their order. */
+function sessionItems(batches: SessionTime[][], userId: string | number, courseId: string | number): SessionTimeBatchItem[][] {
+  const seen = new Map<string, number>();
+  return batches.map((batch) =>
+    batch.map((session) => {
+      const item = { lo_id: session.loId, context: SESSION_TIME_CONTEXT, start_at: session.startAt, end_at: session.endAt };
+      const alike = JSON.stringify(item);
+      const occurrence = seen.get(alike) ?? 0;
+      seen.set(alike, occurrence + 1);
+      return { ...item, sync_key: syncKeyOf('sessiontime', userId, courseId, item, occurrence) };
+    }),
+  );
+}
+
 /** Pushes one course; gives the first failure among its batches, if any. */
-function* pushCourse(record: CourseStatusRecord, info: SensitiveInfo): Saga<unknown> {
+function* pushCourse(listed: CourseStatusRecord, info: SensitiveInfo): Saga<unknown> {
   let firstFailure: unknown;
+  yield* call(sendsSettled);
+  // Read afresh: the rows may have changed while earlier sends were on their way.
+  const record = (yield* call(DbSelect.getCourseStatusByKey, info.originalDomain, listed.courseId, info.userId)) ?? listed;
   const { trackingData } = yield* call(getTrackableLoData, record, info);
   if (trackingData.length > 0) {
     TrackingManager.trackUserActivity(SYNC_EVENT);
     const batches = chunk(trackingData, BATCH_SIZE);
-    const { acknowledged, failure } = yield* call(sendBatches<TrackingBatchItem>, batches.map((batch) => batch.map((entry) => entry.item)), (batch) =>
-      courseApi.putTrackingBatch(info.aliasDomain, info.accessToken, record.courseId, batch),
+    const items = batches.map((batch) => batch.map((entry) => ({ ...entry.item, sync_key: syncKeyOf('track', info.userId, record.courseId, entry.item) })));
+    const { acknowledged, failure } = yield* call(() =>
+      onWire(sendBatches<TrackingBatchItem>(items, (batch) => acknowledgedOrThrow(courseApi.putTrackingBatch(info.aliasDomain, info.accessToken, record.courseId, batch)))),
     );
     // A row is sent when all of its items were acknowledged.
     const rows = new Map<string, string>();
@@ -86,10 +125,12 @@ function* pushCourse(record: CourseStatusRecord, info: SensitiveInfo): Saga<unkn
   const sessions = (record.sessions ?? []).filter((session) => !isOpenSession(session));
   if (sessions.length > 0) {
     const batches = chunk(sessions, BATCH_SIZE);
-    const { acknowledged, failure } = yield* call(
-      sendBatches<SessionTimeBatchItem>,
-      batches.map((batch) => batch.map((s) => ({ lo_id: s.loId, context: SESSION_TIME_CONTEXT, start_at: s.startAt, end_at: s.endAt }))),
-      (batch) => courseApi.putSessionsTimeBatch(info.aliasDomain, info.accessToken, record.courseId, batch),
+    const { acknowledged, failure } = yield* call(() =>
+      onWire(
+        sendBatches<SessionTimeBatchItem>(sessionItems(batches, info.userId, record.courseId), (batch) =>
+          acknowledgedOrThrow(courseApi.putSessionsTimeBatch(info.aliasDomain, info.accessToken, record.courseId, batch)),
+        ),
+      ),
     );
     const sent = batches.filter((_batch, index) => acknowledged.has(index)).flat();
     if (sent.length > 0) yield* call(removeSessionsTime, info.originalDomain, record.courseId, info.userId, sent);
@@ -217,10 +258,40 @@ function* synchronizeCourseTracking(): Saga {
   }
 }
 
+/**
+ * Whether the signed-in learner has progress the platform has not taken while it can be reached: the
+ * device connected and a token kept. Offline mode does not matter here: progress made in it goes as soon
+ * as the connection allows, as it does when the connection comes back.
+ */
+function* progressWaitsToGo(): Saga<boolean> {
+  const user = yield* select(SessionReducerSelectors.getLoggedUser);
+  if (!user || !platform.connectivity.current().isConnected) return false;
+  const originalDomain = String(yield* select(AppConfigReducerSelectors.getOriginalDomain) ?? '');
+  if (!(yield* call(credentialVault.getAccessToken, originalDomain, user.username))) return false;
+  const info = { originalDomain, userId: user.userId ?? '' };
+  const records = (yield* call(DbSelect.getCourseStatusByUserId, originalDomain, info.userId)) ?? [];
+  for (const record of records) {
+    if ((record.sessions ?? []).some((session) => !isOpenSession(session))) return true;
+    if ((yield* call(getTrackableLoData, record, info)).trackingData.length > 0) return true;
+  }
+  const assets = (yield* call(DbSelect.getAssetsStatusByUserId, originalDomain, info.userId)) ?? [];
+  return assets.some((row) => row.status === 'done' && !row.tracking);
+}
+
 export function* intervalCheckSyncSagas(action: Action<typeof SYNCING_REQUEST>): Saga {
   if (pushing) {
     yield put(syncingSuccess());
     return;
+  }
+  try {
+    // Progress waiting goes first; the push pulls once it is done. A push loop already running (or
+    // waiting to try again) sends it in its own time.
+    if (!runner && (yield* call(progressWaitsToGo))) {
+      yield put(putSyncingData());
+      return;
+    }
+  } catch {
+    // the pull below runs all the same
   }
   try {
     yield* call(synchronizeCourseTracking);

@@ -17,6 +17,7 @@ import * as courseMappers from '../course/mappers';
 import { toLearningPlan } from '../course/learningPlanMappers';
 import { toSyncronizes } from '../course/api';
 import { toMarkOutdated } from '../course/badges';
+import { toBatchAcknowledged } from '../offline/mappers';
 import * as gamificationMappers from '../gamification/mappers';
 import * as skillsMappers from '../gamification/skills/mappers';
 import { toActivityStreamResponse } from '../widgets/activityStream/mappers';
@@ -299,6 +300,7 @@ function courseRows(): ReplyMapperRow[] {
     { name: 'toLearningPlan', map: (r) => toLearningPlan(r, {}, true), sample: data.plans['40'] },
     { name: 'toSyncronizes', map: (r) => toSyncronizes(r), sample: { course: { status: 'completed' }, chapters: [{ lo_id: 1, status: 's', trackings: { bookmark: 1, cmi: {} } }] } },
     { name: 'toMarkOutdated', map: (r) => toMarkOutdated(r), sample: { success: true, already_marked: false } },
+    { name: 'toBatchAcknowledged', map: (r) => toBatchAcknowledged(r), sample: { data: { success: true } } },
     ...sessionCourseRows(),
   ];
 }
