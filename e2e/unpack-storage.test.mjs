@@ -59,7 +59,7 @@ for (const [kind, build] of PACKAGES) {
       await app.context.route('**/offline-packages/academy-tour.zip', (route) => route.fulfill({ status: 200, contentType: 'application/zip', body }));
       await startCourseDownload(app, 504, COURSE);
       await waitForTextOnScreen(app, OBJECT);
-      const alert = visibleLabel(app, `item_${OBJECT}_right_action`).locator('[aria-label="alert"]');
+      const alert = visibleLabel(app, `item_${OBJECT}_right_action`).locator('[data-testid="alert"]');
       await alert.waitFor({ state: 'visible', timeout: 30000 });
       await tapOnScreen(app, alert, 'the failed download\'s mark');
       await waitForTextOnScreen(app, REFUSED);
