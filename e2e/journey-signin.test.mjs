@@ -4,7 +4,7 @@
 // token mid-session: one renewal, and the screens keep working.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { sandboxAdmin } from './support.mjs';
+import { openApp, sandboxAdmin } from './support.mjs';
 import { AXES, journey } from './journeys.mjs';
 import { enterPlatform, openMenu, openProfileEntry, passIntro, requestsSettled, sandboxRequests, submitSignIn, tapOnScreen, until, visible } from './steps.mjs';
 
@@ -127,22 +127,35 @@ journey('sign in, the token expires mid-session', { tenant: AXES.tenant, keep: [
 // after the first sign-in (past the intro) and after a later one (no intro), with and without a link.
 journey('sign in and reload as the home shows', { tenant: AXES.tenant, keep: AXES.keep }, async (app, variant) => {
   await offerKeepMeLoggedIn(variant.tenant);
+  const course = variant.tenant === 'acme' ? '504' : '301';
+  const link = `/?link=${encodeURIComponent(`brimway://course/${course}`)}`;
   // Where a reload lands: the screen awaited, or a signed-out one.
-  const landed = async (path, screen) => {
-    await app.goto(path);
-    const first = visible(app, `${screen}, [data-testid="AppIntroScreen"], [data-testid="LoginScreen"], [data-testid="PreLoginScreen"]`);
+  const landed = async (device, path, screen) => {
+    await device.goto(path);
+    const first = visible(device, `${screen}, [data-testid="AppIntroScreen"], [data-testid="LoginScreen"], [data-testid="PreLoginScreen"]`);
     await first.waitFor({ state: 'visible' });
     return first.evaluate((node, awaited) => (node.matches(awaited) ? 'signed in' : node.getAttribute('data-testid')), screen);
   };
-  await app.goto('/');
-  await enterPlatform(app);
-  await signInToHome(app, variant);
-  assert.equal(await landed('/', HOME_WIDGET), 'signed in', 'a reload right after the first sign-in lands on the home page');
-  await openProfileEntry(app, 'drawer-logout', 'Sign out');
-  await app.waitForTestId('LoginScreen');
-  await signInToHome(app, variant, { intro: false });
-  const course = variant.tenant === 'acme' ? '504' : '301';
-  assert.equal(await landed(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`, '[data-testid="CourseScreen"]'), 'signed in', 'a reload with a link right after a later sign-in opens the link signed in');
+  // The moment is short: a first sign-in (past the intro) on three fresh devices, then later ones (no
+  // intro) on the first, the last reloaded with a link.
+  const devices = [app, await openApp({ tenant: variant.tenant }), await openApp({ tenant: variant.tenant })];
+  try {
+    for (const [index, device] of devices.entries()) {
+      await device.goto('/');
+      await enterPlatform(device);
+      await signInToHome(device, variant);
+      assert.equal(await landed(device, '/', HOME_WIDGET), 'signed in', `device ${index + 1}: a reload right after the first sign-in keeps the session`);
+    }
+  } finally {
+    await Promise.all(devices.slice(1).map((device) => device.close()));
+  }
+  for (let round = 0; round < 3; round += 1) {
+    const [path, screen] = round < 2 ? ['/', HOME_WIDGET] : [link, '[data-testid="CourseScreen"]'];
+    await openProfileEntry(app, 'drawer-logout', 'Sign out');
+    await app.waitForTestId('LoginScreen');
+    await signInToHome(app, variant, { intro: false });
+    assert.equal(await landed(app, path, screen), 'signed in', `sign-in ${round + 2}: a reload to ${path} right after it keeps the session`);
+  }
 });
 
 // A token that expired while the app was away, and the platform refuses its renewal: one renewal, nothing
