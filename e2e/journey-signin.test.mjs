@@ -4,9 +4,9 @@
 // token mid-session: one renewal, and the screens keep working.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { sandboxAdmin } from './support.mjs';
+import { openApp, sandboxAdmin } from './support.mjs';
 import { AXES, journey } from './journeys.mjs';
-import { enterPlatform, openMenu, passIntro, requestsSettled, sandboxRequests, submitSignIn, tapOnScreen, until, visible } from './steps.mjs';
+import { enterPlatform, openMenu, openProfileEntry, passIntro, requestsSettled, sandboxRequests, submitSignIn, tapOnScreen, until, visible } from './steps.mjs';
 
 const RELOADS = 10;
 const TOKEN_PATH = '/oauth2/token';
@@ -20,7 +20,8 @@ async function offerKeepMeLoggedIn(tenant) {
   if (tenant === 'acme') await sandboxAdmin('/__sandbox/bootstrap', { tenant, data: { settings: { ...ACME_SETTINGS, remember_me_is_enabled: true } } });
 }
 
-const homeWidget = (app) => visible(app, '[data-testid="page-list"] [data-testid^="widget-"]');
+const HOME_WIDGET = '[data-testid="page-list"] [data-testid^="widget-"]';
+const homeWidget = (app) => visible(app, HOME_WIDGET);
 
 /** Every answer the page got from the platform, kept by the browser's own account of the traffic. */
 function watchRefusals(app) {
@@ -31,16 +32,23 @@ function watchRefusals(app) {
   return refused;
 }
 
-async function signInByTouch(app, { account, keep }) {
-  await app.goto('/');
-  await enterPlatform(app);
-  if (keep === 'on') {
+/** Ticks "Keep me logged in" for keep=on, signs in and passes the intro when it shows, up to the home's first widget. */
+async function signInToHome(app, { account, keep }, { intro = true } = {}) {
+  const ticked = visible(app, '[data-testid="remember_me_checkbox"] [data-testid$="-selected"]');
+  // The box keeps the last sign-in's choice.
+  if (keep === 'on' && !(await ticked.count())) {
     await tapOnScreen(app, visible(app, '[data-testid="remember_me_checkbox"] [data-testid="checkbox"]'), 'the "Keep me logged in" box');
-    await visible(app, '[data-testid="remember_me_checkbox"] [data-testid$="-selected"]').waitFor({ state: 'visible' });
+    await ticked.waitFor({ state: 'visible' });
   }
   await submitSignIn(app, account.username, account.password);
-  await passIntro(app);
+  if (intro) await passIntro(app);
   await homeWidget(app).waitFor({ state: 'visible' });
+}
+
+async function signInByTouch(app, variant) {
+  await app.goto('/');
+  await enterPlatform(app);
+  await signInToHome(app, variant);
   // The home page's own requests have come in before the first reload counts its own.
   await requestsSettled(app, (request) => request.path === '/manage/v1/user/session');
 }
@@ -113,4 +121,66 @@ journey('sign in, the token expires mid-session', { tenant: AXES.tenant, keep: [
   const launch = await reloadSignedIn(app);
   assert.equal(launch.filter((request) => request.path === TOKEN_PATH).length, 1, 'one renewal at launch');
   assert.deepEqual(repeated(launch, new Set([stale])), [], 'only the refused requests went twice');
+});
+
+// The home draws as soon as the learner is let in; a reload at that moment must find the whole session:
+// after the first sign-in (past the intro) and after a later one (no intro), with and without a link.
+journey('sign in and reload as the home shows', { tenant: AXES.tenant, keep: AXES.keep }, async (app, variant) => {
+  await offerKeepMeLoggedIn(variant.tenant);
+  const course = variant.tenant === 'acme' ? '504' : '301';
+  const link = `/?link=${encodeURIComponent(`brimway://course/${course}`)}`;
+  // Where a reload lands: the screen awaited, or a signed-out one.
+  const landed = async (device, path, screen) => {
+    await device.goto(path);
+    const first = visible(device, `${screen}, [data-testid="AppIntroScreen"], [data-testid="LoginScreen"], [data-testid="PreLoginScreen"]`);
+    await first.waitFor({ state: 'visible' });
+    return first.evaluate((node, awaited) => (node.matches(awaited) ? 'signed in' : node.getAttribute('data-testid')), screen);
+  };
+  // The moment is short: a first sign-in (past the intro) on three fresh devices, then later ones (no
+  // intro) on the first, the last reloaded with a link.
+  const devices = [app, await openApp({ tenant: variant.tenant }), await openApp({ tenant: variant.tenant })];
+  try {
+    for (const [index, device] of devices.entries()) {
+      await device.goto('/');
+      await enterPlatform(device);
+      await signInToHome(device, variant);
+      assert.equal(await landed(device, '/', HOME_WIDGET), 'signed in', `device ${index + 1}: a reload right after the first sign-in keeps the session`);
+    }
+  } finally {
+    await Promise.all(devices.slice(1).map((device) => device.close()));
+  }
+  for (let round = 0; round < 3; round += 1) {
+    const [path, screen] = round < 2 ? ['/', HOME_WIDGET] : [link, '[data-testid="CourseScreen"]'];
+    await openProfileEntry(app, 'drawer-logout', 'Sign out');
+    await app.waitForTestId('LoginScreen');
+    await signInToHome(app, variant, { intro: false });
+    assert.equal(await landed(app, path, screen), 'signed in', `sign-in ${round + 2}: a reload to ${path} right after it keeps the session`);
+  }
+});
+
+// A token that expired while the app was away, and the platform refuses its renewal: one renewal, nothing
+// sent with the dead token once it was refused, one sign-out that says why, on the login screen.
+journey('the token expires and its renewal is refused', { tenant: AXES.tenant, keep: ['on'] }, async (app, variant) => {
+  await offerKeepMeLoggedIn(variant.tenant);
+  await signInByTouch(app, variant);
+  await sandboxAdmin('/__sandbox/expire-tokens');
+  await sandboxAdmin('/__sandbox/fail', { method: 'POST', path: TOKEN_PATH, status: 400, body: { error: 'invalid_grant' } });
+  const sentAt = new Map();
+  const refused = [];
+  let renewalRefusedAt = Infinity;
+  app.page.on('request', (request) => sentAt.set(request, Date.now()));
+  app.page.on('response', (response) => {
+    const request = response.request();
+    if (new URL(response.url()).pathname === TOKEN_PATH) renewalRefusedAt = Math.min(renewalRefusedAt, Date.now());
+    else if (response.status() === 401) refused.push({ what: `${request.method()} ${new URL(response.url()).pathname}`, at: sentAt.get(request) });
+  });
+  await app.goto('/');
+  await app.page.getByText('You have been logged out').locator('visible=true').first().waitFor({ state: 'visible', timeout: 20000 });
+  await tapOnScreen(app, app.page.getByText(/^ok$/i).locator('visible=true').last(), 'the OK button');
+  await app.waitForTestId('LoginScreen');
+  const log = await requestsSettled(app, () => true);
+  assert.equal(log.filter((request) => request.path === TOKEN_PATH).length, 1, 'one renewal');
+  assert.ok(refused.length > 0, 'the platform refused the expired token');
+  assert.deepEqual(refused.filter(({ at }) => at > renewalRefusedAt).map(({ what }) => what), [], 'nothing went out with the token once its renewal was refused');
+  assert.equal(await app.page.getByText('You have been logged out').locator('visible=true').count(), 0, 'one notice');
 });

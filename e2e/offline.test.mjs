@@ -2,7 +2,8 @@
 // worker kept, and offers its offline mode; what it keeps is only the app's own files.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { appKeptForOffline, openProfileEntry, signIn, waitForTextOnScreen } from './steps.mjs';
+import { AXES, TENANTS, journey } from './journeys.mjs';
+import { appKeptForOffline, openProfileEntry, settledWhere, signIn, submitSignIn, tapOnScreen, visible, waitForTextOnScreen } from './steps.mjs';
 
 /** Waits until the app's service worker runs this page, then lists what it keeps. */
 function assertOnlyAppFiles(app, kept) {
@@ -67,4 +68,33 @@ appTest('the no-connection screen steps aside by itself once the connection is b
   await app.context.setOffline(false);
   await app.page.getByTestId('NoConnectionScreen').waitFor({ state: 'detached', timeout: 30000 });
   await waitForTextOnScreen(app, 'Welcome aboard', 30000);
+});
+
+// Who signs in next on the same device: the coach on the sample tenant; acme has one user, who comes back.
+const NEXT_PERSON = { localhost: { username: 'coach', password: 'coach-pass' }, acme: TENANTS.acme };
+
+// "Downloaded Only" is the signed-in person's choice: the next one starts online, on a live network.
+journey('a sign-out in offline mode, then the next person signs in online', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  await signIn(app, account.username, account.password);
+  await openProfileEntry(app, 'drawer-downloaded-only', 'Downloaded Only');
+  // The menu stays open on the offline pages, its profile entries at hand.
+  await waitForTextOnScreen(app, 'Downloaded Only is enabled', 20000);
+  const signOut = visible(app, '[data-testid="drawer-logout"]');
+  if (!(await signOut.count())) await tapOnScreen(app, visible(app, '[data-testid="drawer-profile"]'), 'the profile row');
+  await tapOnScreen(app, signOut, 'Sign out');
+  await app.waitForTestId('LoginScreen');
+  const refused = [];
+  app.page.on('response', (response) => {
+    if (response.status() === 401) refused.push(`${response.request().method()} ${new URL(response.url()).pathname}`);
+  });
+  const offline = /^(sign in offline|switch to online mode|offline mode active)$/i;
+  await visible(app, '[data-testid="login-button-sign_in"]').waitFor({ state: 'visible' });
+  assert.equal(await app.page.getByText(offline).locator('visible=true').count(), 0, 'the login screen offers the online sign-in only');
+  const next = NEXT_PERSON[tenant];
+  await submitSignIn(app, next.username, next.password);
+  await visible(app, '[data-testid="page-list"] [data-testid^="widget-"]').waitFor({ state: 'visible', timeout: 20000 });
+  const at = await settledWhere(app);
+  assert.ok(at.startsWith('PageScreen|') && !at.includes('Offline Courses'), `the online home, not ${at}`);
+  assert.equal(await app.page.getByText(/whoops/i).locator('visible=true').count(), 0, 'no error on the way in');
+  assert.deepEqual(refused, [], 'no request refused');
 });

@@ -9,9 +9,20 @@ export function readAhead(key: string): void {
   ahead.set(key, platform.keyValue.getItem(key).catch(() => null));
 }
 
-/** A value just written to `key`: the next `takeRead` gives it, whether or not its write is done. */
-export function readJustWritten(key: string, value: string): void {
+// Writes the learner is let in after: a reload right after must find them.
+const writing = new Set<Promise<void>>();
+
+/** Writes `key`: the next `takeRead` gives the value at once, whether or not its write is done. */
+export function writeAhead(key: string, value: string): void {
   ahead.set(key, Promise.resolve(value));
+  const write = platform.keyValue.setItem(key, value).catch(() => undefined);
+  writing.add(write);
+  void write.then(() => writing.delete(write));
+}
+
+/** Resolves once the writes started by `writeAhead` so far are done (failed ones too). */
+export function whenWrittenAhead(): Promise<void> {
+  return Promise.all([...writing]).then(() => undefined);
 }
 
 /** Forgets the reads started ahead: a sign-in that failed leaves none for a later one. */

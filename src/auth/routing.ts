@@ -25,7 +25,8 @@ import { addModalToShow, saveMultiDomainsInfo, updateBuiltInCatalogType, updateI
 import { userApi } from './api';
 import { afterNextPaint, nextPaint } from '../core/utils/afterPaint';
 import { startHomePage } from '../pages';
-import { takeRead } from './readAhead';
+import { takeRead, whenWrittenAhead } from './readAhead';
+import { storeImageNow } from '../core/store';
 import { checkPolicy, type PolicyCheck } from './policy';
 import { handlerPushNotification } from './push';
 import { BOOTSTRAP_NOT_FOUND } from './signInSequence';
@@ -82,6 +83,23 @@ export function* showModalAfterLogin(): Saga {
     yield put(addModalToShow(SKILL_MODAL_TYPE));
   }
 }
+
+/**
+ * Lets the learner in. The drawer and its home page draw on the flag at once, well before the persistence
+ * layer's own write of it: what a reload then needs (the marks just written, the stored image holding the
+ * flag) is kept first, or a reload right after the home shows finds the learner half signed in.
+ */
+function* letIn(): Saga {
+  yield rawCall(whenWrittenAhead);
+  const state: object = yield* select((current) => current);
+  yield rawCall(storeImageNow, withSignedIn(state));
+  yield put(updateIsLoggedInFlag(true));
+}
+
+const withSignedIn = (state: object): object => {
+  const session: unknown = Reflect.get(state, 'sessionReducer');
+  return { ...state, sessionReducer: { ...(typeof session === 'object' ? session : {}), isLoggedIn: true } };
+};
 
 /** The gates once a deep link waits: policy, terms, fields, then the link's target. */
 function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData): Saga {
@@ -147,7 +165,7 @@ function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData): Saga {
       pendingPageStackLink.set({ params: { ...(builtInProps(OFFLINE_CONTENT_PAGE) ?? {}), deepLinkError } });
     }
   }
-  yield put(updateIsLoggedInFlag(true));
+  yield* letIn();
   yield put(setDeepLinkProcess(false));
 }
 
@@ -184,7 +202,7 @@ function* runGates(linkGiven?: unknown): Saga {
   if (!introDue) yield* call(() => kept);
 
   if (appConfig.offlineMode) {
-    yield put(updateIsLoggedInFlag(true));
+    yield* letIn();
     return;
   }
   if (user.forceChange && accessToken) {
@@ -245,7 +263,7 @@ function* runGates(linkGiven?: unknown): Saga {
   }
   yield fork(handlerPushNotification);
   yield* call(showModalAfterLogin);
-  yield put(updateIsLoggedInFlag(true));
+  yield* letIn();
 }
 
 function* mapDownloadedLearningObjects(originalDomain: string, userId: string): Saga {

@@ -18,6 +18,7 @@ import * as localCopy from './localCopy';
 import { INTRO } from './routing';
 import { loadSinglePageInfo } from '../pages/actions';
 import { credentialVault } from '../core/vault';
+import { PERSIST_KEY, restoreStore } from '../core/store';
 
 let sandbox: Sandbox;
 let app: TestApp;
@@ -427,6 +428,41 @@ describe('the gates', () => {
     await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
     expect(await memory().keyValue.getItem('showModalAfterLogin')).toBe('true');
     expect(await memory().keyValue.getItem('showModalAfterRemindMe')).toBe('true');
+  });
+
+  // The drawer draws on the flag at once; the persistence layer's own write of it comes turns later.
+  it.each([
+    ['the intro done', false, undefined],
+    ['the intro seen before', true, undefined],
+    ['the intro seen before, with a link waiting', true, 'brimway://course/301'],
+  ])('%s: the learner is let in only once the stored image holds the session a reload must find', async (_name, introSeen, link) => {
+    const persistor = await restoreStore(app.store);
+    if (introSeen) await memory().keyValue.setItem(INTRO, 'success');
+    const storedAtLetIn: unknown[] = [];
+    const stop = app.store.subscribe(() => {
+      if (state().sessionReducer.isLoggedIn && storedAtLetIn.length === 0) storedAtLetIn.push(memory().keyValue.data.get(PERSIST_KEY));
+    });
+    try {
+      const deepLinkData = link ? createDeepLinkData(link) : undefined;
+      app.store.dispatch(login({ username: 'learner', password: 'learner-pass', shouldAskToEnableBiometric: undefined, deepLinkData }));
+      if (!introSeen) {
+        await vi.waitFor(() => expect(state().appConfigReducer.rootScreen).toBe('AppIntroScreen'));
+        await memory().keyValue.setItem(INTRO, 'success');
+        app.store.dispatch(redirectToHomePage(undefined));
+      }
+      await vi.waitFor(() => expect(storedAtLetIn).toHaveLength(1), { timeout: 10000 });
+    } finally {
+      stop();
+      // Its later writes must not land in the next case's device.
+      await persistor.flush();
+      persistor.pause();
+    }
+    const image = JSON.parse(String(storedAtLetIn[0]));
+    const session = JSON.parse(image.sessionReducer);
+    expect(session.isLoggedIn).toBe(true);
+    expect(session.user.username).toBe('learner');
+    expect(JSON.parse(image.appConfigReducer).rootScreen).toBe(state().appConfigReducer.rootScreen);
+    expect(String(storedAtLetIn[0])).not.toContain('learner-pass');
   });
 
   it('the intro opens before the offline push and the download marks start, which follow it', async () => {

@@ -10,6 +10,10 @@ import { credentialVault, readUserSecret } from '../../core/vault';
 import { closeScreenOnNavigationStateChange, logoutSagas } from './sagas';
 import { recordRootNavigation } from '../../navigation/testRootNavigation';
 import { webViewClosed } from '../../navigation/webView/closing';
+import { setOfflineMode } from '../../core/appConfig/actions';
+import { overrideSettings } from '../../core/settings';
+import { call, put } from 'redux-saga/effects';
+import { setOnlineModeSagas } from '../accountSagas';
 
 describe('logout', () => {
   let sandbox: Sandbox;
@@ -49,6 +53,35 @@ describe('logout', () => {
     const whoami = await fetch(`${sandbox.url}/manage/v1/sandbox/whoami`, { headers: { authorization: `Bearer ${token}` } });
     expect(whoami.status).toBe(401);
     expect((app.store.getState() as any).appConfigReducer.rootScreen).toBe('LoginScreen');
+  });
+
+  // The next person signs in online: an offline sign-in on a live network would get nothing but refusals.
+  it.each([
+    ['the standard edition', {}],
+    ['the partner edition', { OEM_ENABLED: 'true' }],
+  ])('a logout in offline mode leaves offline mode, once, without asking the platform (%s)', async (_name, settings) => {
+    const restoreSettings = overrideSettings(settings);
+    // The switch's own worker, followed to its end: it must find nobody left to sign out.
+    const restoreSwitch = replaceWorker('setOnlineModeSagas', function* followed(action: any): Generator<any, void, any> {
+      yield call(setOnlineModeSagas, action);
+      yield put({ type: 'ONLINE_MODE_SWITCHED' });
+    } as any);
+    try {
+      app.store.dispatch(setOfflineMode());
+      app.store.dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false }));
+      await app.waitFor('LOGOUT_SUCCESS');
+      await app.waitFor('ONLINE_MODE_SWITCHED');
+      const state = app.store.getState() as any;
+      expect(state.appConfigReducer.offlineMode).toBe(false);
+      expect(state.appConfigReducer.rootScreen).toBe('LoginScreen');
+      expect(state.sessionReducer.isLoggedIn).toBe(false);
+      expect(app.types().filter((type) => type === 'LOGOUT_REQUEST')).toHaveLength(1);
+      expect(app.types().filter((type) => type === 'LOGOUT_SUCCESS')).toHaveLength(1);
+      expect(sandbox.requests.filter((r) => r.path === '/manage/v1/user/logout' || r.path === '/manage/v1/mobile/bootstrap')).toEqual([]);
+    } finally {
+      restoreSwitch();
+      restoreSettings();
+    }
   });
 
   it('after a SAML sign-in shows the logout page and finishes when it closes', async () => {

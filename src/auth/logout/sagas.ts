@@ -65,18 +65,26 @@ interface SamlClose {
   username: string;
 }
 
+/**
+ * The next person signs in online, in every edition: an offline sign-in on a live network holds no token,
+ * so every request it sends is refused. Put once the session is gone, so the switch finds nobody to sign out.
+ */
+function* leaveOfflineMode(offlineMode: boolean) {
+  if (offlineMode) yield put(setOnlineMode());
+}
+
 const forgetSignedInStart = () => platform.offlineShell.forgetSignedInStart().catch(() => undefined);
 
 /** Ends the session once the SAML logout page has been closed. */
 function* onCloseModalLogoutSaml(close: SamlClose): Saga {
   const { avoidLogoutApi, redirectToLoginPage, offlineMode, aliasDomain, originalDomain, accessToken, username } = close;
-  if (FeatureToggle.get('OEM_ENABLED') && offlineMode) yield put(setOnlineMode());
   if (!avoidLogoutApi) yield rawCall(() => userApi.logout(aliasDomain, accessToken).catch(() => undefined));
   yield rawCall(() => credentialVault.clear(originalDomain, username).catch(() => false));
   yield rawCall(() => platform.keyValue.removeItem(LOGIN_WITH_SAML).catch(() => undefined));
   yield rawCall(forgetSignedInStart);
   if (redirectToLoginPage) yield put(setRootScreen(LOGIN_SCREEN, undefined));
   yield put(logoutSuccess());
+  yield* leaveOfflineMode(offlineMode);
 }
 
 const closeOf = (closeKey: string) => (action: { type: string; payload?: unknown }) =>
@@ -150,7 +158,7 @@ export function* logoutSagas(action: ReturnType<typeof authActions.logout>): Sag
   yield* removeSamlMarker();
   yield* clearVault(originalDomain, username);
   yield rawCall(forgetSignedInStart);
-  if (FeatureToggle.get('OEM_ENABLED') && offlineMode) yield put(setOnlineMode());
   if (redirectToLoginPage) yield put(setRootScreen(LOGIN_SCREEN, undefined));
   yield put(logoutSuccess());
+  yield* leaveOfflineMode(offlineMode);
 }

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
-import { takeRead } from '../readAhead';
+import { takeRead, whenWrittenAhead } from '../readAhead';
 import { INTRO } from '../routing';
 import { Harness, testStore } from '../../navigation/testSupport';
 import AppIntroScreen from './AppIntroScreen';
@@ -50,6 +50,12 @@ describe('the intro', () => {
     expect(dispatched.filter((a) => a.type === 'REDIRECT_TO_HOME_PAGE')).toHaveLength(1);
     expect(written).toHaveBeenCalledWith(INTRO, 'success');
     expect(await takeRead(INTRO)).toBe('success');
+    // The gates let the learner in once it is kept: a reload right after must not show the intro again.
+    let kept = false;
+    const keeping = whenWrittenAhead().then(() => (kept = true));
+    await act(async () => undefined);
+    expect(kept).toBe(false);
     finishWrite();
+    await keeping;
   });
 });

@@ -9,11 +9,10 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { preloadDrawerStack, preloadScreen, type ParamsOf, type RouteOf } from '../../navigation';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
-import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { BlankSlate, Text, TextButton } from '../../ui';
 import { afterNextPaint } from '../../core/utils/afterPaint';
-import { readJustWritten } from '../readAhead';
+import { writeAhead } from '../readAhead';
 import { INTRO } from '../routing';
 import { INTRO_ILLUSTRATIONS, introSlides, type IntroSlide } from './introSlides';
 
@@ -59,9 +58,8 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
   const showRootScreen = () => {
     if (finishing.current) return;
     finishing.current = true;
-    // The gates read the mark back: they are given it while its write goes on.
-    readJustWritten(INTRO, 'success');
-    platform.keyValue.setItem(INTRO, 'success').catch(() => undefined);
+    // The gates read the mark back while its write goes on, and let the learner in once it is done.
+    writeAhead(INTRO, 'success');
     dispatch(redirectToHomePage(deepLinkData));
   };
 

@@ -170,6 +170,26 @@ describe('a refused access token', () => {
     ]);
   });
 
+  it('once its renewal is refused, no request goes out with the dead token: those waiting and those made after fail here', async () => {
+    sandbox.auth.expireAll();
+    await failRoute({ method: 'POST', path: '/oauth2/token', status: 400, delayMs: 300, body: { error: 'invalid_grant' } });
+    app.store.dispatch(probe({ id: 0 }));
+    await vi.waitFor(() => expect(sent('/oauth2/token')).toHaveLength(1), { interval: 5 });
+    // Built with the token under renewal: they wait for it.
+    for (let id = 1; id < 4; id += 1) app.store.dispatch(probe({ id }));
+    // Made once the renewal has been refused, before the logout has cleared the vault.
+    await app.waitFor('PROBE_FAILURE');
+    app.store.dispatch(probe({ id: 4 }));
+    await vi.waitFor(() => expect(app.types().filter((t) => t === 'PROBE_FAILURE')).toHaveLength(5));
+    await app.waitFor('LOGOUT_SUCCESS');
+    expect(sent(WHOAMI)).toHaveLength(1);
+    expect(sent('/oauth2/token')).toHaveLength(1);
+    expect(app.types().filter((t) => t === 'LOGOUT_REQUEST')).toHaveLength(1);
+    expect(app.types()).not.toContain('REFRESH_TOKEN_REQUEST');
+    expect(alerts).toHaveLength(1);
+    expect(app.store.getState().appConfigReducer.rootScreen).toBe('LoginScreen');
+  });
+
   it('with "Keep me logged in" off the session ends at once', async () => {
     app.store.dispatch({ type: 'SET_REMEMBER_ME', payload: { rememberMe: false } });
     sandbox.auth.expireAll();

@@ -1,13 +1,13 @@
 // The one factory through which the app talks HTTP. REST functions reach it through `platformRequest`
 // (request.ts); requests with the same settings share one client.
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { requestLanguage } from '../presentation';
 import { platform } from '../../platform';
 import { CN, COUNTRY_CODE, ERROR_FIREBASE_DISABLED } from '../appConstants';
 import { getSetting, hasSetting } from '../settings';
 import { currentAdapter } from './transport';
 import { signalOfToken } from './sessionRequests';
-import { isStale, markRefusal, renewalAfterRefusal, tokenToSend } from './renewal';
+import { isStale, markRefusal, renewalAfterRefusal, renewalRefused, tokenToSend } from './renewal';
 import { ACCESS_TOKEN_ERROR, SECURE_LOGOUT_ERROR } from '../errors/codes';
 import { getErrorCode, getErrorStatus } from '../errors/read';
 import { asciiToBase64, hasUserInfo, originOf, resolveRequestUrl, setQueryParam } from './query';
@@ -93,6 +93,12 @@ function refusedIn(country: string | null, baseUrl: string): boolean {
   const host = configBackendHost();
   // An empty host would match every address; such a build gates nothing.
   return host !== '' && baseUrl.includes(host);
+}
+
+/** The refusal the platform would give a request carrying a token whose renewal it refused. */
+function refusedWithoutSending(config: InternalAxiosRequestConfig): unknown {
+  const response = { status: ACCESS_TOKEN_ERROR, statusText: 'Unauthorized', data: {}, headers: {}, config };
+  return markRefusal(new AxiosError('The session could not be renewed', AxiosError.ERR_BAD_REQUEST, config, undefined, response), 'renewal-refused');
 }
 
 // Set on a request sent again with a renewed token: a second refusal is not renewed again.
@@ -188,7 +194,11 @@ function buildHttpClient(options: HttpClientOptions, allowCache: boolean, { sign
       refusedHere(await countryCode());
       aimed(config);
       const sent = bearerOf(config);
-      if (sent && isStale(sent)) config.headers.set('Authorization', `Bearer ${await tokenToSend(sent)}`);
+      if (!sent || !isStale(sent)) return config;
+      const token = await tokenToSend(sent);
+      // Its session's renewal was refused: the platform would refuse it too, and the session is ending.
+      if (!options.detached && renewalRefused(token)) throw refusedWithoutSending(config);
+      config.headers.set('Authorization', `Bearer ${token}`);
       return config;
     },
     undefined,

@@ -133,8 +133,14 @@ export async function tokenToSend(token: string): Promise<string> {
   return latestToken(token);
 }
 
-/** Whether a renewal runs for `token` or replaced it (a request carrying it must be brought up to date). */
-export const isStale = (token: string): boolean => running?.token === token || successors.has(token);
+/**
+ * Whether a renewal runs for `token`, replaced it or was refused for it: a request carrying it must be
+ * brought up to date, or not leave at all.
+ */
+export const isStale = (token: string): boolean => running?.token === token || successors.has(token) || unrenewable.has(token);
+
+/** Whether the session of `token` could not be renewed: the platform refuses whatever carries it. */
+export const renewalRefused = (token: string): boolean => unrenewable.has(token) && latestToken(token) === token;
 
 /** Tests only: no renewal running and none remembered. */
 export function resetRenewalsForTests(): void {

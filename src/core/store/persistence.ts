@@ -227,6 +227,30 @@ export async function migrateImage<S>(state: S, load: () => Promise<typeof impor
   return steps.migrateFrom(state, stored);
 }
 
+const TRANSFORMS = [dropTemporaryPassword];
+
+/** The stored image of `state` as the persistence layer stages it: the kept slices, transformed, and its own record. */
+function imageOf(state: Record<string, unknown>): Record<string, unknown> {
+  const image: Record<string, unknown> = {};
+  for (const key of [...PERSISTED_SLICES, '_persist']) {
+    if (state[key] === undefined) continue;
+    image[key] = TRANSFORMS.reduce<unknown>((sub, transform) => transform.in(sub as never, key, state), state[key]);
+  }
+  return image;
+}
+
+// The image writer of the store built last (the app builds one).
+let writeImageNow: ((state: Record<string, unknown>) => Promise<void>) | undefined;
+
+/**
+ * Writes the stored image of `state` at once and resolves once it is kept. The layer's own write of a
+ * change comes a few turns after it, once the screens have drawn it; a change that a reload must find
+ * (the signed-in flag) is stored this way before it is made. Never fails: the layer's write follows.
+ */
+export function storeImageNow(state: object): Promise<void> {
+  return writeImageNow && isRecord(state) ? writeImageNow(state).catch(() => undefined) : Promise.resolve();
+}
+
 export function persistConfig<S extends object>(): PersistConfig<S> {
   const throttled = throttledImageStorage(keyValueStorage, PERSIST_WRITE_INTERVAL_MS, () => Date.now(), installedKeyValue);
   // Leaving the foreground writes what is waiting: the app may not come back.
@@ -242,6 +266,7 @@ export function persistConfig<S extends object>(): PersistConfig<S> {
     setItem: (key: string, image: unknown) => (overwritable ? throttled.setItem(key, image) : Promise.resolve()),
     removeItem: (key: string) => throttled.removeItem(key),
   };
+  writeImageNow = (state) => storage.setItem(PERSIST_KEY, imageOf(state));
   const readImage = async (config: PersistConfig<S>): Promise<PersistedState> => {
     const text: unknown = await throttled.getItem(PERSIST_KEY);
     try {
@@ -259,7 +284,7 @@ export function persistConfig<S extends object>(): PersistConfig<S> {
     // The storage serialises, at most once per interval.
     serialize: false,
     whitelist: [...PERSISTED_SLICES] as string[],
-    transforms: [dropTemporaryPassword],
+    transforms: TRANSFORMS,
     migrate: (state) => migrateImage(state, () => import('../migrations')),
     stateReconciler: (inbound, _original, reduced) => {
       overwritable = true;
