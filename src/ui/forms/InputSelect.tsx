@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
 import { Metrics } from '../metrics';
 import { TypographyText } from '../text/TypographyText';
-import { fixedLabel, spokenNames } from '../automation';
+import { answerNames, fixedLabel, spokenNames } from '../automation';
 import { elevationStyle } from '../elevation';
 
 export interface SelectOption {
@@ -25,6 +25,8 @@ export interface InputSelectProps {
   onBlur?: () => void;
   sideSheetMode?: boolean;
   accessibilityLabel?: string;
+  /** The question the choice answers, heard before the field's label. */
+  question?: string;
 }
 
 const OPTION_HEIGHT = 44;
@@ -46,7 +48,7 @@ export function dropdownTop(y: number, h: number, optionsLength: number, screenH
   return C;
 }
 
-function InputSelectBase({ options = [], currentId, labelText, required, disabled, errorMessage, onPressChoice, onBlur, sideSheetMode, accessibilityLabel = 'dropdown-container' }: InputSelectProps) {
+function InputSelectBase({ options = [], currentId, labelText, required, disabled, errorMessage, onPressChoice, onBlur, sideSheetMode, accessibilityLabel = 'dropdown-container', question }: InputSelectProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [top, setTop] = useState(0);
   const [raised, setRaised] = useState(Boolean(currentId) || currentId === '');
@@ -82,7 +84,7 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
   const listWidth = Math.min(sideSheetMode ? Metrics.sideSheetWidth - 32 : 480, screenWidth - 32);
   return (
     <View>
-      <Pressable ref={field as never} onPress={open} accessibilityRole="button" {...spokenNames([labelText, mark, current?.value], accessibilityLabel, accessibilityLabel)}>
+      <Pressable ref={field as never} onPress={open} accessibilityRole="button" {...(answerNames(accessibilityLabel, question, [labelText, mark, current?.value]) ?? spokenNames([labelText, mark, current?.value], accessibilityLabel, accessibilityLabel))}>
         <View style={{ flexDirection: 'row', marginTop: raised ? 0 : 23 }}>
           <TypographyText typography="body" numberOfLines={1} style={{ color: Palette.get(labelColor), fontSize: raised ? 12 : 14 }}>
             {labelText}
