@@ -1,5 +1,5 @@
 // The views' headers and the day's events screen.
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
+import { fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/de';
 import 'dayjs/locale/ja';
@@ -147,7 +147,7 @@ describe('the week strip and its chips, as a reader hears them', () => {
     showWeek();
     const days = screen.getAllByTestId(/^calendar_week_day_/);
     expect(days.map((day) => day.getAttribute('data-testid'))[0]).toBe('calendar_week_day_2026-12-28');
-    expect(days.map((day) => day.textContent?.replace(/\d+/, '')).join('')).toBe(letters);
+    expect(days.map((day) => day.parentElement?.textContent?.replace(/\d+/, '')).join('')).toBe(letters);
     expect(days[0].getAttribute('aria-label')).toBe(monday);
     // The number shown is part of the name.
     expect(days.every((day) => day.getAttribute('aria-label')?.includes(day.textContent?.match(/\d+/)?.[0] ?? '-'))).toBe(true);
@@ -156,7 +156,9 @@ describe('the week strip and its chips, as a reader hears them', () => {
   it('a chip is named by its title and time, its time legible on the chip’s tint', () => {
     showWeek();
     const chip = screen.getByTestId('calendar_chip_Live demo');
-    expect(chip.getAttribute('aria-label')).toBe('Live demo 10:00 - 11:30');
+    // Named by its content: no other name over what it shows.
+    expect(chip.getAttribute('aria-label')).toBeNull();
+    expect(within(chip).getByText('Live demo')).toBeTruthy();
     const time = screen.getByText('10:00 - 11:30');
     const tint = shownOver(getComputedStyle(chip).backgroundColor, Palette.get('color_layout_background'));
     expect(contrastRatio(getComputedStyle(time).color, tint)).toBeGreaterThanOrEqual(AA_TEXT);

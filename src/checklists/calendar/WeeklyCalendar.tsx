@@ -11,7 +11,7 @@ import type { CalendarEvent } from './types';
 import { autoScrollX, layOutDay, timeMarkOffset, type Chip } from './weekTimeline';
 import { useLatest } from '../../core/hooks/useLatest';
 import { withAlpha } from '../../theme/alpha';
-import { namedControl } from '../../ui/automation';
+import { namedControl, spokenNames } from '../../ui/automation';
 
 export interface WeeklyCalendarProps {
   events: readonly CalendarEvent[];
@@ -30,7 +30,8 @@ const ChipView = memo(function ChipView({ chip, onPress }: { chip: Chip; onPress
     <Pressable
       onPress={() => onPress(event)}
       accessibilityRole="button"
-      {...namedControl(`calendar_chip_${event.sessionName}`, `${event.sessionName} ${time}`)}
+      // Named by what it shows, its title and time.
+      {...spokenNames([event.sessionName, time], `calendar_chip_${event.sessionName}`, `calendar_chip_${event.sessionName}`)}
       style={[styles.chip, place, { borderColor: fill, backgroundColor: withAlpha(fill, 0.24) }]}
     >
       <Text typography="subtitle" numberOfLines={1} style={{ color: Palette.get('color_typography_primary') }}>
@@ -55,20 +56,22 @@ function WeekStrip({ selected, today, events, onPressDay }: { selected: Calendar
         const isToday = isSameDay(day, today);
         const fill = isSelected ? accent : isToday ? withAlpha(accent, 0.7) : undefined;
         return (
-          <Pressable key={index} style={styles.stripCell} onPress={() => onPressDay(day)} accessibilityRole="button" {...namedControl(`calendar_week_day_${formatDate(day)}`, dayInWords(day))}>
-            {/* The day's name says its weekday in full. */}
+          <View key={index} style={styles.stripCell}>
+            {/* The letter stays outside the day's button, whose name says the weekday in full. */}
             <View aria-hidden>
               <Text typography="subtitle" style={{ color: Palette.get('color_typography_primary') }}>
                 {weekdayLetter(day)}
               </Text>
             </View>
-            <View style={[styles.pill, fill ? { backgroundColor: fill } : null]}>
-              <Text typography="subtitle" style={{ color: Palette.get(fill ? 'color_typography_negative' : 'color_typography_primary') }}>
-                {String(day.date())}
-              </Text>
-            </View>
-            <View style={[styles.dot, hasEvents(events, day) ? { backgroundColor: accent } : null]} />
-          </Pressable>
+            <Pressable style={styles.dayButton} onPress={() => onPressDay(day)} accessibilityRole="button" {...namedControl(`calendar_week_day_${formatDate(day)}`, dayInWords(day))}>
+              <View style={[styles.pill, fill ? { backgroundColor: fill } : null]}>
+                <Text typography="subtitle" style={{ color: Palette.get(fill ? 'color_typography_negative' : 'color_typography_primary') }}>
+                  {String(day.date())}
+                </Text>
+              </View>
+              <View style={[styles.dot, hasEvents(events, day) ? { backgroundColor: accent } : null]} />
+            </Pressable>
+          </View>
         );
       })}
     </View>
@@ -168,6 +171,7 @@ export const WeeklyCalendar = memo(WeeklyCalendarBase);
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   stripCell: { alignItems: 'center' },
+  dayButton: { alignItems: 'center', minWidth: 44 },
   pill: { width: 35, alignItems: 'center', borderRadius: 12, paddingVertical: 2, marginTop: 4 },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 4 },
   horizontalContent: { flexDirection: 'row', paddingTop: 16, paddingLeft: 4 },
