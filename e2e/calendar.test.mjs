@@ -1,8 +1,9 @@
 // The calendar and the task list in the browser, as a learner: the month grid on the planner page, a day
 // with two events opens their list, an event opens its course; the task list counts and opens a tab.
 import assert from 'node:assert/strict';
+import { axeAudit, spoken } from './axe.mjs';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, legible, onScreen, scrollIntoReach, scrollSettled, signIn, tapOnScreen, waitForTextOnScreen, waitToBeAt } from './steps.mjs';
+import { browserBack, byLabel, legible, onScreen, openMenu, visible, scrollIntoReach, scrollSettled, signIn, tapOnScreen, waitForTextOnScreen, waitToBeAt } from './steps.mjs';
 
 /** The device's today (YYYY-MM-DD): the sandbox puts today's two events at 10:00 and 13:00 of the device's zone. */
 const eventDay = (app) => app.page.evaluate(() => new Date().toLocaleDateString('sv'));
@@ -78,3 +79,32 @@ appTest('the task list counts each kind, opens a tab, pages it and opens a cours
   await waitForTextOnScreen(app, 'My tasks');
   assert.deepEqual(app.errors, []);
 });
+
+// My week in three languages: a reader hears each day as its date in words and each chip as its title and
+// time, the strip's letters are the language's own, and axe finds nothing blocking. The planner's week is a
+// fixture of the localhost tenant only.
+for (const locale of ['en-US', 'de-DE', 'ar-EG']) {
+  appTest(`My week in ${locale}: days and chips are named in words, the day letters are the language's`, async (app) => {
+    await signIn(app, 'planner', 'planner-pass');
+    await openMenu(app, 'My week');
+    await visible(app, '[data-testid="weekly-calendar"]').waitFor({ state: 'visible' });
+    const day = await eventDay(app);
+    // The weekday as the page's language writes it, in full and as one letter, from the browser's own calendar.
+    const { long, letters } = await app.page.evaluate((key) => {
+      const language = document.documentElement.lang;
+      const at = (offset) => new Date(Date.parse(`${key}T12:00:00Z`) + offset * 86400000);
+      const monday = -((at(0).getUTCDay() + 6) % 7);
+      const weekday = (style, date) => new Intl.DateTimeFormat(language, { weekday: style, timeZone: 'UTC' }).format(date);
+      return { long: weekday('long', at(0)), letters: [0, 1, 2, 3, 4, 5, 6].map((index) => weekday('narrow', at(monday + index))) };
+    }, day);
+    assert.deepEqual((await axeAudit(app, `My week in ${locale}`)).blocking, []);
+    const today = await spoken(app, `[data-testid="calendar_week_day_${day}"]`);
+    assert.equal(today.role, 'button');
+    assert.ok(today.name.includes(long) && today.name.includes(String(Number(day.slice(8)))), `today is heard as "${today.name}"`);
+    const shown = await app.page.locator('[data-testid^="calendar_week_day_"]').locator('visible=true').evaluateAll((cells) => cells.map((cell) => cell.parentElement.textContent.replace(/\d+/g, '')));
+    assert.deepEqual(shown, letters);
+    const chip = await spoken(app, '[data-testid="calendar_chip_Live demo"]');
+    assert.match(chip.name, /^Live demo \d\d:\d\d - \d\d:\d\d$/);
+    assert.deepEqual(app.errors, []);
+  }, { locale });
+}

@@ -3,7 +3,7 @@
 // scrolls to it), completes and sends it; the approver, signed in next, approves it with a note. On both
 // tenants, the evaluator of a read-only checklist opens it from a link and sends it as it stands.
 import assert from 'node:assert/strict';
-import { axeAudit } from './axe.mjs';
+import { axeAudit, spoken } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, openApp } from './support.mjs';
 import { browserBack, chooseInBrowserPicker, hitPoint, legible, openMenu, sandboxRequests, scrollIntoReach, signIn, tapOnScreen, typeInto, until, visible, visibleLabel as byLabel, waitForTextOnScreen } from './steps.mjs';
@@ -169,3 +169,43 @@ journey('the evaluator sends a read-only checklist as it stands', { tenant: AXES
   await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
   await browserBack(app);
 }, { timeout: 120000 });
+
+// Names in words where a reader fills and decides a checklist: each answer and note of checklist 7001 says
+// its question, and the approver's note field is heard by its label. The approver's checklists are a
+// fixture of the localhost tenant only.
+appTest("a checklist's fields are heard with their question, the approver's note by its label; axe finds nothing blocking", async (app) => {
+  await signIn(app, 'learner', LEARNER_PASSWORD);
+  await openMyChecklists(app);
+  await tap(app, visible(app, '[data-testid="checklist-row-7001"]'), 'the Safety walk row');
+  await visible(app, '[data-testid="ChecklistScreen"]').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'Safety walk');
+  assert.deepEqual((await axeAudit(app, 'the checklist 7001')).blocking, []);
+  for (const [selector, name] of [
+    ['textarea[data-testid="answer-Who walked with you?"]', 'Who walked with you?: Response'],
+    ['textarea[data-testid="note-Who walked with you?"]', 'Who walked with you?: Note'],
+    ['[data-testid="dropdown-Area walked"]', /^Area walked: Response \(Required\)/],
+  ]) {
+    const field = visible(app, selector);
+    await scrollIntoReach(app, field, { area: visible(app, '[aria-label="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
+    const heard = await spoken(app, selector);
+    if (typeof name === 'string') assert.equal(heard.name, name);
+    else assert.match(heard.name, name);
+  }
+  assert.equal(await visible(app, 'textarea[data-testid="answer-Who walked with you?"]').getAttribute('aria-required'), 'true');
+
+  const approver = await openApp();
+  try {
+    await signIn(approver, 'coach', 'coach-pass');
+    await openMyChecklists(approver);
+    await tap(approver, visible(approver, '[data-testid="checklist-row-7004"]'), 'the checklist waiting for approval');
+    await waitForTextOnScreen(approver, 'Waiting for your approval since');
+    await tapOnScreen(approver, byLabel(approver, 'checklist-approve'), 'Approve');
+    await visible(approver, '[data-testid="ChecklistApprovalScreen"]').waitFor({ state: 'visible' });
+    assert.deepEqual((await axeAudit(approver, 'the approval screen')).blocking, []);
+    assert.deepEqual(await spoken(approver, '[data-testid="checklist-approval-note"]'), { name: 'Notes', role: 'textbox' });
+    assert.deepEqual(approver.errors, []);
+  } finally {
+    await approver.close();
+  }
+  assert.deepEqual(app.errors, []);
+}, { timeout: 180000 });

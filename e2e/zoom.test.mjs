@@ -327,3 +327,19 @@ appTest('at 200 % the time-limit dialog scrolls: its title and PROCEED are reach
   await tapOnScreen(app, proceed, 'PROCEED');
   await app.waitForTestId('quiz-in-progress');
 }, { tenant: 'acme', timeout: 120000 });
+
+appTest('at 200 % zoom the checklist\'s SEND CHECKLIST is whole, and a tap on it sends', async (app, t) => {
+  const { cuts, look } = looker(app, t);
+  await signIn(app);
+  await app.page.setViewportSize(ZOOMED);
+  await app.goto(`/?link=${encodeURIComponent('brimway://otj/assignments/7001')}`);
+  await visible(app, '[data-testid="ChecklistScreen"]').waitFor({ state: 'visible' });
+  const send = visible(app, '[data-testid="checklist-send"]');
+  await send.waitFor({ state: 'visible' });
+  await look('the checklist 7001');
+  assert.deepEqual(cuts, []);
+  assert.match((await send.innerText()).replace(/\s+/g, ' '), /^SEND CHECKLIST$/);
+  // A tap on it sends: with answers missing the form marks the first of them.
+  await tapOnScreen(app, send, 'SEND CHECKLIST');
+  await visible(app, 'text=This field is required').waitFor({ state: 'visible' });
+});

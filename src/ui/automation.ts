@@ -76,3 +76,13 @@ export function spokenNames(
 export function ofSubject(words: string, subject: string | undefined): string {
   return subject?.trim() ? `${words}: ${subject.trim()}` : words;
 }
+
+/**
+ * The names of a form's field that answers a question shown beside it ("Who walked with you?: Response"):
+ * readers hear the question with the field's own words; tests find the field by its id.
+ */
+export function answerNames(id: string | undefined, question: string | undefined, shown: readonly Shown[]): AutomationProps | undefined {
+  if (!question?.trim()) return undefined;
+  const words = shown.filter((part) => part !== undefined && part !== null && String(part).trim() !== '').join(' ');
+  return namedControl(id, `${question.trim()}: ${words}`);
+}

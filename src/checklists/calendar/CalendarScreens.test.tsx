@@ -1,9 +1,9 @@
 // The views' headers and the day's events screen.
-import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
+import { fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/de';
 import 'dayjs/locale/ja';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { Harness } from '../../navigation/testSupport';
@@ -12,6 +12,9 @@ import { TRANSLATIONS_EN } from '../../i18n/catalogues/en';
 import { castStringToDate, monthYearText, shortDayNames } from './calendarDateUtils';
 import { AgendaHeader, MonthlyHeader, WeeklyHeader, weeklyHeaderText } from './CalendarHeaders';
 import { MonthlyCalendar } from './MonthlyCalendar';
+import { WeeklyCalendar } from './WeeklyCalendar';
+import { Palette } from '../../theme';
+import { AA_TEXT, contrastRatio, shownOver } from '../../ui/colors';
 import { MyCalendarEventsListController } from './MyCalendarEventsList';
 import type { CalendarEvent } from './types';
 
@@ -102,7 +105,8 @@ describe('names and dates in the language on show', () => {
   afterEach(() => dayjs.locale('en'));
 
   it.each([
-    ['German', 'de', ['So.', 'Mo.', 'Di.', 'Mi.', 'Do.', 'Fr.', 'Sa.'], '28. Dezember 2026 – 3. Januar 2027', 'Dezember 2026'],
+    // A German week starts on Monday, an English one on Sunday.
+    ['German', 'de', ['Mo.', 'Di.', 'Mi.', 'Do.', 'Fr.', 'Sa.', 'So.'], '28. Dezember 2026 – 3. Januar 2027', 'Dezember 2026'],
     ['English', 'en', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], 'December 28, 2026 – January 3, 2027', 'December 2026'],
     ['Japanese', 'ja', ['日', '月', '火', '水', '木', '金', '土'], '2026/12/28～2027/01/03', '2026年12月'],
   ])('%s: the locale’s own short weekday names, month and week range', async (_name, locale, days, week, month) => {
@@ -113,10 +117,50 @@ describe('names and dates in the language on show', () => {
     expect(monthYearText(at('2026/12/31 10:00:00'))).toBe(month);
   });
 
-  it('Arabic gives each weekday its own name, in the agenda as in the month grid', () => {
+  it('Arabic gives each weekday its own name, in the agenda as in the month grid, its week from Saturday', () => {
     dayjs.locale('ar');
     render(<MonthlyCalendar events={[]} extendedMode={false} onPressDay={vi.fn()} />);
     expect(new Set(weekdayRow()).size).toBe(7);
-    expect(shortDayNames()).toEqual(weekdayRow());
+    const names = shortDayNames();
+    expect(weekdayRow()).toEqual([names[6], ...names.slice(0, 6)]);
+  });
+});
+
+describe('the week strip and its chips, as a reader hears them', () => {
+  const events = [ev('Live demo', { start: '2026/12/30 10:00:00', end: '2026/12/30 11:30:00' })];
+  const showWeek = () => render(<WeeklyCalendar events={events} horizontal onPressEvent={vi.fn()} />);
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-30T12:00:00Z'));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    dayjs.locale('en');
+  });
+
+  it.each([
+    ['English', 'en', 'MTWTFSS', 'Monday, December 28, 2026'],
+    ['German', 'de', 'MDMDFSS', 'Montag, 28. Dezember 2026'],
+    ['Arabic', 'ar', 'نثرخجسح', 'الاثنين، 28 ديسمبر 2026'],
+  ])('%s: the day letters are the language’s, a day is named by its date in words', (_name, locale, letters, monday) => {
+    dayjs.locale(locale);
+    showWeek();
+    const days = screen.getAllByTestId(/^calendar_week_day_/);
+    expect(days.map((day) => day.getAttribute('data-testid'))[0]).toBe('calendar_week_day_2026-12-28');
+    expect(days.map((day) => day.parentElement?.textContent?.replace(/\d+/, '')).join('')).toBe(letters);
+    expect(days[0].getAttribute('aria-label')).toBe(monday);
+    // The number shown is part of the name.
+    expect(days.every((day) => day.getAttribute('aria-label')?.includes(day.textContent?.match(/\d+/)?.[0] ?? '-'))).toBe(true);
+  });
+
+  it('a chip is named by its title and time, its time legible on the chip’s tint', () => {
+    showWeek();
+    const chip = screen.getByTestId('calendar_chip_Live demo');
+    // Named by its content: no other name over what it shows.
+    expect(chip.getAttribute('aria-label')).toBeNull();
+    expect(within(chip).getByText('Live demo')).toBeTruthy();
+    const time = screen.getByText('10:00 - 11:30');
+    const tint = shownOver(getComputedStyle(chip).backgroundColor, Palette.get('color_layout_background'));
+    expect(contrastRatio(getComputedStyle(time).color, tint)).toBeGreaterThanOrEqual(AA_TEXT);
   });
 });

@@ -8,7 +8,7 @@ import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/he
 import { dayjs } from '../../core/utils/dayjs';
 import { Palette } from '../../theme';
 import { Text } from '../../ui';
-import { castStringToDate, dayFromKey, deviceNow, shortDayNames, formatDate, type CalendarDate } from './calendarDateUtils';
+import { castStringToDate, dayFromKey, deviceNow, firstDayOfWeek, formatDate, weekRowNames, type CalendarDate } from './calendarDateUtils';
 import { MonthlyHeader } from './CalendarHeaders';
 import type { CalendarEvent } from './types';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -94,7 +94,7 @@ function MonthlyCalendarBase({ events, extendedMode, onPressDay }: MonthlyCalend
       function Header(props: CalendarHeaderProps) {
         addMonth.current = props.addMonth;
         const month = props.month ? dayjs.utc(Date.UTC(props.month.getFullYear(), props.month.getMonth(), 1)) : latestRef.current.selected;
-        const shortNames = shortDayNames();
+        const shortNames = weekRowNames();
         return (
           <View>
             <MonthlyHeader date={month} onPressArrowLeft={onPressArrowLeft} onPressArrowRight={onPressArrowRight} onPressCurrentDay={onPressCurrentDay} />
@@ -133,7 +133,7 @@ function MonthlyCalendarBase({ events, extendedMode, onPressDay }: MonthlyCalend
         hideArrows
         hideExtraDays
         disableMonthChange
-        firstDay={0}
+        firstDay={firstDayOfWeek()}
         hideDayNames={false}
         showWeekNumbers={false}
         minDate={bounds.minDate}

@@ -158,9 +158,9 @@ describe('MyCalendarWidget', () => {
   it('a chip of the week view opens the course with the session and the date’s own id; one without a session opens nothing', async () => {
     show('weekly');
     arrive([ev('Warm-up', '2024/03/15 10:00:00', '2024/03/15 11:00:00'), ev('Drop-in', '2024/03/15 14:00:00', '2024/03/15 15:00:00', { sessionId: undefined })]);
-    fireEvent.click(await screen.findByLabelText('calendar_chip_Warm-up'));
+    fireEvent.click(await screen.findByTestId('calendar_chip_Warm-up'));
     expect(navigate).toHaveBeenCalledWith('CourseScreen', { courseId: '605', pushNotificationData: { sessionId: '6051', eventId: 'Warm-up-id' } });
-    fireEvent.click(screen.getByLabelText('calendar_chip_Drop-in'));
+    fireEvent.click(screen.getByTestId('calendar_chip_Drop-in'));
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 

@@ -4,13 +4,14 @@ import { memo, useCallback, useMemo, useRef, useState, type ComponentRef } from 
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Palette } from '../../theme';
 import { Text } from '../../ui';
-import { deviceNow, formatDate, getFormattedHoursAndMinutes, hoursSlot, castStringToDate, type CalendarDate } from './calendarDateUtils';
+import { dayInWords, deviceNow, formatDate, getFormattedHoursAndMinutes, hoursSlot, castStringToDate, weekdayLetter, type CalendarDate } from './calendarDateUtils';
 import { addDays, hasEvents, isSameDay, startAndEndOfWeek } from './calendarDayUtils';
 import { WeeklyHeader } from './CalendarHeaders';
 import type { CalendarEvent } from './types';
 import { autoScrollX, layOutDay, timeMarkOffset, type Chip } from './weekTimeline';
 import { useLatest } from '../../core/hooks/useLatest';
 import { withAlpha } from '../../theme/alpha';
+import { namedControl, spokenNames } from '../../ui/automation';
 
 export interface WeeklyCalendarProps {
   events: readonly CalendarEvent[];
@@ -18,24 +19,27 @@ export interface WeeklyCalendarProps {
   onPressEvent: (event: CalendarEvent) => void;
 }
 
-const LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
+const WEEK = [0, 1, 2, 3, 4, 5, 6];
 const HORIZONTAL_HEIGHT = 300;
 
 const ChipView = memo(function ChipView({ chip, onPress }: { chip: Chip; onPress: (event: CalendarEvent) => void }) {
   const fill = Palette.get('color_chip_background_accent');
   const { event, place } = chip;
+  const time = `${getFormattedHoursAndMinutes(castStringToDate(event.start))} - ${getFormattedHoursAndMinutes(castStringToDate(event.end))}`;
   return (
     <Pressable
       onPress={() => onPress(event)}
       accessibilityRole="button"
-      accessibilityLabel={`calendar_chip_${event.sessionName}`}
+      // Named by what it shows, its title and time.
+      {...spokenNames([event.sessionName, time], `calendar_chip_${event.sessionName}`, `calendar_chip_${event.sessionName}`)}
       style={[styles.chip, place, { borderColor: fill, backgroundColor: withAlpha(fill, 0.24) }]}
     >
       <Text typography="subtitle" numberOfLines={1} style={{ color: Palette.get('color_typography_primary') }}>
         {event.sessionName}
       </Text>
-      <Text typography="subtitle" numberOfLines={1} style={{ color: Palette.get('color_typography_secondary') }}>
-        {`${getFormattedHoursAndMinutes(castStringToDate(event.start))} - ${getFormattedHoursAndMinutes(castStringToDate(event.end))}`}
+      {/* The secondary grey is too faint on the chip's tint. */}
+      <Text typography="subtitle" numberOfLines={1} style={{ color: Palette.get('color_typography_primary') }}>
+        {time}
       </Text>
     </Pressable>
   );
@@ -46,23 +50,28 @@ function WeekStrip({ selected, today, events, onPressDay }: { selected: Calendar
   const accent = Palette.get('color_avatar_background_accent');
   return (
     <View style={styles.strip}>
-      {LETTERS.map((letter, index) => {
+      {WEEK.map((index) => {
         const day = addDays(monday, index);
         const isSelected = isSameDay(day, selected);
         const isToday = isSameDay(day, today);
         const fill = isSelected ? accent : isToday ? withAlpha(accent, 0.7) : undefined;
         return (
-          <Pressable key={index} style={styles.stripCell} onPress={() => onPressDay(day)} accessibilityRole="button" accessibilityLabel={`calendar_week_day_${formatDate(day)}`}>
-            <Text typography="subtitle" style={{ color: Palette.get('color_typography_primary') }}>
-              {letter}
-            </Text>
-            <View style={[styles.pill, fill ? { backgroundColor: fill } : null]}>
-              <Text typography="subtitle" style={{ color: Palette.get(fill ? 'color_typography_negative' : 'color_typography_primary') }}>
-                {String(day.date())}
+          <View key={index} style={styles.stripCell}>
+            {/* The letter stays outside the day's button, whose name says the weekday in full. */}
+            <View aria-hidden>
+              <Text typography="subtitle" style={{ color: Palette.get('color_typography_primary') }}>
+                {weekdayLetter(day)}
               </Text>
             </View>
-            <View style={[styles.dot, hasEvents(events, day) ? { backgroundColor: accent } : null]} />
-          </Pressable>
+            <Pressable style={styles.dayButton} onPress={() => onPressDay(day)} accessibilityRole="button" {...namedControl(`calendar_week_day_${formatDate(day)}`, dayInWords(day))}>
+              <View style={[styles.pill, fill ? { backgroundColor: fill } : null]}>
+                <Text typography="subtitle" style={{ color: Palette.get(fill ? 'color_typography_negative' : 'color_typography_primary') }}>
+                  {String(day.date())}
+                </Text>
+              </View>
+              <View style={[styles.dot, hasEvents(events, day) ? { backgroundColor: accent } : null]} />
+            </Pressable>
+          </View>
         );
       })}
     </View>
@@ -162,6 +171,7 @@ export const WeeklyCalendar = memo(WeeklyCalendarBase);
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   stripCell: { alignItems: 'center' },
+  dayButton: { alignItems: 'center', minWidth: 44 },
   pill: { width: 35, alignItems: 'center', borderRadius: 12, paddingVertical: 2, marginTop: 4 },
   dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 4 },
   horizontalContent: { flexDirection: 'row', paddingTop: 16, paddingLeft: 4 },

@@ -100,6 +100,26 @@ function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   }
 }
 
+/** The first day of the locale's week, 0 for Sunday ("de" starts on Monday, "ar" on Saturday). */
+export const firstDayOfWeek = (): number => dayjs.localeData().firstDayOfWeek();
+
+/** The locale's short weekday names in the order its week runs, from its first day. */
+export function weekRowNames(): string[] {
+  const names = shortDayNames();
+  const first = firstDayOfWeek();
+  return [...names.slice(first), ...names.slice(0, first)];
+}
+
+/** The locale's one-letter weekday of the date ("M", "D" for Donnerstag, "خ"). */
+export const weekdayLetter = (date: CalendarDate): string => dateFormat({ weekday: 'narrow' }).format(instantOf(date));
+
+/**
+ * The date in words, as a reader says a day ("Monday 28 December 2026"). Its digits are the ones the
+ * calendar shows, so the day's number on screen stays part of its name.
+ */
+export const dayInWords = (date: CalendarDate): string =>
+  dateFormat({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric', numberingSystem: 'latn' }).format(instantOf(date));
+
 /** The month and year of the date, in the locale's order ("March 2024", "März 2024", "2024年3月"). */
 export const monthYearText = (date: CalendarDate): string => dateFormat({ month: 'long', year: 'numeric' }).format(instantOf(date));
 

@@ -15,6 +15,7 @@ import { Palette } from '../../theme';
 import { TYPOGRAPHY_STYLES, Text, useSnackbar } from '../../ui';
 import { checklistActions } from '../actions';
 import { useLatest } from '../../core/hooks/useLatest';
+import { namedControl } from '../../ui/automation';
 
 export interface ChecklistApprovalScreenProps extends Partial<ParamsOf<'ChecklistApprovalScreenst'>> {
   navigation: { goBack: () => void };
@@ -88,7 +89,7 @@ function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
             spellCheck
             autoCapitalize="none"
             textAlignVertical="top"
-            accessibilityLabel="checklist-approval-note"
+            {...namedControl('checklist-approval-note', i18n.t('standard._NOTES'))}
             style={[styles.note, TYPOGRAPHY_STYLES.body, { color: Palette.get('color_typography_primary'), borderColor: Palette.get('color_border_neutral') }]}
           />
         </View>

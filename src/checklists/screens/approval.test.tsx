@@ -28,9 +28,14 @@ const show = (node: ReactNode) =>
 const decisions = () => dispatched.filter((a) => a.type === APPROVE_REJECT_CHECKLIST_REQUEST);
 
 describe('the decision', () => {
+  it('the note field is named by its visible label', () => {
+    show(<ChecklistApprovalScreen checklistId="7004" isApproveMode navigation={navigation} />);
+    expect(screen.getByTestId('checklist-approval-note').getAttribute('aria-label')).toBe(screen.getByText(i18n.t('standard._NOTES')).textContent);
+  });
+
   it('two quick taps send one decision and go back one screen', async () => {
     show(<ChecklistApprovalScreen checklistId="7004" isApproveMode navigation={navigation} />);
-    fireEvent.change(screen.getByLabelText('checklist-approval-note'), { target: { value: 'Clear' } });
+    fireEvent.change(screen.getByTestId('checklist-approval-note'), { target: { value: 'Clear' } });
     const action = screen.getByTestId('navigation_button_Approve');
     fireEvent.click(action);
     fireEvent.click(action);
@@ -53,13 +58,13 @@ describe('the decision', () => {
 
   it("the platform's refusal is shown and the note stays to send again", async () => {
     show(<ChecklistApprovalScreen checklistId="7004" isApproveMode navigation={navigation} />);
-    fireEvent.change(screen.getByLabelText('checklist-approval-note'), { target: { value: 'Kept' } });
+    fireEvent.change(screen.getByTestId('checklist-approval-note'), { target: { value: 'Kept' } });
     fireEvent.click(screen.getByTestId('navigation_button_Approve'));
     const refusal = { response: { status: 403, data: { message: ['Only the approver can approve or reject this checklist'] } } };
     await act(async () => reportFailure(decisions()[0], { code: 403, errorCaught: refusal, message: '' }));
     expect(await screen.findByText('Only the approver can approve or reject this checklist')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect((screen.getByLabelText('checklist-approval-note') as HTMLTextAreaElement).value).toBe('Kept');
+    expect((screen.getByTestId('checklist-approval-note') as HTMLTextAreaElement).value).toBe('Kept');
     fireEvent.click(screen.getByTestId('navigation_button_Approve'));
     expect(decisions()).toHaveLength(2);
   });

@@ -50,7 +50,8 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
         <NativeTextInput
           ref={input as never}
           // Named by its visible label, as a reader would say it; the automation name stays its test id.
-          {...accessibilityProperties(accessibilityLabel, label || undefined)}
+          {...accessibilityProperties(accessibilityLabel, props.question?.trim() && label ? `${props.question.trim()}: ${label}` : label || undefined)}
+          aria-required={(props.mandatory && !disabled) || undefined}
           value={shownText ?? ''}
           editable={!disabled}
           onChangeText={change}

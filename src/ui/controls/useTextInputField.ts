@@ -32,6 +32,8 @@ export interface TextInputProps {
   spellCheck?: boolean;
   caretHidden?: boolean;
   accessibilityLabel?: string;
+  /** The question the field answers, heard before its label. */
+  question?: string;
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;

@@ -9,7 +9,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import { COUNTRY_TYPE, DATE_TYPE, DROPDOWN_TYPE, FISCAL_CODE_TYPE, FREETEXT_TYPE, TEXTFIELD_TYPE, YESNO_TYPE } from '../../core/appConstants';
 import { TextInput } from '../controls/TextInput';
 import { TypographyText } from '../text/TypographyText';
-import { spokenNames } from '../automation';
+import { answerNames, spokenNames } from '../automation';
 import { InputSelect, type SelectOption } from './InputSelect';
 import { fieldValidators } from './validators';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -91,11 +91,13 @@ export interface DateTimePickerInputProps {
   required?: boolean;
   error?: string;
   disabled?: boolean;
+  /** The question the date answers, heard before the field's label. */
+  question?: string;
   onConfirm?: (date: Date, text: string) => void;
   onCancel?: () => void;
 }
 
-export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mode = 'date', format = DATE_FIELD_FORMAT, label, required, error, disabled, onConfirm, onCancel }: DateTimePickerInputProps) {
+export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mode = 'date', format = DATE_FIELD_FORMAT, label, required, error, disabled, question, onConfirm, onCancel }: DateTimePickerInputProps) {
   const shown = value instanceof Date ? dayjs(value).format(format) : (value ?? '');
   const open = async () => {
     if (disabled) return;
@@ -104,11 +106,12 @@ export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mo
     if (picked) onConfirm?.(picked, dayjs(picked).format(format));
     else onCancel?.();
   };
+  const mark = required ? i18n.t('standard.(Required)') : '';
   return (
-    <Pressable onPress={open} disabled={disabled} accessibilityRole="button" {...spokenNames([label, shown], 'date-picker-input', 'date-picker-input')} style={{ minHeight: 56 }}>
+    <Pressable onPress={open} disabled={disabled} accessibilityRole="button" {...(answerNames('date-picker-input', question, [label, mark, shown]) ?? spokenNames([label, shown], 'date-picker-input', 'date-picker-input'))} style={{ minHeight: 56 }}>
       <TypographyText typography="subtitle" style={{ color: Palette.get(error ? 'color_typography_error' : 'color_typography_secondary') }}>
         {label}
-        {required ? ` ${i18n.t('standard.(Required)')}` : ''}
+        {mark ? ` ${mark}` : ''}
       </TypographyText>
       <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary'), minHeight: 24 }}>
         {shown}

@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
 import { Metrics } from '../metrics';
 import { TypographyText } from '../text/TypographyText';
-import { fixedLabel, spokenNames } from '../automation';
+import { answerNames, fixedLabel, spokenNames } from '../automation';
 import { elevationStyle } from '../elevation';
 
 export interface SelectOption {
@@ -25,6 +25,8 @@ export interface InputSelectProps {
   onBlur?: () => void;
   sideSheetMode?: boolean;
   accessibilityLabel?: string;
+  /** The question the choice answers, heard before the field's label. */
+  question?: string;
 }
 
 const OPTION_HEIGHT = 44;
@@ -46,7 +48,7 @@ export function dropdownTop(y: number, h: number, optionsLength: number, screenH
   return C;
 }
 
-function InputSelectBase({ options = [], currentId, labelText, required, disabled, errorMessage, onPressChoice, onBlur, sideSheetMode, accessibilityLabel = 'dropdown-container' }: InputSelectProps) {
+function InputSelectBase({ options = [], currentId, labelText, required, disabled, errorMessage, onPressChoice, onBlur, sideSheetMode, accessibilityLabel = 'dropdown-container', question }: InputSelectProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [top, setTop] = useState(0);
   const [raised, setRaised] = useState(Boolean(currentId) || currentId === '');
@@ -78,19 +80,30 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
 
   const labelColor = hasError ? 'color_typography_error' : raised && !disabled ? 'color_typography_accent' : 'color_typography_secondary';
   const mark = disabled ? i18n.t('standard.(Disabled)') : required ? i18n.t('standard.(Required)') : '';
+  // A reader hears "dimmed" from the state: the drawn "(Disabled)" stays out of the name.
+  const spoken = [labelText, disabled ? '' : mark, current?.value];
   const screenWidth = Dimensions.get('window').width;
   const listWidth = Math.min(sideSheetMode ? Metrics.sideSheetWidth - 32 : 480, screenWidth - 32);
   return (
     <View>
-      <Pressable ref={field as never} onPress={open} accessibilityRole="button" {...spokenNames([labelText, mark, current?.value], accessibilityLabel, accessibilityLabel)}>
+      <Pressable
+        ref={field as never}
+        onPress={open}
+        disabled={disabled}
+        accessibilityRole="button"
+        {...(answerNames(accessibilityLabel, question, spoken) ?? spokenNames(spoken, accessibilityLabel, accessibilityLabel))}
+        style={disabled ? { opacity: 0.5 } : undefined}
+      >
         <View style={{ flexDirection: 'row', marginTop: raised ? 0 : 23 }}>
           <TypographyText typography="body" numberOfLines={1} style={{ color: Palette.get(labelColor), fontSize: raised ? 12 : 14 }}>
             {labelText}
           </TypographyText>
           {mark ? (
-            <TypographyText typography="body" {...fixedLabel(disabled ? 'disabled-text-label' : 'required-text-label')} style={{ marginLeft: 4, fontSize: raised ? 12 : 14, color: Palette.get(hasError ? 'color_typography_error' : 'color_typography_secondary') }}>
-              {mark}
-            </TypographyText>
+            <View aria-hidden={disabled || undefined}>
+              <TypographyText typography="body" {...fixedLabel(disabled ? 'disabled-text-label' : 'required-text-label')} style={{ marginLeft: 4, fontSize: raised ? 12 : 14, color: Palette.get(hasError ? 'color_typography_error' : 'color_typography_secondary') }}>
+                {mark}
+              </TypographyText>
+            </View>
           ) : null}
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 32 }}>

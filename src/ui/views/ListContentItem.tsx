@@ -211,7 +211,8 @@ interface CalendarAvatarProps {
 
 export function calendarTexts(date: string | Date | undefined, format: (d: string | Date, f: string) => string) {
   if (date === undefined || date === '') return { day: '', month: '' };
-  return { day: format(date, 'D').slice(0, 2), month: format(date, 'MMM').slice(0, 3) };
+  // The locale's own short month: three characters cut Arabic "يناير" to "ينا".
+  return { day: format(date, 'D').slice(0, 2), month: format(date, 'MMM') };
 }
 
 const formatDate = (d: string | Date, f: string) => dayjs(d).format(f);

@@ -9,6 +9,9 @@ import { infoLabelColor, notificationKind, shownLabel, InlineNotification } from
 import { SearchInput } from './SearchInput';
 import { calendarTexts, ListContentItem, useRetryingImage } from './ListContentItem';
 import { deviceInfo } from '../../core/deviceInfo';
+import { dayjs } from '../../core/utils/dayjs';
+import 'dayjs/locale/ar';
+import 'dayjs/locale/de';
 
 describe('stars', () => {
   it.each([
@@ -126,8 +129,12 @@ describe('search field', () => {
 });
 
 describe('calendar tile', () => {
-  it('shows the day without a leading zero and at most three letters of the month', () => {
-    expect(calendarTexts('2026-03-05T10:00:00', (d, f) => (f === 'D' ? '5' : 'March'))).toEqual({ day: '5', month: 'Mar' });
+  it.each([
+    ['en', { day: '5', month: 'Jan' }],
+    ['de', { day: '5', month: 'Jan.' }],
+    ['ar', { day: '5', month: 'يناير' }],
+  ])('shows the day without a leading zero and the short month of the "%s" locale', (locale, texts) => {
+    expect(calendarTexts('2026-01-05T10:00:00', (d, f) => dayjs(d).locale(locale).format(f))).toEqual(texts);
   });
 });
 

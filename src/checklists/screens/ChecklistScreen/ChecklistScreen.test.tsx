@@ -155,6 +155,30 @@ describe('dates', () => {
   });
 });
 
+describe('the fields, as a reader hears them', () => {
+  it('each answer and note is named with its question; an answer to give is marked required', async () => {
+    await open(detail({}, [[question('1', 'textfield'), question('3', 'textarea'), question('5', 'dropdown'), question('6', 'date')]]));
+    for (const id of ['1', '3']) {
+      const answer = screen.getByTestId(`answer-Q${id}`);
+      expect([answer.getAttribute('aria-label'), answer.getAttribute('aria-required')]).toEqual([`Q${id}: Response`, 'true']);
+    }
+    for (const id of ['1', '3', '5', '6']) {
+      const note = screen.getByTestId(`note-Q${id}`);
+      expect([note.getAttribute('aria-label'), note.getAttribute('aria-required')]).toEqual([`Q${id}: Note`, null]);
+    }
+    expect(screen.getByTestId('dropdown-Q5').getAttribute('aria-label')).toBe('Q5: Response (Required)');
+    expect(screen.getByTestId('date-picker-input').getAttribute('aria-label')).toBe('Q6: Response (Required)');
+  });
+
+  it('a read-only answer is disabled by its state, not by "(Disabled)" in its name', async () => {
+    await open(detail({ readonly: true }, [[question('1', 'textfield', 'Marco'), question('5', 'dropdown', '51')]]));
+    const dropdown = screen.getByTestId('dropdown-Q5');
+    expect([dropdown.getAttribute('aria-label'), dropdown.getAttribute('aria-disabled')]).toEqual(['Q5: Response Yes', 'true']);
+    const answer = screen.getByTestId('answer-Q1');
+    expect([answer.getAttribute('aria-label'), answer.getAttribute('aria-required')]).toEqual(['Q1: Response', null]);
+  });
+});
+
 describe('the send', () => {
   it('with an answer missing sends nothing, marks it and brings it into view', async () => {
     const scrollTo = vi.fn();

@@ -235,8 +235,9 @@ const styles = StyleSheet.create({
   sending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleBlock: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   review: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  bar: { height: 80, borderTopWidth: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  half: { flex: 1, paddingHorizontal: 8 },
+  // Where two halves are too narrow for their captions (large text, a zoomed page) they go one above the other.
+  bar: { minHeight: 80, borderTopWidth: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 8 },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: 160, paddingHorizontal: 8 },
   saveNote: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   noteText: { marginLeft: 6 },
 });

@@ -48,6 +48,7 @@ function AnswerInput({ question, readonly, onChange, onSave }: Omit<QuestionEntr
           disabled={readonly}
           error={error}
           accessibilityLabel={`answer-${title}`}
+          question={title}
           onChangeText={(value) => onChange(id, value, answerNote, false)}
           onBlur={onSave}
         />
@@ -90,6 +91,7 @@ function AnswerInput({ question, readonly, onChange, onSave }: Omit<QuestionEntr
           disabled={readonly}
           errorMessage={error}
           accessibilityLabel={`dropdown-${title}`}
+          question={title}
           onPressChoice={(option) => draft(option.idOption)}
         />
       );
@@ -105,6 +107,7 @@ function AnswerInput({ question, readonly, onChange, onSave }: Omit<QuestionEntr
           format={answerType === 'date' ? 'L' : 'L HH:mm'}
           disabled={readonly}
           error={error}
+          question={title}
           onConfirm={(picked) => draft(dayjs(picked).format(ANSWER_FORMAT))}
         />
       );
@@ -141,6 +144,7 @@ function QuestionEntryBase({ question, readonly, notesEnabled, onChange, onSave,
           multiline
           disabled={readonly}
           accessibilityLabel={`note-${question.title}`}
+          question={question.title}
           onChangeText={(note) => onChange(question.id, question.answer, note, false)}
           onBlur={onSave}
         />
