@@ -1,11 +1,9 @@
 // Base64 of texts taken as bytes: the Basic credentials and the addresses carried in deep links.
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
 // Characters beyond one byte go as their UTF-8 bytes, so no input makes the encoder throw and no two
 // passwords share one encoding.
 export function asciiToBase64(text: string): string {
   const oneByte = [...text].every((character) => character.charCodeAt(0) <= 0xff);
-  const latin1 = oneByte ? text : String.fromCharCode(...utf8ToBytes(text));
+  const latin1 = oneByte ? text : String.fromCharCode(...new TextEncoder().encode(text));
   return btoa(latin1);
 }
 
