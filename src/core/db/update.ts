@@ -56,7 +56,7 @@ export async function updateFromHttpToHttpsChecked(): Promise<void> {
  * The caller goes on either way, but a lost write is sent to the crash reports: only the operation's
  * name goes with it, never the stored rows or the searched text.
  */
-function reportFailure(operation: string, error: unknown): void {
+function reportLostWrite(operation: string, error: unknown): void {
   try {
     platform.analytics.recordError(error, { operation });
   } catch {
@@ -68,7 +68,7 @@ export async function updateFromHttpToHttps(): Promise<void> {
   try {
     await updateFromHttpToHttpsChecked();
   } catch (error) {
-    reportFailure('updateFromHttpToHttps', error);
+    reportLostWrite('updateFromHttpToHttps', error);
   }
 }
 
@@ -82,7 +82,7 @@ export async function addLastSearch({ originalDomain, userId, lastSearch }: { or
       latestSearch: cutLatestSearch([...(record?.latestSearch ?? []), lastSearch]),
     }));
   } catch (error) {
-    reportFailure('addLastSearch', error);
+    reportLostWrite('addLastSearch', error);
   }
 }
 
