@@ -201,6 +201,22 @@ describe('queries', () => {
   });
 });
 
+describe('maintenance failures', () => {
+  const cases: [string, string, () => Promise<void>][] = [
+    ['updateFromHttpToHttps', 'setArray', () => DbUpdate.updateFromHttpToHttps()],
+    ['addLastSearch', 'update', () => DbUpdate.addLastSearch({ originalDomain: 'acme.test', userId: 1, lastSearch: 'private words' })],
+  ];
+
+  it.each(cases)('reports a failed %s to the crash reports without the stored data', async (operation, storeOperation, run) => {
+    await DbInsert.setAlias({ aliasDomain: 'http://old.test', originalDomain: 'old.test' });
+    memory().arrayStore.failures.failNext(storeOperation);
+    await expect(run()).resolves.toBeUndefined();
+    const reports = memory().analytics.calls.filter((c) => c.kind === 'error');
+    expect(reports).toEqual([{ kind: 'error', data: { error: expect.any(Error), attributes: { operation } } }]);
+    expect(JSON.stringify(reports)).not.toContain('private words');
+  });
+});
+
 describe('row mappers', () => {
   it('re-bases stored paths on iOS and leaves them on Android', () => {
     const row = { originalDomain: 'a', courseId: 1, thumbnail: '/old/install/LMSContent/downloaded/a/t.png', backgroundImage: { url: '' } };

@@ -1,11 +1,12 @@
 // The two maintenance operations: the https rewrite of stored aliases and the latest searches.
+import { platform } from '../../platform';
 import { fromHttpToHttps } from '../utils/urlUtils';
 import { changeRecord, changeRecords, readTable, writeTable } from './engine';
-import { setLatestSearch } from './insert';
-import { getLatestSearchByKey } from './select';
+import { cutLatestSearch } from './insert';
 import {
   ALIAS_SCHEMA_NAME,
   COURSE_STATUS_SCHEMA_NAME,
+  LATEST_SEARCH,
   TRACKING_SCHEMA_NAME,
   TRANSLATION_LIST_SCHEMA_NAME,
   getKeyForAlias,
@@ -15,6 +16,7 @@ import {
   type AliasRecord,
   type CourseStatusRecord,
   type Id,
+  type LatestSearchRecord,
   type TrackingRecord,
   type TranslationListRecord,
 } from './schema';
@@ -50,33 +52,38 @@ export async function updateFromHttpToHttpsChecked(): Promise<void> {
   }
 }
 
-export async function updateFromHttpToHttps(): Promise<void> {
+/**
+ * The caller goes on either way, but a lost write is sent to the crash reports: only the operation's
+ * name goes with it, never the stored rows or the searched text.
+ */
+function reportLostWrite(operation: string, error: unknown): void {
   try {
-    await updateFromHttpToHttpsChecked();
+    platform.analytics.recordError(error, { operation });
   } catch {
-    // Not reported.
+    // reporting is best effort
   }
 }
 
-// Searches submitted in quick succession must not read the same old list and drop each other.
-const latestSearchQueues = new Map<string, Promise<void>>();
+export async function updateFromHttpToHttps(): Promise<void> {
+  try {
+    await updateFromHttpToHttpsChecked();
+  } catch (error) {
+    reportLostWrite('updateFromHttpToHttps', error);
+  }
+}
 
-export function addLastSearch({ originalDomain, userId, lastSearch }: { originalDomain: string; userId: Id; lastSearch: string }) {
-  const key = getKeyForLatestSearch(originalDomain, userId);
-  const run = async () => {
-    try {
-      const record = await getLatestSearchByKey({ originalDomain, userId });
-      await setLatestSearch({ originalDomain, userId, latestSearch: [...(record?.latestSearch ?? []), lastSearch] });
-    } catch {
-      // Not reported.
-    }
-  };
-  const next = (latestSearchQueues.get(key) ?? Promise.resolve()).then(run);
-  latestSearchQueues.set(key, next);
-  void next.then(() => {
-    if (latestSearchQueues.get(key) === next) latestSearchQueues.delete(key);
-  });
-  return next;
+export async function addLastSearch({ originalDomain, userId, lastSearch }: { originalDomain: string; userId: Id; lastSearch: string }): Promise<void> {
+  try {
+    // Read and written in one step, so searches submitted in quick succession do not drop each other.
+    await changeRecord<LatestSearchRecord>(LATEST_SEARCH, getKeyForLatestSearch(originalDomain, userId), (record) => ({
+      ...record,
+      originalDomain,
+      userId,
+      latestSearch: cutLatestSearch([...(record?.latestSearch ?? []), lastSearch]),
+    }));
+  } catch (error) {
+    reportLostWrite('addLastSearch', error);
+  }
 }
 
 /**

@@ -55,6 +55,13 @@ describe('headers', () => {
     expect(headers['cache-control']).toBe(cacheControl);
   });
 
+  it('Basic credentials beyond one byte per letter go as their UTF-8 bytes, not cut to one byte each', async () => {
+    await getHttpClient({ baseUrl: 'https://acme.example', auth: { username: 'ада', password: 'пароль' } }).get('/x');
+    const encoded = String(http.requests[0].headers.authorization).slice('Basic '.length);
+    const bytes = Uint8Array.from(atob(encoded), (character) => character.charCodeAt(0));
+    expect(new TextDecoder().decode(bytes)).toBe('ада:пароль');
+  });
+
   it('the bearer token goes only to the client’s own origin', async () => {
     const client = getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'T1' });
     await client.get('https://acme.example/own');

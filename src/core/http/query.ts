@@ -10,12 +10,7 @@ export function setQueryParam(path: string, name: string, value: string): string
   return `${base}${base.includes('?') ? '&' : '?'}${name}=${value}${hash}`;
 }
 
-/** Base64 of a text, each character taken as one byte. */
-export function asciiToBase64(text: string): string {
-  let bytes = '';
-  for (let i = 0; i < text.length; i += 1) bytes += String.fromCharCode(text.charCodeAt(i) & 0xff);
-  return btoa(bytes);
-}
+export { asciiToBase64 } from '../utils/base64';
 
 /** The origin of an address, resolved against `relativeTo` (or the page) when it is relative; '' when unknown. */
 export function originOf(url: string, relativeTo?: string): string {

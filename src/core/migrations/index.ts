@@ -116,10 +116,12 @@ const guardedSteps: { step: number; run(context: StepContext): Promise<void> }[]
   {
     step: 370,
     async run({ db, record }) {
-      const { DbDelete, DbInsert, DbSelect } = await db;
+      const { DbDelete, DbSelect, DbUpdate } = await db;
       await DbDelete.removeAllInteractions();
-      for (const status of (await DbSelect.getCoursesStatus()) ?? []) {
-        await DbInsert.setCourseStatus({ ...status, sessions: [] });
+      // Each row changed in one step, failing to this step: a swallowed write would record 370 over
+      // sessions left in place, and a player writing meanwhile keeps the rest of its record.
+      for (const { originalDomain, courseId, userId } of (await DbSelect.getCoursesStatus()) ?? []) {
+        await DbUpdate.changeCourseStatus(originalDomain, courseId, userId, (current) => current && { ...current, sessions: [] });
       }
       await record(370);
     },

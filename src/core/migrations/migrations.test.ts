@@ -85,6 +85,21 @@ describe('migrate: numbered steps on stored images of older releases', () => {
     expect(version()).toBe('370');
   });
 
+  it('does not record the session clearing when a course-status write fails', async () => {
+    await DbInsert.setCourseStatus({ originalDomain: 'a', courseId: 1, userId: 1, sessions: [{ loId: '1', startAt: 's', endAt: 'e' }] });
+    setVersion('351');
+    const { failures } = memory().arrayStore;
+    // Whichever way the row is written.
+    for (const operation of ['upsert', 'update']) failures.failAlways(operation);
+    await migrate({});
+    expect(version()).toBe('351');
+
+    failures.reset();
+    await migrate({});
+    expect((await DbSelect.getCoursesStatus())![0].sessions).toEqual([]);
+    expect(version()).toBe('370');
+  });
+
   it('restores the image unchanged when the recorded number cannot be read', async () => {
     memory().keyValue.failures.failNext('getItem');
     const before = image({ rootScreen: 'LOGIN' });

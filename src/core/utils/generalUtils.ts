@@ -1,36 +1,17 @@
 // Small pure helpers: ids, digests, Base64, dates, texts, file names, prices and links.
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { deviceInfo } from '../deviceInfo';
 import { TYPE_CLASSROOM, TYPE_ELEARNING, TYPE_LEARNING_PLAN, TYPE_WEBINAR } from '../appConstants';
 import { dayjs, type DateInput } from './dayjs';
+import { asciiToBase64, base64ToAscii } from './base64';
 import { hash } from './hash';
 import { stripTags } from './htmlText';
 import { extractLoId, extractScoId, generateUUID } from './ids';
 import { truncate } from './truncate';
 
-export { hash, extractLoId, extractScoId, generateUUID, truncate };
+export { hash, extractLoId, extractScoId, generateUUID, truncate, asciiToBase64, base64ToAscii };
 
 const TIMESTAMP_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const DATE_PICKER_FORMAT = 'MM-DD-YYYY';
-
-// Ids and encodings
-
-
-
-// Characters beyond one byte go as their UTF-8 bytes, so no input makes the encoder throw.
-export function asciiToBase64(text: string): string {
-  const oneByte = [...text].every((character) => character.charCodeAt(0) <= 0xff);
-  const latin1 = oneByte ? text : String.fromCharCode(...utf8ToBytes(text));
-  return btoa(latin1);
-}
-
-export function base64ToAscii(text: string): string {
-  try {
-    return atob(text);
-  } catch {
-    return '';
-  }
-}
 
 // Dates
 
