@@ -2,7 +2,7 @@
 // open the app's own documents, and an accept is remembered on the installation.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { tapOnScreen, visibleLabel, waitForTextOnScreen, where } from './steps.mjs';
+import { browserBack, tapOnScreen, visibleLabel, waitForTextOnScreen, where } from './steps.mjs';
 
 
 appTest('with the China flag the entry notice opens before sign-in and is accepted once', async (app) => {
@@ -17,6 +17,12 @@ appTest('with the China flag the entry notice opens before sign-in and is accept
   await waitForTextOnScreen(app, 'You cannot proceed');
   await tapOnScreen(app, visibleLabel(app, 'modal_button_Ok, Got it.'), 'Ok, Got it.');
   await app.page.getByText('You cannot proceed').waitFor({ state: 'hidden' });
+  assert.equal(await app.readKey('ChinesePolicyTermsAccepted'), null);
+
+  // The notice is answered, never dismissed: the browser's Back leaves it on show.
+  await browserBack(app);
+  assert.match(await where(app), /^ChineseEntryScreen\|/);
+  await app.page.locator('[data-testid="ChineseEntryScreen"]').locator('visible=true').first().waitFor();
   assert.equal(await app.readKey('ChinesePolicyTermsAccepted'), null);
 
   // The user agreement opens above the notice and its toolbar leads back to it.

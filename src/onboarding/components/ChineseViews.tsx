@@ -23,7 +23,8 @@ export interface ChineseDocumentModel {
 
 export const ChineseEntryView = memo(function ChineseEntryView({ model }: { model: ChineseEntryModel }) {
   return (
-    <ScreenFrame type="Hidden" isTransparent safeAreaEnabledEdges={['top', 'bottom']} backgroundColor={Palette.get('color_header_background_default')}>
+    // The notice is answered, never dismissed: Back would leave it unaccepted over the sign-in.
+    <ScreenFrame type="Hidden" isTransparent disableAndroidBackAction safeAreaEnabledEdges={['top', 'bottom']} backgroundColor={Palette.get('color_header_background_default')}>
       <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="ChineseEntryScreen">
         <ScrollView bounces={false} style={styles.fill} contentContainerStyle={styles.content}>
           <BareSimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')}>

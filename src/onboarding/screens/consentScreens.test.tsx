@@ -10,6 +10,7 @@ import { hardwareBack } from '../../ui';
 import { getPolicySuccess, trackPolicyErrorMessage, trackPolicySuccess, TRACK_POLICY_REQUEST } from '../policy/actions';
 import type { PolicyResponse } from '../policy/mappers';
 import { TRACK_TERMS_AND_CONDITIONS_REQUEST } from '../terms/actions';
+import ChineseEntryScreen from './ChineseEntryScreen';
 import PolicyScreen from './PolicyScreen';
 import TermsAndConditionsScreen from './TermsAndConditionsScreen';
 import { renderScreen, testStore } from '../../test/renderScreen';
@@ -228,5 +229,18 @@ describe('terms acceptance', () => {
     frame(<TermsAndConditionsScreen navigation={navigation} route={mandatory} />);
     act(() => void hardwareBack.press());
     expect(await screen.findByText('Login and accept the Terms and Conditions to continue using the app')).toBeTruthy();
+  });
+});
+
+describe('China entry notice', () => {
+  it('takes Back and stays, so the notice is answered before anybody signs in', async () => {
+    frame(<ChineseEntryScreen navigation={navigation} />);
+    expect(await screen.findByTestId('china-entry-accept')).toBeTruthy();
+    let consumed = false;
+    act(() => void (consumed = hardwareBack.press()));
+    expect(consumed).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ChineseEntryScreen')).toBeTruthy();
   });
 });
