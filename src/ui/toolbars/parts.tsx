@@ -185,7 +185,9 @@ export const Title = memo(function Title({ title = '', theme = 'color' }: { titl
   const heading = useRef<unknown>(null);
   // A new screen takes the focus to its title, unless a person has already put it somewhere. It waits
   // for the screen's paint: reading where things are inside the draw lays the whole screen out twice.
-  useEffect(() => (title ? focusOnceShown(heading.current) : undefined), [title]);
+  // A title of blanks only (some screens pass " " to keep the bar's height) is no title either.
+  const named = title.trim() !== '';
+  useEffect(() => (title.trim() ? focusOnceShown(heading.current) : undefined), [title]);
   return (
     // The title takes the room it needs: with too little beside the buttons it wraps to a row of its own.
     // Its vertical space keeps a title of two lines (two of 28) off the bar's edges, which a one-line
@@ -194,7 +196,7 @@ export const Title = memo(function Title({ title = '', theme = 'color' }: { titl
       <Text
         ref={heading as never}
         // An empty heading is still announced ("heading level 1"): a bar without a title has none.
-        {...(title ? ({ role: 'heading', 'aria-level': 1 } as object) : null)}
+        {...(named ? ({ role: 'heading', 'aria-level': 1 } as object) : null)}
         {...({ tabIndex: -1 } as object)}
         // Long titles and large text wrap instead of being cut.
         style={[TYPOGRAPHY.title_03, { color: getTitleColorFromTheme(theme), outlineStyle: 'none' } as object]}

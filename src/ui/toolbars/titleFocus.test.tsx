@@ -47,3 +47,11 @@ describe("a new screen's title takes the focus", () => {
     expect(document.activeElement).toBe(document.body);
   });
 });
+
+describe('a bar without a title', () => {
+  it.each([[''], [' ']])('%j is no heading a reader would hear empty', (title) => {
+    const view = render(<Title title={title} />);
+    expect(view.queryByRole('heading')).toBeNull();
+    expect(render(<Title title="Reset password" />).getByRole('heading', { name: 'Reset password' })).toBeTruthy();
+  });
+});
