@@ -58,7 +58,7 @@ appTest(
     await reach(app, answer, 'the text answer');
     await typeInto(app, answer, 'Green', { what: 'the text answer' });
     // The countdown runs in the bottom bar; no press submits: the time does.
-    await visible(app, '[aria-label="info-label"]').waitFor();
+    await visible(app, '[role="timer"]').waitFor();
     await app.waitForTestId('quiz-summary', { timeout: 30000 });
     // The run-out says so over the results, until the learner closes it.
     await text(app, 'Time has expired.').waitFor();

@@ -61,6 +61,8 @@ const Bar = memo(function Bar({
       <BottomAction.Multiple
         iconInfoLabel={text ? Icons.get('time') : undefined}
         labelInfoLabel={text || undefined}
+        infoLabelRole="timer"
+        infoLabelName={i18n.t('mobile.Time limit')}
         secondaryTextButtonProp={{
           label: i18n.t('test.Leave Test'),
           accessibilityLabel: 'quiz-page-leave-test',

@@ -82,15 +82,24 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
   const listWidth = Math.min(sideSheetMode ? Metrics.sideSheetWidth - 32 : 480, screenWidth - 32);
   return (
     <View>
-      <Pressable ref={field as never} onPress={open} accessibilityRole="button" {...spokenNames([labelText, mark, current?.value], accessibilityLabel, accessibilityLabel)}>
+      <Pressable
+        ref={field as never}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        {...spokenNames([labelText, disabled ? undefined : mark, current?.value], accessibilityLabel, accessibilityLabel)}
+      >
         <View style={{ flexDirection: 'row', marginTop: raised ? 0 : 23 }}>
           <TypographyText typography="body" numberOfLines={1} style={{ color: Palette.get(labelColor), fontSize: raised ? 12 : 14 }}>
             {labelText}
           </TypographyText>
           {mark ? (
-            <TypographyText typography="body" {...fixedLabel(disabled ? 'disabled-text-label' : 'required-text-label')} style={{ marginLeft: 4, fontSize: raised ? 12 : 14, color: Palette.get(hasError ? 'color_typography_error' : 'color_typography_secondary') }}>
-              {mark}
-            </TypographyText>
+            // Readers hear the disabled state instead of the word.
+            <View aria-hidden={disabled || undefined}>
+              <TypographyText typography="body" {...fixedLabel(disabled ? 'disabled-text-label' : 'required-text-label')} style={{ marginLeft: 4, fontSize: raised ? 12 : 14, color: Palette.get(hasError ? 'color_typography_error' : 'color_typography_secondary') }}>
+                {mark}
+              </TypographyText>
+            </View>
           ) : null}
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 32 }}>
