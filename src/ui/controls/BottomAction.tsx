@@ -90,14 +90,15 @@ function MultipleBase({
 }: MultipleProps) {
   return (
     <View accessibilityLabel="bottom-action-container" style={frame()}>
+      {/* On a narrow or zoomed screen the buttons go to lines of their own rather than out of the window. */}
       <View
         accessibilityLabel={accessibilityLabel}
-        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+        style={{ flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' }}
       >
         <View>
           {iconInfoLabel && labelInfoLabel ? <AlertInfoLabel icon={iconInfoLabel} label={labelInfoLabel} role={infoLabelRole} name={infoLabelName} /> : null}
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 1, marginLeft: 'auto' }}>
           <BarButton button={secondary} theme="secondary" />
           <BarButton button={primary} theme="primary" />
         </View>
