@@ -53,25 +53,25 @@ export function PlayerQuiz(props: PlayerQuizProps) {
         return <QuizSummary title={title} quizReducer={quiz} onStartPress={onStartPress} onReviewPress={onReviewPress} />;
       case 'REVIEW':
         return <QuizReview title={title} description={description} quizReducer={quiz} quizBackToResults={quizBackToResults} />;
-      default:
+      default: {
         // The play parameters are on their way, or they could not be had: a spinner, or the error and a retry.
         // One live region for both, kept while the one turns into the other, so the error is read out.
+        const failed = !quiz.sendingRequest && Boolean(quiz.error);
         return (
-          <View style={styles.center} testID={quiz.sendingRequest || !quiz.error ? undefined : 'quiz-play-error'}>
+          <View style={styles.center} testID={failed ? 'quiz-play-error' : undefined}>
             <View role="status" style={styles.state}>
-              {quiz.sendingRequest || !quiz.error ? (
-                <Spinner />
-              ) : (
+              {failed ? (
                 <TypographyText typography="body" style={{ textAlign: 'center' }}>
                   {i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN')}
                 </TypographyText>
+              ) : (
+                <Spinner />
               )}
             </View>
-            {quiz.sendingRequest || !quiz.error ? null : (
-              <RaisedButton label={i18n.t('standard.Try again')} theme="primary" upperCase onPress={() => dispatch(A.quizPlay(quizId))} accessibilityLabel="quiz-play-retry" />
-            )}
+            {failed ? <RaisedButton label={i18n.t('standard.Try again')} theme="primary" upperCase onPress={() => dispatch(A.quizPlay(quizId))} accessibilityLabel="quiz-play-retry" /> : null}
           </View>
         );
+      }
     }
   };
 
