@@ -40,14 +40,17 @@ describe('the upload tile', () => {
   ])('its glyphs stand out 3:1 from the tile with %s', (_name, branding) => {
     Palette.build(branding);
     const tile = Palette.get('color_chip_background_light');
-    const shown: [UploaderStatus, string][] = [
-      [{ status: 'INIT' }, 'icon-upload'],
-      [{ status: 'SUBMITTED', filename: 'report.pdf' }, 'icon-document'],
+    const shown: [UploaderStatus, string[]][] = [
+      [{ status: 'INIT' }, ['icon-upload']],
+      [{ status: 'COMPLETED', filename: 'report.pdf' }, ['icon-document', 'icon-delete']],
+      [{ status: 'IN_PROGRESS', filename: 'report.pdf' }, ['icon-document', 'icon-close']],
     ];
-    for (const [status, glyph] of shown) {
-      const { unmount } = render(<Uploader uploaderStatus={status} onPressUpload={() => undefined} />);
-      const fill = screen.getByTestId(glyph).querySelector('path')?.getAttribute('fill') ?? '';
-      expect(contrast(fill, tile)).toBeGreaterThanOrEqual(3);
+    for (const [status, glyphs] of shown) {
+      const { unmount } = render(<Uploader uploaderStatus={status} onPressUpload={() => undefined} onPressDelete={() => undefined} onPressAbort={() => undefined} />);
+      for (const glyph of glyphs) {
+        const fill = screen.getByTestId(glyph).querySelector('path')?.getAttribute('fill') ?? '';
+        expect(contrast(fill, tile), glyph).toBeGreaterThanOrEqual(3);
+      }
       unmount();
     }
   });

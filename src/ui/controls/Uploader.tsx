@@ -98,6 +98,7 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
         size="large"
         theme="dark"
         name={Icons.get(button.icon)}
+        color={iconColor}
         disabled={disabled}
         onPress={button.onPress}
         accessibilityLabel={button.label}
