@@ -1,7 +1,7 @@
 // By keyboard alone: sign-in, the side menu, a course's tabs and sheet, a test and its questions, the coach and
 // the Q&A, each reached by Tab and worked by Enter, the arrows and Escape.
 import assert from 'node:assert/strict';
-import { appTest } from './support.mjs';
+import { appTest, sandboxAdmin } from './support.mjs';
 import { coachWrites, enterPlatform, focused, openTab, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, reach, signIn, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
@@ -252,3 +252,28 @@ appTest('the "+" menu by keyboard: Enter opens it onto its first choice, Tab goe
   await app.page.locator('[data-testid^="fab-"]').first().waitFor({ state: 'detached' });
   await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid="fab"]')));
 });
+
+appTest("a test by keyboard: the choice Tab reaches is in a group heard by its question, and the countdown is a timer named Time limit that is not read out at every tick", async (app) => {
+  // Long enough not to run out while the walk looks.
+  await sandboxAdmin('/__sandbox/tests', { id: 5022, settings: { time_limit: 300 } });
+  await signIn(app, 'learner', 'acme-pass');
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
+  await app.waitForTestId('CourseScreen');
+  await openTab(app);
+  const test = visible(app, '[data-testid="learning_object_5022"]');
+  await reach(app, test, 'the test');
+  await tapOnScreen(app, test, 'the test');
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  const begin = visible(app, '[data-testid="quiz-begin"]');
+  await reach(app, begin, 'Begin');
+  await tapOnScreen(app, begin, 'Begin');
+  await tapOnScreen(app, app.page.getByText(/^(PROCEED|Proceed)$/).locator('visible=true').first(), 'Proceed');
+  await app.waitForTestId('quiz-in-progress');
+  await tabTo(app, '[data-testid="quiz-in-progress"] [role="radiogroup"] [role="radio"]');
+  const group = app.page.getByRole('radiogroup', { name: 'What do you do when the alarm rings?', exact: true });
+  assert.ok(await group.evaluate((node) => node.contains(document.activeElement)), 'the radio Tab reached is not in the group named by its question');
+  const timer = app.page.getByRole('timer', { name: 'Time limit', exact: true });
+  await timer.waitFor({ state: 'visible' });
+  assert.equal(await timer.evaluate((node) => node.closest('[aria-live="polite"], [aria-live="assertive"]')), null, 'the countdown is read out at every tick');
+  await app.page.waitForFunction(() => /\d+m \d\ds/.test(document.querySelector('[role="timer"]')?.textContent ?? ''));
+}, { tenant: 'acme', timeout: 120000 });

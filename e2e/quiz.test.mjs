@@ -58,7 +58,7 @@ appTest(
     await reach(app, answer, 'the text answer');
     await typeInto(app, answer, 'Green', { what: 'the text answer' });
     // The countdown runs in the bottom bar; no press submits: the time does.
-    await visible(app, '[aria-label="info-label"]').waitFor();
+    await visible(app, '[role="timer"]').waitFor();
     await app.waitForTestId('quiz-summary', { timeout: 30000 });
     // The run-out says so over the results, until the learner closes it.
     await text(app, 'Time has expired.').waitFor();
@@ -197,5 +197,54 @@ journey('a PDF picked in the file chooser answers an upload question', { tenant:
   // Out by the toolbar's close, then the browser's Back.
   await tapOnScreen(app, visible(app, '[data-testid="player-quiz"] [data-testid="navigation-close"]'), 'close');
   await visible(app, `[data-testid="learning_object_${test}"]`).waitFor({ timeout: 15000 });
+  await browserBack(app);
+}, { timeout: 120000 });
+
+const SURVEY = { localhost: { course: 307, survey: 3072 }, acme: { course: 502, survey: 5023 } };
+
+/** What a reader learns of a group of choices: its role and name, required, invalid and its description. */
+async function heardGroup(app, role, name) {
+  const group = app.page.getByRole(role, { name, exact: true }).locator('visible=true').first();
+  await reach(app, group, `the group "${name}"`);
+  return group.evaluate((node) => {
+    const described = document.getElementById(node.getAttribute('aria-describedby') ?? '');
+    return {
+      required: node.getAttribute('aria-required') === 'true',
+      invalid: node.getAttribute('aria-invalid') === 'true',
+      description: described?.textContent ?? null,
+      spokenAsItShows: Boolean(described?.closest('[aria-live="polite"], [aria-live="assertive"]')),
+    };
+  });
+}
+
+journey("a reader hears a survey's groups by their questions and scales by their statements, and the refused one as required and invalid", { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  const { course, survey } = SURVEY[tenant];
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${survey}"]`).waitFor({ timeout: 20000 });
+  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
+  await tapLabelled(app, `learning_object_${survey}`);
+  await app.waitForTestId('player-survey', { timeout: 20000 });
+  await tapLabelled(app, 'begin_survey_button');
+  const question = 'How useful was the course?';
+  assert.deepEqual(await heardGroup(app, 'radiogroup', question), { required: true, invalid: false, description: null, spokenAsItShows: false });
+
+  await tapLabelled(app, 'next_survey_button');
+  await text(app, 'This answer is required').waitFor();
+  assert.deepEqual(await heardGroup(app, 'radiogroup', question), { required: true, invalid: true, description: 'This answer is required', spokenAsItShows: true });
+  assert.deepEqual(await heardGroup(app, 'group', 'Which parts did you like?'), { required: false, invalid: false, description: null, spokenAsItShows: false });
+  await look(app, 'a survey page with a refused answer');
+
+  await tapChoice(app, 'radio-noGroup-Very useful-unselected', 'radio-btn');
+  await tapLabelled(app, 'next_survey_button');
+  // Each scale is heard by its statement, not as a second "Disagree / Agree".
+  for (const statement of ['The pace was right', 'The texts were clear']) {
+    assert.deepEqual(await heardGroup(app, 'radiogroup', statement), { required: true, invalid: false, description: null, spokenAsItShows: false });
+  }
+  await look(app, 'the survey page of scales');
+  // Out by the toolbar's close, then the browser's Back.
+  await tapOnScreen(app, visible(app, '[data-testid="player-survey"] [data-testid="navigation-close"]'), 'close');
+  await visible(app, `[data-testid="learning_object_${survey}"]`).waitFor({ timeout: 15000 });
   await browserBack(app);
 }, { timeout: 120000 });

@@ -343,3 +343,42 @@ appTest('at 200 % zoom the checklist\'s SEND CHECKLIST is whole, and a tap on it
   await tapOnScreen(app, send, 'SEND CHECKLIST');
   await visible(app, 'text=This field is required').waitFor({ state: 'visible' });
 });
+
+appTest("at 200 % zoom a running test's bottom bar wraps: the countdown, LEAVE TEST and SAVE FOR LATER are whole, the page's end scrolls clear of the bar, and LEAVE TEST asks to leave", async (app) => {
+  // Long enough not to run out during the walk; saving for later shows the bar's second button.
+  await sandboxAdmin('/__sandbox/tests', { id: 5022, settings: { time_limit: 300, allow_partial_submission: true } });
+  await signIn(app, 'learner', 'acme-pass');
+  await app.page.setViewportSize(ZOOMED);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
+  await app.waitForTestId('CourseScreen');
+  await openTab(app);
+  const object = visible(app, '[data-testid="learning_object_5022"]');
+  await scrollIntoReach(app, object, { area: visible(app, '[data-testid="CourseScreen"]'), what: 'the timed test' });
+  await tapOnScreen(app, object, 'the timed test');
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  const begin = visible(app, '[data-testid="quiz-begin"]');
+  await scrollIntoReach(app, begin, { area: visible(app, '[data-testid="quiz-details"]'), what: 'BEGIN' });
+  await tapOnScreen(app, begin, 'BEGIN');
+  const dialog = app.page.locator('[role="dialog"]').last();
+  const proceed = dialog.getByText(/^proceed$/i).first();
+  await scrollIntoReach(app, proceed, { area: dialog, step: 120, what: 'PROCEED' });
+  await tapOnScreen(app, proceed, 'PROCEED');
+  await app.waitForTestId('quiz-in-progress');
+
+  const timer = visible(app, '[data-testid="quiz-countdown-bar"] [role="timer"]');
+  await timer.waitFor();
+  const leave = visible(app, '[data-testid="quiz-page-leave-test"]');
+  const save = visible(app, '[data-testid="quiz-page-save-for-later"]');
+  for (const [control, what] of [[timer, 'the countdown'], [leave, 'LEAVE TEST'], [save, 'SAVE FOR LATER']]) {
+    assert.ok(await wholeInWindow(app, control), `${what} lies at ${JSON.stringify(await control.boundingBox())}, out of the ${ZOOMED.width} x ${ZOOMED.height} window`);
+  }
+  // The page's last button scrolls up clear of the bar and takes a tap.
+  const last = visible(app, '[data-testid="quiz-page-submit"], [data-testid="quiz-page-next"]').first();
+  await scrollIntoReach(app, last, { area: visible(app, '[aria-label="quiz-page-scroll-view"]'), what: "the page's last button" });
+  const bar = await visible(app, '[data-testid="quiz-countdown-bar"]').boundingBox();
+  const box = await last.boundingBox();
+  assert.ok(box && bar && box.y + box.height <= bar.y + 1, `the page's last button (${JSON.stringify(box)}) lies under the bar (${JSON.stringify(bar)})`);
+
+  await tapOnScreen(app, leave, 'LEAVE TEST');
+  await app.page.locator('[role="dialog"]').last().getByText('Are you sure you want to leave the test?').waitFor();
+}, { tenant: 'acme', timeout: 120000 });

@@ -159,7 +159,7 @@ describe('the file screen', () => {
     await act(async () => rejectRequest(first, { code: 413, errorCaught: {}, message: '' }));
     expect(await screen.findByText(i18n.t('mobile.Max file size {{size}} MB', { size: 40 }))).toBeTruthy();
     expect(of(A.ASSIGNMENT_UPLOAD_FILE_ABORT).map((a) => a.payload)).toEqual([{ uri: photo.uri }]);
-    expect(screen.getAllByLabelText('uploader-upload')).toHaveLength(1);
+    expect(screen.getAllByTestId('uploader-upload')).toHaveLength(1);
   });
 
   it('sends the uploaded files by their stored names, then reloads the assignment and closes', async () => {

@@ -344,6 +344,16 @@ describe('taking a test', () => {
     expect(http.sent('/learn/v1/lo/122/play', 'GET')).toHaveLength(plays);
   });
 
+  it('the loading and a failed play are read out from one live region, kept from the one to the other', async () => {
+    http.on('GET', '/learn/v1/lo/122/play', { status: 500, body: { message: ['down'] } }, 1);
+    show();
+    const region = screen.getByRole('status');
+    expect(within(region).getByRole('progressbar')).toBeTruthy();
+    await screen.findByTestId('quiz-play-error');
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region.textContent).toBe(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'));
+  });
+
   it('a play that fails shows the error and a retry, which loads the test', async () => {
     http.on('GET', '/learn/v1/lo/122/play', { status: 500, body: { message: ['down'] } }, 1);
     show();

@@ -53,22 +53,25 @@ export function PlayerQuiz(props: PlayerQuizProps) {
         return <QuizSummary title={title} quizReducer={quiz} onStartPress={onStartPress} onReviewPress={onReviewPress} />;
       case 'REVIEW':
         return <QuizReview title={title} description={description} quizReducer={quiz} quizBackToResults={quizBackToResults} />;
-      default:
+      default: {
         // The play parameters are on their way, or they could not be had: a spinner, or the error and a retry.
-        if (quiz.sendingRequest || !quiz.error)
-          return (
-            <View style={styles.center}>
-              <Spinner />
-            </View>
-          );
+        // One live region for both, kept while the one turns into the other, so the error is read out.
+        const failed = !quiz.sendingRequest && Boolean(quiz.error);
         return (
-          <View style={styles.center} testID="quiz-play-error">
-            <TypographyText typography="body" style={{ textAlign: 'center' }}>
-              {i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN')}
-            </TypographyText>
-            <RaisedButton label={i18n.t('standard.Try again')} theme="primary" upperCase onPress={() => dispatch(A.quizPlay(quizId))} accessibilityLabel="quiz-play-retry" />
+          <View style={styles.center} testID={failed ? 'quiz-play-error' : undefined}>
+            <View role="status" style={styles.state}>
+              {failed ? (
+                <TypographyText typography="body" style={{ textAlign: 'center' }}>
+                  {i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN')}
+                </TypographyText>
+              ) : (
+                <Spinner />
+              )}
+            </View>
+            {failed ? <RaisedButton label={i18n.t('standard.Try again')} theme="primary" upperCase onPress={() => dispatch(A.quizPlay(quizId))} accessibilityLabel="quiz-play-retry" /> : null}
           </View>
         );
+      }
     }
   };
 
@@ -113,4 +116,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
+  state: { alignItems: 'center' },
 });

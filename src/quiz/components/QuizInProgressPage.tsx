@@ -1,6 +1,6 @@
 // The page of questions while a test runs: the questions, the page buttons, the bottom bar with the
 // countdown, leave and save for later; it runs the test's countdown and freezes it in the background.
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
@@ -11,6 +11,9 @@ import { MAX_WIDTH, QuizQuestionContext, QuizQuestionView } from './QuizQuestion
 import { countdownLeft, countdownLeftText } from './timeTexts';
 import { useQuizInProgressPage, type QuizInProgressPageProps } from './useQuizInProgressPage';
 export type { QuizInProgressPageProps } from './useQuizInProgressPage';
+
+/** The room kept under the page for the bottom bar before it is measured. */
+const BAR_ROOM = 80;
 
 /** Reports every reading of the countdown, the first one too: a quiz opened late in its time warns at once. */
 function useCountdownReadings(onTick: (timer: number, threshold: number) => void) {
@@ -39,7 +42,9 @@ const Bar = memo(function Bar({
   onLeave,
   onSave,
   onTick,
+  onHeight,
 }: {
+  onHeight: (height: number) => void;
   timeOption: 'PER_TEST' | 'PER_QUESTION' | 'NONE';
   busy: boolean;
   busyType: string | null;
@@ -57,10 +62,12 @@ const Bar = memo(function Bar({
   useCountdownReadings(onTick);
   const text = countdownLeftText(timeOption, left);
   return (
-    <View testID="quiz-countdown-bar" style={[styles.bar, { backgroundColor: Palette.get('color_layout_surface') }]}>
+    <View testID="quiz-countdown-bar" onLayout={(event) => onHeight(event.nativeEvent.layout.height)} style={[styles.bar, { backgroundColor: Palette.get('color_layout_surface') }]}>
       <BottomAction.Multiple
         iconInfoLabel={text ? Icons.get('time') : undefined}
         labelInfoLabel={text || undefined}
+        infoLabelRole="timer"
+        infoLabelName={i18n.t('mobile.Time limit')}
         secondaryTextButtonProp={{
           label: i18n.t('test.Leave Test'),
           accessibilityLabel: 'quiz-page-leave-test',
@@ -90,10 +97,12 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
   // test's title, unless a person has put it somewhere by then.
   const heading = useRef<unknown>(null);
   useEffect(() => focusOnceShown(heading.current), []);
+  // The bar lies over the page's end: the page ends as far below as the bar is high, which grows as its buttons wrap.
+  const [barHeight, setBarHeight] = useState(BAR_ROOM);
 
   return (
     <View style={styles.root} testID="quiz-in-progress">
-      <ScrollView ref={scroll} accessibilityLabel="quiz-page-scroll-view" keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.scroll}>
+      <ScrollView ref={scroll} accessibilityLabel="quiz-page-scroll-view" keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={[styles.scroll, { paddingBottom: Math.max(BAR_ROOM, barHeight + 16) }]}>
         <View style={styles.column}>
           <Text
             ref={heading as never}
@@ -153,6 +162,7 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
         </View>
       </ScrollView>
       <Bar
+        onHeight={setBarHeight}
         timeOption={timeOption}
         busy={busy}
         busyType={busyType}
@@ -169,7 +179,7 @@ export const QuizInProgressPage = memo(QuizInProgressPageBase);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  scroll: { paddingBottom: 80, alignItems: 'center' },
+  scroll: { alignItems: 'center' },
   column: { width: '100%', maxWidth: MAX_WIDTH, padding: 16 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12, marginTop: 16 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },

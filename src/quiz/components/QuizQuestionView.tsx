@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { getErrorCode } from '../../core/errors';
 import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
-import { InfoLabel, SimpleHtmlView, TypographyText, accessibilityProperties, type BottomSheetOption } from '../../ui';
+import { InfoLabel, SimpleHtmlView, TypographyText, accessibilityProperties, automationName, type BottomSheetOption } from '../../ui';
 import { stripHtmlTagsFromString } from '../../core/utils/generalUtils';
 import type { QuizAnswerEntry, QuizOptions, QuizQuestion, QuizUploadFile, QuizUploadAction, QuizUserStatus } from '../types';
 import { createAnswerStore, type AnswerStore } from './answerStore';
 import { correctAnswerRows, getAnswerStatus, type CorrectRow } from './answerStatus';
 import { QuizRenderer, type RendererProps } from './renderers';
+import { requiredErrorId } from './rendererProps';
 
 export interface QuizQuestionContextValue {
   options: QuizOptions | null;
@@ -148,15 +149,21 @@ function QuizQuestionViewBase({ id, reviewMode }: { id: string; reviewMode: bool
     onValueChange,
     uploadFileAction: context.uploadFileAction,
     disabled,
+    requiredShown: required,
   };
 
   return (
     <View style={styles.wrapper} testID={`quiz-question-${id}`}>
-      {required ? (
-        <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_error') }} {...accessibilityProperties('quiz-page-required-answer')}>
-          {i18n.t('mobile.The Answer is Required')}
-        </TypographyText>
-      ) : null}
+      {/* Drawn empty before the mark, so a reader hears the mark when it appears. */}
+      <View accessibilityLiveRegion="polite">
+        {required ? (
+          <View nativeID={requiredErrorId(id)}>
+            <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_error') }} {...automationName('quiz-page-required-answer')}>
+              {i18n.t('mobile.The Answer is Required')}
+            </TypographyText>
+          </View>
+        ) : null}
+      </View>
       <View {...accessibilityProperties(`question_${id}_title_${stripHtmlTagsFromString(question.title)}`)}>
         {showScore ? (
           <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }}>

@@ -179,6 +179,38 @@ describe('required marks after a refusal for missing answers', () => {
   });
 });
 
+describe('what a reader hears of the questions', () => {
+  it('a choice is a group named by its question; refused, it is invalid and described by the mark, read out as it shows', () => {
+    show([question('1', 'choice', { title: '<p>Where is the <b>exit</b>?</p>' })]);
+    const group = screen.getByRole('radiogroup', { name: 'Where is the exit?' });
+    expect(group.getAttribute('aria-required')).toBe('true');
+    expect(group.getAttribute('aria-invalid')).toBeNull();
+    refuse();
+    expect(group.getAttribute('aria-invalid')).toBe('true');
+    const description = document.getElementById(group.getAttribute('aria-describedby') ?? '');
+    expect(description?.textContent).toBe(i18n.t('mobile.The Answer is Required'));
+    expect(description?.closest('[aria-live="polite"]')).not.toBeNull();
+  });
+
+  it('a list that cannot be changed any more says so by its state, not by a word in its name', () => {
+    show([question('4', 'inline_choice', { userStatus: { type: 'inline_choice', answer: '2' } as QuizQuestion['userStatus'] })], { allowAnswerEdit: false });
+    const list = screen.getByRole('button', { name: i18n.t('mobile.Choose on option') });
+    expect(list.getAttribute('aria-disabled')).toBe('true');
+    // Still shown to the eye.
+    expect(list.textContent).toContain(i18n.t('standard.(Disabled)'));
+  });
+
+  it('the countdown is a timer named by what it counts, not read out at each tick; the warning before the end is', () => {
+    show([question('1', 'choice')], { pagesCount: 1, timeOption: 'PER_TEST', timeLimit: 60 });
+    act(() => void store.dispatch(T.timerSetTimer(QUIZ_TIMER_ID, 22)));
+    const timer = screen.getByRole('timer', { name: i18n.t('mobile.Time limit') });
+    expect(timer.textContent).toBe('0m 38s');
+    expect(timer.closest('[aria-live="polite"], [aria-live="assertive"]')).toBeNull();
+    act(() => void store.dispatch(T.timerSetTimer(QUIZ_TIMER_ID, 49)));
+    expect(screen.getByRole('alert').textContent).toContain(i18n.t('standard.Your time is expiring soon'));
+  });
+});
+
 describe('page buttons', () => {
   it.each<[string, Partial<QuizOptions>, number, QuizQuestion[], number[], string[], string[]]>([
     ['a one-page test: no page line, no previous or next', { pagesCount: 1 }, 0, [question('1', 'choice')], [], ['quiz-page-submit'], ['quiz-page-next', 'quiz-page-previous', 'quiz-page-count-1']],

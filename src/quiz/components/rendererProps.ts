@@ -16,4 +16,9 @@ export interface RendererProps {
   onValueChange: (entry: QuizAnswerEntry) => void;
   uploadFileAction: QuizUploadAction;
   disabled: boolean;
+  /** The question's "answer required" mark shows: its text has the id `requiredErrorId(id)`. */
+  requiredShown?: boolean;
 }
+
+/** The id of a question's "answer required" mark, which its answer group is described by. */
+export const requiredErrorId = (questionId: string) => `quiz-required-${questionId}`;

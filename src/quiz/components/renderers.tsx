@@ -8,7 +8,8 @@ import { Palette } from '../../theme';
 import { Checkbox, InputSelect, RadioButton, TextInput, TypographyText, Uploader, accessibilityProperties, useModalDialog, type UploaderStatus } from '../../ui';
 import type { QuizAnswerFeedback, QuizAnswerStatus } from '../types';
 import { FillInTheBlank } from './FillInTheBlank';
-import type { RendererProps } from './rendererProps';
+import { requiredErrorId, type RendererProps } from './rendererProps';
+import { stripHtmlTagsFromString } from '../../core/utils/generalUtils';
 import { openUploadSources, type PickedAnswerFile } from './uploadSources';
 
 export type { RendererProps };
@@ -48,6 +49,9 @@ function QuizChoice(props: RendererProps) {
     <RadioButton.Group
       value={current === false ? undefined : current}
       disabled={props.disabled}
+      label={stripHtmlTagsFromString(props.questionResp.title).trim()}
+      required={props.options?.allAnswersMandatory === true}
+      errorId={props.requiredShown ? requiredErrorId(props.id) : undefined}
       onValueChange={(value) => {
         // An option without an id cannot be chosen.
         if (typeof value === 'string' && value !== '') props.onValueChange({ id: props.id, userStatus: { type: 'choice', answer: value } });

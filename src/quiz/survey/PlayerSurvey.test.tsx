@@ -98,3 +98,42 @@ describe('answering a survey', () => {
     expect(screen.queryByTestId('previous_survey_button')).toBeNull();
   });
 });
+
+describe('what a reader hears of a survey page', () => {
+  const scale = [{ idScaleItem: 'p1', title: 'Disagree' }, { idScaleItem: 'p2', title: 'Agree' }];
+  const likert = {
+    idQuestion: 'l',
+    type: 'likert_scale',
+    title: 'The course',
+    isMandatory: true,
+    additionalInfo: { linkerScaleChoiceAdditionalInfo: { questions: [{ idScaleItem: 's1', label: 'It was clear' }, { idScaleItem: 's2', label: 'It was useful' }], questionScale: scale } },
+    userStatus: { linkerScaleUserStatus: {} },
+  };
+  const page = [{ surveyQuestions: [choiceQuestion('a', true), likert, choiceQuestion('o', false)] }];
+  const group = (name: string) => screen.getByRole('radiogroup', { name });
+
+  it('each group of choices is named by its question, each scale by its statement', async () => {
+    show('not_started', [page[0]]);
+    await tap('begin_survey_button');
+    expect(within(group('Choice a')).getAllByRole('radio')).toHaveLength(2);
+    expect(within(group('It was clear')).getAllByRole('radio')).toHaveLength(2);
+    expect(within(group('It was useful')).getAllByRole('radio')).toHaveLength(2);
+  });
+
+  it('a required group says so, and once refused is invalid, described by the mark read out in a live region', async () => {
+    show('not_started', [page[0]]);
+    await tap('begin_survey_button');
+    expect(group('Choice a').getAttribute('aria-required')).toBe('true');
+    expect(group('Choice o').getAttribute('aria-required')).toBeNull();
+    expect(group('Choice a').getAttribute('aria-invalid')).toBeNull();
+    await tap('submit_survey_button');
+    const required = i18n.t('mobile.The Answer is Required');
+    for (const name of ['Choice a', 'It was clear', 'It was useful']) {
+      expect(group(name).getAttribute('aria-invalid')).toBe('true');
+      const description = document.getElementById(group(name).getAttribute('aria-describedby') ?? '');
+      expect(description?.textContent).toBe(required);
+      expect(description?.closest('[aria-live="polite"]')).not.toBeNull();
+    }
+    expect(group('Choice o').getAttribute('aria-invalid')).toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 // One page of a survey or poll: a component per question, the page's track map handed back on every
 // change and once more when the page leaves the screen.
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { stripHtmlTagsFromString } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
@@ -26,11 +26,44 @@ import { useLatest } from '../../core/hooks/useLatest';
 interface Common {
   idQuestion: string;
   title: string;
+  isMandatory: boolean;
   isMissing: boolean;
   onChange: (record: SurveyAnswerRecord, idQuestion: string) => void;
 }
 
-function Heading({ title, hint, isMissing, showMark }: { title: string; hint?: string; isMissing: boolean; showMark: boolean }) {
+/**
+ * What a reader hears of a question's group of choices: its text, whether it must be answered and, once the
+ * required mark shows, that it is not answered, with the mark as its description.
+ */
+function groupProps(
+  role: 'radiogroup' | 'group',
+  name: string,
+  required: boolean,
+  invalid: boolean,
+  errorId: string,
+): object {
+  return {
+    accessibilityRole: role,
+    'aria-label': name,
+    // Only a radio group can say it is required; checkboxes say it through the mark.
+    ...(required && role === 'radiogroup' ? { 'aria-required': true } : {}),
+    ...(invalid ? { 'aria-invalid': true, 'aria-describedby': errorId } : {}),
+  };
+}
+
+function Heading({
+  title,
+  hint,
+  isMissing,
+  showMark,
+  errorId,
+}: {
+  title: string;
+  hint?: string;
+  isMissing: boolean;
+  showMark: boolean;
+  errorId?: string;
+}) {
   return (
     <View>
       <TypographyText typography="title_04" style={{ color: Palette.get('color_typography_primary') }}>
@@ -41,65 +74,106 @@ function Heading({ title, hint, isMissing, showMark }: { title: string; hint?: s
           {hint}
         </TypographyText>
       ) : null}
-      {showMark && isMissing ? (
-        <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>
-          {i18n.t('mobile.The Answer is Required')}
-        </TypographyText>
-      ) : null}
+      {/* Drawn empty before the mark, so a reader hears the mark when it appears. */}
+      <View accessibilityLiveRegion="polite" nativeID={errorId}>
+        {showMark && isMissing ? (
+          <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>
+            {i18n.t('mobile.The Answer is Required')}
+          </TypographyText>
+        ) : null}
+      </View>
     </View>
   );
 }
 
-function SingleChoice({ idQuestion, title, isMissing, onChange, answers, userStatus }: Common & { answers: SurveyAnswer[]; userStatus: { idAnswer?: string } }) {
+function SingleChoice({
+  idQuestion,
+  title,
+  isMandatory,
+  isMissing,
+  onChange,
+  answers,
+  userStatus,
+}: Common & { answers: SurveyAnswer[]; userStatus: { idAnswer?: string } }) {
   const [idAnswerSelected, setSelected] = useState(userStatus.idAnswer);
+  const errorId = useId();
   return (
     <View>
-      <Heading title={title} hint={i18n.t('test._QUEST_CHOICE')} isMissing={isMissing} showMark />
-      {answers.map((answer) => {
-        const selected = answer.idAnswer === idAnswerSelected;
-        return (
-          <RadioButton
-            key={answer.idAnswer}
-            label={answer.text}
-            selected={selected}
-            accessibilityLabel={`radio-noGroup-${answer.text}-${selected ? 'selected' : 'unselected'}`}
-            onPressRadio={() => {
-              setSelected(answer.idAnswer);
-              onChange({ user_status: { answer: answer.idAnswer } }, idQuestion);
-            }}
-          />
-        );
-      })}
+      <Heading title={title} hint={i18n.t('test._QUEST_CHOICE')} isMissing={isMissing} showMark errorId={errorId} />
+      <View {...groupProps('radiogroup', title, isMandatory, isMissing, errorId)}>
+        {answers.map((answer) => {
+          const selected = answer.idAnswer === idAnswerSelected;
+          return (
+            <RadioButton
+              key={answer.idAnswer}
+              label={answer.text}
+              selected={selected}
+              accessibilityLabel={`radio-noGroup-${answer.text}-${selected ? 'selected' : 'unselected'}`}
+              onPressRadio={() => {
+                setSelected(answer.idAnswer);
+                onChange({ user_status: { answer: answer.idAnswer } }, idQuestion);
+              }}
+            />
+          );
+        })}
+      </View>
     </View>
   );
 }
 
-function MultiChoice({ idQuestion, title, isMissing, onChange, answers, userStatus }: Common & { answers: SurveyAnswer[]; userStatus: { idAnswers: string[] } }) {
+function MultiChoice({
+  idQuestion,
+  title,
+  isMandatory,
+  isMissing,
+  onChange,
+  answers,
+  userStatus,
+}: Common & { answers: SurveyAnswer[]; userStatus: { idAnswers: string[] } }) {
   const [ids, setIds] = useState<string[]>(userStatus.idAnswers ?? []);
+  const errorId = useId();
   return (
     <View>
-      <Heading title={title} hint={i18n.t('test._QUEST_CHOICE_MULTIPLE')} isMissing={isMissing} showMark />
-      {answers.map((answer) => {
-        const checked = ids.includes(answer.idAnswer);
-        return (
-          <Checkbox
-            key={answer.idAnswer}
-            checked={checked}
-            label={answer.text}
-            accessibilityLabel={`checkbox-noGroup-${answer.text}-notRequired-${checked ? 'selected' : 'unselected'}`}
-            onPress={() => {
-              const next = checked ? ids.filter((id) => id !== answer.idAnswer) : [...ids, answer.idAnswer];
-              setIds(next);
-              onChange({ user_status: { multi_choice: true, answers: Object.fromEntries(next.map((id) => [id, true])) } }, idQuestion);
-            }}
-          />
-        );
-      })}
+      <Heading
+        title={title}
+        hint={i18n.t('test._QUEST_CHOICE_MULTIPLE')}
+        isMissing={isMissing}
+        showMark
+        errorId={errorId}
+      />
+      <View {...groupProps('group', title, isMandatory, isMissing, errorId)}>
+        {answers.map((answer) => {
+          const checked = ids.includes(answer.idAnswer);
+          return (
+            <Checkbox
+              key={answer.idAnswer}
+              checked={checked}
+              label={answer.text}
+              accessibilityLabel={`checkbox-noGroup-${answer.text}-notRequired-${checked ? 'selected' : 'unselected'}`}
+              onPress={() => {
+                const next = checked ? ids.filter((id) => id !== answer.idAnswer) : [...ids, answer.idAnswer];
+                setIds(next);
+                onChange(
+                  { user_status: { multi_choice: true, answers: Object.fromEntries(next.map((id) => [id, true])) } },
+                  idQuestion,
+                );
+              }}
+            />
+          );
+        })}
+      </View>
     </View>
   );
 }
 
-function InlineChoice({ idQuestion, title, isMissing, onChange, answers, userStatus }: Common & { answers: SurveyAnswer[]; userStatus: { idAnswer?: string } }) {
+function InlineChoice({
+  idQuestion,
+  title,
+  isMissing,
+  onChange,
+  answers,
+  userStatus,
+}: Common & { answers: SurveyAnswer[]; userStatus: { idAnswer?: string } }) {
   const [idAnswerSelected, setSelected] = useState(userStatus.idAnswer);
   const current = answers.some((a) => a.idAnswer === idAnswerSelected) ? idAnswerSelected : null;
   return (
@@ -121,7 +195,13 @@ function InlineChoice({ idQuestion, title, isMissing, onChange, answers, userSta
   );
 }
 
-function FreeTextChoice({ idQuestion, title, isMissing, onChange, userStatus }: Common & { userStatus: { answer?: unknown } }) {
+function FreeTextChoice({
+  idQuestion,
+  title,
+  isMissing,
+  onChange,
+  userStatus,
+}: Common & { userStatus: { answer?: unknown } }) {
   const initial = typeof userStatus.answer === 'string' && userStatus.answer !== '' ? userStatus.answer : undefined;
   const [answer, setAnswer] = useState<string | undefined>(initial);
   return (
@@ -144,6 +224,7 @@ function FreeTextChoice({ idQuestion, title, isMissing, onChange, userStatus }: 
 function LikertScaleChoice({
   idQuestion,
   title,
+  isMandatory,
   isMissing,
   onChange,
   questions,
@@ -153,13 +234,27 @@ function LikertScaleChoice({
   const [answersSelected, setAnswers] = useState<Record<string, string>>(() => {
     const stored = userStatus.answers;
     if (!stored || typeof stored !== 'object') return {};
-    return Object.fromEntries(Object.entries(stored as Record<string, unknown>).map(([row, point]) => [row, String(point)]));
+    return Object.fromEntries(
+      Object.entries(stored as Record<string, unknown>).map(([row, point]) => [row, String(point)]),
+    );
   });
+  const errorId = useId();
   return (
     <View>
-      <Heading title={title} hint={i18n.t('test._QUEST_CHOICE')} isMissing={isMissing} showMark />
+      <Heading title={title} hint={i18n.t('test._QUEST_CHOICE')} isMissing={isMissing} showMark errorId={errorId} />
+      {/* Each statement's scale is its own group, named by the statement: the scales read alike. */}
       {questions.map((row) => (
-        <View key={row.idScaleItem} style={styles.likertRow}>
+        <View
+          key={row.idScaleItem}
+          style={styles.likertRow}
+          {...groupProps(
+            'radiogroup',
+            row.label || title,
+            isMandatory,
+            isMissing && answersSelected[row.idScaleItem] === undefined,
+            errorId,
+          )}
+        >
           <TypographyText typography="link_01" style={{ color: Palette.get('color_typography_primary') }}>
             {row.label ?? ''}
           </TypographyText>
@@ -191,13 +286,21 @@ function currentAnswer(question: SurveyQuestion, record: SurveyAnswerRecord | un
   const stored = question.userStatus;
   switch (question.type) {
     case SINGLE_CHOICE_QUESTION_TYPE:
-      return typeof status?.answer === 'string' && status.answer !== '' ? { idAnswer: status.answer } : (stored.singleChoiceUserStatus ?? {});
+      return typeof status?.answer === 'string' && status.answer !== ''
+        ? { idAnswer: status.answer }
+        : (stored.singleChoiceUserStatus ?? {});
     case INLINE_CHOICE:
-      return typeof status?.answer === 'string' && status.answer !== '' ? { idAnswer: status.answer } : (stored.inlineChoiceUserStatus ?? {});
+      return typeof status?.answer === 'string' && status.answer !== ''
+        ? { idAnswer: status.answer }
+        : (stored.inlineChoiceUserStatus ?? {});
     case MULTI_CHOICE_QUESTION_TYPE:
-      return status?.answers ? { idAnswers: Object.keys(status.answers) } : (stored.multiChoiceUserStatus ?? { idAnswers: [] });
+      return status?.answers
+        ? { idAnswers: Object.keys(status.answers) }
+        : (stored.multiChoiceUserStatus ?? { idAnswers: [] });
     case FREE_TEXT_CHOICE:
-      return status && 'answer' in status && status.answer !== null ? { answer: status.answer } : (stored.freeTextUserStatus ?? {});
+      return status && 'answer' in status && status.answer !== null
+        ? { answer: status.answer }
+        : (stored.freeTextUserStatus ?? {});
     case LIKERT_SCALE_CHOICE:
       return status?.answers ? { answers: status.answers } : (stored.linkerScaleUserStatus ?? {});
     default:
@@ -205,8 +308,24 @@ function currentAnswer(question: SurveyQuestion, record: SurveyAnswerRecord | un
   }
 }
 
-function Question({ question, record, isMissing, onChange }: { question: SurveyQuestion; record: SurveyAnswerRecord | undefined; isMissing: boolean; onChange: Common['onChange'] }) {
-  const common: Common = { idQuestion: question.idQuestion, title: question.title, isMissing, onChange };
+function Question({
+  question,
+  record,
+  isMissing,
+  onChange,
+}: {
+  question: SurveyQuestion;
+  record: SurveyAnswerRecord | undefined;
+  isMissing: boolean;
+  onChange: Common['onChange'];
+}) {
+  const common: Common = {
+    idQuestion: question.idQuestion,
+    title: question.title,
+    isMandatory: question.isMandatory,
+    isMissing,
+    onChange,
+  };
   const info = question.additionalInfo;
   if (question.type === TITLE_QUESTION_TYPE)
     return (
@@ -218,11 +337,29 @@ function Question({ question, record, isMissing, onChange }: { question: SurveyQ
   const current = currentAnswer(question, record);
   switch (question.type) {
     case SINGLE_CHOICE_QUESTION_TYPE:
-      return <SingleChoice {...common} answers={info.singleChoiceAdditionalInfo?.answers ?? []} userStatus={current as { idAnswer?: string }} />;
+      return (
+        <SingleChoice
+          {...common}
+          answers={info.singleChoiceAdditionalInfo?.answers ?? []}
+          userStatus={current as { idAnswer?: string }}
+        />
+      );
     case MULTI_CHOICE_QUESTION_TYPE:
-      return <MultiChoice {...common} answers={info.multiChoiceAdditionalInfo?.answers ?? []} userStatus={current as { idAnswers: string[] }} />;
+      return (
+        <MultiChoice
+          {...common}
+          answers={info.multiChoiceAdditionalInfo?.answers ?? []}
+          userStatus={current as { idAnswers: string[] }}
+        />
+      );
     case INLINE_CHOICE:
-      return <InlineChoice {...common} answers={info.inlineChoiceAdditionalInfo?.answers ?? []} userStatus={current as { idAnswer?: string }} />;
+      return (
+        <InlineChoice
+          {...common}
+          answers={info.inlineChoiceAdditionalInfo?.answers ?? []}
+          userStatus={current as { idAnswer?: string }}
+        />
+      );
     case FREE_TEXT_CHOICE:
       return <FreeTextChoice {...common} userStatus={current as { answer?: unknown }} />;
     case LIKERT_SCALE_CHOICE:
@@ -247,7 +384,13 @@ export interface SurveyPageProps {
   onWillUnmount: (trackMap: TrackMap) => void;
 }
 
-function SurveyPageBase({ surveyPage, missingAnswers, trackQuestionData, onChangeValue, onWillUnmount }: SurveyPageProps) {
+function SurveyPageBase({
+  surveyPage,
+  missingAnswers,
+  trackQuestionData,
+  onChangeValue,
+  onWillUnmount,
+}: SurveyPageProps) {
   const [trackQuestion, setTrackQuestion] = useState<TrackMap>(trackQuestionData ?? {});
   const latestRef = useLatest(trackQuestion);
   const leaveRef = useLatest(onWillUnmount);
@@ -262,7 +405,12 @@ function SurveyPageBase({ surveyPage, missingAnswers, trackQuestionData, onChang
     <View>
       {surveyPage.surveyQuestions.map((question) => (
         <View key={question.idQuestion} style={styles.block} testID={`survey-question-${question.idQuestion}`}>
-          <Question question={question} record={trackQuestion[question.idQuestion]} isMissing={missingAnswers.includes(question.idQuestion)} onChange={onChange} />
+          <Question
+            question={question}
+            record={trackQuestion[question.idQuestion]}
+            isMissing={missingAnswers.includes(question.idQuestion)}
+            onChange={onChange}
+          />
         </View>
       ))}
     </View>

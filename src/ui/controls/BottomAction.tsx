@@ -39,10 +39,12 @@ function SingleBase({ label, accessibilityLabel, onPress, disabled = false, isLo
 }
 
 /** The alert-kind information label at the start of the bar: a glyph and a short text. */
-function AlertInfoLabel({ icon, label }: { icon: string; label: string }) {
+function AlertInfoLabel({ icon, label, role, name }: { icon: string; label: string; role?: 'timer'; name?: string }) {
   const color = Palette.get('color_typography_error');
+  // A timer is not read out at each tick; its name says what it counts.
+  const spoken = role ? { role, 'aria-label': name, accessibilityLiveRegion: 'none' as const } : {};
   return (
-    <View accessibilityLabel="info-label" style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
+    <View testID="info-label" {...spoken} style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
       <Icon name={icon} size={20} color={color} />
       <TypographyText typography="body_semibold" style={{ color, marginLeft: 8 }}>
         {label}
@@ -70,6 +72,9 @@ export interface MultipleProps {
   accessibilityLabel?: string;
   iconInfoLabel?: string;
   labelInfoLabel?: string;
+  /** What the information label is to a reader, where it is more than text (a countdown), and its name. */
+  infoLabelRole?: 'timer';
+  infoLabelName?: string;
   secondaryTextButtonProp?: BottomActionButton;
   primaryTextButtonProp?: BottomActionButton;
 }
@@ -78,19 +83,22 @@ function MultipleBase({
   accessibilityLabel,
   iconInfoLabel,
   labelInfoLabel,
+  infoLabelRole,
+  infoLabelName,
   secondaryTextButtonProp: secondary,
   primaryTextButtonProp: primary,
 }: MultipleProps) {
   return (
     <View accessibilityLabel="bottom-action-container" style={frame()}>
+      {/* On a narrow or zoomed screen the buttons go to lines of their own rather than out of the window. */}
       <View
         accessibilityLabel={accessibilityLabel}
-        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+        style={{ flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' }}
       >
         <View>
-          {iconInfoLabel && labelInfoLabel ? <AlertInfoLabel icon={iconInfoLabel} label={labelInfoLabel} /> : null}
+          {iconInfoLabel && labelInfoLabel ? <AlertInfoLabel icon={iconInfoLabel} label={labelInfoLabel} role={infoLabelRole} name={infoLabelName} /> : null}
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 1, marginLeft: 'auto' }}>
           <BarButton button={secondary} theme="secondary" />
           <BarButton button={primary} theme="primary" />
         </View>

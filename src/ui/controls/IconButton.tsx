@@ -22,6 +22,8 @@ export interface IconButtonProps {
   /** What the button does, in the user's language, where its glyph alone does not tell. */
   words?: string;
   testID?: string;
+  /** The glyph's colour where the theme's is too faint on what the button sits on. */
+  color?: string;
 }
 
 function IconButtonBase({
@@ -34,12 +36,13 @@ function IconButtonBase({
   accessibilityLabel,
   words,
   testID,
+  color: ownColor,
 }: IconButtonProps) {
   const spoken = words ?? glyphWords(name);
   // Unnamed by its caller, the button is named by what its glyph does, or the glyph, rather than left silent.
   const names = accessibilityLabel ? namedControl(accessibilityLabel, spoken) : { accessibilityLabel: spoken ?? name.replace(/[-_]/g, ' ') };
   const metrics = SIZES[size] ?? SIZES.large;
-  const color = theme === 'dark' ? Palette.get('color_icon_neutral') : Palette.get('color_icon_negative');
+  const color = ownColor ?? (theme === 'dark' ? Palette.get('color_icon_neutral') : Palette.get('color_icon_negative'));
   return (
     <Ripple
       theme={theme === 'dark' ? 'dark' : 'light'}

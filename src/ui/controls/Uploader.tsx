@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, View } from 'react-native';
 import { Icon, Icons, Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
+import { namedControl } from '../automation';
 import { TypographyText } from '../text/TypographyText';
 import { IconButton } from './IconButton';
 import { Ripple } from './Ripple';
@@ -64,19 +65,21 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
 
   const maxWidth = deviceInfo.isTablet ? 600 : Dimensions.get('window').width;
   const textStyle = { color: Palette.get('color_typography_primary'), maxWidth: '70%' as const };
+  // The tile's grey takes no branding: the branded unselected grey is too light on it to be made out.
+  const iconColor = Palette.get('color_icon_dark');
   let content = null;
   if (shown.status === 'INIT') {
     content = (
       <Ripple
         disabled={disabled}
         onPress={onPressUpload}
-        accessibilityLabel="uploader-upload"
+        {...namedControl('uploader-upload', i18n.t('standard.Upload a file'))}
         style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 24 }}
       >
         <View style={{ marginRight: 16 }}>
-          <Icon name={Icons.get('upload')} size={24} color={Palette.get('color_icon_neutral')} />
+          <Icon name={Icons.get('upload')} size={24} color={iconColor} />
         </View>
-        <TypographyText typography="body" numberOfLines={1} accessibilityLabel="snackbar-label" style={textStyle}>
+        <TypographyText typography="body" numberOfLines={1} style={textStyle}>
           {i18n.t('standard.Upload a file')}
         </TypographyText>
       </Ripple>
@@ -95,6 +98,7 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
         size="large"
         theme="dark"
         name={Icons.get(button.icon)}
+        color={iconColor}
         disabled={disabled}
         onPress={button.onPress}
         accessibilityLabel={button.label}
@@ -115,9 +119,9 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
         >
           <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
             <View style={{ marginHorizontal: 16 }}>
-              <Icon name="document" size={24} color={Palette.get('color_icon_neutral')} />
+              <Icon name="document" size={24} color={iconColor} />
             </View>
-            <TypographyText typography="body" numberOfLines={1} accessibilityLabel="snackbar-label" style={textStyle}>
+            <TypographyText typography="body" numberOfLines={1} style={textStyle}>
               {shown.filename ?? ''}
             </TypographyText>
           </View>

@@ -99,6 +99,7 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
             {labelText}
           </TypographyText>
           {mark ? (
+            // Readers hear the disabled state instead of the word.
             <View aria-hidden={disabled || undefined}>
               <TypographyText typography="body" {...fixedLabel(disabled ? 'disabled-text-label' : 'required-text-label')} style={{ marginLeft: 4, fontSize: raised ? 12 : 14, color: Palette.get(hasError ? 'color_typography_error' : 'color_typography_secondary') }}>
                 {mark}

@@ -119,10 +119,15 @@ export interface RadioGroupProps {
   value?: unknown;
   onValueChange?: (value: unknown) => void;
   disabled?: boolean;
+  /** The group's name for readers: the question it answers. */
+  label?: string;
+  required?: boolean;
+  /** Set while an error shows, with the id of the error's text. */
+  errorId?: string;
   children?: ReactNode;
 }
 
-function RadioGroupBase({ value, onValueChange, disabled = false, children }: RadioGroupProps) {
+function RadioGroupBase({ value, onValueChange, disabled = false, label, required, errorId, children }: RadioGroupProps) {
   const items = Array.isArray(children) ? children : [children];
   const [entries] = useState(() => new Map<number, RadioEntry>());
   const registry: RadioRegistry = {
@@ -138,7 +143,15 @@ function RadioGroupBase({ value, onValueChange, disabled = false, children }: Ra
   };
   return (
     <Context.Provider value={{ value, disabled, onValueChange: onValueChange ?? (() => undefined), group: registry }}>
-      <View accessibilityRole="radiogroup">
+      <View
+        accessibilityRole="radiogroup"
+        {...({
+          'aria-label': label || undefined,
+          'aria-required': required || undefined,
+          'aria-invalid': errorId ? true : undefined,
+          'aria-describedby': errorId,
+        } as object)}
+      >
         {items.map((child, index) => (
           <PlaceContext.Provider key={`radio-button-${index}`} value={index}>
             <View>{child}</View>

@@ -22,18 +22,18 @@ describe('uploader story', () => {
 
   it('an abort before completion leaves the tile at its start for good', () => {
     const { container } = render(<UploaderStory disabled={false} />);
-    fireEvent.click(screen.getByLabelText('uploader-upload'));
+    fireEvent.click(screen.getByTestId('uploader-upload'));
     act(() => vi.advanceTimersByTime(UPLOAD_COMPLETES_AFTER_MS / 2));
     expect(container.textContent).toContain('test.jpg');
     fireEvent.click(screen.getByTestId('uploader-abort'));
     for (let step = 0; step < 12; step += 1) act(() => vi.advanceTimersByTime(500));
     expect(container.textContent).not.toContain('test.jpg');
-    expect(screen.getByLabelText('uploader-upload')).toBeTruthy();
+    expect(screen.getByTestId('uploader-upload')).toBeTruthy();
   });
 
   it('without an abort the upload completes after its delay', () => {
     const { container } = render(<UploaderStory disabled={false} />);
-    fireEvent.click(screen.getByLabelText('uploader-upload'));
+    fireEvent.click(screen.getByTestId('uploader-upload'));
     // The tile fades between statuses, so time moves on in steps.
     for (let step = 0; step < 10; step += 1) act(() => vi.advanceTimersByTime(500));
     expect(screen.getByTestId('uploader-delete')).toBeTruthy();

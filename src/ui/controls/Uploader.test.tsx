@@ -1,0 +1,57 @@
+// What a reader hears of the upload tile, and whether its glyphs can be made out on it.
+import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { i18n, Palette } from '../foundation';
+import { Uploader, type UploaderStatus } from './Uploader';
+
+/** The red, green and blue of "#rrggbb" or "rgba(r, g, b, a)". */
+const channels = (colour: string): number[] =>
+  colour.startsWith('#') ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16)) : (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+
+/** The contrast ratio of two opaque colours, as the WCAG measures it. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = channels(colour).map((part) => {
+      const c = part / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+afterEach(() => Palette.build());
+
+describe('the upload tile', () => {
+  it('its upload button is named in words and keeps its test id', () => {
+    render(<Uploader uploaderStatus={{ status: 'INIT' }} onPressUpload={() => undefined} />);
+    expect(screen.getByRole('button', { name: i18n.t('standard.Upload a file') }).getAttribute('data-testid')).toBe('uploader-upload');
+  });
+
+  it('a file shows its name with no label of another part', () => {
+    render(<Uploader uploaderStatus={{ status: 'COMPLETED', filename: 'report.pdf' }} onPressDelete={() => undefined} />);
+    expect(screen.getByText('report.pdf').getAttribute('aria-label')).toBeNull();
+  });
+
+  it.each([
+    ['the default colours', {}],
+    ['a tenant with a light grey for unselected things', { unselected: '#8c8c8c' }],
+  ])('its glyphs stand out 3:1 from the tile with %s', (_name, branding) => {
+    Palette.build(branding);
+    const tile = Palette.get('color_chip_background_light');
+    const shown: [UploaderStatus, string[]][] = [
+      [{ status: 'INIT' }, ['icon-upload']],
+      [{ status: 'COMPLETED', filename: 'report.pdf' }, ['icon-document', 'icon-delete']],
+      [{ status: 'IN_PROGRESS', filename: 'report.pdf' }, ['icon-document', 'icon-close']],
+    ];
+    for (const [status, glyphs] of shown) {
+      const { unmount } = render(<Uploader uploaderStatus={status} onPressUpload={() => undefined} onPressDelete={() => undefined} onPressAbort={() => undefined} />);
+      for (const glyph of glyphs) {
+        const fill = screen.getByTestId(glyph).querySelector('path')?.getAttribute('fill') ?? '';
+        expect(contrast(fill, tile), glyph).toBeGreaterThanOrEqual(3);
+      }
+      unmount();
+    }
+  });
+});
