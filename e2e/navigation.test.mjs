@@ -1,9 +1,10 @@
 // Signed-in navigation: a launch link opens its screen, a platform that stops answering brings the
-// no-connection screen, and the side menu lists the user's menu with the page on show marked.
+// no-connection screen, the side menu lists the user's menu with the page on show marked, and a
+// search suggestion opens over the page the search came from.
 import assert from 'node:assert/strict';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, failRoute } from './support.mjs';
-import { openMenu, openSideMenu, settle, signIn, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, openMenu, openSideMenu, settle, signIn, tapLabel, tapOnScreen, typeInto, until, waitForTextOnScreen } from './steps.mjs';
 
 // The build under test's client time-out: the e2e runner's build shortens the 40 s a phone waits.
 const CLIENT_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS) || 40000;
@@ -83,3 +84,18 @@ journey('a side-menu page tapped again shows its data each time', { tenant: AXES
   }
   assert.deepEqual(app.errors, []);
 }, { timeout: 240000 });
+
+journey('a search suggestion opens its course over the home page, and Back returns to the home page', { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await tapLabel(app, 'navigation_button_search');
+  await typeInto(app, byLabel(app, 'globalsearch-text-input'), 'welcome', { what: 'the search field' });
+  const suggestion = app.page.locator('[data-testid^="globalsearch-suggestion-301-"]').locator('visible=true').first();
+  await suggestion.waitFor({ state: 'visible' });
+  await tapOnScreen(app, suggestion, 'the course suggestion');
+  await app.waitForTestId('CourseScreen');
+  // The suggestion took the search's place: Back leaves the course for the page below it.
+  await browserBack(app);
+  await app.page.locator('[data-testid="page-list"]').locator('visible=true').first().waitFor({ state: 'visible' });
+  await until(async () => (await app.page.locator('[data-testid="CourseScreen"]').count()) === 0, 'the course screen gone');
+  await until(async () => (await app.page.locator('[data-testid="GlobalSearchScreen"]').count()) === 0, 'no search screen left');
+});

@@ -4,15 +4,17 @@ import { renderScreen } from '../../test/renderScreen';
 import { testStore } from '../testSupport';
 import { Frame, type FrameProps } from './ScreenFrame';
 import { hardwareBack } from '../../ui';
-import { Animated, AppState } from 'react-native';
+import { Animated, AppState, Text } from 'react-native';
 import { keyframesOf, runFrames, useFrameClock } from '../../ui/test/motion';
 import { act } from '@testing-library/react';
 import { deviceInfo } from '../../core/deviceInfo';
 import { deviceControls } from './deviceControls';
+import { NavigationContainer, StackActions, createNavigationContainerRef, useNavigation, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 
-function setup(over: Partial<FrameProps> = {}) {
-  let now = 1_000_000;
-  const props: FrameProps = {
+/** A frame's properties as its screen and the store hand them, over a connection that works. */
+function frameProps(over: Partial<FrameProps> = {}): FrameProps {
+  return {
     route: { name: 'CourseScreen' },
     offlineMode: false,
     connectionAvailable: true,
@@ -26,9 +28,13 @@ function setup(over: Partial<FrameProps> = {}) {
     showSnackbar: vi.fn(),
     hideSnackbar: vi.fn(),
     offlineBannerType: 'Interactable',
-    now: () => now,
     ...over,
   };
+}
+
+function setup(over: Partial<FrameProps> = {}) {
+  let now = 1_000_000;
+  const props = frameProps({ now: () => now, ...over });
   const ref = createRef<Frame>();
   const { store } = testStore({ appConfigReducer: {}, sessionReducer: {} });
   const view = renderScreen(<Frame ref={ref} {...props} />, { store });
@@ -185,6 +191,80 @@ describe('back button', () => {
     expect(onHomePress).not.toHaveBeenCalled();
     ref.current!.onCloseWithSwipe({ data: { action: { type: 'POP' } } });
     expect(onHomePress).toHaveBeenCalledTimes(1);
+  });
+});
+
+type Navigation = { goBack(): void; dispatch(action: object): void; getState(): { key: string } };
+
+const Stack = createStackNavigator();
+const homePresses: string[] = [];
+const handles = new Map<string, Navigation>();
+
+/** A screen whose home action goes back, as the app's screens do. */
+function Framed() {
+  const navigation = useNavigation() as unknown as Navigation & FrameProps['navigation'];
+  const route = useRoute();
+  handles.set(route.name, navigation);
+  const props = frameProps({
+    route: { name: route.name },
+    offlineBannerType: 'None',
+    navigation,
+    onHomePress: () => {
+      homePresses.push(route.name);
+      navigation.goBack();
+    },
+  });
+  return (
+    <Frame {...props}>
+      <Text>{route.name}</Text>
+    </Frame>
+  );
+}
+
+async function stackOf(names: string[]) {
+  homePresses.length = 0;
+  handles.clear();
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
+  const { store } = testStore({ appConfigReducer: {}, sessionReducer: {} });
+  renderScreen(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {['Home', 'Search', 'Course'].map((name) => (
+          <Stack.Screen key={name} name={name} component={Framed} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  await vi.waitFor(() => expect(ref.isReady()).toBe(true));
+  for (const name of names.slice(1)) {
+    act(() => ref.navigate(name));
+    await vi.waitFor(() => expect(handles.has(name)).toBe(true));
+  }
+  const state = () => ref.getRootState()!;
+  const shown = () => state().routes.map((route) => route.name);
+  return { state, shown };
+}
+
+describe('a screen removed by the app itself', () => {
+  it.each([
+    // The search opens a suggestion in its own place.
+    ['replaced by another screen', ['Home', 'Search'], 'Search', StackActions.replace('Course'), ['Home', 'Course']],
+    ['popped to the first screen', ['Home', 'Search', 'Course'], 'Course', StackActions.popToTop(), ['Home']],
+    ['popped to a named screen', ['Home', 'Search', 'Course'], 'Course', StackActions.popTo('Search'), ['Home', 'Search']],
+  ])('%s keeps the screens below it and runs no home action', async (_name, opened, from, action, left) => {
+    const { shown } = await stackOf(opened);
+    act(() => handles.get(from)!.dispatch(action));
+    await vi.waitFor(() => expect(shown()).toEqual(left));
+    expect(homePresses).toEqual([]);
+  });
+
+  it('the pop a back swipe sends still runs the home action of the screen it removes', async () => {
+    const { state, shown } = await stackOf(['Home', 'Search', 'Course']);
+    const course = state().routes[2];
+    act(() => handles.get('Course')!.dispatch({ ...StackActions.pop(), source: course.key, target: state().key }));
+    await vi.waitFor(() => expect(shown()).toEqual(['Home', 'Search']));
+    expect(homePresses).toEqual(['Course']);
   });
 });
 

@@ -5,7 +5,9 @@ import type { FrameProps } from './frameParts';
 
 type BackProps = Pick<FrameProps, 'navigation' | 'disableAndroidBackAction' | 'onHomePress'>;
 
-const OWN_MOVES = ['GO_BACK', 'NAVIGATE', 'PUSH', 'RESET'];
+// A replace or a pop to a screen below is the app's own move too: taken for a swipe, the home action would
+// go back once more and take the screen under it (the home page under a search that opens a suggestion).
+const OWN_MOVES = ['GO_BACK', 'NAVIGATE', 'PUSH', 'RESET', 'REPLACE', 'POP_TO_TOP', 'POP_TO', 'NAVIGATE_DEPRECATED'];
 
 /**
  * `listen` puts the frame's answer to the back button in (once, at its first focus); it stays until
