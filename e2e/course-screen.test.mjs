@@ -2,6 +2,7 @@
 // reaches a course of each type from the home page or the catalogue, sees its own layout, enrols where
 // the course is open, starts and downloads e-learning content, and leaves by the toolbar and Back.
 import assert from 'node:assert/strict';
+import { axeAudit, spoken } from './axe.mjs';
 import { appTest } from './support.mjs';
 import { browserBack, legible, menuSaysDownloaded, onScreen, openMenu, scrollTo, scrollUntilText, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
@@ -119,3 +120,43 @@ appTest(
   },
   { timeout: 150000 },
 );
+
+// A completed webinar course with its certificate, in English and in Arabic: the row is heard by its title, the eye
+// beside it by what it does, and the type badge in the display language.
+for (const { locale, badge, certificate, view, sessionTab, twoSessions } of [
+  { locale: 'en-US', badge: 'WEBINAR', certificate: 'Certificate of attendance', view: 'View', sessionTab: 'Session', twoSessions: 'You are enrolled in 2 different sessions for this course' },
+  { locale: 'ar', badge: 'ندوة ويب', certificate: 'شهادة الحضور', view: 'عرض', sessionTab: 'الجلسة', twoSessions: 'أنت مسجل في جلستين مختلفتين لهذه الدورة' },
+]) {
+  appTest(
+    `a completed webinar course (${locale}): its certificate row and eye are heard by what they are, its type badge reads "${badge}"`,
+    async (app) => {
+      await signIn(app);
+      await app.goto(`/?link=${encodeURIComponent('brimway://course/303')}`);
+      await app.waitForTestId('CourseScreen');
+      await waitForTextOnScreen(app, 'Advanced negotiation');
+      await waitForTextOnScreen(app, badge);
+      const row = app.page.locator('[data-testid="course_certificate"]:visible').first();
+      await scrollTo(app, row, { top: 80, bottom: 700, at: { x: 195, y: 500 } });
+      assert.deepEqual((await axeAudit(app, `course 303 (${locale})`)).blocking, []);
+      assert.equal((await spoken(app, '[data-testid="course_certificate"]')).name, certificate);
+      assert.deepEqual(await spoken(app, `[data-testid="item_${certificate}_right_action"] [role="button"]`), { name: `${view}: ${certificate}`, role: 'button' });
+      await legible(app, `course 303 (${locale})`);
+    },
+    { locale, timeout: 120000 },
+  );
+
+  // Counted in the language's own forms: Arabic says two sessions with its dual.
+  appTest(
+    `a webinar course held in two sessions (${locale}) counts them as the language does`,
+    async (app) => {
+      await signIn(app);
+      await app.goto(`/?link=${encodeURIComponent('brimway://course/602')}`);
+      await app.waitForTestId('CourseScreen');
+      await waitForTextOnScreen(app, 'Leading remote teams');
+      await tapOnScreen(app, tab(app, sessionTab), 'the session tab');
+      await waitForTextOnScreen(app, twoSessions);
+      await legible(app, `course 602's sessions (${locale})`);
+    },
+    { locale, timeout: 120000 },
+  );
+}

@@ -2,6 +2,7 @@
 // catalogue, choosing and enrolling into a session, switching it, its venue and classroom; a webinar
 // course whose date starts in minutes. Leaving is by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
+import { axeAudit, spoken } from './axe.mjs';
 import { appTest } from './support.mjs';
 import {
   browserBack,
@@ -69,7 +70,12 @@ async function confirmSession(app, snackbar) {
   ]);
 }
 
-const dayTiles = (app) => app.page.locator('[aria-label^="session_calendar_press_"]').locator('visible=true');
+const dayTiles = (app) => app.page.locator('[data-testid^="session_calendar_press_"][role="button"]').locator('visible=true');
+
+/** A reader meets no control named by an id, and axe finds nothing serious, on the screen on show. */
+async function heard(app, where) {
+  assert.deepEqual((await axeAudit(app, where)).blocking, []);
+}
 
 sessionTest(
   'a classroom course from the catalogue: choose a session, see its venue and dates, enrol, then switch to another',
@@ -80,15 +86,23 @@ sessionTest(
         await waitForTextOnScreen(app, 'Starting soon');
         assert.equal(await app.page.getByText('Last spring', { exact: true }).locator('visible=true').count(), 0);
         await legible(app, 'choose a session');
+        await heard(app, 'choose a session');
       },
     });
     await waitForTextOnScreen(app, 'Dates available for this session');
     await waitForTextOnScreen(app, 'Opening');
     await scrollUntilText(app, 'Rome campus');
     await legible(app, 'classroom session details');
+    await heard(app, 'classroom session details');
     // The second day is in another venue's zone: its tile shows its own day and venue.
     const tiles = dayTiles(app);
     assert.equal(await tiles.count(), 2);
+    // Each day tile is heard as its date in words and the events it holds.
+    const names = await tiles.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    assert.equal(names.length, 2);
+    for (const [name, event] of names.map((name, index) => [name, ['Opening', 'Follow-up'][index]]))
+      assert.match(name, new RegExp(`^[A-Z][a-z]+day \\d{1,2} [A-Z][a-z]{2} \\d{4}: ${event}$`));
+    assert.equal((await spoken(app, '[data-testid^="session_calendar_press_"][aria-pressed="true"]')).name, names[0]);
     await scrollUntilText(app, 'Dates available for this session', { step: -400 });
     await tapOnScreen(app, tiles.nth(1), 'the second day');
     await waitForTextOnScreen(app, 'Follow-up');
@@ -142,6 +156,7 @@ sessionTest(
     await waitForTextOnScreen(app, 'Live demo');
     await waitForTextOnScreen(app, /^Your webinar starts in [5-8] minutes$/);
     await legible(app, 'webinar session details');
+    await heard(app, 'webinar session details');
     // The next date is tomorrow.
     await tapOnScreen(app, dayTiles(app).nth(1), 'the second date');
     await waitForTextOnScreen(app, 'Q and A');

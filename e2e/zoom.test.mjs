@@ -382,3 +382,34 @@ appTest("at 200 % zoom a running test's bottom bar wraps: the countdown, LEAVE T
   await tapOnScreen(app, leave, 'LEAVE TEST');
   await app.page.locator('[role="dialog"]').last().getByText('Are you sure you want to leave the test?').waitFor();
 }, { tenant: 'acme', timeout: 120000 });
+
+appTest("at 200 % zoom course 301's START LEARNING NOW is whole in its button and starts the course", async (app) => {
+  await signIn(app);
+  await app.page.setViewportSize(ZOOMED);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await app.waitForTestId('CourseScreen');
+  const bottom = visible(app, '[data-testid="Course_Bottom_START LEARNING NOW"] [role="button"]');
+  await bottom.waitFor({ state: 'visible' });
+  const footer = visible(app, '[data-testid="course-footer-scroll"]');
+  await scrollIntoReach(app, bottom, { area: footer, step: 40, what: 'START LEARNING NOW' });
+  // The bars scroll within their fifth of the screen until the button is whole in the window.
+  for (let turns = 0; !(await wholeInWindow(app, bottom)) && turns < 20; turns += 1) {
+    const box = await footer.boundingBox();
+    await app.page.mouse.move(ZOOMED.width / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+    await app.page.mouse.wheel(0, 20);
+  }
+  await settle(app, 4000);
+  // The caption's lines, each within the button's box and the window.
+  const { lines, button } = await bottom.evaluate((element) => {
+    const caption = [...element.querySelectorAll('div')].find((node) => node.textContent === 'START LEARNING NOW' && !node.children.length);
+    const range = document.createRange();
+    range.selectNodeContents(caption);
+    const box = element.getBoundingClientRect();
+    return { lines: [...range.getClientRects()].map(({ top, bottom, left, right }) => ({ top, bottom, left, right })), button: { top: box.top, bottom: box.bottom, left: box.left, right: box.right } };
+  });
+  const inside = (line, box) => line.top >= box.top - 1 && line.bottom <= box.bottom + 1 && line.left >= box.left - 1 && line.right <= box.right + 1;
+  const window = { top: 0, bottom: ZOOMED.height, left: 0, right: ZOOMED.width };
+  assert.ok(lines.length > 0 && lines.every((line) => inside(line, button) && inside(line, window)), `the caption's lines ${JSON.stringify(lines)} lie in the button ${JSON.stringify(button)} and the window`);
+  await tapOnScreen(app, bottom, 'START LEARNING NOW');
+  await app.page.locator('[data-testid="formal-content-player"], [data-testid="formal-content-player-error"]').first().waitFor({ state: 'visible' });
+});

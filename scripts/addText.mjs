@@ -7,6 +7,7 @@
 //
 // texts.json: [{ "key": "mobile.Play", "texts": { "en": "Play", "de": "Abspielen", ... } }, ...]
 // Every full catalogue needs a text; a run that misses one changes nothing and names what is missing.
+// A plural form ("mobile.items#few") needs one only from the languages whose plural rules have that category.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -77,6 +78,13 @@ export function withGrownSize(source, ns) {
 
 const isPluralForm = (key) => /#(zero|one|two|few|many|other)$/.test(key);
 
+/** The catalogues a key belongs in: a plural form only in the languages whose plural rules have its category. */
+function catalogueFor(catalogues, key) {
+  const category = key.match(/#(zero|one|two|few|many|other)$/)?.[1];
+  if (!category) return catalogues;
+  return Object.fromEntries(Object.entries(catalogues).filter(([lang]) => new Intl.PluralRules(lang).resolvedOptions().pluralCategories.includes(category)));
+}
+
 /** Adds the entries under `root` (the project); nothing is written unless every entry fits. */
 export function addTexts(entries, root = ROOT) {
   const dir = join(root, 'src', 'i18n', 'catalogues');
@@ -89,15 +97,16 @@ export function addTexts(entries, root = ROOT) {
   const problems = [];
   for (const { key: path, texts = {} } of entries) {
     const [ns, key] = splitKey(path);
-    const missing = Object.keys(catalogues).filter((lang) => typeof texts[lang] !== 'string' || !texts[lang].trim());
+    const wanted = catalogueFor(catalogues, key);
+    const missing = Object.keys(wanted).filter((lang) => typeof texts[lang] !== 'string' || !texts[lang].trim());
     if (missing.length) {
       problems.push(`${path}: no text for ${missing.join(', ')}`);
       continue;
     }
-    const unknown = Object.keys(texts).filter((lang) => !(lang in catalogues));
-    if (unknown.length) problems.push(`${path}: no full catalogue for ${unknown.join(', ')} (regional catalogues inherit)`);
+    const unknown = Object.keys(texts).filter((lang) => !(lang in wanted));
+    if (unknown.length) problems.push(`${path}: no full catalogue for ${unknown.join(', ')} (regional catalogues inherit; a plural form goes only where the language has its category)`);
     try {
-      for (const [lang, file] of Object.entries(catalogues)) files.set(file, withEntry(files.get(file), ns, key, texts[lang]));
+      for (const [lang, file] of Object.entries(wanted)) files.set(file, withEntry(files.get(file), ns, key, texts[lang]));
       if (!isPluralForm(key)) {
         files.set(appTexts, withAddedKey(files.get(appTexts), path));
         files.set(sizes, withGrownSize(files.get(sizes), ns));

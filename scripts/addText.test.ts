@@ -8,7 +8,7 @@ import { addTexts } from './addText.mjs';
 
 const temp = tempFolders('add-text-');
 
-function project(): string {
+function project(extra: Record<string, [string, string][]> = {}): string {
   const root = temp.make();
   const dir = join(root, 'src', 'i18n', 'catalogues');
   mkdirSync(dir, { recursive: true });
@@ -25,6 +25,7 @@ function project(): string {
     ].join('\n');
   writeFileSync(join(dir, 'en.ts'), catalogue('en', [['Back', 'Back'], ['Send', 'Send']]));
   writeFileSync(join(dir, 'de.ts'), catalogue('de', [['Back', 'Zurück'], ['Send', 'Senden']]));
+  for (const [name, texts] of Object.entries(extra)) writeFileSync(join(dir, `${name}.ts`), catalogue(name, texts));
   // A regional catalogue inherits: it is left alone.
   writeFileSync(join(dir, 'de-at.ts'), "export const DE_AT_TEXTS = {\n  mobile: {\n  },\n};\n");
   writeFileSync(join(dir, 'catalogues.test.ts'), "it('has the namespaces, sizes and order of the key set', () => {\n  expect(sizes).toBe('login 5, mobile 2, module 1');\n});\n");
@@ -43,6 +44,15 @@ describe('adding a text', () => {
     expect(read(root, 'catalogues/de-at.ts')).not.toContain('Play');
     expect(read(root, 'appTexts.ts')).toContain("  'mobile.Back',\n  'mobile.Play',\n  'mobile.Send',");
     expect(read(root, 'catalogues/catalogues.test.ts')).toContain("'login 5, mobile 3, module 1'");
+  });
+
+  it('puts a plural form only in the languages whose plural rules have its category, listing no key', () => {
+    const root = project({ ru: [['Back', 'Назад']] });
+    expect(addTexts([{ key: 'mobile.Items#few', texts: { ru: '{{count}} элемента' } }], root)).toBe(3);
+    expect(read(root, 'catalogues/ru.ts')).toContain('    "Back": "Назад",\n    "Items#few": "{{count}} элемента",');
+    expect(read(root, 'catalogues/de.ts')).not.toContain('Items#few');
+    expect(read(root, 'appTexts.ts')).not.toContain('Items');
+    expect(() => addTexts([{ key: 'mobile.Items#few', texts: { ru: 'x', de: 'y' } }], project({ ru: [] }))).toThrow(/no full catalogue for de/);
   });
 
   it.each([

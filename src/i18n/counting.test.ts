@@ -59,6 +59,25 @@ describe('countText', () => {
     expect(i18n.countText(key, count)).toBe(text);
   });
 
+  // The course screen's and the sessions' counted texts: Arabic's dual and its few, a singular hour.
+  it.each<[LanguageTag, string, number, string]>([
+    ['en', 'mobile.started {{count}} hours ago', 1, 'started 1 hour ago'],
+    ['en', 'mobile.started {{count}} minutes ago', 2, 'started 2 minutes ago'],
+    ['en', 'mobile.is starting in {{count}} hours', 1, 'is starting in 1 hour'],
+    ['en', 'standard.{time} hours ahead of you', 1, '1 hour ahead of you'],
+    ['en', 'standard.{time} hours behind you', 6, '6 hours behind you'],
+    ['en', 'mobile.You are enrolled in {{count}} different sessions for this course', 1, 'You are enrolled in 1 session for this course'],
+    ['ar', 'mobile.started {{count}} hours ago', 2, 'بدأت منذ ساعتين'],
+    ['ar', 'mobile.started {{count}} hours ago', 3, 'بدأت منذ 3 ساعات'],
+    ['ar', 'mobile.is starting in {{count}} minutes', 11, 'تبدأ خلال 11 دقيقة'],
+    ['ar', 'standard.{time} hours ahead of you', 1, 'متقدم عليك بساعة واحدة'],
+    ['ar', 'mobile.You are enrolled in {{count}} different sessions for this course', 2, 'أنت مسجل في جلستين مختلفتين لهذه الدورة'],
+    ['ru', 'standard.{time} hours behind you', 5, 'Отстает от вас на 5 часов'],
+    ['he', 'mobile.started {{count}} minutes ago', 2, 'התחיל לפני שתי דקות'],
+  ])('%s: "%s" for %d reads "%s"', async (tag, key, count, text) => {
+    expect((await started(tag)).countText(key, count)).toBe(text);
+  });
+
   it('takes the "other" form for a category the catalogue lacks, and the plain text without forms', async () => {
     const catalogue: Catalogue = { standard: { items: 'things', 'items#other': '{{count}} things' }, mobile: { Seats: 'seats' } };
     const i18n = createI18n({ preferredLanguages: () => ['ru'], loaders: new Proxy({} as never, { get: () => async () => catalogue }), setDateLocale: async () => 'en' });

@@ -5,15 +5,17 @@ import type { CourseSessionDate } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { CalendarAvatar, Text, accessibilityProperties } from '../../ui';
-import { tileDay } from './sessionRules';
+import { tileDay, tileHolds } from './sessionRules';
 
 export interface CalendarProps {
   dates: readonly CourseSessionDate[];
   selectedDate?: CourseSessionDate;
+  /** Every event of the days on the strip, when the strip holds one date a day: a tile is heard with all of its day's. */
+  events?: readonly CourseSessionDate[];
   onSelectDate(item: CourseSessionDate): void;
 }
 
-export const Calendar = memo(function Calendar({ dates, selectedDate, onSelectDate }: CalendarProps) {
+export const Calendar = memo(function Calendar({ dates, selectedDate, events = dates, onSelectDate }: CalendarProps) {
   return (
     <View {...accessibilityProperties('session_dates')} style={{ paddingVertical: 16 }}>
       <Text
@@ -33,7 +35,7 @@ export const Calendar = memo(function Calendar({ dates, selectedDate, onSelectDa
           const selected = selectedDate !== undefined && day === tileDay(selectedDate, selectedDate) && day !== undefined;
           return (
             <View key={`key-${index}`} style={{ marginHorizontal: 4 }}>
-              <CalendarAvatar size="medium" date={day} selected={selected} onPress={() => onSelectDate(date)} />
+              <CalendarAvatar size="medium" date={day} selected={selected} holds={tileHolds(day, events, selectedDate)} onPress={() => onSelectDate(date)} />
             </View>
           );
         })}

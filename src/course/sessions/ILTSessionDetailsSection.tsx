@@ -69,7 +69,7 @@ export const ILTSessionDetailsSection = memo(function ILTSessionDetailsSection(p
         isSpinnerAttachmentVisible={props.isSpinnerAttachmentVisible === true}
       />
       <Separator />
-      <Calendar dates={strip} selectedDate={pending ?? shown} onSelectDate={pick} />
+      <Calendar dates={strip} events={dates} selectedDate={pending ?? shown} onSelectDate={pick} />
       <View>
         <Animated.View style={{ opacity: pending ? out : 1 }} pointerEvents={pending ? 'none' : 'auto'}>
           <ILTSessionDate sessionDates={shownEvents} locations={session.locations ?? []} onPressEvent={onPressEvent} />

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { CourseSession } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
+import { countText } from '../../i18n/counting';
 import { Palette } from '../../theme';
 import { ListCalendarItem, Text } from '../../ui';
 
@@ -27,7 +28,7 @@ function Summary({ sessions, onPressSession, ilt }: ChooseSessionProps & { ilt: 
         {i18n.t('mobile.Multiple Sessions Enrollment')}
       </Text>
       <Text typography="body" style={{ color: Palette.get('color_typography_primary'), margin: 16, marginTop: 8 }}>
-        {i18n.t('mobile.You are enrolled in {{count}} different sessions for this course', { count: sessions.length })}
+        {countText('mobile.You are enrolled in {{count}} different sessions for this course', sessions.length)}
       </Text>
       {sessions.map((session) => {
         const first = ilt ? (session.beginDay ?? session.startDate) : session.startDate;

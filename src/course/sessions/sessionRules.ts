@@ -145,6 +145,13 @@ export function tileDay(date: CourseSessionDate, selected: CourseSessionDate | u
   return date.type === 'webinar' && selected?.type === 'webinar' ? date.day : date.date;
 }
 
+/** What a day tile's date holds, as its reader hears it after the date: the names of that day's dates, once each. */
+export function tileHolds(day: string | undefined, dates: readonly CourseSessionDate[], selected: CourseSessionDate | undefined): string {
+  const names = new Set(dates.filter((date) => tileDay(date, selected) === day).map((date) => date.name?.trim() ?? ''));
+  names.delete('');
+  return [...names].join(', ');
+}
+
 // ---- people ----
 
 /** "First Last" when both are set, else the user name. */

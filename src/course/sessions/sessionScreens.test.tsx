@@ -316,12 +316,20 @@ describe('webinar session details', () => {
 
   it('a second pick during the cross-fade ends selected', async () => {
     show(<SessionWebinarDetails session={webinarSession([{ ...soon(), name: 'First' }, { day: '2030-01-02', startHour: '10:00:00', name: 'Second' }, { day: '2030-01-03', startHour: '10:00:00', name: 'Third' }])} />);
-    const tiles = screen.getAllByLabelText(/session_calendar_press_/);
+    const tiles = screen.getAllByTestId(/session_calendar_press_/);
     fireEvent.click(tiles[1]);
     fireEvent.click(tiles[2]);
     await waitFor(() => expect(screen.queryByText('First')).toBeNull());
     expect(screen.getByText('Third')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('names each day tile by its date in words and what the date holds, the chosen one pressed', () => {
+    show(<SessionWebinarDetails session={webinarSession([{ day: '2030-01-02', startHour: '10:00:00', name: 'Kick-off' }, { day: '2030-01-03', startHour: '10:00:00', name: 'Q and A' }])} />);
+    const first = screen.getByRole('button', { name: 'Wednesday 2 Jan 2030: Kick-off' });
+    const second = screen.getByRole('button', { name: 'Thursday 3 Jan 2030: Q and A' });
+    expect([first.getAttribute('data-testid'), second.getAttribute('data-testid')]).toEqual(['session_calendar_press_2', 'session_calendar_press_3']);
+    expect([first.getAttribute('aria-pressed'), second.getAttribute('aria-pressed')]).toEqual(['true', 'false']);
   });
 
   it('the screen shows the session once the refetched course holds it', () => {

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { i18n } from '../../i18n';
 import type { CourseSessionDate } from '../../core/models/course';
 import { memory } from '../../test/platform';
-import { durationText, eventCountdown, eventRowTime, sessionDateTexts, timestampTexts } from './sessionTime';
+import { durationText, eventCountdown, eventRowTime, formatEventCountdown, sessionDateTexts, timestampTexts } from './sessionTime';
 
 const SUMMER = Date.parse('2026-07-01T12:00:00Z');
 const WINTER = Date.parse('2026-01-15T12:00:00Z');
@@ -31,6 +32,9 @@ const AHEAD = 'standard.{time} hours ahead of you';
 const BEHIND = 'standard.{time} hours behind you';
 
 describe('a classroom date in the venue zone and the learner zone', () => {
+  // The English texts, not their keys: a counted text reads its plural form.
+  beforeAll(() => i18n.start());
+
   it.each([
     {
       name: 'Rome venue, New York learner, summer',
@@ -106,6 +110,15 @@ describe('a classroom date in the venue zone and the learner zone', () => {
     device('America/New_York');
     expect(sessionDateTexts(classroom('Europe/Rome'), WINTER).locationZone.startsWith('GMT +02:00 | ')).toBe(true);
     expect(timestampTexts(classroom('Europe/Rome'), true, WINTER).description.startsWith('GMT +01:00 | ')).toBe(true);
+  });
+
+  it.each([
+    ['Europe/Rome', 'Europe/London', 'GMT +02:00 | 1 hour ahead of you'],
+    ['Europe/London', 'Europe/Rome', 'GMT +01:00 | 1 hour behind you'],
+    ['Europe/Rome', 'America/New_York', 'GMT +02:00 | 6 hours ahead of you'],
+  ])('a %s venue seen from %s reads "%s", one hour in the singular', (venue, learner, zone) => {
+    device(learner);
+    expect(sessionDateTexts(classroom(venue), SUMMER).locationZone).toBe(zone);
   });
 
   it.each([
@@ -241,6 +254,20 @@ describe('how far an event start is', () => {
     expect(eventCountdown(minutes, 'webinar')).toEqual(
       webinarCount === undefined ? { key } : { key, count: webinarCount },
     );
+  });
+});
+
+describe('how far an event start is, in words', () => {
+  beforeAll(() => i18n.start());
+
+  it.each<[number, 'classroom' | 'webinar', string]>([
+    [-60, 'classroom', 'started 1 hour ago'],
+    [-61, 'webinar', 'started 1 hour ago'],
+    [-150, 'webinar', 'started 2 hours ago'],
+    [-2, 'classroom', 'started 2 minutes ago'],
+    [5, 'webinar', 'is starting in 5 minutes'],
+  ])('%i minutes in the %s view read "%s"', (minutes, view, text) => {
+    expect(formatEventCountdown(minutes, view)).toBe(text);
   });
 });
 

@@ -3,6 +3,7 @@
 import type { CourseSessionDate } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
+import { countText } from '../../i18n/counting';
 import { platform } from '../../platform';
 import { countdownText } from '../screens/course/rules';
 
@@ -56,7 +57,7 @@ interface ZoneRelation {
 }
 
 const relationText = (relation: ZoneRelation): string =>
-  relation.time === undefined ? i18n.t(relation.key) : i18n.t(relation.key, { time: relation.time });
+  relation.time === undefined ? i18n.t(relation.key) : countText(relation.key, relation.time);
 
 const isClassroom = (date: CourseSessionDate | undefined): date is CourseSessionDate => date?.type === 'classroom';
 
@@ -178,7 +179,7 @@ export function eventCountdown(minutes: number, view: CountdownView): { key: str
 
 export function formatEventCountdown(minutes: number, view: CountdownView): string {
   const { key, count } = eventCountdown(minutes, view);
-  return count === undefined ? i18n.t(key) : i18n.t(key, { count });
+  return count === undefined ? i18n.t(key) : countText(key, count);
 }
 
 /** A webinar date's length: "1h 30m" from 90 minutes; the letters are not translated. */

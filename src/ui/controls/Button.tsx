@@ -102,8 +102,9 @@ function BaseButton({
           style={[
             { height: 36, paddingHorizontal: 8, borderRadius: 2, justifyContent: 'center', alignItems: 'center' },
             rippleStyle,
-            // Large text (a zoomed page) grows the button and wraps the caption instead of cutting it.
-            { height: undefined, minHeight: touchHeight(rippleStyle), maxWidth: '100%' },
+            // Large text (a zoomed page) grows the button and wraps the caption instead of cutting it: "auto", as
+            // react-native-web keeps an earlier height under an undefined one.
+            { height: 'auto', minHeight: touchHeight(rippleStyle), maxWidth: '100%' },
           ]}
         >
           <View

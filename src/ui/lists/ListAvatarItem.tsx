@@ -42,6 +42,8 @@ export interface ListAvatarItemProps {
   /** What the left glyph's button does or tells, in words: its glyph alone means different things in different rows. */
   leftIconWords?: string;
   rightIcon?: string;
+  /** What the right glyph's button does, in words ("View: Certificate of attendance"): the eye alone tells no use. */
+  rightIconWords?: string;
   /** The right glyph is drawn only: the row's own press does what it shows (a folder's chevron). */
   rightIconDrawnOnly?: boolean;
   /** A row that opens and closes what lies under it. */
@@ -155,7 +157,7 @@ function trailingOf(props: ListAvatarItemProps) {
               <Icon name={rightIcon} size={24} color={Palette.get('color_icon_neutral')} />
             </View>
           ) : rightIcon && onPressRightIcon ? (
-            <IconButton size="large" theme="dark" name={rightIcon} onPress={onPressRightIcon} disabled={disabled} />
+            <IconButton size="large" theme="dark" name={rightIcon} words={props.rightIconWords} onPress={onPressRightIcon} disabled={disabled} />
           ) : null}
         </View>
       );
@@ -166,7 +168,7 @@ function trailingOf(props: ListAvatarItemProps) {
           <StatusBadgeBox badge={badge} limit={false} />
           <View {...actionBox}>
             {rightIcon && onPressRightIcon ? (
-              <IconButton size="large" theme="dark" name={rightIcon} onPress={onPressRightIcon} disabled={disabled} />
+              <IconButton size="large" theme="dark" name={rightIcon} words={props.rightIconWords} onPress={onPressRightIcon} disabled={disabled} />
             ) : null}
           </View>
         </>
@@ -205,7 +207,6 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
     badgeText,
     onPressMain,
     disabled = false,
-    accessibilityLabel,
     totalScore,
     position,
     isMe,
@@ -258,11 +259,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
       disabled={rowDisabled}
       onPress={simple ? undefined : onPressMain}
       accessibilityState={props.expanded === undefined ? undefined : { expanded: props.expanded }}
-      {...spokenNames(
-        [position, badgeText, title, description, badge ? toBadgeStatus(badge).text : undefined, totalScore],
-        accessibilityLabel,
-        undefined,
-      )}
+      {...rowNames(props, [position, badgeText, title, description, badge ? toBadgeStatus(badge).text : undefined, totalScore])}
     >
       <View
         testID="container-label"
@@ -330,6 +327,24 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
       </View>
     </Ripple>
   );
+}
+
+/** Whether the row holds a button of its own beside its texts (its glyph's, the stop of its progress). */
+function holdsButton({ type, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, rightIconDrawnOnly, showProgress, progress, onStop, spinner }: ListAvatarItemProps): boolean {
+  if (type !== 'action' && type !== 'action-with-badge') return false;
+  const slot = type === 'action' && !spinner && (Boolean(showProgress && progress !== undefined && progress !== null && onStop) || Boolean(leftIcon && onPressLeftIcon));
+  return slot || Boolean(rightIcon && onPressRightIcon && !rightIconDrawnOnly);
+}
+
+/**
+ * The row's names. A row of one text that holds a button is named by that text: drawn from its content, its name
+ * would take in the button's ("Certificate of attendance eye"). Texts in boxes of their own run together in what a
+ * checker reads as shown, so a row of several keeps the name its content gives.
+ */
+function rowNames(props: ListAvatarItemProps, shown: readonly (string | number | undefined)[]) {
+  const parts = shown.filter((part) => part !== undefined && part !== null && String(part).trim() !== '');
+  if (!holdsButton(props) || parts.length !== 1) return spokenNames(shown, props.accessibilityLabel, undefined);
+  return namedControl(props.accessibilityLabel, String(parts[0]));
 }
 
 /** The least width the texts keep beside the avatar before they move to a row of their own. */

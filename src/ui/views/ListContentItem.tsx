@@ -13,7 +13,7 @@ import { Ripple } from '../controls/Ripple';
 import { ProgressRing, SpinningArc } from '../controls/Spinner';
 import { TypographyText } from '../text/TypographyText';
 import { ratingText } from '../text/ratingText';
-import { accessibilityProperties, spokenNames } from '../automation';
+import { namedControl, spokenNames } from '../automation';
 import { useNarrowWindow } from '../narrow';
 import { dayjs } from '../../core/utils/dayjs';
 import { withAlpha } from '../../theme/alpha';
@@ -207,6 +207,8 @@ interface CalendarAvatarProps {
   size?: string;
   selected?: boolean;
   onPress?: () => void;
+  /** What the date holds ("Opening, Follow-up"), heard after the date on a tile that is pressed. */
+  holds?: string;
 }
 
 export function calendarTexts(date: string | Date | undefined, format: (d: string | Date, f: string) => string) {
@@ -217,29 +219,39 @@ export function calendarTexts(date: string | Date | undefined, format: (d: strin
 
 const formatDate = (d: string | Date, f: string) => dayjs(d).format(f);
 
-export const CalendarAvatar = memo(function CalendarAvatar({ date, size, selected, onPress }: CalendarAvatarProps) {
+export const CalendarAvatar = memo(function CalendarAvatar({ date, size, selected, onPress, holds }: CalendarAvatarProps) {
   const medium = size === 'medium';
   const { day, month } = calendarTexts(date, formatDate);
   const color = Palette.get(selected ? 'color_typography_negative' : 'color_typography_primary');
+  const id = `session_calendar_press_${day}`;
+  const tile = (
+    <View
+      style={{
+        width: medium ? 60 : 54,
+        height: medium ? 64 : 50,
+        borderRadius: 16,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: Palette.get(selected ? 'color_avatar_background_accent' : 'color_avatar_background_superlight'),
+      }}
+    >
+      <TypographyText typography={medium ? 'title_02' : 'title_03'} style={{ color }}>
+        {/* The blank after the day (it hangs at the line's end) keeps "3 Jan" two words to whatever reads the tile's text. */}
+        {`${day} `}
+      </TypographyText>
+      <TypographyText typography="title_05" style={{ color }}>
+        {month}
+      </TypographyText>
+    </View>
+  );
+  // Without a press the tile is a picture of the date in its row, which reads the shown day and month.
+  if (!onPress) return <View testID={id}>{tile}</View>;
+  // The date in words around the shown day and month, which the name keeps as they are drawn ("Sunday 3 Jan 2027").
+  const at = date !== undefined && date !== '' ? dayjs(date) : undefined;
+  const when = at?.isValid() ? `${at.format('dddd')} ${day} ${month} ${at.format('YYYY')}` : `${day} ${month}`.trim();
   return (
-    <Pressable onPress={onPress} accessible={false} {...accessibilityProperties(`session_calendar_press_${day}`)}>
-      <View
-        style={{
-          width: medium ? 60 : 54,
-          height: medium ? 64 : 50,
-          borderRadius: 16,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: Palette.get(selected ? 'color_avatar_background_accent' : 'color_avatar_background_superlight'),
-        }}
-      >
-        <TypographyText typography={medium ? 'title_02' : 'title_03'} style={{ color }}>
-          {day}
-        </TypographyText>
-        <TypographyText typography="title_05" style={{ color }}>
-          {month}
-        </TypographyText>
-      </View>
+    <Pressable onPress={onPress} role="button" aria-pressed={Boolean(selected)} {...namedControl(id, holds?.trim() ? `${when}: ${holds.trim()}` : when)}>
+      {tile}
     </Pressable>
   );
 });
@@ -258,7 +270,8 @@ export const ListCalendarItem = memo(function ListCalendarItem(props: ListCalend
   const { date, title, warning, description, badge, type, selected = false, onPressMain, disabled } = props;
   const waiting = badge ? toBadgeStatus('waiting') : null;
   return (
-    <Ripple theme="dark" onPress={onPressMain} disabled={disabled} accessible={false}>
+    // A control named by what it shows, its date tile's day and month among them.
+    <Ripple theme="dark" onPress={onPressMain} disabled={disabled}>
       <View testID="container-label" style={{ flexDirection: 'row', alignItems: 'center', minHeight: 92, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1 }}>
         <View testID="avatar-container-label" style={{ marginHorizontal: 16 }}>
           <CalendarAvatar date={date} size="small" selected={false} />

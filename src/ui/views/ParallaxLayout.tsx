@@ -43,7 +43,14 @@ export const tabList = <T,>(list: TabList<T>): TabList<never> => list as unknown
 
 export const visibleTabs = (tabs: readonly TabRecord[] = []) => tabs.filter((tab) => tab.hidden !== true);
 
-const TYPE_LABELS: Record<string, string> = { elearning: 'standard.E-Learning', learning_plan: 'standard.Learning Plan', classroom: 'standard.Classroom' };
+// Every course type the platform names; any other label is a text already (an asset's or a playlist's type).
+const TYPE_LABELS: Record<string, string> = {
+  elearning: 'standard.E-Learning',
+  'e-learning': 'standard.E-Learning',
+  learning_plan: 'standard.Learning Plan',
+  classroom: 'standard.Classroom',
+  webinar: 'standard.Webinar',
+};
 /** The type badge's text, or null when the label names no type. */
 export function typeBadgeText(typeLabel: string): string | null {
   if (!typeLabel || typeLabel === 'default' || typeLabel.includes('undefined')) return null;

@@ -36,6 +36,7 @@ export const CourseCertificate = memo(function CourseCertificate({ certificate }
             title={i18n.t('mobile.Certificate of attendance')}
             avatarIcon="pdf"
             rightIcon="eye"
+            rightIconWords={`${i18n.t('standard.View')}: ${i18n.t('mobile.Certificate of attendance')}`}
             onPressMain={certificate.onView}
             onPressRightIcon={certificate.onView}
             accessibilityLabel="course_certificate"

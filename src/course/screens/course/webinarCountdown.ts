@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { dayjs } from '../../../core/utils/dayjs';
 import { i18n } from '../../../i18n';
+import { countText } from '../../../i18n/counting';
 import type { CourseViewModel } from './model';
 import { countdownText, findWebinarRefSessionDate, minutesToStart, webinarStart } from './rules';
 
@@ -36,7 +37,7 @@ export function webinarState(
   return {
     joinable: minutes <= advance,
     name: date.name,
-    countdown: i18n.t(text.key, text.count === undefined ? undefined : { count: text.count }),
+    countdown: text.count === undefined ? i18n.t(text.key) : countText(text.key, text.count),
   };
 }
 
