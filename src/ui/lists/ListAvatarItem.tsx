@@ -47,6 +47,8 @@ export interface ListAvatarItemProps {
   /** A row that opens and closes what lies under it. */
   expanded?: boolean;
   onPressRightIcon?: () => void;
+  /** What the right glyph's button does, in words, where rows alike each hold one ("More options for …"). */
+  rightIconWords?: string;
   spinner?: boolean;
   /** What the spinner waits for, for readers. */
   spinnerWords?: string;
@@ -154,7 +156,7 @@ function trailingOf(props: ListAvatarItemProps) {
               <Icon name={rightIcon} size={24} color={Palette.get('color_icon_neutral')} />
             </View>
           ) : rightIcon && onPressRightIcon ? (
-            <IconButton size="large" theme="dark" name={rightIcon} onPress={onPressRightIcon} disabled={disabled} />
+            <IconButton size="large" theme="dark" name={rightIcon} words={props.rightIconWords} onPress={onPressRightIcon} disabled={disabled} />
           ) : null}
         </View>
       );
