@@ -255,6 +255,19 @@ describe('filters', () => {
     expect(screen.getByTestId('red-dot')).toBeTruthy();
   });
 
+  it('a channel sent without a name is offered as a channel, its radio heard in words rather than by its id', async () => {
+    await show(false);
+    await channels([{ value: '31', label: 'Sales' }, { value: '32', label: '' }]);
+    await answer(range(1, 3), 3);
+    fireEvent.click(screen.getByTestId('Button_Filters'));
+    const sheet = await screen.findByTestId('side-sheet');
+    const radios = within(sheet).getAllByRole('radio').map((radio) => radio.getAttribute('aria-label'));
+    expect(radios.filter((name) => !name || /^radio-/.test(name))).toEqual([]);
+    expect(radios).toEqual(expect.arrayContaining(['Sales', i18n.t('standard.Channel')]));
+    tapOption(sheet, i18n.t('standard.Channel'));
+    await waitFor(() => expect(store.getState().questionsAndAnswersReducer.w.filters.channelFilter?.filter((o) => o.selected).map((o) => o.value)).toEqual(['32']));
+  });
+
   it('the filters button waits while a load is under way; without channels the panel still opens and filters', async () => {
     await show(false);
     const asked = of(T.GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST).at(-1)!;
