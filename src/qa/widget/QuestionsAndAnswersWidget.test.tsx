@@ -340,7 +340,7 @@ describe('names of the cards’ controls', () => {
   beforeAll(() => i18n.merge({ mobile: { 'More options for {{title}}': 'More options for {{title}}' } }));
   it('each card’s follow, answers, answer-now and options are named with its question, in words', async () => {
     await show(false);
-    const answered = { subItems: [question('9')], totalSubItems: 1 };
+    const answered = { subItems: [{ ...question('9'), isTheBest: false }], totalSubItems: 1 };
     await answer([question('1', '7', { title: '<p>Where is the <b>form</b>?</p>', ...answered }), question('2', '8', { title: 'Who signs it?', ...answered })], 2);
     await screen.findByText('Who signs it?');
     const names = (testId: string) => screen.queryAllByTestId(testId).map((control) => control.getAttribute('aria-label'));
