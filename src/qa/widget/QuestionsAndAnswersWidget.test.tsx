@@ -11,6 +11,7 @@ import { createAppStore } from '../../slices';
 import { layoutAll } from '../../ui/test/layout';
 import { questionsWidgetActions as A } from './actions';
 import type { QaQuestion } from './models';
+import { toAnswer } from '../questionsMappers';
 import { QuestionsAndAnswersWidget } from './QuestionsAndAnswersWidget';
 import * as T from './types';
 import { renderScreen, testStore, waitForType } from '../../test/renderScreen';
@@ -340,7 +341,7 @@ describe('names of the cards’ controls', () => {
   beforeAll(() => i18n.merge({ mobile: { 'More options for {{title}}': 'More options for {{title}}' } }));
   it('each card’s follow, answers, answer-now and options are named with its question, in words', async () => {
     await show(false);
-    const answered = { subItems: [{ ...question('9'), isTheBest: false }], totalSubItems: 1 };
+    const answered = { subItems: [toAnswer({ id: 9, title: 'On the intranet.', rating: {}, owner: { id: 8, fullname: 'Sam Keller' } })], totalSubItems: 1 };
     await answer([question('1', '7', { title: '<p>Where is the <b>form</b>?</p>', ...answered }), question('2', '8', { title: 'Who signs it?', ...answered })], 2);
     await screen.findByText('Who signs it?');
     const names = (testId: string) => screen.queryAllByTestId(testId).map((control) => control.getAttribute('aria-label'));
