@@ -327,3 +327,19 @@ appTest('at 200 % the time-limit dialog scrolls: its title and PROCEED are reach
   await tapOnScreen(app, proceed, 'PROCEED');
   await app.waitForTestId('quiz-in-progress');
 }, { tenant: 'acme', timeout: 120000 });
+
+appTest("at 200 % zoom My Gamification's Coins tile is reached whole on the screen, its value beside its name", async (app) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });
+  await signIn(app);
+  await app.page.setViewportSize(ZOOMED);
+  await openProfileEntry(app, 'drawer-gamification', 'My Gamification');
+  const layout = visible(app, '[data-testid="gamification-widget-layout"]');
+  await layout.waitFor({ state: 'visible' });
+  const coins = visible(app, '[data-testid="gamification-coins"]');
+  await coins.getByText('40', { exact: true }).waitFor({ state: 'visible' });
+  // Swiped to as a person would; the screen does not scroll sideways, so the tile must lie within its width.
+  await scrollIntoReach(app, coins, { area: layout, what: 'the Coins tile' });
+  assert.ok(await wholeInWindow(app, coins), `the Coins tile lies at ${JSON.stringify(await coins.boundingBox())}, outside the ${ZOOMED.width} x ${ZOOMED.height} px screen`);
+  assert.ok(await wholeInWindow(app, coins.getByText('40', { exact: true })), 'the coins value is whole on the screen');
+  assert.deepEqual(app.errors, []);
+});
