@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
 // Screens below the top one stay in the page, hidden: only what is visible counts (visibleLabel).
-import { chooseInBrowserPicker, openMyProfile, openProfileEntry, scrollIntoReach, signIn, typeInto, visibleLabel as byLabel } from './steps.mjs';
+import { chooseInBrowserPicker, openMyProfile, openProfileEntry, scrollIntoReach, settle, signIn, tabTo, typeInto, until, visibleLabel as byLabel } from './steps.mjs';
+import { axeViolations, idLikeNames, spoken } from './axe.mjs';
 
 // The system share sheet of this browser, standing in for the phone's: it keeps what it was handed.
 const SHARE_SHEET = () => {
@@ -145,6 +146,36 @@ appTest(
 );
 
 appTest(
+  'the keyboard reaches the contests list, a region named Contests, and scrolls it; no control there is heard by an id',
+  async (app) => {
+    await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });
+    await signIn(app, 'learner', 'learner-pass');
+    await openProfileEntry(app, 'drawer-gamification', 'My Gamification');
+    await app.waitForTestId('gamification-widget-layout');
+    const contestsRow = byLabel(app, 'gamification-contests');
+    await scrollIntoReach(app, contestsRow, { step: 300 });
+    await tapVisible(app, contestsRow);
+    await app.waitForTestId('GamificationContestsScreen');
+    await byLabel(app, 'gamification-contests-71-Spring sprint-status-Scheduled').waitFor({ state: 'visible' });
+    await settle(app);
+    const list = '[data-testid="GamificationContestsScreen"] [data-testid="gamification-contests-list"]';
+    assert.deepEqual((await axeViolations(app)).filter((violation) => violation.id === 'scrollable-region-focusable'), []);
+    assert.deepEqual(await idLikeNames(app), []);
+    assert.deepEqual(await spoken(app, list), { name: 'Contests', role: 'region' });
+    await tabTo(app, list);
+    const scrolled = () => app.page.locator(list).evaluate((element) => element.scrollTop);
+    if (await app.page.locator(list).evaluate((element) => element.scrollHeight > element.clientHeight + 1)) {
+      await app.page.keyboard.press('PageDown');
+      await until(async () => (await scrolled()) > 0, 'the list to scroll by the keyboard');
+    }
+    await app.page.goBack();
+    await app.waitForTestId('gamification-widget-layout');
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 120000 },
+);
+
+appTest(
   'a learner without a skills profile sets it up from the invitation after sign-in: a job, three skills and their levels',
   async (app) => {
     await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
@@ -160,6 +191,9 @@ appTest(
 
     await app.waitForTestId('SkillSelectionScreen');
     const skillField = app.page.locator('[data-testid="SkillSelectionScreen"] [data-testid="search-input-field"]');
+    // A reader hears the field by its words, not by its placeholder alone, and no control by an id.
+    assert.deepEqual(await idLikeNames(app), []);
+    assert.deepEqual(await spoken(app, '[data-testid="SkillSelectionScreen"] [data-testid="search-input-field"]'), { name: 'Search skills you are interested in', role: 'textbox' });
     for (const [text, name] of [
       ['nego', 'Negotiation'],
       ['public', 'Public Speaking'],

@@ -2,7 +2,8 @@
 // course thread, where a question asked about a learning object shows with that object.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollToListEnd, scrollUntilText, settle, signIn, tapOnScreen, typeInto, visible, waitForTextOnScreen } from './steps.mjs';
+import { idLikeNames } from './axe.mjs';
+import { browserBack, chooseFilter, legible, openMenu, openMenuScrolled, sandboxRequests, scrollToListEnd, scrollUntilText, settle, signIn, tapOnScreen, typeInto, visible, waitForTextOnScreen } from './steps.mjs';
 
 /** The side-menu entry of the questions page. */
 const QA_MENU_ENTRY = 'Questions & Answers';
@@ -102,3 +103,53 @@ appTest('on a course, a question asked about one of its learning objects shows i
   await browserBack(app);
   assert.deepEqual(app.errors, []);
 });
+
+/**
+ * What a reader hears of each repeated control of the question cards on show: its kind, the words it shows,
+ * its name, and the text of its card. The ⋮ of one's own question shows no words.
+ */
+const cardControls = (app) =>
+  app.page.evaluate(() => {
+    const KINDS = { follow: '[data-testid="question-follow"]', answers: '[data-testid="question-view-answers"]', answerNow: '[data-testid="question-answer-now"]', options: '[data-testid$="_right_action"] [role="button"]' };
+    const shown = (element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && !element.closest('[aria-hidden="true"], [inert]');
+    };
+    window.axe.setup(document);
+    try {
+      return [...document.querySelectorAll('[data-testid^="qa-card-"]')].filter(shown).flatMap((card) =>
+        Object.entries(KINDS).flatMap(([kind, selector]) =>
+          [...card.querySelectorAll(selector)].filter(shown).map((control) => ({
+            kind,
+            words: control.innerText.replace(/\s+/g, ' ').trim(),
+            name: window.axe.commons.text.accessibleTextVirtual(window.axe.utils.getNodeFromTree(control)).trim(),
+            card: card.innerText.replace(/\s+/g, ' '),
+          })),
+        ),
+      );
+    } finally {
+      window.axe.teardown();
+    }
+  });
+
+// The acme learner's menu holds no questions page, so its questions are walked on localhost only.
+for (const [tenant, password, count] of [['localhost', 'learner-pass', '35 items']]) {
+  appTest(`a reader hears each question card's answer, follow and options named with its question, none by an id (${tenant})`, async (app) => {
+    await signIn(app, 'learner', password);
+    await openMenuScrolled(app, QA_MENU_ENTRY);
+    await waitForTextOnScreen(app, count);
+    await visible(app, '[data-testid^="qa-card-"]').first().waitFor({ state: 'visible' });
+    await settle(app);
+    assert.deepEqual(await idLikeNames(app), []);
+    const controls = await cardControls(app);
+    assert.ok(controls.some((control) => control.kind === 'answerNow') && controls.some((control) => control.kind === 'options'), `the cards on show hold Answer Now and an own question's ⋮: ${JSON.stringify(controls)}`);
+    const unnamed = controls.filter(({ kind, words, name, card }) => {
+      const [said, subject] = kind === 'options' ? ['More options for', name.slice('More options for '.length)] : [words, name.slice(words.length + 2)];
+      return !name.startsWith(kind === 'options' ? 'More options for ' : `${words}: `) || !subject.trim() || !card.includes(subject) || !said;
+    });
+    assert.deepEqual(unnamed, [], 'every repeated control names its question');
+    const names = controls.map((control) => control.name);
+    assert.deepEqual(names.filter((name, index) => names.indexOf(name) !== index), [], 'no two controls on show are heard alike');
+    assert.deepEqual(app.errors, []);
+  }, { tenant });
+}

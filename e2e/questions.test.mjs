@@ -3,7 +3,8 @@
 // Following and the course thread are walked in qa-widget.test.mjs.
 import assert from 'node:assert/strict';
 import { appTest, openApp } from './support.mjs';
-import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollIntoReach, scrollTo, signIn, tapOnScreen, typeInto, until, visible, waitForScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollIntoReach, scrollTo, settle, signIn, tapOnScreen, typeInto, until, visible, waitForScreen, waitForTextOnScreen } from './steps.mjs';
+import { idLikeNames } from './axe.mjs';
 
 const QA_MENU_ENTRY = 'Questions & Answers';
 const QUESTION = 'Which form do I need\nfor a second certificate?';
@@ -76,5 +77,44 @@ appTest('ask the expert under a channel, the coach answers in their own app, and
   await scrollTo(app, visible(app, `[data-testid="qa-card-${id}"]`));
   await waitForTextOnScreen(app, /^Which form do I need/);
   await browserBack(app);
+  assert.deepEqual(app.errors, []);
+});
+
+/** The reactions and best-answer marks of the answers on show: their kind, role, pressed state, name, and the author of their answer. */
+const answerToggles = (app) =>
+  app.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="comment-"]')]
+      .filter((control) => /-(like|dislike|best-answer)$/.test(control.dataset.testid) && control.getBoundingClientRect().width > 0 && !control.closest('[aria-hidden="true"], [inert]'))
+      .map((control) => {
+        const kind = control.dataset.testid.replace(/^comment-\d+-/, '');
+        const id = control.dataset.testid.match(/^comment-(\d+)-/)[1];
+        return { kind, role: control.getAttribute('role'), pressed: control.getAttribute('aria-pressed'), name: control.getAttribute('aria-label'), author: document.querySelector(`[data-testid="comment-${id}-title"]`)?.textContent ?? '', id };
+      }),
+  );
+
+appTest("a reader hears each answer's like and best-answer mark with its author and whether it is pressed, and the mark turns pressed", async (app) => {
+  await signIn(app);
+  await openMenu(app, QA_MENU_ENTRY);
+  await waitForTextOnScreen(app, '35 items');
+  // The learner's own question with its many answers.
+  const card = visible(app, '[data-testid="qa-card-61007"]');
+  const answers = card.locator('[data-testid="question-view-answers"]');
+  await scrollIntoReach(app, answers, { what: 'View all Answers of the long question' });
+  await tapOnScreen(app, answers, 'View all Answers');
+  await waitForScreen(app, 'AnswersScreen');
+  await visible(app, '[data-testid$="-best-answer"]').first().waitFor({ state: 'visible' });
+  await settle(app);
+  assert.deepEqual(await idLikeNames(app), []);
+  const toggles = await answerToggles(app);
+  assert.ok(toggles.some((toggle) => toggle.kind === 'best-answer') && toggles.some((toggle) => toggle.kind === 'like'), `answers on show with their marks and likes: ${JSON.stringify(toggles)}`);
+  const WORDS = { like: 'Like', dislike: 'Dislike', 'best-answer': 'Best Answer' };
+  const wrong = toggles.filter(({ kind, role, pressed, name, author }) => role !== 'button' || !['true', 'false'].includes(pressed) || !author || !name?.startsWith(WORDS[kind]) || !name.endsWith(`: ${author}`));
+  assert.deepEqual(wrong, [], 'each is a toggle, pressed or not, named with its author');
+  const first = toggles.find((toggle) => toggle.kind === 'best-answer' && toggle.pressed === 'false');
+  const mark = visible(app, `[data-testid="comment-${first.id}-best-answer"]`);
+  await tapOnScreen(app, mark, 'the best-answer mark');
+  await until(async () => (await mark.getAttribute('aria-pressed')) === 'true', 'the mark to be heard pressed');
+  await tapOnScreen(app, visible(app, '[data-testid="navigation-arrow-left"]'), 'the back button');
+  await waitForScreen(app, 'PageScreen');
   assert.deepEqual(app.errors, []);
 });

@@ -412,4 +412,19 @@ appTest("at 200 % zoom course 301's START LEARNING NOW is whole in its button an
   assert.ok(lines.length > 0 && lines.every((line) => inside(line, button) && inside(line, window)), `the caption's lines ${JSON.stringify(lines)} lie in the button ${JSON.stringify(button)} and the window`);
   await tapOnScreen(app, bottom, 'START LEARNING NOW');
   await app.page.locator('[data-testid="formal-content-player"], [data-testid="formal-content-player-error"]').first().waitFor({ state: 'visible' });
+
+appTest("at 200 % zoom My Gamification's Coins tile is reached whole on the screen, its value beside its name", async (app) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });
+  await signIn(app);
+  await app.page.setViewportSize(ZOOMED);
+  await openProfileEntry(app, 'drawer-gamification', 'My Gamification');
+  const layout = visible(app, '[data-testid="gamification-widget-layout"]');
+  await layout.waitFor({ state: 'visible' });
+  const coins = visible(app, '[data-testid="gamification-coins"]');
+  await coins.getByText('40', { exact: true }).waitFor({ state: 'visible' });
+  // Swiped to as a person would; the screen does not scroll sideways, so the tile must lie within its width.
+  await scrollIntoReach(app, coins, { area: layout, what: 'the Coins tile' });
+  assert.ok(await wholeInWindow(app, coins), `the Coins tile lies at ${JSON.stringify(await coins.boundingBox())}, outside the ${ZOOMED.width} x ${ZOOMED.height} px screen`);
+  assert.ok(await wholeInWindow(app, coins.getByText('40', { exact: true })), 'the coins value is whole on the screen');
+  assert.deepEqual(app.errors, []);
 });

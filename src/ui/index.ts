@@ -1,6 +1,6 @@
 // The interface kit's front door: other features import only from here.
 export * from './overlays';
-export { accessibilityProperties, automationName, namedControl, spokenNames } from './automation';
+export { accessibilityProperties, automationName, namedControl, ofSubject, spokenNames } from './automation';
 export { elevationStyle } from './elevation';
 export { AA_LARGE, AA_TEXT, contrastRatio, legibleOn, shownOver } from './colors';
 export { TypographyText, TypographyText as Text } from './text/TypographyText';

@@ -4,8 +4,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import type { SessionUser } from '../../auth';
 import { stripHtmlTagsFromString } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
-import { Palette } from '../../theme';
-import { BadgeStatus, LAYOUT_CONSTANTS, ListAvatarItem, ListSimpleItem, Text, accessibilityProperties, elevationStyle } from '../../ui';
+import { Icon, Palette } from '../../theme';
+import { BadgeStatus, LAYOUT_CONSTANTS, ListAvatarItem, Text, automationName, elevationStyle } from '../../ui';
 import { contestDeadline, contestStatusKey } from '../contestRules';
 import type { Contest } from '../types';
 
@@ -20,6 +20,25 @@ function learnerName(user: Pick<SessionUser, 'firstname' | 'lastname' | 'usernam
   return user.firstname && user.lastname ? `${user.firstname} ${user.lastname}` : (user.username ?? '');
 }
 
+/** A line the contest tells (its goal, its deadline): text to read, no control. */
+function InfoRow({ icon, title, value, testID }: { icon: string; title: string; value?: string; testID: string }) {
+  return (
+    <View style={styles.info} {...automationName(testID)}>
+      <Icon name={icon} size={24} color={Palette.get('color_icon_neutral')} />
+      <View style={styles.infoText}>
+        <Text typography="title_05" style={{ color: Palette.get('color_typography_primary') }}>
+          {title}
+        </Text>
+        {value ? (
+          <Text typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }}>
+            {value}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 function ContestLayoutBase({ user, contest }: { user?: SessionUser; contest: Contest }) {
   const { fromDate, toDate, timezone } = contest;
   // Worked out when drawn, again only when the dates change (not as time passes).
@@ -29,43 +48,30 @@ function ContestLayoutBase({ user, contest }: { user?: SessionUser; contest: Con
   const name = learnerName(user);
   const named = Boolean(user?.firstname || user?.lastname);
   const primary = Palette.get('color_typography_primary');
+  // The card's parts carry their automation names as test ids: a reader in the contests list hears what they show.
   return (
     <View
-      {...accessibilityProperties(label)}
+      {...automationName(label)}
       style={[
         styles.card,
         elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION_ACTIVITY_LAYOUT),
         { backgroundColor: Palette.get('color_layout_surface'), width: contestCardWidth() },
       ]}
     >
-      <View style={styles.status} {...accessibilityProperties(`${label}-status-${status}`)}>
+      <View style={styles.status} {...automationName(`${label}-status-${status}`)}>
         <BadgeStatus text={status} theme="light" />
       </View>
-      <Text typography="title_03" style={[styles.text, { color: primary }]} {...accessibilityProperties(`${label}-title-${contest.name}`)}>
+      <Text typography="title_03" style={[styles.text, { color: primary }]} {...automationName(`${label}-title-${contest.name}`)}>
         {contest.name}
       </Text>
       {contest.description ? (
-        <Text typography="body" style={[styles.text, { color: primary }]} {...accessibilityProperties(`${label}-description-${contest.description}`)}>
+        <Text typography="body" style={[styles.text, { color: primary }]} {...automationName(`${label}-description-${contest.description}`)}>
           {stripHtmlTagsFromString(contest.description)}
         </Text>
       ) : null}
-      <ListSimpleItem
-        type="text"
-        disabled
-        leftIcon="cup"
-        title={i18n.t('gamification.Contest Goal')}
-        description={contest.goal}
-        accessibilityLabel={`${label}-goal-${contest.goal}`}
-      />
-      <ListSimpleItem
-        type="text"
-        disabled
-        leftIcon="calendar"
-        title={i18n.t('standard.Deadline')}
-        description={deadline}
-        accessibilityLabel={`${label}-deadline-${deadline}`}
-      />
-      <Text typography="title_05" style={[styles.text, { color: primary }]} {...accessibilityProperties(`${label}-my-position`)}>
+      <InfoRow icon="cup" title={i18n.t('gamification.Contest Goal')} value={contest.goal} testID={`${label}-goal-${contest.goal}`} />
+      <InfoRow icon="calendar" title={i18n.t('standard.Deadline')} value={deadline} testID={`${label}-deadline-${deadline}`} />
+      <Text typography="title_05" style={[styles.text, { color: primary }]} {...automationName(`${label}-my-position`)}>
         {i18n.t('gamification.My Position')}
       </Text>
       <ListAvatarItem
@@ -89,4 +95,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, marginVertical: 8, paddingVertical: 8, alignSelf: 'center' },
   status: { paddingHorizontal: 16, paddingVertical: 8, flexDirection: 'row' },
   text: { paddingHorizontal: 16, paddingVertical: 4 },
+  info: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  infoText: { flex: 1, marginLeft: 16 },
 });

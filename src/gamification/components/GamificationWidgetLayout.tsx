@@ -97,7 +97,8 @@ const GamificationWidgetLayout = memo(GamificationWidgetLayoutBase);
 export default GamificationWidgetLayout;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  // Coins go below the points where the two do not fit side by side (a narrow or zoomed screen).
+  header: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   headerItem: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
   headerText: { marginLeft: 12 },
   separator: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },

@@ -8,7 +8,7 @@ import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { Palette } from '../../theme';
-import { accessibilityProperties } from '../../ui';
+import { namedControl } from '../../ui';
 import { ContestLayout } from '../components/ContestLayout';
 import type { GamificationNavigation } from '../navigationTypes';
 import { gamificationSelectors as S } from '../selectors';
@@ -45,7 +45,10 @@ export const ContestsView = memo(function ContestsView({ model }: { model: Conte
           keyExtractor={(_item, index) => `contest_${index}`}
           renderItem={renderItem}
           showsVerticalScrollIndicator
-          {...accessibilityProperties('gamification-contests-list')}
+          // The contests hold no control: the keyboard reaches and scrolls the list itself, a region named as the screen.
+          focusable
+          {...({ role: 'region' } as object)}
+          {...namedControl('gamification-contests-list', model.title)}
         />
       </View>
     </ScreenFrame>

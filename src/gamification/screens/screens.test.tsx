@@ -5,6 +5,7 @@ import { LOGIN_SUCCESS } from '../../auth/actions';
 import { createAppStore } from '../../slices';
 import { rejectRequest, releaseRequest, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
 import * as A from '../actions';
 import type { Contest, GamificationBadge, Leaderboard, LeaderboardPosition } from '../types';
 import GamificationAllBadgesScreen from './GamificationAllBadgesScreen';
@@ -185,5 +186,11 @@ describe('contests', () => {
       store.dispatch(A.getAllGamificationDataCancel('p', 'w'));
     });
     expect(screen.queryByText('Contest 1')).toBeNull();
+  });
+
+  it('the list is a Tab stop of its own, a region named by its words, so the keyboard scrolls it', () => {
+    show(<ContestsController uidPage="p" uidWidget="w" navigation={navigation} />);
+    const list = screen.getByTestId('gamification-contests-list');
+    expect([list.getAttribute('tabindex'), list.getAttribute('role'), list.getAttribute('aria-label')]).toEqual(['0', 'region', i18n.t('gamification.Contests')]);
   });
 });

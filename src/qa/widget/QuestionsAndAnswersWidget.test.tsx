@@ -1,15 +1,17 @@
 // The questions widget on the real store: when it loads, its preview and page forms, its filters,
 // follow and the options of one's own questions.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
 import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { createAppStore } from '../../slices';
 import { layoutAll } from '../../ui/test/layout';
 import { questionsWidgetActions as A } from './actions';
 import type { QaQuestion } from './models';
+import { toAnswer } from '../questionsMappers';
 import { QuestionsAndAnswersWidget } from './QuestionsAndAnswersWidget';
 import * as T from './types';
 import { renderScreen, testStore, waitForType } from '../../test/renderScreen';
@@ -254,6 +256,19 @@ describe('filters', () => {
     expect(screen.getByTestId('red-dot')).toBeTruthy();
   });
 
+  it('a channel sent without a name is offered as a channel, its radio heard in words rather than by its id', async () => {
+    await show(false);
+    await channels([{ value: '31', label: 'Sales' }, { value: '32', label: '' }]);
+    await answer(range(1, 3), 3);
+    fireEvent.click(screen.getByTestId('Button_Filters'));
+    const sheet = await screen.findByTestId('side-sheet');
+    const radios = within(sheet).getAllByRole('radio').map((radio) => radio.getAttribute('aria-label'));
+    expect(radios.filter((name) => !name || /^radio-/.test(name))).toEqual([]);
+    expect(radios).toEqual(expect.arrayContaining(['Sales', i18n.t('standard.Channel')]));
+    tapOption(sheet, i18n.t('standard.Channel'));
+    await waitFor(() => expect(store.getState().questionsAndAnswersReducer.w.filters.channelFilter?.filter((o) => o.selected).map((o) => o.value)).toEqual(['32']));
+  });
+
   it('the filters button waits while a load is under way; without channels the panel still opens and filters', async () => {
     await show(false);
     const asked = of(T.GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST).at(-1)!;
@@ -318,5 +333,28 @@ describe('cards', () => {
     await answer(range(1, 2), 2);
     view.unmount();
     return waitFor(() => expect(store.getState().questionsAndAnswersReducer.w).toBeUndefined(), { timeout: 3000 });
+  });
+});
+
+describe('names of the cards’ controls', () => {
+  // The ⋮'s words hold the question: its text is merged so that it is filled in without the whole catalogue.
+  beforeAll(() => i18n.merge({ mobile: { 'More options for {{title}}': 'More options for {{title}}' } }));
+  it('each card’s follow, answers, answer-now and options are named with its question, in words', async () => {
+    await show(false);
+    const answered = { subItems: [toAnswer({ id: 9, title: 'On the intranet.', rating: {}, owner: { id: 8, fullname: 'Sam Keller' } })], totalSubItems: 1 };
+    await answer([question('1', '7', { title: '<p>Where is the <b>form</b>?</p>', ...answered }), question('2', '8', { title: 'Who signs it?', ...answered })], 2);
+    await screen.findByText('Who signs it?');
+    const names = (testId: string) => screen.queryAllByTestId(testId).map((control) => control.getAttribute('aria-label'));
+    expect({
+      follow: names('question-follow'),
+      answers: names('question-view-answers'),
+      answerNow: names('question-answer-now'),
+      options: [...document.querySelectorAll('[data-testid^="item_Lea Rossi"] [role="button"]')].map((control) => control.getAttribute('aria-label')),
+    }).toEqual({
+      follow: [`${i18n.t('standard.Follow')}: Who signs it?`],
+      answers: [`${i18n.t('mobile.View All Answers')}: Where is the form?`, `${i18n.t('mobile.View All Answers')}: Who signs it?`],
+      answerNow: [`${i18n.t('standard.Answer now')}: Where is the form?`, `${i18n.t('standard.Answer now')}: Who signs it?`],
+      options: ['More options for Where is the form?'],
+    });
   });
 });

@@ -24,10 +24,15 @@ export function defaultTypeFilter(): QaFilterOption[] {
   ];
 }
 
-/** The all-channels option, selected, ahead of the platform's channels. */
+/**
+ * The all-channels option, selected, ahead of the platform's channels. A channel sent without a name shows,
+ * and is heard, as a channel rather than as an empty row.
+ */
 export const channelFilterOf = (channels: readonly QaFilterOption[]): QaFilterOption[] => [
   option(T.Q_AND_A_WIDGET_FILTER_CHANNEL_ALL, i18n.t('standard.All Channels'), true),
-  ...channels.filter((c) => c.value !== T.Q_AND_A_WIDGET_FILTER_CHANNEL_ALL).map((c) => ({ ...c, selected: false })),
+  ...channels
+    .filter((c) => c.value !== T.Q_AND_A_WIDGET_FILTER_CHANNEL_ALL)
+    .map((c) => ({ ...c, label: c.label?.trim() ? c.label : i18n.t('standard.Channel'), selected: false })),
 ];
 
 export const defaultFilters = (channels: readonly QaFilterOption[]): QaWidgetFilters => ({

@@ -19,6 +19,7 @@ import { useQuestionCardActions } from './questionCardActions';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
+import { plainTextOf } from '../../core/utils/htmlText';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -175,7 +176,14 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
             avatarUrl: question.owner.avatarUrl || undefined,
             avatarFirstname: first,
             avatarLastname: rest.join(' '),
-            ...(mine ? { rightIcon: 'more-vert', onPressRightIcon: () => onPressOptions(question.id) } : {}),
+            ...(mine
+              ? {
+                  rightIcon: 'more-vert',
+                  // One ⋮ on each of one's own questions: each is named by its question.
+                  rightIconWords: i18n.t('mobile.More options for {{title}}', { title: plainTextOf(question.title).replace(/\s+/g, ' ').trim() }),
+                  onPressRightIcon: () => onPressOptions(question.id),
+                }
+              : {}),
           },
           onPressRelated: () => onPressRelated(question),
           onPressFooter: () => {

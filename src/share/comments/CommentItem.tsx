@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, useWindowDimensions, Vibration, View } fro
 import { generateUUID } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
-import { Avatar, BadgeStatus, Ripple, SimpleHtmlView, Text, automationName, namedControl } from '../../ui';
+import { Avatar, BadgeStatus, Ripple, SimpleHtmlView, Text, automationName, namedControl, ofSubject } from '../../ui';
 import type { VoteState } from './threadTypes';
 
 export interface CommentItemProps {
@@ -39,7 +39,21 @@ const VIBRATE_MS = 100;
 const isCount = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
 /** A vote or mark under a comment: heard by what it does, with the count it shows. */
-function FooterControl({ label, words, icon, color, text, textColor = color, onPress }: { label: string; words: string; icon: string; color: string; text?: string; textColor?: string; onPress?: () => void }) {
+interface FooterControlProps {
+  label: string;
+  words: string;
+  icon: string;
+  color: string;
+  text?: string;
+  textColor?: string;
+  /** Whose comment it acts on: a thread holds one of each control per comment. */
+  subject?: string;
+  /** A toggle's state: a like given, the answer marked the best. */
+  pressed?: boolean;
+  onPress?: () => void;
+}
+
+function FooterControl({ label, words, icon, color, text, textColor = color, subject, pressed, onPress }: FooterControlProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const to = (value: number) =>
     Animated.timing(scale, { toValue: value, duration: PRESS_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
@@ -55,7 +69,7 @@ function FooterControl({ label, words, icon, color, text, textColor = color, onP
   );
   const spoken = text === undefined ? words : `${words} ${text}`;
   // A count nobody may change here (one's own answer) is read as what it says, not as a dimmed button.
-  if (!onPress) {
+  if (!onPress && !pressed) {
     return (
       <View accessibilityRole="image" accessibilityLabel={spoken} testID={label} style={{ marginLeft: 12, minHeight: 24, justifyContent: 'center' }}>
         {face}
@@ -66,13 +80,19 @@ function FooterControl({ label, words, icon, color, text, textColor = color, onP
     <Pressable
       onPressIn={() => to(0.8)}
       onPressOut={() => to(1)}
-      onPress={() => {
-        Vibration.vibrate(VIBRATE_MS);
-        onPress();
-      }}
+      // A toggle that is on and is not taken back by a press (a like given) stays the toggle, heard as pressed.
+      onPress={
+        onPress
+          ? () => {
+              Vibration.vibrate(VIBRATE_MS);
+              onPress();
+            }
+          : undefined
+      }
       accessibilityRole="button"
+      aria-pressed={pressed}
       style={{ marginLeft: 12, minHeight: 24, justifyContent: 'center' }}
-      {...namedControl(label, spoken)}
+      {...namedControl(label, ofSubject(spoken, subject))}
     >
       {face}
     </Pressable>
@@ -152,6 +172,8 @@ function CommentItemBase(props: CommentItemProps) {
               <FooterControl
                 label={`comment-${key}-like`}
                 words={i18n.t('mobile.Like')}
+                subject={title}
+                pressed={myReaction === 'like'}
                 icon={Icons.get('thumb-up')}
                 color={myReaction === 'like' ? Palette.get('color_icon_success') : neutral}
                 text={String(likes)}
@@ -164,6 +186,8 @@ function CommentItemBase(props: CommentItemProps) {
               <FooterControl
                 label={`comment-${key}-dislike`}
                 words={i18n.t('mobile.Dislike')}
+                subject={title}
+                pressed={myReaction === 'dislike'}
                 icon={Icons.get('thumb-down')}
                 color={myReaction === 'dislike' ? Palette.get('color_icon_error') : neutral}
                 text={String(dislikes)}
@@ -175,6 +199,9 @@ function CommentItemBase(props: CommentItemProps) {
               <FooterControl
                 label={`comment-${bestId}-best-answer`}
                 words={i18n.t('standard.Best Answer')}
+                subject={title}
+                // Only the asker marks; while the mark is sent it is read as it shows.
+                pressed={onSelectBest ? best : undefined}
                 icon={Icons.get('star-circle')}
                 color={best ? Palette.get('color_icon_accent_secondary') : neutral}
                 onPress={onSelectBest}
@@ -185,7 +212,7 @@ function CommentItemBase(props: CommentItemProps) {
                 onPress={onReply}
                 style={{ marginLeft: 'auto', minHeight: 24, justifyContent: 'center', paddingLeft: 12 }}
                 accessibilityRole="button"
-                {...namedControl(`comment-${key}-reply`, replyWords)}
+                {...namedControl(`comment-${key}-reply`, ofSubject(replyWords, title))}
               >
                 <Text typography="link_01" style={{ color: Palette.get('color_typography_accent') }}>
                   {replyWords}

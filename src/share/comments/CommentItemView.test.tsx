@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { CommentItemView } from './CommentItemView';
 import { thread, viewer } from './fixtures';
 
-// A count that cannot be pressed is no button at all, rather than a dimmed one.
-const disabled = (element: HTMLElement) => element.getAttribute('role') !== 'button';
+// A count that cannot be pressed is no button at all, rather than a dimmed one; a reaction given is a toggle heard as pressed.
+const disabled = (element: HTMLElement) => element.getAttribute('role') !== 'button' || element.getAttribute('aria-pressed') === 'true';
+const toggleState = (element: HTMLElement) => [element.getAttribute('role'), element.getAttribute('aria-pressed')];
 
 describe('votes on an item', () => {
   it.each([
@@ -31,6 +32,19 @@ describe('votes on an item', () => {
     expect(disabled(view.getByTestId(`comment-1-${press}`))).toBe(true);
     expect(disabled(view.getByTestId(`comment-1-${other}`))).toBe(false);
     expect((press === 'like' ? onPressLike : onPressDislike).mock.calls).toEqual([['1', 'comments']]);
+  });
+
+  it.each([
+    ['no vote yet', undefined, { like: 'false', dislike: 'false' }],
+    ['liked before', { type: 1 }, { like: 'true', dislike: 'false' }],
+    ['disliked before', { type: 2 }, { like: 'false', dislike: 'true' }],
+  ])('%s: each reaction is a toggle heard pressed or not, named with whose answer it is', (_name, voted, pressed) => {
+    const view = render(<CommentItemView comment={thread({ id: '1', likes: 5, dislikes: 2, voted })} user={viewer} onPressLike={vi.fn()} onPressDislike={vi.fn()} />);
+    expect([toggleState(view.getByTestId('comment-1-like')), toggleState(view.getByTestId('comment-1-dislike'))]).toEqual([
+      ['button', pressed.like],
+      ['button', pressed.dislike],
+    ]);
+    expect([view.getByTestId('comment-1-like'), view.getByTestId('comment-1-dislike')].map((control) => control.getAttribute('aria-label'))).toEqual(['Like 5: Oskar Brandt', 'Dislike 2: Oskar Brandt']);
   });
 
   it('an answer votes on the answers path', () => {
@@ -140,6 +154,15 @@ describe('the best answer', () => {
     expect(disabled(view.getByTestId('comment-5-best-answer'))).toBe(true);
   });
 
+  it.each([
+    [false, 'false'],
+    [true, 'true'],
+  ])('the asker’s mark on an answer that is best %s is a toggle pressed %s, named with the answer’s author', (isTheBest, pressed) => {
+    const view = render(<CommentItemView comment={thread({ id: '5', isTheBest })} isACommentReply user={viewer} parentOwner={{ id: viewer.id }} parentId="1" onMarkBestAnswer={vi.fn()} onUnmarkBestAnswer={vi.fn()} />);
+    const mark = view.getByTestId('comment-5-best-answer');
+    expect([...toggleState(mark), mark.getAttribute('aria-label')]).toEqual(['button', pressed, 'Best Answer: Oskar Brandt']);
+  });
+
   it('everybody sees the badge of the best answer', () => {
     const view = render(<CommentItemView comment={thread({ id: '5', isTheBest: true })} isACommentReply />);
     expect(view.getByTestId('badge-label').textContent).toBe('BEST ANSWER');
@@ -150,13 +173,13 @@ describe('reply link and labels', () => {
   it.each([
     ['a question', { type: 'QUESTION' }, 'Answer now', ['1', 'Oskar Brandt', 'QUESTION']],
     ['a comment', {}, 'Reply', ['1', 'Oskar Brandt', 'COMMENT']],
-  ])('on %s', (_name, fields, label, call) => {
+  ])('on %s, heard with whose item it answers', (_name, fields, label, call) => {
     const onPressReply = vi.fn();
     const view = render(<CommentItemView comment={thread({ id: '1', ...fields })} showReplyButton onPressReply={onPressReply} />);
-    // Heard as what it shows; found by its automation name.
+    // Heard as what it shows and whom it answers, a thread holding one per item; found by its automation name.
     const link = view.getByTestId('comment-1-reply');
     expect(link.textContent).toBe(label);
-    expect(link.getAttribute('aria-label')).toBe(label);
+    expect(link.getAttribute('aria-label')).toBe(`${label}: Oskar Brandt`);
     fireEvent.click(link);
     expect(onPressReply).toHaveBeenCalledWith(...call);
   });

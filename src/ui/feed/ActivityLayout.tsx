@@ -12,7 +12,8 @@ import { ListAvatarItem, type ListAvatarItemProps } from '../lists/ListAvatarIte
 import { ListSimpleItem } from '../lists/ListSimpleItem';
 import { TextButton } from '../controls/Button';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { accessibilityProperties, ofSubject } from '../automation';
+import { plainTextOf } from '../../core/utils/htmlText';
 import { SimpleHtmlView } from '../html/SimpleHtmlView';
 import { SlidesViewer } from '../media/SlidesViewer';
 import { VideoLayout } from '../media/VideoLayout';
@@ -49,6 +50,9 @@ export interface ActivityLayoutViewModel {
   canAnswerEnabled?: boolean;
   onPressButton?: () => void;
 }
+
+/** The words of a question card's title: its follow, answers and answer-now controls are named by it, the list holding many alike. */
+const subjectOf = (props: ActivityLayoutViewModel) => plainTextOf(props.title ?? '').replace(/\s+/g, ' ').trim();
 
 const mediaWidth = () => Math.min(LAYOUT_CONSTANTS.BOX_LAYOUT_WIDTH - 32, Dimensions.get('window').width - 32);
 const Divider = () => <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />;
@@ -155,7 +159,15 @@ function QuestionBlock(props: ActivityLayoutViewModel) {
       ) : null}
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end' }}>
         {props.canBeFollowed ? (
-          <TextButton theme="secondary" upperCase={false} icon={props.followed ? 'eye-done' : 'eye'} label={i18n.t(props.followed ? 'standard.Following' : 'standard.Follow')} onPress={() => props.onPressFollow?.()} />
+          <TextButton
+            theme="secondary"
+            upperCase={false}
+            icon={props.followed ? 'eye-done' : 'eye'}
+            label={i18n.t(props.followed ? 'standard.Following' : 'standard.Follow')}
+            accessibilityLabel={ofSubject(i18n.t(props.followed ? 'standard.Following' : 'standard.Follow'), subjectOf(props))}
+            testID="question-follow"
+            onPress={() => props.onPressFollow?.()}
+          />
         ) : null}
       </View>
     </View>
@@ -194,11 +206,31 @@ function ActivityLayoutBase(props: ActivityLayoutViewModel) {
     if (props.subItems && props.subItems.length > 0)
       details = (
         <>
-          <ListSimpleItem type="custom" title={i18n.t('mobile.View All Answers')} rightIcon="chevron-right" disabled={false} onPress={props.onPressFooter} />
+          <ListSimpleItem
+            type="custom"
+            title={i18n.t('mobile.View All Answers')}
+            accessibilityLabel={ofSubject(i18n.t('mobile.View All Answers'), subjectOf(props))}
+            testID="question-view-answers"
+            rightIcon="chevron-right"
+            disabled={false}
+            onPress={props.onPressFooter}
+          />
           <Divider />
         </>
       );
-    if (props.canAnswerEnabled) actions = <TextButton theme="primary" fullWidth upperCase={false} icon="new-comment" label={i18n.t('standard.Answer now')} onPress={() => props.onPressButton?.()} />;
+    if (props.canAnswerEnabled)
+      actions = (
+        <TextButton
+          theme="primary"
+          fullWidth
+          upperCase={false}
+          icon="new-comment"
+          label={i18n.t('standard.Answer now')}
+          accessibilityLabel={ofSubject(i18n.t('standard.Answer now'), subjectOf(props))}
+          testID="question-answer-now"
+          onPress={() => props.onPressButton?.()}
+        />
+      );
   }
   return (
     // The card holds its own controls (follow, answers, answer now), which the keyboard and readers use; its

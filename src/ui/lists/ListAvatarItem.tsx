@@ -49,6 +49,8 @@ export interface ListAvatarItemProps {
   /** A row that opens and closes what lies under it. */
   expanded?: boolean;
   onPressRightIcon?: () => void;
+  /** What the right glyph's button does, in words, where rows alike each hold one ("More options for …"). */
+  rightIconWords?: string;
   spinner?: boolean;
   /** What the spinner waits for, for readers. */
   spinnerWords?: string;

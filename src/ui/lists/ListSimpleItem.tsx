@@ -98,6 +98,7 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
     onPress,
     badge,
     accessibilityLabel,
+    testID,
   } = props;
   const background = rowBackgroundColor();
   const titleView = title ? (
@@ -212,7 +213,7 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
           type?.endsWith('-with-badge') && badge ? toBadgeStatus(badge).text : undefined,
         ],
         accessibilityLabel,
-        undefined,
+        testID,
       )}
       accessible={false}
     >

@@ -22,6 +22,8 @@ export interface ListSimpleItemProps {
   onPress?: () => void;
   badge?: string;
   accessibilityLabel?: string;
+  /** Found by tests under this id while readers hear the accessibility label's words. */
+  testID?: string;
 }
 
 /** One option of the bottom sheet: the properties of a list row. */

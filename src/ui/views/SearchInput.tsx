@@ -9,6 +9,8 @@ import { typographyStyle } from '../html/typographyStyle';
 export interface SearchInputProps {
   text?: string;
   placeholder?: string;
+  /** What readers hear the field as: a placeholder goes once a text is typed, so its words name the field unless these are given. */
+  label?: string;
   onChangeText?: (text: string) => void;
   onSubmitEditing?: (text: string) => void;
   onFocus?: () => void;
@@ -16,7 +18,7 @@ export interface SearchInputProps {
   disabled?: boolean;
 }
 
-export const SearchInput = memo(function SearchInput({ text = '', placeholder, onChangeText, onSubmitEditing, onFocus, onBlur, disabled }: SearchInputProps) {
+export const SearchInput = memo(function SearchInput({ text = '', placeholder, label = placeholder, onChangeText, onSubmitEditing, onFocus, onBlur, disabled }: SearchInputProps) {
   const onSearch = () => {
     if (onSubmitEditing) onSubmitEditing(text ?? '');
     else onFocus?.();
@@ -26,6 +28,7 @@ export const SearchInput = memo(function SearchInput({ text = '', placeholder, o
       <NativeTextInput
         value={text}
         placeholder={placeholder}
+        accessibilityLabel={label}
         placeholderTextColor={Palette.get('color_typography_secondary')}
         selectionColor={Palette.get('color_border_accent_secondary')}
         style={[typographyStyle('body'), { flex: 1, margin: 16, marginRight: 0, color: Palette.get('color_typography_primary') }]}

@@ -99,7 +99,8 @@ export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({
             )}
           />
         ) : (
-          <Pressable style={styles.list} onPress={Keyboard.dismiss} accessible={false}>
+          // A finger's tap off the field puts the keyboard away; no Tab stop of its own.
+          <Pressable style={styles.list} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
             <BlankSlate
               svg="NoItemFound"
               title={i18n.t('marketplace.Whoops, no results found!')}

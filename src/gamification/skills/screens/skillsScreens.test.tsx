@@ -160,6 +160,13 @@ describe('skill selection', () => {
     });
   });
 
+  it('the search field is named by its words, heard so once a text replaces the placeholder', () => {
+    signIn(undefined);
+    show(<SkillSelectionScreen selectedRole={role} isFirstConfiguration={false} navigation={navigation} />);
+    type('sal');
+    expect(screen.getByRole('textbox', { name: 'Search skills you are interested in' })).toBe(field());
+  });
+
   it('with suggestions on, asks for them at once and again when the field is cleared', async () => {
     store.dispatch(getBootstrapSuccess({}, { SKILLS_SUGGESTIONS_ENABLED: 'true' }));
     signIn(undefined);
