@@ -412,6 +412,7 @@ appTest("at 200 % zoom course 301's START LEARNING NOW is whole in its button an
   assert.ok(lines.length > 0 && lines.every((line) => inside(line, button) && inside(line, window)), `the caption's lines ${JSON.stringify(lines)} lie in the button ${JSON.stringify(button)} and the window`);
   await tapOnScreen(app, bottom, 'START LEARNING NOW');
   await app.page.locator('[data-testid="formal-content-player"], [data-testid="formal-content-player-error"]').first().waitFor({ state: 'visible' });
+});
 
 appTest("at 200 % zoom My Gamification's Coins tile is reached whole on the screen, its value beside its name", async (app) => {
   await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });

@@ -42,15 +42,13 @@ export interface ListAvatarItemProps {
   /** What the left glyph's button does or tells, in words: its glyph alone means different things in different rows. */
   leftIconWords?: string;
   rightIcon?: string;
-  /** What the right glyph's button does, in words ("View: Certificate of attendance"): the eye alone tells no use. */
+  /** What the right glyph's button does, in words ("View: Certificate of attendance", "More options for …"): the glyph alone tells no use. */
   rightIconWords?: string;
   /** The right glyph is drawn only: the row's own press does what it shows (a folder's chevron). */
   rightIconDrawnOnly?: boolean;
   /** A row that opens and closes what lies under it. */
   expanded?: boolean;
   onPressRightIcon?: () => void;
-  /** What the right glyph's button does, in words, where rows alike each hold one ("More options for …"). */
-  rightIconWords?: string;
   spinner?: boolean;
   /** What the spinner waits for, for readers. */
   spinnerWords?: string;
