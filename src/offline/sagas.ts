@@ -218,7 +218,12 @@ export function* downloadLearningObjectSagas(action: Action<ActionTypeOf<typeof 
   const asked = yield* tellingRefusal(action, hideModalDialog, showModal, (handed) => requestWorker(handed, A.downloadLearningObjectFailure(), function* (info): Saga<true> {
     const { cdnQs, toggle } = yield* call(cdnOf, info);
     const id = extractLoId(String(loId));
-    const manifest = yield* call(pollManifest, () => downloadApi.downloadLo(info.aliasDomain, info.accessToken, id, cdnQs, toggle));
+    // A stop while the platform prepares ends the polls; the stop's own worker lets the row go.
+    const { manifest } = (yield race({
+      manifest: call(pollManifest, () => downloadApi.downloadLo(info.aliasDomain, info.accessToken, id, cdnQs, toggle)),
+      stopped: take((asked: { type: string; payload?: unknown }) => asked.type === A.STOP_DOWNLOAD_LO_REQUEST && readRecord(asked.payload).loId === id),
+    })) as { manifest?: DownloadCourse };
+    if (!manifest) return true;
     const free = yield* call(readFreeSpace);
     if (checkAvailableSpace(manifest.totalSize, free)) {
       yield put(A.downloadLearningObjectSuccess({
@@ -267,7 +272,9 @@ export function* downloadSagas(
     const replaced = whole ? wholeCoursePipelines.get(courseId) : undefined;
     if (replaced) yield cancel(replaced);
     const wanted = whole ? new Set((downloadableIds ?? []).map(String)) : null;
-    const selected = manifest.los.filter((lo) => canDownload(lo) && (!wanted || wanted.has(lo.id)));
+    // An object stopped while the platform prepared the course has no entry left: it is not taken up.
+    const stoppedMeanwhile = (lo: DownloadLo) => Boolean(wanted && current && !current[extractLoId(lo.id)]);
+    const selected = manifest.los.filter((lo) => canDownload(lo) && (!wanted || wanted.has(lo.id)) && !stoppedMeanwhile(lo));
     let map: LosStatus = current ? markUndownloadable(manifest, current) : {};
     if (wanted) {
       // Ids the manifest does not list would wait for ever: they go back to "none".
@@ -316,6 +323,8 @@ function* downloadLoPipelinedSagas(queue: DownloadLo[], courseId: string, course
     open.delete(lo.id);
     return owner ? quietly(() => doneWith(owner, lo.id)) : Promise.resolve();
   };
+  const waiting: WaitingQueue = { courseId, queue, finished };
+  waitingQueues.add(waiting);
   if (owner) pipelineStarted(owner);
   try {
     const { logout } = (yield race({
@@ -325,8 +334,42 @@ function* downloadLoPipelinedSagas(queue: DownloadLo[], courseId: string, course
     // Signed out: what was not kept is not taken up for the learner later either.
     if (owner && logout) for (const id of open) yield* call(quietly, () => doneWith(owner, id));
   } finally {
+    waitingQueues.delete(waiting);
     if (owner) pipelineEnded(owner);
   }
+}
+
+interface WaitingQueue {
+  courseId: string;
+  queue: DownloadLo[];
+  finished: (lo: DownloadLo) => Promise<void>;
+}
+
+// The queues of the running pipelines, and the objects whose transfer has begun.
+const waitingQueues = new Set<WaitingQueue>();
+const inTransfer = new Set<string>();
+
+/**
+ * A stop of an object whose transfer has not begun takes effect at once: it leaves its queue, or the
+ * platform's preparing of it ends, and its row goes back to a plain one. A begun transfer ends at its next
+ * progress report.
+ */
+export function* stopWaitingDownload(action: Action<ActionTypeOf<typeof A.stopDownloadLoRequest>, { loId: string }>): Saga {
+  const id = String(action.payload?.loId ?? '');
+  if (inTransfer.has(id)) return;
+  let courseId: string | undefined;
+  for (const waiting of waitingQueues) {
+    const at = waiting.queue.findIndex((lo) => extractLoId(lo.id) === id);
+    if (at < 0) continue;
+    const [lo] = waiting.queue.splice(at, 1);
+    courseId = waiting.courseId;
+    yield* call(waiting.finished, lo);
+  }
+  if (courseId === undefined) {
+    const maps = (yield* select(losCompletedState)) ?? {};
+    courseId = Object.keys(maps).find((course) => maps[course]?.[id]) ?? '';
+  }
+  yield put(A.stopDownloadLoSuccess(courseId, id));
 }
 
 function* workerDownloadSagas(queue: DownloadLo[], courseId: string, course: Course, finished: (lo: DownloadLo) => Promise<void>): Saga {
@@ -343,8 +386,16 @@ function* downloadOne(lo: DownloadLo, courseId: string, course: Course): Saga {
     // Kept here, the package could still not play offline: its player's origin may keep nothing.
     yield* call(handleTaskDownloadResult, courseId, { error: true, message: t('mobile.Offline play is not available in this browser, it refuses to keep the content files'), type: lo.type, resourceId: lo.resourceId, loId: id }, course);
   } else if (lo.path && !lo.metadata?.external) {
-    const outcome = yield* call(transferPackage, lo, id, courseId);
-    if (outcome) yield* call(handleTaskDownloadResult, courseId, outcome, course);
+    inTransfer.add(id);
+    let outcome: Outcome | null;
+    try {
+      outcome = yield* call(transferPackage, lo, id, courseId);
+    } finally {
+      inTransfer.delete(id);
+    }
+    // Stopped before its first progress report and then failed: it ends as the stop the learner asked for.
+    if (outcome?.error && (yield* select(stoppedIds)).includes(id)) yield put(A.stopDownloadLoSuccess(courseId, id));
+    else if (outcome) yield* call(handleTaskDownloadResult, courseId, outcome, course);
   } else if (lo.resourceId && lo.metadata?.external) {
     const link = lo.metadata.external.deepLinkDownload;
     if (link) platform.linking.openURL(link).catch(() => undefined);
