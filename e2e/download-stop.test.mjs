@@ -1,14 +1,60 @@
-// A download that waits for the platform to prepare its package is stopped from the row's spinner: the
-// tap stops it and opens nothing, the row lets go, and the object can be downloaded again.
+// A download that waits, for the platform to prepare its package or for its turn in a course download, is
+// stopped from the row's spinner: the tap stops it and opens nothing, the row lets go, the others go on,
+// and the object can be downloaded again.
 import assert from 'node:assert/strict';
 import { sandboxAdmin, appTest } from './support.mjs';
-import { signIn, untilObjectDownloaded, waitForTextOnScreen } from './steps.mjs';
+import { signIn, startCourseDownload, untilObjectDownloaded, waitForTextOnScreen } from './steps.mjs';
 import { byLabel, tapOnScreen, visible, visibleLabel } from './touch.mjs';
+import { browserBack } from './screen.mjs';
 
 const WALKS = [
   { tenant: 'localhost', password: 'learner-pass', courseId: 301, course: 'Welcome to the academy', object: 'Academy tour', loId: '3014' },
   { tenant: 'acme', password: 'acme-pass', courseId: 504, course: 'Acme compliance tour', object: 'Compliance tour', loId: '5041' },
 ];
+
+const spinnerOf = (app, loId) => app.page.locator(`[data-testid="learning_object_${loId}"] [data-testid="spinner-container-label"]`);
+
+/** Taps the row's spinner, which stops its download: the row lets go and the course screen stays. */
+async function stopFromSpinner(app, loId, what) {
+  const spinner = spinnerOf(app, loId).locator('visible=true').first();
+  await spinner.waitFor({ state: 'visible', timeout: 30000 });
+  assert.equal(await spinner.getAttribute('aria-label'), 'Cancel Download');
+  await tapOnScreen(app, spinner, `the spinner of ${what}`);
+  await spinnerOf(app, loId).waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await visible(app, '[data-testid="CourseScreen"]').count(), 1);
+}
+
+/** The object's menu offers its download again, not a wait; the menu is closed by Back. */
+async function offersDownload(app, object) {
+  await tapOnScreen(app, byLabel(app, `item_${object}_right_action`), `the menu of "${object}"`);
+  const entry = app.page.getByText('Download Item', { exact: true }).locator('visible=true').first();
+  await entry.waitFor({ state: 'visible', timeout: 5000 });
+  await browserBack(app);
+  await entry.waitFor({ state: 'hidden' });
+}
+
+appTest('in a course download, the object waiting its turn and the one whose transfer has not answered yet stop from their spinners; the other goes on', async (app) => {
+  // The video's package does not answer until the walk is over.
+  let release = () => undefined;
+  const held = new Promise((resolve) => (release = resolve));
+  await app.context.route('**/offline-packages/welcome-video.zip', async (route) => {
+    await held;
+    await route.abort().catch(() => undefined);
+  });
+  try {
+    await startCourseDownload(app, 301, 'Welcome to the academy', { username: 'learner', password: 'learner-pass' });
+    await waitForTextOnScreen(app, 'Academy tour');
+    await stopFromSpinner(app, '3014', 'the academy tour, waiting its turn');
+    await tapOnScreen(app, visible(app, '[data-testid="learning_object_folder_3011"]'), 'the folder "Getting started"');
+    await waitForTextOnScreen(app, 'Welcome video');
+    await stopFromSpinner(app, '3012', 'the video, whose package has not answered');
+    await untilObjectDownloaded(app, 'Handbook');
+    await offersDownload(app, 'Welcome video');
+    await offersDownload(app, 'Academy tour');
+  } finally {
+    release();
+  }
+}, { timeout: 180000 });
 
 for (const walk of WALKS) {
   appTest(

@@ -345,18 +345,21 @@ interface WaitingQueue {
   finished: (lo: DownloadLo) => Promise<void>;
 }
 
-// The queues of the running pipelines, and the objects whose transfer has begun.
+// The queues of the running pipelines, and the stops of the transfers under way.
 const waitingQueues = new Set<WaitingQueue>();
-const inTransfer = new Set<string>();
+const inTransfer = new Map<string, () => void>();
 
 /**
- * A stop of an object whose transfer has not begun takes effect at once: it leaves its queue, or the
- * platform's preparing of it ends, and its row goes back to a plain one. A begun transfer ends at its next
- * progress report.
+ * A stop takes effect at once: an object waiting its turn leaves its queue, the platform's preparing of
+ * it ends, or its transfer is cut off; its row goes back to a plain one.
  */
 export function* stopWaitingDownload(action: Action<ActionTypeOf<typeof A.stopDownloadLoRequest>, { loId: string }>): Saga {
   const id = String(action.payload?.loId ?? '');
-  if (inTransfer.has(id)) return;
+  const stopTransfer = inTransfer.get(id);
+  if (stopTransfer) {
+    stopTransfer();
+    return;
+  }
   let courseId: string | undefined;
   for (const waiting of waitingQueues) {
     const at = waiting.queue.findIndex((lo) => extractLoId(lo.id) === id);
@@ -386,16 +389,8 @@ function* downloadOne(lo: DownloadLo, courseId: string, course: Course): Saga {
     // Kept here, the package could still not play offline: its player's origin may keep nothing.
     yield* call(handleTaskDownloadResult, courseId, { error: true, message: t('mobile.Offline play is not available in this browser, it refuses to keep the content files'), type: lo.type, resourceId: lo.resourceId, loId: id }, course);
   } else if (lo.path && !lo.metadata?.external) {
-    inTransfer.add(id);
-    let outcome: Outcome | null;
-    try {
-      outcome = yield* call(transferPackage, lo, id, courseId);
-    } finally {
-      inTransfer.delete(id);
-    }
-    // Stopped before its first progress report and then failed: it ends as the stop the learner asked for.
-    if (outcome?.error && (yield* select(stoppedIds)).includes(id)) yield put(A.stopDownloadLoSuccess(courseId, id));
-    else if (outcome) yield* call(handleTaskDownloadResult, courseId, outcome, course);
+    const outcome = yield* call(transferPackage, lo, id, courseId);
+    if (outcome) yield* call(handleTaskDownloadResult, courseId, outcome, course);
   } else if (lo.resourceId && lo.metadata?.external) {
     const link = lo.metadata.external.deepLinkDownload;
     if (link) platform.linking.openURL(link).catch(() => undefined);
@@ -419,7 +414,15 @@ interface TransferControl {
 
 const stoppedIds = (state: { downloadReducer: { losStopped: string[] } }) => state.downloadReducer.losStopped;
 
-/** Forwards the transfer's events in order; a stop request takes effect at the next progress report. */
+/** Cuts the transfer off; its stop is told after the progress already queued, so no report brings its row back. */
+function stopTransfer(control: TransferControl, events: Channel<Action>, courseId: string, loId: string): void {
+  if (control.stopped) return;
+  control.stopped = true;
+  control.abort.abort();
+  events.put(A.stopDownloadLoSuccess(courseId, loId));
+}
+
+/** Forwards the transfer's events in order; a stop listed before the transfer began ends it at its first report. */
 function* watchDownloadChannel(events: Channel<Action>, control?: TransferControl): Saga {
   for (;;) {
     const event = (yield takeMaybe(events)) as Action | typeof END;
@@ -427,11 +430,7 @@ function* watchDownloadChannel(events: Channel<Action>, control?: TransferContro
     yield put(event);
     if (event.type === A.UPDATE_PROGRESS_LO && control && !control.stopped) {
       const loId = String(readRecord(event.payload).loId);
-      if ((yield* select(stoppedIds)).includes(loId)) {
-        control.stopped = true;
-        control.abort.abort();
-        events.put(A.stopDownloadLoSuccess(String(readRecord(event.payload).courseId), loId));
-      }
+      if ((yield* select(stoppedIds)).includes(loId)) stopTransfer(control, events, String(readRecord(event.payload).courseId), loId);
     }
   }
 }
@@ -444,6 +443,11 @@ function* transferPackage(lo: DownloadLo, id: string, courseId: string): Saga<Ou
   const events: Channel<Action> = channel(buffers.expanding<Action>(1000));
   const control: TransferControl = { abort: new AbortController(), stopped: false };
   yield fork(watchDownloadChannel, events, control);
+  const stop = () => stopTransfer(control, events, courseId, id);
+  const forget = () => {
+    if (inTransfer.get(id) === stop) inTransfer.delete(id);
+  };
+  inTransfer.set(id, stop);
   const progress = (value: number) => A.updateProgressLo(courseId, id, { [id]: { error: false, preparing: false, progress: value } });
   temporaryCounter += 1;
   const temporary = `${fs.cacheDir}/package-${Date.now()}-${temporaryCounter}.part`;
@@ -459,6 +463,9 @@ function* transferPackage(lo: DownloadLo, id: string, courseId: string): Saga<Ou
         onProgress: (received, expected) => events.put(progress(expected > 0 ? Math.min(1, received / expected) : 0)),
       }),
     );
+    // Unpacking is not cut off; stopped as the last bytes came, nothing of it is unpacked.
+    forget();
+    if (control.stopped) return null;
     if (statusCode < 200 || statusCode >= 300) throw new Error(`The package answered ${statusCode}`);
     events.put(progress(1));
     events.close();
@@ -468,6 +475,7 @@ function* transferPackage(lo: DownloadLo, id: string, courseId: string): Saga<Ou
     if (control.stopped) return null;
     return { error: true, errorMsg, type: lo.type, resourceId: lo.resourceId, loId: id };
   } finally {
+    forget();
     if (yield cancelled()) control.abort.abort();
     events.close();
     yield* call(() => fs.unlink(temporary).catch(() => undefined));
