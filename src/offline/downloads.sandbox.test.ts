@@ -84,6 +84,25 @@ describe('whole-course download', () => {
     expect(await DbSelect.getCourseStatusByKey(sandbox.url, '301', '12301')).toBeTruthy();
   });
 
+  it('an object waiting its turn is stopped at once, never transferred, while the others go on; it can be downloaded again', async () => {
+    const c = await course(301);
+    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 200, body: packages.get('welcome-video.zip'), steps: 20, stepDelayMs: 100 });
+    dialogPressing('last');
+    app.store.dispatch(A.downloadCourseRequest({ courseId: '301', loIds: ['3012', '3013', '3014'], course: c, asksUser: true }));
+    await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
+    expect(slice().courseLosStatus['301']['3013']).toMatchObject({ preparing: true });
+    app.store.dispatch(A.stopDownloadLoRequest('3013'));
+    await until((a) => a.type === A.STOP_DOWNLOAD_LO_SUCCESS && a.payload.loId === '3013', 2000);
+    expect(app.types()).not.toContain(A.UPDATE_LOS_COMPLETED);
+    expect([slice().courseLosStatus['301']['3013'], slice().losStopped]).toEqual([undefined, []]);
+    await completed('3014');
+    const fetched = () => fs().downloads.map((d) => ('fromUrl' in d ? d.fromUrl : d.url)).filter((url) => url.includes('/offline-packages/'));
+    expect(fetched().some((url) => url.endsWith('handbook.zip'))).toBe(false);
+    expect(slice().losCompleted).toEqual(['3012', '3014']);
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3013', course: c, asksUser: true }));
+    await completed('3013');
+  });
+
   it('a removed course takes its package folders with it', async () => {
     const c = await course(301);
     app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3014', course: c, asksUser: true }));

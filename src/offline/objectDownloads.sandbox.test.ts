@@ -1,6 +1,6 @@
 // Single-object downloads on the real store and root worker against the sandbox: what a package that fails,
 // lacks a file or escapes its folder leaves, and how a stop or a sign-out ends a transfer.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DbInsert, DbSelect } from '../core/db';
 import { platform } from '../platform';
 import type { createMemoryArrayStore } from '../platform/arrayStore/memory';
@@ -10,7 +10,7 @@ import * as A from './actions';
 import { getDownloadStatus } from '../core/utils/downloadStatus';
 import { i18n } from '../i18n';
 import { strToU8, zipSync } from 'fflate';
-import { app, completed, course, dialogPressing, fs, packages, sandbox, slice, startDownloadsSandbox, transfersEnded, until } from '../test/downloadsSandbox';
+import { app, completed, course, dialogPressing, downloads, fs, packages, sandbox, slice, startDownloadsSandbox, transfersEnded, until } from '../test/downloadsSandbox';
 
 startDownloadsSandbox();
 
@@ -182,6 +182,23 @@ describe('single-object download', () => {
     expect(slice().courseLosStatus['301']['3012']).toBeUndefined();
     expect(slice().losStopped).toEqual([]);
     expect(slice().losCompleted).not.toContain('3012');
+  });
+
+  it('a stop while the platform prepares the package ends its polls at once, keeps nothing, and a new download runs', async () => {
+    downloads().preparingPolls = 3;
+    const c = await course(301);
+    const manifestCalls = () => sandbox.requests.filter((r: { path: string }) => r.path.includes('/download') && r.path.includes('3012')).length;
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3012', course: c, asksUser: true }));
+    await vi.waitFor(() => expect(manifestCalls()).toBe(1));
+    app.store.dispatch(A.stopDownloadLoRequest('3012'));
+    await until((a) => a.type === A.STOP_DOWNLOAD_LO_SUCCESS, 2000);
+    expect([slice().courseLosStatus['301']?.['3012'], slice().losStopped]).toEqual([undefined, []]);
+    downloads().preparingPolls = 0;
+    app.store.dispatch(A.downloadLearningObjectRequest({ courseId: '301', loId: '3012', course: c, asksUser: true }));
+    await completed('3012');
+    // The stopped run polled no more: the one call since is the new download's.
+    expect(manifestCalls()).toBe(2);
+    expect(app.types().filter((type) => type === A.DOWNLOAD_LEARNING_OBJECT_SUCCESS)).toHaveLength(1);
   });
 
   it('sign-out ends the pipeline: nothing more is transferred or recorded for nobody', async () => {

@@ -30,6 +30,11 @@ describe('downloadReducer', () => {
       { courseLosStatus: { 7: { 1: entry(false, 0.5), 2: entry(true), 3: entry(true) } }, sendingRequest: true },
     ],
     ['an empty status map clears the course', [A.downloadLearningObjectRequest({ courseId: '7', loId: '1', course }), A.updateCourseLosStatus('7', {})], { courseLosStatus: { 7: {} }, sendingRequest: false }],
+    [
+      'a new download of an object is done with a stop left of an earlier one, so it is not stopped',
+      [A.stopDownloadLoRequest('1'), A.stopDownloadLoRequest('2'), A.stopDownloadLoRequest('3'), A.downloadLearningObjectRequest({ courseId: '7', loId: '1', course }), A.downloadCourseRequest({ courseId: '7', loIds: ['2'], course })],
+      { losStopped: ['3'] },
+    ],
     ['a stop success for a course without map leaves an empty map and no stop', [A.stopDownloadLoRequest('4'), A.stopDownloadLoRequest('4'), A.stopDownloadLoSuccess('8', '4')], { courseLosStatus: { 8: {} }, losStopped: [] }],
     ['the file object completes for its user', [A.downloadFileProgress('9', 1, 2), A.downloadFileSuccess({ loId: '9', downloadPath: '/p', userId: '3' }, true)], { downloadFileCompleted: { 9: { downloadPath: '/p', userId: '3' } }, downloadProgress: {}, sendingRequest: true }],
     [

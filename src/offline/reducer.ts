@@ -73,13 +73,16 @@ export const downloadReducer = reducerOf<DownloadState>(
     };
   }),
   on(A.DOWNLOAD_FILE_FAILURE, C.downloadFileFailure, (state) => ({ ...state, sendingRequest: false, downloadProgress: {} })),
+  // A new download of an object is done with any stop of an earlier one.
   on(A.DOWNLOAD_LEARNING_OBJECT_REQUEST, C.downloadLearningObjectRequest, (state, p) => ({
     ...courseMap(state, readText(p?.courseId), (map) => ({ ...map, [readText(p?.loId)]: fresh(true) })),
     sendingRequest: true,
+    losStopped: dropAll(state.losStopped, readText(p?.loId)),
   })),
   on(A.DOWNLOAD_COURSE_REQUEST, C.downloadCourseRequest, (state, p) => ({
     ...courseMap(state, readText(p?.courseId), (map) => ({ ...map, ...Object.fromEntries(texts(p?.loIds).map((id) => [id, fresh(true)])) })),
     sendingRequest: true,
+    losStopped: state.losStopped.filter((id) => !texts(p?.loIds).includes(id)),
   })),
   on(A.DOWNLOAD_LEARNING_OBJECT_SUCCESS, C.downloadLearningObjectSuccess, (state, p) => ({
     ...courseMap(state, readText(p?.courseId), (map) => ({ ...map, ...statusMap(p?.losStatus) })),

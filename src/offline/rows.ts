@@ -11,6 +11,7 @@ type OfflineTypes = TypesMadeBy<typeof appConfigActions | typeof auth | typeof o
 /** The downloads: their workers load with the rest, as no first page runs them. */
 export const offlineRows = defineRows<OfflineTypes>()([
   { pattern: LOGOUT_REQUEST, kind: 'latest', worker: 'stopAllDownloads' },
+  { pattern: 'STOP_DOWNLOAD_LO_REQUEST', kind: 'every', worker: 'stopWaitingDownload' },
   { pattern: 'DOWNLOAD_FILE_REQUEST', kind: 'latest', worker: 'downloadFileSagas', isCdn: true },
   { pattern: 'GET_BASE64_REQUEST', kind: 'latest', worker: 'getBase64FromImageUrlSagas' },
   { pattern: 'DOWNLOAD_LEARNING_OBJECT_REQUEST', kind: 'every', worker: 'downloadLearningObjectSagas', isCdn: true },

@@ -218,7 +218,12 @@ export function* downloadLearningObjectSagas(action: Action<ActionTypeOf<typeof 
   const asked = yield* tellingRefusal(action, hideModalDialog, showModal, (handed) => requestWorker(handed, A.downloadLearningObjectFailure(), function* (info): Saga<true> {
     const { cdnQs, toggle } = yield* call(cdnOf, info);
     const id = extractLoId(String(loId));
-    const manifest = yield* call(pollManifest, () => downloadApi.downloadLo(info.aliasDomain, info.accessToken, id, cdnQs, toggle));
+    // A stop while the platform prepares ends the polls; the stop's own worker lets the row go.
+    const { manifest } = (yield race({
+      manifest: call(pollManifest, () => downloadApi.downloadLo(info.aliasDomain, info.accessToken, id, cdnQs, toggle)),
+      stopped: take((asked: { type: string; payload?: unknown }) => asked.type === A.STOP_DOWNLOAD_LO_REQUEST && readRecord(asked.payload).loId === id),
+    })) as { manifest?: DownloadCourse };
+    if (!manifest) return true;
     const free = yield* call(readFreeSpace);
     if (checkAvailableSpace(manifest.totalSize, free)) {
       yield put(A.downloadLearningObjectSuccess({
@@ -267,7 +272,9 @@ export function* downloadSagas(
     const replaced = whole ? wholeCoursePipelines.get(courseId) : undefined;
     if (replaced) yield cancel(replaced);
     const wanted = whole ? new Set((downloadableIds ?? []).map(String)) : null;
-    const selected = manifest.los.filter((lo) => canDownload(lo) && (!wanted || wanted.has(lo.id)));
+    // An object stopped while the platform prepared the course has no entry left: it is not taken up.
+    const stoppedMeanwhile = (lo: DownloadLo) => Boolean(wanted && current && !current[extractLoId(lo.id)]);
+    const selected = manifest.los.filter((lo) => canDownload(lo) && (!wanted || wanted.has(lo.id)) && !stoppedMeanwhile(lo));
     let map: LosStatus = current ? markUndownloadable(manifest, current) : {};
     if (wanted) {
       // Ids the manifest does not list would wait for ever: they go back to "none".
@@ -316,6 +323,8 @@ function* downloadLoPipelinedSagas(queue: DownloadLo[], courseId: string, course
     open.delete(lo.id);
     return owner ? quietly(() => doneWith(owner, lo.id)) : Promise.resolve();
   };
+  const waiting: WaitingQueue = { courseId, queue, finished };
+  waitingQueues.add(waiting);
   if (owner) pipelineStarted(owner);
   try {
     const { logout } = (yield race({
@@ -325,8 +334,45 @@ function* downloadLoPipelinedSagas(queue: DownloadLo[], courseId: string, course
     // Signed out: what was not kept is not taken up for the learner later either.
     if (owner && logout) for (const id of open) yield* call(quietly, () => doneWith(owner, id));
   } finally {
+    waitingQueues.delete(waiting);
     if (owner) pipelineEnded(owner);
   }
+}
+
+interface WaitingQueue {
+  courseId: string;
+  queue: DownloadLo[];
+  finished: (lo: DownloadLo) => Promise<void>;
+}
+
+// The queues of the running pipelines, and the stops of the transfers under way.
+const waitingQueues = new Set<WaitingQueue>();
+const inTransfer = new Map<string, () => void>();
+
+/**
+ * A stop takes effect at once: an object waiting its turn leaves its queue, the platform's preparing of
+ * it ends, or its transfer is cut off; its row goes back to a plain one.
+ */
+export function* stopWaitingDownload(action: Action<ActionTypeOf<typeof A.stopDownloadLoRequest>, { loId: string }>): Saga {
+  const id = String(action.payload?.loId ?? '');
+  const stopTransfer = inTransfer.get(id);
+  if (stopTransfer) {
+    stopTransfer();
+    return;
+  }
+  let courseId: string | undefined;
+  for (const waiting of waitingQueues) {
+    const at = waiting.queue.findIndex((lo) => extractLoId(lo.id) === id);
+    if (at < 0) continue;
+    const [lo] = waiting.queue.splice(at, 1);
+    courseId = waiting.courseId;
+    yield* call(waiting.finished, lo);
+  }
+  if (courseId === undefined) {
+    const maps = (yield* select(losCompletedState)) ?? {};
+    courseId = Object.keys(maps).find((course) => maps[course]?.[id]) ?? '';
+  }
+  yield put(A.stopDownloadLoSuccess(courseId, id));
 }
 
 function* workerDownloadSagas(queue: DownloadLo[], courseId: string, course: Course, finished: (lo: DownloadLo) => Promise<void>): Saga {
@@ -368,7 +414,15 @@ interface TransferControl {
 
 const stoppedIds = (state: { downloadReducer: { losStopped: string[] } }) => state.downloadReducer.losStopped;
 
-/** Forwards the transfer's events in order; a stop request takes effect at the next progress report. */
+/** Cuts the transfer off; its stop is told after the progress already queued, so no report brings its row back. */
+function stopTransfer(control: TransferControl, events: Channel<Action>, courseId: string, loId: string): void {
+  if (control.stopped) return;
+  control.stopped = true;
+  control.abort.abort();
+  events.put(A.stopDownloadLoSuccess(courseId, loId));
+}
+
+/** Forwards the transfer's events in order; a stop listed before the transfer began ends it at its first report. */
 function* watchDownloadChannel(events: Channel<Action>, control?: TransferControl): Saga {
   for (;;) {
     const event = (yield takeMaybe(events)) as Action | typeof END;
@@ -376,11 +430,7 @@ function* watchDownloadChannel(events: Channel<Action>, control?: TransferContro
     yield put(event);
     if (event.type === A.UPDATE_PROGRESS_LO && control && !control.stopped) {
       const loId = String(readRecord(event.payload).loId);
-      if ((yield* select(stoppedIds)).includes(loId)) {
-        control.stopped = true;
-        control.abort.abort();
-        events.put(A.stopDownloadLoSuccess(String(readRecord(event.payload).courseId), loId));
-      }
+      if ((yield* select(stoppedIds)).includes(loId)) stopTransfer(control, events, String(readRecord(event.payload).courseId), loId);
     }
   }
 }
@@ -393,6 +443,11 @@ function* transferPackage(lo: DownloadLo, id: string, courseId: string): Saga<Ou
   const events: Channel<Action> = channel(buffers.expanding<Action>(1000));
   const control: TransferControl = { abort: new AbortController(), stopped: false };
   yield fork(watchDownloadChannel, events, control);
+  const stop = () => stopTransfer(control, events, courseId, id);
+  const forget = () => {
+    if (inTransfer.get(id) === stop) inTransfer.delete(id);
+  };
+  inTransfer.set(id, stop);
   const progress = (value: number) => A.updateProgressLo(courseId, id, { [id]: { error: false, preparing: false, progress: value } });
   temporaryCounter += 1;
   const temporary = `${fs.cacheDir}/package-${Date.now()}-${temporaryCounter}.part`;
@@ -408,6 +463,9 @@ function* transferPackage(lo: DownloadLo, id: string, courseId: string): Saga<Ou
         onProgress: (received, expected) => events.put(progress(expected > 0 ? Math.min(1, received / expected) : 0)),
       }),
     );
+    // Unpacking is not cut off; stopped as the last bytes came, nothing of it is unpacked.
+    forget();
+    if (control.stopped) return null;
     if (statusCode < 200 || statusCode >= 300) throw new Error(`The package answered ${statusCode}`);
     events.put(progress(1));
     events.close();
@@ -417,6 +475,7 @@ function* transferPackage(lo: DownloadLo, id: string, courseId: string): Saga<Ou
     if (control.stopped) return null;
     return { error: true, errorMsg, type: lo.type, resourceId: lo.resourceId, loId: id };
   } finally {
+    forget();
     if (yield cancelled()) control.abort.abort();
     events.close();
     yield* call(() => fs.unlink(temporary).catch(() => undefined));

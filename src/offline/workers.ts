@@ -11,6 +11,7 @@ registerWorkers(offlineRows, {
   downloadLearningObjectSagas: downloads.downloadLearningObjectSagas,
   downloadSagas: downloads.downloadSagas,
   stopAllDownloads: downloads.stopAllDownloads,
+  stopWaitingDownload: downloads.stopWaitingDownload,
   downloadFileSagas: files.downloadFileSagas,
   downloadAssetSagas: files.downloadAssetSagas,
   removeInformalContentSagas: files.removeInformalContentSagas,

@@ -52,6 +52,8 @@ export interface ListAvatarItemProps {
   spinner?: boolean;
   /** What the spinner waits for, for readers. */
   spinnerWords?: string;
+  /** The spinner as a button (a waiting download's stop); without it the spinner takes no press. */
+  onPressSpinner?: () => void;
   showProgress?: boolean;
   progress?: number;
   onStop?: () => void;
@@ -109,7 +111,25 @@ function trailingOf(props: ListAvatarItemProps) {
       );
     case 'action': {
       let slot = null;
-      if (spinner) {
+      if (spinner && props.onPressSpinner) {
+        // The press is the spinner's own: it never reaches the row behind it.
+        slot = (
+          <Ripple
+            disabled={disabled}
+            onPress={props.onPressSpinner}
+            {...namedControl('spinner-container-label', props.spinnerWords)}
+            accessibilityRole="button"
+            style={{ width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <View testID="circle-label">
+              <SpinningArc size={24} thickness={2} color={Palette.get('color_icon_neutral')} />
+            </View>
+            <View style={{ position: 'absolute' }} testID="stop-icon-label">
+              <Icon name="stop" size={14} color={Palette.get('color_icon_neutral')} />
+            </View>
+          </Ripple>
+        );
+      } else if (spinner) {
         slot = (
           <View
             testID="spinner-container-label"

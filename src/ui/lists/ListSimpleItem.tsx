@@ -78,6 +78,8 @@ function RadioMark({ selected, disabled }: { selected: boolean; disabled: boolea
   );
 }
 
+const DISABLED_OPACITY = 0.4;
+
 // Read once, when the row kind is first drawn.
 let rowBackground: string | undefined;
 function rowBackgroundColor(): string {
@@ -101,6 +103,8 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
     testID,
   } = props;
   const background = rowBackgroundColor();
+  // A disabled entry looks so: drawn like the others, it would read as one that does nothing when pressed.
+  const dimmed = disabled ? DISABLED_OPACITY : 1;
   const titleView = title ? (
     <TypographyText
       key="t"
@@ -230,11 +234,11 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
         }}
       >
         {leftIcon ? (
-          <View testID="left-icon-label" style={{ marginRight: 16 }}>
+          <View testID="left-icon-label" style={{ marginRight: 16, opacity: dimmed }}>
             <Icon name={leftIcon} size={24} color={Palette.get('color_icon_neutral')} />
           </View>
         ) : null}
-        <View style={{ flex: 1, flexShrink: 1, justifyContent: 'center' }}>
+        <View style={{ flex: 1, flexShrink: 1, justifyContent: 'center', opacity: dimmed }}>
           {textInverted ? [descriptionView, titleView] : [titleView, descriptionView]}
         </View>
         {right}

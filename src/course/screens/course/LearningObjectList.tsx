@@ -32,7 +32,8 @@ export function statusElement(
     return { leftIcon: 'alert', words: message || i18n.t('mobile.The download was interrupted, try again'), pressable: true };
   }
   if (status === 'downloaded' && row.isOfflineEnabled) return { leftIcon: 'phone', words: i18n.t('mobile.Already downloaded'), pressable: true };
-  if (status === 'preparing') return { spinner: true, words: i18n.t('mobile.Preparing your download'), pressable: false };
+  // A download that waits can be stopped too: the spinner's press is its stop, never the row's play.
+  if (status === 'preparing') return { spinner: true, words: i18n.t('mobile.Cancel Download'), pressable: true };
   return { pressable: false };
 }
 
@@ -66,6 +67,7 @@ const LearningObjectItemView = memo(function LearningObjectItemView({
       stopWords={element.ring ? element.words : undefined}
       spinner={element.spinner}
       spinnerWords={element.spinner ? element.words : undefined}
+      onPressSpinner={element.spinner ? row.onPressLeftAction : undefined}
       rightIcon={row.onPressRightAction ? 'more-vert' : undefined}
       onPressRightIcon={row.onPressRightAction}
       accessibilityLabel={`learning_object_${row.learningObjectId}`}

@@ -59,7 +59,7 @@ describe('a content row', () => {
     [{ progress: { status: 'errored', message: 'Not enough space' } }, { leftIcon: 'alert', words: 'Not enough space', pressable: true }],
     [{ progress: { status: 'downloaded' }, isOfflineEnabled: false }, { pressable: false }],
     [{ progress: { status: 'downloaded' } }, { leftIcon: 'phone', words: 'Already downloaded', pressable: true }],
-    [{ progress: { status: 'preparing' } }, { spinner: true, words: 'Preparing your download', pressable: false }],
+    [{ progress: { status: 'preparing' } }, { spinner: true, words: 'Cancel Download', pressable: true }],
   ])('status element of %o', (over, expected) =>
     expect(
       statusElement({
@@ -81,6 +81,21 @@ describe('a content row', () => {
     running.onPressLeftAction?.();
     expect(handlers.showDownloadError).toHaveBeenCalledWith(expect.objectContaining({ loId: '1' }), 'No space');
     expect(handlers.stopDownload).toHaveBeenCalledWith(expect.objectContaining({ loId: '2:sco' }));
+  });
+});
+
+describe('a waiting download', () => {
+  it.each([
+    ['its own', { '5': { preparing: true } }],
+    ['in a course download', { '4': { progress: 0.2 }, '5': { preparing: true } }],
+  ])('%s: a tap on its spinner stops it and never opens the player', (_name, entries) => {
+    const own: RowHandlers = { ...handlers, play: vi.fn(), stopDownload: vi.fn() };
+    const rows = createRowBuilder()([node('4'), node('5')], inputs({ entries, handlers: own }));
+    const view = render(<LearningObjectListView items={rows} />);
+    const spinner = view.getByTestId('learning_object_5').querySelector('[data-testid="spinner-container-label"]') as HTMLElement;
+    act(() => void spinner.click());
+    expect(own.stopDownload).toHaveBeenCalledWith(expect.objectContaining({ loId: '5' }));
+    expect(own.play).not.toHaveBeenCalled();
   });
 });
 
@@ -115,7 +130,7 @@ describe('download marks as a reader hears them', () => {
     expect(names('1', '[role="button"]')).toContain('Cancel Download');
     expect(names('2', '[role="button"]')).toContain('Already downloaded');
     expect(names('3', '[role="button"]')).toContain('No space left');
-    expect(names('4', '[role="progressbar"]')).toEqual(['Preparing your download']);
+    expect(names('4', '[role="button"]')).toContain('Cancel Download');
     const allNames = [1, 2, 3, 4].flatMap((id) => names(String(id), '[aria-label]'));
     for (const glyph of ['progress-stop', 'phone', 'alert']) expect(allNames).not.toContain(glyph);
   });

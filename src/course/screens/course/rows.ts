@@ -129,7 +129,7 @@ function rowOf(
   const progressPress =
     download.status === 'errored'
       ? () => handlers.showDownloadError(node, download.message ?? '')
-      : download.status === 'downloading'
+      : download.status === 'downloading' || download.status === 'preparing'
         ? () => handlers.stopDownload(node)
         : doNothing;
   let onPressRow: (() => void) | undefined;

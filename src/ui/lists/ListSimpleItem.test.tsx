@@ -1,0 +1,24 @@
+// A sheet entry that cannot be used looks and is heard so; one that can is drawn at full strength.
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ListSimpleItem } from './ListSimpleItem';
+
+afterEach(cleanup);
+
+const opacityOf = (element: Element | null) => (element?.getAttribute('style') ?? '').match(/opacity: ([\d.]+)/)?.[1];
+
+describe('a text entry', () => {
+  it.each([
+    ['disabled', true, { dimmed: true, state: 'true', pressed: 0 }],
+    ['enabled', false, { dimmed: false, state: null, pressed: 1 }],
+  ] as const)('%s', (_name, disabled, expected) => {
+    const onPress = vi.fn();
+    render(<ListSimpleItem type="text" leftIcon="download" title="Preparing your download" disabled={disabled} onPress={onPress} accessibilityLabel="entry" />);
+    const title = screen.getByText('Preparing your download');
+    const icon = screen.getByTestId('left-icon-label');
+    const dimmed = [title.parentElement, icon].every((element) => Number(opacityOf(element) ?? 1) < 1);
+    const control = screen.getByRole('button');
+    fireEvent.click(title);
+    expect({ dimmed, state: control.getAttribute('aria-disabled'), pressed: onPress.mock.calls.length }).toEqual(expected);
+  });
+});
