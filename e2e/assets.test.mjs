@@ -76,8 +76,9 @@ appTest('the learner opens an asset from a channel card, rates it, asks, edits, 
   const before = Number(await like.innerText());
   await tapOnScreen(app, like, 'the like of the answer');
   await app.page.waitForFunction((count) => Number(document.querySelector('[data-testid="comment-50011-like"]')?.textContent) === count + 1, before);
-  // A like is given once: the count is then no control, and reads what it says.
-  assert.deepEqual([await like.getAttribute('role'), await like.getAttribute('aria-label')], ['img', `Like ${before + 1}`]);
+  // A like is given once: the toggle then stays pressed, heard with its count and whose answer it likes.
+  assert.deepEqual([await like.getAttribute('role'), await like.getAttribute('aria-pressed')], ['button', 'true']);
+  assert.match(await like.getAttribute('aria-label'), new RegExp(`^Like ${before + 1}: \\S`));
 
   // Delete the question.
   const again = await scrollUntilShown(app, containing(app, 'Is the <b>roadmap</b> final?'), { step: -300, bottom: 60 });
