@@ -2,7 +2,7 @@
 // the Q&A, each reached by Tab and worked by Enter, the arrows and Escape.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { coachWrites, enterPlatform, focused, openTab, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, reach, signIn, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { beginTimedTest, coachWrites, enterPlatform, focused, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 
@@ -186,16 +186,7 @@ appTest('Escape closes the alert of a refused sign-in and leaves the login scree
 appTest("a test's question by keyboard: its options are one Tab stop, the arrows choose the next", async (app, t) => {
   const { look, check } = auditor(app, t);
   await signIn(app, 'learner', 'acme-pass');
-  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
-  await app.waitForTestId('CourseScreen');
-  await openTab(app);
-  const test = visible(app, '[data-testid="learning_object_5022"]');
-  await reach(app, test, 'the test');
-  await tapOnScreen(app, test, 'the test');
-  await app.waitForTestId('quiz-details', { timeout: 20000 });
-  const begin = visible(app, '[data-testid="quiz-begin"]');
-  await reach(app, begin, 'Begin');
-  await tapOnScreen(app, begin, 'Begin');
+  await beginTimedTest(app);
   await tapOnScreen(app, app.page.getByText(/^(PROCEED|Proceed)$/).locator('visible=true').first(), 'Proceed');
   await app.waitForTestId('quiz-in-progress');
   const group = visible(app, '[data-testid="quiz-in-progress"] [role="radiogroup"]');
@@ -257,16 +248,7 @@ appTest("a test by keyboard: the choice Tab reaches is in a group heard by its q
   // Long enough not to run out while the walk looks.
   await sandboxAdmin('/__sandbox/tests', { id: 5022, settings: { time_limit: 300 } });
   await signIn(app, 'learner', 'acme-pass');
-  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
-  await app.waitForTestId('CourseScreen');
-  await openTab(app);
-  const test = visible(app, '[data-testid="learning_object_5022"]');
-  await reach(app, test, 'the test');
-  await tapOnScreen(app, test, 'the test');
-  await app.waitForTestId('quiz-details', { timeout: 20000 });
-  const begin = visible(app, '[data-testid="quiz-begin"]');
-  await reach(app, begin, 'Begin');
-  await tapOnScreen(app, begin, 'Begin');
+  await beginTimedTest(app);
   await tapOnScreen(app, app.page.getByText(/^(PROCEED|Proceed)$/).locator('visible=true').first(), 'Proceed');
   await app.waitForTestId('quiz-in-progress');
   await tabTo(app, '[data-testid="quiz-in-progress"] [role="radiogroup"] [role="radio"]');

@@ -344,3 +344,20 @@ export async function tabStopsOfRole(app, role, presses = 60) {
   }
   return stops;
 }
+
+/**
+ * Opens acme's course 502 on its content, taps its timed test and BEGIN, each reached by swiping the screen
+ * it is on (also in a zoomed window): the time-limit dialog is next.
+ */
+export async function beginTimedTest(app) {
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
+  await app.waitForTestId('CourseScreen');
+  await openTab(app);
+  const test = visible(app, '[data-testid="learning_object_5022"]');
+  await scrollMenuTo(app, test, { area: visible(app, '[data-testid="CourseScreen"]'), what: 'the timed test' });
+  await tapOnScreen(app, test, 'the timed test');
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  const begin = visible(app, '[data-testid="quiz-begin"]');
+  await scrollMenuTo(app, begin, { area: visible(app, '[data-testid="quiz-details"]'), what: 'BEGIN' });
+  await tapOnScreen(app, begin, 'BEGIN');
+}

@@ -2,7 +2,7 @@
 // the device scale, and no title, button or tab may be cut or overlap another text there.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, coachWrites, enterPlatform, openMenu, openMenuScrolled, openSideMenu, openTab, openMyProfile, openProfileEntry, passIntro, scrollIntoReach, settle, signIn, tapLabel, tapOnScreen, typeLabel, visible, waitForTextOnScreen } from './steps.mjs';
+import { beginTimedTest, browserBack, coachWrites, enterPlatform, openMenu, openMenuScrolled, openSideMenu, openTab, openMyProfile, openProfileEntry, passIntro, scrollIntoReach, settle, signIn, tapLabel, tapOnScreen, typeLabel, visible, waitForTextOnScreen } from './steps.mjs';
 
 const ZOOMED = { width: 195, height: 422 };
 
@@ -291,16 +291,7 @@ async function wholeInWindow(app, locator) {
 appTest('at 200 % the time-limit dialog scrolls: its title and PROCEED are reached whole, and PROCEED starts the test', async (app) => {
   await signIn(app, 'learner', 'acme-pass');
   await app.page.setViewportSize(ZOOMED);
-  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
-  await app.waitForTestId('CourseScreen');
-  await openTab(app);
-  const object = visible(app, '[data-testid="learning_object_5022"]');
-  await scrollIntoReach(app, object, { area: visible(app, '[data-testid="CourseScreen"]'), what: 'the timed test' });
-  await tapOnScreen(app, object, 'the timed test');
-  await app.waitForTestId('quiz-details', { timeout: 20000 });
-  const begin = visible(app, '[data-testid="quiz-begin"]');
-  await scrollIntoReach(app, begin, { area: visible(app, '[data-testid="quiz-details"]'), what: 'BEGIN' });
-  await tapOnScreen(app, begin, 'BEGIN');
+  await beginTimedTest(app);
 
   const dialog = app.page.locator('[role="dialog"]').last();
   const title = dialog.getByText('Time limit: 0m 12s', { exact: true });
@@ -349,16 +340,7 @@ appTest("at 200 % zoom a running test's bottom bar wraps: the countdown, LEAVE T
   await sandboxAdmin('/__sandbox/tests', { id: 5022, settings: { time_limit: 300, allow_partial_submission: true } });
   await signIn(app, 'learner', 'acme-pass');
   await app.page.setViewportSize(ZOOMED);
-  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
-  await app.waitForTestId('CourseScreen');
-  await openTab(app);
-  const object = visible(app, '[data-testid="learning_object_5022"]');
-  await scrollIntoReach(app, object, { area: visible(app, '[data-testid="CourseScreen"]'), what: 'the timed test' });
-  await tapOnScreen(app, object, 'the timed test');
-  await app.waitForTestId('quiz-details', { timeout: 20000 });
-  const begin = visible(app, '[data-testid="quiz-begin"]');
-  await scrollIntoReach(app, begin, { area: visible(app, '[data-testid="quiz-details"]'), what: 'BEGIN' });
-  await tapOnScreen(app, begin, 'BEGIN');
+  await beginTimedTest(app);
   const dialog = app.page.locator('[role="dialog"]').last();
   const proceed = dialog.getByText(/^proceed$/i).first();
   await scrollIntoReach(app, proceed, { area: dialog, step: 120, what: 'PROCEED' });

@@ -430,29 +430,34 @@ describe('course screen: leaving without its back handler', () => {
   });
 });
 
+/** The course screen of `courseId` under a navigator that reports its focus events; the answer focuses it again, a second later. */
+function renderFocusable(courseId: string): () => void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  const listeners: Record<string, () => void> = {};
+  const nav = {
+    ...navigation,
+    isFocused: () => true,
+    canGoBack: () => true,
+    addListener: (name: string, listener: () => void) => {
+      listeners[name] = listener;
+      return () => undefined;
+    },
+  };
+  renderInApp(
+    store,
+    <NavigationContext.Provider value={nav as never}>
+      <ClassicCourseScreen navigation={nav} route={{ name: 'CourseScreen', params: { courseId } }} />
+    </NavigationContext.Provider>,
+  );
+  return () => {
+    vi.setSystemTime(Date.now() + 1000);
+    act(() => listeners.focus?.());
+  };
+}
+
 describe('course screen: the additional fields of an enrolment', () => {
   it('coming back from them asks for the course once, by the enrolment; the focus after that fetches again', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    const listeners: Record<string, () => void> = {};
-    const nav = {
-      ...navigation,
-      isFocused: () => true,
-      canGoBack: () => true,
-      addListener: (name: string, listener: () => void) => {
-        listeners[name] = listener;
-        return () => undefined;
-      },
-    };
-    renderInApp(
-      store,
-      <NavigationContext.Provider value={nav as never}>
-        <ClassicCourseScreen navigation={nav} route={{ name: 'CourseScreen', params: { courseId: '12' } }} />
-      </NavigationContext.Provider>,
-    );
-    const focus = () => {
-      vi.setSystemTime(Date.now() + 1000);
-      act(() => listeners.focus?.());
-    };
+    const focus = renderFocusable('12');
     act(() => void store.dispatch(C.getAdditionalEnrollmentFieldsSuccess({ items: [{ id: 6, type: 'textfield', mandatory: true, title: 'Badge number', options: [], sequence: 1 }] })));
     loaded(course({ courseId: '12', enterStatus: { status: 'enroll' }, enrolled: false }));
     fireEvent.click(bottom('standard.Enroll'));
@@ -471,27 +476,7 @@ describe('course screen: the additional fields of an enrolment', () => {
 
 describe('course screen: the certificate', () => {
   it('opens in the PDF screen, and coming back from it fetches nothing; the focus after that does', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    const listeners: Record<string, () => void> = {};
-    const nav = {
-      ...navigation,
-      isFocused: () => true,
-      canGoBack: () => true,
-      addListener: (name: string, listener: () => void) => {
-        listeners[name] = listener;
-        return () => undefined;
-      },
-    };
-    renderInApp(
-      store,
-      <NavigationContext.Provider value={nav as never}>
-        <ClassicCourseScreen navigation={nav} route={{ name: 'CourseScreen', params: { courseId: '7' } }} />
-      </NavigationContext.Provider>,
-    );
-    const focus = () => {
-      vi.setSystemTime(Date.now() + 1000);
-      act(() => listeners.focus?.());
-    };
+    const focus = renderFocusable('7');
     loaded(course({ completionDate: '2030-03-04 10:00:00', completionCertificate: 'https://x.test/cert.pdf' }));
     fireEvent.click(screen.getByTestId('course_certificate'));
     expect(navigation.navigate).toHaveBeenCalledWith(
