@@ -1,13 +1,16 @@
 // Adds texts of the app to every catalogue in one step: each full catalogue gets the key in its
-// namespace, in code-unit order, with that language's text; the key joins the app's added keys and the
-// English namespace's pinned size grows with it. Regional catalogues (en-GB, es-419, fr-CA, pt-BR, zh)
-// inherit the text of their base language and need no entry.
+// namespace, in code-unit order, with that language's text, and the key joins the app's added keys.
+// Regional catalogues (en-GB, es-419, fr-CA, pt-BR, zh) inherit the text of their base language and need
+// no entry.
 //
 //   node scripts/addText.mjs texts.json
 //
 // texts.json: [{ "key": "mobile.Play", "texts": { "en": "Play", "de": "Abspielen", ... } }, ...]
 // Every full catalogue needs a text; a run that misses one changes nothing and names what is missing.
 // A plural form ("mobile.items#few") needs one only from the languages whose plural rules have that category.
+// A text equal to the English one is refused as untranslated unless the entry says why that language
+// rightly writes it so: "keptEnglish": { "fr": "\"Menu\" is the French word" }. Such a text joins the shared
+// list of rows kept in English (src/i18n/keptEnglish.ts).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -52,28 +55,31 @@ export function withEntry(source, ns, key, text) {
   return lines.join('\n');
 }
 
+// A text as a single-quoted TypeScript string.
+const quoted = (text) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+
 /** The app's added keys with `path` in its place. */
 export function withAddedKey(source, path) {
   const open = source.indexOf('export const APP_ADDED_KEYS');
   const end = source.indexOf('];', open);
   const lines = source.slice(open, end).split('\n');
   const keys = lines.slice(1).map((line) => line.match(/^ {2}'((?:[^'\\]|\\.)*)',$/)?.[1]);
-  const entry = `  '${path.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}',`;
+  const entry = `  ${quoted(path)},`;
   let at = 1;
   while (at < lines.length && keys[at - 1] !== undefined && keys[at - 1] < path) at += 1;
   lines.splice(at, 0, entry);
   return source.slice(0, open) + lines.join('\n') + source.slice(end);
 }
 
-/** The English key set's pinned sizes with namespace `ns` one larger. */
-export function withGrownSize(source, ns) {
-  const pattern = new RegExp(`(['\\s,(])${ns} (\\d+)(?=[,'])`);
-  const marker = source.indexOf("it('has the namespaces, sizes and order of the key set'");
-  if (marker < 0) return source;
-  const head = source.slice(0, marker);
-  const tail = source.slice(marker);
-  if (!pattern.test(tail)) throw new Error(`no pinned size of "${ns}"`);
-  return head + tail.replace(pattern, (_all, before, size) => `${before}${ns} ${Number(size) + 1}`);
+/** The shared list of rows kept in English with rows for `path` appended: one per reason, naming its languages. */
+export function withKeptEnglish(source, path, reasons) {
+  const open = source.indexOf('export const KEPT_ENGLISH');
+  const end = source.indexOf('\n];', open);
+  if (open < 0 || end < 0) throw new Error('no list of rows kept in English');
+  const byReason = new Map();
+  for (const [lang, why] of Object.entries(reasons)) byReason.set(why, [...(byReason.get(why) ?? []), lang]);
+  const rows = [...byReason].map(([why, langs]) => `\n  { path: ${quoted(path)}, languages: ${quoted(langs.join(' '))}, why: ${quoted(why)} },`);
+  return source.slice(0, end) + rows.join('') + source.slice(end);
 }
 
 const isPluralForm = (key) => /#(zero|one|two|few|many|other)$/.test(key);
@@ -91,11 +97,11 @@ export function addTexts(entries, root = ROOT) {
   const catalogues = fullCatalogues(dir);
   const files = new Map(Object.values(catalogues).map((path) => [path, readFileSync(path, 'utf8')]));
   const appTexts = join(root, 'src', 'i18n', 'appTexts.ts');
-  const sizes = join(dir, 'catalogues.test.ts');
+  const kept = join(root, 'src', 'i18n', 'keptEnglish.ts');
   files.set(appTexts, readFileSync(appTexts, 'utf8'));
-  files.set(sizes, readFileSync(sizes, 'utf8'));
+  files.set(kept, readFileSync(kept, 'utf8'));
   const problems = [];
-  for (const { key: path, texts = {} } of entries) {
+  for (const { key: path, texts = {}, keptEnglish = {} } of entries) {
     const [ns, key] = splitKey(path);
     const wanted = catalogueFor(catalogues, key);
     const missing = Object.keys(wanted).filter((lang) => typeof texts[lang] !== 'string' || !texts[lang].trim());
@@ -105,12 +111,15 @@ export function addTexts(entries, root = ROOT) {
     }
     const unknown = Object.keys(texts).filter((lang) => !(lang in wanted));
     if (unknown.length) problems.push(`${path}: no full catalogue for ${unknown.join(', ')} (regional catalogues inherit; a plural form goes only where the language has its category)`);
+    const english = Object.keys(wanted).filter((lang) => lang !== 'en' && texts[lang] === texts.en);
+    const unexplained = english.filter((lang) => !(typeof keptEnglish[lang] === 'string' && keptEnglish[lang].trim()));
+    if (unexplained.length) problems.push(`${path}: the ${unexplained.join(', ')} text is the English one; translate it, or say why in "keptEnglish"`);
+    const translated = Object.keys(keptEnglish).filter((lang) => !english.includes(lang));
+    if (translated.length) problems.push(`${path}: "keptEnglish" names ${translated.join(', ')}, whose text is not the English one`);
     try {
       for (const [lang, file] of Object.entries(wanted)) files.set(file, withEntry(files.get(file), ns, key, texts[lang]));
-      if (!isPluralForm(key)) {
-        files.set(appTexts, withAddedKey(files.get(appTexts), path));
-        files.set(sizes, withGrownSize(files.get(sizes), ns));
-      }
+      if (!isPluralForm(key)) files.set(appTexts, withAddedKey(files.get(appTexts), path));
+      if (english.length) files.set(kept, withKeptEnglish(files.get(kept), path, keptEnglish));
     } catch (error) {
       problems.push(`${path}: ${error.message}`);
     }

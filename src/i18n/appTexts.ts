@@ -35,45 +35,6 @@ export const APP_ADDED_KEYS: readonly string[] = [
   'mobile.Your webinar starts in {{time}}',
 ];
 
-/**
- * App texts a language rightly writes as English does, by catalogue file and key, with the reason.
- * Anything else that reads as the English text is a text nobody translated.
- */
-export const ENGLISH_IN_LANGUAGE: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  da: { 'app4418.people#one': '"person" is the Danish word' },
-  nb: { 'app4418.people#one': '"person" is the Norwegian word', 'mobile.Send': '"Send" is the Norwegian imperative' },
-  sv: { 'app4418.people#one': '"person" is the Swedish word' },
-  fr: {
-    'webapp.minutes#one': '"minute" is the French word',
-    'webapp.minutes#other': '"minutes" is the French plural',
-    'standard.checklists#one': 'French counts "checklist", the loanword its catalogue uses for standard.checklist',
-    'standard.checklists#other': 'French counts "checklists", the loanword its catalogue uses for standard.checklists',
-    'mobile.Menu': '"Menu" is the French word',
-  },
-  it: {
-    'standard.checklists#one': 'Italian counts "checklist", the loanword its catalogue uses for standard.checklist',
-    'mobile.Menu': '"Menu" is the Italian word',
-  },
-  'fr-ca': {
-    'webapp.minutes#one': '"minute" is the French word',
-    'webapp.minutes#other': '"minutes" is the French plural',
-    'mobile.Menu': '"Menu" is the French word',
-  },
-  nl: {
-    'standard.items#one': 'Dutch counts "item", the loanword its catalogue uses for standard.item',
-    'standard.items#other': 'Dutch counts "items", the loanword its catalogue uses for standard.items',
-    'standard.checklists#one': 'Dutch counts "checklist", the loanword its catalogue uses for standard.checklist',
-    'standard.checklists#other': 'Dutch counts "checklists", the loanword its catalogue uses for standard.checklists',
-    'mobile.Menu': '"Menu" is the Dutch word',
-  },
-  pt: { 'standard.items#one': '"item" is the Portuguese word', 'mobile.Menu': '"Menu" is the Portuguese word' },
-  'pt-br': { 'standard.items#one': '"item" is the Portuguese word', 'mobile.Menu': '"Menu" is the Portuguese word', 'mobile.Slide {{number}}': '"slide" is the Brazilian word for a presentation page' },
-  ms: { 'mobile.Menu': '"Menu" is the Malay word' },
-  pl: { 'mobile.Menu': '"Menu" is the Polish word' },
-  vi: { 'mobile.Menu': '"Menu" is the word Vietnamese screens use' },
-  id: { 'mobile.Menu': '"Menu" is the Indonesian word', 'mobile.Slide {{number}}': '"slide" is the Indonesian loanword for a presentation page' },
-};
-
 /** True for a key the app added: a listed text or any plural form of a counted text. */
 export function isAppAddedKey(path: string): boolean {
   if (APP_ADDED_KEYS.includes(path)) return true;

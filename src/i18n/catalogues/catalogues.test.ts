@@ -5,7 +5,8 @@ import { TRANSLATIONS_EN_GB } from './en-gb';
 import { CATALOGUE_FILES, TRANSLATION_LOADERS, loadCatalogueModule } from '../loaders';
 import { LANGUAGE_TAGS, type LanguageTag } from '../tags';
 import { parsePluralFormKey, withoutPluralForms } from '../plural';
-import { APP_ADDED_KEYS, ENGLISH_IN_LANGUAGE, isAppAddedKey } from '../appTexts';
+import { APP_ADDED_KEYS, isAppAddedKey } from '../appTexts';
+import { KEPT_ENGLISH, rowLanguages } from '../keptEnglish';
 
 // Catalogue files are named by a language tag in lower case; other modules here are helpers.
 const files = Object.fromEntries(
@@ -13,6 +14,10 @@ const files = Object.fromEntries(
     /^\.\/[a-z]{2}(-[a-z0-9]+)?\.ts$/.test(path),
   ),
 );
+
+// A full catalogue writes every text out; a regional one or a copy is built from another.
+const sources = import.meta.glob<string>(['./*.ts', '!./*.test.ts'], { eager: true, query: '?raw', import: 'default' });
+const FULL_CATALOGUE = /^export const TRANSLATIONS_[A-Z_]+: Catalogue = \{$/m;
 
 const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sort();
 
@@ -92,55 +97,61 @@ const COUNTED = Object.entries(TRANSLATIONS_EN).flatMap(([ns, entries]) =>
   [...new Set(Object.keys(entries).flatMap((key) => parsePluralFormKey(key)?.base ?? []))].map((base) => [ns, base] as const),
 );
 
+/** The English text of a path ("namespace.key"). */
+function englishText(path: string): string | undefined {
+  const at = path.indexOf('.');
+  return TRANSLATIONS_EN[path.slice(0, at)]?.[path.slice(at + 1)];
+}
+
 describe('texts the app added', () => {
-  const others = Object.keys(files).filter((path) => !['./en.ts', './en-gb.ts'].includes(path));
-  const englishText = (path: string) => {
-    const at = path.indexOf('.');
-    return TRANSLATIONS_EN[path.slice(0, at)]?.[path.slice(at + 1)];
-  };
   const added = Object.entries(TRANSLATIONS_EN).flatMap(([ns, entries]) => Object.keys(entries).map((key) => `${ns}.${key}`)).filter(isAppAddedKey);
 
   it('are the listed texts and the plural forms, all in the English catalogue', () => {
     for (const path of APP_ADDED_KEYS) expect(englishText(path), path).toBeTypeOf('string');
     expect(added.length).toBe(APP_ADDED_KEYS.length + COUNTED.length * 2);
   });
+});
 
-  it.each(others)('are translated in %s, save the words it rightly shares with English', (path) => {
-    const language = languageOf(path);
-    const allowed = ENGLISH_IN_LANGUAGE[language] ?? {};
-    const catalogue = files[path].default;
-    const inEnglish = Object.entries(catalogue)
-      .flatMap(([ns, entries]) => Object.entries(entries).map(([key, text]) => [`${ns}.${key}`, text] as const))
-      .filter(([key, text]) => isAppAddedKey(key) && text === englishText(key) && !(key in allowed))
-      .map(([key]) => key);
-    expect(inEnglish).toEqual([]);
+describe('rows kept in English', () => {
+  const full = Object.keys(files)
+    .map(languageOf)
+    .filter((language) => !['en', 'en-gb'].includes(language) && FULL_CATALOGUE.test(sources[`./${language}.ts`]));
+  // What a catalogue file words itself: all of a full catalogue, a regional one's own texts.
+  const ownTexts = (language: string): Catalogue => {
+    const module = files[`./${language}.ts`];
+    const own = Object.entries(module).find(([name]) => name.endsWith('_TEXTS'));
+    return own ? own[1] : module.default;
+  };
+  const worded = Object.keys(files)
+    .map(languageOf)
+    .filter((language) => !['en', 'en-gb'].includes(language) && (full.includes(language) || ownTexts(language) !== files[`./${language}.ts`].default));
+
+  it.each(worded)('are the only texts of %s that read as the English ones', (language) => {
+    const listed = new Set(KEPT_ENGLISH.filter((row) => rowLanguages(row, full).includes(language)).map((row) => row.path));
+    const own = Object.entries(ownTexts(language)).flatMap(([ns, entries]) => Object.entries(entries).map(([key, text]): [string, string] => [`${ns}.${key}`, text]));
+    const inEnglish = new Set(own.filter(([path, text]) => text === englishText(path)).map(([path]) => path));
+    // An unlisted English text is one nobody translated; a listed row that is translated or gone is stale.
+    expect([...inEnglish].filter((path) => !listed.has(path))).toEqual([]);
+    expect([...listed].filter((path) => !inEnglish.has(path))).toEqual([]);
   });
 
-  it('excuse only English-looking texts that are there, each with a reason', () => {
-    for (const [language, entries] of Object.entries(ENGLISH_IN_LANGUAGE)) {
-      const catalogue = files[`./${language}.ts`].default;
-      for (const [key, reason] of Object.entries(entries)) {
-        expect(isAppAddedKey(key), key).toBe(true);
-        expect(reason.length, key).toBeGreaterThan(10);
-        expect(catalogue[key.slice(0, key.indexOf('.'))][key.slice(key.indexOf('.') + 1)], `${language} ${key}`).toBe(englishText(key));
+  it("name only catalogue files and English keys, each language once, and say why for the app's texts", () => {
+    const problems: string[] = [];
+    const seen = new Set<string>();
+    for (const row of KEPT_ENGLISH) {
+      if (englishText(row.path) === undefined) problems.push(`${row.path}: no English key`);
+      if (isAppAddedKey(row.path) && !(row.why && row.why.length > 10)) problems.push(`${row.path}: no reason`);
+      for (const language of rowLanguages(row, full)) {
+        if (!worded.includes(language)) problems.push(`${row.path}: no catalogue "${language}"`);
+        if (seen.has(`${language} ${row.path}`)) problems.push(`${row.path}: ${language} twice`);
+        seen.add(`${language} ${row.path}`);
       }
     }
+    expect(problems).toEqual([]);
   });
 });
 
 describe('English catalogue', () => {
-  it('has the namespaces, sizes and order of the key set', () => {
-    const sizes = Object.entries(withoutPluralForms(TRANSLATIONS_EN)).map(([ns, entries]) => `${ns} ${Object.keys(entries).length}`);
-    expect(sizes.join(', ')).toBe(
-      'WebhookAuth 1, admin 1, admin_directory 1, advice 1, app 1, app4418 63, audit_trail 1, authoring 2, automation 1, ' +
-        'calendar 21, catalogue 2, classroom 13, coaching 1, conference 1, configuration 1, course 12, dashboard 1, halvane 11, ' +
-        'deliverable 1, ecommerce 1, enrollments 1, esignature 8, event_manager 1, forum 1, gamification 10, general 1, glossary 1, ' +
-        'learn 2, levels 4, link 1, login 5, lti 1, marketplace 4, menu_course 1, mobile 495, module 1, myteam 1, notification 1, ' +
-        'player 1, poll 2, profile 3, project 1, register 4, report 2, share 1, skill 2, skills 5, standard 313, statistic 1, ' +
-        'storage 8, storge 1, subscribe 1, test 23, transcripts 2, two_factor_auth 1, webapp 10, webinar 5',
-    );
-  });
-
   // The platform's key set by namespace; a key beyond it is one the app added and must be listed as such.
   const PLATFORM_SIZES: Record<string, number> = {
     WebhookAuth: 1, admin: 1, admin_directory: 1, advice: 1, app: 1, app4418: 63, audit_trail: 1, authoring: 2, automation: 1,
@@ -150,12 +161,15 @@ describe('English catalogue', () => {
     player: 1, poll: 2, profile: 3, project: 1, register: 4, report: 2, share: 1, skill: 2, skills: 5, standard: 317, statistic: 1,
     storage: 8, storge: 1, subscribe: 9, test: 23, transcripts: 2, two_factor_auth: 1, webapp: 10, webinar: 5,
   };
-  it("holds, besides the app's listed texts, no more keys in a namespace than the platform's key set", () => {
-    const beyond = Object.entries(TRANSLATIONS_EN)
-      .map(([ns, entries]) => [ns, Object.keys(entries).filter((key) => !isAppAddedKey(`${ns}.${key}`)).length] as const)
-      .filter(([ns, size]) => size > (PLATFORM_SIZES[ns] ?? 0))
-      .map(([ns, size]) => `${ns} ${size}`);
-    expect(beyond).toEqual([]);
+  // The platform's keys of a namespace: the app's listed texts and the plural forms are its own.
+  const platformKeys = (ns: string) => Object.keys(TRANSLATIONS_EN[ns]).filter((key) => !isAppAddedKey(`${ns}.${key}`));
+  // Counted in the platform's key set but named nowhere, so no catalogue can hold them.
+  const UNNAMED: Record<string, number> = { mobile: 1, standard: 4, subscribe: 8 };
+
+  it("holds the platform's namespaces in their order, and its keys but for the unnamed ones", () => {
+    expect(Object.keys(TRANSLATIONS_EN)).toEqual(Object.keys(PLATFORM_SIZES));
+    const sizes = Object.keys(PLATFORM_SIZES).map((ns) => `${ns} ${platformKeys(ns).length}`);
+    expect(sizes).toEqual(Object.entries(PLATFORM_SIZES).map(([ns, size]) => `${ns} ${size - (UNNAMED[ns] ?? 0)}`));
   });
 
   it('keeps the keys of each namespace in code-point order', () => {
@@ -165,8 +179,9 @@ describe('English catalogue', () => {
     }
   });
 
-  it('words 353 entries apart from their key', () => {
-    expect(rows(TRANSLATIONS_EN).filter(([, key, text]) => key !== text)).toHaveLength(353);
+  it("words 347 of the platform's entries apart from their key", () => {
+    const platform = Object.keys(TRANSLATIONS_EN).flatMap((ns) => platformKeys(ns).map((key) => [key, TRANSLATIONS_EN[ns][key]]));
+    expect(platform.filter(([key, text]) => key !== text)).toHaveLength(347);
   });
 
   it.each([

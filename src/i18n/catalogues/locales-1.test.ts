@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '../types';
 import { TRANSLATIONS_EN } from './en';
 import { withoutPluralForms } from '../plural';
+import { keptEnglishPaths } from '../keptEnglish';
 import AR, { TRANSLATIONS_AR } from './ar';
 import BG, { TRANSLATIONS_BG } from './bg';
 import BS, { TRANSLATIONS_BS } from './bs';
@@ -9,7 +10,7 @@ import CS, { TRANSLATIONS_CS } from './cs';
 import DA, { TRANSLATIONS_DA } from './da';
 import DE, { TRANSLATIONS_DE } from './de';
 import EL, { TRANSLATIONS_EL } from './el';
-import ES_419, { TRANSLATIONS_ES_419 } from './es-419';
+import ES_419, { ES_419_TEXTS, TRANSLATIONS_ES_419 } from './es-419';
 import ES, { TRANSLATIONS_ES } from './es';
 import ET, { TRANSLATIONS_ET } from './et';
 
@@ -48,138 +49,9 @@ function placeholders(value: string): string[] {
   return (value.match(/\{\{[^{}]*\}\}/g) ?? []).sort();
 }
 
-// Rows that keep the English text in the nine catalogues other than Estonian.
-const ENGLISH_IN_ALL_NINE = [
-  'app4418.Contact your Administrator',
-  'app4418.Excel',
-  'app4418.PDF',
-  'calendar.February',
-  'gamification.My Position',
-  'marketplace.Whoops, no results found!',
-  'mobile.App User Agreements',
-  'mobile.Approval history',
-  'mobile.Assign a channel to your question',
-  'mobile.Cancel Download',
-  'mobile.Choose on option',
-  'mobile.Delete skill',
-  'mobile.Editing some of these fields is not supported by the mobile app, Please go to the desktop version of your platform, Thank you!',
-  'mobile.In order to view this course training material, you need to enroll into the course',
-  'mobile.Mention a Channel',
-  'mobile.Mention a User',
-  'mobile.Mention an Asset',
-  'mobile.More About',
-  'mobile.Or type',
-  'mobile.Remove from Offline Content',
-  'mobile.Start watching the webinar using {{webinar_tool}}',
-  'mobile.The Learning Plan is expired',
-  'mobile.The provided credentials are invalid for this platform',
-  'mobile.The provided credentials are invalid for this platform, please authenticate again using your username and password',
-  'mobile.The required length is 16 characters',
-  'mobile.Unfortunate your request can’t  be satisfied',
-  'mobile.Unlock the app with your fingerprint',
-  'mobile.User Agreements',
-  'mobile.Virtual Lab not available on mobile app',
-  'mobile.You can enjoy the Virtual Lab tool from your desktop platform',
-  'mobile.You have reached the maximum number of selectable skills ({{itemsCount}}), Please remove some skills to continue',
-  'mobile.Your profile image has been changed successfully',
-  'mobile.unknown domain or platform URL',
-  'module.View all new content',
-  'standard.AICC',
-  'standard.About this classroom',
-  'standard.All Channels',
-  'standard.All Instructors',
-  'standard.LIT',
-  'standard.No, I dont want to accept the checklist responses',
-  'standard.Overbooking',
-  'standard.PAGE NOT FOUND',
-  'standard.Please insert this additional fields to complete the enrollment',
-  'standard.Sent for approval on {{date}}',
-  'standard.The password data is not valid',
-  'standard.View the checklist',
-  'standard.Your checklist has been sent to {approver} for approval',
-  'standard.has been enrolled into',
-  'storage.TinCan',
-  'storge._LONAME_htmlpage',
-];
-
-// Rows that keep the English text in every catalogue, Estonian included.
-const ENGLISH_EVERYWHERE = [
-  'app4418.Contact your Administrator',
-  'app4418.PDF',
-  'calendar.February',
-  'gamification.My Position',
-  'marketplace.Whoops, no results found!',
-  'mobile.App User Agreements',
-  'mobile.Approval history',
-  'mobile.Assign a channel to your question',
-  'mobile.Cancel Download',
-  'mobile.Choose on option',
-  'mobile.Delete skill',
-  'mobile.Editing some of these fields is not supported by the mobile app, Please go to the desktop version of your platform, Thank you!',
-  'mobile.In order to view this course training material, you need to enroll into the course',
-  'mobile.More About',
-  'mobile.Remove from Offline Content',
-  'mobile.Start watching the webinar using {{webinar_tool}}',
-  'mobile.The Learning Plan is expired',
-  'mobile.The provided credentials are invalid for this platform',
-  'mobile.The provided credentials are invalid for this platform, please authenticate again using your username and password',
-  'mobile.The required length is 16 characters',
-];
-
-// Each language's own rows that keep the English text. For the nine these are all of them.
-const OWN_ENGLISH: Record<Lang, string[]> = {
-  ar: ['app4418.Google Drive', 'standard.A-Z', 'standard.Z-A', 'standard.course'],
-  bg: ['app4418.Google Sheet', 'app4418.Google Slide', 'standard.OK', 'storage._LONAME_scormorg'],
-  bs: [
-    'app4418.Link', 'app4418.Video', 'calendar._APRIL', 'levels._LEVEL_4', 'mobile.Min', 'profile._USER_AUDIO',
-    'standard.Status', 'standard._DOWNLOAD', 'standard._ELEARNING', 'storage.Vimeo video', 'storage.Wistia video',
-    'storage.Youtube video', 'storage._LONAME_scormorg', 'storage._LONAME_test',
-  ],
-  cs: [
-    'app4418.Google Slide', 'app4418.Text', 'app4418.Video', 'levels._LEVEL_4', 'profile._USER_AUDIO', 'standard.A-Z',
-    'standard.E-Learning', 'standard.E-learning', 'standard.OK', 'standard.Playlist', 'standard.Z-A', 'standard.course',
-    'storage.Wistia video', 'storage.Youtube video', 'storage._LONAME_scormorg', 'storage._LONAME_test',
-  ],
-  da: [
-    'app4418.Google Document', 'app4418.Google Drive', 'app4418.Google Sheet', 'app4418.Google Slide', 'app4418.Link',
-    'app4418.Video', 'calendar._APRIL', 'calendar._AUGUST', 'calendar._DECEMBER', 'calendar._NOVEMBER',
-    'calendar._SEPTEMBER', 'classroom.Score', 'classroom.Session', 'levels._LEVEL_4', 'mobile.Deadlines', 'mobile.Top 3',
-    'mobile.live', 'myteam.HEADS UP', 'standard.Folder', 'standard.Links', 'standard.OK', 'standard.Score',
-    'standard.Status', 'standard.Tags', 'standard.Type', 'standard.Venue', 'standard.Version', 'standard.Webinar',
-    'standard._DOWNLOAD', 'standard._SEND', 'standard._START', 'storage.Vimeo video', 'storage.Wistia video',
-    'storage._LONAME_test',
-  ],
-  de: [
-    'app4418.Asset', 'app4418.Google Drive', 'app4418.Link', 'app4418.Private assets', 'app4418.Text', 'app4418.Video',
-    'calendar._APRIL', 'calendar._AUGUST', 'calendar._NOVEMBER', 'calendar._SEPTEMBER', 'halvane.Domain',
-    'levels._LEVEL_8', 'mobile.Min', 'mobile.Top 3', 'profile._USER_AUDIO', 'skills.Job', 'standard.A-Z',
-    'standard.Code', 'standard.Details', 'standard.E-Learning', 'standard.Links', 'standard.OK', 'standard.PDFs',
-    'standard.Status', 'standard.Tags', 'standard.Version', 'standard.Videos', 'standard.Webinar', 'standard.Z-A',
-    'standard._DOWNLOAD', 'standard._ELEARNING', 'standard._START', 'storage._LONAME_scormorg', 'storage._LONAME_test',
-    'webinar.Webinar Tool',
-    // The instructor-led training keeps its English name.
-    'standard.Classroom', 'standard._CLASSROOM',
-  ],
-  el: ['app4418.Google Drive', 'app4418.Google Slide', 'standard.A-Z', 'standard.Z-A', 'storage._LONAME_scormorg'],
-  'es-419': [
-    'app4418.Google Drive', 'app4418.Video', 'levels._LEVEL_4', 'levels._LEVEL_6', 'mobile.Top 3', 'profile._USER_AUDIO',
-    'standard.A-Z', 'standard.Instructor', 'standard.No', 'standard.OK', 'standard.Total', 'standard.Videos',
-    'standard.Z-A', 'standard.course', 'storage._LONAME_scormorg',
-  ],
-  es: [
-    'app4418.Google Drive', 'calendar._MAY', 'levels._LEVEL_4', 'levels._LEVEL_6', 'mobile.Top 3', 'profile._USER_AUDIO',
-    'standard.A-Z', 'standard.No', 'standard.OK', 'standard.Total', 'standard.Videos', 'standard.Z-A',
-    'standard._ELEARNING', 'standard.course', 'storage._LONAME_scormorg', 'two_factor_auth.One Time Password',
-  ],
-  et: [
-    'app4418.Excel', 'app4418.Google Document', 'app4418.Google Drive', 'app4418.Google Sheet', 'app4418.Google Slide',
-    'app4418.Link', 'app4418.Video', 'general.ILT - Classroom', 'mobile.Min', 'mobile.Mention a Channel',
-    'mobile.Mention a User', 'mobile.Mention an Asset', 'mobile.Or type',
-  ],
-};
-
+// The rows each catalogue keeps in English, from the shared list; Latin-American Spanish inherits the Spanish ones.
 function englishRows(lang: Lang): string[] {
-  return [...(lang === 'et' ? ENGLISH_EVERYWHERE : ENGLISH_IN_ALL_NINE), ...OWN_ENGLISH[lang]];
+  return [...keptEnglishPaths(lang, lang === 'es-419' ? { base: 'es', own: ES_419_TEXTS } : undefined)];
 }
 
 // Texts quoted whole for each language: core rows first, then the rows each language singles out.

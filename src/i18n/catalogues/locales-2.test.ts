@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Catalogue } from '../types';
 import { TRANSLATIONS_EN } from './en';
 import { withoutPluralForms } from '../plural';
+import { keptEnglishPaths } from '../keptEnglish';
 import { TRANSLATIONS_FA } from './fa';
 import { TRANSLATIONS_FI } from './fi';
-import { TRANSLATIONS_FR_CA } from './fr-ca';
+import { FR_CA_TEXTS, TRANSLATIONS_FR_CA } from './fr-ca';
 import { TRANSLATIONS_FR } from './fr';
 import { TRANSLATIONS_HE } from './he';
 import { TRANSLATIONS_HR } from './hr';
@@ -35,39 +36,6 @@ const PERMISSION_KEYS = [
   'In your device app settings, tap on Brimway and allow access to your microphone',
 ];
 const PARTNER_KEY = 'Please enter your Company Domain to access to your LMS';
-const MENTION_KEYS: Key[] = [
-  ['mobile', 'Mention a Channel'],
-  ['mobile', 'Mention a User'],
-  ['mobile', 'Mention an Asset'],
-  ['mobile', 'Or type'],
-];
-
-// Rows that stay in English in every one of these catalogues.
-const ENGLISH_EVERYWHERE: Key[] = [
-  ['app4418', 'Contact your Administrator'],
-  ['app4418', 'PDF'],
-  ['calendar', 'February'],
-  ['gamification', 'My Position'],
-  ['marketplace', 'Whoops, no results found!'],
-  ...[
-    'App User Agreements',
-    'Approval history',
-    'Assign a channel to your question',
-    'Cancel Download',
-    'Choose on option',
-    'Delete skill',
-    'Editing some of these fields is not supported by the mobile app, Please go to the desktop version of your platform, Thank you!',
-    'In order to view this course training material, you need to enroll into the course',
-    'More About',
-    'Remove from Offline Content',
-    'Start watching the webinar using {{webinar_tool}}',
-    'The Learning Plan is expired',
-    'The provided credentials are invalid for this platform',
-    'The provided credentials are invalid for this platform, please authenticate again using your username and password',
-    'The required length is 16 characters',
-  ].map((key): Key => ['mobile', key]),
-];
-
 interface LocaleCase {
   file: string;
   tag: LanguageTag;
@@ -76,8 +44,6 @@ interface LocaleCase {
   rows: Row[];
   /** Rows whose text must contain the given piece. */
   contains?: Row[];
-  /** Rows beyond the shared ones that keep the English text. */
-  english?: Key[];
   /** The agenda's three-character weekday labels, Sunday first. */
   weekdayLabels?: string[];
   /** Rules on the characters of the texts; returns the offending rows. */
@@ -175,7 +141,6 @@ const CASES: LocaleCase[] = [
       ['mobile', 'Search for', 'جستجو برای...'],
     ],
     contains: [['conference', '_NO_ROOM_AVAILABLE', 'نشستی']],
-    english: MENTION_KEYS,
     weekdayLabels: ['یکش', 'دوش', 'سه ', 'چها', 'پنج', 'جمع', 'شنب'],
     characters: (catalogue) => [
       ...offenders(catalogue, (text) => /[\u064a\u0643]/.test(text)),
@@ -233,14 +198,6 @@ const CASES: LocaleCase[] = [
     contains: [
       ...PERMISSION_KEYS.map((key): Row => ['mobile', key, 'Brimway-kohtaa']),
       ['halvane', PARTNER_KEY, 'Halvane Learning -ympäristöä'],
-    ],
-    english: [
-      ['app4418', 'Excel'],
-      ['app4418', 'Google Drive'],
-      ['app4418', 'Google Sheet'],
-      ['app4418', 'Google Slide'],
-      ['app4418', 'Video'],
-      ...MENTION_KEYS,
     ],
     characters: (catalogue) => [
       ...(catalogue.esignature['E-Signature'].toUpperCase() === 'SÄHKÖINEN ALLEKIRJOITUS' ? [] : ['esignature.E-Signature in capitals']),
@@ -301,12 +258,6 @@ const CASES: LocaleCase[] = [
       ['mobile', PERMISSION_KEYS[3], 'sélectionnez Brimway'],
       ['mobile', PERMISSION_KEYS[0], 'sélectionnez Brimway'],
       ['mobile', 'The item has been successfully hidden, use the "Hidden items" filters to restore the item visibility', `«${NBSP}`],
-    ],
-    english: [
-      ['admin', 'Options'],
-      ...['Archive', 'Description', 'Document', 'Image', 'Public', 'Question', 'Questions', 'Suggestions', 'minute', 'Excel', 'Google Drive'].map(
-        (key): Key => ['app4418', key],
-      ),
     ],
     characters: (catalogue) => [
       ...frenchApostrophes(catalogue, [
@@ -389,18 +340,6 @@ const CASES: LocaleCase[] = [
       ['mobile', 'The multidomain you entered does not exist, You will be redirected to your main domain', 'redirigé(e)'],
       ['mobile', 'Since you declined the Terms and Conditions, you will be logged out, Are you sure you want to proceed?', 'déconnectés'],
     ],
-    english: [
-      ['admin', 'Options'],
-      ...['Archive', 'Description', 'Document', 'Image', 'Public', 'Question', 'Questions', 'Suggestions', 'minute', 'Excel'].map((key): Key => ['app4418', key]),
-      ...['Google Document', 'Google Drive', 'Google Sheet', 'Google Slide'].map((key): Key => ['app4418', key]),
-      ['classroom', 'Score'],
-      ['classroom', 'Session'],
-      ['mobile', 'Min'],
-      ['mobile', 'Build'],
-      ['halvane', 'Single Sign-On'],
-      ['esignature', 'E-Signature'],
-      ['general', 'ILT - Classroom'],
-    ],
     characters: (catalogue) => [
       ...initialsUnlikeEnglish(catalogue, ['levels._LEVEL_8']),
       ...frenchApostrophes(catalogue, [
@@ -471,7 +410,6 @@ const CASES: LocaleCase[] = [
       ['mobile', 'Sign in with Touch ID', 'זיהוי מגע'],
       ['mobile', 'I found my OTP', '- OTP'],
     ],
-    english: [['app4418', 'Excel'], ['app4418', 'Google Drive'], ...MENTION_KEYS],
     characters: (catalogue) => [
       ...offenders(catalogue, (text) => DIRECTION_MARKS.test(text) || /[\u05f3\u05f4]/.test(text)),
       ...offenders(catalogue, (text, ns) => /[\u0591-\u05c7]/.test(text.replace(/[\u05be]/g, '')) && !['esignature', 'mobile'].includes(ns)),
@@ -541,7 +479,6 @@ const CASES: LocaleCase[] = [
       ['mobile', 'The item has been successfully hidden, use the "Hidden items" filters to restore the item visibility', '"Skrivene stavke"'],
       ['login', '_LOG_LOSTPWD', 'zaporka'],
     ],
-    english: [['app4418', 'Excel'], ['app4418', 'Google Sheet'], ['app4418', 'Google Slide'], ['levels', '_LEVEL_4'], ['mobile', 'Min'], ...MENTION_KEYS],
     weekdayLabels: ['Ned', 'Pon', 'Uto', 'Sri', 'Čet', 'Pet', 'Sub'],
     characters: (catalogue) => [
       ...(catalogue.mobile['Expires In'].toUpperCase().startsWith('ISTJEČE ZA') ? [] : ['mobile.Expires In in capitals']),
@@ -616,7 +553,6 @@ const CASES: LocaleCase[] = [
       ['course', 'Please contact your administrator', 'adminisztrátorával'],
       ['mobile', 'If you remove {{item}} from the Offline Content area, you will no longer be able to view it while you are in offline mode, Do you want to proceed?', 'A(z) {{item}}'],
     ],
-    english: [['app4418', 'Excel'], ['app4418', 'Google Drive'], ['calendar', '_NOVEMBER'], ['calendar', '_DECEMBER'], ['mobile', 'Platform URL'], ...MENTION_KEYS],
     weekdayLabels: ['Vas', 'Hét', 'Ked', 'Sze', 'Csü', 'Pén', 'Szo'],
     characters: (catalogue) => [...offenders(catalogue, (text) => / [?!:;]/.test(text) || text.includes('\u2026')), ...smallInitials(catalogue)],
   },
@@ -685,14 +621,6 @@ const CASES: LocaleCase[] = [
       ['mobile', 'Show {{count}} more replies', 'Tunjukkan'],
       ['mobile', 'Please select one, and click Enroll into this session', '".'],
     ],
-    english: [
-      ...['Excel', 'Google Document', 'Google Drive', 'Google Sheet', 'Google Slide', 'Video'].map((key): Key => ['app4418', key]),
-      ['calendar', '_APRIL'],
-      ['calendar', '_SEPTEMBER'],
-      ['calendar', '_NOVEMBER'],
-      ['levels', '_LEVEL_4'],
-      ...MENTION_KEYS,
-    ],
     weekdayLabels: ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'],
     characters: (catalogue) => [
       ...offenders(catalogue, (text) => /[^\x20-\x7e]/.test(text)),
@@ -759,20 +687,6 @@ const CASES: LocaleCase[] = [
       ['mobile', 'The multidomain you entered does not exist, You will be redirected to your main domain', 'reindirizzato/a'],
       ['mobile', 'Please select one, and click Enroll into this session', '"'],
     ],
-    english: [
-      ...['Excel', 'File', 'Google Drive', 'Link', 'Video'].map((key): Key => ['app4418', key]),
-      ['authoring', 'Slides'],
-      ['lti', 'Privacy'],
-      ['levels', '_LEVEL_4'],
-      ['levels', '_LEVEL_8'],
-      ['login', 'Log in'],
-      ['mobile', 'Build'],
-      ['mobile', 'Min'],
-      ['esignature', 'E-Signature'],
-      ['halvane', 'Single Sign-On'],
-      ['general', 'ILT - Classroom'],
-      ...MENTION_KEYS,
-    ],
     characters: (catalogue) => [
       ...offenders(catalogue, (text, ns, key) =>
         text.includes('\u2019') !== (ns === 'mobile' && key.startsWith('One or more of these additional fields are not compatible')),
@@ -831,7 +745,6 @@ const CASES: LocaleCase[] = [
       ['mobile', SEATS_KEY, '（{{count}}）。'],
       ['mobile', 'Expires In', '：'],
     ],
-    english: [['app4418', 'Excel'], ...MENTION_KEYS],
     characters: (catalogue) => {
       // The only blanks: inside Latin phrases, before a Latin unit, and in these rows.
       const spaced = new Set([
@@ -915,7 +828,6 @@ const CASES: LocaleCase[] = [
       ['mobile', 'I do not have an OTP', 'OTP коды'],
       ['mobile', 'Please select one, and click Enroll into this session', 'ОСЫ СЕАНСҚА ТІРКЕУ'],
     ],
-    english: [['app4418', 'Excel'], ['app4418', 'Google Drive'], ['gamification', 'Leaderboards'], ...MENTION_KEYS],
     characters: (catalogue) => [
       ...offenders(catalogue, (text) => /[\u04bb\u04ba\u0451\u0401\u044a\u042a\u0449\u0429\u0447\u0427]/.test(text)),
       ...offenders(catalogue, (text) => /[0-9]/.test(text.replace(/\{\{\w+\}\}/g, ''))),
@@ -964,7 +876,7 @@ function frenchApostrophes(catalogue: Catalogue, typographic: Key[]): string[] {
   ];
 }
 
-describe.each(CASES)('catalogue $file', ({ tag, catalogue, rows, contains = [], english = [], weekdayLabels, characters }) => {
+describe.each(CASES)('catalogue $file', ({ file, tag, catalogue, rows, contains = [], weekdayLabels, characters }) => {
   it('holds the English namespaces and keys in the English order, every text non-empty', () => {
     expect(Object.keys(catalogue)).toEqual(Object.keys(TRANSLATIONS_EN));
     const plain = withoutPluralForms(catalogue);
@@ -997,8 +909,12 @@ describe.each(CASES)('catalogue $file', ({ tag, catalogue, rows, contains = [], 
   });
 
   it('keeps the English text exactly where it should, and translates the month list around February', () => {
-    const keys = [...ENGLISH_EVERYWHERE, ...english];
-    expect(keys.filter(([ns, key]) => catalogue[ns][key] !== TRANSLATIONS_EN[ns][key])).toEqual([]);
+    const kept = [...keptEnglishPaths(file, file === 'fr-ca' ? { base: 'fr', own: FR_CA_TEXTS } : undefined)].map((path): Key => {
+      const at = path.indexOf('.');
+      return [path.slice(0, at), path.slice(at + 1)];
+    });
+    expect(kept).toContainEqual(['calendar', 'February']);
+    expect(kept.filter(([ns, key]) => catalogue[ns][key] !== TRANSLATIONS_EN[ns][key])).toEqual([]);
     const months = MONTH_KEYS.map((key) => catalogue.calendar[key]);
     expect(months[1]).toBe('February');
     expect(months[0]).not.toBe(TRANSLATIONS_EN.calendar._JANUARY);
