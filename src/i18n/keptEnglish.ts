@@ -68,7 +68,7 @@ export const KEPT_ENGLISH: readonly KeptEnglishRow[] = [
   { path: 'gamification.Leaderboard', languages: 'id sk' },
   { path: 'gamification.Leaderboards', languages: 'kk' },
   { path: 'gamification.My Position', languages: EVERY },
-  { path: 'general.ILT - Classroom', languages: 'et fr it ko lt lv ms nl ro' },
+  { path: 'general.ILT - Classroom', languages: 'et fr it lv ms' },
   { path: 'levels._LEVEL_4', languages: 'bs cs da es hr id it ms pt sl sr' },
   { path: 'levels._LEVEL_6', languages: 'es id ro' },
   { path: 'levels._LEVEL_8', languages: 'de it sv' },

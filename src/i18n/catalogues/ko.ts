@@ -213,7 +213,7 @@ export const TRANSLATIONS_KO: Catalogue = {
     "Recently Achieved Badges": "최근 획득한 배지",
   },
   "general": {
-    "ILT - Classroom": "ILT",
+    "ILT - Classroom": "ILT(강사 주도 교육)",
   },
   "glossary": {
     "_TERMS": "용어",

@@ -222,7 +222,7 @@ export const TRANSLATIONS_LT: Catalogue = {
     "Recently Achieved Badges": "Neseniai gauti ženkleliai",
   },
   "general": {
-    "ILT - Classroom": "ILT",
+    "ILT - Classroom": "ILT (instruktoriaus vedami mokymai)",
   },
   "glossary": {
     "_TERMS": "Sąlygos",

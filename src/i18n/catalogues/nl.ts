@@ -216,7 +216,7 @@ export const TRANSLATIONS_NL: Catalogue = {
     "Recently Achieved Badges": "Recent verdiende badges",
   },
   "general": {
-    "ILT - Classroom": "ILT",
+    "ILT - Classroom": "ILT (klassikale training met instructeur)",
   },
   "glossary": {
     "_TERMS": "Voorwaarden",

@@ -219,7 +219,7 @@ export const TRANSLATIONS_RO: Catalogue = {
     "Recently Achieved Badges": "Distincții câștigate recent",
   },
   "general": {
-    "ILT - Classroom": "ILT",
+    "ILT - Classroom": "ILT (instruire condusă de instructor)",
   },
   "glossary": {
     "_TERMS": "Termeni",
