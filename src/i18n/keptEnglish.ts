@@ -6,10 +6,11 @@
 // `languages` names catalogue files ("fr", "pt-br"), blank-separated, or EVERY full catalogue. A regional
 // catalogue (es-419, fr-CA, pt-BR) answers only for the texts it words itself; it inherits the rest, and with
 // them its base language's rows. `why` is required for the app's own texts: the platform's rows come with
-// its catalogues.
+// its catalogues. Two rows the platform ships in English, mobile "Checklist details" and "Time limit", are
+// translated everywhere: they title a screen and a test's timer among texts in the user's language.
 
 /** Every full catalogue, present and future. */
-export const EVERY = '*';
+const EVERY = '*';
 
 export interface KeptEnglishRow {
   readonly path: string;
