@@ -107,6 +107,28 @@ describe('onboarding router, going back', () => {
   });
 });
 
+describe('onboarding router, navigating to a screen', () => {
+  const router = onboarding('LoginScreen');
+  const stateOf = (routes: [string, object][]) => ({
+    ...router.getInitialState(config(ONBOARDING)),
+    routes: routes.map(([name, params]) => ({ name, key: `${name}-k`, params })),
+    index: routes.length - 1,
+  });
+  const navigate = (state: any, name: string, params?: object) =>
+    router.getStateForAction(state, { type: 'NAVIGATE', payload: { name, params } }, { routeParamList: paramList(ONBOARDING), routeNames: ONBOARDING, routeGetIdList: {} }) as any;
+
+  it.each<[string, [string, object][], string, object | undefined, string[], object]>([
+    ['returns to a screen beneath, keeping its parameters', [['PreLoginScreen', {}], ['LoginScreen', { deepLinkData: { idContent: '4' } }], ['ChinesePolicyScreen', {}]], 'LoginScreen', {}, ['PreLoginScreen', 'LoginScreen'], { deepLinkData: { idContent: '4' } }],
+    ['returns to the first screen', [['PreLoginScreen', {}], ['ChineseTermsScreen', {}]], 'PreLoginScreen', {}, ['PreLoginScreen'], {}],
+    ['opens a screen not in the stack on top', [['PreLoginScreen', {}], ['LoginScreen', {}]], 'RegistrationScreen', undefined, ['PreLoginScreen', 'LoginScreen', 'RegistrationScreen'], {}],
+  ])('%s', (_case, routes, name, params, after, shownParams) => {
+    const result = navigate(stateOf(routes), name, params);
+    expect(names(result)).toEqual(after);
+    expect(result.index).toBe(after.length - 1);
+    expect(result.routes[result.index].params ?? {}).toEqual(shownParams);
+  });
+});
+
 describe('page-stack router', () => {
   const ONLINE = ['PageScreen', 'VirtualCoachScreen', 'CourseScreen', 'AssetScreen'];
   const OFFLINE = ['PageScreen', 'CourseScreen', 'AssetScreen'];
