@@ -123,8 +123,9 @@ export function createOnBoardingRouter(options: StackRouterOptions & { context: 
     getStateForAction(state, action, actionOptions) {
       if (action.type === 'NAVIGATE' && returnsToStacked(state, action)) {
         // The sign-in screens go back to a screen beneath (a notice accepted, a step left) instead of
-        // stacking it a second time, which Back would then reveal; it keeps its own parameters.
-        const payload = { ...(action.payload as object), pop: true, merge: true };
+        // stacking it a second time; given parameters replace its own, none keep them.
+        const given = action.payload as { params?: unknown };
+        const payload = { ...given, pop: true, merge: given.params === undefined };
         return base.getStateForAction(state, { ...action, payload } as StackAction, actionOptions);
       }
       const result = base.getStateForAction(state, action, actionOptions);
