@@ -2,7 +2,7 @@
 // the next step, the policy with its mandatory consent and the terms; the platform thanks them.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { byLabel, enterPlatform, onScreen, scrollTo, tapOnScreen, typeInto, until, visibleLabel, waitForTextOnScreen, where } from './steps.mjs';
+import { browserBack, byLabel, enterPlatform, onScreen, scrollTo, tapOnScreen, typeInto, until, visibleLabel, waitForTextOnScreen, where } from './steps.mjs';
 
 /** The element with this label on the screen on show (screens below stay in the page, hidden). */
 
@@ -93,6 +93,9 @@ appTest('a new user registers with a branch code, the policy, its mandatory cons
   await tapOnScreen(app, visibleLabel(app, 'button_back_to_login_after_registration'), 'Go to Log in');
   await app.page.locator('[data-testid="LoginScreen"]').locator('visible=true').first().waitFor();
   assert.match(await where(app), /^LoginScreen\|/);
+  // The sign-in screen the registration began on, not a second one: Back leads on to the platform's address.
+  await browserBack(app);
+  assert.match(await where(app), /^PreLoginScreen\|/);
   assert.deepEqual(app.errors, []);
 });
 

@@ -95,6 +95,12 @@ function onboardingFirstRoutes(
   return { routes, index: routes.length - 1 };
 }
 
+/** A navigation to a screen that is already in the stack, which it then returns to. */
+function returnsToStacked(state: State, action: StackAction): boolean {
+  const payload = (action as { payload?: { name?: unknown; pop?: unknown } }).payload;
+  return typeof payload?.name === 'string' && payload.pop !== true && state.routes.some((route) => route.name === payload.name);
+}
+
 export function createOnBoardingRouter(options: StackRouterOptions & { context: ContextRef<OnboardingContext> }): Router<State, StackAction> {
   const base: Router<State, StackAction> = StackRouter(options);
   return {
@@ -115,6 +121,13 @@ export function createOnBoardingRouter(options: StackRouterOptions & { context: 
       return { ...state, routes: next.routes, routeNames: change.routeNames, index: next.index };
     },
     getStateForAction(state, action, actionOptions) {
+      if (action.type === 'NAVIGATE' && returnsToStacked(state, action)) {
+        // The sign-in screens go back to a screen beneath (a notice accepted, a step left) instead of
+        // stacking it a second time; given parameters replace its own, none keep them.
+        const given = action.payload as { params?: unknown };
+        const payload = { ...given, pop: true, merge: given.params === undefined };
+        return base.getStateForAction(state, { ...action, payload } as StackAction, actionOptions);
+      }
       const result = base.getStateForAction(state, action, actionOptions);
       if (action.type !== 'GO_BACK') return result;
       const source = (action as { source?: string }).source ?? '';

@@ -4,7 +4,7 @@ import { deviceInfo } from '../core/deviceInfo';
 import { createMyStackRouter, createOnBoardingRouter, isAndroidBackHandlerHacked, type PageStackContext } from './routers';
 import { pendingOnboardingLink, pendingPageStackLink } from './deepLinks/pendingLink';
 
-const ONBOARDING = ['PreLoginScreen', 'LoginScreen', 'AppIntroScreen', 'RegistrationScreen', 'ChangePasswordScreen', 'MultiDomainSelectorScreen', 'PolicyScreen', 'ChinesePolicyScreen', 'ChineseTermsScreen', 'TermsAndConditionsScreen'];
+const ONBOARDING = ['PreLoginScreen', 'LoginScreen', 'AppIntroScreen', 'RegistrationScreen', 'AdditionalUserFieldsScreen', 'ChineseEntryScreen', 'ChangePasswordScreen', 'MultiDomainSelectorScreen', 'PolicyScreen', 'ChinesePolicyScreen', 'ChineseTermsScreen', 'TermsAndConditionsScreen'];
 const paramList = (names: string[]) => Object.fromEntries(names.map((n) => [n, n === 'RegistrationScreen' ? undefined : {}]));
 const config = (names: string[]) => ({ routeNames: names, routeParamList: paramList(names), routeGetIdList: {} }) as any;
 
@@ -104,6 +104,29 @@ describe('onboarding router, going back', () => {
     const result = router.getStateForRouteNamesChange(state, { routeNames: after, routeParamList: paramList(after), routeKeyChanges: [] } as any) as any;
     expect(names(result)).toEqual(['PreLoginScreen', 'LoginScreen']);
     expect(result.index).toBe(1);
+  });
+});
+
+describe('onboarding router, navigating to a screen', () => {
+  const router = onboarding('LoginScreen');
+  const stateOf = (routes: [string, object][]) => ({
+    ...router.getInitialState(config(ONBOARDING)),
+    routes: routes.map(([name, params]) => ({ name, key: `${name}-k`, params })),
+    index: routes.length - 1,
+  });
+  const navigate = (state: any, name: string, params?: object) =>
+    router.getStateForAction(state, { type: 'NAVIGATE', payload: { name, params } }, { routeParamList: paramList(ONBOARDING), routeNames: ONBOARDING, routeGetIdList: {} }) as any;
+
+  it.each<[string, [string, object][], string, object | undefined, string[], object]>([
+    ['returns to a screen beneath, keeping its parameters when given none', [['PreLoginScreen', {}], ['LoginScreen', { deepLinkData: { idContent: '4' } }], ['RegistrationScreen', {}], ['AdditionalUserFieldsScreen', {}]], 'LoginScreen', undefined, ['PreLoginScreen', 'LoginScreen'], { deepLinkData: { idContent: '4' } }],
+    ['returns to a screen beneath with the parameters given', [['PreLoginScreen', {}], ['LoginScreen', { deepLinkData: { idContent: '4' } }], ['ChineseEntryScreen', {}]], 'LoginScreen', {}, ['PreLoginScreen', 'LoginScreen'], {}],
+    ['returns to the first screen', [['PreLoginScreen', {}], ['ChineseEntryScreen', {}]], 'PreLoginScreen', {}, ['PreLoginScreen'], {}],
+    ['opens a screen not in the stack on top', [['PreLoginScreen', {}], ['LoginScreen', {}]], 'RegistrationScreen', undefined, ['PreLoginScreen', 'LoginScreen', 'RegistrationScreen'], {}],
+  ])('%s', (_case, routes, name, params, after, shownParams) => {
+    const result = navigate(stateOf(routes), name, params);
+    expect(names(result)).toEqual(after);
+    expect(result.index).toBe(after.length - 1);
+    expect(result.routes[result.index].params ?? {}).toEqual(shownParams);
   });
 });
 

@@ -12,6 +12,7 @@ import { startApp, type TestApp } from '../sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../sagas/testSandbox';
 import { overrideSettings } from '../settings';
 import { memory } from '../../test/platform';
+import localhostBootstrap from '../../../sandbox/data/bootstrap-localhost.json';
 
 let sandbox: Sandbox;
 let app: TestApp;
@@ -110,6 +111,16 @@ describe('bootstrap worker against the sandbox', () => {
     const types = app.types();
     expect(types.indexOf('GET_POLICY_REQUEST')).toBeGreaterThan(types.indexOf('GET_BOOTSTRAP_SUCCESS'));
     expect(types.indexOf('SET_ALIAS_DOMAIN')).toBeLessThan(types.indexOf('GET_BOOTSTRAP_SUCCESS'));
+  });
+
+  it("takes the configuration backend's record whole: a key it leaves without value is gone", async () => {
+    // The tenant's own settings name an attribution key; its backend record names none.
+    await overrideBootstrap({ settings: { ...localhostBootstrap.data.settings, adjust_config_key: 'tenant-own-key' } });
+    app.store.dispatch(getBootstrap({ aliasDomain: host, checkProtocol: true, redirectToLoginScreen: false }));
+    await app.waitFor('GET_BOOTSTRAP_SUCCESS');
+    const customSettings = (app.store.getState().appConfigReducer as any).bootstrap.settings.customSettings;
+    expect(customSettings.backgroundHeaderColor).toBe('light');
+    expect(customSettings).not.toHaveProperty('adjustConfigKey');
   });
 
   it.each([

@@ -97,7 +97,7 @@ function initColors(bootstrap: Bootstrap) {
   if (colors) applyBrandingColours(colors as Record<string, string>);
 }
 
-/** Lays the backend's custom settings over the bootstrap's own; any failure keeps the bootstrap's. */
+/** The backend's custom settings in place of the bootstrap's own; any failure keeps the bootstrap's. */
 function* updateCustomSettings(data: BootstrapData): Saga {
   if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) return;
   try {
@@ -109,7 +109,9 @@ function* updateCustomSettings(data: BootstrapData): Saga {
       data.bootstrap.originalDomain ?? '',
     );
     yield rawCall([platform.keyValue, platform.keyValue.setItem], FLAG_SECURE, customSettings.flagSecure ? 'true' : 'false');
-    data.bootstrap.settings.customSettings = { ...data.bootstrap.settings.customSettings, ...customSettings };
+    // The backend's record carries every field, so it wins throughout: a key it leaves without value
+    // (the attribution key) does not keep the bootstrap's own.
+    data.bootstrap.settings.customSettings = customSettings;
   } catch {
     // The bootstrap keeps the custom settings of its own settings member.
   }

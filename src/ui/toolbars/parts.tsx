@@ -1,6 +1,6 @@
 // The building blocks of the screen headers.
 import { Children, cloneElement, isValidElement, memo, useEffect, useRef, type ComponentRef, type ReactElement, type ReactNode, useState } from 'react';
-import { Animated, Pressable, Text, TextInput, View } from 'react-native';
+import { Animated, Platform, Pressable, Text, TextInput, View } from 'react-native';
 import { TYPOGRAPHY } from '../text/typography';
 import { NAVIGATION_BAR_HEIGHT, BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -208,10 +208,13 @@ export const Title = memo(function Title({ title = '', theme = 'color' }: { titl
   );
 });
 
-/** Some phones draw the caret wrongly until the field has had focus once. @public */
-export function needsXiaomiWorkaround(brand: string, apiLevel: number): boolean {
+/** Some phones draw the caret wrongly until the field has had focus once. */
+function needsXiaomiWorkaround(brand: string, apiLevel: number): boolean {
   return BRANDS_NEEDING_WORKAROUND.includes(brand.toLowerCase()) && apiLevel > 28;
 }
+
+/** The Android API level the app runs on; 0 on every other system. */
+const androidApiLevel = (): number => (Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0);
 
 export interface InputProps {
   placeholder?: string;
@@ -219,10 +222,14 @@ export interface InputProps {
   onChangeText?: (text: string) => void;
   onSubmitEditing?: () => void;
   focus?: boolean;
+  /** The Android API level; the running system's when absent. */
+  apiLevel?: number;
 }
 
-export const Input = memo(function Input({ placeholder, value, onChangeText, onSubmitEditing, focus }: InputProps) {
+export const Input = memo(function Input({ placeholder, value, onChangeText, onSubmitEditing, focus, apiLevel }: InputProps) {
   const ref = useRef<ComponentRef<typeof TextInput> | null>(null);
+  // Hidden until the field's first focus on the phones that draw it wrongly before, for the life of the field.
+  const [caretHidden, setCaretHidden] = useState(() => needsXiaomiWorkaround(deviceInfo.brand, apiLevel ?? androidApiLevel()));
   useEffect(() => {
     if (!focus) return undefined;
     const timer = setTimeout(() => ref.current?.focus?.(), 0);
@@ -241,6 +248,8 @@ export const Input = memo(function Input({ placeholder, value, onChangeText, onS
       value={value}
       onChangeText={onChangeText}
       onSubmitEditing={onSubmitEditing}
+      caretHidden={caretHidden}
+      onFocus={() => setCaretHidden(false)}
       autoCorrect={false}
       spellCheck={false}
       returnKeyType="search"

@@ -1,11 +1,36 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../navigation/testSupport';
 import { fireEvent, render } from '@testing-library/react';
+import { deviceInfo } from '../../core/deviceInfo';
 import { DefaultToolbar, SearchToolbar } from './toolbars';
+import { Input } from './parts';
 import { safeAreaEdges } from './SafeArea';
 import { Shadow } from './shadow';
 
+// The browser build hides the caret through a style class.
+const caretHidden = (element: HTMLElement) =>
+  [...document.styleSheets].some((sheet) =>
+    [...sheet.cssRules].some((rule) => /caret-color:\s*transparent/.test(rule.cssText) && [...element.classList].some((name) => rule.cssText.includes(`.${name}`))),
+  );
+const brand = deviceInfo.brand;
+afterEach(() => {
+  deviceInfo.brand = brand;
+});
+
 describe('toolbars', () => {
+  it.each([
+    ['Redmi', 29, true],
+    ['POCO', 28, false],
+    ['samsung', 33, false],
+  ])('on %s at level %s the search field starts with its caret hidden: %s, and shows it from the first focus', (maker, level, hidden) => {
+    deviceInfo.brand = maker;
+    const bar = render(<Input placeholder="Search" value="" apiLevel={level} />);
+    const field = bar.getByTestId('globalsearch-text-input');
+    expect(caretHidden(field)).toBe(hidden);
+    fireEvent.focus(field);
+    expect(caretHidden(field)).toBe(false);
+  });
+
   it('cuts a simple action label to 13 characters in the title bar, not in the search bar', () => {
     const actions = [
       { type: 'simpleAction', label: 'Thirteen-char', onPress: vi.fn() },
