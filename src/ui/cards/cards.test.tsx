@@ -130,7 +130,9 @@ describe('informal cards', () => {
 describe('articles', () => {
   it.each([
     ['https://www.example.org/a/b', 'example.org'],
-    ['HTTP://WWW.Example.org:8080/x', 'example.org'],
+    // the port is part of the host shown
+    ['HTTP://WWW.Example.org:8080/x', 'example.org:8080'],
+    ['https://intranet.example:4443', 'intranet.example:4443'],
     // the host a tap reaches, never the raw authority
     ['https://trusted.example@evil.test/x', ''],
     ['https://evil.test\\@trusted.example', ''],
