@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FabGroup, FabItem, withOverlay } from './Fab';
 import { Toggle } from './Toggle';
 import { ListSimpleItem } from '../lists/ListSimpleItem';
+import { StreamLayout } from '../layouts/StreamLayout';
+import { overrideSettings } from '../../core/settings';
 
 afterEach(() => {
   cleanup();
@@ -122,6 +124,20 @@ describe('switch and rows', () => {
   ])('a %s row with right icon %s names its wrapper', (type, rightIcon, name) => {
     render(<ListSimpleItem type={type} title="Sort" rightIcon={rightIcon} />);
     expect(screen.getByTestId(name)).toBeTruthy();
+  });
+
+  it.each([
+    ['a row\'s switch', () => <ListSimpleItem type="toggle" title="Offline" />, 'automation-toggle-label'],
+    ['a custom row\'s glyph', () => <ListSimpleItem type="custom" title="Sort" />, 'automation-item_sort_right_action_chevron-right'],
+    ['a stream\'s see-all', () => <StreamLayout title="News" items={[{ title: 'A', extraData: { _type: 'none' } } as never]} onPressSeeAll={vi.fn()} />, 'automation-stream-see_all-news'],
+  ])('in an automation build %s carries the automation id', (_part, draw, id) => {
+    const restore = overrideSettings({ AUTOMATION_ENABLED: '1' });
+    try {
+      render(draw());
+      expect(screen.getByTestId(id).getAttribute('aria-label')).toBe(id);
+    } finally {
+      restore();
+    }
   });
 
   it('a row of an unknown type and a badge row without badge show only their texts', () => {

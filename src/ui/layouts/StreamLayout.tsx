@@ -5,7 +5,7 @@ import type { ListRenderItemInfo, ViewToken } from 'react-native';
 
 import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties, automationName, namedControl, ofSubject } from '../automation';
+import { accessibilityProperties, automationControl, automationName, ofSubject } from '../automation';
 import { elevationStyle } from '../elevation';
 import { SeeAllCard } from '../cards/ContentCards';
 import type { CardData, CardItem } from '../cards/types';
@@ -295,7 +295,7 @@ function StreamLayoutBase({
           ) : null}
         </View>
         {onPressSeeAll ? (
-          <Pressable accessibilityRole="button" {...namedControl(`stream-see_all-${title}`, ofSubject(i18n.t('mobile.See all'), title))} onPress={seeAll} style={{ minHeight: 24, justifyContent: 'center' }}>
+          <Pressable accessibilityRole="button" {...automationControl(`stream-see_all-${title}`, ofSubject(i18n.t('mobile.See all'), title))} onPress={seeAll} style={{ minHeight: 24, justifyContent: 'center' }}>
             <TypographyText
               typography="title_05"
               style={{ color: Palette.get('color_typography_accent'), marginLeft: 8 }}

@@ -3,7 +3,7 @@ import { Animated, View } from 'react-native';
 import { Icon, Icons, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { Ripple } from '../controls/Ripple';
-import { spokenNames } from '../automation';
+import { automationName, spokenNames } from '../automation';
 import { Toggle } from '../controls/Toggle';
 import { Checkbox } from '../controls/Checkbox';
 import { useTimingTo } from '../controls/useTimingTo';
@@ -168,10 +168,7 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
       break;
     case 'custom':
       right = (
-        <View
-          testID={`item_${title ?? ''}_right_action_${rightIcon || 'chevron-right'}`}
-          style={{ marginLeft: 8 }}
-        >
+        <View {...automationName(`item_${title ?? ''}_right_action_${rightIcon || 'chevron-right'}`)} style={{ marginLeft: 8 }}>
           {glyph}
         </View>
       );
