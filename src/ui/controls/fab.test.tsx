@@ -5,6 +5,9 @@ import { FabGroup, FabItem, withOverlay } from './Fab';
 import { Toggle } from './Toggle';
 import { ListSimpleItem } from '../lists/ListSimpleItem';
 import { StreamLayout } from '../layouts/StreamLayout';
+import { FilterHeader } from '../layouts/headers';
+import { ListAvatarItem } from '../lists/ListAvatarItem';
+import { Avatar } from '../avatar/Avatar';
 import { overrideSettings } from '../../core/settings';
 
 afterEach(() => {
@@ -129,6 +132,9 @@ describe('switch and rows', () => {
   it.each([
     ['a row\'s switch', () => <ListSimpleItem type="toggle" title="Offline" />, 'automation-toggle-label'],
     ['a custom row\'s glyph', () => <ListSimpleItem type="custom" title="Sort" />, 'automation-item_sort_right_action_chevron-right'],
+    ['an avatar', () => <Avatar size="md" firstname="Ada" accessibilityLabel="item_avatar_Ada" />, 'automation-item_avatar_ada'],
+    ['a list row\'s action box', () => <ListAvatarItem type="action" title="Ada" rightIcon="eye" onPressRightIcon={vi.fn()} />, 'automation-item_ada_right_action'],
+    ['the Filters circle', () => <FilterHeader items={2} filterHeader={{ onPress: vi.fn(), showRedDot: true }} />, 'automation-filters-enabled'],
     ['a stream\'s see-all', () => <StreamLayout title="News" items={[{ title: 'A', extraData: { _type: 'none' } } as never]} onPressSeeAll={vi.fn()} />, 'automation-stream-see_all-news'],
   ])('in an automation build %s carries the automation id', (_part, draw, id) => {
     const restore = overrideSettings({ AUTOMATION_ENABLED: '1' });

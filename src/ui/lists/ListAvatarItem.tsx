@@ -12,7 +12,7 @@ import type { AvatarSize } from '../avatar/Avatar';
 import { BadgeIcon } from '../cards/BadgeIcon';
 import { BadgeStatus } from '../cards/BadgeStatus';
 import { toBadgeIcon, toBadgeStatus } from '../cards/badges';
-import { namedControl, spokenNames } from '../automation';
+import { automationName, namedControl, spokenNames } from '../automation';
 import { withAlpha } from '../../theme/alpha';
 
 type ListAvatarItemType =
@@ -97,7 +97,7 @@ function Score({ totalScore }: { totalScore?: string | number }) {
 /** What a row shows at its end, by its type. */
 function trailingOf(props: ListAvatarItemProps) {
   const { type, badge, selected = false, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, spinner, showProgress, progress, onStop, onPressMain, disabled = false, totalScore } = props;
-  const actionBox = { testID: `item_${props.title ?? ''}_right_action` };
+  const actionBox = automationName(`item_${props.title ?? ''}_right_action`);
   switch (type) {
     case 'select':
     case 'select-with-badge':
