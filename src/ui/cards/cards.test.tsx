@@ -155,6 +155,14 @@ describe('articles', () => {
     );
     expect(screen.queryByTestId('list-Ten tips-info')).toBeNull();
   });
+
+  it.each([
+    ['a web address', 'https://www.example.org/articles/1', /^example\.org {4}\S/],
+    ['an address of another scheme', 'ftp://example.org/file', /^\S/],
+  ])('the row of an article with %s starts its info line with what it shows', (_case, uri, start) => {
+    render(<CardListExternal width={360} item={external({ uri })} title="Ten tips" headerImage={image} />);
+    expect(screen.getByTestId('list-Ten tips-info').textContent).toMatch(start);
+  });
 });
 
 describe('catalogue cards', () => {
