@@ -105,7 +105,7 @@ function trailingOf(props: ListAvatarItemProps) {
         <>
           {type === 'select-with-badge' ? <StatusBadgeBox badge={badge} limit /> : null}
           <View testID="checkbox-container-label">
-            <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
+            <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} words={[props.title, props.description].filter((text) => text?.trim()).join(' ') || undefined} />
           </View>
         </>
       );

@@ -125,16 +125,15 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
       {description}
     </TypographyText>
   ) : null;
+  // A row's own check box or switch is the control a reader reaches: it is named by the row's texts.
+  const shown = (textInverted ? [description, title] : [title, description]).filter((text) => text?.trim()).join(' ') || undefined;
   const checkbox = (
     <View testID="checkbox-container-label" style={{ marginRight: -36 }}>
-      <Checkbox checked={selected} disabled={disabled} onPress={onPress} />
+      <Checkbox checked={selected} disabled={disabled} onPress={onPress} words={shown} />
     </View>
   );
-  const toggle = (
-    <View style={{ marginLeft: 8 }}>
-      <Toggle on={selected} onPress={onPress} disabled={disabled} accessibilityLabel="toggle-label" />
-    </View>
-  );
+  const switchControl = <Toggle on={selected} onPress={onPress} disabled={disabled} accessibilityLabel="toggle-label" words={shown} />;
+  const toggle = <View style={{ marginLeft: 8 }}>{switchControl}</View>;
   const glyph = (
     <Icon name={rightIcon || Icons.get('chevron-right')} size={20} color={Palette.get('color_icon_neutral')} />
   );
@@ -162,7 +161,7 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
       right = (
         <>
           <Badge badge={badge} maxWidth="30%" before={8} after={8} />
-          <Toggle on={selected} onPress={onPress} disabled={disabled} accessibilityLabel="toggle-label" />
+          {switchControl}
         </>
       );
       break;
