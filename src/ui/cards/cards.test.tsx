@@ -235,11 +235,12 @@ describe('frame parts', () => {
     expect(screen.getByTestId('text-label').textContent).toBe('COMPLETED');
   });
 
-  it('see-all calls back only after its release animation', () => {
+  it('see-all, heard by what it shows and found by its id, calls back only after its release animation', () => {
     vi.useFakeTimers();
     const onPress = vi.fn();
     render(<SeeAllCard width={156} onPress={onPress} />);
-    fireEvent.click(screen.getByLabelText('see-all-card'));
+    expect(screen.getByTestId('see-all-card')).toBe(screen.getByRole('button', { name: t('mobile.See all') }));
+    fireEvent.click(screen.getByTestId('see-all-card'));
     act(() => vi.advanceTimersByTime(199));
     expect(onPress).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
