@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { Icon, Palette } from '../foundation';
+import { Icon, Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../text/TypographyText';
 import { Ripple } from '../controls/Ripple';
@@ -134,7 +134,8 @@ function trailingOf(props: ListAvatarItemProps) {
           <View
             testID="spinner-container-label"
             role="progressbar"
-            aria-label={props.spinnerWords}
+            // Unnamed by its caller, it still tells a reader what it is, as a spinner alone does.
+            aria-label={props.spinnerWords ?? i18n.t('standard._LOADING')}
             aria-busy
             style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
           >

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ListSimpleItem } from './ListSimpleItem';
 import { ListAvatarItem } from './ListAvatarItem';
+import { i18n } from '../foundation';
 
 afterEach(cleanup);
 
@@ -33,6 +34,16 @@ describe('the control a row holds', () => {
     render(<ListSimpleItem type={type} title="Offline mode" description="On this device" onPress={vi.fn()} accessibilityLabel="item-offline" />);
     const control = screen.getByRole(role, { name: 'Offline mode On this device' });
     if (testID) expect(control.getAttribute('data-testid')).toBe(testID);
+  });
+});
+
+describe('the spinner of an avatar row', () => {
+  it.each([
+    ['told what it waits for', 'Preparing the certificate', 'Preparing the certificate'],
+    ['told nothing', undefined, i18n.t('standard._LOADING')],
+  ])('%s, is heard', (_case, spinnerWords, name) => {
+    render(<ListAvatarItem type="action" title="Certificate" spinner spinnerWords={spinnerWords} />);
+    expect(screen.getByRole('progressbar', { name })).toBeTruthy();
   });
 });
 
