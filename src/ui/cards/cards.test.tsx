@@ -7,7 +7,7 @@ import { CardMainAction, Footer } from './Footer';
 import type { CardActionType } from './types';
 import { Header } from './Header';
 import { BadgeStatus } from './BadgeStatus';
-import { generateCardDataByCatalogItem } from './cardData';
+import { generateCardDataByCatalogItem, generateGridCardDataForAssetsInUploading } from './cardData';
 import { hostOf, formatRating } from './pieces';
 import { asset, catalogItem, course, external, myAsset, uploading } from './fixtures';
 import { getPlaceholderImage } from './placeholders';
@@ -117,6 +117,15 @@ describe('informal cards', () => {
     render(<CardInformal width={156} item={uploading()} title="My clip" headerImage={image} />);
     expect(screen.queryByTestId('card-My clip-owner')).toBeNull();
     expect(screen.getByText('My clip').getAttribute('style') ?? '').toContain('opacity: 0.5');
+  });
+
+  it.each([
+    ['card', CardInformal, 156],
+    ['list row', CardListInformal, 360],
+  ] as const)('the stop of an upload on its %s is heard as cancelling that upload', (_place, Card, width) => {
+    const data = generateGridCardDataForAssetsInUploading({ item: uploading({ progress: 0.4 }), onStopUpload: vi.fn() });
+    render(<Card width={width} item={data.extraData} title={data.title} headerImage={data.headerImage} cardAction={data.cardAction} disabled />);
+    expect(screen.getByTestId('My clip-action-loading')).toBe(screen.getByRole('button', { name: `${t('standard.Cancel')}: My clip` }));
   });
 
   it('an Asset never shows a badge; its list row shows views and rating', () => {
