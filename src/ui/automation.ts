@@ -35,6 +35,11 @@ export function namedControl(id: string | undefined, words: string | undefined):
   return { accessibilityLabel: words, testID: id };
 }
 
+/** A control whose id is an automation name: automation builds name it so ("automation-<id>"), elsewhere as `namedControl`. */
+export function automationControl(id: string, words: string | undefined): AutomationProps {
+  return isAutomationEnabled() ? accessibilityProperties(id) : namedControl(id, words);
+}
+
 /**
  * The automation name of a part that is no control (a card's type line, its badge): outside automation builds
  * it is only the test id, so a control holding the part is not named by it ("card-Roadmap talk-type").

@@ -5,6 +5,7 @@ import { TypographyText } from '../text/TypographyText';
 import type { Typography } from '../text/typography';
 import { AA_LARGE, AA_TEXT, legibleOn } from '../colors';
 import { getFullName, getInitials } from './initials';
+import { automationName } from '../automation';
 
 interface AvatarStyle {
   avatarSize: number;
@@ -108,8 +109,8 @@ function AvatarBase({
     height: metrics.avatarSize,
     borderRadius: rounded ? metrics.avatarSize / 2 : 0,
   };
-  // A picture beside a name says nothing more: the automation name is its test id alone.
-  const names = accessibilityLabel ? { testID: accessibilityLabel } : {};
+  // A picture beside a name says nothing more: outside automation builds its name is its test id alone.
+  const names = accessibilityLabel ? automationName(accessibilityLabel) : {};
 
   let inner;
   if (uri && !loadError) {

@@ -5,7 +5,7 @@ import { Icon, Icons, Palette, i18n } from '../foundation';
 import { Labels } from '../../i18n/contentLabels';
 import { DEFAULT_CURRENCY } from '../../core/appConstants';
 import { TypographyText } from '../text/TypographyText';
-import { automationName } from '../automation';
+import { automationName, namedControl } from '../automation';
 import { Ripple } from '../controls/Ripple';
 import { elevationStyle } from '../elevation';
 import { Container, usePressFeedback } from './Container';
@@ -361,7 +361,7 @@ function SeeAllCardBase({ width, onPress }: { width: number; onPress?: () => voi
       >
         <Ripple
           rippleOpacity={0.05}
-          accessibilityLabel="see-all-card"
+          {...namedControl('see-all-card', i18n.t('mobile.See all'))}
           onPress={feedback.onPress}
           onPressIn={feedback.onPressIn}
           onPressOut={feedback.onPressOut}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
-import { automationName, namedControl } from '../automation';
+import { automationName, namedControl, ofSubject } from '../automation';
 import { IconButton } from '../controls/IconButton';
 import { ProgressRing, SpinningArc } from '../controls/Spinner';
 import { Ripple } from '../controls/Ripple';
@@ -40,7 +40,7 @@ function SubAction({ action, title, list }: { action?: CardActionType; title: st
   return null;
 }
 
-function MainAction({ action, title, list }: { action?: CardActionType; title: string; list: boolean }) {
+function MainAction({ action, title, subject, list }: { action?: CardActionType; title: string; subject?: string; list: boolean }) {
   switch (action?.type) {
     case 'ELLIPSIS-VERT':
       return (
@@ -57,7 +57,8 @@ function MainAction({ action, title, list }: { action?: CardActionType; title: s
       if (!action.progress) return null;
       return (
         <Ripple
-          {...namedControl(`${title}-action-loading`, i18n.t('mobile.Cancel Download'))}
+          // The ring with a stop mark follows an upload: its press cancels that upload.
+          {...namedControl(`${title}-action-loading`, ofSubject(i18n.t('standard.Cancel'), subject))}
           onPress={action.onPress}
           style={list ? cardStyles.actionBoxList : cardStyles.actionBox}
         >
@@ -98,7 +99,7 @@ export function CardMainAction({ action, titleForAccessibilityLabel, viewType }:
   if (!action || !ACTION_ROOM[action.type]) return null;
   return (
     <View style={list ? cardStyles.mainActionList : cardStyles.mainAction}>
-      <MainAction action={action} title={titleForAccessibilityLabel || 'card-title'} list={list} />
+      <MainAction action={action} title={titleForAccessibilityLabel || 'card-title'} subject={titleForAccessibilityLabel} list={list} />
     </View>
   );
 }

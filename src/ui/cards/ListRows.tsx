@@ -317,6 +317,7 @@ function CardListExternalBase({
 }: CardProps) {
   const external = item as { uri?: string; created?: string };
   const named = getTitle(item) ?? '';
+  const host = hostOf(external.uri);
   return (
     <RowFrame
       item={item}
@@ -332,9 +333,12 @@ function CardListExternalBase({
           <InfoLine
             accessibilityLabel={`list-${named}-info`}
             pieces={[
-              <Text key="host" style={primary()}>
-                {hostOf(external.uri)}
-              </Text>,
+              // No host, no piece: the age then starts the line.
+              host ? (
+                <Text key="host" style={primary()}>
+                  {host}
+                </Text>
+              ) : null,
               relativeAge(external.created),
             ]}
           />

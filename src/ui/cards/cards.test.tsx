@@ -7,7 +7,7 @@ import { CardMainAction, Footer } from './Footer';
 import type { CardActionType } from './types';
 import { Header } from './Header';
 import { BadgeStatus } from './BadgeStatus';
-import { generateCardDataByCatalogItem } from './cardData';
+import { generateCardDataByCatalogItem, generateGridCardDataForAssetsInUploading } from './cardData';
 import { hostOf, formatRating } from './pieces';
 import { asset, catalogItem, course, external, myAsset, uploading } from './fixtures';
 import { getPlaceholderImage } from './placeholders';
@@ -119,6 +119,15 @@ describe('informal cards', () => {
     expect(screen.getByText('My clip').getAttribute('style') ?? '').toContain('opacity: 0.5');
   });
 
+  it.each([
+    ['card', CardInformal, 156],
+    ['list row', CardListInformal, 360],
+  ] as const)('the stop of an upload on its %s is heard as cancelling that upload', (_place, Card, width) => {
+    const data = generateGridCardDataForAssetsInUploading({ item: uploading({ progress: 0.4 }), onStopUpload: vi.fn() });
+    render(<Card width={width} item={data.extraData} title={data.title} headerImage={data.headerImage} cardAction={data.cardAction} disabled />);
+    expect(screen.getByTestId('My clip-action-loading')).toBe(screen.getByRole('button', { name: `${t('standard.Cancel')}: My clip` }));
+  });
+
   it('an Asset never shows a badge; its list row shows views and rating', () => {
     render(<CardListInformal width={360} item={asset({ viewsCounter: 1 })} title="Handbook" headerImage={image} />);
     expect(screen.queryByLabelText(/navigation-badge-/)).toBeNull();
@@ -130,7 +139,9 @@ describe('informal cards', () => {
 describe('articles', () => {
   it.each([
     ['https://www.example.org/a/b', 'example.org'],
-    ['HTTP://WWW.Example.org:8080/x', 'example.org'],
+    // the port is part of the host shown
+    ['HTTP://WWW.Example.org:8080/x', 'example.org:8080'],
+    ['https://intranet.example:4443', 'intranet.example:4443'],
     // the host a tap reaches, never the raw authority
     ['https://trusted.example@evil.test/x', ''],
     ['https://evil.test\\@trusted.example', ''],
@@ -152,6 +163,14 @@ describe('articles', () => {
       <CardListExternal width={360} item={external({ created: undefined })} title="Ten tips" headerImage={image} />,
     );
     expect(screen.queryByTestId('list-Ten tips-info')).toBeNull();
+  });
+
+  it.each([
+    ['a web address', 'https://www.example.org/articles/1', /^example\.org {4}\S/],
+    ['an address of another scheme', 'ftp://example.org/file', /^\S/],
+  ])('the row of an article with %s starts its info line with what it shows', (_case, uri, start) => {
+    render(<CardListExternal width={360} item={external({ uri })} title="Ten tips" headerImage={image} />);
+    expect(screen.getByTestId('list-Ten tips-info').textContent).toMatch(start);
   });
 });
 
@@ -225,11 +244,12 @@ describe('frame parts', () => {
     expect(screen.getByTestId('text-label').textContent).toBe('COMPLETED');
   });
 
-  it('see-all calls back only after its release animation', () => {
+  it('see-all, heard by what it shows and found by its id, calls back only after its release animation', () => {
     vi.useFakeTimers();
     const onPress = vi.fn();
     render(<SeeAllCard width={156} onPress={onPress} />);
-    fireEvent.click(screen.getByLabelText('see-all-card'));
+    expect(screen.getByTestId('see-all-card')).toBe(screen.getByRole('button', { name: t('mobile.See all') }));
+    fireEvent.click(screen.getByTestId('see-all-card'));
     act(() => vi.advanceTimersByTime(199));
     expect(onPress).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));

@@ -51,10 +51,12 @@ export function RatingText({
   );
 }
 
-/** The host of an article link: scheme and one leading "www." removed; empty without a web scheme. */
-/** The host a card shows: the one a tap opens, never the raw authority; none for an address with user information. */
+/**
+ * The host of an article link, with its port, one leading "www." removed: the one a tap opens, never the raw
+ * authority; none without a web scheme or for an address with user information.
+ */
 export function hostOf(uri: string | undefined | null): string {
-  return hostOfAddress(uri).replace(/^www\./, '');
+  return hostOfAddress(uri, { port: true }).replace(/^www\./, '');
 }
 
 export function secondary(): TextStyle {

@@ -19,6 +19,8 @@ export interface CheckboxProps {
   children?: ReactNode;
   disableRipple?: boolean;
   accessibilityLabel?: string;
+  /** What the box chooses, in the user's language, where its text is drawn beside it rather than as its label. */
+  words?: string;
 }
 
 const CHECK_FADE_MS = 100;
@@ -42,6 +44,7 @@ function CheckboxBase({
   children,
   disableRipple,
   accessibilityLabel,
+  words,
 }: CheckboxProps) {
   const [fill] = useState(() => new Animated.Value(checked ? 1 : 0));
   const first = useRef(true);
@@ -78,7 +81,7 @@ function CheckboxBase({
         accessibilityRole="checkbox"
         accessibilityState={{ checked, disabled }}
         testID={accessibilityLabel}
-        {...accessibilityProperties(accessibilityLabel ?? '', label)}
+        {...accessibilityProperties(accessibilityLabel ?? '', label || words)}
         style={[{ flexDirection: 'row' }, isChild ? { marginLeft: 20 } : { marginRight: 36 }]}
       >
         <View

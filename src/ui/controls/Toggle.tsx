@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { Palette } from '../foundation';
 import { elevationStyle } from '../elevation';
-import { namedControl } from '../automation';
+import { automationControl } from '../automation';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { useTimingTo } from './useTimingTo';
 
@@ -21,7 +21,7 @@ const ON_X = 22;
 function ToggleBase({ on = false, onPress, disabled = false, accessibilityLabel, words }: ToggleProps) {
   const [x] = useState(() => new Animated.Value(on ? ON_X : OFF_X));
   useTimingTo(x, on ? ON_X : OFF_X, { duration: 200, useNativeDriver: false });
-  const names = accessibilityLabel ? namedControl(accessibilityLabel, words ?? accessibilityLabel) : { accessibilityLabel: words };
+  const names = accessibilityLabel ? automationControl(accessibilityLabel, words ?? accessibilityLabel) : { accessibilityLabel: words };
   return (
     <Pressable
       {...names}

@@ -23,7 +23,7 @@ import { ListAvatarItem } from '../lists/ListAvatarItem';
 import { HomeButton } from '../toolbars/parts';
 import { Checkbox } from './Checkbox';
 import { failEveryPicture } from '../test/pictures';
-import { runFrames } from '../test/motion';
+import { runFrames, useFrameClock } from '../test/motion';
 
 afterEach(() => {
   cleanup();
@@ -247,7 +247,7 @@ describe('upload tile', () => {
     try {
       const tapped = new Promise<void>((resolve) => {
         const observer = new MutationObserver(() => {
-          const button = view.container.querySelector('[aria-label="uploader-delete"]');
+          const button = view.container.querySelector('[data-testid="uploader-delete"]');
           if (!button) return;
           observer.disconnect();
           fireEvent.click(button);
@@ -324,6 +324,42 @@ describe('text field', () => {
     } finally {
       timing.mockRestore();
     }
+  });
+
+  // How far the label sits below its floated place once its motion has run: 0 floated, 16 resting in the field.
+  const labelDrop = () => {
+    runFrames(20);
+    const transform = screen.getByTestId('text-input-label').style.transform;
+    return Number(/translateY\((-?[\d.]+)px\)/.exec(transform)?.[1] ?? 0);
+  };
+
+  it.each<[string, string | undefined, (input: HTMLElement) => void, number]>([
+    ['a field given no text keeps its label floated after a blur', undefined, (input) => {
+      fireEvent.focus(input);
+      fireEvent.blur(input);
+    }, 0],
+    ['a field given no text raises nothing again on a second focus: the label never left', undefined, (input) => {
+      fireEvent.focus(input);
+      fireEvent.blur(input);
+      runFrames(20);
+      fireEvent.focus(input);
+    }, 0],
+    ['an empty field tapped again right after it was left raises its label', '', (input) => {
+      fireEvent.focus(input);
+      runFrames(20);
+      fireEvent.blur(input);
+      fireEvent.focus(input);
+    }, 0],
+    ['an empty field left lowers its label at once', '', (input) => {
+      fireEvent.focus(input);
+      runFrames(20);
+      fireEvent.blur(input);
+    }, 16],
+  ])('%s', (_case, text, steps, drop) => {
+    useFrameClock();
+    render(<TextInput label="Name" text={text} accessibilityLabel="name" />);
+    steps(screen.getByTestId('name'));
+    expect(labelDrop()).toBe(drop);
   });
 
   it('disabled with mandatory shows only the disabled mark; an icon without action draws no button', () => {

@@ -4,6 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FabGroup, FabItem, withOverlay } from './Fab';
 import { Toggle } from './Toggle';
 import { ListSimpleItem } from '../lists/ListSimpleItem';
+import { StreamLayout } from '../layouts/StreamLayout';
+import { FilterHeader } from '../layouts/headers';
+import { ListAvatarItem } from '../lists/ListAvatarItem';
+import { Avatar } from '../avatar/Avatar';
+import { overrideSettings } from '../../core/settings';
 
 afterEach(() => {
   cleanup();
@@ -122,6 +127,23 @@ describe('switch and rows', () => {
   ])('a %s row with right icon %s names its wrapper', (type, rightIcon, name) => {
     render(<ListSimpleItem type={type} title="Sort" rightIcon={rightIcon} />);
     expect(screen.getByTestId(name)).toBeTruthy();
+  });
+
+  it.each([
+    ['a row\'s switch', () => <ListSimpleItem type="toggle" title="Offline" />, 'automation-toggle-label'],
+    ['a custom row\'s glyph', () => <ListSimpleItem type="custom" title="Sort" />, 'automation-item_sort_right_action_chevron-right'],
+    ['an avatar', () => <Avatar size="md" firstname="Ada" accessibilityLabel="item_avatar_Ada" />, 'automation-item_avatar_ada'],
+    ['a list row\'s action box', () => <ListAvatarItem type="action" title="Ada" rightIcon="eye" onPressRightIcon={vi.fn()} />, 'automation-item_ada_right_action'],
+    ['the Filters circle', () => <FilterHeader items={2} filterHeader={{ onPress: vi.fn(), showRedDot: true }} />, 'automation-filters-enabled'],
+    ['a stream\'s see-all', () => <StreamLayout title="News" items={[{ title: 'A', extraData: { _type: 'none' } } as never]} onPressSeeAll={vi.fn()} />, 'automation-stream-see_all-news'],
+  ])('in an automation build %s carries the automation id', (_part, draw, id) => {
+    const restore = overrideSettings({ AUTOMATION_ENABLED: '1' });
+    try {
+      render(draw());
+      expect(screen.getByTestId(id).getAttribute('aria-label')).toBe(id);
+    } finally {
+      restore();
+    }
   });
 
   it('a row of an unknown type and a badge row without badge show only their texts', () => {

@@ -103,7 +103,10 @@ export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextI
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the caret follows the property, unless the brand workaround drives it
     if (!workaround) setCaret(caretHidden);
   }, [caretHidden, workaround]);
-  const raised = shownText !== '' || focused;
+  // Set by a blur of an empty field, whose label drops at once while the focus line still shrinks; a new
+  // focus clears it. Only the empty string is empty: a field given no text keeps its label floated.
+  const [leaving, setLeaving] = useState(false);
+  const raised = shownText !== '' || (focused && !leaving);
   // The label starts where it rests: it moves on a change only, not as the field is first drawn.
   useTimingTo(labelPosition, raised ? 1 : 0, {
     duration: LABEL_MS,
@@ -174,6 +177,7 @@ export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextI
     if (workaround) setCaret(caretHidden);
     onFocus?.();
     clearTimeout(blurTimer.current);
+    setLeaving(false);
     setFocused(true);
     Animated.timing(underline, {
       toValue: 1,
@@ -190,16 +194,12 @@ export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextI
       easing: Easing.in(Easing.quad),
       useNativeDriver: false,
     }).start();
-    if (shownText === '' || shownText === undefined) {
-      Animated.timing(labelPosition, {
-        toValue: 0,
-        duration: LABEL_MS,
-        easing: Easing.in(Easing.quad),
-        useNativeDriver: false,
-      }).start();
-    }
+    setLeaving(true);
     clearTimeout(blurTimer.current);
-    blurTimer.current = setTimeout(() => setFocused(false), LABEL_MS);
+    blurTimer.current = setTimeout(() => {
+      setFocused(false);
+      setLeaving(false);
+    }, LABEL_MS);
   };
   const limit = maxLength && maxLength > 0 ? maxLength : 0;
   const counter = limit ? counterParts(shownText, limit) : undefined;

@@ -5,7 +5,8 @@ import type { ListRenderItemInfo, ViewToken } from 'react-native';
 
 import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties, automationName, namedControl, ofSubject } from '../automation';
+import { accessibilityProperties, automationControl, automationName, namedControl, ofSubject } from '../automation';
+import { glyphWords } from '../glyphNames';
 import { elevationStyle } from '../elevation';
 import { SeeAllCard } from '../cards/ContentCards';
 import type { CardData, CardItem } from '../cards/types';
@@ -75,7 +76,8 @@ function StepButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => 
   return (
     <View style={{ width: 48, height: 48, padding: 8 }}>
       <TouchableHighlight
-        accessibilityLabel={`stream-step-${side}`}
+        accessibilityRole="button"
+        {...namedControl(`stream-step-${side}`, glyphWords(side === 'left' ? 'chevron-left' : 'chevron-right'))}
         underlayColor={Palette.get('color_interaction_hover_dark')}
         onPress={onPress}
         style={[elevationStyle.get(2), { width: 32, height: 32, borderRadius: 16 }]}
@@ -295,7 +297,7 @@ function StreamLayoutBase({
           ) : null}
         </View>
         {onPressSeeAll ? (
-          <Pressable accessibilityRole="button" {...namedControl(`stream-see_all-${title}`, ofSubject(i18n.t('mobile.See all'), title))} onPress={seeAll} style={{ minHeight: 24, justifyContent: 'center' }}>
+          <Pressable accessibilityRole="button" {...automationControl(`stream-see_all-${title}`, ofSubject(i18n.t('mobile.See all'), title))} onPress={seeAll} style={{ minHeight: 24, justifyContent: 'center' }}>
             <TypographyText
               typography="title_05"
               style={{ color: Palette.get('color_typography_accent'), marginLeft: 8 }}

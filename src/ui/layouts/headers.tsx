@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { Icon, Icons, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
-import { namedControl, ofSubject, spokenNames } from '../automation';
+import { automationName, namedControl, ofSubject, spokenNames } from '../automation';
 import { Ripple } from '../controls/Ripple';
 import { emptySlateMaxWidth, headerCount } from './geometry';
 import { layoutStyles } from './constants';
@@ -45,7 +45,7 @@ function Circle({
 }) {
   return (
     <View
-      testID={automation}
+      {...automationName(automation)}
       style={[layoutStyles.buttonCircular, extraRight ? layoutStyles.categoryButtonPaddingRight : null]}
     >
       <Icon name={Icons.get(glyph)} size={24} color={Palette.get('color_typography_secondary')} />

@@ -40,6 +40,12 @@ describe('stream layout', () => {
     expect(screen.getByTestId('stream-Latest')).toBeTruthy();
   });
 
+  it('a boxed stream\'s step button is heard by what it does and found by its id', () => {
+    const { container } = render(<StreamLayout title="Latest" items={courses(10)} />);
+    layoutAll(container, 1024);
+    expect(screen.getByTestId('stream-step-right')).toBe(screen.getByRole('button', { name: i18n.t('standard.Next page') }));
+  });
+
   it('see-all acts on a press unless one came less than 2000 ms before', () => {
     vi.useFakeTimers();
     const onPressSeeAll = vi.fn();

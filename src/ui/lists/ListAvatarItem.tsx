@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { Icon, Palette } from '../foundation';
+import { Icon, Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../text/TypographyText';
 import { Ripple } from '../controls/Ripple';
@@ -12,7 +12,7 @@ import type { AvatarSize } from '../avatar/Avatar';
 import { BadgeIcon } from '../cards/BadgeIcon';
 import { BadgeStatus } from '../cards/BadgeStatus';
 import { toBadgeIcon, toBadgeStatus } from '../cards/badges';
-import { namedControl, spokenNames } from '../automation';
+import { automationName, namedControl, spokenNames } from '../automation';
 import { withAlpha } from '../../theme/alpha';
 
 type ListAvatarItemType =
@@ -97,7 +97,7 @@ function Score({ totalScore }: { totalScore?: string | number }) {
 /** What a row shows at its end, by its type. */
 function trailingOf(props: ListAvatarItemProps) {
   const { type, badge, selected = false, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, spinner, showProgress, progress, onStop, onPressMain, disabled = false, totalScore } = props;
-  const actionBox = { testID: `item_${props.title ?? ''}_right_action` };
+  const actionBox = automationName(`item_${props.title ?? ''}_right_action`);
   switch (type) {
     case 'select':
     case 'select-with-badge':
@@ -105,7 +105,7 @@ function trailingOf(props: ListAvatarItemProps) {
         <>
           {type === 'select-with-badge' ? <StatusBadgeBox badge={badge} limit /> : null}
           <View testID="checkbox-container-label">
-            <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
+            <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} words={[props.title, props.description].filter((text) => text?.trim()).join(' ') || undefined} />
           </View>
         </>
       );
@@ -134,7 +134,8 @@ function trailingOf(props: ListAvatarItemProps) {
           <View
             testID="spinner-container-label"
             role="progressbar"
-            aria-label={props.spinnerWords}
+            // Unnamed by its caller, it still tells a reader what it is, as a spinner alone does.
+            aria-label={props.spinnerWords ?? i18n.t('standard._LOADING')}
             aria-busy
             style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
           >

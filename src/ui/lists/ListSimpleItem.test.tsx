@@ -2,6 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ListSimpleItem } from './ListSimpleItem';
+import { ListAvatarItem } from './ListAvatarItem';
+import { i18n } from '../foundation';
 
 afterEach(cleanup);
 
@@ -20,5 +22,34 @@ describe('a text entry', () => {
     const control = screen.getByRole('button');
     fireEvent.click(title);
     expect({ dimmed, state: control.getAttribute('aria-disabled'), pressed: onPress.mock.calls.length }).toEqual(expected);
+  });
+});
+
+describe('the control a row holds', () => {
+  it.each([
+    ['a switch row', 'toggle', 'switch', 'toggle-label'],
+    ['a switch row with a badge', 'toggle-with-badge', 'switch', 'toggle-label'],
+    ['a check box row', 'select', 'checkbox', undefined],
+  ] as const)('%s names its control by the row\'s texts', (_name, type, role, testID) => {
+    render(<ListSimpleItem type={type} title="Offline mode" description="On this device" onPress={vi.fn()} accessibilityLabel="item-offline" />);
+    const control = screen.getByRole(role, { name: 'Offline mode On this device' });
+    if (testID) expect(control.getAttribute('data-testid')).toBe(testID);
+  });
+});
+
+describe('the spinner of an avatar row', () => {
+  it.each([
+    ['told what it waits for', 'Preparing the certificate', 'Preparing the certificate'],
+    ['told nothing', undefined, i18n.t('standard._LOADING')],
+  ])('%s, is heard', (_case, spinnerWords, name) => {
+    render(<ListAvatarItem type="action" title="Certificate" spinner spinnerWords={spinnerWords} />);
+    expect(screen.getByRole('progressbar', { name })).toBeTruthy();
+  });
+});
+
+describe('the check box of an avatar row', () => {
+  it('is named by the row\'s texts', () => {
+    render(<ListAvatarItem type="select" title="Ada Lovelace" description="Instructor" onPressMain={vi.fn()} />);
+    expect(screen.getByRole('checkbox', { name: 'Ada Lovelace Instructor' })).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { Animated, View } from 'react-native';
 import { Icon, Icons, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { Ripple } from '../controls/Ripple';
-import { spokenNames } from '../automation';
+import { automationName, spokenNames } from '../automation';
 import { Toggle } from '../controls/Toggle';
 import { Checkbox } from '../controls/Checkbox';
 import { useTimingTo } from '../controls/useTimingTo';
@@ -125,16 +125,15 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
       {description}
     </TypographyText>
   ) : null;
+  // A row's own check box or switch is the control a reader reaches: it is named by the row's texts.
+  const shown = (textInverted ? [description, title] : [title, description]).filter((text) => text?.trim()).join(' ') || undefined;
   const checkbox = (
     <View testID="checkbox-container-label" style={{ marginRight: -36 }}>
-      <Checkbox checked={selected} disabled={disabled} onPress={onPress} />
+      <Checkbox checked={selected} disabled={disabled} onPress={onPress} words={shown} />
     </View>
   );
-  const toggle = (
-    <View style={{ marginLeft: 8 }}>
-      <Toggle on={selected} onPress={onPress} disabled={disabled} accessibilityLabel="toggle-label" />
-    </View>
-  );
+  const switchControl = <Toggle on={selected} onPress={onPress} disabled={disabled} accessibilityLabel="toggle-label" words={shown} />;
+  const toggle = <View style={{ marginLeft: 8 }}>{switchControl}</View>;
   const glyph = (
     <Icon name={rightIcon || Icons.get('chevron-right')} size={20} color={Palette.get('color_icon_neutral')} />
   );
@@ -162,16 +161,13 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
       right = (
         <>
           <Badge badge={badge} maxWidth="30%" before={8} after={8} />
-          <Toggle on={selected} onPress={onPress} disabled={disabled} accessibilityLabel="toggle-label" />
+          {switchControl}
         </>
       );
       break;
     case 'custom':
       right = (
-        <View
-          testID={`item_${title ?? ''}_right_action_${rightIcon || 'chevron-right'}`}
-          style={{ marginLeft: 8 }}
-        >
+        <View {...automationName(`item_${title ?? ''}_right_action_${rightIcon || 'chevron-right'}`)} style={{ marginLeft: 8 }}>
           {glyph}
         </View>
       );
