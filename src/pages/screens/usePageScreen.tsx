@@ -10,7 +10,8 @@ import { FeatureToggle } from '../../core/featureFlags';
 import { i18n } from '../../i18n';
 import { getFabMenu, Screen } from '../../navigation';
 import { type PageScreenModel } from '../components/PageScreenView';
-import { mediaPicker, type PickedMedia } from '../components/mediaPicker';
+import { type PickedMedia } from '../components/mediaPicker';
+import { contributeSheetOptions } from './contributeSheet';
 import type { PageDescriptor } from '../types';
 import { asTimeOfDay, videoDurationProblem } from './pageScreenRules';
 import type { RouteOf } from '../../navigation';
@@ -62,51 +63,9 @@ export function usePageScreen(props: { navigation?: PageNavigation; route?: Rout
     [limits, modal, navigation],
   );
   const openContributeSheet = useCallback(() => {
-    sheet.showBottomSheet?.([
-      {
-        title: i18n.t('mobile.Gallery'),
-        leftIcon: 'gallery',
-        type: 'text',
-        disabled: false,
-        onPress: () => {
-          sheet.hideBottomSheet?.();
-          mediaPicker.openLibrary().then(onMedia, () => undefined);
-        },
-      },
-      {
-        title: i18n.t('mobile.Take a photo'),
-        leftIcon: 'camera',
-        type: 'text',
-        disabled: false,
-        onPress: () => {
-          sheet.hideBottomSheet?.();
-          mediaPicker.openCamera({ mediaType: 'photo', compressImageQuality: 0.5 }).then(onMedia, () => undefined);
-        },
-      },
-      {
-        title: i18n.t('mobile.Take a video'),
-        leftIcon: 'videocam',
-        type: 'text',
-        disabled: false,
-        onPress: () => {
-          sheet.hideBottomSheet?.();
-          const record = () => mediaPicker.openCamera({ mediaType: 'video' }).then(onMedia, () => undefined);
-          const least = limits?.videoNotShorterTime;
-          const most = limits?.videoNotLongerTime;
-          if (!limits?.setDurationLimits || (!least && !most)) return void record();
-          const text =
-            least && most
-              ? i18n.t('mobile.YOUR_VIDEO_MUST_BE_BETWEEN_{{least}}_AND_{{most}}', {
-                  least: asTimeOfDay(least),
-                  most: asTimeOfDay(most),
-                })
-              : least
-                ? i18n.t('mobile.YOUR_VIDEO_SHOULD_BE_LEAST_{{least}}_OR_LONGER', { least: asTimeOfDay(least) })
-                : i18n.t('mobile.YOUR_VIDEO_SHOULD_BE_MOST_{{most}}_OR_SHORTER', { most: asTimeOfDay(most!) });
-          gotItDialog(modal.showModalDialog, modal.hideModalDialog, text, record);
-        },
-      },
-    ]);
+    sheet.showBottomSheet?.(
+      contributeSheetOptions({ limits, ...modal, hideSheet: () => sheet.hideBottomSheet?.(), onMedia }),
+    );
   }, [sheet, onMedia, limits, modal]);
   const activePlugins: unknown = bootstrap?.activePlugins;
   const sharingPlugin = Array.isArray(activePlugins)
