@@ -1,6 +1,6 @@
 // The app-configuration workers that act on the session: password reset and change, the return to
 // online mode, the post-login redirect and the biometric sign-in switches.
-import { reportSuccess } from '../core/sagas/outcome';
+import { reportSuccess, type Reported, HANDED_TO_ERROR_HANDLER, endRequest } from '../core/sagas/outcome';
 import { fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import {
@@ -26,20 +26,21 @@ import type * as appConfigActions from '../core/appConfig/actions';
 
 const clearBiometricData = (originalDomain: string) => credentialVault.clearBiometricData(originalDomain);
 
-export function* resetPasswordSaga(action: ReturnType<typeof appConfigActions.resetPassword>): Saga {
+export function* resetPasswordSaga(action: ReturnType<typeof appConfigActions.resetPassword>): Saga<Reported> {
   try {
     const { aliasDomain } = yield* call(safeGetDomains);
     yield* call(forgotPassword, aliasDomain, action.payload?.email ?? '');
     yield put(resetPasswordSuccess());
-    reportSuccess(action);
+    return reportSuccess(action);
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: resetPasswordFailure() });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 
 export function* changePasswordSaga(
   action: ReturnType<typeof appConfigActions.changePassword>,
-): Saga {
+): Saga<Reported> {
   try {
     const { aliasDomain, originalDomain, accessToken, username } = yield* call(getSensitiveInfo);
     const { oldPassword = '', newPassword = '' } = action.payload ?? {};
@@ -56,7 +57,7 @@ export function* changePasswordSaga(
     }
     yield put(changePasswordSuccess());
     yield put(resetTempPassword());
-    reportSuccess(action);
+    return reportSuccess(action);
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,
@@ -64,6 +65,7 @@ export function* changePasswordSaga(
       originalAction: action,
       actionFailure: changePasswordFailure(),
     });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 
@@ -102,25 +104,27 @@ export function* redirectToHomeScreenSagas(action: ReturnType<typeof appConfigAc
   }
 }
 
-export function* disableBiometricLoginSagas(action: ReturnType<typeof appConfigActions.disableBiometricLogin>): Saga {
+export function* disableBiometricLoginSagas(action: ReturnType<typeof appConfigActions.disableBiometricLogin>): Saga<Reported> {
   try {
     const { originalDomain } = yield* call(safeGetDomains);
     const status: string = yield* call(biometricHelper.getStatusAsync);
     if (status !== 'request_on_next_login') yield* call(biometricHelper.requestBiometricAuth, 'disable');
     yield* call(biometricHelper.setStatusAsync, 'disabled');
     yield* call(clearBiometricData, originalDomain);
-    reportSuccess(action);
+    return reportSuccess(action);
   } catch {
     // A refused or unavailable prompt ends the switch silently.
+    return endRequest(action);
   }
 }
 
-export function* enableBiometricLoginSagas(action: ReturnType<typeof appConfigActions.enableBiometricLogin>): Saga {
+export function* enableBiometricLoginSagas(action: ReturnType<typeof appConfigActions.enableBiometricLogin>): Saga<Reported> {
   try {
     yield* call(biometricHelper.setStatusAsync, 'request_on_next_login');
-    reportSuccess(action);
+    return reportSuccess(action);
   } catch {
     // Silent, like the disabling.
+    return endRequest(action);
   }
 }
 

@@ -1,6 +1,7 @@
 // Registers the token sign-ins, the session upkeep, the logout, sub-platforms, keep-alive, downloaded
 // content, profile, partner, password and biometric-switch workers under their root-table names.
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as authActions from './actions';
 import { accountRows } from './accountRows';
 import * as account from './accountSagas';
 import { getOfflineContentSagas, getOfflineInformalContentSagas, removeOfflineContentSagas } from './downloads/sagas';
@@ -38,4 +39,4 @@ registerWorkers(accountRows, {
   setOnlineModeSagas: account.setOnlineModeSagas,
   disableBiometricLoginSagas: account.disableBiometricLoginSagas,
   enableBiometricLoginSagas: account.enableBiometricLoginSagas,
-});
+}, creatorsOf<typeof authActions>());

@@ -4,16 +4,20 @@
 // name except RECEIVE_NOTIFICATION_ON_FOREGROUND.
 import { failureRecord } from '../core/errors/read';
 import type { DataOnly } from '../core/dataOnly';
-import { createActionFamily } from '../core/actions';
-import { REFRESH_BOOTSTRAP_AND_SESSION as REFRESH_BOOTSTRAP_AND_SESSION_TEXT, logoutFamily } from '../core/actions/shared';
+import { createActionFamily, makeAction, resultOf } from '../core/actions';
+import {
+  REFRESH_BOOTSTRAP_AND_SESSION as REFRESH_BOOTSTRAP_AND_SESSION_TEXT,
+  logoutFamily,
+} from '../core/actions/shared';
 import type { Action } from '../core/types';
 import { withRedactedJson } from './redact';
 import type { MultiDomain } from './types';
+import type { DeepLinkData } from '../navigation/types';
 
-const loginFamily = createActionFamily('LOGIN');
+const loginFamily = createActionFamily('LOGIN', { result: resultOf<void>() });
 export const { LOGIN_REQUEST, LOGIN_SUCCESS, LOGIN_FAILURE } = loginFamily;
 export const LOGIN_JWT_REQUEST = 'LOGIN_JWT_REQUEST';
-const loginOemFamily = createActionFamily('LOGIN_OEM');
+const loginOemFamily = createActionFamily('LOGIN_OEM', { result: resultOf<void>() });
 export const { LOGIN_OEM_REQUEST, LOGIN_OEM_SUCCESS, LOGIN_OEM_FAILURE } = loginOemFamily;
 const googleLoginFamily = createActionFamily('GOOGLE_LOGIN');
 export const { GOOGLE_LOGIN_REQUEST, GOOGLE_LOGIN_SUCCESS, GOOGLE_LOGIN_FAILURE } = googleLoginFamily;
@@ -22,40 +26,65 @@ const auth0LoginFamily = createActionFamily('AUTH0_LOGIN');
 export const { AUTH0_LOGIN_REQUEST, AUTH0_LOGIN_SUCCESS, AUTH0_LOGIN_FAILURE } = auth0LoginFamily;
 const ssoLoginFamily = createActionFamily('SSO_LOGIN');
 export const { SSO_LOGIN_REQUEST, SSO_LOGIN_SUCCESS, SSO_LOGIN_FAILURE } = ssoLoginFamily;
-const ssoSamlLoginFamily = createActionFamily('SSO_SAML_LOGIN');
+const ssoSamlLoginFamily = createActionFamily('SSO_SAML_LOGIN', { result: resultOf<void>() });
 export const { SSO_SAML_LOGIN_REQUEST, SSO_SAML_LOGIN_SUCCESS, SSO_SAML_LOGIN_FAILURE } = ssoSamlLoginFamily;
 const getUserFamily = createActionFamily('GET_USER');
 export const { GET_USER_REQUEST, GET_USER_SUCCESS, GET_USER_FAILURE } = getUserFamily;
 const refreshTokenFamily = createActionFamily('REFRESH_TOKEN');
 export const { REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS, REFRESH_TOKEN_FAILURE } = refreshTokenFamily;
 export const { LOGOUT_REQUEST, LOGOUT_SUCCESS, LOGOUT_FAILURE } = logoutFamily;
-const getOfflineContentFamily = createActionFamily('GET_OFFLINE_CONTENT', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
-export const { GET_OFFLINE_CONTENT_REQUEST, GET_OFFLINE_CONTENT_SUCCESS, GET_OFFLINE_CONTENT_FAILURE, GET_OFFLINE_CONTENT_CANCEL } = getOfflineContentFamily;
+const getOfflineContentFamily = createActionFamily('GET_OFFLINE_CONTENT', {
+  stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+});
+export const {
+  GET_OFFLINE_CONTENT_REQUEST,
+  GET_OFFLINE_CONTENT_SUCCESS,
+  GET_OFFLINE_CONTENT_FAILURE,
+  GET_OFFLINE_CONTENT_CANCEL,
+} = getOfflineContentFamily;
 const removeOfflineContentFamily = createActionFamily('REMOVE_OFFLINE_CONTENT');
-export const { REMOVE_OFFLINE_CONTENT_REQUEST, REMOVE_OFFLINE_CONTENT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE } = removeOfflineContentFamily;
+export const { REMOVE_OFFLINE_CONTENT_REQUEST, REMOVE_OFFLINE_CONTENT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE } =
+  removeOfflineContentFamily;
 export const SET_TEMP_PASSWORD = 'SET_TEMP_PASSWORD';
 export const RESET_TEMPORARY_PASSWORD = 'RESET_TEMPORARY_PASSWORD';
-const refreshBootstrapAndSessionFamily = createActionFamily('REFRESH_BOOTSTRAP_AND_SESSION', { types: { REQUEST: REFRESH_BOOTSTRAP_AND_SESSION_TEXT } });
-export const { REFRESH_BOOTSTRAP_AND_SESSION_REQUEST: REFRESH_BOOTSTRAP_AND_SESSION, REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS, REFRESH_BOOTSTRAP_AND_SESSION_FAILURE } = refreshBootstrapAndSessionFamily;
+const refreshBootstrapAndSessionFamily = createActionFamily('REFRESH_BOOTSTRAP_AND_SESSION', {
+  types: { REQUEST: REFRESH_BOOTSTRAP_AND_SESSION_TEXT },
+});
+export const {
+  REFRESH_BOOTSTRAP_AND_SESSION_REQUEST: REFRESH_BOOTSTRAP_AND_SESSION,
+  REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS,
+  REFRESH_BOOTSTRAP_AND_SESSION_FAILURE,
+} = refreshBootstrapAndSessionFamily;
 export const RECEIVE_NOTIFICATION_ON_FOREGROUND = 'ON_RECEIVE_NOTIFICATION_FOREGROUND';
 export const RECEIVE_NOTIFICATION_ON_BACKGROUND = 'RECEIVE_NOTIFICATION_ON_BACKGROUND';
 export const RECEIVE_NOTIFICATION_ON_INACTIVE = 'RECEIVE_NOTIFICATION_ON_INACTIVE';
-const updateUserProfileFieldsFamily = createActionFamily('UPDATE_USER_PROFILE_FIELDS', { types: { REQUEST: 'UPDATE_USER_PROFILE_FIELDS' } });
-export const { UPDATE_USER_PROFILE_FIELDS_REQUEST: UPDATE_USER_PROFILE_FIELDS, UPDATE_USER_PROFILE_FIELDS_SUCCESS, UPDATE_USER_PROFILE_FIELDS_FAILURE } = updateUserProfileFieldsFamily;
-const uploadAvatarFamily = createActionFamily('UPLOAD_AVATAR');
+const updateUserProfileFieldsFamily = createActionFamily('UPDATE_USER_PROFILE_FIELDS', {
+  types: { REQUEST: 'UPDATE_USER_PROFILE_FIELDS' },
+});
+export const {
+  UPDATE_USER_PROFILE_FIELDS_REQUEST: UPDATE_USER_PROFILE_FIELDS,
+  UPDATE_USER_PROFILE_FIELDS_SUCCESS,
+  UPDATE_USER_PROFILE_FIELDS_FAILURE,
+} = updateUserProfileFieldsFamily;
+const uploadAvatarFamily = createActionFamily('UPLOAD_AVATAR', { result: resultOf<void>() });
 export const { UPLOAD_AVATAR_REQUEST, UPLOAD_AVATAR_SUCCESS, UPLOAD_AVATAR_FAILURE } = uploadAvatarFamily;
 const setAvatarFamily = createActionFamily('SET_AVATAR');
 export const { SET_AVATAR_REQUEST, SET_AVATAR_SUCCESS, SET_AVATAR_FAILURE } = setAvatarFamily;
 export const SAVE_MULTI_DOMAINS_INFO = 'SAVE_MULTI_DOMAINS_INFO';
 export const UPDATE_IS_LOGGED_IN_FLAG = 'UPDATE_IS_LOGGED_IN_FLAG';
 const changeMultiDomainFamily = createActionFamily('CHANGE_MULTI_DOMAIN');
-export const { CHANGE_MULTI_DOMAIN_REQUEST, CHANGE_MULTI_DOMAIN_SUCCESS, CHANGE_MULTI_DOMAIN_FAILURE } = changeMultiDomainFamily;
+export const { CHANGE_MULTI_DOMAIN_REQUEST, CHANGE_MULTI_DOMAIN_SUCCESS, CHANGE_MULTI_DOMAIN_FAILURE } =
+  changeMultiDomainFamily;
 export const START_KEEP_ALIVE = 'START_KEEP_ALIVE';
 export const STOP_KEEP_ALIVE = 'STOP_KEEP_ALIVE';
 export const UPDATE_BUILT_IN_CATALOG_TYPE = 'UPDATE_BUILT_IN_CATALOG_TYPE';
 const getOfflineInformalContentFamily = createActionFamily('GET_OFFLINE_INFORMAL_CONTENT');
-export const { GET_OFFLINE_INFORMAL_CONTENT_REQUEST, GET_OFFLINE_INFORMAL_CONTENT_SUCCESS, GET_OFFLINE_INFORMAL_CONTENT_FAILURE } = getOfflineInformalContentFamily;
-const biometricLoginFamily = createActionFamily('BIOMETRIC_LOGIN');
+export const {
+  GET_OFFLINE_INFORMAL_CONTENT_REQUEST,
+  GET_OFFLINE_INFORMAL_CONTENT_SUCCESS,
+  GET_OFFLINE_INFORMAL_CONTENT_FAILURE,
+} = getOfflineInformalContentFamily;
+const biometricLoginFamily = createActionFamily('BIOMETRIC_LOGIN', { result: resultOf<void>() });
 export const { BIOMETRIC_LOGIN_REQUEST, BIOMETRIC_LOGIN_SUCCESS, BIOMETRIC_LOGIN_FAILURE } = biometricLoginFamily;
 export const ADD_MODAL_TO_SHOW = 'ADD_MODAL_TO_SHOW';
 export const MODAL_DISPLAYED = 'MODAL_DISPLAYED';
@@ -138,7 +167,13 @@ export const LOGIN_WITH_SAML = 'LOGIN_WITH_SAML';
 
 type Payload = Record<string, unknown>;
 
-const plain = <T extends string, P extends Payload>(type: T, payload: P & DataOnly<P> = {} as P & DataOnly<P>): Action<T, P> => ({ type, payload });
+const plain = <T extends string, P extends Payload>(
+  type: T,
+  payload: P & DataOnly<P> = {} as P & DataOnly<P>,
+): Action<T, P> => ({ type, payload });
+/** A request some caller awaits: its worker is held to report how it ended. */
+const asked = <T extends string, P extends Payload>(type: T, payload: P & DataOnly<P> = {} as P & DataOnly<P>) =>
+  makeAction<T, P, void>(type, payload, resultOf<void>());
 
 type LoginRequest = {
   username: string;
@@ -147,43 +182,51 @@ type LoginRequest = {
   deepLinkData?: unknown;
 };
 // Password sign-in
-export const login = ({ username, password, shouldAskToEnableBiometric, deepLinkData }: LoginRequest) => plain(LOGIN_REQUEST, withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }));
+export const login = ({ username, password, shouldAskToEnableBiometric, deepLinkData }: LoginRequest) =>
+  asked(LOGIN_REQUEST, withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }));
 export const loginSuccess = (user: unknown, deepLinkData?: unknown) => plain(LOGIN_SUCCESS, { user, deepLinkData });
 export const loginFailure = () => plain(LOGIN_FAILURE);
 
 // Deep-link JWT sign-in; it ends with LOGIN_SUCCESS or LOGIN_FAILURE.
-export const loginJwt = (jwtToken: string, deepLinkData?: unknown) => plain(LOGIN_JWT_REQUEST, withRedactedJson({ jwtToken, deepLinkData }));
+export const loginJwt = (jwtToken: string, deepLinkData?: unknown) =>
+  asked(LOGIN_JWT_REQUEST, withRedactedJson({ jwtToken, deepLinkData }));
 
 // Partner-edition sign-in
-export const loginOem = (username: string, password: string) => plain(LOGIN_OEM_REQUEST, withRedactedJson({ username, password }));
+export const loginOem = (username: string, password: string) =>
+  asked(LOGIN_OEM_REQUEST, withRedactedJson({ username, password }));
 export const loginOemSuccess = (user: unknown) => plain(LOGIN_OEM_SUCCESS, { user });
 export const loginOemFailure = () => plain(LOGIN_OEM_FAILURE);
 
 // Google sign-in
-export const googleLogin = (deepLinkData?: unknown) => plain(GOOGLE_LOGIN_REQUEST, { deepLinkData });
-export const googleLoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(GOOGLE_LOGIN_SUCCESS, { user, deepLinkData });
+export const googleLogin = (deepLinkData?: unknown) => asked(GOOGLE_LOGIN_REQUEST, { deepLinkData });
+export const googleLoginSuccess = (user: unknown, deepLinkData?: unknown) =>
+  plain(GOOGLE_LOGIN_SUCCESS, { user, deepLinkData });
 export const googleLoginFailure = () => plain(GOOGLE_LOGIN_FAILURE);
 
 export const quickRegistrationLoginSuccess = (user: unknown) => plain(QUICK_REGISTRATION_LOGIN_SUCCESS, { user });
 
 // Auth0 sign-in
-export const auth0Login = (deepLinkData?: unknown) => plain(AUTH0_LOGIN_REQUEST, { deepLinkData });
-export const auth0LoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(AUTH0_LOGIN_SUCCESS, { user, deepLinkData });
+export const auth0Login = (deepLinkData?: unknown) => asked(AUTH0_LOGIN_REQUEST, { deepLinkData });
+export const auth0LoginSuccess = (user: unknown, deepLinkData?: unknown) =>
+  plain(AUTH0_LOGIN_SUCCESS, { user, deepLinkData });
 export const auth0LoginFailure = () => plain(AUTH0_LOGIN_FAILURE);
 
 // SSO web-view sign-in
 export const ssoLogin = (login: unknown, providerId: string, deepLinkData?: unknown) =>
-  plain(SSO_LOGIN_REQUEST, withRedactedJson({ login, providerId, deepLinkData }));
-export const ssoLoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(SSO_LOGIN_SUCCESS, { user, deepLinkData });
+  asked(SSO_LOGIN_REQUEST, withRedactedJson({ login, providerId, deepLinkData }));
+export const ssoLoginSuccess = (user: unknown, deepLinkData?: unknown) =>
+  plain(SSO_LOGIN_SUCCESS, { user, deepLinkData });
 export const ssoLoginFailure = () => plain(SSO_LOGIN_FAILURE);
 
 // SAML exchange-token sign-in
-export const ssoSamlLogin = (samlTokenParam: string, deepLinkData?: unknown) => plain(SSO_SAML_LOGIN_REQUEST, withRedactedJson({ samlTokenParam, deepLinkData }));
-export const ssoSamlLoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(SSO_SAML_LOGIN_SUCCESS, { user, deepLinkData });
+export const ssoSamlLogin = (samlTokenParam: string, deepLinkData?: unknown) =>
+  asked(SSO_SAML_LOGIN_REQUEST, withRedactedJson({ samlTokenParam, deepLinkData }));
+export const ssoSamlLoginSuccess = (user: unknown, deepLinkData?: unknown) =>
+  plain(SSO_SAML_LOGIN_SUCCESS, { user, deepLinkData });
 export const ssoSamlLoginFailure = () => plain(SSO_SAML_LOGIN_FAILURE);
 
 // User reload
-export const getUser = (userId: string) => plain(GET_USER_REQUEST, { userId });
+export const getUser = (userId: string) => asked(GET_USER_REQUEST, { userId });
 export const getUserSuccess = (user: unknown) => plain(GET_USER_SUCCESS, { user });
 export const getUserFailure = () => plain(GET_USER_FAILURE);
 
@@ -212,10 +255,12 @@ export const logoutFailure = () => plain(LOGOUT_FAILURE);
 
 // Downloaded courses and their removal
 export const getOfflineContent = () => plain(GET_OFFLINE_CONTENT_REQUEST);
-export const getOfflineContentSuccess = (offlineContent: unknown[]) => plain(GET_OFFLINE_CONTENT_SUCCESS, { offlineContent });
+export const getOfflineContentSuccess = (offlineContent: unknown[]) =>
+  plain(GET_OFFLINE_CONTENT_SUCCESS, { offlineContent });
 export const getOfflineContentFailure = () => plain(GET_OFFLINE_CONTENT_FAILURE);
+/** Its request resolves with the message to show, when the course was listed. */
 export const removeOfflineContent = (courseId: string) =>
-  plain(REMOVE_OFFLINE_CONTENT_REQUEST, { courseId });
+  makeAction(REMOVE_OFFLINE_CONTENT_REQUEST, { courseId }, resultOf<{ message: string }>());
 export const removeOfflineContentSuccess = () => plain(REMOVE_OFFLINE_CONTENT_SUCCESS);
 export const removeOfflineContentFailure = () => plain(REMOVE_OFFLINE_CONTENT_FAILURE);
 export const removeOfflineContentCancel = () => plain(GET_OFFLINE_CONTENT_CANCEL);
@@ -226,35 +271,46 @@ export const resetTempPassword = () => plain(RESET_TEMPORARY_PASSWORD);
 
 // Bootstrap and session refresh
 /** `opensScreens`: the navigation manager's refresh, which opens the mandatory screens that became due and replays the launch notification; the frame's opens none. */
+/** Its request resolves with the link of the notification that launched the app, when there is one. */
 export const refreshBootstrapAndSession = (options: { opensScreens?: boolean } = {}) =>
-  plain(REFRESH_BOOTSTRAP_AND_SESSION, options.opensScreens ? { opensScreens: true as const } : {});
+  makeAction(
+    REFRESH_BOOTSTRAP_AND_SESSION,
+    options.opensScreens ? { opensScreens: true as const } : {},
+    resultOf<DeepLinkData | undefined>(),
+  );
 export const refreshBootstrapAndSessionSuccess = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS);
 export const refreshBootstrapAndSessionFailure = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_FAILURE);
 
 // Push notifications
-export const receiveNotificationOnForeground = (notification: unknown) => plain(RECEIVE_NOTIFICATION_ON_FOREGROUND, { notification });
-export const receiveNotificationOnBackground = (notification: unknown) => plain(RECEIVE_NOTIFICATION_ON_BACKGROUND, { notification });
-export const receiveNotificationOnInactive = (notification: unknown) => plain(RECEIVE_NOTIFICATION_ON_INACTIVE, { notification });
+export const receiveNotificationOnForeground = (notification: unknown) =>
+  plain(RECEIVE_NOTIFICATION_ON_FOREGROUND, { notification });
+export const receiveNotificationOnBackground = (notification: unknown) =>
+  plain(RECEIVE_NOTIFICATION_ON_BACKGROUND, { notification });
+export const receiveNotificationOnInactive = (notification: unknown) =>
+  plain(RECEIVE_NOTIFICATION_ON_INACTIVE, { notification });
 
 // Profile fields
-export const updateUserProfileFields = (userFields: unknown) =>
-  plain(UPDATE_USER_PROFILE_FIELDS, { userFields });
+export const updateUserProfileFields = (userFields: unknown) => asked(UPDATE_USER_PROFILE_FIELDS, { userFields });
 export const updateUserProfileFieldsSuccess = () => plain(UPDATE_USER_PROFILE_FIELDS_SUCCESS);
 export const updateUserProfileFieldsFailure = () => plain(UPDATE_USER_PROFILE_FIELDS_FAILURE);
 
 // Avatar upload and set
-export const uploadAvatar = (uri: string, type: string) => plain(UPLOAD_AVATAR_REQUEST, { uri, type });
+export const uploadAvatar = (uri: string, type: string) => asked(UPLOAD_AVATAR_REQUEST, { uri, type });
 export const uploadAvatarSuccess = () => plain(UPLOAD_AVATAR_SUCCESS);
-export const uploadAvatarFailure = (error: unknown = {}) => plain(UPLOAD_AVATAR_FAILURE, { error: failureRecord(error) ?? {} });
+export const uploadAvatarFailure = (error: unknown = {}) =>
+  plain(UPLOAD_AVATAR_FAILURE, { error: failureRecord(error) ?? {} });
 export const setAvatarRequest = (name: string) => plain(SET_AVATAR_REQUEST, { name });
 export const setAvatarSuccess = () => plain(SET_AVATAR_SUCCESS);
-export const setAvatarFailure = (error: unknown = {}) => plain(SET_AVATAR_FAILURE, { error: failureRecord(error) ?? {} });
+export const setAvatarFailure = (error: unknown = {}) =>
+  plain(SET_AVATAR_FAILURE, { error: failureRecord(error) ?? {} });
 
 // Sub-platforms
-export const saveMultiDomainsInfo = (multiDomainsInfo: MultiDomain[]) => plain(SAVE_MULTI_DOMAINS_INFO, { multiDomainsInfo });
+export const saveMultiDomainsInfo = (multiDomainsInfo: MultiDomain[]) =>
+  plain(SAVE_MULTI_DOMAINS_INFO, { multiDomainsInfo });
 export const changeMultiDomain = (multiDomain: unknown) => plain(CHANGE_MULTI_DOMAIN_REQUEST, { multiDomain });
 export const changeMultiDomainSuccess = () => plain(CHANGE_MULTI_DOMAIN_SUCCESS);
-export const changeMultiDomainFailure = (error: unknown = {}) => plain(CHANGE_MULTI_DOMAIN_FAILURE, { error: failureRecord(error) ?? {} });
+export const changeMultiDomainFailure = (error: unknown = {}) =>
+  plain(CHANGE_MULTI_DOMAIN_FAILURE, { error: failureRecord(error) ?? {} });
 
 export const updateIsLoggedInFlag = (isLoggedIn: boolean) => plain(UPDATE_IS_LOGGED_IN_FLAG, { isLoggedIn });
 
@@ -262,7 +318,8 @@ export const updateIsLoggedInFlag = (isLoggedIn: boolean) => plain(UPDATE_IS_LOG
 export const startKeepAlive = (courseId: string) => plain(START_KEEP_ALIVE, { courseId });
 export const stopKeepAlive = () => plain(STOP_KEEP_ALIVE);
 
-export const updateBuiltInCatalogType = (builtInCatalogType: string) => plain(UPDATE_BUILT_IN_CATALOG_TYPE, { builtInCatalogType });
+export const updateBuiltInCatalogType = (builtInCatalogType: string) =>
+  plain(UPDATE_BUILT_IN_CATALOG_TYPE, { builtInCatalogType });
 
 // Downloaded assets
 export const getOfflineInformalContent = () => plain(GET_OFFLINE_INFORMAL_CONTENT_REQUEST);
@@ -271,8 +328,9 @@ export const getOfflineInformalContentSuccess = (offlineInformalContent: unknown
 export const getOfflineInformalContentFailure = () => plain(GET_OFFLINE_INFORMAL_CONTENT_FAILURE);
 
 // Biometric sign-in
-export const biometricLogin = (deepLinkData?: unknown) => plain(BIOMETRIC_LOGIN_REQUEST, { deepLinkData });
-export const biometricLoginSuccess = (user: unknown, deepLinkData?: unknown) => plain(BIOMETRIC_LOGIN_SUCCESS, { user, deepLinkData });
+export const biometricLogin = (deepLinkData?: unknown) => asked(BIOMETRIC_LOGIN_REQUEST, { deepLinkData });
+export const biometricLoginSuccess = (user: unknown, deepLinkData?: unknown) =>
+  plain(BIOMETRIC_LOGIN_SUCCESS, { user, deepLinkData });
 export const biometricFailure = () => plain(BIOMETRIC_LOGIN_FAILURE);
 
 // Modals shown after login

@@ -4,11 +4,11 @@
 import { put } from 'redux-saga/effects';
 import { dispatchRequest } from '../core/sagas/outcome';
 import { call, type Saga } from '../core/sagas/effects';
-import type { ResultOf } from '../core/actions';
+import type { Awaitable, ResultOf } from '../core/actions';
 import type { Action } from '../core/types';
 
 /** Puts `action` and gives its worker's result; throws its `RequestFailed` or `RequestEnded`. */
-export function* putAndAwait<A extends Action>(action: A): Saga<ResultOf<A>> {
+export function* putAndAwait<A extends Action>(action: Awaitable<A>): Saga<ResultOf<A>> {
   let sent: Action = action;
   const outcome = dispatchRequest((withId) => {
     sent = withId;

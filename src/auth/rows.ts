@@ -40,6 +40,7 @@ export const authRows = defineRows<TypesMadeBy<typeof authActions>>()([
     worker: 'updateBuiltInCatalogTypeSagas',
     cancelAction: 'REFRESH_BOOTSTRAP_AND_SESSION',
     isCdn: true,
+    beside: true,
   },
   { pattern: 'ON_RECEIVE_NOTIFICATION_FOREGROUND', kind: 'every', worker: 'receiveNotificationOnForegroundSagas' },
   { pattern: 'RECEIVE_NOTIFICATION_ON_BACKGROUND', kind: 'every', worker: 'receiveNotificationOnBackgroundSagas' },

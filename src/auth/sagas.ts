@@ -1,6 +1,6 @@
 // The sign-in workers (password, biometric, offline against the stored digest), the biometric opt-in,
 // the token refresh and the logout.
-import { reportSuccess } from '../core/sagas/outcome';
+import { endRequest, HANDED_TO_ERROR_HANDLER, reportSuccess, type Reported } from '../core/sagas/outcome';
 import { fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { DbSelect, type UserRecord } from '../core/db';
@@ -8,7 +8,14 @@ import { getErrorMessage, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../core/helpers';
 import { AppConfigReducerSelectors } from '../core/selectors';
 import type { Action } from '../core/types';
-import { biometricFailure, biometricLoginSuccess, loginFailure, loginSuccess, refreshTokenFailure, refreshTokenSuccess } from './actions';
+import {
+  biometricFailure,
+  biometricLoginSuccess,
+  loginFailure,
+  loginSuccess,
+  refreshTokenFailure,
+  refreshTokenSuccess,
+} from './actions';
 import { userApi } from './api';
 import { BiometricValues, biometricHelper } from './biometricHelper';
 import { verifyPassword } from './digest';
@@ -50,17 +57,18 @@ function* signInOnline(username: string, password: string): Saga<SessionUser> {
   return yield* signInSequence(tokens, { local: true, password });
 }
 
-function* failSignIn(error: unknown, action: Action, actionFailure: Action) {
+function* failSignIn(error: unknown, action: Action, actionFailure: Action): Saga<Reported> {
   dropReadsAhead();
   yield* call(
     handlerErrorSagas,
     { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure },
     true,
   );
+  return HANDED_TO_ERROR_HANDLER;
 }
 
 /** Sign-in without a connection: the stored user of that name, whatever its case, and the stored digest. */
-function* getUserFromDB(action: Action<string, LoginPayload>): Saga {
+function* getUserFromDB(action: Action<string, LoginPayload>): Saga<Reported> {
   const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
   const { originalDomain }: Domains = yield* call(safeGetDomains);
   const { username = '', password = '' } = action.payload ?? ({} as LoginPayload);
@@ -75,33 +83,35 @@ function* getUserFromDB(action: Action<string, LoginPayload>): Saga {
   }
   if (stored && bootstrap && matches) {
     yield put(loginSuccess(stored));
-    reportSuccess(action);
-    return;
+    return reportSuccess(action);
   }
   yield* call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: loginFailure() });
+  return HANDED_TO_ERROR_HANDLER;
 }
 
-export function* loginSagas(action: Action<ActionTypeOf<typeof authActions.login>, LoginPayload>): Saga {
+export function* loginSagas(action: Action<ActionTypeOf<typeof authActions.login>, LoginPayload>): Saga<Reported> {
   try {
     const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
-    if (appConfig.offlineMode) {
-      yield* call(getUserFromDB, action);
-      return;
-    }
-    const { username = '', password = '', shouldAskToEnableBiometric, deepLinkData } = action.payload ?? ({} as LoginPayload);
+    if (appConfig.offlineMode) return yield* call(getUserFromDB, action);
+    const {
+      username = '',
+      password = '',
+      shouldAskToEnableBiometric,
+      deepLinkData,
+    } = action.payload ?? ({} as LoginPayload);
     const user: SessionUser = yield* signInOnline(username, password);
     // Only the question holds up the next screen; keeping the answer or the credentials does not.
     if (shouldAskToEnableBiometric === true) yield* call(checkBiometricLoginSagas, username, password, true);
     else yield fork(checkBiometricLoginSagas, username, password, false);
     yield put(loginSuccess(user, deepLinkData));
-    reportSuccess(action);
+    return reportSuccess(action);
   } catch (error) {
-    yield* failSignIn(error, action, loginFailure());
+    return yield* failSignIn(error, action, loginFailure());
   }
 }
 
-export function* biometricLoginSagas(action: ReturnType<typeof authActions.biometricLogin>): Saga {
+export function* biometricLoginSagas(action: ReturnType<typeof authActions.biometricLogin>): Saga<Reported> {
   try {
     const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
@@ -110,15 +120,16 @@ export function* biometricLoginSagas(action: ReturnType<typeof authActions.biome
     const status: string = yield* call(biometricHelper.getStatusAsync);
     if (!allowed || status !== BiometricValues.ENABLED) {
       yield put(biometricFailure());
-      return;
+      // Nothing to say: the button is drawn only while biometric sign-in is on.
+      return endRequest(action);
     }
     yield* call(biometricHelper.requestBiometricAuth, 'unlock');
     const { username = '', password = '' } = yield* call(credentialVault.getBiometricData, originalDomain);
     const user: SessionUser = yield* signInOnline(username, password);
     yield put(biometricLoginSuccess(user, action.payload?.deepLinkData));
-    reportSuccess(action);
+    return reportSuccess(action);
   } catch (error) {
-    yield* failSignIn(error, action, biometricFailure());
+    return yield* failSignIn(error, action, biometricFailure());
   }
 }
 
@@ -158,7 +169,12 @@ export async function refreshStoredToken(info: RenewableSession): Promise<string
   // A logout while the renewal was out: its tokens do not bring the ended session back into the vault.
   if (credentialVault.sessionEnded(info.originalDomain, info.username)) throw new Error('Session ended');
   // A token service that rotates refresh tokens invalidates the old one: keep the new one when given.
-  await credentialVault.setTokens(info.originalDomain, info.username, { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken }, true);
+  await credentialVault.setTokens(
+    info.originalDomain,
+    info.username,
+    { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken },
+    true,
+  );
   return tokens.accessToken;
 }
 

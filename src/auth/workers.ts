@@ -1,6 +1,7 @@
 // Registers the session workers under their root-table names.
 import './sessionHooks';
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as authActions from './actions';
 import { authRows } from './rows';
 import {
   loginSuccessSagas,
@@ -18,4 +19,4 @@ registerWorkers(authRows, {
   receiveNotificationOnForegroundSagas,
   receiveNotificationOnBackgroundSagas,
   receiveNotificationOnInactiveSagas,
-});
+}, creatorsOf<typeof authActions>());

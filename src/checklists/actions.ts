@@ -3,13 +3,18 @@ import { createActionFamily, resultOf } from '../core/actions';
 import type { ChecklistDetail, ChecklistFilters, ChecklistQuestion, ChecklistScore, MyChecklistsPage } from './types';
 export * from './types';
 
-const myChecklists = createActionFamily('FETCH_MY_CHECKLISTS_FROM_WIDGET', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
+const myChecklists = createActionFamily('FETCH_MY_CHECKLISTS_FROM_WIDGET', {
+  stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+});
 const singleChecklist = createActionFamily('FETCH_SINGLE_CHECKLIST', {
   stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
   result: resultOf<ChecklistDetail | null | undefined>(),
 });
-const saveChecklist = createActionFamily('SAVE_SINGLE_CHECKLIST', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
-const approveReject = createActionFamily('APPROVE_REJECT_CHECKLIST');
+const saveChecklist = createActionFamily('SAVE_SINGLE_CHECKLIST', {
+  stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+  result: resultOf<void>(),
+});
+const approveReject = createActionFamily('APPROVE_REJECT_CHECKLIST', { result: resultOf<void>() });
 
 export interface MyChecklistsRequest {
   uidPage: string;
@@ -44,7 +49,8 @@ type GetMyChecklistsFromWidgetFailureRequest = {
   filters?: ChecklistFilters;
 };
 export const checklistActions = {
-  getMyChecklistsFromWidget: ({ uidPage, uidWidget, refresh, loadMoreRequest, filters }: MyChecklistsRequest) => myChecklists.request<MyChecklistsRequest>({ uidPage, uidWidget, refresh, loadMoreRequest, filters }),
+  getMyChecklistsFromWidget: ({ uidPage, uidWidget, refresh, loadMoreRequest, filters }: MyChecklistsRequest) =>
+    myChecklists.request<MyChecklistsRequest>({ uidPage, uidWidget, refresh, loadMoreRequest, filters }),
   // The success carries the filters it was asked with, so the slice can drop an answer to superseded ones.
   getMyChecklistsFromWidgetSuccess: (request: MyChecklistsRequest, page: MyChecklistsPage, currentPage: number) =>
     myChecklists.success<MyChecklistsSuccess>({ ...request, myChecklists: page, currentPage }),
@@ -53,15 +59,15 @@ export const checklistActions = {
     uidWidget,
     refresh,
     filters,
-  }: GetMyChecklistsFromWidgetFailureRequest) =>
-    myChecklists.failure({ uidPage, uidWidget, refresh, filters }),
+  }: GetMyChecklistsFromWidgetFailureRequest) => myChecklists.failure({ uidPage, uidWidget, refresh, filters }),
   getMyChecklistsFromWidgetCancel: (uidPage: string, uidWidget: string) => myChecklists.cancel({ uidPage, uidWidget }),
   /** Its request resolves with the checklist. */
   getSingleChecklist: (checklistId: string) => singleChecklist.request({ checklistId }),
   getSingleChecklistSuccess: (checklist: ChecklistDetail) => singleChecklist.success({ checklist }),
   getSingleChecklistFailure: () => singleChecklist.failure(),
   getSingleChecklistCancel: () => singleChecklist.cancel(),
-  saveSingleChecklist: ({ checklistId, answers, isReviewAccepted, isADraft }: SaveChecklistRequest) => saveChecklist.request<SaveChecklistRequest>({ checklistId, answers, isReviewAccepted, isADraft }),
+  saveSingleChecklist: ({ checklistId, answers, isReviewAccepted, isADraft }: SaveChecklistRequest) =>
+    saveChecklist.request<SaveChecklistRequest>({ checklistId, answers, isReviewAccepted, isADraft }),
   saveSingleChecklistSuccess: () => saveChecklist.success(),
   saveSingleChecklistFailure: (isADraft: boolean) => saveChecklist.failure({ isADraft }),
   saveSingleChecklistCancel: () => saveChecklist.cancel(),

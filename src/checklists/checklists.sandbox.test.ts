@@ -6,7 +6,7 @@ import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import { getErrorMessage } from '../core/errors';
 import type { RootState } from '../core/store';
-import { dispatchRequest, failureOf } from '../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../core/types';
 import { checklistActions as A } from './actions';
 import {
@@ -47,7 +47,7 @@ async function asCoach() {
   app.store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '12302', username: 'coach' } } });
 }
 
-const ask = <A extends Action>(action: A) => dispatchRequest((sent) => app.store.dispatch(sent), action);
+const ask = <A extends Action>(action: A) => dispatchWithOutcome((sent) => app.store.dispatch(sent), action);
 
 async function fetchDetail(id: string): Promise<ChecklistDetail> {
   const checklist = await ask(A.getSingleChecklist(id)).catch((error: unknown) => {

@@ -17,9 +17,9 @@ class ChecklistWriteRefused extends Error {
 
 const currentPageOf = (state: RootState, uidWidget: string): number => state.myChecklistsReducer?.[uidWidget]?.currentPage ?? 0;
 
-function* getMyChecklistsFromWidgetSagas(action: ReturnType<typeof A.getMyChecklistsFromWidget>): Saga {
+function* getMyChecklistsFromWidgetSagas(action: ReturnType<typeof A.getMyChecklistsFromWidget>): Saga<Reported> {
   const request = action.payload;
-  yield* requestWorker(action, A.getMyChecklistsFromWidgetFailure({
+  return yield* requestWorker(action, A.getMyChecklistsFromWidgetFailure({
     uidPage: request.uidPage,
     uidWidget: request.uidWidget,
     refresh: request.refresh,
@@ -28,7 +28,7 @@ function* getMyChecklistsFromWidgetSagas(action: ReturnType<typeof A.getMyCheckl
     const page = request.loadMoreRequest ? (yield* select(currentPageOf, request.uidWidget)) + 1 : 1;
     const result = yield* call(checklistApi.getMyChecklistsFromWidget, info.aliasDomain, info.accessToken, info.userId, page, request.filters);
     yield put(A.getMyChecklistsFromWidgetSuccess(request, result, page));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true });
 }
 
@@ -40,10 +40,10 @@ function* getSingleChecklistSagas(action: ReturnType<typeof A.getSingleChecklist
   }, { withMessage: true });
 }
 
-function* saveSingleChecklistSagas(action: ReturnType<typeof A.saveSingleChecklist>): Saga {
+function* saveSingleChecklistSagas(action: ReturnType<typeof A.saveSingleChecklist>): Saga<Reported> {
   const p = action.payload;
   const isADraft = p.isADraft;
-  yield* requestWorker(action, A.saveSingleChecklistFailure(isADraft), function* (info) {
+  return yield* requestWorker(action, A.saveSingleChecklistFailure(isADraft), function* (info) {
     const saved = yield* call(
       checklistApi.saveSingleChecklist,
       info.aliasDomain,
@@ -55,13 +55,13 @@ function* saveSingleChecklistSagas(action: ReturnType<typeof A.saveSingleCheckli
     );
     if (!saved) throw new ChecklistWriteRefused();
     yield put(A.saveSingleChecklistSuccess());
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true });
 }
 
-function* approveRejectChecklistSagas(action: ReturnType<typeof A.approveRejectChecklist>): Saga {
+function* approveRejectChecklistSagas(action: ReturnType<typeof A.approveRejectChecklist>): Saga<Reported> {
   const p = action.payload;
-  yield* requestWorker(action, A.approveRejectChecklistFailure(), function* (info) {
+  return yield* requestWorker(action, A.approveRejectChecklistFailure(), function* (info) {
     const decided = yield* call(
       checklistApi.approveRejectSingleChecklist,
       info.aliasDomain,
@@ -72,7 +72,7 @@ function* approveRejectChecklistSagas(action: ReturnType<typeof A.approveRejectC
     );
     if (!decided) throw new ChecklistWriteRefused();
     yield put(A.approveRejectChecklistSuccess());
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true });
 }
 

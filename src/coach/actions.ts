@@ -1,5 +1,5 @@
 // The coach's actions. Their type texts are paths, unlike the constant names.
-import { createActionFamily, makeAction } from '../core/actions';
+import { createActionFamily, makeAction, resultOf } from '../core/actions';
 import type { CoachMessage } from './types';
 
 // The texts are the family's name as a path: VCOACH/<rest>/<stage>.
@@ -47,7 +47,7 @@ export const webSocketSend = (messages: CoachMessage[]) => makeAction(VCOACH_WEB
 export const webSocketMarkReadMsg = () => makeAction(VCOACH_WEBSOCKET_MARK_READ_MSG);
 export const webSocketReceive = (messages: CoachMessage[]) => makeAction(VCOACH_WEBSOCKET_RECEIVE_MSG, { messages });
 
-export const getChannelId = () => channelId.request({});
+export const getChannelId = () => makeAction(channelId.types.REQUEST, {}, resultOf<string>());
 export const getChannelIdSuccess = (id: string) => channelId.success({ channelId: id });
 export const getChannelIdFailure = () => channelId.failure({});
 export const getUnreadMessages = () => unread.request({});

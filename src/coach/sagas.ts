@@ -6,7 +6,7 @@ import { deviceInfo } from '../core/deviceInfo';
 import { ACCESS_TOKEN_ERROR, getErrorStatus, handlerErrorSagas } from '../core/errors';
 import type { SensitiveInfo } from '../core/helpers';
 import { select as typedSelect, type Saga } from '../core/sagas/effects';
-import { reportSuccess } from '../core/sagas/outcome';
+import { reportSuccess, type Reported } from '../core/sagas/outcome';
 import { requestWorker, type RequestOptions } from '../core/sagas/request';
 import { getSetting } from '../core/settings';
 import type { Action } from '../core/types';
@@ -53,32 +53,33 @@ interface CoachContext {
 }
 
 /** A request to the coach's own service: its address read beside the identity, the platform's with its protocol. */
-function coachRequest(action: Action, failure: Action, step: (context: CoachContext) => Saga, options?: RequestOptions): Saga {
+function coachRequest(action: Action, failure: Action, step: (context: CoachContext) => Saga<Reported>, options?: RequestOptions): Saga<Reported>;
+function coachRequest(action: Action, failure: Action, step: (context: CoachContext) => Saga, options?: RequestOptions): Saga;
+function coachRequest(action: Action, failure: Action, step: (context: CoachContext) => Saga<unknown>, options?: RequestOptions): Saga<unknown> {
   return requestWorker(
     action,
     failure,
-    function* (info): Saga {
+    function* (info): Saga<unknown> {
       const restUrl: string = yield* typedSelect(VirtualCoachSelectors.getRestUrl);
-      yield* step({ info, restUrl, originalDomain: withProtocol(info.originalDomain) });
+      return yield* step({ info, restUrl, originalDomain: withProtocol(info.originalDomain) });
     },
     options,
   );
 }
 
-export function* getChannelIdSaga(action: Action<ActionTypeOf<typeof A.getChannelId>>): Saga {
+export function* getChannelIdSaga(action: Action<ActionTypeOf<typeof A.getChannelId>>): Saga<Reported> {
   const held: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (held) {
     yield put(A.getChannelIdSuccess(held));
-    reportSuccess(action, held);
-    return;
+    return reportSuccess(action, held);
   }
-  yield* coachRequest(
+  return yield* coachRequest(
     action,
     A.getChannelIdFailure(),
-    function* ({ info, restUrl, originalDomain }): Saga {
+    function* ({ info, restUrl, originalDomain }): Saga<Reported> {
       const channelId: string = yield call(virtualCoachApi.getChannelId, restUrl, info.accessToken, originalDomain);
       yield put(A.getChannelIdSuccess(channelId));
-      reportSuccess(action, channelId);
+      return reportSuccess(action, channelId);
     },
     { skipNetworkError: true },
   );

@@ -1,5 +1,7 @@
 // Binds the coach's workers to their root-table rows.
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as auth from '../auth';
+import type * as coachActions from './actions';
 import { coachRows } from './rows';
 import {
   addMessagesSaga,
@@ -25,4 +27,4 @@ registerWorkers(coachRows, {
   setPushTokenSaga,
   deletePushTokenSaga,
   resetSagas,
-});
+}, creatorsOf<typeof auth | typeof coachActions>());

@@ -20,16 +20,22 @@ import type {
 } from '../core/models/course';
 
 const CANCELLABLE = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
-const renamed = <const N extends string>(value: N) => ({
-  stages: CANCELLABLE,
-  types: { REQUEST: `${value}_REQUEST`, SUCCESS: `${value}_SUCCESS`, FAILURE: `${value}_FAILURE`, CANCEL: `${value}_CANCEL` },
-} as const);
+const renamed = <const N extends string>(value: N) =>
+  ({
+    stages: CANCELLABLE,
+    types: {
+      REQUEST: `${value}_REQUEST`,
+      SUCCESS: `${value}_SUCCESS`,
+      FAILURE: `${value}_FAILURE`,
+      CANCEL: `${value}_CANCEL`,
+    },
+  }) as const;
 
 export const fetchCourseFamily = createActionFamily('FETCH_COURSE');
 export const updateLosCourseFamily = createActionFamily('UPDATE_LOS_COURSE');
 export const importCourseFamily = createActionFamily('IMPORT_COURSE');
 export const enrollCourseFamily = createActionFamily('ENROLL_COURSE');
-export const unenrollCourseFamily = createActionFamily('UNENROLL_COURSE');
+export const unenrollCourseFamily = createActionFamily('UNENROLL_COURSE', { result: resultOf<void>() });
 export const additionalEnrollmentFieldsFamily = createActionFamily('FETCH_ADDITIONAL_ENROLLMENT_FIELDS');
 export const ratingCourseFamily = createActionFamily('RATING_COURSE');
 export const courseRatingFamily = createActionFamily('FETCH_COURSE_RATING');
@@ -39,7 +45,10 @@ export const widgetCourseFamily = createActionFamily('FETCH_WIDGET_COURSE');
 export const hideCourseFamily = createActionFamily('HIDE_COURSE');
 export const unhideCourseFamily = createActionFamily('UNHIDE_COURSE');
 export const markCourseOutdatedFamily = createActionFamily('MARK_COURSE_OUTDATED');
-export const commentsAndQuestionsFamily = createActionFamily('FETCH_COMMENTS_AND_QUESTIONS', renamed('FETCH_COURSE_COMMENTS_AND_QUESTIONS'));
+export const commentsAndQuestionsFamily = createActionFamily(
+  'FETCH_COMMENTS_AND_QUESTIONS',
+  renamed('FETCH_COURSE_COMMENTS_AND_QUESTIONS'),
+);
 export const setCommentFamily = createActionFamily('SET_COMMENT', renamed('SET_COURSE_COMMENT'));
 export const setQuestionFamily = createActionFamily('SET_QUESTION', renamed('SET_COURSE_QUESTION'));
 export const editCommentFamily = createActionFamily('EDIT_COMMENT', renamed('EDIT_COURSE_COMMENT'));
@@ -54,16 +63,25 @@ export const dislikeCourseAnswerFamily = createActionFamily('DISLIKE_COURSE_ANSW
 export const sessionsDetailsFamily = createActionFamily('FETCH_SESSIONS_DETAILS');
 export const joinWebinarFamily = createActionFamily('JOIN_WEBINAR');
 export const joinWebToolFamily = createActionFamily('JOIN_WEBTOOL');
-export const unenrollClassroomSessionFamily = createActionFamily('UNENROLL_CLASSROOM_SESSION');
-export const changeClassroomSessionFamily = createActionFamily('CHANGE_CLASSROOM_SESSION');
+export const unenrollClassroomSessionFamily = createActionFamily('UNENROLL_CLASSROOM_SESSION', {
+  result: resultOf<void>(),
+});
+export const changeClassroomSessionFamily = createActionFamily('CHANGE_CLASSROOM_SESSION', {
+  result: resultOf<void>(),
+});
 export const iltEventWatchRecordingFamily = createActionFamily('ILT_EVENT_WATCH_RECORDING', {
-  types: { REQUEST: 'ILT_EVEN_WATCH_RECORDING_REQUEST', SUCCESS: 'ILT_EVEN_WATCH_RECORDING_SUCCESS', FAILURE: 'ILT_EVEN_WATCH_RECORDING_FAILURE' },
+  types: {
+    REQUEST: 'ILT_EVEN_WATCH_RECORDING_REQUEST',
+    SUCCESS: 'ILT_EVEN_WATCH_RECORDING_SUCCESS',
+    FAILURE: 'ILT_EVEN_WATCH_RECORDING_FAILURE',
+  },
 });
 export const updateNowUtcFamily = createActionFamily('UPDATE_NOW_UTC', { stages: ['REQUEST', 'SUCCESS'] });
 export const downloadAdditionalFileFamily = createActionFamily('DOWNLOAD_ADDITIONAL_FILE');
 
 export const { FETCH_COURSE_REQUEST, FETCH_COURSE_SUCCESS, FETCH_COURSE_FAILURE } = fetchCourseFamily;
-export const { UPDATE_LOS_COURSE_REQUEST, UPDATE_LOS_COURSE_SUCCESS, UPDATE_LOS_COURSE_FAILURE } = updateLosCourseFamily;
+export const { UPDATE_LOS_COURSE_REQUEST, UPDATE_LOS_COURSE_SUCCESS, UPDATE_LOS_COURSE_FAILURE } =
+  updateLosCourseFamily;
 export { RESET_COURSE_REDUCER };
 export const { IMPORT_COURSE_REQUEST, IMPORT_COURSE_SUCCESS, IMPORT_COURSE_FAILURE } = importCourseFamily;
 export const { ENROLL_COURSE_REQUEST, ENROLL_COURSE_SUCCESS, ENROLL_COURSE_FAILURE } = enrollCourseFamily;
@@ -74,13 +92,17 @@ export const {
   FETCH_ADDITIONAL_ENROLLMENT_FIELDS_FAILURE,
 } = additionalEnrollmentFieldsFamily;
 export const { RATING_COURSE_REQUEST, RATING_COURSE_SUCCESS, RATING_COURSE_FAILURE } = ratingCourseFamily;
-export const { FETCH_COURSE_RATING_REQUEST, FETCH_COURSE_RATING_SUCCESS, FETCH_COURSE_RATING_FAILURE } = courseRatingFamily;
-export const { FETCH_COURSE_INSTRUCTORS_REQUEST, FETCH_COURSE_INSTRUCTORS_SUCCESS, FETCH_COURSE_INSTRUCTORS_FAILURE } = courseInstructorsFamily;
+export const { FETCH_COURSE_RATING_REQUEST, FETCH_COURSE_RATING_SUCCESS, FETCH_COURSE_RATING_FAILURE } =
+  courseRatingFamily;
+export const { FETCH_COURSE_INSTRUCTORS_REQUEST, FETCH_COURSE_INSTRUCTORS_SUCCESS, FETCH_COURSE_INSTRUCTORS_FAILURE } =
+  courseInstructorsFamily;
 export const { FETCH_COURSE_LP_REQUEST, FETCH_COURSE_LP_SUCCESS, FETCH_COURSE_LP_FAILURE } = courseLpFamily;
-export const { FETCH_WIDGET_COURSE_REQUEST, FETCH_WIDGET_COURSE_SUCCESS, FETCH_WIDGET_COURSE_FAILURE } = widgetCourseFamily;
+export const { FETCH_WIDGET_COURSE_REQUEST, FETCH_WIDGET_COURSE_SUCCESS, FETCH_WIDGET_COURSE_FAILURE } =
+  widgetCourseFamily;
 export const { HIDE_COURSE_REQUEST, HIDE_COURSE_SUCCESS, HIDE_COURSE_FAILURE } = hideCourseFamily;
 export const { UNHIDE_COURSE_REQUEST, UNHIDE_COURSE_SUCCESS, UNHIDE_COURSE_FAILURE } = unhideCourseFamily;
-export const { MARK_COURSE_OUTDATED_REQUEST, MARK_COURSE_OUTDATED_SUCCESS, MARK_COURSE_OUTDATED_FAILURE } = markCourseOutdatedFamily;
+export const { MARK_COURSE_OUTDATED_REQUEST, MARK_COURSE_OUTDATED_SUCCESS, MARK_COURSE_OUTDATED_FAILURE } =
+  markCourseOutdatedFamily;
 export const {
   FETCH_COMMENTS_AND_QUESTIONS_REQUEST,
   FETCH_COMMENTS_AND_QUESTIONS_SUCCESS,
@@ -89,11 +111,16 @@ export const {
 } = commentsAndQuestionsFamily;
 export const FETCH_ALL_COMMENTS_AND_QUESTION_SUCCESS = 'FETCH_ALL_COMMENTS_AND_QUESTION_SUCCESS';
 export const { SET_COMMENT_REQUEST, SET_COMMENT_SUCCESS, SET_COMMENT_FAILURE, SET_COMMENT_CANCEL } = setCommentFamily;
-export const { SET_QUESTION_REQUEST, SET_QUESTION_SUCCESS, SET_QUESTION_FAILURE, SET_QUESTION_CANCEL } = setQuestionFamily;
-export const { EDIT_COMMENT_REQUEST, EDIT_COMMENT_SUCCESS, EDIT_COMMENT_FAILURE, EDIT_COMMENT_CANCEL } = editCommentFamily;
-export const { EDIT_QUESTION_REQUEST, EDIT_QUESTION_SUCCESS, EDIT_QUESTION_FAILURE, EDIT_QUESTION_CANCEL } = editQuestionFamily;
-export const { DELETE_COMMENT_REQUEST, DELETE_COMMENT_SUCCESS, DELETE_COMMENT_FAILURE, DELETE_COMMENT_CANCEL } = deleteCommentFamily;
-export const { DELETE_QUESTION_REQUEST, DELETE_QUESTION_SUCCESS, DELETE_QUESTION_FAILURE, DELETE_QUESTION_CANCEL } = deleteQuestionFamily;
+export const { SET_QUESTION_REQUEST, SET_QUESTION_SUCCESS, SET_QUESTION_FAILURE, SET_QUESTION_CANCEL } =
+  setQuestionFamily;
+export const { EDIT_COMMENT_REQUEST, EDIT_COMMENT_SUCCESS, EDIT_COMMENT_FAILURE, EDIT_COMMENT_CANCEL } =
+  editCommentFamily;
+export const { EDIT_QUESTION_REQUEST, EDIT_QUESTION_SUCCESS, EDIT_QUESTION_FAILURE, EDIT_QUESTION_CANCEL } =
+  editQuestionFamily;
+export const { DELETE_COMMENT_REQUEST, DELETE_COMMENT_SUCCESS, DELETE_COMMENT_FAILURE, DELETE_COMMENT_CANCEL } =
+  deleteCommentFamily;
+export const { DELETE_QUESTION_REQUEST, DELETE_QUESTION_SUCCESS, DELETE_QUESTION_FAILURE, DELETE_QUESTION_CANCEL } =
+  deleteQuestionFamily;
 export const {
   REPLY_COURSE_QUESTION_REQUEST,
   REPLY_COURSE_QUESTION_SUCCESS,
@@ -113,29 +140,43 @@ export const {
   UNMARK_COURSE_BEST_ANSWER_FAILURE,
   UNMARK_COURSE_BEST_ANSWER_CANCEL,
 } = unmarkBestAnswerFamily;
-export const { LIKE_COURSE_ANSWER_REQUEST, LIKE_COURSE_ANSWER_SUCCESS, LIKE_COURSE_ANSWER_FAILURE, LIKE_COURSE_ANSWER_CANCEL } =
-  likeCourseAnswerFamily;
+export const {
+  LIKE_COURSE_ANSWER_REQUEST,
+  LIKE_COURSE_ANSWER_SUCCESS,
+  LIKE_COURSE_ANSWER_FAILURE,
+  LIKE_COURSE_ANSWER_CANCEL,
+} = likeCourseAnswerFamily;
 export const {
   DISLIKE_COURSE_ANSWER_REQUEST,
   DISLIKE_COURSE_ANSWER_SUCCESS,
   DISLIKE_COURSE_ANSWER_FAILURE,
   DISLIKE_COURSE_ANSWER_CANCEL,
 } = dislikeCourseAnswerFamily;
-export const { FETCH_SESSIONS_DETAILS_REQUEST, FETCH_SESSIONS_DETAILS_SUCCESS, FETCH_SESSIONS_DETAILS_FAILURE } = sessionsDetailsFamily;
+export const { FETCH_SESSIONS_DETAILS_REQUEST, FETCH_SESSIONS_DETAILS_SUCCESS, FETCH_SESSIONS_DETAILS_FAILURE } =
+  sessionsDetailsFamily;
 export const { JOIN_WEBINAR_REQUEST, JOIN_WEBINAR_SUCCESS, JOIN_WEBINAR_FAILURE } = joinWebinarFamily;
 export const { JOIN_WEBTOOL_REQUEST, JOIN_WEBTOOL_SUCCESS, JOIN_WEBTOOL_FAILURE } = joinWebToolFamily;
-export const { UNENROLL_CLASSROOM_SESSION_REQUEST, UNENROLL_CLASSROOM_SESSION_SUCCESS, UNENROLL_CLASSROOM_SESSION_FAILURE } =
-  unenrollClassroomSessionFamily;
+export const {
+  UNENROLL_CLASSROOM_SESSION_REQUEST,
+  UNENROLL_CLASSROOM_SESSION_SUCCESS,
+  UNENROLL_CLASSROOM_SESSION_FAILURE,
+} = unenrollClassroomSessionFamily;
 export const { CHANGE_CLASSROOM_SESSION_REQUEST, CHANGE_CLASSROOM_SESSION_SUCCESS, CHANGE_CLASSROOM_SESSION_FAILURE } =
   changeClassroomSessionFamily;
-export const { ILT_EVENT_WATCH_RECORDING_REQUEST, ILT_EVENT_WATCH_RECORDING_SUCCESS, ILT_EVENT_WATCH_RECORDING_FAILURE } =
-  iltEventWatchRecordingFamily;
+export const {
+  ILT_EVENT_WATCH_RECORDING_REQUEST,
+  ILT_EVENT_WATCH_RECORDING_SUCCESS,
+  ILT_EVENT_WATCH_RECORDING_FAILURE,
+} = iltEventWatchRecordingFamily;
 export const { UPDATE_NOW_UTC_REQUEST, UPDATE_NOW_UTC_SUCCESS } = updateNowUtcFamily;
 export const RESET_NOW_UTC = 'RESET_NOW_UTC';
 export const { DOWNLOAD_ADDITIONAL_FILE_REQUEST, DOWNLOAD_ADDITIONAL_FILE_SUCCESS, DOWNLOAD_ADDITIONAL_FILE_FAILURE } =
   downloadAdditionalFileFamily;
 
-const empty = <T extends string>(type: T) => () => act(type, {});
+const empty =
+  <T extends string>(type: T) =>
+  () =>
+    act(type, {});
 
 /** A provisional comment or answer that the comment screen shows before the platform has it. */
 export type ProvisionalItem = Partial<CourseComment> & { id: string; likes?: number; dislikes?: number };
@@ -153,7 +194,8 @@ export const courseActions = {
   // fetch, refresh and reset
   getCourse: ({ courseId, imported, virtualProvider, courseTitle }: GetCourseRequest) =>
     act(FETCH_COURSE_REQUEST, { courseId, imported, virtualProvider, courseTitle }, resultOf<Course | undefined>()),
-  getCourseSuccess: (course: Course, courseId: Id, continueRequest = false) => act(FETCH_COURSE_SUCCESS, { course, courseId, continueRequest }),
+  getCourseSuccess: (course: Course, courseId: Id, continueRequest = false) =>
+    act(FETCH_COURSE_SUCCESS, { course, courseId, continueRequest }),
   getCourseFailure: empty(FETCH_COURSE_FAILURE),
   updateCourse: (courseId: Id) => act(UPDATE_LOS_COURSE_REQUEST, { courseId }),
   updateCourseSuccess: (course: Course, courseId: Id, continueRequest = false) =>
@@ -170,21 +212,29 @@ export const courseActions = {
     virtualProvider,
     uidWidget,
   }: ImportCourseRequest) =>
-    act(IMPORT_COURSE_REQUEST, { courseId, courseTitle, courseDescription, courseThumbnail, virtualProvider, uidWidget }, resultOf<string | undefined>()),
-  importCourseSuccess: (importedCourseId: string, continueRequest = false) => act(IMPORT_COURSE_SUCCESS, { importedCourseId, continueRequest }),
+    act(
+      IMPORT_COURSE_REQUEST,
+      { courseId, courseTitle, courseDescription, courseThumbnail, virtualProvider, uidWidget },
+      resultOf<string | undefined>(),
+    ),
+  importCourseSuccess: (importedCourseId: string, continueRequest = false) =>
+    act(IMPORT_COURSE_SUCCESS, { importedCourseId, continueRequest }),
   importCourseFailure: empty(IMPORT_COURSE_FAILURE),
-  enrollToCourse: <P extends { courseId: Id; enrollmentFields?: Record<string, unknown>; sessionId?: Id }>(payload: P & DataOnly<P>) =>
-    act<typeof ENROLL_COURSE_REQUEST, P, Course | undefined>(ENROLL_COURSE_REQUEST, payload, resultOf()),
+  enrollToCourse: <P extends { courseId: Id; enrollmentFields?: Record<string, unknown>; sessionId?: Id }>(
+    payload: P & DataOnly<P>,
+  ) => act<typeof ENROLL_COURSE_REQUEST, P, Course | undefined>(ENROLL_COURSE_REQUEST, payload, resultOf()),
   enrollToCourseSuccess: (enrollCourseResponse: EnrollCourseResponse, courseId: Id, continueRequest = false) =>
     act(ENROLL_COURSE_SUCCESS, { enrollCourseResponse, courseId, continueRequest, imported: true as const }),
   enrollToCourseFailure: empty(ENROLL_COURSE_FAILURE),
-  unenrollToCourse: (courseId: Id) => act(UNENROLL_COURSE_REQUEST, { courseId }),
+  unenrollToCourse: (courseId: Id) => act(UNENROLL_COURSE_REQUEST, { courseId }, resultOf<void>()),
   unenrollToCourseSuccess: empty(UNENROLL_COURSE_SUCCESS),
   unenrollToCourseFailure: empty(UNENROLL_COURSE_FAILURE),
   getAdditionalEnrollmentFields: (course: Course, courseId: Id, continueRequest = false) =>
     act(FETCH_ADDITIONAL_ENROLLMENT_FIELDS_REQUEST, { course, courseId, continueRequest }),
-  getAdditionalEnrollmentFieldsSuccess: (additionalsEnrollmentFields: AdditionalEnrollmentFields, continueRequest = false) =>
-    act(FETCH_ADDITIONAL_ENROLLMENT_FIELDS_SUCCESS, { additionalsEnrollmentFields, continueRequest }),
+  getAdditionalEnrollmentFieldsSuccess: (
+    additionalsEnrollmentFields: AdditionalEnrollmentFields,
+    continueRequest = false,
+  ) => act(FETCH_ADDITIONAL_ENROLLMENT_FIELDS_SUCCESS, { additionalsEnrollmentFields, continueRequest }),
   getAdditionalEnrollmentFieldsFailure: empty(FETCH_ADDITIONAL_ENROLLMENT_FIELDS_FAILURE),
 
   // rating
@@ -199,10 +249,12 @@ export const courseActions = {
 
   // instructors and the learning-plan panel
   getCourseInstructors: (courseId: Id) => act(FETCH_COURSE_INSTRUCTORS_REQUEST, { courseId }),
-  getCourseInstructorsSuccess: (courseInstructors: CourseInstructor[]) => act(FETCH_COURSE_INSTRUCTORS_SUCCESS, { courseInstructors }),
+  getCourseInstructorsSuccess: (courseInstructors: CourseInstructor[]) =>
+    act(FETCH_COURSE_INSTRUCTORS_SUCCESS, { courseInstructors }),
   getCourseInstructorsFailure: empty(FETCH_COURSE_INSTRUCTORS_FAILURE),
   getCourseLP: (courseId: Id) => act(FETCH_COURSE_LP_REQUEST, { courseId }),
-  getCourseLPSuccess: (course: Course, courseId: Id, continueRequest = false) => act(FETCH_COURSE_LP_SUCCESS, { course, courseId, continueRequest }),
+  getCourseLPSuccess: (course: Course, courseId: Id, continueRequest = false) =>
+    act(FETCH_COURSE_LP_SUCCESS, { course, courseId, continueRequest }),
   getCourseLPFailure: empty(FETCH_COURSE_LP_FAILURE),
 
   // course widgets
@@ -223,25 +275,33 @@ export const courseActions = {
 
   // comments and questions
   getCommentsAndQuestions: (courseId: Id, onlyLast: boolean) =>
-    act(FETCH_COMMENTS_AND_QUESTIONS_REQUEST, { courseId, onlyLast }),
-  getCommentsAndQuestionsSuccess: (type: string, commentsOrQuestions: (CourseComment | CourseQuestion)[], forumId?: string) =>
-    act(FETCH_COMMENTS_AND_QUESTIONS_SUCCESS, { type, commentsOrQuestions, forumId }),
+    act(FETCH_COMMENTS_AND_QUESTIONS_REQUEST, { courseId, onlyLast }, resultOf<void>()),
+  getCommentsAndQuestionsSuccess: (
+    type: string,
+    commentsOrQuestions: (CourseComment | CourseQuestion)[],
+    forumId?: string,
+  ) => act(FETCH_COMMENTS_AND_QUESTIONS_SUCCESS, { type, commentsOrQuestions, forumId }),
   getAllCommentsAndQuestionsSuccess: empty(FETCH_ALL_COMMENTS_AND_QUESTION_SUCCESS),
   getCommentsAndQuestionsFailure: empty(FETCH_COMMENTS_AND_QUESTIONS_FAILURE),
   getCommentsAndQuestionsCancel: empty(FETCH_COMMENTS_AND_QUESTIONS_CANCEL),
   setComment: (courseId: Id, text: string, newComment?: ProvisionalItem) =>
     act(SET_COMMENT_REQUEST, { courseId, text, newComment }),
-  setCommentSuccess: (comment: CourseComment, courseId: Id, continueRequest = false) => act(SET_COMMENT_SUCCESS, { comment, courseId, continueRequest }),
+  setCommentSuccess: (comment: CourseComment, courseId: Id, continueRequest = false) =>
+    act(SET_COMMENT_SUCCESS, { comment, courseId, continueRequest }),
   setCommentFailure: empty(SET_COMMENT_FAILURE),
   setCommentCancel: empty(SET_COMMENT_CANCEL),
-  setQuestion: (courseId: Id, learningObjectId: Id | null | undefined, newQuestion: { title?: string } & Partial<CourseQuestion>) =>
-    act(SET_QUESTION_REQUEST, { courseId, learningObjectId, newQuestion }),
-  setQuestionSuccess: (comment: CourseQuestion, courseId: Id, continueRequest = false) => act(SET_QUESTION_SUCCESS, { comment, courseId, continueRequest }),
+  setQuestion: (
+    courseId: Id,
+    learningObjectId: Id | null | undefined,
+    newQuestion: { title?: string } & Partial<CourseQuestion>,
+  ) => act(SET_QUESTION_REQUEST, { courseId, learningObjectId, newQuestion }),
+  setQuestionSuccess: (comment: CourseQuestion, courseId: Id, continueRequest = false) =>
+    act(SET_QUESTION_SUCCESS, { comment, courseId, continueRequest }),
   setQuestionFailure: empty(SET_QUESTION_FAILURE),
   setQuestionCancel: empty(SET_QUESTION_CANCEL),
-  editComment: (courseId: Id, commentId: Id, text: string) =>
-    act(EDIT_COMMENT_REQUEST, { courseId, commentId, text }),
-  editCommentSuccess: (commentId: unknown, continueRequest = false) => act(EDIT_COMMENT_SUCCESS, { commentId, continueRequest }),
+  editComment: (courseId: Id, commentId: Id, text: string) => act(EDIT_COMMENT_REQUEST, { courseId, commentId, text }),
+  editCommentSuccess: (commentId: unknown, continueRequest = false) =>
+    act(EDIT_COMMENT_SUCCESS, { commentId, continueRequest }),
   editCommentFailure: empty(EDIT_COMMENT_FAILURE),
   editCommentCancel: empty(EDIT_COMMENT_CANCEL),
   editQuestion: (questionId: Id, text: string) => act(EDIT_QUESTION_REQUEST, { questionId, text }),
@@ -249,52 +309,60 @@ export const courseActions = {
   editQuestionFailure: empty(EDIT_QUESTION_FAILURE),
   editQuestionCancel: empty(EDIT_QUESTION_CANCEL),
   deleteComment: (courseId: Id, commentId: Id) => act(DELETE_COMMENT_REQUEST, { courseId, commentId }),
-  deleteCommentSuccess: (commentId: Id, continueRequest = false) => act(DELETE_COMMENT_SUCCESS, { commentId, continueRequest }),
+  deleteCommentSuccess: (commentId: Id, continueRequest = false) =>
+    act(DELETE_COMMENT_SUCCESS, { commentId, continueRequest }),
   deleteCommentFailure: empty(DELETE_COMMENT_FAILURE),
   deleteCommentCancel: empty(DELETE_COMMENT_CANCEL),
   deleteQuestion: (questionId: Id) => act(DELETE_QUESTION_REQUEST, { questionId }),
-  deleteQuestionSuccess: (questionId: string, continueRequest = false) => act(DELETE_QUESTION_SUCCESS, { questionId, continueRequest }),
+  deleteQuestionSuccess: (questionId: string, continueRequest = false) =>
+    act(DELETE_QUESTION_SUCCESS, { questionId, continueRequest }),
   deleteQuestionFailure: empty(DELETE_QUESTION_FAILURE),
   deleteQuestionCancel: empty(DELETE_QUESTION_CANCEL),
   replyCourseQuestion: (questionId: Id, text: string, newSubComment?: ProvisionalItem) =>
     act(REPLY_COURSE_QUESTION_REQUEST, { questionId, text, newSubComment }),
-  replyCourseQuestionSuccess: (questionId: unknown, continueRequest = false) => act(REPLY_COURSE_QUESTION_SUCCESS, { questionId, continueRequest }),
+  replyCourseQuestionSuccess: (questionId: unknown, continueRequest = false) =>
+    act(REPLY_COURSE_QUESTION_SUCCESS, { questionId, continueRequest }),
   replyCourseQuestionFailure: empty(REPLY_COURSE_QUESTION_FAILURE),
   replyCourseQuestionCancel: empty(REPLY_COURSE_QUESTION_CANCEL),
-  setQuestionAssignableContent: (assignableContents: AssignableContent[]) => act(SET_QUESTION_ASSIGNABLE_CONTENT_REQUEST, { assignableContents }),
+  setQuestionAssignableContent: (assignableContents: AssignableContent[]) =>
+    act(SET_QUESTION_ASSIGNABLE_CONTENT_REQUEST, { assignableContents }),
   markBestAnswer: (answerId: Id, parentId: Id) => act(MARK_COURSE_BEST_ANSWER_REQUEST, { answerId, parentId }),
   markBestAnswerSuccess: (answerId: unknown) => act(MARK_COURSE_BEST_ANSWER_SUCCESS, { answerId }),
   markBestAnswerFailure: empty(MARK_COURSE_BEST_ANSWER_FAILURE),
   markBestAnswerCancel: empty(MARK_COURSE_BEST_ANSWER_CANCEL),
-  unmarkBestAnswer: (answerId: Id, parentId: Id) =>
-    act(UNMARK_COURSE_BEST_ANSWER_REQUEST, { answerId, parentId }),
+  unmarkBestAnswer: (answerId: Id, parentId: Id) => act(UNMARK_COURSE_BEST_ANSWER_REQUEST, { answerId, parentId }),
   unmarkBestAnswerSuccess: (answerId: unknown) => act(UNMARK_COURSE_BEST_ANSWER_SUCCESS, { answerId }),
   unmarkBestAnswerFailure: empty(UNMARK_COURSE_BEST_ANSWER_FAILURE),
   unmarkBestAnswerCancel: empty(UNMARK_COURSE_BEST_ANSWER_CANCEL),
   likeCourseAnswer: (answerId: Id) => act(LIKE_COURSE_ANSWER_REQUEST, { answerId }),
-  likeCourseAnswerSuccess: (answerId: Id, continueRequest = false) => act(LIKE_COURSE_ANSWER_SUCCESS, { answerId, continueRequest }),
+  likeCourseAnswerSuccess: (answerId: Id, continueRequest = false) =>
+    act(LIKE_COURSE_ANSWER_SUCCESS, { answerId, continueRequest }),
   likeCourseAnswerFailure: empty(LIKE_COURSE_ANSWER_FAILURE),
   likeCourseAnswerCancel: empty(LIKE_COURSE_ANSWER_CANCEL),
   dislikeCourseAnswer: (answerId: Id) => act(DISLIKE_COURSE_ANSWER_REQUEST, { answerId }),
-  dislikeCourseAnswerSuccess: (answerId: Id, continueRequest = false) => act(DISLIKE_COURSE_ANSWER_SUCCESS, { answerId, continueRequest }),
+  dislikeCourseAnswerSuccess: (answerId: Id, continueRequest = false) =>
+    act(DISLIKE_COURSE_ANSWER_SUCCESS, { answerId, continueRequest }),
   dislikeCourseAnswerFailure: empty(DISLIKE_COURSE_ANSWER_FAILURE),
   dislikeCourseAnswerCancel: empty(DISLIKE_COURSE_ANSWER_CANCEL),
 
   // sessions, events and the clock
-  getSessionsDetails: (courseId: Id, type: string | undefined) => act(FETCH_SESSIONS_DETAILS_REQUEST, { courseId, type }),
+  getSessionsDetails: (courseId: Id, type: string | undefined) =>
+    act(FETCH_SESSIONS_DETAILS_REQUEST, { courseId, type }),
   getSessionsDetailsSuccess: (sessions: CourseSession[]) => act(FETCH_SESSIONS_DETAILS_SUCCESS, { sessions }),
   getSessionsDetailsFailure: empty(FETCH_SESSIONS_DETAILS_FAILURE),
-  joinWebinar: (courseId: Id, sessionId: Id, sessionDateId: Id) => act(JOIN_WEBINAR_REQUEST, { courseId, sessionId, sessionDateId }, resultOf<{ url?: string } | undefined>()),
+  joinWebinar: (courseId: Id, sessionId: Id, sessionDateId: Id) =>
+    act(JOIN_WEBINAR_REQUEST, { courseId, sessionId, sessionDateId }, resultOf<{ url?: string } | undefined>()),
   joinWebinarSuccess: empty(JOIN_WEBINAR_SUCCESS),
   joinWebinarFailure: empty(JOIN_WEBINAR_FAILURE),
   joinWebTool: (eventId: Id) => act(JOIN_WEBTOOL_REQUEST, { eventId }, resultOf<{ url?: string } | undefined>()),
   joinWebToolSuccess: empty(JOIN_WEBTOOL_SUCCESS),
   joinWebToolFailure: empty(JOIN_WEBTOOL_FAILURE),
-  unenrollToClassroomSession: (courseId: Id, sessionId: Id) => act(UNENROLL_CLASSROOM_SESSION_REQUEST, { courseId, sessionId }),
+  unenrollToClassroomSession: (courseId: Id, sessionId: Id) =>
+    act(UNENROLL_CLASSROOM_SESSION_REQUEST, { courseId, sessionId }, resultOf<void>()),
   unenrollToClassroomSessionSuccess: empty(UNENROLL_CLASSROOM_SESSION_SUCCESS),
   unenrollToClassroomSessionFailure: empty(UNENROLL_CLASSROOM_SESSION_FAILURE),
   changeToClassroomSession: (courseId: Id, newSessionId: Id, oldSessionId: Id) =>
-    act(CHANGE_CLASSROOM_SESSION_REQUEST, { courseId, newSessionId, oldSessionId }),
+    act(CHANGE_CLASSROOM_SESSION_REQUEST, { courseId, newSessionId, oldSessionId }, resultOf<void>()),
   changeToClassroomSessionSuccess: empty(CHANGE_CLASSROOM_SESSION_SUCCESS),
   changeToClassroomSessionFailure: empty(CHANGE_CLASSROOM_SESSION_FAILURE),
   getIltEventWatchRecording: (eventId: Id) => act(ILT_EVENT_WATCH_RECORDING_REQUEST, { eventId }),

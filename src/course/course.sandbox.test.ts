@@ -16,7 +16,7 @@ import { readFileSync } from 'node:fs';
 import { fetchEmbeddableLo, FETCH_EMBEDDABLE_LO_SUCCESS, setLoItems } from '../players/actions';
 import { isSupportedKind } from '../players/screens/FormalContentPlayer/rules';
 import type { PlayerScreenItem } from '../players/types';
-import { dispatchRequest, failureOf, RequestEnded } from '../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf, RequestEnded } from '../core/sagas/outcome';
 import { endCourseOpen, requestCourseAtPress } from './courseOpen';
 
 // The test reads the payloads it expects.
@@ -55,7 +55,7 @@ function until(type: string, count = 1, timeoutMs = 8000): Promise<Action[]> {
 }
 
 /** Dispatches the request and gives its worker's result. */
-const ask = <A extends AppAction>(action: A) => dispatchRequest(app.store.dispatch, action);
+const ask = <A extends AppAction>(action: A) => dispatchWithOutcome(app.store.dispatch, action);
 
 /** The request's failure as the caller sees it; a success fails the test. */
 const refusal = (action: AppAction) =>
@@ -267,7 +267,7 @@ describe('the sample courses in the player', () => {
 
   it("course 301's play list holds only playable kinds, and the package's SCO launches", async () => {
     await fetchCourse(301);
-    await dispatchRequest(app.store.dispatch, setLoItems());
+    await dispatchWithOutcome(app.store.dispatch, setLoItems());
     const items = app.store.getState().loReducer.loItems as PlayerScreenItem[];
     expect(items.map((item) => [item.id, item.type])).toEqual([
       ['3012', 'video'],
@@ -407,7 +407,7 @@ describe('hiding, reports, unenrolment and files', () => {
   it('unenrolling from a downloaded course removes the local copy first, then goes back', async () => {
     await DbInsert.setCourseStatus({ originalDomain: sandbox.url, courseId: '301', userId: '12301', tree: [] });
     // The screen awaits the request and goes back once it resolves.
-    await dispatchRequest(app.store.dispatch, A.unenrollToCourse('301'));
+    await dispatchWithOutcome(app.store.dispatch, A.unenrollToCourse('301'));
     const order = app.types();
     expect(order.indexOf('REMOVE_OFFLINE_CONTENT_REQUEST')).toBeLessThan(order.indexOf('UNENROLL_COURSE_SUCCESS'));
   });
@@ -422,7 +422,7 @@ describe('hiding, reports, unenrolment and files', () => {
   it('an attachment whose transfer fails is reported once', async () => {
     (platform.fileSystem as MemoryFileSystem).failures.failNext('downloadFile');
     const failures: unknown[] = [];
-    const outcome = dispatchRequest(app.store.dispatch, A.downloadAdditionalFileRequest(`${sandbox.url}/a.pdf`, 'a.pdf')).catch((error: unknown) => failures.push(failureOf(error)));
+    const outcome = dispatchWithOutcome(app.store.dispatch, A.downloadAdditionalFileRequest(`${sandbox.url}/a.pdf`, 'a.pdf')).catch((error: unknown) => failures.push(failureOf(error)));
     await until('DOWNLOAD_ADDITIONAL_FILE_FAILURE');
     await outcome;
     expect(failures).toEqual([expect.objectContaining({ name: 'RequestFailed' })]);

@@ -7,7 +7,7 @@ import { installMemoryHttp, type MemoryHttp } from '../core/http/memory';
 import type { Course, CourseTreeNode } from '../core/models/course';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { CourseReducerSelectors as C, ElearningSelectors as E } from './selectors';
-import { dispatchRequest, failureOf } from '../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../core/sagas/outcome';
 import { courseActions as A } from './actions';
 import { learningPlanActions as L } from './learningPlanActions';
 import { CONNECTION_ERROR } from '../core/errors';
@@ -54,7 +54,7 @@ async function storeCourse(courseId: string, withStatus = true) {
 
 /** A request's outcome as its caller hears it: a success, a failure's code, or only its end. */
 function heard(action: Action) {
-  return dispatchRequest(app.store.dispatch, action).then(
+  return dispatchWithOutcome(app.store.dispatch, action).then(
     () => 'success',
     (error: unknown) => {
       const failure = failureOf(error);

@@ -321,12 +321,12 @@ export function* enrollCourseSagas(action: CourseActionOf<'enrollToCourse'>): Sa
   );
 }
 
-export function* unenrollCourseSagas(action: CourseActionOf<'unenrollToCourse'>): Saga {
+export function* unenrollCourseSagas(action: CourseActionOf<'unenrollToCourse'>): Saga<Reported> {
   if (yield call(isOffline)) {
     yield put(A.unenrollToCourseFailure());
-    return;
+    return endRequest(action);
   }
-  yield* requestWorker(
+  return yield* requestWorker(
     action,
     A.unenrollToCourseFailure(),
     function* ({ aliasDomain, originalDomain, accessToken, userId }) {
@@ -336,7 +336,7 @@ export function* unenrollCourseSagas(action: CourseActionOf<'unenrollToCourse'>)
       if (stored) yield put(removeOfflineContent(String(courseId)));
       yield put(A.unenrollToCourseSuccess());
       // The course screen leaves itself once the request it awaits has answered.
-      reportSuccess(action);
+      return reportSuccess(action);
     },
     { withMessage: true },
   );

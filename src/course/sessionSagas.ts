@@ -84,32 +84,30 @@ export function* joinWebToolSagas(action: CourseActionOf<'joinWebTool'>): Saga<R
   });
 }
 
-export function* unenrollClassroomSessionSagas(action: CourseActionOf<'unenrollToClassroomSession'>): Saga {
+export function* unenrollClassroomSessionSagas(action: CourseActionOf<'unenrollToClassroomSession'>): Saga<Reported> {
   if (yield call(isOffline)) {
     yield put(A.unenrollToClassroomSessionFailure());
-    reportFailure(action, OFFLINE_REFUSAL);
-    return;
+    return reportFailure(action, OFFLINE_REFUSAL);
   }
-  yield* requestWorker(action, A.unenrollToClassroomSessionFailure(), function* ({ aliasDomain, accessToken, userId }) {
+  return yield* requestWorker(action, A.unenrollToClassroomSessionFailure(), function* ({ aliasDomain, accessToken, userId }) {
     const { courseId, sessionId } = action.payload;
     yield call(courseApi.unenrollClassroomSession, aliasDomain, accessToken, courseId, sessionId, userId);
     yield put(A.unenrollToClassroomSessionSuccess());
-    reportSuccess(action);
+    return reportSuccess(action);
   });
 }
 
-export function* changeClassroomSessionSagas(action: CourseActionOf<'changeToClassroomSession'>): Saga {
+export function* changeClassroomSessionSagas(action: CourseActionOf<'changeToClassroomSession'>): Saga<Reported> {
   if (yield call(isOffline)) {
     yield put(A.changeToClassroomSessionFailure());
-    reportFailure(action, OFFLINE_REFUSAL);
-    return;
+    return reportFailure(action, OFFLINE_REFUSAL);
   }
-  yield* requestWorker(action, A.changeToClassroomSessionFailure(), function* ({ aliasDomain, accessToken, userId }) {
+  return yield* requestWorker(action, A.changeToClassroomSessionFailure(), function* ({ aliasDomain, accessToken, userId }) {
     const { courseId, newSessionId, oldSessionId } = action.payload;
     const body = { new_session_id: newSessionId, old_session_id: oldSessionId, course_id: courseId };
     yield call(courseApi.changeClassroomSession, aliasDomain, accessToken, userId, body);
     yield put(A.changeToClassroomSessionSuccess());
-    reportSuccess(action);
+    return reportSuccess(action);
   });
 }
 

@@ -1,6 +1,6 @@
 // The workers of a course's comments and questions: loading both threads, writing, editing, deleting,
 // best answers and likes.
-import { reportSuccess, reportFailure } from '../core/sagas/outcome';
+import { reportSuccess, reportFailure, type Reported } from '../core/sagas/outcome';
 import { all, call, put, select } from 'redux-saga/effects';
 import { getErrorMessage, getErrorStatus } from '../core/errors';
 import { FeatureToggle } from '../core/featureFlags';
@@ -77,7 +77,7 @@ export function* getWidgetCourseSagas(action: CourseActionOf<'getWidgetCourse'>)
 }
 
 /** The comment screen's reload: the widget list the slice holds when it is for this course, else a fresh one. */
-export function* getCommentsAndQuestionsSagas(action: CourseActionOf<'getCommentsAndQuestions'>): Saga {
+export function* getCommentsAndQuestionsSagas(action: CourseActionOf<'getCommentsAndQuestions'>): Saga<Reported> {
   try {
     const info = (yield call(getSensitiveInfo)) as SensitiveInfo;
     const slice = readRecord(yield select((state: RootState) => state.courseReducer));
@@ -95,11 +95,11 @@ export function* getCommentsAndQuestionsSagas(action: CourseActionOf<'getComment
           )) as CourseWidget[]);
     const outcome = (yield call(loadThreads, widgets, action, info)) as ThreadsOutcome;
     if (!outcome.loaded) throw outcome.error;
-    reportSuccess(action);
+    return reportSuccess(action);
   } catch (error) {
     yield put(A.getCommentsAndQuestionsFailure());
     // The thread screen has nothing to show before its first load: it offers to try again.
-    reportFailure(action, {
+    return reportFailure(action, {
       code: getErrorStatus(error),
       errorCaught: error,
       message: getErrorMessage({ errorCaught: error }) ?? '',

@@ -1,5 +1,7 @@
 // The course and learning-plan workers under their root-table names.
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as courseActions from './actions';
+import type * as learningPlanActions from './learningPlanActions';
 import { courseRows } from './rows';
 import * as course from './sagas';
 import * as plans from './learningPlanSagas';
@@ -44,4 +46,4 @@ registerWorkers(courseRows, {
   downloadAdditionalFileSagas: course.downloadAdditionalFileSagas,
   getIltEventWatchRecordingSagas: course.getIltEventWatchRecordingSagas,
   updateNowUtcSagas: course.updateNowUtcSagas,
-});
+}, creatorsOf<typeof courseActions | typeof learningPlanActions>());

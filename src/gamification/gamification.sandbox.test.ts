@@ -4,7 +4,7 @@ import type { Sandbox } from '../../sandbox/server.mjs';
 import { setOfflineMode } from '../core/appConfig/actions';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
-import { dispatchRequest, failureOf } from '../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../core/sagas/outcome';
 import type { RootState } from '../core/store';
 import type { Action } from '../core/types';
 import * as A from './actions';
@@ -33,7 +33,7 @@ async function settled(uidWidget: string) {
   await expect.poll(() => entry(uidWidget)?.sendingRequestCounter, { timeout: 8000 }).toBe(0);
 }
 
-const ask = <A extends Action>(action: A) => dispatchRequest((sent) => app.store.dispatch(sent), action);
+const ask = <A extends Action>(action: A) => dispatchWithOutcome((sent) => app.store.dispatch(sent), action);
 
 describe('loading a widget', () => {
   it('fetches the summary and the data side by side and keeps them under the widget', async () => {

@@ -1,5 +1,7 @@
 // Registers the gamification and skills workers under their root-table names.
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as gamificationActions from './actions';
+import type * as skillActions from './skills/actions';
 import { gamificationRows } from './rows';
 import {
   getAllGamificationDataSaga,
@@ -17,4 +19,4 @@ registerWorkers(gamificationRows, {
   getAllGamificationDataSaga,
   getGamificationAllBadgesSaga,
   ...skillsSagas,
-});
+}, creatorsOf<typeof gamificationActions | typeof skillActions>());

@@ -1,6 +1,7 @@
 // Registers the server-texts worker under its root-table name.
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as appConfigActions from '../core/appConfig/actions';
 import { i18nRows } from './rows';
 import { getTranslationsSagas } from './serverTexts';
 
-registerWorkers(i18nRows, { getTranslationsSagas });
+registerWorkers(i18nRows, { getTranslationsSagas }, creatorsOf<typeof appConfigActions>());

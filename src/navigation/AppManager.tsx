@@ -20,8 +20,7 @@ import {
 import { appLinkOf, createDeepLinkData } from './deepLinks/deepLinkData';
 import { giveDeepLinkQuestions, type DeepLinkConfirmation } from './deepLinks/questions';
 import { dispatchRequest, failureOf } from '../core/sagas/outcome';
-import type { Resulting } from '../core/actions';
-import type { Action } from '../core/types';
+import type { Asked } from '../core/actions';
 import { giveRefreshDialog } from './refreshDialog';
 import { handToLaunchRefresh, resetLaunchRefreshForTests } from './launchRefresh';
 import { linking, openOutside, unsubscribeOf, urlOfEvent } from './linking';
@@ -180,7 +179,7 @@ export function AppManager({ userAuthenticated, isUserInChina, children }: AppMa
       giveRefreshDialog({ hideModalDialog: handlers.hide, showModal: handlers.showModal }),
     ];
     // A request whose result is a link to follow (a refresh's launch notification, an opened notification).
-    const followLinkOf = (action: Action & Resulting<DeepLinkData | undefined>) => {
+    const followLinkOf = (action: Asked<DeepLinkData | undefined>) => {
       dispatchRequest(dispatch, action).then(handlers.startDeepLink, () => undefined);
     };
 
@@ -231,7 +230,11 @@ export function AppManager({ userAuthenticated, isUserInChina, children }: AppMa
     if (!userAuthenticated) onboardingShownThisLaunch = true;
     const state = store.getState();
     if (userAuthenticated) {
-      const taken = handToLaunchRefresh({ hideModalDialog: handlers.hide, showModal: handlers.showModal, openLink: handlers.startDeepLink });
+      const taken = handToLaunchRefresh({
+        hideModalDialog: handlers.hide,
+        showModal: handlers.showModal,
+        openLink: handlers.startDeepLink,
+      });
       if (!taken && !onboardingShownThisLaunch) followLinkOf(refreshBootstrapAndSession({ opensScreens: true }));
     } else if (nav.rootScreen(state) !== Screen.PRE_LOGIN && !nav.deepLinkProgress(state)) {
       // A link that is switching platform loads its platform's bootstrap itself; refreshing the old
@@ -244,8 +247,7 @@ export function AppManager({ userAuthenticated, isUserInChina, children }: AppMa
       cleanups.push(platform.push.onMessage((message) => dispatch(receiveNotificationOnForeground(message))));
       cleanups.push(
         platform.push.onNotificationOpenedApp((message) => {
-          if (message && Object.keys(message).length > 0)
-            followLinkOf(receiveNotificationOnBackground(message));
+          if (message && Object.keys(message).length > 0) followLinkOf(receiveNotificationOnBackground(message));
         }),
       );
     }

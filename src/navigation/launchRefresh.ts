@@ -2,8 +2,7 @@
 // shell, instead of once the page stack's manager is drawn. What the replies decide (the IP check's dialog,
 // the mandatory screens, a launch notification) waits for that manager to be up.
 import { REFRESH_BOOTSTRAP_AND_SESSION } from '../core/actions/shared';
-import { makeAction } from '../core/actions';
-import type { Action } from '../core/types';
+import { makeAction, resultOf } from '../core/actions';
 import type { DeepLinkData } from './types';
 import type { ShowModal } from '../ui/overlays/contexts';
 
@@ -19,28 +18,32 @@ export interface LaunchRefreshPayload {
   launch: true;
 }
 
-
-type Phase = { kind: 'idle' } | { kind: 'out'; hand: (handlers: ManagerHandlers) => void; handed: Promise<ManagerHandlers> } | { kind: 'done'; handed?: Promise<ManagerHandlers> };
+type Phase =
+  | { kind: 'idle' }
+  | { kind: 'out'; hand: (handlers: ManagerHandlers) => void; handed: Promise<ManagerHandlers> }
+  | { kind: 'done'; handed?: Promise<ManagerHandlers> };
 let phase: Phase = { kind: 'idle' };
 
 /**
  * The launch's refresh, at most once per launch and only before a manager has started one of its own;
  * null when it is not the time for one.
  */
-export function launchRefresh(): Action<typeof REFRESH_BOOTSTRAP_AND_SESSION, LaunchRefreshPayload> | null {
+export function launchRefresh() {
   if (phase.kind !== 'idle') return null;
   let hand: (handlers: ManagerHandlers) => void = () => undefined;
   const handed = new Promise<ManagerHandlers>((resolve) => {
     hand = resolve;
   });
   phase = { kind: 'out', hand, handed };
-  return makeAction(REFRESH_BOOTSTRAP_AND_SESSION, { launch: true as const });
+  return makeAction(REFRESH_BOOTSTRAP_AND_SESSION, { launch: true as const }, resultOf<DeepLinkData | undefined>());
 }
 
 /** The manager's handlers for the launch's refresh, once the manager is up and has handed them over. */
 export function launchManagerHandlers(): Promise<ManagerHandlers> {
   // Before any launch refresh (a test's own worker run) nothing will be handed: it never settles.
-  return phase.kind === 'idle' ? new Promise<ManagerHandlers>(() => undefined) : (phase.handed ?? new Promise<ManagerHandlers>(() => undefined));
+  return phase.kind === 'idle'
+    ? new Promise<ManagerHandlers>(() => undefined)
+    : (phase.handed ?? new Promise<ManagerHandlers>(() => undefined));
 }
 
 /**

@@ -1,7 +1,7 @@
 // The download action family: every download of the app (file objects, course objects, whole courses,
 // assets, Base64 images) travels through these types. Creators take positional arguments, as the
 // screens and workers call them.
-import { createActionFamily, makeAction } from '../core/actions';
+import { createActionFamily, resultOf, makeAction } from '../core/actions';
 import type { Course, Id } from '../core/models/course';
 import type { DownloadCourse } from './manifest';
 import {
@@ -54,13 +54,13 @@ export interface DownloadCompleted {
 const downloadFile = createActionFamily('DOWNLOAD_FILE');
 const downloadLo = createActionFamily('DOWNLOAD_LEARNING_OBJECT');
 const downloadCourse = createActionFamily('DOWNLOAD_COURSE');
-const downloadAsset = createActionFamily('DOWNLOAD_ASSET');
-const removeInformal = createActionFamily('REMOVE_INFORMAL_CONTENT');
+const downloadAsset = createActionFamily('DOWNLOAD_ASSET', { result: resultOf<void>() });
+const removeInformal = createActionFamily('REMOVE_INFORMAL_CONTENT', { result: resultOf<{ message: string }>() });
 const base64 = createActionFamily('GET_BASE64');
 
-
 export const downloadFileRequest = (loId: string, fileName: string) => downloadFile.request({ loId, fileName });
-export const downloadFileProgress = (loId: string, progress: number, size: number) => makeAction(DOWNLOAD_FILE_PROGRESS, { loId, progress, size });
+export const downloadFileProgress = (loId: string, progress: number, size: number) =>
+  makeAction(DOWNLOAD_FILE_PROGRESS, { loId, progress, size });
 export const downloadFileSuccess = (downloadCompleted: DownloadCompleted, continueRequest = false) =>
   downloadFile.success({ downloadCompleted, continueRequest });
 export const downloadFileFailure = () => downloadFile.failure({});
@@ -92,18 +92,26 @@ export const downloadLearningObjectFailure = () => downloadLo.failure({});
 type DownloadCourseRequest = { courseId: Id; loIds: readonly string[]; course: Course; asksUser?: boolean };
 export const downloadCourseRequest = ({ courseId, loIds, course, asksUser = false }: DownloadCourseRequest) =>
   downloadCourse.request({ courseId: String(courseId), loIds: loIds.map(String), course, asksUser });
-export const downloadCourseSuccess = (downloadCourse_: DownloadCourse, course: Course, downloadableIds: readonly string[]) =>
-  downloadCourse.success({ downloadCourse: downloadCourse_, course, downloadableIds: [...downloadableIds] });
+export const downloadCourseSuccess = (
+  downloadCourse_: DownloadCourse,
+  course: Course,
+  downloadableIds: readonly string[],
+) => downloadCourse.success({ downloadCourse: downloadCourse_, course, downloadableIds: [...downloadableIds] });
 export const downloadCourseFailure = () => downloadCourse.failure({});
 
-export const updateCourseLosStatus = (courseId: Id, losStatus: LosStatus) => makeAction(UPDATE_COURSE_LOS_STATUS, { courseId: String(courseId), losStatus });
+export const updateCourseLosStatus = (courseId: Id, losStatus: LosStatus) =>
+  makeAction(UPDATE_COURSE_LOS_STATUS, { courseId: String(courseId), losStatus });
 export const updateProgressLo = (courseId: Id, loId: string, loStatus: LosStatus) =>
   makeAction(UPDATE_PROGRESS_LO, { courseId: String(courseId), loId: String(loId), loStatus });
 export const stopDownloadLoRequest = (loId: string) => makeAction(STOP_DOWNLOAD_LO_REQUEST, { loId: String(loId) });
-export const stopDownloadLoSuccess = (courseId: Id, loId: string) => makeAction(STOP_DOWNLOAD_LO_SUCCESS, { courseId: String(courseId), loId: String(loId) });
-export const updateLosCompleted = (courseId: Id, loId: string) => makeAction(UPDATE_LOS_COMPLETED, { courseId: String(courseId), loId: String(loId) });
-export const removeErrorStatus = (courseId: Id, loId: string) => makeAction(REMOVE_ERROR_STATUS, { courseId: String(courseId), loId: String(loId) });
-export const addLosDownloadAfterLogin = (losDownloaded: readonly string[]) => makeAction(MAP_LOS_DOWNLOADED, { losDownloaded: [...losDownloaded] });
+export const stopDownloadLoSuccess = (courseId: Id, loId: string) =>
+  makeAction(STOP_DOWNLOAD_LO_SUCCESS, { courseId: String(courseId), loId: String(loId) });
+export const updateLosCompleted = (courseId: Id, loId: string) =>
+  makeAction(UPDATE_LOS_COMPLETED, { courseId: String(courseId), loId: String(loId) });
+export const removeErrorStatus = (courseId: Id, loId: string) =>
+  makeAction(REMOVE_ERROR_STATUS, { courseId: String(courseId), loId: String(loId) });
+export const addLosDownloadAfterLogin = (losDownloaded: readonly string[]) =>
+  makeAction(MAP_LOS_DOWNLOADED, { losDownloaded: [...losDownloaded] });
 export const addAssetsDownloadAfterLogin = (assetsDownloaded: readonly Id[]) =>
   makeAction(MAP_ASSETS_DOWNLOADED, { assetsDownloaded: [...assetsDownloaded] });
 
@@ -112,8 +120,10 @@ export const downloadAssetProgress = (assetId: string, progress: number, size: n
   makeAction(DOWNLOAD_ASSET_PROGRESS, { assetId: String(assetId), progress, size });
 export const downloadAssetSuccess = (assetId: string) => downloadAsset.success({ assetId: String(assetId) });
 export const downloadAssetFailure = (assetId: string) => downloadAsset.failure({ assetId: String(assetId) });
-export const stopDownloadAssetRequest = (assetId: string) => makeAction(STOP_ASSET_DOWNLOAD_REQUEST, { assetId: String(assetId) });
-export const stopDownloadAssetSuccess = (assetId: string) => makeAction(STOP_ASSET_DOWNLOAD_SUCCESS, { assetId: String(assetId) });
+export const stopDownloadAssetRequest = (assetId: string) =>
+  makeAction(STOP_ASSET_DOWNLOAD_REQUEST, { assetId: String(assetId) });
+export const stopDownloadAssetSuccess = (assetId: string) =>
+  makeAction(STOP_ASSET_DOWNLOAD_SUCCESS, { assetId: String(assetId) });
 export const removeInformalContent = (assetId: string, title: string) =>
   removeInformal.request({ assetId: String(assetId), title });
 export const removeInformalContentSuccess = (assetId: string) => removeInformal.success({ assetId: String(assetId) });

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Course } from '../core/models/course';
 import { DbSelect } from '../core/db';
 import { signIn } from '../core/sagas/testHarness';
-import { dispatchRequest, failureOf } from '../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../core/sagas/outcome';
 import { setNoticePresenter } from '../core/notices';
 import { LOGIN_SUCCESS } from '../auth/actions';
 import { sandboxAdmin } from '../core/sagas/testSandbox';
@@ -342,7 +342,7 @@ describe('an asset download', () => {
         body: strToU8('video bytes'),
       });
       fs().remote.set(`${sandbox.url}/courses-media/video.png`, { status: 200, body: strToU8('png') });
-      await dispatchRequest(app.store.dispatch, A.downloadAssetRequest('801'));
+      await dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('801'));
       expect(notices).toEqual([
         i18n.t('mobile.Download is starting'),
         i18n.t('mobile.{{item}} has been downloaded successfully', { item: 'Safety walk-through' }),
@@ -356,7 +356,7 @@ describe('an asset download', () => {
 
   it('is kept for the learner who asked: one signed in meanwhile gets no copy of it', async () => {
     fs().remote.set(`${sandbox.url}/share/v1/assets/802/download?check=false`, { status: 200, body: strToU8('pdf bytes'), steps: 10, stepDelayMs: 50 });
-    const ended = dispatchRequest(app.store.dispatch, A.downloadAssetRequest('802')).catch(() => undefined);
+    const ended = dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('802')).catch(() => undefined);
     await until((a) => a.type === A.DOWNLOAD_ASSET_PROGRESS && a.payload.assetId === '802');
     app.store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
     app.store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '12777', username: 'other' } } });
@@ -369,7 +369,7 @@ describe('an asset download', () => {
   it('whose picture cannot be fetched is still kept, listed without its picture', async () => {
     fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
     fs().remote.set(`${sandbox.url}/courses-media/video.png`, { status: 404, body: strToU8('Not found') });
-    await dispatchRequest(app.store.dispatch, A.downloadAssetRequest('801'));
+    await dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('801'));
     expect(app.types()).toContain(A.DOWNLOAD_ASSET_SUCCESS);
     expect(slice().assetsDownloaded).toContain('801');
     expect(await DbSelect.getAssetByKey(sandbox.url, '801')).toMatchObject({ title: 'Safety walk-through', thumbnail: undefined });
@@ -387,7 +387,7 @@ describe('an asset download', () => {
       times: 1,
     });
     fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
-    await dispatchRequest(app.store.dispatch, A.downloadAssetRequest('801'));
+    await dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('801'));
     const folder = `/documents/LMSContent/downloaded/${sandbox.url.replace(/^https?:\/\//, '')}/assets/801`;
     expect((await DbSelect.getAssetByKey(sandbox.url, '801'))?.localPath).toBe(`file://${folder}/${kept}`);
     expect(fs().files.get(`${folder}/${kept}`)).toBeDefined();
@@ -396,7 +396,7 @@ describe('an asset download', () => {
 
 describe('an image read for its text', () => {
   it('that the address refuses fails its caller with the worker’s reading, once', async () => {
-    const outcome = await dispatchRequest(
+    const outcome = await dispatchWithOutcome(
       app.store.dispatch,
       A.getBase64FromImageUrl(`${sandbox.url}/nowhere.png`),
     ).then(

@@ -1,6 +1,6 @@
 // The file of an online "file" object, offline copies of assets with their stop and removal, and
 // images as Base64 text.
-import { reportSuccess, reportFailure } from '../core/sagas/outcome';
+import { reportSuccess, reportFailure, type Reported, HANDED_TO_ERROR_HANDLER, endRequest } from '../core/sagas/outcome';
 import { buffers, channel, END, type Channel } from 'redux-saga';
 import { cancelled, fork, put, takeMaybe } from 'redux-saga/effects';
 import { courseActions } from '../course';
@@ -130,13 +130,13 @@ function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset, asker: P
 
 const stopList = (state: { downloadReducer: { assetIdToStop: string[] } }) => state.downloadReducer.assetIdToStop;
 
-export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetRequest>): Saga {
+export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetRequest>): Saga<Reported> {
   const { assetId } = action.payload;
   const abort = new AbortController();
   let stopped = false;
   const events: Channel<Action> = channel(buffers.expanding<Action>(1000));
   try {
-    yield* requestWorker(action, A.downloadAssetFailure(assetId), function* (info): Saga {
+    return yield* requestWorker(action, A.downloadAssetFailure(assetId), function* (info): Saga<Reported> {
       const { cdnQs, toggle } = yield* call(cdnOf, info);
       const asset = yield* call(downloadApi.getAsset, info.aliasDomain, info.accessToken, assetId, cdnQs, toggle);
       // The download outlives the card or screen that asked for it: its notices come from here.
@@ -172,7 +172,8 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
       if (!done) {
         events.put(A.downloadAssetFailure(assetId));
         events.close();
-        return;
+        // The failure is on the card already: the caller has nothing more to show.
+        return endRequest(action);
       }
       showNotice(t('mobile.{{item}} has been downloaded successfully', { item: asset.title }));
       try {
@@ -182,11 +183,11 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
         events.put(A.downloadAssetFailure(assetId));
         events.close();
         yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: null });
-        return;
+        return HANDED_TO_ERROR_HANDLER;
       }
       events.put(A.downloadAssetSuccess(assetId));
       events.close();
-      reportSuccess(action);
+      return reportSuccess(action);
     });
   } finally {
     if (yield cancelled()) abort.abort();
@@ -194,7 +195,7 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
   }
 }
 
-export function* removeInformalContentSagas(action: ReturnType<typeof A.removeInformalContent>): Saga {
+export function* removeInformalContentSagas(action: ReturnType<typeof A.removeInformalContent>): Saga<Reported> {
   const { assetId } = action.payload;
   try {
     const user = yield* select(SessionReducerSelectors.getLoggedUser);
@@ -209,9 +210,10 @@ export function* removeInformalContentSagas(action: ReturnType<typeof A.removeIn
     }
     yield* call(DbDelete.removeDataAssetStatus, originalDomain, assetId, String(user.userId ?? ''));
     yield put(A.removeInformalContentSuccess(assetId));
-    reportSuccess(action, { message: t('mobile.{{item}} has been removed from the Offline Content area', { item: action.payload?.title ?? '' }) });
+    return reportSuccess(action, { message: t('mobile.{{item}} has been removed from the Offline Content area', { item: action.payload?.title ?? '' }) });
   } catch (errorCaught) {
     yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.removeInformalContentFailure(assetId) });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 

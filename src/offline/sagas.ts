@@ -6,7 +6,7 @@ import { LOGOUT_REQUEST } from '../auth';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
 import { handlerErrorSagas } from '../core/errors/handler';
 import { requestWorker } from '../core/sagas/request';
-import { dispatchRequest, failureOf, holdRequest, releaseRequest, reportFailure } from '../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf, holdRequest, releaseRequest, reportFailure } from '../core/sagas/outcome';
 import { isReplay } from '../core/errors/replay';
 import { FeatureToggle } from '../core/featureFlags';
 import { call, select, type Saga } from '../core/sagas/effects';
@@ -110,7 +110,7 @@ function* tellingRefusal<R>(action: Action, hide: HideModalDialog | undefined, s
   if (!show || isReplay(action)) return yield* run(action);
   let handed: Action = action;
   // Nothing is dispatched: the handler gets the action with the fresh id, as the root table would.
-  const refusal = dispatchRequest((sent) => {
+  const refusal = dispatchWithOutcome((sent) => {
     handed = sent;
   }, action);
   refusal.catch((error: unknown) => {

@@ -5,7 +5,8 @@
 import { registerPictureFileDownload } from '../auth';
 import { registerCourseRecordWriter } from '../course';
 import { FormalKind, registerFormalKind } from '../players';
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as offlineActions from './actions';
 import { downloadThumbnail, insertCourseAndCourseStatusToDatabase } from './courseRecords';
 import { offlineSyncRows } from './rows';
 import * as sync from './syncSagas';
@@ -19,4 +20,4 @@ registerWorkers(offlineSyncRows, {
   startupSyncSagas: sync.startupSyncSagas,
   intervalCheckSyncSagas: sync.intervalCheckSyncSagas,
   handlerInternalCheckFailureSagas: sync.handlerInternalCheckFailureSagas,
-});
+}, creatorsOf<typeof offlineActions>());

@@ -1,6 +1,7 @@
 // The download workers under their root-table names; the start's own (the hooks, the sync) are in
 // ./startWorkers.ts.
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as offlineActions from './actions';
 import { offlineRows } from './rows';
 import * as downloads from './sagas';
 import * as files from './fileSagas';
@@ -16,4 +17,4 @@ registerWorkers(offlineRows, {
   downloadAssetSagas: files.downloadAssetSagas,
   removeInformalContentSagas: files.removeInformalContentSagas,
   getBase64FromImageUrlSagas: files.getBase64FromImageUrlSagas,
-});
+}, creatorsOf<typeof offlineActions>());

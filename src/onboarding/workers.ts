@@ -1,5 +1,8 @@
 // Registers the onboarding workers under their root-table names.
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as policyActions from './policy/actions';
+import type * as registrationActions from './registration/actions';
+import type * as termsActions from './terms/actions';
 import { onboardingRows } from './rows';
 import './sessionHooks';
 import { getAdditionalFieldsSaga, getDropdownBranchCodeSaga, quickRegisterSaga, registerSaga, setAdditionalFieldsSaga } from './registration/sagas';
@@ -25,4 +28,4 @@ registerWorkers(onboardingRows, {
   trackTermsAndConditionsAcceptanceSaga,
   getTrackTermsAndConditionsProfileSagas,
   trackTermsAndConditionsProfileSagas,
-});
+}, creatorsOf<typeof policyActions | typeof registrationActions | typeof termsActions>());

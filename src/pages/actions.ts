@@ -3,7 +3,7 @@ import { createActionFamily, makeAction, resultOf } from '../core/actions';
 import { REMOVE_PAGE } from '../core/actions/shared';
 import type { EventBusMessage, LoadedPage, WidgetFilter, WidgetSort } from './types';
 import type { MyAssetItem } from '../ui';
-import type { CoursesAndLPWidget } from './widget-data/channelMappers';
+import type { ChannelRecord, CoursesAndLPWidget } from './widget-data/channelMappers';
 
 export const ADD_PAGE = 'ADD_PAGE';
 export { REMOVE_PAGE };
@@ -61,7 +61,7 @@ export interface MyChannelLoad {
 }
 export type MyChannelRequest = MyChannelLoad & { requestId?: string };
 export const myChannelWidgetActions = {
-  getMyChannelFromWidget: (load: MyChannelLoad) => makeAction<typeof MY_CHANNEL.REQUEST, MyChannelRequest>(MY_CHANNEL.REQUEST, { ...load, requestId: nextWidgetRequestId() }),
+  getMyChannelFromWidget: (load: MyChannelLoad) => makeAction<typeof MY_CHANNEL.REQUEST, MyChannelRequest, MyAssetItem[]>(MY_CHANNEL.REQUEST, { ...load, requestId: nextWidgetRequestId() }, resultOf<MyAssetItem[]>()),
   getMyChannelFromWidgetSuccess: (loaded: { uidPage: string; uidWidget: string; refresh: boolean; myChannel: MyAssetItem[]; requestId?: string }) =>
     makeAction(MY_CHANNEL.SUCCESS, loaded),
   getMyChannelFromWidgetFailure: (failure: WidgetLoadFailure) => makeAction(MY_CHANNEL.FAILURE, failure),
@@ -112,14 +112,14 @@ type GetCustomChannelsFromWidgetSuccessRequest = {
 };
 export const channelsWidgetActions = {
   getAllChannelsFromWidget: (request: GetAllChannelsFromWidgetRequest) =>
-    makeAction(ALL_CHANNELS.REQUEST, { ...request, requestId: nextWidgetRequestId() }),
+    makeAction(ALL_CHANNELS.REQUEST, { ...request, requestId: nextWidgetRequestId() }, resultOf<ChannelRecord[]>()),
   getAllChannelsFromWidgetSuccess: (success: GetAllChannelsFromWidgetSuccessRequest) =>
     makeAction(ALL_CHANNELS.SUCCESS, { ...success, continueRequest: success.continueRequest ?? false }),
   getAllChannelsFromWidgetFailure: (failure: WidgetLoadFailure) => makeAction(ALL_CHANNELS.FAILURE, failure),
   getAllChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(ALL_CHANNELS.CANCEL, { uidPage, uidWidget }),
   getCustomChannelsFromWidget: (request: GetCustomChannelsFromWidgetRequest) =>
-    makeAction(CUSTOM_CHANNELS.REQUEST, { ...request, requestId: nextWidgetRequestId() }),
+    makeAction(CUSTOM_CHANNELS.REQUEST, { ...request, requestId: nextWidgetRequestId() }, resultOf<ChannelRecord[]>()),
   getCustomChannelsFromWidgetSuccess: (success: GetCustomChannelsFromWidgetSuccessRequest) =>
     makeAction(CUSTOM_CHANNELS.SUCCESS, { ...success, continueRequest: success.continueRequest ?? false }),
   getCustomChannelsFromWidgetFailure: (failure: WidgetLoadFailure) => makeAction(CUSTOM_CHANNELS.FAILURE, failure),

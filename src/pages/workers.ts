@@ -1,4 +1,5 @@
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as pageActions from './actions';
 import { pageRows } from './rows';
 import './errorHooks';
 import {
@@ -24,4 +25,4 @@ registerWorkers(pageRows, {
   'customContentBoxWidget.getPresignedImageUrlSagas': getContentBoxPresignedImageUrlSagas,
   'imageWidget.getPresignedImageUrlSagas': getImageWidgetPresignedImageUrlSagas,
   getVideoDimensionsSagas,
-});
+}, creatorsOf<typeof pageActions>());

@@ -4,12 +4,12 @@ import { createActionFamily, resultOf } from '../core/actions';
 
 export const loFamilies = {
   embeddable: createActionFamily('FETCH_EMBEDDABLE_LO'),
-  launchParams: createActionFamily('FETCH_LAUNCH_PARAMS'),
-  track: createActionFamily('TRACK_LO'),
+  launchParams: createActionFamily('FETCH_LAUNCH_PARAMS', { result: resultOf<void>() }),
+  track: createActionFamily('TRACK_LO', { result: resultOf<void>() }),
   html: createActionFamily('FETCH_HTML'),
   googleDrive: createActionFamily('FETCH_GOOGLE_DRIVE'),
-  sign: createActionFamily('ESIGNATURE_SIGN'),
-  sendMail: createActionFamily('ESIGNATURE_SEND_MAIL'),
+  sign: createActionFamily('ESIGNATURE_SIGN', { result: resultOf<void>() }),
+  sendMail: createActionFamily('ESIGNATURE_SEND_MAIL', { result: resultOf<void>() }),
   recovery: createActionFamily('ESIGNATURE_RECOVERY', { result: resultOf<string>() }),
   upload: createActionFamily('ASSIGNMENT_UPLOAD_FILE', { result: resultOf<UploadTarget>() }),
   downloadFile: createActionFamily('DOWNLOAD_ASSIGNMENT_FILE', { result: resultOf<{ uri: string; name: string }>() }),
@@ -24,8 +24,10 @@ export const { FETCH_GOOGLE_DRIVE_REQUEST, FETCH_GOOGLE_DRIVE_SUCCESS, FETCH_GOO
 export const { ESIGNATURE_SIGN_REQUEST, ESIGNATURE_SIGN_SUCCESS, ESIGNATURE_SIGN_FAILURE } = F.sign;
 export const { ESIGNATURE_SEND_MAIL_REQUEST, ESIGNATURE_SEND_MAIL_SUCCESS, ESIGNATURE_SEND_MAIL_FAILURE } = F.sendMail;
 export const { ESIGNATURE_RECOVERY_REQUEST, ESIGNATURE_RECOVERY_SUCCESS, ESIGNATURE_RECOVERY_FAILURE } = F.recovery;
-export const { ASSIGNMENT_UPLOAD_FILE_REQUEST, ASSIGNMENT_UPLOAD_FILE_SUCCESS, ASSIGNMENT_UPLOAD_FILE_FAILURE } = F.upload;
-export const { DOWNLOAD_ASSIGNMENT_FILE_REQUEST, DOWNLOAD_ASSIGNMENT_FILE_SUCCESS, DOWNLOAD_ASSIGNMENT_FILE_FAILURE } = F.downloadFile;
+export const { ASSIGNMENT_UPLOAD_FILE_REQUEST, ASSIGNMENT_UPLOAD_FILE_SUCCESS, ASSIGNMENT_UPLOAD_FILE_FAILURE } =
+  F.upload;
+export const { DOWNLOAD_ASSIGNMENT_FILE_REQUEST, DOWNLOAD_ASSIGNMENT_FILE_SUCCESS, DOWNLOAD_ASSIGNMENT_FILE_FAILURE } =
+  F.downloadFile;
 export const OFFLINE_TRACKING_LO_REQUEST = 'OFFLINE_TRACKING_LO_REQUEST';
 export const SET_LO_ITEMS = 'SET_LO_ITEMS';
 export const SET_LO_ITEMS_SUCCESS = 'SET_LO_ITEMS_SUCCESS';

@@ -70,22 +70,24 @@ export function withAccessToken(url: string | undefined, token: string, domains:
   return url.replace(/auth_code=\w*/g, `auth_code=${encodeURIComponent(token)}`);
 }
 
-export function* getEmbeddableSagas(action: Of<'fetchEmbeddableLo'>): Saga {
-  yield* requestWorker(action, A.fetchEmbeddableFailure(action.payload.loId), function* (info) {
+export function* getEmbeddableSagas(action: Of<'fetchEmbeddableLo'>): Saga<Reported> {
+  return yield* requestWorker(action, A.fetchEmbeddableFailure(action.payload.loId), function* (info) {
     const { cdnQuery, cdnEnabled } = yield* call(cdnOf, info);
     const { loId, isScorm } = action.payload;
     const launch = yield* call(loApi.getEmbeddableLo, info.aliasDomain, info.accessToken, loId, isScorm, cdnQuery, cdnEnabled);
     if (isScorm) launch.url = withAccessToken(launch.url, info.accessToken, [info.aliasDomain, info.originalDomain]);
     yield put(A.fetchEmbeddableSuccess(launch));
+    return reportSuccess(action);
   });
 }
 
-export function* getLaunchParamsSagas(action: Of<'fetchLaunchParams'>): Saga {
-  yield* requestWorker(action, A.fetchLaunchParamsFailure(action.payload.loId), function* (info) {
+export function* getLaunchParamsSagas(action: Of<'fetchLaunchParams'>): Saga<Reported> {
+  return yield* requestWorker(action, A.fetchLaunchParamsFailure(action.payload.loId), function* (info) {
     const { cdnQuery, cdnEnabled } = yield* call(cdnOf, info);
     const { loId } = action.payload;
     const params = yield* call(loApi.getLaunchParams, info.aliasDomain, info.accessToken, loId, false, cdnQuery, cdnEnabled);
     yield put(A.fetchLaunchParamsSuccess(loId, params));
+    return reportSuccess(action);
   });
 }
 
@@ -93,17 +95,18 @@ export function* getLaunchParamsSagas(action: Of<'fetchLaunchParams'>): Saga {
 // earlier one, so a completion is never lost behind a progress report.
 const trackQueue = serialQueue();
 
-function* sendTrack(action: Of<'trackLo'>): Saga {
-  yield* requestWorker(action, A.trackLoFailure(), function* (info) {
+function* sendTrack(action: Of<'trackLo'>): Saga<Reported> {
+  return yield* requestWorker(action, A.trackLoFailure(), function* (info) {
     const { loId, status, payload } = action.payload;
     yield* call(loApi.track, info.aliasDomain, info.accessToken, loId, payload);
-    reportSuccess(action);
+    const reported = reportSuccess(action);
     if (status) yield put(A.trackLoSuccess(status));
+    return reported;
   });
 }
 
-export function* trackLoSagas(action: Of<'trackLo'>): Saga {
-  yield* call(trackQueue, () => sendTrack(action));
+export function* trackLoSagas(action: Of<'trackLo'>): Saga<Reported> {
+  return yield* trackQueue(() => sendTrack(action));
 }
 
 export function* trackLoSuccessSagas(action: Of<'trackLoSuccess'>): Saga {
@@ -142,24 +145,24 @@ export function* getGoogleDriveUrlSagas(action: Of<'getGoogleDrive'>): Saga {
   });
 }
 
-export function* putESignatureOTPSagas(action: Of<'putESignatureOTP'>): Saga {
+export function* putESignatureOTPSagas(action: Of<'putESignatureOTP'>): Saga<Reported> {
   try {
     const course = yield* select(getCourse);
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
     if (!course) throw new Error(COURSE_NOT_FOUND);
     yield* call(loApi.putEsignatureOTP, info.aliasDomain, info.accessToken, readString(course.courseId) ?? '', action.payload);
     yield put(A.putESignatureOTPSuccess());
-    reportSuccess(action);
+    return reportSuccess(action);
   } catch (error) {
-    yield* fail(error, action, A.putESignatureOTPFailure(), getErrorMessage({ errorCaught: error }));
+    return yield* fail(error, action, A.putESignatureOTPFailure(), getErrorMessage({ errorCaught: error }));
   }
 }
 
-export function* sendESignatureMailSagas(action: Of<'sendESignatureMail'>): Saga {
-  yield* requestWorker(action, A.sendESignatureMailFailure(), function* (info) {
+export function* sendESignatureMailSagas(action: Of<'sendESignatureMail'>): Saga<Reported> {
+  return yield* requestWorker(action, A.sendESignatureMailFailure(), function* (info) {
     yield* call(loApi.sendESignatureMail, info.aliasDomain, info.accessToken);
     yield put(A.sendESignatureMailSuccess());
-    reportSuccess(action);
+    return reportSuccess(action);
   });
 }
 

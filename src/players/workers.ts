@@ -1,5 +1,6 @@
 // The player workers under their root-table names.
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as playerActions from './actions';
 import { playerRows } from './rows';
 import * as player from './sagas';
 import { offlineTrackingSagas, setLosItemsSagas } from './playList';
@@ -19,4 +20,4 @@ registerWorkers(playerRows, {
   deleteAssignmentFileSagas: player.deleteAssignmentFileSagas,
   downloadAssignmentFileSagas: player.downloadAssignmentFileSagas,
   setLosItemsSagas,
-});
+}, creatorsOf<typeof playerActions>());

@@ -1,4 +1,7 @@
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as qaActions from './actions';
+import type * as qaWidgetActions from './widget/actions';
+import type * as widgets from '../widgets';
 import { qaRows } from './rows';
 import {
   deleteQuestionFromWidgetSagas,
@@ -14,4 +17,4 @@ registerWorkers(qaRows, {
   followQuestionFromWidgetSaga,
   unfollowQuestionFromWidgetSaga,
   deleteQuestionFromWidgetSagas,
-});
+}, creatorsOf<typeof qaActions | typeof qaWidgetActions | typeof widgets>());

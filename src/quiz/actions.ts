@@ -35,7 +35,7 @@ export const quizActions = {
   quizContinueFailure: (error: unknown) => act(T.QUIZ_TRACK_CONTINUE_FAILURE, { error: failureRecord(error) }),
 
   quizSubmit: (quizId: string, questions: Answers, elapsed: boolean) =>
-    act(T.QUIZ_TRACK_SUBMIT_REQUEST, { quizId, trackAction: { action: 'submit', questions: [...questions] } satisfies QuizTrackAction, elapsed }),
+    act(T.QUIZ_TRACK_SUBMIT_REQUEST, { quizId, trackAction: { action: 'submit', questions: [...questions] } satisfies QuizTrackAction, elapsed }, resultOf<void>()),
   quizSubmitSuccess: (userStatus: QuizUserStatus) => act(T.QUIZ_TRACK_SUBMIT_SUCCESS, { userStatus }),
   quizSubmitFailure: (error: unknown) => act(T.QUIZ_TRACK_SUBMIT_FAILURE, { error: failureRecord(error) }),
 
@@ -57,7 +57,7 @@ export const quizActions = {
   quizPrevPageFailure: (error: unknown) => act(T.QUIZ_TRACK_PREV_PAGE_FAILURE, { error: failureRecord(error) }),
 
   quizLeave: (quizId: string, questions: Answers) =>
-    act(T.QUIZ_TRACK_LEAVE_REQUEST, { quizId, trackAction: { action: 'time_enabled_force_exit', questions: [...questions] } satisfies QuizTrackAction }),
+    act(T.QUIZ_TRACK_LEAVE_REQUEST, { quizId, trackAction: { action: 'time_enabled_force_exit', questions: [...questions] } satisfies QuizTrackAction }, resultOf<void>()),
   quizLeaveSuccess: () => act(T.QUIZ_TRACK_LEAVE_SUCCESS, {}),
   quizLeaveFailure: (error: unknown) => act(T.QUIZ_TRACK_LEAVE_FAILURE, { error: failureRecord(error) }),
 

@@ -5,7 +5,7 @@ import { getBootstrapSuccess } from '../core/appConfig/actions';
 import { getErrorCode } from '../core/errors';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
-import { dispatchRequest, failureOf } from '../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../core/types';
 import { platform } from '../platform';
 import { httpSettled } from '../test/browserShapedHttp';
@@ -47,7 +47,7 @@ async function start() {
 
 /** Dispatches a request and resolves with its outcome: the worker's result or its failure. */
 function outcomeOf(action: Action): Promise<{ ok: true; result: unknown } | { ok: false; error: ErrorInfo }> {
-  return dispatchRequest(app.store.dispatch, action).then(
+  return dispatchWithOutcome(app.store.dispatch, action).then(
     (result) => ({ ok: true as const, result }),
     (error: unknown) => {
       const failure = failureOf(error);

@@ -96,11 +96,11 @@ export function* quizContinueSagas(action: QuizActionOf<'quizContinue'>): Saga<R
   );
 }
 
-export function* quizSubmitSagas(action: QuizActionOf<'quizSubmit'>): Saga {
-  yield* requestWorker(
+export function* quizSubmitSagas(action: QuizActionOf<'quizSubmit'>): Saga<Reported> {
+  return yield* requestWorker(
     action,
     (error) => A.quizSubmitFailure(error),
-    function* (info): Saga {
+    function* (info): Saga<Reported> {
       const word = action.payload.elapsed ? 'time_elapsed_submit' : 'submit';
       const reply = yield* trackStep(info, action.payload.quizId, word, answersOf(action.payload.trackAction));
       if (!reply.userStatus) throw new QuizReplyError('The submission reply has no result');
@@ -109,6 +109,7 @@ export function* quizSubmitSagas(action: QuizActionOf<'quizSubmit'>): Saga {
       const courseId = course?.courseId;
       if (courseId !== undefined && courseId !== null && courseId !== '')
         yield put(courseActions.updateCourse(courseId));
+      return reportSuccess(action);
     },
   );
 }
@@ -168,22 +169,21 @@ export function* quizTrackReviewSagas(action: QuizActionOf<'quizReview'>): Saga 
   );
 }
 
-export function* quizLeaveSagas(action: QuizActionOf<'quizLeave'>): Saga {
+export function* quizLeaveSagas(action: QuizActionOf<'quizLeave'>): Saga<Reported> {
   const slice: QuizReducerState = yield* select(QuizReducerSelectors.getSlice);
   const timed = (slice.options?.timeOption ?? 'NONE') !== 'NONE';
   // Only a timed attempt in progress is told to the platform: its clock must stop. Any other leaves at once.
   if (!timed || slice.status !== 'IN_PROGRESS') {
     yield put(A.quizLeaveSuccess());
-    reportSuccess(action);
-    return;
+    return reportSuccess(action);
   }
-  yield* requestWorker(
+  return yield* requestWorker(
     action,
     (error) => A.quizLeaveFailure(error),
-    function* (info): Saga {
+    function* (info): Saga<Reported> {
       yield* trackStep(info, action.payload.quizId, 'time_enabled_force_exit', answersOf(action.payload.trackAction));
       yield put(A.quizLeaveSuccess());
-      reportSuccess(action);
+      return reportSuccess(action);
     },
   );
 }

@@ -1,6 +1,6 @@
 // The countdown on the real store and root worker, under fake timers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatchRequest, failureOf } from '../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../core/sagas/outcome';
 import { startApp, type TestApp } from '../core/sagas/testHarness';
 import type { Resulting } from '../core/actions';
 import type { Action } from '../core/types';
@@ -32,7 +32,7 @@ interface Followed {
 /** Starts or restores a countdown as the page does, recording how its request settles. */
 function follow(action: Action & Resulting<TimerOutcome>, then?: (outcome: TimerOutcome) => void): Followed {
   const seen: Followed = { ended: false, failed: false };
-  dispatchRequest(app.store.dispatch, action).then(
+  dispatchWithOutcome(app.store.dispatch, action).then(
     (outcome) => {
       seen.outcome = outcome;
       then?.(outcome);

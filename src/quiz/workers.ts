@@ -1,6 +1,7 @@
 // The test and countdown workers under their root-table names (the test and survey players are put into
 // the course player by ./kinds, which a start loads first).
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as quizActions from './actions';
 import { quizRows } from './rows';
 import * as quiz from './sagas';
 import * as timer from './timerSagas';
@@ -18,4 +19,4 @@ registerWorkers(quizRows, {
   quizUploadFileSagas: quiz.quizUploadFileSagas,
   timerStartSagas: timer.timerStartSagas,
   timerRestoreSavepointSagas: timer.timerRestoreSavepointSagas,
-});
+}, creatorsOf<typeof quizActions>());

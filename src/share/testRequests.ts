@@ -1,6 +1,6 @@
 // A request run to its outcome on a test store, as a screen awaits it: the worker's result, its failure,
 // or neither when the run only ended.
-import { dispatchRequest, failureOf } from '../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../core/types';
 
 export interface Outcome {
@@ -10,7 +10,7 @@ export interface Outcome {
 }
 
 export function runRequest(dispatch: (action: Action) => unknown, action: Action): Promise<Outcome> {
-  return dispatchRequest(dispatch, action).then(
+  return dispatchWithOutcome(dispatch, action).then(
     (value) => ({ ok: true, value }),
     (error: unknown) => {
       const failure = failureOf(error);

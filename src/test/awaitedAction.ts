@@ -1,6 +1,6 @@
 // An action as a caller that awaits it sends it: with its request id, its outcome told to the handlers
 // given here. For tests that send the action themselves, to a store or straight to a worker.
-import { dispatchRequest, failureOf, holdRequest } from '../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf, holdRequest } from '../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../core/types';
 
 export interface OutcomeHandlers {
@@ -10,7 +10,7 @@ export interface OutcomeHandlers {
 
 export function awaitedAction<A extends Action>(action: A, on: OutcomeHandlers = {}): A {
   let sent = action;
-  const outcome = dispatchRequest((made) => {
+  const outcome = dispatchWithOutcome((made) => {
     sent = made as A;
     // Held as a run of the root table holds it, so it waits for its worker's report however it is sent.
     holdRequest(made);

@@ -1,4 +1,7 @@
-import { registerWorkers } from '../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../core/sagas/registry';
+import type * as activityStreamActions from './activityStream/actions';
+import type * as catalogActions from './catalogs/actions';
+import type * as searchActions from './search/actions';
 import { widgetRows } from './rows';
 import { getActivityStreamFromWidgetSagas } from './activityStream/sagas';
 import {
@@ -28,4 +31,4 @@ registerWorkers(widgetRows, {
   getLatestSearchSagas,
   setLatestSearchSagas,
   getActivityStreamFromWidgetSagas,
-});
+}, creatorsOf<typeof activityStreamActions | typeof catalogActions | typeof searchActions>());

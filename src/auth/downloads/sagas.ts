@@ -1,5 +1,5 @@
 // The signed-in user's downloaded courses and assets, and the removal of one downloaded course.
-import { reportSuccess } from '../../core/sagas/outcome';
+import { endRequest, HANDED_TO_ERROR_HANDLER, reportSuccess, type Reported } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { DbDelete, DbSelect, DbUpdate } from '../../core/db';
@@ -36,8 +36,14 @@ interface DownloadedCourse {
   [field: string]: unknown;
 }
 
-function* fail(error: unknown, action: Action, actionFailure: Action) {
-  yield* call(handlerErrorSagas, { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure });
+function* fail(error: unknown, action: Action, actionFailure: Action): Saga<Reported> {
+  yield* call(handlerErrorSagas, {
+    errorCaught: error,
+    message: getErrorMessage({ errorCaught: error }),
+    originalAction: action,
+    actionFailure,
+  });
+  return HANDED_TO_ERROR_HANDLER;
 }
 
 function* signedInUser(): Saga<SessionUser> {
@@ -65,11 +71,16 @@ export function* getOfflineContentSagas(action: Action<ActionTypeOf<typeof authA
   }
 }
 
-export function* getOfflineInformalContentSagas(action: Action<ActionTypeOf<typeof authActions.getOfflineInformalContent>>): Saga {
+export function* getOfflineInformalContentSagas(
+  action: Action<ActionTypeOf<typeof authActions.getOfflineInformalContent>>,
+): Saga {
   try {
     const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();
-    const list = originalDomain && user.userId ? yield* call(DbSelect.getAssetsDownloadedByUserId, originalDomain, user.userId) : [];
+    const list =
+      originalDomain && user.userId
+        ? yield* call(DbSelect.getAssetsDownloadedByUserId, originalDomain, user.userId)
+        : [];
     yield put(getOfflineInformalContentSuccess(list ?? []));
   } catch (error) {
     yield* fail(error, action, getOfflineInformalContentFailure());
@@ -77,15 +88,27 @@ export function* getOfflineInformalContentSagas(action: Action<ActionTypeOf<type
 }
 
 const hasEntries = (value: unknown) =>
-  Array.isArray(value) ? value.length > 0 : Boolean(value && typeof value === 'object' && Object.keys(value).length > 0);
+  Array.isArray(value)
+    ? value.length > 0
+    : Boolean(value && typeof value === 'object' && Object.keys(value).length > 0);
 
 /** Whether the course holds progress the platform has not acknowledged: session times or pending rows. */
-async function unsentProgress(originalDomain: string, userId: string | number, course: unknown, status: unknown): Promise<boolean> {
+async function unsentProgress(
+  originalDomain: string,
+  userId: string | number,
+  course: unknown,
+  status: unknown,
+): Promise<boolean> {
   if (hasEntries(readPath(status, 'sessions'))) return true;
   for (const node of flattenCourseTree(course)) {
     if (node.type === FOLDER_TYPE) continue;
     const rowType = String(node.loId ?? '').includes(':') ? 'scormorg' : String(node.type ?? '');
-    const row = await DbSelect.getTrackingByKey(originalDomain, String(node.resourceId ?? node.idResource ?? ''), rowType, userId);
+    const row = await DbSelect.getTrackingByKey(
+      originalDomain,
+      String(node.resourceId ?? node.idResource ?? ''),
+      rowType,
+      userId,
+    );
     if (row?.firstAttempt) return true;
   }
   return false;
@@ -103,7 +126,11 @@ export function learningObjectFolder(originalDomain: string, type: string, resou
  * recorded offline and not yet acknowledged by the platform (pending tracking rows, session times) stays,
  * with the course's tree and status the sync builds its batches from, until the sync has sent it.
  */
-export async function removeDownloadedCourse(originalDomain: string, userId: string | number, courseId: string | number): Promise<void> {
+export async function removeDownloadedCourse(
+  originalDomain: string,
+  userId: string | number,
+  courseId: string | number,
+): Promise<void> {
   const course = await DbSelect.getCourseByKey(originalDomain, courseId);
   const holders = await DbSelect.getCoursesStatusLengthByCourseId(originalDomain, courseId);
   const shared = Number(holders) > 1;
@@ -129,7 +156,10 @@ export async function removeDownloadedCourse(originalDomain: string, userId: str
   if (unsent) {
     // Marked, so the sync takes the rest away once the platform has everything.
     const fresh = { originalDomain, userId, courseId, tree: [], sessions: [] };
-    await DbUpdate.changeCourseStatus(originalDomain, courseId, userId, (current) => ({ ...(current ?? fresh), removed: true }));
+    await DbUpdate.changeCourseStatus(originalDomain, courseId, userId, (current) => ({
+      ...(current ?? fresh),
+      removed: true,
+    }));
     return;
   }
   await DbDelete.removeDataCourseStatus(originalDomain, courseId, userId);
@@ -145,7 +175,9 @@ function enqueueRemoval(job: () => Promise<void>): Promise<void> {
   return run;
 }
 
-export function* removeOfflineContentSagas(action: ReturnType<typeof authActions.removeOfflineContent>): Saga {
+export function* removeOfflineContentSagas(
+  action: ReturnType<typeof authActions.removeOfflineContent>,
+): Saga<Reported> {
   try {
     const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();
@@ -153,12 +185,20 @@ export function* removeOfflineContentSagas(action: ReturnType<typeof authActions
     const courseId = action.payload?.courseId;
     const found = current.find((course) => String(readPath(course, 'courseId')) === String(courseId));
     yield put(getOfflineContentSuccess(current.filter((course) => course !== found)));
-    yield* call(enqueueRemoval, () => removeDownloadedCourse(originalDomain, String(user.userId ?? ''), courseId ?? ''));
+    yield* call(enqueueRemoval, () =>
+      removeDownloadedCourse(originalDomain, String(user.userId ?? ''), courseId ?? ''),
+    );
     const losDownloaded = yield* call(DbSelect.getCourseMetadataDownloaded, String(user.userId ?? ''), originalDomain);
     yield put(addLosDownloadAfterLogin(losDownloaded ?? []));
     yield put(removeOfflineContentSuccess());
-    if (found) reportSuccess(action, { message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', { item: readString(readPath(found, 'name')) ?? '' }) });
+    // A course no longer listed was removed already: nothing to say.
+    if (!found) return endRequest(action);
+    return reportSuccess(action, {
+      message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', {
+        item: readString(readPath(found, 'name')) ?? '',
+      }),
+    });
   } catch (error) {
-    yield* fail(error, action, removeOfflineContentFailure());
+    return yield* fail(error, action, removeOfflineContentFailure());
   }
 }

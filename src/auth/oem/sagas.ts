@@ -1,5 +1,5 @@
 // The partner edition's company lookup and sign-in.
-import { failureOf, reportFailure, reportSuccess } from '../../core/sagas/outcome';
+import { failureOf, reportFailure, reportSuccess, type Reported, HANDED_TO_ERROR_HANDLER, endRequest } from '../../core/sagas/outcome';
 import { putAndAwait } from '../followOn';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
@@ -17,7 +17,7 @@ import type * as authActions from '../actions';
 import type { ActionTypeOf } from '../../core/actions';
 import type { fetchOemLmsInfo } from '../../core/appConfig/actions';
 
-export function* getOemInfoSagas(action: ReturnType<typeof fetchOemLmsInfo>): Saga {
+export function* getOemInfoSagas(action: ReturnType<typeof fetchOemLmsInfo>): Saga<Reported> {
   let found = false;
   try {
     const company = action.payload?.company ?? '';
@@ -27,25 +27,25 @@ export function* getOemInfoSagas(action: ReturnType<typeof fetchOemLmsInfo>): Sa
     yield put(setOemCompany(company));
     found = true;
     // The platform's bootstrap, which the success action starts, is the rest of this request.
-    const loaded: unknown = yield* putAndAwait(fetchOemLmsInfoSuccess({
+    const loaded = yield* putAndAwait(fetchOemLmsInfoSuccess({
       aliasDomain: domainUrl,
       oemAuthUrl: authUrl,
       checkProtocol: true,
       redirectToLoginScreen: true,
     }));
-    reportSuccess(action, loaded);
+    return reportSuccess(action, loaded);
   } catch (error) {
     if (!found) {
       yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: fetchOemLmsInfoFailure() }, true);
-      return;
+      return HANDED_TO_ERROR_HANDLER;
     }
     // The bootstrap worker has dealt with its own failure: its caller only hears of it.
     const failure = failureOf(error);
-    if (failure) reportFailure(action, failure);
+    return failure ? reportFailure(action, failure) : endRequest(action);
   }
 }
 
-export function* loginOemSagas(action: Action<ActionTypeOf<typeof authActions.loginOem>, { username: string; password: string }>): Saga {
+export function* loginOemSagas(action: Action<ActionTypeOf<typeof authActions.loginOem>, { username: string; password: string }>): Saga<Reported> {
   try {
     const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
@@ -56,12 +56,13 @@ export function* loginOemSagas(action: Action<ActionTypeOf<typeof authActions.lo
     const user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, tokens?.accessToken, appConfig?.bootstrap?.defaultPlatformLanguage ?? '');
     yield* call(credentialVault.updateAccessToken, originalDomain, user.username, tokens?.accessToken);
     yield put(loginOemSuccess(user));
-    reportSuccess(action);
+    return reportSuccess(action);
   } catch (error) {
     yield* call(
       handlerErrorSagas,
       { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure: loginOemFailure() },
       true,
     );
+    return HANDED_TO_ERROR_HANDLER;
   }
 }

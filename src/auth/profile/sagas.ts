@@ -1,5 +1,5 @@
 // The signed-in user's avatar, personal-details fields and my-profile widget data.
-import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
+import { reportSuccess, reportFailure, type Reported, HANDED_TO_ERROR_HANDLER } from '../../core/sagas/outcome';
 import { delay, fork, join, put, race, take as rawTake } from 'redux-saga/effects';
 import { call, type Saga } from '../../core/sagas/effects';
 import { handlerErrorSagas } from '../../core/errors';
@@ -42,7 +42,7 @@ export function localPathOf(uri: string): string {
  * Uploads the picture, then asks for it as the avatar; the request ends with the avatar set or not. An
  * upload that fails is a failure too: its caller stops showing the picture as loading.
  */
-export function* uploadAvatarSagas(action: ReturnType<typeof authActions.uploadAvatar>): Saga {
+export function* uploadAvatarSagas(action: ReturnType<typeof authActions.uploadAvatar>): Saga<Reported> {
   let target: PresignedUpload;
   let upload: Promise<unknown>;
   try {
@@ -54,19 +54,17 @@ export function* uploadAvatarSagas(action: ReturnType<typeof authActions.uploadA
     upload = platform.fileUpload.put(target.url, path);
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: uploadAvatarFailure(error) });
-    return;
+    return HANDED_TO_ERROR_HANDLER;
   }
   const failed = yield* call(() => upload.then((): { error: unknown } | null => null, (error: unknown) => ({ error })));
   if (failed) {
     yield put(uploadAvatarFailure(failed.error));
-    reportFailure(action, { ...refused, errorCaught: failed.error });
-    return;
+    return reportFailure(action, { ...refused, errorCaught: failed.error });
   }
   yield put(uploadAvatarSuccess());
   yield put(setAvatarRequest(target.fileNameHashed));
   const outcome: { ok?: Action } = yield race({ ok: rawTake(SET_AVATAR_SUCCESS), failed: rawTake(SET_AVATAR_FAILURE) });
-  if (outcome.ok) reportSuccess(action);
-  else reportFailure(action, refused);
+  return outcome.ok ? reportSuccess(action) : reportFailure(action, refused);
 }
 
 export function* setAvatarSagas(action: ReturnType<typeof authActions.setAvatarRequest>): Saga {
@@ -88,7 +86,7 @@ function* reloaded(success: string, failure: string): Saga<boolean> {
   return Boolean(outcome.ok);
 }
 
-export function* saveUserProfileFields(action: Action<ActionTypeOf<typeof authActions.updateUserProfileFields>, { userFields: UserFields }>): Saga {
+export function* saveUserProfileFields(action: Action<ActionTypeOf<typeof authActions.updateUserProfileFields>, { userFields: UserFields }>): Saga<Reported> {
   let saved = false;
   let info: SensitiveInfo | undefined;
   try {
@@ -99,8 +97,7 @@ export function* saveUserProfileFields(action: Action<ActionTypeOf<typeof authAc
   }
   if (!saved || !info) {
     yield put(updateUserProfileFieldsFailure());
-    reportFailure(action, refused);
-    return;
+    return reportFailure(action, refused);
   }
   yield put(updateUserProfileFieldsSuccess());
   // Listen before asking: the two answers may come in either order, or fail.
@@ -110,8 +107,7 @@ export function* saveUserProfileFields(action: Action<ActionTypeOf<typeof authAc
   yield put(getAdditionalFields());
   const [userOk, fieldsOk]: boolean[] = yield join([userReload, fieldsReload]);
   // The fields are saved either way; a failed reload is told, so the form never waits for ever.
-  if (userOk && fieldsOk) reportSuccess(action);
-  else reportFailure(action, refused);
+  return userOk && fieldsOk ? reportSuccess(action) : reportFailure(action, refused);
 }
 
 export function* getUserProfileSagas(action: Action<typeof MY_PROFILE.REQUEST, { uidPage: string; uidWidget: string }>): Saga {

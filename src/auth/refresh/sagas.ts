@@ -1,6 +1,6 @@
 // Keeps a running session current: the user reload, and the bootstrap and session refresh on launch
 // and on a return to the foreground, with the IP-access check.
-import { reportSuccess } from '../../core/sagas/outcome';
+import { endRequest, HANDED_TO_ERROR_HANDLER, reportSuccess, type Reported } from '../../core/sagas/outcome';
 import { all, call as rawCall, fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { refreshBootstrap, setRootScreen } from '../../core/appConfig/actions';
@@ -51,15 +51,18 @@ const APP_OPENED_BY_LOGGED_USER = 'APP_OPENED_BY_LOGGED_USER';
 export function keepDeviceFields(reloaded: SessionUser, current: SessionUser | null | undefined): SessionUser {
   if (!current) return reloaded;
   const next: SessionUser = { ...reloaded };
-  if (current.originalDomain !== undefined && next.originalDomain === undefined) next.originalDomain = current.originalDomain;
+  if (current.originalDomain !== undefined && next.originalDomain === undefined)
+    next.originalDomain = current.originalDomain;
   const locale = current.avatar?.locale;
   if (locale && current.avatar?.remote === reloaded.avatar?.remote) next.avatar = { ...reloaded.avatar, locale };
   return next;
 }
 
 export function* getUserSagas(
-  action: Action<ActionTypeOf<typeof authActions.getUser | typeof onboarding.termsActions.trackTermsAndConditionsSuccess>>,
-): Saga {
+  action: Action<
+    ActionTypeOf<typeof authActions.getUser | typeof onboarding.termsActions.trackTermsAndConditionsSuccess>
+  >,
+): Saga<Reported> {
   try {
     const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
     const { aliasDomain }: Domains = yield* call(safeGetDomains);
@@ -68,11 +71,16 @@ export function* getUserSagas(
     // Through the signed-in identity: a session a logout is ending (a platform-switch link during a launch's
     // refresh) stops here instead of asking with no token.
     const { accessToken: token } = yield* call(getSensitiveInfo);
-    const user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, token ?? '', bootstrap.defaultPlatformLanguage);
+    const user: SessionUser = yield* call(
+      userApi.getUserSession,
+      aliasDomain,
+      token ?? '',
+      bootstrap.defaultPlatformLanguage,
+    );
     // A logout while the reply was out: the user it names is gone and stays gone.
-    if (current && !(yield* select(SessionReducerSelectors.getLoggedUser))) return;
+    if (current && !(yield* select(SessionReducerSelectors.getLoggedUser))) return endRequest(action);
     yield put(getUserSuccess(keepDeviceFields(user, current)));
-    reportSuccess(action);
+    return reportSuccess(action);
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,
@@ -80,6 +88,7 @@ export function* getUserSagas(
       originalAction: action,
       actionFailure: getUserFailure(),
     });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 
@@ -87,8 +96,18 @@ function showAlertIpFiltered(hideModalDialog?: () => void, showModal?: ShowModal
   if (typeof showModal !== 'function') return;
   showModal(
     i18n.t('mobile.You no longer have access to the platform'),
-    [{ text: i18n.t('app4418.Got it'), type: 'text', theme: 'primary', disabled: false, action: () => hideModalDialog?.() }],
-    i18n.t('mobile.Unfortunately, you cannot access the platform, Please contact your Administrator for more information'),
+    [
+      {
+        text: i18n.t('app4418.Got it'),
+        type: 'text',
+        theme: 'primary',
+        disabled: false,
+        action: () => hideModalDialog?.(),
+      },
+    ],
+    i18n.t(
+      'mobile.Unfortunately, you cannot access the platform, Please contact your Administrator for more information',
+    ),
   );
 }
 
@@ -115,10 +134,14 @@ type RefreshAction = Action<
 function* handlersOf(action: RefreshAction): Saga<RefreshHandlers> {
   if (action.payload?.launch === true) return { ...(yield* call(launchManagerHandlers)), opensScreens: true };
   const dialog = refreshDialog();
-  return { hideModalDialog: dialog?.hideModalDialog, showModal: dialog?.showModal, opensScreens: action.payload?.opensScreens === true };
+  return {
+    hideModalDialog: dialog?.hideModalDialog,
+    showModal: dialog?.showModal,
+    opensScreens: action.payload?.opensScreens === true,
+  };
 }
 
-export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
+export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga<Reported> {
   let link: DeepLinkData | undefined;
   try {
     const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
@@ -145,10 +168,18 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
         // together; only what their replies decide (the IP check, the mandatory screens) waits for them.
         // The modules of the widgets the last start's home page drew load while the token is read and the
         // page is fetched, instead of after its reply.
-        void platform.offlineShell.startWidgets().then(preloadWidgets).catch(() => undefined);
+        void platform.offlineShell
+          .startWidgets()
+          .then(preloadWidgets)
+          .catch(() => undefined);
         const mark = sessionMark();
         const info: SensitiveInfo = yield* call(getSensitiveInfo);
-        const session = { aliasDomain: info.aliasDomain, originalDomain: info.originalDomain, username: info.username, mark };
+        const session = {
+          aliasDomain: info.aliasDomain,
+          originalDomain: info.originalDomain,
+          username: info.username,
+          mark,
+        };
         startHomePage(session, info.accessToken, bootstrap, signedIn, appConfig.featureToggles);
         const [, , policy] = (yield all([
           bootstrapRefresh,
@@ -169,7 +200,7 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
     }
     yield put(refreshBootstrapAndSessionSuccess());
     // The link of the notification that launched the app, for the manager to follow.
-    reportSuccess(action, link);
+    return reportSuccess(action, link);
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,
@@ -177,6 +208,7 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
       originalAction: action,
       actionFailure: refreshBootstrapAndSessionFailure(),
     });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 
@@ -185,7 +217,15 @@ type PolicyReply = { policy: PolicyCheck } | { error: unknown };
 /** The policy check of the stored user; its failure is kept until the IP check has had its say. */
 async function checkPolicyOf(info: SensitiveInfo, user: SessionUser, bootstrap: Bootstrap): Promise<PolicyReply> {
   try {
-    return { policy: await checkPolicy(info.aliasDomain, info.accessToken, String(user.userId), user.multiDomainId, bootstrap.defaultPlatformLanguage) };
+    return {
+      policy: await checkPolicy(
+        info.aliasDomain,
+        info.accessToken,
+        String(user.userId),
+        user.multiDomainId,
+        bootstrap.defaultPlatformLanguage,
+      ),
+    };
   } catch (error) {
     return { error };
   }
@@ -225,7 +265,11 @@ function* afterReload(
   }
   const terms = user.needTermsAndConditionsAccept;
   if (terms?.needUpdate && terms?.termsAndConditionsResponse) {
-    navigate('TermsAndConditionsScreen', { transition: 'modal', termsAndConditions: terms.termsAndConditionsResponse, isMandatoryScreen: true });
+    navigate('TermsAndConditionsScreen', {
+      transition: 'modal',
+      termsAndConditions: terms.termsAndConditionsResponse,
+      isMandatoryScreen: true,
+    });
   }
   if (policy?.needUpdate && policy?.policyResponse) {
     yield put(checkPolicySuccess(policy));

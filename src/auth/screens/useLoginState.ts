@@ -1,5 +1,6 @@
 // The login screen's state: the form's fields, the biometric sign-in's availability, the China
 // entry check and the mount's steps.
+import type { Asked } from '../../core/actions';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -70,7 +71,7 @@ export function useLoginState(own: Props) {
   // Every sign-in the screen starts: from its start until the next screen has painted, and while that screen
   // covers this one, the progress indicator stays; drawing the form again as the sign-in succeeds would
   // hold that screen up. A failure shows the form at once.
-  const signIn = async (action: Parameters<typeof request>[0]) => {
+  const signIn = async (action: Asked) => {
     setHandingOver(true);
     try {
       await request(action);

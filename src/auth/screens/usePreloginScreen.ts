@@ -1,12 +1,13 @@
 // The platform-address screen's behaviour, beside its view (PreloginScreen.tsx): what is typed, the
 // stored platforms suggested, the bootstrap of the chosen platform and the deep link waiting for it.
+import type { Asked } from '../../core/actions';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../core/store';
 import { TrackingManager } from '../../core/analytics';
-import { getBootstrap, switchOfflineMode } from '../../core/appConfig/actions';
+import { getBootstrap, switchOfflineMode, type BootstrapResult } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
 import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors } from '../../core/selectors';
@@ -21,7 +22,6 @@ import type { ParamsOf, RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
-import type { Action } from '../../core/types';
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 
@@ -81,7 +81,7 @@ export function usePreloginScreen({ navigation, route, deepLinkData: deepLinkPro
     }
   }, [offlineRef, bound, showModalDialog, hideModalDialog]);
   const request = useRequest();
-  const sendBootstrap = (action: Action) =>
+  const sendBootstrap = (action: Asked<BootstrapResult>) =>
     request(action).then(onBootstrapSuccess, (error: unknown) => {
       if (failureOf(error)) onBootstrapError();
     });

@@ -1,6 +1,6 @@
 // Sign-ins with a token another party vouches for: a deep-link JWT, Google, Auth0, the SSO web view's
 // access token and the SAML exchange token. They end like the password sign-in.
-import { reportSuccess } from '../../core/sagas/outcome';
+import { HANDED_TO_ERROR_HANDLER, reportSuccess, type Reported } from '../../core/sagas/outcome';
 import { call as rawCall, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { SSO_PROVIDER_AUTH_0 } from '../../core/appConstants';
@@ -32,7 +32,7 @@ import type * as authActions from '../actions';
 const AUTH0_SETTINGS_MISSING = 'auth0ProviderSettings data undefined';
 
 /** A worker over the action its creator makes. */
-type WorkerOf<C extends (...args: never[]) => Action> = (action: ReturnType<C>) => Saga;
+type WorkerOf<C extends (...args: never[]) => Action> = (action: ReturnType<C>) => Saga<Reported>;
 
 type Success = (user: unknown, deepLinkData?: unknown) => Action;
 
@@ -48,7 +48,7 @@ interface Member {
 
 /** The common road: the member's token, then the sign-in sequence, then success. */
 function signInWith(member: Member) {
-  return function* tokenSignIn(action: Action): Saga {
+  return function* tokenSignIn(action: Action): Saga<Reported> {
     try {
       const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
       if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
@@ -59,7 +59,7 @@ function signInWith(member: Member) {
 
       // Always ends with the success action, so the sign-in screen's spinner never stays on.
       yield put(member.success(user, readRecord(action.payload).deepLinkData));
-      reportSuccess(action);
+      return reportSuccess(action);
     } catch (error) {
       yield* call(
         handlerErrorSagas,
@@ -71,13 +71,17 @@ function signInWith(member: Member) {
         },
         member.skipNetworkError === true,
       );
+      return HANDED_TO_ERROR_HANDLER;
     }
   };
 }
 
 function* googleToken(_action: Action, aliasDomain: string): Saga<SignInTokens> {
   const google = platform.googleSignIn;
-  google.configure({ iosClientId: getSetting('GOOGLE_IOS_CLIENT_ID'), webClientId: getSetting('GOOGLE_WEB_CLIENT_ID') });
+  google.configure({
+    iosClientId: getSetting('GOOGLE_IOS_CLIENT_ID'),
+    webClientId: getSetting('GOOGLE_WEB_CLIENT_ID'),
+  });
   const result: { idToken?: string } = yield rawCall([google, google.signIn]);
   // Forget the account at once, so the next Google sign-in offers the choice again.
   try {
@@ -116,9 +120,19 @@ export const loginJwtSagas: WorkerOf<typeof authActions.loginJwt> = signInWith({
   },
 });
 
-export const googleLoginSagas: WorkerOf<typeof authActions.googleLogin> = signInWith({ success: googleLoginSuccess, failure: googleLoginFailure, full: true, token: googleToken });
+export const googleLoginSagas: WorkerOf<typeof authActions.googleLogin> = signInWith({
+  success: googleLoginSuccess,
+  failure: googleLoginFailure,
+  full: true,
+  token: googleToken,
+});
 
-export const auth0LoginSagas: WorkerOf<typeof authActions.auth0Login> = signInWith({ success: auth0LoginSuccess, failure: auth0LoginFailure, full: true, token: auth0Token });
+export const auth0LoginSagas: WorkerOf<typeof authActions.auth0Login> = signInWith({
+  success: auth0LoginSuccess,
+  failure: auth0LoginFailure,
+  full: true,
+  token: auth0Token,
+});
 
 /** The token the SSO web view read off its return address. */
 const webViewAccessToken = (action: Action) => readString(readPath(action.payload, 'login', 'accessToken'));
@@ -139,7 +153,11 @@ export const ssoSamlLoginSagas: WorkerOf<typeof authActions.ssoSamlLogin> = sign
   full: true,
   saml: true,
   *token(action, aliasDomain) {
-    const accessToken: string = yield* call(userApi.loginByJwt, aliasDomain, readString(readRecord(action.payload).samlTokenParam) ?? '');
+    const accessToken: string = yield* call(
+      userApi.loginByJwt,
+      aliasDomain,
+      readString(readRecord(action.payload).samlTokenParam) ?? '',
+    );
     return { accessToken };
   },
 });

@@ -1,5 +1,5 @@
 // The task list's workers: the widget's counters, a page of a learner tab, and the reload of the pages held.
-import { reportSuccess } from '../../core/sagas/outcome';
+import { reportSuccess, type Reported } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { USER_LEVEL } from '../../core/appConstants';
 import { USER_NOT_FOUND } from '../../core/helpers';
@@ -36,11 +36,11 @@ export function tabsForLevel(userLevel: unknown, tabs: Partial<TaskTabs> | undef
 
 const isEmpty = (tabs: TaskTabs) => Object.values(tabs).every((list) => list.length === 0);
 
-export function* getTaskListFromWidgetSagas(action: ReturnType<typeof taskListActions.getTaskListFromWidget>): Saga {
+export function* getTaskListFromWidgetSagas(action: ReturnType<typeof taskListActions.getTaskListFromWidget>): Saga<Reported> {
   const p: Partial<TaskListRequest> = action.payload ?? {};
   const ids = { uidPage: p.uidPage ?? '', uidWidget: p.uidWidget ?? '' };
   const refresh = p.refresh === true;
-  yield* requestWorker(action, getTaskListFromWidgetFailure({ ...ids, refresh }), function* (info) {
+  return yield* requestWorker(action, getTaskListFromWidgetFailure({ ...ids, refresh }), function* (info) {
     const user = yield* select(SessionReducerSelectors.getLoggedUser);
     if (!user) throw new Error(USER_NOT_FOUND);
     const tabs = tabsForLevel(user.userLevel, p.tabs);
@@ -48,27 +48,27 @@ export function* getTaskListFromWidgetSagas(action: ReturnType<typeof taskListAc
       ? { showWarning: false, taskItems: [] }
       : yield* call(getTaskListFromWidget, info.aliasDomain, info.accessToken, String(info.userId), tabs);
     yield put(getTaskListFromWidgetSuccess({ ...ids, refresh, taskList }));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true });
 }
 
-export function* getTaskListDetailsSagas(action: ReturnType<typeof taskListActions.getTaskListDetails>): Saga {
+export function* getTaskListDetailsSagas(action: ReturnType<typeof taskListActions.getTaskListDetails>): Saga<Reported> {
   const p: Partial<TaskListDetailsRequest> = action.payload ?? {};
   const page = p.page ?? 1;
-  yield* requestWorker(action, getTaskListDetailsFailure(), function* (info) {
+  return yield* requestWorker(action, getTaskListDetailsFailure(), function* (info) {
     const { items, totalCount } = yield* call(getTaskListDetails, info.aliasDomain, info.accessToken, String(info.userId), p.type ?? '', page, p.pageSize ?? 10);
     yield put(getTaskListDetailsSuccess({ items, totalCount, currentPage: page }));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true });
 }
 
-export function* refreshTaskListDetailsSagas(action: ReturnType<typeof taskListActions.refreshTaskListDetails>): Saga {
+export function* refreshTaskListDetailsSagas(action: ReturnType<typeof taskListActions.refreshTaskListDetails>): Saga<Reported> {
   const p: Partial<TaskListRefreshRequest> = action.payload ?? {};
-  yield* requestWorker(action, refreshTaskListDetailsFailure(), function* (info) {
+  return yield* requestWorker(action, refreshTaskListDetailsFailure(), function* (info) {
     // One reply holds every item the list had loaded.
     const size = (p.pageSize ?? 10) * Math.max(1, p.currentPage ?? 1);
     const { items } = yield* call(getTaskListDetails, info.aliasDomain, info.accessToken, String(info.userId), p.type ?? '', 1, size);
     yield put(refreshTaskListDetailsSuccess({ items }));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true });
 }

@@ -4,7 +4,7 @@ import type { Sandbox } from '../../../sandbox/server.mjs';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
-import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { addPage } from '../../pages';
 import { getTaskListDetails, getTaskListFromWidget, refreshTaskListDetails } from './actions';
@@ -49,7 +49,7 @@ async function widget(tabs: TaskTabs = TABS) {
 
 /** What the request failed with; a success or a run that only ended fails the case. */
 const failureWith = (action: Action) =>
-  dispatchRequest((sent) => app.store.dispatch(sent), action).then(
+  dispatchWithOutcome((sent) => app.store.dispatch(sent), action).then(
     () => Promise.reject(new Error(`${action.type} succeeded`)),
     (error: unknown) => failureOf(error) ?? Promise.reject(error instanceof Error ? error : new Error(String(error))),
   );

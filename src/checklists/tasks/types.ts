@@ -1,5 +1,5 @@
 // The task list's kinds, levels, records and type texts alone, so the slices load without the creators.
-import { createActionFamily } from '../../core/actions';
+import { createActionFamily, resultOf } from '../../core/actions';
 
 export const TASK_LIST_ITEM_TYPES = {
   UPCOMING_ILT_WEBINARS: 'upcoming_ilt_webinars',
@@ -87,9 +87,12 @@ export const isCourseItem = (item: TaskListDetailItem): item is TaskListCourseIt
 export const TASK_LIST_API_DATE_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 export const taskListFamilies = {
-  widget: createActionFamily('FETCH_TASK_LIST_FROM_WIDGET', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] }),
-  details: createActionFamily('FETCH_TASK_LIST_DETAILS'),
-  refresh: createActionFamily('REFRESH_TASK_LIST_DETAILS'),
+  widget: createActionFamily('FETCH_TASK_LIST_FROM_WIDGET', {
+    stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+    result: resultOf<void>(),
+  }),
+  details: createActionFamily('FETCH_TASK_LIST_DETAILS', { result: resultOf<void>() }),
+  refresh: createActionFamily('REFRESH_TASK_LIST_DETAILS', { result: resultOf<void>() }),
 };
 
 const F = taskListFamilies;

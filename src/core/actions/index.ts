@@ -31,10 +31,26 @@ export interface AwaitedRequest {
 }
 
 /** True for an action whose creator names a result: a family's request or a single creator's. */
-export type IsAwaitedRequest<A> = A extends { readonly [awaitedMark]?: () => infer M } ? ([M] extends ['awaited'] ? true : false) : false;
+export type IsAwaitedRequest<A> = A extends { readonly [awaitedMark]?: () => infer M }
+  ? [M] extends ['awaited']
+    ? true
+    : false
+  : false;
+
+/**
+ * `A` where it is an awaited request; otherwise a type no action meets, whose one member says what to do, so
+ * awaiting an action whose creator names no result fails to compile (its worker is then held to no report).
+ */
+export type Awaitable<A> = A &
+  (false extends IsAwaitedRequest<A>
+    ? { readonly 'an awaited request names its result: resultOf<void>() where there is none': never }
+    : unknown);
 
 /** What a creator that names the result `R` adds to its action: nothing when it names none. */
 export type AwaitedBy<R> = Resulting<R> & (unknown extends R ? unknown : AwaitedRequest);
+
+/** Any awaited request whose result is an `R`: for a place that holds creators some caller awaits. */
+export type Asked<R = unknown> = Action & Resulting<R> & AwaitedRequest;
 
 /** The result type of an awaited action, `unknown` for one that names none. */
 export type ResultOf<A> = A extends { readonly [resultMark]?: () => infer R } ? R : unknown;
@@ -70,7 +86,10 @@ export type ActionFamily<N extends string, O> = {
 } & {
   readonly types: { readonly [S in StagesOf<O>]: TextOf<N, S, O> };
 } & {
-  readonly [S in StagesOf<O> as CreatorName<S>]: Creator<TextOf<N, S, O>, S extends 'REQUEST' ? ResultOption<O> : unknown>;
+  readonly [S in StagesOf<O> as CreatorName<S>]: Creator<
+    TextOf<N, S, O>,
+    S extends 'REQUEST' ? ResultOption<O> : unknown
+  >;
 };
 
 /** An action as the app's creators make it: the payload is always there. */
@@ -87,7 +106,8 @@ export function makeAction<T extends string, P = Record<string, never>, R = unkn
 
 /** A creator for one type that takes its payload record. */
 export function actionCreator<T extends string, R = unknown>(type: T, _result?: ResultMark<R>) {
-  return <P = Record<string, never>>(payload?: P & DataOnly<P>): MadeAction<T, P> & AwaitedBy<R> => makeAction<T, P, R>(type, payload);
+  return <P = Record<string, never>>(payload?: P & DataOnly<P>): MadeAction<T, P> & AwaitedBy<R> =>
+    makeAction<T, P, R>(type, payload);
 }
 
 /**
@@ -149,7 +169,10 @@ export function casesOf<S>(...cases: readonly ReducerCase<S>[]): Record<string, 
 }
 
 /** A reducer from its initial state and its cases; any other action leaves the state as it is. */
-export function reducerOf<S>(initial: S, ...cases: readonly ReducerCase<S>[]): (state: S | undefined, action: Action) => S {
+export function reducerOf<S>(
+  initial: S,
+  ...cases: readonly ReducerCase<S>[]
+): (state: S | undefined, action: Action) => S {
   const table = casesOf(...cases);
   return (state = initial, action) => table[action.type]?.(state, action) ?? state;
 }

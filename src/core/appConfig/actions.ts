@@ -2,6 +2,7 @@
 // configuration-backend requests. Every type text equals its constant's name except SET_CONNECTION_AVAILABLE.
 import { failureRecord } from '../errors/read';
 import { createActionFamily, makeAction, resultOf } from '../actions';
+import type { toCheckAvailableAppVersion, toCustomSettings, toFilterByResponse, toReadAllResponse } from '../configBackend/mappers';
 
 export const SET_ALIAS_DOMAIN = 'SET_ALIAS_DOMAIN';
 export const SET_OEM_COMPANY = 'SET_OEM_COMPANY';
@@ -19,41 +20,95 @@ export const SET_REMEMBER_ME = 'SET_REMEMBER_ME';
 export const SET_DOWNLOAD_WIFI = 'SET_DOWNLOAD_WIFI';
 const getBootstrapFamily = createActionFamily('GET_BOOTSTRAP');
 export const { GET_BOOTSTRAP_REQUEST, GET_BOOTSTRAP_SUCCESS, GET_BOOTSTRAP_FAILURE } = getBootstrapFamily;
-const refreshBootstrapFamily = createActionFamily('REFRESH_BOOTSTRAP');
-export const { REFRESH_BOOTSTRAP_REQUEST, REFRESH_BOOTSTRAP_SUCCESS, REFRESH_BOOTSTRAP_FAILURE } = refreshBootstrapFamily;
+const refreshBootstrapFamily = createActionFamily('REFRESH_BOOTSTRAP', { result: resultOf<void>() });
+export const { REFRESH_BOOTSTRAP_REQUEST, REFRESH_BOOTSTRAP_SUCCESS, REFRESH_BOOTSTRAP_FAILURE } =
+  refreshBootstrapFamily;
 const resetBootstrapFamily = createActionFamily('RESET_BOOTSTRAP');
 export const { RESET_BOOTSTRAP_REQUEST, RESET_BOOTSTRAP_SUCCESS, RESET_BOOTSTRAP_FAILURE } = resetBootstrapFamily;
 export const UPDATE_BOOTSTRAP = 'UPDATE_BOOTSTRAP';
-const resetPasswordFamily = createActionFamily('RESET_PASSWORD');
+const resetPasswordFamily = createActionFamily('RESET_PASSWORD', { result: resultOf<void>() });
 export const { RESET_PASSWORD_REQUEST, RESET_PASSWORD_SUCCESS, RESET_PASSWORD_FAILURE } = resetPasswordFamily;
-const changePasswordFamily = createActionFamily('CHANGE_PASSWORD');
+const changePasswordFamily = createActionFamily('CHANGE_PASSWORD', { result: resultOf<void>() });
 export const { CHANGE_PASSWORD_REQUEST, CHANGE_PASSWORD_SUCCESS, CHANGE_PASSWORD_FAILURE } = changePasswordFamily;
-const fetchOemLmsInfoFamily = createActionFamily('FETCH_OEM_LMS_INFO');
-export const { FETCH_OEM_LMS_INFO_REQUEST, FETCH_OEM_LMS_INFO_SUCCESS, FETCH_OEM_LMS_INFO_FAILURE } = fetchOemLmsInfoFamily;
+const fetchOemLmsInfoFamily = createActionFamily('FETCH_OEM_LMS_INFO', { result: resultOf<void>() });
+export const { FETCH_OEM_LMS_INFO_REQUEST, FETCH_OEM_LMS_INFO_SUCCESS, FETCH_OEM_LMS_INFO_FAILURE } =
+  fetchOemLmsInfoFamily;
 export const SET_OEM_ENVIRONMENT = 'SET_OEM_ENVIRONMENT';
 const getTranslationsFamily = createActionFamily('GET_TRANSLATIONS', { types: { REQUEST: 'GET_TRANSLATIONS' } });
-export const { GET_TRANSLATIONS_REQUEST: GET_TRANSLATIONS, GET_TRANSLATIONS_SUCCESS, GET_TRANSLATIONS_FAILURE } = getTranslationsFamily;
-const redirectToHomePageFamily = createActionFamily('REDIRECT_TO_HOME_PAGE', { stages: ['REQUEST', 'FAILURE'], types: { REQUEST: 'REDIRECT_TO_HOME_PAGE' } });
-export const { REDIRECT_TO_HOME_PAGE_REQUEST: REDIRECT_TO_HOME_PAGE, REDIRECT_TO_HOME_PAGE_FAILURE } = redirectToHomePageFamily;
-const initializeFilterCollectionFamily = createActionFamily('INITIALIZE_FILTER_COLLECTION', { types: { REQUEST: 'INITIALIZE_FILTER_COLLECTION' } });
-export const { INITIALIZE_FILTER_COLLECTION_REQUEST: INITIALIZE_FILTER_COLLECTION, INITIALIZE_FILTER_COLLECTION_SUCCESS, INITIALIZE_FILTER_COLLECTION_FAILURE } = initializeFilterCollectionFamily;
+export const {
+  GET_TRANSLATIONS_REQUEST: GET_TRANSLATIONS,
+  GET_TRANSLATIONS_SUCCESS,
+  GET_TRANSLATIONS_FAILURE,
+} = getTranslationsFamily;
+const redirectToHomePageFamily = createActionFamily('REDIRECT_TO_HOME_PAGE', {
+  stages: ['REQUEST', 'FAILURE'],
+  types: { REQUEST: 'REDIRECT_TO_HOME_PAGE' },
+});
+export const { REDIRECT_TO_HOME_PAGE_REQUEST: REDIRECT_TO_HOME_PAGE, REDIRECT_TO_HOME_PAGE_FAILURE } =
+  redirectToHomePageFamily;
+const initializeFilterCollectionFamily = createActionFamily('INITIALIZE_FILTER_COLLECTION', {
+  types: { REQUEST: 'INITIALIZE_FILTER_COLLECTION' },
+});
+export const {
+  INITIALIZE_FILTER_COLLECTION_REQUEST: INITIALIZE_FILTER_COLLECTION,
+  INITIALIZE_FILTER_COLLECTION_SUCCESS,
+  INITIALIZE_FILTER_COLLECTION_FAILURE,
+} = initializeFilterCollectionFamily;
 const createFilterFamily = createActionFamily('CREATE_FILTER', { types: { REQUEST: 'CREATE_FILTER' } });
-export const { CREATE_FILTER_REQUEST: CREATE_FILTER, CREATE_FILTER_SUCCESS, CREATE_FILTER_FAILURE } = createFilterFamily;
+export const {
+  CREATE_FILTER_REQUEST: CREATE_FILTER,
+  CREATE_FILTER_SUCCESS,
+  CREATE_FILTER_FAILURE,
+} = createFilterFamily;
 const deleteFilterFamily = createActionFamily('DELETE_FILTER', { types: { REQUEST: 'DELETE_FILTER' } });
-export const { DELETE_FILTER_REQUEST: DELETE_FILTER, DELETE_FILTER_SUCCESS, DELETE_FILTER_FAILURE } = deleteFilterFamily;
-const getFilterByUrlDomainFamily = createActionFamily('GET_FILTER_BY_URL_DOMAIN', { types: { REQUEST: 'GET_FILTER_BY_URL_DOMAIN' } });
-export const { GET_FILTER_BY_URL_DOMAIN_REQUEST: GET_FILTER_BY_URL_DOMAIN, GET_FILTER_BY_URL_DOMAIN_SUCCESS, GET_FILTER_BY_URL_DOMAIN_FAILURE } = getFilterByUrlDomainFamily;
+export const {
+  DELETE_FILTER_REQUEST: DELETE_FILTER,
+  DELETE_FILTER_SUCCESS,
+  DELETE_FILTER_FAILURE,
+} = deleteFilterFamily;
+const getFilterByUrlDomainFamily = createActionFamily('GET_FILTER_BY_URL_DOMAIN', {
+  types: { REQUEST: 'GET_FILTER_BY_URL_DOMAIN' },
+});
+export const {
+  GET_FILTER_BY_URL_DOMAIN_REQUEST: GET_FILTER_BY_URL_DOMAIN,
+  GET_FILTER_BY_URL_DOMAIN_SUCCESS,
+  GET_FILTER_BY_URL_DOMAIN_FAILURE,
+} = getFilterByUrlDomainFamily;
 const getAllFiltersFamily = createActionFamily('GET_ALL_FILTERS', { types: { REQUEST: 'GET_ALL_FILTERS' } });
-export const { GET_ALL_FILTERS_REQUEST: GET_ALL_FILTERS, GET_ALL_FILTERS_SUCCESS, GET_ALL_FILTERS_FAILURE } = getAllFiltersFamily;
-const getCustomSettingsByAliasDomainFamily = createActionFamily('GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN', { types: { REQUEST: 'GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN' } });
-export const { GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_REQUEST: GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN, GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_SUCCESS, GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_FAILURE } = getCustomSettingsByAliasDomainFamily;
-const getCustomSettingsByOriginalDomainFamily = createActionFamily('GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN', { types: { REQUEST: 'GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN' } });
-export const { GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_REQUEST: GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN, GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_SUCCESS, GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_FAILURE } = getCustomSettingsByOriginalDomainFamily;
+export const {
+  GET_ALL_FILTERS_REQUEST: GET_ALL_FILTERS,
+  GET_ALL_FILTERS_SUCCESS,
+  GET_ALL_FILTERS_FAILURE,
+} = getAllFiltersFamily;
+const getCustomSettingsByAliasDomainFamily = createActionFamily('GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN', {
+  types: { REQUEST: 'GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN' },
+});
+export const {
+  GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_REQUEST: GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN,
+  GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_SUCCESS,
+  GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_FAILURE,
+} = getCustomSettingsByAliasDomainFamily;
+const getCustomSettingsByOriginalDomainFamily = createActionFamily('GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN', {
+  types: { REQUEST: 'GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN' },
+});
+export const {
+  GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_REQUEST: GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN,
+  GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_SUCCESS,
+  GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_FAILURE,
+} = getCustomSettingsByOriginalDomainFamily;
 const getWebinarToolsFamily = createActionFamily('GET_WEBINAR_TOOLS', { types: { REQUEST: 'GET_WEBINAR_TOOLS' } });
-export const { GET_WEBINAR_TOOLS_REQUEST: GET_WEBINAR_TOOLS, GET_WEBINAR_TOOLS_SUCCESS, GET_WEBINAR_TOOLS_FAILURE } = getWebinarToolsFamily;
+export const {
+  GET_WEBINAR_TOOLS_REQUEST: GET_WEBINAR_TOOLS,
+  GET_WEBINAR_TOOLS_SUCCESS,
+  GET_WEBINAR_TOOLS_FAILURE,
+} = getWebinarToolsFamily;
 export const SET_NETWORK_ERROR = 'SET_NETWORK_ERROR';
 const checkAppVersionFamily = createActionFamily('CHECK_APP_VERSION', { types: { REQUEST: 'CHECK_APP_VERSION' } });
-export const { CHECK_APP_VERSION_REQUEST: CHECK_APP_VERSION, CHECK_APP_VERSION_SUCCESS, CHECK_APP_VERSION_FAILURE } = checkAppVersionFamily;
+export const {
+  CHECK_APP_VERSION_REQUEST: CHECK_APP_VERSION,
+  CHECK_APP_VERSION_SUCCESS,
+  CHECK_APP_VERSION_FAILURE,
+} = checkAppVersionFamily;
 export const DISABLE_BIOMETRIC_LOGIN = 'DISABLE_BIOMETRIC_LOGIN';
 export const ENABLE_BIOMETRIC_LOGIN = 'ENABLE_BIOMETRIC_LOGIN';
 // The app's own mark, not a platform request: a link's switch to another platform is under way, from
@@ -141,7 +196,10 @@ export type AppConfigActionType = (typeof appConfigActionTypes)[keyof typeof app
 export type DeepLinkData = object | null | undefined;
 export type OemEnvironment = 'release' | 'test' | 'custom';
 
-const empty = <T extends string>(type: T) => () => makeAction(type, {});
+const empty =
+  <T extends string>(type: T) =>
+  () =>
+    makeAction(type, {});
 
 export const setAliasDomain = (aliasDomain: string) => makeAction(SET_ALIAS_DOMAIN, { aliasDomain });
 export const setOemCompany = (companyName: string) => makeAction(SET_OEM_COMPANY, { companyName });
@@ -153,11 +211,12 @@ export const setConnectionAvailable = (connectionAvailable: boolean) =>
 export const setDeepLinkProcess = (deepLinkProcessStatus: boolean) =>
   makeAction(SET_DEEP_LINK_PROCESS, { deepLinkProcessStatus });
 export const startDeepLinkProcess = (deepLinkDataParam: DeepLinkData) =>
-  makeAction(START_DEEP_LINK_PROCESS, { deepLinkDataParam });
+  makeAction(START_DEEP_LINK_PROCESS, { deepLinkDataParam }, resultOf<void>());
 export const getSyncing = empty(SYNCING_REQUEST);
 export const putSyncingData = empty(PUT_SYNCING_REQUEST);
 export const syncingSuccess = empty(SYNCING_SUCCESS);
-export const syncingFailure = (error: unknown, courseId?: string | number) => makeAction(SYNCING_FAILURE, { error: failureRecord(error), courseId });
+export const syncingFailure = (error: unknown, courseId?: string | number) =>
+  makeAction(SYNCING_FAILURE, { error: failureRecord(error), courseId });
 export const setRootScreen = (rootScreen: string, selectedPage?: unknown) =>
   makeAction(SET_ROOT_SCREEN, { rootScreen, selectedPage });
 export const setRememberMe = (rememberMe: boolean) => makeAction(SET_REMEMBER_ME, { rememberMe });
@@ -169,33 +228,39 @@ type GetBootstrapRequest = {
   redirectToLoginScreen?: boolean;
   deepLinkData?: DeepLinkData;
 };
+/** What a bootstrap's caller receives: whether, and with what, to open the sign-in screen. */
+export interface BootstrapResult {
+  shouldNavigate?: boolean;
+  screenParams?: { deepLinkData: unknown; showChangedDomainToast: boolean };
+}
 export const getBootstrap = ({
   aliasDomain,
   checkProtocol,
   redirectToLoginScreen = true,
   deepLinkData,
-}: GetBootstrapRequest) => makeAction(GET_BOOTSTRAP_REQUEST, { aliasDomain, checkProtocol, redirectToLoginScreen, deepLinkData });
+}: GetBootstrapRequest) =>
+  makeAction(GET_BOOTSTRAP_REQUEST, { aliasDomain, checkProtocol, redirectToLoginScreen, deepLinkData }, resultOf<BootstrapResult>());
 export const getBootstrapSuccess = (bootstrap: unknown, featureToggles: Record<string, string>) =>
   makeAction(GET_BOOTSTRAP_SUCCESS, { bootstrap, featureToggles });
 export const refreshBootstrapSuccess = (bootstrap: unknown, featureToggles: Record<string, string>) =>
   makeAction(REFRESH_BOOTSTRAP_SUCCESS, { bootstrap, featureToggles });
 export const getBootstrapFailure = empty(GET_BOOTSTRAP_FAILURE);
 export const refreshBootstrapFailure = empty(REFRESH_BOOTSTRAP_FAILURE);
-export const refreshBootstrap = (aliasDomain: string) => makeAction(REFRESH_BOOTSTRAP_REQUEST, { aliasDomain });
+export const refreshBootstrap = (aliasDomain: string) => makeAction(REFRESH_BOOTSTRAP_REQUEST, { aliasDomain }, resultOf<void>());
 export const resetBootstrap = empty(RESET_BOOTSTRAP_REQUEST);
 export const resetBootstrapSuccess = empty(RESET_BOOTSTRAP_SUCCESS);
 export const resetBootstrapFailure = empty(RESET_BOOTSTRAP_FAILURE);
 export const updateBootstrap = (bootstrap: unknown) => makeAction(UPDATE_BOOTSTRAP, { bootstrap });
 
-export const resetPassword = (email: string) => makeAction(RESET_PASSWORD_REQUEST, { email });
+export const resetPassword = (email: string) => makeAction(RESET_PASSWORD_REQUEST, { email }, resultOf<void>());
 export const resetPasswordSuccess = empty(RESET_PASSWORD_SUCCESS);
 export const resetPasswordFailure = empty(RESET_PASSWORD_FAILURE);
 export const changePassword = (oldPassword: string, newPassword: string, deepLinkData?: DeepLinkData) =>
-  makeAction(CHANGE_PASSWORD_REQUEST, { oldPassword, newPassword, deepLinkData });
+  makeAction(CHANGE_PASSWORD_REQUEST, { oldPassword, newPassword, deepLinkData }, resultOf<void>());
 export const changePasswordSuccess = empty(CHANGE_PASSWORD_SUCCESS);
 export const changePasswordFailure = empty(CHANGE_PASSWORD_FAILURE);
 
-export const fetchOemLmsInfo = (company: string) => makeAction(FETCH_OEM_LMS_INFO_REQUEST, { company });
+export const fetchOemLmsInfo = (company: string) => makeAction(FETCH_OEM_LMS_INFO_REQUEST, { company }, resultOf<BootstrapResult>());
 type FetchOemLmsInfoSuccessRequest = {
   aliasDomain: string;
   oemAuthUrl: string;
@@ -207,7 +272,8 @@ export const fetchOemLmsInfoSuccess = ({
   oemAuthUrl,
   checkProtocol,
   redirectToLoginScreen = true,
-}: FetchOemLmsInfoSuccessRequest) => makeAction(FETCH_OEM_LMS_INFO_SUCCESS, { aliasDomain, oemAuthUrl, checkProtocol, redirectToLoginScreen });
+}: FetchOemLmsInfoSuccessRequest) =>
+  makeAction(FETCH_OEM_LMS_INFO_SUCCESS, { aliasDomain, oemAuthUrl, checkProtocol, redirectToLoginScreen }, resultOf<BootstrapResult>());
 export const fetchOemLmsInfoFailure = empty(FETCH_OEM_LMS_INFO_FAILURE);
 export const setOemEnvironment = (env: OemEnvironment, customEnvDomain?: string) =>
   makeAction(SET_OEM_ENVIRONMENT, { env, customEnvDomain });
@@ -215,49 +281,50 @@ export const setOemEnvironment = (env: OemEnvironment, customEnvDomain?: string)
 export const getTranslations = (languageCode: string) => makeAction(GET_TRANSLATIONS, { languageCode });
 export const getTranslationsSuccess = empty(GET_TRANSLATIONS_SUCCESS);
 export const getTranslationsFailure = empty(GET_TRANSLATIONS_FAILURE);
-export const redirectToHomePage = (deepLinkData?: DeepLinkData) =>
-  makeAction(REDIRECT_TO_HOME_PAGE, { deepLinkData });
+export const redirectToHomePage = (deepLinkData?: DeepLinkData) => makeAction(REDIRECT_TO_HOME_PAGE, { deepLinkData });
 export const getRedirectToHomePageFailure = empty(REDIRECT_TO_HOME_PAGE_FAILURE);
 
-export const initializeFilterCollection = () => makeAction(INITIALIZE_FILTER_COLLECTION, {});
+export const initializeFilterCollection = () => makeAction(INITIALIZE_FILTER_COLLECTION, {}, resultOf<void>());
 export const initializeFilterCollectionSuccess = empty(INITIALIZE_FILTER_COLLECTION_SUCCESS);
 export const initializeFilterCollectionFailure = empty(INITIALIZE_FILTER_COLLECTION_FAILURE);
 export const createFilter = (urlDomain: string, unwantedFilters: unknown) =>
-  makeAction(CREATE_FILTER, { urlDomain, unwantedFilters });
+  makeAction(CREATE_FILTER, { urlDomain, unwantedFilters }, resultOf<void>());
 export const createFilterSuccess = empty(CREATE_FILTER_SUCCESS);
 export const createFilterFailure = empty(CREATE_FILTER_FAILURE);
-export const deleteFilter = (urlDomain: string) => makeAction(DELETE_FILTER, { urlDomain });
+export const deleteFilter = (urlDomain: string) => makeAction(DELETE_FILTER, { urlDomain }, resultOf<void>());
 export const deleteFilterSuccess = empty(DELETE_FILTER_SUCCESS);
 export const deleteFilterFailure = empty(DELETE_FILTER_FAILURE);
-export const getFilterByUrlDomain = (urlDomain: string) => makeAction(GET_FILTER_BY_URL_DOMAIN, { urlDomain });
-export const getFilterByUrlDomainSuccess = (filter: unknown) => makeAction(GET_FILTER_BY_URL_DOMAIN_SUCCESS, { filter });
+export const getFilterByUrlDomain = (urlDomain: string) => makeAction(GET_FILTER_BY_URL_DOMAIN, { urlDomain }, resultOf<ReturnType<typeof toFilterByResponse>>());
+export const getFilterByUrlDomainSuccess = (filter: unknown) =>
+  makeAction(GET_FILTER_BY_URL_DOMAIN_SUCCESS, { filter });
 export const getFilterByUrlDomainFailure = empty(GET_FILTER_BY_URL_DOMAIN_FAILURE);
-export const getAllFilters = () => makeAction(GET_ALL_FILTERS, {});
+export const getAllFilters = () => makeAction(GET_ALL_FILTERS, {}, resultOf<ReturnType<typeof toReadAllResponse>>());
 export const getAllFiltersSuccess = empty(GET_ALL_FILTERS_SUCCESS);
 export const getAllFiltersFailure = empty(GET_ALL_FILTERS_FAILURE);
 
 export const getCustomSettingsByAliasDomain = (aliasDomain: string, fallbackDomain: string) =>
-  makeAction(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN, { aliasDomain, fallbackDomain });
+  makeAction(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN, { aliasDomain, fallbackDomain }, resultOf<ReturnType<typeof toCustomSettings>>());
 export const getCustomSettingsByAliasDomainSuccess = (customSettings: unknown) =>
   makeAction(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_SUCCESS, { customSettings });
 export const getCustomSettingsByAliasDomainFailure = empty(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_FAILURE);
 export const getCustomSettingsByOriginalDomain = (originalDomain: string) =>
-  makeAction(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN, { originalDomain });
+  makeAction(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN, { originalDomain }, resultOf<ReturnType<typeof toCustomSettings>[]>());
 export const getCustomSettingsByOriginalDomainSuccess = (customSettings: unknown) =>
   makeAction(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_SUCCESS, { customSettings });
 export const getCustomSettingsByOriginalDomainFailure = empty(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_FAILURE);
 
 export const getWebinarTools = (webinarToolId: string | number) =>
   makeAction(GET_WEBINAR_TOOLS, { webinarToolId }, resultOf<{ androidUrl?: string; appleUrl?: string } | undefined>());
-export const getWebinarToolsSuccess = (webinarTools: unknown) => makeAction(GET_WEBINAR_TOOLS_SUCCESS, { webinarTools });
+export const getWebinarToolsSuccess = (webinarTools: unknown) =>
+  makeAction(GET_WEBINAR_TOOLS_SUCCESS, { webinarTools });
 export const getWebinarToolsFailure = empty(GET_WEBINAR_TOOLS_FAILURE);
 
 export const setNetworkError = (haveNetworkIssue: boolean) => makeAction(SET_NETWORK_ERROR, { haveNetworkIssue });
-export const checkAppVersion = () => makeAction(CHECK_APP_VERSION, {});
+export const checkAppVersion = () => makeAction(CHECK_APP_VERSION, {}, resultOf<ReturnType<typeof toCheckAvailableAppVersion>>());
 export const checkAppVersionSuccess = empty(CHECK_APP_VERSION_SUCCESS);
 export const checkAppVersionFailure = empty(CHECK_APP_VERSION_FAILURE);
-export const disableBiometricLogin = () => makeAction(DISABLE_BIOMETRIC_LOGIN, {});
-export const enableBiometricLogin = () => makeAction(ENABLE_BIOMETRIC_LOGIN, {});
+export const disableBiometricLogin = () => makeAction(DISABLE_BIOMETRIC_LOGIN, {}, resultOf<void>());
+export const enableBiometricLogin = () => makeAction(ENABLE_BIOMETRIC_LOGIN, {}, resultOf<void>());
 export const setPlatformSwitch = (platformSwitching: boolean) => makeAction(SET_PLATFORM_SWITCH, { platformSwitching });
 
 /** One creator per type. */

@@ -1,7 +1,7 @@
 // The app-configuration workers of the core: the configuration backend, the app-version check and the
 // connectivity copy. (The ones that act on the session live with it, the server texts with the
 // translations.)
-import { HANDED_TO_ERROR_HANDLER, reportSuccess, type Reported } from '../sagas/outcome';
+import { HANDED_TO_ERROR_HANDLER, reportSuccess, type Reported, endRequest } from '../sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { ERROR_FIREBASE_DISABLED } from '../appConstants';
@@ -119,7 +119,7 @@ export const getWebinarToolsSagas: WorkerOf<typeof appConfigActions.getWebinarTo
   getWebinarToolsFailure,
 );
 
-export function* checkAppVersionSagas(action: Action<typeof CHECK_APP_VERSION>): Saga {
+export function* checkAppVersionSagas(action: Action<typeof CHECK_APP_VERSION>): Saga<Reported> {
   try {
     if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) throw new Error(ERROR_FIREBASE_DISABLED);
     const verdict = yield* call(
@@ -129,9 +129,11 @@ export function* checkAppVersionSagas(action: Action<typeof CHECK_APP_VERSION>):
       deviceInfo.version,
     );
     yield put(checkAppVersionSuccess());
-    if (verdict.enableCheckAppVersion === true) reportSuccess(action, verdict);
+    // Only a check that is on has anything to show.
+    return verdict.enableCheckAppVersion === true ? reportSuccess(action, verdict) : endRequest(action);
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: checkAppVersionFailure() });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 

@@ -1,5 +1,5 @@
 // Tenant configuration: resolve a typed address to the tenant's bootstrap, complete it and apply it.
-import { reportSuccess } from '../sagas/outcome';
+import { reportSuccess, type Reported, HANDED_TO_ERROR_HANDLER } from '../sagas/outcome';
 import { call as rawCall, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { platform } from '../../platform';
@@ -32,6 +32,7 @@ import { onboardingRequests } from './onboardingHooks';
 import { SSO_PROVIDER_AUTH_0 } from '../appConstants';
 import type { ActionTypeOf } from '../actions';
 import type * as appConfigActions from '../appConfig/actions';
+import type { BootstrapResult } from '../appConfig/actions';
 
 const NO_MORE_DOMAINS = 'no more possibile domains';
 const NO_BOOTSTRAP_DATA = 'no bootstrap data found';
@@ -131,11 +132,6 @@ function applyAnalyticsDomains(bootstrap: Bootstrap, aliasDomain: string) {
   updateAnalyticsDomains(buildUrlWithProtocol(`//${bootstrap.originalDomain}`), aliasDomain);
 }
 
-/** What the caller's success callback receives: whether, and with what, to open the sign-in screen. */
-interface BootstrapResult {
-  shouldNavigate?: boolean;
-  screenParams?: { deepLinkData: unknown; showChangedDomainToast: boolean };
-}
 
 function* finish(data: BootstrapData, action: Action<string, BootstrapPayload>, showChangedDomainToast: boolean): Saga<BootstrapResult> {
   yield put(getTranslations(requestLanguage()));
@@ -168,7 +164,7 @@ function* initApplicationOffline(data: BootstrapData, action: Action<string, Boo
   return yield* finish(data, action, showChangedDomainToast);
 }
 
-function* bootstrapFailed(error: unknown, action: Action<string, BootstrapPayload>, rethrow: boolean) {
+function* bootstrapFailed(error: unknown, action: Action<string, BootstrapPayload>, rethrow: boolean): Saga<Reported> {
   updateAnalyticsDomains(action.payload?.aliasDomain ?? '', '');
   TrackingManager.trackUserActivity(WRONG_URL_EVENT);
   yield* call(
@@ -177,9 +173,10 @@ function* bootstrapFailed(error: unknown, action: Action<string, BootstrapPayloa
     true,
   );
   if (rethrow) throw new Error();
+  return HANDED_TO_ERROR_HANDLER;
 }
 
-function* getBootstrapSagasOnline(action: Action<string, BootstrapPayload>, rethrow: boolean) {
+function* getBootstrapSagasOnline(action: Action<string, BootstrapPayload>, rethrow: boolean): Saga<Reported> {
   const { aliasDomain = '', checkProtocol = false } = action.payload ?? ({} as BootstrapPayload);
   let data: BootstrapData | undefined;
   let failure: unknown = new Error(NO_MORE_DOMAINS);
@@ -192,40 +189,34 @@ function* getBootstrapSagasOnline(action: Action<string, BootstrapPayload>, reth
       failure = error;
     }
   }
-  if (!data) {
-    yield* bootstrapFailed(failure, action, rethrow);
-    return;
-  }
+  if (!data) return yield* bootstrapFailed(failure, action, rethrow);
   // Once a candidate has answered no other is tried; a failure from here on is still reported.
-  let result: unknown;
+  let result: BootstrapResult;
   try {
     result = yield* call(initApplicationOnline, data, action);
   } catch (error) {
-    yield* bootstrapFailed(error, action, rethrow);
-    return;
+    return yield* bootstrapFailed(error, action, rethrow);
   }
-  reportSuccess(action, result);
+  return reportSuccess(action, result);
 }
 
-function* getBootstrapSagasOffline(action: Action<string, BootstrapPayload>, rethrow: boolean) {
-  let result: unknown;
+function* getBootstrapSagasOffline(action: Action<string, BootstrapPayload>, rethrow: boolean): Saga<Reported> {
+  let result: BootstrapResult;
   try {
     const data: BootstrapData = yield* call(getBootstrapDataByDomainFromDB, action.payload?.aliasDomain ?? '');
     result = yield* call(initApplicationOffline, data, action);
   } catch (error) {
-    yield* bootstrapFailed(error, action, rethrow);
-    return;
+    return yield* bootstrapFailed(error, action, rethrow);
   }
-  reportSuccess(action, result);
+  return reportSuccess(action, result);
 }
 
 export function* getBootstrapSagas(
   action: Action<ActionTypeOf<typeof appConfigActions.getBootstrap | typeof appConfigActions.fetchOemLmsInfoSuccess>, BootstrapPayload>,
   rethrow = false,
-): Saga {
+): Saga<Reported> {
   const offline: boolean = yield* select(isOffline);
-  if (offline) yield* call(getBootstrapSagasOffline, action, rethrow);
-  else yield* call(getBootstrapSagasOnline, action, rethrow);
+  return offline ? yield* call(getBootstrapSagasOffline, action, rethrow) : yield* call(getBootstrapSagasOnline, action, rethrow);
 }
 
 function* refreshApplicationOnline(data: BootstrapData) {
@@ -249,7 +240,7 @@ function* refreshApplicationOffline(data: BootstrapData) {
   applyAnalyticsDomains(data.bootstrap, data.domain);
 }
 
-export function* refreshBootstrapSagas(action: ReturnType<typeof appConfigActions.refreshBootstrap>): Saga {
+export function* refreshBootstrapSagas(action: ReturnType<typeof appConfigActions.refreshBootstrap>): Saga<Reported> {
   try {
     const offline: boolean = yield* select(isOffline);
     const address = action.payload?.aliasDomain ?? '';
@@ -264,18 +255,18 @@ export function* refreshBootstrapSagas(action: ReturnType<typeof appConfigAction
     // dropped without leaving the screens waiting on it.
     if ((yield* select(platformOf)) !== platformBefore) {
       yield put(refreshBootstrapFailure());
-      reportSuccess(action);
-      return;
+      return reportSuccess(action);
     }
     if (offline) yield* call(refreshApplicationOffline, data);
     else yield* call(refreshApplicationOnline, data);
-    reportSuccess(action);
+    return reportSuccess(action);
   } catch (error) {
     yield* call(
       handlerErrorSagas,
       { errorCaught: error, originalAction: action, actionFailure: refreshBootstrapFailure() },
       true,
     );
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 

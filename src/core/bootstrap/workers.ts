@@ -2,7 +2,10 @@
 // root-table names.
 import * as appConfig from '../appConfig/sagas';
 import { getMapCoordinatesSagas } from '../geocoding';
-import { registerWorkers } from '../sagas/registry';
+import { creatorsOf, registerWorkers } from '../sagas/registry';
+import type * as appConfigActions from '../appConfig/actions';
+import type * as geocodingActions from '../geocoding/actions';
+import type * as connectivityActions from '../connectivity/actions';
 import { bootstrapRows } from './rows';
 import { getBootstrapSagas, refreshBootstrapSagas, resetBootstrapSagas } from './sagas';
 
@@ -21,4 +24,4 @@ registerWorkers(bootstrapRows, {
   checkAppVersionSagas: appConfig.checkAppVersionSagas,
   networkChangeSagas: appConfig.networkChangeSagas,
   getMapCoordinatesSagas,
-});
+}, creatorsOf<typeof appConfigActions | typeof geocodingActions | typeof connectivityActions>());

@@ -1,7 +1,7 @@
 // The app-configuration and geocoding workers on the real store and root worker, against the sandbox.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpSettled } from '../../test/browserShapedHttp';
-import { dispatchRequest, failureOf } from '../sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../sagas/outcome';
 import type { Action } from '../types';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { credentialVault } from '../vault';
@@ -39,7 +39,7 @@ const backendRequests = () => sandbox.requests.filter((r: any) => r.path.startsW
 function ask(action: Action) {
   const onSuccess = vi.fn();
   const onError = vi.fn();
-  const done = dispatchRequest(app.store.dispatch, action).then(
+  const done = dispatchWithOutcome(app.store.dispatch, action).then(
     (result) => void onSuccess(result),
     (error: unknown) => {
       const failure = failureOf(error);
@@ -151,7 +151,7 @@ describe('configuration-backend workers', () => {
       await app.waitFor('GET_WEBINAR_TOOLS_FAILURE');
       await tools.done;
       expect(tools.onError).toHaveBeenCalled();
-      const place = dispatchRequest(app.store.dispatch, getCoordinatesFromDescription('Via Roma 1, Milano'));
+      const place = dispatchWithOutcome(app.store.dispatch, getCoordinatesFromDescription('Via Roma 1, Milano'));
       await expect(place).rejects.toMatchObject({ code: 0, message: '' });
       expect(backendRequests()).toEqual([]);
     } finally {
@@ -182,12 +182,12 @@ describe('geocoding', () => {
     ['Straße des 17. Juni 135, Berlin', 'success', { placeId: 'sandbox-place-berlin' }],
     ['Somewhere without coordinates', 'success', { lat: 0, lng: 0, placeId: '' }],
   ])('places %j', async (address, _outcome, expected) => {
-    expect(await dispatchRequest(app.store.dispatch, getCoordinatesFromDescription(address))).toEqual(expect.objectContaining(expected));
+    expect(await dispatchWithOutcome(app.store.dispatch, getCoordinatesFromDescription(address))).toEqual(expect.objectContaining(expected));
     expect(app.store.getState().mapsGeocodingReducer).toEqual({ sendingRequestMapsGeocoding: false, address });
   });
 
   it('answers an address the backend cannot place with code 0 and its message', async () => {
-    await expect(dispatchRequest(app.store.dispatch, getCoordinatesFromDescription('Nowhere at all'))).rejects.toMatchObject({
+    await expect(dispatchWithOutcome(app.store.dispatch, getCoordinatesFromDescription('Nowhere at all'))).rejects.toMatchObject({
       code: 0,
       message: 'No place found for this address',
     });

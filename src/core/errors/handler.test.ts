@@ -11,7 +11,7 @@ import { overrideSettings } from '../settings';
 import type { Action } from '../types';
 import { getErrorCode, getErrorMessage, getErrorStatus, handlerErrorSagas, isReplay } from '.';
 import { resetErrorHandlerState, type ErrorDescriptor } from './handler';
-import { dispatchRequest, endedByLostConnection, holdRequest } from '../sagas/outcome';
+import { dispatchWithOutcome, endedByLostConnection, holdRequest } from '../sagas/outcome';
 
 const FAILURE: Action = { type: 'X_FAILURE', payload: {} };
 
@@ -106,7 +106,7 @@ describe('handlerErrorSagas', () => {
   ])("%s: its caller's request ends as one the no-connection screen took, or not", async (_name, failure, lost) => {
     const h = harness();
     let sent: Action = { type: 'X_REQUEST', payload: {} };
-    const outcome = dispatchRequest((made) => {
+    const outcome = dispatchWithOutcome((made) => {
       sent = made as Action;
       holdRequest(made);
     }, sent);

@@ -22,7 +22,7 @@ describe('useRequest', () => {
   it('hands a mounted caller the result, and a failure as RequestFailed with its info', async () => {
     const { sent, view } = mountRequest();
     const ok = view.result.current(makeAction('TRACK_LO_REQUEST', {}, resultOf<string>()));
-    const bad = view.result.current({ type: 'TRACK_LO_REQUEST', payload: {} });
+    const bad = view.result.current(makeAction('TRACK_LO_REQUEST', {}, resultOf<void>()));
     resolveRequest(sent[0], 'answer');
     rejectRequest(sent[1], { code: 500, errorCaught: undefined, message: 'No' });
     await expect(ok).resolves.toBe('answer');
@@ -33,8 +33,8 @@ describe('useRequest', () => {
   it('gives an unmounted caller nothing, whether the request succeeds or fails', async () => {
     const { sent, view } = mountRequest();
     const after = vi.fn();
-    void view.result.current({ type: 'TRACK_LO_REQUEST', payload: {} }).then(after, after);
-    void view.result.current({ type: 'TRACK_LO_REQUEST', payload: {} }).then(after, after);
+    void view.result.current(makeAction('TRACK_LO_REQUEST', {}, resultOf<void>())).then(after, after);
+    void view.result.current(makeAction('TRACK_LO_REQUEST', {}, resultOf<void>())).then(after, after);
     view.unmount();
     resolveRequest(sent[0], 'late');
     rejectRequest(sent[1], { code: 500, errorCaught: undefined, message: 'late' });

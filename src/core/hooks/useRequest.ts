@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { dispatchRequest } from '../sagas/outcome';
 import { useAppDispatch } from '../store/hooks';
-import type { ResultOf } from '../actions';
+import type { Awaitable, ResultOf } from '../actions';
 import type { Action } from '../types';
 
 export interface MountedScope {
@@ -23,7 +23,7 @@ export function useMountedScope(): MountedScope {
   }, []);
   return useMemo(
     () => ({
-      keep: <T,>(promise: Promise<T>) =>
+      keep: <T>(promise: Promise<T>) =>
         new Promise<T>((resolve, reject) => {
           promise.then(
             (value) => {
@@ -49,8 +49,11 @@ export function useMountedScope(): MountedScope {
  * result, of the type its family names, or throws its `RequestFailed` / `RequestEnded` (core/sagas/outcome.ts). After the screen has
  * gone the promise stays unsettled, so nothing runs on a screen that is not there.
  */
-export function useRequest(): <A extends Action>(action: A) => Promise<ResultOf<A>> {
+export function useRequest(): <A extends Action>(action: Awaitable<A>) => Promise<ResultOf<A>> {
   const dispatch = useAppDispatch();
   const { keep } = useMountedScope();
-  return useCallback(<A extends Action>(action: A) => keep(dispatchRequest(dispatch, action)), [dispatch, keep]);
+  return useCallback(
+    <A extends Action>(action: Awaitable<A>) => keep(dispatchRequest(dispatch, action)),
+    [dispatch, keep],
+  );
 }

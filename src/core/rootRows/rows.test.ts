@@ -39,30 +39,30 @@ export function compileOnly(): void {
     { pattern: 'GET_TRANSLATIONS', kind: 'latest', worker: 'getTranslationsSagas' },
   ]);
   // @ts-expect-error a row left without its worker
-  registerWorkers(rows, { getTranslationsSagas });
+  registerWorkers(rows, { getTranslationsSagas }, []);
   // @ts-expect-error a worker under a name none of the rows gives
-  registerWorkers(rows, { getTranslationsSagas, syncSagas, getTranslationSagas: getTranslationsSagas });
+  registerWorkers(rows, { getTranslationsSagas, syncSagas, getTranslationSagas: getTranslationsSagas }, []);
   registerWorkers(rows, {
     // @ts-expect-error a worker over another action than its row's
     getTranslationsSagas: (_action: { type: 'SYNCING_REQUEST' }) => undefined,
     syncSagas,
-  });
+  }, []);
   registerWorkers(rows, {
     getTranslationsSagas,
     // @ts-expect-error a worker that takes only one of the types its row watches
     syncSagas: (_action: { type: 'SYNCING_REQUEST' }) => undefined,
-  });
+  }, []);
   registerWorkers(rows, {
     // @ts-expect-error a worker over any action: its rows' types would go unchecked
     getTranslationsSagas: (_action: Action) => undefined,
     syncSagas,
-  });
+  }, []);
   registerWorkers(rows, {
     getTranslationsSagas,
     // @ts-expect-error a worker that names no action at all
     syncSagas: () => undefined,
-  });
-  registerWorkers(rows, { getTranslationsSagas, syncSagas });
+  }, []);
+  registerWorkers(rows, { getTranslationsSagas, syncSagas }, []);
 }
 
 describe('rows typed from their creators', () => {

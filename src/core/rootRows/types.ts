@@ -13,6 +13,8 @@ export interface RootRow<T extends string = string> {
   cancelAction?: T;
   /** The worker needs fresh CDN signed-cookie data first. */
   isCdn?: boolean;
+  /** The worker runs beside the request's own worker, which reports to its caller: it is not held to. */
+  beside?: boolean;
   /**
    * A plain request: the feature's common worker (`requestWorkers`) calls this function of its api with
    * the signed-in identity and the request's payload, then puts the family's success with the reply, or
@@ -34,7 +36,11 @@ export type RequestRowFits<Row, Types> = Row extends { request: string; pattern:
 type Literal<T> = T extends string ? (string extends T ? never : T) : never;
 
 /** The type an action creator makes. */
-type MadeByCreator<V> = V extends (...args: never[]) => infer R ? (R extends { type: infer T } ? Literal<T> : never) : never;
+type MadeByCreator<V> = V extends (...args: never[]) => infer R
+  ? R extends { type: infer T }
+    ? Literal<T>
+    : never
+  : never;
 
 /** What one export of an actions module stands for: a type constant, a creator, or a family or a record of creators. */
 type MadeByExport<V> =
@@ -52,10 +58,17 @@ type MadeByExport<V> =
  * Every action type an actions module (`typeof import('./actions')`, or a union of them) names: its type
  * constants, the types its creators make, and those of its families and records of creators.
  */
-export type TypesMadeBy<M> = Extract<M extends unknown ? { [K in keyof M]: MadeByExport<M[K]> }[keyof M] : never, string>;
+export type TypesMadeBy<M> = Extract<
+  M extends unknown ? { [K in keyof M]: MadeByExport<M[K]> }[keyof M] : never,
+  string
+>;
 
 /** The name a row's worker is registered under. */
-export type NameOf<R> = R extends { key: infer K extends string } ? K : R extends { worker: infer W extends string } ? W : never;
+export type NameOf<R> = R extends { key: infer K extends string }
+  ? K
+  : R extends { worker: infer W extends string }
+    ? W
+    : never;
 
 type TypesOf<P> = P extends string ? P : P extends readonly (infer T extends string)[] ? T : never;
 

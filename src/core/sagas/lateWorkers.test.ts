@@ -9,7 +9,7 @@ type Action = AppAction<string, any>;
 import { loadWorkersWith, mySaga, registerWorkers, replaceWorker } from '.';
 import { rootTable } from '../../rootRows';
 import { setRootTable } from './registry';
-import { dispatchRequest, RequestEnded } from './outcome';
+import { dispatchWithOutcome, RequestEnded } from './outcome';
 
 /** The table's rows of the named workers, for a test "module" to register its stand-ins under. */
 const rowsOf = (...names: string[]) => rootTable.filter((row) => names.includes(row.worker));
@@ -55,7 +55,7 @@ describe('worker modules that load after the watchers start', () => {
           getCdnDataSagas: (action: Action) => {
             seen.push(action.payload.id);
           },
-        }),
+        }, []),
       ),
     );
     restores.push(() => replaceWorker('getCdnDataSagas', undefined));
@@ -140,7 +140,7 @@ describe('a start that names the worker modules its first page needs', () => {
         getUserSagas: (action: Action) => {
           seen.push(`user ${action.payload.id}`);
         },
-      });
+      }, []);
     };
     loadWorkersWith(
       () =>
@@ -150,7 +150,7 @@ describe('a start that names the worker modules its first page needs', () => {
             uploadAvatarSagas: (action: Action) => {
               seen.push(`rest ${action.payload.id}`);
             },
-          });
+          }, []);
         }),
       () => first.load().then(registerStart),
     );
@@ -236,7 +236,7 @@ describe('a table that loads after the root worker starts', () => {
           getCdnDataSagas: (action: Action) => {
             seen.push(action.payload.id);
           },
-        }),
+        }, []),
       ),
     );
     const table = deferredLoad();
@@ -245,7 +245,7 @@ describe('a table that loads after the root worker starts', () => {
     try {
       store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 1 } });
       // Its outcome is taken at once: it may end before the table comes, when an earlier start knows the rows.
-      const unwatched = dispatchRequest(store.dispatch, { type: 'NO_ROW_RUNS_THIS' }).then(
+      const unwatched = dispatchWithOutcome(store.dispatch, { type: 'NO_ROW_RUNS_THIS' }).then(
         () => 'answered',
         (error: unknown) => error,
       );

@@ -1,4 +1,4 @@
-// A request's outcome reaches its caller through the promise `dispatchRequest` gives, with only an id in
+// A request's outcome reaches its caller through the promise `dispatchWithOutcome` gives, with only an id in
 // the action: the worker's result, the error handler's failure, and an end for every run that stops
 // without either, so no caller waits for ever.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -8,7 +8,7 @@ import type { Action } from '../types';
 import { take, type Saga } from './effects';
 import { replaceWorker } from './registry';
 import { requestWorker } from './request';
-import { dispatchRequest, openRequests, RequestEnded, RequestFailed, resolveRequest } from './outcome';
+import { dispatchWithOutcome, openRequests, RequestEnded, RequestFailed, resolveRequest } from './outcome';
 import { startApp, type TestApp } from './testHarness';
 
 let app: TestApp;
@@ -41,13 +41,13 @@ function* answerWhenTold(action: Action<string, { n?: number }>): Saga {
 
 const settled = <T,>(promise: Promise<T>) => promise.then((value) => ({ value }), (error: unknown) => ({ error }));
 
-describe('dispatchRequest', () => {
+describe('dispatchWithOutcome', () => {
   it('resolves with what the worker hands back, and the action in the store carries data only', async () => {
     stand(EVERY.worker, function* (action): Saga {
       resolveRequest(action, { id: 'x' });
       yield put({ type: 'DONE' });
     });
-    await expect(dispatchRequest(app.store.dispatch, { type: EVERY.type, payload: {} })).resolves.toEqual({ id: 'x' });
+    await expect(dispatchWithOutcome(app.store.dispatch, { type: EVERY.type, payload: {} })).resolves.toEqual({ id: 'x' });
     const sent = app.log.find((action) => action.type === EVERY.type);
     expect(sent?.meta?.requestId).toMatch(/^request-/);
     expect(JSON.parse(JSON.stringify(sent))).toEqual(sent);
@@ -62,7 +62,7 @@ describe('dispatchRequest', () => {
         resolveRequest(action, 'never');
       });
     });
-    const outcome = await settled(dispatchRequest(app.store.dispatch, { type: EVERY.type, payload: {} }));
+    const outcome = await settled(dispatchWithOutcome(app.store.dispatch, { type: EVERY.type, payload: {} }));
     expect(outcome).toEqual({ error: expect.any(RequestFailed) });
     expect((outcome as { error: RequestFailed }).error).toMatchObject({ code: -1, message: '' });
     expect(app.types()).toContain('TRACK_LO_FAILURE');
@@ -70,8 +70,8 @@ describe('dispatchRequest', () => {
 
   it('gives two requests of one type in flight each its own answer, whichever ends first', async () => {
     stand(EVERY.worker, answerWhenTold);
-    const first = dispatchRequest(app.store.dispatch, { type: EVERY.type, payload: { n: 1 } });
-    const second = dispatchRequest(app.store.dispatch, { type: EVERY.type, payload: { n: 2 } });
+    const first = dispatchWithOutcome(app.store.dispatch, { type: EVERY.type, payload: { n: 1 } });
+    const second = dispatchWithOutcome(app.store.dispatch, { type: EVERY.type, payload: { n: 2 } });
     app.store.dispatch({ type: 'GO', payload: { n: 2 } });
     await expect(second).resolves.toBe(4);
     app.store.dispatch({ type: 'GO', payload: { n: 1 } });
@@ -80,8 +80,8 @@ describe('dispatchRequest', () => {
 
   it('ends the earlier caller of a latest-only row when a newer request replaces its run', async () => {
     stand(LATEST.worker, answerWhenTold);
-    const first = settled(dispatchRequest(app.store.dispatch, { type: LATEST.type, payload: { n: 1 } }));
-    const second = dispatchRequest(app.store.dispatch, { type: LATEST.type, payload: { n: 2 } });
+    const first = settled(dispatchWithOutcome(app.store.dispatch, { type: LATEST.type, payload: { n: 1 } }));
+    const second = dispatchWithOutcome(app.store.dispatch, { type: LATEST.type, payload: { n: 2 } });
     expect(await first).toEqual({ error: expect.any(RequestEnded) });
     app.store.dispatch({ type: 'GO', payload: { n: 2 } });
     await expect(second).resolves.toBe(4);
@@ -95,14 +95,14 @@ describe('dispatchRequest', () => {
       yield* take('GO');
       if (action.payload?.n === -1) resolveRequest(action, 'not this one');
     });
-    const outcome = settled(dispatchRequest(app.store.dispatch, { type, payload: { n: 0 } }));
+    const outcome = settled(dispatchWithOutcome(app.store.dispatch, { type, payload: { n: 0 } }));
     end(app);
     expect(await outcome).toEqual({ error: expect.any(RequestEnded) });
     expect(openRequests()).toBe(0);
   });
 
   it('ends at once a request no row runs', async () => {
-    const outcome = await settled(dispatchRequest(app.store.dispatch, { type: 'NOBODY_RUNS_THIS', payload: {} }));
+    const outcome = await settled(dispatchWithOutcome(app.store.dispatch, { type: 'NOBODY_RUNS_THIS', payload: {} }));
     expect(outcome).toEqual({ error: expect.any(RequestEnded) });
   });
 
@@ -115,6 +115,6 @@ describe('dispatchRequest', () => {
       }
       resolveRequest(action, 'after the refresh');
     });
-    await expect(dispatchRequest(app.store.dispatch, { type: EVERY.type, payload: {} })).resolves.toBe('after the refresh');
+    await expect(dispatchWithOutcome(app.store.dispatch, { type: EVERY.type, payload: {} })).resolves.toBe('after the refresh');
   });
 });

@@ -3,7 +3,7 @@
 // image and the developer tools see data only. The worker resolves it or the error handler rejects it;
 // a run that ends without either (cancelled, replaced by a newer one, ended by the session's end or by
 // the app-wide network banner) ends it with `RequestEnded`, so no caller waits for ever.
-import type { ResultOf } from '../actions';
+import type { Awaitable, ResultOf } from '../actions';
 import type { Action, ErrorInfo } from '../types';
 
 /** A request's failure as its worker reported it: the error handler's code, message and caught error. */
@@ -77,11 +77,12 @@ export interface Reported {
 const REPORTED = undefined as unknown as Reported;
 
 /** The result an awaited action's creator names, optional where it may be undefined. */
-export type ResultArgs<A> = unknown extends ResultOf<A>
-  ? [result?: unknown]
-  : undefined extends ResultOf<A>
-    ? [result?: ResultOf<A>]
-    : [result: ResultOf<A>];
+export type ResultArgs<A> =
+  unknown extends ResultOf<A>
+    ? [result?: unknown]
+    : undefined extends ResultOf<A>
+      ? [result?: ResultOf<A>]
+      : [result: ResultOf<A>];
 
 /** The worker's result for the caller who awaits the request, of the type the action's family names. */
 export function reportSuccess<A extends Action>(action: A | null | undefined, ...result: ResultArgs<A>): Reported {
@@ -139,7 +140,15 @@ export function setWatchedTypes(test: (type: string) => boolean): void {
  * a `RequestFailed` with the error handler's info, or a `RequestEnded`. An action no row of the root
  * table runs ends once dispatched.
  */
-export function dispatchRequest<A extends Action>(dispatch: (action: Action) => unknown, action: A): Promise<ResultOf<A>> {
+export function dispatchRequest<A extends Action>(dispatch: (action: Action) => unknown, action: Awaitable<A>): Promise<ResultOf<A>> {
+  return dispatchWithOutcome(dispatch, action);
+}
+
+/**
+ * `dispatchRequest` for any action, whose creator may name no result: for the plumbing that hears how a run
+ * of an action it did not create ends (a refusal's dialog, a chained step), never for a screen's request.
+ */
+export function dispatchWithOutcome<A extends Action>(dispatch: (action: Action) => unknown, action: A): Promise<ResultOf<A>> {
   counter += 1;
   const requestId = `request-${counter}`;
   const outcome = new Promise<ResultOf<A>>((resolve, reject) => {

@@ -48,23 +48,68 @@ type Reports<W> = TakesAwaited<W> extends true
     : { 'an awaited request: the worker must return what reportSuccess, reportFailure or requestWorker gives': W }
   : W;
 
+// The action types whose creators (in a feature's actions modules) name a result: some caller awaits them.
+type AwaitedTypeOf<C> = C extends (...args: never[]) => infer A
+  ? A extends { type: infer T extends string }
+    ? IsAwaitedRequest<A> extends true
+      ? T
+      : never
+    : never
+  : never;
+type AwaitedTypesOfExport<V> = V extends (...args: never[]) => unknown
+  ? AwaitedTypeOf<V>
+  : V extends object
+    ? { [K in keyof V]: AwaitedTypeOf<V[K]> }[keyof V]
+    : never;
+type AwaitedTypesOfModule<M> = { [K in keyof M]: AwaitedTypesOfExport<M[K]> }[keyof M];
+// Each module on its own: the keys of a union of modules would be only those they share.
+type EachModule<M> = M extends unknown ? AwaitedTypesOfModule<M> : never;
+export type AwaitedTypesOf<M> = M extends CreatorsOf<infer Named>
+  ? EachModule<Named>
+  : M extends readonly unknown[]
+    ? EachModule<M[number]>
+    : EachModule<M>;
+
+declare const creatorsMark: unique symbol;
+
+/** Actions modules named by their type only, where the workers' module need not load them. */
+export interface CreatorsOf<M> {
+  readonly [creatorsMark]: M;
+}
+
+/** `creatorsOf<typeof actions | typeof otherActions>()`: for the compiler only; nothing at run time. */
+export const creatorsOf = <M>(): CreatorsOf<M> => ({}) as CreatorsOf<M>;
+
+// A worker of a row whose type a caller awaits must report, however its parameter is typed.
+type ReportsFor<Types, Awaited, W> = [Extract<Types, Awaited>] extends [never]
+  ? W
+  : EndsReported<W> extends true
+    ? W
+    : {
+        'a caller awaits this request: the worker must return what reportSuccess, reportFailure or requestWorker gives': Extract<
+          Types,
+          Awaited
+        >;
+      };
+
 /**
  * A worker fits its rows when it names the action types it takes (from its creators) and takes every type
  * they watch; otherwise the compiler names what is wrong. Rows typed only as text (tests) are not held to it.
  */
-type Fits<Types, W> = string extends Types
+type Fits<Types, W, Awaited> = string extends Types
   ? W
   : [Types] extends [never]
     ? W
     : string extends TakenTypes<W>
       ? { 'the worker takes any action: type it over the actions of its creators': Types }
       : [Types] extends [TakenTypes<W>]
-        ? Reports<W>
+        ? Reports<ReportsFor<Types, Awaited, W>>
         : { 'the worker does not take': Exclude<Types, TakenTypes<W>> };
 
-export type CheckedWorkers<R extends readonly RootRow[], E> = {
+export type CheckedWorkers<R extends readonly RootRow[], E, Awaited = never> = {
   [N in keyof E]: N extends NameOf<R[number]>
-    ? FeatureWorker & Fits<TypesUnder<R[number], N>, E[N]>
+    ? FeatureWorker &
+        Fits<TypesUnder<R[number], N>, E[N], N extends NameOf<Extract<R[number], { beside: true }>> ? never : Awaited>
     : { 'none of these rows runs a worker named': N };
 };
 
@@ -76,12 +121,14 @@ type EveryRowsWorker<R extends readonly RootRow[], E> = { [N in Exclude<NameOf<R
  * each row must get its worker, and a worker must take every action type its rows watch: a worker bound
  * under another's name, or a row left without one, fails to compile. An unknown name still throws (for
  * callers the compiler cannot see), and so does a name registered already: two modules claiming one row
- * would leave the row to whichever loaded last.
+ * would leave the row to whichever loaded last. `creators` are the feature's actions modules (`[actions]`):
+ * a row whose type one of them makes as an awaited request must have a worker that reports.
  */
-export function registerWorkers<const R extends readonly RootRow[], E extends CheckedWorkers<R, E>>(
-  rows: R,
-  entries: E & EveryRowsWorker<R, E>,
-): void {
+export function registerWorkers<
+  const R extends readonly RootRow[],
+  M,
+  E extends CheckedWorkers<R, E, AwaitedTypesOf<M>>,
+>(rows: R, entries: E & EveryRowsWorker<R, E>, _creators: M): void {
   const names = new Set(rows.map(workerKey));
   for (const [name, worker] of Object.entries(entries)) {
     if (!names.has(name)) throw new Error(`No root-table row runs a worker named "${name}"`);

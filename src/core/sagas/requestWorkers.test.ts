@@ -41,7 +41,7 @@ function* identity(): Saga<SensitiveInfo> {
 // Never called: the calls only have to compile (or fail to, where marked).
 export function compileOnly(): void {
   // The worker is over the row's action, so the registry takes it under the row's name.
-  registerWorkers(rows, requestWorkers(rows, noteApi, actions));
+  registerWorkers(rows, requestWorkers(rows, noteApi, actions), []);
   // @ts-expect-error the api lacks the function the row names
   requestWorkers(rows, { getNotes: noteApi.getNote }, actions);
   // @ts-expect-error the api function's reply is not the result the family names

@@ -69,7 +69,7 @@ describe('the table', () => {
   it('refuses a second registration of a name and keeps the first worker', () => {
     const first = findWorker('logoutSagas');
     expect(first).toBeDefined();
-    expect(() => registerWorkers(accountRows.filter((r) => r.worker === 'logoutSagas'), { logoutSagas: function* (_action: { type: 'LOGOUT_REQUEST' }) {} })).toThrow(/logoutSagas.*registered already/);
+    expect(() => registerWorkers(accountRows.filter((r) => r.worker === 'logoutSagas'), { logoutSagas: function* (_action: { type: 'LOGOUT_REQUEST' }) {} }, [])).toThrow(/logoutSagas.*registered already/);
     expect(findWorker('logoutSagas')).toBe(first);
   });
 

@@ -7,7 +7,7 @@ import type { useRequest } from '../hooks/useRequest';
 import { defineRows, type TypesMadeBy } from '../rootTable';
 import type { Action } from '../types';
 import type { Saga } from './effects';
-import { dispatchRequest, reportFailure, reportSuccess, type Reported } from './outcome';
+import { dispatchRequest, dispatchWithOutcome, reportFailure, reportSuccess, type Reported } from './outcome';
 import { registerWorkers } from './registry';
 import { requestWorker, requestWorkers } from './request';
 
@@ -30,8 +30,15 @@ const failed = { code: 500, errorCaught: null, message: '' };
 export function compileOnly(request: ReturnType<typeof useRequest>): void {
   expectTypeOf(request(noteFamily.request({ noteId: '1' }))).toEqualTypeOf<Promise<Note>>();
   expectTypeOf(dispatchRequest(dispatch, makeAction('SAVE_REQUEST', { id: 1 }, resultOf<number>()))).toEqualTypeOf<Promise<number>>();
-  // A request without a result type gives `unknown`: the caller cannot read a field of it.
-  expectTypeOf(dispatchRequest(dispatch, pingFamily.request())).toEqualTypeOf<Promise<unknown>>();
+  // A request whose creator names no result cannot be awaited: its worker would be held to nothing.
+  // @ts-expect-error an awaited request names its result
+  void dispatchRequest(dispatch, pingFamily.request());
+  // @ts-expect-error an awaited request names its result
+  void request(pingFamily.request());
+  // @ts-expect-error an awaited request names its result
+  void request({ type: 'FETCH_NOTE_REQUEST', payload: { noteId: '1' } });
+  // Only the plumbing that hears how any run ends takes such an action, and gets `unknown`.
+  expectTypeOf(dispatchWithOutcome(dispatch, pingFamily.request())).toEqualTypeOf<Promise<unknown>>();
 
   const action = noteFamily.request({ noteId: '1' });
   reportSuccess(action, { text: 'hello' });
@@ -54,19 +61,41 @@ export function compileOnly(request: ReturnType<typeof useRequest>): void {
         return reportSuccess(taken, { text: 'hello' });
       });
     },
-  });
+  }, []);
   registerWorkers(rows, {
     // @ts-expect-error an awaited request: the worker must return what reportSuccess, reportFailure or requestWorker gives
     *getNoteSagas(taken: ReturnType<typeof noteFamily.request>): Saga {
       yield noteFamily.success({ text: String(taken.type) });
     },
-  });
+  }, []);
   registerWorkers(rows, {
     *getNoteSagas(taken: ReturnType<typeof noteFamily.request>): Saga<Reported> {
       yield 0;
       return reportFailure(taken, failed);
     },
-  });
+  }, []);
+
+  // The feature's creators tell which rows are awaited, however the worker types its action.
+  registerWorkers(rows, {
+    // @ts-expect-error a caller awaits this request: the worker must return what reportSuccess, reportFailure or requestWorker gives
+    *getNoteSagas(taken: Action<'FETCH_NOTE_REQUEST'>): Saga {
+      yield taken;
+    },
+  }, [{ noteFamily }]);
+  // A row that runs beside the request's own worker is not held to report.
+  const besideRows = defineRows<TypesMadeBy<{ noteFamily: typeof noteFamily }>>()([
+    { pattern: 'FETCH_NOTE_REQUEST', kind: 'latest', worker: 'getNoteSagas' },
+    { pattern: 'FETCH_NOTE_REQUEST', kind: 'every', worker: 'noteSeenSagas', beside: true },
+  ]);
+  registerWorkers(besideRows, {
+    *getNoteSagas(taken: Action<'FETCH_NOTE_REQUEST'>): Saga<Reported> {
+      yield 0;
+      return reportSuccess(taken);
+    },
+    *noteSeenSagas(taken: Action<'FETCH_NOTE_REQUEST'>): Saga {
+      yield taken;
+    },
+  }, [{ noteFamily }]);
 
   // A single creator that names a result is awaited as a family's request is.
   expectTypeOf(dispatchRequest(dispatch, saveNote({ id: 1 }))).toEqualTypeOf<Promise<number>>();
@@ -75,18 +104,18 @@ export function compileOnly(request: ReturnType<typeof useRequest>): void {
       yield 0;
       return reportSuccess(taken, 1);
     },
-  });
+  }, []);
   registerWorkers(saveRows, {
     // @ts-expect-error an awaited request: the worker must return what reportSuccess, reportFailure or requestWorker gives
     *saveNoteSagas(taken: ReturnType<typeof saveNote>): Saga {
       yield taken;
     },
-  });
+  }, []);
 
   // The common request workers take the awaited request and end in a report.
   const made = requestWorkers(noteRequestRows, noteApi, { noteFamily });
   expectTypeOf<IsAwaitedRequest<Parameters<typeof made.getNoteSagas>[0]>>().toEqualTypeOf<true>();
-  registerWorkers(noteRequestRows, made);
+  registerWorkers(noteRequestRows, made, []);
 }
 
 describe('an awaited request', () => {

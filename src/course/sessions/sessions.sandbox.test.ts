@@ -6,7 +6,7 @@ import type { Course, CourseSession } from '../../core/models/course';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { startTestSandbox } from '../../core/sagas/testSandbox';
 import { courseActions as A } from '../actions';
-import { dispatchRequest } from '../../core/sagas/outcome';
+import { dispatchWithOutcome } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { ILTSelectors } from '../selectors';
 import { chooseSessions } from './sessionLists';
@@ -42,7 +42,7 @@ function until(type: string, count = 1, timeoutMs = 8000): Promise<void> {
 }
 
 /** Dispatches the request and gives its worker's result. */
-const ask = <A extends Action>(action: A) => dispatchRequest(app.store.dispatch, action);
+const ask = <A extends Action>(action: A) => dispatchWithOutcome(app.store.dispatch, action);
 
 /** Fetches the course and waits for its session details, as the course screen does on focus. */
 async function open(courseId: string) {

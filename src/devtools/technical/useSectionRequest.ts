@@ -4,7 +4,7 @@ import { setNetworkError } from '../../core/appConfig';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
 import { useAppStore } from '../../core/store/hooks';
-import type { ResultOf } from '../../core/actions';
+import type { ResultOf, Awaitable } from '../../core/actions';
 import type { Action, ErrorInfo } from '../../core/types';
 import { EMPTY_RESULT, errorResult, unansweredResult, type SectionResult } from './results';
 
@@ -13,7 +13,7 @@ export interface SectionRequest {
   result: SectionResult;
   setResult: (result: SectionResult) => void;
   /** Sends the action to its worker and awaits it; `toResult` turns the worker's reply into a result. */
-  run: <A extends Action>(action: A, toResult: (data: ResultOf<A>) => SectionResult | null, options?: RunOptions) => Promise<void>;
+  run: <A extends Action>(action: Awaitable<A>, toResult: (data: ResultOf<A>) => SectionResult | null, options?: RunOptions) => Promise<void>;
 }
 
 interface RunOptions {
@@ -30,7 +30,7 @@ export function useSectionRequest(): SectionRequest {
   const latest = useRef(0);
 
   const run = useCallback(
-    async <A extends Action>(action: A, toResult: (data: ResultOf<A>) => SectionResult | null, options: RunOptions = {}) => {
+    async <A extends Action>(action: Awaitable<A>, toResult: (data: ResultOf<A>) => SectionResult | null, options: RunOptions = {}) => {
       // A newer request of the section replaces the one still out: only the newest one's ending shows.
       const id = ++latest.current;
       setBusy(true);

@@ -6,7 +6,7 @@ import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { startTestSandbox } from '../../core/sagas/testSandbox';
 import type { Role } from '../../core/skills/records';
 import type { RootState } from '../../core/store';
-import { RequestEnded, dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import { RequestEnded, dispatchWithOutcome, failureOf } from '../../core/sagas/outcome';
 import type { ResultOf } from '../../core/actions';
 import type { Action } from '../../core/types';
 import * as A from './actions';
@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.stop());
 
-const ask = <A extends Action>(action: A) => dispatchRequest((sent) => app.store.dispatch(sent), action);
+const ask = <A extends Action>(action: A) => dispatchWithOutcome((sent) => app.store.dispatch(sent), action);
 
 /** The worker's result, or `ok: false` when it reported a failure. */
 async function answer<Act extends Action>(action: Act): Promise<{ ok: true; value: ResultOf<Act> } | { ok: false }> {

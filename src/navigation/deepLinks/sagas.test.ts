@@ -9,7 +9,7 @@ import { manageDeepLinksSaga } from './sagas';
 import { CommonActions } from '@react-navigation/native';
 import { onboardingLinkAction, pendingOnboardingLink, pendingPageStackLink } from './pendingLink';
 import { giveDeepLinkQuestions } from './questions';
-import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../../core/sagas/outcome';
 import { ssoAttempt } from './ssoAttempt';
 
 // The test reads the payloads it expects.
@@ -86,7 +86,7 @@ function run(url: string, _target: ReturnType<typeof handle>, answer?: boolean |
   const onConfirm = vi.fn(typeof answer === 'function' ? answer : async () => answer ?? false);
   if (answer !== undefined) mounted.push(giveDeepLinkQuestions({ confirm: onConfirm, dismiss: vi.fn() }));
   let action: Action = { type: 'START_DEEP_LINK_PROCESS', payload: { deepLinkDataParam: createDeepLinkData(url) } };
-  dispatchRequest((sent) => (action = sent as Action), action).catch((error: unknown) => {
+  dispatchWithOutcome((sent) => (action = sent as Action), action).catch((error: unknown) => {
     const failure = failureOf(error);
     if (failure) onError({ code: failure.code, errorCaught: failure.errorCaught, message: failure.message });
   });

@@ -5,7 +5,7 @@ import { call, select, type Saga } from '../../core/sagas/effects';
 import type { Task } from 'redux-saga';
 import { getSetting } from '../../core/settings';
 import type { Action } from '../../core/types';
-import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
+import { reportFailure, reportSuccess, type Reported, HANDED_TO_ERROR_HANDLER, endRequest } from '../../core/sagas/outcome';
 import { getBootstrapSagas, handlerErrorSagas, logoutSagas } from '../workerDeps';
 import {
   TrackingManager,
@@ -309,7 +309,7 @@ function* applyResult(result: RoutingResult, fromPageStack: boolean): Saga {
   pendingOnboardingLink.set({ target: result.target, deepLinkData: result.deepLinkData });
 }
 
-function* runDeepLink(action: Action): Saga {
+function* runDeepLink(action: Action): Saga<Reported> {
   const record = (readRecord(action.payload).deepLinkDataParam ?? { pageIdentifier: '' }) as DeepLinkData;
   // The signed-in side (the page stack) is on screen exactly while the user is signed in.
   const fromPageStack: boolean = yield* select(nav.isUserLoggedIn);
@@ -329,34 +329,33 @@ function* runDeepLink(action: Action): Saga {
     else if (copy.pageIdentifier === Screen.LOGIN) result = yield* call(loginBranch, copy);
     else result = yield* call(rootScreensBranch, copy);
 
-    if (result) {
-      yield* call(applyResult, result, fromPageStack);
-      reportSuccess(action);
-    } else {
-      reportFailure(action, { code: 0, errorCaught: {}, message: t('mobile.Page not available') });
-    }
+    if (!result) return reportFailure(action, { code: 0, errorCaught: {}, message: t('mobile.Page not available') });
+    yield* call(applyResult, result, fromPageStack);
+    return reportSuccess(action);
   } catch (error) {
     if (error instanceof DeclinedByUser) {
       // Declined: nothing changes, and the sign-in screens stop waiting for the link.
       yield put(setDeepLinkProcess(false));
-      return;
+      return endRequest(action);
     }
     if (error instanceof PlatformNotReached) {
       // The user may already be signed out of the old platform: say why nothing else happened.
       yield put(setDeepLinkProcess(false));
-      reportFailure(action, { code: 0, errorCaught: {}, message: t('mobile.No url found, check it out') });
-      return;
+      return reportFailure(action, { code: 0, errorCaught: {}, message: t('mobile.No url found, check it out') });
     }
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: setDeepLinkProcess(false) });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 
 let currentRun: Task | null = null;
 
 /** One link at a time: a newer link replaces a run that is still signing out, bootstrapping or asking. */
-export function* manageDeepLinksSaga(action: Action<typeof START_DEEP_LINK_PROCESS>): Saga {
+export function* manageDeepLinksSaga(action: Action<typeof START_DEEP_LINK_PROCESS>): Saga<Reported> {
   if (currentRun?.isRunning()) yield cancel(currentRun);
   const task: Task = yield fork(runDeepLink, action);
   currentRun = task;
   yield join(task);
+  // The run has reported; one a newer link cancelled only ends.
+  return endRequest(action);
 }

@@ -3,6 +3,7 @@
 import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type { Action } from '../../core/types';
+import type { Asked } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
@@ -30,7 +31,7 @@ export interface OfflineListSetup<T extends OfflineCourseItem | OfflineAsset> {
   select(session: { offlineContent?: unknown[]; offlineInformalContent?: unknown[] }): T[];
   reload(): Action;
   /** The removal; its result carries the message to show. */
-  remove(item: T): Action;
+  remove(item: T): Asked;
   defaultFilter(): WidgetFilter;
   /** After a removal: the asset list reloads, the course list has already lost the course. */
   reloadAfterRemoval: boolean;

@@ -5,7 +5,7 @@ import { getUser } from '../../auth';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import type { RootState } from '../../core/store';
-import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../../core/sagas/outcome';
 import type { ResultOf } from '../../core/actions';
 import type { Action } from '../../core/types';
 import { checkPolicy } from '../../auth';
@@ -32,7 +32,7 @@ async function signInAs(username: string) {
   app.store.dispatch({ type: 'UPDATE_BOOTSTRAP', payload: { bootstrap: { ...state().appConfigReducer.bootstrap, defaultPlatformLanguage: 'english' } } });
 }
 
-const ask = <A extends Action>(action: A) => dispatchRequest((sent) => app.store.dispatch(sent), action);
+const ask = <A extends Action>(action: A) => dispatchWithOutcome((sent) => app.store.dispatch(sent), action);
 
 /** The request's outcome: the worker's result, or what it failed with. */
 async function outcome<Act extends Action>(action: Act): Promise<{ result?: ResultOf<Act>; error?: unknown }> {

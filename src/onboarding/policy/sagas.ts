@@ -1,5 +1,5 @@
 // Workers of the privacy policy: the latest version, the acceptance, the recorded answers and their change.
-import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
+import { reportSuccess, reportFailure, type Reported } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { handlerErrorSagas } from '../../core/errors';
 import { safeGetDomains } from '../../core/helpers';
@@ -50,37 +50,37 @@ export function* getPolicySagas(action: GetPolicyAction): Saga {
   }
 }
 
-export function* trackPolicyAcceptanceSaga(action: TrackPolicyAction): Saga {
-  yield* requestWorker(action, { type: TRACK_POLICY_FAILURE }, function* (info) {
+export function* trackPolicyAcceptanceSaga(action: TrackPolicyAction): Saga<Reported> {
+  return yield* requestWorker(action, { type: TRACK_POLICY_FAILURE }, function* (info) {
     const result = yield* call(policyApi.trackPolicy, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.trackPolicyRequest));
     if (result.messages.length === 0) {
       yield put(trackPolicySuccess(result.success));
-      reportSuccess(action, result);
+      return reportSuccess(action, result);
     } else {
       yield put(trackPolicyErrorMessage(result.messages));
-      reportFailure(action, REFUSED);
+      return reportFailure(action, REFUSED);
     }
   });
 }
 
-export function* getTrackPolicyProfileSagas(action: GetTrackPolicyProfileAction): Saga {
-  yield* requestWorker(action, { type: GET_TRACK_POLICY_PROFILE_FAILURE }, function* (info) {
+export function* getTrackPolicyProfileSagas(action: GetTrackPolicyProfileAction): Saga<Reported> {
+  return yield* requestWorker(action, { type: GET_TRACK_POLICY_PROFILE_FAILURE }, function* (info) {
     const profile = yield* call(policyApi.getTrackPolicyProfile, info.aliasDomain, info.accessToken);
     yield put(getTrackPolicyProfileSuccess(profile));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { skipNetworkError: true });
 }
 
-export function* setTrackPolicyProfileSagas(action: SetTrackPolicyProfileAction): Saga {
-  yield* requestWorker(action, { type: SET_TRACK_POLICY_PROFILE_FAILURE }, function* (info) {
+export function* setTrackPolicyProfileSagas(action: SetTrackPolicyProfileAction): Saga<Reported> {
+  return yield* requestWorker(action, { type: SET_TRACK_POLICY_PROFILE_FAILURE }, function* (info) {
     const { trackId, payload } = given(action.payload?.setTrackPolicyProfileRequest);
     const result = yield* call(policyApi.setTrackPolicyProfile, info.aliasDomain, info.accessToken, trackId, payload);
     if (readPath(result, 'success') === true) {
       yield put(setTrackPolicyProfileSuccess(result));
-      reportSuccess(action, readPath(result, 'logout'));
+      return reportSuccess(action, Boolean(readPath(result, 'logout')));
     } else {
       yield put(setTrackPolicyProfileFailure());
-      reportFailure(action, REFUSED);
+      return reportFailure(action, REFUSED);
     }
   });
 }

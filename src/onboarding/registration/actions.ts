@@ -1,4 +1,4 @@
-import { makeAction } from '../../core/actions';
+import { makeAction, resultOf } from '../../core/actions';
 import type { AdditionalFieldsRequest, AdditionalUserField, BranchCodeOption, QuickRegistrationRequest, RegistrationErrorMessage, RegistrationRequest, RegistrationResponse } from './mappers';
 import {
   GET_ADDITIONAL_FIELDS_REQUEST,
@@ -23,21 +23,21 @@ import {
 
 export * from './types';
 
-export const getAdditionalFields = (branch?: string) => makeAction(GET_ADDITIONAL_FIELDS_REQUEST, { branch });
+export const getAdditionalFields = (branch?: string) => makeAction(GET_ADDITIONAL_FIELDS_REQUEST, { branch }, resultOf<void>());
 export const getAdditionalFieldsSuccess = (additionalFields: AdditionalUserField[]) => makeAction(GET_ADDITIONAL_FIELDS_SUCCESS, { additionalFields });
 export const getAdditionalFieldsFailure = () => makeAction(GET_ADDITIONAL_FIELDS_FAILURE, {});
-export const setAdditionalFields = (additionalFields: AdditionalFieldsRequest) => makeAction(SET_ADDITIONAL_FIELDS_REQUEST, { additionalFields });
+export const setAdditionalFields = (additionalFields: AdditionalFieldsRequest) => makeAction(SET_ADDITIONAL_FIELDS_REQUEST, { additionalFields }, resultOf<void>());
 export const setAdditionalFieldsSuccess = () => makeAction(SET_ADDITIONAL_FIELDS_SUCCESS, {});
 export const setAdditionalFieldsFailure = () => makeAction(SET_ADDITIONAL_FIELDS_FAILURE, {});
 export const getDropdownBranchCode = () => makeAction(GET_DROPDOWN_BRANCH_CODE_REQUEST, {});
 export const getDropdownBranchCodeSuccess = (dropdownBranchCode: BranchCodeOption[]) => makeAction(GET_DROPDOWN_BRANCH_CODE_SUCCESS, { dropdownBranchCode });
 export const getDropdownBranchCodeFailure = () => makeAction(GET_DROPDOWN_BRANCH_CODE_FAILURE, {});
 /** Its request resolves with the platform's reply, refusals with messages included. */
-export const register = (request: RegistrationRequest) => makeAction(REGISTER_REQUEST, { register: request });
+export const register = (request: RegistrationRequest) => makeAction(REGISTER_REQUEST, { register: request }, resultOf<RegistrationResponse>());
 export const registerSuccess = (registationStatus: RegistrationResponse) => makeAction(REGISTER_SUCCESS, { registationStatus });
 export const registerErrorMsg = (message: RegistrationErrorMessage[]) => makeAction(REGISTER_ERROR_MSG, { message });
 export const registerFailure = () => makeAction(REGISTER_FAILURE, {});
-export const quickRegister = (quick: QuickRegistrationRequest) => makeAction(QUICK_REGISTER_REQUEST, { quick });
+export const quickRegister = (quick: QuickRegistrationRequest) => makeAction(QUICK_REGISTER_REQUEST, { quick }, resultOf<{ message: RegistrationErrorMessage[] }>());
 export const quickRegisterSuccess = () => makeAction(QUICK_REGISTER_SUCCESS, {});
 export const quickRegisterFailure = () => makeAction(QUICK_REGISTER_FAILURE, {});
 export const resetRegistrationAdditionalFields = () => makeAction(RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER, {});

@@ -7,7 +7,7 @@ import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import type { RootState } from '../../core/store';
-import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../../core/types';
 import { credentialVault } from '../../core/vault';
 import { getAdditionalFields, getDropdownBranchCode, quickRegister, register } from './actions';
@@ -29,7 +29,7 @@ beforeEach(() => {
 afterEach(() => app.stop());
 
 const state = () => app.store.getState() as RootState;
-const ask = (action: Action) => dispatchRequest((sent) => app.store.dispatch(sent), action);
+const ask = (action: Action) => dispatchWithOutcome((sent) => app.store.dispatch(sent), action);
 /** The worker's result, or the failure it reported. */
 const settle = (action: Action): Promise<{ result?: unknown; error?: ErrorInfo }> =>
   ask(action).then(

@@ -1,5 +1,5 @@
 // Workers of the additional user fields, the branch options and the registrations.
-import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
+import { reportSuccess, reportFailure, type Reported, HANDED_TO_ERROR_HANDLER } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { quickRegistrationLoginSuccess, setTempPassword, signInSequence } from '../../auth';
 import { setRootScreen } from '../../core/appConfig/actions';
@@ -34,7 +34,7 @@ import type { GET_DROPDOWN_BRANCH_CODE_REQUEST } from './types';
 
 const REFUSED = { code: 0, errorCaught: {}, message: '' };
 
-export function* getAdditionalFieldsSaga(action: GetAdditionalFieldsAction): Saga {
+export function* getAdditionalFieldsSaga(action: GetAdditionalFieldsAction): Saga<Reported> {
   try {
     const user = yield* select(SessionReducerSelectors.getLoggedUser);
     let fields: AdditionalUserField[];
@@ -45,25 +45,27 @@ export function* getAdditionalFieldsSaga(action: GetAdditionalFieldsAction): Sag
       const { aliasDomain } = yield* call(safeGetDomains);
       fields = yield* call(registrationApi.getAdditionalFields, aliasDomain, undefined, undefined, action.payload?.branch);
     }
-    reportSuccess(action);
+    const reported = reportSuccess(action);
     yield put(getAdditionalFieldsSuccess(fields));
+    return reported;
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: GET_ADDITIONAL_FIELDS_FAILURE } });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 
 const heldFields = (state: Parameters<typeof RegistrationReducerSelectors.getSlice>[0]) => RegistrationReducerSelectors.getSlice(state).additionalFields;
 
-export function* setAdditionalFieldsSaga(action: SetAdditionalFieldsAction): Saga {
-  yield* requestWorker(action, { type: SET_ADDITIONAL_FIELDS_FAILURE }, function* (info) {
+export function* setAdditionalFieldsSaga(action: SetAdditionalFieldsAction): Saga<Reported> {
+  return yield* requestWorker(action, { type: SET_ADDITIONAL_FIELDS_FAILURE }, function* (info) {
     const fields = yield* select(heldFields);
     const saved = yield* call(registrationApi.setAdditionalFields, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.additionalFields), fields);
     if (saved) {
       yield put(setAdditionalFieldsSuccess());
-      reportSuccess(action);
+      return reportSuccess(action);
     } else {
       yield put(setAdditionalFieldsFailure());
-      reportFailure(action, REFUSED);
+      return reportFailure(action, REFUSED);
     }
   });
 }
@@ -78,16 +80,17 @@ export function* getDropdownBranchCodeSaga(action: { type: typeof GET_DROPDOWN_B
   }
 }
 
-export function* registerSaga(action: RegisterAction): Saga {
+export function* registerSaga(action: RegisterAction): Saga<Reported> {
   try {
     const { aliasDomain } = yield* call(safeGetDomains);
     const fields = yield* select(heldFields);
     const response = yield* call(registrationApi.register, aliasDomain, given(action.payload?.register), fields);
     if (response.message.length === 0) yield put(registerSuccess(response));
     else yield put(registerErrorMsg(response.message));
-    reportSuccess(action, response);
+    return reportSuccess(action, response);
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: REGISTER_FAILURE } });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }
 
@@ -96,7 +99,7 @@ export function* registerSaga(action: RegisterAction): Saga {
  * The password stays in the session's memory (never a route parameter, never stored); the vault keeps
  * only its salted digest, and none at all when the platform issued no password.
  */
-export function* quickRegisterSaga(action: QuickRegisterAction): Saga {
+export function* quickRegisterSaga(action: QuickRegisterAction): Saga<Reported> {
   try {
     const { aliasDomain } = yield* call(safeGetDomains);
     const response = yield* call(registrationApi.quickRegister, aliasDomain, given(action.payload?.quick));
@@ -111,8 +114,9 @@ export function* quickRegisterSaga(action: QuickRegisterAction): Saga {
     }
     if (response.message.length === 0) yield put(quickRegisterSuccess());
     else yield put(registerErrorMsg(response.message));
-    reportSuccess(action, { message: response.message });
+    return reportSuccess(action, { message: response.message });
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: QUICK_REGISTER_FAILURE } });
+    return HANDED_TO_ERROR_HANDLER;
   }
 }

@@ -40,7 +40,7 @@ export const getTrackTermsAndConditionsProfileSuccess = (profile: TermsAndCondit
   makeAction(TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, { termsAndConditionsProfile: profile });
 export const getTrackTermsAndConditionsProfileFailure = () => makeAction(TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE, {});
 export const setTrackTermsAndConditionsProfile = (setTrackTermsAndConditionsProfileRequest: SetTrackTermsAndConditionsProfileRequest) =>
-  makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, { setTrackTermsAndConditionsProfileRequest });
+  makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, { setTrackTermsAndConditionsProfileRequest }, resultOf<boolean>());
 export const setTrackTermsAndConditionsProfileSuccess = (reply: unknown) => makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, { setTrackTermsAndConditionsProfileResponse: reply });
 export const setTrackTermsAndConditionsProfileFailure = () => makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE, {});
 

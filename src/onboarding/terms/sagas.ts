@@ -1,5 +1,5 @@
 // Workers of the terms and conditions: the latest version, the acceptance, the recorded answer and its revoke.
-import { dispatchRequest, reportSuccess, reportFailure, type Reported } from '../../core/sagas/outcome';
+import { dispatchWithOutcome, reportSuccess, reportFailure, type Reported } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { put } from 'redux-saga/effects';
 import { handlerErrorSagas } from '../../core/errors';
@@ -41,7 +41,7 @@ export function* getTermsAndConditionsSagas(action: GetTermsAndConditionsAction)
 /** Puts `action` as a request of its own: the promise settles with the outcome of the run it starts. */
 function* putRequest(action: Action): Saga<Promise<unknown>> {
   let sent = action;
-  const outcome = dispatchRequest((made) => {
+  const outcome = dispatchWithOutcome((made) => {
     sent = made;
   }, action);
   // A caller that has gone never reads it; its end must not count as an unhandled failure.
@@ -78,16 +78,16 @@ export function* getTrackTermsAndConditionsProfileSagas(action: GetTrackTermsAnd
   }
 }
 
-export function* trackTermsAndConditionsProfileSagas(action: SetTrackTermsAndConditionsProfileAction): Saga {
-  yield* requestWorker(action, { type: SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE }, function* (info) {
+export function* trackTermsAndConditionsProfileSagas(action: SetTrackTermsAndConditionsProfileAction): Saga<Reported> {
+  return yield* requestWorker(action, { type: SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE }, function* (info) {
     const { trackId, payload } = given(action.payload?.setTrackTermsAndConditionsProfileRequest);
     const result = yield* call(termsAndConditionsApi.setTrackTermsAndConditionsProfile, info.aliasDomain, info.accessToken, trackId, payload);
     if (readPath(result, 'success') === true) {
       yield put(setTrackTermsAndConditionsProfileSuccess(result));
-      reportSuccess(action, false);
+      return reportSuccess(action, false);
     } else {
       yield put(setTrackTermsAndConditionsProfileFailure());
-      reportFailure(action, REFUSED);
+      return reportFailure(action, REFUSED);
     }
   });
 }

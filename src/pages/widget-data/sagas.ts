@@ -1,5 +1,5 @@
 // Workers of the channel, my-courses and demo-data widget families.
-import { reportSuccess } from '../../core/sagas/outcome';
+import { reportSuccess, type Reported } from '../../core/sagas/outcome';
 import { delay, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { handlerErrorSagas } from '../../core/errors';
@@ -25,9 +25,9 @@ import { channelsWidgetApi } from './api';
 import type { CoursesAndLPWidget } from './channelMappers';
 import { requestWorker } from '../../core/sagas/request';
 
-export function* getAllChannelsFromWidgetSagas(action: ReturnType<typeof channelsWidgetActions.getAllChannelsFromWidget>): Saga {
+export function* getAllChannelsFromWidgetSagas(action: ReturnType<typeof channelsWidgetActions.getAllChannelsFromWidget>): Saga<Reported> {
   const p = action.payload;
-  yield* requestWorker(action, channelsWidgetActions.getAllChannelsFromWidgetFailure({
+  return yield* requestWorker(action, channelsWidgetActions.getAllChannelsFromWidgetFailure({
     uidPage: p.uidPage,
     uidWidget: p.uidWidget,
     refresh: p.refresh,
@@ -50,13 +50,13 @@ export function* getAllChannelsFromWidgetSagas(action: ReturnType<typeof channel
       continueRequest: false,
       requestId: p.requestId,
     }));
-    reportSuccess(action, channels);
+    return reportSuccess(action, channels);
   }, { withMessage: true });
 }
 
-export function* getCustomChannelsFromWidgetSagas(action: ReturnType<typeof channelsWidgetActions.getCustomChannelsFromWidget>): Saga {
+export function* getCustomChannelsFromWidgetSagas(action: ReturnType<typeof channelsWidgetActions.getCustomChannelsFromWidget>): Saga<Reported> {
   const p = action.payload;
-  yield* requestWorker(action, channelsWidgetActions.getCustomChannelsFromWidgetFailure({
+  return yield* requestWorker(action, channelsWidgetActions.getCustomChannelsFromWidgetFailure({
     uidPage: p.uidPage,
     uidWidget: p.uidWidget,
     refresh: p.refresh,
@@ -93,7 +93,7 @@ export function* getCustomChannelsFromWidgetSagas(action: ReturnType<typeof chan
         requestId: p.requestId,
       }),
     );
-    reportSuccess(action, channels);
+    return reportSuccess(action, channels);
   }, { withMessage: true });
 }
 

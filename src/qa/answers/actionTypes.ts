@@ -1,20 +1,24 @@
 // The answers family's type texts. The mark request
 // says ANSWER_SCREEN while its outcomes say ANSWERS_SCREEN: the platform's clients know them so.
-import { createActionFamily } from '../../core/actions';
+import { createActionFamily, resultOf } from '../../core/actions';
 
 const WITH_CANCEL = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 
 export const answersFamilies = {
-  answers: createActionFamily('GET_ANSWERS', { stages: WITH_CANCEL }),
+  answers: createActionFamily('GET_ANSWERS', { stages: WITH_CANCEL, result: resultOf<void>() }),
   sort: createActionFamily('SORT_ANSWERS', { stages: ['REQUEST'] }),
-  reply: createActionFamily('REPLY_QUESTION', { stages: WITH_CANCEL }),
+  reply: createActionFamily('REPLY_QUESTION', { stages: WITH_CANCEL, result: resultOf<void>() }),
   markBest: createActionFamily('MARK_BEST_ANSWER_FROM_ANSWERS_SCREEN', {
     stages: WITH_CANCEL,
     types: { REQUEST: 'MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST' },
+    result: resultOf<void>(),
   }),
-  unmarkBest: createActionFamily('UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN', { stages: WITH_CANCEL }),
-  like: createActionFamily('LIKE_ANSWER', { stages: WITH_CANCEL }),
-  dislike: createActionFamily('DISLIKE_ANSWER', { stages: WITH_CANCEL }),
+  unmarkBest: createActionFamily('UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN', {
+    stages: WITH_CANCEL,
+    result: resultOf<void>(),
+  }),
+  like: createActionFamily('LIKE_ANSWER', { stages: WITH_CANCEL, result: resultOf<void>() }),
+  dislike: createActionFamily('DISLIKE_ANSWER', { stages: WITH_CANCEL, result: resultOf<void>() }),
 };
 
 const F = answersFamilies;

@@ -4,7 +4,7 @@ import type { Sandbox } from '../../../sandbox/server.mjs';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import type { Action, ErrorInfo } from '../../core/types';
-import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../../core/sagas/outcome';
 import { questionsApi } from '../questionsApi';
 import type { QaAnswer, QaQuestion } from '../questionsMappers';
 import { answersActions as A, ANSWERS_ACTION_TYPES as T } from './actions';
@@ -24,7 +24,7 @@ afterEach(() => app.stop());
 
 type Outcome = { ok: boolean; error?: ErrorInfo };
 function run(action: Action): Promise<Outcome> {
-  return dispatchRequest(app.store.dispatch, action).then(
+  return dispatchWithOutcome(app.store.dispatch, action).then(
     () => ({ ok: true }),
     (error: unknown) => ({ ok: false, error: failureOf(error) }),
   );

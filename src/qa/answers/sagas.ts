@@ -1,5 +1,5 @@
 // The answers workers: each reads the signed-in identity, makes one call and ends with its outcome.
-import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
+import { reportSuccess, reportFailure, type Reported, HANDED_TO_ERROR_HANDLER } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { handlerErrorSagas } from '../../core/errors';
 import { FeatureToggle } from '../../core/featureFlags';
@@ -34,11 +34,12 @@ function* mentionsEnabled(): Saga<boolean> {
 }
 
 // These requests keep a lost connection off the no-connection screen: the screen stays usable.
-function* fail(action: Request, error: unknown, actionFailure: Action): Saga {
+function* fail(action: Request, error: unknown, actionFailure: Action): Saga<Reported> {
   yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure }, true);
+  return HANDED_TO_ERROR_HANDLER;
 }
 
-function* getAnswersSaga(action: Request<'getAnswers' | 'reloadAnswers'>): Saga {
+function* getAnswersSaga(action: Request<'getAnswers' | 'reloadAnswers'>): Saga<Reported> {
   const p = payloadOf(action);
   const question = isRecord(p.question) ? p.question : {};
   const sorting = text(p.sorting);
@@ -54,14 +55,14 @@ function* getAnswersSaga(action: Request<'getAnswers' | 'reloadAnswers'>): Saga 
       mentions,
     );
     yield put(A.getAnswersSuccess(answers, sorting, text(question.id)));
-    reportSuccess(action);
+    return reportSuccess(action);
   } catch (error) {
     reportFailure(action, { code: -1, errorCaught: error, message: '' });
-    yield* fail(action, error, A.getAnswersFailure());
+    return yield* fail(action, error, A.getAnswersFailure());
   }
 }
 
-function* replyQuestionSagas(action: Request<'replyQuestion'>): Saga {
+function* replyQuestionSagas(action: Request<'replyQuestion'>): Saga<Reported> {
   const p = payloadOf(action);
   const pendingId = isRecord(p.newAnswer) ? text(p.newAnswer.id) : '';
   try {
@@ -70,26 +71,26 @@ function* replyQuestionSagas(action: Request<'replyQuestion'>): Saga {
     const info = yield* call(getSensitiveInfo);
     yield* call(questionsApi.replyQuestion, info.aliasDomain, info.accessToken, question.id, text(p.text));
     yield put(A.replyQuestionSuccess());
-    reportSuccess(action);
+    return reportSuccess(action);
   } catch (error) {
-    yield* fail(action, error, A.replyQuestionFailure(pendingId));
+    return yield* fail(action, error, A.replyQuestionFailure(pendingId));
   }
 }
 
-function* voteWorker(action: Request, send: typeof questionsApi.likeAnswer, success: Action, failure: Action): Saga {
-  yield* requestWorker(action, failure, function* (info) {
+function* voteWorker(action: Request, send: typeof questionsApi.likeAnswer, success: Action, failure: Action): Saga<Reported> {
+  return yield* requestWorker(action, failure, function* (info) {
     yield* call(send, info.aliasDomain, info.accessToken, text(payloadOf(action).answerId));
     yield put(success);
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { skipNetworkError: true });
 }
 
-function* likeAnswerSagas(action: Request<'likeAnswer'>): Saga {
-  yield* voteWorker(action, questionsApi.likeAnswer, A.likeAnswerSuccess(), A.likeAnswerFailure());
+function* likeAnswerSagas(action: Request<'likeAnswer'>): Saga<Reported> {
+  return yield* voteWorker(action, questionsApi.likeAnswer, A.likeAnswerSuccess(), A.likeAnswerFailure());
 }
 
-function* dislikeAnswerSagas(action: Request<'dislikeAnswer'>): Saga {
-  yield* voteWorker(action, questionsApi.dislikeAnswer, A.dislikeAnswerSuccess(), A.dislikeAnswerFailure());
+function* dislikeAnswerSagas(action: Request<'dislikeAnswer'>): Saga<Reported> {
+  return yield* voteWorker(action, questionsApi.dislikeAnswer, A.dislikeAnswerSuccess(), A.dislikeAnswerFailure());
 }
 
 function* markWorker(
@@ -97,20 +98,20 @@ function* markWorker(
   send: typeof questionsApi.markBestAnswerFromWidget,
   success: (id: string) => Action,
   failure: Action,
-): Saga {
-  yield* requestWorker(action, failure, function* (info) {
+): Saga<Reported> {
+  return yield* requestWorker(action, failure, function* (info) {
     const reply = yield* call(send, info.aliasDomain, info.accessToken, text(payloadOf(action).answerId));
     yield put(success(toReplyId(reply)));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { skipNetworkError: true });
 }
 
-function* markBestAnswerSagas(action: Request<'markBestAnswer'>): Saga {
-  yield* markWorker(action, questionsApi.markBestAnswerFromWidget, A.markBestAnswerSuccess, A.markBestAnswerFailure());
+function* markBestAnswerSagas(action: Request<'markBestAnswer'>): Saga<Reported> {
+  return yield* markWorker(action, questionsApi.markBestAnswerFromWidget, A.markBestAnswerSuccess, A.markBestAnswerFailure());
 }
 
-function* unmarkBestAnswerSagas(action: Request<'unmarkBestAnswer'>): Saga {
-  yield* markWorker(
+function* unmarkBestAnswerSagas(action: Request<'unmarkBestAnswer'>): Saga<Reported> {
+  return yield* markWorker(
     action,
     questionsApi.unmarkBestAnswerFromWidget,
     A.unmarkBestAnswerSuccess,

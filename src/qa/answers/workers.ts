@@ -1,5 +1,6 @@
-import { registerWorkers } from '../../core/sagas/registry';
+import { creatorsOf, registerWorkers } from '../../core/sagas/registry';
+import type * as answerActions from './actions';
 import { answerRows } from './rows';
 import { answersSagas } from './sagas';
 
-registerWorkers(answerRows, answersSagas);
+registerWorkers(answerRows, answersSagas, creatorsOf<typeof answerActions>());

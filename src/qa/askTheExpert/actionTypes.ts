@@ -1,12 +1,12 @@
 // The ask-the-expert family's type texts.
-import { createActionFamily } from '../../core/actions';
+import { createActionFamily, resultOf } from '../../core/actions';
 
 const WITH_CANCEL = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 
 export const askTheExpertFamilies = {
   channels: createActionFamily('ASK_THE_EXPERT_ASSIGNABLE_CHANNELS', { stages: WITH_CANCEL }),
-  create: createActionFamily('CREATE_ASK_THE_EXPERT_QUESTION', { stages: WITH_CANCEL }),
-  edit: createActionFamily('EDIT_QUESTION_FROM_ASK_TO_EXPERT', { stages: WITH_CANCEL }),
+  create: createActionFamily('CREATE_ASK_THE_EXPERT_QUESTION', { stages: WITH_CANCEL, result: resultOf<void>() }),
+  edit: createActionFamily('EDIT_QUESTION_FROM_ASK_TO_EXPERT', { stages: WITH_CANCEL, result: resultOf<void>() }),
 };
 
 const F = askTheExpertFamilies;

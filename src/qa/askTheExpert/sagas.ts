@@ -1,5 +1,5 @@
 // The ask-the-expert workers: the channel list, a new question and the edit of one's own.
-import { reportSuccess } from '../../core/sagas/outcome';
+import { reportSuccess, type Reported } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
@@ -17,20 +17,21 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const payloadOf = (action: Request) => (isRecord(action.payload) ? action.payload : {});
 
-function* getAssignableChannelsSaga(action: Request<'getAssignableChannels'>): Saga {
-  yield* requestWorker(action, A.getAssignableChannelsFailure(), function* (info) {
+function* getAssignableChannelsSaga(action: Request<'getAssignableChannels'>): Saga<Reported> {
+  return yield* requestWorker(action, A.getAssignableChannelsFailure(), function* (info) {
     const chips = yield* call(askTheExpertApi.getChannels, info.aliasDomain, info.accessToken);
     yield put(
       A.getAssignableChannelsSuccess(
         chips.map((chip) => ({ itemId: chip.key, selected: false, title: chip.value, subTitle: '' })),
       ),
     );
+    return reportSuccess(action);
   }, { withMessage: true });
 }
 
-function* createQuestion(action: Request<'createAskTheExpertQuestion'>): Saga {
+function* createQuestion(action: Request<'createAskTheExpertQuestion'>): Saga<Reported> {
   const p = payloadOf(action);
-  yield* requestWorker(action, A.createAskTheExpertQuestionFailure(), function* (info) {
+  return yield* requestWorker(action, A.createAskTheExpertQuestionFailure(), function* (info) {
     yield* call(
       askTheExpertApi.createAskTheExpertQuestion,
       info.aliasDomain,
@@ -39,13 +40,13 @@ function* createQuestion(action: Request<'createAskTheExpertQuestion'>): Saga {
       text(p.channelId) || undefined,
     );
     yield put(A.createAskTheExpertQuestionSuccess());
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true });
 }
 
-function* editQuestionAskToExpertSagas(action: Request<'editQuestion'>): Saga {
+function* editQuestionAskToExpertSagas(action: Request<'editQuestion'>): Saga<Reported> {
   const p = payloadOf(action);
-  yield* requestWorker(action, A.editQuestionFailure(), function* (info) {
+  return yield* requestWorker(action, A.editQuestionFailure(), function* (info) {
     const data = yield* call(
       questionsApi.editQuestion,
       info.aliasDomain,
@@ -54,7 +55,7 @@ function* editQuestionAskToExpertSagas(action: Request<'editQuestion'>): Saga {
       text(p.text),
     );
     yield put(A.editQuestionSuccess());
-    reportSuccess(action, data);
+    return reportSuccess(action, data);
   }, { skipNetworkError: true });
 }
 

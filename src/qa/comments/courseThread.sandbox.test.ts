@@ -2,7 +2,7 @@
 // learning object comes back related to it, and a failed load is reported to the screen.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../../sandbox/server.mjs';
-import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
+import { dispatchWithOutcome, failureOf } from '../../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import type { ErrorInfo } from '../../core/types';
@@ -23,7 +23,7 @@ afterEach(() => app.stop());
 
 const slice = () => app.store.getState().courseReducer;
 const load = () =>
-  dispatchRequest(app.store.dispatch, C.getCommentsAndQuestions('301', false)).then(
+  dispatchWithOutcome(app.store.dispatch, C.getCommentsAndQuestions('301', false)).then(
     (): 'loaded' | ErrorInfo | undefined => 'loaded',
     (error: unknown) => failureOf(error),
   );
@@ -31,7 +31,7 @@ const load = () =>
 describe('the course thread’s data', () => {
   it('a question asked about a learning object is listed with that object after the reload', async () => {
     expect(await load()).toBe('loaded');
-    await dispatchRequest(app.store.dispatch, C.setQuestion('301', '3013', { title: 'Where is page 4?' }));
+    await dispatchWithOutcome(app.store.dispatch, C.setQuestion('301', '3013', { title: 'Where is page 4?' }));
     expect(sandbox.requests.find((r) => r.method === 'POST' && r.path === '/share/v1/questions')?.body).toEqual({ id_course: '301', id_lo: 3013, title: 'Where is page 4?' });
     expect(await load()).toBe('loaded');
     const asked = slice().questionsData!.find((q) => q.title === 'Where is page 4?');

@@ -1,5 +1,6 @@
 // Follow, unfollow and the options of one's own question (edit, or delete once confirmed) on a question
 // card: the questions widget and the activity stream offer the same, each through its own request types.
+import type { Asked } from '../../core/actions';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
@@ -18,9 +19,9 @@ const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
 const snackbarOffset = () => (deviceInfo.hasNotch ? 96 : 80);
 
 export interface QuestionCardOptions {
-  follow: (questionId: string) => Action;
+  follow: (questionId: string) => Asked;
   unfollow: (questionId: string) => Action;
-  remove: (questionId: string) => Action;
+  remove: (questionId: string) => Asked;
   /** The overlays of the widget as they are now. */
   overlays: () => OverlayHandles;
   /** The held record of a question, which the edit screen opens with. */

@@ -36,12 +36,12 @@ function* mentionsEnabled(): Saga<boolean> {
   return FeatureToggle.get('QA_MENTION_ENABLED', { toggles: toggles ?? {} }) && tenant === true;
 }
 
-export function* getAllQuestionsFromWidgetSaga(action: Action<ActionTypeOf<typeof A.getQuestionsFromWidget>, QuestionsRequest>): Saga {
+export function* getAllQuestionsFromWidgetSaga(action: Action<ActionTypeOf<typeof A.getQuestionsFromWidget>, QuestionsRequest>): Saga<Reported> {
   const { uidPage = '', uidWidget = '', loadMore = false, refresh = false, reset = false } = action.payload ?? {};
   // Read after the slice took the request: a reset or refresh has already raised the generation.
   const entry = yield* select(entryOf, uidWidget);
   const generation = entry?.generation ?? 0;
-  yield* requestWorker(
+  return yield* requestWorker(
     action,
     A.getQuestionsFromWidgetFailure({ uidPage, uidWidget, refresh, generation }),
     function* (info) {
@@ -58,7 +58,7 @@ export function* getAllQuestionsFromWidgetSaga(action: Action<ActionTypeOf<typeo
         reset,
         generation,
       }));
-      reportSuccess(action);
+      return reportSuccess(action);
     },
     { withMessage: true },
   );

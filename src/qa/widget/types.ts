@@ -3,12 +3,17 @@ import { createActionFamily, resultOf } from '../../core/actions';
 import type { QaFilterOption } from './models';
 
 export const questionsWidgetFamilies = {
-  questions: createActionFamily('GET_QUESTIONS_FROM_WIDGET', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] }),
+  questions: createActionFamily('GET_QUESTIONS_FROM_WIDGET', {
+    stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+    result: resultOf<void>(),
+  }),
   follow: createActionFamily('FOLLOW_QUESTION_FROM_WIDGET'),
   unfollow: createActionFamily('UNFOLLOW_QUESTION_FROM_WIDGET'),
   remove: createActionFamily('DELETE_QUESTION_FROM_WIDGET', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] }),
   filter: createActionFamily('SET_FILTER_FROM_WIDGET', { stages: ['REQUEST'] }),
-  channels: createActionFamily('GET_CHANNELS_FROM_Q_AND_A_WIDGET', { result: resultOf<QaFilterOption[] | undefined>() }),
+  channels: createActionFamily('GET_CHANNELS_FROM_Q_AND_A_WIDGET', {
+    result: resultOf<QaFilterOption[] | undefined>(),
+  }),
 };
 
 const F = questionsWidgetFamilies;

@@ -5,8 +5,7 @@ import { Animated, Easing, View } from 'react-native';
 import { getErrorCode } from '../../core/errors';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
-import type { Resulting } from '../../core/actions';
-import type { Action } from '../../core/types';
+import type { Asked } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
@@ -132,7 +131,7 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
   const onValueChange = useCallback((_questionId: string, answer: QuizAnswerEntry) => answers.set(answer), [answers]);
   /** The page `delta` steps on, once the platform has given its questions. */
   const turnPage = useCallback(
-    (step: Action & Resulting<PageReply>, delta: number, then?: (page: number) => void) =>
+    (step: Asked<PageReply>, delta: number, then?: (page: number) => void) =>
       request(step).then((reply) => {
         const page = latestRef.current.currentPage + delta;
         setCurrentPage(page);

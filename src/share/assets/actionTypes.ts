@@ -1,13 +1,18 @@
 // The asset family's type values. Kept apart from the creators so the slice, which loads with the first
 // screen, pulls in nothing else of the feature.
-import { createActionFamily } from '../../core/actions';
+import { createActionFamily, resultOf } from '../../core/actions';
 
 const CANCELLABLE = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 // The comment groups carry ASSET in their values: the course family has constants of the same names.
 const assetWorded = <const N extends string>(value: N) =>
   ({
     stages: CANCELLABLE,
-    types: { REQUEST: `${value}_REQUEST`, SUCCESS: `${value}_SUCCESS`, FAILURE: `${value}_FAILURE`, CANCEL: `${value}_CANCEL` },
+    types: {
+      REQUEST: `${value}_REQUEST`,
+      SUCCESS: `${value}_SUCCESS`,
+      FAILURE: `${value}_FAILURE`,
+      CANCEL: `${value}_CANCEL`,
+    },
   }) as const;
 const cancellable = { stages: CANCELLABLE } as const;
 
@@ -27,8 +32,10 @@ const ratingAsset = createActionFamily('RATING_ASSET');
 const hide = createActionFamily('HIDE_ASSET_OR_PLAYLIST');
 const unhide = createActionFamily('UNHIDE_ASSET_OR_PLAYLIST');
 const markOutdated = createActionFamily('MARK_ASSET_OUTDATED');
-const notInteresting = createActionFamily('MARK_QUELLMARK_CONTENT_NOT_INTERESTING');
-const undoNotInteresting = createActionFamily('UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING');
+const notInteresting = createActionFamily('MARK_QUELLMARK_CONTENT_NOT_INTERESTING', { result: resultOf<void>() });
+const undoNotInteresting = createActionFamily('UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING', {
+  result: resultOf<void>(),
+});
 
 export const RESET_ASSET_DATA_FROM_REDUCER = 'RESET_ASSET_DATA_FROM_REDUCER';
 export const FETCH_ASSETS_IN_CONVERTING_REQUEST = 'FETCH_ASSETS_IN_CONVERTING_REQUEST';
@@ -100,9 +107,11 @@ export const ASSET_ACTION_TYPES = {
   MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST: notInteresting.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST,
   MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS: notInteresting.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS,
   MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE: notInteresting.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE,
-  UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST: undoNotInteresting.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST,
-  UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS: undoNotInteresting.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS,
-  UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE: undoNotInteresting.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE,
+  UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST:
+    undoNotInteresting.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST,
+  UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS:
+    undoNotInteresting.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS,
+  UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE:
+    undoNotInteresting.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE,
   RESET_ASSET_DATA_FROM_REDUCER,
 } as const;
-

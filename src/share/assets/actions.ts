@@ -1,7 +1,7 @@
 // The asset family: every request a screen or widget makes about assets, with its outcomes.
-import { makeAction } from '../../core/actions';
+import { makeAction, resultOf } from '../../core/actions';
 import { myChannelWidgetActions } from '../../pages';
-import type { Asset, AssetComment, AssetCommentsData, AssetRating, AssetSubComment, RelatedItem } from './models';
+import type { Asset, AssetComment, AssetCommentsData, AssetRating, AssetSubComment, ContentExclusion, RelatedItem } from './models';
 import { ASSET_ACTION_TYPES, FETCH_ASSETS_IN_CONVERTING_REQUEST, RESET_ASSET_DATA_FROM_REDUCER } from './actionTypes';
 
 export { ASSET_ACTION_TYPES, FETCH_ASSETS_IN_CONVERTING_REQUEST, RESET_ASSET_DATA_FROM_REDUCER };
@@ -30,19 +30,19 @@ type MarkQuellmarkContentNotInterestingRequest = {
   skill: unknown;
 };
 export const assetActions = {
-  getAsset: (assetId: Id) => makeAction(T.FETCH_ASSET_REQUEST, { assetId }),
+  getAsset: (assetId: Id) => makeAction(T.FETCH_ASSET_REQUEST, { assetId }, resultOf<Asset>()),
   getAssetSuccess: (asset: Asset, assetId: Id, continueRequest = false) => makeAction(T.FETCH_ASSET_SUCCESS, { asset, assetId, continueRequest }),
   getAssetFailure: empty(T.FETCH_ASSET_FAILURE),
   getAssetCancel: empty(T.FETCH_ASSET_CANCEL),
 
-  getRelated: (assetId: Id) => makeAction(T.FETCH_RELATED_REQUEST, { assetId }),
+  getRelated: (assetId: Id) => makeAction(T.FETCH_RELATED_REQUEST, { assetId }, resultOf<RelatedItem[]>()),
   getRelatedSuccess: (related: RelatedItem[], assetId: Id, continueRequest = false) =>
     makeAction(T.FETCH_RELATED_SUCCESS, { related, assetId, continueRequest }),
   getRelatedFailure: empty(T.FETCH_RELATED_FAILURE),
   getRelatedCancel: empty(T.FETCH_RELATED_CANCEL),
 
   getComments: ({ assetId, sortDirection, type, onlyLast }: GetCommentsRequest) =>
-    makeAction(T.FETCH_COMMENTS_REQUEST, { assetId, sortDirection, type, onlyLast }),
+    makeAction(T.FETCH_COMMENTS_REQUEST, { assetId, sortDirection, type, onlyLast }, resultOf<AssetCommentsData>()),
   getCommentsSuccess: (commentsData: AssetCommentsData, assetId: Id, continueRequest = false) =>
     makeAction(T.FETCH_COMMENTS_SUCCESS, { commentsData, assetId, continueRequest }),
   getCommentsFailure: empty(T.FETCH_COMMENTS_FAILURE),
@@ -74,13 +74,13 @@ export const assetActions = {
   deleteAssetCommentCancel: empty(T.DELETE_COMMENT_CANCEL),
 
   likeComment: (commentId: Id, commentType: string) =>
-    makeAction(T.LIKE_COMMENT_REQUEST, { commentId, commentType }),
+    makeAction(T.LIKE_COMMENT_REQUEST, { commentId, commentType }, resultOf<void>()),
   likeCommentSuccess: (commentId: Id) => makeAction(T.LIKE_COMMENT_SUCCESS, { commentId }),
   likeCommentFailure: empty(T.LIKE_COMMENT_FAILURE),
   likeCommentCancel: empty(T.LIKE_COMMENT_CANCEL),
 
   dislikeComment: (commentId: Id, commentType: string) =>
-    makeAction(T.DISLIKE_COMMENT_REQUEST, { commentId, commentType }),
+    makeAction(T.DISLIKE_COMMENT_REQUEST, { commentId, commentType }, resultOf<void>()),
   dislikeCommentSuccess: (commentId: Id) => makeAction(T.DISLIKE_COMMENT_SUCCESS, { commentId }),
   dislikeCommentFailure: empty(T.DISLIKE_COMMENT_FAILURE),
   dislikeCommentCancel: empty(T.DISLIKE_COMMENT_CANCEL),
@@ -124,11 +124,11 @@ export const assetActions = {
     description,
     linkUrl,
     skill,
-  }: MarkQuellmarkContentNotInterestingRequest) => makeAction(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { assetId, title, description, linkUrl, skill }),
+  }: MarkQuellmarkContentNotInterestingRequest) => makeAction(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { assetId, title, description, linkUrl, skill }, resultOf<ContentExclusion>()),
   markQuellmarkContentNotInterestingSuccess: empty(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS),
   markQuellmarkContentNotInterestingFailure: empty(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE),
   undoMarkQuellmarkContentNotInteresting: (quellmarkContentDeletedId: Id) =>
-    makeAction(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { quellmarkContentDeletedId }),
+    makeAction(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { quellmarkContentDeletedId }, resultOf<ContentExclusion>()),
   undoMarkQuellmarkContentNotInterestingSuccess: empty(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS),
   undoMarkQuellmarkContentNotInterestingFailure: empty(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE),
 

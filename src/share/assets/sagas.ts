@@ -1,6 +1,6 @@
 // The asset workers: the open asset with its similar items and thread, the thread's writes and votes,
 // rating and tracking, the learner's own channel and the curation of cards. Each ends with its outcome.
-import { reportSuccess, reportFailure } from '../../core/sagas/outcome';
+import { reportSuccess, reportFailure, type Reported, HANDED_TO_ERROR_HANDLER } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { credentialVault } from '../../auth';
 import { DOWNLOADED_ASSET_STATUS } from '../../core/appConstants';
@@ -33,12 +33,13 @@ function* isOffline(): Saga<boolean> {
 }
 
 /** Hands a failure to the central handler; thread requests keep a lost connection off the no-connection screen. */
-function* fail(action: Action, error: unknown, actionFailure: Action, skipNetworkError = false): Saga {
+function* fail(action: Action, error: unknown, actionFailure: Action, skipNetworkError = false): Saga<Reported> {
   yield* call(
     handlerErrorSagas,
     { errorCaught: error, originalAction: action, actionFailure, message: getErrorMessage({ errorCaught: error }) },
     skipNetworkError,
   );
+  return HANDED_TO_ERROR_HANDLER;
 }
 
 function* cdnQueryOf(originalDomain: string, username: string, cdnEnabled: boolean): Saga<CdnQuery> {
@@ -78,35 +79,34 @@ function storedAsset(row: Parameters<typeof dbRowMappers.toAsset>[0]): Asset {
   };
 }
 
-function* getAssetFromDB(action: RequestOf<'getAsset'>): Saga {
+function* getAssetFromDB(action: RequestOf<'getAsset'>): Saga<Reported> {
   const assetId = action.payload?.assetId ?? '';
   const originalDomain: unknown = yield* select(AppConfigReducerSelectors.getOriginalDomain);
   const row = yield* call(DbSelect.getAssetByKey, typeof originalDomain === 'string' ? originalDomain : '', assetId);
   if (row) {
-    yield put(A.getAssetSuccess(storedAsset(row), assetId));
-    return;
+    const asset = storedAsset(row);
+    yield put(A.getAssetSuccess(asset, assetId));
+    return reportSuccess(action, asset);
   }
   // Never downloaded: an empty error reads as the generic code -1.
   yield* call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: A.getAssetFailure() });
+  return HANDED_TO_ERROR_HANDLER;
 }
 
-function* getAssetSagas(action: RequestOf<'getAsset'>): Saga {
-  yield* requestWorker(action, A.getAssetFailure(), function* (info) {
+function* getAssetSagas(action: RequestOf<'getAsset'>): Saga<Reported> {
+  return yield* requestWorker(action, A.getAssetFailure(), function* (info) {
     const toggles = yield* call(togglesOf);
-    if (yield* call(isOffline)) {
-      yield* call(getAssetFromDB, action);
-      return;
-    }
+    if (yield* call(isOffline)) return yield* call(getAssetFromDB, action);
     const cdnEnabled = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles });
     const cdnQs = yield* call(cdnQueryOf, info.originalDomain, info.username, cdnEnabled);
     const assetId = action.payload?.assetId ?? '';
     const asset = yield* call(assetApi.getAsset, info.aliasDomain, info.accessToken, assetId, cdnQs, cdnEnabled);
     yield put(A.getAssetSuccess(asset, assetId));
-    reportSuccess(action, asset);
+    return reportSuccess(action, asset);
   }, { withMessage: true });
 }
 
-function* getRelatedSagas(action: RequestOf<'getRelated'>): Saga {
+function* getRelatedSagas(action: RequestOf<'getRelated'>): Saga<Reported> {
   try {
     const assetId = action.payload?.assetId ?? '';
     let related: Awaited<ReturnType<typeof assetApi.getRelateds>> = [];
@@ -115,13 +115,13 @@ function* getRelatedSagas(action: RequestOf<'getRelated'>): Saga {
       related = yield* call(assetApi.getRelateds, info.aliasDomain, info.accessToken, assetId);
     }
     yield put(A.getRelatedSuccess(related, assetId));
-    reportSuccess(action, related);
+    return reportSuccess(action, related);
   } catch (error) {
-    yield* fail(action, error, A.getRelatedFailure(), true);
+    return yield* fail(action, error, A.getRelatedFailure(), true);
   }
 }
 
-function* getCommentsSagas(action: RequestOf<'getComments'>): Saga {
+function* getCommentsSagas(action: RequestOf<'getComments'>): Saga<Reported> {
   try {
     const p = action.payload;
     const toggles = yield* call(togglesOf);
@@ -142,9 +142,9 @@ function* getCommentsSagas(action: RequestOf<'getComments'>): Saga {
       );
     }
     yield put(A.getCommentsSuccess(commentsData, p?.assetId ?? ''));
-    reportSuccess(action, commentsData);
+    return reportSuccess(action, commentsData);
   } catch (error) {
-    yield* fail(action, error, A.getCommentsFailure(), true);
+    return yield* fail(action, error, A.getCommentsFailure(), true);
   }
 }
 
@@ -208,21 +208,21 @@ function* unmarkAssetBestAnswerSagas(action: RequestOf<'unmarkBestAnswer'>): Sag
   }, { withMessage: true, skipNetworkError: true });
 }
 
-function* likeCommentSagas(action: RequestOf<'likeComment'>): Saga {
-  yield* requestWorker(action, A.likeCommentFailure(), function* (info) {
+function* likeCommentSagas(action: RequestOf<'likeComment'>): Saga<Reported> {
+  return yield* requestWorker(action, A.likeCommentFailure(), function* (info) {
     const p = action.payload;
     yield* call(assetApi.likeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
     yield put(A.likeCommentSuccess(p?.commentId ?? ''));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
-function* dislikeCommentSagas(action: RequestOf<'dislikeComment'>): Saga {
-  yield* requestWorker(action, A.dislikeCommentFailure(), function* (info) {
+function* dislikeCommentSagas(action: RequestOf<'dislikeComment'>): Saga<Reported> {
+  return yield* requestWorker(action, A.dislikeCommentFailure(), function* (info) {
     const p = action.payload;
     yield* call(assetApi.dislikeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
     yield put(A.dislikeCommentSuccess(p?.commentId ?? ''));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
@@ -262,7 +262,7 @@ function* ratingAssetSagas(action: RequestOf<'ratingAsset'>): Saga {
   }, { withMessage: true });
 }
 
-function* getMyChannelFromWidgetSagas(action: RequestOf<'getMyChannelFromWidget'>): Saga {
+function* getMyChannelFromWidgetSagas(action: RequestOf<'getMyChannelFromWidget'>): Saga<Reported> {
   const p = action.payload;
   const uidPage = p?.uidPage ?? '';
   const uidWidget = p?.uidWidget ?? '';
@@ -272,10 +272,11 @@ function* getMyChannelFromWidgetSagas(action: RequestOf<'getMyChannelFromWidget'
     const info = yield* call(getSensitiveInfo);
     const items = yield* call(assetApi.getMyChannelFromWidget, info.aliasDomain, info.accessToken, p?.page ?? 1, p?.pageSize ?? 500, p?.filter ?? {}, p?.sort ?? {});
     yield put(A.getMyChannelFromWidgetSuccess({ uidPage, uidWidget, refresh, myChannel: items, requestId: p?.requestId }));
-    reportSuccess(action, items);
+    const reported = reportSuccess(action, items);
     if (readRecord(selectedPage).selectedPage === 'MyChannelPID') yield put(A.getAssetsInConverting());
+    return reported;
   } catch (error) {
-    yield* fail(action, error, A.getMyChannelFromWidgetFailure({ uidPage, uidWidget, refresh, requestId: p?.requestId }));
+    return yield* fail(action, error, A.getMyChannelFromWidgetFailure({ uidPage, uidWidget, refresh, requestId: p?.requestId }));
   }
 }
 
@@ -324,8 +325,8 @@ function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>): Saga {
   );
 }
 
-function* markQuellmarkContentNotInterestingSagas(action: RequestOf<'markQuellmarkContentNotInteresting'>): Saga {
-  yield* requestWorker(action, A.markQuellmarkContentNotInterestingFailure(), function* (info) {
+function* markQuellmarkContentNotInterestingSagas(action: RequestOf<'markQuellmarkContentNotInteresting'>): Saga<Reported> {
+  return yield* requestWorker(action, A.markQuellmarkContentNotInterestingFailure(), function* (info) {
     const p = action.payload;
     const exclusion = yield* call(
       assetApi.markQuellmarkContentNotInteresting,
@@ -338,12 +339,12 @@ function* markQuellmarkContentNotInterestingSagas(action: RequestOf<'markQuellma
       p?.skill,
     );
     yield put(A.markQuellmarkContentNotInterestingSuccess());
-    reportSuccess(action, exclusion);
+    return reportSuccess(action, exclusion);
   }, { withMessage: true });
 }
 
-function* undoMarkQuellmarkContentNotInterestingSagas(action: RequestOf<'undoMarkQuellmarkContentNotInteresting'>): Saga {
-  yield* requestWorker(action, A.undoMarkQuellmarkContentNotInterestingFailure(), function* (info) {
+function* undoMarkQuellmarkContentNotInterestingSagas(action: RequestOf<'undoMarkQuellmarkContentNotInteresting'>): Saga<Reported> {
+  return yield* requestWorker(action, A.undoMarkQuellmarkContentNotInterestingFailure(), function* (info) {
     const exclusion = yield* call(
       assetApi.undoMarkQuellmarkContentNotInteresting,
       info.aliasDomain,
@@ -351,7 +352,7 @@ function* undoMarkQuellmarkContentNotInterestingSagas(action: RequestOf<'undoMar
       action.payload?.quellmarkContentDeletedId ?? '',
     );
     yield put(A.undoMarkQuellmarkContentNotInterestingSuccess());
-    reportSuccess(action, exclusion);
+    return reportSuccess(action, exclusion);
   }, { withMessage: true });
 }
 

@@ -1,9 +1,9 @@
 // What the asset and course threads do alike: the options of one's own item (edit, or delete once
 // confirmed), the best-answer sequence, the order sheet, and what a refused vote or mark leaves.
+import type { Asked } from '../../core/actions';
 import { useCallback, useState } from 'react';
 import { ASSET_TYPE_QUESTION, COMMENT_SORTING_ASCENDING, COMMENT_SORTING_DESCENDING } from '../../core/appConstants';
 import { failureOf } from '../../core/sagas/outcome';
-import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import type { OverlayHandles } from '../../ui';
 // The kit's parts alone: its front door would bring every view into the workers' tests.
@@ -21,13 +21,13 @@ export interface ThreadActionOptions {
   /** Called as the delete dialog opens. */
   askDelete?: (id: string, type: string) => void;
   remove: (id: string, type: string) => void;
-  mark: (answerId: string, questionId: string) => Action;
-  unmark: (answerId: string, questionId: string) => Action;
+  mark: (answerId: string, questionId: string) => Asked;
+  unmark: (answerId: string, questionId: string) => Asked;
   reload: () => void;
   sort: () => string;
   applyOrder: (sort: string) => void;
   /** Sends the action and gives its outcome. */
-  request: (action: Action) => Promise<unknown>;
+  request: (action: Asked) => Promise<unknown>;
 }
 
 /** Handlers made once; they read the options of the latestRef draw. */

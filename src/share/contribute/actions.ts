@@ -1,6 +1,6 @@
 // The contribute family: what screens and workers say about contributions. Kept free of heavy imports:
 // the slice, which the first screen loads, reads these constants.
-import { makeAction } from '../../core/actions';
+import { makeAction, resultOf } from '../../core/actions';
 import { FETCH_ASSETS_IN_CONVERTING_REQUEST } from '../assets/actionTypes';
 import {
   FETCH_CONTRIBUTE_OPENGRAPH_FAILURE,
@@ -77,12 +77,12 @@ export const contributeActions = {
   getChannelsAndTagsFailure: empty(T.FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_FAILURE),
   /** Its request resolves with `FormLeave` once the form may go; the contribution goes on without it. */
   addNewContributeLink: (contributeRequest: ContributeRequest, shareQuellmarkContent: boolean) =>
-    makeAction(T.ADD_NEW_CONTRIBUTE_LINK_REQUEST, { contributeRequest, shareQuellmarkContent }),
+    makeAction(T.ADD_NEW_CONTRIBUTE_LINK_REQUEST, { contributeRequest, shareQuellmarkContent }, resultOf<void>()),
   addNewContributeLinkSuccess: (key: string, assetInConverting: AssetInConverting) =>
     makeAction(T.ADD_NEW_CONTRIBUTE_LINK_SUCCESS, { key, assetInConverting }),
   addNewContributeLinkFailure: (key: string) => makeAction(T.ADD_NEW_CONTRIBUTE_LINK_FAILURE, { key }),
   /** As `addNewContributeLink`. */
-  addNewContributeMedia: (contributeRequest: ContributeRequest) => makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_REQUEST, { contributeRequest }),
+  addNewContributeMedia: (contributeRequest: ContributeRequest) => makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_REQUEST, { contributeRequest }, resultOf<void>()),
   addNewContributeMediaSuccess: (key: string, assetInConverting: AssetInConverting) =>
     makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_SUCCESS, { key, assetInConverting }),
   addNewContributeMediaFailure: (key: string) => makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_FAILURE, { key }),

@@ -6,7 +6,7 @@ import { setRootScreen } from '../../core/appConfig/actions';
 import { call, select, take, type Saga } from '../../core/sagas/effects';
 import { AppConfigReducerSelectors, ContributeReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
-import { reportSuccess } from '../../core/sagas/outcome';
+import { reportSuccess, type Reported, endRequest } from '../../core/sagas/outcome';
 import { showNotice } from '../../core/notices';
 import { generateUUID } from '../../core/utils/ids';
 import { i18n } from '../../i18n';
@@ -91,11 +91,13 @@ function* stoppedBy(key: string): Saga {
   }
 }
 
-function* addNewContributeLinkSagas(action: Action<ActionTypeOf<typeof A.addNewContributeLink>, LinkSubmission>): Saga {
+function* addNewContributeLinkSagas(action: Action<ActionTypeOf<typeof A.addNewContributeLink>, LinkSubmission>): Saga<Reported> {
   const payload = action.payload ?? ({} as LinkSubmission);
   const key = payload.key ?? generateUUID();
   const keyed = keyedAction(action, payload, key);
   yield race({ run: call(contributeLink, keyed, key), logout: take(LOGOUT) });
+  // The form's leave answered the caller as the contribution started; a replay or a logout only ends it.
+  return endRequest(action);
 }
 
 /** The link card's steps as drawn: the form goes, the card shows, fills after a second and waits one more. */
@@ -152,11 +154,13 @@ function* contributeLink(action: Of<LinkSubmission>, key: string): Saga {
 /** "image" for a picture's MIME type, "video" for any other. */
 const mediaKindOf = (mimeType: string | undefined) => ((mimeType ?? '').startsWith('image') ? IMAGE_TYPE : VIDEO_TYPE);
 
-function* addNewContributeMediaSagas(action: Action<ActionTypeOf<typeof A.addNewContributeMedia>, MediaSubmission>): Saga {
+function* addNewContributeMediaSagas(action: Action<ActionTypeOf<typeof A.addNewContributeMedia>, MediaSubmission>): Saga<Reported> {
   const payload = action.payload ?? ({} as MediaSubmission);
   const key = payload.key ?? generateUUID();
   const keyed = keyedAction(action, payload, key);
   yield race({ run: call(contributeMedia, keyed, key), logout: take(LOGOUT) });
+  // As for a link: answered by the form's leave, or ended here.
+  return endRequest(action);
 }
 
 function* contributeMedia(action: Of<MediaSubmission>, key: string): Saga {

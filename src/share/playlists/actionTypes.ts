@@ -1,6 +1,6 @@
 // The playlist family's type values, kept free of imports beyond the family helper: the slice loads
 // with the first screen and must pull nothing else of the feature along.
-import { createActionFamily } from '../../core/actions';
+import { createActionFamily, resultOf } from '../../core/actions';
 
 const CANCELLABLE = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 
@@ -15,11 +15,11 @@ const fetchPlaylist = createActionFamily('FETCH_PLAYLIST', {
   },
 });
 const editPlaylist = createActionFamily('EDIT_PLAYLIST');
-const deletePlaylist = createActionFamily('DELETE_PLAYLIST');
+const deletePlaylist = createActionFamily('DELETE_PLAYLIST', { result: resultOf<void>() });
 const removeContent = createActionFamily('REMOVE_PLAYLIST_CONTENT');
-const getAllPlaylists = createActionFamily('GET_ALL_PLAYLISTS');
-const addContent = createActionFamily('ADD_CONTENT_TO_PLAYLIST');
-const createPlaylist = createActionFamily('CREATE_PLAYLIST');
+const getAllPlaylists = createActionFamily('GET_ALL_PLAYLISTS', { result: resultOf<void>() });
+const addContent = createActionFamily('ADD_CONTENT_TO_PLAYLIST', { result: resultOf<void>() });
+const createPlaylist = createActionFamily('CREATE_PLAYLIST', { result: resultOf<void>() });
 
 export const PLAYLIST_EDIT_ACTION_TYPES = {
   FETCH_PLAYLIST_REQUEST: fetchPlaylist.FETCH_PLAYLIST_REQUEST,

@@ -1,6 +1,6 @@
 // The playlist workers. Each reads the signed-in identity, calls the platform, puts its outcome and
 // hands failures to the central handler.
-import { reportSuccess } from '../../core/sagas/outcome';
+import { reportSuccess, type Reported } from '../../core/sagas/outcome';
 import { all, call as callEffect, put } from 'redux-saga/effects';
 import { TYPE_ASSET } from '../../core/appConstants';
 import { call, type Saga } from '../../core/sagas/effects';
@@ -27,11 +27,11 @@ function* editSequence(baseUrl: string, accessToken: string, edit: EditPlaylistR
   }
 }
 
-function* getEditPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
-  yield* requestWorker(action, A.getPlaylistFailure(), function* (info) {
+function* getEditPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga<Reported> {
+  return yield* requestWorker(action, A.getPlaylistFailure(), function* (info) {
     const playlist = yield* call(playlistApi.getPlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
     yield put(A.getPlaylistSuccess(playlist));
-    reportSuccess(action, playlist);
+    return reportSuccess(action, playlist);
   }, { withMessage: true });
 }
 
@@ -44,39 +44,39 @@ function* editPlaylistSagas(action: RequestOf<'editPlaylist'>): Saga {
   }, { withMessage: true });
 }
 
-function* deletePlaylistSagas(action: RequestOf<'deletePlaylist'>): Saga {
-  yield* requestWorker(action, A.deletePlaylistFailure(), function* (info) {
+function* deletePlaylistSagas(action: RequestOf<'deletePlaylist'>): Saga<Reported> {
+  return yield* requestWorker(action, A.deletePlaylistFailure(), function* (info) {
     yield* call(playlistApi.deletePlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
     yield put(A.deletePlaylistSuccess());
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true });
 }
 
-function* getAllPlaylistsSagas(action: RequestOf<'getAllPlaylists'>): Saga {
-  yield* requestWorker(action, A.getAllPlaylistsFailure(), function* (info) {
+function* getAllPlaylistsSagas(action: RequestOf<'getAllPlaylists'>): Saga<Reported> {
+  return yield* requestWorker(action, A.getAllPlaylistsFailure(), function* (info) {
     const p = action.payload;
     const playlists = yield* call(playlistApi.getAllPlaylists, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '');
     yield put(A.getAllPlaylistsSuccess(playlists));
-    reportSuccess(action, playlists);
+    return reportSuccess(action, playlists);
   }, { withMessage: true });
 }
 
-function* addContentToPlaylistSagas(action: RequestOf<'addContentToPlaylist'>): Saga {
-  yield* requestWorker(action, A.addContentToPlaylistFailure(), function* (info) {
+function* addContentToPlaylistSagas(action: RequestOf<'addContentToPlaylist'>): Saga<Reported> {
+  return yield* requestWorker(action, A.addContentToPlaylistFailure(), function* (info) {
     const p = action.payload;
     yield* call(playlistApi.addContentToPlaylist, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '', p?.playlists ?? []);
     yield put(A.addContentToPlaylistSuccess());
-    reportSuccess(action, p?.contentType);
+    return reportSuccess(action, p?.contentType);
   }, { withMessage: true });
 }
 
-function* createPlaylistSagas(action: RequestOf<'createPlaylist'>): Saga {
-  yield* requestWorker(action, A.createPlaylistFailure(), function* (info) {
+function* createPlaylistSagas(action: RequestOf<'createPlaylist'>): Saga<Reported> {
+  return yield* requestWorker(action, A.createPlaylistFailure(), function* (info) {
     const p = action.payload;
     if (!p) throw new Error('A creation without its request');
     const created = yield* call(playlistApi.createPlaylist, info.aliasDomain, info.accessToken, p.contentId, p.contentType, p.details, p.channels);
     yield put(A.createPlaylistSuccess());
-    reportSuccess(action, created.playlistId);
+    return reportSuccess(action, created.playlistId);
   }, { withMessage: true });
 }
 

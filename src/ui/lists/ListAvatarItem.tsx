@@ -210,7 +210,6 @@ function trailingOf(props: ListAvatarItemProps) {
     default:
       return null;
   }
-  return null;
 }
 
 function ListAvatarItemBase(props: ListAvatarItemProps) {

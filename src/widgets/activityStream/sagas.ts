@@ -1,5 +1,5 @@
 // The activity-stream worker: one page of the feed, then a player description for each asset in it.
-import { reportSuccess } from '../../core/sagas/outcome';
+import { reportSuccess, type Reported } from '../../core/sagas/outcome';
 import { all, delay, put, race, take } from 'redux-saga/effects';
 import { type SensitiveInfo } from '../../core/helpers';
 import { call, type Saga } from '../../core/sagas/effects';
@@ -76,12 +76,12 @@ export function withPlayers(items: readonly ActivityStreamItem[], outcomes: Map<
   return out;
 }
 
-export function* getActivityStreamFromWidgetSagas(action: ReturnType<typeof A.getActivityStreamFromWidget>): Saga {
+export function* getActivityStreamFromWidgetSagas(action: ReturnType<typeof A.getActivityStreamFromWidget>): Saga<Reported> {
   const p: Partial<ActivityStreamRequest> = action.payload ?? {};
   const uidPage = p.uidPage ?? '';
   const uidWidget = p.uidWidget ?? '';
   const refresh = p.refresh === true;
-  yield* requestWorker(action, A.getActivityStreamFromWidgetFailure(uidPage, uidWidget, refresh), function* (info) {
+  return yield* requestWorker(action, A.getActivityStreamFromWidgetFailure(uidPage, uidWidget, refresh), function* (info) {
     const page: ActivityStreamPage = yield* call(
       activityStreamApi.getActivityStreamFromWidget,
       info.aliasDomain,
@@ -100,6 +100,6 @@ export function* getActivityStreamFromWidgetSagas(action: ReturnType<typeof A.ge
       extraData: page.extraData,
       activityStream: { items, extraData: page.extraData },
     }));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true });
 }

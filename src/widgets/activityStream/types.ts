@@ -1,5 +1,5 @@
 // The activity-stream family's type texts alone, so the slice loads without the creators.
-import { createActionFamily } from '../../core/actions';
+import { createActionFamily, resultOf } from '../../core/actions';
 import type { QaAnswer, QaOwner, QaQuestion, RelatedInternalLink } from '../../core/models/qa';
 import type { AssetComment, AssetPlayerItem } from '../../share';
 
@@ -10,10 +10,17 @@ export type QuestionAnswer = QaAnswer;
 export const activityStreamFamilies = {
   feed: createActionFamily('FETCH_ACTIVITY_STREAM_FROM_WIDGET', {
     stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+    result: resultOf<void>(),
   }),
-  follow: createActionFamily('FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET', { stages: ['REQUEST'] }),
+  follow: createActionFamily('FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET', {
+    stages: ['REQUEST'],
+    result: resultOf<void>(),
+  }),
   unfollow: createActionFamily('UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET', { stages: ['REQUEST'] }),
-  remove: createActionFamily('DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET', { stages: ['REQUEST', 'CANCEL'] }),
+  remove: createActionFamily('DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET', {
+    stages: ['REQUEST', 'CANCEL'],
+    result: resultOf<void>(),
+  }),
 };
 
 const F = activityStreamFamilies;

@@ -1,5 +1,5 @@
 // Workers of the catalogue family.
-import { reportSuccess } from '../../core/sagas/outcome';
+import { reportSuccess, type Reported } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { requestWorker } from '../../core/sagas/request';
@@ -62,17 +62,17 @@ function requestFilter(filter: CatalogFilter | undefined, held: CatalogFilter | 
   return out;
 }
 
-export function* getCatalogFromWidgetSagas(action: Action<ActionTypeOf<typeof catalogActions.getCatalogFromWidget>, CatalogLoadPayload>): Saga {
+export function* getCatalogFromWidgetSagas(action: Action<ActionTypeOf<typeof catalogActions.getCatalogFromWidget>, CatalogLoadPayload>): Saga<Reported> {
   const p = action.payload ?? ({} as Partial<CatalogLoadPayload>);
   const uidPage = p.uidPage ?? '';
   const uidWidget = p.uidWidget ?? '';
   const refresh = p.refresh === true;
   const slice = yield* select(CatalogsReducerSelectors.getSlice);
   const builtInCatalogType = yield* select(builtInCatalogTypeOf);
-  yield* requestWorker(
+  return yield* requestWorker(
     action,
     catalogActions.getCatalogFromWidgetFailure({ uidPage, uidWidget, refresh, requestId: p.requestId }),
-    function* ({ aliasDomain, accessToken }): Saga {
+    function* ({ aliasDomain, accessToken }): Saga<Reported> {
       // A next page carries the groups its first page fetched: asking for them again would hold it back.
       const nextPage = (p.pagination?.page ?? 1) > 1 && (p.filter?.optional?.length ?? 0) > 0;
       const definitions = nextPage ? [] : yield* call(catalogApi.getOptionalFilters, aliasDomain, accessToken, {});
@@ -115,7 +115,7 @@ export function* getCatalogFromWidgetSagas(action: Action<ActionTypeOf<typeof ca
           requestId: p.requestId,
         }),
       );
-      reportSuccess(action);
+      return reportSuccess(action);
     },
     { withMessage: true },
   );
@@ -129,15 +129,15 @@ interface CategoriesPayload {
 
 export function* getCatalogCategoriesFromWidgetSagas(
   action: Action<ActionTypeOf<typeof catalogActions.getCatalogCategoriesFromWidget>, CategoriesPayload>,
-): Saga {
+): Saga<Reported> {
   const p = action.payload ?? {};
-  yield* requestWorker(
+  return yield* requestWorker(
     action,
     catalogActions.getCatalogCategoriesFromWidgetFailure(),
-    function* ({ aliasDomain, accessToken }): Saga {
+    function* ({ aliasDomain, accessToken }): Saga<Reported> {
       const categories = yield* call(catalogApi.getCatalogCategories, aliasDomain, accessToken, p.nodeId);
       yield put(catalogActions.getCatalogCategoriesFromWidgetSuccess(p.uidWidget ?? '', categories, p.nodeId));
-      reportSuccess(action);
+      return reportSuccess(action);
     },
     { withMessage: true },
   );

@@ -1,9 +1,12 @@
 // The family's type texts alone, so the slice loads without the creators.
-import { createActionFamily } from '../../core/actions';
+import { createActionFamily, resultOf } from '../../core/actions';
 
 export const catalogFamilies = {
-  fromWidget: createActionFamily('FETCH_CATALOGS_FROM_WIDGET', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] }),
-  categoriesFromWidget: createActionFamily('FETCH_CATALOG_CATEGORIES_FROM_WIDGET'),
+  fromWidget: createActionFamily('FETCH_CATALOGS_FROM_WIDGET', {
+    stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+    result: resultOf<void>(),
+  }),
+  categoriesFromWidget: createActionFamily('FETCH_CATALOG_CATEGORIES_FROM_WIDGET', { result: resultOf<void>() }),
   catalog: createActionFamily('FETCH_CATALOG'),
   categories: createActionFamily('FETCH_CATALOG_CATEGORIES'),
   optionalFilters: createActionFamily('FETCH_CATALOG_OPTIONAL_FILTERS'),

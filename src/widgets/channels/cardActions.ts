@@ -1,5 +1,6 @@
 // The card menus of the channel widgets: offline, curation and playlist entries for courses and shared
 // content, and the share and not-interesting entries of curated articles.
+import type { Asked } from '../../core/actions';
 import type { ScreenNavigation } from '../../navigation';
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
@@ -64,7 +65,7 @@ function useCardContext(props: HostProps, reload: () => void) {
   }, [latestRef]);
   const request = useRequest();
   // A request whose result is the message to show; a failure the worker has dealt with.
-  const reported = useCallback((action: Action) => {
+  const reported = useCallback((action: Asked) => {
     request(action).then((result) => {
       const message = (result as { message?: unknown } | undefined)?.message;
       if (typeof message === 'string') snack(message);

@@ -1,9 +1,9 @@
 // The card-menu steps that the channel widgets and the my-courses widget share: the playlist choice
 // for "Add to playlist", editing and deleting an own playlist, hiding a course or plan, and the
 // outdated report's message.
+import type { Asked } from '../../core/actions';
 import type { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
-import type { Action } from '../../core/types';
 import { courseActions, learningPlanActions } from '../../course';
 import { i18n } from '../../i18n';
 import { getCreatePlaylistLabelAndIcon, getSelectPlaylistLabelAndIcon } from '../../pages';
@@ -36,7 +36,7 @@ export function openPlaylistEdit(handles: Handles, navigate: Navigate, playlistI
  * A card-menu request: `done` with the platform's result, `refused` once it said no; a run that only
  * ended (replaced, the session gone) does neither.
  */
-export function menuRequest(request: Request, action: Action, done: (result?: unknown) => void, refused: () => void): void {
+export function menuRequest(request: Request, action: Asked, done: (result?: unknown) => void, refused: () => void): void {
   request(action).then(done, (error: unknown) => {
     if (failureOf(error)) refused();
   });
@@ -73,7 +73,7 @@ export const HIDDEN_KEY = 'mobile.The item has been successfully hidden, use the
 export const SHOWN_KEY = 'mobile.The item has been successfully made visible again';
 
 /** Hide or show again a course or a learning plan. */
-export const courseVisibilityRequest = (id: string, isLearningPlan: boolean | undefined, hide: boolean): Action => {
+export const courseVisibilityRequest = (id: string, isLearningPlan: boolean | undefined, hide: boolean): Asked => {
   if (isLearningPlan) return hide ? learningPlanActions.hideLearningPlanRequest(id) : learningPlanActions.unhideLearningPlanRequest(id);
   return hide ? courseActions.hideCourseRequest(id) : courseActions.unhideCourseRequest(id);
 };

@@ -3,6 +3,9 @@
 import { useCallback } from 'react';
 import type { CourseTreeNode } from '../../../core/models/course';
 import { useMountedScope, useRequest } from '../../../core/hooks/useRequest';
+import { dispatchWithOutcome } from '../../../core/sagas/outcome';
+import { useAppDispatch } from '../../../core/store/hooks';
+import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { showNotMobilePlayableAlert } from '../../../ui';
 import { courseExternal } from './external';
@@ -12,7 +15,10 @@ import type { CourseCore } from './useCourseCore';
 
 export function useCoursePlay(core: CourseCore) {
   const request = useRequest();
+  const dispatch = useAppDispatch();
   const { keep } = useMountedScope();
+  // The object's first call is only timed here: whatever its creator, its end lets the player open.
+  const send = useCallback((action: Action) => keep(dispatchWithOutcome(dispatch, action)), [dispatch, keep]);
   const { latest, dialogs, params, isLearningObjectOpenedRef, setDialog } = core;
 
   const downloadedIds = useCallback(
@@ -36,7 +42,7 @@ export function useCoursePlay(core: CourseCore) {
       const statusCourse = loaded.status;
       // The object's play call leaves now, beside the play list's reads. The player opens once both are
       // in (a slow reply is not waited for long), so it draws the object in its first frame.
-      const reply = courseExternal.startObjectOpen(request, {
+      const reply = courseExternal.startObjectOpen(send, {
         loId: String(item.loId),
         type: item.type ?? '',
         downloaded: downloadedIds().has(String(item.loId)) || item.downloaded === true,
@@ -64,7 +70,7 @@ export function useCoursePlay(core: CourseCore) {
         () => undefined,
       );
     },
-    [latest, request, keep, dialogs, downloadedIds],
+    [latest, request, send, keep, dialogs, downloadedIds],
   );
 
   const onPressLearningObject = useCallback(

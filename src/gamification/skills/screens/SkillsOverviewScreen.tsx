@@ -1,4 +1,5 @@
 // The learner's "My Skills": the saved job and rated skills, and every way to change them.
+import type { Asked } from '../../../core/actions';
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -163,7 +164,7 @@ function SkillsOverviewScreen(props: Props) {
 
   /** Sends a change of the held skills; once saved, the profile reloads and the dialog goes. */
   const saved = useCallback(
-    (change: Parameters<typeof request>[0]) =>
+    (change: Asked) =>
       request(change).then(
         () => {
           reload();

@@ -1,12 +1,12 @@
 // The playlist editor: a working copy of the loaded playlist (details, content order and removals,
 // channels), saved in one sequence, and the delete.
+import type { Asked } from '../../../core/actions';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { makeAction } from '../../../core/actions';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { failureOf } from '../../../core/sagas/outcome';
-import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import type { RouteOf } from '../../../navigation';
 import { useScreenResult } from '../../../navigation/screenResults';
@@ -72,7 +72,7 @@ function PlaylistEditScreen({ navigation, route }: Props) {
   // A save or a delete locks the screen while it runs. Once done the screen goes and the snackbar follows
   // the closing transition; refused, the screen unlocks and says so.
   const lockedWhile = useCallback(
-    (action: Action, leave: () => void, doneLabel: string) => {
+    (action: Asked, leave: () => void, doneLabel: string) => {
       setIsSaving(true);
       request(action).then(
         () => {

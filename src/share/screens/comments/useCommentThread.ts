@@ -2,10 +2,10 @@
 // the order and kind on show, the reloads, what a refused change leaves, deleting, voting, the best
 // answer and leaving. The screen keeps what is its own: how it loads first, what a send dispatches, its
 // texts and its actions.
+import type { Asked } from '../../../core/actions';
 import { useCallback, useMemo } from 'react';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { failureOf } from '../../../core/sagas/outcome';
-import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { useThreadActions } from '../../comments/threadActions';
 import type { VoteKind } from '../../comments/threadTypes';
@@ -35,7 +35,7 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
 
   // A refused change keeps what was typed, says so, and the thread comes back to what the platform holds.
   const change: ChangeRequest = useCallback(
-    (action: Action, onSuccess?: () => void) => {
+    (action: Asked, onSuccess?: () => void) => {
       const { sort: order, kind: shown } = latestRef.current;
       request(action).then(
         () => {

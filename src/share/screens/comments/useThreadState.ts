@@ -1,5 +1,6 @@
 // A comment thread's state: the composer, the order and kind shown, the first load and the refresh,
 // and the input's focus.
+import type { Asked } from '../../../core/actions';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../../core/selectors';
@@ -16,7 +17,7 @@ import { useLatest } from '../../../core/hooks/useLatest';
  * Requests a change to the thread. Once it is in, `onSuccess` runs, the thread reloads and the composer
  * closes; refused, the text stays to be sent again.
  */
-export type ChangeRequest = (action: Action, onSuccess?: () => void) => void;
+export type ChangeRequest = (action: Asked, onSuccess?: () => void) => void;
 
 export interface CommentThreadOptions<K extends string> {
   /** The items on show, or how they are drawn from the order and kind where the device orders them. */
@@ -28,7 +29,7 @@ export interface CommentThreadOptions<K extends string> {
   initialSort: string;
   initialKind: K;
   /** One load of the thread in the order and kind given. */
-  load: (sort: string, kind: K) => Action;
+  load: (sort: string, kind: K) => Asked;
   /** The order a choice stands for, or undefined where it stands for none. */
   orderOf: (value: string) => string | undefined;
   /** The platform orders and filters: a new order or kind is loaded again. */
@@ -39,10 +40,10 @@ export interface CommentThreadOptions<K extends string> {
   panel?: { valueOf: (kind: K) => string; kindOf: (value: string) => K };
   /** A pull to refresh shows its own spinner until the load ends. */
   showsRefresh: boolean;
-  remove: (id: string, type: string) => Action;
-  vote: (like: boolean, id: string, kind: VoteKind) => Action;
-  mark: (answerId: string, questionId: string) => Action;
-  unmark: (answerId: string, questionId: string) => Action;
+  remove: (id: string, type: string) => Asked;
+  vote: (like: boolean, id: string, kind: VoteKind) => Asked;
+  mark: (answerId: string, questionId: string) => Asked;
+  unmark: (answerId: string, questionId: string) => Asked;
   deleted: (question: boolean) => void;
   /** The requests a leave cancels. */
   cancels: () => Action[];
