@@ -35,7 +35,7 @@ export function launchRefresh() {
     hand = resolve;
   });
   phase = { kind: 'out', hand, handed };
-  return makeAction(REFRESH_BOOTSTRAP_AND_SESSION, { launch: true as const }, resultOf<DeepLinkData | undefined>());
+  return makeAction<typeof REFRESH_BOOTSTRAP_AND_SESSION, LaunchRefreshPayload, DeepLinkData | undefined>(REFRESH_BOOTSTRAP_AND_SESSION, { launch: true }, resultOf());
 }
 
 /** The manager's handlers for the launch's refresh, once the manager is up and has handed them over. */
