@@ -263,3 +263,27 @@ describe('checklist filters', () => {
     }
   });
 });
+
+describe('the filter groups of the grid panel', () => {
+  it('two ticks in one quick burst both take, and each reaches the widget in order', () => {
+    vi.useFakeTimers();
+    try {
+      const onChangeFilter = vi.fn();
+      const groups = [{ title: 'Status', type: 'checkbox_filter', code: 'status', items: [{ name: 'Not started', value: 'a' }, { name: 'Done', value: 'b' }] }];
+      const view = render(<WidgetGridFilters showFilters optionalFilters={groups} currentFilter={{}} onChangeFilter={onChangeFilter} maxFilterOption={4} />);
+      const box = (label: string) => view.getAllByRole('checkbox').find((element) => element.textContent?.includes(label)) as HTMLElement;
+      // Frame by frame, as a busy page meets the two ticks' ends before it draws again.
+      fireEvent.click(box('Not started'));
+      fireEvent.click(box('Done'));
+      runFrames(25);
+      expect([box('Not started').getAttribute('aria-checked'), box('Done').getAttribute('aria-checked')]).toEqual(['true', 'true']);
+      const sent = onChangeFilter.mock.calls.map(([filter]: [WidgetFilter]) => filter.optional?.[0].items.map((item) => item.checked === true));
+      expect(sent).toEqual([
+        [true, false],
+        [true, true],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
