@@ -277,7 +277,7 @@ describe('the filter groups of the grid panel', () => {
       fireEvent.click(box('Done'));
       runFrames(25);
       expect([box('Not started').getAttribute('aria-checked'), box('Done').getAttribute('aria-checked')]).toEqual(['true', 'true']);
-      const sent = onChangeFilter.mock.calls.map(([filter]: [WidgetFilter]) => filter.optional?.[0].items.map((item) => item.checked === true));
+      const sent = onChangeFilter.mock.calls.map((call) => (call[0] as WidgetFilter).optional?.[0].items.map((item) => item.checked === true));
       expect(sent).toEqual([
         [true, false],
         [true, true],
