@@ -70,15 +70,27 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
   // Each press's groups, sent in order once the page shows them.
   const pending = useRef<OptionalFilter[][]>([]);
 
+  // The text the delayed search will check, while it waits.
+  const waiting = useRef<string | null>(null);
   const cancelSearch = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
+    waiting.current = null;
   };
-  useEffect(() => cancelSearch, []);
 
   const emit = useCallback((text: string, optional: OptionalFilter[]) => {
     latestRef.current.props.onChangeFilter?.({ searchText: text, optional });
   }, [latestRef]);
+
+  // The sheet closing within the delay still hands the widget the search just typed.
+  useEffect(
+    () => () => {
+      const text = waiting.current;
+      cancelSearch();
+      if (text !== null && searchIsEmitted(text)) emit(text, working.current);
+    },
+    [emit],
+  );
 
   // Emissions follow the state: the groups sent are the ones now shown.
   useEffect(() => {
@@ -105,8 +117,10 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
   const onChangeText = (text: string) => {
     setSearchText(text);
     cancelSearch();
+    waiting.current = text;
     timer.current = setTimeout(() => {
       timer.current = null;
+      waiting.current = null;
       if (searchIsEmitted(text)) emit(text, working.current);
     }, SEARCH_DELAY_MS);
   };

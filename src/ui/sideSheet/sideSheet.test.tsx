@@ -114,6 +114,19 @@ describe('the search of the grid filters', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(onChangeFilter.mock.calls).toEqual([[{ searchText: '', optional: [] }]]);
   });
+
+  it.each([
+    ['a search typed just before', 'care', [[{ searchText: 'care', optional: [] }]]],
+    ['two characters, which are no search', 'ca', []],
+  ])('the sheet closing within the delay still hands on %s', (_case, text, sent) => {
+    const onChangeFilter = vi.fn();
+    const view = render(<WidgetGridFilters showSearchBar optionalFilters={[]} currentFilter={{ searchText: '' }} onChangeFilter={onChangeFilter} onChangeSort={() => undefined} />);
+    fireEvent.change(view.container.querySelector('input') as HTMLInputElement, { target: { value: text } });
+    act(() => vi.advanceTimersByTime(100));
+    view.unmount();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onChangeFilter.mock.calls).toEqual(sent);
+  });
 });
 
 describe('the sort selector', () => {
