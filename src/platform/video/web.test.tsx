@@ -62,4 +62,36 @@ describe('the web video view', () => {
       vi.doUnmock('hls.js');
     }
   });
+
+  it('a stream that starts by itself plays once the stream is attached, in a browser that plays it through the stream player', async () => {
+    // The stream player sets the element's source when it attaches, which drops an earlier ask to play.
+    class FakeHls {
+      static Events = { MANIFEST_PARSED: 'hlsManifestParsed' };
+      static isSupported = () => true;
+      private parsed: (() => void)[] = [];
+      on(event: string, listener: () => void) {
+        if (event === FakeHls.Events.MANIFEST_PARSED) this.parsed.push(listener);
+      }
+      loadSource() {}
+      attachMedia(video: HTMLVideoElement) {
+        video.src = 'blob:stream';
+        setTimeout(() => this.parsed.forEach((listener) => listener()), 0);
+      }
+      destroy() {}
+    }
+    vi.doMock('hls.js', () => ({ default: FakeHls }));
+    const asked: string[] = [];
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+      asked.push(this.getAttribute('src') ?? '');
+      return Promise.resolve();
+    });
+    try {
+      const { VideoView } = createWebVideo(filesGiving('blob:unused'));
+      render(<VideoView source={{ uri: 'https://cdn.test/v/master.m3u8' }} paused={false} />);
+      await waitFor(() => expect(asked).toContain('blob:stream'));
+    } finally {
+      play.mockRestore();
+      vi.doUnmock('hls.js');
+    }
+  });
 });

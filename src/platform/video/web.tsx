@@ -49,6 +49,13 @@ function WebVideoView(props: VideoViewProps & { files?: KeptFiles }) {
           if (destroyed) return;
           if (!Hls.isSupported()) return unplayable('This browser cannot play the stream');
           const player = new Hls();
+          // Asked to play before the stream was attached (a player that starts by itself): the attach
+          // dropped that ask, so it plays once the stream's list is in.
+          player.on(Hls.Events.MANIFEST_PARSED, () => {
+            if (destroyed || latest.current.paused !== false || !video.paused) return;
+            expected.current = 'play';
+            video.play().catch(() => undefined);
+          });
           player.loadSource(uri);
           player.attachMedia(video);
           hls = player;

@@ -16,3 +16,27 @@ describe('a long dropdown', () => {
     expect(onPressChoice).toHaveBeenCalledWith(options[0]);
   });
 });
+
+describe('the floating label', () => {
+  const options = [{ idOption: 'it', value: 'Italy' }];
+  const labelSize = () => screen.getByText('Country').style.fontSize;
+
+  it.each([
+    ['an empty id', '', '14px'],
+    ['no id', null, '14px'],
+    ['a chosen id', 'it', '12px'],
+  ])('starts at rest unless a choice is given: %s', (_case, currentId, size) => {
+    render(<InputSelect options={options} labelText="Country" currentId={currentId} />);
+    expect(labelSize()).toBe(size);
+  });
+
+  it.each([
+    ['left out', undefined],
+    ['cleared with null', null],
+  ])('falls again when the choice is %s', (_case, cleared) => {
+    const view = render(<InputSelect options={options} labelText="Country" currentId="it" />);
+    expect(labelSize()).toBe('12px');
+    view.rerender(<InputSelect options={options} labelText="Country" currentId={cleared} />);
+    expect(labelSize()).toBe('14px');
+  });
+});

@@ -51,7 +51,8 @@ export function dropdownTop(y: number, h: number, optionsLength: number, screenH
 function InputSelectBase({ options = [], currentId, labelText, required, disabled, errorMessage, onPressChoice, onBlur, sideSheetMode, accessibilityLabel = 'dropdown-container', question }: InputSelectProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [top, setTop] = useState(0);
-  const [raised, setRaised] = useState(Boolean(currentId) || currentId === '');
+  // An empty text names no choice yet: the label rests on the value line until one is given.
+  const [raised, setRaised] = useState(Boolean(currentId));
   const field = useRef<{ measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void } | null>(null);
   const [seenId, setSeenId] = useState(currentId);
   const hasError = Boolean(errorMessage);
@@ -62,7 +63,8 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
   if (seenId !== currentId) {
     setSeenId(currentId);
     if (!seenId && (currentId || currentId === '')) setRaised(true);
-    else if (seenId && currentId === undefined) setRaised(false);
+    // Callers clear a choice with null as well as by leaving the id out.
+    else if (seenId && (currentId === undefined || currentId === null)) setRaised(false);
   }
 
   const open = () => {

@@ -7,6 +7,7 @@ import { fieldValidators } from './validators';
 import { foldOf, CheckboxGroup, RadioButton, RadioGroup } from './choices';
 import { dropdownGeometry, dropdownTop } from './InputSelect';
 import { FormInput, currentOptionOf, fieldKind, yesNoOptions } from './FormInput';
+import { TextboxForm } from './templates';
 
 const REQUIRED = /required/i;
 const EMAIL = /valid email/i;
@@ -171,5 +172,22 @@ describe('a radio group by keyboard', () => {
     expect([checked(), document.activeElement?.getAttribute('data-testid')]).toEqual([['a'], 'radio-a']);
     fireEvent.keyDown(screen.getByTestId('radio-a'), { key: 'ArrowUp' });
     expect([checked(), stops()]).toEqual([['c'], ['-1', '-1', '0']]);
+  });
+});
+
+describe('the paste offer of a text template', () => {
+  const Textbox = TextboxForm.getTemplate();
+  const offerOf = (view: ReturnType<typeof render>) => view.getByTestId('paste-offer');
+
+  it('takes no press and is not heard while it is faded out, and pastes once offered', () => {
+    const onChange = vi.fn();
+    const view = render(<Textbox label="Link" value="" onChange={onChange} config={{ clipboard: 'https://copied.example/a' }} />);
+    fireEvent.click(offerOf(view));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(offerOf(view).closest('[aria-hidden="true"]')).not.toBeNull();
+    fireEvent.focus(view.container.querySelector('input') as HTMLInputElement);
+    expect(offerOf(view).closest('[aria-hidden="true"]')).toBeNull();
+    fireEvent.click(offerOf(view));
+    expect(onChange).toHaveBeenCalledWith('https://copied.example/a');
   });
 });

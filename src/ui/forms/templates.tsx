@@ -37,15 +37,22 @@ function TextboxTemplate({ inputRef, ...locals }: TextboxLocals) {
   const focused = useRef(false);
   const [showContent, setShowContent] = useState(false);
   const [paste] = useState(() => new Animated.Value(0));
+  // Whether the offer is on its way in or shown: a faded-out offer takes no press and is not heard.
+  const [offered, setOffered] = useState(false);
   const offer = locals.config?.clipboard;
   const empty = !locals.value;
+  const fadeTo = (toValue: number) => {
+    setOffered(toValue === 1);
+    Animated.timing(paste, { toValue, duration: 250, useNativeDriver: true }).start();
+  };
   // An offer that arrives while the empty field has the focus (a form that focuses it on opening) shows at once.
   useEffect(() => {
-    if (offer && empty && focused.current) Animated.timing(paste, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+    if (!offer || !empty || !focused.current) return;
+    setOffered(true);
+    Animated.timing(paste, { toValue: 1, duration: 250, useNativeDriver: true }).start();
   }, [offer, empty, paste]);
   if (locals.hidden) return <View />;
   const { config = {}, value = '' } = locals;
-  const fadeTo = (toValue: number) => Animated.timing(paste, { toValue, duration: 250, useNativeDriver: true }).start();
   const onChange = (text: string) => {
     if (!text && value) fadeTo(1);
     else if (text && !value) fadeTo(0);
@@ -87,8 +94,12 @@ function TextboxTemplate({ inputRef, ...locals }: TextboxLocals) {
       )}
       <View style={{ height: footerHeight }}>
         {config.clipboard && !config.hideTextInput ? (
-          <Animated.View style={{ position: 'absolute', top: -40, left: 0, right: 0, height: 40, opacity: paste }}>
-            <Pressable style={{ flexDirection: 'row', flex: 1 }} onPress={() => onChange(config.clipboard ?? '')} accessibilityLabel="paste-offer" testID="paste-offer">
+          <Animated.View
+            style={{ position: 'absolute', top: -40, left: 0, right: 0, height: 40, opacity: paste }}
+            pointerEvents={offered ? 'auto' : 'none'}
+            aria-hidden={offered ? undefined : true}
+          >
+            <Pressable style={{ flexDirection: 'row', flex: 1 }} disabled={!offered} onPress={() => onChange(config.clipboard ?? '')} accessibilityLabel="paste-offer" testID="paste-offer">
               <View style={{ width: 66, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get('color_layout_background') }}>
                 <TypographyText typography="subtitle" style={{ color: Palette.get('color_accent_primary') }}>
                   {PASTE_LABEL}

@@ -5,7 +5,8 @@ import { HtmlRenderer } from './HtmlRenderer';
 import { SimpleHtmlView } from './SimpleHtmlView';
 import { parseCount, parseHtml } from './parse';
 import { resolveImageSource, resolveLink } from './urls';
-import htmlRenderSettings from './htmlRenderSettings';
+import { Image } from 'react-native';
+import htmlRenderSettings, { htmlImageBox } from './htmlRenderSettings';
 
 const BASE = 'acme.sandbox.test';
 
@@ -150,5 +151,29 @@ describe('the face of a description', () => {
     const view = render(<HtmlRenderer html="<p>Your first steps</p>" baseStyle={{ fontFamily: family }} />);
     const text = view.getByText('Your first steps');
     expect(text.style.fontFamily).toMatch(expected);
+  });
+});
+
+describe('pictures in HTML keep their own proportions', () => {
+  it.each([
+    ['a tall picture, at most the content wide', {}, { width: 600, height: 1200 }, { width: 300, height: 600 }],
+    ['a small picture at its own size', {}, { width: 40, height: 20 }, { width: 40, height: 20 }],
+    ['the size attributes before the picture', { width: '200', height: '100' }, { width: 600, height: 1200 }, { width: 200, height: 100 }],
+    ['a width in percent of the content', { width: '50%' }, { width: 400, height: 400 }, { width: 150, height: 150 }],
+    ['a size not known yet', {}, null, { width: 300, height: 168.75 }],
+  ])('%s', (_case, attribs: Record<string, string>, natural, box) => {
+    expect(htmlImageBox(attribs, 300, natural)).toEqual(box);
+  });
+
+  it('a portrait picture of a description is drawn as tall as its proportions ask', async () => {
+    const getSize = vi.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(600, 1200));
+    try {
+      const view = render(<HtmlRenderer html={'<img src="https://cdn.example/tall.png">'} renderers={htmlRenderSettings.renderers} platformBase={BASE} contentWidth={300} />);
+      await act(async () => undefined);
+      const style = view.getByTestId('html-image').style;
+      expect([style.width, style.height]).toEqual(['300px', '600px']);
+    } finally {
+      getSize.mockRestore();
+    }
   });
 });

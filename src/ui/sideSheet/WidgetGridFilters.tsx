@@ -63,26 +63,40 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
   const [groups, setGroups] = useState<OptionalFilter[]>(() => cloneGroups(props.optionalFilters));
   const [sortLabel, setSortLabel] = useState(() => initialSortOption(sortingOptions, props.currentSort)?.value ?? '');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestRef = useLatest({ props, searchText, groups });
-  const pending = useRef<OptionalFilter[] | null>(null);
+  const latestRef = useLatest({ props, searchText });
+  // The working groups as the last press left them: a press the page has not drawn yet (two ticks in one
+  // burst) builds on the one before it instead of undoing it.
+  const working = useRef<OptionalFilter[]>(groups);
+  // Each press's groups, sent in order once the page shows them.
+  const pending = useRef<OptionalFilter[][]>([]);
 
+  // The text the delayed search will check, while it waits.
+  const waiting = useRef<string | null>(null);
   const cancelSearch = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
+    waiting.current = null;
   };
-  useEffect(() => cancelSearch, []);
 
   const emit = useCallback((text: string, optional: OptionalFilter[]) => {
     latestRef.current.props.onChangeFilter?.({ searchText: text, optional });
   }, [latestRef]);
 
+  // The sheet closing within the delay still hands the widget the search just typed.
+  useEffect(
+    () => () => {
+      const text = waiting.current;
+      cancelSearch();
+      if (text !== null && searchIsEmitted(text)) emit(text, working.current);
+    },
+    [emit],
+  );
+
   // Emissions follow the state: the groups sent are the ones now shown.
   useEffect(() => {
-    if (pending.current) {
-      const next = pending.current;
-      pending.current = null;
-      emit(latestRef.current.searchText || '', next);
-    }
+    const queued = pending.current;
+    pending.current = [];
+    queued.forEach((next) => emit(latestRef.current.searchText || '', next));
   }, [groups, emit, latestRef]);
 
   useImperativeHandle(
@@ -92,7 +106,9 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
         TrackingManager.trackUserActivity('RESET_FILTERS');
         cancelSearch();
         setSearchText('');
-        setGroups(cloneGroups(filter.optional ?? []));
+        working.current = cloneGroups(filter.optional ?? []);
+        pending.current = [];
+        setGroups(working.current);
       },
     }),
     [],
@@ -101,23 +117,26 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
   const onChangeText = (text: string) => {
     setSearchText(text);
     cancelSearch();
+    waiting.current = text;
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (searchIsEmitted(text)) emit(text, latestRef.current.groups);
+      waiting.current = null;
+      if (searchIsEmitted(text)) emit(text, working.current);
     }, SEARCH_DELAY_MS);
   };
   const onSubmit = () => {
     cancelSearch();
-    emit(latestRef.current.searchText || '', latestRef.current.groups);
+    emit(latestRef.current.searchText || '', working.current);
   };
   const onIcon = () => {
     cancelSearch();
     setSearchText('');
-    emit('', latestRef.current.groups);
+    emit('', working.current);
     Keyboard.dismiss?.();
   };
   const onGroupPress = (next: OptionalFilter[]) => {
-    pending.current = next;
+    working.current = next;
+    pending.current.push(next);
     setGroups(next);
   };
 
@@ -165,7 +184,7 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
                       style={{ flexDirection: 'row', alignItems: 'center' }}
                       {...automationName(`radio-${group.title}-${item.name ?? item.customComponentLabelParams?.params.starsSelected ?? ''}-${item.checked ? 'selected' : 'unselected'}`)}
                     >
-                      <RadioButton selected={item.checked === true} words={itemWords(item)} disableRipple onPressRadio={() => onGroupPress(pressRadio(latestRef.current.groups, group.code, item.value))} />
+                      <RadioButton selected={item.checked === true} words={itemWords(item)} disableRipple onPressRadio={() => onGroupPress(pressRadio(working.current, group.code, item.value))} />
                       <ItemLabel item={item} />
                     </View>
                   ))
@@ -178,7 +197,7 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
                       checked: item.checked === true,
                       disabled: false,
                       label: item.name,
-                      onPress: () => onGroupPress(pressCheckbox(latestRef.current.groups, group.code, item.value)),
+                      onPress: () => onGroupPress(pressCheckbox(working.current, group.code, item.value)),
                     }))}
                   />
                 )}

@@ -114,6 +114,19 @@ describe('the search of the grid filters', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(onChangeFilter.mock.calls).toEqual([[{ searchText: '', optional: [] }]]);
   });
+
+  it.each([
+    ['a search typed just before', 'care', [[{ searchText: 'care', optional: [] }]]],
+    ['two characters, which are no search', 'ca', []],
+  ])('the sheet closing within the delay still hands on %s', (_case, text, sent) => {
+    const onChangeFilter = vi.fn();
+    const view = render(<WidgetGridFilters showSearchBar optionalFilters={[]} currentFilter={{ searchText: '' }} onChangeFilter={onChangeFilter} onChangeSort={() => undefined} />);
+    fireEvent.change(view.container.querySelector('input') as HTMLInputElement, { target: { value: text } });
+    act(() => vi.advanceTimersByTime(100));
+    view.unmount();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onChangeFilter.mock.calls).toEqual(sent);
+  });
 });
 
 describe('the sort selector', () => {
@@ -258,6 +271,30 @@ describe('checklist filters', () => {
       // Nor does it look ticked: its tick has faded out again.
       const tick = box(needsMe).querySelector('[data-testid="checkbox"]')?.firstElementChild?.firstElementChild as HTMLElement;
       expect(Number(getComputedStyle(tick).opacity)).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the filter groups of the grid panel', () => {
+  it('two ticks in one quick burst both take, and each reaches the widget in order', () => {
+    vi.useFakeTimers();
+    try {
+      const onChangeFilter = vi.fn();
+      const groups = [{ title: 'Status', type: 'checkbox_filter', code: 'status', items: [{ name: 'Not started', value: 'a' }, { name: 'Done', value: 'b' }] }];
+      const view = render(<WidgetGridFilters showFilters optionalFilters={groups} currentFilter={{}} onChangeFilter={onChangeFilter} maxFilterOption={4} />);
+      const box = (label: string) => view.getAllByRole('checkbox').find((element) => element.textContent?.includes(label)) as HTMLElement;
+      // Frame by frame, as a busy page meets the two ticks' ends before it draws again.
+      fireEvent.click(box('Not started'));
+      fireEvent.click(box('Done'));
+      runFrames(25);
+      expect([box('Not started').getAttribute('aria-checked'), box('Done').getAttribute('aria-checked')]).toEqual(['true', 'true']);
+      const sent = onChangeFilter.mock.calls.map((call) => (call[0] as WidgetFilter).optional?.[0].items.map((item) => item.checked === true));
+      expect(sent).toEqual([
+        [true, false],
+        [true, true],
+      ]);
     } finally {
       vi.useRealTimers();
     }
