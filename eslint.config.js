@@ -5,7 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import regexp from 'eslint-plugin-regexp';
 import textOutsideText from './scripts/eslint/textOutsideText.mjs';
-import { actionLiteralSelectors } from './scripts/eslint/actionLiterals.mjs';
+import { actionLiteralSelectors, typeTextSelectors } from './scripts/eslint/actionLiterals.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**', 'sandbox/.cert/**', 'sandbox/data/**'] },
@@ -73,6 +73,23 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.*', 'src/test/**', '**/testHarness.*', '**/testSupport.*', '**/testScreens.*', '**/testSandbox.*', 'src/core/actions/**'],
     rules: { 'no-restricted-syntax': ['error', ...actionLiteralSelectors] },
+  },
+  {
+    // Outside the actions modules a type text is only ever read from them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.*',
+      'src/test/**',
+      '**/testHarness.*',
+      '**/testSupport.*',
+      '**/testScreens.*',
+      '**/testSandbox.*',
+      'src/core/actions/**',
+      'src/**/*[aA]ctions.ts',
+      'src/**/actionTypes.ts',
+      'src/**/types.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...actionLiteralSelectors, ...typeTextSelectors] },
   },
   {
     // Past three, positional arguments read as a row of unnamed values at the call: a creator takes one

@@ -1,1 +1,2 @@
 export declare const actionLiteralSelectors: { selector: string; message: string }[];
+export declare const typeTextSelectors: { selector: string; message: string }[];

@@ -17,3 +17,22 @@ export const actionLiteralSelectors = [
     message: `${MESSAGE}: an action type's text is written once, in its feature's actions.`,
   },
 ];
+
+// Type texts made or written outside a feature's actions modules: a borrowed type (another feature's
+// `makeAction('FETCH_COURSE_REQUEST')`) or a misspelt one compiles as a plain string.
+const OWN_TYPE = 'the type text belongs in its feature\'s actions module: use that module\'s creator or constant';
+
+export const typeTextSelectors = [
+  {
+    selector: "CallExpression[callee.name=/^(makeAction|actionCreator|createActionFamily|act)$/] > :matches(Literal, TemplateLiteral):first-child",
+    message: `A creator made outside the actions modules: ${OWN_TYPE}.`,
+  },
+  {
+    selector: "ObjectExpression > Property[key.name='type'][value.type='Literal'][value.value=/^[A-Z][A-Z0-9_/]*[_/](REQUEST|SUCCESS|FAILURE|CANCEL)$/]",
+    message: `A request's type written as text: ${OWN_TYPE}.`,
+  },
+  {
+    selector: "SwitchStatement[discriminant.object.name='action'][discriminant.property.name='type'] > SwitchCase > Literal.test[value=/^[A-Z][A-Z0-9_/]+$/]",
+    message: `A reducer case written as text: ${OWN_TYPE}.`,
+  },
+];

@@ -3,7 +3,7 @@ import { ESLint, RuleTester } from 'eslint';
 import { builtinRules } from 'eslint/use-at-your-own-risk';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { actionLiteralSelectors } from './actionLiterals.mjs';
+import { actionLiteralSelectors, typeTextSelectors } from './actionLiterals.mjs';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -37,6 +37,27 @@ tester.run('action-literals', rule, {
   ].map((entry) => ({ ...entry, options })),
 });
 
+const [made, asText, caseText] = typeTextSelectors.map(({ message }) => [{ message }]);
+
+tester.run('type texts outside the actions modules', rule, {
+  valid: [
+    'dispatch(courseActions.getCourse(id));',
+    'const action = checklistActions.getMyChecklistsFromWidget(request);',
+    'switch (action.type) { case FETCH_TABS_REQUEST: return state; }',
+    // Other records with an upper-case kind, and switches over other things, are not actions.
+    "const card = { id, type: 'CHANNEL' };",
+    "switch (link.type) { case 'ASSET': return asset; }",
+    "track('BF_8_13', { type: 'CREATE' });",
+  ].map((code) => ({ code, options: typeTextSelectors })),
+  invalid: [
+    { code: "dispatch(makeAction('FETCH_COURSE_REQUEST', { courseId }));", errors: made },
+    { code: "const open = actionCreator('OPEN_THING');", errors: made },
+    { code: "const a = { type: 'FETCH_MY_CHECKLISTS_FROM_WIDGT_REQUEST' }; dispatch(a);", errors: asText },
+    { code: "const a = { type: 'VCOACH/GET_CHANNEL_ID/REQUEST' };", errors: asText },
+    { code: "switch (action.type) { case 'FETCH_CATALOGS_FROM_WIDGET_FAILUR': return state; }", errors: caseText },
+  ].map((entry) => ({ ...entry, options: typeTextSelectors })),
+});
+
 describe('the app lint config', () => {
   const eslint = new ESLint({ cwd: fileURLToPath(new URL('../..', import.meta.url)) });
   const rulesOf = async (file: string) => ((await eslint.calculateConfigForFile(file)) as { rules: Record<string, unknown[]> }).rules;
@@ -50,6 +71,17 @@ describe('the app lint config', () => {
     ['a test', 'src/auth/routing.test.ts', false],
   ])('holds %s (%s) to creators: %s', async (_what, file, refused) => {
     expect(refusesLiterals(await rulesOf(file))).toBe(refused);
+  });
+
+  const refusesTypeTexts = (rules: Record<string, unknown[]>) => JSON.stringify(rules['no-restricted-syntax'] ?? []).includes('belongs in its feature');
+  it.each([
+    ['a screen hook', 'src/auth/screens/useLoginScreen.ts', true],
+    ['a reducer', 'src/widgets/search/reducer.ts', true],
+    ['a feature actions module', 'src/course/actions.ts', false],
+    ['a module of families', 'src/share/assets/actionTypes.ts', false],
+    ['a test', 'src/auth/routing.test.ts', false],
+  ])('keeps type texts out of %s (%s): %s', async (_what, file, refused) => {
+    expect(refusesTypeTexts(await rulesOf(file))).toBe(refused);
   });
 
   it.each([

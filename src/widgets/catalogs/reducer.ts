@@ -6,6 +6,17 @@ import type { Action } from '../../core/types';
 import { isRecord, readOwnString } from '../../core/utils/readers';
 import type { Catalog, CatalogCategory, CatalogItem, CustomCatalog, WidgetSort } from '../../pages';
 import type { CatalogFilter } from './actions';
+import {
+  FETCH_CATALOGS_FROM_WIDGET_CANCEL,
+  FETCH_CATALOGS_FROM_WIDGET_FAILURE,
+  FETCH_CATALOGS_FROM_WIDGET_REQUEST,
+  FETCH_CATALOGS_FROM_WIDGET_SUCCESS,
+  FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS,
+  FETCH_CATALOG_CATEGORIES_SUCCESS,
+  FETCH_CATALOG_OPTIONAL_FILTERS_SUCCESS,
+  FETCH_CATALOG_REQUEST,
+  FETCH_CATALOG_SUCCESS,
+} from './types';
 
 export interface CatalogEntry {
   catalog?: Catalog;
@@ -154,9 +165,9 @@ export function catalogsReducer(state: CatalogsState = {}, action: Action): Cata
   const uidPage = readOwnString(payload.uidPage) ?? entry?.uidPage;
   const put = (next: CatalogEntry): CatalogsState => ({ ...state, [id]: uidPage ? { ...next, uidPage } : next });
   switch (action.type) {
-    case 'FETCH_CATALOGS_FROM_WIDGET_REQUEST':
+    case FETCH_CATALOGS_FROM_WIDGET_REQUEST:
       return put({ ...(entry ?? {}), sendingRequest: true, failed: false, latestRequestId: readOwnString(payload.requestId) ?? entry?.latestRequestId });
-    case 'FETCH_CATALOGS_FROM_WIDGET_SUCCESS': {
+    case FETCH_CATALOGS_FROM_WIDGET_SUCCESS: {
       const held = entry ?? {};
       if (!isCurrent(held, payload)) return state;
       const reply = payload.catalog as Catalog;
@@ -171,20 +182,20 @@ export function catalogsReducer(state: CatalogsState = {}, action: Action): Cata
         failed: false,
       });
     }
-    case 'FETCH_CATALOGS_FROM_WIDGET_FAILURE':
+    case FETCH_CATALOGS_FROM_WIDGET_FAILURE:
       if (entry && !isCurrent(entry, payload)) return state;
       return put({ ...(entry ?? {}), loadMoreRequest: false, sendingRequest: false, failed: true });
-    case 'FETCH_CATALOGS_FROM_WIDGET_CANCEL':
+    case FETCH_CATALOGS_FROM_WIDGET_CANCEL:
       return entry ? put({ ...entry, sendingRequest: false }) : state;
-    case 'FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS':
-    case 'FETCH_CATALOG_CATEGORIES_SUCCESS':
+    case FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS:
+    case FETCH_CATALOG_CATEGORIES_SUCCESS:
       return put(withCategories(entry ?? {}, payload));
-    case 'FETCH_CATALOG_OPTIONAL_FILTERS_SUCCESS':
+    case FETCH_CATALOG_OPTIONAL_FILTERS_SUCCESS:
       return put({
         ...(entry ?? {}),
         filter: { ...(entry?.filter ?? {}), optional: (payload.optionalFilters as CatalogFilter['optional']) ?? [] },
       });
-    case 'FETCH_CATALOG_REQUEST':
+    case FETCH_CATALOG_REQUEST:
       return put({
         ...(entry ?? {}),
         filter: { ...(entry?.filter ?? {}), ...((payload.filter as CatalogFilter) ?? {}) },
@@ -192,7 +203,7 @@ export function catalogsReducer(state: CatalogsState = {}, action: Action): Cata
         loadMoreRequest: payload.loadMoreRequest === true,
         sendingRequest: true,
       });
-    case 'FETCH_CATALOG_SUCCESS':
+    case FETCH_CATALOG_SUCCESS:
       return put({ ...(entry ?? {}), catalog: payload.catalog as Catalog, loadMoreRequest: false, sendingRequest: false });
     case UPDATE_IMPORTED_COURSE_ID_ON_CATALOG: {
       if (!entry?.catalog) return state;

@@ -6,6 +6,23 @@ import { isRecord } from '../../core/utils/readers';
 import type { LatestEntry, SearchPage } from './actions';
 import type { SearchResultItem, SearchTab } from './mappers';
 import { SEARCH_STATUS, searchInitialState, type SearchState } from './state';
+import {
+  FETCH_LATEST_SEARCH_DATA_FAILURE,
+  FETCH_LATEST_SEARCH_DATA_SUCCESS,
+  FETCH_MORE_SEARCH_DATA_FAILURE,
+  FETCH_MORE_SEARCH_DATA_REQUEST,
+  FETCH_MORE_SEARCH_DATA_SUCCESS,
+  FETCH_SEARCH_DATA_FAILURE,
+  FETCH_SEARCH_DATA_REQUEST,
+  FETCH_SEARCH_DATA_SUCCESS,
+  FETCH_SUGGESTION_DATA_FAILURE,
+  FETCH_SUGGESTION_DATA_REQUEST,
+  FETCH_SUGGESTION_DATA_SUCCESS,
+  FETCH_TABS_FAILURE,
+  FETCH_TABS_REQUEST,
+  FETCH_TABS_SUCCESS,
+  RESET_SEARCH_REDUCER,
+} from './types';
 
 export { searchInitialState };
 export type { SearchState } from './state';
@@ -26,8 +43,8 @@ const pageOf = (action: Action): SearchPage => {
 
 export function searchReducer(state: SearchState = searchInitialState, action: Action): SearchState {
   switch (action.type) {
-    case 'FETCH_TABS_REQUEST':
-    case 'FETCH_SUGGESTION_DATA_REQUEST':
+    case FETCH_TABS_REQUEST:
+    case FETCH_SUGGESTION_DATA_REQUEST:
       return {
         ...state,
         searchResult: [],
@@ -40,11 +57,11 @@ export function searchReducer(state: SearchState = searchInitialState, action: A
         hitsReceived: 0,
         failed: false,
       };
-    case 'FETCH_SEARCH_DATA_REQUEST':
+    case FETCH_SEARCH_DATA_REQUEST:
       return { ...state, searchResult: [], suggestionResult: [], hasMoreData: true, sendingRequest: true, totalItems: 0, hitsReceived: 0, failed: false };
-    case 'FETCH_MORE_SEARCH_DATA_REQUEST':
+    case FETCH_MORE_SEARCH_DATA_REQUEST:
       return { ...state, loadingMoreRequest: true };
-    case 'FETCH_TABS_SUCCESS': {
+    case FETCH_TABS_SUCCESS: {
       const p = payloadOf(action);
       return {
         ...state,
@@ -52,7 +69,7 @@ export function searchReducer(state: SearchState = searchInitialState, action: A
         sendingRequest: p.continueRequest === true ? state.sendingRequest : false,
       };
     }
-    case 'FETCH_SEARCH_DATA_SUCCESS': {
+    case FETCH_SEARCH_DATA_SUCCESS: {
       const page = pageOf(action);
       return {
         ...state,
@@ -65,7 +82,7 @@ export function searchReducer(state: SearchState = searchInitialState, action: A
         hitsReceived: page.hits,
       };
     }
-    case 'FETCH_MORE_SEARCH_DATA_SUCCESS': {
+    case FETCH_MORE_SEARCH_DATA_SUCCESS: {
       const page = pageOf(action);
       return {
         ...state,
@@ -75,25 +92,25 @@ export function searchReducer(state: SearchState = searchInitialState, action: A
         hitsReceived: state.hitsReceived + page.hits,
       };
     }
-    case 'FETCH_MORE_SEARCH_DATA_FAILURE':
+    case FETCH_MORE_SEARCH_DATA_FAILURE:
       // A further page that failed leaves the results already shown.
       return { ...state, loadingMoreRequest: false };
-    case 'FETCH_SUGGESTION_DATA_SUCCESS': {
+    case FETCH_SUGGESTION_DATA_SUCCESS: {
       const list = payloadOf(action).resultSuggestionData;
       return { ...state, sendingRequest: false, status: SEARCH_STATUS.suggestion, suggestionResult: Array.isArray(list) ? [...(list as SearchResultItem[])] : [] };
     }
-    case 'FETCH_LATEST_SEARCH_DATA_SUCCESS': {
+    case FETCH_LATEST_SEARCH_DATA_SUCCESS: {
       const list = payloadOf(action).resultSuggestionData;
       return { ...state, isReady: true, sendingRequest: false, status: SEARCH_STATUS.latest, latestSearch: Array.isArray(list) ? [...(list as LatestEntry[])] : [] };
     }
-    case 'FETCH_LATEST_SEARCH_DATA_FAILURE':
+    case FETCH_LATEST_SEARCH_DATA_FAILURE:
       return { ...state, sendingRequest: false, status: SEARCH_STATUS.default, latestSearch: [] };
-    case 'FETCH_TABS_FAILURE':
-    case 'FETCH_SEARCH_DATA_FAILURE':
+    case FETCH_TABS_FAILURE:
+    case FETCH_SEARCH_DATA_FAILURE:
       // The query stays on screen with Try again; the groups already had stay for their chips.
       return { ...searchInitialState, status: SEARCH_STATUS.search, tabGlobalSearch: [...state.tabGlobalSearch], searchResult: [], suggestionResult: [], failed: true };
-    case 'FETCH_SUGGESTION_DATA_FAILURE':
-    case 'RESET_SEARCH_REDUCER':
+    case FETCH_SUGGESTION_DATA_FAILURE:
+    case RESET_SEARCH_REDUCER:
     case CLEAN_UP_REDUCERS:
       return { ...searchInitialState, searchResult: [], suggestionResult: [], tabGlobalSearch: [] };
     default:
