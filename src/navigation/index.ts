@@ -4,8 +4,8 @@ import { App } from './stacks';
 import { builtInProps, getBuiltInPageTitle, isBuiltInPageId, screenFromHomePage } from './builtInPages';
 
 export { Screen, BuiltInPageId } from './routes';
-export { routeArgs } from './routes';
-export type { RootParamList, RouteName, NavigateArgs, RouteTarget, ScreenNavigation, RouteOf, ParamsOf } from './routes';
+export { goTo } from './routes';
+export type { RootParamList, RouteName, ParamsArgs, RouteTarget, ScreenNavigation, RouteOf, ParamsOf } from './routes';
 export type { MenuItem } from './types';
 export { preloadDrawerStack } from './stacks';
 export { preloadScreen } from './screenRegistry';

@@ -3,7 +3,7 @@
 // action has to carry a screen's navigation handle.
 import { rootNavigation } from './rootNavigation';
 import { navigateAction } from './routeActions';
-import type { NavigateArgs, RouteName } from './routes';
+import type { ParamsArgs, RouteName } from './routes';
 
 /** A navigation record a navigator takes (a reset, a drawer's close, a navigate). */
 export type RootAction = Parameters<typeof rootNavigation.dispatch>[0];
@@ -20,6 +20,6 @@ export function dispatchRoot(action: RootAction): boolean {
 }
 
 /** Opens a route from wherever the user is, as `ScreenNavigation['navigate']` does. */
-export function navigateRoot<R extends RouteName>(...args: NavigateArgs<R>): boolean {
-  return dispatchRoot(navigateAction(...args));
+export function navigateRoot<R extends RouteName>(route: R, ...params: ParamsArgs<R>): boolean {
+  return dispatchRoot(navigateAction(route, ...params));
 }

@@ -1,7 +1,7 @@
 // Links met in content: platform pages the app has a native screen for open that screen; other
 // links open in the system browser or the in-app browser; the rest end in a dialog.
 import type { DialogContent } from '../ui/overlays/contexts';
-import { navigateAction, pushAction, replaceAction } from './routeActions';
+import { actionTo, navigateAction, pushAction } from './routeActions';
 import { openMessageDialog } from '../ui/overlays/messageDialog';
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { appRegexes } from '../core/utils/appRegexes';
@@ -19,7 +19,7 @@ import {
   QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER,
 } from './menuRoutes';
 import { pageComposer } from './pageComposer';
-import { BuiltInPageId, Screen, routeArgs, type NavigateArgs, type RouteName, type RouteTarget, type ScreenNavigation } from './routes';
+import { BuiltInPageId, Screen, type ParamsArgs, type RouteName, type RouteTarget, type ScreenNavigation } from './routes';
 import { catalogUrlFilter, myCoursesUrlFilter, type ParsedFilters } from './urlFilters';
 import { openOutside } from './linking';
 import type { ModalDialogRequest } from '../ui/overlays/contexts';
@@ -98,7 +98,7 @@ export function navigateToContent(
   type: string,
   { idContent, idObject, additionalData }: { idContent?: string; idObject?: string; additionalData?: ParsedFilters },
 ): void {
-  const push = <R extends RouteName>(...args: NavigateArgs<R>) => navigation.dispatch(pushAction(...args));
+  const push = <R extends RouteName>(route: R, ...params: ParamsArgs<R>) => navigation.dispatch(pushAction(route, ...params));
   // The links that name these kinds carry their id; the screens report one that is missing.
   const id = idContent as string;
   switch (type) {
@@ -294,5 +294,5 @@ export function onPressResult({ navigation }: LinkNavigation, result: SearchResu
       : { route: Screen.ASSET, params: { assetId: result.id } };
   }
   if (!screen) return;
-  navigation.dispatch(replace ? replaceAction(...routeArgs(screen)) : navigateAction(...routeArgs(screen)));
+  navigation.dispatch(actionTo(screen, replace));
 }

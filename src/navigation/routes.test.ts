@@ -2,7 +2,7 @@
 // loosened `navigate` (a route as any string, parameters as any record) fails `npm run typecheck`.
 import { describe, expect, it } from 'vitest';
 import type { RouteProp } from '@react-navigation/native';
-import { routeArgs, type ParamsOf, type RootParamList, type RouteName, type RouteOf, type RouteTarget, type ScreenNavigation, type ScreenProps } from './routes';
+import { goTo, type ParamsOf, type RootParamList, type RouteName, type RouteOf, type RouteTarget, type ScreenNavigation, type ScreenProps } from './routes';
 
 function recorder() {
   const calls: unknown[][] = [];
@@ -33,7 +33,7 @@ describe('typed navigation', () => {
   it('a target held as a value opens its own route with its own parameters', () => {
     const { calls, navigation } = recorder();
     const target: RouteTarget = { route: 'AssetScreen', params: { assetId: '9' } };
-    navigation.navigate(...routeArgs(target));
+    goTo(navigation, target);
     // @ts-expect-error a target's parameters belong to its route
     const wrong: RouteTarget = { route: 'AssetScreen', params: { playlistId: '9' } };
     expect(wrong.route).toBe('AssetScreen');

@@ -178,28 +178,38 @@ type NavigatorParamList = {
 };
 /** The parameters `navigate` takes for a route: a screen's own, or a navigator's nested route. */
 type NavigateParams<R extends RouteName> = R extends keyof NavigatorParamList ? NavigatorParamList[R] : RootParamList[R];
-export type RouteName = keyof RootParamList;
+/** Every route's name: a screen's, or a navigator's. */
+export type RouteName = keyof ScreenParamList | keyof LibraryNavigatorParams;
 
-/** A route with its parameters, optional where the route takes none. */
-export type NavigateArgs<R extends RouteName = RouteName> = R extends RouteName
-  ? undefined extends NavigateParams<R>
-    ? [route: R, params?: NavigateParams<R>]
-    : [route: R, params: NavigateParams<R>]
-  : never;
-
-/** A place to go, as a value: `navigation.navigate(...routeArgs(target))`. */
+/** A place to go, as a value: `goTo(navigation, target)`. */
 export type RouteTarget = { [R in RouteName]: { route: R; params: NavigateParams<R> } }[RouteName];
-export const routeArgs = (target: RouteTarget): NavigateArgs => [target.route, target.params] as NavigateArgs;
 
-/** The navigation handle as screens and widgets use it. */
+/** A route's parameters after its name, optional where the route takes none. */
+export type ParamsArgs<R extends RouteName> = undefined extends NavigateParams<R> ? [params?: NavigateParams<R>] : [params: NavigateParams<R>];
+
+/**
+ * The navigation handle as screens and widgets use it. The route comes first on its own, so a misspelt
+ * one is refused as that one argument ("not assignable to parameter of type 'RouteName'").
+ */
 export interface ScreenNavigation {
-  navigate<R extends RouteName>(...args: NavigateArgs<R>): void;
-  push<R extends RouteName>(...args: NavigateArgs<R>): void;
-  replace<R extends RouteName>(...args: NavigateArgs<R>): void;
+  navigate<R extends RouteName>(route: R, ...params: ParamsArgs<R>): void;
+  push<R extends RouteName>(route: R, ...params: ParamsArgs<R>): void;
+  replace<R extends RouteName>(route: R, ...params: ParamsArgs<R>): void;
   goBack(): void;
   dispatch(action: unknown): void;
   canGoBack(): boolean;
   isFocused(): boolean;
+}
+
+type Going = 'navigate' | 'push' | 'replace';
+
+/**
+ * Opens a place held as a value, by `how` where the handle has it (else by `navigate`): a target's route and
+ * parameters were checked together where it was made.
+ */
+export function goTo(navigation: Partial<Pick<ScreenNavigation, Going>>, target: RouteTarget, how: Going = 'navigate'): void {
+  const go = (navigation[how] ?? navigation.navigate) as ((route: RouteName, params?: unknown) => void) | undefined;
+  go?.call(navigation, target.route, target.params);
 }
 
 /** A route's parameters as a record (also handed to the screen as props). */

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
-import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
+import type { ParamsArgs, RouteName, ScreenNavigation } from '../../navigation';
 
 export interface SessionScreenNavigation {
   navigate: ScreenNavigation['navigate'];
@@ -20,7 +20,7 @@ const chooseSessionTitle = () => {
 export function useSessionNavigation(navigation: SessionScreenNavigation) {
   const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
   const push = useCallback(
-    <R extends RouteName>(...args: NavigateArgs<R>) => (navigation.push ?? navigation.navigate)(...args),
+    <R extends RouteName>(route: R, ...params: ParamsArgs<R>) => (navigation.push ?? navigation.navigate)(route, ...params),
     [navigation],
   );
   return useMemo(() => ({ onBackPress, push }), [onBackPress, push]);

@@ -1,7 +1,7 @@
 // What the gamification widget draws, worked out from its entry and settings.
 import type { GamificationNavigation } from '../navigationTypes';
 import { GamificationRoutes } from '../navigationTypes';
-import { routeArgs, type RouteTarget } from '../../navigation/routes';
+import { goTo, type RouteTarget } from '../../navigation/routes';
 import type { GamificationBadge, GamificationSummary, GamificationWidgetSettings, Leaderboard, Contest } from '../types';
 
 export interface GamificationWidgetLayoutModel {
@@ -62,7 +62,7 @@ export function generateGamificationViewModel(inputs: GamificationViewInputs): G
     onBadgeActionsPress: inputs.onBadgeActionsPress,
     onLeaderboardsPress: () => {
       const target = leaderboardsTarget(visibleLeaderboards);
-      if (target) navigation?.navigate(...routeArgs(target));
+      if (target && navigation) goTo(navigation, target);
     },
     onContestsPress: () => navigation?.navigate(GamificationRoutes.CONTESTS, { uidPage: inputs.uidPage, uidWidget: inputs.uidWidget }),
     onSeeAllBadgesPress: () => navigation?.navigate(GamificationRoutes.ALL_BADGES, { badges }),

@@ -1,4 +1,4 @@
-import type { NavigateArgs, RouteName } from '../../navigation';
+import type { ParamsArgs, RouteName } from '../../navigation';
 import { useCallback, useMemo } from 'react';
 import { biometricHelper, uploadAvatar } from '../../auth';
 import { TrackingManager } from '../../core/analytics';
@@ -112,7 +112,7 @@ export function useMyProfileScreen(props: Props) {
     },
     [biometricLoginEnabled, request, showModalDialog, hideModalDialog, updateBiometricData],
   );
-  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => () => navigation?.navigate(...args), [navigation]);
+  const go = useCallback(<R extends RouteName>(route: R, ...params: ParamsArgs<R>) => () => navigation?.navigate(route, ...params), [navigation]);
   const inChina = FeatureToggle.get('APP_IN_CHINA_ENABLED');
   const viewModel = useMemo(
     () =>

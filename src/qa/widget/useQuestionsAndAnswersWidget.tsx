@@ -1,4 +1,4 @@
-import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
+import type { ParamsArgs, RouteName, ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -130,7 +130,7 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
       },
     });
   }, [uidWidget, filtersEnabled, setFilters, clearFilters, reset, latestRef]);
-  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latestRef.current.props.navigation?.navigate(...args), [latestRef]);
+  const go = useCallback(<R extends RouteName>(route: R, ...params: ParamsArgs<R>) => latestRef.current.props.navigation?.navigate(route, ...params), [latestRef]);
   const pushPage = useCallback(
     (title: string, type: string, widgetProps: Record<string, unknown>) =>
       latestRef.current.props.navigation?.push?.('PageScreen', pageComposer(title, [{ type, props: widgetProps }], PageType.PUSH)),

@@ -1,4 +1,4 @@
-import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
+import type { ParamsArgs, RouteName, ScreenNavigation } from '../../navigation';
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -93,7 +93,7 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
       dispatch(A.deleteQuestionFromWidgetCancel());
     },
   });
-  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latestRef.current.props.navigation?.navigate(...args), [latestRef]);
+  const go = useCallback(<R extends RouteName>(route: R, ...params: ParamsArgs<R>) => latestRef.current.props.navigation?.navigate(route, ...params), [latestRef]);
   const onPressRelated = useCallback((item: QuestionActivity) => {
     const link = item.relatedLink;
     if (!item.relatedContent || !link) return;

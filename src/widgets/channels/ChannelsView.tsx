@@ -1,6 +1,6 @@
 // The channel rows (or, while filters are active, one grid) shared by the all-channels and
 // custom-channels widgets.
-import { routeArgs, type ScreenNavigation } from '../../navigation';
+import { goTo, type ScreenNavigation } from '../../navigation';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import { requestCourseAtPress } from '../../course';
@@ -78,7 +78,7 @@ export function useChannelTap(props: { navigation?: Navigation }, variant: 'all'
         TrackingManager.trackUserActivity('ZENTREVO_CONTENT_OPENED');
         navigation?.navigate('WebViewPlusScreen', { item: result.item, enableFooter: true });
       } else if (result.kind === 'route') {
-        navigation?.navigate(...routeArgs(result));
+        if (navigation) goTo(navigation, result);
       } else if (result.kind === 'dialog') {
         const close = () => hideModalDialog();
         showModalDialog({

@@ -1,4 +1,4 @@
-import { routeArgs, type ScreenNavigation } from '../../navigation';
+import { goTo, type ScreenNavigation } from '../../navigation';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../core/selectors';
@@ -157,7 +157,7 @@ export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
     const { navigation, showModalDialog, hideModalDialog } = latestRef.current.props;
     if (card._type !== 'CoursesAndLPWidget') return;
     const target = tapTarget(card);
-    if (target) navigation?.navigate(...routeArgs(target));
+    if (target && navigation) goTo(navigation, target);
     else showComingSoon({ showModalDialog, hideModalDialog, content: i18n.t('mobile.Coming soon') });
   }, [latestRef]);
   // A course's request leaves at the press, so its reply comes in while the card animates.

@@ -1,4 +1,4 @@
-import { routeArgs } from '../../navigation';
+import { goTo } from '../../navigation';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { itemCanNotEnterReasonFromSearch, requestCourseAtPress } from '../../course';
@@ -71,7 +71,7 @@ export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
       if (refused(item)) return;
       Keyboard.dismiss();
       const target = targetAtPress(item);
-      if (target) navigation.navigate(...routeArgs(target));
+      if (target) goTo(navigation, target);
     },
     [refused, navigation, targetAtPress],
   );
@@ -80,7 +80,7 @@ export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
       if (refused(item)) return;
       Keyboard.dismiss();
       const target = targetAtPress(item);
-      if (target) (navigation.replace ?? navigation.navigate)(...routeArgs(target));
+      if (target) goTo(navigation, target, 'replace');
       dispatch(searchActions.resetSearchReducer());
     },
     [refused, navigation, dispatch, targetAtPress],

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { Course } from '../../../core/models/course';
 import { i18n } from '../../../i18n';
-import { routeArgs, type RouteTarget } from '../../../navigation';
+import { goTo, type RouteTarget } from '../../../navigation';
 import { courseDialogRecord } from './dialogRecords';
 import { chooseModal } from './rules';
 import { snack, useCourseHandlers, type CourseRouteProps, type HandlerOptions } from './useCourseHandlers';
@@ -52,7 +52,7 @@ export function useCourseController(props: CourseRouteProps, options: HandlerOpt
         const found = (course.sessions ?? []).some((session) => String(session.id) === wanted);
         const target = found ? traits.sessionRoute(course, wanted) : undefined;
         if (!found) showSnack(snack(i18n.t('conference._NO_ROOM_AVAILABLE')));
-        else if (target) props.navigation.navigate(...routeArgs(target));
+        else if (target) goTo(props.navigation, target);
       }
     }
     h.play.playReceivedLearningObject();

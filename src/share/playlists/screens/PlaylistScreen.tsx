@@ -1,5 +1,5 @@
 // The playlist viewer: loads the playlist on every focus; its owner may edit or delete it from the menu.
-import { routeArgs, type RouteOf, type ScreenNavigation } from '../../../navigation';
+import { goTo, type RouteOf, type ScreenNavigation } from '../../../navigation';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
@@ -161,7 +161,7 @@ function PlaylistScreen({ navigation, route }: Props) {
 
   const onPressRow = useCallback((row: ContentRow) => {
     const target = rowTarget(row);
-    latestRef.current.navigation.navigate(...routeArgs(target));
+    goTo(latestRef.current.navigation, target);
   }, [latestRef]);
 
   const mine = isMyPlaylist(playlist, userId);

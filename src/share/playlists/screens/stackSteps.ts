@@ -1,7 +1,7 @@
 // Leaving a flow of screens by a reset of the stack: the frame takes a pop for a swipe and would go back
 // once more per screen removed.
 import { CommonActions } from '@react-navigation/native';
-import { routeArgs, type RouteTarget, type ScreenNavigation } from '../../../navigation';
+import { goTo, type RouteTarget, type ScreenNavigation } from '../../../navigation';
 
 interface StackState {
   routes: readonly { key: string; name: string; params?: object }[];
@@ -21,7 +21,7 @@ let opened = 0;
 export function replaceTop(navigation: StackNavigation, count: number, then?: RouteTarget): void {
   const state = navigation.getState?.();
   if (!state || !Array.isArray(state.routes)) {
-    if (then) navigation.navigate(...routeArgs(then));
+    if (then) goTo(navigation, then);
     return;
   }
   const kept = state.routes.slice(0, Math.max(1, state.routes.length - count));
