@@ -25,7 +25,11 @@ import { loadWorkers } from './core/sagas';
 import { afterFirstPage } from './navigation/firstPage';
 
 // The side sheet's learning-plan panel loads its course through the course family, once it is in.
-registerLpPresentationActions({ resetCourseReducer: courseActions.resetCourseReducer, getCourseLP: courseActions.getCourseLP });
+registerLpPresentationActions({
+  resetCourseReducer: courseActions.resetCourseReducer,
+  getCourseLP: courseActions.getCourseLP,
+  readCourse: (state) => state.courseReducer?.course,
+});
 
 // The rest once the first page has shown and the page is idle, so their code never holds that page back
 // (an action that needs one of them sooner loads them itself); a start whose first screen is no page

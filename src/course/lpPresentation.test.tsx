@@ -19,7 +19,11 @@ let http: MemoryHttp & { restore: () => void };
 let app: TestApp;
 
 beforeEach(async () => {
-  registerLpPresentationActions({ resetCourseReducer: courseActions.resetCourseReducer, getCourseLP: courseActions.getCourseLP });
+  registerLpPresentationActions({
+    resetCourseReducer: courseActions.resetCourseReducer,
+    getCourseLP: courseActions.getCourseLP,
+    readCourse: (state) => state.courseReducer?.course,
+  });
   http = installMemoryHttp();
   const deadline = new Date(Date.now() + 10.5 * 24 * 3600 * 1000).toISOString();
   const course = { ...fixture.courses['301'], description: '<p>Loaded from the platform</p>', deadline };

@@ -99,6 +99,7 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
   const onPressFilter = useCallback(() => {
     handlesRef.current.openChecklistWidgetSideSheet({
       uidWidget,
+      readChecklistFilters: (state) => state.myChecklistsReducer?.[uidWidget]?.filters,
       showFilters: true,
       filtersEnabled: areFiltersEnabled(filters.current),
       title: i18n.t('standard.Filters'),

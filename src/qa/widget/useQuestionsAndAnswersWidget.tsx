@@ -118,6 +118,7 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
     };
     latestRef.current.props.openQuestionsAndAnswersWidgetSideSheet?.({
       uidWidget,
+      readQaFilters: (state) => state.questionsAndAnswersReducer?.[uidWidget]?.filters,
       title: i18n.t('standard.Filters'),
       showFilters: true,
       filtersEnabled,

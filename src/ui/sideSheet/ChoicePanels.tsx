@@ -12,6 +12,7 @@ import {
 } from '../../core/appConstants';
 import { TypographyText } from '../text/TypographyText';
 import { CheckboxGroup, RadioButton, RadioGroup } from '../forms/choices';
+import type { PanelOption } from './types';
 
 const Heading = ({ text }: { text: string }) => (
   <TypographyText typography="title_05" style={{ color: Palette.get('color_typography_primary'), marginTop: 16 }}>
@@ -81,11 +82,7 @@ function ChecklistWidgetFilterBase({ selectedType = [], selectedView = false, se
 
 export const ChecklistWidgetFilter = memo(ChecklistWidgetFilterBase);
 
-export interface QaOption {
-  value: string;
-  label: string;
-  selected?: boolean;
-}
+type QaOption = PanelOption;
 
 export interface QuestionsAndAnswersWidgetFilterProps {
   showOptions?: QaOption[];

@@ -9,6 +9,7 @@ import { getPlaceholderImage } from '../cards/placeholders';
 import { TypographyText } from '../text/TypographyText';
 import { SimpleHtmlView } from '../html/SimpleHtmlView';
 import type { LearningPlanCourse } from './types';
+import type { LpCourseDetail } from './courseActions';
 import { countText } from '../../i18n/counting';
 import { withAlpha } from '../../theme/alpha';
 
@@ -56,15 +57,15 @@ export function expiryTitle(deadline: string | undefined, now = dayjs()): string
 export interface LearningPlanPresentationProps {
   courseSelected?: LearningPlanCourse;
   courseStatusMessage?: string;
-  courseReducer?: { course?: { deadline?: string; descriptionHTML?: string } | null };
+  course?: LpCourseDetail | null;
   errorLpPresentation?: { code?: number; message?: string } | null;
   onLinkPress?: (url: string) => void;
 }
 
 const Separator = () => <View style={{ height: 1, backgroundColor: withAlpha(Palette.get('color_border_neutral'), 0.7) }} />;
 
-function LearningPlanPresentationBase({ courseSelected, courseStatusMessage, courseReducer, errorLpPresentation, onLinkPress }: LearningPlanPresentationProps) {
-  const expiry = expiryTitle(courseReducer?.course?.deadline);
+function LearningPlanPresentationBase({ courseSelected, courseStatusMessage, course, errorLpPresentation, onLinkPress }: LearningPlanPresentationProps) {
+  const expiry = expiryTitle(course?.deadline);
   return (
     <ScrollView>
       {courseSelected ? (
@@ -96,7 +97,7 @@ function LearningPlanPresentationBase({ courseSelected, courseStatusMessage, cou
           {i18n.t('standard.Description')}
         </TypographyText>
         <SimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')} onLinkPress={onLinkPress}>
-          {courseReducer?.course?.descriptionHTML || (typeof courseSelected?.description === 'string' ? courseSelected.description : '')}
+          {course?.descriptionHTML || (typeof courseSelected?.description === 'string' ? courseSelected.description : '')}
         </SimpleHtmlView>
       </View>
       <Separator />

@@ -1,7 +1,7 @@
 // The side sheet: one panel sliding in from the right over the signed-in pages, chosen by the request.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, useLayoutEffect } from 'react';
 import { Animated, Dimensions, I18nManager, Pressable, StyleSheet } from 'react-native';
-import { ReactReduxContext, useSyncExternalStore } from './storeHooks';
+import { ReactReduxContext, useStoreRead } from './storeHooks';
 import { Palette } from '../../theme';
 import { DEFAULT_SORT } from '../../core/appConstants';
 import { Metrics } from '../metrics';
@@ -9,27 +9,46 @@ import { useReducedMotion } from '../motion';
 import { PlainSideSheetFrame, type SideSheetFrame } from './frame';
 import { SideSheetContext, type SideSheetHandles } from '../overlays/contexts';
 import { clearDisabled, resetFilter } from './filterRules';
-import { SideSheetPanelType, type SideSheetPanelTypeValue, type SideSheetRequest, type WidgetFilter, type WidgetSort } from './types';
+import {
+  SideSheetPanelType,
+  type ChecklistPanelFilters,
+  type PanelCategories,
+  type QaPanelFilters,
+  type SideSheetPanelTypeValue,
+  type SideSheetRequest,
+  type WidgetFilter,
+  type WidgetSort,
+} from './types';
 import { WidgetGridFilters, type WidgetGridFiltersHandle } from './WidgetGridFilters';
 import { LearningPlanPresentation } from './LearningPlanPresentation';
 import { CatalogCategories } from './CatalogCategories';
-import { ChecklistWidgetFilter, CommentAndQuestionsFilter, QuestionsAndAnswersWidgetFilter, type QaOption } from './ChoicePanels';
-import { lpPresentationActions } from './courseActions';
+import { ChecklistWidgetFilter, CommentAndQuestionsFilter, QuestionsAndAnswersWidgetFilter } from './ChoicePanels';
+import { lpPresentationActions, type LpCourseDetail } from './courseActions';
 import { useMountedScope } from '../../core/hooks/useRequest';
 import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store/rootState';
 
 const DURATION = 300;
 
-type StoreShape = {
-  courseReducer?: { course?: { deadline?: string; descriptionHTML?: string } | null };
-  appConfigReducer?: { bootstrap?: { settings?: { customSettings?: { maxFilterOption?: number } } } };
-  catalogsReducer?: Record<string, { categories?: { items?: never[] } } | undefined>;
-  questionsAndAnswersReducer?: Record<string, { filters?: { showFilter?: QaOption[]; typeFilter?: QaOption[]; channelFilter?: QaOption[] } } | undefined>;
-  myChecklistsReducer?: Record<string, { filters?: { type?: string[]; view?: boolean; option?: boolean; status?: string[] } } | undefined>;
-};
+const maxFilterOptionOf = (state: RootState): number => AppConfigReducerSelectors.getBootstrap(state)?.settings?.customSettings?.maxFilterOption || 4;
 
-const maxFilterOptionOf = (state: StoreShape) => state.appConfigReducer?.bootstrap?.settings?.customSettings?.maxFilterOption || 4;
+/** What the open panel shows of the store: the opener's read for its kind, the course's for the plan panel. */
+function panelRead(request: SideSheetRequest & { type: SideSheetPanelTypeValue }) {
+  switch (request.type) {
+    case SideSheetPanelType.LP_PRESENTATION:
+      return lpPresentationActions()?.readCourse;
+    case SideSheetPanelType.WIDGET_CATALOG_CATEGORIES:
+      return request.readCategories;
+    case SideSheetPanelType.QUESTIONS_AND_ANSWERS_WIDGET_FILTER:
+      return request.readQaFilters;
+    case SideSheetPanelType.CHECKLIST_WIDGET_FILTER:
+      return request.readChecklistFilters;
+    default:
+      return undefined;
+  }
+}
 
 const CLEARABLE: readonly string[] = [SideSheetPanelType.WIDGET_GRID_FILTERS, SideSheetPanelType.QUESTIONS_AND_ANSWERS_WIDGET_FILTER, SideSheetPanelType.CHECKLIST_WIDGET_FILTER];
 
@@ -44,7 +63,9 @@ interface SideSheetProps {
 function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
   const store = useContext(ReactReduxContext)?.store;
   const { keep } = useMountedScope();
-  const state = (useSyncExternalStore(store) ?? {}) as StoreShape;
+  // Only what the panel shows, so the open sheet draws again when that changes, not at every action.
+  const shown = useStoreRead<unknown>(store, panelRead(request));
+  const maxFilterOption = useStoreRead(store, maxFilterOptionOf) ?? 4;
   const screenWidth = Dimensions.get('window').width;
   const width = Metrics.sideSheetWidth;
   const rtl = I18nManager.isRTL;
@@ -111,13 +132,12 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
     setClearOff(false);
     callback?.(...args);
   };
-  const maxFilterOption = maxFilterOptionOf(state);
 
   let panel: ReactNode = null;
   switch (request.type) {
     case SideSheetPanelType.LP_PRESENTATION:
       panel = (
-        <LearningPlanPresentation courseReducer={state.courseReducer} courseSelected={request.courseSelected} courseStatusMessage={request.courseStatusMessage} onLinkPress={request.onLinkPress} errorLpPresentation={error} />
+        <LearningPlanPresentation course={shown as LpCourseDetail | null | undefined} courseSelected={request.courseSelected} courseStatusMessage={request.courseStatusMessage} onLinkPress={request.onLinkPress} errorLpPresentation={error} />
       );
       break;
     case SideSheetPanelType.WIDGET_GRID_FILTERS:
@@ -143,15 +163,15 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
       }
       break;
     case SideSheetPanelType.WIDGET_CATALOG_CATEGORIES: {
-      const entry = request.uidWidget ? state.catalogsReducer?.[request.uidWidget] : undefined;
-      if (entry) panel = <CatalogCategories categories={entry.categories} selected={request.categorySelected} getCategory={request.getCategoryAction} />;
+      const categories = shown as PanelCategories | undefined;
+      if (categories) panel = <CatalogCategories categories={categories} selected={request.categorySelected} getCategory={request.getCategoryAction} />;
       break;
     }
     case SideSheetPanelType.COMMENT_AND_QUESTIONS_FILTER:
       panel = <CommentAndQuestionsFilter selectedType={request.selectedType} selectedSort={request.selectedSort} onSelectType={request.onSelectType} onSelectSort={request.onSelectSort} />;
       break;
     case SideSheetPanelType.QUESTIONS_AND_ANSWERS_WIDGET_FILTER: {
-      const filters = request.uidWidget ? state.questionsAndAnswersReducer?.[request.uidWidget]?.filters : undefined;
+      const filters = shown as QaPanelFilters | undefined;
       if (filters) {
         panel = (
           <QuestionsAndAnswersWidgetFilter
@@ -171,7 +191,7 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
       break;
     }
     case SideSheetPanelType.CHECKLIST_WIDGET_FILTER: {
-      const filters = request.uidWidget ? state.myChecklistsReducer?.[request.uidWidget]?.filters : undefined;
+      const filters = shown as ChecklistPanelFilters | undefined;
       if (filters) {
         panel = (
           <ChecklistWidgetFilter

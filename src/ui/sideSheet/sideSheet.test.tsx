@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { useContext, useEffect, useState } from 'react';
+import { Profiler, useContext, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -150,7 +150,7 @@ const Safe = ({ children }: { children: React.ReactNode }) => (
   <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>
 );
 
-function Opener({ request, kind }: { request: SideSheetRequest; kind: 'openFiltersSideSheet' }) {
+function Opener({ request, kind }: { request: SideSheetRequest; kind: 'openFiltersSideSheet' | 'openChecklistWidgetSideSheet' }) {
   const sheet = useContext(SideSheetContext);
   useEffect(() => sheet[kind](request), [sheet, kind, request]);
   return null;
@@ -183,6 +183,44 @@ describe('side sheet host', () => {
     // the panel itself is emptied too
     expect((view.container.querySelector('input') as HTMLInputElement).value).toBe('');
     expect(onChangeFilter).toHaveBeenCalledWith({ searchText: undefined, optional: [expect.objectContaining({ items: [expect.objectContaining({ checked: true }), expect.objectContaining({ checked: false })] })] });
+  });
+});
+
+describe('what an open panel shows of the store', () => {
+  type Filters = { type?: string[]; status?: string[] };
+  const held = (filters: Filters) => ({ checklists: { w1: { filters } }, elsewhere: 0 });
+  const reducer = (state = held({ type: ['checklist'], status: [] }), action: { type: string; filters?: Filters }) => {
+    if (action.type === 'filtersChanged') return { ...state, checklists: { w1: { filters: action.filters ?? {} } } };
+    if (action.type === 'somethingElse') return { ...state, elsewhere: state.elsewhere + 1 };
+    return state;
+  };
+
+  it('comes from the read the opener hands over, and draws again when that changes, not at every action', () => {
+    const store = createStore(reducer);
+    const request: SideSheetRequest = {
+      title: 'Filters',
+      showFilters: true,
+      readChecklistFilters: (state) => (state as unknown as ReturnType<typeof reducer>).checklists.w1.filters,
+    };
+    let commits = 0;
+    render(
+      <Provider store={store}>
+        <Safe>
+          <Profiler id="sheet" onRender={() => (commits += 1)}>
+            <SideSheetProvider>
+              <Opener request={request} kind="openChecklistWidgetSideSheet" />
+            </SideSheetProvider>
+          </Profiler>
+        </Safe>
+      </Provider>,
+    );
+    const sheet = () => document.querySelector('[data-testid="side-sheet"]');
+    expect(sheet()).not.toBeNull();
+    const settled = commits;
+    act(() => void store.dispatch({ type: 'somethingElse' }));
+    expect(commits).toBe(settled);
+    act(() => void store.dispatch({ type: 'filtersChanged', filters: { type: [], status: ['to_send'] } }));
+    expect(commits).toBeGreaterThan(settled);
   });
 });
 

@@ -8,8 +8,12 @@ interface StoreLike {
 }
 
 const noSubscribe = () => () => undefined;
-const nothing = () => undefined;
 
-export function useSyncExternalStore(store: StoreLike | undefined): unknown {
-  return useExternal(store ? store.subscribe : noSubscribe, store ? store.getState : nothing);
+/**
+ * What `read` gives of the store's state, drawn again only when that changes (a memoised selector keeps
+ * its answer the same object while its input holds); undefined without a store or a read.
+ */
+export function useStoreRead<T>(store: StoreLike | undefined, read: ((state: never) => T) | undefined): T | undefined {
+  const snapshot = () => (store && read ? read(store.getState() as never) : undefined);
+  return useExternal(store && read ? store.subscribe : noSubscribe, snapshot);
 }

@@ -1,5 +1,7 @@
 // The requests of the side sheet and the filter records its panels work on.
 import type { ReactNode } from 'react';
+import type { RootState } from '../../core/store/rootState';
+import type { CatalogCategory } from './CatalogCategories';
 
 export interface OptionalFilterItem {
   name?: string;
@@ -48,6 +50,33 @@ export interface LearningPlanCourse {
   description?: unknown;
 }
 
+/** What a panel shows of the store, read by the feature that opens it: the sheet draws again only when it changes. */
+export type PanelRead<T> = (state: RootState) => T;
+
+export interface PanelOption {
+  value: string;
+  label: string;
+  selected?: boolean;
+}
+
+/** The catalogue categories a categories panel lists. */
+export interface PanelCategories {
+  items?: CatalogCategory[];
+}
+
+export interface QaPanelFilters {
+  showFilter?: PanelOption[];
+  typeFilter?: PanelOption[];
+  channelFilter?: PanelOption[];
+}
+
+export interface ChecklistPanelFilters {
+  type?: string[];
+  view?: boolean;
+  option?: boolean;
+  status?: string[];
+}
+
 /** One request; each panel reads the fields of its kind. */
 export interface SideSheetRequest {
   title: string;
@@ -71,6 +100,7 @@ export interface SideSheetRequest {
   onClear?: (sort: WidgetSort, filter: WidgetFilter) => void;
   hideClearFilterButton?: boolean;
   // categories
+  readCategories?: PanelRead<PanelCategories | undefined>;
   categorySelected?: string;
   getCategoryAction?: (categoryId?: string) => void;
   // comments
@@ -79,6 +109,8 @@ export interface SideSheetRequest {
   onSelectType?: (value: string) => void;
   onSelectSort?: (value: string) => void;
   // questions and answers, checklists
+  readQaFilters?: PanelRead<QaPanelFilters | undefined>;
+  readChecklistFilters?: PanelRead<ChecklistPanelFilters | undefined>;
   filtersEnabled?: boolean;
   onSelectShowFilter?: (value: string) => void;
   onSelectChannelFilter?: (value: string) => void;

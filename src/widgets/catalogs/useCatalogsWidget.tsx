@@ -64,6 +64,7 @@ export function useCatalogsWidget(own: CatalogsWidgetProps) {
       title: i18n.t('standard.Categories'),
       uidWidget,
       uidPage,
+      readCategories: (state) => state.catalogsReducer?.[uidWidget]?.categories,
       categorySelected: latestRef.current.entry?.filter?.categoryId,
       getCategoryAction,
     });
