@@ -13,6 +13,7 @@ import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { showMessageDialog, RaisedButton, TextInput, type TextInputHandle, useModalDialog } from '../../ui';
+import { OverlaySpinner } from '../../ui/views';
 import { FixedSizeImage } from '../components/FixedSizeImage';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 
@@ -154,6 +155,8 @@ function ChangePasswordScreen({ navigation, route }: Props) {
             </View>
           </ScrollView>
         </KeyboardAvoidingView>
+        {/* Covers the fields too: they stay as sent until the platform answers. */}
+        <OverlaySpinner visible={sendingRequest} />
       </View>
     </ScreenFrame>
   );

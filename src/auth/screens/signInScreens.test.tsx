@@ -135,6 +135,15 @@ describe('change password', () => {
     expect(kit.dispatched.some((a) => a.type === 'SET_ROOT_SCREEN')).toBe(backToLogin);
   });
 
+  it('while the change is on its way the spinner covers the form, and goes with the answer', async () => {
+    const kit = mount(<ChangePasswordScreen navigation={{ goBack: vi.fn() }} route={{ params: {} }} />);
+    expect(screen.queryByTestId('overlay-spinner')).toBeNull();
+    await act(async () => kit.set({ appConfigReducer: { sendingRequest: true } }));
+    expect(screen.getByTestId('overlay-spinner')).toBeTruthy();
+    await act(async () => kit.set({ appConfigReducer: { sendingRequest: false } }));
+    expect(screen.queryByTestId('overlay-spinner')).toBeNull();
+  });
+
   it('a temporary password fills the first field, which cannot be changed', () => {
     mount(<ChangePasswordScreen navigation={{ goBack: vi.fn() }} route={{ params: { tempPassword: 'temp-1' } }} />);
     const first = screen.getByTestId('change_password_old_password_field') as HTMLInputElement;
