@@ -1,8 +1,9 @@
 // Single sign-on through the sandbox's identity page, the sub-platform chooser, a forced password
 // change and the logout back to the login screen.
 import assert from 'node:assert/strict';
+import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { byLabel, enterPlatform, passIntro, sandboxRequests, submitSignIn as signIn, tapOnScreen, typeInto, typeLabel } from './steps.mjs';
+import { browserBack, byLabel, enterPlatform, passIntro, sandboxRequests, submitSignIn as signIn, tapBack, tapOnScreen, typeInto, typeLabel, until } from './steps.mjs';
 
 const HOME = '[data-testid="PageScreen"], [data-testid="page-list"], [data-testid="page-not-found"]';
 const waitForHome = (app) => app.page.locator(HOME).first().waitFor({ state: 'visible' });
@@ -154,6 +155,27 @@ appTest('a user who may not use this platform picks a sub-platform and the gates
   const root = JSON.parse(await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === true));
   assert.equal(JSON.parse(root.appConfigReducer).aliasDomain, `${app.base}/emea`);
 });
+
+journey(
+  'a learner who leaves the sub-platform chooser is signed out, and a reload opens the login screen',
+  { tenant: AXES.tenant, leave: ['toolbar', 'back'] },
+  async (app, { tenant, leave, account }) => {
+    await sandboxAdmin('/__sandbox/bootstrap', { tenant, data: { multidomain_id: 5 } });
+    await app.goto('/');
+    await enterPlatform(app);
+    await signIn(app, account.username, account.password);
+    await app.waitForTestId('MultiDomainSelectorScreen');
+    await byLabel(app, 'list-avatar-item-multidomain-0').waitFor({ state: 'visible' });
+    if (leave === 'toolbar') await tapBack(app);
+    else await browserBack(app);
+    await app.byTestId('login-username').locator('visible=true').first().waitFor();
+    await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).user == null);
+
+    await app.page.reload({ waitUntil: 'load' });
+    await app.byTestId('login-username').locator('visible=true').first().waitFor();
+    await until(async () => (await app.byTestId('MultiDomainSelectorScreen').locator('visible=true').count()) === 0, 'the chooser to stay closed');
+  },
+);
 
 appTest('a forced password change, then the gates; logout returns to the login screen', async (app) => {
   await app.goto('/');
