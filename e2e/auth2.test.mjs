@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, byLabel, enterPlatform, passIntro, sandboxRequests, submitSignIn as signIn, tapBack, tapOnScreen, typeInto, typeLabel, until } from './steps.mjs';
+import { browserBack, byLabel, enterPlatform, passIntro, sandboxRequests, signInOnLoginScreen, submitSignIn as signIn, tapBack, tapOnScreen, typeInto, typeLabel, until } from './steps.mjs';
 
 const HOME = '[data-testid="PageScreen"], [data-testid="page-list"], [data-testid="page-not-found"]';
 const waitForHome = (app) => app.page.locator(HOME).first().waitFor({ state: 'visible' });
@@ -174,6 +174,28 @@ journey(
     await app.page.reload({ waitUntil: 'load' });
     await app.byTestId('login-username').locator('visible=true').first().waitFor();
     await until(async () => (await app.byTestId('MultiDomainSelectorScreen').locator('visible=true').count()) === 0, 'the chooser to stay closed');
+  },
+);
+
+journey(
+  'the intro once seen does not come back when the app is reloaded on the gate after it',
+  { tenant: AXES.tenant },
+  async (app, { account }) => {
+    await app.goto('/');
+    // Set on the tenant's own address: the sandbox keeps a pending policy per tenant.
+    await app.page.evaluate((username) => fetch('/__sandbox/pending-policy', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username }) }).then((reply) => reply.ok), account.username);
+    await enterPlatform(app);
+    await signIn(app, account.username, account.password);
+    await passIntro(app);
+    await app.byTestId('PolicyScreen').locator('visible=true').first().waitFor();
+    await app.waitForKey('INTRO');
+
+    await app.page.reload({ waitUntil: 'load' });
+    await app.byTestId('login-username').locator('visible=true').first().waitFor();
+    assert.equal(await app.byTestId('AppIntroScreen').locator('visible=true').count(), 0);
+    // Signed in again, the learner goes straight on to the policy.
+    await signInOnLoginScreen(app, account.username, account.password, { landing: 'PolicyScreen' });
+    assert.equal(await app.byTestId('AppIntroScreen').count(), 0);
   },
 );
 
