@@ -12,10 +12,10 @@ import { startApp, type TestApp } from '../core/sagas/testHarness';
 import { overrideSettings } from '../core/settings';
 import { recordRootNavigation } from '../navigation/testRootNavigation';
 import { memory } from '../test/platform';
-import { biometricLogin, getUserSuccess, login, logout, ssoLogin } from './actions';
+import { biometricLogin, getUserSuccess, login, loginSuccess, logout, ssoLogin } from './actions';
 import * as digest from './digest';
 import * as localCopy from './localCopy';
-import { INTRO } from './routing';
+import { INTRO, updateBuiltInCatalogTypeSagas } from './routing';
 import { loadSinglePageInfo } from '../pages/actions';
 import { credentialVault } from '../core/vault';
 import { PERSIST_KEY, restoreStore } from '../core/store';
@@ -610,5 +610,24 @@ describe('the gates', () => {
     expect(state().appConfigReducer.rootScreen).toBe('LoginScreen');
     expect(await credentialVault.getAccessToken(host, 'learner')).toBeUndefined();
     restoreAlerts();
+  });
+});
+
+describe('the built-in catalogue type', () => {
+  const catalogAsks = () => sandbox.requests.filter((r) => r.path.startsWith('/kolv/widget/v1/catalog')).length;
+
+  it.each([
+    ['online, with the session\'s token', 1, false, true],
+    ['in offline mode', 0, true, true],
+    ['without a token, as after an offline sign-in that follows a sign-out', 0, false, false],
+  ])('%s: asked %i times', async (_case, asked, offline, withToken) => {
+    const { originalDomain } = state().appConfigReducer;
+    const user = { userId: '12301', username: 'learner', menuItemsMobile: [{ id: '1', route: '/learn/catalog' }] };
+    app.store.dispatch(getUserSuccess(user));
+    if (withToken) await credentialVault.setTokens(originalDomain, 'learner', { accessToken: 'session-token' });
+    if (offline) app.store.dispatch(setOfflineMode());
+    sandbox.reset();
+    await app.sagaMiddleware.run(updateBuiltInCatalogTypeSagas, loginSuccess(user)).toPromise();
+    expect(catalogAsks()).toBe(asked);
   });
 });
