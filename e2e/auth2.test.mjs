@@ -199,6 +199,25 @@ journey(
   },
 );
 
+// Only the localhost sample has a user whose password must be changed.
+appTest('a wrong current password on the forced change, once acknowledged, leads back to the login screen', async (app) => {
+  await app.goto('/');
+  await enterPlatform(app);
+  await signIn(app, 'newpassword', 'temporary-pass');
+  await app.waitForTestId('ChangePasswordScreen');
+  await typeLabel(app, 'change_password_old_password_field', 'not-the-password');
+  await typeLabel(app, 'change_password_new_password_field', 'brand-new-pass');
+  await typeLabel(app, 'change_password_confirm_new_password_field', 'brand-new-pass');
+  await tapOnScreen(app, byLabel(app, 'change_password_submit'), 'the change button');
+  await app.page.getByText('The current password is not correct').first().waitFor();
+  await tapOnScreen(app, app.page.getByRole('button', { name: 'Got it' }).first(), 'Got it');
+  await app.byTestId('login-username').locator('visible=true').first().waitFor();
+  assert.equal(await app.byTestId('ChangePasswordScreen').locator('visible=true').count(), 0);
+  // The temporary password still opens the change.
+  await signIn(app, 'newpassword', 'temporary-pass');
+  await app.byTestId('ChangePasswordScreen').locator('visible=true').first().waitFor();
+});
+
 appTest('a forced password change, then the gates; logout returns to the login screen', async (app) => {
   await app.goto('/');
   await enterPlatform(app);
