@@ -153,6 +153,15 @@ describe('change password', () => {
 });
 
 describe('sub-platform chooser', () => {
+  it('back signs out and makes the login screen the one a restart opens', async () => {
+    const navigation = { goBack: vi.fn() };
+    const kit = mount(<MultiDomainSelectorScreen navigation={navigation} route={{ params: { aliasDomain: 'https://main.test' } }} />);
+    await act(async () => fireEvent.click(screen.getByTestId('navigation-arrow-left')));
+    expect(kit.dispatched.find((a) => a.type === 'LOGOUT_REQUEST')?.payload).toMatchObject({ avoidLogoutApi: false, redirectToLoginPage: false, isDenied: false });
+    expect(kit.dispatched.find((a) => a.type === 'SET_ROOT_SCREEN')?.payload).toMatchObject({ rootScreen: 'LoginScreen' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('three quick presses on different rows start one change, for the row pressed last', async () => {
     vi.useFakeTimers();
     const list = [
