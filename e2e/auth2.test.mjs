@@ -199,6 +199,23 @@ journey(
   },
 );
 
+journey(
+  'a password link asked for a name the platform does not know says why; one for the learner says it is on its way',
+  { tenant: AXES.tenant },
+  async (app, { account }) => {
+    await app.goto('/');
+    await enterPlatform(app);
+    await tapOnScreen(app, app.byTestId('login-lost_password').first(), 'the lost-password link');
+    await app.waitForTestId('ResetPwdScreen');
+    await typeLabel(app, 'text_field_email_address', 'nobody-here');
+    await tapOnScreen(app, app.byTestId('button_send_email').first(), 'the send button');
+    await app.page.getByText('No user with this user name or e-mail address').first().waitFor();
+    await typeLabel(app, 'text_field_email_address', account.username);
+    await tapOnScreen(app, app.byTestId('button_send_email').first(), 'the send button');
+    await app.page.getByText('We sent you an email', { exact: false }).first().waitFor();
+  },
+);
+
 // Only the localhost sample has a user whose password must be changed.
 appTest('a wrong current password on the forced change, once acknowledged, leads back to the login screen', async (app) => {
   await app.goto('/');

@@ -4,7 +4,7 @@ import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
-import { changePassword, getBootstrap, redirectToHomePage, setOfflineMode, setRememberMe, updateBootstrap } from '../core/appConfig/actions';
+import { changePassword, getBootstrap, redirectToHomePage, resetPassword, setOfflineMode, setRememberMe, updateBootstrap } from '../core/appConfig/actions';
 import { createDeepLinkData } from '../navigation/deepLinks/deepLinkData';
 import { DbInsert, DbSelect } from '../core/db';
 import { setSystemAlertPresenter } from '../core/errors';
@@ -629,5 +629,16 @@ describe('the built-in catalogue type', () => {
     sandbox.reset();
     await app.sagaMiddleware.run(updateBuiltInCatalogTypeSagas, loginSuccess(user)).toPromise();
     expect(catalogAsks()).toBe(asked);
+  });
+});
+
+describe('the password link', () => {
+  it.each([
+    ['a known user name', 'learner', undefined],
+    ['a name the platform does not know', 'nobody-here', 'No user with this user name or e-mail address'],
+  ])('for %s ends as the platform answers, with its reason', async (_case, userid, reason) => {
+    const asked = dispatchRequest(app.store.dispatch, resetPassword(userid));
+    if (reason === undefined) await expect(asked).resolves.toBeUndefined();
+    else expect(failureOf(await asked.catch((error: unknown) => error))?.message).toBe(reason);
   });
 });
