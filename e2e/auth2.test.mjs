@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, byLabel, enterPlatform, passIntro, sandboxRequests, signInOnLoginScreen, submitSignIn as signIn, tapBack, tapOnScreen, typeInto, typeLabel, until } from './steps.mjs';
+import { browserBack, byLabel, enterPlatform, openMyProfile, passIntro, sandboxRequests, signInOnLoginScreen, submitSignIn as signIn, tapBack, tapOnScreen, typeInto, typeLabel, until } from './steps.mjs';
 
 const HOME = '[data-testid="PageScreen"], [data-testid="page-list"], [data-testid="page-not-found"]';
 const waitForHome = (app) => app.page.locator(HOME).first().waitFor({ state: 'visible' });
@@ -213,6 +213,29 @@ journey(
     await typeLabel(app, 'text_field_email_address', account.username);
     await tapOnScreen(app, app.byTestId('button_send_email').first(), 'the send button');
     await app.page.getByText('We sent you an email', { exact: false }).first().waitFor();
+  },
+);
+
+journey(
+  'a learner picks a new profile picture from the gallery and sees it once it is the avatar',
+  { tenant: AXES.tenant },
+  async (app, { account }) => {
+    const picture = { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64') };
+    await app.goto('/');
+    await enterPlatform(app);
+    await signInOnLoginScreen(app, account.username, account.password);
+    await openMyProfile(app);
+    await tapOnScreen(app, app.byTestId('page_camera-fab-label').first(), 'the camera button');
+    const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
+    await tapOnScreen(app, app.byTestId('bottomsheet-Gallery').first(), 'Gallery');
+    await (await chooser).setFiles(picture);
+    await tapOnScreen(app, app.page.getByText('Choose', { exact: true }).first(), 'Choose');
+    await app.page.getByText('Your profile image has been changed successfully').first().waitFor();
+    // The reloaded user names the uploaded picture, and the profile shows it.
+    await until(
+      () => app.page.evaluate(() => [...document.querySelectorAll('img')].some((img) => img.src.includes('/__upload/') && img.complete && img.naturalWidth > 0)),
+      'the new picture to show on the profile',
+    );
   },
 );
 
