@@ -1,7 +1,7 @@
 // The SSO web view, the forgot- and change-password screens and the sub-platform chooser, rendered with
 // a recording store.
 import { rejectRequest, resolveRequest } from '../../core/sagas/outcome';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import { Harness, testStore } from '../../navigation/testSupport';
@@ -139,9 +139,10 @@ describe('change password', () => {
     const kit = mount(<ChangePasswordScreen navigation={{ goBack: vi.fn() }} route={{ params: {} }} />);
     expect(screen.queryByTestId('overlay-spinner')).toBeNull();
     await act(async () => kit.set({ appConfigReducer: { sendingRequest: true } }));
-    expect(screen.getByTestId('overlay-spinner')).toBeTruthy();
+    // The spinner's code loads on first use.
+    expect(await screen.findByTestId('overlay-spinner')).toBeTruthy();
     await act(async () => kit.set({ appConfigReducer: { sendingRequest: false } }));
-    expect(screen.queryByTestId('overlay-spinner')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('overlay-spinner')).toBeNull());
   });
 
   it('a temporary password fills the first field, which cannot be changed', () => {
