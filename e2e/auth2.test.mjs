@@ -1,8 +1,9 @@
 // Single sign-on through the sandbox's identity page, the sub-platform chooser, a forced password
 // change and the logout back to the login screen.
 import assert from 'node:assert/strict';
+import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { byLabel, enterPlatform, passIntro, sandboxRequests, submitSignIn as signIn, tapOnScreen, typeInto, typeLabel } from './steps.mjs';
+import { browserBack, byLabel, enterPlatform, openMyProfile, passIntro, sandboxRequests, signInOnLoginScreen, submitSignIn as signIn, tapBack, tapOnScreen, typeInto, typeLabel, until } from './steps.mjs';
 
 const HOME = '[data-testid="PageScreen"], [data-testid="page-list"], [data-testid="page-not-found"]';
 const waitForHome = (app) => app.page.locator(HOME).first().waitFor({ state: 'visible' });
@@ -153,6 +154,108 @@ appTest('a user who may not use this platform picks a sub-platform and the gates
   await waitForHome(app);
   const root = JSON.parse(await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === true));
   assert.equal(JSON.parse(root.appConfigReducer).aliasDomain, `${app.base}/emea`);
+});
+
+journey(
+  'a learner who leaves the sub-platform chooser is signed out, and a reload opens the login screen',
+  { tenant: AXES.tenant, leave: ['toolbar', 'back'] },
+  async (app, { tenant, leave, account }) => {
+    await sandboxAdmin('/__sandbox/bootstrap', { tenant, data: { multidomain_id: 5 } });
+    await app.goto('/');
+    await enterPlatform(app);
+    await signIn(app, account.username, account.password);
+    await app.waitForTestId('MultiDomainSelectorScreen');
+    await byLabel(app, 'list-avatar-item-multidomain-0').waitFor({ state: 'visible' });
+    if (leave === 'toolbar') await tapBack(app);
+    else await browserBack(app);
+    await app.byTestId('login-username').locator('visible=true').first().waitFor();
+    await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).user == null);
+
+    await app.page.reload({ waitUntil: 'load' });
+    await app.byTestId('login-username').locator('visible=true').first().waitFor();
+    await until(async () => (await app.byTestId('MultiDomainSelectorScreen').locator('visible=true').count()) === 0, 'the chooser to stay closed');
+  },
+);
+
+journey(
+  'the intro once seen does not come back when the app is reloaded on the gate after it',
+  { tenant: AXES.tenant },
+  async (app, { account }) => {
+    await app.goto('/');
+    // Set on the tenant's own address: the sandbox keeps a pending policy per tenant.
+    await app.page.evaluate((username) => fetch('/__sandbox/pending-policy', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username }) }).then((reply) => reply.ok), account.username);
+    await enterPlatform(app);
+    await signIn(app, account.username, account.password);
+    await passIntro(app);
+    await app.byTestId('PolicyScreen').locator('visible=true').first().waitFor();
+    await app.waitForKey('INTRO');
+
+    await app.page.reload({ waitUntil: 'load' });
+    await app.byTestId('login-username').locator('visible=true').first().waitFor();
+    assert.equal(await app.byTestId('AppIntroScreen').locator('visible=true').count(), 0);
+    // Signed in again, the learner goes straight on to the policy.
+    await signInOnLoginScreen(app, account.username, account.password, { landing: 'PolicyScreen' });
+    assert.equal(await app.byTestId('AppIntroScreen').count(), 0);
+  },
+);
+
+journey(
+  'a password link asked for a name the platform does not know says why; one for the learner says it is on its way',
+  { tenant: AXES.tenant },
+  async (app, { account }) => {
+    await app.goto('/');
+    await enterPlatform(app);
+    await tapOnScreen(app, app.byTestId('login-lost_password').first(), 'the lost-password link');
+    await app.waitForTestId('ResetPwdScreen');
+    await typeLabel(app, 'text_field_email_address', 'nobody-here');
+    await tapOnScreen(app, app.byTestId('button_send_email').first(), 'the send button');
+    await app.page.getByText('No user with this user name or e-mail address').first().waitFor();
+    await typeLabel(app, 'text_field_email_address', account.username);
+    await tapOnScreen(app, app.byTestId('button_send_email').first(), 'the send button');
+    await app.page.getByText('We sent you an email', { exact: false }).first().waitFor();
+  },
+);
+
+journey(
+  'a learner picks a new profile picture from the gallery and sees it once it is the avatar',
+  { tenant: AXES.tenant },
+  async (app, { account }) => {
+    const picture = { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64') };
+    await app.goto('/');
+    await enterPlatform(app);
+    await signInOnLoginScreen(app, account.username, account.password);
+    await openMyProfile(app);
+    await tapOnScreen(app, app.byTestId('page_camera-fab-label').first(), 'the camera button');
+    const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
+    await tapOnScreen(app, app.byTestId('bottomsheet-Gallery').first(), 'Gallery');
+    await (await chooser).setFiles(picture);
+    await tapOnScreen(app, app.page.getByText('Choose', { exact: true }).first(), 'Choose');
+    await app.page.getByText('Your profile image has been changed successfully').first().waitFor();
+    // The reloaded user names the uploaded picture, and the profile shows it.
+    await until(
+      () => app.page.evaluate(() => [...document.querySelectorAll('img')].some((img) => img.src.includes('/__upload/') && img.complete && img.naturalWidth > 0)),
+      'the new picture to show on the profile',
+    );
+  },
+);
+
+// Only the localhost sample has a user whose password must be changed.
+appTest('a wrong current password on the forced change, once acknowledged, leads back to the login screen', async (app) => {
+  await app.goto('/');
+  await enterPlatform(app);
+  await signIn(app, 'newpassword', 'temporary-pass');
+  await app.waitForTestId('ChangePasswordScreen');
+  await typeLabel(app, 'change_password_old_password_field', 'not-the-password');
+  await typeLabel(app, 'change_password_new_password_field', 'brand-new-pass');
+  await typeLabel(app, 'change_password_confirm_new_password_field', 'brand-new-pass');
+  await tapOnScreen(app, byLabel(app, 'change_password_submit'), 'the change button');
+  await app.page.getByText('The current password is not correct').first().waitFor();
+  await tapOnScreen(app, app.page.getByRole('button', { name: 'Got it' }).first(), 'Got it');
+  await app.byTestId('login-username').locator('visible=true').first().waitFor();
+  assert.equal(await app.byTestId('ChangePasswordScreen').locator('visible=true').count(), 0);
+  // The temporary password still opens the change.
+  await signIn(app, 'newpassword', 'temporary-pass');
+  await app.byTestId('ChangePasswordScreen').locator('visible=true').first().waitFor();
 });
 
 appTest('a forced password change, then the gates; logout returns to the login screen', async (app) => {

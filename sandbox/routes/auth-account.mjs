@@ -126,6 +126,13 @@ export default function register(r) {
     return { status: 200, text: '' };
   });
 
+  // An uploaded picture, as the platform's storage serves it; nothing but pictures is served.
+  r.get('/__upload/:name', (req, ctx) => {
+    const upload = ctx.state['auth-account'].uploads[req.params.name];
+    if (!upload?.data || !/^image\/(jpeg|png|gif|webp)$/.test(upload.type)) return { status: 404, body: { message: ['Unknown upload'] } };
+    return { body: upload.data, headers: { 'content-type': upload.type, 'x-content-type-options': 'nosniff' } };
+  });
+
   r.get('/kolv/widget/v1/user_profile/:id', (req, ctx) => {
     const record = ctx.auth.bearer(req);
     const user = record && userOf(ctx, record);

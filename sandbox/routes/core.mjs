@@ -72,6 +72,9 @@ export default function register(r) {
       if (typeof saved?.[name] === 'string') record[name] = record[alias] = saved[name];
     }
     if (terms) record.need_terms_and_conditions_accept = terms;
+    // An avatar set from the app comes back with the session, as the platform's does.
+    const avatar = ctx.state['auth-account']?.avatars?.[ctx.tenant?.name]?.[username];
+    if (avatar) record.avatar = `https://${req.headers.host}/__upload/${avatar}`;
     if (profile) {
       const skills = record.skills ? { ...record.skills, user_is_profiled: profile.areas_of_improvement.length > 0 } : undefined;
       return { body: { data: { ...record, objectives: profile, ...(skills ? { skills } : {}) } } };

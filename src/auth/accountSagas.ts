@@ -33,7 +33,8 @@ export function* resetPasswordSaga(action: ReturnType<typeof appConfigActions.re
     yield put(resetPasswordSuccess());
     return reportSuccess(action);
   } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: resetPasswordFailure() });
+    // The screen tells the platform's reason (no such user, say) when it gives one.
+    yield* call(handlerErrorSagas, { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure: resetPasswordFailure() });
     return HANDED_TO_ERROR_HANDLER;
   }
 }

@@ -403,8 +403,11 @@ export function* updateBuiltInCatalogTypeSagas(
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user || !menuHasCatalog(user)) return;
+  // A sign-in without a connection talks to no platform, and holds no token it would accept.
+  if (yield* select(AppConfigReducerSelectors.isOfflineMode)) return;
   try {
     const accessToken: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, user.username);
+    if (!accessToken) return;
     const query = new URLSearchParams({
       page: '1',
       page_size: '10',

@@ -4,7 +4,7 @@ import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
-import { changePassword, getBootstrap, redirectToHomePage, setOfflineMode, setRememberMe, updateBootstrap } from '../core/appConfig/actions';
+import { changePassword, getBootstrap, redirectToHomePage, resetPassword, setOfflineMode, setRememberMe, updateBootstrap } from '../core/appConfig/actions';
 import { createDeepLinkData } from '../navigation/deepLinks/deepLinkData';
 import { DbInsert, DbSelect } from '../core/db';
 import { setSystemAlertPresenter } from '../core/errors';
@@ -12,10 +12,10 @@ import { startApp, type TestApp } from '../core/sagas/testHarness';
 import { overrideSettings } from '../core/settings';
 import { recordRootNavigation } from '../navigation/testRootNavigation';
 import { memory } from '../test/platform';
-import { biometricLogin, getUserSuccess, login, logout, ssoLogin } from './actions';
+import { biometricLogin, getUserSuccess, login, loginSuccess, logout, ssoLogin } from './actions';
 import * as digest from './digest';
 import * as localCopy from './localCopy';
-import { INTRO } from './routing';
+import { INTRO, updateBuiltInCatalogTypeSagas } from './routing';
 import { loadSinglePageInfo } from '../pages/actions';
 import { credentialVault } from '../core/vault';
 import { PERSIST_KEY, restoreStore } from '../core/store';
@@ -610,5 +610,35 @@ describe('the gates', () => {
     expect(state().appConfigReducer.rootScreen).toBe('LoginScreen');
     expect(await credentialVault.getAccessToken(host, 'learner')).toBeUndefined();
     restoreAlerts();
+  });
+});
+
+describe('the built-in catalogue type', () => {
+  const catalogAsks = () => sandbox.requests.filter((r) => r.path.startsWith('/kolv/widget/v1/catalog')).length;
+
+  it.each([
+    ['online, with the session\'s token', 1, false, true],
+    ['in offline mode', 0, true, true],
+    ['without a token, as after an offline sign-in that follows a sign-out', 0, false, false],
+  ])('%s: asked %i times', async (_case, asked, offline, withToken) => {
+    const { originalDomain } = state().appConfigReducer;
+    const user = { userId: '12301', username: 'learner', menuItemsMobile: [{ id: '1', route: '/learn/catalog' }] };
+    app.store.dispatch(getUserSuccess(user));
+    if (withToken) await credentialVault.setTokens(originalDomain, 'learner', { accessToken: 'session-token' });
+    if (offline) app.store.dispatch(setOfflineMode());
+    sandbox.reset();
+    await app.sagaMiddleware.run(updateBuiltInCatalogTypeSagas, loginSuccess(user)).toPromise();
+    expect(catalogAsks()).toBe(asked);
+  });
+});
+
+describe('the password link', () => {
+  it.each([
+    ['a known user name', 'learner', undefined],
+    ['a name the platform does not know', 'nobody-here', 'No user with this user name or e-mail address'],
+  ])('for %s ends as the platform answers, with its reason', async (_case, userid, reason) => {
+    const asked = dispatchRequest(app.store.dispatch, resetPassword(userid));
+    if (reason === undefined) await expect(asked).resolves.toBeUndefined();
+    else expect(failureOf(await asked.catch((error: unknown) => error))?.message).toBe(reason);
   });
 });

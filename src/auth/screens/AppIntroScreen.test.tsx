@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
+import { i18n } from '../../i18n';
 import { takeRead, whenWrittenAhead } from '../readAhead';
 import { INTRO } from '../routing';
 import { Harness, testStore } from '../../navigation/testSupport';
@@ -57,5 +58,21 @@ describe('the intro', () => {
     expect(kept).toBe(false);
     finishWrite();
     await keeping;
+  });
+
+  it('skip, like its last button, makes the login screen the one a restart opens, not the slides', async () => {
+    const { store, dispatched } = testStore({
+      appConfigReducer: { bootstrap: { activePlugins: [], settings: { customSettings: {} } } },
+      sessionReducer: {},
+    });
+    render(
+      <Harness store={store}>
+        <AppIntroScreen navigation={{ navigate: () => undefined }} />
+      </Harness>,
+    );
+    await act(async () => fireEvent.click(await screen.findByLabelText(i18n.t('mobile.Skip'))));
+    const types = dispatched.map((a) => a.type);
+    expect(dispatched.find((a) => a.type === 'SET_ROOT_SCREEN')?.payload).toMatchObject({ rootScreen: 'LoginScreen' });
+    expect(types.indexOf('SET_ROOT_SCREEN')).toBeLessThan(types.indexOf('REDIRECT_TO_HOME_PAGE'));
   });
 });

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
-import { redirectToHomePage } from '../../core/appConfig/actions';
+import { redirectToHomePage, setRootScreen } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
@@ -60,6 +60,8 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
     finishing.current = true;
     // The gates read the mark back while its write goes on, and let the learner in once it is done.
     writeAhead(INTRO, 'success');
+    // Seen once: a restart during the gates that follow opens the login screen, not the slides again.
+    dispatch(setRootScreen('LoginScreen'));
     dispatch(redirectToHomePage(deepLinkData));
   };
 

@@ -13,6 +13,7 @@ import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { showMessageDialog, RaisedButton, TextInput, type TextInputHandle, useModalDialog } from '../../ui';
+import { OverlaySpinner } from '../../ui/views';
 import { FixedSizeImage } from '../components/FixedSizeImage';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 
@@ -34,7 +35,7 @@ export function replyOf(errorCaught: unknown): { code?: unknown; status?: unknow
 }
 
 interface Props {
-  navigation?: { goBack?: () => void };
+  navigation?: { goBack?: () => void; popTo?: (name: 'LoginScreen') => void };
   route?: RouteOf<'ChangePasswordScreen'>;
 }
 
@@ -79,9 +80,11 @@ function ChangePasswordScreen({ navigation, route }: Props) {
       buttons: [{ text: i18n.t('app4418.Got it'), onPress: onGotIt }],
     });
 
-  const backToLogin = () => {
+  // The stack holds this screen against Back: a refusal that ends the attempt leads to the login screen by name.
+  const backToLogin = (byName = false) => {
     dispatch(setRootScreen('LoginScreen'));
-    navigation?.goBack?.();
+    if (byName && navigation?.popTo) navigation.popTo('LoginScreen');
+    else navigation?.goBack?.();
   };
 
   const onChangePasswordSuccess = () => {
@@ -94,7 +97,7 @@ function ChangePasswordScreen({ navigation, route }: Props) {
     const reply = replyOf(error.errorCaught);
     if (String(reply.code) === '1011') return dialog(i18n.t('standard.The password data is not valid'), undefined, true);
     if (!error.message) return;
-    if (Number(reply.status) === 400 && String(reply.code) === '1010') return dialog(error.message, backToLogin);
+    if (Number(reply.status) === 400 && String(reply.code) === '1010') return dialog(error.message, () => backToLogin(true));
     dialog(error.message);
   };
 
@@ -154,6 +157,8 @@ function ChangePasswordScreen({ navigation, route }: Props) {
             </View>
           </ScrollView>
         </KeyboardAvoidingView>
+        {/* Covers the fields too: they stay as sent until the platform answers. */}
+        <OverlaySpinner visible={sendingRequest} />
       </View>
     </ScreenFrame>
   );

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../core/selectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { setRootScreen } from '../../core/appConfig/actions';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
@@ -91,6 +92,8 @@ export default function MultiDomainSelectorScreen({ navigation, route }: Props) 
   );
 
   const onBackPress = useCallback(() => {
+    // The login screen is where this leads: a restart must not rebuild the chooser for nobody.
+    dispatch(setRootScreen('LoginScreen'));
     dispatch(logout({ avoidLogoutApi: false, redirectToLoginPage: false, isDenied: false }));
     navigation?.goBack?.();
   }, [dispatch, navigation]);

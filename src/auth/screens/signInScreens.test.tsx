@@ -1,7 +1,7 @@
 // The SSO web view, the forgot- and change-password screens and the sub-platform chooser, rendered with
 // a recording store.
 import { rejectRequest, resolveRequest } from '../../core/sagas/outcome';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import { Harness, testStore } from '../../navigation/testSupport';
@@ -135,6 +135,16 @@ describe('change password', () => {
     expect(kit.dispatched.some((a) => a.type === 'SET_ROOT_SCREEN')).toBe(backToLogin);
   });
 
+  it('while the change is on its way the spinner covers the form, and goes with the answer', async () => {
+    const kit = mount(<ChangePasswordScreen navigation={{ goBack: vi.fn() }} route={{ params: {} }} />);
+    expect(screen.queryByTestId('overlay-spinner')).toBeNull();
+    await act(async () => kit.set({ appConfigReducer: { sendingRequest: true } }));
+    // The spinner's code loads on first use.
+    expect(await screen.findByTestId('overlay-spinner')).toBeTruthy();
+    await act(async () => kit.set({ appConfigReducer: { sendingRequest: false } }));
+    await waitFor(() => expect(screen.queryByTestId('overlay-spinner')).toBeNull());
+  });
+
   it('a temporary password fills the first field, which cannot be changed', () => {
     mount(<ChangePasswordScreen navigation={{ goBack: vi.fn() }} route={{ params: { tempPassword: 'temp-1' } }} />);
     const first = screen.getByTestId('change_password_old_password_field') as HTMLInputElement;
@@ -144,6 +154,15 @@ describe('change password', () => {
 });
 
 describe('sub-platform chooser', () => {
+  it('back signs out and makes the login screen the one a restart opens', async () => {
+    const navigation = { goBack: vi.fn() };
+    const kit = mount(<MultiDomainSelectorScreen navigation={navigation} route={{ params: { aliasDomain: 'https://main.test' } }} />);
+    await act(async () => fireEvent.click(screen.getByTestId('navigation-arrow-left')));
+    expect(kit.dispatched.find((a) => a.type === 'LOGOUT_REQUEST')?.payload).toMatchObject({ avoidLogoutApi: false, redirectToLoginPage: false, isDenied: false });
+    expect(kit.dispatched.find((a) => a.type === 'SET_ROOT_SCREEN')?.payload).toMatchObject({ rootScreen: 'LoginScreen' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('three quick presses on different rows start one change, for the row pressed last', async () => {
     vi.useFakeTimers();
     const list = [
