@@ -9,7 +9,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { MODAL_FADE_OUT_MS, ModalDialogContext, type BottomSheetOption } from '../../ui';
 import { useContext, type ComponentProps } from 'react';
-import { DOWNLOAD_COURSE_REQUEST } from '../../offline/actionTypes';
+import { DOWNLOAD_COURSE_REQUEST, DOWNLOAD_LEARNING_OBJECT_REQUEST, STOP_DOWNLOAD_LO_REQUEST } from '../../offline/actionTypes';
 import { SET_LO_ITEMS } from '../../players/actionTypes';
 import {
   courseActions as C,
@@ -466,6 +466,23 @@ describe('downloads of an e-learning course', () => {
     ]);
     act(() => options[0].onPress?.());
     expect((recorder.of(DOWNLOAD_COURSE_REQUEST)[0].payload as { loIds: string[] }).loIds).toEqual(['5', '6']);
+  });
+
+  it("a part of a package asks for the package's download, and its row shows it being prepared", async () => {
+    bootstrap({ offlineEnabled: true });
+    show(course({ tree: [item('5:1', { type: 'scormorg', name: 'Part one' })] }));
+    fireEvent.click(screen.getByTestId('tab_Content_unselected'));
+    const rowMenu = screen.getAllByLabelText(i18n.t('admin.Options')).find((button) => button.getAttribute('data-testid') !== 'navigation_button_more-vert');
+    fireEvent.click(rowMenu as HTMLElement);
+    await act(async () => undefined);
+    const options = sheets.at(-1) ?? [];
+    expect(options.map((option) => option.title)).toEqual([i18n.t('mobile.Download Item')]);
+    act(() => options[0].onPress?.());
+    expect((recorder.of(DOWNLOAD_LEARNING_OBJECT_REQUEST)[0].payload as { loId: string }).loId).toBe('5');
+    expect(Object.keys(store.getState().downloadReducer.courseLosStatus[baseCourse().courseId] ?? {})).toEqual(['5']);
+    // The row's spinner is the package's, and stops it.
+    fireEvent.click(await screen.findByLabelText(i18n.t('mobile.Cancel Download')));
+    expect(recorder.of(STOP_DOWNLOAD_LO_REQUEST).map((action) => (action.payload as { loId: string }).loId)).toEqual(['5']);
   });
 
   it('the classroom sheet holds only the unenrolment, and no row offers a download', async () => {

@@ -158,6 +158,16 @@ describe('days of events', () => {
     expect(eventDayText(late, false)).toBe('9th, July');
   });
 
+  it.each([['unknown to the time-zone data', 'Mars/Olympus'], ['empty', '']])(
+    'an event whose zone is %s reads its day in UTC, as its time row does, instead of breaking the screen',
+    (_name, timezone) => {
+      device('America/New_York');
+      const odd = event({ date: '2026-07-10', timeBegin: '02:00:00', timezone });
+      expect(eventDayText(odd, true)).toBe('10th, July');
+      expect(eventDayText(odd, false)).toBe('9th, July');
+    },
+  );
+
   it.each([
     ['24-hour clock', true, 'July 10th, 04:00'],
     ['12-hour clock', false, 'July 10th, 04:00 am'],

@@ -15,7 +15,7 @@ import {
   isEventStarted,
 } from '../../core/utils/iltEventTime';
 import { i18n } from '../../i18n';
-import { clockPattern, deviceZone, wallClockIn } from './sessionTime';
+import { clockPattern, deviceZone, validZone, wallClockIn } from './sessionTime';
 import { filterSessions, isOpenForSubscription } from './sessionLists';
 import { countText, countsText, createCounting } from '../../i18n/counting';
 import type { I18n } from '../../i18n/runtime';
@@ -264,8 +264,9 @@ export function joinPress({ now, event, instructor }: Omit<EventClock, 'enrolled
 export function eventDayText(event: CourseSessionDate, showLocationTime: boolean): string {
   const begin = wallClockIn(`${event.date ?? ''} ${event.timeBegin ?? ''}`, event.timezone ?? '');
   if (!begin) return '';
-  const zone = event.type === 'classroom' && showLocationTime ? (event.timezone ?? '') : deviceZone();
-  return begin.tz(zone === '' ? 'UTC' : zone).format('Do, MMMM');
+  // A zone the date library does not know reads as UTC, as the event's time row does.
+  const zone = event.type === 'classroom' && showLocationTime ? validZone(event.timezone) : deviceZone();
+  return begin.tz(zone).format('Do, MMMM');
 }
 
 /** When the learner may join: the event's begin in the learner's zone (not the earlier join time). */

@@ -219,6 +219,18 @@ describe('ClassroomSessionDetails', () => {
     expect(snacks.at(-1)?.request.label).toBe(i18n.t('mobile.You have been unenrolled from this session'));
   });
 
+  it('asks again when the confirmation was closed beside its buttons (back, Escape or a tap outside)', () => {
+    load(course({ sessions: [session('a', { isEnrolled: true, enrollment: { isEnrolled: true, status: '', canEnroll: false, countInstructors: 0, countLearners: 1, countTutors: 0 } })] }));
+    show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
+    fireEvent.click(screen.getByText(i18n.t('standard.Unenroll from this session')));
+    expect(dialogs).toHaveLength(1);
+    // The host closes a dismissable dialog by itself: none of its buttons runs.
+    fireEvent.click(screen.getByText(i18n.t('standard.Unenroll from this session')));
+    expect(dialogs).toHaveLength(2);
+    act(() => dialogs[1].buttons?.[1].action());
+    expect(ofType('UNENROLL_CLASSROOM_SESSION_REQUEST')).toHaveLength(1);
+  });
+
   it.each([
     ['a full session warns of the waiting list', { maxEnroll: 5, enrollment: { isEnrolled: false, status: '', canEnroll: true, countInstructors: 1, countLearners: 4, countTutors: 0 } }, 'enroll', 'mobile.Maximum number of seats reached ({{count}}), You will be placed in waiting list', true],
     ['a session without a record stays quiet', { maxEnroll: 5 }, 'enroll', undefined, true],

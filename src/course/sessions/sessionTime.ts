@@ -17,7 +17,7 @@ export const clockPattern = (): string => (platform.deviceInfo.uses24HourClock()
 
 const zoneCache = new Map<string, boolean>();
 /** A zone the date library knows; an empty or unknown one reads as UTC rather than breaking the screen. */
-function validZone(zone: string | undefined): string {
+export function validZone(zone: string | undefined): string {
   if (!zone) return 'UTC';
   let known = zoneCache.get(zone);
   if (known === undefined) {

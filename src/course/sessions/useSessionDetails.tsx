@@ -45,7 +45,6 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
   const snackbar = useSnackbar();
   const dialogs = useSessionDialogs();
   const additionalFile = useAdditionalFile(navigation);
-  const [unenrollAsked, setUnenrollAsked] = useState(false);
   // A session change or unenrolment leaves the course's spinner alone; its own flag keeps the footer
   // from sending it twice.
   const [moving, setMoving] = useState(false);
@@ -127,7 +126,6 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
   const unenrollClassroomSessionAction = useCallback(() => {
     const loaded = latestRef.current.course;
     if (!loaded?.courseId) return;
-    setUnenrollAsked(false);
     const count = stackToBack(loaded);
     setMoving(true);
     request(C.unenrollToClassroomSession(loaded.courseId, String(sessionId))).then(
@@ -141,8 +139,9 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
     );
   }, [request, sessionId, showSnack, latestRef]);
 
-  useEffect(() => {
-    if (!unenrollAsked) return;
+  // Asked at each press: a confirmation closed beside its buttons (back, Escape, a tap outside) leaves
+  // nothing behind that would keep the next press from asking again.
+  const onPressSessionUnenroll = useCallback(() => {
     const d = latestRef.current.dialogs;
     d.showModalDialog({
       type: MODAL_DEFAULT,
@@ -158,10 +157,7 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
           text: i18n.t('standard.Cancel').toUpperCase(),
           type: MODAL_BTN_TEXT,
           theme: 'secondary',
-          action: () => {
-            setUnenrollAsked(false);
-            latestRef.current.dialogs.hideModalDialog();
-          },
+          action: () => latestRef.current.dialogs.hideModalDialog(),
         },
         {
           text: i18n.t('mobile.Yes, unenroll').toUpperCase(),
@@ -174,9 +170,8 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
         },
       ],
     });
-  }, [unenrollAsked, unenrollClassroomSessionAction, latestRef]);
+  }, [unenrollClassroomSessionAction, latestRef]);
 
-  const onPressSessionUnenroll = useCallback(() => setUnenrollAsked(true), []);
   const onPressSessionChange = useCallback(
     (id: string) =>
       latestRef.current.navigation.navigate(kind === 'ilt' ? 'ILTSwitchSessionScreen' : 'SwitchSessionScreen', {

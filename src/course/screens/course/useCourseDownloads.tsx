@@ -95,7 +95,8 @@ export function useCourseDownloads(
           onPress: () => {
             const current = latestRef.current.course;
             if (current) {
-              dispatch(courseExternal.downloadLearningObjectRequest({ courseId: currentCourseId(), loId: selected.loId, course: current, asksUser: true }));
+              // A part of a package is downloaded, marked and stopped as its package.
+              dispatch(courseExternal.downloadLearningObjectRequest({ courseId: currentCourseId(), loId: extractLoId(selected.loId), course: current, asksUser: true }));
               TrackingManager.trackUserActivity('BF_4_16_Download_course_or_LO');
             }
             latestRef.current.props.hideBottomSheet?.();
