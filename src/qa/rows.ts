@@ -20,5 +20,6 @@ export const qaRows = defineRows<TypesMadeBy<typeof qaActions | typeof widgets.a
     kind: 'every',
     worker: 'deleteQuestionFromWidgetSagas',
   },
-  { pattern: 'GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST', kind: 'latest', worker: 'getChannelsFromWidgetSaga' },
+  // One run per widget: two widgets of a page ask together, and each needs the channels of its own filter.
+  { pattern: 'GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST', kind: 'every', worker: 'getChannelsFromWidgetSaga' },
 ]);

@@ -92,6 +92,18 @@ describe('channels, follow and delete', () => {
     await app.waitFor('GET_CHANNELS_FROM_Q_AND_A_WIDGET_SUCCESS');
   });
 
+  it('two widgets of one page that ask for the channels together each get them', async () => {
+    const asked = ['w1', 'w2'].map((widget) =>
+      dispatchRequest(app.store.dispatch, A.getChannelsFromWidget('p', widget)).then(
+        (options) => options?.length ?? 0,
+        (error: unknown) => failureOf(error) ?? 'ended',
+      ),
+    );
+    const [first, second] = await Promise.all(asked);
+    expect(second).toBeGreaterThan(0);
+    expect(first).toBe(second);
+  });
+
   it('another’s question refused for deletion comes back in its place with the count; the platform keeps a follow', async () => {
     await load();
     const place = ids().indexOf('61002');
