@@ -2,8 +2,9 @@
 // list, enrols, and the platform receives the chosen option's key. Walked on both tenants (the typed
 // course screen on localhost, the classic one on acme).
 import assert from 'node:assert/strict';
+import { auditor } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
-import { byLabel, requestsSettled, scrollTo, signIn, tapLabel, tapOnScreen, typeInto, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { byLabel, legible, requestsSettled, scrollTo, signIn, tapLabel, tapOnScreen, typeInto, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 const COURSES = {
   // A mandatory choice and an optional text.
@@ -14,8 +15,9 @@ const COURSES = {
 
 const enrolment = (courseId) => (request) => request.method === 'POST' && request.path.startsWith(`/learn/v1/enrollments/${courseId}/`);
 
-journey('a course enrols with the option chosen from its choice list', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+journey('a course enrols with the option chosen from its choice list', { tenant: AXES.tenant }, async (app, { tenant, account }, t) => {
   const course = COURSES[tenant];
+  const audit = auditor(app, t);
   await signIn(app, account.username, account.password);
   await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course.courseId}`)}`);
   await app.waitForTestId('CourseScreen');
@@ -23,6 +25,8 @@ journey('a course enrols with the option chosen from its choice list', { tenant:
   await tapLabel(app, 'Course_Bottom_ENROLL');
 
   await app.waitForTestId('AdditionalEnrollmentFieldsScreen');
+  await legible(app, 'the enrolment fields');
+  await audit.look('the enrolment fields');
   if (course.text) {
     await typeInto(app, byLabel(app, `additional_enrollment_field_${course.text.field}`), course.text.value, { what: 'the text field' });
   }
@@ -31,6 +35,7 @@ journey('a course enrols with the option chosen from its choice list', { tenant:
   await tapOnScreen(app, list, 'the choice list');
   const option = visibleLabel(app, `dropdown-option-${course.choice.key}`);
   await waitForTextOnScreen(app, course.choice.label);
+  await audit.look('the open choice list');
   await tapOnScreen(app, option, `the option ${course.choice.label}`);
   await tapLabel(app, 'navigation_button_Enroll Now');
 
@@ -38,4 +43,5 @@ journey('a course enrols with the option chosen from its choice list', { tenant:
   const log = await requestsSettled(app, enrolment(course.courseId));
   const sent = log.filter(enrolment(course.courseId)).at(-1);
   assert.equal(sent.body.enrollment_fields[course.choice.field], course.choice.key);
+  audit.check();
 }, { timeout: 120000 });
