@@ -18,6 +18,7 @@ import { isSupportedKind } from '../players/screens/FormalContentPlayer/rules';
 import type { PlayerScreenItem } from '../players/types';
 import { dispatchWithOutcome, failureOf, RequestEnded } from '../core/sagas/outcome';
 import { endCourseOpen, requestCourseAtPress } from './courseOpen';
+import { toFormFields } from './screens/enrollmentFields';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -124,6 +125,19 @@ describe('course fetch', () => {
     expect(sessions[0].classroomLocations.map((room) => room.name)).toEqual(['Room Verdi']);
     expect(sessions[0].evaluation?.evaluationAttachment?.name).toBe('Attachment.pdf');
     expect(slice().sendingRequest).toBe(false);
+  });
+
+  it.each([
+    ['course 12', () => fetchCourse(12).then(() => until('FETCH_ADDITIONAL_ENROLLMENT_FIELDS_SUCCESS')).then(() => slice().additionalsEnrollmentFields),
+      [['6', 'textfield', undefined], ['5', 'dropdown', ['Morning', 'Afternoon', 'Night']]]],
+    ['plan 41', () => {
+      app.store.dispatch(L.getLearningPlan(41));
+      return until('FETCH_LEARNING_PLAN_SUCCESS').then(() => app.store.getState().learningPlanReducer.additionalEnrollmentFields);
+    },
+      [['8', 'textfield', undefined]]],
+  ] as const)('the enrolment fields of %s come in the platform field codes, so each is drawn as its kind', async (_case, load, expected) => {
+    const fields = toFormFields((await load())?.items);
+    expect(fields.map((field) => [field.id, field.fieldType, field.options?.map((option) => option.label)])).toEqual(expected);
   });
 
   it('an enrolment refetches the course and hands it to the enrolling screen', async () => {

@@ -126,7 +126,8 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
           </TypographyText>
         ) : null}
       </Pressable>
-      <Modal transparent visible={modalVisible} onRequestClose={close}>
+      {/* The open list is a dialog: readers name it by the field it belongs to. */}
+      <Modal transparent visible={modalVisible} onRequestClose={close} aria-label={labelText || question}>
         <Pressable style={{ flex: 1 }} onPress={close} tabIndex={-1} testID="dropdown-overlay">
           <View
             style={[
