@@ -37,6 +37,9 @@ export function pageReport(page: number, count: number): { status: 'completed' |
   return { status: page + 1 === count ? 'completed' : 'in_progress', bookmark: page };
 }
 
+/** The page a bookmark opens on: one kept from a longer version of the deck opens on its last page. */
+export const pageOfBookmark = (bookmark: number, count: number): number => Math.max(0, Math.min(bookmark, count - 1));
+
 /** The strip of page thumbnails; it keeps the current page's thumbnail in view as the pages turn. */
 const Thumbnails = memo(function Thumbnails({
   items,
@@ -89,7 +92,7 @@ const Thumbnails = memo(function Thumbnails({
 
 function AuthoringPlayerBase(props: AuthoringPlayerProps) {
   const { sources, bookmark = 0, title, headerActions, onClose, orientation, isNavigationVisible, changeNavigationVisibility, hideThumbnails } = props;
-  const [page, setPage] = useState(bookmark);
+  const [page, setPage] = useState(() => pageOfBookmark(bookmark, sources.length));
   const latestRef = useLatest(props);
 
   const report = useCallback((to: number) => {
@@ -110,10 +113,10 @@ function AuthoringPlayerBase(props: AuthoringPlayerProps) {
 
   // The opening page and every new bookmark are reported.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new bookmark moves the page and is reported with it
-    setPage(bookmark);
-    report(bookmark);
-  }, [bookmark, report]);
+    const opening = pageOfBookmark(bookmark, latestRef.current.sources.length);
+    setPage(opening);
+    report(opening);
+  }, [bookmark, report, latestRef]);
 
   const count = sources.length;
   // The pages take the area between the bars; until it is laid out, the window.

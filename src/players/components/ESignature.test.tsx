@@ -193,4 +193,14 @@ describe('e-signature screen', () => {
     expect(screen.getByTestId('esignature-not-required')).toBeTruthy();
     expect(screen.queryByTestId('one time password')).toBeNull();
   });
+
+  it.each([
+    ['a signature still asked for mails a password at once', false, 1],
+    ['a signature not asked for mails none, as there is no field to type it in', true, 0],
+  ])('with the e-mail method alone, %s', async (_name, notRequired, mails) => {
+    const { of } = show({ notRequired, authenticatorAppEnabled: false });
+    // The screen reads the stored send time first; a read of the same store after it ends after it.
+    await act(async () => void (await platform.keyValue.getItem(SENT_OTP_KEY)));
+    expect(of(MAIL)).toHaveLength(mails);
+  });
 });

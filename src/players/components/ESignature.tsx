@@ -35,7 +35,7 @@ export function resendLabel(left: number | undefined): string {
 
 export function ESignature(props: ESignatureProps) {
   const { title, email, authenticatorAppEnabled, emailEnabled, notRequired, sendingRequest, onClose, headerActions } = props;
-  const sign = useESignature(authenticatorAppEnabled, { onClose });
+  const sign = useESignature(authenticatorAppEnabled, { onClose }, notRequired);
   const { view, oldView, opacity, switchTo, otp, recovery, error, errorRecovery, timer, sendMail } = sign;
   const checkOtp = () => void sign.checkOtp();
   const checkRecovery = () => void sign.checkRecovery();

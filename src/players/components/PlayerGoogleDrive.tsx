@@ -1,6 +1,6 @@
 // A cloud document in a web view: an asset's own address, or a course object's address fetched from
 // the platform (its track call hands it out).
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { sanitizedGoogleDriveLink } from '../../core/utils/generalUtils';
 import { Palette } from '../../theme';
@@ -33,7 +33,12 @@ function PlayerGoogleDriveBase({ uri = '', googleDriveUrl = '', itemId, getGoogl
     if (itemId) fetcherRef.current?.(itemId);
   }, [itemId, uri, fetcherRef]);
 
+  // The address held when the player opens is the one fetched for the object played before: only a reply
+  // that comes in afterwards is this object's.
+  const seenUrl = useRef(googleDriveUrl);
   useEffect(() => {
+    if (googleDriveUrl === seenUrl.current) return;
+    seenUrl.current = googleDriveUrl;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the address follows the item and the reply fetched for it
     if (googleDriveUrl) setAddress(sanitizedGoogleDriveLink(googleDriveUrl));
   }, [googleDriveUrl]);

@@ -1,6 +1,6 @@
 // An HTML page of a course: recorded as completed locally, its HTML asked for, shown against the
 // platform's address; platform links open the app's screens, files are downloaded, the rest loads here.
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
@@ -40,9 +40,14 @@ export function pageText(htmlUrl: string | undefined, offline: boolean, os: stri
 }
 
 function PlayerHTMLBase(props: PlayerHTMLProps) {
-  const { id, title, htmlUrl, offline, connectionAvailable, aliasDomain, onClose, headerActions } = props;
+  const { id, title, offline, connectionAvailable, aliasDomain, onClose, headerActions } = props;
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const latestRef = useLatest(props);
+  // Each object opens a player of its own while the slice still holds the page fetched for the object
+  // before: that page is not this one's, and is neither shown nor warned about.
+  const [pageBefore, setPageBefore] = useState(props.htmlUrl || undefined);
+  if (pageBefore !== undefined && props.htmlUrl !== pageBefore) setPageBefore(undefined);
+  const htmlUrl = pageBefore === undefined ? props.htmlUrl : '';
 
   useEffect(() => {
     latestRef.current.onTrackDB('completed', 0);

@@ -147,7 +147,7 @@ export interface SignHandles {
   onClose: () => void;
 }
 
-export function useESignature(authenticatorAppEnabled: boolean, handles: SignHandles) {
+export function useESignature(authenticatorAppEnabled: boolean, handles: SignHandles, notRequired = false) {
   const request = useRequest();
   const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
   const { showSnackbar } = useSnackbar();
@@ -162,10 +162,11 @@ export function useESignature(authenticatorAppEnabled: boolean, handles: SignHan
   const handlesRef = useLatest(handles);
   const identifierRef = useLatest(identifier);
 
+  // Nothing to sign, no field to type a password in: no password is mailed for it.
   useEffect(() => {
-    if (identifier === 'email') void resume(true);
+    if (identifier === 'email' && !notRequired) void resume(true);
     else stopTicking();
-  }, [identifier, resume, stopTicking]);
+  }, [identifier, notRequired, resume, stopTicking]);
 
   useEffect(() => {
     let last = AppState.currentState;

@@ -84,7 +84,8 @@ export function FillInTheBlank(props: RendererProps) {
             style={[TYPOGRAPHY_STYLES.title_05, { color: Palette.get(COLORS[status]), textDecorationLine: disabled ? 'none' : 'underline' }]}
             {...accessibilityProperties(`question_${marker}_fill_${latestRef.current.id}`)}
           >
-            {attribs.answer || i18n.t('mobile.Insert text here')}
+            {/* A reviewed blank left empty says so; only a blank still to fill invites typing. */}
+            {attribs.answer || i18n.t(status === 'MISSING' ? 'test._EMPTY_ANSWER' : 'mobile.Insert text here')}
           </Text>
         );
       },

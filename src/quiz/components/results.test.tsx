@@ -148,6 +148,20 @@ describe('fill in the blank', () => {
     await act(async () => fireEvent.click(field));
     expect(screen.queryByTestId('question_9_modal_input')).toBeNull();
   });
+
+  it.each([
+    ['an answered blank shows the answer given', 'open ', 'open '],
+    ['a blank left empty says it was left empty, not to type here', '', i18n.t('test._EMPTY_ANSWER')],
+  ])('in review %s', async (_name, given, shown) => {
+    const reviewed = blank({
+      userStatus: { type: 'fill_in_the_blank', answers: { '[answ 1]': given, '[answ 2]': 'clear' } },
+      feedback: { type: 'fill_in_the_blank', userScore: 0, correctAnswers: { '[answ 1]': ['open', 'OPEN'], '[answ 2]': ['clear'] } },
+    });
+    fill(reviewed, undefined, true);
+    const first = await screen.findByTestId('question_[answ 1]_fill_9');
+    expect(first.textContent).toBe(shown);
+    expect(first.textContent).not.toBe(i18n.t('mobile.Insert text here'));
+  });
 });
 
 describe('the review', () => {

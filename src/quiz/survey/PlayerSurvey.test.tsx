@@ -73,6 +73,22 @@ describe('answering a survey', () => {
     expect(trackLo.mock.calls.length).toBe(calls);
   });
 
+  it.each([
+    ['a refused submission still hands the answers of this opening over as in progress when the player closes', () => Promise.reject(new Error('refused')), 'in_progress'],
+    ['an accepted submission is the last report, also when the player closes', () => Promise.resolve(), 'completed'],
+  ])('%s', async (_name, answer, last) => {
+    const { trackLo, view } = show('in_progress', [pages[0]]);
+    trackLo.mockImplementation((_id: string, status?: string) => (status === 'completed' ? answer() : undefined));
+    await tap('begin_survey_button');
+    await radio('radio-noGroup-Yes a-unselected');
+    await tap('submit_survey_button');
+    expect(trackLo).toHaveBeenLastCalledWith('3017', 'completed', expect.objectContaining({ track: expect.objectContaining({ submitted: true }) }));
+    await act(async () => undefined);
+    view.unmount();
+    expect(trackLo.mock.calls.at(-1)?.[1]).toBe(last);
+    if (last === 'in_progress') expect(trackLo).toHaveBeenLastCalledWith('3017', 'in_progress', { track: { questions: { a: { user_status: { answer: 'a1' } } } } });
+  });
+
   it('answers survive paging back; previous never checks', async () => {
     const { trackLo } = show('in_progress');
     await tap('begin_survey_button');

@@ -20,7 +20,10 @@ export interface SurveyItem {
   info: string;
 }
 
-type SurveyTrackLo = (loId: string, status: string | undefined, payload?: Record<string, unknown>) => void;
+/** Sends one report; what it gives back, when it is a promise, tells whether the platform took it. */
+type SurveyTrackLo = (loId: string, status: string | undefined, payload?: Record<string, unknown>) => unknown;
+
+const isPromise = (value: unknown): value is Promise<unknown> => value instanceof Promise;
 
 export interface PlayerSurveyProps {
   title: string;
@@ -87,7 +90,8 @@ export function PlayerSurvey({ title, item, surveyPages, trackLo, onClose, heade
   const [pageIndex, setPageIndex] = useState(0);
   const [missingAnswers, setMissingAnswers] = useState<string[]>([]);
   const trackQuestion = useRef<TrackMap>({});
-  // Once the submission is accepted nothing more is reported: a late "in progress" would follow it.
+  // Once the submission is sent nothing more is reported: a late "in progress" would follow it. A refused
+  // one leaves this opening's answers to be reported again when the page goes.
   const submitted = useRef(false);
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const scrollToTop = () => scroll.current?.scrollTo({ y: 0, animated: false });
@@ -139,7 +143,12 @@ export function PlayerSurvey({ title, item, surveyPages, trackLo, onClose, heade
     }
     setMissingAnswers([]);
     submitted.current = true;
-    trackLo(item.id, 'completed', { track: { questions: mergeUserStatusWithCurrentTrack(pages, trackQuestion.current), submitted: true } });
+    const sent = trackLo(item.id, 'completed', { track: { questions: mergeUserStatusWithCurrentTrack(pages, trackQuestion.current), submitted: true } });
+    if (isPromise(sent)) {
+      sent.then(undefined, () => {
+        submitted.current = false;
+      });
+    }
   };
 
   const page = pages[pageIndex];
