@@ -38,7 +38,7 @@ export function pageReport(page: number, count: number): { status: 'completed' |
 }
 
 /** The page a bookmark opens on: one kept from a longer version of the deck opens on its last page. */
-export const pageOfBookmark = (bookmark: number, count: number): number => Math.max(0, Math.min(bookmark, count - 1));
+const pageOfBookmark = (bookmark: number, count: number): number => Math.max(0, Math.min(bookmark, count - 1));
 
 /** The strip of page thumbnails; it keeps the current page's thumbnail in view as the pages turn. */
 const Thumbnails = memo(function Thumbnails({
