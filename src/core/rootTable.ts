@@ -1,19 +1,18 @@
 // The root table: every action type that needs asynchronous work, bound to its worker by name. Each
 // feature declares its own rows beside its workers (`rows.ts`), typed from its action creators; the app
 // puts them together in registration order (src/rootRows.ts) and hands the table to the root worker.
-import type { RequestRowFits, RootRow } from './rootRows/types';
+import type { RootRow } from './rootRows/types';
 
 export type { RootRow, TypesMadeBy } from './rootRows/types';
 
 /**
  * A feature's rows, each type one that the feature's creators make (`Types`, from `TypesMadeBy`): a
- * misspelt pattern or cancel action, or a request row whose family lacks its success or failure, fails
- * to compile. The rows module stays light: the creators come in as types only, since the watchers start
+ * misspelt pattern or cancel action fails to compile. The rows module stays light: the creators come in as types only, since the watchers start
  * before any worker module loads.
  */
 export const defineRows =
   <Types extends string>() =>
-  <const R extends readonly RootRow<Types>[]>(rows: R & { [I in keyof R]: RequestRowFits<R[I], Types> }): R =>
+  <const R extends readonly RootRow<Types>[]>(rows: R): R =>
     rows;
 
 /**

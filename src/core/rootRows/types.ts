@@ -15,22 +15,7 @@ export interface RootRow<T extends string = string> {
   isCdn?: boolean;
   /** The worker runs beside the request's own worker, which reports to its caller: it is not held to. */
   beside?: boolean;
-  /**
-   * A plain request: the feature's common worker (`requestWorkers`) calls this function of its api with
-   * the signed-in identity and the request's payload, then puts the family's success with the reply, or
-   * its failure through the error handler. The pattern is then the family's one `X_REQUEST` type.
-   */
-  request?: string;
 }
-
-/** A request row's family must make its success and failure too. */
-export type RequestRowFits<Row, Types> = Row extends { request: string; pattern: `${infer N}_REQUEST` }
-  ? [`${N}_SUCCESS` | `${N}_FAILURE`] extends [Types]
-    ? unknown
-    : { 'the family makes no': Exclude<`${N}_SUCCESS` | `${N}_FAILURE`, Types> }
-  : Row extends { request: string }
-    ? { 'a request row watches one X_REQUEST type, not': Row extends { pattern: infer P } ? P : never }
-    : unknown;
 
 /** A literal type text; a plain `string` (a creator whose type the compiler cannot read) counts as none. */
 type Literal<T> = T extends string ? (string extends T ? never : T) : never;

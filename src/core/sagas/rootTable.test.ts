@@ -19,12 +19,11 @@ const PENDING = new Set<string>([]);
 
 describe('the table', () => {
   // What each row means, not how many there are: a feature's new row is no failure here.
-  it('gives every row a watcher kind, a cancel action only where a newer action replaces the task, and a request row one request type', () => {
+  it('gives every row a watcher kind and a cancel action only where a newer action replaces the task', () => {
     const odd = rootTable.filter(
       (r) =>
         !['latest', 'every'].includes(r.kind) ||
         (r.cancelAction !== undefined && r.kind !== 'latest') ||
-        (r.request !== undefined && !(typeof r.pattern === 'string' && r.pattern.endsWith('_REQUEST'))) ||
         rowTypes(r).length === 0,
     );
     expect(odd.map(workerKey)).toEqual([]);

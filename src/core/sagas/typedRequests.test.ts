@@ -1,15 +1,14 @@
 // What the compiler refuses about an awaited request: the lines marked `@ts-expect-error` must fail to
 // compile (the typecheck fails on a marked line that compiles), the others must compile.
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { actionCreator, createActionFamily, makeAction, resultOf, type IsAwaitedRequest } from '../actions';
-import type { SensitiveInfo } from '../helpers';
+import { actionCreator, createActionFamily, makeAction, resultOf } from '../actions';
 import type { useRequest } from '../hooks/useRequest';
 import { defineRows, type TypesMadeBy } from '../rootTable';
 import type { Action } from '../types';
 import type { Saga } from './effects';
 import { dispatchRequest, dispatchWithOutcome, reportFailure, reportSuccess, type Reported } from './outcome';
 import { registerWorkers } from './registry';
-import { requestWorker, requestWorkers } from './request';
+import { requestWorker } from './request';
 
 interface Note {
   text: string;
@@ -19,10 +18,6 @@ const pingFamily = createActionFamily('PING');
 const rows = defineRows<TypesMadeBy<{ noteFamily: typeof noteFamily }>>()([{ pattern: 'FETCH_NOTE_REQUEST', kind: 'latest', worker: 'getNoteSagas' }]);
 const saveNote = actionCreator('SAVE_NOTE_REQUEST', resultOf<number>());
 const saveRows = defineRows<TypesMadeBy<{ saveNote: typeof saveNote }>>()([{ pattern: 'SAVE_NOTE_REQUEST', kind: 'every', worker: 'saveNoteSagas' }]);
-const noteRequestRows = defineRows<TypesMadeBy<{ noteFamily: typeof noteFamily }>>()([
-  { pattern: 'FETCH_NOTE_REQUEST', kind: 'latest', worker: 'getNoteSagas', request: 'getNote' },
-]);
-const noteApi = { getNote: (_info: SensitiveInfo, _payload: { noteId: string }) => Promise.resolve({ text: 'hello' }) };
 const dispatch = (action: Action) => action;
 const failed = { code: 500, errorCaught: null, message: '' };
 
@@ -111,11 +106,6 @@ export function compileOnly(request: ReturnType<typeof useRequest>): void {
       yield taken;
     },
   }, []);
-
-  // The common request workers take the awaited request and end in a report.
-  const made = requestWorkers(noteRequestRows, noteApi, { noteFamily });
-  expectTypeOf<IsAwaitedRequest<Parameters<typeof made.getNoteSagas>[0]>>().toEqualTypeOf<true>();
-  registerWorkers(noteRequestRows, made, []);
 }
 
 describe('an awaited request', () => {
