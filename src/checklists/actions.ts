@@ -1,10 +1,11 @@
 // The checklist family: the widget's pages, one assignment, its answers and the approver's decision.
-import { createActionFamily, resultOf } from '../core/actions';
+import { createActionFamily, payloadOf, resultOf } from '../core/actions';
 import type { ChecklistDetail, ChecklistFilters, ChecklistQuestion, ChecklistScore, MyChecklistsPage } from './types';
 export * from './types';
 
 const myChecklists = createActionFamily('FETCH_MY_CHECKLISTS_FROM_WIDGET', {
   stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+  payload: payloadOf<MyChecklistsRequest>(),
 });
 const singleChecklist = createActionFamily('FETCH_SINGLE_CHECKLIST', {
   stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
@@ -13,8 +14,9 @@ const singleChecklist = createActionFamily('FETCH_SINGLE_CHECKLIST', {
 const saveChecklist = createActionFamily('SAVE_SINGLE_CHECKLIST', {
   stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
   result: resultOf<void>(),
+  payload: payloadOf<SaveChecklistRequest>(),
 });
-const approveReject = createActionFamily('APPROVE_REJECT_CHECKLIST', { result: resultOf<void>() });
+const approveReject = createActionFamily('APPROVE_REJECT_CHECKLIST', { result: resultOf<void>(), payload: payloadOf<ApproveRejectRequest>() });
 
 export interface MyChecklistsRequest {
   uidPage: string;
@@ -50,7 +52,7 @@ type GetMyChecklistsFromWidgetFailureRequest = {
 };
 export const checklistActions = {
   getMyChecklistsFromWidget: ({ uidPage, uidWidget, refresh, loadMoreRequest, filters }: MyChecklistsRequest) =>
-    myChecklists.request<MyChecklistsRequest>({ uidPage, uidWidget, refresh, loadMoreRequest, filters }),
+    myChecklists.request({ uidPage, uidWidget, refresh, loadMoreRequest, filters }),
   // The success carries the filters it was asked with, so the slice can drop an answer to superseded ones.
   getMyChecklistsFromWidgetSuccess: (request: MyChecklistsRequest, page: MyChecklistsPage, currentPage: number) =>
     myChecklists.success<MyChecklistsSuccess>({ ...request, myChecklists: page, currentPage }),
@@ -67,12 +69,12 @@ export const checklistActions = {
   getSingleChecklistFailure: () => singleChecklist.failure(),
   getSingleChecklistCancel: () => singleChecklist.cancel(),
   saveSingleChecklist: ({ checklistId, answers, isReviewAccepted, isADraft }: SaveChecklistRequest) =>
-    saveChecklist.request<SaveChecklistRequest>({ checklistId, answers, isReviewAccepted, isADraft }),
+    saveChecklist.request({ checklistId, answers, isReviewAccepted, isADraft }),
   saveSingleChecklistSuccess: () => saveChecklist.success(),
   saveSingleChecklistFailure: (isADraft: boolean) => saveChecklist.failure({ isADraft }),
   saveSingleChecklistCancel: () => saveChecklist.cancel(),
   approveRejectChecklist: (checklistId: string, message: string, isApproveMode: boolean) =>
-    approveReject.request<ApproveRejectRequest>({ checklistId, message, isApproveMode }),
+    approveReject.request({ checklistId, message, isApproveMode }),
   approveRejectChecklistSuccess: () => approveReject.success(),
   approveRejectChecklistFailure: () => approveReject.failure(),
 };

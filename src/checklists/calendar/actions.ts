@@ -1,5 +1,5 @@
 // The calendar family: the events of a time frame per widget.
-import { myCalendarFamily, type CalendarEvent, type MyCalendarRequest } from './types';
+import { myCalendarFamily, type CalendarEvent } from './types';
 
 export interface MyCalendarSuccess {
   uidPage: string;
@@ -10,7 +10,7 @@ export interface MyCalendarSuccess {
   hasMoreData: boolean;
 }
 
-export const fetchMyCalendarFromWidget = (payload: MyCalendarRequest) => myCalendarFamily.request<MyCalendarRequest>(payload);
+export const fetchMyCalendarFromWidget = myCalendarFamily.request;
 
 export const fetchMyCalendarFromWidgetSuccess = (payload: MyCalendarSuccess) => myCalendarFamily.success(payload);
 

@@ -1,10 +1,11 @@
 // The calendar family's type texts and records alone, so the slice loads without the creators.
-import { createActionFamily, resultOf } from '../../core/actions';
+import { createActionFamily, payloadOf, resultOf } from '../../core/actions';
 import type { CalendarEvent } from '../../core/models/calendar';
 
 export const myCalendarFamily = createActionFamily('FETCH_MY_CALENDAR_FROM_WIDGET', {
   stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
   result: resultOf<void>(),
+  payload: payloadOf<MyCalendarRequest>(),
 });
 export const {
   FETCH_MY_CALENDAR_FROM_WIDGET_REQUEST,

@@ -4,9 +4,6 @@ import {
   CLEAR_TASK_LIST_DETAILS,
   taskListFamilies,
   type TaskListDetailItem,
-  type TaskListDetailsRequest,
-  type TaskListRefreshRequest,
-  type TaskListRequest,
   type TaskListSummary,
 } from './types';
 
@@ -14,13 +11,13 @@ const { widget, details, refresh } = taskListFamilies;
 
 type WidgetIds = { uidPage: string; uidWidget: string };
 
-export const getTaskListFromWidget = (payload: TaskListRequest) => widget.request<TaskListRequest>(payload);
+export const getTaskListFromWidget = widget.request;
 export const getTaskListFromWidgetSuccess = (payload: WidgetIds & { refresh: boolean; taskList: TaskListSummary }) =>
   widget.success(payload);
 export const getTaskListFromWidgetFailure = (payload: WidgetIds & { refresh: boolean }) => widget.failure(payload);
 export const getTaskListFromWidgetCancel = (payload: WidgetIds) => widget.cancel(payload);
 
-export const getTaskListDetails = (payload: TaskListDetailsRequest) => details.request<TaskListDetailsRequest>(payload);
+export const getTaskListDetails = details.request;
 export const getTaskListDetailsSuccess = (payload: {
   totalCount: number;
   items: TaskListDetailItem[];
@@ -28,7 +25,7 @@ export const getTaskListDetailsSuccess = (payload: {
 }) => details.success(payload);
 export const getTaskListDetailsFailure = () => details.failure({});
 
-export const refreshTaskListDetails = (payload: TaskListRefreshRequest) => refresh.request<TaskListRefreshRequest>(payload);
+export const refreshTaskListDetails = refresh.request;
 export const refreshTaskListDetailsSuccess = (payload: { items: TaskListDetailItem[] }) => refresh.success(payload);
 export const refreshTaskListDetailsFailure = () => refresh.failure({});
 

@@ -1,5 +1,5 @@
 // The task list's kinds, levels, records and type texts alone, so the slices load without the creators.
-import { createActionFamily, resultOf } from '../../core/actions';
+import { createActionFamily, payloadOf, resultOf } from '../../core/actions';
 
 export const TASK_LIST_ITEM_TYPES = {
   UPCOMING_ILT_WEBINARS: 'upcoming_ilt_webinars',
@@ -90,9 +90,10 @@ export const taskListFamilies = {
   widget: createActionFamily('FETCH_TASK_LIST_FROM_WIDGET', {
     stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
     result: resultOf<void>(),
+    payload: payloadOf<TaskListRequest>(),
   }),
-  details: createActionFamily('FETCH_TASK_LIST_DETAILS', { result: resultOf<void>() }),
-  refresh: createActionFamily('REFRESH_TASK_LIST_DETAILS', { result: resultOf<void>() }),
+  details: createActionFamily('FETCH_TASK_LIST_DETAILS', { result: resultOf<void>(), payload: payloadOf<TaskListDetailsRequest>() }),
+  refresh: createActionFamily('REFRESH_TASK_LIST_DETAILS', { result: resultOf<void>(), payload: payloadOf<TaskListRefreshRequest>() }),
 };
 
 const F = taskListFamilies;

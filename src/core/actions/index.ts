@@ -11,6 +11,8 @@ export interface FamilyOptions {
   types?: Partial<Record<Stage, string>>;
   /** What the worker gives the caller who awaits the request: `resultOf<Note>()`. */
   result?: ResultMark<unknown>;
+  /** What the request carries: `payloadOf<{ noteId: string }>()`; a call with a wrong or misspelt member fails to compile. */
+  payload?: PayloadMark<unknown>;
 }
 
 declare const resultMark: unique symbol;
@@ -61,6 +63,16 @@ export type ResultMark<R> = Resulting<R>;
 /** `createActionFamily('FETCH_NOTE', { result: resultOf<Note>() })`: the family's request is awaited for a `Note`. */
 export const resultOf = <R>(): ResultMark<R> => ({});
 
+declare const payloadMark: unique symbol;
+
+/** A family's request payload in its options; nothing at run time. */
+export interface PayloadMark<P> {
+  readonly [payloadMark]?: () => P;
+}
+
+/** `createActionFamily('FETCH_NOTE', { payload: payloadOf<{ noteId: string }>() })`: the request takes exactly that. */
+export const payloadOf = <P>(): PayloadMark<P> => ({});
+
 const DEFAULT_STAGES = ['REQUEST', 'SUCCESS', 'FAILURE'] as const;
 
 type StagesOf<O> = O extends { stages: readonly (infer S)[] } ? S & Stage : (typeof DEFAULT_STAGES)[number];
@@ -78,6 +90,10 @@ type Creator<T extends string, R = unknown> = <P = Record<string, never>>(
 ) => MadeAction<T, P> & AwaitedBy<R>;
 
 type ResultOption<O> = O extends { result: ResultMark<infer R> } ? R : unknown;
+type PayloadOption<O> = O extends { payload: PayloadMark<infer P> } ? P : never;
+
+/** A request creator of a family that names its payload: that payload and no other. */
+type PayloadCreator<T extends string, R, P> = (payload: P & DataOnly<P>) => MadeAction<T, P> & AwaitedBy<R>;
 
 type CreatorName<S extends Stage> = Lowercase<S>;
 
@@ -86,10 +102,11 @@ export type ActionFamily<N extends string, O> = {
 } & {
   readonly types: { readonly [S in StagesOf<O>]: TextOf<N, S, O> };
 } & {
-  readonly [S in StagesOf<O> as CreatorName<S>]: Creator<
-    TextOf<N, S, O>,
-    S extends 'REQUEST' ? ResultOption<O> : unknown
-  >;
+  readonly [S in StagesOf<O> as CreatorName<S>]: S extends 'REQUEST'
+    ? [PayloadOption<O>] extends [never]
+      ? Creator<TextOf<N, S, O>, ResultOption<O>>
+      : PayloadCreator<TextOf<N, S, O>, ResultOption<O>, PayloadOption<O>>
+    : Creator<TextOf<N, S, O>, unknown>;
 };
 
 /** An action as the app's creators make it: the payload is always there. */

@@ -1,7 +1,7 @@
 // What the compiler refuses about an awaited request: the lines marked `@ts-expect-error` must fail to
 // compile (the typecheck fails on a marked line that compiles), the others must compile.
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { actionCreator, createActionFamily, makeAction, resultOf } from '../actions';
+import { actionCreator, createActionFamily, makeAction, payloadOf, resultOf } from '../actions';
 import type { useRequest } from '../hooks/useRequest';
 import { defineRows, type TypesMadeBy } from '../rootTable';
 import type { Action } from '../types';
@@ -44,6 +44,16 @@ export function compileOnly(request: ReturnType<typeof useRequest>): void {
 
   // @ts-expect-error actions and route params carry data only
   noteFamily.request({ noteId: '1', onLoaded: () => undefined });
+
+  // A family that names its payload takes that payload and no other.
+  const noteById = createActionFamily('FETCH_NOTE_BY_ID', { result: resultOf<Note>(), payload: payloadOf<{ noteId: string }>() });
+  expectTypeOf(request(noteById.request({ noteId: '1' }))).toEqualTypeOf<Promise<Note>>();
+  // @ts-expect-error a member the family's payload does not name
+  noteById.request({ noteID: '1' });
+  // @ts-expect-error a member of the wrong type
+  noteById.request({ noteId: 1 });
+  // @ts-expect-error the payload is required
+  noteById.request();
   // @ts-expect-error actions and route params carry data only
   makeAction('SAVE', { nested: { done: Promise.resolve() } });
   // @ts-expect-error actions and route params carry data only
