@@ -138,6 +138,23 @@ export function stackCardContentPlugin(): Plugin {
   };
 }
 
+// react-native-web measures a view that leaves the display (a screen under the one pushed over it) as
+// 0x0 and hands that to its onLayout, and every layout that sizes by it draws again empty. A phone keeps a
+// covered screen's layout: a view with no box reports nothing, and its next real size comes when it shows.
+const ELEMENT_LAYOUT = /\/node_modules\/react-native-web\/dist\/modules\/useElementLayout\/index\.js$/;
+const LAYOUT_CALL = 'if (typeof onLayout === "function") {';
+
+export function hiddenLayoutPlugin(): Plugin {
+  return {
+    name: 'hidden-layout',
+    transform(code, id) {
+      if (!ELEMENT_LAYOUT.test(id.split('?')[0])) return null;
+      if (!code.includes(LAYOUT_CALL)) throw new Error(`${id}: the layout call to guard is not there`);
+      return { code: code.replace(LAYOUT_CALL, 'if (typeof onLayout === "function" && node.getClientRects().length > 0) {'), map: null };
+    },
+  };
+}
+
 // The stack header's search bar draws only once a screen's search is opened (none is on the web before a
 // tap), and no first screen offers one: it comes from its own file with its first draw, not in the first
 // screen's file.

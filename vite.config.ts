@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { defines, jsxInPackagesPlugin, lateHeaderSearchBarPlugin, launcherFilesPlugin, resolveConfig, stackCardContentPlugin, svgParsersPlugin } from './build.config.ts';
+import { defines, hiddenLayoutPlugin, jsxInPackagesPlugin, lateHeaderSearchBarPlugin, launcherFilesPlugin, resolveConfig, stackCardContentPlugin, svgParsersPlugin } from './build.config.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
 import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
@@ -121,6 +121,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       jsxInPackagesPlugin(),
       stackCardContentPlugin(),
+      hiddenLayoutPlugin(),
       svgParsersPlugin(),
       lateHeaderSearchBarPlugin(),
       lazySheetsPlugin(),

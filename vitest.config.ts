@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { defines, jsxInPackagesPlugin, resolveConfig, stackCardContentPlugin } from './build.config.ts';
+import { defines, hiddenLayoutPlugin, jsxInPackagesPlugin, resolveConfig, stackCardContentPlugin } from './build.config.ts';
 
 // A case's budget, and a hook's: a file's beforeAll does a case's kind of work (a sandbox start, a module load)
 // and a busy machine slows both alike.
@@ -8,7 +8,7 @@ const CASE_MS = 20000;
 
 // Logic tests run in node, component tests (*.test.tsx) in jsdom; both get the memory platform layers.
 export default defineConfig({
-  plugins: [jsxInPackagesPlugin(), stackCardContentPlugin(), react()],
+  plugins: [jsxInPackagesPlugin(), stackCardContentPlugin(), hiddenLayoutPlugin(), react()],
   resolve: resolveConfig,
   define: defines('test', {}),
   test: {

@@ -2,7 +2,8 @@
 // the course's content (its tab row or its first row), beside a bare page of the same origin whose tap
 // sends the same calls in the same order (the course and its widgets at once, the course's learning plan
 // once the course has answered, as the course reply names it) and adds one element once the plan has
-// answered. Each run reloads the home page first; the tap comes once it has settled.
+// answered. Each run reloads the home page first; the tap comes once it has settled. The open is also
+// given from the card's action, which runs once its press animation (200 ms) is over, against the same bare page.
 // Run with `node bench/course-open.mjs` (RUNS=n, 11 by default; DIST=folder to serve a build made before;
 // COMPARE_DIST=folder times that build too, in the same runs; TRACE=1 prints each run's calls;
 // REPLY_DELAY_MS=n makes every platform reply n ms later, as over a real network).
@@ -15,6 +16,9 @@ const RUNS = Number(process.env.RUNS ?? 11);
 export const CARD_TEXT = 'Welcome to the academy';
 const COURSE = 301;
 const PLAN = 40;
+// The card's press animation, after which its action runs (CARD_PRESS_MS of the cards' container).
+const CARD_PRESS_MS = 200;
+const fromAction = (runs) => runs.map((run) => ({ ...run, total: run.total - CARD_PRESS_MS, leaves: NaN }));
 export const DRAWN = '[data-testid="CourseScreen"] [data-testid^="tab_"], [data-testid="CourseScreen"] [data-testid^="learning_object_"]';
 
 /** Runs in the page: a plain button whose tap sends the course and its widgets, then the plan, and adds an element once the plan is in. */
@@ -82,6 +86,8 @@ const main = () =>
       printFigure('bare page (tap -> the same calls in the same order -> drawn)', runs.bare, bare);
       printFigure('course open (tap on its card -> its first row)', runs.app, bare);
       if (compareServer) printFigure(`compared build (${process.env.COMPARE_DIST})`, runs.compare, bare);
+      printFigure("course open from the card's action (its first row)", fromAction(runs.app), bare);
+      if (compareServer) printFigure("compared build, from the card's action", fromAction(runs.compare), bare);
     } finally {
       await compareServer?.close();
     }

@@ -3,7 +3,7 @@
 // one module the tests take their steps from: it also gives those of touch.mjs (taps, swipes, typing),
 // screen.mjs (what is on show) and waits.mjs (waiting on conditions).
 import { browserBack, hitPoint, waitForScreen, waitForTextOnScreen } from './screen.mjs';
-import { byLabel, scrollIntoReach as scrollMenuTo, tapLabel, tapOnScreen, typeLabel, visible, visibleLabel, visibleText } from './touch.mjs';
+import { scrollIntoReach as scrollMenuTo, tapLabel, tapOnScreen, typeLabel, visible, visibleLabel, visibleText } from './touch.mjs';
 import { scrollOffsets, scrollSettled, settle, settledBox, until } from './waits.mjs';
 
 export * from './screen.mjs';
@@ -172,7 +172,7 @@ export async function startCourseDownload(app, courseId, title, { username, pass
  * the menu is closed again. Wait on it with `until` while a download runs.
  */
 export async function menuSaysDownloaded(app, title) {
-  await tapOnScreen(app, byLabel(app, `item_${title}_right_action`), `the menu of "${title}"`);
+  await tapOnScreen(app, visibleLabel(app, `item_${title}_right_action`), `the menu of "${title}"`);
   const choice = app.page.getByText(/^(Already downloaded|Download Item)$/).locator('visible=true').first();
   const downloaded = app.page.getByText('Already downloaded', { exact: true }).locator('visible=true').first();
   // The menu draws its download entry with the rest; a download that is still running may show neither.

@@ -34,8 +34,8 @@ export async function tapOnScreen(app, locator, what = 'the element') {
   await page.touchscreen.tap(box ? box.x + box.width / 2 : point.x, box ? box.y + box.height / 2 : point.y);
 }
 
-/** The element with this accessibility label, tapped where it is. */
-export const tapLabel = (app, label) => tapOnScreen(app, byLabel(app, label), `"${label}"`);
+/** The element on show with this accessibility label, tapped where it is (a screen under the top one keeps its own). */
+export const tapLabel = (app, label) => tapOnScreen(app, visibleLabel(app, label), `"${label}"`);
 
 /**
  * A long press and a drag: the finger goes down on the element (a third in from its left), rests there

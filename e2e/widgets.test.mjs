@@ -2,7 +2,7 @@
 // own page that pages at its end, and the courses page with its filters.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, openMenu, openMyProfile, sandboxRequests, scrollUntilText, settledBox, signIn, tapLabel, tapOnScreen, typeInto, typeLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, openMenu, openMyProfile, sandboxRequests, scrollUntilText, settledBox, signIn, tapLabel, tapOnScreen, typeInto, typeLabel, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 appTest('the catalogue page shows its catalogues; a catalogue of its own pages at its end and opens a course', async (app) => {
   await signIn(app);
@@ -19,9 +19,10 @@ appTest('the catalogue page shows its catalogues; a catalogue of its own pages a
   await tapOnScreen(app, last, 'the last course');
   await app.waitForTestId('CourseScreen');
   await browserBack(app);
-  // Back on the catalogue's own page.
+  // Back on the catalogue's own page, where it was left: at its end.
   await waitForTextOnScreen(app, 'Compliance');
-  await scrollUntilText(app, 'Data protection 4');
+  await waitForTextOnScreen(app, 'Information security 5');
+  await scrollUntilText(app, 'Data protection 4', { step: -400 });
 });
 
 appTest('the courses page lists the learner’s courses, searches them and opens one', async (app) => {
@@ -53,7 +54,8 @@ appTest('the channels of the home page: a channel of its own, a card menu that h
   await waitForTextOnScreen(app, /^17 items$/i);
   const card = await scrollUntilText(app, 'Quarterly update');
   assert.ok(card);
-  const menu = byLabel(app, 'card-ellipsis-Quarterly update');
+  // The home page under this one keeps its own card of the item: the one on show is tapped.
+  const menu = visibleLabel(app, 'card-ellipsis-Quarterly update');
   await tapOnScreen(app, menu, 'the card menu');
   await waitForTextOnScreen(app, 'Hide');
   await tapOnScreen(app, app.page.getByText('Hide', { exact: true }).locator('visible=true').first(), 'Hide');

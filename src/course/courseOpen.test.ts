@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course } from '../core/models/course';
 import { RequestEnded, rejectRequest, releaseRequest, resolveRequest } from '../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../core/types';
+import { lazyScreen } from '../navigation/screenRegistry';
 import { FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST } from './actions';
 import { endCourseOpen, handCourseOver, joinCourseOpen, requestCourseAtPress, startCourseOpen, whenFetched, widgetsAskedAtOpen, widgetsDueOnReply, type CourseFetch } from './courseOpen';
 
@@ -168,3 +169,17 @@ describe("the tap asks for the course's widgets", () => {
     expect(widgetsDueOnReply('7', 'elearning')).toBe(false);
   });
 });
+
+describe("the tap fetches the course screen's code", () => {
+  it.each([
+    ['a course', { courseId: '7' }, 1],
+    ['nothing without a course id', {}, 0],
+  ])('for %s', (_name, params, fetches) => {
+    const load = vi.fn(() => new Promise<never>(() => undefined));
+    // As the page stack registers the route, with the screen the toggles choose.
+    lazyScreen('Course2Screen', 'CourseScreen', {}, load);
+    requestCourseAtPress(dispatch, params);
+    expect(load).toHaveBeenCalledTimes(fetches);
+  });
+});
+

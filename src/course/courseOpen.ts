@@ -3,9 +3,12 @@
 // the typed controller that takes over once the course is stored, join that request instead of
 // sending their own. The tap asks for the course's widgets too, as soon as the course's type says the
 // screen shows them, and the first focus takes those instead of asking again. Later focuses fetch as usual.
+// The tap fetches the course screen's code too, so the press animation hides that wait as well.
 import type { Course } from '../core/models/course';
 import { dispatchRequest, failureOf } from '../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../core/types';
+import { preloadRoute } from '../navigation/screenRegistry';
+import { Screen } from '../navigation/routes';
 import { courseActions as C } from './actions';
 
 export interface CourseOpenParams {
@@ -91,6 +94,7 @@ function takeWidgets(courseId: string, courseType: string | undefined): boolean 
  */
 export const requestCourseAtPress = (dispatch: Dispatch, params: CourseOpenParams) => {
   if (!startCourseOpen(dispatch, params) || !current) return;
+  void preloadRoute(Screen.COURSE_SCREEN).catch(() => undefined);
   current.fromPress = true;
   if (takeWidgets(current.courseId, params.courseType)) dispatch(C.getWidgetCourse(current.courseId, true));
 };

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { lazyScreen, preloadScreen } from './screenRegistry';
+import { lazyScreen, preloadRoute, preloadScreen } from './screenRegistry';
 
 function Counter({ title, route }: { title: string; route?: { params?: { greeting?: string } } }) {
   const [taps, setTaps] = useState(0);
@@ -36,5 +36,18 @@ describe('screen entries', () => {
     view.rerender(<Entry route={{ params: { greeting: 'again' } }} />);
     expect(screen.getByText('Later:again:1')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("a route fetched ahead fetches the screen of its latest registration (the toggles' choice), which then draws in the first commit", async () => {
+    const before = moduleOf();
+    const now = moduleOf();
+    lazyScreen('CounterScreen', 'ChosenRoute', { title: 'Before' }, before);
+    const Entry = lazyScreen('OtherCounterScreen', 'ChosenRoute', { title: 'Chosen' }, now);
+    await preloadRoute('ChosenRoute');
+    expect([before.mock.calls.length, now.mock.calls.length]).toEqual([0, 1]);
+    render(<Entry />);
+    expect(screen.getByText('Chosen:-:0')).toBeTruthy();
+    // A route nobody registered fetches nothing.
+    await expect(preloadRoute('UnknownRoute')).resolves.toBeUndefined();
   });
 });

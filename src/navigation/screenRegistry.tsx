@@ -65,6 +65,15 @@ export function preloadScreen(componentName: ScreenComponentName, load: Loader |
   return load ? fetchModule(load) : Promise.resolve();
 }
 
+// The loader of the screen each route was last registered with: the one its stack draws now.
+const routeLoaders = new Map<string, Loader>();
+
+/** Fetches the module of the screen `routeName` draws now (of the toggles' choice, where it has more than one). */
+export function preloadRoute(routeName: string): Promise<unknown> {
+  const load = routeLoaders.get(routeName);
+  return load ? fetchModule(load) : Promise.resolve();
+}
+
 /**
  * The lazy entry of one screen: loads the module the first time it renders; default properties are
  * laid under the route's parameters.
@@ -75,6 +84,7 @@ export function lazyScreen(
   defaults: Record<string, unknown> = {},
   load: Loader | undefined,
 ): ScreenComponent {
+  if (load) routeLoaders.set(routeName, load);
   const cacheKey = `${componentName}|${routeName}`;
   const known = cache.get(cacheKey);
   if (known) return known;
