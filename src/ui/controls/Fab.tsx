@@ -175,7 +175,7 @@ function FabGroupBase({
     };
   }, [active, opacity]);
   return (
-    <View ref={group} style={{ alignItems: 'center' }}>
+    <View ref={group} testID={active && fabButtonsData?.length ? 'fab-menu' : undefined} style={{ alignItems: 'center' }}>
       {drawn && fabButtonsData ? (
         <Animated.View style={{ opacity, alignItems: 'center' }}>
           {fabButtonsData.map((entry) => (
