@@ -15,16 +15,27 @@ appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard'
   await tabTo(app, '[data-testid="prelogin-proceed_to_login_page"]');
   await app.page.keyboard.press('Enter');
   await app.waitForTestId('LoginScreen');
-  await tabTo(app, '[data-testid="login-username"]');
+  // The screen has no heading: its first field takes the focus as it opens.
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="login-username"]'), null, { timeout: 5000 });
   await app.page.keyboard.type('learner');
   await tabTo(app, '[data-testid="login-password"]');
   await app.page.keyboard.type('learner-pass');
   await tabTo(app, '[data-testid="login-button-sign_in"]');
   await app.page.keyboard.press('Enter');
   await visible(app, '[data-testid="AppIntroScreen"], [data-testid="page-list"]').waitFor({ state: 'visible' });
-  while (await app.byTestId('intro-next').count()) {
-    await tabTo(app, '[data-testid="intro-next"]');
-    await app.page.keyboard.press('Enter');
+  // Each slide's title takes the focus as the slide comes: the first as the intro opens, the next at each Next.
+  const titleFocused = (before) =>
+    app.page.waitForFunction((last) => {
+      const title = document.activeElement?.matches('[data-testid="AppIntroScreen"] [role="heading"]') ? document.activeElement.textContent : null;
+      return title && title !== last ? title : null;
+    }, before, { timeout: 5000 }).then((handle) => handle.jsonValue());
+  if (await app.byTestId('AppIntroScreen').count()) {
+    let title = await titleFocused(null);
+    while (await app.byTestId('intro-next').count()) {
+      await tabTo(app, '[data-testid="intro-next"]');
+      await app.page.keyboard.press('Enter');
+      title = await titleFocused(title);
+    }
   }
   if (await app.byTestId('intro-done').count()) {
     await tabTo(app, '[data-testid="intro-done"]');

@@ -92,9 +92,9 @@ export function focusEscapes({ layers }) {
     if (!behind.length) continue;
     // The probe: a Tab from where the focus is, with focus() recorded rather than done.
     const focusOf = HTMLElement.prototype.focus;
-    let moved = null;
+    const asked = [];
     HTMLElement.prototype.focus = function record() {
-      moved = this;
+      asked.push(this);
     };
     let taken = false;
     try {
@@ -105,7 +105,7 @@ export function focusEscapes({ layers }) {
       HTMLElement.prototype.focus = focusOf;
     }
     if (!taken) findings.push(`Tab can leave the open ${what} for ${named(behind[0])} behind it`);
-    else if (moved && !layer.contains(moved)) findings.push(`Tab moves the focus out of the open ${what}, to ${named(moved)}`);
+    else if (asked.length && !layer.contains(asked.at(-1))) findings.push(`Tab moves the focus out of the open ${what}, to ${named(asked.at(-1))}`);
   }
   return findings;
 }

@@ -6,6 +6,7 @@ import { memory } from '../../test/platform';
 import { takeRead, whenWrittenAhead } from '../readAhead';
 import { INTRO } from '../routing';
 import { Harness, testStore } from '../../navigation/testSupport';
+import { paintFrame as paint, paintStage } from '../../ui/test/layout';
 import AppIntroScreen from './AppIntroScreen';
 
 const SLIDES = ['intro-page2', 'intro-page3', 'intro-page4'];
@@ -57,5 +58,32 @@ describe('the intro', () => {
     expect(kept).toBe(false);
     finishWrite();
     await keeping;
+  });
+});
+
+describe('the focus in the intro', () => {
+  paintStage();
+
+  it('goes to the first slide title as it opens, and to the next slide title at each Next, never to the page', () => {
+    const { store } = testStore({
+      appConfigReducer: { bootstrap: { activePlugins: [], settings: { customSettings: {} } } },
+      sessionReducer: {},
+    });
+    render(
+      <Harness store={store}>
+        <AppIntroScreen navigation={{ navigate: () => undefined }} />
+      </Harness>,
+    );
+    paint();
+    paint();
+    const headings = () => screen.getAllByRole('heading');
+    expect(document.activeElement).toBe(headings()[0]);
+    for (const slide of [1, 2]) {
+      const next = screen.getByTestId('intro-next');
+      next.focus();
+      act(() => fireEvent.click(next));
+      paint();
+      expect(document.activeElement).toBe(headings()[slide]);
+    }
   });
 });

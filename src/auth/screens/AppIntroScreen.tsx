@@ -1,7 +1,7 @@
 // The intro slides, once per installation after the first sign-in; done or skip stores "INTRO" and
 // runs the post-login gates again.
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, Text as NativeText, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { redirectToHomePage } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -10,7 +10,7 @@ import { i18n } from '../../i18n';
 import { preloadDrawerStack, preloadScreen, type ParamsOf, type RouteOf } from '../../navigation';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
-import { BlankSlate, Text, TextButton } from '../../ui';
+import { BlankSlate, focusOnceShown, Text, TextButton, TYPOGRAPHY_STYLES } from '../../ui';
 import { afterNextPaint } from '../../core/utils/afterPaint';
 import { writeAhead } from '../readAhead';
 import { INTRO } from '../routing';
@@ -36,6 +36,8 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
   const [drawnSlides, setDrawnSlides] = useState(1);
   const [width, setWidth] = useState(Dimensions.get('window').width);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
+  // Each slide's title, a heading the focus goes to as its slide comes (never the page, nor a button gone).
+  const headings = useRef<unknown[]>([]);
   const finishing = useRef(false);
   const deepLinkData = deepLinkProp ?? route?.params?.deepLinkData;
 
@@ -49,6 +51,8 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
       }),
     [],
   );
+
+  useEffect(() => focusOnceShown(headings.current[0]), []);
 
   useEffect(() => {
     if (drawnSlides >= slides.length) return undefined;
@@ -66,6 +70,8 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
   const goTo = (next: number) => {
     setIndex(next);
     pager.current?.scrollTo({ x: next * width, animated: true });
+    // "Next" moved on: a keyboard or a reader goes on from the new slide's title.
+    afterNextPaint(() => (headings.current[next] as HTMLElement | undefined)?.focus?.({ preventScroll: true }));
   };
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -100,9 +106,15 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
                   <BlankSlate svg={INTRO_ILLUSTRATIONS[slide.image]} size="medium" customAccentColor={Palette.get('color_dialog_background_dark')} />
                 </View>
                 <View style={styles.texts}>
-                  <Text typography="title_03" style={[styles.centred, { color: Palette.get('color_typography_primary') }]}>
+                  <NativeText
+                    ref={(node: unknown) => void (headings.current[position] = node)}
+                    accessibilityRole="header"
+                    aria-level={1}
+                    {...({ tabIndex: -1 } as object)}
+                    style={[TYPOGRAPHY_STYLES.title_03, styles.centred, { color: Palette.get('color_typography_primary'), outlineStyle: 'none' } as object]}
+                  >
                     {i18n.t(slide.title)}
-                  </Text>
+                  </NativeText>
                   <Text typography="body" style={[styles.centred, { color: Palette.get('color_typography_primary') }]}>
                     {i18n.t(slide.text)}
                   </Text>
