@@ -135,7 +135,7 @@ describe('English catalogue', () => {
       'WebhookAuth 1, admin 1, admin_directory 1, advice 1, app 1, app4418 63, audit_trail 1, authoring 2, automation 1, ' +
         'calendar 21, catalogue 2, classroom 13, coaching 1, conference 1, configuration 1, course 12, dashboard 1, halvane 11, ' +
         'deliverable 1, ecommerce 1, enrollments 1, esignature 8, event_manager 1, forum 1, gamification 10, general 1, glossary 1, ' +
-        'learn 2, levels 4, link 1, login 5, lti 1, marketplace 4, menu_course 1, mobile 495, module 1, myteam 1, notification 1, ' +
+        'learn 2, levels 4, link 1, login 5, lti 1, marketplace 4, menu_course 1, mobile 497, module 1, myteam 1, notification 1, ' +
         'player 1, poll 2, profile 3, project 1, register 4, report 2, share 1, skill 2, skills 5, standard 313, statistic 1, ' +
         'storage 8, storge 1, subscribe 1, test 23, transcripts 2, two_factor_auth 1, webapp 10, webinar 5',
     );
