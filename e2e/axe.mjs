@@ -79,11 +79,14 @@ async function idLikeNamesNow(page) {
   const own = new Set(TEXTS[language] ?? TEXTS.en);
   // English texts of the app the page's language has no same text for ("OK" stays "OK" in German).
   const english = language === 'en' || !TEXTS[language] ? [] : [...new Set([...TEXTS.en, ...FALLBACKS])].filter((text) => /\p{L}{2}/u.test(text) && !own.has(text) && !PLATFORM_TEXTS.has(text));
-  return page.evaluate(({ selector, glyphNames, fieldWords, english }) => {
+  return page.evaluate(({ selector, glyphNames, fieldWords, english, words }) => {
     const untranslated = new Set(english);
+    // The words of the page's language: a name that is one of them ("E-learning") is a word, hyphen and all.
+    const known = new Set(words);
     const idLike = (name, testId, element) => {
       // A tab stop with no name at all is heard as "group".
       if (!name) return element.getAttribute('tabindex') === '0' && !element.matches('input, textarea, select');
+      if (known.has(name)) return false;
       // A test id may be words of its own ("Search within results"): those are judged by their shape below.
       if (name === testId && !/\s/.test(name)) return true;
       // One token joined by _ or -; a word joined by hyphens from capitals is a word ("Open-Source-Lizenzen").
@@ -154,7 +157,7 @@ async function idLikeNamesNow(page) {
     } finally {
       window.axe.teardown();
     }
-  }, { selector: FOCUSABLE, glyphNames: GLYPH_NAMES, fieldWords: FIELD_WORDS, english });
+  }, { selector: FOCUSABLE, glyphNames: GLYPH_NAMES, fieldWords: FIELD_WORDS, english, words: [...own].filter((text) => !/\s/.test(text) && /[_-]/.test(text)) });
 }
 
 /** The blocking violations of the screen, as lines a person can act on; `counts` per impact beside them. */
