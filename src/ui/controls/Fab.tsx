@@ -210,7 +210,9 @@ export function withOverlay(
     showOverlay ? (
       <Pressable
         key="fab-overlay"
-        accessible={false}
+        // A tap surface only: the open menu's Escape and its button serve the keyboard and readers.
+        tabIndex={-1}
+        aria-hidden
         onPress={onPressOverlay}
         style={[StyleSheet.absoluteFill, { zIndex: 1 }]}
       >
