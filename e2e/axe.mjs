@@ -81,7 +81,7 @@ async function idLikeNamesNow(page) {
   const english = language === 'en' || !TEXTS[language] ? [] : [...new Set([...TEXTS.en, ...FALLBACKS])].filter((text) => /\p{L}{2}/u.test(text) && !own.has(text) && !PLATFORM_TEXTS.has(text));
   return page.evaluate(({ selector, glyphNames, fieldWords, english, words }) => {
     const untranslated = new Set(english);
-    // The words of the page's language: a name that is one of them ("E-learning") is a word, hyphen and all.
+    // The words of the page's language: a name that is one of them ("E-learning", a field's "Title") is a word, not an id.
     const known = new Set(words);
     const idLike = (name, testId, element) => {
       // A tab stop with no name at all is heard as "group".
@@ -157,7 +157,7 @@ async function idLikeNamesNow(page) {
     } finally {
       window.axe.teardown();
     }
-  }, { selector: FOCUSABLE, glyphNames: GLYPH_NAMES, fieldWords: FIELD_WORDS, english, words: [...own].filter((text) => !/\s/.test(text) && /[_-]/.test(text)) });
+  }, { selector: FOCUSABLE, glyphNames: GLYPH_NAMES, fieldWords: FIELD_WORDS, english, words: [...own].filter((text) => !/\s/.test(text)) });
 }
 
 /** The blocking violations of the screen, as lines a person can act on; `counts` per impact beside them. */

@@ -19,6 +19,8 @@ export interface CheckboxProps {
   children?: ReactNode;
   disableRipple?: boolean;
   accessibilityLabel?: string;
+  /** What a reader hears of a box drawn without its label (a row's box, named by the row's title). */
+  spokenName?: string;
 }
 
 const CHECK_FADE_MS = 100;
@@ -42,6 +44,7 @@ function CheckboxBase({
   children,
   disableRipple,
   accessibilityLabel,
+  spokenName,
 }: CheckboxProps) {
   const [fill] = useState(() => new Animated.Value(checked ? 1 : 0));
   const first = useRef(true);
@@ -78,7 +81,7 @@ function CheckboxBase({
         accessibilityRole="checkbox"
         accessibilityState={{ checked, disabled }}
         testID={accessibilityLabel}
-        {...accessibilityProperties(accessibilityLabel ?? '', label)}
+        {...accessibilityProperties(accessibilityLabel ?? '', label ?? (spokenName?.trim() ? spokenName : undefined))}
         style={[{ flexDirection: 'row' }, isChild ? { marginLeft: 20 } : { marginRight: 36 }]}
       >
         <View

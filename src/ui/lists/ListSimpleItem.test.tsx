@@ -22,3 +22,10 @@ describe('a text entry', () => {
     expect({ dimmed, state: control.getAttribute('aria-disabled'), pressed: onPress.mock.calls.length }).toEqual(expected);
   });
 });
+
+describe('a row with its own check box', () => {
+  it.each([['select' as const], ['select-with-badge' as const]])('%s: the box a Tab stops on is heard by the row title', (type) => {
+    render(<ListSimpleItem type={type} title="Product news" selected={false} onPress={() => undefined} accessibilityLabel="item-Product news" />);
+    expect(screen.getByRole('checkbox', { name: 'Product news' }).getAttribute('aria-checked')).toBe('false');
+  });
+});

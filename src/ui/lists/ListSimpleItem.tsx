@@ -127,7 +127,7 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
   ) : null;
   const checkbox = (
     <View testID="checkbox-container-label" style={{ marginRight: -36 }}>
-      <Checkbox checked={selected} disabled={disabled} onPress={onPress} />
+      <Checkbox checked={selected} disabled={disabled} onPress={onPress} spokenName={title} />
     </View>
   );
   const toggle = (
