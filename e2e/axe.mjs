@@ -233,6 +233,8 @@ export function watchScreens(app, { seen, record, every = 250 }) {
   const timings = new Map();
   const noted = (key, lines) => {
     if (process.env.E2E_AUDIT_LOG) console.log(`audit ${key}: ${timings.get(key)?.ms} ms${lines.length ? `\n  ${lines.join('\n  ')}` : ''}`);
+    // The screen as it was found, beside the failure's own picture.
+    if (lines.length) void app.shot?.(`audit ${key}`).catch(() => undefined);
     record(key, lines);
   };
   const loop = createAuditLoop({ read, audit, record: noted, seen });

@@ -153,6 +153,14 @@ describe('the week strip and its chips, as a reader hears them', () => {
     expect(days.every((day) => day.getAttribute('aria-label')?.includes(day.textContent?.match(/\d+/)?.[0] ?? '-'))).toBe(true);
   });
 
+  it('the chosen day is the one pressed day, today at first, the one pressed next after that', () => {
+    showWeek();
+    const pressed = () => screen.getAllByTestId(/^calendar_week_day_/).filter((day) => day.getAttribute('aria-pressed') === 'true').map((day) => day.getAttribute('data-testid'));
+    expect(pressed()).toEqual(['calendar_week_day_2026-12-30']);
+    act(() => fireEvent.click(screen.getByTestId('calendar_week_day_2027-01-01')));
+    expect(pressed()).toEqual(['calendar_week_day_2027-01-01']);
+  });
+
   it('a chip is named by its title and time, its time legible on the chip’s tint', () => {
     showWeek();
     const chip = screen.getByTestId('calendar_chip_Live demo');
