@@ -1,5 +1,5 @@
 // The views' headers and the day's events screen.
-import { fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/de';
 import 'dayjs/locale/ja';
