@@ -29,3 +29,11 @@ describe('a row with its own check box', () => {
     expect(screen.getByRole('checkbox', { name: 'Product news' }).getAttribute('aria-checked')).toBe('false');
   });
 });
+
+describe('a radio row', () => {
+  it.each([['radio' as const], ['radio-with-badge' as const]])('%s: is one radio, named by its title, with no second one inside it', (type) => {
+    render(<ListSimpleItem type={type} title="Sales Manager" selected onPress={() => undefined} accessibilityLabel="item-Sales Manager" />);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => [radio.getAttribute('aria-label') ?? radio.textContent, radio.getAttribute('aria-checked')])).toEqual([['Sales Manager', 'true']]);
+  });
+});
