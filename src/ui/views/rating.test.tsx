@@ -32,6 +32,8 @@ describe('rating in the dialog', () => {
       fireEvent.mouseUp(stars, { clientX: 150, clientY: 10, button: 0 });
     });
     expect(filled(view)).toBe(4);
+    // The focus goes with the finger to the star it chose, not to the page.
+    expect(document.activeElement).toBe(view.getByTestId('modal-button-star-4'));
   });
 });
 
