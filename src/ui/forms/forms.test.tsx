@@ -6,7 +6,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import { fieldValidators } from './validators';
 import { foldOf, CheckboxGroup, RadioButton, RadioGroup } from './choices';
 import { dropdownGeometry, dropdownTop } from './InputSelect';
-import { FormInput, currentOptionOf, fieldKind, yesNoOptions } from './FormInput';
+import { DateTimePickerInput, FormInput, currentOptionOf, fieldKind, yesNoOptions } from './FormInput';
 
 const REQUIRED = /required/i;
 const EMAIL = /valid email/i;
@@ -171,5 +171,17 @@ describe('a radio group by keyboard', () => {
     expect([checked(), document.activeElement?.getAttribute('data-testid')]).toEqual([['a'], 'radio-a']);
     fireEvent.keyDown(screen.getByTestId('radio-a'), { key: 'ArrowUp' });
     expect([checked(), stops()]).toEqual([['c'], ['-1', '-1', '0']]);
+  });
+});
+
+describe('a date field that cannot be changed', () => {
+  it.each([
+    [true, { disabled: 'true', dimmed: true }],
+    [false, { disabled: null, dimmed: false }],
+  ])('disabled %s: is drawn dimmed exactly when it is heard as disabled', (disabled, expected) => {
+    render(<DateTimePickerInput label="Date of the walk" value="19/12/2026" disabled={disabled} />);
+    const field = screen.getByTestId('date-picker-input');
+    const opacity = Number(getComputedStyle(field).opacity || 1);
+    expect({ disabled: field.getAttribute('aria-disabled'), dimmed: opacity < 0.9 }).toEqual(expected);
   });
 });
