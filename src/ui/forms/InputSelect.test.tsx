@@ -15,4 +15,10 @@ describe('a long dropdown', () => {
     fireEvent.click(first);
     expect(onPressChoice).toHaveBeenCalledWith(options[0]);
   });
+
+  it('opens its list in a dialog named by the field', async () => {
+    render(<InputSelect options={[{ idOption: '1', value: 'North' }]} labelText="Branch name" accessibilityLabel="registration_code_dropdown" />);
+    fireEvent.click(screen.getByTestId('registration_code_dropdown'));
+    expect(await screen.findByRole('dialog', { name: 'Branch name' })).toBeTruthy();
+  });
 });

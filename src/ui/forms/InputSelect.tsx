@@ -124,7 +124,8 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
           </TypographyText>
         ) : null}
       </Pressable>
-      <Modal transparent visible={modalVisible} onRequestClose={close}>
+      {/* The list's dialog is named by its field. */}
+      <Modal transparent visible={modalVisible} onRequestClose={close} aria-label={labelText || undefined}>
         <Pressable style={{ flex: 1 }} onPress={close} tabIndex={-1} testID="dropdown-overlay">
           <View
             style={[
