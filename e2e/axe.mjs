@@ -91,8 +91,10 @@ async function idLikeNamesNow(page) {
       if (name === testId && !/\s/.test(name)) return true;
       // One token joined by _ or -; a word joined by hyphens from capitals is a word ("Open-Source-Lizenzen").
       if (!/\s/.test(name) && /[\p{L}\p{N}][_-][\p{L}\p{N}]/u.test(name) && !/^\p{Lu}\p{L}*(-\p{Lu}\p{L}*)+$/u.test(name)) return true;
-      // A label built from an id and a title: "card-ellipsis-Quarterly update", "navigation_button_Add Question".
-      return name.split(/\s+/).some((token) => /[\p{L}\p{N}]_[\p{L}\p{N}]/u.test(token) || /^\p{Ll}\p{L}*(-\p{L}+){2,}$/u.test(token));
+      // A label built from an id and a title: "card-ellipsis-Quarterly update", "navigation_button_Add Question". The id
+      // leads; a key written inside a sentence ("Type the url_domain here") is a word of that sentence.
+      const [lead] = name.split(/\s+/);
+      return /[\p{L}\p{N}]_[\p{L}\p{N}]/u.test(lead) || name.split(/\s+/).some((token) => /^\p{Ll}\p{L}*(-\p{L}+){2,}$/u.test(token));
     };
     // The glyph's own name ("Getting started chevron down"), or a use's words away from that use ("Hide password" on a status mark).
     const glyphMisused = (name, element) => {

@@ -77,6 +77,16 @@ export function focusEscapes({ layers }) {
     if (box.width < 1 || box.height < 1) return false;
     return element.checkVisibility ? element.checkVisibility({ visibilityProperty: true }) : true;
   };
+  // A focus bracket: an empty stop with no role beside a layer (react-native-web's modal puts one either side).
+  const bracket = (element) => element.getAttribute('role') === 'none' && element.getAttribute('tabindex') === '0' && !element.textContent;
+  const bracketed = (layer) => {
+    for (let box = layer, depth = 0; box && depth < 4; box = box.parentElement, depth += 1) {
+      const before = box.previousElementSibling;
+      const after = box.nextElementSibling;
+      if (before && after && bracket(before) && bracket(after)) return true;
+    }
+    return false;
+  };
   const named = (element) => (element ? `"${element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? element.tagName.toLowerCase()}"` : 'nothing');
   const open = [...document.querySelectorAll(layers)].filter((layer) => reachable(layer) && layer.getBoundingClientRect().right > 0);
   const outer = open.filter((layer) => !open.some((other) => other !== layer && other.contains(layer)));
@@ -88,8 +98,10 @@ export function focusEscapes({ layers }) {
       findings.push(`focus is outside the open ${what}, on ${active === document.body || !active ? 'the page' : named(active)}`);
       continue;
     }
-    const behind = [...document.querySelectorAll(TABBABLE)].filter((element) => !outer.some((one) => one.contains(element)) && reachable(element));
+    const behind = [...document.querySelectorAll(TABBABLE)].filter((element) => !outer.some((one) => one.contains(element)) && reachable(element) && !bracket(element));
     if (!behind.length) continue;
+    // Held by focus brackets (a stop either side of the layer that sends the focus back in): Tab cannot leave.
+    if (bracketed(layer)) continue;
     // The probe: a Tab from where the focus is, with focus() recorded rather than done.
     const focusOf = HTMLElement.prototype.focus;
     const asked = [];
