@@ -29,6 +29,15 @@ describe('the upload tile', () => {
     expect(screen.getByRole('button', { name: i18n.t('standard.Upload a file') }).getAttribute('data-testid')).toBe('uploader-upload');
   });
 
+  it.each([
+    ['IN_PROGRESS' as const, 'uploader-abort', 'standard.Cancel'],
+    ['COMPLETED' as const, 'uploader-delete', 'standard.Delete'],
+    ['FAILED' as const, 'uploader-remove', 'skill.Remove'],
+  ])("a %s file's end button is heard by what it does and keeps its test id", (status, id, key) => {
+    render(<Uploader uploaderStatus={{ status, filename: 'report.pdf' }} onPressDelete={() => undefined} onPressAbort={() => undefined} />);
+    expect(screen.getByRole('button', { name: i18n.t(key) }).getAttribute('data-testid')).toBe(id);
+  });
+
   it('a file shows its name with no label of another part', () => {
     render(<Uploader uploaderStatus={{ status: 'COMPLETED', filename: 'report.pdf' }} onPressDelete={() => undefined} />);
     expect(screen.getByText('report.pdf').getAttribute('aria-label')).toBeNull();
