@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
 import { TypographyText } from '../text/TypographyText';
 import { TextButton } from '../controls/Button';
-import { accessibilityProperties } from '../automation';
+import { automationName } from '../automation';
 import { withAlpha } from '../../theme/alpha';
 
 const LABEL_COLORS: Record<string, string> = { alert: 'color_icon_error', correct: 'color_icon_success', waiting: 'color_icon_rating' };
@@ -22,7 +22,7 @@ export const InfoLabel = memo(function InfoLabel({ label, type, icon }: InfoLabe
   const color = Palette.get(infoLabelColor(type));
   const text = shownLabel(label ?? '');
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }} {...accessibilityProperties(`info-label-${text}`)}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }} {...automationName(`info-label-${text}`)}>
       {icon ? <Icon name={icon} size={20} color={color} /> : null}
       <TypographyText typography="subtitle" style={{ color, marginLeft: 4 }}>
         {text}
