@@ -108,7 +108,7 @@ export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mo
   };
   const mark = required ? i18n.t('standard.(Required)') : '';
   return (
-    <Pressable onPress={open} disabled={disabled} accessibilityRole="button" {...(answerNames('date-picker-input', question, [label, mark, shown]) ?? spokenNames([label, shown], 'date-picker-input', 'date-picker-input'))} style={[{ minHeight: 56 }, disabled ? { opacity: 0.5 } : null]}>
+    <Pressable onPress={open} disabled={disabled} accessibilityRole="button" {...(answerNames('date-picker-input', question, [label, mark, shown, error]) ?? spokenNames([label, shown, error], 'date-picker-input', 'date-picker-input'))} style={[{ minHeight: 56 }, disabled ? { opacity: 0.5 } : null]}>
       <TypographyText typography="subtitle" style={{ color: Palette.get(error ? 'color_typography_error' : 'color_typography_secondary') }}>
         {label}
         {mark ? ` ${mark}` : ''}

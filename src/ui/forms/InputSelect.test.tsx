@@ -16,6 +16,15 @@ describe('a long dropdown', () => {
     expect(onPressChoice).toHaveBeenCalledWith(options[0]);
   });
 
+  it.each([
+    // Named by its content, the error included.
+    ['without a question', undefined, null],
+    ['with its question', 'Area walked', 'Area walked: Branch name (Required) This field is required'],
+  ])('a refused field %s is heard with the error it shows', (_case, question, name) => {
+    render(<InputSelect options={[{ idOption: '1', value: 'North' }]} labelText="Branch name" required errorMessage="This field is required" question={question} accessibilityLabel="registration_code_dropdown" />);
+    expect(screen.getByTestId('registration_code_dropdown').getAttribute('aria-label')).toBe(name);
+  });
+
   it('opens its list in a dialog named by the field', async () => {
     render(<InputSelect options={[{ idOption: '1', value: 'North' }]} labelText="Branch name" accessibilityLabel="registration_code_dropdown" />);
     fireEvent.click(screen.getByTestId('registration_code_dropdown'));

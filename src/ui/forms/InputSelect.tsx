@@ -81,7 +81,8 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
   const labelColor = hasError ? 'color_typography_error' : raised && !disabled ? 'color_typography_accent' : 'color_typography_secondary';
   const mark = disabled ? i18n.t('standard.(Disabled)') : required ? i18n.t('standard.(Required)') : '';
   // A reader hears "dimmed" from the state: the drawn "(Disabled)" stays out of the name.
-  const spoken = [labelText, disabled ? '' : mark, current?.value];
+  // The error shown inside the field is part of what it shows, so part of its name.
+  const spoken = [labelText, disabled ? '' : mark, current?.value, hasError ? errorMessage : undefined];
   const screenWidth = Dimensions.get('window').width;
   const listWidth = Math.min(sideSheetMode ? Metrics.sideSheetWidth - 32 : 480, screenWidth - 32);
   return (
