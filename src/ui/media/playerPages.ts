@@ -2,6 +2,7 @@
 // every outside text is escaped for where it goes, numbers are written as numbers.
 
 import { settingUrl } from '../../core/settings';
+import { i18n } from '../../i18n';
 
 interface PlayerPageInput {
   videoId: string;
@@ -102,8 +103,11 @@ const payloadOf = (seconds: string, duration: string) =>
 const nativePost = `var post = function (type, payload) { if (window.ReactNativeWebView) { window.ReactNativeWebView.postMessage(JSON.stringify({ type: type, payload: payload || {} })); } };`;
 const windowPost = `var post = function (type, payload) { window.postMessage(JSON.stringify({ type: type, payload: payload || {} }), '*'); };`;
 
+// The page speaks the app's language: a reader in the frame reads it with the right voice.
+const pageLanguage = () => String(i18n.languageTag ?? 'en').replace(/[^A-Za-z0-9-]/g, '') || 'en';
+
 const page = (body: string, script: string) =>
-  `<!DOCTYPE html><html><head>${HEAD}</head><body>${body}<script>(function () {\n${NO_SCROLL}\n${script}\n})();</script></body></html>`;
+  `<!DOCTYPE html><html lang="${pageLanguage()}"><head>${HEAD}</head><body>${body}<script>(function () {\n${NO_SCROLL}\n${script}\n})();</script></body></html>`;
 
 export const youtubeHTML: PlayerPageBuilder = ({ videoId, initialBookmarks = 0, height }) =>
   page(
