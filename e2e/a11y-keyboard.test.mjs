@@ -2,7 +2,7 @@
 // the Q&A, each reached by Tab and worked by Enter, the arrows and Escape.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { beginTimedTest, browserBack, coachWrites, enterPlatform, focused, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 
@@ -276,6 +276,8 @@ async function openMenuByKeyboard(app, label) {
   await tabTo(app, '[data-testid="navigation-menu"]', 80);
   await app.page.keyboard.press('Enter');
   await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
+  // The menu has slid in: its entries are on screen.
+  await settledBox(app.page.locator('[data-testid="drawer-menu"]').first());
   await tabTo(app, `[data-testid="drawer-item-touchable-${label}"]`, 60);
   await app.page.keyboard.press('Enter');
   await app.page.waitForFunction(() => !document.activeElement?.closest('[data-testid="drawer-menu"]'));

@@ -64,7 +64,10 @@ describe('the intro', () => {
 describe('the focus in the intro', () => {
   paintStage();
 
-  it('goes to the first slide title as it opens, and to the next slide title at each Next, never to the page', () => {
+  it('goes to the first slide title as it opens, even from the sign-in button it came from, and to the next slide title at each Next, never to the page', () => {
+    const signIn = document.createElement('button');
+    document.body.appendChild(signIn);
+    signIn.focus();
     const { store } = testStore({
       appConfigReducer: { bootstrap: { activePlugins: [], settings: { customSettings: {} } } },
       sessionReducer: {},

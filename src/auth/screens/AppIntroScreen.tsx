@@ -10,7 +10,7 @@ import { i18n } from '../../i18n';
 import { preloadDrawerStack, preloadScreen, type ParamsOf, type RouteOf } from '../../navigation';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
-import { BlankSlate, focusOnceShown, Text, TextButton, TYPOGRAPHY_STYLES } from '../../ui';
+import { BlankSlate, focusUnlessPlaced, Text, TextButton, TYPOGRAPHY_STYLES } from '../../ui';
 import { afterNextPaint } from '../../core/utils/afterPaint';
 import { writeAhead } from '../readAhead';
 import { INTRO } from '../routing';
@@ -52,7 +52,10 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
     [],
   );
 
-  useEffect(() => focusOnceShown(headings.current[0]), []);
+  // As the intro opens the focus may still be on the sign-in screen's button it came from: it goes to the
+  // first title unless the person has already put it somewhere in the intro.
+  const root = useRef<unknown>(null);
+  useEffect(() => afterNextPaint(() => focusUnlessPlaced(headings.current[0] as { focus?: () => void } | undefined, root.current)), []);
 
   useEffect(() => {
     if (drawnSlides >= slides.length) return undefined;
@@ -84,7 +87,7 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
 
   return (
     <ScreenFrame type="Hidden" isTransparent offlineBannerType="BottomBanner">
-      <View testID="AppIntroScreen" style={styles.root} onLayout={(event) => setWidth(event.nativeEvent.layout.width || width)}>
+      <View ref={root as never} testID="AppIntroScreen" style={styles.root} onLayout={(event) => setWidth(event.nativeEvent.layout.width || width)}>
         <ScrollView
           ref={pager}
           horizontal
