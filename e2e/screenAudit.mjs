@@ -61,7 +61,10 @@ export function readScreen({ layers, stages }) {
   }
   // A spinner (a progress bar with no value) says the screen is still coming.
   const spinning = [...document.querySelectorAll('[role="progressbar"]')].some((bar) => !bar.hasAttribute('aria-valuenow') && inView(bar));
-  return { key, screen: name !== '?' || stage.length > 0 || open.length > 0, shape, spinning };
+  // A transition the browser runs (a screen or a layer fading) writes no style of its own: it is read apart.
+  // Endless ones (a placeholder's shimmer) never end, so they do not count.
+  const fading = (document.getAnimations?.() ?? []).some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming?.().iterations !== Infinity);
+  return { key, screen: name !== '?' || stage.length > 0 || open.length > 0, shape, spinning: spinning || fading };
 }
 
 /**
