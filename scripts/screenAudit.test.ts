@@ -72,6 +72,21 @@ describe('the screen on show and the focus of an open layer', () => {
   });
 
   it.each([
+    ['a transition running', { playState: 'running', iterations: 1 }, true],
+    ['an endless shimmer', { playState: 'running', iterations: Infinity }, false],
+    ['a transition ended', { playState: 'finished', iterations: 1 }, false],
+  ])('%s: the screen counts as still moving: %s', (_name, animation, moving) => {
+    draw('<div data-testid="HomeScreen"><div data-testid="inner"></div></div>');
+    const fake = { playState: animation.playState, effect: { getComputedTiming: () => ({ iterations: animation.iterations }) } };
+    (document as unknown as { getAnimations: () => unknown[] }).getAnimations = () => [fake];
+    try {
+      expect(readScreen({ layers: LAYERS, stages: STAGES.source }).spinning).toBe(moving);
+    } finally {
+      delete (document as unknown as { getAnimations?: unknown }).getAnimations;
+    }
+  });
+
+  it.each([
     ['focus left on the page behind an open dialog', '<div data-testid="HomeScreen"><button id="start">Search</button></div><div role="dialog"><button>OK</button></div>', '#start', null, ['focus is outside the open dialog, on "button"']],
     ['a side menu whose Tab reaches the page behind', '<div data-testid="HomeScreen"><button>Search</button></div><div data-testid="drawer-menu"><button id="first">Home</button></div>', '#first', null, ['Tab can leave the open drawer-menu for "button" behind it']],
     ['a side menu that holds Tab', '<div data-testid="HomeScreen"><button>Search</button></div><div data-testid="drawer-menu"><button id="first">Home</button></div>', '#first', '[data-testid="drawer-menu"]', []],
