@@ -1,7 +1,6 @@
 // A long choice list (thousands of branches) opens with only the rows near the view drawn.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../i18n';
 import { InputSelect } from './InputSelect';
 
 describe('a long dropdown', () => {
@@ -24,12 +23,6 @@ describe('a long dropdown', () => {
   ])('a refused field %s is heard with the error it shows', (_case, question, name) => {
     render(<InputSelect options={[{ idOption: '1', value: 'North' }]} labelText="Branch name" required errorMessage="This field is required" question={question} accessibilityLabel="registration_code_dropdown" />);
     expect(screen.getByTestId('registration_code_dropdown').getAttribute('aria-label')).toBe(name);
-  });
-
-  it('a field that cannot be changed, answering a question, is heard with the mark it shows', () => {
-    render(<InputSelect options={[{ idOption: '1', value: 'North' }]} currentId="1" labelText="Response" disabled question="Area walked" accessibilityLabel="dropdown-Area walked" />);
-    const name = screen.getByTestId('dropdown-Area walked').getAttribute('aria-label') ?? '';
-    expect(name).toBe(`Area walked: Response ${i18n.t('standard.(Disabled)')} North`);
   });
 
   it('opens its list in a dialog named by the field', async () => {

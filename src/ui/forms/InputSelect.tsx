@@ -83,9 +83,6 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
   // A reader hears "dimmed" from the state: the drawn "(Disabled)" stays out of the name.
   // The error shown inside the field is part of what it shows, so part of its name.
   const spoken = [labelText, disabled ? '' : mark, current?.value, hasError ? errorMessage : undefined];
-  // A name given apart from the content (the question first) holds everything the field shows, its mark included,
-  // so a voice user can say what they see.
-  const asked = [labelText, mark, current?.value, hasError ? errorMessage : undefined];
   const screenWidth = Dimensions.get('window').width;
   const listWidth = Math.min(sideSheetMode ? Metrics.sideSheetWidth - 32 : 480, screenWidth - 32);
   return (
@@ -95,7 +92,7 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
         onPress={open}
         disabled={disabled}
         accessibilityRole="button"
-        {...(answerNames(accessibilityLabel, question, asked) ?? spokenNames(spoken, accessibilityLabel, accessibilityLabel))}
+        {...(answerNames(accessibilityLabel, question, spoken) ?? spokenNames(spoken, accessibilityLabel, accessibilityLabel))}
         style={disabled ? { opacity: 0.5 } : undefined}
       >
         <View style={{ flexDirection: 'row', marginTop: raised ? 0 : 23 }}>

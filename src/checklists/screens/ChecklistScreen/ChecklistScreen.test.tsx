@@ -170,10 +170,10 @@ describe('the fields, as a reader hears them', () => {
     expect(screen.getByTestId('date-picker-input').getAttribute('aria-label')).toBe('Q6: Response (Required)');
   });
 
-  it('a read-only answer is disabled by its state; its name, given apart from what it shows, holds the drawn mark', async () => {
+  it('a read-only answer is disabled by its state, not by "(Disabled)" in its name', async () => {
     await open(detail({ readonly: true }, [[question('1', 'textfield', 'Marco'), question('5', 'dropdown', '51')]]));
     const dropdown = screen.getByTestId('dropdown-Q5');
-    expect([dropdown.getAttribute('aria-label'), dropdown.getAttribute('aria-disabled')]).toEqual([`Q5: Response ${i18n.t('standard.(Disabled)')} Yes`, 'true']);
+    expect([dropdown.getAttribute('aria-label'), dropdown.getAttribute('aria-disabled')]).toEqual(['Q5: Response Yes', 'true']);
     const answer = screen.getByTestId('answer-Q1');
     expect([answer.getAttribute('aria-label'), answer.getAttribute('aria-required')]).toEqual(['Q1: Response', null]);
   });
