@@ -26,7 +26,7 @@ appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard'
   // Each slide's title takes the focus as the slide comes: the first as the intro opens, the next at each Next.
   const titleFocused = (before) =>
     app.page.waitForFunction((last) => {
-      const title = document.activeElement?.matches('[data-testid="AppIntroScreen"] [role="heading"]') ? document.activeElement.textContent : null;
+      const title = document.activeElement?.matches('[data-testid="AppIntroScreen"] :is(h1, h2, [role="heading"])') ? document.activeElement.textContent : null;
       return title && title !== last ? title : null;
     }, before, { timeout: 5000 }).then((handle) => handle.jsonValue());
   if (await app.byTestId('AppIntroScreen').count()) {
