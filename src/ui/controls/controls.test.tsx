@@ -247,7 +247,7 @@ describe('upload tile', () => {
     try {
       const tapped = new Promise<void>((resolve) => {
         const observer = new MutationObserver(() => {
-          const button = view.container.querySelector('[aria-label="uploader-delete"]');
+          const button = view.container.querySelector('[data-testid="uploader-delete"]');
           if (!button) return;
           observer.disconnect();
           fireEvent.click(button);
