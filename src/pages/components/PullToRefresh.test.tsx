@@ -22,8 +22,11 @@ describe('pull-to-refresh by keyboard', () => {
     expect(button.getAttribute('data-testid')).toBe('page-refresh');
     expect(button.compareDocumentPosition(screen.getByText('Widgets')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     const unseen = getComputedStyle(button).opacity;
+    // Out of sight it draws no text that a zoomed page would find cut.
+    expect(button.textContent).toBe('');
     act(() => button.focus());
     expect(getComputedStyle(button).opacity).not.toBe(unseen);
+    expect(button.textContent).toBe('Refresh');
     act(() => fireEvent.click(button));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

@@ -47,9 +47,12 @@ function PullToRefreshBase({ enabled, refreshing, atTop, onRefresh, children }: 
           onPress={() => latestRef.current.onRefresh()}
           style={keyed ? [styles.key, { backgroundColor: Palette.get('color_layout_surface') }] : styles.unseen}
         >
-          <TypographyText typography="body_semibold" style={{ color: Palette.get('color_accent_primary') }}>
-            {i18n.t('mobile.Refresh')}
-          </TypographyText>
+          {/* Out of sight it holds no text (its name says it): nothing drawn in a box of one point. */}
+          {keyed ? (
+            <TypographyText typography="body_semibold" style={{ color: Palette.get('color_accent_primary') }}>
+              {i18n.t('mobile.Refresh')}
+            </TypographyText>
+          ) : null}
         </Pressable>
       ) : null}
       {refreshing ? (
