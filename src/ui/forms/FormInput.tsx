@@ -112,9 +112,12 @@ export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mo
       <TypographyText typography="subtitle" style={{ color: Palette.get(error ? 'color_typography_error' : 'color_typography_secondary') }}>
         {label}
         {mark ? ` ${mark}` : ''}
+        {/* A space between the parts, so what is shown reads as words when its texts are joined. */}
+        {' '}
       </TypographyText>
       <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary'), minHeight: 24 }}>
         {shown}
+        {' '}
       </TypographyText>
       <View style={{ height: 1, backgroundColor: Palette.get(error ? 'color_border_error' : 'color_border_baseline') }} />
       {error ? (

@@ -25,6 +25,11 @@ describe('a long dropdown', () => {
     expect(screen.getByTestId('registration_code_dropdown').getAttribute('aria-label')).toBe(name);
   });
 
+  it('shows its parts as separate words: joined as a reader or a voice tool joins them, they still read "label mark value"', () => {
+    render(<InputSelect options={[{ idOption: '1', value: 'North' }]} currentId="1" labelText="Response" required question="Area walked" accessibilityLabel="dropdown-Area walked" />);
+    expect(screen.getByTestId('dropdown-Area walked').textContent?.replace(/\s+/g, ' ').trim()).toBe('Response (Required) North');
+  });
+
   it('opens its list in a dialog named by the field', async () => {
     render(<InputSelect options={[{ idOption: '1', value: 'North' }]} labelText="Branch name" accessibilityLabel="registration_code_dropdown" />);
     fireEvent.click(screen.getByTestId('registration_code_dropdown'));

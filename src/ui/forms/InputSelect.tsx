@@ -98,12 +98,15 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
         <View style={{ flexDirection: 'row', marginTop: raised ? 0 : 23 }}>
           <TypographyText typography="body" numberOfLines={1} style={{ color: Palette.get(labelColor), fontSize: raised ? 12 : 14 }}>
             {labelText}
+            {/* A space between the parts, so what is shown reads as words when its texts are joined. */}
+            {' '}
           </TypographyText>
           {mark ? (
             // Readers hear the disabled state instead of the word.
             <View aria-hidden={disabled || undefined}>
               <TypographyText typography="body" {...fixedLabel(disabled ? 'disabled-text-label' : 'required-text-label')} style={{ marginLeft: 4, fontSize: raised ? 12 : 14, color: Palette.get(hasError ? 'color_typography_error' : 'color_typography_secondary') }}>
                 {mark}
+                {' '}
               </TypographyText>
             </View>
           ) : null}
@@ -112,6 +115,7 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
           {current ? (
             <TypographyText typography="body" numberOfLines={1} {...fixedLabel('dropdown-current-value')} style={{ flex: 9, color: Palette.get(disabled ? 'color_typography_secondary' : 'color_typography_primary') }}>
               {current.value}
+              {' '}
             </TypographyText>
           ) : (
             <View style={{ flex: 9 }} />

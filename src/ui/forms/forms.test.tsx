@@ -174,6 +174,13 @@ describe('a radio group by keyboard', () => {
   });
 });
 
+describe('a date field as its texts join', () => {
+  it('shows its label, its mark and its date as separate words', () => {
+    render(<DateTimePickerInput label="Date of the walk" value="19/12/2026" required question="Walk" />);
+    expect(screen.getByTestId('date-picker-input').textContent?.replace(/\s+/g, ' ').trim()).toMatch(/^Date of the walk \S+ 19\/12\/2026$/);
+  });
+});
+
 describe('a date field that cannot be changed', () => {
   it.each([
     [true, { disabled: 'true', dimmed: true }],
