@@ -75,7 +75,9 @@ export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, 
     (row.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(`[data-star="${next}"]`)?.focus();
   };
   const choosable = !readOnly;
-  const group = choosable ? ({ role: 'radiogroup', 'aria-label': name, onKeyDown } as Record<string, unknown>) : {};
+  // A press on the row (the stars take no pointer) would move the browser's focus to the page: it stays on the stars.
+  const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
+  const group = choosable ? ({ role: 'radiogroup', 'aria-label': name, onKeyDown, onMouseDown: keepFocus } as Record<string, unknown>) : {};
   const star = (index: number) =>
     choosable
       ? ({
