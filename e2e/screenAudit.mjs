@@ -81,7 +81,7 @@ export function focusEscapes({ layers }) {
     return element.checkVisibility ? element.checkVisibility({ visibilityProperty: true }) : true;
   };
   // A focus bracket: an empty stop with no role beside a layer (react-native-web's modal puts one either side).
-  const bracket = (element) => element.getAttribute('role') === 'none' && element.getAttribute('tabindex') === '0' && !element.textContent;
+  const bracket = (element) => ['none', 'presentation'].includes(element.getAttribute('role')) && element.getAttribute('tabindex') === '0' && !element.textContent;
   const bracketed = (layer) => {
     for (let box = layer, depth = 0; box && depth < 4; box = box.parentElement, depth += 1) {
       const before = box.previousElementSibling;

@@ -91,7 +91,7 @@ describe('the screen on show and the focus of an open layer', () => {
     ['a side menu whose Tab reaches the page behind', '<div data-testid="HomeScreen"><button>Search</button></div><div data-testid="drawer-menu"><button id="first">Home</button></div>', '#first', null, ['Tab can leave the open drawer-menu for "button" behind it']],
     ['a side menu that holds Tab', '<div data-testid="HomeScreen"><button>Search</button></div><div data-testid="drawer-menu"><button id="first">Home</button></div>', '#first', '[data-testid="drawer-menu"]', []],
     ['a dialog over an inert page', '<div inert data-testid="HomeScreen"><button>Search</button></div><div role="dialog"><button id="ok">OK</button></div>', '#ok', null, []],
-    ['a modal held by focus brackets either side', '<div data-testid="HomeScreen"><button>Search</button></div><div role="none" tabindex="0"></div><div><div role="dialog" aria-modal="true"><button id="option">North</button></div></div><div role="none" tabindex="0"></div>', '#option', null, []],
+    ['a modal held by focus brackets either side', '<div data-testid="HomeScreen"><button>Search</button></div><div role="presentation" tabindex="0"></div><div><div role="dialog" aria-modal="true"><button id="option">North</button></div></div><div role="presentation" tabindex="0"></div>', '#option', null, []],
     ['a closed side menu, inert and hidden', '<div data-testid="HomeScreen"><button id="search">Search</button></div><div data-testid="drawer-menu" inert aria-hidden="true"><button>Home</button></div>', '#search', null, []],
   ])('%s', (_name, html, focused, trap, expected) => {
     draw(html);
