@@ -2,7 +2,6 @@
 // every outside text is escaped for where it goes, numbers are written as numbers.
 
 import { settingUrl } from '../../core/settings';
-import { i18n } from '../../i18n';
 
 interface PlayerPageInput {
   videoId: string;
@@ -104,7 +103,8 @@ const nativePost = `var post = function (type, payload) { if (window.ReactNative
 const windowPost = `var post = function (type, payload) { window.postMessage(JSON.stringify({ type: type, payload: payload || {} }), '*'); };`;
 
 // The page speaks the app's language: a reader in the frame reads it with the right voice.
-const pageLanguage = () => String(i18n.languageTag ?? 'en').replace(/[^A-Za-z0-9-]/g, '') || 'en';
+// The app's page carries the display language (set at start); this page, built apart from the app's code, reads it there.
+const pageLanguage = () => String(globalThis.document?.documentElement?.lang ?? '').replace(/[^A-Za-z0-9-]/g, '') || 'en';
 
 const page = (body: string, script: string) =>
   `<!DOCTYPE html><html lang="${pageLanguage()}"><head>${HEAD}</head><body>${body}<script>(function () {\n${NO_SCROLL}\n${script}\n})();</script></body></html>`;
