@@ -7,6 +7,7 @@ import { TypographyText } from '../text/TypographyText';
 import { TextButton } from '../controls/Button';
 import { automationName } from '../automation';
 import { withAlpha } from '../../theme/alpha';
+import { legibleOn, shownOver } from '../colors';
 
 const LABEL_COLORS: Record<string, string> = { alert: 'color_icon_error', correct: 'color_icon_success', waiting: 'color_icon_rating' };
 export const infoLabelColor = (type?: string) => LABEL_COLORS[type ?? ''] ?? 'color_typography_primary';
@@ -48,6 +49,9 @@ export interface InlineNotificationProps {
 export const InlineNotification = memo(function InlineNotification({ type, title, subtitle, onClose }: InlineNotificationProps) {
   const kind = notificationKind(type);
   if (!kind) return <View />;
+  // The grey of a subtitle is too faint on some tints (an alert's peach): darkened there to read 4.5:1.
+  const tint = withAlpha(Palette.get(kind.background), 0.25);
+  const subtitleColor = legibleOn(Palette.get('color_typography_secondary'), shownOver(tint, Palette.get('color_layout_background')));
   return (
     <View
       testID="container-label"
@@ -56,7 +60,7 @@ export const InlineNotification = memo(function InlineNotification({ type, title
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: 16,
-        backgroundColor: withAlpha(Palette.get(kind.background), 0.25),
+        backgroundColor: tint,
         borderStartWidth: 4,
         borderColor: Palette.get(kind.edge),
       }}
@@ -69,7 +73,7 @@ export const InlineNotification = memo(function InlineNotification({ type, title
           </TypographyText>
         ) : null}
         {subtitle ? (
-          <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }}>
+          <TypographyText typography="subtitle" style={{ color: subtitleColor }}>
             {subtitle}
           </TypographyText>
         ) : null}
