@@ -21,6 +21,8 @@ export const STAGES = /^(player-[a-z-]+|quiz-(details|in-progress|summary|review
  * mean the screen has settled.
  */
 export function readScreen({ layers, stages }) {
+  // The sandbox's own pages ("/__media/blank", "/__sandbox/...") are the test's stage, not the app's screens.
+  if (location.pathname.startsWith('/__')) return { key: '', screen: false, shape: 0, spinning: false };
   const stagePattern = new RegExp(stages);
   const inView = (element) => {
     const box = element.getBoundingClientRect();
