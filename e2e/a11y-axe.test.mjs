@@ -1,7 +1,10 @@
 // axe finds no critical or serious violation on the screens a learner walks through.
-import { appTest, sandboxAdmin } from './support.mjs';
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { appTest, openApp, resetSandbox, sandboxAdmin } from './support.mjs';
 import { browserBack, coachWrites, enterPlatform, passIntro, scrollUntilShown, submitSignIn, topScreen, openMenu, openMyProfile, openProfileEntry, openSideMenu, reach, scrollTo, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
-import { auditor } from './axe.mjs';
+import { auditor, watchScreens } from './axe.mjs';
+import { until } from './waits.mjs';
 
 appTest('axe: the screens before and after sign-in', async (app, t) => {
   const { look, check } = auditor(app, t);
@@ -183,3 +186,27 @@ appTest("axe: the intro's pager, the catalogue's filters and Ask the Expert's co
   await look("Ask the Expert's comments");
   check();
 }, { timeout: 180000 });
+
+// The audit every test gets, shown on a fault planted in a screen: a control named by an id.
+test('the audit of the screens a test reaches names the screen and a control planted in it with a name like an id', async () => {
+  await resetSandbox();
+  const app = await openApp();
+  try {
+    await app.goto('/');
+    await app.waitForTestId('PreLoginScreen');
+    await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+    await app.page.evaluate(() => {
+      const planted = document.createElement('button');
+      planted.setAttribute('aria-label', 'prelogin-planted_button');
+      planted.textContent = 'Go';
+      document.querySelector('[data-testid="PreLoginScreen"]').appendChild(planted);
+    });
+    const found = [];
+    const watch = watchScreens(app, { seen: new Set(), record: (_key, lines) => found.push(...lines) });
+    await until(() => found.length > 0, 'the audit to report the planted control');
+    await watch.stop();
+    assert.ok(found.some((line) => line.startsWith('en|PreLoginScreen|') && line.includes('a control named like an id, "prelogin-planted_button"')), found.join('\n'));
+  } finally {
+    await app.close();
+  }
+});

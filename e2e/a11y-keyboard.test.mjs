@@ -2,7 +2,7 @@
 // the Q&A, each reached by Tab and worked by Enter, the arrows and Escape.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { beginTimedTest, coachWrites, enterPlatform, focused, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 
@@ -15,16 +15,27 @@ appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard'
   await tabTo(app, '[data-testid="prelogin-proceed_to_login_page"]');
   await app.page.keyboard.press('Enter');
   await app.waitForTestId('LoginScreen');
-  await tabTo(app, '[data-testid="login-username"]');
+  // The screen has no heading: its first field takes the focus as it opens.
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="login-username"]'), null, { timeout: 5000 });
   await app.page.keyboard.type('learner');
   await tabTo(app, '[data-testid="login-password"]');
   await app.page.keyboard.type('learner-pass');
   await tabTo(app, '[data-testid="login-button-sign_in"]');
   await app.page.keyboard.press('Enter');
   await visible(app, '[data-testid="AppIntroScreen"], [data-testid="page-list"]').waitFor({ state: 'visible' });
-  while (await app.byTestId('intro-next').count()) {
-    await tabTo(app, '[data-testid="intro-next"]');
-    await app.page.keyboard.press('Enter');
+  // Each slide's title takes the focus as the slide comes: the first as the intro opens, the next at each Next.
+  const titleFocused = (before) =>
+    app.page.waitForFunction((last) => {
+      const title = document.activeElement?.matches('[data-testid="AppIntroScreen"] :is(h1, h2, [role="heading"])') ? document.activeElement.textContent : null;
+      return title && title !== last ? title : null;
+    }, before, { timeout: 5000 }).then((handle) => handle.jsonValue());
+  if (await app.byTestId('AppIntroScreen').count()) {
+    let title = await titleFocused(null);
+    while (await app.byTestId('intro-next').count()) {
+      await tabTo(app, '[data-testid="intro-next"]');
+      await app.page.keyboard.press('Enter');
+      title = await titleFocused(title);
+    }
   }
   if (await app.byTestId('intro-done').count()) {
     await tabTo(app, '[data-testid="intro-done"]');
@@ -259,3 +270,56 @@ appTest("a test by keyboard: the choice Tab reaches is in a group heard by its q
   assert.equal(await timer.evaluate((node) => node.closest('[aria-live="polite"], [aria-live="assertive"]')), null, 'the countdown is read out at every tick');
   await app.page.waitForFunction(() => /\d+m \d\ds/.test(document.querySelector('[role="timer"]')?.textContent ?? ''));
 }, { tenant: 'acme', timeout: 120000 });
+
+/** Opens a side-menu page by keyboard alone: Tab to the toolbar's menu button, Enter, Tab to the entry, Enter. */
+async function openMenuByKeyboard(app, label) {
+  await tabTo(app, '[data-testid="navigation-menu"]', 80);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
+  // The menu has slid in: its entries are on screen.
+  await settledBox(app.page.locator('[data-testid="drawer-menu"]').first());
+  await tabTo(app, `[data-testid="drawer-item-touchable-${label}"]`, 60);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => !document.activeElement?.closest('[data-testid="drawer-menu"]'));
+}
+
+appTest('My week by keyboard alone: Enter on a day Tab reaches chooses it, heard as the pressed one, and Enter on a chip opens its course', async (app) => {
+  await signIn(app, 'planner', 'planner-pass');
+  await openMenuByKeyboard(app, 'My week');
+  await visible(app, '[data-testid="weekly-calendar"]').waitFor({ state: 'visible' });
+  const days = await app.page.locator('[data-testid^="calendar_week_day_"]').locator('visible=true').evaluateAll((cells) => cells.map((cell) => cell.dataset.testid));
+  const pressed = () => app.page.locator('[data-testid^="calendar_week_day_"][aria-pressed="true"]').locator('visible=true').evaluateAll((cells) => cells.map((cell) => cell.dataset.testid));
+  const [today] = await pressed();
+  assert.ok(days.includes(today), `today is the pressed day of the strip (${today})`);
+  const other = days.find((day) => day !== today);
+  await tabTo(app, `[data-testid="${other}"]`, 40, days.indexOf(other) < days.indexOf(today) ? 'Shift+Tab' : 'Tab');
+  await app.page.keyboard.press('Enter');
+  await until(async () => JSON.stringify(await pressed()) === JSON.stringify([other]), 'the day chosen by Enter to be the pressed one');
+  await tabTo(app, `[data-testid="${today}"]`, 40, days.indexOf(other) < days.indexOf(today) ? 'Tab' : 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await until(async () => JSON.stringify(await pressed()) === JSON.stringify([today]), 'today to be the pressed day again');
+  await tabTo(app, '[data-testid="calendar_chip_Live demo"]', 40);
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, 'Leading remote teams', 15000);
+  await browserBack(app);
+  await visible(app, '[data-testid="weekly-calendar"]').waitFor({ state: 'visible' });
+});
+
+appTest("a checklist approved by keyboard alone: Approve by Enter, the note typed, the header's Approve by Enter sends one decision", async (app) => {
+  await signIn(app, 'coach', 'coach-pass');
+  await openMenuByKeyboard(app, 'My Checklists');
+  await visible(app, '[data-testid^="widget-otj-"]').waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="checklist-row-7004"]', 80);
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, 'Waiting for your approval since');
+  await tabTo(app, '[aria-label="checklist-approve"], [data-testid="checklist-approve"]', 120);
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="ChecklistApprovalScreen"]').waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="checklist-approval-note"]', 40);
+  await app.page.keyboard.type('Clear and complete.');
+  await tabTo(app, '[aria-label="navigation_button_Approve"], [data-testid="navigation_button_Approve"]', 40, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, 'You approved this checklist');
+  const decisions = (await requestsSettled(app, (entry) => entry.method === 'POST' && entry.path.endsWith('/approval'))).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/approval'));
+  assert.deepEqual(decisions.map((entry) => entry.body), [{ status: 'approved', comment: 'Clear and complete.' }]);
+});

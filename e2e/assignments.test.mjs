@@ -62,7 +62,7 @@ appTest(
     await tapLabel(app, 'uploader-upload');
     await pickFile(app, 'bottomsheet-Upload Photo/Video/Document', photo('gate.png'));
     await until(async () => (await count(app, '[data-testid="assignment-file-COMPLETED"]')) === 2, 'the second file to arrive');
-    await tapOnScreen(app, app.page.locator(':is([aria-label="uploader-delete"], [data-testid="uploader-delete"]):visible').first(), 'the delete of the first file');
+    await tapOnScreen(app, app.page.locator('[data-testid="uploader-delete"]:visible').first(), 'the delete of the first file');
     await until(async () => (await count(app, '[data-testid="assignment-file-COMPLETED"]')) === 1, 'only the deleted file to leave');
     await tapLabel(app, 'uploader-upload');
     await pickFile(app, 'bottomsheet-Upload Photo/Video/Document', photo('fence.png'));

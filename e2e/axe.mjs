@@ -2,7 +2,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import assert from 'node:assert/strict';
-import { settle, visible } from './steps.mjs';
+import { beforeStep, createAuditLoop, focusEscapes, LAYERS, readScreen, STAGES } from './screenAudit.mjs';
+import { afterFrames, settle, visible } from './steps.mjs';
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -28,13 +29,26 @@ const FIELD_WORDS = CATALOGUES.flatMap((text) => ['Show password', 'Hide passwor
 /** Impacts that fail a screen. */
 export const BLOCKING = ['critical', 'serious'];
 
+// axe runs one audit at a time in a page: a test's own audit and the audit of the screens it reaches take turns.
+let axeTurn = Promise.resolve();
+function exclusive(work) {
+  const turn = axeTurn.then(work, work);
+  axeTurn = turn.catch(() => undefined);
+  return turn;
+}
+
+const withAxe = async (page) => {
+  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: AXE_SOURCE });
+};
+
 /**
  * Runs axe over the document and returns its violations, one entry per rule with the nodes it hit.
  * Screens below the top one stay in the DOM, hidden: axe leaves hidden elements out by itself.
  */
-export async function axeViolations(app) {
-  const page = app.page;
-  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: AXE_SOURCE });
+export const axeViolations = (app) => exclusive(() => violationsNow(app.page));
+
+async function violationsNow(page) {
+  await withAxe(page);
   return page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map((violation) => ({
@@ -57,24 +71,30 @@ const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex], [role="
  * named by their glyph's drawing ("chevron down") or by words of another use (a status mark heard as "Hide password"),
  * and whatever is exposed as disabled while drawn at full strength.
  */
-export async function idLikeNames(app) {
-  const page = app.page;
-  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: AXE_SOURCE });
+export const idLikeNames = (app) => exclusive(() => idLikeNamesNow(app.page));
+
+async function idLikeNamesNow(page) {
+  await withAxe(page);
   const language = (await page.evaluate(() => document.documentElement.lang || navigator.language)).split('-')[0];
   const own = new Set(TEXTS[language] ?? TEXTS.en);
   // English texts of the app the page's language has no same text for ("OK" stays "OK" in German).
   const english = language === 'en' || !TEXTS[language] ? [] : [...new Set([...TEXTS.en, ...FALLBACKS])].filter((text) => /\p{L}{2}/u.test(text) && !own.has(text) && !PLATFORM_TEXTS.has(text));
-  return page.evaluate(({ selector, glyphNames, fieldWords, english }) => {
+  return page.evaluate(({ selector, glyphNames, fieldWords, english, words }) => {
     const untranslated = new Set(english);
+    // The words of the page's language: a name that is one of them ("E-learning", a field's "Title") is a word, not an id.
+    const known = new Set(words);
     const idLike = (name, testId, element) => {
       // A tab stop with no name at all is heard as "group".
       if (!name) return element.getAttribute('tabindex') === '0' && !element.matches('input, textarea, select');
+      if (known.has(name)) return false;
       // A test id may be words of its own ("Search within results"): those are judged by their shape below.
       if (name === testId && !/\s/.test(name)) return true;
       // One token joined by _ or -; a word joined by hyphens from capitals is a word ("Open-Source-Lizenzen").
       if (!/\s/.test(name) && /[\p{L}\p{N}][_-][\p{L}\p{N}]/u.test(name) && !/^\p{Lu}\p{L}*(-\p{Lu}\p{L}*)+$/u.test(name)) return true;
-      // A label built from an id and a title: "card-ellipsis-Quarterly update", "navigation_button_Add Question".
-      return name.split(/\s+/).some((token) => /[\p{L}\p{N}]_[\p{L}\p{N}]/u.test(token) || /^\p{Ll}\p{L}*(-\p{L}+){2,}$/u.test(token));
+      // A label built from an id and a title: "card-ellipsis-Quarterly update", "navigation_button_Add Question". The id
+      // leads; a key written inside a sentence ("Type the url_domain here") is a word of that sentence.
+      const [lead] = name.split(/\s+/);
+      return /[\p{L}\p{N}]_[\p{L}\p{N}]/u.test(lead) || name.split(/\s+/).some((token) => /^\p{Ll}\p{L}*(-\p{L}+){2,}$/u.test(token));
     };
     // The glyph's own name ("Getting started chevron down"), or a use's words away from that use ("Hide password" on a status mark).
     const glyphMisused = (name, element) => {
@@ -139,7 +159,7 @@ export async function idLikeNames(app) {
     } finally {
       window.axe.teardown();
     }
-  }, { selector: FOCUSABLE, glyphNames: GLYPH_NAMES, fieldWords: FIELD_WORDS, english });
+  }, { selector: FOCUSABLE, glyphNames: GLYPH_NAMES, fieldWords: FIELD_WORDS, english, words: [...own].filter((text) => !/\s/.test(text)) });
 }
 
 /** The blocking violations of the screen, as lines a person can act on; `counts` per impact beside them. */
@@ -172,7 +192,8 @@ export function auditor(app, t) {
 export async function spoken(app, selector) {
   const element = visible(app, selector);
   await element.waitFor({ state: 'visible' });
-  return element.evaluate((node) => {
+  await withAxe(app.page);
+  return exclusive(() => element.evaluate((node) => {
     window.axe.setup(document);
     try {
       const virtual = window.axe.utils.getNodeFromTree(node);
@@ -180,5 +201,75 @@ export async function spoken(app, selector) {
     } finally {
       window.axe.teardown();
     }
+  }));
+}
+
+/**
+ * Watches the screens the test reaches and audits each new one once it has come to rest: axe's blocking
+ * violations, names like ids, and focus that can leave an open layer. `seen` holds the screens already
+ * audited (by the file's earlier tests); `record(where, lines)` takes the findings. `stop({ last })` ends
+ * the watch; with `last`, the screen on show is given a few seconds to settle and be audited first.
+ */
+export function watchScreens(app, { seen, record, every = 250 }) {
+  const read = async () => {
+    try {
+      const now = await app.page.evaluate(readScreen, { layers: LAYERS, stages: STAGES.source });
+      return { ...now, spinning: now.spinning || (app.requestsInFlight?.() ?? 0) > 0 };
+    } catch {
+      // The page is going to another document, or is closed.
+      return null;
+    }
+  };
+  const audit = async (key) => {
+    try {
+      const started = Date.now();
+      const { blocking } = await axeAudit(app, key);
+      const focus = await app.page.evaluate(focusEscapes, { layers: LAYERS });
+      const lines = [...blocking, ...focus.map((line) => `${key}: ${line}`)];
+      if (process.env.E2E_AUDIT_LOG) timings.set(key, { ms: Date.now() - started, lines });
+      return lines;
+    } catch {
+      return null;
+    }
+  };
+  const timings = new Map();
+  const noted = (key, lines) => {
+    if (process.env.E2E_AUDIT_LOG) console.log(`audit ${key}: ${timings.get(key)?.ms} ms${lines.length ? `\n  ${lines.join('\n  ')}` : ''}`);
+    // The screen as it was found, beside the failure's own picture.
+    if (lines.length) void app.shot?.(`audit ${key}`).catch(() => undefined);
+    record(key, lines);
+  };
+  const loop = createAuditLoop({ read, audit, record: noted, seen });
+  let running = true;
+  const next = () => {
+    if (!running) return;
+    timer = setTimeout(() => void loop.tick().catch(() => undefined).then(next), every);
+  };
+  let timer = null;
+  next();
+  // Before a tap: the screen as it stands, when it is new and at rest. Gives whether it was audited.
+  beforeStep.set(app.page, async () => {
+    if (!running) return false;
+    await loop.idle().catch(() => undefined);
+    for (let reads = 0; reads < 3; reads += 1) {
+      const outcome = await loop.tick().catch(() => 'skipped');
+      if (outcome !== 'waiting') return outcome === 'found' || outcome === 'clean';
+      await afterFrames(app, 3).catch(() => undefined);
+    }
+    return false;
   });
+  return {
+    async stop({ last = false } = {}) {
+      running = false;
+      clearTimeout(timer);
+      await loop.idle().catch(() => undefined);
+      if (!last) return;
+      const deadline = Date.now() + 4000;
+      while (Date.now() < deadline) {
+        const outcome = await loop.tick().catch(() => 'skipped');
+        if (outcome === 'found' || outcome === 'clean' || (outcome === 'skipped' && (await read())?.spinning === false)) return;
+        await new Promise((resolve) => setTimeout(resolve, every));
+      }
+    },
+  };
 }

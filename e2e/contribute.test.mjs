@@ -80,7 +80,7 @@ appTest(
 
     await scrollTo(app, visibleLabel(app, 'Assign channels'));
     await chooseChannels(app, [['sales', 'Global Sales']]);
-    await until(async () => shown(app.page.locator('[aria-label="contribute-channels-count-1"]')), 'the channel count');
+    await until(async () => shown(app.page.locator('[data-testid="contribute-channels-count-1"]')), 'the channel count');
     await tapLabel(app, 'navigation_button_Upload');
 
     // The worker brings the learner to My channel, where the card uploads, converts and joins.
@@ -175,7 +175,7 @@ appTest(
     assert.ok(worst < 400, `the longest frame while typing took ${Math.round(worst)} ms (95th percentile ${Math.round(p95)} ms)`);
     await tapOnScreen(app, visibleLabel(app, 'item-Channel 4999 Product Marketing'), 'the row');
     await tapLabel(app, 'navigation_button_Assign');
-    await until(async () => shown(app.page.locator('[aria-label="contribute-channels-count-1"]')), 'the channel count');
+    await until(async () => shown(app.page.locator('[data-testid="contribute-channels-count-1"]')), 'the channel count');
     await tapLabel(app, 'navigation-close');
     await tapOnScreen(app, visibleLabel(app, 'modal_button_Leave the page'), 'Leave the page');
     await app.page.locator('[data-testid="ContributeLinkScreen"]').waitFor({ state: 'detached', timeout: 10000 });
@@ -247,7 +247,7 @@ journey(
     await waitForTextOnScreen(app, 'mime must be a picture or video type');
     assert.equal(await app.page.locator('input[aria-label="Title"]:visible').first().inputValue(), 'Week notes');
     assert.ok(await shown(app.page.locator('[data-testid="ContributeMediaScreen"]')), 'the form stays');
-    assert.ok(await shown(app.page.locator('[aria-label="contribute-channels-count-1"]')), 'the chosen channel stays');
+    assert.ok(await shown(app.page.locator('[data-testid="contribute-channels-count-1"]')), 'the chosen channel stays');
     // The browser reports the refusal itself; nothing else went wrong.
     assert.deepEqual(app.errors.filter((error) => !error.includes('status of 400') || !error.includes('/manage/v1/upload/presigned_url')), []);
   },

@@ -169,11 +169,11 @@ appTest(
       const path = new URL(request.url()).pathname;
       if (path.startsWith('/config-backend/')) hosts.push(path.split('/')[2]);
     });
-    await page.locator('[aria-label="filter-use-dev"]').click();
+    await page.locator('[data-testid="filter-use-dev"]').click();
     assert.equal(await app.waitForKey('USE_FIREBASE_DEV'), 'true');
     await app.tap('filter-initialize');
     await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent === 'Operation Success');
-    await page.locator('[aria-label="filter-use-dev"]').click();
+    await page.locator('[data-testid="filter-use-dev"]').click();
     await app.tap('filter-initialize');
     await untilHolds(() => hosts.length >= 2, 'the second initialisation to reach the backend');
     await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent === 'Operation Success');

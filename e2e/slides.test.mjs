@@ -109,7 +109,7 @@ appTest(
     await waitForTextOnScreen(app, 'What learners and coaches shared this week.');
     await scrollUntilText(app, 'Onboarding slides');
     const card = app.page.locator('[data-testid="activity-card-Onboarding slides"]').locator('visible=true').first();
-    const deck = card.locator('[aria-label="container-flatlist"]').first();
+    const deck = card.locator('[data-testid="container-flatlist"]').first();
     await scrollTo(app, deck);
     const shows = (page) => card.getByText(counter(page, 3), { exact: true }).first().waitFor({ state: 'visible' });
     await shows(1);

@@ -1,5 +1,6 @@
 // Shared set-up of the end-to-end tests: the system's Chromium on a phone viewport, the sandbox's
 // address, storage helpers and a screenshot of the page when a test fails.
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import https from 'node:https';
 import { join } from 'node:path';
@@ -7,6 +8,7 @@ import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { fileNameOf } from './artifactNames.mjs';
+import { watchScreens } from './axe.mjs';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { trackRequests, until } from './waits.mjs';
 
@@ -63,6 +65,10 @@ export async function sandboxAdmin(path, body) {
 
 export const resetSandbox = () => sandboxAdmin('/__sandbox/reset');
 export const failRoute = (rule) => sandboxAdmin('/__sandbox/fail', rule);
+
+// The screens the file's tests have audited (by language), and the findings of the test that runs now.
+const auditedScreens = new Set();
+let testFindings = null;
 
 let browserPromise = null;
 export function browser() {
@@ -134,8 +140,16 @@ export async function openApp({ tenant = 'localhost', base, locale = 'en-US' } =
     shots,
     /** Keeps a picture of the page as it is now, saved under e2e/artifacts/ only if the test fails. */
     shot: async (label, { fullPage = false } = {}) => void shots.push({ label, png: await page.screenshot({ fullPage }) }),
-    close: () => context.close(),
+    /** Ends the watch of the screens reached; with `last`, the screen on show is audited first when it is new. */
+    stopAudit: async (options) => watch?.stop(options),
+    close: async () => {
+      await watch?.stop();
+      await context.close();
+    },
   };
+  // Every screen and dialog the test reaches is audited once it has come to rest (see e2e/screenAudit.mjs).
+  const findings = testFindings;
+  const watch = process.env.E2E_AUDIT === 'off' ? null : watchScreens(app, { seen: auditedScreens, record: (_key, lines) => findings?.push(...lines) });
   return app;
 }
 
@@ -181,16 +195,21 @@ async function writeKeyInPage({ key, value, database, store }) {
 }
 
 /**
- * A test with its own browser profile (`base` may be a function, read when the test starts); on failure the page is saved under e2e/artifacts/ as a
+ * A test with its own browser profile (`base` may be a function, read when the test starts). Each screen and dialog it
+ * reaches is audited (axe, names like ids, focus held by open layers), and the test fails at its end on what was found.
+ * On failure the page is saved under e2e/artifacts/ as a
  * screenshot, with the console errors and the pictures the test kept (`app.shot`) beside it. A test that passes
  * writes nothing there.
  */
 export function appTest(name, fn, { tenant = 'localhost', base, timeout = 90000, reset = true, locale } = {}) {
   return test(name, { timeout }, async (t) => {
     if (reset) await resetSandbox();
+    const findings = (testFindings = []);
     const app = await openApp({ tenant, base: typeof base === 'function' ? base() : base, locale });
     try {
       await fn(app, t);
+      await app.stopAudit({ last: true });
+      assert.deepEqual(findings, [], 'the screens this test reached have no blocking violation, no name like an id and no focus leaving an open layer');
     } catch (error) {
       mkdirSync(ARTIFACTS, { recursive: true });
       const file = join(ARTIFACTS, fileNameOf(name));
@@ -199,6 +218,7 @@ export function appTest(name, fn, { tenant = 'localhost', base, timeout = 90000,
       app.shots.forEach(({ label, png }, index) => writeFileSync(`${file}.${String(index + 1).padStart(2, '0')}-${fileNameOf(label)}.png`, png));
       throw error;
     } finally {
+      testFindings = null;
       await app.close();
     }
   });

@@ -2,6 +2,7 @@
 // into reach, press and drag, and type into a field the way a person does.
 import assert from 'node:assert/strict';
 import { hitPoint } from './screen.mjs';
+import { beforeStep } from './screenAudit.mjs';
 import { afterFrames, scrollSettled, steady, until } from './waits.mjs';
 
 // Automation names: an accessible name on controls, a test id on plain views.
@@ -30,6 +31,8 @@ export async function tapOnScreen(app, locator, what = 'the element') {
   const same = (a, b) => Boolean(a && b) && a.x === b.x && a.y === b.y;
   const point = await steady(page, () => hitPoint(locator), { reads: 2, frames: 6, timeout: 3000, same });
   assert.ok(point, `${what} is not visible and hittable where it is`);
+  // A screen met for the first time is audited as it stands, before the tap changes it.
+  if (await beforeStep.get(page)?.()) assert.ok(await hitPoint(locator), `${what} is no longer hittable after the screen's audit`);
   const box = await locator.boundingBox();
   await page.touchscreen.tap(box ? box.x + box.width / 2 : point.x, box ? box.y + box.height / 2 : point.y);
 }

@@ -356,7 +356,7 @@ appTest("at 200 % zoom a running test's bottom bar wraps: the countdown, LEAVE T
   }
   // The page's last button scrolls up clear of the bar and takes a tap.
   const last = visible(app, '[data-testid="quiz-page-submit"], [data-testid="quiz-page-next"]').first();
-  await scrollIntoReach(app, last, { area: visible(app, '[aria-label="quiz-page-scroll-view"]'), what: "the page's last button" });
+  await scrollIntoReach(app, last, { area: visible(app, '[data-testid="quiz-page-scroll-view"]'), what: "the page's last button" });
   const bar = await visible(app, '[data-testid="quiz-countdown-bar"]').boundingBox();
   const box = await last.boundingBox();
   assert.ok(box && bar && box.y + box.height <= bar.y + 1, `the page's last button (${JSON.stringify(box)}) lies under the bar (${JSON.stringify(bar)})`);

@@ -7,6 +7,7 @@ import { i18n } from '../../i18n';
 import { takeRead, whenWrittenAhead } from '../readAhead';
 import { INTRO } from '../routing';
 import { Harness, testStore } from '../../navigation/testSupport';
+import { paintFrame as paint, paintStage } from '../../ui/test/layout';
 import AppIntroScreen from './AppIntroScreen';
 
 const SLIDES = ['intro-page2', 'intro-page3', 'intro-page4'];
@@ -74,5 +75,35 @@ describe('the intro', () => {
     const types = dispatched.map((a) => a.type);
     expect(dispatched.find((a) => a.type === 'SET_ROOT_SCREEN')?.payload).toMatchObject({ rootScreen: 'LoginScreen' });
     expect(types.indexOf('SET_ROOT_SCREEN')).toBeLessThan(types.indexOf('REDIRECT_TO_HOME_PAGE'));
+  });
+});
+
+describe('the focus in the intro', () => {
+  paintStage();
+
+  it('goes to the first slide title as it opens, even from the sign-in button it came from, and to the next slide title at each Next, never to the page', () => {
+    const signIn = document.createElement('button');
+    document.body.appendChild(signIn);
+    signIn.focus();
+    const { store } = testStore({
+      appConfigReducer: { bootstrap: { activePlugins: [], settings: { customSettings: {} } } },
+      sessionReducer: {},
+    });
+    render(
+      <Harness store={store}>
+        <AppIntroScreen navigation={{ navigate: () => undefined }} />
+      </Harness>,
+    );
+    paint();
+    paint();
+    const headings = () => screen.getAllByRole('heading');
+    expect(document.activeElement).toBe(headings()[0]);
+    for (const slide of [1, 2]) {
+      const next = screen.getByTestId('intro-next');
+      next.focus();
+      act(() => fireEvent.click(next));
+      paint();
+      expect(document.activeElement).toBe(headings()[slide]);
+    }
   });
 });

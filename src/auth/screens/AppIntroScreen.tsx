@@ -1,7 +1,7 @@
 // The intro slides, once per installation after the first sign-in; done or skip stores "INTRO" and
 // runs the post-login gates again.
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, Text as NativeText, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useAppDispatch, useAppStore } from '../../core/store/hooks';
 import { redirectToHomePage, setRootScreen } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -10,7 +10,7 @@ import { i18n } from '../../i18n';
 import { preloadDrawerStack, preloadScreen, type ParamsOf, type RouteOf } from '../../navigation';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
-import { BlankSlate, Text, TextButton } from '../../ui';
+import { BlankSlate, focusUnlessPlaced, Text, TextButton, TYPOGRAPHY_STYLES } from '../../ui';
 import { afterNextPaint } from '../../core/utils/afterPaint';
 import { writeAhead } from '../readAhead';
 import { INTRO } from '../routing';
@@ -36,6 +36,8 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
   const [drawnSlides, setDrawnSlides] = useState(1);
   const [width, setWidth] = useState(Dimensions.get('window').width);
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
+  // Each slide's title, a heading the focus goes to as its slide comes (never the page, nor a button gone).
+  const headings = useRef<unknown[]>([]);
   const finishing = useRef(false);
   const deepLinkData = deepLinkProp ?? route?.params?.deepLinkData;
 
@@ -49,6 +51,11 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
       }),
     [],
   );
+
+  // As the intro opens the focus may still be on the sign-in screen's button it came from: it goes to the
+  // first title unless the person has already put it somewhere in the intro.
+  const root = useRef<unknown>(null);
+  useEffect(() => afterNextPaint(() => focusUnlessPlaced(headings.current[0] as { focus?: () => void } | undefined, root.current)), []);
 
   useEffect(() => {
     if (drawnSlides >= slides.length) return undefined;
@@ -68,6 +75,8 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
   const goTo = (next: number) => {
     setIndex(next);
     pager.current?.scrollTo({ x: next * width, animated: true });
+    // "Next" moved on: a keyboard or a reader goes on from the new slide's title.
+    afterNextPaint(() => (headings.current[next] as HTMLElement | undefined)?.focus?.({ preventScroll: true }));
   };
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -80,7 +89,7 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
 
   return (
     <ScreenFrame type="Hidden" isTransparent offlineBannerType="BottomBanner">
-      <View testID="AppIntroScreen" style={styles.root} onLayout={(event) => setWidth(event.nativeEvent.layout.width || width)}>
+      <View ref={root as never} testID="AppIntroScreen" style={styles.root} onLayout={(event) => setWidth(event.nativeEvent.layout.width || width)}>
         <ScrollView
           ref={pager}
           horizontal
@@ -102,9 +111,15 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
                   <BlankSlate svg={INTRO_ILLUSTRATIONS[slide.image]} size="medium" customAccentColor={Palette.get('color_dialog_background_dark')} />
                 </View>
                 <View style={styles.texts}>
-                  <Text typography="title_03" style={[styles.centred, { color: Palette.get('color_typography_primary') }]}>
+                  <NativeText
+                    ref={(node: unknown) => void (headings.current[position] = node)}
+                    accessibilityRole="header"
+                    aria-level={1}
+                    {...({ tabIndex: -1 } as object)}
+                    style={[TYPOGRAPHY_STYLES.title_03, styles.centred, { color: Palette.get('color_typography_primary'), outlineStyle: 'none' } as object]}
+                  >
                     {i18n.t(slide.title)}
-                  </Text>
+                  </NativeText>
                   <Text typography="body" style={[styles.centred, { color: Palette.get('color_typography_primary') }]}>
                     {i18n.t(slide.text)}
                   </Text>

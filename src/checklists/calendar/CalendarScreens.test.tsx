@@ -1,5 +1,5 @@
 // The views' headers and the day's events screen.
-import { fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/de';
 import 'dayjs/locale/ja';
@@ -151,6 +151,14 @@ describe('the week strip and its chips, as a reader hears them', () => {
     expect(days[0].getAttribute('aria-label')).toBe(monday);
     // The number shown is part of the name.
     expect(days.every((day) => day.getAttribute('aria-label')?.includes(day.textContent?.match(/\d+/)?.[0] ?? '-'))).toBe(true);
+  });
+
+  it('the chosen day is the one pressed day, today at first, the one pressed next after that', () => {
+    showWeek();
+    const pressed = () => screen.getAllByTestId(/^calendar_week_day_/).filter((day) => day.getAttribute('aria-pressed') === 'true').map((day) => day.getAttribute('data-testid'));
+    expect(pressed()).toEqual(['calendar_week_day_2026-12-30']);
+    act(() => fireEvent.click(screen.getByTestId('calendar_week_day_2027-01-01')));
+    expect(pressed()).toEqual(['calendar_week_day_2027-01-01']);
   });
 
   it('a chip is named by its title and time, its time legible on the chip’s tint', () => {

@@ -63,7 +63,8 @@ function WeekStrip({ selected, today, events, onPressDay }: { selected: Calendar
                 {weekdayLetter(day)}
               </Text>
             </View>
-            <Pressable style={styles.dayButton} onPress={() => onPressDay(day)} accessibilityRole="button" {...namedControl(`calendar_week_day_${formatDate(day)}`, dayInWords(day))}>
+            {/* The chosen day is the pressed one: a keyboard or a reader tells it apart as the eye does by its fill. */}
+            <Pressable style={styles.dayButton} onPress={() => onPressDay(day)} accessibilityRole="button" aria-pressed={isSelected} {...namedControl(`calendar_week_day_${formatDate(day)}`, dayInWords(day))}>
               <View style={[styles.pill, fill ? { backgroundColor: fill } : null]}>
                 <Text typography="subtitle" style={{ color: Palette.get(fill ? 'color_typography_negative' : 'color_typography_primary') }}>
                   {String(day.date())}

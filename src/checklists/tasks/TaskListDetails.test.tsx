@@ -95,10 +95,13 @@ describe('TaskListDetailsScreen', () => {
       course('8', { name: 'Gone', endDate: past }),
       course('9', { name: 'Shut', status: 'locked' }),
     ]);
-    fireEvent.click(screen.getByLabelText('task-Open'));
-    fireEvent.click(screen.getByLabelText('task-Plan'));
-    fireEvent.click(screen.getByLabelText('task-Gone'));
-    fireEvent.click(screen.getByLabelText('task-Shut'));
+    // A row is heard by what it shows, not by an id.
+    expect(screen.getByTestId('task-Open').getAttribute('aria-label')).toBeNull();
+    expect(screen.getByTestId('task-Open').textContent).toContain('Open');
+    fireEvent.click(screen.getByTestId('task-Open'));
+    fireEvent.click(screen.getByTestId('task-Plan'));
+    fireEvent.click(screen.getByTestId('task-Gone'));
+    fireEvent.click(screen.getByTestId('task-Shut'));
     expect(navigate.mock.calls).toEqual([
       ['CourseScreen', { courseId: '7' }],
       ['LearningPlanScreen', { learningPlanId: '40' }],

@@ -6,7 +6,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { Icon, Icons, Palette } from '../../theme';
-import { BadgeStatus, BlankSlate, ErrorView, ListAvatarItem, Spinner, Text, getPlaceholderImage, ratingText, toTaskListBadge } from '../../ui';
+import { automationName, BadgeStatus, BlankSlate, ErrorView, ListAvatarItem, Spinner, Text, getPlaceholderImage, ratingText, toTaskListBadge } from '../../ui';
 import { deviceNow } from '../calendar/calendarDateUtils';
 import { courseDescription } from './titles';
 import { TASK_LIST_API_DATE_FORMAT, isCourseItem, type TaskListAssignmentItem, type TaskListCourseItem, type TaskListDetailItem } from './types';
@@ -103,7 +103,8 @@ const TaskListContentItem = memo(function TaskListContentItem({ item, descriptio
       onPress={expired ? undefined : () => onPress(id, type)}
       disabled={expired}
       accessibilityRole="button"
-      accessibilityLabel={`task-${name}`}
+      // Heard by what it shows (its name, dates and state); tests find it by its id.
+      {...automationName(`task-${name}`)}
       style={[styles.row, { backgroundColor: Palette.get('color_layout_surface') }]}
     >
       <View>

@@ -55,4 +55,9 @@ describe('backend switch', () => {
     });
     expect(await platform.keyValue.getItem(USE_FIREBASE_DEV)).toBeNull();
   });
+
+  it('is heard by the label beside it, not by its id', () => {
+    render(<BackendSwitch id="t" />);
+    expect(screen.getByTestId('t-use-dev').getAttribute('aria-label')).toBe('Use Firebase Dev Project');
+  });
 });

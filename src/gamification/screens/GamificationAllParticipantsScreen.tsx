@@ -4,7 +4,7 @@ import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from '
 import { i18n } from '../../i18n';
 import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { Palette } from '../../theme';
-import { BlankSlate, Text, accessibilityProperties } from '../../ui';
+import { BlankSlate, Text, accessibilityProperties, namedControl } from '../../ui';
 import { SearchInput } from '../../ui/views';
 import { RankedRow } from '../components/RankedRow';
 import type { GamificationNavigation } from '../navigationTypes';
@@ -69,7 +69,10 @@ export const GamificationAllParticipantsView = memo(function GamificationAllPart
             renderItem={renderPosition}
             initialNumToRender={15}
             windowSize={7}
-            accessibilityLabel="gamification-all-partecipants"
+            // The rows hold no control: the keyboard reaches and scrolls the list itself, a region named by its heading.
+            focusable
+            {...({ role: 'region' } as object)}
+            {...namedControl('gamification-all-partecipants', i18n.t('mobile.All Participants'))}
           />
         ) : (
           <View style={styles.list}>

@@ -76,6 +76,12 @@ describe('all participants', () => {
   const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
   const settle = () => act(() => vi.advanceTimersByTime(300));
 
+  it("the participants' list is a Tab stop of its own, a region named by its heading, so the keyboard scrolls it", () => {
+    show(<GamificationAllParticipantsScreen leaderboard={leaderboard('Team', people, person(9, 'Lea', 'Rossi', true))} navigation={navigation} />);
+    const list = screen.getByTestId('gamification-all-partecipants');
+    expect([list.getAttribute('tabindex'), list.getAttribute('role'), list.getAttribute('aria-label')]).toEqual(['0', 'region', i18n.t('mobile.All Participants')]);
+  });
+
   it('filters 300 ms after the last edit, from three characters, the return key whatever the length', async () => {
     vi.useFakeTimers();
     const mine = person(9, 'Lea', 'Rossi', true);

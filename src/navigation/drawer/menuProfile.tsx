@@ -32,14 +32,17 @@ export const Profile = memo(function Profile({
       }}
       {...automationName('drawer-expandable-comp')}
     >
+      {/* Named by the name it shows: the initials beside it are a picture a reader is not given. */}
       <Pressable
-        accessibilityLabel={`${avatarFirstName} ${avatarLastName}`}
+        accessibilityRole="button"
         testID="drawer-profile"
         accessibilityState={{ expanded }}
         onPress={onExpandedPress}
         style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
       >
-        <Avatar size="md" uri={avatarUrl || undefined} firstname={avatarFirstName} lastname={avatarLastName} />
+        <View aria-hidden>
+          <Avatar size="md" uri={avatarUrl || undefined} firstname={avatarFirstName} lastname={avatarLastName} />
+        </View>
         <View style={{ flex: 1, marginLeft: 12 }}>
           <TypographyText typography="body_semibold" style={{ color: Palette.get('color_typography_primary') }}>
             {`${avatarFirstName} ${avatarLastName}`}

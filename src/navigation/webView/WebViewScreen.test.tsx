@@ -27,6 +27,13 @@ describe('in-app browser', () => {
     expect(canInjectInto(url, 'https://acme.test')).toBe(allowed);
   });
 
+  it("the footer's button is a button a reader hears by what it does, still found by its id", () => {
+    const { view } = open({ url: 'https://acme.test/page', title: 'T', showFooter: true });
+    const button = view.getByTestId('open-external');
+    expect(button.getAttribute('role')).toBe('button');
+    expect(button.getAttribute('aria-label')).toBe('Open in browser');
+  });
+
   it('hands the web view the bridge script with the platform-host check', () => {
     const { web } = open({ url: 'https://acme.test/page', title: 'T' });
     const props = web.lastProps()!;

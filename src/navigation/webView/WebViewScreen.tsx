@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { platform } from '../../platform';
 import { deviceInfo } from '../../core/deviceInfo';
 import { PATCH_POST_MESSAGE_SCRIPT } from '../../core/appConstants';
-import { TypographyText } from '../../ui';
+import { namedControl, TypographyText } from '../../ui';
 import { Palette, t } from '../coreDeps';
 import { Icon } from '../../theme';
 import { openOutside } from '../linking';
@@ -114,7 +114,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
             borderTopColor: Palette.get('color_chip_background_light'),
           }}
         >
-          <Pressable accessibilityLabel="open-external" testID="open-external" onPress={onPressOpenExternal}>
+          <Pressable accessibilityRole="button" {...namedControl('open-external', t('mobile.Open in browser'))} onPress={onPressOpenExternal}>
             <Icon name="globe" size={24} color={Palette.get('color_icon_neutral')} />
           </Pressable>
         </View>

@@ -1,9 +1,11 @@
 // Pull-to-refresh where the platform's list has none (the browser): a downward drag that starts while
 // the list is at its top, longer than the threshold, asks for a refresh; a spinner shows while it runs.
-import { memo, useMemo, type ReactNode } from 'react';
-import { PanResponder, Platform, View } from 'react-native';
+// A keyboard cannot drag: its Tab meets a Refresh button first, drawn only while it has the focus.
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../../theme';
-import { Spinner } from '../../ui';
+import { i18n } from '../../i18n';
+import { namedControl, Spinner, TypographyText } from '../../ui';
 import { useLatest } from '../../core/hooks/useLatest';
 
 const PULL_THRESHOLD = 80;
@@ -31,10 +33,28 @@ function PullToRefreshBase({ enabled, refreshing, atTop, onRefresh, children }: 
       }),
     [latestRef],
   );
+  const [keyed, setKeyed] = useState(false);
   // Phones draw their own indicator and gesture.
   if (Platform.OS !== 'web') return <>{children}</>;
   return (
     <View style={{ flex: 1 }} {...responder.panHandlers}>
+      {enabled ? (
+        <Pressable
+          accessibilityRole="button"
+          {...namedControl('page-refresh', i18n.t('mobile.Refresh'))}
+          onFocus={() => setKeyed(true)}
+          onBlur={() => setKeyed(false)}
+          onPress={() => latestRef.current.onRefresh()}
+          style={keyed ? [styles.key, { backgroundColor: Palette.get('color_layout_surface') }] : styles.unseen}
+        >
+          {/* Out of sight it holds no text (its name says it): nothing drawn in a box of one point. */}
+          {keyed ? (
+            <TypographyText typography="body_semibold" style={{ color: Palette.get('color_accent_primary') }}>
+              {i18n.t('mobile.Refresh')}
+            </TypographyText>
+          ) : null}
+        </Pressable>
+      ) : null}
       {refreshing ? (
         <View
           testID="page-refreshing"
@@ -49,3 +69,9 @@ function PullToRefreshBase({ enabled, refreshing, atTop, onRefresh, children }: 
 }
 
 export const PullToRefresh = memo(PullToRefreshBase);
+
+const styles = StyleSheet.create({
+  key: { alignSelf: 'center', minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, marginTop: 8 },
+  // Out of sight, yet in the Tab order and heard by readers.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

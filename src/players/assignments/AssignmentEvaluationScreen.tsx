@@ -11,7 +11,7 @@ import { i18n } from '../../i18n';
 import { MODAL_TRANSITION, Screen, ScreenFrame } from '../../navigation';
 import { CommentItemView, openGraphActions } from '../../share';
 import { Icon, Icons, Palette } from '../../theme';
-import { Avatar, IconButton, ListAvatarItem, Ripple, Text, TextInput, openFile, type TextInputHandle } from '../../ui';
+import { automationName, Avatar, IconButton, ListAvatarItem, Ripple, Text, TextInput, openFile, type TextInputHandle } from '../../ui';
 import { useSnackbar } from '../../ui/overlays/contexts';
 import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import { useMountedScope, useRequest } from '../../core/hooks/useRequest';
@@ -177,8 +177,10 @@ export default function AssignmentEvaluationScreen(props: Props) {
   ) : (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 12 }}>
       <Avatar size="sm" uri={learner.avatarUrl || undefined} firstname={learner.firstname} lastname={learner.lastname} accessibilityLabel={fullNameOf(learner)} />
+      {/* Heard by what it shows (the reply so far, or the invitation to write one). */}
       <Ripple
-        accessibilityLabel="assignment-reply-box"
+        accessibilityRole="button"
+        {...automationName('assignment-reply-box')}
         onPress={onPressReply}
         style={{ flex: 1, marginLeft: 12, borderRadius: 20, borderWidth: 1, borderColor: Palette.get('color_border_neutral'), paddingHorizontal: 16, paddingVertical: 10 }}
       >

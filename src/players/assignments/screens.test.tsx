@@ -201,12 +201,15 @@ describe('the evaluation screen', () => {
     open({ id: 1, name: 'x', status: 'waiting' });
     expect(await screen.findByTestId('assignment-band-waiting')).toBeTruthy();
     expect(screen.queryByTestId('assignment-score')).toBeNull();
-    expect(screen.queryByLabelText('assignment-reply-box')).toBeNull();
+    expect(screen.queryByTestId('assignment-reply-box')).toBeNull();
   });
 
   it('keeps the typed reply when sending it fails, and shows it once it is sent', async () => {
     const { of } = open();
-    fireEvent.click(await screen.findByLabelText('assignment-reply-box'));
+    const replyBox = await screen.findByTestId('assignment-reply-box');
+    expect(replyBox.getAttribute('aria-label')).toBeNull();
+    expect(replyBox.getAttribute('role')).toBe('button');
+    fireEvent.click(replyBox);
     type('SEND_REPLY_INPUT', 'Added the exits');
     fireEvent.click(byLabel('assignment-send-reply'));
     const [failed] = of(A.TRACK_LO_REQUEST);
@@ -218,13 +221,16 @@ describe('the evaluation screen', () => {
     expect(second.payload).toMatchObject({ payload: { track: { submission: { learner_reply: 'Added the exits' } } } });
     await act(async () => resolveRequest(second));
     expect(await screen.findByTestId('assignment-learner-reply')).toBeTruthy();
-    expect(screen.queryByLabelText('assignment-reply-box')).toBeNull();
+    expect(screen.queryByTestId('assignment-reply-box')).toBeNull();
     expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(1);
   });
 
   it('a reply answered after the screen has closed draws nothing, and the assignment below still reloads', async () => {
     const { of, unmount } = open();
-    fireEvent.click(await screen.findByLabelText('assignment-reply-box'));
+    const replyBox = await screen.findByTestId('assignment-reply-box');
+    expect(replyBox.getAttribute('aria-label')).toBeNull();
+    expect(replyBox.getAttribute('role')).toBe('button');
+    fireEvent.click(replyBox);
     type('SEND_REPLY_INPUT', 'Added the exits');
     fireEvent.click(byLabel('assignment-send-reply'));
     const [sent] = of(A.TRACK_LO_REQUEST);

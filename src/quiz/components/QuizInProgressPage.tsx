@@ -102,7 +102,7 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
 
   return (
     <View style={styles.root} testID="quiz-in-progress">
-      <ScrollView ref={scroll} accessibilityLabel="quiz-page-scroll-view" keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={[styles.scroll, { paddingBottom: Math.max(BAR_ROOM, barHeight + 16) }]}>
+      <ScrollView ref={scroll} testID="quiz-page-scroll-view" keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={[styles.scroll, { paddingBottom: Math.max(BAR_ROOM, barHeight + 16) }]}>
         <View style={styles.column}>
           <Text
             ref={heading as never}

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { getErrorCode } from '../../core/errors';
 import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
-import { InfoLabel, SimpleHtmlView, TypographyText, accessibilityProperties, automationName, type BottomSheetOption } from '../../ui';
+import { InfoLabel, SimpleHtmlView, TypographyText, automationName, type BottomSheetOption } from '../../ui';
 import { stripHtmlTagsFromString } from '../../core/utils/generalUtils';
 import type { QuizAnswerEntry, QuizOptions, QuizQuestion, QuizUploadFile, QuizUploadAction, QuizUserStatus } from '../types';
 import { createAnswerStore, type AnswerStore } from './answerStore';
@@ -164,7 +164,7 @@ function QuizQuestionViewBase({ id, reviewMode }: { id: string; reviewMode: bool
           </View>
         ) : null}
       </View>
-      <View {...accessibilityProperties(`question_${id}_title_${stripHtmlTagsFromString(question.title)}`)}>
+      <View {...automationName(`question_${id}_title_${stripHtmlTagsFromString(question.title)}`)}>
         {showScore ? (
           <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }}>
             {`${i18n.t('standard.Score')}: ${String(score)}`}

@@ -192,6 +192,15 @@ describe('what a reader hears of the questions', () => {
     expect(description?.closest('[aria-live="polite"]')).not.toBeNull();
   });
 
+  it('the page and its question titles are named by no id: what a reader hears is their text', () => {
+    show([question('1', 'choice', { title: '<p>Where is the <b>exit</b>?</p>' })]);
+    const idLike = [...document.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label') ?? '').filter((name) => /^question_|page-scroll-view$/.test(name));
+    expect(idLike).toEqual([]);
+    // Still found by their test ids.
+    expect(screen.getByTestId('quiz-page-scroll-view')).toBeTruthy();
+    expect(screen.getByTestId('question_1_title_Where is the exit?')).toBeTruthy();
+  });
+
   it('a list that cannot be changed any more says so by its state, not by a word in its name', () => {
     show([question('4', 'inline_choice', { userStatus: { type: 'inline_choice', answer: '2' } as QuizQuestion['userStatus'] })], { allowAnswerEdit: false });
     const list = screen.getByRole('button', { name: i18n.t('mobile.Choose on option') });

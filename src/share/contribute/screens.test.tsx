@@ -204,6 +204,9 @@ describe('the link form', () => {
     expect(screen.getByTestId('contribute-channels-required').textContent).toBe('This field is required');
     chooseChannels(navigation, [CHANNELS[1]]);
     expect(byLabel('contribute-channels-count-1').textContent).toBe('1 channel');
+    // The row is heard by what it shows, its count included, and no part of it by an id.
+    const row = screen.getByRole('button', { name: /^Assign channels.*1 channel$/ });
+    expect([row, ...row.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label')).filter(Boolean)).toEqual([]);
     expect(isDisabled(action('Upload'))).toBe(false);
     expect(screen.queryByTestId('contribute-channels-required')).toBeNull();
     fireEvent.click(action('Upload'));
@@ -352,6 +355,8 @@ describe('the media form', () => {
     expect(byLabel('Title')).toBeTruthy();
     // The keyboard opens on the title with the form.
     expect(document.activeElement).toBe(fieldOf('Title'));
+    // The preview is a picture's box, no control: a name there is one no reader is given (and an error of its markup).
+    expect(screen.getByTestId('contribute-media-preview').getAttribute('aria-label')).toBeNull();
   });
 
   it('uploads the file name, path and type with the chosen channels; private sends none', async () => {

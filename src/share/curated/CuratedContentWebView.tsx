@@ -101,7 +101,7 @@ function CuratedContentWebViewBase({ model, showModalDialog, updateContentModalD
               <IconButton name="chevron-left" size="large" theme="dark" disabled={!canGoBack} onPress={() => handle.current?.goBack()} accessibilityLabel="curated-back" />
               <IconButton name="chevron-right" size="large" theme="dark" disabled={!canGoForward} onPress={() => handle.current?.goForward()} accessibilityLabel="curated-forward" />
               <View style={{ flex: 1 }} />
-              <IconButton name="blank" size="large" theme="dark" disabled={model.uri === ''} onPress={model.onOpenInBrowserPress} accessibilityLabel="curated-open-in-browser" />
+              <IconButton name="blank" size="large" theme="dark" disabled={model.uri === ''} onPress={model.onOpenInBrowserPress} accessibilityLabel="curated-open-in-browser" words={i18n.t('mobile.Open in browser')} />
             </View>
             <View style={{ flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 }}>
               <View style={{ flex: 1, marginRight: 4 }}>

@@ -76,6 +76,13 @@ describe('the viewer', () => {
     expect(back()).not.toBe('true');
   });
 
+  it("the footer's buttons are heard by what they do, not by their ids", () => {
+    open();
+    expect(screen.getByTestId('curated-open-in-browser').getAttribute('aria-label')).toBe(i18n.t('mobile.Open in browser'));
+    const names = ['curated-back', 'curated-forward', 'curated-open-in-browser'].map((id) => screen.getByTestId(id).getAttribute('aria-label') ?? '');
+    expect(names.filter((name) => /^curated-/.test(name))).toEqual([]);
+  });
+
   it('asks first; confirming without the box sends the exclusion and leaves the preference unset', async () => {
     const h = open(article({ description: undefined }));
     press('curated-not-interesting');

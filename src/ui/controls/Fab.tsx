@@ -175,7 +175,7 @@ function FabGroupBase({
     };
   }, [active, opacity]);
   return (
-    <View ref={group} style={{ alignItems: 'center' }}>
+    <View ref={group} testID={active && fabButtonsData?.length ? 'fab-menu' : undefined} style={{ alignItems: 'center' }}>
       {drawn && fabButtonsData ? (
         <Animated.View style={{ opacity, alignItems: 'center' }}>
           {fabButtonsData.map((entry) => (
@@ -210,7 +210,9 @@ export function withOverlay(
     showOverlay ? (
       <Pressable
         key="fab-overlay"
-        accessible={false}
+        // A tap surface only: the open menu's Escape and its button serve the keyboard and readers.
+        tabIndex={-1}
+        aria-hidden
         onPress={onPressOverlay}
         style={[StyleSheet.absoluteFill, { zIndex: 1 }]}
       >

@@ -24,17 +24,18 @@ function contrast(a: string, b: string): number {
 afterEach(() => Palette.build());
 
 describe('the upload tile', () => {
-  it.each([
-    ['an uploaded file', 'COMPLETED', 'uploader-delete'],
-    ['a file that did not arrive', 'FAILED', 'uploader-remove'],
-  ])('the delete button of %s is heard as Delete and keeps its test id', (_case, status, testID) => {
-    render(<Uploader uploaderStatus={{ status, filename: 'notes.pdf' }} onPressDelete={() => undefined} />);
-    expect(screen.getByRole('button', { name: i18n.t('standard.Delete') }).getAttribute('data-testid')).toBe(testID);
-  });
-
   it('its upload button is named in words and keeps its test id', () => {
     render(<Uploader uploaderStatus={{ status: 'INIT' }} onPressUpload={() => undefined} />);
     expect(screen.getByRole('button', { name: i18n.t('standard.Upload a file') }).getAttribute('data-testid')).toBe('uploader-upload');
+  });
+
+  it.each([
+    ['IN_PROGRESS' as const, 'uploader-abort', 'standard.Cancel'],
+    ['COMPLETED' as const, 'uploader-delete', 'standard.Delete'],
+    ['FAILED' as const, 'uploader-remove', 'skill.Remove'],
+  ])("a %s file's end button is heard by what it does and keeps its test id", (status, id, key) => {
+    render(<Uploader uploaderStatus={{ status, filename: 'report.pdf' }} onPressDelete={() => undefined} onPressAbort={() => undefined} />);
+    expect(screen.getByRole('button', { name: i18n.t(key) }).getAttribute('data-testid')).toBe(id);
   });
 
   it('a file shows its name with no label of another part', () => {

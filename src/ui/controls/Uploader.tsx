@@ -86,12 +86,12 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
     );
   } else if (shown.status === 'IN_PROGRESS' || shown.status === 'COMPLETED' || shown.status === 'SUBMITTED' || shown.status === 'FAILED') {
     // The button at the end of the file's line; a submitted file keeps its room empty.
-    const deleteWords = i18n.t('standard.Delete');
-    const endButtons: Record<string, { icon: string; onPress?: () => void; label: string; words?: string } | undefined> = {
-      IN_PROGRESS: { icon: 'close', onPress: onPressAbort, label: 'uploader-abort' },
-      COMPLETED: { icon: 'delete', onPress: onPressDelete, label: 'uploader-delete', words: deleteWords },
+    // Heard by what they do; tests find them by their ids.
+    const endButtons: Record<string, { icon: string; onPress?: () => void; label: string; words: string } | undefined> = {
+      IN_PROGRESS: { icon: 'close', onPress: onPressAbort, label: 'uploader-abort', words: i18n.t('standard.Cancel') },
+      COMPLETED: { icon: 'delete', onPress: onPressDelete, label: 'uploader-delete', words: i18n.t('standard.Delete') },
       // A file that did not arrive can only be taken off the list.
-      FAILED: { icon: 'delete', onPress: onPressDelete, label: 'uploader-remove', words: deleteWords },
+      FAILED: { icon: 'delete', onPress: onPressDelete, label: 'uploader-remove', words: i18n.t('skill.Remove') },
     };
     const button = endButtons[shown.status];
     const end = button ? (

@@ -82,7 +82,7 @@ describe('floating buttons', () => {
     expect(screen.queryByLabelText(/^fab-/)).toBeNull();
   });
 
-  it('the dimming layer appears only when asked and its tap runs the given operation', () => {
+  it('the dimming layer appears only when asked, its tap runs the given operation, and the keyboard and readers pass it by', () => {
     const onTap = vi.fn();
     const { container, rerender } = render(
       <>
@@ -96,6 +96,9 @@ describe('floating buttons', () => {
     );
     fireEvent.click(container.firstElementChild as Element);
     expect(onTap).toHaveBeenCalledTimes(1);
+    // The dimming is a tap surface only: no Tab stop without a name, nothing a reader meets.
+    expect((container.firstElementChild as Element).getAttribute('tabindex')).toBe('-1');
+    expect((container.firstElementChild as Element).getAttribute('aria-hidden')).toBe('true');
     rerender(
       <>
         {withOverlay(

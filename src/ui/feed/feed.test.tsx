@@ -30,7 +30,9 @@ describe('activity feed cards', () => {
   ])('an enrolment of %s with %s courses shows the footer %s', (contentType, numberOfCourses, expected) => {
     const view = render(<ActivityLayout type="enrollment" contentType={contentType} numberOfCourses={numberOfCourses} description={{ label: 'Plan' }} />);
     if (expected) expect(view.getByText(expected)).toBeTruthy();
-    else expect(view.container.querySelector('[aria-label^="info-label-"]')).toBeNull();
+    else expect(view.container.querySelector('[data-testid^="info-label-"]')).toBeNull();
+    // A part of the card, heard in the card's own name by its text: never by an id of its own.
+    expect(view.container.querySelector('[aria-label^="info-label-"]')).toBeNull();
   });
 
   it('a question without answers has no answers row, and a disabled answer bar is absent', () => {

@@ -108,13 +108,16 @@ export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mo
   };
   const mark = required ? i18n.t('standard.(Required)') : '';
   return (
-    <Pressable onPress={open} disabled={disabled} accessibilityRole="button" {...(answerNames('date-picker-input', question, [label, mark, shown]) ?? spokenNames([label, shown], 'date-picker-input', 'date-picker-input'))} style={{ minHeight: 56 }}>
+    <Pressable onPress={open} disabled={disabled} accessibilityRole="button" {...(answerNames('date-picker-input', question, [label, mark, shown, error]) ?? spokenNames([label, shown, error], 'date-picker-input', 'date-picker-input'))} style={[{ minHeight: 56 }, disabled ? { opacity: 0.5 } : null]}>
       <TypographyText typography="subtitle" style={{ color: Palette.get(error ? 'color_typography_error' : 'color_typography_secondary') }}>
         {label}
         {mark ? ` ${mark}` : ''}
+        {/* A space between the parts, so what is shown reads as words when its texts are joined. */}
+        {' '}
       </TypographyText>
       <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary'), minHeight: 24 }}>
         {shown}
+        {' '}
       </TypographyText>
       <View style={{ height: 1, backgroundColor: Palette.get(error ? 'color_border_error' : 'color_border_baseline') }} />
       {error ? (

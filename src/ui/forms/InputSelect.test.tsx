@@ -15,6 +15,26 @@ describe('a long dropdown', () => {
     fireEvent.click(first);
     expect(onPressChoice).toHaveBeenCalledWith(options[0]);
   });
+
+  it.each([
+    // Named by its content, the error included.
+    ['without a question', undefined, null],
+    ['with its question', 'Area walked', 'Area walked: Branch name (Required) This field is required'],
+  ])('a refused field %s is heard with the error it shows', (_case, question, name) => {
+    render(<InputSelect options={[{ idOption: '1', value: 'North' }]} labelText="Branch name" required errorMessage="This field is required" question={question} accessibilityLabel="registration_code_dropdown" />);
+    expect(screen.getByTestId('registration_code_dropdown').getAttribute('aria-label')).toBe(name);
+  });
+
+  it('shows its parts as separate words: joined as a reader or a voice tool joins them, they still read "label mark value"', () => {
+    render(<InputSelect options={[{ idOption: '1', value: 'North' }]} currentId="1" labelText="Response" required question="Area walked" accessibilityLabel="dropdown-Area walked" />);
+    expect(screen.getByTestId('dropdown-Area walked').textContent?.replace(/\s+/g, ' ').trim()).toBe('Response (Required) North');
+  });
+
+  it('opens its list in a dialog named by the field', async () => {
+    render(<InputSelect options={[{ idOption: '1', value: 'North' }]} labelText="Branch name" accessibilityLabel="registration_code_dropdown" />);
+    fireEvent.click(screen.getByTestId('registration_code_dropdown'));
+    expect(await screen.findByRole('dialog', { name: 'Branch name' })).toBeTruthy();
+  });
 });
 
 describe('the floating label', () => {

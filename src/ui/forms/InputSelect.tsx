@@ -83,7 +83,8 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
   const labelColor = hasError ? 'color_typography_error' : raised && !disabled ? 'color_typography_accent' : 'color_typography_secondary';
   const mark = disabled ? i18n.t('standard.(Disabled)') : required ? i18n.t('standard.(Required)') : '';
   // A reader hears "dimmed" from the state: the drawn "(Disabled)" stays out of the name.
-  const spoken = [labelText, disabled ? '' : mark, current?.value];
+  // The error shown inside the field is part of what it shows, so part of its name.
+  const spoken = [labelText, disabled ? '' : mark, current?.value, hasError ? errorMessage : undefined];
   const screenWidth = Dimensions.get('window').width;
   const listWidth = Math.min(sideSheetMode ? Metrics.sideSheetWidth - 32 : 480, screenWidth - 32);
   return (
@@ -99,12 +100,15 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
         <View style={{ flexDirection: 'row', marginTop: raised ? 0 : 23 }}>
           <TypographyText typography="body" numberOfLines={1} style={{ color: Palette.get(labelColor), fontSize: raised ? 12 : 14 }}>
             {labelText}
+            {/* A space between the parts, so what is shown reads as words when its texts are joined. */}
+            {' '}
           </TypographyText>
           {mark ? (
             // Readers hear the disabled state instead of the word.
             <View aria-hidden={disabled || undefined}>
               <TypographyText typography="body" {...fixedLabel(disabled ? 'disabled-text-label' : 'required-text-label')} style={{ marginLeft: 4, fontSize: raised ? 12 : 14, color: Palette.get(hasError ? 'color_typography_error' : 'color_typography_secondary') }}>
                 {mark}
+                {' '}
               </TypographyText>
             </View>
           ) : null}
@@ -113,6 +117,7 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
           {current ? (
             <TypographyText typography="body" numberOfLines={1} {...fixedLabel('dropdown-current-value')} style={{ flex: 9, color: Palette.get(disabled ? 'color_typography_secondary' : 'color_typography_primary') }}>
               {current.value}
+              {' '}
             </TypographyText>
           ) : (
             <View style={{ flex: 9 }} />

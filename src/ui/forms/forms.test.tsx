@@ -6,7 +6,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import { fieldValidators } from './validators';
 import { foldOf, CheckboxGroup, RadioButton, RadioGroup } from './choices';
 import { dropdownGeometry, dropdownTop } from './InputSelect';
-import { FormInput, currentOptionOf, fieldKind, yesNoOptions } from './FormInput';
+import { DateTimePickerInput, FormInput, currentOptionOf, fieldKind, yesNoOptions } from './FormInput';
 import { TextboxForm } from './templates';
 
 const REQUIRED = /required/i;
@@ -189,5 +189,24 @@ describe('the paste offer of a text template', () => {
     expect(offerOf(view).closest('[aria-hidden="true"]')).toBeNull();
     fireEvent.click(offerOf(view));
     expect(onChange).toHaveBeenCalledWith('https://copied.example/a');
+  });
+});
+
+describe('a date field as its texts join', () => {
+  it('shows its label, its mark and its date as separate words', () => {
+    render(<DateTimePickerInput label="Date of the walk" value="19/12/2026" required question="Walk" />);
+    expect(screen.getByTestId('date-picker-input').textContent?.replace(/\s+/g, ' ').trim()).toMatch(/^Date of the walk \S+ 19\/12\/2026$/);
+  });
+});
+
+describe('a date field that cannot be changed', () => {
+  it.each([
+    [true, { disabled: 'true', dimmed: true }],
+    [false, { disabled: null, dimmed: false }],
+  ])('disabled %s: is drawn dimmed exactly when it is heard as disabled', (disabled, expected) => {
+    render(<DateTimePickerInput label="Date of the walk" value="19/12/2026" disabled={disabled} />);
+    const field = screen.getByTestId('date-picker-input');
+    const opacity = Number(getComputedStyle(field).opacity || 1);
+    expect({ disabled: field.getAttribute('aria-disabled'), dimmed: opacity < 0.9 }).toEqual(expected);
   });
 });

@@ -53,3 +53,18 @@ describe('the check box of an avatar row', () => {
     expect(screen.getByRole('checkbox', { name: 'Ada Lovelace Instructor' })).toBeTruthy();
   });
 });
+
+describe('a row with its own check box', () => {
+  it.each([['select' as const], ['select-with-badge' as const]])('%s: the box a Tab stops on is heard by the row title', (type) => {
+    render(<ListSimpleItem type={type} title="Product news" selected={false} onPress={() => undefined} accessibilityLabel="item-Product news" />);
+    expect(screen.getByRole('checkbox', { name: 'Product news' }).getAttribute('aria-checked')).toBe('false');
+  });
+});
+
+describe('a radio row', () => {
+  it.each([['radio' as const], ['radio-with-badge' as const]])('%s: is one radio, named by its title, with no second one inside it', (type) => {
+    render(<ListSimpleItem type={type} title="Sales Manager" selected onPress={() => undefined} accessibilityLabel="item-Sales Manager" />);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => [radio.getAttribute('aria-label') ?? radio.textContent, radio.getAttribute('aria-checked')])).toEqual([['Sales Manager', 'true']]);
+  });
+});

@@ -50,9 +50,8 @@ function RadioMark({ selected, disabled }: { selected: boolean; disabled: boolea
         opacity: disabled ? 0.2 : 1,
       }}
     >
+      {/* A drawing only: the row is the radio, with its state. */}
       <View
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected, disabled }}
         style={{
           width: 20,
           height: 20,

@@ -8,7 +8,7 @@ import { getPlaceholderImage } from '../cards/placeholders';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { IconButton } from '../controls/IconButton';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { namedControl } from '../automation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { withAlpha } from '../../theme/alpha';
 
@@ -49,9 +49,10 @@ export function SlideNavigationButtons({ currentIndex, totalNumberItems, onNextP
   );
 }
 
-function SlideItem({ data, onPress, imgHeigh }: { data?: { image?: string } | null; onPress?: () => void; imgHeigh: number }) {
+function SlideItem({ data, onPress, imgHeigh, name }: { data?: { image?: string } | null; onPress?: () => void; imgHeigh: number; name?: string }) {
+  // A picture that opens what it belongs to: heard by that title.
   return (
-    <Pressable onPress={onPress} style={{ width: W, height: imgHeigh, backgroundColor: Palette.get('color_layout_overlay_dark') }} accessibilityLabel="slide-item">
+    <Pressable onPress={onPress} style={{ width: W, height: imgHeigh, backgroundColor: Palette.get('color_layout_overlay_dark') }} accessibilityRole="button" {...namedControl('slide-item', name)}>
       {data?.image ? <Image source={{ uri: data.image }} style={{ width: W, height: imgHeigh }} resizeMode="contain" /> : null}
     </Pressable>
   );
@@ -230,9 +231,9 @@ function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesV
   };
 
   return (
-    <View accessibilityLabel="container-carousel" style={{ backgroundColor: Palette.get('color_layout_surface') }}>
+    <View testID="container-carousel" style={{ backgroundColor: Palette.get('color_layout_surface') }}>
       {slidesMode ? (
-        <View accessibilityLabel="container-flatlist" style={{ height }} {...mouse.handlers}>
+        <View testID="container-flatlist" style={{ height }} {...mouse.handlers}>
           <FlatList
             ref={list}
             data={slides}
@@ -250,23 +251,23 @@ function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesV
             updateCellsBatchingPeriod={50}
             windowSize={21}
             removeClippedSubviews
-            renderItem={({ item }) => <SlideItem data={item} onPress={onPressSlide} imgHeigh={height} />}
+            renderItem={({ item }) => <SlideItem data={item} onPress={onPressSlide} imgHeigh={height} name={title} />}
           />
         </View>
       ) : (
-        <View accessibilityLabel="container-single-image">
-          <SlideItem data={single} onPress={onPress} imgHeigh={height} />
+        <View testID="container-single-image">
+          <SlideItem data={single} onPress={onPress} imgHeigh={height} name={title} />
         </View>
       )}
-      <View style={{ position: 'absolute', top: 8, right: 8 }} accessibilityLabel="container-fullscreen-icon">
-        <Pressable onPress={fullScreen} {...accessibilityProperties('video_fullscreen')} testID="slides-fullscreen" style={({ pressed }) => ({ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), opacity: pressed ? 0.6 : 1 })}>
+      <View style={{ position: 'absolute', top: 8, right: 8 }} testID="container-fullscreen-icon">
+        <Pressable onPress={fullScreen} accessibilityRole="button" accessibilityLabel={i18n.t('mobile.Full screen')} testID="slides-fullscreen" style={({ pressed }) => ({ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), opacity: pressed ? 0.6 : 1 })}>
           <Icon name={Icons.get('fullscreen')} size={24} color={Palette.get('color_layout_background')} />
         </Pressable>
       </View>
       {slidesMode ? (
         <>
           {slides.length > 1 ? (
-            <View accessibilityLabel="container-pagination" onStartShouldSetResponder={() => true}>
+            <View testID="container-pagination" onStartShouldSetResponder={() => true}>
               <SlideNavigationButtons currentIndex={index} totalNumberItems={slides.length} onPreviousPress={() => index > 0 && goTo(index - 1)} onNextPress={() => index + 1 < slides.length && goTo(index + 1)} />
             </View>
           ) : null}

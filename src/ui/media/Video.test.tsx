@@ -33,6 +33,9 @@ describe('native video player', () => {
     act(() => video.end(120));
     act(() => vi.advanceTimersByTime(500));
     expect(onEnd).toHaveBeenCalledTimes(1);
+    // At the end the play button cannot be used: it is drawn dimmed as it is heard disabled.
+    const ended = view.getByTestId('video_play_pause');
+    expect([ended.getAttribute('aria-disabled') ?? String(ended.hasAttribute('disabled')), Number(getComputedStyle(ended).opacity) < 0.9]).toEqual(['true', true]);
     fireEvent.click(view.getByTestId('video_play_again'));
     expect(onPlayPause).toHaveBeenLastCalledWith(false);
     expect(video.seeks.slice(-2)).toEqual([0, 0]);

@@ -150,7 +150,8 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
       aria-pressed={extra?.pressed}
       disabled={disabled || extra?.disabled}
       onPress={onPress}
-      style={{ padding: 8, opacity: extra?.opacity ?? 1 }}
+      // A control that cannot be used is drawn dimmed, as readers hear it disabled.
+      style={{ padding: 8, opacity: extra?.opacity ?? (disabled || extra?.disabled ? 0.5 : 1) }}
     >
       <Icon name={extra?.raw ? glyph : Icons.get(glyph)} size={size} color={white} />
     </Pressable>

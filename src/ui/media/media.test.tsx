@@ -26,6 +26,11 @@ describe('provider-video pages', () => {
     expect(hostile).not.toMatch(/<script>alert/);
   });
 
+  it.each(Object.entries(builders))("%s: the page is written in the app's language", (_name, build) => {
+    const html = build({ videoId: 'abc', initialBookmarks: 0, width: 300, height: 200, iframeStyle: 'margin:0', previewUrl: 'https://x/p.png' });
+    expect(/^<!DOCTYPE html><html lang="([A-Za-z0-9-]+)">/.exec(html)?.[1]?.split('-')[0]).toBe('en');
+  });
+
   it('writes numbers as numbers: a text bookmark cannot become code', () => {
     const page = youtubeHTML({ videoId: 'abc', initialBookmarks: '1);alert(1' as unknown as number, height: 200 });
     expect(page).toContain('start: 0');

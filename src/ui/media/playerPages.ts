@@ -102,8 +102,12 @@ const payloadOf = (seconds: string, duration: string) =>
 const nativePost = `var post = function (type, payload) { if (window.ReactNativeWebView) { window.ReactNativeWebView.postMessage(JSON.stringify({ type: type, payload: payload || {} })); } };`;
 const windowPost = `var post = function (type, payload) { window.postMessage(JSON.stringify({ type: type, payload: payload || {} }), '*'); };`;
 
+// The page speaks the app's language: a reader in the frame reads it with the right voice.
+// The app's page carries the display language (set at start); this page, built apart from the app's code, reads it there.
+const pageLanguage = () => String(globalThis.document?.documentElement?.lang ?? '').replace(/[^A-Za-z0-9-]/g, '') || 'en';
+
 const page = (body: string, script: string) =>
-  `<!DOCTYPE html><html><head>${HEAD}</head><body>${body}<script>(function () {\n${NO_SCROLL}\n${script}\n})();</script></body></html>`;
+  `<!DOCTYPE html><html lang="${pageLanguage()}"><head>${HEAD}</head><body>${body}<script>(function () {\n${NO_SCROLL}\n${script}\n})();</script></body></html>`;
 
 export const youtubeHTML: PlayerPageBuilder = ({ videoId, initialBookmarks = 0, height }) =>
   page(

@@ -115,6 +115,7 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
               />
             </Animated.View>
             <Animated.View
+              testID="bottom-sheet"
               style={[
                 styles.sheet,
                 { backgroundColor: Palette.get('color_layout_surface'), transform: [{ translateY: offset }] },

@@ -1,6 +1,6 @@
 // The side sheet: one panel sliding in from the right over the signed-in pages, chosen by the request.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, useLayoutEffect } from 'react';
-import { Animated, Dimensions, I18nManager, Pressable, StyleSheet } from 'react-native';
+import { Animated, Dimensions, I18nManager, Pressable, StyleSheet, View } from 'react-native';
 import { ReactReduxContext, useStoreRead } from './storeHooks';
 import { Palette } from '../../theme';
 import { DEFAULT_SORT } from '../../core/appConstants';
@@ -8,6 +8,7 @@ import { Metrics } from '../metrics';
 import { useReducedMotion } from '../motion';
 import { PlainSideSheetFrame, type SideSheetFrame } from './frame';
 import { SideSheetContext, type SideSheetHandles } from '../overlays/contexts';
+import { useModalFocus } from '../overlays/useModalFocus';
 import { clearDisabled, resetFilter } from './filterRules';
 import {
   SideSheetPanelType,
@@ -223,6 +224,10 @@ export function SideSheetProvider({ children, frame = PlainSideSheetFrame }: { c
   const [request, setRequest] = useState<(SideSheetRequest & { type: SideSheetPanelTypeValue }) | null>(null);
   const [overlay] = useState(() => new Animated.Value(0));
   const sheetClose = useRef<(() => void) | null>(null);
+  // While the sheet is up the pages behind it are inert and the focus is in the sheet; it goes back on close.
+  const behind = useRef<unknown>(null);
+  const layer = useRef<unknown>(null);
+  useModalFocus(request !== null, layer, behind);
 
   const closeSideSheet = useCallback(() => setRequest(null), []);
   const opener = useCallback(
@@ -253,21 +258,24 @@ export function SideSheetProvider({ children, frame = PlainSideSheetFrame }: { c
 
   return (
     <SideSheetContext.Provider value={handles}>
-      {children}
+      <View ref={behind as never} style={styles.host}>
+        {children}
+      </View>
       {request ? (
-        <>
+        <View ref={layer as never} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Animated.View style={[styles.overlay, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: overlay, transform: [{ scale: overlay.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] }) }] }]}>
             {/* A tap beside the sheet closes it; the keyboard and readers have its close button and Escape. */}
             <Pressable style={{ flex: 1 }} onPress={onOverlayPress} tabIndex={-1} aria-hidden testID="side-sheet-overlay" />
           </Animated.View>
           <SideSheet request={request} onClosed={closeSideSheet} overlay={overlay} closeRef={sheetClose} Frame={frame} />
-        </>
+        </View>
       ) : null}
     </SideSheetContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
+  host: { flex: 1 },
   sheet: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

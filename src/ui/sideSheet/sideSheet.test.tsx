@@ -224,6 +224,36 @@ describe('what an open panel shows of the store', () => {
   });
 });
 
+describe('the side sheet and the focus', () => {
+  it('takes the focus from the button that opened it, leaves the page behind inert, and gives the focus back as it closes', async () => {
+    const store = createStore(() => ({}));
+    const request: SideSheetRequest = { title: 'Filters', showSearchBar: true, showFilters: true, currentFilter: { optional: [] }, onChangeFilter: () => undefined, onChangeSort: () => undefined };
+    function Page() {
+      const sheet = useContext(SideSheetContext);
+      return <button onClick={() => sheet.openFiltersSideSheet(request)}>Filters</button>;
+    }
+    const view = render(
+      <Provider store={store}>
+        <Safe>
+          <SideSheetProvider>
+            <Page />
+          </SideSheetProvider>
+        </Safe>
+      </Provider>,
+    );
+    const opener = view.getByText('Filters', { selector: 'button' });
+    opener.focus();
+    act(() => fireEvent.click(opener));
+    const sheet = view.getByTestId('side-sheet');
+    await vi.waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
+    expect(opener.closest('[inert]')).not.toBeNull();
+    act(() => view.getByTestId('side-sheet-overlay').click());
+    await vi.waitFor(() => expect(view.queryByTestId('side-sheet')).toBeNull());
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
+    expect(opener.closest('[inert]')).toBeNull();
+  });
+});
+
 function chain(depth: number): CatalogCategory[] {
   let node: CatalogCategory | null = null;
   for (let i = depth; i > 0; i -= 1) node = { id: `c${i}`, title: `C${i}`, subCategories: node ? [node] : [] };

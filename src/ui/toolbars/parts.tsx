@@ -75,6 +75,8 @@ export interface HomeButtonProps {
 }
 
 export const HomeButton = memo(function HomeButton({ icon, theme = 'color', accessibilityLabel, onPress, disabled }: HomeButtonProps) {
+  // Without a glyph the place stays, as a plain space: no Tab stop a reader would hear by its id.
+  if (!icon) return <View testID={accessibilityLabel} style={[BUTTON_STYLE, { marginLeft: 5 }]} />;
   return (
     <Pressable
       {...namedControl(accessibilityLabel, glyphWords(icon))}
@@ -83,7 +85,7 @@ export const HomeButton = memo(function HomeButton({ icon, theme = 'color', acce
       disabled={disabled}
       style={[BUTTON_STYLE, { marginLeft: 5 }]}
     >
-      {icon ? <Icon name={icon} size={24} color={getIconColorFromTheme(theme)} /> : null}
+      <Icon name={icon} size={24} color={getIconColorFromTheme(theme)} />
     </Pressable>
   );
 });

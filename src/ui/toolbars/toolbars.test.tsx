@@ -53,6 +53,15 @@ describe('toolbars', () => {
     expect(parseFloat(box.paddingBottom)).toBeGreaterThanOrEqual(8);
   });
 
+  it('a bar without a home glyph keeps its place but gives no button, where one with a glyph is a named button', () => {
+    const bare = render(<DefaultToolbar title="Change password" />);
+    expect(bare.queryAllByRole('button')).toEqual([]);
+    expect(bare.container.querySelector('[tabindex="0"]')).toBeNull();
+    bare.unmount();
+    const back = render(<DefaultToolbar title="Change password" homeIcon="arrow-left" onHomePress={() => undefined} />);
+    expect(back.getByRole('button', { name: 'Back' }).getAttribute('data-testid')).toBe('navigation-arrow-left');
+  });
+
   it('a downloaded action never runs anything', () => {
     const onPress = vi.fn();
     const bar = render(<DefaultToolbar actions={[{ type: 'downloadedAction', icon: 'check', onPress }]} />);

@@ -5,8 +5,9 @@ import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
 import { TypographyText } from '../text/TypographyText';
 import { TextButton } from '../controls/Button';
-import { accessibilityProperties } from '../automation';
+import { automationName } from '../automation';
 import { withAlpha } from '../../theme/alpha';
+import { legibleOn, shownOver } from '../colors';
 
 const LABEL_COLORS: Record<string, string> = { alert: 'color_icon_error', correct: 'color_icon_success', waiting: 'color_icon_rating' };
 export const infoLabelColor = (type?: string) => LABEL_COLORS[type ?? ''] ?? 'color_typography_primary';
@@ -22,7 +23,7 @@ export const InfoLabel = memo(function InfoLabel({ label, type, icon }: InfoLabe
   const color = Palette.get(infoLabelColor(type));
   const text = shownLabel(label ?? '');
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }} {...accessibilityProperties(`info-label-${text}`)}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }} {...automationName(`info-label-${text}`)}>
       {icon ? <Icon name={icon} size={20} color={color} /> : null}
       <TypographyText typography="subtitle" style={{ color, marginLeft: 4 }}>
         {text}
@@ -48,6 +49,9 @@ export interface InlineNotificationProps {
 export const InlineNotification = memo(function InlineNotification({ type, title, subtitle, onClose }: InlineNotificationProps) {
   const kind = notificationKind(type);
   if (!kind) return <View />;
+  // The grey of a subtitle is too faint on some tints (an alert's peach): darkened there to read 4.5:1.
+  const tint = withAlpha(Palette.get(kind.background), 0.25);
+  const subtitleColor = legibleOn(Palette.get('color_typography_secondary'), shownOver(tint, Palette.get('color_layout_background')));
   return (
     <View
       testID="container-label"
@@ -56,7 +60,7 @@ export const InlineNotification = memo(function InlineNotification({ type, title
         alignItems: 'center',
         justifyContent: 'space-between',
         padding: 16,
-        backgroundColor: withAlpha(Palette.get(kind.background), 0.25),
+        backgroundColor: tint,
         borderStartWidth: 4,
         borderColor: Palette.get(kind.edge),
       }}
@@ -69,7 +73,7 @@ export const InlineNotification = memo(function InlineNotification({ type, title
           </TypographyText>
         ) : null}
         {subtitle ? (
-          <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }}>
+          <TypographyText typography="subtitle" style={{ color: subtitleColor }}>
             {subtitle}
           </TypographyText>
         ) : null}

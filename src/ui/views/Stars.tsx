@@ -47,6 +47,13 @@ export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, 
     onRating?.(chosen);
   }, [chosen, onRating]);
   const track = (event: GestureResponderEvent) => setChosen(starsAt(event.nativeEvent.locationX, totalStars, cell));
+  // A finger's choice takes the focus to its star, as a tapped radio does: the row itself holds none, and the
+  // press would leave the focus on the page, out of the dialog the stars sit in.
+  const release = (event: GestureResponderEvent) => {
+    const next = starsAt(event.nativeEvent.locationX, totalStars, cell);
+    setChosen(next);
+    (row.current as unknown as HTMLElement | null)?.querySelector?.<HTMLElement>(`[data-star="${next}"]`)?.focus({ preventScroll: true });
+  };
   // The keyboard's radio group: one Tab stop (the chosen star, else the first), arrows move and choose,
   // Home and End go to the ends, Enter or Space choose the star that has focus.
   const onKeyDown = (event: { key: string; target: unknown; preventDefault: () => void }) => {
@@ -68,7 +75,9 @@ export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, 
     (row.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>(`[data-star="${next}"]`)?.focus();
   };
   const choosable = !readOnly;
-  const group = choosable ? ({ role: 'radiogroup', 'aria-label': name, onKeyDown } as Record<string, unknown>) : {};
+  // A press on the row (the stars take no pointer) would move the browser's focus to the page: it stays on the stars.
+  const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
+  const group = choosable ? ({ role: 'radiogroup', 'aria-label': name, onKeyDown, onMouseDown: keepFocus } as Record<string, unknown>) : {};
   const star = (index: number) =>
     choosable
       ? ({
@@ -91,6 +100,7 @@ export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, 
         onMoveShouldSetResponderCapture={() => !readOnly}
         onResponderGrant={track}
         onResponderMove={track}
+        onResponderRelease={choosable ? release : undefined}
         onResponderTerminationRequest={() => false}
       >
         {Array.from({ length: totalStars }, (_, i) => (

@@ -27,11 +27,16 @@ describe('rating in the dialog', () => {
     fireEvent.click(view.getByText('Rate this content'));
     const stars = within(view.getByTestId('dialog')).getByTestId('stars-container-label');
     // The fourth of five 40-point cells of the large stars.
+    let pressKeptFocus = false;
     act(() => {
-      fireEvent.mouseDown(stars, { clientX: 150, clientY: 10, button: 0 });
+      // The press does not take the focus away to the page (its default is held back).
+      pressKeptFocus = !fireEvent.mouseDown(stars, { clientX: 150, clientY: 10, button: 0 });
       fireEvent.mouseUp(stars, { clientX: 150, clientY: 10, button: 0 });
     });
+    expect(pressKeptFocus).toBe(true);
     expect(filled(view)).toBe(4);
+    // The focus goes with the finger to the star it chose, not to the page.
+    expect(document.activeElement).toBe(view.getByTestId('modal-button-star-4'));
   });
 });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
+import { AA_TEXT, contrastRatio, shownOver } from '../colors';
+import { Palette } from '../../theme';
 import { starGlyph, starsAt, starSize, openFile, Stars } from './Stars';
 import { chipSize, cutLabel, Chip } from './Chip';
 import { OverlaySpinner } from './OverlaySpinner';
@@ -108,6 +110,14 @@ describe('info label and notice', () => {
     expect(notificationKind('alert')?.glyph).toBe('error');
     const view = render(<InlineNotification type="info" title="x" />);
     expect(view.queryByText('x')).toBeNull();
+  });
+
+  it.each([['alert'], ['error'], ['success']])('a %s notice shows its subtitle at 4.5:1 on its tint', (type) => {
+    const view = render(<InlineNotification type={type} title="Alert" subtitle="You are not authorized" />);
+    const box = view.getByTestId('container-label');
+    const subtitle = view.getByText('You are not authorized');
+    const tint = shownOver(getComputedStyle(box).backgroundColor, Palette.get('color_layout_background'));
+    expect(contrastRatio(getComputedStyle(subtitle).color, tint)).toBeGreaterThanOrEqual(AA_TEXT);
   });
 });
 

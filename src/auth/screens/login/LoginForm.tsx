@@ -1,10 +1,10 @@
 // The user-name and password form: fields, lost password, "Keep me logged in", the China terms, Sign in
 // and the biometric sign-in. Draws from its props only.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Text as LinkText, View } from 'react-native';
 import { i18n } from '../../../i18n';
 import { Palette } from '../../../theme';
-import { Checkbox, RaisedButton, Text, TextButton, TextInput, type TextInputHandle } from '../../../ui';
+import { Checkbox, focusOnceShown, RaisedButton, Text, TextButton, TextInput, type TextInputHandle } from '../../../ui';
 import { styles } from './styles';
 
 export interface LoginFormProps {
@@ -37,10 +37,13 @@ export interface LoginFormProps {
 
 export function LoginForm(props: LoginFormProps) {
   const passwordField = useRef<TextInputHandle | null>(null);
+  const form = useRef<unknown>(null);
+  // The screen has no heading: as it opens, the focus goes to its first field rather than staying on the page.
+  useEffect(() => focusOnceShown((form.current as HTMLElement | null)?.querySelector?.('input')), []);
   const { sendingRequest, onImage, textColor, offlineMode, rememberMe } = props;
   const keepLabel = i18n.t('mobile.Keep me logged in');
   return (
-    <View>
+    <View ref={form as never}>
       <TextInput
         label={i18n.t('standard.Username')}
         text={props.username}

@@ -9,15 +9,18 @@ import { ApiDocLink } from './ApiDocLink';
 export function BackendSwitch({ id }: { id: string }) {
   const { value, updateStorageItem, clearStorageItem } = useStoredValue(USE_FIREBASE_DEV);
   const on = Boolean(value);
+  const label = 'Use Firebase Dev Project';
   return (
     <View style={styles.row}>
+      {/* The switch is heard by the label beside it. */}
       <Toggle
         on={on}
         accessibilityLabel={`${id}-use-dev`}
+        words={label}
         onPress={() => (on ? clearStorageItem() : updateStorageItem('true'))}
       />
       <TypographyText typography="title_05" style={styles.rowLabel}>
-        {'Use Firebase Dev Project'}
+        {label}
       </TypographyText>
     </View>
   );

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { i18n } from '../../../i18n';
 import { Palette } from '../../../theme';
 import { Text } from '../../../ui';
-import { accessibilityProperties } from '../../../ui/automation';
+import { automationName } from '../../../ui/automation';
 import { countText } from '../../../i18n/counting';
 
 export interface ChannelsButtonProps {
@@ -15,8 +15,9 @@ export interface ChannelsButtonProps {
 
 export const ChannelsButton = memo(function ChannelsButton({ channelSize = 0, disabled = false, onPress }: ChannelsButtonProps) {
   return (
+    // Named by what it shows (its title and the channels' count), so a voice user can say what they see.
     <Pressable
-      {...accessibilityProperties(i18n.t('app4418.Assign channels'))}
+      {...automationName(i18n.t('app4418.Assign channels'))}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
@@ -36,7 +37,7 @@ export const ChannelsButton = memo(function ChannelsButton({ channelSize = 0, di
           {i18n.t('app4418.Private')}
         </Text>
       ) : (
-        <Text typography="body" {...accessibilityProperties(`contribute-channels-count-${channelSize}`)} style={{ color: Palette.get('color_typography_secondary') }}>
+        <Text typography="body" {...automationName(`contribute-channels-count-${channelSize}`)} style={{ color: Palette.get('color_typography_secondary') }}>
           {countText('standard.Channels', channelSize)}
         </Text>
       )}

@@ -112,7 +112,7 @@ export default function ContributeMediaScreen({ navigation, route }: Props) {
   return (
     <ContributeFrame testID="ContributeMediaScreen" actionLabel={i18n.t('standard.Upload')} actionEnabled={canUpload} onAction={onUpload} onClose={onClose}>
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 32 }} keyboardShouldPersistTaps="handled">
-        <View accessibilityLabel="Media preview" testID="contribute-media-preview" style={{ width: '100%', height }}>
+        <View testID="contribute-media-preview" style={{ width: '100%', height }}>
           {isPhoto && preview ? <Image source={{ uri: preview }} resizeMode="cover" style={{ width: '100%', height }} /> : null}
           {isVideo && preview ? <Video source={{ uri: preview }} isInline initialPosition={0} orientation="portrait" playbackEnabled={false} /> : null}
         </View>

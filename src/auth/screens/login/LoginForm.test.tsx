@@ -1,0 +1,34 @@
+// The sign-in form as it opens: the screen has no heading, so the focus goes to its first field.
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import '../../../navigation/testSupport';
+import { paintFrame as paint, paintStage } from '../../../ui/test/layout';
+import { LoginForm, type LoginFormProps } from './LoginForm';
+
+const none = () => undefined;
+const props: LoginFormProps = {
+  username: '', password: '', showPassword: false, sendingRequest: false, offlineMode: false, onImage: false, textColor: '#000000',
+  rememberMeEnabled: false, rememberMe: false, chinaOn: false, chinaAccepted: false, signInDisabled: true,
+  onChangeUsername: none, onChangePassword: none, onTogglePassword: none, onSubmitPassword: none, onForgotPassword: none,
+  onToggleRememberMe: none, onToggleChina: none, onOpenTerms: none, onOpenPolicy: none, onSignIn: none, onBiometricSignIn: none,
+};
+
+describe('the sign-in form as it opens', () => {
+  paintStage();
+
+  it('puts the focus on the user name field once painted, not on the page', () => {
+    render(<LoginForm {...props} />);
+    paint();
+    expect(document.activeElement).toBe(screen.getByTestId('login-username').querySelector('input') ?? screen.getByTestId('login-username'));
+    expect(document.activeElement?.tagName).toBe('INPUT');
+  });
+
+  it('leaves the focus where a person put it before the paint', () => {
+    const elsewhere = document.createElement('button');
+    document.body.appendChild(elsewhere);
+    render(<LoginForm {...props} />);
+    elsewhere.focus();
+    paint();
+    expect(document.activeElement).toBe(elsewhere);
+  });
+});
