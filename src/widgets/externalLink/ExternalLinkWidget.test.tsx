@@ -19,6 +19,12 @@ describe('external link widget', () => {
     await waitFor(() => expect(memory().linking.opened).toContain('https://example.org/next'));
   });
 
+  it('names its footer buttons by what they do, not by their ids', () => {
+    render(<ExternalLinkWidget url="https://example.org/start" uidWidget="x" />);
+    const names = ['external-link-back', 'external-link-forward', 'external-link-open'].map((id) => screen.getByTestId(id).getAttribute('aria-label'));
+    expect(names.filter((name) => !name || /^external-link-/.test(name))).toEqual([]);
+  });
+
   it.each([
     ['mailto:help@example.org', false],
     ['tel:+390000', false],

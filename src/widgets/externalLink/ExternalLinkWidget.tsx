@@ -3,6 +3,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
+import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import type { WebViewHandle, WebViewNavigation } from '../../platform/webView/types';
 import { Palette } from '../../theme';
@@ -72,7 +73,7 @@ function ExternalLinkWidgetBase({ url = '', uidWidget = '' }: ExternalLinkWidget
           accessibilityLabel="external-link-forward"
         />
         <View style={{ flex: 1 }} />
-        <IconButton name="blank" size="large" theme="dark" onPress={() => openExternalLink(current)} accessibilityLabel="external-link-open" />
+        <IconButton name="blank" size="large" theme="dark" onPress={() => openExternalLink(current)} accessibilityLabel="external-link-open" words={i18n.t('mobile.Open in browser')} />
       </View>
     </View>
   );
