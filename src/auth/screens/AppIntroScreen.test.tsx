@@ -12,17 +12,23 @@ import AppIntroScreen from './AppIntroScreen';
 
 const SLIDES = ['intro-page2', 'intro-page3', 'intro-page4'];
 
+const introStore = () =>
+  testStore({
+    appConfigReducer: { bootstrap: { activePlugins: [], settings: { customSettings: {} } } },
+    sessionReducer: {},
+  });
+
+const renderIntro = (store: ReturnType<typeof introStore>['store']) =>
+  render(
+    <Harness store={store}>
+      <AppIntroScreen navigation={{ navigate: () => undefined }} />
+    </Harness>,
+  );
+
 describe('the intro', () => {
   it('draws the first slide first and the other slides after that draw, each once', async () => {
-    const { store } = testStore({
-      appConfigReducer: { bootstrap: { activePlugins: [], settings: { customSettings: {} } } },
-      sessionReducer: {},
-    });
-    render(
-      <Harness store={store}>
-        <AppIntroScreen navigation={{ navigate: () => undefined }} />
-      </Harness>,
-    );
+    const { store } = introStore();
+    renderIntro(store);
     await screen.findByTestId('AppIntroScreen');
     expect(SLIDES.map((id) => screen.queryAllByTestId(id).length)).toEqual([1, 0, 0]);
     await screen.findByTestId('intro-page4');
@@ -34,17 +40,10 @@ describe('the intro', () => {
   });
 
   it('its last button lets the learner in at once: the gates are given the mark while its write is still out', async () => {
-    const { store, dispatched } = testStore({
-      appConfigReducer: { bootstrap: { activePlugins: [], settings: { customSettings: {} } } },
-      sessionReducer: {},
-    });
+    const { store, dispatched } = introStore();
     let finishWrite!: () => void;
     const written = vi.spyOn(memory().keyValue, 'setItem').mockImplementation(() => new Promise<void>((resolve) => (finishWrite = resolve)));
-    render(
-      <Harness store={store}>
-        <AppIntroScreen navigation={{ navigate: () => undefined }} />
-      </Harness>,
-    );
+    renderIntro(store);
     await screen.findByTestId('intro-page4');
     await act(async () => fireEvent.click(screen.getByTestId('intro-next')));
     await act(async () => fireEvent.click(screen.getByTestId('intro-next')));
@@ -62,15 +61,8 @@ describe('the intro', () => {
   });
 
   it('skip, like its last button, makes the login screen the one a restart opens, not the slides', async () => {
-    const { store, dispatched } = testStore({
-      appConfigReducer: { bootstrap: { activePlugins: [], settings: { customSettings: {} } } },
-      sessionReducer: {},
-    });
-    render(
-      <Harness store={store}>
-        <AppIntroScreen navigation={{ navigate: () => undefined }} />
-      </Harness>,
-    );
+    const { store, dispatched } = introStore();
+    renderIntro(store);
     await act(async () => fireEvent.click(await screen.findByLabelText(i18n.t('mobile.Skip'))));
     const types = dispatched.map((a) => a.type);
     expect(dispatched.find((a) => a.type === 'SET_ROOT_SCREEN')?.payload).toMatchObject({ rootScreen: 'LoginScreen' });
@@ -85,15 +77,8 @@ describe('the focus in the intro', () => {
     const signIn = document.createElement('button');
     document.body.appendChild(signIn);
     signIn.focus();
-    const { store } = testStore({
-      appConfigReducer: { bootstrap: { activePlugins: [], settings: { customSettings: {} } } },
-      sessionReducer: {},
-    });
-    render(
-      <Harness store={store}>
-        <AppIntroScreen navigation={{ navigate: () => undefined }} />
-      </Harness>,
-    );
+    const { store } = introStore();
+    renderIntro(store);
     paint();
     paint();
     const headings = () => screen.getAllByRole('heading');
