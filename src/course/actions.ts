@@ -1,6 +1,6 @@
 // The course action family: every type of course work with its creator. Payload field names are the
 // ones the workers, the slice and the screens read.
-import { createActionFamily, resultOf } from '../core/actions';
+import { cancellableWithTexts, createActionFamily, resultOf } from '../core/actions';
 import { RESET_COURSE_REDUCER } from '../core/actions/shared';
 import type { DataOnly } from '../core/dataOnly';
 import { act } from './act';
@@ -20,16 +20,7 @@ import type {
 } from '../core/models/course';
 
 const CANCELLABLE = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
-const renamed = <const N extends string>(value: N) =>
-  ({
-    stages: CANCELLABLE,
-    types: {
-      REQUEST: `${value}_REQUEST`,
-      SUCCESS: `${value}_SUCCESS`,
-      FAILURE: `${value}_FAILURE`,
-      CANCEL: `${value}_CANCEL`,
-    },
-  }) as const;
+const renamed = cancellableWithTexts;
 
 export const fetchCourseFamily = createActionFamily('FETCH_COURSE');
 export const updateLosCourseFamily = createActionFamily('UPDATE_LOS_COURSE');

@@ -75,6 +75,16 @@ export const payloadOf = <P>(): PayloadMark<P> => ({});
 
 const DEFAULT_STAGES = ['REQUEST', 'SUCCESS', 'FAILURE'] as const;
 
+/**
+ * The options of a cancellable family whose type texts are `<texts>_<STAGE>` rather than its constants'
+ * name: two features' families may then keep constants of the same names apart.
+ */
+export const cancellableWithTexts = <const N extends string>(texts: N) =>
+  ({
+    stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+    types: { REQUEST: `${texts}_REQUEST`, SUCCESS: `${texts}_SUCCESS`, FAILURE: `${texts}_FAILURE`, CANCEL: `${texts}_CANCEL` },
+  }) as const;
+
 type StagesOf<O> = O extends { stages: readonly (infer S)[] } ? S & Stage : (typeof DEFAULT_STAGES)[number];
 
 type TextOf<N extends string, S extends Stage, O> = O extends { types: infer T }

@@ -1,19 +1,10 @@
 // The asset family's type values. Kept apart from the creators so the slice, which loads with the first
 // screen, pulls in nothing else of the feature.
-import { createActionFamily, resultOf } from '../../core/actions';
+import { cancellableWithTexts, createActionFamily, resultOf } from '../../core/actions';
 
 const CANCELLABLE = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 // The comment groups carry ASSET in their values: the course family has constants of the same names.
-const assetWorded = <const N extends string>(value: N) =>
-  ({
-    stages: CANCELLABLE,
-    types: {
-      REQUEST: `${value}_REQUEST`,
-      SUCCESS: `${value}_SUCCESS`,
-      FAILURE: `${value}_FAILURE`,
-      CANCEL: `${value}_CANCEL`,
-    },
-  }) as const;
+const assetWorded = cancellableWithTexts;
 const cancellable = { stages: CANCELLABLE } as const;
 
 const fetchAsset = createActionFamily('FETCH_ASSET', cancellable);
