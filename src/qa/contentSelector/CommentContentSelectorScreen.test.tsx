@@ -24,6 +24,19 @@ const assign = () => screen.getByTestId('navigation_button_Assign');
 const row = (title: string) => screen.getByText(title);
 
 describe('the content selector', () => {
+  it('names every row by its texts, one without any as a channel, and keeps each row\'s test id', () => {
+    const h = screenHarness();
+    const resultKey = renderHook(() => useScreenResult(vi.fn())).result.current;
+    const rows = [...data, { itemId: '160', selected: false, title: '', subTitle: '', parentId: '' }];
+    h.show(<CommentContentSelectorScreen navigation={h.navigation} route={{ params: { data: rows, isContentMandatory: false, resultKey } }} />);
+    const named = (id: string) => {
+      const radio = screen.getByTestId(id);
+      return radio.getAttribute('aria-label') ?? radio.textContent?.trim();
+    };
+    expect(named('content-3061')).toMatch(/^Handbook ?File$/);
+    expect(named('content-160')).toBe(i18n.t('standard.Channel'));
+  });
+
   it('mandatory: assigning waits for a real choice, then hands the list back with it and goes back', () => {
     const { h, onSubmit } = open(true);
     expect(screen.getByText('No content selected')).toBeTruthy();

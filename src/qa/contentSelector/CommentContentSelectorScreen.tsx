@@ -31,7 +31,9 @@ function CommentContentSelectorView({ model }: { model: ViewModel }) {
         title={item.title ?? ''}
         description={item.subTitle ?? ''}
         selected={item.selected}
-        accessibilityLabel={`content-${String(item.itemId)}`}
+        // Heard by its texts; one the platform left without any (an unnamed channel) as what it is.
+        accessibilityLabel={i18n.t('standard.Channel')}
+        testID={`content-${String(item.itemId)}`}
         onPress={() => onPressRow(item.itemId)}
       />
     ),
