@@ -16,6 +16,13 @@ export const actionLiteralSelectors = [
       "ObjectExpression:has(> Property[key.name='payload']):not(CallExpression[callee.property.name=/^(post|put$|dispatch$)/] > ObjectExpression, CallExpression[callee.name=/^(put|dispatch)$/] > ObjectExpression) > Property[key.name='type'][value.type='Literal']",
     message: `${MESSAGE}: an action type's text is written once, in its feature's actions.`,
   },
+  {
+    // A record of nothing but an upper-case type is an action built by hand, kept for a later dispatch; a
+    // message posted to a web view is not.
+    selector:
+      "ObjectExpression[properties.length=1]:not(CallExpression[callee.property.name=/^(post|put$|dispatch$)/] > ObjectExpression, CallExpression[callee.name=/^(put|dispatch)$/] > ObjectExpression) > Property[key.name='type'][value.type='Literal'][value.value=/^[A-Z][A-Z0-9]*(?:[_/][A-Z0-9]+)+$/]",
+    message: `${MESSAGE}: an action type's text is written once, in its feature's actions.`,
+  },
 ];
 
 // Type texts made or written outside a feature's actions modules: a borrowed type (another feature's

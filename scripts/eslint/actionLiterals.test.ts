@@ -13,7 +13,7 @@ const tester = new RuleTester({
 });
 const rule = builtinRules.get('no-restricted-syntax')!;
 const options = actionLiteralSelectors;
-const [raw, written] = actionLiteralSelectors.map(({ message }) => [{ message }]);
+const [raw, written, bare] = actionLiteralSelectors.map(({ message }) => [{ message }]);
 
 tester.run('action-literals', rule, {
   valid: [
@@ -22,6 +22,7 @@ tester.run('action-literals', rule, {
     "dispatch({ type: 'loaded', pageCount: 3 });",
     "dispatch({ type: 'zoomTo', zoom: 2 });",
     "player.current?.postWebViewMessage({ type: 'SET_SIZE', payload: size });",
+    "player.current?.postWebViewMessage({ type: 'EXIT_FULLSCREEN' });",
     "const card = { id, type: 'CHANNEL' };",
     "widgets.push({ id: w.id, type: 'QUESTIONS_ANSWERS_WIDGET' });",
     'export const logout = (payload) => makeAction(LOGOUT_REQUEST, payload);',
@@ -34,6 +35,8 @@ tester.run('action-literals', rule, {
     { code: 'dispatch({ type: A.REFRESH, payload });', errors: raw },
     { code: "const getPolicy = (policyId) => ({ type: 'GET_POLICY_REQUEST', payload: { policyId } });", errors: written },
     { code: "yield call(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId } });", errors: written },
+    { code: "const reset = { type: 'RESET_MY_CHECKLISTS' }; dispatch(reset);", errors: bare },
+    { code: "const a = { type: 'FETCH_MY_CHECKLISTS_FROM_WIDGT_REQUEST' };", errors: bare },
   ].map((entry) => ({ ...entry, options })),
 });
 
