@@ -3,7 +3,7 @@
 // This file runs those edits on the app's store and root worker.
 import { put } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createActionFamily, resultOf } from '../actions';
+import { createActionFamily, on, payloadOf, reducerOf, resultOf } from '../actions';
 import type { SensitiveInfo } from '../helpers';
 import { defineRows, type TypesMadeBy } from '../rootTable';
 import { call, type Saga } from './effects';
@@ -13,11 +13,11 @@ import { creatorsOf, registerWorkers, replaceWorker, type Worker } from './regis
 import { requestWorker } from './request';
 import { createAppStore } from '../../slices';
 
-// 1. actions.ts: the family, with the result a screen awaits.
+// 1. actions.ts: the family, with what its request carries and the result a screen awaits.
 interface Note {
   text: string;
 }
-const noteFamily = createActionFamily('FETCH_NOTE', { result: resultOf<Note>() });
+const noteFamily = createActionFamily('FETCH_NOTE', { payload: payloadOf<{ noteId: string }>(), result: resultOf<Note>() });
 type Actions = { noteFamily: typeof noteFamily };
 // 2. api.ts: one function, from the identity and what the request names to the mapped reply.
 const calls: { aliasDomain: string; noteId: string }[] = [];
@@ -37,7 +37,7 @@ function* identity(): Saga<SensitiveInfo> {
 }
 
 // 4. sagas.ts: the worker, ending in its report.
-function* getNoteSagas(action: ReturnType<typeof noteFamily.request<{ noteId: string }>>): Saga<Reported> {
+function* getNoteSagas(action: ReturnType<typeof noteFamily.request>): Saga<Reported> {
   return yield* requestWorker(
     action,
     noteFamily.failure(),
@@ -50,7 +50,10 @@ function* getNoteSagas(action: ReturnType<typeof noteFamily.request<{ noteId: st
   );
 }
 
-// Never called: 5. workers.ts, which must compile.
+// 5. the slice: the success as a case typed from its creator.
+const noteReducer = reducerOf<{ note?: Note }>({}, on(noteFamily.FETCH_NOTE_SUCCESS, noteFamily.success<Note>, (state, note) => ({ ...state, note })));
+
+// Never called: workers.ts, which must compile.
 export function compileOnly(): void {
   registerWorkers(rows, { getNoteSagas }, creatorsOf<Actions[keyof Actions]>());
 }
@@ -88,5 +91,10 @@ describe('a screen awaiting a plain request', () => {
     const failure = await running.request('12').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RequestFailed);
     expect(failure).toMatchObject({ code: 503, message: 'Back at nine' });
+  });
+
+  it('keeps the reply in the slice, from the success the worker put', () => {
+    expect(noteReducer(undefined, noteFamily.success({ text: 'hello' }))).toEqual({ note: { text: 'hello' } });
+    expect(noteReducer({}, noteFamily.failure())).toEqual({});
   });
 });
