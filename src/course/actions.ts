@@ -411,8 +411,6 @@ export const courseActions = {
 };
 
 type Creators = typeof courseActions;
-/** Every action record the family builds. */
-export type CourseAction = ReturnType<Creators[keyof Creators]>;
 /** The record one creator builds. */
 export type CourseActionOf<K extends keyof Creators> = ReturnType<Creators[K]>;
 
