@@ -1,8 +1,7 @@
 // The course action family: every type of course work with its creator. Payload field names are the
 // ones the workers, the slice and the screens read.
-import { cancellableWithTexts, createActionFamily, resultOf } from '../core/actions';
+import { cancellableWithTexts, createActionFamily, payloadOf, resultOf } from '../core/actions';
 import { RESET_COURSE_REDUCER } from '../core/actions/shared';
-import type { DataOnly } from '../core/dataOnly';
 import { act } from './act';
 import type {
   AdditionalEnrollmentFields,
@@ -22,43 +21,107 @@ import type {
 const CANCELLABLE = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 const renamed = cancellableWithTexts;
 
-export const fetchCourseFamily = createActionFamily('FETCH_COURSE');
-export const updateLosCourseFamily = createActionFamily('UPDATE_LOS_COURSE');
-export const importCourseFamily = createActionFamily('IMPORT_COURSE');
-export const enrollCourseFamily = createActionFamily('ENROLL_COURSE');
-export const unenrollCourseFamily = createActionFamily('UNENROLL_COURSE', { result: resultOf<void>() });
-export const additionalEnrollmentFieldsFamily = createActionFamily('FETCH_ADDITIONAL_ENROLLMENT_FIELDS');
-export const ratingCourseFamily = createActionFamily('RATING_COURSE');
-export const courseRatingFamily = createActionFamily('FETCH_COURSE_RATING');
-export const courseInstructorsFamily = createActionFamily('FETCH_COURSE_INSTRUCTORS');
-export const courseLpFamily = createActionFamily('FETCH_COURSE_LP');
-export const widgetCourseFamily = createActionFamily('FETCH_WIDGET_COURSE');
-export const hideCourseFamily = createActionFamily('HIDE_COURSE');
-export const unhideCourseFamily = createActionFamily('UNHIDE_COURSE');
-export const markCourseOutdatedFamily = createActionFamily('MARK_COURSE_OUTDATED');
-export const commentsAndQuestionsFamily = createActionFamily(
-  'FETCH_COMMENTS_AND_QUESTIONS',
-  renamed('FETCH_COURSE_COMMENTS_AND_QUESTIONS'),
-);
-export const setCommentFamily = createActionFamily('SET_COMMENT', renamed('SET_COURSE_COMMENT'));
-export const setQuestionFamily = createActionFamily('SET_QUESTION', renamed('SET_COURSE_QUESTION'));
-export const editCommentFamily = createActionFamily('EDIT_COMMENT', renamed('EDIT_COURSE_COMMENT'));
-export const editQuestionFamily = createActionFamily('EDIT_QUESTION', renamed('EDIT_COURSE_QUESTION'));
-export const deleteCommentFamily = createActionFamily('DELETE_COMMENT', renamed('DELETE_COURSE_COMMENT'));
-export const deleteQuestionFamily = createActionFamily('DELETE_QUESTION', renamed('DELETE_COURSE_QUESTION'));
-export const replyCourseQuestionFamily = createActionFamily('REPLY_COURSE_QUESTION', { stages: CANCELLABLE });
-export const markBestAnswerFamily = createActionFamily('MARK_COURSE_BEST_ANSWER', { stages: CANCELLABLE });
-export const unmarkBestAnswerFamily = createActionFamily('UNMARK_COURSE_BEST_ANSWER', { stages: CANCELLABLE });
-export const likeCourseAnswerFamily = createActionFamily('LIKE_COURSE_ANSWER', { stages: CANCELLABLE });
-export const dislikeCourseAnswerFamily = createActionFamily('DISLIKE_COURSE_ANSWER', { stages: CANCELLABLE });
-export const sessionsDetailsFamily = createActionFamily('FETCH_SESSIONS_DETAILS');
-export const joinWebinarFamily = createActionFamily('JOIN_WEBINAR');
-export const joinWebToolFamily = createActionFamily('JOIN_WEBTOOL');
+/** A provisional comment or answer that the comment screen shows before the platform has it. */
+export type ProvisionalItem = Partial<CourseComment> & { id: string; likes?: number; dislikes?: number };
+
+export type GetCourseRequest = { courseId: Id; imported?: boolean; virtualProvider?: string; courseTitle?: string };
+export type ImportCourseRequest = {
+  courseId: Id;
+  courseTitle?: string;
+  courseDescription?: string;
+  courseThumbnail?: string;
+  virtualProvider?: string;
+  uidWidget?: string;
+};
+export type EnrollCourseRequest = { courseId: Id; enrollmentFields?: Record<string, unknown>; sessionId?: Id };
+type ByCourse = { courseId: Id };
+type ById = { id: Id };
+type ByAnswer = { answerId: Id };
+type Joined = { url?: string } | undefined;
+
+export const fetchCourseFamily = createActionFamily('FETCH_COURSE', {
+  result: resultOf<Course | undefined>(),
+  payload: payloadOf<GetCourseRequest>(),
+});
+export const updateLosCourseFamily = createActionFamily('UPDATE_LOS_COURSE', { payload: payloadOf<ByCourse>() });
+export const importCourseFamily = createActionFamily('IMPORT_COURSE', {
+  result: resultOf<string | undefined>(),
+  payload: payloadOf<ImportCourseRequest>(),
+});
+export const enrollCourseFamily = createActionFamily('ENROLL_COURSE', {
+  result: resultOf<Course | undefined>(),
+  payload: payloadOf<EnrollCourseRequest>(),
+});
+export const unenrollCourseFamily = createActionFamily('UNENROLL_COURSE', { result: resultOf<void>(), payload: payloadOf<ByCourse>() });
+export const additionalEnrollmentFieldsFamily = createActionFamily('FETCH_ADDITIONAL_ENROLLMENT_FIELDS', {
+  payload: payloadOf<ByCourse & { course: Course; continueRequest: boolean }>(),
+});
+export const ratingCourseFamily = createActionFamily('RATING_COURSE', { payload: payloadOf<ByCourse & { stars: number }>() });
+export const courseRatingFamily = createActionFamily('FETCH_COURSE_RATING', { payload: payloadOf<ByCourse>() });
+export const courseInstructorsFamily = createActionFamily('FETCH_COURSE_INSTRUCTORS', { payload: payloadOf<ByCourse>() });
+export const courseLpFamily = createActionFamily('FETCH_COURSE_LP', { payload: payloadOf<ByCourse>() });
+export const widgetCourseFamily = createActionFamily('FETCH_WIDGET_COURSE', { payload: payloadOf<ByCourse & { onlyLast: boolean }>() });
+export const hideCourseFamily = createActionFamily('HIDE_COURSE', { payload: payloadOf<ById>() });
+export const unhideCourseFamily = createActionFamily('UNHIDE_COURSE', { payload: payloadOf<ById>() });
+export const markCourseOutdatedFamily = createActionFamily('MARK_COURSE_OUTDATED', { payload: payloadOf<ById>() });
+export const commentsAndQuestionsFamily = createActionFamily('FETCH_COMMENTS_AND_QUESTIONS', {
+  ...renamed('FETCH_COURSE_COMMENTS_AND_QUESTIONS'),
+  result: resultOf<void>(),
+  payload: payloadOf<ByCourse & { onlyLast: boolean }>(),
+});
+export const setCommentFamily = createActionFamily('SET_COMMENT', {
+  ...renamed('SET_COURSE_COMMENT'),
+  payload: payloadOf<ByCourse & { text: string; newComment?: ProvisionalItem }>(),
+});
+export const setQuestionFamily = createActionFamily('SET_QUESTION', {
+  ...renamed('SET_COURSE_QUESTION'),
+  payload: payloadOf<ByCourse & { learningObjectId: Id | null | undefined; newQuestion: { title?: string } & Partial<CourseQuestion> }>(),
+});
+export const editCommentFamily = createActionFamily('EDIT_COMMENT', {
+  ...renamed('EDIT_COURSE_COMMENT'),
+  payload: payloadOf<ByCourse & { commentId: Id; text: string }>(),
+});
+export const editQuestionFamily = createActionFamily('EDIT_QUESTION', {
+  ...renamed('EDIT_COURSE_QUESTION'),
+  payload: payloadOf<{ questionId: Id; text: string }>(),
+});
+export const deleteCommentFamily = createActionFamily('DELETE_COMMENT', {
+  ...renamed('DELETE_COURSE_COMMENT'),
+  payload: payloadOf<ByCourse & { commentId: Id }>(),
+});
+export const deleteQuestionFamily = createActionFamily('DELETE_QUESTION', {
+  ...renamed('DELETE_COURSE_QUESTION'),
+  payload: payloadOf<{ questionId: Id }>(),
+});
+export const replyCourseQuestionFamily = createActionFamily('REPLY_COURSE_QUESTION', {
+  stages: CANCELLABLE,
+  payload: payloadOf<{ questionId: Id; text: string; newSubComment?: ProvisionalItem }>(),
+});
+export const markBestAnswerFamily = createActionFamily('MARK_COURSE_BEST_ANSWER', {
+  stages: CANCELLABLE,
+  payload: payloadOf<ByAnswer & { parentId: Id }>(),
+});
+export const unmarkBestAnswerFamily = createActionFamily('UNMARK_COURSE_BEST_ANSWER', {
+  stages: CANCELLABLE,
+  payload: payloadOf<ByAnswer & { parentId: Id }>(),
+});
+export const likeCourseAnswerFamily = createActionFamily('LIKE_COURSE_ANSWER', { stages: CANCELLABLE, payload: payloadOf<ByAnswer>() });
+export const dislikeCourseAnswerFamily = createActionFamily('DISLIKE_COURSE_ANSWER', { stages: CANCELLABLE, payload: payloadOf<ByAnswer>() });
+export const sessionsDetailsFamily = createActionFamily('FETCH_SESSIONS_DETAILS', {
+  payload: payloadOf<ByCourse & { type: string | undefined }>(),
+});
+export const joinWebinarFamily = createActionFamily('JOIN_WEBINAR', {
+  result: resultOf<Joined>(),
+  payload: payloadOf<ByCourse & { sessionId: Id; sessionDateId: Id }>(),
+});
+export const joinWebToolFamily = createActionFamily('JOIN_WEBTOOL', { result: resultOf<Joined>(), payload: payloadOf<{ eventId: Id }>() });
 export const unenrollClassroomSessionFamily = createActionFamily('UNENROLL_CLASSROOM_SESSION', {
   result: resultOf<void>(),
+  payload: payloadOf<ByCourse & { sessionId: Id }>(),
 });
 export const changeClassroomSessionFamily = createActionFamily('CHANGE_CLASSROOM_SESSION', {
   result: resultOf<void>(),
+  payload: payloadOf<ByCourse & { newSessionId: Id; oldSessionId: Id }>(),
 });
 export const iltEventWatchRecordingFamily = createActionFamily('ILT_EVENT_WATCH_RECORDING', {
   types: {
@@ -66,9 +129,13 @@ export const iltEventWatchRecordingFamily = createActionFamily('ILT_EVENT_WATCH_
     SUCCESS: 'ILT_EVEN_WATCH_RECORDING_SUCCESS',
     FAILURE: 'ILT_EVEN_WATCH_RECORDING_FAILURE',
   },
+  payload: payloadOf<{ eventId: Id }>(),
 });
 export const updateNowUtcFamily = createActionFamily('UPDATE_NOW_UTC', { stages: ['REQUEST', 'SUCCESS'] });
-export const downloadAdditionalFileFamily = createActionFamily('DOWNLOAD_ADDITIONAL_FILE');
+export const downloadAdditionalFileFamily = createActionFamily('DOWNLOAD_ADDITIONAL_FILE', {
+  result: resultOf<{ uri: string; name: string } | undefined>(),
+  payload: payloadOf<{ url: string; name: string }>(),
+});
 
 export const { FETCH_COURSE_REQUEST, FETCH_COURSE_SUCCESS, FETCH_COURSE_FAILURE } = fetchCourseFamily;
 export const { UPDATE_LOS_COURSE_REQUEST, UPDATE_LOS_COURSE_SUCCESS, UPDATE_LOS_COURSE_FAILURE } =
@@ -169,59 +236,32 @@ const empty =
   () =>
     act(type, {});
 
-/** A provisional comment or answer that the comment screen shows before the platform has it. */
-export type ProvisionalItem = Partial<CourseComment> & { id: string; likes?: number; dislikes?: number };
-
-type GetCourseRequest = { courseId: Id; imported?: boolean; virtualProvider?: string; courseTitle?: string };
-type ImportCourseRequest = {
-  courseId: Id;
-  courseTitle?: string;
-  courseDescription?: string;
-  courseThumbnail?: string;
-  virtualProvider?: string;
-  uidWidget?: string;
-};
 export const courseActions = {
   // fetch, refresh and reset
-  getCourse: ({ courseId, imported, virtualProvider, courseTitle }: GetCourseRequest) =>
-    act(FETCH_COURSE_REQUEST, { courseId, imported, virtualProvider, courseTitle }, resultOf<Course | undefined>()),
+  getCourse: fetchCourseFamily.request,
   getCourseSuccess: (course: Course, courseId: Id, continueRequest = false) =>
     act(FETCH_COURSE_SUCCESS, { course, courseId, continueRequest }),
   getCourseFailure: empty(FETCH_COURSE_FAILURE),
-  updateCourse: (courseId: Id) => act(UPDATE_LOS_COURSE_REQUEST, { courseId }),
+  updateCourse: (courseId: Id) => updateLosCourseFamily.request({ courseId }),
   updateCourseSuccess: (course: Course, courseId: Id, continueRequest = false) =>
     act(UPDATE_LOS_COURSE_SUCCESS, { course, courseId, continueRequest }),
   updateCourseFailure: empty(UPDATE_LOS_COURSE_FAILURE),
   resetCourseReducer: empty(RESET_COURSE_REDUCER),
 
   // import, enrolment and additional enrolment fields
-  importCourse: ({
-    courseId,
-    courseTitle,
-    courseDescription,
-    courseThumbnail,
-    virtualProvider,
-    uidWidget,
-  }: ImportCourseRequest) =>
-    act(
-      IMPORT_COURSE_REQUEST,
-      { courseId, courseTitle, courseDescription, courseThumbnail, virtualProvider, uidWidget },
-      resultOf<string | undefined>(),
-    ),
+  importCourse: importCourseFamily.request,
   importCourseSuccess: (importedCourseId: string, continueRequest = false) =>
     act(IMPORT_COURSE_SUCCESS, { importedCourseId, continueRequest }),
   importCourseFailure: empty(IMPORT_COURSE_FAILURE),
-  enrollToCourse: <P extends { courseId: Id; enrollmentFields?: Record<string, unknown>; sessionId?: Id }>(
-    payload: P & DataOnly<P>,
-  ) => act<typeof ENROLL_COURSE_REQUEST, P, Course | undefined>(ENROLL_COURSE_REQUEST, payload, resultOf()),
+  enrollToCourse: enrollCourseFamily.request,
   enrollToCourseSuccess: (enrollCourseResponse: EnrollCourseResponse, courseId: Id, continueRequest = false) =>
     act(ENROLL_COURSE_SUCCESS, { enrollCourseResponse, courseId, continueRequest, imported: true as const }),
   enrollToCourseFailure: empty(ENROLL_COURSE_FAILURE),
-  unenrollToCourse: (courseId: Id) => act(UNENROLL_COURSE_REQUEST, { courseId }, resultOf<void>()),
+  unenrollToCourse: (courseId: Id) => unenrollCourseFamily.request({ courseId }),
   unenrollToCourseSuccess: empty(UNENROLL_COURSE_SUCCESS),
   unenrollToCourseFailure: empty(UNENROLL_COURSE_FAILURE),
   getAdditionalEnrollmentFields: (course: Course, courseId: Id, continueRequest = false) =>
-    act(FETCH_ADDITIONAL_ENROLLMENT_FIELDS_REQUEST, { course, courseId, continueRequest }),
+    additionalEnrollmentFieldsFamily.request({ course, courseId, continueRequest }),
   getAdditionalEnrollmentFieldsSuccess: (
     additionalsEnrollmentFields: AdditionalEnrollmentFields,
     continueRequest = false,
@@ -229,44 +269,44 @@ export const courseActions = {
   getAdditionalEnrollmentFieldsFailure: empty(FETCH_ADDITIONAL_ENROLLMENT_FIELDS_FAILURE),
 
   // rating
-  ratingCourse: (courseId: Id, stars: number) => act(RATING_COURSE_REQUEST, { courseId, stars }),
+  ratingCourse: (courseId: Id, stars: number) => ratingCourseFamily.request({ courseId, stars }),
   ratingCourseSuccess: (courseId: Id, ratingResult: { success: unknown }, continueRequest = false) =>
     act(RATING_COURSE_SUCCESS, { courseId, ratingResult, continueRequest }),
   ratingCourseFailure: empty(RATING_COURSE_FAILURE),
-  getNewRating: (courseId: Id) => act(FETCH_COURSE_RATING_REQUEST, { courseId }),
+  getNewRating: (courseId: Id) => courseRatingFamily.request({ courseId }),
   getNewRatingSuccess: (rating: CourseRating, courseId: Id, continueRequest = false) =>
     act(FETCH_COURSE_RATING_SUCCESS, { rating, courseId, continueRequest }),
   getNewRatingFailure: empty(FETCH_COURSE_RATING_FAILURE),
 
   // instructors and the learning-plan panel
-  getCourseInstructors: (courseId: Id) => act(FETCH_COURSE_INSTRUCTORS_REQUEST, { courseId }),
+  getCourseInstructors: (courseId: Id) => courseInstructorsFamily.request({ courseId }),
   getCourseInstructorsSuccess: (courseInstructors: CourseInstructor[]) =>
     act(FETCH_COURSE_INSTRUCTORS_SUCCESS, { courseInstructors }),
   getCourseInstructorsFailure: empty(FETCH_COURSE_INSTRUCTORS_FAILURE),
-  getCourseLP: (courseId: Id) => act(FETCH_COURSE_LP_REQUEST, { courseId }),
+  getCourseLP: (courseId: Id) => courseLpFamily.request({ courseId }),
   getCourseLPSuccess: (course: Course, courseId: Id, continueRequest = false) =>
     act(FETCH_COURSE_LP_SUCCESS, { course, courseId, continueRequest }),
   getCourseLPFailure: empty(FETCH_COURSE_LP_FAILURE),
 
   // course widgets
-  getWidgetCourse: (courseId: Id, onlyLast: boolean) => act(FETCH_WIDGET_COURSE_REQUEST, { courseId, onlyLast }),
+  getWidgetCourse: (courseId: Id, onlyLast: boolean) => widgetCourseFamily.request({ courseId, onlyLast }),
   getWidgetCourseSuccess: (widgetResponse: CourseWidget[]) => act(FETCH_WIDGET_COURSE_SUCCESS, { widgetResponse }),
   getWidgetCourseFailure: empty(FETCH_WIDGET_COURSE_FAILURE),
 
   // hide, unhide and the outdated report
-  hideCourseRequest: (id: Id) => act(HIDE_COURSE_REQUEST, { id }),
+  hideCourseRequest: (id: Id) => hideCourseFamily.request({ id }),
   hideCourseSuccess: empty(HIDE_COURSE_SUCCESS),
   hideCourseFailure: empty(HIDE_COURSE_FAILURE),
-  unhideCourseRequest: (id: Id) => act(UNHIDE_COURSE_REQUEST, { id }),
+  unhideCourseRequest: (id: Id) => unhideCourseFamily.request({ id }),
   unhideCourseSuccess: empty(UNHIDE_COURSE_SUCCESS),
   unhideCourseFailure: empty(UNHIDE_COURSE_FAILURE),
-  markCourseOutdated: (id: Id) => act(MARK_COURSE_OUTDATED_REQUEST, { id }),
+  markCourseOutdated: (id: Id) => markCourseOutdatedFamily.request({ id }),
   markCourseOutdatedSuccess: empty(MARK_COURSE_OUTDATED_SUCCESS),
   markCourseOutdatedFailure: empty(MARK_COURSE_OUTDATED_FAILURE),
 
   // comments and questions
   getCommentsAndQuestions: (courseId: Id, onlyLast: boolean) =>
-    act(FETCH_COMMENTS_AND_QUESTIONS_REQUEST, { courseId, onlyLast }, resultOf<void>()),
+    commentsAndQuestionsFamily.request({ courseId, onlyLast }),
   getCommentsAndQuestionsSuccess: (
     type: string,
     commentsOrQuestions: (CourseComment | CourseQuestion)[],
@@ -276,7 +316,7 @@ export const courseActions = {
   getCommentsAndQuestionsFailure: empty(FETCH_COMMENTS_AND_QUESTIONS_FAILURE),
   getCommentsAndQuestionsCancel: empty(FETCH_COMMENTS_AND_QUESTIONS_CANCEL),
   setComment: (courseId: Id, text: string, newComment?: ProvisionalItem) =>
-    act(SET_COMMENT_REQUEST, { courseId, text, newComment }),
+    setCommentFamily.request({ courseId, text, newComment }),
   setCommentSuccess: (comment: CourseComment, courseId: Id, continueRequest = false) =>
     act(SET_COMMENT_SUCCESS, { comment, courseId, continueRequest }),
   setCommentFailure: empty(SET_COMMENT_FAILURE),
@@ -285,52 +325,52 @@ export const courseActions = {
     courseId: Id,
     learningObjectId: Id | null | undefined,
     newQuestion: { title?: string } & Partial<CourseQuestion>,
-  ) => act(SET_QUESTION_REQUEST, { courseId, learningObjectId, newQuestion }),
+  ) => setQuestionFamily.request({ courseId, learningObjectId, newQuestion }),
   setQuestionSuccess: (comment: CourseQuestion, courseId: Id, continueRequest = false) =>
     act(SET_QUESTION_SUCCESS, { comment, courseId, continueRequest }),
   setQuestionFailure: empty(SET_QUESTION_FAILURE),
   setQuestionCancel: empty(SET_QUESTION_CANCEL),
-  editComment: (courseId: Id, commentId: Id, text: string) => act(EDIT_COMMENT_REQUEST, { courseId, commentId, text }),
+  editComment: (courseId: Id, commentId: Id, text: string) => editCommentFamily.request({ courseId, commentId, text }),
   editCommentSuccess: (commentId: unknown, continueRequest = false) =>
     act(EDIT_COMMENT_SUCCESS, { commentId, continueRequest }),
   editCommentFailure: empty(EDIT_COMMENT_FAILURE),
   editCommentCancel: empty(EDIT_COMMENT_CANCEL),
-  editQuestion: (questionId: Id, text: string) => act(EDIT_QUESTION_REQUEST, { questionId, text }),
+  editQuestion: (questionId: Id, text: string) => editQuestionFamily.request({ questionId, text }),
   editQuestionSuccess: empty(EDIT_QUESTION_SUCCESS),
   editQuestionFailure: empty(EDIT_QUESTION_FAILURE),
   editQuestionCancel: empty(EDIT_QUESTION_CANCEL),
-  deleteComment: (courseId: Id, commentId: Id) => act(DELETE_COMMENT_REQUEST, { courseId, commentId }),
+  deleteComment: (courseId: Id, commentId: Id) => deleteCommentFamily.request({ courseId, commentId }),
   deleteCommentSuccess: (commentId: Id, continueRequest = false) =>
     act(DELETE_COMMENT_SUCCESS, { commentId, continueRequest }),
   deleteCommentFailure: empty(DELETE_COMMENT_FAILURE),
   deleteCommentCancel: empty(DELETE_COMMENT_CANCEL),
-  deleteQuestion: (questionId: Id) => act(DELETE_QUESTION_REQUEST, { questionId }),
+  deleteQuestion: (questionId: Id) => deleteQuestionFamily.request({ questionId }),
   deleteQuestionSuccess: (questionId: string, continueRequest = false) =>
     act(DELETE_QUESTION_SUCCESS, { questionId, continueRequest }),
   deleteQuestionFailure: empty(DELETE_QUESTION_FAILURE),
   deleteQuestionCancel: empty(DELETE_QUESTION_CANCEL),
   replyCourseQuestion: (questionId: Id, text: string, newSubComment?: ProvisionalItem) =>
-    act(REPLY_COURSE_QUESTION_REQUEST, { questionId, text, newSubComment }),
+    replyCourseQuestionFamily.request({ questionId, text, newSubComment }),
   replyCourseQuestionSuccess: (questionId: unknown, continueRequest = false) =>
     act(REPLY_COURSE_QUESTION_SUCCESS, { questionId, continueRequest }),
   replyCourseQuestionFailure: empty(REPLY_COURSE_QUESTION_FAILURE),
   replyCourseQuestionCancel: empty(REPLY_COURSE_QUESTION_CANCEL),
   setQuestionAssignableContent: (assignableContents: AssignableContent[]) =>
     act(SET_QUESTION_ASSIGNABLE_CONTENT_REQUEST, { assignableContents }),
-  markBestAnswer: (answerId: Id, parentId: Id) => act(MARK_COURSE_BEST_ANSWER_REQUEST, { answerId, parentId }),
+  markBestAnswer: (answerId: Id, parentId: Id) => markBestAnswerFamily.request({ answerId, parentId }),
   markBestAnswerSuccess: (answerId: unknown) => act(MARK_COURSE_BEST_ANSWER_SUCCESS, { answerId }),
   markBestAnswerFailure: empty(MARK_COURSE_BEST_ANSWER_FAILURE),
   markBestAnswerCancel: empty(MARK_COURSE_BEST_ANSWER_CANCEL),
-  unmarkBestAnswer: (answerId: Id, parentId: Id) => act(UNMARK_COURSE_BEST_ANSWER_REQUEST, { answerId, parentId }),
+  unmarkBestAnswer: (answerId: Id, parentId: Id) => unmarkBestAnswerFamily.request({ answerId, parentId }),
   unmarkBestAnswerSuccess: (answerId: unknown) => act(UNMARK_COURSE_BEST_ANSWER_SUCCESS, { answerId }),
   unmarkBestAnswerFailure: empty(UNMARK_COURSE_BEST_ANSWER_FAILURE),
   unmarkBestAnswerCancel: empty(UNMARK_COURSE_BEST_ANSWER_CANCEL),
-  likeCourseAnswer: (answerId: Id) => act(LIKE_COURSE_ANSWER_REQUEST, { answerId }),
+  likeCourseAnswer: (answerId: Id) => likeCourseAnswerFamily.request({ answerId }),
   likeCourseAnswerSuccess: (answerId: Id, continueRequest = false) =>
     act(LIKE_COURSE_ANSWER_SUCCESS, { answerId, continueRequest }),
   likeCourseAnswerFailure: empty(LIKE_COURSE_ANSWER_FAILURE),
   likeCourseAnswerCancel: empty(LIKE_COURSE_ANSWER_CANCEL),
-  dislikeCourseAnswer: (answerId: Id) => act(DISLIKE_COURSE_ANSWER_REQUEST, { answerId }),
+  dislikeCourseAnswer: (answerId: Id) => dislikeCourseAnswerFamily.request({ answerId }),
   dislikeCourseAnswerSuccess: (answerId: Id, continueRequest = false) =>
     act(DISLIKE_COURSE_ANSWER_SUCCESS, { answerId, continueRequest }),
   dislikeCourseAnswerFailure: empty(DISLIKE_COURSE_ANSWER_FAILURE),
@@ -338,25 +378,25 @@ export const courseActions = {
 
   // sessions, events and the clock
   getSessionsDetails: (courseId: Id, type: string | undefined) =>
-    act(FETCH_SESSIONS_DETAILS_REQUEST, { courseId, type }),
+    sessionsDetailsFamily.request({ courseId, type }),
   getSessionsDetailsSuccess: (sessions: CourseSession[]) => act(FETCH_SESSIONS_DETAILS_SUCCESS, { sessions }),
   getSessionsDetailsFailure: empty(FETCH_SESSIONS_DETAILS_FAILURE),
   joinWebinar: (courseId: Id, sessionId: Id, sessionDateId: Id) =>
-    act(JOIN_WEBINAR_REQUEST, { courseId, sessionId, sessionDateId }, resultOf<{ url?: string } | undefined>()),
+    joinWebinarFamily.request({ courseId, sessionId, sessionDateId }),
   joinWebinarSuccess: empty(JOIN_WEBINAR_SUCCESS),
   joinWebinarFailure: empty(JOIN_WEBINAR_FAILURE),
-  joinWebTool: (eventId: Id) => act(JOIN_WEBTOOL_REQUEST, { eventId }, resultOf<{ url?: string } | undefined>()),
+  joinWebTool: (eventId: Id) => joinWebToolFamily.request({ eventId }),
   joinWebToolSuccess: empty(JOIN_WEBTOOL_SUCCESS),
   joinWebToolFailure: empty(JOIN_WEBTOOL_FAILURE),
   unenrollToClassroomSession: (courseId: Id, sessionId: Id) =>
-    act(UNENROLL_CLASSROOM_SESSION_REQUEST, { courseId, sessionId }, resultOf<void>()),
+    unenrollClassroomSessionFamily.request({ courseId, sessionId }),
   unenrollToClassroomSessionSuccess: empty(UNENROLL_CLASSROOM_SESSION_SUCCESS),
   unenrollToClassroomSessionFailure: empty(UNENROLL_CLASSROOM_SESSION_FAILURE),
   changeToClassroomSession: (courseId: Id, newSessionId: Id, oldSessionId: Id) =>
-    act(CHANGE_CLASSROOM_SESSION_REQUEST, { courseId, newSessionId, oldSessionId }, resultOf<void>()),
+    changeClassroomSessionFamily.request({ courseId, newSessionId, oldSessionId }),
   changeToClassroomSessionSuccess: empty(CHANGE_CLASSROOM_SESSION_SUCCESS),
   changeToClassroomSessionFailure: empty(CHANGE_CLASSROOM_SESSION_FAILURE),
-  getIltEventWatchRecording: (eventId: Id) => act(ILT_EVENT_WATCH_RECORDING_REQUEST, { eventId }),
+  getIltEventWatchRecording: (eventId: Id) => iltEventWatchRecordingFamily.request({ eventId }),
   getIltEventWatchRecordingSuccess: (recording: ILTRecording) => act(ILT_EVENT_WATCH_RECORDING_SUCCESS, { recording }),
   getIltEventWatchRecordingFailure: empty(ILT_EVENT_WATCH_RECORDING_FAILURE),
   updateNowUtc: empty(UPDATE_NOW_UTC_REQUEST),
@@ -365,14 +405,12 @@ export const courseActions = {
 
   // additional files
   downloadAdditionalFileRequest: (url: string, name: string) =>
-    act(DOWNLOAD_ADDITIONAL_FILE_REQUEST, { url, name }, resultOf<{ uri: string; name: string } | undefined>()),
+    downloadAdditionalFileFamily.request({ url, name }),
   downloadAdditionalFileSuccess: empty(DOWNLOAD_ADDITIONAL_FILE_SUCCESS),
   downloadAdditionalFileFailure: empty(DOWNLOAD_ADDITIONAL_FILE_FAILURE),
 };
 
 type Creators = typeof courseActions;
-/** Every action record the family builds. */
-export type CourseAction = ReturnType<Creators[keyof Creators]>;
 /** The record one creator builds. */
 export type CourseActionOf<K extends keyof Creators> = ReturnType<Creators[K]>;
 

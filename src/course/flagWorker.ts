@@ -12,13 +12,13 @@ export type FlagCall = (baseUrl: string, accessToken: string, id: Id) => Promise
 
 /** The success is put whatever the reply says; a refusal reaches onError. */
 export function* flagWorker(
-  action: Action,
+  action: Action & { payload: { id: Id } },
   api: FlagCall,
   success: Action,
   failure: Action,
   withReport: boolean,
 ): Saga {
-  const id = readRecord(action.payload).id as Id;
+  const { id } = action.payload;
   yield* requestWorker(action, failure, function* ({ aliasDomain, accessToken }) {
     const reply = (yield call(api, aliasDomain, accessToken, id)) as unknown;
     const ok = withReport ? readRecord(reply).success === true : reply === true;

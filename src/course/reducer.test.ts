@@ -18,6 +18,11 @@ function storeWith(courseId = '42') {
 const slice = (store: ReturnType<typeof storeWith>) => store.getState().courseReducer;
 
 describe('course slice', () => {
+  it('an enrolment takes the members its worker reads and no other', () => {
+    // @ts-expect-error a misspelt member of the enrolment's payload
+    expect(A.enrollToCourse({ courseId: '42', enrolmentFields: {} }).type).toBe('ENROLL_COURSE_REQUEST');
+  });
+
   it.each([
     ['the same id as a number', 42, false],
     ['the same id as text', '42', false],

@@ -1,11 +1,10 @@
 // The course slice (the one open course and what its screens show around it) and the learning-plan slice.
 import type { Action } from '../core/types';
-import type { CourseAnswer, CourseComment, CourseQuestion, Id, LearningPlanSliceState } from '../core/models/course';
-import { on, reducerOf } from '../core/actions';
+import type { Course, CourseAnswer, CourseComment, CourseQuestion, Id, LearningPlanSliceState } from '../core/models/course';
+import { casesOf, on, reducerOf, type ReducerCase } from '../core/actions';
 import { sameId } from '../core/utils/ids';
 import { CLEAN_UP_REDUCERS, cleanUpReducers } from '../core/store/cleanUp';
 import * as A from './actions';
-import type { CourseAction } from './actions';
 import * as LP from './learningPlanActions';
 import { courseInitialState, learningPlanInitialState, type CourseState, type OptimisticFamily } from './state';
 
@@ -50,18 +49,6 @@ const OPTIMISTIC = {
 const FAMILIES = Object.keys(OPTIMISTIC) as OptimisticFamily[];
 const familyOf = (type: string, stage: keyof Optimistic) => FAMILIES.find((family) => OPTIMISTIC[family][stage] === type);
 
-// A failure of a request that follows the course fetch ends that request; the open course stays.
-const FOLLOW_UP_FAILURES: readonly string[] = [
-  A.FETCH_COURSE_INSTRUCTORS_FAILURE,
-  A.FETCH_COURSE_RATING_FAILURE,
-  A.FETCH_SESSIONS_DETAILS_FAILURE,
-  A.ENROLL_COURSE_FAILURE,
-  A.IMPORT_COURSE_FAILURE,
-  A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_FAILURE,
-];
-
-const RESETS: readonly string[] = [CLEAN_UP_REDUCERS, A.RESET_COURSE_REDUCER, A.UNENROLL_COURSE_SUCCESS, A.FETCH_COURSE_FAILURE];
-
 const ENDS_REQUEST: readonly string[] = [
   A.FETCH_COMMENTS_AND_QUESTIONS_FAILURE,
   A.FETCH_COMMENTS_AND_QUESTIONS_CANCEL,
@@ -102,50 +89,56 @@ function forget(undo: CourseState['undo'], family: OptimisticFamily): CourseStat
   return next;
 }
 
-function optimistic(state: CourseState, action: CourseAction): CourseState | undefined {
-  const family = familyOf(action.type, 'request');
-  if (!family) return undefined;
-  const undo = remember(state, family);
-  switch (action.type) {
-    case A.SET_COMMENT_REQUEST: {
-      const comment = action.payload.newComment as CourseComment | undefined;
-      if (!comment) return { ...state, commentsData: state.commentsData ? [...state.commentsData] : state.commentsData };
-      return { ...state, undo, commentsData: state.commentsData ? [...state.commentsData, comment] : [comment] };
-    }
-    case A.EDIT_COMMENT_REQUEST: {
-      const { commentId, text } = action.payload;
-      const commentsData = state.commentsData?.map((comment) => (sameId(comment.id, commentId) ? { ...comment, title: text } : { ...comment }));
-      return { ...state, undo, commentsData };
-    }
-    case A.EDIT_QUESTION_REQUEST: {
-      const { questionId, text } = action.payload;
-      return { ...state, undo, questionsData: mapQuestions(state.questionsData, questionId, (q) => ({ ...q, title: text, subItems: [...q.subItems] })) };
-    }
-    case A.DELETE_COMMENT_REQUEST:
-      return { ...state, undo, commentsData: state.commentsData?.filter((comment) => !sameId(comment.id, action.payload.commentId)).map((c) => ({ ...c })) };
-    case A.DELETE_QUESTION_REQUEST:
-      return {
-        ...state,
-        undo,
-        questionsData: state.questionsData
-          ?.filter((question) => !sameId(question.id, action.payload.questionId))
-          .map((q) => ({ ...q, subItems: [...q.subItems] })),
-      };
-    case A.REPLY_COURSE_QUESTION_REQUEST: {
-      const answer = action.payload.newSubComment as CourseAnswer | undefined;
-      if (!answer) return state;
-      return { ...state, undo, questionsData: mapQuestions(state.questionsData, action.payload.questionId, (q) => ({ ...q, subItems: [...q.subItems, answer] })) };
-    }
-    case A.MARK_COURSE_BEST_ANSWER_REQUEST:
-    case A.UNMARK_COURSE_BEST_ANSWER_REQUEST: {
-      const best = action.type === A.MARK_COURSE_BEST_ANSWER_REQUEST;
-      const { answerId, parentId } = action.payload;
-      return { ...state, undo, sendingRequestMark: true, questionsData: markAnswer(state.questionsData, parentId, answerId, best) };
-    }
-    default:
-      return undefined;
-  }
-}
+const C = A.courseActions;
+
+// An optimistic change shows at once and keeps the lists it replaced until the platform answers.
+const optimisticCases: readonly ReducerCase<CourseState>[] = [
+  on(A.SET_COMMENT_REQUEST, C.setComment, (state, { newComment }) => {
+    const comment = newComment as CourseComment | undefined;
+    if (!comment) return { ...state, commentsData: state.commentsData ? [...state.commentsData] : state.commentsData };
+    return { ...state, undo: remember(state, 'setComment'), commentsData: state.commentsData ? [...state.commentsData, comment] : [comment] };
+  }),
+  on(A.EDIT_COMMENT_REQUEST, C.editComment, (state, { commentId, text }) => {
+    const commentsData = state.commentsData?.map((comment) => (sameId(comment.id, commentId) ? { ...comment, title: text } : { ...comment }));
+    return { ...state, undo: remember(state, 'editComment'), commentsData };
+  }),
+  on(A.EDIT_QUESTION_REQUEST, C.editQuestion, (state, { questionId, text }) => ({
+    ...state,
+    undo: remember(state, 'editQuestion'),
+    questionsData: mapQuestions(state.questionsData, questionId, (q) => ({ ...q, title: text, subItems: [...q.subItems] })),
+  })),
+  on(A.DELETE_COMMENT_REQUEST, C.deleteComment, (state, { commentId }) => ({
+    ...state,
+    undo: remember(state, 'deleteComment'),
+    commentsData: state.commentsData?.filter((comment) => !sameId(comment.id, commentId)).map((c) => ({ ...c })),
+  })),
+  on(A.DELETE_QUESTION_REQUEST, C.deleteQuestion, (state, { questionId }) => ({
+    ...state,
+    undo: remember(state, 'deleteQuestion'),
+    questionsData: state.questionsData?.filter((question) => !sameId(question.id, questionId)).map((q) => ({ ...q, subItems: [...q.subItems] })),
+  })),
+  on(A.REPLY_COURSE_QUESTION_REQUEST, C.replyCourseQuestion, (state, { questionId, newSubComment }) => {
+    const answer = newSubComment as CourseAnswer | undefined;
+    if (!answer) return state;
+    return {
+      ...state,
+      undo: remember(state, 'reply'),
+      questionsData: mapQuestions(state.questionsData, questionId, (q) => ({ ...q, subItems: [...q.subItems, answer] })),
+    };
+  }),
+  on(A.MARK_COURSE_BEST_ANSWER_REQUEST, C.markBestAnswer, (state, { answerId, parentId }) => ({
+    ...state,
+    undo: remember(state, 'mark'),
+    sendingRequestMark: true,
+    questionsData: markAnswer(state.questionsData, parentId, answerId, true),
+  })),
+  on(A.UNMARK_COURSE_BEST_ANSWER_REQUEST, C.unmarkBestAnswer, (state, { answerId, parentId }) => ({
+    ...state,
+    undo: remember(state, 'unmark'),
+    sendingRequestMark: true,
+    questionsData: markAnswer(state.questionsData, parentId, answerId, false),
+  })),
+];
 
 /** Answers of the platform to an optimistic change: a refusal puts the lists back as they were. */
 function settle(state: CourseState, type: string): CourseState {
@@ -169,115 +162,126 @@ const endWidgets = (state: CourseState): CourseState => ({
   opening: { ...openingOf(state), widgets: false },
 });
 
-function transition(state: CourseState, action: CourseAction): CourseState {
-  switch (action.type) {
-    case A.FETCH_COURSE_REQUEST: {
-      // A refetch of the course on show runs quietly; the widget request of the same opening may still be out.
-      const raised = !sameId(state.course?.courseId, action.payload.courseId);
-      return {
-        ...state,
-        sendingRequest: raised || openingOf(state).widgets,
-        opening: { ...openingOf(state), course: raised },
-        questionsAndAnswersEnabled: false,
-        commentsEnabled: false,
-        followUpError: undefined,
-      };
-    }
-    case A.FETCH_WIDGET_COURSE_REQUEST:
-      return { ...state, sendingRequest: true, opening: { ...openingOf(state), widgets: true } };
-    case A.FETCH_COURSE_INSTRUCTORS_REQUEST:
-    case A.ENROLL_COURSE_REQUEST:
-    case A.IMPORT_COURSE_REQUEST:
-    case A.FETCH_COURSE_LP_REQUEST:
-    case A.FETCH_COMMENTS_AND_QUESTIONS_REQUEST:
-      return { ...state, sendingRequest: true };
-    case A.FETCH_COURSE_SUCCESS:
-    case A.UPDATE_LOS_COURSE_SUCCESS:
-    case A.FETCH_COURSE_LP_SUCCESS:
-    case A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_REQUEST:
-      return {
-        ...state,
-        course: action.payload.course,
-        sendingRequest: Boolean(action.payload.continueRequest) || openingOf(state).widgets,
-        opening: { ...openingOf(state), course: false },
-        updateCourse: false,
-      };
-    case A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_SUCCESS:
-      return { ...state, additionalsEnrollmentFields: action.payload.additionalsEnrollmentFields, sendingRequest: action.payload.continueRequest };
-    case A.ENROLL_COURSE_SUCCESS:
-      return { ...state, enrollCourseResponse: action.payload.enrollCourseResponse, sendingRequest: action.payload.continueRequest };
-    case A.FETCH_COURSE_RATING_SUCCESS:
-      return {
-        ...state,
-        course: state.course ? { ...state.course, isRating: true, currentRating: action.payload.rating.averageRating } : state.course,
-        sendingRequest: action.payload.continueRequest,
-        updateCourse: false,
-      };
-    case A.RATING_COURSE_SUCCESS:
-      // A refused rating is not a rating.
-      if (action.payload.ratingResult?.success === false || !state.course) return state;
-      return { ...state, course: { ...state.course, isRating: true } };
-    case A.UPDATE_LOS_COURSE_REQUEST:
-      return { ...state, updateCourse: true };
-    case A.UPDATE_LOS_COURSE_FAILURE:
-      return { ...state, updateCourse: false };
-    case A.FETCH_COURSE_INSTRUCTORS_SUCCESS:
-      return { ...state, courseInstructors: action.payload.courseInstructors, sendingRequest: false };
-    case A.FETCH_SESSIONS_DETAILS_SUCCESS:
-      return { ...state, sendingRequest: false, course: state.course ? { ...state.course, sessions: action.payload.sessions } : state.course };
-    case A.FETCH_WIDGET_COURSE_SUCCESS:
-      return { ...endWidgets(state), widgetCourseResponse: action.payload.widgetResponse };
-    case A.FETCH_WIDGET_COURSE_FAILURE:
-      return endWidgets(state);
-    case A.FETCH_COMMENTS_AND_QUESTIONS_SUCCESS: {
-      const { type, commentsOrQuestions, forumId } = action.payload;
-      if (type === 'COMMENTS') return { ...state, commentsData: commentsOrQuestions as CourseComment[], commentsEnabled: true, forumId };
-      if (type === 'QUESTIONS') return { ...state, questionsData: commentsOrQuestions as CourseQuestion[], questionsAndAnswersEnabled: true };
-      return state;
-    }
-    case A.SET_COMMENT_SUCCESS:
-      return { ...state, commentSent: action.payload.comment, sendingRequest: action.payload.continueRequest };
-    case A.SET_QUESTION_ASSIGNABLE_CONTENT_REQUEST:
-      return { ...state, questionsAssignableContentData: action.payload.assignableContents };
-    case A.MARK_COURSE_BEST_ANSWER_SUCCESS:
-    case A.MARK_COURSE_BEST_ANSWER_FAILURE:
-    case A.UNMARK_COURSE_BEST_ANSWER_SUCCESS:
-    case A.UNMARK_COURSE_BEST_ANSWER_FAILURE:
-      return { ...state, sendingRequestMark: false };
-    case A.DOWNLOAD_ADDITIONAL_FILE_REQUEST:
-      return { ...state, sendingAdditionalFileRequest: true };
-    case A.DOWNLOAD_ADDITIONAL_FILE_SUCCESS:
-    case A.DOWNLOAD_ADDITIONAL_FILE_FAILURE:
-      return { ...state, sendingAdditionalFileRequest: false };
-    case A.ILT_EVENT_WATCH_RECORDING_REQUEST:
-    case A.ILT_EVENT_WATCH_RECORDING_FAILURE:
-      return { ...state, recording: undefined };
-    case A.ILT_EVENT_WATCH_RECORDING_SUCCESS:
-      return { ...state, recording: action.payload.recording };
-    case A.UPDATE_NOW_UTC_SUCCESS:
-      return { ...state, nowUtc: action.payload.time };
-    case A.RESET_NOW_UTC:
-      return { ...state, nowUtc: undefined };
-    default:
-      return state;
-  }
-}
+const reset = (): CourseState => courseInitialState;
+// A failure of a request that follows the course fetch ends that request; the open course stays.
+const followUpFailed = (state: CourseState, _payload: unknown, { type }: { type: string }): CourseState => ({
+  ...state,
+  sendingRequest: false,
+  followUpError: type,
+});
+const busy = (state: CourseState): CourseState => ({ ...state, sendingRequest: true });
+const courseLoaded = (state: CourseState, { course, continueRequest }: { course: Course; continueRequest: boolean }): CourseState => ({
+  ...state,
+  course,
+  sendingRequest: Boolean(continueRequest) || openingOf(state).widgets,
+  opening: { ...openingOf(state), course: false },
+  updateCourse: false,
+});
+const markEnded = (state: CourseState): CourseState => ({ ...state, sendingRequestMark: false });
+const fileEnded = (state: CourseState): CourseState => ({ ...state, sendingAdditionalFileRequest: false });
+const noRecording = (state: CourseState): CourseState => ({ ...state, recording: undefined });
 
-// The type texts the course's actions module names: the actions the cases below are written over.
-const COURSE_TYPES: ReadonlySet<unknown> = new Set(Object.values(A).filter((value) => typeof value === 'string'));
-const isCourseAction = (action: Action): action is CourseAction => COURSE_TYPES.has(action.type);
+const CASES = casesOf<CourseState>(
+  on(CLEAN_UP_REDUCERS, cleanUpReducers, reset),
+  on(A.RESET_COURSE_REDUCER, C.resetCourseReducer, reset),
+  on(A.UNENROLL_COURSE_SUCCESS, C.unenrollToCourseSuccess, reset),
+  on(A.FETCH_COURSE_FAILURE, C.getCourseFailure, reset),
+  on(A.FETCH_COURSE_INSTRUCTORS_FAILURE, C.getCourseInstructorsFailure, followUpFailed),
+  on(A.FETCH_COURSE_RATING_FAILURE, C.getNewRatingFailure, followUpFailed),
+  on(A.FETCH_SESSIONS_DETAILS_FAILURE, C.getSessionsDetailsFailure, followUpFailed),
+  on(A.ENROLL_COURSE_FAILURE, C.enrollToCourseFailure, followUpFailed),
+  on(A.IMPORT_COURSE_FAILURE, C.importCourseFailure, followUpFailed),
+  on(A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_FAILURE, C.getAdditionalEnrollmentFieldsFailure, followUpFailed),
+  ...optimisticCases,
+  on(A.FETCH_COURSE_REQUEST, C.getCourse, (state, { courseId }) => {
+    // A refetch of the course on show runs quietly; the widget request of the same opening may still be out.
+    const raised = !sameId(state.course?.courseId, courseId);
+    return {
+      ...state,
+      sendingRequest: raised || openingOf(state).widgets,
+      opening: { ...openingOf(state), course: raised },
+      questionsAndAnswersEnabled: false,
+      commentsEnabled: false,
+      followUpError: undefined,
+    };
+  }),
+  on(A.FETCH_WIDGET_COURSE_REQUEST, C.getWidgetCourse, (state) => ({ ...state, sendingRequest: true, opening: { ...openingOf(state), widgets: true } })),
+  on(A.FETCH_COURSE_INSTRUCTORS_REQUEST, C.getCourseInstructors, busy),
+  on(A.ENROLL_COURSE_REQUEST, C.enrollToCourse, busy),
+  on(A.IMPORT_COURSE_REQUEST, C.importCourse, busy),
+  on(A.FETCH_COURSE_LP_REQUEST, C.getCourseLP, busy),
+  on(A.FETCH_COMMENTS_AND_QUESTIONS_REQUEST, C.getCommentsAndQuestions, busy),
+  on(A.FETCH_COURSE_SUCCESS, C.getCourseSuccess, courseLoaded),
+  on(A.UPDATE_LOS_COURSE_SUCCESS, C.updateCourseSuccess, courseLoaded),
+  on(A.FETCH_COURSE_LP_SUCCESS, C.getCourseLPSuccess, courseLoaded),
+  on(A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_REQUEST, C.getAdditionalEnrollmentFields, courseLoaded),
+  on(A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_SUCCESS, C.getAdditionalEnrollmentFieldsSuccess, (state, { additionalsEnrollmentFields, continueRequest }) => ({
+    ...state,
+    additionalsEnrollmentFields,
+    sendingRequest: continueRequest,
+  })),
+  on(A.ENROLL_COURSE_SUCCESS, C.enrollToCourseSuccess, (state, { enrollCourseResponse, continueRequest }) => ({
+    ...state,
+    enrollCourseResponse,
+    sendingRequest: continueRequest,
+  })),
+  on(A.FETCH_COURSE_RATING_SUCCESS, C.getNewRatingSuccess, (state, { rating, continueRequest }) => ({
+    ...state,
+    course: state.course ? { ...state.course, isRating: true, currentRating: rating.averageRating } : state.course,
+    sendingRequest: continueRequest,
+    updateCourse: false,
+  })),
+  on(A.RATING_COURSE_SUCCESS, C.ratingCourseSuccess, (state, { ratingResult }) => {
+    // A refused rating is not a rating.
+    if (ratingResult?.success === false || !state.course) return state;
+    return { ...state, course: { ...state.course, isRating: true } };
+  }),
+  on(A.UPDATE_LOS_COURSE_REQUEST, C.updateCourse, (state) => ({ ...state, updateCourse: true })),
+  on(A.UPDATE_LOS_COURSE_FAILURE, C.updateCourseFailure, (state) => ({ ...state, updateCourse: false })),
+  on(A.FETCH_COURSE_INSTRUCTORS_SUCCESS, C.getCourseInstructorsSuccess, (state, { courseInstructors }) => ({
+    ...state,
+    courseInstructors,
+    sendingRequest: false,
+  })),
+  on(A.FETCH_SESSIONS_DETAILS_SUCCESS, C.getSessionsDetailsSuccess, (state, { sessions }) => ({
+    ...state,
+    sendingRequest: false,
+    course: state.course ? { ...state.course, sessions } : state.course,
+  })),
+  on(A.FETCH_WIDGET_COURSE_SUCCESS, C.getWidgetCourseSuccess, (state, { widgetResponse }) => ({ ...endWidgets(state), widgetCourseResponse: widgetResponse })),
+  on(A.FETCH_WIDGET_COURSE_FAILURE, C.getWidgetCourseFailure, endWidgets),
+  on(A.FETCH_COMMENTS_AND_QUESTIONS_SUCCESS, C.getCommentsAndQuestionsSuccess, (state, { type, commentsOrQuestions, forumId }) => {
+    if (type === 'COMMENTS') return { ...state, commentsData: commentsOrQuestions as CourseComment[], commentsEnabled: true, forumId };
+    if (type === 'QUESTIONS') return { ...state, questionsData: commentsOrQuestions as CourseQuestion[], questionsAndAnswersEnabled: true };
+    return state;
+  }),
+  on(A.SET_COMMENT_SUCCESS, C.setCommentSuccess, (state, { comment, continueRequest }) => ({ ...state, commentSent: comment, sendingRequest: continueRequest })),
+  on(A.SET_QUESTION_ASSIGNABLE_CONTENT_REQUEST, C.setQuestionAssignableContent, (state, { assignableContents }) => ({
+    ...state,
+    questionsAssignableContentData: assignableContents,
+  })),
+  on(A.MARK_COURSE_BEST_ANSWER_SUCCESS, C.markBestAnswerSuccess, markEnded),
+  on(A.MARK_COURSE_BEST_ANSWER_FAILURE, C.markBestAnswerFailure, markEnded),
+  on(A.UNMARK_COURSE_BEST_ANSWER_SUCCESS, C.unmarkBestAnswerSuccess, markEnded),
+  on(A.UNMARK_COURSE_BEST_ANSWER_FAILURE, C.unmarkBestAnswerFailure, markEnded),
+  on(A.DOWNLOAD_ADDITIONAL_FILE_REQUEST, C.downloadAdditionalFileRequest, (state) => ({ ...state, sendingAdditionalFileRequest: true })),
+  on(A.DOWNLOAD_ADDITIONAL_FILE_SUCCESS, C.downloadAdditionalFileSuccess, fileEnded),
+  on(A.DOWNLOAD_ADDITIONAL_FILE_FAILURE, C.downloadAdditionalFileFailure, fileEnded),
+  on(A.ILT_EVENT_WATCH_RECORDING_REQUEST, C.getIltEventWatchRecording, noRecording),
+  on(A.ILT_EVENT_WATCH_RECORDING_FAILURE, C.getIltEventWatchRecordingFailure, noRecording),
+  on(A.ILT_EVENT_WATCH_RECORDING_SUCCESS, C.getIltEventWatchRecordingSuccess, (state, { recording }) => ({ ...state, recording })),
+  on(A.UPDATE_NOW_UTC_SUCCESS, C.updateNowUtcSuccess, (state, { time }) => ({ ...state, nowUtc: time })),
+  on(A.RESET_NOW_UTC, C.resetNowUtc, (state) => ({ ...state, nowUtc: undefined })),
+);
 
-export function courseReducer(state: CourseState = courseInitialState, incoming: Action): CourseState {
-  const type = incoming.type;
-  if (RESETS.includes(type)) return courseInitialState;
-  if (FOLLOW_UP_FAILURES.includes(type)) return { ...state, sendingRequest: false, followUpError: type };
-  let next = isCourseAction(incoming) ? (optimistic(state, incoming) ?? transition(state, incoming)) : state;
+export function courseReducer(state: CourseState = courseInitialState, action: Action): CourseState {
+  const type = action.type;
+  const run = CASES[type];
+  let next = run ? run(state, action) : state;
   // The threads, asked for at the tap, can end before the course: the flag stays up while it is out.
   if (ENDS_REQUEST.includes(type)) next = { ...next, sendingRequest: openingOf(next).course };
   return settle(next, type);
 }
-
-
 
 const L = LP.learningPlanActions;
 const lpBusy = (state: LearningPlanSliceState): LearningPlanSliceState => ({ ...state, sendingRequest: true });

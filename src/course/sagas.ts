@@ -14,7 +14,7 @@ import { SessionReducerSelectors } from '../core/selectors';
 import { EnterStatus, enterStatusRules } from '../core/utils/enterStatusRules';
 import { i18n } from '../i18n';
 import { updateLoItems } from '../players';
-import { courseActions as A, type CourseActionOf } from './actions';
+import { courseActions as A, ENROLL_COURSE_SUCCESS, type CourseActionOf } from './actions';
 import { courseApi } from './api';
 import type { CdnQs } from './mappers';
 import { learningPlanApi } from './learningPlanApi';
@@ -150,7 +150,7 @@ export function* getCourseSagas(action: CourseActionOf<'getCourse'> | CourseActi
     action,
     A.getCourseFailure(),
     function* (info): Saga<Reported> {
-      const fromEnrolment = action.type === 'ENROLL_COURSE_SUCCESS';
+      const fromEnrolment = action.type === ENROLL_COURSE_SUCCESS;
       const { courseId } = action.payload;
       const imported = fromEnrolment ? true : action.payload.imported;
       const provider = fromEnrolment ? undefined : action.payload.virtualProvider;

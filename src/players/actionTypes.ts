@@ -1,18 +1,36 @@
 // The player's action families and type texts, written once, for the creators and the slice logic.
-import type { UploadTarget } from './types';
-import { createActionFamily, resultOf } from '../core/actions';
+import type { UploadFile, UploadTarget } from './types';
+import { createActionFamily, payloadOf, resultOf } from '../core/actions';
+
+export interface ESignatureOTP {
+  identifier: string;
+  otp: string;
+}
+export interface ESignatureRecovery {
+  identifier: string;
+  recoveryCode: string;
+}
+
+type LoRequest = { loId: string };
 
 export const loFamilies = {
-  embeddable: createActionFamily('FETCH_EMBEDDABLE_LO'),
-  launchParams: createActionFamily('FETCH_LAUNCH_PARAMS', { result: resultOf<void>() }),
-  track: createActionFamily('TRACK_LO', { result: resultOf<void>() }),
-  html: createActionFamily('FETCH_HTML'),
-  googleDrive: createActionFamily('FETCH_GOOGLE_DRIVE'),
-  sign: createActionFamily('ESIGNATURE_SIGN', { result: resultOf<void>() }),
+  embeddable: createActionFamily('FETCH_EMBEDDABLE_LO', { payload: payloadOf<LoRequest & { isScorm: boolean }>() }),
+  launchParams: createActionFamily('FETCH_LAUNCH_PARAMS', { result: resultOf<void>(), payload: payloadOf<LoRequest>() }),
+  /** `payload` is the report's body; `status`, when given, is told to the app once the report is in. */
+  track: createActionFamily('TRACK_LO', {
+    result: resultOf<void>(),
+    payload: payloadOf<LoRequest & { status?: string; payload?: Record<string, unknown> }>(),
+  }),
+  html: createActionFamily('FETCH_HTML', { payload: payloadOf<LoRequest>() }),
+  googleDrive: createActionFamily('FETCH_GOOGLE_DRIVE', { payload: payloadOf<LoRequest>() }),
+  sign: createActionFamily('ESIGNATURE_SIGN', { result: resultOf<void>(), payload: payloadOf<ESignatureOTP>() }),
   sendMail: createActionFamily('ESIGNATURE_SEND_MAIL', { result: resultOf<void>() }),
-  recovery: createActionFamily('ESIGNATURE_RECOVERY', { result: resultOf<string>() }),
-  upload: createActionFamily('ASSIGNMENT_UPLOAD_FILE', { result: resultOf<UploadTarget>() }),
-  downloadFile: createActionFamily('DOWNLOAD_ASSIGNMENT_FILE', { result: resultOf<{ uri: string; name: string }>() }),
+  recovery: createActionFamily('ESIGNATURE_RECOVERY', { result: resultOf<string>(), payload: payloadOf<ESignatureRecovery>() }),
+  upload: createActionFamily('ASSIGNMENT_UPLOAD_FILE', { result: resultOf<UploadTarget>(), payload: payloadOf<{ uploadFile: UploadFile }>() }),
+  downloadFile: createActionFamily('DOWNLOAD_ASSIGNMENT_FILE', {
+    result: resultOf<{ uri: string; name: string }>(),
+    payload: payloadOf<{ url: string; name: string }>(),
+  }),
 };
 
 const F = loFamilies;

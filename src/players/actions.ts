@@ -21,14 +21,6 @@ export * from './actionTypes';
 
 const { embeddable, launchParams, track, html, googleDrive, sign, sendMail, recovery, upload, downloadFile } = loFamilies;
 
-export interface ESignatureOTP {
-  identifier: string;
-  otp: string;
-}
-export interface ESignatureRecovery {
-  identifier: string;
-  recoveryCode: string;
-}
 /** Run-time values of a package, by SCO id. */
 export type CmiRecords = Record<string, Record<string, unknown>>;
 
@@ -78,13 +70,13 @@ export const resetReducer = () => makeAction(RESET_LO_REDUCER, {});
 /** The CDN's cookies for the open player's package frames. */
 export const setPlayerCdnCookies = (cookies: Record<string, string>) => makeAction(PLAYER_CDN_COOKIES, { cookies });
 
-export const putESignatureOTP = (payload: ESignatureOTP) => sign.request(payload);
+export const putESignatureOTP = sign.request;
 export const putESignatureOTPSuccess = () => sign.success({});
 export const putESignatureOTPFailure = () => sign.failure({});
 export const sendESignatureMail = () => sendMail.request({});
 export const sendESignatureMailSuccess = () => sendMail.success({});
 export const sendESignatureMailFailure = () => sendMail.failure({});
-export const putESignatureRecovery = (payload: ESignatureRecovery) => recovery.request(payload);
+export const putESignatureRecovery = recovery.request;
 export const putESignatureRecoverySuccess = () => recovery.success({});
 export const putESignatureRecoveryFailure = () => recovery.failure({});
 

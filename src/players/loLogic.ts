@@ -1,91 +1,89 @@
 // The player slice: what it does with each action of its family.
+import { casesOf, on } from '../core/actions';
 import { simpleSlice } from '../core/store/simpleSlice';
-import type { Action } from '../core/types';
-import { readRecord } from '../core/utils/readers';
-import * as A from './actionTypes';
+import * as A from './actions';
 import { loInitialState, type LoState } from './reducer';
-import type { EmbeddableLo, LaunchParams, PlayerScreenItem } from './types';
+import type { PlayerScreenItem } from './types';
 
-type Handler = (state: LoState, action: Action) => LoState;
+const keepSending = (state: LoState, continueRequest: boolean) => (continueRequest ? state.sendingRequest : false);
 
-const keepSending = (state: LoState, action: Action) => (readRecord(action.payload).continueRequest === true ? state.sendingRequest : false);
+const fetchStarted = (state: LoState): LoState => ({ ...state, sendingRequest: false, loadingAssignmentFiles: [], failedLoId: undefined });
 
-const fetchStarted: Handler = (state) => ({ ...state, sendingRequest: false, loadingAssignmentFiles: [], failedLoId: undefined });
+const fetchFailed = (state: LoState, { loId }: { loId?: string }): LoState => ({ ...state, failedLoId: loId ?? '' });
 
-const fetchFailed: Handler = (state, action) => {
-  const loId = readRecord(action.payload).loId;
-  return { ...state, failedLoId: loId === undefined || loId === null ? '' : String(loId) };
-};
-
-const listed: Handler = (state, action) => ({
+const listed = (state: LoState, { loItems }: { loItems: PlayerScreenItem[] }): LoState => ({
   ...state,
-  loItems: Array.isArray(readRecord(action.payload).loItems) ? (readRecord(action.payload).loItems as PlayerScreenItem[]) : [],
+  loItems: Array.isArray(loItems) ? loItems : [],
   loadingAssignmentFiles: [],
 });
 
 const sending =
-  (on: boolean): Handler =>
-  (state) => ({ ...state, sendingRequest: on });
+  (busy: boolean) =>
+  (state: LoState): LoState => ({ ...state, sendingRequest: busy });
 
-const withoutFirst = (list: string[], url: unknown) => {
-  const at = list.indexOf(String(url));
+const withoutFirst = (list: string[], url: string) => {
+  const at = list.indexOf(url);
   return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
 };
 
-const downloadEnded: Handler = (state, action) => {
-  const next = withoutFirst(state.loadingAssignmentFiles, readRecord(action.payload).url);
+const downloadEnded = (state: LoState, { url }: { url: string }): LoState => {
+  const next = withoutFirst(state.loadingAssignmentFiles, String(url));
   return next === state.loadingAssignmentFiles ? state : { ...state, loadingAssignmentFiles: next };
 };
 
-export const loReducer = simpleSlice<LoState>(loInitialState, 'initial', {
-  [A.FETCH_EMBEDDABLE_LO_REQUEST]: fetchStarted,
-  [A.FETCH_EMBEDDABLE_LO_SUCCESS]: (state, action) => ({
-    ...state,
-    embeddableLo: readRecord(action.payload).embeddableLo as EmbeddableLo,
-    sendingRequest: keepSending(state, action),
-    loadingAssignmentFiles: [],
-  }),
-  [A.FETCH_EMBEDDABLE_LO_FAILURE]: fetchFailed,
-  [A.FETCH_LAUNCH_PARAMS_REQUEST]: fetchStarted,
-  [A.FETCH_LAUNCH_PARAMS_FAILURE]: fetchFailed,
-  [A.FETCH_LAUNCH_PARAMS_SUCCESS]: (state, action) => ({
-    ...state,
-    launchParams: { ...state.launchParams, [String(readRecord(action.payload).loId)]: readRecord(action.payload).launchParams as LaunchParams },
-    sendingRequest: keepSending(state, action),
-    loadingAssignmentFiles: [],
-  }),
-  [A.FETCH_HTML_REQUEST]: (state) => ({ ...state, htmlData: {}, sendingRequest: false, loadingAssignmentFiles: [] }),
-  [A.FETCH_HTML_SUCCESS]: (state, action) => ({
-    ...state,
-    htmlData: { htmlUrl: readRecord(action.payload).htmlUrl as string },
-    sendingRequest: keepSending(state, action),
-    loadingAssignmentFiles: [],
-  }),
-  [A.FETCH_GOOGLE_DRIVE_REQUEST]: (state) => ({ ...state, googleDriveData: {}, sendingRequest: false, loadingAssignmentFiles: [] }),
-  [A.FETCH_GOOGLE_DRIVE_SUCCESS]: (state, action) => ({
-    ...state,
-    googleDriveData: { googleDriveUrl: readRecord(action.payload).googleDriveUrl as string },
-    sendingRequest: keepSending(state, action),
-    loadingAssignmentFiles: [],
-  }),
-  [A.SET_LO_ITEMS_SUCCESS]: listed,
-  [A.UPDATE_LO_ITEMS_SUCCESS]: listed,
-  [A.REMOVE_LO_ITEMS]: (state) => ({ ...state, loItems: [], loadingAssignmentFiles: [] }),
-  [A.RESET_LO_REDUCER]: () => loInitialState,
-  [A.PLAYER_CDN_COOKIES]: (state, action) => {
-    const cookies = readRecord(readRecord(action.payload).cookies);
-    return { ...state, cdnCookies: Object.fromEntries(Object.entries(cookies).filter((entry): entry is [string, string] => typeof entry[1] === 'string')) };
-  },
-  [A.ESIGNATURE_SIGN_REQUEST]: sending(true),
-  [A.ESIGNATURE_SIGN_SUCCESS]: sending(false),
-  [A.ESIGNATURE_SIGN_FAILURE]: sending(false),
-  [A.ESIGNATURE_RECOVERY_REQUEST]: sending(true),
-  [A.ESIGNATURE_RECOVERY_SUCCESS]: sending(false),
-  [A.ESIGNATURE_RECOVERY_FAILURE]: sending(false),
-  [A.DOWNLOAD_ASSIGNMENT_FILE_REQUEST]: (state, action) => ({
-    ...state,
-    loadingAssignmentFiles: [...state.loadingAssignmentFiles, String(readRecord(action.payload).url)],
-  }),
-  [A.DOWNLOAD_ASSIGNMENT_FILE_SUCCESS]: downloadEnded,
-  [A.DOWNLOAD_ASSIGNMENT_FILE_FAILURE]: downloadEnded,
-});
+export const loReducer = simpleSlice<LoState>(
+  loInitialState,
+  'initial',
+  casesOf<LoState>(
+    on(A.FETCH_EMBEDDABLE_LO_REQUEST, A.fetchEmbeddableLo, fetchStarted),
+    on(A.FETCH_EMBEDDABLE_LO_SUCCESS, A.fetchEmbeddableSuccess, (state, { embeddableLo, continueRequest }) => ({
+      ...state,
+      embeddableLo,
+      sendingRequest: keepSending(state, continueRequest),
+      loadingAssignmentFiles: [],
+    })),
+    on(A.FETCH_EMBEDDABLE_LO_FAILURE, A.fetchEmbeddableFailure, fetchFailed),
+    on(A.FETCH_LAUNCH_PARAMS_REQUEST, A.fetchLaunchParams, fetchStarted),
+    on(A.FETCH_LAUNCH_PARAMS_FAILURE, A.fetchLaunchParamsFailure, fetchFailed),
+    on(A.FETCH_LAUNCH_PARAMS_SUCCESS, A.fetchLaunchParamsSuccess, (state, { loId, launchParams, continueRequest }) => ({
+      ...state,
+      launchParams: { ...state.launchParams, [String(loId)]: launchParams },
+      sendingRequest: keepSending(state, continueRequest),
+      loadingAssignmentFiles: [],
+    })),
+    on(A.FETCH_HTML_REQUEST, A.getHtml, (state) => ({ ...state, htmlData: {}, sendingRequest: false, loadingAssignmentFiles: [] })),
+    on(A.FETCH_HTML_SUCCESS, A.getHtmlSuccess, (state, { htmlUrl, continueRequest }) => ({
+      ...state,
+      htmlData: { htmlUrl },
+      sendingRequest: keepSending(state, continueRequest),
+      loadingAssignmentFiles: [],
+    })),
+    on(A.FETCH_GOOGLE_DRIVE_REQUEST, A.getGoogleDrive, (state) => ({ ...state, googleDriveData: {}, sendingRequest: false, loadingAssignmentFiles: [] })),
+    on(A.FETCH_GOOGLE_DRIVE_SUCCESS, A.getGoogleDriveSuccess, (state, { googleDriveUrl, continueRequest }) => ({
+      ...state,
+      googleDriveData: { googleDriveUrl },
+      sendingRequest: keepSending(state, continueRequest),
+      loadingAssignmentFiles: [],
+    })),
+    on(A.SET_LO_ITEMS_SUCCESS, A.setLoItemsSuccess, listed),
+    on(A.UPDATE_LO_ITEMS_SUCCESS, A.updateLoItemsSuccess, listed),
+    on(A.REMOVE_LO_ITEMS, A.removeLoItems, (state) => ({ ...state, loItems: [], loadingAssignmentFiles: [] })),
+    on(A.RESET_LO_REDUCER, A.resetReducer, () => loInitialState),
+    on(A.PLAYER_CDN_COOKIES, A.setPlayerCdnCookies, (state, { cookies }) => ({
+      ...state,
+      cdnCookies: Object.fromEntries(Object.entries(cookies ?? {}).filter((entry): entry is [string, string] => typeof entry[1] === 'string')),
+    })),
+    on(A.ESIGNATURE_SIGN_REQUEST, A.putESignatureOTP, sending(true)),
+    on(A.ESIGNATURE_SIGN_SUCCESS, A.putESignatureOTPSuccess, sending(false)),
+    on(A.ESIGNATURE_SIGN_FAILURE, A.putESignatureOTPFailure, sending(false)),
+    on(A.ESIGNATURE_RECOVERY_REQUEST, A.putESignatureRecovery, sending(true)),
+    on(A.ESIGNATURE_RECOVERY_SUCCESS, A.putESignatureRecoverySuccess, sending(false)),
+    on(A.ESIGNATURE_RECOVERY_FAILURE, A.putESignatureRecoveryFailure, sending(false)),
+    on(A.DOWNLOAD_ASSIGNMENT_FILE_REQUEST, A.downloadAssignmentFileRequest, (state, { url }) => ({
+      ...state,
+      loadingAssignmentFiles: [...state.loadingAssignmentFiles, String(url)],
+    })),
+    on(A.DOWNLOAD_ASSIGNMENT_FILE_SUCCESS, A.downloadAssignmentFileSuccess, downloadEnded),
+    on(A.DOWNLOAD_ASSIGNMENT_FILE_FAILURE, A.downloadAssignmentFileFailure, downloadEnded),
+  ),
+);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QUIZ_TIMER_ID, quizActions as A, timerActions as T } from './actions';
+import { QUIZ_TIMER_ID, quizActions as A, timerActions as T, timerFamilies } from './actions';
 import { quizInitialState, quizReducer, timerReducer, type QuizState } from './reducer';
 import type { QuizQuestion, QuizUserStatus } from './types';
 
@@ -170,5 +170,10 @@ describe('action texts', () => {
     expect(T.timerStart('x', 5)).toEqual({ type: 'TIMER_START:REQUEST', payload: { id: 'x', threshold: 5 } });
     expect(A.quizSubmit('7', [], true).payload).toEqual({ quizId: '7', trackAction: { action: 'submit', questions: [] }, elapsed: true });
     expect(A.quizLeave('7', []).payload.trackAction.action).toBe('time_enabled_force_exit');
+  });
+
+  it('the countdown family takes its own payload only', () => {
+    // @ts-expect-error a misspelt member of the start's payload
+    expect(timerFamilies.start.request({ id: 'x', treshold: 5 }).type).toBe('TIMER_START:REQUEST');
   });
 });

@@ -14,7 +14,7 @@ import { credentialVault } from '../core/vault';
 import { readOwnString, readRecord } from '../core/utils/readers';
 import { getCourse } from '../core/selectors/course';
 import { platform } from '../platform';
-import { QUIZ_ACTION_TYPES, quizActions as A, type QuizActionOf } from './actions';
+import { QUIZ_UPLOAD_FILE_ABORT, quizActions as A, type QuizActionOf } from './actions';
 import { quizApi } from './api';
 import { QuizReplyError, toDefaultUserStatus } from './mappers';
 import type { QuizReducerState } from './selectors';
@@ -276,7 +276,7 @@ export function* quizUploadFileSagas(action: QuizActionOf<'quizUploadFile'>): Sa
     // An abort wins over an outcome that has not reached the slice yet; the slice dropped the file already.
     const { abort, relay } = (yield race({
       relay: rawCall(relayOutcome, action, started),
-      abort: rawTake(QUIZ_ACTION_TYPES.QUIZ_UPLOAD_FILE_ABORT),
+      abort: rawTake(QUIZ_UPLOAD_FILE_ABORT),
     })) as { abort?: unknown; relay?: Reported };
     if (!abort) return relay as Reported;
     cancel();

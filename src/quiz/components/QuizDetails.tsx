@@ -8,6 +8,7 @@ import { ReadMore } from '../survey/ReadMore';
 import type { QuizOptions, QuizUserStatus } from '../types';
 import { timeTileValue } from './timeTexts';
 import { MAX_WIDTH } from './QuizQuestionView';
+import { QUIZ_TRACK_CONTINUE_REQUEST, QUIZ_TRACK_START_REQUEST } from '../actionTypes';
 
 export interface QuizDetailsProps {
   title: string;
@@ -72,7 +73,7 @@ function QuizDetailsBase({ title, description, options, userStatus, sendingReque
                 fullWidth
                 upperCase
                 disabled={sendingRequest}
-                loading={sendingRequest && sendingRequestType === 'QUIZ_TRACK_CONTINUE_REQUEST'}
+                loading={sendingRequest && sendingRequestType === QUIZ_TRACK_CONTINUE_REQUEST}
                 onPress={onResumePress}
                 accessibilityLabel="quiz-resume"
               />
@@ -83,7 +84,7 @@ function QuizDetailsBase({ title, description, options, userStatus, sendingReque
               fullWidth
               upperCase
               disabled={sendingRequest}
-              loading={sendingRequest && sendingRequestType === 'QUIZ_TRACK_START_REQUEST'}
+              loading={sendingRequest && sendingRequestType === QUIZ_TRACK_START_REQUEST}
               onPress={onStartPress}
               accessibilityLabel="quiz-begin"
             />

@@ -10,6 +10,7 @@ import { QuizSelectors } from '../selectors';
 import { MAX_WIDTH, QuizQuestionContext, QuizQuestionView } from './QuizQuestionView';
 import { countdownLeft, countdownLeftText } from './timeTexts';
 import { useQuizInProgressPage, type QuizInProgressPageProps } from './useQuizInProgressPage';
+import { QUIZ_TRACK_LEAVE_REQUEST, QUIZ_TRACK_NEXT_PAGE_REQUEST, QUIZ_TRACK_PREV_PAGE_REQUEST, QUIZ_TRACK_SUBMIT_PARTIAL_REQUEST, QUIZ_TRACK_SUBMIT_REQUEST } from '../actionTypes';
 export type { QuizInProgressPageProps } from './useQuizInProgressPage';
 
 /** The room kept under the page for the bottom bar before it is measured. */
@@ -73,7 +74,7 @@ const Bar = memo(function Bar({
           accessibilityLabel: 'quiz-page-leave-test',
           onPress: onLeave,
           disabled: busy,
-          isLoading: busy && busyType === 'QUIZ_TRACK_LEAVE_REQUEST',
+          isLoading: busy && busyType === QUIZ_TRACK_LEAVE_REQUEST,
         }}
         primaryTextButtonProp={
           allowPartial
@@ -82,7 +83,7 @@ const Bar = memo(function Bar({
                 accessibilityLabel: 'quiz-page-save-for-later',
                 onPress: onSave,
                 disabled: busy,
-                isLoading: busy && busyType === 'QUIZ_TRACK_SUBMIT_PARTIAL_REQUEST',
+                isLoading: busy && busyType === QUIZ_TRACK_SUBMIT_PARTIAL_REQUEST,
               }
             : undefined
         }
@@ -131,7 +132,7 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
                 theme="secondary"
                 upperCase
                 disabled={busy}
-                loading={busy && busyType === 'QUIZ_TRACK_PREV_PAGE_REQUEST'}
+                loading={busy && busyType === QUIZ_TRACK_PREV_PAGE_REQUEST}
                 onPress={() => timer.prev()}
                 accessibilityLabel="quiz-page-previous"
               />
@@ -143,7 +144,7 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
                 upperCase
                 fullWidth={onePage}
                 disabled={busy}
-                loading={busy && busyType === 'QUIZ_TRACK_SUBMIT_REQUEST'}
+                loading={busy && busyType === QUIZ_TRACK_SUBMIT_REQUEST}
                 onPress={() => props.quizSubmit(false)}
                 accessibilityLabel="quiz-page-submit"
               />
@@ -153,7 +154,7 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
                 theme="primary"
                 upperCase
                 disabled={busy}
-                loading={busy && busyType === 'QUIZ_TRACK_NEXT_PAGE_REQUEST'}
+                loading={busy && busyType === QUIZ_TRACK_NEXT_PAGE_REQUEST}
                 onPress={() => timer.next(false)}
                 accessibilityLabel="quiz-page-next"
               />

@@ -10,6 +10,7 @@ import type { QuizState } from '../reducer';
 import type { QuizUserStatus } from '../types';
 import { MAX_WIDTH, QuestionTitle } from './QuizQuestionView';
 import { countText } from '../../i18n/counting';
+import { QUIZ_TRACK_REVIEW_REQUEST, QUIZ_TRACK_START_REQUEST } from '../actionTypes';
 
 export interface QuizSummaryProps {
   title: string;
@@ -116,7 +117,7 @@ function QuizSummaryBase({ title, quizReducer, onStartPress, onReviewPress }: Qu
             fullWidth
             upperCase
             disabled={sendingRequest}
-            loading={sendingRequest && sendingRequestType === 'QUIZ_TRACK_REVIEW_REQUEST'}
+            loading={sendingRequest && sendingRequestType === QUIZ_TRACK_REVIEW_REQUEST}
             onPress={onReviewPress}
             accessibilityLabel="quiz-show-answers"
           />
@@ -128,7 +129,7 @@ function QuizSummaryBase({ title, quizReducer, onStartPress, onReviewPress }: Qu
           upperCase
           // A second tap while the first start runs would open two attempts.
           disabled={reason !== undefined || sendingRequest}
-          loading={sendingRequest && sendingRequestType === 'QUIZ_TRACK_START_REQUEST'}
+          loading={sendingRequest && sendingRequestType === QUIZ_TRACK_START_REQUEST}
           onPress={onStartPress}
           accessibilityLabel="automation-quiz-retake-test"
         />

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import { useBottomSheet, useModalDialog, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, useSnackbar, type SnackbarRequest } from '../../ui';
-import { QUIZ_ACTION_TYPES, QUIZ_TIMER_ID, timerActions, type TimerOutcome } from '../actions';
+import { QUIZ_TIMER_ID, QUIZ_TRACK_SUBMIT_REQUEST, timerActions, type TimerOutcome } from '../actions';
 import { QuizSelectors } from '../selectors';
 import type { QuizAnswerEntry, QuizUploadAction } from '../types';
 import type { AnswerStore } from './answerStore';
@@ -83,7 +83,7 @@ export function useQuizPageTimer(props: QuizInProgressPageProps) {
     // the expiry waits to see it refused.
     const submitting = () => {
       const { quiz: q } = latestRef.current;
-      return q.sendingRequest && q.sendingRequestType === QUIZ_ACTION_TYPES.QUIZ_TRACK_SUBMIT_REQUEST;
+      return q.sendingRequest && q.sendingRequestType === QUIZ_TRACK_SUBMIT_REQUEST;
     };
     // A countdown counted to its end expires the page; one over already ran out while the app was away.
     // A run replaced, frozen or deleted meanwhile says nothing.
