@@ -1,25 +1,26 @@
 // Page actions and the request families of the page widgets. Type texts equal their constants' names.
-import { createActionFamily, makeAction, resultOf } from '../core/actions';
-import { REMOVE_PAGE } from '../core/actions/shared';
+import { createActionFamily, makeAction, payloadOf, resultOf } from '../core/actions';
+import { REMOVE_PAGE, removePage } from '../core/actions/shared';
 import type { EventBusMessage, LoadedPage, WidgetFilter, WidgetSort } from './types';
 import type { MyAssetItem } from '../ui';
 import type { ChannelRecord, CoursesAndLPWidget } from './widget-data/channelMappers';
 
 export const ADD_PAGE = 'ADD_PAGE';
-export { REMOVE_PAGE };
-const emitDataToPageFamily = createActionFamily('EMIT_DATA_TO_PAGE');
+export { REMOVE_PAGE, removePage };
+const emitDataToPageFamily = createActionFamily('EMIT_DATA_TO_PAGE', { payload: payloadOf<{ uidPage: string; emitPayload: EventBusMessage }>() });
 export const { EMIT_DATA_TO_PAGE_REQUEST, EMIT_DATA_TO_PAGE_SUCCESS, EMIT_DATA_TO_PAGE_FAILURE } = emitDataToPageFamily;
-const loadSinglePageInfoFamily = createActionFamily('LOAD_SINGLE_PAGE_INFO');
+const loadSinglePageInfoFamily = createActionFamily('LOAD_SINGLE_PAGE_INFO', {
+  result: resultOf<LoadedPage | undefined>(),
+  payload: payloadOf<{ pageId: string }>(),
+});
 export const { LOAD_SINGLE_PAGE_INFO_REQUEST, LOAD_SINGLE_PAGE_INFO_SUCCESS, LOAD_SINGLE_PAGE_INFO_FAILURE } = loadSinglePageInfoFamily;
 export const RESET_PAGES_COUNTER = 'RESET_PAGES_COUNTER';
 
 export const addPage = (uidPage: string) => makeAction(ADD_PAGE, { uidPage });
-export const removePage = (uidPage: string) => makeAction(REMOVE_PAGE, { uidPage });
-export const emitDataToPage = (uidPage: string, emitPayload: EventBusMessage) =>
-  makeAction(EMIT_DATA_TO_PAGE_REQUEST, { uidPage, emitPayload });
+export const emitDataToPage = (uidPage: string, emitPayload: EventBusMessage) => emitDataToPageFamily.request({ uidPage, emitPayload });
 export const emitDataToPageSuccess = () => makeAction(EMIT_DATA_TO_PAGE_SUCCESS, {});
 export const emitDataToPageFailure = () => makeAction(EMIT_DATA_TO_PAGE_FAILURE, {});
-export const loadSinglePageInfo = (pageId: string) => makeAction(LOAD_SINGLE_PAGE_INFO_REQUEST, { pageId }, resultOf<LoadedPage | undefined>());
+export const loadSinglePageInfo = (pageId: string) => loadSinglePageInfoFamily.request({ pageId });
 export const loadSinglePageInfoSuccess = () => makeAction(LOAD_SINGLE_PAGE_INFO_SUCCESS, {});
 export const loadSinglePageInfoFailure = () => makeAction(LOAD_SINGLE_PAGE_INFO_FAILURE, {});
 export const resetPagesCounter = () => makeAction(RESET_PAGES_COUNTER, {});
