@@ -68,10 +68,23 @@ export const myChannelWidgetActions = {
   getMyChannelFromWidgetFailure: (failure: WidgetLoadFailure) => makeAction(MY_CHANNEL.FAILURE, failure),
   getMyChannelFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(MY_CHANNEL.CANCEL, { uidPage, uidWidget }),
 };
-export const CONTENT_BOX_IMAGE = family('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET');
-export const IMAGE_WIDGET_IMAGE = family('FETCH_IMAGE_FROM_IMAGE_WIDGET');
-export const VIDEO_DIMENSIONS = family('FETCH_DIMENSIONS_FROM_EMBED_VIDEO_WIDGET');
-export const DEMO_DATA = family('FETCH_DEMO_DATA');
+const contentBoxImageFamily = createActionFamily('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET', {
+  stages: ALL_STAGES,
+  payload: payloadOf<WidgetImageRequest>(),
+});
+const imageWidgetImageFamily = createActionFamily('FETCH_IMAGE_FROM_IMAGE_WIDGET', {
+  stages: ALL_STAGES,
+  payload: payloadOf<WidgetImageRequest & { refresh?: boolean }>(),
+});
+const videoDimensionsFamily = createActionFamily('FETCH_DIMENSIONS_FROM_EMBED_VIDEO_WIDGET', {
+  stages: ALL_STAGES,
+  payload: payloadOf<GetDimensionsRequest>(),
+});
+const demoDataFamily = createActionFamily('FETCH_DEMO_DATA', { stages: ALL_STAGES, payload: payloadOf<GetDemoDataRequest>() });
+export const CONTENT_BOX_IMAGE = contentBoxImageFamily.types;
+export const IMAGE_WIDGET_IMAGE = imageWidgetImageFamily.types;
+export const VIDEO_DIMENSIONS = videoDimensionsFamily.types;
+export const DEMO_DATA = demoDataFamily.types;
 
 type GetAllChannelsFromWidgetRequest = {
   uidPage: string;
@@ -179,7 +192,7 @@ export const myCoursesWidgetActions = {
 export type WidgetImageRequest = { uidPage: string; uidWidget: string; filename: string; mime: string };
 export type WidgetImageSuccess = { uidPage: string; uidWidget: string; imageURL: string };
 export const customContentBoxWidgetActions = {
-  getImage: (request: WidgetImageRequest) => makeAction(CONTENT_BOX_IMAGE.REQUEST, request),
+  getImage: contentBoxImageFamily.request,
   getImageSuccess: (success: WidgetImageSuccess) => makeAction(CONTENT_BOX_IMAGE.SUCCESS, success),
   getImageFailure: (uidPage: string, uidWidget: string) =>
     makeAction(CONTENT_BOX_IMAGE.FAILURE, { uidPage, uidWidget }),
@@ -187,7 +200,7 @@ export const customContentBoxWidgetActions = {
 };
 
 export const imageWidgetActions = {
-  getImage: (request: WidgetImageRequest & { refresh?: boolean }) => makeAction(IMAGE_WIDGET_IMAGE.REQUEST, request),
+  getImage: imageWidgetImageFamily.request,
   getImageSuccess: (success: WidgetImageSuccess & { refresh?: boolean }) => makeAction(IMAGE_WIDGET_IMAGE.SUCCESS, success),
   getImageFailure: (uidPage: string, uidWidget: string, refresh?: boolean) =>
     makeAction(IMAGE_WIDGET_IMAGE.FAILURE, { uidPage, uidWidget, refresh }),
@@ -203,7 +216,7 @@ type GetDimensionsSuccessRequest = {
   height?: number;
 };
 export const embedVideoWidgetActions = {
-  getDimensions: (request: GetDimensionsRequest) => makeAction(VIDEO_DIMENSIONS.REQUEST, request),
+  getDimensions: videoDimensionsFamily.request,
   getDimensionsSuccess: (success: GetDimensionsSuccessRequest) => makeAction(VIDEO_DIMENSIONS.SUCCESS, success),
   getDimensionsFailure: (uidPage: string, uidWidget: string, idVideo: string) =>
     makeAction(VIDEO_DIMENSIONS.FAILURE, { uidPage, uidWidget, idVideo }),
@@ -213,7 +226,7 @@ export const embedVideoWidgetActions = {
 
 type GetDemoDataRequest = { uidPage: string; uidWidget: string; loadMoreRequest: boolean; refresh: boolean };
 export const demoDataActions = {
-  getDemoData: (request: GetDemoDataRequest) => makeAction(DEMO_DATA.REQUEST, request),
+  getDemoData: demoDataFamily.request,
   getDemoDataSuccess: (uidPage: string, uidWidget: string, refresh: boolean) =>
     makeAction(DEMO_DATA.SUCCESS, { uidPage, uidWidget, refresh }),
   getDemoDataFailure: (uidPage: string, refresh: boolean) => makeAction(DEMO_DATA.FAILURE, { uidPage, refresh }),
