@@ -1,6 +1,6 @@
 // The families and the records their requests carry, so the slice loads without the creators.
 import { createActionFamily, payloadOf, resultOf } from '../../core/actions';
-import type { OptionalFilter, WidgetSort } from '../../pages/types';
+import type { OptionalFilter, WidgetSort } from '../../pages';
 
 export interface CatalogPagination {
   page?: number;
