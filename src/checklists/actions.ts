@@ -1,48 +1,8 @@
-// The checklist family: the widget's pages, one assignment, its answers and the approver's decision.
-import { createActionFamily, payloadOf, resultOf } from '../core/actions';
-import type { ChecklistDetail, ChecklistFilters, ChecklistQuestion, ChecklistScore, MyChecklistsPage } from './types';
+// The checklist creators: the widget's pages, one assignment, its answers and the approver's decision.
+import { checklistFamilies, type ChecklistDetail, type ChecklistFilters, type MyChecklistsPage, type MyChecklistsRequest, type MyChecklistsSuccess } from './types';
 export * from './types';
 
-const myChecklists = createActionFamily('FETCH_MY_CHECKLISTS_FROM_WIDGET', {
-  stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
-  payload: payloadOf<MyChecklistsRequest>(),
-});
-const singleChecklist = createActionFamily('FETCH_SINGLE_CHECKLIST', {
-  stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
-  result: resultOf<ChecklistDetail | null | undefined>(),
-});
-const saveChecklist = createActionFamily('SAVE_SINGLE_CHECKLIST', {
-  stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
-  result: resultOf<void>(),
-  payload: payloadOf<SaveChecklistRequest>(),
-});
-const approveReject = createActionFamily('APPROVE_REJECT_CHECKLIST', { result: resultOf<void>(), payload: payloadOf<ApproveRejectRequest>() });
-
-export interface MyChecklistsRequest {
-  uidPage: string;
-  uidWidget: string;
-  refresh: boolean;
-  loadMoreRequest: boolean;
-  filters: ChecklistFilters;
-}
-
-export interface MyChecklistsSuccess extends MyChecklistsRequest {
-  myChecklists: MyChecklistsPage;
-  currentPage: number;
-}
-
-export interface SaveChecklistRequest {
-  checklistId: string;
-  answers: ChecklistQuestion[];
-  isReviewAccepted?: ChecklistScore;
-  isADraft: boolean;
-}
-
-export interface ApproveRejectRequest {
-  checklistId: string;
-  message: string;
-  isApproveMode: boolean;
-}
+const { myChecklists, singleChecklist, save: saveChecklist, approveReject } = checklistFamilies;
 
 type GetMyChecklistsFromWidgetFailureRequest = {
   uidPage: string;
@@ -51,8 +11,6 @@ type GetMyChecklistsFromWidgetFailureRequest = {
   filters?: ChecklistFilters;
 };
 export const checklistActions = {
-  getMyChecklistsFromWidget: ({ uidPage, uidWidget, refresh, loadMoreRequest, filters }: MyChecklistsRequest) =>
-    myChecklists.request({ uidPage, uidWidget, refresh, loadMoreRequest, filters }),
   // The success carries the filters it was asked with, so the slice can drop an answer to superseded ones.
   getMyChecklistsFromWidgetSuccess: (request: MyChecklistsRequest, page: MyChecklistsPage, currentPage: number) =>
     myChecklists.success<MyChecklistsSuccess>({ ...request, myChecklists: page, currentPage }),
@@ -68,8 +26,6 @@ export const checklistActions = {
   getSingleChecklistSuccess: (checklist: ChecklistDetail) => singleChecklist.success({ checklist }),
   getSingleChecklistFailure: () => singleChecklist.failure(),
   getSingleChecklistCancel: () => singleChecklist.cancel(),
-  saveSingleChecklist: ({ checklistId, answers, isReviewAccepted, isADraft }: SaveChecklistRequest) =>
-    saveChecklist.request({ checklistId, answers, isReviewAccepted, isADraft }),
   saveSingleChecklistSuccess: () => saveChecklist.success(),
   saveSingleChecklistFailure: (isADraft: boolean) => saveChecklist.failure({ isADraft }),
   saveSingleChecklistCancel: () => saveChecklist.cancel(),

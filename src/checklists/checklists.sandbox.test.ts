@@ -8,7 +8,7 @@ import { getErrorMessage } from '../core/errors';
 import type { RootState } from '../core/store';
 import { dispatchWithOutcome, failureOf } from '../core/sagas/outcome';
 import type { Action, ErrorInfo } from '../core/types';
-import { checklistActions as A } from './actions';
+import { checklistActions as A, checklistFamilies as F } from './actions';
 import {
   APPROVE_REJECT_CHECKLIST_FAILURE,
   APPROVE_REJECT_CHECKLIST_SUCCESS,
@@ -69,7 +69,7 @@ async function settled(action: Action): Promise<{ ok: boolean; error?: ErrorInfo
   }
 }
 
-const save = (id: string, answers: ChecklistQuestion[], score: 'pass' | 'fail' | undefined, isADraft: boolean) => settled(A.saveSingleChecklist({
+const save = (id: string, answers: ChecklistQuestion[], score: 'pass' | 'fail' | undefined, isADraft: boolean) => settled(F.save.request({
   checklistId: id,
   answers,
   isReviewAccepted: score,
@@ -82,7 +82,7 @@ const flat = (checklist: ChecklistDetail) => checklist.questionGroups.flatMap((g
 
 describe('the list of a widget', () => {
   it('asks for the first page with the initial filters, then appends the next page', async () => {
-    app.store.dispatch(A.getMyChecklistsFromWidget({
+    app.store.dispatch(F.myChecklists.request({
       uidPage: 'p1',
       uidWidget: 'w1',
       refresh: false,
@@ -98,7 +98,7 @@ describe('the list of a widget', () => {
     expect(entry('w1').myChecklists?.[0]).toMatchObject({ id: '7001', status: 'todo', evaluator: { id: '12301' }, approval: { approver: { id: '12302' } } });
     expect(entry('w1').myChecklists?.[0].approval?.lastAttempt).toBeUndefined();
 
-    app.store.dispatch(A.getMyChecklistsFromWidget({
+    app.store.dispatch(F.myChecklists.request({
       uidPage: 'p1',
       uidWidget: 'w1',
       refresh: false,
@@ -111,7 +111,7 @@ describe('the list of a widget', () => {
   });
 
   it('cleared filters send only page, page_size and lang; types and statuses go as lists', async () => {
-    app.store.dispatch(A.getMyChecklistsFromWidget({
+    app.store.dispatch(F.myChecklists.request({
       uidPage: 'p1',
       uidWidget: 'w2',
       refresh: true,
@@ -123,7 +123,7 @@ describe('the list of a widget', () => {
     expect(entry('w2').totalCount).toBe(23);
 
     const filters = { type: ['peer' as const, 'manager' as const], view: false, option: false, status: ['completed' as const] };
-    app.store.dispatch(A.getMyChecklistsFromWidget({
+    app.store.dispatch(F.myChecklists.request({
       uidPage: 'p1',
       uidWidget: 'w2',
       refresh: true,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../slices';
 import type { RootState } from '../core/store';
-import { checklistActions as A } from './actions';
+import { checklistActions as A, checklistFamilies as F } from './actions';
 import { checklistInitialState, checklistReducer } from './checklistReducer';
 import { myChecklistsReducer } from './myChecklistsReducer';
 import { CLEARED_CHECKLIST_FILTERS, INITIAL_CHECKLIST_FILTERS, type ChecklistDetail, type MyChecklistItem, type MyChecklistsState } from './types';
@@ -12,13 +12,13 @@ const flags = (s: ReturnType<typeof checklistReducer>) => [s.isSavingChecklist, 
 describe('the single checklist slice', () => {
   const dirty = { ...checklistInitialState, isSavingChecklist: true, isSendingChecklist: true, isErrorDuringSaveChecklist: true, isErrorDuringSendChecklist: true };
   it.each([
-    ['a draft request', A.saveSingleChecklist({
+    ['a draft request', F.save.request({
       checklistId: '1',
       answers: [],
       isReviewAccepted: undefined,
       isADraft: true,
     }), [true, false, false, false, true]],
-    ['a send request', A.saveSingleChecklist({
+    ['a send request', F.save.request({
       checklistId: '1',
       answers: [],
       isReviewAccepted: undefined,
@@ -36,11 +36,11 @@ describe('the single checklist slice', () => {
   it('a fetch clears the automatic-save note until the next save, which keeps it through its answer', () => {
     const store = createAppStore().store;
     const slice = () => (store.getState() as RootState).checklistReducer;
-    store.dispatch(A.saveSingleChecklist({ checklistId: '1', answers: [], isReviewAccepted: undefined, isADraft: true }));
+    store.dispatch(F.save.request({ checklistId: '1', answers: [], isReviewAccepted: undefined, isADraft: true }));
     store.dispatch(A.getSingleChecklist('1'));
     expect(slice()).toMatchObject({ sendingRequest: true, isAutomaticallySaved: false });
     store.dispatch(A.getSingleChecklistSuccess(detail));
-    store.dispatch(A.saveSingleChecklist({ checklistId: '1', answers: [], isReviewAccepted: undefined, isADraft: true }));
+    store.dispatch(F.save.request({ checklistId: '1', answers: [], isReviewAccepted: undefined, isADraft: true }));
     store.dispatch(A.saveSingleChecklistFailure(true));
     expect(slice()).toMatchObject({ sendingRequest: false, currentChecklist: detail, isAutomaticallySaved: true });
     store.dispatch(A.getSingleChecklistCancel());
@@ -49,7 +49,7 @@ describe('the single checklist slice', () => {
 });
 
 const rows = (...ids: string[]) => ids.map((id) => ({ id }) as MyChecklistItem);
-const req = (loadMore: boolean, filters = INITIAL_CHECKLIST_FILTERS) => A.getMyChecklistsFromWidget({
+const req = (loadMore: boolean, filters = INITIAL_CHECKLIST_FILTERS) => F.myChecklists.request({
   uidPage: 'p',
   uidWidget: 'w',
   refresh: false,

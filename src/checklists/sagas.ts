@@ -3,7 +3,7 @@ import { reportSuccess, type Reported } from '../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import type { RootState } from '../core/store';
-import { checklistActions as A } from './actions';
+import { checklistActions as A, checklistFamilies as F } from './actions';
 import { checklistApi } from './api';
 import { requestWorker } from '../core/sagas/request';
 
@@ -17,7 +17,7 @@ class ChecklistWriteRefused extends Error {
 
 const currentPageOf = (state: RootState, uidWidget: string): number => state.myChecklistsReducer?.[uidWidget]?.currentPage ?? 0;
 
-function* getMyChecklistsFromWidgetSagas(action: ReturnType<typeof A.getMyChecklistsFromWidget>): Saga<Reported> {
+function* getMyChecklistsFromWidgetSagas(action: ReturnType<typeof F.myChecklists.request>): Saga<Reported> {
   const request = action.payload;
   return yield* requestWorker(action, A.getMyChecklistsFromWidgetFailure({
     uidPage: request.uidPage,
@@ -40,7 +40,7 @@ function* getSingleChecklistSagas(action: ReturnType<typeof A.getSingleChecklist
   }, { withMessage: true });
 }
 
-function* saveSingleChecklistSagas(action: ReturnType<typeof A.saveSingleChecklist>): Saga<Reported> {
+function* saveSingleChecklistSagas(action: ReturnType<typeof F.save.request>): Saga<Reported> {
   const p = action.payload;
   const isADraft = p.isADraft;
   return yield* requestWorker(action, A.saveSingleChecklistFailure(isADraft), function* (info) {

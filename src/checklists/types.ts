@@ -1,21 +1,6 @@
-// Observation-checklist records and the family's type texts, free of runtime imports so slices load them cheaply.
+// Observation-checklist records and the families, apart from the creators so slices load them cheaply.
+import { createActionFamily, payloadOf, resultOf } from '../core/actions';
 import type { ChecklistAnswer, ChecklistApproval, ChecklistAttempt, ChecklistCourseSchedule, ChecklistDefinition, ChecklistDetail, ChecklistOption, ChecklistQuestion, ChecklistQuestionGroup, ChecklistScore, ChecklistUser, MyChecklistItem } from '../core/models/checklists';
-
-export const FETCH_MY_CHECKLISTS_FROM_WIDGET_REQUEST = 'FETCH_MY_CHECKLISTS_FROM_WIDGET_REQUEST';
-export const FETCH_MY_CHECKLISTS_FROM_WIDGET_SUCCESS = 'FETCH_MY_CHECKLISTS_FROM_WIDGET_SUCCESS';
-export const FETCH_MY_CHECKLISTS_FROM_WIDGET_FAILURE = 'FETCH_MY_CHECKLISTS_FROM_WIDGET_FAILURE';
-export const FETCH_MY_CHECKLISTS_FROM_WIDGET_CANCEL = 'FETCH_MY_CHECKLISTS_FROM_WIDGET_CANCEL';
-export const FETCH_SINGLE_CHECKLIST_REQUEST = 'FETCH_SINGLE_CHECKLIST_REQUEST';
-export const FETCH_SINGLE_CHECKLIST_SUCCESS = 'FETCH_SINGLE_CHECKLIST_SUCCESS';
-export const FETCH_SINGLE_CHECKLIST_FAILURE = 'FETCH_SINGLE_CHECKLIST_FAILURE';
-export const FETCH_SINGLE_CHECKLIST_CANCEL = 'FETCH_SINGLE_CHECKLIST_CANCEL';
-export const SAVE_SINGLE_CHECKLIST_REQUEST = 'SAVE_SINGLE_CHECKLIST_REQUEST';
-export const SAVE_SINGLE_CHECKLIST_SUCCESS = 'SAVE_SINGLE_CHECKLIST_SUCCESS';
-export const SAVE_SINGLE_CHECKLIST_FAILURE = 'SAVE_SINGLE_CHECKLIST_FAILURE';
-export const SAVE_SINGLE_CHECKLIST_CANCEL = 'SAVE_SINGLE_CHECKLIST_CANCEL';
-export const APPROVE_REJECT_CHECKLIST_REQUEST = 'APPROVE_REJECT_CHECKLIST_REQUEST';
-export const APPROVE_REJECT_CHECKLIST_SUCCESS = 'APPROVE_REJECT_CHECKLIST_SUCCESS';
-export const APPROVE_REJECT_CHECKLIST_FAILURE = 'APPROVE_REJECT_CHECKLIST_FAILURE';
 
 export type ChecklistStatus = 'todo' | 'in_progress' | 'to_approve' | 'completed';
 export type EvaluationType = 'self' | 'peer' | 'manager';
@@ -74,3 +59,59 @@ export interface MyChecklistsEntry {
 }
 
 export type MyChecklistsState = Record<string, MyChecklistsEntry>;
+
+export interface MyChecklistsRequest {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  loadMoreRequest: boolean;
+  filters: ChecklistFilters;
+}
+
+export interface MyChecklistsSuccess extends MyChecklistsRequest {
+  myChecklists: MyChecklistsPage;
+  currentPage: number;
+}
+
+export interface SaveChecklistRequest {
+  checklistId: string;
+  answers: ChecklistQuestion[];
+  isReviewAccepted?: ChecklistScore;
+  isADraft: boolean;
+}
+
+export interface ApproveRejectRequest {
+  checklistId: string;
+  message: string;
+  isApproveMode: boolean;
+}
+
+export const checklistFamilies = {
+  myChecklists: createActionFamily('FETCH_MY_CHECKLISTS_FROM_WIDGET', {
+    stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+    payload: payloadOf<MyChecklistsRequest>(),
+  }),
+  singleChecklist: createActionFamily('FETCH_SINGLE_CHECKLIST', {
+    stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+    result: resultOf<ChecklistDetail | null | undefined>(),
+    payload: payloadOf<{ checklistId: string }>(),
+  }),
+  save: createActionFamily('SAVE_SINGLE_CHECKLIST', {
+    stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+    result: resultOf<void>(),
+    payload: payloadOf<SaveChecklistRequest>(),
+  }),
+  approveReject: createActionFamily('APPROVE_REJECT_CHECKLIST', { result: resultOf<void>(), payload: payloadOf<ApproveRejectRequest>() }),
+};
+
+const F = checklistFamilies;
+export const {
+  FETCH_MY_CHECKLISTS_FROM_WIDGET_REQUEST,
+  FETCH_MY_CHECKLISTS_FROM_WIDGET_SUCCESS,
+  FETCH_MY_CHECKLISTS_FROM_WIDGET_FAILURE,
+  FETCH_MY_CHECKLISTS_FROM_WIDGET_CANCEL,
+} = F.myChecklists;
+export const { FETCH_SINGLE_CHECKLIST_REQUEST, FETCH_SINGLE_CHECKLIST_SUCCESS, FETCH_SINGLE_CHECKLIST_FAILURE, FETCH_SINGLE_CHECKLIST_CANCEL } =
+  F.singleChecklist;
+export const { SAVE_SINGLE_CHECKLIST_REQUEST, SAVE_SINGLE_CHECKLIST_SUCCESS, SAVE_SINGLE_CHECKLIST_FAILURE, SAVE_SINGLE_CHECKLIST_CANCEL } = F.save;
+export const { APPROVE_REJECT_CHECKLIST_REQUEST, APPROVE_REJECT_CHECKLIST_SUCCESS, APPROVE_REJECT_CHECKLIST_FAILURE } = F.approveReject;

@@ -1,25 +1,26 @@
 // Page actions and the request families of the page widgets. Type texts equal their constants' names.
-import { createActionFamily, makeAction, resultOf } from '../core/actions';
-import { REMOVE_PAGE } from '../core/actions/shared';
+import { createActionFamily, makeAction, payloadOf, resultOf } from '../core/actions';
+import { REMOVE_PAGE, removePage } from '../core/actions/shared';
 import type { EventBusMessage, LoadedPage, WidgetFilter, WidgetSort } from './types';
 import type { MyAssetItem } from '../ui';
 import type { ChannelRecord, CoursesAndLPWidget } from './widget-data/channelMappers';
 
 export const ADD_PAGE = 'ADD_PAGE';
-export { REMOVE_PAGE };
-const emitDataToPageFamily = createActionFamily('EMIT_DATA_TO_PAGE');
+export { REMOVE_PAGE, removePage };
+const emitDataToPageFamily = createActionFamily('EMIT_DATA_TO_PAGE', { payload: payloadOf<{ uidPage: string; emitPayload: EventBusMessage }>() });
 export const { EMIT_DATA_TO_PAGE_REQUEST, EMIT_DATA_TO_PAGE_SUCCESS, EMIT_DATA_TO_PAGE_FAILURE } = emitDataToPageFamily;
-const loadSinglePageInfoFamily = createActionFamily('LOAD_SINGLE_PAGE_INFO');
+const loadSinglePageInfoFamily = createActionFamily('LOAD_SINGLE_PAGE_INFO', {
+  result: resultOf<LoadedPage | undefined>(),
+  payload: payloadOf<{ pageId: string }>(),
+});
 export const { LOAD_SINGLE_PAGE_INFO_REQUEST, LOAD_SINGLE_PAGE_INFO_SUCCESS, LOAD_SINGLE_PAGE_INFO_FAILURE } = loadSinglePageInfoFamily;
 export const RESET_PAGES_COUNTER = 'RESET_PAGES_COUNTER';
 
 export const addPage = (uidPage: string) => makeAction(ADD_PAGE, { uidPage });
-export const removePage = (uidPage: string) => makeAction(REMOVE_PAGE, { uidPage });
-export const emitDataToPage = (uidPage: string, emitPayload: EventBusMessage) =>
-  makeAction(EMIT_DATA_TO_PAGE_REQUEST, { uidPage, emitPayload });
+export const emitDataToPage = (uidPage: string, emitPayload: EventBusMessage) => emitDataToPageFamily.request({ uidPage, emitPayload });
 export const emitDataToPageSuccess = () => makeAction(EMIT_DATA_TO_PAGE_SUCCESS, {});
 export const emitDataToPageFailure = () => makeAction(EMIT_DATA_TO_PAGE_FAILURE, {});
-export const loadSinglePageInfo = (pageId: string) => makeAction(LOAD_SINGLE_PAGE_INFO_REQUEST, { pageId }, resultOf<LoadedPage | undefined>());
+export const loadSinglePageInfo = (pageId: string) => loadSinglePageInfoFamily.request({ pageId });
 export const loadSinglePageInfoSuccess = () => makeAction(LOAD_SINGLE_PAGE_INFO_SUCCESS, {});
 export const loadSinglePageInfoFailure = () => makeAction(LOAD_SINGLE_PAGE_INFO_FAILURE, {});
 export const resetPagesCounter = () => makeAction(RESET_PAGES_COUNTER, {});
@@ -67,10 +68,23 @@ export const myChannelWidgetActions = {
   getMyChannelFromWidgetFailure: (failure: WidgetLoadFailure) => makeAction(MY_CHANNEL.FAILURE, failure),
   getMyChannelFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(MY_CHANNEL.CANCEL, { uidPage, uidWidget }),
 };
-export const CONTENT_BOX_IMAGE = family('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET');
-export const IMAGE_WIDGET_IMAGE = family('FETCH_IMAGE_FROM_IMAGE_WIDGET');
-export const VIDEO_DIMENSIONS = family('FETCH_DIMENSIONS_FROM_EMBED_VIDEO_WIDGET');
-export const DEMO_DATA = family('FETCH_DEMO_DATA');
+const contentBoxImageFamily = createActionFamily('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET', {
+  stages: ALL_STAGES,
+  payload: payloadOf<WidgetImageRequest>(),
+});
+const imageWidgetImageFamily = createActionFamily('FETCH_IMAGE_FROM_IMAGE_WIDGET', {
+  stages: ALL_STAGES,
+  payload: payloadOf<WidgetImageRequest & { refresh?: boolean }>(),
+});
+const videoDimensionsFamily = createActionFamily('FETCH_DIMENSIONS_FROM_EMBED_VIDEO_WIDGET', {
+  stages: ALL_STAGES,
+  payload: payloadOf<GetDimensionsRequest>(),
+});
+const demoDataFamily = createActionFamily('FETCH_DEMO_DATA', { stages: ALL_STAGES, payload: payloadOf<GetDemoDataRequest>() });
+export const CONTENT_BOX_IMAGE = contentBoxImageFamily.types;
+export const IMAGE_WIDGET_IMAGE = imageWidgetImageFamily.types;
+export const VIDEO_DIMENSIONS = videoDimensionsFamily.types;
+export const DEMO_DATA = demoDataFamily.types;
 
 type GetAllChannelsFromWidgetRequest = {
   uidPage: string;
@@ -178,7 +192,7 @@ export const myCoursesWidgetActions = {
 export type WidgetImageRequest = { uidPage: string; uidWidget: string; filename: string; mime: string };
 export type WidgetImageSuccess = { uidPage: string; uidWidget: string; imageURL: string };
 export const customContentBoxWidgetActions = {
-  getImage: (request: WidgetImageRequest) => makeAction(CONTENT_BOX_IMAGE.REQUEST, request),
+  getImage: contentBoxImageFamily.request,
   getImageSuccess: (success: WidgetImageSuccess) => makeAction(CONTENT_BOX_IMAGE.SUCCESS, success),
   getImageFailure: (uidPage: string, uidWidget: string) =>
     makeAction(CONTENT_BOX_IMAGE.FAILURE, { uidPage, uidWidget }),
@@ -186,7 +200,7 @@ export const customContentBoxWidgetActions = {
 };
 
 export const imageWidgetActions = {
-  getImage: (request: WidgetImageRequest & { refresh?: boolean }) => makeAction(IMAGE_WIDGET_IMAGE.REQUEST, request),
+  getImage: imageWidgetImageFamily.request,
   getImageSuccess: (success: WidgetImageSuccess & { refresh?: boolean }) => makeAction(IMAGE_WIDGET_IMAGE.SUCCESS, success),
   getImageFailure: (uidPage: string, uidWidget: string, refresh?: boolean) =>
     makeAction(IMAGE_WIDGET_IMAGE.FAILURE, { uidPage, uidWidget, refresh }),
@@ -202,7 +216,7 @@ type GetDimensionsSuccessRequest = {
   height?: number;
 };
 export const embedVideoWidgetActions = {
-  getDimensions: (request: GetDimensionsRequest) => makeAction(VIDEO_DIMENSIONS.REQUEST, request),
+  getDimensions: videoDimensionsFamily.request,
   getDimensionsSuccess: (success: GetDimensionsSuccessRequest) => makeAction(VIDEO_DIMENSIONS.SUCCESS, success),
   getDimensionsFailure: (uidPage: string, uidWidget: string, idVideo: string) =>
     makeAction(VIDEO_DIMENSIONS.FAILURE, { uidPage, uidWidget, idVideo }),
@@ -212,7 +226,7 @@ export const embedVideoWidgetActions = {
 
 type GetDemoDataRequest = { uidPage: string; uidWidget: string; loadMoreRequest: boolean; refresh: boolean };
 export const demoDataActions = {
-  getDemoData: (request: GetDemoDataRequest) => makeAction(DEMO_DATA.REQUEST, request),
+  getDemoData: demoDataFamily.request,
   getDemoDataSuccess: (uidPage: string, uidWidget: string, refresh: boolean) =>
     makeAction(DEMO_DATA.SUCCESS, { uidPage, uidWidget, refresh }),
   getDemoDataFailure: (uidPage: string, refresh: boolean) => makeAction(DEMO_DATA.FAILURE, { uidPage, refresh }),

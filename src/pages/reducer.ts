@@ -1,6 +1,5 @@
 // The pages slice with its request counters, and the per-widget slices of the page widgets.
 import { CLEAN_UP_REDUCERS, cleanUpReducers } from '../core/store/cleanUp';
-import type { Action } from '../core/types';
 import {
   ADD_PAGE,
   ALL_CHANNELS,
@@ -13,6 +12,9 @@ import {
   REMOVE_PAGE,
   RESET_PAGES_COUNTER,
   VIDEO_DIMENSIONS,
+  addPage,
+  removePage,
+  resetPagesCounter,
   channelsWidgetActions,
   customContentBoxWidgetActions,
   embedVideoWidgetActions,
@@ -24,7 +26,7 @@ import {
   myProfileWidgetRequest,
   myProfileWidgetSuccess,
 } from './actions';
-import { on, reducerOf } from '../core/actions';
+import { on, reducerOf, type ReducerCase } from '../core/actions';
 import { readRecord, readString, type WireRecord } from '../core/utils/readers';
 import type { WidgetFilter, WidgetSort } from './types';
 import type { CoursesAndLPWidget } from './widget-data/channelMappers';
@@ -135,39 +137,45 @@ function countedTransition(entry: PageEntry, family: string, stage: Stage, paylo
   return { ...lower(entry, [flags[at]]), running };
 }
 
-export function pagesReducer(state: PagesSlice = pagesInitialState, action: Action): PagesSlice {
-  const payload = readRecord(action.payload);
-  // The page id as a record key, the way it has always been read.
-  const uidPage = String(payload.uidPage);
-  switch (action.type) {
-    case CLEAN_UP_REDUCERS:
-      return pagesInitialState;
-    case ADD_PAGE:
-      return { ...state, pagesData: { ...state.pagesData, [uidPage]: emptyEntry() } };
-    case REMOVE_PAGE: {
-      if (!Object.prototype.hasOwnProperty.call(state.pagesData, uidPage)) return state;
-      const pagesData = { ...state.pagesData };
-      delete pagesData[uidPage];
-      return { ...state, pagesData };
-    }
-    case RESET_PAGES_COUNTER: {
-      const pagesData: Record<string, PageEntry> = {};
-      for (const id of Object.keys(state.pagesData)) pagesData[id] = emptyEntry();
-      return { ...state, pagesData };
-    }
-    default: {
-      const counted = COUNTED_TYPES.get(action.type);
-      if (!counted) return state;
-      const entry = Object.prototype.hasOwnProperty.call(state.pagesData, uidPage)
-        ? state.pagesData[uidPage]
-        : undefined;
-      if (!entry) return state;
-      const next = countedTransition(entry, counted.family, counted.stage, payload);
-      if (!next) return state;
-      return { ...state, pagesData: { ...state.pagesData, [uidPage]: next } };
-    }
-  }
-}
+// The page id as a record key, the way it has always been read.
+const pageIdOf = (payload: unknown): string => String(readRecord(payload).uidPage);
+
+const entryOf = (state: PagesSlice, uidPage: string): PageEntry | undefined =>
+  Object.prototype.hasOwnProperty.call(state.pagesData, uidPage) ? state.pagesData[uidPage] : undefined;
+
+// The counted families belong to the widgets' features: their types are read by their texts' shape.
+const counted: ReducerCase<PagesSlice> = {
+  types: [...COUNTED_TYPES.keys()],
+  run: (state, action) => {
+    const stage = COUNTED_TYPES.get(action.type);
+    const payload = readRecord(action.payload);
+    const uidPage = pageIdOf(payload);
+    const entry = entryOf(state, uidPage);
+    if (!stage || !entry) return state;
+    const next = countedTransition(entry, stage.family, stage.stage, payload);
+    if (!next) return state;
+    return { ...state, pagesData: { ...state.pagesData, [uidPage]: next } };
+  },
+};
+
+export const pagesReducer = reducerOf<PagesSlice>(
+  pagesInitialState,
+  on(CLEAN_UP_REDUCERS, cleanUpReducers, () => pagesInitialState),
+  on(ADD_PAGE, addPage, (state, payload) => ({ ...state, pagesData: { ...state.pagesData, [pageIdOf(payload)]: emptyEntry() } })),
+  on(REMOVE_PAGE, removePage, (state, payload) => {
+    const id = pageIdOf(payload);
+    if (!entryOf(state, id)) return state;
+    const pagesData = { ...state.pagesData };
+    delete pagesData[id];
+    return { ...state, pagesData };
+  }),
+  on(RESET_PAGES_COUNTER, resetPagesCounter, (state) => {
+    const pagesData: Record<string, PageEntry> = {};
+    for (const id of Object.keys(state.pagesData)) pagesData[id] = emptyEntry();
+    return { ...state, pagesData };
+  }),
+  counted,
+);
 
 // Per-widget slices: widget id → entry. A request opens or marks the entry, an answer fills it only
 // while it exists, the widget's cancel removes it.

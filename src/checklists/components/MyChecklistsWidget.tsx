@@ -10,7 +10,7 @@ import { i18n } from '../../i18n';
 import { Screen } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, FilterHeader, LAYOUT_CONSTANTS, LoadState, useSideSheet } from '../../ui';
-import { checklistActions } from '../actions';
+import { checklistActions, checklistFamilies } from '../actions';
 import { CLEARED_CHECKLIST_FILTERS, INITIAL_CHECKLIST_FILTERS, type ChecklistFilters, type MyChecklistItem } from '../types';
 import { useWidgetLoad } from '../widgetParts';
 import { UserChecklistListItem } from './UserChecklistListItem';
@@ -63,7 +63,7 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
 
   const fetchData = useCallback(
     (refresh: boolean, loadMoreRequest: boolean) =>
-      dispatch(checklistActions.getMyChecklistsFromWidget({
+      dispatch(checklistFamilies.myChecklists.request({
         uidPage,
         uidWidget,
         refresh,

@@ -10,7 +10,8 @@ import { createAppStore } from '../../slices';
 import { getTaskListDetailsFailure, getTaskListDetailsSuccess } from './actions';
 import { TaskListDetailsController } from './TaskListDetailsController';
 import { courseDescription, capitalizeFirst } from './titles';
-import { CLEAR_TASK_LIST_DETAILS, FETCH_TASK_LIST_DETAILS_REQUEST, REFRESH_TASK_LIST_DETAILS_REQUEST, type TaskListDetailItem } from './types';
+import { FETCH_TASK_LIST_DETAILS_REQUEST, REFRESH_TASK_LIST_DETAILS_REQUEST, type TaskListDetailItem } from './types';
+import { CLEAR_TASK_LIST_DETAILS } from './actions';
 import { testStore } from '../../test/renderScreen';
 
 // The frame stands in with a focus button: the screen's own focus report is what is under test.

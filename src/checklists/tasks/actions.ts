@@ -1,7 +1,6 @@
 // The task list's two families: the widget's counters and the details screen's list.
-import { makeAction } from '../../core/actions';
+import { actionCreator } from '../../core/actions';
 import {
-  CLEAR_TASK_LIST_DETAILS,
   taskListFamilies,
   type TaskListDetailItem,
   type TaskListSummary,
@@ -29,4 +28,5 @@ export const refreshTaskListDetails = refresh.request;
 export const refreshTaskListDetailsSuccess = (payload: { items: TaskListDetailItem[] }) => refresh.success(payload);
 export const refreshTaskListDetailsFailure = () => refresh.failure({});
 
-export const clearTaskListDetails = () => makeAction(CLEAR_TASK_LIST_DETAILS, {});
+export const CLEAR_TASK_LIST_DETAILS = 'CLEAR_TASK_LIST_DETAILS';
+export const clearTaskListDetails = actionCreator(CLEAR_TASK_LIST_DETAILS);

@@ -110,7 +110,6 @@ export const {
   REFRESH_TASK_LIST_DETAILS_SUCCESS,
   REFRESH_TASK_LIST_DETAILS_FAILURE,
 } = F.refresh;
-export const CLEAR_TASK_LIST_DETAILS = 'CLEAR_TASK_LIST_DETAILS';
 
 export interface TaskListEntry {
   sendingRequest: boolean;

@@ -11,6 +11,7 @@ export const REFRESH_BOOTSTRAP_AND_SESSION = 'REFRESH_BOOTSTRAP_AND_SESSION';
 
 // A page leaving the page stack: the widget slices drop what they kept for it.
 export const REMOVE_PAGE = 'REMOVE_PAGE';
+export const removePage = (uidPage: string) => makeAction(REMOVE_PAGE, { uidPage });
 
 export const RESET_COURSE_REDUCER = 'RESET_COURSE_REDUCER';
 export const resetCourseReducer = () => makeAction(RESET_COURSE_REDUCER, {});

@@ -1,7 +1,7 @@
 // The app-configuration family: tenant addresses, bootstrap, modes, connectivity, root screen and the
 // configuration-backend requests. Every type text equals its constant's name except SET_CONNECTION_AVAILABLE.
 import { failureRecord } from '../errors/read';
-import { createActionFamily, makeAction, resultOf } from '../actions';
+import { createActionFamily, makeAction, payloadOf, resultOf } from '../actions';
 import type { toCheckAvailableAppVersion, toCustomSettings, toFilterByResponse, toReadAllResponse } from '../configBackend/mappers';
 
 export const SET_ALIAS_DOMAIN = 'SET_ALIAS_DOMAIN';
@@ -18,23 +18,26 @@ export const PUT_SYNCING_REQUEST = 'PUT_SYNCING_REQUEST';
 export const SET_ROOT_SCREEN = 'SET_ROOT_SCREEN';
 export const SET_REMEMBER_ME = 'SET_REMEMBER_ME';
 export const SET_DOWNLOAD_WIFI = 'SET_DOWNLOAD_WIFI';
-const getBootstrapFamily = createActionFamily('GET_BOOTSTRAP');
+const getBootstrapFamily = createActionFamily('GET_BOOTSTRAP', { result: resultOf<BootstrapResult>(), payload: payloadOf<BootstrapRequest>() });
 export const { GET_BOOTSTRAP_REQUEST, GET_BOOTSTRAP_SUCCESS, GET_BOOTSTRAP_FAILURE } = getBootstrapFamily;
-const refreshBootstrapFamily = createActionFamily('REFRESH_BOOTSTRAP', { result: resultOf<void>() });
+const refreshBootstrapFamily = createActionFamily('REFRESH_BOOTSTRAP', { result: resultOf<void>(), payload: payloadOf<{ aliasDomain: string }>() });
 export const { REFRESH_BOOTSTRAP_REQUEST, REFRESH_BOOTSTRAP_SUCCESS, REFRESH_BOOTSTRAP_FAILURE } =
   refreshBootstrapFamily;
 const resetBootstrapFamily = createActionFamily('RESET_BOOTSTRAP');
 export const { RESET_BOOTSTRAP_REQUEST, RESET_BOOTSTRAP_SUCCESS, RESET_BOOTSTRAP_FAILURE } = resetBootstrapFamily;
 export const UPDATE_BOOTSTRAP = 'UPDATE_BOOTSTRAP';
-const resetPasswordFamily = createActionFamily('RESET_PASSWORD', { result: resultOf<void>() });
+const resetPasswordFamily = createActionFamily('RESET_PASSWORD', { result: resultOf<void>(), payload: payloadOf<{ email: string }>() });
 export const { RESET_PASSWORD_REQUEST, RESET_PASSWORD_SUCCESS, RESET_PASSWORD_FAILURE } = resetPasswordFamily;
-const changePasswordFamily = createActionFamily('CHANGE_PASSWORD', { result: resultOf<void>() });
+const changePasswordFamily = createActionFamily('CHANGE_PASSWORD', {
+  result: resultOf<void>(),
+  payload: payloadOf<{ oldPassword: string; newPassword: string; deepLinkData?: DeepLinkData }>(),
+});
 export const { CHANGE_PASSWORD_REQUEST, CHANGE_PASSWORD_SUCCESS, CHANGE_PASSWORD_FAILURE } = changePasswordFamily;
-const fetchOemLmsInfoFamily = createActionFamily('FETCH_OEM_LMS_INFO', { result: resultOf<void>() });
+const fetchOemLmsInfoFamily = createActionFamily('FETCH_OEM_LMS_INFO', { result: resultOf<BootstrapResult>(), payload: payloadOf<{ company: string }>() });
 export const { FETCH_OEM_LMS_INFO_REQUEST, FETCH_OEM_LMS_INFO_SUCCESS, FETCH_OEM_LMS_INFO_FAILURE } =
   fetchOemLmsInfoFamily;
 export const SET_OEM_ENVIRONMENT = 'SET_OEM_ENVIRONMENT';
-const getTranslationsFamily = createActionFamily('GET_TRANSLATIONS', { types: { REQUEST: 'GET_TRANSLATIONS' } });
+const getTranslationsFamily = createActionFamily('GET_TRANSLATIONS', { types: { REQUEST: 'GET_TRANSLATIONS' }, payload: payloadOf<{ languageCode: string }>() });
 export const {
   GET_TRANSLATIONS_REQUEST: GET_TRANSLATIONS,
   GET_TRANSLATIONS_SUCCESS,
@@ -43,24 +46,34 @@ export const {
 const redirectToHomePageFamily = createActionFamily('REDIRECT_TO_HOME_PAGE', {
   stages: ['REQUEST', 'FAILURE'],
   types: { REQUEST: 'REDIRECT_TO_HOME_PAGE' },
+  payload: payloadOf<{ deepLinkData?: DeepLinkData }>(),
 });
 export const { REDIRECT_TO_HOME_PAGE_REQUEST: REDIRECT_TO_HOME_PAGE, REDIRECT_TO_HOME_PAGE_FAILURE } =
   redirectToHomePageFamily;
 const initializeFilterCollectionFamily = createActionFamily('INITIALIZE_FILTER_COLLECTION', {
   types: { REQUEST: 'INITIALIZE_FILTER_COLLECTION' },
+  result: resultOf<void>(),
 });
 export const {
   INITIALIZE_FILTER_COLLECTION_REQUEST: INITIALIZE_FILTER_COLLECTION,
   INITIALIZE_FILTER_COLLECTION_SUCCESS,
   INITIALIZE_FILTER_COLLECTION_FAILURE,
 } = initializeFilterCollectionFamily;
-const createFilterFamily = createActionFamily('CREATE_FILTER', { types: { REQUEST: 'CREATE_FILTER' } });
+const createFilterFamily = createActionFamily('CREATE_FILTER', {
+  types: { REQUEST: 'CREATE_FILTER' },
+  result: resultOf<void>(),
+  payload: payloadOf<{ urlDomain: string; unwantedFilters: unknown }>(),
+});
 export const {
   CREATE_FILTER_REQUEST: CREATE_FILTER,
   CREATE_FILTER_SUCCESS,
   CREATE_FILTER_FAILURE,
 } = createFilterFamily;
-const deleteFilterFamily = createActionFamily('DELETE_FILTER', { types: { REQUEST: 'DELETE_FILTER' } });
+const deleteFilterFamily = createActionFamily('DELETE_FILTER', {
+  types: { REQUEST: 'DELETE_FILTER' },
+  result: resultOf<void>(),
+  payload: payloadOf<{ urlDomain: string }>(),
+});
 export const {
   DELETE_FILTER_REQUEST: DELETE_FILTER,
   DELETE_FILTER_SUCCESS,
@@ -68,13 +81,18 @@ export const {
 } = deleteFilterFamily;
 const getFilterByUrlDomainFamily = createActionFamily('GET_FILTER_BY_URL_DOMAIN', {
   types: { REQUEST: 'GET_FILTER_BY_URL_DOMAIN' },
+  result: resultOf<ReturnType<typeof toFilterByResponse>>(),
+  payload: payloadOf<{ urlDomain: string }>(),
 });
 export const {
   GET_FILTER_BY_URL_DOMAIN_REQUEST: GET_FILTER_BY_URL_DOMAIN,
   GET_FILTER_BY_URL_DOMAIN_SUCCESS,
   GET_FILTER_BY_URL_DOMAIN_FAILURE,
 } = getFilterByUrlDomainFamily;
-const getAllFiltersFamily = createActionFamily('GET_ALL_FILTERS', { types: { REQUEST: 'GET_ALL_FILTERS' } });
+const getAllFiltersFamily = createActionFamily('GET_ALL_FILTERS', {
+  types: { REQUEST: 'GET_ALL_FILTERS' },
+  result: resultOf<ReturnType<typeof toReadAllResponse>>(),
+});
 export const {
   GET_ALL_FILTERS_REQUEST: GET_ALL_FILTERS,
   GET_ALL_FILTERS_SUCCESS,
@@ -82,6 +100,8 @@ export const {
 } = getAllFiltersFamily;
 const getCustomSettingsByAliasDomainFamily = createActionFamily('GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN', {
   types: { REQUEST: 'GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN' },
+  result: resultOf<ReturnType<typeof toCustomSettings>>(),
+  payload: payloadOf<{ aliasDomain: string; fallbackDomain: string }>(),
 });
 export const {
   GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_REQUEST: GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN,
@@ -90,20 +110,29 @@ export const {
 } = getCustomSettingsByAliasDomainFamily;
 const getCustomSettingsByOriginalDomainFamily = createActionFamily('GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN', {
   types: { REQUEST: 'GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN' },
+  result: resultOf<ReturnType<typeof toCustomSettings>[]>(),
+  payload: payloadOf<{ originalDomain: string }>(),
 });
 export const {
   GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_REQUEST: GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN,
   GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_SUCCESS,
   GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_FAILURE,
 } = getCustomSettingsByOriginalDomainFamily;
-const getWebinarToolsFamily = createActionFamily('GET_WEBINAR_TOOLS', { types: { REQUEST: 'GET_WEBINAR_TOOLS' } });
+const getWebinarToolsFamily = createActionFamily('GET_WEBINAR_TOOLS', {
+  types: { REQUEST: 'GET_WEBINAR_TOOLS' },
+  result: resultOf<{ androidUrl?: string; appleUrl?: string } | undefined>(),
+  payload: payloadOf<{ webinarToolId: string | number }>(),
+});
 export const {
   GET_WEBINAR_TOOLS_REQUEST: GET_WEBINAR_TOOLS,
   GET_WEBINAR_TOOLS_SUCCESS,
   GET_WEBINAR_TOOLS_FAILURE,
 } = getWebinarToolsFamily;
 export const SET_NETWORK_ERROR = 'SET_NETWORK_ERROR';
-const checkAppVersionFamily = createActionFamily('CHECK_APP_VERSION', { types: { REQUEST: 'CHECK_APP_VERSION' } });
+const checkAppVersionFamily = createActionFamily('CHECK_APP_VERSION', {
+  types: { REQUEST: 'CHECK_APP_VERSION' },
+  result: resultOf<ReturnType<typeof toCheckAvailableAppVersion>>(),
+});
 export const {
   CHECK_APP_VERSION_REQUEST: CHECK_APP_VERSION,
   CHECK_APP_VERSION_SUCCESS,
@@ -228,6 +257,9 @@ type GetBootstrapRequest = {
   redirectToLoginScreen?: boolean;
   deepLinkData?: DeepLinkData;
 };
+/** What the bootstrap's worker reads: the defaults are filled in by its creator. */
+export type BootstrapRequest = Required<Pick<GetBootstrapRequest, 'aliasDomain' | 'checkProtocol' | 'redirectToLoginScreen'>> &
+  Pick<GetBootstrapRequest, 'deepLinkData'>;
 /** What a bootstrap's caller receives: whether, and with what, to open the sign-in screen. */
 export interface BootstrapResult {
   shouldNavigate?: boolean;
@@ -239,28 +271,28 @@ export const getBootstrap = ({
   redirectToLoginScreen = true,
   deepLinkData,
 }: GetBootstrapRequest) =>
-  makeAction(GET_BOOTSTRAP_REQUEST, { aliasDomain, checkProtocol, redirectToLoginScreen, deepLinkData }, resultOf<BootstrapResult>());
+  getBootstrapFamily.request({ aliasDomain, checkProtocol, redirectToLoginScreen, deepLinkData });
 export const getBootstrapSuccess = (bootstrap: unknown, featureToggles: Record<string, string>) =>
   makeAction(GET_BOOTSTRAP_SUCCESS, { bootstrap, featureToggles });
 export const refreshBootstrapSuccess = (bootstrap: unknown, featureToggles: Record<string, string>) =>
   makeAction(REFRESH_BOOTSTRAP_SUCCESS, { bootstrap, featureToggles });
 export const getBootstrapFailure = empty(GET_BOOTSTRAP_FAILURE);
 export const refreshBootstrapFailure = empty(REFRESH_BOOTSTRAP_FAILURE);
-export const refreshBootstrap = (aliasDomain: string) => makeAction(REFRESH_BOOTSTRAP_REQUEST, { aliasDomain }, resultOf<void>());
+export const refreshBootstrap = (aliasDomain: string) => refreshBootstrapFamily.request({ aliasDomain });
 export const resetBootstrap = empty(RESET_BOOTSTRAP_REQUEST);
 export const resetBootstrapSuccess = empty(RESET_BOOTSTRAP_SUCCESS);
 export const resetBootstrapFailure = empty(RESET_BOOTSTRAP_FAILURE);
 export const updateBootstrap = (bootstrap: unknown) => makeAction(UPDATE_BOOTSTRAP, { bootstrap });
 
-export const resetPassword = (email: string) => makeAction(RESET_PASSWORD_REQUEST, { email }, resultOf<void>());
+export const resetPassword = (email: string) => resetPasswordFamily.request({ email });
 export const resetPasswordSuccess = empty(RESET_PASSWORD_SUCCESS);
 export const resetPasswordFailure = empty(RESET_PASSWORD_FAILURE);
 export const changePassword = (oldPassword: string, newPassword: string, deepLinkData?: DeepLinkData) =>
-  makeAction(CHANGE_PASSWORD_REQUEST, { oldPassword, newPassword, deepLinkData }, resultOf<void>());
+  changePasswordFamily.request({ oldPassword, newPassword, deepLinkData });
 export const changePasswordSuccess = empty(CHANGE_PASSWORD_SUCCESS);
 export const changePasswordFailure = empty(CHANGE_PASSWORD_FAILURE);
 
-export const fetchOemLmsInfo = (company: string) => makeAction(FETCH_OEM_LMS_INFO_REQUEST, { company }, resultOf<BootstrapResult>());
+export const fetchOemLmsInfo = (company: string) => fetchOemLmsInfoFamily.request({ company });
 type FetchOemLmsInfoSuccessRequest = {
   aliasDomain: string;
   oemAuthUrl: string;
@@ -278,49 +310,49 @@ export const fetchOemLmsInfoFailure = empty(FETCH_OEM_LMS_INFO_FAILURE);
 export const setOemEnvironment = (env: OemEnvironment, customEnvDomain?: string) =>
   makeAction(SET_OEM_ENVIRONMENT, { env, customEnvDomain });
 
-export const getTranslations = (languageCode: string) => makeAction(GET_TRANSLATIONS, { languageCode });
+export const getTranslations = (languageCode: string) => getTranslationsFamily.request({ languageCode });
 export const getTranslationsSuccess = empty(GET_TRANSLATIONS_SUCCESS);
 export const getTranslationsFailure = empty(GET_TRANSLATIONS_FAILURE);
-export const redirectToHomePage = (deepLinkData?: DeepLinkData) => makeAction(REDIRECT_TO_HOME_PAGE, { deepLinkData });
+export const redirectToHomePage = (deepLinkData?: DeepLinkData) => redirectToHomePageFamily.request({ deepLinkData });
 export const getRedirectToHomePageFailure = empty(REDIRECT_TO_HOME_PAGE_FAILURE);
 
-export const initializeFilterCollection = () => makeAction(INITIALIZE_FILTER_COLLECTION, {}, resultOf<void>());
+export const initializeFilterCollection = () => initializeFilterCollectionFamily.request();
 export const initializeFilterCollectionSuccess = empty(INITIALIZE_FILTER_COLLECTION_SUCCESS);
 export const initializeFilterCollectionFailure = empty(INITIALIZE_FILTER_COLLECTION_FAILURE);
 export const createFilter = (urlDomain: string, unwantedFilters: unknown) =>
-  makeAction(CREATE_FILTER, { urlDomain, unwantedFilters }, resultOf<void>());
+  createFilterFamily.request({ urlDomain, unwantedFilters });
 export const createFilterSuccess = empty(CREATE_FILTER_SUCCESS);
 export const createFilterFailure = empty(CREATE_FILTER_FAILURE);
-export const deleteFilter = (urlDomain: string) => makeAction(DELETE_FILTER, { urlDomain }, resultOf<void>());
+export const deleteFilter = (urlDomain: string) => deleteFilterFamily.request({ urlDomain });
 export const deleteFilterSuccess = empty(DELETE_FILTER_SUCCESS);
 export const deleteFilterFailure = empty(DELETE_FILTER_FAILURE);
-export const getFilterByUrlDomain = (urlDomain: string) => makeAction(GET_FILTER_BY_URL_DOMAIN, { urlDomain }, resultOf<ReturnType<typeof toFilterByResponse>>());
+export const getFilterByUrlDomain = (urlDomain: string) => getFilterByUrlDomainFamily.request({ urlDomain });
 export const getFilterByUrlDomainSuccess = (filter: unknown) =>
   makeAction(GET_FILTER_BY_URL_DOMAIN_SUCCESS, { filter });
 export const getFilterByUrlDomainFailure = empty(GET_FILTER_BY_URL_DOMAIN_FAILURE);
-export const getAllFilters = () => makeAction(GET_ALL_FILTERS, {}, resultOf<ReturnType<typeof toReadAllResponse>>());
+export const getAllFilters = () => getAllFiltersFamily.request();
 export const getAllFiltersSuccess = empty(GET_ALL_FILTERS_SUCCESS);
 export const getAllFiltersFailure = empty(GET_ALL_FILTERS_FAILURE);
 
 export const getCustomSettingsByAliasDomain = (aliasDomain: string, fallbackDomain: string) =>
-  makeAction(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN, { aliasDomain, fallbackDomain }, resultOf<ReturnType<typeof toCustomSettings>>());
+  getCustomSettingsByAliasDomainFamily.request({ aliasDomain, fallbackDomain });
 export const getCustomSettingsByAliasDomainSuccess = (customSettings: unknown) =>
   makeAction(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_SUCCESS, { customSettings });
 export const getCustomSettingsByAliasDomainFailure = empty(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_FAILURE);
 export const getCustomSettingsByOriginalDomain = (originalDomain: string) =>
-  makeAction(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN, { originalDomain }, resultOf<ReturnType<typeof toCustomSettings>[]>());
+  getCustomSettingsByOriginalDomainFamily.request({ originalDomain });
 export const getCustomSettingsByOriginalDomainSuccess = (customSettings: unknown) =>
   makeAction(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_SUCCESS, { customSettings });
 export const getCustomSettingsByOriginalDomainFailure = empty(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_FAILURE);
 
 export const getWebinarTools = (webinarToolId: string | number) =>
-  makeAction(GET_WEBINAR_TOOLS, { webinarToolId }, resultOf<{ androidUrl?: string; appleUrl?: string } | undefined>());
+  getWebinarToolsFamily.request({ webinarToolId });
 export const getWebinarToolsSuccess = (webinarTools: unknown) =>
   makeAction(GET_WEBINAR_TOOLS_SUCCESS, { webinarTools });
 export const getWebinarToolsFailure = empty(GET_WEBINAR_TOOLS_FAILURE);
 
 export const setNetworkError = (haveNetworkIssue: boolean) => makeAction(SET_NETWORK_ERROR, { haveNetworkIssue });
-export const checkAppVersion = () => makeAction(CHECK_APP_VERSION, {}, resultOf<ReturnType<typeof toCheckAvailableAppVersion>>());
+export const checkAppVersion = () => checkAppVersionFamily.request();
 export const checkAppVersionSuccess = empty(CHECK_APP_VERSION_SUCCESS);
 export const checkAppVersionFailure = empty(CHECK_APP_VERSION_FAILURE);
 export const disableBiometricLogin = () => makeAction(DISABLE_BIOMETRIC_LOGIN, {}, resultOf<void>());

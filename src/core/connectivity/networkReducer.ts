@@ -1,7 +1,8 @@
 // The connectivity monitor's own record: the flag it last reported, and the actions the connection
 // queue holds back (none in practice: no action type is connection-aware).
+import { on, reducerOf } from '../actions';
 import type { Action } from '../types';
-import { CONNECTION_CHANGE } from './actions';
+import { CONNECTION_CHANGE, connectionChange } from './actions';
 
 export interface NetworkState {
   isConnected: boolean;
@@ -10,9 +11,10 @@ export interface NetworkState {
 
 const networkInitialState: NetworkState = { isConnected: true, actionQueue: [] };
 
-export function network(state: NetworkState = networkInitialState, action: Action): NetworkState {
-  if (action.type === CONNECTION_CHANGE && typeof action.payload === 'boolean' && action.payload !== state.isConnected) {
-    return { ...state, isConnected: action.payload };
-  }
-  return state;
-}
+export const network = reducerOf<NetworkState>(
+  networkInitialState,
+  // Only a boolean that differs from the flag held changes the record.
+  on(CONNECTION_CHANGE, connectionChange, (state, isConnected: unknown) =>
+    typeof isConnected === 'boolean' && isConnected !== state.isConnected ? { ...state, isConnected } : state,
+  ),
+);

@@ -1,8 +1,6 @@
-import type { Action } from '../types';
+import { actionCreator } from '../actions';
 
 export const CLEAN_UP_REDUCERS = 'CLEAN_UP_REDUCERS';
 
 /** Dispatched once per launch right after the restore; slices drop the transient flags of the last run. */
-export function cleanUpReducers(): Action<typeof CLEAN_UP_REDUCERS, Record<string, never>> {
-  return { type: CLEAN_UP_REDUCERS, payload: {} };
-}
+export const cleanUpReducers = actionCreator(CLEAN_UP_REDUCERS);

@@ -4,14 +4,6 @@ export * from './types';
 
 const { feed, follow, unfollow, remove } = activityStreamFamilies;
 
-export interface ActivityStreamRequest {
-  uidPage: string;
-  uidWidget: string;
-  refresh: boolean;
-  extraData?: ActivityStreamCursor;
-  loadMoreRequest: boolean;
-}
-
 type GetActivityStreamFromWidgetSuccessRequest = {
   uidPage: string;
   uidWidget: string;
@@ -20,13 +12,6 @@ type GetActivityStreamFromWidgetSuccessRequest = {
   activityStream: ActivityStreamPage;
 };
 export const activityStreamWidgetActions = {
-  getActivityStreamFromWidget: ({
-    uidPage,
-    uidWidget,
-    refresh,
-    extraData,
-    loadMoreRequest,
-  }: ActivityStreamRequest) => feed.request<ActivityStreamRequest>({ uidPage, uidWidget, refresh, extraData, loadMoreRequest }),
   getActivityStreamFromWidgetSuccess: ({
     uidPage,
     uidWidget,

@@ -5,7 +5,7 @@ import { dispatchRequest } from '../../core/sagas/outcome';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import { addPage } from '../../pages';
-import { activityStreamWidgetActions as A } from './actions';
+import { activityStreamFamilies, activityStreamWidgetActions as A } from './actions';
 import type { ActivityStreamItem, QuestionActivity } from './types';
 
 let sandbox: Sandbox;
@@ -29,7 +29,7 @@ const titles = () => items().map((i) => (i.flowType === 'enrollment' ? i.name : 
 
 async function load(loadMore = false, refresh = false) {
   app.log.length = 0;
-  app.store.dispatch(A.getActivityStreamFromWidget({
+  app.store.dispatch(activityStreamFamilies.feed.request({
     uidPage: 'p',
     uidWidget: 'w',
     refresh,
@@ -75,7 +75,7 @@ describe('pages of the feed', () => {
     expect(items()).toHaveLength(20);
     await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/kolv/widget/v1/activity_stream', status: 500, times: 1 });
     app.log.length = 0;
-    app.store.dispatch(A.getActivityStreamFromWidget({
+    app.store.dispatch(activityStreamFamilies.feed.request({
       uidPage: 'p',
       uidWidget: 'w',
       refresh: false,
@@ -88,7 +88,7 @@ describe('pages of the feed', () => {
 
   it('a reply without its cursor is a failure, not a crash', async () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/kolv/widget/v1/activity_stream', status: 200, body: { data: { items: [] } }, times: 1 });
-    app.store.dispatch(A.getActivityStreamFromWidget({
+    app.store.dispatch(activityStreamFamilies.feed.request({
       uidPage: 'p',
       uidWidget: 'w',
       refresh: false,

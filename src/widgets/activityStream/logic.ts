@@ -1,22 +1,12 @@
 // What the activity-stream slice does: one entry per widget with the merged pages, the last cursor and
 // the busy flag; follow, unfollow and delete change the entry at once and are put back when they fail.
+import { on, reducerOf, type ReducerCase } from '../../core/actions';
 import type { Action } from '../../core/types';
 import { activityStreamInitialState } from './reducer';
+import * as Q from '../../qa';
+import { activityStreamWidgetActions as A } from './actions';
 import {
-  DELETE_QUESTION_FROM_WIDGET_FAILURE,
-  DELETE_QUESTION_FROM_WIDGET_SUCCESS,
-  FOLLOW_QUESTION_FROM_WIDGET_FAILURE,
-  UNFOLLOW_QUESTION_FROM_WIDGET_FAILURE,
-} from '../../qa';
-import {
-  DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST,
-  FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL,
-  FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE,
-  FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST,
-  FETCH_ACTIVITY_STREAM_FROM_WIDGET_SUCCESS,
-  FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST,
-  UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST,
-  type ActivityStreamCursor,
+  activityStreamFamilies,
   type ActivityStreamEntry,
   type ActivityStreamItem,
   type ActivityStreamState,
@@ -41,14 +31,6 @@ export function getNewActivityStreamItems(held: readonly ActivityStreamItem[], p
 const has = (record: object | undefined, key: string) => record !== undefined && Object.prototype.hasOwnProperty.call(record, key);
 const isQuestion = (item: ActivityStreamItem, id: string): item is QuestionActivity => item.flowType === 'question' && item.questionId === id;
 
-interface Payload {
-  uidWidget?: unknown;
-  questionId?: unknown;
-  requestedId?: unknown;
-  activityStream?: { items?: ActivityStreamItem[]; extraData?: ActivityStreamCursor };
-  extraData?: ActivityStreamCursor;
-}
-
 /** A removed question is kept aside until its delete is answered; `restore` puts it back in its place. */
 function settle(entry: ActivityStreamEntry, id: string, restore: boolean): ActivityStreamEntry {
   const { [id]: removed, ...rest } = entry.removedQuestions ?? {};
@@ -58,60 +40,78 @@ function settle(entry: ActivityStreamEntry, id: string, restore: boolean): Activ
   return { ...entry, activityStream: { ...entry.activityStream, items }, removedQuestions: rest };
 }
 
-function change(entry: ActivityStreamEntry, type: string, p: Payload, id: string): ActivityStreamEntry | undefined {
-  const items = entry.activityStream.items;
-  switch (type) {
-    case FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST:
-      return { ...entry, sendingRequest: true };
-    case FETCH_ACTIVITY_STREAM_FROM_WIDGET_SUCCESS:
-      return {
-        ...entry,
-        activityStream: { items: getNewActivityStreamItems(items, p.activityStream?.items ?? []), extraData: p.extraData ?? p.activityStream?.extraData },
-        sendingRequest: false,
-      };
-    case FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE:
-      return { ...entry, sendingRequest: false };
-    case FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST:
-    case UNFOLLOW_QUESTION_FROM_WIDGET_FAILURE:
-    case UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST:
-    case FOLLOW_QUESTION_FROM_WIDGET_FAILURE: {
-      const followed = type === FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST || type === UNFOLLOW_QUESTION_FROM_WIDGET_FAILURE;
-      return { ...entry, activityStream: { ...entry.activityStream, items: items.map((i) => (isQuestion(i, id) ? { ...i, followed } : i)) } };
-    }
-    case DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST: {
-      const index = items.findIndex((i) => isQuestion(i, id));
-      if (index < 0) return entry;
-      return {
-        ...entry,
-        activityStream: { ...entry.activityStream, items: items.filter((_, i) => i !== index) },
-        removedQuestions: { ...entry.removedQuestions, [id]: { item: items[index] as QuestionActivity, index } },
-      };
-    }
-    case DELETE_QUESTION_FROM_WIDGET_SUCCESS:
-      return settle(entry, String(p.requestedId ?? id), false);
-    case DELETE_QUESTION_FROM_WIDGET_FAILURE:
-      return settle(entry, id, true);
-    default:
-      return undefined;
-  }
+const withFollowed = (entry: ActivityStreamEntry, id: string, followed: boolean): ActivityStreamEntry => ({
+  ...entry,
+  activityStream: { ...entry.activityStream, items: entry.activityStream.items.map((i) => (isQuestion(i, id) ? { ...i, followed } : i)) },
+});
+
+type Made = (...args: never[]) => { type: string; payload: unknown };
+
+/**
+ * A case of one widget's entry, named by the payload's widget id; `opens` starts an entry the slice
+ * does not hold yet. `id` is the payload's question id as text.
+ */
+function onEntry<C extends Made>(
+  type: ReturnType<C>['type'],
+  creator: C,
+  change: (entry: ActivityStreamEntry, payload: ReturnType<C>['payload'], id: string) => ActivityStreamEntry,
+  opens = false,
+): ReducerCase<ActivityStreamState> {
+  return on(type, creator, (state: ActivityStreamState, payload) => {
+    const p = (typeof payload === 'object' && payload !== null ? payload : {}) as { uidWidget?: unknown; questionId?: unknown };
+    if (typeof p.uidWidget !== 'string') return state;
+    const uid = p.uidWidget;
+    const base = has(state, uid) ? state[uid] : opens ? { activityStream: { items: [] }, sendingRequest: true } : undefined;
+    return base ? { ...state, [uid]: change(base, payload, String(p.questionId ?? '')) } : state;
+  });
 }
 
-export function activityStreamLogic(state: ActivityStreamState, action: Action): ActivityStreamState {
-  const p = (typeof action.payload === 'object' && action.payload !== null ? action.payload : {}) as Payload;
-  if (typeof p.uidWidget !== 'string') return state;
-  const uid = p.uidWidget;
-  const entry = has(state, uid) ? state[uid] : undefined;
-  if (action.type === FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL) {
-    if (!entry) return state;
-    const { [uid]: _gone, ...rest } = state;
-    return rest;
-  }
-  const base = entry ?? (action.type === FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST || action.type === FETCH_ACTIVITY_STREAM_FROM_WIDGET_SUCCESS ? { activityStream: { items: [] }, sendingRequest: true } : undefined);
-  const next = base && change(base, action.type, p, String(p.questionId ?? ''));
-  return next ? { ...state, [uid]: next } : state;
-}
+const { feed, follow, unfollow, remove } = activityStreamFamilies;
+const Qa = Q.questionWidgetActions;
 
 /** The activity-stream slice; it does not answer the clean-up. */
-export function activityStreamReducer(state: ActivityStreamState = activityStreamInitialState, action: Action): ActivityStreamState {
-  return activityStreamLogic(state, action);
-}
+export const activityStreamReducer = reducerOf<ActivityStreamState>(
+  activityStreamInitialState,
+  onEntry(feed.FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST, feed.request, (entry) => ({ ...entry, sendingRequest: true }), true),
+  onEntry(
+    feed.FETCH_ACTIVITY_STREAM_FROM_WIDGET_SUCCESS,
+    A.getActivityStreamFromWidgetSuccess,
+    (entry, p) => ({
+      ...entry,
+      activityStream: {
+        items: getNewActivityStreamItems(entry.activityStream.items, p.activityStream?.items ?? []),
+        extraData: p.extraData ?? p.activityStream?.extraData,
+      },
+      sendingRequest: false,
+    }),
+    true,
+  ),
+  onEntry(feed.FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE, A.getActivityStreamFromWidgetFailure, (entry) => ({ ...entry, sendingRequest: false })),
+  on(feed.FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL, A.getActivityStreamFromWidgetCancel, (state, payload) => {
+    const uid: unknown = (payload as { uidWidget?: unknown } | undefined)?.uidWidget;
+    if (typeof uid !== 'string' || !has(state, uid)) return state;
+    const { [uid]: _gone, ...rest } = state;
+    return rest;
+  }),
+  onEntry(follow.FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST, follow.request, (entry, _p, id) => withFollowed(entry, id, true)),
+  onEntry(Q.UNFOLLOW_QUESTION_FROM_WIDGET_FAILURE, Qa.unfollowQuestionFromWidgetFailure, (entry, _p, id) => withFollowed(entry, id, true)),
+  onEntry(unfollow.UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST, unfollow.request, (entry, _p, id) => withFollowed(entry, id, false)),
+  onEntry(Q.FOLLOW_QUESTION_FROM_WIDGET_FAILURE, Qa.followQuestionFromWidgetFailure, (entry, _p, id) => withFollowed(entry, id, false)),
+  onEntry(remove.DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST, remove.request, (entry, _p, id) => {
+    const items = entry.activityStream.items;
+    const index = items.findIndex((i) => isQuestion(i, id));
+    if (index < 0) return entry;
+    return {
+      ...entry,
+      activityStream: { ...entry.activityStream, items: items.filter((_, i) => i !== index) },
+      removedQuestions: { ...entry.removedQuestions, [id]: { item: items[index] as QuestionActivity, index } },
+    };
+  }),
+  onEntry(Q.DELETE_QUESTION_FROM_WIDGET_SUCCESS, Qa.deleteQuestionFromWidgetSuccess, (entry, p, id) =>
+    settle(entry, String((p as { requestedId?: unknown }).requestedId ?? id), false),
+  ),
+  onEntry(Q.DELETE_QUESTION_FROM_WIDGET_FAILURE, Qa.deleteQuestionFromWidgetFailure, (entry, _p, id) => settle(entry, id, true)),
+);
+
+/** The slice's transitions over a state already held. */
+export const activityStreamLogic = (state: ActivityStreamState, action: Action): ActivityStreamState => activityStreamReducer(state, action);

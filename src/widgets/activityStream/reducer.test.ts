@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Action } from '../../core/types';
 import { questionWidgetActions as Q } from '../../qa';
-import { activityStreamWidgetActions as A } from './actions';
+import { activityStreamFamilies, activityStreamWidgetActions as A } from './actions';
 import { activityStreamLogic, activityStreamReducer, getNewActivityStreamItems } from './logic';
 import type { ActivityStreamCursor, ActivityStreamItem, ActivityStreamState } from './types';
 
@@ -16,7 +16,7 @@ const cursor = (page: number): ActivityStreamCursor => ({ asset: { currentPage: 
 const run = (actions: Action[], state: ActivityStreamState = {}) => actions.reduce(activityStreamReducer, state);
 
 it('the slice runs the logic', () => {
-  const request = A.getActivityStreamFromWidget({
+  const request = activityStreamFamilies.feed.request({
     uidPage: 'p',
     uidWidget: 'w',
     refresh: false,
@@ -27,7 +27,7 @@ it('the slice runs the logic', () => {
   expect(activityStreamReducer({}, request).w.sendingRequest).toBe(true);
 });
 const loaded = (items: ActivityStreamItem[]) =>
-  run([A.getActivityStreamFromWidget({
+  run([activityStreamFamilies.feed.request({
     uidPage: 'p',
     uidWidget: 'w',
     refresh: false,
@@ -58,7 +58,7 @@ describe('merging pages', () => {
 
   it('a refresh keeps the items and takes the first page cursor; the busy flag follows request, success and failure', () => {
     let state = loaded([asset('1'), question('2')]);
-    state = run([A.getActivityStreamFromWidget({
+    state = run([activityStreamFamilies.feed.request({
       uidPage: 'p',
       uidWidget: 'w',
       refresh: true,
@@ -76,7 +76,7 @@ describe('merging pages', () => {
     })], state);
     expect(keys(state)).toEqual(['a1', 'q2', 'a7']);
     expect(state.w.activityStream.extraData).toEqual(cursor(1));
-    state = run([A.getActivityStreamFromWidget({
+    state = run([activityStreamFamilies.feed.request({
       uidPage: 'p',
       uidWidget: 'w',
       refresh: false,

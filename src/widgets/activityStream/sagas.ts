@@ -6,7 +6,7 @@ import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
 import { readRecord } from '../../core/utils/readers';
 import { assetApi, type AssetPlayerItem as AssetPlayer } from '../../share';
-import { activityStreamWidgetActions as A, type ActivityStreamRequest } from './actions';
+import { activityStreamFamilies, activityStreamWidgetActions as A, type ActivityStreamRequest } from './actions';
 import { activityStreamApi } from './api';
 import { FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL, type ActivityStreamItem, type ActivityStreamPage, type AssetActivity } from './types';
 import { requestWorker } from '../../core/sagas/request';
@@ -76,7 +76,7 @@ export function withPlayers(items: readonly ActivityStreamItem[], outcomes: Map<
   return out;
 }
 
-export function* getActivityStreamFromWidgetSagas(action: ReturnType<typeof A.getActivityStreamFromWidget>): Saga<Reported> {
+export function* getActivityStreamFromWidgetSagas(action: ReturnType<typeof activityStreamFamilies.feed.request>): Saga<Reported> {
   const p: Partial<ActivityStreamRequest> = action.payload ?? {};
   const uidPage = p.uidPage ?? '';
   const uidWidget = p.uidWidget ?? '';

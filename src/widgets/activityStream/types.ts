@@ -1,5 +1,5 @@
-// The activity-stream family's type texts alone, so the slice loads without the creators.
-import { createActionFamily, resultOf } from '../../core/actions';
+// The activity-stream families and records, so the slice loads without the creators.
+import { createActionFamily, payloadOf, resultOf } from '../../core/actions';
 import type { QaAnswer, QaOwner, QaQuestion, RelatedInternalLink } from '../../core/models/qa';
 import type { AssetComment, AssetPlayerItem } from '../../share';
 
@@ -7,19 +7,37 @@ export type { RelatedInternalLink };
 export type ActivityOwner = QaOwner;
 export type QuestionAnswer = QaAnswer;
 
+export interface ActivityStreamRequest {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  extraData?: ActivityStreamCursor;
+  loadMoreRequest: boolean;
+}
+
+/** The question a follow, unfollow or delete is about, in the widget that shows it. */
+interface QuestionInWidget {
+  uidPage: string;
+  uidWidget: string;
+  questionId: string;
+}
+
 export const activityStreamFamilies = {
   feed: createActionFamily('FETCH_ACTIVITY_STREAM_FROM_WIDGET', {
     stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
     result: resultOf<void>(),
+    payload: payloadOf<ActivityStreamRequest>(),
   }),
   follow: createActionFamily('FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET', {
     stages: ['REQUEST'],
     result: resultOf<void>(),
+    payload: payloadOf<QuestionInWidget>(),
   }),
-  unfollow: createActionFamily('UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET', { stages: ['REQUEST'] }),
+  unfollow: createActionFamily('UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET', { stages: ['REQUEST'], payload: payloadOf<QuestionInWidget>() }),
   remove: createActionFamily('DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET', {
     stages: ['REQUEST', 'CANCEL'],
     result: resultOf<void>(),
+    payload: payloadOf<Omit<QuestionInWidget, 'uidPage'>>(),
   }),
 };
 

@@ -13,7 +13,7 @@ import { useQuestionCardActions } from '../../qa';
 import { ActivityLayout, showErrorAlert, type ActivityLayoutViewModel, useModalDialog, useBottomSheet, useSnackbar } from '../../ui';
 import { LoadMoreButton } from '../../ui/layouts/pagedParts';
 import { usePagedWidget } from '../common/usePagedWidget';
-import { activityStreamWidgetActions as A } from './actions';
+import { activityStreamFamilies, activityStreamWidgetActions as A } from './actions';
 import { relativePhrase } from './mappers';
 import { canAnswer, enrollmentPerson, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';
 import type { ActivityStreamEntry, ActivityStreamItem, AssetActivity, EnrollmentActivity, QuestionActivity } from './types';
@@ -75,7 +75,7 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
     focus: 'once',
     load: (step) => {
       const { props: p, entry: held } = latestRef.current;
-      return request(A.getActivityStreamFromWidget({
+      return request(activityStreamFamilies.feed.request({
         uidPage: p.uidPage,
         uidWidget: p.uidWidget,
         refresh: step === 'refresh',

@@ -1,22 +1,13 @@
 // The catalogue slice: per catalogues widget, what it shows, the filter and sort it was loaded with and
 // the category tree of its side sheet.
-import { REMOVE_PAGE, UPDATE_IMPORTED_COURSE_ID_ON_CATALOG } from '../../core/actions/shared';
-import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
-import type { Action } from '../../core/types';
+import { on, reducerOf, type ReducerCase } from '../../core/actions';
+import { REMOVE_PAGE, UPDATE_IMPORTED_COURSE_ID_ON_CATALOG, removePage, updateImportedCourseId } from '../../core/actions/shared';
+import { CLEAN_UP_REDUCERS, cleanUpReducers } from '../../core/store/cleanUp';
 import { isRecord, readOwnString } from '../../core/utils/readers';
 import type { Catalog, CatalogCategory, CatalogItem, CustomCatalog, WidgetSort } from '../../pages';
-import type { CatalogFilter } from './actions';
-import {
-  FETCH_CATALOGS_FROM_WIDGET_CANCEL,
-  FETCH_CATALOGS_FROM_WIDGET_FAILURE,
-  FETCH_CATALOGS_FROM_WIDGET_REQUEST,
-  FETCH_CATALOGS_FROM_WIDGET_SUCCESS,
-  FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS,
-  FETCH_CATALOG_CATEGORIES_SUCCESS,
-  FETCH_CATALOG_OPTIONAL_FILTERS_SUCCESS,
-  FETCH_CATALOG_REQUEST,
-  FETCH_CATALOG_SUCCESS,
-} from './types';
+import { catalogActions as A, catalogFamilies, type CatalogFilter } from './actions';
+
+const { fromWidget, categoriesFromWidget, catalog: catalogFamily, categories, optionalFilters } = catalogFamilies;
 
 export interface CatalogEntry {
   catalog?: Catalog;
@@ -153,65 +144,88 @@ function withoutPage(state: CatalogsState, uidPage: string | undefined): Catalog
   return kept.length === Object.keys(state).length ? state : Object.fromEntries(kept);
 }
 
-export function catalogsReducer(state: CatalogsState = {}, action: Action): CatalogsState {
-  const payload: Payload = isRecord(action.payload) ? action.payload : {};
-  const id = readOwnString(payload.uidWidget);
-  if (action.type === CLEAN_UP_REDUCERS) return {};
+interface WidgetStep {
+  id: string;
+  entry: CatalogEntry | undefined;
+  /** The state with the widget's entry replaced, tagged with its page. */
+  put: (next: CatalogEntry) => CatalogsState;
+  /** The payload as a record, for the members read with a guard. */
+  record: Payload;
+}
+
+type Made = (...args: never[]) => { type: string; payload: unknown };
+
+/** A case of one widget's entry: an action that names no widget changes nothing. */
+function forWidget<C extends Made>(
+  type: ReturnType<C>['type'],
+  creator: C,
+  run: (state: CatalogsState, step: WidgetStep, payload: ReturnType<C>['payload']) => CatalogsState,
+): ReducerCase<CatalogsState> {
+  return on(type, creator, (state: CatalogsState, payload) => {
+    const record: Payload = isRecord(payload) ? payload : {};
+    const id = readOwnString(record.uidWidget);
+    if (!id) return state;
+    const entry: CatalogEntry | undefined = Object.prototype.hasOwnProperty.call(state, id) ? state[id] : undefined;
+    const uidPage = readOwnString(record.uidPage) ?? entry?.uidPage;
+    const put = (next: CatalogEntry): CatalogsState => ({ ...state, [id]: uidPage ? { ...next, uidPage } : next });
+    return run(state, { id, entry, put, record }, payload);
+  });
+}
+
+const categoriesCase = (_state: CatalogsState, { entry, put, record }: WidgetStep) => put(withCategories(entry ?? {}, record));
+
+export const catalogsReducer = reducerOf<CatalogsState>(
+  {},
+  on(CLEAN_UP_REDUCERS, cleanUpReducers, () => ({})),
   // Widget ids are made anew each time a page is composed, so a page that left never asks for its
   // entries again: without this every visit to a catalogue page kept one for good.
-  if (action.type === REMOVE_PAGE) return withoutPage(state, readOwnString(payload.uidPage));
-  if (!id) return state;
-  const entry: CatalogEntry | undefined = Object.prototype.hasOwnProperty.call(state, id) ? state[id] : undefined;
-  const uidPage = readOwnString(payload.uidPage) ?? entry?.uidPage;
-  const put = (next: CatalogEntry): CatalogsState => ({ ...state, [id]: uidPage ? { ...next, uidPage } : next });
-  switch (action.type) {
-    case FETCH_CATALOGS_FROM_WIDGET_REQUEST:
-      return put({ ...(entry ?? {}), sendingRequest: true, failed: false, latestRequestId: readOwnString(payload.requestId) ?? entry?.latestRequestId });
-    case FETCH_CATALOGS_FROM_WIDGET_SUCCESS: {
-      const held = entry ?? {};
-      if (!isCurrent(held, payload)) return state;
-      const reply = payload.catalog as Catalog;
-      const catalog = payload.resetData === true || !held.catalog ? reply : mergeCatalogs(held.catalog, reply);
-      return put({
-        ...held,
-        catalog,
-        filter: { ...((payload.filter as CatalogFilter) ?? {}) },
-        sort: { ...((payload.sort as WidgetSort) ?? {}) },
-        loadMoreRequest: false,
-        sendingRequest: false,
-        failed: false,
-      });
-    }
-    case FETCH_CATALOGS_FROM_WIDGET_FAILURE:
-      if (entry && !isCurrent(entry, payload)) return state;
-      return put({ ...(entry ?? {}), loadMoreRequest: false, sendingRequest: false, failed: true });
-    case FETCH_CATALOGS_FROM_WIDGET_CANCEL:
-      return entry ? put({ ...entry, sendingRequest: false }) : state;
-    case FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS:
-    case FETCH_CATALOG_CATEGORIES_SUCCESS:
-      return put(withCategories(entry ?? {}, payload));
-    case FETCH_CATALOG_OPTIONAL_FILTERS_SUCCESS:
-      return put({
-        ...(entry ?? {}),
-        filter: { ...(entry?.filter ?? {}), optional: (payload.optionalFilters as CatalogFilter['optional']) ?? [] },
-      });
-    case FETCH_CATALOG_REQUEST:
-      return put({
-        ...(entry ?? {}),
-        filter: { ...(entry?.filter ?? {}), ...((payload.filter as CatalogFilter) ?? {}) },
-        sort: { ...(entry?.sort ?? {}), ...((payload.sort as WidgetSort) ?? {}) },
-        loadMoreRequest: payload.loadMoreRequest === true,
-        sendingRequest: true,
-      });
-    case FETCH_CATALOG_SUCCESS:
-      return put({ ...(entry ?? {}), catalog: payload.catalog as Catalog, loadMoreRequest: false, sendingRequest: false });
-    case UPDATE_IMPORTED_COURSE_ID_ON_CATALOG: {
-      if (!entry?.catalog) return state;
-      const oldId = String(payload.oldCourseId ?? '');
-      const newId = String(payload.newCourseId ?? '');
-      return put({ ...entry, catalog: swapImported(entry.catalog, oldId, newId) });
-    }
-    default:
-      return state;
-  }
-}
+  on(REMOVE_PAGE, removePage, (state, payload) => withoutPage(state, readOwnString(isRecord(payload) ? payload.uidPage : undefined))),
+  forWidget(fromWidget.FETCH_CATALOGS_FROM_WIDGET_REQUEST, fromWidget.request, (_state, { entry, put, record }) =>
+    put({ ...(entry ?? {}), sendingRequest: true, failed: false, latestRequestId: readOwnString(record.requestId) ?? entry?.latestRequestId }),
+  ),
+  forWidget(fromWidget.FETCH_CATALOGS_FROM_WIDGET_SUCCESS, A.getCatalogFromWidgetSuccess, (state, { entry, put, record }, payload) => {
+    const held = entry ?? {};
+    if (!isCurrent(held, record)) return state;
+    const reply = payload.catalog;
+    const catalog = payload.resetData === true || !held.catalog ? reply : mergeCatalogs(held.catalog, reply);
+    return put({
+      ...held,
+      catalog,
+      filter: { ...(payload.filter ?? {}) },
+      sort: { ...(payload.sort ?? {}) },
+      loadMoreRequest: false,
+      sendingRequest: false,
+      failed: false,
+    });
+  }),
+  forWidget(fromWidget.FETCH_CATALOGS_FROM_WIDGET_FAILURE, A.getCatalogFromWidgetFailure, (state, { entry, put, record }) => {
+    if (entry && !isCurrent(entry, record)) return state;
+    return put({ ...(entry ?? {}), loadMoreRequest: false, sendingRequest: false, failed: true });
+  }),
+  forWidget(fromWidget.FETCH_CATALOGS_FROM_WIDGET_CANCEL, A.getCatalogFromWidgetCancel, (state, { entry, put }) =>
+    entry ? put({ ...entry, sendingRequest: false }) : state,
+  ),
+  forWidget(categoriesFromWidget.FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS, A.getCatalogCategoriesFromWidgetSuccess, categoriesCase),
+  forWidget(categories.FETCH_CATALOG_CATEGORIES_SUCCESS, A.getCatalogCategoriesSuccess, categoriesCase),
+  forWidget(optionalFilters.FETCH_CATALOG_OPTIONAL_FILTERS_SUCCESS, A.getCatalogOptionalFiltersSuccess, (_state, { entry, put }, payload) =>
+    put({ ...(entry ?? {}), filter: { ...(entry?.filter ?? {}), optional: payload.optionalFilters ?? [] } }),
+  ),
+  forWidget(catalogFamily.FETCH_CATALOG_REQUEST, catalogFamily.request, (_state, { entry, put }, payload) =>
+    put({
+      ...(entry ?? {}),
+      filter: { ...(entry?.filter ?? {}), ...(payload.filter ?? {}) },
+      sort: { ...(entry?.sort ?? {}), ...(payload.sort ?? {}) },
+      loadMoreRequest: payload.loadMoreRequest === true,
+      sendingRequest: true,
+    }),
+  ),
+  forWidget(catalogFamily.FETCH_CATALOG_SUCCESS, A.getCatalogSuccess, (_state, { entry, put }, payload) =>
+    put({ ...(entry ?? {}), catalog: payload.catalog, loadMoreRequest: false, sendingRequest: false }),
+  ),
+  forWidget(UPDATE_IMPORTED_COURSE_ID_ON_CATALOG, updateImportedCourseId, (state, { entry, put }, payload) => {
+    if (!entry?.catalog) return state;
+    const oldId = String(payload.oldCourseId ?? '');
+    const newId = String(payload.newCourseId ?? '');
+    return put({ ...entry, catalog: swapImported(entry.catalog, oldId, newId) });
+  }),
+);

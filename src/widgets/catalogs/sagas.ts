@@ -10,7 +10,7 @@ import { isRecord } from '../../core/utils/readers';
 // The codec alone: the navigation front door would bring the screens into every worker.
 import { catalogUrlFilter } from '../../navigation/urlFilters';
 import { catalogApi, type Catalog, type CatalogItem, type OptionalFilter } from '../../pages';
-import { catalogActions, type CatalogFilter, type CatalogLoadPayload } from './actions';
+import { catalogActions, catalogFamilies, type CatalogFilter, type CatalogLoadPayload, type CategoriesRequest } from './actions';
 import type { CatalogEntry, CatalogsState } from './reducer';
 import type { ActionTypeOf } from '../../core/actions';
 
@@ -121,11 +121,8 @@ export function* getCatalogFromWidgetSagas(action: Action<ActionTypeOf<typeof ca
   );
 }
 
-interface CategoriesPayload {
-  uidPage?: string;
-  uidWidget?: string;
-  nodeId?: string;
-}
+// Read as it may come: every member may be missing.
+type CategoriesPayload = Partial<CategoriesRequest>;
 
 export function* getCatalogCategoriesFromWidgetSagas(
   action: Action<ActionTypeOf<typeof catalogActions.getCatalogCategoriesFromWidget>, CategoriesPayload>,
@@ -155,7 +152,7 @@ export function* getCatalogCategoriesSagas(action: Action<ActionTypeOf<typeof ca
       const categories = yield* call(catalogApi.getCatalogCategories, aliasDomain, accessToken, p.nodeId);
       yield put(catalogActions.getCatalogCategoriesSuccess(uidWidget, categories, p.nodeId));
       yield put(
-        catalogActions.getCatalog({
+        catalogFamilies.catalog.request({
           uidPage: p.uidPage ?? '',
           uidWidget,
           pagination: { page: 1, pageSize: 4, itemsPerCatalog: 24 },

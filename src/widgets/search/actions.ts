@@ -1,16 +1,12 @@
 // The global-search creators; the families and their texts are in ./types.
-import { makeAction } from '../../core/actions';
+import { actionCreator } from '../../core/actions';
 import type { SearchResultItem, SearchTab } from './mappers';
-import { RESET_SEARCH_REDUCER, searchFamilies } from './types';
+import { searchFamilies } from './types';
 export * from './types';
 
 const { tabs: tabsFamily, searchData, moreSearchData, suggestions, latest, updateLatest } = searchFamilies;
 
-export interface SearchQuery {
-  criteria: string;
-  pageSize: number;
-  group: number;
-}
+export const RESET_SEARCH_REDUCER = 'RESET_SEARCH_REDUCER';
 
 export interface SearchPage {
   items: SearchResultItem[];
@@ -57,5 +53,5 @@ export const searchActions = {
   updateLatestSearchData: (text: string) => updateLatest.request({ text }),
   updateLatestSearchDataSuccess: () => updateLatest.success({}),
   updateLatestSearchDataFailure: () => updateLatest.failure({}),
-  resetSearchReducer: () => makeAction(RESET_SEARCH_REDUCER, {}),
+  resetSearchReducer: actionCreator(RESET_SEARCH_REDUCER),
 };

@@ -8,12 +8,12 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import type { Action } from '../../core/types';
 import { readArray, readPath } from '../../core/utils/readers';
-import { searchActions, type SearchQuery } from './actions';
+import { RESET_SEARCH_REDUCER, searchActions, type SearchQuery } from './actions';
 import { getResultSearch, getSuggestionsSearch, getTabResultSearch } from './api';
 import { ITEMS_DISABLED, toFilterData, toGlobalSearchResponse } from './mappers';
 import { requestWorker } from '../../core/sagas/request';
 import type * as searchTypes from './types';
-import { FETCH_SEARCH_DATA_REQUEST, FETCH_SUGGESTION_DATA_REQUEST, FETCH_TABS_REQUEST, RESET_SEARCH_REDUCER } from './types';
+import { FETCH_SEARCH_DATA_REQUEST, FETCH_SUGGESTION_DATA_REQUEST, FETCH_TABS_REQUEST } from './types';
 
 const FIRST_GROUP = 6;
 

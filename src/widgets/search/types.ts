@@ -1,17 +1,24 @@
-// The family's type texts alone, so the slice loads without the creators.
-import { createActionFamily } from '../../core/actions';
+// The families and what their requests carry, so the slice loads without the creators.
+import { createActionFamily, payloadOf } from '../../core/actions';
+
+export interface SearchQuery {
+  criteria: string;
+  pageSize: number;
+  group: number;
+}
 
 const WITH_CANCEL = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 
 export const searchFamilies = {
-  tabs: createActionFamily('FETCH_TABS', { stages: WITH_CANCEL }),
-  searchData: createActionFamily('FETCH_SEARCH_DATA'),
-  moreSearchData: createActionFamily('FETCH_MORE_SEARCH_DATA'),
-  suggestions: createActionFamily('FETCH_SUGGESTION_DATA', { stages: WITH_CANCEL }),
+  tabs: createActionFamily('FETCH_TABS', { stages: WITH_CANCEL, payload: payloadOf<Omit<SearchQuery, 'group'>>() }),
+  searchData: createActionFamily('FETCH_SEARCH_DATA', { payload: payloadOf<SearchQuery>() }),
+  moreSearchData: createActionFamily('FETCH_MORE_SEARCH_DATA', { payload: payloadOf<SearchQuery>() }),
+  suggestions: createActionFamily('FETCH_SUGGESTION_DATA', { stages: WITH_CANCEL, payload: payloadOf<SearchQuery>() }),
   latest: createActionFamily('FETCH_LATEST_SEARCH_DATA'),
   // The success keeps its misspelt text: the platform's other clients know it so.
   updateLatest: createActionFamily('UPDATE_LATEST_SEARCH_DATA', {
     types: { SUCCESS: 'UPDATE_LASTEST_SEARCH_DATA_SUCCESS' },
+    payload: payloadOf<{ text: string }>(),
   }),
 };
 
@@ -33,4 +40,3 @@ export const {
   UPDATE_LATEST_SEARCH_DATA_SUCCESS,
   UPDATE_LATEST_SEARCH_DATA_FAILURE,
 } = F.updateLatest;
-export const RESET_SEARCH_REDUCER = 'RESET_SEARCH_REDUCER';

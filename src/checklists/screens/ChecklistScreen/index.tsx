@@ -13,7 +13,7 @@ import { Screen } from '../../../navigation';
 import { fetchLaunchParams } from '../../../players';
 import { Palette } from '../../../theme';
 import { Text, showErrorAlert, useModalDialog, useSnackbar } from '../../../ui';
-import { checklistActions } from '../../actions';
+import { checklistActions, checklistFamilies } from '../../actions';
 import { flatQuestions, getApproverName, getBottomActionType, getChecklistWithErrorChecking, withAnswer } from '../../rules';
 import type { ChecklistAnswer, ChecklistDetail, ChecklistScore } from '../../types';
 import { ChecklistView, type ChecklistViewModel, type QuestionListHandle } from './ChecklistView';
@@ -105,7 +105,7 @@ function ChecklistScreen(props: ChecklistScreenProps) {
       keep(checked.checklist);
       setReviewError(checked.reviewError);
       if (isADraft || (checked.firstError < 0 && !checked.reviewError)) {
-        request(checklistActions.saveSingleChecklist({
+        request(checklistFamilies.save.request({
           checklistId,
           answers: flatQuestions(checked.checklist),
           isReviewAccepted: checked.checklist.score ?? undefined,
