@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { actionCreator, createActionFamily, makeAction, on, reducerOf } from '.';
+import { simpleSlice } from '../store/simpleSlice';
 
 describe('createActionFamily', () => {
   it('builds the constants and creators of a request', () => {
@@ -54,6 +55,13 @@ describe('a reducer from its cases', () => {
     ['no other type', { type: 'SET_OTHER', payload: { count: 9 } }, { count: 2, resets: 1 }],
   ])('runs a case on %s', (_name, action, expected) => {
     expect(counter({ count: 2, resets: 1 }, action)).toEqual(expected);
+  });
+
+  it.each(['valueOf', 'hasOwnProperty', 'constructor', 'toString', '__proto__'])('finds no case for a type named like a member of every object (%s)', (type) => {
+    const state = { count: 2, resets: 1 };
+    expect(counter(state, { type })).toBe(state);
+    const handlers = { SET_COUNT: () => ({ count: 0, resets: 0 }) };
+    expect(simpleSlice(state, 'none', handlers)(state, { type })).toBe(state);
   });
 
   it('starts from the initial state', () => {

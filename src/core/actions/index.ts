@@ -190,9 +190,15 @@ export function on<S, C extends AnyCreator>(
 
 /** The cases by action type, for a slice's handler table. */
 export function casesOf<S>(...cases: readonly ReducerCase<S>[]): Record<string, (state: S, action: Action) => S> {
-  const table: Record<string, (state: S, action: Action) => S> = {};
+  // No prototype: an action typed "constructor" or "valueOf" finds no case.
+  const table: Record<string, (state: S, action: Action) => S> = Object.create(null);
   for (const entry of cases) for (const type of entry.types) table[type] = entry.run;
   return table;
+}
+
+/** The handler a table holds for `type` as its own entry: never one of every object's built-in members. */
+export function caseFor<H>(table: Readonly<Record<string, H>>, type: string): H | undefined {
+  return Object.hasOwn(table, type) ? table[type] : undefined;
 }
 
 /** A reducer from its initial state and its cases; any other action leaves the state as it is. */
@@ -201,7 +207,7 @@ export function reducerOf<S>(
   ...cases: readonly ReducerCase<S>[]
 ): (state: S | undefined, action: Action) => S {
   const table = casesOf(...cases);
-  return (state = initial, action) => table[action.type]?.(state, action) ?? state;
+  return (state = initial, action) => caseFor(table, action.type)?.(state, action) ?? state;
 }
 
 /**

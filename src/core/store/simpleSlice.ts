@@ -1,4 +1,5 @@
 // A slice that so far only knows its initial state and how it answers the clean-up action.
+import { caseFor } from '../actions';
 import type { Action } from '../types';
 import { CLEAN_UP_REDUCERS } from './cleanUp';
 
@@ -11,7 +12,7 @@ export function simpleSlice<S>(initial: S, cleanUp: CleanUp<S>, handlers: Record
       if (cleanUp === 'none') return state;
       return cleanUp(state, initial);
     }
-    const handler = handlers[action.type];
+    const handler = caseFor(handlers, action.type);
     return handler ? handler(state, action) : state;
   };
 }
