@@ -62,7 +62,7 @@ describe('the builders, at run time', () => {
     ['image', { translationsLocalizableFields: { title: { english: 'Picture' } } }, 'Picture'],
     ['htmlwysiwyg', { translationsLocalizableFields: { title: { english: 'Page text' } } }, 'Page text'],
   ])('a "%s" widget gets its title, its settings, the alias domain and the menu items', (platformType, settings, title) => {
-    const menu = [{ code: 'home' }];
+    const menu = [{ id: '1', code: 'home', label: 'Home' }];
     const page = toPage(
       { id: 1, names: { value: 'P' }, settings: [], mobile_widgets: [{ type: platformType, visible_on_mobile: true, settings }] },
       'english',
