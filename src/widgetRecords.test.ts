@@ -47,6 +47,19 @@ describe('the widget records, at compile time', () => {
     expect([lacking, needed, mistyped, titled.produces]).toEqual([true, true, true, ['catalog']]);
   });
 
+  it("name a record whose builder or module is not its type's", () => {
+    const checklists = builder([W.MY_CHECKLISTS_WIDGET_IDENTIFIER], () => ({ type: W.MY_CHECKLISTS_WIDGET_IDENTIFIER }));
+    type OtherBuilder = CatalogRecord<typeof checklists.build, CatalogsModule>;
+    type NoComponent = CatalogRecord<Titled, typeof import('./widgets/catalogs/useCatalogsWidget')>;
+    type Unbuilt = { [W.CATALOGS_WIDGET_IDENTIFIER]: { load: () => Promise<CatalogsModule> } };
+    expectTypeOf<PropsGaps<OtherBuilder>>().toEqualTypeOf<"'catalog': its builder gives no 'catalog' widget">();
+    expectTypeOf<PropsGaps<NoComponent>>().toEqualTypeOf<"'catalog': its module has no component as its default export">();
+    expectTypeOf<PropsGaps<Unbuilt, 'catalog'>>().toEqualTypeOf<"'catalog': its record names no builder">();
+    // A type no builder gives, as the app's own pages' widgets, takes only the composer's inputs.
+    expectTypeOf<PropsGaps<Unbuilt>>().toEqualTypeOf<true>();
+    expect(checklists.produces).toEqual(['otj']);
+  });
+
   it("hold each type of a builder that gives several to that type's component alone", () => {
     const channels = builder([W.ALL_CHANNELS_WIDGET_IDENTIFIER, W.MY_CHANNEL_WIDGET_IDENTIFIER], (s) =>
       s?.my

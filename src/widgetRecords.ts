@@ -3,8 +3,8 @@
 // are small data code, the components come only through import(), each its own chunk. The compile holds
 // each builder's props to its component's: a misspelt or unknown member, one the component needs and nobody
 // gives, or one of another type is named with its widget type.
-import { WidgetType as W } from './core/widgetTypes';
-import { getExternalLinkWidget, pageWidgetBuilders as B } from './pages/loading/builders';
+import { WidgetType as W, type WidgetTypeValue } from './core/widgetTypes';
+import { getExternalLinkWidget, pageWidgetBuilders as B, type BuiltDescriptor } from './pages/loading/builders';
 import type { LoaderGaps, PropsGaps, WidgetRecord } from './navigation/widgetModules';
 
 export const widgetRecords = {
@@ -55,10 +55,10 @@ export const widgetRecords = {
     build: B.mycalendar.build,
     load: () => import('./checklists/calendar/MyCalendarWidget'),
   },
-} satisfies Partial<Record<string, WidgetRecord>>;
+} satisfies Partial<Record<WidgetTypeValue, WidgetRecord>>;
 
 // A type left out is named here ("'mycalendar' has no loader") before the registration refuses the table.
 const _everyWidgetTypeIsLoaded: LoaderGaps<typeof widgetRecords> = true;
 // A builder's member its component does not take, or one of another type, is named here
 // ("'catalog': its builder gives 'widgetTitel', which its component does not take").
-const _eachBuilderGivesItsComponentsProps: PropsGaps<typeof widgetRecords> = true;
+const _eachBuilderGivesItsComponentsProps: PropsGaps<typeof widgetRecords, BuiltDescriptor['type']> = true;

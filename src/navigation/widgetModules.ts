@@ -61,14 +61,25 @@ type PropsMismatch<T extends string, B, C> =
   | (OtherIdType<C> extends infer K ? (K extends string ? `'${T}': its component's '${K}' is not of the type the composer gives` : never) : never);
 
 type RecordMismatch<T extends string, R> = R extends { load: () => Promise<infer M> }
-  ? PropsMismatch<T, BuiltProps<R extends { build: infer Build } ? Build : undefined, T>, ComponentPropsOf<M>>
+  ? [ComponentPropsOf<M>] extends [never]
+    ? `'${T}': its module has no component as its default export`
+    : [BuiltProps<R extends { build: infer Build } ? Build : undefined, T>] extends [never]
+      ? `'${T}': its builder gives no '${T}' widget`
+      : PropsMismatch<T, BuiltProps<R extends { build: infer Build } ? Build : undefined, T>, ComponentPropsOf<M>>
   : never;
+/** A record without the builder of its type, which the props' check would pass over. */
+type Unnamed<Table, Built> = {
+  [T in keyof Table & string]: T extends Built ? (Table[T] extends { build: unknown } ? never : `'${T}': its record names no builder`) : never;
+}[keyof Table & string];
 
 /**
- * `true` when each record's builder gives its component the props it takes, no more and of their types, else
- * the messages naming each widget type and member that differ.
+ * `true` when each record's builder gives its component the props it takes, no more and of their types, and
+ * each type among `Built` (the types some builder gives) names its builder; else the messages naming each
+ * widget type and member that differ.
  */
-export type PropsGaps<Table> = [{ [T in keyof Table & string]: RecordMismatch<T, Table[T]> }[keyof Table & string]] extends [infer Gaps]
+export type PropsGaps<Table, Built extends string = never> = [
+  { [T in keyof Table & string]: RecordMismatch<T, Table[T]> }[keyof Table & string] | Unnamed<Table, Built>,
+] extends [infer Gaps]
   ? [Gaps] extends [never]
     ? true
     : Texts<Gaps>
