@@ -1,6 +1,7 @@
 // The builders that turn a platform page's widgets into descriptors, keyed by the platform's widget type
 // ('channels', 'htmlwysiwyg', ...). Each declares the app's widget types it gives, and its descriptors are
-// typed by them; every app widget type must be given by some builder (or be one the page adds itself or
+// typed by them and by the props it writes, which the app's widget records hold to each widget's component;
+// every app widget type must be given by some builder (or be one the page adds itself or
 // only the app's own pages hold), else the compile names it: a type nothing gives would never show.
 import { WidgetType as W, type EachWidgetType, type WidgetTypeValue } from '../../core/widgetTypes';
 import { isPresent, readFlag, readRecord, readString } from '../../core/utils/readers';
@@ -30,8 +31,8 @@ export const builder = <const P extends readonly WidgetTypeValue[], D extends De
   build: (settings: Settings, context: BuildContext) => D | undefined,
 ): Builder<P[number], D> => ({ produces, build });
 
-// The settings are the platform's: each prop is read as the type its widget takes, a value of another
-// type as absent, and a setting not sent stays absent.
+// The settings are the platform's: each prop is read as the type its widget takes. A value of another
+// type reads as absent (a text as a flag by its words), a list drops entries of another type.
 const text = readString;
 const flag = (value: unknown): boolean | undefined => (isPresent(value) ? readFlag(value) : undefined);
 const ids = (value: unknown): (string | number)[] | undefined =>
