@@ -82,10 +82,8 @@ export type PropsGaps<Table, Built extends string = never> = [
 ] extends [infer Gaps]
   ? [Gaps] extends [never]
     ? true
-    : Texts<Gaps>
+    : Gaps
   : never;
-// Written out as texts, so the compile's message shows them rather than the type that makes them.
-type Texts<Gaps> = Gaps extends string ? `${Gaps}` : never;
 
 /** The loaders of a table of widget records. */
 export function loadersOf<Table extends Record<string, WidgetRecord>>(table: Table): { [T in keyof Table]: Table[T]['load'] } {
