@@ -34,7 +34,8 @@ export function lazyWidget(type: string, load: WidgetModuleLoader | undefined = 
   if (!load) return makeEmptyWidgetFrame(type);
   const Entry = lazyView<WidgetInputs>(async () => {
     const module = await load();
-    // A widget module's component takes the inputs every widget gets.
+    // The one narrowing of a widget's props: the app's widget records hold, at compile time, each type's
+    // component to the props its builder gives and the inputs the composer adds.
     const component = module.default as WidgetComponent | undefined;
     return component ?? makeEmptyWidgetFrame(type);
   }, WidgetPlaceholder);

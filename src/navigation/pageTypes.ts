@@ -4,9 +4,13 @@ import type { ReactElement } from 'react';
 export type PageTypeValue = 'root' | 'push' | 'modal';
 export type Transition = 'modal' | 'slide';
 
-export interface WidgetDescriptor {
-  type: string;
-  props?: Record<string, unknown>;
+/**
+ * A widget of a page: its type and the settings its component takes. The page builders give each type its
+ * own props (the app's widget table checks them against the component); a page composed in code names its own.
+ */
+export interface WidgetDescriptor<T extends string = string, P extends object = object> {
+  type: T;
+  props?: P;
 }
 
 /** The page's navigation object and route, handed on to its widgets as the stack gave them. */
@@ -36,10 +40,14 @@ export interface PageDescriptor {
   deepLinkError?: { message: string };
 }
 
-/** Inputs every registered widget receives from the composer. */
-export interface WidgetInputs extends NavigationInputs {
+/** What the composer gives every widget beside its descriptor's props. */
+export interface ComposerInputs extends NavigationInputs {
   canShowLoadMore: boolean;
   uidPage: string;
   uidWidget: string;
+}
+
+/** Inputs every registered widget receives from the composer. */
+export interface WidgetInputs extends ComposerInputs {
   [prop: string]: unknown;
 }

@@ -22,6 +22,8 @@ export interface MyChecklistsWidgetProps {
   uidWidget: string;
   navigation?: { navigate: ScreenNavigation['navigate'] };
   showFilters?: boolean;
+  /** The page gives it (always empty for this widget); the widget draws no title of its own. */
+  widgetTitle?: string;
   /** Handed to every widget; this one has no load-more button and scrolls its list all the same. */
   canShowLoadMore?: boolean;
 }

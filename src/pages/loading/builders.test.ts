@@ -3,7 +3,7 @@
 // ones it really gives.
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { WidgetType as W } from '../../core/widgetTypes';
-import { builder, pageWidgetBuilders, type AsDeclared, type Builder, type BuilderGaps } from './builders';
+import { builder, builderOf, pageWidgetBuilders, type AsDeclared, type Builder, type BuilderGaps } from './builders';
 import { getSinglePageInfo, toPage } from './mappers';
 
 describe('the builders, at compile time', () => {
@@ -62,7 +62,7 @@ describe('the builders, at run time', () => {
     ['image', { translationsLocalizableFields: { title: { english: 'Picture' } } }, 'Picture'],
     ['htmlwysiwyg', { translationsLocalizableFields: { title: { english: 'Page text' } } }, 'Page text'],
   ])('a "%s" widget gets its title, its settings, the alias domain and the menu items', (platformType, settings, title) => {
-    const menu = [{ code: 'home' }];
+    const menu = [{ id: '1', code: 'home', label: 'Home' }];
     const page = toPage(
       { id: 1, names: { value: 'P' }, settings: [], mobile_widgets: [{ type: platformType, visible_on_mobile: true, settings }] },
       'english',
@@ -83,5 +83,25 @@ describe('the builders, at run time', () => {
       Object.entries(pageWidgetBuilders).map(([platformType, b]) => [platformType, [...b.produces]]),
     );
     expect(given).toEqual(declared);
+  });
+
+  // A setting of another type than the widget takes never reaches it: a title record drawn as text throws,
+  // a "false" text shows what it turns off. A setting not sent stays absent, as the stored pages hold it.
+  it.each([
+    ['catalog', { widgetTitle: 7, catalogsId: [1, null, '2', {}] }, { widgetTitle: '7', catalogsId: [1, '2'] }],
+    ['catalog', { widgetTitle: { english: 'Shop' }, priceFilter: ['paid'] }, { widgetTitle: undefined, priceFilter: undefined }],
+    ['channels', { channelsToDisplay: 'my', showSortBy: 'false', showSearchBar: 1 }, { showSortBy: false, showSearchBar: true }],
+    ['channels', { channelsToDisplay: 'my' }, { showSortBy: undefined, showFiltersSelector: undefined, displayMode: undefined }],
+    ['channels', { channelsToDisplay: 'custom', customChannelIds: [3, null, '4'] }, { customChannelIds: [3, '4'] }],
+    ['myprofile', { additionalFieldsToShow: ['phone', 2] }, { widgetSettings: expect.objectContaining({ additionalFieldsToShow: ['phone'] }) }],
+    ['mycalendar', { myCalendarDisplayMode: 'month', title: ['x'], showSearch: 'true' }, { widgetTitle: undefined, showSearch: true, showFilters: false }],
+    [
+      'tasklist',
+      { title: 'Tasks', tabs: { learner: ['a', 2], admin: 'b' } },
+      { widgetTitle: 'Tasks', tabs: { learner: ['a'], admin: [], expert: [], instructor: [], superadmin: [] } },
+    ],
+  ])('a "%s" widget of %j reads its props as the types its widget takes', (platformType, settings, props) => {
+    const descriptor = builderOf(platformType)?.build(settings, { aliasDomain: '', menuItemsMobile: [] });
+    expect(descriptor?.props).toMatchObject(props);
   });
 });

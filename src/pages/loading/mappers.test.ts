@@ -186,7 +186,7 @@ describe('page mapping', () => {
     expect(descriptors.map((d) => d.type)).toEqual(['allchannelspage', 'customChannels', 'catalog', 'external-link']);
     expect(descriptors[0].props).toEqual({ widgetTitle: 'All' });
     expect(descriptors[1].props).toMatchObject({ customChannelIds: [3], displayMode: 'grid' });
-    expect(descriptors[2].props?.displayMode).toBe('grid');
+    expect(descriptors[2].props).toMatchObject({ displayMode: 'grid' });
     expect(descriptors[3].props).toEqual({ url: 'https://example.org' });
   });
 });

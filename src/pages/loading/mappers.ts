@@ -1,9 +1,9 @@
 // A custom page of the platform into the page model, and the page model into widget descriptors.
 import { COURSE_STATUS_FILTER, DISPLAY_MODE, LP_FILTER, WidgetType } from '../../core/appConstants';
 import { readArray, readPath, readRecord, textFrom, type WireRecord } from '../../core/utils/readers';
-import type { WidgetDescriptor } from '../types';
+import type { MenuItem } from '../../navigation';
 import { getTranslationFromObject } from '../../i18n/objectTexts';
-import { builderOf, getExternalLinkWidget } from './builders';
+import { builderOf, getExternalLinkWidget, TASK_TABS, type BuiltDescriptor } from './builders';
 
 export interface PageDataSetting {
   url?: string;
@@ -154,8 +154,6 @@ function toJoinedSettings(s: WireRecord, type: string, language: string) {
   });
 }
 
-const TASK_TABS = ['learner', 'admin', 'expert', 'instructor', 'superadmin'] as const;
-
 function toTaskListTabList(entries: unknown): string[] {
   if (!Array.isArray(entries)) return [];
   return entries
@@ -272,11 +270,11 @@ export function toPage(value: unknown, language: string): PageModel {
 export function getSinglePageInfo(
   page: PageModel,
   aliasDomain: string,
-  menuItemsMobile: readonly unknown[],
+  menuItemsMobile: readonly MenuItem[],
   firstSettingData?: PageDataSetting,
-): WidgetDescriptor[] {
+): BuiltDescriptor[] {
   const context = { aliasDomain, menuItemsMobile };
-  const descriptors: WidgetDescriptor[] = [];
+  const descriptors: BuiltDescriptor[] = [];
   for (const widget of page.widgets) {
     if (!widget.visible) continue;
     const descriptor = builderOf(widget.type)?.build(widget.settings, context);

@@ -17,6 +17,7 @@ import {
 import { pageEventBus } from '../eventBus';
 import { getPage, takeEarlyPage } from './api';
 import { getSinglePageInfo, type PageModel } from './mappers';
+import type { MenuItem } from '../../navigation';
 
 export const errorMessageOf = (error: unknown) => getErrorMessage({ errorCaught: error });
 
@@ -27,7 +28,7 @@ export function* saveSinglePageInfo(action: ReturnType<typeof loadSinglePageInfo
   // Without custom pages there is no page to give: the screen stays as it is.
   if (!FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })) return endRequest(action);
   try {
-    const menuItemsMobile: readonly unknown[] = (yield* select(SessionReducerSelectors.menuItemsMobile)) ?? [];
+    const menuItemsMobile: readonly MenuItem[] = (yield* select(SessionReducerSelectors.menuItemsMobile)) ?? [];
     // The reply asked for early for this very session needs no token read; otherwise the screen asks itself.
     const session = yield* getSessionIdentity();
     let aliasDomain = session.aliasDomain;

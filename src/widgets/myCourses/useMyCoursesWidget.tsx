@@ -31,6 +31,10 @@ export interface MyCoursesWidgetProps {
   courseStatus?: string;
   defaultSortBy?: string;
   removeCoursesPartOfLearningPlan?: boolean;
+  /** The page's settings carry these too; the widget does not use them. */
+  assignToAll?: boolean;
+  loadPreferences?: unknown;
+  showCourseDeadline?: unknown;
   initialFilters?: Record<string, string[]>;
   navigation?: Navigation;
 }
