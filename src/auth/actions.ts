@@ -20,6 +20,8 @@ type LoginRequest = {
   shouldAskToEnableBiometric?: boolean;
   deepLinkData?: unknown;
 };
+/** `launch`: the launch's refresh (navigation/launchRefresh.ts), whose worker waits for the page stack's manager. */
+export type RefreshRequest = { opensScreens?: true; launch?: true };
 /** A sign-in started from a link carries the link, to open once signed in. */
 type LinkedSignIn = { deepLinkData?: unknown };
 
@@ -71,7 +73,7 @@ export const RESET_TEMPORARY_PASSWORD = 'RESET_TEMPORARY_PASSWORD';
 const refreshBootstrapAndSessionFamily = createActionFamily('REFRESH_BOOTSTRAP_AND_SESSION', {
   types: { REQUEST: REFRESH_BOOTSTRAP_AND_SESSION_TEXT },
   result: resultOf<DeepLinkData | undefined>(),
-  payload: payloadOf<{ opensScreens?: true }>(),
+  payload: payloadOf<RefreshRequest>(),
 });
 export const {
   REFRESH_BOOTSTRAP_AND_SESSION_REQUEST: REFRESH_BOOTSTRAP_AND_SESSION,
