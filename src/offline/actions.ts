@@ -35,13 +35,14 @@ export interface DownloadCompleted {
   userId: string;
 }
 
-/** A download of objects of one course; `asksUser`: the request comes from a screen that asks its questions in the download dialog (downloadDialog.ts). */
+/** One object's download; `asksUser`: the request comes from a screen that asks its questions in the download dialog (downloadDialog.ts). */
 export interface LoDownloadRequest {
   courseId: string;
   loId: string;
   course: Course;
   asksUser: boolean;
 }
+/** The download of the objects of a whole course; `asksUser` as above. */
 export interface CourseDownloadRequest {
   courseId: string;
   loIds: string[];
