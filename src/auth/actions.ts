@@ -4,7 +4,7 @@
 // name except RECEIVE_NOTIFICATION_ON_FOREGROUND.
 import { failureRecord } from '../core/errors/read';
 import type { DataOnly } from '../core/dataOnly';
-import { createActionFamily, makeAction, resultOf } from '../core/actions';
+import { createActionFamily, makeAction, payloadOf, resultOf } from '../core/actions';
 import {
   REFRESH_BOOTSTRAP_AND_SESSION as REFRESH_BOOTSTRAP_AND_SESSION_TEXT,
   logoutFamily,
@@ -14,21 +14,41 @@ import { withRedactedJson } from './redact';
 import type { MultiDomain } from './types';
 import type { DeepLinkData } from '../navigation/types';
 
-const loginFamily = createActionFamily('LOGIN', { result: resultOf<void>() });
+type LoginRequest = {
+  username: string;
+  password: string;
+  shouldAskToEnableBiometric?: boolean;
+  deepLinkData?: unknown;
+};
+/** `launch`: the launch's refresh (navigation/launchRefresh.ts), whose worker waits for the page stack's manager. */
+export type RefreshRequest = { opensScreens?: true; launch?: true };
+/** A sign-in started from a link carries the link, to open once signed in. */
+type LinkedSignIn = { deepLinkData?: unknown };
+
+const loginFamily = createActionFamily('LOGIN', { result: resultOf<void>(), payload: payloadOf<LoginRequest>() });
 export const { LOGIN_REQUEST, LOGIN_SUCCESS, LOGIN_FAILURE } = loginFamily;
 export const LOGIN_JWT_REQUEST = 'LOGIN_JWT_REQUEST';
-const loginOemFamily = createActionFamily('LOGIN_OEM', { result: resultOf<void>() });
+const loginOemFamily = createActionFamily('LOGIN_OEM', {
+  result: resultOf<void>(),
+  payload: payloadOf<{ username: string; password: string }>(),
+});
 export const { LOGIN_OEM_REQUEST, LOGIN_OEM_SUCCESS, LOGIN_OEM_FAILURE } = loginOemFamily;
-const googleLoginFamily = createActionFamily('GOOGLE_LOGIN');
+const googleLoginFamily = createActionFamily('GOOGLE_LOGIN', { result: resultOf<void>(), payload: payloadOf<LinkedSignIn>() });
 export const { GOOGLE_LOGIN_REQUEST, GOOGLE_LOGIN_SUCCESS, GOOGLE_LOGIN_FAILURE } = googleLoginFamily;
 export const QUICK_REGISTRATION_LOGIN_SUCCESS = 'QUICK_REGISTRATION_LOGIN_SUCCESS';
-const auth0LoginFamily = createActionFamily('AUTH0_LOGIN');
+const auth0LoginFamily = createActionFamily('AUTH0_LOGIN', { result: resultOf<void>(), payload: payloadOf<LinkedSignIn>() });
 export const { AUTH0_LOGIN_REQUEST, AUTH0_LOGIN_SUCCESS, AUTH0_LOGIN_FAILURE } = auth0LoginFamily;
-const ssoLoginFamily = createActionFamily('SSO_LOGIN');
+const ssoLoginFamily = createActionFamily('SSO_LOGIN', {
+  result: resultOf<void>(),
+  payload: payloadOf<LinkedSignIn & { login: unknown; providerId: string }>(),
+});
 export const { SSO_LOGIN_REQUEST, SSO_LOGIN_SUCCESS, SSO_LOGIN_FAILURE } = ssoLoginFamily;
-const ssoSamlLoginFamily = createActionFamily('SSO_SAML_LOGIN', { result: resultOf<void>() });
+const ssoSamlLoginFamily = createActionFamily('SSO_SAML_LOGIN', {
+  result: resultOf<void>(),
+  payload: payloadOf<LinkedSignIn & { samlTokenParam: string }>(),
+});
 export const { SSO_SAML_LOGIN_REQUEST, SSO_SAML_LOGIN_SUCCESS, SSO_SAML_LOGIN_FAILURE } = ssoSamlLoginFamily;
-const getUserFamily = createActionFamily('GET_USER');
+const getUserFamily = createActionFamily('GET_USER', { result: resultOf<void>(), payload: payloadOf<{ userId: string }>() });
 export const { GET_USER_REQUEST, GET_USER_SUCCESS, GET_USER_FAILURE } = getUserFamily;
 const refreshTokenFamily = createActionFamily('REFRESH_TOKEN');
 export const { REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS, REFRESH_TOKEN_FAILURE } = refreshTokenFamily;
@@ -42,13 +62,18 @@ export const {
   GET_OFFLINE_CONTENT_FAILURE,
   GET_OFFLINE_CONTENT_CANCEL,
 } = getOfflineContentFamily;
-const removeOfflineContentFamily = createActionFamily('REMOVE_OFFLINE_CONTENT');
+const removeOfflineContentFamily = createActionFamily('REMOVE_OFFLINE_CONTENT', {
+  result: resultOf<{ message: string }>(),
+  payload: payloadOf<{ courseId: string }>(),
+});
 export const { REMOVE_OFFLINE_CONTENT_REQUEST, REMOVE_OFFLINE_CONTENT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE } =
   removeOfflineContentFamily;
 export const SET_TEMP_PASSWORD = 'SET_TEMP_PASSWORD';
 export const RESET_TEMPORARY_PASSWORD = 'RESET_TEMPORARY_PASSWORD';
 const refreshBootstrapAndSessionFamily = createActionFamily('REFRESH_BOOTSTRAP_AND_SESSION', {
   types: { REQUEST: REFRESH_BOOTSTRAP_AND_SESSION_TEXT },
+  result: resultOf<DeepLinkData | undefined>(),
+  payload: payloadOf<RefreshRequest>(),
 });
 export const {
   REFRESH_BOOTSTRAP_AND_SESSION_REQUEST: REFRESH_BOOTSTRAP_AND_SESSION,
@@ -60,19 +85,21 @@ export const RECEIVE_NOTIFICATION_ON_BACKGROUND = 'RECEIVE_NOTIFICATION_ON_BACKG
 export const RECEIVE_NOTIFICATION_ON_INACTIVE = 'RECEIVE_NOTIFICATION_ON_INACTIVE';
 const updateUserProfileFieldsFamily = createActionFamily('UPDATE_USER_PROFILE_FIELDS', {
   types: { REQUEST: 'UPDATE_USER_PROFILE_FIELDS' },
+  result: resultOf<void>(),
+  payload: payloadOf<{ userFields: unknown }>(),
 });
 export const {
   UPDATE_USER_PROFILE_FIELDS_REQUEST: UPDATE_USER_PROFILE_FIELDS,
   UPDATE_USER_PROFILE_FIELDS_SUCCESS,
   UPDATE_USER_PROFILE_FIELDS_FAILURE,
 } = updateUserProfileFieldsFamily;
-const uploadAvatarFamily = createActionFamily('UPLOAD_AVATAR', { result: resultOf<void>() });
+const uploadAvatarFamily = createActionFamily('UPLOAD_AVATAR', { result: resultOf<void>(), payload: payloadOf<{ uri: string; type: string }>() });
 export const { UPLOAD_AVATAR_REQUEST, UPLOAD_AVATAR_SUCCESS, UPLOAD_AVATAR_FAILURE } = uploadAvatarFamily;
-const setAvatarFamily = createActionFamily('SET_AVATAR');
+const setAvatarFamily = createActionFamily('SET_AVATAR', { payload: payloadOf<{ name: string }>() });
 export const { SET_AVATAR_REQUEST, SET_AVATAR_SUCCESS, SET_AVATAR_FAILURE } = setAvatarFamily;
 export const SAVE_MULTI_DOMAINS_INFO = 'SAVE_MULTI_DOMAINS_INFO';
 export const UPDATE_IS_LOGGED_IN_FLAG = 'UPDATE_IS_LOGGED_IN_FLAG';
-const changeMultiDomainFamily = createActionFamily('CHANGE_MULTI_DOMAIN');
+const changeMultiDomainFamily = createActionFamily('CHANGE_MULTI_DOMAIN', { payload: payloadOf<{ multiDomain: unknown }>() });
 export const { CHANGE_MULTI_DOMAIN_REQUEST, CHANGE_MULTI_DOMAIN_SUCCESS, CHANGE_MULTI_DOMAIN_FAILURE } =
   changeMultiDomainFamily;
 export const START_KEEP_ALIVE = 'START_KEEP_ALIVE';
@@ -84,7 +111,7 @@ export const {
   GET_OFFLINE_INFORMAL_CONTENT_SUCCESS,
   GET_OFFLINE_INFORMAL_CONTENT_FAILURE,
 } = getOfflineInformalContentFamily;
-const biometricLoginFamily = createActionFamily('BIOMETRIC_LOGIN', { result: resultOf<void>() });
+const biometricLoginFamily = createActionFamily('BIOMETRIC_LOGIN', { result: resultOf<void>(), payload: payloadOf<LinkedSignIn>() });
 export const { BIOMETRIC_LOGIN_REQUEST, BIOMETRIC_LOGIN_SUCCESS, BIOMETRIC_LOGIN_FAILURE } = biometricLoginFamily;
 export const ADD_MODAL_TO_SHOW = 'ADD_MODAL_TO_SHOW';
 export const MODAL_DISPLAYED = 'MODAL_DISPLAYED';
@@ -175,17 +202,11 @@ const plain = <T extends string, P extends Payload>(
 const asked = <T extends string, P extends Payload>(type: T, payload: P & DataOnly<P> = {} as P & DataOnly<P>) =>
   makeAction<T, P, void>(type, payload, resultOf<void>());
 
-type LoginRequest = {
-  username: string;
-  password: string;
-  shouldAskToEnableBiometric?: boolean;
-  deepLinkData?: unknown;
-};
 // Password sign-in
 export const login = ({ username, password, shouldAskToEnableBiometric, deepLinkData }: LoginRequest) =>
-  asked(LOGIN_REQUEST, withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }));
-export const loginSuccess = (user: unknown, deepLinkData?: unknown) => plain(LOGIN_SUCCESS, { user, deepLinkData });
-export const loginFailure = () => plain(LOGIN_FAILURE);
+  loginFamily.request(withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }));
+export const loginSuccess = (user: unknown, deepLinkData?: unknown) => loginFamily.success({ user, deepLinkData });
+export const loginFailure = () => loginFamily.failure();
 
 // Deep-link JWT sign-in; it ends with LOGIN_SUCCESS or LOGIN_FAILURE.
 export const loginJwt = (jwtToken: string, deepLinkData?: unknown) =>
@@ -193,47 +214,47 @@ export const loginJwt = (jwtToken: string, deepLinkData?: unknown) =>
 
 // Partner-edition sign-in
 export const loginOem = (username: string, password: string) =>
-  asked(LOGIN_OEM_REQUEST, withRedactedJson({ username, password }));
-export const loginOemSuccess = (user: unknown) => plain(LOGIN_OEM_SUCCESS, { user });
-export const loginOemFailure = () => plain(LOGIN_OEM_FAILURE);
+  loginOemFamily.request(withRedactedJson({ username, password }));
+export const loginOemSuccess = (user: unknown) => loginOemFamily.success({ user });
+export const loginOemFailure = () => loginOemFamily.failure();
 
 // Google sign-in
-export const googleLogin = (deepLinkData?: unknown) => asked(GOOGLE_LOGIN_REQUEST, { deepLinkData });
+export const googleLogin = (deepLinkData?: unknown) => googleLoginFamily.request({ deepLinkData });
 export const googleLoginSuccess = (user: unknown, deepLinkData?: unknown) =>
-  plain(GOOGLE_LOGIN_SUCCESS, { user, deepLinkData });
-export const googleLoginFailure = () => plain(GOOGLE_LOGIN_FAILURE);
+  googleLoginFamily.success({ user, deepLinkData });
+export const googleLoginFailure = () => googleLoginFamily.failure();
 
 export const quickRegistrationLoginSuccess = (user: unknown) => plain(QUICK_REGISTRATION_LOGIN_SUCCESS, { user });
 
 // Auth0 sign-in
-export const auth0Login = (deepLinkData?: unknown) => asked(AUTH0_LOGIN_REQUEST, { deepLinkData });
+export const auth0Login = (deepLinkData?: unknown) => auth0LoginFamily.request({ deepLinkData });
 export const auth0LoginSuccess = (user: unknown, deepLinkData?: unknown) =>
-  plain(AUTH0_LOGIN_SUCCESS, { user, deepLinkData });
-export const auth0LoginFailure = () => plain(AUTH0_LOGIN_FAILURE);
+  auth0LoginFamily.success({ user, deepLinkData });
+export const auth0LoginFailure = () => auth0LoginFamily.failure();
 
 // SSO web-view sign-in
 export const ssoLogin = (login: unknown, providerId: string, deepLinkData?: unknown) =>
-  asked(SSO_LOGIN_REQUEST, withRedactedJson({ login, providerId, deepLinkData }));
+  ssoLoginFamily.request(withRedactedJson({ login, providerId, deepLinkData }));
 export const ssoLoginSuccess = (user: unknown, deepLinkData?: unknown) =>
-  plain(SSO_LOGIN_SUCCESS, { user, deepLinkData });
-export const ssoLoginFailure = () => plain(SSO_LOGIN_FAILURE);
+  ssoLoginFamily.success({ user, deepLinkData });
+export const ssoLoginFailure = () => ssoLoginFamily.failure();
 
 // SAML exchange-token sign-in
 export const ssoSamlLogin = (samlTokenParam: string, deepLinkData?: unknown) =>
-  asked(SSO_SAML_LOGIN_REQUEST, withRedactedJson({ samlTokenParam, deepLinkData }));
+  ssoSamlLoginFamily.request(withRedactedJson({ samlTokenParam, deepLinkData }));
 export const ssoSamlLoginSuccess = (user: unknown, deepLinkData?: unknown) =>
-  plain(SSO_SAML_LOGIN_SUCCESS, { user, deepLinkData });
-export const ssoSamlLoginFailure = () => plain(SSO_SAML_LOGIN_FAILURE);
+  ssoSamlLoginFamily.success({ user, deepLinkData });
+export const ssoSamlLoginFailure = () => ssoSamlLoginFamily.failure();
 
 // User reload
-export const getUser = (userId: string) => asked(GET_USER_REQUEST, { userId });
-export const getUserSuccess = (user: unknown) => plain(GET_USER_SUCCESS, { user });
-export const getUserFailure = () => plain(GET_USER_FAILURE);
+export const getUser = (userId: string) => getUserFamily.request({ userId });
+export const getUserSuccess = (user: unknown) => getUserFamily.success({ user });
+export const getUserFailure = () => getUserFamily.failure();
 
 // Token refresh
-export const refreshToken = () => plain(REFRESH_TOKEN_REQUEST);
-export const refreshTokenSuccess = () => plain(REFRESH_TOKEN_SUCCESS);
-export const refreshTokenFailure = () => plain(REFRESH_TOKEN_FAILURE);
+export const refreshToken = () => refreshTokenFamily.request();
+export const refreshTokenSuccess = () => refreshTokenFamily.success();
+export const refreshTokenFailure = () => refreshTokenFamily.failure();
 
 // Logout
 export type LogoutPayload = {
@@ -244,26 +265,26 @@ export type LogoutPayload = {
   withLogoutPage?: boolean;
 };
 export const logout = ({ avoidLogoutApi, redirectToLoginPage, isDenied, withLogoutPage }: LogoutPayload = {}) =>
-  plain(LOGOUT_REQUEST, {
+  logoutFamily.request({
     avoidLogoutApi,
     redirectToLoginPage,
     isDenied,
     ...(withLogoutPage ? { withLogoutPage: true } : {}),
   });
-export const logoutSuccess = () => plain(LOGOUT_SUCCESS);
-export const logoutFailure = () => plain(LOGOUT_FAILURE);
+export const logoutSuccess = () => logoutFamily.success();
+export const logoutFailure = () => logoutFamily.failure();
 
 // Downloaded courses and their removal
-export const getOfflineContent = () => plain(GET_OFFLINE_CONTENT_REQUEST);
+export const getOfflineContent = () => getOfflineContentFamily.request();
 export const getOfflineContentSuccess = (offlineContent: unknown[]) =>
-  plain(GET_OFFLINE_CONTENT_SUCCESS, { offlineContent });
-export const getOfflineContentFailure = () => plain(GET_OFFLINE_CONTENT_FAILURE);
+  getOfflineContentFamily.success({ offlineContent });
+export const getOfflineContentFailure = () => getOfflineContentFamily.failure();
 /** Its request resolves with the message to show, when the course was listed. */
 export const removeOfflineContent = (courseId: string) =>
-  makeAction(REMOVE_OFFLINE_CONTENT_REQUEST, { courseId }, resultOf<{ message: string }>());
-export const removeOfflineContentSuccess = () => plain(REMOVE_OFFLINE_CONTENT_SUCCESS);
-export const removeOfflineContentFailure = () => plain(REMOVE_OFFLINE_CONTENT_FAILURE);
-export const removeOfflineContentCancel = () => plain(GET_OFFLINE_CONTENT_CANCEL);
+  removeOfflineContentFamily.request({ courseId });
+export const removeOfflineContentSuccess = () => removeOfflineContentFamily.success();
+export const removeOfflineContentFailure = () => removeOfflineContentFamily.failure();
+export const removeOfflineContentCancel = () => getOfflineContentFamily.cancel();
 
 // Temporary password of a quick registration
 export const setTempPassword = (tempPassword: string) => plain(SET_TEMP_PASSWORD, withRedactedJson({ tempPassword }));
@@ -273,13 +294,9 @@ export const resetTempPassword = () => plain(RESET_TEMPORARY_PASSWORD);
 /** `opensScreens`: the navigation manager's refresh, which opens the mandatory screens that became due and replays the launch notification; the frame's opens none. */
 /** Its request resolves with the link of the notification that launched the app, when there is one. */
 export const refreshBootstrapAndSession = (options: { opensScreens?: boolean } = {}) =>
-  makeAction(
-    REFRESH_BOOTSTRAP_AND_SESSION,
-    options.opensScreens ? { opensScreens: true as const } : {},
-    resultOf<DeepLinkData | undefined>(),
-  );
-export const refreshBootstrapAndSessionSuccess = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS);
-export const refreshBootstrapAndSessionFailure = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_FAILURE);
+  refreshBootstrapAndSessionFamily.request(options.opensScreens ? { opensScreens: true } : {});
+export const refreshBootstrapAndSessionSuccess = () => refreshBootstrapAndSessionFamily.success();
+export const refreshBootstrapAndSessionFailure = () => refreshBootstrapAndSessionFamily.failure();
 
 // Push notifications
 export const receiveNotificationOnForeground = (notification: unknown) =>
@@ -290,27 +307,27 @@ export const receiveNotificationOnInactive = (notification: unknown) =>
   plain(RECEIVE_NOTIFICATION_ON_INACTIVE, { notification });
 
 // Profile fields
-export const updateUserProfileFields = (userFields: unknown) => asked(UPDATE_USER_PROFILE_FIELDS, { userFields });
-export const updateUserProfileFieldsSuccess = () => plain(UPDATE_USER_PROFILE_FIELDS_SUCCESS);
-export const updateUserProfileFieldsFailure = () => plain(UPDATE_USER_PROFILE_FIELDS_FAILURE);
+export const updateUserProfileFields = (userFields: unknown) => updateUserProfileFieldsFamily.request({ userFields });
+export const updateUserProfileFieldsSuccess = () => updateUserProfileFieldsFamily.success();
+export const updateUserProfileFieldsFailure = () => updateUserProfileFieldsFamily.failure();
 
 // Avatar upload and set
-export const uploadAvatar = (uri: string, type: string) => asked(UPLOAD_AVATAR_REQUEST, { uri, type });
-export const uploadAvatarSuccess = () => plain(UPLOAD_AVATAR_SUCCESS);
+export const uploadAvatar = (uri: string, type: string) => uploadAvatarFamily.request({ uri, type });
+export const uploadAvatarSuccess = () => uploadAvatarFamily.success();
 export const uploadAvatarFailure = (error: unknown = {}) =>
-  plain(UPLOAD_AVATAR_FAILURE, { error: failureRecord(error) ?? {} });
-export const setAvatarRequest = (name: string) => plain(SET_AVATAR_REQUEST, { name });
-export const setAvatarSuccess = () => plain(SET_AVATAR_SUCCESS);
+  uploadAvatarFamily.failure({ error: failureRecord(error) ?? {} });
+export const setAvatarRequest = (name: string) => setAvatarFamily.request({ name });
+export const setAvatarSuccess = () => setAvatarFamily.success();
 export const setAvatarFailure = (error: unknown = {}) =>
-  plain(SET_AVATAR_FAILURE, { error: failureRecord(error) ?? {} });
+  setAvatarFamily.failure({ error: failureRecord(error) ?? {} });
 
 // Sub-platforms
 export const saveMultiDomainsInfo = (multiDomainsInfo: MultiDomain[]) =>
   plain(SAVE_MULTI_DOMAINS_INFO, { multiDomainsInfo });
-export const changeMultiDomain = (multiDomain: unknown) => plain(CHANGE_MULTI_DOMAIN_REQUEST, { multiDomain });
-export const changeMultiDomainSuccess = () => plain(CHANGE_MULTI_DOMAIN_SUCCESS);
+export const changeMultiDomain = (multiDomain: unknown) => changeMultiDomainFamily.request({ multiDomain });
+export const changeMultiDomainSuccess = () => changeMultiDomainFamily.success();
 export const changeMultiDomainFailure = (error: unknown = {}) =>
-  plain(CHANGE_MULTI_DOMAIN_FAILURE, { error: failureRecord(error) ?? {} });
+  changeMultiDomainFamily.failure({ error: failureRecord(error) ?? {} });
 
 export const updateIsLoggedInFlag = (isLoggedIn: boolean) => plain(UPDATE_IS_LOGGED_IN_FLAG, { isLoggedIn });
 
@@ -322,16 +339,16 @@ export const updateBuiltInCatalogType = (builtInCatalogType: string) =>
   plain(UPDATE_BUILT_IN_CATALOG_TYPE, { builtInCatalogType });
 
 // Downloaded assets
-export const getOfflineInformalContent = () => plain(GET_OFFLINE_INFORMAL_CONTENT_REQUEST);
+export const getOfflineInformalContent = () => getOfflineInformalContentFamily.request();
 export const getOfflineInformalContentSuccess = (offlineInformalContent: unknown[]) =>
-  plain(GET_OFFLINE_INFORMAL_CONTENT_SUCCESS, { offlineInformalContent });
-export const getOfflineInformalContentFailure = () => plain(GET_OFFLINE_INFORMAL_CONTENT_FAILURE);
+  getOfflineInformalContentFamily.success({ offlineInformalContent });
+export const getOfflineInformalContentFailure = () => getOfflineInformalContentFamily.failure();
 
 // Biometric sign-in
-export const biometricLogin = (deepLinkData?: unknown) => asked(BIOMETRIC_LOGIN_REQUEST, { deepLinkData });
+export const biometricLogin = (deepLinkData?: unknown) => biometricLoginFamily.request({ deepLinkData });
 export const biometricLoginSuccess = (user: unknown, deepLinkData?: unknown) =>
-  plain(BIOMETRIC_LOGIN_SUCCESS, { user, deepLinkData });
-export const biometricFailure = () => plain(BIOMETRIC_LOGIN_FAILURE);
+  biometricLoginFamily.success({ user, deepLinkData });
+export const biometricFailure = () => biometricLoginFamily.failure();
 
 // Modals shown after login
 export const addModalToShow = (modalType: string) => plain(ADD_MODAL_TO_SHOW, { modalType });

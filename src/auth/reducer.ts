@@ -1,10 +1,10 @@
 // The session slice: the signed-in user, whether the gates have let them in, how they signed in, their
 // downloaded content, the temporary password, sub-platforms, the catalogue type and the modal queue.
-import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
+import { CLEAN_UP_REDUCERS, cleanUpReducers } from '../core/store/cleanUp';
 import { casesOf, on } from '../core/actions';
 import type { Action } from '../core/types';
 import { isRecord } from '../core/utils/readers';
-import { SET_ADDITIONAL_FIELDS_SUCCESS } from '../onboarding';
+import { SET_ADDITIONAL_FIELDS_SUCCESS, setAdditionalFieldsSuccess } from '../onboarding';
 import * as T from './actions';
 import type { MultiDomain, SessionUser } from './types';
 
@@ -58,38 +58,42 @@ const busy = set({ sendingRequest: true });
 const queueOnce = (state: SessionState, field: 'modalsToShown' | 'modalsDisplayed', modalType: string | undefined): Patch | SessionState =>
   modalType === undefined || state[field].includes(modalType) ? state : { [field]: [...state[field], modalType] };
 
-const rules: Record<string, Rule> = {
-  [T.LOGIN_REQUEST]: signingIn,
-  [T.LOGIN_JWT_REQUEST]: signingIn,
-  [T.BIOMETRIC_LOGIN_REQUEST]: signingIn,
-  [T.GOOGLE_LOGIN_REQUEST]: signingIn,
-  [T.AUTH0_LOGIN_REQUEST]: signingIn,
-  [T.SSO_SAML_LOGIN_REQUEST]: signingIn,
-  [T.LOGIN_OEM_REQUEST]: signingIn,
-  [T.SSO_LOGIN_REQUEST]: set({ user: undefined }),
-  [T.SSO_LOGIN_FAILURE]: set({ user: undefined }),
-  [T.LOGIN_FAILURE]: signedOut,
-  [T.BIOMETRIC_LOGIN_FAILURE]: signedOut,
-  [T.GOOGLE_LOGIN_FAILURE]: signedOut,
-  [T.AUTH0_LOGIN_FAILURE]: signedOut,
-  [T.SSO_SAML_LOGIN_FAILURE]: signedOut,
-  [T.LOGIN_OEM_FAILURE]: signedOut,
-  [T.LOGOUT_SUCCESS]: signedOut,
-  [T.GET_USER_REQUEST]: busy,
-  [T.REFRESH_TOKEN_REQUEST]: busy,
-  [T.GET_OFFLINE_CONTENT_REQUEST]: busy,
-  [T.GET_OFFLINE_INFORMAL_CONTENT_REQUEST]: busy,
-  [T.CHANGE_MULTI_DOMAIN_REQUEST]: busy,
-  [CLEAN_UP_REDUCERS]: idle,
-  [T.GET_USER_FAILURE]: idle,
-  [T.REFRESH_TOKEN_SUCCESS]: idle,
-  [T.REFRESH_TOKEN_FAILURE]: idle,
-  [T.LOGOUT_FAILURE]: idle,
-  [T.REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS]: idle,
-  [T.GET_OFFLINE_CONTENT_FAILURE]: idle,
-  [T.GET_OFFLINE_INFORMAL_CONTENT_FAILURE]: idle,
+/** The case of a rule: the type must be one its creator makes. */
+const ruled = <C extends Parameters<typeof on>[1]>(type: ReturnType<C>['type'], creator: C, rule: Rule) =>
+  on<SessionState, C>(type, creator, (state) => merged(state, rule(state)));
+
+const rules = [
+  ruled(T.LOGIN_REQUEST, T.login, signingIn),
+  ruled(T.LOGIN_JWT_REQUEST, T.loginJwt, signingIn),
+  ruled(T.BIOMETRIC_LOGIN_REQUEST, T.biometricLogin, signingIn),
+  ruled(T.GOOGLE_LOGIN_REQUEST, T.googleLogin, signingIn),
+  ruled(T.AUTH0_LOGIN_REQUEST, T.auth0Login, signingIn),
+  ruled(T.SSO_SAML_LOGIN_REQUEST, T.ssoSamlLogin, signingIn),
+  ruled(T.LOGIN_OEM_REQUEST, T.loginOem, signingIn),
+  ruled(T.SSO_LOGIN_REQUEST, T.ssoLogin, set({ user: undefined })),
+  ruled(T.SSO_LOGIN_FAILURE, T.ssoLoginFailure, set({ user: undefined })),
+  ruled(T.LOGIN_FAILURE, T.loginFailure, signedOut),
+  ruled(T.BIOMETRIC_LOGIN_FAILURE, T.biometricFailure, signedOut),
+  ruled(T.GOOGLE_LOGIN_FAILURE, T.googleLoginFailure, signedOut),
+  ruled(T.AUTH0_LOGIN_FAILURE, T.auth0LoginFailure, signedOut),
+  ruled(T.SSO_SAML_LOGIN_FAILURE, T.ssoSamlLoginFailure, signedOut),
+  ruled(T.LOGIN_OEM_FAILURE, T.loginOemFailure, signedOut),
+  ruled(T.LOGOUT_SUCCESS, T.logoutSuccess, signedOut),
+  ruled(T.GET_USER_REQUEST, T.getUser, busy),
+  ruled(T.REFRESH_TOKEN_REQUEST, T.refreshToken, busy),
+  ruled(T.GET_OFFLINE_CONTENT_REQUEST, T.getOfflineContent, busy),
+  ruled(T.GET_OFFLINE_INFORMAL_CONTENT_REQUEST, T.getOfflineInformalContent, busy),
+  ruled(T.CHANGE_MULTI_DOMAIN_REQUEST, T.changeMultiDomain, busy),
+  ruled(CLEAN_UP_REDUCERS, cleanUpReducers, idle),
+  ruled(T.GET_USER_FAILURE, T.getUserFailure, idle),
+  ruled(T.REFRESH_TOKEN_SUCCESS, T.refreshTokenSuccess, idle),
+  ruled(T.REFRESH_TOKEN_FAILURE, T.refreshTokenFailure, idle),
+  ruled(T.LOGOUT_FAILURE, T.logoutFailure, idle),
+  ruled(T.REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS, T.refreshBootstrapAndSessionSuccess, idle),
+  ruled(T.GET_OFFLINE_CONTENT_FAILURE, T.getOfflineContentFailure, idle),
+  ruled(T.GET_OFFLINE_INFORMAL_CONTENT_FAILURE, T.getOfflineInformalContentFailure, idle),
   // The user, the flag, the downloaded courses and the temporary password stay until LOGOUT_SUCCESS.
-  [T.LOGOUT_REQUEST]: (state) => ({
+  ruled(T.LOGOUT_REQUEST, T.logout, (state) => ({
     sendingRequest: Boolean(state.user),
     isLoggedInViaSSO: false,
     multiDomainsInfo: undefined,
@@ -97,15 +101,15 @@ const rules: Record<string, Rule> = {
     offlineInformalContent: [],
     modalsToShown: [],
     modalsDisplayed: [],
-  }),
-  [T.RESET_TEMPORARY_PASSWORD]: (state) => ({
+  })),
+  ruled(T.RESET_TEMPORARY_PASSWORD, T.resetTempPassword, (state) => ({
     tempPassword: undefined,
     ...(state.user ? { user: { ...state.user, forceChange: false } } : {}),
-  }),
-  [SET_ADDITIONAL_FIELDS_SUCCESS]: (state) => (state.user ? { user: { ...state.user, hasUnfilledFields: false } } : state),
-  [T.CHANGE_MULTI_DOMAIN_SUCCESS]: set({ sendingRequest: false, multiDomainsInfo: undefined }),
-  [T.CHANGE_MULTI_DOMAIN_FAILURE]: set({ sendingRequest: false, multiDomainsInfo: undefined }),
-};
+  })),
+  ruled(SET_ADDITIONAL_FIELDS_SUCCESS, setAdditionalFieldsSuccess, (state) => (state.user ? { user: { ...state.user, hasUnfilledFields: false } } : state)),
+  ruled(T.CHANGE_MULTI_DOMAIN_SUCCESS, T.changeMultiDomainSuccess, set({ sendingRequest: false, multiDomainsInfo: undefined })),
+  ruled(T.CHANGE_MULTI_DOMAIN_FAILURE, T.changeMultiDomainFailure, set({ sendingRequest: false, multiDomainsInfo: undefined })),
+];
 
 /** The state with the changes made; the same record when nothing changes, so memoised readers of the slice keep their results. */
 function merged(state: SessionState, next: Patch | SessionState): SessionState {
@@ -114,9 +118,10 @@ function merged(state: SessionState, next: Patch | SessionState): SessionState {
   return changes ? { ...state, ...next } : state;
 }
 
-// The transitions that read a payload, each typed by the creator of its action. A hand-made action
+// Every transition, each typed by the creator of its action. A hand-made action
 // may come without its payload, hence the optional reads.
 const transitions = casesOf<SessionState>(
+  ...rules,
   on(T.LOGIN_SUCCESS, T.loginSuccess, (state, p) => merged(state, signedIn(p?.user, false))),
   on(T.BIOMETRIC_LOGIN_SUCCESS, T.biometricLoginSuccess, (state, p) => merged(state, signedIn(p?.user, false))),
   on(T.GOOGLE_LOGIN_SUCCESS, T.googleLoginSuccess, (state, p) => merged(state, signedIn(p?.user, true))),
@@ -144,8 +149,6 @@ const transitions = casesOf<SessionState>(
 );
 
 export function sessionReducer(state: SessionState = sessionInitialState, action: Action): SessionState {
-  const rule = rules[action?.type];
-  if (rule) return merged(state, rule(state));
   return transitions[action?.type]?.(state, action) ?? state;
 }
 

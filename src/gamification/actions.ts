@@ -1,14 +1,18 @@
 // The gamification family: the all-data load, its two requests, and a badge's public address.
-import { createActionFamily, resultOf } from '../core/actions';
+import { createActionFamily, payloadOf, resultOf } from '../core/actions';
 import type { GamificationBadge, GamificationData, GamificationSummary } from './types';
 
 const allData = createActionFamily('GET_ALL_GAMIFICATION_DATA', {
   stages: ['REQUEST', 'CANCEL'],
   types: { REQUEST: 'GET_GAMIFICATION_ALL_DATA_REQUEST', CANCEL: 'GET_GAMIFICATION_ALL_DATA_CANCEL' },
+  payload: payloadOf<WidgetLoad>(),
 });
-const summaryFamily = createActionFamily('GET_GAMIFICATION_SUMMARY');
-const dataFamily = createActionFamily('GET_GAMIFICATION_DATA');
-const badgeUrlFamily = createActionFamily('GET_GAMIFICATION_BADGE_URL', { result: resultOf<BadgeUrlResult | undefined>() });
+const summaryFamily = createActionFamily('GET_GAMIFICATION_SUMMARY', { payload: payloadOf<WidgetLoad>() });
+const dataFamily = createActionFamily('GET_GAMIFICATION_DATA', { payload: payloadOf<WidgetLoad>() });
+const badgeUrlFamily = createActionFamily('GET_GAMIFICATION_BADGE_URL', {
+  result: resultOf<BadgeUrlResult | undefined>(),
+  payload: payloadOf<{ badgeId: string; issuedOn: string }>(),
+});
 // Every badge of the learner, for the all-badges screen (the widget asks for its first eleven only).
 const allBadgesFamily = createActionFamily('GET_GAMIFICATION_ALL_BADGES', {
   stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
@@ -41,37 +45,13 @@ export const getAllGamificationDataCancel = (uidPage: string, uidWidget: string)
 
 export const getGamificationSummary = (uidPage: string, uidWidget: string, refresh: boolean) =>
   summaryFamily.request({ uidPage, uidWidget, refresh });
-type GetGamificationSummarySuccessRequest = {
-  uidPage: string;
-  uidWidget: string;
-  refresh: boolean;
-  summary: GamificationSummary;
-};
-export const getGamificationSummarySuccess = ({
-  uidPage,
-  uidWidget,
-  refresh,
-  summary,
-}: GetGamificationSummarySuccessRequest) =>
-  summaryFamily.success({ uidPage, uidWidget, refresh, summary });
+export const getGamificationSummarySuccess = (answer: WidgetLoad & { summary: GamificationSummary }) => summaryFamily.success(answer);
 export const getGamificationSummaryFailure = (uidPage: string, uidWidget: string, refresh: boolean) =>
   summaryFamily.failure({ uidPage, uidWidget, refresh });
 
 export const getGamificationData = (uidPage: string, uidWidget: string, refresh: boolean) =>
   dataFamily.request({ uidPage, uidWidget, refresh });
-type GetGamificationDataSuccessRequest = {
-  uidPage: string;
-  uidWidget: string;
-  refresh: boolean;
-  data: GamificationData;
-};
-export const getGamificationDataSuccess = ({
-  uidPage,
-  uidWidget,
-  refresh,
-  data,
-}: GetGamificationDataSuccessRequest) =>
-  dataFamily.success({ uidPage, uidWidget, refresh, data });
+export const getGamificationDataSuccess = (answer: WidgetLoad & { data: GamificationData }) => dataFamily.success(answer);
 export const getGamificationDataFailure = (uidPage: string, uidWidget: string, refresh: boolean) =>
   dataFamily.failure({ uidPage, uidWidget, refresh });
 

@@ -5,21 +5,14 @@ import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
 import { requestWorker } from '../core/sagas/request';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors';
-import type { Action } from '../core/types';
 import * as A from './actions';
 import { gamificationApi } from './api';
 import { mergeMyPosition } from './mappers';
 import type { GamificationBadge, GamificationData, GamificationSummary } from './types';
-import type { ActionTypeOf } from '../core/actions';
 
-interface LoadPayload {
-  uidPage: string;
-  uidWidget: string;
-  refresh: boolean;
-}
-
-const loadOf = (action: Action): LoadPayload => {
-  const payload = (action.payload ?? {}) as Partial<LoadPayload>;
+// Read defensively: a hand-made action may come without its payload.
+const loadOf = (action: { payload?: Partial<A.WidgetLoad> }): A.WidgetLoad => {
+  const payload = action.payload ?? {};
   return { uidPage: String(payload.uidPage ?? ''), uidWidget: String(payload.uidWidget ?? ''), refresh: payload.refresh === true };
 };
 
@@ -33,13 +26,13 @@ function* onlineIdentity(): Saga<SensitiveInfo> {
   return info;
 }
 
-export function* getAllGamificationDataSaga(action: Action<ActionTypeOf<typeof A.getAllGamificationData>>): Saga {
+export function* getAllGamificationDataSaga(action: ReturnType<typeof A.getAllGamificationData>): Saga {
   const { uidPage, uidWidget, refresh } = loadOf(action);
   yield put(A.getGamificationSummary(uidPage, uidWidget, refresh));
   yield put(A.getGamificationData(uidPage, uidWidget, refresh));
 }
 
-export function* getGamificationSummarySaga(action: Action<ActionTypeOf<typeof A.getGamificationSummary>>): Saga {
+export function* getGamificationSummarySaga(action: ReturnType<typeof A.getGamificationSummary>): Saga {
   const { uidPage, uidWidget, refresh } = loadOf(action);
   yield* requestWorker(
     action,
@@ -63,7 +56,7 @@ function mergeGamificationData(data: GamificationData): GamificationData {
   return { ...data, leaderboards: data.leaderboards.map(mergeMyPosition) };
 }
 
-export function* getGamificationDataSaga(action: Action<ActionTypeOf<typeof A.getGamificationData>>): Saga {
+export function* getGamificationDataSaga(action: ReturnType<typeof A.getGamificationData>): Saga {
   const { uidPage, uidWidget, refresh } = loadOf(action);
   yield* requestWorker(
     action,
@@ -85,7 +78,7 @@ export function* getGamificationDataSaga(action: Action<ActionTypeOf<typeof A.ge
 }
 
 export function* getGamificationBadgeUrlSaga(action: ReturnType<typeof A.getGamificationBadgeUrl>): Saga<Reported> {
-  const payload = (action.payload ?? {}) as { badgeId?: unknown; issuedOn?: unknown };
+  const payload: Partial<typeof action.payload> = action.payload ?? {};
   return yield* requestWorker(
     action,
     A.getGamificationBadgeUrlFailure(),

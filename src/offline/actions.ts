@@ -1,25 +1,9 @@
 // The download action family: every download of the app (file objects, course objects, whole courses,
 // assets, Base64 images) travels through these types. Creators take positional arguments, as the
 // screens and workers call them.
-import { createActionFamily, resultOf, makeAction } from '../core/actions';
+import { createActionFamily, makeAction, payloadOf, resultOf } from '../core/actions';
 import type { Course, Id } from '../core/models/course';
 import type { DownloadCourse } from './manifest';
-import {
-  DOWNLOAD_FILE_PROGRESS,
-  UPDATE_COURSE_LOS_STATUS,
-  UPDATE_PROGRESS_LO,
-  STOP_DOWNLOAD_LO_REQUEST,
-  STOP_DOWNLOAD_LO_SUCCESS,
-  UPDATE_LOS_COMPLETED,
-  REMOVE_ERROR_STATUS,
-  MAP_LOS_DOWNLOADED,
-  MAP_ASSETS_DOWNLOADED,
-  DOWNLOAD_ASSET_PROGRESS,
-  STOP_ASSET_DOWNLOAD_REQUEST,
-  STOP_ASSET_DOWNLOAD_SUCCESS,
-} from './actionTypes';
-
-export * from './actionTypes';
 
 /** Download state of one learning object of one course. */
 export interface LoDownloadStatus {
@@ -51,12 +35,50 @@ export interface DownloadCompleted {
   userId: string;
 }
 
-const downloadFile = createActionFamily('DOWNLOAD_FILE');
-const downloadLo = createActionFamily('DOWNLOAD_LEARNING_OBJECT');
-const downloadCourse = createActionFamily('DOWNLOAD_COURSE');
-const downloadAsset = createActionFamily('DOWNLOAD_ASSET', { result: resultOf<void>() });
-const removeInformal = createActionFamily('REMOVE_INFORMAL_CONTENT', { result: resultOf<{ message: string }>() });
-const base64 = createActionFamily('GET_BASE64');
+/** One object's download; `asksUser`: the request comes from a screen that asks its questions in the download dialog (downloadDialog.ts). */
+export interface LoDownloadRequest {
+  courseId: string;
+  loId: string;
+  course: Course;
+  asksUser: boolean;
+}
+/** The download of the objects of a whole course; `asksUser` as above. */
+export interface CourseDownloadRequest {
+  courseId: string;
+  loIds: string[];
+  course: Course;
+  asksUser: boolean;
+}
+
+const downloadFile = createActionFamily('DOWNLOAD_FILE', { payload: payloadOf<{ loId: string; fileName: string }>() });
+const downloadLo = createActionFamily('DOWNLOAD_LEARNING_OBJECT', { payload: payloadOf<LoDownloadRequest>() });
+const downloadCourse = createActionFamily('DOWNLOAD_COURSE', { payload: payloadOf<CourseDownloadRequest>() });
+const downloadAsset = createActionFamily('DOWNLOAD_ASSET', { result: resultOf<void>(), payload: payloadOf<{ assetId: string }>() });
+const removeInformal = createActionFamily('REMOVE_INFORMAL_CONTENT', {
+  result: resultOf<{ message: string }>(),
+  payload: payloadOf<{ assetId: string; title: string }>(),
+});
+const base64 = createActionFamily('GET_BASE64', { payload: payloadOf<{ url: string }>() });
+
+export const { DOWNLOAD_FILE_REQUEST, DOWNLOAD_FILE_SUCCESS, DOWNLOAD_FILE_FAILURE } = downloadFile;
+export const { DOWNLOAD_LEARNING_OBJECT_REQUEST, DOWNLOAD_LEARNING_OBJECT_SUCCESS, DOWNLOAD_LEARNING_OBJECT_FAILURE } = downloadLo;
+export const { DOWNLOAD_COURSE_REQUEST, DOWNLOAD_COURSE_SUCCESS, DOWNLOAD_COURSE_FAILURE } = downloadCourse;
+export const { DOWNLOAD_ASSET_REQUEST, DOWNLOAD_ASSET_SUCCESS, DOWNLOAD_ASSET_FAILURE } = downloadAsset;
+export const { REMOVE_INFORMAL_CONTENT_REQUEST, REMOVE_INFORMAL_CONTENT_SUCCESS, REMOVE_INFORMAL_CONTENT_FAILURE } = removeInformal;
+export const { GET_BASE64_REQUEST, GET_BASE64_SUCCESS, GET_BASE64_FAILURE } = base64;
+// The types of single actions, each made by its creator below.
+export const DOWNLOAD_FILE_PROGRESS = 'DOWNLOAD_FILE_PROGRESS';
+export const UPDATE_COURSE_LOS_STATUS = 'UPDATE_COURSE_LOS_STATUS';
+export const UPDATE_PROGRESS_LO = 'UPDATE_PROGRESS_LO';
+export const STOP_DOWNLOAD_LO_REQUEST = 'STOP_DOWNLOAD_LO_REQUEST';
+export const STOP_DOWNLOAD_LO_SUCCESS = 'STOP_DOWNLOAD_LO_SUCCESS';
+export const UPDATE_LOS_COMPLETED = 'UPDATE_LOS_COMPLETED';
+export const REMOVE_ERROR_STATUS = 'REMOVE_ERROR_STATUS';
+export const MAP_LOS_DOWNLOADED = 'MAP_LOS_DOWNLOADED';
+export const MAP_ASSETS_DOWNLOADED = 'MAP_ASSETS_DOWNLOADED';
+export const DOWNLOAD_ASSET_PROGRESS = 'DOWNLOAD_ASSET_PROGRESS';
+export const STOP_ASSET_DOWNLOAD_REQUEST = 'STOP_ASSET_DOWNLOAD_REQUEST';
+export const STOP_ASSET_DOWNLOAD_SUCCESS = 'STOP_ASSET_DOWNLOAD_SUCCESS';
 
 export const downloadFileRequest = (loId: string, fileName: string) => downloadFile.request({ loId, fileName });
 export const downloadFileProgress = (loId: string, progress: number, size: number) =>
@@ -66,7 +88,6 @@ export const downloadFileSuccess = (downloadCompleted: DownloadCompleted, contin
 export const downloadFileFailure = () => downloadFile.failure({});
 
 type DownloadLearningObjectRequest = { courseId: Id; loId: string; course: Course; asksUser?: boolean };
-/** `asksUser`: the request comes from a screen that asks its questions in the download dialog (downloadDialog.ts). */
 export const downloadLearningObjectRequest = ({
   courseId,
   loId,

@@ -2,11 +2,11 @@
 import type * as auth from '../auth';
 import type * as appConfigActions from '../core/appConfig/actions';
 import type * as cleanUp from '../core/store/cleanUp';
-import type * as offlineActionTypes from './actionTypes';
+import type * as offlineActions from './actions';
 import { defineRows, type TypesMadeBy } from '../core/rootTable';
 import { LOGOUT_REQUEST } from '../core/actions/shared';
 
-type OfflineTypes = TypesMadeBy<typeof appConfigActions | typeof auth | typeof offlineActionTypes | typeof cleanUp>;
+type OfflineTypes = TypesMadeBy<typeof appConfigActions | typeof auth | typeof offlineActions | typeof cleanUp>;
 
 /** The downloads: their workers load with the rest, as no first page runs them. */
 export const offlineRows = defineRows<OfflineTypes>()([

@@ -40,20 +40,6 @@ const PACKAGE_PROGRESS_MS = 2000;
 
 type Outcome = LoDownloadOutcome<DownloadLoMetadata, DownloadLoTracking>;
 
-interface CourseRequestPayload {
-  courseId: string;
-  loIds: string[];
-  course: Course;
-  asksUser?: boolean;
-}
-
-interface LoRequestPayload {
-  courseId: string;
-  loId: string;
-  course: Course;
-  asksUser?: boolean;
-}
-
 interface DownloadSuccessPayload {
   courseId?: string;
   course: Course;
@@ -174,8 +160,8 @@ function* pollManifest(fetch: () => Promise<DownloadCourse>): Saga<DownloadCours
 
 const notEnoughSpace = () => t('mobile.You cannot download this content because there is not enough free space on your device');
 
-export function* downloadCourseSagas(action: Action<ActionTypeOf<typeof A.downloadCourseRequest>, CourseRequestPayload>): Saga {
-  const { courseId, loIds, course, asksUser } = action.payload ?? ({} as CourseRequestPayload);
+export function* downloadCourseSagas(action: ReturnType<typeof A.downloadCourseRequest>): Saga {
+  const { courseId, loIds, course, asksUser } = action.payload ?? ({} as Partial<A.CourseDownloadRequest>);
   const { show: showModal, hide: hideModalDialog } = dialogFor(asksUser);
   const asked = yield* tellingRefusal(action, hideModalDialog, showModal, (handed) => requestWorker(handed, A.downloadCourseFailure(), function* (info): Saga<true> {
     const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
@@ -212,8 +198,8 @@ export function* downloadCourseSagas(action: Action<ActionTypeOf<typeof A.downlo
   if (!asked) yield* call(letRowsGo, courseId, loIds ?? []);
 }
 
-export function* downloadLearningObjectSagas(action: Action<ActionTypeOf<typeof A.downloadLearningObjectRequest>, LoRequestPayload>): Saga {
-  const { courseId, loId, course, asksUser } = action.payload ?? ({} as LoRequestPayload);
+export function* downloadLearningObjectSagas(action: ReturnType<typeof A.downloadLearningObjectRequest>): Saga {
+  const { courseId, loId, course, asksUser } = action.payload ?? ({} as Partial<A.LoDownloadRequest>);
   const { show: showModal, hide: hideModalDialog } = dialogFor(asksUser);
   const asked = yield* tellingRefusal(action, hideModalDialog, showModal, (handed) => requestWorker(handed, A.downloadLearningObjectFailure(), function* (info): Saga<true> {
     const { cdnQs, toggle } = yield* call(cdnOf, info);

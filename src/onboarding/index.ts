@@ -6,6 +6,7 @@ export {
   GET_ADDITIONAL_FIELDS_SUCCESS,
   SET_ADDITIONAL_FIELDS_SUCCESS,
   getAdditionalFields,
+  setAdditionalFieldsSuccess,
   resetRegistrationAdditionalFields,
 } from './registration/actions';
 export { checkPolicySuccess } from './policy/actions';

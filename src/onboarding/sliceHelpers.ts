@@ -1,13 +1,10 @@
 // Small pieces the onboarding slices share: fixed changes and tolerant payload reads.
-import type { Action } from '../core/types';
-import { readArray, readRecord } from '../core/utils/readers';
+import { readArray } from '../core/utils/readers';
 
 /** A transition that lays fixed values over the state. */
 export const patch =
   <S>(values: Partial<S>) =>
   (state: S): S => ({ ...state, ...values });
-
-export const payloadOf = (action: Action): Record<string, unknown> => readRecord(action.payload);
 
 /** The wire list, typed as the slice holds it. */
 export const listOf = readArray as <T>(value: unknown) => T[];

@@ -121,14 +121,8 @@ interface RefreshHandlers {
   openLink?: (link: DeepLinkData) => void;
 }
 
-type RefreshAction = Action<
-  ActionTypeOf<typeof authActions.refreshBootstrapAndSession>,
-  {
-    opensScreens?: boolean;
-    /** A launch's refresh leaves before the shell's manager is up; the manager hands its handlers over once it is. */
-    launch?: boolean;
-  }
->;
+// A launch's refresh leaves before the shell's manager is up; the manager hands its handlers over once it is.
+type RefreshAction = ReturnType<typeof authActions.refreshBootstrapAndSession>;
 
 /** The dialog on screen, or, for a launch's refresh, the manager's handlers once it has handed them over. */
 function* handlersOf(action: RefreshAction): Saga<RefreshHandlers> {

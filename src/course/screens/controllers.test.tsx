@@ -9,7 +9,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { MODAL_FADE_OUT_MS, ModalDialogContext, type BottomSheetOption } from '../../ui';
 import { useContext, type ComponentProps } from 'react';
-import { DOWNLOAD_COURSE_REQUEST, DOWNLOAD_LEARNING_OBJECT_REQUEST, STOP_DOWNLOAD_LO_REQUEST } from '../../offline/actionTypes';
+import { DOWNLOAD_COURSE_REQUEST, DOWNLOAD_LEARNING_OBJECT_REQUEST, STOP_DOWNLOAD_LO_REQUEST } from '../../offline/actions';
 import { SET_LO_ITEMS } from '../../players/actionTypes';
 import {
   courseActions as C,

@@ -1,14 +1,32 @@
 // The skills family: the learner's skills, role searches, skill searches and suggestions, and the save.
-import { createActionFamily, makeAction, resultOf } from '../../core/actions';
+import { createActionFamily, makeAction, payloadOf, resultOf } from '../../core/actions';
 import type { Role, Skill } from '../../core/skills/records';
 
 const STAGES = { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] } as const;
 
 const skillsFamily = createActionFamily('GET_SKILLS', STAGES);
-const roleSuggestionsFamily = createActionFamily('GET_ROLE_SUGGESTIONS', { ...STAGES, result: resultOf<Role[] | undefined>() });
-const matchingSkillsFamily = createActionFamily('GET_MATCHING_SKILLS', { ...STAGES, result: resultOf<Skill[] | undefined>() });
-const setRoleSkillsFamily = createActionFamily('SET_ROLE_SKILLS', { ...STAGES, result: resultOf<SaveResult | undefined>() });
-const suggestionsFamily = createActionFamily('GET_SKILLS_SUGGESTIONS', { ...STAGES, result: resultOf<Skill[] | undefined>() });
+const roleSuggestionsFamily = createActionFamily('GET_ROLE_SUGGESTIONS', {
+  ...STAGES,
+  result: resultOf<Role[] | undefined>(),
+  payload: payloadOf<{ searchText: string }>(),
+});
+/** `roleId` carries the role's code. */
+const matchingSkillsFamily = createActionFamily('GET_MATCHING_SKILLS', {
+  ...STAGES,
+  result: resultOf<Skill[] | undefined>(),
+  payload: payloadOf<{ roleId: string; searchText: string }>(),
+});
+/** A save states the whole profile: the role and every skill to keep. */
+const setRoleSkillsFamily = createActionFamily('SET_ROLE_SKILLS', {
+  ...STAGES,
+  result: resultOf<SaveResult | undefined>(),
+  payload: payloadOf<{ role: Role; skills: Skill[] }>(),
+});
+const suggestionsFamily = createActionFamily('GET_SKILLS_SUGGESTIONS', {
+  ...STAGES,
+  result: resultOf<Skill[] | undefined>(),
+  payload: payloadOf<{ roleId: string }>(),
+});
 
 export const { GET_SKILLS_REQUEST, GET_SKILLS_SUCCESS, GET_SKILLS_FAILURE, GET_SKILLS_CANCEL } = skillsFamily;
 export const {

@@ -9,14 +9,8 @@ import * as A from './actions';
 import { skillsApi } from './api';
 import type { ActionTypeOf } from '../../core/actions';
 
-interface SkillsPayload {
-  searchText?: string;
-  roleId?: string;
-  role?: Role;
-  skills?: Skill[];
-}
-
-const payloadOf = (action: Action): SkillsPayload => (action.payload ?? {});
+// Read defensively: a hand-made action may come without its payload.
+const payloadOf = <P>(action: { payload?: P }): Partial<P> => action.payload ?? {};
 
 function* getSkillsSagas(action: Action<ActionTypeOf<typeof A.getSkills>>): Saga {
   yield* requestWorker(action, A.getSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {

@@ -1,24 +1,9 @@
 // The privacy policy's slice: not persisted, one busy flag shared by every request.
-import { RESET_BOOTSTRAP_SUCCESS } from '../../core/appConfig/actions';
+import { casesOf, on } from '../../core/actions';
+import { RESET_BOOTSTRAP_SUCCESS, resetBootstrapSuccess } from '../../core/appConfig/actions';
 import { simpleSlice } from '../../core/store/simpleSlice';
-import { patch, payloadOf, textsOf } from '../sliceHelpers';
-import {
-  CHECK_POLICY_SUCCESS,
-  GET_POLICY_FAILURE,
-  GET_POLICY_REQUEST,
-  GET_POLICY_SUCCESS,
-  GET_TRACK_POLICY_PROFILE_FAILURE,
-  GET_TRACK_POLICY_PROFILE_REQUEST,
-  GET_TRACK_POLICY_PROFILE_SUCCESS,
-  RESET_TRACK_POLICY_REDUCER,
-  SET_TRACK_POLICY_PROFILE_FAILURE,
-  SET_TRACK_POLICY_PROFILE_REQUEST,
-  SET_TRACK_POLICY_PROFILE_SUCCESS,
-  TRACK_POLICY_ERROR_MSG,
-  TRACK_POLICY_FAILURE,
-  TRACK_POLICY_REQUEST,
-  TRACK_POLICY_SUCCESS,
-} from './types';
+import { patch, textsOf } from '../sliceHelpers';
+import * as A from './actions';
 import type { CheckPolicyResponse, PolicyProfile, PolicyResponse } from './mappers';
 
 export interface PolicyState {
@@ -37,26 +22,30 @@ const idle = set({ sendingRequest: false });
 const busy = set({ sendingRequest: true, messages: [] });
 const done = set({ sendingRequest: false, messages: [] });
 
-export const policyReducer = simpleSlice<PolicyState>(policyInitialState, idle, {
-  [GET_POLICY_REQUEST]: busy,
-  [GET_TRACK_POLICY_PROFILE_REQUEST]: busy,
-  [SET_TRACK_POLICY_PROFILE_REQUEST]: busy,
-  [GET_POLICY_SUCCESS]: (s, a) => ({ ...s, sendingRequest: false, policy: payloadOf(a).policy as PolicyResponse | undefined, messages: [] }),
-  [GET_POLICY_FAILURE]: done,
-  [CHECK_POLICY_SUCCESS]: (s, a) => ({ ...s, checkPolicyResponse: payloadOf(a).checkPolicyResponse as CheckPolicyResponse | undefined, messages: [] }),
-  [TRACK_POLICY_REQUEST]: set({ sendingRequest: true, trackPolicySuccess: false, messages: [] }),
-  [TRACK_POLICY_SUCCESS]: (s, a) => ({ ...s, sendingRequest: false, trackPolicySuccess: payloadOf(a).trackPolicySuccess, messages: [] }),
-  [TRACK_POLICY_ERROR_MSG]: (s, a) => ({ ...s, sendingRequest: false, messages: textsOf(payloadOf(a).messages) }),
-  [TRACK_POLICY_FAILURE]: set({ sendingRequest: false, trackPolicySuccess: false, messages: [] }),
-  [RESET_TRACK_POLICY_REDUCER]: set({ sendingRequest: false, checkPolicyResponse: undefined, trackPolicySuccess: false, messages: [] }),
-  [GET_TRACK_POLICY_PROFILE_SUCCESS]: (s, a) => ({
-    ...s,
-    sendingRequest: false,
-    policyProfile: payloadOf(a).getTrackPolicyProfileResponse as PolicyProfile | undefined,
-    messages: [],
-  }),
-  [GET_TRACK_POLICY_PROFILE_FAILURE]: done,
-  [SET_TRACK_POLICY_PROFILE_SUCCESS]: idle,
-  [SET_TRACK_POLICY_PROFILE_FAILURE]: idle,
-  [RESET_BOOTSTRAP_SUCCESS]: set({ sendingRequest: false, policy: undefined, messages: [] }),
-});
+export const policyReducer = simpleSlice<PolicyState>(
+  policyInitialState,
+  idle,
+  casesOf(
+    on(A.GET_POLICY_REQUEST, A.getPolicy, busy),
+    on(A.GET_TRACK_POLICY_PROFILE_REQUEST, A.getTrackPolicyProfile, busy),
+    on(A.SET_TRACK_POLICY_PROFILE_REQUEST, A.setTrackPolicyProfile, busy),
+    on(A.GET_POLICY_SUCCESS, A.getPolicySuccess, (s, p) => ({ ...s, sendingRequest: false, policy: p?.policy, messages: [] })),
+    on(A.GET_POLICY_FAILURE, A.getPolicyFailure, done),
+    on(A.CHECK_POLICY_SUCCESS, A.checkPolicySuccess, (s, p) => ({ ...s, checkPolicyResponse: p?.checkPolicyResponse, messages: [] })),
+    on(A.TRACK_POLICY_REQUEST, A.trackPolicy, set({ sendingRequest: true, trackPolicySuccess: false, messages: [] })),
+    on(A.TRACK_POLICY_SUCCESS, A.trackPolicySuccess, (s, p) => ({ ...s, sendingRequest: false, trackPolicySuccess: p?.trackPolicySuccess, messages: [] })),
+    on(A.TRACK_POLICY_ERROR_MSG, A.trackPolicyErrorMessage, (s, p) => ({ ...s, sendingRequest: false, messages: textsOf(p?.messages) })),
+    on(A.TRACK_POLICY_FAILURE, A.trackPolicyFailure, set({ sendingRequest: false, trackPolicySuccess: false, messages: [] })),
+    on(A.RESET_TRACK_POLICY_REDUCER, A.resetTrackPolicyReducer, set({ sendingRequest: false, checkPolicyResponse: undefined, trackPolicySuccess: false, messages: [] })),
+    on(A.GET_TRACK_POLICY_PROFILE_SUCCESS, A.getTrackPolicyProfileSuccess, (s, p) => ({
+      ...s,
+      sendingRequest: false,
+      policyProfile: p?.getTrackPolicyProfileResponse,
+      messages: [],
+    })),
+    on(A.GET_TRACK_POLICY_PROFILE_FAILURE, A.getTrackPolicyProfileFailure, done),
+    on(A.SET_TRACK_POLICY_PROFILE_SUCCESS, A.setTrackPolicyProfileSuccess, idle),
+    on(A.SET_TRACK_POLICY_PROFILE_FAILURE, A.setTrackPolicyProfileFailure, idle),
+    on(RESET_BOOTSTRAP_SUCCESS, resetBootstrapSuccess, set({ sendingRequest: false, policy: undefined, messages: [] })),
+  ),
+);

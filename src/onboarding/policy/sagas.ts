@@ -7,13 +7,12 @@ import { call, select, type Saga } from '../../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { readPath } from '../../core/utils/readers';
 import {
-  GET_POLICY_FAILURE,
-  GET_TRACK_POLICY_PROFILE_FAILURE,
-  SET_TRACK_POLICY_PROFILE_FAILURE,
-  TRACK_POLICY_FAILURE,
+  getPolicyFailure,
+  getTrackPolicyProfileFailure,
+  setTrackPolicyProfileFailure,
+  trackPolicyFailure,
   getPolicySuccess,
   getTrackPolicyProfileSuccess,
-  setTrackPolicyProfileFailure,
   setTrackPolicyProfileSuccess,
   trackPolicyErrorMessage,
   trackPolicySuccess,
@@ -46,12 +45,12 @@ export function* getPolicySagas(action: GetPolicyAction): Saga {
     const policy = yield* call(policyApi.getPolicy, aliasDomain, given(action.payload?.policyId), language);
     yield put(getPolicySuccess(policy));
   } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: GET_POLICY_FAILURE } }, true);
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: getPolicyFailure() }, true);
   }
 }
 
 export function* trackPolicyAcceptanceSaga(action: TrackPolicyAction): Saga<Reported> {
-  return yield* requestWorker(action, { type: TRACK_POLICY_FAILURE }, function* (info) {
+  return yield* requestWorker(action, trackPolicyFailure(), function* (info) {
     const result = yield* call(policyApi.trackPolicy, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.trackPolicyRequest));
     if (result.messages.length === 0) {
       yield put(trackPolicySuccess(result.success));
@@ -64,7 +63,7 @@ export function* trackPolicyAcceptanceSaga(action: TrackPolicyAction): Saga<Repo
 }
 
 export function* getTrackPolicyProfileSagas(action: GetTrackPolicyProfileAction): Saga<Reported> {
-  return yield* requestWorker(action, { type: GET_TRACK_POLICY_PROFILE_FAILURE }, function* (info) {
+  return yield* requestWorker(action, getTrackPolicyProfileFailure(), function* (info) {
     const profile = yield* call(policyApi.getTrackPolicyProfile, info.aliasDomain, info.accessToken);
     yield put(getTrackPolicyProfileSuccess(profile));
     return reportSuccess(action);
@@ -72,7 +71,7 @@ export function* getTrackPolicyProfileSagas(action: GetTrackPolicyProfileAction)
 }
 
 export function* setTrackPolicyProfileSagas(action: SetTrackPolicyProfileAction): Saga<Reported> {
-  return yield* requestWorker(action, { type: SET_TRACK_POLICY_PROFILE_FAILURE }, function* (info) {
+  return yield* requestWorker(action, setTrackPolicyProfileFailure(), function* (info) {
     const { trackId, payload } = given(action.payload?.setTrackPolicyProfileRequest);
     const result = yield* call(policyApi.setTrackPolicyProfile, info.aliasDomain, info.accessToken, trackId, payload);
     if (readPath(result, 'success') === true) {

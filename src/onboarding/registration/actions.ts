@@ -1,45 +1,25 @@
-import { makeAction, resultOf } from '../../core/actions';
+import { makeAction } from '../../core/actions';
 import type { AdditionalFieldsRequest, AdditionalUserField, BranchCodeOption, QuickRegistrationRequest, RegistrationErrorMessage, RegistrationRequest, RegistrationResponse } from './mappers';
-import {
-  GET_ADDITIONAL_FIELDS_REQUEST,
-  GET_ADDITIONAL_FIELDS_SUCCESS,
-  GET_ADDITIONAL_FIELDS_FAILURE,
-  SET_ADDITIONAL_FIELDS_REQUEST,
-  SET_ADDITIONAL_FIELDS_SUCCESS,
-  SET_ADDITIONAL_FIELDS_FAILURE,
-  GET_DROPDOWN_BRANCH_CODE_REQUEST,
-  GET_DROPDOWN_BRANCH_CODE_SUCCESS,
-  GET_DROPDOWN_BRANCH_CODE_FAILURE,
-  REGISTER_REQUEST,
-  REGISTER_SUCCESS,
-  REGISTER_FAILURE,
-  QUICK_REGISTER_REQUEST,
-  QUICK_REGISTER_SUCCESS,
-  QUICK_REGISTER_FAILURE,
-  REGISTER_ERROR_MSG,
-  RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER,
-  RESET_REGISTRATION_REDUCER,
-} from './types';
+import { REGISTER_ERROR_MSG, RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER, RESET_REGISTRATION_REDUCER, registrationFamilies as F } from './types';
 
 export * from './types';
 
-export const getAdditionalFields = (branch?: string) => makeAction(GET_ADDITIONAL_FIELDS_REQUEST, { branch }, resultOf<void>());
-export const getAdditionalFieldsSuccess = (additionalFields: AdditionalUserField[]) => makeAction(GET_ADDITIONAL_FIELDS_SUCCESS, { additionalFields });
-export const getAdditionalFieldsFailure = () => makeAction(GET_ADDITIONAL_FIELDS_FAILURE, {});
-export const setAdditionalFields = (additionalFields: AdditionalFieldsRequest) => makeAction(SET_ADDITIONAL_FIELDS_REQUEST, { additionalFields }, resultOf<void>());
-export const setAdditionalFieldsSuccess = () => makeAction(SET_ADDITIONAL_FIELDS_SUCCESS, {});
-export const setAdditionalFieldsFailure = () => makeAction(SET_ADDITIONAL_FIELDS_FAILURE, {});
-export const getDropdownBranchCode = () => makeAction(GET_DROPDOWN_BRANCH_CODE_REQUEST, {});
-export const getDropdownBranchCodeSuccess = (dropdownBranchCode: BranchCodeOption[]) => makeAction(GET_DROPDOWN_BRANCH_CODE_SUCCESS, { dropdownBranchCode });
-export const getDropdownBranchCodeFailure = () => makeAction(GET_DROPDOWN_BRANCH_CODE_FAILURE, {});
-/** Its request resolves with the platform's reply, refusals with messages included. */
-export const register = (request: RegistrationRequest) => makeAction(REGISTER_REQUEST, { register: request }, resultOf<RegistrationResponse>());
-export const registerSuccess = (registationStatus: RegistrationResponse) => makeAction(REGISTER_SUCCESS, { registationStatus });
+export const getAdditionalFields = (branch?: string) => F.additionalFields.request({ branch });
+export const getAdditionalFieldsSuccess = (additionalFields: AdditionalUserField[]) => F.additionalFields.success({ additionalFields });
+export const getAdditionalFieldsFailure = () => F.additionalFields.failure();
+export const setAdditionalFields = (additionalFields: AdditionalFieldsRequest) => F.setFields.request({ additionalFields });
+export const setAdditionalFieldsSuccess = () => F.setFields.success();
+export const setAdditionalFieldsFailure = () => F.setFields.failure();
+export const getDropdownBranchCode = () => F.branch.request();
+export const getDropdownBranchCodeSuccess = (dropdownBranchCode: BranchCodeOption[]) => F.branch.success({ dropdownBranchCode });
+export const getDropdownBranchCodeFailure = () => F.branch.failure();
+export const register = (request: RegistrationRequest) => F.register.request({ register: request });
+export const registerSuccess = (registationStatus: RegistrationResponse) => F.register.success({ registationStatus });
 export const registerErrorMsg = (message: RegistrationErrorMessage[]) => makeAction(REGISTER_ERROR_MSG, { message });
-export const registerFailure = () => makeAction(REGISTER_FAILURE, {});
-export const quickRegister = (quick: QuickRegistrationRequest) => makeAction(QUICK_REGISTER_REQUEST, { quick }, resultOf<{ message: RegistrationErrorMessage[] }>());
-export const quickRegisterSuccess = () => makeAction(QUICK_REGISTER_SUCCESS, {});
-export const quickRegisterFailure = () => makeAction(QUICK_REGISTER_FAILURE, {});
+export const registerFailure = () => F.register.failure();
+export const quickRegister = (quick: QuickRegistrationRequest) => F.quick.request({ quick });
+export const quickRegisterSuccess = () => F.quick.success();
+export const quickRegisterFailure = () => F.quick.failure();
 export const resetRegistrationAdditionalFields = () => makeAction(RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER, {});
 export const resetRegistrationReducer = () => makeAction(RESET_REGISTRATION_REDUCER, {});
 

@@ -1,27 +1,9 @@
 // The registration slice: not persisted; lists are replaced, never edited in place.
 import { simpleSlice } from '../../core/store/simpleSlice';
-import { listOf, patch, payloadOf } from '../sliceHelpers';
-import {
-  GET_ADDITIONAL_FIELDS_FAILURE,
-  GET_ADDITIONAL_FIELDS_REQUEST,
-  GET_ADDITIONAL_FIELDS_SUCCESS,
-  GET_DROPDOWN_BRANCH_CODE_FAILURE,
-  GET_DROPDOWN_BRANCH_CODE_REQUEST,
-  GET_DROPDOWN_BRANCH_CODE_SUCCESS,
-  QUICK_REGISTER_FAILURE,
-  QUICK_REGISTER_REQUEST,
-  QUICK_REGISTER_SUCCESS,
-  REGISTER_ERROR_MSG,
-  REGISTER_FAILURE,
-  REGISTER_REQUEST,
-  REGISTER_SUCCESS,
-  RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER,
-  RESET_REGISTRATION_REDUCER,
-  SET_ADDITIONAL_FIELDS_FAILURE,
-  SET_ADDITIONAL_FIELDS_REQUEST,
-  SET_ADDITIONAL_FIELDS_SUCCESS,
-} from './types';
-import type { AdditionalUserField, BranchCodeOption, RegistrationErrorMessage, RegistrationResponse } from './mappers';
+import { casesOf, on } from '../../core/actions';
+import { listOf, patch } from '../sliceHelpers';
+import * as A from './actions';
+import type { AdditionalUserField, BranchCodeOption, RegistrationErrorMessage } from './mappers';
 
 export interface RegistrationState {
   sendingRequest: boolean;
@@ -44,30 +26,44 @@ const registrationInitialState: RegistrationState = {
 const set = patch<RegistrationState>;
 const sending = (sendingRequest: boolean) => set({ sendingRequest });
 
-export const registrationReducer = simpleSlice<RegistrationState>(registrationInitialState, set({ sendingRequest: false, message: [], success: false }), {
-  [GET_ADDITIONAL_FIELDS_REQUEST]: set({ sendingRequest: true, additionalFields: [], message: [] }),
-  [GET_ADDITIONAL_FIELDS_SUCCESS]: (s, a) => ({ ...s, sendingRequest: false, additionalFields: listOf(payloadOf(a).additionalFields), message: [] }),
-  [GET_ADDITIONAL_FIELDS_FAILURE]: set({ sendingRequest: false, additionalFields: [], message: [] }),
-  [SET_ADDITIONAL_FIELDS_REQUEST]: sending(true),
-  [SET_ADDITIONAL_FIELDS_SUCCESS]: sending(false),
-  [SET_ADDITIONAL_FIELDS_FAILURE]: sending(false),
-  // A branch-code fetch never shows as a running request.
-  [GET_DROPDOWN_BRANCH_CODE_REQUEST]: set({ sendingRequest: false, dropdownBranchCodeValues: [], message: [] }),
-  [GET_DROPDOWN_BRANCH_CODE_SUCCESS]: (s, a) => ({ ...s, sendingRequest: false, dropdownBranchCodeValues: listOf(payloadOf(a).dropdownBranchCode), message: [] }),
-  [GET_DROPDOWN_BRANCH_CODE_FAILURE]: set({ sendingRequest: false, dropdownBranchCodeValues: [], message: [] }),
-  [REGISTER_REQUEST]: set({ sendingRequest: true, message: [], success: false }),
-  [REGISTER_SUCCESS]: (s, a) => ({
-    ...s,
-    sendingRequest: false,
-    message: [],
-    success: true,
-    confirmationNeeded: (payloadOf(a).registationStatus as RegistrationResponse | undefined)?.confirmationNeeded === true,
-  }),
-  [REGISTER_ERROR_MSG]: (s, a) => ({ ...s, sendingRequest: false, message: listOf(payloadOf(a).message), success: false }),
-  [REGISTER_FAILURE]: set({ sendingRequest: false, message: [], success: false }),
-  [QUICK_REGISTER_REQUEST]: set({ sendingRequest: true, success: false }),
-  [QUICK_REGISTER_SUCCESS]: set({ sendingRequest: false, message: [], success: true }),
-  [QUICK_REGISTER_FAILURE]: set({ sendingRequest: false, success: false }),
-  [RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER]: set({ additionalFields: [] }),
-  [RESET_REGISTRATION_REDUCER]: set({ sendingRequest: false, message: [], success: false }),
-});
+export const registrationReducer = simpleSlice<RegistrationState>(
+  registrationInitialState,
+  set({ sendingRequest: false, message: [], success: false }),
+  casesOf(
+    on(A.GET_ADDITIONAL_FIELDS_REQUEST, A.getAdditionalFields, set({ sendingRequest: true, additionalFields: [], message: [] })),
+    on(A.GET_ADDITIONAL_FIELDS_SUCCESS, A.getAdditionalFieldsSuccess, (s, p) => ({
+      ...s,
+      sendingRequest: false,
+      additionalFields: listOf(p?.additionalFields),
+      message: [],
+    })),
+    on(A.GET_ADDITIONAL_FIELDS_FAILURE, A.getAdditionalFieldsFailure, set({ sendingRequest: false, additionalFields: [], message: [] })),
+    on(A.SET_ADDITIONAL_FIELDS_REQUEST, A.setAdditionalFields, sending(true)),
+    on(A.SET_ADDITIONAL_FIELDS_SUCCESS, A.setAdditionalFieldsSuccess, sending(false)),
+    on(A.SET_ADDITIONAL_FIELDS_FAILURE, A.setAdditionalFieldsFailure, sending(false)),
+    // A branch-code fetch never shows as a running request.
+    on(A.GET_DROPDOWN_BRANCH_CODE_REQUEST, A.getDropdownBranchCode, set({ sendingRequest: false, dropdownBranchCodeValues: [], message: [] })),
+    on(A.GET_DROPDOWN_BRANCH_CODE_SUCCESS, A.getDropdownBranchCodeSuccess, (s, p) => ({
+      ...s,
+      sendingRequest: false,
+      dropdownBranchCodeValues: listOf(p?.dropdownBranchCode),
+      message: [],
+    })),
+    on(A.GET_DROPDOWN_BRANCH_CODE_FAILURE, A.getDropdownBranchCodeFailure, set({ sendingRequest: false, dropdownBranchCodeValues: [], message: [] })),
+    on(A.REGISTER_REQUEST, A.register, set({ sendingRequest: true, message: [], success: false })),
+    on(A.REGISTER_SUCCESS, A.registerSuccess, (s, p) => ({
+      ...s,
+      sendingRequest: false,
+      message: [],
+      success: true,
+      confirmationNeeded: p?.registationStatus?.confirmationNeeded === true,
+    })),
+    on(A.REGISTER_ERROR_MSG, A.registerErrorMsg, (s, p) => ({ ...s, sendingRequest: false, message: listOf(p?.message), success: false })),
+    on(A.REGISTER_FAILURE, A.registerFailure, set({ sendingRequest: false, message: [], success: false })),
+    on(A.QUICK_REGISTER_REQUEST, A.quickRegister, set({ sendingRequest: true, success: false })),
+    on(A.QUICK_REGISTER_SUCCESS, A.quickRegisterSuccess, set({ sendingRequest: false, message: [], success: true })),
+    on(A.QUICK_REGISTER_FAILURE, A.quickRegisterFailure, set({ sendingRequest: false, success: false })),
+    on(A.RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER, A.resetRegistrationAdditionalFields, set({ additionalFields: [] })),
+    on(A.RESET_REGISTRATION_REDUCER, A.resetRegistrationReducer, set({ sendingRequest: false, message: [], success: false })),
+  ),
+);

@@ -10,17 +10,16 @@ import { RegistrationReducerSelectors, SessionReducerSelectors } from '../../cor
 import { navigateRoot } from '../../navigation/navigateRoot';
 import { given } from '../policy/sagas';
 import {
-  GET_ADDITIONAL_FIELDS_FAILURE,
-  GET_DROPDOWN_BRANCH_CODE_FAILURE,
-  QUICK_REGISTER_FAILURE,
-  REGISTER_FAILURE,
-  SET_ADDITIONAL_FIELDS_FAILURE,
+  getAdditionalFieldsFailure,
+  getDropdownBranchCodeFailure,
+  quickRegisterFailure,
+  registerFailure,
+  setAdditionalFieldsFailure,
   getAdditionalFieldsSuccess,
   getDropdownBranchCodeSuccess,
   quickRegisterSuccess,
   registerErrorMsg,
   registerSuccess,
-  setAdditionalFieldsFailure,
   setAdditionalFieldsSuccess,
   type GetAdditionalFieldsAction,
   type QuickRegisterAction,
@@ -49,7 +48,7 @@ export function* getAdditionalFieldsSaga(action: GetAdditionalFieldsAction): Sag
     yield put(getAdditionalFieldsSuccess(fields));
     return reported;
   } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: GET_ADDITIONAL_FIELDS_FAILURE } });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: getAdditionalFieldsFailure() });
     return HANDED_TO_ERROR_HANDLER;
   }
 }
@@ -57,7 +56,7 @@ export function* getAdditionalFieldsSaga(action: GetAdditionalFieldsAction): Sag
 const heldFields = (state: Parameters<typeof RegistrationReducerSelectors.getSlice>[0]) => RegistrationReducerSelectors.getSlice(state).additionalFields;
 
 export function* setAdditionalFieldsSaga(action: SetAdditionalFieldsAction): Saga<Reported> {
-  return yield* requestWorker(action, { type: SET_ADDITIONAL_FIELDS_FAILURE }, function* (info) {
+  return yield* requestWorker(action, setAdditionalFieldsFailure(), function* (info) {
     const fields = yield* select(heldFields);
     const saved = yield* call(registrationApi.setAdditionalFields, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.additionalFields), fields);
     if (saved) {
@@ -76,7 +75,7 @@ export function* getDropdownBranchCodeSaga(action: { type: typeof GET_DROPDOWN_B
     const options = yield* call(registrationApi.getDropdownBranchCode, aliasDomain);
     yield put(getDropdownBranchCodeSuccess(options));
   } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: GET_DROPDOWN_BRANCH_CODE_FAILURE } });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: getDropdownBranchCodeFailure() });
   }
 }
 
@@ -89,7 +88,7 @@ export function* registerSaga(action: RegisterAction): Saga<Reported> {
     else yield put(registerErrorMsg(response.message));
     return reportSuccess(action, response);
   } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: REGISTER_FAILURE } });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: registerFailure() });
     return HANDED_TO_ERROR_HANDLER;
   }
 }
@@ -116,7 +115,7 @@ export function* quickRegisterSaga(action: QuickRegisterAction): Saga<Reported> 
     else yield put(registerErrorMsg(response.message));
     return reportSuccess(action, { message: response.message });
   } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: QUICK_REGISTER_FAILURE } });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: quickRegisterFailure() });
     return HANDED_TO_ERROR_HANDLER;
   }
 }

@@ -1,23 +1,9 @@
 // The terms and conditions' slice: not persisted, one busy flag shared by every request.
-import { RESET_BOOTSTRAP_SUCCESS } from '../../core/appConfig/actions';
+import { casesOf, on } from '../../core/actions';
+import { RESET_BOOTSTRAP_SUCCESS, resetBootstrapSuccess } from '../../core/appConfig/actions';
 import { simpleSlice } from '../../core/store/simpleSlice';
-import { patch, payloadOf, textsOf } from '../sliceHelpers';
-import {
-  GET_TERMS_AND_CONDITIONS_FAILURE,
-  GET_TERMS_AND_CONDITIONS_REQUEST,
-  GET_TERMS_AND_CONDITIONS_SUCCESS,
-  RESET_TRACK_TERMS_AND_CONDITIONS_REDUCER,
-  SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE,
-  SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST,
-  SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS,
-  TRACK_TERMS_AND_CONDITIONS_ERROR_MSG,
-  TRACK_TERMS_AND_CONDITIONS_FAILURE,
-  TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE,
-  TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST,
-  TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS,
-  TRACK_TERMS_AND_CONDITIONS_REQUEST,
-  TRACK_TERMS_AND_CONDITIONS_SUCCESS,
-} from './types';
+import { patch, textsOf } from '../sliceHelpers';
+import * as A from './actions';
 import type { TermsAndConditionsProfile, TermsAndConditionsResponse } from './mappers';
 
 export interface TermsAndConditionsState {
@@ -34,29 +20,42 @@ const set = patch<TermsAndConditionsState>;
 const idle = set({ sendingRequest: false });
 const busy = set({ sendingRequest: true, messages: [] });
 
-export const termsAndConditionsReducer = simpleSlice<TermsAndConditionsState>(termsAndConditionsInitialState, idle, {
-  [GET_TERMS_AND_CONDITIONS_REQUEST]: busy,
-  [TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST]: busy,
-  [SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST]: busy,
-  [GET_TERMS_AND_CONDITIONS_SUCCESS]: (s, a) => ({
-    ...s,
-    sendingRequest: false,
-    termsAndConditions: payloadOf(a).termsAndConditions as TermsAndConditionsResponse | undefined,
-    messages: [],
-  }),
-  [GET_TERMS_AND_CONDITIONS_FAILURE]: set({ sendingRequest: false, messages: [] }),
-  [TRACK_TERMS_AND_CONDITIONS_REQUEST]: set({ sendingRequest: true, trackTermsAndConditionsSuccess: false, messages: [] }),
-  [TRACK_TERMS_AND_CONDITIONS_SUCCESS]: (s, a) => ({ ...s, sendingRequest: false, trackTermsAndConditionsSuccess: payloadOf(a).trackTermsAndConditionsSuccess, messages: [] }),
-  [TRACK_TERMS_AND_CONDITIONS_ERROR_MSG]: (s, a) => ({ ...s, sendingRequest: false, messages: textsOf(payloadOf(a).messages) }),
-  [TRACK_TERMS_AND_CONDITIONS_FAILURE]: set({ sendingRequest: false, trackTermsAndConditionsSuccess: false, messages: [] }),
-  [RESET_TRACK_TERMS_AND_CONDITIONS_REDUCER]: set({ sendingRequest: false, trackTermsAndConditionsSuccess: false, messages: [] }),
-  [TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS]: (s, a) => ({
-    ...s,
-    sendingRequest: false,
-    termsAndConditionsProfile: payloadOf(a).termsAndConditionsProfile as TermsAndConditionsProfile | undefined,
-  }),
-  [TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE]: idle,
-  [SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS]: idle,
-  [SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE]: idle,
-  [RESET_BOOTSTRAP_SUCCESS]: set({ sendingRequest: false, termsAndConditions: undefined, messages: [] }),
-});
+export const termsAndConditionsReducer = simpleSlice<TermsAndConditionsState>(
+  termsAndConditionsInitialState,
+  idle,
+  casesOf(
+    on(A.GET_TERMS_AND_CONDITIONS_REQUEST, A.getTermsAndConditions, busy),
+    on(A.TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, A.getTrackTermsAndConditionsProfile, busy),
+    on(A.SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, A.setTrackTermsAndConditionsProfile, busy),
+    on(A.GET_TERMS_AND_CONDITIONS_SUCCESS, A.getTermsAndConditionsSuccess, (s, p) => ({
+      ...s,
+      sendingRequest: false,
+      termsAndConditions: p?.termsAndConditions,
+      messages: [],
+    })),
+    on(A.GET_TERMS_AND_CONDITIONS_FAILURE, A.getTermsAndConditionsFailure, set({ sendingRequest: false, messages: [] })),
+    on(A.TRACK_TERMS_AND_CONDITIONS_REQUEST, A.trackTermsAndConditions, set({ sendingRequest: true, trackTermsAndConditionsSuccess: false, messages: [] })),
+    on(A.TRACK_TERMS_AND_CONDITIONS_SUCCESS, A.trackTermsAndConditionsSuccess, (s, p) => ({
+      ...s,
+      sendingRequest: false,
+      trackTermsAndConditionsSuccess: p?.trackTermsAndConditionsSuccess,
+      messages: [],
+    })),
+    on(A.TRACK_TERMS_AND_CONDITIONS_ERROR_MSG, A.trackTermsAndConditionsErrorMessage, (s, p) => ({ ...s, sendingRequest: false, messages: textsOf(p?.messages) })),
+    on(A.TRACK_TERMS_AND_CONDITIONS_FAILURE, A.trackTermsAndConditionsFailure, set({ sendingRequest: false, trackTermsAndConditionsSuccess: false, messages: [] })),
+    on(
+      A.RESET_TRACK_TERMS_AND_CONDITIONS_REDUCER,
+      A.resetTrackTermsAndConditionsReducer,
+      set({ sendingRequest: false, trackTermsAndConditionsSuccess: false, messages: [] }),
+    ),
+    on(A.TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, A.getTrackTermsAndConditionsProfileSuccess, (s, p) => ({
+      ...s,
+      sendingRequest: false,
+      termsAndConditionsProfile: p?.termsAndConditionsProfile,
+    })),
+    on(A.TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE, A.getTrackTermsAndConditionsProfileFailure, idle),
+    on(A.SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, A.setTrackTermsAndConditionsProfileSuccess, idle),
+    on(A.SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE, A.setTrackTermsAndConditionsProfileFailure, idle),
+    on(RESET_BOOTSTRAP_SUCCESS, resetBootstrapSuccess, set({ sendingRequest: false, termsAndConditions: undefined, messages: [] })),
+  ),
+);

@@ -8,13 +8,12 @@ import { call, type Saga } from '../../core/sagas/effects';
 import { readPath } from '../../core/utils/readers';
 import { REFUSED, given, platformLanguage } from '../policy/sagas';
 import {
-  GET_TERMS_AND_CONDITIONS_FAILURE,
-  SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE,
-  TRACK_TERMS_AND_CONDITIONS_FAILURE,
-  TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE,
+  getTermsAndConditionsFailure,
+  setTrackTermsAndConditionsProfileFailure,
+  trackTermsAndConditionsFailure,
+  getTrackTermsAndConditionsProfileFailure,
   getTermsAndConditionsSuccess,
   getTrackTermsAndConditionsProfileSuccess,
-  setTrackTermsAndConditionsProfileFailure,
   setTrackTermsAndConditionsProfileSuccess,
   trackTermsAndConditionsErrorMessage,
   trackTermsAndConditionsSuccess,
@@ -34,7 +33,7 @@ export function* getTermsAndConditionsSagas(action: GetTermsAndConditionsAction)
     const terms = yield* call(termsAndConditionsApi.getTermsAndConditions, aliasDomain, given(action.payload?.termsAndConditionsId), language);
     yield put(getTermsAndConditionsSuccess(terms));
   } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: GET_TERMS_AND_CONDITIONS_FAILURE } }, true);
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: getTermsAndConditionsFailure() }, true);
   }
 }
 
@@ -55,7 +54,7 @@ function* putRequest(action: Action): Saga<Promise<unknown>> {
  * promise of that reload's outcome.
  */
 export function* trackTermsAndConditionsAcceptanceSaga(action: TrackTermsAndConditionsAction): Saga<Reported> {
-  return yield* requestWorker(action, { type: TRACK_TERMS_AND_CONDITIONS_FAILURE }, function* (info): Saga<Reported> {
+  return yield* requestWorker(action, trackTermsAndConditionsFailure(), function* (info): Saga<Reported> {
     const result = yield* call(termsAndConditionsApi.trackTermsAndConditions, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.trackTermsAndConditionsRequest));
     if (result.messages.length === 0) {
       const reload = yield* call(putRequest, trackTermsAndConditionsSuccess(result.success));
@@ -74,12 +73,12 @@ export function* getTrackTermsAndConditionsProfileSagas(action: GetTrackTermsAnd
     const profile = yield* call(termsAndConditionsApi.getTrackTermsAndConditionsProfile, info.aliasDomain, info.accessToken, language);
     yield put(getTrackTermsAndConditionsProfileSuccess(profile));
   } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE } }, true);
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: getTrackTermsAndConditionsProfileFailure() }, true);
   }
 }
 
 export function* trackTermsAndConditionsProfileSagas(action: SetTrackTermsAndConditionsProfileAction): Saga<Reported> {
-  return yield* requestWorker(action, { type: SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE }, function* (info) {
+  return yield* requestWorker(action, setTrackTermsAndConditionsProfileFailure(), function* (info) {
     const { trackId, payload } = given(action.payload?.setTrackTermsAndConditionsProfileRequest);
     const result = yield* call(termsAndConditionsApi.setTrackTermsAndConditionsProfile, info.aliasDomain, info.accessToken, trackId, payload);
     if (readPath(result, 'success') === true) {
