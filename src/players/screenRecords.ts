@@ -16,7 +16,7 @@ declare module '../navigation/routes' {
 
 export const playersScreens = screenRecords({
   FormalContentPlayer: { screens: { FormalContentPlayer: () => import('./screens/FormalContentPlayer') },
-    PageStack: { group: 'formal', gesture: false, defaults: { initialItemIndex: 0, items: [] } },
+    PageStack: { group: 'formal', gesture: false, defaults: { initialItemIndex: 0 } },
   },
   InformalContentPlayer: { screens: { InformalContentPlayer: () => import('./screens/InformalContentPlayer') }, PageStack: { group: 'informal', gesture: false } },
   AssignmentLinkScreen: { screens: { AssignmentLinkScreen: () => import('./assignments/AssignmentLinkScreen') }, PageStack: { group: 'formal', gesture: false } },
