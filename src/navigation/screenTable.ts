@@ -97,23 +97,26 @@ type PropsOfModule<M> = M extends { default: infer C }
 type ModuleOf<Load> = Load extends () => Promise<infer M> ? M : never;
 type RequiredKeys<T> = { [K in keyof T]-?: undefined extends T[K] ? never : K }[keyof T];
 type OptionalKeys<T> = Exclude<keyof T, RequiredKeys<T>>;
-// The params a screen's props read from the route; `undefined` where the route or its params may be missing.
-type RouteParamsOf<P> = P extends { route: infer Q } ? (Q extends { params: infer X } ? X : undefined) : undefined;
-// The params the route requires that a screen reads as optional.
-type Loosened<Params, Read> = undefined extends Params
-  ? never
-  : undefined extends Read
-    ? 'its params'
-    : Extract<RequiredKeys<Params>, OptionalKeys<NonNullable<Read>>>;
+// The route's required params that a screen reads as optional (or all of them, where it takes the
+// route or its params as optional); none where it does not read the route.
+type Loosened<Params, P> = 'route' extends keyof P
+  ? undefined extends Params
+    ? never
+    : P extends { route: infer Q }
+      ? Q extends { params: infer X }
+        ? Extract<RequiredKeys<Params>, OptionalKeys<X>>
+        : 'its params'
+      : 'its params'
+  : never;
 
 // What is wrong with one of a route's screens. It takes what the stack hands it (the route and the
 // navigation) and nothing else, so params reach it through the route alone, required where the route
 // requires them.
 type ScreenFault<R extends keyof L & string, N, P, L> = [ScreenPropsIn<L, R>] extends [P]
   ? [Exclude<keyof P, keyof ScreenPropsIn<L, R>>] extends [never]
-    ? [Loosened<L[R], RouteParamsOf<P>>] extends [never]
+    ? [Loosened<L[R], P>] extends [never]
       ? never
-      : `${R}'s screen reads ${Loosened<L[R], RouteParamsOf<P>> & string} as optional: its route requires it`
+      : `${R}'s screen reads ${Loosened<L[R], P> & string} as optional: its route requires it`
     : `${R}'s screen takes ${Exclude<keyof P, keyof ScreenPropsIn<L, R>> & string} as a prop: params reach it through route.params`
   : N extends R
     ? `${R}'s screen does not take ScreenProps<'${R}'>`
