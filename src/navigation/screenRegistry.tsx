@@ -14,7 +14,7 @@ export type ScreenComponent = ComponentType<Record<string, unknown>>;
 type RouteProps = { params?: Record<string, unknown> } & Record<string, unknown>;
 
 /** The route with a placement's defaults laid under its params: an opener's params win. */
-export function withDefaults<T extends RouteProps | undefined>(route: T, defaults: Record<string, unknown>): T | RouteProps {
+function withDefaults<T extends RouteProps | undefined>(route: T, defaults: Record<string, unknown>): T | RouteProps {
   if (Object.keys(defaults).length === 0) return route;
   return { ...route, params: { ...defaults, ...route?.params } };
 }
