@@ -6,6 +6,7 @@ import globals from 'globals';
 import regexp from 'eslint-plugin-regexp';
 import textOutsideText from './scripts/eslint/textOutsideText.mjs';
 import { actionLiteralSelectors, typeTextSelectors } from './scripts/eslint/actionLiterals.mjs';
+import { routeParamsSelectors } from './scripts/eslint/routeParams.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**', 'sandbox/.cert/**', 'sandbox/data/**'] },
@@ -69,10 +70,11 @@ export default tseslint.config(
     },
   },
   {
-    // Action records come from their feature's creators (tests build what they like).
+    // Action records come from their feature's creators (tests build what they like); a route's params
+    // are read as its type has them.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.*', 'src/test/**', '**/testHarness.*', '**/testSupport.*', '**/testScreens.*', '**/testSandbox.*', 'src/core/actions/**'],
-    rules: { 'no-restricted-syntax': ['error', ...actionLiteralSelectors] },
+    rules: { 'no-restricted-syntax': ['error', ...actionLiteralSelectors, ...routeParamsSelectors] },
   },
   {
     // Outside the actions modules a type text is only ever read from them.
@@ -89,7 +91,7 @@ export default tseslint.config(
       'src/**/actionTypes.ts',
       'src/**/types.ts',
     ],
-    rules: { 'no-restricted-syntax': ['error', ...actionLiteralSelectors, ...typeTextSelectors] },
+    rules: { 'no-restricted-syntax': ['error', ...actionLiteralSelectors, ...typeTextSelectors, ...routeParamsSelectors] },
   },
   {
     // Past three, positional arguments read as a row of unnamed values at the call: a creator takes one

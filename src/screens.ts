@@ -14,7 +14,7 @@ import { qaScreens } from './qa/screenRecords';
 import { shareScreens } from './share/screenRecords';
 import { widgetsScreens } from './widgets/screenRecords';
 import type { ScreenParamList } from './navigation/routes';
-import { registerScreens } from './navigation/screenTable';
+import { registerScreens, type ScreenFaults } from './navigation/screenTable';
 
 // The order is the stacks' order within a group (the onboarding stack's first route leads).
 const appScreens = {
@@ -42,5 +42,8 @@ declare module './navigation/routes' {
 type Unrecorded = { [R in Exclude<keyof ScreenParamList, keyof AppScreens> as `${R} has parameters but no screen record`]: true };
 const everyRouteHasARecord: Unrecorded = {};
 void everyRouteHasARecord;
+// A screen takes what its route hands it: the compiler names one whose props differ.
+const everyScreenTakesItsRoute: ScreenFaults<AppScreens, ScreenParamList> = {};
+void everyScreenTakesItsRoute;
 
 export const screenLoaders = registerScreens(appScreens);

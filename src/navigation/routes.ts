@@ -212,16 +212,18 @@ export function goTo(navigation: Partial<Pick<ScreenNavigation, Going>>, target:
   go?.call(navigation, target.route, target.params);
 }
 
-/** A route's parameters as a record (also handed to the screen as props). */
+/** A route's parameters as a record. */
 export type ParamsOf<R extends RouteName> = NonNullable<RootParamList[R]>;
 
 /**
  * A route as its screen reads it: the parameters its row above declares. A stack's route also has its
  * key and name; a screen drawn on its own in a test may go without them.
  */
-export type RouteOf<R extends RouteName> = { key?: string; name?: R } & (undefined extends RootParamList[R]
-  ? { params?: Readonly<ParamsOf<R>> }
-  : { params: Readonly<ParamsOf<R>> });
+export type RouteOf<R extends RouteName> = RouteIn<RootParamList, R>;
+/** The route of `R` in the param list `L`: the screen records' check reads a test's list through it. */
+export type RouteIn<L, R extends keyof L> = { key?: string; name?: R } & (undefined extends L[R]
+  ? { params?: Readonly<NonNullable<L[R]>> }
+  : { params: Readonly<NonNullable<L[R]>> });
 
 /**
  * What a stack hands the screen of route `R`: the navigation handle and the route with its typed
@@ -231,3 +233,5 @@ export interface ScreenProps<R extends RouteName> {
   navigation: ScreenNavigation;
   route: RouteOf<R>;
 }
+/** What a stack hands the screen of route `R` of the param list `L`. */
+export type ScreenPropsIn<L, R extends keyof L> = { navigation: ScreenNavigation; route: RouteIn<L, R> };

@@ -4,13 +4,20 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { lazyScreen, preloadRoute, preloadScreen } from './screenRegistry';
 
-function Counter({ title, route }: { title: string; route?: { params?: { greeting?: string } } }) {
+type Route = { params?: { title?: string; greeting?: string } };
+
+function Counter({ route }: { route?: Route }) {
   const [taps, setTaps] = useState(0);
   return (
     <Pressable accessibilityLabel="tap" onPress={() => setTaps((n) => n + 1)}>
-      <Text>{`${title}:${route?.params?.greeting ?? '-'}:${taps}`}</Text>
+      <Text>{`${route?.params?.title ?? '-'}:${route?.params?.greeting ?? '-'}:${taps}`}</Text>
     </Pressable>
   );
+}
+
+// Shows the props it was handed, and its route's params.
+function Probe(props: { route?: Route }) {
+  return <Text>{`${Object.keys(props).sort().join(',')}|${JSON.stringify(props.route?.params ?? null)}`}</Text>;
 }
 
 const moduleOf = () => vi.fn(async () => ({ default: Counter }));
@@ -49,5 +56,17 @@ describe('screen entries', () => {
     expect(screen.getByText('Chosen:-:0')).toBeTruthy();
     // A route nobody registered fetches nothing.
     await expect(preloadRoute('UnknownRoute')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['defaults where the opener gave nothing', { title: 'Default', greeting: 'hi' }, undefined, { title: 'Default', greeting: 'hi' }],
+    ["the opener's params over the defaults", { title: 'Default', greeting: 'hi' }, { greeting: 'hello' }, { title: 'Default', greeting: 'hello' }],
+    ["the opener's params alone where the placement has no defaults", {}, { title: 'Own' }, { title: 'Own' }],
+  ])('%s: the screen reads them from its route and takes no params as props', async (_case, defaults, params, read) => {
+    const load = vi.fn(async () => ({ default: Probe }));
+    await preloadScreen('PageScreen', load);
+    const Entry = lazyScreen('ProbeScreen', `ProbeRoute${JSON.stringify([defaults, params])}`, defaults, load);
+    render(<Entry navigation={{}} route={{ key: 'k', name: 'ProbeRoute', ...(params ? { params } : {}) }} />);
+    expect(screen.getByText(`navigation,route|${JSON.stringify(read)}`)).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 // Every route's lazy entry. A screen module comes from the loader the app level registered for it
 // (src/screens.ts) and is loaded, as its own chunk, the first time its route is shown.
-import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { deferred } from '../ui/views/deferred';
@@ -9,8 +9,15 @@ import { screenLoader, type ScreenComponentName, type ScreenLoader, type ScreenM
 // The screen frame is fetched only when a route without its screen is shown.
 const ScreenFrame = deferred(() => import('./frame/ScreenFrame').then((m) => ({ default: m.ScreenFrame })));
 
-/** A screen as a route draws it: the route's parameters, the route and the navigation object as props. */
+/** A screen as a route draws it: the route and the navigation object as props; params come with the route. */
 export type ScreenComponent = ComponentType<Record<string, unknown>>;
+type RouteProps = { params?: Record<string, unknown> } & Record<string, unknown>;
+
+/** The route with a placement's defaults laid under its params: an opener's params win. */
+function withDefaults<T extends RouteProps | undefined>(route: T, defaults: Record<string, unknown>): T | RouteProps {
+  if (Object.keys(defaults).length === 0) return route;
+  return { ...route, params: { ...defaults, ...route?.params } };
+}
 
 type Loader = ScreenLoader;
 
@@ -75,8 +82,8 @@ export function preloadRoute(routeName: string): Promise<unknown> {
 }
 
 /**
- * The lazy entry of one screen: loads the module the first time it renders; default properties are
- * laid under the route's parameters.
+ * The lazy entry of one screen: loads the module the first time it renders. The placement's defaults
+ * are laid under the params of the route it hands the screen, so a screen reads both from `route.params`.
  */
 export function lazyScreen(
   componentName: string,
@@ -93,7 +100,9 @@ export function lazyScreen(
   const Empty = load ? null : makeEmptyFrame(routeName);
   let Ready: ScreenComponent | null = null;
   const Entry = (props: Record<string, unknown>) => {
-    const params = (props.route as { params?: Record<string, unknown> } | undefined)?.params ?? {};
+    const given = props.route as RouteProps | undefined;
+    // One route object per route the stack hands over, so a screen's effects on it run as often as before.
+    const route = useMemo(() => withDefaults(given, defaults), [given]);
     // A module fetched ahead (the first screen's, at start) draws in the first frame; any other draws
     // the fallback until its module is in. Never through Suspense: a fallback committed there lets React
     // hold back every reveal in the app for a while after it.
@@ -113,10 +122,10 @@ export function lazyScreen(
     }, []);
     // A module that cannot load is the screen's failure: its error boundary shows it.
     if (failure) throw failure;
-    if (Empty) return <Empty {...defaults} {...params} {...props} />;
+    if (Empty) return <Empty />;
     if (!module) return <Fallback />;
     Ready ??= componentOf(module);
-    return <Ready {...defaults} {...params} {...props} />;
+    return <Ready {...props} route={route} />;
   };
   Entry.displayName = `Lazy(${componentName})`;
   cache.set(cacheKey, Entry);

@@ -1,8 +1,9 @@
 // The screen records and the routes derived from them are compile-time guards: each line marked below
 // must stay a type error, so a loosened record or nested route fails `npm run typecheck`.
 import { describe, expect, it } from 'vitest';
-import { BuiltInPageId, type Opened, type ScreenNavigation } from './routes';
-import { screenRecordsOf, type PageStackInputs, type ScreenLoader } from './screenTable';
+import type { Component } from 'react';
+import { BuiltInPageId, type Opened, type ScreenNavigation, type ScreenPropsIn } from './routes';
+import { screenRecordsOf, type PageStackInputs, type ScreenFaults, type ScreenLoader } from './screenTable';
 
 const loader: ScreenLoader = () => Promise.resolve({ default: () => null });
 
@@ -100,5 +101,58 @@ describe('nested navigation', () => {
       ['OnBoardingStack', { screen: 'LoginScreen' }],
       ['PageScreen', { pageId: 'p1', builtInPageId: 'CatalogPID' }],
     ]);
+  });
+});
+
+type NoteParamList = {
+  NoteScreen: Opened & { noteId: string; draft?: boolean };
+  NotesScreen: (Opened & { noteId?: string }) | undefined;
+};
+type NoteProps = ScreenPropsIn<NoteParamList, 'NoteScreen'>;
+type Placed = { PageStack: { group: 'main'; gesture: true } };
+// The faults of a table whose route `R` draws `C`.
+type FaultsOf<C, R extends keyof NoteParamList = 'NoteScreen', P = Placed> = ScreenFaults<{ [K in R]: { screens: { [N in R]: () => Promise<{ default: C }> } } & P }, NoteParamList>;
+type WithDefaults = { PageStack: { group: 'main'; gesture: true; defaults: { noteID: string } } };
+
+// Screens, as their props.
+type Reads = (props: NoteProps) => string;
+type NavigationOnly = (props: { navigation: Pick<ScreenNavigation, 'goBack'> }) => void;
+type OptionalWhereTheRouteIs = (props: { route?: { params?: { noteId?: string } } }) => string | undefined;
+type Misspelt = (props: { noteID: string; onDone: () => void }) => string;
+type MisspeltOptional = (props: { noteID?: string; onDone?: () => void }) => string | undefined;
+type AsProps = (props: NoteProps & { noteId?: string }) => string | undefined;
+type Loosened = (props: { route: { params: { noteId?: string } } }) => string | undefined;
+type RouteOptional = (props: { route?: NoteProps['route'] }) => string | undefined;
+type WrongType = (props: { route: { params: { noteId: number } } }) => number;
+type NoteClass = new (props: NoteProps) => Component<NoteProps>;
+
+describe("a screen's props", () => {
+  it('are what its route hands it: the route, with its params typed and required as the route has them, and the navigation', () => {
+    const fine: [FaultsOf<Reads>, FaultsOf<NavigationOnly>, FaultsOf<NoteClass>, FaultsOf<() => null>, FaultsOf<OptionalWhereTheRouteIs, 'NotesScreen'>] = [{}, {}, {}, {}, {}];
+    expect(fine).toEqual([{}, {}, {}, {}, {}]);
+  });
+
+  it('that differ from its route fail the typecheck, named by the route', () => {
+    // The message is the one key of the faults, so the compiler shows it.
+    const named: keyof FaultsOf<Misspelt> = "NoteScreen's screen does not take ScreenProps<'NoteScreen'>";
+    const asPropsNamed: keyof FaultsOf<AsProps> = "NoteScreen's screen takes noteId as a prop: params reach it through route.params";
+    const loosenedNamed: keyof FaultsOf<Loosened> = "NoteScreen's screen reads noteId as optional: its route requires it";
+    const defaultsNamed: keyof FaultsOf<Reads, 'NoteScreen', WithDefaults> = "NoteScreen's defaults: noteID is not among its params";
+    // @ts-expect-error a screen taking { noteID } for a route of { noteId }
+    const a: FaultsOf<Misspelt> = {};
+    // @ts-expect-error the same, every prop optional
+    const b: FaultsOf<MisspeltOptional> = {};
+    // @ts-expect-error a param read as a prop
+    const c: FaultsOf<AsProps> = {};
+    // @ts-expect-error a required param read as optional
+    const d: FaultsOf<Loosened> = {};
+    // @ts-expect-error the route itself optional where its params are required
+    const e: FaultsOf<RouteOptional> = {};
+    // @ts-expect-error a param of another type
+    const f: FaultsOf<WrongType> = {};
+    // @ts-expect-error a default that is not one of the route's params
+    const g: FaultsOf<Reads, 'NoteScreen', WithDefaults> = {};
+    void [a, b, c, d, e, f, g];
+    expect([named, asPropsNamed, loosenedNamed, defaultsNamed].map((message) => message.split("'s ")[0])).toEqual(['NoteScreen', 'NoteScreen', 'NoteScreen', 'NoteScreen']);
   });
 });

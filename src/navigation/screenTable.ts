@@ -2,9 +2,9 @@
 // in the table once at start (src/screens.ts); the shell knows the screens only through it, so it never
 // imports a feature.
 import type { DataOnly, NotData } from '../core/dataOnly';
-import type { RootParamList, ScreenParamList, ScreenRecordTable } from './routes';
+import type { RootParamList, ScreenParamList, ScreenPropsIn, ScreenRecordTable } from './routes';
 
-/** A screen module: its component, a function or a class of any props, is the default export. */
+/** A screen module: its component, a function or a class, is the default export; its record checks its props. */
 export type ScreenModule = { default: ((props: never) => unknown) | (abstract new (props: never) => unknown) };
 export type ScreenLoader = () => Promise<ScreenModule>;
 
@@ -86,6 +86,62 @@ type Fault<R, T, L> = R extends keyof L
               : never
     : `${R & string} has no loader`
   : `${R & string} has no parameters in ScreenParamList`;
+// The props a screen module's default takes (a function's or a class's).
+type PropsOfModule<M> = M extends { default: infer C }
+  ? C extends (props: infer P) => unknown
+    ? P
+    : C extends abstract new (props: infer P) => unknown
+      ? P
+      : never
+  : never;
+type ModuleOf<Load> = Load extends () => Promise<infer M> ? M : never;
+type RequiredKeys<T> = { [K in keyof T]-?: undefined extends T[K] ? never : K }[keyof T];
+type OptionalKeys<T> = Exclude<keyof T, RequiredKeys<T>>;
+// The route's required params that a screen reads as optional (or all of them, where it takes the
+// route or its params as optional); none where it does not read the route.
+type Loosened<Params, P> = 'route' extends keyof P
+  ? undefined extends Params
+    ? never
+    : P extends { route: infer Q }
+      ? Q extends { params: infer X }
+        ? Extract<RequiredKeys<Params>, OptionalKeys<X>>
+        : 'its params'
+      : 'its params'
+  : never;
+
+// What is wrong with one of a route's screens. It takes what the stack hands it (the route and the
+// navigation) and nothing else, so params reach it through the route alone, required where the route
+// requires them.
+type ScreenFault<R extends keyof L & string, N, P, L> = [ScreenPropsIn<L, R>] extends [P]
+  ? [Exclude<keyof P, keyof ScreenPropsIn<L, R>>] extends [never]
+    ? [Loosened<L[R], P>] extends [never]
+      ? never
+      : `${R}'s screen reads ${Loosened<L[R], P> & string} as optional: its route requires it`
+    : `${R}'s screen takes ${Exclude<keyof P, keyof ScreenPropsIn<L, R>> & string} as a prop: params reach it through route.params`
+  : N extends R
+    ? `${R}'s screen does not take ScreenProps<'${R}'>`
+    : `${R}'s screen ${N & string} does not take ScreenProps<'${R}'>`;
+type ScreensOf<T> = T extends { screens: infer S } ? S : never;
+type PlacementsOf<T> = T[Extract<keyof T, StackKey>];
+// A placement's defaults are laid under the route's params: each must be one of them.
+type DefaultsFault<R extends keyof L & string, T, L> = PlacementsOf<T> extends infer Pl
+  ? Pl extends { defaults: infer D }
+    ? [Exclude<keyof D, keyof NonNullable<L[R]>>] extends [never]
+      ? never
+      : `${R}'s defaults: ${Exclude<keyof D, keyof NonNullable<L[R]>> & string} is not among its params`
+    : never
+  : never;
+type RecordScreenFault<R extends keyof L & string, T, L> =
+  | { [N in keyof ScreensOf<T>]: ScreenFault<R, N, PropsOfModule<ModuleOf<ScreensOf<T>[N]>>, L> }[keyof ScreensOf<T>]
+  | DefaultsFault<R, T, L>;
+
+/**
+ * The routes of a table whose screens' props differ from what their stack hands them, each named by its
+ * fault. Checked where the table is whole (the app level): a screen's own types read the table, so a
+ * record cannot look into its screen's module while the table is still being put together.
+ */
+export type ScreenFaults<T, L> = { [R in keyof T & keyof L & string as RecordScreenFault<R, T[R], L>]: true };
+
 type RecordFaults<T, L> = { [R in keyof T as [Fault<R, T[R], L>] extends [never] ? never : R]: Fault<R, T[R], L> };
 
 /** Records checked against a param list: each route has parameters that are data, a loader and a stack. */

@@ -5,7 +5,8 @@ import { screenRecords } from '../navigation/screenTable';
 
 declare module '../navigation/routes' {
   interface ScreenParamList {
-    FormalContentPlayer: (Opened & { initialItemIndex?: number; statusCourse?: string }) | undefined;
+    // `items` comes with the placement's defaults and is never read: the player walks the slice's list.
+    FormalContentPlayer: (Opened & { initialItemIndex?: number; statusCourse?: string; items?: readonly unknown[] }) | undefined;
     InformalContentPlayer: Opened & { item: InformalItem; initialItemIndex?: number; localMode?: boolean };
     AssignmentLinkScreen: Opened & { loId: Id };
     AssignmentFileScreen: Opened & { loId: Id; firstFile?: PickedFile; allowMultipleUploads?: boolean };

@@ -7,7 +7,7 @@ import { redirectToHomePage, setRootScreen } from '../../core/appConfig/actions'
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { preloadDrawerStack, preloadScreen, type ParamsOf, type RouteOf } from '../../navigation';
+import { preloadDrawerStack, preloadScreen, type RouteOf } from '../../navigation';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { BlankSlate, focusUnlessPlaced, Text, TextButton, TYPOGRAPHY_STYLES } from '../../ui';
@@ -16,12 +16,12 @@ import { writeAhead } from '../readAhead';
 import { INTRO } from '../routing';
 import { INTRO_ILLUSTRATIONS, introSlides, type IntroSlide } from './introSlides';
 
-interface Props extends Pick<ParamsOf<'AppIntroScreen'>, 'deepLinkData'> {
+interface Props {
   navigation?: unknown;
   route?: RouteOf<'AppIntroScreen'>;
 }
 
-export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Props) {
+export default function AppIntroScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // The slides are fixed when the intro opens: read once, so that later changes of the bootstrap (the
@@ -39,7 +39,7 @@ export default function AppIntroScreen({ route, deepLinkData: deepLinkProp }: Pr
   // Each slide's title, a heading the focus goes to as its slide comes (never the page, nor a button gone).
   const headings = useRef<unknown[]>([]);
   const finishing = useRef(false);
-  const deepLinkData = deepLinkProp ?? route?.params?.deepLinkData;
+  const deepLinkData = route?.params?.deepLinkData;
 
   // The home page comes next: the side menu's stack and the page screen load while the slides show,
   // once the first slide is painted.

@@ -58,7 +58,7 @@ function renderLoginScreen(
     <Harness store={store}>
       <ModalDialogProvider>
         <Profiler id="login" onRender={counted}>
-          <LoginScreen navigation={navigation} deepLinkData={deepLinkData} />
+          <LoginScreen navigation={navigation} route={{ params: { deepLinkData } }} />
         </Profiler>
       </ModalDialogProvider>
     </Harness>,

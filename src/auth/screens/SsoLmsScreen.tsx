@@ -21,7 +21,7 @@ import type { RouteOf, ScreenNavigation } from '../../navigation';
 
 interface Props {
   navigation?: { goBack?: () => void; navigate?: ScreenNavigation['navigate'] };
-  route?: RouteOf<'SsoLmsScreen'>;
+  route: RouteOf<'SsoLmsScreen'>;
 }
 
 const originOf = (address: string | undefined) => {
@@ -35,7 +35,7 @@ const originOf = (address: string | undefined) => {
 function SsoLmsScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const request = useRequest();
-  const params = route?.params ?? {};
+  const { params } = route;
   const shortLived = useSelector(AppConfigReducerSelectors.isShortLivedTokenEnabled) !== false;
   const aliasDomain = useSelector(AppConfigReducerSelectors.getAliasDomain) ?? '';
   const [ssoRedirectUrl] = useState(() => updateRedirectUrl(params, shortLived));

@@ -24,11 +24,11 @@ import { loginJwt, ssoSamlLogin } from '../actions';
 import { BiometricValues, biometricHelper } from '../biometricHelper';
 import { showLoginError, showUnknownDomain } from './login/dialogs';
 import { loginLayout } from './login/layout';
-import type { ParamsOf, RouteOf, ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 
-export interface Props extends Pick<ParamsOf<'LoginScreen'>, 'deepLinkData' | 'showChangedDomainToast'> {
+export interface Props {
   navigation?: { navigate: ScreenNavigation['navigate']; goBack?: () => void; isFocused?: () => boolean; addListener?: (event: 'focus', listener: () => void) => () => void };
   route?: RouteOf<'LoginScreen'>;
 }
@@ -38,8 +38,8 @@ export function useLoginState(own: Props) {
   // The overlay handles come from their hosts.
   const props = { ...own, ...useModalDialog(), ...useSnackbar() };
   const { navigation, route, showModalDialog, hideModalDialog, showSnackbar, hideSnackbar } = props;
-  const deepLinkData = props.deepLinkData ?? route?.params?.deepLinkData;
-  const showChangedDomainToast = props.showChangedDomainToast ?? route?.params?.showChangedDomainToast;
+  const deepLinkData = route?.params?.deepLinkData;
+  const showChangedDomainToast = route?.params?.showChangedDomainToast;
   const dispatch = useAppDispatch();
   const request = useRequest();
   const appConfig = useSelector(AppConfigReducerSelectors.getLoginScreenConfig);

@@ -18,20 +18,20 @@ import { platform } from '../../platform';
 import { useModalDialog } from '../../ui/overlays/contexts';
 import { showMessageDialog } from '../../ui/overlays/standardAlerts';
 import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_DEBOUNCE_MS, withLateLink, type PreloginStoredPlatform } from './prelogin';
-import type { ParamsOf, RouteOf, ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 
-export interface Props extends Pick<ParamsOf<'PreLoginScreen'>, 'deepLinkData'> {
+export interface Props {
   navigation?: { navigate: ScreenNavigation['navigate']; addListener?: (event: string, cb: () => void) => () => void };
   route?: RouteOf<'PreLoginScreen'>;
 }
 
 /** The platform-address screen's behaviour: the typed address, its suggestions and the bootstrap it asks for. */
-export function usePreloginScreen({ navigation, route, deepLinkData: deepLinkProp }: Props) {
+export function usePreloginScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useAppDispatch();
   const offlineMode = Boolean(useSelector(AppConfigReducerSelectors.isOfflineMode));
@@ -40,7 +40,7 @@ export function usePreloginScreen({ navigation, route, deepLinkData: deepLinkPro
   const hasBootstrap = useSelector((state: RootState) => Boolean(AppConfigReducerSelectors.getBootstrap(state)));
   const deepLinkProgress = Boolean(useSelector(AppConfigReducerSelectors.getDeepLinkProgress));
   const sendingRequest = Boolean(useSelector(AppConfigReducerSelectors.getSendingRequest));
-  const deepLinkData = deepLinkProp ?? route?.params?.deepLinkData;
+  const deepLinkData = route?.params?.deepLinkData;
   const boundAddress = getSetting('API_URL') ?? '';
   const bound = boundAddress !== '';
   const [domain, setDomain] = useState('');

@@ -66,7 +66,7 @@ describe('the day’s events screen', () => {
     const { store } = createAppStore();
     render(
       <Harness store={store}>
-        <MyCalendarEventsListController title="March 5, 2024" events={events} navigation={navigation} />
+        <MyCalendarEventsListController navigation={navigation} route={{ params: { title: 'March 5, 2024', events } }} />
       </Harness>,
     );
     return navigation;

@@ -1,5 +1,5 @@
 // The route "MyCalendarEventsList": the events of one day, handed over by the calendar widget.
-import type { ParamsOf, ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '../../navigation';
@@ -11,8 +11,9 @@ import type { CalendarEvent } from './types';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
-interface Props extends Partial<ParamsOf<'MyCalendarEventsList'>> {
+interface Props {
   navigation?: Navigation;
+  route: RouteOf<'MyCalendarEventsList'>;
 }
 
 export interface EventsListModel {
@@ -44,7 +45,8 @@ export const MyCalendarEventsListView = memo(function MyCalendarEventsListView({
   );
 });
 
-export function MyCalendarEventsListController({ title, events, navigation }: Props) {
+export function MyCalendarEventsListController({ navigation, route }: Props) {
+  const { title, events } = route.params;
   const onClose = useCallback(() => navigation?.goBack(), [navigation]);
   const onPressEvent = useCallback(
     (event: CalendarEvent) => {
@@ -53,7 +55,7 @@ export function MyCalendarEventsListController({ title, events, navigation }: Pr
     },
     [navigation],
   );
-  const getModel = (): EventsListModel => ({ title: title ?? '', onClose, events: events ?? [], onPressEvent });
+  const getModel = (): EventsListModel => ({ title: title ?? '', onClose, events, onPressEvent });
   return <MyCalendarEventsListView model={getModel()} />;
 }
 

@@ -5,16 +5,18 @@ import { useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { ScreenFrame, type ParamsOf } from '../../navigation';
+import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { ApproverChecklistListItem } from '../components/ApproverChecklistListItem';
 import type { ChecklistAttempt } from '../types';
 
-export interface ChecklistApprovalHistoryScreenProps extends Partial<ParamsOf<'ChecklistApprovalHistoryScreen'>> {
+export interface ChecklistApprovalHistoryScreenProps {
   navigation: { goBack: () => void };
+  route: RouteOf<'ChecklistApprovalHistoryScreen'>;
 }
 
-function ChecklistApprovalHistoryScreen({ checklist, navigation }: ChecklistApprovalHistoryScreenProps) {
+function ChecklistApprovalHistoryScreen({ navigation, route }: ChecklistApprovalHistoryScreenProps) {
+  const { checklist } = route.params;
   const loggedUserId = useSelector((state: RootState) => String(SessionReducerSelectors.getLoggedUserId(state) ?? ''));
   const attempts = loggedUserId && checklist?.approval ? (checklist.approval.attempts ?? []) : [];
   const renderItem = useCallback(

@@ -9,7 +9,7 @@ import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
-import { ScreenFrame, type ParamsOf } from '../../navigation';
+import { ScreenFrame, type RouteOf } from '../../navigation';
 import { fetchLaunchParams } from '../../players';
 import { Palette } from '../../theme';
 import { TYPOGRAPHY_STYLES, Text, useSnackbar } from '../../ui';
@@ -17,12 +17,14 @@ import { checklistActions } from '../actions';
 import { useLatest } from '../../core/hooks/useLatest';
 import { namedControl } from '../../ui/automation';
 
-export interface ChecklistApprovalScreenProps extends Partial<ParamsOf<'ChecklistApprovalScreenst'>> {
+export interface ChecklistApprovalScreenProps {
   navigation: { goBack: () => void };
+  route: RouteOf<'ChecklistApprovalScreenst'>;
 }
 
 function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
-  const { checklistId = '', isApproveMode = false, loId, navigation } = props;
+  const { navigation } = props;
+  const { checklistId, isApproveMode = false, loId } = props.route.params;
   const dispatch = useDispatch<Dispatch<Action>>();
   const request = useRequest();
   const [currentText, setCurrentText] = useState('');

@@ -29,12 +29,12 @@ const decisions = () => dispatched.filter((a) => a.type === APPROVE_REJECT_CHECK
 
 describe('the decision', () => {
   it('the note field is named by its visible label', () => {
-    show(<ChecklistApprovalScreen checklistId="7004" isApproveMode navigation={navigation} />);
+    show(<ChecklistApprovalScreen navigation={navigation} route={{ params: { checklistId: '7004', isApproveMode: true } }} />);
     expect(screen.getByTestId('checklist-approval-note').getAttribute('aria-label')).toBe(screen.getByText(i18n.t('standard._NOTES')).textContent);
   });
 
   it('two quick taps send one decision and go back one screen', async () => {
-    show(<ChecklistApprovalScreen checklistId="7004" isApproveMode navigation={navigation} />);
+    show(<ChecklistApprovalScreen navigation={navigation} route={{ params: { checklistId: '7004', isApproveMode: true } }} />);
     fireEvent.change(screen.getByTestId('checklist-approval-note'), { target: { value: 'Clear' } });
     const action = screen.getByTestId('navigation_button_Approve');
     fireEvent.click(action);
@@ -47,7 +47,7 @@ describe('the decision', () => {
   });
 
   it('an empty note goes out empty; opened from a course, the object is asked for again', async () => {
-    show(<ChecklistApprovalScreen checklistId="7004" isApproveMode={false} loId="3069" navigation={navigation} />);
+    show(<ChecklistApprovalScreen navigation={navigation} route={{ params: { checklistId: '7004', isApproveMode: false, loId: '3069' } }} />);
     expect(screen.getByText('Reject Checklist')).toBeTruthy();
     fireEvent.click(screen.getByTestId('navigation_button_Reject'));
     expect(decisions()[0].payload).toMatchObject({ message: '', isApproveMode: false });
@@ -57,7 +57,7 @@ describe('the decision', () => {
   });
 
   it("the platform's refusal is shown and the note stays to send again", async () => {
-    show(<ChecklistApprovalScreen checklistId="7004" isApproveMode navigation={navigation} />);
+    show(<ChecklistApprovalScreen navigation={navigation} route={{ params: { checklistId: '7004', isApproveMode: true } }} />);
     fireEvent.change(screen.getByTestId('checklist-approval-note'), { target: { value: 'Kept' } });
     fireEvent.click(screen.getByTestId('navigation_button_Approve'));
     const refusal = { response: { status: 403, data: { message: ['Only the approver can approve or reject this checklist'] } } };
@@ -70,7 +70,7 @@ describe('the decision', () => {
   });
 
   it('a decision that only ended says nothing, stays on the screen and can be sent again', async () => {
-    show(<ChecklistApprovalScreen checklistId="7004" isApproveMode navigation={navigation} />);
+    show(<ChecklistApprovalScreen navigation={navigation} route={{ params: { checklistId: '7004', isApproveMode: true } }} />);
     fireEvent.click(screen.getByTestId('navigation_button_Approve'));
     await act(async () => releaseRequest(decisions()[0]));
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -98,7 +98,7 @@ describe('the history', () => {
     ['the evaluated user', '10', ["Waiting for Cora Bianchi's approval since", 'Cora Bianchi rejected the observation checklist']],
   ])('seen by %s', async (_who, me, sentences) => {
     store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: me, username: 'x' } } });
-    show(<ChecklistApprovalHistoryScreen checklist={history()} navigation={navigation} />);
+    show(<ChecklistApprovalHistoryScreen navigation={navigation} route={{ params: { checklist: history() } }} />);
     for (const sentence of sentences) expect(await screen.findByText(sentence)).toBeTruthy();
     expect(screen.getByText('05/03/2024')).toBeTruthy();
     expect(screen.getByText('02/03/2024')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('the history', () => {
   });
 
   it('is empty without a signed-in user', () => {
-    show(<ChecklistApprovalHistoryScreen checklist={history()} navigation={navigation} />);
+    show(<ChecklistApprovalHistoryScreen navigation={navigation} route={{ params: { checklist: history() } }} />);
     expect(screen.queryByText('Waiting for your approval since')).toBeNull();
   });
 });

@@ -43,7 +43,7 @@ beforeEach(() => {
 function show(type: string) {
   return render(
     <Provider store={store}>
-      <TaskListDetailsController type={type} navigation={{ navigate, goBack: vi.fn() }} />
+      <TaskListDetailsController navigation={{ navigate, goBack: vi.fn() }} route={{ params: { type } }} />
     </Provider>,
   );
 }

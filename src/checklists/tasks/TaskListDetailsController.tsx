@@ -1,6 +1,6 @@
 // The details screen's controller: clears and loads page 1 on opening, pages on, and reloads the pages
 // held whenever the learner comes back to it.
-import type { ParamsOf, ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { INITIAL_PAGE_SIZE } from '../../core/appConstants';
@@ -16,12 +16,13 @@ import { useRequest } from '../../core/hooks/useRequest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
-export interface TaskListDetailsProps extends Partial<ParamsOf<'TaskListDetailsScreen'>> {
+export interface TaskListDetailsProps {
   navigation?: Navigation;
+  route: RouteOf<'TaskListDetailsScreen'>;
 }
 
 export function TaskListDetailsController(props: TaskListDetailsProps) {
-  const type = props.type ?? '';
+  const { type } = props.route.params;
   const dispatch = useDispatch();
   const { isLoading } = useSelector(S.isLoading);
   const { items } = useSelector(S.getItems);

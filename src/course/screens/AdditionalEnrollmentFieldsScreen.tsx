@@ -13,11 +13,11 @@ export type AdditionalEnrollmentFieldsParams = ParamsOf<'AdditionalEnrollmentFie
 
 interface Props {
   navigation?: { goBack: () => void };
-  route?: RouteOf<'AdditionalEnrollmentFields'>;
+  route: RouteOf<'AdditionalEnrollmentFields'>;
 }
 
 export function AdditionalEnrollmentFieldsScreen({ navigation, route }: Props) {
-  const params = route?.params;
+  const { params } = route;
   const fields = useMemo(
     () => toFormFields(params?.additionalEnrollmentFields?.items),
     [params?.additionalEnrollmentFields],

@@ -6,10 +6,11 @@ import { i18n } from '../../i18n';
 import { BottomAction } from '../../ui';
 import { SessionClassroomDetails } from './SessionClassroomDetails';
 import { classroomFooterLabel } from './sessionRules';
-import { SessionScreenFrame, useVenueHandlers } from './sessionScreen';
+import { SessionScreenFrame, useVenueHandlers , type SessionScreenProps } from './sessionScreen';
 import { useSessionDetails, type SessionDetailsParams } from './useSessionDetails';
 
-export function ClassroomSessionDetails(props: SessionDetailsParams) {
+export function ClassroomSessionDetails({ navigation, route }: SessionScreenProps<'ClassroomSessionDetails'>) {
+  const props: SessionDetailsParams = { navigation, ...route.params };
   const model = useSessionDetails(props, 'classroom');
   const venue = useVenueHandlers();
   const title = i18n.t('statistic._VIEW_SESSION_DETAILS');

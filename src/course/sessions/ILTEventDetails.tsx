@@ -10,17 +10,13 @@ import { courseActions as C } from '../actions';
 import { ILTSelectors } from '../selectors';
 import { EventDetails } from './EventDetails';
 import { findEvent, isOn } from './sessionRules';
-import { SessionScreenFrame, useVenueHandlers, type SessionNavigation } from './sessionScreen';
+import { SessionScreenFrame, useVenueHandlers, type SessionScreenProps } from './sessionScreen';
 import { useLatest } from '../../core/hooks/useLatest';
-import type { ParamsOf } from '../../navigation';
 
 type State = Parameters<typeof ILTSelectors.getILTEventById>[0];
 
-export interface ILTEventDetailsProps extends Partial<ParamsOf<'ILTEventDetailsScreen'>> {
-  navigation: SessionNavigation;
-}
-
-export function ILTEventDetails({ navigation, sessionId = '', eventId = '' }: ILTEventDetailsProps) {
+export function ILTEventDetails({ navigation, route }: SessionScreenProps<'ILTEventDetailsScreen'>) {
+  const { sessionId, eventId } = route.params;
   const dispatch = useDispatch();
   const ids = { sessionId: String(sessionId), eventId: String(eventId) };
   const session = useSelector((state: State) => ILTSelectors.getILTSessionById(state, ids));

@@ -7,8 +7,7 @@ import { i18n } from '../../i18n';
 import { BlankSlate } from '../../ui';
 import { ILTSelectors } from '../selectors';
 import { findEvent, notYetStartedDate } from './sessionRules';
-import { SessionScreenFrame, type SessionNavigation } from './sessionScreen';
-import type { ParamsOf } from '../../navigation';
+import { SessionScreenFrame, type SessionScreenProps } from './sessionScreen';
 
 export function ILTEventNotYetStartedView({ date, onClose }: { date: string; onClose(): void }) {
   return (
@@ -25,7 +24,8 @@ export function ILTEventNotYetStartedView({ date, onClose }: { date: string; onC
   );
 }
 
-export function ILTEventNotYetStarted({ navigation, sessionId, eventId }: { navigation: SessionNavigation } & Partial<ParamsOf<'ILTEventNotYetStartedScreen'>>) {
+export function ILTEventNotYetStarted({ navigation, route }: SessionScreenProps<'ILTEventNotYetStartedScreen'>) {
+  const { sessionId, eventId } = route.params;
   const session = useSelector((state: Parameters<typeof ILTSelectors.getILTSessionById>[0]) =>
     ILTSelectors.getILTSessionById(state, { sessionId: String(sessionId ?? '') }),
   );

@@ -4,10 +4,10 @@ import { useCallback, useState } from 'react';
 import { FlatList, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type { CourseInstructor } from '../../core/models/course';
 import { i18n } from '../../i18n';
-import { ScreenFrame, type ParamsOf } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { ListAvatarItem } from '../../ui';
 import { instructorTitle } from './sessionRules';
-import type { SessionNavigation } from './sessionScreen';
+import type { SessionScreenProps } from './sessionScreen';
 import { View } from 'react-native';
 import { Palette } from '../../theme';
 
@@ -48,7 +48,8 @@ export function InstructorsView({ instructors, title, onClose, onLayout }: Instr
   );
 }
 
-export function ILTInstructorsScreen({ navigation, instructors }: { navigation: SessionNavigation } & ParamsOf<'ILTInstructorsScreen'>) {
+export function ILTInstructorsScreen({ navigation, route }: SessionScreenProps<'ILTInstructorsScreen'>) {
+  const { instructors } = route.params;
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);

@@ -9,8 +9,7 @@ import { Palette } from '../../theme';
 import { Text } from '../../ui';
 import { ILTSelectors } from '../selectors';
 import { classroomParagraphs } from './sessionRules';
-import { SessionScreenFrame, type SessionNavigation } from './sessionScreen';
-import type { ParamsOf } from '../../navigation';
+import { SessionScreenFrame, type SessionScreenProps } from './sessionScreen';
 
 export function ILTLocationInformationView({ onBackPress, data }: { onBackPress(): void; data?: { location: ClassroomLocation } }) {
   const title = i18n.t('classroom.Classroom information');
@@ -37,11 +36,8 @@ export function ILTLocationInformationView({ onBackPress, data }: { onBackPress(
   );
 }
 
-export function ILTLocationInformation({
-  navigation,
-  sessionId,
-  classroomLocationId,
-}: { navigation: SessionNavigation } & Partial<ParamsOf<'ILTLocationInformationScreen'>>) {
+export function ILTLocationInformation({ navigation, route }: SessionScreenProps<'ILTLocationInformationScreen'>) {
+  const { sessionId, classroomLocationId } = route.params;
   const location = useSelector((state: Parameters<typeof ILTSelectors.getILTLocationById>[0]) =>
     ILTSelectors.getILTLocationById(state, { sessionId: String(sessionId ?? ''), classroomLocationId: String(classroomLocationId ?? '') }),
   );

@@ -10,14 +10,11 @@ import { BottomAction } from '../../ui';
 import { ILTSelectors } from '../selectors';
 import { ILTSessionDetailsSection } from './ILTSessionDetailsSection';
 import { iltFooterLabel } from './sessionRules';
-import { SessionScreenFrame, useSessionLinkPress } from './sessionScreen';
+import { SessionScreenFrame, useSessionLinkPress , type SessionScreenProps } from './sessionScreen';
 import { useSessionDetails, type SessionDetailsParams } from './useSessionDetails';
-import type { ParamsOf } from '../../navigation';
 
-export type ILTSessionDetailsProps = SessionDetailsParams & ParamsOf<'ILTSessionDetails'>;
-
-export function ILTSessionDetails(props: ILTSessionDetailsProps) {
-  const { navigation } = props;
+export function ILTSessionDetails({ navigation, route }: SessionScreenProps<'ILTSessionDetails'>) {
+  const props: SessionDetailsParams = { navigation, ...route.params };
   const model = useSessionDetails(props, 'ilt');
   const withSeats = useSelector(ILTSelectors.getILTSessionsWithAvailableSeats);
   const onLinkPress = useSessionLinkPress(navigation);

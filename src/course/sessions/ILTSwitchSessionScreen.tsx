@@ -3,13 +3,13 @@ import './sessionKit';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { ILTSelectors, courseReducerSelector } from '../selectors';
-import { ChooseSessionFrame, useSessionNavigation, type SessionScreenNavigation } from './chooseSession';
+import { ChooseSessionFrame, useSessionNavigation, type ChooseSessionProps } from './chooseSession';
 import { ILTSessionSearchingListView, useDebouncedFilter } from './SessionSearchingList';
 import { enrolledOpenSession, switchSessions } from './sessionRules';
 import { changeSessionTitle } from './SwitchSessionScreen';
-import type { ParamsOf } from '../../navigation';
 
-export function ILTSwitchSessionScreen({ navigation, oldSessionId = '' }: { navigation: SessionScreenNavigation } & Partial<ParamsOf<'ILTSwitchSessionScreen'>>) {
+export function ILTSwitchSessionScreen({ navigation, route }: ChooseSessionProps<'ILTSwitchSessionScreen'>) {
+  const { oldSessionId } = route.params;
   const slice = useSelector(courseReducerSelector);
   const withSeats = useSelector(ILTSelectors.getILTSessionsWithAvailableSeats);
   const [filter, onChangeFilter] = useDebouncedFilter();

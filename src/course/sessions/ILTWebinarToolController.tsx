@@ -10,11 +10,10 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import { courseActions as C } from '../actions';
 import { ILTSelectors } from '../selectors';
 import { findEvent, isKalturaTool, needsStoreLink } from './sessionRules';
-import { useLeft, type SessionNavigation } from './sessionScreen';
+import { useLeft, type SessionScreenProps } from './sessionScreen';
 import { openInAppBrowser, openWebAddress } from './webToolOpening';
 import { WebinarToolView } from './WebinarToolView';
 import { useLatest } from '../../core/hooks/useLatest';
-import type { ParamsOf } from '../../navigation';
 
 type State = Parameters<typeof ILTSelectors.getILTSessionById>[0];
 
@@ -24,11 +23,8 @@ interface ToolState {
   retry?: () => void;
 }
 
-export function ILTWebinarToolController({
-  navigation,
-  sessionId = '',
-  eventId = '',
-}: { navigation: SessionNavigation } & Partial<ParamsOf<'ILTWebinarToolScreen'>>) {
+export function ILTWebinarToolController({ navigation, route }: SessionScreenProps<'ILTWebinarToolScreen'>) {
+  const { sessionId, eventId } = route.params;
   const request = useRequest();
   const left = useLeft();
   const isLeft = useCallback(() => left.current, [left]);

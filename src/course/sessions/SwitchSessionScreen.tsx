@@ -4,15 +4,15 @@ import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { i18n } from '../../i18n';
 import { courseReducerSelector } from '../selectors';
-import { ChooseSessionFrame, useSessionNavigation, type SessionScreenNavigation } from './chooseSession';
+import { ChooseSessionFrame, useSessionNavigation, type ChooseSessionProps } from './chooseSession';
 import { SessionSearchingListView, useDebouncedFilter } from './SessionSearchingList';
 import { switchSessions } from './sessionRules';
-import type { ParamsOf } from '../../navigation';
 import { capitalize } from '../../core/utils/generalUtils';
 
 export const changeSessionTitle = () => capitalize(i18n.t('standard.Change Session'));
 
-export function SwitchSessionScreen({ navigation, oldSessionId = '' }: { navigation: SessionScreenNavigation } & Partial<ParamsOf<'SwitchSessionScreen'>>) {
+export function SwitchSessionScreen({ navigation, route }: ChooseSessionProps<'SwitchSessionScreen'>) {
+  const { oldSessionId } = route.params;
   const slice = useSelector(courseReducerSelector);
   const [filter, onChangeFilter] = useDebouncedFilter();
   const { onBackPress, push } = useSessionNavigation(navigation);

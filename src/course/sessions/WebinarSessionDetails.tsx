@@ -7,8 +7,7 @@ import type { CourseSession } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { courseReducerSelector } from '../selectors';
 import { SessionWebinarDetails } from './SessionWebinarDetails';
-import { SessionScreenFrame, type SessionNavigation } from './sessionScreen';
-import type { ParamsOf } from '../../navigation';
+import { SessionScreenFrame, type SessionScreenProps } from './sessionScreen';
 
 export interface WebinarSessionDetailsModel {
   onBackPress(): void;
@@ -28,10 +27,11 @@ export function WebinarSessionDetailsView({ onBackPress, data }: WebinarSessionD
   );
 }
 
-export function WebinarSessionDetails({ navigation, sessionId }: { navigation: SessionNavigation } & ParamsOf<'WebinarSessionDetails'>) {
+export function WebinarSessionDetails({ navigation, route }: SessionScreenProps<'WebinarSessionDetails'>) {
+  const { sessionId } = route.params;
   const slice = useSelector(courseReducerSelector);
   const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
-  const session = slice?.course?.sessions?.find((candidate) => candidate.id === String(sessionId ?? ''));
+  const session = slice?.course?.sessions?.find((candidate) => candidate.id === String(sessionId));
   return <WebinarSessionDetailsView onBackPress={onBackPress} data={session ? { session, loading: Boolean(slice?.sendingRequest) } : undefined} />;
 }
 

@@ -3,18 +3,15 @@ import './sessionKit';
 import { useCallback, useMemo } from 'react';
 import { useRequest } from '../../core/hooks/useRequest';
 import { courseActions as C } from '../actions';
-import { useLeft, type SessionNavigation } from './sessionScreen';
+import { useLeft, type SessionScreenProps } from './sessionScreen';
 import { openWebAddress } from './webToolOpening';
 import { WebinarToolView } from './WebinarToolView';
-import type { ParamsOf } from '../../navigation';
 
-export interface WebinarToolParams extends ParamsOf<'WebinarToolScreen'> {
-  navigation: SessionNavigation;
-}
 
 const noop = () => undefined;
 
-export function WebinarToolController({ navigation, courseId = '', sessionId = '', sessionDate, downloadUrl }: WebinarToolParams) {
+export function WebinarToolController({ navigation, route }: SessionScreenProps<'WebinarToolScreen'>) {
+  const { courseId = '', sessionId = '', sessionDate, downloadUrl } = route.params;
   const request = useRequest();
   const left = useLeft();
   const isLeft = useCallback(() => left.current, [left]);

@@ -4,11 +4,14 @@ import { View } from 'react-native';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
-import type { ParamsArgs, RouteName, ScreenNavigation } from '../../navigation';
+import type { ParamsArgs, RouteName, RouteOf, ScreenNavigation } from '../../navigation';
+
+/** What the stack hands a choose-session screen of route `R`. */
+export type ChooseSessionProps<R extends RouteName> = { navigation: SessionScreenNavigation; route: RouteOf<R> };
 
 export interface SessionScreenNavigation {
   navigate: ScreenNavigation['navigate'];
-  push?: (name: string, params?: object) => void;
+  push?: ScreenNavigation['push'];
   goBack: () => void;
 }
 

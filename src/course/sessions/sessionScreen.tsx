@@ -24,7 +24,7 @@ import {
 import { openExternalLink, openMapApp, type PlaceCoordinates } from '../../ui/linking';
 import { courseActions as C } from '../actions';
 import { useOwnDialogs } from '../screens/ownDialogs';
-import type { ScreenNavigation } from '../../navigation';
+import type { RouteName, RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
@@ -33,6 +33,9 @@ interface StackState {
   index: number;
   routes: readonly { key: string }[];
 }
+
+/** What the stack hands a session screen of route `R`. */
+export type SessionScreenProps<R extends RouteName> = { navigation: SessionNavigation; route: RouteOf<R> };
 
 export interface SessionNavigation {
   navigate: ScreenNavigation['navigate'];

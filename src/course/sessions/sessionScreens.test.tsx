@@ -127,7 +127,7 @@ const footer = () => screen.getByTestId('enroll-button');
 describe('ClassroomSessionDetails', () => {
   it('enrols once however often the footer is pressed, and goes back to the course screen', async () => {
     load(course());
-    show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
+    show(<ClassroomSessionDetails navigation={navigation} route={{ params: { sessionId: 'a' } }} />);
     expect(screen.getByText(i18n.t('standard.Enroll into this session').toUpperCase())).toBeTruthy();
     fireEvent.click(footer());
     fireEvent.click(footer());
@@ -142,7 +142,7 @@ describe('ClassroomSessionDetails', () => {
 
   it('offline, the footer comes back after a press', async () => {
     load(course());
-    show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
+    show(<ClassroomSessionDetails navigation={navigation} route={{ params: { sessionId: 'a' } }} />);
     fireEvent.click(footer());
     expect(store.getState().courseReducer.sendingRequest).toBe(true);
     act(() => void store.dispatch(C.enrollToCourseFailure()));
@@ -153,7 +153,7 @@ describe('ClassroomSessionDetails', () => {
   it('asks for the enrolment fields first when the course has some, and sends what they give', () => {
     load(course());
     act(() => void store.dispatch(C.getAdditionalEnrollmentFieldsSuccess({ items: [{ id: 1, type: 'textfield', mandatory: true, title: 'Team', options: [], sequence: 1 }] }, false)));
-    show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
+    show(<ClassroomSessionDetails navigation={navigation} route={{ params: { sessionId: 'a' } }} />);
     fireEvent.click(footer());
     expect(ofType('ENROLL_COURSE_REQUEST')).toHaveLength(0);
     const [route, params] = navigation.navigate.mock.calls[0] as [string, { resultKey: string }];
@@ -164,7 +164,7 @@ describe('ClassroomSessionDetails', () => {
 
   it('switches with the route ids, disabled while the change runs, and removes screens counted before it', async () => {
     load(course({ sessions: [session('a', { isEnrolled: true }), session('b'), session('c', { isEnrolled: true })] }));
-    show(<ClassroomSessionDetails navigation={navigation} sessionId="b" isSessionSwitching oldSessionId="a" />);
+    show(<ClassroomSessionDetails navigation={navigation} route={{ params: { sessionId: 'b', isSessionSwitching: true, oldSessionId: 'a' } }} />);
     expect(screen.getByText(i18n.t('mobile.Switch to this session').toUpperCase())).toBeTruthy();
     fireEvent.click(footer());
     fireEvent.click(footer());
@@ -184,7 +184,7 @@ describe('ClassroomSessionDetails', () => {
     ['a change that ended without an answer (the network banner took it)', false],
   ])('%s leaves the course without a spinner and gives the footer back', async (_case, refused) => {
     load(course({ sessions: [session('a', { isEnrolled: true }), session('b')] }));
-    show(<ClassroomSessionDetails navigation={navigation} sessionId="b" isSessionSwitching oldSessionId="a" />);
+    show(<ClassroomSessionDetails navigation={navigation} route={{ params: { sessionId: 'b', isSessionSwitching: true, oldSessionId: 'a' } }} />);
     fireEvent.click(footer());
     expect(store.getState().courseReducer.sendingRequest).toBe(false);
     const [first] = ofType('CHANGE_CLASSROOM_SESSION_REQUEST');
@@ -202,7 +202,7 @@ describe('ClassroomSessionDetails', () => {
 
   it('leaves a session after the confirmation, whose cancel sends nothing', async () => {
     load(course({ sessions: [session('a', { isEnrolled: true, enrollment: { isEnrolled: true, status: '', canEnroll: false, countInstructors: 0, countLearners: 1, countTutors: 0 } }), session('b')] }));
-    show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
+    show(<ClassroomSessionDetails navigation={navigation} route={{ params: { sessionId: 'a' } }} />);
     expect(screen.queryByTestId('enroll-button')).toBeNull();
     fireEvent.click(screen.getByText(i18n.t('standard.Unenroll from this session')));
     expect(dialogs).toHaveLength(1);
@@ -221,7 +221,7 @@ describe('ClassroomSessionDetails', () => {
 
   it('asks again when the confirmation was closed beside its buttons (back, Escape or a tap outside)', () => {
     load(course({ sessions: [session('a', { isEnrolled: true, enrollment: { isEnrolled: true, status: '', canEnroll: false, countInstructors: 0, countLearners: 1, countTutors: 0 } })] }));
-    show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
+    show(<ClassroomSessionDetails navigation={navigation} route={{ params: { sessionId: 'a' } }} />);
     fireEvent.click(screen.getByText(i18n.t('standard.Unenroll from this session')));
     expect(dialogs).toHaveLength(1);
     // The host closes a dismissable dialog by itself: none of its buttons runs.
@@ -237,7 +237,7 @@ describe('ClassroomSessionDetails', () => {
     ['a course to buy has no footer and says so', {}, 'buy', 'mobile.You cannot purchase on your mobile app yet, Please purchase courses from the desktop version of your platform, Thank you!', false],
   ])('%s', (_name, over, status, key, withFooter) => {
     load(course({ sessions: [session('a', over)], enterStatus: { status } }));
-    show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
+    show(<ClassroomSessionDetails navigation={navigation} route={{ params: { sessionId: 'a' } }} />);
     expect(snacks.map((s) => s.request.label)).toEqual(key ? [i18n.t(key, { count: 5 })] : []);
     if (key) expect(snacks[0].spacing).toBe(80);
     expect(screen.queryByTestId('enroll-button') !== null).toBe(withFooter);
@@ -245,7 +245,7 @@ describe('ClassroomSessionDetails', () => {
 
   it('a session the course does not hold shows the frame only, and its back leaves', () => {
     load(course());
-    show(<ClassroomSessionDetails navigation={navigation} sessionId="zzz" />);
+    show(<ClassroomSessionDetails navigation={navigation} route={{ params: { sessionId: 'zzz' } }} />);
     expect(screen.getByText(i18n.t('statistic._VIEW_SESSION_DETAILS'))).toBeTruthy();
     expect(screen.queryByText('Session a')).toBeNull();
   });
@@ -259,7 +259,7 @@ describe('ILTSessionDetails', () => {
     ['not enrollable from this route', { a: 2 }, 'enroll', false, undefined],
   ])('footer with %s', (_name, availableSeats, status, enrollable, key) => {
     load(course({ availableSeats, enterStatus: { status }, allowOverbooking: true }));
-    show(<ILTSessionDetails navigation={navigation} sessionId="a" isUserEnrollable={enrollable} />);
+    show(<ILTSessionDetails navigation={navigation} route={{ params: { sessionId: 'a', isUserEnrollable: enrollable } }} />);
     if (key) expect(screen.getByText(i18n.t(key).toUpperCase())).toBeTruthy();
     else expect(screen.queryByTestId('enroll-button')).toBeNull();
     expect(snacks.filter((s) => s.request.label.includes('seats'))).toEqual([]);
@@ -267,7 +267,7 @@ describe('ILTSessionDetails', () => {
 
   it('shows the quota notice for a full session and opens an event and the switch list', () => {
     load(course({ availableSeats: {}, sessions: [session('a', { isEnrolled: true }), session('b')] }));
-    show(<ILTSessionDetails navigation={navigation} sessionId="a" isUserEnrollable />);
+    show(<ILTSessionDetails navigation={navigation} route={{ params: { sessionId: 'a', isUserEnrollable: true } }} />);
     expect(screen.getByText(i18n.t('mobile.Session Maximum Enrollment Quota Reached'))).toBeTruthy();
     fireEvent.click(screen.getByText('Event a-1'));
     expect(navigation.navigate).toHaveBeenCalledWith('ILTEventDetailsScreen', { sessionId: 'a', eventId: 'a-1' });
@@ -277,7 +277,7 @@ describe('ILTSessionDetails', () => {
 
   it('a webinar session of the course gives the frame only', () => {
     load(course({ sessions: [session('w', { type: 'webinar' })] }));
-    show(<ILTSessionDetails navigation={navigation} sessionId="w" isUserEnrollable />);
+    show(<ILTSessionDetails navigation={navigation} route={{ params: { sessionId: 'w', isUserEnrollable: true } }} />);
     expect(screen.queryByText('Session w')).toBeNull();
   });
 });
@@ -286,7 +286,7 @@ describe('the switch screens', () => {
   const sessions = () => [session('a', { isEnrolled: true }), session('b'), session('c')];
   it('lists the other open sessions and opens the picked one in switching mode', () => {
     load(course({ sessions: sessions() }));
-    show(<SwitchSessionScreen navigation={navigation} oldSessionId="a" />);
+    show(<SwitchSessionScreen navigation={navigation} route={{ params: { oldSessionId: 'a' } }} />);
     expect(screen.queryByText('Session a')).toBeNull();
     fireEvent.click(screen.getByText('Session c'));
     expect(navigation.push).toHaveBeenCalledWith('ClassroomSessionDetails', { sessionId: 'c', isSessionSwitching: true, oldSessionId: 'a' });
@@ -294,7 +294,7 @@ describe('the switch screens', () => {
 
   it('shows the session being left above the list and locks full ones', () => {
     load(course({ sessions: sessions(), availableSeats: { b: 1 } }));
-    show(<ILTSwitchSessionScreen navigation={navigation} oldSessionId="a" />);
+    show(<ILTSwitchSessionScreen navigation={navigation} route={{ params: { oldSessionId: 'a' } }} />);
     expect(screen.getByText(i18n.t('mobile.You are changing this session'))).toBeTruthy();
     // Both headings start with a capital, as headings do, though the second's text is lower case.
     expect(screen.getByText('Choose session')).toBeTruthy();
@@ -346,7 +346,7 @@ describe('webinar session details', () => {
 
   it('the screen shows the session once the refetched course holds it', () => {
     load(course({ sessions: [] }));
-    show(<WebinarSessionDetails navigation={navigation} sessionId="w" />);
+    show(<WebinarSessionDetails navigation={navigation} route={{ params: { sessionId: 'w' } }} />);
     expect(screen.queryByText('Session w')).toBeNull();
     load(course({ sessions: [webinarSession([soon()])] }));
     expect(screen.getByText('Session w')).toBeTruthy();
@@ -385,31 +385,31 @@ describe('the evaluation', () => {
 describe('event screens', () => {
   it('asks for the recording only of an event that has one, and opens the classroom', () => {
     load(course({ sessions: [session('a', { isEnrolled: true, dates: [event('e1', { hasRecording: true }), event('e2')] })] }));
-    show(<ILTEventDetails navigation={navigation} sessionId="a" eventId="e2" />);
+    show(<ILTEventDetails navigation={navigation} route={{ params: { sessionId: 'a', eventId: 'e2' } }} />);
     expect(ofType('ILT_EVEN_WATCH_RECORDING_REQUEST')).toHaveLength(0);
     expect(screen.getByText('Event e2')).toBeTruthy();
   });
 
   it('an event with a recording fetches it once; a missing event shows the frame only', () => {
     load(course({ sessions: [session('a', { dates: [event('e1', { hasRecording: true })] })] }));
-    const { unmount } = show(<ILTEventDetails navigation={navigation} sessionId="a" eventId="e1" />);
+    const { unmount } = show(<ILTEventDetails navigation={navigation} route={{ params: { sessionId: 'a', eventId: 'e1' } }} />);
     expect(ofType('ILT_EVEN_WATCH_RECORDING_REQUEST').map((a) => a.payload)).toEqual([{ eventId: 'e1' }]);
     unmount();
-    show(<ILTEventDetails navigation={navigation} sessionId="a" eventId="nope" />);
+    show(<ILTEventDetails navigation={navigation} route={{ params: { sessionId: 'a', eventId: 'nope' } }} />);
     expect(screen.getByText(i18n.t('audit_trail.Event details'))).toBeTruthy();
     expect(ofType('ILT_EVEN_WATCH_RECORDING_REQUEST')).toHaveLength(1);
   });
 
   it('the classroom information lists what is set', () => {
     load(course());
-    show(<ILTLocationInformation navigation={navigation} sessionId="a" classroomLocationId="r1" />);
+    show(<ILTLocationInformation navigation={navigation} route={{ params: { sessionId: 'a', classroomLocationId: 'r1' } }} />);
     expect(screen.getByText('Room Dante')).toBeTruthy();
     expect(screen.getByText(`20 ${i18n.t('app4418.people')}`)).toBeTruthy();
     expect(screen.queryByText(i18n.t('classroom.Equipment'))).toBeNull();
   });
 
   it('lists every instructor under the right name', () => {
-    show(<ILTInstructorsScreen navigation={navigation} instructors={[{ firstname: 'Ada', lastname: 'L' }, { firstname: 'Bo', username: 'bo1' }, {}]} />);
+    show(<ILTInstructorsScreen navigation={navigation} route={{ params: { instructors: [{ firstname: 'Ada', lastname: 'L' }, { firstname: 'Bo', username: 'bo1' }, {}] } }} />);
     expect(screen.getByText('Ada L')).toBeTruthy();
     expect(screen.getByText('bo1')).toBeTruthy();
   });
@@ -420,7 +420,7 @@ describe('web tool screens', () => {
 
   it('a Kaltura event asks no configuration and opens the join address in the in-app browser', async () => {
     load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'kalturameeting', tool: 'Kaltura' })] })] }));
-    show(<ILTWebinarToolController navigation={navigation} sessionId="a" eventId="e1" />);
+    show(<ILTWebinarToolController navigation={navigation} route={{ params: { sessionId: 'a', eventId: 'e1' } }} />);
     expect(ofType('GET_WEBINAR_TOOLS')).toHaveLength(0);
     fireEvent.click(screen.getByText(i18n.t('mobile.Open {{webinar_tool}}', { webinar_tool: 'Kaltura' }).toUpperCase()));
     const join = ofType('JOIN_WEBTOOL_REQUEST')[0];
@@ -431,7 +431,7 @@ describe('web tool screens', () => {
 
   it('a join answered after the page was closed opens nothing', async () => {
     load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'custom', tool: 'Room' })] })] }));
-    const { unmount } = show(<ILTWebinarToolController navigation={navigation} sessionId="a" eventId="e1" />);
+    const { unmount } = show(<ILTWebinarToolController navigation={navigation} route={{ params: { sessionId: 'a', eventId: 'e1' } }} />);
     fireEvent.click(screen.getByTestId('open_webinar'));
     const join = ofType('JOIN_WEBTOOL_REQUEST')[0];
     unmount();
@@ -446,7 +446,7 @@ describe('web tool screens', () => {
     ['an app scheme is refused', 'zoommtg://join', []],
   ])('an ILT join: %s', async (_name, url, expected) => {
     load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'custom', tool: 'Room' })] })] }));
-    show(<ILTWebinarToolController navigation={navigation} sessionId="a" eventId="e1" />);
+    show(<ILTWebinarToolController navigation={navigation} route={{ params: { sessionId: 'a', eventId: 'e1' } }} />);
     fireEvent.click(screen.getByTestId('open_webinar'));
     await answer(ofType('JOIN_WEBTOOL_REQUEST')[0], { url });
     await new Promise((done) => setTimeout(done, 20));
@@ -455,7 +455,7 @@ describe('web tool screens', () => {
 
   it('a tool with a store link offers its app; a failed lookup offers to try again', async () => {
     load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'zoom', tool: 'Zoom' })] })] }));
-    show(<ILTWebinarToolController navigation={navigation} sessionId="a" eventId="e1" />);
+    show(<ILTWebinarToolController navigation={navigation} route={{ params: { sessionId: 'a', eventId: 'e1' } }} />);
     const lookups = ofType('GET_WEBINAR_TOOLS');
     expect(lookups.map((a) => a.payload)).toEqual([{ webinarToolId: 'zoom' }]);
     expect(screen.queryByTestId('open_webinar')).toBeNull();
@@ -468,10 +468,10 @@ describe('web tool screens', () => {
   });
 
   it('a webinar route whose date is not a webinar date is an empty page; a webinar date joins by its day', async () => {
-    const { unmount } = show(<WebinarToolController navigation={navigation} courseId="602" sessionId="6021" sessionDate={{ type: 'classroom' }} />);
+    const { unmount } = show(<WebinarToolController navigation={navigation} route={{ params: { courseId: '602', sessionId: '6021', sessionDate: { type: 'classroom' } } }} />);
     expect(screen.queryByTestId('open_webinar')).toBeNull();
     unmount();
-    show(<WebinarToolController navigation={navigation} courseId="602" sessionId="6021" sessionDate={{ type: 'webinar', day: '2026-07-10', webinarTool: 'custom' }} />);
+    show(<WebinarToolController navigation={navigation} route={{ params: { courseId: '602', sessionId: '6021', sessionDate: { type: 'webinar', day: '2026-07-10', webinarTool: 'custom' } } }} />);
     fireEvent.click(screen.getByTestId('open_webinar'));
     const join = ofType('JOIN_WEBINAR_REQUEST')[0];
     expect(join.payload).toEqual({ courseId: '602', sessionId: '6021', sessionDateId: '2026-07-10' });

@@ -2,7 +2,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
-import { ScreenFrame, type ParamsOf } from '../../navigation';
+import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { ListAvatarItem } from '../../ui';
 import { getGamificationAllBadges, getGamificationAllBadgesCancel } from '../actions';
@@ -14,7 +14,8 @@ import { useGamificationDispatch } from '../components/useAppDispatch';
 import type { GamificationNavigation } from '../navigationTypes';
 import type { GamificationBadge } from '../types';
 
-interface Props extends ParamsOf<'GamificationAllBadgesScreen'> {
+interface Props {
+  route?: RouteOf<'GamificationAllBadgesScreen'>;
   navigation?: GamificationNavigation;
 }
 
@@ -76,7 +77,7 @@ function GamificationAllBadgesScreen(props: Props) {
   const dispatch = useGamificationDispatch();
   const request = useRequest();
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
-  const [badges, setBadges] = useState<readonly GamificationBadge[]>(() => props.badges ?? []);
+  const [badges, setBadges] = useState<readonly GamificationBadge[]>(() => props.route?.params?.badges ?? []);
   const [loading, setLoading] = useState(true);
 
   // The widget holds the first eleven badges only: ask for every one of them.

@@ -2,7 +2,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
-import { ScreenFrame, type ParamsOf } from '../../navigation';
+import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, Text, accessibilityProperties, namedControl } from '../../ui';
 import { SearchInput } from '../../ui/views';
@@ -11,7 +11,8 @@ import type { GamificationNavigation } from '../navigationTypes';
 import { FILTER_DEBOUNCE_MS, editReachesFilter, filterPositions, nameIndex, positionLabel } from '../participants';
 import type { LeaderboardPosition } from '../types';
 
-interface Props extends ParamsOf<'GamificationAllParticipantsScreen'> {
+interface Props {
+  route?: RouteOf<'GamificationAllParticipantsScreen'>;
   navigation?: GamificationNavigation;
 }
 
@@ -89,7 +90,8 @@ export const GamificationAllParticipantsView = memo(function GamificationAllPart
   );
 });
 
-export function GamificationAllParticipantsScreen({ leaderboard, navigation }: Props) {
+export function GamificationAllParticipantsScreen({ navigation, route }: Props) {
+  const leaderboard = route?.params?.leaderboard;
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [filter, setFilter] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -6,7 +6,7 @@ import type { SessionUser } from '../../auth';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { ScreenFrame, type ParamsOf } from '../../navigation';
+import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { namedControl } from '../../ui';
 import { ContestLayout } from '../components/ContestLayout';
@@ -14,7 +14,8 @@ import type { GamificationNavigation } from '../navigationTypes';
 import { gamificationSelectors as S } from '../selectors';
 import type { Contest } from '../types';
 
-interface Props extends ParamsOf<'GamificationContestsScreen'> {
+interface Props {
+  route?: RouteOf<'GamificationContestsScreen'>;
   navigation?: GamificationNavigation;
 }
 
@@ -55,7 +56,8 @@ export const ContestsView = memo(function ContestsView({ model }: { model: Conte
   );
 });
 
-export function ContestsController({ uidWidget = '', navigation }: Props) {
+export function ContestsController({ navigation, route }: Props) {
+  const uidWidget = route?.params?.uidWidget ?? '';
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const user = useSelector((state: RootState) => SessionReducerSelectors.getLoggedUser(state) as SessionUser | undefined);
   const contests = useSelector((state: RootState) => S.getContests(state, uidWidget));

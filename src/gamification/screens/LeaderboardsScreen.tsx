@@ -2,13 +2,14 @@
 import { memo, useCallback, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
-import { ScreenFrame, type ParamsOf } from '../../navigation';
+import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { LeaderboardLayout } from '../components/LeaderboardLayout';
 import { GamificationRoutes, type GamificationNavigation } from '../navigationTypes';
 import type { Leaderboard } from '../types';
 
-interface Props extends ParamsOf<'LeaderboardsScreen'> {
+interface Props {
+  route?: RouteOf<'LeaderboardsScreen'>;
   navigation?: GamificationNavigation;
 }
 
@@ -40,7 +41,8 @@ export const GamificationLeaderboardsView = memo(function GamificationLeaderboar
   );
 });
 
-export function GamificationLeaderboardsScreen({ leaderboards, navigation }: Props) {
+export function GamificationLeaderboardsScreen({ navigation, route }: Props) {
+  const leaderboards = route?.params?.leaderboards;
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const onClose = useCallback(() => navigation?.goBack(), [navigation]);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);

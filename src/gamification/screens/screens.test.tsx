@@ -54,7 +54,7 @@ describe('leaderboard cards', () => {
     [4, 3, true],
     [0, 0, false],
   ])('a leaderboard of %i positions shows %i rows; its all-participants row: %s', (count, shown, allRow) => {
-    show(<LeaderboardsScreen leaderboards={[leaderboard('Team', people.slice(0, count))]} navigation={navigation} />);
+    show(<LeaderboardsScreen navigation={navigation} route={{ params: { leaderboards: [leaderboard('Team', people.slice(0, count))] } }} />);
     expect(rows()).toHaveLength(shown);
     expect(screen.queryByText(/Top 3/) !== null).toBe(count > 0);
     expect(screen.queryByTestId('leaderboard-view-all-Team') !== null).toBe(allRow);
@@ -64,7 +64,7 @@ describe('leaderboard cards', () => {
   it('shows the own position and opens all participants of the card', () => {
     const mine = person(9, 'Lea', 'Rossi', true);
     const board = leaderboard('Team', people, mine);
-    show(<LeaderboardsScreen leaderboards={[board, leaderboard('Other', [])]} navigation={navigation} />);
+    show(<LeaderboardsScreen navigation={navigation} route={{ params: { leaderboards: [board, leaderboard('Other', [])] } }} />);
     expect(screen.getByTestId('gamification-my-position-Lea Rossi-991-9')).toBeTruthy();
     fireEvent.click(screen.getByTestId('leaderboard-view-all-Team'));
     expect(navigation.navigate).toHaveBeenCalledWith('GamificationAllParticipantsScreen', { leaderboard: board });
@@ -77,7 +77,7 @@ describe('all participants', () => {
   const settle = () => act(() => vi.advanceTimersByTime(300));
 
   it("the participants' list is a Tab stop of its own, a region named by its heading, so the keyboard scrolls it", () => {
-    show(<GamificationAllParticipantsScreen leaderboard={leaderboard('Team', people, person(9, 'Lea', 'Rossi', true))} navigation={navigation} />);
+    show(<GamificationAllParticipantsScreen navigation={navigation} route={{ params: { leaderboard: leaderboard('Team', people, person(9, 'Lea', 'Rossi', true)) } }} />);
     const list = screen.getByTestId('gamification-all-partecipants');
     expect([list.getAttribute('tabindex'), list.getAttribute('role'), list.getAttribute('aria-label')]).toEqual(['0', 'region', i18n.t('mobile.All Participants')]);
   });
@@ -85,7 +85,7 @@ describe('all participants', () => {
   it('filters 300 ms after the last edit, from three characters, the return key whatever the length', async () => {
     vi.useFakeTimers();
     const mine = person(9, 'Lea', 'Rossi', true);
-    show(<GamificationAllParticipantsScreen leaderboard={leaderboard('Team', people, mine)} navigation={navigation} />);
+    show(<GamificationAllParticipantsScreen navigation={navigation} route={{ params: { leaderboard: leaderboard('Team', people, mine) } }} />);
     expect(rows()).toHaveLength(5);
 
     type('ri');
@@ -130,7 +130,7 @@ const badge = (id: number, name: string, isShareable = true): GamificationBadge 
 
 describe('all badges', () => {
   it('shows the badges it was given, then every badge the platform holds', async () => {
-    const view = show(<GamificationAllBadgesScreen badges={[badge(1, 'One')]} navigation={navigation} />);
+    const view = show(<GamificationAllBadgesScreen navigation={navigation} route={{ params: { badges: [badge(1, 'One')] } }} />);
     expect(screen.getByTestId('gamification-all-badge-One')).toBeTruthy();
     const request = dispatched.find((a) => a.type === A.GET_GAMIFICATION_ALL_BADGES_REQUEST)!;
     await act(async () => reportSuccess(request, [badge(1, 'One'), badge(2, 'Two'), badge(12, 'Twelve', false)]));
@@ -147,7 +147,7 @@ describe('all badges', () => {
     ['fails', (request: Action) => rejectRequest(request, { code: 500, errorCaught: {}, message: '' })],
     ['only ends', (request: Action) => releaseRequest(request)],
   ])('a load that %s stops the loading bar and keeps the badges it was given', async (_name, settle) => {
-    show(<GamificationAllBadgesScreen badges={[badge(1, 'One')]} navigation={navigation} />);
+    show(<GamificationAllBadgesScreen navigation={navigation} route={{ params: { badges: [badge(1, 'One')] } }} />);
     expect(screen.queryByTestId('toolbar-loading')).toBeTruthy();
     await act(async () => settle(dispatched.find((a) => a.type === A.GET_GAMIFICATION_ALL_BADGES_REQUEST)!));
     await waitFor(() => expect(screen.queryByTestId('toolbar-loading')).toBeNull());
@@ -182,7 +182,7 @@ describe('contests', () => {
         data: { badges: [], leaderboards: [], contests: [contest('1'), contest('2', { description: '' })] },
       }));
     });
-    show(<ContestsController uidPage="p" uidWidget="w" navigation={navigation} />);
+    show(<ContestsController navigation={navigation} route={{ params: { uidPage: 'p', uidWidget: 'w' } }} />);
     expect(screen.getByText('Read five books')).toBeTruthy();
     expect(screen.getByTestId('gamification-contests-1-Contest 1-deadline-February 1, 2020')).toBeTruthy();
     // Rank 0 shows as 0, under the user name when the last name is missing.
@@ -195,7 +195,7 @@ describe('contests', () => {
   });
 
   it('the list is a Tab stop of its own, a region named by its words, so the keyboard scrolls it', () => {
-    show(<ContestsController uidPage="p" uidWidget="w" navigation={navigation} />);
+    show(<ContestsController navigation={navigation} route={{ params: { uidPage: 'p', uidWidget: 'w' } }} />);
     const list = screen.getByTestId('gamification-contests-list');
     expect([list.getAttribute('tabindex'), list.getAttribute('role'), list.getAttribute('aria-label')]).toEqual(['0', 'region', i18n.t('gamification.Contests')]);
   });

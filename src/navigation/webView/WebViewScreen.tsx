@@ -17,16 +17,14 @@ import { ScreenFrame } from '../frame/ScreenFrame';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useAppDispatch } from '../../core/store/hooks';
 import { closesAfter, webViewClosed } from './closing';
-import type { ParamsOf, RouteOf } from '../routes';
+import type { RouteOf } from '../routes';
 
 export const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_13_1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/62.0.3202.94 Safari/537.36';
 
-// The screen reads either address, whichever the opener gave.
-type WebViewScreenParams = Partial<ParamsOf<'WebViewScreen'> & { url: string; html: string }>;
 
 interface Props {
-  route?: RouteOf<'WebViewScreen'>;
+  route: RouteOf<'WebViewScreen'>;
   navigation?: { goBack: () => void };
 }
 
@@ -40,7 +38,7 @@ export function canInjectInto(url: string, aliasDomain: string): boolean {
 }
 
 export default function WebViewScreen({ route, navigation }: Props) {
-  const params: WebViewScreenParams = route?.params ?? {};
+  const { params } = route;
   const aliasDomain = useSelector((s: StoreState) => nav.aliasDomain(s));
   const [title, setTitle] = useState(params.title ?? '');
   const closeOnNext = useRef(false);
@@ -48,8 +46,10 @@ export default function WebViewScreen({ route, navigation }: Props) {
   const aliasRef = useLatest(aliasDomain);
   const dispatch = useAppDispatch();
 
-  const url = params.url && isWebAddress(params.url) ? params.url : undefined;
-  const html = url ? undefined : params.html;
+  // The screen reads either address, whichever the opener gave.
+  const given = 'url' in params ? params.url : undefined;
+  const url = given && isWebAddress(given) ? given : undefined;
+  const html = url || !('html' in params) ? undefined : params.html;
 
   const onClosePress = useCallback(() => {
     const { closeKey } = paramsRef.current;

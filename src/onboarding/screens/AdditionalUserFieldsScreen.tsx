@@ -26,7 +26,7 @@ type Params = ParamsOf<'AdditionalUserFieldsScreen'>;
 
 interface Props {
   navigation?: ScreenNavigation;
-  route?: RouteOf<'AdditionalUserFieldsScreen'>;
+  route: RouteOf<'AdditionalUserFieldsScreen'>;
 }
 
 const nameField = (fieldId: string, titleKey: string): AdditionalUserField => ({ fieldId, title: i18n.t(titleKey), type: 'textfield', mandatory: true, invisible: false, options: [] });
@@ -68,7 +68,7 @@ function AdditionalUserFieldsScreen({ navigation, route }: Props) {
   const { showSnackbar } = useSnackbar();
   const dispatch = useDispatch();
   const request = useRequest();
-  const params = useMemo(() => route?.params ?? {}, [route?.params]);
+  const { params } = route;
   const step = params.registrationStep === true;
   const slice = useSelector(RegistrationReducerSelectors.getSlice);
   const user = useSelector(SessionReducerSelectors.getLoggedUser);

@@ -23,7 +23,7 @@ import { failureOf } from '../../core/sagas/outcome';
 
 interface Props {
   navigation?: ScreenNavigation;
-  route?: RouteOf<'PolicyScreen'>;
+  route: RouteOf<'PolicyScreen'>;
 }
 
 const sliceOf = (state: RootState) => PolicyReducerSelectors.getSlice(state);
@@ -32,7 +32,7 @@ function PolicyScreen({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const dispatch = useDispatch();
   const request = useRequest();
-  const params = route?.params ?? {};
+  const { params } = route;
   const mandatory = params.isMandatoryScreen === true;
   const slice = useSelector(sliceOf);
   const [width, onLayout] = useFrameWidth();

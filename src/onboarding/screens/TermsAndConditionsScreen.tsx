@@ -24,7 +24,7 @@ import { failureOf } from '../../core/sagas/outcome';
 
 interface Props {
   navigation?: ScreenNavigation;
-  route?: RouteOf<'TermsAndConditionsScreen'>;
+  route: RouteOf<'TermsAndConditionsScreen'>;
 }
 
 /** In mandatory mode the terms follow the session: once the reloaded user owes none, none are at hand. */
@@ -43,7 +43,7 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
   const request = useRequest();
   const { keep } = useMountedScope();
   const store = useStore<RootState>();
-  const params = route?.params ?? {};
+  const { params } = route;
   const mandatory = params.isMandatoryScreen === true;
   const terms = useSelector((state: RootState) => termsAtHand(state, mandatory, params.termsAndConditions));
   const sessionBusy = Boolean(useSelector(SessionReducerSelectors.isLoading));

@@ -1,10 +1,9 @@
 // The screen of every page made of widgets: home, built-in, tenant-defined and full-list pages.
 import { PageScreenView } from '../components/PageScreenView';
-import type { PageDescriptor } from '../types';
 import type { RouteOf } from '../../navigation';
 import { usePageScreen, type PageNavigation } from './usePageScreen';
 
-export default function PageScreen(props: { navigation?: PageNavigation; route?: RouteOf<'PageScreen'> } & Partial<PageDescriptor>) {
+export default function PageScreen(props: { navigation?: PageNavigation; route?: RouteOf<'PageScreen'> }) {
   const { model } = usePageScreen(props);
   return <PageScreenView model={model} />;
 }

@@ -51,14 +51,13 @@ export interface PageNavigation {
 }
 
 /** The page's load and refreshes: what the page shows, and the handlers of its focus. */
-export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteOf<'PageScreen'> } & Partial<PageDescriptor>) {
+export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteOf<'PageScreen'> }) {
   const { navigation, route } = props;
   const params: Partial<PageDescriptor> = {
     pageType: 'root',
     enableContribute: false,
     enableAskTheExpert: false,
-    ...props,
-    ...(route?.params ?? {}),
+    ...route?.params,
   };
   const dispatch = useAppDispatch();
   const request = useRequest();

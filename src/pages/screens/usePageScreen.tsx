@@ -12,14 +12,13 @@ import { getFabMenu, Screen } from '../../navigation';
 import { type PageScreenModel } from '../components/PageScreenView';
 import { type PickedMedia } from '../components/mediaPicker';
 import { contributeSheetOptions } from './contributeSheet';
-import type { PageDescriptor } from '../types';
 import { asTimeOfDay, videoDurationProblem } from './pageScreenRules';
 import type { RouteOf } from '../../navigation';
 import { usePageLoad, gotItDialog, type PageNavigation } from './usePageLoad';
 export type { PageNavigation } from './usePageLoad';
 
 /** The page screen's behaviour: the page it shows, its loads and refreshes, and the handlers its view calls. */
-export function usePageScreen(props: { navigation?: PageNavigation; route?: RouteOf<'PageScreen'> } & Partial<PageDescriptor>) {
+export function usePageScreen(props: { navigation?: PageNavigation; route?: RouteOf<'PageScreen'> }) {
   const { navigation, params, modal, sheet, snack, toggles, bootstrap, offlineMode, originalDomain, unreadCount, informalShare, loadingOf, data, title, refreshing, enableContribute, enableAskTheExpert, showEmptySlate, pageAnswered, loadFailure, isFullScreenWebView, isFabOpened, setIsFabOpened, size, setSize, load, onRefresh, onWillFocus, onDidFocus, onWillBlur } = usePageLoad(props);
   const onMenuPress = useCallback(() => {
     if (params.pageType === 'root') {

@@ -12,10 +12,10 @@ import { useLatest } from '../../core/hooks/useLatest';
 interface Props {
   navigation: { goBack: () => void };
   route: RouteOf<'PdfPlayerScreen'>;
-  engine?: PdfEngine;
 }
 
-export default function PdfPlayerScreen({ navigation, route, engine }: Props) {
+/** The screen with the engine that draws the document (a test hands in its own). */
+export function PdfPlayer({ navigation, route, engine }: Props & { engine?: PdfEngine }) {
   const [shareEnabled, setShareEnabled] = useState(false);
   const [localPath, setLocalPath] = useState<string | null>(null);
   const latestRef = useLatest(navigation);
@@ -41,4 +41,8 @@ export default function PdfPlayerScreen({ navigation, route, engine }: Props) {
       engine={engine}
     />
   );
+}
+
+export default function PdfPlayerScreen(props: Props) {
+  return <PdfPlayer {...props} />;
 }

@@ -11,7 +11,7 @@ import { memory } from '../../test/platform';
 import { ModalDialogProvider, SnackbarProvider } from '../../ui';
 import type { PdfEngine, PdfPage } from './engine';
 import { OfflineAuthoringPlayer } from './OfflineAuthoringPlayer';
-import PdfPlayerScreen from './PdfPlayerScreen';
+import { PdfPlayer as PdfPlayerScreen } from './PdfPlayerScreen';
 import { sourceKindOf } from './source';
 
 beforeAll(() => i18n.config());

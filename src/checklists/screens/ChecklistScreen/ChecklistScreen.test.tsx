@@ -90,7 +90,7 @@ const lastOf = (type: string) => [...dispatched].reverse().find((a) => a.type ==
 const saves = () => dispatched.filter((a) => a.type === SAVE_SINGLE_CHECKLIST_REQUEST);
 
 async function open(checklist: ChecklistDetail, params: Record<string, unknown> = {}) {
-  show(<ChecklistScreen checklistId="7001" navigation={navigation} {...params} />);
+  show(<ChecklistScreen navigation={navigation} route={{ params: { checklistId: '7001', ...params } }} />);
   const fetch = lastOf(FETCH_SINGLE_CHECKLIST_REQUEST);
   expect(fetch?.payload).toEqual({ checklistId: '7001' });
   await act(async () => {
@@ -289,7 +289,7 @@ describe('who sees which actions', () => {
   });
 
   it('a fetch error shows the platform message and goes back', async () => {
-    show(<ChecklistScreen checklistId="7001" navigation={navigation} />);
+    show(<ChecklistScreen navigation={navigation} route={{ params: { checklistId: '7001' } }} />);
     const fetch = lastOf(FETCH_SINGLE_CHECKLIST_REQUEST);
     await act(async () => reportFailure(fetch, { code: 403, errorCaught: { response: { data: { message: ['This checklist is not available for you'] } } }, message: '' }));
     expect(await screen.findByText('This checklist is not available for you')).toBeTruthy();

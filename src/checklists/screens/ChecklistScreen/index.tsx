@@ -17,7 +17,7 @@ import { checklistActions, checklistFamilies } from '../../actions';
 import { flatQuestions, getApproverName, getBottomActionType, getChecklistWithErrorChecking, withAnswer } from '../../rules';
 import type { ChecklistAnswer, ChecklistDetail, ChecklistScore } from '../../types';
 import { ChecklistView, type ChecklistViewModel, type QuestionListHandle } from './ChecklistView';
-import type { ParamsOf, ScreenNavigation } from '../../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../../navigation';
 import { useLatest } from '../../../core/hooks/useLatest';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { failureOf } from '../../../core/sagas/outcome';
@@ -28,15 +28,17 @@ interface ChecklistNavigation {
   canGoBack: () => boolean;
 }
 
-export interface ChecklistScreenProps extends Partial<ParamsOf<'ChecklistScreen'>> {
+export interface ChecklistScreenProps {
   navigation: ChecklistNavigation;
+  route: RouteOf<'ChecklistScreen'>;
 }
 
 const noop = () => undefined;
 const flag = (selector: (state: RootState) => unknown) => (state: RootState) => selector(state) === true;
 
 function ChecklistScreen(props: ChecklistScreenProps) {
-  const { checklistId = '', loId, navigation } = props;
+  const { navigation } = props;
+  const { checklistId, loId } = props.route.params;
   const dispatch = useDispatch<Dispatch<Action>>();
   const request = useRequest();
   const loggedUserId = useSelector((state: RootState) => String(SessionReducerSelectors.getLoggedUserId(state) ?? ''));
@@ -53,7 +55,7 @@ function ChecklistScreen(props: ChecklistScreenProps) {
   const questionList = useRef<QuestionListHandle>(null);
   const modal = useModalDialog();
   const snackbar = useSnackbar();
-  const handlesRef = useLatest({ ...props, ...modal, ...snackbar });
+  const handlesRef = useLatest({ ...modal, ...snackbar });
 
   const keep = useCallback((checklist: ChecklistDetail | null) => {
     latest.current = checklist;

@@ -6,7 +6,7 @@ import { FeatureToggle } from '../../../core/featureFlags';
 import { MAX_SKILLS } from '../../../core/skills/records';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
-import { ScreenFrame, type ParamsOf } from '../../../navigation';
+import { ScreenFrame, type RouteOf } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { BlankSlate, ListSimpleItem, Text, useSnackbar } from '../../../ui';
 import { Chip, SearchInput } from '../../../ui/views';
@@ -20,7 +20,8 @@ import { useRequest } from '../../../core/hooks/useRequest';
 const SEARCH_DEBOUNCE_MS = 300;
 const MIN_SEARCH = 3;
 
-interface Props extends ParamsOf<'SkillSelectionScreen'> {
+interface Props {
+  route?: RouteOf<'SkillSelectionScreen'>;
   navigation?: GamificationNavigation;
 }
 
@@ -113,7 +114,8 @@ export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({
   );
 });
 
-function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation }: Props) {
+function SkillSelectionScreen({ navigation, route }: Props) {
+  const { selectedRole, isFirstConfiguration } = route?.params ?? {};
   const { showSnackbar } = useSnackbar();
   const request = useRequest();
   const held = useSelector(P.skills);

@@ -7,7 +7,7 @@ import { TrackingManager } from '../../../core/analytics';
 import type { ExpertiseLevel, Skill } from '../../../core/skills/records';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
-import { ScreenFrame, type ParamsOf } from '../../../navigation';
+import { ScreenFrame, type RouteOf } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { ListSimpleItem, Text, useSnackbar } from '../../../ui';
 import { OverlaySpinner } from '../../../ui/views';
@@ -20,7 +20,8 @@ import { LEVELS, popsAfterRating, ratingSave } from '../skillsRules';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { failureOf } from '../../../core/sagas/outcome';
 
-interface Props extends ParamsOf<'SkillsRatingScreen'> {
+interface Props {
+  route?: RouteOf<'SkillsRatingScreen'>;
   navigation?: GamificationNavigation;
 }
 
@@ -86,7 +87,8 @@ export const SkillsRatingView = memo(function SkillsRatingView({ model }: { mode
   );
 });
 
-function SkillsRatingScreen({ role, skills: chosen, isFirstConfiguration, navigation }: Props) {
+function SkillsRatingScreen({ navigation, route }: Props) {
+  const { role, skills: chosen, isFirstConfiguration } = route?.params ?? {};
   const { showSnackbar, showGenericErrorSnackbar } = useSnackbar();
   const dispatch = useGamificationDispatch();
   const request = useRequest();

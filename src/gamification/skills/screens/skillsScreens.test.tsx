@@ -134,7 +134,7 @@ describe('role selection', () => {
 describe('skill selection', () => {
   it('counts against what may still be chosen and stops Next past it with the limit of 10', async () => {
     signIn(skills(7));
-    show(<SkillSelectionScreen selectedRole={role} isFirstConfiguration={false} navigation={navigation} />);
+    show(<SkillSelectionScreen navigation={navigation} route={{ params: { selectedRole: role, isFirstConfiguration: false } }} />);
     vi.useFakeTimers();
     type('ski');
     act(() => vi.advanceTimersByTime(300));
@@ -162,7 +162,7 @@ describe('skill selection', () => {
 
   it('the search field is named by its words, heard so once a text replaces the placeholder', () => {
     signIn(undefined);
-    show(<SkillSelectionScreen selectedRole={role} isFirstConfiguration={false} navigation={navigation} />);
+    show(<SkillSelectionScreen navigation={navigation} route={{ params: { selectedRole: role, isFirstConfiguration: false } }} />);
     type('sal');
     expect(screen.getByRole('textbox', { name: 'Search skills you are interested in' })).toBe(field());
   });
@@ -170,7 +170,7 @@ describe('skill selection', () => {
   it('with suggestions on, asks for them at once and again when the field is cleared', async () => {
     store.dispatch(getBootstrapSuccess({}, { SKILLS_SUGGESTIONS_ENABLED: 'true' }));
     signIn(undefined);
-    show(<SkillSelectionScreen selectedRole={role} isFirstConfiguration navigation={navigation} />);
+    show(<SkillSelectionScreen navigation={navigation} route={{ params: { selectedRole: role, isFirstConfiguration: true } }} />);
     expect(last(A.GET_SKILLS_SUGGESTIONS_REQUEST)?.payload).toEqual({ roleId: 'occ-sales' });
     await act(async () => resolveRequest(last(A.GET_SKILLS_SUGGESTIONS_REQUEST)!, [skill(1)]));
     expect(screen.getByText(/Suggestions for your job/)).toBeTruthy();
@@ -187,7 +187,7 @@ describe('skill selection', () => {
     vi.useFakeTimers();
     store.dispatch(getBootstrapSuccess({}, { SKILLS_SUGGESTIONS_ENABLED: 'true' }));
     signIn(undefined);
-    show(<SkillSelectionScreen selectedRole={role} isFirstConfiguration navigation={navigation} />);
+    show(<SkillSelectionScreen navigation={navigation} route={{ params: { selectedRole: role, isFirstConfiguration: true } }} />);
     const requests: Record<string, Action> = { suggestions: last(A.GET_SKILLS_SUGGESTIONS_REQUEST)! };
     if (asked[0] === 'search') await act(async () => resolveRequest(requests.suggestions, [skill(1)]));
     type('sal');
@@ -212,7 +212,7 @@ describe('skills rating', () => {
     ['an addition', [skill(1, 'ADVANCED'), skill(5, 'EXPERT')], false, ['sk-5:EXPERT', 'sk-1:BEGINNER', 'sk-2:EXPERT'], 2],
   ])('%s saves the whole list and, once the user is back, pops %#', async (_case, held, first, saved, pops) => {
     signIn(held);
-    show(<SkillsRatingScreen role={role} skills={[skill(1), skill(2)]} isFirstConfiguration={first} navigation={navigation} />);
+    show(<SkillsRatingScreen navigation={navigation} route={{ params: { role, skills: [skill(1), skill(2)], isFirstConfiguration: first } }} />);
     fireEvent.click(screen.getByTestId('rate_Skill 2_Expert'));
     fireEvent.click(screen.getByTestId('navigation_button_Done'));
     const save = last(A.SET_ROLE_SKILLS_REQUEST)!;
@@ -226,7 +226,7 @@ describe('skills rating', () => {
 
   it('a reply without success stays, shows the generic error and reloads nothing; leaving cancels the save', async () => {
     signIn(undefined);
-    const view = show(<SkillsRatingScreen role={role} skills={[skill(1)]} isFirstConfiguration navigation={navigation} />);
+    const view = show(<SkillsRatingScreen navigation={navigation} route={{ params: { role, skills: [skill(1)], isFirstConfiguration: true } }} />);
     fireEvent.click(screen.getByTestId('navigation_button_Done'));
     await act(async () => resolveRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { success: false }));
     expect(types()).not.toContain(GET_USER_REQUEST);

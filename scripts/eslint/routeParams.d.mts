@@ -1,0 +1,1 @@
+export declare const routeParamsSelectors: { selector: string; message: string }[];
