@@ -221,7 +221,7 @@ export type ParamsOf<R extends RouteName> = NonNullable<RootParamList[R]>;
  */
 export type RouteOf<R extends RouteName> = RouteIn<RootParamList, R>;
 /** The route of `R` in the param list `L`: the screen records' check reads a test's list through it. */
-export type RouteIn<L, R extends keyof L> = { key?: string; name?: R } & (undefined extends L[R]
+type RouteIn<L, R extends keyof L> = { key?: string; name?: R } & (undefined extends L[R]
   ? { params?: Readonly<NonNullable<L[R]>> }
   : { params: Readonly<NonNullable<L[R]>> });
 
