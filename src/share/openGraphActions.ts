@@ -1,12 +1,11 @@
 // The link preview's action types, creators and what the contribution slice does with them. Kept free of
 // the worker's imports: the slice registry loads this with the first screen.
-import { makeAction } from '../core/actions';
+import { createActionFamily, makeAction, payloadOf } from '../core/actions';
 import type { Action } from '../core/types';
 import { readRecord } from '../core/utils/readers';
 
-export const FETCH_CONTRIBUTE_OPENGRAPH_REQUEST = 'FETCH_CONTRIBUTE_OPENGRAPH_REQUEST';
-export const FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS = 'FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS';
-export const FETCH_CONTRIBUTE_OPENGRAPH_FAILURE = 'FETCH_CONTRIBUTE_OPENGRAPH_FAILURE';
+export const openGraphFamily = createActionFamily('FETCH_CONTRIBUTE_OPENGRAPH', { payload: payloadOf<{ url: string }>() });
+export const { FETCH_CONTRIBUTE_OPENGRAPH_REQUEST, FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS, FETCH_CONTRIBUTE_OPENGRAPH_FAILURE } = openGraphFamily;
 export const RESET_CONTRIBUTE_OPENGRAPH_REQUEST = 'RESET_CONTRIBUTE_OPENGRAPH_REQUEST';
 
 export interface OgTags {
@@ -16,9 +15,9 @@ export interface OgTags {
 }
 
 export const openGraphActions = {
-  getOpenGraph: (url: string) => makeAction(FETCH_CONTRIBUTE_OPENGRAPH_REQUEST, { url }),
-  getOpenGraphSuccess: (ogTags: OgTags) => makeAction(FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS, { ogTags }),
-  getOpenGraphFailure: () => makeAction(FETCH_CONTRIBUTE_OPENGRAPH_FAILURE, {}),
+  getOpenGraph: (url: string) => openGraphFamily.request({ url }),
+  getOpenGraphSuccess: (ogTags: OgTags) => openGraphFamily.success({ ogTags }),
+  getOpenGraphFailure: () => openGraphFamily.failure({}),
   resetOpenGraph: () => makeAction(RESET_CONTRIBUTE_OPENGRAPH_REQUEST, {}),
 };
 

@@ -6,6 +6,8 @@ import {
   FETCH_CONTRIBUTE_OPENGRAPH_FAILURE,
   FETCH_CONTRIBUTE_OPENGRAPH_REQUEST,
   FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS,
+  openGraphActions,
+  openGraphFamily,
   RESET_CONTRIBUTE_OPENGRAPH_REQUEST,
 } from '../openGraphActions';
 import type { AssetInConverting, AssetInUploading, ChannelChip, ContributeRequest, OpenGraphTag } from './models';
@@ -64,10 +66,10 @@ export const contributeActions = {
   getChannels: empty(T.FETCH_CONTRIBUTE_CHANNELS_REQUEST),
   getChannelsSuccess: (channels: ChannelChip[]) => makeAction(T.FETCH_CONTRIBUTE_CHANNELS_SUCCESS, { channels }),
   getChannelsFailure: empty(T.FETCH_CONTRIBUTE_CHANNELS_FAILURE),
-  resetOpenGraph: empty(T.RESET_CONTRIBUTE_OPENGRAPH_REQUEST),
-  getOpenGraph: (url: string) => makeAction(T.FETCH_CONTRIBUTE_OPENGRAPH_REQUEST, { url }),
-  getOpenGraphSuccess: (ogTags: OpenGraphTag) => makeAction(T.FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS, { ogTags }),
-  getOpenGraphFailure: empty(T.FETCH_CONTRIBUTE_OPENGRAPH_FAILURE),
+  resetOpenGraph: openGraphActions.resetOpenGraph,
+  getOpenGraph: openGraphActions.getOpenGraph,
+  getOpenGraphSuccess: (ogTags: OpenGraphTag) => openGraphFamily.success({ ogTags }),
+  getOpenGraphFailure: openGraphActions.getOpenGraphFailure,
   getTags: empty(T.FETCH_CONTRIBUTE_TAGS_REQUEST),
   getTagsSuccess: (tags: ChannelChip[]) => makeAction(T.FETCH_CONTRIBUTE_TAGS_SUCCESS, { tags }),
   getTagsFailure: empty(T.FETCH_CONTRIBUTE_TAGS_FAILURE),
