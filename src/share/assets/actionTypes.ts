@@ -1,7 +1,7 @@
-// The asset family's type values. Kept apart from the creators so the slice, which loads with the first
-// screen, pulls in nothing else of the feature.
-import { cancellableWithTexts, createActionFamily, payloadOf, resultOf } from '../../core/actions';
-import type { Asset, AssetComment, AssetCommentsData, AssetSubComment, ContentExclusion, RelatedItem } from './models';
+// The asset family's type values, with the outcomes the slice reads. Kept apart from the other creators so
+// the slice, which loads with the first screen, pulls in nothing else of the feature.
+import { cancellableWithTexts, createActionFamily, makeAction, payloadOf, resultOf } from '../../core/actions';
+import type { Asset, AssetComment, AssetCommentsData, AssetRating, AssetSubComment, ContentExclusion, RelatedItem } from './models';
 
 type Id = string | number;
 
@@ -97,6 +97,19 @@ export const assetFamilies = {
 };
 
 export const RESET_ASSET_DATA_FROM_REDUCER = 'RESET_ASSET_DATA_FROM_REDUCER';
+
+/** The outcomes whose records the slice reads; `continueRequest` keeps the request flag raised for a next request. */
+export const assetOutcomes = {
+  getAssetSuccess: (asset: Asset, assetId: Id, continueRequest = false) => fetchAsset.success({ asset, assetId, continueRequest }),
+  getRelatedSuccess: (related: RelatedItem[], assetId: Id, continueRequest = false) =>
+    fetchRelated.success({ related, assetId, continueRequest }),
+  getCommentsSuccess: (commentsData: AssetCommentsData, assetId: Id, continueRequest = false) =>
+    fetchComments.success({ commentsData, assetId, continueRequest }),
+  setCommentSuccess: (comment: AssetComment, assetId: Id, continueRequest = false) =>
+    setComment.success({ comment, assetId, continueRequest }),
+  ratingAssetSuccess: (rating: AssetRating, continueRequest = false) => ratingAsset.success({ rating, continueRequest }),
+  resetAssetDataFromReducer: () => makeAction(RESET_ASSET_DATA_FROM_REDUCER, {}),
+};
 export const { FETCH_ASSETS_IN_CONVERTING_REQUEST, FETCH_ASSETS_IN_CONVERTING_SUCCESS, FETCH_ASSETS_IN_CONVERTING_FAILURE } =
   assetsInConverting;
 

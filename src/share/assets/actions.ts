@@ -1,10 +1,10 @@
 // The asset family: every request a screen or widget makes about assets, with its outcomes.
 import { makeAction } from '../../core/actions';
 import { myChannelWidgetActions } from '../../pages';
-import type { Asset, AssetComment, AssetCommentsData, AssetRating, RelatedItem } from './models';
 import {
   ASSET_ACTION_TYPES,
   assetFamilies,
+  assetOutcomes,
   FETCH_ASSETS_IN_CONVERTING_REQUEST,
   RESET_ASSET_DATA_FROM_REDUCER,
   type ExclusionPayload,
@@ -16,31 +16,29 @@ type Id = string | number;
 
 const T = ASSET_ACTION_TYPES;
 const F = assetFamilies;
+const O = assetOutcomes;
 const empty = <K extends string>(type: K) => () => makeAction(type, {});
 
 export type { ExclusionPayload };
 
 export const assetActions = {
   getAsset: (assetId: Id) => F.fetchAsset.request({ assetId }),
-  getAssetSuccess: (asset: Asset, assetId: Id, continueRequest = false) => makeAction(T.FETCH_ASSET_SUCCESS, { asset, assetId, continueRequest }),
+  getAssetSuccess: O.getAssetSuccess,
   getAssetFailure: empty(T.FETCH_ASSET_FAILURE),
   getAssetCancel: empty(T.FETCH_ASSET_CANCEL),
 
   getRelated: (assetId: Id) => F.fetchRelated.request({ assetId }),
-  getRelatedSuccess: (related: RelatedItem[], assetId: Id, continueRequest = false) =>
-    makeAction(T.FETCH_RELATED_SUCCESS, { related, assetId, continueRequest }),
+  getRelatedSuccess: O.getRelatedSuccess,
   getRelatedFailure: empty(T.FETCH_RELATED_FAILURE),
   getRelatedCancel: empty(T.FETCH_RELATED_CANCEL),
 
   getComments: F.fetchComments.request,
-  getCommentsSuccess: (commentsData: AssetCommentsData, assetId: Id, continueRequest = false) =>
-    makeAction(T.FETCH_COMMENTS_SUCCESS, { commentsData, assetId, continueRequest }),
+  getCommentsSuccess: O.getCommentsSuccess,
   getCommentsFailure: empty(T.FETCH_COMMENTS_FAILURE),
   getCommentsCancel: empty(T.FETCH_COMMENTS_CANCEL),
 
   setComment: F.setComment.request,
-  setCommentSuccess: (comment: AssetComment, assetId: Id, continueRequest = false) =>
-    makeAction(T.SET_COMMENT_SUCCESS, { comment, assetId, continueRequest }),
+  setCommentSuccess: O.setCommentSuccess,
   setCommentFailure: empty(T.SET_COMMENT_FAILURE),
   setCommentCancel: empty(T.SET_COMMENT_CANCEL),
 
@@ -84,7 +82,7 @@ export const assetActions = {
   trackAssetFailure: empty(T.TRACK_ASSET_FAILURE),
 
   ratingAsset: (assetId: Id, stars: number) => F.ratingAsset.request({ assetId, stars }),
-  ratingAssetSuccess: (rating: AssetRating, continueRequest = false) => makeAction(T.RATING_ASSET_SUCCESS, { rating, continueRequest }),
+  ratingAssetSuccess: O.ratingAssetSuccess,
   ratingAssetFailure: empty(T.RATING_ASSET_FAILURE),
 
   // The page slice reads these: they are made beside it.
@@ -108,7 +106,7 @@ export const assetActions = {
   undoMarkQuellmarkContentNotInterestingSuccess: empty(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS),
   undoMarkQuellmarkContentNotInterestingFailure: empty(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE),
 
-  resetAssetDataFromReducer: empty(RESET_ASSET_DATA_FROM_REDUCER),
+  resetAssetDataFromReducer: O.resetAssetDataFromReducer,
 };
 
 export type AssetAction = ReturnType<(typeof assetActions)[keyof typeof assetActions]>;
