@@ -8,10 +8,11 @@ export const questionsWidgetFamilies = {
     result: resultOf<void>(),
     payload: payloadOf<QuestionsRequest>(),
   }),
-  follow: createActionFamily('FOLLOW_QUESTION_FROM_WIDGET', { payload: payloadOf<QuestionTarget>() }),
+  follow: createActionFamily('FOLLOW_QUESTION_FROM_WIDGET', { result: resultOf<void>(), payload: payloadOf<QuestionTarget>() }),
   unfollow: createActionFamily('UNFOLLOW_QUESTION_FROM_WIDGET', { payload: payloadOf<QuestionTarget>() }),
   remove: createActionFamily('DELETE_QUESTION_FROM_WIDGET', {
     stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+    result: resultOf<void>(),
     payload: payloadOf<Omit<QuestionTarget, 'uidPage'>>(),
   }),
   filter: createActionFamily('SET_FILTER_FROM_WIDGET', {
