@@ -36,13 +36,19 @@ const fetchComments = createActionFamily('FETCH_COMMENTS', {
   result: resultOf<AssetCommentsData>(),
   payload: payloadOf<GetCommentsRequest>(),
 });
-const setComment = createActionFamily('SET_COMMENT', { ...assetWorded('SET_ASSET_COMMENT'), payload: payloadOf<SetCommentRequest>() });
+const setComment = createActionFamily('SET_COMMENT', {
+  ...assetWorded('SET_ASSET_COMMENT'),
+  result: resultOf<void>(),
+  payload: payloadOf<SetCommentRequest>(),
+});
 const editComment = createActionFamily('EDIT_COMMENT', {
   ...assetWorded('EDIT_ASSET_COMMENT'),
+  result: resultOf<void>(),
   payload: payloadOf<{ commentId: Id; text: string; type: string }>(),
 });
 const deleteComment = createActionFamily('DELETE_COMMENT', {
   ...assetWorded('DELETE_ASSET_COMMENT'),
+  result: resultOf<void>(),
   payload: payloadOf<{ commentId: Id; type: string }>(),
 });
 const likeComment = createActionFamily('LIKE_COMMENT', {
@@ -55,9 +61,13 @@ const dislikeComment = createActionFamily('DISLIKE_COMMENT', {
   result: resultOf<void>(),
   payload: payloadOf<OfComment>(),
 });
-const replyComment = createActionFamily('REPLY_COMMENT', { ...assetWorded('REPLY_ASSET_COMMENT'), payload: payloadOf<ReplyCommentRequest>() });
-const markBestAnswer = createActionFamily('MARK_BEST_ANSWER', { ...cancellable, payload: payloadOf<OfAnswer>() });
-const unmarkBestAnswer = createActionFamily('UNMARK_BEST_ANSWER', { ...cancellable, payload: payloadOf<OfAnswer>() });
+const replyComment = createActionFamily('REPLY_COMMENT', {
+  ...assetWorded('REPLY_ASSET_COMMENT'),
+  result: resultOf<void>(),
+  payload: payloadOf<ReplyCommentRequest>(),
+});
+const markBestAnswer = createActionFamily('MARK_BEST_ANSWER', { ...cancellable, result: resultOf<void>(), payload: payloadOf<OfAnswer>() });
+const unmarkBestAnswer = createActionFamily('UNMARK_BEST_ANSWER', { ...cancellable, result: resultOf<void>(), payload: payloadOf<OfAnswer>() });
 const trackAsset = createActionFamily('TRACK_ASSET', { payload: payloadOf<OfAsset>() });
 const ratingAsset = createActionFamily('RATING_ASSET', { payload: payloadOf<{ assetId: Id; stars: number }>() });
 const hide = createActionFamily('HIDE_ASSET_OR_PLAYLIST', { payload: payloadOf<OfItem>() });

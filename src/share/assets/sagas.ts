@@ -148,12 +148,12 @@ function* getCommentsSagas(action: RequestOf<'getComments'>): Saga<Reported> {
   }
 }
 
-function* setAssetCommentSagas(action: RequestOf<'setComment'>): Saga {
-  yield* requestWorker(action, A.setCommentFailure(), function* (info) {
+function* setAssetCommentSagas(action: RequestOf<'setComment'>): Saga<Reported> {
+  return yield* requestWorker(action, A.setCommentFailure(), function* (info): Saga<Reported> {
     const p = action.payload;
     const comment = yield* call(assetApi.setComment, info.aliasDomain, info.accessToken, p?.assetId ?? '', p?.text ?? '', p?.type);
     yield put(A.setCommentSuccess(comment, p?.assetId ?? ''));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
@@ -163,48 +163,48 @@ const replyId = (reply: unknown, fallback: Id): Id => {
   return typeof id === 'string' || typeof id === 'number' ? id : fallback;
 };
 
-function* editAssetCommentSagas(action: RequestOf<'editComment'>): Saga {
-  yield* requestWorker(action, A.editCommentFailure(), function* (info) {
+function* editAssetCommentSagas(action: RequestOf<'editComment'>): Saga<Reported> {
+  return yield* requestWorker(action, A.editCommentFailure(), function* (info): Saga<Reported> {
     const p = action.payload;
     const reply = yield* call(assetApi.editComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
     yield put(A.editCommentSuccess(replyId(reply, p?.commentId ?? '')));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
-function* replyCommentSagas(action: RequestOf<'replyComment'>): Saga {
-  yield* requestWorker(action, A.replyCommentFailure(), function* (info) {
+function* replyCommentSagas(action: RequestOf<'replyComment'>): Saga<Reported> {
+  return yield* requestWorker(action, A.replyCommentFailure(), function* (info): Saga<Reported> {
     const p = action.payload;
     const reply = yield* call(assetApi.replyComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
     yield put(A.replyCommentSuccess(replyId(reply, p?.commentId ?? '')));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
-function* deleteAssetCommentSagas(action: RequestOf<'deleteAssetComment'>): Saga {
-  yield* requestWorker(action, A.deleteAssetCommentFailure(), function* (info) {
+function* deleteAssetCommentSagas(action: RequestOf<'deleteAssetComment'>): Saga<Reported> {
+  return yield* requestWorker(action, A.deleteAssetCommentFailure(), function* (info): Saga<Reported> {
     const p = action.payload;
     const reply = yield* call(assetApi.deleteAssetComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.type);
     yield put(A.deleteAssetCommentSuccess(replyId(reply, p?.commentId ?? '')));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
-function* markAssetBestAnswerSagas(action: RequestOf<'markBestAnswer'>): Saga {
-  yield* requestWorker(action, A.markBestAnswerFailure(), function* (info) {
+function* markAssetBestAnswerSagas(action: RequestOf<'markBestAnswer'>): Saga<Reported> {
+  return yield* requestWorker(action, A.markBestAnswerFailure(), function* (info): Saga<Reported> {
     const p = action.payload;
     const reply = yield* call(assetApi.markBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
     yield put(A.markBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
-function* unmarkAssetBestAnswerSagas(action: RequestOf<'unmarkBestAnswer'>): Saga {
-  yield* requestWorker(action, A.unmarkBestAnswerFailure(), function* (info) {
+function* unmarkAssetBestAnswerSagas(action: RequestOf<'unmarkBestAnswer'>): Saga<Reported> {
+  return yield* requestWorker(action, A.unmarkBestAnswerFailure(), function* (info): Saga<Reported> {
     const p = action.payload;
     const reply = yield* call(assetApi.unmarkBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
     yield put(A.unmarkBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 

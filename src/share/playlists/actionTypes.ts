@@ -21,7 +21,7 @@ const fetchPlaylist = createActionFamily('FETCH_PLAYLIST', {
   result: resultOf<Playlist>(),
   payload: payloadOf<{ playlistId: Id }>(),
 });
-const editPlaylist = createActionFamily('EDIT_PLAYLIST', { payload: payloadOf<EditPlaylistRequest>() });
+const editPlaylist = createActionFamily('EDIT_PLAYLIST', { result: resultOf<void>(), payload: payloadOf<EditPlaylistRequest>() });
 const deletePlaylist = createActionFamily('DELETE_PLAYLIST', { result: resultOf<void>(), payload: payloadOf<{ playlistId: Id }>() });
 const removeContent = createActionFamily('REMOVE_PLAYLIST_CONTENT', { payload: payloadOf<{ playlistId: Id; contentId: Id }>() });
 const getAllPlaylists = createActionFamily('GET_ALL_PLAYLISTS', {
