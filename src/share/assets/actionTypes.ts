@@ -70,9 +70,13 @@ const markBestAnswer = createActionFamily('MARK_BEST_ANSWER', { ...cancellable, 
 const unmarkBestAnswer = createActionFamily('UNMARK_BEST_ANSWER', { ...cancellable, result: resultOf<void>(), payload: payloadOf<OfAnswer>() });
 const trackAsset = createActionFamily('TRACK_ASSET', { payload: payloadOf<OfAsset>() });
 const ratingAsset = createActionFamily('RATING_ASSET', { payload: payloadOf<{ assetId: Id; stars: number }>() });
-const hide = createActionFamily('HIDE_ASSET_OR_PLAYLIST', { payload: payloadOf<OfItem>() });
-const unhide = createActionFamily('UNHIDE_ASSET_OR_PLAYLIST', { payload: payloadOf<OfItem>() });
-const markOutdated = createActionFamily('MARK_ASSET_OUTDATED', { payload: payloadOf<OfItem>() });
+const hide = createActionFamily('HIDE_ASSET_OR_PLAYLIST', { result: resultOf<void>(), payload: payloadOf<OfItem>() });
+const unhide = createActionFamily('UNHIDE_ASSET_OR_PLAYLIST', { result: resultOf<void>(), payload: payloadOf<OfItem>() });
+// The platform's report: `alreadyMarked` when the learner had said so before.
+const markOutdated = createActionFamily('MARK_ASSET_OUTDATED', {
+  result: resultOf<{ success: unknown; alreadyMarked?: unknown }>(),
+  payload: payloadOf<OfItem>(),
+});
 const notInteresting = createActionFamily('MARK_QUELLMARK_CONTENT_NOT_INTERESTING', {
   result: resultOf<ContentExclusion>(),
   payload: payloadOf<ExclusionPayload>(),

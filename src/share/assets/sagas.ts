@@ -281,20 +281,18 @@ function* getMyChannelFromWidgetSagas(action: RequestOf<'getMyChannelFromWidget'
 }
 
 /** Curation: the success action whatever the reply says; onSuccess only when the platform did it. */
-function* curation(action: Action, work: (info: { aliasDomain: string; accessToken: string }) => Promise<{ success: boolean; value?: unknown }>, success: Action, failure: Action): Saga {
-  yield* requestWorker(action, failure, function* (info) {
+function* curation(action: Action, work: (info: { aliasDomain: string; accessToken: string }) => Promise<{ success: boolean; value?: unknown }>, success: Action, failure: Action): Saga<Reported> {
+  return yield* requestWorker(action, failure, function* (info): Saga<Reported> {
     const outcome = yield* call(work, info);
     yield put(success);
-    if (outcome.success) {
-      if (outcome.value === undefined) reportSuccess(action);
-      else reportSuccess(action, outcome.value);
-    } else reportFailure(action, refused());
+    if (!outcome.success) return reportFailure(action, refused());
+    return outcome.value === undefined ? reportSuccess(action) : reportSuccess(action, outcome.value);
   }, { withMessage: true });
 }
 
-function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest'>): Saga {
+function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest'>): Saga<Reported> {
   const id = action.payload?.id ?? '';
-  yield* curation(
+  return yield* curation(
     action,
     async (info) => ({ success: (await assetApi.hideAssetOrPlaylist(info.aliasDomain, info.accessToken, id)) === true }),
     A.hideAssetOrPlaylistSuccess(),
@@ -302,9 +300,9 @@ function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest
   );
 }
 
-function* unhideAssetOrPlaylistSagas(action: RequestOf<'unhideAssetOrPlaylistRequest'>): Saga {
+function* unhideAssetOrPlaylistSagas(action: RequestOf<'unhideAssetOrPlaylistRequest'>): Saga<Reported> {
   const id = action.payload?.id ?? '';
-  yield* curation(
+  return yield* curation(
     action,
     async (info) => ({ success: (await assetApi.unhideAssetOrPlaylist(info.aliasDomain, info.accessToken, id)) === true }),
     A.unhideAssetOrPlaylistSuccess(),
@@ -312,9 +310,9 @@ function* unhideAssetOrPlaylistSagas(action: RequestOf<'unhideAssetOrPlaylistReq
   );
 }
 
-function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>): Saga {
+function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>): Saga<Reported> {
   const id = action.payload?.id ?? '';
-  yield* curation(
+  return yield* curation(
     action,
     async (info) => {
       const report = await assetApi.markAssetOutdated(info.aliasDomain, info.accessToken, id);
