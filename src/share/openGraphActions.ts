@@ -1,5 +1,5 @@
-// The link preview's action types and creators. Kept free of
-// the worker's imports: the slice registry loads this with the first screen.
+// The link preview's action types and creators. Kept free of the worker's imports: the slice registry
+// loads this with the first screen.
 import { createActionFamily, makeAction, payloadOf } from '../core/actions';
 
 export const openGraphFamily = createActionFamily('FETCH_CONTRIBUTE_OPENGRAPH', { payload: payloadOf<{ url: string }>() });
