@@ -1,20 +1,32 @@
 // The coach's actions. Their type texts are paths, unlike the constant names.
-import { createActionFamily, makeAction, resultOf } from '../core/actions';
+import { createActionFamily, makeAction, payloadOf, resultOf, type ActionTypeOf, type FamilyOptions } from '../core/actions';
+import type { Action } from '../core/types';
 import type { CoachMessage } from './types';
 
+/** The action `C` makes as a worker takes it: each member of its payload may be missing from a replayed one. */
+export type MadeBy<C extends (...args: never[]) => { type: string; payload: unknown }> = Action<
+  ActionTypeOf<C>,
+  Partial<ReturnType<C>['payload']>
+>;
+
 // The texts are the family's name as a path: VCOACH/<rest>/<stage>.
-const pathFamily = <const R extends string>(rest: R) =>
+const pathFamily = <const R extends string, const O extends Pick<FamilyOptions, 'payload' | 'result'>>(rest: R, options: O) =>
   createActionFamily(`VCOACH_${rest}`, {
+    ...options,
     types: { REQUEST: `VCOACH/${rest}/REQUEST`, SUCCESS: `VCOACH/${rest}/SUCCESS`, FAILURE: `VCOACH/${rest}/FAILURE` } as const,
   });
 
-const channelId = pathFamily('GET_CHANNEL_ID');
-const unread = pathFamily('GET_UNREAD_MESSAGES');
-const messages = pathFamily('GET_MESSAGES');
-const older = pathFamily('ADD_MESSAGES');
-const removal = pathFamily('REMOVE_MESSAGE');
-const setToken = pathFamily('SET_PUSH_TOKEN');
-const deleteToken = pathFamily('DELETE_PUSH_TOKEN');
+type Nothing = Record<string, never>;
+type HistoryRequest = { counter: number };
+type TokenRequest = { fcmToken: string };
+
+const channelId = pathFamily('GET_CHANNEL_ID', { payload: payloadOf<Nothing>(), result: resultOf<string>() });
+const unread = pathFamily('GET_UNREAD_MESSAGES', { payload: payloadOf<Nothing>() });
+const messages = pathFamily('GET_MESSAGES', { payload: payloadOf<HistoryRequest>() });
+const older = pathFamily('ADD_MESSAGES', { payload: payloadOf<HistoryRequest>() });
+const removal = pathFamily('REMOVE_MESSAGE', { payload: payloadOf<{ messageId: string; payloadIndex?: number | string }>() });
+const setToken = pathFamily('SET_PUSH_TOKEN', { payload: payloadOf<TokenRequest>() });
+const deleteToken = pathFamily('DELETE_PUSH_TOKEN', { payload: payloadOf<TokenRequest>() });
 
 export const VCOACH_WEBSOCKET_INIT_REQUEST = 'VCOACH/WEBSOCKET/INIT';
 export const VCOACH_WEBSOCKET_INIT_SUCCESS = 'VCOACH/WEBSOCKET/INIT/SUCCESS';
@@ -47,7 +59,7 @@ export const webSocketSend = (messages: CoachMessage[]) => makeAction(VCOACH_WEB
 export const webSocketMarkReadMsg = () => makeAction(VCOACH_WEBSOCKET_MARK_READ_MSG);
 export const webSocketReceive = (messages: CoachMessage[]) => makeAction(VCOACH_WEBSOCKET_RECEIVE_MSG, { messages });
 
-export const getChannelId = () => makeAction(channelId.types.REQUEST, {}, resultOf<string>());
+export const getChannelId = () => channelId.request({});
 export const getChannelIdSuccess = (id: string) => channelId.success({ channelId: id });
 export const getChannelIdFailure = () => channelId.failure({});
 export const getUnreadMessages = () => unread.request({});

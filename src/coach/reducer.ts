@@ -1,7 +1,6 @@
 // The held conversation and the live connection's state; persisted whole in the stored image.
 import { casesOf, on } from '../core/actions';
 import { simpleSlice } from '../core/store/simpleSlice';
-import type { Action } from '../core/types';
 import * as A from './actions';
 import { TEMP_MESSAGE_ID, type CoachMessage, type VirtualCoachState } from './types';
 import { virtualCoachInitialState } from './state';
@@ -40,54 +39,54 @@ export function push(batch: readonly CoachMessage[], held: readonly CoachMessage
 }
 
 type S = VirtualCoachState;
-type Handler = (state: S, action: Action) => S;
+
+const loading = (s: S): S => ({ ...s, isLoading: true });
+const loaded = (s: S): S => ({ ...s, isLoading: false });
 
 // A stored image from an older version may hold anything where the messages go.
 const listOf = (messages: readonly CoachMessage[] | undefined): CoachMessage[] => (Array.isArray(messages) ? [...messages] : []);
 
-const handlers: Record<string, Handler> = {
-  [A.VCOACH_WEBSOCKET_INIT_REQUEST]: (s) => ({ ...s, waiting: false, isLoading: true, webSocketState: 'CONNECTING', error: undefined }),
-  [A.VCOACH_WEBSOCKET_INIT_SUCCESS]: (s) => ({ ...s, isLoading: false, webSocketState: 'CONNECTED', error: undefined }),
-  [A.VCOACH_WEBSOCKET_DESTROY_REQUEST]: (s) => ({ ...s, waiting: false, isLoading: true, webSocketState: 'DISCONNECTING', error: undefined }),
-  [A.VCOACH_WEBSOCKET_DESTROY_SUCCESS]: (s) => ({ ...s, waiting: false, isLoading: false, webSocketState: 'DISCONNECTED', error: undefined }),
-  [A.VCOACH_WEBSOCKET_MARK_READ_MSG]: (s) => (s.unreadCount === 0 ? s : { ...s, unreadCount: 0 }),
-  [A.VCOACH_GET_CHANNEL_ID_REQUEST]: (s) => ({ ...s, isLoading: true }),
-  [A.VCOACH_GET_CHANNEL_ID_FAILURE]: (s) => ({ ...s, isLoading: false, channelId: undefined }),
-  [A.VCOACH_GET_UNREAD_MESSAGES_REQUEST]: (s) => ({ ...s, isLoading: true }),
-  [A.VCOACH_GET_UNREAD_MESSAGES_FAILURE]: (s) => ({ ...s, isLoading: false }),
-  [A.VCOACH_GET_MESSAGES_REQUEST]: (s) => ({ ...s, isLoading: true }),
-  [A.VCOACH_GET_MESSAGES_FAILURE]: (s) => ({ ...s, isLoading: false }),
-  [A.VCOACH_ADD_MESSAGES_REQUEST]: (s) => ({ ...s, isLoading: true }),
-  [A.VCOACH_ADD_MESSAGES_FAILURE]: (s) => ({ ...s, isLoading: false }),
-  [A.VCOACH_REMOVE_MESSAGE_REQUEST]: (s) => ({ ...s, isLoading: true }),
-  [A.VCOACH_REMOVE_MESSAGE_FAILURE]: (s) => ({ ...s, isLoading: false }),
-  [A.VCOACH_SET_WAITING_STATUS]: (s) => ({ ...s, waiting: true }),
-  [A.VCOACH_UNSET_WAITING_STATUS]: (s) => ({ ...s, waiting: false }),
-  [A.VCOACH_RESET_MESSAGES]: (s) => ({ ...s, messages: [] }),
-  [A.VCOACH_RESET_REDIRECT_URL]: (s) => ({ ...s, redirectUrl: undefined }),
-  [A.VCOACH_RESET_ALL]: () => virtualCoachInitialState,
-  ...casesOf<S>(
-    on(A.VCOACH_WEBSOCKET_ERROR, A.webSocketError, (s, { error }) => ({ ...s, isLoading: false, webSocketState: 'ERROR', error })),
-    on(A.VCOACH_WEBSOCKET_SEND_MSG, A.webSocketSend, (s, { messages }) => ({ ...s, messages: push(listOf(messages), s.messages) })),
-    on(A.VCOACH_WEBSOCKET_RECEIVE_MSG, A.webSocketReceive, (s, { messages }) => ({ ...s, messages: push(listOf(messages), s.messages) })),
-    on(A.VCOACH_GET_CHANNEL_ID_SUCCESS, A.getChannelIdSuccess, (s, { channelId }) => ({ ...s, isLoading: false, channelId })),
-    on(A.VCOACH_GET_UNREAD_MESSAGES_SUCCESS, A.getUnreadMessagesSuccess, (s, { unreadCount }) => ({ ...s, isLoading: false, unreadCount })),
-    on(A.VCOACH_GET_MESSAGES_SUCCESS, A.getMessagesSuccess, (s, p) => ({
-      ...s,
-      isLoading: false,
-      messages: push(listOf(p.messages), []),
-      hasMoreMessages: Boolean(p.hasMoreMessages),
-    })),
-    on(A.VCOACH_ADD_MESSAGES_SUCCESS, A.addMessagesSuccess, (s, p) => ({
-      ...s,
-      isLoading: false,
-      messages: push(listOf(p.messages), s.messages),
-      hasMoreMessages: Boolean(p.hasMoreMessages),
-    })),
-    on(A.VCOACH_REMOVE_MESSAGE_SUCCESS, A.removeMessageSuccess, (s, { messages }) => ({ ...s, isLoading: false, messages: push(listOf(messages), []) })),
-    on(A.VCOACH_SET_REDIRECT_URL, A.setRedirectUrl, (s, { redirectUrl }) => ({ ...s, redirectUrl })),
-  ),
-};
+const handlers = casesOf<S>(
+  on(A.VCOACH_WEBSOCKET_INIT_REQUEST, A.webSocketOpen, (s) => ({ ...s, waiting: false, isLoading: true, webSocketState: 'CONNECTING', error: undefined })),
+  on(A.VCOACH_WEBSOCKET_INIT_SUCCESS, A.webSocketOpenSuccess, (s) => ({ ...s, isLoading: false, webSocketState: 'CONNECTED', error: undefined })),
+  on(A.VCOACH_WEBSOCKET_DESTROY_REQUEST, A.webSocketClose, (s) => ({ ...s, waiting: false, isLoading: true, webSocketState: 'DISCONNECTING', error: undefined })),
+  on(A.VCOACH_WEBSOCKET_DESTROY_SUCCESS, A.webSocketCloseSuccess, (s) => ({ ...s, waiting: false, isLoading: false, webSocketState: 'DISCONNECTED', error: undefined })),
+  on(A.VCOACH_WEBSOCKET_MARK_READ_MSG, A.webSocketMarkReadMsg, (s) => (s.unreadCount === 0 ? s : { ...s, unreadCount: 0 })),
+  on(A.VCOACH_GET_CHANNEL_ID_REQUEST, A.getChannelId, loading),
+  on(A.VCOACH_GET_CHANNEL_ID_FAILURE, A.getChannelIdFailure, (s) => ({ ...s, isLoading: false, channelId: undefined })),
+  on(A.VCOACH_GET_UNREAD_MESSAGES_REQUEST, A.getUnreadMessages, loading),
+  on(A.VCOACH_GET_UNREAD_MESSAGES_FAILURE, A.getUnreadMessagesFailure, loaded),
+  on(A.VCOACH_GET_MESSAGES_REQUEST, A.getMessages, loading),
+  on(A.VCOACH_GET_MESSAGES_FAILURE, A.getMessagesFailure, loaded),
+  on(A.VCOACH_ADD_MESSAGES_REQUEST, A.addMessages, loading),
+  on(A.VCOACH_ADD_MESSAGES_FAILURE, A.addMessagesFailure, loaded),
+  on(A.VCOACH_REMOVE_MESSAGE_REQUEST, A.removeMessage, loading),
+  on(A.VCOACH_REMOVE_MESSAGE_FAILURE, A.removeMessageFailure, loaded),
+  on(A.VCOACH_SET_WAITING_STATUS, A.setWaitingStatus, (s) => ({ ...s, waiting: true })),
+  on(A.VCOACH_UNSET_WAITING_STATUS, A.unsetWaitingStatus, (s) => ({ ...s, waiting: false })),
+  on(A.VCOACH_RESET_MESSAGES, A.resetMessages, (s) => ({ ...s, messages: [] })),
+  on(A.VCOACH_RESET_REDIRECT_URL, A.resetRedirectUrl, (s) => ({ ...s, redirectUrl: undefined })),
+  on(A.VCOACH_RESET_ALL, A.reset, () => virtualCoachInitialState),
+  on(A.VCOACH_WEBSOCKET_ERROR, A.webSocketError, (s, { error }) => ({ ...s, isLoading: false, webSocketState: 'ERROR', error })),
+  on(A.VCOACH_WEBSOCKET_SEND_MSG, A.webSocketSend, (s, { messages }) => ({ ...s, messages: push(listOf(messages), s.messages) })),
+  on(A.VCOACH_WEBSOCKET_RECEIVE_MSG, A.webSocketReceive, (s, { messages }) => ({ ...s, messages: push(listOf(messages), s.messages) })),
+  on(A.VCOACH_GET_CHANNEL_ID_SUCCESS, A.getChannelIdSuccess, (s, { channelId }) => ({ ...s, isLoading: false, channelId })),
+  on(A.VCOACH_GET_UNREAD_MESSAGES_SUCCESS, A.getUnreadMessagesSuccess, (s, { unreadCount }) => ({ ...s, isLoading: false, unreadCount })),
+  on(A.VCOACH_GET_MESSAGES_SUCCESS, A.getMessagesSuccess, (s, p) => ({
+    ...s,
+    isLoading: false,
+    messages: push(listOf(p.messages), []),
+    hasMoreMessages: Boolean(p.hasMoreMessages),
+  })),
+  on(A.VCOACH_ADD_MESSAGES_SUCCESS, A.addMessagesSuccess, (s, p) => ({
+    ...s,
+    isLoading: false,
+    messages: push(listOf(p.messages), s.messages),
+    hasMoreMessages: Boolean(p.hasMoreMessages),
+  })),
+  on(A.VCOACH_REMOVE_MESSAGE_SUCCESS, A.removeMessageSuccess, (s, { messages }) => ({ ...s, isLoading: false, messages: push(listOf(messages), []) })),
+  on(A.VCOACH_SET_REDIRECT_URL, A.setRedirectUrl, (s, { redirectUrl }) => ({ ...s, redirectUrl })),
+);
 
 /**
  * After a restart nothing is loading, connected, awaited or to be opened: a stored "CONNECTED" would

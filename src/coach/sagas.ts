@@ -11,7 +11,7 @@ import { requestWorker, type RequestOptions } from '../core/sagas/request';
 import { getSetting } from '../core/settings';
 import type { Action } from '../core/types';
 import * as A from './actions';
-import { readRecord } from '../core/utils/readers';
+import type { MadeBy } from './actions';
 import { virtualCoachApi } from './api';
 import { VirtualCoachSelectors } from './selectors';
 import type { CoachMessage } from './types';
@@ -98,12 +98,14 @@ export function* getUnreadMessagesSaga(action: Action<ActionTypeOf<typeof A.getU
   });
 }
 
-const pageSize = (action: Action): number => {
-  const counter = Number(readRecord(action.payload).counter);
+type HistoryRequest = MadeBy<typeof A.getMessages | typeof A.addMessages>;
+
+const pageSize = (action: HistoryRequest): number => {
+  const counter = Number(action.payload?.counter);
   return Number.isInteger(counter) && counter > 0 ? counter : 50;
 };
 
-function* historyPage(action: Action, older: boolean): Saga {
+function* historyPage(action: HistoryRequest, older: boolean): Saga {
   const failure = older ? A.addMessagesFailure() : A.getMessagesFailure();
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
@@ -132,11 +134,11 @@ function* historyPage(action: Action, older: boolean): Saga {
   });
 }
 
-export function* getMessagesSaga(action: Action<ActionTypeOf<typeof A.getMessages>>): SagaIterator<void> {
+export function* getMessagesSaga(action: MadeBy<typeof A.getMessages>): SagaIterator<void> {
   yield call(historyPage, action, false);
 }
 
-export function* addMessagesSaga(action: Action<ActionTypeOf<typeof A.addMessages>>): SagaIterator<void> {
+export function* addMessagesSaga(action: MadeBy<typeof A.addMessages>): SagaIterator<void> {
   yield call(historyPage, action, true);
 }
 
@@ -164,7 +166,7 @@ export function* removeMessageSaga(action: ReturnType<typeof A.removeMessage>): 
   }
 }
 
-export function* setPushTokenSaga(action: Action<ActionTypeOf<typeof A.setPushToken>>): Saga {
+export function* setPushTokenSaga(action: MadeBy<typeof A.setPushToken>): Saga {
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
     yield put(A.getChannelId());
@@ -176,7 +178,7 @@ export function* setPushTokenSaga(action: Action<ActionTypeOf<typeof A.setPushTo
     A.setPushTokenFailure(),
     function* ({ info, restUrl, originalDomain }): Saga {
       yield call(virtualCoachApi.setPushToken, restUrl, info.accessToken, channelId, originalDomain, {
-        token: String(readRecord(action.payload).fcmToken ?? ''),
+        token: String(action.payload?.fcmToken ?? ''),
         deviceOs: deviceInfo.os,
         appVersion: deviceInfo.version,
         appIdentity: getSetting('FIREBASE_CONFIGURATION_PROJECT_ID') ?? '',
@@ -187,7 +189,7 @@ export function* setPushTokenSaga(action: Action<ActionTypeOf<typeof A.setPushTo
   );
 }
 
-export function* deletePushTokenSaga(action: Action<ActionTypeOf<typeof A.deletePushToken>>): Saga {
+export function* deletePushTokenSaga(action: MadeBy<typeof A.deletePushToken>): Saga {
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
     yield put(A.getChannelId());
@@ -199,7 +201,7 @@ export function* deletePushTokenSaga(action: Action<ActionTypeOf<typeof A.delete
     action,
     A.deletePushTokenFailure(),
     function* ({ info, restUrl, originalDomain }): Saga {
-      yield call(virtualCoachApi.deletePushToken, restUrl, info.accessToken, channelId, originalDomain, String(readRecord(action.payload).fcmToken ?? ''));
+      yield call(virtualCoachApi.deletePushToken, restUrl, info.accessToken, channelId, originalDomain, String(action.payload?.fcmToken ?? ''));
       yield put(A.deletePushTokenSuccess());
     },
     // No token refresh and no session expiry in the middle of a logout.

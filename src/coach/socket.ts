@@ -6,13 +6,13 @@ import type { Action } from '../core/types';
 import { platform } from '../platform';
 import type { SocketConnection } from '../platform/webSocket/types';
 import * as A from './actions';
+import type { MadeBy } from './actions';
 import { readRecord, readString } from '../core/utils/readers';
 import { zentrevoMessagesToMessages } from './conversion';
 import { toZentrevoMessage } from './mappers';
 import { waitForChannelId, withProtocol } from './sagas';
 import { VirtualCoachSelectors } from './selectors';
 import { TEMP_MESSAGE_ID, type CoachMessage } from './types';
-import type { ActionTypeOf } from '../core/actions';
 import { redirectOpener } from './redirects';
 
 /** How long a closed screen waits for the service to confirm the close before it reports it itself. */
@@ -115,8 +115,8 @@ interface LoopPass {
   close?: Action;
 }
 
-export function* handleWebSocketConnection(action: Action<ActionTypeOf<typeof A.webSocketOpen>>): SagaIterator<void> {
-  const uri = String(readRecord(action.payload).uri ?? '');
+export function* handleWebSocketConnection(action: MadeBy<typeof A.webSocketOpen>): SagaIterator<void> {
+  const uri = String(action.payload?.uri ?? '');
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
     // Given up without a channel id, or closed meanwhile: no connection, and nothing left "CONNECTING".

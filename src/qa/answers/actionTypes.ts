@@ -1,24 +1,37 @@
 // The answers family's type texts. The mark request
 // says ANSWER_SCREEN while its outcomes say ANSWERS_SCREEN: the platform's clients know them so.
-import { createActionFamily, resultOf } from '../../core/actions';
+import { createActionFamily, payloadOf, resultOf } from '../../core/actions';
+import type { QaAnswer, QaQuestion } from '../../core/models/qa';
 
 const WITH_CANCEL = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 
+type AnswerTarget = { answerId: string };
+
 export const answersFamilies = {
-  answers: createActionFamily('GET_ANSWERS', { stages: WITH_CANCEL, result: resultOf<void>() }),
-  sort: createActionFamily('SORT_ANSWERS', { stages: ['REQUEST'] }),
-  reply: createActionFamily('REPLY_QUESTION', { stages: WITH_CANCEL, result: resultOf<void>() }),
+  answers: createActionFamily('GET_ANSWERS', {
+    stages: WITH_CANCEL,
+    result: resultOf<void>(),
+    payload: payloadOf<{ question: QaQuestion; sorting: string; reload?: boolean }>(),
+  }),
+  sort: createActionFamily('SORT_ANSWERS', { stages: ['REQUEST'], payload: payloadOf<{ sorting: string }>() }),
+  reply: createActionFamily('REPLY_QUESTION', {
+    stages: WITH_CANCEL,
+    result: resultOf<void>(),
+    payload: payloadOf<{ text: string; newAnswer: QaAnswer; sorting: string }>(),
+  }),
   markBest: createActionFamily('MARK_BEST_ANSWER_FROM_ANSWERS_SCREEN', {
     stages: WITH_CANCEL,
     types: { REQUEST: 'MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST' },
     result: resultOf<void>(),
+    payload: payloadOf<AnswerTarget>(),
   }),
   unmarkBest: createActionFamily('UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN', {
     stages: WITH_CANCEL,
     result: resultOf<void>(),
+    payload: payloadOf<AnswerTarget>(),
   }),
-  like: createActionFamily('LIKE_ANSWER', { stages: WITH_CANCEL, result: resultOf<void>() }),
-  dislike: createActionFamily('DISLIKE_ANSWER', { stages: WITH_CANCEL, result: resultOf<void>() }),
+  like: createActionFamily('LIKE_ANSWER', { stages: WITH_CANCEL, result: resultOf<void>(), payload: payloadOf<AnswerTarget>() }),
+  dislike: createActionFamily('DISLIKE_ANSWER', { stages: WITH_CANCEL, result: resultOf<void>(), payload: payloadOf<AnswerTarget>() }),
 };
 
 const F = answersFamilies;

@@ -15,13 +15,15 @@ import { AnswersReducerSelectors } from './selectors';
 import { requestWorker } from '../../core/sagas/request';
 import type { ActionTypeOf } from '../../core/actions';
 
-type Payload = Record<string, unknown>;
-/** The action the creator `C` makes, its payload read as a record (replies and old images may lack fields). */
-type Request<C extends keyof typeof A = keyof typeof A> = Action<ActionTypeOf<(typeof A)[C]>, Payload>;
+type Creator = keyof typeof A;
+/** The payload the creator `C` makes, each member read as possibly missing (replayed and old actions may lack fields). */
+type Payload<C extends Creator> = Partial<ReturnType<(typeof A)[C]>['payload']>;
+/** The action the creator `C` makes. */
+type Request<C extends Creator = Creator> = Action<ActionTypeOf<(typeof A)[C]>, Payload<C>>;
 
 const QUESTION_NOT_FOUND = 'Question not found';
 
-const payloadOf = (action: Request): Payload => (isRecord(action.payload) ? action.payload : {});
+const payloadOf = <C extends Creator>(action: Request<C>): Payload<C> => (isRecord(action.payload) ? action.payload : {});
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
@@ -41,7 +43,7 @@ function* fail(action: Request, error: unknown, actionFailure: Action): Saga<Rep
 
 function* getAnswersSaga(action: Request<'getAnswers' | 'reloadAnswers'>): Saga<Reported> {
   const p = payloadOf(action);
-  const question = isRecord(p.question) ? p.question : {};
+  const questionId = isRecord(p.question) ? text(p.question.id) : '';
   const sorting = text(p.sorting);
   try {
     const mentions = yield* call(mentionsEnabled);
@@ -50,11 +52,11 @@ function* getAnswersSaga(action: Request<'getAnswers' | 'reloadAnswers'>): Saga<
       questionsApi.getAnswers,
       info.aliasDomain,
       info.accessToken,
-      text(question.id),
+      questionId,
       sorting,
       mentions,
     );
-    yield put(A.getAnswersSuccess(answers, sorting, text(question.id)));
+    yield put(A.getAnswersSuccess(answers, sorting, questionId));
     return reportSuccess(action);
   } catch (error) {
     reportFailure(action, { code: -1, errorCaught: error, message: '' });
@@ -77,7 +79,7 @@ function* replyQuestionSagas(action: Request<'replyQuestion'>): Saga<Reported> {
   }
 }
 
-function* voteWorker(action: Request, send: typeof questionsApi.likeAnswer, success: Action, failure: Action): Saga<Reported> {
+function* voteWorker(action: Request<'likeAnswer' | 'dislikeAnswer'>, send: typeof questionsApi.likeAnswer, success: Action, failure: Action): Saga<Reported> {
   return yield* requestWorker(action, failure, function* (info) {
     yield* call(send, info.aliasDomain, info.accessToken, text(payloadOf(action).answerId));
     yield put(success);
@@ -94,7 +96,7 @@ function* dislikeAnswerSagas(action: Request<'dislikeAnswer'>): Saga<Reported> {
 }
 
 function* markWorker(
-  action: Request,
+  action: Request<'markBestAnswer' | 'unmarkBestAnswer'>,
   send: typeof questionsApi.markBestAnswerFromWidget,
   success: (id: string) => Action,
   failure: Action,

@@ -1,12 +1,20 @@
 // The ask-the-expert family's type texts.
-import { createActionFamily, resultOf } from '../../core/actions';
+import { createActionFamily, payloadOf, resultOf } from '../../core/actions';
 
 const WITH_CANCEL = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 
 export const askTheExpertFamilies = {
-  channels: createActionFamily('ASK_THE_EXPERT_ASSIGNABLE_CHANNELS', { stages: WITH_CANCEL }),
-  create: createActionFamily('CREATE_ASK_THE_EXPERT_QUESTION', { stages: WITH_CANCEL, result: resultOf<void>() }),
-  edit: createActionFamily('EDIT_QUESTION_FROM_ASK_TO_EXPERT', { stages: WITH_CANCEL, result: resultOf<void>() }),
+  channels: createActionFamily('ASK_THE_EXPERT_ASSIGNABLE_CHANNELS', { stages: WITH_CANCEL, payload: payloadOf<Record<string, never>>() }),
+  create: createActionFamily('CREATE_ASK_THE_EXPERT_QUESTION', {
+    stages: WITH_CANCEL,
+    result: resultOf<void>(),
+    payload: payloadOf<{ text: string; channelId?: string }>(),
+  }),
+  edit: createActionFamily('EDIT_QUESTION_FROM_ASK_TO_EXPERT', {
+    stages: WITH_CANCEL,
+    result: resultOf<void>(),
+    payload: payloadOf<{ questionId: string; text: string }>(),
+  }),
 };
 
 const F = askTheExpertFamilies;

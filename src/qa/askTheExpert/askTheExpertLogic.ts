@@ -2,6 +2,8 @@
 import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
+import { on, reducerOf } from '../../core/actions';
+import { askTheExpertActions } from './actions';
 import * as T from './actionTypes';
 import { askTheExpertInitialState, type AskTheExpertState, type SelectableContentItem } from './reducer';
 
@@ -10,32 +12,30 @@ const itemsOf = (value: unknown): SelectableContentItem[] =>
     (item): item is SelectableContentItem => isRecord(item) && typeof item.itemId === 'string',
   );
 
-function askTheExpertLogic(
-  state: AskTheExpertState = askTheExpertInitialState,
-  action: Action,
-): AskTheExpertState {
-  switch (action.type) {
-    case T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_REQUEST:
-      // Each opening starts without a channel: a choice of an earlier visit must not survive a failed load.
-      return { channelSelectionData: [], sendingRequest: true };
-    case T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST:
-      return { ...state, sendingRequest: true };
-    case T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_SUCCESS:
-      return {
-        channelSelectionData: itemsOf(isRecord(action.payload) ? action.payload.assignableChannels : undefined),
-        sendingRequest: false,
-      };
-    case T.CREATE_ASK_THE_EXPERT_QUESTION_SUCCESS:
-      return { channelSelectionData: [], sendingRequest: false };
-    case T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_FAILURE:
-    case T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_CANCEL:
-    case T.CREATE_ASK_THE_EXPERT_QUESTION_FAILURE:
-    case T.CREATE_ASK_THE_EXPERT_QUESTION_CANCEL:
-      return state.sendingRequest ? { ...state, sendingRequest: false } : state;
-    default:
-      return state;
-  }
-}
+const { channels, create } = T.askTheExpertFamilies;
+const A = askTheExpertActions;
+
+const requestEnded = (state: AskTheExpertState): AskTheExpertState =>
+  state.sendingRequest ? { ...state, sendingRequest: false } : state;
+
+const askTheExpertLogic = reducerOf<AskTheExpertState>(
+  askTheExpertInitialState,
+  // Each opening starts without a channel: a choice of an earlier visit must not survive a failed load.
+  on(T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_REQUEST, channels.request, () => ({ channelSelectionData: [], sendingRequest: true })),
+  on(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST, create.request, (state) => ({ ...state, sendingRequest: true })),
+  on(T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_SUCCESS, A.getAssignableChannelsSuccess, (_state, payload) => ({
+    channelSelectionData: itemsOf(isRecord(payload) ? payload.assignableChannels : undefined),
+    sendingRequest: false,
+  })),
+  on(T.CREATE_ASK_THE_EXPERT_QUESTION_SUCCESS, A.createAskTheExpertQuestionSuccess, () => ({
+    channelSelectionData: [],
+    sendingRequest: false,
+  })),
+  on(T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_FAILURE, A.getAssignableChannelsFailure, requestEnded),
+  on(T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_CANCEL, A.getAssignableChannelsCancel, requestEnded),
+  on(T.CREATE_ASK_THE_EXPERT_QUESTION_FAILURE, A.createAskTheExpertQuestionFailure, requestEnded),
+  on(T.CREATE_ASK_THE_EXPERT_QUESTION_CANCEL, A.createAskTheExpertQuestionCancel, requestEnded),
+);
 
 /** The ask-the-expert slice: back to its initial state on the clean-up after a restore. */
 export function askTheExpertReducer(state: AskTheExpertState = askTheExpertInitialState, action: Action): AskTheExpertState {

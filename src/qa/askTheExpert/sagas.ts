@@ -10,12 +10,15 @@ import { askTheExpertApi } from './api';
 import { requestWorker } from '../../core/sagas/request';
 import type { ActionTypeOf } from '../../core/actions';
 
-/** The action the creator `C` makes, its payload read as a record. */
-type Request<C extends keyof typeof A = keyof typeof A> = Action<ActionTypeOf<(typeof A)[C]>, Record<string, unknown>>;
+type Creator = keyof typeof A;
+/** The payload the creator `C` makes, each member read as possibly missing. */
+type Payload<C extends Creator> = Partial<ReturnType<(typeof A)[C]>['payload']>;
+/** The action the creator `C` makes. */
+type Request<C extends Creator = Creator> = Action<ActionTypeOf<(typeof A)[C]>, Payload<C>>;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const payloadOf = (action: Request) => (isRecord(action.payload) ? action.payload : {});
+const payloadOf = <C extends Creator>(action: Request<C>): Payload<C> => (isRecord(action.payload) ? action.payload : {});
 
 function* getAssignableChannelsSaga(action: Request<'getAssignableChannels'>): Saga<Reported> {
   return yield* requestWorker(action, A.getAssignableChannelsFailure(), function* (info) {

@@ -1,7 +1,9 @@
 // The questions widget's family: pages of questions per widget, filters, channels, follow and delete.
 import type { QaFilterOption, QaQuestion, QaWidgetFilters } from './models';
 import { questionsWidgetFamilies } from './types';
-import type { QuestionTarget } from './types';
+import type { QuestionsRequest, QuestionTarget } from './types';
+
+export type { QuestionsRequest };
 
 const {
   questions: questionsFamily,
@@ -11,14 +13,6 @@ const {
   filter: filterFamily,
   channels: channelsFamily,
 } = questionsWidgetFamilies;
-
-export interface QuestionsRequest {
-  uidPage: string;
-  uidWidget: string;
-  loadMore: boolean;
-  refresh: boolean;
-  reset: boolean;
-}
 
 type GetQuestionsFromWidgetSuccessRequest = {
   uidPage: string;
@@ -37,7 +31,7 @@ type GetQuestionsFromWidgetFailureRequest = {
   generation?: number;
 };
 export const questionsWidgetActions = {
-  getQuestionsFromWidget: ({ uidPage, uidWidget, loadMore, refresh, reset }: QuestionsRequest) => questionsFamily.request<QuestionsRequest>({ uidPage, uidWidget, loadMore, refresh, reset }),
+  getQuestionsFromWidget: questionsFamily.request,
   /** `generation` is the list's generation when the request started; an older one is dropped. */
   getQuestionsFromWidgetSuccess: ({
     uidPage,

@@ -1,24 +1,14 @@
 // The questions widgets' slice: pages of questions per widget id; it loads with the workers (see reducer.ts).
 import type { Action } from '../../core/types';
 import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
-import type { QaQuestion, QaWidgetEntry, QaWidgetFilters, QuestionsAndAnswersState } from './models';
+import { casesOf, on } from '../../core/actions';
+import { isRecord } from '../../core/utils/readers';
+import type { QaWidgetEntry, QaWidgetFilters, QuestionsAndAnswersState } from './models';
+import { questionsWidgetActions } from './actions';
 import { joinQuestions } from './paging';
 import { questionsAndAnswersInitialState } from './reducer';
 import * as T from './types';
 
-interface Payload {
-  uidWidget?: unknown;
-  questionId?: unknown;
-  requestedId?: unknown;
-  loadMore?: boolean;
-  refresh?: boolean;
-  reset?: boolean;
-  questions?: QaQuestion[];
-  totalNumber?: unknown;
-  currentPage?: unknown;
-  generation?: unknown;
-  filter?: QaWidgetFilters;
-}
 
 
 const newEntry = (filters: Partial<QaWidgetFilters> = {}): QaWidgetEntry => ({
@@ -65,59 +55,76 @@ function settleDelete(entry: QaWidgetEntry, id: string, putBack: boolean): QaWid
   return { ...entry, allQuestions, totalNumberOfAllQuestions: entry.totalNumberOfAllQuestions + 1, removed };
 }
 
-function change(entry: QaWidgetEntry | undefined, type: string, p: Payload): QaWidgetEntry | undefined {
-  const id = String(p.questionId ?? '');
-  switch (type) {
-    case T.GET_QUESTIONS_FROM_WIDGET_REQUEST: {
-      const base = entry ?? newEntry();
-      const generation = p.refresh || p.reset ? base.generation + 1 : base.generation;
-      const { failed: _failed, unasked: _unasked, ...held } = base;
-      return { ...held, sendingRequest: true, generation };
-    }
-    case T.SET_FILTER_FROM_WIDGET_REQUEST:
-      // Filters that come before the first list (the channels answer before the page's focus) start no
-      // load: an entry that said so would keep the focus from asking for it.
-      return entry ? { ...entry, filters: p.filter ?? {} } : { ...newEntry(p.filter ?? {}), sendingRequest: false, unasked: true };
-    default:
-      break;
-  }
-  if (!entry) return undefined;
-  switch (type) {
-    case T.GET_QUESTIONS_FROM_WIDGET_SUCCESS:
+type Entry = QaWidgetEntry | undefined;
+const F = T.questionsWidgetFamilies;
+const A = questionsWidgetActions;
+const idOf = (p: { questionId?: unknown }) => String(p.questionId ?? '');
+
+/** A change of a widget's entry that needs the entry to be there: none yet, no change. */
+const held =
+  <P>(run: (entry: QaWidgetEntry, payload: P) => QaWidgetEntry) =>
+  (entry: Entry, payload: P): Entry =>
+    entry ? run(entry, payload) : undefined;
+
+const followed = (value: boolean) => held((entry, p: { questionId?: unknown }) => withFollowed(entry, idOf(p), value));
+
+// Each case gives the entry's next value, or undefined where the action leaves the widget as it is.
+const changes = casesOf<Entry>(
+  on(T.GET_QUESTIONS_FROM_WIDGET_REQUEST, F.questions.request, (entry, p) => {
+    const base = entry ?? newEntry();
+    const generation = p.refresh || p.reset ? base.generation + 1 : base.generation;
+    const { failed: _failed, unasked: _unasked, ...rest } = base;
+    return { ...rest, sendingRequest: true, generation };
+  }),
+  // Filters that come before the first list (the channels answer before the page's focus) start no
+  // load: an entry that said so would keep the focus from asking for it.
+  on(T.SET_FILTER_FROM_WIDGET_REQUEST, F.filter.request, (entry, p) =>
+    entry ? { ...entry, filters: p.filter ?? {} } : { ...newEntry(p.filter ?? {}), sendingRequest: false, unasked: true },
+  ),
+  on(
+    T.GET_QUESTIONS_FROM_WIDGET_SUCCESS,
+    A.getQuestionsFromWidgetSuccess,
+    held((entry, p) =>
       // A superseded reply changes nothing: the newer request's own answer settles the entry.
-      if (isStale(entry, p.generation)) return entry;
-      return {
-        ...entry,
-        allQuestions: joinQuestions(entry.allQuestions, p.questions ?? [], p),
-        totalNumberOfAllQuestions: count(p.totalNumber, entry.totalNumberOfAllQuestions),
-        currentPage: count(p.currentPage, entry.currentPage),
-        sendingRequest: false,
-      };
-    case T.GET_QUESTIONS_FROM_WIDGET_FAILURE:
-      return isStale(entry, p.generation) ? entry : { ...entry, sendingRequest: false, failed: true };
-    case T.FOLLOW_QUESTION_FROM_WIDGET_REQUEST:
-    case T.UNFOLLOW_QUESTION_FROM_WIDGET_FAILURE:
-      return withFollowed(entry, id, true);
-    case T.UNFOLLOW_QUESTION_FROM_WIDGET_REQUEST:
-    case T.FOLLOW_QUESTION_FROM_WIDGET_FAILURE:
-      return withFollowed(entry, id, false);
-    case T.DELETE_QUESTION_FROM_WIDGET_REQUEST:
-      return withoutQuestion(entry, id);
-    case T.DELETE_QUESTION_FROM_WIDGET_SUCCESS:
-      return settleDelete(entry, String(p.requestedId ?? id), false);
-    case T.DELETE_QUESTION_FROM_WIDGET_FAILURE:
-      return settleDelete(entry, id, true);
-    default:
-      return undefined;
-  }
-}
+      isStale(entry, p.generation)
+        ? entry
+        : {
+            ...entry,
+            allQuestions: joinQuestions(entry.allQuestions, p.questions ?? [], p),
+            totalNumberOfAllQuestions: count(p.totalNumber, entry.totalNumberOfAllQuestions),
+            currentPage: count(p.currentPage, entry.currentPage),
+            sendingRequest: false,
+          },
+    ),
+  ),
+  on(
+    T.GET_QUESTIONS_FROM_WIDGET_FAILURE,
+    A.getQuestionsFromWidgetFailure,
+    held((entry, p) => (isStale(entry, p.generation) ? entry : { ...entry, sendingRequest: false, failed: true })),
+  ),
+  on(T.FOLLOW_QUESTION_FROM_WIDGET_REQUEST, F.follow.request, followed(true)),
+  on(T.UNFOLLOW_QUESTION_FROM_WIDGET_FAILURE, A.unfollowQuestionFromWidgetFailure, followed(true)),
+  on(T.UNFOLLOW_QUESTION_FROM_WIDGET_REQUEST, F.unfollow.request, followed(false)),
+  on(T.FOLLOW_QUESTION_FROM_WIDGET_FAILURE, A.followQuestionFromWidgetFailure, followed(false)),
+  on(T.DELETE_QUESTION_FROM_WIDGET_REQUEST, F.remove.request, held((entry, p) => withoutQuestion(entry, idOf(p)))),
+  on(
+    T.DELETE_QUESTION_FROM_WIDGET_SUCCESS,
+    A.deleteQuestionFromWidgetSuccess,
+    held((entry, p) => settleDelete(entry, String(p.requestedId ?? idOf(p)), false)),
+  ),
+  on(
+    T.DELETE_QUESTION_FROM_WIDGET_FAILURE,
+    A.deleteQuestionFromWidgetFailure,
+    held((entry, p) => settleDelete(entry, idOf(p), true)),
+  ),
+);
 
 export function reduceQuestionsAndAnswers(
   state: QuestionsAndAnswersState = questionsAndAnswersInitialState,
   action: Action,
 ): QuestionsAndAnswersState {
   if (action.type === CLEAN_UP_REDUCERS) return questionsAndAnswersInitialState;
-  const p = (typeof action.payload === 'object' && action.payload !== null ? action.payload : {}) as Payload;
+  const p: { uidWidget?: unknown } = isRecord(action.payload) ? action.payload : {};
   if (typeof p.uidWidget !== 'string') return state;
   const uid = p.uidWidget;
   const entry = has(state, uid) ? state[uid] : undefined;
@@ -126,7 +133,7 @@ export function reduceQuestionsAndAnswers(
     const { [uid]: _gone, ...rest } = state;
     return rest;
   }
-  const next = change(entry, action.type, p);
+  const next = changes[action.type]?.(entry, action);
   return next === undefined || next === entry ? state : { ...state, [uid]: next };
 }
 

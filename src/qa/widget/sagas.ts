@@ -90,38 +90,38 @@ function* followWorker(
   send: typeof questionsApi.followQuestion,
   success: (t: QuestionTarget) => Action,
   failure: (t: QuestionTarget) => Action,
-): Saga {
+): Saga<Reported> {
   const target = targetOf(action);
-  yield* requestWorker(
+  return yield* requestWorker(
     action,
     failure(target),
-    function* (info) {
+    function* (info): Saga<Reported> {
       yield* call(send, info.aliasDomain, info.accessToken, target.questionId);
       yield put(success(target));
-      reportSuccess(action);
+      return reportSuccess(action);
     },
     { withMessage: true, skipNetworkError: true },
   );
 }
 
-export function* followQuestionFromWidgetSaga(action: QuestionAction<'followQuestionFromWidget'>): Saga {
-  yield* followWorker(action, questionsApi.followQuestion, A.followQuestionFromWidgetSuccess, A.followQuestionFromWidgetFailure);
+export function* followQuestionFromWidgetSaga(action: QuestionAction<'followQuestionFromWidget'>): Saga<Reported> {
+  return yield* followWorker(action, questionsApi.followQuestion, A.followQuestionFromWidgetSuccess, A.followQuestionFromWidgetFailure);
 }
 
-export function* unfollowQuestionFromWidgetSaga(action: QuestionAction<'unfollowQuestionFromWidget'>): Saga {
-  yield* followWorker(action, questionsApi.unfollowQuestion, A.unfollowQuestionFromWidgetSuccess, A.unfollowQuestionFromWidgetFailure);
+export function* unfollowQuestionFromWidgetSaga(action: QuestionAction<'unfollowQuestionFromWidget'>): Saga<Reported> {
+  return yield* followWorker(action, questionsApi.unfollowQuestion, A.unfollowQuestionFromWidgetSuccess, A.unfollowQuestionFromWidgetFailure);
 }
 
-export function* deleteQuestionFromWidgetSagas(action: QuestionAction<'deleteQuestionFromWidget'>): Saga {
+export function* deleteQuestionFromWidgetSagas(action: QuestionAction<'deleteQuestionFromWidget'>): Saga<Reported> {
   const { uidWidget, questionId } = targetOf(action);
-  yield* requestWorker(
+  return yield* requestWorker(
     action,
     A.deleteQuestionFromWidgetFailure(uidWidget, questionId),
-    function* (info) {
+    function* (info): Saga<Reported> {
       const reply = yield* call(questionsApi.deleteQuestion, info.aliasDomain, info.accessToken, questionId);
       const confirmed = readString(readPath(reply, 'id')) ?? questionId;
       yield put(A.deleteQuestionFromWidgetSuccess(uidWidget, confirmed, questionId));
-      reportSuccess(action);
+      return reportSuccess(action);
     },
     { withMessage: true, skipNetworkError: true },
   );

@@ -1,18 +1,27 @@
 // The questions widget family's type texts and records alone, so slices load without the creators.
-import { createActionFamily, resultOf } from '../../core/actions';
-import type { QaFilterOption } from './models';
+import { createActionFamily, payloadOf, resultOf } from '../../core/actions';
+import type { QaFilterOption, QaWidgetFilters } from './models';
 
 export const questionsWidgetFamilies = {
   questions: createActionFamily('GET_QUESTIONS_FROM_WIDGET', {
     stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
     result: resultOf<void>(),
+    payload: payloadOf<QuestionsRequest>(),
   }),
-  follow: createActionFamily('FOLLOW_QUESTION_FROM_WIDGET'),
-  unfollow: createActionFamily('UNFOLLOW_QUESTION_FROM_WIDGET'),
-  remove: createActionFamily('DELETE_QUESTION_FROM_WIDGET', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] }),
-  filter: createActionFamily('SET_FILTER_FROM_WIDGET', { stages: ['REQUEST'] }),
+  follow: createActionFamily('FOLLOW_QUESTION_FROM_WIDGET', { result: resultOf<void>(), payload: payloadOf<QuestionTarget>() }),
+  unfollow: createActionFamily('UNFOLLOW_QUESTION_FROM_WIDGET', { payload: payloadOf<QuestionTarget>() }),
+  remove: createActionFamily('DELETE_QUESTION_FROM_WIDGET', {
+    stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+    result: resultOf<void>(),
+    payload: payloadOf<Omit<QuestionTarget, 'uidPage'>>(),
+  }),
+  filter: createActionFamily('SET_FILTER_FROM_WIDGET', {
+    stages: ['REQUEST'],
+    payload: payloadOf<{ uidPage: string; uidWidget: string; filter: QaWidgetFilters }>(),
+  }),
   channels: createActionFamily('GET_CHANNELS_FROM_Q_AND_A_WIDGET', {
     result: resultOf<QaFilterOption[] | undefined>(),
+    payload: payloadOf<{ uidPage: string; uidWidget: string }>(),
   }),
 };
 
@@ -78,6 +87,14 @@ export const Q_AND_A_WIDGET_FILTER_SHOW_FOLLOWING = 'Q_AND_A_WIDGET_FILTER_SHOW_
 export const Q_AND_A_WIDGET_FILTER_TYPE_DIRECT = 'Q_AND_A_WIDGET_FILTER_TYPE_DIRECT';
 export const Q_AND_A_WIDGET_FILTER_TYPE_LINKED = 'Q_AND_A_WIDGET_FILTER_TYPE_LINKED';
 export const Q_AND_A_WIDGET_FILTER_CHANNEL_ALL = 'Q_AND_A_WIDGET_FILTER_CHANNEL_ALL';
+
+export interface QuestionsRequest {
+  uidPage: string;
+  uidWidget: string;
+  loadMore: boolean;
+  refresh: boolean;
+  reset: boolean;
+}
 
 /** The question a follow, unfollow or delete is about, and the widget that asked. */
 export interface QuestionTarget {

@@ -1,35 +1,131 @@
-// The asset family's type values. Kept apart from the creators so the slice, which loads with the first
-// screen, pulls in nothing else of the feature.
-import { cancellableWithTexts, createActionFamily, resultOf } from '../../core/actions';
+// The asset family's type values, with the outcomes the slice reads. Kept apart from the other creators so
+// the slice, which loads with the first screen, pulls in nothing else of the feature.
+import { cancellableWithTexts, createActionFamily, makeAction, payloadOf, resultOf } from '../../core/actions';
+import type { Asset, AssetComment, AssetCommentsData, AssetRating, AssetSubComment, ContentExclusion, RelatedItem } from './models';
+
+type Id = string | number;
+
+export type GetCommentsRequest = { assetId: Id; sortDirection: string; type: string; onlyLast: boolean };
+export type SetCommentRequest = { assetId: Id; text: string; type: string; newComment: AssetComment; sortDirection: string };
+export type ReplyCommentRequest = { commentId: Id; text: string; type: string; newSubComment: AssetSubComment };
+export interface ExclusionPayload {
+  assetId: Id;
+  title: string;
+  description: string;
+  linkUrl: string;
+  skill: unknown;
+}
+type OfAsset = { assetId: Id };
+type OfComment = { commentId: Id; commentType: string };
+type OfAnswer = { answerId: Id; parentId: Id };
+type OfItem = { id: Id };
 
 const CANCELLABLE = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 // The comment groups carry ASSET in their values: the course family has constants of the same names.
 const assetWorded = cancellableWithTexts;
 const cancellable = { stages: CANCELLABLE } as const;
 
-const fetchAsset = createActionFamily('FETCH_ASSET', cancellable);
-const fetchRelated = createActionFamily('FETCH_RELATED', cancellable);
-const fetchComments = createActionFamily('FETCH_COMMENTS', assetWorded('FETCH_ASSET_COMMENTS'));
-const setComment = createActionFamily('SET_COMMENT', assetWorded('SET_ASSET_COMMENT'));
-const editComment = createActionFamily('EDIT_COMMENT', assetWorded('EDIT_ASSET_COMMENT'));
-const deleteComment = createActionFamily('DELETE_COMMENT', assetWorded('DELETE_ASSET_COMMENT'));
-const likeComment = createActionFamily('LIKE_COMMENT', assetWorded('LIKE_ASSET_COMMENT'));
-const dislikeComment = createActionFamily('DISLIKE_COMMENT', assetWorded('DISLIKE_ASSET_COMMENT'));
-const replyComment = createActionFamily('REPLY_COMMENT', assetWorded('REPLY_ASSET_COMMENT'));
-const markBestAnswer = createActionFamily('MARK_BEST_ANSWER', cancellable);
-const unmarkBestAnswer = createActionFamily('UNMARK_BEST_ANSWER', cancellable);
-const trackAsset = createActionFamily('TRACK_ASSET');
-const ratingAsset = createActionFamily('RATING_ASSET');
-const hide = createActionFamily('HIDE_ASSET_OR_PLAYLIST');
-const unhide = createActionFamily('UNHIDE_ASSET_OR_PLAYLIST');
-const markOutdated = createActionFamily('MARK_ASSET_OUTDATED');
-const notInteresting = createActionFamily('MARK_QUELLMARK_CONTENT_NOT_INTERESTING', { result: resultOf<void>() });
-const undoNotInteresting = createActionFamily('UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING', {
-  result: resultOf<void>(),
+const fetchAsset = createActionFamily('FETCH_ASSET', { ...cancellable, result: resultOf<Asset>(), payload: payloadOf<OfAsset>() });
+const fetchRelated = createActionFamily('FETCH_RELATED', {
+  ...cancellable,
+  result: resultOf<RelatedItem[]>(),
+  payload: payloadOf<OfAsset>(),
 });
+const fetchComments = createActionFamily('FETCH_COMMENTS', {
+  ...assetWorded('FETCH_ASSET_COMMENTS'),
+  result: resultOf<AssetCommentsData>(),
+  payload: payloadOf<GetCommentsRequest>(),
+});
+const setComment = createActionFamily('SET_COMMENT', {
+  ...assetWorded('SET_ASSET_COMMENT'),
+  result: resultOf<void>(),
+  payload: payloadOf<SetCommentRequest>(),
+});
+const editComment = createActionFamily('EDIT_COMMENT', {
+  ...assetWorded('EDIT_ASSET_COMMENT'),
+  result: resultOf<void>(),
+  payload: payloadOf<{ commentId: Id; text: string; type: string }>(),
+});
+const deleteComment = createActionFamily('DELETE_COMMENT', {
+  ...assetWorded('DELETE_ASSET_COMMENT'),
+  result: resultOf<void>(),
+  payload: payloadOf<{ commentId: Id; type: string }>(),
+});
+const likeComment = createActionFamily('LIKE_COMMENT', {
+  ...assetWorded('LIKE_ASSET_COMMENT'),
+  result: resultOf<void>(),
+  payload: payloadOf<OfComment>(),
+});
+const dislikeComment = createActionFamily('DISLIKE_COMMENT', {
+  ...assetWorded('DISLIKE_ASSET_COMMENT'),
+  result: resultOf<void>(),
+  payload: payloadOf<OfComment>(),
+});
+const replyComment = createActionFamily('REPLY_COMMENT', {
+  ...assetWorded('REPLY_ASSET_COMMENT'),
+  result: resultOf<void>(),
+  payload: payloadOf<ReplyCommentRequest>(),
+});
+const markBestAnswer = createActionFamily('MARK_BEST_ANSWER', { ...cancellable, result: resultOf<void>(), payload: payloadOf<OfAnswer>() });
+const unmarkBestAnswer = createActionFamily('UNMARK_BEST_ANSWER', { ...cancellable, result: resultOf<void>(), payload: payloadOf<OfAnswer>() });
+const trackAsset = createActionFamily('TRACK_ASSET', { payload: payloadOf<OfAsset>() });
+const ratingAsset = createActionFamily('RATING_ASSET', { payload: payloadOf<{ assetId: Id; stars: number }>() });
+const hide = createActionFamily('HIDE_ASSET_OR_PLAYLIST', { result: resultOf<void>(), payload: payloadOf<OfItem>() });
+const unhide = createActionFamily('UNHIDE_ASSET_OR_PLAYLIST', { result: resultOf<void>(), payload: payloadOf<OfItem>() });
+// The platform's report: `alreadyMarked` when the learner had said so before.
+const markOutdated = createActionFamily('MARK_ASSET_OUTDATED', {
+  result: resultOf<{ success: unknown; alreadyMarked?: unknown }>(),
+  payload: payloadOf<OfItem>(),
+});
+const notInteresting = createActionFamily('MARK_QUELLMARK_CONTENT_NOT_INTERESTING', {
+  result: resultOf<ContentExclusion>(),
+  payload: payloadOf<ExclusionPayload>(),
+});
+const undoNotInteresting = createActionFamily('UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING', {
+  result: resultOf<ContentExclusion>(),
+  payload: payloadOf<{ quellmarkContentDeletedId: Id }>(),
+});
+// The contributions the platform still converts: the My channel widget and the contribute slice both ask.
+const assetsInConverting = createActionFamily('FETCH_ASSETS_IN_CONVERTING', { payload: payloadOf<Record<string, never>>() });
+
+export const assetFamilies = {
+  fetchAsset,
+  fetchRelated,
+  fetchComments,
+  setComment,
+  editComment,
+  deleteComment,
+  likeComment,
+  dislikeComment,
+  replyComment,
+  markBestAnswer,
+  unmarkBestAnswer,
+  trackAsset,
+  ratingAsset,
+  hide,
+  unhide,
+  markOutdated,
+  notInteresting,
+  undoNotInteresting,
+  assetsInConverting,
+};
 
 export const RESET_ASSET_DATA_FROM_REDUCER = 'RESET_ASSET_DATA_FROM_REDUCER';
-export const FETCH_ASSETS_IN_CONVERTING_REQUEST = 'FETCH_ASSETS_IN_CONVERTING_REQUEST';
+
+/** The outcomes whose records the slice reads; `continueRequest` keeps the request flag raised for a next request. */
+export const assetOutcomes = {
+  getAssetSuccess: (asset: Asset, assetId: Id, continueRequest = false) => fetchAsset.success({ asset, assetId, continueRequest }),
+  getRelatedSuccess: (related: RelatedItem[], assetId: Id, continueRequest = false) =>
+    fetchRelated.success({ related, assetId, continueRequest }),
+  getCommentsSuccess: (commentsData: AssetCommentsData, assetId: Id, continueRequest = false) =>
+    fetchComments.success({ commentsData, assetId, continueRequest }),
+  setCommentSuccess: (comment: AssetComment, assetId: Id, continueRequest = false) =>
+    setComment.success({ comment, assetId, continueRequest }),
+  ratingAssetSuccess: (rating: AssetRating, continueRequest = false) => ratingAsset.success({ rating, continueRequest }),
+  resetAssetDataFromReducer: () => makeAction(RESET_ASSET_DATA_FROM_REDUCER, {}),
+};
+export const { FETCH_ASSETS_IN_CONVERTING_REQUEST, FETCH_ASSETS_IN_CONVERTING_SUCCESS, FETCH_ASSETS_IN_CONVERTING_FAILURE } =
+  assetsInConverting;
 
 export const ASSET_ACTION_TYPES = {
   FETCH_ASSET_REQUEST: fetchAsset.FETCH_ASSET_REQUEST,
@@ -82,10 +178,6 @@ export const ASSET_ACTION_TYPES = {
   RATING_ASSET_REQUEST: ratingAsset.RATING_ASSET_REQUEST,
   RATING_ASSET_SUCCESS: ratingAsset.RATING_ASSET_SUCCESS,
   RATING_ASSET_FAILURE: ratingAsset.RATING_ASSET_FAILURE,
-  FETCH_MY_CHANNEL_FROM_WIDGET_REQUEST: 'FETCH_MY_CHANNEL_FROM_WIDGET_REQUEST',
-  FETCH_MY_CHANNEL_FROM_WIDGET_SUCCESS: 'FETCH_MY_CHANNEL_FROM_WIDGET_SUCCESS',
-  FETCH_MY_CHANNEL_FROM_WIDGET_FAILURE: 'FETCH_MY_CHANNEL_FROM_WIDGET_FAILURE',
-  FETCH_MY_CHANNEL_FROM_WIDGET_CANCEL: 'FETCH_MY_CHANNEL_FROM_WIDGET_CANCEL',
   HIDE_ASSET_OR_PLAYLIST_REQUEST: hide.HIDE_ASSET_OR_PLAYLIST_REQUEST,
   HIDE_ASSET_OR_PLAYLIST_SUCCESS: hide.HIDE_ASSET_OR_PLAYLIST_SUCCESS,
   HIDE_ASSET_OR_PLAYLIST_FAILURE: hide.HIDE_ASSET_OR_PLAYLIST_FAILURE,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ASSET_ACTION_TYPES as T } from './actions';
+import { ASSET_ACTION_TYPES as T, assetActions } from './actions';
 
 describe('the asset family', () => {
   it.each(['FETCH_COMMENTS', 'SET_COMMENT', 'EDIT_COMMENT', 'DELETE_COMMENT', 'LIKE_COMMENT', 'DISLIKE_COMMENT', 'REPLY_COMMENT'])(
@@ -17,5 +17,12 @@ describe('the asset family', () => {
     expect(new Set(values).size).toBe(values.length);
     expect(values).not.toContain('SET_COURSE_COMMENT_REQUEST');
     expect(T.MARK_BEST_ANSWER_REQUEST).toBe('MARK_BEST_ANSWER_REQUEST');
+  });
+
+  it('a thread load carries the record its worker reads and refuses a misspelt member', () => {
+    const request = { assetId: '7', sortDirection: 'SORT_DESC', type: 'ALL', onlyLast: false };
+    expect(assetActions.getComments(request)).toEqual({ type: 'FETCH_ASSET_COMMENTS_REQUEST', payload: request });
+    // @ts-expect-error the worker reads assetId
+    assetActions.getComments({ assetID: '7', sortDirection: 'SORT_DESC', type: 'ALL', onlyLast: false });
   });
 });

@@ -1,9 +1,8 @@
 // The one open asset with its similar items and thread; thread changes show at once, before the platform answers.
-import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
-import type { Action } from '../../core/types';
-import { isRecord } from '../../core/utils/readers';
-import { ASSET_ACTION_TYPES as T } from './actionTypes';
-import type { Asset, AssetComment, AssetCommentsData, AssetRating, AssetSubComment, RelatedItem } from './models';
+import { on, reducerOf } from '../../core/actions';
+import { CLEAN_UP_REDUCERS, cleanUpReducers } from '../../core/store/cleanUp';
+import { ASSET_ACTION_TYPES as T, assetFamilies as F, assetOutcomes as O, type SetCommentRequest } from './actionTypes';
+import type { AssetComment, AssetCommentsData } from './models';
 import { assetInitialState, type AssetState } from './state';
 
 export { assetInitialState };
@@ -11,11 +10,9 @@ export type { AssetState } from './state';
 
 
 
-type Payload = Record<string, unknown>;
-const payloadOf = (action: Action): Payload => (isRecord(action.payload) ? action.payload : {});
-
 /** `sendingRequest` after a success: kept raised when the caller continues with another request. */
-const afterSuccess = (state: AssetState, payload: Payload) => (payload.continueRequest === true ? state.sendingRequest : false);
+const afterSuccess = (state: AssetState, payload: { continueRequest?: boolean }) =>
+  payload.continueRequest === true ? state.sendingRequest : false;
 
 const lowered = (state: AssetState): AssetState => (state.sendingRequest ? { ...state, sendingRequest: false } : state);
 
@@ -33,8 +30,8 @@ function onTopItem(state: AssetState, id: unknown, change: (items: AssetComment[
   return { ...state, commentsData: copy };
 }
 
-function addComment(state: AssetState, payload: Payload): AssetState {
-  const newComment = payload.newComment as AssetComment | undefined;
+function addComment(state: AssetState, payload: SetCommentRequest): AssetState {
+  const newComment: AssetComment | undefined = payload.newComment;
   if (!newComment) return state;
   const data = state.commentsData;
   if (!data || !Array.isArray(data.items)) return { ...state, commentsData: { count: 1, items: [newComment] } };
@@ -44,7 +41,7 @@ function addComment(state: AssetState, payload: Payload): AssetState {
   return { ...state, commentsData: copy };
 }
 
-function setBest(state: AssetState, payload: Payload, isTheBest: boolean): AssetState {
+function setBest(state: AssetState, payload: { answerId: unknown; parentId: unknown }, isTheBest: boolean): AssetState {
   const marked = { ...state, sendingRequestMark: true };
   const answerId = String(payload.answerId);
   const data = state.commentsData;
@@ -65,67 +62,62 @@ const reset = (state: AssetState): AssetState => ({
   sendingRequest: false,
 });
 
-const handlers: Record<string, (state: AssetState, payload: Payload) => AssetState> = {
-  [T.FETCH_ASSET_REQUEST]: (s) => (s.sendingRequest ? s : { ...s, sendingRequest: true }),
-  [T.FETCH_RELATED_REQUEST]: (s) => (s.sendingRequest ? s : { ...s, sendingRequest: true }),
-  [T.FETCH_COMMENTS_REQUEST]: (s) => (s.sendingRequest ? s : { ...s, sendingRequest: true }),
-  [T.FETCH_ASSET_SUCCESS]: (s, p) => ({ ...s, asset: (p.asset as Asset) ?? null, sendingRequest: afterSuccess(s, p) }),
-  [T.FETCH_RELATED_SUCCESS]: (s, p) => ({ ...s, related: (p.related as RelatedItem[]) ?? null, sendingRequest: afterSuccess(s, p) }),
-  [T.FETCH_COMMENTS_SUCCESS]: (s, p) => ({
+const raised = (s: AssetState): AssetState => (s.sendingRequest ? s : { ...s, sendingRequest: true });
+const markEnded = (s: AssetState): AssetState => (s.sendingRequestMark ? { ...s, sendingRequestMark: false } : s);
+
+export const AssetReducer = reducerOf<AssetState>(
+  assetInitialState,
+  on(T.FETCH_ASSET_REQUEST, F.fetchAsset.request, raised),
+  on(T.FETCH_RELATED_REQUEST, F.fetchRelated.request, raised),
+  on(T.FETCH_COMMENTS_REQUEST, F.fetchComments.request, raised),
+  on(T.FETCH_ASSET_SUCCESS, O.getAssetSuccess, (s, p) => ({ ...s, asset: p.asset ?? null, sendingRequest: afterSuccess(s, p) })),
+  on(T.FETCH_RELATED_SUCCESS, O.getRelatedSuccess, (s, p) => ({ ...s, related: p.related ?? null, sendingRequest: afterSuccess(s, p) })),
+  on(T.FETCH_COMMENTS_SUCCESS, O.getCommentsSuccess, (s, p) => ({
     ...s,
-    commentsData: (p.commentsData as AssetCommentsData) ?? null,
+    commentsData: p.commentsData ?? null,
     sendingRequest: afterSuccess(s, p),
-  }),
-  [T.SET_COMMENT_SUCCESS]: (s, p) => ({ ...s, commentSent: (p.comment as AssetComment) ?? null, sendingRequest: afterSuccess(s, p) }),
-  [T.RATING_ASSET_SUCCESS]: (s, p) => {
-    const rating = p.rating as AssetRating | undefined;
+  })),
+  on(T.SET_COMMENT_SUCCESS, O.setCommentSuccess, (s, p) => ({ ...s, commentSent: p.comment ?? null, sendingRequest: afterSuccess(s, p) })),
+  on(T.RATING_ASSET_SUCCESS, O.ratingAssetSuccess, (s, p) => {
+    const rating = p.rating;
     const asset = s.asset && rating ? { ...s.asset, rating: rating.value, canBeRated: rating.canRate } : s.asset;
     return { ...s, asset, sendingRequest: afterSuccess(s, p) };
-  },
-  [T.SET_COMMENT_REQUEST]: addComment,
-  [T.REPLY_COMMENT_REQUEST]: (s, p) => {
-    const sub = p.newSubComment as AssetSubComment | undefined;
+  }),
+  on(T.SET_COMMENT_REQUEST, F.setComment.request, addComment),
+  on(T.REPLY_COMMENT_REQUEST, F.replyComment.request, (s, p) => {
+    const sub = p.newSubComment;
     if (!sub) return s;
     return onTopItem(s, p.commentId, (items, index) => {
       items[index].subItems = [...(items[index].subItems ?? []), sub];
     });
-  },
-  [T.EDIT_COMMENT_REQUEST]: (s, p) =>
+  }),
+  on(T.EDIT_COMMENT_REQUEST, F.editComment.request, (s, p) =>
     onTopItem(s, p.commentId, (items, index) => {
       items[index].title = typeof p.text === 'string' ? p.text : items[index].title;
     }),
-  [T.DELETE_COMMENT_REQUEST]: (s, p) => onTopItem(s, p.commentId, (items, index) => void items.splice(index, 1)),
-  [T.MARK_BEST_ANSWER_REQUEST]: (s, p) => setBest(s, p, true),
-  [T.UNMARK_BEST_ANSWER_REQUEST]: (s, p) => setBest(s, p, false),
-  [T.MARK_BEST_ANSWER_SUCCESS]: (s) => (s.sendingRequestMark ? { ...s, sendingRequestMark: false } : s),
-  [T.MARK_BEST_ANSWER_FAILURE]: (s) => (s.sendingRequestMark ? { ...s, sendingRequestMark: false } : s),
-  [T.UNMARK_BEST_ANSWER_SUCCESS]: (s) => (s.sendingRequestMark ? { ...s, sendingRequestMark: false } : s),
-  [T.UNMARK_BEST_ANSWER_FAILURE]: (s) => (s.sendingRequestMark ? { ...s, sendingRequestMark: false } : s),
-  [T.RESET_ASSET_DATA_FROM_REDUCER]: reset,
-  [CLEAN_UP_REDUCERS]: reset,
-};
-
-for (const type of [
-  T.FETCH_ASSET_CANCEL,
-  T.FETCH_RELATED_CANCEL,
-  T.FETCH_COMMENTS_CANCEL,
-  T.SET_COMMENT_CANCEL,
-  T.EDIT_COMMENT_CANCEL,
-  T.DELETE_COMMENT_CANCEL,
-  T.MARK_BEST_ANSWER_CANCEL,
-  T.UNMARK_BEST_ANSWER_CANCEL,
-  T.FETCH_ASSET_FAILURE,
-  T.FETCH_RELATED_FAILURE,
-  T.FETCH_COMMENTS_FAILURE,
-  T.SET_COMMENT_FAILURE,
-  T.EDIT_COMMENT_FAILURE,
-  T.DELETE_COMMENT_FAILURE,
-  T.RATING_ASSET_FAILURE,
-]) {
-  handlers[type] = lowered;
-}
-
-export function AssetReducer(state: AssetState = assetInitialState, action: Action): AssetState {
-  const handler = handlers[action.type];
-  return handler ? handler(state, payloadOf(action)) : state;
-}
+  ),
+  on(T.DELETE_COMMENT_REQUEST, F.deleteComment.request, (s, p) => onTopItem(s, p.commentId, (items, index) => void items.splice(index, 1))),
+  on(T.MARK_BEST_ANSWER_REQUEST, F.markBestAnswer.request, (s, p) => setBest(s, p, true)),
+  on(T.UNMARK_BEST_ANSWER_REQUEST, F.unmarkBestAnswer.request, (s, p) => setBest(s, p, false)),
+  on(T.MARK_BEST_ANSWER_SUCCESS, F.markBestAnswer.success, markEnded),
+  on(T.MARK_BEST_ANSWER_FAILURE, F.markBestAnswer.failure, markEnded),
+  on(T.UNMARK_BEST_ANSWER_SUCCESS, F.unmarkBestAnswer.success, markEnded),
+  on(T.UNMARK_BEST_ANSWER_FAILURE, F.unmarkBestAnswer.failure, markEnded),
+  on(T.RESET_ASSET_DATA_FROM_REDUCER, O.resetAssetDataFromReducer, reset),
+  on(CLEAN_UP_REDUCERS, cleanUpReducers, reset),
+  on(T.FETCH_ASSET_CANCEL, F.fetchAsset.cancel, lowered),
+  on(T.FETCH_RELATED_CANCEL, F.fetchRelated.cancel, lowered),
+  on(T.FETCH_COMMENTS_CANCEL, F.fetchComments.cancel, lowered),
+  on(T.SET_COMMENT_CANCEL, F.setComment.cancel, lowered),
+  on(T.EDIT_COMMENT_CANCEL, F.editComment.cancel, lowered),
+  on(T.DELETE_COMMENT_CANCEL, F.deleteComment.cancel, lowered),
+  on(T.MARK_BEST_ANSWER_CANCEL, F.markBestAnswer.cancel, lowered),
+  on(T.UNMARK_BEST_ANSWER_CANCEL, F.unmarkBestAnswer.cancel, lowered),
+  on(T.FETCH_ASSET_FAILURE, F.fetchAsset.failure, lowered),
+  on(T.FETCH_RELATED_FAILURE, F.fetchRelated.failure, lowered),
+  on(T.FETCH_COMMENTS_FAILURE, F.fetchComments.failure, lowered),
+  on(T.SET_COMMENT_FAILURE, F.setComment.failure, lowered),
+  on(T.EDIT_COMMENT_FAILURE, F.editComment.failure, lowered),
+  on(T.DELETE_COMMENT_FAILURE, F.deleteComment.failure, lowered),
+  on(T.RATING_ASSET_FAILURE, F.ratingAsset.failure, lowered),
+);

@@ -148,12 +148,12 @@ function* getCommentsSagas(action: RequestOf<'getComments'>): Saga<Reported> {
   }
 }
 
-function* setAssetCommentSagas(action: RequestOf<'setComment'>): Saga {
-  yield* requestWorker(action, A.setCommentFailure(), function* (info) {
+function* setAssetCommentSagas(action: RequestOf<'setComment'>): Saga<Reported> {
+  return yield* requestWorker(action, A.setCommentFailure(), function* (info): Saga<Reported> {
     const p = action.payload;
     const comment = yield* call(assetApi.setComment, info.aliasDomain, info.accessToken, p?.assetId ?? '', p?.text ?? '', p?.type);
     yield put(A.setCommentSuccess(comment, p?.assetId ?? ''));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
@@ -163,48 +163,48 @@ const replyId = (reply: unknown, fallback: Id): Id => {
   return typeof id === 'string' || typeof id === 'number' ? id : fallback;
 };
 
-function* editAssetCommentSagas(action: RequestOf<'editComment'>): Saga {
-  yield* requestWorker(action, A.editCommentFailure(), function* (info) {
+function* editAssetCommentSagas(action: RequestOf<'editComment'>): Saga<Reported> {
+  return yield* requestWorker(action, A.editCommentFailure(), function* (info): Saga<Reported> {
     const p = action.payload;
     const reply = yield* call(assetApi.editComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
     yield put(A.editCommentSuccess(replyId(reply, p?.commentId ?? '')));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
-function* replyCommentSagas(action: RequestOf<'replyComment'>): Saga {
-  yield* requestWorker(action, A.replyCommentFailure(), function* (info) {
+function* replyCommentSagas(action: RequestOf<'replyComment'>): Saga<Reported> {
+  return yield* requestWorker(action, A.replyCommentFailure(), function* (info): Saga<Reported> {
     const p = action.payload;
     const reply = yield* call(assetApi.replyComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
     yield put(A.replyCommentSuccess(replyId(reply, p?.commentId ?? '')));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
-function* deleteAssetCommentSagas(action: RequestOf<'deleteAssetComment'>): Saga {
-  yield* requestWorker(action, A.deleteAssetCommentFailure(), function* (info) {
+function* deleteAssetCommentSagas(action: RequestOf<'deleteAssetComment'>): Saga<Reported> {
+  return yield* requestWorker(action, A.deleteAssetCommentFailure(), function* (info): Saga<Reported> {
     const p = action.payload;
     const reply = yield* call(assetApi.deleteAssetComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.type);
     yield put(A.deleteAssetCommentSuccess(replyId(reply, p?.commentId ?? '')));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
-function* markAssetBestAnswerSagas(action: RequestOf<'markBestAnswer'>): Saga {
-  yield* requestWorker(action, A.markBestAnswerFailure(), function* (info) {
+function* markAssetBestAnswerSagas(action: RequestOf<'markBestAnswer'>): Saga<Reported> {
+  return yield* requestWorker(action, A.markBestAnswerFailure(), function* (info): Saga<Reported> {
     const p = action.payload;
     const reply = yield* call(assetApi.markBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
     yield put(A.markBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
-function* unmarkAssetBestAnswerSagas(action: RequestOf<'unmarkBestAnswer'>): Saga {
-  yield* requestWorker(action, A.unmarkBestAnswerFailure(), function* (info) {
+function* unmarkAssetBestAnswerSagas(action: RequestOf<'unmarkBestAnswer'>): Saga<Reported> {
+  return yield* requestWorker(action, A.unmarkBestAnswerFailure(), function* (info): Saga<Reported> {
     const p = action.payload;
     const reply = yield* call(assetApi.unmarkBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
     yield put(A.unmarkBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true, skipNetworkError: true });
 }
 
@@ -281,20 +281,18 @@ function* getMyChannelFromWidgetSagas(action: RequestOf<'getMyChannelFromWidget'
 }
 
 /** Curation: the success action whatever the reply says; onSuccess only when the platform did it. */
-function* curation(action: Action, work: (info: { aliasDomain: string; accessToken: string }) => Promise<{ success: boolean; value?: unknown }>, success: Action, failure: Action): Saga {
-  yield* requestWorker(action, failure, function* (info) {
+function* curation(action: Action, work: (info: { aliasDomain: string; accessToken: string }) => Promise<{ success: boolean; value?: unknown }>, success: Action, failure: Action): Saga<Reported> {
+  return yield* requestWorker(action, failure, function* (info): Saga<Reported> {
     const outcome = yield* call(work, info);
     yield put(success);
-    if (outcome.success) {
-      if (outcome.value === undefined) reportSuccess(action);
-      else reportSuccess(action, outcome.value);
-    } else reportFailure(action, refused());
+    if (!outcome.success) return reportFailure(action, refused());
+    return outcome.value === undefined ? reportSuccess(action) : reportSuccess(action, outcome.value);
   }, { withMessage: true });
 }
 
-function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest'>): Saga {
+function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest'>): Saga<Reported> {
   const id = action.payload?.id ?? '';
-  yield* curation(
+  return yield* curation(
     action,
     async (info) => ({ success: (await assetApi.hideAssetOrPlaylist(info.aliasDomain, info.accessToken, id)) === true }),
     A.hideAssetOrPlaylistSuccess(),
@@ -302,9 +300,9 @@ function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest
   );
 }
 
-function* unhideAssetOrPlaylistSagas(action: RequestOf<'unhideAssetOrPlaylistRequest'>): Saga {
+function* unhideAssetOrPlaylistSagas(action: RequestOf<'unhideAssetOrPlaylistRequest'>): Saga<Reported> {
   const id = action.payload?.id ?? '';
-  yield* curation(
+  return yield* curation(
     action,
     async (info) => ({ success: (await assetApi.unhideAssetOrPlaylist(info.aliasDomain, info.accessToken, id)) === true }),
     A.unhideAssetOrPlaylistSuccess(),
@@ -312,9 +310,9 @@ function* unhideAssetOrPlaylistSagas(action: RequestOf<'unhideAssetOrPlaylistReq
   );
 }
 
-function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>): Saga {
+function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>): Saga<Reported> {
   const id = action.payload?.id ?? '';
-  yield* curation(
+  return yield* curation(
     action,
     async (info) => {
       const report = await assetApi.markAssetOutdated(info.aliasDomain, info.accessToken, id);

@@ -1,6 +1,11 @@
 // The playlist family's type values, kept free of imports beyond the family helper: the slice loads
 // with the first screen and must pull nothing else of the feature along.
-import { createActionFamily, resultOf } from '../../core/actions';
+import { createActionFamily, payloadOf, resultOf } from '../../core/actions';
+import type { EditPlaylistRequest, Playlist, PlaylistDetails, PlaylistListEntry } from './models';
+
+type Id = string | number;
+
+export type CreatePlaylistRequest = { contentId: Id; contentType: string; details: PlaylistDetails; channels: string[] };
 
 const CANCELLABLE = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
 
@@ -13,13 +18,23 @@ const fetchPlaylist = createActionFamily('FETCH_PLAYLIST', {
     FAILURE: 'FETCH_EDIT_PLAYLIST_FAILURE',
     CANCEL: 'FETCH_EDIT_PLAYLIST_CANCEL',
   },
+  result: resultOf<Playlist>(),
+  payload: payloadOf<{ playlistId: Id }>(),
 });
-const editPlaylist = createActionFamily('EDIT_PLAYLIST');
-const deletePlaylist = createActionFamily('DELETE_PLAYLIST', { result: resultOf<void>() });
-const removeContent = createActionFamily('REMOVE_PLAYLIST_CONTENT');
-const getAllPlaylists = createActionFamily('GET_ALL_PLAYLISTS', { result: resultOf<void>() });
-const addContent = createActionFamily('ADD_CONTENT_TO_PLAYLIST', { result: resultOf<void>() });
-const createPlaylist = createActionFamily('CREATE_PLAYLIST', { result: resultOf<void>() });
+const editPlaylist = createActionFamily('EDIT_PLAYLIST', { result: resultOf<void>(), payload: payloadOf<EditPlaylistRequest>() });
+const deletePlaylist = createActionFamily('DELETE_PLAYLIST', { result: resultOf<void>(), payload: payloadOf<{ playlistId: Id }>() });
+const removeContent = createActionFamily('REMOVE_PLAYLIST_CONTENT', { payload: payloadOf<{ playlistId: Id; contentId: Id }>() });
+const getAllPlaylists = createActionFamily('GET_ALL_PLAYLISTS', {
+  result: resultOf<PlaylistListEntry[]>(),
+  payload: payloadOf<{ contentId: Id; contentType: string }>(),
+});
+const addContent = createActionFamily('ADD_CONTENT_TO_PLAYLIST', {
+  result: resultOf<string | undefined>(),
+  payload: payloadOf<{ contentId: Id; contentType: string; playlists: Id[] }>(),
+});
+const createPlaylist = createActionFamily('CREATE_PLAYLIST', { result: resultOf<string>(), payload: payloadOf<CreatePlaylistRequest>() });
+
+export const playlistEditFamilies = { fetchPlaylist, editPlaylist, deletePlaylist, removeContent, getAllPlaylists, addContent, createPlaylist };
 
 export const PLAYLIST_EDIT_ACTION_TYPES = {
   FETCH_PLAYLIST_REQUEST: fetchPlaylist.FETCH_PLAYLIST_REQUEST,

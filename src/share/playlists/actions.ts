@@ -1,7 +1,7 @@
 // The playlist family: loading, editing, deleting, and adding one content item to the learner's playlists.
-import { makeAction, resultOf } from '../../core/actions';
-import { PLAYLIST_EDIT_ACTION_TYPES } from './actionTypes';
-import type { EditPlaylistRequest, Playlist, PlaylistDetails, PlaylistListEntry } from './models';
+import { makeAction } from '../../core/actions';
+import { PLAYLIST_EDIT_ACTION_TYPES, playlistEditFamilies } from './actionTypes';
+import type { Playlist, PlaylistListEntry } from './models';
 
 export { PLAYLIST_EDIT_ACTION_TYPES };
 
@@ -9,50 +9,31 @@ type Id = string | number;
 const T = PLAYLIST_EDIT_ACTION_TYPES;
 const empty = <K extends string>(type: K) => () => makeAction(type, {});
 
-type CreatePlaylistRequest = { contentId: Id; contentType: string; details: PlaylistDetails; channels: string[] };
+const { fetchPlaylist, editPlaylist, deletePlaylist, removeContent, getAllPlaylists, addContent, createPlaylist } = playlistEditFamilies;
+
 export const playlistEditActions = {
-  getPlaylist: (playlistId: Id) => makeAction(T.FETCH_PLAYLIST_REQUEST, { playlistId }, resultOf<Playlist>()),
+  getPlaylist: (playlistId: Id) => fetchPlaylist.request({ playlistId }),
   getPlaylistSuccess: (playlist: Playlist) => makeAction(T.FETCH_PLAYLIST_SUCCESS, { playlist }),
   getPlaylistFailure: empty(T.FETCH_PLAYLIST_FAILURE),
   getPlaylistCancel: empty(T.FETCH_PLAYLIST_CANCEL),
   clearPlaylistData: empty(T.CLEAR_PLAYLIST_DATA),
-  editPlaylist: ({
-    playlistId,
-    details,
-    deletedContent,
-    sortedContent,
-    isSortingUpdated,
-    channels,
-    publishingStatus,
-  }: EditPlaylistRequest) =>
-    makeAction<typeof T.EDIT_PLAYLIST_REQUEST, EditPlaylistRequest>(T.EDIT_PLAYLIST_REQUEST, {
-      playlistId,
-      details,
-      deletedContent,
-      sortedContent,
-      isSortingUpdated,
-      channels,
-      publishingStatus,
-    }),
+  editPlaylist: editPlaylist.request,
   editPlaylistSuccess: empty(T.EDIT_PLAYLIST_SUCCESS),
   editPlaylistFailure: empty(T.EDIT_PLAYLIST_FAILURE),
-  deletePlaylist: (playlistId: Id) => makeAction(T.DELETE_PLAYLIST_REQUEST, { playlistId }, resultOf<void>()),
+  deletePlaylist: (playlistId: Id) => deletePlaylist.request({ playlistId }),
   deletePlaylistSuccess: empty(T.DELETE_PLAYLIST_SUCCESS),
   deletePlaylistFailure: empty(T.DELETE_PLAYLIST_FAILURE),
-  removePlaylistContent: (playlistId: Id, contentId: Id) =>
-    makeAction(T.REMOVE_PLAYLIST_CONTENT_REQUEST, { playlistId, contentId }),
+  removePlaylistContent: (playlistId: Id, contentId: Id) => removeContent.request({ playlistId, contentId }),
   removePlaylistContentSuccess: (contentId: Id) => makeAction(T.REMOVE_PLAYLIST_CONTENT_SUCCESS, { contentId }),
   removePlaylistContentFailure: empty(T.REMOVE_PLAYLIST_CONTENT_FAILURE),
-  getAllPlaylists: (contentId: Id, contentType: string) =>
-    makeAction(T.GET_ALL_PLAYLISTS_REQUEST, { contentId, contentType }, resultOf<PlaylistListEntry[]>()),
+  getAllPlaylists: (contentId: Id, contentType: string) => getAllPlaylists.request({ contentId, contentType }),
   getAllPlaylistsSuccess: (playlists: PlaylistListEntry[]) => makeAction(T.GET_ALL_PLAYLISTS_SUCCESS, { playlists }),
   getAllPlaylistsFailure: empty(T.GET_ALL_PLAYLISTS_FAILURE),
   addContentToPlaylist: (contentId: Id, contentType: string, playlists: Id[]) =>
-    makeAction(T.ADD_CONTENT_TO_PLAYLIST_REQUEST, { contentId, contentType, playlists }, resultOf<string | undefined>()),
+    addContent.request({ contentId, contentType, playlists }),
   addContentToPlaylistSuccess: empty(T.ADD_CONTENT_TO_PLAYLIST_SUCCESS),
   addContentToPlaylistFailure: empty(T.ADD_CONTENT_TO_PLAYLIST_FAILURE),
-  createPlaylist: ({ contentId, contentType, details, channels }: CreatePlaylistRequest) =>
-    makeAction(T.CREATE_PLAYLIST_REQUEST, { contentId, contentType, details, channels }, resultOf<string>()),
+  createPlaylist: createPlaylist.request,
   createPlaylistSuccess: empty(T.CREATE_PLAYLIST_SUCCESS),
   createPlaylistFailure: empty(T.CREATE_PLAYLIST_FAILURE),
 };

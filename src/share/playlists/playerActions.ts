@@ -1,11 +1,14 @@
 // The playlist player's family: loading one playlist to show it, and the view its load records. Its fetch
 // types are the plain ones; the editor's carry EDIT.
-import { createActionFamily, makeAction } from '../../core/actions';
+import { createActionFamily, makeAction, payloadOf } from '../../core/actions';
 import type { Playlist } from './models';
 
 type Id = string | number;
 
-const fetchPlaylist = createActionFamily('FETCH_PLAYLIST', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
+const fetchPlaylist = createActionFamily('FETCH_PLAYLIST', {
+  stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'],
+  payload: payloadOf<{ playlistId: Id }>(),
+});
 const trackPlaylist = createActionFamily('TRACK_PLAYLIST', { stages: ['SUCCESS', 'FAILURE'] });
 
 export const PLAYLIST_PLAYER_ACTION_TYPES = {
@@ -20,7 +23,7 @@ export const PLAYLIST_PLAYER_ACTION_TYPES = {
 const T = PLAYLIST_PLAYER_ACTION_TYPES;
 
 export const playlistPlayerActions = {
-  getPlaylist: (playlistId: Id) => makeAction(T.FETCH_PLAYLIST_REQUEST, { playlistId }),
+  getPlaylist: (playlistId: Id) => fetchPlaylist.request({ playlistId }),
   /** Carries the id too: the view record of the success is sent for it. */
   getPlaylistSuccess: (playlistId: Id, playlist: Playlist) => makeAction(T.FETCH_PLAYLIST_SUCCESS, { playlistId, playlist }),
   getPlaylistFailure: () => makeAction(T.FETCH_PLAYLIST_FAILURE, {}),

@@ -1,49 +1,37 @@
 // The playlist being viewed or edited, and the learner's playlists for one content item.
-import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
-import type { Action } from '../../core/types';
-import { isRecord } from '../../core/utils/readers';
-import { PLAYLIST_EDIT_ACTION_TYPES as T } from './actionTypes';
-import type { Playlist, PlaylistListEntry } from './models';
+import { on, reducerOf } from '../../core/actions';
+import { CLEAN_UP_REDUCERS, cleanUpReducers } from '../../core/store/cleanUp';
+import { playlistEditActions as A, PLAYLIST_EDIT_ACTION_TYPES as T } from './actions';
 import { playlistInitialState, type PlaylistState } from './state';
 
 export { playlistInitialState };
 export type { PlaylistState } from './state';
 
+const raised = (state: PlaylistState): PlaylistState => ({ ...state, sendingRequest: true });
+const lowered = (state: PlaylistState): PlaylistState => ({ ...state, sendingRequest: false });
 
-
-const RAISING: ReadonlySet<string> = new Set([
-  T.FETCH_PLAYLIST_REQUEST,
-  T.EDIT_PLAYLIST_REQUEST,
-  T.DELETE_PLAYLIST_REQUEST,
-  T.GET_ALL_PLAYLISTS_REQUEST,
-  T.CREATE_PLAYLIST_REQUEST,
-]);
-const LOWERING: ReadonlySet<string> = new Set([
-  T.EDIT_PLAYLIST_SUCCESS,
-  T.EDIT_PLAYLIST_FAILURE,
-  T.DELETE_PLAYLIST_SUCCESS,
-  T.DELETE_PLAYLIST_FAILURE,
-  T.FETCH_PLAYLIST_FAILURE,
-  T.FETCH_PLAYLIST_CANCEL,
-  T.GET_ALL_PLAYLISTS_FAILURE,
-  T.CREATE_PLAYLIST_SUCCESS,
-  T.CREATE_PLAYLIST_FAILURE,
-  CLEAN_UP_REDUCERS,
-]);
-
-const payloadOf = (action: Action): Record<string, unknown> => (isRecord(action.payload) ? action.payload : {});
-
-export function playlistReducer(state: PlaylistState = playlistInitialState, action: Action): PlaylistState {
-  if (RAISING.has(action.type)) return { ...state, sendingRequest: true };
-  if (LOWERING.has(action.type)) return { ...state, sendingRequest: false };
-  switch (action.type) {
-    case T.FETCH_PLAYLIST_SUCCESS:
-      return { ...state, sendingRequest: false, playlist: payloadOf(action).playlist as Playlist | undefined };
-    case T.GET_ALL_PLAYLISTS_SUCCESS:
-      return { ...state, sendingRequest: false, listOfAvailablePlaylists: payloadOf(action).playlists as PlaylistListEntry[] | undefined };
-    case T.CLEAR_PLAYLIST_DATA:
-      return { ...playlistInitialState };
-    default:
-      return state;
-  }
-}
+export const playlistReducer = reducerOf<PlaylistState>(
+  playlistInitialState,
+  on(T.FETCH_PLAYLIST_REQUEST, A.getPlaylist, raised),
+  on(T.EDIT_PLAYLIST_REQUEST, A.editPlaylist, raised),
+  on(T.DELETE_PLAYLIST_REQUEST, A.deletePlaylist, raised),
+  on(T.GET_ALL_PLAYLISTS_REQUEST, A.getAllPlaylists, raised),
+  on(T.CREATE_PLAYLIST_REQUEST, A.createPlaylist, raised),
+  on(T.EDIT_PLAYLIST_SUCCESS, A.editPlaylistSuccess, lowered),
+  on(T.EDIT_PLAYLIST_FAILURE, A.editPlaylistFailure, lowered),
+  on(T.DELETE_PLAYLIST_SUCCESS, A.deletePlaylistSuccess, lowered),
+  on(T.DELETE_PLAYLIST_FAILURE, A.deletePlaylistFailure, lowered),
+  on(T.FETCH_PLAYLIST_FAILURE, A.getPlaylistFailure, lowered),
+  on(T.FETCH_PLAYLIST_CANCEL, A.getPlaylistCancel, lowered),
+  on(T.GET_ALL_PLAYLISTS_FAILURE, A.getAllPlaylistsFailure, lowered),
+  on(T.CREATE_PLAYLIST_SUCCESS, A.createPlaylistSuccess, lowered),
+  on(T.CREATE_PLAYLIST_FAILURE, A.createPlaylistFailure, lowered),
+  on(CLEAN_UP_REDUCERS, cleanUpReducers, lowered),
+  on(T.FETCH_PLAYLIST_SUCCESS, A.getPlaylistSuccess, (state, { playlist }) => ({ ...state, sendingRequest: false, playlist })),
+  on(T.GET_ALL_PLAYLISTS_SUCCESS, A.getAllPlaylistsSuccess, (state, { playlists }) => ({
+    ...state,
+    sendingRequest: false,
+    listOfAvailablePlaylists: playlists,
+  })),
+  on(T.CLEAR_PLAYLIST_DATA, A.clearPlaylistData, () => ({ ...playlistInitialState })),
+);

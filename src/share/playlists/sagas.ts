@@ -35,12 +35,12 @@ function* getEditPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga<Reported>
   }, { withMessage: true });
 }
 
-function* editPlaylistSagas(action: RequestOf<'editPlaylist'>): Saga {
-  yield* requestWorker(action, A.editPlaylistFailure(), function* (info) {
+function* editPlaylistSagas(action: RequestOf<'editPlaylist'>): Saga<Reported> {
+  return yield* requestWorker(action, A.editPlaylistFailure(), function* (info): Saga<Reported> {
     if (!action.payload) throw new Error('An edit without its request');
     yield* call(editSequence, info.aliasDomain, info.accessToken, action.payload);
     yield put(A.editPlaylistSuccess());
-    reportSuccess(action);
+    return reportSuccess(action);
   }, { withMessage: true });
 }
 

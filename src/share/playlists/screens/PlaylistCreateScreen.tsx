@@ -2,7 +2,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { makeAction } from '../../../core/actions';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { failureOf } from '../../../core/sagas/outcome';
 import { i18n } from '../../../i18n';
@@ -12,7 +11,7 @@ import { useScreenResult } from '../../../navigation/screenResults';
 import { playlistEditActions as A } from '../actions';
 import type { KeyValuePair } from '../models';
 import { PlaylistReducerSelectors } from '../selectors';
-import { FETCH_CONTRIBUTE_CHANNELS_REQUEST } from './channelList';
+import { contributeActions } from '../../contribute/actions';
 import { PlaylistCreateView, type PlaylistCreateModel, type Visibility } from './PlaylistCreateView';
 import { createChannelKeys } from './selection';
 import { replaceTop, type StackNavigation } from './stackSteps';
@@ -41,7 +40,7 @@ function PlaylistCreateScreen({ navigation, route }: Props) {
   const latestRef = useLatest({ navigation, title, description, visibility, channels, showSnackbar, showGenericErrorSnackbar });
 
   useEffect(() => {
-    dispatch(makeAction(FETCH_CONTRIBUTE_CHANNELS_REQUEST, {}));
+    dispatch(contributeActions.getChannels());
   }, [dispatch]);
 
   const onChangeTitle = useCallback((text: string) => {

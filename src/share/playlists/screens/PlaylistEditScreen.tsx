@@ -4,7 +4,6 @@ import type { Asked } from '../../../core/actions';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { makeAction } from '../../../core/actions';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { failureOf } from '../../../core/sagas/outcome';
 import { i18n } from '../../../i18n';
@@ -18,7 +17,8 @@ import { PlaylistReducerSelectors } from '../selectors';
 import { channelKeys, copyOf, descriptionToSave, EMPTY_COPY, isPlaylistEdited, publishingStatusOf, refsOf, saveDisabled, shownItems, type PlaylistStatus, type WorkingCopy } from './editRules';
 import { PlaylistEditView, type PlaylistEditModel } from './PlaylistEditView';
 import { resetToFirst, type StackNavigation } from './stackSteps';
-import { FETCH_CONTRIBUTE_CHANNELS_REQUEST, isSendingChannels } from './channelList';
+import { isSendingChannels } from './channelList';
+import { contributeActions } from '../../contribute/actions';
 import { useLatest } from '../../../core/hooks/useLatest';
 
 interface Props {
@@ -50,7 +50,7 @@ function PlaylistEditScreen({ navigation, route }: Props) {
   useEffect(() => {
     // A failed load leaves the copy empty; the error handler has said why.
     request(A.getPlaylist(playlistId)).then(onGetPlaylistSuccess, () => undefined);
-    dispatch(makeAction(FETCH_CONTRIBUTE_CHANNELS_REQUEST, {}));
+    dispatch(contributeActions.getChannels());
   }, [dispatch, request, playlistId, onGetPlaylistSuccess]);
 
   // A save or delete that ends without a failure to show (a lost connection goes to the no-connection

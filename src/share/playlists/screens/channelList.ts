@@ -3,8 +3,6 @@ import type { RootState } from '../../../core/store';
 import { readArray, readRecord, readText } from '../../../core/utils/readers';
 import type { KeyValuePair } from '../models';
 
-export const FETCH_CONTRIBUTE_CHANNELS_REQUEST = 'FETCH_CONTRIBUTE_CHANNELS_REQUEST';
-
 export interface ChannelChoice extends KeyValuePair {
   description?: string;
 }
