@@ -301,10 +301,11 @@ export const refreshBootstrapAndSessionFailure = () => refreshBootstrapAndSessio
 // Push notifications
 export const receiveNotificationOnForeground = (notification: unknown) =>
   plain(RECEIVE_NOTIFICATION_ON_FOREGROUND, { notification });
+/** An opened notification: its request resolves with the notification's link, when it has one. */
 export const receiveNotificationOnBackground = (notification: unknown) =>
-  plain(RECEIVE_NOTIFICATION_ON_BACKGROUND, { notification });
+  makeAction(RECEIVE_NOTIFICATION_ON_BACKGROUND, { notification }, resultOf<DeepLinkData | undefined>());
 export const receiveNotificationOnInactive = (notification: unknown) =>
-  plain(RECEIVE_NOTIFICATION_ON_INACTIVE, { notification });
+  makeAction(RECEIVE_NOTIFICATION_ON_INACTIVE, { notification }, resultOf<DeepLinkData | undefined>());
 
 // Profile fields
 export const updateUserProfileFields = (userFields: unknown) => updateUserProfileFieldsFamily.request({ userFields });

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideSettings } from '../core/settings';
 import type { Action } from '../core/types';
 import { memory } from '../test/platform';
-import { dispatchWithOutcome } from '../core/sagas/outcome';
+import { dispatchWithOutcome, RequestEnded } from '../core/sagas/outcome';
 import { recordRootNavigation } from '../navigation/testRootNavigation';
 import { handlerPushNotification, receiveNotificationOnBackgroundSagas, receiveNotificationOnForegroundSagas, receiveNotificationOnInactiveSagas } from './push';
 
@@ -78,12 +78,15 @@ describe('messages', () => {
   /** The link an opened notification gives back, through the request its caller awaits. */
   async function linkOf(saga: (...args: any[]) => any, world: World, message: unknown) {
     let sent: Action | undefined;
-    const outcome = dispatchWithOutcome((action) => (sent = action), { type: 'X', payload: { notification: message } });
-    const result = await runSaga({ dispatch: () => undefined, getState: () => stateOf(world) }, saga, sent).toPromise();
-    // Only a link settles the request: a caller of a run without one hears its end from the root table.
-    const given = await Promise.race([outcome, Promise.resolve('unsettled')]);
-    expect(given).toEqual(result ?? 'unsettled');
-    return result;
+    const outcome = dispatchWithOutcome((action) => (sent = action), { type: 'X', payload: { notification: message } }).then(
+      (link) => ({ link }),
+      (error: unknown) => ({ ended: error instanceof RequestEnded }),
+    );
+    await runSaga({ dispatch: () => undefined, getState: () => stateOf(world) }, saga, sent).toPromise();
+    // Only a link is a result: without one the caller hears that the run ended.
+    const given = await outcome;
+    if (!('link' in given)) expect(given).toEqual({ ended: true });
+    return 'link' in given ? given.link : undefined;
   }
 
   it('opened from the background: the coach opens for a signed-in user, a link is the result', async () => {

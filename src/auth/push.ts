@@ -7,7 +7,7 @@ import { FeatureToggle } from '../core/featureFlags';
 import { AppConfigReducerSelectors, ChinaReducerSelectors, SessionReducerSelectors } from '../core/selectors';
 import { hasSetting } from '../core/settings';
 import type { Action } from '../core/types';
-import { reportSuccess } from '../core/sagas/outcome';
+import { endRequest, reportSuccess, type Reported } from '../core/sagas/outcome';
 import { appLinkOf, createDeepLinkData } from '../navigation/deepLinks/deepLinkData';
 import { platform } from '../platform';
 import { redactSecrets } from './redact';
@@ -113,23 +113,28 @@ function* openedNotification(action: Action, offlineBlocksLinks: boolean): Saga<
   return undefined;
 }
 
-function* linkOfOpened(action: Action, offlineBlocksLinks: boolean): Saga<DeepLinkData | undefined> {
+/** The link of an opened notification, when it has one; the launch refresh runs it in line. */
+export function* openedNotificationLink(action: Action, offlineBlocksLinks: boolean): Saga<DeepLinkData | undefined> {
   try {
-    const link = yield* call(openedNotification, action, offlineBlocksLinks);
-    if (link) reportSuccess(action, link);
-    return link;
+    return yield* call(openedNotification, action, offlineBlocksLinks);
   } catch {
     // dropped
     return undefined;
   }
 }
 
+function* reportLinkOf(action: Action, offlineBlocksLinks: boolean): Saga<Reported> {
+  const link = yield* call(openedNotificationLink, action, offlineBlocksLinks);
+  // Without a link the caller hears that the run ended, and follows nothing.
+  return link ? reportSuccess(action, link) : endRequest(action);
+}
+
 /** A notification opened from the background; its link, if any, is the request's result. */
-export function* receiveNotificationOnBackgroundSagas(action: Action<ActionTypeOf<typeof authActions.receiveNotificationOnBackground>>): Saga<DeepLinkData | undefined> {
-  return yield* call(linkOfOpened, action, true);
+export function* receiveNotificationOnBackgroundSagas(action: Action<ActionTypeOf<typeof authActions.receiveNotificationOnBackground>>): Saga<Reported> {
+  return yield* call(reportLinkOf, action, true);
 }
 
 /** As the background case, except that offline mode blocks only the coach. */
-export function* receiveNotificationOnInactiveSagas(action: Action<ActionTypeOf<typeof authActions.receiveNotificationOnInactive>>): Saga<DeepLinkData | undefined> {
-  return yield* call(linkOfOpened, action, false);
+export function* receiveNotificationOnInactiveSagas(action: Action<ActionTypeOf<typeof authActions.receiveNotificationOnInactive>>): Saga<Reported> {
+  return yield* call(reportLinkOf, action, false);
 }

@@ -59,11 +59,14 @@ export const additionalEnrollmentFieldsFamily = createActionFamily('FETCH_ADDITI
 export const ratingCourseFamily = createActionFamily('RATING_COURSE', { payload: payloadOf<ByCourse & { stars: number }>() });
 export const courseRatingFamily = createActionFamily('FETCH_COURSE_RATING', { payload: payloadOf<ByCourse>() });
 export const courseInstructorsFamily = createActionFamily('FETCH_COURSE_INSTRUCTORS', { payload: payloadOf<ByCourse>() });
-export const courseLpFamily = createActionFamily('FETCH_COURSE_LP', { payload: payloadOf<ByCourse>() });
+export const courseLpFamily = createActionFamily('FETCH_COURSE_LP', { payload: payloadOf<ByCourse>(), result: resultOf<Course>() });
 export const widgetCourseFamily = createActionFamily('FETCH_WIDGET_COURSE', { payload: payloadOf<ByCourse & { onlyLast: boolean }>() });
-export const hideCourseFamily = createActionFamily('HIDE_COURSE', { payload: payloadOf<ById>() });
-export const unhideCourseFamily = createActionFamily('UNHIDE_COURSE', { payload: payloadOf<ById>() });
-export const markCourseOutdatedFamily = createActionFamily('MARK_COURSE_OUTDATED', { payload: payloadOf<ById>() });
+export const hideCourseFamily = createActionFamily('HIDE_COURSE', { payload: payloadOf<ById>(), result: resultOf<void>() });
+export const unhideCourseFamily = createActionFamily('UNHIDE_COURSE', { payload: payloadOf<ById>(), result: resultOf<void>() });
+export const markCourseOutdatedFamily = createActionFamily('MARK_COURSE_OUTDATED', {
+  payload: payloadOf<ById>(),
+  result: resultOf<{ success: unknown; alreadyMarked?: unknown }>(),
+});
 export const commentsAndQuestionsFamily = createActionFamily('FETCH_COMMENTS_AND_QUESTIONS', {
   ...renamed('FETCH_COURSE_COMMENTS_AND_QUESTIONS'),
   result: resultOf<void>(),
@@ -71,42 +74,52 @@ export const commentsAndQuestionsFamily = createActionFamily('FETCH_COMMENTS_AND
 });
 export const setCommentFamily = createActionFamily('SET_COMMENT', {
   ...renamed('SET_COURSE_COMMENT'),
+  // The comment as the platform made it.
+  result: resultOf<CourseComment>(),
   payload: payloadOf<ByCourse & { text: string; newComment?: ProvisionalItem }>(),
 });
 export const setQuestionFamily = createActionFamily('SET_QUESTION', {
   ...renamed('SET_COURSE_QUESTION'),
+  result: resultOf<CourseQuestion>(),
   payload: payloadOf<ByCourse & { learningObjectId: Id | null | undefined; newQuestion: { title?: string } & Partial<CourseQuestion> }>(),
 });
 export const editCommentFamily = createActionFamily('EDIT_COMMENT', {
   ...renamed('EDIT_COURSE_COMMENT'),
+  result: resultOf<void>(),
   payload: payloadOf<ByCourse & { commentId: Id; text: string }>(),
 });
 export const editQuestionFamily = createActionFamily('EDIT_QUESTION', {
   ...renamed('EDIT_COURSE_QUESTION'),
+  result: resultOf<void>(),
   payload: payloadOf<{ questionId: Id; text: string }>(),
 });
 export const deleteCommentFamily = createActionFamily('DELETE_COMMENT', {
   ...renamed('DELETE_COURSE_COMMENT'),
   payload: payloadOf<ByCourse & { commentId: Id }>(),
+  result: resultOf<void>(),
 });
 export const deleteQuestionFamily = createActionFamily('DELETE_QUESTION', {
   ...renamed('DELETE_COURSE_QUESTION'),
   payload: payloadOf<{ questionId: Id }>(),
+  result: resultOf<void>(),
 });
 export const replyCourseQuestionFamily = createActionFamily('REPLY_COURSE_QUESTION', {
   stages: CANCELLABLE,
+  result: resultOf<void>(),
   payload: payloadOf<{ questionId: Id; text: string; newSubComment?: ProvisionalItem }>(),
 });
 export const markBestAnswerFamily = createActionFamily('MARK_COURSE_BEST_ANSWER', {
   stages: CANCELLABLE,
   payload: payloadOf<ByAnswer & { parentId: Id }>(),
+  result: resultOf<void>(),
 });
 export const unmarkBestAnswerFamily = createActionFamily('UNMARK_COURSE_BEST_ANSWER', {
   stages: CANCELLABLE,
   payload: payloadOf<ByAnswer & { parentId: Id }>(),
+  result: resultOf<void>(),
 });
-export const likeCourseAnswerFamily = createActionFamily('LIKE_COURSE_ANSWER', { stages: CANCELLABLE, payload: payloadOf<ByAnswer>() });
-export const dislikeCourseAnswerFamily = createActionFamily('DISLIKE_COURSE_ANSWER', { stages: CANCELLABLE, payload: payloadOf<ByAnswer>() });
+export const likeCourseAnswerFamily = createActionFamily('LIKE_COURSE_ANSWER', { stages: CANCELLABLE, payload: payloadOf<ByAnswer>(), result: resultOf<void>() });
+export const dislikeCourseAnswerFamily = createActionFamily('DISLIKE_COURSE_ANSWER', { stages: CANCELLABLE, payload: payloadOf<ByAnswer>(), result: resultOf<void>() });
 export const sessionsDetailsFamily = createActionFamily('FETCH_SESSIONS_DETAILS', {
   payload: payloadOf<ByCourse & { type: string | undefined }>(),
 });

@@ -1,5 +1,5 @@
 // Hide, unhide and the outdated report, for a course and for a learning plan alike.
-import { reportSuccess } from '../core/sagas/outcome';
+import { reportSuccess, type Reported } from '../core/sagas/outcome';
 import { call, put } from 'redux-saga/effects';
 import type { Id } from '../core/models/course';
 import type { Saga } from '../core/sagas/effects';
@@ -17,17 +17,13 @@ export function* flagWorker(
   success: Action,
   failure: Action,
   withReport: boolean,
-): Saga {
+): Saga<Reported> {
   const { id } = action.payload;
-  yield* requestWorker(action, failure, function* ({ aliasDomain, accessToken }) {
+  return yield* requestWorker(action, failure, function* ({ aliasDomain, accessToken }): Saga<Reported> {
     const reply = (yield call(api, aliasDomain, accessToken, id)) as unknown;
     const ok = withReport ? readRecord(reply).success === true : reply === true;
     yield put(success);
-    if (ok) {
-      if (withReport) reportSuccess(action, reply);
-      else reportSuccess(action);
-    } else {
-      refuse(action);
-    }
+    if (!ok) return refuse(action);
+    return withReport ? reportSuccess(action, reply) : reportSuccess(action);
   });
 }

@@ -16,8 +16,8 @@ export const enrollLearningPlanFamily = createActionFamily('ENROLL_LEARNING_PLAN
   result: resultOf<LearningPlanChange | undefined>(),
   payload: payloadOf<{ lpId: Id; enrollmentFields?: Record<string, unknown> }>(),
 });
-export const hideLearningPlanFamily = createActionFamily('HIDE_LEARNING_PLAN', { payload: payloadOf<{ id: Id }>() });
-export const unhideLearningPlanFamily = createActionFamily('UNHIDE_LEARNING_PLAN', { payload: payloadOf<{ id: Id }>() });
+export const hideLearningPlanFamily = createActionFamily('HIDE_LEARNING_PLAN', { payload: payloadOf<{ id: Id }>(), result: resultOf<void>() });
+export const unhideLearningPlanFamily = createActionFamily('UNHIDE_LEARNING_PLAN', { payload: payloadOf<{ id: Id }>(), result: resultOf<void>() });
 export const learningPlanCertificateFamily = createActionFamily('DOWNLOAD_LEARNING_PLAN_CERTIFICATE', {
   result: resultOf<string | undefined>(),
   payload: payloadOf<{ url: string }>(),

@@ -89,9 +89,8 @@ export function* enrollLearningPlanSagas(action: LearningPlanActionOf<'enrollToL
   );
 }
 
-export function* hideLearningPlanSagas(action: LearningPlanActionOf<'hideLearningPlanRequest'>): Saga {
-  yield call(
-    flagWorker,
+export function* hideLearningPlanSagas(action: LearningPlanActionOf<'hideLearningPlanRequest'>): Saga<Reported> {
+  return yield* flagWorker(
     action,
     learningPlanApi.hideLearningPlan,
     L.hideLearningPlanSuccess(),
@@ -100,9 +99,8 @@ export function* hideLearningPlanSagas(action: LearningPlanActionOf<'hideLearnin
   );
 }
 
-export function* unhideLearningPlanSagas(action: LearningPlanActionOf<'unhideLearningPlanRequest'>): Saga {
-  yield call(
-    flagWorker,
+export function* unhideLearningPlanSagas(action: LearningPlanActionOf<'unhideLearningPlanRequest'>): Saga<Reported> {
+  return yield* flagWorker(
     action,
     learningPlanApi.unhideLearningPlan,
     L.unhideLearningPlanSuccess(),

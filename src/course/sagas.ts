@@ -231,19 +231,16 @@ export function* updateCourseSagas(action: CourseActionOf<'updateCourse'>): Saga
   });
 }
 
-export function* getCourseLPSagas(action: CourseActionOf<'getCourseLP'>): Saga {
+export function* getCourseLPSagas(action: CourseActionOf<'getCourseLP'>): Saga<Reported> {
   const { offlineMode, featureToggles } = (yield call(readAppConfig)) as AppConfigView;
-  if (offlineMode) {
-    yield call(getCourseFromDB, action);
-    return;
-  }
-  yield* requestWorker(
+  if (offlineMode) return yield* getCourseFromDB(action);
+  return yield* requestWorker(
     action,
     A.getCourseFailure(),
-    function* (info) {
+    function* (info): Saga<Reported> {
       const course = (yield call(refetchCourse, info, featureToggles, action.payload.courseId)) as Course;
       yield put(A.getCourseLPSuccess(course, action.payload.courseId, true));
-      reportSuccess(action, course);
+      return reportSuccess(action, course);
     },
     { withMessage: true },
   );
@@ -395,15 +392,14 @@ export function* getCourseInstructorSagas(
   });
 }
 
-export function* hideCourseSagas(action: CourseActionOf<'hideCourseRequest'>): Saga {
-  yield call(flagWorker, action, courseApi.hideCourse, A.hideCourseSuccess(), A.hideCourseFailure(), false);
+export function* hideCourseSagas(action: CourseActionOf<'hideCourseRequest'>): Saga<Reported> {
+  return yield* flagWorker(action, courseApi.hideCourse, A.hideCourseSuccess(), A.hideCourseFailure(), false);
 }
-export function* unhideCourseSagas(action: CourseActionOf<'unhideCourseRequest'>): Saga {
-  yield call(flagWorker, action, courseApi.unhideCourse, A.unhideCourseSuccess(), A.unhideCourseFailure(), false);
+export function* unhideCourseSagas(action: CourseActionOf<'unhideCourseRequest'>): Saga<Reported> {
+  return yield* flagWorker(action, courseApi.unhideCourse, A.unhideCourseSuccess(), A.unhideCourseFailure(), false);
 }
-export function* markCourseOutdatedSagas(action: CourseActionOf<'markCourseOutdated'>): Saga {
-  yield call(
-    flagWorker,
+export function* markCourseOutdatedSagas(action: CourseActionOf<'markCourseOutdated'>): Saga<Reported> {
+  return yield* flagWorker(
     action,
     courseApi.markCourseOutdated,
     A.markCourseOutdatedSuccess(),

@@ -114,17 +114,16 @@ interface WriteStep {
   onSuccessArgument?: (reply: unknown) => unknown;
 }
 
-function* writeWorker(action: Action, step: WriteStep): Saga {
-  yield* requestWorker(
+function* writeWorker(action: Action, step: WriteStep): Saga<Reported> {
+  return yield* requestWorker(
     action,
     step.failure(),
-    function* (info) {
+    function* (info): Saga<Reported> {
       const slice = readRecord(yield select((state: RootState) => state.courseReducer));
       const forumId = typeof slice.forumId === 'string' ? slice.forumId : '';
       const reply = (yield call(step.call, info, forumId)) as unknown;
       yield put(step.success(reply));
-      if (step.onSuccessArgument) reportSuccess(action, step.onSuccessArgument(reply));
-      else reportSuccess(action);
+      return step.onSuccessArgument ? reportSuccess(action, step.onSuccessArgument(reply)) : reportSuccess(action);
     },
     { skipNetworkError: true },
   );
@@ -132,9 +131,9 @@ function* writeWorker(action: Action, step: WriteStep): Saga {
 
 const replyId = (reply: unknown) => readRecord(reply).id;
 
-export function* setCommentSagas(action: CourseActionOf<'setComment'>): Saga {
+export function* setCommentSagas(action: CourseActionOf<'setComment'>): Saga<Reported> {
   const { courseId, text } = action.payload;
-  yield call(writeWorker, action, {
+  return yield* writeWorker(action, {
     call: (info, forumId) => courseApi.createComment(info.aliasDomain, info.accessToken, courseId, forumId, text),
     success: (comment) => A.setCommentSuccess(comment as Parameters<typeof A.setCommentSuccess>[0], courseId, false),
     failure: A.setCommentFailure,
@@ -142,9 +141,9 @@ export function* setCommentSagas(action: CourseActionOf<'setComment'>): Saga {
   });
 }
 
-export function* setQuestionSagas(action: CourseActionOf<'setQuestion'>): Saga {
+export function* setQuestionSagas(action: CourseActionOf<'setQuestion'>): Saga<Reported> {
   const { courseId, learningObjectId, newQuestion } = action.payload;
-  yield call(writeWorker, action, {
+  return yield* writeWorker(action, {
     call: (info) =>
       courseApi.createQuestion(
         info.aliasDomain,
@@ -160,81 +159,81 @@ export function* setQuestionSagas(action: CourseActionOf<'setQuestion'>): Saga {
   });
 }
 
-export function* replyCourseQuestionSagas(action: CourseActionOf<'replyCourseQuestion'>): Saga {
+export function* replyCourseQuestionSagas(action: CourseActionOf<'replyCourseQuestion'>): Saga<Reported> {
   const { questionId, text } = action.payload;
-  yield call(writeWorker, action, {
+  return yield* writeWorker(action, {
     call: (info) => courseApi.replyCourseQuestion(info.aliasDomain, info.accessToken, questionId, text),
     success: (reply) => A.replyCourseQuestionSuccess(replyId(reply), false),
     failure: A.replyCourseQuestionFailure,
   });
 }
 
-export function* editCommentSagas(action: CourseActionOf<'editComment'>): Saga {
+export function* editCommentSagas(action: CourseActionOf<'editComment'>): Saga<Reported> {
   const { courseId, commentId, text } = action.payload;
-  yield call(writeWorker, action, {
+  return yield* writeWorker(action, {
     call: (info) => courseApi.editComment(info.aliasDomain, info.accessToken, courseId, commentId, text),
     success: (reply) => A.editCommentSuccess(replyId(reply), false),
     failure: A.editCommentFailure,
   });
 }
 
-export function* editQuestionSagas(action: CourseActionOf<'editQuestion'>): Saga {
+export function* editQuestionSagas(action: CourseActionOf<'editQuestion'>): Saga<Reported> {
   const { questionId, text } = action.payload;
-  yield call(writeWorker, action, {
+  return yield* writeWorker(action, {
     call: (info) => courseApi.editQuestion(info.aliasDomain, info.accessToken, questionId, text),
     success: () => A.editQuestionSuccess(),
     failure: A.editQuestionFailure,
   });
 }
 
-export function* deleteCommentSagas(action: CourseActionOf<'deleteComment'>): Saga {
+export function* deleteCommentSagas(action: CourseActionOf<'deleteComment'>): Saga<Reported> {
   const { courseId, commentId } = action.payload;
-  yield call(writeWorker, action, {
+  return yield* writeWorker(action, {
     call: (info) => courseApi.deleteComment(info.aliasDomain, info.accessToken, courseId, commentId),
     success: () => A.deleteCommentSuccess(commentId, false),
     failure: A.deleteCommentFailure,
   });
 }
 
-export function* deleteQuestionSagas(action: CourseActionOf<'deleteQuestion'>): Saga {
+export function* deleteQuestionSagas(action: CourseActionOf<'deleteQuestion'>): Saga<Reported> {
   const { questionId } = action.payload;
-  yield call(writeWorker, action, {
+  return yield* writeWorker(action, {
     call: (info) => courseApi.deleteQuestion(info.aliasDomain, info.accessToken, questionId),
     success: (reply) => A.deleteQuestionSuccess(String(replyId(reply) ?? ''), false),
     failure: A.deleteQuestionFailure,
   });
 }
 
-export function* markCourseBestAnswerSagas(action: CourseActionOf<'markBestAnswer'>): Saga {
+export function* markCourseBestAnswerSagas(action: CourseActionOf<'markBestAnswer'>): Saga<Reported> {
   const { answerId } = action.payload;
-  yield call(writeWorker, action, {
+  return yield* writeWorker(action, {
     call: (info) => courseApi.markBestAnswer(info.aliasDomain, info.accessToken, answerId),
     success: (reply) => A.markBestAnswerSuccess(replyId(reply)),
     failure: A.markBestAnswerFailure,
   });
 }
 
-export function* unmarkCourseBestAnswerSagas(action: CourseActionOf<'unmarkBestAnswer'>): Saga {
+export function* unmarkCourseBestAnswerSagas(action: CourseActionOf<'unmarkBestAnswer'>): Saga<Reported> {
   const { answerId } = action.payload;
-  yield call(writeWorker, action, {
+  return yield* writeWorker(action, {
     call: (info) => courseApi.unmarkBestAnswer(info.aliasDomain, info.accessToken, answerId),
     success: (reply) => A.unmarkBestAnswerSuccess(replyId(reply)),
     failure: A.unmarkBestAnswerFailure,
   });
 }
 
-export function* likeCourseAnswerSagas(action: CourseActionOf<'likeCourseAnswer'>): Saga {
+export function* likeCourseAnswerSagas(action: CourseActionOf<'likeCourseAnswer'>): Saga<Reported> {
   const { answerId } = action.payload;
-  yield call(writeWorker, action, {
+  return yield* writeWorker(action, {
     call: (info) => courseApi.likeCourseAnswer(info.aliasDomain, info.accessToken, answerId),
     success: () => A.likeCourseAnswerSuccess(answerId, false),
     failure: A.likeCourseAnswerFailure,
   });
 }
 
-export function* dislikeCourseAnswerSagas(action: CourseActionOf<'dislikeCourseAnswer'>): Saga {
+export function* dislikeCourseAnswerSagas(action: CourseActionOf<'dislikeCourseAnswer'>): Saga<Reported> {
   const { answerId } = action.payload;
-  yield call(writeWorker, action, {
+  return yield* writeWorker(action, {
     call: (info) => courseApi.dislikeCourseAnswer(info.aliasDomain, info.accessToken, answerId),
     success: () => A.dislikeCourseAnswerSuccess(answerId, false),
     failure: A.dislikeCourseAnswerFailure,

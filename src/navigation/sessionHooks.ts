@@ -1,14 +1,18 @@
 // What the shell needs of the session feature above it: the sign-out (as an action, and run in line by
 // the deep-link worker), the session refresh, the notification intake and the shown-modal mark. The
 // session feature gives them at start.
+import type { Asked } from '../core/actions';
 import type { Action } from '../core/types';
+import type { DeepLinkData } from './types';
 
 export interface ShellSessionHooks {
   logout(payload?: { avoidLogoutApi?: boolean; redirectToLoginPage?: boolean; isDenied?: boolean; withLogoutPage?: boolean }): Action;
   logoutSagas(action: Action): Generator<unknown, void, unknown>;
-  refreshBootstrapAndSession(options?: { opensScreens?: boolean }): Action;
+  /** Awaited for the link of the notification that launched the app. */
+  refreshBootstrapAndSession(options?: { opensScreens?: boolean }): Asked<DeepLinkData | undefined>;
   receiveNotificationOnForeground(notification: unknown): Action;
-  receiveNotificationOnBackground(notification: unknown): Action;
+  /** Awaited for the opened notification's link. */
+  receiveNotificationOnBackground(notification: unknown): Asked<DeepLinkData | undefined>;
   setModalsDisplayed(modalType: string): Action;
 }
 

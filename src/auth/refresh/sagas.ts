@@ -29,7 +29,7 @@ import {
 } from '../actions';
 import { userApi } from '../api';
 import { checkPolicy, type PolicyCheck } from '../policy';
-import { handlerPushNotification, receiveNotificationOnInactiveSagas } from '../push';
+import { handlerPushNotification, openedNotificationLink } from '../push';
 import { additionalFieldsDue, showModalAfterLogin } from '../routing';
 import { checkPolicySuccess, getAdditionalFields } from '../../onboarding';
 import { BOOTSTRAP_NOT_FOUND } from '../sagas';
@@ -274,7 +274,7 @@ function* afterReload(
     try {
       const launch: unknown = yield rawCall([platform.push, platform.push.getInitialNotification]);
       // Run in line: its link comes back to this refresh's caller.
-      if (launch) link = yield* call(receiveNotificationOnInactiveSagas, receiveNotificationOnInactive(launch));
+      if (launch) link = yield* call(openedNotificationLink, receiveNotificationOnInactive(launch), false);
     } catch {
       // a launch notification that cannot be read is dropped
     }

@@ -27,9 +27,12 @@ export interface Resulting<R> {
 
 declare const awaitedMark: unique symbol;
 
-/** Type-level only: an awaited request, whose worker must end in a report (core/sagas/registry.ts). */
+/**
+ * Type-level only: an awaited request, whose worker must end in a report (core/sagas/registry.ts). The
+ * member is required, so an action whose creator names no result is no `Asked`, wherever it is held.
+ */
 export interface AwaitedRequest {
-  readonly [awaitedMark]?: () => 'awaited';
+  readonly [awaitedMark]: () => 'awaited';
 }
 
 /** True for an action whose creator names a result: a family's request or a single creator's. */

@@ -1,7 +1,7 @@
 // What the compiler refuses about an awaited request: the lines marked `@ts-expect-error` must fail to
 // compile (the typecheck fails on a marked line that compiles), the others must compile.
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { actionCreator, createActionFamily, makeAction, payloadOf, resultOf } from '../actions';
+import { actionCreator, createActionFamily, makeAction, payloadOf, resultOf, type Asked } from '../actions';
 import type { useRequest } from '../hooks/useRequest';
 import { defineRows, type TypesMadeBy } from '../rootTable';
 import type { Action } from '../types';
@@ -32,6 +32,12 @@ export function compileOnly(request: ReturnType<typeof useRequest>): void {
   void request(pingFamily.request());
   // @ts-expect-error an awaited request names its result
   void request({ type: 'FETCH_NOTE_REQUEST', payload: { noteId: '1' } });
+  // Nor can it be laundered through a holder of awaited requests.
+  const held: { remove: () => Asked<void> } = {
+    // @ts-expect-error an awaited request names its result
+    remove: () => pingFamily.request(),
+  };
+  void held;
   // Only the plumbing that hears how any run ends takes such an action, and gets `unknown`.
   expectTypeOf(dispatchWithOutcome(dispatch, pingFamily.request())).toEqualTypeOf<Promise<unknown>>();
 

@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import type { Course } from '../../core/models/course';
 import type { RootState } from '../../core/store';
-import type { Action } from '../../core/types';
+import type { Asked } from '../../core/actions';
 import { courseActions as C, sameId } from '../../course';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
@@ -155,7 +155,7 @@ function CourseCommentScreen({ navigation, route }: Props) {
     send: (state, change, viewer) => {
       const text = toCommentHtml(state.inputText);
       const when = nowPhrase();
-      const done = (step: Step, action: Action, isNew = false) =>
+      const done = (step: Step, action: Asked, isNew = false) =>
         change(action, () => {
           if (isNew) resetQuestionAssignableContent();
           track(step);

@@ -7,7 +7,6 @@ import { useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
-import type { Action } from '../../core/types';
 import { courseActions } from '../../course';
 import { i18n } from '../../i18n';
 import { downloadAssetRequest, removeInformalContent } from '../../offline';
@@ -82,7 +81,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
     latestRef.current.reload();
   }, [latestRef]);
   const curation = useCallback(
-    (action: Action, onDone: (result?: unknown) => void) =>
+    (action: Asked, onDone: (result?: unknown) => void) =>
       menuRequest(request, action, onDone, () => {
         reloadAfterCurationAction();
         latestRef.current.props.showGenericErrorSnackbar();

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
-import type { Action } from '../../core/types';
+import type { Asked } from '../../core/actions';
 import { courseActions, requestCourseAtPress } from '../../course';
 import { i18n } from '../../i18n';
 import { EventBusActions, getAddToPlaylistLabelAndIcon, getDeletePlaylistLabelAndIcon, getEditPlaylistLabelAndIcon, getHideLabelAndIcon, getMarkOutdatedLabelAndIcon, getUnhideLabelAndIcon, myCoursesWidgetActions, type EventBusMessage, type WidgetFilter, type WidgetSort } from '../../pages';
@@ -95,7 +95,7 @@ export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
     fetchData(false);
   }, [fetchData, latestRef]);
   const curation = useCallback(
-    (action: Action, success?: (result?: unknown) => void) =>
+    (action: Asked, success?: (result?: unknown) => void) =>
       menuRequest(
         request,
         action,

@@ -11,7 +11,8 @@ import { FeatureToggle } from '../../../core/featureFlags';
 import { AppConfigReducerSelectors as A } from '../../../core/selectors';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { failureOf } from '../../../core/sagas/outcome';
-import type { Action, ErrorInfo } from '../../../core/types';
+import type { ErrorInfo } from '../../../core/types';
+import type { Asked } from '../../../core/actions';
 import { i18n } from '../../../i18n';
 import {
   Text,
@@ -117,7 +118,7 @@ function CommentScreen({ navigation, route }: Props) {
     marksDeleteAsked: true,
     send: (state, change, user) => {
       const plan = sendPlan(state);
-      const succeeded = (step: SendStep, action: Action) => change(action, () => track(step));
+      const succeeded = (step: SendStep, action: Asked) => change(action, () => track(step));
       switch (plan.kind) {
         case 'unchanged':
           thread.resetInputState();

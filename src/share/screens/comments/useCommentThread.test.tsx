@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { holdRequest, releaseRequest, reportFailure, reportSuccess } from '../../../core/sagas/outcome';
+import { makeAction, resultOf } from '../../../core/actions';
 import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { testStore } from '../../../test/renderScreen';
@@ -15,7 +16,9 @@ import { useCommentThread, type CommentThreadOptions } from './useCommentThread'
 beforeAll(() => i18n.config());
 
 type Kind = 'ALL' | 'QUESTION';
-const load = (sort: string, kind: Kind): Action => ({ type: 'LOAD', payload: { sort, kind } });
+// The thread awaits what it dispatches: each stand-in names its (empty) result.
+const asked = (type: string, payload: Record<string, string | boolean>) => makeAction(type, payload, resultOf<void>());
+const load = (sort: string, kind: Kind) => asked('LOAD', { sort, kind });
 // The worker's outcome for a request the thread awaits.
 const succeed = (action: Action) => act(async () => reportSuccess(action));
 const refuse = (action: Action) => act(async () => reportFailure(action, { code: 500, errorCaught: null, message: '' }));
@@ -51,17 +54,17 @@ function setUp(given: Partial<CommentThreadOptions<Kind>> = {}) {
     ordersOnPlatform: true,
     showsRefresh: true,
     panel: { valueOf: (kind) => `PANEL_${kind}`, kindOf: (value) => (value === 'PANEL_QUESTION' ? 'QUESTION' : 'ALL') },
-    remove: (id, type) => ({ type: 'REMOVE', payload: { id, type } }),
-    vote: (like, id, kind) => ({ type: like ? 'LIKE' : 'DISLIKE', payload: { id, kind } }),
-    mark: (answerId, questionId) => ({ type: 'MARK', payload: { answerId, questionId } }),
-    unmark: (answerId, questionId) => ({ type: 'UNMARK', payload: { answerId, questionId } }),
+    remove: (id, type) => asked('REMOVE', { id, type }),
+    vote: (like, id, kind) => asked(like ? 'LIKE' : 'DISLIKE', { id, kind }),
+    mark: (answerId, questionId) => asked('MARK', { answerId, questionId }),
+    unmark: (answerId, questionId) => asked('UNMARK', { answerId, questionId }),
     deleted: (question) => steps.push(question ? 'question deleted' : 'comment deleted'),
     cancels: () => [{ type: 'CANCEL_LOAD' }, { type: 'CANCEL_SEND' }],
     goBack: () => steps.push('back'),
     onLeave: () => steps.push(`left with ${dispatched.filter((a) => a.type.startsWith('CANCEL')).length} cancels`),
     send: (state, change) => {
       sent.push({ state });
-      change({ type: 'SEND', payload: state.inputText }, () => steps.push('sent'));
+      change(asked('SEND', { text: state.inputText }), () => steps.push('sent'));
     },
     ...given,
   };
