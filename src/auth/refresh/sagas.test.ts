@@ -160,7 +160,7 @@ describe('session upkeep against the sandbox', () => {
     });
 
     // The calls a launch's first page does not wait on.
-    const AFTER_THE_FIRST_PAGE = ['/manage/v1/mobile/bootstrap', '/manage/v1/user/session', '/manage/v1/policy/track/check', '/manage/v1/site/translations'];
+    const AFTER_THE_FIRST_PAGE = ['/manage/v1/mobile/bootstrap', '/manage/v1/user/session', '/manage/v1/policy/track/check', '/kolv/widget/v1/catalog', '/manage/v1/site/translations'];
 
     it.each([
       ['its first page shows', true],
@@ -176,7 +176,7 @@ describe('session upkeep against the sandbox', () => {
       await app.waitFor('GET_USER_SUCCESS');
       await app.waitFor('REFRESH_BOOTSTRAP_SUCCESS');
       // The texts go only when they are due.
-      const due = AFTER_THE_FIRST_PAGE.slice(0, 3);
+      const due = AFTER_THE_FIRST_PAGE.slice(0, 4);
       await expect.poll(() => due.filter((path) => paths().includes(path))).toEqual(due);
     });
 

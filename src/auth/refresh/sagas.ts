@@ -36,7 +36,7 @@ import { BOOTSTRAP_NOT_FOUND } from '../sagas';
 import type { SessionUser } from '../types';
 import { navigateRoot } from '../../navigation/navigateRoot';
 import { launchManagerHandlers } from '../../navigation/launchRefresh';
-import { afterFirstPage } from '../../navigation/firstPage';
+import { firstPageOrLater } from '../../navigation/firstPage';
 import { refreshDialog } from '../../navigation/refreshDialog';
 import type { DeepLinkData } from '../../navigation/types';
 import type { ActionTypeOf } from '../../core/actions';
@@ -213,23 +213,6 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga<Re
     });
     return HANDED_TO_ERROR_HANDLER;
   }
-}
-
-// A launch whose first screen is no page still refreshes its session after a while.
-const LAUNCH_CALLS_LATEST_MS = 2000;
-
-/** Resolves once the launch's first page has shown, or after `LAUNCH_CALLS_LATEST_MS`. */
-function firstPageOrLater(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      cancel();
-      resolve();
-    }, LAUNCH_CALLS_LATEST_MS);
-    const cancel = afterFirstPage(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
 }
 
 type PolicyReply = { policy: PolicyCheck } | { error: unknown };
