@@ -87,6 +87,10 @@ function startMetrics(): Metrics {
 // The root table's module is asked for as this module runs, ahead of every other lazy file: the root
 // worker queues the actions put until it is in, and a start's first request waits for it.
 const rootTableModule = import('./rootRows');
+// The start set's files next, as the stored image is read (the head script started that read) and before
+// the first render: asked for in the head, before the entry runs, their links held its evaluation back by
+// more than their early fetch won; asked for at the first render, they came after its work.
+askForStartSet();
 // A failed fetch is asked for once more before the root worker gives up.
 const loadRootTable = () =>
   rootTableModule.catch(() => import('./rootRows')).then((module) => module.rootTable);
@@ -203,9 +207,6 @@ export default class App extends PureComponent<AppProps, AppState> {
       // So are the modules of the widgets the last start's home page drew: the page draws them at once.
       void preloadStartWidgets();
     }
-    // The start set's files are asked for while the stored image is read: asked for in the head, before
-    // the entry runs, their links held its evaluation back by more than their early fetch won.
-    askForStartSet();
     const image = restoring.then(() => store);
     if (this.tree === 'app' && signedInStartExpected()) void warmSecret(image);
     return { image, ready: Promise.all([image, i18n.ready().catch(() => undefined)]).then(() => store) };

@@ -36,6 +36,7 @@ import { fromData, platformRequest } from '../core/http';
 import { readPath, readString } from '../core/utils/readers';
 import { getErrorMessage, showSystemAlert } from '../core/errors';
 import { navigateRoot } from '../navigation/navigateRoot';
+import { firstPageOrLater } from '../navigation/firstPage';
 import type * as authActions from './actions';
 import type { ActionTypeOf } from '../core/actions';
 
@@ -396,10 +397,12 @@ const menuHasCatalog = (user: Pick<SessionUser, 'menuItemsMobile'> | null | unde
  * user's menu holds that catalogue: no other screen reads the answer.
  */
 export function* updateBuiltInCatalogTypeSagas(
-  _action: Action<SignedInType | ActionTypeOf<typeof authActions.refreshBootstrapAndSession>>,
+  action: Action<SignedInType | ActionTypeOf<typeof authActions.refreshBootstrapAndSession>>,
 ): Saga {
-  // Nothing on the next screen needs it: it waits until that screen is painted.
+  // Nothing on the next screen needs it: it waits until that screen is painted, and a launch's until its
+  // first page has shown (its home page is no catalogue).
   yield rawCall(nextPaint);
+  if (readPath(action.payload, 'launch') === true) yield rawCall(firstPageOrLater);
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user || !menuHasCatalog(user)) return;

@@ -22,6 +22,23 @@ export function afterFirstPage(run: () => void): () => void {
   return () => waiting.delete(run);
 }
 
+// A start whose first screen is no page gets what waits for that page after a while all the same.
+const FIRST_PAGE_LATEST_MS = 2000;
+
+/** Resolves once the first page has shown, or after `latestMs`. */
+export function firstPageOrLater(latestMs = FIRST_PAGE_LATEST_MS): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      cancel();
+      resolve();
+    }, latestMs);
+    const cancel = afterFirstPage(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** Test seam: a new launch. */
 export function resetFirstPageForTests(): void {
   shown = false;

@@ -15,6 +15,7 @@ import { handToLaunchRefresh, launchRefresh, resetLaunchRefreshForTests } from '
 import { preloadWidgets } from '../../navigation/composer';
 import { memory } from '../../test/platform';
 import { recordRootNavigation } from '../../navigation/testRootNavigation';
+import { markFirstPageShown, resetFirstPageForTests } from '../../navigation/firstPage';
 import { getUserSagas, keepDeviceFields, refreshBootstrapAndSessionSagas } from './sagas';
 
 // The widgets' modules load as usual; a test can see which are asked for, and when.
@@ -42,6 +43,7 @@ describe('session upkeep against the sandbox', () => {
   });
   afterEach(() => {
     resetLaunchRefreshForTests();
+    resetFirstPageForTests();
     app.stop();
     while (restores.length) restores.pop()!();
   });
@@ -157,6 +159,27 @@ describe('session upkeep against the sandbox', () => {
       expect(app.types().filter((t) => t === 'REFRESH_BOOTSTRAP_AND_SESSION')).toHaveLength(1);
     });
 
+    // The calls a launch's first page does not wait on.
+    const AFTER_THE_FIRST_PAGE = ['/manage/v1/mobile/bootstrap', '/manage/v1/user/session', '/manage/v1/policy/track/check', '/kolv/widget/v1/catalog', '/manage/v1/site/translations'];
+
+    it.each([
+      ['its first page shows', true],
+      ['no page shows, after a while', false],
+    ])("a launch's refresh sends the home page at once and the rest once %s", async (_name, pageShows) => {
+      sandbox.requests.length = 0;
+      app.store.dispatch(launchRefresh()!);
+      await expect.poll(paths).toContain('/pages/v1/pages/101');
+      // A round trip that leaves after the page's: what the refresh had sent beside the page is in by its end.
+      await fetch(`${sandbox.url}/__sandbox/blank`);
+      expect(AFTER_THE_FIRST_PAGE.filter((path) => paths().includes(path))).toEqual([]);
+      if (pageShows) markFirstPageShown();
+      await app.waitFor('GET_USER_SUCCESS');
+      await app.waitFor('REFRESH_BOOTSTRAP_SUCCESS');
+      // The texts go only when they are due.
+      const due = AFTER_THE_FIRST_PAGE.slice(0, 4);
+      await expect.poll(() => due.filter((path) => paths().includes(path))).toEqual(due);
+    });
+
     it("the home page's screen takes the page asked for early, and asks itself when none was", async () => {
       app.store.dispatch(refreshBootstrapAndSession());
       await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
@@ -207,10 +230,11 @@ describe('session upkeep against the sandbox', () => {
     memory().push.setInitialNotification(null);
   });
 
-  it("a launch's refresh asks at once, and opens the mandatory screens through the manager's navigation once it is handed over", async () => {
+  it("a launch's refresh opens the mandatory screens through the manager's navigation once it is handed over", async () => {
     await signInWithScreensDue();
     sandbox.requests.length = 0;
     app.store.dispatch(launchRefresh()!);
+    markFirstPageShown();
     // Every reply is in while no manager is drawn yet: nothing is opened, and the refresh is not over.
     await app.waitFor('GET_USER_SUCCESS');
     await app.waitFor('REFRESH_BOOTSTRAP_SUCCESS');

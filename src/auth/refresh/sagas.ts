@@ -36,6 +36,7 @@ import { BOOTSTRAP_NOT_FOUND } from '../sagas';
 import type { SessionUser } from '../types';
 import { navigateRoot } from '../../navigation/navigateRoot';
 import { launchManagerHandlers } from '../../navigation/launchRefresh';
+import { firstPageOrLater } from '../../navigation/firstPage';
 import { refreshDialog } from '../../navigation/refreshDialog';
 import type { DeepLinkData } from '../../navigation/types';
 import type { ActionTypeOf } from '../../core/actions';
@@ -175,6 +176,8 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga<Re
           mark,
         };
         startHomePage(session, info.accessToken, bootstrap, signedIn, appConfig.featureToggles);
+        // A launch's first page waits on none of the others: their replies' work would fall on its way.
+        if (action.payload?.launch === true) yield rawCall(firstPageOrLater);
         const [, , policy] = (yield all([
           bootstrapRefresh,
           rawCall(getUserSagas, getUser(String(signedIn.userId))),
