@@ -73,14 +73,22 @@ export function textsMadeBy(path, source) {
   const familyTexts = (call) => {
     const name = textOf(call.arguments[0]);
     const options = resolve(call.arguments[1]);
-    if (options && ts.isCallExpression(options)) {
-      const texts = calleeName(options) === 'cancellableWithTexts' ? textOf(options.arguments[0]) : undefined;
+    // Options of cancellableWithTexts(...), on their own or spread into a record: its texts.
+    const renamedTexts = (node) => {
+      const texts = calleeName(node) === 'cancellableWithTexts' ? textOf(node.arguments[0]) : undefined;
       return texts ? CANCELLABLE_STAGES.map((stage) => `${texts}_${stage}`) : [];
-    }
+    };
+    if (options && ts.isCallExpression(options)) return renamedTexts(options);
     if (options && !ts.isObjectLiteralExpression(options)) return [];
-    const stagesNode = resolve(propertyOf(options, 'stages'));
+    // A record's own members, then those of the records spread into it.
+    const spreads = (options?.properties ?? []).filter(ts.isSpreadAssignment).map((spread) => resolve(spread.expression));
+    const renamedSpread = spreads.find((value) => value && ts.isCallExpression(value));
+    if (renamedSpread) return renamedTexts(renamedSpread);
+    if (spreads.some((value) => !value || !ts.isObjectLiteralExpression(value))) return [];
+    const member = (name) => propertyOf(options, name) ?? spreads.map((value) => propertyOf(value, name)).find(Boolean);
+    const stagesNode = resolve(member('stages'));
     const stages = stagesNode && ts.isArrayLiteralExpression(stagesNode) ? stagesNode.elements.map(textOf).filter(Boolean) : DEFAULT_STAGES;
-    const types = propertyOf(options, 'types');
+    const types = member('types');
     return stages.map((stage) => textOf(propertyOf(types, stage)) ?? (name ? `${name}_${stage}` : undefined)).filter((text) => text !== undefined);
   };
   const found = [];

@@ -10,7 +10,9 @@ const course = {
     "const CANCELLABLE = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;",
     "export const fetchCourseFamily = createActionFamily('FETCH_COURSE');",
     "export const setCommentFamily = createActionFamily('SET_COMMENT', renamed('SET_COURSE_COMMENT'));",
-    "export const replyFamily = createActionFamily('REPLY', { stages: CANCELLABLE, types: { SUCCESS: 'REPLY_DONE' } });",
+    "export const editCommentFamily = createActionFamily('EDIT_COMMENT', { ...renamed('EDIT_COURSE_COMMENT'), result: resultOf<void>() });",
+    "const cancellable = { stages: CANCELLABLE } as const;",
+    "export const replyFamily = createActionFamily('REPLY', { ...cancellable, types: { SUCCESS: 'REPLY_DONE' } });",
     "export const OPEN_COURSE = 'OPEN_COURSE';",
     'export const openCourse = actionCreator(OPEN_COURSE);',
     // A constant beside the family that makes it: the module still owns the text alone.
@@ -31,6 +33,10 @@ describe('the texts a module makes', () => {
       'SET_COURSE_COMMENT_SUCCESS',
       'SET_COURSE_COMMENT_FAILURE',
       'SET_COURSE_COMMENT_CANCEL',
+      'EDIT_COURSE_COMMENT_REQUEST',
+      'EDIT_COURSE_COMMENT_SUCCESS',
+      'EDIT_COURSE_COMMENT_FAILURE',
+      'EDIT_COURSE_COMMENT_CANCEL',
       'REPLY_REQUEST',
       'REPLY_DONE',
       'REPLY_FAILURE',
@@ -57,6 +63,7 @@ describe('one owner per type text', () => {
   it.each([
     ['a family of other texts', "export const own = createActionFamily('FETCH_MY_CHECKLISTS');"],
     ['the same name under texts of its own', "export const setComment = createActionFamily('SET_COMMENT', cancellableWithTexts('SET_CHECKLIST_COMMENT'));"],
+    ['the same name under texts of its own, spread', "export const editComment = createActionFamily('EDIT_COMMENT', { ...cancellableWithTexts('EDIT_CHECKLIST_COMMENT') });"],
     ['a type read through an import', "import { OPEN_COURSE } from '../course/actions';\nexport const open = actionCreator(OPEN_COURSE);"],
     ['a value that is no action of anyone', "export const SORT_ASC = 'SORT_ASC';"],
   ])('passes %s', (_what, source) => {
