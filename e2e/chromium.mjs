@@ -13,15 +13,23 @@ export function chromiumPath() {
   throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
+// The tests' own hosts: the sandbox's names and loopback addresses. Every other name resolves to nothing,
+// so the browser's own services (autofill, accounts, updates, DNS over HTTPS, prefetches) reach nobody.
+const HOST_RULES = ['MAP *.sandbox.test 127.0.0.1', 'MAP * ~NOTFOUND', 'EXCLUDE localhost', 'EXCLUDE 127.0.0.1', 'EXCLUDE ::1'];
+
 export function chromiumArgs() {
   const args = [
     '--ignore-certificate-errors',
-    '--host-resolver-rules=MAP *.sandbox.test 127.0.0.1',
+    `--host-resolver-rules=${HOST_RULES.join(', ')}`,
     '--headless',
     '--disable-gpu',
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    '--disable-domain-reliability',
+    '--disable-client-side-phishing-detection',
+    '--dns-prefetch-disable',
+    '--no-pings',
     '--no-first-run',
     '--disable-quic',
   ];

@@ -4,7 +4,7 @@
 // frame that shows the opened screen's content, warm (the second and third opening).
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, openMenu, requestsSettled, sandboxRequests, scrollUntilText, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, openMenu, requestMark, requestsSettled, scrollUntilText, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Customer care basics';
 const CHANNEL = 'Product news';
@@ -60,9 +60,9 @@ appTest(
     const repeats = [];
     for (let run = 0; run < 3; run += 1) {
       const card = await scrollUntilText(app, COURSE);
-      const before = (await sandboxRequests(app)).length;
+      const before = await requestMark(app);
       courseTimes.push(await timedTap(app, card, 'the course card', '[data-testid="CourseScreen"] [data-testid^="tab_"]'));
-      const log = (await requestsSettled(app, (request) => request.path === '/learn/v1/courses/302')).slice(before);
+      const log = await requestsSettled(app, (request) => request.path === '/learn/v1/courses/302', { after: before });
       const calls = log.filter((request) => !appFiles(request.path)).map((request) => `${request.method} ${request.path}?${new URLSearchParams(request.query)}`);
       repeats.push(...calls.filter((call, index) => calls.indexOf(call) !== index));
       if (run === 0) console.log(`course open calls: ${calls.join(', ')}`);

@@ -59,8 +59,9 @@ async function useCourseScreen(tenant, screen) {
 const adminGet = async (app, path) => (await app.context.request.get(new URL(path, await tenantUrl()).href)).json();
 const trackBatches = async (app, courseId) =>
   (await adminGet(app, '/__sandbox/downloads')).batches.filter((batch) => batch.kind === 'track' && batch.courseId === courseId);
-const trackingPulls = async (app, courseId) =>
-  (await adminGet(app, '/__sandbox/requests')).filter((r) => r.method === 'PUT' && r.path === `/learn/v1/courses/${courseId}/trackings`).length;
+const lastRequestId = async (app) => (await adminGet(app, '/__sandbox/requests')).at(-1)?.id ?? 0;
+const pulledSince = async (app, courseId, after) =>
+  (await adminGet(app, `/__sandbox/requests?after=${after}`)).some((r) => r.method === 'PUT' && r.path === `/learn/v1/courses/${courseId}/trackings`);
 
 /** Opens the object's folder when it sits in one, so its row is on show. */
 async function showObject(app, { name, folder }) {
@@ -113,9 +114,9 @@ journey('a downloaded course learnt offline', { tenant: AXES.tenant, screen: AXE
   // Back online: the progress reaches the platform by itself, once.
   await app.context.setOffline(false);
   await until(async () => (await trackBatches(app, course.id)).length > 0, 'the tracking batch', 20000);
-  const pullsBefore = await trackingPulls(app, course.id);
+  const beforePull = await lastRequestId(app);
   await openProfileEntry(app, 'drawer-downloaded-only', 'Downloaded Only');
-  await until(async () => (await trackingPulls(app, course.id)) > pullsBefore, 'the pull after leaving offline mode', 20000);
+  await until(() => pulledSince(app, course.id, beforePull), 'the pull after leaving offline mode', 20000);
   const [track, ...more] = await trackBatches(app, course.id);
   assert.deepEqual(more, [], 'the progress was sent more than once');
   assert.ok(track.items.some((item) => item.lo_id === course.tracked), `the played object is not in the batch: ${JSON.stringify(track.items)}`);

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { openApp, sandboxAdmin } from './support.mjs';
 import { AXES, journey } from './journeys.mjs';
-import { enterPlatform, openMenu, openProfileEntry, passIntro, requestsSettled, sandboxRequests, submitSignIn, tapOnScreen, until, visible } from './steps.mjs';
+import { enterPlatform, openMenu, openProfileEntry, passIntro, requestMark, requestsSettled, sandboxRequests, submitSignIn, tapOnScreen, until, visible } from './steps.mjs';
 
 const RELOADS = 10;
 const TOKEN_PATH = '/oauth2/token';
@@ -45,22 +45,27 @@ async function signInToHome(app, { account, keep }, { intro = true } = {}) {
   await homeWidget(app).waitFor({ state: 'visible' });
 }
 
+/**
+ * Signs in on a fresh start, the journey's first step: its requests since the sandbox's reset, once the
+ * home page's own have come in.
+ */
 async function signInByTouch(app, variant) {
   await app.goto('/');
   await enterPlatform(app);
   await signInToHome(app, variant);
-  // The home page's own requests have come in before the first reload counts its own.
-  await requestsSettled(app, (request) => request.path === '/manage/v1/user/session');
+  return requestsSettled(app, (request) => request.path === '/manage/v1/user/session', { after: 0 });
 }
 
-/** Reloads and waits for the home page's first widget, then for the launch's requests to have come in. */
-async function reloadSignedIn(app) {
-  const before = (await sandboxRequests(app)).length;
+/**
+ * Reloads and waits for the home page's first widget, then for the launch's requests (those after `mark`,
+ * the newest in the log unless given) to have come in.
+ */
+async function reloadSignedIn(app, mark) {
+  mark ??= await requestMark(app);
   await app.goto('/');
   await homeWidget(app).waitFor({ state: 'visible' });
   assert.equal(await app.byTestId('LoginScreen').locator('visible=true').count(), 0, 'still signed in');
-  const log = await requestsSettled(app, (request) => request.path === '/manage/v1/user/session');
-  return log.slice(before);
+  return requestsSettled(app, (request) => request.path === '/manage/v1/user/session', { after: mark });
 }
 
 /** The platform calls a launch sent more than once, leaving out those the platform refused. */
@@ -76,15 +81,19 @@ function repeated(launch, refusedTokens = new Set()) {
 journey('sign in and reload ten times', { tenant: AXES.tenant, keep: AXES.keep }, async (app, variant) => {
   await offerKeepMeLoggedIn(variant.tenant);
   const refused = watchRefusals(app);
-  await signInByTouch(app, variant);
-  const login = (await sandboxRequests(app)).find((request) => request.path === '/manage/v1/user/login');
+  // Every request of the run, step by step: the sandbox keeps only its newest.
+  const run = await signInByTouch(app, variant);
+  const login = run.find((request) => request.path === '/manage/v1/user/login');
   assert.equal(login?.body?.issue_refresh_token, variant.keep === 'on', 'the sign-in asked for a refresh token only with the box ticked');
+  const catchUp = async () => run.push(...(await sandboxRequests(app, run.at(-1).id)));
   for (let reload = 1; reload <= RELOADS; reload += 1) {
-    const launch = await reloadSignedIn(app);
+    await catchUp();
+    const launch = await reloadSignedIn(app, run.at(-1).id);
     assert.deepEqual(repeated(launch), [], `reload ${reload}: no launch request twice`);
+    run.push(...launch);
   }
-  const log = await sandboxRequests(app);
-  assert.deepEqual(log.filter((request) => request.path === TOKEN_PATH).map(callKey), [], 'no token renewal the platform did not ask for');
+  await catchUp();
+  assert.deepEqual(run.filter((request) => request.path === TOKEN_PATH).map(callKey), [], 'no token renewal the platform did not ask for');
   assert.deepEqual(refused, [], 'no request refused');
 });
 
@@ -92,15 +101,14 @@ journey('sign in and reload ten times', { tenant: AXES.tenant, keep: AXES.keep }
 journey('sign in, the token expires mid-session', { tenant: AXES.tenant, keep: ['on'] }, async (app, variant) => {
   await offerKeepMeLoggedIn(variant.tenant);
   const refused = watchRefusals(app);
-  await signInByTouch(app, variant);
-  const signedIn = await sandboxRequests(app);
-  const before = signedIn.length;
+  const signedIn = await signInByTouch(app, variant);
+  const before = signedIn.at(-1).id;
   const expired = signedIn.findLast((request) => request.headers.authorization?.startsWith('Bearer ')).headers.authorization;
   await sandboxAdmin('/__sandbox/expire-tokens');
   // The next screen's requests meet the expired token.
   await openMenu(app, 'My Courses and Learning Plans');
-  await until(async () => (await sandboxRequests(app)).slice(before).some((request) => request.path === TOKEN_PATH), 'the token renewal');
-  const walk = (await requestsSettled(app, (request) => request.path === TOKEN_PATH)).slice(before);
+  await until(async () => (await sandboxRequests(app, before)).some((request) => request.path === TOKEN_PATH), 'the token renewal');
+  const walk = await requestsSettled(app, (request) => request.path === TOKEN_PATH, { after: before });
   assert.equal(walk.filter((request) => request.path === TOKEN_PATH).length, 1, 'exactly one renewal');
   assert.ok(refused.length > 0, 'the platform refused the expired token');
   // The screen keeps working: its courses came with the new token, and nothing says it failed.
@@ -162,7 +170,7 @@ journey('sign in and reload as the home shows', { tenant: AXES.tenant, keep: AXE
 // sent with the dead token once it was refused, one sign-out that says why, on the login screen.
 journey('the token expires and its renewal is refused', { tenant: AXES.tenant, keep: ['on'] }, async (app, variant) => {
   await offerKeepMeLoggedIn(variant.tenant);
-  await signInByTouch(app, variant);
+  const signedIn = await signInByTouch(app, variant);
   await sandboxAdmin('/__sandbox/expire-tokens');
   await sandboxAdmin('/__sandbox/fail', { method: 'POST', path: TOKEN_PATH, status: 400, body: { error: 'invalid_grant' } });
   const sentAt = new Map();
@@ -178,7 +186,7 @@ journey('the token expires and its renewal is refused', { tenant: AXES.tenant, k
   await app.page.getByText('You have been logged out').locator('visible=true').first().waitFor({ state: 'visible', timeout: 20000 });
   await tapOnScreen(app, app.page.getByText(/^ok$/i).locator('visible=true').last(), 'the OK button');
   await app.waitForTestId('LoginScreen');
-  const log = await requestsSettled(app, () => true);
+  const log = await requestsSettled(app, () => true, { after: signedIn.at(-1).id });
   assert.equal(log.filter((request) => request.path === TOKEN_PATH).length, 1, 'one renewal');
   assert.ok(refused.length > 0, 'the platform refused the expired token');
   assert.deepEqual(refused.filter(({ at }) => at > renewalRefusedAt).map(({ what }) => what), [], 'nothing went out with the token once its renewal was refused');

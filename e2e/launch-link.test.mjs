@@ -2,7 +2,7 @@
 // reload does: the home page that is up when the link is taken stays, and the course opens over it.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { requestsSettled, sandboxRequests, signIn, waitForTextOnScreen } from './steps.mjs';
+import { requestMark, requestsSettled, signIn, waitForTextOnScreen } from './steps.mjs';
 
 const APP_FILES = /^\/(assets|avatars|branding|pages-media|__media|courses-media|vrk)\//;
 
@@ -23,11 +23,11 @@ for (const { tenant, password, courses, home } of [
     async (app) => {
       await signIn(app, 'learner', password);
       for (const [courseId, title] of courses) {
-        const before = (await sandboxRequests(app)).length;
+        const before = await requestMark(app);
         await app.goto(`/?link=${encodeURIComponent(`brimway://course/${courseId}`)}`);
         await app.waitForTestId('CourseScreen');
         if (title) await waitForTextOnScreen(app, title);
-        const log = (await requestsSettled(app, (request) => request.path === `/learn/v1/courses/${courseId}`)).slice(before);
+        const log = await requestsSettled(app, (request) => request.path === `/learn/v1/courses/${courseId}`, { after: before });
         assert.ok(log.some((request) => request.path === home), `the home page's ${home} is asked for`);
         assert.deepEqual(repeated(log), [], `course ${courseId}: each call once`);
       }

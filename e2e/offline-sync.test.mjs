@@ -24,7 +24,7 @@ async function platformState(app) {
   return reply.json();
 }
 const batchesOf = async (app, kind) => (await platformState(app)).batches.filter((batch) => batch.kind === kind && batch.courseId === app.course.id);
-const requestLog = async (app) => (await app.context.request.get(new URL('/__sandbox/requests', await tenantUrl()).href)).json();
+const requestLog = async (app, after) => (await app.context.request.get(new URL(`/__sandbox/requests${after === undefined ? '' : `?after=${after}`}`, await tenantUrl()).href)).json();
 const lastRequests = async (app) => (await requestLog(app)).slice(-25).map((r) => `${r.method} ${r.path}`).join(', ');
 
 /** What the app keeps in one store of its own IndexedDB databases, read in place: one entry, or all of them. */
@@ -152,10 +152,10 @@ async function assertReceivedOnce(app, { leaveOfflineMode = true } = {}) {
   for (let i = 1; i < ordered.length; i += 1) assert.ok(ordered[i].start_at >= ordered[i - 1].end_at, `sessions overlap: ${JSON.stringify(ordered)}`);
   if (!leaveOfflineMode) return;
   // The learner leaves the downloaded-only mode: the push that follows (and its pull) finds nothing left to send.
-  const pulls = async () => (await requestLog(app)).filter((request) => request.method === 'PUT' && request.path === `/learn/v1/courses/${app.course.id}/trackings`).length;
-  const before = await pulls();
+  const before = (await requestLog(app)).at(-1)?.id ?? 0;
+  const pulled = async () => (await requestLog(app, before)).some((request) => request.method === 'PUT' && request.path === `/learn/v1/courses/${app.course.id}/trackings`);
   await openProfileEntry(app, 'drawer-downloaded-only', 'Downloaded Only');
-  await until(async () => (await pulls()) > before, 'the pull after the push', 20000);
+  await until(pulled, 'the pull after the push', 20000);
   assert.equal((await batchesOf(app, 'track')).length, 1, 'acknowledged progress was sent again');
 }
 

@@ -4,9 +4,9 @@
 // localhost tenant plays to its end with its captions and reports its completion.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, sandboxRequests, scrollTo, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, requestMark, sandboxRequests, scrollTo, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
-const courseReloads = async (app) => (await sandboxRequests(app)).filter((r) => r.method === 'GET' && r.path === '/learn/v1/courses/306').length;
+const courseReloads = async (app, after) => (await sandboxRequests(app, after)).filter((r) => r.method === 'GET' && r.path === '/learn/v1/courses/306').length;
 
 appTest(
   "a course's objects play in order from the course screen and report their completion",
@@ -23,8 +23,8 @@ appTest(
     await app.waitForTestId('player-html');
     const page = app.page.frameLocator('[data-testid="player-html"] iframe');
     await page.getByText('House rules').first().waitFor({ timeout: 15000 });
-    const afterPage = await courseReloads(app);
-    assert.ok(afterPage >= 2, 'the page refreshed the course');
+    assert.ok((await courseReloads(app)) >= 2, 'the page refreshed the course');
+    const afterPage = await requestMark(app);
 
     // Next: the SCORM package, launched on another origin than the app's.
     await tapLabel(app, 'navigation_button_Next');
@@ -49,7 +49,7 @@ appTest(
     await tapLabel(app, 'navigation_button_Next');
     await app.waitForTestId('slides-page', 15000);
     for (let page = 1; page < 3; page += 1) await tapLabel(app, 'slides-button-next');
-    await until(async () => (await courseReloads(app)) > afterPage, 'the completed slides to refresh the course');
+    await until(async () => (await courseReloads(app, afterPage)) > 0, 'the completed slides to refresh the course');
     const reports = (await sandboxRequests(app)).filter((r) => r.method === 'POST' && r.path === '/learn/v1/lo/3064/track').map((r) => r.body.track.bookmark);
     assert.deepEqual(reports, [0, 1, 2], 'every page is reported, in order');
 
@@ -94,7 +94,7 @@ appTest(
     await tapOnScreen(app, folder, 'the folder');
     const video = app.page.locator('[data-testid="learning_object_3012"]:visible').first();
     await scrollTo(app, video);
-    const reloadsBefore = (await sandboxRequests(app)).filter((r) => r.method === 'GET' && r.path === '/learn/v1/courses/301').length;
+    const beforePlay = await requestMark(app);
     await tapOnScreen(app, video, 'the welcome video');
 
     await app.waitForTestId('lo-video-player');
@@ -114,7 +114,7 @@ appTest(
       (await sandboxRequests(app)).filter((r) => r.method === 'POST' && r.path === '/learn/v1/lo/3012/track').map((r) => r.body.track);
     await until(async () => (await ends()).some((track) => track.bookmark === 3 && track.complete === true), 'the end report');
     await until(
-      async () => (await sandboxRequests(app)).filter((r) => r.method === 'GET' && r.path === '/learn/v1/courses/301').length > reloadsBefore,
+      async () => (await sandboxRequests(app, beforePlay)).some((r) => r.method === 'GET' && r.path === '/learn/v1/courses/301'),
       'the course to refresh after the completion',
     );
 

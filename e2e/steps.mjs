@@ -172,7 +172,10 @@ export async function startCourseDownload(app, courseId, title, { username, pass
  * the menu is closed again. Wait on it with `until` while a download runs.
  */
 export async function menuSaysDownloaded(app, title) {
-  await tapOnScreen(app, visibleLabel(app, `item_${title}_right_action`), `the menu of "${title}"`);
+  const menu = visibleLabel(app, `item_${title}_right_action`);
+  // The row may sit below the fold: more rows above it (another package in the course) push it down.
+  if (!((await menu.count()) && (await hitPoint(menu)))) await scrollMenuTo(app, menu, { what: `the menu of "${title}"` });
+  await tapOnScreen(app, menu, `the menu of "${title}"`);
   const choice = app.page.getByText(/^(Already downloaded|Download Item)$/).locator('visible=true').first();
   const downloaded = app.page.getByText('Already downloaded', { exact: true }).locator('visible=true').first();
   // The menu draws its download entry with the rest; a download that is still running may show neither.

@@ -126,22 +126,29 @@ export async function settle(app, timeout = 10000) {
   await steady(app.page, reading, { reads: 3, frames: 6, timeout, same: atRest });
 }
 
-/** What the sandbox platform was asked, in order. */
-export const sandboxRequests = (app) =>
-  app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
+/**
+ * What the sandbox platform was asked, in order: the whole log it keeps (its newest 1,000), or with
+ * `after` (a mark from `requestMark`) every request since that mark, however many came before it.
+ */
+export const sandboxRequests = (app, after) =>
+  app.page.evaluate((query) => fetch(`/__sandbox/requests${query}`).then((reply) => reply.json()), after === undefined ? '' : `?after=${after}`);
+
+/** The id of the newest request in the sandbox's log (0 when it is empty): the mark a step's requests come after. */
+export const requestMark = async (app) => (await sandboxRequests(app)).at(-1)?.id ?? 0;
 
 /**
  * The sandbox's request log once it holds a request that `reached` accepts and has stopped growing
- * (the same length over a few reads): what a screen set off has all come in.
+ * (the same length over a few reads): what a screen set off has all come in. With `after` (a mark from
+ * `requestMark`), only the requests since then: `reached` must be one of them, and they are returned.
  */
-export async function requestsSettled(app, reached = () => true, timeout = 15000) {
+export async function requestsSettled(app, reached = () => true, { timeout = 15000, after } = {}) {
   let log = [];
   await until(
-    async () => (log = await sandboxRequests(app)).some(reached),
+    async () => (log = await sandboxRequests(app, after)).some(reached),
     () => `the awaited request (${log.length} requests in the log)`,
     timeout,
   );
-  await steady(app.page, async () => (log = await sandboxRequests(app)).length, {
+  await steady(app.page, async () => (log = await sandboxRequests(app, after)).at(-1)?.id, {
     reads: 4,
     frames: 15,
     quiet: 500,

@@ -6,6 +6,7 @@ import {
   byLabel,
   hitPoint,
   openMenu,
+  requestMark,
   requestsSettled,
   sandboxRequests,
   scrollIntoReach,
@@ -119,17 +120,17 @@ appTest('the month grid’s days are a finger wide; a past event in a room opens
 
   const event = visible(app, ':is([data-testid="calendar_event_Weekly coaching"], [data-testid="calendar_event_Weekly coaching"])');
   await event.waitFor({ state: 'visible' });
-  const before = (await requests(app)).length;
+  const before = await requestMark(app);
   await tapOnScreen(app, event, 'the event "Weekly coaching"');
   await waitForScreen(app, 'CourseScreen', 15000);
   await waitForTextOnScreen(app, 'Strategy day', 15000);
   // The session's details are what the course waits for before it would open a web tool.
-  const asked = async () => (await requests(app)).slice(before).filter((r) => r.method === 'GET' && /\/courses\/605\b|\/605\/sessions/.test(r.path));
+  const asked = async () => (await sandboxRequests(app, before)).filter((r) => r.method === 'GET' && /\/courses\/605\b|\/605\/sessions/.test(r.path));
   await until(async () => (await asked()).some((r) => /session/.test(r.path)), 'the sessions to be asked for', 5000).catch(() => undefined);
   const paths = (await asked()).map((r) => r.path);
   assert.ok(paths.some((p) => /session/.test(p)), `the sessions were asked for: ${paths.join(', ')}`);
   // One opening asks for the course and for its sessions once each.
-  const settled = (await requestsSettled(app)).slice(before).filter((r) => r.method === 'GET').map((r) => r.path);
+  const settled = (await requestsSettled(app, () => true, { after: before })).filter((r) => r.method === 'GET').map((r) => r.path);
   const once = ['/learn/v1/courses/605', '/learn/v1/courses/605/sessions'];
   assert.deepEqual(once.map((path) => settled.filter((p) => p === path).length), [1, 1], `the course's requests: ${settled.join(', ')}`);
   await waitForScreen(app, 'CourseScreen');

@@ -109,14 +109,54 @@ export function readManifest(source) {
 
 const cache = new Map();
 
+// The samples keep the ids they were published with: tests and fixtures name them.
+const SAMPLE_IDS = {
+  'flow-2004.zip': 3301,
+  'missing-launch.zip': 3302,
+  'quiz-12.zip': 3303,
+  'resume-12.zip': 3304,
+  'resume-2004.zip': 3305,
+  'steps-12.zip': 3306,
+  'tour-12.zip': 3307,
+};
+const MALFORMED_ID = 3308;
+// Any other package takes an id from its file name in this range, so adding a zip moves no other's ids.
+const NAMED_IDS = { from: 3_310_000, count: 90_000 };
+
+/** FNV-1a over the name's UTF-16 units: the same name gives the same number on any machine. */
+function nameHash(name) {
+  let hash = 0x811c9dc5;
+  for (let at = 0; at < name.length; at += 1) hash = Math.imul(hash ^ name.charCodeAt(at), 0x01000193) >>> 0;
+  return hash;
+}
+
+/**
+ * The object id of each file, by its name: a sample's own, else one from the name's hash. Two names of
+ * one hash (rare) are told apart by taking the next free id, in file-name order.
+ */
+function packageIds(files) {
+  const taken = new Set([...Object.values(SAMPLE_IDS), MALFORMED_ID]);
+  const ids = new Map();
+  for (const file of files) {
+    if (SAMPLE_IDS[file] !== undefined) ids.set(file, SAMPLE_IDS[file]);
+  }
+  for (const file of files) {
+    if (ids.has(file)) continue;
+    let slot = nameHash(file) % NAMED_IDS.count;
+    while (taken.has(NAMED_IDS.from + slot)) slot = (slot + 1) % NAMED_IDS.count;
+    taken.add(NAMED_IDS.from + slot);
+    ids.set(file, NAMED_IDS.from + slot);
+  }
+  return ids;
+}
+
 /** One package: its file, ids, manifest reading and files; `error` when it could not be read. */
-function readPackage(dir, file, index) {
+function readPackage(dir, file, loId) {
   const path = join(dir, file);
   const { mtimeMs, size } = statSync(path);
   const known = cache.get(path);
-  if (known && known.mtimeMs === mtimeMs && known.size === size && known.index === index) return known.entry;
+  if (known && known.mtimeMs === mtimeMs && known.size === size && known.entry.loId === loId) return known.entry;
   const zip = readFileSync(path);
-  const loId = SHELF_COURSE_ID * 10 + index + 1;
   const entry = { file, name: file.replace(/\.zip$/i, ''), loId, resourceId: 80000 + loId, size, zip, files: {}, title: file, scormVersion: '', scos: [] };
   try {
     entry.files = unzipSync(new Uint8Array(zip));
@@ -126,11 +166,11 @@ function readPackage(dir, file, index) {
   } catch (error) {
     entry.error = error.message;
   }
-  cache.set(path, { mtimeMs, size, index, entry });
+  cache.set(path, { mtimeMs, size, entry });
   return entry;
 }
 
-/** Every package of the folder, in file-name order; ids follow that order. */
+/** Every package of the folder, in file-name order; each one's ids follow from its own file name. */
 export function listPackages(dir = PACKAGES_DIR) {
   let files = [];
   try {
@@ -138,19 +178,19 @@ export function listPackages(dir = PACKAGES_DIR) {
   } catch {
     return [];
   }
-  return files.map((file, index) => readPackage(dir, file, index));
+  const ids = packageIds(files);
+  return files.map((file) => readPackage(dir, file, ids.get(file)));
 }
 
 // A package the platform took in whose file broke since: a zip without its imsmanifest.xml, listed
 // with the metadata read at upload. Served only while the sandbox's switch says so.
 const MALFORMED_ZIP = zipSync({ 'index.html': [strToU8('<!doctype html><title>Broken lesson</title><p>Broken lesson</p>'), { mtime: new Date('2026-01-01T00:00:00Z') }] });
-function malformedPackage(after) {
-  const loId = SHELF_COURSE_ID * 10 + after + 1;
+function malformedPackage() {
   return {
     file: 'badscorm.zip',
     name: 'badscorm',
-    loId,
-    resourceId: 80000 + loId,
+    loId: MALFORMED_ID,
+    resourceId: 80000 + MALFORMED_ID,
     size: MALFORMED_ZIP.length,
     zip: Buffer.from(MALFORMED_ZIP),
     files: {},
@@ -163,13 +203,12 @@ function malformedPackage(after) {
 
 /** The packages served: those of the folder that read, then the broken one when it is switched on. */
 function servedPackages({ dir = PACKAGES_DIR, malformed = false } = {}) {
-  const all = listPackages(dir);
-  const read = all.filter((entry) => !entry.error);
-  return malformed ? [...read, malformedPackage(all.length)] : read;
+  const read = listPackages(dir).filter((entry) => !entry.error);
+  return malformed ? [...read, malformedPackage()] : read;
 }
 
 export const findPackage = (name, { dir = PACKAGES_DIR, malformed = false } = {}) =>
-  [...listPackages(dir), ...(malformed ? [malformedPackage(listPackages(dir).length)] : [])].find((entry) => entry.name === name || entry.file === name);
+  [...listPackages(dir), ...(malformed ? [malformedPackage()] : [])].find((entry) => entry.name === name || entry.file === name);
 
 /** The course that holds the packages, in the platform's course shape. */
 function shelfCourse(packages) {

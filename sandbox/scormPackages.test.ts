@@ -90,8 +90,30 @@ describe('the packages folder', () => {
     const fixture = { courses: { 301: { id: 301 } } };
     const courses = withPackages('courses', fixture, dir) as { courses: Record<string, { tree: { id: number; name: string; children: { id: string }[] }[] }> };
     expect(courses.courses[301]).toEqual({ id: 301 });
-    expect(courses.courses[SHELF_COURSE_ID].tree.map((node) => [node.name, node.children.map((child) => child.id)])).toEqual([['Ladder safety', ['3301:basics', '3301:quiz']]]);
+    const [dropped] = listPackages(dir);
+    expect(courses.courses[SHELF_COURSE_ID].tree.map((node) => [node.name, node.children.map((child) => child.id)])).toEqual([
+      ['Ladder safety', [`${dropped.loId}:basics`, `${dropped.loId}:quiz`]],
+    ]);
     expect(fixture.courses).not.toHaveProperty(String(SHELF_COURSE_ID));
+  });
+
+  it('keeps every package’s ids, the samples’ own included, when a zip whose name sorts first is added', () => {
+    const dir = tempFolder();
+    const ids = () => Object.fromEntries(listPackages(dir).map((entry) => [entry.file, [entry.loId, entry.resourceId]]));
+    for (const file of ['quiz-12.zip', 'tour-12.zip']) copyFileSync(join(PACKAGES_DIR, file), join(dir, file));
+    copyFileSync(join(PACKAGES_DIR, 'resume-12.zip'), join(dir, 'm-dropped.zip'));
+    const before = ids();
+    expect(before).toMatchObject({ 'quiz-12.zip': [3303, 83303], 'tour-12.zip': [3307, 83307] });
+    copyFileSync(join(PACKAGES_DIR, 'resume-12.zip'), join(dir, 'a-first.zip'));
+    const after = ids();
+    expect(Object.keys(after)).toEqual(['a-first.zip', 'm-dropped.zip', 'quiz-12.zip', 'tour-12.zip']);
+    expect(after).toMatchObject(before);
+    expect(new Set(Object.values(after).map(([loId]) => loId)).size).toBe(4);
+    // The same name takes the same id in any folder, and no sample's or the broken package's.
+    const elsewhere = tempFolder();
+    copyFileSync(join(PACKAGES_DIR, 'resume-12.zip'), join(elsewhere, 'm-dropped.zip'));
+    expect(listPackages(elsewhere)[0].loId).toBe(before['m-dropped.zip'][0]);
+    expect(before['m-dropped.zip'][0]).toBeGreaterThan(3308);
   });
 });
 

@@ -63,6 +63,10 @@ export interface SandboxContext {
 export type SandboxHandler = (req: SandboxRequest, ctx: SandboxContext) => SandboxReply | void | Promise<SandboxReply | void>;
 
 export interface LoggedRequest {
+  /** Rises by one with each request the server logs, across resets. */
+  id: number;
+  /** When it came in (ms since the epoch). */
+  at: number;
   method: string;
   path: string;
   query: Record<string, string>;

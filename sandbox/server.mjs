@@ -11,6 +11,7 @@ import { loadCertificate } from './cert.mjs';
 import { sendCompressed } from './compress.mjs';
 import { isFile, resolveInside, sendFile } from './files.mjs';
 import { PREFLIGHT_HEADERS, corsHeaders, securityHeaders } from './headers.mjs';
+import { createRequestLog } from './requestLog.mjs';
 import { compilePattern, createRouter, matchPattern } from './router.mjs';
 import { PACKAGES_DIR, withPackages } from './scormPackages.mjs';
 
@@ -19,7 +20,6 @@ export const ROUTES_DIR = join(HERE, 'routes');
 export const DATA_DIR = join(HERE, 'data');
 export const DEFAULT_DIST = resolve(HERE, '..', 'dist');
 const ADMIN_PREFIX = '/__sandbox/';
-const LOG_LIMIT = 1000;
 
 /** Names that map to each tenant; the tenant's own fixture says which hosts are its. */
 export function loadTenants() {
@@ -104,14 +104,15 @@ export async function startSandbox({
   host = '127.0.0.1',
   dist = DEFAULT_DIST,
   routesDir = ROUTES_DIR,
-  log = process.env.SANDBOX_LOG === '1',
+  log: printed = process.env.SANDBOX_LOG === '1',
   timeZone = 'UTC',
 } = {}) {
   const modules = await loadRouteModules(routesDir);
   const router = createRouter();
   const auth = createAuth();
   const state = {};
-  const requests = [];
+  const log = createRequestLog();
+  const requests = log.entries;
   let fails = [];
   const tenants = loadTenants();
 
@@ -121,7 +122,7 @@ export async function startSandbox({
       if (typeof mod.initialState === 'function') state[mod.name] = mod.initialState();
     }
     fails = [];
-    requests.length = 0;
+    log.clear();
     auth.reset();
   }
 
@@ -129,7 +130,7 @@ export async function startSandbox({
     reset,
     addFail: (rule) => fails.unshift(rule),
     auth,
-    requests,
+    log,
   });
   for (const mod of modules) mod.register(router.registrar(mod.name));
   reset();
@@ -168,7 +169,7 @@ export async function startSandbox({
     // a named host's "vrk-content." name, or on a loopback name the content port.
     const content = hostName.startsWith(CONTENT_LABEL) || (contentPort !== null && req.socket.localPort === contentPort);
     if (content) {
-      if (!admin) requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: request.body, host: hostName });
+      if (!admin) log.add({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: loggedBody(request.body), host: hostName });
       return serveContent(req, res, path, dist);
     }
     // The sandbox's own tools read and change every session's state: they answer the app's page on its own
@@ -185,9 +186,8 @@ export async function startSandbox({
       return;
     }
     if (!admin) {
-      requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: loggedBody(request.body), host: hostName });
-      if (requests.length > LOG_LIMIT) requests.shift();
-      if (log) console.log(`${method} ${hostHeader}${url.pathname}${url.search}`);
+      log.add({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: loggedBody(request.body), host: hostName });
+      if (printed) console.log(`${method} ${hostHeader}${url.pathname}${url.search}`);
     }
 
     const rule = admin ? null : takeFail(method, path);
@@ -315,7 +315,7 @@ export async function startSandbox({
 const CONTENT_LABEL = 'vrk-content.';
 const CONTENT_PREFIX = '/vrk/';
 
-function registerAdminRoutes(r, { reset, addFail, auth, requests }) {
+function registerAdminRoutes(r, { reset, addFail, auth, log }) {
   r.post('/__sandbox/reset', () => {
     reset();
     return { status: 204 };
@@ -349,7 +349,13 @@ function registerAdminRoutes(r, { reset, addFail, auth, requests }) {
     auth.expireAll();
     return { status: 204 };
   });
-  r.get('/__sandbox/requests', () => ({ body: requests }));
+  // ?after=<id>: only what came after the entry of that id, so a step reads all of its own requests.
+  r.get('/__sandbox/requests', (req) => {
+    const after = req.query.get('after');
+    if (after === null) return { body: log.entries };
+    if (!/^\d{1,15}$/.test(after)) return { status: 400, body: { message: ['after takes the id of an entry'] } };
+    return { body: log.after(Number(after)) };
+  });
   // A page of this origin without the app, for tests that must touch the origin's storage while the app is not running.
   r.get('/__sandbox/blank', () => ({
     headers: { 'content-type': 'text/html; charset=utf-8' },

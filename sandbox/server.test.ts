@@ -166,6 +166,26 @@ describe('routing and admin switches', () => {
     expect((await call(sandbox, 'GET', '/items/1')).json().hits).toBe(1);
   });
 
+  it('reads the log after an entry by its id, past the 1,000 entries it keeps and across a reset', async () => {
+    const after = async (id: number) => (await call(sandbox, 'GET', `/__sandbox/requests?after=${id}`)).json() as { id: number; at: number; path: string }[];
+    for (let n = 0; n < 995; n += 1) await call(sandbox, 'GET', `/items/${n}`);
+    const mark = sandbox.requests.at(-1)!.id;
+    const started = Date.now();
+    for (const n of [1, 2, 3, 4, 5, 6, 7, 8]) await call(sandbox, 'GET', `/files/step-${n}.txt`);
+    // The log is full: the step's eight entries are its newest, and only they come after the mark.
+    expect(sandbox.requests).toHaveLength(1000);
+    const step = await after(mark);
+    expect(step.map((entry) => entry.path)).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => `/files/step-${n}.txt`));
+    expect(step.map((entry) => entry.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => mark + n));
+    expect(step.every((entry) => entry.at >= started && entry.at <= Date.now())).toBe(true);
+    expect(await after(step.at(-1)!.id)).toEqual([]);
+    // A reset empties the log but never hands out an id again.
+    sandbox.reset();
+    await call(sandbox, 'GET', '/items/1');
+    expect((await after(mark)).map((entry) => [entry.id, entry.path])).toEqual([[mark + 9, '/items/1']]);
+    expect((await call(sandbox, 'GET', '/__sandbox/requests?after=last')).status).toBe(400);
+  });
+
   it('serves the build, the app page for its own routes and 404 for unknown files or API paths', async () => {
     const asset = await call(sandbox, 'GET', '/assets/main-abc.js');
     expect(asset.status).toBe(200);

@@ -111,20 +111,26 @@ describe('side menu in the signed-in stack', () => {
     expect(screen.getByTestId('drawer-item-touchable-All channels')).toBe(untouched);
   });
 
-  it("shows the tenant's texts once they arrive, though its rows are kept between draws", async () => {
+  // The flag of the fetch may be seen rising and falling around the texts, or, where the texts and the
+  // fetch's end come in one batch, not seen to change at all: the store's inputs of the menu stay as they were.
+  const flag = (value: boolean) => ({ appConfigReducer: { updateTranslationsInProgress: value } });
+  it.each([
+    ['its fetch draws the menu between its flags', [true, 'texts', false], false],
+    ['they come with the end of their fetch in one batch', ['texts', false], true],
+    ['they come alone', ['texts'], true],
+  ] as const)("shows the tenant's texts once they arrive, though its rows are kept between draws, when %s", async (_when, steps, oneBatch) => {
     const { set } = signedIn();
     await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
     const original = i18n.t('standard.All channels');
+    const arrive = steps.map((step) => () => (step === 'texts' ? i18n.merge({ standard: { 'All channels': 'Every channel' } }) : set(flag(step))));
     try {
-      // The fetch between the two flags always lets the menu draw once with the first.
-      act(() => set({ appConfigReducer: { updateTranslationsInProgress: true } }));
-      i18n.merge({ standard: { 'All channels': 'Every channel' } });
-      act(() => set({ appConfigReducer: { updateTranslationsInProgress: false } }));
+      if (oneBatch) act(() => arrive.forEach((step) => step()));
+      else arrive.forEach((step) => act(step));
       const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
       await act(async () => fireEvent.click(menuButton));
       expect(screen.getByTestId('drawer-item-touchable-Every channel')).toBeTruthy();
     } finally {
-      i18n.merge({ standard: { 'All channels': original } });
+      act(() => i18n.merge({ standard: { 'All channels': original } }));
     }
   });
 

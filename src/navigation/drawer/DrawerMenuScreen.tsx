@@ -1,7 +1,7 @@
 // The side menu of the signed-in stack: the pages the user can open, the page on show, and the
 // profile section with its actions.
 import { navigateAction, pushAction } from '../routeActions';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -19,6 +19,7 @@ import {
   setRootScreen,
   t,
 } from '../deps';
+import { onTextsChanged, textsVersion } from '../../i18n';
 import { transitionStyle } from '../../platform/viewMotion';
 import { openOutside } from '../linking';
 import { pageComposer } from '../pageComposer';
@@ -55,7 +56,6 @@ const useInputs = (): DrawerInputs & {
   avatarUrl: string;
   logo: string;
   headerMode: string;
-  updatingTexts: boolean;
 } =>
   useSelector((s: StoreState) => {
     const user = nav.user(s);
@@ -74,7 +74,6 @@ const useInputs = (): DrawerInputs & {
       avatarUrl: String(user?.avatar?.remote || user?.avatar?.locale || ''),
       logo: nav.signinLogo(s),
       headerMode: nav.backgroundHeaderColor(s),
-      updatingTexts: nav.updatingTexts(s),
     };
   }, shallowEqual);
 
@@ -134,8 +133,11 @@ function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     return () => subscription.remove();
   }, [open, navigation]);
 
-  // The tenant's texts arriving changes the inputs too, so the texts follow them.
-  const { rows, labels } = useMemo(() => ({ rows: getDrawerMenuItems(inputs), labels: actionLabels() }), [inputs]);
+  // The rows follow the texts themselves: the tenant's texts may arrive and the flag of their fetch fall
+  // within one batch, which leaves the inputs as they were.
+  const texts = useSyncExternalStore(onTextsChanged, textsVersion);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `texts` stands for what `t` reads
+  const { rows, labels } = useMemo(() => ({ rows: getDrawerMenuItems(inputs), labels: actionLabels() }), [inputs, texts]);
   const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
 
   // Actions of the drawer go up the tree, so the page stack below it is addressed by its key.

@@ -1,0 +1,10 @@
+import type { LoggedRequest } from './server.mjs';
+
+export const LOG_LIMIT: number;
+export interface RequestLog {
+  entries: LoggedRequest[];
+  add(entry: Omit<LoggedRequest, 'id' | 'at'>): void;
+  after(id: number): LoggedRequest[];
+  clear(): void;
+}
+export function createRequestLog(options?: { limit?: number; now?: () => number }): RequestLog;
