@@ -2,34 +2,19 @@
 // text (another feature's `makeAction('FETCH_COURSE_REQUEST')`, or an `export const X = 'X_REQUEST'` restating
 // what a family already makes) compiles, and then drifts when the owner renames it. Lint (outside the actions
 // modules) refuses texts written anywhere else; this stage refuses a text made by two modules. Run by `npm run lint`.
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { sourceFiles } from './sourceFiles.mjs';
 import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const SOURCE = /\.tsx?$/;
-const SKIPPED = /\.(?:test|d)\.tsx?$/;
-const SKIPPED_FOLDERS = new Set(['node_modules', 'test']);
 // An action type as the app writes them: upper-case words joined by _ or /.
 const TYPE_TEXT = /^[A-Z][A-Z0-9]*(?:[_/][A-Z0-9]+)+$/;
 const CREATORS = new Set(['makeAction', 'actionCreator']);
 const DEFAULT_STAGES = ['REQUEST', 'SUCCESS', 'FAILURE'];
 const CANCELLABLE_STAGES = [...DEFAULT_STAGES, 'CANCEL'];
 
-/** @returns {string[]} */
-function sourceFiles(folder) {
-  const found = [];
-  for (const name of readdirSync(folder)) {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) {
-      if (!SKIPPED_FOLDERS.has(name)) found.push(...sourceFiles(path));
-    } else if (SOURCE.test(name) && !SKIPPED.test(name)) {
-      found.push(path);
-    }
-  }
-  return found;
-}
 
 // Follows a name to its constant's value in the same file, and through `as const` and parentheses.
 function resolver(file) {
@@ -138,7 +123,9 @@ export function sharedTexts(modules) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const modules = sourceFiles(join(ROOT, 'src')).map((path) => ({ path: relative(ROOT, path), source: readFileSync(path, 'utf8') }));
+  const modules = sourceFiles(join(ROOT, 'src'))
+    .filter((path) => /\.tsx?$/.test(path))
+    .map((path) => ({ path: relative(ROOT, path), source: readFileSync(path, 'utf8') }));
   const shared = sharedTexts(modules);
   for (const { text, places } of shared) {
     console.error(`${text} is made by ${places.length} modules (${places.join(', ')}): a type text has one owner; the others import its creator or constant.`);

@@ -4,36 +4,21 @@
 // file does not fix (a parameter) fails too, unless the line above it says where its pattern comes from
 // with a comment holding "pattern-source:". Run by `npm run lint`; tests are left out (they match their
 // own fixed texts).
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { sourceFiles } from './sourceFiles.mjs';
 import { pathToFileURL } from 'node:url';
 import ts from 'typescript';
 import { check } from 'recheck';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const FOLDERS = ['src', 'sandbox'];
-const SOURCE = /\.(?:ts|tsx|mjs|js)$/;
-const SKIPPED = /(?:\.test\.|\.d\.m?ts$)/;
-const SKIPPED_FOLDERS = new Set(['node_modules', 'data', '.cert', 'test', 'scorm-sources']);
 // A stand-in for a piece of a pattern the file computes (an escaped name): plain text, so the checker
 // judges the rest of the pattern around it.
 const PLAIN = 'x';
 // Linear work on an attack string of the fuzzing checker (some 10,000s of characters) takes a few ms.
 const FUZZ_CONFIRM_MS = 50;
 
-/** @returns {string[]} */
-function sourceFiles(folder) {
-  const found = [];
-  for (const name of readdirSync(folder)) {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) {
-      if (!SKIPPED_FOLDERS.has(name)) found.push(...sourceFiles(path));
-    } else if (SOURCE.test(name) && !SKIPPED.test(name)) {
-      found.push(path);
-    }
-  }
-  return found;
-}
 
 /** The file's constants by name (any scope: names are not reused for other texts in practice). */
 function constantsOf(file) {

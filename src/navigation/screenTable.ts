@@ -2,6 +2,7 @@
 // in the table once at start (src/screens.ts); the shell knows the screens only through it, so it never
 // imports a feature.
 import type { DataOnly, NotData } from '../core/dataOnly';
+import type { PropsOfDefault } from './moduleProps';
 import type { RootParamList, ScreenParamList, ScreenPropsIn, ScreenRecordTable } from './routes';
 
 /** A screen module: its component, a function or a class, is the default export; its record checks its props. */
@@ -86,14 +87,6 @@ type Fault<R, T, L> = R extends keyof L
               : never
     : `${R & string} has no loader`
   : `${R & string} has no parameters in ScreenParamList`;
-// The props a screen module's default takes (a function's or a class's).
-type PropsOfModule<M> = M extends { default: infer C }
-  ? C extends (props: infer P) => unknown
-    ? P
-    : C extends abstract new (props: infer P) => unknown
-      ? P
-      : never
-  : never;
 type ModuleOf<Load> = Load extends () => Promise<infer M> ? M : never;
 type RequiredKeys<T> = { [K in keyof T]-?: undefined extends T[K] ? never : K }[keyof T];
 type OptionalKeys<T> = Exclude<keyof T, RequiredKeys<T>>;
@@ -132,7 +125,7 @@ type DefaultsFault<R extends keyof L & string, T, L> = PlacementsOf<T> extends i
     : never
   : never;
 type RecordScreenFault<R extends keyof L & string, T, L> =
-  | { [N in keyof ScreensOf<T>]: ScreenFault<R, N, PropsOfModule<ModuleOf<ScreensOf<T>[N]>>, L> }[keyof ScreensOf<T>]
+  | { [N in keyof ScreensOf<T>]: ScreenFault<R, N, PropsOfDefault<ModuleOf<ScreensOf<T>[N]>>, L> }[keyof ScreensOf<T>]
   | DefaultsFault<R, T, L>;
 
 /**

@@ -3,6 +3,7 @@
 // free of the widgets' views, so a signed-in start can ask for the last start's widgets at once, beside
 // the shell's code, and the page's registry then takes the same loads instead of asking again.
 import type { EachWidgetType, WidgetTypeValue } from '../core/widgetTypes';
+import type { PropsOfDefault } from './moduleProps';
 import type { ComposerInputs, WidgetDescriptor } from './pageTypes';
 
 /** A widget module: its component, of any props, is the default export. */
@@ -23,14 +24,6 @@ export interface WidgetRecord {
   load: WidgetModuleLoader;
 }
 
-/** The props the default component of a module takes. */
-type ComponentPropsOf<M> = M extends { default: infer C }
-  ? C extends (props: infer P) => unknown
-    ? P
-    : C extends abstract new (props: infer P) => unknown
-      ? P
-      : never
-  : never;
 /** The props of the descriptors of type `T` a builder gives, one shape per kind of descriptor. */
 type BuiltProps<Build, T> = Build extends (...args: never) => infer D
   ? D extends { type: T; props?: infer P }
@@ -61,11 +54,11 @@ type PropsMismatch<T extends string, B, C> =
   | (OtherIdType<C> extends infer K ? (K extends string ? `'${T}': its component's '${K}' is not of the type the composer gives` : never) : never);
 
 type RecordMismatch<T extends string, R> = R extends { load: () => Promise<infer M> }
-  ? [ComponentPropsOf<M>] extends [never]
+  ? [PropsOfDefault<M>] extends [never]
     ? `'${T}': its module has no component as its default export`
     : [BuiltProps<R extends { build: infer Build } ? Build : undefined, T>] extends [never]
       ? `'${T}': its builder gives no '${T}' widget`
-      : PropsMismatch<T, BuiltProps<R extends { build: infer Build } ? Build : undefined, T>, ComponentPropsOf<M>>
+      : PropsMismatch<T, BuiltProps<R extends { build: infer Build } ? Build : undefined, T>, PropsOfDefault<M>>
   : never;
 /** A record without the builder of its type, which the props' check would pass over. */
 type Unnamed<Table, Built> = {
