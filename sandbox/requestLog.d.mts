@@ -1,6 +1,5 @@
 import type { LoggedRequest } from './server.mjs';
 
-export const LOG_LIMIT: number;
 export interface RequestLog {
   entries: LoggedRequest[];
   add(entry: Omit<LoggedRequest, 'id' | 'at'>): void;

@@ -1,7 +1,7 @@
 // The log of the requests the sandbox answered: the newest `limit` are kept, each with an id that rises
 // for the life of the server (across resets too) and the time it came in. A reader that marks the last
 // id it saw and asks for what came after it sees every request of its step, however long the run.
-export const LOG_LIMIT = 1000;
+const LOG_LIMIT = 1000;
 
 export function createRequestLog({ limit = LOG_LIMIT, now = Date.now } = {}) {
   const entries = [];
