@@ -66,6 +66,12 @@ function renderLoginScreen(
   return { dispatched, set, unmount };
 }
 
+/** The form's field by its test id while it is on show (the form stays mounted, hidden, while a sign-in runs). */
+const shownField = (id: string) => {
+  const field = screen.queryByTestId(id);
+  return field && !field.closest('[aria-hidden="true"]') ? field : null;
+};
+
 const platformFailure = { code: 400, message: '', errorCaught: { response: { status: 400, data: { message: ['Invalid login data provided'] } } } };
 
 describe('the login form', () => {
@@ -125,10 +131,10 @@ describe('a sign-in that succeeds', () => {
       resolveRequest(request);
     });
     expect(screen.getByLabelText('login-loading')).toBeTruthy();
-    expect(screen.queryByTestId('login-username')).toBeNull();
+    expect(shownField('login-username')).toBeNull();
     // Once painted; should the learner come back to this screen, the form is there again.
     act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
-    await waitFor(() => expect(screen.getByTestId('login-username')).toBeTruthy());
+    await waitFor(() => expect(shownField('login-username')).toBeTruthy());
   });
 
   it.each([
@@ -165,7 +171,7 @@ describe('a sign-in that succeeds', () => {
     act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
     await waitFor(() => expect(focus.listeners).toHaveLength(1));
     await atRest();
-    expect(screen.queryByTestId('login-username')).toBeNull();
+    expect(shownField('login-username')).toBeNull();
     expect(screen.getByLabelText('login-loading')).toBeTruthy();
     if (!comesBack) {
       // Gone without a return: it stops waiting for one.
@@ -178,9 +184,49 @@ describe('a sign-in that succeeds', () => {
       focus.on = true;
       focus.listeners.forEach((listener) => listener());
     });
-    expect(screen.getByTestId('login-username')).toBeTruthy();
+    expect(shownField('login-username')).toBeTruthy();
     expect(screen.queryByLabelText('login-loading')).toBeNull();
     expect(focus.listeners).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refused sign-in', false],
+    ['a sign-in that succeeds, the screen shown again', true],
+  ])('the progress indicator covers the form without taking it down or drawing it again: %s', async (_case, succeeds) => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const { dispatched, set } = renderLoginScreen(false);
+    const username = await screen.findByTestId('login-username');
+    await act(async () => fireEvent.change(username, { target: { value: 'jdoe' } }));
+    const formDraws = vi.fn();
+    // The form's scroll view, inside the wrapper that hides it.
+    const form = screen.getByTestId('LoginScreen').firstElementChild!.firstElementChild!;
+    const observer = new MutationObserver(formDraws);
+    observer.observe(form, { subtree: true, childList: true, attributes: true, characterData: true });
+    await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase())));
+    await act(async () => set({ sessionReducer: { sendingRequest: true } }));
+    expect(screen.getByLabelText('login-loading')).toBeTruthy();
+    expect(shownField('login-username')).toBeNull();
+    await atRest();
+    observer.disconnect();
+    expect(formDraws).not.toHaveBeenCalled();
+    const request = dispatched.find((a) => a.type === 'LOGIN_REQUEST');
+    if (succeeds) {
+      await settle(() => {
+        set({ sessionReducer: { sendingRequest: false, user: { username: 'jdoe' } } });
+        resolveRequest(request);
+      });
+      act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    } else {
+      await settle(() => {
+        set({ sessionReducer: { sendingRequest: false } });
+        rejectRequest(request, platformFailure);
+      });
+    }
+    // The same fields, never taken down.
+    await waitFor(() => expect(shownField('login-username')).toBe(username));
+    expect(screen.queryByLabelText('login-loading')).toBeNull();
   });
 
   it('does not draw the screen again when the session clears its flag on the way to the next screen', async () => {

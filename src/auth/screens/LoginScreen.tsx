@@ -1,6 +1,7 @@
 // The login screen: user name and password (online, or offline against the stored user), biometric
 // sign-in, the redirect to the tenant's web login page, registration, and the deep-link sign-ins. This
 // container selects and dispatches; the form, the SSO area and the dialogs are drawn in ./login.
+import { memo, type ReactNode } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { setRememberMe, switchOfflineMode } from '../../core/appConfig/actions';
 import { i18n } from '../../i18n';
@@ -19,6 +20,14 @@ export { LOST_PASSWORD_HINT_FROM_ATTEMPT } from './useLoginScreen';
 
 export { getBiometricButtonLabel, loginLayout };
 
+/** Its children as last drawn while `held`: once shown again, drawn with what they are given then. */
+const HeldWhileHidden = memo(
+  function HeldWhileHidden({ children }: { held: boolean; children: ReactNode }) {
+    return children;
+  },
+  (_previous, next) => next.held,
+);
+
 function LoginScreen(props: Props) {
   const { navigation, route, dispatch, sendingRequest, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, biometry, chinaAccepted, setChinaAccepted, layout, chinaOn, chinaNotAccepted, onImage, textColor, onForgotPasswordPress, onLoginPress, onBiometricLoginPress, onRegister, tryAgain, onBackPress, onPressRedirectLogin, onSubmitEditingPassword, singlePlatform, showPlatformLabel, showRegistration } = useLoginScreen(props);
   let content;
@@ -34,14 +43,25 @@ function LoginScreen(props: Props) {
         <RaisedButton label={i18n.t('standard.Try again')} theme="secondary" fullWidth upperCase loading={isLoading} onPress={tryAgain} />
       </View>
     );
-  } else if (sendingRequest) {
-    content = (
-      <View style={styles.spinner} accessibilityLabel="login-loading">
-        <Spinner />
-      </View>
-    );
   } else {
+    // While a sign-in runs the form stays mounted, hidden and undrawn under the progress indicator: the
+    // tap then commits only the indicator, and a failure shows the form as it was without building it again.
     content = (
+      <>
+        <View style={sendingRequest ? styles.hidden : styles.root} aria-hidden={sendingRequest || undefined}>
+          <HeldWhileHidden held={sendingRequest}>{form()}</HeldWhileHidden>
+        </View>
+        {sendingRequest ? (
+          <View style={styles.spinner} accessibilityLabel="login-loading">
+            <Spinner />
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  function form() {
+    return (
       <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           {layout.logoUrl ? <FixedSizeImage uri={layout.logoUrl} accessibilityLabel="image_logo" style={styles.logo} /> : null}

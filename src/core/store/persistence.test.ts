@@ -91,6 +91,35 @@ describe('the image writer', () => {
     expect(JSON.parse(written[1][1])).toEqual({ sessionReducer: '{"user":"max"}', virtualCoachReducer: '{"n":3}' });
   });
 
+  // A sign-in: the tap raises the session's flag, the reply signs the learner in (or fails) and lowers it.
+  it.each([
+    ['signed in', { sendingRequest: false, user: 'lea' }],
+    ['refused', { sendingRequest: false, user: undefined, error: 'bad password' }],
+  ] as const)('a request flag is not written before its reply (%s), which is written on the next turn', async (_, reply) => {
+    const storage = throttledImageStorage(base, 1000, () => Date.now());
+    await Promise.all([storage.setItem('root', { sessionReducer: { sendingRequest: false } }), vi.advanceTimersByTimeAsync(2000)]);
+    void storage.setItem('root', { sessionReducer: { sendingRequest: true } });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(written).toHaveLength(1);
+    void storage.setItem('root', { sessionReducer: reply });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written).toHaveLength(2);
+    expect(JSON.parse(JSON.parse(written[1][1]).sessionReducer)).toEqual(JSON.parse(JSON.stringify(reply)));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(written).toHaveLength(2);
+  });
+
+  it('a request flag with no reply yet is still written, an interval later', async () => {
+    const storage = throttledImageStorage(base, 1000, () => Date.now());
+    await Promise.all([storage.setItem('root', { sessionReducer: { sendingRequest: false } }), vi.advanceTimersByTimeAsync(0)]);
+    const raised = storage.setItem('root', { sessionReducer: { sendingRequest: true } });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(written).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await raised;
+    expect(JSON.parse(JSON.parse(written[1][1]).sessionReducer)).toEqual({ sendingRequest: true });
+  });
+
   it('writes a waiting image at once on a flush, and a failure reaches the caller', async () => {
     const storage = throttledImageStorage(base, 1000, () => Date.now());
     await Promise.all([storage.setItem('root', { virtualCoachReducer: 1 }), vi.advanceTimersByTimeAsync(0)]);

@@ -94,18 +94,29 @@ const TRAFFIC_FIELDS: Readonly<Record<string, readonly string[]>> = {
   downloadReducer: ['downloadProgress', 'courseLosStatus', 'sendingRequest'],
 };
 
-function changedBeyondTraffic(slice: string, next: unknown, last: unknown): boolean {
-  const traffic = TRAFFIC_FIELDS[slice];
+function changedBeyond(fields: Readonly<Record<string, readonly string[]>>, slice: string, next: unknown, last: unknown): boolean {
+  const traffic = fields[slice];
   if (!traffic) return false;
   if (!isRecord(next) || !isRecord(last)) return true;
   return Object.keys({ ...next, ...last }).some((field) => !traffic.includes(field) && next[field] !== last[field]);
 }
 
+const changedBeyondTraffic = (slice: string, next: unknown, last: unknown) => changedBeyond(TRAFFIC_FIELDS, slice, next, last);
+
+/**
+ * Flags a request raises and its reply lowers: a change of these alone waits one interval, so that the
+ * write never runs between a sign-in's tap and its reply; the reply's own change, written on the next
+ * turn, takes the flag along.
+ */
+const REQUEST_FLAGS: Readonly<Record<string, readonly string[]>> = {
+  sessionReducer: ['sendingRequest'],
+};
+
 /**
  * Takes the image unserialised. A change of any other slice (a sign-in, a setting) is written on the
  * next turn, as before; changes of the throttled slices alone (a chat receiving many messages, a download
  * reporting its progress) at most once per interval, with the newest image. Serialising a long conversation on every message would cost
- * more than the write itself.
+ * more than the write itself. A request's flag alone waits an interval (`REQUEST_FLAGS`).
  */
 export function throttledImageStorage(
   base: Storage,
@@ -139,13 +150,15 @@ export function throttledImageStorage(
     }
   }
 
-  const urgent = (image: unknown) =>
-    !isRecord(image) ||
-    Object.keys({ ...image, ...lastImage }).some(
-      (key) =>
-        image[key] !== lastImage[key] &&
-        (!THROTTLED_SLICES.includes(key) || changedBeyondTraffic(key, image[key], lastImage[key])),
-    );
+  /** When the image is due: on the next turn, within an interval of the last write, or one interval on. */
+  const dueAt = (image: unknown): number => {
+    if (!isRecord(image)) return now();
+    const changed = Object.keys({ ...image, ...lastImage }).filter((key) => image[key] !== lastImage[key]);
+    const flagsOnly = (key: string) => REQUEST_FLAGS[key] !== undefined && !changedBeyond(REQUEST_FLAGS, key, image[key], lastImage[key]);
+    const trafficOnly = (key: string) => THROTTLED_SLICES.includes(key) && !changedBeyondTraffic(key, image[key], lastImage[key]);
+    if (changed.some((key) => !flagsOnly(key) && !trafficOnly(key))) return now();
+    return changed.some(trafficOnly) ? lastWrite + intervalMs : now() + intervalMs;
+  };
 
   function schedule(at: number) {
     if (timer !== undefined && timerAt <= at) return;
@@ -165,7 +178,7 @@ export function throttledImageStorage(
       // A copy of the record of slices: each slice is an immutable state value.
       pending = { key, image: isRecord(image) ? { ...image } : image, target: pending?.target ?? writerNow() };
       const promise = new Promise<void>((resolve, reject) => waiters.push({ resolve, reject }));
-      schedule(urgent(pending.image) ? now() : lastWrite + intervalMs);
+      schedule(dueAt(pending.image));
       return promise;
     },
     removeItem(key: string) {

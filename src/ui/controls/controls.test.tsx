@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Animated, Text } from 'react-native';
 import { i18n } from '../foundation';
 import { overrideSettings } from '../../core/settings';
@@ -360,6 +360,31 @@ describe('text field', () => {
     render(<TextInput label="Name" text={text} accessibilityLabel="name" />);
     steps(screen.getByTestId('name'));
     expect(labelDrop()).toBe(drop);
+  });
+
+  it.each([
+    ['filled', 'Ada', 0],
+    ['empty, its label dropping at once', '', 1],
+  ])('a %s field left draws again only itself, and only what changes', (_case, text, atOnce) => {
+    vi.useFakeTimers();
+    const draws = { form: 0, field: 0 };
+    function Form() {
+      draws.form += 1;
+      return (
+        <Profiler id="field" onRender={() => (draws.field += 1)}>
+          <TextInput label="Name" text={text} accessibilityLabel="name" />
+        </Profiler>
+      );
+    }
+    render(<Form />);
+    fireEvent.focus(screen.getByTestId('name'));
+    const before = { ...draws };
+    fireEvent.blur(screen.getByTestId('name'));
+    expect(draws).toEqual({ form: before.form, field: before.field + atOnce });
+    // The focus line goes once its motion has run.
+    act(() => vi.advanceTimersByTime(200));
+    expect(draws.form).toBe(before.form);
+    expect(draws.field).toBe(before.field + atOnce + 1);
   });
 
   it('disabled with mandatory shows only the disabled mark; an icon without action draws no button', () => {

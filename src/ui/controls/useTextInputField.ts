@@ -194,7 +194,8 @@ export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextI
       easing: Easing.in(Easing.quad),
       useNativeDriver: false,
     }).start();
-    setLeaving(true);
+    // Only an empty field's label drops at once; a filled field is not drawn again until its focus line has gone.
+    if (shownText === '') setLeaving(true);
     clearTimeout(blurTimer.current);
     blurTimer.current = setTimeout(() => {
       setFocused(false);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 export const styles = StyleSheet.create({
   root: { flex: 1 },
+  hidden: { display: 'none' },
   scroll: { flexGrow: 1, paddingHorizontal: 16, paddingVertical: 24 },
   column: { width: '100%', maxWidth: 492, alignSelf: 'center' },
   logo: { alignSelf: 'center', maxHeight: 138, marginBottom: 24 },
