@@ -62,7 +62,7 @@ const CHUNK_GROUPS = [
   { name: 'overlay-parts', test: /\/src\/ui\/(overlays\/(BottomSheetOptions\.tsx|modalFocus\.ts)|views\/(ErrorView|OverlaySpinner)\.tsx|avatar\/BlankSlate\.tsx)$/, includeDependenciesRecursively: false, priority: 2 },
   // The kit's front doors, which hand out its lazily loaded views (media, HTML, feed...): a few lines each,
   // shared by widgets, players and screens, so none of them lands in a widget's file that its group imports.
-  { name: 'kit-doors', test: /\/src\/ui\/(\w+\/)?index\.ts$/, includeDependenciesRecursively: false, priority: 2 },
+  { name: 'kit-doors', test: /\/src\/ui\/((media|html|feed|views|forms|chat)\/)?index\.ts$/, includeDependenciesRecursively: false, priority: 2 },
   { name: 'offline-shell', test: /\/src\/platform\/offlineShell\/(keep|web)\.ts$/, priority: 2 },
   // The root table, which every start asks for as the entry runs: data only, in one file of its own, ahead
   // of the start groups that would otherwise take the rows their workers import.
