@@ -60,6 +60,9 @@ const CHUNK_GROUPS = [
   { name: 'offline-widgets', test: /\/src\/offline\/widgets\/\w+\.tsx$/, includeDependenciesRecursively: false, priority: 2 },
   { name: 'china', test: /\/src\/onboarding\/screens\/Chinese\w+\.tsx$/, includeDependenciesRecursively: false, priority: 2 },
   { name: 'overlay-parts', test: /\/src\/ui\/(overlays\/(BottomSheetOptions\.tsx|modalFocus\.ts)|views\/(ErrorView|OverlaySpinner)\.tsx|avatar\/BlankSlate\.tsx)$/, includeDependenciesRecursively: false, priority: 2 },
+  // The kit's front doors, which hand out its lazily loaded views (media, HTML, feed...): a few lines each,
+  // shared by widgets, players and screens, so none of them lands in a widget's file that its group imports.
+  { name: 'kit-doors', test: /\/src\/ui\/((media|html|feed|views|forms|chat)\/)?index\.ts$/, includeDependenciesRecursively: false, priority: 2 },
   { name: 'offline-shell', test: /\/src\/platform\/offlineShell\/(keep|web)\.ts$/, priority: 2 },
   // The root table, which every start asks for as the entry runs: data only, in one file of its own, ahead
   // of the start groups that would otherwise take the rows their workers import.

@@ -8,7 +8,7 @@ import { field } from './signin.mjs';
 
 const WIDGET = '[data-testid^="widget-"]';
 
-function watchForElement(selector) {
+export function watchForElement(selector) {
   const observer = new MutationObserver(() => {
     if (window.__firstElementAt === undefined && document.querySelector(selector)) {
       window.__firstElementAt = performance.now();

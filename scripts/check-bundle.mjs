@@ -33,6 +33,17 @@ const FIRST_SCREEN_LAZY = [/\/src\/core\/db\//, /\/react-native-svg\/lib\/module
 // the shared content's workers); it comes with the rest of the workers.
 const SIGNED_IN_LAZY = [/\/node_modules\/fflate\//, /\/src\/offline\/(sagas|fileSagas|files)\.ts$/, /\/src\/share\/(assets|playlists|contribute)\/sagas\.ts$/];
 
+// Feature code the first page does not draw, which a signed-in start's files must not hold either: it
+// loads with its screen or its first use. The kit's media, forms, chat, feed and HTML views and its tabbed
+// and list-content views (brought before by the side menu's import of the kit's front door), and the
+// screens of the features no first page shows.
+const SIGNED_IN_NOT_DRAWN = [
+  /\/src\/ui\/(media|forms|chat|feed|html)\//,
+  /\/src\/ui\/views\/(ParallaxLayout|ListContentItem|Stars|SearchInput|Chip)\.tsx$/,
+  /\/src\/ui\/cards\/(ContentCards|ListRows|cardData)\.tsx?$/,
+  /\/src\/(auth|onboarding|course|quiz|checklists|coach|gamification|qa|offline)\/screens\//,
+];
+
 // Code the first chunk must not hold (matched on the path below the checkout, so the checkout's own folder
 // names never match): the screens, the download slice's reducer, the texts' catalogues, the devtools'
 // pages, the stack header's search bar, and the colour package (the navigation libraries' colour sums
@@ -47,10 +58,19 @@ const LAZY = [
 ];
 
 const ineffective = [];
+// Who imports each module, to name the import that brought a refused one in.
+const importers = new Map();
+const importersPlugin = {
+  name: 'check-bundle-importers',
+  generateBundle() {
+    for (const id of this.getModuleIds()) importers.set(id, this.getModuleInfo(id)?.importers ?? []);
+  },
+};
 const result = await build({
   root: ROOT,
   mode: 'production',
   logLevel: 'warn',
+  plugins: [importersPlugin],
   build: {
     write: false,
     rollupOptions: {
@@ -66,7 +86,8 @@ const entry = outputs.find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
 if (!entry) throw new Error('no entry chunk');
 const floor = await buildFloor();
 
-const below = (id) => id.slice(ROOT.length);
+// The path below the checkout, from its first slash on, as the patterns are written (ROOT ends in one).
+const below = (id) => `/${id.slice(ROOT.length).replace(/^\//, '')}`;
 const offenders = entry.moduleIds.filter((id) => id.startsWith(ROOT) && LAZY.some((pattern) => pattern.test(below(id))));
 const lazyChunks = outputs.filter((chunk) => chunk.type === 'chunk' && chunk.isDynamicEntry).length;
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -123,6 +144,19 @@ const signedInLate = signedInFiles
   .filter((id) => SIGNED_IN_LAZY.some((pattern) => pattern.test(id)));
 if (signedInLate.length > 0) {
   console.error(`bundle: a signed-in start's files hold modules no first page runs:\n  ${signedInLate.join('\n  ')}`);
+  failed = true;
+}
+// Each refused module with the importer that holds it there: the first one in the same files.
+const signedInModules = new Set(signedInFiles.flatMap((file) => byName.get(file)?.moduleIds ?? []));
+const notDrawn = [...signedInModules]
+  .filter((id) => id.startsWith(ROOT) && SIGNED_IN_NOT_DRAWN.some((pattern) => pattern.test(below(id))))
+  .map((id) => {
+    const by = (importers.get(id) ?? []).find((importer) => signedInModules.has(importer) && !SIGNED_IN_NOT_DRAWN.some((pattern) => pattern.test(below(importer))));
+    return by ? `${below(id)} (imported by ${below(by)})` : null;
+  })
+  .filter(Boolean);
+if (notDrawn.length > 0) {
+  console.error(`bundle: a signed-in start's files hold code the first page does not draw (import the module itself, not a front door):\n  ${notDrawn.join('\n  ')}`);
   failed = true;
 }
 if (signedInFiles.length === 0 || signedInFiles.length > MAX_SIGNED_IN_FILES) {

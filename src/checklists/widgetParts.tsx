@@ -6,7 +6,10 @@ import { getErrorMessage } from '../core/errors';
 import { failureOf } from '../core/sagas/outcome';
 import { i18n } from '../i18n';
 import { EventBusActions } from '../pages';
-import { BlankSlate, Spinner, showErrorAlert, type ModalDialogHandles } from '../ui';
+import { BlankSlate } from '../ui/layouts/lazy';
+import { Spinner } from '../ui/controls/Spinner';
+import { showErrorAlert } from '../ui/overlays/standardAlerts';
+import { type ModalDialogHandles } from '../ui/overlays/contexts';
 import { usePageBus } from '../widgets';
 
 export function useWidgetLoad(uidPage: string, load: (refresh: boolean) => void, cancel: () => void): void {

@@ -2,7 +2,7 @@
 import { createActionFamily, makeAction, payloadOf, resultOf } from '../core/actions';
 import { REMOVE_PAGE, removePage } from '../core/actions/shared';
 import type { EventBusMessage, LoadedPage, WidgetFilter, WidgetSort } from './types';
-import type { MyAssetItem } from '../ui';
+import type { MyAssetItem } from '../ui/cards/types';
 import type { ChannelRecord, CoursesAndLPWidget } from './widget-data/channelMappers';
 
 export const ADD_PAGE = 'ADD_PAGE';

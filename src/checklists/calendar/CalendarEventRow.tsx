@@ -1,6 +1,6 @@
 // One event as a content row: its name, start time and place; a tap hands the event up.
 import { memo } from 'react';
-import { ListContentItem } from '../../ui';
+import { ListContentItem } from '../../ui/views/ListContentItem';
 import { eventDescription } from './calendarRules';
 import type { CalendarEvent } from './types';
 

@@ -2,7 +2,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette } from '../../theme';
-import { IconButton, Text } from '../../ui';
+import { IconButton } from '../../ui/controls/IconButton';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
 import { i18n } from '../../i18n';
 import { dayRangeText, monthYearText, type CalendarDate } from './calendarDateUtils';
 import { startAndEndOfWeek } from './calendarDayUtils';

@@ -7,7 +7,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
 import { dayjs } from '../../core/utils/dayjs';
 import { Palette } from '../../theme';
-import { Text } from '../../ui';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
 import { castStringToDate, dayFromKey, deviceNow, firstDayOfWeek, formatDate, weekRowNames, type CalendarDate } from './calendarDateUtils';
 import { MonthlyHeader } from './CalendarHeaders';
 import type { CalendarEvent } from './types';

@@ -1,6 +1,6 @@
 // The page widget of type "mycalendar": the learner's session events in the tenant's display mode,
 // loaded on every focus of its page; an event leads to its course, a day to its list of events.
-import type { ScreenNavigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation/routes';
 import { lazy, memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,7 +8,11 @@ import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { Palette } from '../../theme';
-import { LAYOUT_CONSTANTS, LoadState, Text, accessibilityProperties, useModalDialog, useSnackbar } from '../../ui';
+import { LAYOUT_CONSTANTS } from '../../ui/layouts/constants';
+import { LoadState } from '../../ui/views/LoadState';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { accessibilityProperties } from '../../ui/automation';
+import { useModalDialog, useSnackbar } from '../../ui/overlays/contexts';
 import { NothingHereSlate, alertLoadError, useWidgetLoad } from '../widgetParts';
 import { fetchMyCalendarFromWidget, fetchMyCalendarFromWidgetCancel } from './actions';
 import { castStringToDate, deviceNow } from './calendarDateUtils';

@@ -3,7 +3,7 @@
 import { memo, useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Palette } from '../../theme';
-import { Text } from '../../ui';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
 import { dayInWords, deviceNow, formatDate, getFormattedHoursAndMinutes, hoursSlot, castStringToDate, weekdayLetter, type CalendarDate } from './calendarDateUtils';
 import { addDays, hasEvents, isSameDay, startAndEndOfWeek } from './calendarDayUtils';
 import { WeeklyHeader } from './CalendarHeaders';

@@ -7,14 +7,18 @@ import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
-import { Screen } from '../../navigation';
+import { Screen } from '../../navigation/routes';
 import { Palette } from '../../theme';
-import { BlankSlate, FilterHeader, LAYOUT_CONSTANTS, LoadState, useSideSheet } from '../../ui';
+import { BlankSlate } from '../../ui/layouts/lazy';
+import { FilterHeader } from '../../ui/layouts/headers';
+import { LAYOUT_CONSTANTS } from '../../ui/layouts/constants';
+import { LoadState } from '../../ui/views/LoadState';
+import { useSideSheet } from '../../ui/overlays/contexts';
 import { checklistActions, checklistFamilies } from '../actions';
 import { CLEARED_CHECKLIST_FILTERS, INITIAL_CHECKLIST_FILTERS, type ChecklistFilters, type MyChecklistItem } from '../types';
 import { useWidgetLoad } from '../widgetParts';
 import { UserChecklistListItem } from './UserChecklistListItem';
-import type { ScreenNavigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation/routes';
 import { useLatest } from '../../core/hooks/useLatest';
 
 export interface MyChecklistsWidgetProps {

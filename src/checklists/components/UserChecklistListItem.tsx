@@ -5,7 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { Avatar, BadgeStatus, Ripple, Text, toChecklistBadge } from '../../ui';
+import { Avatar } from '../../ui/avatar/Avatar';
+import { BadgeStatus } from '../../ui/cards/BadgeStatus';
+import { Ripple } from '../../ui/controls/Ripple';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { toChecklistBadge } from '../../ui/cards/badges';
 import { approvalLine, datesLine, observationLine, type TextLine } from '../rules';
 import type { ChecklistDetail, ChecklistUser, MyChecklistItem } from '../types';
 

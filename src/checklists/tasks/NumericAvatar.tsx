@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { Palette } from '../../theme';
-import { Text } from '../../ui';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
 
 const SIZES = { lg: { diameter: 48, typography: 'title_04' }, xl: { diameter: 56, typography: 'title_03' } } as const;
 

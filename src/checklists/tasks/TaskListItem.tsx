@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { Icon, Icons, Palette } from '../../theme';
-import { Text, useNarrowWindow } from '../../ui';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { useNarrowWindow } from '../../ui/narrow';
 import { NumericAvatar } from './NumericAvatar';
 
 export const TaskListItem = memo(function TaskListItem({ title, count, onPress }: { title: string; count: number; onPress: () => void }) {

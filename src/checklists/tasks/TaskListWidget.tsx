@@ -1,6 +1,6 @@
 // The page widget of type "tasklist": how many tasks of each learner kind wait, a row per kind, and a
 // notice when other levels hold work that only the desktop platform shows.
-import type { ScreenNavigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation/routes';
 import { memo, useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,7 +8,11 @@ import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { Palette } from '../../theme';
-import { ErrorView, InlineNotification, LAYOUT_CONSTANTS, Text, useModalDialog } from '../../ui';
+import { ErrorView } from '../../ui/views/ErrorBoundary';
+import { InlineNotification } from '../../ui/views/InfoLabel';
+import { LAYOUT_CONSTANTS } from '../../ui/layouts/constants';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { useModalDialog } from '../../ui/overlays/contexts';
 import { NothingHereSlate, WidgetSpinner, alertLoadError, useWidgetLoad } from '../widgetParts';
 import { getTaskListFromWidget, getTaskListFromWidgetCancel } from './actions';
 import { taskListSelectors as S } from './selectors';

@@ -5,7 +5,12 @@ import type { SessionUser } from '../../auth';
 import { stripHtmlTagsFromString } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
-import { BadgeStatus, LAYOUT_CONSTANTS, ListAvatarItem, Text, automationName, elevationStyle } from '../../ui';
+import { BadgeStatus } from '../../ui/cards/BadgeStatus';
+import { LAYOUT_CONSTANTS } from '../../ui/layouts/constants';
+import { ListAvatarItem } from '../../ui/lists/ListAvatarItem';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { automationName } from '../../ui/automation';
+import { elevationStyle } from '../../ui/elevation';
 import { contestDeadline, contestStatusKey } from '../contestRules';
 import type { Contest } from '../types';
 

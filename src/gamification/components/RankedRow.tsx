@@ -1,6 +1,6 @@
 // One ranked row of a leaderboard: position, avatar, name and points; the learner's own row tinted.
 import { memo } from 'react';
-import { ListAvatarItem } from '../../ui';
+import { ListAvatarItem } from '../../ui/lists/ListAvatarItem';
 import { displayName } from '../participants';
 import type { LeaderboardPosition } from '../types';
 

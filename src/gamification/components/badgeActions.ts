@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { useRequest } from '../../core/hooks/useRequest';
 import { i18n } from '../../i18n';
-import { MODAL_BTN_TEXT, MODAL_GAMIFICATION, useBottomSheet, useModalDialog, useSnackbar } from '../../ui';
+import { MODAL_BTN_TEXT, MODAL_GAMIFICATION, useBottomSheet, useModalDialog, useSnackbar } from '../../ui/overlays/contexts';
 import { getGamificationBadgeUrl, type BadgeUrlResult } from '../actions';
 import { getBadgeDescription } from '../badgeDescription';
 import { shareUrl } from '../shareUtils';

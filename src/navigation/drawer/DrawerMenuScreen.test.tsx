@@ -10,13 +10,13 @@ import { i18n } from '../../i18n';
 
 // How often the menu's row titles draw.
 const rowDrawn = vi.hoisted(() => vi.fn());
-vi.mock('../../ui', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('../../ui')>();
-  const Counted = (props: ComponentProps<typeof kit.TypographyText>) => {
+vi.mock('../../ui/text/TypographyText', async (importOriginal) => {
+  const text = await importOriginal<typeof import('../../ui/text/TypographyText')>();
+  const Counted = (props: ComponentProps<typeof text.TypographyText>) => {
     if (String(props.testID ?? '').startsWith('drawer-item-')) rowDrawn();
-    return <kit.TypographyText {...props} />;
+    return <text.TypographyText {...props} />;
   };
-  return { ...kit, TypographyText: Counted };
+  return { ...text, TypographyText: Counted };
 });
 
 // The app fetches the signed-in side of the tree once its first screen is up; here before the first test

@@ -7,7 +7,9 @@ import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import { CommonActions, DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { deviceInfo } from '../../core/deviceInfo';
-import { Toggle, TypographyText, hardwareBack } from '../../ui';
+import { Toggle } from '../../ui/controls/Toggle';
+import { TypographyText } from '../../ui/text/TypographyText';
+import { hardwareBack } from '../../ui/overlays/backHandler';
 import {
   FeatureToggle,
   Palette,

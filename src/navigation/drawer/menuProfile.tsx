@@ -2,7 +2,8 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
-import { Avatar, TypographyText } from '../../ui';
+import { Avatar } from '../../ui/avatar/Avatar';
+import { TypographyText } from '../../ui/text/TypographyText';
 import { Palette, automationName } from '../deps';
 import { Icon } from '../../theme';
 

@@ -1,7 +1,8 @@
 // The side menu's rows: a page's entry and a profile action.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { AA_LARGE, TypographyText, legibleOn, shownOver } from '../../ui';
+import { AA_LARGE, legibleOn, shownOver } from '../../ui/colors';
+import { TypographyText } from '../../ui/text/TypographyText';
 import { Palette } from '../deps';
 import { Icon } from '../../theme';
 

@@ -3,7 +3,8 @@ import { getOfflineContent, removeOfflineContent, removeOfflineContentCancel } f
 import { formalStatusCheckBoxFilterForOfflineContentWidget } from '../../pages';
 import { Labels } from '../../i18n/contentLabels';
 import { Icons } from '../../theme';
-import { getPlaceholderImage, type OfflineCourseItem } from '../../ui';
+import { getPlaceholderImage } from '../../ui/cards/placeholders';
+import { type OfflineCourseItem } from '../../ui/cards/types';
 import { afterInteractions, OfflineList, type OfflineListSetup, type OfflineWidgetProps } from './OfflineList';
 import { courseList, toOfflineCourse } from './offlineLists';
 

@@ -3,7 +3,7 @@ import { getOfflineInformalContent } from '../../auth';
 import { offlineInFormalTypeCheckBoxFilter } from '../../pages';
 import { Labels } from '../../i18n/contentLabels';
 import { Icons } from '../../theme';
-import { getPlaceholderImage } from '../../ui';
+import { getPlaceholderImage } from '../../ui/cards/placeholders';
 import { removeInformalContent } from '../actions';
 import { OfflineList, type OfflineListSetup, type OfflineWidgetProps } from './OfflineList';
 import { assetList, toOfflineAsset, type OfflineAsset } from './offlineLists';

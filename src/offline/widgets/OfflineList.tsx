@@ -8,11 +8,15 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { EventBusActions, pageEventBus } from '../../pages';
-import { BlankSlate, GridLayout, showComingSoon, showDeleteDownloadConfirm, Text, useBottomSheet, useModalDialog, useSideSheet, useSnackbar, type CardData, type CardItem } from '../../ui';
+import { BlankSlate, GridLayout } from '../../ui/layouts/lazy';
+import { showComingSoon, showDeleteDownloadConfirm } from '../../ui/overlays/standardAlerts';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { useBottomSheet, useModalDialog, useSideSheet, useSnackbar } from '../../ui/overlays/contexts';
+import { type CardData, type CardItem } from '../../ui/cards/types';
 import type { WidgetFilter, WidgetSort } from '../../ui/sideSheet';
 import { applyFilter, applySorting, DEFAULT_SORT, hasFilters, SORT_KEYS, SORT_LABELS, toCards, type CardLooks, type OfflineListConfig, type OfflineAsset } from './offlineLists';
-import type { OfflineCourseItem } from '../../ui';
-import type { ScreenNavigation } from '../../navigation';
+import type { OfflineCourseItem } from '../../ui/cards/types';
+import type { ScreenNavigation } from '../../navigation/routes';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
 

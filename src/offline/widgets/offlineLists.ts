@@ -1,5 +1,5 @@
 // The rules of the offline content lists: filter, sort, red dot and card data.
-import type { AssetItem, CardData, OfflineCourseItem } from '../../ui';
+import type { AssetItem, CardData, OfflineCourseItem } from '../../ui/cards/types';
 import type { OptionalFilter, WidgetFilter, WidgetSort } from '../../ui/sideSheet';
 import { readNumber, readRecord, readString } from '../../core/utils/readers';
 

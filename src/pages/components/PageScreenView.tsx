@@ -2,10 +2,13 @@
 import { memo, useCallback, useMemo, useRef, type ComponentProps } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import type { RootState } from '../../core/store';
 import { Palette } from '../../theme';
-import { BlankSlate, ErrorBoundary, FabGroup, FabItem, LoadState, withOverlay, type FabButtonData, type LoadFailure } from '../../ui';
+import { BlankSlate } from '../../ui/layouts/lazy';
+import { ErrorBoundary } from '../../ui/views/ErrorBoundary';
+import { FabGroup, FabItem, withOverlay, type FabButtonData } from '../../ui/controls/Fab';
+import { LoadState, type LoadFailure } from '../../ui/views/LoadState';
 import { i18n } from '../../i18n';
 import type { PageTypeValue } from '../types';
 import { PullToRefresh } from './PullToRefresh';

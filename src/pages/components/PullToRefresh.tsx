@@ -5,7 +5,9 @@ import { memo, useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../../theme';
 import { i18n } from '../../i18n';
-import { namedControl, Spinner, TypographyText } from '../../ui';
+import { namedControl } from '../../ui/automation';
+import { Spinner } from '../../ui/controls/Spinner';
+import { TypographyText } from '../../ui/text/TypographyText';
 import { useLatest } from '../../core/hooks/useLatest';
 
 const PULL_THRESHOLD = 80;

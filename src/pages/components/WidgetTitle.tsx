@@ -2,7 +2,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { Palette } from '../../theme';
-import { Text, automationName } from '../../ui';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { automationName } from '../../ui/automation';
 
 function WidgetTitleBase({ title, spacer = true, style }: { title?: string; spacer?: boolean; style?: object }) {
   if (!title) return spacer ? <View style={{ marginTop: -16 }} /> : null;

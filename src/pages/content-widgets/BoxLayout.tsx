@@ -1,7 +1,9 @@
 // Draws a content box or a picture from a box view model.
 import { memo, useState } from 'react';
 import { Image, Pressable, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { RaisedButton, Text, accessibilityProperties, automationName } from '../../ui';
+import { RaisedButton } from '../../ui/controls/Button';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { accessibilityProperties, automationName } from '../../ui/automation';
 import { i18n } from '../../i18n';
 import { boxWidthFor, pictureBoxHeight, type BoxViewModel } from './generators';
 

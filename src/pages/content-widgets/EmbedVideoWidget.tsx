@@ -6,7 +6,8 @@ import { useAppDispatch } from '../components/useAppDispatch';
 import { EmbedVideoWidgetReducerSelectors } from '../../core/selectors';
 import { WidgetTitle } from '../components/WidgetTitle';
 import { embedVideoWidgetActions } from '../actions';
-import { PAGE_BUILDERS, VideoLayout } from '../../ui';
+import { PAGE_BUILDERS } from '../../ui/media/playerPages';
+import { VideoLayout } from '../../ui/media';
 import { generateVideoLayoutFromEmbedVideoWidgetModel } from './generators';
 import type { RootState } from '../../core/store';
 

@@ -2,7 +2,9 @@
 import { memo, useCallback, useState } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
 import { Palette } from '../../theme';
-import { HtmlRenderer, htmlRenderSettings, typographyStyle } from '../../ui';
+import { HtmlRenderer } from '../../ui/html';
+import { default as htmlRenderSettings } from '../../ui/html/htmlRenderSettings';
+import { typographyStyle } from '../../ui/html/typographyStyle';
 import type { HTMLLayoutViewModel } from './generators';
 
 const htmlContentWidth = (screenWidth: number) => Math.min(720, screenWidth) - 32;

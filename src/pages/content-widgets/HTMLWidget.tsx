@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppConfigReducerSelectors } from '../../core/selectors';
-import { automationName } from '../../ui';
+import { automationName } from '../../ui/automation';
 import { deferred } from '../../ui/views/deferred';
 import { WidgetTitle } from '../components/WidgetTitle';
 import type { ContentWidgetProps } from './boxWidget';

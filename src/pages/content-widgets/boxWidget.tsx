@@ -2,7 +2,7 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import type { RootState } from '../../core/store';
-import type { MenuItem } from '../../navigation';
+import type { MenuItem } from '../../navigation/types';
 import { deferred } from '../../ui/views/deferred';
 import { WidgetTitle } from '../components/WidgetTitle';
 import { textOf, type BoxViewModel, type LinkArguments, type OpenLink, type WidgetModel } from './generators';

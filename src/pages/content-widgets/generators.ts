@@ -2,8 +2,9 @@
 import { I18nManager } from 'react-native';
 import { appRegexes } from '../../core/utils/appRegexes';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/videoIds';
-import type { DialogContent, ModalDialogRequest, VideoViewModel } from '../../ui';
-import type { MenuItem } from '../../navigation';
+import type { DialogContent, ModalDialogRequest } from '../../ui/overlays/contexts';
+import type { VideoViewModel } from '../../ui/media/VideoLayout';
+import type { MenuItem } from '../../navigation/types';
 
 /** A widget's settings as the page delivers them: any field may be missing or of another type. */
 export type WidgetModel = Readonly<Record<string, unknown>>;

@@ -5,9 +5,10 @@ import { useAppDispatch } from '../components/useAppDispatch';
 import { setRootScreen } from '../../core/appConfig/actions';
 import { SessionReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { openInternalOrExternalLink, type LinkNavigation } from '../../navigation';
-import { Text, useModalDialog } from '../../ui';
-import type { MenuItem } from '../../navigation';
+import { openInternalOrExternalLink, type LinkNavigation } from '../../navigation/platformLinks';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { useModalDialog } from '../../ui/overlays/contexts';
+import type { MenuItem } from '../../navigation/types';
 import type { LinkArguments, OpenLink } from './generators';
 
 // A widget drawn outside a navigator (a gallery, a test) has nothing to open links with.

@@ -17,7 +17,7 @@ import {
 import { pageEventBus } from '../eventBus';
 import { getPage, takeEarlyPage } from './api';
 import { getSinglePageInfo, type PageModel } from './mappers';
-import type { MenuItem } from '../../navigation';
+import type { MenuItem } from '../../navigation/types';
 
 export const errorMessageOf = (error: unknown) => getErrorMessage({ errorCaught: error });
 

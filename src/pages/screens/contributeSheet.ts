@@ -2,7 +2,8 @@
 // system grants its access, and a video held to the tenant's duration limits.
 import { i18n } from '../../i18n';
 import { dateUtils } from '../../i18n/dateUtils';
-import type { BottomSheetOption, ModalDialogRequest } from '../../ui';
+import type { BottomSheetOption } from '../../ui/lists/ListSimpleItem.types';
+import type { ModalDialogRequest } from '../../ui/overlays/contexts';
 import { checkMultiplePermission, checkPermission, PERMISSIONS } from '../../ui/permissions';
 import { mediaPicker, type PickedMedia } from '../components/mediaPicker';
 import type { VideoLimits } from './pageScreenRules';

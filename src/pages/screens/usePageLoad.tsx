@@ -11,8 +11,12 @@ import { AppConfigReducerSelectors, PagesReducerSelectors, SessionReducerSelecto
 import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { getBuiltInPageTitle, isBuiltInPageId, markFirstPageShown, Screen } from '../../navigation';
-import { useBottomSheet, useModalDialog, useSnackbar, Text, showMessageDialog, type ModalDialogRequest } from '../../ui';
+import { getBuiltInPageTitle, isBuiltInPageId } from '../../navigation/index';
+import { markFirstPageShown } from '../../navigation/firstPage';
+import { Screen } from '../../navigation/routes';
+import { useBottomSheet, useModalDialog, useSnackbar, type ModalDialogRequest } from '../../ui/overlays/contexts';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { showMessageDialog } from '../../ui/overlays/standardAlerts';
 import { addPage, loadSinglePageInfo, removePage } from '../actions';
 import { pageComposer } from '../composer';
 import { type PageEntryView } from '../components/PageScreenView';
@@ -20,7 +24,7 @@ import { EventBusActions, pageEventBus, type BusSubscription } from '../eventBus
 import type { LoadedPage, PageDescriptor } from '../types';
 import { foregroundDecision, isPageLoading, menuPageOf, refreshEnded } from './pageScreenRules';
 import { setRootScreen } from '../../core/appConfig/actions';
-import type { RouteOf, ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation/routes';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
 import { endedByLostConnection, failureOf } from '../../core/sagas/outcome';

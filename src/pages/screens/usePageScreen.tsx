@@ -8,12 +8,13 @@ import { VERASOL_PLUGIN } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
 import { FeatureToggle } from '../../core/featureFlags';
 import { i18n } from '../../i18n';
-import { getFabMenu, Screen } from '../../navigation';
+import { getFabMenu } from '../../navigation/menuRoutes';
+import { Screen } from '../../navigation/routes';
 import { type PageScreenModel } from '../components/PageScreenView';
 import { type PickedMedia } from '../components/mediaPicker';
 import { contributeSheetOptions } from './contributeSheet';
 import { asTimeOfDay, videoDurationProblem } from './pageScreenRules';
-import type { RouteOf } from '../../navigation';
+import type { RouteOf } from '../../navigation/routes';
 import { usePageLoad, gotItDialog, type PageNavigation } from './usePageLoad';
 export type { PageNavigation } from './usePageLoad';
 

@@ -1,7 +1,7 @@
 // Channel and my-courses replies as the channel widgets read them. The shared-content feature owns the
 // mappers (a channel's items are its assets and playlists) and builds on this feature, so it hands them
 // in at start (`registerChannelMappers`) instead of this feature importing it.
-import type { CardItem, CoursesAndLPItem } from '../../ui';
+import type { CardItem, CoursesAndLPItem } from '../../ui/cards/types';
 
 export interface ChannelRecord {
   id: string;

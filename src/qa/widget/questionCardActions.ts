@@ -8,8 +8,8 @@ import { deviceInfo } from '../../core/deviceInfo';
 import type { QaQuestion } from '../../core/models/qa';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
-import type { OverlayHandles } from '../../ui';
-import type { ScreenNavigation } from '../../navigation';
+import type { OverlayHandles } from '../../ui/overlays/contexts';
+import type { ScreenNavigation } from '../../navigation/routes';
 // The dialog's constants alone: the front door of the kit would bring its views into the workers' tests.
 import { MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
 import { useLatest } from '../../core/hooks/useLatest';

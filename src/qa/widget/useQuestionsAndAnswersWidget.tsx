@@ -1,4 +1,4 @@
-import type { ParamsArgs, RouteName, ScreenNavigation } from '../../navigation';
+import type { ParamsArgs, RouteName, ScreenNavigation } from '../../navigation/routes';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,7 +9,9 @@ import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { PageType, feedViewModelGenerators as G, pageComposer } from '../../pages';
-import { ActivityLayout, showErrorAlert, useModalDialog, useBottomSheet, useSideSheet, useSnackbar } from '../../ui';
+import { ActivityLayout } from '../../ui/feed/index';
+import { showErrorAlert } from '../../ui/overlays/standardAlerts';
+import { useModalDialog, useBottomSheet, useSideSheet, useSnackbar } from '../../ui/overlays/contexts';
 import { usePagedWidget } from '../../widgets';
 import { questionsWidgetActions as A } from './actions';
 import { channelFilterOf, clearedFilters, defaultShowFilter, defaultTypeFilter, withChannel, withShow, withTypes } from './filters';

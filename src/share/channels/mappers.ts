@@ -7,7 +7,7 @@ import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
 import { Labels } from '../../i18n/contentLabels';
 import { Icons } from '../../theme/iconsApi';
-import type { CoursesAndLPItem, ExternalContentItem, Owner } from '../../ui';
+import type { CoursesAndLPItem, ExternalContentItem, Owner } from '../../ui/cards/types';
 import { actionWords, decodeBasicEntities, statusIdOf, toMyAssets } from '../assets/mappers';
 import type { MyAsset } from '../assets/models';
 import type { CourseCard } from '../../pages';

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { ASSET_TYPE_QUESTION, COMMENT_SORTING_ASCENDING, COMMENT_SORTING_DESCENDING } from '../../core/appConstants';
 import { failureOf } from '../../core/sagas/outcome';
 import { i18n } from '../../i18n';
-import type { OverlayHandles } from '../../ui';
+import type { OverlayHandles } from '../../ui/overlays/contexts';
 // The kit's parts alone: its front door would bring every view into the workers' tests.
 import { MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
 import { TypographyText as Text } from '../../ui/text/TypographyText';

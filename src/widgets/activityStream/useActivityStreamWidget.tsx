@@ -1,4 +1,4 @@
-import type { ParamsArgs, RouteName, ScreenNavigation } from '../../navigation';
+import type { ParamsArgs, RouteName, ScreenNavigation } from '../../navigation/routes';
 import { useCallback, useMemo, useState } from 'react';
 import { Dimensions, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,7 +10,10 @@ import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { PageType, feedViewModelGenerators as G, pageComposer } from '../../pages';
 import { useQuestionCardActions } from '../../qa';
-import { ActivityLayout, showErrorAlert, type ActivityLayoutViewModel, useModalDialog, useBottomSheet, useSnackbar } from '../../ui';
+import { ActivityLayout } from '../../ui/feed/index';
+import { showErrorAlert } from '../../ui/overlays/standardAlerts';
+import { type ActivityLayoutViewModel } from '../../ui/feed/ActivityLayout';
+import { useModalDialog, useBottomSheet, useSnackbar } from '../../ui/overlays/contexts';
 import { LoadMoreButton } from '../../ui/layouts/pagedParts';
 import { usePagedWidget } from '../common/usePagedWidget';
 import { activityStreamFamilies, activityStreamWidgetActions as A } from './actions';

@@ -2,7 +2,8 @@
 // list, with filters, sorts and categories in side sheets.
 import { memo } from 'react';
 import { View } from 'react-native';
-import { GridLayout, ListLayout, LoadState, StreamLayoutContainer } from '../../ui';
+import { GridLayout, ListLayout, StreamLayoutContainer } from '../../ui/layouts/lazy';
+import { LoadState } from '../../ui/views/LoadState';
 import { WidgetTitle } from '../common/WidgetParts';
 import { useCatalogsWidget, type CatalogsWidgetProps } from './useCatalogsWidget';
 export type { CatalogsWidgetProps } from './useCatalogsWidget';

@@ -1,5 +1,6 @@
 // A catalogue item's card data, made once for each item held in the store.
-import { generateCardDataByCatalogItem, type CardData, type Currency } from '../../ui';
+import { generateCardDataByCatalogItem } from '../../ui/cards/cardData';
+import { type CardData, type Currency } from '../../ui/cards/types';
 import type { CatalogItem } from '../../pages';
 import { toCardCatalogItem } from './rules';
 

@@ -1,6 +1,6 @@
 // What the catalogues widget loads, how it pages and which layout it draws, apart from drawing.
 import type { Catalog, CatalogItem, CustomCatalog, WidgetSort } from '../../pages';
-import type { CatalogItem as CardCatalogItem } from '../../ui';
+import type { CatalogItem as CardCatalogItem } from '../../ui/cards/types';
 import { isFilterActive, splitSortKey } from '../common/widgetRules';
 import type { CatalogFilter, CatalogPagination } from './actions';
 import type { CatalogEntry } from './reducer';

@@ -1,5 +1,5 @@
 // What the catalogue widget loads and how: the store's entry, the pages asked for, the page bus.
-import type { ScreenNavigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation/routes';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -8,7 +8,8 @@ import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { EventBusActions, type EventBusMessage, type WidgetSort } from '../../pages';
-import { showUnenrolledCatalogAlert, useModalDialog, useSideSheet } from '../../ui';
+import { showUnenrolledCatalogAlert } from '../../ui/overlays/standardAlerts';
+import { useModalDialog, useSideSheet } from '../../ui/overlays/contexts';
 import { usePageBus } from '../common/WidgetParts';
 import { catalogActions, type CatalogFilter, type CatalogPagination } from './actions';
 import type { CatalogEntry } from './reducer';

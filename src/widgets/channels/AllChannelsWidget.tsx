@@ -7,7 +7,7 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { channelsWidgetActions, type WidgetFilter } from '../../pages';
-import { useSideSheet } from '../../ui';
+import { useSideSheet } from '../../ui/overlays/contexts';
 import { WidgetEmptySlate } from '../common/WidgetParts';
 import { isFilterActive } from '../common/widgetRules';
 import { ChannelsGrid, ChannelsStream, type ChannelRow } from './ChannelsView';

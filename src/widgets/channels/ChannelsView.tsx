@@ -1,29 +1,17 @@
 // The channel rows (or, while filters are active, one grid) shared by the all-channels and
 // custom-channels widgets.
-import { goTo, type ScreenNavigation } from '../../navigation';
+import { goTo, type ScreenNavigation } from '../../navigation/routes';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import { requestCourseAtPress } from '../../course';
 import { View, type ListRenderItemInfo } from 'react-native';
 import { TrackingManager } from '../../core/analytics';
 import { i18n } from '../../i18n';
-import {
-  GridLayout,
-  MODAL_BTN_TEXT,
-  MODAL_DEFAULT,
-  StreamLayout,
-  StreamLayoutContainer,
-  generateCardDataByCoursesAndLP,
-  generateCardDataByExternalContent,
-  generateCardDataByMyAsset,
-  showComingSoon,
-  withPressStart,
-  type CardData,
-  type CardItem,
-  type ExternalContentItem,
-  useBottomSheet,
-  useModalDialog,
-} from '../../ui';
+import { GridLayout, StreamLayout, StreamLayoutContainer } from '../../ui/layouts/lazy';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, useBottomSheet, useModalDialog } from '../../ui/overlays/contexts';
+import { generateCardDataByCoursesAndLP, generateCardDataByExternalContent, generateCardDataByMyAsset } from '../../ui/cards/cardData';
+import { showComingSoon } from '../../ui/overlays/standardAlerts';
+import { withPressStart, type CardData, type CardItem, type ExternalContentItem } from '../../ui/cards/types';
 import { toSubItem } from '../common/cardItems';
 import { WidgetTitle } from '../common/WidgetParts';
 import { itemFacts, type ActionItem, type DownloadView } from './cardActions';

@@ -9,7 +9,9 @@ import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/s
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { EventBusActions, channelsWidgetActions, pageEventBus, type WidgetFilter, type WidgetSort } from '../../pages';
-import { BlankSlate, RaisedButton, useSideSheet } from '../../ui';
+import { BlankSlate } from '../../ui/layouts/lazy';
+import { RaisedButton } from '../../ui/controls/Button';
+import { useSideSheet } from '../../ui/overlays/contexts';
 import { WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
 import { isFilterActive } from '../common/widgetRules';
 import { ChannelsGrid, ChannelsStream, type ChannelRow } from './ChannelsView';

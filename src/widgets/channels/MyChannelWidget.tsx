@@ -1,6 +1,6 @@
 // The page widget of type "mychannelpage": the learner's own shared content as a row or a grid, with
 // the uploads and conversions still running; on the My channel root page it polls while assets convert.
-import type { ScreenNavigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation/routes';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,19 +23,10 @@ import {
   type WidgetSort,
 } from '../../pages';
 import { contributeActions, myChannelActions, toMyAssets } from '../../share';
-import {
-  GridLayout,
-  StreamLayout,
-  generateCardDataByMyAsset,
-  generateGridCardDataForAssetsConverting,
-  generateGridCardDataForAssetsInUploading,
-  generateStreamCardMyAsset,
-  type AssetInConvertingItem,
-  type AssetInUploadingItem,
-  type CardItem,
-  type MyAssetItem,
-  useSideSheet,
-} from '../../ui';
+import { GridLayout, StreamLayout } from '../../ui/layouts/lazy';
+import { generateCardDataByMyAsset, generateGridCardDataForAssetsConverting, generateGridCardDataForAssetsInUploading, generateStreamCardMyAsset } from '../../ui/cards/cardData';
+import { type AssetInConvertingItem, type AssetInUploadingItem, type CardItem, type MyAssetItem } from '../../ui/cards/types';
+import { useSideSheet } from '../../ui/overlays/contexts';
 import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
 import { isFilterActive, visibleSlice } from '../common/widgetRules';
 import { itemFacts, useChannelCardActions } from './cardActions';

@@ -1,7 +1,7 @@
 // The card menus of the channel widgets: offline, curation and playlist entries for courses and shared
 // content, and the share and not-interesting entries of curated articles.
 import type { Asked } from '../../core/actions';
-import type { ScreenNavigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation/routes';
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
@@ -19,7 +19,8 @@ import {
   getUnhideLabelAndIcon,
 } from '../../pages';
 import { curationActions } from '../../share';
-import { MODAL_BTN_TEXT, MODAL_DEFAULT, useBottomSheet, useModalDialog, useSnackbar, type ExternalContentItem } from '../../ui';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, useBottomSheet, useModalDialog, useSnackbar } from '../../ui/overlays/contexts';
+import { type ExternalContentItem } from '../../ui/cards/types';
 
 import {
   HIDDEN_KEY,

@@ -1,5 +1,5 @@
 // Which entries a channel card's menu holds, apart from drawing.
-import type { CoursesAndLPItem, MyAssetItem } from '../../ui';
+import type { CoursesAndLPItem, MyAssetItem } from '../../ui/cards/types';
 
 export type ChannelVariant = 'all' | 'custom' | 'my';
 export type ActionItem = CoursesAndLPItem | MyAssetItem;

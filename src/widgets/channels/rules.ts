@@ -11,8 +11,8 @@ import {
   type OptionalFilter,
   type WidgetSort,
 } from '../../pages';
-import type { CardItem, ExternalContentItem } from '../../ui';
-import type { RouteTarget } from '../../navigation';
+import type { CardItem, ExternalContentItem } from '../../ui/cards/types';
+import type { RouteTarget } from '../../navigation/routes';
 
 export const CHANNELS_FETCH_SIZE = 500;
 export const ITEMS_FOR_CHANNEL = 16;

@@ -1,6 +1,6 @@
 // What the all-channels and custom-channels widgets share around their rows: the page bus, the
 // cards and their actions, See all, the rows and items shown and Load More.
-import type { ScreenNavigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation/routes';
 import { useCallback, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Action } from '../../core/types';

@@ -5,7 +5,10 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { EventBusActions, pageEventBus, type EventBusMessage } from '../../pages';
 import { Palette } from '../../theme';
-import { BlankSlate, Metrics, Text, automationName } from '../../ui';
+import { BlankSlate } from '../../ui/layouts/lazy';
+import { Metrics } from '../../ui/metrics';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { automationName } from '../../ui/automation';
 import { emptySlateHeight } from './widgetRules';
 
 function WidgetTitleBase({ title }: { title?: string }) {

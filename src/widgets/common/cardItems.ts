@@ -2,7 +2,7 @@
 // missing or mistyped one gives its empty value, never a crash.
 import { readArray, readRecord, readText, type WireRecord } from '../../core/utils/readers';
 import { toMyAssets as toMyAssetItem } from '../../share';
-import type { CoursesAndLPItem, ExternalContentItem, MyAssetItem } from '../../ui';
+import type { CoursesAndLPItem, ExternalContentItem, MyAssetItem } from '../../ui/cards/types';
 
 export { toMyAssetItem };
 

@@ -8,8 +8,8 @@ import { courseActions, learningPlanActions } from '../../course';
 import { i18n } from '../../i18n';
 import { getCreatePlaylistLabelAndIcon, getSelectPlaylistLabelAndIcon } from '../../pages';
 import { curationActions } from '../../share';
-import { MODAL_BTN_TEXT, MODAL_DEFAULT, type BottomSheetHandles, type ModalDialogHandles, type SnackbarHandles } from '../../ui';
-import type { ScreenNavigation } from '../../navigation';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, type BottomSheetHandles, type ModalDialogHandles, type SnackbarHandles } from '../../ui/overlays/contexts';
+import type { ScreenNavigation } from '../../navigation/routes';
 
 type Navigate = ScreenNavigation['navigate'] | undefined;
 type Request = ReturnType<typeof useRequest>;

@@ -7,7 +7,7 @@ import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import type { WebViewHandle, WebViewNavigation } from '../../platform/webView/types';
 import { Palette } from '../../theme';
-import { IconButton } from '../../ui';
+import { IconButton } from '../../ui/controls/IconButton';
 import { onOpenExternalLinkFromWebView, openExternalLink } from '../../ui/linking';
 import { WidgetEmptySlate } from '../common/WidgetParts';
 

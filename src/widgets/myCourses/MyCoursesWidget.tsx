@@ -2,7 +2,8 @@
 // filters, sorts and a menu of curation actions per card.
 import { memo } from 'react';
 import { View } from 'react-native';
-import { GridLayout, ListLayout, LoadState } from '../../ui';
+import { GridLayout, ListLayout } from '../../ui/layouts/lazy';
+import { LoadState } from '../../ui/views/LoadState';
 import { WidgetTitle } from '../common/WidgetParts';
 import { useMyCoursesWidget, type MyCoursesWidgetProps } from './useMyCoursesWidget';
 export type { MyCoursesWidgetProps } from './useMyCoursesWidget';

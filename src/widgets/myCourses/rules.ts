@@ -1,8 +1,8 @@
 // What the my-courses widget asks for and shows, apart from drawing.
 import type { WidgetFilter, WidgetSort } from '../../pages';
-import type { CoursesAndLPItem } from '../../ui';
+import type { CoursesAndLPItem } from '../../ui/cards/types';
 import { isFilterActive } from '../common/widgetRules';
-import type { RouteTarget } from '../../navigation';
+import type { RouteTarget } from '../../navigation/routes';
 
 export const MY_COURSES_AND_LP_PAGINATION_SIZE = 8;
 export const MYCOURSES_FETCH_SIZE = 500;

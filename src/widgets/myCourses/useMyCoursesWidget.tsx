@@ -1,4 +1,4 @@
-import { goTo, type ScreenNavigation } from '../../navigation';
+import { goTo, type ScreenNavigation } from '../../navigation/routes';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../core/selectors';
@@ -7,7 +7,10 @@ import type { Asked } from '../../core/actions';
 import { courseActions, requestCourseAtPress } from '../../course';
 import { i18n } from '../../i18n';
 import { EventBusActions, getAddToPlaylistLabelAndIcon, getDeletePlaylistLabelAndIcon, getEditPlaylistLabelAndIcon, getHideLabelAndIcon, getMarkOutdatedLabelAndIcon, getUnhideLabelAndIcon, myCoursesWidgetActions, type EventBusMessage, type WidgetFilter, type WidgetSort } from '../../pages';
-import { generateCardDataByCoursesAndLP, showComingSoon, withPressStart, type CardItem, type CoursesAndLPItem, useModalDialog, useBottomSheet, useSideSheet, useSnackbar } from '../../ui';
+import { generateCardDataByCoursesAndLP } from '../../ui/cards/cardData';
+import { showComingSoon } from '../../ui/overlays/standardAlerts';
+import { withPressStart, type CardItem, type CoursesAndLPItem } from '../../ui/cards/types';
+import { useModalDialog, useBottomSheet, useSideSheet, useSnackbar } from '../../ui/overlays/contexts';
 import { toCoursesAndLPItem } from '../common/cardItems';
 import { HIDDEN_KEY, SHOWN_KEY, confirmPlaylistDelete, courseVisibilityRequest, menuRequest, openPlaylistChoice, openPlaylistEdit, outdatedMessageKey } from '../common/cardMenu';
 import { usePageBus, WidgetEmptySlate } from '../common/WidgetParts';

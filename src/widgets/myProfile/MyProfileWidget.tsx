@@ -1,6 +1,6 @@
 // The page widget of type "myprofile": the signed-in user's card with the rows to the additional
 // fields, the profile screen and the change-password dialog.
-import type { ScreenNavigation } from '../../navigation';
+import type { ScreenNavigation } from '../../navigation/routes';
 import { lazy, memo, Suspense, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,7 +8,8 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { feedViewModelGenerators, myProfileWidgetCancel, myProfileWidgetRequest } from '../../pages';
-import { LoadState, useModalDialog, useSnackbar } from '../../ui';
+import { LoadState } from '../../ui/views/LoadState';
+import { useModalDialog, useSnackbar } from '../../ui/overlays/contexts';
 import { WidgetTitle } from '../common/WidgetParts';
 import type { ProfileLayoutViewModel } from '../profile/ProfileLayout';
 

@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { i18n } from '../../i18n';
-import { MODAL_BTN_TEXT, MODAL_DEFAULT, TextInput, type ModalDialogRequest } from '../../ui';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, type ModalDialogRequest } from '../../ui/overlays/contexts';
+import { TextInput } from '../../ui/controls/TextInput';
 import { refusalField } from './refusal';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';

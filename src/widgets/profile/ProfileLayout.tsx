@@ -3,7 +3,11 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { Avatar, FabItem, ListSimpleItem, Spinner, Text } from '../../ui';
+import { Avatar } from '../../ui/avatar/Avatar';
+import { FabItem } from '../../ui/controls/Fab';
+import { ListSimpleItem } from '../../ui/lists/ListSimpleItem';
+import { Spinner } from '../../ui/controls/Spinner';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
 
 interface BiometricToggleOption {
   currentValue: boolean;

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../../core/selectors';
 import { useRequest } from '../../../core/hooks/useRequest';
 import type { Action, ErrorInfo } from '../../../core/types';
-import type { OverlayHandles } from '../../../ui';
+import type { OverlayHandles } from '../../../ui/overlays/contexts';
 import { threadUserOf } from '../../comments/threadRules';
 import type { ThreadItem, ThreadUser, VoteKind } from '../../comments/threadTypes';
 import type { InputHandle } from './Composer';
