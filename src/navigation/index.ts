@@ -9,15 +9,10 @@ export type { RootParamList, RouteName, ParamsArgs, RouteTarget, ScreenNavigatio
 export type { MenuItem } from './types';
 export { preloadDrawerStack } from './stacks';
 export { preloadScreen } from './screenRegistry';
-export { markFirstPageShown } from './firstPage';
 export { builtInProps, getBuiltInPageTitle, isBuiltInPageId };
 export { MODAL_TRANSITION, ANIMATION_DURATION } from './transitions';
-export {
-  getFabMenu,
-} from './menuRoutes';
 export { ssoAttempt } from './deepLinks/ssoAttempt';
 export { openInternalOrExternalLink, navigateToContent } from './platformLinks';
-export type { LinkNavigation } from './platformLinks';
 export { ScreenFrame } from './frame/ScreenFrame';
 export { ToolbarParts } from '../ui/toolbars';
 export { Modal } from './announcement/Modal';

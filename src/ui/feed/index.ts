@@ -3,4 +3,3 @@ import { deferred } from '../views/deferred';
 
 /** The entry "./ActivityLayout": a card's code loads the first time one is drawn. */
 export const ActivityLayout = deferred<typeof ActivityLayoutType>(() => import('./ActivityLayout'));
-export type { ActivityLayoutViewModel } from './ActivityLayout';

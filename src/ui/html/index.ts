@@ -10,4 +10,3 @@ export const BareSimpleHtmlView = deferred<typeof BareSimpleHtmlViewType>(() => 
 export const HtmlRenderer = deferred<typeof HtmlRendererType>(() => import('./HtmlRenderer').then((m) => ({ default: m.HtmlRenderer })));
 export type { CustomRenderer } from './SimpleHtmlView';
 export { default as htmlRenderSettings } from './htmlRenderSettings';
-export { typographyStyle } from './typographyStyle';

@@ -1,4 +1,4 @@
-export { youtubeHTML, vimeoHTML, wistiaHTML, PAGE_BUILDERS } from './playerPages';
+export { youtubeHTML, vimeoHTML, wistiaHTML } from './playerPages';
 export { PlayerURL } from './PlayerURL';
 export type { PlayerURLHandle } from './PlayerURL';
 export { WebVideoScreen } from './WebVideo';
@@ -6,7 +6,6 @@ import type { VideoLayout as VideoLayoutType } from './VideoLayout';
 import { deferred } from '../views/deferred';
 /** The entry "./VideoLayout". */
 export const VideoLayout = deferred<typeof VideoLayoutType>(() => import('./VideoLayout'));
-export type { VideoViewModel } from './VideoLayout';
 export { SlideNavigationButtons } from './SlidesViewer';
 export { SlidesPager } from './SlidesViewerPager';
 export { thumbnailScrollTarget } from './SlidesViewerRules';

@@ -9,6 +9,6 @@ export { Stars, Rating, openFile } from './Stars';
 export { ListContentItem, ContentImage, CalendarAvatar, ListCalendarItem } from './ListContentItem';
 export { ParallaxLayout, tabList, TabBar, ExpandableHtml, SIMPLE_ACTION } from './ParallaxLayout';
 export type { TabRecord, HeaderAction } from './ParallaxLayout';
-export { ErrorBoundary, ErrorView } from './ErrorBoundary';
+export { ErrorView } from './ErrorBoundary';
 export { LoadState } from './LoadState';
 export type { LoadFailure } from './LoadState';
