@@ -1,13 +1,6 @@
 // The coach's actions. Their type texts are paths, unlike the constant names.
-import { createActionFamily, makeAction, payloadOf, resultOf, type ActionTypeOf, type FamilyOptions } from '../core/actions';
-import type { Action } from '../core/types';
+import { createActionFamily, makeAction, payloadOf, resultOf, type FamilyOptions } from '../core/actions';
 import type { CoachMessage } from './types';
-
-/** The action `C` makes as a worker takes it: each member of its payload may be missing from a replayed one. */
-export type MadeBy<C extends (...args: never[]) => { type: string; payload: unknown }> = Action<
-  ActionTypeOf<C>,
-  Partial<ReturnType<C>['payload']>
->;
 
 // The texts are the family's name as a path: VCOACH/<rest>/<stage>.
 const pathFamily = <const R extends string, const O extends Pick<FamilyOptions, 'payload' | 'result'>>(rest: R, options: O) =>

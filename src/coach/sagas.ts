@@ -11,7 +11,7 @@ import { requestWorker, type RequestOptions } from '../core/sagas/request';
 import { getSetting } from '../core/settings';
 import type { Action } from '../core/types';
 import * as A from './actions';
-import type { MadeBy } from './actions';
+import type { MadeBy } from '../core/actions';
 import { virtualCoachApi } from './api';
 import { VirtualCoachSelectors } from './selectors';
 import type { CoachMessage } from './types';

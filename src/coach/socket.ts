@@ -6,7 +6,7 @@ import type { Action } from '../core/types';
 import { platform } from '../platform';
 import type { SocketConnection } from '../platform/webSocket/types';
 import * as A from './actions';
-import type { MadeBy } from './actions';
+import type { MadeBy } from '../core/actions';
 import { readRecord, readString } from '../core/utils/readers';
 import { zentrevoMessagesToMessages } from './conversion';
 import { toZentrevoMessage } from './mappers';

@@ -218,3 +218,9 @@ export function reducerOf<S>(
  * `Action<ActionTypeOf<typeof creator>, P>`, so the row, the creator and the worker name one type.
  */
 export type ActionTypeOf<C extends (...args: never[]) => { type: string }> = ReturnType<C>['type'];
+
+/** The action `C` makes as a worker takes it: each member of its payload may be missing from a replayed one. */
+export type MadeBy<C extends (...args: never[]) => { type: string; payload: unknown }> = Action<
+  ActionTypeOf<C>,
+  Partial<ReturnType<C>['payload']>
+>;

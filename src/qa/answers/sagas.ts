@@ -13,13 +13,12 @@ import { toReplyId } from '../questionsMappers';
 import { answersActions as A } from './actions';
 import { AnswersReducerSelectors } from './selectors';
 import { requestWorker } from '../../core/sagas/request';
-import type { ActionTypeOf } from '../../core/actions';
+import type { MadeBy } from '../../core/actions';
 
 type Creator = keyof typeof A;
-/** The payload the creator `C` makes, each member read as possibly missing (replayed and old actions may lack fields). */
-type Payload<C extends Creator> = Partial<ReturnType<(typeof A)[C]>['payload']>;
-/** The action the creator `C` makes. */
-type Request<C extends Creator = Creator> = Action<ActionTypeOf<(typeof A)[C]>, Payload<C>>;
+/** The action the creator `C` makes, each member of its payload read as possibly missing (replayed and old actions may lack fields). */
+type Request<C extends Creator = Creator> = MadeBy<(typeof A)[C]>;
+type Payload<C extends Creator> = NonNullable<Request<C>['payload']>;
 
 const QUESTION_NOT_FOUND = 'Question not found';
 

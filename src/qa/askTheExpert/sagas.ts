@@ -2,19 +2,17 @@
 import { reportSuccess, type Reported } from '../../core/sagas/outcome';
 import { put } from 'redux-saga/effects';
 import { call, type Saga } from '../../core/sagas/effects';
-import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
 import { questionsApi } from '../questionsApi';
 import { askTheExpertActions as A } from './actions';
 import { askTheExpertApi } from './api';
 import { requestWorker } from '../../core/sagas/request';
-import type { ActionTypeOf } from '../../core/actions';
+import type { MadeBy } from '../../core/actions';
 
 type Creator = keyof typeof A;
-/** The payload the creator `C` makes, each member read as possibly missing. */
-type Payload<C extends Creator> = Partial<ReturnType<(typeof A)[C]>['payload']>;
-/** The action the creator `C` makes. */
-type Request<C extends Creator = Creator> = Action<ActionTypeOf<(typeof A)[C]>, Payload<C>>;
+/** The action the creator `C` makes, each member of its payload read as possibly missing (replayed and old actions may lack fields). */
+type Request<C extends Creator = Creator> = MadeBy<(typeof A)[C]>;
+type Payload<C extends Creator> = NonNullable<Request<C>['payload']>;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
