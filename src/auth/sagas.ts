@@ -1,7 +1,7 @@
 // The sign-in workers (password, biometric, offline against the stored digest), the biometric opt-in,
 // the token refresh and the logout.
 import { endRequest, HANDED_TO_ERROR_HANDLER, reportSuccess, type Reported } from '../core/sagas/outcome';
-import { fork, put } from 'redux-saga/effects';
+import { call as rawCall, fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { DbSelect, type UserRecord } from '../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../core/errors';
@@ -25,6 +25,7 @@ import { BOOTSTRAP_NOT_FOUND, signInSequence } from './signInSequence';
 import type { SessionUser } from './types';
 import { credentialVault, warmUserSecret } from '../core/vault';
 import { renewToken, type RenewableSession } from '../core/http';
+import { nextPaint } from '../core/utils/afterPaint';
 import { platform } from '../platform';
 import type * as authActions from './actions';
 import type { ActionTypeOf } from '../core/actions';
@@ -101,9 +102,9 @@ export function* loginSagas(action: Action<ActionTypeOf<typeof authActions.login
       deepLinkData,
     } = action.payload ?? ({} as LoginPayload);
     const user: SessionUser = yield* signInOnline(username, password);
-    // Only the question holds up the next screen; keeping the answer or the credentials does not.
+    // Only the question holds up the next screen; keeping the answer or the credentials waits until it is painted.
     if (shouldAskToEnableBiometric === true) yield* call(checkBiometricLoginSagas, username, password, true);
-    else yield fork(checkBiometricLoginSagas, username, password, false);
+    else yield fork(keepBiometricAfterTheNextScreen, username, password);
     yield put(loginSuccess(user, deepLinkData));
     return reportSuccess(action);
   } catch (error) {
@@ -131,6 +132,12 @@ export function* biometricLoginSagas(action: ReturnType<typeof authActions.biome
   } catch (error) {
     return yield* failSignIn(error, action, biometricFailure());
   }
+}
+
+/** The biometric keeping of a sign-in that asked nothing: its reads and writes once the next screen is painted. */
+function* keepBiometricAfterTheNextScreen(username: string, password: string): Saga {
+  yield rawCall(nextPaint);
+  yield* call(checkBiometricLoginSagas, username, password, false);
 }
 
 /**

@@ -18,6 +18,7 @@ import * as localCopy from './localCopy';
 import { INTRO, updateBuiltInCatalogTypeSagas } from './routing';
 import { loadSinglePageInfo } from '../pages/actions';
 import { credentialVault } from '../core/vault';
+import { SessionReducerSelectors } from '../core/selectors';
 import { PERSIST_KEY, restoreStore } from '../core/store';
 
 let sandbox: Sandbox;
@@ -296,6 +297,26 @@ describe('biometric sign-in', () => {
     await app.waitFor('LOGIN_SUCCESS');
     // Kept beside the next screen, not before it.
     await vi.waitFor(async () => expect(await memory().keyValue.getItem('BIOMETRIC_LOGIN')).toBe('disabled'));
+  });
+  it('a sign-in that asks nothing reads the biometric status only after the success is in', async () => {
+    await allowBiometrics();
+    await bootstrapped();
+    const order: string[] = [];
+    const read = memory().keyValue.getItem.bind(memory().keyValue);
+    vi.spyOn(memory().keyValue, 'getItem').mockImplementation((key: string) => {
+      if (key === 'BIOMETRIC_LOGIN' && !order.includes('status read')) order.push('status read');
+      return read(key);
+    });
+    const stop = app.store.subscribe(() => {
+      if (SessionReducerSelectors.getLoggedUser(app.store.getState()) && !order.includes('success')) order.push('success');
+    });
+    try {
+      app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
+      await vi.waitFor(async () => expect(await read('BIOMETRIC_LOGIN')).toBe('disabled'));
+      expect(order).toEqual(['success', 'status read']);
+    } finally {
+      stop();
+    }
   });
   it('keeping the answer does not hold up the next screen', async () => {
     await allowBiometrics();
