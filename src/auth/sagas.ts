@@ -21,8 +21,8 @@ import { BiometricValues, biometricHelper } from './biometricHelper';
 import { verifyPassword } from './digest';
 import { dropReadsAhead, readAhead } from './readAhead';
 import { INTRO } from './routing';
-import { BOOTSTRAP_NOT_FOUND, signInSequence } from './signInSequence';
-import type { SessionUser } from './types';
+import { BOOTSTRAP_NOT_FOUND, NO_ACCESS_TOKEN, signInSequence } from './signInSequence';
+import type { LoginTokens, SessionUser } from './types';
 import { credentialVault, warmUserSecret } from '../core/vault';
 import { renewToken, type RenewableSession } from '../core/http';
 import { nextPaint } from '../core/utils/afterPaint';
@@ -31,6 +31,8 @@ import type * as authActions from './actions';
 import type { ActionTypeOf } from '../core/actions';
 
 export { BOOTSTRAP_NOT_FOUND } from './signInSequence';
+
+const SIGN_IN_ENDED = 'Sign-in ended';
 
 interface LoginPayload {
   username: string;
@@ -51,11 +53,26 @@ function* signInOnline(username: string, password: string): Saga<SessionUser> {
   // key open while the platform answers, and the user's entry they merge into is read; the intro's mark too.
   const login = userApi.login(aliasDomain, username, password, Boolean(appConfig.rememberMe));
   login.catch(() => undefined);
+  // The session call leaves from the callback that reads the tokens, before this worker resumes. A reply
+  // without a token sends none (the sequence refuses it), nor does a worker ended meanwhile.
+  const language = appConfig.bootstrap.defaultPlatformLanguage;
+  let waiting = true;
+  const session = login.then((tokens) => {
+    if (!waiting) throw new Error(SIGN_IN_ENDED);
+    if (!tokens.accessToken) throw new Error(NO_ACCESS_TOKEN);
+    return userApi.getUserSession(aliasDomain, tokens.accessToken, language);
+  });
+  session.catch(() => undefined);
   void platform.keychain.prepare();
   warmUserSecret(originalDomain, username);
   readAhead(INTRO);
-  const tokens = yield* call(() => login);
-  return yield* signInSequence(tokens, { local: true, password });
+  let tokens: LoginTokens;
+  try {
+    tokens = yield* call(() => login);
+  } finally {
+    waiting = false;
+  }
+  return yield* signInSequence(tokens, { local: true, password, session });
 }
 
 function* failSignIn(error: unknown, action: Action, actionFailure: Action): Saga<Reported> {

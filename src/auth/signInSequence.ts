@@ -19,7 +19,7 @@ import type { SessionUser } from './types';
 
 export const BOOTSTRAP_NOT_FOUND = 'Bootstrap not found';
 
-const NO_ACCESS_TOKEN = 'Sign-in reply without an access token';
+export const NO_ACCESS_TOKEN = 'Sign-in reply without an access token';
 
 export interface SignInTokens {
   /** A reply may lack it; the sequence then fails instead of signing in without a token. */
@@ -38,6 +38,8 @@ export interface SignInSteps {
   password?: string;
   /** Marks a SAML session, which the logout ends through the platform's SAML page. */
   saml?: boolean;
+  /** The session call, already sent with these tokens by a road that had them first (see `signInOnline`). */
+  session?: Promise<SessionUser>;
 }
 
 /** The names of the enabled flags: what the "Lms" record keeps. */
@@ -220,7 +222,8 @@ export function* signInSequence(tokens: SignInTokens, steps: SignInSteps): Saga<
   if (!accessToken) throw new Error(NO_ACCESS_TOKEN);
   const domains: Domains = yield* call(safeGetDomains);
   const { aliasDomain, originalDomain } = domains;
-  let user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, accessToken, bootstrap.defaultPlatformLanguage);
+  const session = steps.session ?? userApi.getUserSession(aliasDomain, accessToken, bootstrap.defaultPlatformLanguage);
+  let user: SessionUser = yield* call(() => session);
   if (steps.local) user = { ...user, avatar: { ...user.avatar }, originalDomain };
 
   // Both tokens in one write; a password sign-in that asked for no refresh token removes an old one. The

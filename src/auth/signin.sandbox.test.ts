@@ -18,7 +18,8 @@ import * as localCopy from './localCopy';
 import { INTRO, updateBuiltInCatalogTypeSagas } from './routing';
 import { loadSinglePageInfo } from '../pages/actions';
 import { credentialVault } from '../core/vault';
-import { SessionReducerSelectors } from '../core/selectors';
+import { AppConfigReducerSelectors, SessionReducerSelectors } from '../core/selectors';
+import { userApi } from './api';
 import { PERSIST_KEY, restoreStore } from '../core/store';
 
 let sandbox: Sandbox;
@@ -139,6 +140,27 @@ describe('the password road', () => {
     expect(JSON.stringify(state().sessionReducer)).not.toContain('learner-pass');
   });
 
+  it('the session call leaves from the callback that reads the tokens, before the worker reads the store again', async () => {
+    const order: string[] = [];
+    const { getSlice } = AppConfigReducerSelectors;
+    vi.spyOn(AppConfigReducerSelectors, 'getSlice').mockImplementation((current) => (order.push('store read'), getSlice(current)));
+    const { login: postLogin, getUserSession } = userApi;
+    vi.spyOn(userApi, 'login').mockImplementation((...args) => postLogin(...args).then((tokens) => (order.push('tokens'), tokens)));
+    vi.spyOn(userApi, 'getUserSession').mockImplementation((...args) => (order.push('session call'), getUserSession(...args)));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
+    await app.waitFor('LOGIN_SUCCESS');
+    const read = order.indexOf('tokens');
+    expect(order.slice(read, read + 2)).toEqual(['tokens', 'session call']);
+  });
+
+  it('a sign-in replaced while its tokens are on their way sends no session call of its own', async () => {
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
+    app.store.dispatch(login({ username: 'learner', password: 'learner-pass' }));
+    await app.waitFor('LOGIN_SUCCESS');
+    await vi.waitFor(() => expect(sandbox.requests.filter((r) => r.path === '/manage/v1/user/login')).toHaveLength(2));
+    expect(sandbox.requests.filter((r) => r.path === '/manage/v1/user/session')).toHaveLength(1);
+  });
+
   it.each([
     ['the password digest', () => vi.spyOn(digest, 'passwordDigest')],
     ['a picture', () => vi.spyOn(localCopy, 'downloadFile')],
@@ -193,6 +215,7 @@ describe('the password road', () => {
     expect(app.types()).not.toContain('LOGIN_SUCCESS');
     expect(state().sessionReducer).toMatchObject({ sendingRequest: false, user: undefined });
     expect(memory().keychain.entries.has(`${host}/learner`)).toBe(false);
+    expect(sandbox.requests.map((r) => r.path)).not.toContain('/manage/v1/user/session');
   });
 
   it('keeps the logo and the avatar as files of the platform\'s thumbnail folder, and the records name those files', async () => {
