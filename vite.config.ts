@@ -8,6 +8,7 @@ import { kitPartsPlugin } from './scripts/kitParts.mjs';
 import { lazySheetsPlugin } from './scripts/lazySheets.mjs';
 import { lateAnimatedPartsPlugin } from './scripts/lateAnimatedParts.mjs';
 import { startGroup } from './scripts/startGroup.mjs';
+import { compileHintsPlugin } from './scripts/compileHints.mjs';
 import { SIGNED_IN_EARLY, SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, WIDGETS_AND_LAYOUTS } from './scripts/starts.mjs';
 import { startSetScript } from './src/platform/offlineShell/startSet.ts';
 import { SIGNED_IN_ATTRIBUTE } from './src/platform/offlineShell/startHint.ts';
@@ -40,6 +41,9 @@ const LATE_KIT_PARTS = [
 // The navigation header's icons for the search it opens (no screen offers one) and for the back label's
 // mask, which only iOS draws.
 const NEVER_DRAWN_ICONS = /\/@react-navigation\/elements\/lib\/module\/assets\/(search-icon|back-icon-mask)(@\dx)?\.png$/;
+
+// Libraries whose files keep the browser's lazy compile: a player runs a small part of them.
+const LAZILY_COMPILED = [/\/node_modules\/(hls\.js|pdfjs-dist)\//];
 
 // What the first chunk runs stays in it: its group comes before every other.
 const CHUNK_GROUPS = [
@@ -152,6 +156,7 @@ export default defineConfig(({ mode }) => {
       startSetPlugin({ script: startSetScript }),
       serviceWorkerPlugin(),
       launcherFilesPlugin(),
+      compileHintsPlugin({ except: LAZILY_COMPILED }),
       // Last, so that its script comes first in the head.
       earlyStorePlugin(),
     ],

@@ -5,6 +5,7 @@ import { build } from 'vite';
 import { ROOT } from './build.mjs';
 import { buildFloor, gzipSize } from './floor.mjs';
 import { chunkCycles } from './chunkCycles.mjs';
+import { COMPILE_HINT } from './compileHints.mjs';
 import { startFiles } from './textsPreload.mjs';
 import { SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, matchesModule } from './starts.mjs';
 
@@ -184,6 +185,14 @@ if (ratio > MAX_RATIO) {
     `bundle: the first chunk is ${ratio.toFixed(3)}x the libraries' floor, above ${MAX_RATIO}x: ` +
       'load what the first screen does not need lazily',
   );
+  failed = true;
+}
+// The files a start runs as they load are compiled whole as they stream in, which the hint asks for only as
+// their first line (see scripts/compileHints.mjs).
+const startRun = new Set([...initial, ...signedInFiles, ...firstScreenFiles.map((file) => file.replace(/^\//, ''))]);
+const unhinted = [...startRun].filter((name) => !byName.get(name)?.code.startsWith(COMPILE_HINT));
+if (unhinted.length > 0) {
+  console.error(`bundle: files a start runs do not begin with the compile hint:\n  ${unhinted.join('\n  ')}`);
   failed = true;
 }
 if (failed) process.exit(1);
