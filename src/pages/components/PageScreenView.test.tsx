@@ -19,17 +19,6 @@ vi.mock('./PullToRefresh', async (importOriginal) => {
   return { PullToRefresh: Counted };
 });
 
-// How often the page's toolbar draws.
-const toolbarDrawn = vi.hoisted(() => vi.fn());
-vi.mock('../../ui/toolbars/toolbars', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../ui/toolbars/toolbars')>();
-  const Counted = (props: Parameters<typeof original.DefaultToolbar>[0]) => {
-    toolbarDrawn();
-    return <original.DefaultToolbar {...props} />;
-  };
-  return { ...original, DefaultToolbar: Counted };
-});
-
 function pageModel(widgets: ReactElement[]): PageScreenModel {
   return {
     title: 'Home',
@@ -116,21 +105,6 @@ describe('what the page draws again', () => {
     view.rerender(<PageScreenView model={{ ...model, ...change }} />);
     expect(listDrawn.mock.calls.length - before).toBe(draws);
     expect(view.getByText('first widget')).toBeTruthy();
-  });
-
-  it.each([
-    ['the widgets come in', 0, { widgets: [{ uuid: 'p', widget: <Text key="b">{'second widget'}</Text> }] }],
-    ['the page answers with nothing to show', 0, { showEmptySlate: true }],
-    ['a pull-to-refresh starts', 0, { isRefreshing: true }],
-    ['the title changes', 1, { title: 'Catalog' }],
-  ])('when %s, the toolbar draws again %i times', (_name, draws, change) => {
-    const widgets = [<Text key="a">{'first widget'}</Text>];
-    const model = pageModel(widgets);
-    const view = page(widgets, model);
-    const before = toolbarDrawn.mock.calls.length;
-    view.rerender(<PageScreenView model={{ ...model, ...change }} />);
-    expect(toolbarDrawn.mock.calls.length - before).toBe(draws);
-    expect(view.getByTestId('toolbar-body')).toBeTruthy();
   });
 
   it("shows and hides the loading bar as the page's requests run, drawing the list no more", () => {

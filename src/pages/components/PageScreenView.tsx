@@ -1,5 +1,5 @@
 // Draws a page from the model the page screen computes; holds no state and dispatches nothing.
-import { createContext, memo, useCallback, useContext, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ComponentProps } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
@@ -87,14 +87,6 @@ function fabBottom(
 }
 
 const PAGE_LIST_STYLE = { scrollbarGutter: 'stable' } as unknown as ViewStyle;
-
-// The body reaches the frame through a context, not as its child: the widgets coming in, or the list
-// changing, then draw the body alone, not the frame and its toolbar around it.
-const PageBodyContext = createContext<ReactNode>(null);
-function PageBody() {
-  return useContext(PageBodyContext);
-}
-const PAGE_BODY = <PageBody />;
 
 function PageScreenViewBase({ model }: { model: PageScreenModel }) {
   const count = model.widgets.length;
@@ -230,27 +222,25 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
   );
 
   return (
-    <PageBodyContext.Provider value={body}>
-      <PageFrame
-        loadingOf={model.loadingOf}
-        testID="PageScreen"
-        type="Navigation"
-        enableShadow
-        offlineBannerType="Interactable"
-        title={model.title || ' '}
-        homeIcon={homeIconFor(model.pageType)}
-        onHomePress={model.onMenuPress}
-        disableAndroidBackAction={model.pageType === 'root'}
-        actions={actions}
-        showNewFeatureModal={model.showNewFeatureModal}
-        onWillFocus={model.onWillFocus}
-        onDidFocus={model.onDidFocus}
-        onWillBlur={model.onWillBlur}
-        onLayout={model.onLayout}
-      >
-        {PAGE_BODY}
-      </PageFrame>
-    </PageBodyContext.Provider>
+    <PageFrame
+      loadingOf={model.loadingOf}
+      testID="PageScreen"
+      type="Navigation"
+      enableShadow
+      offlineBannerType="Interactable"
+      title={model.title || ' '}
+      homeIcon={homeIconFor(model.pageType)}
+      onHomePress={model.onMenuPress}
+      disableAndroidBackAction={model.pageType === 'root'}
+      actions={actions}
+      showNewFeatureModal={model.showNewFeatureModal}
+      onWillFocus={model.onWillFocus}
+      onDidFocus={model.onDidFocus}
+      onWillBlur={model.onWillBlur}
+      onLayout={model.onLayout}
+    >
+      {body}
+    </PageFrame>
   );
 }
 
