@@ -2,6 +2,10 @@
 // content) waits until then, so the page's widgets come first.
 let shown = false;
 const waiting = new Set<() => void>();
+// The first page's reply, when it is asked for before its screen mounts (a signed-in start's home page).
+// The shell waits a little for it before its first draw: the page then draws its widgets in the shell's
+// own turn, instead of the shell painting alone with the page's spinner and the widgets a few tasks later.
+let aheadReply: Promise<unknown> | undefined;
 
 /** Called by a page once it shows what it has (its widgets, its empty state or its failure). */
 export function markFirstPageShown(): void {
@@ -40,10 +44,6 @@ export function firstPageOrLater(latestMs = FIRST_PAGE_LATEST_MS): Promise<void>
   });
 }
 
-// The first page's reply, when it is asked for before its screen mounts (a signed-in start's home page).
-// The shell waits a little for it before its first draw: the page then draws its widgets in the shell's
-// own turn, instead of the shell painting alone with the page's spinner and the widgets a few tasks later.
-let aheadReply: Promise<unknown> | undefined;
 // Past this the shell draws as it would without the reply (a slow network).
 const SHELL_WAIT_MS = 30;
 
