@@ -29,6 +29,7 @@ import { preloadAppManager } from './navigation/lazyAppManager';
 import { launchRefresh } from './navigation/launchRefresh';
 import { popTopScreen, rootNavigation } from './navigation/rootNavigation';
 import { App as NavigationRoot, preloadDrawerStack, preloadOnboardingFirstScreen } from './navigation/stacks';
+import { firstPageReplyOrLater } from './navigation/firstPage';
 import { preloadScreen } from './navigation/screenRegistry';
 import { preloadWidgetModules } from './navigation/widgetModules';
 import { preloadOverlayParts } from './ui/overlays/parts';
@@ -250,9 +251,13 @@ export default class App extends PureComponent<AppProps, AppState> {
       const refresh = this.tree === 'app' && isSignedIn(store) ? launchRefresh() : null;
       if (refresh) store.dispatch(refresh);
     });
-    void this.restored.then((store) => {
-      if (this.mounted) this.setState({ store });
-    });
+    // A signed-in start's tree draws once its home page's early reply is in too (a few ms at most): the
+    // shell and the page's widgets then draw in one turn, not the shell and its spinner a frame before.
+    void this.restored
+      .then((store) => (this.tree === 'app' && isSignedIn(store) ? firstPageReplyOrLater().then(() => store) : store))
+      .then((store) => {
+        if (this.mounted) this.setState({ store });
+      });
     // Both writes go out at once: one after the other, the second waited for the first's transaction in a
     // busy start, and the splash covered a drawn home page for that long. A launch without a flag simply
     // skips the launch link or the version check.

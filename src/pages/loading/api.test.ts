@@ -6,6 +6,7 @@ const preloadWidgets = vi.fn<(types: readonly string[]) => Promise<unknown>>();
 vi.mock('../../navigation/composer', () => ({ preloadWidgets: (types: readonly string[]) => preloadWidgets(types) }));
 const { fetchPageEarly, takeEarlyPage } = await import('./api');
 const { sessionChanged, sessionMark } = await import('../../core/vault');
+const { firstPageReplyOrLater, resetFirstPageForTests } = await import('../../navigation/firstPage');
 
 describe('the early page', () => {
   let sandbox: Sandbox;
@@ -48,6 +49,21 @@ describe('the early page', () => {
     expect(handed).toBe(false);
     modulesIn();
     await expect(page).resolves.toMatchObject({ id: expect.anything(), widgets: expect.any(Array) });
+    expect(pageCalls()).toBe(1);
+  });
+
+  it("holds the shell's first draw until it is in, its widgets' modules too", async () => {
+    resetFirstPageForTests();
+    let modulesIn: (value?: unknown) => void = () => undefined;
+    preloadWidgets.mockReturnValue(new Promise((resolve) => (modulesIn = resolve)));
+    fetchPageEarly(session, token, '101', 'en');
+    let ended = false;
+    const wait = firstPageReplyOrLater(60000).then(() => (ended = true));
+    await vi.waitFor(() => expect(preloadWidgets).toHaveBeenCalledTimes(1));
+    await new Promise((done) => setImmediate(done));
+    expect(ended).toBe(false);
+    modulesIn();
+    await wait;
     expect(pageCalls()).toBe(1);
   });
 

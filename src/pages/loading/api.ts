@@ -3,6 +3,7 @@ import type { SessionIdentity } from '../../core/helpers';
 import { fromData, platformRequest } from '../../core/http';
 import { sessionMark } from '../../core/vault';
 import { preloadWidgets } from '../../navigation/composer';
+import { noteFirstPageAsked } from '../../navigation/firstPage';
 import { getSinglePageInfo, toPage, type PageModel } from './mappers';
 
 // Page ids are the platform's own identifiers: letters, digits, "-" and "_".
@@ -59,6 +60,7 @@ export function fetchPageEarly(session: SessionIdentity, accessToken: string, pa
     entry.failed = true;
   });
   early.set(key, entry);
+  noteFirstPageAsked(reply);
 }
 
 /**
