@@ -30,8 +30,19 @@ const MAX_SIGNED_IN_FILES = 15;
 const FIRST_SCREEN_LAZY = [/\/src\/core\/db\//, /\/react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/];
 
 // Code a signed-in start's files must not hold: no first page runs it (the downloads with their unzipper,
-// the shared content's workers); it comes with the rest of the workers.
-const SIGNED_IN_LAZY = [/\/node_modules\/fflate\//, /\/src\/offline\/(sagas|fileSagas|files)\.ts$/, /\/src\/share\/(assets|playlists|contribute)\/sagas\.ts$/];
+// the shared content's workers, the reducers of the slices no first page reads); it comes with the rest
+// of the workers.
+const SIGNED_IN_LAZY = [
+  /\/node_modules\/fflate\//,
+  /\/src\/offline\/(sagas|fileSagas|files)\.ts$/,
+  /\/src\/share\/(assets|playlists|contribute)\/sagas\.ts$/,
+  /\/src\/restSlices\.ts$/,
+  /\/src\/(course|quiz|coach|offline|gamification|gamification\/skills|share\/(assets|playlists|contribute))\/reducer\.ts$/,
+  /\/src\/(players\/loLogic|qa\/(widget\/reducerLogic|answers\/answersLogic|askTheExpert\/askTheExpertLogic))\.ts$/,
+  /\/src\/checklists\/(myChecklistsReducer|checklistReducer|tasks\/logic|calendar\/logic)\.ts$/,
+  // The front doors of the features whose screens no first page shows: the start takes their start doors.
+  /\/src\/(course|share|players)\/index\.ts$/,
+];
 
 // Feature code the first page does not draw, which a signed-in start's files must not hold either: it
 // loads with its screen or its first use. The kit's media, forms, chat, feed and HTML views and its tabbed
@@ -41,7 +52,9 @@ const SIGNED_IN_NOT_DRAWN = [
   /\/src\/ui\/(media|forms|chat|feed|html)\//,
   /\/src\/ui\/views\/(ParallaxLayout|ListContentItem|Stars|SearchInput|Chip)\.tsx$/,
   /\/src\/ui\/cards\/(ContentCards|ListRows|cardData)\.tsx?$/,
-  /\/src\/(auth|onboarding|course|quiz|checklists|coach|gamification|qa|offline)\/screens\//,
+  /\/src\/(auth|onboarding|course|quiz|checklists|coach|gamification|qa|offline|share)\/screens\//,
+  // The players' screens, less the open-session rules the start's sync of offline progress reads.
+  /\/src\/players\/screens\/(?!FormalContentPlayer\/rules\.ts$)/,
 ];
 
 // Code the first chunk must not hold (matched on the path below the checkout, so the checkout's own folder

@@ -4,8 +4,8 @@
 import { delay, put, race, spawn, take } from 'redux-saga/effects';
 import { GET_OFFLINE_CONTENT_CANCEL, LOGOUT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE, REMOVE_OFFLINE_CONTENT_SUCCESS, removeOfflineContent } from '../auth';
 import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, putSyncingData, syncingFailure, syncingSuccess } from '../core/appConfig/actions';
-import { endStaleSessions, hasOpenSession } from '../players';
-import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
+import { endStaleSessions, hasOpenSession } from '../players/startDoor';
+import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course/startDoor';
 import { TrackingManager } from '../core/analytics';
 import { DbDelete, DbInsertStrict, DbSelect, DbUpdate, getKeyForTracking, type CourseStatusRecord, type SessionTime, type TrackingRecord } from '../core/db';
 import { ACCESS_TOKEN_ERROR, getErrorCode, getErrorStatus, handlerErrorSagas } from '../core/errors';
