@@ -42,6 +42,8 @@ const SIGNED_IN_LAZY = [
   /\/src\/checklists\/(myChecklistsReducer|checklistReducer|tasks\/logic|calendar\/logic)\.ts$/,
   // The front doors of the features whose screens no first page shows: the start takes their start doors.
   /\/src\/(course|share|players)\/index\.ts$/,
+  // The courses' REST functions and mappers: the start's sync of offline progress loads them with its first call.
+  /\/src\/course\/(api|mappers)\.ts$/,
 ];
 
 // Feature code the first page does not draw, which a signed-in start's files must not hold either: it
@@ -152,7 +154,9 @@ if (firstScreenFiles.length === 0 || firstScreenFiles.length > MAX_FIRST_SCREEN_
   console.error(`bundle: the first screen loads ${firstScreenFiles.length} files:\n  ${firstScreenFiles.join('\n  ')}`);
   failed = true;
 }
-const signedInLate = signedInFiles
+// The file of what a page's widgets share loads before the first widget too.
+const widgetPartsFiles = chunks.filter((chunk) => chunk.name === 'widget-parts').map((chunk) => chunk.fileName);
+const signedInLate = [...signedInFiles, ...widgetPartsFiles]
   .flatMap((file) => byName.get(file)?.moduleIds ?? [])
   .filter((id) => SIGNED_IN_LAZY.some((pattern) => pattern.test(id)));
 if (signedInLate.length > 0) {
