@@ -6,7 +6,7 @@ import { ROOT } from './build.mjs';
 import { buildFloor, gzipSize } from './floor.mjs';
 import { chunkCycles } from './chunkCycles.mjs';
 import { startFiles } from './textsPreload.mjs';
-import { SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, matchesModule } from './starts.mjs';
+import { SIDE_SHEET_MODULE, SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, matchesModule } from './starts.mjs';
 
 /** The first chunk may be at most this many times the floor, gzip against gzip. */
 const MAX_RATIO = 1.1;
@@ -23,7 +23,7 @@ const FIRST_SCREEN = process.env.OEM_ENABLED === 'true' ? '/src/auth/screens/Pre
  * first chunk: its own group's and the dozen or so of the signed-out start's that it shares (see
  * vite.config.ts). Before the group they came in about 110 files, in waves.
  */
-const MAX_SIGNED_IN_FILES = 15;
+const MAX_SIGNED_IN_FILES = 11;
 
 // Code the first screen's files must not hold: it loads with its first use, after the screen is drawn
 // (the local database; the svg transform-string parsers, which no web shape calls).
@@ -174,6 +174,32 @@ const notDrawn = [...signedInModules]
   .filter(Boolean);
 if (notDrawn.length > 0) {
   console.error(`bundle: a signed-in start's files hold code the first page does not draw (import the module itself, not a front door):\n  ${notDrawn.join('\n  ')}`);
+  failed = true;
+}
+// The kit's front doors hand out views that load with their first draw: the doors' file, which a first
+// page's widgets import, must not make a start load another file of the kit's views besides those it
+// loads already (the signed-in start's and the widgets' shared file).
+const startKnown = new Set([...initial, ...signedInFiles, ...widgetPartsFiles]);
+const doorFiles = new Set();
+const visitDoors = (name, door) => {
+  const chunk = byName.get(name);
+  if (!chunk || startKnown.has(name) || doorFiles.has(name)) return;
+  if (!door) doorFiles.add(name);
+  for (const imported of chunk.imports) visitDoors(imported, false);
+};
+for (const chunk of chunks.filter((item) => item.name === 'kit-doors')) visitDoors(chunk.fileName, true);
+const doorsBring = [...doorFiles]
+  .flatMap((file) => byName.get(file)?.moduleIds ?? [])
+  .filter((id) => id.startsWith(ROOT) && SIGNED_IN_NOT_DRAWN.some((pattern) => pattern.test(below(id))));
+if (doorsBring.length > 0) {
+  console.error(`bundle: the kit's doors' file brings views along before they are drawn:\n  ${doorsBring.map(below).join('\n  ')}`);
+  failed = true;
+}
+// The side sheet's host, which the shell draws, comes in one file beside those the start loads already.
+const sideSheetFiles = filesOf([SIDE_SHEET_MODULE]).filter((file) => !startKnown.has(file) && !signedOutFiles.has(file));
+console.log(`bundle: the side sheet's host loads ${sideSheetFiles.length} files beside the signed-in start's (at most 1)`);
+if (sideSheetFiles.length !== 1) {
+  console.error(`bundle: the side sheet's host loads ${sideSheetFiles.length} files:\n  ${sideSheetFiles.join('\n  ')}`);
   failed = true;
 }
 if (signedInFiles.length === 0 || signedInFiles.length > MAX_SIGNED_IN_FILES) {
