@@ -37,7 +37,7 @@ const SIGNED_IN_LAZY = [
   /\/src\/offline\/(sagas|fileSagas|files)\.ts$/,
   /\/src\/share\/(assets|playlists|contribute)\/sagas\.ts$/,
   /\/src\/restSlices\.ts$/,
-  /\/src\/(course|quiz|coach|offline|gamification|gamification\/skills|share\/(assets|playlists|contribute))\/reducer\.ts$/,
+  /\/src\/(course|quiz|coach|gamification|gamification\/skills|share\/(assets|playlists|contribute))\/reducer\.ts$/,
   /\/src\/(players\/loLogic|qa\/(widget\/reducerLogic|answers\/answersLogic|askTheExpert\/askTheExpertLogic))\.ts$/,
   /\/src\/checklists\/(myChecklistsReducer|checklistReducer|tasks\/logic|calendar\/logic)\.ts$/,
   // The front doors of the features whose screens no first page shows: the start takes their start doors.

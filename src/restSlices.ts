@@ -12,7 +12,6 @@ export { playlistReducer } from './share/playlists/reducer';
 export { ContributeReducer as contributeReducer } from './share/contribute/reducer';
 export { courseReducer, learningPlanReducer } from './course/reducer';
 export { virtualCoachReducer } from './coach/reducer';
-export { downloadReducer } from './offline/reducer';
 export { quizReducer, timerReducer } from './quiz/reducer';
 export { gamificationReducer } from './gamification/reducer';
 export { skillsReducer } from './gamification/skills/reducer';

@@ -58,7 +58,7 @@ export const sliceEntries = {
   assetReducer: lazySlice(assetInitialState, () => rest().then((m) => m.assetReducer), 'rest'),
   playlistReducer: lazySlice(playlistInitialState, () => rest().then((m) => m.playlistReducer), 'rest'),
   loReducer: lazySlice(loInitialState, () => rest().then((m) => m.loReducer), 'rest'),
-  downloadReducer: lazySlice(downloadInitialState, () => rest().then((m) => m.downloadReducer), 'rest'),
+  downloadReducer: lazySlice(downloadInitialState, () => late().then((m) => m.downloadReducer)),
   sessionReducer,
   learningPlanReducer: lazySlice(learningPlanInitialState, () => rest().then((m) => m.learningPlanReducer), 'rest'),
   searchReducer: lazySlice(searchInitialState, () => late().then((m) => m.searchReducer)),
