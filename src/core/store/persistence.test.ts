@@ -120,21 +120,6 @@ describe('the image writer', () => {
     expect(JSON.parse(JSON.parse(written[1][1]).sessionReducer)).toEqual({ sendingRequest: true });
   });
 
-  it('makes a slice that is the same value as at the last write into text only once, and one that changed anew', async () => {
-    const storage = throttledImageStorage(base, 1000, () => Date.now());
-    let texts = 0;
-    // A big settings slice, the same value write after write, and one that is replaced each time.
-    const settings = { toJSON: () => ((texts += 1), { brand: 'acme' }) };
-    const images = [1, 2, 3].map((n) => ({ appConfigReducer: settings, sessionReducer: { n } }));
-    for (const image of images) await Promise.all([storage.setItem('root', image), vi.advanceTimersByTimeAsync(0)]);
-    expect(texts).toBe(1);
-    expect(written.map(([, v]) => JSON.parse(v))).toEqual(
-      [1, 2, 3].map((n) => ({ appConfigReducer: '{"brand":"acme"}', sessionReducer: JSON.stringify({ n }) })),
-    );
-    await Promise.all([storage.setItem('root', { appConfigReducer: { brand: 'other' }, sessionReducer: { n: 3 } }), vi.advanceTimersByTimeAsync(0)]);
-    expect(JSON.parse(written.at(-1)![1]).appConfigReducer).toBe('{"brand":"other"}');
-  });
-
   it('writes a waiting image at once on a flush, and a failure reaches the caller', async () => {
     const storage = throttledImageStorage(base, 1000, () => Date.now());
     await Promise.all([storage.setItem('root', { virtualCoachReducer: 1 }), vi.advanceTimersByTimeAsync(0)]);

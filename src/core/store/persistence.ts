@@ -66,27 +66,11 @@ const dropTemporaryPassword = createTransform(
 /** The stored image is serialised and written at most this often; the newest image wins. */
 const PERSIST_WRITE_INTERVAL_MS = 1000;
 
-/** Each slice's text as last written, with the state value it was made of. */
-export type SliceTexts = Map<string, { value: unknown; text: string }>;
-
-/**
- * The image as it has always been stored: each slice as JSON text inside one JSON record. With `texts`, a
- * slice that is still the state value it was when last written (states are never changed in place) keeps
- * the text made of it then: a start writes its image after each of its replies, and the big settings
- * slice is the same value in most of them.
- */
-export function serializeImage(image: unknown, texts?: SliceTexts): string {
+/** The image as it has always been stored: each slice as JSON text inside one JSON record. */
+export function serializeImage(image: unknown): string {
   if (typeof image === 'string') return image;
   const parts: Record<string, string> = {};
-  for (const [key, value] of Object.entries(isRecord(image) ? image : {})) {
-    const known = texts?.get(key);
-    if (known && known.value === value) {
-      parts[key] = known.text;
-      continue;
-    }
-    parts[key] = JSON.stringify(value);
-    texts?.set(key, { value, text: parts[key] });
-  }
+  for (const [key, value] of Object.entries(isRecord(image) ? image : {})) parts[key] = JSON.stringify(value);
   return JSON.stringify(parts);
 }
 
@@ -146,7 +130,6 @@ export function throttledImageStorage(
   let timerAt = Infinity;
   let lastWrite = -Infinity;
   let lastImage: Record<string, unknown> = {};
-  const texts: SliceTexts = new Map();
 
   async function write(): Promise<void> {
     timer = undefined;
@@ -159,7 +142,7 @@ export function throttledImageStorage(
     try {
       if (job) {
         lastImage = isRecord(job.image) ? job.image : {};
-        await job.target.setItem(job.key, serializeImage(job.image, texts));
+        await job.target.setItem(job.key, serializeImage(job.image));
       }
       done.forEach((w) => w.resolve());
     } catch (error) {
