@@ -1,6 +1,6 @@
 // The import rules of src/, run by `npm run lint`. Imports point one way, down the ladder
 //   platform -> core -> i18n, theme -> ui -> navigation -> features -> app (src/*.ts, src/*.tsx)
-// never in a circle, and a feature reaches another feature only through its index.ts.
+// never in a circle, and a feature reaches another feature only through its index.ts (or its startDoor.ts).
 // Tests and test support may reach anything (they set up whole apps), but not in a circle.
 
 const fs = require('node:fs');
@@ -79,9 +79,11 @@ module.exports = {
     {
       name: 'feature-front-door',
       severity: 'error',
-      comment: "A feature imports another feature only through that feature's index.ts.",
+      comment:
+        "A feature imports another feature only through that feature's index.ts, or its startDoor.ts: the few parts a " +
+        "signed-in start takes before its first page, without the code the front door brings along.",
       from: { path: `^src/(${FEATURES})/`, pathNot: TESTS },
-      to: { path: `^src/(${FEATURES})/`, pathNot: ['^src/$1/', `^src/(${FEATURES})/index\\.tsx?$`] },
+      to: { path: `^src/(${FEATURES})/`, pathNot: ['^src/$1/', `^src/(${FEATURES})/(index\\.tsx?|startDoor\\.ts)$`] },
     },
   ],
   options: {

@@ -124,6 +124,21 @@ export function svgParsersPlugin(): Plugin {
   };
 }
 
+// The kit's views and controls, and their rules, do nothing as their modules run: each only declares
+// components, styles and functions. Said so, a kit front door that hands one on no longer makes its file import the view's file, so
+// the door's lazily loaded views (which a first page takes) do not bring the forms, media and chat views
+// along before anything draws them.
+const KIT_VIEWS = /\/src\/ui\/((media|views|forms|chat|controls)\/(?!index\.)\w+\.tsx?|overlays\/Snackbar\.tsx)$/;
+
+export function kitViewsPlugin(): Plugin {
+  return {
+    name: 'kit-views-without-side-effects',
+    transform(code, id) {
+      return KIT_VIEWS.test(id.split('?')[0]) ? { code, map: null, moduleSideEffects: false } : null;
+    },
+  };
+}
+
 // The stack's card body is the app's own (src/navigation/frame/CardContent.tsx says why).
 const STACK_CARD = /\/node_modules\/@react-navigation\/stack\/lib\/module\/views\/Stack\/Card\.js$/;
 export const CARD_CONTENT = fileURLToPath(new URL('./src/navigation/frame/CardContent.tsx', import.meta.url));

@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { defines, hiddenLayoutPlugin, jsxInPackagesPlugin, lateHeaderSearchBarPlugin, launcherFilesPlugin, resolveConfig, stackCardContentPlugin, svgParsersPlugin } from './build.config.ts';
+import { defines, hiddenLayoutPlugin, jsxInPackagesPlugin, kitViewsPlugin, lateHeaderSearchBarPlugin, launcherFilesPlugin, resolveConfig, stackCardContentPlugin, svgParsersPlugin } from './build.config.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
 import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
@@ -9,7 +9,7 @@ import { lazySheetsPlugin } from './scripts/lazySheets.mjs';
 import { lateAnimatedPartsPlugin } from './scripts/lateAnimatedParts.mjs';
 import { startGroup } from './scripts/startGroup.mjs';
 import { compileHintsPlugin } from './scripts/compileHints.mjs';
-import { SIGNED_IN_EARLY, SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, WIDGETS_AND_LAYOUTS } from './scripts/starts.mjs';
+import { MANAGER_MODULE, SIDE_SHEET_MODULE, SIGNED_IN_EARLY, SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, WIDGETS_AND_LAYOUTS } from './scripts/starts.mjs';
 import { startSetScript } from './src/platform/offlineShell/startSet.ts';
 import { SIGNED_IN_ATTRIBUTE } from './src/platform/offlineShell/startHint.ts';
 import { earlyOpenScript } from './src/platform/keyValue/early.ts';
@@ -56,17 +56,18 @@ const CHUNK_GROUPS = [
   { name: 'start', tags: ['$initial' as const], priority: 10 },
   // Small lazily loaded pieces that are used together, one file each group instead of one each: the
   // facilities a signed-in start or a first use loads (with their own dependencies), a page's content
-  // widgets and layouts, the offline widgets, the China consent screens, the overlays' parts and the
-  // offline shell. Without their dependencies the groups take only the listed modules; the bundle check
+  // widgets with their title and picture, the offline widgets, the China consent screens, the overlays'
+  // parts and the offline shell. Without their dependencies the groups take only the listed modules; the bundle check
   // fails should a group and another chunk then import one another.
   { name: 'platform-late', test: /\/src\/platform\/(documentPicker|biometrics|auth0|speech|clipboard|mediaLibrary|camera|fileOpener|share|mediaPicker|permissions)\/web\.ts$/, priority: 2 },
-  { name: 'content-widgets', test: /\/src\/pages\/content-widgets\/\w+\.tsx$/, includeDependenciesRecursively: false, priority: 2 },
+  { name: 'content-widgets', test: /\/src\/pages\/(content-widgets\/(\w+\.tsx|useWidgetPicture\.ts)|components\/WidgetTitle\.tsx)$/, includeDependenciesRecursively: false, priority: 2 },
   { name: 'offline-widgets', test: /\/src\/offline\/widgets\/\w+\.tsx$/, includeDependenciesRecursively: false, priority: 2 },
   { name: 'china', test: /\/src\/onboarding\/screens\/Chinese\w+\.tsx$/, includeDependenciesRecursively: false, priority: 2 },
   { name: 'overlay-parts', test: /\/src\/ui\/(overlays\/(BottomSheetOptions\.tsx|modalFocus\.ts)|views\/(ErrorView|OverlaySpinner)\.tsx|avatar\/BlankSlate\.tsx)$/, includeDependenciesRecursively: false, priority: 2 },
-  // The kit's front doors, which hand out its lazily loaded views (media, HTML, feed...): a few lines each,
-  // shared by widgets, players and screens, so none of them lands in a widget's file that its group imports.
-  { name: 'kit-doors', test: /\/src\/ui\/((media|html|feed|views|forms|chat)\/)?index\.ts$/, includeDependenciesRecursively: false, priority: 2 },
+  // The kit's front doors, which hand out its lazily loaded views (media, HTML, feed...) and its overlays:
+  // a few lines each, shared by widgets, players and screens, so none of them lands in a widget's file
+  // that its group imports.
+  { name: 'kit-doors', test: /\/src\/ui\/((media|html|feed|views|forms|chat|overlays)\/)?index\.ts$/, includeDependenciesRecursively: false, priority: 2 },
   { name: 'offline-shell', test: /\/src\/platform\/offlineShell\/(keep|web)\.ts$/, priority: 2 },
   // The root table, which every start asks for as the entry runs: data only, in one file of its own, ahead
   // of the start groups that would otherwise take the rows their workers import.
@@ -91,6 +92,18 @@ export default defineConfig(({ mode }) => {
   // What the first screen imports comes in one file beside its own, not in a file per shared module.
   const firstScreen = startGroup({ name: 'first-screen', starts: [firstScreenModule], priority: 8 });
   const signedOut = [firstScreenModule, ...START_MODULES, ...SIGNED_OUT_EARLY];
+  // The manager around every start's screens comes in one file with the few modules it shares with the
+  // shell and the screens (the launch links' data, the menu's routes, the lazy layouts): as a file each,
+  // they cost a start a request and a compile apiece, and both kinds of start load them all.
+  const manager = startGroup({
+    name: 'manager',
+    starts: [MANAGER_MODULE],
+    withStarts: true,
+    firstChunkGroup: true,
+    outside: [firstScreenModule, ...START_MODULES],
+    priority: 7.5,
+    dependencies: false,
+  });
   // What a signed-in start runs before the shell's file is in (the home page's request) in a file of its
   // own, which imports neither the shell's nor the widgets' file, so it runs without waiting for them.
   const signedInEarly = startGroup({
@@ -124,12 +137,25 @@ export default defineConfig(({ mode }) => {
     priority: 6,
     dependencies: false,
   });
+  // The side sheet's host, which a signed-in start's shell draws, in one file with the kit's choice lists
+  // and modal it shares with a few screens: as their own small files they cost that start a request and a
+  // compile each.
+  const sideSheet = startGroup({
+    name: 'side-sheet',
+    starts: [SIDE_SHEET_MODULE],
+    withStarts: true,
+    firstChunkGroup: true,
+    outside: [...signedOut, ...SIGNED_IN_EARLY, ...SIGNED_IN_STARTS, ...WIDGETS_AND_LAYOUTS],
+    priority: 5,
+    dependencies: false,
+  });
   return {
     plugins: [
       jsxInPackagesPlugin(),
       stackCardContentPlugin(),
       hiddenLayoutPlugin(),
       svgParsersPlugin(),
+      kitViewsPlugin(),
       lateHeaderSearchBarPlugin(),
       lazySheetsPlugin(),
       // No screen draws an animated section list.
@@ -137,9 +163,11 @@ export default defineConfig(({ mode }) => {
       react(),
       kitPartsPlugin({ parts: LATE_KIT_PARTS }),
       firstScreen.plugin,
+      manager.plugin,
       signedInEarly.plugin,
       signedIn.plugin,
       widgetParts.plugin,
+      sideSheet.plugin,
       textsPreloadPlugin({
         tags: LANGUAGE_TAGS,
         catalogueFiles: CATALOGUE_FILES,
@@ -170,10 +198,12 @@ export default defineConfig(({ mode }) => {
       modulePreload: { resolveDependencies: (file, deps) => (START_CHUNKS.test(file) ? deps : []) },
       rolldownOptions: { output: { codeSplitting: { groups: [
           firstScreen.group,
+          manager.group,
           signedInEarly.group,
           signedIn.group,
           // Only what two or more of them import: a widget's own parts stay in its file.
           { ...widgetParts.group, minShareCount: 2 },
+          sideSheet.group,
           ...CHUNK_GROUPS,
         ], } } },
     },

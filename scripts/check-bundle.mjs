@@ -7,7 +7,7 @@ import { buildFloor, gzipSize } from './floor.mjs';
 import { chunkCycles } from './chunkCycles.mjs';
 import { COMPILE_HINT } from './compileHints.mjs';
 import { startFiles } from './textsPreload.mjs';
-import { SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, matchesModule } from './starts.mjs';
+import { SIDE_SHEET_MODULE, SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, matchesModule } from './starts.mjs';
 
 /** The first chunk may be at most this many times the floor, gzip against gzip. */
 const MAX_RATIO = 1.1;
@@ -24,15 +24,28 @@ const FIRST_SCREEN = process.env.OEM_ENABLED === 'true' ? '/src/auth/screens/Pre
  * first chunk: its own group's and the dozen or so of the signed-out start's that it shares (see
  * vite.config.ts). Before the group they came in about 110 files, in waves.
  */
-const MAX_SIGNED_IN_FILES = 15;
+const MAX_SIGNED_IN_FILES = 11;
 
 // Code the first screen's files must not hold: it loads with its first use, after the screen is drawn
 // (the local database; the svg transform-string parsers, which no web shape calls).
 const FIRST_SCREEN_LAZY = [/\/src\/core\/db\//, /\/react-native-svg\/lib\/module\/lib\/extract\/transform(ToRn)?\.js$/];
 
 // Code a signed-in start's files must not hold: no first page runs it (the downloads with their unzipper,
-// the shared content's workers); it comes with the rest of the workers.
-const SIGNED_IN_LAZY = [/\/node_modules\/fflate\//, /\/src\/offline\/(sagas|fileSagas|files)\.ts$/, /\/src\/share\/(assets|playlists|contribute)\/sagas\.ts$/];
+// the shared content's workers, the reducers of the slices no first page reads); it comes with the rest
+// of the workers.
+const SIGNED_IN_LAZY = [
+  /\/node_modules\/fflate\//,
+  /\/src\/offline\/(sagas|fileSagas|files)\.ts$/,
+  /\/src\/share\/(assets|playlists|contribute)\/sagas\.ts$/,
+  /\/src\/restSlices\.ts$/,
+  /\/src\/(course|quiz|coach|gamification|gamification\/skills|share\/(assets|playlists|contribute))\/reducer\.ts$/,
+  /\/src\/(players\/loLogic|qa\/(widget\/reducerLogic|answers\/answersLogic|askTheExpert\/askTheExpertLogic))\.ts$/,
+  /\/src\/checklists\/(myChecklistsReducer|checklistReducer|tasks\/logic|calendar\/logic)\.ts$/,
+  // The front doors of the features whose screens no first page shows: the start takes their start doors.
+  /\/src\/(course|share|players)\/index\.ts$/,
+  // The courses' REST functions and mappers: the start's sync of offline progress loads them with its first call.
+  /\/src\/course\/(api|mappers)\.ts$/,
+];
 
 // Feature code the first page does not draw, which a signed-in start's files must not hold either: it
 // loads with its screen or its first use. The kit's media, forms, chat, feed and HTML views and its tabbed
@@ -42,7 +55,9 @@ const SIGNED_IN_NOT_DRAWN = [
   /\/src\/ui\/(media|forms|chat|feed|html)\//,
   /\/src\/ui\/views\/(ParallaxLayout|ListContentItem|Stars|SearchInput|Chip)\.tsx$/,
   /\/src\/ui\/cards\/(ContentCards|ListRows|cardData)\.tsx?$/,
-  /\/src\/(auth|onboarding|course|quiz|checklists|coach|gamification|qa|offline)\/screens\//,
+  /\/src\/(auth|onboarding|course|quiz|checklists|coach|gamification|qa|offline|share)\/screens\//,
+  // The players' screens, less the open-session rules the start's sync of offline progress reads.
+  /\/src\/players\/screens\/(?!FormalContentPlayer\/rules\.ts$)/,
 ];
 
 // Code the first chunk must not hold (matched on the path below the checkout, so the checkout's own folder
@@ -140,7 +155,9 @@ if (firstScreenFiles.length === 0 || firstScreenFiles.length > MAX_FIRST_SCREEN_
   console.error(`bundle: the first screen loads ${firstScreenFiles.length} files:\n  ${firstScreenFiles.join('\n  ')}`);
   failed = true;
 }
-const signedInLate = signedInFiles
+// The file of what a page's widgets share loads before the first widget too.
+const widgetPartsFiles = chunks.filter((chunk) => chunk.name === 'widget-parts').map((chunk) => chunk.fileName);
+const signedInLate = [...signedInFiles, ...widgetPartsFiles]
   .flatMap((file) => byName.get(file)?.moduleIds ?? [])
   .filter((id) => SIGNED_IN_LAZY.some((pattern) => pattern.test(id)));
 if (signedInLate.length > 0) {
@@ -158,6 +175,32 @@ const notDrawn = [...signedInModules]
   .filter(Boolean);
 if (notDrawn.length > 0) {
   console.error(`bundle: a signed-in start's files hold code the first page does not draw (import the module itself, not a front door):\n  ${notDrawn.join('\n  ')}`);
+  failed = true;
+}
+// The kit's front doors hand out views that load with their first draw: the doors' file, which a first
+// page's widgets import, must not make a start load another file of the kit's views besides those it
+// loads already (the signed-in start's and the widgets' shared file).
+const startKnown = new Set([...initial, ...signedInFiles, ...widgetPartsFiles]);
+const doorFiles = new Set();
+const visitDoors = (name, door) => {
+  const chunk = byName.get(name);
+  if (!chunk || startKnown.has(name) || doorFiles.has(name)) return;
+  if (!door) doorFiles.add(name);
+  for (const imported of chunk.imports) visitDoors(imported, false);
+};
+for (const chunk of chunks.filter((item) => item.name === 'kit-doors')) visitDoors(chunk.fileName, true);
+const doorsBring = [...doorFiles]
+  .flatMap((file) => byName.get(file)?.moduleIds ?? [])
+  .filter((id) => id.startsWith(ROOT) && SIGNED_IN_NOT_DRAWN.some((pattern) => pattern.test(below(id))));
+if (doorsBring.length > 0) {
+  console.error(`bundle: the kit's doors' file brings views along before they are drawn:\n  ${doorsBring.map(below).join('\n  ')}`);
+  failed = true;
+}
+// The side sheet's host, which the shell draws, comes in one file beside those the start loads already.
+const sideSheetFiles = filesOf([SIDE_SHEET_MODULE]).filter((file) => !startKnown.has(file) && !signedOutFiles.has(file));
+console.log(`bundle: the side sheet's host loads ${sideSheetFiles.length} files beside the signed-in start's (at most 1)`);
+if (sideSheetFiles.length !== 1) {
+  console.error(`bundle: the side sheet's host loads ${sideSheetFiles.length} files:\n  ${sideSheetFiles.join('\n  ')}`);
   failed = true;
 }
 if (signedInFiles.length === 0 || signedInFiles.length > MAX_SIGNED_IN_FILES) {

@@ -7,6 +7,9 @@
  */
 export const START_MODULES = ['/src/core/migrations/index.ts', '/src/platform/fileSystem/web.ts', '/src/i18n/languageFiles.ts'];
 
+/** The manager around every start's screens, which both kinds of start load before their first screen. */
+export const MANAGER_MODULE = '/src/navigation/AppManager.tsx';
+
 /**
  * What a signed-out start loads until its first screen is up, besides the first chunk, the start modules
  * and that screen: the display language's texts and date locale, the manager with the links and menus it
@@ -15,7 +18,7 @@ export const START_MODULES = ['/src/core/migrations/index.ts', '/src/platform/fi
 export const SIGNED_OUT_EARLY = [
   /\/src\/i18n\/catalogues\/[^/]+\.ts$/,
   /\/node_modules\/dayjs\/locale\/[^/]+\.js$/,
-  '/src/navigation/AppManager.tsx',
+  MANAGER_MODULE,
   '/src/platform/arrayStore/web.ts',
   '/src/core/db/index.ts',
 ];
@@ -32,6 +35,9 @@ export const SIGNED_IN_STARTS = [
   '/src/startWorkers.ts',
   '/src/lateSlices.ts',
 ];
+
+/** The side sheet's host, which a signed-in start's shell loads from a file of its own. */
+export const SIDE_SHEET_MODULE = '/src/ui/sideSheet/SideSheetProvider.tsx';
 
 /**
  * What a signed-in start runs before the shell's file is in: the home page's request, asked for as soon as

@@ -181,15 +181,16 @@ export default class App extends PureComponent<AppProps, AppState> {
    * also waits for the display language's catalogue, so the first screen never shows fallback texts.
    */
   loadStore(): { image: Promise<AppStore>; ready: Promise<AppStore> } {
-    const { store, sagaMiddleware, loadSlices } = createAppStore();
+    const { store, sagaMiddleware, loadSlices, loadStartSlices } = createAppStore();
     // Every watcher starts now; the workers' own modules, and the slices that come with them, load when an
     // action first needs one. Before a sign-in that is not before the first screen is up: the start's
     // clean-up and the manager ask at once, and their code would be fetched and evaluated on its way. A
-    // signed-in start loads only the workers its first page runs; they bring the rest after that page.
+    // signed-in start loads only the workers and slices its first page runs and reads; they bring the rest
+    // after that page.
     const due = this.tree === 'app' && !signedInStartExpected() ? this.firstScreen : Promise.resolve();
     loadWorkersWith(
       () => due.then(() => Promise.all([import('./workers'), loadSlices()])),
-      () => due.then(() => Promise.all([import('./startWorkers'), loadSlices()])),
+      () => due.then(() => Promise.all([import('./startWorkers'), loadStartSlices()])),
     );
     // The stored image is asked for first: starting every watcher takes a while, and the image's read
     // and the steps' code are on their way meanwhile. Its reply comes in a later turn, after the watchers.

@@ -1,6 +1,7 @@
 // The 41 slices in the order the store combines them. The app level holds the list, since it alone
 // knows every feature; the core's store is built over it. Slices no first screen reads are declared by
-// their initial state and load with the workers (./lateSlices).
+// their initial state and load with the workers: those a signed-in start's first page reads with the
+// start's own (./lateSlices), the others with the rest, once that page is up (./restSlices).
 import { createStoreOf, lazySlice, type CreatedStore, type StateOfEntry } from './core/store';
 import { appConfigReducer } from './core/appConfig/reducer';
 import { cdnReducer } from './core/cdn/reducer';
@@ -42,6 +43,7 @@ import { myCalendarInitialState } from './checklists/calendar/reducer';
 import { taskListDetailsInitialState, taskListInitialState } from './checklists/tasks/reducer';
 
 const late = () => import('./lateSlices');
+const rest = () => import('./restSlices');
 
 type StateOf<R extends (...args: never[]) => unknown> = ReturnType<R>;
 // A widget slice starts with no widget in it.
@@ -53,15 +55,15 @@ export const sliceEntries = {
   termsAndConditionsReducer,
   registrationReducer,
   appConfigReducer,
-  assetReducer: lazySlice(assetInitialState, () => late().then((m) => m.assetReducer)),
-  playlistReducer: lazySlice(playlistInitialState, () => late().then((m) => m.playlistReducer)),
-  loReducer: lazySlice(loInitialState, () => late().then((m) => m.loReducer)),
+  assetReducer: lazySlice(assetInitialState, () => rest().then((m) => m.assetReducer), 'rest'),
+  playlistReducer: lazySlice(playlistInitialState, () => rest().then((m) => m.playlistReducer), 'rest'),
+  loReducer: lazySlice(loInitialState, () => rest().then((m) => m.loReducer), 'rest'),
   downloadReducer: lazySlice(downloadInitialState, () => late().then((m) => m.downloadReducer)),
   sessionReducer,
-  learningPlanReducer: lazySlice(learningPlanInitialState, () => late().then((m) => m.learningPlanReducer)),
+  learningPlanReducer: lazySlice(learningPlanInitialState, () => rest().then((m) => m.learningPlanReducer), 'rest'),
   searchReducer: lazySlice(searchInitialState, () => late().then((m) => m.searchReducer)),
-  contributeReducer: lazySlice(contributeInitialState, () => late().then((m) => m.contributeReducer)),
-  courseReducer: lazySlice(courseInitialState, () => late().then((m) => m.courseReducer)),
+  contributeReducer: lazySlice(contributeInitialState, () => rest().then((m) => m.contributeReducer), 'rest'),
+  courseReducer: lazySlice(courseInitialState, () => rest().then((m) => m.courseReducer), 'rest'),
   catalogsReducer: lazySlice({}, () => late().then((m) => m.catalogsReducer)),
   pagesReducer: lazySlice<StateOf<typeof pagesReducer>>(pagesInitialState, () => late().then((m) => m.pagesReducer)),
   allChannelsReducer: lazySlice(noWidgets<typeof allChannelsReducer>(), () => late().then((m) => m.allChannelsReducer)),
@@ -72,22 +74,22 @@ export const sliceEntries = {
   imageWidgetReducer: lazySlice(noWidgets<typeof imageWidgetReducer>(), () => late().then((m) => m.imageWidgetReducer)),
   embedVideoWidgetReducer: lazySlice(noWidgets<typeof embedVideoWidgetReducer>(), () => late().then((m) => m.embedVideoWidgetReducer)),
   myProfileWidgetReducer: lazySlice(noWidgets<typeof myProfileWidgetReducer>(), () => late().then((m) => m.myProfileWidgetReducer)),
-  virtualCoachReducer: lazySlice(virtualCoachInitialState, () => late().then((m) => m.virtualCoachReducer)),
-  quizReducer: lazySlice(quizInitialState, () => late().then((m) => m.quizReducer)),
-  timerReducer: lazySlice(timerInitialState, () => late().then((m) => m.timerReducer)),
+  virtualCoachReducer: lazySlice(virtualCoachInitialState, () => rest().then((m) => m.virtualCoachReducer), 'rest'),
+  quizReducer: lazySlice(quizInitialState, () => rest().then((m) => m.quizReducer), 'rest'),
+  timerReducer: lazySlice(timerInitialState, () => rest().then((m) => m.timerReducer), 'rest'),
   cdnReducer,
   mapsGeocodingReducer,
   activityStreamReducer: lazySlice(activityStreamInitialState, () => late().then((m) => m.activityStreamReducer)),
-  askTheExpertReducer: lazySlice(askTheExpertInitialState, () => late().then((m) => m.askTheExpertReducer)),
-  questionsAndAnswersReducer: lazySlice(questionsAndAnswersInitialState, () => late().then((m) => m.questionsAndAnswersReducer)),
-  answersReducer: lazySlice(answersInitialState, () => late().then((m) => m.answersReducer)),
-  gamificationReducer: lazySlice({}, () => late().then((m) => m.gamificationReducer)),
-  skillsReducer: lazySlice(skillsInitialState, () => late().then((m) => m.skillsReducer)),
-  taskListDetailsReducer: lazySlice(taskListDetailsInitialState, () => late().then((m) => m.taskListDetailsReducer)),
-  taskListReducer: lazySlice(taskListInitialState, () => late().then((m) => m.taskListReducer)),
-  myChecklistsReducer: lazySlice({}, () => late().then((m) => m.myChecklistsReducer)),
-  checklistReducer: lazySlice(checklistInitialState, () => late().then((m) => m.checklistReducer)),
-  myCalendarReducer: lazySlice(myCalendarInitialState, () => late().then((m) => m.myCalendarReducer)),
+  askTheExpertReducer: lazySlice(askTheExpertInitialState, () => rest().then((m) => m.askTheExpertReducer), 'rest'),
+  questionsAndAnswersReducer: lazySlice(questionsAndAnswersInitialState, () => rest().then((m) => m.questionsAndAnswersReducer), 'rest'),
+  answersReducer: lazySlice(answersInitialState, () => rest().then((m) => m.answersReducer), 'rest'),
+  gamificationReducer: lazySlice({}, () => rest().then((m) => m.gamificationReducer), 'rest'),
+  skillsReducer: lazySlice(skillsInitialState, () => rest().then((m) => m.skillsReducer), 'rest'),
+  taskListDetailsReducer: lazySlice(taskListDetailsInitialState, () => rest().then((m) => m.taskListDetailsReducer), 'rest'),
+  taskListReducer: lazySlice(taskListInitialState, () => rest().then((m) => m.taskListReducer), 'rest'),
+  myChecklistsReducer: lazySlice({}, () => rest().then((m) => m.myChecklistsReducer), 'rest'),
+  checklistReducer: lazySlice(checklistInitialState, () => rest().then((m) => m.checklistReducer), 'rest'),
+  myCalendarReducer: lazySlice(myCalendarInitialState, () => rest().then((m) => m.myCalendarReducer), 'rest'),
   chinaReducer,
   network,
 };

@@ -32,7 +32,6 @@ export { toMarkOutdated };
 
 /** The product name, Base64-encoded, that the tracking batch carries. */
 export const MOBILE_HEADER_VALUE = asciiToBase64('Brimway');
-export const SESSION_TIME_CONTEXT = 'brimway';
 
 export interface CourseSyncStatus {
   course: { status: unknown; completionDate: unknown };

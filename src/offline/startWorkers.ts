@@ -3,8 +3,8 @@
 // start's sync of offline progress. The download workers, with the file and unzip code, come with the
 // rest of the workers (./workers.ts).
 import { registerPictureFileDownload } from '../auth';
-import { registerCourseRecordWriter } from '../course';
-import { FormalKind, registerFormalKind } from '../players';
+import { registerCourseRecordWriter } from '../course/startDoor';
+import { FormalKind, registerFormalKind } from '../players/startDoor';
 import { creatorsOf, registerWorkers } from '../core/sagas/registry';
 import type * as offlineActions from './actions';
 import { downloadThumbnail, insertCourseAndCourseStatusToDatabase } from './courseRecords';

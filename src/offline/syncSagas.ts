@@ -4,8 +4,8 @@
 import { delay, put, race, spawn, take } from 'redux-saga/effects';
 import { GET_OFFLINE_CONTENT_CANCEL, LOGOUT_SUCCESS, REMOVE_OFFLINE_CONTENT_FAILURE, REMOVE_OFFLINE_CONTENT_SUCCESS, removeOfflineContent } from '../auth';
 import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, putSyncingData, syncingFailure, syncingSuccess } from '../core/appConfig/actions';
-import { endStaleSessions, hasOpenSession } from '../players';
-import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
+import { endStaleSessions, hasOpenSession } from '../players/startDoor';
+import { loadCourseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course/startDoor';
 import { TrackingManager } from '../core/analytics';
 import { DbDelete, DbInsertStrict, DbSelect, DbUpdate, getKeyForTracking, type CourseStatusRecord, type SessionTime, type TrackingRecord } from '../core/db';
 import { ACCESS_TOKEN_ERROR, getErrorCode, getErrorStatus, handlerErrorSagas } from '../core/errors';
@@ -96,6 +96,10 @@ function* pushCourse(listed: CourseStatusRecord, info: SensitiveInfo): Saga<unkn
   // Read afresh: the rows may have changed while earlier sends were on their way.
   const record = (yield* call(DbSelect.getCourseStatusByKey, info.originalDomain, listed.courseId, info.userId)) ?? listed;
   const { trackingData } = yield* call(getTrackableLoData, record, info);
+  // Only ended sessions go; one still open is sent once its player closes it.
+  const sessions = (record.sessions ?? []).filter((session) => !isOpenSession(session));
+  if (trackingData.length === 0 && sessions.length === 0) return undefined;
+  const courseApi = yield* call(loadCourseApi);
   if (trackingData.length > 0) {
     TrackingManager.trackUserActivity(SYNC_EVENT);
     const batches = chunk(trackingData, BATCH_SIZE);
@@ -121,8 +125,6 @@ function* pushCourse(listed: CourseStatusRecord, info: SensitiveInfo): Saga<unkn
       if (isTokenRefusal(failure)) return failure;
     }
   }
-  // Only ended sessions go; one still open is sent once its player closes it.
-  const sessions = (record.sessions ?? []).filter((session) => !isOpenSession(session));
   if (sessions.length > 0) {
     const batches = chunk(sessions, BATCH_SIZE);
     const { acknowledged, failure } = yield* call(() =>
@@ -247,6 +249,8 @@ function* synchronizeCourseTracking(): Saga {
   if (!token || offlineMode) return;
   const info = { originalDomain, userId: user.userId ?? '' };
   const records = (yield* call(DbSelect.getCourseStatusByUserId, originalDomain, info.userId)) ?? [];
+  if (records.length === 0) return;
+  const courseApi = yield* call(loadCourseApi);
   for (const record of records) {
     try {
       const reply = yield* call(courseApi.getCourseStatus, aliasDomain, token, record.courseId);

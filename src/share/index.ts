@@ -1,12 +1,7 @@
-// The shared-content feature's front door.
-export { curationActions } from './curation';
-export { toMyAssets } from './cardItems';
-export { myChannelActions } from './assets/actions';
-export { contributeActions } from './contribute/actions';
-export { assetApi } from './assets/api';
+// The shared-content feature's front door; the creators, mappers and REST functions a signed-in start
+// takes before its first page come through ./startDoor.ts.
 export { channelMappers, externalContentItem } from './channels/mappers';
 export { openGraphActions } from './openGraphActions';
-export { assetMappers } from './assets/mappers';
 export type * from './assets/models';
 export { CommentItem, CommentItemView, CommentListView, CommentView } from './comments/lazyViews';
 export type { CommentViewModel } from './screens/comments/CommentView';

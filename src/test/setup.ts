@@ -15,7 +15,7 @@ beforeEach(() => {
 
 // Stores built by tests hold every slice from the start, as the app's do once the workers are in.
 const { registerSlices } = await import('../core/store/sliceRegistry');
-registerSlices({ ...(await import('../lateSlices')) });
+registerSlices({ ...(await import('../lateSlices')), ...(await import('../restSlices')) });
 // The app's table of widget loaders, as App registers it at start: pages composed in any test find their widgets.
 await import('../widgetLoaders');
 

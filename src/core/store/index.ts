@@ -21,6 +21,8 @@ export interface CreatedStore {
   sagaMiddleware: SagaMiddleware;
   /** Loads the code of every slice still out (they come with the workers); resolves once it is injected. */
   loadSlices: () => Promise<void>;
+  /** Loads only the code of the slices still out that a signed-in start's first page reads. */
+  loadStartSlices: () => Promise<void>;
 }
 
 /** The slices by key, in the order the store combines them; the app level holds the list. */
@@ -45,10 +47,10 @@ export function createStoreOf(entries: SliceEntries): CreatedStore {
   // The data check sees every action first, the workers' puts included; a production build leaves it out.
   const checks = __DEV__ ? [dataOnlyCheck] : [];
   store = createStore(root, applyMiddleware(...checks, connectionQueue, sagaMiddleware));
-  const loadSlices = async () => {
-    if (await slices.loadPending()) store?.replaceReducer(root);
+  const load = async (turn?: 'start') => {
+    if (await slices.loadPending(turn)) store?.replaceReducer(root);
   };
-  return { store, sagaMiddleware, loadSlices };
+  return { store, sagaMiddleware, loadSlices: () => load(), loadStartSlices: () => load('start') };
 }
 
 /** Reads, migrates and lays the stored image over the store; resolves once the restore has ended. */

@@ -95,6 +95,27 @@ describe('the slice registry', { shuffle: false }, () => {
       expect(state().chinaReducer.visits).toBe(2);
     });
 
+    it('of the rest wait for every slice to be asked for, and get what they missed then', async () => {
+      let release: (value: Reducer<Country, Action>) => void = () => undefined;
+      const restCode = vi.fn(() => new Promise<Reducer<Country, Action>>((resolve) => (release = resolve)));
+      const startCode = vi.fn(async () => counter);
+      const created = createStoreOf({
+        counter: lazySlice(0, startCode),
+        chinaReducer: lazySlice(countryInitial, restCode, 'rest'),
+      } as unknown as SliceEntries);
+      const state = () => created.store.getState() as unknown as AnyRecord;
+      created.store.dispatch({ type: 'COUNT' });
+      created.store.dispatch({ type: 'SET_COUNTRY', payload: { code: 'PT' } });
+      await created.loadStartSlices();
+      expect(restCode).not.toHaveBeenCalled();
+      expect(state()).toEqual({ counter: 1, chinaReducer: countryInitial });
+      created.store.dispatch({ type: 'VISIT' });
+      const all = created.loadSlices();
+      release(countrySlice());
+      await all;
+      expect(state()).toEqual({ counter: 1, chinaReducer: { countryCode: 'PT', lastUpdate: -1, visits: 1 } });
+    });
+
     it('takes code registered for its key while it waits', () => {
       const { store, state, reducer } = storeWithLateSlice();
       store.dispatch({ type: 'VISIT' });

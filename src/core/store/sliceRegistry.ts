@@ -12,18 +12,25 @@ import { PERSIST_KEY, layStoredSlice } from './persistence';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyReducer = Reducer<any, Action>;
 
+/**
+ * When a late slice's code loads: with the start's own workers (the first page reads it), or with the
+ * rest of the workers, once that page is up.
+ */
+export type SliceTurn = 'start' | 'rest';
+
 /** A slice whose code loads later; until then the store holds its initial state. */
 export interface LazySlice<S> {
   readonly initial: S;
   readonly load: () => Promise<Reducer<S, Action>>;
+  readonly turn: SliceTurn;
 }
 
 export type SliceEntry<S> = Reducer<S, Action> | LazySlice<S>;
 
 export type StateOfEntry<E> = E extends LazySlice<infer S> ? S : E extends Reducer<infer S, Action> ? S : never;
 
-export function lazySlice<S>(initial: S, load: () => Promise<Reducer<S, Action>>): LazySlice<S> {
-  return { initial, load };
+export function lazySlice<S>(initial: S, load: () => Promise<Reducer<S, Action>>, turn: SliceTurn = 'start'): LazySlice<S> {
+  return { initial, load, turn };
 }
 
 const isLazy = (entry: SliceEntry<unknown>): entry is LazySlice<unknown> => typeof entry !== 'function';
@@ -61,8 +68,8 @@ export interface SliceSet {
   pending(): string[];
   /** Injects a declared slice; false when it is in already (or not declared here). */
   inject(key: string, reducer: AnyReducer): boolean;
-  /** Loads every pending slice's code and injects it; true when one came in. */
-  loadPending(): Promise<boolean>;
+  /** Loads the pending slices' code (only those of the start's turn when so asked) and injects it; true when one came in. */
+  loadPending(turn?: 'start'): Promise<boolean>;
 }
 
 export function createSliceSet(declared: Readonly<Record<string, SliceEntry<unknown>>>): SliceSet {
@@ -132,8 +139,9 @@ export function createSliceSet(declared: Readonly<Record<string, SliceEntry<unkn
       if (waiting.size === 0) journal = null;
       return true;
     },
-    async loadPending() {
-      const entries = await Promise.all([...waiting].map(async ([key, slice]) => [key, await slice.load()] as const));
+    async loadPending(turn) {
+      const due = [...waiting].filter(([, slice]) => !turn || slice.turn === turn);
+      const entries = await Promise.all(due.map(async ([key, slice]) => [key, await slice.load()] as const));
       let injected = false;
       for (const [key, own] of entries) if (this.inject(key, own)) injected = true;
       return injected;

@@ -3,13 +3,15 @@ import type { Persistor } from 'redux-persist';
 import { memory } from '../../test/platform';
 import { createAppStore, sliceEntries } from '../../slices';
 import * as late from '../../lateSlices';
+import * as rest from '../../restSlices';
 import { cleanUpReducers, PERSIST_KEY, restoreStore, type AppStore } from './index';
 
 type AnyRecord = Record<string, any>;
 
-// Each slice's own reducer: the late ones from the module they load from.
+// Each slice's own reducer: the late ones from the modules they load from.
+const lateReducers: AnyRecord = { ...late, ...rest };
 const sliceReducers = Object.fromEntries(
-  Object.entries(sliceEntries).map(([key, entry]) => [key, typeof entry === 'function' ? entry : (late as AnyRecord)[key]]),
+  Object.entries(sliceEntries).map(([key, entry]) => [key, typeof entry === 'function' ? entry : lateReducers[key]]),
 ) as Record<keyof typeof sliceEntries, (state: unknown, action: { type: string }) => unknown>;
 
 const initialOf = (key: keyof typeof sliceReducers): AnyRecord =>
@@ -85,7 +87,7 @@ describe('late slices', () => {
   it.each(lateKeys)('%s is held at the initial state its own code starts from', async (key) => {
     const entry = (sliceEntries as AnyRecord)[key];
     const reducer = await entry.load();
-    expect(reducer).toBe((late as AnyRecord)[key]);
+    expect(reducer).toBe(lateReducers[key]);
     expect(entry.initial).toEqual(reducer(undefined, { type: '@@init' }));
   });
 

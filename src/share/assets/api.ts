@@ -2,7 +2,7 @@
 import { ASSET_TYPE_COMMENT, ASSET_TYPE_QUESTION, ASSET_TYPE_QUESTION_AND_COMMENT, COMMENT_SORTING_ASCENDING, TYPE_PLAYLIST } from '../../core/appConstants';
 import { dataOf, fromData, pathId, platformRequest } from '../../core/http';
 import { readArray, readPath, readRecord } from '../../core/utils/readers';
-import { toMarkOutdated } from '../../course';
+import { toMarkOutdated } from '../../course/startDoor';
 import { getOptionalFilterParams, type WidgetFilter, type WidgetSort } from '../../pages';
 import {
   toAsset,

@@ -4,7 +4,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { dayjs } from '../../core/utils/dayjs';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
 import { stripTags } from '../../core/utils/htmlText';
-import { assetMappers, type AssetComment } from '../../share';
+import { assetMappers, type AssetComment } from '../../share/startDoor';
 import { isRecord, readArray, readBoolean, readId, readNumber, readRecord, readString, type WireRecord } from '../../core/utils/readers';
 import type {
   ActivityOwner,

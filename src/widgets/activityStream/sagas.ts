@@ -5,7 +5,7 @@ import { type SensitiveInfo } from '../../core/helpers';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
 import { readRecord } from '../../core/utils/readers';
-import { assetApi, type AssetPlayerItem as AssetPlayer } from '../../share';
+import { assetApi, type AssetPlayerItem as AssetPlayer } from '../../share/startDoor';
 import { activityStreamFamilies, activityStreamWidgetActions as A, type ActivityStreamRequest } from './actions';
 import { activityStreamApi } from './api';
 import { FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL, type ActivityStreamItem, type ActivityStreamPage, type AssetActivity } from './types';

@@ -1,7 +1,7 @@
 // The activity-stream families and records, so the slice loads without the creators.
 import { createActionFamily, payloadOf, resultOf } from '../../core/actions';
 import type { QaAnswer, QaOwner, QaQuestion, RelatedInternalLink } from '../../core/models/qa';
-import type { AssetComment, AssetPlayerItem } from '../../share';
+import type { AssetComment, AssetPlayerItem } from '../../share/startDoor';
 
 export type { RelatedInternalLink };
 export type ActivityOwner = QaOwner;

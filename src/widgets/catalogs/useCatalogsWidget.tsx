@@ -6,7 +6,7 @@ import { PageType, pageComposer, type WidgetSort } from '../../pages';
 import { StreamLayout } from '../../ui/layouts/lazy';
 import { showCourseIsLockedAlert } from '../../ui/overlays/standardAlerts';
 import { withPressStart, type CardItem, type CatalogItem } from '../../ui/cards/types';
-import { requestCourseAtPress } from '../../course';
+import { requestCourseAtPress } from '../../course/startDoor';
 import { WidgetEmptySlate } from '../common/WidgetParts';
 import { isFilterActive, visibleSlice } from '../common/widgetRules';
 import { catalogActions, type CatalogFilter } from './actions';

@@ -3,7 +3,7 @@
 import { goTo, type ScreenNavigation } from '../../navigation/routes';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
-import { requestCourseAtPress } from '../../course';
+import { requestCourseAtPress } from '../../course/startDoor';
 import { View, type ListRenderItemInfo } from 'react-native';
 import { TrackingManager } from '../../core/analytics';
 import { i18n } from '../../i18n';

@@ -22,7 +22,7 @@ import {
   type WidgetFilter,
   type WidgetSort,
 } from '../../pages';
-import { contributeActions, myChannelActions, toMyAssets } from '../../share';
+import { contributeActions, myChannelActions, toMyAssets } from '../../share/startDoor';
 import { GridLayout, StreamLayout } from '../../ui/layouts/lazy';
 import { generateCardDataByMyAsset, generateGridCardDataForAssetsConverting, generateGridCardDataForAssetsInUploading, generateStreamCardMyAsset } from '../../ui/cards/cardData';
 import { type AssetInConvertingItem, type AssetInUploadingItem, type CardItem, type MyAssetItem } from '../../ui/cards/types';

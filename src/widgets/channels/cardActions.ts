@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
-import { courseActions } from '../../course';
+import { courseActions } from '../../course/startDoor';
 import { i18n } from '../../i18n';
 import { downloadAssetRequest, removeInformalContent } from '../../offline';
 import {
@@ -18,7 +18,7 @@ import {
   getMarkOutdatedLabelAndIcon,
   getUnhideLabelAndIcon,
 } from '../../pages';
-import { curationActions } from '../../share';
+import { curationActions } from '../../share/startDoor';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, useBottomSheet, useModalDialog, useSnackbar } from '../../ui/overlays/contexts';
 import { type ExternalContentItem } from '../../ui/cards/types';
 

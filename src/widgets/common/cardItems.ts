@@ -1,7 +1,7 @@
 // Platform entries of course lists and channels as card items. Every field is read defensively: a
 // missing or mistyped one gives its empty value, never a crash.
 import { readArray, readRecord, readText, type WireRecord } from '../../core/utils/readers';
-import { toMyAssets as toMyAssetItem } from '../../share';
+import { toMyAssets as toMyAssetItem } from '../../share/startDoor';
 import type { CoursesAndLPItem, ExternalContentItem, MyAssetItem } from '../../ui/cards/types';
 
 export { toMyAssetItem };

@@ -4,10 +4,10 @@
 import type { Asked } from '../../core/actions';
 import type { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
-import { courseActions, learningPlanActions } from '../../course';
+import { courseActions, learningPlanActions } from '../../course/startDoor';
 import { i18n } from '../../i18n';
 import { getCreatePlaylistLabelAndIcon, getSelectPlaylistLabelAndIcon } from '../../pages';
-import { curationActions } from '../../share';
+import { curationActions } from '../../share/startDoor';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, type BottomSheetHandles, type ModalDialogHandles, type SnackbarHandles } from '../../ui/overlays/contexts';
 import type { ScreenNavigation } from '../../navigation/routes';
 

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import type { Asked } from '../../core/actions';
-import { courseActions, requestCourseAtPress } from '../../course';
+import { courseActions, requestCourseAtPress } from '../../course/startDoor';
 import { i18n } from '../../i18n';
 import { EventBusActions, getAddToPlaylistLabelAndIcon, getDeletePlaylistLabelAndIcon, getEditPlaylistLabelAndIcon, getHideLabelAndIcon, getMarkOutdatedLabelAndIcon, getUnhideLabelAndIcon, myCoursesWidgetActions, type EventBusMessage, type WidgetFilter, type WidgetSort } from '../../pages';
 import { generateCardDataByCoursesAndLP } from '../../ui/cards/cardData';

@@ -1,7 +1,7 @@
 import { goTo } from '../../navigation';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { itemCanNotEnterReasonFromSearch, requestCourseAtPress } from '../../course';
+import { itemCanNotEnterReasonFromSearch, requestCourseAtPress } from '../../course/startDoor';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { BlankSlate, Chip, ListContentItem, LoadState, ListSimpleItem, Text, accessibilityProperties, showCourseIsLockedAlert } from '../../ui';
