@@ -92,3 +92,24 @@ describe('the focus in the intro', () => {
     }
   });
 });
+
+describe("the intro's sheet", () => {
+  it('is compiled as the module loads, before the first draw that the sign-in waits on', async () => {
+    vi.resetModules();
+    const { default: WebStyleSheet } = await import('react-native-web/dist/exports/StyleSheet/index.js');
+    const create = vi.spyOn(WebStyleSheet, 'create');
+    try {
+      await import('./AppIntroScreen');
+      const compiled = create.mock.calls.map(([sheet]) => JSON.stringify(sheet));
+      const expected = [
+        { slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 } },
+        { texts: { maxWidth: 508, marginTop: 24 } },
+        { centred: { textAlign: 'center', marginTop: 8 } },
+        { dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 } },
+      ];
+      expect(compiled).toEqual(expect.arrayContaining(expected.map((sheet) => JSON.stringify(sheet))));
+    } finally {
+      create.mockRestore();
+    }
+  });
+});

@@ -175,3 +175,7 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
 });
+
+// The sheet compiles as the module loads, which is while the sign-in form shows, and not in the intro's
+// first draw, which the sign-in waits on.
+for (const key of Object.keys(styles) as (keyof typeof styles)[]) void styles[key];
