@@ -9,6 +9,7 @@ import { lazySheetsPlugin } from './scripts/lazySheets.mjs';
 import { lateAnimatedPartsPlugin } from './scripts/lateAnimatedParts.mjs';
 import { startGroup } from './scripts/startGroup.mjs';
 import { compileHintsPlugin } from './scripts/compileHints.mjs';
+import { frameSizePlugin } from './scripts/frameSize.mjs';
 import { MANAGER_MODULE, SIDE_SHEET_MODULE, SIGNED_IN_EARLY, SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, WIDGETS_AND_LAYOUTS } from './scripts/starts.mjs';
 import { startSetScript } from './src/platform/offlineShell/startSet.ts';
 import { SIGNED_IN_ATTRIBUTE } from './src/platform/offlineShell/startHint.ts';
@@ -154,6 +155,7 @@ export default defineConfig(({ mode }) => {
       jsxInPackagesPlugin(),
       stackCardContentPlugin(),
       hiddenLayoutPlugin(),
+      frameSizePlugin(),
       svgParsersPlugin(),
       kitViewsPlugin(),
       lateHeaderSearchBarPlugin(),

@@ -4,7 +4,7 @@ import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 
 const preloadWidgets = vi.fn<(types: readonly string[]) => Promise<unknown>>();
 vi.mock('../../navigation/composer', () => ({ preloadWidgets: (types: readonly string[]) => preloadWidgets(types) }));
-const { fetchPageEarly, takeEarlyPage } = await import('./api');
+const { earlyPageIn, fetchPageEarly, takeEarlyPage } = await import('./api');
 const { sessionChanged, sessionMark } = await import('../../core/vault');
 const { firstPageReplyOrLater, resetFirstPageForTests } = await import('../../navigation/firstPage');
 
@@ -165,6 +165,31 @@ describe('the early page', () => {
       fetchPageEarly(now, token, '101', 'en');
       await expect(takeEarlyPage(now, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
       expect(pageCalls()).toBe(1);
+    });
+
+    it('is seen by its screen once it is in with its modules, for its own session and page, and is still taken once after', async () => {
+      let modulesIn: (value?: unknown) => void = () => undefined;
+      preloadWidgets.mockReturnValue(new Promise((resolve) => (modulesIn = resolve)));
+      fetchPageEarly(session, token, '101', 'en');
+      await vi.waitFor(() => expect(preloadWidgets).toHaveBeenCalledTimes(1));
+      expect(earlyPageIn(session, '101', 'en')).toBeUndefined();
+      modulesIn();
+      await vi.waitFor(() => expect(earlyPageIn(session, '101', 'en')).toMatchObject({ widgets: expect.any(Array) }));
+      const seen = earlyPageIn(session, '101', 'en');
+      for (const [asker, pageId, language] of [[{ ...session, username: 'coach' }, '101', 'en'], [session, '102', 'en'], [session, '101', 'fr']] as const) {
+        expect(earlyPageIn(asker, pageId, language)).toBeUndefined();
+      }
+      await expect(takeEarlyPage(session, '101', 'en')).resolves.toBe(seen);
+      expect(earlyPageIn(session, '101', 'en')).toBeUndefined();
+      expect(pageCalls()).toBe(1);
+    });
+
+    it('is not seen after a session change', async () => {
+      preloadWidgets.mockResolvedValue(undefined);
+      fetchPageEarly(session, token, '101', 'en');
+      await vi.waitFor(() => expect(earlyPageIn(session, '101', 'en')).toBeDefined());
+      sessionChanged();
+      expect(earlyPageIn({ ...session, mark: sessionMark() }, '101', 'en')).toBeUndefined();
     });
 
     it('is taken once: a second ask finds nothing', async () => {

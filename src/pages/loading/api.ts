@@ -21,6 +21,8 @@ interface EarlyReply {
   mark: number;
   reply: Promise<PageModel>;
   failed?: boolean;
+  /** The reply, once it is in. */
+  page?: PageModel;
 }
 const early = new Map<string, EarlyReply>();
 // Pages whose screen has asked: it took the early reply, or found none and asked itself. An early request
@@ -56,9 +58,15 @@ export function fetchPageEarly(session: SessionIdentity, accessToken: string, pa
     return page;
   });
   const entry: EarlyReply = { at: Date.now(), mark: session.mark, reply };
-  reply.catch(() => {
-    entry.failed = true;
-  });
+  // Ahead of the shell's own wait for the reply, so the page's screen finds it in as it first draws.
+  reply.then(
+    (page) => {
+      entry.page = page;
+    },
+    () => {
+      entry.failed = true;
+    },
+  );
   early.set(key, entry);
   noteFirstPageAsked(reply);
 }
@@ -79,6 +87,15 @@ export async function takeEarlyPage(session: SessionIdentity, pageId: string, la
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The early reply of the page for this session when it is already in, without taking it: the screen draws
+ * it as it mounts, and its load takes it as before.
+ */
+export function earlyPageIn(session: SessionIdentity, pageId: string, language: string): PageModel | undefined {
+  const kept = early.get(earlyKey(session, pageId, language));
+  return usable(kept, session.mark) ? kept.page : undefined;
 }
 
 export async function getPage(baseUrl: string, accessToken: string, pageId: string, language: string): Promise<PageModel> {

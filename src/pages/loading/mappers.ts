@@ -2,6 +2,7 @@
 import { COURSE_STATUS_FILTER, DISPLAY_MODE, LP_FILTER, WidgetType } from '../../core/appConstants';
 import { readArray, readPath, readRecord, textFrom, type WireRecord } from '../../core/utils/readers';
 import type { MenuItem } from '../../navigation';
+import type { LoadedPage } from '../types';
 import { getTranslationFromObject } from '../../i18n/objectTexts';
 import { builderOf, getExternalLinkWidget, TASK_TABS, type BuiltDescriptor } from './builders';
 
@@ -282,4 +283,16 @@ export function getSinglePageInfo(
   }
   if (isFilled(firstSettingData?.url)) descriptors.push(getExternalLinkWidget(firstSettingData!.url!));
   return descriptors;
+}
+
+/** The page's answer as its screen takes it: its widgets and the settings of its first row. */
+export function loadedPageOf(page: PageModel, aliasDomain: string, menuItemsMobile: readonly MenuItem[]): LoadedPage {
+  const firstData = page.settings[0]?.data;
+  const pageSettings = {
+    title: page.title,
+    enableContribute: Boolean(firstData?.showContributeButton),
+    enableAskTheExpert: Boolean(firstData?.showAskTheExpertButton),
+    isFullScreenWebView: typeof firstData?.url === 'string' && firstData.url !== '',
+  };
+  return { data: getSinglePageInfo(page, aliasDomain, menuItemsMobile, firstData), pageSettings };
 }

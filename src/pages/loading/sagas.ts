@@ -16,7 +16,7 @@ import {
 } from '../actions';
 import { pageEventBus } from '../eventBus';
 import { getPage, takeEarlyPage } from './api';
-import { getSinglePageInfo, type PageModel } from './mappers';
+import { loadedPageOf, type PageModel } from './mappers';
 import type { MenuItem } from '../../navigation/types';
 
 export const errorMessageOf = (error: unknown) => getErrorMessage({ errorCaught: error });
@@ -38,15 +38,7 @@ export function* saveSinglePageInfo(action: ReturnType<typeof loadSinglePageInfo
       aliasDomain = info.aliasDomain;
       page = yield* call(getPage, aliasDomain, info.accessToken, action.payload.pageId, language);
     }
-    const firstData = page.settings[0]?.data;
-    const pageSettings = {
-      title: page.title,
-      enableContribute: Boolean(firstData?.showContributeButton),
-      enableAskTheExpert: Boolean(firstData?.showAskTheExpertButton),
-      isFullScreenWebView: typeof firstData?.url === 'string' && firstData.url !== '',
-    };
-    const data = getSinglePageInfo(page, aliasDomain, menuItemsMobile, firstData);
-    const reported = reportSuccess(action, { data, pageSettings });
+    const reported = reportSuccess(action, loadedPageOf(page, aliasDomain, menuItemsMobile));
     yield put(loadSinglePageInfoSuccess());
     return reported;
   } catch (error) {

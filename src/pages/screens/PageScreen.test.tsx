@@ -10,10 +10,13 @@ import { installHttpAdapter } from '../../core/http';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { overrideSettings } from '../../core/settings';
 import { getTranslations, setRootScreen, updateBootstrap } from '../../core/appConfig/actions';
-import { AppConfigReducerSelectors } from '../../core/selectors';
+import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { builtInProps } from '../../navigation/builtInPages';
 import { BuiltInPageId } from '../../navigation/routes';
-import { addPage, LOAD_SINGLE_PAGE_INFO_REQUEST } from '../actions';
+import { addPage, LOAD_SINGLE_PAGE_INFO_REQUEST, LOAD_SINGLE_PAGE_INFO_SUCCESS } from '../actions';
+import { fetchPageEarly } from '../loading/api';
+import { earlyLoadedPage } from '../loading/earlyPage';
+import { sessionMark } from '../../core/vault';
 import { createAppStore } from '../../slices';
 import { endRequest, resolveRequest } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
@@ -158,6 +161,31 @@ describe('page screen', () => {
     await waitFor(() => expect(shell.state.startNotes).toBeGreaterThan(notesBefore));
     expect(await shell.startWidgets()).toEqual(['customcontentbox', 'image', 'htmlwysiwyg', 'video-embed', 'mycoursespage', 'allchannelspage']);
     view.unmount();
+  });
+
+  it.each([
+    { name: 'a first page', pageType: 'root' },
+    { name: 'a pushed page', pageType: 'push' },
+  ])("$name whose early reply is in draws its widgets in its first render; its load takes that reply and a pull asks again", async ({ pageType }) => {
+    const state = app.store.getState();
+    const username = SessionReducerSelectors.getLoggedUser(state)!.username;
+    const language = AppConfigReducerSelectors.getBootstrap(state)?.defaultPlatformLanguage ?? '';
+    const loadsBefore = await pageLoads();
+    fetchPageEarly({ aliasDomain: sandbox.url, originalDomain: sandbox.url, username, mark: sessionMark() }, sandbox.token.access_token, '101', language);
+    await vi.waitFor(() => expect(earlyLoadedPage(app.store.getState(), '101')).toBeDefined());
+    const page = { ...pageComposer(' ', [], pageType as 'root'), pageId: '101' };
+    show(page as any);
+    expect(models[0]).toMatchObject({ awaitingPage: false, title: 'Welcome aboard', showEmptySlate: false });
+    expect(models[0].widgets).toHaveLength(6);
+    await app.waitFor(LOAD_SINGLE_PAGE_INFO_SUCCESS);
+    // The load's answer, that same reply, builds nothing again.
+    expect(new Set(models.map((model) => model.widgets))).toEqual(new Set([models[0].widgets]));
+    expect((await pageLoads()) - loadsBefore).toBe(1);
+    const first = widgetIds();
+    act(() => latest().onRefresh(true));
+    await waitFor(() => expect(latest().widgets).toHaveLength(6));
+    expect(widgetIds().some((id) => first.includes(id))).toBe(false);
+    expect((await pageLoads()) - loadsBefore).toBe(2);
   });
 
   it("what the shell leaves for later waits for the first page's widgets, not for its mount", async () => {

@@ -22,6 +22,7 @@ import { pageComposer } from '../composer';
 import { type PageEntryView } from '../components/PageScreenView';
 import { EventBusActions, pageEventBus, type BusSubscription } from '../eventBus';
 import type { LoadedPage, PageDescriptor } from '../types';
+import { earlyLoadedPage } from '../loading/earlyPage';
 import { foregroundDecision, isPageLoading, menuPageOf, refreshEnded } from './pageScreenRules';
 import { setRootScreen } from '../../core/appConfig/actions';
 import type { RouteOf, ScreenNavigation } from '../../navigation/routes';
@@ -94,10 +95,31 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
       renders.map((render) => ({ uuid: uidPage, widget: render(uidPage, navInputs) })),
     [uidPage, navInputs],
   );
-  const [data, setData] = useState<PageEntryView[]>(() => (pageId ? [] : buildEntries(params.widgets ?? [])));
+  // What an answer draws: its widgets' entries and the page's settings.
+  const answerOf = useCallback(
+    ({ data: descriptors, pageSettings }: LoadedPage) => ({
+      types: (descriptors ?? []).map((descriptor) => descriptor.type),
+      entries: buildEntries(pageComposer('', descriptors ?? [], 'push').widgets),
+      title: pageSettings?.title,
+      enableContribute: pageSettings?.enableContribute === true,
+      isFullScreenWebView: pageSettings?.isFullScreenWebView === true,
+      enableAskTheExpert: pageSettings?.enableAskTheExpert === true && questionsAllowed,
+      empty: !descriptors || descriptors.length === 0,
+    }),
+    [buildEntries, questionsAllowed],
+  );
+  // An early reply already in is drawn at once; the load still runs and takes it, and its answer (that
+  // same reply) then draws nothing again.
+  const [ahead] = useState(() => {
+    const loaded = pageId ? earlyLoadedPage(store.getState(), pageId) : undefined;
+    return loaded && answerOf(loaded);
+  });
+  const answeredAhead = useRef(ahead !== undefined);
+  const [data, setData] = useState<PageEntryView[]>(() => ahead?.entries ?? (pageId ? [] : buildEntries(params.widgets ?? [])));
   // A page the app composes is titled by its own id (with the menu's label for it), never by the page the
   // menu last chose: going online puts the home in place of whatever the menu had opened.
   const [title, setTitle] = useState<string>(() => {
+    if (ahead?.title) return ahead.title;
     const own = params.builtInPageId;
     if (!pageId && params.pageType === 'root' && own !== undefined && isBuiltInPageId(own)) {
       return getBuiltInPageTitle(own, menuItemsMobile) ?? params.title ?? '';
@@ -105,22 +127,22 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
     return params.title ?? '';
   });
   const [refreshing, setRefreshing] = useState(false);
-  const [enableContribute, setEnableContribute] = useState(params.enableContribute === true);
-  const [enableAskTheExpert, setEnableAskTheExpert] = useState(params.enableAskTheExpert === true && questionsAllowed);
-  const [showEmptySlate, setShowEmptySlate] = useState(false);
+  const [enableContribute, setEnableContribute] = useState(ahead ? ahead.enableContribute : params.enableContribute === true);
+  const [enableAskTheExpert, setEnableAskTheExpert] = useState(ahead ? ahead.enableAskTheExpert : params.enableAskTheExpert === true && questionsAllowed);
+  const [showEmptySlate, setShowEmptySlate] = useState(ahead?.empty === true);
   // A page of its own is fetched: nothing to show until its first answer, a way out when it fails.
-  const [pageAnswered, setPageAnswered] = useState(!pageId);
+  const [pageAnswered, setPageAnswered] = useState(!pageId || ahead !== undefined);
   const [loadFailure, setLoadFailure] = useState<ErrorInfo | null>(null);
-  const [isFullScreenWebView, setIsFullScreenWebView] = useState(false);
+  const [isFullScreenWebView, setIsFullScreenWebView] = useState(ahead?.isFullScreenWebView === true);
   const [isFabOpened, setIsFabOpened] = useState(false);
   const [size, setSize] = useState(() => Dimensions.get('window'));
   const mounted = useRef(true);
   const busSubscription = useRef<BusSubscription | undefined>(undefined);
   const backgroundAt = useRef<number | undefined>(undefined);
   // The entries an answer built, until the draw that shows them has run its effects.
-  const builtEntries = useRef<PageEntryView[] | null>(null);
+  const builtEntries = useRef<PageEntryView[] | null>(ahead?.entries ?? null);
   // The widget types of the page's answer, which the next start fetches the modules of early.
-  const answeredTypes = useRef<string[]>([]);
+  const answeredTypes = useRef<string[]>(ahead?.types ?? []);
   // The last load was taken by the no-connection screen, which answers nobody: asked again on the next focus.
   // A load that ended otherwise (replaced, or with nothing to load) is not.
   const endedUnanswered = useRef(false);
@@ -139,27 +161,26 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
     if (refreshEnded(seenRefresh, refreshCounter)) setRefreshing(false);
   }
   const onLoaded = useCallback(
-    ({ data: descriptors, pageSettings }: LoadedPage) => {
+    (loaded: LoadedPage) => {
       if (!mounted.current) return;
-      const composed = pageComposer('', descriptors ?? [], 'push');
-      answeredTypes.current = (descriptors ?? []).map((descriptor) => descriptor.type);
-      const entries = buildEntries(composed.widgets);
-      builtEntries.current = entries;
+      const answer = answerOf(loaded);
+      answeredTypes.current = answer.types;
+      builtEntries.current = answer.entries;
       // Drawn as the answer comes, not in a task of its own after the browser's next frame: a signed-in
       // start's answer comes just after the shell's draw, which would otherwise paint alone first.
       drawNow(() => {
         setPageAnswered(true);
         setLoadFailure(null);
-        if (pageSettings?.title) setTitle(pageSettings.title);
-        setData(entries);
+        if (answer.title) setTitle(answer.title);
+        setData(answer.entries);
         setRefreshing(false);
-        setEnableContribute(pageSettings?.enableContribute === true);
-        setIsFullScreenWebView(pageSettings?.isFullScreenWebView === true);
-        setEnableAskTheExpert(pageSettings?.enableAskTheExpert === true && questionsAllowed);
-        setShowEmptySlate(!descriptors || descriptors.length === 0);
+        setEnableContribute(answer.enableContribute);
+        setIsFullScreenWebView(answer.isFullScreenWebView);
+        setEnableAskTheExpert(answer.enableAskTheExpert);
+        setShowEmptySlate(answer.empty);
       });
     },
-    [buildEntries, questionsAllowed],
+    [answerOf],
   );
   const onLoadError = useCallback((error: ErrorInfo) => {
     if (!mounted.current) return;
@@ -170,10 +191,13 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
   }, []);
   const ask = useCallback(() => {
     if (!pageId) return;
+    // The mount's load takes the reply already drawn.
+    const drawn = answeredAhead.current;
+    answeredAhead.current = false;
     request(loadSinglePageInfo(pageId)).then(
       (page) => {
         endedUnanswered.current = false;
-        if (page) onLoaded(page);
+        if (page && !drawn) onLoaded(page);
       },
       (error: unknown) => {
         endedUnanswered.current = endedByLostConnection(error);
