@@ -8,6 +8,7 @@ import { noteSessionToken } from '../http/renewal';
 import { credentialVault, sessionMark } from '../vault';
 import { AppConfigReducerSelectors } from '../selectors/appConfig';
 import { SessionReducerSelectors } from '../selectors/session';
+import type { RootState } from '../store/rootState';
 
 // The plain effects, for workers that yield them directly; `../sagas/effects` has the typed forms.
 export { sagaCall as call };
@@ -52,14 +53,24 @@ export function* safeGetDomains(): Saga<Domains> {
   return { aliasDomain: aliasDomain ?? '', originalDomain: originalDomain ?? '' };
 }
 
-/** The signed-in user and platform, with the current session mark; reads no token. */
-export function* getSessionIdentity(): Saga<SessionIdentity & { userId: string | number }> {
-  const user = yield* select(SessionReducerSelectors.getLoggedUser);
-  const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
-  if (!user) throw new Error(USER_NOT_FOUND);
-  if (!originalDomain) throw new Error(ORIGINAL_DOMAIN_NOT_FOUND);
-  if (!aliasDomain) throw new Error(ALIAS_DOMAIN_NOT_FOUND);
+type Identity = SessionIdentity & { userId: string | number };
+
+/** The signed-in user and platform in `state`, with the current session mark, or what is missing; reads no token. */
+export function sessionIdentityIn(state: RootState): Identity | { missing: string } {
+  const user = SessionReducerSelectors.getLoggedUser(state);
+  const aliasDomain = AppConfigReducerSelectors.getAliasDomain(state);
+  const originalDomain = AppConfigReducerSelectors.getOriginalDomain(state);
+  if (!user) return { missing: USER_NOT_FOUND };
+  if (!originalDomain) return { missing: ORIGINAL_DOMAIN_NOT_FOUND };
+  if (!aliasDomain) return { missing: ALIAS_DOMAIN_NOT_FOUND };
   return { originalDomain, aliasDomain, username: user.username, userId: user.userId ?? '', mark: sessionMark() };
+}
+
+/** The signed-in user and platform, with the current session mark; reads no token. */
+export function* getSessionIdentity(): Saga<Identity> {
+  const identity = yield* select(sessionIdentityIn);
+  if ('missing' in identity) throw new Error(identity.missing);
+  return identity;
 }
 
 /** The signed-in identity a worker needs before it calls the platform. */
