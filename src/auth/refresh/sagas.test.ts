@@ -167,17 +167,20 @@ describe('session upkeep against the sandbox', () => {
       ['no page shows, after a while', false],
     ])("a launch's refresh sends the home page at once and the rest once %s", async (_name, pageShows) => {
       sandbox.requests.length = 0;
+      // No call of another session's: one an earlier test's app had on its way may still reach the sandbox.
+      const bearer = `Bearer ${await credentialVault.getAccessToken(sandbox.url, 'learner')}`;
+      const sent = () => sandbox.requests.filter((r) => [undefined, bearer].includes(r.headers.authorization)).map((r) => r.path);
       app.store.dispatch(launchRefresh()!);
-      await expect.poll(paths).toContain('/pages/v1/pages/101');
+      await expect.poll(sent).toContain('/pages/v1/pages/101');
       // A round trip that leaves after the page's: what the refresh had sent beside the page is in by its end.
       await fetch(`${sandbox.url}/__sandbox/blank`);
-      expect(AFTER_THE_FIRST_PAGE.filter((path) => paths().includes(path))).toEqual([]);
+      expect(AFTER_THE_FIRST_PAGE.filter((path) => sent().includes(path))).toEqual([]);
       if (pageShows) markFirstPageShown();
       await app.waitFor('GET_USER_SUCCESS');
       await app.waitFor('REFRESH_BOOTSTRAP_SUCCESS');
       // The texts go only when they are due.
       const due = AFTER_THE_FIRST_PAGE.slice(0, 4);
-      await expect.poll(() => due.filter((path) => paths().includes(path))).toEqual(due);
+      await expect.poll(() => due.filter((path) => sent().includes(path))).toEqual(due);
     });
 
     it("the home page's screen takes the page asked for early, and asks itself when none was", async () => {
