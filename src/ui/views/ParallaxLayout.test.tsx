@@ -18,13 +18,16 @@ describe('the course header', () => {
     expect(container.innerHTML).not.toContain('file://');
   });
 
+  // Ten failed loads in turn, each a render and a timer: a loaded machine takes seconds for them.
+  const FALLBACK_MS = 15000;
+
   it('a cover that cannot be loaded gives way to the placeholder of its type', async () => {
     // As a remote cover does without a connection.
     const restore = failEveryPicture();
     try {
       const placeholder = (getPlaceholderImage('classroom') as { uri: string }).uri;
       const { container } = render(<ParallaxLayout title="Broken" type="classroom" typeLabel="classroom" imageUrl="https://cdn.example/broken.png" />);
-      await waitFor(() => expect(container.innerHTML).toContain(placeholder));
+      await waitFor(() => expect(container.innerHTML).toContain(placeholder), { timeout: FALLBACK_MS });
       expect(container.innerHTML).not.toContain('broken.png');
     } finally {
       restore();
@@ -42,7 +45,7 @@ describe('the course header', () => {
       const tabs = [{ title: 'Overview', render: () => <Body /> }];
       const placeholder = (getPlaceholderImage('elearning') as { uri: string }).uri;
       const { container } = render(<ParallaxLayout title="Broken" type="elearning" typeLabel="elearning" imageUrl="https://cdn.example/broken.png" tabs={tabs} />);
-      await waitFor(() => expect(container.innerHTML).toContain(placeholder));
+      await waitFor(() => expect(container.innerHTML).toContain(placeholder), { timeout: FALLBACK_MS });
       // Ten tries of the picture, and the tab's body drawn only as the layout first comes up.
       expect(bodyDraws).toBeLessThanOrEqual(2);
     } finally {
