@@ -38,17 +38,17 @@ const usable = (kept: EarlyReply | undefined, mark: number): kept is EarlyReply 
 /**
  * Starts the page's request now, with a token read under the session's mark; a failure is left for the
  * screen's own request to meet again. The reply is handed over once its widgets' modules are in too, so
- * the screen draws them at its first draw.
+ * the screen draws them at its first draw. Gives the reply on its way for this page, if any.
  */
-export function fetchPageEarly(session: SessionIdentity, accessToken: string, pageId: string, language: string): void {
+export function fetchPageEarly(session: SessionIdentity, accessToken: string, pageId: string, language: string): Promise<PageModel> | undefined {
   const key = earlyKey(session, pageId, language);
   // The launch asks as soon as the stored session is back, and the session's refresh asks again: one request.
   const kept = early.get(key);
-  if (usable(kept, session.mark) && !kept.failed) return;
+  if (usable(kept, session.mark) && !kept.failed) return kept.reply;
   const asked = askedByScreen.get(key);
-  if (asked && asked.mark === session.mark && Date.now() - asked.at < EARLY_REPLY_MS) return;
+  if (asked && asked.mark === session.mark && Date.now() - asked.at < EARLY_REPLY_MS) return undefined;
   // A token read before a session change is not this session's.
-  if (session.mark !== sessionMark()) return;
+  if (session.mark !== sessionMark()) return undefined;
   const reply = getPage(session.aliasDomain, accessToken, pageId, language).then(async (page) => {
     try {
       await preloadWidgets(getSinglePageInfo(page, session.aliasDomain, []).map((widget) => widget.type));
@@ -69,6 +69,7 @@ export function fetchPageEarly(session: SessionIdentity, accessToken: string, pa
   );
   early.set(key, entry);
   noteFirstPageAsked(reply);
+  return reply;
 }
 
 /**

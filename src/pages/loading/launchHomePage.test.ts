@@ -1,8 +1,10 @@
 // A signed-in launch asks for its home page from the stored image and the vault's token alone.
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryHttp, type MemoryHttp } from '../../core/http/memory';
 import type { RootState } from '../../core/store';
 import { credentialVault } from '../../core/vault';
+import { firstPageReplyOrLater, resetFirstPageForTests } from '../../navigation/firstPage';
+import { MY_COURSE_AND_LP_ROUTE_IDENTIFIER } from '../../navigation/menuRoutes';
 import { askForHomePageAtLaunch } from './launchHomePage';
 
 let http: MemoryHttp & { restore: () => void };
@@ -50,4 +52,41 @@ it.each<[string, Variant, boolean]>([
   await askForHomePageAtLaunch(image(`${username} then`, 909));
   await vi.waitFor(() => expect(asked(909).length).toBeGreaterThan(0));
   expect(asked(202)).toEqual([]);
+});
+
+describe("the shell's first draw", () => {
+  beforeEach(() => resetFirstPageForTests());
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The token read held until `release`; the shell's wait for the first page, asked once the ask has begun. */
+  function heldTokenRead() {
+    let release!: (token: string | undefined) => void;
+    const read = new Promise<string | undefined>((resolve) => (release = resolve));
+    vi.spyOn(credentialVault, 'heldAccessToken').mockReturnValue(undefined);
+    vi.spyOn(credentialVault, 'getAccessToken').mockReturnValue(read);
+    return release;
+  }
+
+  it('waits for the ask from its start: a token read that outlasts the restore holds it until the reply is in', async () => {
+    const release = heldTokenRead();
+    const ask = askForHomePageAtLaunch(image('slow read learner', 303));
+    const draw = firstPageReplyOrLater(60000).then(() => 'drawn');
+    expect(await Promise.race([draw, new Promise((resolve) => setTimeout(resolve, 0, 'waiting'))])).toBe('waiting');
+    release('stored-token');
+    await vi.waitFor(() => expect(asked(303)).toHaveLength(1));
+    await draw;
+    await ask;
+  });
+
+  it.each<[string, () => RootState, string | undefined]>([
+    ['finds no token', () => image('no token learner', 304), undefined],
+    ['has a home the app composes itself', () => ({ ...image('built-in home learner', 305), sessionReducer: { isLoggedIn: true, user: { username: 'built-in home learner', menuItemsMobile: [{ label: 'My courses', route: MY_COURSE_AND_LP_ROUTE_IDENTIFIER }] } } }) as unknown as RootState, 'stored-token'],
+  ])('waits no longer once the ask %s', async (_name, state, token) => {
+    const release = heldTokenRead();
+    const ask = askForHomePageAtLaunch(state());
+    release(token);
+    await ask;
+    await firstPageReplyOrLater(60000);
+    expect(http.requests.filter((request) => request.path.startsWith('/pages/v1/pages/'))).toEqual([]);
+  });
 });
