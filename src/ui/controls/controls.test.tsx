@@ -15,6 +15,7 @@ import { IconButton } from './IconButton';
 import { Uploader, UPLOADER_FADE_MS } from './Uploader';
 import type { UploaderStatus } from './Uploader';
 import { TextInput } from './TextInput';
+import { LABEL_MS } from './useTextInputField';
 import { BottomAction } from './BottomAction';
 import { Avatar } from '../avatar/Avatar';
 import { BlankSlate, illustrationHeight } from '../avatar/BlankSlate';
@@ -23,7 +24,7 @@ import { ListAvatarItem } from '../lists/ListAvatarItem';
 import { HomeButton } from '../toolbars/parts';
 import { Checkbox } from './Checkbox';
 import { failEveryPicture } from '../test/pictures';
-import { runFrames, useFrameClock } from '../test/motion';
+import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../test/motion';
 
 afterEach(() => {
   cleanup();
@@ -363,7 +364,8 @@ describe('text field', () => {
   });
 
   it.each([
-    ['filled', 'Ada', 0],
+    // One draw at once: the focus line's shrinking goes to the browser (an empty field's label drops with it).
+    ['filled', 'Ada', 1],
     ['empty, its label dropping at once', '', 1],
   ])('a %s field left draws again only itself, and only what changes', (_case, text, atOnce) => {
     vi.useFakeTimers();
@@ -385,6 +387,34 @@ describe('text field', () => {
     act(() => vi.advanceTimersByTime(200));
     expect(draws.form).toBe(before.form);
     expect(draws.field).toBe(before.field + atOnce + 1);
+  });
+
+  // The focus line: the element drawn under the text while the field has the focus.
+  const focusLineOf = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('div')].find((element) => keyframesOf(element).includes('scaleX(0.01)') || element.style.transitionProperty === 'transform');
+
+  it('a filled field taken and left draws nothing frame by frame: the browser grows and shrinks its focus line', () => {
+    useFrameClock();
+    const commits = commitCounter();
+    const { container } = render(commits.wrap(<TextInput label="Name" text="Ada" accessibilityLabel="name" />));
+    const input = screen.getByTestId('name');
+    fireEvent.focus(input);
+    commits.reset();
+    runFrames(5);
+    expect(commits.count()).toBe(0);
+    const line = focusLineOf(container)!;
+    expect(keyframesOf(line)).toMatch(/0%[^}]*scaleX\(0\.01\)[\s\S]*100%[^}]*scaleX\(1\)/);
+    expect(getComputedStyle(line).getPropertyValue('animation-duration')).toBe(`${LABEL_MS}ms`);
+    fireEvent.blur(input);
+    commits.reset();
+    runFrames(5);
+    expect(commits.count()).toBe(0);
+    expect(getComputedStyle(line).getPropertyValue('transition-duration')).toBe(`${LABEL_MS}ms`);
+    expect(getComputedStyle(line).getPropertyValue('transform')).toBe('scaleX(0.01)');
+    // Gone once it has shrunk: one draw.
+    runFrames(5);
+    expect(focusLineOf(container)).toBeUndefined();
+    expect(commits.count()).toBe(1);
   });
 
   it('disabled with mandatory shows only the disabled mark; an icon without action draws no button', () => {

@@ -47,7 +47,8 @@ export interface TextInputHandle {
   blur: () => void;
 }
 
-const LABEL_MS = 150;
+/** How long the label and the focus line move. */
+export const LABEL_MS = 150;
 
 /** The text field's behaviour: its text, error, focus and line count, and the colours they pick. */
 export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextInputHandle>) {
@@ -87,7 +88,8 @@ export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextI
   const workaround = needsCaretWorkaround(deviceInfo.brand, apiLevel, BRANDS_NEEDING_WORKAROUND);
   const [caret, setCaret] = useState(workaround ? true : caretHidden);
   const [labelPosition] = useState(() => new Animated.Value(text === '' ? 0 : 1));
-  const [underline] = useState(() => new Animated.Value(0));
+  // Set by a blur: the focus line shrinks until the field lets it go (see `blur`).
+  const [lineLeaving, setLineLeaving] = useState(false);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }), []);
   const [lastText, setLastText] = useState(text);
   if (text !== lastText) {
@@ -178,32 +180,25 @@ export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextI
     onFocus?.();
     clearTimeout(blurTimer.current);
     setLeaving(false);
+    setLineLeaving(false);
     setFocused(true);
-    Animated.timing(underline, {
-      toValue: 1,
-      duration: LABEL_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start();
   };
   const blur = () => {
     onBlur?.();
-    Animated.timing(underline, {
-      toValue: 0,
-      duration: LABEL_MS,
-      easing: Easing.in(Easing.quad),
-      useNativeDriver: false,
-    }).start();
-    // Only an empty field's label drops at once; a filled field is not drawn again until its focus line has gone.
+    // One draw hands the focus line's shrinking to the browser (an Animated timing drew the field on
+    // every frame, on the main thread, while a tap on the form's button waited for its replies); an
+    // empty field's label drops in that draw too.
+    setLineLeaving(true);
     if (shownText === '') setLeaving(true);
     clearTimeout(blurTimer.current);
     blurTimer.current = setTimeout(() => {
       setFocused(false);
       setLeaving(false);
+      setLineLeaving(false);
     }, LABEL_MS);
   };
   const limit = maxLength && maxLength > 0 ? maxLength : 0;
   const counter = limit ? counterParts(shownText, limit) : undefined;
   const body = TYPOGRAPHY.body;
-  return { label, disabled, errorAccessibilityLabel, suggestion, stopAtMax, multiline, icon, iconAction, secureTextEntry, keyboardType, returnKeyType, reverseTheme, autoCorrect, spellCheck, accessibilityLabel, onSubmitEditing, input, shownText, shownError, focused, setLines, caret, underline, hasError, errorColor, restingLabel, textColor, selection, thin, focusLine, hintColor, counterColor, many, heights, labelSize, labelShift, labelColor, mark, change, focus, blur, limit, counter, body };
+  return { label, disabled, errorAccessibilityLabel, suggestion, stopAtMax, multiline, icon, iconAction, secureTextEntry, keyboardType, returnKeyType, reverseTheme, autoCorrect, spellCheck, accessibilityLabel, onSubmitEditing, input, shownText, shownError, focused, setLines, caret, lineLeaving, hasError, errorColor, restingLabel, textColor, selection, thin, focusLine, hintColor, counterColor, many, heights, labelSize, labelShift, labelColor, mark, change, focus, blur, limit, counter, body };
 }
