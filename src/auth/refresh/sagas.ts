@@ -175,7 +175,7 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga<Re
           username: info.username,
           mark,
         };
-        startHomePage(session, info.accessToken, bootstrap, signedIn, appConfig.featureToggles);
+        void startHomePage(session, info.accessToken, bootstrap, signedIn, appConfig.featureToggles);
         // A launch's first page waits on none of the others: their replies' work would fall on its way.
         if (action.payload?.launch === true) yield rawCall(firstPageOrLater);
         const [, , policy] = (yield all([
