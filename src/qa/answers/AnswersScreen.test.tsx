@@ -10,9 +10,8 @@ import { answersActions as A, ANSWERS_ACTION_TYPES as T } from './actions';
 import AnswersScreen from './AnswersScreen';
 
 beforeAll(async () => {
-  i18n.config();
-  // The thread and the HTML view load on their first draw in the app; here they are in at once.
-  await Promise.all([CommentListView.preload(), SimpleHtmlView.preload()]);
+  // The texts, the thread and the HTML view load on their first draw in the app; here they are in at once.
+  await Promise.all([i18n.config(), CommentListView.preload(), SimpleHtmlView.preload()]);
 });
 
 const me = { userId: 7, username: 'ines', firstname: 'Ines', lastname: 'Marlow', avatar: { remote: '' } };

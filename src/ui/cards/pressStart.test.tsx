@@ -9,7 +9,7 @@ import { ListMyCourses } from './ListRows';
 import { commitCounter, runFrames, useFrameClock } from '../test/motion';
 import { withPressStart, type CardItem } from './types';
 
-i18n.config();
+await i18n.config();
 afterEach(() => vi.useRealTimers());
 
 describe('the press and the action of a card', () => {

@@ -28,9 +28,9 @@ let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 
-beforeAll(() => {
-  i18n.config();
+beforeAll(async () => {
   registerSlices({ searchReducer: searchReducer as never });
+  await i18n.config();
 });
 beforeEach(() => {
   vi.clearAllMocks();

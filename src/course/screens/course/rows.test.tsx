@@ -102,7 +102,7 @@ describe('a waiting download', () => {
 describe('content rows as a reader hears them', () => {
   it("a folder is one button that says whether it is open, its chevron no control of its own; a desktop-only object's mark says so, not 'Hide password'", async () => {
     const { i18n } = await import('../../../i18n');
-    i18n.config();
+    await i18n.config();
     const rows = createRowBuilder()(
       [node('1', { name: 'Getting started', isFolder: true, children: [node('2')] }), node('3', { name: 'Desktop tour', playable: false })],
       inputs(),
@@ -120,7 +120,7 @@ describe('content rows as a reader hears them', () => {
 describe('download marks as a reader hears them', () => {
   it('the stop, the kept copy, the failure and the wait are named in words, not by their glyphs', async () => {
     const { i18n } = await import('../../../i18n');
-    i18n.config();
+    await i18n.config();
     const rows = createRowBuilder()(
       [node('1'), node('2'), node('3'), node('4')],
       inputs({ downloaded: new Set(['2']), entries: { '1': { progress: 0.5 }, '3': { error: true, message: 'No space left' }, '4': { preparing: true } } }),
