@@ -5,11 +5,15 @@
 // build gives Animated drivers behind the same functions.
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-/** A fade; a fade that grows from half size; a picture that settles from a slight zoom. */
-export type Entrance = 'fade' | 'zoom' | 'settle';
+/** A fade; a fade that grows from half size; a picture that settles from a slight zoom; a line that widens from its middle. */
+export type Entrance = 'fade' | 'zoom' | 'settle' | 'widen';
 
 /** How long an entrance takes, as the kit's fades always have. */
 const ENTRANCE_MS = 200;
+
+/** Easing.in(Easing.quad) and Easing.out(Easing.quad) as the browser draws them. */
+const QUAD_IN = 'cubic-bezier(0.55, 0.085, 0.68, 0.53)';
+const QUAD_OUT = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
 
 // The curve of Animated's default timing (ease in and out).
 const ENTRANCE_TIMING = { animationDuration: `${ENTRANCE_MS}ms`, animationTimingFunction: 'ease-in-out' };
@@ -33,6 +37,12 @@ const entrances = StyleSheet.create({
     animationFillMode: 'backwards',
     animationKeyframes: [{ '0%': { transform: 'scale(1.4)' }, '100%': { transform: 'scale(1)' } }],
   } as unknown as ViewStyle,
+  // A text field's focus line, as quick as its label's move.
+  widen: {
+    animationDuration: '150ms',
+    animationTimingFunction: QUAD_OUT,
+    animationKeyframes: [{ '0%': { transform: 'scaleX(0.01)' }, '100%': { transform: 'scaleX(1)' } }],
+  } as unknown as ViewStyle,
 });
 
 /** The style that brings a newly drawn view in; the browser starts it when the element is added. */
@@ -43,8 +53,10 @@ export function entranceStyle(entrance: Entrance): ViewStyle {
 // One object per kind of transition, so a view drawn again hands React the same style.
 const transitions = new Map<string, ViewStyle>();
 
-/** Easing.in(Easing.ease), Easing.out(Easing.ease) and Easing.inOut(Easing.ease) as the browser names them. */
-export type TransitionCurve = 'ease-in' | 'ease-out' | 'ease-in-out';
+/** Easing.in(Easing.ease), Easing.out(Easing.ease) and Easing.inOut(Easing.ease) as the browser names them; Easing.in(Easing.quad). */
+export type TransitionCurve = 'ease-in' | 'ease-out' | 'ease-in-out' | 'quad-in';
+
+const CURVES: Record<TransitionCurve, string> = { 'ease-in': 'ease-in', 'ease-out': 'ease-out', 'ease-in-out': 'ease-in-out', 'quad-in': QUAD_IN };
 
 /**
  * Moves the given style properties of a view to each new value over `ms`, along the curve given with
@@ -54,7 +66,7 @@ export function transitionStyle(properties: readonly ('opacity' | 'transform' | 
   const key = `${properties.join(', ')} ${ms} ${curve}`;
   let style = transitions.get(key);
   if (!style) {
-    style = { transitionProperty: properties.join(', '), transitionDuration: `${ms}ms`, transitionTimingFunction: curve } as unknown as ViewStyle;
+    style = { transitionProperty: properties.join(', '), transitionDuration: `${ms}ms`, transitionTimingFunction: CURVES[curve] } as unknown as ViewStyle;
     transitions.set(key, style);
   }
   return style;

@@ -1,30 +1,23 @@
 import { forwardRef, memo } from 'react';
-import { Animated, Platform, TextInput as NativeTextInput, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties, automationName, fixedLabel } from '../automation';
 import { IconButton } from './IconButton';
 import { fieldGlyphWords } from '../glyphNames';
 import { browserVisibleLinesOf, visibleLinesOf } from './textInputRules';
+import { entranceStyle, transitionStyle } from '../../platform/viewMotion';
 import { LABEL_MS, useTextInputField, type TextInputHandle, type TextInputProps } from './useTextInputField';
 export type { TextInputHandle, TextInputProps } from './useTextInputField';
 
-// The focus line grows from the middle as the field takes the focus and shrinks back as it loses it,
-// along Easing.out(Easing.quad) and Easing.in(Easing.quad); the browser runs both.
+// The focus line widens from its middle as the field takes the focus and narrows back as it loses it;
+// the page runs both motions (see viewMotion).
 const lineMotions = StyleSheet.create({
   line: { position: 'absolute', top: -0.5, left: 0, right: 0, height: 2 },
-  growing: {
-    animationDuration: `${LABEL_MS}ms`,
-    animationTimingFunction: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
-    animationKeyframes: [{ '0%': { transform: 'scaleX(0.01)' }, '100%': { transform: 'scaleX(1)' } }],
-  } as unknown as ViewStyle,
-  shrinking: {
-    transform: [{ scaleX: 0.01 }],
-    transitionProperty: 'transform',
-    transitionDuration: `${LABEL_MS}ms`,
-    transitionTimingFunction: 'cubic-bezier(0.55, 0.085, 0.68, 0.53)',
-  } as unknown as ViewStyle,
+  narrowed: { transform: [{ scaleX: 0.01 }] },
 });
+const WIDENING = entranceStyle('widen');
+const NARROWING = [transitionStyle(['transform'], LABEL_MS, 'quad-in'), lineMotions.narrowed];
 
 const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextInputField(props, ref) {
   const { label, disabled, errorAccessibilityLabel, suggestion, stopAtMax, multiline, icon, iconAction, secureTextEntry, keyboardType, returnKeyType, reverseTheme, autoCorrect, spellCheck, accessibilityLabel, onSubmitEditing, input, shownText, shownError, focused, setLines, caret, lineLeaving, hasError, errorColor, restingLabel, textColor, selection, thin, focusLine, hintColor, counterColor, many, heights, labelSize, labelShift, labelColor, mark, change, focus, blur, limit, counter, body } = useTextInputField(props, ref);
@@ -130,7 +123,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
       </View>
       <View style={{ marginTop: many ? 13 : 4 }}>
         <View style={{ height: 1, backgroundColor: thin }} />
-        {focused ? <View style={[lineMotions.line, { backgroundColor: focusLine }, lineLeaving ? lineMotions.shrinking : lineMotions.growing]} /> : null}
+        {focused ? <View style={[lineMotions.line, { backgroundColor: focusLine }, lineLeaving ? NARROWING : WIDENING]} /> : null}
         <View style={{ flexDirection: 'row-reverse', paddingTop: 4 }}>
           {counter ? (
             <TypographyText
