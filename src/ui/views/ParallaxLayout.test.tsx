@@ -20,14 +20,20 @@ describe('the course header', () => {
 
   // Ten failed loads in turn, each a render and a timer: a loaded machine takes seconds for them.
   const FALLBACK_MS = 15000;
+  // Once it has given way, the placeholder stays: the wait below must not catch it only in passing.
+  const stays = async (container: HTMLElement, placeholder: string) => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(container.innerHTML).toContain(placeholder);
+  };
 
   it('a cover that cannot be loaded gives way to the placeholder of its type', async () => {
-    // As a remote cover does without a connection.
-    const restore = failEveryPicture();
+    // As a remote cover does without a connection; the placeholder is the app's own and loads.
+    const placeholder = (getPlaceholderImage('classroom') as { uri: string }).uri;
+    const restore = failEveryPicture({ loads: (src) => src === placeholder });
     try {
-      const placeholder = (getPlaceholderImage('classroom') as { uri: string }).uri;
       const { container } = render(<ParallaxLayout title="Broken" type="classroom" typeLabel="classroom" imageUrl="https://cdn.example/broken.png" />);
       await waitFor(() => expect(container.innerHTML).toContain(placeholder), { timeout: FALLBACK_MS });
+      await stays(container, placeholder);
       expect(container.innerHTML).not.toContain('broken.png');
     } finally {
       restore();
@@ -35,7 +41,8 @@ describe('the course header', () => {
   });
 
   it('tries a failing cover again without drawing the rest of the screen again', async () => {
-    const restore = failEveryPicture();
+    const placeholder = (getPlaceholderImage('elearning') as { uri: string }).uri;
+    const restore = failEveryPicture({ loads: (src) => src === placeholder });
     try {
       let bodyDraws = 0;
       const Body = () => {
@@ -43,7 +50,6 @@ describe('the course header', () => {
         return <Text>Body</Text>;
       };
       const tabs = [{ title: 'Overview', render: () => <Body /> }];
-      const placeholder = (getPlaceholderImage('elearning') as { uri: string }).uri;
       const { container } = render(<ParallaxLayout title="Broken" type="elearning" typeLabel="elearning" imageUrl="https://cdn.example/broken.png" tabs={tabs} />);
       await waitFor(() => expect(container.innerHTML).toContain(placeholder), { timeout: FALLBACK_MS });
       // Ten tries of the picture, and the tab's body drawn only as the layout first comes up.
