@@ -1,11 +1,15 @@
 // The content rows: what each row offers, and that a download's progress rebuilds only its own row.
 import { act, render } from '@testing-library/react';
 import { Profiler } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../../i18n';
 import type { Course } from '../../../core/models/course';
 import { LearningObjectListView, statusElement } from './LearningObjectList';
 import { createRowBuilder, type LearningObjectRowModel, type RowHandlers, type RowInputs } from './rows';
 import { course as baseCourse, item } from './testHarness';
+
+// Every row speaks the display language's texts, as a person hears them.
+beforeAll(() => i18n.config());
 
 const node = item;
 const course = (over: Partial<Course> = {}) => baseCourse({ tree: [], ...over });
@@ -55,7 +59,7 @@ describe('a content row', () => {
       { leftIcon: 'eye-off', words: expect.stringMatching(/desktop/), pressable: true },
     ],
     [{ progress: { status: 'converting' } }, { ring: true, words: 'Cancel Download', pressable: true }],
-    [{ progress: { status: 'errored' } }, { leftIcon: 'alert', words: 'The download was interrupted, try again', pressable: true }],
+    [{ progress: { status: 'errored' } }, { leftIcon: 'alert', words: 'The download was interrupted. Try again.', pressable: true }],
     [{ progress: { status: 'errored', message: 'Not enough space' } }, { leftIcon: 'alert', words: 'Not enough space', pressable: true }],
     [{ progress: { status: 'downloaded' }, isOfflineEnabled: false }, { pressable: false }],
     [{ progress: { status: 'downloaded' } }, { leftIcon: 'phone', words: 'Already downloaded', pressable: true }],
@@ -101,8 +105,6 @@ describe('a waiting download', () => {
 
 describe('content rows as a reader hears them', () => {
   it("a folder is one button that says whether it is open, its chevron no control of its own; a desktop-only object's mark says so, not 'Hide password'", async () => {
-    const { i18n } = await import('../../../i18n');
-    await i18n.config();
     const rows = createRowBuilder()(
       [node('1', { name: 'Getting started', isFolder: true, children: [node('2')] }), node('3', { name: 'Desktop tour', playable: false })],
       inputs(),
@@ -119,8 +121,6 @@ describe('content rows as a reader hears them', () => {
 
 describe('download marks as a reader hears them', () => {
   it('the stop, the kept copy, the failure and the wait are named in words, not by their glyphs', async () => {
-    const { i18n } = await import('../../../i18n');
-    await i18n.config();
     const rows = createRowBuilder()(
       [node('1'), node('2'), node('3'), node('4')],
       inputs({ downloaded: new Set(['2']), entries: { '1': { progress: 0.5 }, '3': { error: true, message: 'No space left' }, '4': { preparing: true } } }),
