@@ -71,3 +71,25 @@ export function transitionStyle(properties: readonly ('opacity' | 'transform' | 
   }
   return style;
 }
+
+/** What a motion starts or ends at, in the browser's own terms: { opacity: 0, transform: 'translateY(844px)' }. */
+export type MotionFrame = Readonly<Record<string, string | number>>;
+
+// One style per motion, so a view drawn again hands React the same style and the browser keeps its animation.
+const motions = new Map<string, ViewStyle>();
+
+/**
+ * A CSS animation the browser starts when the element is added, from one frame to another over `ms`, for
+ * entrances whose start is known only as they begin (the window's size). The view's own style holds the end.
+ */
+export function motionStyle(from: MotionFrame, to: MotionFrame, ms: number, curve: TransitionCurve): ViewStyle {
+  const key = `${JSON.stringify(from)} ${JSON.stringify(to)} ${ms} ${curve}`;
+  let style = motions.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      motion: { animationDuration: `${ms}ms`, animationTimingFunction: CURVES[curve], animationKeyframes: [{ '0%': from, '100%': to }] } as unknown as ViewStyle,
+    }).motion;
+    motions.set(key, style);
+  }
+  return style;
+}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '../../theme/palette';
 import { deviceInfo } from '../../core/deviceInfo';
 import { BottomSheetOptions } from './parts';
@@ -9,9 +9,37 @@ import { BottomSheetContext } from './contexts';
 import type { BottomSheetHandles } from './contexts';
 import { useBackPress } from './backHandler';
 import { prefersReducedMotion } from '../motion';
+import { nextPresence, presenceStyle, type Presence, type PresenceMotion } from './presence';
 
-const SHEET_SHOW_MS = 600;
+export const SHEET_SHOW_MS = 600;
 export const SHEET_HIDE_MS = 300;
+
+// The dimming runs to 0.8 and its scale with it, linearly from 1.1 at nothing to 1 at full.
+const DIMMING: PresenceMotion = {
+  hidden: { opacity: 0, transform: 'scale(1.1)' },
+  shown: { opacity: 0.8, transform: 'scale(1.02)' },
+  inMs: SHEET_SHOW_MS,
+  outMs: SHEET_HIDE_MS,
+  curve: 'ease-in-out',
+};
+
+/** The sheet's slide from below the window's bottom edge; less motion asked for, it appears and leaves in place. */
+function slide(distance: number, reduced: boolean): PresenceMotion {
+  return {
+    hidden: { transform: `translateY(${distance}px)` },
+    shown: { transform: 'translateY(0px)' },
+    inMs: reduced ? 0 : SHEET_SHOW_MS,
+    outMs: reduced ? 0 : SHEET_HIDE_MS,
+    curve: 'ease-in-out',
+  };
+}
+
+interface SheetMotion {
+  presence: Presence;
+  /** The window's height as the motion started: the sheet lies that far down when hidden. */
+  distance: number;
+  reduced: boolean;
+}
 
 let sheetStyles: ReturnType<typeof buildSheetStyles> | undefined;
 function buildSheetStyles() {
@@ -37,8 +65,9 @@ function bottomSheetStyles() {
 export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   const [visible, setVisible] = useState(false);
   const [options, setOptions] = useState<BottomSheetOption[]>([]);
-  const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
-  const [overlay] = useState(() => new Animated.Value(0));
+  // The browser moves the sheet and the dimming: React draws only where each motion starts.
+  const [motion, setMotion] = useState<SheetMotion>(() => ({ presence: 'entering', distance: Dimensions.get('window').height, reduced: false }));
+  const shown = useRef(false);
   const generation = useRef(0);
   // The slide-out's end; a provider that leaves mid-slide cancels it rather than set state in a gone tree.
   const hiding = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -48,37 +77,33 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
     // Nothing applies to the item: no sheet slides in for an empty list.
     if (!Array.isArray(next) || next.length === 0) return;
     generation.current += 1;
+    const drawn = shown.current;
+    shown.current = true;
     setOptions(next);
     setVisible(true);
+    setMotion((current) => {
+      const presence = nextPresence(drawn ? current.presence : null, true);
+      // Rows replaced on a sheet that is up simply show: nothing moves.
+      if (drawn && presence === current.presence) return current;
+      return { presence, distance: Dimensions.get('window').height, reduced: prefersReducedMotion() };
+    });
   }, []);
 
   const hideBottomSheet = useCallback(() => {
     const mine = (generation.current += 1);
-    Animated.parallel([
-      Animated.timing(offset, {
-        toValue: Dimensions.get('window').height,
-        duration: prefersReducedMotion() ? 0 : SHEET_HIDE_MS,
-        useNativeDriver: false,
-      }),
-      Animated.timing(overlay, { toValue: 0, duration: SHEET_HIDE_MS, useNativeDriver: false }),
-    ]).start();
+    setMotion((current) =>
+      current.presence === 'leaving' ? current : { presence: 'leaving', distance: Dimensions.get('window').height, reduced: prefersReducedMotion() },
+    );
     clearTimeout(hiding.current);
+    // Gone once the slide-out has had its time: no transitionend, which a hidden page never sends.
     hiding.current = setTimeout(() => {
       // A show that came during the slide-out keeps its sheet.
       if (generation.current !== mine) return;
+      shown.current = false;
       setVisible(false);
       setOptions([]);
     }, SHEET_HIDE_MS);
-  }, [offset, overlay]);
-
-  useEffect(() => {
-    if (!visible || options.length === 0) return;
-    // Less motion asked for: the sheet appears and leaves in place while the dimming still fades.
-    Animated.parallel([
-      Animated.timing(offset, { toValue: 0, duration: prefersReducedMotion() ? 0 : SHEET_SHOW_MS, useNativeDriver: false }),
-      Animated.timing(overlay, { toValue: 0.8, duration: SHEET_SHOW_MS, useNativeDriver: false }),
-    ]).start();
-  }, [visible, options, offset, overlay]);
+  }, []);
 
   useBackPress(visible, hideBottomSheet);
 
@@ -94,16 +119,12 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
         {children}
         {visible ? (
           <>
-            <Animated.View
+            <View
               style={[
                 styles.overlay,
-                {
-                  zIndex: 2,
-                  backgroundColor: Palette.get('color_layout_overlay_dark'),
-                  opacity: overlay,
-                  // Made only while a sheet is up: a closed sheet draws nothing that moves.
-                  transform: [{ scale: overlay.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] }) }],
-                },
+                { zIndex: 2, backgroundColor: Palette.get('color_layout_overlay_dark') },
+                // Less motion asked for, the dimming still fades.
+                presenceStyle(motion.presence, DIMMING),
               ]}
             >
               <Pressable
@@ -113,18 +134,19 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
                 style={StyleSheet.absoluteFill}
                 onPress={hideBottomSheet}
               />
-            </Animated.View>
-            <Animated.View
+            </View>
+            <View
               testID="bottom-sheet"
               style={[
                 styles.sheet,
-                { backgroundColor: Palette.get('color_layout_surface'), transform: [{ translateY: offset }] },
+                { backgroundColor: Palette.get('color_layout_surface') },
+                presenceStyle(motion.presence, slide(motion.distance, motion.reduced)),
               ]}
             >
               <ScrollView bounces={false} indicatorStyle="black">
                 <BottomSheetOptions options={options} />
               </ScrollView>
-            </Animated.View>
+            </View>
           </>
         ) : null}
       </View>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '../../theme/palette';
 import { deviceInfo } from '../../core/deviceInfo';
 import { ModalDialogContext, MODAL_DEFAULT, MODAL_GAMIFICATION } from './contexts';
@@ -10,10 +10,14 @@ import { useModalFocus } from './useModalFocus';
 import { modalKeyboardOptions, useKeyboardVisibility } from './keyboard';
 import { DefaultModalDialogContent, GamificationModalDialogContent } from './parts';
 import { useLatest } from '../../core/hooks/useLatest';
+import { presenceStyle, type PresenceMotion } from './presence';
 
-const MODAL_FADE_IN_MS = 300;
+export const MODAL_FADE_IN_MS = 300;
 export const MODAL_FADE_OUT_MS = 250;
 const BACKDROP_OPACITY = 0.8;
+
+// The dialog and its backdrop fade as one, along Animated's default curve.
+const FADE: PresenceMotion = { hidden: { opacity: 0 }, shown: { opacity: 1 }, inMs: MODAL_FADE_IN_MS, outMs: MODAL_FADE_OUT_MS, curve: 'ease-in-out' };
 
 const INITIAL_REQUEST: ModalDialogRequest = {
   type: MODAL_DEFAULT,
@@ -35,7 +39,8 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
   const requestRef = useRef<ModalDialogRequest>(INITIAL_REQUEST);
   const queue = useRef<ModalDialogRequest[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [opacity] = useState(() => new Animated.Value(0));
+  // The browser runs the fades; a dialog queued behind a closing one fades in on the same layer.
+  const [returning, setReturning] = useState(false);
   const [keyboardShown, dismissKeyboard] = useKeyboardVisibility(modalKeyboardOptions());
   const keyboardRef = useLatest(keyboardShown);
   // Set as the host unmounts: a close asked for by a late answer then starts no timer.
@@ -43,13 +48,13 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
 
   const enter = useCallback(
     (next: ModalDialogRequest) => {
+      setReturning(phaseRef.current === 'closing');
       phaseRef.current = 'shown';
       requestRef.current = next;
       setRequest(next);
       setPhase('shown');
-      Animated.timing(opacity, { toValue: 1, duration: MODAL_FADE_IN_MS, useNativeDriver: false }).start();
     },
-    [opacity],
+    [],
   );
 
   const showModalDialog = useCallback(
@@ -74,9 +79,9 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
   const close = useCallback(() => {
     phaseRef.current = 'closing';
     setPhase('closing');
-    Animated.timing(opacity, { toValue: 0, duration: MODAL_FADE_OUT_MS, useNativeDriver: false }).start();
     clearTimeout(timer.current);
     if (hostGone.current) return;
+    // The fade-out's end: no transitionend, which a hidden page never sends.
     timer.current = setTimeout(() => {
       const next = queue.current.shift();
       if (next) {
@@ -86,7 +91,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
         setPhase('hidden');
       }
     }, MODAL_FADE_OUT_MS);
-  }, [enter, opacity]);
+  }, [enter]);
 
   const hideModalDialog = useCallback(
     (force?: boolean) => {
@@ -187,14 +192,14 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
           {children}
         </View>
         {phase !== 'hidden' ? (
-          <Animated.View
+          <View
             ref={layer as never}
             testID="modal-container"
             role="dialog"
             aria-modal
             aria-label={request.title || undefined}
             {...({ onKeyDown } as Record<string, unknown>)}
-            style={[styles.container, { opacity }]}
+            style={[styles.container, presenceStyle(phase === 'closing' ? 'leaving' : returning ? 'returning' : 'entering', FADE)]}
           >
             <Pressable
               // A tap beside the dialog closes it; the keyboard and readers have its buttons and Escape.
@@ -216,7 +221,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
             >
               {body}
             </ScrollView>
-          </Animated.View>
+          </View>
         ) : null}
       </View>
     </ModalDialogContext.Provider>

@@ -1,15 +1,25 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icons, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { Button } from '../controls/Button';
 import { IconButton } from '../controls/IconButton';
 import type { SnackbarActionType, SnackbarDuration, SnackbarMode } from './contexts';
 import { useLatest } from '../../core/hooks/useLatest';
+import { nextPresence, presenceStyle, type Presence, type PresenceMotion } from './presence';
 
 const SHORT_SNACKBAR_DURATION = 4000;
 const LONG_SNACKBAR_DURATION = 8000;
 export const SNACKBAR_FADE_MS = 300;
+
+// In from a little below and out the same way, along Easing.ease.
+const FADE: PresenceMotion = {
+  hidden: { opacity: 0, transform: 'translateY(24px)' },
+  shown: { opacity: 1, transform: 'translateY(0px)' },
+  inMs: SNACKBAR_FADE_MS,
+  outMs: SNACKBAR_FADE_MS,
+  curve: 'ease-in',
+};
 
 /** Milliseconds a request stays up by itself; -1 for never. */
 function snackbarDurationMs(duration: SnackbarDuration | undefined): number {
@@ -48,7 +58,14 @@ function SnackbarBase({
 }: SnackbarViewProps) {
   const [hide, setHide] = useState(true);
   const timerID = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [fade] = useState(() => new Animated.Value(0));
+  // The browser fades the strip: React draws where a fade starts, and the collapse after a fade-out.
+  const [presence, setPresence] = useState<Presence>('entering');
+  const [lastVisible, setLastVisible] = useState(visible);
+  if (visible !== lastVisible) {
+    setLastVisible(visible);
+    // A strip still fading out comes back from where it is; a collapsed one is drawn anew and fades in.
+    setPresence(nextPresence(hide && visible ? null : presence, visible));
+  }
   const latestRef = useLatest({ onClose, onClosed });
 
   const close = () => {
@@ -64,19 +81,8 @@ function SnackbarBase({
       setHide(false);
       const ms = snackbarDurationMs(duration);
       if (ms >= 0) timerID.current = setTimeout(close, ms);
-      Animated.timing(fade, {
-        toValue: 1,
-        duration: SNACKBAR_FADE_MS,
-        easing: Easing.ease,
-        useNativeDriver: false,
-      }).start();
     } else {
-      Animated.timing(fade, {
-        toValue: 0,
-        duration: SNACKBAR_FADE_MS,
-        easing: Easing.ease,
-        useNativeDriver: false,
-      }).start();
+      // Collapsed once the fade-out has had its time: no animationend, which a hidden page never sends.
       ended = setTimeout(() => {
         setHide(true);
         latestRef.current.onClosed();
@@ -97,7 +103,6 @@ function SnackbarBase({
 
   if (hide && !visible) return null;
   const twoRows = isTwoRowLayout(actionType, actionLabel);
-  const translateY = fade.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   let action = null;
   if (actionType === 'TEXT') {
     action = (
@@ -122,7 +127,7 @@ function SnackbarBase({
   }
   return (
     <View pointerEvents="box-none" style={styles.place}>
-      <Animated.View
+      <View
         testID="snackbar-container"
         // Read out as it appears: an error at once, a notice when the reader is free.
         role={mode === 'EVENT' ? 'status' : 'alert'}
@@ -133,9 +138,8 @@ function SnackbarBase({
             backgroundColor: Palette.get(
               mode === 'EVENT' ? 'color_dialog_background_dark' : 'color_dialog_background_error',
             ),
-            opacity: fade,
-            transform: [{ translateY }],
           },
+          presenceStyle(presence, FADE),
           twoRows ? styles.column : styles.row,
         ]}
       >
@@ -149,7 +153,7 @@ function SnackbarBase({
           </TypographyText>
         </View>
         {action ? <View style={[styles.action, twoRows ? styles.actionEnd : null]}>{action}</View> : null}
-      </Animated.View>
+      </View>
     </View>
   );
 }
