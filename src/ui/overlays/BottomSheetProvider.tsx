@@ -9,19 +9,12 @@ import { BottomSheetContext } from './contexts';
 import type { BottomSheetHandles } from './contexts';
 import { useBackPress } from './backHandler';
 import { prefersReducedMotion } from '../motion';
-import { nextPresence, presenceStyle, type Presence, type PresenceMotion } from './presence';
+import { dimming, nextPresence, presenceStyle, type Presence, type PresenceMotion } from './presence';
 
 export const SHEET_SHOW_MS = 600;
 export const SHEET_HIDE_MS = 300;
 
-// The dimming runs to 0.8 and its scale with it, linearly from 1.1 at nothing to 1 at full.
-const DIMMING: PresenceMotion = {
-  hidden: { opacity: 0, transform: 'scale(1.1)' },
-  shown: { opacity: 0.8, transform: 'scale(1.02)' },
-  inMs: SHEET_SHOW_MS,
-  outMs: SHEET_HIDE_MS,
-  curve: 'ease-in-out',
-};
+const DIMMING = dimming(SHEET_SHOW_MS, SHEET_HIDE_MS);
 
 /** The sheet's slide from below the window's bottom edge; less motion asked for, it appears and leaves in place. */
 function slide(distance: number, reduced: boolean): PresenceMotion {

@@ -35,3 +35,8 @@ export function presenceStyle(presence: Presence, motion: PresenceMotion): Style
   if (presence === 'returning') return [rest, transitionStyle(moved, motion.inMs, motion.curve)];
   return motion.inMs > 0 ? [rest, motionStyle(motion.hidden, motion.shown, motion.inMs, motion.curve)] : rest;
 }
+
+/** The dark layer behind a sheet: to 0.8, its scale running with it from 1.1 at nothing to 1 at full. */
+export function dimming(inMs: number, outMs: number): PresenceMotion {
+  return { hidden: { opacity: 0, transform: 'scale(1.1)' }, shown: { opacity: 0.8, transform: 'scale(1.02)' }, inMs, outMs, curve: 'ease-in-out' };
+}

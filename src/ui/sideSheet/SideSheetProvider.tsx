@@ -1,6 +1,6 @@
 // The side sheet: one panel sliding in from the right over the signed-in pages, chosen by the request.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, useLayoutEffect } from 'react';
-import { Animated, Dimensions, I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, I18nManager, Pressable, StyleSheet, View } from 'react-native';
 import { ReactReduxContext, useStoreRead } from './storeHooks';
 import { Palette } from '../../theme';
 import { DEFAULT_SORT } from '../../core/appConstants';
@@ -9,6 +9,7 @@ import { useReducedMotion } from '../motion';
 import { PlainSideSheetFrame, type SideSheetFrame } from './frame';
 import { SideSheetContext, type SideSheetHandles } from '../overlays/contexts';
 import { useModalFocus } from '../overlays/useModalFocus';
+import { dimming, nextPresence, presenceStyle, type Presence } from '../overlays/presence';
 import { clearDisabled, resetFilter } from './filterRules';
 import {
   SideSheetPanelType,
@@ -32,6 +33,8 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store/rootState';
 
 const DURATION = 300;
+// Less motion asked for, the dimming still fades.
+const DIMMING = dimming(DURATION, DURATION);
 
 const maxFilterOptionOf = (state: RootState): number => AppConfigReducerSelectors.getBootstrap(state)?.settings?.customSettings?.maxFilterOption || 4;
 
@@ -56,7 +59,6 @@ const CLEARABLE: readonly string[] = [SideSheetPanelType.WIDGET_GRID_FILTERS, Si
 interface SideSheetProps {
   request: SideSheetRequest & { type: SideSheetPanelTypeValue };
   onClosed: () => void;
-  overlay: Animated.Value;
   closeRef?: { current: (() => void) | null };
   Frame: SideSheetFrame;
 }
@@ -71,17 +73,22 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
   const width = Metrics.sideSheetWidth;
   const rtl = I18nManager.isRTL;
   const start = rtl ? -screenWidth : screenWidth;
-  const [offset] = useState(() => new Animated.Value(start));
+  const end = rtl ? width - screenWidth : screenWidth - width;
   // Less motion asked for: the panel cuts in and out; the dimming behind it still fades.
   const slideMs = useReducedMotion() ? 0 : DURATION;
+  // The browser slides the panel: React draws where a slide starts, and the drop after the slide-out.
+  const [leaving, setLeaving] = useState(false);
+  const [entered] = useState(() => ({ screenWidth, width }));
+  // A new window size moves a shown panel to its new place from where it is, as its slide-in did.
+  const moved = screenWidth !== entered.screenWidth || width !== entered.width;
+  const presence: Presence = leaving ? 'leaving' : moved ? 'returning' : 'entering';
+  const slide = { hidden: { transform: `translateX(${start}px)` }, shown: { transform: `translateX(${end}px)` }, inMs: slideMs, outMs: slideMs, curve: 'ease-in-out' } as const;
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
   const grid = useRef<WidgetGridFiltersHandle | null>(null);
   const [error, setError] = useState<{ code?: number; message?: string } | null>(null);
   const initialDisabled = request.type === SideSheetPanelType.QUESTIONS_AND_ANSWERS_WIDGET_FILTER || request.type === SideSheetPanelType.CHECKLIST_WIDGET_FILTER ? !request.filtersEnabled : true;
   const [clearOff, setClearOff] = useState(initialDisabled);
-
-  useEffect(() => {
-    Animated.timing(offset, { toValue: rtl ? width - screenWidth : screenWidth - width, duration: slideMs, useNativeDriver: true }).start();
-  }, [offset, rtl, screenWidth, width, slideMs]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a filter handed in resets the clear button; the user's own changes set it in between
@@ -102,8 +109,15 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
   }, [request.type, courseId, store, keep]);
 
   const close = useCallback(() => {
-    Animated.timing(offset, { toValue: start, duration: slideMs, useNativeDriver: true }).start(() => onClosed());
-  }, [offset, start, onClosed, slideMs]);
+    setLeaving(true);
+    if (slideMs === 0) {
+      onClosed();
+      return;
+    }
+    // Dropped once the slide-out has had its time (no transitionend, which a hidden page never sends);
+    // a second close changes nothing.
+    closing.current ??= setTimeout(onClosed, slideMs);
+  }, [onClosed, slideMs]);
 
   useLayoutEffect(() => {
     if (closeRef) closeRef.current = close;
@@ -211,32 +225,39 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
   }
 
   return (
-    <Animated.View style={[styles.sheet, { width, backgroundColor: Palette.get('color_dialog_background_light'), transform: [{ translateX: offset }] }]} testID="side-sheet">
+    <View style={[styles.sheet, { width, backgroundColor: Palette.get('color_dialog_background_light') }, presenceStyle(presence, slide)]} testID="side-sheet">
       <Frame title={request.title} actions={actions} onClose={close}>
         {panel}
       </Frame>
-    </Animated.View>
+    </View>
   );
 }
 
 /** `frame` draws around the panel: the shell passes its screen frame. */
 export function SideSheetProvider({ children, frame = PlainSideSheetFrame }: { children?: ReactNode; frame?: SideSheetFrame }) {
   const [request, setRequest] = useState<(SideSheetRequest & { type: SideSheetPanelTypeValue }) | null>(null);
-  const [overlay] = useState(() => new Animated.Value(0));
+  // The dimming's motion, run by the browser; it fades in each time the layer is drawn anew.
+  const [overlay, setOverlay] = useState<Presence>('entering');
+  const open = useRef(false);
   const sheetClose = useRef<(() => void) | null>(null);
   // While the sheet is up the pages behind it are inert and the focus is in the sheet; it goes back on close.
   const behind = useRef<unknown>(null);
   const layer = useRef<unknown>(null);
   useModalFocus(request !== null, layer, behind);
 
-  const closeSideSheet = useCallback(() => setRequest(null), []);
+  const closeSideSheet = useCallback(() => {
+    open.current = false;
+    setRequest(null);
+  }, []);
   const opener = useCallback(
     (type: SideSheetPanelTypeValue) => (incoming: SideSheetRequest) => {
       const copy = { ...incoming, type };
-      Animated.timing(overlay, { toValue: 0.8, duration: DURATION, useNativeDriver: true }).start();
+      const drawn = open.current;
+      open.current = true;
+      setOverlay((current) => nextPresence(drawn ? current : null, true));
       setRequest(copy);
     },
-    [overlay],
+    [],
   );
   const handles = useMemo<SideSheetHandles>(
     () => ({
@@ -252,7 +273,7 @@ export function SideSheetProvider({ children, frame = PlainSideSheetFrame }: { c
   );
 
   const onOverlayPress = () => {
-    Animated.timing(overlay, { toValue: 0, duration: DURATION, useNativeDriver: true }).start();
+    setOverlay('leaving');
     sheetClose.current?.();
   };
 
@@ -263,11 +284,11 @@ export function SideSheetProvider({ children, frame = PlainSideSheetFrame }: { c
       </View>
       {request ? (
         <View ref={layer as never} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Animated.View style={[styles.overlay, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: overlay, transform: [{ scale: overlay.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] }) }] }]}>
+          <View style={[styles.overlay, { backgroundColor: Palette.get('color_layout_overlay_dark') }, presenceStyle(overlay, DIMMING)]}>
             {/* A tap beside the sheet closes it; the keyboard and readers have its close button and Escape. */}
             <Pressable style={{ flex: 1 }} onPress={onOverlayPress} tabIndex={-1} aria-hidden testID="side-sheet-overlay" />
-          </Animated.View>
-          <SideSheet request={request} onClosed={closeSideSheet} overlay={overlay} closeRef={sheetClose} Frame={frame} />
+          </View>
+          <SideSheet request={request} onClosed={closeSideSheet} closeRef={sheetClose} Frame={frame} />
         </View>
       ) : null}
     </SideSheetContext.Provider>

@@ -1,18 +1,20 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Profiler, useContext, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { Metrics } from '../metrics';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
-import { SideSheetContext } from '../overlays/contexts';
+import { SideSheetContext, type SideSheetHandles } from '../overlays/contexts';
 import { clearDisabled, initialSortOption, resetFilter, searchIsEmitted, sideSheetWidthFor, sortFromKey } from './filterRules';
 import { SideSheetProvider } from './SideSheetProvider';
 import { WidgetGridFilters } from './WidgetGridFilters';
 import { CatalogCategories, indexTree, toTreeNodes, type CatalogCategory } from './CatalogCategories';
 import { expiryTitle } from './LearningPlanPresentation';
 import { ChecklistWidgetFilter } from './ChoicePanels';
-import { runFrames } from '../test/motion';
+import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../test/motion';
 import { dayjs } from '../../core/utils/dayjs';
 import type { SideSheetRequest, WidgetFilter } from './types';
 
@@ -251,6 +253,92 @@ describe('the side sheet and the focus', () => {
     await vi.waitFor(() => expect(view.queryByTestId('side-sheet')).toBeNull());
     await vi.waitFor(() => expect(document.activeElement).toBe(opener));
     expect(opener.closest('[inert]')).toBeNull();
+  });
+});
+
+describe('the side sheet moves through the browser', () => {
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  function openSheet(reduced: boolean) {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce'), media: query, addEventListener: () => undefined, removeEventListener: () => undefined }));
+    const commits = commitCounter();
+    const grabbed: { sheet?: SideSheetHandles } = {};
+    function Grab() {
+      // eslint-disable-next-line react-hooks/immutability -- the probe hands the host's handles to the test
+      grabbed.sheet = useContext(SideSheetContext);
+      return null;
+    }
+    const view = render(
+      commits.wrap(
+        <Provider store={createStore(() => ({}))}>
+          <Safe>
+            <SideSheetProvider>
+              <Grab />
+            </SideSheetProvider>
+          </Safe>
+        </Provider>,
+      ),
+    );
+    const open = () => act(() => grabbed.sheet!.openCommentAndQuestionsFilter({ title: 'View' }));
+    open();
+    const drawsDuring = (frames: number) => {
+      commits.reset();
+      runFrames(frames);
+      return commits.count();
+    };
+    return { view, open, drawsDuring, sheet: () => view.queryByTestId('side-sheet'), dimming: () => view.queryByTestId('side-sheet-overlay')?.parentElement };
+  }
+  const styleOf = (element: Element, property: string) => getComputedStyle(element).getPropertyValue(property);
+  const shift = (x: number) => `translateX(${x}px)`;
+
+  it.each([
+    ['slides in from the right edge and back out', false],
+    ['cuts in and out when less motion is asked for', true],
+  ])('%s over a dimming that fades in and out: nothing drawn frame by frame, dropped once the slide has ended', (_name, reduced) => {
+    useFrameClock();
+    const { view, drawsDuring, sheet, dimming } = openSheet(reduced);
+    const screenWidth = Dimensions.get('window').width;
+    const width = Metrics.sideSheetWidth;
+    expect(drawsDuring(30)).toBe(0);
+    const panel = sheet()!;
+    const layer = dimming()!;
+    expect(styleOf(panel, 'transform')).toBe(shift(screenWidth - width));
+    if (reduced) expect(keyframesOf(panel)).toBe('');
+    else {
+      expect(keyframesOf(panel)).toContain(`0% {transform: ${shift(screenWidth)};}`);
+      expect(keyframesOf(panel)).toContain(`100% {transform: ${shift(screenWidth - width)};}`);
+      expect([styleOf(panel, 'animation-duration'), styleOf(panel, 'animation-timing-function')]).toEqual(['300ms', 'ease-in-out']);
+    }
+    expect(keyframesOf(layer)).toMatch(/0% \{opacity: 0;\s*transform: scale\(1\.1\);\}\s*100% \{opacity: 0\.8;\s*transform: scale\(1\.02\);\}/);
+    expect(styleOf(layer, 'animation-duration')).toBe('300ms');
+
+    act(() => view.getByTestId('side-sheet-overlay').click());
+    if (reduced) {
+      expect(sheet()).toBeNull();
+      return;
+    }
+    expect(drawsDuring(10)).toBe(0);
+    expect([styleOf(panel, 'transform'), styleOf(panel, 'transition-duration')]).toEqual([shift(screenWidth), '300ms']);
+    expect([styleOf(layer, 'opacity'), styleOf(layer, 'transition-duration')]).toEqual(['0', '300ms']);
+    // Dropped once slid out: one draw.
+    expect(drawsDuring(10)).toBe(1);
+    expect(sheet()).toBeNull();
+  });
+
+  it('closed by its close button and opened again, the dimming fades in again instead of standing there at once', () => {
+    useFrameClock();
+    const { view, open, sheet, dimming } = openSheet(false);
+    runFrames(30);
+    act(() => fireEvent.click(view.getByTestId('navigation-close')));
+    runFrames(30);
+    expect(sheet()).toBeNull();
+    open();
+    expect(keyframesOf(dimming()!)).toContain('0% {opacity: 0;');
+    expect(keyframesOf(sheet()!)).toContain(`0% {transform: ${shift(Dimensions.get('window').width)};}`);
   });
 });
 
