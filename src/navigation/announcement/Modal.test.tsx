@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../testSupport';
 import { createRef } from 'react';
-import { act, fireEvent, render } from '@testing-library/react';
-import { Modal, type ModalPage } from './Modal';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { ANIMATION_MS, Modal, type ModalPage } from './Modal';
+import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../../ui/test/motion';
 
 const page = (n: number, buttons: ModalPage['buttons'] = [{ text: `Next ${n}`, type: 'raised' }]): ModalPage => ({
   titleText: `Title ${n}`,
@@ -45,5 +46,55 @@ describe('feature announcement', () => {
     act(() => ref.current!.onAnimationEnd({ finished: true }));
     act(() => ref.current!.onAnimationEnd({ finished: true }));
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the announcement card zooms through the browser', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  function shown() {
+    const commits = commitCounter();
+    const ref = createRef<Modal>();
+    const view = render(commits.wrap(<Modal ref={ref} content={[page(1)]} />));
+    const card = view.getByTestId('feature-announcement').firstElementChild!;
+    const drawsDuring = (frames: number) => {
+      commits.reset();
+      runFrames(frames);
+      return commits.count();
+    };
+    return { view, ref, card, drawsDuring };
+  }
+  const styleOf = (element: Element, property: string) => getComputedStyle(element).getPropertyValue(property);
+
+  it('zooms in and out without a draw per frame, and runs the close callback once, when the exit has ended', () => {
+    useFrameClock();
+    const { ref, card, drawsDuring } = shown();
+    expect(drawsDuring(30)).toBe(0);
+    expect(keyframesOf(card)).toMatch(/0% \{opacity: 0;\s*transform: scale\(0\.3\);\}\s*100% \{opacity: 1;\s*transform: scale\(1\);\}/);
+    // Easing "ease", 300 ms each way.
+    expect([styleOf(card, 'animation-duration'), styleOf(card, 'animation-timing-function')]).toEqual([`${ANIMATION_MS}ms`, 'ease-in']);
+    const closed = vi.fn();
+    act(() => ref.current!.onClose(closed));
+    expect(drawsDuring(10)).toBe(0);
+    expect([styleOf(card, 'opacity'), styleOf(card, 'transform'), styleOf(card, 'transition-duration')]).toEqual(['0', 'scale(0.3)', `${ANIMATION_MS}ms`]);
+    expect(closed).not.toHaveBeenCalled();
+    runFrames(10);
+    expect(closed).toHaveBeenCalledTimes(1);
+    runFrames(30);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('taken away in the middle of its exit, it runs no callback', () => {
+    useFrameClock();
+    const { view, ref } = shown();
+    const closed = vi.fn();
+    act(() => ref.current!.onClose(closed));
+    runFrames(5);
+    view.unmount();
+    runFrames(30);
+    expect(closed).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import { TypographyText } from '../../ui/text/TypographyText';
 import { renderIllustration, hasIllustration } from '../../ui/avatar/illustrations';
 import { Palette } from '../coreDeps';
 import { withAlpha } from '../../theme/alpha';
+import { presenceStyle, type PresenceMotion } from '../../ui/overlays/presence';
 
 interface ModalPageButton {
   text: string;
@@ -34,14 +35,23 @@ interface ModalState {
   visible: boolean;
 }
 
-const ANIMATION_MS = 300;
+export const ANIMATION_MS = 300;
 const SWIPE_DISTANCE = 40;
+
+// The card zooms in from a third of its size and back out, along Easing.ease.
+const ZOOM: PresenceMotion = {
+  hidden: { opacity: 0, transform: 'scale(0.3)' },
+  shown: { opacity: 1, transform: 'scale(1)' },
+  inMs: ANIMATION_MS,
+  outMs: ANIMATION_MS,
+  curve: 'ease-in',
+};
 
 export class Modal extends Component<ModalProps, ModalState> {
   override state: ModalState = { currentContent: 0, visible: true };
   callbacksOnClose: (() => void) | null = null;
-  private scale = new Animated.Value(0.3);
-  private opacity = new Animated.Value(0);
+  // The exit's end: the browser runs the zoom, and neither animationend nor transitionend comes from a hidden page.
+  private exitTimer: ReturnType<typeof setTimeout> | undefined;
   private pan: PanResponderInstance;
 
   constructor(props: ModalProps) {
@@ -55,19 +65,13 @@ export class Modal extends Component<ModalProps, ModalState> {
     });
   }
 
-  override componentDidMount(): void {
-    this.animate(true);
-  }
-
   override componentDidUpdate(_props: ModalProps, previous: ModalState): void {
-    if (previous.visible && !this.state.visible) this.animate(false);
+    if (previous.visible && !this.state.visible) this.exitTimer = setTimeout(() => this.onAnimationEnd({ finished: true }), ANIMATION_MS);
   }
 
-  private animate(entering: boolean): void {
-    Animated.parallel([
-      Animated.timing(this.scale, { toValue: entering ? 1 : 0.3, duration: ANIMATION_MS, useNativeDriver: false }),
-      Animated.timing(this.opacity, { toValue: entering ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: false }),
-    ]).start((result) => this.onAnimationEnd({ finished: result.finished }));
+  override componentWillUnmount(): void {
+    // Taken away mid-exit, as an interrupted animation: the stored callback does not run.
+    clearTimeout(this.exitTimer);
   }
 
   /** A swipe's direction is mirrored in a right-to-left layout. */
@@ -188,15 +192,16 @@ export class Modal extends Component<ModalProps, ModalState> {
           backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.6),
         }}
       >
-        <Animated.View
-          style={{
-            width: deviceInfo.isTablet ? 480 : '88%',
-            padding: 24,
-            borderRadius: 8,
-            backgroundColor: Palette.get('color_dialog_background_light'),
-            opacity: this.opacity,
-            transform: [{ scale: this.scale }],
-          }}
+        <View
+          style={[
+            {
+              width: deviceInfo.isTablet ? 480 : '88%',
+              padding: 24,
+              borderRadius: 8,
+              backgroundColor: Palette.get('color_dialog_background_light'),
+            },
+            presenceStyle(this.state.visible ? 'entering' : 'leaving', ZOOM),
+          ]}
         >
           <View {...this.pan.panHandlers} style={{ alignItems: 'center' }}>
             {page.badgeText ? <BadgeStatus text={page.badgeText.toUpperCase()} theme="dark" /> : <View />}
@@ -210,7 +215,7 @@ export class Modal extends Component<ModalProps, ModalState> {
             {this.renderButtons(page)}
             {this.renderPagination()}
           </View>
-        </Animated.View>
+        </View>
       </View>
     );
   }
