@@ -79,8 +79,10 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
   // The browser slides the panel: React draws where a slide starts, and the drop after the slide-out.
   const [leaving, setLeaving] = useState(false);
   const [entered] = useState(() => ({ screenWidth, width }));
-  // A new window size moves a shown panel to its new place from where it is, as its slide-in did.
-  const moved = screenWidth !== entered.screenWidth || width !== entered.width;
+  // A new window size moves a shown panel to its new place from where it is, as its slide-in did; for
+  // good, so a size that comes back does not start the slide-in over.
+  const [moved, setMoved] = useState(false);
+  if (!moved && (screenWidth !== entered.screenWidth || width !== entered.width)) setMoved(true);
   const presence: Presence = leaving ? 'leaving' : moved ? 'returning' : 'entering';
   const slide = { hidden: { transform: `translateX(${start}px)` }, shown: { transform: `translateX(${end}px)` }, inMs: slideMs, outMs: slideMs, curve: 'ease-in-out' } as const;
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
