@@ -179,6 +179,16 @@ describe('the kit\'s motions run in the browser', () => {
     expect([styleOf(label, 'transition-timing-function'), label.style.fontSize, label.style.transform]).toEqual([curve, '14px', 'translateY(16px)']);
   });
 
+  it('a label that stays where it is takes an error\'s colour at once, and fades its colour again when it next moves', () => {
+    const field = (error?: string) => <TextInput label="Name" text="" error={error} accessibilityLabel="name" />;
+    const { rerender } = render(field());
+    rerender(field('Required'));
+    const label = screen.getByTestId('text-input-label');
+    expect(label.style.transitionProperty).toBe('font-size, transform');
+    fireEvent.focus(screen.getByTestId('name'));
+    expect(label.style.transitionProperty).toBe('color, font-size, transform');
+  });
+
   it('a paste offer fades out on an ease-out as its field is left', () => {
     render(<Textbox label="Link" value="" config={{ clipboard: 'https://copied.example/a' }} />);
     const input = document.querySelector('input')!;

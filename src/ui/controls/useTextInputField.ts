@@ -1,6 +1,6 @@
 // The text field's behaviour, beside its view (TextInput.tsx): the shown text and error, the floating
 // label's motion, focus and blur, and the colours the field's state picks.
-import { useEffect, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ForwardedRef } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import { Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -107,10 +107,8 @@ export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextI
   // focus clears it. Only the empty string is empty: a field given no text keeps its label floated.
   const [leaving, setLeaving] = useState(false);
   const raised = shownText !== '' || (focused && !leaving);
-  // The browser moves the label (its place, size and colour) to each new resting or floated state, rising
-  // on a quad ease-out and dropping on a quad ease-in; a first draw is where it rests.
-  const labelMotion = transitionStyle(['color', 'font-size', 'transform'], LABEL_MS, raised ? 'quad-out' : 'quad-in');
-  const markMotion = transitionStyle(['font-size', 'transform'], LABEL_MS, raised ? 'quad-out' : 'quad-in');
+  const curve = raised ? 'quad-out' : 'quad-in';
+  const markMotion = transitionStyle(['font-size', 'transform'], LABEL_MS, curve);
   // The blur's late label drop: dropped again by a new focus, and never run after the field is gone.
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
@@ -158,6 +156,16 @@ export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextI
   const labelSize = raised ? 12 : 14;
   const labelShift = raised ? 0 : 16;
   const labelColor = raised ? floatedLabel : restingLabel;
+  // The browser moves the label (its place, size and colour) to each new resting or floated state, rising
+  // on a quad ease-out and dropping on a quad ease-in; a first draw is where it rests. A colour that changes
+  // where the label stays (an error shown) changes at once, as it always has.
+  const drawnLabel = useRef({ raised, color: labelColor });
+  useLayoutEffect(() => {
+    drawnLabel.current = { raised, color: labelColor };
+  });
+  // eslint-disable-next-line react-hooks/refs -- what the last commit drew; only the motion's property list is picked from it
+  const colourJumps = drawnLabel.current.raised === raised && drawnLabel.current.color !== labelColor;
+  const labelMotion = transitionStyle(colourJumps ? ['font-size', 'transform'] : ['color', 'font-size', 'transform'], LABEL_MS, curve);
   let mark = '';
   if (disabled) mark = i18n.t('standard.(Disabled)');
   else if (mandatory) mark = i18n.t('standard.(Required)');
