@@ -3,10 +3,12 @@
 // commits each, on the main thread, while the page was busiest. Here the view's element gets a CSS
 // animation or transition and the browser moves it; React draws only the start and the end. A phone
 // build gives Animated drivers behind the same functions.
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Easing, StyleSheet, type ViewStyle } from 'react-native';
 
 /** A fade; a fade that grows from half size; a picture that settles from a slight zoom; a line that widens from its middle. */
-export type Entrance = 'fade' | 'zoom' | 'settle' | 'widen';
+export type Entrance = 'fade' | 'zoom' | 'settle' | 'widen'
+  // A dot that grows from nothing; a menu's slower fade; the upload tile's fade; a layer's fade after a wait its caller gives.
+  | 'grow' | 'menuFade' | 'tileFade' | 'reveal';
 
 /** How long an entrance takes, as the kit's fades always have. */
 const ENTRANCE_MS = 200;
@@ -43,6 +45,31 @@ const entrances = StyleSheet.create({
     animationTimingFunction: QUAD_OUT,
     animationKeyframes: [{ '0%': { transform: 'scaleX(0.01)' }, '100%': { transform: 'scaleX(1)' } }],
   } as unknown as ViewStyle,
+  // A toolbar button's badge, grown over half a second.
+  grow: {
+    animationDuration: '500ms',
+    animationTimingFunction: 'ease-in-out',
+    animationKeyframes: [{ '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } }],
+  } as unknown as ViewStyle,
+  // A floating button's menu, as slow as its fade out.
+  menuFade: {
+    animationDuration: '300ms',
+    animationTimingFunction: 'ease-in-out',
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+  } as unknown as ViewStyle,
+  // The upload tile's content, on the tile's own curve.
+  tileFade: {
+    animationDuration: '300ms',
+    animationTimingFunction: 'ease',
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+  } as unknown as ViewStyle,
+  // Unseen through the caller's `animationDelay`, then faded in.
+  reveal: {
+    ...ENTRANCE_TIMING,
+    animationDuration: '250ms',
+    animationFillMode: 'backwards',
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+  } as unknown as ViewStyle,
 });
 
 /** The style that brings a newly drawn view in; the browser starts it when the element is added. */
@@ -54,15 +81,24 @@ export function entranceStyle(entrance: Entrance): ViewStyle {
 const transitions = new Map<string, ViewStyle>();
 
 /** Easing.in(Easing.ease), Easing.out(Easing.ease) and Easing.inOut(Easing.ease) as the browser names them; Easing.in(Easing.quad). */
-export type TransitionCurve = 'ease-in' | 'ease-out' | 'ease-in-out' | 'quad-in';
+export type TransitionCurve = 'ease-in' | 'ease-out' | 'ease-in-out' | 'quad-in'
+  // Easing.out(Easing.quad); the browser's own "ease"; Easing.elastic(2), which a cubic-bezier cannot draw.
+  | 'quad-out' | 'ease' | 'elastic';
 
-const CURVES: Record<TransitionCurve, string> = { 'ease-in': 'ease-in', 'ease-out': 'ease-out', 'ease-in-out': 'ease-in-out', 'quad-in': QUAD_IN };
+/** An easing drawn by the browser through `count` evenly spaced points of it (40 keep Easing.elastic(2) within 0.4 %). */
+const sampled = (easing: (t: number) => number, count = 40) =>
+  `linear(${Array.from({ length: count + 1 }, (_, at) => Number(easing(at / count).toFixed(4))).join(', ')})`;
+
+const CURVES: Record<TransitionCurve, string> = { 'ease-in': 'ease-in', 'ease-out': 'ease-out', 'ease-in-out': 'ease-in-out', 'quad-in': QUAD_IN, 'quad-out': QUAD_OUT, ease: 'ease', elastic: sampled(Easing.elastic(2)) };
 
 /**
  * Moves the given style properties of a view to each new value over `ms`, along the curve given with
  * that value: a change of style is one draw, and the browser fills in the frames.
  */
-export function transitionStyle(properties: readonly ('opacity' | 'transform' | 'box-shadow')[], ms: number, curve: TransitionCurve): ViewStyle {
+// A label's colour and size, and a switch's knob placed from the left, move too.
+type Moved = 'opacity' | 'transform' | 'box-shadow' | 'color' | 'font-size' | 'left';
+
+export function transitionStyle(properties: readonly Moved[], ms: number, curve: TransitionCurve): ViewStyle {
   const key = `${properties.join(', ')} ${ms} ${curve}`;
   let style = transitions.get(key);
   if (!style) {

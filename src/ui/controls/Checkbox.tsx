@@ -1,11 +1,12 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 import { Ripple } from './Ripple';
 import { useLatest } from '../../core/hooks/useLatest';
+import { transitionStyle } from '../../platform/viewMotion';
 
 export interface CheckboxProps {
   checked?: boolean;
@@ -24,6 +25,8 @@ export interface CheckboxProps {
 }
 
 const CHECK_FADE_MS = 100;
+// The fill fades through the browser: a press or a change of `checked` is one draw.
+const FILL_FADE = transitionStyle(['opacity'], CHECK_FADE_MS, 'ease-in-out');
 
 /** @public */
 export const checkboxStyles = StyleSheet.create({
@@ -46,26 +49,24 @@ function CheckboxBase({
   accessibilityLabel,
   words,
 }: CheckboxProps) {
-  const [fill] = useState(() => new Animated.Value(checked ? 1 : 0));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    Animated.timing(fill, { toValue: checked ? 1 : 0, duration: CHECK_FADE_MS, useNativeDriver: false }).start();
-  }, [checked, fill]);
+  // Whether the fill is shown: it follows `checked`, and a press moves it ahead of the owner.
+  const [filled, setFilled] = useState(checked);
+  const [lastChecked, setLastChecked] = useState(checked);
+  if (checked !== lastChecked) {
+    setLastChecked(checked);
+    setFilled(checked);
+  }
 
   const latestRef = useLatest({ onPress, disabled, checked });
   const press = () => {
     // The box answers at once; the owner hears of the press when the fade has ended, through the handler of
     // that time: the one of the press's own draw would not know of a press taken in meanwhile, and undo it.
     // A box that a press taken in meanwhile has disabled (two choices that exclude each other) stays as it is.
-    Animated.timing(fill, { toValue: checked ? 0 : 1, duration: CHECK_FADE_MS, useNativeDriver: false }).start();
+    setFilled(!checked);
     setTimeout(() => {
       const now = latestRef.current;
       if (!now.disabled) now.onPress?.();
-      else Animated.timing(fill, { toValue: now.checked ? 1 : 0, duration: CHECK_FADE_MS, useNativeDriver: false }).start();
+      else setFilled(now.checked);
     }, CHECK_FADE_MS);
   };
 
@@ -100,22 +101,25 @@ function CheckboxBase({
               justifyContent: 'center',
             }}
           >
-            <Animated.View
-              style={{
-                position: 'absolute',
-                top: -2,
-                left: -2,
-                width: 20,
-                height: 20,
-                borderRadius: 4,
-                backgroundColor: Palette.get('color_choice_background_active'),
-                opacity: fill,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+            <View
+              style={[
+                FILL_FADE,
+                {
+                  position: 'absolute',
+                  top: -2,
+                  left: -2,
+                  width: 20,
+                  height: 20,
+                  borderRadius: 4,
+                  backgroundColor: Palette.get('color_choice_background_active'),
+                  opacity: filled ? 1 : 0,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                },
+              ]}
             >
               <Icon name="check" size={20} color={Palette.get('color_icon_negative')} />
-            </Animated.View>
+            </View>
           </View>
         </View>
         {label ? (

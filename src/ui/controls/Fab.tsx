@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { elevationStyle } from '../elevation';
@@ -8,8 +8,8 @@ import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { Ripple } from './Ripple';
 import { namedControl } from '../automation';
 import { glyphWords } from '../glyphNames';
-import { useTimingTo } from './useTimingTo';
 import { prefersReducedMotion } from '../motion';
+import { entranceStyle, transitionStyle } from '../../platform/viewMotion';
 import { holdKeyboardIn } from '../overlays/keyboardTrap';
 
 const FAB_SIZES = {
@@ -47,13 +47,11 @@ function FabItemBase({
   const metrics = FAB_SIZES[size] ?? FAB_SIZES.large;
   const colors = THEMES[theme] ?? THEMES.primary;
   const [pressed, setPressed] = useState(false);
-  const [scale] = useState(() => new Animated.Value(1));
-  const [turn] = useState(() => new Animated.Value(active ? 1 : 0));
-  // Read as each motion starts: with less motion asked for, the press and the turn are instant.
+  // Read at each draw that moves the button: with less motion asked for, the press and the turn are instant.
+  // The browser runs both; the press overshoots on the elastic curve.
   const motionMs = prefersReducedMotion() ? 0 : 400;
-  useTimingTo(scale, pressed ? 0.9 : 1, { duration: motionMs, easing: Easing.elastic(2), useNativeDriver: false });
-  useTimingTo(turn, active ? 1 : 0, { duration: motionMs, useNativeDriver: false });
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '315deg'] });
+  const press = [transitionStyle(['transform'], motionMs, 'elastic'), pressed ? PRESSED : RELEASED];
+  const turn = [transitionStyle(['transform'], motionMs, 'ease-in-out'), active ? TURNED : UNTURNED];
   const shadow = elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION);
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -84,10 +82,7 @@ function FabItemBase({
           </TypographyText>
         </Pressable>
       ) : null}
-      <Animated.View
-        testID="container-label"
-        style={[shadow, { borderRadius: metrics.radius, transform: [{ scale }] }]}
-      >
+      <View testID="container-label" style={[shadow, { borderRadius: metrics.radius }, press]}>
         <Ripple
           theme={colors.ripple}
           onPress={onPress}
@@ -107,21 +102,29 @@ function FabItemBase({
             },
           ]}
         >
-          <Animated.View style={{ transform: [{ rotate }] }}>
+          <View style={turn}>
             <Icon
               name={icon}
               size={metrics.iconSize}
               color={Palette.get(colors.icon)}
               accessibilityLabel="icon-label"
             />
-          </Animated.View>
+          </View>
         </Ripple>
-      </Animated.View>
+      </View>
     </View>
   );
 }
 
+const PRESSED = { transform: [{ scale: 0.9 }] };
+const RELEASED = { transform: [{ scale: 1 }] };
+const TURNED = { transform: [{ rotate: '315deg' }] };
+const UNTURNED = { transform: [{ rotate: '0deg' }] };
+
 export const FabItem = memo(FabItemBase);
+
+const MENU_FADE_MS = 300;
+const MENU_FADE = transitionStyle(['opacity'], MENU_FADE_MS, 'ease-in-out');
 
 export interface FabButtonData {
   icon: string;
@@ -147,37 +150,37 @@ function FabGroupBase({
   onPress,
 }: FabGroupProps) {
   const [drawn, setDrawn] = useState(active);
-  const [opacity] = useState(() => new Animated.Value(active ? 1 : 0));
+  // A menu drawn by an opening fades in as the browser adds it; one open from the first draw is there at once.
+  const [entering, setEntering] = useState(false);
   const group = useRef<View>(null);
   const latestPress = useRef(onPress);
   useEffect(() => {
     latestPress.current = onPress;
   });
-  if (active && !drawn) setDrawn(true);
+  if (active && !drawn) {
+    setDrawn(true);
+    setEntering(!prefersReducedMotion());
+  }
+  // Closed while it came in: it fades out from where it is, and back from there when opened again.
+  if (!active && entering) setEntering(false);
   // An open menu holds the keyboard: focus moves to its first choice, Tab goes round its choices and its
   // button, Escape closes it, and focus is back on the button once it has closed.
   useEffect(() => {
     if (!active || !fabButtonsData?.length) return undefined;
     return holdKeyboardIn(group, () => latestPress.current?.());
   }, [active, fabButtonsData?.length]);
+  // Closed, the menu fades out through the browser and goes once the fade has run; opened again meanwhile,
+  // it fades back from where it is and stays.
   useEffect(() => {
-    const fade = prefersReducedMotion() ? 0 : 300;
-    if (active) {
-      Animated.timing(opacity, { toValue: 1, duration: fade, useNativeDriver: false }).start();
-      return undefined;
-    }
-    let cancelled = false;
-    Animated.timing(opacity, { toValue: 0, duration: fade, useNativeDriver: false }).start(({ finished }) => {
-      if (finished && !cancelled) setDrawn(false);
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [active, opacity]);
+    if (active || !drawn) return undefined;
+    const gone = setTimeout(() => setDrawn(false), prefersReducedMotion() ? 0 : MENU_FADE_MS);
+    return () => clearTimeout(gone);
+  }, [active, drawn]);
+  const menuMotion = entering ? entranceStyle('menuFade') : [prefersReducedMotion() ? null : MENU_FADE, { opacity: active ? 1 : 0 }];
   return (
     <View ref={group} testID={active && fabButtonsData?.length ? 'fab-menu' : undefined} style={{ alignItems: 'center' }}>
       {drawn && fabButtonsData ? (
-        <Animated.View style={{ opacity, alignItems: 'center' }}>
+        <View style={[{ alignItems: 'center' }, menuMotion]}>
           {fabButtonsData.map((entry) => (
             <View key={entry.label} style={{ marginBottom: 16 }}>
               <FabItem
@@ -190,7 +193,7 @@ function FabGroupBase({
               />
             </View>
           ))}
-        </Animated.View>
+        </View>
       ) : null}
       <FabItem size={size} theme={theme} icon={icon} active={active} onPress={onPress} accessibilityLabel="fab" />
     </View>

@@ -1,5 +1,5 @@
 import { forwardRef, memo } from 'react';
-import { Animated, Platform, TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
+import { Platform, TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties, automationName, fixedLabel } from '../automation';
@@ -20,39 +20,45 @@ const WIDENING = entranceStyle('widen');
 const NARROWING = [transitionStyle(['transform'], LABEL_MS, 'quad-in'), lineMotions.narrowed];
 
 const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextInputField(props, ref) {
-  const { label, disabled, errorAccessibilityLabel, suggestion, stopAtMax, multiline, icon, iconAction, secureTextEntry, keyboardType, returnKeyType, reverseTheme, autoCorrect, spellCheck, accessibilityLabel, onSubmitEditing, input, shownText, shownError, focused, setLines, caret, lineLeaving, hasError, errorColor, restingLabel, textColor, selection, thin, focusLine, hintColor, counterColor, many, heights, labelSize, labelShift, labelColor, mark, change, focus, blur, limit, counter, body } = useTextInputField(props, ref);
+  const { label, disabled, errorAccessibilityLabel, suggestion, stopAtMax, multiline, icon, iconAction, secureTextEntry, keyboardType, returnKeyType, reverseTheme, autoCorrect, spellCheck, accessibilityLabel, onSubmitEditing, input, shownText, shownError, focused, setLines, caret, lineLeaving, hasError, errorColor, restingLabel, textColor, selection, thin, focusLine, hintColor, counterColor, many, heights, labelSize, labelShift, labelColor, labelMotion, markMotion, mark, change, focus, blur, limit, counter, body } = useTextInputField(props, ref);
   return (
     <View style={{ marginTop: 4, width: '100%', height: heights.field, opacity: disabled ? 0.5 : 1 }} aria-disabled={disabled || undefined}>
       <View
         pointerEvents="none"
         style={{ position: 'absolute', left: 0, right: 54, top: many ? -12 : -4, zIndex: 2, flexDirection: 'row' }}
       >
-        <Animated.Text
+        <Text
           numberOfLines={1}
           {...fixedLabel('text-input-label')}
-          style={{
-            fontFamily: body.fontFamily,
-            fontSize: labelSize,
-            color: labelColor,
-            transform: [{ translateY: labelShift }],
-            flexShrink: 1,
-          }}
-        >
-          {label ?? ''}
-        </Animated.Text>
-        {mark ? (
-          <Animated.Text
-            {...fixedLabel(disabled ? 'text-input-label-disabled' : 'text-input-label-mandatory')}
-            style={{
+          style={[
+            labelMotion,
+            {
               fontFamily: body.fontFamily,
               fontSize: labelSize,
-              color: restingLabel,
-              marginLeft: 4,
+              color: labelColor,
               transform: [{ translateY: labelShift }],
-            }}
+              flexShrink: 1,
+            },
+          ]}
+        >
+          {label ?? ''}
+        </Text>
+        {mark ? (
+          <Text
+            {...fixedLabel(disabled ? 'text-input-label-disabled' : 'text-input-label-mandatory')}
+            style={[
+              markMotion,
+              {
+                fontFamily: body.fontFamily,
+                fontSize: labelSize,
+                color: restingLabel,
+                marginLeft: 4,
+                transform: [{ translateY: labelShift }],
+              },
+            ]}
           >
             {mark}
-          </Animated.Text>
+          </Text>
         ) : null}
       </View>
       <View style={{ height: heights.row, flexDirection: 'row', alignItems: 'center' }}>

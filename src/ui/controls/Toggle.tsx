@@ -1,10 +1,10 @@
-import { memo, useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
 import { Palette } from '../foundation';
 import { elevationStyle } from '../elevation';
 import { automationControl } from '../automation';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
-import { useTimingTo } from './useTimingTo';
+import { transitionStyle } from '../../platform/viewMotion';
 
 export interface ToggleProps {
   on?: boolean;
@@ -17,10 +17,10 @@ export interface ToggleProps {
 
 const OFF_X = 2;
 const ON_X = 22;
+// The knob slides between its ends through the browser: a change of `on` is one draw, a first draw is in place.
+const SLIDE = transitionStyle(['left'], 200, 'ease-in-out');
 
 function ToggleBase({ on = false, onPress, disabled = false, accessibilityLabel, words }: ToggleProps) {
-  const [x] = useState(() => new Animated.Value(on ? ON_X : OFF_X));
-  useTimingTo(x, on ? ON_X : OFF_X, { duration: 200, useNativeDriver: false });
   const names = accessibilityLabel ? automationControl(accessibilityLabel, words ?? accessibilityLabel) : { accessibilityLabel: words };
   return (
     <Pressable
@@ -40,13 +40,14 @@ function ToggleBase({ on = false, onPress, disabled = false, accessibilityLabel,
             backgroundColor: Palette.get(on ? 'color_choice_background_active' : 'color_choice_background_inactive'),
           }}
         />
-        <Animated.View
+        <View
           style={[
             elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION),
+            SLIDE,
             {
               position: 'absolute',
               top: 2,
-              left: x,
+              left: on ? ON_X : OFF_X,
               width: 24,
               height: 24,
               borderRadius: 12,

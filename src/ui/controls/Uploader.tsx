@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { Icon, Icons, Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
 import { namedControl } from '../automation';
@@ -8,6 +8,7 @@ import { IconButton } from './IconButton';
 import { Ripple } from './Ripple';
 import { Spinner } from './Spinner';
 import { useLatest } from '../../core/hooks/useLatest';
+import { entranceStyle, transitionStyle } from '../../platform/viewMotion';
 
 type UploaderStatusValue = 'INIT' | 'IN_PROGRESS' | 'COMPLETED' | 'SUBMITTED' | 'FAILED' | string;
 
@@ -26,25 +27,18 @@ export interface UploaderProps {
 
 export const UPLOADER_FADE_MS = 300;
 
-function fade(opacity: Animated.Value, toValue: 0 | 1) {
-  Animated.timing(opacity, {
-    toValue,
-    duration: UPLOADER_FADE_MS,
-    easing: Easing.ease,
-    useNativeDriver: false,
-  }).start();
-}
+// The browser fades the content: each new content (and the first) comes in as it is drawn, the old one
+// goes out as a transition; React draws only the swap between them.
+const FADING_IN = entranceStyle('tileFade');
+const FADING_OUT = [transitionStyle(['opacity'], UPLOADER_FADE_MS, 'ease'), { opacity: 0 }];
 
 function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPressAbort, onPressDelete }: UploaderProps) {
   const [shown, setShown] = useState<UploaderStatus>(uploaderStatus);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [leaving, setLeaving] = useState(false);
   const latestRef = useLatest(uploaderStatus);
   const fading = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    fade(opacity, 1);
-    return () => clearTimeout(fading.current);
-  }, [opacity]);
+  useEffect(() => () => clearTimeout(fading.current), []);
 
   const givenStatus = uploaderStatus?.status;
   const givenName = uploaderStatus?.filename;
@@ -55,13 +49,13 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
       return;
     }
     if (fading.current) return;
-    fade(opacity, 0);
+    setLeaving(true);
     fading.current = setTimeout(() => {
       fading.current = undefined;
       setShown({ ...latestRef.current });
-      fade(opacity, 1);
+      setLeaving(false);
     }, UPLOADER_FADE_MS);
-  }, [givenStatus, givenName, shown, opacity, latestRef]);
+  }, [givenStatus, givenName, shown, latestRef]);
 
   const maxWidth = deviceInfo.isTablet ? 600 : Dimensions.get('window').width;
   const textStyle = { color: Palette.get('color_typography_primary'), maxWidth: '70%' as const };
@@ -152,9 +146,9 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
       }}
     >
       {content ? (
-        <Animated.View accessibilityLabel="uploader-center-container" style={{ opacity }}>
+        <View accessibilityLabel="uploader-center-container" style={leaving ? FADING_OUT : FADING_IN}>
           {content}
-        </Animated.View>
+        </View>
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Profiler, useState } from 'react';
-import { Animated, Text } from 'react-native';
+import { Text } from 'react-native';
 import { i18n } from '../foundation';
 import { overrideSettings } from '../../core/settings';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -309,22 +309,18 @@ describe('text field', () => {
   });
 
   it.each([
-    ['empty, its label resting low', ''],
-    ['filled, its label resting high', 'Ada'],
-  ])('a field drawn %s runs no label animation until its text changes', (_case, text) => {
-    const timing = vi.spyOn(Animated, 'timing');
+    ['empty, its label resting low', '', ['14px', 'translateY(16px)'], ['12px', 'translateY(0px)']],
+    ['filled, its label resting high', 'Ada', ['12px', 'translateY(0px)'], ['14px', 'translateY(16px)']],
+  ])('a field drawn %s stands there at once and moves its label only when its text changes', (_case, text, resting, moved) => {
     function Filled() {
       const [value, setValue] = useState(text);
       return <TextInput label="Name" text={value} onChangeText={setValue} accessibilityLabel="name" />;
     }
-    try {
-      render(<Filled />);
-      expect(timing).not.toHaveBeenCalled();
-      fireEvent.change(screen.getByTestId('name'), { target: { value: text ? '' : 'Ada' } });
-      expect(timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([text ? 0 : 1]);
-    } finally {
-      timing.mockRestore();
-    }
+    render(<Filled />);
+    const label = () => screen.getByTestId('text-input-label');
+    expect([label().style.fontSize, label().style.transform, keyframesOf(label())]).toEqual([...resting, '']);
+    fireEvent.change(screen.getByTestId('name'), { target: { value: text ? '' : 'Ada' } });
+    expect([label().style.fontSize, label().style.transform]).toEqual(moved);
   });
 
   // How far the label sits below its floated place once its motion has run: 0 floated, 16 resting in the field.

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FabGroup, FabItem, withOverlay } from './Fab';
 import { Toggle } from './Toggle';
@@ -60,18 +59,17 @@ describe('floating buttons', () => {
   });
 
   it.each([
-    ['over 400 ms', false, 400],
-    ['at once when less motion is asked for', true, 0],
+    ['over 400 ms', false, '400ms'],
+    ['at once when less motion is asked for', true, '0ms'],
   ])('the button of a menu that opens turns %s', (_name, reduced, duration) => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce'), media: query }));
-    const timing = vi.spyOn(Animated, 'timing');
     try {
       const { rerender } = render(<FabGroup icon="plus" active={false} fabButtonsData={entries} />);
       rerender(<FabGroup icon="plus" active fabButtonsData={entries} />);
-      const turn = timing.mock.calls.find(([, config]) => config.toValue === 1 && config.easing === undefined && config.duration !== 300);
-      expect(turn?.[1].duration).toBe(duration);
+      // The glyph's holder, which the browser turns.
+      const turn = screen.getByTestId('icon-plus').parentElement!;
+      expect([turn.style.transform, turn.style.transitionDuration]).toEqual(['rotate(315deg)', duration]);
     } finally {
-      timing.mockRestore();
       vi.unstubAllGlobals();
     }
   });

@@ -16,22 +16,31 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// Each control drawn at rest, drawn again with the same props, then with the one prop that moves it, and
-// how many timings that move starts.
-const cases: [string, (moved: boolean) => ReactElement, number][] = [
-  ['a floating button', (moved) => <FabItem icon="plus" active={moved} accessibilityLabel="add" />, 1],
-  ['a switch', (moved) => <Toggle on={moved} accessibilityLabel="wifi" />, 1],
-  ['a radio row', (moved) => <ListSimpleItem type="radio" title="Newest" selected={moved} />, 1],
+// Each control drawn at rest, drawn again with the same props, then with the one prop that moves it: the
+// view that moves, the style property it moves, and its value at rest and moved.
+const moverOf = (element: Element, property: string): HTMLElement => {
+  let node: HTMLElement | null = element as HTMLElement;
+  while (node && !node.style.transitionProperty.split(', ').includes(property)) node = node.parentElement;
+  return node!;
+};
+const cases: [string, (moved: boolean) => ReactElement, () => HTMLElement, string, [string, string]][] = [
+  ['a floating button', (moved) => <FabItem icon="plus" active={moved} accessibilityLabel="add" />, () => moverOf(screen.getByTestId('icon-plus'), 'transform'), 'transform', ['rotate(0deg)', 'rotate(315deg)']],
+  ['a switch', (moved) => <Toggle on={moved} accessibilityLabel="wifi" />, () => moverOf(screen.getByRole('switch').querySelector('div div + div')!, 'left'), 'left', ['2px', '22px']],
+  ['a radio row', (moved) => <ListSimpleItem type="radio" title="Newest" selected={moved} />, () => screen.getByTestId('radio-btn-selection'), 'opacity', ['0', '1']],
 ];
 
 describe('controls at rest start no animation', () => {
-  it.each(cases)('%s: no timing when drawn or drawn again unchanged, the counted ones when moved', (_name, draw, onMove) => {
-    const timing = vi.spyOn(Animated, 'timing');
+  it.each(cases)('%s: drawn, or drawn again unchanged, it stands where it rests; moved, it goes to its new place', (_name, draw, mover, property, [rest, moved]) => {
     const { rerender } = render(draw(false));
     rerender(draw(false));
-    expect(timing).not.toHaveBeenCalled();
+    expect([mover().style.getPropertyValue(property), keyframesOf(mover())]).toEqual([rest, '']);
     rerender(draw(true));
-    expect(timing).toHaveBeenCalledTimes(onMove);
+    expect(mover().style.getPropertyValue(property)).toBe(moved);
+  });
+
+  it.each(cases)('%s drawn in its moved state is there at once', (_name, draw, mover, property, [, moved]) => {
+    render(draw(true));
+    expect([mover().style.getPropertyValue(property), keyframesOf(mover())]).toEqual([moved, '']);
   });
 });
 

@@ -1,13 +1,12 @@
 // The text field's behaviour, beside its view (TextInput.tsx): the shown text and error, the floating
 // label's motion, focus and blur, and the colours the field's state picks.
-import { useEffect, useImperativeHandle, useRef, useState, type ForwardedRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ForwardedRef } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import { Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
 import { BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
 import { TYPOGRAPHY } from '../text/typography';
-import { useTimingTo } from './useTimingTo';
+import { transitionStyle } from '../../platform/viewMotion';
 import { applyTyping, counterParts, fieldHeights, needsCaretWorkaround } from './textInputRules';
 
 export interface TextInputProps {
@@ -87,7 +86,6 @@ export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextI
   const [lines, setLines] = useState(1);
   const workaround = needsCaretWorkaround(deviceInfo.brand, apiLevel, BRANDS_NEEDING_WORKAROUND);
   const [caret, setCaret] = useState(workaround ? true : caretHidden);
-  const [labelPosition] = useState(() => new Animated.Value(text === '' ? 0 : 1));
   // Set by a blur: the focus line shrinks until the field lets it go (see `blur`).
   const [lineLeaving, setLineLeaving] = useState(false);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }), []);
@@ -109,12 +107,8 @@ export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextI
   // focus clears it. Only the empty string is empty: a field given no text keeps its label floated.
   const [leaving, setLeaving] = useState(false);
   const raised = shownText !== '' || (focused && !leaving);
-  // The label starts where it rests: it moves on a change only, not as the field is first drawn.
-  useTimingTo(labelPosition, raised ? 1 : 0, {
-    duration: LABEL_MS,
-    easing: raised ? Easing.out(Easing.quad) : Easing.in(Easing.quad),
-    useNativeDriver: false,
-  });
+  const curve = raised ? 'quad-out' : 'quad-in';
+  const markMotion = transitionStyle(['font-size', 'transform'], LABEL_MS, curve);
   // The blur's late label drop: dropped again by a new focus, and never run after the field is gone.
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
@@ -159,9 +153,19 @@ export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextI
   const counterColor = Palette.get(reverseTheme ? 'color_typography_negative' : 'color_typography_secondary');
   const many = multiline && lines > 1;
   const heights = fieldHeights(lines);
-  const labelSize = labelPosition.interpolate({ inputRange: [0, 1], outputRange: [14, 12] });
-  const labelShift = labelPosition.interpolate({ inputRange: [0, 1], outputRange: [16, 0] });
-  const labelColor = labelPosition.interpolate({ inputRange: [0, 1], outputRange: [restingLabel, floatedLabel] });
+  const labelSize = raised ? 12 : 14;
+  const labelShift = raised ? 0 : 16;
+  const labelColor = raised ? floatedLabel : restingLabel;
+  // The browser moves the label (its place, size and colour) to each new resting or floated state, rising
+  // on a quad ease-out and dropping on a quad ease-in; a first draw is where it rests. A colour that changes
+  // where the label stays (an error shown) changes at once, as it always has.
+  const drawnLabel = useRef({ raised, color: labelColor });
+  useLayoutEffect(() => {
+    drawnLabel.current = { raised, color: labelColor };
+  });
+  // eslint-disable-next-line react-hooks/refs -- what the last commit drew; only the motion's property list is picked from it
+  const colourJumps = drawnLabel.current.raised === raised && drawnLabel.current.color !== labelColor;
+  const labelMotion = transitionStyle(colourJumps ? ['font-size', 'transform'] : ['color', 'font-size', 'transform'], LABEL_MS, curve);
   let mark = '';
   if (disabled) mark = i18n.t('standard.(Disabled)');
   else if (mandatory) mark = i18n.t('standard.(Required)');
@@ -200,5 +204,5 @@ export function useTextInputField(props: TextInputProps, ref: ForwardedRef<TextI
   const limit = maxLength && maxLength > 0 ? maxLength : 0;
   const counter = limit ? counterParts(shownText, limit) : undefined;
   const body = TYPOGRAPHY.body;
-  return { label, disabled, errorAccessibilityLabel, suggestion, stopAtMax, multiline, icon, iconAction, secureTextEntry, keyboardType, returnKeyType, reverseTheme, autoCorrect, spellCheck, accessibilityLabel, onSubmitEditing, input, shownText, shownError, focused, setLines, caret, lineLeaving, hasError, errorColor, restingLabel, textColor, selection, thin, focusLine, hintColor, counterColor, many, heights, labelSize, labelShift, labelColor, mark, change, focus, blur, limit, counter, body };
+  return { label, disabled, errorAccessibilityLabel, suggestion, stopAtMax, multiline, icon, iconAction, secureTextEntry, keyboardType, returnKeyType, reverseTheme, autoCorrect, spellCheck, accessibilityLabel, onSubmitEditing, input, shownText, shownError, focused, setLines, caret, lineLeaving, hasError, errorColor, restingLabel, textColor, selection, thin, focusLine, hintColor, counterColor, many, heights, labelSize, labelShift, labelColor, labelMotion, markMotion, mark, change, focus, blur, limit, counter, body };
 }

@@ -1,11 +1,16 @@
 // Templates that draw form fields with the app's look: a text field with show/hide and a paste offer,
 // and a yes/no field as a switch.
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Pressable, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, View, type KeyboardTypeOptions } from 'react-native';
 import { Palette } from '../../theme';
 import { TextInput, type TextInputHandle } from '../controls/TextInput';
 import { Toggle } from '../controls/Toggle';
 import { TypographyText } from '../text/TypographyText';
+import { transitionStyle } from '../../platform/viewMotion';
+
+// The offer fades in on an ease-in and out on an ease-out; the browser runs both.
+const OFFER_IN = [transitionStyle(['opacity'], 250, 'ease-in'), { opacity: 1 }];
+const OFFER_OUT = [transitionStyle(['opacity'], 250, 'ease-out'), { opacity: 0 }];
 
 // The catalogue has no key for this word yet; the offer reads it as the screens show it.
 const PASTE_LABEL = 'Paste';
@@ -36,21 +41,15 @@ interface TextboxLocals {
 function TextboxTemplate({ inputRef, ...locals }: TextboxLocals) {
   const focused = useRef(false);
   const [showContent, setShowContent] = useState(false);
-  const [paste] = useState(() => new Animated.Value(0));
   // Whether the offer is on its way in or shown: a faded-out offer takes no press and is not heard.
   const [offered, setOffered] = useState(false);
   const offer = locals.config?.clipboard;
   const empty = !locals.value;
-  const fadeTo = (toValue: number) => {
-    setOffered(toValue === 1);
-    Animated.timing(paste, { toValue, duration: 250, useNativeDriver: true }).start();
-  };
+  const fadeTo = (toValue: number) => setOffered(toValue === 1);
   // An offer that arrives while the empty field has the focus (a form that focuses it on opening) shows at once.
   useEffect(() => {
-    if (!offer || !empty || !focused.current) return;
-    setOffered(true);
-    Animated.timing(paste, { toValue: 1, duration: 250, useNativeDriver: true }).start();
-  }, [offer, empty, paste]);
+    if (offer && empty && focused.current) setOffered(true);
+  }, [offer, empty]);
   if (locals.hidden) return <View />;
   const { config = {}, value = '' } = locals;
   const onChange = (text: string) => {
@@ -94,8 +93,8 @@ function TextboxTemplate({ inputRef, ...locals }: TextboxLocals) {
       )}
       <View style={{ height: footerHeight }}>
         {config.clipboard && !config.hideTextInput ? (
-          <Animated.View
-            style={{ position: 'absolute', top: -40, left: 0, right: 0, height: 40, opacity: paste }}
+          <View
+            style={[{ position: 'absolute', top: -40, left: 0, right: 0, height: 40 }, offered ? OFFER_IN : OFFER_OUT]}
             pointerEvents={offered ? 'auto' : 'none'}
             aria-hidden={offered ? undefined : true}
           >
@@ -111,7 +110,7 @@ function TextboxTemplate({ inputRef, ...locals }: TextboxLocals) {
                 </TypographyText>
               </View>
             </Pressable>
-          </Animated.View>
+          </View>
         ) : null}
         {config.footer?.content ? <View style={{ marginTop: 20, width: '100%' }}>{config.footer.content}</View> : null}
       </View>

@@ -1,12 +1,12 @@
-import { memo, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { memo } from 'react';
+import { View } from 'react-native';
 import { Icon, Icons, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { Ripple } from '../controls/Ripple';
 import { automationName, spokenNames } from '../automation';
 import { Toggle } from '../controls/Toggle';
 import { Checkbox } from '../controls/Checkbox';
-import { useTimingTo } from '../controls/useTimingTo';
+import { transitionStyle } from '../../platform/viewMotion';
 import { BadgeStatus } from '../cards/BadgeStatus';
 import { toBadgeStatus } from '../cards/badges';
 import type { ListSimpleItemProps } from './ListSimpleItem.types';
@@ -35,9 +35,10 @@ function Badge({
   );
 }
 
+// The dot fades through the browser when the choice changes; a first draw shows it as it is.
+const DOT_FADE = transitionStyle(['opacity'], 200, 'ease-in-out');
+
 function RadioMark({ selected, disabled }: { selected: boolean; disabled: boolean }) {
-  const [dot] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useTimingTo(dot, selected ? 1 : 0, { duration: 200, useNativeDriver: false });
   return (
     <View
       testID="radio-btn-overlay"
@@ -62,15 +63,18 @@ function RadioMark({ selected, disabled }: { selected: boolean; disabled: boolea
           justifyContent: 'center',
         }}
       >
-        <Animated.View
+        <View
           testID="radio-btn-selection"
-          style={{
-            width: 10,
-            height: 10,
-            borderRadius: 5,
-            backgroundColor: Palette.get('color_choice_background_active'),
-            opacity: dot,
-          }}
+          style={[
+            DOT_FADE,
+            {
+              width: 10,
+              height: 10,
+              borderRadius: 5,
+              backgroundColor: Palette.get('color_choice_background_active'),
+              opacity: selected ? 1 : 0,
+            },
+          ]}
         />
       </View>
     </View>

@@ -1,6 +1,6 @@
 // The building blocks of the screen headers.
 import { Children, cloneElement, isValidElement, memo, useEffect, useRef, type ComponentRef, type ReactElement, type ReactNode, useState } from 'react';
-import { Animated, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 import { TYPOGRAPHY } from '../text/typography';
 import { NAVIGATION_BAR_HEIGHT, BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -17,6 +17,7 @@ import { Shadow } from './shadow';
 import { getIconColorFromTheme, getThemeStyle, getTitleColorFromTheme, type ToolbarTheme } from './theme';
 import { withAlpha } from '../../theme/alpha';
 import { focusOnceShown } from '../focusFree';
+import { entranceStyle } from '../../platform/viewMotion';
 
 const BUTTON_STYLE = {
   height: 40,
@@ -100,24 +101,25 @@ export interface ActionButtonProps {
   onPress?: () => void;
 }
 
+// The badge grows in once, as the browser adds it.
+const BADGE_GROWS = entranceStyle('grow');
+
 function Badge() {
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver: false }).start();
-  }, [scale]);
   return (
-    <Animated.View
+    <View
       testID="action-badge"
-      style={{
-        position: 'absolute',
-        top: 8,
-        right: 8,
-        width: 10,
-        height: 10,
-        borderRadius: 5,
-        backgroundColor: Palette.get('color_icon_error'),
-        transform: [{ scale }],
-      }}
+      style={[
+        {
+          position: 'absolute',
+          top: 8,
+          right: 8,
+          width: 10,
+          height: 10,
+          borderRadius: 5,
+          backgroundColor: Palette.get('color_icon_error'),
+        },
+        BADGE_GROWS,
+      ]}
     />
   );
 }

@@ -1,15 +1,20 @@
 // A compact pill with a label, an optional avatar, a press on the label and a close glyph.
-import { memo, type ReactNode, useState } from 'react';
-import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useEffect, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Icons, Palette } from '../../theme';
 import { Avatar } from '../avatar/Avatar';
 import { Ripple } from '../controls/Ripple';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties, fixedLabel, namedControl, spokenNames } from '../automation';
 import { i18n } from '../../i18n';
+import { transitionStyle } from '../../platform/viewMotion';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const cutLabel = (label: string, max?: number) => (max && max > 0 && label.length > max ? `${label.slice(0, max)}...` : label);
 export const chipSize = (size = 'large') => ({ large: size.toLowerCase() === 'large', avatar: size === 'small' ? 'xs' : 'sm' });
+
+const CLOSE_FADE_MS = 200;
+const CLOSING = [transitionStyle(['opacity'], CLOSE_FADE_MS, 'ease-in-out'), { opacity: 0 }];
 
 export interface ChipProps {
   chipKey?: unknown;
@@ -30,13 +35,20 @@ export interface ChipProps {
 
 export const Chip = memo(function Chip(props: ChipProps) {
   const { chipKey, label = '', textMaxLength, size, selected = false, disabled = false, onAction, onClose, showCloseAnimation = true, showAvatar = false } = props;
-  const [opacity] = useState(() => new Animated.Value(1));
+  // Set by a close with its fade: the browser fades the pill out, and the owner hears of it once, at the fade's end.
+  const [closing, setClosing] = useState(false);
+  const latest = useLatest({ onClose, chipKey });
+  useEffect(() => {
+    if (!closing) return undefined;
+    const closed = setTimeout(() => latest.current.onClose?.(latest.current.chipKey), CLOSE_FADE_MS);
+    return () => clearTimeout(closed);
+  }, [closing, latest]);
   const shown = cutLabel(label, textMaxLength);
   const { large, avatar } = chipSize(size);
   const close = () => {
     if (!onClose) return;
     if (!showCloseAnimation) return onClose(chipKey);
-    Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: true }).start(() => onClose(chipKey));
+    setClosing(true);
   };
   const content: ReactNode = (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: large ? 8 : 4, paddingLeft: 12, paddingRight: onClose ? 4 : 12 }}>
@@ -51,12 +63,13 @@ export const Chip = memo(function Chip(props: ChipProps) {
     </View>
   );
   return (
-    <Animated.View
+    <View
       {...accessibilityProperties(`chip_${shown}`)}
       style={[
-        { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', overflow: 'hidden', borderRadius: large ? 18 : 16, opacity },
+        { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', overflow: 'hidden', borderRadius: large ? 18 : 16 },
         { backgroundColor: Palette.get(selected ? 'color_chip_background_accent' : 'color_chip_background_light') },
         props.containerStyle,
+        closing ? CLOSING : null,
       ]}
     >
       {onAction ? (
@@ -73,6 +86,6 @@ export const Chip = memo(function Chip(props: ChipProps) {
           </View>
         </Ripple>
       ) : null}
-    </Animated.View>
+    </View>
   );
 });

@@ -1,6 +1,6 @@
 // The list row of one piece of content, the picture view it uses, and the shared right-hand action area.
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Image, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
 import { MAX_RELOAD_FAST_IMAGE } from '../../core/appConstants';
@@ -17,6 +17,7 @@ import { namedControl, spokenNames } from '../automation';
 import { useNarrowWindow } from '../narrow';
 import { dayjs } from '../../core/utils/dayjs';
 import { withAlpha } from '../../theme/alpha';
+import { transitionStyle } from '../../platform/viewMotion';
 
 // Addresses that failed every try: other rows showing them go straight to the placeholder.
 const failedForGood = new Set<string>();
@@ -121,14 +122,18 @@ function ListContentItemBase(props: ListContentItemProps) {
   const { id, title, description, isAuthorDescription, rating, imageUrl, contentType, badge, type, selected = false, onPressMain, onLongPress, isLongPressActive, disabled, showDivider, accessibilityLabel } = props;
   const placeholder = getPlaceholderImage(contentType);
   const { key, source, onError } = useRetryingImage(imageUrl, placeholder, [contentType, type]);
-  const [scale] = useState(() => new Animated.Value(isLongPressActive ? 0.95 : 1));
-  useEffect(() => {
-    if (!isLongPressActive) Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: true }).start();
-  }, [isLongPressActive, scale]);
+  // Lifted by a long press, and from the first draw when the owner holds it so; let down when the owner lets go.
+  // The browser runs the shrinking and the growing back.
+  const [lifted, setLifted] = useState(Boolean(isLongPressActive));
+  const [lastHeld, setLastHeld] = useState(isLongPressActive);
+  if (isLongPressActive !== lastHeld) {
+    setLastHeld(isLongPressActive);
+    if (!isLongPressActive) setLifted(false);
+  }
   const longPress = () => {
     if (!onLongPress) return;
     onLongPress();
-    Animated.timing(scale, { toValue: 0.95, duration: 200, useNativeDriver: true }).start();
+    setLifted(true);
   };
   const badgeStatus = badge ? toBadgeStatus(badge) : null;
   const mainText = isAuthorDescription ? i18n.t('app4418.By') : description;
@@ -155,7 +160,7 @@ function ListContentItemBase(props: ListContentItemProps) {
     // The row is a control of its own (a button, or a link when it holds its actions); beside its check box it leaves
     // the keyboard to the box.
     <Ripple theme="dark" onPress={onPressMain} onLongPress={onLongPress ? longPress : undefined} disabled={disabled} accessible={type === 'select' ? false : undefined} focusable={type === 'select' ? false : undefined} {...spokenNames([badgeStatus?.text, title, rating !== undefined ? ratingText(rating) : undefined, mainText, isAuthorDescription ? description : undefined], accessibilityLabel, undefined)}>
-      <Animated.View testID="container-label" style={{ flexDirection: 'row', flexWrap: narrow ? 'wrap' : 'nowrap', minHeight: 94, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1, transform: [{ scale }] }}>
+      <View testID="container-label" style={[{ flexDirection: 'row', flexWrap: narrow ? 'wrap' : 'nowrap', minHeight: 94, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1 }, LIFT, lifted ? LIFTED : RESTING]}>
         <View testID="avatar-container-label" style={{ marginTop: 12, marginLeft: 16, marginRight: 12 }}>
           <Image key={key} source={source as never} onError={onError} testID="image-label" style={{ width: 132, height: 66, borderRadius: 2 }} resizeMode="cover" />
           {badge === 'locked' ? (
@@ -194,11 +199,15 @@ function ListContentItemBase(props: ListContentItemProps) {
           ) : null}
         </View>
         {narrow ? null : action}
-      </Animated.View>
+      </View>
       {showDivider ? <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} /> : null}
     </Ripple>
   );
 }
+
+const LIFT = transitionStyle(['transform'], 200, 'ease-in-out');
+const LIFTED = { transform: [{ scale: 0.95 }] };
+const RESTING = { transform: [{ scale: 1 }] };
 
 export const ListContentItem = memo(ListContentItemBase);
 

@@ -1,8 +1,9 @@
 // The full-area loading state: it shows only after a delay, so short waits show nothing.
-import { memo, useEffect, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { memo } from 'react';
+import { View, type ViewStyle } from 'react-native';
 import { Palette } from '../../theme';
 import { SpinningArc } from '../controls/Spinner';
+import { entranceStyle } from '../../platform/viewMotion';
 
 export interface OverlaySpinnerProps {
   visible?: boolean;
@@ -15,25 +16,23 @@ export interface OverlaySpinnerProps {
 
 let loadingColor: string | undefined;
 
+// The wait and the fade are the browser's: each new layer starts them as it is added, and React draws it once.
+const REVEAL = entranceStyle('reveal');
+
 function SpinnerLayer({ immediately, delay = 1000, size = 46, color, relative }: OverlaySpinnerProps) {
   loadingColor ??= Palette.get('color_loading_accent');
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [, setStarted] = useState(false);
-  useEffect(() => {
-    const animation = Animated.sequence([Animated.delay(immediately ? 0 : delay), Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true })]);
-    animation.start(() => setStarted(true));
-    return () => animation.stop();
-  }, [opacity, immediately, delay]);
   return (
-    <Animated.View
+    <View
       testID="overlay-spinner"
       style={[
         relative ? { flex: 1 } : { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-        { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get('color_layout_surface'), opacity },
+        { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get('color_layout_surface') },
+        REVEAL,
+        { animationDelay: `${immediately ? 0 : delay}ms` } as ViewStyle,
       ]}
     >
       <SpinningArc size={size} thickness={4} color={color ?? loadingColor} />
-    </Animated.View>
+    </View>
   );
 }
 
