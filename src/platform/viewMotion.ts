@@ -3,10 +3,14 @@
 // commits each, on the main thread, while the page was busiest. Here the view's element gets a CSS
 // animation or transition and the browser moves it; React draws only the start and the end. A phone
 // build gives Animated drivers behind the same functions.
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Easing, StyleSheet, type ViewStyle } from 'react-native';
 
 /** A fade; a fade that grows from half size; a picture that settles from a slight zoom; a line that widens from its middle. */
-export type Entrance = 'fade' | 'zoom' | 'settle' | 'widen';
+export type Entrance = 'fade' | 'zoom' | 'settle' | 'widen' | Loop | 'swap-in' | 'swap-out';
+
+/** Three dots lit in turn, each its own; a ring that grows and fades from the middle. Both run until the view goes. */
+type Loop = 'typing1' | 'typing2' | 'typing3' | 'ripple';
 
 /** How long an entrance takes, as the kit's fades always have. */
 const ENTRANCE_MS = 200;
@@ -17,6 +21,17 @@ const QUAD_OUT = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
 
 // The curve of Animated's default timing (ease in and out).
 const ENTRANCE_TIMING = { animationDuration: `${ENTRANCE_MS}ms`, animationTimingFunction: 'ease-in-out' };
+
+// One dot of three lit in turn: from dim up to full and down again over half the round, then dim.
+const typingDot = (dot: number) => ({
+  animationDuration: '1200ms',
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+  animationKeyframes: [{ '0%': { opacity: 0.3 }, [`${((dot + 0.5) / 4) * 100}%`]: { opacity: 1 }, [`${((dot + 1.5) / 4) * 100}%`]: { opacity: 0.3 }, '100%': { opacity: 0.3 } }],
+});
+
+// A view swapped for another fades in over the old one as the old one fades out (Easing.in(Easing.ease)).
+const SWAP_TIMING = { animationDuration: '250ms', animationTimingFunction: 'ease-in' };
 
 const entrances = StyleSheet.create({
   fade: {
@@ -43,6 +58,20 @@ const entrances = StyleSheet.create({
     animationTimingFunction: QUAD_OUT,
     animationKeyframes: [{ '0%': { transform: 'scaleX(0.01)' }, '100%': { transform: 'scaleX(1)' } }],
   } as unknown as ViewStyle,
+  // The coach's typing dots.
+  typing1: typingDot(0) as unknown as ViewStyle,
+  typing2: typingDot(1) as unknown as ViewStyle,
+  typing3: typingDot(2) as unknown as ViewStyle,
+  // The microphone listening.
+  ripple: {
+    animationDuration: '1000ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+    animationKeyframes: [{ '0%': { opacity: 0.5, transform: 'scale(0.4)' }, '100%': { opacity: 0, transform: 'scale(1)' } }],
+  } as unknown as ViewStyle,
+  'swap-in': { ...SWAP_TIMING, animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] } as unknown as ViewStyle,
+  // Held faded out until its owner removes it.
+  'swap-out': { ...SWAP_TIMING, animationFillMode: 'forwards', animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }] } as unknown as ViewStyle,
 });
 
 /** The style that brings a newly drawn view in; the browser starts it when the element is added. */
@@ -54,9 +83,9 @@ export function entranceStyle(entrance: Entrance): ViewStyle {
 const transitions = new Map<string, ViewStyle>();
 
 /** Easing.in(Easing.ease), Easing.out(Easing.ease) and Easing.inOut(Easing.ease) as the browser names them; Easing.in(Easing.quad). */
-export type TransitionCurve = 'ease-in' | 'ease-out' | 'ease-in-out' | 'quad-in';
+export type TransitionCurve = 'ease-in' | 'ease-out' | 'ease-in-out' | 'quad-in' | Spring | 'elastic';
 
-const CURVES: Record<TransitionCurve, string> = { 'ease-in': 'ease-in', 'ease-out': 'ease-out', 'ease-in-out': 'ease-in-out', 'quad-in': QUAD_IN };
+const CURVES: Record<TransitionCurve, string | ((ms: number) => string)> = { 'ease-in': 'ease-in', 'ease-out': 'ease-out', 'ease-in-out': 'ease-in-out', 'quad-in': QUAD_IN, spring: (ms) => springCurve('spring', ms), 'spring-quick': (ms) => springCurve('spring-quick', ms), elastic: sampledCurve(Easing.elastic(2), 40) };
 
 /**
  * Moves the given style properties of a view to each new value over `ms`, along the curve given with
@@ -66,8 +95,87 @@ export function transitionStyle(properties: readonly ('opacity' | 'transform' | 
   const key = `${properties.join(', ')} ${ms} ${curve}`;
   let style = transitions.get(key);
   if (!style) {
-    style = { transitionProperty: properties.join(', '), transitionDuration: `${ms}ms`, transitionTimingFunction: CURVES[curve] } as unknown as ViewStyle;
+    const timing = CURVES[curve];
+    style = { transitionProperty: properties.join(', '), transitionDuration: `${ms}ms`, transitionTimingFunction: typeof timing === 'string' ? timing : timing(ms) } as unknown as ViewStyle;
     transitions.set(key, style);
   }
   return style;
+}
+
+/**
+ * Animated.spring's default (tension 40, friction 7), and the quick bouncy one (speed 20, bounciness 12),
+ * as Animated turns them into the stiffness and damping of a unit mass.
+ */
+type Spring = 'spring' | 'spring-quick';
+
+const SPRINGS: Record<Spring, { stiffness: number; damping: number }> = {
+  spring: { stiffness: 230.2, damping: 22 },
+  'spring-quick': { stiffness: 512.0276470588235, damping: 23.680302921098225 },
+};
+
+// Where a spring that starts at rest is on its way from 0 to 1 after `t` seconds, and how fast it goes.
+function springAt(spring: Spring, t: number): { position: number; velocity: number } {
+  const { stiffness, damping } = SPRINGS[spring];
+  const zeta = damping / (2 * Math.sqrt(stiffness));
+  const omega0 = Math.sqrt(stiffness);
+  const omega1 = omega0 * Math.sqrt(1 - zeta * zeta);
+  const envelope = Math.exp(-zeta * omega0 * t);
+  const sin = Math.sin(omega1 * t);
+  const cos = Math.cos(omega1 * t);
+  return {
+    position: 1 - envelope * ((zeta * omega0 * sin) / omega1 + cos),
+    velocity: zeta * omega0 * envelope * ((sin * zeta * omega0) / omega1 + cos) - envelope * (cos * zeta * omega0 - omega1 * sin),
+  };
+}
+
+/**
+ * How long a spring runs over `distance` until Animated would let it rest (within a thousandth of the
+ * value, moving slower than a thousandth a second): the threshold is in the value's own units.
+ */
+export function springMs(spring: Spring, distance: number): number {
+  const scale = Math.max(Math.abs(distance), 1e-6);
+  let ms = 16;
+  for (; ms < 10_000; ms += 16) {
+    const { position, velocity } = springAt(spring, ms / 1000);
+    if (Math.abs(1 - position) * scale <= 0.001 && Math.abs(velocity) * scale <= 0.001) break;
+  }
+  return ms;
+}
+
+// A spring drawn over `ms`, sampled every frame or so.
+function springCurve(spring: Spring, ms: number): string {
+  return sampledCurve((t) => (t >= 1 ? 1 : springAt(spring, (t * ms) / 1000).position), Math.max(2, Math.min(80, Math.round(ms / 12))));
+}
+
+/** A curve CSS cubic-bezier cannot draw, sampled at `points` even steps into CSS linear(). */
+function sampledCurve(curve: (t: number) => number, points: number): string {
+  const values = Array.from({ length: points + 1 }, (_, step) => Number(curve(step / points).toFixed(4)));
+  return `linear(${values.join(', ')})`;
+}
+
+/**
+ * Runs what a motion's end did (remove a view, tell the owner) once its length has passed: the end
+ * events do not come when the page is hidden or the motion is cut short. A new wait drops the one before,
+ * and a view gone drops its wait.
+ */
+export function useMotionEnd(): { after(ms: number, then: () => void): void; cancel(): void } {
+  const [end] = useState(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      clearTimeout(timer);
+      timer = undefined;
+    };
+    return {
+      after(ms: number, then: () => void) {
+        cancel();
+        timer = setTimeout(() => {
+          timer = undefined;
+          then();
+        }, ms);
+      },
+      cancel,
+    };
+  });
+  useEffect(() => end.cancel, [end]);
+  return end;
 }
