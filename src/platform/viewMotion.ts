@@ -30,8 +30,8 @@ const typingDot = (dot: number) => ({
   animationKeyframes: [{ '0%': { opacity: 0.3 }, [`${((dot + 0.5) / 4) * 100}%`]: { opacity: 1 }, [`${((dot + 1.5) / 4) * 100}%`]: { opacity: 0.3 }, '100%': { opacity: 0.3 } }],
 });
 
-// A view swapped for another fades in over the old one as the old one fades out (Easing.in(Easing.ease)).
-const SWAP_TIMING = { animationDuration: '250ms', animationTimingFunction: 'ease-in' };
+// A view swapped for another fades in over the old one (easing in) as the old one fades out (easing out).
+const SWAP_MS = '250ms';
 
 const entrances = StyleSheet.create({
   fade: {
@@ -69,9 +69,14 @@ const entrances = StyleSheet.create({
     animationIterationCount: 'infinite',
     animationKeyframes: [{ '0%': { opacity: 0.5, transform: 'scale(0.4)' }, '100%': { opacity: 0, transform: 'scale(1)' } }],
   } as unknown as ViewStyle,
-  'swap-in': { ...SWAP_TIMING, animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] } as unknown as ViewStyle,
+  'swap-in': { animationDuration: SWAP_MS, animationTimingFunction: 'ease-in', animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] } as unknown as ViewStyle,
   // Held faded out until its owner removes it.
-  'swap-out': { ...SWAP_TIMING, animationFillMode: 'forwards', animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }] } as unknown as ViewStyle,
+  'swap-out': {
+    animationDuration: SWAP_MS,
+    animationTimingFunction: 'ease-out',
+    animationFillMode: 'forwards',
+    animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }],
+  } as unknown as ViewStyle,
 });
 
 /** The style that brings a newly drawn view in; the browser starts it when the element is added. */
