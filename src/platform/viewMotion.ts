@@ -107,6 +107,11 @@ export function transitionStyle(properties: readonly ('opacity' | 'transform' | 
   return style;
 }
 
+/** A wait before a view's transitions start, for a later step of a sequence. */
+export function delayStyle(ms: number): ViewStyle {
+  return { transitionDelay: `${ms}ms` } as unknown as ViewStyle;
+}
+
 /**
  * Animated.spring's default (tension 40, friction 7), and the quick bouncy one (speed 20, bounciness 12),
  * as Animated turns them into the stiffness and damping of a unit mass.
