@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, type ViewStyle } from 'react-native';
 
 /** A fade; a fade that grows from half size; a picture that settles from a slight zoom; a line that widens from its middle. */
-export type Entrance = 'fade' | 'zoom' | 'settle' | 'widen' | Loop | 'swap-in' | 'swap-out';
+export type Entrance = 'fade' | 'zoom' | 'settle' | 'widen' | Loop | 'swap-in' | 'swap-out' | 'cross-in' | 'cross-out';
 
 /** Three dots lit in turn, each its own; a ring that grows and fades from the middle. Both run until the view goes. */
 type Loop = 'typing1' | 'typing2' | 'typing3' | 'ripple';
@@ -74,6 +74,14 @@ const entrances = StyleSheet.create({
   'swap-out': {
     animationDuration: SWAP_MS,
     animationTimingFunction: 'ease-out',
+    animationFillMode: 'forwards',
+    animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }],
+  } as unknown as ViewStyle,
+  // The same swap, both ways eased in and out.
+  'cross-in': { animationDuration: SWAP_MS, animationTimingFunction: 'ease-in-out', animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] } as unknown as ViewStyle,
+  'cross-out': {
+    animationDuration: SWAP_MS,
+    animationTimingFunction: 'ease-in-out',
     animationFillMode: 'forwards',
     animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }],
   } as unknown as ViewStyle,

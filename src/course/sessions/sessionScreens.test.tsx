@@ -24,6 +24,7 @@ import { WebinarToolController } from './WebinarToolController';
 import { returnScreenResult } from '../../navigation/screenResults';
 import { holdRequest, releaseRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { answer, fail } from '../screens/course/testHarness';
+import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../../ui/test/motion';
 import type { Action } from '../../core/types';
 
 beforeAll(() => i18n.config());
@@ -334,6 +335,27 @@ describe('webinar session details', () => {
     await waitFor(() => expect(screen.queryByText('First')).toBeNull());
     expect(screen.getByText('Third')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('a picked date fades in over the shown one through the page, with no draw frame by frame; then it alone shows', () => {
+    useFrameClock();
+    const commits = commitCounter();
+    show(commits.wrap(<SessionWebinarDetails session={webinarSession([{ day: '2030-01-02', startHour: '10:00:00', name: 'First' }, { day: '2030-01-03', startHour: '10:00:00', name: 'Second' }])} />));
+    fireEvent.click(screen.getAllByTestId(/session_calendar_press_/)[1]);
+    // The layer each date lies in, and the fade the page runs on it.
+    const fadeOf = (name: string) => {
+      let layer: Element | null = screen.getByText(name);
+      while (layer && !keyframesOf(layer)) layer = layer.parentElement;
+      return layer && { ms: getComputedStyle(layer).animationDuration, curve: getComputedStyle(layer).animationTimingFunction, keyframes: keyframesOf(layer) };
+    };
+    expect(fadeOf('First')).toEqual({ ms: '250ms', curve: 'ease-in-out', keyframes: expect.stringMatching(/0%[^}]*opacity: 1[\s\S]*100%[^}]*opacity: 0/) });
+    expect(fadeOf('Second')).toEqual({ ms: '250ms', curve: 'ease-in-out', keyframes: expect.stringMatching(/0%[^}]*opacity: 0[\s\S]*100%[^}]*opacity: 1/) });
+    commits.reset();
+    runFrames(15);
+    expect(commits.count()).toBe(0);
+    runFrames(1);
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
   });
 
   it('names each day tile by its date in words and what the date holds, the chosen one pressed', () => {
