@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, type ViewStyle } from 'react-native';
 
 /** A fade; a fade that grows from half size; a picture that settles from a slight zoom; a line that widens from its middle. */
-export type Entrance = 'fade' | 'zoom' | 'settle' | 'widen' | Loop | 'swap-in' | 'swap-out' | 'cross-in' | 'cross-out';
+export type Entrance = 'fade' | 'zoom' | 'settle' | 'widen' | Loop | 'swap-in' | 'swap-out' | 'cross-in' | 'cross-out' | 'fade-slow';
 
 /** Three dots lit in turn, each its own; a ring that grows and fades from the middle. Both run until the view goes. */
 type Loop = 'typing1' | 'typing2' | 'typing3' | 'ripple';
@@ -77,6 +77,8 @@ const entrances = StyleSheet.create({
     animationFillMode: 'forwards',
     animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }],
   } as unknown as ViewStyle,
+  // A fade as long as the views' switch it brings a view in with.
+  'fade-slow': { animationDuration: '300ms', animationTimingFunction: 'ease-in-out', animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] } as unknown as ViewStyle,
   // The same swap, both ways eased in and out.
   'cross-in': { animationDuration: SWAP_MS, animationTimingFunction: 'ease-in-out', animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] } as unknown as ViewStyle,
   'cross-out': {
