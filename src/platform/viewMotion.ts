@@ -102,11 +102,14 @@ export type TransitionCurve = 'ease-in' | 'ease-out' | 'ease-in-out' | 'quad-in'
 
 const CURVES: Record<TransitionCurve, string | ((ms: number) => string)> = { 'ease-in': 'ease-in', 'ease-out': 'ease-out', 'ease-in-out': 'ease-in-out', 'quad-in': QUAD_IN, spring: (ms) => springCurve('spring', ms), 'spring-quick': (ms) => springCurve('spring-quick', ms), elastic: sampledCurve(Easing.elastic(2), 40) };
 
+/** What a transition can move; 'bottom' for a bar that stands on the keyboard. */
+type TransitionProperty = 'opacity' | 'transform' | 'box-shadow' | 'bottom';
+
 /**
  * Moves the given style properties of a view to each new value over `ms`, along the curve given with
  * that value: a change of style is one draw, and the browser fills in the frames.
  */
-export function transitionStyle(properties: readonly ('opacity' | 'transform' | 'box-shadow')[], ms: number, curve: TransitionCurve): ViewStyle {
+export function transitionStyle(properties: readonly TransitionProperty[], ms: number, curve: TransitionCurve): ViewStyle {
   const key = `${properties.join(', ')} ${ms} ${curve}`;
   let style = transitions.get(key);
   if (!style) {
