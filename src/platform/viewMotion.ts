@@ -120,6 +120,28 @@ export function transitionStyle(properties: readonly TransitionProperty[], ms: n
   return style;
 }
 
+// One style per slide, as for the transitions.
+const slides = new Map<string, ViewStyle>();
+
+/**
+ * A view that slides in from `offset` points aside as it fades in, or out to there as it fades out (held
+ * there until its owner removes it), over `ms` eased in and out: a tab taking over from another.
+ */
+export function slideStyle(way: 'in' | 'out', offset: number, ms: number): ViewStyle {
+  const key = `${way} ${offset} ${ms}`;
+  let style = slides.get(key);
+  if (!style) {
+    const aside = { opacity: 0, transform: `translateX(${offset}px)` };
+    const here = { opacity: 1, transform: 'translateX(0px)' };
+    const keyframes = way === 'in' ? { '0%': aside, '100%': here } : { '0%': here, '100%': aside };
+    style = StyleSheet.create({
+      slide: { animationDuration: `${ms}ms`, animationTimingFunction: 'ease-in-out', animationFillMode: way === 'out' ? 'forwards' : 'none', animationKeyframes: [keyframes] } as unknown as ViewStyle,
+    }).slide;
+    slides.set(key, style);
+  }
+  return style;
+}
+
 /** A wait before a view's transitions start, for a later step of a sequence. */
 export function delayStyle(ms: number): ViewStyle {
   return { transitionDelay: `${ms}ms` } as unknown as ViewStyle;
