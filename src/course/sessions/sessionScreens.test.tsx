@@ -24,6 +24,7 @@ import { WebinarToolController } from './WebinarToolController';
 import { returnScreenResult } from '../../navigation/screenResults';
 import { holdRequest, releaseRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { answer, fail } from '../screens/course/testHarness';
+import { springMs } from '../../platform/viewMotion';
 import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../../ui/test/motion';
 import type { Action } from '../../core/types';
 
@@ -487,6 +488,26 @@ describe('web tool screens', () => {
     act(() => void store.dispatch(getWebinarToolsFailure()));
     await answer(ofType('GET_WEBINAR_TOOLS')[1], { androidUrl: 'https://play.example.test/zoom', appleUrl: '' });
     expect(screen.getByText(i18n.t('mobile.Download the app'))).toBeTruthy();
+  });
+
+  it('Hide springs the notice up by its height through the page, drawn at the press and when it goes only', () => {
+    useFrameClock();
+    const commits = commitCounter();
+    show(commits.wrap(<WebinarToolController navigation={navigation} route={{ params: { courseId: '602', sessionId: '6021', sessionDate: { type: 'webinar', day: '2026-07-10', webinarTool: 'custom' } } }} />));
+    // jsdom lays nothing out: the bar is given the height the browser would measure.
+    let bar: Element | null = screen.getByLabelText('open_webinar_notification_title');
+    while (bar && !(bar as { __reactLayoutHandler?: unknown }).__reactLayoutHandler) bar = bar.parentElement;
+    act(() => (bar as unknown as { __reactLayoutHandler: (event: unknown) => void }).__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 96 } } }));
+    fireEvent.click(screen.getByTestId('open_webinar_hide'));
+    const ms = springMs('spring', 96);
+    const style = getComputedStyle(bar!);
+    expect([style.transform, style.transitionDuration, style.transitionTimingFunction.startsWith('linear(0, ')]).toEqual(['translateY(-96px)', `${ms}ms`, true]);
+    commits.reset();
+    runFrames(Math.floor(ms / 16) - 1);
+    expect(commits.count()).toBe(0);
+    runFrames(2);
+    expect(screen.queryByLabelText('open_webinar_notification_title')).toBeNull();
+    expect(commits.count()).toBe(1);
   });
 
   it('a webinar route whose date is not a webinar date is an empty page; a webinar date joins by its day', async () => {
