@@ -69,6 +69,7 @@ const entrances = StyleSheet.create({
     animationIterationCount: 'infinite',
     animationKeyframes: [{ '0%': { opacity: 0.5, transform: 'scale(0.4)' }, '100%': { opacity: 0, transform: 'scale(1)' } }],
   } as unknown as ViewStyle,
+  // The test player's view coming in, and the one it takes over from.
   'swap-in': { animationDuration: SWAP_MS, animationTimingFunction: 'ease-in', animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] } as unknown as ViewStyle,
   // Held faded out until its owner removes it.
   'swap-out': {
@@ -79,7 +80,7 @@ const entrances = StyleSheet.create({
   } as unknown as ViewStyle,
   // A fade as long as the views' switch it brings a view in with.
   'fade-slow': { animationDuration: '300ms', animationTimingFunction: 'ease-in-out', animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] } as unknown as ViewStyle,
-  // The same swap, both ways eased in and out.
+  // The same swap, both ways eased in and out, as a session's dates.
   'cross-in': { animationDuration: SWAP_MS, animationTimingFunction: 'ease-in-out', animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] } as unknown as ViewStyle,
   'cross-out': {
     animationDuration: SWAP_MS,
