@@ -1,5 +1,4 @@
 // What the profile page shows, worked out from the store's settings and the user.
-import type { Animated } from 'react-native';
 import { getUriWithCdnQs } from '../core/utils/urlUtils';
 import type { ProfileLayoutViewModel } from '../widgets';
 
@@ -24,6 +23,8 @@ export interface ProfileInputs {
   skillEnabled: boolean;
   userSkillsEnabled: boolean;
   skillsSendingRequest: boolean;
+  /** A new picture is on its way, from its pick until it has loaded or the upload failed. */
+  avatarLoading?: boolean;
 }
 
 export interface ProfileHandlers {
@@ -38,7 +39,6 @@ export interface ProfileHandlers {
   showMySkills: () => void;
   onChangeAvatar: () => void;
   onLoadEndAvatar: () => void;
-  animations?: Partial<Record<'animationAvatar' | 'animationSpinner' | 'animationFab' | 'animationFabOpacity', Animated.Value>>;
 }
 
 export function profileViewModel(input: ProfileInputs, on: ProfileHandlers): ProfileLayoutViewModel {
@@ -67,7 +67,7 @@ export function profileViewModel(input: ProfileInputs, on: ProfileHandlers): Pro
     isLoadingSkills: input.skillsSendingRequest,
     onChangeAvatar: on.onChangeAvatar,
     onLoadEndAvatar: on.onLoadEndAvatar,
-    ...on.animations,
+    avatarLoading: input.avatarLoading,
   };
 }
 

@@ -3,12 +3,17 @@
 // commits each, on the main thread, while the page was busiest. Here the view's element gets a CSS
 // animation or transition and the browser moves it; React draws only the start and the end. A phone
 // build gives Animated drivers behind the same functions.
+import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, type ViewStyle } from 'react-native';
 
-/** A fade; a fade that grows from half size; a picture that settles from a slight zoom; a line that widens from its middle. */
-export type Entrance = 'fade' | 'zoom' | 'settle' | 'widen'
-  // A dot that grows from nothing; a menu's slower fade; the upload tile's fade; a layer's fade after a wait its caller gives.
-  | 'grow' | 'menuFade' | 'tileFade' | 'reveal';
+/**
+ * A fade; a fade that grows from half size; a picture that settles from a slight zoom; a line that widens
+ * from its middle; a badge that grows from nothing; and the loops.
+ */
+export type Entrance = 'fade' | 'zoom' | 'settle' | 'widen' | 'grow' | Loop;
+
+/** Three dots lit in turn, each its own; a ring that grows and fades from the middle. Both run until the view goes. */
+type Loop = 'typing1' | 'typing2' | 'typing3' | 'ripple';
 
 /** How long an entrance takes, as the kit's fades always have. */
 const ENTRANCE_MS = 200;
@@ -19,6 +24,14 @@ const QUAD_OUT = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
 
 // The curve of Animated's default timing (ease in and out).
 const ENTRANCE_TIMING = { animationDuration: `${ENTRANCE_MS}ms`, animationTimingFunction: 'ease-in-out' };
+
+// One dot of three lit in turn: from dim up to full and down again over half the round, then dim.
+const typingDot = (dot: number) => ({
+  animationDuration: '1200ms',
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+  animationKeyframes: [{ '0%': { opacity: 0.3 }, [`${((dot + 0.5) / 4) * 100}%`]: { opacity: 1 }, [`${((dot + 1.5) / 4) * 100}%`]: { opacity: 0.3 }, '100%': { opacity: 0.3 } }],
+});
 
 const entrances = StyleSheet.create({
   fade: {
@@ -51,24 +64,16 @@ const entrances = StyleSheet.create({
     animationTimingFunction: 'ease-in-out',
     animationKeyframes: [{ '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } }],
   } as unknown as ViewStyle,
-  // A floating button's menu, as slow as its fade out.
-  menuFade: {
-    animationDuration: '300ms',
-    animationTimingFunction: 'ease-in-out',
-    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
-  } as unknown as ViewStyle,
-  // The upload tile's content, on the tile's own curve.
-  tileFade: {
-    animationDuration: '300ms',
-    animationTimingFunction: 'ease',
-    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
-  } as unknown as ViewStyle,
-  // Unseen through the caller's `animationDelay`, then faded in.
-  reveal: {
-    ...ENTRANCE_TIMING,
-    animationDuration: '250ms',
-    animationFillMode: 'backwards',
-    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+  // The coach's typing dots.
+  typing1: typingDot(0) as unknown as ViewStyle,
+  typing2: typingDot(1) as unknown as ViewStyle,
+  typing3: typingDot(2) as unknown as ViewStyle,
+  // The microphone listening.
+  ripple: {
+    animationDuration: '1000ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+    animationKeyframes: [{ '0%': { opacity: 0.5, transform: 'scale(0.4)' }, '100%': { opacity: 0, transform: 'scale(1)' } }],
   } as unknown as ViewStyle,
 });
 
@@ -77,35 +82,104 @@ export function entranceStyle(entrance: Entrance): ViewStyle {
   return entrances[entrance];
 }
 
+/**
+ * Easing.in(Easing.ease), Easing.out(Easing.ease) and Easing.inOut(Easing.ease) as the browser names them
+ * (Easing.ease itself is 'ease-in'); Easing.in and Easing.out of Easing.quad; Easing.elastic(2) and two
+ * springs, which a cubic-bezier cannot draw.
+ */
+export type TransitionCurve = 'ease-in' | 'ease-out' | 'ease-in-out' | 'quad-in' | 'quad-out' | 'elastic' | Spring;
+
+/**
+ * Animated.spring's default (tension 40, friction 7), and the quick bouncy one (speed 20, bounciness 12),
+ * as Animated turns them into the stiffness and damping of a unit mass.
+ */
+type Spring = 'spring' | 'spring-quick';
+
+const SPRINGS: Record<Spring, { stiffness: number; damping: number }> = {
+  spring: { stiffness: 230.2, damping: 22 },
+  'spring-quick': { stiffness: 512.0276470588235, damping: 23.680302921098225 },
+};
+
+// Where a spring that starts at rest is on its way from 0 to 1 after `t` seconds, and how fast it goes.
+function springAt(spring: Spring, t: number): { position: number; velocity: number } {
+  const { stiffness, damping } = SPRINGS[spring];
+  const zeta = damping / (2 * Math.sqrt(stiffness));
+  const omega0 = Math.sqrt(stiffness);
+  const omega1 = omega0 * Math.sqrt(1 - zeta * zeta);
+  const envelope = Math.exp(-zeta * omega0 * t);
+  const sin = Math.sin(omega1 * t);
+  const cos = Math.cos(omega1 * t);
+  return {
+    position: 1 - envelope * ((zeta * omega0 * sin) / omega1 + cos),
+    velocity: zeta * omega0 * envelope * ((sin * zeta * omega0) / omega1 + cos) - envelope * (cos * zeta * omega0 - omega1 * sin),
+  };
+}
+
+/**
+ * How long a spring runs over `distance` until Animated would let it rest (within a thousandth of the
+ * value, moving slower than a thousandth a second): the threshold is in the value's own units.
+ */
+export function springMs(spring: Spring, distance: number): number {
+  const scale = Math.max(Math.abs(distance), 1e-6);
+  let ms = 16;
+  for (; ms < 10_000; ms += 16) {
+    const { position, velocity } = springAt(spring, ms / 1000);
+    if (Math.abs(1 - position) * scale <= 0.001 && Math.abs(velocity) * scale <= 0.001) break;
+  }
+  return ms;
+}
+
+// A spring drawn over `ms`, sampled every frame or so.
+function springCurve(spring: Spring, ms: number): string {
+  return sampledCurve((t) => (t >= 1 ? 1 : springAt(spring, (t * ms) / 1000).position), Math.max(2, Math.min(80, Math.round(ms / 12))));
+}
+
+/** A curve CSS cubic-bezier cannot draw, sampled at `points` even steps into CSS linear() (40 keep Easing.elastic(2) within 0.4 %). */
+function sampledCurve(curve: (t: number) => number, points: number): string {
+  const values = Array.from({ length: points + 1 }, (_, step) => Number(curve(step / points).toFixed(4)));
+  return `linear(${values.join(', ')})`;
+}
+
+// A spring's curve depends on how long it is drawn over.
+const CURVES: Record<TransitionCurve, string | ((ms: number) => string)> = {
+  'ease-in': 'ease-in',
+  'ease-out': 'ease-out',
+  'ease-in-out': 'ease-in-out',
+  'quad-in': QUAD_IN,
+  'quad-out': QUAD_OUT,
+  elastic: sampledCurve(Easing.elastic(2), 40),
+  spring: (ms) => springCurve('spring', ms),
+  'spring-quick': (ms) => springCurve('spring-quick', ms),
+};
+
+function curveOf(curve: TransitionCurve, ms: number): string {
+  const timing = CURVES[curve];
+  return typeof timing === 'string' ? timing : timing(ms);
+}
+
 // One object per kind of transition, so a view drawn again hands React the same style.
 const transitions = new Map<string, ViewStyle>();
 
-/** Easing.in(Easing.ease), Easing.out(Easing.ease) and Easing.inOut(Easing.ease) as the browser names them; Easing.in(Easing.quad). */
-export type TransitionCurve = 'ease-in' | 'ease-out' | 'ease-in-out' | 'quad-in'
-  // Easing.out(Easing.quad); the browser's own "ease"; Easing.elastic(2), which a cubic-bezier cannot draw.
-  | 'quad-out' | 'ease' | 'elastic';
-
-/** An easing drawn by the browser through `count` evenly spaced points of it (40 keep Easing.elastic(2) within 0.4 %). */
-const sampled = (easing: (t: number) => number, count = 40) =>
-  `linear(${Array.from({ length: count + 1 }, (_, at) => Number(easing(at / count).toFixed(4))).join(', ')})`;
-
-const CURVES: Record<TransitionCurve, string> = { 'ease-in': 'ease-in', 'ease-out': 'ease-out', 'ease-in-out': 'ease-in-out', 'quad-in': QUAD_IN, 'quad-out': QUAD_OUT, ease: 'ease', elastic: sampled(Easing.elastic(2)) };
+/** What a transition can move: a label's colour and size, a switch's knob from the left, a bar standing on the keyboard. */
+type Moved = 'opacity' | 'transform' | 'box-shadow' | 'color' | 'font-size' | 'left' | 'bottom';
 
 /**
  * Moves the given style properties of a view to each new value over `ms`, along the curve given with
  * that value: a change of style is one draw, and the browser fills in the frames.
  */
-// A label's colour and size, and a switch's knob placed from the left, move too.
-type Moved = 'opacity' | 'transform' | 'box-shadow' | 'color' | 'font-size' | 'left';
-
 export function transitionStyle(properties: readonly Moved[], ms: number, curve: TransitionCurve): ViewStyle {
   const key = `${properties.join(', ')} ${ms} ${curve}`;
   let style = transitions.get(key);
   if (!style) {
-    style = { transitionProperty: properties.join(', '), transitionDuration: `${ms}ms`, transitionTimingFunction: CURVES[curve] } as unknown as ViewStyle;
+    style = { transitionProperty: properties.join(', '), transitionDuration: `${ms}ms`, transitionTimingFunction: curveOf(curve, ms) } as unknown as ViewStyle;
     transitions.set(key, style);
   }
   return style;
+}
+
+/** A wait before a view's transitions start, for a later step of a sequence. */
+export function delayStyle(ms: number): ViewStyle {
+  return { transitionDelay: `${ms}ms` } as unknown as ViewStyle;
 }
 
 /** What a motion starts or ends at, in the browser's own terms: { opacity: 0, transform: 'translateY(844px)' }. */
@@ -115,17 +189,67 @@ export type MotionFrame = Readonly<Record<string, string | number>>;
 const motions = new Map<string, ViewStyle>();
 
 /**
- * A CSS animation the browser starts when the element is added, from one frame to another over `ms`, for
- * entrances whose start is known only as they begin (the window's size). The view's own style holds the end.
+ * A CSS animation the browser starts when the element is added, from one frame to another over `ms`: for
+ * motions whose frames are known only as they begin (the window's size) or that only one view runs. The
+ * view's own style holds the end, unless `hold` keeps the last frame (a view leaving until its owner
+ * removes it) or the first through a delay the caller gives.
  */
-export function motionStyle(from: MotionFrame, to: MotionFrame, ms: number, curve: TransitionCurve): ViewStyle {
-  const key = `${JSON.stringify(from)} ${JSON.stringify(to)} ${ms} ${curve}`;
+export function motionStyle(from: MotionFrame, to: MotionFrame, ms: number, curve: TransitionCurve, hold: 'forwards' | 'backwards' | 'none' = 'none'): ViewStyle {
+  const key = `${JSON.stringify(from)} ${JSON.stringify(to)} ${ms} ${curve} ${hold}`;
   let style = motions.get(key);
   if (!style) {
     style = StyleSheet.create({
-      motion: { animationDuration: `${ms}ms`, animationTimingFunction: CURVES[curve], animationKeyframes: [{ '0%': from, '100%': to }] } as unknown as ViewStyle,
+      motion: { animationDuration: `${ms}ms`, animationTimingFunction: curveOf(curve, ms), animationFillMode: hold, animationKeyframes: [{ '0%': from, '100%': to }] } as unknown as ViewStyle,
     }).motion;
     motions.set(key, style);
   }
   return style;
+}
+
+const UNSEEN: MotionFrame = { opacity: 0 };
+const SEEN: MotionFrame = { opacity: 1 };
+
+/**
+ * A view fading in (unseen through any delay its caller gives), or out (kept unseen until its owner
+ * removes it), over `ms`.
+ */
+export function fadeStyle(way: 'in' | 'out', ms: number, curve: TransitionCurve): ViewStyle {
+  return way === 'in' ? motionStyle(UNSEEN, SEEN, ms, curve, 'backwards') : motionStyle(SEEN, UNSEEN, ms, curve, 'forwards');
+}
+
+/**
+ * A view that slides in from `offset` points aside as it fades in, or out to there as it fades out (held
+ * there until its owner removes it), over `ms` eased in and out: a tab taking over from another.
+ */
+export function slideStyle(way: 'in' | 'out', offset: number, ms: number): ViewStyle {
+  const aside = { opacity: 0, transform: `translateX(${offset}px)` };
+  const here = { opacity: 1, transform: 'translateX(0px)' };
+  return way === 'in' ? motionStyle(aside, here, ms, 'ease-in-out') : motionStyle(here, aside, ms, 'ease-in-out', 'forwards');
+}
+
+/**
+ * Runs what a motion's end did (remove a view, tell the owner) once its length has passed: the end
+ * events do not come when the page is hidden or the motion is cut short. A new wait drops the one before,
+ * and a view gone drops its wait.
+ */
+export function useMotionEnd(): { after(ms: number, then: () => void): void; cancel(): void } {
+  const [end] = useState(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => {
+      clearTimeout(timer);
+      timer = undefined;
+    };
+    return {
+      after(ms: number, then: () => void) {
+        cancel();
+        timer = setTimeout(() => {
+          timer = undefined;
+          then();
+        }, ms);
+      },
+      cancel,
+    };
+  });
+  useEffect(() => end.cancel, [end]);
+  return end;
 }

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { memory } from '../../test/platform';
+import { springMs } from '../../platform/viewMotion';
 import { ModalDialogProvider } from '../../ui';
+import { commitCounter, runFrames, useFrameClock } from '../../ui/test/motion';
 import { composerMeasures, dictationLocale, InputMessage, SILENCE_MS } from './InputMessage';
 
 describe('composer heights', () => {
@@ -23,13 +25,15 @@ describe('composer heights', () => {
 const byLabel = (label: string) => screen.getByTestId(label);
 const isDisabled = (label: string) => byLabel(label).getAttribute('aria-disabled') === 'true';
 
-function renderComposer(disabled = false) {
+function renderComposer(disabled = false, wrap = (element: React.ReactElement) => element) {
   const sent: string[] = [];
   const dictated: string[] = [];
   render(
-    <ModalDialogProvider>
-      <InputMessage disabled={disabled} onSendPress={(t) => sent.push(t)} onVoiceRecognized={(t) => dictated.push(t)} />
-    </ModalDialogProvider>,
+    wrap(
+      <ModalDialogProvider>
+        <InputMessage disabled={disabled} onSendPress={(t) => sent.push(t)} onVoiceRecognized={(t) => dictated.push(t)} />
+      </ModalDialogProvider>,
+    ),
   );
   return { sent, dictated };
 }
@@ -87,6 +91,7 @@ describe('dictation', () => {
   });
   const speech = () => memory().speech;
   const recognizedText = () => screen.getByTestId('virtual-coach-recognized').textContent;
+  const panelOpen = () => screen.getByTestId('virtual-coach-voice-panel').getAttribute('aria-hidden') === null;
 
   async function openPanel() {
     await act(async () => fireEvent.click(byLabel('virtual-coach-microphone')));
@@ -142,6 +147,52 @@ describe('dictation', () => {
     await act(async () => vi.advanceTimersByTimeAsync(400));
     expect(dictated).toEqual([]);
     expect(speech().calls).toEqual([`start:${i18n.languageTag}`, 'cancel']);
+  });
+
+  it('opening and closing the panel draws nothing frame by frame: the browser fades the field row and moves the panel', async () => {
+    useFrameClock();
+    const commits = commitCounter();
+    renderComposer(false, commits.wrap);
+    const row = byLabel('virtual-coach-input').parentElement!;
+    const panel = screen.getByTestId('virtual-coach-voice-panel');
+    const motion = (element: Element) => {
+      const style = getComputedStyle(element);
+      return { opacity: Number(style.opacity || 1), transform: style.transform, ms: style.transitionDuration, curve: style.transitionTimingFunction };
+    };
+    await openPanel();
+    commits.reset();
+    runFrames(20);
+    expect(commits.count()).toBe(0);
+    expect(motion(row)).toMatchObject({ opacity: 0, ms: '100ms', curve: 'ease-out' });
+    // The spring, drawn by the browser: over its own length, past its end and back.
+    const opening = motion(panel);
+    expect(opening).toMatchObject({ opacity: 0.9, transform: 'translateY(16px)', ms: `${springMs('spring-quick', 1)}ms` });
+    const course = opening.curve.match(/^linear\((.*)\)$/)![1].split(',').map(Number);
+    expect(course[0]).toBe(0);
+    expect(course.at(-1)).toBe(1);
+    expect(Math.max(...course)).toBeGreaterThan(1);
+
+    await act(async () => fireEvent.click(byLabel('virtual-coach-voice-close')));
+    commits.reset();
+    runFrames(12);
+    expect(commits.count()).toBe(0);
+    expect(motion(row)).toMatchObject({ opacity: 1, ms: '150ms', curve: 'ease-in' });
+    expect(motion(panel)).toMatchObject({ opacity: 0, transform: 'translateY(128px)', ms: '200ms', curve: 'ease-out' });
+    // The recognizer is cancelled once the panel is out.
+    expect(speech().calls).not.toContain('cancel');
+    runFrames(1);
+    expect(speech().calls).toEqual([`start:${i18n.languageTag}`, 'cancel']);
+  });
+
+  it('a panel opened again while it goes out keeps listening: the listening before is cancelled first', async () => {
+    renderComposer();
+    await openPanel();
+    await act(async () => fireEvent.click(byLabel('virtual-coach-voice-close')));
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    await openPanel();
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(speech().calls).toEqual([`start:${i18n.languageTag}`, 'cancel', `start:${i18n.languageTag}`]);
+    expect(panelOpen()).toBe(true);
   });
 
   it('android: a blocked microphone keeps the panel closed and offers the settings', async () => {

@@ -1,27 +1,35 @@
 // The coach chat's composer: a growing text field with a send button, or a microphone that opens a voice
 // panel and dictates one message.
 import { memo, useState } from 'react';
-import { Animated, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { i18n } from '../../i18n';
+import { springMs, transitionStyle } from '../../platform/viewMotion';
 import { Palette } from '../../theme';
 import { IconButton, namedControl, Text, TYPOGRAPHY_STYLES } from '../../ui';
 import { LoopingAnimation } from './LoopingAnimation';
 import { MIN_INPUT_HEIGHT } from './styles';
-import { useInputMessage, LINE_HEIGHT, type InputMessageProps } from './useInputMessage';
+import { useInputMessage, LINE_HEIGHT, PANEL_CLOSE_MS, type InputMessageProps } from './useInputMessage';
 export { SILENCE_MS, composerMeasures, dictationLocale } from './useInputMessage';
 export type { InputMessageProps } from './useInputMessage';
 const VOICE_PANEL_HEIGHT = 148;
 const VOICE_PANEL_BOTTOM_PADDING = 16;
 
+// The page moves the field row and the panel (see viewMotion): the field row fades out quickly as the
+// panel springs in, and fades back as the panel goes out.
+const FIELD_HIDING = transitionStyle(['opacity'], 100, 'ease-out');
+const FIELD_SHOWING = transitionStyle(['opacity'], 150, 'ease-in');
+const PANEL_OPENING = transitionStyle(['opacity', 'transform'], springMs('spring-quick', 1), 'spring-quick');
+const PANEL_CLOSING = transitionStyle(['opacity', 'transform'], PANEL_CLOSE_MS, 'ease-out');
+
 function InputMessageBase(props: InputMessageProps) {
   const [focused, setFocused] = useState(false);
-  const { text, setText, numberOfLines, voicePanelHeight, setVoicePanelHeight, voicePanelOpened, textRecognized, fieldVisibility, panelPosition, listening, field, onContentSizeChange, send, onMicrophonePress, onCloseVoicePanelPress, hasText, panelBackground, disabled } = useInputMessage(props);
+  const { text, setText, numberOfLines, voicePanelHeight, setVoicePanelHeight, voicePanelOpened, textRecognized, listening, field, onContentSizeChange, send, onMicrophonePress, onCloseVoicePanelPress, hasText, panelBackground, disabled } = useInputMessage(props);
 
   return (
     <View style={{ minHeight: MIN_INPUT_HEIGHT, justifyContent: 'center' }} testID="virtual-coach-composer">
-      <Animated.View
+      <View
         pointerEvents={voicePanelOpened ? 'none' : 'auto'}
-        style={{ opacity: fieldVisibility, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, minHeight: MIN_INPUT_HEIGHT }}
+        style={[styles.fieldRow, voicePanelOpened ? [styles.hidden, FIELD_HIDING] : FIELD_SHOWING]}
       >
         <TextInput
           ref={field as never}
@@ -51,35 +59,45 @@ function InputMessageBase(props: InputMessageProps) {
         ) : (
           <IconButton name="vocal" size="large" theme="dark" disabled={disabled} onPress={onMicrophonePress} accessibilityLabel="virtual-coach-microphone" />
         )}
-      </Animated.View>
-      <Animated.View
+      </View>
+      <View
         pointerEvents={voicePanelOpened ? 'auto' : 'none'}
         onLayout={(e) => setVoicePanelHeight(e.nativeEvent.layout.height)}
         testID="virtual-coach-voice-panel"
         // Closed, the panel is only slid away: out of reach of assistive technology too.
         aria-hidden={!voicePanelOpened}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: VOICE_PANEL_HEIGHT + VOICE_PANEL_BOTTOM_PADDING,
-          paddingBottom: VOICE_PANEL_BOTTOM_PADDING,
-          backgroundColor: panelBackground,
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: panelPosition.interpolate({ inputRange: [0, 1], outputRange: [0, 0.9] }),
-          transform: [{ translateY: panelPosition.interpolate({ inputRange: [0, 1], outputRange: [voicePanelHeight, VOICE_PANEL_BOTTOM_PADDING] }) }],
-        }}
+        style={[
+          styles.panel,
+          { backgroundColor: panelBackground },
+          voicePanelOpened
+            ? [styles.panelOpen, PANEL_OPENING]
+            : [{ opacity: 0, transform: [{ translateY: voicePanelHeight }] }, PANEL_CLOSING],
+        ]}
       >
         <LoopingAnimation ref={listening} kind="listening" color={Palette.get('color_accent_primary')} />
         <Text typography="body" numberOfLines={1} ellipsizeMode="head" style={{ marginVertical: 8, marginHorizontal: 16 }} testID="virtual-coach-recognized">
           {textRecognized ?? i18n.t('mobile.Listening')}
         </Text>
         <IconButton name="close" size="large" theme="dark" onPress={onCloseVoicePanelPress} accessibilityLabel="virtual-coach-voice-close" />
-      </Animated.View>
+      </View>
     </View>
   );
 }
 
 export const InputMessage = memo(InputMessageBase);
+
+const styles = StyleSheet.create({
+  fieldRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, minHeight: MIN_INPUT_HEIGHT },
+  hidden: { opacity: 0 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: VOICE_PANEL_HEIGHT + VOICE_PANEL_BOTTOM_PADDING,
+    paddingBottom: VOICE_PANEL_BOTTOM_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panelOpen: { opacity: 0.9, transform: [{ translateY: VOICE_PANEL_BOTTOM_PADDING }] },
+});

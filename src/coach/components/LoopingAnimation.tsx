@@ -1,6 +1,8 @@
-// Small looping animations of our own: the coach typing, and the microphone listening.
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+// Small looping animations of our own: the coach typing, and the microphone listening. The page runs
+// the loops (see viewMotion): React draws only their start and their stop.
+import { forwardRef, memo, useImperativeHandle, useState } from 'react';
+import { View } from 'react-native';
+import { entranceStyle, type Entrance } from '../../platform/viewMotion';
 
 export interface LoopingAnimationHandle {
   play(): void;
@@ -16,53 +18,29 @@ interface Props {
   testID?: string;
 }
 
-const DOTS = [0, 1, 2];
+const DOTS: readonly Entrance[] = ['typing1', 'typing2', 'typing3'];
+
+// The first frame of each loop, where a stopped one rests.
+const DIM_DOT = { opacity: 0.3 };
+const SMALL_RING = { opacity: 0.5, transform: [{ scale: 0.4 }] };
 
 const LoopingAnimationBase = forwardRef<LoopingAnimationHandle, Props>(function LoopingAnimation(
   { kind, color, autoPlay = false, size = 24, testID },
   ref,
 ) {
-  const [progress] = useState(() => new Animated.Value(0));
-  const loop = useRef<Animated.CompositeAnimation | null>(null);
-
-  const play = useCallback(() => {
-    loop.current?.stop();
-    loop.current = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: kind === 'typing' ? 1200 : 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.current.start();
-  }, [kind, progress]);
-  const reset = useCallback(() => {
-    loop.current?.stop();
-    loop.current = null;
-    progress.setValue(0);
-  }, [progress]);
-
-  useImperativeHandle(ref, () => ({ play, reset }), [play, reset]);
-  useEffect(() => {
-    if (autoPlay) play();
-    return () => loop.current?.stop();
-  }, [autoPlay, play]);
+  // The count of plays, 0 while stopped: each play is a new element, so the loop starts from its first frame.
+  const [round, setRound] = useState(autoPlay ? 1 : 0);
+  useImperativeHandle(ref, () => ({ play: () => setRound((r) => r + 1), reset: () => setRound(0) }), []);
+  const playing = round > 0;
 
   if (kind === 'typing') {
     const dot = size / 4;
     return (
       <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', height: size }}>
-        {DOTS.map((i) => (
-          <Animated.View
-            key={i}
-            style={{
-              width: dot,
-              height: dot,
-              borderRadius: dot / 2,
-              marginHorizontal: dot / 4,
-              backgroundColor: color,
-              opacity: progress.interpolate({
-                inputRange: [0, (i + 0.5) / 4, (i + 1.5) / 4, 1],
-                outputRange: [0.3, 1, 0.3, 0.3],
-                extrapolate: 'clamp',
-              }),
-            }}
+        {DOTS.map((loop) => (
+          <View
+            key={`${loop}:${round}`}
+            style={[{ width: dot, height: dot, borderRadius: dot / 2, marginHorizontal: dot / 4, backgroundColor: color }, DIM_DOT, playing ? entranceStyle(loop) : null]}
           />
         ))}
       </View>
@@ -70,16 +48,9 @@ const LoopingAnimationBase = forwardRef<LoopingAnimationHandle, Props>(function 
   }
   return (
     <View testID={testID} style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <Animated.View
-        style={{
-          position: 'absolute',
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: color,
-          opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] }),
-          transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) }],
-        }}
+      <View
+        key={round}
+        style={[{ position: 'absolute', width: size, height: size, borderRadius: size / 2, backgroundColor: color }, SMALL_RING, playing ? entranceStyle('ripple') : null]}
       />
       <View style={{ width: size / 3, height: size / 3, borderRadius: size / 6, backgroundColor: color }} />
     </View>

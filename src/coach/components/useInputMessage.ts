@@ -1,10 +1,11 @@
 // The coach composer's behaviour, beside its view (InputMessage.tsx).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type TextInputContentSizeChangeEvent } from 'react-native';
+import { type TextInputContentSizeChangeEvent } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { checkMultiplePermission, checkPermission, PERMISSIONS } from '../../ui/permissions';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
+import { useMotionEnd } from '../../platform/viewMotion';
 import type { SpeechResultsEvent } from '../../platform/speech/types';
 import { Palette } from '../../theme';
 import { type LoopingAnimationHandle } from './LoopingAnimation';
@@ -19,6 +20,9 @@ const LINE_UNIT = 18;
 const MAX_LINES = 4;
 
 export const SILENCE_MS = 2000;
+
+/** How long the panel takes to go out; the field row is back sooner. */
+export const PANEL_CLOSE_MS = 200;
 
 /** The lines the field shows for a content height, and the bar height reported for them. */
 export function composerMeasures(contentHeight: number): { lines: number; barHeight: number } {
@@ -36,7 +40,7 @@ export interface InputMessageProps {
   onInputSizeChanged?: (size: { width: number; height: number }) => void;
 }
 
-/** The composer's behaviour: its text, its panel of answers and their animations, and what a send does. */
+/** The composer's behaviour: its text, its voice panel, and what a send does. */
 export function useInputMessage({ disabled = false, onSendPress, onVoiceRecognized, onInputSizeChanged }: InputMessageProps) {
   const { showModalDialog, hideModalDialog } = useModalDialog();
   const [text, setText] = useState('');
@@ -44,8 +48,9 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
   const [voicePanelHeight, setVoicePanelHeight] = useState(128);
   const [voicePanelOpened, setVoicePanelOpened] = useState(false);
   const [textRecognized, setTextRecognizedState] = useState<string | undefined>(undefined);
-  const [fieldVisibility] = useState(() => new Animated.Value(1));
-  const [panelPosition] = useState(() => new Animated.Value(0));
+  // The panel's closing motion, at whose end the recognizer is cancelled.
+  const closing = useMotionEnd();
+  const cancelPending = useRef(false);
   const silenceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const listening = useRef<LoopingAnimationHandle>(null);
   const field = useRef<{ focus(): void; blur(): void } | null>(null);
@@ -80,23 +85,24 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
     setVoicePanelOpened(false);
     setTextRecognized(undefined);
     clearTimer();
-    Animated.parallel([
-      Animated.timing(fieldVisibility, { toValue: 1, duration: 150, easing: Easing.in(Easing.ease), useNativeDriver: false }),
-      Animated.timing(panelPosition, { toValue: 0, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false }),
-    ]).start(() => {
+    cancelPending.current = true;
+    closing.after(PANEL_CLOSE_MS, () => {
+      cancelPending.current = false;
       platform.speech.cancel().catch(() => undefined);
     });
-  }, [clearTimer, fieldVisibility, panelPosition, setTextRecognized]);
+  }, [clearTimer, closing, setTextRecognized]);
   const openVoicePanel = useCallback(() => {
     setVoicePanelOpened(true);
     setTextRecognized(undefined);
     clearTimer();
+    // Opened again while it was closing: the listening before ends now, not in the middle of the new one.
+    closing.cancel();
+    if (cancelPending.current) {
+      cancelPending.current = false;
+      platform.speech.cancel().catch(() => undefined);
+    }
     platform.speech.start(dictationLocale()).catch(() => undefined);
-    Animated.parallel([
-      Animated.timing(fieldVisibility, { toValue: 0, duration: 100, easing: Easing.out(Easing.ease), useNativeDriver: false }),
-      Animated.spring(panelPosition, { toValue: 1, speed: 20, bounciness: 12, useNativeDriver: false }),
-    ]).start();
-  }, [clearTimer, fieldVisibility, panelPosition, setTextRecognized]);
+  }, [clearTimer, closing, setTextRecognized]);
   const firstOf = (event: SpeechResultsEvent) => (Array.isArray(event?.value) ? event.value[0] : undefined);
   useEffect(() => {
     const speech = platform.speech;
@@ -172,5 +178,5 @@ export function useInputMessage({ disabled = false, onSendPress, onVoiceRecogniz
   }, [closeVoicePanel]);
   const hasText = text.trimStart().length > 0;
   const panelBackground = Palette.get('color_dialog_background_light');
-  return { text, setText, numberOfLines, voicePanelHeight, setVoicePanelHeight, voicePanelOpened, textRecognized, fieldVisibility, panelPosition, listening, field, onContentSizeChange, send, onMicrophonePress, onCloseVoicePanelPress, hasText, panelBackground, disabled };
+  return { text, setText, numberOfLines, voicePanelHeight, setVoicePanelHeight, voicePanelOpened, textRecognized, listening, field, onContentSizeChange, send, onMicrophonePress, onCloseVoicePanelPress, hasText, panelBackground, disabled };
 }

@@ -1,6 +1,6 @@
 // One classroom session of an instructor-led course: notice, description, rows, instructors, evaluation, days, events.
 import { memo, useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CourseInstructor, CourseSession, CourseSessionDate, SessionEvaluation } from '../../core/models/course';
 import { ExpandableHtml, InlineNotification, accessibilityProperties } from '../../ui';
 import { Calendar } from './Calendar';
@@ -33,8 +33,7 @@ export const ILTSessionDetailsSection = memo(function ILTSessionDetailsSection(p
   const { session } = props;
   const dates = session.dates ?? NO_DATES;
   const strip = useMemo(() => distinctDates(dates), [dates]);
-  const { shown, pending, fade, pick } = useCrossFade<CourseSessionDate>(dates[0], dates);
-  const out = useMemo(() => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [fade]);
+  const { shown, pending, shownStyle, pendingStyle, pick } = useCrossFade<CourseSessionDate>(dates[0], dates);
   const shownEvents = useMemo(() => eventsOfDate(dates, shown), [dates, shown]);
   const pendingEvents = useMemo(() => eventsOfDate(dates, pending), [dates, pending]);
   const notice = seatNotice(session, props.isSeatAvailable, props.inlineNotificationMessage);
@@ -71,13 +70,13 @@ export const ILTSessionDetailsSection = memo(function ILTSessionDetailsSection(p
       <Separator />
       <Calendar dates={strip} events={dates} selectedDate={pending ?? shown} onSelectDate={pick} />
       <View>
-        <Animated.View style={{ opacity: pending ? out : 1 }} pointerEvents={pending ? 'none' : 'auto'}>
+        <View style={shownStyle} pointerEvents={pending ? 'none' : 'auto'}>
           <ILTSessionDate sessionDates={shownEvents} locations={session.locations ?? []} onPressEvent={onPressEvent} />
-        </Animated.View>
+        </View>
         {pending ? (
-          <Animated.View style={[StyleSheet.absoluteFill, { bottom: undefined, opacity: fade }]} pointerEvents="none">
+          <View style={[StyleSheet.absoluteFill, { bottom: undefined }, pendingStyle]} pointerEvents="none">
             <ILTSessionDate sessionDates={pendingEvents} locations={session.locations ?? []} onPressEvent={onPressEvent} />
-          </Animated.View>
+          </View>
         ) : null}
       </View>
     </View>

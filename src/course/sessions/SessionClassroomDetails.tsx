@@ -1,6 +1,6 @@
 // A classroom session: deadline to subscribe, description, change and leave rows, evaluation, dates and venue.
-import { memo, useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { CourseSession, CourseSessionDate, SessionEvaluation } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
@@ -38,8 +38,7 @@ export const SessionClassroomDetails = memo(function SessionClassroomDetails(pro
   const { session } = props;
   const dates = session.dates ?? NO_DATES;
   const enrolled = session.enrollment?.isEnrolled === true;
-  const { shown, pending, fade, pick } = useCrossFade<CourseSessionDate>(dates[0], dates);
-  const out = useMemo(() => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [fade]);
+  const { shown, pending, shownStyle, pendingStyle, pick } = useCrossFade<CourseSessionDate>(dates[0], dates);
   const deadline = enrolled ? '' : lastSubscriptionText(session.lastSubscriptionDate);
   const dateView = (date: CourseSessionDate, touchable: boolean) => (
     <SessionDate
@@ -94,11 +93,11 @@ export const SessionClassroomDetails = memo(function SessionClassroomDetails(pro
         </>
       ) : null}
       <View style={{ paddingHorizontal: 16 }}>
-        {shown ? <Animated.View style={{ opacity: pending ? out : 1 }}>{dateView(shown, !pending)}</Animated.View> : null}
+        {shown ? <View style={shownStyle}>{dateView(shown, !pending)}</View> : null}
         {pending ? (
-          <Animated.View style={[StyleSheet.absoluteFill, { bottom: undefined, left: 16, right: 16, opacity: fade }]}>
+          <View style={[StyleSheet.absoluteFill, { bottom: undefined, left: 16, right: 16 }, pendingStyle]}>
             {dateView(pending, false)}
-          </Animated.View>
+          </View>
         ) : null}
       </View>
     </View>

@@ -1,6 +1,6 @@
 // A webinar session: its description, the strip of its dates and, for the chosen date, its start and length.
 import { memo, useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CourseSession, CourseSessionDate } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
@@ -55,8 +55,7 @@ const DateLayer = memo(function DateLayer({ date }: { date: CourseSessionDate })
 
 export const SessionWebinarDetails = memo(function SessionWebinarDetails({ session }: { session: CourseSession }) {
   const dates = session.dates ?? NO_DATES;
-  const { shown, pending, fade, pick } = useCrossFade<CourseSessionDate>(dates[0]);
-  const out = useMemo(() => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [fade]);
+  const { shown, pending, shownStyle, pendingStyle, pick } = useCrossFade<CourseSessionDate>(dates[0]);
   return (
     <View style={{ backgroundColor: Palette.get('color_layout_surface'), paddingTop: 24 }}>
       {session.name ? <Title>{session.name}</Title> : null}
@@ -71,14 +70,14 @@ export const SessionWebinarDetails = memo(function SessionWebinarDetails({ sessi
       <Calendar dates={dates} selectedDate={pending ?? shown} onSelectDate={pick} />
       <View>
         {shown ? (
-          <Animated.View style={{ opacity: pending ? out : 1 }} pointerEvents={pending ? 'none' : 'auto'}>
+          <View style={shownStyle} pointerEvents={pending ? 'none' : 'auto'}>
             <DateLayer date={shown} />
-          </Animated.View>
+          </View>
         ) : null}
         {pending ? (
-          <Animated.View style={[StyleSheet.absoluteFill, { bottom: undefined, opacity: fade }]} pointerEvents="none">
+          <View style={[StyleSheet.absoluteFill, { bottom: undefined }, pendingStyle]} pointerEvents="none">
             <DateLayer date={pending} />
-          </Animated.View>
+          </View>
         ) : null}
       </View>
     </View>

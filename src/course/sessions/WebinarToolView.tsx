@@ -1,7 +1,8 @@
 // The page from which a learner joins a live session in an outside web tool.
 import { memo, useState } from 'react';
-import { Animated, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
+import { springMs, transitionStyle, useMotionEnd } from '../../platform/viewMotion';
 import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, OverlaySpinner, RaisedButton, Text, TextButton } from '../../ui';
@@ -29,29 +30,36 @@ interface NoticeProps {
 
 /** A bar over the content; "Hide" slides it up by its own height, and it stays away while the page is open. */
 function Notification({ title, message, action, hidden, onHide }: NoticeProps) {
-  const [offset] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
+  // Set by "Hide" to the spring's length: the page springs the bar up by its height, and it goes once the
+  // spring has come to rest.
+  const [leavingMs, setLeavingMs] = useState<number | undefined>(undefined);
+  const gone = useMotionEnd();
   if (hidden && height === 0) return null;
   const hide = () => {
-    Animated.spring(offset, { toValue: -height, useNativeDriver: false }).start(() => setHeight(0));
+    const ms = springMs('spring', height);
+    setLeavingMs(ms);
+    gone.after(ms, () => setHeight(0));
     onHide();
   };
   return (
-    <Animated.View
+    <View
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 1,
-        transform: [{ translateY: offset }],
-        padding: 16,
-        paddingBottom: 8,
-        backgroundColor: Palette.get('color_layout_surface'),
-        borderBottomWidth: 1,
-        borderBottomColor: Palette.get('color_border_neutral'),
-      }}
+      style={[
+        {
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 1,
+          padding: 16,
+          paddingBottom: 8,
+          backgroundColor: Palette.get('color_layout_surface'),
+          borderBottomWidth: 1,
+          borderBottomColor: Palette.get('color_border_neutral'),
+        },
+        leavingMs === undefined ? null : [{ transform: [{ translateY: -height }] }, transitionStyle(['transform'], leavingMs, 'spring')],
+      ]}
     >
       <Text typography="title_05" accessibilityLabel="open_webinar_notification_title" style={{ color: Palette.get('color_typography_primary') }}>
         {title}
@@ -67,7 +75,7 @@ function Notification({ title, message, action, hidden, onHide }: NoticeProps) {
         {action ? <TextButton theme="primary" upperCase={false} label={action.label} onPress={action.onPress} /> : null}
         <TextButton theme="primary" upperCase={false} label={i18n.t('standard.Hide')} accessibilityLabel="open_webinar_hide" onPress={hide} />
       </View>
-    </Animated.View>
+    </View>
   );
 }
 

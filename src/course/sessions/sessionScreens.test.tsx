@@ -24,6 +24,8 @@ import { WebinarToolController } from './WebinarToolController';
 import { returnScreenResult } from '../../navigation/screenResults';
 import { holdRequest, releaseRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { answer, fail } from '../screens/course/testHarness';
+import { springMs } from '../../platform/viewMotion';
+import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../../ui/test/motion';
 import type { Action } from '../../core/types';
 
 beforeAll(() => i18n.config());
@@ -336,6 +338,27 @@ describe('webinar session details', () => {
     expect(screen.queryByText('Second')).toBeNull();
   });
 
+  it('a picked date fades in over the shown one through the page, with no draw frame by frame; then it alone shows', () => {
+    useFrameClock();
+    const commits = commitCounter();
+    show(commits.wrap(<SessionWebinarDetails session={webinarSession([{ day: '2030-01-02', startHour: '10:00:00', name: 'First' }, { day: '2030-01-03', startHour: '10:00:00', name: 'Second' }])} />));
+    fireEvent.click(screen.getAllByTestId(/session_calendar_press_/)[1]);
+    // The layer each date lies in, and the fade the page runs on it.
+    const fadeOf = (name: string) => {
+      let layer: Element | null = screen.getByText(name);
+      while (layer && !keyframesOf(layer)) layer = layer.parentElement;
+      return layer && { ms: getComputedStyle(layer).animationDuration, curve: getComputedStyle(layer).animationTimingFunction, keyframes: keyframesOf(layer) };
+    };
+    expect(fadeOf('First')).toEqual({ ms: '250ms', curve: 'ease-in-out', keyframes: expect.stringMatching(/0%[^}]*opacity: 1[\s\S]*100%[^}]*opacity: 0/) });
+    expect(fadeOf('Second')).toEqual({ ms: '250ms', curve: 'ease-in-out', keyframes: expect.stringMatching(/0%[^}]*opacity: 0[\s\S]*100%[^}]*opacity: 1/) });
+    commits.reset();
+    runFrames(15);
+    expect(commits.count()).toBe(0);
+    runFrames(1);
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+
   it('names each day tile by its date in words and what the date holds, the chosen one pressed', () => {
     show(<SessionWebinarDetails session={webinarSession([{ day: '2030-01-02', startHour: '10:00:00', name: 'Kick-off' }, { day: '2030-01-03', startHour: '10:00:00', name: 'Q and A' }])} />);
     const first = screen.getByRole('button', { name: 'Wednesday 2 Jan 2030: Kick-off' });
@@ -465,6 +488,26 @@ describe('web tool screens', () => {
     act(() => void store.dispatch(getWebinarToolsFailure()));
     await answer(ofType('GET_WEBINAR_TOOLS')[1], { androidUrl: 'https://play.example.test/zoom', appleUrl: '' });
     expect(screen.getByText(i18n.t('mobile.Download the app'))).toBeTruthy();
+  });
+
+  it('Hide springs the notice up by its height through the page, drawn at the press and when it goes only', () => {
+    useFrameClock();
+    const commits = commitCounter();
+    show(commits.wrap(<WebinarToolController navigation={navigation} route={{ params: { courseId: '602', sessionId: '6021', sessionDate: { type: 'webinar', day: '2026-07-10', webinarTool: 'custom' } } }} />));
+    // jsdom lays nothing out: the bar is given the height the browser would measure.
+    let bar: Element | null = screen.getByLabelText('open_webinar_notification_title');
+    while (bar && !(bar as { __reactLayoutHandler?: unknown }).__reactLayoutHandler) bar = bar.parentElement;
+    act(() => (bar as unknown as { __reactLayoutHandler: (event: unknown) => void }).__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 96 } } }));
+    fireEvent.click(screen.getByTestId('open_webinar_hide'));
+    const ms = springMs('spring', 96);
+    const style = getComputedStyle(bar!);
+    expect([style.transform, style.transitionDuration, style.transitionTimingFunction.startsWith('linear(0, ')]).toEqual(['translateY(-96px)', `${ms}ms`, true]);
+    commits.reset();
+    runFrames(Math.floor(ms / 16) - 1);
+    expect(commits.count()).toBe(0);
+    runFrames(2);
+    expect(screen.queryByLabelText('open_webinar_notification_title')).toBeNull();
+    expect(commits.count()).toBe(1);
   });
 
   it('a webinar route whose date is not a webinar date is an empty page; a webinar date joins by its day', async () => {

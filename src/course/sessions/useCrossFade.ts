@@ -1,13 +1,20 @@
-// Swapping the shown date with a 250 ms cross-fade: the pending date fades in over the shown one.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+// Swapping the shown date with a 250 ms cross-fade: the pending date fades in over the shown one. The
+// page runs both fades (see viewMotion); the swap is drawn once they have ended.
+import { useCallback, useEffect, useState } from 'react';
+import type { ViewStyle } from 'react-native';
+import { fadeStyle, useMotionEnd } from '../../platform/viewMotion';
 
 const CROSS_FADE_MS = 250;
+const FADING_OUT = fadeStyle('out', CROSS_FADE_MS, 'ease-in-out');
+const FADING_IN = fadeStyle('in', CROSS_FADE_MS, 'ease-in-out');
 
 export interface CrossFade<T> {
   shown: T | undefined;
   pending: T | undefined;
-  fade: Animated.Value;
+  /** The shown date's layer: fading out while a pending one comes in. */
+  shownStyle: ViewStyle | undefined;
+  /** The pending date's layer, fading in over it. */
+  pendingStyle: ViewStyle;
   pick(next: T): void;
 }
 
@@ -15,8 +22,7 @@ export interface CrossFade<T> {
 export function useCrossFade<T>(first: T | undefined, resetKey?: unknown): CrossFade<T> {
   const [shown, setShown] = useState<T | undefined>(first);
   const [pending, setPending] = useState<T | undefined>(undefined);
-  const [fade] = useState(() => new Animated.Value(0));
-  const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  const faded = useMotionEnd();
   const [shownKey, setShownKey] = useState(resetKey);
   if (resetKey !== undefined && shownKey !== resetKey) {
     setShownKey(resetKey);
@@ -24,37 +30,21 @@ export function useCrossFade<T>(first: T | undefined, resetKey?: unknown): Cross
     setShown(first);
   }
   // A fade under way belongs to the list it started on.
-  useEffect(() => {
-    running.current?.stop();
-    running.current = undefined;
-    fade.setValue(0);
-  }, [shownKey, fade]);
+  useEffect(() => faded.cancel(), [shownKey, faded]);
 
   // A session that gains its dates later starts on its first one.
   if (shown === undefined && first !== undefined) setShown(first);
 
   const pick = useCallback(
     (next: T) => {
-      running.current?.stop();
       setPending(next);
-      const animation = Animated.timing(fade, {
-        toValue: 1,
-        duration: CROSS_FADE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-      });
-      running.current = animation;
-      animation.start(({ finished }) => {
-        if (!finished || running.current !== animation) return;
-        running.current = undefined;
+      faded.after(CROSS_FADE_MS, () => {
         setShown(next);
         setPending(undefined);
-        fade.setValue(0);
       });
     },
-    [fade],
+    [faded],
   );
 
-  useEffect(() => () => running.current?.stop(), []);
-  return { shown, pending, fade, pick };
+  return { shown, pending, shownStyle: pending === undefined ? undefined : FADING_OUT, pendingStyle: FADING_IN, pick };
 }

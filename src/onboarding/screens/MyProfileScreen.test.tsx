@@ -11,6 +11,7 @@ import { createAppStore } from '../../slices';
 import { memory } from '../../test/platform';
 import MyProfileScreen from './MyProfileScreen';
 import { renderScreen, testStore } from '../../test/renderScreen';
+import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../../ui/test/motion';
 
 let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];
@@ -138,6 +139,61 @@ describe('rows and the biometric switch', () => {
       expect(screen.getByTestId('page_biometric_login').querySelector('[aria-checked="true"], [aria-pressed="true"]')).toBeNull();
     } finally {
       process.off('unhandledRejection', note);
+    }
+  });
+});
+
+describe('avatar loading', () => {
+  // The view around `element` that moves `property` as the page runs the motion.
+  // The view that moves `property` around `element`, passing over the `inner` nearest ones (a button's own press).
+  const moving = (element: Element, property: string, inner = 0) => {
+    const moves = (view: Element) => getComputedStyle(view).transitionProperty.split(', ').includes(property);
+    let view: Element | null = element;
+    for (let passed = 0; view && (!moves(view) || passed < inner); view = view.parentElement) if (moves(view)) passed += 1;
+    const style = getComputedStyle(view!);
+    return { opacity: Number(style.opacity || 1), transform: style.transform, ms: style.transitionDuration, curve: style.transitionTimingFunction.replace(/^linear\(.*\)$/, 'sampled'), delay: style.transitionDelay };
+  };
+
+  it('a new picture’s loading and its end draw nothing frame by frame: the page fades the avatar, its camera button and the spinner', async () => {
+    const commits = commitCounter();
+    renderScreen(commits.wrap(<MyProfileScreen navigation={navigation} />), { store });
+    memory().pickers.answerImage(picture);
+    const camera = await screen.findByTestId('page_camera-fab-label');
+    const avatar = screen.getByText('PL');
+    fireEvent.click(camera);
+    const gallery = await screen.findByTestId('bottomsheet-Gallery');
+    // The clock is the test's from before the motion starts, so every frame of it is counted.
+    useFrameClock();
+    try {
+      fireEvent.click(gallery);
+      // The picker answers with promises: the upload leaves, and the motion starts, without the clock moving.
+      for (let turn = 0; turn < 50 && uploads().length === 0; turn += 1) await act(async () => vi.advanceTimersByTimeAsync(0));
+      commits.reset();
+      runFrames(45);
+      expect(commits.count()).toBe(0);
+      const spinner = screen.getByRole('progressbar');
+      expect(moving(avatar, 'opacity')).toEqual({ opacity: 0, transform: '', ms: '200ms', curve: 'ease-in-out', delay: '' });
+      // Then the camera button fades, then it shrinks with a bounce.
+      expect(moving(camera, 'opacity')).toMatchObject({ opacity: 0, ms: '200ms', curve: 'ease-in-out', delay: '200ms' });
+      expect(moving(camera, 'transform', 1)).toEqual({ opacity: 1, transform: 'scale(0.9)', ms: '300ms', curve: 'sampled', delay: '400ms' });
+      const fadeIn = /0%[^}]*opacity: 0[\s\S]*100%[^}]*opacity: 1/;
+      let fading: Element | null = spinner;
+      while (fading && !fadeIn.test(keyframesOf(fading))) fading = fading.parentElement;
+      expect(fading && getComputedStyle(fading).animationDuration).toBe('200ms');
+
+      await act(async () => reportFailure(uploads()[0], { code: 500, errorCaught: {}, message: '' }));
+      commits.reset();
+      runFrames(12);
+      expect(commits.count()).toBe(0);
+      expect(moving(avatar, 'opacity')).toMatchObject({ opacity: 1, delay: '' });
+      expect(moving(camera, 'opacity')).toMatchObject({ opacity: 1, delay: '200ms' });
+      expect(moving(camera, 'transform', 1)).toMatchObject({ transform: '', delay: '400ms' });
+      // The spinner fades out, then leaves the tree: one draw.
+      runFrames(2);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(commits.count()).toBe(1);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

@@ -17,7 +17,7 @@ export type { Props } from './useMyProfileState';
 
 /** The behaviour of MyProfileScreen: its state, effects and handlers; the view draws what this returns. */
 export function useMyProfileScreen(props: Props) {
-  const { showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, request, user, sso, toggles, biometricSetting, registration, allowPasswordChange, allowOnlyPasswordChange, skillEnabled, openSourceEnabled, quellmark, skillsSendingRequest, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, hasBiometricSensor, biometricLoginEnabled, cdnCookies, animations, snack, updateBiometricData, onLoadStartAvatar, onLoadEndAvatar, navigation } = useMyProfileState(props);
+  const { showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, request, user, sso, toggles, biometricSetting, registration, allowPasswordChange, allowOnlyPasswordChange, skillEnabled, openSourceEnabled, quellmark, skillsSendingRequest, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, hasBiometricSensor, biometricLoginEnabled, cdnCookies, avatarLoading, snack, updateBiometricData, onLoadStartAvatar, onLoadEndAvatar, navigation } = useMyProfileState(props);
   const openPicker = useCallback(
     async (source: ImageSource) => {
       hideBottomSheet?.();
@@ -138,6 +138,7 @@ export function useMyProfileScreen(props: Props) {
           skillEnabled,
           userSkillsEnabled: Boolean(quellmark?.skillsEnabled),
           skillsSendingRequest,
+          avatarLoading,
         },
         {
           showPasswordModal: () => setModalPwdVisible(true),
@@ -154,11 +155,10 @@ export function useMyProfileScreen(props: Props) {
           },
           onChangeAvatar,
           onLoadEndAvatar,
-          animations,
         },
       ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the animations and the handlers made from refs are stable; the list names what the model shows
-    [user, cdnCookies, toggles, allowPasswordChange, allowOnlyPasswordChange, registration, openSourceEnabled, biometricSetting, hasBiometricSensor, sso, biometricLoginEnabled, inChina, skillEnabled, quellmark, skillsSendingRequest, go, onChangeBiometricToggle, onChangeAvatar, onLoadEndAvatar],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers made from refs are stable; the list names what the model shows
+    [user, cdnCookies, toggles, allowPasswordChange, allowOnlyPasswordChange, registration, openSourceEnabled, biometricSetting, hasBiometricSensor, sso, biometricLoginEnabled, inChina, skillEnabled, quellmark, skillsSendingRequest, avatarLoading, go, onChangeBiometricToggle, onChangeAvatar, onLoadEndAvatar],
   );
   return { user, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, snack, inChina, viewModel, navigation, showModalDialog, hideModalDialog, updateContentModalDialog };
 }

@@ -1,8 +1,7 @@
 // The profile screen's state: the user and settings it reads, the biometric state, the avatar's
-// animations and its loads.
+// loading and its loads.
 import type { ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { biometricHelper, BiometricValues } from '../../auth';
 import { getCdnData } from '../../core/cdn/actions';
@@ -17,11 +16,7 @@ export interface Props {
   navigation?: Navigation;
 }
 
-const native = { useNativeDriver: true };
-
-const elastic = Easing.elastic(2);
-
-/** The profile screen's state, biometric availability and the avatar's load animations. */
+/** The profile screen's state, biometric availability and whether a new avatar is loading. */
 export function useMyProfileState({ navigation }: Props) {
   const { showModalDialog, hideModalDialog, updateContentModalDialog } = useModalDialog();
   const { showBottomSheet, hideBottomSheet } = useBottomSheet();
@@ -45,12 +40,8 @@ export function useMyProfileState({ navigation }: Props) {
   const [hasBiometricSensor, setHasBiometricSensor] = useState(false);
   const [biometricLoginEnabled, setBiometricLoginEnabled] = useState(false);
   const [cdnCookies, setCdnCookies] = useState<Record<string, string>>({});
-  const [animations] = useState(() => ({
-    animationAvatar: new Animated.Value(1),
-    animationSpinner: new Animated.Value(0),
-    animationFab: new Animated.Value(1),
-    animationFabOpacity: new Animated.Value(1),
-  }));
+  // The avatar's loading motion runs in the layout while this is set.
+  const [avatarLoading, setAvatarLoading] = useState(false);
   const snack = useCallback(
     (key: string, error = false) => showSnackbar?.({ label: i18n.t(key), duration: 'SHORT', mode: error ? 'ERROR' : 'EVENT', actionType: 'NONE' }),
     [showSnackbar],
@@ -69,25 +60,7 @@ export function useMyProfileState({ navigation }: Props) {
     // No CDN values (none stored, or the run only ended) leave the cookies as they are.
     load().catch(() => undefined);
   }, [request, updateBiometricData]);
-  const onLoadStartAvatar = useCallback(() => {
-    Animated.parallel([
-      Animated.sequence([
-        Animated.timing(animations.animationAvatar, { toValue: 0, duration: 200, ...native }),
-        Animated.timing(animations.animationFabOpacity, { toValue: 0, duration: 200, ...native }),
-        Animated.timing(animations.animationFab, { toValue: 0.9, duration: 300, easing: elastic, ...native }),
-      ]),
-      Animated.timing(animations.animationSpinner, { toValue: 1, duration: 200, ...native }),
-    ]).start();
-  }, [animations]);
-  const onLoadEndAvatar = useCallback(() => {
-    Animated.parallel([
-      Animated.sequence([
-        Animated.timing(animations.animationAvatar, { toValue: 1, duration: 200, ...native }),
-        Animated.timing(animations.animationFabOpacity, { toValue: 1, duration: 200, ...native }),
-        Animated.timing(animations.animationFab, { toValue: 1, duration: 300, easing: elastic, ...native }),
-      ]),
-      Animated.timing(animations.animationSpinner, { toValue: 0, duration: 200, ...native }),
-    ]).start();
-  }, [animations]);
-  return { showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, dispatch, request, user, sso, toggles, biometricSetting, registration, allowPasswordChange, allowOnlyPasswordChange, skillEnabled, openSourceEnabled, quellmark, skillsSendingRequest, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, hasBiometricSensor, biometricLoginEnabled, cdnCookies, animations, snack, updateBiometricData, onLoadStartAvatar, onLoadEndAvatar, navigation };
+  const onLoadStartAvatar = useCallback(() => setAvatarLoading(true), []);
+  const onLoadEndAvatar = useCallback(() => setAvatarLoading(false), []);
+  return { showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, dispatch, request, user, sso, toggles, biometricSetting, registration, allowPasswordChange, allowOnlyPasswordChange, skillEnabled, openSourceEnabled, quellmark, skillsSendingRequest, appConfigSendingRequest, modalPwdVisible, setModalPwdVisible, hasBiometricSensor, biometricLoginEnabled, cdnCookies, avatarLoading, snack, updateBiometricData, onLoadStartAvatar, onLoadEndAvatar, navigation };
 }

@@ -1,12 +1,13 @@
 // What the two submission screens share: the name and description fields, the leave question and the
 // submit bar.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
 import { useAppDispatch } from '../../core/store/hooks';
-import { Animated, Easing, View } from 'react-native';
+import { View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
+import { transitionStyle } from '../../platform/viewMotion';
 import { Palette } from '../../theme';
 import { BottomAction, Text, TextInput } from '../../ui';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, useSnackbar, type ModalDialogRequest } from '../../ui/overlays/contexts';
@@ -69,27 +70,21 @@ export function leaveDialog(content: string | undefined, onProceed: () => void, 
 
 const BOTTOM_MARGIN = deviceInfo.hasNotch ? 34 : 0;
 
+// The bar rises onto the keyboard and settles back through the page, not frame by frame.
+const RISING = transitionStyle(['bottom'], 250, 'ease-in');
+const SETTLING = transitionStyle(['bottom'], 300, 'ease-out');
+
 /** The submit bar over the bottom edge of the screen, standing on the keyboard while it is up. */
 export function SubmitBar({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   const keyboard = useKeyboardHeight();
-  // eslint-disable-next-line react-hooks/refs -- this screen's behaviour moves into its own hook in another change; fix the reads there
-  const bottom = useRef(new Animated.Value(BOTTOM_MARGIN)).current;
-  useEffect(() => {
-    const up = keyboard > 0;
-    Animated.timing(bottom, {
-      toValue: up ? keyboard : BOTTOM_MARGIN,
-      duration: up ? 250 : 300,
-      easing: up ? Easing.in(Easing.ease) : Easing.out(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [keyboard, bottom]);
+  const up = keyboard > 0;
   return (
-    <Animated.View
+    <View
       testID="assignment-submit-bar"
-      style={{ position: 'absolute', left: 0, right: 0, bottom, backgroundColor: Palette.get('color_layout_surface') }}
+      style={[{ position: 'absolute', left: 0, right: 0, bottom: up ? keyboard : BOTTOM_MARGIN, backgroundColor: Palette.get('color_layout_surface') }, up ? RISING : SETTLING]}
     >
       <BottomAction.Single label={i18n.t('standard.submit my assignment')} accessibilityLabel="submit-button" disabled={!enabled} onPress={onPress} />
-    </Animated.View>
+    </View>
   );
 }
 

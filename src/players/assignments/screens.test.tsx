@@ -15,6 +15,7 @@ import AssignmentLinkScreen from './AssignmentLinkScreen';
 import type { AssignmentItem, AssignmentSubmission, PickedFile } from './types';
 import { renderScreen, testStore } from '../../test/renderScreen';
 import { holdRequest, rejectRequest, releaseRequest, resolveRequest } from '../../core/sagas/outcome';
+import { commitCounter, runFrames, useFrameClock } from '../../ui/test/motion';
 
 /** The worker's run ends without an answer, as when the app-wide network banner took the failure. */
 const endRun = (action: Action) =>
@@ -95,6 +96,29 @@ describe('the submit bar and the keyboard', () => {
     await waitFor(() => expect(barBottom()).toBe('320px'));
     act(() => memory().keyboard.show(0));
     await waitFor(() => expect(barBottom()).toBe('0px'));
+  });
+
+  it('the bar is drawn once for each move of the keyboard: the page lifts it in 250 ms easing in and lowers it in 300 ms easing out', () => {
+    useFrameClock();
+    try {
+      const commits = commitCounter();
+      mount((navigation) => commits.wrap(<AssignmentLinkScreen navigation={navigation} route={{ params: { loId: '3081' } }} />));
+      const bar = () => {
+        const style = getComputedStyle(screen.getByTestId('assignment-submit-bar'));
+        return [style.bottom, style.transitionProperty, style.transitionDuration, style.transitionTimingFunction];
+      };
+      commits.reset();
+      act(() => memory().keyboard.show(320));
+      runFrames(20);
+      expect(bar()).toEqual(['320px', 'bottom', '250ms', 'ease-in']);
+      act(() => memory().keyboard.show(0));
+      runFrames(20);
+      expect(bar()).toEqual(['0px', 'bottom', '300ms', 'ease-out']);
+      // A draw for each move; a timing drew one a frame.
+      expect(commits.count()).toBeLessThanOrEqual(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stops following the keyboard once the screen has closed', () => {

@@ -6,6 +6,7 @@ import { rejectRequest, resolveRequest } from '../../core/sagas/outcome';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import { renderScreen, type RecordedAction } from '../../test/renderScreen';
+import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../../ui/test/motion';
 import { putESignatureOTP, putESignatureRecovery, sendESignatureMail } from '../actions';
 import { ESignature, otpError, recoveryError, resendLabel, secondsLeft, SENT_OTP_KEY, type ESignatureProps } from './ESignature';
 
@@ -17,7 +18,7 @@ const MAIL = sendESignatureMail().type;
 const OTP = putESignatureOTP({ identifier: 'email', otp: '' }).type;
 const RECOVERY = putESignatureRecovery({ identifier: 'authenticatorapp', recoveryCode: '' }).type;
 
-function show(over: Partial<ESignatureProps> = {}) {
+function show(over: Partial<ESignatureProps> = {}, wrap = (element: React.ReactElement) => element) {
   const props: ESignatureProps = {
     title: 'Sign',
     email: 'lea@acme.test',
@@ -29,7 +30,7 @@ function show(over: Partial<ESignatureProps> = {}) {
     headerActions: [],
     ...over,
   };
-  const { dispatched, rerender } = renderScreen(<ESignature {...props} />);
+  const { dispatched, rerender } = renderScreen(wrap(<ESignature {...props} />));
   const of = (type: string): RecordedAction[] => dispatched.filter((action) => action.type === type);
   // The screen goes; the app's dialog host stays, as when the player closes.
   const leave = () => rerender(null);
@@ -111,6 +112,23 @@ describe('e-signature screen', () => {
     expect(of(MAIL)).toHaveLength(0);
     await waitFor(() => expect(screen.queryByTestId('esignature-view-authenticatorapp')).toBeNull());
     await waitFor(() => expect(of(MAIL)).toHaveLength(1));
+  });
+
+  it('a switch is drawn at its start and its end only: the page fades the view coming in over the one leaving', () => {
+    useFrameClock();
+    const commits = commitCounter();
+    show({}, commits.wrap);
+    fireEvent.click(screen.getByTestId('validate_mail'));
+    const coming = getComputedStyle(screen.getByTestId('esignature-view-email'));
+    const leaving = getComputedStyle(screen.getByTestId('esignature-view-authenticatorapp'));
+    expect([coming.animationDuration, coming.animationTimingFunction, keyframesOf(screen.getByTestId('esignature-view-email'))]).toEqual(['300ms', 'ease-in-out', expect.stringMatching(/0%[^}]*opacity: 0[\s\S]*100%[^}]*opacity: 1/)]);
+    expect([leaving.opacity, leaving.transitionDuration, leaving.transitionTimingFunction]).toEqual(['0', '300ms', 'ease-in-out']);
+    commits.reset();
+    runFrames(18);
+    expect(commits.count()).toBe(0);
+    runFrames(1);
+    expect(screen.queryByTestId('esignature-view-authenticatorapp')).toBeNull();
+    expect(screen.getByTestId('esignature-view-email')).toBeTruthy();
   });
 
   it.each([

@@ -1,15 +1,20 @@
 // The course's e-signature: a one-time password from the authenticator app or by e-mail, or the recovery
 // key; a correct one signs the course and closes the player. The e-mail's resend countdown survives
 // leaving the screen and restarts through the stored send time. The behaviour is in useESignature.
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
+import { fadeStyle, transitionStyle } from '../../platform/viewMotion';
 import { Palette } from '../../theme';
 import { BlankSlate, RaisedButton, Text, TextButton, TextInput } from '../../ui';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { HeaderAction } from '../types';
-import { useESignature, type SignView } from './useESignature';
+import { FADE_MS, useESignature, type SignView } from './useESignature';
 
 export { otpError, recoveryError, secondsLeft, SENT_OTP_KEY } from './useESignature';
+
+// A switch fades the view coming in over the one leaving; the page runs both fades.
+const COMING = fadeStyle('in', FADE_MS, 'ease-in-out');
+const LEAVING = [{ opacity: 0 }, transitionStyle(['opacity'], FADE_MS, 'ease-in-out')];
 
 export interface ESignatureProps {
   title: string;
@@ -36,7 +41,7 @@ export function resendLabel(left: number | undefined): string {
 export function ESignature(props: ESignatureProps) {
   const { title, email, authenticatorAppEnabled, emailEnabled, notRequired, sendingRequest, onClose, headerActions } = props;
   const sign = useESignature(authenticatorAppEnabled, { onClose }, notRequired);
-  const { view, oldView, opacity, switchTo, otp, recovery, error, errorRecovery, timer, sendMail } = sign;
+  const { view, oldView, switchTo, otp, recovery, error, errorRecovery, timer, sendMail } = sign;
   const checkOtp = () => void sign.checkOtp();
   const checkRecovery = () => void sign.checkRecovery();
 
@@ -136,14 +141,14 @@ export function ESignature(props: ESignatureProps) {
   ) : (
     <View>
       {drawn.map((name) => (
-        <Animated.View
+        <View
           key={name}
-          style={name === view ? { opacity: opacity[name] } : [StyleSheet.absoluteFill, { opacity: opacity[name] }]}
+          style={name === view ? (oldView !== undefined ? COMING : undefined) : [StyleSheet.absoluteFill, LEAVING]}
           pointerEvents={name === view ? 'auto' : 'none'}
           testID={`esignature-view-${name}`}
         >
           {viewContent(name)}
-        </Animated.View>
+        </View>
       ))}
     </View>
   );

@@ -1,7 +1,7 @@
 // What the e-signature does: the view on show and its fades, the typed password and key with their
 // checks, the e-mail's resend countdown (kept through the stored send time), and the requests that sign.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Keyboard } from 'react-native';
+import { AppState, Keyboard } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useMountedScope, useRequest } from '../../core/hooks/useRequest';
@@ -9,6 +9,7 @@ import { failureOf } from '../../core/sagas/outcome';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
+import { useMotionEnd } from '../../platform/viewMotion';
 import { useModalDialog, useSnackbar } from '../../ui/overlays/contexts';
 import { putESignatureOTP, putESignatureRecovery, sendESignatureMail } from '../actions';
 import { recoveryKeyDialog } from './recoveryKeyDialog';
@@ -17,10 +18,10 @@ export const SENT_OTP_KEY = 'momentSentOTP';
 const RESEND_SECONDS = 60;
 const SNACKBAR_SPACING = 48;
 const COPY_NOTE_MS = 4000;
-const FADE_MS = 300;
+/** How long a switch of views fades them into one another. */
+export const FADE_MS = 300;
 
 export type SignView = 'authenticatorapp' | 'email' | 'recovery' | 'contactAdmin';
-const VIEWS: readonly SignView[] = ['authenticatorapp', 'email', 'recovery', 'contactAdmin'];
 
 /**
  * Seconds left of a countdown begun at `sentAt`; none when it is over or unreadable. A send this very
@@ -109,38 +110,27 @@ function useResendCountdown() {
 
 /** The views and their cross-fade; the method a password check names changes once the fades have ended. */
 function useSignViews(first: SignView, stopTicking: () => void) {
-  const { only } = useMountedScope();
   const [view, setView] = useState<SignView>(first);
   const [oldView, setOldView] = useState<SignView | undefined>(undefined);
   const [identifier, setIdentifier] = useState<'authenticatorapp' | 'email'>(first === 'email' ? 'email' : 'authenticatorapp');
-  const [opacity] = useState(() => Object.fromEntries(VIEWS.map((name) => [name, new Animated.Value(name === first ? 1 : 0)])) as Record<SignView, Animated.Value>);
-  const fading = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  // The page runs the fades (see ESignature); their end is this wait, dropped by a new switch or the screen's end.
+  const faded = useMotionEnd();
 
   const switchTo = (next: SignView) => {
     const from = view;
     if (next === from) return;
-    fading.current?.stop();
-    for (const name of VIEWS) if (name !== from && name !== next) opacity[name].setValue(0);
     setOldView(from);
     setView(next);
-    const fade = (name: SignView, toValue: number) => Animated.timing(opacity[name], { toValue, duration: FADE_MS, useNativeDriver: false });
-    const animation = Animated.parallel([fade(from, 0), fade(next, 1)]);
-    fading.current = animation;
-    animation.start(
-      only(({ finished }: { finished: boolean }) => {
-        if (!finished || fading.current !== animation) return;
-        fading.current = undefined;
-        if (next === 'email') setIdentifier('email');
-        if (next === 'authenticatorapp') {
-          stopTicking();
-          setIdentifier('authenticatorapp');
-        }
-        setOldView(undefined);
-      }),
-    );
+    faded.after(FADE_MS, () => {
+      if (next === 'email') setIdentifier('email');
+      if (next === 'authenticatorapp') {
+        stopTicking();
+        setIdentifier('authenticatorapp');
+      }
+      setOldView(undefined);
+    });
   };
-  useEffect(() => () => fading.current?.stop(), []);
-  return { view, oldView, identifier, opacity, switchTo };
+  return { view, oldView, identifier, switchTo };
 }
 
 export interface SignHandles {
@@ -153,7 +143,7 @@ export function useESignature(authenticatorAppEnabled: boolean, handles: SignHan
   const { showSnackbar } = useSnackbar();
   const first: SignView = authenticatorAppEnabled ? 'authenticatorapp' : 'email';
   const { timer, sendMail, resume, stopTicking } = useResendCountdown();
-  const { view, oldView, identifier, opacity, switchTo } = useSignViews(first, stopTicking);
+  const { view, oldView, identifier, switchTo } = useSignViews(first, stopTicking);
   const [otp, setOtp] = useState('');
   const [recovery, setRecovery] = useState('');
   const [error, setError] = useState('');
@@ -240,5 +230,5 @@ export function useESignature(authenticatorAppEnabled: boolean, handles: SignHan
     setErrorRecovery('');
   };
 
-  return { view, oldView, opacity, switchTo, otp, recovery, error, errorRecovery, typeOtp, typeRecovery, timer, sendMail, checkOtp, checkRecovery };
+  return { view, oldView, switchTo, otp, recovery, error, errorRecovery, typeOtp, typeRecovery, timer, sendMail, checkOtp, checkRecovery };
 }

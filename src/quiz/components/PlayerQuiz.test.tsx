@@ -15,6 +15,7 @@ import { quizActions, timerActions } from '../actions';
 import { QUIZ_TIMER_ID } from '../actionTypes';
 import { PlayerQuiz, type QuizLeaveHandle } from './PlayerQuiz';
 import { drawsAtRest } from '../../test/drawsAtRest';
+import { keyframesOf, runFrames, useFrameClock } from '../../ui/test/motion';
 import { memory } from '../../test/platform';
 
 const BASE = 'https://acme.test';
@@ -145,6 +146,37 @@ describe('taking a test', () => {
   it('the details fading out stay as they were last drawn: the first page’s arrival changes nothing in them', async () => {
     const { details, batch } = await proceedWatching();
     expect(batch.filter((record) => details.contains(record.target)).map((record) => `${record.type} ${record.attributeName ?? ''}`)).toEqual([]);
+  });
+
+  it('the first page fades in over the details as they fade out, drawn by the browser and not frame by frame; then the details go', async () => {
+    let commits = 0;
+    show('122', () => (commits += 1));
+    await screen.findByTestId('quiz-details');
+    await tap('quiz-begin');
+    await screen.findByText(`${i18n.t('mobile.Time limit')}: 2m 00s`);
+    const proceed = await screen.findByTestId(`modal_button_${i18n.t('mobile.Proceed')}`);
+    useFrameClock();
+    try {
+      await act(async () => fireEvent.click(proceed));
+      // The replies are promises: the page comes in without the clock moving.
+      for (let turn = 0; turn < 50 && !screen.queryByTestId('quiz-in-progress'); turn += 1) await act(async () => vi.advanceTimersByTimeAsync(0));
+      const fade = (testId: string) => {
+        // The view that fades: the one the shown content lies in.
+        const view = screen.getByTestId(testId).parentElement!;
+        const style = getComputedStyle(view);
+        return { ms: style.animationDuration, curve: style.animationTimingFunction, keyframes: keyframesOf(view) };
+      };
+      expect(fade('quiz-in-progress')).toEqual({ ms: '250ms', curve: 'ease-in', keyframes: expect.stringMatching(/0%[^}]*opacity: 0[\s\S]*100%[^}]*opacity: 1/) });
+      expect(fade('quiz-details')).toEqual({ ms: '250ms', curve: 'ease-out', keyframes: expect.stringMatching(/0%[^}]*opacity: 1[\s\S]*100%[^}]*opacity: 0/) });
+      commits = 0;
+      runFrames(12);
+      expect(commits).toBe(0);
+      runFrames(4);
+      expect(screen.queryByTestId('quiz-details')).toBeNull();
+      expect(screen.getByTestId('quiz-in-progress')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the countdown bar draws again only for what it shows; every reading still reaches the time warning', async () => {

@@ -1,8 +1,9 @@
 // The player of a test: details, the page of questions, results and review by the slice's status, with
 // the answers of the page shown, the time-limit notice and the leave the course player runs on close.
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
+import { fadeStyle } from '../../platform/viewMotion';
 import { Palette } from '../../theme';
 import { RaisedButton, Spinner, TypographyText } from '../../ui';
 import { DefaultToolbar } from '../../ui/toolbars';
@@ -12,12 +13,16 @@ import { QuizDetails } from './QuizDetails';
 import { QuizInProgressPage } from './QuizInProgressPage';
 import { QuizReview } from './QuizReview';
 import { QuizSummary } from './QuizSummary';
-import { usePlayerQuiz, type PlayerQuizProps } from './usePlayerQuiz';
+import { FADE_MS, usePlayerQuiz, type PlayerQuizProps } from './usePlayerQuiz';
 import { QuizPageLeavingContext } from './useQuizPageTimer';
 export type { QuizLeaveHandle, PlayerQuizProps } from './usePlayerQuiz';
 
+// A new view fades in over the one before as that one fades out; the page runs both fades.
+const FADING_IN = fadeStyle('in', FADE_MS, 'ease-in');
+const FADING_OUT = fadeStyle('out', FADE_MS, 'ease-out');
+
 export function PlayerQuiz(props: PlayerQuizProps) {
-  const { dispatch, quiz, answers, currentPage, onStartPress, onContinuePress, onValueChange, onPressNext, onPressPrev, onSubmitPress, onSubmitPartialPress, onLeaveQuiz, uploadFileAction, onReviewPress, quizBackToResults, shown, fade, inProgress, content, quizId, title, description, onClose, headerActions } = usePlayerQuiz(props);
+  const { dispatch, quiz, answers, currentPage, onStartPress, onContinuePress, onValueChange, onPressNext, onPressPrev, onSubmitPress, onSubmitPartialPress, onLeaveQuiz, uploadFileAction, onReviewPress, quizBackToResults, shown, inProgress, quizId, title, description, onClose, headerActions } = usePlayerQuiz(props);
 
   const view = (status: QuizStatus) => {
     switch (status) {
@@ -90,14 +95,14 @@ export function PlayerQuiz(props: PlayerQuizProps) {
       <View style={[styles.content, { backgroundColor: Palette.get('color_layout_surface') }]}>
         {shown.old && fading ? (
           // On its way out: nothing in it is pressed, focused or read any more.
-          <Animated.View key={fadingKey(shown.old)} style={[StyleSheet.absoluteFill, { opacity: content }]} pointerEvents="none" aria-hidden>
+          <View key={fadingKey(shown.old)} style={[StyleSheet.absoluteFill, FADING_OUT]} pointerEvents="none" aria-hidden>
             <QuizPageLeavingContext.Provider value>{fading}</QuizPageLeavingContext.Provider>
-          </Animated.View>
+          </View>
         ) : null}
-        <Animated.View key={quiz.status} style={[styles.content, { opacity: fade }]}>
+        <View key={quiz.status} style={shown.old ? [styles.content, FADING_IN] : styles.content}>
           {/* The same tree as on its way out, so the details moved there are kept as they are. */}
           <QuizPageLeavingContext.Provider value={false}>{current}</QuizPageLeavingContext.Provider>
-        </Animated.View>
+        </View>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 // The quiz player's behaviour, beside its view (PlayerQuiz.tsx): the answers of the page on show,
 // the page steps, submitting, leaving, and the fade from one view to the next.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { getErrorCode } from '../../core/errors';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
@@ -9,6 +9,7 @@ import type { Asked } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
+import { useMotionEnd } from '../../platform/viewMotion';
 import { useModalDialog, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, TypographyText, useSnackbar } from '../../ui';
 import { type HeaderAction } from '../../ui/toolbars';
 import { quizActions as A, type PageReply } from '../actions';
@@ -40,7 +41,8 @@ export interface Notice {
   actionType: 'START' | 'RESUME';
 }
 
-const FADE_MS = 250;
+/** How long the player's views take to fade into one another. */
+export const FADE_MS = 250;
 /** A step that ended without a reply changes nothing on the page. */
 const ignore = () => undefined;
 
@@ -204,21 +206,15 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
   );
   const onReviewPress = useCallback(() => dispatch(A.quizReview(quizId)), [dispatch, quizId]);
   const quizBackToResults = useCallback(() => dispatch(A.quizBackToResults()), [dispatch]);
-  // The new view fades in over the old one.
+  // The new view fades in over the old one; the page runs the fades (see PlayerQuiz), and the old view
+  // goes once they have ended.
   const [shown, setShown] = useState<{ status: QuizStatus; old: QuizStatus | null }>({ status: quiz.status, old: null });
-  const [fade] = useState(() => new Animated.Value(1));
   if (quiz.status !== shown.status) setShown({ status: quiz.status, old: shown.status });
-  // Before the paint, so the new view never shows at full strength under the old one.
-  useLayoutEffect(() => {
-    if (shown.old === null) return undefined;
-    fade.setValue(0);
-    const animation = Animated.timing(fade, { toValue: 1, duration: FADE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false });
-    animation.start(({ finished }) => {
-      if (finished) setShown((s) => ({ ...s, old: null }));
-    });
-    return () => animation.stop();
-  }, [shown, fade]);
+  const fadeEnd = useMotionEnd();
+  useEffect(() => {
+    if (shown.old === null) return;
+    fadeEnd.after(FADE_MS, () => setShown((s) => ({ ...s, old: null })));
+  }, [shown, fadeEnd]);
   const inProgress = quiz.status === 'IN_PROGRESS';
-  const content = useMemo(() => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [fade]);
-  return { dispatch, quiz, answers, currentPage, onStartPress, onContinuePress, onValueChange, onPressNext, onPressPrev, onSubmitPress, onSubmitPartialPress, onLeaveQuiz, uploadFileAction, onReviewPress, quizBackToResults, shown, fade, inProgress, content, quizId, title, description, onClose, headerActions };
+  return { dispatch, quiz, answers, currentPage, onStartPress, onContinuePress, onValueChange, onPressNext, onPressPrev, onSubmitPress, onSubmitPartialPress, onLeaveQuiz, uploadFileAction, onReviewPress, quizBackToResults, shown, inProgress, quizId, title, description, onClose, headerActions };
 }

@@ -1,8 +1,9 @@
 // One chat-like bubble with its footer of actions; it shows what it is given.
 import { memo, useMemo, type ReactNode, useState } from 'react';
-import { Animated, Easing, Pressable, useWindowDimensions, Vibration, View } from 'react-native';
+import { Pressable, useWindowDimensions, Vibration, View } from 'react-native';
 import { generateUUID } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
+import { transitionStyle } from '../../platform/viewMotion';
 import { Icon, Icons, Palette } from '../../theme';
 import { Avatar, BadgeStatus, Ripple, SimpleHtmlView, Text, automationName, namedControl, ofSubject } from '../../ui';
 import type { VoteState } from './threadTypes';
@@ -35,6 +36,9 @@ export interface CommentItemProps {
 const AVATAR_COLUMN = 38;
 const PRESS_MS = 150;
 const VIBRATE_MS = 100;
+// A held control shrinks and grows back through the page, not frame by frame.
+const PRESS_MOTION = transitionStyle(['transform'], PRESS_MS, 'ease-in-out');
+const HELD = { transform: [{ scale: 0.8 }] };
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
@@ -54,18 +58,16 @@ interface FooterControlProps {
 }
 
 function FooterControl({ label, words, icon, color, text, textColor = color, subject, pressed, onPress }: FooterControlProps) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const to = (value: number) =>
-    Animated.timing(scale, { toValue: value, duration: PRESS_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+  const [held, setHeld] = useState(false);
   const face = (
-    <Animated.View style={{ flexDirection: 'row', alignItems: 'center', transform: [{ scale }] }}>
+    <View style={[{ flexDirection: 'row', alignItems: 'center' }, held ? HELD : null, PRESS_MOTION]}>
       <Icon name={icon} size={16} color={color} />
       {text !== undefined ? (
         <Text typography="subtitle" style={{ color: textColor, marginLeft: 4 }}>
           {text}
         </Text>
       ) : null}
-    </Animated.View>
+    </View>
   );
   const spoken = text === undefined ? words : `${words} ${text}`;
   // A count nobody may change here (one's own answer) is read as what it says, not as a dimmed button.
@@ -78,8 +80,8 @@ function FooterControl({ label, words, icon, color, text, textColor = color, sub
   }
   return (
     <Pressable
-      onPressIn={() => to(0.8)}
-      onPressOut={() => to(1)}
+      onPressIn={() => setHeld(true)}
+      onPressOut={() => setHeld(false)}
       // A toggle that is on and is not taken back by a press (a like given) stays the toggle, heard as pressed.
       onPress={
         onPress

@@ -1,11 +1,14 @@
 import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { commitCounter, runFrames, useFrameClock } from '../../ui/test/motion';
 import { CommentItemView } from './CommentItemView';
 import { thread, viewer } from './fixtures';
 
 // A count that cannot be pressed is no button at all, rather than a dimmed one; a reaction given is a toggle heard as pressed.
 const disabled = (element: HTMLElement) => element.getAttribute('role') !== 'button' || element.getAttribute('aria-pressed') === 'true';
 const toggleState = (element: HTMLElement) => [element.getAttribute('role'), element.getAttribute('aria-pressed')];
+
+afterEach(() => vi.useRealTimers());
 
 describe('votes on an item', () => {
   it.each([
@@ -45,6 +48,23 @@ describe('votes on an item', () => {
       ['button', pressed.dislike],
     ]);
     expect([view.getByTestId('comment-1-like'), view.getByTestId('comment-1-dislike')].map((control) => control.getAttribute('aria-label'))).toEqual(['Like 5: Oskar Brandt', 'Dislike 2: Oskar Brandt']);
+  });
+
+  it('a held counter shrinks and grows back through the page: drawn at the press and the release, not on every frame', () => {
+    useFrameClock();
+    const commits = commitCounter();
+    const view = render(commits.wrap(<CommentItemView comment={thread({ id: '1', likes: 5, dislikes: 2 })} user={viewer} onPressLike={vi.fn()} onPressDislike={vi.fn()} />));
+    const like = view.getByTestId('comment-1-like');
+    const face = like.firstElementChild!;
+    const motion = () => [getComputedStyle(face).transform, getComputedStyle(face).transitionDuration, getComputedStyle(face).transitionTimingFunction];
+    commits.reset();
+    fireEvent.mouseDown(like, { button: 0 });
+    runFrames(20);
+    expect(motion()).toEqual(['scale(0.8)', '150ms', 'ease-in-out']);
+    fireEvent.mouseUp(like, { button: 0 });
+    runFrames(20);
+    expect(motion()).toEqual(['', '150ms', 'ease-in-out']);
+    expect(commits.count()).toBeLessThanOrEqual(3);
   });
 
   it('an answer votes on the answers path', () => {

@@ -9,7 +9,7 @@ import { Ripple } from './Ripple';
 import { namedControl } from '../automation';
 import { glyphWords } from '../glyphNames';
 import { prefersReducedMotion } from '../motion';
-import { entranceStyle, transitionStyle } from '../../platform/viewMotion';
+import { fadeStyle, transitionStyle } from '../../platform/viewMotion';
 import { holdKeyboardIn } from '../overlays/keyboardTrap';
 
 const FAB_SIZES = {
@@ -125,6 +125,7 @@ export const FabItem = memo(FabItemBase);
 
 const MENU_FADE_MS = 300;
 const MENU_FADE = transitionStyle(['opacity'], MENU_FADE_MS, 'ease-in-out');
+const MENU_SHOWING = fadeStyle('in', MENU_FADE_MS, 'ease-in-out');
 
 export interface FabButtonData {
   icon: string;
@@ -176,7 +177,7 @@ function FabGroupBase({
     const gone = setTimeout(() => setDrawn(false), prefersReducedMotion() ? 0 : MENU_FADE_MS);
     return () => clearTimeout(gone);
   }, [active, drawn]);
-  const menuMotion = entering ? entranceStyle('menuFade') : [prefersReducedMotion() ? null : MENU_FADE, { opacity: active ? 1 : 0 }];
+  const menuMotion = entering ? MENU_SHOWING : [prefersReducedMotion() ? null : MENU_FADE, { opacity: active ? 1 : 0 }];
   return (
     <View ref={group} testID={active && fabButtonsData?.length ? 'fab-menu' : undefined} style={{ alignItems: 'center' }}>
       {drawn && fabButtonsData ? (

@@ -8,7 +8,7 @@ import { IconButton } from './IconButton';
 import { Ripple } from './Ripple';
 import { Spinner } from './Spinner';
 import { useLatest } from '../../core/hooks/useLatest';
-import { entranceStyle, transitionStyle } from '../../platform/viewMotion';
+import { fadeStyle, transitionStyle } from '../../platform/viewMotion';
 
 type UploaderStatusValue = 'INIT' | 'IN_PROGRESS' | 'COMPLETED' | 'SUBMITTED' | 'FAILED' | string;
 
@@ -29,8 +29,8 @@ export const UPLOADER_FADE_MS = 300;
 
 // The browser fades the content: each new content (and the first) comes in as it is drawn, the old one
 // goes out as a transition; React draws only the swap between them.
-const FADING_IN = entranceStyle('tileFade');
-const FADING_OUT = [transitionStyle(['opacity'], UPLOADER_FADE_MS, 'ease'), { opacity: 0 }];
+const FADING_IN = fadeStyle('in', UPLOADER_FADE_MS, 'ease-in');
+const FADING_OUT = [transitionStyle(['opacity'], UPLOADER_FADE_MS, 'ease-in'), { opacity: 0 }];
 
 function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPressAbort, onPressDelete }: UploaderProps) {
   const [shown, setShown] = useState<UploaderStatus>(uploaderStatus);

@@ -99,11 +99,11 @@ const cases: [string, (moved: boolean) => ReactElement, Start | null, Moved][] =
   }],
   ['an upload tile given a new status fades its content out', (moved) => <Uploader uploaderStatus={moved ? { status: 'IN_PROGRESS', filename: 'a.pdf' } : { status: 'INIT' }} />, null, {
     element: () => screen.getByLabelText('uploader-center-container'),
-    given: { 'transition-duration': '300ms', 'transition-timing-function': 'ease', opacity: '0' },
+    given: { 'transition-duration': '300ms', 'transition-timing-function': 'ease-in', opacity: '0' },
   }],
   ['an upload tile fades its first content in', () => <Uploader uploaderStatus={{ status: 'INIT' }} />, null, {
     element: () => screen.getByLabelText('uploader-center-container'),
-    given: { 'animation-duration': '300ms', 'animation-timing-function': 'ease', keyframes: /0%[^}]*opacity: ?0[\s\S]*100%[^}]*opacity: ?1/ },
+    given: { 'animation-duration': '300ms', 'animation-timing-function': 'ease-in', keyframes: /0%[^}]*opacity: ?0[\s\S]*100%[^}]*opacity: ?1/ },
   }],
   ['a content row let go by its owner grows back', (moved) => <ListContentItem title="Intro" isLongPressActive={!moved} />, null, {
     element: () => screen.getByTestId('container-label'),

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Palette } from '../../theme';
 import { SpinningArc } from '../controls/Spinner';
-import { entranceStyle } from '../../platform/viewMotion';
+import { fadeStyle } from '../../platform/viewMotion';
 
 export interface OverlaySpinnerProps {
   visible?: boolean;
@@ -17,7 +17,7 @@ export interface OverlaySpinnerProps {
 let loadingColor: string | undefined;
 
 // The wait and the fade are the browser's: each new layer starts them as it is added, and React draws it once.
-const REVEAL = entranceStyle('reveal');
+const REVEAL = fadeStyle('in', 250, 'ease-in-out');
 
 function SpinnerLayer({ immediately, delay = 1000, size = 46, color, relative }: OverlaySpinnerProps) {
   loadingColor ??= Palette.get('color_loading_accent');

@@ -1,7 +1,8 @@
 // The signed-in user's card: avatar with its camera button, name, e-mail, and the profile's rows.
 import { memo, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
+import { delayStyle, entranceStyle, transitionStyle, useMotionEnd } from '../../platform/viewMotion';
 import { Palette } from '../../theme';
 import { Avatar } from '../../ui/avatar/Avatar';
 import { FabItem } from '../../ui/controls/Fab';
@@ -39,10 +40,8 @@ export interface ProfileLayoutViewModel {
   isLoadingSkills: boolean;
   onChangeAvatar?: () => void;
   onLoadEndAvatar?: () => void;
-  animationAvatar?: Animated.Value;
-  animationSpinner?: Animated.Value;
-  animationFab?: Animated.Value;
-  animationFabOpacity?: Animated.Value;
+  /** A new picture on its way: the avatar and its camera button fade out under a spinner until it has loaded. */
+  avatarLoading?: boolean;
 }
 
 export interface ProfileRow {
@@ -82,21 +81,29 @@ export function profileRows(model: ProfileLayoutViewModel, inChina: boolean): Pr
   return rows;
 }
 
-const resting = new Animated.Value(1);
+// The page runs the avatar's loading motion: the avatar fades, then its camera button, which then settles
+// to a slightly smaller size with a bounce, while the spinner fades in; the end runs the same way back.
+const FADE_MS = 200;
+const AVATAR_FADE = transitionStyle(['opacity'], FADE_MS, 'ease-in-out');
+const FAB_FADE = [transitionStyle(['opacity'], FADE_MS, 'ease-in-out'), delayStyle(FADE_MS)];
+const FAB_SCALE = [transitionStyle(['transform'], 300, 'elastic'), delayStyle(2 * FADE_MS)];
+const SPINNER_IN = entranceStyle('fade');
+const SPINNER_OUT = [{ opacity: 0 }, transitionStyle(['opacity'], FADE_MS, 'ease-in-out')];
 
 /** The spinner over the avatar while a new picture loads; faded out, it leaves the tree, or a reader still hears "Loading". */
-function AvatarSpinner({ opacity }: { opacity: Animated.Value }) {
-  // It rests faded out until an upload fades it in.
-  const [shown, setShown] = useState(false);
+function AvatarSpinner({ loading }: { loading: boolean }) {
+  const [shown, setShown] = useState(loading);
+  if (loading && !shown) setShown(true);
+  const fadedOut = useMotionEnd();
   useEffect(() => {
-    const id = opacity.addListener(({ value }) => setShown(value > 0));
-    return () => opacity.removeListener(id);
-  }, [opacity]);
+    if (loading || !shown) fadedOut.cancel();
+    else fadedOut.after(FADE_MS, () => setShown(false));
+  }, [loading, shown, fadedOut]);
   if (!shown) return null;
   return (
-    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, { opacity }]}>
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, loading ? SPINNER_IN : SPINNER_OUT]}>
       <Spinner />
-    </Animated.View>
+    </View>
   );
 }
 
@@ -113,13 +120,13 @@ export const ProfileLayout = memo(function ProfileLayout({
   const name = `${vm.firstname ?? ''} ${vm.lastname ?? ''}`.trim();
   const uri = vm.showUserProfilePicture ? vm.avatarURI : '';
   const noIdentity = !uri && !vm.firstname?.trim() && !vm.lastname?.trim();
-  const fabScale = vm.animationFab ?? resting;
+  const loading = vm.avatarLoading === true;
   return (
     <View style={{ backgroundColor: Palette.get('color_layout_surface') }}>
       <View style={[styles.band, { backgroundColor: Palette.get('color_header_background_default') }]} />
       <View style={styles.head}>
         <View style={styles.avatar}>
-          <Animated.View style={{ opacity: vm.animationAvatar ?? resting }}>
+          <View style={[loading ? styles.faded : null, AVATAR_FADE]}>
             <Avatar
               size="jumbo"
               uri={uri || undefined}
@@ -129,12 +136,14 @@ export const ProfileLayout = memo(function ProfileLayout({
               onLoadEnd={vm.onLoadEndAvatar}
               accessibilityLabel={`${accessibilityPrefix}avatar`}
             />
-          </Animated.View>
-          {vm.animationSpinner ? <AvatarSpinner opacity={vm.animationSpinner} /> : null}
+          </View>
+          <AvatarSpinner loading={loading} />
           {vm.onChangeAvatar ? (
-            <Animated.View style={[styles.fab, { opacity: vm.animationFabOpacity ?? resting, transform: [{ scale: fabScale }] }]}>
-              <FabItem size="small" theme="secondary" icon="camera" onPress={vm.onChangeAvatar} name={i18n.t('mobile.Change profile picture')} accessibilityLabel={`${accessibilityPrefix}camera-fab-label`} />
-            </Animated.View>
+            <View style={[styles.fab, loading ? styles.faded : null, FAB_FADE]}>
+              <View style={[loading ? styles.shrunk : null, FAB_SCALE]}>
+                <FabItem size="small" theme="secondary" icon="camera" onPress={vm.onChangeAvatar} name={i18n.t('mobile.Change profile picture')} accessibilityLabel={`${accessibilityPrefix}camera-fab-label`} />
+              </View>
+            </View>
           ) : null}
         </View>
         {name ? (
@@ -170,5 +179,7 @@ const styles = StyleSheet.create({
   avatar: { width: 112, height: 112 },
   center: { alignItems: 'center', justifyContent: 'center' },
   fab: { position: 'absolute', right: -4, bottom: -4 },
+  faded: { opacity: 0 },
+  shrunk: { transform: [{ scale: 0.9 }] },
   line: { marginTop: 8, paddingHorizontal: 16, textAlign: 'center' },
 });

@@ -1,11 +1,13 @@
 // The playlist editor on the real store: its working copy, what a save sends, and how it leaves.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
 import { memory } from '../../../test/platform';
 import { screenHarness } from '../../screens/testScreens';
 import { PLAYLIST_EDIT_ACTION_TYPES as T, playlistEditActions as A } from '../actions';
 import type { EditPlaylistRequest, Playlist, PlaylistContentItem } from '../models';
+import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../../../ui/test/motion';
 import PlaylistEditScreen from './PlaylistEditScreen';
 
 beforeAll(() => i18n.config());
@@ -30,11 +32,11 @@ const playlist = (fields: Partial<Playlist> = {}): Playlist => ({
   ...fields,
 });
 
-async function open(loaded = playlist()) {
+async function open(loaded = playlist(), wrap = (element: ReactElement) => element) {
   const h = screenHarness();
   const routes = [{ key: 'page', name: 'PageScreen' }, { key: 'viewer', name: 'PlaylistScreen' }, { key: 'editor', name: 'PlaylistEditScreen' }];
   const navigation = Object.assign(h.navigation, { getState: () => ({ routes, index: 2 }) });
-  h.show(<PlaylistEditScreen navigation={navigation} route={{ name: 'PlaylistEditScreen', params: { playlistId: '705' } }} />);
+  h.show(wrap(<PlaylistEditScreen navigation={navigation} route={{ name: 'PlaylistEditScreen', params: { playlistId: '705' } }} />));
   const fetch = h.last(T.FETCH_PLAYLIST_REQUEST);
   h.put(A.getPlaylistSuccess(loaded));
   await h.succeed(fetch, loaded);
@@ -50,6 +52,38 @@ const contentTabDrawn = () =>
     expect(screen.getAllByTestId(/^content-/).length).toBeGreaterThan(0);
     expect(memory().dragList.control()).toBeTruthy();
   });
+
+describe('changing tabs', () => {
+  it('the tab tapped slides in over the one shown as it slides out, run by the page and drawn at the start and the end only', async () => {
+    // A phone's window, so the slide goes a window's width aside.
+    const width = 390;
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+    const commits = commitCounter();
+    await open(playlist(), commits.wrap);
+    useFrameClock();
+    try {
+      tab('Channels');
+      // The layer each tab lies in, and the slide the page runs on it.
+      let coming: Element | null = screen.getByText('Product news');
+      while (coming && !keyframesOf(coming)) coming = coming.parentElement;
+      const slideOf = (layer: Element) => [getComputedStyle(layer).animationDuration, getComputedStyle(layer).animationTimingFunction, keyframesOf(layer).replace(/\s+/g, ' ')];
+      expect(slideOf(coming!)).toEqual(['250ms', 'ease-in-out', expect.stringContaining(`0% {opacity: 0; transform: translateX(${width}px);} 100% {opacity: 1; transform: translateX(0px);}`)]);
+      // The details, drawn before it, leave the other way.
+      expect(slideOf(coming!.previousElementSibling!)).toEqual(['250ms', 'ease-in-out', expect.stringContaining(`0% {opacity: 1; transform: translateX(0px);} 100% {opacity: 0; transform: translateX(-${width}px);}`)]);
+      commits.reset();
+      runFrames(15);
+      expect(commits.count()).toBe(0);
+      runFrames(1);
+      expect(screen.getByTestId('tab_Channels_selected')).toBeTruthy();
+      expect(screen.getAllByText('Product news')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+      delete (document.documentElement as { clientWidth?: number }).clientWidth;
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+});
 
 describe('the content tab', () => {
   it('a removal hides only the row of that id and type', async () => {

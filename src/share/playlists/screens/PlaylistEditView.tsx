@@ -1,9 +1,10 @@
 // The playlist editor's frame, its three tabs (Details, Content, Channels) and the Channels footer.
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
 import { platform } from '../../../platform';
+import { slideStyle, useMotionEnd } from '../../../platform/viewMotion';
 import type { DragEndInfo, DragRowInfo } from '../../../platform/dragList/types';
 import { Icons, Palette } from '../../../theme';
 import {
@@ -204,15 +205,13 @@ const ChannelsTab = memo(function ChannelsTab({ channels, status }: { channels: 
   );
 });
 
-/** The shown tab, and the one sliding in while a tab change runs. */
-function TabsBody({ shown, pending, direction, progress, render }: { shown: number; pending: number | null; direction: 1 | -1; progress: Animated.Value; render: (tab: number) => ReactNode }) {
+/** The shown tab, and the one sliding in while a tab change runs; the page runs the slides. */
+function TabsBody({ shown, pending, direction, render }: { shown: number; pending: number | null; direction: 1 | -1; render: (tab: number) => ReactNode }) {
   const width = Dimensions.get('window').width;
-  const out = { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -direction * width] }) }] };
-  const into = { opacity: progress, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [direction * width, 0] }) }] };
   return (
     <View style={{ flex: 1, overflow: 'hidden' }}>
-      <Animated.View style={[StyleSheet.absoluteFill, pending === null ? null : out]}>{render(shown)}</Animated.View>
-      {pending !== null ? <Animated.View style={[StyleSheet.absoluteFill, into]}>{render(pending)}</Animated.View> : null}
+      <View style={[StyleSheet.absoluteFill, pending === null ? null : slideStyle('out', -direction * width, TRANSITION_MS)]}>{render(shown)}</View>
+      {pending !== null ? <View style={[StyleSheet.absoluteFill, slideStyle('in', direction * width, TRANSITION_MS)]}>{render(pending)}</View> : null}
     </View>
   );
 }
@@ -220,21 +219,18 @@ function TabsBody({ shown, pending, direction, progress, render }: { shown: numb
 function PlaylistEditViewBase({ model }: { model: PlaylistEditModel }) {
   const [shown, setShown] = useState(0);
   const [pending, setPending] = useState<number | null>(null);
-  const [progress] = useState(() => new Animated.Value(0));
+  const slid = useMotionEnd();
   const direction: 1 | -1 = pending !== null && pending > shown ? 1 : -1;
 
   // A tap on the tab already shown asks for nothing.
   if (pending !== null && pending === shown) setPending(null);
   useEffect(() => {
-    if (pending === null || pending === shown) return undefined;
-    const animation = Animated.timing(progress, { toValue: 1, duration: TRANSITION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
-    animation.start(() => {
+    if (pending === null || pending === shown) return;
+    slid.after(TRANSITION_MS, () => {
       setShown(pending);
       setPending(null);
-      progress.setValue(0);
     });
-    return () => animation.stop();
-  }, [pending, shown, progress]);
+  }, [pending, shown, slid]);
 
   const render = useCallback(
     (tab: number) => {
@@ -261,7 +257,7 @@ function PlaylistEditViewBase({ model }: { model: PlaylistEditModel }) {
     >
       <View style={{ flex: 1 }}>
         <TabBar tabs={tabs} selectedTab={shown} onChangeTab={setPending} />
-        <TabsBody shown={shown} pending={pending} direction={direction} progress={progress} render={render} />
+        <TabsBody shown={shown} pending={pending} direction={direction} render={render} />
         {shown === 2 ? (
           <View style={{ borderTopWidth: 1, borderColor: Palette.get('color_border_neutral'), padding: 8 }} {...accessibilityProperties('Assign-Channel-Bottom')}>
             <TextButton label={i18n.t('standard.Assign to Channels')} upperCase fullWidth theme="primary" disabled={model.channels?.isLoadingChannels ?? false} onPress={() => model.channels?.onPressAssign()} />
