@@ -4,7 +4,7 @@
 // animation or transition and the browser moves it; React draws only the start and the end. A phone
 // build gives Animated drivers behind the same functions.
 import { useEffect, useState } from 'react';
-import { Easing, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 /**
  * A fade; a fade that grows from half size; a picture that settles from a slight zoom; a line that widens
@@ -33,7 +33,8 @@ const typingDot = (dot: number) => ({
   animationKeyframes: [{ '0%': { opacity: 0.3 }, [`${((dot + 0.5) / 4) * 100}%`]: { opacity: 1 }, [`${((dot + 1.5) / 4) * 100}%`]: { opacity: 0.3 }, '100%': { opacity: 0.3 } }],
 });
 
-const entrances = StyleSheet.create({
+// Written into the page's style sheet on first use: the overlays that load with the first screen use none.
+const entrances: Record<Entrance, ViewStyle> = {
   fade: {
     ...ENTRANCE_TIMING,
     animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
@@ -75,87 +76,41 @@ const entrances = StyleSheet.create({
     animationIterationCount: 'infinite',
     animationKeyframes: [{ '0%': { opacity: 0.5, transform: 'scale(0.4)' }, '100%': { opacity: 0, transform: 'scale(1)' } }],
   } as unknown as ViewStyle,
-});
+};
+
+const compiledEntrances = new Map<Entrance, ViewStyle>();
 
 /** The style that brings a newly drawn view in; the browser starts it when the element is added. */
 export function entranceStyle(entrance: Entrance): ViewStyle {
-  return entrances[entrance];
+  let style = compiledEntrances.get(entrance);
+  if (!style) {
+    style = StyleSheet.create({ entrance: entrances[entrance] }).entrance;
+    compiledEntrances.set(entrance, style);
+  }
+  return style;
 }
 
 /**
  * Easing.in(Easing.ease), Easing.out(Easing.ease) and Easing.inOut(Easing.ease) as the browser names them
- * (Easing.ease itself is 'ease-in'); Easing.in and Easing.out of Easing.quad; Easing.elastic(2) and two
- * springs, which a cubic-bezier cannot draw.
+ * (Easing.ease itself is 'ease-in'); Easing.in and Easing.out of Easing.quad.
  */
-export type TransitionCurve = 'ease-in' | 'ease-out' | 'ease-in-out' | 'quad-in' | 'quad-out' | 'elastic' | Spring;
+export type TransitionCurve = 'ease-in' | 'ease-out' | 'ease-in-out' | 'quad-in' | 'quad-out';
 
 /**
- * Animated.spring's default (tension 40, friction 7), and the quick bouncy one (speed 20, bounciness 12),
- * as Animated turns them into the stiffness and damping of a unit mass.
+ * A curve a cubic-bezier cannot draw (an elastic, a spring), as CSS linear() points for a motion of a given
+ * length: see drawnCurves.ts, kept apart so that only the screens that use one load its sampling.
  */
-type Spring = 'spring' | 'spring-quick';
-
-const SPRINGS: Record<Spring, { stiffness: number; damping: number }> = {
-  spring: { stiffness: 230.2, damping: 22 },
-  'spring-quick': { stiffness: 512.0276470588235, damping: 23.680302921098225 },
-};
-
-// Where a spring that starts at rest is on its way from 0 to 1 after `t` seconds, and how fast it goes.
-function springAt(spring: Spring, t: number): { position: number; velocity: number } {
-  const { stiffness, damping } = SPRINGS[spring];
-  const zeta = damping / (2 * Math.sqrt(stiffness));
-  const omega0 = Math.sqrt(stiffness);
-  const omega1 = omega0 * Math.sqrt(1 - zeta * zeta);
-  const envelope = Math.exp(-zeta * omega0 * t);
-  const sin = Math.sin(omega1 * t);
-  const cos = Math.cos(omega1 * t);
-  return {
-    position: 1 - envelope * ((zeta * omega0 * sin) / omega1 + cos),
-    velocity: zeta * omega0 * envelope * ((sin * zeta * omega0) / omega1 + cos) - envelope * (cos * zeta * omega0 - omega1 * sin),
-  };
+export interface DrawnCurve {
+  readonly name: string;
+  css(ms: number): string;
 }
 
-/**
- * How long a spring runs over `distance` until Animated would let it rest (within a thousandth of the
- * value, moving slower than a thousandth a second): the threshold is in the value's own units.
- */
-export function springMs(spring: Spring, distance: number): number {
-  const scale = Math.max(Math.abs(distance), 1e-6);
-  let ms = 16;
-  for (; ms < 10_000; ms += 16) {
-    const { position, velocity } = springAt(spring, ms / 1000);
-    if (Math.abs(1 - position) * scale <= 0.001 && Math.abs(velocity) * scale <= 0.001) break;
-  }
-  return ms;
-}
+export type Curve = TransitionCurve | DrawnCurve;
 
-// A spring drawn over `ms`, sampled every frame or so.
-function springCurve(spring: Spring, ms: number): string {
-  return sampledCurve((t) => (t >= 1 ? 1 : springAt(spring, (t * ms) / 1000).position), Math.max(2, Math.min(80, Math.round(ms / 12))));
-}
+const CURVES: Record<TransitionCurve, string> = { 'ease-in': 'ease-in', 'ease-out': 'ease-out', 'ease-in-out': 'ease-in-out', 'quad-in': QUAD_IN, 'quad-out': QUAD_OUT };
 
-/** A curve CSS cubic-bezier cannot draw, sampled at `points` even steps into CSS linear() (40 keep Easing.elastic(2) within 0.4 %). */
-function sampledCurve(curve: (t: number) => number, points: number): string {
-  const values = Array.from({ length: points + 1 }, (_, step) => Number(curve(step / points).toFixed(4)));
-  return `linear(${values.join(', ')})`;
-}
-
-// A spring's curve depends on how long it is drawn over.
-const CURVES: Record<TransitionCurve, string | ((ms: number) => string)> = {
-  'ease-in': 'ease-in',
-  'ease-out': 'ease-out',
-  'ease-in-out': 'ease-in-out',
-  'quad-in': QUAD_IN,
-  'quad-out': QUAD_OUT,
-  elastic: sampledCurve(Easing.elastic(2), 40),
-  spring: (ms) => springCurve('spring', ms),
-  'spring-quick': (ms) => springCurve('spring-quick', ms),
-};
-
-function curveOf(curve: TransitionCurve, ms: number): string {
-  const timing = CURVES[curve];
-  return typeof timing === 'string' ? timing : timing(ms);
-}
+const curveOf = (curve: Curve, ms: number) => (typeof curve === 'string' ? CURVES[curve] : curve.css(ms));
+const nameOf = (curve: Curve) => (typeof curve === 'string' ? curve : curve.name);
 
 // One object per kind of transition, so a view drawn again hands React the same style.
 const transitions = new Map<string, ViewStyle>();
@@ -167,8 +122,8 @@ type Moved = 'opacity' | 'transform' | 'box-shadow' | 'color' | 'font-size' | 'l
  * Moves the given style properties of a view to each new value over `ms`, along the curve given with
  * that value: a change of style is one draw, and the browser fills in the frames.
  */
-export function transitionStyle(properties: readonly Moved[], ms: number, curve: TransitionCurve): ViewStyle {
-  const key = `${properties.join(', ')} ${ms} ${curve}`;
+export function transitionStyle(properties: readonly Moved[], ms: number, curve: Curve): ViewStyle {
+  const key = `${properties.join(', ')} ${ms} ${nameOf(curve)}`;
   let style = transitions.get(key);
   if (!style) {
     style = { transitionProperty: properties.join(', '), transitionDuration: `${ms}ms`, transitionTimingFunction: curveOf(curve, ms) } as unknown as ViewStyle;
@@ -194,8 +149,8 @@ const motions = new Map<string, ViewStyle>();
  * view's own style holds the end, unless `hold` keeps the last frame (a view leaving until its owner
  * removes it) or the first through a delay the caller gives.
  */
-export function motionStyle(from: MotionFrame, to: MotionFrame, ms: number, curve: TransitionCurve, hold: 'forwards' | 'backwards' | 'none' = 'none'): ViewStyle {
-  const key = `${JSON.stringify(from)} ${JSON.stringify(to)} ${ms} ${curve} ${hold}`;
+export function motionStyle(from: MotionFrame, to: MotionFrame, ms: number, curve: Curve, hold: 'forwards' | 'backwards' | 'none' = 'none'): ViewStyle {
+  const key = `${JSON.stringify(from)} ${JSON.stringify(to)} ${ms} ${nameOf(curve)} ${hold}`;
   let style = motions.get(key);
   if (!style) {
     style = StyleSheet.create({
@@ -213,7 +168,7 @@ const SEEN: MotionFrame = { opacity: 1 };
  * A view fading in (unseen through any delay its caller gives), or out (kept unseen until its owner
  * removes it), over `ms`.
  */
-export function fadeStyle(way: 'in' | 'out', ms: number, curve: TransitionCurve): ViewStyle {
+export function fadeStyle(way: 'in' | 'out', ms: number, curve: Curve): ViewStyle {
   return way === 'in' ? motionStyle(UNSEEN, SEEN, ms, curve, 'backwards') : motionStyle(SEEN, UNSEEN, ms, curve, 'forwards');
 }
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { memory } from '../../test/platform';
-import { springMs } from '../../platform/viewMotion';
+import { springMs } from '../../platform/drawnCurves';
 import { ModalDialogProvider } from '../../ui';
 import { commitCounter, runFrames, useFrameClock } from '../../ui/test/motion';
 import { composerMeasures, dictationLocale, InputMessage, SILENCE_MS } from './InputMessage';

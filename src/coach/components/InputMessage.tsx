@@ -3,7 +3,8 @@
 import { memo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { i18n } from '../../i18n';
-import { springMs, transitionStyle } from '../../platform/viewMotion';
+import { transitionStyle } from '../../platform/viewMotion';
+import { springCurve, springMs } from '../../platform/drawnCurves';
 import { Palette } from '../../theme';
 import { IconButton, namedControl, Text, TYPOGRAPHY_STYLES } from '../../ui';
 import { LoopingAnimation } from './LoopingAnimation';
@@ -18,7 +19,7 @@ const VOICE_PANEL_BOTTOM_PADDING = 16;
 // panel springs in, and fades back as the panel goes out.
 const FIELD_HIDING = transitionStyle(['opacity'], 100, 'ease-out');
 const FIELD_SHOWING = transitionStyle(['opacity'], 150, 'ease-in');
-const PANEL_OPENING = transitionStyle(['opacity', 'transform'], springMs('spring-quick', 1), 'spring-quick');
+const PANEL_OPENING = transitionStyle(['opacity', 'transform'], springMs('spring-quick', 1), springCurve('spring-quick'));
 const PANEL_CLOSING = transitionStyle(['opacity', 'transform'], PANEL_CLOSE_MS, 'ease-out');
 
 function InputMessageBase(props: InputMessageProps) {

@@ -2,7 +2,8 @@
 import { memo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
-import { springMs, transitionStyle, useMotionEnd } from '../../platform/viewMotion';
+import { transitionStyle, useMotionEnd } from '../../platform/viewMotion';
+import { springCurve, springMs } from '../../platform/drawnCurves';
 import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, OverlaySpinner, RaisedButton, Text, TextButton } from '../../ui';
@@ -58,7 +59,7 @@ function Notification({ title, message, action, hidden, onHide }: NoticeProps) {
           borderBottomWidth: 1,
           borderBottomColor: Palette.get('color_border_neutral'),
         },
-        leavingMs === undefined ? null : [{ transform: [{ translateY: -height }] }, transitionStyle(['transform'], leavingMs, 'spring')],
+        leavingMs === undefined ? null : [{ transform: [{ translateY: -height }] }, transitionStyle(['transform'], leavingMs, springCurve('spring'))],
       ]}
     >
       <Text typography="title_05" accessibilityLabel="open_webinar_notification_title" style={{ color: Palette.get('color_typography_primary') }}>

@@ -24,7 +24,7 @@ import { WebinarToolController } from './WebinarToolController';
 import { returnScreenResult } from '../../navigation/screenResults';
 import { holdRequest, releaseRequest, reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { answer, fail } from '../screens/course/testHarness';
-import { springMs } from '../../platform/viewMotion';
+import { springMs } from '../../platform/drawnCurves';
 import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../../ui/test/motion';
 import type { Action } from '../../core/types';
 

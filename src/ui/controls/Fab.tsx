@@ -10,6 +10,7 @@ import { namedControl } from '../automation';
 import { glyphWords } from '../glyphNames';
 import { prefersReducedMotion } from '../motion';
 import { fadeStyle, transitionStyle } from '../../platform/viewMotion';
+import { ELASTIC } from '../../platform/drawnCurves';
 import { holdKeyboardIn } from '../overlays/keyboardTrap';
 
 const FAB_SIZES = {
@@ -50,7 +51,7 @@ function FabItemBase({
   // Read at each draw that moves the button: with less motion asked for, the press and the turn are instant.
   // The browser runs both; the press overshoots on the elastic curve.
   const motionMs = prefersReducedMotion() ? 0 : 400;
-  const press = [transitionStyle(['transform'], motionMs, 'elastic'), pressed ? PRESSED : RELEASED];
+  const press = [transitionStyle(['transform'], motionMs, ELASTIC), pressed ? PRESSED : RELEASED];
   const turn = [transitionStyle(['transform'], motionMs, 'ease-in-out'), active ? TURNED : UNTURNED];
   const shadow = elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION);
   return (

@@ -3,6 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { delayStyle, entranceStyle, transitionStyle, useMotionEnd } from '../../platform/viewMotion';
+import { ELASTIC } from '../../platform/drawnCurves';
 import { Palette } from '../../theme';
 import { Avatar } from '../../ui/avatar/Avatar';
 import { FabItem } from '../../ui/controls/Fab';
@@ -86,7 +87,7 @@ export function profileRows(model: ProfileLayoutViewModel, inChina: boolean): Pr
 const FADE_MS = 200;
 const AVATAR_FADE = transitionStyle(['opacity'], FADE_MS, 'ease-in-out');
 const FAB_FADE = [transitionStyle(['opacity'], FADE_MS, 'ease-in-out'), delayStyle(FADE_MS)];
-const FAB_SCALE = [transitionStyle(['transform'], 300, 'elastic'), delayStyle(2 * FADE_MS)];
+const FAB_SCALE = [transitionStyle(['transform'], 300, ELASTIC), delayStyle(2 * FADE_MS)];
 const SPINNER_IN = entranceStyle('fade');
 const SPINNER_OUT = [{ opacity: 0 }, transitionStyle(['opacity'], FADE_MS, 'ease-in-out')];
 
