@@ -100,13 +100,19 @@ export async function openMyProfile(app) {
   await waitForScreen(app, 'MyProfileScreen');
 }
 
-/** The course header's back arrow: the round one over the cover, or the toolbar's once the cover has scrolled away. */
+/**
+ * The course header's back arrow: the round one over the cover, or the toolbar's once the cover has scrolled
+ * away; waited for while a screen that was on top still slides off it.
+ */
 export async function tapBack(app) {
-  for (const label of ['icon-button-back', 'navigation-arrow-left']) {
-    const arrow = app.page.locator(`[aria-label="${label}"], [data-testid="${label}"]`).locator('visible=true').first();
-    if ((await arrow.count()) && (await hitPoint(arrow))) return tapOnScreen(app, arrow, 'the back arrow');
-  }
-  throw new Error('No back arrow on screen');
+  const arrows = ['icon-button-back', 'navigation-arrow-left'].map((label) => app.page.locator(`[aria-label="${label}"], [data-testid="${label}"]`).locator('visible=true').first());
+  let hittable;
+  const found = async () => {
+    for (const arrow of arrows) if ((await arrow.count()) && (await hitPoint(arrow))) return (hittable = arrow);
+    return undefined;
+  };
+  await until(found, 'a back arrow on screen', 5000);
+  return tapOnScreen(app, hittable, 'the back arrow');
 }
 
 /**

@@ -112,7 +112,9 @@ export async function settle(app, timeout = 10000) {
                     .join(','),
                 loading:
                   [...document.images].filter((image) => !image.complete).length +
-                  (document.fonts.status === 'loading' ? 1 : 0),
+                  (document.fonts.status === 'loading' ? 1 : 0) +
+                  // A fade or slide the browser runs leaves the page idle while it moves; endless ones never end.
+                  document.getAnimations().filter((motion) => motion.playState === 'running' && motion.effect?.getComputedTiming().iterations !== Infinity).length,
               }),
             // A page never idle is read anyway, and read again.
             { timeout: 1000 },
