@@ -7,8 +7,11 @@
 // mark (the splash's fade, the rest of the page, background fetches), on the same machine: an app build ran
 // ~165 ms after the floor and ~225 ms after the other build, which measured the order, not the build. A user
 // reloads an app that has settled, so the settled figure (each page, floor too, left until its requests are
-// quiet and an idle round passes without a long task, capped at 5 s) is the one to hold. First, the first
-// chunk's gzip size against the floor's, as `npm run test:bundle` weighs them.
+// quiet and an idle round passes without a long task, capped at 5 s) is the one to hold. Beside them, the
+// libraries' own signed-in start (bench/floor-start/): a stored image restored, a sealed token opened, the
+// home page asked for with it and the drawer, stack, toolbar and widget list drawn, on the app's libraries
+// alone; what the app takes beyond it is its own. First, the first chunk's gzip size against the floor's,
+// as `npm run test:bundle` weighs them.
 // Run with `node bench/first-screen.mjs` (RUNS=n for another count of first screens, RELOAD_RUNS=n of reloads; COMPARE_DIST=<a built app's folder>
 // times that build too, in the same runs, e.g. the main branch's build beside this one; DIST=<another> times
 // that build instead of building this one; ONLY=reload times the signed-in reload alone; RELOAD_DISTS=<folders,
@@ -23,7 +26,7 @@ import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { ROOT } from '../scripts/build.mjs';
-import { buildFloor, gzipSize } from '../scripts/floor.mjs';
+import { START_FLOOR_ROOT, buildFloor, gzipSize } from '../scripts/floor.mjs';
 import { signInLearner } from './reload-chain.mjs';
 import { delayPlatformReplies } from './replies.mjs';
 import { SHOWN, reloadUntilShown, settle, shownSignal, trackRequests } from './signedIn.mjs';
@@ -71,7 +74,7 @@ function watchForElement(selector) {
  * (each app, then the floor), so a machine that gets busier or quieter weighs on all of them alike; each
  * round once back to back and once settled.
  */
-async function timeReloads(browser, appUrls, floorUrl) {
+async function timeReloads(browser, appUrls, floorUrl, startFloorUrl) {
   const contexts = [];
   try {
     const pages = [];
@@ -105,9 +108,21 @@ async function timeReloads(browser, appUrls, floorUrl) {
     await floorPage.addInitScript(shownSignal, { mark: '__firstTextAt', text: SHOWN });
     trackRequests(floorPage);
     await reloadTo(floorPage, floorUrl);
+    // The libraries' own signed-in start, in a profile of its own too: signed in once by its setup.
+    const startContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+    contexts.push(startContext);
+    const startPage = await startContext.newPage();
+    trackRequests(startPage);
+    await startPage.goto(`${startFloorUrl}?setup`);
+    await startPage.waitForFunction(() => document.title === 'set up', null, { timeout: 30000 });
+    await startPage.addInitScript(watchForElement, '[data-testid^="widget-"]');
+    await startPage.addInitScript(shownSignal, { mark: '__firstElementAt', text: SHOWN });
+    await reloadTo(startPage, startFloorUrl);
     const settledApps = appUrls.map(() => []);
     const settledFloor = [];
-    const allPages = [...pages, floorPage];
+    const startFloor = [];
+    const settledStartFloor = [];
+    const allPages = [...pages, floorPage, startPage];
     let capped = 0;
     for (let run = 0; run < RELOAD_RUNS + 1; run += 1) {
       // The apps take turns at going first, so that no build always follows the floor.
@@ -116,6 +131,7 @@ async function timeReloads(browser, appUrls, floorUrl) {
       const times = [];
       for (const index of order) times[index] = await reloadTo(pages[index], appUrls[index]);
       const floorMs = await reloadTo(floorPage, floorUrl);
+      const startMs = await reloadTo(startPage, startFloorUrl);
       for (const page of allPages) if (!(await settle(page))) capped += 1;
       // Settled: every page, apps and floor alike, is left to go quiet before the next one reloads.
       const settledTimes = [];
@@ -125,16 +141,20 @@ async function timeReloads(browser, appUrls, floorUrl) {
       }
       const settledFloorMs = await reloadTo(floorPage, floorUrl);
       if (!(await settle(floorPage))) capped += 1;
+      const settledStartMs = await reloadTo(startPage, startFloorUrl);
+      if (!(await settle(startPage))) capped += 1;
       // The first round is a warm-up.
       if (run > 0) {
         times.forEach((ms, index) => apps[index].push(ms));
         floor.push(floorMs);
         settledTimes.forEach((ms, index) => settledApps[index].push(ms));
         settledFloor.push(settledFloorMs);
+        startFloor.push(startMs);
+        settledStartFloor.push(settledStartMs);
       }
     }
     if (capped) console.log(`(${capped} waits for a page to settle gave up at the cap)`);
-    return { apps, floor, settledApps, settledFloor };
+    return { apps, floor, settledApps, settledFloor, startFloor, settledStartFloor };
   } finally {
     for (const context of contexts) await context.close();
   }
@@ -206,9 +226,12 @@ const appDist = process.env.DIST ?? join(work, 'app');
 const floorDist = join(work, 'floor');
 if (!process.env.DIST) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
 const floorEntry = await buildFloor({ outDir: floorDist });
+const startFloorDist = join(work, 'start-floor');
+await buildFloor({ root: START_FLOOR_ROOT, outDir: startFloorDist });
 
 const appServer = await startSandbox({ port: 0, https: true, dist: appDist });
 const floorServer = await startSandbox({ port: 0, https: true, dist: floorDist });
+const startFloorServer = await startSandbox({ port: 0, https: true, dist: startFloorDist });
 const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
 const moreDists = (process.env.RELOAD_DISTS ?? '').split(',').filter(Boolean);
 const moreServers = [];
@@ -218,14 +241,17 @@ try {
   if (process.env.ONLY !== 'reload') await timeFirstScreens(browser, appServer, floorServer, compareServer, floorEntry, appDist);
 
   const reloadServers = [appServer, ...(compareServer ? [compareServer] : []), ...moreServers];
-  const reloads = await timeReloads(browser, reloadServers.map((server) => server.url), floorServer.url);
-  const report = (title, appTimes, floorTimes) => {
+  const reloads = await timeReloads(browser, reloadServers.map((server) => server.url), floorServer.url, startFloorServer.url);
+  const report = (title, appTimes, floorTimes, startTimes) => {
     const floorMs = median(floorTimes);
+    const startMs = median(startTimes);
     console.log(title);
     console.log(`warm reload (floor):   median ${floorMs.toFixed(0)} ms   runs ${list(floorTimes)}`);
+    console.log(`the libraries' own signed-in start to its first widget: median ${startMs.toFixed(0)} ms   runs ${list(startTimes)}`);
+    console.log(`ratio: ${(startMs / floorMs).toFixed(2)}x the floor's warm reload`);
     const line = (name, times) => {
       console.log(`signed-in reload to the first home widget (${name}): median ${median(times).toFixed(0)} ms   runs ${list(times)}`);
-      console.log(`ratio: ${(median(times) / floorMs).toFixed(2)}x the floor's warm reload`);
+      console.log(`ratio: ${(median(times) / floorMs).toFixed(2)}x the floor's warm reload, ${(median(times) / startMs).toFixed(2)}x the libraries' own signed-in start`);
     };
     line('app', appTimes[0]);
     if (compareServer) line('compared build', appTimes[1]);
@@ -233,12 +259,13 @@ try {
   };
   // performance.now() at the mark counts from the page's navigation start, for the apps and the floor alike.
   console.log(`signed-in reloads, from navigation start to the mark, interleaved (each app, then the floor), median of ${RELOAD_RUNS}:`);
-  report('back to back (each reload while the previous page still works):', reloads.apps, reloads.floor);
-  report('settled (each page left to go quiet first; the figure held to the goal):', reloads.settledApps, reloads.settledFloor);
+  report('back to back (each reload while the previous page still works):', reloads.apps, reloads.floor, reloads.startFloor);
+  report('settled (each page left to go quiet first; the figure held to the goal):', reloads.settledApps, reloads.settledFloor, reloads.settledStartFloor);
 } finally {
   await browser.close();
   await appServer.close();
   await floorServer.close();
+  await startFloorServer.close();
   await compareServer?.close();
   for (const server of moreServers) await server.close();
   rmSync(work, { recursive: true, force: true });

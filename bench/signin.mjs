@@ -5,7 +5,9 @@
 // once per device); the medians of RUNS runs (11 unless told) and their ratios are printed. Beside them, a
 // bare page of the same origin, timed the same way: a tap on a plain button that sends the same two calls
 // in turn and adds one element on the second reply. It runs no app code, so its ratio is the least a
-// sign-in can read here.
+// sign-in can read here. And the libraries' own sign-in (bench/floor-signin/): a stack's button that goes
+// busy, sends the same two calls through axios by fetch without cookies and pushes a screen of one text,
+// the least a sign-in on the app's libraries can cost.
 // Run with `node bench/signin.mjs` (DIST=folder to serve a build made before; COMPARE_DIST=folder times that
 // build too, a sign-in of each in turn, and a comma-separated list times each of them; VERBOSE=1 lists each run's calls;
 // REPLY_DELAY_MS=n makes every platform reply come n ms later, as over a real network, for the bare page too).
@@ -17,6 +19,7 @@ import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { ROOT } from '../scripts/build.mjs';
+import { SIGN_IN_FLOOR_ROOT, buildFloor } from '../scripts/floor.mjs';
 import { delayPlatformReplies } from './replies.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 11);
@@ -169,6 +172,24 @@ async function oneBareSignIn(browser, url) {
   }
 }
 
+/** The libraries' own sign-in: tap → its pushed screen, in a fresh profile. */
+async function oneLibrariesSignIn(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+  try {
+    await context.addInitScript(watch, { taps: { tap: '[data-testid="floor-sign-in"]' }, shows: { intro: '[data-testid="floor-intro"]' } });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForLoadState('networkidle');
+    await page.waitForFunction(() => window.__signinTimes !== undefined);
+    await press(page, '[data-testid="floor-sign-in"]');
+    await page.waitForFunction(() => window.__signinTimes.intro !== undefined, null, { timeout: 30000 });
+    const times = await page.evaluate(() => window.__signinTimes);
+    return { signIn: times.intro - times.tap, tapFrame: times.tapFrame - times.tap };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -179,14 +200,21 @@ const median = (values) => {
 export async function measureSignIns(dists, runs = RUNS) {
   const servers = [];
   for (const dist of dists) servers.push(await startSandbox({ port: 0, https: true, dist }));
+  const floorDir = mkdtempSync(join(tmpdir(), 'signin-floor-'));
+  await buildFloor({ root: SIGN_IN_FLOOR_ROOT, outDir: floorDir });
+  const floorServer = await startSandbox({ port: 0, https: true, dist: floorDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
   const rows = dists.map(() => []);
   const bare = [];
+  const libraries = [];
   try {
     for (let run = 0; run < runs; run += 1) {
       servers[0].reset();
       await delayPlatformReplies(servers[0].url);
       bare.push(await oneBareSignIn(browser, servers[0].url));
+      floorServer.reset();
+      await delayPlatformReplies(floorServer.url);
+      libraries.push(await oneLibrariesSignIn(browser, floorServer.url));
       for (const [at, server] of servers.entries()) {
         server.reset();
         await delayPlatformReplies(server.url);
@@ -202,11 +230,14 @@ export async function measureSignIns(dists, runs = RUNS) {
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
+    await floorServer.close();
+    rmSync(floorDir, { recursive: true, force: true });
   }
   const bareMedians = { signIn: median(bare.map((r) => r.signIn)), replies: median(bare.map((r) => r.replies)), tapFrame: median(bare.map((r) => r.tapFrame)) };
+  const librariesMedians = { signIn: median(libraries.map((r) => r.signIn)), tapFrame: median(libraries.map((r) => r.tapFrame)) };
   return rows.map((list) => {
     const pick = (name) => median(list.map((r) => r[name]));
-    return { runs, signIn: pick('signIn'), signInReplies: pick('signInReplies'), decidingReplies: pick('decidingReplies'), tapFrame: pick('tapFrame'), loginReplyIn: pick('loginReplyIn'), home: pick('home'), homeReplies: pick('homeReplies'), bare: bareMedians };
+    return { runs, signIn: pick('signIn'), signInReplies: pick('signInReplies'), decidingReplies: pick('decidingReplies'), tapFrame: pick('tapFrame'), loginReplyIn: pick('loginReplyIn'), home: pick('home'), homeReplies: pick('homeReplies'), bare: bareMedians, libraries: librariesMedians };
   });
 }
 
@@ -223,19 +254,22 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const compared = (process.env.COMPARE_DIST ?? '').split(',').filter(Boolean);
     const builds = [['this build', dist], ...compared.map((folder) => ['compared build', folder])];
     const measured = await measureSignIns(builds.map(([, folder]) => folder));
-    const { bare } = measured[0];
+    const { bare, libraries } = measured[0];
     const line = (label, took, replies) => `${label}: ${took.toFixed(0)} ms for ${replies.toFixed(1)} ms of platform replies (${(took / replies).toFixed(1)}x)`;
     const delay = process.env.REPLY_DELAY_MS ? `, replies ${process.env.REPLY_DELAY_MS} ms later` : '';
     for (const [at, m] of measured.entries()) {
       console.log(`medians of ${m.runs} first sign-ins${builds.length > 1 ? ` (${builds[at][0]}, ${builds[at][1]})` : ''}`);
       console.log(line('sign-in tap -> intro', m.signIn, m.signInReplies));
       console.log(`  sign-in against the bare page${delay}: ${m.signIn.toFixed(0)} ms for its ${bare.signIn.toFixed(0)} ms: ${(m.signIn / bare.signIn).toFixed(2)}x the bare page`);
+      console.log(`  against the libraries' own sign-in: ${(m.signIn / libraries.signIn).toFixed(2)}x it`);
       console.log(`  of which the tokens and the session: ${m.decidingReplies.toFixed(1)} ms (${(m.signIn / m.decidingReplies).toFixed(1)}x)`);
       console.log(`  the tap's first frame at +${m.tapFrame.toFixed(1)} ms, the login reply in at +${m.loginReplyIn.toFixed(1)} ms: the browser handles no reply before that frame`);
       console.log(line('intro done -> first widget', m.home, m.homeReplies));
     }
     console.log(line('bare page (tap -> the same two calls in turn -> drawn)', bare.signIn, bare.replies));
     console.log(`  its tap's first frame at +${bare.tapFrame.toFixed(1)} ms; it runs no app code: the least a sign-in reads here`);
+    console.log(`the libraries' own sign-in (a stack's busy button -> the same two calls by fetch without cookies -> a pushed screen): ${libraries.signIn.toFixed(0)} ms, ${(libraries.signIn / bare.signIn).toFixed(2)}x the bare page`);
+    console.log(`  its tap's first frame at +${libraries.tapFrame.toFixed(1)} ms; the least a sign-in on the app's libraries reads here`);
   } finally {
     if (work) rmSync(work, { recursive: true, force: true });
   }

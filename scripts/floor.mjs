@@ -6,14 +6,18 @@ import { gzipSync } from 'node:zlib';
 
 export const FLOOR_ROOT = fileURLToPath(new URL('../bench/floor/', import.meta.url));
 
+/** The libraries' own sign-in and signed-in start: the least those two can cost on the same libraries. */
+export const SIGN_IN_FLOOR_ROOT = fileURLToPath(new URL('../bench/floor-signin/', import.meta.url));
+export const START_FLOOR_ROOT = fileURLToPath(new URL('../bench/floor-start/', import.meta.url));
+
 /** Gzip size as `gzip -9` gives it. */
 export const gzipSize = (code) => gzipSync(Buffer.from(code), { level: 9 }).length;
 
-/** Builds the floor entry; `outDir` writes it there, otherwise the chunks are returned only. */
-export async function buildFloor({ outDir } = {}) {
+/** Builds the floor entry (or another in `root`); `outDir` writes it there, otherwise the chunks are returned only. */
+export async function buildFloor({ outDir, root = FLOOR_ROOT } = {}) {
   const { build } = await import('vite');
   const result = await build({
-    root: FLOOR_ROOT,
+    root,
     configFile: `${FLOOR_ROOT}vite.config.mjs`,
     logLevel: 'silent',
     build: outDir ? { outDir, emptyOutDir: true } : { write: false },
