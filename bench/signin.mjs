@@ -152,43 +152,59 @@ function bareSignIn({ login, session, username, password }) {
   });
 }
 
-/** The bare page's tap → drawn, in a fresh profile as a first sign-in is. */
-async function oneBareSignIn(browser, url) {
+/**
+ * One reference sign-in in a fresh profile, as a first sign-in is: `open` loads its page, then a tap on `tap`
+ * is timed to `shown`; gives the page and its times.
+ */
+async function oneReferenceSignIn(browser, { open, tap, shown }, read) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
   try {
-    await context.addInitScript(watch, { taps: { tap: '#bare' }, shows: { intro: '[data-testid="bare-drawn"]' } });
+    await context.addInitScript(watch, { taps: { tap }, shows: { intro: shown } });
     const page = await context.newPage();
-    await page.goto(new URL('/__sandbox/blank', url).href);
-    await page.evaluate(bareSignIn, { login: DECIDING[0], session: DECIDING[1], username: 'learner', password: 'learner-pass' });
+    await open(page);
     await page.waitForFunction(() => window.__signinTimes !== undefined);
-    await press(page, '#bare');
+    await press(page, tap);
     await page.waitForFunction(() => window.__signinTimes.intro !== undefined, null, { timeout: 30000 });
     const times = await page.evaluate(() => window.__signinTimes);
-    const calls = await repliesBetween(page, times.tap, times.intro);
-    if (calls.length !== 2) throw new Error(`the bare sign-in made ${calls.length} calls, not 2`);
-    return { signIn: times.intro - times.tap, replies: sum(calls), tapFrame: times.tapFrame - times.tap };
+    return await read(page, times);
   } finally {
     await context.close();
   }
 }
 
-/** The libraries' own sign-in: tap → its pushed screen, in a fresh profile. */
-async function oneLibrariesSignIn(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
-  try {
-    await context.addInitScript(watch, { taps: { tap: '[data-testid="floor-sign-in"]' }, shows: { intro: '[data-testid="floor-intro"]' } });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForLoadState('networkidle');
-    await page.waitForFunction(() => window.__signinTimes !== undefined);
-    await press(page, '[data-testid="floor-sign-in"]');
-    await page.waitForFunction(() => window.__signinTimes.intro !== undefined, null, { timeout: 30000 });
-    const times = await page.evaluate(() => window.__signinTimes);
-    return { signIn: times.intro - times.tap, tapFrame: times.tapFrame - times.tap };
-  } finally {
-    await context.close();
-  }
-}
+/** The bare page's tap → drawn. */
+const oneBareSignIn = (browser, url) =>
+  oneReferenceSignIn(
+    browser,
+    {
+      open: async (page) => {
+        await page.goto(new URL('/__sandbox/blank', url).href);
+        await page.evaluate(bareSignIn, { login: DECIDING[0], session: DECIDING[1], username: 'learner', password: 'learner-pass' });
+      },
+      tap: '#bare',
+      shown: '[data-testid="bare-drawn"]',
+    },
+    async (page, times) => {
+      const calls = await repliesBetween(page, times.tap, times.intro);
+      if (calls.length !== 2) throw new Error(`the bare sign-in made ${calls.length} calls, not 2`);
+      return { signIn: times.intro - times.tap, replies: sum(calls), tapFrame: times.tapFrame - times.tap };
+    },
+  );
+
+/** The libraries' own sign-in: tap → its pushed screen. */
+const oneLibrariesSignIn = (browser, url) =>
+  oneReferenceSignIn(
+    browser,
+    {
+      open: async (page) => {
+        await page.goto(url);
+        await page.waitForLoadState('networkidle');
+      },
+      tap: '[data-testid="floor-sign-in"]',
+      shown: '[data-testid="floor-intro"]',
+    },
+    async (_page, times) => ({ signIn: times.intro - times.tap, tapFrame: times.tapFrame - times.tap }),
+  );
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
