@@ -12,6 +12,7 @@ import { prefersReducedMotion } from '../motion';
 import { fadeStyle, transitionStyle } from '../../platform/viewMotion';
 import { ELASTIC } from '../../platform/drawnCurves';
 import { holdKeyboardIn } from '../overlays/keyboardTrap';
+import { leavingProps } from '../overlays/presence';
 
 const FAB_SIZES = {
   large: { iconSize: 24, diameter: 48, radius: 24 },
@@ -182,7 +183,7 @@ function FabGroupBase({
   return (
     <View ref={group} testID={active && fabButtonsData?.length ? 'fab-menu' : undefined} style={{ alignItems: 'center' }}>
       {drawn && fabButtonsData ? (
-        <View style={[{ alignItems: 'center' }, menuMotion]}>
+        <View style={[{ alignItems: 'center' }, menuMotion]} {...leavingProps(!active)}>
           {fabButtonsData.map((entry) => (
             <View key={entry.label} style={{ marginBottom: 16 }}>
               <FabItem

@@ -26,9 +26,10 @@ describe('floating buttons', () => {
     fireEvent.click(screen.getByTestId('fab-Share a link'));
     expect(entries[0].onPress).toHaveBeenCalled();
     rerender(<FabGroup icon="plus" active={false} fabButtonsData={entries} />);
-    // The fade takes 300 ms.
+    // The fade takes 300 ms; a fading choice takes no second tap, nor Tab, nor a reader.
     act(() => vi.advanceTimersByTime(250));
-    expect(screen.getByTestId('fab-Share a photo')).toBeTruthy();
+    expect(screen.getByTestId('fab-Share a photo').closest('[inert]')).not.toBeNull();
+    expect(screen.getByTestId('fab').closest('[inert]')).toBeNull();
     act(() => vi.advanceTimersByTime(100));
     expect(screen.queryByTestId('fab-Share a photo')).toBeNull();
     expect(screen.getByTestId('fab')).toBeTruthy();

@@ -9,7 +9,7 @@ import { BottomSheetContext } from './contexts';
 import type { BottomSheetHandles } from './contexts';
 import { useBackPress } from './backHandler';
 import { prefersReducedMotion } from '../motion';
-import { dimming, nextPresence, presenceStyle, type Presence, type PresenceMotion } from './presence';
+import { dimming, leavingProps, nextPresence, presenceStyle, type Presence, type PresenceMotion } from './presence';
 
 export const SHEET_SHOW_MS = 600;
 export const SHEET_HIDE_MS = 300;
@@ -113,6 +113,7 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
         {visible ? (
           <>
             <View
+              {...leavingProps(motion.presence === 'leaving')}
               style={[
                 styles.overlay,
                 { zIndex: 2, backgroundColor: Palette.get('color_layout_overlay_dark') },
@@ -130,6 +131,7 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
             </View>
             <View
               testID="bottom-sheet"
+              {...leavingProps(motion.presence === 'leaving')}
               style={[
                 styles.sheet,
                 { backgroundColor: Palette.get('color_layout_surface') },

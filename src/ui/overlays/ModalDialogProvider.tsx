@@ -10,7 +10,7 @@ import { useModalFocus } from './useModalFocus';
 import { modalKeyboardOptions, useKeyboardVisibility } from './keyboard';
 import { DefaultModalDialogContent, GamificationModalDialogContent } from './parts';
 import { useLatest } from '../../core/hooks/useLatest';
-import { presenceStyle, type PresenceMotion } from './presence';
+import { leavingProps, presenceStyle, type PresenceMotion } from './presence';
 
 export const MODAL_FADE_IN_MS = 300;
 export const MODAL_FADE_OUT_MS = 250;
@@ -199,6 +199,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
             aria-modal
             aria-label={request.title || undefined}
             {...({ onKeyDown } as Record<string, unknown>)}
+            {...leavingProps(phase === 'closing')}
             style={[styles.container, presenceStyle(phase === 'closing' ? 'leaving' : returning ? 'returning' : 'entering', FADE)]}
           >
             <Pressable

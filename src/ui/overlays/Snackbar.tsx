@@ -6,7 +6,7 @@ import { Button } from '../controls/Button';
 import { IconButton } from '../controls/IconButton';
 import type { SnackbarActionType, SnackbarDuration, SnackbarMode } from './contexts';
 import { useLatest } from '../../core/hooks/useLatest';
-import { nextPresence, presenceStyle, type Presence, type PresenceMotion } from './presence';
+import { leavingProps, nextPresence, presenceStyle, type Presence, type PresenceMotion } from './presence';
 
 const SHORT_SNACKBAR_DURATION = 4000;
 const LONG_SNACKBAR_DURATION = 8000;
@@ -132,6 +132,7 @@ function SnackbarBase({
         // Read out as it appears: an error at once, a notice when the reader is free.
         role={mode === 'EVENT' ? 'status' : 'alert'}
         accessibilityLiveRegion={mode === 'EVENT' ? 'polite' : 'assertive'}
+        {...leavingProps(presence === 'leaving')}
         style={[
           styles.box,
           {

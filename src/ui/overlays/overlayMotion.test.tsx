@@ -197,3 +197,71 @@ describe('the modal dialog', () => {
     expect([styleOf(layer, 'opacity'), styleOf(layer, 'transition-duration')]).toEqual(['1', `${MODAL_FADE_IN_MS}ms`]);
   });
 });
+
+// A layer fading or sliding out is still drawn for its motion's length: it must take no second tap, hold
+// no Tab and be read by no reader meanwhile, and a layer shown again before it has gone answers again.
+describe('a layer on its way out answers nothing until it is shown again', () => {
+  const inert = (element: Element | null) => element?.hasAttribute('inert') ?? false;
+
+  it('the modal dialog', () => {
+    useFrameClock();
+    const grabbed: { modal?: ModalDialogHandles } = {};
+    function Grab() {
+      grabbed.modal = useContext(ModalDialogContext);
+      return null;
+    }
+    render(<ModalDialogProvider><Grab /></ModalDialogProvider>);
+    const dialog = (title: string): ModalDialogRequest => ({ type: 'default', title, buttons: [], dismissable: false });
+    act(() => {
+      grabbed.modal!.showModalDialog(dialog('First'));
+      grabbed.modal!.showModalDialog(dialog('Second'));
+    });
+    const layer = screen.getByTestId('modal-container');
+    expect(inert(layer)).toBe(false);
+    act(() => grabbed.modal!.hideModalDialog());
+    expect(inert(layer)).toBe(true);
+    // The one that waited comes in on the same layer, which answers again.
+    runFrames(16);
+    expect(screen.getByTestId('modal-container')).toBe(layer);
+    expect(inert(layer)).toBe(false);
+  });
+
+  it('the bottom sheet and its dimming', () => {
+    useFrameClock();
+    phoneWindow();
+    const grabbed: { sheet?: BottomSheetHandles } = {};
+    function Grab() {
+      grabbed.sheet = useContext(BottomSheetContext);
+      return null;
+    }
+    render(<BottomSheetProvider><Grab /></BottomSheetProvider>);
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Share', type: 'text', onPress: vi.fn() }]));
+    const sheet = screen.getByTestId('bottom-sheet');
+    const dimming = sheet.previousElementSibling;
+    expect([inert(sheet), inert(dimming)]).toEqual([false, false]);
+    act(() => grabbed.sheet!.hideBottomSheet());
+    expect([inert(sheet), inert(dimming)]).toEqual([true, true]);
+    runFrames(2);
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Sort', type: 'text' }]));
+    expect([inert(screen.getByTestId('bottom-sheet')), inert(dimming)]).toEqual([false, false]);
+  });
+
+  it('the snackbar and its action', () => {
+    useFrameClock();
+    const grabbed: { snack?: SnackbarHandles } = {};
+    function Grab() {
+      grabbed.snack = useContext(SnackbarContext);
+      return null;
+    }
+    render(<SnackbarProvider><Grab /></SnackbarProvider>);
+    const onConfirm = vi.fn();
+    act(() => grabbed.snack!.showSnackbar({ label: 'Removed', duration: 'PERMANENT', mode: 'EVENT', actionType: 'TEXT', actionLabel: 'Undo', onConfirm }));
+    runFrames(30);
+    const strip = screen.getByTestId('snackbar-container');
+    expect(inert(strip)).toBe(false);
+    act(() => grabbed.snack!.hideSnackbar());
+    expect(inert(strip)).toBe(true);
+    expect(inert(screen.getByTestId('button_action').closest('[inert]'))).toBe(true);
+  });
+});
+

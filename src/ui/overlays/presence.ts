@@ -36,6 +36,14 @@ export function presenceStyle(presence: Presence, motion: PresenceMotion): Style
   return motion.inMs > 0 ? [rest, motionStyle(motion.hidden, motion.shown, motion.inMs, motion.curve)] : rest;
 }
 
+/**
+ * A view on its way out answers nothing: a second tap on its buttons runs nothing again, Tab and readers
+ * pass it by, and the focus it held is free to go back to the page (the browser's own `inert`).
+ */
+export function leavingProps(leaving: boolean): Record<string, unknown> {
+  return { inert: leaving };
+}
+
 /** The dark layer behind a sheet: to 0.8, its scale running with it from 1.1 at nothing to 1 at full. */
 export function dimming(inMs: number, outMs: number): PresenceMotion {
   return { hidden: { opacity: 0, transform: 'scale(1.1)' }, shown: { opacity: 0.8, transform: 'scale(1.02)' }, inMs, outMs, curve: 'ease-in-out' };

@@ -9,7 +9,7 @@ import { useReducedMotion } from '../motion';
 import { PlainSideSheetFrame, type SideSheetFrame } from './frame';
 import { SideSheetContext, type SideSheetHandles } from '../overlays/contexts';
 import { useModalFocus } from '../overlays/useModalFocus';
-import { dimming, nextPresence, presenceStyle, type Presence } from '../overlays/presence';
+import { dimming, leavingProps, nextPresence, presenceStyle, type Presence } from '../overlays/presence';
 import { clearDisabled, resetFilter } from './filterRules';
 import {
   SideSheetPanelType,
@@ -227,7 +227,7 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
   }
 
   return (
-    <View style={[styles.sheet, { width, backgroundColor: Palette.get('color_dialog_background_light') }, presenceStyle(presence, slide)]} testID="side-sheet">
+    <View style={[styles.sheet, { width, backgroundColor: Palette.get('color_dialog_background_light') }, presenceStyle(presence, slide)]} testID="side-sheet" {...leavingProps(leaving)}>
       <Frame title={request.title} actions={actions} onClose={close}>
         {panel}
       </Frame>

@@ -323,6 +323,8 @@ describe('the side sheet moves through the browser', () => {
     }
     expect(drawsDuring(10)).toBe(0);
     expect([styleOf(panel, 'transform'), styleOf(panel, 'transition-duration')]).toEqual([shift(screenWidth), '300ms']);
+    // Sliding out, it takes no second tap, nor Tab, nor a reader.
+    expect(panel.hasAttribute('inert')).toBe(true);
     expect([styleOf(layer, 'opacity'), styleOf(layer, 'transition-duration')]).toEqual(['0', '300ms']);
     // Dropped once slid out: one draw.
     expect(drawsDuring(10)).toBe(1);
