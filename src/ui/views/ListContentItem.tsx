@@ -66,9 +66,11 @@ interface ActionAreaProps {
   disabled?: boolean;
   onLeftLongPress?: () => void;
   rightIconLabel?: boolean;
+  /** What the right glyph's button does, in the user's language, where its glyph alone does not tell (a row's remove). */
+  rightIconWords?: string;
 }
 
-function ActionArea({ title = '', spinner, showProgress, progress, onStop, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, disabled, onLeftLongPress, rightIconLabel = true }: ActionAreaProps) {
+function ActionArea({ title = '', spinner, showProgress, progress, onStop, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, disabled, onLeftLongPress, rightIconLabel = true, rightIconWords }: ActionAreaProps) {
   let first: ReactNode = null;
   if (spinner) {
     first = (
@@ -95,7 +97,7 @@ function ActionArea({ title = '', spinner, showProgress, progress, onStop, leftI
       {first}
       {leftIcon && rightIcon ? <View style={{ width: 4 }} /> : null}
       {rightIcon && onPressRightIcon ? (
-        <IconButton name={rightIcon} size="large" theme="dark" disabled={disabled} onPress={onPressRightIcon} accessibilityLabel={rightIconLabel ? `item_${title}_right_action_${rightIcon}` : undefined} />
+        <IconButton name={rightIcon} size="large" theme="dark" disabled={disabled} onPress={onPressRightIcon} accessibilityLabel={rightIconLabel ? `item_${title}_right_action_${rightIcon}` : undefined} words={rightIconWords} />
       ) : null}
     </View>
   );

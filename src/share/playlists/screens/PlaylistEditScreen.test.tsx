@@ -91,6 +91,8 @@ describe('the content tab', () => {
     tab('Content');
     await contentTabDrawn();
     expect(screen.getByText('Seven the course')).toBeTruthy();
+    // A reader hears what the row's button does and to what, not its automation id.
+    expect(screen.getByTestId('item_Seven the asset_right_action_cancel').getAttribute('aria-label')).toBe('Remove: Seven the asset');
     press('item_Seven the asset_right_action_cancel');
     expect(screen.queryByText('Seven the asset')).toBeNull();
     expect(screen.getByText('Seven the course')).toBeTruthy();

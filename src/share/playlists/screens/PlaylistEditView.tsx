@@ -19,6 +19,7 @@ import {
   TextButton,
   TextInput,
   accessibilityProperties,
+  ofSubject,
   type HeaderAction,
 } from '../../../ui';
 import type { KeyValuePair, PlaylistContentItem } from '../models';
@@ -122,6 +123,7 @@ const ContentRowView = memo(function ContentRowView({ item, drag, isActive, onRe
       leftIcon={Icons.get('draggable')}
       onPressLeftIcon={() => undefined}
       rightIcon={Icons.get('cancel')}
+      rightIconWords={ofSubject(i18n.t('skill.Remove'), row.title)}
       onPressRightIcon={() => onRemove(item.id, item.type)}
       onLongPress={drag}
       isLongPressActive={isActive}
