@@ -32,6 +32,11 @@ export function fieldGlyphWords(glyph: string | undefined): string | undefined {
   return key ? i18n.t(key) : glyphWords(glyph);
 }
 
+/** The mention button's words: its "@" is read as the sign; open, its glyph closes the menu of mentions. */
+export function mentionButtonWords(open: boolean): string {
+  return open ? i18n.t('standard.Cancel') : '@';
+}
+
 /** The translated name of what a glyph's control does; undefined for a glyph with no known meaning. */
 export function glyphWords(glyph: string | undefined): string | undefined {
   const key = glyph ? GLYPH_WORDS[glyph] : undefined;

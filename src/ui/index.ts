@@ -1,6 +1,7 @@
 // The interface kit's front door: other features import only from here.
 export * from './overlays';
 export { accessibilityProperties, automationName, namedControl, ofSubject } from './automation';
+export { mentionButtonWords } from './glyphNames';
 export { elevationStyle } from './elevation';
 export { AA_LARGE, AA_TEXT, contrastRatio, legibleOn } from './colors';
 export { TypographyText, TypographyText as Text } from './text/TypographyText';

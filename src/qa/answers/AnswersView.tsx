@@ -8,7 +8,7 @@ import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { CommentListView, type ThreadUser, type VoteKind } from '../../share';
 import { Icons, Palette } from '../../theme';
-import { IconButton, ListAvatarItem, ListSimpleItem, SimpleHtmlView, Spinner, Text, TYPOGRAPHY_STYLES, accessibilityProperties } from '../../ui';
+import { IconButton, ListAvatarItem, ListSimpleItem, SimpleHtmlView, Spinner, Text, TYPOGRAPHY_STYLES, accessibilityProperties, mentionButtonWords } from '../../ui';
 import type { QaQuestion } from '../questionsMappers';
 
 export type AnswerInputHandle = ComponentRef<typeof TextInput>;
@@ -111,7 +111,7 @@ const AnswerRow = memo(function AnswerRow(props: Pick<AnswersViewModel, 'inputTe
           {...accessibilityProperties('SEND_COMMENT_INPUT', i18n.t('mobile.Write your answer here'))}
         />
         {onPressMention ? (
-          <IconButton name={Icons.get(showMentionTypeList ? 'cancel' : 'alternate-email')} size="large" theme="dark" onPress={onPressMention} accessibilityLabel="ask_the_expert-mention_button" />
+          <IconButton name={Icons.get(showMentionTypeList ? 'cancel' : 'alternate-email')} size="large" theme="dark" onPress={onPressMention} accessibilityLabel="ask_the_expert-mention_button" words={mentionButtonWords(showMentionTypeList)} />
         ) : null}
         <IconButton name={Icons.get('send')} size="large" theme="dark" disabled={inputTextIconDisabled} onPress={onReply} accessibilityLabel="answers-send_button" />
       </View>

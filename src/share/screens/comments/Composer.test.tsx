@@ -53,10 +53,13 @@ describe('the composer row', () => {
     const onPressMention = vi.fn();
     const view = render(<Composer {...props({ onPressMention })} />);
     expect(screen.queryByText('Mention a User')).toBeNull();
+    // A reader hears the sign, then what the button does once the menu is open; never its automation id.
+    expect(screen.getByTestId('ask_the_expert-mention_button').getAttribute('aria-label')).toBe('@');
     fireEvent.click(screen.getByTestId('ask_the_expert-mention_button'));
     expect(onPressMention).toHaveBeenCalledTimes(1);
     view.rerender(<Composer {...props({ onPressMention, showMentionTypeList: true })} />);
     expect(screen.getByText('Mention a User')).toBeTruthy();
+    expect(screen.getByTestId('ask_the_expert-mention_button').getAttribute('aria-label')).toBe('Cancel');
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { Platform, TextInput, View } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { i18n } from '../../../i18n';
 import { Icons, Palette } from '../../../theme';
-import { IconButton, ListSimpleItem, Text, TYPOGRAPHY_STYLES, accessibilityProperties } from '../../../ui';
+import { IconButton, ListSimpleItem, Text, TYPOGRAPHY_STYLES, accessibilityProperties, mentionButtonWords } from '../../../ui';
 import { caretHiddenAtStart } from './composer';
 
 /** The text field's handle, which the controller focuses. */
@@ -113,7 +113,7 @@ function ComposerBase(props: ComposerProps) {
           {...accessibilityProperties(`ask_the_expert-${inputPlaceholder}`, inputPlaceholder)}
         />
         {onPressMention ? (
-          <IconButton name={Icons.get(showMentionTypeList ? 'cancel' : 'alternate-email')} size="large" theme="dark" onPress={onPressMention} accessibilityLabel="ask_the_expert-mention_button" />
+          <IconButton name={Icons.get(showMentionTypeList ? 'cancel' : 'alternate-email')} size="large" theme="dark" onPress={onPressMention} accessibilityLabel="ask_the_expert-mention_button" words={mentionButtonWords(showMentionTypeList)} />
         ) : null}
         <IconButton name={Icons.get('send')} size="large" theme="dark" disabled={inputText === '' || inputTextIconDisabled} onPress={onSend} accessibilityLabel="ask_the_expert-send_button" />
       </View>
