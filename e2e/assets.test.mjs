@@ -2,7 +2,8 @@
 // a rating, its questions and comments (ask, edit, like an answer, delete) and the asset's player.
 import assert from 'node:assert/strict';
 import { audit } from './legibility.mjs';
-import { appTest } from './support.mjs';
+import { spoken } from './axe.mjs';
+import { appTest, sandboxAdmin } from './support.mjs';
 import { afterFrames, scrollUntilShown, settledBox, signIn, tapLabel, tapOnScreen, topScreen, waitForTextOnScreen } from './steps.mjs';
 
 const CHANNEL = 'Product news';
@@ -95,5 +96,36 @@ appTest('the learner opens an asset from a channel card, rates it, asks, edits, 
   await app.page.getByText('Your question has been deleted successfully').waitFor({ state: 'detached', timeout: 10000 });
   await tapOnScreen(app, text(app, 'OPEN THIS ASSET')().locator('visible=true').first(), 'Open this asset');
   await topScreen(app, 'informal-content-player').waitFor({ state: 'visible' });
+  assert.deepEqual(app.errors, []);
+});
+
+// With mentions on (the tenant's toggle and its custom setting), the composer offers the mention button:
+// it opens the menu of the three kinds, whose entries do nothing yet, and closes it again; a reader hears
+// the sign, then Cancel, never the button's automation id.
+appTest('with mentions on, the composer\'s mention button opens and closes its menu, heard for what it is', async (app) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/qa-mention'] } });
+  await sandboxAdmin('/__sandbox/custom-settings', { tenant: 'localhost', data: { qa_mentions_enabled: true } });
+  await signIn(app);
+  await scrollUntilShown(app, text(app, CHANNEL), { bottom: 60 });
+  const card = await scrollUntilShown(app, text(app, CARD), { step: 200, bottom: 60 });
+  await tapOnScreen(app, card, `the card "${CARD}"`);
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await tapOnScreen(app, label(app, 'Asset_Ask_Expert_Button')().locator('visible=true').first(), 'Ask the Expert');
+  await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
+  const button = '[data-testid="ask_the_expert-mention_button"]';
+  assert.deepEqual(await spoken(app, button), { name: '@', role: 'button' });
+
+  await tapLabel(app, 'ask_the_expert-mention_button');
+  const kinds = ['Mention a Channel', 'Mention an Asset', 'Mention a User'];
+  for (const kind of kinds) await waitForTextOnScreen(app, kind);
+  assert.deepEqual(await spoken(app, button), { name: 'Cancel', role: 'button' });
+  // An entry changes nothing: the menu stays open.
+  await tapOnScreen(app, text(app, 'Mention a User')().locator('visible=true').first(), 'Mention a User');
+  await afterFrames(app);
+  for (const kind of kinds) await waitForTextOnScreen(app, kind);
+
+  await tapLabel(app, 'ask_the_expert-mention_button');
+  await app.page.getByText('Mention a Channel').waitFor({ state: 'detached' });
+  assert.deepEqual(await spoken(app, button), { name: '@', role: 'button' });
   assert.deepEqual(app.errors, []);
 });

@@ -4,8 +4,8 @@
 const INSTANCES = { prod: '/config-backend/prod', dev: '/config-backend/dev' };
 
 export function initialState() {
-  // Filters per instance, by url_domain.
-  return { prod: { collection: false, filters: {} }, dev: { collection: false, filters: {} } };
+  // Filters per instance, by url_domain; tests' custom settings per tenant, laid over the fixture's.
+  return { prod: { collection: false, filters: {} }, dev: { collection: false, filters: {} }, customSettings: {} };
 }
 
 const hostOf = (address) =>
@@ -35,6 +35,16 @@ function compareVersions(a, b) {
 const missing = (what) => ({ status: 400, body: { name: 'Bad Request', message: [`Missing ${what}`] } });
 
 export default function register(r) {
+  // Tests: { tenant, data: { setting: value } } lays settings over that tenant's custom settings until reset.
+  r.post('/__sandbox/custom-settings', (req, ctx) => {
+    const { tenant, data } = req.body ?? {};
+    if (typeof tenant !== 'string' || !data || typeof data !== 'object') {
+      return { status: 400, body: { message: ['Give a tenant name and a data object'] } };
+    }
+    ctx.state.config.customSettings[tenant] = { ...ctx.state.config.customSettings[tenant], ...data };
+    return { status: 204 };
+  });
+
   for (const [instance, prefix] of Object.entries(INSTANCES)) {
     const store = (ctx) => ctx.state.config[instance];
 
@@ -74,6 +84,7 @@ export default function register(r) {
 
     r.get(`${prefix}/customSettings`, (req, ctx) => {
       const all = ctx.data('config-custom-settings');
+      for (const [name, settings] of Object.entries(ctx.state.config.customSettings)) all[name] = { ...all[name], ...settings };
       if (req.query.has('original_domain')) {
         const name = tenantOf(ctx, req.query.get('original_domain'));
         return { body: { customSettings: name && all[name] ? [all[name]] : [] } };
