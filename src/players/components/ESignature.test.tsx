@@ -198,7 +198,8 @@ describe('e-signature screen', () => {
     const [sent] = of(RECOVERY);
     expect(sent.payload).toEqual({ identifier: 'authenticatorapp', recoveryCode: 'ABCD1234EFGH5678' });
     await act(async () => resolveRequest(sent, 'WXYZ9876VUTS5432'));
-    expect(await screen.findByText('WXYZ9876VUTS5432')).toBeTruthy();
+    // A reader hears the key itself, not a name put over it.
+    expect((await screen.findByText('WXYZ9876VUTS5432')).getAttribute('aria-label')).toBeNull();
     fireEvent.keyDown(document.body, { key: 'Escape' });
     expect(screen.getByText('WXYZ9876VUTS5432')).toBeTruthy();
     expect(props.onClose).not.toHaveBeenCalled();

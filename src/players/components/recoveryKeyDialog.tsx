@@ -18,7 +18,8 @@ export function recoveryKeyDialog(key: string, copied: boolean, onCopy: (key: st
           )}
         </Text>
         <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
-          <Text typography="title_02" accessibilityLabel="new recovery key">
+          {/* Found by tests through its id: a label would be read in place of the key itself. */}
+          <Text typography="title_02" testID="new recovery key">
             {key}
           </Text>
           <IconButton name={Icons.get('clipboard')} size="large" theme="dark" disabled={copied} accessibilityLabel="copy recovery key" onPress={() => onCopy(key)} />
