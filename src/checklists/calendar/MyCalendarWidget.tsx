@@ -11,7 +11,7 @@ import { Palette } from '../../theme';
 import { LAYOUT_CONSTANTS } from '../../ui/layouts/constants';
 import { LoadState } from '../../ui/views/LoadState';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
-import { accessibilityProperties } from '../../ui/automation';
+import { automationName } from '../../ui/automation';
 import { useModalDialog, useSnackbar } from '../../ui/overlays/contexts';
 import { NothingHereSlate, alertLoadError, useWidgetLoad } from '../widgetParts';
 import { fetchMyCalendarFromWidget, fetchMyCalendarFromWidgetCancel } from './actions';
@@ -124,7 +124,8 @@ function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
           <Text
             typography="title_03"
             style={[styles.title, { color: Palette.get('color_typography_primary'), marginTop: canShowLoadMore ? 8 : 16, marginBottom: canShowLoadMore ? 16 : 0 }]}
-            {...accessibilityProperties(`widget_title_${widgetTitle}`)}
+            headingLevel={2}
+            {...automationName(`widget_title_${widgetTitle}`)}
           >
             {widgetTitle}
           </Text>

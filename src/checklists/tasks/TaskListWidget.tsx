@@ -12,6 +12,7 @@ import { ErrorView } from '../../ui/views/ErrorBoundary';
 import { InlineNotification } from '../../ui/views/InfoLabel';
 import { LAYOUT_CONSTANTS } from '../../ui/layouts/constants';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { automationName } from '../../ui/automation';
 import { useModalDialog } from '../../ui/overlays/contexts';
 import { NothingHereSlate, WidgetSpinner, alertLoadError, useWidgetLoad } from '../widgetParts';
 import { getTaskListFromWidget, getTaskListFromWidgetCancel } from './actions';
@@ -99,7 +100,7 @@ function TaskListWidgetBase(props: TaskListWidgetProps) {
   return (
     <View onLayout={onLayout} testID={`widget-tasklist-${uidWidget}`}>
       {widgetTitle ? (
-        <Text typography="title_03" style={[styles.title, { color: Palette.get('color_typography_primary'), maxWidth }]} accessibilityLabel={`widget_title_${widgetTitle}`}>
+        <Text typography="title_03" style={[styles.title, { color: Palette.get('color_typography_primary'), maxWidth }]} headingLevel={2} {...automationName(`widget_title_${widgetTitle}`)}>
           {widgetTitle}
         </Text>
       ) : null}

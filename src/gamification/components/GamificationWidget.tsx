@@ -11,7 +11,7 @@ import { BlankSlate } from '../../ui/layouts/lazy';
 import { LAYOUT_CONSTANTS } from '../../ui/layouts/constants';
 import { LoadState } from '../../ui/views/LoadState';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
-import { accessibilityProperties } from '../../ui/automation';
+import { automationName } from '../../ui/automation';
 import { getAllGamificationData, getAllGamificationDataCancel } from '../actions';
 import type { GamificationNavigation } from '../navigationTypes';
 import { gamificationSelectors as S } from '../selectors';
@@ -115,7 +115,8 @@ function GamificationWidgetBase(props: GamificationWidgetProps) {
           <Text
             typography="title_03"
             style={[styles.title, { color: Palette.get('color_typography_primary') }]}
-            {...accessibilityProperties(`widget_title_${widgetTitle}`)}
+            headingLevel={2}
+            {...automationName(`widget_title_${widgetTitle}`)}
           >
             {widgetTitle}
           </Text>
