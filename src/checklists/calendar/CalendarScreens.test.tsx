@@ -46,7 +46,7 @@ describe('headers', () => {
     const handlers = { onPressArrowLeft: vi.fn(), onPressArrowRight: vi.fn(), onPressCurrentDay: vi.fn() };
     render(<Header date={at(date)} {...handlers} />);
     const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
-    expect(screen.getByLabelText(`calendar_header_${text}`, exact).textContent).toBe(text);
+    expect(screen.getByTestId(`calendar_header_${text}`, exact).textContent).toBe(text);
     fireEvent.click(screen.getByTestId('calendar_previous'));
     fireEvent.click(screen.getByTestId('calendar_next'));
     fireEvent.click(screen.getByTestId('calendar_today'));
@@ -55,7 +55,7 @@ describe('headers', () => {
 
   it('the agenda header has the month and no buttons', () => {
     render(<AgendaHeader date={at('2025/01/31 10:00:00')} />);
-    expect(screen.getByLabelText('calendar_header_January 2025')).toBeTruthy();
+    expect(screen.getByTestId('calendar_header_January 2025')).toBeTruthy();
     expect(screen.queryByTestId('calendar_today')).toBeNull();
   });
 });

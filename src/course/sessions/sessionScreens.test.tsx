@@ -495,7 +495,7 @@ describe('web tool screens', () => {
     const commits = commitCounter();
     show(commits.wrap(<WebinarToolController navigation={navigation} route={{ params: { courseId: '602', sessionId: '6021', sessionDate: { type: 'webinar', day: '2026-07-10', webinarTool: 'custom' } } }} />));
     // jsdom lays nothing out: the bar is given the height the browser would measure.
-    let bar: Element | null = screen.getByLabelText('open_webinar_notification_title');
+    let bar: Element | null = screen.getByTestId('open_webinar_notification_title');
     while (bar && !(bar as { __reactLayoutHandler?: unknown }).__reactLayoutHandler) bar = bar.parentElement;
     act(() => (bar as unknown as { __reactLayoutHandler: (event: unknown) => void }).__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 96 } } }));
     fireEvent.click(screen.getByTestId('open_webinar_hide'));
@@ -506,7 +506,7 @@ describe('web tool screens', () => {
     runFrames(Math.floor(ms / 16) - 1);
     expect(commits.count()).toBe(0);
     runFrames(2);
-    expect(screen.queryByLabelText('open_webinar_notification_title')).toBeNull();
+    expect(screen.queryByTestId('open_webinar_notification_title')).toBeNull();
     expect(commits.count()).toBe(1);
   });
 

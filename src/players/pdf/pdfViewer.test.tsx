@@ -103,7 +103,7 @@ describe('document screen', () => {
     showScreen('file:///documents/Certificates/c.pdf', engine);
     expect(isDisabled(share())).toBe(true);
     await waitFor(() => expect(drawn).toEqual([1]));
-    expect(screen.getByLabelText('pdf-page-1-of-3')).toBeTruthy();
+    expect(screen.getByTestId('pdf-page-1-of-3')).toBeTruthy();
     expect(isDisabled(screen.getByTestId('pdf-button-previous'))).toBe(true);
     await waitFor(() => expect(isDisabled(share())).toBe(false));
 
@@ -113,7 +113,7 @@ describe('document screen', () => {
     }
     expect(isDisabled(screen.getByTestId('pdf-button-next'))).toBe(true);
     fireEvent.click(screen.getByTestId('pdf-button-previous'));
-    await waitFor(() => expect(screen.getByLabelText('pdf-page-2-of-3')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('pdf-page-2-of-3')).toBeTruthy());
 
     // Share hands the file itself to the share sheet, named after the document; no viewer opens it.
     fireEvent.click(share());

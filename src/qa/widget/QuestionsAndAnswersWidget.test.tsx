@@ -113,11 +113,11 @@ describe('loading', () => {
     await channels([{ value: '31', label: 'Sales' }]);
     expect(listRequests()).toHaveLength(0);
     expect(screen.queryByTestId('qa-empty-w')).toBeNull();
-    expect(screen.queryByLabelText(/^count_/)).toBeNull();
+    expect(screen.queryByTestId(/^count_/)).toBeNull();
     act(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
     expect(listRequests().map((r) => r.payload)).toEqual([{ uidPage, uidWidget: 'w', loadMore: false, refresh: false, reset: false }]);
     await answer(range(1, 3), 3);
-    expect(await screen.findByLabelText('count_3')).toBeTruthy();
+    expect(await screen.findByTestId('count_3')).toBeTruthy();
   });
 
   it('a pull to refresh clears every filter and the red dot and asks for the first page again', async () => {
@@ -158,7 +158,7 @@ describe('preview and page', () => {
     await answer(range(1, Math.min(total, 10)), total);
     await screen.findByText('Question 1');
     expect(screen.getAllByText(/^Question \d+$/)).toHaveLength(cards);
-    expect(screen.getByLabelText(`count_${total}`).textContent).toMatch(new RegExp(`^${total} items$`, 'i'));
+    expect(screen.getByTestId(`count_${total}`).textContent).toMatch(new RegExp(`^${total} items$`, 'i'));
     const more = screen.queryByText(/^view all q&a$/i);
     expect(Boolean(more)).toBe(button);
     if (!more) return;
@@ -216,7 +216,7 @@ describe('before, after and instead of an answer', () => {
     expect(screen.queryByText(/^try again$/i) !== null).toBe(shows === 'error');
     expect(screen.queryByText('Whoops, there is nothing here') !== null).toBe(shows === 'empty');
     // A count is drawn only once the list has answered: "0 items" while loading or after a failure is wrong.
-    const count = screen.queryByLabelText(/^count_/)?.textContent?.toLowerCase() ?? null;
+    const count = screen.queryByTestId(/^count_/)?.textContent?.toLowerCase() ?? null;
     expect(count).toBe({ spinner: null, error: null, empty: '0 items', questions: '2 items' }[shows]);
   });
 
@@ -312,7 +312,7 @@ describe('cards', () => {
     fireEvent.click(screen.getByText(/^confirm$/i));
     expect(of(T.DELETE_QUESTION_FROM_WIDGET_REQUEST).at(-1)?.payload).toEqual({ uidWidget: 'w', questionId: '1' });
     await waitFor(() => expect(screen.queryByText('Question 1')).toBeNull());
-    expect(screen.getByLabelText('count_1')).toBeTruthy();
+    expect(screen.getByTestId('count_1')).toBeTruthy();
     expect(screen.queryByText('Your question has been deleted successfully')).toBeNull();
     await act(async () => reportSuccess(of(T.DELETE_QUESTION_FROM_WIDGET_REQUEST).at(-1)));
     await screen.findByText('Your question has been deleted successfully');

@@ -92,7 +92,7 @@ describe('taking a test', () => {
     await tapText(i18n.t('mobile.Proceed'));
     await screen.findByTestId('quiz-in-progress');
     expect(tracked()).toEqual(['start']);
-    expect(screen.getByLabelText('quiz-page-count-1')).toBeTruthy();
+    expect(screen.getByTestId('quiz-page-count-1')).toBeTruthy();
   });
 
   it('proceeding gives the focus to the test’s title: Begin, which held it, leaves with the details', async () => {
@@ -203,7 +203,7 @@ describe('taking a test', () => {
     await radio('radio-question_1221-A red triangle');
     fireEvent.change(screen.getByTestId('question_1222_text'), { target: { value: 'red' } });
     await tap('quiz-page-next');
-    await screen.findByLabelText('quiz-page-count-2');
+    await screen.findByTestId('quiz-page-count-2');
     await act(async () => fireEvent.click(within(screen.getByTestId('checkbox-question_1223-Helmet-notRequired-unselected')).getByTestId('checkbox')));
     await act(async () => fireEvent.click(within(screen.getByTestId('checkbox-question_1223-Gloves-notRequired-unselected')).getByTestId('checkbox')));
     await waitFor(() => expect(screen.getByTestId('checkbox-question_1223-Gloves-notRequired-selected')).toBeTruthy());
@@ -216,8 +216,8 @@ describe('taking a test', () => {
     await tapText(i18n.t('standard.Confirm'));
     await tap('quiz-page-submit');
     await screen.findByTestId('quiz-summary');
-    expect(screen.getByLabelText(`quiz-status-${i18n.t('standard.Passed!')}`)).toBeTruthy();
-    expect(screen.getAllByLabelText(/^quiz-score-/).map((el) => el.getAttribute('aria-label'))).toEqual(['quiz-score-10_10']);
+    expect(screen.getByTestId(`quiz-status-${i18n.t('standard.Passed!')}`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^quiz-score-/).map((el) => el.getAttribute('data-testid'))).toEqual(['quiz-score-10_10']);
     expect(tracked()).toEqual(['start', 'next', 'submit', 'submit']);
   });
 
@@ -315,7 +315,7 @@ describe('taking a test', () => {
     await radio('radio-question_1221-A red triangle');
     fireEvent.change(screen.getByTestId('question_1222_text'), { target: { value: 'red' } });
     await tap('quiz-page-next');
-    await screen.findByLabelText('quiz-page-count-2');
+    await screen.findByTestId('quiz-page-count-2');
     if (complete) {
       await act(async () => fireEvent.click(within(screen.getByTestId('checkbox-question_1223-Helmet-notRequired-unselected')).getByTestId('checkbox')));
       await act(async () => fireEvent.click(await screen.findByTestId('question_[answ 1]_fill_1224')));
@@ -352,14 +352,14 @@ describe('taking a test', () => {
     await radio('radio-question_1221-A red triangle');
     fireEvent.change(screen.getByTestId('question_1222_text'), { target: { value: 'red' } });
     await tap('quiz-page-next');
-    await screen.findByLabelText('quiz-page-count-2');
+    await screen.findByTestId('quiz-page-count-2');
     await tap('quiz-page-save-for-later');
     await tapText(i18n.t('test.Leave Test'));
     await waitFor(() => expect(tracked()).toEqual(['start', 'next', 'submit_partial']));
     await screen.findByTestId('quiz-details');
     await tap('quiz-resume');
     await tapText(i18n.t('mobile.Proceed'));
-    await screen.findByLabelText('quiz-page-count-2');
+    await screen.findByTestId('quiz-page-count-2');
     expect(tracked()).toEqual(['start', 'next', 'submit_partial', 'continue']);
   });
 

@@ -47,10 +47,10 @@ describe('the results', () => {
     ['attempted has no banner', { completionStatus: 'ATTEMPTED', score: 5, maxScore: 10 }, {}, null, null],
   ])('%s', (_name, status, options, banner, score) => {
     summary(slice(status, options));
-    if (banner) expect(screen.getByLabelText(`quiz-status-${i18n.t(banner)}`)).toBeTruthy();
-    else expect(screen.queryByLabelText(/^quiz-status-/)).toBeNull();
+    if (banner) expect(screen.getByTestId(`quiz-status-${i18n.t(banner)}`)).toBeTruthy();
+    else expect(screen.queryByTestId(/^quiz-status-/)).toBeNull();
     if (score) expect((screen.queryByTestId(score) ?? screen.getByLabelText(score))).toBeTruthy();
-    else expect(screen.queryByLabelText(/^quiz-score-/)).toBeNull();
+    else expect(screen.queryByTestId(/^quiz-score-/)).toBeNull();
   });
 
   it.each<[string, Partial<QuizUserStatus>, number, string | null]>([

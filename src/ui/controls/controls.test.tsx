@@ -7,6 +7,7 @@ import { overrideSettings } from '../../core/settings';
 import { deviceInfo } from '../../core/deviceInfo';
 import { accessibilityProperties } from '../automation';
 import { ListContentItem } from '../views/ListContentItem';
+import { TypographyText } from '../text/TypographyText';
 import { elevationStyle } from '../elevation';
 import { Button } from './Button';
 import { Ripple } from './Ripple';
@@ -49,6 +50,22 @@ describe('automation names', () => {
     const restore = overrideSettings({ AUTOMATION_ENABLED: setting });
     try {
       expect(accessibilityProperties(label, second)).toEqual(expected);
+    } finally {
+      restore();
+    }
+  });
+
+  // A text's automation label never stands in for what it says: a reader (a phone's above all) would hear
+  // "quiz-title" or "new recovery key" in place of the title or the key.
+  it.each([
+    ['', { label: null, testId: 'quiz-title' }],
+    ['true', { label: 'quiz-title', testId: null }],
+  ])('a text labelled for automation (AUTOMATION_ENABLED=%j) is heard as its text', (setting, expected) => {
+    const restore = overrideSettings({ AUTOMATION_ENABLED: setting });
+    try {
+      render(<TypographyText typography="body" accessibilityLabel="quiz-title">{'Safety basics'}</TypographyText>);
+      const text = screen.getByText('Safety basics');
+      expect({ label: text.getAttribute('aria-label'), testId: text.getAttribute('data-testid') }).toEqual(expected);
     } finally {
       restore();
     }

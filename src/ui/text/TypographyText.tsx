@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { TYPOGRAPHY } from './typography';
+import { fixedLabel } from '../automation';
 import type { Typography } from './typography';
 
 export interface TypographyTextProps {
@@ -38,8 +39,10 @@ function TypographyTextBase({
       style={[TYPOGRAPHY[typography] ?? TYPOGRAPHY.body, style]}
       numberOfLines={numberOfLines}
       ellipsizeMode={numberOfLines ? ellipsizeMode : undefined}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
+      // A text is heard as what it says: the label its callers give is its automation name, the label
+      // only in automation builds and the test id elsewhere, never words read in place of the text.
+      {...(accessibilityLabel ? fixedLabel(accessibilityLabel) : null)}
+      {...(testID ? { testID } : null)}
       {...(headingLevel ? ({ role: 'heading', 'aria-level': headingLevel } as object) : null)}
     >
       {children}

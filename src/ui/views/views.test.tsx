@@ -36,7 +36,7 @@ describe('stars', () => {
 
   it('read-only stars show the value in figures', () => {
     const view = render(<Stars readOnly showValue selectedStars={3.5} size="sm" />);
-    expect(view.getByLabelText('value-label').textContent).toBe('3.5');
+    expect(view.getByTestId('value-label').textContent).toBe('3.5');
   });
 });
 

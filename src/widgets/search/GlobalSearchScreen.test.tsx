@@ -133,7 +133,7 @@ describe('the result count in other languages', () => {
       put(searchActions.getTab('safety', 24));
       put(searchActions.getTabSuccess({ tabs, criteria: 'safety', pageSize: 24, group: 6, continueRequest: true }));
       put(searchActions.getSearchDataSuccess(page(n)));
-      expect((await screen.findByLabelText(`count_${n}`)).textContent).toBe(text);
+      expect((await screen.findByTestId(`count_${n}`)).textContent).toBe(text);
     } finally {
       await useLanguage('en');
     }

@@ -145,9 +145,9 @@ describe('skill selection', () => {
       resolveRequest(request, [skill(11), skill(12), skill(13), skill(14)]);
     });
     fireEvent.click(screen.getByTestId('item-Skill 11'));
-    expect(screen.getByLabelText('skills-selection-counter').textContent).toBe('1/3');
+    expect(screen.getByTestId('skills-selection-counter').textContent).toBe('1/3');
     ['Skill 12', 'Skill 13', 'Skill 14'].forEach((name) => fireEvent.click(screen.getByTestId(`item-${name}`)));
-    expect(screen.getByLabelText('skills-selection-counter').textContent).toBe('4/3');
+    expect(screen.getByTestId('skills-selection-counter').textContent).toBe('4/3');
     fireEvent.click(screen.getByTestId('navigation_button_Next'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText(/maximum number of selectable skills \(10\)/)).toBeTruthy();
