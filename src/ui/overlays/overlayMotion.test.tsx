@@ -2,7 +2,7 @@
 // never frame by frame, and the browser is given the motion's length, curve and ends.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useContext } from 'react';
+import { useContext, type ComponentType, type Context, type ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { BottomSheetProvider, SHEET_HIDE_MS, SHEET_SHOW_MS } from './BottomSheetProvider';
 import { SnackbarProvider } from './SnackbarProvider';
@@ -202,23 +202,28 @@ describe('the modal dialog', () => {
 // no Tab and be read by no reader meanwhile, and a layer shown again before it has gone answers again.
 describe('a layer on its way out answers nothing until it is shown again', () => {
   const inert = (element: Element | null) => element?.hasAttribute('inert') ?? false;
+  /** Draws the host and gives the handles its context hands down. */
+  function handlesOf<T>(Host: ComponentType<{ children?: ReactNode }>, context: Context<T>): () => T {
+    const grabbed: { handles?: T } = {};
+    function Grab() {
+      grabbed.handles = useContext(context);
+      return null;
+    }
+    render(<Host><Grab /></Host>);
+    return () => grabbed.handles!;
+  }
 
   it('the modal dialog', () => {
     useFrameClock();
-    const grabbed: { modal?: ModalDialogHandles } = {};
-    function Grab() {
-      grabbed.modal = useContext(ModalDialogContext);
-      return null;
-    }
-    render(<ModalDialogProvider><Grab /></ModalDialogProvider>);
+    const modal = handlesOf(ModalDialogProvider, ModalDialogContext);
     const dialog = (title: string): ModalDialogRequest => ({ type: 'default', title, buttons: [], dismissable: false });
     act(() => {
-      grabbed.modal!.showModalDialog(dialog('First'));
-      grabbed.modal!.showModalDialog(dialog('Second'));
+      modal().showModalDialog(dialog('First'));
+      modal().showModalDialog(dialog('Second'));
     });
     const layer = screen.getByTestId('modal-container');
     expect(inert(layer)).toBe(false);
-    act(() => grabbed.modal!.hideModalDialog());
+    act(() => modal().hideModalDialog());
     expect(inert(layer)).toBe(true);
     // The one that waited comes in on the same layer, which answers again.
     runFrames(16);
@@ -229,37 +234,27 @@ describe('a layer on its way out answers nothing until it is shown again', () =>
   it('the bottom sheet and its dimming', () => {
     useFrameClock();
     phoneWindow();
-    const grabbed: { sheet?: BottomSheetHandles } = {};
-    function Grab() {
-      grabbed.sheet = useContext(BottomSheetContext);
-      return null;
-    }
-    render(<BottomSheetProvider><Grab /></BottomSheetProvider>);
-    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Share', type: 'text', onPress: vi.fn() }]));
+    const sheets = handlesOf(BottomSheetProvider, BottomSheetContext);
+    act(() => sheets().showBottomSheet([{ title: 'Share', type: 'text', onPress: vi.fn() }]));
     const sheet = screen.getByTestId('bottom-sheet');
     const dimming = sheet.previousElementSibling;
     expect([inert(sheet), inert(dimming)]).toEqual([false, false]);
-    act(() => grabbed.sheet!.hideBottomSheet());
+    act(() => sheets().hideBottomSheet());
     expect([inert(sheet), inert(dimming)]).toEqual([true, true]);
     runFrames(2);
-    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Sort', type: 'text' }]));
+    act(() => sheets().showBottomSheet([{ title: 'Sort', type: 'text' }]));
     expect([inert(screen.getByTestId('bottom-sheet')), inert(dimming)]).toEqual([false, false]);
   });
 
   it('the snackbar and its action', () => {
     useFrameClock();
-    const grabbed: { snack?: SnackbarHandles } = {};
-    function Grab() {
-      grabbed.snack = useContext(SnackbarContext);
-      return null;
-    }
-    render(<SnackbarProvider><Grab /></SnackbarProvider>);
+    const snacks = handlesOf(SnackbarProvider, SnackbarContext);
     const onConfirm = vi.fn();
-    act(() => grabbed.snack!.showSnackbar({ label: 'Removed', duration: 'PERMANENT', mode: 'EVENT', actionType: 'TEXT', actionLabel: 'Undo', onConfirm }));
+    act(() => snacks().showSnackbar({ label: 'Removed', duration: 'PERMANENT', mode: 'EVENT', actionType: 'TEXT', actionLabel: 'Undo', onConfirm }));
     runFrames(30);
     const strip = screen.getByTestId('snackbar-container');
     expect(inert(strip)).toBe(false);
-    act(() => grabbed.snack!.hideSnackbar());
+    act(() => snacks().hideSnackbar());
     expect(inert(strip)).toBe(true);
     expect(inert(screen.getByTestId('button_action').closest('[inert]'))).toBe(true);
   });
