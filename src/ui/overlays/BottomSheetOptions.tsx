@@ -4,22 +4,31 @@ import { View } from 'react-native';
 import { ListSimpleItem } from '../lists/ListSimpleItem';
 import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
 import { holdKeyboardIn } from './keyboardTrap';
+import type { Presence } from './presence';
 
-export function BottomSheetOptions({ options }: { options: BottomSheetOption[] }) {
+/** `presence` is the sheet's: a sheet shown again while it slid out takes the focus again. */
+export function BottomSheetOptions({ options, presence = 'entering' }: { options: BottomSheetOption[]; presence?: Presence }) {
   const rows = useRef<unknown>(null);
-  // The focus goes to the first option as the sheet opens, Tab goes round the options, and focus goes
-  // back where it was once the sheet is gone.
+  // Where the focus goes back to once the sheet is gone: the last place it was taken from.
+  const before = useRef<HTMLElement | null>(null);
+  // Tab goes round the options while the sheet is drawn, and the focus goes back once it is gone.
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const box = rows.current as HTMLElement | null;
-    box?.querySelector?.<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
     const release = holdKeyboardIn(rows);
     return () => {
       release();
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      if (before.current?.isConnected) before.current.focus({ preventScroll: true });
     };
   }, []);
+  // Each showing takes the focus to the first option: the first one, and one that brings the sheet back
+  // while it slid out (its options took no focus meanwhile, and the person may have moved it behind).
+  useEffect(() => {
+    if (typeof document === 'undefined' || presence === 'leaving') return;
+    const box = rows.current as HTMLElement | null;
+    if (!box?.querySelector || box.contains(document.activeElement)) return;
+    if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body) before.current = document.activeElement;
+    box.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
+  }, [presence]);
   return (
     <View ref={rows as never}>
       {options.map((option, index) => (

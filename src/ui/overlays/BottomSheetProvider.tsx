@@ -139,7 +139,7 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
               ]}
             >
               <ScrollView bounces={false} indicatorStyle="black">
-                <BottomSheetOptions options={options} />
+                <BottomSheetOptions options={options} presence={motion.presence} />
               </ScrollView>
             </View>
           </>

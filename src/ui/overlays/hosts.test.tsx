@@ -80,6 +80,32 @@ describe('bottom sheet', () => {
     expect(document.activeElement).toBe(hide);
   });
 
+  it('shown again while it slides out, it takes the focus again, and gives it back to where it was last taken from', () => {
+    const openers = ['first', 'second'].map((name) => {
+      const button = document.createElement('button');
+      button.textContent = name;
+      document.body.append(button);
+      return button;
+    });
+    try {
+      openers[0].focus();
+      act(() => grabbed.sheet!.showBottomSheet([{ title: 'Share', type: 'text', onPress: vi.fn() }]));
+      expect(document.activeElement).toBe(screen.getByTestId('bottomsheet-Share'));
+      act(() => grabbed.sheet!.hideBottomSheet());
+      // Sliding out it holds no focus: the person puts it on another opener, which brings the sheet back.
+      openers[1].focus();
+      wait(SHEET_HIDE_MS / 2);
+      act(() => grabbed.sheet!.showBottomSheet([{ title: 'Sort', type: 'text', onPress: vi.fn() }]));
+      expect(document.activeElement).toBe(screen.getByTestId('bottomsheet-Sort'));
+      act(() => grabbed.sheet!.hideBottomSheet());
+      wait(SHEET_HIDE_MS);
+      expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+      expect(document.activeElement).toBe(openers[1]);
+    } finally {
+      openers.forEach((button) => button.remove());
+    }
+  });
+
   it('a sheet hidden as its screen goes leaves no timer behind to draw into a gone tree', () => {
     act(() => grabbed.sheet!.showBottomSheet([{ title: 'One', type: 'text' }]));
     wait(1000);
