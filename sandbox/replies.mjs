@@ -5,6 +5,17 @@ export const notFound = (what) => ({ status: 404, body: { name: 'Not Found', mes
 export const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
 export const forbidden = (message) => ({ status: 403, body: { name: 'Forbidden', message: [message] } });
 
+/**
+ * A test switch laid over one tenant's data ({ tenant, data }): runs `apply(ctx, tenant, data)` and answers 204,
+ * or answers 400 for a body without a tenant name and a data object.
+ */
+export const tenantSwitch = (apply) => (req, ctx) => {
+  const { tenant, data } = req.body ?? {};
+  if (typeof tenant !== 'string' || !data || typeof data !== 'object') return { status: 400, body: { message: ['Give a tenant name and a data object'] } };
+  apply(ctx, tenant, data);
+  return { status: 204 };
+};
+
 /** Runs the handler only for a request with a live bearer token. */
 export const signedIn = (handler) => (req, ctx) => (ctx.auth.bearer(req) ? handler(req, ctx) : unauthorized());
 

@@ -1,5 +1,7 @@
 // The tenant's bootstrap: the one unauthenticated reply that tells the app who the platform is.
 
+import { tenantSwitch } from '../replies.mjs';
+
 // A test that switches a feature on adds its toggle to the tenant's own; null still clears the list.
 const TOGGLES = 'enabled_feature_toggles';
 
@@ -34,16 +36,14 @@ export default function register(r) {
 
   // Tests: { tenant, data: { member: value | null } } changes the next bootstrap replies until reset;
   // a list of toggles is added to the tenant's toggles.
-  r.post('/__sandbox/bootstrap', (req, ctx) => {
-    const { tenant, data } = req.body ?? {};
-    if (typeof tenant !== 'string' || !data || typeof data !== 'object') {
-      return { status: 400, body: { message: ['Give a tenant name and a data object'] } };
-    }
-    const overrides = ctx.state.bootstrap.overrides;
-    const earlier = overrides[tenant]?.[TOGGLES];
-    const next = { ...overrides[tenant], ...data };
-    if (Array.isArray(data[TOGGLES]) && Array.isArray(earlier)) next[TOGGLES] = [...new Set([...earlier, ...data[TOGGLES]])];
-    overrides[tenant] = next;
-    return { status: 204 };
-  });
+  r.post(
+    '/__sandbox/bootstrap',
+    tenantSwitch((ctx, tenant, data) => {
+      const overrides = ctx.state.bootstrap.overrides;
+      const earlier = overrides[tenant]?.[TOGGLES];
+      const next = { ...overrides[tenant], ...data };
+      if (Array.isArray(data[TOGGLES]) && Array.isArray(earlier)) next[TOGGLES] = [...new Set([...earlier, ...data[TOGGLES]])];
+      overrides[tenant] = next;
+    }),
+  );
 }

@@ -1,6 +1,8 @@
 // The maker's configuration backend, production and development instances side by side: catalogue
 // filters, custom settings, webinar tools, the application-version rule and geocoding.
 
+import { tenantSwitch } from '../replies.mjs';
+
 const INSTANCES = { prod: '/config-backend/prod', dev: '/config-backend/dev' };
 
 export function initialState() {
@@ -36,14 +38,12 @@ const missing = (what) => ({ status: 400, body: { name: 'Bad Request', message: 
 
 export default function register(r) {
   // Tests: { tenant, data: { setting: value } } lays settings over that tenant's custom settings until reset.
-  r.post('/__sandbox/custom-settings', (req, ctx) => {
-    const { tenant, data } = req.body ?? {};
-    if (typeof tenant !== 'string' || !data || typeof data !== 'object') {
-      return { status: 400, body: { message: ['Give a tenant name and a data object'] } };
-    }
-    ctx.state.config.customSettings[tenant] = { ...ctx.state.config.customSettings[tenant], ...data };
-    return { status: 204 };
-  });
+  r.post(
+    '/__sandbox/custom-settings',
+    tenantSwitch((ctx, tenant, data) => {
+      ctx.state.config.customSettings[tenant] = { ...ctx.state.config.customSettings[tenant], ...data };
+    }),
+  );
 
   for (const [instance, prefix] of Object.entries(INSTANCES)) {
     const store = (ctx) => ctx.state.config[instance];
