@@ -61,8 +61,10 @@ describe('checkPermission', () => {
 describe('checkMultiplePermission', () => {
   it.each([
     ['both granted', 'granted', 'granted', true, 0],
-    ['camera denied, gallery granted', 'denied', 'granted', false, 0],
-    ['camera unavailable', 'unavailable', 'granted', false, 0],
+    ['camera denied, gallery granted', 'denied', 'granted', true, 0],
+    ['camera unavailable', 'unavailable', 'granted', true, 0],
+    ['gallery never grantable', 'granted', 'denied', true, 0],
+    ['camera blocked, gallery granted', 'blocked', 'granted', false, 1],
     ['both blocked', 'blocked', 'blocked', false, 2],
     ['gallery limited', 'granted', 'limited', true, 0],
   ] as const)('%s', async (_case, camera, gallery, granted, settingsDialogs) => {

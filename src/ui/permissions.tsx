@@ -108,7 +108,11 @@ export async function checkPermission({
   }
 }
 
-/** Prompts for all at once; `onGranted` runs only when every permission is granted or limited. */
+/**
+ * Prompts for all at once; `onGranted` runs unless one was refused for good. A permission the device
+ * lacks or the user just declined (a storage right newer systems never grant, a missing camera) leaves
+ * the picker to do what it can, instead of a tap that does nothing.
+ */
 export async function checkMultiplePermission({
   permissions,
   onGranted,
@@ -120,13 +124,13 @@ export async function checkMultiplePermission({
   } catch {
     return;
   }
-  let allGranted = true;
+  let blocked = false;
   for (const permission of permissions) {
-    const result = results[platformPermission(permission)];
-    if (result === 'blocked') showSettingsDialog(permission, handles);
-    if (result !== 'granted' && result !== 'limited') allGranted = false;
+    if (results[platformPermission(permission)] !== 'blocked') continue;
+    blocked = true;
+    showSettingsDialog(permission, handles);
   }
-  if (allGranted) onGranted();
+  if (!blocked) onGranted();
 }
 
 export async function saveToCameraRoll(path: string, isVideo = false): Promise<void> {
