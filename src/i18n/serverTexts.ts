@@ -7,6 +7,7 @@ import { DbInsert, DbSelect } from '../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../core/errors';
 import { safeGetDomains } from '../core/helpers';
 import { fromData, platformRequest } from '../core/http';
+import { isRecord, readRecord, textFrom } from '../core/utils/readers';
 import { i18n } from './index';
 import type { getTranslations } from '../core/appConfig/actions';
 
@@ -20,12 +21,17 @@ async function getTranslationsRequest(baseUrl: string): Promise<Translations> {
   return platformRequest({ baseUrl }, 'get', '/manage/v1/site/translations', { params }, fromData(toTranslations));
 }
 
+/** A text that is no text (a record, a list) is left out: it would show as code, or fail every other text. */
 function toTranslations(payload: unknown): Translations {
-  const categories = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
   const kept: Translations = {};
-  for (const [category, entries] of Object.entries(categories)) {
-    if (DROPPED_CATEGORIES.has(category) || !entries || typeof entries !== 'object') continue;
-    kept[category] = entries as Record<string, string>;
+  for (const [category, entries] of Object.entries(readRecord(payload))) {
+    if (DROPPED_CATEGORIES.has(category) || !isRecord(entries)) continue;
+    const texts: Record<string, string> = {};
+    for (const [key, text] of Object.entries(entries)) {
+      const value = text === null ? '' : textFrom(text);
+      if (value !== undefined) texts[key] = value;
+    }
+    kept[category] = texts;
   }
   return kept;
 }
@@ -53,7 +59,7 @@ export function* getTranslationsSagas(action: ReturnType<typeof getTranslations>
       const rows: { category: string; key: string; translation: string }[] = [];
       for (const [category, entries] of Object.entries(reply)) {
         for (const [key, text] of Object.entries(entries)) {
-          const translation = toCataloguePlaceholders(String(text ?? ''));
+          const translation = toCataloguePlaceholders(text);
           (record[category] ??= {})[key] = translation;
           rows.push({ category, key, translation });
         }

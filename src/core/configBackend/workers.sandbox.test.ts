@@ -23,7 +23,7 @@ import {
   setOnlineMode,
 } from '../appConfig/actions';
 import { connectionChange } from '../connectivity/actions';
-import { DbInsert } from '../db';
+import { DbInsert, DbSelect } from '../db';
 import { deviceInfo } from '../deviceInfo';
 import { getCoordinatesFromDescription } from '../geocoding';
 import { signIn, startApp, type TestApp } from '../sagas/testHarness';
@@ -211,6 +211,23 @@ describe('translations, online mode and connectivity', () => {
     await app.waitFor('GET_TRANSLATIONS_SUCCESS');
     expect(merge).toHaveBeenLastCalledWith({ standard: { 'Any time': 'two' } });
     expect((app.store.getState().appConfigReducer as any).updateTranslationsInProgress).toBe(false);
+  });
+
+  it('merges and keeps the server texts that are texts, whatever else a category holds', async () => {
+    const merge = vi.spyOn(i18n, 'merge');
+    app.store.dispatch(setAliasDomain(sandbox.url));
+    const standard = { 'Any time': 'At {time}', Count: 3, Boxed: { text: 'x' }, Listed: ['a'] };
+    const reply = { data: { standard, header: { Top: 'x' } } };
+    const spec = { path: '/manage/v1/site/translations', status: 200, body: reply, times: 1 };
+    await fetch(`${sandbox.url}/__sandbox/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(spec) });
+    app.store.dispatch(getTranslations('en'));
+    await app.waitFor('GET_TRANSLATIONS_SUCCESS');
+    const kept = { standard: { 'Any time': 'At {{time}}', Count: '3' } };
+    expect(merge).toHaveBeenLastCalledWith(kept);
+    expect(await DbSelect.getTranslationList(sandbox.url, 'en')).toEqual([
+      { category: 'standard', key: 'Any time', translation: 'At {{time}}' },
+      { category: 'standard', key: 'Count', translation: '3' },
+    ]);
   });
 
   it.each([
