@@ -190,6 +190,15 @@ describe('toBootstrap', () => {
     expect(() => toBootstrap(reply)).toThrow(/Bootstrap reply without/);
   });
 
+  it('reads a required record sent as an empty list as an empty one', () => {
+    const reply = fullReply();
+    Object.assign(reply, { active_plugins: [], active_languages: [], catalog_settings: [] });
+    Object.assign(reply.branding_elements, { colors: [] });
+    const b = toBootstrap(reply);
+    expect([b.activePlugins, b.activeLanguages, b.brandingElements.colors, b.settings.eSignature]).toEqual([[], [], {}, undefined]);
+    expect(b.catalogSettings).toMatchObject({ catalogType: undefined, catalogSorting: { attribute: '', direction: '' } });
+  });
+
   it('leaves out provider entries that are no record', () => {
     const reply = fullReply();
     reply.sso_providers = [null, 'saml', [], ...reply.sso_providers];

@@ -22,6 +22,8 @@ function required(record: Wire | null | undefined, member: string, where = membe
 
 function requiredRecord(record: Wire | null | undefined, member: string, where = member): Wire {
   const value = required(record, member, where);
+  // The platform's encoder writes an empty record (no plug-ins, no catalogue settings) as an empty list.
+  if (Array.isArray(value) && value.length === 0) return {};
   if (!isRecord(value)) throw new BootstrapMappingError(where);
   return value;
 }
