@@ -50,7 +50,6 @@ export const fromHttpToHttps = (url: string): string => url.replace('http://', '
 const addWorldWideWeb = (address: string): string => `www.${address}`;
 const hasWorldWideWeb = (address: string): boolean => WWW_REGEX.test(address);
 const getUrlWithSSLProtocol = (address: string): string => `https://${address}`;
-/** The platform sends many links protocol-relative ("//host/..."). */
 /** The extension of the address's path, lower-cased, without its query or fragment; "" when it has none. */
 export function pathExtension(url: string): string {
   let path: string;
@@ -64,6 +63,7 @@ export function pathExtension(url: string): string {
   return dot <= 0 ? '' : name.slice(dot + 1).toLowerCase();
 }
 
+/** The platform sends many links protocol-relative ("//host/..."). */
 export const buildUrlWithProtocol = (url: string): string => (hasProtocol(url) ? url : `https:${url}`);
 /** @public */
 export const buildUrlWithDomain = (path: string, domain: string): string => `${domain}${path}`;
