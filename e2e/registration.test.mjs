@@ -2,7 +2,8 @@
 // the next step, the policy with its mandatory consent and the terms; the platform thanks them.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, byLabel, enterPlatform, onScreen, scrollTo, tapOnScreen, typeInto, until, visibleLabel, waitForTextOnScreen, where } from './steps.mjs';
+import { spoken } from './axe.mjs';
+import { browserBack, byLabel, enterPlatform, onScreen, scrollTo, tapOnScreen, typeInto, until, visible, visibleLabel, waitForTextOnScreen, where } from './steps.mjs';
 
 /** The element with this label on the screen on show (screens below stay in the page, hidden). */
 
@@ -128,3 +129,59 @@ appTest('an e-mail the platform knows, refused after the branch step, is marked 
   // The refusal's own answer is the one failed load.
   assert.deepEqual(app.errors.filter((line) => !line.includes('status of 400')), []);
 });
+
+for (const tenant of ['localhost', 'acme']) {
+  appTest(`in the China edition the registration waits for the two acceptance boxes, which a reader hears by their words and whose links open the app's documents [tenant=${tenant}]`, async (app) => {
+    await sandboxAdmin('/__sandbox/remote-config', { APP_IN_CHINA_ENABLED: 'true' });
+    await sandboxAdmin('/__sandbox/registration', { tenant, variant: 'self' });
+    await app.goto('/');
+    // The entry notice comes first, over the platform-address screen.
+    await app.page.locator('[data-testid="ChineseEntryScreen"]').locator('visible=true').first().waitFor();
+    await tapOnScreen(app, visibleLabel(app, 'china-entry-accept'), 'Accept');
+    await enterPlatform(app);
+    await tapOnScreen(app, byLabel(app, 'login-button-register'), 'the register button');
+    await app.waitForTestId('RegistrationScreen');
+
+    await type(app, 'text_field_username', 'li.wei');
+    await type(app, 'text_field_email', 'li.wei@sandbox.test');
+    await type(app, 'text_field_firstname', 'Li');
+    await type(app, 'text_field_lastname', 'Wei');
+    await type(app, 'text_field_password', 'long-enough-1');
+    await type(app, 'text_field_confirmPassword', 'long-enough-1');
+    await choose(app, 'dropdown_language', 'english');
+    await tick(app, 'I have read and accept the privacy policy');
+    await tick(app, 'I agree that my results are shared with my manager');
+    await tick(app, 'I accept the terms and conditions');
+
+    // A filled form still waits for the two boxes of the edition.
+    const submit = visibleLabel(app, 'button_submit_registration');
+    await scrollTo(app, submit, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200 });
+    assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+    for (const [id, words] of [
+      ['china-mobile.User Agreements', 'Accept User Agreements'],
+      ['china-standard.Privacy Policy', 'Accept Privacy Policy'],
+    ]) {
+      const selector = `[data-testid="RegistrationScreen"] [data-testid="${id}"]`;
+      assert.deepEqual(await spoken(app, selector), { name: words, role: 'checkbox' });
+      const box = visible(app, selector);
+      await scrollTo(app, box, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200 });
+      await tapOnScreen(app, box, words);
+      await app.page.waitForFunction((s) => document.querySelector(s)?.getAttribute('aria-checked') === 'true', selector);
+    }
+
+    // Its link opens the app's own user agreement, and the toolbar leads back to the form as it was.
+    await tapOnScreen(app, visible(app, '[data-testid="RegistrationScreen"] [role="link"][aria-label="User Agreements"]'), 'User Agreements');
+    await app.page.locator('[data-testid="ChineseTermsScreen"]').locator('visible=true').first().waitFor();
+    await tapOnScreen(app, app.page.locator('[data-testid="navigation-arrow-left"]').locator('visible=true').last(), 'the back arrow');
+    await app.page.locator('[data-testid="RegistrationScreen"]').locator('visible=true').first().waitFor();
+
+    // The platform's own fields follow in their step, which sends the registration.
+    await press(app, 'button_submit_registration', 'NEXT');
+    await app.waitForTestId('AdditionalUserFieldsScreen');
+    await type(app, 'additional_field_input_1', 'Sales');
+    await press(app, 'button_submit_registration', 'REGISTER');
+    await app.page.locator('[data-testid="registration-slate"]').locator('visible=true').first().waitFor();
+    await waitForTextOnScreen(app, 'Thank You.');
+    assert.deepEqual(app.errors, []);
+  }, { tenant });
+}

@@ -2,13 +2,16 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
+import { accessibilityProperties } from '../../ui';
 import { AVATAR_PICTURE_SIZE, VirtualCoachChatStyles } from './styles';
 
 function CoachFace({ size = AVATAR_PICTURE_SIZE }: { size?: number }) {
   const ink = Palette.get('color_avatar_background_accent');
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="virtual-coach-picture">
+    // It stands for the coach beside the coach's messages: a reader hears who it is, not its id.
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...accessibilityProperties('virtual-coach-picture', i18n.t('mobile.Virtual Coach'))}>
       <Rect x="4" y="6" width="16" height="13" rx="5" fill="white" />
       <Rect x="11" y="2.5" width="2" height="4" rx="1" fill="white" />
       <Circle cx="12" cy="2.5" r="1.6" fill="white" />

@@ -2,7 +2,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { TrackingManager } from '../../core/analytics';
-import { ContentImage, Text } from '../../ui';
+import { automationName, ContentImage, namedControl, Text } from '../../ui';
 import type { ChatCard } from '../types';
 import { useDebouncedCardPress, type CardHandlers } from './cardPress';
 import { CARD_MAX_WIDTH } from './styles';
@@ -25,11 +25,12 @@ export function BigCard({ card, onUrlPress, onExternalUrlPress, tracked = false 
     <View style={{ maxWidth: CARD_MAX_WIDTH, width: '100%' }} onLayout={onLayout}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`virtual-coach-card-${card.title}`}
+        {...namedControl(`virtual-coach-card-${card.title}`, card.title)}
         onPress={() => press(card)}
         style={{ height: width / 2, borderRadius: 8, overflow: 'hidden' }}
       >
-        <ContentImage uri={card.coverImageUrl} accessibilityLabel="virtual-coach-card-view" />
+        {/* The button is named by the title; the picture is named only in automation builds. */}
+        <ContentImage uri={card.coverImageUrl} accessibilityLabel={automationName('virtual-coach-card-view').accessibilityLabel} />
       </Pressable>
       <Text typography="title_04" numberOfLines={2} style={{ marginTop: 8 }}>
         {card.title}

@@ -282,7 +282,7 @@ describe('answering', () => {
         mediaType: '',
       };
       renderScreen({ messages: [coach('c1', [card])] });
-      const picture = await screen.findByLabelText('virtual-coach-card-A course');
+      const picture = await screen.findByTestId('virtual-coach-card-A course');
       for (let i = 0; i < 3; i += 1) {
         fireEvent.click(picture);
         await act(async () => vi.advanceTimersByTimeAsync(100));
@@ -317,6 +317,31 @@ describe('answering', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('what a reader hears', () => {
+  it("a card's picture is its button named by the title, and the coach's picture says it is the coach; no automation name is heard", async () => {
+    const card: CoachPayloadSlot = {
+      type: 'learning_item_card',
+      url: 'https://www.example.com/course',
+      externalUrl: '',
+      coverImageUrl: 'https://www.example.com/cover.png',
+      title: 'A course',
+      description: '',
+      rating: undefined,
+      itemId: '1',
+      itemType: 'course',
+      itemSubtype: '',
+      mediaType: '',
+    };
+    renderScreen({ messages: [coach('t1', [{ type: 'plain_text', text: 'Hello' }], 2), coach('c1', [card], 1)] });
+    const button = await screen.findByTestId('virtual-coach-card-A course');
+    expect(button.getAttribute('aria-label')).toBe('A course');
+    await screen.findByText('Hello');
+    const names = [...document.querySelectorAll('[aria-label], [alt]')].map((element) => element.getAttribute('aria-label') ?? element.getAttribute('alt'));
+    expect(names).toContain(i18n.t('mobile.Virtual Coach'));
+    expect(names.filter((name) => name?.startsWith('virtual-coach-'))).toEqual([]);
   });
 });
 

@@ -71,6 +71,20 @@ describe('personal details screen', () => {
     expect(screen.queryByText(i18n.t('standard.Field successfully updated'))).toBeNull();
   });
 
+  it.each([
+    ['date', '03-05-1990'],
+    ['textfield', 'Sales'],
+    ['dropdown', '1'],
+  ])("the %s field's dialog is heard by words: no part of it is named by its automation name", async (type, value) => {
+    show();
+    fields([{ fieldId: '2', title: 'Born', type, value, mandatory: true, invisible: false, options: [{ id: '1', label: 'One' }] }]);
+    fireEvent.click(screen.getByTestId('personal_details-Born'));
+    expect(await screen.findByTestId('personal_details-modal-Born')).toBeTruthy();
+    const dialog = screen.getByRole('dialog');
+    const names = [...dialog.querySelectorAll('[aria-label]')].map((element) => element.getAttribute('aria-label'));
+    expect(names.filter((name) => name?.startsWith('personal_details'))).toEqual([]);
+  });
+
   it('a mandatory upload field makes every row read-only and says why; ids matching nothing show the empty state', async () => {
     show();
     fields([

@@ -9,6 +9,7 @@ import { i18n } from '../../i18n';
 import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import {
+  automationName,
   BlankSlate,
   DateTimePickerInput,
   InputSelect,
@@ -108,7 +109,8 @@ function MyProfileDetailsScreen({ navigation, route }: Props) {
       );
     } else if (kind === 'date') {
       input = (
-        <View accessibilityLabel={a11y}>
+        // A box, not a control: its automation name is only its test id, so the dialog is never heard as it.
+        <View {...automationName(a11y)}>
           <DateTimePickerInput mode="date" format="DD-MM-YYYY" value={current} label={row.label} required={row.mandatory} onConfirm={(_d, text) => onEdit(text)} />
         </View>
       );

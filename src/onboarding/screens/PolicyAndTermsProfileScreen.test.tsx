@@ -5,12 +5,12 @@ import { LOGIN_SUCCESS } from '../../auth/actions';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
-import { GET_TRACK_POLICY_PROFILE_REQUEST, getPolicySuccess, getTrackPolicyProfileSuccess, SET_TRACK_POLICY_PROFILE_REQUEST } from '../policy/actions';
+import { GET_TRACK_POLICY_PROFILE_REQUEST, getPolicySuccess, getTrackPolicyProfileSuccess, SET_TRACK_POLICY_PROFILE_REQUEST, setTrackPolicyProfileFailure } from '../policy/actions';
 import type { PolicyProfile } from '../policy/mappers';
 import { getTrackTermsAndConditionsProfileSuccess, SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST } from '../terms/actions';
 import PolicyAndTermsProfileScreen from './PolicyAndTermsProfileScreen';
 import { renderScreen, testStore } from '../../test/renderScreen';
-import { resolveRequest } from '../../core/sagas/outcome';
+import { rejectRequest, resolveRequest } from '../../core/sagas/outcome';
 
 let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];
@@ -64,6 +64,24 @@ describe('policy in the profile', () => {
     await act(async () => resolveRequest(last(SET_TRACK_POLICY_PROFILE_REQUEST), false));
     expect(await screen.findByText('Privacy Policy has been updated successfully')).toBeTruthy();
     expect(last('LOGOUT_REQUEST')).toBeUndefined();
+  });
+
+  it('Save is busy while the change is on its way, so a second press sends nothing; after a failure it sends again', async () => {
+    show('policy');
+    await openManage();
+    await toggle('Newsletter');
+    const saves = () => dispatched.filter((a) => a.type === SET_TRACK_POLICY_PROFILE_REQUEST);
+    fireEvent.click(screen.getByTestId('modal_button_SAVE CHANGES'));
+    await pause(50);
+    fireEvent.click(screen.getByTestId('modal_button_SAVE CHANGES'));
+    expect(saves()).toHaveLength(1);
+    await act(async () => {
+      store.dispatch(setTrackPolicyProfileFailure());
+      rejectRequest(last(SET_TRACK_POLICY_PROFILE_REQUEST), { code: 0, errorCaught: {}, message: '' });
+    });
+    await pause(50);
+    fireEvent.click(screen.getByTestId('modal_button_SAVE CHANGES'));
+    expect(saves()).toHaveLength(2);
   });
 
   it.each([

@@ -46,6 +46,9 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
   const fields = useRef<ConsentFields>({});
   const [, rerender] = useState(0);
 
+  // The manage dialog as it stands now; its handlers are made below and reach it through this.
+  const dialogRef = useRef<() => ModalDialogRequest>(() => ({ type: MODAL_DEFAULT }));
+
   const onSetTrackSuccess = useCallback(
     (asksLogout?: unknown) => {
       hideModalDialog();
@@ -70,11 +73,13 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
     const items = Object.values(fields.current);
     const subs = items.filter((f) => f.isSubPolicy).map((f) => ({ id: f.platformId ?? '', answer: f.answer }));
     const main = fields.current[`${POLICY_ROW_PREFIX}${profile.policyData.policyId}`];
-    request(setTrackPolicyProfile(toSetTrackPolicyProfileRequest(profile.policyData.trackId, profile.policyData.idPolicyVersion, main?.answer ?? false, subs))).then(
-      onSetTrackSuccess,
-      nothing,
-    );
-  }, [dispatch, request, hideModalDialog, isPolicy, onSetTrackSuccess, store]);
+    const sent = request(setTrackPolicyProfile(toSetTrackPolicyProfileRequest(profile.policyData.trackId, profile.policyData.idPolicyVersion, main?.answer ?? false, subs)));
+    // The manage dialog, still open when nothing needed confirming, shows its Save busy while the change
+    // is on its way (a second press sends nothing), and pressable again once it failed.
+    const refresh = () => updateContentModalDialog(dialogRef.current());
+    refresh();
+    sent.then(onSetTrackSuccess, refresh);
+  }, [dispatch, request, hideModalDialog, isPolicy, onSetTrackSuccess, store, updateContentModalDialog]);
 
   const showLogoutDialog = useCallback(
     (textKey: string) =>
@@ -90,8 +95,6 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
       ),
     [hideModalDialog, onConfirmSetTrack, showModalDialog],
   );
-
-  const dialogRef = useRef<() => ModalDialogRequest>(() => ({ type: MODAL_DEFAULT }));
 
   const onCheckBoxPress = useCallback(
     (id: string) => {

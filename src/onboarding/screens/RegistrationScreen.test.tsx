@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBootstrapSuccess } from '../../core/appConfig/actions';
+import { overrideSettings } from '../../core/settings';
 import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
@@ -91,5 +92,24 @@ describe('with the additional-fields step', () => {
     await submit();
     const again = navigation.navigate.mock.calls[1][1] as { registrationRequest: { userFields: { id: string; value: string }[] } };
     expect(again.registrationRequest.userFields).toContainEqual({ id: '1', value: 'Sales' });
+  });
+});
+
+describe('in the China edition', () => {
+  it("the two acceptance boxes are heard by the words beside them, and tests still find them by their ids", async () => {
+    const restore = overrideSettings({ APP_IN_CHINA_ENABLED: 'true' });
+    try {
+      show({});
+      for (const [id, words] of [
+        ['china-mobile.User Agreements', `${i18n.t('admin_directory._ACCEPT')} ${i18n.t('mobile.User Agreements')}`],
+        ['china-standard.Privacy Policy', `${i18n.t('admin_directory._ACCEPT')} ${i18n.t('standard.Privacy Policy')}`],
+      ]) {
+        const box = await screen.findByTestId(id);
+        expect(box.getAttribute('role')).toBe('checkbox');
+        expect(box.getAttribute('aria-label')).toBe(words);
+      }
+    } finally {
+      restore();
+    }
   });
 });

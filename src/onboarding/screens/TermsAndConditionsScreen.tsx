@@ -49,10 +49,11 @@ function TermsAndConditionsScreen({ navigation, route }: Props) {
   const sessionBusy = Boolean(useSelector(SessionReducerSelectors.isLoading));
   const [width, onLayout] = useFrameWidth();
   const [phase, setPhase] = useState<Phase>('idle');
-  // Built for the first terms at hand; they vanish once accepted, and the row must not go with them.
-  const [fields, toggle] = useConsentFields(mandatory ? (terms?.id ?? null) : undefined, () => (mandatory ? termsFieldsOf(terms) : {}));
+  // The terms last at hand: they vanish once accepted, and the text and its row stay while the screen leaves.
   const [shown, setShown] = useState(terms);
   if (terms && terms !== shown) setShown(terms);
+  const answered = terms ?? shown;
+  const [fields, toggle] = useConsentFields(mandatory ? (answered?.id ?? null) : undefined, () => (mandatory ? termsFieldsOf(answered) : {}));
   const valid = Object.keys(fields).length > 0 && fieldsValid(fields);
 
   const phaseRef = useLatest(phase);

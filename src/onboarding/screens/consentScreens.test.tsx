@@ -173,6 +173,9 @@ describe('terms acceptance', () => {
       reload.resolve();
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // While it slides away the screen still shows the terms with their row as answered.
+    expect(screen.getByText('Terms 5 text')).toBeTruthy();
+    expect(screen.getByTestId('checkbox-noGroup-Accept terms 5-required-selected')).toBeTruthy();
     await waitFor(() => expect(last('REDIRECT_TO_HOME_PAGE')).toBeDefined());
   });
 
