@@ -94,6 +94,8 @@ async function idLikeNamesNow(page) {
       // A label built from an id and a title: "card-ellipsis-Quarterly update", "navigation_button_Add Question". The id
       // leads; a key written inside a sentence ("Type the url_domain here") is a word of that sentence.
       const [lead] = name.split(/\s+/);
+      // A translation key shown as it is written ("mobile.Virtual Coach", "china-mobile.User Agreements").
+      if (/^\p{Ll}[\p{Ll}\p{N}_-]*\.[\p{Lu}\p{N}_]/u.test(lead)) return true;
       return /[\p{L}\p{N}]_[\p{L}\p{N}]/u.test(lead) || name.split(/\s+/).some((token) => /^\p{Ll}\p{L}*(-\p{L}+){2,}$/u.test(token));
     };
     // The glyph's own name ("Getting started chevron down"), or a use's words away from that use ("Hide password" on a status mark).
