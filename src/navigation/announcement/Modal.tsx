@@ -1,5 +1,5 @@
 // The paged card that announces a new feature over the current screen.
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { Animated, I18nManager, PanResponder, View, type PanResponderInstance } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { OutlinedButton, RaisedButton, TextButton } from '../../ui/controls/Button';
@@ -8,7 +8,9 @@ import { TypographyText } from '../../ui/text/TypographyText';
 import { renderIllustration, hasIllustration } from '../../ui/avatar/illustrations';
 import { Palette } from '../coreDeps';
 import { withAlpha } from '../../theme/alpha';
-import { presenceStyle, type PresenceMotion } from '../../ui/overlays/presence';
+import { leavingProps, presenceStyle, type PresenceMotion } from '../../ui/overlays/presence';
+import { holdKeyboardIn } from '../../ui/overlays/keyboardTrap';
+import { fixedLabel } from '../../ui/automation';
 
 interface ModalPageButton {
   text: string;
@@ -53,6 +55,8 @@ export class Modal extends Component<ModalProps, ModalState> {
   // The exit's end: the browser runs the zoom, and neither animationend nor transitionend comes from a hidden page.
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
   private pan: PanResponderInstance;
+  private layer = createRef<View>();
+  private releaseKeyboard: (() => void) | undefined;
 
   constructor(props: ModalProps) {
     super(props);
@@ -65,13 +69,34 @@ export class Modal extends Component<ModalProps, ModalState> {
     });
   }
 
+  override componentDidMount(): void {
+    // The card covers the screen: the keyboard moves into it and stays there while it is up.
+    this.releaseKeyboard = holdKeyboardIn(this.layer);
+  }
+
   override componentDidUpdate(_props: ModalProps, previous: ModalState): void {
-    if (previous.visible && !this.state.visible) this.exitTimer = setTimeout(() => this.onAnimationEnd({ finished: true }), ANIMATION_MS);
+    if (previous.visible && !this.state.visible) {
+      this.letKeyboardGo();
+      this.exitTimer = setTimeout(() => this.onAnimationEnd({ finished: true }), ANIMATION_MS);
+    }
   }
 
   override componentWillUnmount(): void {
     // Taken away mid-exit, as an interrupted animation: the stored callback does not run.
     clearTimeout(this.exitTimer);
+    this.letKeyboardGo();
+  }
+
+  private letKeyboardGo(): void {
+    this.releaseKeyboard?.();
+    this.releaseKeyboard = undefined;
+  }
+
+  /** A press on a card on its way out does nothing: its button's step has already run. */
+  private press(run: () => void): () => void {
+    return () => {
+      if (this.state.visible) run();
+    };
   }
 
   /** A swipe's direction is mirrored in a right-to-left layout. */
@@ -123,7 +148,7 @@ export class Modal extends Component<ModalProps, ModalState> {
         accessibilityLabel: button.text,
         testID: button.text,
         fullWidth: !horizontal,
-        onPress: button.action ?? this.onSwipeLeft,
+        onPress: this.press(button.action ?? this.onSwipeLeft),
       };
       let rendered: ReactNode;
       if (button.type === 'raised') rendered = <RaisedButton key={`button-${index}`} theme="primary" {...props} />;
@@ -139,8 +164,7 @@ export class Modal extends Component<ModalProps, ModalState> {
         items.push(
           <View
             key={`button-space-${index}`}
-            accessible
-            accessibilityLabel={`space-${button.text}`}
+            {...fixedLabel(`space-${button.text}`)}
             style={horizontal ? { width: 8 } : { height: 8 }}
           />,
         );
@@ -151,14 +175,13 @@ export class Modal extends Component<ModalProps, ModalState> {
 
   renderPagination(): ReactNode {
     const { content } = this.props;
-    if (content.length <= 1) return <View accessibilityLabel="empty" testID="empty" />;
+    if (content.length <= 1) return <View {...fixedLabel('empty')} />;
     const dots = content.map((_page, index) => {
       const active = index === this.state.currentContent;
       return (
         <View
           key={`dot-${index}`}
-          accessibilityLabel={active ? 'page-active-dot' : 'page-dot'}
-          testID={active ? 'page-active-dot' : 'page-dot'}
+          {...fixedLabel(active ? 'page-active-dot' : 'page-dot')}
           style={{
             width: 8,
             height: 8,
@@ -179,7 +202,12 @@ export class Modal extends Component<ModalProps, ModalState> {
     const color = Palette.get('color_typography_primary');
     return (
       <View
+        ref={this.layer}
         testID="feature-announcement"
+        role="dialog"
+        aria-modal
+        aria-label={page.titleText}
+        {...leavingProps(!this.state.visible)}
         style={{
           position: 'absolute',
           top: 0,
