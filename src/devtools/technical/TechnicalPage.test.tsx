@@ -6,7 +6,7 @@ import { overrideSettings } from '../../core/settings';
 import { platform } from '../../platform';
 import { USE_FIREBASE_DEV } from '../../core/appConstants';
 import { BackendSwitch } from './shared/pieces';
-import { FirebaseView } from './views';
+import { FirebaseView, WebinarTools } from './views';
 
 let app: TestApp;
 let restore: () => void = () => undefined;
@@ -59,5 +59,24 @@ describe('backend switch', () => {
   it('is heard by the label beside it, not by its id', () => {
     render(<BackendSwitch id="t" />);
     expect(screen.getByTestId('t-use-dev').getAttribute('aria-label')).toBe('Use Firebase Dev Project');
+  });
+});
+
+describe('webinar-tools section', () => {
+  it.each([
+    ['the first row, by its whole text', 0, 'Select Valid Webinar Tool'],
+    ['a tool', 5, 'zoom'],
+  ])('asks the backend for %s', async (_case, row, toolId) => {
+    // What it is asked is the point here, not what it answers: a closed port.
+    restore = overrideSettings({ FIREBASE_API_HOST_NAME_PROD: 'http://127.0.0.1:9/' });
+    render(
+      <Provider store={app.store}>
+        <WebinarTools />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByTestId('webinar-tool-select'));
+    fireEvent.click(await screen.findByTestId(`dropdown-option-${row}`));
+    const asked = await app.waitFor('GET_WEBINAR_TOOLS');
+    expect(asked.payload).toMatchObject({ webinarToolId: toolId });
   });
 });
