@@ -7,6 +7,8 @@ import { platform } from '../../platform';
 import { USE_FIREBASE_DEV } from '../../core/appConstants';
 import { BackendSwitch } from './shared/pieces';
 import { FirebaseView, WebinarTools } from './views';
+import { TechnicalPageView } from './TechnicalPage';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 let app: TestApp;
 let restore: () => void = () => undefined;
@@ -78,5 +80,26 @@ describe('webinar-tools section', () => {
     fireEvent.click(await screen.findByTestId(`dropdown-option-${row}`));
     const asked = await app.waitFor('GET_WEBINAR_TOOLS');
     expect(asked.payload).toMatchObject({ webinarToolId: toolId });
+  });
+});
+
+describe('the page', () => {
+  it('titles itself and its sections as headings a reader moves between', () => {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <Provider store={app.store}>
+          <TechnicalPageView />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    const headings = screen.getAllByRole('heading').map((heading) => `${heading.getAttribute('aria-level')} ${heading.textContent}`);
+    expect(headings.filter((heading) => /^[12] /.test(heading))).toEqual([
+      '1 Technical Page',
+      '2 Firebase',
+      '2 External Linking',
+      '2 Custom Settings',
+      '2 Webinar Tools',
+    ]);
+    expect(headings).toContain('3 Subsection 2 - Result');
   });
 });

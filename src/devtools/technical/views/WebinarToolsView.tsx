@@ -48,11 +48,11 @@ export function WebinarToolsView() {
   };
   return (
     <View>
-      <TypographyText typography="title_02">{'Webinar Tools'}</TypographyText>
+      <TypographyText typography="title_02" headingLevel={2}>{'Webinar Tools'}</TypographyText>
       <SeparatorView />
       <BackendSwitch id="webinar" />
       <SeparatorView />
-      <TypographyText typography="title_03">{'Webinar Tools - Selection'}</TypographyText>
+      <TypographyText typography="title_03" headingLevel={3}>{'Webinar Tools - Selection'}</TypographyText>
       <InputSelect
         options={WEBINAR_TOOLS}
         currentId={chosen.idOption}
