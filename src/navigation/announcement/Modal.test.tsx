@@ -68,12 +68,12 @@ describe('the announcement card as a layer', () => {
     expect(layer.hasAttribute('inert')).toBe(true);
   });
 
-  it('gives readers no automation names for its spacers and dots', () => {
+  it('gives readers no automation names for its spacers, dots and picture', () => {
     const action = vi.fn();
     const many = render(<Modal content={[page(1, two(action)), page(2)]} />);
-    const one = render(<Modal content={[page(3)]} />);
-    const parts = [many.getByTestId('space-Go'), ...many.getAllByTestId(/page-(active-)?dot/), one.getByTestId('empty')];
-    expect(parts.map((part) => part.getAttribute('aria-label'))).toEqual([null, null, null, null]);
+    const one = render(<Modal content={[{ ...page(3), imageUri: 'https://cdn.example.test/feature.png' }]} />);
+    const parts = [many.getByTestId('space-Go'), ...many.getAllByTestId(/page-(active-)?dot/), one.getByTestId('empty'), one.getByTestId('content-image')];
+    expect(parts.map((part) => part.getAttribute('aria-label'))).toEqual([null, null, null, null, null]);
   });
 });
 

@@ -134,7 +134,8 @@ export class Modal extends Component<ModalProps, ModalState> {
       ) : null;
     }
     if (page.imageUri) {
-      return <Animated.Image accessibilityLabel="content-image" source={{ uri: page.imageUri }} style={{ width: 260, height: 200 }} />;
+      // A picture beside the title that says it all: readers pass it by, tests find it by its name.
+      return <Animated.Image {...fixedLabel('content-image')} source={{ uri: page.imageUri }} style={{ width: 260, height: 200 }} />;
     }
     return <View style={{ height: 200 }} />;
   }
