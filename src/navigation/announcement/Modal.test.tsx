@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import '../testSupport';
 import { createRef } from 'react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
@@ -53,9 +53,12 @@ describe('the announcement card as a layer', () => {
   afterEach(cleanup);
   const two = (action: () => void) => [{ text: 'Go', type: 'raised', action }, { text: 'Not now', type: 'flat', action }];
 
-  it('takes the keyboard while up, and once on its way out answers no second tap', async () => {
+  it('takes the focus from the screen while up, gives it back as it goes, and on its way out answers no second tap', async () => {
     const action = vi.fn();
     const ref = createRef<Modal>();
+    const heading = document.body.appendChild(Object.assign(document.createElement('h1'), { tabIndex: -1, textContent: 'Home' }));
+    onTestFinished(() => heading.remove());
+    heading.focus();
     const view = render(<Modal ref={ref} content={[page(1, two(action))]} />);
     const layer = view.getByTestId('feature-announcement');
     expect([layer.getAttribute('role'), layer.getAttribute('aria-modal'), layer.getAttribute('aria-label')]).toEqual(['dialog', 'true', 'Title 1']);
@@ -66,6 +69,7 @@ describe('the announcement card as a layer', () => {
     fireEvent.click(view.getByTestId('Not now'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(layer.hasAttribute('inert')).toBe(true);
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
   });
 
   it('gives readers no automation names for its spacers, dots and picture', () => {

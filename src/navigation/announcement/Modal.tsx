@@ -10,6 +10,7 @@ import { Palette } from '../coreDeps';
 import { withAlpha } from '../../theme/alpha';
 import { leavingProps, presenceStyle, type PresenceMotion } from '../../ui/overlays/presence';
 import { holdKeyboardIn } from '../../ui/overlays/keyboardTrap';
+import { holdFocus } from '../../ui/overlays/modalFocus';
 import { fixedLabel } from '../../ui/automation';
 
 interface ModalPageButton {
@@ -38,6 +39,8 @@ interface ModalState {
 }
 
 export const ANIMATION_MS = 300;
+// The screen behind is the frame's, not the card's to make inert: aria-modal tells readers, Tab is held.
+const NOTHING_BEHIND = { current: null };
 const SWIPE_DISTANCE = 40;
 
 // The card zooms in from a third of its size and back out, along Easing.ease.
@@ -70,8 +73,14 @@ export class Modal extends Component<ModalProps, ModalState> {
   }
 
   override componentDidMount(): void {
-    // The card covers the screen: the keyboard moves into it and stays there while it is up.
-    this.releaseKeyboard = holdKeyboardIn(this.layer);
+    // The card covers the screen: the focus moves into it (and back once it goes), and Tab stays in it.
+    const before = typeof document !== 'undefined' && document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const releaseFocus = holdFocus(this.layer, NOTHING_BEHIND, before);
+    const releaseTab = holdKeyboardIn(this.layer);
+    this.releaseKeyboard = () => {
+      releaseTab();
+      releaseFocus();
+    };
   }
 
   override componentDidUpdate(_props: ModalProps, previous: ModalState): void {
