@@ -140,7 +140,7 @@ appTest(
       return text;
     };
 
-    // The placeholder row names no tool: nothing is asked of the backend.
+    // Every row is asked for, the first one too, by its whole text.
     const asked = [];
     page.on('request', (request) => {
       if (request.url().includes('/webinarTools')) asked.push(new URL(request.url()).searchParams.get('webinarToolId'));
@@ -150,16 +150,16 @@ appTest(
     await page.waitForFunction(() => document.querySelector('[data-testid="webinar-result"]')?.textContent?.startsWith('https://'));
     await app.tap('webinar-tool-select');
     await app.tap('dropdown-option-0');
-    await page.locator('[data-testid="webinar-result"]').waitFor({ state: 'detached' });
-    assert.deepEqual(asked, ['zoom']);
+    // The sandbox knows no tool of that name.
+    await page.waitForFunction(() => document.querySelector('[data-testid="webinar-result"]')?.textContent?.startsWith('HTTP STATUS CODE: 404'));
+    assert.deepEqual(asked, ['zoom', 'Select Valid Webinar Tool']);
 
-    // An error text is no store link (the sandbox knows no such tool).
+    // An error text is no store link (nor is the sandbox's answer for this tool).
     await app.tap('webinar-tool-select');
     await app.tap('dropdown-option-3');
+    await untilHolds(() => asked.length === 3, 'the third tool to be asked for');
     await page.waitForFunction(() => document.querySelector('[data-testid="webinar-result"]')?.textContent?.startsWith('HTTP STATUS CODE: 404'));
-    // The tool chosen after "none" is the next one asked for: "none" itself asked nothing.
-    assert.equal(asked.length, 2, `asked for ${asked.join(', ')}`);
-    assert.equal(asked[0], 'zoom');
+    assert.equal(asked[2], 'skymeeting');
     await app.tap('webinar-open-store');
     assert.match(await alertText(), /Alert[\s\S]*Not valid URL/);
 

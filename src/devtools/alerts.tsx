@@ -1,9 +1,10 @@
 // The developer screens run without the app's dialog host, so they show system alerts themselves.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { setSystemAlertPresenter, showSystemAlert, type SystemAlertRequest } from '../core/errors';
 import { Button, TypographyText } from '../ui';
 import { Palette } from '../theme';
+import { useModalFocus } from '../ui/overlays/useModalFocus';
 
 /** A platform alert: a title, a message and one "OK" button. */
 export function showAlert(title: string, message = ''): void {
@@ -14,9 +15,13 @@ export function DevAlertHost() {
   const [queue, setQueue] = useState<SystemAlertRequest[]>([]);
   useEffect(() => setSystemAlertPresenter((request) => setQueue((shown) => [...shown, request])), []);
   const alert = queue[0];
+  const layer = useRef<View>(null);
+  const nothingBehind = useRef(null);
+  // The alert takes the focus while it is up, so a key press reaches its OK and not the button that raised it.
+  useModalFocus(Boolean(alert), layer, nothingBehind);
   if (!alert) return null;
   return (
-    <View style={styles.overlay} testID="dev-alert" accessibilityViewIsModal>
+    <View ref={layer} style={styles.overlay} testID="dev-alert" role="alertdialog" aria-modal aria-label={alert.title}>
       <View style={styles.box}>
         <TypographyText typography="title_04" testID="dev-alert-title">
           {alert.title}

@@ -8,6 +8,7 @@ import { AppManager, resetLaunchForTests } from './AppManager';
 import { launchManagerHandlers, launchRefresh } from './launchRefresh';
 import { deepLinkQuestions } from './deepLinks/questions';
 import { holdRequest, rejectRequest, releaseRequest, resolveRequest } from '../core/sagas/outcome';
+import { TYPOGRAPHY } from '../ui/text/typography';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
@@ -213,6 +214,9 @@ describe('deep-link errors', () => {
     );
     const request = showModalDialog.mock.calls[0][0];
     expect(request).toMatchObject({ title: 'Alert', dismissable: false });
+    // Body text, as the app's other dialogs write it.
+    const body = render(request.content).getByText('Page not available');
+    expect([body.style.fontSize, body.style.lineHeight]).toEqual([`${TYPOGRAPHY.body.fontSize}px`, `${TYPOGRAPHY.body.lineHeight}px`]);
     expect(cleared()).toBe(0);
     request.buttons[0].action();
     expect(cleared()).toBe(1);

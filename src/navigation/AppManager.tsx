@@ -1,10 +1,11 @@
 // Invisible manager of each custom stack: version check, launch and later links, refresh, push.
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppDispatch, useAppStore } from '../core/store/hooks';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { platform } from '../platform';
 import { hasSetting } from '../core/settings';
 import { BlankSlate } from '../ui/layouts/lazy';
+import { TypographyText } from '../ui/text/TypographyText';
 import { type ShowModal, useModalDialog } from '../ui/overlays/contexts';
 import { showMessageDialog } from '../ui/overlays/standardAlerts';
 import {
@@ -56,7 +57,7 @@ const readsFalse = (value: string | null | undefined) => value === 'false';
 function BodyText({ text }: { text: string }) {
   return (
     <View>
-      <Text>{text}</Text>
+      <TypographyText typography="body">{text}</TypographyText>
     </View>
   );
 }
@@ -102,8 +103,10 @@ export function AppManager({ userAuthenticated, isUserInChina, children }: AppMa
                 : t('mobile.Alert'),
           content: (
             <View>
-              <Text>{t('mobile.Platform URL')}</Text>
-              <Text testID="deep-link-target-host">{host}</Text>
+              <TypographyText typography="body">{t('mobile.Platform URL')}</TypographyText>
+              <TypographyText typography="body_semibold" testID="deep-link-target-host">
+                {host}
+              </TypographyText>
             </View>
           ),
           buttons: [

@@ -12,7 +12,7 @@ export function TechnicalPageView() {
     <SafeAreaView style={styles.root}>
       <KeyboardAvoidingView style={styles.root} behavior="padding" keyboardVerticalOffset={32}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="technical-scroll">
-          <TypographyText typography="title_01">{'Technical Page'}</TypographyText>
+          <TypographyText typography="title_01" headingLevel={1}>{'Technical Page'}</TypographyText>
           <FirebaseView />
           <SeparatorView />
           <ExternalLinkingView />

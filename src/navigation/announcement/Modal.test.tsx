@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import '../testSupport';
 import { createRef } from 'react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
@@ -49,6 +49,38 @@ describe('feature announcement', () => {
   });
 });
 
+describe('the announcement card as a layer', () => {
+  afterEach(cleanup);
+  const two = (action: () => void) => [{ text: 'Go', type: 'raised', action }, { text: 'Not now', type: 'flat', action }];
+
+  it('takes the focus from the screen while up, gives it back as it goes, and on its way out answers no second tap', async () => {
+    const action = vi.fn();
+    const ref = createRef<Modal>();
+    const heading = document.body.appendChild(Object.assign(document.createElement('h1'), { tabIndex: -1, textContent: 'Home' }));
+    onTestFinished(() => heading.remove());
+    heading.focus();
+    const view = render(<Modal ref={ref} content={[page(1, two(action))]} />);
+    const layer = view.getByTestId('feature-announcement');
+    expect([layer.getAttribute('role'), layer.getAttribute('aria-modal'), layer.getAttribute('aria-label')]).toEqual(['dialog', 'true', 'Title 1']);
+    await vi.waitFor(() => expect(layer.contains(document.activeElement)).toBe(true));
+    fireEvent.click(view.getByTestId('Go'));
+    act(() => ref.current!.onClose());
+    fireEvent.click(view.getByTestId('Go'));
+    fireEvent.click(view.getByTestId('Not now'));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(layer.hasAttribute('inert')).toBe(true);
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
+  });
+
+  it('gives readers no automation names for its spacers, dots and picture', () => {
+    const action = vi.fn();
+    const many = render(<Modal content={[page(1, two(action)), page(2)]} />);
+    const one = render(<Modal content={[{ ...page(3), imageUri: 'https://cdn.example.test/feature.png' }]} />);
+    const parts = [many.getByTestId('space-Go'), ...many.getAllByTestId(/page-(active-)?dot/), one.getByTestId('empty'), one.getByTestId('content-image')];
+    expect(parts.map((part) => part.getAttribute('aria-label'))).toEqual([null, null, null, null, null]);
+  });
+});
+
 describe('the announcement card zooms through the browser', () => {
   afterEach(() => {
     cleanup();
@@ -60,6 +92,8 @@ describe('the announcement card zooms through the browser', () => {
     const ref = createRef<Modal>();
     const view = render(commits.wrap(<Modal ref={ref} content={[page(1)]} />));
     const card = view.getByTestId('feature-announcement').firstElementChild!;
+    // The keyboard moves into the card once it has been painted: one draw, before the zoom is watched.
+    runFrames(2);
     const drawsDuring = (frames: number) => {
       commits.reset();
       runFrames(frames);

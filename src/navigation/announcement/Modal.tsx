@@ -1,5 +1,5 @@
 // The paged card that announces a new feature over the current screen.
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { Animated, I18nManager, PanResponder, View, type PanResponderInstance } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { OutlinedButton, RaisedButton, TextButton } from '../../ui/controls/Button';
@@ -8,7 +8,10 @@ import { TypographyText } from '../../ui/text/TypographyText';
 import { renderIllustration, hasIllustration } from '../../ui/avatar/illustrations';
 import { Palette } from '../coreDeps';
 import { withAlpha } from '../../theme/alpha';
-import { presenceStyle, type PresenceMotion } from '../../ui/overlays/presence';
+import { leavingProps, presenceStyle, type PresenceMotion } from '../../ui/overlays/presence';
+import { holdKeyboardIn } from '../../ui/overlays/keyboardTrap';
+import { holdFocus } from '../../ui/overlays/modalFocus';
+import { fixedLabel } from '../../ui/automation';
 
 interface ModalPageButton {
   text: string;
@@ -36,6 +39,8 @@ interface ModalState {
 }
 
 export const ANIMATION_MS = 300;
+// The screen behind is the frame's, not the card's to make inert: aria-modal tells readers, Tab is held.
+const NOTHING_BEHIND = { current: null };
 const SWIPE_DISTANCE = 40;
 
 // The card zooms in from a third of its size and back out, along Easing.ease.
@@ -53,6 +58,8 @@ export class Modal extends Component<ModalProps, ModalState> {
   // The exit's end: the browser runs the zoom, and neither animationend nor transitionend comes from a hidden page.
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
   private pan: PanResponderInstance;
+  private layer = createRef<View>();
+  private releaseKeyboard: (() => void) | undefined;
 
   constructor(props: ModalProps) {
     super(props);
@@ -65,13 +72,40 @@ export class Modal extends Component<ModalProps, ModalState> {
     });
   }
 
+  override componentDidMount(): void {
+    // The card covers the screen: the focus moves into it (and back once it goes), and Tab stays in it.
+    const before = typeof document !== 'undefined' && document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const releaseFocus = holdFocus(this.layer, NOTHING_BEHIND, before);
+    const releaseTab = holdKeyboardIn(this.layer);
+    this.releaseKeyboard = () => {
+      releaseTab();
+      releaseFocus();
+    };
+  }
+
   override componentDidUpdate(_props: ModalProps, previous: ModalState): void {
-    if (previous.visible && !this.state.visible) this.exitTimer = setTimeout(() => this.onAnimationEnd({ finished: true }), ANIMATION_MS);
+    if (previous.visible && !this.state.visible) {
+      this.letKeyboardGo();
+      this.exitTimer = setTimeout(() => this.onAnimationEnd({ finished: true }), ANIMATION_MS);
+    }
   }
 
   override componentWillUnmount(): void {
     // Taken away mid-exit, as an interrupted animation: the stored callback does not run.
     clearTimeout(this.exitTimer);
+    this.letKeyboardGo();
+  }
+
+  private letKeyboardGo(): void {
+    this.releaseKeyboard?.();
+    this.releaseKeyboard = undefined;
+  }
+
+  /** A press on a card on its way out does nothing: its button's step has already run. */
+  private press(run: () => void): () => void {
+    return () => {
+      if (this.state.visible) run();
+    };
   }
 
   /** A swipe's direction is mirrored in a right-to-left layout. */
@@ -109,7 +143,8 @@ export class Modal extends Component<ModalProps, ModalState> {
       ) : null;
     }
     if (page.imageUri) {
-      return <Animated.Image accessibilityLabel="content-image" source={{ uri: page.imageUri }} style={{ width: 260, height: 200 }} />;
+      // A picture beside the title that says it all: readers pass it by, tests find it by its name.
+      return <Animated.Image {...fixedLabel('content-image')} source={{ uri: page.imageUri }} style={{ width: 260, height: 200 }} />;
     }
     return <View style={{ height: 200 }} />;
   }
@@ -123,7 +158,7 @@ export class Modal extends Component<ModalProps, ModalState> {
         accessibilityLabel: button.text,
         testID: button.text,
         fullWidth: !horizontal,
-        onPress: button.action ?? this.onSwipeLeft,
+        onPress: this.press(button.action ?? this.onSwipeLeft),
       };
       let rendered: ReactNode;
       if (button.type === 'raised') rendered = <RaisedButton key={`button-${index}`} theme="primary" {...props} />;
@@ -139,8 +174,7 @@ export class Modal extends Component<ModalProps, ModalState> {
         items.push(
           <View
             key={`button-space-${index}`}
-            accessible
-            accessibilityLabel={`space-${button.text}`}
+            {...fixedLabel(`space-${button.text}`)}
             style={horizontal ? { width: 8 } : { height: 8 }}
           />,
         );
@@ -151,14 +185,13 @@ export class Modal extends Component<ModalProps, ModalState> {
 
   renderPagination(): ReactNode {
     const { content } = this.props;
-    if (content.length <= 1) return <View accessibilityLabel="empty" testID="empty" />;
+    if (content.length <= 1) return <View {...fixedLabel('empty')} />;
     const dots = content.map((_page, index) => {
       const active = index === this.state.currentContent;
       return (
         <View
           key={`dot-${index}`}
-          accessibilityLabel={active ? 'page-active-dot' : 'page-dot'}
-          testID={active ? 'page-active-dot' : 'page-dot'}
+          {...fixedLabel(active ? 'page-active-dot' : 'page-dot')}
           style={{
             width: 8,
             height: 8,
@@ -179,7 +212,12 @@ export class Modal extends Component<ModalProps, ModalState> {
     const color = Palette.get('color_typography_primary');
     return (
       <View
+        ref={this.layer}
         testID="feature-announcement"
+        role="dialog"
+        aria-modal
+        aria-label={page.titleText}
+        {...leavingProps(!this.state.visible)}
         style={{
           position: 'absolute',
           top: 0,

@@ -164,6 +164,13 @@ describe('connection notices', () => {
     rerender({ offlineMode: false, connectionAvailable: false });
     expect(view.getByTestId('snackbar-label').textContent).toBe('No internet connection');
   });
+  it('the banner is heard as what it says, not by its automation names', () => {
+    const { rerender, view } = setup({ route: { name: 'LoginScreen' }, offlineBannerType: 'BottomBanner' });
+    rerender({ connectionAvailable: false });
+    const names = ['snackbar-container', 'snackbar-label'].map((id) => view.getByTestId(id).getAttribute('aria-label'));
+    expect(names).toEqual([null, null]);
+    expect(view.getByTestId('snackbar-container').textContent).toBe('No internet connection');
+  });
 });
 
 describe('back button', () => {

@@ -5,6 +5,7 @@ import { Image, ImageBackground, View } from 'react-native';
 import { entranceStyle } from '../../platform/viewMotion';
 import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../../ui/text/TypographyText';
+import { fixedLabel } from '../../ui/automation';
 import { SafeArea } from '../../ui/toolbars/SafeArea';
 import { DefaultToolbar, SearchToolbar } from '../../ui/toolbars/toolbars';
 import { FeatureToggle, Palette, t } from '../deps';
@@ -70,7 +71,8 @@ export function OfflineBanner({ noConnection, offlineModeActive }: { noConnectio
   if (!noConnection && !offlineModeActive) return null;
   return (
     <View
-      accessibilityLabel="snackbar-container"
+      // A part, not a control: its automation name is no words for a reader.
+      {...fixedLabel('snackbar-container')}
       testID="snackbar-container"
       style={{ width: '100%', alignItems: 'center', backgroundColor: Palette.get('color_dialog_background_dark') }}
     >

@@ -34,6 +34,18 @@ describe('in-app browser', () => {
     expect(button.getAttribute('aria-label')).toBe('Open in browser');
   });
 
+  it("the footer's button opens the address once however often it is tapped, then goes back", async () => {
+    const { view, navigation } = open({ url: 'https://acme.test/page', title: 'T', showFooter: true });
+    const opened = memory().linking.opened;
+    opened.length = 0;
+    await act(async () => {
+      view.getByTestId('open-external').click();
+      view.getByTestId('open-external').click();
+    });
+    expect(opened).toEqual(['https://acme.test/page']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('hands the web view the bridge script with the platform-host check', () => {
     const { web } = open({ url: 'https://acme.test/page', title: 'T' });
     const props = web.lastProps()!;

@@ -68,11 +68,15 @@ export default function WebViewScreen({ route, navigation }: Props) {
     [onClosePress, paramsRef, aliasRef],
   );
 
+  // One opening at a time: a second tap while the first is on its way would open the address twice.
+  const openingRef = useRef(false);
   const onPressOpenExternal = useCallback(async () => {
-    if (!url || !isOpenableOutside(url)) return;
+    if (!url || !isOpenableOutside(url) || openingRef.current) return;
+    openingRef.current = true;
     try {
       await openOutside(url);
     } catch {
+      openingRef.current = false;
       return;
     }
     onClosePress();

@@ -44,7 +44,7 @@ export function ActionButton({ id, label, busy, onPress }: { id: string; label: 
 export function ResultArea({ id, title, result, hideEmpty = false }: { id: string; title: string; result: SectionResult; hideEmpty?: boolean }) {
   return (
     <View>
-      <TypographyText typography="title_03">{title}</TypographyText>
+      <TypographyText typography="title_03" headingLevel={3}>{title}</TypographyText>
       {hideEmpty && !result.text ? null : (
         <TypographyText typography="title_04" testID={`${id}-result`}>
           {result.text}

@@ -17,8 +17,8 @@ export function CustomSettingsView() {
   const { busy, result, run } = useSectionRequest();
   return (
     <View>
-      <TypographyText typography="title_02">{'Custom Settings'}</TypographyText>
-      <TypographyText typography="title_05">{'Subsection 1'}</TypographyText>
+      <TypographyText typography="title_02" headingLevel={2}>{'Custom Settings'}</TypographyText>
+      <TypographyText typography="title_05" headingLevel={3}>{'Subsection 1'}</TypographyText>
       <SeparatorView />
       <TextInput mandatory label="Type the alias_domain here" accessibilityLabel="custom-alias-domain" text={aliasDomain} onChangeText={setAliasDomain} />
       <TextInput

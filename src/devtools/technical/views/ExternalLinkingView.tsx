@@ -63,7 +63,7 @@ export function ExternalLinkingView() {
 
   return (
     <View>
-      <TypographyText typography="title_02">{'External Linking'}</TypographyText>
+      <TypographyText typography="title_02" headingLevel={2}>{'External Linking'}</TypographyText>
       <SeparatorView />
       <TextInput mandatory label="email address" keyboardType="email-address" accessibilityLabel="link-email" text={email} onChangeText={setEmail} />
       <ActionButton id="link-send-email" label="Send email" onPress={sendEmail} />

@@ -29,8 +29,8 @@ export function FirebaseView() {
   );
   return (
     <View>
-      <TypographyText typography="title_02">{'Firebase'}</TypographyText>
-      <TypographyText typography="title_05">{'Subsection 1'}</TypographyText>
+      <TypographyText typography="title_02" headingLevel={2}>{'Firebase'}</TypographyText>
+      <TypographyText typography="title_05" headingLevel={3}>{'Subsection 1'}</TypographyText>
       <ActionButton
         id="filter-initialize"
         label="Initialize"

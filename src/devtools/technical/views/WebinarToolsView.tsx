@@ -8,7 +8,7 @@ import { openExternalLink } from '../../../ui/linking';
 import { TypographyText } from '../../../ui';
 import { InputSelect, type SelectOption } from '../../../ui';
 import { showAlert } from '../../alerts';
-import { EMPTY_RESULT, isStoreLink, webinarToolsResult } from '../results';
+import { isStoreLink, webinarToolsResult } from '../results';
 import { SeparatorView } from '../shared';
 import { ActionButton, BackendSwitch, ResultArea } from '../shared/pieces';
 import { useSectionRequest } from '../useSectionRequest';
@@ -40,23 +40,19 @@ export function openAppStore(link: string): void {
 
 export function WebinarToolsView() {
   const [chosen, setChosen] = useState<SelectOption>(WEBINAR_TOOLS[0]);
-  const { busy, result, setResult, run } = useSectionRequest();
+  const { busy, result, run } = useSectionRequest();
   const onPressSelectableOption = (option: SelectOption) => {
     setChosen(option);
-    // The placeholder row names no tool: nothing to ask for.
-    if (option.emptyOption) {
-      setResult(EMPTY_RESULT);
-      return;
-    }
+    // Every row is asked for, the first one too: what the backend answers to a name of no tool is worth seeing here.
     void run(getWebinarTools(option.value), (links: Parameters<typeof webinarToolsResult>[0]) => webinarToolsResult(links, deviceInfo.os));
   };
   return (
     <View>
-      <TypographyText typography="title_02">{'Webinar Tools'}</TypographyText>
+      <TypographyText typography="title_02" headingLevel={2}>{'Webinar Tools'}</TypographyText>
       <SeparatorView />
       <BackendSwitch id="webinar" />
       <SeparatorView />
-      <TypographyText typography="title_03">{'Webinar Tools - Selection'}</TypographyText>
+      <TypographyText typography="title_03" headingLevel={3}>{'Webinar Tools - Selection'}</TypographyText>
       <InputSelect
         options={WEBINAR_TOOLS}
         currentId={chosen.idOption}
