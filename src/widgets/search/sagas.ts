@@ -88,8 +88,13 @@ export function* getSuggestionDataSagas(action: Action<typeof searchTypes.FETCH_
   const q = queryOf(action);
   yield* requestWorker(action, searchActions.getSuggestionDataFailure(), function* ({ aliasDomain, accessToken }) {
     const ecommerce = yield* select(ecommerceOf);
-    const reply = yield* call(getSuggestionsSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, ecommerce);
-    yield put(searchActions.getSuggestionDataSuccess(toFilterData(readArray(readPath(reply, 'data', 'results')), aliasDomain, ITEMS_DISABLED)));
+    const outcome: { reply?: unknown; replaced?: Action } = yield race({
+      reply: call(getSuggestionsSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, ecommerce),
+      replaced: take(NEW_LIST),
+    });
+    // The text was shortened or cleared meanwhile (the latest searches show), or a query took its place.
+    if (outcome.replaced) return;
+    yield put(searchActions.getSuggestionDataSuccess(toFilterData(readArray(readPath(outcome.reply, 'data', 'results')), aliasDomain, ITEMS_DISABLED)));
   }, { withMessage: true });
 }
 

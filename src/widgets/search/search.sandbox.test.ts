@@ -123,6 +123,28 @@ describe('global search', () => {
     }
   });
 
+  it('suggestions still on their way when the text is shortened do not replace the latest searches', async () => {
+    const { reached, release, restore } = holdReplies((params) => params.criteria === 'welcome' && params.sort_attr === undefined);
+    try {
+      app.store.dispatch(A.getSuggestionData('welcome', 4, 6));
+      await reached;
+      // Two characters left: the typing step resets the search and reads the latest searches.
+      app.store.dispatch(A.resetSearchReducer());
+      app.store.dispatch(A.getLatestSearchData());
+      await app.waitFor('FETCH_LATEST_SEARCH_DATA_SUCCESS');
+      app.log.length = 0;
+      release();
+      // A query goes to the platform and back; the held reply is long taken in by then.
+      app.store.dispatch(A.getTab('safety', 24));
+      await app.waitFor('FETCH_SEARCH_DATA_SUCCESS');
+      expect(app.log.filter((action) => action.type === 'FETCH_SUGGESTION_DATA_SUCCESS')).toHaveLength(0);
+      expect(slice().suggestionResult).toEqual([]);
+    } finally {
+      release();
+      restore();
+    }
+  });
+
   it.each([
     ['a text with & # + %', 'a&b #1+2 50%'],
     ['plain words', 'welcome'],
