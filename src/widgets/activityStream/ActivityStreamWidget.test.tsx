@@ -7,6 +7,7 @@ import type { Action } from '../../core/types';
 import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { createAppStore } from '../../slices';
+import { i18n } from '../../i18n';
 import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
 import { layoutAll } from '../../ui/test/layout';
 import { activityStreamWidgetActions as A, FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST, type ActivityStreamCursor, type ActivityStreamItem } from './actions';
@@ -81,6 +82,13 @@ describe('activity stream widget', () => {
     expect(requests).toHaveLength(1);
     act(() => pageEventBus.emit(uidPage, { action: EventBusActions.REFRESH_WIDGETS }));
     expect(requests.at(-1)?.payload).toMatchObject({ refresh: true, loadMoreRequest: false });
+  });
+
+  it('while its first page loads among other widgets, its spinner is named for a reader', () => {
+    show();
+    const bars = screen.getAllByRole('progressbar');
+    expect(bars.length).toBeGreaterThan(0);
+    for (const bar of bars) expect(bar.getAttribute('aria-label')).toBe(i18n.t('standard._LOADING'));
   });
 
   it('own questions have the options and no follow button, others the follow button; an asset without a player has no card', async () => {
