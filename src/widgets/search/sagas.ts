@@ -35,7 +35,13 @@ const hitsHeld = (state: RootState) => state.searchReducer.hitsReceived;
 export function* getTabSearchSagas(action: Action<typeof searchTypes.FETCH_TABS_REQUEST>): Saga {
   const q = queryOf(action);
   yield* requestWorker(action, searchActions.getTabFailure(), function* ({ aliasDomain, accessToken }) {
-    const tabs = yield* call(getTabResultSearch, aliasDomain, accessToken, q.criteria);
+    const outcome: { tabs?: Awaited<ReturnType<typeof getTabResultSearch>>; replaced?: Action } = yield race({
+      tabs: call(getTabResultSearch, aliasDomain, accessToken, q.criteria),
+      replaced: take(NEW_LIST),
+    });
+    // The search was left (back), cleared or typed over meanwhile: its results would land on another view.
+    if (!outcome.tabs) return;
+    const { tabs } = outcome;
     yield put(searchActions.getTabSuccess({
       tabs,
       criteria: q.criteria,
