@@ -405,6 +405,17 @@ describe('a page whose load ended without an answer', () => {
   it.each([
     ['its first load', [1], () => undefined],
     ['a pull-to-refresh', [2], () => act(() => latest().onRefresh(true))],
+  ])('that had nothing to load leaves no wait and no pull indicator turning: %s', async (_case, ended, before) => {
+    showPage(storeEnding(ended, false).store);
+    if (ended[0] > 1) await waitFor(() => expect(latest().widgets).toHaveLength(2));
+    await before();
+    await waitFor(() => expect(latest()).toMatchObject({ awaitingPage: false, isRefreshing: false, loadFailure: null }));
+    expect(latest().widgets).toEqual([]);
+  });
+
+  it.each([
+    ['its first load', [1], () => undefined],
+    ['a pull-to-refresh', [2], () => act(() => latest().onRefresh(true))],
   ])('asks again when the page comes back into view: %s', async (_case, ended, before) => {
     showPage(storeEnding(ended).store);
     if (ended[0] > 1) await waitFor(() => expect(latest().widgets).toHaveLength(2));

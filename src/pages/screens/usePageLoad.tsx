@@ -189,6 +189,13 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
     if (error?.code === FORBIDDEN_ERROR) setShowEmptySlate(true);
     else setLoadFailure(error ?? { code: -1, message: '', errorCaught: null });
   }, []);
+  // Ended with nothing to load (custom pages off): the page keeps what it shows, with no wait or pull
+  // indicator left turning for an answer that never comes.
+  const onLoadEnded = useCallback(() => {
+    if (!mounted.current) return;
+    setPageAnswered(true);
+    setRefreshing(false);
+  }, []);
   const ask = useCallback(() => {
     if (!pageId) return;
     // The mount's load takes the reply already drawn.
@@ -203,9 +210,10 @@ export function usePageLoad(props: { navigation?: PageNavigation; route?: RouteO
         endedUnanswered.current = endedByLostConnection(error);
         const failure = failureOf(error);
         if (failure) onLoadError(failure);
+        else if (!endedUnanswered.current) onLoadEnded();
       },
     );
-  }, [request, pageId, onLoaded, onLoadError]);
+  }, [request, pageId, onLoaded, onLoadError, onLoadEnded]);
   const load = useCallback(() => {
     endedUnanswered.current = false;
     if (pageId) setLoadFailure(null);

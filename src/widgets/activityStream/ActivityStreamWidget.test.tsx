@@ -7,6 +7,7 @@ import type { Action } from '../../core/types';
 import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { createAppStore } from '../../slices';
+import { i18n } from '../../i18n';
 import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
 import { layoutAll } from '../../ui/test/layout';
 import { activityStreamWidgetActions as A, FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST, type ActivityStreamCursor, type ActivityStreamItem } from './actions';
@@ -30,7 +31,7 @@ beforeEach(() => {
 });
 
 let page = 0;
-function show(canShowLoadMore = true) {
+function show(canShowLoadMore = true, navigation = { navigate: vi.fn(), push: vi.fn() }) {
   page += 1;
   const uidPage = `p${page}`;
   render(
@@ -38,7 +39,7 @@ function show(canShowLoadMore = true) {
       <BottomSheetProvider>
         <SnackbarProvider>
           <ModalDialogProvider>
-            <ActivityStreamWidget uidPage={uidPage} uidWidget="w" canShowLoadMore={canShowLoadMore} widgetSettings={{}} navigation={{ navigate: vi.fn(), push: vi.fn() }} />
+            <ActivityStreamWidget uidPage={uidPage} uidWidget="w" canShowLoadMore={canShowLoadMore} widgetSettings={{}} navigation={navigation} />
           </ModalDialogProvider>
         </SnackbarProvider>
       </BottomSheetProvider>
@@ -81,6 +82,26 @@ describe('activity stream widget', () => {
     expect(requests).toHaveLength(1);
     act(() => pageEventBus.emit(uidPage, { action: EventBusActions.REFRESH_WIDGETS }));
     expect(requests.at(-1)?.payload).toMatchObject({ refresh: true, loadMoreRequest: false });
+  });
+
+  it('while its first page loads among other widgets, its spinner is named for a reader', () => {
+    show();
+    const bars = screen.getAllByRole('progressbar');
+    expect(bars.length).toBeGreaterThan(0);
+    for (const bar of bars) expect(bar.getAttribute('aria-label')).toBe(i18n.t('standard._LOADING'));
+  });
+
+  it('a question related to a channel opens the channel once for a double tap', async () => {
+    const navigation = { navigate: vi.fn(), push: vi.fn() };
+    show(true, navigation);
+    const asked = question('5', owner('8', 'Sam Keller')) as Extract<ActivityStreamItem, { flowType: 'question' }>;
+    const related: ActivityStreamItem = { ...asked, relatedContent: 'Safety channel', relatedLink: { id: 12, type: 'CHANNEL' } };
+    answer(cursor(3), [related]);
+    const link = await screen.findByTestId('related-content');
+    fireEvent.click(link);
+    fireEvent.click(link);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledWith('PageScreen', expect.objectContaining({ title: 'Safety channel', pageType: 'push' }));
   });
 
   it('own questions have the options and no follow button, others the follow button; an asset without a player has no card', async () => {

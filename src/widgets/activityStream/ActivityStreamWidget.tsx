@@ -1,9 +1,10 @@
 // The page widget of type "activitiesstream": the feed of enrolments, published assets and questions,
 // paged from the platform by a Load More button, or at the list's end when it is alone on its page.
 import { memo } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { ACTIVITY_STREAM_PAGINATION_SIZE } from '../../core/appConstants';
 import { Palette } from '../../theme';
+import { Spinner } from '../../ui/controls/Spinner';
 
 // The button alone: the kit's front door keeps the first screen's chunk small.
 import { WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
@@ -32,7 +33,7 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
   } else if (loading) {
     body = canShowLoadMore ? (
       <View style={{ height: 300, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator color={Palette.get('color_typography_accent')} />
+        <Spinner color={Palette.get('color_typography_accent')} />
       </View>
     ) : null;
   } else body = <WidgetEmptySlate loading={false} canShowLoadMore={canShowLoadMore} testID={`activity-empty-${uidWidget}`} />;

@@ -15,6 +15,8 @@ import { showErrorAlert } from '../../ui/overlays/standardAlerts';
 import { type ActivityLayoutViewModel } from '../../ui/feed/ActivityLayout';
 import { useModalDialog, useBottomSheet, useSnackbar } from '../../ui/overlays/contexts';
 import { LoadMoreButton } from '../../ui/layouts/pagedParts';
+import { debounceLeading } from '../../ui/cards/debounce';
+import { SEE_ALL_DEBOUNCE_MS } from '../../ui/layouts/StreamLayout';
 import { usePagedWidget } from '../common/usePagedWidget';
 import { activityStreamFamilies, activityStreamWidgetActions as A } from './actions';
 import { relativePhrase } from './mappers';
@@ -97,20 +99,27 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
     },
   });
   const go = useCallback(<R extends RouteName>(route: R, ...params: ParamsArgs<R>) => latestRef.current.props.navigation?.navigate(route, ...params), [latestRef]);
+  // A page is pushed, not navigated to: a second tap while the first page slides in would stack it twice.
+  const pushChannelPage = useMemo(
+    () =>
+      // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
+      debounceLeading((title: string, channelId: string | number) => {
+        const page = pageComposer(
+          title,
+          [{ type: 'customChannels', props: { customChannelIds: [channelId], displayMode: 'grid', showSortBy: true, showFiltersSelector: true, showSearchBar: true } }],
+          PageType.PUSH,
+        );
+        latestRef.current.props.navigation?.push?.('PageScreen', page);
+      }, SEE_ALL_DEBOUNCE_MS),
+    [latestRef],
+  );
   const onPressRelated = useCallback((item: QuestionActivity) => {
     const link = item.relatedLink;
     if (!item.relatedContent || !link) return;
     if (link.type === 'LEARNING_OBJECT') go('CourseScreen', { courseId: link.id, loId: link.subId });
     else if (link.type === 'ASSET') go('AssetScreen', { assetId: link.id });
-    else if (link.type === 'CHANNEL') {
-      const page = pageComposer(
-        item.relatedContent,
-        [{ type: 'customChannels', props: { customChannelIds: [link.id], displayMode: 'grid', showSortBy: true, showFiltersSelector: true, showSearchBar: true } }],
-        PageType.PUSH,
-      );
-      latestRef.current.props.navigation?.push?.('PageScreen', page);
-    }
-  }, [go, latestRef]);
+    else if (link.type === 'CHANNEL') pushChannelPage(item.relatedContent, link.id);
+  }, [go, pushChannelPage]);
   const { onPressFollow, onPressOptions } = useQuestionCardActions({
     follow: (questionId) => A.followQuestionFromWidget(uidPage, uidWidget, questionId),
     unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),

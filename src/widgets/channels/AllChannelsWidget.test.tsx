@@ -102,3 +102,23 @@ describe('all channels', () => {
     await answer(requests.at(-1) as Action, [channel('1', ['Alpha'])], 'Channel 1');
   });
 });
+
+describe('all channels: a card menu', () => {
+  it('a second press of Hide while the first is on its way asks nothing more', async () => {
+    const hides: Action[] = [];
+    const recording = store.dispatch;
+    store.dispatch = ((action: Action) => {
+      if (action.type === 'HIDE_COURSE_REQUEST') hides.push(action);
+      return recording(action);
+    }) as typeof store.dispatch;
+    show('pMenu');
+    act(() => pageEventBus.emit('pMenu', { action: EventBusActions.WIDGET_FOCUS }));
+    const course = { item_id: 'c1', title: 'Course one', type: 'elearning', actions: ['Hide'] };
+    await answer(requests.at(-1) as Action, [{ ...channel('1', []), subItems: [course] }], 'Course one');
+    fireEvent.click(screen.getByTestId('card-ellipsis-Course one'));
+    const hide = await screen.findByText('Hide');
+    fireEvent.click(hide);
+    fireEvent.click(hide);
+    expect(hides).toHaveLength(1);
+  });
+});

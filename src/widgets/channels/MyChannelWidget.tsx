@@ -265,9 +265,9 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
     () =>
       props.showFiltersSelector || props.showSortBy || props.showSearchBar
         // eslint-disable-next-line react-hooks/refs -- the handler is only kept here; it reads the refs when it runs, on an event, never during the draw
-        ? { onPress: openSideSheetWithFilter, showRedDot: isFilterActive(entry?.filter) }
+        ? { onPress: openSideSheetWithFilter, showRedDot: isFilterActive(entry?.filter), subject: widgetTitle }
         : undefined,
-    [props.showFiltersSelector, props.showSortBy, props.showSearchBar, openSideSheetWithFilter, entry?.filter],
+    [props.showFiltersSelector, props.showSortBy, props.showSearchBar, openSideSheetWithFilter, entry?.filter, widgetTitle],
   );
   const onPressLoadMore = useCallback(
     () => setVisibleItems((n) => (items.length > n ? n + MY_CHANNEL_PAGINATION_SIZE : n)),

@@ -27,10 +27,10 @@ import {
   SHOWN_KEY,
   confirmPlaylistDelete,
   courseVisibilityRequest,
-  menuRequest,
   openPlaylistChoice,
   openPlaylistEdit,
   outdatedMessageKey,
+  useSheetRequest,
 } from '../common/cardMenu';
 import { itemFacts, menuEntries, type ActionItem, type ChannelVariant, type DownloadView, type MenuEntry } from './menu';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -81,13 +81,14 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
     latestRef.current.props.hideBottomSheet();
     latestRef.current.reload();
   }, [latestRef]);
+  const sheetRequest = useSheetRequest(request);
   const curation = useCallback(
     (action: Asked, onDone: (result?: unknown) => void) =>
-      menuRequest(request, action, onDone, () => {
+      sheetRequest(action, onDone, () => {
         reloadAfterCurationAction();
         latestRef.current.props.showGenericErrorSnackbar();
       }),
-    [request, latestRef, reloadAfterCurationAction],
+    [sheetRequest, latestRef, reloadAfterCurationAction],
   );
   const doneWith = useCallback(
     (key: string) => () => {

@@ -1,6 +1,7 @@
 // The card-menu steps that the channel widgets and the my-courses widget share: the playlist choice
 // for "Add to playlist", editing and deleting an own playlist, hiding a course or plan, and the
 // outdated report's message.
+import { useCallback, useRef } from 'react';
 import type { Asked } from '../../core/actions';
 import type { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
@@ -34,12 +35,44 @@ export function openPlaylistEdit(handles: Handles, navigate: Navigate, playlistI
 
 /**
  * A card-menu request: `done` with the platform's result, `refused` once it said no; a run that only
- * ended (replaced, the session gone) does neither.
+ * ended (replaced, the session gone) does neither, and `ended` hears of it.
  */
-export function menuRequest(request: Request, action: Asked, done: (result?: unknown) => void, refused: () => void): void {
+export function menuRequest(request: Request, action: Asked, done: (result?: unknown) => void, refused: () => void, ended?: () => void): void {
   request(action).then(done, (error: unknown) => {
     if (failureOf(error)) refused();
+    else ended?.();
   });
+}
+
+/**
+ * The curation requests of a widget's card sheet, which stays open until the platform answers: a second
+ * press of the same entry for the same item meanwhile asks nothing more (a second report would answer
+ * "already marked", a second hide an error).
+ */
+export function useSheetRequest(request: Request) {
+  const running = useRef(new Set<string>());
+  return useCallback(
+    (action: Asked, done: (result?: unknown) => void, refused: () => void) => {
+      const key = `${action.type} ${JSON.stringify(action.payload ?? null)}`;
+      if (running.current.has(key)) return;
+      running.current.add(key);
+      const settled = () => running.current.delete(key);
+      menuRequest(
+        request,
+        action,
+        (result) => {
+          settled();
+          done(result);
+        },
+        () => {
+          settled();
+          refused();
+        },
+        settled,
+      );
+    },
+    [request],
+  );
 }
 
 /** Asks before deleting an own playlist; `onDeleted` runs once the platform confirms. */

@@ -1,7 +1,8 @@
 // The my-courses widget on the real store: a spinner until the first answer, Try again when the load
 // fails with nothing to show, the empty state only for an empty answer.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { rejectRequest } from '../../core/sagas/outcome';
 import { endCourseOpen } from '../../course/courseOpen';
 import type { Action } from '../../core/types';
 import { MY_COURSES, myCoursesWidgetActions as mc } from '../../pages';
@@ -112,4 +113,44 @@ describe('my courses: a press that opens a course', () => {
       );
     },
   );
+});
+
+describe('my courses: the card menu', () => {
+  it.each([
+    ['Hide', 'HIDE_COURSE_REQUEST'],
+    ['Mark as outdated', 'MARK_COURSE_OUTDATED_REQUEST'],
+  ])('a second press of "%s" while the first is on its way asks nothing more', async (entry, type) => {
+    const { store, dispatched, container } = show();
+    act(() => {
+      store.dispatch(request());
+      store.dispatch(
+        mc.getMyCoursesAndLPFromWidgetSuccess({
+          uidPage: 'p',
+          uidWidget: 'w',
+          refresh: false,
+          myCoursesAndLP: {
+            items: [{ id_course: 301, name: 'Safety basics', type: 'elearning', actions: ['Hide', 'MarkAsOutdated'] }],
+            totalCount: 1,
+            hasMoreData: false,
+          } as never,
+          filter: {},
+          sort: { attribute: 'alpha_asc' },
+        }),
+      );
+    });
+    layoutAll(container, 390);
+    await screen.findByText('Safety basics');
+    fireEvent.click(screen.getByTestId('card-ellipsis-Safety basics'));
+    const option = await screen.findByText(entry);
+    fireEvent.click(option);
+    fireEvent.click(option);
+    const sent = () => dispatched.filter((action) => action.type === type);
+    expect(sent()).toHaveLength(1);
+    // Once answered, the entry asks again.
+    act(() => rejectRequest(sent()[0], { code: 500, message: '', errorCaught: null }));
+    await vi.waitFor(() => expect(screen.queryByText(entry)).toBeNull());
+    fireEvent.click(screen.getByTestId('card-ellipsis-Safety basics'));
+    fireEvent.click(await screen.findByText(entry));
+    expect(sent()).toHaveLength(2);
+  });
 });

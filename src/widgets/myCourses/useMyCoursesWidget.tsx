@@ -12,7 +12,7 @@ import { showComingSoon } from '../../ui/overlays/standardAlerts';
 import { withPressStart, type CardItem, type CoursesAndLPItem } from '../../ui/cards/types';
 import { useModalDialog, useBottomSheet, useSideSheet, useSnackbar } from '../../ui/overlays/contexts';
 import { toCoursesAndLPItem } from '../common/cardItems';
-import { HIDDEN_KEY, SHOWN_KEY, confirmPlaylistDelete, courseVisibilityRequest, menuRequest, openPlaylistChoice, openPlaylistEdit, outdatedMessageKey } from '../common/cardMenu';
+import { HIDDEN_KEY, SHOWN_KEY, confirmPlaylistDelete, courseVisibilityRequest, openPlaylistChoice, openPlaylistEdit, outdatedMessageKey, useSheetRequest } from '../common/cardMenu';
 import { usePageBus, WidgetEmptySlate } from '../common/WidgetParts';
 import { isFilterActive, splitSortKey, visibleSlice } from '../common/widgetRules';
 import { MY_COURSES_AND_LP_PAGINATION_SIZE, MY_COURSES_SORTS, MYCOURSES_FETCH_SIZE, defaultSortOf, headerCount, heldItems, menuChoices, requestFilterAndSort, tapTarget, type MyCoursesEntry } from './rules';
@@ -97,10 +97,10 @@ export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
     latestRef.current.props.hideBottomSheet?.();
     fetchData(false);
   }, [fetchData, latestRef]);
+  const sheetRequest = useSheetRequest(request);
   const curation = useCallback(
     (action: Asked, success?: (result?: unknown) => void) =>
-      menuRequest(
-        request,
+      sheetRequest(
         action,
         (result) => {
           reload();
@@ -111,7 +111,7 @@ export function useMyCoursesWidget(own: MyCoursesWidgetProps) {
           latestRef.current.props.showGenericErrorSnackbar?.();
         },
       ),
-    [request, reload, latestRef],
+    [sheetRequest, reload, latestRef],
   );
   const snack = useCallback((key: string) => latestRef.current.props.showSnackbar?.({ label: i18n.t(key), ...EVENT }), [latestRef]);
   const confirmDelete = useCallback(

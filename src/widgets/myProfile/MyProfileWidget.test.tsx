@@ -93,7 +93,12 @@ describe('my profile widget', () => {
   ])('settings %o give the rows %o', async (settings, rows) => {
     show(settings);
     act(() => void store.dispatch(answer));
-    await waitFor(() => expect([...document.querySelectorAll('[aria-label^="widget_my_profile_"], [data-testid^="widget_my_profile_"]')].map((e) => e.getAttribute('data-testid') ?? e.getAttribute('aria-label'))).toEqual(rows));
+    // The rows only: the name, e-mail and avatar carry ids of the same prefix.
+    const rowIds = () =>
+      [...document.querySelectorAll('[aria-label^="widget_my_profile_"], [data-testid^="widget_my_profile_"]')]
+        .map((e) => e.getAttribute('data-testid') ?? e.getAttribute('aria-label'))
+        .filter((id) => !/_(fullName|email|avatar)$/.test(id ?? ''));
+    await waitFor(() => expect(rowIds()).toEqual(rows));
   });
 
   it('a widget that goes while its change-password dialog is open takes the dialog with it', async () => {

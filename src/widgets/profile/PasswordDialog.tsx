@@ -67,6 +67,8 @@ export function PasswordDialog(props: PasswordDialogProps) {
   const typed = useRef<Typed>(EMPTY);
   const [errors, setErrors] = useState(NO_ERRORS);
   const shown = useRef(false);
+  // Each opening draws fields of its own: one opened while the last still fades out would keep its texts.
+  const opening = useRef(0);
   const latestRef = useLatest(props);
   const ask = useRequest();
 
@@ -115,7 +117,7 @@ export function PasswordDialog(props: PasswordDialogProps) {
     dismissable: true,
     onClose: close,
     title: i18n.t('profile._CHANGEPASSWORD'),
-    content: <PasswordFields initial={typed.current} loading={loading} errors={errors} onEdit={edit} />,
+    content: <PasswordFields key={opening.current} initial={typed.current} loading={loading} errors={errors} onEdit={edit} />,
     buttons: [
       { text: i18n.t('app4418.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', disabled: loading, action: close },
       { text: i18n.t('standard.Save Changes').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'primary', loading, disabled: Boolean(errors.current || errors.next), action: save },
@@ -126,6 +128,7 @@ export function PasswordDialog(props: PasswordDialogProps) {
     if (!modalPwdVisible) return;
     if (!shown.current) {
       shown.current = true;
+      opening.current += 1;
       showModalDialog?.(request());
     } else updateContentModalDialog?.(request());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the dialog is redrawn whenever what it shows changes

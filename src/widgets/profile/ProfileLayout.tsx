@@ -10,6 +10,7 @@ import { FabItem } from '../../ui/controls/Fab';
 import { ListSimpleItem } from '../../ui/lists/ListSimpleItem';
 import { Spinner } from '../../ui/controls/Spinner';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { automationName } from '../../ui/automation';
 
 interface BiometricToggleOption {
   currentValue: boolean;
@@ -135,7 +136,7 @@ export const ProfileLayout = memo(function ProfileLayout({
               firstname={vm.firstname}
               lastname={vm.lastname}
               onLoadEnd={vm.onLoadEndAvatar}
-              accessibilityLabel={`${accessibilityPrefix}avatar`}
+              accessibilityLabel={`${accessibilityPrefix}my_profile_widget_avatar`}
             />
           </View>
           <AvatarSpinner loading={loading} />
@@ -148,12 +149,24 @@ export const ProfileLayout = memo(function ProfileLayout({
           ) : null}
         </View>
         {name ? (
-          <Text typography="title_03" numberOfLines={1} ellipsizeMode="tail" style={[styles.line, { color: Palette.get('color_typography_primary') }]}>
+          <Text
+            typography="title_02"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.line, { color: Palette.get('color_typography_primary') }]}
+            {...automationName(`${accessibilityPrefix}my_profile_widget_${name}_fullName`)}
+          >
             {name}
           </Text>
         ) : null}
         {vm.showUserEmail && vm.email ? (
-          <Text typography="body" numberOfLines={1} style={[styles.line, { color: Palette.get('color_typography_secondary') }]}>
+          <Text
+            typography="subtitle"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.line, { color: Palette.get('color_typography_secondary') }]}
+            {...automationName(`${accessibilityPrefix}my_profile_widget_${vm.email}_email`)}
+          >
             {vm.email}
           </Text>
         ) : null}

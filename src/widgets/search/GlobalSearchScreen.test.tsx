@@ -177,3 +177,14 @@ describe('a result the platform does not let the learner open', () => {
     expect(screen.queryByText(i18n.t('myteam.HEADS UP'))).toBeNull();
   });
 });
+
+describe('search lists', () => {
+  it.each([
+    ['the latest searches', () => searchActions.getLatestSearchDataSuccess([{ value: 'safety', title: 'safety' }]), 'mobile.Recent'],
+    ['the suggestions', () => searchActions.getSuggestionDataSuccess(page(1).items as never), 'app4418.Suggestions'],
+  ])('%s are introduced by a heading a reader moves to', async (_name, answer, key) => {
+    show();
+    put(answer());
+    expect(await screen.findByRole('heading', { name: i18n.t(key) })).toBeTruthy();
+  });
+});

@@ -35,7 +35,13 @@ const hitsHeld = (state: RootState) => state.searchReducer.hitsReceived;
 export function* getTabSearchSagas(action: Action<typeof searchTypes.FETCH_TABS_REQUEST>): Saga {
   const q = queryOf(action);
   yield* requestWorker(action, searchActions.getTabFailure(), function* ({ aliasDomain, accessToken }) {
-    const tabs = yield* call(getTabResultSearch, aliasDomain, accessToken, q.criteria);
+    const outcome: { tabs?: Awaited<ReturnType<typeof getTabResultSearch>>; replaced?: Action } = yield race({
+      tabs: call(getTabResultSearch, aliasDomain, accessToken, q.criteria),
+      replaced: take(NEW_LIST),
+    });
+    // The search was left (back), cleared or typed over meanwhile: its results would land on another view.
+    if (!outcome.tabs) return;
+    const { tabs } = outcome;
     yield put(searchActions.getTabSuccess({
       tabs,
       criteria: q.criteria,
@@ -88,8 +94,13 @@ export function* getSuggestionDataSagas(action: Action<typeof searchTypes.FETCH_
   const q = queryOf(action);
   yield* requestWorker(action, searchActions.getSuggestionDataFailure(), function* ({ aliasDomain, accessToken }) {
     const ecommerce = yield* select(ecommerceOf);
-    const reply = yield* call(getSuggestionsSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, ecommerce);
-    yield put(searchActions.getSuggestionDataSuccess(toFilterData(readArray(readPath(reply, 'data', 'results')), aliasDomain, ITEMS_DISABLED)));
+    const outcome: { reply?: unknown; replaced?: Action } = yield race({
+      reply: call(getSuggestionsSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, ecommerce),
+      replaced: take(NEW_LIST),
+    });
+    // The text was shortened or cleared meanwhile (the latest searches show), or a query took its place.
+    if (outcome.replaced) return;
+    yield put(searchActions.getSuggestionDataSuccess(toFilterData(readArray(readPath(outcome.reply, 'data', 'results')), aliasDomain, ITEMS_DISABLED)));
   }, { withMessage: true });
 }
 

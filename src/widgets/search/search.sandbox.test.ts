@@ -24,7 +24,7 @@ type Sent = { path: string; query: Record<string, string> };
 const sent = (path: string) => (sandbox.requests as Sent[]).filter((r) => r.path === path);
 
 /** Holds the search replies `which` picks until `release`; `reached` settles once one is held. */
-function holdReplies(which: (params: Record<string, unknown>) => boolean) {
+function holdReplies(which: (params: Record<string, unknown>) => boolean, path = 'globalsearch/search') {
   const real = currentAdapter()!;
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
@@ -32,7 +32,7 @@ function holdReplies(which: (params: Record<string, unknown>) => boolean) {
   const reached = new Promise<void>((done) => (held = done));
   const restore = installHttpAdapter(async (config) => {
     const reply = await real(config);
-    if (String(config.url).includes('globalsearch/search') && which(config.params ?? {})) {
+    if (String(config.url).includes(path) && which(config.params ?? {})) {
       held();
       await released;
     }
@@ -117,6 +117,49 @@ describe('global search', () => {
       await app.waitFor('FETCH_SEARCH_DATA_SUCCESS');
       expect(app.log.filter((action) => action.type === 'FETCH_SEARCH_DATA_SUCCESS')).toHaveLength(1);
       expect(slice().searchResult.map((item) => item.title)).toEqual(['Welcome to the academy']);
+    } finally {
+      release();
+      restore();
+    }
+  });
+
+  it('groups still on their way when the search is left bring no results after it', async () => {
+    const { reached, release, restore } = holdReplies((params) => params.criteria === 'safety' && params.g === undefined, 'globalsearch');
+    try {
+      app.store.dispatch(A.getTab('safety', 24));
+      await reached;
+      // Back: the screen resets the search and goes.
+      app.store.dispatch(A.resetSearchReducer());
+      app.log.length = 0;
+      release();
+      // Suggestions go to the platform and back; the held reply is long taken in by then.
+      app.store.dispatch(A.getSuggestionData('welcome', 4, 6));
+      await app.waitFor('FETCH_SUGGESTION_DATA_SUCCESS');
+      expect(app.log.map((action) => action.type)).not.toContain('FETCH_TABS_SUCCESS');
+      expect(slice().status).toBe('SUGGESTIONS');
+      expect(slice().tabGlobalSearch).toEqual([]);
+    } finally {
+      release();
+      restore();
+    }
+  });
+
+  it('suggestions still on their way when the text is shortened do not replace the latest searches', async () => {
+    const { reached, release, restore } = holdReplies((params) => params.criteria === 'welcome' && params.sort_attr === undefined);
+    try {
+      app.store.dispatch(A.getSuggestionData('welcome', 4, 6));
+      await reached;
+      // Two characters left: the typing step resets the search and reads the latest searches.
+      app.store.dispatch(A.resetSearchReducer());
+      app.store.dispatch(A.getLatestSearchData());
+      await app.waitFor('FETCH_LATEST_SEARCH_DATA_SUCCESS');
+      app.log.length = 0;
+      release();
+      // A query goes to the platform and back; the held reply is long taken in by then.
+      app.store.dispatch(A.getTab('safety', 24));
+      await app.waitFor('FETCH_SEARCH_DATA_SUCCESS');
+      expect(app.log.filter((action) => action.type === 'FETCH_SUGGESTION_DATA_SUCCESS')).toHaveLength(0);
+      expect(slice().suggestionResult).toEqual([]);
     } finally {
       release();
       restore();

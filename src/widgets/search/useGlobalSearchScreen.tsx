@@ -152,7 +152,7 @@ export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
         keyExtractor={(item, index) => `${item.id}-${index}`}
         ListHeaderComponent={
           search.suggestionResult.length > 0 ? (
-            <Text typography="title_05" style={[styles.header, { color: Palette.get('color_typography_secondary') }]}>
+            <Text typography="title_05" style={[styles.header, { color: Palette.get('color_typography_secondary') }]} headingLevel={2}>
               {i18n.t('app4418.Suggestions')}
             </Text>
 ) : undefined
@@ -171,7 +171,7 @@ export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
           data={entries}
           keyExtractor={(entry, index) => `${entry.value}-${index}`}
           ListHeaderComponent={
-            <Text typography="title_05" style={[styles.header, { color: Palette.get('color_typography_secondary') }]}>
+            <Text typography="title_05" style={[styles.header, { color: Palette.get('color_typography_secondary') }]} headingLevel={2}>
               {i18n.t('mobile.Recent')}
             </Text>
           }
