@@ -11,6 +11,7 @@ import InjectedChangePassword from './ChangePasswordScreen';
 import MultiDomainSelectorScreen, { PICK_DEBOUNCE_MS } from './MultiDomainSelectorScreen';
 import InjectedResetPwd from './ResetPwdScreen';
 import InjectedSsoLms from './SsoLmsScreen';
+import AdvancedOptionsOemScreen from './AdvancedOptionsOemScreen';
 
 /** Settles a request the screen awaits, and lets the screen take its outcome. */
 const settle = (outcome: () => void) =>
@@ -184,3 +185,15 @@ describe('sub-platform chooser', () => {
     expect(changes.map((a) => a.payload.multiDomain.id)).toEqual(['9']);
   });
 });
+
+describe('partner environment chooser', () => {
+  it('each radio is heard as the environment it chooses, found by its id', () => {
+    mount(<AdvancedOptionsOemScreen navigation={{ goBack: vi.fn() }} />, {
+      appConfigReducer: { oemEnvironment: 'release', bootstrap: { settings: { customSettings: {} } }, featureToggles: {} },
+    });
+    const heard = ['1', '2', '3'].map((id) => screen.getByTestId(`environment-radio-${id}`).getAttribute('aria-label'));
+    expect(heard).toEqual([i18n.t('halvane.Prod'), i18n.t('halvane.Test'), i18n.t('halvane.Custom')]);
+    expect(screen.getByTestId('environment-radio-1').getAttribute('aria-checked')).toBe('true');
+  });
+});
+
