@@ -34,7 +34,7 @@ function PreloginScreen(props: Props) {
         <KeyboardDismissArea>
           <KeyboardAvoidingView behavior="padding" style={styles.root}>
             <View style={[styles.welcome, columnStyle]}>
-              <Text typography="title_01" style={{ color: Palette.get('color_typography_negative') }}>
+              <Text typography="title_01" headingLevel={1} style={{ color: Palette.get('color_typography_negative') }}>
                 {i18n.t('standard.Welcome')}
               </Text>
               <Text typography="body" style={[{ color: Palette.get('color_typography_negative') }, styles.subtitle]}>

@@ -12,6 +12,8 @@ import MultiDomainSelectorScreen, { PICK_DEBOUNCE_MS } from './MultiDomainSelect
 import InjectedResetPwd from './ResetPwdScreen';
 import InjectedSsoLms from './SsoLmsScreen';
 import AdvancedOptionsOemScreen from './AdvancedOptionsOemScreen';
+import PreloginScreen from './PreloginScreen';
+import PreloginOemScreen from './PreloginOemScreen';
 
 /** Settles a request the screen awaits, and lets the screen take its outcome. */
 const settle = (outcome: () => void) =>
@@ -194,6 +196,20 @@ describe('partner environment chooser', () => {
     const heard = ['1', '2', '3'].map((id) => screen.getByTestId(`environment-radio-${id}`).getAttribute('aria-label'));
     expect(heard).toEqual([i18n.t('halvane.Prod'), i18n.t('halvane.Test'), i18n.t('halvane.Custom')]);
     expect(screen.getByTestId('environment-radio-1').getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('screens without a toolbar title', () => {
+  // Their title is drawn in the page: a reader moving by headings lands on it.
+  it.each([
+    ['platform address', () => <PreloginScreen navigation={{ navigate: vi.fn() }} route={{ params: {} }} />, 'standard.Welcome'],
+    ['partner company', () => <PreloginOemScreen navigation={{ navigate: vi.fn() }} />, 'standard.Welcome'],
+    ['forgot password', () => <ResetPwdScreen navigation={{ goBack: vi.fn() }} route={{ params: {} }} />, 'webapp.Forgot your password?'],
+    ['sub-platform chooser', () => <MultiDomainSelectorScreen navigation={{ goBack: vi.fn() }} route={{ params: { aliasDomain: PLATFORM } }} />, 'mobile.Select a space to launch'],
+  ])('the %s screen\'s title is its heading', async (_name, element, key) => {
+    mount(element());
+    const heading = await screen.findByRole('heading', { name: i18n.t(key), level: 1 });
+    expect(heading.textContent).toBe(i18n.t(key));
   });
 });
 
