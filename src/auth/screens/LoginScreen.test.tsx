@@ -39,12 +39,13 @@ function renderLoginScreen(
   signin = bootstrap.brandingElements.signin,
   navigation: Record<string, unknown> = { navigate: () => undefined },
   deepLinkData?: Record<string, unknown>,
+  tenant: Record<string, unknown> = {},
 ) {
   const { store, dispatched, set } = testStore({
     appConfigReducer: {
       aliasDomain: 'https://a.test',
       originalDomain: 'a.test',
-      bootstrap: { ...bootstrap, brandingElements: { signin } },
+      bootstrap: { ...bootstrap, brandingElements: { signin }, ...tenant },
       offlineMode,
       rememberMe: false,
       deepLinkProgress: Boolean(deepLinkData),
@@ -303,3 +304,22 @@ describe('what a reader hears', () => {
     })(),
   );
 });
+
+describe('the single sign-on block', () => {
+  const saml = { id: 'SimpleSaml', title: 'Corporate login', redirectUrl: 'https://a.test/sso' };
+  it.each([
+    ['under the form', [saml], false, 'login.or sign in with:'],
+    ['with the form hidden', [saml], true, 'login._LOGIN_WITH'],
+    ['without a usable provider', [{ id: 'Facebook', title: 'Facebook' }], false, null],
+  ])('%s: the buttons come under their separator', async (_case, ssoProviders, hideSigninForm, heading) => {
+    renderLoginScreen(false, bootstrap.brandingElements.signin, undefined, undefined, {
+      ssoProviders,
+      settings: { ...bootstrap.settings, hideSigninForm },
+    });
+    const block = await screen.findByTestId('login-sso_block');
+    const headings = [i18n.t('login.or sign in with:'), i18n.t('login._LOGIN_WITH')].filter((text) => block.textContent?.includes(text));
+    expect(headings).toEqual(heading ? [i18n.t(heading)] : []);
+    if (heading) expect(block.textContent?.indexOf(i18n.t(heading))).toBeLessThan(block.textContent?.indexOf(saml.title) ?? -1);
+  });
+});
+
