@@ -63,8 +63,9 @@ export function MultiDomainSelectorView({ onBackPress, multiDomainsInfo, loading
               avatarUrl={entry.logo}
               avatarFirstname={entry.logo ? undefined : entry.name}
               rightIcon="chevron-right"
+              // The chevron is the row's own: a press on it picks the entry as the row does, with no second control.
+              rightIconDrawnOnly
               onPressMain={() => onPressDomain(entry)}
-              onPressRightIcon={() => onPressDomain(entry)}
               accessibilityLabel={`list-avatar-item-multidomain-${index}`}
             />
           ))}

@@ -186,6 +186,21 @@ describe('sub-platform chooser', () => {
     const changes = kit.dispatched.filter((a) => a.type === 'CHANGE_MULTI_DOMAIN_REQUEST');
     expect(changes.map((a) => a.payload.multiDomain.id)).toEqual(['9']);
   });
+
+  it('each entry is one control, heard by its name and address, its chevron part of it', async () => {
+    const kit = mount(<MultiDomainSelectorScreen navigation={{ goBack: vi.fn() }} route={{ params: { aliasDomain: 'https://main.test' } }} />, {
+      sessionReducer: { sendingRequest: false, multiDomainsInfo: [{ id: '7', name: 'EMEA', domainUrl: 'emea.acme.test' }] },
+    });
+    const row = screen.getByTestId('list-avatar-item-multidomain-0');
+    expect(row.querySelectorAll('[role="button"], button, [role="link"]')).toHaveLength(0);
+    expect(row.textContent).toContain('EMEA');
+    expect(row.textContent).toContain('emea.acme.test');
+    expect(screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label'))).not.toContain(i18n.t('standard.Next page'));
+    vi.useFakeTimers();
+    await act(async () => fireEvent.click(row.querySelector('[data-testid="icon-chevron-right"]') ?? row.lastElementChild!));
+    await act(async () => vi.advanceTimersByTime(PICK_DEBOUNCE_MS));
+    expect(kit.dispatched.filter((a) => a.type === 'CHANGE_MULTI_DOMAIN_REQUEST').map((a) => a.payload.multiDomain.id)).toEqual(['7']);
+  });
 });
 
 describe('partner environment chooser', () => {
