@@ -72,6 +72,17 @@ describe('SSO web view', () => {
   });
 });
 
+describe('SSO web view of a provider whose address is no web page', () => {
+  it('loads nothing, closes and says the sign-in could not start', async () => {
+    const navigation = { goBack: vi.fn(), navigate: vi.fn() };
+    mount(<SsoLmsScreen navigation={navigation} route={{ params: { providerId: 'SimpleSaml', redirectUrl: 'javascript:alert(1)//&device=mobile', domain: PLATFORM } }} />);
+    expect(memory().webView.lastProps() ?? null).toBeNull();
+    expect(screen.queryByTestId('sso-web-view')).toBeNull();
+    expect(await screen.findByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('forgot password', () => {
   it.each([
     ['the platform accepts', undefined, true],
