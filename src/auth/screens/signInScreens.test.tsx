@@ -14,6 +14,7 @@ import InjectedSsoLms from './SsoLmsScreen';
 import AdvancedOptionsOemScreen from './AdvancedOptionsOemScreen';
 import PreloginScreen from './PreloginScreen';
 import PreloginOemScreen from './PreloginOemScreen';
+import LoginOemScreen from './LoginOemScreen';
 
 /** Settles a request the screen awaits, and lets the screen take its outcome. */
 const settle = (outcome: () => void) =>
@@ -236,6 +237,13 @@ describe('screens without a toolbar title', () => {
     mount(element());
     const heading = await screen.findByRole('heading', { name: i18n.t(key), level: 1 });
     expect(heading.textContent).toBe(i18n.t(key));
+  });
+
+  it('the partner login\'s single sign-on block has its title as a heading', async () => {
+    mount(<LoginOemScreen navigation={{ goBack: vi.fn(), navigate: vi.fn() }} route={{ params: {} }} />, {
+      appConfigReducer: { aliasDomain: PLATFORM, originalDomain: PLATFORM, bootstrap: { settings: { customSettings: {} }, ssoProviders: [{ id: 'OpenIDConnect', redirectUrl: `${PLATFORM}/oidc` }] }, featureToggles: {} },
+    });
+    expect(await screen.findByRole('heading', { name: i18n.t('halvane.Single Sign-On'), level: 2 })).toBeTruthy();
   });
 });
 
