@@ -82,6 +82,20 @@ describe('toUser', () => {
     expect(toUser(session(ids)).userId).toBe(expected);
   });
 
+  it.each([
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['false', false],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('has_unfilled_fields %j gives hasUnfilledFields %j', (sent, expected) => {
+    expect(toUser(session({ has_unfilled_fields: sent })).hasUnfilledFields).toBe(expected);
+  });
+
   it('needs the menu list and every menu entry id', () => {
     expect(() => toUser({ username: 'jdoe' })).toThrow(/menu_items/);
     expect(() => toUser(session({ menu_items: [{ code: 'x' }] }))).toThrow(/menu entry id/);
