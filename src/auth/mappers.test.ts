@@ -11,6 +11,7 @@ import {
   toMenuItemIcon,
   toQuellmarkSettings,
   toUser,
+  toUserProfile,
   toUserProfileFieldsRequest,
 } from './mappers';
 
@@ -189,6 +190,16 @@ describe('profile fields', () => {
     [42, 42],
   ])('%j is sent as %j', (value, expected) => {
     expect(toFieldValue(value)).toBe(expected);
+  });
+
+  const field = (id: number) => ({ id, title: `Field ${id}`, value: `v${id}` });
+  it.each([
+    ['keyed by field', { 7: field(7), 9: field(9) }, [field(7), field(9)]],
+    ['as a list', [field(7), field(9)], [field(7), field(9)]],
+    ['absent', undefined, []],
+    ['mistyped', 'none', []],
+  ])('the profile widget\'s additional fields %s are read in order', (_case, additionalFields, expected) => {
+    expect(toUserProfile({ firstName: 'A', additionalFields }).additionalFields).toEqual(expected);
   });
 
   it('sends an empty list without additional fields', () => {

@@ -202,7 +202,8 @@ export const toUserProfile = (value: unknown): UserProfile => {
     firstName: readOwnString(reply.firstName),
     lastName: readOwnString(reply.lastName),
     email: readOwnString(reply.email),
-    additionalFields: isRecord(reply.additionalFields) ? Object.values(reply.additionalFields) : [],
+    // Keyed by field or, when its keys run 0, 1, 2, sent as a list: the fields in order either way.
+    additionalFields: Array.isArray(reply.additionalFields) ? [...reply.additionalFields] : isRecord(reply.additionalFields) ? Object.values(reply.additionalFields) : [],
   };
 };
 
