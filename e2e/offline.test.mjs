@@ -48,11 +48,11 @@ appTest('the tenant logo kept at sign-in shows on the login screen after a sign-
   await app.context.setOffline(true);
   await app.page.reload({ waitUntil: 'load' });
   await app.waitForTestId('LoginScreen');
-  const logo = app.page.locator('[aria-label="image_logo"]').locator('visible=true').first();
+  const logo = app.page.locator('[data-testid="image_logo"]').locator('visible=true').first();
   await logo.waitFor({ state: 'visible' });
   // Drawn from the file kept on the device, and the picture loaded.
   await app.page.waitForFunction(() => {
-    const image = document.querySelector('[aria-label="image_logo"] img');
+    const image = document.querySelector('[data-testid="image_logo"] img');
     return Boolean(image && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0);
   }, null, { timeout: 15000 });
   const box = await logo.boundingBox();

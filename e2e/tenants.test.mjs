@@ -66,7 +66,7 @@ const watchSignInScreen = (app, host) =>
     const look = () => {
       // The fields of the two sign-in screens: the user name and the platform address.
       const form = [...document.querySelectorAll('[data-testid="login-username"], [data-testid="prelogin-platform_url"]')].some(shown);
-      const waiting = [...document.querySelectorAll('[aria-label="login-loading"]')].some(shown);
+      const waiting = [...document.querySelectorAll('[data-testid="login-loading"]')].some(shown);
       if (form) seen.form.push(performance.now());
       if (waiting) seen.waiting.push(performance.now());
     };

@@ -205,7 +205,8 @@ const asked = <T extends string, P extends Payload>(type: T, payload: P & DataOn
 // Password sign-in
 export const login = ({ username, password, shouldAskToEnableBiometric, deepLinkData }: LoginRequest) =>
   loginFamily.request(withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }));
-export const loginSuccess = (user: unknown, deepLinkData?: unknown) => loginFamily.success({ user, deepLinkData });
+// A deep link's record may hold the token that signed in: successes carrying it serialise without it.
+export const loginSuccess = (user: unknown, deepLinkData?: unknown) => loginFamily.success(withRedactedJson({ user, deepLinkData }));
 export const loginFailure = () => loginFamily.failure();
 
 // Deep-link JWT sign-in; it ends with LOGIN_SUCCESS or LOGIN_FAILURE.
@@ -219,31 +220,31 @@ export const loginOemSuccess = (user: unknown) => loginOemFamily.success({ user 
 export const loginOemFailure = () => loginOemFamily.failure();
 
 // Google sign-in
-export const googleLogin = (deepLinkData?: unknown) => googleLoginFamily.request({ deepLinkData });
+export const googleLogin = (deepLinkData?: unknown) => googleLoginFamily.request(withRedactedJson({ deepLinkData }));
 export const googleLoginSuccess = (user: unknown, deepLinkData?: unknown) =>
-  googleLoginFamily.success({ user, deepLinkData });
+  googleLoginFamily.success(withRedactedJson({ user, deepLinkData }));
 export const googleLoginFailure = () => googleLoginFamily.failure();
 
 export const quickRegistrationLoginSuccess = (user: unknown) => plain(QUICK_REGISTRATION_LOGIN_SUCCESS, { user });
 
 // Auth0 sign-in
-export const auth0Login = (deepLinkData?: unknown) => auth0LoginFamily.request({ deepLinkData });
+export const auth0Login = (deepLinkData?: unknown) => auth0LoginFamily.request(withRedactedJson({ deepLinkData }));
 export const auth0LoginSuccess = (user: unknown, deepLinkData?: unknown) =>
-  auth0LoginFamily.success({ user, deepLinkData });
+  auth0LoginFamily.success(withRedactedJson({ user, deepLinkData }));
 export const auth0LoginFailure = () => auth0LoginFamily.failure();
 
 // SSO web-view sign-in
 export const ssoLogin = (login: unknown, providerId: string, deepLinkData?: unknown) =>
   ssoLoginFamily.request(withRedactedJson({ login, providerId, deepLinkData }));
 export const ssoLoginSuccess = (user: unknown, deepLinkData?: unknown) =>
-  ssoLoginFamily.success({ user, deepLinkData });
+  ssoLoginFamily.success(withRedactedJson({ user, deepLinkData }));
 export const ssoLoginFailure = () => ssoLoginFamily.failure();
 
 // SAML exchange-token sign-in
 export const ssoSamlLogin = (samlTokenParam: string, deepLinkData?: unknown) =>
   ssoSamlLoginFamily.request(withRedactedJson({ samlTokenParam, deepLinkData }));
 export const ssoSamlLoginSuccess = (user: unknown, deepLinkData?: unknown) =>
-  ssoSamlLoginFamily.success({ user, deepLinkData });
+  ssoSamlLoginFamily.success(withRedactedJson({ user, deepLinkData }));
 export const ssoSamlLoginFailure = () => ssoSamlLoginFamily.failure();
 
 // User reload
@@ -346,9 +347,9 @@ export const getOfflineInformalContentSuccess = (offlineInformalContent: unknown
 export const getOfflineInformalContentFailure = () => getOfflineInformalContentFamily.failure();
 
 // Biometric sign-in
-export const biometricLogin = (deepLinkData?: unknown) => biometricLoginFamily.request({ deepLinkData });
+export const biometricLogin = (deepLinkData?: unknown) => biometricLoginFamily.request(withRedactedJson({ deepLinkData }));
 export const biometricLoginSuccess = (user: unknown, deepLinkData?: unknown) =>
-  biometricLoginFamily.success({ user, deepLinkData });
+  biometricLoginFamily.success(withRedactedJson({ user, deepLinkData }));
 export const biometricFailure = () => biometricLoginFamily.failure();
 
 // Modals shown after login

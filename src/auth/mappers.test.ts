@@ -11,6 +11,7 @@ import {
   toMenuItemIcon,
   toQuellmarkSettings,
   toUser,
+  toUserProfile,
   toUserProfileFieldsRequest,
 } from './mappers';
 
@@ -80,6 +81,20 @@ describe('toUser', () => {
     [{ user_id: 0, id: 0 }, undefined],
   ])('ids %j give userId %j', (ids, expected) => {
     expect(toUser(session(ids)).userId).toBe(expected);
+  });
+
+  it.each([
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['false', false],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('has_unfilled_fields %j gives hasUnfilledFields %j', (sent, expected) => {
+    expect(toUser(session({ has_unfilled_fields: sent })).hasUnfilledFields).toBe(expected);
   });
 
   it('needs the menu list and every menu entry id', () => {
@@ -175,6 +190,16 @@ describe('profile fields', () => {
     [42, 42],
   ])('%j is sent as %j', (value, expected) => {
     expect(toFieldValue(value)).toBe(expected);
+  });
+
+  const field = (id: number) => ({ id, title: `Field ${id}`, value: `v${id}` });
+  it.each([
+    ['keyed by field', { 7: field(7), 9: field(9) }, [field(7), field(9)]],
+    ['as a list', [field(7), field(9)], [field(7), field(9)]],
+    ['absent', undefined, []],
+    ['mistyped', 'none', []],
+  ])('the profile widget\'s additional fields %s are read in order', (_case, additionalFields, expected) => {
+    expect(toUserProfile({ firstName: 'A', additionalFields }).additionalFields).toEqual(expected);
   });
 
   it('sends an empty list without additional fields', () => {

@@ -127,7 +127,8 @@ export function toUser(reply: unknown, language?: string): SessionUser {
     menuItemsMobile: filterMenuItems(
       Array.isArray(reply.menu_items_mobile) ? reply.menu_items_mobile.map(toMenuItems) : [],
     ),
-    hasUnfilledFields: Boolean(reply.has_unfilled_fields ?? false),
+    // A flag sent as a text ("false", "0") says no as much as false does.
+    hasUnfilledFields: readFlag(reply.has_unfilled_fields),
     needTermsAndConditionsAccept: toCheckTermsAndConditionsResponse(reply, language),
     quellmarkSettings: toQuellmarkSettings(reply),
     authenticatorAppPairDate: orEmpty(reply.authenticatorapp_pair_date),
@@ -201,7 +202,8 @@ export const toUserProfile = (value: unknown): UserProfile => {
     firstName: readOwnString(reply.firstName),
     lastName: readOwnString(reply.lastName),
     email: readOwnString(reply.email),
-    additionalFields: isRecord(reply.additionalFields) ? Object.values(reply.additionalFields) : [],
+    // Keyed by field or, when its keys run 0, 1, 2, sent as a list: the fields in order either way.
+    additionalFields: Array.isArray(reply.additionalFields) ? [...reply.additionalFields] : isRecord(reply.additionalFields) ? Object.values(reply.additionalFields) : [],
   };
 };
 

@@ -16,6 +16,7 @@ const SECRET_KEYS = new Set(
     'idToken',
     'token',
     'jwtToken',
+    'tokenParam',
     'samlTokenParam',
     'exchange_token',
     'assertion',

@@ -123,6 +123,29 @@ describe('the creators', () => {
     expect(JSON.stringify(A.setTempPassword('Temp-9'))).not.toContain('Temp-9');
   });
 
+  // The deep link that signs in carries its token on to the sign-in and its success.
+  const link = { tokenParam: 'Link-Jwt-7', domainParam: 'a.test', pageIdentifier: 'course' };
+  it.each([
+    ['the JWT sign-in', () => A.loginJwt('Link-Jwt-7', link)],
+    ['the password sign-in', () => A.login({ username: 'jdoe', password: 'p', deepLinkData: link })],
+    ['the password sign-in\'s success', () => A.loginSuccess({ username: 'jdoe' }, link)],
+    ['a Google sign-in', () => A.googleLogin(link)],
+    ['the Google success', () => A.googleLoginSuccess({ username: 'jdoe' }, link)],
+    ['an Auth0 sign-in', () => A.auth0Login(link)],
+    ['the Auth0 success', () => A.auth0LoginSuccess({ username: 'jdoe' }, link)],
+    ['the SSO web view\'s success', () => A.ssoLoginSuccess({ username: 'jdoe' }, link)],
+    ['the SAML success', () => A.ssoSamlLoginSuccess({ username: 'jdoe' }, link)],
+    ['a biometric sign-in', () => A.biometricLogin(link)],
+    ['the biometric success', () => A.biometricLoginSuccess({ username: 'jdoe' }, link)],
+  ])('%s serialises without the link\'s token, keeping the rest of the link', (_case, make) => {
+    const action = make();
+    const text = JSON.stringify(action);
+    expect(text).not.toContain('Link-Jwt-7');
+    expect(text).toContain('course');
+    // The workers still read it.
+    expect((action.payload as { deepLinkData?: typeof link }).deepLinkData?.tokenParam).toBe('Link-Jwt-7');
+  });
+
   it('there is one creator per type', () => {
     const types = new Set(Object.values(A.SESSION_ACTION_TYPES));
     expect(types.size).toBe(Object.keys(A.SESSION_ACTION_TYPES).length);

@@ -2,6 +2,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { overrideSettings } from '../../core/settings';
 import { platform } from '../../platform';
 import type { MemoryFileSystem } from '../../platform/fileSystem/memory';
 import { FixedSizeImage, fixedImageHeight } from './FixedSizeImage';
@@ -31,12 +32,12 @@ describe('FixedSizeImage', () => {
     await waitFor(() => expect(answers.has('https://a.test/second.png')).toBe(true));
     act(() => answers.get('https://a.test/second.png')?.(10, 40));
     act(() => answers.get('https://a.test/first.png')?.(10, 90));
-    const logo = view.getByLabelText('image_logo');
+    const logo = view.getByTestId('image_logo');
     expect(logo.style.height).toBe('40px');
     expect(logo.style.width).toBe('200px');
     view.rerender(<FixedSizeImage uri="https://a.test/broken.png" getSize={getSize} accessibilityLabel="image_logo" />);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(view.getByLabelText('image_logo').style.height).toBe('40px');
+    expect(view.getByTestId('image_logo').style.height).toBe('40px');
     vi.restoreAllMocks();
   });
 
@@ -49,5 +50,20 @@ describe('FixedSizeImage', () => {
     await waitFor(() => expect(asked).toEqual(['memory:///documents/LMSContent/downloaded/a.test/thumbnail/logo.png']));
     expect(view.container.innerHTML).toContain('memory:///documents/LMSContent/downloaded/a.test/thumbnail/logo.png');
     expect(view.container.innerHTML).not.toContain('file://');
+  });
+
+  // The callers' label is an automation name ("image_logo"): heard only in automation builds.
+  it.each([
+    ['', { label: null, testId: 'image_logo' }],
+    ['true', { label: 'image_logo', testId: undefined }],
+  ])('a logo labelled for automation (AUTOMATION_ENABLED=%j) is not heard by that label', (setting, expected) => {
+    const restore = overrideSettings({ AUTOMATION_ENABLED: setting });
+    try {
+      const view = render(<FixedSizeImage uri="https://a.test/logo.png" getSize={() => undefined} accessibilityLabel="image_logo" />);
+      const logo = view.container.firstElementChild!;
+      expect({ label: logo.getAttribute('aria-label'), testId: logo.getAttribute('data-testid') ?? undefined }).toEqual(expected);
+    } finally {
+      restore();
+    }
   });
 });

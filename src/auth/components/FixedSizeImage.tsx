@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, type ImageStyle, type StyleProp } from 'react-native';
 import { useLocalUri } from '../../ui/media/localUri';
+import { fixedLabel } from '../../ui/automation';
 
 export interface FixedSizeImageProps {
   uri?: string;
@@ -52,7 +53,8 @@ export function FixedSizeImage({ uri: given, style, accessibilityLabel, getSize 
       source={{ uri }}
       resizeMode="contain"
       accessible
-      accessibilityLabel={accessibilityLabel}
+      // The callers' label is an automation name: a reader is not to hear "image_logo".
+      {...(accessibilityLabel ? fixedLabel(accessibilityLabel) : null)}
       style={[style, { width, height }]}
     />
   );

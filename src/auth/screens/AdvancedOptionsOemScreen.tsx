@@ -9,24 +9,26 @@ import { removeProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
-import { Text, TextInput } from '../../ui';
+import { Text, TextInput, namedControl } from '../../ui';
 import { addressPreview, customAddress, environmentRows, previewHost, type EnvironmentRow } from '../oem/environment';
 import { withAlpha } from '../../theme/alpha';
 
 interface RadioProps {
   id: string;
+  /** What the row chooses, in the user's language: what a reader hears for the radio. */
+  label?: string;
   checked?: boolean;
   onPressRadio: (id: string, checked: boolean) => void;
   innerColor: string;
   borderColor: string;
 }
 
-export function EnvironmentRadioButton({ id, checked = false, onPressRadio, innerColor, borderColor }: RadioProps) {
+export function EnvironmentRadioButton({ id, label, checked = false, onPressRadio, innerColor, borderColor }: RadioProps) {
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked }}
-      accessibilityLabel={`environment-radio-${id}`}
+      {...namedControl(`environment-radio-${id}`, label)}
       onPress={() => {
         if (!checked) onPressRadio(id, true);
       }}
@@ -91,7 +93,7 @@ export default function AdvancedOptionsOemScreen({ navigation }: Props) {
                   </Text>
                 ) : null}
               </View>
-              <EnvironmentRadioButton id={row.id} checked={row.selected} onPressRadio={onPressRadio} innerColor={Palette.OEM} borderColor={Palette.OEM} />
+              <EnvironmentRadioButton id={row.id} label={i18n.t(row.label)} checked={row.selected} onPressRadio={onPressRadio} innerColor={Palette.OEM} borderColor={Palette.OEM} />
             </View>
             {row.id === '3' && checkedItem === '3' ? (
               <View>

@@ -126,7 +126,7 @@ function LoginOemScreen({ navigation }: Props) {
             ) : null}
             {showSso ? (
               <View style={styles.sso}>
-                <Text typography="title_04" style={[styles.centred, { color: Palette.get('color_typography_secondary') }]}>
+                <Text typography="title_04" headingLevel={2} style={[styles.centred, { color: Palette.get('color_typography_secondary') }]}>
                   {i18n.t('halvane.Single Sign-On')}
                 </Text>
                 <Text typography="body" style={[styles.centred, { color: Palette.get('color_typography_secondary') }]}>

@@ -9,6 +9,7 @@ import { Harness, testStore } from '../../navigation/testSupport';
 import { i18n } from '../../i18n';
 import { MODAL_FADE_OUT_MS, ModalDialogProvider } from '../../ui';
 import { drawsAtRest } from '../../test/drawsAtRest';
+import { overrideSettings } from '../../core/settings';
 import InjectedLoginScreen from './LoginScreen';
 
 // The screen's commits, and a wait until what its mount or a step set off has landed (see drawsAtRest).
@@ -38,12 +39,13 @@ function renderLoginScreen(
   signin = bootstrap.brandingElements.signin,
   navigation: Record<string, unknown> = { navigate: () => undefined },
   deepLinkData?: Record<string, unknown>,
+  tenant: Record<string, unknown> = {},
 ) {
   const { store, dispatched, set } = testStore({
     appConfigReducer: {
       aliasDomain: 'https://a.test',
       originalDomain: 'a.test',
-      bootstrap: { ...bootstrap, brandingElements: { signin } },
+      bootstrap: { ...bootstrap, brandingElements: { signin }, ...tenant },
       offlineMode,
       rememberMe: false,
       deepLinkProgress: Boolean(deepLinkData),
@@ -124,13 +126,13 @@ describe('a sign-in that succeeds', () => {
     await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase())));
     const request = dispatched.find((a) => a.type === 'LOGIN_REQUEST');
     await act(async () => set({ sessionReducer: { sendingRequest: true } }));
-    expect(screen.getByLabelText('login-loading')).toBeTruthy();
+    expect(screen.getByTestId('login-loading')).toBeTruthy();
     // The success as the session slice takes it, then the request's answer.
     await settle(() => {
       set({ sessionReducer: { sendingRequest: false, user: { username: 'jdoe' } } });
       resolveRequest(request);
     });
-    expect(screen.getByLabelText('login-loading')).toBeTruthy();
+    expect(screen.getByTestId('login-loading')).toBeTruthy();
     expect(shownField('login-username')).toBeNull();
     // Once painted; should the learner come back to this screen, the form is there again.
     act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
@@ -172,7 +174,7 @@ describe('a sign-in that succeeds', () => {
     await waitFor(() => expect(focus.listeners).toHaveLength(1));
     await atRest();
     expect(shownField('login-username')).toBeNull();
-    expect(screen.getByLabelText('login-loading')).toBeTruthy();
+    expect(screen.getByTestId('login-loading')).toBeTruthy();
     if (!comesBack) {
       // Gone without a return: it stops waiting for one.
       unmount();
@@ -185,7 +187,7 @@ describe('a sign-in that succeeds', () => {
       focus.listeners.forEach((listener) => listener());
     });
     expect(shownField('login-username')).toBeTruthy();
-    expect(screen.queryByLabelText('login-loading')).toBeNull();
+    expect(screen.queryByTestId('login-loading')).toBeNull();
     expect(focus.listeners).toHaveLength(0);
   });
 
@@ -206,7 +208,7 @@ describe('a sign-in that succeeds', () => {
     observer.observe(form, { subtree: true, childList: true, attributes: true, characterData: true });
     await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase())));
     await act(async () => set({ sessionReducer: { sendingRequest: true } }));
-    expect(screen.getByLabelText('login-loading')).toBeTruthy();
+    expect(screen.getByTestId('login-loading')).toBeTruthy();
     expect(shownField('login-username')).toBeNull();
     await atRest();
     observer.disconnect();
@@ -226,7 +228,7 @@ describe('a sign-in that succeeds', () => {
     }
     // The same fields, never taken down.
     await waitFor(() => expect(shownField('login-username')).toBe(username));
-    expect(screen.queryByLabelText('login-loading')).toBeNull();
+    expect(screen.queryByTestId('login-loading')).toBeNull();
   });
 
   it('does not draw the screen again when the session clears its flag on the way to the next screen', async () => {
@@ -238,7 +240,7 @@ describe('a sign-in that succeeds', () => {
     await act(async () => fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret' } }));
     await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Sign in').toUpperCase())));
     await act(async () => set({ sessionReducer: { sendingRequest: true } }));
-    expect(screen.getByLabelText('login-loading')).toBeTruthy();
+    expect(screen.getByTestId('login-loading')).toBeTruthy();
     // The mount's own reads may still draw late on a busy machine: the count starts once they are done.
     await atRest();
     const before = commits;
@@ -246,7 +248,7 @@ describe('a sign-in that succeeds', () => {
     await act(async () => set({ sessionReducer: { sendingRequest: false, user: { username: 'jdoe' } } }));
     expect(commits).toBe(before);
     await settle(() => resolveRequest(dispatched.find((a) => a.type === 'LOGIN_REQUEST')));
-    expect(screen.getByLabelText('login-loading')).toBeTruthy();
+    expect(screen.getByTestId('login-loading')).toBeTruthy();
   });
 });
 
@@ -264,3 +266,60 @@ describe('the tenant\'s web login page', () => {
     expect(errorShown).toBe(opened.length === 0);
   });
 });
+
+describe('what a reader hears', () => {
+  const withSettings = (values: Parameters<typeof overrideSettings>[0], run: () => Promise<void>) => async () => {
+    const restore = overrideSettings({ AUTOMATION_ENABLED: undefined, ...values });
+    try {
+      await run();
+    } finally {
+      restore();
+    }
+  };
+
+  it.each([
+    ['absent', undefined, false],
+    ['present and empty', '', true],
+    ['a bound address', 'https://a.test', false],
+  ])('the platform line shows with the address setting %s, named by what it says', (_case, apiUrl, shown) =>
+    withSettings({ API_URL: apiUrl }, async () => {
+      renderLogin(false);
+      await screen.findByTestId('login-username');
+      const line = screen.queryByTestId('login-platform_url');
+      expect(Boolean(line)).toBe(shown);
+      if (!line) return;
+      expect(line.textContent).toBe(`${i18n.t('mobile.You are logging into')}https://a.test`);
+      expect(line.getAttribute('aria-label')).toBeNull();
+    })(),
+  );
+
+  it('the logo and the China terms box are not heard as their automation ids', () =>
+    withSettings({ APP_IN_CHINA_ENABLED: 'true' }, async () => {
+      renderLogin(false);
+      const box = await screen.findByTestId('china-terms-policy');
+      expect(box.getAttribute('aria-label')).toBe(
+        `${i18n.t('admin_directory._ACCEPT')} ${i18n.t('mobile.User Agreements')} ${i18n.t('app4418.and')} ${i18n.t('standard.Privacy Policy')}`,
+      );
+      expect((await screen.findByTestId('image_logo')).getAttribute('aria-label')).toBeNull();
+    })(),
+  );
+});
+
+describe('the single sign-on block', () => {
+  const saml = { id: 'SimpleSaml', title: 'Corporate login', redirectUrl: 'https://a.test/sso' };
+  it.each([
+    ['under the form', [saml], false, 'login.or sign in with:'],
+    ['with the form hidden', [saml], true, 'login._LOGIN_WITH'],
+    ['without a usable provider', [{ id: 'Facebook', title: 'Facebook' }], false, null],
+  ])('%s: the buttons come under their separator', async (_case, ssoProviders, hideSigninForm, heading) => {
+    renderLoginScreen(false, bootstrap.brandingElements.signin, undefined, undefined, {
+      ssoProviders,
+      settings: { ...bootstrap.settings, hideSigninForm },
+    });
+    const block = await screen.findByTestId('login-sso_block');
+    const headings = [i18n.t('login.or sign in with:'), i18n.t('login._LOGIN_WITH')].filter((text) => block.textContent?.includes(text));
+    expect(headings).toEqual(heading ? [i18n.t(heading)] : []);
+    if (heading) expect(block.textContent?.indexOf(i18n.t(heading))).toBeLessThan(block.textContent?.indexOf(saml.title) ?? -1);
+  });
+});
+

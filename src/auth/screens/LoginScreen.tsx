@@ -8,6 +8,7 @@ import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { BlankSlate, RaisedButton, Spinner, Text, TextButton } from '../../ui';
+import { fixedLabel } from '../../ui/automation';
 
 import { FixedSizeImage } from '../components/FixedSizeImage';
 import { getBiometricButtonLabel, loginLayout } from './login/layout';
@@ -52,7 +53,7 @@ function LoginScreen(props: Props) {
           <HeldWhileHidden held={sendingRequest}>{form()}</HeldWhileHidden>
         </View>
         {sendingRequest ? (
-          <View style={styles.spinner} accessibilityLabel="login-loading">
+          <View style={styles.spinner} {...fixedLabel('login-loading')}>
             <Spinner />
           </View>
         ) : null}
@@ -66,7 +67,7 @@ function LoginScreen(props: Props) {
         <View style={styles.column}>
           {layout.logoUrl ? <FixedSizeImage uri={layout.logoUrl} accessibilityLabel="image_logo" style={styles.logo} /> : null}
           {showPlatformLabel ? (
-            <View accessibilityLabel="login-platform_url" style={styles.platformLabel}>
+            <View {...fixedLabel('login-platform_url')} style={styles.platformLabel}>
               <Text typography="body" style={{ color: textColor }}>
                 {i18n.t('mobile.You are logging into')}
               </Text>

@@ -47,7 +47,7 @@ export function MultiDomainSelectorView({ onBackPress, multiDomainsInfo, loading
               title={i18n.t('mobile.Alert')}
               subtitle={i18n.t('mobile.You are not authorized to access to {{domain}}', { domain: aliasDomain })}
             />
-            <Text typography="title_02" style={[styles.heading, { color: Palette.get('color_typography_primary') }]}>
+            <Text typography="title_02" headingLevel={1} style={[styles.heading, { color: Palette.get('color_typography_primary') }]}>
               {i18n.t('mobile.Select a space to launch')}
             </Text>
             <Text typography="body" style={[styles.text, { color: Palette.get('color_typography_primary') }]}>
@@ -63,8 +63,9 @@ export function MultiDomainSelectorView({ onBackPress, multiDomainsInfo, loading
               avatarUrl={entry.logo}
               avatarFirstname={entry.logo ? undefined : entry.name}
               rightIcon="chevron-right"
+              // The chevron is the row's own: a press on it picks the entry as the row does, with no second control.
+              rightIconDrawnOnly
               onPressMain={() => onPressDomain(entry)}
-              onPressRightIcon={() => onPressDomain(entry)}
               accessibilityLabel={`list-avatar-item-multidomain-${index}`}
             />
           ))}

@@ -55,7 +55,7 @@ export default function PreloginOemScreen({ navigation }: Props) {
         <View testID="PreloginOemScreen" style={styles.root}>
           <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={16} style={styles.bottom}>
             <View style={styles.column}>
-              <Text typography="title_01" style={{ color: Palette.OEM }}>
+              <Text typography="title_01" headingLevel={1} style={{ color: Palette.OEM }}>
                 {i18n.t('standard.Welcome')}
               </Text>
               <Text typography="body" style={[styles.subtitle, { color: Palette.get('color_typography_primary') }]}>

@@ -10,6 +10,7 @@ import { RaisedButton, TextButton } from '../../ui/controls/Button';
 import { Spinner } from '../../ui/controls/Spinner';
 import { TextInput } from '../../ui/controls/TextInput';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { fixedLabel } from '../../ui/automation';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
 import { type PreloginStoredPlatform } from './prelogin';
@@ -33,7 +34,7 @@ function PreloginScreen(props: Props) {
         <KeyboardDismissArea>
           <KeyboardAvoidingView behavior="padding" style={styles.root}>
             <View style={[styles.welcome, columnStyle]}>
-              <Text typography="title_01" style={{ color: Palette.get('color_typography_negative') }}>
+              <Text typography="title_01" headingLevel={1} style={{ color: Palette.get('color_typography_negative') }}>
                 {i18n.t('standard.Welcome')}
               </Text>
               <Text typography="body" style={[{ color: Palette.get('color_typography_negative') }, styles.subtitle]}>
@@ -89,7 +90,7 @@ function PreloginScreen(props: Props) {
           </KeyboardAvoidingView>
         </KeyboardDismissArea>
         {sendingRequest ? (
-          <View style={[styles.overlay, { backgroundColor: withAlpha(Palette.get('color_dialog_background_dark'), 0.3) }]} accessibilityLabel="loading">
+          <View style={[styles.overlay, { backgroundColor: withAlpha(Palette.get('color_dialog_background_dark'), 0.3) }]} {...fixedLabel('loading')}>
             <Spinner />
           </View>
         ) : null}
@@ -148,7 +149,7 @@ function AddressField({ suggestions, onSelectSuggestion, domain, onChangeText, o
 
 function StoredPlatformList({ options, current, onChoose }: { options: PreloginStoredPlatform[]; current: string; onChoose: (value: string) => void }) {
   return (
-    <View accessibilityLabel="prelogin-stored_platforms">
+    <View {...fixedLabel('prelogin-stored_platforms')}>
       <Text typography="body_semibold" style={{ color: Palette.get('color_typography_primary') }}>
         {`${i18n.t('mobile.Platform URL')} *`}
       </Text>

@@ -81,6 +81,7 @@ function ResetPwdScreen({ navigation, route }: Props) {
               {logo ? <FixedSizeImage uri={logo} accessibilityLabel="image_logo" /> : null}
               <Text
                 typography="title_05"
+                headingLevel={1}
                 accessibilityLabel="forgot_password_title"
                 style={[styles.centred, { color: Palette.get('color_typography_primary') }]}
               >

@@ -1,6 +1,6 @@
 // The SSO web view: the provider's sign-in page, and the platform's token read from the address the
 // platform sends the page to at the end.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useRequest } from '../../core/hooks/useRequest';
@@ -54,6 +54,12 @@ function SsoLmsScreen({ navigation, route }: Props) {
     [close, showModalDialog, hideModalDialog],
   );
 
+  // A provider whose address is no web page has nothing to show: the screen says so and closes.
+  useEffect(() => {
+    if (!ssoRedirectUrl) onCloseWithError(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the address fixed at creation
+  }, []);
+
   const onNavigationStateChange = useCallback(
     ({ url, loading }: { url: string; loading?: boolean }) => {
       if (loading !== undefined) setLoading(Boolean(loading));
@@ -81,14 +87,16 @@ function SsoLmsScreen({ navigation, route }: Props) {
         testID="SsoLmsScreen"
         style={[styles.root, { backgroundColor: Palette.get('color_layout_background') }, deviceInfo.os === 'ios' ? styles.iosInset : null]}
       >
-        <WebView
-          url={ssoRedirectUrl}
-          onNavigationStateChange={onNavigationStateChange}
-          onLoadEnd={() => setLoading(false)}
-          onShouldStartLoadWithRequest={(request) => onOpenExternalLinkFromWebView({ request })}
-          testID="sso-web-view"
-        />
-        <OverlaySpinner visible={isLoading} immediately />
+        {ssoRedirectUrl ? (
+          <WebView
+            url={ssoRedirectUrl}
+            onNavigationStateChange={onNavigationStateChange}
+            onLoadEnd={() => setLoading(false)}
+            onShouldStartLoadWithRequest={(request) => onOpenExternalLinkFromWebView({ request })}
+            testID="sso-web-view"
+          />
+        ) : null}
+        <OverlaySpinner visible={isLoading && Boolean(ssoRedirectUrl)} immediately />
       </View>
     </ScreenFrame>
   );

@@ -11,6 +11,10 @@ import InjectedChangePassword from './ChangePasswordScreen';
 import MultiDomainSelectorScreen, { PICK_DEBOUNCE_MS } from './MultiDomainSelectorScreen';
 import InjectedResetPwd from './ResetPwdScreen';
 import InjectedSsoLms from './SsoLmsScreen';
+import AdvancedOptionsOemScreen from './AdvancedOptionsOemScreen';
+import PreloginScreen from './PreloginScreen';
+import PreloginOemScreen from './PreloginOemScreen';
+import LoginOemScreen from './LoginOemScreen';
 
 /** Settles a request the screen awaits, and lets the screen take its outcome. */
 const settle = (outcome: () => void) =>
@@ -66,6 +70,17 @@ describe('SSO web view', () => {
     await act(async () => memory().webView.navigate(`${PLATFORM}/x;error=Account%20locked`));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(await screen.findByText('Account locked')).toBeTruthy();
+  });
+});
+
+describe('SSO web view of a provider whose address is no web page', () => {
+  it('loads nothing, closes and says the sign-in could not start', async () => {
+    const navigation = { goBack: vi.fn(), navigate: vi.fn() };
+    mount(<SsoLmsScreen navigation={navigation} route={{ params: { providerId: 'SimpleSaml', redirectUrl: 'javascript:alert(1)//&device=mobile', domain: PLATFORM } }} />);
+    expect(memory().webView.lastProps() ?? null).toBeNull();
+    expect(screen.queryByTestId('sso-web-view')).toBeNull();
+    expect(await screen.findByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -183,4 +198,52 @@ describe('sub-platform chooser', () => {
     const changes = kit.dispatched.filter((a) => a.type === 'CHANGE_MULTI_DOMAIN_REQUEST');
     expect(changes.map((a) => a.payload.multiDomain.id)).toEqual(['9']);
   });
+
+  it('each entry is one control, heard by its name and address, its chevron part of it', async () => {
+    const kit = mount(<MultiDomainSelectorScreen navigation={{ goBack: vi.fn() }} route={{ params: { aliasDomain: 'https://main.test' } }} />, {
+      sessionReducer: { sendingRequest: false, multiDomainsInfo: [{ id: '7', name: 'EMEA', domainUrl: 'emea.acme.test' }] },
+    });
+    const row = screen.getByTestId('list-avatar-item-multidomain-0');
+    expect(row.querySelectorAll('[role="button"], button, [role="link"]')).toHaveLength(0);
+    expect(row.textContent).toContain('EMEA');
+    expect(row.textContent).toContain('emea.acme.test');
+    expect(screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label'))).not.toContain(i18n.t('standard.Next page'));
+    vi.useFakeTimers();
+    await act(async () => fireEvent.click(row.querySelector('[data-testid="icon-chevron-right"]') ?? row.lastElementChild!));
+    await act(async () => vi.advanceTimersByTime(PICK_DEBOUNCE_MS));
+    expect(kit.dispatched.filter((a) => a.type === 'CHANGE_MULTI_DOMAIN_REQUEST').map((a) => a.payload.multiDomain.id)).toEqual(['7']);
+  });
 });
+
+describe('partner environment chooser', () => {
+  it('each radio is heard as the environment it chooses, found by its id', () => {
+    mount(<AdvancedOptionsOemScreen navigation={{ goBack: vi.fn() }} />, {
+      appConfigReducer: { oemEnvironment: 'release', bootstrap: { settings: { customSettings: {} } }, featureToggles: {} },
+    });
+    const heard = ['1', '2', '3'].map((id) => screen.getByTestId(`environment-radio-${id}`).getAttribute('aria-label'));
+    expect(heard).toEqual([i18n.t('halvane.Prod'), i18n.t('halvane.Test'), i18n.t('halvane.Custom')]);
+    expect(screen.getByTestId('environment-radio-1').getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('screens without a toolbar title', () => {
+  // Their title is drawn in the page: a reader moving by headings lands on it.
+  it.each([
+    ['platform address', () => <PreloginScreen navigation={{ navigate: vi.fn() }} route={{ params: {} }} />, 'standard.Welcome'],
+    ['partner company', () => <PreloginOemScreen navigation={{ navigate: vi.fn() }} />, 'standard.Welcome'],
+    ['forgot password', () => <ResetPwdScreen navigation={{ goBack: vi.fn() }} route={{ params: {} }} />, 'webapp.Forgot your password?'],
+    ['sub-platform chooser', () => <MultiDomainSelectorScreen navigation={{ goBack: vi.fn() }} route={{ params: { aliasDomain: PLATFORM } }} />, 'mobile.Select a space to launch'],
+  ])('the %s screen\'s title is its heading', async (_name, element, key) => {
+    mount(element());
+    const heading = await screen.findByRole('heading', { name: i18n.t(key), level: 1 });
+    expect(heading.textContent).toBe(i18n.t(key));
+  });
+
+  it('the partner login\'s single sign-on block has its title as a heading', async () => {
+    mount(<LoginOemScreen navigation={{ goBack: vi.fn(), navigate: vi.fn() }} route={{ params: {} }} />, {
+      appConfigReducer: { aliasDomain: PLATFORM, originalDomain: PLATFORM, bootstrap: { settings: { customSettings: {} }, ssoProviders: [{ id: 'OpenIDConnect', redirectUrl: `${PLATFORM}/oidc` }] }, featureToggles: {} },
+    });
+    expect(await screen.findByRole('heading', { name: i18n.t('halvane.Single Sign-On'), level: 2 })).toBeTruthy();
+  });
+});
+

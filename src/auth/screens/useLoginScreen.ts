@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { TrackingManager } from '../../core/analytics';
 import { refreshBootstrap, resetBootstrap } from '../../core/appConfig/actions';
 import { getErrorMessage } from '../../core/errors';
-import { getSetting, hasSetting } from '../../core/settings';
+import { getSetting } from '../../core/settings';
 import type { ErrorInfo } from '../../core/types';
 import { failureOf } from '../../core/sagas/outcome';
 import { useRequest } from '../../core/hooks/useRequest';
@@ -105,7 +105,8 @@ export function useLoginScreen(own: Props) {
     if (!chinaNotAccepted) onLoginPress();
   };
   const singlePlatform = Boolean(getSetting('API_URL'));
-  const showPlatformLabel = hasSetting('API_URL') && getSetting('API_URL') === '' && aliasDomain && layout.showSso && !layout.showRedirectButton;
+  // Only where the edition sets the address setting and leaves it empty.
+  const showPlatformLabel = getSetting('API_URL') === '' && aliasDomain && layout.showSso && !layout.showRedirectButton;
   const registrationType = settings?.registrationSettings?.type;
   const showRegistration = !offlineMode && registrationType && registrationType !== 'admin' && !hideSigninForm;
   return { navigation, route, dispatch, sendingRequest, aliasDomain, rememberMe, offlineMode, isLoading, signin, settings, ipAllowed, hideSigninForm, username, setUsername, password, setPassword, showPassword, setShowPassword, shouldRenderBiometricLogin, setShouldRenderBiometricLogin, biometry, chinaAccepted, setChinaAccepted, layout, chinaOn, chinaNotAccepted, onImage, textColor, onForgotPasswordPress, onLoginPress, onBiometricLoginPress, onRegister, tryAgain, onBackPress, onPressRedirectLogin, onSubmitEditingPassword, singlePlatform, showPlatformLabel, showRegistration };

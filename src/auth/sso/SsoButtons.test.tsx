@@ -59,6 +59,7 @@ describe('SSO buttons', () => {
 
   it.each([
     ['SAML that logs out at the provider', saml({ logoutFromIdp: true }), undefined],
+    ['SAML whose address is a script, never opened in a window', saml({ redirectUrl: 'javascript:alert(1)//&device=mobile' }), undefined],
     ['OpenID Connect with short-lived tokens off', { id: 'OpenIDConnect', redirectUrl: `${PLATFORM}/oidc`, idpLoginUrl: 'https://idp.test/auth', clientId: 'c' }, false],
   ])('%s opens the SSO web view without an attempt', async (_name, provider, shortLived) => {
     const { navigation } = mount([provider], { shortLived });

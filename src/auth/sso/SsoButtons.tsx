@@ -1,5 +1,6 @@
 // The login screen's single sign-on block: one button per usable provider, in the bootstrap's order,
 // and what a press starts.
+import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useRequest } from '../../core/hooks/useRequest';
@@ -73,6 +74,8 @@ interface Props {
   route?: { params?: Pick<ParamsOf<'LoginScreen'>, 'deepLinkData'> };
   onImage?: boolean;
   isDisabled?: boolean;
+  /** Drawn above the buttons, only when there is at least one. */
+  heading?: ReactNode;
 }
 
 /** The providers that get a button, in the bootstrap's order. */
@@ -82,7 +85,7 @@ function usableProviders(providers: readonly SsoProviderRecord[], inChina: boole
     .filter((entry) => entry.kind !== null);
 }
 
-export function SsoButtons({ navigation, route, onImage, isDisabled }: Props) {
+export function SsoButtons({ navigation, route, onImage, isDisabled, heading }: Props) {
   const request = useRequest();
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
   const originalDomain = useSelector(AppConfigReducerSelectors.getOriginalDomain) ?? '';
@@ -156,6 +159,7 @@ export function SsoButtons({ navigation, route, onImage, isDisabled }: Props) {
   const entries = usableProviders(bootstrap?.ssoProviders ?? [], inChina);
   return (
     <View testID="login-sso_block">
+      {entries.length > 0 ? heading : null}
       {entries.map(({ provider, kind }, index) => {
         const common = { title: provider.title, color: provider.color, theme, isDisabled, automationId: `login-sso-${provider.id}` };
         const key = `${provider.id}-${index}`;

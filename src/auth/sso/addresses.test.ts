@@ -116,3 +116,26 @@ describe('parseUrl of the SSO web view', () => {
     if ('userId' in expected) expect(parsed.login.userId).toBe(expected.userId);
   });
 });
+
+describe('addresses that are no web page', () => {
+  // The tenant's configuration names them; opened, a script address would run with the app's rights.
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)//&device=mobile'],
+    ['a data document', 'data:text/html,<script>alert(1)</script>'],
+    ['a file', 'file:///etc/passwd'],
+    ['no address', ''],
+  ])('%s starts neither the in-app session nor the web view', (_case, redirectUrl) => {
+    for (const providerId of ['SimpleSaml', 'oktasso']) {
+      expect(signInAddress({ providerId, redirectUrl })).toBe('');
+      expect(updateRedirectUrl({ providerId, redirectUrl }, true)).toBe('');
+    }
+    expect(signInAddress({ ...oidc, providerId: 'OpenIDConnect', idpLoginUrl: redirectUrl })).toBe('');
+    expect(updateRedirectUrl({ ...oidc, providerId: 'OpenIDConnect', idpLoginUrl: undefined, redirectUrl }, true)).toBe('');
+  });
+
+  it('a web page is used as it is', () => {
+    expect(signInAddress({ providerId: 'SimpleSaml', redirectUrl: 'https://acme.com/sso?x=1' })).toBe('https://acme.com/sso?x=1');
+    expect(updateRedirectUrl({ providerId: 'oktasso', redirectUrl: 'http://acme.com/okta' }, true)).toBe('http://acme.com/okta');
+  });
+});
+

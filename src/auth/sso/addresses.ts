@@ -53,21 +53,34 @@ export function updateOpenIdRedirectUrlForWebView(settings: OpenIdSettings, shor
   return setParam(url, 'state', state);
 }
 
-/** The first address of the SSO web view. */
+/**
+ * The address itself when it is a web page's; else empty. The tenant's configuration names these addresses, and
+ * a window or frame opened on a script or another scheme would run it with the app's own rights.
+ */
+function webPage(address: string): string {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:' ? address : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The first address of the SSO web view; empty when it would be no web page. */
 export function updateRedirectUrl(
   params: OpenIdSettings & { providerId?: string; activeTheme?: string },
   shortLivedTokenEnabled: boolean,
 ): string {
-  if (params.providerId === SSO_PROVIDER_OPEN_ID_CONNECT) return updateOpenIdRedirectUrlForWebView(params, shortLivedTokenEnabled);
-  return withThemeMode(params.redirectUrl ?? '', params.activeTheme);
+  if (params.providerId === SSO_PROVIDER_OPEN_ID_CONNECT) return webPage(updateOpenIdRedirectUrlForWebView(params, shortLivedTokenEnabled));
+  return webPage(withThemeMode(params.redirectUrl ?? '', params.activeTheme));
 }
 
-/** The in-app session's address; empty when an OpenID Connect provider lacks its own address. */
+/** The in-app session's address; empty when an OpenID Connect provider lacks its own address, or it is no web page. */
 export function signInAddress(params: OpenIdSettings & { providerId?: string; activeTheme?: string }): string {
   if (params.providerId === SSO_PROVIDER_OPEN_ID_CONNECT) {
-    return params.idpLoginUrl && params.clientId ? updateOpenIdRedirectUrl(params) : '';
+    return params.idpLoginUrl && params.clientId ? webPage(updateOpenIdRedirectUrl(params)) : '';
   }
-  return withThemeMode(params.redirectUrl ?? '', params.activeTheme);
+  return webPage(withThemeMode(params.redirectUrl ?? '', params.activeTheme));
 }
 
 export type SsoRoad = 'auth' | 'webview';

@@ -128,7 +128,7 @@ describe('a confirmed platform-switch link', () => {
     // Signed out, the new platform's reply still out: no form to type into, the login screen waits.
     await waitFor(() => expect(store.getState().sessionReducer.isLoggedIn).toBe(false));
     expect(forms.drawn).toEqual([]);
-    expect(await screen.findByLabelText('login-loading', {}, FIRST_DRAW)).toBeTruthy();
+    expect(await screen.findByTestId('login-loading', {}, FIRST_DRAW)).toBeTruthy();
     await act(async () => {
       forms.phase = 'answered';
       held.answer?.(answers);
@@ -137,7 +137,7 @@ describe('a confirmed platform-switch link', () => {
     expect(await screen.findByTestId('login-username', {}, FIRST_DRAW)).toBeTruthy();
     forms.stop();
     expect(forms.drawn.filter(({ phase }) => phase === 'switching')).toEqual([]);
-    expect(screen.queryByLabelText('login-loading')).toBeNull();
+    expect(screen.queryByTestId('login-loading')).toBeNull();
     expect(store.getState().appConfigReducer.aliasDomain).toBe(platform);
   });
 
@@ -145,7 +145,7 @@ describe('a confirmed platform-switch link', () => {
     const store = storeOn('https://old.test');
     expect(await screen.findByTestId('PageScreen', {}, FIRST_DRAW)).toBeTruthy();
     const task = await openSwitchLinkAndProceed(store);
-    expect(await screen.findByLabelText('login-loading', {}, FIRST_DRAW)).toBeTruthy();
+    expect(await screen.findByTestId('login-loading', {}, FIRST_DRAW)).toBeTruthy();
     await act(async () => {
       task.cancel();
       await task.toPromise();
@@ -161,6 +161,6 @@ describe('a bootstrap refresh of a signed-out start', () => {
     await act(async () => store.dispatch(refreshBootstrap('https://old.test')));
     expect(store.getState().appConfigReducer.sendingRequest).toBe(true);
     expect(screen.getByTestId('login-username')).toBeTruthy();
-    expect(screen.queryByLabelText('login-loading')).toBeNull();
+    expect(screen.queryByTestId('login-loading')).toBeNull();
   });
 });

@@ -27,7 +27,13 @@ export function SsoArea(props: SsoAreaProps) {
   return (
     <>
       {props.showSsoButtons ? (
-        <SsoButtons navigation={props.navigation} route={props.route} onImage={props.onImage} isDisabled={props.disabled} />
+        <SsoButtons
+          navigation={props.navigation}
+          route={props.route}
+          onImage={props.onImage}
+          isDisabled={props.disabled}
+          heading={<Separator label={i18n.t(props.formHidden ? 'login._LOGIN_WITH' : 'login.or sign in with:')} color={props.textColor} />}
+        />
       ) : null}
       {props.showRedirect ? (
         <View style={props.formHidden ? styles.redirectBottom : undefined}>
