@@ -12,7 +12,7 @@ import { ListAvatarItem, type ListAvatarItemProps } from '../lists/ListAvatarIte
 import { ListSimpleItem } from '../lists/ListSimpleItem';
 import { TextButton } from '../controls/Button';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties, ofSubject } from '../automation';
+import { automationName, ofSubject } from '../automation';
 import { plainTextOf } from '../../core/utils/htmlText';
 import { SimpleHtmlView } from '../html/SimpleHtmlView';
 import { SlidesViewer } from '../media/SlidesViewer';
@@ -123,14 +123,14 @@ function AssetBar({ settings, onNewCommentButtonAction, onNewQuestionAction }: {
       <View style={{ flexDirection: 'row' }}>
         {settings?.allowAskTheExpertButton ? (
           <>
-            <View style={{ flex: 1 }} {...accessibilityProperties('Asset-Ask-Expert')}>
+            <View style={{ flex: 1 }} {...automationName('Asset-Ask-Expert')}>
               <TextButton theme="primary" fullWidth upperCase={false} icon="ask-expert" label={i18n.t('app4418.Ask the Expert')} onPress={() => onNewCommentButtonAction?.()} />
             </View>
             <View style={{ width: 1, marginVertical: 16, backgroundColor: Palette.get('color_border_neutral') }} />
           </>
         ) : null}
         {settings?.allowComments ? (
-          <View style={{ flex: 1 }} {...accessibilityProperties('Asset-New-Comment')}>
+          <View style={{ flex: 1 }} {...automationName('Asset-New-Comment')}>
             <TextButton theme="primary" fullWidth upperCase={false} icon="new-comment" label={i18n.t('event_manager.New Comment')} onPress={() => onNewQuestionAction?.()} />
           </View>
         ) : null}
