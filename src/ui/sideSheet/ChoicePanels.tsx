@@ -15,7 +15,7 @@ import { CheckboxGroup, RadioButton, RadioGroup } from '../forms/choices';
 import type { PanelOption } from './types';
 
 const Heading = ({ text }: { text: string }) => (
-  <TypographyText typography="title_05" style={{ color: Palette.get('color_typography_primary'), marginTop: 16 }}>
+  <TypographyText typography="title_05" headingLevel={2} style={{ color: Palette.get('color_typography_primary'), marginTop: 16 }}>
     {text}
   </TypographyText>
 );

@@ -94,7 +94,7 @@ function LearningPlanPresentationBase({ courseSelected, courseStatusMessage, cou
         </>
       ) : null}
       <View style={{ padding: 16 }}>
-        <TypographyText typography="title_05" style={{ color: Palette.get('color_typography_primary') }}>
+        <TypographyText typography="title_05" headingLevel={2} style={{ color: Palette.get('color_typography_primary') }}>
           {i18n.t('standard.Description')}
         </TypographyText>
         <SimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')} onLinkPress={onLinkPress}>

@@ -175,7 +175,9 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
         {showFilters
           ? groups.map((group) => (
               <View key={group.code} style={{ marginTop: 24 }}>
-                <TypographyText typography="title_05">{group.title}</TypographyText>
+                <TypographyText typography="title_05" headingLevel={2}>
+                  {group.title}
+                </TypographyText>
                 {group.isJoin ? <TypographyText typography="body">{i18n.t('standard.Only courses that match ALL of the values selected below will be displayed')}</TypographyText> : null}
                 {group.type === RADIO_FILTER_TYPE ? (
                   group.items.map((item) => (

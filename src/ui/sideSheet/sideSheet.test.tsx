@@ -12,8 +12,8 @@ import { clearDisabled, initialSortOption, resetFilter, searchIsEmitted, sideShe
 import { SideSheetProvider } from './SideSheetProvider';
 import { WidgetGridFilters } from './WidgetGridFilters';
 import { CatalogCategories, indexTree, toTreeNodes, type CatalogCategory } from './CatalogCategories';
-import { expiryTitle } from './LearningPlanPresentation';
-import { ChecklistWidgetFilter } from './ChoicePanels';
+import { expiryTitle, LearningPlanPresentation } from './LearningPlanPresentation';
+import { ChecklistWidgetFilter, CommentAndQuestionsFilter, QuestionsAndAnswersWidgetFilter } from './ChoicePanels';
 import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../test/motion';
 import { dayjs } from '../../core/utils/dayjs';
 import type { SideSheetRequest, WidgetFilter } from './types';
@@ -456,5 +456,19 @@ describe('the filter groups of the grid panel', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the titles of a panel\'s groups', () => {
+  // The titles are read when the case runs, in the language the suite has loaded by then.
+  it.each([
+    ['the grid filters', () => <WidgetGridFilters showFilters optionalFilters={[{ title: 'Status', type: 'checkbox_filter', code: 'status', items: [] }, { title: 'Rating', type: 'radio_filter', code: 'rating', items: [] }]} currentFilter={{}} />, () => ['Status', 'Rating']],
+    ['the checklist filters', () => <ChecklistWidgetFilter />, () => [i18n.t('standard.Type'), i18n.t('standard.View'), i18n.t('admin.Options'), i18n.t('standard.Status')]],
+    ['the questions filters', () => <QuestionsAndAnswersWidgetFilter />, () => [i18n.t('standard.Show'), i18n.t('standard.Question type'), i18n.t('standard.Channels')]],
+    ['the comment view options', () => <CommentAndQuestionsFilter />, () => [i18n.t('app4418.Show'), i18n.t('app4418.Sort by')]],
+    ['the plan course', () => <LearningPlanPresentation />, () => [i18n.t('standard.Description')]],
+  ])('in %s are headings a reader moves between', (_name, draw, titles) => {
+    const view = render(draw());
+    expect(view.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual(titles());
   });
 });
