@@ -162,7 +162,7 @@ function renderBlock(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Context,
   const children = renderNodes(node.children, ctx, `${key}.`, textStyle, node.name === 'ol', list);
   // Readers hear the text's headings and lists as such, as a browser drawing the same HTML would tell them.
   if (node.name === 'li') {
-    return createElement(View, { key, style: { flexDirection: 'row' }, ...(listed ? ({ role: 'listitem' } as object) : null) }, createElement(Text, { style: textStyle, ...(listed ? ({ 'aria-hidden': true } as object) : null) }, marker), createElement(View, { style: { flex: 1 } }, children));
+    return createElement(View, { key, style: { flexDirection: 'row' }, ...(listed ? ({ role: 'listitem' } as object) : null) }, createElement(Text, { style: textStyle, ...(listed ? ({ 'aria-hidden': true }) : null) }, marker), createElement(View, { style: { flex: 1 } }, children));
   }
   const indent = node.name === 'ul' || node.name === 'ol' || node.name === 'blockquote' ? { paddingLeft: 16 } : undefined;
   const role: object | undefined = HEADINGS[node.name] ? { role: 'heading', 'aria-level': Number(node.name.slice(1)) } : list ? { role: 'list' } : undefined;
