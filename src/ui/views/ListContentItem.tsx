@@ -315,7 +315,8 @@ export const ListCalendarItem = memo(function ListCalendarItem(props: ListCalend
           </View>
         ) : type === 'action' ? (
           <View style={{ marginLeft: 8 }}>
-            <ActionArea {...props} rightIconLabel={false} />
+            {/* The row opens what it shows: its glyph button, the one a keyboard reaches, is named by the title. */}
+            <ActionArea {...props} rightIconLabel={false} rightIconWords={props.rightIconWords ?? title} />
           </View>
         ) : null}
       </View>

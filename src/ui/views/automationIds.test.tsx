@@ -7,7 +7,7 @@ import { Video } from '../media/Video';
 import { RatingBase } from './Stars';
 import { SearchInput } from './SearchInput';
 import { Chip } from './Chip';
-import { ContentImage, ListContentItem } from './ListContentItem';
+import { ContentImage, ListCalendarItem, ListContentItem } from './ListContentItem';
 
 afterEach(cleanup);
 
@@ -32,5 +32,15 @@ describe('parts known by automation ids are not named by them', () => {
   it('the stop button of a download in a content row says what it stops', () => {
     const view = render(<ListContentItem type="action" title="Safety basics" showProgress progress={0.4} onStop={() => undefined} />);
     expect(view.getByTestId('stop-button').getAttribute('aria-label')).toBe('Cancel Download: Safety basics');
+  });
+});
+
+describe('a dated row', () => {
+  it.each([
+    ['open', 'chevron-right', false],
+    ['full', 'lock', true],
+  ])('names its %s session’s glyph button by the session, not by the glyph', (_kind, rightIcon, disabled) => {
+    const view = render(<ListCalendarItem type="action" date="2027-01-05" title="Negotiation lab" rightIcon={rightIcon} disabled={disabled} onPressMain={() => undefined} onPressRightIcon={() => undefined} />);
+    expect(view.getByRole('button', { name: 'Negotiation lab' })).toBeTruthy();
   });
 });
