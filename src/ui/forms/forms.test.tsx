@@ -187,6 +187,8 @@ describe('the paste offer of a text template', () => {
     expect(offerOf(view).closest('[aria-hidden="true"]')).not.toBeNull();
     fireEvent.focus(view.container.querySelector('input') as HTMLInputElement);
     expect(offerOf(view).closest('[aria-hidden="true"]')).toBeNull();
+    // Offered, it is a button heard by what it pastes, not by its id.
+    expect(view.getByRole('button', { name: 'Paste: https://copied.example/a' })).toBe(offerOf(view));
     fireEvent.click(offerOf(view));
     expect(onChange).toHaveBeenCalledWith('https://copied.example/a');
   });
