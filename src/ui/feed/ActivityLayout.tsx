@@ -1,6 +1,6 @@
 // One card of an activity feed: an enrolment, a shared asset or a question, drawn from its view model.
 import { memo, useMemo, type ReactNode, useState } from 'react';
-import { Dimensions, Image, Pressable, View } from 'react-native';
+import { Dimensions, Image, Pressable, View, type PressableProps } from 'react-native';
 import { i18n } from '../../i18n';
 import { Labels } from '../../i18n/contentLabels';
 import { Icons, Palette } from '../../theme';
@@ -232,10 +232,17 @@ function ActivityLayoutBase(props: ActivityLayoutViewModel) {
         />
       );
   }
+  // Where nothing inside opens the card (an enrolment, an asset whose body is no slide), the keyboard and readers
+  // open it by its surface: a button when it holds no controls, else a link named by what it opens. Elsewhere its
+  // own controls (the slides, follow, answers, answer now) serve them, and the surface is for a finger only.
+  const opensBySurface = Boolean(props.onPress) && (type === ENROLLMENT || (type === ASSET && player?.type !== 'slides' && player?.type !== 'image'));
+  const surface: PressableProps = !opensBySurface
+    ? { accessible: false, tabIndex: -1 }
+    : type === ENROLLMENT
+      ? { accessibilityRole: 'button' as const }
+      : { accessibilityRole: 'link' as const, accessibilityLabel: [props.avatar?.title, props.description?.label].filter((part) => part?.trim()).join(': ') || undefined };
   return (
-    // The card holds its own controls (follow, answers, answer now), which the keyboard and readers use; its
-    // surface is for a finger only, no Tab stop without a role.
-    <Pressable onPress={props.onPress} accessible={false} tabIndex={-1} style={[{ maxWidth: width, width: '100%', alignSelf: 'center', borderRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, backgroundColor: Palette.get('color_layout_surface') }, elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION_ACTIVITY_LAYOUT)]}>
+    <Pressable onPress={props.onPress} {...surface} style={[{ maxWidth: width, width: '100%', alignSelf: 'center', borderRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, backgroundColor: Palette.get('color_layout_surface') }, elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION_ACTIVITY_LAYOUT)]}>
       <View style={{ borderTopLeftRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, borderTopRightRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, overflow: 'hidden' }}>{props.avatar ? <ListAvatarItem {...props.avatar} /> : null}</View>
       {body}
       {details}
