@@ -374,6 +374,8 @@ describe('category tree', () => {
     const view = render(<CatalogCategories categories={categories} getCategory={getCategory} />);
     expect(getCategory).toHaveBeenCalledWith(undefined);
     expect(view.queryByText('B')).toBeTruthy();
+    // Each row is heard by its category, never by its id.
+    expect(view.getAllByRole('button').map((row) => row.getAttribute('aria-label'))).toEqual([i18n.t('standard.All categories'), 'A', 'B']);
     fireEvent.click(view.getByText('A'));
     expect(getCategory).toHaveBeenLastCalledWith('a');
     expect(view.queryByText('B')).toBeNull();
