@@ -473,4 +473,12 @@ describe('the titles of a panel\'s groups', () => {
     const view = render(draw());
     expect(view.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual(titles());
   });
+
+  it.each([
+    ['the questions filters', () => <QuestionsAndAnswersWidgetFilter />, () => [i18n.t('standard.Show'), i18n.t('standard.Channels')]],
+    ['the comment view options', () => <CommentAndQuestionsFilter />, () => [i18n.t('app4418.Show'), i18n.t('app4418.Sort by')]],
+  ])('name the radio groups of %s by their headings', (_name, draw, names) => {
+    const view = render(draw());
+    expect(view.getAllByRole('radiogroup').map((group) => group.getAttribute('aria-label'))).toEqual(names());
+  });
 });
