@@ -108,7 +108,8 @@ function renderInline(node: HtmlNode, ctx: Context, key: string): ReactNode {
   if (node.name === 'a') {
     const target = resolveLink(attribs.href, ctx.platformBase);
     const onPress = target && ctx.onLinkPress ? () => ctx.onLinkPress?.(target) : undefined;
-    return createElement(Text, { key, style, onPress, accessibilityRole: target ? 'link' : undefined }, children);
+    // A link that cannot be followed here (a document shown with its links off) is plain text to a reader too.
+    return createElement(Text, { key, style, onPress, accessibilityRole: onPress ? 'link' : undefined }, children);
   }
   return createElement(Text, { key, style }, children);
 }

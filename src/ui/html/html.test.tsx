@@ -52,6 +52,14 @@ describe('HTML renderer', () => {
     fireEvent.click(view.getByText('in'));
     fireEvent.click(view.getByText('bad'));
     expect(onLinkPress.mock.calls).toEqual([['https://acme.sandbox.test/learn/x']]);
+    // Only the link that can be followed is heard as one.
+    expect(within(view.container).getAllByRole('link').map((link) => link.textContent)).toEqual(['in']);
+  });
+
+  it('draws the links of a text shown without a link handler as plain text, for readers too', () => {
+    const view = render(<HtmlRenderer html={'<p>See <a href="https://acme.sandbox.test/terms">the terms</a></p>'} platformBase={BASE} />);
+    expect(view.getByText('the terms')).toBeTruthy();
+    expect(within(view.container).queryAllByRole('link')).toEqual([]);
   });
 
   it('honours the React Native names of alignment and decoration, and draws no style sheet, button or non-web picture', () => {
