@@ -247,6 +247,9 @@ describe('the side sheet and the focus', () => {
     opener.focus();
     act(() => fireEvent.click(opener));
     const sheet = view.getByTestId('side-sheet');
+    // Readers are told a modal panel named by its title.
+    expect(view.getByRole('dialog', { name: 'Filters' })).toBe(sheet);
+    expect(sheet.getAttribute('aria-modal')).toBe('true');
     await vi.waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
     expect(opener.closest('[inert]')).not.toBeNull();
     act(() => view.getByTestId('side-sheet-overlay').click());
