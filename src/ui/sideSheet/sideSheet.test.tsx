@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { Profiler, useContext, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -441,6 +441,17 @@ describe('checklist filters', () => {
 });
 
 describe('the filter groups of the grid panel', () => {
+  it('draws a radio filter as one named group with one Tab stop, whose arrow keys choose', () => {
+    const onChangeFilter = vi.fn();
+    const groups = [{ title: 'Duration', type: 'radio_filter', code: 'duration', items: [{ name: 'Any', value: 'any', checked: true, defaultRadioButtons: true }, { name: 'Short', value: 'short' }] }];
+    const view = render(<WidgetGridFilters showFilters optionalFilters={groups} currentFilter={{}} onChangeFilter={onChangeFilter} />);
+    const group = view.getByRole('radiogroup', { name: 'Duration' });
+    const radios = within(group).getAllByRole('radio');
+    expect(radios.map((radio) => radio.getAttribute('tabindex'))).toEqual(['0', '-1']);
+    fireEvent.keyDown(radios[0], { key: 'ArrowDown' });
+    expect((onChangeFilter.mock.calls.at(-1)?.[0] as WidgetFilter).optional?.[0].items.map((item) => item.checked)).toEqual([false, true]);
+  });
+
   it('two ticks in one quick burst both take, and each reaches the widget in order', () => {
     vi.useFakeTimers();
     try {
