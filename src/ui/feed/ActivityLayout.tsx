@@ -1,6 +1,6 @@
 // One card of an activity feed: an enrolment, a shared asset or a question, drawn from its view model.
 import { memo, useMemo, type ReactNode, useState } from 'react';
-import { Dimensions, Image, Pressable, View } from 'react-native';
+import { Dimensions, Image, Pressable, View, type PressableProps } from 'react-native';
 import { i18n } from '../../i18n';
 import { Labels } from '../../i18n/contentLabels';
 import { Icons, Palette } from '../../theme';
@@ -12,7 +12,7 @@ import { ListAvatarItem, type ListAvatarItemProps } from '../lists/ListAvatarIte
 import { ListSimpleItem } from '../lists/ListSimpleItem';
 import { TextButton } from '../controls/Button';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties, ofSubject } from '../automation';
+import { automationName, ofSubject } from '../automation';
 import { plainTextOf } from '../../core/utils/htmlText';
 import { SimpleHtmlView } from '../html/SimpleHtmlView';
 import { SlidesViewer } from '../media/SlidesViewer';
@@ -123,14 +123,14 @@ function AssetBar({ settings, onNewCommentButtonAction, onNewQuestionAction }: {
       <View style={{ flexDirection: 'row' }}>
         {settings?.allowAskTheExpertButton ? (
           <>
-            <View style={{ flex: 1 }} {...accessibilityProperties('Asset-Ask-Expert')}>
+            <View style={{ flex: 1 }} {...automationName('Asset-Ask-Expert')}>
               <TextButton theme="primary" fullWidth upperCase={false} icon="ask-expert" label={i18n.t('app4418.Ask the Expert')} onPress={() => onNewCommentButtonAction?.()} />
             </View>
             <View style={{ width: 1, marginVertical: 16, backgroundColor: Palette.get('color_border_neutral') }} />
           </>
         ) : null}
         {settings?.allowComments ? (
-          <View style={{ flex: 1 }} {...accessibilityProperties('Asset-New-Comment')}>
+          <View style={{ flex: 1 }} {...automationName('Asset-New-Comment')}>
             <TextButton theme="primary" fullWidth upperCase={false} icon="new-comment" label={i18n.t('event_manager.New Comment')} onPress={() => onNewQuestionAction?.()} />
           </View>
         ) : null}
@@ -232,10 +232,17 @@ function ActivityLayoutBase(props: ActivityLayoutViewModel) {
         />
       );
   }
+  // Where nothing inside opens the card (an enrolment, an asset whose body is no slide), the keyboard and readers
+  // open it by its surface: a button when it holds no controls, else a link named by what it opens. Elsewhere its
+  // own controls (the slides, follow, answers, answer now) serve them, and the surface is for a finger only.
+  const opensBySurface = Boolean(props.onPress) && (type === ENROLLMENT || (type === ASSET && player?.type !== 'slides' && player?.type !== 'image'));
+  const surface: PressableProps = !opensBySurface
+    ? { accessible: false, tabIndex: -1 }
+    : type === ENROLLMENT
+      ? { accessibilityRole: 'button' as const }
+      : { accessibilityRole: 'link' as const, accessibilityLabel: [props.avatar?.title, props.description?.label].filter((part) => part?.trim()).join(': ') || undefined };
   return (
-    // The card holds its own controls (follow, answers, answer now), which the keyboard and readers use; its
-    // surface is for a finger only, no Tab stop without a role.
-    <Pressable onPress={props.onPress} accessible={false} tabIndex={-1} style={[{ maxWidth: width, width: '100%', alignSelf: 'center', borderRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, backgroundColor: Palette.get('color_layout_surface') }, elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION_ACTIVITY_LAYOUT)]}>
+    <Pressable onPress={props.onPress} {...surface} style={[{ maxWidth: width, width: '100%', alignSelf: 'center', borderRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, backgroundColor: Palette.get('color_layout_surface') }, elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION_ACTIVITY_LAYOUT)]}>
       <View style={{ borderTopLeftRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, borderTopRightRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, overflow: 'hidden' }}>{props.avatar ? <ListAvatarItem {...props.avatar} /> : null}</View>
       {body}
       {details}

@@ -44,6 +44,23 @@ describe('activity feed cards', () => {
   });
 
   it.each([
+    ['an enrolment', { type: 'enrollment', contentType: 'e-learning', description: { label: 'Safety basics' } }, 'button', /Ann enrolled.*Safety basics/],
+    ['a shared link', { type: 'asset', player: { type: 'link' }, description: { label: 'Style guide' }, currentModel: { allowComments: true } }, 'link', 'Ann enrolled: Style guide'],
+  ] as const)('%s, which nothing inside opens, opens from the keyboard by its surface', (_name, model, role, name) => {
+    const onPress = vi.fn();
+    const view = render(<ActivityLayout {...model} avatar={{ title: 'Ann enrolled', description: 'now', type: 'text' } as never} onPress={onPress} />);
+    const surface = view.getByRole(role, { name });
+    expect(surface.tabIndex).toBe(0);
+    fireEvent.click(surface);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a question card, opened by its own controls, leaves its surface to the finger', () => {
+    const view = render(<ActivityLayout type="question" title="<p>Why?</p>" subItems={[1]} onPressFooter={() => undefined} onPress={() => undefined} />);
+    expect(view.getAllByRole('button').map((button) => button.getAttribute('data-testid'))).toEqual(['question-view-answers']);
+  });
+
+  it.each([
     ['https://www.youtube.com/watch?v=abc123', 'youtube', youtubeHTML, 'abc123'],
     ['https://vimeo.com/123456', 'vimeo', vimeoHTML, '123456'],
     ['https://home.wistia.com/medias/abcdefgh', 'wistia', wistiaHTML, 'abcdefgh'],

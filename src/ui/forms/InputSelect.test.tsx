@@ -60,3 +60,12 @@ describe('the floating label', () => {
     expect(labelSize()).toBe('14px');
   });
 });
+
+describe('the open list', () => {
+  it('tells readers which option the field holds now', async () => {
+    render(<InputSelect options={[{ idOption: '1', value: 'North' }, { idOption: '2', value: 'South' }]} currentId="2" labelText="Branch name" />);
+    fireEvent.click(screen.getByTestId('dropdown-container'));
+    await screen.findByTestId('dropdown-option-1');
+    expect(['1', '2'].map((id) => screen.getByTestId(`dropdown-option-${id}`).getAttribute('aria-current'))).toEqual([null, 'true']);
+  });
+});

@@ -157,6 +157,8 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
                 <Pressable
                   style={{ height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 }}
                   testID={`dropdown-option-${option.idOption}`}
+                  // A reader going down the list hears which choice the field holds now.
+                  {...({ 'aria-current': option.idOption === currentId ? 'true' : undefined } as object)}
                   onPress={() => {
                     onPressChoice?.(option);
                     close();

@@ -198,6 +198,14 @@ function CheckboxGroupBase({ checkboxList, maxElements, forceOpen = false, disab
   const { hidden, hasMore, shown } = foldOf(checkboxList.length, maxElements);
   // Opened from outside (or with no limit): the list unfolds, and stays so.
   if ((forceOpen || maxElements === -1) && collapsed) setCollapsed(false);
+  // Show more goes as it opens the rest: the focus it held moves to the first entry it showed.
+  const rest = useRef<unknown>(null);
+  const focusRest = useRef(false);
+  useEffect(() => {
+    if (collapsed || !focusRest.current) return;
+    focusRest.current = false;
+    (rest.current as HTMLElement | null)?.querySelector?.<HTMLElement>('[role="checkbox"]')?.focus({ preventScroll: true });
+  }, [collapsed]);
   const draw = (item: CheckboxGroupItem, index: number) => (
     <Checkbox
       key={`${item.label ?? ''}-${index}`}
@@ -215,7 +223,12 @@ function CheckboxGroupBase({ checkboxList, maxElements, forceOpen = false, disab
   return (
     <View testID="group-container-label">
       {checkboxList.slice(0, shown).map(draw)}
-      {hasMore ? <View style={collapsed ? { height: 0, overflow: 'hidden' } : { overflow: 'hidden' }}>{checkboxList.slice(shown).map((item, i) => draw(item, shown + i))}</View> : null}
+      {/* Folded away, the rest is out of the Tab order and unheard, as it is unseen. */}
+      {hasMore ? (
+        <View ref={rest as never} style={collapsed ? { height: 0, overflow: 'hidden' } : { overflow: 'hidden' }} {...({ inert: collapsed } as object)}>
+          {checkboxList.slice(shown).map((item, i) => draw(item, shown + i))}
+        </View>
+      ) : null}
       {collapsed && hasMore ? (
         <View style={{ alignSelf: 'flex-start' }}>
           <TextButton
@@ -225,6 +238,7 @@ function CheckboxGroupBase({ checkboxList, maxElements, forceOpen = false, disab
             theme="primary"
             onPress={() => {
               LayoutAnimation.configureNext?.(LayoutAnimation.Presets.easeInEaseOut);
+              focusRest.current = true;
               setCollapsed(false);
             }}
           />

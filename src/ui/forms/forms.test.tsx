@@ -52,6 +52,18 @@ describe('choice folding', () => {
     expect(view.queryByText(/\(2\)/)).toBeNull();
   });
 
+  it('keeps its folded entries out of the keyboard\'s and readers\' way, and Show more hands the focus to the first it shows', async () => {
+    const list = Array.from({ length: 7 }, (_, i) => ({ label: `L${i}`, checked: false }));
+    const view = render(<CheckboxGroup checkboxList={list} maxElements={5} />);
+    const reachable = () => view.getAllByRole('checkbox').filter((box) => !box.closest('[inert]')).map((box) => box.textContent);
+    expect(reachable()).toEqual(['L0', 'L1', 'L2', 'L3', 'L4']);
+    const more = view.getByRole('button', { name: /Show more/ });
+    more.focus();
+    fireEvent.click(more);
+    expect(reachable()).toEqual(['L0', 'L1', 'L2', 'L3', 'L4', 'L5', 'L6']);
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('L5'));
+  });
+
   it('a grouped radio with an empty value reports only its own press; a disabled group takes none', () => {
     const onValueChange = vi.fn();
     const onPressRadio = vi.fn();
@@ -187,6 +199,8 @@ describe('the paste offer of a text template', () => {
     expect(offerOf(view).closest('[aria-hidden="true"]')).not.toBeNull();
     fireEvent.focus(view.container.querySelector('input') as HTMLInputElement);
     expect(offerOf(view).closest('[aria-hidden="true"]')).toBeNull();
+    // Offered, it is a button heard by what it pastes, not by its id.
+    expect(view.getByRole('button', { name: 'Paste: https://copied.example/a' })).toBe(offerOf(view));
     fireEvent.click(offerOf(view));
     expect(onChange).toHaveBeenCalledWith('https://copied.example/a');
   });

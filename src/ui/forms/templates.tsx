@@ -7,6 +7,7 @@ import { TextInput, type TextInputHandle } from '../controls/TextInput';
 import { Toggle } from '../controls/Toggle';
 import { TypographyText } from '../text/TypographyText';
 import { transitionStyle } from '../../platform/viewMotion';
+import { namedControl, ofSubject } from '../automation';
 
 // The offer fades in on an ease-in and out on an ease-out; the browser runs both.
 const OFFER_IN = [transitionStyle(['opacity'], 250, 'ease-in'), { opacity: 1 }];
@@ -98,7 +99,7 @@ function TextboxTemplate({ inputRef, ...locals }: TextboxLocals) {
             pointerEvents={offered ? 'auto' : 'none'}
             aria-hidden={offered ? undefined : true}
           >
-            <Pressable style={{ flexDirection: 'row', flex: 1 }} disabled={!offered} onPress={() => onChange(config.clipboard ?? '')} accessibilityLabel="paste-offer" testID="paste-offer">
+            <Pressable style={{ flexDirection: 'row', flex: 1 }} disabled={!offered} onPress={() => onChange(config.clipboard ?? '')} accessibilityRole="button" {...namedControl('paste-offer', ofSubject(PASTE_LABEL, config.clipboard))}>
               <View style={{ width: 66, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get('color_layout_background') }}>
                 <TypographyText typography="subtitle" style={{ color: Palette.get('color_accent_primary') }}>
                   {PASTE_LABEL}

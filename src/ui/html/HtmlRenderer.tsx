@@ -108,12 +108,13 @@ function renderInline(node: HtmlNode, ctx: Context, key: string): ReactNode {
   if (node.name === 'a') {
     const target = resolveLink(attribs.href, ctx.platformBase);
     const onPress = target && ctx.onLinkPress ? () => ctx.onLinkPress?.(target) : undefined;
-    return createElement(Text, { key, style, onPress, accessibilityRole: target ? 'link' : undefined }, children);
+    // A link that cannot be followed here (a document shown with its links off) is plain text to a reader too.
+    return createElement(Text, { key, style, onPress, accessibilityRole: onPress ? 'link' : undefined }, children);
   }
   return createElement(Text, { key, style }, children);
 }
 
-function renderNodes(nodes: HtmlNode[], ctx: Context, keyPrefix: string, textStyle?: TextStyle, ordered = false): ReactNode[] {
+function renderNodes(nodes: HtmlNode[], ctx: Context, keyPrefix: string, textStyle?: TextStyle, ordered = false, listed = false): ReactNode[] {
   const out: ReactNode[] = [];
   let run: ReactNode[] = [];
   let items = 0;
@@ -131,13 +132,17 @@ function renderNodes(nodes: HtmlNode[], ctx: Context, keyPrefix: string, textSty
     }
     flush();
     const marker = ordered && node.kind === 'element' && node.name === 'li' ? `${++items}. ` : undefined;
-    out.push(renderBlock(node as Extract<HtmlNode, { kind: 'element' }>, ctx, key, textStyle, marker));
+    out.push(renderBlock(node as Extract<HtmlNode, { kind: 'element' }>, ctx, key, textStyle, marker, listed));
   });
   flush();
   return out;
 }
 
-function renderBlock(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Context, key: string, parentStyle?: TextStyle, marker = '• '): ReactNode {
+/** A list of items only: a reader is told a list only where each of its entries is an item. */
+const itemsOnly = (node: Extract<HtmlNode, { kind: 'element' }>) =>
+  node.children.every((child) => (child.kind === 'text' ? child.text.trim() === '' : child.name === 'li'));
+
+function renderBlock(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Context, key: string, parentStyle?: TextStyle, marker = '• ', listed = false): ReactNode {
   const attribs = ctx.visitElement ? ctx.visitElement(node.name, { ...node.attribs }) : node.attribs;
   const custom = ctx.renderers[node.name];
   if (custom) {
@@ -154,12 +159,15 @@ function renderBlock(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Context,
   if (node.name === 'hr') return createElement(View, { key, style: { height: 1, backgroundColor: Palette.get('color_border_neutral'), marginVertical: 8 } });
   const textStyle: TextStyle = { ...parentStyle, ...HEADINGS[node.name], ...ctx.tagsStyles[node.name], ...inlineStyle(attribs.style, ctx.ignoredStyles) };
   const margin = node.name === 'p' ? { marginBottom: 12, ...(ctx.tagsStyles.p as object) } : /^h\d$/.test(node.name) ? { marginVertical: 8 } : undefined;
-  const children = renderNodes(node.children, ctx, `${key}.`, textStyle, node.name === 'ol');
+  const list = (node.name === 'ul' || node.name === 'ol') && itemsOnly(node);
+  const children = renderNodes(node.children, ctx, `${key}.`, textStyle, node.name === 'ol', list);
+  // Readers hear the text's headings and lists as such, as a browser drawing the same HTML would tell them.
   if (node.name === 'li') {
-    return createElement(View, { key, style: { flexDirection: 'row' } }, createElement(Text, { style: textStyle }, marker), createElement(View, { style: { flex: 1 } }, children));
+    return createElement(View, { key, style: { flexDirection: 'row' }, ...(listed ? ({ role: 'listitem' } as object) : null) }, createElement(Text, { style: textStyle, ...(listed ? ({ 'aria-hidden': true }) : null) }, marker), createElement(View, { style: { flex: 1 } }, children));
   }
   const indent = node.name === 'ul' || node.name === 'ol' || node.name === 'blockquote' ? { paddingLeft: 16 } : undefined;
-  return createElement(View, { key, style: [margin, indent, node.name === 'tr' ? { flexDirection: 'row' } : undefined] }, children);
+  const role: object | undefined = HEADINGS[node.name] ? { role: 'heading', 'aria-level': Number(node.name.slice(1)) } : list ? { role: 'list' } : undefined;
+  return createElement(View, { key, ...role, style: [margin, indent, node.name === 'tr' ? { flexDirection: 'row' } : undefined] }, children);
 }
 
 function HtmlRendererBase(props: HtmlRendererProps) {

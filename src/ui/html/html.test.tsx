@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
 import { HtmlRenderer } from './HtmlRenderer';
@@ -52,6 +52,14 @@ describe('HTML renderer', () => {
     fireEvent.click(view.getByText('in'));
     fireEvent.click(view.getByText('bad'));
     expect(onLinkPress.mock.calls).toEqual([['https://acme.sandbox.test/learn/x']]);
+    // Only the link that can be followed is heard as one.
+    expect(within(view.container).getAllByRole('link').map((link) => link.textContent)).toEqual(['in']);
+  });
+
+  it('draws the links of a text shown without a link handler as plain text, for readers too', () => {
+    const view = render(<HtmlRenderer html={'<p>See <a href="https://acme.sandbox.test/terms">the terms</a></p>'} platformBase={BASE} />);
+    expect(view.getByText('the terms')).toBeTruthy();
+    expect(within(view.container).queryAllByRole('link')).toEqual([]);
   });
 
   it('honours the React Native names of alignment and decoration, and draws no style sheet, button or non-web picture', () => {
@@ -73,10 +81,24 @@ describe('HTML renderer', () => {
 
   it('numbers the items of an ordered list and bullets the others', () => {
     const view = render(<HtmlRenderer html="<ol><li>one</li><li>two</li></ol><ul><li>dot</li></ul>" />);
-    const markers = [...view.container.querySelectorAll('div')]
+    const markers = [...view.container.querySelectorAll('div, li')]
       .filter((row) => getComputedStyle(row).flexDirection === 'row')
       .map((row) => row.textContent);
     expect(markers).toEqual(['1. one', '2. two', '• dot']);
+  });
+
+  it('tells readers its headings by their level and its lists by their items, without the drawn bullets', () => {
+    const view = render(<HtmlRenderer html="<h2>Goals</h2><p>Learn</p><h4>Steps</h4><ul><li>read</li><li>try</li></ul><ol><li>first</li></ol>" />);
+    expect(view.getAllByRole('heading').map((heading) => [heading.textContent, heading.getAttribute('aria-level')])).toEqual([
+      ['Goals', '2'],
+      ['Steps', '4'],
+    ]);
+    expect(view.getAllByRole('list').map((list) => within(list).getAllByRole('listitem').length)).toEqual([2, 1]);
+    expect([...view.container.querySelectorAll('[aria-hidden="true"]')].map((marker) => marker.textContent)).toEqual(['• ', '• ', '1. ']);
+    // Loose HTML (text among the items, an item outside a list) is drawn as it was, not told as a broken list.
+    const loose = render(<HtmlRenderer html="<ul>note<li>one</li></ul><li>stray</li>" />);
+    expect([within(loose.container).queryAllByRole('list').length, within(loose.container).queryAllByRole('listitem').length]).toEqual([0, 0]);
+    expect(loose.container.textContent).toBe('note• one• stray');
   });
 
   it('parses a text once however often it is drawn', () => {

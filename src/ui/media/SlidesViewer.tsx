@@ -8,7 +8,7 @@ import { getPlaceholderImage } from '../cards/placeholders';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { IconButton } from '../controls/IconButton';
 import { TypographyText } from '../text/TypographyText';
-import { namedControl } from '../automation';
+import { automationControl, namedControl } from '../automation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { withAlpha } from '../../theme/alpha';
 
@@ -260,7 +260,7 @@ function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesV
         </View>
       )}
       <View style={{ position: 'absolute', top: 8, right: 8 }} testID="container-fullscreen-icon">
-        <Pressable onPress={fullScreen} accessibilityRole="button" accessibilityLabel={i18n.t('mobile.Full screen')} testID="slides-fullscreen" style={({ pressed }) => ({ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), opacity: pressed ? 0.6 : 1 })}>
+        <Pressable onPress={fullScreen} accessibilityRole="button" {...automationControl('video_fullscreen', i18n.t('mobile.Full screen'))} style={({ pressed }) => ({ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), opacity: pressed ? 0.6 : 1 })}>
           <Icon name={Icons.get('fullscreen')} size={24} color={Palette.get('color_layout_background')} />
         </Pressable>
       </View>

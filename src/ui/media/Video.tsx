@@ -9,7 +9,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { dayjs } from '../../core/utils/dayjs';
 import type { VideoPayload, VideoViewHandle } from '../../platform/video/types';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { accessibilityProperties, automationName } from '../automation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { withAlpha } from '../../theme/alpha';
 import { afterNextPaint } from '../../core/utils/afterPaint';
@@ -374,7 +374,7 @@ function VideoBase(props: VideoProps) {
   return (
     <View
       style={{ flex: 1 }}
-      {...accessibilityProperties('video_controller')}
+      {...automationName('video_controller')}
       // The keyboard brings the controls back, as a tap does: a key on a faded control would do nothing.
       {...({ onKeyDown: showByKeyboard, onFocus: showByKeyboard } as Record<string, unknown>)}
       onStartShouldSetResponder={() => true}

@@ -15,16 +15,17 @@ import { CheckboxGroup, RadioButton, RadioGroup } from '../forms/choices';
 import type { PanelOption } from './types';
 
 const Heading = ({ text }: { text: string }) => (
-  <TypographyText typography="title_05" style={{ color: Palette.get('color_typography_primary'), marginTop: 16 }}>
+  <TypographyText typography="title_05" headingLevel={2} style={{ color: Palette.get('color_typography_primary'), marginTop: 16 }}>
     {text}
   </TypographyText>
 );
 
 const toggled = (list: readonly string[], value: string) => (list.includes(value) ? list.filter((v) => v !== value) : [...list, value]);
 
-function Radios({ options, value, onChange }: { options: { value: string; label: string }[]; value?: string; onChange: (value: string) => void }) {
+/** A group of radios named by its heading, so a reader entering it hears which choice it is. */
+function Radios({ name, options, value, onChange }: { name: string; options: { value: string; label: string }[]; value?: string; onChange: (value: string) => void }) {
   return (
-    <RadioGroup value={value} onValueChange={(v) => onChange(String(v))}>
+    <RadioGroup label={name} value={value} onValueChange={(v) => onChange(String(v))}>
       {options.map((option) => (
         <RadioButton key={option.value} value={option.value} label={option.label} accessibilityLabel={`radio-noGroup-${option.label}`} />
       ))}
@@ -103,7 +104,7 @@ function QuestionsAndAnswersWidgetFilterBase(props: QuestionsAndAnswersWidgetFil
     <ScrollView keyboardShouldPersistTaps="handled">
       <View style={{ padding: 16 }}>
         <Heading text={i18n.t('standard.Show')} />
-        <Radios options={showOptions} value={props.selectedShowOption} onChange={(v) => props.onSelectShowFilter?.(v)} />
+        <Radios name={i18n.t('standard.Show')} options={showOptions} value={props.selectedShowOption} onChange={(v) => props.onSelectShowFilter?.(v)} />
         <Heading text={i18n.t('standard.Question type')} />
         <CheckboxGroup
           maxElements={maxFilterOption}
@@ -114,7 +115,7 @@ function QuestionsAndAnswersWidgetFilterBase(props: QuestionsAndAnswersWidgetFil
           }))}
         />
         <Heading text={i18n.t('standard.Channels')} />
-        <Radios options={channelOptions} value={props.selectedChannelOption} onChange={(v) => props.onSelectChannelFilter?.(v)} />
+        <Radios name={i18n.t('standard.Channels')} options={channelOptions} value={props.selectedChannelOption} onChange={(v) => props.onSelectChannelFilter?.(v)} />
       </View>
     </ScrollView>
   );
@@ -146,6 +147,7 @@ function CommentAndQuestionsFilterBase(props: CommentAndQuestionsFilterProps) {
       <View style={{ padding: 16 }}>
         <Heading text={i18n.t('app4418.Show')} />
         <Radios
+          name={i18n.t('app4418.Show')}
           options={types}
           value={selectedType}
           onChange={(v) => {
@@ -155,6 +157,7 @@ function CommentAndQuestionsFilterBase(props: CommentAndQuestionsFilterProps) {
         />
         <Heading text={i18n.t('app4418.Sort by')} />
         <Radios
+          name={i18n.t('app4418.Sort by')}
           options={sorts}
           value={selectedSort}
           onChange={(v) => {

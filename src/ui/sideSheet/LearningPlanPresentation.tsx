@@ -7,6 +7,7 @@ import { dateUtils } from '../../i18n/dateUtils';
 import { dayjs } from '../../core/utils/dayjs';
 import { getPlaceholderImage } from '../cards/placeholders';
 import { TypographyText } from '../text/TypographyText';
+import { fixedLabel } from '../automation';
 import { SimpleHtmlView } from '../html/SimpleHtmlView';
 import type { LearningPlanCourse } from './types';
 import type { LpCourseDetail } from './courseActions';
@@ -21,11 +22,11 @@ interface ListItemProps {
 
 const ListItem = memo(function ListItem({ title, description, image }: ListItemProps) {
   let picture = null;
-  if (image?.uri) picture = <Image source={{ uri: image.uri }} accessibilityLabel="list_item_image" style={{ width: 30, height: 30, borderRadius: 15 }} resizeMode="cover" />;
-  else if (image?.fallback) picture = <Image source={image.fallback} accessibilityLabel="list_item_image" style={{ width: 30, height: 30, borderRadius: 15 }} resizeMode="cover" />;
+  if (image?.uri) picture = <Image source={{ uri: image.uri }} {...fixedLabel('list_item_image')} style={{ width: 30, height: 30, borderRadius: 15 }} resizeMode="cover" />;
+  else if (image?.fallback) picture = <Image source={image.fallback} {...fixedLabel('list_item_image')} style={{ width: 30, height: 30, borderRadius: 15 }} resizeMode="cover" />;
   else if (image?.icon)
     picture = (
-      <View accessibilityLabel="list_item_icon" style={{ width: 30, height: 30, borderRadius: 15, backgroundColor: Palette.get('color_layout_background'), alignItems: 'center', justifyContent: 'center' }}>
+      <View {...fixedLabel('list_item_icon')} style={{ width: 30, height: 30, borderRadius: 15, backgroundColor: Palette.get('color_layout_background'), alignItems: 'center', justifyContent: 'center' }}>
         <Icon name={Icons.get(image.icon)} size={20} color={Palette.get('color_icon_dark')} />
       </View>
     );
@@ -93,7 +94,7 @@ function LearningPlanPresentationBase({ courseSelected, courseStatusMessage, cou
         </>
       ) : null}
       <View style={{ padding: 16 }}>
-        <TypographyText typography="title_05" style={{ color: Palette.get('color_typography_primary') }}>
+        <TypographyText typography="title_05" headingLevel={2} style={{ color: Palette.get('color_typography_primary') }}>
           {i18n.t('standard.Description')}
         </TypographyText>
         <SimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')} onLinkPress={onLinkPress}>

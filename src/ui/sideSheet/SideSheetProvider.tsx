@@ -227,7 +227,13 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
   }
 
   return (
-    <View style={[styles.sheet, { width, backgroundColor: Palette.get('color_dialog_background_light') }, presenceStyle(presence, slide)]} testID="side-sheet" {...leavingProps(leaving)}>
+    // A modal panel, as readers are told on entering it: the pages behind are out of reach while it is up.
+    <View
+      style={[styles.sheet, { width, backgroundColor: Palette.get('color_dialog_background_light') }, presenceStyle(presence, slide)]}
+      testID="side-sheet"
+      {...({ role: 'dialog', 'aria-modal': true, 'aria-label': request.title || undefined } as object)}
+      {...leavingProps(leaving)}
+    >
       <Frame title={request.title} actions={actions} onClose={close}>
         {panel}
       </Frame>

@@ -8,7 +8,7 @@ import { TrackingManager } from '../../core/analytics';
 import { TextInput } from '../controls/TextInput';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties, automationName } from '../automation';
-import { CheckboxGroup, RadioButton } from '../forms/choices';
+import { CheckboxGroup, RadioButton, RadioGroup } from '../forms/choices';
 import { InputSelect } from '../forms/InputSelect';
 import { cloneGroups, initialSortOption, pressCheckbox, pressRadio, searchIsEmitted, sortFromKey } from './filterRules';
 import type { OptionalFilter, OptionalFilterItem, WidgetFilter, WidgetSort } from './types';
@@ -175,19 +175,24 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
         {showFilters
           ? groups.map((group) => (
               <View key={group.code} style={{ marginTop: 24 }}>
-                <TypographyText typography="title_05">{group.title}</TypographyText>
+                <TypographyText typography="title_05" headingLevel={2}>
+                  {group.title}
+                </TypographyText>
                 {group.isJoin ? <TypographyText typography="body">{i18n.t('standard.Only courses that match ALL of the values selected below will be displayed')}</TypographyText> : null}
                 {group.type === RADIO_FILTER_TYPE ? (
-                  group.items.map((item) => (
-                    <View
-                      key={item.value}
-                      style={{ flexDirection: 'row', alignItems: 'center' }}
-                      {...automationName(`radio-${group.title}-${item.name ?? item.customComponentLabelParams?.params.starsSelected ?? ''}-${item.checked ? 'selected' : 'unselected'}`)}
-                    >
-                      <RadioButton selected={item.checked === true} words={itemWords(item)} disableRipple onPressRadio={() => onGroupPress(pressRadio(working.current, group.code, item.value))} />
-                      <ItemLabel item={item} />
-                    </View>
-                  ))
+                  // One radio group named by its title: one Tab stop, the arrow keys move and choose.
+                  <RadioGroup label={group.title} value={group.items.find((item) => item.checked)?.value}>
+                    {group.items.map((item) => (
+                      <View
+                        key={item.value}
+                        style={{ flexDirection: 'row', alignItems: 'center' }}
+                        {...automationName(`radio-${group.title}-${item.name ?? item.customComponentLabelParams?.params.starsSelected ?? ''}-${item.checked ? 'selected' : 'unselected'}`)}
+                      >
+                        <RadioButton selected={item.checked === true} words={itemWords(item)} disableRipple onPressRadio={() => onGroupPress(pressRadio(working.current, group.code, item.value))} />
+                        <ItemLabel item={item} />
+                      </View>
+                    ))}
+                  </RadioGroup>
                 ) : (
                   <CheckboxGroup
                     maxElements={maxFilterOption}

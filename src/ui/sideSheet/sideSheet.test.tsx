@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { Profiler, useContext, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -12,8 +12,8 @@ import { clearDisabled, initialSortOption, resetFilter, searchIsEmitted, sideShe
 import { SideSheetProvider } from './SideSheetProvider';
 import { WidgetGridFilters } from './WidgetGridFilters';
 import { CatalogCategories, indexTree, toTreeNodes, type CatalogCategory } from './CatalogCategories';
-import { expiryTitle } from './LearningPlanPresentation';
-import { ChecklistWidgetFilter } from './ChoicePanels';
+import { expiryTitle, LearningPlanPresentation } from './LearningPlanPresentation';
+import { ChecklistWidgetFilter, CommentAndQuestionsFilter, QuestionsAndAnswersWidgetFilter } from './ChoicePanels';
 import { commitCounter, keyframesOf, runFrames, useFrameClock } from '../test/motion';
 import { dayjs } from '../../core/utils/dayjs';
 import type { SideSheetRequest, WidgetFilter } from './types';
@@ -247,6 +247,9 @@ describe('the side sheet and the focus', () => {
     opener.focus();
     act(() => fireEvent.click(opener));
     const sheet = view.getByTestId('side-sheet');
+    // Readers are told a modal panel named by its title.
+    expect(view.getByRole('dialog', { name: 'Filters' })).toBe(sheet);
+    expect(sheet.getAttribute('aria-modal')).toBe('true');
     await vi.waitFor(() => expect(sheet.contains(document.activeElement)).toBe(true));
     expect(opener.closest('[inert]')).not.toBeNull();
     act(() => view.getByTestId('side-sheet-overlay').click());
@@ -374,6 +377,8 @@ describe('category tree', () => {
     const view = render(<CatalogCategories categories={categories} getCategory={getCategory} />);
     expect(getCategory).toHaveBeenCalledWith(undefined);
     expect(view.queryByText('B')).toBeTruthy();
+    // Each row is heard by its category, never by its id.
+    expect(view.getAllByRole('button').map((row) => row.getAttribute('aria-label'))).toEqual([i18n.t('standard.All categories'), 'A', 'B']);
     fireEvent.click(view.getByText('A'));
     expect(getCategory).toHaveBeenLastCalledWith('a');
     expect(view.queryByText('B')).toBeNull();
@@ -436,6 +441,17 @@ describe('checklist filters', () => {
 });
 
 describe('the filter groups of the grid panel', () => {
+  it('draws a radio filter as one named group with one Tab stop, whose arrow keys choose', () => {
+    const onChangeFilter = vi.fn();
+    const groups = [{ title: 'Duration', type: 'radio_filter', code: 'duration', items: [{ name: 'Any', value: 'any', checked: true, defaultRadioButtons: true }, { name: 'Short', value: 'short' }] }];
+    const view = render(<WidgetGridFilters showFilters optionalFilters={groups} currentFilter={{}} onChangeFilter={onChangeFilter} />);
+    const group = view.getByRole('radiogroup', { name: 'Duration' });
+    const radios = within(group).getAllByRole('radio');
+    expect(radios.map((radio) => radio.getAttribute('tabindex'))).toEqual(['0', '-1']);
+    fireEvent.keyDown(radios[0], { key: 'ArrowDown' });
+    expect((onChangeFilter.mock.calls.at(-1)?.[0] as WidgetFilter).optional?.[0].items.map((item) => item.checked)).toEqual([false, true]);
+  });
+
   it('two ticks in one quick burst both take, and each reaches the widget in order', () => {
     vi.useFakeTimers();
     try {
@@ -456,5 +472,27 @@ describe('the filter groups of the grid panel', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the titles of a panel\'s groups', () => {
+  // The titles are read when the case runs, in the language the suite has loaded by then.
+  it.each([
+    ['the grid filters', () => <WidgetGridFilters showFilters optionalFilters={[{ title: 'Status', type: 'checkbox_filter', code: 'status', items: [] }, { title: 'Rating', type: 'radio_filter', code: 'rating', items: [] }]} currentFilter={{}} />, () => ['Status', 'Rating']],
+    ['the checklist filters', () => <ChecklistWidgetFilter />, () => [i18n.t('standard.Type'), i18n.t('standard.View'), i18n.t('admin.Options'), i18n.t('standard.Status')]],
+    ['the questions filters', () => <QuestionsAndAnswersWidgetFilter />, () => [i18n.t('standard.Show'), i18n.t('standard.Question type'), i18n.t('standard.Channels')]],
+    ['the comment view options', () => <CommentAndQuestionsFilter />, () => [i18n.t('app4418.Show'), i18n.t('app4418.Sort by')]],
+    ['the plan course', () => <LearningPlanPresentation />, () => [i18n.t('standard.Description')]],
+  ])('in %s are headings a reader moves between', (_name, draw, titles) => {
+    const view = render(draw());
+    expect(view.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual(titles());
+  });
+
+  it.each([
+    ['the questions filters', () => <QuestionsAndAnswersWidgetFilter />, () => [i18n.t('standard.Show'), i18n.t('standard.Channels')]],
+    ['the comment view options', () => <CommentAndQuestionsFilter />, () => [i18n.t('app4418.Show'), i18n.t('app4418.Sort by')]],
+  ])('name the radio groups of %s by their headings', (_name, draw, names) => {
+    const view = render(draw());
+    expect(view.getAllByRole('radiogroup').map((group) => group.getAttribute('aria-label'))).toEqual(names());
   });
 });

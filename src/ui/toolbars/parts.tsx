@@ -97,6 +97,8 @@ export interface ActionButtonProps {
   disabled?: boolean;
   theme?: ToolbarTheme;
   accessibilityLabel?: string;
+  /** What readers hear where neither the label nor the glyph says it. */
+  words?: string;
   showBadge?: boolean;
   onPress?: () => void;
 }
@@ -130,13 +132,14 @@ export const ActionButton = memo(function ActionButton({
   disabled = false,
   theme = 'color',
   accessibilityLabel,
+  words,
   showBadge = false,
   onPress,
 }: ActionButtonProps) {
   const color = getIconColorFromTheme(theme);
   return (
     <Pressable
-      {...namedControl(accessibilityLabel, label ?? glyphWords(icon))}
+      {...namedControl(accessibilityLabel, label ?? words ?? glyphWords(icon))}
       accessibilityState={{ disabled }}
       onPress={onPress}
       disabled={disabled}

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../navigation/testSupport';
 import { fireEvent, render } from '@testing-library/react';
 import { deviceInfo } from '../../core/deviceInfo';
+import { i18n } from '../../i18n';
 import { DefaultToolbar, SearchToolbar } from './toolbars';
 import { Input } from './parts';
 import { safeAreaEdges } from './SafeArea';
@@ -67,6 +68,8 @@ describe('toolbars', () => {
     const bar = render(<DefaultToolbar actions={[{ type: 'downloadedAction', icon: 'check', onPress }]} />);
     fireEvent.click(bar.getByTestId('navigation_button_check'));
     expect(onPress).not.toHaveBeenCalled();
+    // Heard as what it marks, not as its id.
+    expect(bar.getByTestId('navigation_button_check').getAttribute('aria-label')).toBe(i18n.t('mobile.Already downloaded'));
   });
 
   it('search: opening empties the query, blanks-only submits nothing, words arrive trimmed', () => {

@@ -2,6 +2,7 @@
 import { memo, useEffect, useState } from 'react';
 import { truncate } from '../../core/utils/truncate';
 import { Icons } from '../../theme';
+import { i18n } from '../../i18n';
 import { ActionButton, ActionButtons, Body, DownloadActionButton, HomeButton, Input, Title } from './parts';
 import type { ToolbarTheme } from './theme';
 
@@ -57,6 +58,7 @@ function renderAction(action: HeaderAction, index: number, fullLabel: boolean) {
           icon={action.icon}
           onPress={noop}
           accessibilityLabel={`navigation_button_${action.icon || index}`}
+          words={i18n.t('mobile.Already downloaded')}
         />
       );
     default:

@@ -5,7 +5,7 @@ import { Icon, Icons, Palette } from '../../theme';
 import { Avatar } from '../avatar/Avatar';
 import { Ripple } from '../controls/Ripple';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties, fixedLabel, namedControl, spokenNames } from '../automation';
+import { automationName, fixedLabel, namedControl, spokenNames } from '../automation';
 import { i18n } from '../../i18n';
 import { transitionStyle } from '../../platform/viewMotion';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -64,7 +64,7 @@ export const Chip = memo(function Chip(props: ChipProps) {
   );
   return (
     <View
-      {...accessibilityProperties(`chip_${shown}`)}
+      {...automationName(`chip_${shown}`)}
       style={[
         { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', overflow: 'hidden', borderRadius: large ? 18 : 16 },
         { backgroundColor: Palette.get(selected ? 'color_chip_background_accent' : 'color_chip_background_light') },

@@ -13,7 +13,7 @@ import { Ripple } from '../controls/Ripple';
 import { ProgressRing, SpinningArc } from '../controls/Spinner';
 import { TypographyText } from '../text/TypographyText';
 import { ratingText } from '../text/ratingText';
-import { namedControl, spokenNames } from '../automation';
+import { fixedLabel, namedControl, ofSubject, spokenNames } from '../automation';
 import { useNarrowWindow } from '../narrow';
 import { dayjs } from '../../core/utils/dayjs';
 import { withAlpha } from '../../theme/alpha';
@@ -50,7 +50,7 @@ export function useRetryingImage(imageUrl: string | undefined, placeholder: unkn
 export const ContentImage = memo(function ContentImage({ uri, accessibilityLabel }: { uri?: string; accessibilityLabel?: string }) {
   const { key, source, onError } = useRetryingImage(uri, null);
   if (!source) return <View style={{ flex: 1 }} />;
-  return <Image key={key} source={source as never} onError={onError} accessibilityLabel={accessibilityLabel} style={{ width: '100%', height: '100%' }} resizeMode="cover" />;
+  return <Image key={key} source={source as never} onError={onError} {...(accessibilityLabel ? fixedLabel(accessibilityLabel) : null)} style={{ width: '100%', height: '100%' }} resizeMode="cover" />;
 });
 
 interface ActionAreaProps {
@@ -82,7 +82,7 @@ function ActionArea({ title = '', spinner, showProgress, progress, onStop, leftI
     );
   } else if (showProgress && progress !== undefined && onStop) {
     first = (
-      <Ripple disabled={disabled} onPress={onStop} style={{ width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' }} accessibilityLabel="stop-button">
+      <Ripple disabled={disabled} onPress={onStop} style={{ width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' }} {...namedControl('stop-button', ofSubject(i18n.t('mobile.Cancel Download'), title))}>
         <ProgressRing size={24} thickness={2} fraction={progress} color={Palette.get('color_icon_accent_secondary')} unfilledColor={Palette.get('color_icon_neutral')} />
         <View style={{ position: 'absolute' }} testID="stop-icon-label">
           <Icon name={Icons.get('stop')} size={14} color={Palette.get('color_icon_neutral')} />
@@ -315,7 +315,8 @@ export const ListCalendarItem = memo(function ListCalendarItem(props: ListCalend
           </View>
         ) : type === 'action' ? (
           <View style={{ marginLeft: 8 }}>
-            <ActionArea {...props} rightIconLabel={false} />
+            {/* The row opens what it shows: its glyph button, the one a keyboard reaches, is named by the title. */}
+            <ActionArea {...props} rightIconLabel={false} rightIconWords={props.rightIconWords ?? title} />
           </View>
         ) : null}
       </View>

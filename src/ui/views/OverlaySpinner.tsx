@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Palette } from '../../theme';
+import { i18n } from '../../i18n';
 import { SpinningArc } from '../controls/Spinner';
 import { fadeStyle } from '../../platform/viewMotion';
 
@@ -24,6 +25,8 @@ function SpinnerLayer({ immediately, delay = 1000, size = 46, color, relative }:
   return (
     <View
       testID="overlay-spinner"
+      accessibilityRole="progressbar"
+      accessibilityLabel={i18n.t('standard._LOADING')}
       style={[
         relative ? { flex: 1 } : { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
         { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get('color_layout_surface') },

@@ -145,4 +145,11 @@ describe('the course download as a reader hears it', () => {
     expect(container.querySelector('[data-testid="navigation_button_phone"]')?.getAttribute('aria-label')).toBe('Already downloaded');
     expect(container.querySelector('[aria-live="polite"]')?.textContent).toBe('Already downloaded');
   });
+
+  it('the round drawings over the cover are no second, dead set of buttons: only the bar\'s take the keyboard', () => {
+    const onPress = vi.fn();
+    const { container } = render(<ParallaxLayout title="Kept" type="elearning" typeLabel="elearning" actions={[{ type: 'downloadAction', progress: 0.3, onPress }, { type: 'simpleAction', icon: 'more-vert', onPress }]} />);
+    const reachable = [...container.querySelectorAll<HTMLElement>('[role="button"]')].filter((button) => !button.closest('[inert]'));
+    expect(reachable.map((button) => button.getAttribute('aria-label'))).toEqual(['Back', 'Cancel Download', 'Options']);
+  });
 });

@@ -285,7 +285,9 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
       {/* Over the cover the round glyphs only show where the toolbar's own buttons (faded out) take the press. */}
       {/* The toolbar and the fixed tabs come first in the tab order, drawn over the content. */}
       <View style={{ position: 'absolute', zIndex: 2, top: 0, left: 0, right: 0, height: headerHeight, justifyContent: 'flex-end' }}>
-        <View style={{ position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', justifyContent: 'space-between' }}>
+        {/* Drawings only: the toolbar's buttons over them are what the keyboard and readers use, so a second,
+            dead copy of the download ring is no Tab stop and nothing is heard twice. */}
+        <View style={{ position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', justifyContent: 'space-between' }} {...({ inert: true } as object)}>
           <View style={circle} testID="icon-button-back">
             <Icon name="arrow-left" size={24} color={Palette.get('color_icon_negative')} />
           </View>

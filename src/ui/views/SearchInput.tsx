@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { TextInput as NativeTextInput, View } from 'react-native';
 import { Palette } from '../../theme';
 import { IconButton } from '../controls/IconButton';
-import { accessibilityProperties } from '../automation';
+import { automationName } from '../automation';
 import { typographyStyle } from '../html/typographyStyle';
 
 export interface SearchInputProps {
@@ -24,7 +24,7 @@ export const SearchInput = memo(function SearchInput({ text = '', placeholder, l
     else onFocus?.();
   };
   return (
-    <View {...accessibilityProperties('search-input')} style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.get('color_layout_surface'), borderBottomWidth: 1, borderColor: Palette.get('color_border_neutral') }}>
+    <View {...automationName('search-input')} style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.get('color_layout_surface'), borderBottomWidth: 1, borderColor: Palette.get('color_border_neutral') }}>
       <NativeTextInput
         value={text}
         placeholder={placeholder}

@@ -8,7 +8,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../text/TypographyText';
 import { ratingText } from '../text/ratingText';
 import { TextButton } from '../controls/Button';
-import { accessibilityProperties } from '../automation';
+import { automationName } from '../automation';
 import { useModalDialog, type ModalDialogRequest } from '../overlays/contexts';
 import { useLatest } from '../../core/hooks/useLatest';
 
@@ -176,11 +176,11 @@ export function RatingBase({ totalStars = 5, selectedStars = 0, size, enableRati
   return (
     // Large text (a zoomed page) puts the button under the stars instead of past the edge.
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' }}>
-      <View {...accessibilityProperties(`Course_Rating|${selectedStars}|`)}>
+      <View {...automationName(`Course_Rating|${selectedStars}|`)}>
         <Stars readOnly showValue size={size} selectedStars={selectedStars} totalStars={totalStars} />
       </View>
       {enableRating ? (
-        <View style={{ maxWidth: '100%' }} {...accessibilityProperties('Course_Rating_Button')}>
+        <View style={{ maxWidth: '100%' }} {...automationName('Course_Rating_Button')}>
           <TextButton theme="primary" upperCase={false} label={i18n.t('mobile.Rate this content')} onPress={onPress} />
         </View>
       ) : null}

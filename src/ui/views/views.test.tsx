@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
+import { i18n } from '../../i18n';
 import { AA_TEXT, contrastRatio, shownOver } from '../colors';
 import { Palette } from '../../theme';
 import { starGlyph, starsAt, starSize, openFile, Stars } from './Stars';
@@ -71,6 +72,11 @@ describe('chips and the spinner', () => {
     expect(view.queryByTestId('overlay-spinner')).toBeTruthy();
     view.rerender(<OverlaySpinner visible={false} />);
     expect(view.queryByTestId('overlay-spinner')).toBeNull();
+  });
+
+  it('a spinner tells readers the screen is loading, as the load state does', () => {
+    const view = render(<OverlaySpinner visible relative immediately />);
+    expect(view.getByRole('progressbar', { name: i18n.t('standard._LOADING') })).toBe(view.getByTestId('overlay-spinner'));
   });
 });
 
