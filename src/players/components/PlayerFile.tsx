@@ -2,7 +2,7 @@
 // then opens it in another app. Getting the file completes the object.
 import { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { accessibilityProperties } from '../../ui/automation';
+import { automationName } from '../../ui/automation';
 import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
 import { RaisedButton, Text } from '../../ui';
@@ -25,10 +25,19 @@ export function sizeLabel(fileSize: unknown): string {
   return bytesToSize(Number.isFinite(bytes) ? bytes : 0);
 }
 
-function ProgressBar({ progress = 0, alternateStyle = false }: { progress?: number; alternateStyle?: boolean }) {
-  const filled = Math.max(0, Math.min(100, progress));
+/** The download's progress, heard as how far the named file has come. */
+function ProgressBar({ progress = 0, alternateStyle = false, name }: { progress?: number; alternateStyle?: boolean; name: string }) {
+  const filled = Math.max(0, Math.min(100, Number.isFinite(progress) ? progress : 0));
   return (
-    <View {...accessibilityProperties('progress_bar')} style={{ width: '100%', height: alternateStyle ? 3 : 2, flexDirection: 'row' }}>
+    <View
+      {...automationName('progress_bar')}
+      role="progressbar"
+      aria-label={name}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filled)}
+      style={{ width: '100%', height: alternateStyle ? 3 : 2, flexDirection: 'row' }}
+    >
       {alternateStyle ? <View style={{ position: 'absolute', left: 0, right: 0, top: 1, height: 1, backgroundColor: Palette.get('color_layout_background') }} /> : null}
       <View style={{ width: `${filled}%`, backgroundColor: Palette.get('color_accent_primary'), borderRadius: alternateStyle ? 2 : 0 }} />
     </View>
@@ -85,7 +94,7 @@ function PlayerFileBase(props: PlayerFileProps) {
   if (downloadLocalMode || (status === 'downloaded' && completed)) {
     control = <RaisedButton label={i18n.t('standard.View')} upperCase accessibilityLabel="view" onPress={() => void openFile(sourcePath, completed?.downloadPath)} />;
   } else if (status === 'downloading' && inProgress) {
-    control = <ProgressBar alternateStyle progress={(inProgress.progress / (inProgress.size || 1)) * 100} />;
+    control = <ProgressBar alternateStyle name={label} progress={(inProgress.progress / (inProgress.size || 1)) * 100} />;
   } else {
     control = <RaisedButton label={i18n.t('standard._DOWNLOAD')} upperCase accessibilityLabel="download" onPress={start} />;
   }

@@ -218,7 +218,9 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
               ref: canvas,
               'data-testid': 'pdf-canvas',
               'data-page': renderedPage,
-              'aria-label': `pdf-canvas-page-${state.page}`,
+              // The drawn page is a picture to a reader, named by where it is in the document.
+              role: 'img',
+              'aria-label': pdfCounterText(state.page, state.pageCount),
               style: { display: 'block', margin: '0 auto' },
             })
           : null,

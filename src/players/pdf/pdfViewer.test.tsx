@@ -114,6 +114,8 @@ describe('document screen', () => {
     expect(isDisabled(screen.getByTestId('pdf-button-next'))).toBe(true);
     fireEvent.click(screen.getByTestId('pdf-button-previous'));
     await waitFor(() => expect(screen.getByTestId('pdf-page-2-of-3')).toBeTruthy());
+    // The drawn page is a picture a reader hears by its place in the document, not by an automation id.
+    expect(screen.getByRole('img', { name: `2 ${i18n.t('standard._OF')} 3` })).toBe(screen.getByTestId('pdf-canvas'));
 
     // Share hands the file itself to the share sheet, named after the document; no viewer opens it.
     fireEvent.click(share());

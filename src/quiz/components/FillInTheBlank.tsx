@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { SimpleHtmlView, TextInput, accessibilityProperties, type CustomRenderer, type ModalDialogRequest, useModalDialog } from '../../ui';
+import { SimpleHtmlView, TextInput, automationName, namedControl, ofSubject, type CustomRenderer, type ModalDialogRequest, useModalDialog } from '../../ui';
 import { TYPOGRAPHY_STYLES } from '../../ui';
 import type { RendererProps } from './rendererProps';
 import { blanksMarkup, blankState, confirmedAnswers, type BlankStatus } from './fillInTheBlank';
@@ -78,14 +78,19 @@ export function FillInTheBlank(props: RendererProps) {
         const marker = attribs.id ?? '';
         const disabled = attribs.disabled === 'true';
         const status = (attribs.status as BlankStatus) in COLORS ? (attribs.status as BlankStatus) : 'UNDEFINED';
+        // A reviewed blank left empty says so; only a blank still to fill invites typing.
+        const shown = attribs.answer || i18n.t(status === 'MISSING' ? 'test._EMPTY_ANSWER' : 'mobile.Insert text here');
+        const id = `question_${marker}_fill_${latestRef.current.id}`;
+        // A blank to fill is a button heard by what it shows; a fixed one is read as its text.
+        const names = disabled ? automationName(id) : namedControl(id, ofSubject(i18n.t('standard.Fill in the blank'), shown));
         return (
           <Text
             onPress={disabled ? undefined : () => open(marker)}
+            accessibilityRole={disabled ? undefined : 'button'}
             style={[TYPOGRAPHY_STYLES.title_05, { color: Palette.get(COLORS[status]), textDecorationLine: disabled ? 'none' : 'underline' }]}
-            {...accessibilityProperties(`question_${marker}_fill_${latestRef.current.id}`)}
+            {...names}
           >
-            {/* A reviewed blank left empty says so; only a blank still to fill invites typing. */}
-            {attribs.answer || i18n.t(status === 'MISSING' ? 'test._EMPTY_ANSWER' : 'mobile.Insert text here')}
+            {shown}
           </Text>
         );
       },
@@ -98,7 +103,7 @@ export function FillInTheBlank(props: RendererProps) {
   );
 
   return (
-    <View {...accessibilityProperties(`question_${props.id}_fill_in_the_blank`)}>
+    <View {...automationName(`question_${props.id}_fill_in_the_blank`)}>
       {/* The key redraws the text when a blank changes: the view keeps no state between markups. */}
       <SimpleHtmlView key={markup} typography="body" baseFontColor={Palette.get('color_typography_primary')} customRenderers={renderers}>
         {markup}

@@ -364,6 +364,24 @@ describe('taking a test', () => {
   });
 
   it.each([
+    ['proceeding again resumes it', 'mobile.Proceed', 'quiz-in-progress'],
+    ['leaving the notice keeps the details', 'test.Leave Test', 'quiz-details'],
+  ])('a resume the platform refused leaves its notice usable: %s', async (_name, button, landing) => {
+    await begin();
+    await tap('quiz-page-save-for-later');
+    await tapText(i18n.t('test.Leave Test'));
+    await screen.findByTestId('quiz-details');
+    await tap('quiz-resume');
+    http.on('POST', '/learn/v1/lo/122/track', { status: 500, body: { message: ['down'] } }, 1);
+    await tapText(i18n.t('mobile.Proceed'));
+    await waitFor(() => expect(app.store.getState().quizReducer.error).toBeTruthy());
+    await waitFor(() => expect(app.store.getState().quizReducer.sendingRequest).toBe(false));
+    await tapText(i18n.t(button));
+    await screen.findByTestId(landing);
+    await waitFor(() => expect(screen.queryByTestId('modal-container')).toBeNull());
+  });
+
+  it.each([
     ['its play parameters asked for at the press are not asked again', ['122'], 1],
     ['the play parameters of another test asked for last are asked for this one', ['9'], 1],
     ['a player drawn on its own asks itself', [], 1],

@@ -33,6 +33,9 @@ describe('the time-limit tile', () => {
     const view = render(
       <QuizDetails title="Safety check" description="" options={options(seconds)} userStatus={status} sendingRequest={false} sendingRequestType={null} onStartPress={() => undefined} onResumePress={() => undefined} />,
     );
-    expect(within(view.getByLabelText('quiz-time-limit')).getByText(shown)).toBeTruthy();
+    const tile = view.getByTestId('quiz-time-limit');
+    expect(within(tile).getByText(shown)).toBeTruthy();
+    // The tile is heard by what it shows, not by its automation id.
+    expect(tile.getAttribute('aria-label')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { Avatar, RaisedButton, TypographyText } from '../../ui';
+import { Avatar, RaisedButton, TypographyText, automationName } from '../../ui';
 import { ReadMore } from '../survey/ReadMore';
 import type { QuizOptions, QuizUserStatus } from '../types';
 import { timeTileValue } from './timeTexts';
@@ -38,7 +38,7 @@ const Tiles = memo(function Tiles({ options, wide }: { options: QuizOptions; wid
   return (
     <View style={styles.tiles}>
       {tiles(options).map((tile) => (
-        <View key={tile.key} style={[styles.tile, wide ? { minWidth: 300 } : { minWidth: 150, marginRight: 10 }]} accessibilityLabel={`quiz-${tile.key}`}>
+        <View key={tile.key} style={[styles.tile, wide ? { minWidth: 300 } : { minWidth: 150, marginRight: 10 }]} {...automationName(`quiz-${tile.key}`)}>
           <Avatar size="lg" icon={tile.icon} hasName firstname={tile.value} description={i18n.t(tile.label)} />
         </View>
       ))}

@@ -334,6 +334,12 @@ describe('the answer file', () => {
     return (name: string | undefined) => act(async () => finish(name));
   }
 
+  it('the tile is heard by its own words, not by the automation id of the question around it', () => {
+    show([question('9', 'upload')], { pagesCount: 1 });
+    expect(screen.getByTestId('question_9_uploader').getAttribute('aria-label')).toBeNull();
+    expect(label('uploader-upload').getAttribute('aria-label')).toBe(i18n.t('standard.Upload a file'));
+  });
+
   it.each<[string, string | undefined, QuizAnswerEntry[]]>([
     ['a finished upload answers with the stored name', 'a-stored.pdf', [{ id: '9', userStatus: { type: 'upload', answer: 'a-stored.pdf' } }]],
     ['an upload that ended without one leaves the answer as it was', undefined, []],

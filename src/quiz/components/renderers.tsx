@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { getErrorCode } from '../../core/errors';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { Checkbox, InputSelect, RadioButton, TextInput, TypographyText, Uploader, accessibilityProperties, useModalDialog, type UploaderStatus } from '../../ui';
+import { Checkbox, InputSelect, RadioButton, TextInput, TypographyText, Uploader, automationName, useModalDialog, type UploaderStatus } from '../../ui';
 import type { QuizAnswerFeedback, QuizAnswerStatus } from '../types';
 import { FillInTheBlank } from './FillInTheBlank';
 import { requiredErrorId, type RendererProps } from './rendererProps';
@@ -212,7 +212,7 @@ function Upload(props: RendererProps) {
   };
   const inert = props.disabled || busyElsewhere;
   return (
-    <View {...accessibilityProperties(`question_${props.id}_uploader`)}>
+    <View {...automationName(`question_${props.id}_uploader`)}>
       <Uploader
         uploaderStatus={status}
         disabled={inert}

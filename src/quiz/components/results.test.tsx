@@ -142,6 +142,17 @@ describe('fill in the blank', () => {
     await waitFor(() => expect(screen.getByText('free')).toBeTruthy());
   });
 
+  it.each([
+    ['a blank to fill is a button heard by what it shows', false, 'button', `${i18n.t('standard.Fill in the blank')}: ${i18n.t('mobile.Insert text here')}`],
+    ['a fixed blank is read as its text', true, null, null],
+  ])('%s, never as its automation id', async (_name, disabledBlank, role, name) => {
+    fill(blank(), undefined, disabledBlank);
+    const field = await screen.findByTestId('question_[answ 1]_fill_9');
+    expect(field.getAttribute('role')).toBe(role);
+    expect(field.getAttribute('aria-label')).toBe(name);
+    expect(screen.getByTestId('question_9_fill_in_the_blank').getAttribute('aria-label')).toBeNull();
+  });
+
   it('a disabled blank ignores presses', async () => {
     fill(blank(), undefined, true);
     const field = await screen.findByTestId('question_[answ 1]_fill_9');

@@ -37,7 +37,8 @@ export interface PlayerQuizProps {
 
 export interface Notice {
   type: Exclude<QuizTimeOption, 'NONE'>;
-  callback: () => void;
+  /** The step to run; a resume gives its request, which ends with the notice still up when it fails. */
+  callback: () => unknown;
   actionType: 'START' | 'RESUME';
 }
 
@@ -80,16 +81,18 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
     hideModalDialog();
     dispatch(A.quizStart(quizId));
   }, [answers, dispatch, hideModalDialog, quizId]);
-  const resumeStep = useCallback(() => {
-    request(A.quizContinue(quizId)).then((ack) => {
-      const page = ack.pageNumber === undefined ? 0 : parseInt(String(ack.pageNumber), 10) - 1;
-      setCurrentPage(Number.isNaN(page) ? 0 : Math.max(0, page));
-      answers.replace(answersOfQuestions(ack.questions));
-      setNotice(null);
-      hideModalDialog();
-    }, ignore);
-  }, [answers, request, hideModalDialog, quizId]);
-  const withNotice = (actionType: Notice['actionType'], step: () => void) => {
+  const resumeStep = useCallback(
+    () =>
+      request(A.quizContinue(quizId)).then((ack) => {
+        const page = ack.pageNumber === undefined ? 0 : parseInt(String(ack.pageNumber), 10) - 1;
+        setCurrentPage(Number.isNaN(page) ? 0 : Math.max(0, page));
+        answers.replace(answersOfQuestions(ack.questions));
+        setNotice(null);
+        hideModalDialog();
+      }, ignore),
+    [answers, request, hideModalDialog, quizId],
+  );
+  const withNotice = (actionType: Notice['actionType'], step: Notice['callback']) => {
     const option = latestRef.current.quiz.options?.timeOption;
     if (option === 'PER_TEST' || option === 'PER_QUESTION') setNotice({ type: option, callback: step, actionType });
     else step();
