@@ -310,6 +310,27 @@ describe('text field', () => {
     expect(screen.queryByTestId('text-input-error')).toBeNull();
   });
 
+  // A reader coming to the field hears that it is wrong and why, not only once as the error appears.
+  it.each([
+    ['the caller\'s error', { error: 'Enter your name' }, '', 'Enter your name'],
+    ['the over-long text', { maxLength: 3 }, 'abcd', i18n.t('mobile.The text entered exceeds the maximum length')],
+  ])('a field with %s is invalid and described by its error line', (_case, props, typed, message) => {
+    render(<Field {...props} />);
+    const field = screen.getByTestId('name');
+    if (typed) fireEvent.change(field, { target: { value: typed } });
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    const described = field.getAttribute('aria-describedby') ?? '';
+    expect(document.getElementById(described)?.textContent).toBe(message);
+  });
+
+  it('a field without an error is neither invalid nor described', () => {
+    render(<Field maxLength={3} />);
+    const field = screen.getByTestId('name');
+    fireEvent.change(field, { target: { value: 'abc' } });
+    expect(field.hasAttribute('aria-invalid')).toBe(false);
+    expect(field.hasAttribute('aria-describedby')).toBe(false);
+  });
+
   it('with stopAtMax the text is cut at the limit', () => {
     render(<Field maxLength={5} stopAtMax />);
     fireEvent.change(screen.getByTestId('name'), { target: { value: 'abcdef' } });
