@@ -97,6 +97,8 @@ export interface ActionButtonProps {
   disabled?: boolean;
   theme?: ToolbarTheme;
   accessibilityLabel?: string;
+  /** What the button does, where its glyph means something else elsewhere (the search's cross clears it). */
+  words?: string;
   showBadge?: boolean;
   onPress?: () => void;
 }
@@ -130,13 +132,14 @@ export const ActionButton = memo(function ActionButton({
   disabled = false,
   theme = 'color',
   accessibilityLabel,
+  words,
   showBadge = false,
   onPress,
 }: ActionButtonProps) {
   const color = getIconColorFromTheme(theme);
   return (
     <Pressable
-      {...namedControl(accessibilityLabel, label ?? glyphWords(icon))}
+      {...namedControl(accessibilityLabel, label ?? words ?? glyphWords(icon))}
       accessibilityState={{ disabled }}
       onPress={onPress}
       disabled={disabled}

@@ -2,6 +2,7 @@
 import { memo, useEffect, useState } from 'react';
 import { truncate } from '../../core/utils/truncate';
 import { Icons } from '../../theme';
+import { i18n } from '../../i18n';
 import { ActionButton, ActionButtons, Body, DownloadActionButton, HomeButton, Input, Title } from './parts';
 import type { ToolbarTheme } from './theme';
 
@@ -146,7 +147,7 @@ export const SearchToolbar = memo(function SearchToolbar({
       {open ? <Input placeholder={placeholder} value={text} onChangeText={type} onSubmitEditing={submit} focus /> : <Title title={title} />}
       {open ? (
         <ActionButtons>
-          {text !== '' ? <ActionButton icon={Icons.get('close')} accessibilityLabel="navigation_button_clear" onPress={clear} /> : null}
+          {text !== '' ? <ActionButton icon={Icons.get('close')} accessibilityLabel="navigation_button_clear" words={i18n.t('mobile.Clear')} onPress={clear} /> : null}
         </ActionButtons>
       ) : (
         <ActionButtons>
