@@ -63,6 +63,12 @@ describe('bottom sheet', () => {
     expect(screen.queryByTestId('bottomsheet-Share')).toBeNull();
   });
 
+  it('is a modal layer that a reader hears named as it opens', () => {
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Share', type: 'text', onPress: vi.fn() }]));
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect([sheet.getAttribute('role'), sheet.getAttribute('aria-modal'), sheet.getAttribute('aria-label')]).toEqual(['dialog', 'true', i18n.t('admin.Options')]);
+  });
+
   it('holds Tab among its options, the last going round to the first', () => {
     act(() =>
       grabbed.sheet!.showBottomSheet([
