@@ -173,6 +173,18 @@ describe('snackbar', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
+  // A live region drawn together with its message is passed over by readers: the region must be there first.
+  it.each([
+    ['a notice', 'EVENT', 'polite'],
+    ['an error', 'ERROR', 'assertive'],
+  ] as const)('%s is put into a live region that was there, empty, before it came', (_case, mode, politeness) => {
+    const region = document.querySelector(`[aria-live="${politeness}"]`);
+    expect(region?.textContent).toBe('');
+    act(() => grabbed.snack!.showSnackbar(request('Saved', { mode })));
+    expect(region?.isConnected).toBe(true);
+    expect(region?.textContent).toBe('Saved');
+  });
+
   it('a long one stays 8000 ms and a permanent one until hidden', () => {
     act(() => grabbed.snack!.showSnackbar(request('Long', { duration: 'LONG' })));
     wait(7999);
