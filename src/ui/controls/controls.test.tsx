@@ -156,7 +156,8 @@ describe('buttons', () => {
     rerender(<Button.Raised label="Enrol" onPress={onPress} accessibilityLabel="enrol" loading />);
     fireEvent.click(screen.getByLabelText('enrol'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('button-spinner')).toBeTruthy();
+    // Its spinner is heard as loading; the automation name is its test id.
+    expect(screen.getByTestId('button-spinner').getAttribute('aria-label')).toBe(i18n.t('standard._LOADING'));
   });
 });
 
