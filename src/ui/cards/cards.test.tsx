@@ -239,6 +239,17 @@ describe('frame parts', () => {
     expect(named).toEqual(labels);
   });
 
+  // The phone mark is all that tells a kept copy; inside the card's button it is part of what a reader hears.
+  it.each([
+    ['card', CardMyCourses],
+    ['row', ListMyCourses],
+  ])('the %s of a downloaded course is heard as already downloaded', (_place, Card) => {
+    render(<Card width={156} item={course({ title: 'Safety' })} onPress={vi.fn()} cardSubAction={{ type: 'CONTENT-DOWNLOADED' }} />);
+    const mark = screen.getByTestId('Safety-icon-downloaded');
+    expect([mark.getAttribute('role'), mark.getAttribute('aria-label')]).toEqual(['img', t('mobile.Already downloaded')]);
+    expect(mark.closest('[role="button"]')).not.toBeNull();
+  });
+
   it('a badge is drawn upper-cased', () => {
     render(<BadgeStatus text="Completed" theme="success" />);
     expect(screen.getByTestId('text-label').textContent).toBe('COMPLETED');
