@@ -250,6 +250,16 @@ describe('frame parts', () => {
     expect(mark.closest('[role="button"]')).not.toBeNull();
   });
 
+  it.each([
+    ['hidden', { isHidden: true, isLocked: true }, 'standard._HIDDEN'],
+    ['locked', { isLocked: true }, 'standard.locked'],
+  ])('the corner mark of a %s item is heard for what it tells', (_case, marks, key) => {
+    render(<Header width={156} headerImage={image} {...marks} />);
+    const mark = document.querySelector('[role="img"]');
+    expect(mark?.getAttribute('aria-label')).toBe(t(key));
+    expect(mark?.querySelector('[data-label="icon-label"]')).not.toBeNull();
+  });
+
   it('a badge is drawn upper-cased', () => {
     render(<BadgeStatus text="Completed" theme="success" />);
     expect(screen.getByTestId('text-label').textContent).toBe('COMPLETED');
