@@ -5,6 +5,7 @@ import { getBootstrapSuccess } from '../../core/appConfig/actions';
 import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
+import { overrideSettings } from '../../core/settings';
 import { returnScreenResult } from '../../navigation/screenResults';
 import { createAppStore } from '../../slices';
 import { renderScreen, testStore } from '../../test/renderScreen';
@@ -91,5 +92,19 @@ describe('with the additional-fields step', () => {
     await submit();
     const again = navigation.navigate.mock.calls[1][1] as { registrationRequest: { userFields: { id: string; value: string }[] } };
     expect(again.registrationRequest.userFields).toContainEqual({ id: '1', value: 'Sales' });
+  });
+});
+
+describe('the China edition', () => {
+  it('each acceptance box is heard as what it accepts, found by its automation name', () => {
+    const restore = overrideSettings({ APP_IN_CHINA_ENABLED: 'true' });
+    try {
+      show({});
+      for (const key of ['mobile.User Agreements', 'standard.Privacy Policy']) {
+        expect(screen.getByTestId(`china-${key}`).getAttribute('aria-label')).toBe(`${i18n.t('admin_directory._ACCEPT')} ${i18n.t(key)}`);
+      }
+    } finally {
+      restore();
+    }
   });
 });

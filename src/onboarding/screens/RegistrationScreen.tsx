@@ -119,6 +119,7 @@ function ChinaBox({ checked, onPress, linkKey, onLink }: { checked: boolean; onP
           onPress();
         }}
         accessibilityLabel={`china-${linkKey}`}
+        words={`${i18n.t('admin_directory._ACCEPT')} ${i18n.t(linkKey)}`}
       />
       <Text typography="body">{`${i18n.t('admin_directory._ACCEPT')} `}</Text>
       <Pressable accessibilityRole="link" accessibilityLabel={i18n.t(linkKey)} onPress={onLink} style={styles.chinaText}>

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import '../../../navigation/testSupport';
 import { paintFrame as paint, paintStage } from '../../../ui/test/layout';
 import { LoginForm, type LoginFormProps } from './LoginForm';
+import { i18n } from '../../../i18n';
 
 const none = () => undefined;
 const props: LoginFormProps = {
@@ -30,5 +31,14 @@ describe('the sign-in form as it opens', () => {
     elsewhere.focus();
     paint();
     expect(document.activeElement).toBe(elsewhere);
+  });
+});
+
+describe('the terms box of the China edition', () => {
+  it('is heard as what it accepts, found by its automation name', () => {
+    render(<LoginForm {...props} chinaOn />);
+    const box = screen.getByTestId('china-terms-policy');
+    expect(box.getAttribute('role')).toBe('checkbox');
+    expect(box.getAttribute('aria-label')).toBe(`${i18n.t('admin_directory._ACCEPT')} ${i18n.t('mobile.User Agreements')} ${i18n.t('app4418.and')} ${i18n.t('standard.Privacy Policy')}`);
   });
 });

@@ -91,7 +91,12 @@ export function LoginForm(props: LoginFormProps) {
       ) : null}
       {props.chinaOn ? (
         <View style={styles.chinaBox}>
-          <Checkbox checked={props.chinaAccepted} onPress={props.onToggleChina} accessibilityLabel="china-terms-policy" />
+          <Checkbox
+            checked={props.chinaAccepted}
+            onPress={props.onToggleChina}
+            accessibilityLabel="china-terms-policy"
+            words={`${i18n.t('admin_directory._ACCEPT')} ${i18n.t('mobile.User Agreements')} ${i18n.t('app4418.and')} ${i18n.t('standard.Privacy Policy')}`}
+          />
           <Text typography="body" style={{ color: textColor, flexShrink: 1 }}>
             {`${i18n.t('admin_directory._ACCEPT')} `}
             <LinkText accessibilityRole="link" style={{ color: Palette.get('color_typography_accent') }} onPress={props.onOpenTerms}>
