@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import { Icon, Icons, Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
-import { namedControl } from '../automation';
+import { namedControl, ofSubject } from '../automation';
 import { TypographyText } from '../text/TypographyText';
 import { IconButton } from './IconButton';
 import { Ripple } from './Ripple';
@@ -97,7 +97,8 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
         disabled={disabled}
         onPress={button.onPress}
         accessibilityLabel={button.label}
-        words={button.words}
+        // A screen holds a tile per file: each button says which file it acts on.
+        words={ofSubject(button.words, shown.filename)}
       />
     ) : (
       <View style={{ width: 40, height: 40 }} />
