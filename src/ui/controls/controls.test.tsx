@@ -566,6 +566,15 @@ describe('check box', () => {
   }
   const ticked = () => screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
 
+  // The mark after its label is drawn only: the box itself tells a reader it must be ticked.
+  it.each([
+    [{ required: true }, 'true'],
+    [{}, null],
+  ])('a box %j is said to be required as its mark shows', (props, expected) => {
+    render(<Checkbox label="I accept" onPress={vi.fn()} {...props} />);
+    expect(screen.getByRole('checkbox').getAttribute('aria-required')).toBe(expected);
+  });
+
   it.each([
     ['two boxes', [0, 1], ['true', 'true']],
     ['one box twice', [0, 0], ['false', 'false']],
