@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { i18n } from '../foundation';
@@ -110,6 +110,29 @@ describe('bottom sheet', () => {
     } finally {
       openers.forEach((button) => button.remove());
     }
+  });
+
+  it('a dialog one of its options opens gives the focus back to what opened the sheet', async () => {
+    // jsdom lays nothing out: what is in the page counts as shown.
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get(this: HTMLElement) { return this.isConnected ? document.body : null; } });
+    onTestFinished(() => void delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent);
+    // The ⋮ of a card on the screen under the hosts.
+    const opener = document.createElement('button');
+    screen.getByText('screen').parentElement!.append(opener);
+    opener.focus();
+    const remove = () => {
+      grabbed.sheet!.hideBottomSheet();
+      grabbed.modal!.showModalDialog({ type: 'default', title: 'Remove?', dismissable: false, buttons: [{ text: 'Cancel', action: () => grabbed.modal!.hideModalDialog() }] });
+    };
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Remove', type: 'text', onPress: remove }]));
+    await act(async () => fireEvent.click(screen.getByTestId('bottomsheet-Remove')));
+    wait(SHEET_HIDE_MS);
+    await act(async () => undefined);
+    const cancel = screen.getByTestId('modal_button_Cancel');
+    expect(document.activeElement).toBe(cancel);
+    fireEvent.click(cancel);
+    wait(MODAL_FADE_OUT_MS + 1000);
+    expect(document.activeElement).toBe(opener);
   });
 
   it('a sheet hidden as its screen goes leaves no timer behind to draw into a gone tree', () => {
