@@ -244,7 +244,7 @@ describe('frame parts', () => {
     ['card', CardMyCourses],
     ['row', ListMyCourses],
   ])('the %s of a downloaded course is heard as already downloaded', (_place, Card) => {
-    render(<Card width={156} item={course({ title: 'Safety' })} onPress={vi.fn()} cardSubAction={{ type: 'CONTENT-DOWNLOADED' }} />);
+    render(<Card width={156} item={course({ title: 'Safety' })} onPress={vi.fn<(item: unknown) => void>()} cardSubAction={{ type: 'CONTENT-DOWNLOADED' }} />);
     const mark = screen.getByTestId('Safety-icon-downloaded');
     expect([mark.getAttribute('role'), mark.getAttribute('aria-label')]).toEqual(['img', t('mobile.Already downloaded')]);
     expect(mark.closest('[role="button"]')).not.toBeNull();
