@@ -25,7 +25,7 @@ export function findLinks(text: string): TextPart[] {
 }
 
 /** A text is no native link: Enter, which follows a link, would do nothing on it. */
-function followOnEnter(follow: () => void) {
+export function followOnEnter(follow: () => void) {
   return (event: { key?: string; preventDefault?: () => void }) => {
     if (event.key !== 'Enter') return;
     event.preventDefault?.();
