@@ -499,6 +499,23 @@ describe('list rows', () => {
     expect(screen.queryByTestId('container-icon-label')).toBeNull();
     expect(screen.getByTestId('badge-label-status')).toBeTruthy();
   });
+
+  // A learning object's row tells its state by the glyph on its picture alone: inside the row's button a reader hears it.
+  it.each([
+    ['completed', 'standard.Completed'],
+    ['progress', 'learn.In progress'],
+    ['locked', 'standard.locked'],
+  ])('the %s glyph on a row\'s picture is heard in words', (badge, key) => {
+    render(<ListAvatarItem type="action" title="Lesson" badge={badge} onPressMain={vi.fn()} accessibilityLabel="learning_object_1" />);
+    const mark = screen.getByTestId('badge-label-icon');
+    expect([mark.getAttribute('role'), mark.getAttribute('aria-label')]).toEqual(['img', i18n.t(key)]);
+    expect(mark.closest('[role="button"]')).toBe(screen.getByTestId('learning_object_1'));
+  });
+
+  it('a glyph for a word the app does not know says nothing rather than a wrong word', () => {
+    render(<ListAvatarItem type="text" title="Passed" badge="success" />);
+    expect(screen.getByTestId('badge-label-icon').hasAttribute('aria-label')).toBe(false);
+  });
 });
 
 describe('bottom action bar', () => {
