@@ -221,6 +221,8 @@ describe('default body', () => {
     );
     expect(screen.getByTestId('badge_title_Explorer').textContent).toBe('Explorer');
     expect(screen.getByTestId('badge_points_40').textContent).toBe('40');
+    // The star after the number is heard as what it counts.
+    expect(screen.getByRole('img', { name: i18n.t('standard.points') })).toBeTruthy();
     expect(screen.queryByTestId('badge_bottom_button')).toBeNull();
     fireEvent.click(screen.getByTestId('badge_action_close'));
     expect(onClose).toHaveBeenCalled();
