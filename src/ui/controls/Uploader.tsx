@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import { Icon, Icons, Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
-import { namedControl, ofSubject } from '../automation';
+import { fixedLabel, namedControl, ofSubject } from '../automation';
 import { TypographyText } from '../text/TypographyText';
 import { IconButton } from './IconButton';
 import { Ripple } from './Ripple';
@@ -137,7 +137,7 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
   }
   return (
     <View
-      accessibilityLabel="container-uploader"
+      {...fixedLabel('container-uploader')}
       style={{
         minWidth: 300,
         maxWidth,
@@ -147,7 +147,7 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
       }}
     >
       {content ? (
-        <View accessibilityLabel="uploader-center-container" style={leaving ? FADING_OUT : FADING_IN}>
+        <View {...fixedLabel('uploader-center-container')} style={leaving ? FADING_OUT : FADING_IN}>
           {content}
         </View>
       ) : null}

@@ -537,6 +537,17 @@ describe('bottom action bar', () => {
     fireEvent.click(screen.getByLabelText('discard'));
     expect([onPress.mock.calls.length, onDiscard.mock.calls.length]).toEqual([1, 1]);
   });
+
+  // A box a reader passes through is not named by its automation name: tests find it by its test id.
+  it.each([
+    ['the bar', () => render(<BottomAction.Single label="Submit" onPress={vi.fn()} />), 'bottom-action-container'],
+    ['its content row', () => render(<BottomAction.Multiple accessibilityLabel="quiz-actions" />), 'quiz-actions'],
+    ['the upload tile', () => render(<Uploader uploaderStatus={{ status: 'INIT' }} onPressUpload={vi.fn()} />), 'container-uploader'],
+  ])('%s carries its automation name as its test id only', (_case, draw, id) => {
+    draw();
+    const box = screen.getByTestId(id);
+    expect(box.hasAttribute('aria-label')).toBe(false);
+  });
 });
 
 describe('controls spoken in words, found by their automation names', () => {
