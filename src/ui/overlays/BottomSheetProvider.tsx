@@ -132,9 +132,10 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
             </View>
             <View
               testID="bottom-sheet"
-              // A reader is told a layer of options has opened, and keeps to it while it is up.
+              // A reader is told a layer of options has opened, and keeps to it while it is up: on its way out it
+              // holds nothing, so a notice that an option brings up is heard.
               role="dialog"
-              aria-modal
+              aria-modal={motion.presence !== 'leaving'}
               aria-label={i18n.t('admin.Options')}
               {...leavingProps(motion.presence === 'leaving')}
               style={[

@@ -67,6 +67,8 @@ describe('bottom sheet', () => {
     act(() => grabbed.sheet!.showBottomSheet([{ title: 'Share', type: 'text', onPress: vi.fn() }]));
     const sheet = screen.getByTestId('bottom-sheet');
     expect([sheet.getAttribute('role'), sheet.getAttribute('aria-modal'), sheet.getAttribute('aria-label')]).toEqual(['dialog', 'true', i18n.t('admin.Options')]);
+    act(() => grabbed.sheet!.hideBottomSheet());
+    expect(sheet.getAttribute('aria-modal')).not.toBe('true');
   });
 
   it('holds Tab among its options, the last going round to the first', () => {
