@@ -2,7 +2,7 @@
 // offline, and the learner removes it from there after a confirmation.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { appKeptForOffline, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { appKeptForOffline, signIn, tabTo, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Welcome to the academy';
 
@@ -47,7 +47,8 @@ async function keepCourseOnDevice(app, { originalDomain, userId }) {
   }
 }
 
-appTest('a course kept on the device shows offline, and removing it asks first', async (app) => {
+/** Signs in, keeps the course on the device and goes offline, where the offline home page shows it. */
+async function offlineWithKeptCourse(app) {
   await signIn(app);
   const root = JSON.parse(await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === true));
   const originalDomain = JSON.parse(root.appConfigReducer).originalDomain;
@@ -61,7 +62,10 @@ appTest('a course kept on the device shows offline, and removing it asks first',
   await waitForTextOnScreen(app, /^switch offline$/i, 30000);
   await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
   await waitForTextOnScreen(app, COURSE, 20000);
+}
 
+appTest('a course kept on the device shows offline, and removing it asks first', async (app) => {
+  await offlineWithKeptCourse(app);
   await tapOnScreen(app, app.page.locator(`[data-testid="card-ellipsis-${COURSE}"]`).first(), 'the card menu');
   await tapOnScreen(app, app.page.getByText('Remove from Offline Content', { exact: true }).first(), 'the remove option');
   await waitForTextOnScreen(app, new RegExp(`If you remove ${COURSE} from the Offline Content area`));
@@ -69,4 +73,23 @@ appTest('a course kept on the device shows offline, and removing it asks first',
   await waitForTextOnScreen(app, `${COURSE} has been removed from the Offline Content area`);
   await app.page.getByText(COURSE, { exact: true }).first().waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
   assert.equal(await app.page.getByText(COURSE, { exact: true }).locator('visible=true').count(), 0);
+});
+
+appTest("a removal asked for by keyboard and cancelled gives the focus back to the card's ⋮", async (app) => {
+  await offlineWithKeptCourse(app);
+  const more = `[data-testid="card-ellipsis-${COURSE}"]`;
+  await tabTo(app, more, 60);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid^="bottomsheet-"]')));
+  await tabTo(app, '[data-testid="bottomsheet-Remove from Offline Content"]', 10);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-testid="modal-container"]')));
+  // The person reads the question: by then the sheet has slid away.
+  await app.page.locator('[data-testid="bottom-sheet"]').waitFor({ state: 'detached' });
+  await tabTo(app, '[data-testid="modal-container"] [data-testid="modal_button_Cancel"]', 10);
+  await app.page.keyboard.press('Enter');
+  await app.page.locator('[data-testid="modal-container"]').waitFor({ state: 'detached' });
+  // The person goes on from where they were: on the menu of the card they did not remove.
+  await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), more);
+  assert.equal(await app.page.getByText(COURSE, { exact: true }).locator('visible=true').count() > 0, true);
 });

@@ -37,3 +37,25 @@ export function focusUnlessPlaced(element: { focus?: () => void } | null | undef
   if (active && active !== page.body && active !== (element as unknown) && screen?.contains?.(active)) return;
   element?.focus?.();
 }
+
+// Where each open layer gives the focus back to once it is gone (the opener of a bottom sheet).
+const returnTargets = new WeakMap<Element, HTMLElement>();
+
+/** Tells where `layer` gives the focus back to; null forgets it. */
+export function keepFocusReturn(layer: Element | null | undefined, target: HTMLElement | null): void {
+  if (!layer) return;
+  if (target) returnTargets.set(layer, target);
+  else returnTargets.delete(layer);
+}
+
+/**
+ * Where a layer opening now should give the focus back to: the focused element, or, when that lies in a layer
+ * that is going (a sheet's option that opened a dialog), where that layer would have given it back.
+ */
+export function focusReturnFor(element: HTMLElement | null): HTMLElement | null {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const target = returnTargets.get(node);
+    if (target && target !== element) return focusReturnFor(target);
+  }
+  return element;
+}

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { transitionStyle } from '../../platform/viewMotion';
@@ -18,6 +18,8 @@ export const CARD_PRESS_MS = 200;
  */
 export function usePressFeedback(onPress?: () => void, onPressStart?: () => void) {
   const [pressed, setPressed] = useState(false);
+  // A second tap while the first one's action waits for the release to end opens nothing a second time.
+  const waiting = useRef(false);
   const motion = transitionStyle(MOVED, CARD_PRESS_MS, pressed ? 'ease-in' : 'ease-out');
   return {
     scale: [motion, pressed ? PRESSED.scale : REST.scale],
@@ -26,8 +28,14 @@ export function usePressFeedback(onPress?: () => void, onPressStart?: () => void
     onPressOut: () => setPressed(false),
     onPress: () => {
       setPressed(false);
+      if (waiting.current) return;
       onPressStart?.();
-      if (onPress) setTimeout(onPress, CARD_PRESS_MS);
+      if (!onPress) return;
+      waiting.current = true;
+      setTimeout(() => {
+        waiting.current = false;
+        onPress();
+      }, CARD_PRESS_MS);
     },
   };
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
-import { automationName, namedControl, ofSubject } from '../automation';
+import { automationControl, automationName, namedControl, ofSubject } from '../automation';
 import { IconButton } from '../controls/IconButton';
 import { ProgressRing, SpinningArc } from '../controls/Spinner';
 import { Ripple } from '../controls/Ripple';
@@ -29,8 +29,9 @@ function LoadingRing({ label, list, onPress }: { label: string; list: boolean; o
 
 function SubAction({ action, title, list }: { action?: CardActionType; title: string; list: boolean }) {
   if (action?.type === 'CONTENT-DOWNLOADED') {
+    // The phone says the content is on the device: a reader hears that with the card.
     const glyph = (
-      <View {...automationName(`${title}-icon-downloaded`)}>
+      <View role="img" {...automationControl(`${title}-icon-downloaded`, i18n.t('mobile.Already downloaded'))}>
         <Icon name="phone" size={18} />
       </View>
     );

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, View } from 'react-native';
-import { Icon, Palette } from '../foundation';
-import { automationName } from '../automation';
+import { Icon, Palette, i18n } from '../foundation';
+import { automationName, namedControl } from '../automation';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { BadgeStatus } from './BadgeStatus';
 import type { StatusBadge } from './badges';
@@ -19,9 +19,10 @@ export interface HeaderProps {
   titleForAccessibilityLabel?: string;
 }
 
-function cornerIconOf(isHidden?: boolean, isLocked?: boolean): string | undefined {
-  if (isHidden) return 'eye-off';
-  if (isLocked) return 'lock';
+/** The corner mark and what it tells a reader (the glyph alone is decoration to one). */
+function cornerIconOf(isHidden?: boolean, isLocked?: boolean): { glyph: string; words: string } | undefined {
+  if (isHidden) return { glyph: 'eye-off', words: i18n.t('standard._HIDDEN') };
+  if (isLocked) return { glyph: 'lock', words: i18n.t('standard.locked') };
   return undefined;
 }
 
@@ -69,6 +70,8 @@ function HeaderBase({
           <View style={[FILL, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: 0.75 }]} />
           <View style={[FILL, { alignItems: 'center', justifyContent: 'center' }]}>
             <View
+              role="img"
+              {...namedControl(undefined, corner.words)}
               style={{
                 width: 40,
                 height: 40,
@@ -78,7 +81,7 @@ function HeaderBase({
               }}
             >
               <Icon
-                name={corner}
+                name={corner.glyph}
                 size={24}
                 color={Palette.get('color_icon_negative')}
                 accessibilityLabel="icon-label"

@@ -77,6 +77,11 @@ export function toBadgeStatus(word?: string | null): StatusBadge {
   return { text: translated ? i18n.t(text) : text, theme };
 }
 
+/** The words of a status the app knows, for a mark drawn as a glyph alone; none for a word it does not know. */
+export function statusWords(word?: string | null): string | undefined {
+  return typeof word === 'string' && Object.prototype.hasOwnProperty.call(STATUS_WORDS, word) ? toBadgeStatus(word).text : undefined;
+}
+
 const ICON_WORDS: Record<string, IconBadge> = {
   alert: { icon: 'alert', theme: 'dark' },
   complete: { icon: 'check', theme: 'success' },

@@ -239,6 +239,27 @@ describe('frame parts', () => {
     expect(named).toEqual(labels);
   });
 
+  // The phone mark is all that tells a kept copy; inside the card's button it is part of what a reader hears.
+  it.each([
+    ['card', CardMyCourses],
+    ['row', ListMyCourses],
+  ])('the %s of a downloaded course is heard as already downloaded', (_place, Card) => {
+    render(<Card width={156} item={course({ title: 'Safety' })} onPress={vi.fn<(item: unknown) => void>()} cardSubAction={{ type: 'CONTENT-DOWNLOADED' }} />);
+    const mark = screen.getByTestId('Safety-icon-downloaded');
+    expect([mark.getAttribute('role'), mark.getAttribute('aria-label')]).toEqual(['img', t('mobile.Already downloaded')]);
+    expect(mark.closest('[role="button"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['hidden', { isHidden: true, isLocked: true }, 'standard._HIDDEN'],
+    ['locked', { isLocked: true }, 'standard.locked'],
+  ])('the corner mark of a %s item is heard for what it tells', (_case, marks, key) => {
+    render(<Header width={156} headerImage={image} {...marks} />);
+    const mark = document.querySelector('[role="img"]');
+    expect(mark?.getAttribute('aria-label')).toBe(t(key));
+    expect(mark?.querySelector('[data-label="icon-label"]')).not.toBeNull();
+  });
+
   it('a badge is drawn upper-cased', () => {
     render(<BadgeStatus text="Completed" theme="success" />);
     expect(screen.getByTestId('text-label').textContent).toBe('COMPLETED');

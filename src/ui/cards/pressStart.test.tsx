@@ -32,6 +32,28 @@ describe('the press and the action of a card', () => {
   });
 });
 
+describe('a card tapped twice', () => {
+  it.each([
+    ['card', CardMyCourses, 156],
+    ['row', ListMyCourses, 360],
+  ])('a %s tapped again while its action waits runs it, and its press start, once', (_name, Card, width) => {
+    vi.useFakeTimers();
+    const seen: string[] = [];
+    const onPress = withPressStart(() => seen.push('action'), () => seen.push('press'));
+    render(<Card width={width} onPress={onPress} item={course()} />);
+    const title = screen.getByText('Safety basics');
+    fireEvent.click(title);
+    act(() => vi.advanceTimersByTime(CARD_PRESS_MS / 2));
+    fireEvent.click(title);
+    act(() => vi.advanceTimersByTime(CARD_PRESS_MS * 2));
+    expect(seen).toEqual(['press', 'action']);
+    // Once the action has run, the card answers a new tap.
+    fireEvent.click(title);
+    act(() => vi.advanceTimersByTime(CARD_PRESS_MS));
+    expect(seen).toEqual(['press', 'action', 'press', 'action']);
+  });
+});
+
 describe('the press feedback of a card', () => {
   it.each([
     ['card', CardMyCourses, 156],

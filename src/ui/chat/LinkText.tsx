@@ -24,6 +24,15 @@ export function findLinks(text: string): TextPart[] {
   return parts;
 }
 
+/** A text is no native link: Enter, which follows a link, would do nothing on it. */
+export function followOnEnter(follow: () => void) {
+  return (event: { key?: string; preventDefault?: () => void }) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault?.();
+    follow();
+  };
+}
+
 export interface LinkTextProps {
   text: string;
   style?: StyleProp<TextStyle>;
@@ -43,6 +52,7 @@ function LinkTextBase({ text, style, linkStyle, onLinkPress, testID }: LinkTextP
             style={[{ textDecorationLine: 'underline' }, linkStyle]}
             accessibilityRole="link"
             onPress={() => onLinkPress?.(part.url!)}
+            {...({ onKeyDown: followOnEnter(() => onLinkPress?.(part.url!)) } as object)}
           >
             {part.text}
           </Text>

@@ -23,6 +23,17 @@ describe('links in a text', () => {
     fireEvent.click(screen.getByText('https://a.test'));
     expect(onLinkPress).toHaveBeenCalledWith('https://a.test');
   });
+
+  it('a link the keyboard reaches is followed by Enter, as a link is, and by no other key', () => {
+    const onLinkPress = vi.fn();
+    render(<LinkText text="go to https://a.test now" onLinkPress={onLinkPress} />);
+    const link = screen.getByRole('link');
+    expect(link.getAttribute('tabindex')).toBe('0');
+    fireEvent.keyDown(link, { key: 'a' });
+    expect(onLinkPress).not.toHaveBeenCalled();
+    fireEvent.keyDown(link, { key: 'Enter' });
+    expect(onLinkPress).toHaveBeenCalledWith('https://a.test');
+  });
 });
 
 describe('neighbour tests', () => {

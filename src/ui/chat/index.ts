@@ -1,4 +1,4 @@
 export { ChatList } from './ChatList';
 export type { ChatRowProps, ChatSide } from './ChatList';
 export { isSameDay, isSameUser } from './rules';
-export { LinkText } from './LinkText';
+export { followOnEnter, LinkText } from './LinkText';

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { Icon, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { RaisedButton, TextButton } from './Button';
+// A box's automation name is no words for a reader: outside automation builds it is only its test id.
+import { fixedLabel } from '../automation';
 
 export interface BottomActionButton {
   label: string;
@@ -23,7 +25,7 @@ const frame = () => ({
 
 function SingleBase({ label, accessibilityLabel, onPress, disabled = false, isLoading = false }: BottomActionButton) {
   return (
-    <View accessibilityLabel="bottom-action-container" style={frame()}>
+    <View {...fixedLabel('bottom-action-container')} style={frame()}>
       <RaisedButton
         theme="primary"
         fullWidth
@@ -89,10 +91,10 @@ function MultipleBase({
   primaryTextButtonProp: primary,
 }: MultipleProps) {
   return (
-    <View accessibilityLabel="bottom-action-container" style={frame()}>
+    <View {...fixedLabel('bottom-action-container')} style={frame()}>
       {/* On a narrow or zoomed screen the buttons go to lines of their own rather than out of the window. */}
       <View
-        accessibilityLabel={accessibilityLabel}
+        {...(accessibilityLabel ? fixedLabel(accessibilityLabel) : null)}
         style={{ flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' }}
       >
         <View>

@@ -9,7 +9,7 @@ import { isDarkColor, legibleOn, luminance } from '../colors';
 import { Ripple } from './Ripple';
 import type { RippleTheme } from './Ripple';
 import { Spinner } from './Spinner';
-import { spokenNames } from '../automation';
+import { fixedLabel, spokenNames } from '../automation';
 
 export interface ButtonProps {
   label?: string;
@@ -134,7 +134,7 @@ function BaseButton({
             ]}
           >
             {loading || fading ? (
-              <Spinner size={spinnerSize} color={labelColor} accessibilityLabel="button-spinner" />
+              <Spinner size={spinnerSize} color={labelColor} {...fixedLabel('button-spinner')} />
             ) : null}
           </View>
         </Ripple>

@@ -81,6 +81,7 @@ function CheckboxBase({
         onPress={press}
         accessibilityRole="checkbox"
         accessibilityState={{ checked, disabled }}
+        required={required && !disabled}
         testID={accessibilityLabel}
         {...accessibilityProperties(accessibilityLabel ?? '', label || words)}
         style={[{ flexDirection: 'row' }, isChild ? { marginLeft: 20 } : { marginRight: 36 }]}

@@ -34,6 +34,8 @@ export interface FabItemProps {
   /** What the button does, for readers, when no label is shown beside it. */
   name?: string;
   accessibilityLabel?: string;
+  /** The button opens a menu: whether it is open. Open, its turned glyph closes it. */
+  expanded?: boolean;
 }
 
 function FabItemBase({
@@ -45,6 +47,7 @@ function FabItemBase({
   label,
   name,
   accessibilityLabel,
+  expanded,
 }: FabItemProps) {
   const metrics = FAB_SIZES[size] ?? FAB_SIZES.large;
   const colors = THEMES[theme] ?? THEMES.primary;
@@ -90,7 +93,8 @@ function FabItemBase({
           onPress={onPress}
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
-          {...namedControl(accessibilityLabel, label ?? name ?? glyphWords(icon))}
+          {...namedControl(accessibilityLabel, label ?? name ?? glyphWords(expanded ? 'close' : icon))}
+          accessibilityState={expanded === undefined ? undefined : { expanded }}
           style={[
             shadow,
             label ? { elevation: 0 } : null,
@@ -198,7 +202,15 @@ function FabGroupBase({
           ))}
         </View>
       ) : null}
-      <FabItem size={size} theme={theme} icon={icon} active={active} onPress={onPress} accessibilityLabel="fab" />
+      <FabItem
+        size={size}
+        theme={theme}
+        icon={icon}
+        active={active}
+        onPress={onPress}
+        accessibilityLabel="fab"
+        expanded={fabButtonsData?.length ? active : undefined}
+      />
     </View>
   );
 }

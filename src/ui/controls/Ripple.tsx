@@ -20,6 +20,8 @@ export interface RippleProps {
   /** What the surface is to assistive technology; a button unless told (or a link when it holds controls). */
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /** A choice that must be made (a required consent): readers are told so. */
+  required?: boolean;
   /** false makes the surface itself no accessibility element; its content stays reachable. */
   accessible?: boolean;
   /** false keeps it out of the Tab order (it can still take the focus from code). */
@@ -44,6 +46,7 @@ function RippleBase({
   focusable,
   accessibilityRole,
   accessibilityState,
+  required,
   disableRipple,
   rippleOpacity,
   children,
@@ -85,6 +88,7 @@ function RippleBase({
       tabIndex={focusable === false ? -1 : undefined}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
+      {...(required ? { 'aria-required': true } : null)}
       style={({ pressed }) => [
         { overflow: 'hidden' },
         style,

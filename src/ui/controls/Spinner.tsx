@@ -13,6 +13,7 @@ export interface SpinnerProps {
   size?: number;
   thickness?: number;
   accessibilityLabel?: string;
+  testID?: string;
 }
 
 // Read once, when a spinner first takes the default colour.
@@ -115,6 +116,7 @@ function SpinnerBase({
   size = 32,
   thickness = 3,
   accessibilityLabel,
+  testID,
 }: SpinnerProps) {
   const drawColor = color ?? spinnerDefaultColor();
   const rest = unfilledColor ?? withHexAlpha30(drawColor);
@@ -146,6 +148,7 @@ function SpinnerBase({
     <View
       // Unnamed by its caller, a spinner still tells a reader what it is.
       accessibilityLabel={accessibilityLabel ?? i18n.t('standard._LOADING')}
+      testID={testID}
       accessibilityRole="progressbar"
       style={type === 'bar' ? { width: '100%' } : undefined}
     >

@@ -1,4 +1,4 @@
-import { forwardRef, memo } from 'react';
+import { forwardRef, memo, useId } from 'react';
 import { Platform, TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../text/TypographyText';
@@ -21,6 +21,8 @@ const NARROWING = [transitionStyle(['transform'], LABEL_MS, 'quad-in'), lineMoti
 
 const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextInputField(props, ref) {
   const { label, disabled, errorAccessibilityLabel, suggestion, stopAtMax, multiline, icon, iconAction, secureTextEntry, keyboardType, returnKeyType, reverseTheme, autoCorrect, spellCheck, accessibilityLabel, onSubmitEditing, input, shownText, shownError, focused, setLines, caret, lineLeaving, hasError, errorColor, restingLabel, textColor, selection, thin, focusLine, hintColor, counterColor, many, heights, labelSize, labelShift, labelColor, labelMotion, markMotion, mark, change, focus, blur, limit, counter, body } = useTextInputField(props, ref);
+  // The field is said to be invalid, and its error line is read as its description, when the reader comes to it.
+  const errorId = useId();
   return (
     <View style={{ marginTop: 4, width: '100%', height: heights.field, opacity: disabled ? 0.5 : 1 }} aria-disabled={disabled || undefined}>
       <View
@@ -67,6 +69,8 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
           // Named by its visible label, as a reader would say it; the automation name stays its test id.
           {...accessibilityProperties(accessibilityLabel, props.question?.trim() && label ? `${props.question.trim()}: ${label}` : label || undefined)}
           aria-required={(props.mandatory && !disabled) || undefined}
+          aria-invalid={hasError || undefined}
+          aria-describedby={hasError ? errorId : undefined}
           value={shownText ?? ''}
           editable={!disabled}
           onChangeText={change}
@@ -145,7 +149,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
           ) : null}
           <View style={{ flex: 1 }}>
             {/* A form error is announced when it appears. */}
-            <View accessibilityLiveRegion="polite">
+            <View accessibilityLiveRegion="polite" nativeID={errorId}>
               {hasError ? (
                 <TypographyText
                   typography="subtitle"

@@ -33,9 +33,9 @@ describe('the upload tile', () => {
     ['IN_PROGRESS' as const, 'uploader-abort', 'standard.Cancel'],
     ['COMPLETED' as const, 'uploader-delete', 'standard.Delete'],
     ['FAILED' as const, 'uploader-remove', 'skill.Remove'],
-  ])("a %s file's end button is heard by what it does and keeps its test id", (status, id, key) => {
+  ])("a %s file's end button is heard by what it does to which file and keeps its test id", (status, id, key) => {
     render(<Uploader uploaderStatus={{ status, filename: 'report.pdf' }} onPressDelete={() => undefined} onPressAbort={() => undefined} />);
-    expect(screen.getByRole('button', { name: i18n.t(key) }).getAttribute('data-testid')).toBe(id);
+    expect(screen.getByRole('button', { name: `${i18n.t(key)}: report.pdf` }).getAttribute('data-testid')).toBe(id);
   });
 
   it('a file shows its name with no label of another part', () => {

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import { Icon, Icons, Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
-import { namedControl } from '../automation';
+import { fixedLabel, namedControl, ofSubject } from '../automation';
 import { TypographyText } from '../text/TypographyText';
 import { IconButton } from './IconButton';
 import { Ripple } from './Ripple';
@@ -97,7 +97,8 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
         disabled={disabled}
         onPress={button.onPress}
         accessibilityLabel={button.label}
-        words={button.words}
+        // A screen holds a tile per file: each button says which file it acts on.
+        words={ofSubject(button.words, shown.filename)}
       />
     ) : (
       <View style={{ width: 40, height: 40 }} />
@@ -136,7 +137,7 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
   }
   return (
     <View
-      accessibilityLabel="container-uploader"
+      {...fixedLabel('container-uploader')}
       style={{
         minWidth: 300,
         maxWidth,
@@ -146,7 +147,7 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
       }}
     >
       {content ? (
-        <View accessibilityLabel="uploader-center-container" style={leaving ? FADING_OUT : FADING_IN}>
+        <View {...fixedLabel('uploader-center-container')} style={leaving ? FADING_OUT : FADING_IN}>
           {content}
         </View>
       ) : null}

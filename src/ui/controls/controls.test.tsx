@@ -156,7 +156,8 @@ describe('buttons', () => {
     rerender(<Button.Raised label="Enrol" onPress={onPress} accessibilityLabel="enrol" loading />);
     fireEvent.click(screen.getByLabelText('enrol'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('button-spinner')).toBeTruthy();
+    // Its spinner is heard as loading; the automation name is its test id.
+    expect(screen.getByTestId('button-spinner').getAttribute('aria-label')).toBe(i18n.t('standard._LOADING'));
   });
 });
 
@@ -308,6 +309,27 @@ describe('text field', () => {
     );
     fireEvent.change(screen.getByTestId('name'), { target: { value: 'abcde' } });
     expect(screen.queryByTestId('text-input-error')).toBeNull();
+  });
+
+  // A reader coming to the field hears that it is wrong and why, not only once as the error appears.
+  it.each([
+    ['the caller\'s error', { error: 'Enter your name' }, '', 'Enter your name'],
+    ['the over-long text', { maxLength: 3 }, 'abcd', i18n.t('mobile.The text entered exceeds the maximum length')],
+  ])('a field with %s is invalid and described by its error line', (_case, props, typed, message) => {
+    render(<Field {...props} />);
+    const field = screen.getByTestId('name');
+    if (typed) fireEvent.change(field, { target: { value: typed } });
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    const described = field.getAttribute('aria-describedby') ?? '';
+    expect(document.getElementById(described)?.textContent).toBe(message);
+  });
+
+  it('a field without an error is neither invalid nor described', () => {
+    render(<Field maxLength={3} />);
+    const field = screen.getByTestId('name');
+    fireEvent.change(field, { target: { value: 'abc' } });
+    expect(field.hasAttribute('aria-invalid')).toBe(false);
+    expect(field.hasAttribute('aria-describedby')).toBe(false);
   });
 
   it('with stopAtMax the text is cut at the limit', () => {
@@ -477,6 +499,23 @@ describe('list rows', () => {
     expect(screen.queryByTestId('container-icon-label')).toBeNull();
     expect(screen.getByTestId('badge-label-status')).toBeTruthy();
   });
+
+  // A learning object's row tells its state by the glyph on its picture alone: inside the row's button a reader hears it.
+  it.each([
+    ['completed', 'standard.Completed'],
+    ['progress', 'learn.In progress'],
+    ['locked', 'standard.locked'],
+  ])('the %s glyph on a row\'s picture is heard in words', (badge, key) => {
+    render(<ListAvatarItem type="action" title="Lesson" badge={badge} onPressMain={vi.fn()} accessibilityLabel="learning_object_1" />);
+    const mark = screen.getByTestId('badge-label-icon');
+    expect([mark.getAttribute('role'), mark.getAttribute('aria-label')]).toEqual(['img', i18n.t(key)]);
+    expect(mark.closest('[role="button"]')).toBe(screen.getByTestId('learning_object_1'));
+  });
+
+  it('a glyph for a word the app does not know says nothing rather than a wrong word', () => {
+    render(<ListAvatarItem type="text" title="Passed" badge="success" />);
+    expect(screen.getByTestId('badge-label-icon').hasAttribute('aria-label')).toBe(false);
+  });
 });
 
 describe('bottom action bar', () => {
@@ -497,6 +536,17 @@ describe('bottom action bar', () => {
     expect([onPress.mock.calls.length, onDiscard.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByLabelText('discard'));
     expect([onPress.mock.calls.length, onDiscard.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  // A box a reader passes through is not named by its automation name: tests find it by its test id.
+  it.each([
+    ['the bar', () => render(<BottomAction.Single label="Submit" onPress={vi.fn()} />), 'bottom-action-container'],
+    ['its content row', () => render(<BottomAction.Multiple accessibilityLabel="quiz-actions" />), 'quiz-actions'],
+    ['the upload tile', () => render(<Uploader uploaderStatus={{ status: 'INIT' }} onPressUpload={vi.fn()} />), 'container-uploader'],
+  ])('%s carries its automation name as its test id only', (_case, draw, id) => {
+    draw();
+    const box = screen.getByTestId(id);
+    expect(box.hasAttribute('aria-label')).toBe(false);
   });
 });
 
@@ -543,6 +593,15 @@ describe('check box', () => {
     );
   }
   const ticked = () => screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
+
+  // The mark after its label is drawn only: the box itself tells a reader it must be ticked.
+  it.each([
+    [{ required: true }, 'true'],
+    [{}, null],
+  ])('a box %j is said to be required as its mark shows', (props, expected) => {
+    render(<Checkbox label="I accept" onPress={vi.fn()} {...props} />);
+    expect(screen.getByRole('checkbox').getAttribute('aria-required')).toBe(expected);
+  });
 
   it.each([
     ['two boxes', [0, 1], ['true', 'true']],

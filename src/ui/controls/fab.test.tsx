@@ -8,6 +8,7 @@ import { FilterHeader } from '../layouts/headers';
 import { ListAvatarItem } from '../lists/ListAvatarItem';
 import { Avatar } from '../avatar/Avatar';
 import { overrideSettings } from '../../core/settings';
+import { i18n } from '../foundation';
 
 afterEach(() => {
   cleanup();
@@ -73,6 +74,21 @@ describe('floating buttons', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  // Open, the turned plus is a cross that closes the menu: a reader hears it so, and whether the menu is open.
+  it('the button of a menu is heard as Add while it is closed and as Close while it is open, with the menu\'s state', () => {
+    const toggle = vi.fn();
+    const { rerender } = render(<FabGroup icon="plus" active={false} fabButtonsData={entries} onPress={toggle} />);
+    const plus = screen.getByTestId('fab');
+    expect([plus.getAttribute('aria-label'), plus.getAttribute('aria-expanded')]).toEqual([i18n.t('app4418.Add'), 'false']);
+    rerender(<FabGroup icon="plus" active fabButtonsData={entries} onPress={toggle} />);
+    expect([plus.getAttribute('aria-label'), plus.getAttribute('aria-expanded')]).toEqual([i18n.t('standard._CLOSE'), 'true']);
+  });
+
+  it('a button that opens no menu says nothing of one', () => {
+    render(<FabItem icon="plus" onPress={vi.fn()} accessibilityLabel="skills-add" />);
+    expect(screen.getByTestId('skills-add').hasAttribute('aria-expanded')).toBe(false);
   });
 
   it('a group without entries draws only its main button', () => {

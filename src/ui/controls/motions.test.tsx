@@ -98,11 +98,11 @@ const cases: [string, (moved: boolean) => ReactElement, Start | null, Moved][] =
     given: { 'transition-duration': '300ms', 'transition-timing-function': 'ease-in-out', opacity: '0' },
   }],
   ['an upload tile given a new status fades its content out', (moved) => <Uploader uploaderStatus={moved ? { status: 'IN_PROGRESS', filename: 'a.pdf' } : { status: 'INIT' }} />, null, {
-    element: () => screen.getByLabelText('uploader-center-container'),
+    element: () => screen.getByTestId('uploader-center-container'),
     given: { 'transition-duration': '300ms', 'transition-timing-function': 'ease-in', opacity: '0' },
   }],
   ['an upload tile fades its first content in', () => <Uploader uploaderStatus={{ status: 'INIT' }} />, null, {
-    element: () => screen.getByLabelText('uploader-center-container'),
+    element: () => screen.getByTestId('uploader-center-container'),
     given: { 'animation-duration': '300ms', 'animation-timing-function': 'ease-in', keyframes: /0%[^}]*opacity: ?0[\s\S]*100%[^}]*opacity: ?1/ },
   }],
   ['a content row let go by its owner grows back', (moved) => <ListContentItem title="Intro" isLongPressActive={!moved} />, null, {
@@ -256,7 +256,7 @@ describe('what a motion leaves at its end', () => {
     expect([commits.count(), screen.queryByText('a.pdf')]).toEqual([0, null]);
     runFrames(1);
     expect(commits.count()).toBe(1);
-    const content = screen.getByLabelText('uploader-center-container');
+    const content = screen.getByTestId('uploader-center-container');
     expect([screen.getByText('a.pdf').textContent, content.style.opacity, styleOf(content, 'animation-duration')]).toEqual(['a.pdf', '', '300ms']);
   });
 

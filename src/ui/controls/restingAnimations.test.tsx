@@ -52,7 +52,7 @@ describe('a button that loads', () => {
     const { container, rerender } = render(view(false));
     // The view that holds the caption and moves it.
     const caption = () => screen.getByText('Answer now').closest<HTMLElement>('[style*="opacity"]')!;
-    const spinners = () => container.querySelectorAll('[aria-label="button-spinner"]').length;
+    const spinners = () => container.querySelectorAll('[data-testid="button-spinner"]').length;
     expect(spinners()).toBe(0);
     commits.reset();
     act(() => rerender(view(true)));

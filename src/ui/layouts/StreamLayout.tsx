@@ -281,6 +281,8 @@ function StreamLayoutBase({
             typography="title_05"
             numberOfLines={1}
             {...automationName(`stream-${title}`)}
+            // Each stream is a part of its widget (whose title is the level-2 heading): a reader moves between them.
+            headingLevel={title?.trim() ? 3 : undefined}
             style={{ color: Palette.get('color_typography_primary') }}
           >
             {title}

@@ -40,6 +40,12 @@ describe('stream layout', () => {
     expect(screen.getByTestId('stream-Latest')).toBeTruthy();
   });
 
+  it('a stream\'s title is a heading under its widget\'s, which a reader moves between', () => {
+    const { container } = render(<StreamLayout title="Latest" items={courses(3)} />);
+    layoutAll(container, 360);
+    expect(screen.getByRole('heading', { level: 3, name: 'Latest' })).toBe(screen.getByTestId('stream-Latest'));
+  });
+
   it('a boxed stream\'s step button is heard by what it does and found by its id', () => {
     const { container } = render(<StreamLayout title="Latest" items={courses(10)} />);
     layoutAll(container, 1024);

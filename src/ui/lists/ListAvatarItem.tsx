@@ -11,7 +11,7 @@ import { Avatar } from '../avatar/Avatar';
 import type { AvatarSize } from '../avatar/Avatar';
 import { BadgeIcon } from '../cards/BadgeIcon';
 import { BadgeStatus } from '../cards/BadgeStatus';
-import { toBadgeIcon, toBadgeStatus } from '../cards/badges';
+import { statusWords, toBadgeIcon, toBadgeStatus } from '../cards/badges';
 import { automationName, namedControl, spokenNames } from '../automation';
 import { withAlpha } from '../../theme/alpha';
 
@@ -266,8 +266,10 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
     );
   } else if (badge) {
     const icon = toBadgeIcon(badge);
+    // The glyph on the picture is a learning object's state (done, in progress, locked): a reader hears it too.
+    const words = statusWords(badge);
     corner = (
-      <View testID="badge-label-icon" style={{ position: 'absolute', top: -2, right: -2 }}>
+      <View testID="badge-label-icon" {...(words ? { role: 'img', 'aria-label': words } : null)} style={{ position: 'absolute', top: -2, right: -2 }}>
         <BadgeIcon icon={icon.icon} theme={icon.theme} />
       </View>
     );

@@ -5,6 +5,7 @@ import { ListSimpleItem } from '../lists/ListSimpleItem';
 import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
 import { holdKeyboardIn } from './keyboardTrap';
 import type { Presence } from './presence';
+import { focusIsFree, focusReturnFor, keepFocusReturn } from '../focusFree';
 
 /** `presence` is the sheet's: a sheet shown again while it slid out takes the focus again. */
 export function BottomSheetOptions({ options, presence = 'entering' }: { options: BottomSheetOption[]; presence?: Presence }) {
@@ -17,7 +18,8 @@ export function BottomSheetOptions({ options, presence = 'entering' }: { options
     const release = holdKeyboardIn(rows);
     return () => {
       release();
-      if (before.current?.isConnected) before.current.focus({ preventScroll: true });
+      // Unless a dialog an option opened holds it now: that dialog gives it back when it closes.
+      if (before.current?.isConnected && focusIsFree()) before.current.focus({ preventScroll: true });
     };
   }, []);
   // Each showing takes the focus to the first option: the first one, and one that brings the sheet back
@@ -26,7 +28,11 @@ export function BottomSheetOptions({ options, presence = 'entering' }: { options
     if (typeof document === 'undefined' || presence === 'leaving') return;
     const box = rows.current as HTMLElement | null;
     if (!box?.querySelector || box.contains(document.activeElement)) return;
-    if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body) before.current = document.activeElement;
+    if (document.activeElement instanceof HTMLElement && document.activeElement !== document.body) {
+      before.current = focusReturnFor(document.activeElement);
+      // A dialog one of the options opens gives the focus back there too, past the sheet that is gone by then.
+      keepFocusReturn(box, before.current);
+    }
     box.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
   }, [presence]);
   return (

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '../../theme/palette';
 import { deviceInfo } from '../../core/deviceInfo';
+import { i18n } from '../../i18n';
 import { BottomSheetOptions } from './parts';
 import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
 import { BottomSheetContext } from './contexts';
@@ -131,6 +132,11 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
             </View>
             <View
               testID="bottom-sheet"
+              // A reader is told a layer of options has opened, and keeps to it while it is up: on its way out it
+              // holds nothing, so a notice that an option brings up is heard.
+              role="dialog"
+              aria-modal={motion.presence !== 'leaving'}
+              aria-label={i18n.t('admin.Options')}
               {...leavingProps(motion.presence === 'leaving')}
               style={[
                 styles.sheet,

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -7,6 +7,7 @@ import { automationName } from '../automation';
 import { Button } from '../controls/Button';
 import { MODAL_BTN_OUTLINED, MODAL_BTN_RAISED, MODAL_BTN_TEXT } from './contexts';
 import type { DialogContent, ModalDialogButton } from './contexts';
+import { FOCUSABLE } from './keyboardTrap';
 
 export interface DefaultModalDialogContentProps {
   title: string;
@@ -52,6 +53,17 @@ function DefaultModalDialogContentBase({ title, content, buttons }: DefaultModal
   const characters = useMemo(() => buttons.reduce((sum, b) => sum + (b.text ?? '').length, 0), [buttons]);
   const inRow = characters * 15 < frameWidth;
   const name = `modal-dialog-${(title ?? '').replace(/ /g, '_')}`;
+  const message = useRef<unknown>(null);
+  const messageId = useId();
+  // A message is read with the dialog as the focus goes in, before its first button; a form in its place is
+  // walked field by field, so it describes nothing.
+  useLayoutEffect(() => {
+    const box = message.current as HTMLElement | null;
+    const dialog = box?.closest?.('[role="dialog"]');
+    if (!box || !dialog || !box.textContent?.trim() || box.querySelector(FOCUSABLE)) return undefined;
+    dialog.setAttribute('aria-describedby', messageId);
+    return () => dialog.removeAttribute('aria-describedby');
+  }, [content, messageId]);
   return (
     <View
       {...automationName(name)}
@@ -77,13 +89,15 @@ function DefaultModalDialogContentBase({ title, content, buttons }: DefaultModal
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
       >
-        {typeof content === 'string' ? (
-          <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }}>
-            {content}
-          </TypographyText>
-        ) : (
-          content
-        )}
+        <View ref={message as never} nativeID={messageId}>
+          {typeof content === 'string' ? (
+            <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }}>
+              {content}
+            </TypographyText>
+          ) : (
+            content
+          )}
+        </View>
       </ScrollView>
       <View
         testID="separator"

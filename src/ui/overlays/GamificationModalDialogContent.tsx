@@ -8,7 +8,7 @@ import { Button } from '../controls/Button';
 import { Avatar } from '../avatar/Avatar';
 import type { GamificationButton } from './contexts';
 import { SimpleHtmlView } from '../html';
-import { automationName } from '../automation';
+import { automationName, namedControl } from '../automation';
 import { i18n } from '../../i18n';
 
 export interface GamificationModalDialogContentProps {
@@ -85,7 +85,8 @@ function GamificationModalDialogContentBase({
         >
           {String(points ?? '')}
         </TypographyText>
-        <View style={{ marginLeft: 4 }}>
+        {/* The star says what the number counts. */}
+        <View style={{ marginLeft: 4 }} role="img" {...namedControl(undefined, i18n.t('standard.points'))}>
           <Icon
             name={Icons.get('star-circle')}
             size={18}

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useContext } from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { ModalDialogProvider, MODAL_FADE_OUT_MS } from './ModalDialogProvider';
 import { ModalDialogContext } from './contexts';
 import type { ModalDialogHandles, ModalDialogRequest } from './contexts';
@@ -197,6 +197,16 @@ describe('default body', () => {
     expect(screen.getByTestId('separator')).toBeTruthy();
   });
 
+  // A reader hears the question with the dialog as the focus goes in; a form is walked field by field instead.
+  it.each([
+    ['a message', <Text key="m">{'Remove it from this device?'}</Text>, 'Remove it from this device?'],
+    ['a form', <TextInput key="f" accessibilityLabel="Current password" />, null],
+  ])('a dialog holding %s is described by it as it opens', (_case, content, described) => {
+    act(() => grabbed.handles!.showModalDialog(dialog('Remove', { content })));
+    const id = screen.getByRole('dialog').getAttribute('aria-describedby');
+    expect(id ? document.getElementById(id)?.textContent : null).toBe(described);
+  });
+
   it('the gamification body without description or button shows the spacer and a plain disc', () => {
     const onClose = vi.fn();
     act(() =>
@@ -211,6 +221,8 @@ describe('default body', () => {
     );
     expect(screen.getByTestId('badge_title_Explorer').textContent).toBe('Explorer');
     expect(screen.getByTestId('badge_points_40').textContent).toBe('40');
+    // The star after the number is heard as what it counts.
+    expect(screen.getByRole('img', { name: i18n.t('standard.points') })).toBeTruthy();
     expect(screen.queryByTestId('badge_bottom_button')).toBeNull();
     fireEvent.click(screen.getByTestId('badge_action_close'));
     expect(onClose).toHaveBeenCalled();

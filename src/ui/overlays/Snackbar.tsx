@@ -129,9 +129,6 @@ function SnackbarBase({
     <View pointerEvents="box-none" style={styles.place}>
       <View
         testID="snackbar-container"
-        // Read out as it appears: an error at once, a notice when the reader is free.
-        role={mode === 'EVENT' ? 'status' : 'alert'}
-        accessibilityLiveRegion={mode === 'EVENT' ? 'polite' : 'assertive'}
         {...leavingProps(presence === 'leaving')}
         style={[
           styles.box,

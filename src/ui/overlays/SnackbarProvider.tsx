@@ -104,29 +104,35 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
   );
 
   const data = state.data;
+  // Any mode but a notice is drawn and read as an error.
+  const strip = (notice: boolean) =>
+    data && (data.mode === 'EVENT') === notice ? (
+      <View pointerEvents="box-none" onLayout={(event) => setHeight(event.nativeEvent.layout.height)} style={[styles.strip, { paddingBottom: state.paddingBottom }]}>
+        <Snackbar
+          visible={!state.hidden}
+          mode={data.mode}
+          duration={data.duration}
+          label={data.label}
+          actionType={data.actionType}
+          actionLabel={data.actionLabel}
+          onConfirm={data.onConfirm}
+          onClose={hideSnackbar}
+          onClosed={onClosed}
+        />
+      </View>
+    ) : null;
   return (
     <SnackbarContext.Provider value={handles}>
       <View style={styles.host}>
         {children}
-        {data ? (
-          <View
-            pointerEvents="box-none"
-            onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-            style={[styles.strip, { paddingBottom: state.paddingBottom }]}
-          >
-            <Snackbar
-              visible={!state.hidden}
-              mode={data.mode}
-              duration={data.duration}
-              label={data.label}
-              actionType={data.actionType}
-              actionLabel={data.actionLabel}
-              onConfirm={data.onConfirm}
-              onClose={hideSnackbar}
-              onClosed={onClosed}
-            />
-          </View>
-        ) : null}
+        {/* Readers hear a message put into a live region that was there before it: one drawn together with its
+            message is passed over. A notice waits for the reader, an error is read at once. */}
+        <View pointerEvents="box-none" accessibilityLiveRegion="polite" style={styles.region}>
+          {strip(true)}
+        </View>
+        <View pointerEvents="box-none" role="alert" accessibilityLiveRegion="assertive" style={styles.region}>
+          {strip(false)}
+        </View>
       </View>
     </SnackbarContext.Provider>
   );
@@ -138,5 +144,6 @@ SnackbarProvider.Consumer = SnackbarContext.Consumer;
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'column-reverse', zIndex: 900 },
+  region: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 900 },
+  strip: { flexDirection: 'column-reverse' },
 });

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { i18n } from '../foundation';
@@ -63,6 +63,14 @@ describe('bottom sheet', () => {
     expect(screen.queryByTestId('bottomsheet-Share')).toBeNull();
   });
 
+  it('is a modal layer that a reader hears named as it opens', () => {
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Share', type: 'text', onPress: vi.fn() }]));
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect([sheet.getAttribute('role'), sheet.getAttribute('aria-modal'), sheet.getAttribute('aria-label')]).toEqual(['dialog', 'true', i18n.t('admin.Options')]);
+    act(() => grabbed.sheet!.hideBottomSheet());
+    expect(sheet.getAttribute('aria-modal')).not.toBe('true');
+  });
+
   it('holds Tab among its options, the last going round to the first', () => {
     act(() =>
       grabbed.sheet!.showBottomSheet([
@@ -104,6 +112,29 @@ describe('bottom sheet', () => {
     } finally {
       openers.forEach((button) => button.remove());
     }
+  });
+
+  it('a dialog one of its options opens gives the focus back to what opened the sheet', async () => {
+    // jsdom lays nothing out: what is in the page counts as shown.
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get(this: HTMLElement) { return this.isConnected ? document.body : null; } });
+    onTestFinished(() => void delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent);
+    // The ⋮ of a card on the screen under the hosts.
+    const opener = document.createElement('button');
+    screen.getByText('screen').parentElement!.append(opener);
+    opener.focus();
+    const remove = () => {
+      grabbed.sheet!.hideBottomSheet();
+      grabbed.modal!.showModalDialog({ type: 'default', title: 'Remove?', dismissable: false, buttons: [{ text: 'Cancel', action: () => grabbed.modal!.hideModalDialog() }] });
+    };
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Remove', type: 'text', onPress: remove }]));
+    await act(async () => fireEvent.click(screen.getByTestId('bottomsheet-Remove')));
+    wait(SHEET_HIDE_MS);
+    await act(async () => undefined);
+    const cancel = screen.getByTestId('modal_button_Cancel');
+    expect(document.activeElement).toBe(cancel);
+    fireEvent.click(cancel);
+    wait(MODAL_FADE_OUT_MS + 1000);
+    expect(document.activeElement).toBe(opener);
   });
 
   it('a sheet hidden as its screen goes leaves no timer behind to draw into a gone tree', () => {
@@ -165,6 +196,18 @@ describe('snackbar', () => {
     wait(SNACKBAR_FADE_MS);
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  // A live region drawn together with its message is passed over by readers: the region must be there first.
+  it.each([
+    ['a notice', 'EVENT', 'polite'],
+    ['an error', 'ERROR', 'assertive'],
+  ] as const)('%s is put into a live region that was there, empty, before it came', (_case, mode, politeness) => {
+    const region = document.querySelector(`[aria-live="${politeness}"]`);
+    expect(region?.textContent).toBe('');
+    act(() => grabbed.snack!.showSnackbar(request('Saved', { mode })));
+    expect(region?.isConnected).toBe(true);
+    expect(region?.textContent).toBe('Saved');
   });
 
   it('a long one stays 8000 ms and a permanent one until hidden', () => {

@@ -1,5 +1,6 @@
 // The modal layer's focus, whose code is fetched with the first dialog (it is not needed before one shows).
 import { useEffect, type RefObject } from 'react';
+import { focusReturnFor } from '../focusFree';
 
 const load = () => import('./modalFocus');
 
@@ -7,7 +8,7 @@ export function useModalFocus(open: boolean, layer: RefObject<unknown>, behind: 
   useEffect(() => {
     if (!open || typeof document === 'undefined') return;
     // Where focus was before the dialog, taken now: by the time the code is in, it may have moved.
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const before = focusReturnFor(document.activeElement instanceof HTMLElement ? document.activeElement : null);
     let undo: (() => void) | undefined;
     let closed = false;
     void load().then(({ holdFocus }) => {

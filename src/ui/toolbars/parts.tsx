@@ -97,7 +97,7 @@ export interface ActionButtonProps {
   disabled?: boolean;
   theme?: ToolbarTheme;
   accessibilityLabel?: string;
-  /** What readers hear where neither the label nor the glyph says it. */
+  /** What readers hear where neither the label nor the glyph says it (the search's cross clears it). */
   words?: string;
   showBadge?: boolean;
   onPress?: () => void;

@@ -89,6 +89,18 @@ describe('toolbars', () => {
     expect(onSubmit).toHaveBeenCalledWith('word');
   });
 
+  // The cross beside the typed query empties the field; the search stays open, so it is no Close.
+  it('search: the cross beside a query is heard as clearing it, and clears it', () => {
+    const onChangeQuery = vi.fn();
+    const bar = render(<SearchToolbar title="T" focusInit onChangeQuery={onChangeQuery} />);
+    fireEvent.change(bar.getByTestId('globalsearch-text-input'), { target: { value: 'word' } });
+    const clear = bar.getByTestId('navigation_button_clear');
+    expect(clear.getAttribute('aria-label')).toBe(i18n.t('mobile.Clear'));
+    fireEvent.click(clear);
+    expect(onChangeQuery).toHaveBeenLastCalledWith('');
+    expect((bar.getByTestId('globalsearch-text-input') as HTMLInputElement).value).toBe('');
+  });
+
   it.each<[{ disable?: boolean; enabledEdges?: readonly string[]; disabledEdges?: readonly string[] }, string[]]>([
     [{}, ['top', 'right', 'left']],
     [{ enabledEdges: ['bottom'] as const }, ['top', 'right', 'left', 'bottom']],

@@ -148,7 +148,7 @@ export const SearchToolbar = memo(function SearchToolbar({
       {open ? <Input placeholder={placeholder} value={text} onChangeText={type} onSubmitEditing={submit} focus /> : <Title title={title} />}
       {open ? (
         <ActionButtons>
-          {text !== '' ? <ActionButton icon={Icons.get('close')} accessibilityLabel="navigation_button_clear" onPress={clear} /> : null}
+          {text !== '' ? <ActionButton icon={Icons.get('close')} accessibilityLabel="navigation_button_clear" words={i18n.t('mobile.Clear')} onPress={clear} /> : null}
         </ActionButtons>
       ) : (
         <ActionButtons>

@@ -1,9 +1,10 @@
 // The sign-in form as it opens: the screen has no heading, so the focus goes to its first field.
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import '../../../navigation/testSupport';
 import { paintFrame as paint, paintStage } from '../../../ui/test/layout';
 import { LoginForm, type LoginFormProps } from './LoginForm';
+import { i18n } from '../../../i18n';
 
 const none = () => undefined;
 const props: LoginFormProps = {
@@ -30,5 +31,24 @@ describe('the sign-in form as it opens', () => {
     elsewhere.focus();
     paint();
     expect(document.activeElement).toBe(elsewhere);
+  });
+});
+
+describe('the terms box of the China edition', () => {
+  it('is heard as what it accepts, found by its automation name', () => {
+    render(<LoginForm {...props} chinaOn />);
+    const box = screen.getByTestId('china-terms-policy');
+    expect(box.getAttribute('role')).toBe('checkbox');
+    expect(box.getAttribute('aria-label')).toBe(`${i18n.t('admin_directory._ACCEPT')} ${i18n.t('mobile.User Agreements')} ${i18n.t('app4418.and')} ${i18n.t('standard.Privacy Policy')}`);
+  });
+
+  it('its two links are followed by Enter once the keyboard has reached them', () => {
+    const onOpenTerms = vi.fn();
+    const onOpenPolicy = vi.fn();
+    render(<LoginForm {...props} chinaOn onOpenTerms={onOpenTerms} onOpenPolicy={onOpenPolicy} />);
+    const [terms, policy] = screen.getAllByRole('link');
+    fireEvent.keyDown(terms, { key: 'Enter' });
+    fireEvent.keyDown(policy, { key: 'Enter' });
+    expect([onOpenTerms.mock.calls.length, onOpenPolicy.mock.calls.length]).toEqual([1, 1]);
   });
 });

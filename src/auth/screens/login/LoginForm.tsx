@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Text as LinkText, View } from 'react-native';
 import { i18n } from '../../../i18n';
 import { Palette } from '../../../theme';
-import { Checkbox, focusOnceShown, RaisedButton, Text, TextButton, TextInput, type TextInputHandle } from '../../../ui';
+import { Checkbox, focusOnceShown, followOnEnter, RaisedButton, Text, TextButton, TextInput, type TextInputHandle } from '../../../ui';
 import { styles } from './styles';
 
 export interface LoginFormProps {
@@ -99,11 +99,11 @@ export function LoginForm(props: LoginFormProps) {
           />
           <Text typography="body" style={{ color: textColor, flexShrink: 1 }}>
             {`${i18n.t('admin_directory._ACCEPT')} `}
-            <LinkText accessibilityRole="link" style={{ color: Palette.get('color_typography_accent') }} onPress={props.onOpenTerms}>
+            <LinkText accessibilityRole="link" style={{ color: Palette.get('color_typography_accent') }} onPress={props.onOpenTerms} {...({ onKeyDown: followOnEnter(props.onOpenTerms) } as object)}>
               {i18n.t('mobile.User Agreements')}
             </LinkText>
             {` ${i18n.t('app4418.and')} `}
-            <LinkText accessibilityRole="link" style={{ color: Palette.get('color_typography_accent') }} onPress={props.onOpenPolicy}>
+            <LinkText accessibilityRole="link" style={{ color: Palette.get('color_typography_accent') }} onPress={props.onOpenPolicy} {...({ onKeyDown: followOnEnter(props.onOpenPolicy) } as object)}>
               {i18n.t('standard.Privacy Policy')}
             </LinkText>
           </Text>
