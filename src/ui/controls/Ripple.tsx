@@ -22,6 +22,8 @@ export interface RippleProps {
   accessibilityState?: AccessibilityState;
   /** A choice that must be made (a required consent): readers are told so. */
   required?: boolean;
+  /** The choice in force among its siblings (a sort order, a category), which a glyph alone shows. */
+  current?: boolean;
   /** false makes the surface itself no accessibility element; its content stays reachable. */
   accessible?: boolean;
   /** false keeps it out of the Tab order (it can still take the focus from code). */
@@ -47,6 +49,7 @@ function RippleBase({
   accessibilityRole,
   accessibilityState,
   required,
+  current,
   disableRipple,
   rippleOpacity,
   children,
@@ -89,6 +92,7 @@ function RippleBase({
       accessibilityRole={accessibilityRole}
       accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
       {...(required ? { 'aria-required': true } : null)}
+      {...(current ? { 'aria-current': 'true' } : null)}
       style={({ pressed }) => [
         { overflow: 'hidden' },
         style,

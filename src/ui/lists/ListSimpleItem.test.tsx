@@ -37,6 +37,17 @@ describe('the control a row holds', () => {
   });
 });
 
+describe('the entry in force among a sheet\'s choices', () => {
+  it.each([
+    ['a chosen entry', { type: 'custom', selected: true }, 'true'],
+    ['another entry', { type: 'custom', selected: false }, null],
+    ['a chosen radio, told by its check instead', { type: 'radio', selected: true }, null],
+  ] as const)('%s', (_name, props, current) => {
+    render(<ListSimpleItem {...props} title="Newest to oldest" rightIcon="check" onPress={vi.fn()} />);
+    expect(screen.getByRole(props.type === 'radio' ? 'radio' : 'button').getAttribute('aria-current')).toBe(current);
+  });
+});
+
 describe('the spinner of an avatar row', () => {
   it.each([
     ['told what it waits for', 'Preparing the certificate', 'Preparing the certificate'],

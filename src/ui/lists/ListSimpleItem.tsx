@@ -209,6 +209,7 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
       disabled={disabled}
       accessibilityRole={inner ? undefined : radio ? 'radio' : 'button'}
       accessibilityState={radio ? { checked: selected } : undefined}
+      current={selected && !radio && !inner}
       focusable={inner ? false : undefined}
       {...spokenNames(
         [

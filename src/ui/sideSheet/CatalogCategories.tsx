@@ -78,7 +78,7 @@ function TreeBase({ tree, selected: initial, renderItem, onSelect }: TreeProps) 
     const isSelected = node.key === selected;
     return (
       <View key={node.key}>
-        <Ripple rippleOpacity={0.05} onPress={() => press(node.key)} {...namedControl(`tree-row-${node.key}`, node.data.title)}>
+        <Ripple rippleOpacity={0.05} onPress={() => press(node.key)} current={isSelected} {...namedControl(`tree-row-${node.key}`, node.data.title)}>
           <View style={{ paddingLeft: nodeParent && nodeParent.key === selected ? 16 : 0 }}>{renderItem({ item: node }, isSelected)}</View>
         </Ripple>
         <View style={{ height: 0.5, backgroundColor: Palette.get('color_border_neutral') }} />

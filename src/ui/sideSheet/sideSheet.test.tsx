@@ -379,8 +379,12 @@ describe('category tree', () => {
     expect(view.queryByText('B')).toBeTruthy();
     // Each row is heard by its category, never by its id.
     expect(view.getAllByRole('button').map((row) => row.getAttribute('aria-label'))).toEqual([i18n.t('standard.All categories'), 'A', 'B']);
+    // The row in force is told as current, not only by its check mark.
+    const current = () => view.getAllByRole('button').filter((row) => row.getAttribute('aria-current') === 'true').map((row) => row.getAttribute('aria-label'));
+    expect(current()).toEqual([i18n.t('standard.All categories')]);
     fireEvent.click(view.getByText('A'));
     expect(getCategory).toHaveBeenLastCalledWith('a');
+    expect(current()).toEqual(['A']);
     expect(view.queryByText('B')).toBeNull();
     expect(view.queryByText('A1')).toBeTruthy();
     getCategory.mockClear();
