@@ -5,7 +5,7 @@ import type { SessionEvaluation } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { Avatar, ListAvatarItem, Text, accessibilityProperties } from '../../ui';
+import { Avatar, ListAvatarItem, Text, accessibilityProperties, ofSubject } from '../../ui';
 import { SessionHtml } from './SessionHtml';
 import { attachmentIsPdf, feedbackText, scoreText } from './sessionRules';
 
@@ -105,6 +105,8 @@ export const PersonalPerformanceEvaluation = memo(function PersonalPerformanceEv
             title={i18n.t('mobile.Instructor attachment')}
             description={attachment?.name ?? ''}
             rightIcon={pdf ? 'eye' : 'download'}
+            // Heard as what it does to which file, not as its glyph.
+            rightIconWords={ofSubject(i18n.t(pdf ? 'standard.View' : 'standard._DOWNLOAD'), attachment?.name)}
             spinner={isSpinnerAttachmentVisible}
             disabled={isSpinnerAttachmentVisible}
             onPressMain={isSpinnerAttachmentVisible ? undefined : open}

@@ -395,6 +395,14 @@ describe('the evaluation', () => {
     expect(additionalFile).toHaveBeenCalledWith(evaluation);
   });
 
+  it.each([
+    ['report.pdf', 'standard.View'],
+    ['report.PDF', 'standard._DOWNLOAD'],
+  ])('names the button of the attachment %s by what it does to it', (name, words) => {
+    show(<PersonalPerformanceEvaluation user={{}} evaluation={{ ...evaluation, evaluationAttachment: { url: 'https://x.test/a', name } }} additionalFile={vi.fn()} isSpinnerAttachmentVisible={false} />);
+    expect(screen.getByRole('button', { name: `${i18n.t(words)}: ${name}` })).toBeTruthy();
+  });
+
   it('draws nothing without a user, and cannot be pressed while the attachment loads', () => {
     const additionalFile = vi.fn();
     const { rerender } = show(<PersonalPerformanceEvaluation evaluation={evaluation} additionalFile={additionalFile} isSpinnerAttachmentVisible={false} />);
