@@ -403,6 +403,9 @@ describe('the session tab by course type', () => {
       ).toBeTruthy();
       fireEvent.click(screen.getByText('Session s2'));
       expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+      // The chevron is heard as opening its own session, one among several alike.
+      fireEvent.click(screen.getByRole('button', { name: `${i18n.t('standard.View')}: Session s1` }));
+      expect(navigation.navigate).toHaveBeenLastCalledWith(route, { ...params, sessionId: 's1' });
     },
   );
 

@@ -7,6 +7,7 @@ import { i18n } from '../../i18n';
 import { countText } from '../../i18n/counting';
 import { Palette } from '../../theme';
 import { ListCalendarItem, Text } from '../../ui';
+import { openSessionWords } from './SessionSearchingList';
 
 export interface ChooseSessionProps {
   sessions: readonly CourseSession[];
@@ -42,6 +43,7 @@ function Summary({ sessions, onPressSession, ilt }: ChooseSessionProps & { ilt: 
             description={periodText(first, last)}
             badge={ilt && session.enrollment?.status === 'waiting' ? 'waiting' : undefined}
             rightIcon="chevron-right"
+            rightIconWords={openSessionWords(session)}
             onPressMain={() => onPressSession(session.id)}
             onPressRightIcon={() => onPressSession(session.id)}
           />
