@@ -10,6 +10,9 @@ export interface SlideshowProps {
   navigateToPlayer?: (images: string[], index: number) => void;
 }
 
+/** A photo is heard as which of the venue's photos it is, not as a bare "image". */
+export const photoWords = (index: number, count: number) => `${i18n.t('classroom.Location photos')} ${index + 1}/${count}`;
+
 export const Slideshow = memo(function Slideshow({ images, navigateToPlayer }: SlideshowProps) {
   const strip = useRef<ComponentRef<typeof ScrollView>>(null);
   useEffect(() => {
@@ -35,7 +38,7 @@ export const Slideshow = memo(function Slideshow({ images, navigateToPlayer }: S
             onPress={() => navigateToPlayer?.([...images], index)}
             style={{ width: 300, height: 150, marginHorizontal: 4, borderRadius: 8, overflow: 'hidden' }}
           >
-            <ContentImage uri={uri} accessibilityLabel="image" />
+            <ContentImage uri={uri} accessibilityLabel={photoWords(index, images.length)} />
           </Pressable>
         ))}
       </ScrollView>

@@ -17,6 +17,7 @@ import { ILTSessionDetails } from './ILTSessionDetails';
 import { ILTSwitchSessionScreen } from './ILTSwitchSessionScreen';
 import { ILTWebinarToolController } from './ILTWebinarToolController';
 import { PersonalPerformanceEvaluation } from './PersonalPerformanceEvaluation';
+import { Slideshow } from './Slideshow';
 import { SessionWebinarDetails } from './SessionWebinarDetails';
 import { SwitchSessionScreen } from './SwitchSessionScreen';
 import { WebinarSessionDetails } from './WebinarSessionDetails';
@@ -410,6 +411,19 @@ describe('the evaluation', () => {
     rerender(<PersonalPerformanceEvaluation user={{}} evaluation={evaluation} additionalFile={additionalFile} isSpinnerAttachmentVisible />);
     fireEvent.click(screen.getByText(i18n.t('mobile.Instructor attachment')));
     expect(additionalFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('the venue photos', () => {
+  it.each([
+    ['that open the player', true, 'button'],
+    ['that open nothing', false, 'img'],
+  ])('are heard as which photo of the venue they are, %s', (_name, opens, role) => {
+    const navigateToPlayer = vi.fn();
+    show(<Slideshow images={['https://x.test/1.jpg', 'https://x.test/2.jpg']} navigateToPlayer={opens ? navigateToPlayer : undefined} />);
+    const second = screen.getByRole(role, { name: `${i18n.t('classroom.Location photos')} 2/2` });
+    fireEvent.click(second);
+    expect(navigateToPlayer.mock.calls).toEqual(opens ? [[['https://x.test/1.jpg', 'https://x.test/2.jpg'], 1]] : []);
   });
 });
 
