@@ -430,6 +430,19 @@ describe('the session tab by course type', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ILTInstructorsScreen', { instructors: people });
   });
 
+  // A reader moves between the parts of the course by their headings: the course's title is level 2.
+  it.each([
+    ['classroom', [['Session s1', 2], [i18n.t('standard.Instructors'), 3], [i18n.t('mobile.Dates available for this session'), 3]]],
+    ['webinar', [['Session s1', 2], [i18n.t('mobile.Dates available for this session'), 3], ['Deep dive', 3], [i18n.t('app4418.Description'), 3]]],
+  ] as const)("the parts of a %s learner's course and session are headings", (type, sessionHeadings) => {
+    const dates = type === 'classroom' ? [classroomEvent('9001', 60 * 24 * 2)] : [webinarDate(60 * 24 * 2, { name: 'Deep dive' })];
+    const people = [{ instructorId: '1', firstname: 'Ada', lastname: 'Teach', username: 'ada' }];
+    show(course({ type, descriptionHTML: '<p>About it</p>', sessions: enrolled(type, ['s1'], dates).map((one) => ({ ...one, instructors: people })) }));
+    expect(screen.getByRole('heading', { name: i18n.t('app4418.Description'), level: 3 })).toBeTruthy();
+    openSessionTab();
+    for (const [name, level] of sessionHeadings) expect(screen.getAllByRole('heading', { name, level }).length).toBeGreaterThan(0);
+  });
+
   it("a webinar learner's one session shows its date with the time and length", () => {
     show(
       course({

@@ -21,6 +21,7 @@ export const Calendar = memo(function Calendar({ dates, selectedDate, events = d
       <Text
         typography="title_04"
         style={{ color: Palette.get('color_typography_secondary'), marginHorizontal: 16, marginBottom: 12 }}
+        headingLevel={3}
       >
         {i18n.t('mobile.Dates available for this session')}
       </Text>

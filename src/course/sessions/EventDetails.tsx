@@ -65,7 +65,7 @@ export const EventDetails = memo(function EventDetails(props: EventDetailsProps)
       {web.row !== 'none' ? (
         <View>
           <View style={{ marginHorizontal: 16, marginTop: 8 }}>
-            <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }}>
+            <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }} headingLevel={3}>
               {i18n.t('mobile.Web Event')}
             </Text>
           </View>
@@ -116,7 +116,7 @@ export const EventDetails = memo(function EventDetails(props: EventDetailsProps)
       {location ? (
         <View>
           <View style={{ marginHorizontal: 16, marginTop: 8 }}>
-            <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }}>
+            <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }} headingLevel={3}>
               {i18n.t('standard.Venue')}
             </Text>
           </View>

@@ -25,7 +25,7 @@ const periodText = (first: string | undefined, last: string | undefined) =>
 function Summary({ sessions, onPressSession, ilt }: ChooseSessionProps & { ilt: boolean }) {
   return (
     <View style={{ paddingVertical: 16, backgroundColor: Palette.get('color_layout_surface') }}>
-      <Text typography="title_04" style={{ color: Palette.get('color_typography_primary'), marginHorizontal: 16 }}>
+      <Text typography="title_04" style={{ color: Palette.get('color_typography_primary'), marginHorizontal: 16 }} headingLevel={3}>
         {i18n.t('mobile.Multiple Sessions Enrollment')}
       </Text>
       <Text typography="body" style={{ color: Palette.get('color_typography_primary'), margin: 16, marginTop: 8 }}>

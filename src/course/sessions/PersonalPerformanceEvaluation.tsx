@@ -51,7 +51,7 @@ export const PersonalPerformanceEvaluation = memo(function PersonalPerformanceEv
   return (
     <View style={{ paddingVertical: 8 }}>
       <View style={{ marginHorizontal: 16 }}>
-        <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }}>
+        <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }} headingLevel={3}>
           {i18n.t('classroom.Personal Performance Evaluation')}
         </Text>
       </View>

@@ -36,7 +36,7 @@ export const SessionDate = memo(function SessionDate(props: SessionDateProps) {
     <View pointerEvents={props.touchable ? 'auto' : 'none'}>
       {sessionDate.name ? (
         <View {...accessibilityProperties(`session_date_name_${sessionDate.name}`)}>
-          <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }}>
+          <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }} headingLevel={3}>
             {sessionDate.name}
           </Text>
         </View>

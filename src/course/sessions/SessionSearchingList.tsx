@@ -130,7 +130,7 @@ export const ILTSessionSearchingListView = memo(function ILTSessionSearchingList
       {enrolledSession ? (
         // The second heading reads as a heading, like the first, whatever the text's own case.
         <View>
-          <Text typography="title_04" style={{ margin: 16 }}>
+          <Text typography="title_04" style={{ margin: 16 }} headingLevel={2}>
             {i18n.t('mobile.You are changing this session')}
           </Text>
           <ListCalendarItem
@@ -139,7 +139,7 @@ export const ILTSessionSearchingListView = memo(function ILTSessionSearchingList
             title={enrolledSession.name}
             description={sessionDescription(enrolledSession, enrolledSession.beginDay, enrolledSession.endDay)}
           />
-          <Text typography="title_04" style={{ margin: 16 }}>
+          <Text typography="title_04" style={{ margin: 16 }} headingLevel={2}>
             {capitalize(i18n.t('mobile.choose session'))}
           </Text>
         </View>

@@ -298,9 +298,9 @@ describe('the switch screens', () => {
   it('shows the session being left above the list and locks full ones', () => {
     load(course({ sessions: sessions(), availableSeats: { b: 1 } }));
     show(<ILTSwitchSessionScreen navigation={navigation} route={{ params: { oldSessionId: 'a' } }} />);
-    expect(screen.getByText(i18n.t('mobile.You are changing this session'))).toBeTruthy();
-    // Both headings start with a capital, as headings do, though the second's text is lower case.
-    expect(screen.getByText('Choose session')).toBeTruthy();
+    // Both headings start with a capital, as headings do, though the second's text is lower case; a reader meets them as headings.
+    expect(screen.getByRole('heading', { name: i18n.t('mobile.You are changing this session'), level: 2 })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Choose session', level: 2 })).toBeTruthy();
     expect(screen.getByText('Session a')).toBeTruthy();
     fireEvent.click(screen.getByText('Session c'));
     expect(navigation.push).not.toHaveBeenCalled();

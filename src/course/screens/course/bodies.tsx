@@ -55,6 +55,8 @@ function Heading({ text, label }: { text: string; label?: boolean }) {
       ellipsizeMode="tail"
       style={{ color: Palette.get('color_typography_primary'), marginTop: 16, marginBottom: 8, marginHorizontal: 16 }}
       accessibilityLabel={label ? text : undefined}
+      // A part of the course under its title, the level-2 heading of the header.
+      headingLevel={3}
     >
       {text}
     </Text>
