@@ -242,6 +242,24 @@ describe('the bottom button by course type', () => {
     expect(screen.getByText('Event 9001')).toBeTruthy();
     expect(screen.getByText(i18n.t('mobile.is starting in {{count}} minutes', { count: 9 }))).toBeTruthy();
   });
+
+  // Outside automation builds a part's automation name is only its test id: a reader hears what it shows.
+  it('names the parts of a classroom course and its session by test id only', async () => {
+    show(
+      course({
+        type: 'classroom',
+        descriptionHTML: '<p>About it</p>',
+        sessions: [session('s1', 'classroom', { isEnrolled: true, dates: [classroomEvent('9001', 10)] })],
+      }),
+    );
+    await now();
+    const unlabelled = (ids: string[]) => {
+      for (const id of ids) expect([id, screen.getByTestId(id).getAttribute('aria-label')]).toEqual([id, null]);
+    };
+    unlabelled(['Classroom_Description', 'Course_Event_Footer', `Course_Bottom_${label('standard.join the webinar')}`]);
+    fireEvent.click(screen.getAllByText(i18n.t('classroom.Session'))[0]);
+    unlabelled(['session_title-Session s1', 'session_dates', 'session_dates_scroll']);
+  });
 });
 
 describe('the dialog each controller describes', () => {

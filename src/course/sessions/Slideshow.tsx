@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { ContentImage, Text, accessibilityProperties } from '../../ui';
+import { ContentImage, Text, automationName } from '../../ui';
 
 export interface SlideshowProps {
   images: readonly string[];
@@ -27,7 +27,7 @@ export const Slideshow = memo(function Slideshow({ images, navigateToPlayer }: S
         ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
-        {...accessibilityProperties('session_location_photos_slide')}
+        {...automationName('session_location_photos_slide')}
         contentContainerStyle={{ paddingHorizontal: 12 }}
       >
         {images.map((uri, index) => (

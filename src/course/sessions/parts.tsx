@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { CourseInstructor } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { ListAvatarItem, ListSimpleItem, Text, type Typography } from '../../ui';
+import { ListAvatarItem, ListSimpleItem, Text, automationName, type Typography } from '../../ui';
 import { MAX_LISTED_INSTRUCTORS, instructorTitle } from './sessionRules';
 import { countText } from '../../i18n/counting';
 
@@ -22,7 +22,7 @@ export function Heading({ children, typography = 'subtitle' }: { children: strin
 
 export function Title({ children, label, typography = 'title_03' }: { children: string; label?: string; typography?: Typography }) {
   return (
-    <View accessibilityLabel={label} style={{ marginHorizontal: 16 }}>
+    <View {...(label ? automationName(label) : null)} style={{ marginHorizontal: 16 }}>
       {/* The session's or event's name heads what follows it; a date's name heads its own part beneath. */}
       <Text typography={typography} style={{ color: Palette.get('color_typography_primary') }} headingLevel={typography === 'title_03' ? 2 : 3}>
         {children}

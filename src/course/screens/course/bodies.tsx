@@ -16,7 +16,7 @@ import {
   ParallaxLayout,
   Rating,
   Text,
-  accessibilityProperties,
+  automationName,
   htmlRenderSettings,
   type BlankSlateIllustration,
   type TabRecord,
@@ -100,7 +100,7 @@ function Description({
   return (
     <View>
       <Heading text={i18n.t('app4418.Description')} label />
-      <View style={{ marginHorizontal: 16 }} {...accessibilityProperties(label)}>
+      <View style={{ marginHorizontal: 16 }} {...automationName(label)}>
         <ExpandableHtml heightShrinked={200}>
           <HtmlRenderer
             html={html}
@@ -226,7 +226,7 @@ function Comments({ model }: { model: CourseViewModel }) {
           />
         </View>
       ) : (
-        <View style={{ marginTop: 8, marginHorizontal: 16 }} {...accessibilityProperties('Course_Last_Comment_Item')}>
+        <View style={{ marginTop: 8, marginHorizontal: 16 }} {...automationName('Course_Last_Comment_Item')}>
           <CommentItemView comment={threadItemOf(newest)} user={block.user} onPressBody={() => block.onNewAction(false, false)} />
           {best ? (
             <View style={{ marginLeft: 40 }}>

@@ -15,7 +15,7 @@ import {
   ParallaxLayout,
   RaisedButton,
   Text,
-  accessibilityProperties,
+  automationName,
   htmlRenderSettings,
   type ModalDialogButton,
   type ModalDialogRequest,
@@ -111,7 +111,7 @@ function Overview({ model }: { model: PlanModel }) {
           >
             {i18n.t('app4418.Description')}
           </Text>
-          <View {...accessibilityProperties('Course_Description')}>
+          <View {...automationName('Course_Description')}>
             <HtmlRenderer
               html={plan.description}
               renderers={htmlRenderSettings.renderers}
@@ -147,7 +147,7 @@ function Content({ model }: { model: PlanModel }) {
       {model.status === 'play' ? (
         <View
           style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 24 }}
-          accessibilityLabel="lp_progress"
+          {...automationName('lp_progress')}
         >
           <ProgressRing
             size={24}
@@ -241,7 +241,7 @@ function LearningPlanViewBase({ model, activeTab, onChangeTab, showModalDialog }
           <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />
           <View
             style={{ paddingTop: 8, paddingHorizontal: 8, paddingBottom: deviceInfo.hasNotch ? 34 : 8 }}
-            {...accessibilityProperties(`Course_Bottom_${enrolLabel}`)}
+            {...automationName(`Course_Bottom_${enrolLabel}`)}
           >
             <RaisedButton label={enrolLabel} theme="primary" fullWidth upperCase onPress={model.onPressEnroll} />
           </View>
