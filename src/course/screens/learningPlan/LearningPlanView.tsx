@@ -4,6 +4,7 @@ import { Dimensions, ScrollView, View } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
 import type { LearningPlan, LearningPlanCourse } from '../../../core/models/course';
 import { i18n } from '../../../i18n';
+import { countText } from '../../../i18n/counting';
 import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import {
@@ -169,7 +170,8 @@ function Content({ model }: { model: PlanModel }) {
         typography="subtitle"
         style={{ paddingHorizontal: 16, marginBottom: 8, color: Palette.get('color_typography_secondary') }}
       >
-        {`${plan.courses.length} ${i18n.t('learn.Courses')}`}
+        {/* Counted in the language's own forms: one plan course is "1 course", not "1 Courses". */}
+        {countText('standard.courses', plan.courses.length)}
       </Text>
       {plan.courses.map((course) => (
         <CourseItemView key={String(course.courseId)} course={course} onPress={model.onPressCourse} />
