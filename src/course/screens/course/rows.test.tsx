@@ -162,6 +162,27 @@ describe('a row given no press', () => {
   });
 });
 
+describe("a row's menu", () => {
+  it('is heard with the object it is for, one among several alike', () => {
+    const row = (id: string, name: string): LearningObjectRowModel => ({
+      learningObjectId: id,
+      type: 'video',
+      name,
+      description: '',
+      progress: { status: 'none', progress: 0 } as LearningObjectRowModel['progress'],
+      subLearningObjects: [],
+      isPlayable: true,
+      isDisabledOnMobile: false,
+      isDisabled: false,
+      isOfflineEnabled: true,
+      onPressRightAction: () => undefined,
+    });
+    const view = render(<LearningObjectListView items={[row('1', 'Intro'), row('2', 'Outro')]} />);
+    for (const name of ['Intro', 'Outro'])
+      expect(view.getByRole('button', { name: `${i18n.t('admin.Options')}: ${name}` })).toBeTruthy();
+  });
+});
+
 describe('a 300-row course', () => {
   it('a progress event rebuilds and redraws one row', () => {
     const tree = Array.from({ length: 300 }, (_v, i) => node(String(1000 + i)));
