@@ -506,8 +506,7 @@ describe('downloads of an e-learning course', () => {
     bootstrap({ offlineEnabled: true });
     show(course({ tree: [item('5:1', { type: 'scormorg', name: 'Part one' })] }));
     fireEvent.click(screen.getByTestId('tab_Content_unselected'));
-    const rowMenu = screen.getAllByLabelText(i18n.t('admin.Options')).find((button) => button.getAttribute('data-testid') !== 'navigation_button_more-vert');
-    fireEvent.click(rowMenu as HTMLElement);
+    fireEvent.click(screen.getByLabelText(`${i18n.t('admin.Options')}: Part one`));
     await act(async () => undefined);
     const options = sheets.at(-1) ?? [];
     expect(options.map((option) => option.title)).toEqual([i18n.t('mobile.Download Item')]);
