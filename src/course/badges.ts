@@ -1,6 +1,7 @@
 // Badge words of list rows from the platform's many status forms, and the reply to an outdated report.
 import { getDiffMinutes } from '../core/utils/generalUtils';
 import { readRecord } from '../core/utils/readers';
+import { i18n } from '../i18n';
 
 export type BadgeWord =
   | 'new'
@@ -92,6 +93,29 @@ export function toBadge(
     reason,
   );
   return typeof word === 'string' && Object.prototype.hasOwnProperty.call(WORDS, word) ? WORDS[word] : undefined;
+}
+
+const WORD_TEXTS: Record<BadgeWord, string> = {
+  new: 'standard.new',
+  completed: 'standard.Completed',
+  done: 'standard.Done',
+  locked: 'standard.locked',
+  progress: 'learn.In progress',
+  incomplete: 'mobile.Incomplete',
+  failed: 'standard.failed',
+  expired: 'standard.Expired',
+  expiring: 'mobile.Expiring',
+  waiting: 'standard.in waiting list',
+  overbooking: 'standard.Overbooking',
+  alert: 'mobile.Alert',
+  private: 'PRIVATE',
+};
+
+/** A badge word as a reader hears it; the private mark is shown as it is written. */
+export function badgeWordText(word: string | undefined): string | undefined {
+  if (!word || !Object.prototype.hasOwnProperty.call(WORD_TEXTS, word)) return undefined;
+  const key = WORD_TEXTS[word as BadgeWord];
+  return key === 'PRIVATE' ? key : i18n.t(key);
 }
 
 /** The reply to a report that a content is outdated. */

@@ -35,6 +35,8 @@ export interface ListAvatarItemProps {
   avatarSize?: AvatarSize;
   avatarIsRounded?: boolean;
   badge?: string;
+  /** What the corner badge tells, in words: the glyph alone says nothing to a reader. */
+  badgeWords?: string;
   badgeText?: string;
   selected?: boolean;
   leftIcon?: string;
@@ -267,7 +269,11 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
   } else if (badge) {
     const icon = toBadgeIcon(badge);
     corner = (
-      <View testID="badge-label-icon" style={{ position: 'absolute', top: -2, right: -2 }}>
+      <View
+        testID="badge-label-icon"
+        style={{ position: 'absolute', top: -2, right: -2 }}
+        {...(props.badgeWords ? { accessibilityRole: 'image' as const, accessibilityLabel: props.badgeWords } : null)}
+      >
         <BadgeIcon icon={icon.icon} theme={icon.theme} />
       </View>
     );

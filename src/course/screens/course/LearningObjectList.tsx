@@ -7,6 +7,7 @@ import { Icons } from '../../../theme';
 import { i18n } from '../../../i18n';
 import { ListAvatarItem, ofSubject } from '../../../ui';
 import type { LearningObjectRowModel } from './rows';
+import { badgeWordText } from '../../badges';
 
 const MOVING = ['uploading', 'downloading', 'enqueued', 'converting'];
 
@@ -57,6 +58,7 @@ const LearningObjectItemView = memo(function LearningObjectItemView({
       avatarUrl={row.thumbnail}
       avatarIcon={Icons.getUntyped(row.type ?? '')}
       badge={row.badge}
+      badgeWords={badgeWordText(row.badge)}
       disabled={row.isDisabled}
       leftIcon={element.leftIcon}
       leftIconWords={element.words}
@@ -99,6 +101,7 @@ const LearningObjectFolderView = memo(function LearningObjectFolderView({
         description={row.description}
         avatarIcon="folder"
         badge={row.badge}
+        badgeWords={badgeWordText(row.badge)}
         disabled={row.isDisabled}
         onPressMain={toggle}
         // One control for the folder: the chevron shows which way the row's press goes.
