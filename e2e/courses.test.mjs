@@ -30,7 +30,7 @@ appTest(
     await waitForTextOnScreen(app, ENROLLED);
     assert.equal((await onScreen(app)).texts.filter((text) => text === ENROLLED).length, 1);
     // Enrolled: the bar is gone and the content tab shows the plan's progress.
-    assert.equal(await app.page.locator('[aria-label="Course_Bottom_ENROLL"]:visible').count(), 0);
+    assert.equal(await app.page.locator('[data-testid="Course_Bottom_ENROLL"]:visible').count(), 0);
     await tapOnScreen(
       app,
       app.page.locator('[data-testid="tab_Content_unselected"]:visible').first(),

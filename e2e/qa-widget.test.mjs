@@ -72,7 +72,7 @@ appTest('on a course, a question asked about one of its learning objects shows i
   await tapOnScreen(app, card, 'the course card');
   await app.waitForTestId('CourseScreen');
   await waitForTextOnScreen(app, 'Welcome to the academy');
-  await tapOnScreen(app, visible(app, '[aria-label="Course_Ask_Expert_Button"]'), 'Ask the Expert');
+  await tapOnScreen(app, visible(app, '[data-testid="Course_Ask_Expert_Button"]'), 'Ask the Expert');
   await app.waitForTestId('CourseCommentScreen');
   await waitForTextOnScreen(app, 'Is the tour mandatory?');
   // The composer opens asking which part of the course the question is about.

@@ -35,7 +35,7 @@ appTest('a course page draws its last comment as text with its author, and the c
   const card = await scrollUntilText(app, 'Welcome to the academy');
   await tapOnScreen(app, card, 'the card of the course');
   await app.waitForTestId('CourseScreen');
-  const comment = app.page.locator('[aria-label="Course_Last_Comment_Item"]:visible').first();
+  const comment = app.page.locator('[data-testid="Course_Last_Comment_Item"]:visible').first();
   await scrollTo(app, comment, { top: 0, bottom: 700, at: { x: 195, y: 500 } });
   await comment.getByText('Thanks, found it & saved it!').first().waitFor({ state: 'visible' });
   const text = (await comment.textContent()) ?? '';

@@ -167,7 +167,7 @@ describe('course screen: bottom button and rows', () => {
   ])('%s', (_name, over, expected) => {
     show();
     loaded(course(over as Partial<Course>));
-    expect(screen.queryByLabelText(/^Course_Bottom_/)).toBe(expected);
+    expect(screen.queryByTestId(/^Course_Bottom_/)).toBe(expected);
   });
 
   it('a row that cannot be played on the phone explains why instead of playing', async () => {
@@ -255,8 +255,8 @@ describe('course screen: the last comment', () => {
     loaded(course());
     act(() => void store.dispatch(C.getCommentsAndQuestionsSuccess(type, [first as never])));
     // The thread views load the first time one is drawn.
-    await waitFor(() => expect(screen.getByLabelText('Course_Last_Comment_Item').textContent).toContain('Where is the handbook? Safety & health'));
-    const block = screen.getByLabelText('Course_Last_Comment_Item');
+    await waitFor(() => expect(screen.getByTestId('Course_Last_Comment_Item').textContent).toContain('Where is the handbook? Safety & health'));
+    const block = screen.getByTestId('Course_Last_Comment_Item');
     const text = block.textContent ?? '';
     expect(text).not.toMatch(/<b>|&amp;/);
     expect(block.querySelector('b, script')).toBeNull();

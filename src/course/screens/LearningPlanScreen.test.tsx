@@ -192,6 +192,16 @@ describe('learning-plan screen: courses and certificate', () => {
     expect(lockedMessage(course('1', { statusMessage: '' }))).toBeUndefined();
   });
 
+  it.each([
+    [1, '1 course'],
+    [3, '3 courses'],
+  ])('counts %i course(s) of the plan as "%s"', (count, text) => {
+    show();
+    loaded(plan('play', { courses: Array.from({ length: count }, (_, i) => course(String(501 + i))) }));
+    fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('three quick taps on an open course ask for it once at the first tap and push one course screen, 500 ms after the last', () => {
     vi.useFakeTimers();
     show();

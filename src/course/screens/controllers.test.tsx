@@ -242,6 +242,24 @@ describe('the bottom button by course type', () => {
     expect(screen.getByText('Event 9001')).toBeTruthy();
     expect(screen.getByText(i18n.t('mobile.is starting in {{count}} minutes', { count: 9 }))).toBeTruthy();
   });
+
+  // Outside automation builds a part's automation name is only its test id: a reader hears what it shows.
+  it('names the parts of a classroom course and its session by test id only', async () => {
+    show(
+      course({
+        type: 'classroom',
+        descriptionHTML: '<p>About it</p>',
+        sessions: [session('s1', 'classroom', { isEnrolled: true, dates: [classroomEvent('9001', 10)] })],
+      }),
+    );
+    await now();
+    const unlabelled = (ids: string[]) => {
+      for (const id of ids) expect([id, screen.getByTestId(id).getAttribute('aria-label')]).toEqual([id, null]);
+    };
+    unlabelled(['Classroom_Description', 'Course_Event_Footer', `Course_Bottom_${label('standard.join the webinar')}`]);
+    fireEvent.click(screen.getAllByText(i18n.t('classroom.Session'))[0]);
+    unlabelled(['session_title-Session s1', 'session_dates', 'session_dates_scroll']);
+  });
 });
 
 describe('the dialog each controller describes', () => {
@@ -403,6 +421,9 @@ describe('the session tab by course type', () => {
       ).toBeTruthy();
       fireEvent.click(screen.getByText('Session s2'));
       expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+      // The chevron is heard as opening its own session, one among several alike.
+      fireEvent.click(screen.getByRole('button', { name: `${i18n.t('standard.View')}: Session s1` }));
+      expect(navigation.navigate).toHaveBeenLastCalledWith(route, { ...params, sessionId: 's1' });
     },
   );
 
@@ -425,6 +446,19 @@ describe('the session tab by course type', () => {
     openSessionTab();
     fireEvent.click(screen.getByText(i18n.t('mobile.View all Instructors')));
     expect(navigation.navigate).toHaveBeenCalledWith('ILTInstructorsScreen', { instructors: people });
+  });
+
+  // A reader moves between the parts of the course by their headings: the course's title is level 2.
+  it.each([
+    ['classroom', [['Session s1', 2], [i18n.t('standard.Instructors'), 3], [i18n.t('mobile.Dates available for this session'), 3]]],
+    ['webinar', [['Session s1', 2], [i18n.t('mobile.Dates available for this session'), 3], ['Deep dive', 3], [i18n.t('app4418.Description'), 3]]],
+  ] as const)("the parts of a %s learner's course and session are headings", (type, sessionHeadings) => {
+    const dates = type === 'classroom' ? [classroomEvent('9001', 60 * 24 * 2)] : [webinarDate(60 * 24 * 2, { name: 'Deep dive' })];
+    const people = [{ instructorId: '1', firstname: 'Ada', lastname: 'Teach', username: 'ada' }];
+    show(course({ type, descriptionHTML: '<p>About it</p>', sessions: enrolled(type, ['s1'], dates).map((one) => ({ ...one, instructors: people })) }));
+    expect(screen.getByRole('heading', { name: i18n.t('app4418.Description'), level: 3 })).toBeTruthy();
+    openSessionTab();
+    for (const [name, level] of sessionHeadings) expect(screen.getAllByRole('heading', { name, level }).length).toBeGreaterThan(0);
   });
 
   it("a webinar learner's one session shows its date with the time and length", () => {
@@ -472,8 +506,7 @@ describe('downloads of an e-learning course', () => {
     bootstrap({ offlineEnabled: true });
     show(course({ tree: [item('5:1', { type: 'scormorg', name: 'Part one' })] }));
     fireEvent.click(screen.getByTestId('tab_Content_unselected'));
-    const rowMenu = screen.getAllByLabelText(i18n.t('admin.Options')).find((button) => button.getAttribute('data-testid') !== 'navigation_button_more-vert');
-    fireEvent.click(rowMenu as HTMLElement);
+    fireEvent.click(screen.getByLabelText(`${i18n.t('admin.Options')}: Part one`));
     await act(async () => undefined);
     const options = sheets.at(-1) ?? [];
     expect(options.map((option) => option.title)).toEqual([i18n.t('mobile.Download Item')]);

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { CourseSessionDate } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { CalendarAvatar, Text, accessibilityProperties } from '../../ui';
+import { CalendarAvatar, Text, automationName } from '../../ui';
 import { tileDay, tileHolds } from './sessionRules';
 
 export interface CalendarProps {
@@ -17,17 +17,18 @@ export interface CalendarProps {
 
 export const Calendar = memo(function Calendar({ dates, selectedDate, events = dates, onSelectDate }: CalendarProps) {
   return (
-    <View {...accessibilityProperties('session_dates')} style={{ paddingVertical: 16 }}>
+    <View {...automationName('session_dates')} style={{ paddingVertical: 16 }}>
       <Text
         typography="title_04"
         style={{ color: Palette.get('color_typography_secondary'), marginHorizontal: 16, marginBottom: 12 }}
+        headingLevel={3}
       >
         {i18n.t('mobile.Dates available for this session')}
       </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        accessibilityLabel="session_dates_scroll"
+        {...automationName('session_dates_scroll')}
         contentContainerStyle={{ paddingHorizontal: 12 }}
       >
         {dates.map((date, index) => {

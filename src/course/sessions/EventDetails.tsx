@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { CourseInstructor, CourseSession, CourseSessionDate } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { ExpandableHtml, ListSimpleItem, Text, accessibilityProperties } from '../../ui';
+import { ExpandableHtml, ListSimpleItem, Text, automationName } from '../../ui';
 import { LocationInfo } from './LocationInfo';
 import { InstructorBlock, Separator, Title } from './parts';
 import { SessionNotification } from './SessionNotification';
@@ -47,7 +47,7 @@ export const EventDetails = memo(function EventDetails(props: EventDetailsProps)
     <View style={{ backgroundColor: Palette.get('color_layout_surface'), paddingTop: 24 }}>
       <Title label={`event-title-${event.name ?? ''}`}>{event.name ?? ''}</Title>
       {event.description ? (
-        <View {...accessibilityProperties(`event-description-${event.description}`)} style={{ margin: 16, marginBottom: 0 }}>
+        <View {...automationName(`event-description-${event.description}`)} style={{ margin: 16, marginBottom: 0 }}>
           <ExpandableHtml heightShrinked={100}>
             <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
               {event.description}
@@ -65,7 +65,7 @@ export const EventDetails = memo(function EventDetails(props: EventDetailsProps)
       {web.row !== 'none' ? (
         <View>
           <View style={{ marginHorizontal: 16, marginTop: 8 }}>
-            <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }}>
+            <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }} headingLevel={3}>
               {i18n.t('mobile.Web Event')}
             </Text>
           </View>
@@ -116,7 +116,7 @@ export const EventDetails = memo(function EventDetails(props: EventDetailsProps)
       {location ? (
         <View>
           <View style={{ marginHorizontal: 16, marginTop: 8 }}>
-            <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }}>
+            <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }} headingLevel={3}>
               {i18n.t('standard.Venue')}
             </Text>
           </View>

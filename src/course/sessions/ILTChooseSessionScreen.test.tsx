@@ -69,6 +69,11 @@ describe('ILTChooseSessionScreen', () => {
     expect(navigation.push).toHaveBeenCalledTimes(pickable ? 1 : 0);
     fireEvent.click(screen.getByText('Free one'));
     expect(navigation.push).toHaveBeenLastCalledWith('ILTSessionDetails', { sessionId: 's2', isUserEnrollable: true });
+    // Each row's chevron is heard as opening its own session, and a locked row has none.
+    const chevrons = screen.getAllByRole('button', { name: new RegExp(`^${i18n.t('standard.View')}: `) });
+    expect(chevrons.map((button) => button.getAttribute('aria-label'))).toEqual(
+      (pickable ? ['Full one', 'Free one'] : ['Free one']).map((name) => `${i18n.t('standard.View')}: ${name}`),
+    );
   });
 
   it('applies three or more typed letters after 300 ms, keeps them while shortened, and clears', () => {

@@ -2,7 +2,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CourseInstructor, CourseSession, CourseSessionDate, SessionEvaluation } from '../../core/models/course';
-import { ExpandableHtml, InlineNotification, accessibilityProperties } from '../../ui';
+import { ExpandableHtml, InlineNotification, automationName } from '../../ui';
 import { Calendar } from './Calendar';
 import { ILTSessionDate } from './ILTSessionDate';
 import { InstructorBlock, SessionMembershipRows, Separator, Title } from './parts';
@@ -52,7 +52,7 @@ export const ILTSessionDetailsSection = memo(function ILTSessionDetailsSection(p
       ) : null}
       <Title label={`session_title-${session.name ?? ''}`}>{session.name ?? ''}</Title>
       {session.description ? (
-        <View {...accessibilityProperties(`session_description-${session.description}`)} style={{ margin: 16, marginBottom: 0 }}>
+        <View {...automationName(`session_description-${session.description}`)} style={{ margin: 16, marginBottom: 0 }}>
           <ExpandableHtml heightShrinked={100}>
             <SessionHtml html={session.description} onLinkPress={linkHandler} />
           </ExpandableHtml>

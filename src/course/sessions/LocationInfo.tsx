@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import type { ClassroomLocation, SessionLocation } from '../../core/models/course';
 import { i18n } from '../../i18n';
-import { ListSimpleItem, accessibilityProperties } from '../../ui';
+import { ListSimpleItem, automationName } from '../../ui';
 import { Slideshow } from './Slideshow';
 
 export interface LocationInfoProps {
@@ -67,7 +67,7 @@ export const LocationInfo = memo(function LocationInfo(props: LocationInfoProps)
   return (
     <View>
       {rows.map((row) => (
-        <View key={row.label} {...accessibilityProperties(row.label)}>
+        <View key={row.label} {...automationName(row.label)}>
           <ListSimpleItem
             type="custom"
             rightIcon="chevron-right"
@@ -80,7 +80,7 @@ export const LocationInfo = memo(function LocationInfo(props: LocationInfoProps)
         </View>
       ))}
       {photos.length > 0 ? (
-        <View {...accessibilityProperties('session_location_photos')} style={{ marginVertical: 16 }}>
+        <View {...automationName('session_location_photos')} style={{ marginVertical: 16 }}>
           <Slideshow images={photos} navigateToPlayer={props.navigateToPlayer} />
         </View>
       ) : null}

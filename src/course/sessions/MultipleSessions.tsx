@@ -7,6 +7,7 @@ import { i18n } from '../../i18n';
 import { countText } from '../../i18n/counting';
 import { Palette } from '../../theme';
 import { ListCalendarItem, Text } from '../../ui';
+import { openSessionWords } from './SessionSearchingList';
 
 export interface ChooseSessionProps {
   sessions: readonly CourseSession[];
@@ -24,7 +25,7 @@ const periodText = (first: string | undefined, last: string | undefined) =>
 function Summary({ sessions, onPressSession, ilt }: ChooseSessionProps & { ilt: boolean }) {
   return (
     <View style={{ paddingVertical: 16, backgroundColor: Palette.get('color_layout_surface') }}>
-      <Text typography="title_04" style={{ color: Palette.get('color_typography_primary'), marginHorizontal: 16 }}>
+      <Text typography="title_04" style={{ color: Palette.get('color_typography_primary'), marginHorizontal: 16 }} headingLevel={3}>
         {i18n.t('mobile.Multiple Sessions Enrollment')}
       </Text>
       <Text typography="body" style={{ color: Palette.get('color_typography_primary'), margin: 16, marginTop: 8 }}>
@@ -42,6 +43,7 @@ function Summary({ sessions, onPressSession, ilt }: ChooseSessionProps & { ilt: 
             description={periodText(first, last)}
             badge={ilt && session.enrollment?.status === 'waiting' ? 'waiting' : undefined}
             rightIcon="chevron-right"
+            rightIconWords={openSessionWords(session)}
             onPressMain={() => onPressSession(session.id)}
             onPressRightIcon={() => onPressSession(session.id)}
           />

@@ -5,7 +5,7 @@ import type { SessionEvaluation } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { Avatar, ListAvatarItem, Text, accessibilityProperties } from '../../ui';
+import { Avatar, ListAvatarItem, Text, automationName, ofSubject } from '../../ui';
 import { SessionHtml } from './SessionHtml';
 import { attachmentIsPdf, feedbackText, scoreText } from './sessionRules';
 
@@ -51,11 +51,11 @@ export const PersonalPerformanceEvaluation = memo(function PersonalPerformanceEv
   return (
     <View style={{ paddingVertical: 8 }}>
       <View style={{ marginHorizontal: 16 }}>
-        <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }}>
+        <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }} headingLevel={3}>
           {i18n.t('classroom.Personal Performance Evaluation')}
         </Text>
       </View>
-      <View {...accessibilityProperties('session_evalutation_passed')}>
+      <View {...automationName('session_evalutation_passed')}>
         <ListAvatarItem
           type="text"
           avatarUrl={avatarOf(user)}
@@ -71,7 +71,7 @@ export const PersonalPerformanceEvaluation = memo(function PersonalPerformanceEv
           <Text typography="title_05" style={{ color: Palette.get('color_typography_primary'), marginBottom: 8 }}>
             {i18n.t('report.Instructor Feedback')}
           </Text>
-          <View {...accessibilityProperties('session_evalutation_feedback')} style={{ flexDirection: 'row' }}>
+          <View {...automationName('session_evalutation_feedback')} style={{ flexDirection: 'row' }}>
             <Avatar
               size="xs"
               uri={evaluator?.avatar}
@@ -98,13 +98,15 @@ export const PersonalPerformanceEvaluation = memo(function PersonalPerformanceEv
         </View>
       ) : null}
       {showAttachment ? (
-        <View {...accessibilityProperties('session_evalutation_attachment')}>
+        <View {...automationName('session_evalutation_attachment')}>
           <ListAvatarItem
             type="action"
             avatarIcon={pdf ? 'pdf' : 'file'}
             title={i18n.t('mobile.Instructor attachment')}
             description={attachment?.name ?? ''}
             rightIcon={pdf ? 'eye' : 'download'}
+            // Heard as what it does to which file, not as its glyph.
+            rightIconWords={ofSubject(i18n.t(pdf ? 'standard.View' : 'standard._DOWNLOAD'), attachment?.name)}
             spinner={isSpinnerAttachmentVisible}
             disabled={isSpinnerAttachmentVisible}
             onPressMain={isSpinnerAttachmentVisible ? undefined : open}

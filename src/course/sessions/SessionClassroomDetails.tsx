@@ -5,7 +5,7 @@ import type { CourseSession, CourseSessionDate, SessionEvaluation } from '../../
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { ExpandableHtml, Text, accessibilityProperties } from '../../ui';
+import { ExpandableHtml, Text, automationName } from '../../ui';
 import { Calendar } from './Calendar';
 import { Heading, SessionMembershipRows, Separator, Title } from './parts';
 import { PersonalPerformanceEvaluation, type EvaluationUser } from './PersonalPerformanceEvaluation';
@@ -56,7 +56,7 @@ export const SessionClassroomDetails = memo(function SessionClassroomDetails(pro
     <View style={{ backgroundColor: Palette.get('color_layout_surface'), paddingTop: 24 }}>
       <Title label={`session_title-${session.name ?? ''}`}>{session.name ?? ''}</Title>
       {deadline ? (
-        <View {...accessibilityProperties('session_last_subscription_date')} style={{ margin: 16, marginBottom: 0 }}>
+        <View {...automationName('session_last_subscription_date')} style={{ margin: 16, marginBottom: 0 }}>
           <Heading>{i18n.t('classroom.Last subscription date')}</Heading>
           <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
             {deadline}
@@ -64,7 +64,7 @@ export const SessionClassroomDetails = memo(function SessionClassroomDetails(pro
         </View>
       ) : null}
       {session.description ? (
-        <View {...accessibilityProperties(`session_description-${session.description}`)} style={{ margin: 16, marginBottom: 0 }}>
+        <View {...automationName(`session_description-${session.description}`)} style={{ margin: 16, marginBottom: 0 }}>
           <Heading>{i18n.t('mobile.About this session')}</Heading>
           <ExpandableHtml heightShrinked={100}>
             <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { CourseSessionDate, SessionLocation } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { ListSimpleItem, Text, accessibilityProperties } from '../../ui';
+import { ListSimpleItem, Text, automationName } from '../../ui';
 import { LocationInfo } from './LocationInfo';
 import { sessionDateTexts } from './sessionTime';
 
@@ -35,24 +35,24 @@ export const SessionDate = memo(function SessionDate(props: SessionDateProps) {
   return (
     <View pointerEvents={props.touchable ? 'auto' : 'none'}>
       {sessionDate.name ? (
-        <View {...accessibilityProperties(`session_date_name_${sessionDate.name}`)}>
-          <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }}>
+        <View {...automationName(`session_date_name_${sessionDate.name}`)}>
+          <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }} headingLevel={3}>
             {sessionDate.name}
           </Text>
         </View>
       ) : null}
       {props.showDate && texts.dateText ? (
-        <View {...accessibilityProperties('session_date_current_date')}>
+        <View {...automationName('session_date_current_date')}>
           <ListSimpleItem type="text" leftIcon="calendar" title={texts.dateText} onPress={noop} />
         </View>
       ) : null}
-      <View {...accessibilityProperties('session_date_location_time')} style={{ marginVertical: 8 }}>
+      <View {...automationName('session_date_location_time')} style={{ marginVertical: 8 }}>
         <Text typography="subtitle">{i18n.t('mobile.Location Time')}</Text>
         <Text typography="body">{texts.locationTime}</Text>
         <Text typography="body">{texts.locationZone}</Text>
       </View>
       {texts.differ ? (
-        <View {...accessibilityProperties('session_date_my_time')} style={{ marginVertical: 8 }}>
+        <View {...automationName('session_date_my_time')} style={{ marginVertical: 8 }}>
           <Text typography="subtitle">{i18n.t('standard.my time')}</Text>
           <Text typography="body">{texts.myTime}</Text>
           <Text typography="body">{texts.myZone}</Text>

@@ -5,7 +5,7 @@ import type { CourseSession } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
 import { capitalize } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
-import { BlankSlate, ListCalendarItem, SearchInput, Text } from '../../ui';
+import { BlankSlate, ListCalendarItem, SearchInput, Text, ofSubject } from '../../ui';
 
 const FILTER_DEBOUNCE_MS = 300;
 const MIN_FILTER_LENGTH = 3;
@@ -29,6 +29,9 @@ const formatDay = (day: string | undefined) => {
   const parsed = day ? dayjs(day) : undefined;
   return parsed?.isValid() ? parsed.format('L') : '';
 };
+
+/** A session row's chevron, heard as opening that session: a list holds several alike. */
+export const openSessionWords = (session: CourseSession) => ofSubject(i18n.t('standard.View'), session.name);
 
 function sessionDescription(session: CourseSession, begin: string | undefined, end: string | undefined): string {
   const count = session.locations?.length ?? 0;
@@ -99,6 +102,7 @@ export const SessionSearchingListView = memo(function SessionSearchingListView({
               title={item.name}
               description={sessionDescription(item, item.startDate, item.endDate)}
               rightIcon="chevron-right"
+              rightIconWords={openSessionWords(item)}
               onPressMain={() => onSessionPress(item.id)}
               onPressRightIcon={() => onSessionPress(item.id)}
             />
@@ -126,7 +130,7 @@ export const ILTSessionSearchingListView = memo(function ILTSessionSearchingList
       {enrolledSession ? (
         // The second heading reads as a heading, like the first, whatever the text's own case.
         <View>
-          <Text typography="title_04" style={{ margin: 16 }}>
+          <Text typography="title_04" style={{ margin: 16 }} headingLevel={2}>
             {i18n.t('mobile.You are changing this session')}
           </Text>
           <ListCalendarItem
@@ -135,7 +139,7 @@ export const ILTSessionSearchingListView = memo(function ILTSessionSearchingList
             title={enrolledSession.name}
             description={sessionDescription(enrolledSession, enrolledSession.beginDay, enrolledSession.endDay)}
           />
-          <Text typography="title_04" style={{ margin: 16 }}>
+          <Text typography="title_04" style={{ margin: 16 }} headingLevel={2}>
             {capitalize(i18n.t('mobile.choose session'))}
           </Text>
         </View>
@@ -158,6 +162,7 @@ export const ILTSessionSearchingListView = memo(function ILTSessionSearchingList
                 warning={full ? i18n.t('mobile.Maximum Enrollment Quota Reached') : undefined}
                 description={sessionDescription(item, item.beginDay, item.endDay)}
                 rightIcon={full ? 'lock' : 'chevron-right'}
+                rightIconWords={full ? undefined : openSessionWords(item)}
                 onPressMain={full ? undefined : () => onSessionPress(item.id)}
                 onPressRightIcon={full ? undefined : () => onSessionPress(item.id)}
               />

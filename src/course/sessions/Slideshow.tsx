@@ -1,14 +1,17 @@
 // The venue's photos in a horizontal strip, back at the first one whenever the photos change.
 import { memo, useEffect, useRef, type ComponentRef } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { ContentImage, Text, accessibilityProperties } from '../../ui';
+import { ContentImage, Text, automationName } from '../../ui';
 
 export interface SlideshowProps {
   images: readonly string[];
   navigateToPlayer?: (images: string[], index: number) => void;
 }
+
+/** A photo is heard as which of the venue's photos it is, not as a bare "image". */
+export const photoWords = (index: number, count: number) => `${i18n.t('classroom.Location photos')} ${index + 1}/${count}`;
 
 export const Slideshow = memo(function Slideshow({ images, navigateToPlayer }: SlideshowProps) {
   const strip = useRef<ComponentRef<typeof ScrollView>>(null);
@@ -24,21 +27,29 @@ export const Slideshow = memo(function Slideshow({ images, navigateToPlayer }: S
         ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
-        {...accessibilityProperties('session_location_photos_slide')}
+        {...automationName('session_location_photos_slide')}
         contentContainerStyle={{ paddingHorizontal: 12 }}
       >
-        {images.map((uri, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole={navigateToPlayer ? 'button' : undefined}
-            disabled={!navigateToPlayer}
-            onPress={() => navigateToPlayer?.([...images], index)}
-            style={{ width: 300, height: 150, marginHorizontal: 4, borderRadius: 8, overflow: 'hidden' }}
-          >
-            <ContentImage uri={uri} accessibilityLabel="image" />
-          </Pressable>
-        ))}
+        {images.map((uri, index) =>
+          navigateToPlayer ? (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              accessibilityLabel={photoWords(index, images.length)}
+              onPress={() => navigateToPlayer([...images], index)}
+              style={styles.photo}
+            >
+              <ContentImage uri={uri} />
+            </Pressable>
+          ) : (
+            <View key={index} role="img" aria-label={photoWords(index, images.length)} style={styles.photo}>
+              <ContentImage uri={uri} />
+            </View>
+          ),
+        )}
       </ScrollView>
     </View>
   );
 });
+
+const styles = StyleSheet.create({ photo: { width: 300, height: 150, marginHorizontal: 4, borderRadius: 8, overflow: 'hidden' } });

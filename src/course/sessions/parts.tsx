@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { CourseInstructor } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { ListAvatarItem, ListSimpleItem, Text, type Typography } from '../../ui';
+import { ListAvatarItem, ListSimpleItem, Text, automationName, type Typography } from '../../ui';
 import { MAX_LISTED_INSTRUCTORS, instructorTitle } from './sessionRules';
 import { countText } from '../../i18n/counting';
 
@@ -14,7 +14,7 @@ export function Separator() {
 
 export function Heading({ children, typography = 'subtitle' }: { children: string; typography?: Typography }) {
   return (
-    <Text typography={typography} style={{ color: Palette.get('color_typography_secondary'), marginBottom: 4 }}>
+    <Text typography={typography} style={{ color: Palette.get('color_typography_secondary'), marginBottom: 4 }} headingLevel={3}>
       {children}
     </Text>
   );
@@ -22,8 +22,9 @@ export function Heading({ children, typography = 'subtitle' }: { children: strin
 
 export function Title({ children, label, typography = 'title_03' }: { children: string; label?: string; typography?: Typography }) {
   return (
-    <View accessibilityLabel={label} style={{ marginHorizontal: 16 }}>
-      <Text typography={typography} style={{ color: Palette.get('color_typography_primary') }}>
+    <View {...(label ? automationName(label) : null)} style={{ marginHorizontal: 16 }}>
+      {/* The session's or event's name heads what follows it; a date's name heads its own part beneath. */}
+      <Text typography={typography} style={{ color: Palette.get('color_typography_primary') }} headingLevel={typography === 'title_03' ? 2 : 3}>
         {children}
       </Text>
     </View>
@@ -43,7 +44,7 @@ export const InstructorBlock = memo(function InstructorBlock({
   return (
     <View>
       <View style={{ marginHorizontal: 16, marginTop: 8 }}>
-        <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }}>
+        <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }} headingLevel={3}>
           {i18n.t('standard.Instructors')}
         </Text>
       </View>

@@ -17,6 +17,7 @@ import { ILTSessionDetails } from './ILTSessionDetails';
 import { ILTSwitchSessionScreen } from './ILTSwitchSessionScreen';
 import { ILTWebinarToolController } from './ILTWebinarToolController';
 import { PersonalPerformanceEvaluation } from './PersonalPerformanceEvaluation';
+import { Slideshow } from './Slideshow';
 import { SessionWebinarDetails } from './SessionWebinarDetails';
 import { SwitchSessionScreen } from './SwitchSessionScreen';
 import { WebinarSessionDetails } from './WebinarSessionDetails';
@@ -297,9 +298,9 @@ describe('the switch screens', () => {
   it('shows the session being left above the list and locks full ones', () => {
     load(course({ sessions: sessions(), availableSeats: { b: 1 } }));
     show(<ILTSwitchSessionScreen navigation={navigation} route={{ params: { oldSessionId: 'a' } }} />);
-    expect(screen.getByText(i18n.t('mobile.You are changing this session'))).toBeTruthy();
-    // Both headings start with a capital, as headings do, though the second's text is lower case.
-    expect(screen.getByText('Choose session')).toBeTruthy();
+    // Both headings start with a capital, as headings do, though the second's text is lower case; a reader meets them as headings.
+    expect(screen.getByRole('heading', { name: i18n.t('mobile.You are changing this session'), level: 2 })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Choose session', level: 2 })).toBeTruthy();
     expect(screen.getByText('Session a')).toBeTruthy();
     fireEvent.click(screen.getByText('Session c'));
     expect(navigation.push).not.toHaveBeenCalled();
@@ -395,6 +396,14 @@ describe('the evaluation', () => {
     expect(additionalFile).toHaveBeenCalledWith(evaluation);
   });
 
+  it.each([
+    ['report.pdf', 'standard.View'],
+    ['report.PDF', 'standard._DOWNLOAD'],
+  ])('names the button of the attachment %s by what it does to it', (name, words) => {
+    show(<PersonalPerformanceEvaluation user={{}} evaluation={{ ...evaluation, evaluationAttachment: { url: 'https://x.test/a', name } }} additionalFile={vi.fn()} isSpinnerAttachmentVisible={false} />);
+    expect(screen.getByRole('button', { name: `${i18n.t(words)}: ${name}` })).toBeTruthy();
+  });
+
   it('draws nothing without a user, and cannot be pressed while the attachment loads', () => {
     const additionalFile = vi.fn();
     const { rerender } = show(<PersonalPerformanceEvaluation evaluation={evaluation} additionalFile={additionalFile} isSpinnerAttachmentVisible={false} />);
@@ -402,6 +411,19 @@ describe('the evaluation', () => {
     rerender(<PersonalPerformanceEvaluation user={{}} evaluation={evaluation} additionalFile={additionalFile} isSpinnerAttachmentVisible />);
     fireEvent.click(screen.getByText(i18n.t('mobile.Instructor attachment')));
     expect(additionalFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('the venue photos', () => {
+  it.each([
+    ['that open the player', true, 'button'],
+    ['that open nothing', false, 'img'],
+  ])('are heard as which photo of the venue they are, %s', (_name, opens, role) => {
+    const navigateToPlayer = vi.fn();
+    show(<Slideshow images={['https://x.test/1.jpg', 'https://x.test/2.jpg']} navigateToPlayer={opens ? navigateToPlayer : undefined} />);
+    const second = screen.getByRole(role, { name: `${i18n.t('classroom.Location photos')} 2/2` });
+    fireEvent.click(second);
+    expect(navigateToPlayer.mock.calls).toEqual(opens ? [[['https://x.test/1.jpg', 'https://x.test/2.jpg'], 1]] : []);
   });
 });
 

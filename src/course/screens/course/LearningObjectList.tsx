@@ -5,7 +5,7 @@ import { deviceInfo } from '../../../core/deviceInfo';
 import { courseExternal } from './external';
 import { Icons } from '../../../theme';
 import { i18n } from '../../../i18n';
-import { ListAvatarItem } from '../../../ui';
+import { ListAvatarItem, ofSubject } from '../../../ui';
 import type { LearningObjectRowModel } from './rows';
 
 const MOVING = ['uploading', 'downloading', 'enqueued', 'converting'];
@@ -69,6 +69,8 @@ const LearningObjectItemView = memo(function LearningObjectItemView({
       spinnerWords={element.spinner ? element.words : undefined}
       onPressSpinner={element.spinner ? row.onPressLeftAction : undefined}
       rightIcon={row.onPressRightAction ? 'more-vert' : undefined}
+      // Every row has its own menu: each is heard with the object it is for.
+      rightIconWords={row.onPressRightAction ? ofSubject(i18n.t('admin.Options'), row.name) : undefined}
       onPressRightIcon={row.onPressRightAction}
       accessibilityLabel={`learning_object_${row.learningObjectId}`}
     />

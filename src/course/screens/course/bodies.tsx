@@ -16,7 +16,7 @@ import {
   ParallaxLayout,
   Rating,
   Text,
-  accessibilityProperties,
+  automationName,
   htmlRenderSettings,
   type BlankSlateIllustration,
   type TabRecord,
@@ -55,6 +55,8 @@ function Heading({ text, label }: { text: string; label?: boolean }) {
       ellipsizeMode="tail"
       style={{ color: Palette.get('color_typography_primary'), marginTop: 16, marginBottom: 8, marginHorizontal: 16 }}
       accessibilityLabel={label ? text : undefined}
+      // A part of the course under its title, the level-2 heading of the header.
+      headingLevel={3}
     >
       {text}
     </Text>
@@ -98,7 +100,7 @@ function Description({
   return (
     <View>
       <Heading text={i18n.t('app4418.Description')} label />
-      <View style={{ marginHorizontal: 16 }} {...accessibilityProperties(label)}>
+      <View style={{ marginHorizontal: 16 }} {...automationName(label)}>
         <ExpandableHtml heightShrinked={200}>
           <HtmlRenderer
             html={html}
@@ -224,7 +226,7 @@ function Comments({ model }: { model: CourseViewModel }) {
           />
         </View>
       ) : (
-        <View style={{ marginTop: 8, marginHorizontal: 16 }} {...accessibilityProperties('Course_Last_Comment_Item')}>
+        <View style={{ marginTop: 8, marginHorizontal: 16 }} {...automationName('Course_Last_Comment_Item')}>
           <CommentItemView comment={threadItemOf(newest)} user={block.user} onPressBody={() => block.onNewAction(false, false)} />
           {best ? (
             <View style={{ marginLeft: 40 }}>

@@ -14,7 +14,7 @@ import {
   RaisedButton,
   Text,
   TextButton,
-  accessibilityProperties,
+  automationName,
   type ModalDialogRequest,
 } from '../../../ui';
 import type { ModalRecord } from './model';
@@ -147,7 +147,7 @@ export const CourseFooter = memo(function CourseFooter(props: FooterProps) {
         <View>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' }}>
             {ask ? (
-              <View style={{ flex: 1 }} {...accessibilityProperties('Course_Ask_Expert_Button')}>
+              <View style={{ flex: 1 }} {...automationName('Course_Ask_Expert_Button')}>
                 <TextButton
                   icon="ask-expert"
                   label={i18n.t(askKey)}
@@ -171,7 +171,7 @@ export const CourseFooter = memo(function CourseFooter(props: FooterProps) {
             {comment ? (
               <View
                 style={{ flex: ask || commentFullWidth ? 1 : 0 }}
-                {...accessibilityProperties('Course_New_Comment_Button')}
+                {...automationName('Course_New_Comment_Button')}
               >
                 <TextButton
                   icon="new-comment"
@@ -196,7 +196,7 @@ export const CourseFooter = memo(function CourseFooter(props: FooterProps) {
           </View>
           <View
             style={{ flex: 1, alignItems: 'flex-end', justifyContent: 'center' }}
-            {...accessibilityProperties('Course_Price')}
+            {...automationName('Course_Price')}
           >
             <Text typography="title_04" numberOfLines={1}>
               {price}
@@ -205,7 +205,7 @@ export const CourseFooter = memo(function CourseFooter(props: FooterProps) {
         </View>
       ) : null}
       {eventName || eventText ? (
-        <View style={{ marginHorizontal: 12, marginTop: 8 }} {...accessibilityProperties('Course_Event_Footer')}>
+        <View style={{ marginHorizontal: 12, marginTop: 8 }} {...automationName('Course_Event_Footer')}>
           {eventName ? (
             <Text typography="title_05" numberOfLines={2} ellipsizeMode="tail">
               {eventName}
@@ -221,7 +221,7 @@ export const CourseFooter = memo(function CourseFooter(props: FooterProps) {
       {label && onPress ? (
         <View
           style={{ paddingTop: 8, paddingHorizontal: 8, paddingBottom: deviceInfo.hasNotch ? 34 : 8 }}
-          {...accessibilityProperties(`Course_Bottom_${label}`)}
+          {...automationName(`Course_Bottom_${label}`)}
         >
           <RaisedButton
             label={label}

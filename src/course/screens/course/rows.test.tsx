@@ -1,5 +1,5 @@
 // The content rows: what each row offers, and that a download's progress rebuilds only its own row.
-import { act, render } from '@testing-library/react';
+import { act, render, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
@@ -159,6 +159,54 @@ describe('a row given no press', () => {
     const view = render(<LearningObjectListView items={[bare(over as Partial<LearningObjectRowModel>)]} />);
     const row = view.getByTestId('learning_object_9');
     expect([row.getAttribute('role'), row.querySelectorAll('[role="button"]').length, view.queryByLabelText('progress-stop')]).toEqual([null, 0, null]);
+  });
+});
+
+describe("a row's state", () => {
+  it.each([
+    ['completed', 'standard.Completed'],
+    ['locked', 'standard.locked'],
+    ['progress', 'learn.In progress'],
+    ['failed', 'standard.failed'],
+  ])('%s is heard on the row, not only drawn as its corner glyph', (badge, key) => {
+    const row = (isFolder: boolean): LearningObjectRowModel => ({
+      learningObjectId: isFolder ? 'f' : 'i',
+      type: 'video',
+      name: isFolder ? 'Folder' : 'Item',
+      description: '',
+      badge,
+      isFolder,
+      progress: { status: 'none', progress: 0 } as LearningObjectRowModel['progress'],
+      subLearningObjects: [],
+      isPlayable: true,
+      isDisabledOnMobile: false,
+      isDisabled: false,
+      isOfflineEnabled: true,
+    });
+    const view = render(<LearningObjectListView items={[row(false), row(true)]} />);
+    for (const id of ['learning_object_i', 'learning_object_folder_f'])
+      expect(within(view.getByTestId(id)).getByRole('img', { name: i18n.t(key) })).toBeTruthy();
+  });
+});
+
+describe("a row's menu", () => {
+  it('is heard with the object it is for, one among several alike', () => {
+    const row = (id: string, name: string): LearningObjectRowModel => ({
+      learningObjectId: id,
+      type: 'video',
+      name,
+      description: '',
+      progress: { status: 'none', progress: 0 } as LearningObjectRowModel['progress'],
+      subLearningObjects: [],
+      isPlayable: true,
+      isDisabledOnMobile: false,
+      isDisabled: false,
+      isOfflineEnabled: true,
+      onPressRightAction: () => undefined,
+    });
+    const view = render(<LearningObjectListView items={[row('1', 'Intro'), row('2', 'Outro')]} />);
+    for (const name of ['Intro', 'Outro'])
+      expect(view.getByRole('button', { name: `${i18n.t('admin.Options')}: ${name}` })).toBeTruthy();
   });
 });
 

@@ -4,6 +4,7 @@ import { Dimensions, ScrollView, View } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
 import type { LearningPlan, LearningPlanCourse } from '../../../core/models/course';
 import { i18n } from '../../../i18n';
+import { countText } from '../../../i18n/counting';
 import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import {
@@ -15,7 +16,7 @@ import {
   ParallaxLayout,
   RaisedButton,
   Text,
-  accessibilityProperties,
+  automationName,
   htmlRenderSettings,
   type ModalDialogButton,
   type ModalDialogRequest,
@@ -111,7 +112,7 @@ function Overview({ model }: { model: PlanModel }) {
           >
             {i18n.t('app4418.Description')}
           </Text>
-          <View {...accessibilityProperties('Course_Description')}>
+          <View {...automationName('Course_Description')}>
             <HtmlRenderer
               html={plan.description}
               renderers={htmlRenderSettings.renderers}
@@ -147,7 +148,7 @@ function Content({ model }: { model: PlanModel }) {
       {model.status === 'play' ? (
         <View
           style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 24 }}
-          accessibilityLabel="lp_progress"
+          {...automationName('lp_progress')}
         >
           <ProgressRing
             size={24}
@@ -169,7 +170,8 @@ function Content({ model }: { model: PlanModel }) {
         typography="subtitle"
         style={{ paddingHorizontal: 16, marginBottom: 8, color: Palette.get('color_typography_secondary') }}
       >
-        {`${plan.courses.length} ${i18n.t('learn.Courses')}`}
+        {/* Counted in the language's own forms: one plan course is "1 course", not "1 Courses". */}
+        {countText('standard.courses', plan.courses.length)}
       </Text>
       {plan.courses.map((course) => (
         <CourseItemView key={String(course.courseId)} course={course} onPress={model.onPressCourse} />
@@ -241,7 +243,7 @@ function LearningPlanViewBase({ model, activeTab, onChangeTab, showModalDialog }
           <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />
           <View
             style={{ paddingTop: 8, paddingHorizontal: 8, paddingBottom: deviceInfo.hasNotch ? 34 : 8 }}
-            {...accessibilityProperties(`Course_Bottom_${enrolLabel}`)}
+            {...automationName(`Course_Bottom_${enrolLabel}`)}
           >
             <RaisedButton label={enrolLabel} theme="primary" fullWidth upperCase onPress={model.onPressEnroll} />
           </View>
