@@ -152,6 +152,14 @@ describe('a playlist of a dozen rows', () => {
   });
 });
 
+describe('the details tab', () => {
+  it("heads its status and delete sections, so a reader can step to them", async () => {
+    await open();
+    const headings = screen.getAllByRole('heading').map((heading) => [heading.textContent, heading.getAttribute('aria-level')]);
+    expect(headings.filter(([, level]) => level === '2')).toEqual([[i18n.t('standard.Status'), '2'], [i18n.t('app4418.Delete Playlist'), '2']]);
+  });
+});
+
 describe('saving', () => {
   it('an unchanged playlist still sends its details; no channels make it private', async () => {
     const h = await open(playlist({ channels: [] }));

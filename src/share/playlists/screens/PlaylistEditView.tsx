@@ -55,8 +55,9 @@ export interface PlaylistEditModel {
 const TRANSITION_MS = 250;
 const divider = { height: 1, backgroundColor: Palette.get('color_border_neutral') };
 
+// A section of the tab, under the screen's title.
 const Heading = ({ text, label }: { text: string; label?: string }) => (
-  <Text typography="title_04" numberOfLines={1} style={{ marginTop: 24, marginBottom: 8, color: Palette.get('color_typography_primary') }} {...accessibilityProperties(label ?? text)}>
+  <Text typography="title_04" numberOfLines={1} headingLevel={2} style={{ marginTop: 24, marginBottom: 8, color: Palette.get('color_typography_primary') }} {...accessibilityProperties(label ?? text)}>
     {text}
   </Text>
 );
