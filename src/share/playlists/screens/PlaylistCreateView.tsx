@@ -22,8 +22,9 @@ export interface PlaylistCreateModel {
   isLoading: boolean;
 }
 
+// A section of the form, under the screen's title.
 const Heading = ({ text }: { text: string }) => (
-  <Text typography="title_04" numberOfLines={1} style={{ marginTop: 16, marginBottom: 8, color: Palette.get('color_typography_primary') }}>
+  <Text typography="title_04" numberOfLines={1} headingLevel={2} style={{ marginTop: 16, marginBottom: 8, color: Palette.get('color_typography_primary') }}>
     {text}
   </Text>
 );
