@@ -60,7 +60,7 @@ function PlaylistCreateViewBase({ model }: { model: PlaylistCreateModel }) {
         />
         <Heading text={heading} />
         <View>
-          <RadioGroup value={model.visibility} disabled={model.isLoading} onValueChange={(value) => model.onSelectVisibility(value === 'private' ? 'private' : 'public')}>
+          <RadioGroup label={heading} value={model.visibility} disabled={model.isLoading} onValueChange={(value) => model.onSelectVisibility(value === 'private' ? 'private' : 'public')}>
             <RadioButton value="public" label={publicLabel} description={i18n.t('mobile.You will have to select one or more channels where you would like to publish your playlist')} accessibilityLabel={mark(publicLabel, 'public')} />
             <RadioButton
               value="private"

@@ -157,6 +157,8 @@ describe('the details tab', () => {
     await open();
     const headings = screen.getAllByRole('heading').map((heading) => [heading.textContent, heading.getAttribute('aria-level')]);
     expect(headings.filter(([, level]) => level === '2')).toEqual([[i18n.t('standard.Status'), '2'], [i18n.t('app4418.Delete Playlist'), '2']]);
+    // The choice is heard with what it chooses.
+    expect(screen.getByRole('radiogroup', { name: i18n.t('standard.Status') })).toBeTruthy();
   });
 });
 

@@ -83,7 +83,7 @@ const DetailsTab = memo(function DetailsTab({ details }: { details: PlaylistEdit
         accessibilityLabel="playlist-description"
       />
       <Heading text={heading} />
-      <RadioGroup value={details.status} onValueChange={(value) => details.onSelectStatus(value === 'published' ? 'published' : 'maintenance')}>
+      <RadioGroup label={heading} value={details.status} onValueChange={(value) => details.onSelectStatus(value === 'published' ? 'published' : 'maintenance')}>
         <RadioButton value="published" label={published} description={i18n.t('mobile.The playlist is published, available and searchable for users')} accessibilityLabel={radioLabel(heading, published, details.status === 'published')} />
         <RadioButton
           value="maintenance"
