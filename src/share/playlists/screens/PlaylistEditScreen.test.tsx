@@ -162,6 +162,18 @@ describe('the details tab', () => {
   });
 });
 
+describe('the channels tab', () => {
+  it('a channel row is heard as the removal a press makes, and the press takes the channel off', async () => {
+    const h = await open();
+    tab('Channels');
+    const row = screen.getByTestId('playlist_edit_channel_Product news');
+    expect([row.getAttribute('role'), row.getAttribute('aria-label')]).toEqual(['button', `${i18n.t('skill.Remove')}: Product news`]);
+    act(() => void fireEvent.click(row));
+    press('navigation_button_Save');
+    expect(sent(h)?.channels).toEqual([]);
+  });
+});
+
 describe('saving', () => {
   it('an unchanged playlist still sends its details; no channels make it private', async () => {
     const h = await open(playlist({ channels: [] }));

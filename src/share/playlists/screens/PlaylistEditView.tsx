@@ -201,7 +201,15 @@ const ChannelsTab = memo(function ChannelsTab({ channels, status }: { channels: 
       {items.map((channel, index) => (
         <View key={channel.key}>
           {index > 0 ? <View style={divider} /> : null}
-          <ListSimpleItem type="custom" title={channel.value} rightIcon={Icons.get('cancel')} onPress={() => channels?.onRemoveChannel(channel.key)} accessibilityLabel={`playlist_edit_channel_${channel.value}`} />
+          {/* The whole row takes the channel off: heard as what a press does, with the channel's name. */}
+          <ListSimpleItem
+            type="custom"
+            title={channel.value}
+            rightIcon={Icons.get('cancel')}
+            onPress={() => channels?.onRemoveChannel(channel.key)}
+            accessibilityLabel={ofSubject(i18n.t('skill.Remove'), channel.value)}
+            testID={`playlist_edit_channel_${channel.value}`}
+          />
         </View>
       ))}
     </ScrollView>
