@@ -3,8 +3,9 @@
 import assert from 'node:assert/strict';
 import { audit } from './legibility.mjs';
 import { spoken } from './axe.mjs';
+import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { afterFrames, scrollUntilShown, settledBox, signIn, tapLabel, tapOnScreen, topScreen, waitForTextOnScreen } from './steps.mjs';
+import { afterFrames, appKeptForOffline, openMenu, scrollUntilShown, settledBox, signIn, tapLabel, tapOnScreen, topScreen, waitForTextOnScreen } from './steps.mjs';
 
 const CHANNEL = 'Product news';
 const CARD = 'Roadmap talk';
@@ -128,4 +129,33 @@ appTest('with mentions on, the composer\'s mention button opens and closes its m
   await app.page.getByText('Mention a Channel').waitFor({ state: 'detached' });
   assert.deepEqual(await spoken(app, button), { name: '@', role: 'button' });
   assert.deepEqual(app.errors, []);
+});
+
+// An asset kept on the device from its screen's menu: the header then tells it is kept (a mark a reader
+// hears in words, no button that does nothing), and with no connection the learner finds it among the
+// offline assets and plays it.
+journey('the learner keeps an asset on the device and plays it offline', { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/601')}`);
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, /views$/);
+  await tapLabel(app, 'navigation_button_more-vert');
+  await tapOnScreen(app, app.page.getByText(/^download$/i).locator('visible=true').first(), 'Download');
+  await waitForTextOnScreen(app, 'Sample Video has been downloaded successfully', 30000);
+  const marks = app.page.locator('[data-testid="AssetScreen"] [data-testid="navigation_button_phone"]');
+  await marks.first().waitFor({ state: 'attached' });
+  const heard = await marks.evaluateAll((found) => found.map((mark) => [mark.getAttribute('role'), mark.getAttribute('aria-label')]));
+  assert.deepEqual([...new Set(heard.map(String))], ['img,Already downloaded']);
+
+  await appKeptForOffline(app);
+  await app.context.setOffline(true);
+  await app.page.reload({ waitUntil: 'load' });
+  await waitForTextOnScreen(app, /^switch offline$/i, 30000);
+  await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
+  await openMenu(app, 'Offline Assets');
+  await tapOnScreen(app, app.page.getByText('Sample Video', { exact: true }).locator('visible=true').first(), 'the kept asset');
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, /views$/);
+  await tapOnScreen(app, app.page.getByText('OPEN THIS ASSET').locator('visible=true').first(), 'Open this asset');
+  await topScreen(app, 'informal-content-player').waitFor({ state: 'visible' });
 });

@@ -170,8 +170,12 @@ describe('AssetReducer flags and loads', () => {
     expect(AssetReducer(before, action)).toEqual({ ...assetInitialState, sendingRequestMark: true });
   });
 
-  it('a cancel of a mark lowers sendingRequest, not the mark flag', () => {
-    const after = AssetReducer({ ...assetInitialState, sendingRequest: true, sendingRequestMark: true }, assetActions.markBestAnswerCancel());
-    expect([after.sendingRequest, after.sendingRequestMark]).toEqual([false, true]);
+  // Leaving the thread cancels a mark under way: no outcome comes, and the next thread's marks must still take a press.
+  it.each([
+    ['a mark', assetActions.markBestAnswerCancel()],
+    ['an unmark', assetActions.unmarkBestAnswerCancel()],
+  ])('a cancel of %s lowers sendingRequest and the mark flag', (_name, action) => {
+    const after = AssetReducer({ ...assetInitialState, sendingRequest: true, sendingRequestMark: true }, action);
+    expect([after.sendingRequest, after.sendingRequestMark]).toEqual([false, false]);
   });
 });

@@ -111,8 +111,9 @@ export const AssetReducer = reducerOf<AssetState>(
   on(T.SET_COMMENT_CANCEL, F.setComment.cancel, lowered),
   on(T.EDIT_COMMENT_CANCEL, F.editComment.cancel, lowered),
   on(T.DELETE_COMMENT_CANCEL, F.deleteComment.cancel, lowered),
-  on(T.MARK_BEST_ANSWER_CANCEL, F.markBestAnswer.cancel, lowered),
-  on(T.UNMARK_BEST_ANSWER_CANCEL, F.unmarkBestAnswer.cancel, lowered),
+  // A cancelled mark never ends: its flag would keep every thread's marks unpressable.
+  on(T.MARK_BEST_ANSWER_CANCEL, F.markBestAnswer.cancel, (s) => markEnded(lowered(s))),
+  on(T.UNMARK_BEST_ANSWER_CANCEL, F.unmarkBestAnswer.cancel, (s) => markEnded(lowered(s))),
   on(T.FETCH_ASSET_FAILURE, F.fetchAsset.failure, lowered),
   on(T.FETCH_RELATED_FAILURE, F.fetchRelated.failure, lowered),
   on(T.FETCH_COMMENTS_FAILURE, F.fetchComments.failure, lowered),

@@ -20,12 +20,12 @@ describe('folding a group', () => {
     const view = render(<CommentGroupView comment={thread({ id: '1', subItems: replies('1', count) })} user={viewer} onPressReply={vi.fn()} />);
     expect(shownReplies(view)).toEqual(first);
     expect(view.queryByTestId('comment-1-show-more')?.textContent ?? null).toBe(button);
-    expect(view.queryByLabelText('comment-reply-input')).toBeNull();
+    expect(view.queryByTestId('comment-reply-input')).toBeNull();
     if (!expandable) return;
     fireEvent.click(view.getByTestId('comment-1-show-more'));
     expect(shownReplies(view)).toEqual(replies('1', count).map((reply) => `comment-${reply.id}`));
     expect(view.queryByTestId('comment-1-show-more')).toBeNull();
-    expect(view.queryByLabelText('comment-reply-input')).not.toBeNull();
+    expect(view.queryByTestId('comment-reply-input')).not.toBeNull();
   });
 
   it('a group that started open stays open and gains the reply input with its second reply', () => {
@@ -33,7 +33,7 @@ describe('folding a group', () => {
     view.rerender(<CommentGroupView comment={thread({ id: '1', subItems: replies('1', 3) })} user={viewer} />);
     expect(shownReplies(view)).toEqual(['comment-1-r1', 'comment-1-r2', 'comment-1-r3']);
     expect(view.queryByTestId('comment-1-show-more')).toBeNull();
-    expect(view.queryByLabelText('comment-reply-input')).not.toBeNull();
+    expect(view.queryByTestId('comment-reply-input')).not.toBeNull();
   });
 
   it('a folded group only counts the newcomers', () => {
@@ -46,14 +46,17 @@ describe('folding a group', () => {
   it('no reply input without a viewer', () => {
     const view = render(<CommentGroupView comment={thread({ id: '1', subItems: replies('1', 2) })} />);
     fireEvent.click(view.getByTestId('comment-1-show-more'));
-    expect(view.queryByLabelText('comment-reply-input')).toBeNull();
+    expect(view.queryByTestId('comment-reply-input')).toBeNull();
   });
 
   it('the reply input answers the item itself', () => {
     const onPressReply = vi.fn();
     const view = render(<CommentGroupView comment={thread({ id: '1', type: 'QUESTION', subItems: replies('1', 2) })} user={viewer} onPressReply={onPressReply} />);
     fireEvent.click(view.getByTestId('comment-1-show-more'));
-    fireEvent.click(view.getByLabelText('comment-reply-input'));
+    const input = view.getByTestId('comment-reply-input');
+    // A reader hears what it shows and whose item it answers, not its id.
+    expect([input.getAttribute('role'), input.getAttribute('aria-label')]).toEqual(['button', 'Write your reply here: Oskar Brandt']);
+    fireEvent.click(input);
     expect(onPressReply).toHaveBeenCalledWith('1', 'Oskar Brandt', 'QUESTION');
   });
 

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElem
 import { FlatList, LayoutAnimation, Platform, Pressable, RefreshControl, UIManager, View, type ListRenderItemInfo } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icons, Palette } from '../../theme';
-import { Avatar, BlankSlate, Text, TextButton } from '../../ui';
+import { Avatar, BlankSlate, Text, TextButton, namedControl, ofSubject } from '../../ui';
 import { CommentItemView, type ThreadHandlers } from './CommentItemView';
 import { groupOffersVotes, isQuestion, sameThreadItem, typeText } from './threadRules';
 import { COMMENT_SORTING_DESCENDING, type ThreadItem } from './threadTypes';
@@ -19,18 +19,20 @@ function enableLayoutAnimation() {
   if (Platform.OS === 'android') manager.setLayoutAnimationEnabledExperimental?.(true);
 }
 
-function ReplyInput({ user, onPress }: { user: NonNullable<ThreadHandlers['user']>; onPress: () => void }) {
+function ReplyInput({ user, owner, onPress }: { user: NonNullable<ThreadHandlers['user']>; owner?: string; onPress: () => void }) {
+  const words = i18n.t('mobile.Write your reply here');
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8, marginLeft: INDENT, marginBottom: 8 }}>
       <Avatar size="sm" firstname={user.fullname} uri={user.avatarUrl || undefined} />
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="comment-reply-input"
+        // Heard as what it shows, with whose item it answers: each open group has one.
+        {...namedControl('comment-reply-input', ofSubject(words, owner))}
         style={{ flex: 1, marginLeft: 8, borderWidth: 1, borderColor: Palette.get('color_border_neutral'), borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 }}
       >
         <Text typography="body" numberOfLines={1} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_secondary') }}>
-          {i18n.t('mobile.Write your reply here')}
+          {words}
         </Text>
       </Pressable>
     </View>
@@ -98,7 +100,7 @@ function CommentGroupViewBase(props: CommentGroupViewProps) {
           <CommentListView items={last} enabledScroll={false} {...subProps} />
         </View>
       ) : null}
-      {showReplyInput && user ? <ReplyInput user={user} onPress={replyToThis} /> : null}
+      {showReplyInput && user ? <ReplyInput user={user} owner={comment.owner?.fullname} onPress={replyToThis} /> : null}
     </View>
   );
 }

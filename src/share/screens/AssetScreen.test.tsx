@@ -107,6 +107,17 @@ describe('the overview', () => {
     expect(h.navigation.navigate).toHaveBeenCalledWith('AssetCommentScreen', { assetId: '31', withKeyboard: true, isQuestion: false });
   });
 
+  it("heads each section of the overview below the asset's title", async () => {
+    const h = open();
+    loaded(h);
+    await screen.findByText('Ana Maria de la Cruz');
+    const headings = screen.getAllByRole('heading').map((heading) => [heading.textContent, heading.getAttribute('aria-level')]);
+    expect(headings).toContainEqual(['Safety walk', '2']);
+    expect(headings.filter(([, level]) => level === '3')).toEqual(
+      ['app4418.Description', 'mobile.Shared by', 'app4418.Channels', 'standard.Tags', 'mobile.Comments and Questions'].map((key) => [i18n.t(key), '3']),
+    );
+  });
+
   it.each([
     [[comment('1')], false],
     [[comment('1'), comment('2')], true],

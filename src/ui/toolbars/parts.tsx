@@ -157,6 +157,15 @@ export const ActionButton = memo(function ActionButton({
   );
 });
 
+/** What is kept on the device: told to a reader as a mark, never offered as a button that does nothing. */
+export const KeptMark = memo(function KeptMark({ icon, testID, theme = 'color' }: { icon?: string; testID: string; theme?: ToolbarTheme }) {
+  return (
+    <View role="img" aria-label={i18n.t('mobile.Already downloaded')} testID={testID} style={BUTTON_STYLE}>
+      {icon ? <Icon name={icon} size={24} color={getIconColorFromTheme(theme)} /> : null}
+    </View>
+  );
+});
+
 export interface DownloadActionButtonProps {
   progress?: number;
   disabled?: boolean;

@@ -63,13 +63,14 @@ describe('toolbars', () => {
     expect(back.getByRole('button', { name: 'Back' }).getAttribute('data-testid')).toBe('navigation-arrow-left');
   });
 
-  it('a downloaded action never runs anything', () => {
+  it('a downloaded action never runs anything, and is heard as the mark it is, not as a button named by its id', () => {
     const onPress = vi.fn();
     const bar = render(<DefaultToolbar actions={[{ type: 'downloadedAction', icon: 'check', onPress }]} />);
-    fireEvent.click(bar.getByTestId('navigation_button_check'));
+    const mark = bar.getByTestId('navigation_button_check');
+    fireEvent.click(mark);
     expect(onPress).not.toHaveBeenCalled();
-    // Heard as what it marks, not as its id.
-    expect(bar.getByTestId('navigation_button_check').getAttribute('aria-label')).toBe(i18n.t('mobile.Already downloaded'));
+    expect([mark.getAttribute('role'), mark.getAttribute('aria-label')]).toEqual(['img', i18n.t('mobile.Already downloaded')]);
+    expect(bar.queryAllByRole('button')).toEqual([]);
   });
 
   it('search: opening empties the query, blanks-only submits nothing, words arrive trimmed', () => {

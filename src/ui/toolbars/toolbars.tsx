@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { truncate } from '../../core/utils/truncate';
 import { Icons } from '../../theme';
 import { i18n } from '../../i18n';
-import { ActionButton, ActionButtons, Body, DownloadActionButton, HomeButton, Input, Title } from './parts';
+import { ActionButton, ActionButtons, Body, DownloadActionButton, HomeButton, Input, KeptMark, Title } from './parts';
 import type { ToolbarTheme } from './theme';
 
 export const SIMPLE_ACTION = 'simpleAction';
@@ -32,8 +32,6 @@ export interface DefaultToolbarProps {
   disableHomePress?: boolean;
 }
 
-const noop = () => undefined;
-
 function renderAction(action: HeaderAction, index: number, fullLabel: boolean) {
   const name = `navigation_button_${action.label || action.icon || index}`;
   switch (action.type) {
@@ -52,15 +50,7 @@ function renderAction(action: HeaderAction, index: number, fullLabel: boolean) {
     case DOWNLOAD_ACTION:
       return <DownloadActionButton key={`action-${index}`} progress={action.progress} disabled={action.disabled} onPress={action.onPress} />;
     case DOWNLOADED_ACTION:
-      return (
-        <ActionButton
-          key={`action-${index}`}
-          icon={action.icon}
-          onPress={noop}
-          accessibilityLabel={`navigation_button_${action.icon || index}`}
-          words={i18n.t('mobile.Already downloaded')}
-        />
-      );
+      return <KeptMark key={`action-${index}`} icon={action.icon} testID={`navigation_button_${action.icon || index}`} />;
     default:
       return null;
   }

@@ -22,8 +22,9 @@ export interface PlaylistCreateModel {
   isLoading: boolean;
 }
 
+// A section of the form, under the screen's title.
 const Heading = ({ text }: { text: string }) => (
-  <Text typography="title_04" numberOfLines={1} style={{ marginTop: 16, marginBottom: 8, color: Palette.get('color_typography_primary') }}>
+  <Text typography="title_04" numberOfLines={1} headingLevel={2} style={{ marginTop: 16, marginBottom: 8, color: Palette.get('color_typography_primary') }}>
     {text}
   </Text>
 );
@@ -59,7 +60,7 @@ function PlaylistCreateViewBase({ model }: { model: PlaylistCreateModel }) {
         />
         <Heading text={heading} />
         <View>
-          <RadioGroup value={model.visibility} disabled={model.isLoading} onValueChange={(value) => model.onSelectVisibility(value === 'private' ? 'private' : 'public')}>
+          <RadioGroup label={heading} value={model.visibility} disabled={model.isLoading} onValueChange={(value) => model.onSelectVisibility(value === 'private' ? 'private' : 'public')}>
             <RadioButton value="public" label={publicLabel} description={i18n.t('mobile.You will have to select one or more channels where you would like to publish your playlist')} accessibilityLabel={mark(publicLabel, 'public')} />
             <RadioButton
               value="private"

@@ -152,6 +152,28 @@ describe('a playlist of a dozen rows', () => {
   });
 });
 
+describe('the details tab', () => {
+  it("heads its status and delete sections, so a reader can step to them", async () => {
+    await open();
+    const headings = screen.getAllByRole('heading').map((heading) => [heading.textContent, heading.getAttribute('aria-level')]);
+    expect(headings.filter(([, level]) => level === '2')).toEqual([[i18n.t('standard.Status'), '2'], [i18n.t('app4418.Delete Playlist'), '2']]);
+    // The choice is heard with what it chooses.
+    expect(screen.getByRole('radiogroup', { name: i18n.t('standard.Status') })).toBeTruthy();
+  });
+});
+
+describe('the channels tab', () => {
+  it('a channel row is heard as the removal a press makes, and the press takes the channel off', async () => {
+    const h = await open();
+    tab('Channels');
+    const row = screen.getByTestId('playlist_edit_channel_Product news');
+    expect([row.getAttribute('role'), row.getAttribute('aria-label')]).toEqual(['button', `${i18n.t('skill.Remove')}: Product news`]);
+    act(() => void fireEvent.click(row));
+    press('navigation_button_Save');
+    expect(sent(h)?.channels).toEqual([]);
+  });
+});
+
 describe('saving', () => {
   it('an unchanged playlist still sends its details; no channels make it private', async () => {
     const h = await open(playlist({ channels: [] }));

@@ -55,8 +55,9 @@ export interface PlaylistEditModel {
 const TRANSITION_MS = 250;
 const divider = { height: 1, backgroundColor: Palette.get('color_border_neutral') };
 
+// A section of the tab, under the screen's title.
 const Heading = ({ text, label }: { text: string; label?: string }) => (
-  <Text typography="title_04" numberOfLines={1} style={{ marginTop: 24, marginBottom: 8, color: Palette.get('color_typography_primary') }} {...accessibilityProperties(label ?? text)}>
+  <Text typography="title_04" numberOfLines={1} headingLevel={2} style={{ marginTop: 24, marginBottom: 8, color: Palette.get('color_typography_primary') }} {...accessibilityProperties(label ?? text)}>
     {text}
   </Text>
 );
@@ -82,7 +83,7 @@ const DetailsTab = memo(function DetailsTab({ details }: { details: PlaylistEdit
         accessibilityLabel="playlist-description"
       />
       <Heading text={heading} />
-      <RadioGroup value={details.status} onValueChange={(value) => details.onSelectStatus(value === 'published' ? 'published' : 'maintenance')}>
+      <RadioGroup label={heading} value={details.status} onValueChange={(value) => details.onSelectStatus(value === 'published' ? 'published' : 'maintenance')}>
         <RadioButton value="published" label={published} description={i18n.t('mobile.The playlist is published, available and searchable for users')} accessibilityLabel={radioLabel(heading, published, details.status === 'published')} />
         <RadioButton
           value="maintenance"
@@ -200,7 +201,15 @@ const ChannelsTab = memo(function ChannelsTab({ channels, status }: { channels: 
       {items.map((channel, index) => (
         <View key={channel.key}>
           {index > 0 ? <View style={divider} /> : null}
-          <ListSimpleItem type="custom" title={channel.value} rightIcon={Icons.get('cancel')} onPress={() => channels?.onRemoveChannel(channel.key)} accessibilityLabel={`playlist_edit_channel_${channel.value}`} />
+          {/* The whole row takes the channel off: heard as what a press does, with the channel's name. */}
+          <ListSimpleItem
+            type="custom"
+            title={channel.value}
+            rightIcon={Icons.get('cancel')}
+            onPress={() => channels?.onRemoveChannel(channel.key)}
+            accessibilityLabel={ofSubject(i18n.t('skill.Remove'), channel.value)}
+            testID={`playlist_edit_channel_${channel.value}`}
+          />
         </View>
       ))}
     </ScrollView>

@@ -141,6 +141,14 @@ describe('creating', () => {
     expect(lastReset(h).payload.routes.map((r) => r.name)).toEqual(['PageScreen', 'PlaylistScreen']);
   });
 
+  it('heads its details and visibility sections, so a reader can step to them', () => {
+    open();
+    const headings = screen.getAllByRole('heading').map((heading) => [heading.textContent, heading.getAttribute('aria-level')]);
+    expect(headings.filter(([, level]) => level === '2')).toEqual([[i18n.t('standard.Details'), '2'], [i18n.t('standard.Playlist visibility'), '2']]);
+    // The choice is heard with what it chooses.
+    expect(screen.getByRole('radiogroup', { name: i18n.t('standard.Playlist visibility') })).toBeTruthy();
+  });
+
   it('an emptied title shows its error and keeps Next disabled', () => {
     open();
     fireEvent.change(screen.getByTestId('playlist-title'), { target: { value: '' } });

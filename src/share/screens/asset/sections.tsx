@@ -13,9 +13,10 @@ import { countText } from '../../../i18n/counting';
 
 const IGNORED_STYLES = ['fontFamily', 'lineHeight', 'display'];
 
+/** A section of the page under its title, which the cover's level-2 heading holds. */
 export function SectionTitle({ text }: { text: string }) {
   return (
-    <Text typography="title_04" numberOfLines={1} ellipsizeMode="tail" style={{ marginTop: 16, marginBottom: 8, color: Palette.get('color_typography_primary') }}>
+    <Text typography="title_04" numberOfLines={1} ellipsizeMode="tail" headingLevel={3} style={{ marginTop: 16, marginBottom: 8, color: Palette.get('color_typography_primary') }}>
       {text}
     </Text>
   );
