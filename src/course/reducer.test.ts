@@ -121,6 +121,18 @@ describe('course slice', () => {
     expect(slice(accepted).undo).toEqual({});
   });
 
+  it.each([
+    ['a mark', A.markBestAnswer('a1', 'q1'), A.markBestAnswerCancel()],
+    ['an unmark', A.unmarkBestAnswer('a1', 'q1'), A.unmarkBestAnswerCancel()],
+  ])('%s cancelled on leaving the thread leaves the marks pressable again', (_case, request, cancel) => {
+    const store = storeWith();
+    store.dispatch(A.getCommentsAndQuestionsSuccess('QUESTIONS', [question('q1', ['a1'])]));
+    store.dispatch(request);
+    expect(slice(store).sendingRequestMark).toBe(true);
+    store.dispatch(cancel);
+    expect([slice(store).sendingRequestMark, slice(store).sendingRequest]).toEqual([false, false]);
+  });
+
   it('changes nothing for ids no list holds and never touches the old lists', () => {
     const store = storeWith();
     store.dispatch(A.getCommentsAndQuestionsSuccess('COMMENTS', [comment('c1', 'old')], '12'));

@@ -264,6 +264,9 @@ const CASES = casesOf<CourseState>(
   on(A.MARK_COURSE_BEST_ANSWER_FAILURE, C.markBestAnswerFailure, markEnded),
   on(A.UNMARK_COURSE_BEST_ANSWER_SUCCESS, C.unmarkBestAnswerSuccess, markEnded),
   on(A.UNMARK_COURSE_BEST_ANSWER_FAILURE, C.unmarkBestAnswerFailure, markEnded),
+  // A mark cancelled on leaving the thread never answers: its marks must not stay unpressable.
+  on(A.MARK_COURSE_BEST_ANSWER_CANCEL, C.markBestAnswerCancel, markEnded),
+  on(A.UNMARK_COURSE_BEST_ANSWER_CANCEL, C.unmarkBestAnswerCancel, markEnded),
   on(A.DOWNLOAD_ADDITIONAL_FILE_REQUEST, C.downloadAdditionalFileRequest, (state) => ({ ...state, sendingAdditionalFileRequest: true })),
   on(A.DOWNLOAD_ADDITIONAL_FILE_SUCCESS, C.downloadAdditionalFileSuccess, fileEnded),
   on(A.DOWNLOAD_ADDITIONAL_FILE_FAILURE, C.downloadAdditionalFileFailure, fileEnded),
