@@ -161,7 +161,7 @@ function AnswersScreen({ navigation, route }: Props) {
     };
     const option = (sorting: string, key: string) =>
       current === sorting
-        ? { title: i18n.t(key), type: 'custom', rightIcon: 'check', accessibilityLabel: `answers-sort-${sorting}`, onPress: () => choose(sorting) }
+        ? { title: i18n.t(key), type: 'custom', selected: true, rightIcon: 'check', accessibilityLabel: `answers-sort-${sorting}`, onPress: () => choose(sorting) }
         : { title: i18n.t(key), type: 'text', accessibilityLabel: `answers-sort-${sorting}`, onPress: () => choose(sorting) };
     latestRef.current.showBottomSheet([option(ANSWERS_SORTING_NEW_TO_OLD, 'standard.Newest to oldest'), option(ANSWERS_SORTING_OLD_TO_NEW, 'standard.Oldest to newest')]);
   }, [dispatch, latestRef]);

@@ -123,7 +123,7 @@ export function useThreadActions(options: ThreadActionOptions) {
     const current = sort();
     const option = (value: string, key: string) =>
       current === value
-        ? { title: i18n.t(key), type: 'custom', disabled: true, rightIcon: 'check', onPress: () => applyOrder(value) }
+        ? { title: i18n.t(key), type: 'custom', disabled: true, selected: true, rightIcon: 'check', onPress: () => applyOrder(value) }
         : { title: i18n.t(key), type: 'text', onPress: () => applyOrder(value) };
     overlays().showBottomSheet?.([option(COMMENT_SORTING_DESCENDING, 'standard.Newest to oldest'), option(COMMENT_SORTING_ASCENDING, 'standard.Oldest to newest')]);
   }, [latestRef]);

@@ -180,6 +180,18 @@ describe('order and kind', () => {
   });
 });
 
+describe('the sort sheet', () => {
+  it('tells readers which order is in force, not only by its check mark', () => {
+    const t = setUp();
+    act(() => t.view().onPressSorting());
+    const options = t.overlays.showBottomSheet.mock.calls.at(-1)![0] as { title: string; selected?: boolean }[];
+    expect(options.map((option) => [option.title, option.selected === true])).toEqual([
+      [i18n.t('standard.Newest to oldest'), true],
+      [i18n.t('standard.Oldest to newest'), false],
+    ]);
+  });
+});
+
 describe('refresh and leave', () => {
   it.each([
     ['in', succeed],
