@@ -203,6 +203,23 @@ describe('merge', () => {
     expect(i18n.t('other.b')).toBe('B');
   });
 
+  it.each([
+    ['over the built-in text', [{ mobile: { NO_ROWS: '' } }], 'Nothing here yet'],
+    ['over an earlier server text', [{ mobile: { NO_ROWS: 'Empty list' } }, { mobile: { NO_ROWS: '' } }], 'Nothing here yet'],
+    ['for a key the catalogue lacks (its own words then)', [{ mobile: { Extra: 'More' } }, { mobile: { Extra: '' } }], 'Extra'],
+  ])('an empty server text %s gives back the built-in text, never the bare key', async (_case, merges, shown) => {
+    const key = shown === 'Extra' ? 'mobile.Extra' : 'mobile.NO_ROWS';
+    const catalogue: Catalogue = { ...SMALL, mobile: { ...SMALL.mobile, NO_ROWS: 'Nothing here yet' } };
+    const early = make(['en'], { loaders: loadersOf(catalogue) });
+    const loading = early.config();
+    for (const texts of merges) early.merge(texts);
+    await loading;
+    const late = make(['en'], { loaders: loadersOf(catalogue) });
+    await late.config();
+    for (const texts of merges) late.merge(texts);
+    expect([early.t(key), late.t(key)]).toEqual([shown, shown]);
+  });
+
   it('tells its listener after each merge and after the catalogue arrives', async () => {
     const reasons: string[] = [];
     const i18n = make(['en'], { loaders: loadersOf(SMALL), onTextsChanged: (reason) => reasons.push(reason) });

@@ -30,9 +30,10 @@ export function fillPlaceholders(text: string, params?: TranslationParams): stri
 /**
  * Lays translations over catalogue in place; a text replaces the entry of the same namespace and key. The
  * namespaces a loader handed out are shared with it: each is copied (and noted in `owned`) before its
- * first write.
+ * first write. An empty server text is the platform's untranslated entry: the built-in text stays, where
+ * the fallback would show the bare key ("NO_ROWS") or English words in another language.
  */
-function mergeInto(catalogue: Catalogue, translations: unknown, owned: Set<string>): void {
+function mergeInto(catalogue: Catalogue, translations: unknown, owned: Set<string>, builtIn: Catalogue): void {
   if (!translations || typeof translations !== 'object') return;
   for (const [namespace, entries] of Object.entries(translations as Record<string, unknown>)) {
     if (!entries || typeof entries !== 'object' || Array.isArray(entries)) continue;
@@ -40,7 +41,12 @@ function mergeInto(catalogue: Catalogue, translations: unknown, owned: Set<strin
     const target = owned.has(namespace) ? shared : { ...shared };
     owned.add(namespace);
     for (const [key, text] of Object.entries(entries as Record<string, unknown>)) {
-      if (typeof text === 'string') target[key] = text;
+      if (text === '') {
+        const builtInEntries = Object.prototype.hasOwnProperty.call(builtIn, namespace) ? builtIn[namespace] : undefined;
+        const original = builtInEntries && Object.prototype.hasOwnProperty.call(builtInEntries, key) ? builtInEntries[key] : undefined;
+        if (typeof original === 'string') target[key] = original;
+        else delete target[key];
+      } else if (typeof text === 'string') target[key] = text;
       else if (typeof text === 'number' || typeof text === 'boolean') target[key] = String(text);
     }
     catalogue[namespace] = target;
@@ -84,6 +90,8 @@ export function createI18n(options: I18nOptions = {}): I18n {
 
   let tag: LanguageTag | undefined;
   let catalogue: Catalogue = {};
+  // What the loader handed out for the display tag, never written into.
+  let builtIn: Catalogue = {};
   // The namespaces of `catalogue` that are this runtime's own copies, not the loader's.
   let owned = new Set<string>();
   let loaded = false;
@@ -145,8 +153,9 @@ export function createI18n(options: I18nOptions = {}): I18n {
         // What the loader handed out is never written into.
         const next: Catalogue = { ...fresh };
         const nextOwned = new Set<string>();
-        for (const translations of merges) mergeInto(next, translations, nextOwned);
+        for (const translations of merges) mergeInto(next, translations, nextOwned, fresh);
         catalogue = next;
+        builtIn = fresh;
         owned = nextOwned;
         loaded = true;
         onTextsChanged('load');
@@ -186,7 +195,7 @@ export function createI18n(options: I18nOptions = {}): I18n {
 
     merge(translations) {
       merges.push(translations);
-      mergeInto(catalogue, translations, owned);
+      mergeInto(catalogue, translations, owned, builtIn);
       onTextsChanged('merge');
     },
 

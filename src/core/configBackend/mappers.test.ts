@@ -38,6 +38,13 @@ describe('configuration-backend records', () => {
     [{ adjust_config_key: 'k' }, 'adjustConfigKey', 'k'],
     [{ open_source_libraries_enabled: false }, 'openSourceLicensesEnabled', false],
     [{ informal_qa_comments_enabled: false }, 'informalQuestionsAndCommentsEnabled', false],
+    // Switches sent as numbers or texts keep their value; only a field not sent takes the default.
+    [{ offline_enabled: 0 }, 'offlineEnabled', false],
+    [{ offline_enabled: 'false' }, 'offlineEnabled', false],
+    [{ flag_secure: 'true' }, 'flagSecure', true],
+    [{ biometric_login_enabled: 1 }, 'biometricLoginEnabled', true],
+    [{ max_filter_option: '3' }, 'maxFilterOption', 3],
+    [{ max_filter_option: 'many' }, 'maxFilterOption', 5],
   ])('%o gives %s %s', (wire, field, value) => {
     expect((toCustomSettings(wire) as any)[field]).toBe(value);
   });

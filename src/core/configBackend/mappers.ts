@@ -1,11 +1,16 @@
 // Records of the configuration backend: filters, custom settings, webinar tools, the version verdict.
 
-import { readArray, readRecord, textFrom } from '../utils/readers';
+import { readArray, readFlagOr, readNumber, readRecord, textFrom } from '../utils/readers';
 
-/** The value when it has the fallback's kind (text, number, flag or list of texts); else the fallback. */
+/**
+ * The value read as the fallback's kind (text, number, flag or list of texts); the fallback when it is not
+ * sent or cannot be read so. A switch sent as 0 or "false" is off, not the default.
+ */
 function orDefault<T extends string | number | boolean | readonly string[]>(value: unknown, fallback: T): T;
 function orDefault(value: unknown, fallback: string | number | boolean | readonly string[]) {
   if (Array.isArray(fallback)) return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : fallback;
+  if (typeof fallback === 'boolean') return readFlagOr(value, fallback);
+  if (typeof fallback === 'number') return readNumber(value) ?? fallback;
   return typeof value === typeof fallback ? value : fallback;
 }
 
