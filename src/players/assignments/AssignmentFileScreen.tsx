@@ -116,7 +116,9 @@ export default function AssignmentFileScreen({ navigation, route }: Props) {
       <ScreenFrame type="Navigation" offlineBannerType="Interactable" title={i18n.t('mobile.Upload Photo/Video/Document')} homeIcon="close" onHomePress={onClose}>
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 80 }} keyboardShouldPersistTaps="handled">
           <View style={[columnStyle(), { paddingTop: 16 }]}>
-            <Text typography="title_04">{i18n.t('project._PRJFILES')}</Text>
+            <Text typography="title_04" headingLevel={2}>
+              {i18n.t('project._PRJFILES')}
+            </Text>
             <View style={{ marginTop: 16 }}>
               {files.map((entry) => (
                 <View key={entry.key} testID={`assignment-file-${entry.status}`} style={{ marginBottom: multiple ? 16 : 0 }}>

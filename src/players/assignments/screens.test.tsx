@@ -328,3 +328,45 @@ describe('the assignment page', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('AssignmentEvaluationScreen', expect.objectContaining({ submission: expect.objectContaining({ id: 2 }) }));
   });
 });
+
+describe('headings', () => {
+  const headings = () => screen.getAllByRole('heading').map((element) => [element.getAttribute('aria-level'), element.textContent]);
+  const submission: AssignmentSubmission = {
+    id: 7,
+    status: 'passed',
+    evaluator_comment: 'Well done',
+    evaluator: { instructor_id: '9', firstname: 'Ines', lastname: 'Ferraro', email: 'i@x' },
+    evaluation_file: { filename: 'notes', url: '//h/notes.pdf' },
+  };
+  it.each([
+    [
+      'the assignment page',
+      () =>
+        mount((navigation) => (
+          <AssignmentPage
+            item={{ title: 'Report', allowResubmission: false, allowMultipleUploads: true, instructions: '<p>Do it</p>', submissions: [{ id: 1, name: 'First', status: 'waiting' }] }}
+            loId="3083"
+            title="Report"
+            headerActions={[]}
+            onClose={() => undefined}
+            navigation={navigation}
+          />
+        )),
+      () => [['2', 'Report'], ['3', i18n.t('standard._INSTRUCTION')], ['3', i18n.t('mobile.Assignment Submission').trim()]],
+    ],
+    [
+      'the evaluation screen',
+      () => mount((navigation) => <AssignmentEvaluationScreen navigation={navigation} route={{ params: { loId: '3083', submission } }} />),
+      () => [['2', i18n.t('standard.passed')], ['3', i18n.t('report.Instructor Feedback')], ['3', i18n.t('mobile.Instructor attachment')]],
+    ],
+    [
+      'the file screen',
+      () => mount((navigation) => <AssignmentFileScreen navigation={navigation} route={{ params: { loId: '3082', allowMultipleUploads: true } }} />),
+      () => [['2', i18n.t('project._PRJFILES')]],
+    ],
+  ])('%s says which of its texts title its parts', async (_name, open, expected) => {
+    open();
+    await screen.findAllByText(expected()[0][1]);
+    expect(headings()).toEqual(expect.arrayContaining(expected()));
+  });
+});

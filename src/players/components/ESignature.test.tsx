@@ -223,6 +223,14 @@ describe('e-signature screen', () => {
     expect(props.onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('each way of signing is titled by a heading a reader moves to', async () => {
+    show();
+    const heading = () => screen.getByRole('heading', { level: 2 }).textContent;
+    expect(heading()).toBe(i18n.t('esignature.Verify your Identity via Authenticator App'));
+    await switchTo('no_phone', 'authenticatorapp');
+    expect(heading()).toBe(i18n.t('mobile.Enter your recovery key'));
+  });
+
   it('shows only the not-required page when nothing is asked', () => {
     show({ notRequired: true });
     expect(screen.getByTestId('esignature-not-required')).toBeTruthy();
