@@ -15,7 +15,7 @@ import { useRequest } from '../../core/hooks/useRequest';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
 import { assignmentUploadFile, assignmentUploadFileAbort, assignmentUploadFileDelete } from '../actions';
 import { columnStyle, leaveDialog, nameError, SubmissionFields, SubmitBar, useSubmission } from './formParts';
-import { entryFailed, entryRemoved, entryUploaded, fileSubmission, fileSubmitEnabled, hasName, newEntry, uploaderStatusOf } from './rules';
+import { entryAborted, entryFailed, entryRemoved, entryUploaded, fileSubmission, fileSubmitEnabled, hasName, newEntry, uploaderStatusOf } from './rules';
 import { fileOptions } from './submissionSheet';
 import { ASSIGNMENT_MAX_MB, type PickedFile, type SubmissionFileEntry } from './types';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -80,7 +80,7 @@ export default function AssignmentFileScreen({ navigation, route }: Props) {
 
   const onPressAbortFile = (entry: SubmissionFileEntry) => {
     dispatch(assignmentUploadFileAbort(entry.uri));
-    setFiles((list) => entryRemoved(list, entry.key));
+    setFiles((list) => entryAborted(list, entry.key));
   };
   const onPressDeleteFile = (entry: SubmissionFileEntry) => {
     if (entry.status === 'COMPLETED') dispatch(assignmentUploadFileDelete(entry.submitFileUrl));
