@@ -111,10 +111,14 @@ export function AssignmentPage({ item, loId, title, headerActions, onClose, navi
       <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />
       <ScrollView style={{ flex: 1 }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <View style={[column, { paddingVertical: 16 }]}>
-          <Text typography="title_03">{item.title}</Text>
+          <Text typography="title_03" headingLevel={2}>
+            {item.title}
+          </Text>
           {instructions ? (
             <View style={{ marginTop: 16 }}>
-              <Text typography="title_04">{i18n.t('standard._INSTRUCTION')}</Text>
+              <Text typography="title_04" headingLevel={3}>
+                {i18n.t('standard._INSTRUCTION')}
+              </Text>
               <View style={{ marginTop: 8 }}>
                 {item.submissions.length > 0 ? (
                   <CollapsedHtml html={instructions} width={width - 32} onLinkPress={onHTMLLinkPress} />
@@ -130,7 +134,9 @@ export function AssignmentPage({ item, loId, title, headerActions, onClose, navi
             <View style={{ marginTop: 16 }}>
               <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />
               <View style={{ marginVertical: 16 }}>
-                <Text typography="title_04">{i18n.t('mobile.Assignment Submission').trim()}</Text>
+                <Text typography="title_04" headingLevel={3}>
+                  {i18n.t('mobile.Assignment Submission').trim()}
+                </Text>
               </View>
               {item.submissions.map((submission, index) => (
                 <ListSimpleItem

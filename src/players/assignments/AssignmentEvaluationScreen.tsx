@@ -38,7 +38,7 @@ function HeaderBand({ submission }: { submission: AssignmentSubmission }) {
   return (
     <View testID={`assignment-band-${evaluationBand(submission.status)}`} style={{ height: 220, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get(band.color) }}>
       <Icon name={Icons.get(band.icon)} size={48} color={Palette.get(band.iconColor)} />
-      <Text typography="title_03" style={{ color: Palette.get(band.titleColor), marginTop: 8 }}>
+      <Text typography="title_03" headingLevel={2} style={{ color: Palette.get(band.titleColor), marginTop: 8 }}>
         {i18n.t(band.title)}
       </Text>
       {band.score ? (
@@ -209,7 +209,9 @@ export default function AssignmentEvaluationScreen(props: Props) {
                 />
                 {submission.evaluator_comment ? (
                   <View style={{ marginTop: 16 }}>
-                    <Text typography="title_05">{i18n.t('report.Instructor Feedback')}</Text>
+                    <Text typography="title_05" headingLevel={3}>
+                      {i18n.t('report.Instructor Feedback')}
+                    </Text>
                     <View testID="assignment-feedback" style={{ marginTop: 12 }}>
                       <CommentItemView
                         comment={{ id: '1', title: submission.evaluator_comment, type: ASSET_TYPE_COMMENT, createdAt: evaluated, owner: instructorOwner, subItems: [] }}
@@ -223,7 +225,9 @@ export default function AssignmentEvaluationScreen(props: Props) {
                 ) : null}
                 {submission.evaluation_file ? (
                   <View style={{ marginTop: 16 }}>
-                    <Text typography="title_05">{i18n.t('mobile.Instructor attachment')}</Text>
+                    <Text typography="title_05" headingLevel={3}>
+                      {i18n.t('mobile.Instructor attachment')}
+                    </Text>
                     {fileRow(submission.evaluation_file, 0, 'evaluation')}
                   </View>
                 ) : null}

@@ -15,7 +15,7 @@ import { useRequest } from '../../core/hooks/useRequest';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
 import { assignmentUploadFile, assignmentUploadFileAbort, assignmentUploadFileDelete } from '../actions';
 import { columnStyle, leaveDialog, nameError, SubmissionFields, SubmitBar, useSubmission } from './formParts';
-import { entryFailed, entryRemoved, entryUploaded, fileSubmission, fileSubmitEnabled, hasName, newEntry, uploaderStatusOf } from './rules';
+import { entryAborted, entryFailed, entryRemoved, entryUploaded, fileSubmission, fileSubmitEnabled, hasName, newEntry, uploaderStatusOf } from './rules';
 import { fileOptions } from './submissionSheet';
 import { ASSIGNMENT_MAX_MB, type PickedFile, type SubmissionFileEntry } from './types';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -80,7 +80,7 @@ export default function AssignmentFileScreen({ navigation, route }: Props) {
 
   const onPressAbortFile = (entry: SubmissionFileEntry) => {
     dispatch(assignmentUploadFileAbort(entry.uri));
-    setFiles((list) => entryRemoved(list, entry.key));
+    setFiles((list) => entryAborted(list, entry.key));
   };
   const onPressDeleteFile = (entry: SubmissionFileEntry) => {
     if (entry.status === 'COMPLETED') dispatch(assignmentUploadFileDelete(entry.submitFileUrl));
@@ -116,7 +116,9 @@ export default function AssignmentFileScreen({ navigation, route }: Props) {
       <ScreenFrame type="Navigation" offlineBannerType="Interactable" title={i18n.t('mobile.Upload Photo/Video/Document')} homeIcon="close" onHomePress={onClose}>
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 80 }} keyboardShouldPersistTaps="handled">
           <View style={[columnStyle(), { paddingTop: 16 }]}>
-            <Text typography="title_04">{i18n.t('project._PRJFILES')}</Text>
+            <Text typography="title_04" headingLevel={2}>
+              {i18n.t('project._PRJFILES')}
+            </Text>
             <View style={{ marginTop: 16 }}>
               {files.map((entry) => (
                 <View key={entry.key} testID={`assignment-file-${entry.status}`} style={{ marginBottom: multiple ? 16 : 0 }}>

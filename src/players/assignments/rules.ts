@@ -178,6 +178,16 @@ export const entryFailed = (entries: readonly SubmissionFileEntry[], key: string
 /** Removes exactly that entry; other entries of the same name or file stay. */
 export const entryRemoved = (entries: readonly SubmissionFileEntry[], key: string) => change(entries, key, () => null);
 
+/**
+ * The list once the upload of that entry is aborted: the abort stops every transfer of its file, so every
+ * other entry of the same file still uploading goes too. Files already uploaded stay.
+ */
+export function entryAborted(entries: readonly SubmissionFileEntry[], key: string): readonly SubmissionFileEntry[] {
+  const aborted = entries.find((entry) => entry.key === key);
+  if (!aborted) return entries;
+  return entries.filter((entry) => entry.key !== key && !(entry.uri === aborted.uri && entry.status === 'IN_PROGRESS'));
+}
+
 export function uploaderStatusOf(entry: SubmissionFileEntry): { status: string; filename?: string } {
   return entry.status === 'IN_PROGRESS' || entry.status === 'COMPLETED' || entry.status === 'FAILED' ? { status: entry.status, filename: entry.name } : { status: 'INIT' };
 }

@@ -1,6 +1,6 @@
 // The assignment page and screens as a learner uses them: the workers' answers are played back to the
 // requests the screens await, by the ids their actions carry.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -162,6 +162,19 @@ describe('the file screen', () => {
     fireEvent.click((await screen.findAllByTestId('uploader-delete'))[0]);
     await waitFor(() => expect(screen.getAllByTestId('assignment-file-COMPLETED')).toHaveLength(1));
     expect(of(A.ASSIGNMENT_UPLOAD_FILE_DELETE).map((a) => a.payload)).toEqual([{ filename: 'same.jpg' }]);
+  });
+
+  it('aborting a file picked twice stops both of its uploads and leaves no tile uploading; an uploaded copy stays', async () => {
+    const { of } = open();
+    await addFile(photo);
+    await addFile(photo);
+    await waitFor(() => expect(of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST)).toHaveLength(3));
+    await uploaded(of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST)[0], 'h1.jpg');
+    await waitFor(() => expect(screen.getAllByTestId('assignment-file-IN_PROGRESS')).toHaveLength(2));
+    fireEvent.click(within(screen.getAllByTestId('assignment-file-IN_PROGRESS')[0]).getByTestId('uploader-abort'));
+    await waitFor(() => expect(screen.queryByTestId('assignment-file-IN_PROGRESS')).toBeNull());
+    expect(of(A.ASSIGNMENT_UPLOAD_FILE_ABORT).map((a) => a.payload)).toEqual([{ uri: photo.uri }]);
+    expect(screen.getAllByTestId('assignment-file-COMPLETED')).toHaveLength(1);
   });
 
   it('a failed transfer marks its file failed, blocks the submission until it is removed, and says so', async () => {
@@ -326,5 +339,47 @@ describe('the assignment page', () => {
     expect(screen.queryByTestId('assignment-submit')).toBeNull();
     fireEvent.click(byLabel('assignment-submission-0'));
     expect(navigation.navigate).toHaveBeenCalledWith('AssignmentEvaluationScreen', expect.objectContaining({ submission: expect.objectContaining({ id: 2 }) }));
+  });
+});
+
+describe('headings', () => {
+  const headings = () => screen.getAllByRole('heading').map((element) => [element.getAttribute('aria-level'), element.textContent]);
+  const submission: AssignmentSubmission = {
+    id: 7,
+    status: 'passed',
+    evaluator_comment: 'Well done',
+    evaluator: { instructor_id: '9', firstname: 'Ines', lastname: 'Ferraro', email: 'i@x' },
+    evaluation_file: { filename: 'notes', url: '//h/notes.pdf' },
+  };
+  it.each([
+    [
+      'the assignment page',
+      () =>
+        mount((navigation) => (
+          <AssignmentPage
+            item={{ title: 'Report', allowResubmission: false, allowMultipleUploads: true, instructions: '<p>Do it</p>', submissions: [{ id: 1, name: 'First', status: 'waiting' }] }}
+            loId="3083"
+            title="Report"
+            headerActions={[]}
+            onClose={() => undefined}
+            navigation={navigation}
+          />
+        )),
+      () => [['2', 'Report'], ['3', i18n.t('standard._INSTRUCTION')], ['3', i18n.t('mobile.Assignment Submission').trim()]],
+    ],
+    [
+      'the evaluation screen',
+      () => mount((navigation) => <AssignmentEvaluationScreen navigation={navigation} route={{ params: { loId: '3083', submission } }} />),
+      () => [['2', i18n.t('standard.passed')], ['3', i18n.t('report.Instructor Feedback')], ['3', i18n.t('mobile.Instructor attachment')]],
+    ],
+    [
+      'the file screen',
+      () => mount((navigation) => <AssignmentFileScreen navigation={navigation} route={{ params: { loId: '3082', allowMultipleUploads: true } }} />),
+      () => [['2', i18n.t('project._PRJFILES')]],
+    ],
+  ])('%s says which of its texts title its parts', async (_name, open, expected) => {
+    open();
+    await screen.findAllByText(expected()[0][1]);
+    expect(headings()).toEqual(expect.arrayContaining(expected()));
   });
 });

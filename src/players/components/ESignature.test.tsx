@@ -168,6 +168,22 @@ describe('e-signature screen', () => {
     await waitFor(() => expect(props.onClose).toHaveBeenCalledTimes(1));
   });
 
+  it.each([
+    ['password', 'one time password', '123456', OTP, undefined],
+    ['recovery key', 'recovery key', 'abcd1234efgh5678', RECOVERY, 'no_phone'],
+  ])('a %s submitted again from the keyboard while its check runs sends it once, and again once answered', async (_name, field, text, kind, into) => {
+    const { of } = show();
+    if (into) await switchTo(into, 'authenticatorapp');
+    type(field, text);
+    const input = screen.getByTestId(field).querySelector('input') ?? screen.getByTestId(field);
+    fireEvent.keyDown(input, { key: 'Enter' });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(of(kind)).toHaveLength(1);
+    await act(async () => rejectRequest(of(kind)[0], { code: 400, errorCaught: {}, message: 'Not valid' }));
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(of(kind)).toHaveLength(2);
+  });
+
   it('a signed course closes the player and then says so over the screen below', async () => {
     const { props, of, leave } = show();
     type('one time password', '123456');
@@ -205,6 +221,14 @@ describe('e-signature screen', () => {
     expect(props.onClose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText(i18n.t('mobile.I saved the recovery key').toUpperCase()));
     expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('each way of signing is titled by a heading a reader moves to', async () => {
+    show();
+    const heading = () => screen.getByRole('heading', { level: 2 }).textContent;
+    expect(heading()).toBe(i18n.t('esignature.Verify your Identity via Authenticator App'));
+    await switchTo('no_phone', 'authenticatorapp');
+    expect(heading()).toBe(i18n.t('mobile.Enter your recovery key'));
   });
 
   it('shows only the not-required page when nothing is asked', () => {

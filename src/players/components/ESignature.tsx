@@ -67,7 +67,11 @@ export function ESignature(props: ESignatureProps) {
       {text}
     </Text>
   );
-  const heading = (text: string) => <Text typography="title_03">{text}</Text>;
+  const heading = (text: string) => (
+    <Text typography="title_03" headingLevel={2}>
+      {text}
+    </Text>
+  );
 
   const viewContent = (name: SignView) => {
     if (name === 'authenticatorapp') {

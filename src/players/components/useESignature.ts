@@ -149,6 +149,8 @@ export function useESignature(authenticatorAppEnabled: boolean, handles: SignHan
   const [error, setError] = useState('');
   const [errorRecovery, setErrorRecovery] = useState('');
   const copyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The keyboard's submit reaches a check while its request runs, past the busy button: one request at a time.
+  const signing = useRef(false);
   const handlesRef = useLatest(handles);
   const identifierRef = useLatest(identifier);
 
@@ -182,13 +184,16 @@ export function useESignature(authenticatorAppEnabled: boolean, handles: SignHan
     Keyboard.dismiss();
     const problem = otpError(otp);
     setError(problem);
-    if (problem) return;
+    if (problem || signing.current) return;
+    signing.current = true;
     try {
       await request(putESignatureOTP({ identifier, otp }));
     } catch (failure) {
       const info = failureOf(failure);
       if (info) setError(info.message || 'error');
       return;
+    } finally {
+      signing.current = false;
     }
     finish();
   };
@@ -210,13 +215,16 @@ export function useESignature(authenticatorAppEnabled: boolean, handles: SignHan
     Keyboard.dismiss();
     const problem = recoveryError(recovery);
     setErrorRecovery(problem);
-    if (problem) return;
+    if (problem || signing.current) return;
+    signing.current = true;
     let key: unknown;
     try {
       key = await request(putESignatureRecovery({ identifier: 'authenticatorapp', recoveryCode: recovery }));
     } catch (failure) {
       if (failureOf(failure)) setErrorRecovery(i18n.t('mobile.This recovery Key is not valid'));
       return;
+    } finally {
+      signing.current = false;
     }
     showModalDialog(keyDialog(String(key ?? ''), false));
   };

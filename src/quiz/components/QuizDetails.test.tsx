@@ -39,3 +39,10 @@ describe('the time-limit tile', () => {
     expect(tile.getAttribute('aria-label')).toBeNull();
   });
 });
+
+it("the test's title is heard as the heading of its details", () => {
+  const view = render(
+    <QuizDetails title="Safety check" description="" options={options(60)} userStatus={status} sendingRequest={false} sendingRequestType={null} onStartPress={() => undefined} onResumePress={() => undefined} />,
+  );
+  expect(view.getByRole('heading', { level: 2 }).textContent).toBe('Safety check');
+});

@@ -54,7 +54,7 @@ function QuizDetailsBase({ title, description, options, userStatus, sendingReque
     <View style={styles.root} testID="quiz-details">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
-          <TypographyText typography="title_03" numberOfLines={2} accessibilityLabel="quiz-title" style={{ color: Palette.get('color_typography_primary') }}>
+          <TypographyText typography="title_03" numberOfLines={2} headingLevel={2} accessibilityLabel="quiz-title" style={{ color: Palette.get('color_typography_primary') }}>
             {title}
           </TypographyText>
           <ReadMore typography="body" numberOfLines={options.hideUserInfo ? 10 : 5} accessibilityLabel="quiz-description">

@@ -38,14 +38,16 @@ function QuizReviewBase({ title, description, quizReducer, quizBackToResults }: 
     <View style={styles.root} testID="quiz-review">
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={{ minHeight: height * 1.1, paddingBottom: 96 }}>
         <View style={styles.column}>
-          <TypographyText typography="title_03" numberOfLines={3}>
+          <TypographyText typography="title_03" numberOfLines={3} headingLevel={2}>
             {title}
           </TypographyText>
           <TypographyText typography="body" numberOfLines={3}>
             {description || ' '}
           </TypographyText>
           <View style={[styles.separator, { backgroundColor: Palette.get('color_border_neutral') }]} />
-          <TypographyText typography="title_03">{`${i18n.t('mobile.Here are your answers')}:`}</TypographyText>
+          <TypographyText typography="title_03" headingLevel={3}>
+            {`${i18n.t('mobile.Here are your answers')}:`}
+          </TypographyText>
           <QuizQuestionContext.Provider value={context}>
             {quizReducer.questions.map((question) => (
               <View key={question.id} style={styles.question}>

@@ -70,7 +70,7 @@ function QuizSummaryBase({ title, quizReducer, onStartPress, onReviewPress }: Qu
           </View>
         ) : null}
         <View style={styles.column}>
-          <TypographyText typography="title_03" numberOfLines={3}>
+          <TypographyText typography="title_03" numberOfLines={3} headingLevel={2}>
             {title}
           </TypographyText>
           {userStatus?.feedbackMessage ? <QuestionTitle titleHtml={userStatus.feedbackMessage} /> : null}

@@ -36,6 +36,8 @@ function summary(state: QuizState) {
   return { onStartPress, onReviewPress };
 }
 
+const headings = () => screen.queryAllByRole('heading').map((element) => [element.getAttribute('aria-level'), element.textContent]);
+
 const disabled = (label: string) => (screen.queryByTestId(label) ?? screen.getByLabelText(label)).getAttribute('aria-disabled') === 'true';
 
 describe('the results', () => {
@@ -69,6 +71,11 @@ describe('the results', () => {
     expect(disabled('automation-quiz-retake-test')).toBe(true);
     await act(async () => fireEvent.click(screen.getByTestId('automation-quiz-retake-test')));
     expect(onStartPress).not.toHaveBeenCalled();
+  });
+
+  it("the test's title is heard as the heading of its results", () => {
+    summary(slice({ completionStatus: 'COMPLETED', score: 8, maxScore: 10 }));
+    expect(headings()).toEqual([['2', 'Safety quiz']]);
   });
 
   it('the review button shows only when results may be shown', () => {
@@ -204,6 +211,7 @@ describe('the review', () => {
     expect(rows.slice(-2)).toEqual(['Red', 'Blue']);
     const box = screen.getByTestId('checkbox-question_1-Red-notRequired-selected');
     expect(box).toBeTruthy();
+    expect(headings()).toEqual([['2', 'Safety quiz'], ['3', `${i18n.t('mobile.Here are your answers')}:`]]);
     await act(async () => fireEvent.click(screen.getByTestId('back-to-result-button')));
     expect(quizBackToResults).toHaveBeenCalledTimes(1);
   });

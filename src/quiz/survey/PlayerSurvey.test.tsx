@@ -36,6 +36,8 @@ function show(status = 'not_started', surveyPages: unknown[] = pages) {
 
 const tap = async (label: string) => act(async () => fireEvent.click((screen.queryByTestId(label) ?? screen.getByLabelText(label))));
 const radio = async (label: string) => act(async () => fireEvent.click(within(screen.getByTestId(label)).getByTestId('radio-btn')));
+// Below the toolbar's own title, the screen's heading of level 1.
+const headings = () => screen.queryAllByRole('heading').map((element) => [element.getAttribute('aria-level'), element.textContent]).filter(([level]) => level !== '1');
 const marks = () => screen.queryAllByText(i18n.t('mobile.The Answer is Required')).length;
 
 describe('answering a survey', () => {
@@ -97,6 +99,16 @@ describe('answering a survey', () => {
     await tap('next_survey_button');
     await tap('previous_survey_button');
     expect(screen.getByTestId('radio-noGroup-No a-selected')).toBeTruthy();
+  });
+
+  it('the survey title and a title question are heard as headings, before, on and after the questions', async () => {
+    const { view } = show();
+    expect(headings()).toEqual([['2', 'Course feedback']]);
+    await tap('begin_survey_button');
+    expect(headings()).toEqual([['2', 'Intro']]);
+    view.unmount();
+    show('completed');
+    expect(headings()).toEqual([['2', 'Course feedback']]);
   });
 
   it('a survey opened completed shows the completed view and reports nothing', () => {

@@ -167,7 +167,7 @@ export function PlayerSurvey({ title, item, surveyPages, trackLo, onClose, heade
           </TypographyText>
         </View>
         <View style={styles.column}>
-          <TypographyText typography="title_03" style={{ color: Palette.get('color_typography_primary') }}>
+          <TypographyText typography="title_03" headingLevel={2} style={{ color: Palette.get('color_typography_primary') }}>
             {item.title}
           </TypographyText>
           <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }}>
@@ -196,7 +196,7 @@ export function PlayerSurvey({ title, item, surveyPages, trackLo, onClose, heade
   } else {
     body = (
       <View style={styles.column} testID="survey-begin">
-        <TypographyText typography="title_03" style={{ color: Palette.get('color_typography_primary') }}>
+        <TypographyText typography="title_03" headingLevel={2} style={{ color: Palette.get('color_typography_primary') }}>
           {item.title}
         </TypographyText>
         <ReadMore typography="body" numberOfLines={10}>

@@ -329,7 +329,7 @@ function Question({
   const info = question.additionalInfo;
   if (question.type === TITLE_QUESTION_TYPE)
     return (
-      <TypographyText typography="title_03" style={{ color: Palette.get('color_typography_primary') }}>
+      <TypographyText typography="title_03" headingLevel={2} style={{ color: Palette.get('color_typography_primary') }}>
         {question.title}
       </TypographyText>
     );
