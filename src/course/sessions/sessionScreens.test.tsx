@@ -20,6 +20,7 @@ import { PersonalPerformanceEvaluation } from './PersonalPerformanceEvaluation';
 import { Slideshow } from './Slideshow';
 import { SessionWebinarDetails } from './SessionWebinarDetails';
 import { SwitchSessionScreen } from './SwitchSessionScreen';
+import { eventDayText } from './sessionRules';
 import { WebinarSessionDetails } from './WebinarSessionDetails';
 import { WebinarToolController } from './WebinarToolController';
 import { returnScreenResult } from '../../navigation/screenResults';
@@ -443,6 +444,17 @@ describe('event screens', () => {
     show(<ILTEventDetails navigation={navigation} route={{ params: { sessionId: 'a', eventId: 'nope' } }} />);
     expect(screen.getByText(i18n.t('audit_trail.Event details'))).toBeTruthy();
     expect(ofType('ILT_EVEN_WATCH_RECORDING_REQUEST')).toHaveLength(1);
+  });
+
+  it('the rows that only tell (the day, the venue, the also-virtual notice, a webinar date\'s time) are text, not buttons', () => {
+    const asButton = (text: string | RegExp) => screen.getAllByText(text).map((node) => node.closest('[role="button"]'));
+    load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'teams', tool: 'Teams' })] })] }));
+    const { unmount } = show(<ILTEventDetails navigation={navigation} route={{ params: { sessionId: 'a', eventId: 'e1' } }} />);
+    const shown = event('e1');
+    for (const text of [eventDayText(shown, true), 'Rome campus', i18n.t('mobile.This event will be also virtual')]) expect(asButton(text)[0]).toBeNull();
+    unmount();
+    show(<SessionWebinarDetails session={webinarSession([{ day: '2030-01-02', startHour: '10:00:00' }])} />);
+    expect(asButton('1h 30m')).toEqual([null]);
   });
 
   it('the classroom information lists what is set', () => {
