@@ -31,15 +31,17 @@ export function InstructorsView({ instructors, title, onClose, onLayout }: Instr
             alwaysBounceVertical={false}
             contentContainerStyle={{ paddingBottom: 32 }}
             renderItem={({ item }) => (
-              <ListAvatarItem
-                type="action"
-                disabled
-                title={instructorTitle(item)}
-                avatarUrl={item.avatarUrl}
-                avatarFirstname={item.firstname ?? ''}
-                avatarLastname={item.lastname ?? ''}
-                avatarIcon="account"
-              />
+              // Dimmed as a row that takes no press, yet no control a reader would find disabled.
+              <View style={{ opacity: 0.8 }}>
+                <ListAvatarItem
+                  type="action"
+                  title={instructorTitle(item)}
+                  avatarUrl={item.avatarUrl}
+                  avatarFirstname={item.firstname ?? ''}
+                  avatarLastname={item.lastname ?? ''}
+                  avatarIcon="account"
+                />
+              </View>
             )}
           />
         </View>

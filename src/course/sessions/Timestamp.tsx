@@ -6,6 +6,8 @@ import { i18n } from '../../i18n';
 import { ListSimpleItem, TextButton } from '../../ui';
 import { timestampTexts } from './sessionTime';
 
+const DIMMED = 0.4;
+
 export interface TimestampProps {
   event: CourseSessionDate;
   showLocationTime: boolean;
@@ -16,7 +18,10 @@ export const Timestamp = memo(function Timestamp({ event, showLocationTime, onCh
   const texts = useMemo(() => timestampTexts(event, showLocationTime), [event, showLocationTime]);
   return (
     <View style={{ alignItems: 'flex-start' }}>
-      <ListSimpleItem type="text" disabled leftIcon="time" title={texts.title} description={texts.description} />
+      {/* Drawn dimmed, as a row nothing can be done with, yet no control a reader would find disabled. */}
+      <View style={{ opacity: DIMMED }}>
+        <ListSimpleItem type="text" leftIcon="time" title={texts.title} description={texts.description} />
+      </View>
       {texts.differ ? (
         <TextButton
           theme="primary"

@@ -446,12 +446,12 @@ describe('event screens', () => {
     expect(ofType('ILT_EVEN_WATCH_RECORDING_REQUEST')).toHaveLength(1);
   });
 
-  it('the rows that only tell (the day, the venue, the also-virtual notice, a webinar date\'s time) are text, not buttons', () => {
+  it('the rows that only tell (the day, the venue, the time, the also-virtual notice, a webinar date\'s time) are text, not buttons', () => {
     const asButton = (text: string | RegExp) => screen.getAllByText(text).map((node) => node.closest('[role="button"]'));
     load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'teams', tool: 'Teams' })] })] }));
     const { unmount } = show(<ILTEventDetails navigation={navigation} route={{ params: { sessionId: 'a', eventId: 'e1' } }} />);
     const shown = event('e1');
-    for (const text of [eventDayText(shown, true), 'Rome campus', i18n.t('mobile.This event will be also virtual')]) expect(asButton(text)[0]).toBeNull();
+    for (const text of [eventDayText(shown, true), 'Rome campus', i18n.t('mobile.This event will be also virtual'), '10:00 - 12:00']) expect(asButton(text)[0]).toBeNull();
     unmount();
     show(<SessionWebinarDetails session={webinarSession([{ day: '2030-01-02', startHour: '10:00:00' }])} />);
     expect(asButton('1h 30m')).toEqual([null]);
@@ -469,6 +469,8 @@ describe('event screens', () => {
     show(<ILTInstructorsScreen navigation={navigation} route={{ params: { instructors: [{ firstname: 'Ada', lastname: 'L' }, { firstname: 'Bo', username: 'bo1' }, {}] } }} />);
     expect(screen.getByText('Ada L')).toBeTruthy();
     expect(screen.getByText('bo1')).toBeTruthy();
+    // Nothing happens on a row: none is a button a reader would hear as disabled.
+    expect(screen.getByText('Ada L').closest('[role="button"], [aria-disabled]')).toBeNull();
   });
 });
 
