@@ -31,17 +31,15 @@ export function InstructorsView({ instructors, title, onClose, onLayout }: Instr
             alwaysBounceVertical={false}
             contentContainerStyle={{ paddingBottom: 32 }}
             renderItem={({ item }) => (
-              // Dimmed as a row that takes no press, yet no control a reader would find disabled.
-              <View style={{ opacity: 0.8 }}>
-                <ListAvatarItem
-                  type="action"
-                  title={instructorTitle(item)}
-                  avatarUrl={item.avatarUrl}
-                  avatarFirstname={item.firstname ?? ''}
-                  avatarLastname={item.lastname ?? ''}
-                  avatarIcon="account"
-                />
-              </View>
+              // Nothing happens on a row: plain text rows as the session's own instructor rows, not dimmed controls.
+              <ListAvatarItem
+                type="text"
+                title={instructorTitle(item)}
+                avatarUrl={item.avatarUrl}
+                avatarFirstname={item.firstname ?? ''}
+                avatarLastname={item.lastname ?? ''}
+                avatarIcon="account"
+              />
             )}
           />
         </View>

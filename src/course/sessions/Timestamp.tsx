@@ -6,8 +6,6 @@ import { i18n } from '../../i18n';
 import { ListSimpleItem, TextButton } from '../../ui';
 import { timestampTexts } from './sessionTime';
 
-const DIMMED = 0.4;
-
 export interface TimestampProps {
   event: CourseSessionDate;
   showLocationTime: boolean;
@@ -18,10 +16,8 @@ export const Timestamp = memo(function Timestamp({ event, showLocationTime, onCh
   const texts = useMemo(() => timestampTexts(event, showLocationTime), [event, showLocationTime]);
   return (
     <View style={{ alignItems: 'flex-start' }}>
-      {/* Drawn dimmed, as a row nothing can be done with, yet no control a reader would find disabled. */}
-      <View style={{ opacity: DIMMED }}>
-        <ListSimpleItem type="text" leftIcon="time" title={texts.title} description={texts.description} />
-      </View>
+      {/* The time only tells: a plain row as legible as the day's above it, not a dimmed control that does nothing. */}
+      <ListSimpleItem type="text" leftIcon="time" title={texts.title} description={texts.description} />
       {texts.differ ? (
         <TextButton
           theme="primary"
