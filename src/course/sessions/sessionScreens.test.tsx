@@ -302,7 +302,8 @@ describe('the switch screens', () => {
     // Both headings start with a capital, as headings do, though the second's text is lower case; a reader meets them as headings.
     expect(screen.getByRole('heading', { name: i18n.t('mobile.You are changing this session'), level: 2 })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Choose session', level: 2 })).toBeTruthy();
-    expect(screen.getByText('Session a')).toBeTruthy();
+    // The session being left only tells which it is: no control a reader would find disabled.
+    expect(screen.getByText('Session a').closest('[role="button"], [aria-disabled]')).toBeNull();
     fireEvent.click(screen.getByText('Session c'));
     expect(navigation.push).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Session b'));
