@@ -478,6 +478,8 @@ describe('course screen: the certificate', () => {
   it('opens in the PDF screen, and coming back from it fetches nothing; the focus after that does', () => {
     const focus = renderFocusable('7');
     loaded(course({ completionDate: '2030-03-04 10:00:00', completionCertificate: 'https://x.test/cert.pdf' }));
+    // The completion date only tells: no control a reader would find disabled.
+    expect(screen.getByText(i18n.t('course.Course completed on')).closest('[role="button"], [aria-disabled]')).toBeNull();
     fireEvent.click(screen.getByTestId('course_certificate'));
     expect(navigation.navigate).toHaveBeenCalledWith(
       'PdfPlayerScreen',

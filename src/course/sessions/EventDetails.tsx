@@ -28,7 +28,6 @@ export interface EventDetailsProps {
   navigateToAllInstructors(instructors: CourseInstructor[]): void;
 }
 
-const noop = () => undefined;
 const statusWord = (status: unknown) => (typeof status === 'string' ? status : '');
 
 export const EventDetails = memo(function EventDetails(props: EventDetailsProps) {
@@ -56,8 +55,8 @@ export const EventDetails = memo(function EventDetails(props: EventDetailsProps)
         </View>
       ) : null}
       <Separator />
-      <ListSimpleItem type="text" leftIcon="calendar" title={eventDayText(event, showLocationTime)} onPress={noop} />
-      {location ? <ListSimpleItem type="text" leftIcon="pin" title={location.name} onPress={noop} /> : null}
+      <ListSimpleItem type="text" leftIcon="calendar" title={eventDayText(event, showLocationTime)} />
+      {location ? <ListSimpleItem type="text" leftIcon="pin" title={location.name} /> : null}
       <View style={{ paddingHorizontal: 0 }}>
         <Timestamp event={event} showLocationTime={showLocationTime} onChangeShowLocalTime={setShowLocationTime} />
       </View>
@@ -76,7 +75,6 @@ export const EventDetails = memo(function EventDetails(props: EventDetailsProps)
               leftIcon="videocam"
               title={i18n.t('mobile.This event will be also virtual')}
               description={i18n.t('mobile.You will be able to join via {{tool}}', { tool: typeof event.tool === 'string' ? event.tool : '' })}
-              onPress={noop}
             />
           ) : null}
           {web.row === 'activeJoin' ? (

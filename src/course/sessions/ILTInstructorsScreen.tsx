@@ -31,9 +31,9 @@ export function InstructorsView({ instructors, title, onClose, onLayout }: Instr
             alwaysBounceVertical={false}
             contentContainerStyle={{ paddingBottom: 32 }}
             renderItem={({ item }) => (
+              // Nothing happens on a row: plain text rows as the session's own instructor rows, not dimmed controls.
               <ListAvatarItem
-                type="action"
-                disabled
+                type="text"
                 title={instructorTitle(item)}
                 avatarUrl={item.avatarUrl}
                 avatarFirstname={item.firstname ?? ''}

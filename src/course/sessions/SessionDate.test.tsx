@@ -50,7 +50,8 @@ describe('SessionDate', () => {
       />,
     );
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText('July 10th 2026')).toBeTruthy();
+    // The date only tells: no button a reader would press for nothing.
+    expect(screen.getByText('July 10th 2026').closest('[role="button"]')).toBeNull();
     expect(screen.queryByText(/^My Time$|^my time$/i) !== null).toBe(myTime);
   });
 

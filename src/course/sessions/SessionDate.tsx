@@ -19,8 +19,6 @@ export interface SessionDateProps {
   onPressSendEmail(email: string): void;
 }
 
-const noop = () => undefined;
-
 export const SessionDate = memo(function SessionDate(props: SessionDateProps) {
   const { sessionDate, locations } = props;
   const texts = useMemo(() => (sessionDate ? sessionDateTexts(sessionDate) : undefined), [sessionDate]);
@@ -43,7 +41,7 @@ export const SessionDate = memo(function SessionDate(props: SessionDateProps) {
       ) : null}
       {props.showDate && texts.dateText ? (
         <View {...automationName('session_date_current_date')}>
-          <ListSimpleItem type="text" leftIcon="calendar" title={texts.dateText} onPress={noop} />
+          <ListSimpleItem type="text" leftIcon="calendar" title={texts.dateText} />
         </View>
       ) : null}
       <View {...automationName('session_date_location_time')} style={{ marginVertical: 8 }}>

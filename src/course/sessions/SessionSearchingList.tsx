@@ -133,8 +133,8 @@ export const ILTSessionSearchingListView = memo(function ILTSessionSearchingList
           <Text typography="title_04" style={{ margin: 16 }} headingLevel={2}>
             {i18n.t('mobile.You are changing this session')}
           </Text>
+          {/* Told, not offered: a plain row, no control said to be disabled. */}
           <ListCalendarItem
-            disabled
             date={enrolledSession.startDate}
             title={enrolledSession.name}
             description={sessionDescription(enrolledSession, enrolledSession.beginDay, enrolledSession.endDay)}

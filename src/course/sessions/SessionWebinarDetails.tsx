@@ -13,8 +13,6 @@ import { durationText } from './sessionTime';
 import { webinarDeltaMinutes, webinarStartText } from './sessionRules';
 import { useCrossFade } from './useCrossFade';
 
-const noop = () => undefined;
-
 /** The learner's badge for a date; a date the platform gives no status for shows none. */
 
 const NO_DATES: readonly CourseSessionDate[] = [];
@@ -40,7 +38,7 @@ const DateLayer = memo(function DateLayer({ date }: { date: CourseSessionDate })
         </View>
       ) : null}
       {webinar ? (
-        <ListSimpleItem type="text" leftIcon="time" title={webinarStartText(date)} description={durationText(date.duration)} onPress={noop} />
+        <ListSimpleItem type="text" leftIcon="time" title={webinarStartText(date)} description={durationText(date.duration)} />
       ) : null}
       {deltaMinutes > 0 ? <SessionNotification deltaMinutes={deltaMinutes} /> : null}
       {webinar ? (

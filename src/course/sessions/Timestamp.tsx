@@ -16,7 +16,8 @@ export const Timestamp = memo(function Timestamp({ event, showLocationTime, onCh
   const texts = useMemo(() => timestampTexts(event, showLocationTime), [event, showLocationTime]);
   return (
     <View style={{ alignItems: 'flex-start' }}>
-      <ListSimpleItem type="text" disabled leftIcon="time" title={texts.title} description={texts.description} />
+      {/* The time only tells: a plain row as legible as the day's above it, not a dimmed control that does nothing. */}
+      <ListSimpleItem type="text" leftIcon="time" title={texts.title} description={texts.description} />
       {texts.differ ? (
         <TextButton
           theme="primary"

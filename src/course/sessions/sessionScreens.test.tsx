@@ -20,6 +20,7 @@ import { PersonalPerformanceEvaluation } from './PersonalPerformanceEvaluation';
 import { Slideshow } from './Slideshow';
 import { SessionWebinarDetails } from './SessionWebinarDetails';
 import { SwitchSessionScreen } from './SwitchSessionScreen';
+import { eventDayText } from './sessionRules';
 import { WebinarSessionDetails } from './WebinarSessionDetails';
 import { WebinarToolController } from './WebinarToolController';
 import { returnScreenResult } from '../../navigation/screenResults';
@@ -301,7 +302,8 @@ describe('the switch screens', () => {
     // Both headings start with a capital, as headings do, though the second's text is lower case; a reader meets them as headings.
     expect(screen.getByRole('heading', { name: i18n.t('mobile.You are changing this session'), level: 2 })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Choose session', level: 2 })).toBeTruthy();
-    expect(screen.getByText('Session a')).toBeTruthy();
+    // The session being left only tells which it is: no control a reader would find disabled.
+    expect(screen.getByText('Session a').closest('[role="button"], [aria-disabled]')).toBeNull();
     fireEvent.click(screen.getByText('Session c'));
     expect(navigation.push).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Session b'));
@@ -445,6 +447,17 @@ describe('event screens', () => {
     expect(ofType('ILT_EVEN_WATCH_RECORDING_REQUEST')).toHaveLength(1);
   });
 
+  it('the rows that only tell (the day, the venue, the time, the also-virtual notice, a webinar date\'s time) are text, not buttons', () => {
+    const asButton = (text: string | RegExp) => screen.getAllByText(text).map((node) => node.closest('[role="button"]'));
+    load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'teams', tool: 'Teams' })] })] }));
+    const { unmount } = show(<ILTEventDetails navigation={navigation} route={{ params: { sessionId: 'a', eventId: 'e1' } }} />);
+    const shown = event('e1');
+    for (const text of [eventDayText(shown, true), 'Rome campus', i18n.t('mobile.This event will be also virtual'), '10:00 - 12:00']) expect(asButton(text)[0]).toBeNull();
+    unmount();
+    show(<SessionWebinarDetails session={webinarSession([{ day: '2030-01-02', startHour: '10:00:00' }])} />);
+    expect(asButton('1h 30m')).toEqual([null]);
+  });
+
   it('the classroom information lists what is set', () => {
     load(course());
     show(<ILTLocationInformation navigation={navigation} route={{ params: { sessionId: 'a', classroomLocationId: 'r1' } }} />);
@@ -457,6 +470,8 @@ describe('event screens', () => {
     show(<ILTInstructorsScreen navigation={navigation} route={{ params: { instructors: [{ firstname: 'Ada', lastname: 'L' }, { firstname: 'Bo', username: 'bo1' }, {}] } }} />);
     expect(screen.getByText('Ada L')).toBeTruthy();
     expect(screen.getByText('bo1')).toBeTruthy();
+    // Nothing happens on a row: none is a button a reader would hear as disabled.
+    expect(screen.getByText('Ada L').closest('[role="button"], [aria-disabled]')).toBeNull();
   });
 });
 

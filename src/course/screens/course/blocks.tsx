@@ -24,7 +24,7 @@ export const CourseCertificate = memo(function CourseCertificate({ certificate }
             title={i18n.t('course.Course completed on')}
             description={certificate.date}
             avatarIcon="cup"
-            disabled
+            // Told, not offered: a plain row, no control said to be disabled.
             accessibilityLabel="course_completed_on"
           />
         </View>
