@@ -6,10 +6,12 @@ import { parsePluralFormKey } from './plural';
 export const APP_ADDED_KEYS: readonly string[] = [
   'mobile.Back',
   'mobile.Captions',
+  'mobile.Category chosen',
   'mobile.Change profile picture',
   'mobile.Clear',
   'mobile.Dislike',
   'mobile.Exit full screen',
+  'mobile.Filters applied',
   'mobile.Full screen',
   'mobile.Hide password',
   'mobile.Incomplete',

@@ -280,4 +280,15 @@ describe('learning-plan screen: courses and certificate', () => {
     await fail(request, { code: 500, errorCaught: {}, message: '' });
     expect(screen.getByTestId('lp_certificate').querySelector('[data-testid="spinner-container-label"]')).toBeNull();
   });
+
+  it('the certificate row shows its eye glyph, beside the spinner too, and the row alone takes the press', () => {
+    show();
+    loaded(plan('play', { certificateUrl: 'https://x.test/c.pdf' }));
+    const row = () => screen.getByTestId('lp_certificate');
+    expect(row().querySelector('[data-testid="icon-eye"]')).not.toBeNull();
+    fireEvent.click(row());
+    expect(row().querySelector('[data-testid="spinner-container-label"]')).not.toBeNull();
+    expect(row().querySelector('[data-testid="icon-eye"]')).not.toBeNull();
+    expect(row().querySelectorAll('button, [role="button"]')).toHaveLength(0);
+  });
 });

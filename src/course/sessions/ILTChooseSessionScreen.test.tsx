@@ -74,6 +74,10 @@ describe('ILTChooseSessionScreen', () => {
     expect(chevrons.map((button) => button.getAttribute('aria-label'))).toEqual(
       (pickable ? ['Full one', 'Free one'] : ['Free one']).map((name) => `${i18n.t('standard.View')}: ${name}`),
     );
+    // In its place a locked row shows the lock glyph, which takes no press.
+    const lock = screen.queryByRole('button', { name: 'Full one' });
+    if (pickable) expect(lock).toBeNull();
+    else expect(lock?.getAttribute('aria-disabled')).toBe('true');
   });
 
   it('applies three or more typed letters after 300 ms, keeps them while shortened, and clears', () => {

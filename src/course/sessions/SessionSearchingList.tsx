@@ -164,7 +164,8 @@ export const ILTSessionSearchingListView = memo(function ILTSessionSearchingList
                 rightIcon={full ? 'lock' : 'chevron-right'}
                 rightIconWords={full ? undefined : openSessionWords(item)}
                 onPressMain={full ? undefined : () => onSessionPress(item.id)}
-                onPressRightIcon={full ? undefined : () => onSessionPress(item.id)}
+                // The lock is drawn only with a handler; the disabled row lets no press through.
+                onPressRightIcon={() => onSessionPress(item.id)}
               />
             );
           }}

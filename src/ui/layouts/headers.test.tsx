@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import { Title } from '../toolbars/parts';
 import { TypographyText } from '../text/TypographyText';
-import { FilterHeader } from './headers';
+import { CountHeader, FilterHeader } from './headers';
 
 beforeAll(() => i18n.config());
 
@@ -17,6 +17,15 @@ describe('headings and filters a reader can tell apart', () => {
       </>,
     );
     expect(screen.getAllByTestId('Button_Filters').map((button) => button.getAttribute('aria-label') ?? button.textContent)).toEqual(['Filters: My courses', 'Filters: Channels', 'Filters']);
+  });
+
+  it.each([
+    ['nothing set', {}, {}, ['Categories', 'Filters: My courses']],
+    ['filters set', {}, { showRedDot: true }, ['Categories', 'Filters: My courses, Filters applied']],
+    ['a category chosen', { showRedDot: true }, {}, ['Categories, Category chosen', 'Filters: My courses']],
+  ])('what the red dots show is heard on the buttons too: %s', (_case, categories, filters, names) => {
+    render(<CountHeader items={[]} categoriesHeader={{ onPress: vi.fn(), ...categories }} filterHeader={{ onPress: vi.fn(), subject: 'My courses', ...filters }} />);
+    expect(['Button_Categories', 'Button_Filters'].map((id) => screen.getByTestId(id).getAttribute('aria-label') ?? screen.getByTestId(id).textContent)).toEqual(names);
   });
 
   it('a title is a heading of its level; a bar with no title draws no empty heading', () => {

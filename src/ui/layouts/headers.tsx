@@ -21,6 +21,11 @@ function countLabel(count: number, label?: string): string {
   return countText(label ?? 'standard.items', count);
 }
 
+/** A button's words with what its red dot shows, which a reader does not see. */
+function withDot(words: string, dot: boolean | undefined, told: 'mobile.Filters applied' | 'mobile.Category chosen'): string {
+  return dot ? `${words}, ${i18n.t(told)}` : words;
+}
+
 function RedDot({ right }: { right: number }) {
   return (
     <View
@@ -65,7 +70,7 @@ function FiltersButton({
     <Ripple
       disabled={filterHeader.disabled === true}
       accessibilityRole="button"
-      {...namedControl('Button_Filters', ofSubject(i18n.t('standard.Filters'), filterHeader.subject))}
+      {...namedControl('Button_Filters', withDot(ofSubject(i18n.t('standard.Filters'), filterHeader.subject), filterHeader.showRedDot, 'mobile.Filters applied'))}
       onPress={filterHeader.onPress}
     >
       <View
@@ -100,7 +105,9 @@ function CategoriesButton({
     <Ripple
       disabled={categoriesHeader.disabled === true}
       accessibilityRole="button"
-      {...spokenNames(i18n.t('standard.Categories'), 'Button_Categories', undefined)}
+      {...(categoriesHeader.showRedDot
+        ? namedControl('Button_Categories', withDot(i18n.t('standard.Categories'), true, 'mobile.Category chosen'))
+        : spokenNames(i18n.t('standard.Categories'), 'Button_Categories', undefined))}
       onPress={categoriesHeader.onPress}
     >
       <View

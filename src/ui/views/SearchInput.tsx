@@ -1,5 +1,5 @@
 // The one-line search field of the pick-and-filter screens; the caller keeps the text.
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { TextInput as NativeTextInput, View } from 'react-native';
 import { Palette } from '../../theme';
 import { IconButton } from '../controls/IconButton';
@@ -19,6 +19,17 @@ export interface SearchInputProps {
 }
 
 export const SearchInput = memo(function SearchInput({ text = '', placeholder, label = placeholder, onChangeText, onSubmitEditing, onFocus, onBlur, disabled }: SearchInputProps) {
+  const field = useRef<NativeTextInput>(null);
+  const clearBox = useRef<View>(null);
+  // Clearing keeps the focus where it was: a pointer's press does not take it off the field, and the
+  // keyboard's, whose button goes with the text, hands it to the field rather than to the page.
+  const clear = () => {
+    const box = clearBox.current as unknown as HTMLElement | null;
+    const held = typeof document !== 'undefined' && !!box?.contains?.(document.activeElement);
+    onChangeText?.('');
+    if (held) field.current?.focus();
+  };
+  const keepFocus = { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() } as Record<string, unknown>;
   const onSearch = () => {
     if (onSubmitEditing) onSubmitEditing(text ?? '');
     else onFocus?.();
@@ -26,6 +37,7 @@ export const SearchInput = memo(function SearchInput({ text = '', placeholder, l
   return (
     <View {...automationName('search-input')} style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.get('color_layout_surface'), borderBottomWidth: 1, borderColor: Palette.get('color_border_neutral') }}>
       <NativeTextInput
+        ref={field}
         value={text}
         placeholder={placeholder}
         accessibilityLabel={label}
@@ -46,7 +58,11 @@ export const SearchInput = memo(function SearchInput({ text = '', placeholder, l
         onBlur={onBlur}
       />
       <View style={{ flexDirection: 'row', marginRight: 8 }}>
-        {text ? <IconButton size="large" theme="dark" name="close" accessibilityLabel="search-input-clear-icon" testID="search-input-clear-icon" onPress={() => onChangeText?.('')} /> : null}
+        {text ? (
+          <View ref={clearBox} {...keepFocus}>
+            <IconButton size="large" theme="dark" name="close" accessibilityLabel="search-input-clear-icon" testID="search-input-clear-icon" onPress={clear} />
+          </View>
+        ) : null}
         <IconButton size="large" theme="dark" name="search" accessibilityLabel="search-input-search-icon" testID="search-input-search-icon" onPress={onSearch} />
       </View>
     </View>

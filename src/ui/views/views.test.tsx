@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
 import { i18n } from '../../i18n';
@@ -141,6 +142,25 @@ describe('search field', () => {
     expect(onChangeText).toHaveBeenCalledWith('');
     fireEvent.click(view.getByTestId('search-input-search-icon'));
     expect(onSubmit).toHaveBeenCalledWith('ab');
+  });
+});
+
+describe('search field focus', () => {
+  function Field() {
+    const [text, setText] = useState('ab');
+    return <SearchInput text={text} placeholder="Search" onChangeText={setText} />;
+  }
+
+  it('a press on the clear button leaves the focus where it was, and the clear button gone hands its own to the field', () => {
+    const view = render(<Field />);
+    const field = view.getByTestId('search-input-field');
+    // A pointer's press does not take the focus off the field (the browser would move it to the button).
+    expect(fireEvent.mouseDown(view.getByTestId('search-input-clear-icon'))).toBe(false);
+    // The keyboard's press: the button that held the focus goes, and the focus does not fall to the page.
+    act(() => view.getByTestId('search-input-clear-icon').focus());
+    fireEvent.click(view.getByTestId('search-input-clear-icon'));
+    expect(view.queryByTestId('search-input-clear-icon')).toBeNull();
+    expect(document.activeElement).toBe(field);
   });
 });
 

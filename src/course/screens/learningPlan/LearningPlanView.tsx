@@ -97,6 +97,8 @@ function Overview({ model }: { model: PlanModel }) {
           title={i18n.t('mobile.Certificate of attendance')}
           avatarIcon="pdf"
           rightIcon="eye"
+          // The eye only tells what a press on the row does: it is no button of its own.
+          rightIconDrawnOnly
           spinner={certificate.isLoading}
           onPressMain={certificate.onView}
           accessibilityLabel="lp_certificate"
