@@ -72,6 +72,8 @@ const Header = memo(function Header({ checklist, loggedUserId, onPressHistory }:
   );
 });
 
+const REVIEW_ERROR_ID = 'checklist-review-required';
+
 const Review = memo(function Review({ score, readonly, hasError, onChange }: { score?: ChecklistScore | null; readonly: boolean; hasError: boolean; onChange: (score: ChecklistScore) => void }) {
   const title = i18n.t('standard.Acceptance Review');
   const option = (value: ChecklistScore, key: string) => {
@@ -87,11 +89,20 @@ const Review = memo(function Review({ score, readonly, hasError, onChange }: { s
         {i18n.t('standard.Do you accept the checklist responses?')}
       </Text>
       {hasError ? (
-        <Text typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>
-          {i18n.t('standard.This field is required')}
-        </Text>
+        <View nativeID={REVIEW_ERROR_ID}>
+          <Text typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>
+            {i18n.t('standard.This field is required')}
+          </Text>
+        </View>
       ) : null}
-      <RadioGroup value={score ?? undefined} disabled={readonly} onValueChange={(value) => onChange(value === 'fail' ? 'fail' : 'pass')}>
+      <RadioGroup
+        value={score ?? undefined}
+        disabled={readonly}
+        label={title}
+        required={!readonly}
+        errorId={hasError ? REVIEW_ERROR_ID : undefined}
+        onValueChange={(value) => onChange(value === 'fail' ? 'fail' : 'pass')}
+      >
         {option('pass', 'standard.Yes, I accept the checklist responses')}
         {option('fail', 'standard.No, I dont want to accept the checklist responses')}
       </RadioGroup>
