@@ -170,9 +170,9 @@ describe('the fields, as a reader hears them', () => {
     expect(screen.getByTestId('date-picker-input').getAttribute('aria-label')).toBe('Q6: Response (Required)');
   });
 
-  it('a choice question and the review are groups named by what they ask, heard with their mark once a send refuses them', async () => {
-    await open(detail({}, [[question('1', 'textfield', 'x'), question('2', 'single')]]));
-    const groups = () => screen.getAllByRole('radiogroup');
+  it('the choice questions and the review are groups named by what they ask, heard with their mark once a send refuses them', async () => {
+    await open(detail({}, [[question('1', 'textfield', 'x'), question('2', 'single'), question('4', 'multiple')]]));
+    const groups = () => [...screen.getAllByRole('radiogroup'), ...screen.getAllByRole('group')];
     const heard = () =>
       groups().map((group) => {
         const mark = group.getAttribute('aria-describedby');
@@ -181,11 +181,13 @@ describe('the fields, as a reader hears them', () => {
     expect(heard()).toEqual([
       ['Q2', 'true', null, null],
       ['Acceptance Review', 'true', null, null],
+      ['Q4', null, null, null],
     ]);
     fireEvent.click(screen.getByTestId('checklist-send'));
     expect(heard()).toEqual([
       ['Q2', 'true', 'true', 'This field is required'],
       ['Acceptance Review', 'true', 'true', 'This field is required'],
+      ['Q4', null, 'true', 'This field is required'],
     ]);
   });
 

@@ -73,20 +73,24 @@ function AnswerInput({ question, readonly, onChange, onSave }: Omit<QuestionEntr
       );
     case 'multiple': {
       const chosen = Array.isArray(answer) ? answer : undefined;
+      // Named by its question; only a radio group can say it is required, boxes say it by their mark.
+      const group = { accessibilityRole: 'group', 'aria-label': title, ...(question.hasError ? { 'aria-invalid': true, 'aria-describedby': choiceErrorId(id) } : {}) };
       return (
-        <CheckboxGroup
-          maxElements={MULTIPLE_VISIBLE_OPTIONS}
-          checkboxList={options.map((option) => {
-            const checked = chosen?.includes(option.id) === true;
-            return {
-              label: option.title,
-              accessibilityLabel: option.title,
-              checked,
-              disabled: readonly,
-              onPress: () => draft(checked ? (chosen ?? []).filter((value) => value !== option.id) : [...(chosen ?? []), option.id]),
-            };
-          })}
-        />
+        <View {...(group as object)}>
+          <CheckboxGroup
+            maxElements={MULTIPLE_VISIBLE_OPTIONS}
+            checkboxList={options.map((option) => {
+              const checked = chosen?.includes(option.id) === true;
+              return {
+                label: option.title,
+                accessibilityLabel: option.title,
+                checked,
+                disabled: readonly,
+                onPress: () => draft(checked ? (chosen ?? []).filter((value) => value !== option.id) : [...(chosen ?? []), option.id]),
+              };
+            })}
+          />
+        </View>
       );
     }
     case 'dropdown': {
