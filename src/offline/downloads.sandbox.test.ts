@@ -354,16 +354,23 @@ describe('an asset download', () => {
     }
   });
 
-  it('is kept for the learner who asked: one signed in meanwhile gets no copy of it', async () => {
-    fs().remote.set(`${sandbox.url}/share/v1/assets/802/download?check=false`, { status: 200, body: strToU8('pdf bytes'), steps: 10, stepDelayMs: 50 });
-    const ended = dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('802')).catch(() => undefined);
-    await until((a) => a.type === A.DOWNLOAD_ASSET_PROGRESS && a.payload.assetId === '802');
-    app.store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
-    app.store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '12777', username: 'other' } } });
-    await ended;
-    await until((a) => a.type === A.DOWNLOAD_ASSET_FAILURE || a.type === A.DOWNLOAD_ASSET_SUCCESS);
-    expect(await DbSelect.getAssetStatusByKey(sandbox.url, '802', '12777')).toBeFalsy();
-    expect(slice().assetsDownloaded).not.toContain('802');
+  it('is kept for the learner who asked: one signed in meanwhile gets no copy of it, nor word that it is downloaded', async () => {
+    const notices: string[] = [];
+    const restore = setNoticePresenter((text) => notices.push(text));
+    try {
+      fs().remote.set(`${sandbox.url}/share/v1/assets/802/download?check=false`, { status: 200, body: strToU8('pdf bytes'), steps: 10, stepDelayMs: 50 });
+      const ended = dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('802')).catch(() => undefined);
+      await until((a) => a.type === A.DOWNLOAD_ASSET_PROGRESS && a.payload.assetId === '802');
+      app.store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
+      app.store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '12777', username: 'other' } } });
+      await ended;
+      await until((a) => a.type === A.DOWNLOAD_ASSET_FAILURE || a.type === A.DOWNLOAD_ASSET_SUCCESS);
+      expect(await DbSelect.getAssetStatusByKey(sandbox.url, '802', '12777')).toBeFalsy();
+      expect(slice().assetsDownloaded).not.toContain('802');
+      expect(notices).toEqual([i18n.t('mobile.Download is starting')]);
+    } finally {
+      restore();
+    }
   });
 
   it('whose picture cannot be fetched is still kept, listed without its picture', async () => {

@@ -175,7 +175,6 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
         // The failure is on the card already: the caller has nothing more to show.
         return endRequest(action);
       }
-      showNotice(t('mobile.{{item}} has been downloaded successfully', { item: asset.title }));
       try {
         yield* call(insertAssetAndAssetStatusToDatabase, asset, info);
       } catch (errorCaught) {
@@ -185,6 +184,8 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
         yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: null });
         return HANDED_TO_ERROR_HANDLER;
       }
+      // Said once the copy is kept: a copy that could not be kept is no download.
+      showNotice(t('mobile.{{item}} has been downloaded successfully', { item: asset.title }));
       events.put(A.downloadAssetSuccess(assetId));
       events.close();
       return reportSuccess(action);
