@@ -407,7 +407,6 @@ export function* putSyncingSagas(action: Action<typeof PUT_SYNCING_REQUEST>): Sa
   }
 }
 
-/** At start, what waits from the last run goes as soon as the app is back with a signed-in user online. */
 /** Sessions a run left open (a reload, a closed browser) end at their last known time, before anything is sent. */
 async function endSessionsLeftOpen(): Promise<void> {
   for (const listed of (await DbSelect.getCoursesStatus()) ?? []) {
@@ -418,6 +417,7 @@ async function endSessionsLeftOpen(): Promise<void> {
   }
 }
 
+/** At start, what waits from the last run goes as soon as the app is back with a signed-in user online. */
 export function* startupSyncSagas(_action: Action<typeof CLEAN_UP_REDUCERS>): Saga {
   try {
     yield* call(endSessionsLeftOpen);
