@@ -191,6 +191,11 @@ describe('the fields, as a reader hears them', () => {
     ]);
   });
 
+  it('the page is heard by what it holds, not by its automation name', async () => {
+    await open(detail());
+    expect(screen.getByTestId('checklist-page').getAttribute('aria-label')).toBeNull();
+  });
+
   it('a read-only answer is disabled by its state, not by "(Disabled)" in its name', async () => {
     await open(detail({ readonly: true }, [[question('1', 'textfield', 'Marco'), question('5', 'dropdown', '51')]]));
     const dropdown = screen.getByTestId('dropdown-Q5');

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
 import { Icon, Icons, Palette } from '../../../theme';
-import { ListSimpleItem, RadioButton, RadioGroup, RaisedButton, Spinner, Text, TextButton } from '../../../ui';
+import { automationName, ListSimpleItem, RadioButton, RadioGroup, RaisedButton, Spinner, Text, TextButton } from '../../../ui';
 import { ApproverChecklistListItem } from '../../components/ApproverChecklistListItem';
 import { UserChecklistListItem } from '../../components/UserChecklistListItem';
 import { BOTTOM_ACTION_APPROVER, BOTTOM_ACTION_TO_SEND, flatQuestions, type BottomAction } from '../../rules';
@@ -213,7 +213,7 @@ function ChecklistViewBase({ model }: { model: ChecklistViewModel }) {
             <Spinner />
           </View>
         ) : (
-          <ScrollView ref={scroll} style={styles.page} keyboardShouldPersistTaps="handled" accessibilityLabel="checklist-page">
+          <ScrollView ref={scroll} style={styles.page} keyboardShouldPersistTaps="handled" {...automationName('checklist-page')}>
             <Header checklist={checklist} loggedUserId={model.loggedUserId} onPressHistory={model.onPressHistory} />
             <View onLayout={onListLayout}>
               {questions.map((question, index) => (
