@@ -107,6 +107,8 @@ function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset, asker: P
   const existing = yield* call(DbSelect.getAssetStatusByKey, originalDomain, asset.id, userId);
   const status: AssetStatusRecord = { originalDomain, userId, id: asset.id, ...(existing ?? {}), status: 'new' };
   delete status.primaryKey;
+  // Downloaded again: no longer a removal waiting for the sync.
+  delete status.removed;
   // A picture never holds the copy back: without it the list shows its placeholder.
   const thumbnail = asset.thumbnail ? yield* call(() => downloadThumbnail(originalDomain, buildUrlWithProtocol(asset.thumbnail ?? '')).catch(() => undefined)) : undefined;
   let path = buildAssetLocalPath(asset.fileName, originalDomain, asset.id);
@@ -196,6 +198,9 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
   }
 }
 
+/** A view of a downloaded asset made offline that the platform has not been told of. */
+export const isUnreported = (row: Pick<AssetStatusRecord, 'status' | 'tracking'>) => row.status === 'done' && !row.tracking;
+
 export function* removeInformalContentSagas(action: ReturnType<typeof A.removeInformalContent>): Saga<Reported> {
   const { assetId } = action.payload;
   try {
@@ -209,7 +214,15 @@ export function* removeInformalContentSagas(action: ReturnType<typeof A.removeIn
       if (yield* call(() => platform.fileSystem.exists(path))) yield* call(() => platform.fileSystem.unlink(path));
       yield* call(DbDelete.removeDataAsset, originalDomain, assetId);
     }
-    yield* call(DbDelete.removeDataAssetStatus, originalDomain, assetId, String(user.userId ?? ''));
+    const userId = String(user.userId ?? '');
+    const status = yield* call(DbSelect.getAssetStatusByKey, originalDomain, assetId, userId);
+    if (status && isUnreported(status)) {
+      // A view the platform has not heard of yet stays until the sync reports it; the asset leaves the lists.
+      const { primaryKey: _key, ...kept } = status;
+      yield* call(DbInsertStrict.setAssetStatus, { ...kept, removed: true });
+    } else {
+      yield* call(DbDelete.removeDataAssetStatus, originalDomain, assetId, userId);
+    }
     yield put(A.removeInformalContentSuccess(assetId));
     return reportSuccess(action, { message: t('mobile.{{item}} has been removed from the Offline Content area', { item: action.payload?.title ?? '' }) });
   } catch (errorCaught) {
