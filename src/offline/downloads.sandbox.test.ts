@@ -423,7 +423,7 @@ describe('an asset removed from the device', () => {
     expect(await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER)).toBeFalsy();
   });
 
-  it('viewed, removed and downloaded again before the sync, is listed again', async () => {
+  it('viewed, removed and downloaded again before the sync, is listed again and its view still goes', async () => {
     fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
     await dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('801'));
     const { primaryKey: _key, ...kept } = (await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER))!;
@@ -432,6 +432,11 @@ describe('an asset removed from the device', () => {
     await dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('801'));
     expect(await DbSelect.getAssetsIdDownloadedByUserId(sandbox.url, USER)).toEqual(['801']);
     expect(await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER)).not.toHaveProperty('removed');
+    app.log.length = 0;
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(sandbox.requests.filter((r: { method: string; path: string }) => r.method === 'PUT' && r.path === '/share/v1/assets/801/track')).toHaveLength(1);
+    expect(await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER)).toMatchObject({ status: 'done', tracking: expect.any(String) });
   });
 });
 

@@ -105,7 +105,8 @@ function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset, asker: P
   const userId = String(user?.userId ?? '');
   if (!user || userId !== String(asker.userId) || originalDomain !== asker.originalDomain) throw new Error(USER_NOT_FOUND);
   const existing = yield* call(DbSelect.getAssetStatusByKey, originalDomain, asset.id, userId);
-  const status: AssetStatusRecord = { originalDomain, userId, id: asset.id, ...(existing ?? {}), status: 'new' };
+  // A view made offline that the platform has not heard of yet stays to be reported.
+  const status: AssetStatusRecord = { originalDomain, userId, id: asset.id, ...(existing ?? {}), status: existing && isUnreported(existing) ? 'done' : 'new' };
   delete status.primaryKey;
   // Downloaded again: no longer a removal waiting for the sync.
   delete status.removed;
