@@ -3,7 +3,7 @@
 import https from 'node:https';
 import { describe, expect, it, vi } from 'vitest';
 import type { Course } from '../core/models/course';
-import { DbSelect } from '../core/db';
+import { DbInsert, DbSelect } from '../core/db';
 import { signIn } from '../core/sagas/testHarness';
 import { dispatchWithOutcome, failureOf } from '../core/sagas/outcome';
 import { setNoticePresenter } from '../core/notices';
@@ -354,16 +354,23 @@ describe('an asset download', () => {
     }
   });
 
-  it('is kept for the learner who asked: one signed in meanwhile gets no copy of it', async () => {
-    fs().remote.set(`${sandbox.url}/share/v1/assets/802/download?check=false`, { status: 200, body: strToU8('pdf bytes'), steps: 10, stepDelayMs: 50 });
-    const ended = dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('802')).catch(() => undefined);
-    await until((a) => a.type === A.DOWNLOAD_ASSET_PROGRESS && a.payload.assetId === '802');
-    app.store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
-    app.store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '12777', username: 'other' } } });
-    await ended;
-    await until((a) => a.type === A.DOWNLOAD_ASSET_FAILURE || a.type === A.DOWNLOAD_ASSET_SUCCESS);
-    expect(await DbSelect.getAssetStatusByKey(sandbox.url, '802', '12777')).toBeFalsy();
-    expect(slice().assetsDownloaded).not.toContain('802');
+  it('is kept for the learner who asked: one signed in meanwhile gets no copy of it, nor word that it is downloaded', async () => {
+    const notices: string[] = [];
+    const restore = setNoticePresenter((text) => notices.push(text));
+    try {
+      fs().remote.set(`${sandbox.url}/share/v1/assets/802/download?check=false`, { status: 200, body: strToU8('pdf bytes'), steps: 10, stepDelayMs: 50 });
+      const ended = dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('802')).catch(() => undefined);
+      await until((a) => a.type === A.DOWNLOAD_ASSET_PROGRESS && a.payload.assetId === '802');
+      app.store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
+      app.store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '12777', username: 'other' } } });
+      await ended;
+      await until((a) => a.type === A.DOWNLOAD_ASSET_FAILURE || a.type === A.DOWNLOAD_ASSET_SUCCESS);
+      expect(await DbSelect.getAssetStatusByKey(sandbox.url, '802', '12777')).toBeFalsy();
+      expect(slice().assetsDownloaded).not.toContain('802');
+      expect(notices).toEqual([i18n.t('mobile.Download is starting')]);
+    } finally {
+      restore();
+    }
   });
 
   it('whose picture cannot be fetched is still kept, listed without its picture', async () => {
@@ -391,6 +398,45 @@ describe('an asset download', () => {
     const folder = `/documents/LMSContent/downloaded/${sandbox.url.replace(/^https?:\/\//, '')}/assets/801`;
     expect((await DbSelect.getAssetByKey(sandbox.url, '801'))?.localPath).toBe(`file://${folder}/${kept}`);
     expect(fs().files.get(`${folder}/${kept}`)).toBeDefined();
+  });
+});
+
+describe('an asset removed from the device', () => {
+  const USER = '12301';
+  it.each([
+    ['never viewed', 'new', false],
+    ['viewed offline and not yet reported', 'done', true],
+  ])('%s leaves the lists at once; a view waiting for the platform is reported first', async (_name, status, reported) => {
+    fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
+    await dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('801'));
+    const row = await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER);
+    const { primaryKey: _key, ...kept } = row!;
+    await DbInsert.setAssetStatus({ ...kept, status });
+    await dispatchWithOutcome(app.store.dispatch, A.removeInformalContent('801', 'Safety walk-through'));
+    expect(await DbSelect.getAssetsIdDownloadedByUserId(sandbox.url, USER)).toEqual([]);
+    expect(await DbSelect.getAssetByKey(sandbox.url, '801')).toBeUndefined();
+    app.log.length = 0;
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    const reports = sandbox.requests.filter((r: { method: string; path: string }) => r.method === 'PUT' && r.path === '/share/v1/assets/801/track');
+    expect(reports).toHaveLength(reported ? 1 : 0);
+    expect(await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER)).toBeFalsy();
+  });
+
+  it('viewed, removed and downloaded again before the sync, is listed again and its view still goes', async () => {
+    fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
+    await dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('801'));
+    const { primaryKey: _key, ...kept } = (await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER))!;
+    await DbInsert.setAssetStatus({ ...kept, status: 'done' });
+    await dispatchWithOutcome(app.store.dispatch, A.removeInformalContent('801', 'Safety walk-through'));
+    await dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('801'));
+    expect(await DbSelect.getAssetsIdDownloadedByUserId(sandbox.url, USER)).toEqual(['801']);
+    expect(await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER)).not.toHaveProperty('removed');
+    app.log.length = 0;
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(sandbox.requests.filter((r: { method: string; path: string }) => r.method === 'PUT' && r.path === '/share/v1/assets/801/track')).toHaveLength(1);
+    expect(await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER)).toMatchObject({ status: 'done', tracking: expect.any(String) });
   });
 });
 

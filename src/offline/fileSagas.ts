@@ -105,8 +105,11 @@ function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset, asker: P
   const userId = String(user?.userId ?? '');
   if (!user || userId !== String(asker.userId) || originalDomain !== asker.originalDomain) throw new Error(USER_NOT_FOUND);
   const existing = yield* call(DbSelect.getAssetStatusByKey, originalDomain, asset.id, userId);
-  const status: AssetStatusRecord = { originalDomain, userId, id: asset.id, ...(existing ?? {}), status: 'new' };
+  // A view made offline that the platform has not heard of yet stays to be reported.
+  const status: AssetStatusRecord = { originalDomain, userId, id: asset.id, ...(existing ?? {}), status: existing && isUnreported(existing) ? 'done' : 'new' };
   delete status.primaryKey;
+  // Downloaded again: no longer a removal waiting for the sync.
+  delete status.removed;
   // A picture never holds the copy back: without it the list shows its placeholder.
   const thumbnail = asset.thumbnail ? yield* call(() => downloadThumbnail(originalDomain, buildUrlWithProtocol(asset.thumbnail ?? '')).catch(() => undefined)) : undefined;
   let path = buildAssetLocalPath(asset.fileName, originalDomain, asset.id);
@@ -175,7 +178,6 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
         // The failure is on the card already: the caller has nothing more to show.
         return endRequest(action);
       }
-      showNotice(t('mobile.{{item}} has been downloaded successfully', { item: asset.title }));
       try {
         yield* call(insertAssetAndAssetStatusToDatabase, asset, info);
       } catch (errorCaught) {
@@ -185,6 +187,8 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
         yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: null });
         return HANDED_TO_ERROR_HANDLER;
       }
+      // Said once the copy is kept: a copy that could not be kept is no download.
+      showNotice(t('mobile.{{item}} has been downloaded successfully', { item: asset.title }));
       events.put(A.downloadAssetSuccess(assetId));
       events.close();
       return reportSuccess(action);
@@ -194,6 +198,9 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
     events.close();
   }
 }
+
+/** A view of a downloaded asset made offline that the platform has not been told of. */
+export const isUnreported = (row: Pick<AssetStatusRecord, 'status' | 'tracking'>) => row.status === 'done' && !row.tracking;
 
 export function* removeInformalContentSagas(action: ReturnType<typeof A.removeInformalContent>): Saga<Reported> {
   const { assetId } = action.payload;
@@ -208,7 +215,15 @@ export function* removeInformalContentSagas(action: ReturnType<typeof A.removeIn
       if (yield* call(() => platform.fileSystem.exists(path))) yield* call(() => platform.fileSystem.unlink(path));
       yield* call(DbDelete.removeDataAsset, originalDomain, assetId);
     }
-    yield* call(DbDelete.removeDataAssetStatus, originalDomain, assetId, String(user.userId ?? ''));
+    const userId = String(user.userId ?? '');
+    const status = yield* call(DbSelect.getAssetStatusByKey, originalDomain, assetId, userId);
+    if (status && isUnreported(status)) {
+      // A view the platform has not heard of yet stays until the sync reports it; the asset leaves the lists.
+      const { primaryKey: _key, ...kept } = status;
+      yield* call(DbInsertStrict.setAssetStatus, { ...kept, removed: true });
+    } else {
+      yield* call(DbDelete.removeDataAssetStatus, originalDomain, assetId, userId);
+    }
     yield put(A.removeInformalContentSuccess(assetId));
     return reportSuccess(action, { message: t('mobile.{{item}} has been removed from the Offline Content area', { item: action.payload?.title ?? '' }) });
   } catch (errorCaught) {

@@ -38,12 +38,16 @@ export async function rowsOfNodes(nodes: readonly TreeNode[], originalDomain: st
   return DbSelect.getTrackingsByKeys(nodes.map((node) => getKeyForTracking(originalDomain, node.resourceId, node.type, userId)));
 }
 
-/** One pending item with the row it came from and the row's time stamp when read. */
+/** One pending item with the row it came from and what the row held when read. */
 export interface PendingItem {
   item: TrackingBatchItem;
   rowKey: string;
   stamp: string;
 }
+
+// What a row holds of the learner's progress. Time stamps count whole seconds, so a report written in the
+// second the row was read carries the same one: its values tell it apart.
+const progressOf = (row: TrackingRecord) => JSON.stringify([row.firstAttempt ?? null, row.timestamp ?? null, row.tracks ?? null]);
 
 /** The pending items of a course, in tree order, and every pending row they were built from. */
 export async function pendingItems(
@@ -73,7 +77,7 @@ export async function pendingItems(
     }
     const rowKey = String(row.primaryKey ?? '');
     trackingRefs.push(rowKey);
-    if (tracking) trackingData.push({ item: { lo_id: loId, first_attempt: row.firstAttempt, last_attempt: row.timestamp, tracking }, rowKey, stamp: String(row.timestamp ?? '') });
+    if (tracking) trackingData.push({ item: { lo_id: loId, first_attempt: row.firstAttempt, last_attempt: row.timestamp, tracking }, rowKey, stamp: progressOf(row) });
   });
   return { trackingData, trackingRefs };
 }
@@ -83,7 +87,7 @@ export async function removeLocalTracking(rows: Map<string, string>, originalDom
   if (rows.size === 0) return;
   // Checked and cleared in one step: a report landing between a read and a write would be wiped.
   await DbUpdate.changeTrackings([...rows.keys()], (row, key) => {
-    if (!row || String(row.timestamp ?? '') !== rows.get(key) || row.originalDomain !== originalDomain) return undefined;
+    if (!row || progressOf(row) !== rows.get(key) || row.originalDomain !== originalDomain) return undefined;
     const { firstAttempt: _first, timestamp: _stamp, ...rest } = row;
     return rest;
   });

@@ -88,13 +88,13 @@ const LATE_REPORT = { firstAttempt: '2026-01-02 09:00:00', timestamp: '2026-01-0
  * Writes the late report just as the sync reaches the video's row, once `armed`: after the sync's read of
  * it, or before its change. Tells whether it was written.
  */
-function reportLandsInTheGap(armed: () => boolean): () => boolean {
+function reportLandsInTheGap(armed: () => boolean, late: typeof LATE_REPORT = LATE_REPORT): () => boolean {
   const key = getKeyForTracking(sandbox.url, '501', 'video', USER);
   const store = memory().arrayStore;
   let reported = false;
   const report = async () => {
     reported = true;
-    await store.upsert(TRACKING_SCHEMA_NAME, key, { originalDomain: sandbox.url, userId: USER, resourceId: '501', type: 'video', ...LATE_REPORT, primaryKey: key });
+    await store.upsert(TRACKING_SCHEMA_NAME, key, { originalDomain: sandbox.url, userId: USER, resourceId: '501', type: 'video', ...late, primaryKey: key });
   };
   const due = (table: string, ids: readonly string[]) => table === TRACKING_SCHEMA_NAME && ids.includes(key) && armed() && !reported;
   installPlatform({
@@ -140,13 +140,17 @@ describe('push', () => {
     expect((row?.tracks?.scoItems as { cmiList: unknown[] }[])[0].cmiList).toContainEqual({ key: 'cmi.core.score.raw', value: '90' });
   });
 
-  it('a report that lands while the sent rows are cleared stays pending, with its own values', async () => {
+  it.each([
+    ['a later second', LATE_REPORT],
+    // Time stamps count whole seconds: a report in the second the row was read carries the same one.
+    ['the second the row was read', { ...LATE_REPORT, timestamp: '2026-01-02 09:01:00' }],
+  ])('a report that lands in %s while the sent rows are cleared stays pending, with its own values', async (_when, late) => {
     await storedCourse();
-    const landed = reportLandsInTheGap(() => batches().some((batch) => batch.kind === 'track'));
+    const landed = reportLandsInTheGap(() => batches().some((batch) => batch.kind === 'track'), late);
     app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
     await until((a) => a.type === 'SYNCING_SUCCESS');
     expect(landed()).toBe(true);
-    expect(await DbSelect.getTrackingByKey(sandbox.url, '501', 'video', USER)).toMatchObject(LATE_REPORT);
+    expect(await DbSelect.getTrackingByKey(sandbox.url, '501', 'video', USER)).toMatchObject(late);
     // The package's row, which nothing changed, is cleared as sent.
     expect(await pending('503', 'scormorg')).toBe(false);
   });

@@ -20,6 +20,7 @@ import { getTimestamp } from '../core/utils/generalUtils';
 import { credentialVault } from '../core/vault';
 import { platform } from '../platform';
 import { downloadApi } from './api';
+import { isUnreported } from './fileSagas';
 import { BATCH_SIZE, sendBatches } from './batches';
 
 export { BATCH_SIZE, sendBatches } from './batches';
@@ -182,11 +183,13 @@ function* syncCourses(info: SensitiveInfo): Saga<unknown[]> {
 function* syncAssets(info: SensitiveInfo): Saga<unknown[]> {
   const failures: unknown[] = [];
   const rows = (yield* call(DbSelect.getAssetsStatusByUserId, info.originalDomain, info.userId)) ?? [];
-  for (const row of rows.filter((r) => r.status === 'done' && !r.tracking)) {
+  for (const row of rows.filter(isUnreported)) {
     try {
       yield* call(downloadApi.trackAsset, info.aliasDomain, info.accessToken, String(row.id));
       const fresh = yield* call(DbSelect.getAssetStatusByKey, info.originalDomain, row.id, info.userId);
-      if (fresh) {
+      // A removed asset's row waited only for this report.
+      if (fresh?.removed === true) yield* call(DbDelete.removeDataAssetStatus, info.originalDomain, row.id, info.userId);
+      else if (fresh) {
         const { primaryKey: _key, ...rest } = fresh;
         yield* call(DbInsertStrict.setAssetStatus, { ...rest, tracking: getTimestamp() });
       }
@@ -279,7 +282,7 @@ function* progressWaitsToGo(): Saga<boolean> {
     if ((yield* call(getTrackableLoData, record, info)).trackingData.length > 0) return true;
   }
   const assets = (yield* call(DbSelect.getAssetsStatusByUserId, originalDomain, info.userId)) ?? [];
-  return assets.some((row) => row.status === 'done' && !row.tracking);
+  return assets.some(isUnreported);
 }
 
 export function* intervalCheckSyncSagas(action: Action<typeof SYNCING_REQUEST>): Saga {
@@ -407,7 +410,6 @@ export function* putSyncingSagas(action: Action<typeof PUT_SYNCING_REQUEST>): Sa
   }
 }
 
-/** At start, what waits from the last run goes as soon as the app is back with a signed-in user online. */
 /** Sessions a run left open (a reload, a closed browser) end at their last known time, before anything is sent. */
 async function endSessionsLeftOpen(): Promise<void> {
   for (const listed of (await DbSelect.getCoursesStatus()) ?? []) {
@@ -418,6 +420,7 @@ async function endSessionsLeftOpen(): Promise<void> {
   }
 }
 
+/** At start, what waits from the last run goes as soon as the app is back with a signed-in user online. */
 export function* startupSyncSagas(_action: Action<typeof CLEAN_UP_REDUCERS>): Saga {
   try {
     yield* call(endSessionsLeftOpen);

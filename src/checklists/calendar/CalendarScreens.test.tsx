@@ -78,6 +78,8 @@ describe('the day’s events screen', () => {
   ])('counts its events (%#)', (events, line) => {
     show(events);
     expect(screen.getByText(line)).toBeTruthy();
+    // The list is heard by what it holds, not by its automation name.
+    expect(screen.getByTestId('calendar-day-events').getAttribute('aria-label')).toBeNull();
   });
 
   it('shows the time and the place before its comma, and opens the course with the date’s own id', () => {
@@ -164,8 +166,9 @@ describe('the week strip and its chips, as a reader hears them', () => {
   it('a chip is named by its title and time, its time legible on the chip’s tint', () => {
     showWeek();
     const chip = screen.getByTestId('calendar_chip_Live demo');
-    // Named by its content: no other name over what it shows.
+    // Named by its content: no other name over what it shows, nor over the timeline that holds it.
     expect(chip.getAttribute('aria-label')).toBeNull();
+    expect(screen.getByTestId('week-timeline').getAttribute('aria-label')).toBeNull();
     expect(within(chip).getByText('Live demo')).toBeTruthy();
     const time = screen.getByText('10:00 - 11:30');
     const tint = shownOver(getComputedStyle(chip).backgroundColor, Palette.get('color_layout_background'));

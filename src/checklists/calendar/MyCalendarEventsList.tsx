@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
-import { Text } from '../../ui';
+import { automationName, Text } from '../../ui';
 import { CalendarEventRow } from './CalendarEventRow';
 import { courseTargetOf, eventCountLine } from './calendarRules';
 import type { CalendarEvent } from './types';
@@ -38,7 +38,7 @@ export const MyCalendarEventsListView = memo(function MyCalendarEventsListView({
             </Text>
           }
           contentContainerStyle={styles.content}
-          accessibilityLabel="calendar-day-events"
+          {...automationName('calendar-day-events')}
         />
       </View>
     </ScreenFrame>

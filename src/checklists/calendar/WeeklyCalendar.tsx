@@ -11,7 +11,7 @@ import type { CalendarEvent } from './types';
 import { autoScrollX, layOutDay, timeMarkOffset, type Chip } from './weekTimeline';
 import { useLatest } from '../../core/hooks/useLatest';
 import { withAlpha } from '../../theme/alpha';
-import { namedControl, spokenNames } from '../../ui/automation';
+import { automationName, namedControl, spokenNames } from '../../ui/automation';
 
 export interface WeeklyCalendarProps {
   events: readonly CalendarEvent[];
@@ -133,7 +133,7 @@ function WeeklyCalendarBase({ events, horizontal, onPressEvent }: WeeklyCalendar
         onContentSizeChange={onContentSizeChange}
         style={[horizontal ? { height: HORIZONTAL_HEIGHT } : null, { backgroundColor: Palette.get('color_layout_background') }]}
         contentContainerStyle={horizontal ? styles.horizontalContent : styles.verticalContent}
-        accessibilityLabel="calendar_timeline"
+        {...automationName('calendar_timeline')}
         testID="week-timeline"
       >
         {hoursSlot.map((label) =>

@@ -21,7 +21,7 @@ vi.mock('react-native', async (importOriginal) => {
   const original = await importOriginal<typeof import('react-native')>();
   const { createElement, forwardRef } = await import('react');
   const FlatList = forwardRef((props: Record<string, unknown>, ref) => {
-    if (props.accessibilityLabel === 'my-checklists-list') listProps = props;
+    if (props.testID === 'my-checklists-list') listProps = props;
     return createElement(original.FlatList as never, { ...props, ref });
   });
   return { ...original, FlatList };
@@ -141,6 +141,8 @@ describe('the end of the list', () => {
     act(() => listProps.onEndReached?.());
     expect(requests().slice(before)).toEqual(asks ? [expect.objectContaining({ uidPage, loadMoreRequest: true, refresh: false })] : []);
     expect(listProps.scrollEnabled).not.toBe(false);
+    // The list is heard by its rows, not by its automation name.
+    expect(screen.getByTestId('my-checklists-list').getAttribute('aria-label')).toBeNull();
   });
 });
 

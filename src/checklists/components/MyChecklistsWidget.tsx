@@ -14,6 +14,7 @@ import { FilterHeader } from '../../ui/layouts/headers';
 import { LAYOUT_CONSTANTS } from '../../ui/layouts/constants';
 import { LoadState } from '../../ui/views/LoadState';
 import { useSideSheet } from '../../ui/overlays/contexts';
+import { automationName } from '../../ui/automation';
 import { checklistActions, checklistFamilies } from '../actions';
 import { CLEARED_CHECKLIST_FILTERS, INITIAL_CHECKLIST_FILTERS, type ChecklistFilters, type MyChecklistItem } from '../types';
 import { useWidgetLoad } from '../widgetParts';
@@ -161,7 +162,7 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
         removeClippedSubviews
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        accessibilityLabel="my-checklists-list"
+        {...automationName('my-checklists-list')}
       />
     );
   } else if (entry?.failed || !answered) {

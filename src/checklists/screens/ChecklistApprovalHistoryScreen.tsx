@@ -7,6 +7,7 @@ import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
+import { automationName } from '../../ui/automation';
 import { ApproverChecklistListItem } from '../components/ApproverChecklistListItem';
 import type { ChecklistAttempt } from '../types';
 
@@ -44,7 +45,7 @@ function ChecklistApprovalHistoryScreen({ navigation, route }: ChecklistApproval
           keyExtractor={(attempt, index) => `${attempt.submissionDate}-${index}`}
           bounces={false}
           contentContainerStyle={styles.list}
-          accessibilityLabel="checklist-approval-history-list"
+          {...automationName('checklist-approval-history-list')}
         />
       </View>
     </ScreenFrame>

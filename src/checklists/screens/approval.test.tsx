@@ -106,6 +106,8 @@ describe('the history', () => {
     expect(await screen.findByText('The remarks are too short.')).toBeTruthy();
     expect(screen.getAllByTestId('attempt-rejected')).toHaveLength(1);
     expect(screen.queryByTestId('attempt-approved')).toBeNull();
+    // Heard by its rows, not by its automation name.
+    expect(screen.getByTestId('checklist-approval-history-list').getAttribute('aria-label')).toBeNull();
   });
 
   it('is empty without a signed-in user', () => {

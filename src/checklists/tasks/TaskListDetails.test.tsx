@@ -113,6 +113,12 @@ describe('TaskListDetailsScreen', () => {
     expect(screen.getByText(/^Expires on /)).toBeTruthy();
   });
 
+  it('the list is heard by its rows, not by its automation name', () => {
+    show('not_started');
+    fill([course('1')]);
+    expect(screen.getByTestId('task-list-details').getAttribute('aria-label')).toBeNull();
+  });
+
   it('a rating of 4 reads 4.0; no rating, no star', () => {
     show('in_progress');
     fill([course('1', { name: 'Rated', rating: 4, langCode: 'en' }), course('2', { name: 'Plain', langCode: 'en' })]);

@@ -71,7 +71,7 @@ const TaskListLazyList = memo(function TaskListLazyList({ items, totalCount, isL
         </Text>
       }
       ListFooterComponent={isLoading ? <Spinner /> : <View style={{ height: 50 }} />}
-      accessibilityLabel="task-list-details"
+      {...automationName('task-list-details')}
     />
   );
 });

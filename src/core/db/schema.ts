@@ -147,6 +147,8 @@ export interface AssetStatusRecord extends Stored {
   id: Id;
   status: string;
   tracking?: string | null;
+  /** The learner removed the asset while its view still waited for the sync; the sync drops it once sent. */
+  removed?: boolean;
 }
 
 export interface LatestSearchRecord extends Stored {

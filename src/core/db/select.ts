@@ -112,7 +112,8 @@ export async function getCoursesStatusLengthByCourseId(_originalDomain: string, 
   return (await filter<CourseStatusRecord>(COURSE_STATUS_SCHEMA_NAME, (r) => r.courseId === courseId))?.length;
 }
 export async function getAssetsStatusLengthByAssetId(_originalDomain: string, assetId: Id) {
-  return (await filter<AssetStatusRecord>(ASSET_STATUS_SCHEMA_NAME, (r) => r.id === assetId))?.length;
+  // A removed asset's row that waits only for the sync holds no copy.
+  return (await filter<AssetStatusRecord>(ASSET_STATUS_SCHEMA_NAME, (r) => r.id === assetId && r.removed !== true))?.length;
 }
 
 /** The platform behind an alias, or an empty record when it is not stored. */
@@ -174,7 +175,7 @@ export async function getCourseMetadataDownloaded(userId: Id, originalDomain?: s
 export async function getAssetsIdDownloadedByUserId(originalDomain: string, userId: Id): Promise<Id[]> {
   const rows = await filter<AssetStatusRecord>(
     ASSET_STATUS_SCHEMA_NAME,
-    (r) => r.originalDomain === originalDomain && r.userId === userId,
+    (r) => r.originalDomain === originalDomain && r.userId === userId && r.removed !== true,
   );
   return unique((rows ?? []).map((row) => row.id));
 }

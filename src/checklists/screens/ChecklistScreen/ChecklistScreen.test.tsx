@@ -170,6 +170,32 @@ describe('the fields, as a reader hears them', () => {
     expect(screen.getByTestId('date-picker-input').getAttribute('aria-label')).toBe('Q6: Response (Required)');
   });
 
+  it('the choice questions and the review are groups named by what they ask, heard with their mark once a send refuses them', async () => {
+    await open(detail({}, [[question('1', 'textfield', 'x'), question('2', 'single'), question('4', 'multiple')]]));
+    const groups = () => [...screen.getAllByRole('radiogroup'), ...screen.getAllByRole('group')];
+    const heard = () =>
+      groups().map((group) => {
+        const mark = group.getAttribute('aria-describedby');
+        return [group.getAttribute('aria-label'), group.getAttribute('aria-required'), group.getAttribute('aria-invalid'), mark ? document.getElementById(mark)?.textContent : null];
+      });
+    expect(heard()).toEqual([
+      ['Q2', 'true', null, null],
+      ['Acceptance Review', 'true', null, null],
+      ['Q4', null, null, null],
+    ]);
+    fireEvent.click(screen.getByTestId('checklist-send'));
+    expect(heard()).toEqual([
+      ['Q2', 'true', 'true', 'This field is required'],
+      ['Acceptance Review', 'true', 'true', 'This field is required'],
+      ['Q4', null, 'true', 'This field is required'],
+    ]);
+  });
+
+  it('the page is heard by what it holds, not by its automation name', async () => {
+    await open(detail());
+    expect(screen.getByTestId('checklist-page').getAttribute('aria-label')).toBeNull();
+  });
+
   it('a read-only answer is disabled by its state, not by "(Disabled)" in its name', async () => {
     await open(detail({ readonly: true }, [[question('1', 'textfield', 'Marco'), question('5', 'dropdown', '51')]]));
     const dropdown = screen.getByTestId('dropdown-Q5');

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
 import { Icon, Icons, Palette } from '../../../theme';
-import { ListSimpleItem, RadioButton, RadioGroup, RaisedButton, Spinner, Text, TextButton } from '../../../ui';
+import { automationName, ListSimpleItem, RadioButton, RadioGroup, RaisedButton, Spinner, Text, TextButton } from '../../../ui';
 import { ApproverChecklistListItem } from '../../components/ApproverChecklistListItem';
 import { UserChecklistListItem } from '../../components/UserChecklistListItem';
 import { BOTTOM_ACTION_APPROVER, BOTTOM_ACTION_TO_SEND, flatQuestions, type BottomAction } from '../../rules';
@@ -72,6 +72,8 @@ const Header = memo(function Header({ checklist, loggedUserId, onPressHistory }:
   );
 });
 
+const REVIEW_ERROR_ID = 'checklist-review-required';
+
 const Review = memo(function Review({ score, readonly, hasError, onChange }: { score?: ChecklistScore | null; readonly: boolean; hasError: boolean; onChange: (score: ChecklistScore) => void }) {
   const title = i18n.t('standard.Acceptance Review');
   const option = (value: ChecklistScore, key: string) => {
@@ -87,11 +89,20 @@ const Review = memo(function Review({ score, readonly, hasError, onChange }: { s
         {i18n.t('standard.Do you accept the checklist responses?')}
       </Text>
       {hasError ? (
-        <Text typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>
-          {i18n.t('standard.This field is required')}
-        </Text>
+        <View nativeID={REVIEW_ERROR_ID}>
+          <Text typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>
+            {i18n.t('standard.This field is required')}
+          </Text>
+        </View>
       ) : null}
-      <RadioGroup value={score ?? undefined} disabled={readonly} onValueChange={(value) => onChange(value === 'fail' ? 'fail' : 'pass')}>
+      <RadioGroup
+        value={score ?? undefined}
+        disabled={readonly}
+        label={title}
+        required={!readonly}
+        errorId={hasError ? REVIEW_ERROR_ID : undefined}
+        onValueChange={(value) => onChange(value === 'fail' ? 'fail' : 'pass')}
+      >
         {option('pass', 'standard.Yes, I accept the checklist responses')}
         {option('fail', 'standard.No, I dont want to accept the checklist responses')}
       </RadioGroup>
@@ -202,7 +213,7 @@ function ChecklistViewBase({ model }: { model: ChecklistViewModel }) {
             <Spinner />
           </View>
         ) : (
-          <ScrollView ref={scroll} style={styles.page} keyboardShouldPersistTaps="handled" accessibilityLabel="checklist-page">
+          <ScrollView ref={scroll} style={styles.page} keyboardShouldPersistTaps="handled" {...automationName('checklist-page')}>
             <Header checklist={checklist} loggedUserId={model.loggedUserId} onPressHistory={model.onPressHistory} />
             <View onLayout={onListLayout}>
               {questions.map((question, index) => (

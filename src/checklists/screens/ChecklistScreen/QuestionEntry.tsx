@@ -24,6 +24,9 @@ export interface QuestionEntryProps {
 
 const required = () => i18n.t('standard.This field is required');
 
+/** The id of the mark a choice question shows when it is refused, for its group to be heard with it. */
+export const choiceErrorId = (questionId: string) => `checklist-required-${questionId}`;
+
 function dateOf(answer: ChecklistAnswer): Date | undefined {
   if (typeof answer !== 'string' || answer === '') return undefined;
   const parsed = dayjs(answer, ANSWER_FORMAT);
@@ -55,7 +58,14 @@ function AnswerInput({ question, readonly, onChange, onSave }: Omit<QuestionEntr
       );
     case 'single':
       return (
-        <RadioGroup value={text} disabled={readonly} onValueChange={(value) => draft(String(value))}>
+        <RadioGroup
+          value={text}
+          disabled={readonly}
+          label={title}
+          required={!readonly}
+          errorId={question.hasError ? choiceErrorId(id) : undefined}
+          onValueChange={(value) => draft(String(value))}
+        >
           {options.map((option) => (
             <RadioButton key={option.id} value={option.id} label={option.title} accessibilityLabel={`radio-${title}-${option.title}`} />
           ))}
@@ -63,20 +73,24 @@ function AnswerInput({ question, readonly, onChange, onSave }: Omit<QuestionEntr
       );
     case 'multiple': {
       const chosen = Array.isArray(answer) ? answer : undefined;
+      // Named by its question; only a radio group can say it is required, boxes say it by their mark.
+      const group = { accessibilityRole: 'group', 'aria-label': title, ...(question.hasError ? { 'aria-invalid': true, 'aria-describedby': choiceErrorId(id) } : {}) };
       return (
-        <CheckboxGroup
-          maxElements={MULTIPLE_VISIBLE_OPTIONS}
-          checkboxList={options.map((option) => {
-            const checked = chosen?.includes(option.id) === true;
-            return {
-              label: option.title,
-              accessibilityLabel: option.title,
-              checked,
-              disabled: readonly,
-              onPress: () => draft(checked ? (chosen ?? []).filter((value) => value !== option.id) : [...(chosen ?? []), option.id]),
-            };
-          })}
-        />
+        <View {...(group as object)}>
+          <CheckboxGroup
+            maxElements={MULTIPLE_VISIBLE_OPTIONS}
+            checkboxList={options.map((option) => {
+              const checked = chosen?.includes(option.id) === true;
+              return {
+                label: option.title,
+                accessibilityLabel: option.title,
+                checked,
+                disabled: readonly,
+                onPress: () => draft(checked ? (chosen ?? []).filter((value) => value !== option.id) : [...(chosen ?? []), option.id]),
+              };
+            })}
+          />
+        </View>
       );
     }
     case 'dropdown': {
@@ -130,9 +144,11 @@ function QuestionEntryBase({ question, readonly, notesEnabled, onChange, onSave,
         </Text>
       </Text>
       {choiceError ? (
-        <Text typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>
-          {required()}
-        </Text>
+        <View nativeID={choiceErrorId(question.id)}>
+          <Text typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>
+            {required()}
+          </Text>
+        </View>
       ) : null}
       <View style={styles.input}>
         <AnswerInput question={question} readonly={readonly} onChange={onChange} onSave={onSave} />
