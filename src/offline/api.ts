@@ -1,56 +1,17 @@
 // The platform calls of the downloads: manifests, the asset to download, and an asset's view report.
 import { dataOf, fromData, pathId, platformRequest } from '../core/http';
-import { readArray, readBoolean, readNumber, readRecord, readString } from '../core/utils/readers';
-import { buildUrlWithProtocol, getUriWithCdnQs } from '../core/utils/urlUtils';
+import { getUriWithCdnQs } from '../core/utils/urlUtils';
+import type { Asset } from '../share';
+import { assetMappers } from '../share/startDoor';
 import { toDownloadCourse, type CdnQuery, type DownloadCourse } from './manifest';
 
-/** The asset fields an offline copy keeps. */
-export interface DownloadableAsset {
-  _type: 'Asset';
-  id: string;
-  title: string;
-  description: string;
-  dateCreated: unknown;
-  type: number;
-  isPrivate: boolean;
-  viewsCounter: number;
-  thumbnail?: string;
-  owner: unknown;
-  channels: unknown[];
-  tags: unknown[];
-  rating: unknown;
-  canBeRated: boolean;
-  actions: unknown;
-  contents: unknown;
-  enableQuestionsAnswersComments: boolean;
-  isAssetDownloadable: boolean;
-  fileName: string;
-}
+/** The asset an offline copy keeps: the asset screen's own reading of the same reply. */
+export type DownloadableAsset = Asset;
 
 function toDownloadableAsset(value: unknown, cdnQs: CdnQuery = {}, toggle = false): DownloadableAsset {
-  const r = readRecord(value);
-  const thumbnail = readString(r.thumbnail ?? r.thumbnail_url);
-  return {
-    _type: 'Asset',
-    id: readString(r.id) ?? '',
-    title: readString(r.title) ?? '',
-    description: readString(r.description) ?? '',
-    dateCreated: r.date_created ?? r.dateCreated,
-    type: readNumber(r.type) ?? 0,
-    isPrivate: readBoolean(r.is_private) ?? false,
-    viewsCounter: readNumber(r.views_counter ?? r.views) ?? 0,
-    thumbnail: thumbnail ? String(getUriWithCdnQs({ uri: buildUrlWithProtocol(thumbnail), cdnQs, toggle })) : undefined,
-    owner: r.owner,
-    channels: readArray(r.channels),
-    tags: readArray(r.tags),
-    rating: r.rating,
-    canBeRated: readBoolean(r.can_be_rated) ?? false,
-    actions: r.actions,
-    contents: r.contents,
-    enableQuestionsAnswersComments: readBoolean(r.enable_questions_answers_comments) ?? false,
-    isAssetDownloadable: readBoolean(r.is_asset_downloadable) ?? true,
-    fileName: readString(r.file_name ?? r.fileName) ?? '',
-  };
+  const asset = assetMappers.toAsset(value, cdnQs, toggle);
+  // The picture is fetched now, so its address takes the CDN's signature.
+  return { ...asset, thumbnail: asset.thumbnail ? String(getUriWithCdnQs({ uri: asset.thumbnail, cdnQs, toggle })) : undefined };
 }
 
 export const downloadApi = {

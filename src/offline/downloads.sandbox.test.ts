@@ -332,6 +332,19 @@ describe('a download the platform refuses', () => {
   });
 });
 
+/** An asset as the platform's asset call sends it. */
+const wireAsset = (id: number, title: string, kind: number) => ({
+  id,
+  title,
+  kind: { type: kind },
+  owner: { id: 1, full_name: 'Owner' },
+  rating: { rating: 0, can_rate: true },
+  channels: [],
+  tags: [],
+  player: { content: { sources: [] } },
+  filename: 'file',
+});
+
 describe('an asset download', () => {
   it('says it is starting and, once the copy is kept, that it is downloaded; its caller hears the end', async () => {
     const notices: string[] = [];
@@ -348,7 +361,15 @@ describe('an asset download', () => {
         i18n.t('mobile.{{item}} has been downloaded successfully', { item: 'Safety walk-through' }),
       ]);
       expect(app.types()).toContain(A.DOWNLOAD_ASSET_SUCCESS);
-      expect(await DbSelect.getAssetByKey(sandbox.url, '801')).toMatchObject({ title: 'Safety walk-through' });
+      // The copy holds what the asset screen shows online, read from the same reply the same way.
+      expect(await DbSelect.getAssetByKey(sandbox.url, '801')).toMatchObject({
+        title: 'Safety walk-through',
+        rating: 4,
+        viewsCounter: 4,
+        owner: { name: 'Marta Bianchi De La Cruz' },
+        channels: [{ key: '11', value: 'Product news' }],
+        fileName: 'walkthrough',
+      });
     } finally {
       restore();
     }
@@ -390,7 +411,7 @@ describe('an asset download', () => {
       method: 'GET',
       path: '/share/v1/assets/801',
       status: 200,
-      body: { data: { id: 801, title: 'Safety walk-through', type: 1, file_name: fileName, channels: [], tags: [] } },
+      body: { data: { ...wireAsset(801, 'Safety walk-through', 1), filename: fileName } },
       times: 1,
     });
     fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
