@@ -11,7 +11,7 @@ export interface SlideshowProps {
 }
 
 /** A photo is heard as which of the venue's photos it is, not as a bare "image". */
-export const photoWords = (index: number, count: number) => `${i18n.t('classroom.Location photos')} ${index + 1}/${count}`;
+const photoWords = (index: number, count: number) => `${i18n.t('classroom.Location photos')} ${index + 1}/${count}`;
 
 export const Slideshow = memo(function Slideshow({ images, navigateToPlayer }: SlideshowProps) {
   const strip = useRef<ComponentRef<typeof ScrollView>>(null);

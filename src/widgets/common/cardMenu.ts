@@ -37,7 +37,7 @@ export function openPlaylistEdit(handles: Handles, navigate: Navigate, playlistI
  * A card-menu request: `done` with the platform's result, `refused` once it said no; a run that only
  * ended (replaced, the session gone) does neither, and `ended` hears of it.
  */
-export function menuRequest(request: Request, action: Asked, done: (result?: unknown) => void, refused: () => void, ended?: () => void): void {
+function menuRequest(request: Request, action: Asked, done: (result?: unknown) => void, refused: () => void, ended?: () => void): void {
   request(action).then(done, (error: unknown) => {
     if (failureOf(error)) refused();
     else ended?.();

@@ -25,7 +25,7 @@ export interface QuestionEntryProps {
 const required = () => i18n.t('standard.This field is required');
 
 /** The id of the mark a choice question shows when it is refused, for its group to be heard with it. */
-export const choiceErrorId = (questionId: string) => `checklist-required-${questionId}`;
+const choiceErrorId = (questionId: string) => `checklist-required-${questionId}`;
 
 function dateOf(answer: ChecklistAnswer): Date | undefined {
   if (typeof answer !== 'string' || answer === '') return undefined;
