@@ -220,6 +220,14 @@ describe('GamificationWidget', () => {
     expect(screen.queryByTestId('gamification-see-all-badges')).toBeNull();
   });
 
+  it('readers hear the points and coins as shown and the badge section by a heading', async () => {
+    show();
+    fill([badge(1, 1)], 40);
+    await screen.findByTestId('gamification-widget-layout');
+    for (const id of ['gamification-points', 'gamification-coins']) expect(screen.getByTestId(id).getAttribute('aria-label')).toBeNull();
+    expect(screen.getByRole('heading', { level: 3, name: 'Recently Achieved Badges' })).toBeTruthy();
+  });
+
   it('opens the badge dialog and shares the badge: the share sheet gets the public address', async () => {
     show();
     fill([badge(7, 1)]);
