@@ -31,12 +31,12 @@ function LeaderboardLayoutBase({ item, onPressListAvatarItem }: { item: Leaderbo
         { backgroundColor: Palette.get('color_layout_surface'), maxWidth: leaderboardCardWidth() },
       ]}
     >
-      <Text typography="title_03" style={[styles.title, { color: Palette.get('color_typography_primary') }]} {...accessibilityProperties(`leaderboard_title_${item.title}`)}>
+      <Text typography="title_03" style={[styles.title, { color: Palette.get('color_typography_primary') }]} {...accessibilityProperties(`leaderboard_title_${item.title}`)} headingLevel={2}>
         {item.title}
       </Text>
       {item.myPosition ? (
         <>
-          <Text typography="title_05" style={[styles.heading, { color: Palette.get('color_typography_primary') }]}>
+          <Text typography="title_05" style={[styles.heading, { color: Palette.get('color_typography_primary') }]} headingLevel={3}>
             {i18n.t('mobile.Your position')}
           </Text>
           <RankedRow position={item.myPosition} accessibilityLabel={positionLabel('my-position', item.myPosition)} />
@@ -44,7 +44,7 @@ function LeaderboardLayoutBase({ item, onPressListAvatarItem }: { item: Leaderbo
       ) : null}
       {top.length > 0 ? (
         <>
-          <Text typography="title_05" style={[styles.heading, { color: Palette.get('color_typography_primary') }]}>
+          <Text typography="title_05" style={[styles.heading, { color: Palette.get('color_typography_primary') }]} headingLevel={3}>
             {i18n.t('mobile.Top 3')}
           </Text>
           {top.map((position, index) => (

@@ -200,3 +200,30 @@ describe('contests', () => {
     expect([list.getAttribute('tabindex'), list.getAttribute('role'), list.getAttribute('aria-label')]).toEqual(['0', 'region', i18n.t('gamification.Contests')]);
   });
 });
+
+describe('headings', () => {
+  const headings = () => screen.getAllByRole('heading').map((heading) => [heading.textContent, heading.getAttribute('aria-level')]);
+  const board = leaderboard('Team', people, person(9, 'Lea', 'Rossi', true));
+  const contest: Contest = {
+    id: '1', idBadge: '1', fromDate: '2020-01-01 00:00:00', toDate: '2020-02-01 00:00:00', timezone: 'UTC',
+    name: 'Reading', description: '', goal: '', rank: 1, score: 0, icon: '',
+  };
+  it.each([
+    ['a leaderboard card', () => show(<LeaderboardsScreen navigation={navigation} route={{ params: { leaderboards: [board] } }} />), [['Team', '2'], ['Your position', '3'], ['Top 3', '3']]],
+    ['all participants', () => show(<GamificationAllParticipantsScreen navigation={navigation} route={{ params: { leaderboard: board } }} />), [['Team', '2'], ['Your position', '3'], ['All Participants', '3']]],
+    [
+      'a contest card',
+      () => {
+        act(() => {
+          store.dispatch(A.getGamificationData('p', 'w', false));
+          store.dispatch(A.getGamificationDataSuccess({ uidPage: 'p', uidWidget: 'w', refresh: false, data: { badges: [], leaderboards: [], contests: [contest] } }));
+        });
+        show(<ContestsController navigation={navigation} route={{ params: { uidPage: 'p', uidWidget: 'w' } }} />);
+      },
+      [['Reading', '2'], ['My Position', '3']],
+    ],
+  ])('%s tells readers its title and sections are headings', (_name, open, expected) => {
+    open();
+    expect(headings()).toEqual(expect.arrayContaining(expected));
+  });
+});
