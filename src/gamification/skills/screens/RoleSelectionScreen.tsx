@@ -177,7 +177,7 @@ function RoleSelectionScreen({ navigation }: Props) {
   const mode: keyof typeof MODES = role ? 'change' : 'first';
 
   const onProceed = useCallback(() => {
-    if (!chosen) return;
+    if (!chosen || loading) return;
     if (mode === 'first') {
       navigation?.navigate(GamificationRoutes.SKILL_SELECTION, { selectedRole: chosen, isFirstConfiguration: true });
       return;
@@ -201,7 +201,7 @@ function RoleSelectionScreen({ navigation }: Props) {
       }
       navigation?.goBack();
     })();
-  }, [chosen, mode, navigation, request, skills, userId, showGenericErrorSnackbar]);
+  }, [chosen, loading, mode, navigation, request, skills, userId, showGenericErrorSnackbar]);
 
   const onBack = useCallback(() => navigation?.goBack(), [navigation]);
 
@@ -212,7 +212,8 @@ function RoleSelectionScreen({ navigation }: Props) {
     sending,
     text,
     roles,
-    canProceed: Boolean(chosen),
+    // Done is spent while its save runs: a second tap would save twice.
+    canProceed: Boolean(chosen) && !loading,
     onBack,
     onChangeText,
     onPressRole,

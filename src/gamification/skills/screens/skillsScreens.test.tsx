@@ -118,6 +118,9 @@ describe('role selection', () => {
     await act(async () => resolveRequest(last(A.GET_ROLE_SUGGESTIONS_REQUEST)!, [{ ...role, code: 'occ-data', name: 'Data Analyst', canonicalName: 'DA' }]));
     fireEvent.click(screen.getByTestId('item-Data Analyst'));
     fireEvent.click(screen.getByTestId('navigation_button_Done'));
+    // A second tap while the save runs sends no second save.
+    fireEvent.click(screen.getByTestId('navigation_button_Done'));
+    expect(types().filter((t) => t === A.SET_ROLE_SKILLS_REQUEST)).toHaveLength(1);
     const save = last(A.SET_ROLE_SKILLS_REQUEST)!;
     expect(save.payload).toEqual({
       role: { id: '100', code: 'occ-data', name: 'Data Analyst', isCustom: false, canonicalName: 'DA', canonicalCode: undefined },
