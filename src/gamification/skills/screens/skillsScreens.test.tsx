@@ -14,7 +14,7 @@ import SkillSelectionScreen from './SkillSelectionScreen';
 import SkillsOverviewScreen from './SkillsOverviewScreen';
 import SkillsRatingScreen from './SkillsRatingScreen';
 import { renderScreen, testStore } from '../../../test/renderScreen';
-import { resolveRequest } from '../../../core/sagas/outcome';
+import { rejectRequest, resolveRequest } from '../../../core/sagas/outcome';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -222,9 +222,24 @@ describe('skills rating', () => {
     expect((save.payload.skills as Skill[]).map((s) => `${s.code}:${s.expertise}`)).toEqual(saved);
     await act(async () => resolveRequest(save, { success: true }));
     expect(navigation.pop).not.toHaveBeenCalled();
+    // Done again while the user reloads saves nothing twice and pops no further.
+    fireEvent.click(screen.getByTestId('navigation_button_Done'));
+    expect(types().filter((t) => t === A.SET_ROLE_SKILLS_REQUEST)).toHaveLength(1);
     await act(async () => resolveRequest(last(GET_USER_REQUEST)!));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
     expect(navigation.pop).toHaveBeenCalledWith(pops);
     expect(screen.getByText(/Your skills have been saved successfully/)).toBeTruthy();
+  });
+
+  it('a saved profile whose user reload fails shows no error and stays, Done usable again', async () => {
+    signIn(undefined);
+    show(<SkillsRatingScreen navigation={navigation} route={{ params: { role, skills: [skill(1)], isFirstConfiguration: true } }} />);
+    fireEvent.click(screen.getByTestId('navigation_button_Done'));
+    await act(async () => resolveRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { success: true }));
+    await act(async () => rejectRequest(last(GET_USER_REQUEST)!, { code: 500, errorCaught: {}, message: '' }));
+    expect(screen.queryByText(/OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN|error/i)).toBeNull();
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('navigation_button_Done').getAttribute('aria-disabled')).not.toBe('true');
   });
 
   it('a reply without success stays, shows the generic error and reloads nothing; leaving cancels the save', async () => {
@@ -233,6 +248,8 @@ describe('skills rating', () => {
     fireEvent.click(screen.getByTestId('navigation_button_Done'));
     await act(async () => resolveRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { success: false }));
     expect(types()).not.toContain(GET_USER_REQUEST);
+    // Done can be pressed again after a failed save.
+    expect(screen.getByTestId('navigation_button_Done').getAttribute('aria-disabled')).not.toBe('true');
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(screen.getByText(/OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN|error/i)).toBeTruthy();
     view.unmount();
