@@ -7,7 +7,7 @@ import { Avatar } from '../../ui/avatar/Avatar';
 import { ListAvatarItem } from '../../ui/lists/ListAvatarItem';
 import { ListSimpleItem } from '../../ui/lists/ListSimpleItem';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
-import { automationName } from '../../ui/automation';
+import { automationName, ofSubject } from '../../ui/automation';
 import { getBadgeDescription } from '../badgeDescription';
 import { badgeCountMark } from './badgeMark';
 import type { GamificationWidgetLayoutModel } from './viewModel';
@@ -62,6 +62,7 @@ function GamificationWidgetLayoutBase({ model }: { model: GamificationWidgetLayo
               totalScore={String(badge.score)}
               onPressMain={() => model.onBadgePress(badge)}
               onPressRightIcon={() => model.onBadgeActionsPress(badge)}
+              rightIconWords={ofSubject(i18n.t('admin.Options'), badge.name)}
               accessibilityLabel={`gamification-badge-${badge.name}`}
             />
           ))}

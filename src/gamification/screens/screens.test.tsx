@@ -135,6 +135,8 @@ describe('all badges', () => {
     const request = dispatched.find((a) => a.type === A.GET_GAMIFICATION_ALL_BADGES_REQUEST)!;
     await act(async () => reportSuccess(request, [badge(1, 'One'), badge(2, 'Two'), badge(12, 'Twelve', false)]));
     expect(screen.getByTestId('gamification-all-badge-Twelve')).toBeTruthy();
+    // Each badge's menu button is heard with its badge, not as one of many alike Options.
+    expect(screen.getByRole('button', { name: `${i18n.t('admin.Options')}: Twelve` })).toBeTruthy();
     // The sheet of a badge that cannot be shared holds only the details.
     fireEvent.click(view.container.querySelector('[data-testid="item_Twelve_right_action"] [tabindex="0"]')!);
     expect(await screen.findByText('More About')).toBeTruthy();
