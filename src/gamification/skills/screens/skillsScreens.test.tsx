@@ -302,4 +302,22 @@ describe('skills overview', () => {
     await act(async () => resolveRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { success: true }));
     expect(types().filter((t) => t === GET_USER_REQUEST)).toHaveLength(2);
   });
+
+  it.each([
+    ['Update Rating', 'Save'],
+    ['Delete', 'Delete'],
+  ])('%s: a second press while the change is on its way sends nothing; after a failure it sends again', async (option, button) => {
+    signIn([skill(1, 'BEGINNER'), skill(2, 'EXPERT')]);
+    await settle(show(<SkillsOverviewScreen navigation={navigation} />));
+    fireEvent.click(screen.getByTestId('skill-Skill 1'));
+    fireEvent.click(await screen.findByText(option));
+    const press = async () => fireEvent.click(await screen.findByTestId(`modal_button_${button}`));
+    const saves = () => types().filter((t) => t === A.SET_ROLE_SKILLS_REQUEST);
+    await press();
+    await press();
+    expect(saves()).toHaveLength(1);
+    await act(async () => rejectRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { code: 500, errorCaught: {}, message: '' }));
+    await press();
+    expect(saves()).toHaveLength(2);
+  });
 });
