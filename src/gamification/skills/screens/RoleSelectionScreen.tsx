@@ -192,12 +192,17 @@ function RoleSelectionScreen({ navigation }: Props) {
       try {
         const result = await request(setRoleSkills(plainRole(chosen), skills ?? []));
         if (!result?.success) return failed();
-        if (userId) await request(getUser(userId));
       } catch (error) {
         if (failureOf(error)) failed();
         // A save that ended without an answer (the session ended, the banner shows) leaves the screen as it is.
         else setLoading(false);
         return;
+      }
+      try {
+        if (userId) await request(getUser(userId));
+      } catch {
+        // The job is saved: a failed reload is no failed save, so nothing asks to try again.
+        return setLoading(false);
       }
       navigation?.goBack();
     })();

@@ -134,6 +134,24 @@ describe('role selection', () => {
   });
 });
 
+describe('role selection after a saved job', () => {
+  it('a user reload that fails shows no error: the spinner ends and the screen stays', async () => {
+    vi.useFakeTimers();
+    signIn(skills(1));
+    show(<RoleSelectionScreen navigation={navigation} />);
+    type('data');
+    act(() => vi.advanceTimersByTime(300));
+    await act(async () => resolveRequest(last(A.GET_ROLE_SUGGESTIONS_REQUEST)!, [{ ...role, code: 'occ-data', name: 'Data Analyst' }]));
+    fireEvent.click(screen.getByTestId('item-Data Analyst'));
+    fireEvent.click(screen.getByTestId('navigation_button_Done'));
+    await act(async () => resolveRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { success: true }));
+    await act(async () => rejectRequest(last(GET_USER_REQUEST)!, { code: 500, errorCaught: {}, message: '' }));
+    expect(screen.queryByText(/OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN|error/i)).toBeNull();
+    expect(screen.getByTestId('item-Data Analyst')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
 describe('skill selection', () => {
   it('counts against what may still be chosen and stops Next past it with the limit of 10', async () => {
     signIn(skills(7));
