@@ -69,16 +69,19 @@ export const SkillsRatingView = memo(function SkillsRatingView({ model }: { mode
                 >
                   {item.name}
                 </Text>
-                {LEVELS.map(({ level, key, label }) => (
-                  <ListSimpleItem
-                    key={level}
-                    type="radio"
-                    title={i18n.t(key)}
-                    selected={item.expertise === level}
-                    onPress={() => model.onRate(item.code, level)}
-                    accessibilityLabel={`rate_${item.name}_${label}`}
-                  />
-                ))}
+                {/* The four levels are heard as one group named by their skill, not as many alike rows. */}
+                <View accessibilityRole="radiogroup" aria-label={item.name}>
+                  {LEVELS.map(({ level, key, label }) => (
+                    <ListSimpleItem
+                      key={level}
+                      type="radio"
+                      title={i18n.t(key)}
+                      selected={item.expertise === level}
+                      onPress={() => model.onRate(item.code, level)}
+                      accessibilityLabel={`rate_${item.name}_${label}`}
+                    />
+                  ))}
+                </View>
               </View>
             )}
           />

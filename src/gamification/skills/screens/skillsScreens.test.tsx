@@ -1,5 +1,5 @@
 // The skills screens on the real store: searches, the saves they send and where they lead.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
@@ -235,6 +235,8 @@ describe('skills rating', () => {
     signIn(held);
     show(<SkillsRatingScreen navigation={navigation} route={{ params: { role, skills: [skill(1), skill(2)], isFirstConfiguration: first } }} />);
     fireEvent.click(screen.getByTestId('rate_Skill 2_Expert'));
+    // Each skill's levels are one group named by the skill.
+    expect(within(screen.getByRole('radiogroup', { name: 'Skill 2' })).getByRole('radio', { name: 'Expert' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('navigation_button_Done'));
     const save = last(A.SET_ROLE_SKILLS_REQUEST)!;
     expect((save.payload.skills as Skill[]).map((s) => `${s.code}:${s.expertise}`)).toEqual(saved);
