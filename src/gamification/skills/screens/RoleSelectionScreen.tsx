@@ -80,16 +80,19 @@ export const RoleSelectionScreenView = memo(function RoleSelectionScreenView({ m
       <>
         <SearchInput text={model.text} placeholder={i18n.t(texts.placeholder)} onChangeText={model.onChangeText} />
         {model.roles.length > 0 ? (
-          <FlatList
-            style={styles.list}
-            data={model.roles}
-            keyExtractor={(role) => role.code}
-            onScrollBeginDrag={Keyboard.dismiss}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <ListSimpleItem type="radio" title={item.name} selected={item.selected} onPress={() => model.onPressRole(item)} accessibilityLabel={`item-${item.name}`} />
-            )}
-          />
+          // The roles found are one choice, heard as one group named by what is chosen.
+          <View style={styles.list} accessibilityRole="radiogroup" aria-label={i18n.t(texts.title)}>
+            <FlatList
+              style={styles.list}
+              data={model.roles}
+              keyExtractor={(role) => role.code}
+              onScrollBeginDrag={Keyboard.dismiss}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <ListSimpleItem type="radio" title={item.name} selected={item.selected} onPress={() => model.onPressRole(item)} accessibilityLabel={`item-${item.name}`} />
+              )}
+            />
+          </View>
         ) : (
           <View style={styles.list}>
             <BlankSlate svg={texts.svg} title={i18n.t(texts.emptyTitle)} subtitle={i18n.t(texts.emptyText)} />

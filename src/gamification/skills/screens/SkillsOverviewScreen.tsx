@@ -198,7 +198,7 @@ function SkillsOverviewScreen(props: Props) {
       onClose: () => hideModalDialog(),
       title: skill.name ?? '',
       content: (
-        <View>
+        <View accessibilityRole="radiogroup" aria-label={skill.name ?? ''}>
           {LEVELS.map(({ level, key, label }) => (
             <ListSimpleItem
               key={level}

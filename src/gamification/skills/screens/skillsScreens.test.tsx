@@ -87,6 +87,8 @@ describe('role selection', () => {
     const request = last(A.GET_ROLE_SUGGESTIONS_REQUEST)!;
     expect(request.payload).toEqual({ searchText: 'sales' });
     await act(async () => resolveRequest(request, [role, { ...role, id: '101', code: 'occ-rep', name: 'Sales Rep' }]));
+    // The roles found are one radio group, named by the screen's title.
+    expect(within(screen.getByRole('radiogroup', { name: 'Job' })).getAllByRole('radio')).toHaveLength(2);
     // Nothing is chosen yet: Next waits for a row.
     fireEvent.click(screen.getByTestId('item-Sales Rep'));
     fireEvent.click(screen.getByTestId('navigation_button_Next'));
@@ -316,6 +318,7 @@ describe('skills overview', () => {
     expect(screen.getByText('2 Skills')).toBeTruthy();
     fireEvent.click(screen.getByTestId('skill-Skill 1'));
     fireEvent.click(await screen.findByText('Update Rating'));
+    expect(within(await screen.findByRole('radiogroup', { name: 'Skill 1' })).getAllByRole('radio')).toHaveLength(4);
     fireEvent.click(await screen.findByLabelText('Advanced'));
     fireEvent.click(screen.getByText(/^Save$/i));
     expect(last(A.SET_ROLE_SKILLS_REQUEST)!.payload).toEqual({ role, skills: [skill(1, 'ADVANCED'), skill(2, 'EXPERT')] });
