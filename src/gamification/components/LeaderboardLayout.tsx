@@ -6,7 +6,7 @@ import { Palette } from '../../theme';
 import { LAYOUT_CONSTANTS } from '../../ui/layouts/constants';
 import { ListSimpleItem } from '../../ui/lists/ListSimpleItem';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
-import { accessibilityProperties } from '../../ui/automation';
+import { accessibilityProperties, ofSubject } from '../../ui/automation';
 import { elevationStyle } from '../../ui/elevation';
 import { positionLabel } from '../participants';
 import type { Leaderboard } from '../types';
@@ -59,7 +59,9 @@ function LeaderboardLayoutBase({ item, onPressListAvatarItem }: { item: Leaderbo
             type="custom"
             title={i18n.t('mobile.View all participants')}
             onPress={onPressListAvatarItem}
-            accessibilityLabel={`leaderboard-view-all-${item.title}`}
+            // One such row per card: heard with its leaderboard, found by tests through its id.
+            accessibilityLabel={ofSubject(i18n.t('mobile.View all participants'), item.title)}
+            testID={`leaderboard-view-all-${item.title}`}
           />
         </>
       ) : null}

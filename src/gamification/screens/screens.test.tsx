@@ -66,6 +66,7 @@ describe('leaderboard cards', () => {
     const board = leaderboard('Team', people, mine);
     show(<LeaderboardsScreen navigation={navigation} route={{ params: { leaderboards: [board, leaderboard('Other', [])] } }} />);
     expect(screen.getByTestId('gamification-my-position-Lea Rossi-991-9')).toBeTruthy();
+    expect(screen.getByTestId('leaderboard-view-all-Team').getAttribute('aria-label')).toBe('View all participants: Team');
     fireEvent.click(screen.getByTestId('leaderboard-view-all-Team'));
     expect(navigation.navigate).toHaveBeenCalledWith('GamificationAllParticipantsScreen', { leaderboard: board });
   });
