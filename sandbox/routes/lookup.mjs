@@ -22,6 +22,8 @@ export function lookupLine(country) {
 
 export default function register(r) {
   r.get('/ip-lookup', (req, ctx) => ({ text: lookupLine(ctx.state.lookup.country) }));
+  // The service's own path for the caller's address.
+  r.get('/ip-lookup/self', (req, ctx) => ({ text: lookupLine(ctx.state.lookup.country) }));
 
   r.head('/ping', () => ({ status: 204 }));
   r.get('/ping', () => ({ status: 204 }));

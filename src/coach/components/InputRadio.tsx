@@ -56,6 +56,7 @@ function InputRadioBase(props: InputRadioProps) {
       </Text>
       <View style={S.radioGroup}>
         <RadioGroup
+          label={title}
           value={enabled ? selected : undefined}
           disabled={!enabled}
           onValueChange={(value) => {

@@ -254,6 +254,8 @@ describe('answering', () => {
     const { dispatched } = renderScreen({ messages: [coach('q1', [radio])] });
     const submit = await screen.findByRole('button', { name: 'Submit' });
     expect(submit.getAttribute('aria-disabled')).toBe('true');
+    // The options are heard as the answers to their question.
+    expect(screen.getByRole('radiogroup', { name: 'How?' })).toBeTruthy();
     const reading = screen.getByTestId('radio-noGroup-Reading');
     await act(async () => fireEvent.click(reading.querySelector('[data-testid="radio-btn"]')!));
     expect(submit.getAttribute('aria-disabled')).not.toBe('true');

@@ -83,6 +83,8 @@ describe('bootstrap worker against the sandbox', () => {
     expect(state.bootstrap.settings.customSettings.backgroundHeaderColor).toBe('light');
     expect(memory().keyValue.data.get('flagSecure')).toBe('false');
     expect(memory().keyValue.data.get('country_code')).toBe('IT');
+    // The lookup service is asked at its "/self" path.
+    expect(sandbox.requests.map((r: any) => r.path)).toContain('/ip-lookup/self');
     // The key first, then the slice, which the China checks read.
     expect(app.store.getState().chinaReducer).toMatchObject({ countryCode: 'IT' });
 

@@ -30,7 +30,7 @@ export function isCountryChanged(previous: string | null | undefined, fresh: str
 async function lookUpCountry(): Promise<string | undefined> {
   const url = settingUrl('IP_LOOKUP_URL');
   if (!url) return undefined;
-  return platformRequest({ baseUrl: url }, 'get', '', { responseType: 'text' }, parseCountryLine);
+  return platformRequest({ baseUrl: url }, 'get', '/self', { responseType: 'text' }, parseCountryLine);
 }
 
 export function* getCountryCodeFromIp(force = false): Saga<string | undefined> {

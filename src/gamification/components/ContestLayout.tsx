@@ -66,7 +66,7 @@ function ContestLayoutBase({ user, contest }: { user?: SessionUser; contest: Con
       <View style={styles.status} {...automationName(`${label}-status-${status}`)}>
         <BadgeStatus text={status} theme="light" />
       </View>
-      <Text typography="title_03" style={[styles.text, { color: primary }]} {...automationName(`${label}-title-${contest.name}`)}>
+      <Text typography="title_03" style={[styles.text, { color: primary }]} {...automationName(`${label}-title-${contest.name}`)} headingLevel={2}>
         {contest.name}
       </Text>
       {contest.description ? (
@@ -76,7 +76,7 @@ function ContestLayoutBase({ user, contest }: { user?: SessionUser; contest: Con
       ) : null}
       <InfoRow icon="cup" title={i18n.t('gamification.Contest Goal')} value={contest.goal} testID={`${label}-goal-${contest.goal}`} />
       <InfoRow icon="calendar" title={i18n.t('standard.Deadline')} value={deadline} testID={`${label}-deadline-${deadline}`} />
-      <Text typography="title_05" style={[styles.text, { color: primary }]} {...automationName(`${label}-my-position`)}>
+      <Text typography="title_05" style={[styles.text, { color: primary }]} {...automationName(`${label}-my-position`)} headingLevel={3}>
         {i18n.t('gamification.My Position')}
       </Text>
       <ListAvatarItem

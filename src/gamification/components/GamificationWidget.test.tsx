@@ -220,6 +220,15 @@ describe('GamificationWidget', () => {
     expect(screen.queryByTestId('gamification-see-all-badges')).toBeNull();
   });
 
+  it('readers hear the points and coins as shown, the badge section by a heading and each badge menu with its badge', async () => {
+    show();
+    fill([badge(1, 1)], 40);
+    await screen.findByTestId('gamification-widget-layout');
+    for (const id of ['gamification-points', 'gamification-coins']) expect(screen.getByTestId(id).getAttribute('aria-label')).toBeNull();
+    expect(screen.getByRole('heading', { level: 3, name: 'Recently Achieved Badges' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Options: Badge 1' })).toBeTruthy();
+  });
+
   it('opens the badge dialog and shares the badge: the share sheet gets the public address', async () => {
     show();
     fill([badge(7, 1)]);

@@ -7,7 +7,7 @@ import { Avatar } from '../../ui/avatar/Avatar';
 import { ListAvatarItem } from '../../ui/lists/ListAvatarItem';
 import { ListSimpleItem } from '../../ui/lists/ListSimpleItem';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
-import { accessibilityProperties } from '../../ui/automation';
+import { automationName, ofSubject } from '../../ui/automation';
 import { getBadgeDescription } from '../badgeDescription';
 import { badgeCountMark } from './badgeMark';
 import type { GamificationWidgetLayoutModel } from './viewModel';
@@ -16,7 +16,8 @@ const VISIBLE_BADGES = 3;
 
 function HeaderItem({ icon, name, value, label }: { icon: string; name: string; value: number; label: string }) {
   return (
-    <View style={styles.headerItem} {...accessibilityProperties(label)}>
+    // Readers hear its name and number as shown; the id is for tests only.
+    <View style={styles.headerItem} {...automationName(label)}>
       <Avatar size="lg" icon={icon} isDark />
       <View style={styles.headerText}>
         <Text typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }}>
@@ -45,7 +46,7 @@ function GamificationWidgetLayoutBase({ model }: { model: GamificationWidgetLayo
       <Separator />
       {model.showBadges ? (
         <View>
-          <Text typography="title_04" style={[styles.sectionTitle, { color: Palette.get('color_typography_primary') }]}>
+          <Text typography="title_04" style={[styles.sectionTitle, { color: Palette.get('color_typography_primary') }]} headingLevel={3}>
             {i18n.t('gamification.Recently Achieved Badges')}
           </Text>
           {firstBadges.map((badge, index) => (
@@ -61,6 +62,7 @@ function GamificationWidgetLayoutBase({ model }: { model: GamificationWidgetLayo
               totalScore={String(badge.score)}
               onPressMain={() => model.onBadgePress(badge)}
               onPressRightIcon={() => model.onBadgeActionsPress(badge)}
+              rightIconWords={ofSubject(i18n.t('admin.Options'), badge.name)}
               accessibilityLabel={`gamification-badge-${badge.name}`}
             />
           ))}

@@ -6,7 +6,7 @@ import { Palette } from '../../theme';
 import { LAYOUT_CONSTANTS } from '../../ui/layouts/constants';
 import { ListSimpleItem } from '../../ui/lists/ListSimpleItem';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
-import { accessibilityProperties } from '../../ui/automation';
+import { accessibilityProperties, ofSubject } from '../../ui/automation';
 import { elevationStyle } from '../../ui/elevation';
 import { positionLabel } from '../participants';
 import type { Leaderboard } from '../types';
@@ -31,12 +31,12 @@ function LeaderboardLayoutBase({ item, onPressListAvatarItem }: { item: Leaderbo
         { backgroundColor: Palette.get('color_layout_surface'), maxWidth: leaderboardCardWidth() },
       ]}
     >
-      <Text typography="title_03" style={[styles.title, { color: Palette.get('color_typography_primary') }]} {...accessibilityProperties(`leaderboard_title_${item.title}`)}>
+      <Text typography="title_03" style={[styles.title, { color: Palette.get('color_typography_primary') }]} {...accessibilityProperties(`leaderboard_title_${item.title}`)} headingLevel={2}>
         {item.title}
       </Text>
       {item.myPosition ? (
         <>
-          <Text typography="title_05" style={[styles.heading, { color: Palette.get('color_typography_primary') }]}>
+          <Text typography="title_05" style={[styles.heading, { color: Palette.get('color_typography_primary') }]} headingLevel={3}>
             {i18n.t('mobile.Your position')}
           </Text>
           <RankedRow position={item.myPosition} accessibilityLabel={positionLabel('my-position', item.myPosition)} />
@@ -44,7 +44,7 @@ function LeaderboardLayoutBase({ item, onPressListAvatarItem }: { item: Leaderbo
       ) : null}
       {top.length > 0 ? (
         <>
-          <Text typography="title_05" style={[styles.heading, { color: Palette.get('color_typography_primary') }]}>
+          <Text typography="title_05" style={[styles.heading, { color: Palette.get('color_typography_primary') }]} headingLevel={3}>
             {i18n.t('mobile.Top 3')}
           </Text>
           {top.map((position, index) => (
@@ -59,7 +59,9 @@ function LeaderboardLayoutBase({ item, onPressListAvatarItem }: { item: Leaderbo
             type="custom"
             title={i18n.t('mobile.View all participants')}
             onPress={onPressListAvatarItem}
-            accessibilityLabel={`leaderboard-view-all-${item.title}`}
+            // One such row per card: heard with its leaderboard, found by tests through its id.
+            accessibilityLabel={ofSubject(i18n.t('mobile.View all participants'), item.title)}
+            testID={`leaderboard-view-all-${item.title}`}
           />
         </>
       ) : null}

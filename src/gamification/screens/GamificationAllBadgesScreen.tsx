@@ -4,7 +4,7 @@ import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from '
 import { i18n } from '../../i18n';
 import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
-import { ListAvatarItem } from '../../ui';
+import { ListAvatarItem, ofSubject } from '../../ui';
 import { getGamificationAllBadges, getGamificationAllBadgesCancel } from '../actions';
 import { useRequest } from '../../core/hooks/useRequest';
 import { getBadgeDescription } from '../badgeDescription';
@@ -44,6 +44,7 @@ export const GamificationAllBadgesView = memo(function GamificationAllBadgesView
         totalScore={String(item.score)}
         onPressMain={() => model.onPressListAvatarItem(item)}
         onPressRightIcon={() => model.onPressListAvatarMenuItem(item)}
+        rightIconWords={ofSubject(i18n.t('admin.Options'), item.name)}
         accessibilityLabel={`gamification-all-badge-${item.name}`}
       />
     ),

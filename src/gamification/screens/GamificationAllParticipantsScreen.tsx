@@ -47,18 +47,18 @@ export const GamificationAllParticipantsView = memo(function GamificationAllPart
     <ScreenFrame type="Navigation" offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onClose} onLayout={model.onLayout}>
       {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="GamificationAllParticipantsScreen">
-        <Text typography="title_03" style={[styles.title, { color: primary }]} {...accessibilityProperties(`leaderboard_title_${model.leaderboardTitle}`)}>
+        <Text typography="title_03" style={[styles.title, { color: primary }]} {...accessibilityProperties(`leaderboard_title_${model.leaderboardTitle}`)} headingLevel={2}>
           {model.leaderboardTitle}
         </Text>
         {model.myPosition ? (
           <>
-            <Text typography="title_05" style={[styles.heading, { color: primary }]}>
+            <Text typography="title_05" style={[styles.heading, { color: primary }]} headingLevel={3}>
               {i18n.t('mobile.Your position')}
             </Text>
             <RankedRow position={model.myPosition} accessibilityLabel={positionLabel('my-position', model.myPosition)} />
           </>
         ) : null}
-        <Text typography="title_05" style={[styles.heading, { color: primary }]}>
+        <Text typography="title_05" style={[styles.heading, { color: primary }]} headingLevel={3}>
           {i18n.t('mobile.All Participants')}
         </Text>
         <SearchInput text={text} placeholder={i18n.t('mobile.Search for')} onChangeText={onChangeText} onSubmitEditing={onSubmitEditing} />

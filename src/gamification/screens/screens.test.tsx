@@ -66,6 +66,7 @@ describe('leaderboard cards', () => {
     const board = leaderboard('Team', people, mine);
     show(<LeaderboardsScreen navigation={navigation} route={{ params: { leaderboards: [board, leaderboard('Other', [])] } }} />);
     expect(screen.getByTestId('gamification-my-position-Lea Rossi-991-9')).toBeTruthy();
+    expect(screen.getByTestId('leaderboard-view-all-Team').getAttribute('aria-label')).toBe('View all participants: Team');
     fireEvent.click(screen.getByTestId('leaderboard-view-all-Team'));
     expect(navigation.navigate).toHaveBeenCalledWith('GamificationAllParticipantsScreen', { leaderboard: board });
   });
@@ -135,6 +136,8 @@ describe('all badges', () => {
     const request = dispatched.find((a) => a.type === A.GET_GAMIFICATION_ALL_BADGES_REQUEST)!;
     await act(async () => reportSuccess(request, [badge(1, 'One'), badge(2, 'Two'), badge(12, 'Twelve', false)]));
     expect(screen.getByTestId('gamification-all-badge-Twelve')).toBeTruthy();
+    // Each badge's menu button is heard with its badge, not as one of many alike Options.
+    expect(screen.getByRole('button', { name: `${i18n.t('admin.Options')}: Twelve` })).toBeTruthy();
     // The sheet of a badge that cannot be shared holds only the details.
     fireEvent.click(view.container.querySelector('[data-testid="item_Twelve_right_action"] [tabindex="0"]')!);
     expect(await screen.findByText('More About')).toBeTruthy();
@@ -198,5 +201,32 @@ describe('contests', () => {
     show(<ContestsController navigation={navigation} route={{ params: { uidPage: 'p', uidWidget: 'w' } }} />);
     const list = screen.getByTestId('gamification-contests-list');
     expect([list.getAttribute('tabindex'), list.getAttribute('role'), list.getAttribute('aria-label')]).toEqual(['0', 'region', i18n.t('gamification.Contests')]);
+  });
+});
+
+describe('headings', () => {
+  const headings = () => screen.getAllByRole('heading').map((heading) => [heading.textContent, heading.getAttribute('aria-level')]);
+  const board = leaderboard('Team', people, person(9, 'Lea', 'Rossi', true));
+  const contest: Contest = {
+    id: '1', idBadge: '1', fromDate: '2020-01-01 00:00:00', toDate: '2020-02-01 00:00:00', timezone: 'UTC',
+    name: 'Reading', description: '', goal: '', rank: 1, score: 0, icon: '',
+  };
+  it.each([
+    ['a leaderboard card', () => show(<LeaderboardsScreen navigation={navigation} route={{ params: { leaderboards: [board] } }} />), [['Team', '2'], ['Your position', '3'], ['Top 3', '3']]],
+    ['all participants', () => show(<GamificationAllParticipantsScreen navigation={navigation} route={{ params: { leaderboard: board } }} />), [['Team', '2'], ['Your position', '3'], ['All Participants', '3']]],
+    [
+      'a contest card',
+      () => {
+        act(() => {
+          store.dispatch(A.getGamificationData('p', 'w', false));
+          store.dispatch(A.getGamificationDataSuccess({ uidPage: 'p', uidWidget: 'w', refresh: false, data: { badges: [], leaderboards: [], contests: [contest] } }));
+        });
+        show(<ContestsController navigation={navigation} route={{ params: { uidPage: 'p', uidWidget: 'w' } }} />);
+      },
+      [['Reading', '2'], ['My Position', '3']],
+    ],
+  ])('%s tells readers its title and sections are headings', (_name, open, expected) => {
+    open();
+    expect(headings()).toEqual(expect.arrayContaining(expected));
   });
 });

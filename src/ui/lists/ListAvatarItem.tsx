@@ -203,7 +203,7 @@ function trailingOf(props: ListAvatarItemProps) {
             <Score totalScore={totalScore} />
           </View>
           {onPressRightIcon ? (
-            <IconButton size="large" theme="dark" name="more-vert" onPress={onPressRightIcon} disabled={disabled} />
+            <IconButton size="large" theme="dark" name="more-vert" words={props.rightIconWords} onPress={onPressRightIcon} disabled={disabled} />
           ) : null}
         </View>
       );

@@ -80,16 +80,19 @@ export const RoleSelectionScreenView = memo(function RoleSelectionScreenView({ m
       <>
         <SearchInput text={model.text} placeholder={i18n.t(texts.placeholder)} onChangeText={model.onChangeText} />
         {model.roles.length > 0 ? (
-          <FlatList
-            style={styles.list}
-            data={model.roles}
-            keyExtractor={(role) => role.code}
-            onScrollBeginDrag={Keyboard.dismiss}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
-              <ListSimpleItem type="radio" title={item.name} selected={item.selected} onPress={() => model.onPressRole(item)} accessibilityLabel={`item-${item.name}`} />
-            )}
-          />
+          // The roles found are one choice, heard as one group named by what is chosen.
+          <View style={styles.list} accessibilityRole="radiogroup" aria-label={i18n.t(texts.title)}>
+            <FlatList
+              style={styles.list}
+              data={model.roles}
+              keyExtractor={(role) => role.code}
+              onScrollBeginDrag={Keyboard.dismiss}
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item }) => (
+                <ListSimpleItem type="radio" title={item.name} selected={item.selected} onPress={() => model.onPressRole(item)} accessibilityLabel={`item-${item.name}`} />
+              )}
+            />
+          </View>
         ) : (
           <View style={styles.list}>
             <BlankSlate svg={texts.svg} title={i18n.t(texts.emptyTitle)} subtitle={i18n.t(texts.emptyText)} />
@@ -177,7 +180,7 @@ function RoleSelectionScreen({ navigation }: Props) {
   const mode: keyof typeof MODES = role ? 'change' : 'first';
 
   const onProceed = useCallback(() => {
-    if (!chosen) return;
+    if (!chosen || loading) return;
     if (mode === 'first') {
       navigation?.navigate(GamificationRoutes.SKILL_SELECTION, { selectedRole: chosen, isFirstConfiguration: true });
       return;
@@ -192,16 +195,21 @@ function RoleSelectionScreen({ navigation }: Props) {
       try {
         const result = await request(setRoleSkills(plainRole(chosen), skills ?? []));
         if (!result?.success) return failed();
-        if (userId) await request(getUser(userId));
       } catch (error) {
         if (failureOf(error)) failed();
         // A save that ended without an answer (the session ended, the banner shows) leaves the screen as it is.
         else setLoading(false);
         return;
       }
+      try {
+        if (userId) await request(getUser(userId));
+      } catch {
+        // The job is saved: a failed reload is no failed save, so nothing asks to try again.
+        return setLoading(false);
+      }
       navigation?.goBack();
     })();
-  }, [chosen, mode, navigation, request, skills, userId, showGenericErrorSnackbar]);
+  }, [chosen, loading, mode, navigation, request, skills, userId, showGenericErrorSnackbar]);
 
   const onBack = useCallback(() => navigation?.goBack(), [navigation]);
 
@@ -212,7 +220,8 @@ function RoleSelectionScreen({ navigation }: Props) {
     sending,
     text,
     roles,
-    canProceed: Boolean(chosen),
+    // Done is spent while its save runs: a second tap would save twice.
+    canProceed: Boolean(chosen) && !loading,
     onBack,
     onChangeText,
     onPressRole,

@@ -162,17 +162,33 @@ function SkillsOverviewScreen(props: Props) {
     request(getUser(userId)).then(done, done);
   }, [request, userId]);
 
+  // The dialog on show, built again to show its button busy while its change is on its way.
+  const shown = useRef<(() => ModalDialogRequest) | undefined>(undefined);
+  const busy = useRef(false);
+  const refresh = useCallback(() => {
+    if (shown.current) updateContentModalDialog(shown.current());
+  }, [updateContentModalDialog]);
+
   /** Sends a change of the held skills; once saved, the profile reloads and the dialog goes. */
   const saved = useCallback(
-    (change: Asked) =>
-      request(change).then(
+    (change: Asked) => {
+      // A second press while the first change is on its way sends nothing.
+      if (busy.current) return Promise.resolve();
+      busy.current = true;
+      refresh();
+      return request(change).then(
         () => {
+          busy.current = false;
           reload();
           hideModalDialog?.(true);
         },
-        () => undefined,
-      ),
-    [request, reload, hideModalDialog],
+        () => {
+          busy.current = false;
+          refresh();
+        },
+      );
+    },
+    [request, reload, hideModalDialog, refresh],
   );
 
   const levelDialog = useCallback(
@@ -182,7 +198,7 @@ function SkillsOverviewScreen(props: Props) {
       onClose: () => hideModalDialog(),
       title: skill.name ?? '',
       content: (
-        <View>
+        <View accessibilityRole="radiogroup" aria-label={skill.name ?? ''}>
           {LEVELS.map(({ level, key, label }) => (
             <ListSimpleItem
               key={level}
@@ -199,7 +215,7 @@ function SkillsOverviewScreen(props: Props) {
       buttons: [
         { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog?.() },
         // eslint-disable-next-line react-hooks/immutability -- the dialog's buttons and its builder name one another; both run only on a press
-        { text: i18n.t('standard.Save'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => saveLevel() },
+        { text: i18n.t('standard.Save'), type: MODAL_BTN_TEXT, theme: 'primary', loading: busy.current, action: () => saveLevel() },
       ],
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the dialog's handlers read the edited skill through the ref
@@ -209,7 +225,7 @@ function SkillsOverviewScreen(props: Props) {
   function pickLevel(level: ExpertiseLevel) {
     if (!edited.current) return;
     edited.current = { ...edited.current, expertise: level };
-    updateContentModalDialog(levelDialog(edited.current));
+    refresh();
   }
 
   function saveLevel() {
@@ -238,8 +254,9 @@ function SkillsOverviewScreen(props: Props) {
           accessibilityLabel: 'skill-option-update',
           onPress: () => {
             edited.current = { ...skill };
+            shown.current = () => levelDialog(edited.current ?? skill);
             hideBottomSheet();
-            showModalDialog(levelDialog(skill));
+            showModalDialog(shown.current());
           },
         },
         {
@@ -250,7 +267,7 @@ function SkillsOverviewScreen(props: Props) {
           accessibilityLabel: 'skill-option-delete',
           onPress: () => {
             hideBottomSheet();
-            showModalDialog({
+            shown.current = () => ({
               type: MODAL_DEFAULT,
               dismissable: true,
               onClose: () => hideModalDialog(),
@@ -264,9 +281,10 @@ function SkillsOverviewScreen(props: Props) {
               ),
               buttons: [
                 { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog() },
-                { text: i18n.t('standard.Delete'), type: MODAL_BTN_TEXT, theme: 'alert', action: () => deleteSkill(skill) },
+                { text: i18n.t('standard.Delete'), type: MODAL_BTN_TEXT, theme: 'alert', loading: busy.current, action: () => deleteSkill(skill) },
               ],
             });
+            showModalDialog(shown.current());
           },
         },
       ]);

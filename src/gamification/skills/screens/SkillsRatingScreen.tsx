@@ -31,6 +31,7 @@ export interface SkillsRatingModel {
   onBack: () => void;
   onRate: (code: string, level: ExpertiseLevel) => void;
   onDone: () => void;
+  saving: boolean;
 }
 
 const Line = () => <View style={[styles.line, { backgroundColor: Palette.get('color_border_neutral') }]} />;
@@ -44,7 +45,7 @@ export const SkillsRatingView = memo(function SkillsRatingView({ model }: { mode
       homeIcon="arrow-left"
       onHomePress={model.onBack}
       title={i18n.t('skills.Rate your skills')}
-      actions={[{ type: 'simpleAction', label: i18n.t('standard.Done'), onPress: model.onDone }]}
+      actions={[{ type: 'simpleAction', label: i18n.t('standard.Done'), disabled: model.saving, onPress: model.onDone }]}
     >
       {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillsRatingScreen">
@@ -68,16 +69,19 @@ export const SkillsRatingView = memo(function SkillsRatingView({ model }: { mode
                 >
                   {item.name}
                 </Text>
-                {LEVELS.map(({ level, key, label }) => (
-                  <ListSimpleItem
-                    key={level}
-                    type="radio"
-                    title={i18n.t(key)}
-                    selected={item.expertise === level}
-                    onPress={() => model.onRate(item.code, level)}
-                    accessibilityLabel={`rate_${item.name}_${label}`}
-                  />
-                ))}
+                {/* The four levels are heard as one group named by their skill, not as many alike rows. */}
+                <View accessibilityRole="radiogroup" aria-label={item.name}>
+                  {LEVELS.map(({ level, key, label }) => (
+                    <ListSimpleItem
+                      key={level}
+                      type="radio"
+                      title={i18n.t(key)}
+                      selected={item.expertise === level}
+                      onPress={() => model.onRate(item.code, level)}
+                      accessibilityLabel={`rate_${item.name}_${label}`}
+                    />
+                  ))}
+                </View>
               </View>
             )}
           />
@@ -96,6 +100,8 @@ function SkillsRatingScreen({ navigation, route }: Props) {
   const held = useSelector(P.skills);
   const sessionLoading = useSelector(P.isSessionLoading);
   const sending = useSelector((state: RootState) => skillsSelectors.getSkillsSendingRequest(state));
+  // A save and the reload after it: a second Done meanwhile would save again and pop past the flow's start.
+  const [saving, setSaving] = useState(false);
   const [skills, setSkills] = useState<Skill[]>(() =>
     (chosen ?? []).map(({ id, code, name }) => ({ id, code, name, expertise: 'BEGINNER' })),
   );
@@ -113,26 +119,36 @@ function SkillsRatingScreen({ navigation, route }: Props) {
   }, []);
 
   const onDone = useCallback(() => {
-    if (!role) return;
+    if (!role || saving) return;
     const { skills: list, event } = ratingSave(held, skills);
     TrackingManager.trackUserActivity(event);
+    setSaving(true);
     void (async () => {
       try {
         const result = await request(setRoleSkills(role, list));
-        if (!result?.success) return showGenericErrorSnackbar?.();
-        if (!userId) return;
-        await request(getUser(userId));
+        if (!result?.success) {
+          setSaving(false);
+          return showGenericErrorSnackbar?.();
+        }
       } catch (error) {
+        setSaving(false);
         if (failureOf(error)) showGenericErrorSnackbar?.();
         return;
+      }
+      if (!userId) return setSaving(false);
+      try {
+        await request(getUser(userId));
+      } catch {
+        // The profile is saved: a failed reload is no failed save, so nothing asks to try again.
+        return setSaving(false);
       }
       showSnackbar?.({ label: i18n.t('mobile.Your skills have been saved successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
       navigation?.pop?.(popsAfterRating(isFirstConfiguration));
     })();
-  }, [role, held, skills, request, userId, showSnackbar, showGenericErrorSnackbar, navigation, isFirstConfiguration]);
+  }, [role, saving, held, skills, request, userId, showSnackbar, showGenericErrorSnackbar, navigation, isFirstConfiguration]);
 
   const onBack = useCallback(() => navigation?.goBack(), [navigation]);
-  const model: SkillsRatingModel = { loading: sessionLoading || sending, skills, onBack, onRate, onDone };
+  const model: SkillsRatingModel = { loading: sessionLoading || sending, skills, onBack, onRate, onDone, saving };
   return <SkillsRatingView model={model} />;
 }
 

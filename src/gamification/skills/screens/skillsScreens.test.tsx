@@ -1,5 +1,5 @@
 // The skills screens on the real store: searches, the saves they send and where they lead.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
@@ -14,7 +14,7 @@ import SkillSelectionScreen from './SkillSelectionScreen';
 import SkillsOverviewScreen from './SkillsOverviewScreen';
 import SkillsRatingScreen from './SkillsRatingScreen';
 import { renderScreen, testStore } from '../../../test/renderScreen';
-import { resolveRequest } from '../../../core/sagas/outcome';
+import { rejectRequest, resolveRequest } from '../../../core/sagas/outcome';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -87,6 +87,8 @@ describe('role selection', () => {
     const request = last(A.GET_ROLE_SUGGESTIONS_REQUEST)!;
     expect(request.payload).toEqual({ searchText: 'sales' });
     await act(async () => resolveRequest(request, [role, { ...role, id: '101', code: 'occ-rep', name: 'Sales Rep' }]));
+    // The roles found are one radio group, named by the screen's title.
+    expect(within(screen.getByRole('radiogroup', { name: 'Job' })).getAllByRole('radio')).toHaveLength(2);
     // Nothing is chosen yet: Next waits for a row.
     fireEvent.click(screen.getByTestId('item-Sales Rep'));
     fireEvent.click(screen.getByTestId('navigation_button_Next'));
@@ -118,6 +120,9 @@ describe('role selection', () => {
     await act(async () => resolveRequest(last(A.GET_ROLE_SUGGESTIONS_REQUEST)!, [{ ...role, code: 'occ-data', name: 'Data Analyst', canonicalName: 'DA' }]));
     fireEvent.click(screen.getByTestId('item-Data Analyst'));
     fireEvent.click(screen.getByTestId('navigation_button_Done'));
+    // A second tap while the save runs sends no second save.
+    fireEvent.click(screen.getByTestId('navigation_button_Done'));
+    expect(types().filter((t) => t === A.SET_ROLE_SKILLS_REQUEST)).toHaveLength(1);
     const save = last(A.SET_ROLE_SKILLS_REQUEST)!;
     expect(save.payload).toEqual({
       role: { id: '100', code: 'occ-data', name: 'Data Analyst', isCustom: false, canonicalName: 'DA', canonicalCode: undefined },
@@ -128,6 +133,24 @@ describe('role selection', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     await act(async () => resolveRequest(reload));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('role selection after a saved job', () => {
+  it('a user reload that fails shows no error: the spinner ends and the screen stays', async () => {
+    vi.useFakeTimers();
+    signIn(skills(1));
+    show(<RoleSelectionScreen navigation={navigation} />);
+    type('data');
+    act(() => vi.advanceTimersByTime(300));
+    await act(async () => resolveRequest(last(A.GET_ROLE_SUGGESTIONS_REQUEST)!, [{ ...role, code: 'occ-data', name: 'Data Analyst' }]));
+    fireEvent.click(screen.getByTestId('item-Data Analyst'));
+    fireEvent.click(screen.getByTestId('navigation_button_Done'));
+    await act(async () => resolveRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { success: true }));
+    await act(async () => rejectRequest(last(GET_USER_REQUEST)!, { code: 500, errorCaught: {}, message: '' }));
+    expect(screen.queryByText(/OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN|error/i)).toBeNull();
+    expect(screen.getByTestId('item-Data Analyst')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });
 
@@ -214,14 +237,31 @@ describe('skills rating', () => {
     signIn(held);
     show(<SkillsRatingScreen navigation={navigation} route={{ params: { role, skills: [skill(1), skill(2)], isFirstConfiguration: first } }} />);
     fireEvent.click(screen.getByTestId('rate_Skill 2_Expert'));
+    // Each skill's levels are one group named by the skill.
+    expect(within(screen.getByRole('radiogroup', { name: 'Skill 2' })).getByRole('radio', { name: 'Expert' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('navigation_button_Done'));
     const save = last(A.SET_ROLE_SKILLS_REQUEST)!;
     expect((save.payload.skills as Skill[]).map((s) => `${s.code}:${s.expertise}`)).toEqual(saved);
     await act(async () => resolveRequest(save, { success: true }));
     expect(navigation.pop).not.toHaveBeenCalled();
+    // Done again while the user reloads saves nothing twice and pops no further.
+    fireEvent.click(screen.getByTestId('navigation_button_Done'));
+    expect(types().filter((t) => t === A.SET_ROLE_SKILLS_REQUEST)).toHaveLength(1);
     await act(async () => resolveRequest(last(GET_USER_REQUEST)!));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
     expect(navigation.pop).toHaveBeenCalledWith(pops);
     expect(screen.getByText(/Your skills have been saved successfully/)).toBeTruthy();
+  });
+
+  it('a saved profile whose user reload fails shows no error and stays, Done usable again', async () => {
+    signIn(undefined);
+    show(<SkillsRatingScreen navigation={navigation} route={{ params: { role, skills: [skill(1)], isFirstConfiguration: true } }} />);
+    fireEvent.click(screen.getByTestId('navigation_button_Done'));
+    await act(async () => resolveRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { success: true }));
+    await act(async () => rejectRequest(last(GET_USER_REQUEST)!, { code: 500, errorCaught: {}, message: '' }));
+    expect(screen.queryByText(/OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN|error/i)).toBeNull();
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('navigation_button_Done').getAttribute('aria-disabled')).not.toBe('true');
   });
 
   it('a reply without success stays, shows the generic error and reloads nothing; leaving cancels the save', async () => {
@@ -230,6 +270,8 @@ describe('skills rating', () => {
     fireEvent.click(screen.getByTestId('navigation_button_Done'));
     await act(async () => resolveRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { success: false }));
     expect(types()).not.toContain(GET_USER_REQUEST);
+    // Done can be pressed again after a failed save.
+    expect(screen.getByTestId('navigation_button_Done').getAttribute('aria-disabled')).not.toBe('true');
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(screen.getByText(/OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN|error/i)).toBeTruthy();
     view.unmount();
@@ -276,10 +318,29 @@ describe('skills overview', () => {
     expect(screen.getByText('2 Skills')).toBeTruthy();
     fireEvent.click(screen.getByTestId('skill-Skill 1'));
     fireEvent.click(await screen.findByText('Update Rating'));
+    expect(within(await screen.findByRole('radiogroup', { name: 'Skill 1' })).getAllByRole('radio')).toHaveLength(4);
     fireEvent.click(await screen.findByLabelText('Advanced'));
     fireEvent.click(screen.getByText(/^Save$/i));
     expect(last(A.SET_ROLE_SKILLS_REQUEST)!.payload).toEqual({ role, skills: [skill(1, 'ADVANCED'), skill(2, 'EXPERT')] });
     await act(async () => resolveRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { success: true }));
     expect(types().filter((t) => t === GET_USER_REQUEST)).toHaveLength(2);
+  });
+
+  it.each([
+    ['Update Rating', 'Save'],
+    ['Delete', 'Delete'],
+  ])('%s: a second press while the change is on its way sends nothing; after a failure it sends again', async (option, button) => {
+    signIn([skill(1, 'BEGINNER'), skill(2, 'EXPERT')]);
+    await settle(show(<SkillsOverviewScreen navigation={navigation} />));
+    fireEvent.click(screen.getByTestId('skill-Skill 1'));
+    fireEvent.click(await screen.findByText(option));
+    const press = async () => fireEvent.click(await screen.findByTestId(`modal_button_${button}`));
+    const saves = () => types().filter((t) => t === A.SET_ROLE_SKILLS_REQUEST);
+    await press();
+    await press();
+    expect(saves()).toHaveLength(1);
+    await act(async () => rejectRequest(last(A.SET_ROLE_SKILLS_REQUEST)!, { code: 500, errorCaught: {}, message: '' }));
+    await press();
+    expect(saves()).toHaveLength(2);
   });
 });
