@@ -32,4 +32,12 @@ describe('a content box on a picture, as a reader hears it', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['its widget title', 'Our campus', 'View: Our campus'],
+    ['nothing more without a widget title', undefined, 'View'],
+  ])('a bare picture that opens something is heard as View with %s', (_case, subject, name) => {
+    render(<BoxLayout viewModel={box({ title: undefined, subTitle: undefined, fitToContent: false, onPress: vi.fn() })} subject={subject} />);
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(name);
+  });
 });

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { RaisedButton } from '../../ui/controls/Button';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
-import { accessibilityProperties, automationName } from '../../ui/automation';
+import { accessibilityProperties, automationName, ofSubject } from '../../ui/automation';
 import { i18n } from '../../i18n';
 import { boxWidthFor, pictureBoxHeight, type BoxViewModel } from './generators';
 
@@ -52,7 +52,8 @@ function Content({ viewModel }: { viewModel: BoxViewModel }) {
   );
 }
 
-function BoxLayoutBase({ viewModel }: { viewModel: BoxViewModel }) {
+/** `subject`: the widget's title, which tells a picture's button from the other widgets' alike ones. */
+function BoxLayoutBase({ viewModel, subject }: { viewModel: BoxViewModel; subject?: string }) {
   const window = useWindowDimensions();
   const [natural, setNatural] = useState<{ width: number; height: number } | undefined>();
   const width = boxWidthFor(window.width);
@@ -98,7 +99,7 @@ function BoxLayoutBase({ viewModel }: { viewModel: BoxViewModel }) {
     <Pressable
       accessibilityRole="button"
       // A picture alone tells a reader nothing: the box is named by what a tap does.
-      accessibilityLabel={!viewModel.title && !viewModel.subTitle && !viewModel.button ? i18n.t('standard.View') : undefined}
+      accessibilityLabel={!viewModel.title && !viewModel.subTitle && !viewModel.button ? ofSubject(i18n.t('standard.View'), subject) : undefined}
       onPress={viewModel.onPress}
     >
       {picture}

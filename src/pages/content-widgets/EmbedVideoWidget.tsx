@@ -10,6 +10,13 @@ import { PAGE_BUILDERS } from '../../ui/media/playerPages';
 import { VideoLayout } from '../../ui/media';
 import { generateVideoLayoutFromEmbedVideoWidgetModel } from './generators';
 import type { RootState } from '../../core/store';
+import { i18n } from '../../i18n';
+
+const PROVIDER_NAMES: Record<string, string> = { youtube: 'storage.Youtube video', vimeo: 'storage.Vimeo video', wistia: 'storage.Wistia video' };
+
+/** The frame is heard as the video's title; a video without one as its provider's video. */
+const frameNameOf = (widgetTitle: string | undefined, title: string | undefined, provider: string) =>
+  widgetTitle?.trim() || title?.trim() || i18n.t(Object.hasOwn(PROVIDER_NAMES, provider) ? PROVIDER_NAMES[provider] : 'app4418.Video');
 
 interface Props {
   uidPage: string;
@@ -27,8 +34,12 @@ function EmbedVideoWidgetBase({ uidPage, uidWidget, widgetTitle, widgetSettings 
       width: entry?.width,
       height: entry?.height,
     });
-    return { ...model, sourceVideoHtml: PAGE_BUILDERS[model.provider] };
-  }, [uidWidget, widgetSettings?.source, entry?.width, entry?.height]);
+    return {
+      ...model,
+      sourceVideoHtml: PAGE_BUILDERS[model.provider],
+      frameName: frameNameOf(widgetTitle, widgetSettings?.title, model.provider),
+    };
+  }, [uidWidget, widgetSettings?.source, widgetSettings?.title, widgetTitle, entry?.width, entry?.height]);
   const { provider, sourceVideoId } = viewModel;
 
   useEffect(() => {

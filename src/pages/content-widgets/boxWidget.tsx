@@ -46,7 +46,7 @@ export function makeBoxWidget({ name, actions, pictureSetting, selectPicture, to
     return (
       <View testID={`widget-${name}-${uidWidget}`}>
         <WidgetTitle title={widgetTitle} />
-        <BoxLayout viewModel={viewModel} />
+        <BoxLayout viewModel={viewModel} subject={widgetTitle} />
       </View>
     );
   }

@@ -116,7 +116,8 @@ function EnrollmentDetails({ description, contentType = '', numberOfCourses, ses
   );
 }
 
-function AssetBar({ settings, onNewCommentButtonAction, onNewQuestionAction }: { settings?: ActivityLayoutViewModel['currentModel']; onNewCommentButtonAction?: () => void; onNewQuestionAction?: () => void }) {
+/** `subject`: the asset's title, which tells this card's two buttons from the next asset's alike ones. */
+function AssetBar({ settings, subject, onNewCommentButtonAction, onNewQuestionAction }: { settings?: ActivityLayoutViewModel['currentModel']; subject: string; onNewCommentButtonAction?: () => void; onNewQuestionAction?: () => void }) {
   return (
     <View>
       <Divider />
@@ -124,14 +125,14 @@ function AssetBar({ settings, onNewCommentButtonAction, onNewQuestionAction }: {
         {settings?.allowAskTheExpertButton ? (
           <>
             <View style={{ flex: 1 }} {...automationName('Asset-Ask-Expert')}>
-              <TextButton theme="primary" fullWidth upperCase={false} icon="ask-expert" label={i18n.t('app4418.Ask the Expert')} onPress={() => onNewCommentButtonAction?.()} />
+              <TextButton theme="primary" fullWidth upperCase={false} icon="ask-expert" label={i18n.t('app4418.Ask the Expert')} accessibilityLabel={ofSubject(i18n.t('app4418.Ask the Expert'), subject)} testID="asset-bar-ask-expert" onPress={() => onNewCommentButtonAction?.()} />
             </View>
             <View style={{ width: 1, marginVertical: 16, backgroundColor: Palette.get('color_border_neutral') }} />
           </>
         ) : null}
         {settings?.allowComments ? (
           <View style={{ flex: 1 }} {...automationName('Asset-New-Comment')}>
-            <TextButton theme="primary" fullWidth upperCase={false} icon="new-comment" label={i18n.t('event_manager.New Comment')} onPress={() => onNewQuestionAction?.()} />
+            <TextButton theme="primary" fullWidth upperCase={false} icon="new-comment" label={i18n.t('event_manager.New Comment')} accessibilityLabel={ofSubject(i18n.t('event_manager.New Comment'), subject)} testID="asset-bar-new-comment" onPress={() => onNewQuestionAction?.()} />
           </View>
         ) : null}
       </View>
@@ -192,7 +193,7 @@ function ActivityLayoutBase(props: ActivityLayoutViewModel) {
         </TypographyText>
       </View>
     );
-    actions = <AssetBar settings={props.currentModel} onNewCommentButtonAction={props.onNewCommentButtonAction} onNewQuestionAction={props.onNewQuestionAction} />;
+    actions = <AssetBar settings={props.currentModel} subject={subjectOf(props) || plainTextOf(props.description?.label ?? '').trim()} onNewCommentButtonAction={props.onNewCommentButtonAction} onNewQuestionAction={props.onNewQuestionAction} />;
   } else if (type === ENROLLMENT) {
     body = <Picture imageUrl={props.imageUrl} courseType={props.courseType} />;
     details = <EnrollmentDetails description={props.description} contentType={props.contentType} numberOfCourses={props.numberOfCourses} sessionExpiresLabel={props.sessionExpiresLabel} />;

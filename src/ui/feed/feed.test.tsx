@@ -23,6 +23,15 @@ describe('activity feed cards', () => {
     expect(onNewQuestionAction).not.toHaveBeenCalled();
   });
 
+  it('the two buttons of an asset are heard with the asset they are for, as the feed holds many alike', () => {
+    const view = render(
+      <ActivityLayout type="asset" title="Harbour at dawn" description={{ label: 'Harbour at dawn' }} player={{ type: 'document' }} currentModel={{ allowAskTheExpertButton: true, allowComments: true }} />,
+    );
+    expect(view.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(
+      expect.arrayContaining(['Ask the Expert: Harbour at dawn', 'New Comment: Harbour at dawn']),
+    );
+  });
+
   it.each([
     ['learning_plan', 0, null],
     ['learning_plan', 3, /3 courses/i],

@@ -50,6 +50,8 @@ export interface PlayerURLProps {
   allowForms?: boolean;
   /** A web package of another origin may ask with alert, confirm and prompt. */
   allowModals?: boolean;
+  /** What the frame shows, as a reader hears it; without it the frame is known by its automation id. */
+  frameName?: string;
   ref?: Ref<PlayerURLHandle>;
 }
 
@@ -190,6 +192,7 @@ function PlayerURLBase(props: PlayerURLProps) {
           allowForms={props.allowForms}
           allowModals={props.allowModals}
           testID="player-url-web-view"
+          accessibilityLabel={props.frameName || undefined}
         />
       ) : (
         <TypographyText typography="body">{i18n.t('mobile.SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN_LATER!')}</TypographyText>

@@ -16,6 +16,8 @@ export interface VideoViewModel {
   height?: number | string | null;
   previewUrl?: string;
   isActivityLayout?: boolean;
+  /** What the video's frame is heard as. */
+  frameName?: string;
 }
 
 const FILL_FRAME = 'position:absolute;top:0;left:0;right:0;bottom:0;width:100%;height:100%;';
@@ -55,6 +57,7 @@ function VideoLayoutBase({ viewModel }: { viewModel: VideoViewModel }) {
         isFormalContent={false}
         itemType={viewModel.provider}
         iframeStyle={FILL_FRAME}
+        frameName={viewModel.frameName}
       />
     </View>
   );

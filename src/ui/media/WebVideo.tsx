@@ -37,6 +37,8 @@ interface WebVideoCommonProps {
   trackLo?: TrackLo;
   onHideBar?: () => void;
   onShowBar?: (show?: boolean) => void;
+  /** What the video's frame is heard as. */
+  frameName?: string;
 }
 
 export interface WebVideoPlayerProps extends WebVideoCommonProps {
@@ -194,6 +196,7 @@ function WebVideoPlayerBase(props: WebVideoPlayerProps) {
     <View style={{ flex: 1, width: inlinePlay ? size.width : undefined, height: inlinePlay ? size.height : undefined }} onLayout={onLayout}>
       <PlayerURL
         ref={player}
+        frameName={props.frameName}
         html={html}
         baseUrl={baseUrlFor(itemType, currentDomain)}
         allowsInlineMediaPlayback={inlinePlay}
@@ -269,6 +272,7 @@ function WebVideoScreenBase(props: WebVideoScreenProps) {
           <View style={{ flex: 1, marginTop: deviceInfo.os === 'ios' ? NAVIGATION_BAR_HEIGHT : NAVIGATION_BAR_HEIGHT + STATUS_BAR_HEIGHT }}>
             <PlayerURL
               ref={player}
+              frameName={props.frameName ?? title}
               html={html}
               baseUrl={baseUrlFor(itemType, currentDomain)}
               allowsInlineMediaPlayback={inlinePlay}

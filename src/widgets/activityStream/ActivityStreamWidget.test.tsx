@@ -1,7 +1,7 @@
 // The activity-stream widget on the real store: when it loads, what each card offers, how it pages.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import type { Action } from '../../core/types';
 import { reportFailure, reportSuccess } from '../../core/sagas/outcome';
@@ -74,6 +74,8 @@ function answer(extraData: ActivityStreamCursor, list = items) {
 }
 
 describe('activity stream widget', () => {
+  // The English text of a name read with its subject, which the test catalogue lacks.
+  beforeAll(() => i18n.merge({ mobile: { 'More options for {{title}}': 'More options for {{title}}' } }));
   it('loads its first page on the first focus only; a refresh asks for the first page again', async () => {
     const uidPage = show();
     expect(requests.map((r) => r.payload)).toEqual([expect.objectContaining({ refresh: false, loadMoreRequest: false })]);
@@ -110,6 +112,8 @@ describe('activity stream widget', () => {
     await screen.findByText('Question 1');
     const optionsOf = (name: RegExp) => screen.getByTestId(name).querySelectorAll('[data-label="icon-label"]').length;
     expect([optionsOf(/^item_Lea Rossi .*_right_action$/), optionsOf(/^item_Sam Keller .*_right_action$/)]).toEqual([1, 0]);
+    // Heard with the question it is for: the feed may hold several of the learner's own.
+    expect(screen.getByTestId(/^item_Lea Rossi .*_right_action$/).querySelector('[role="button"]')?.getAttribute('aria-label')).toBe('More options for Question 1');
     expect(screen.getAllByText('Follow')).toHaveLength(1);
     expect(screen.getByText('You have been enrolled into')).toBeTruthy();
     expect(screen.queryByText('No player')).toBeNull();

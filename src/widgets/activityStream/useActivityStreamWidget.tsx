@@ -8,6 +8,7 @@ import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
+import { plainTextOf } from '../../core/utils/htmlText';
 import { PageType, feedViewModelGenerators as G, pageComposer } from '../../pages';
 import { useQuestionCardActions } from '../../qa';
 import { ActivityLayout } from '../../ui/feed/index';
@@ -130,7 +131,7 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
     navigate: go,
   });
   const header = useCallback(
-    (title: string, when: string, avatarUrl: string, name: string, right?: { icon: string; onPress: () => void }) => {
+    (title: string, when: string, avatarUrl: string, name: string, right?: { icon: string; onPress: () => void; words?: string }) => {
       const [first = '', ...rest] = name.split(' ');
       return {
         type: 'action',
@@ -139,7 +140,7 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
         avatarUrl: avatarUrl || undefined,
         avatarFirstname: first,
         avatarLastname: rest.join(' '),
-        ...(right ? { rightIcon: right.icon, onPressRightIcon: right.onPress } : {}),
+        ...(right ? { rightIcon: right.icon, onPressRightIcon: right.onPress, rightIconWords: right.words } : {}),
       };
     },
     [],
@@ -195,7 +196,10 @@ export function useActivityStreamWidget(own: ActivityStreamWidgetProps) {
           item.when,
           item.owner.avatarUrl,
           item.owner.fullname,
-          mine ? { icon: 'more-vert', onPress: () => onPressOptions(item.questionId) } : undefined,
+          // Heard with its question: each of the learner's own questions has one.
+          mine
+            ? { icon: 'more-vert', onPress: () => onPressOptions(item.questionId), words: i18n.t('mobile.More options for {{title}}', { title: plainTextOf(item.title).replace(/\s+/g, ' ').trim() }) }
+            : undefined,
         ),
         navigateToQuestionAndAnswer: () => undefined,
         onPressRelated: () => onPressRelated(item),

@@ -25,6 +25,16 @@ describe('external link widget', () => {
     expect(names.filter((name) => !name || /^external-link-/.test(name))).toEqual([]);
   });
 
+  it('names its frame by the site it shows, then by the title its page reports, never by its id', () => {
+    render(<ExternalLinkWidget url="https://example.org/start" uidWidget="x" />);
+    const frameName = () => memory().webView.lastProps()?.accessibilityLabel;
+    expect(frameName()).toBe('example.org');
+    act(() => memory().webView.navigate('https://docs.example.net/guide', 'Getting started'));
+    expect(frameName()).toBe('Getting started');
+    act(() => memory().webView.navigate('https://docs.example.net/faq', ''));
+    expect(frameName()).toBe('docs.example.net');
+  });
+
   it.each([
     ['mailto:help@example.org', false],
     ['tel:+390000', false],

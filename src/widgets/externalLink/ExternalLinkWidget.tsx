@@ -16,8 +16,18 @@ export interface ExternalLinkWidgetProps {
   uidWidget?: string;
 }
 
+/** The site of an address, as a reader may hear the frame before its page has a title; '' when none. */
+const siteOf = (address: string): string => {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+};
+
 function ExternalLinkWidgetBase({ url = '', uidWidget = '' }: ExternalLinkWidgetProps) {
   const [current, setCurrent] = useState(url);
+  const [pageTitle, setPageTitle] = useState('');
   const [canGoBack, setCanGoBack] = useState(false);
   const [canGoForward, setCanGoForward] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -25,6 +35,7 @@ function ExternalLinkWidgetBase({ url = '', uidWidget = '' }: ExternalLinkWidget
 
   const onNavigationStateChange = useCallback((navigation: WebViewNavigation) => {
     if (navigation.url) setCurrent(navigation.url);
+    setPageTitle(navigation.title?.trim() ?? '');
     setCanGoBack(navigation.canGoBack === true);
     setCanGoForward(navigation.canGoForward === true);
   }, []);
@@ -55,6 +66,8 @@ function ExternalLinkWidgetBase({ url = '', uidWidget = '' }: ExternalLinkWidget
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onError={() => setFailed(true)}
           testID="external-link-web-view"
+          // The frame is heard as the page it shows, not as its automation id.
+          accessibilityLabel={pageTitle || siteOf(current) || undefined}
         />
       </View>
       <View
