@@ -307,7 +307,7 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
   if (!started || aboutBlank || !currentResourceItem) return <View style={styles.fill} testID="scorm-offline-empty" />;
   return (
     <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_background') }]}>
-      <WebView url={address} allowModals noPopups canInject={(url) => url.startsWith(`${server}/`)} onMessage={onMessage} handleRef={handle} testID="scorm-offline-launcher" />
+      <WebView url={address} allowModals noPopups canInject={(url) => url.startsWith(`${server}/`)} onMessage={onMessage} handleRef={handle} testID="scorm-offline-launcher" accessibilityLabel={props.title} />
     </View>
   );
 });

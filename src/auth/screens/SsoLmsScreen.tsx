@@ -94,6 +94,7 @@ function SsoLmsScreen({ navigation, route }: Props) {
             onLoadEnd={() => setLoading(false)}
             onShouldStartLoadWithRequest={(request) => onOpenExternalLinkFromWebView({ request })}
             testID="sso-web-view"
+            accessibilityLabel={i18n.t('halvane.Single Sign-On')}
           />
         ) : null}
         <OverlaySpinner visible={isLoading && Boolean(ssoRedirectUrl)} immediately />

@@ -172,3 +172,12 @@ export function getUriWithCdnQs<U extends string | null | undefined>({
     .join('&');
   return `${uri}${uri.includes('?') ? '&' : '?'}${query}`;
 }
+
+/** The site of an address, as a reader may hear a frame before its page has a title; '' when none. */
+export function siteOf(address: string | undefined): string {
+  try {
+    return address ? new URL(address).hostname : '';
+  } catch {
+    return '';
+  }
+}

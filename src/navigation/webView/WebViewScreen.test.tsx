@@ -46,6 +46,14 @@ describe('in-app browser', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the title it was opened with', { url: 'https://acme.test/page', title: 'Handbook' }, 'Handbook'],
+    ['its site while it has no title', { url: 'https://acme.test/page' }, 'acme.test'],
+  ])('names its frame by %s, never by its automation id', (_case, params, name) => {
+    const { web } = open(params);
+    expect(web.lastProps()?.accessibilityLabel).toBe(name);
+  });
+
   it('hands the web view the bridge script with the platform-host check', () => {
     const { web } = open({ url: 'https://acme.test/page', title: 'T' });
     const props = web.lastProps()!;

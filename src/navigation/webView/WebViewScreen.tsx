@@ -18,6 +18,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 import { useAppDispatch } from '../../core/store/hooks';
 import { closesAfter, webViewClosed } from './closing';
 import type { RouteOf } from '../routes';
+import { siteOf } from '../../core/utils/urlUtils';
 
 export const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_13_1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/62.0.3202.94 Safari/537.36';
@@ -91,6 +92,8 @@ export default function WebViewScreen({ route, navigation }: Props) {
         {(url || html !== undefined) && WebView ? (
           <WebView
             testID="in-app-browser"
+            // Heard as the page it shows, not as its automation id.
+            accessibilityLabel={title || siteOf(url) || undefined}
             url={url}
             html={html}
             userAgent={deviceInfo.os === 'android' ? DESKTOP_USER_AGENT : undefined}

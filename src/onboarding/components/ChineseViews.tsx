@@ -65,7 +65,7 @@ export const ChineseDocumentView = memo(function ChineseDocumentView({ model, ti
       backgroundColor={Palette.get('color_header_background_default')}
     >
       <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_surface') }]} testID={testID}>
-        <WebView html={model.htmlContent} scrollEnabled onShouldStartLoadWithRequest={followOutside} testID={`${testID}-document`} />
+        <WebView html={model.htmlContent} scrollEnabled onShouldStartLoadWithRequest={followOutside} testID={`${testID}-document`} accessibilityLabel={i18n.t(titleKey)} />
       </View>
     </ScreenFrame>
   );

@@ -36,6 +36,7 @@ function EmbeddableLoPlayerBase({ uri, cdnCookies, orientation, downloadFile, ti
       <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />
       <View style={{ flex: 1 }} testID="embeddable-lo-player">
         <PlayerURL
+          frameName={title}
           ref={web}
           url={uri}
           cdnCookies={cdnCookies}

@@ -54,7 +54,7 @@ function PlayerGoogleDriveBase({ uri = '', googleDriveUrl = '', itemId, getGoogl
         <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />
       </HideShowView>
       <View style={{ flex: 1 }} testID="player-google-drive">
-        {shown ? <PlayerURL url={shown} letInjectedJavaScript /> : null}
+        {shown ? <PlayerURL url={shown} frameName={title} letInjectedJavaScript /> : null}
       </View>
     </SafeArea>
   );

@@ -49,4 +49,12 @@ describe('HTML page of a course object', () => {
     expect(memory().webView.lastProps()?.html).toContain('Own page');
     expect(screen.getByText(i18n.t(WARNING))).toBeTruthy();
   });
+
+  it("names its frame by the object's title, never by its automation id", async () => {
+    const { element } = page('');
+    const view = renderScreen(element(''));
+    view.rerender(element(own));
+    await act(async () => undefined);
+    expect(memory().webView.lastProps()?.accessibilityLabel).toBe('Safety page');
+  });
 });

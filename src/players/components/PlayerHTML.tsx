@@ -97,6 +97,7 @@ function PlayerHTMLBase(props: PlayerHTMLProps) {
       <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />
       <View style={{ flex: 1 }} testID="player-html">
         <PlayerURL
+          frameName={title}
           html={pageText(htmlUrl, offline, deviceInfo.os)}
           baseUrl={aliasDomain}
           openExternalLinkOnBrowser

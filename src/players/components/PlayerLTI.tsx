@@ -91,7 +91,7 @@ function PlayerLTIBase({ id, launchParams, appConfigUrl, trackLo, orientation, t
         <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />
       </HideShowView>
       <View style={{ flex: 1 }} testID="player-lti">
-        {page ? <PlayerURL html={page} baseUrl={appConfigUrl} letInjectedJavaScript allowForms /> : null}
+        {page ? <PlayerURL html={page} baseUrl={appConfigUrl} frameName={title} letInjectedJavaScript allowForms /> : null}
       </View>
     </SafeArea>
   );

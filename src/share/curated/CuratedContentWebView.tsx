@@ -87,7 +87,7 @@ function CuratedContentWebViewBase({ model, showModalDialog, updateContentModalD
         <View style={{ flex: 1 }}>
           {shown ? (
             <View style={StyleSheet.absoluteFill}>
-              <WebView url={model.uri} outsideOnly restrictMedia scrollEnabled handleRef={handle} onNavigationStateChange={onNavigationStateChange} onError={() => setFailed(true)} testID="curated-web-view" />
+              <WebView url={model.uri} outsideOnly restrictMedia scrollEnabled handleRef={handle} onNavigationStateChange={onNavigationStateChange} onError={() => setFailed(true)} testID="curated-web-view" accessibilityLabel={model.title} />
             </View>
           ) : (
             <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>

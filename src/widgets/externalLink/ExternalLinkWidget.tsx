@@ -10,20 +10,12 @@ import { Palette } from '../../theme';
 import { IconButton } from '../../ui/controls/IconButton';
 import { onOpenExternalLinkFromWebView, openExternalLink } from '../../ui/linking';
 import { WidgetEmptySlate } from '../common/WidgetParts';
+import { siteOf } from '../../core/utils/urlUtils';
 
 export interface ExternalLinkWidgetProps {
   url?: string;
   uidWidget?: string;
 }
-
-/** The site of an address, as a reader may hear the frame before its page has a title; '' when none. */
-const siteOf = (address: string): string => {
-  try {
-    return new URL(address).hostname;
-  } catch {
-    return '';
-  }
-};
 
 function ExternalLinkWidgetBase({ url = '', uidWidget = '' }: ExternalLinkWidgetProps) {
   const [current, setCurrent] = useState(url);
