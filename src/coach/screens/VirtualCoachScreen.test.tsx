@@ -57,6 +57,21 @@ function renderScreen(slice: Partial<VirtualCoachState> = {}, socketUrl = SOCKET
   return { ...harness, view, navigation, setCoach, types };
 }
 
+/** A course card of a coach message, with what a case changes. */
+const courseCard = (over: { externalUrl?: string; coverImageUrl?: string }): CoachPayloadSlot => ({
+  type: 'learning_item_card',
+  url: 'https://www.example.com/course',
+  externalUrl: '',
+  coverImageUrl: '',
+  title: 'A course',
+  description: '',
+  rating: undefined,
+  itemId: '1',
+  itemType: 'course',
+  itemSubtype: '',
+  mediaType: '',
+  ...over,
+});
 describe('the screen life', () => {
   it('opens the connection, asks for the newest page and the channel; closes and trims on leaving', async () => {
     const { dispatched, view, types } = renderScreen();
@@ -270,19 +285,7 @@ describe('answering', () => {
   it('a burst of presses on a card opens it once, 300 ms after the last', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      const card: CoachPayloadSlot = {
-        type: 'learning_item_card',
-        url: 'https://www.example.com/course',
-        externalUrl: 'https://out.example.com/a',
-        coverImageUrl: '',
-        title: 'A course',
-        description: '',
-        rating: undefined,
-        itemId: '1',
-        itemType: 'course',
-        itemSubtype: '',
-        mediaType: '',
-      };
+      const card = courseCard({ externalUrl: 'https://out.example.com/a' });
       renderScreen({ messages: [coach('c1', [card])] });
       const picture = await screen.findByTestId('virtual-coach-card-A course');
       for (let i = 0; i < 3; i += 1) {
@@ -324,19 +327,7 @@ describe('answering', () => {
 
 describe('what a reader hears', () => {
   it("a card's picture is its button named by the title, and the coach's picture says it is the coach; no automation name is heard", async () => {
-    const card: CoachPayloadSlot = {
-      type: 'learning_item_card',
-      url: 'https://www.example.com/course',
-      externalUrl: '',
-      coverImageUrl: 'https://www.example.com/cover.png',
-      title: 'A course',
-      description: '',
-      rating: undefined,
-      itemId: '1',
-      itemType: 'course',
-      itemSubtype: '',
-      mediaType: '',
-    };
+    const card = courseCard({ coverImageUrl: 'https://www.example.com/cover.png' });
     renderScreen({ messages: [coach('t1', [{ type: 'plain_text', text: 'Hello' }], 2), coach('c1', [card], 1)] });
     const button = await screen.findByTestId('virtual-coach-card-A course');
     expect(button.getAttribute('aria-label')).toBe('A course');

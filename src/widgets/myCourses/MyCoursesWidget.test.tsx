@@ -32,6 +32,21 @@ const failure = () => mc.getMyCoursesAndLPFromWidgetFailure({ uidPage: 'p', uidW
 beforeAll(() => Promise.all([ListLayout.preload(), BlankSlate.preload(), ErrorView.preload()]), 30000);
 
 const show = () => renderScreen(<MyCoursesWidget uidPage="p" uidWidget="w" displayMode="list" />);
+/** The widget's first page, holding one card. */
+const loadOne = (store: ReturnType<typeof show>['store'], card: Record<string, unknown>) =>
+  act(() => {
+    store.dispatch(request());
+    store.dispatch(
+      mc.getMyCoursesAndLPFromWidgetSuccess({
+        uidPage: 'p',
+        uidWidget: 'w',
+        refresh: false,
+        myCoursesAndLP: { items: [card], totalCount: 1, hasMoreData: false } as never,
+        filter: {},
+        sort: { attribute: 'alpha_asc' },
+      }),
+    );
+  });
 
 describe('my courses: loading, failure, empty', () => {
   const cases: { name: string; actions: Action[]; shows: 'spinner' | 'error' | 'empty' | 'courses' }[] = [
@@ -84,23 +99,7 @@ describe('my courses: a press that opens a course', () => {
     'on %s sends the course and, where its screen shows them, its widgets in the same turn',
     async (_name, type, widgets) => {
       const { store, dispatched, container } = show();
-      act(() => {
-        store.dispatch(request());
-        store.dispatch(
-          mc.getMyCoursesAndLPFromWidgetSuccess({
-            uidPage: 'p',
-            uidWidget: 'w',
-            refresh: false,
-            myCoursesAndLP: {
-              items: [{ id_course: 301, name: 'Safety basics', type }],
-              totalCount: 1,
-              hasMoreData: false,
-            } as never,
-            filter: {},
-            sort: { attribute: 'alpha_asc' },
-          }),
-        );
-      });
+      loadOne(store, { id_course: 301, name: 'Safety basics', type });
       layoutAll(container, 390);
       const row = await screen.findByText('Safety basics');
       dispatched.length = 0;
@@ -121,23 +120,7 @@ describe('my courses: the card menu', () => {
     ['Mark as outdated', 'MARK_COURSE_OUTDATED_REQUEST'],
   ])('a second press of "%s" while the first is on its way asks nothing more', async (entry, type) => {
     const { store, dispatched, container } = show();
-    act(() => {
-      store.dispatch(request());
-      store.dispatch(
-        mc.getMyCoursesAndLPFromWidgetSuccess({
-          uidPage: 'p',
-          uidWidget: 'w',
-          refresh: false,
-          myCoursesAndLP: {
-            items: [{ id_course: 301, name: 'Safety basics', type: 'elearning', actions: ['Hide', 'MarkAsOutdated'] }],
-            totalCount: 1,
-            hasMoreData: false,
-          } as never,
-          filter: {},
-          sort: { attribute: 'alpha_asc' },
-        }),
-      );
-    });
+    loadOne(store, { id_course: 301, name: 'Safety basics', type: 'elearning', actions: ['Hide', 'MarkAsOutdated'] });
     layoutAll(container, 390);
     await screen.findByText('Safety basics');
     fireEvent.click(screen.getByTestId('card-ellipsis-Safety basics'));

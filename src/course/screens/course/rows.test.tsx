@@ -136,20 +136,23 @@ describe('download marks as a reader hears them', () => {
   });
 });
 
+/** A drawn row of a playable video, with what a case changes. */
+const rowModel = (over: Partial<LearningObjectRowModel>): LearningObjectRowModel => ({
+  learningObjectId: '1',
+  type: 'video',
+  name: 'Item',
+  description: '',
+  progress: { status: 'none', progress: 0 } as LearningObjectRowModel['progress'],
+  subLearningObjects: [],
+  isPlayable: true,
+  isDisabledOnMobile: false,
+  isDisabled: false,
+  isOfflineEnabled: true,
+  ...over,
+});
+
 describe('a row given no press', () => {
-  const bare = (over: Partial<LearningObjectRowModel>): LearningObjectRowModel => ({
-    learningObjectId: '9',
-    type: 'sco',
-    name: 'Bare',
-    description: '',
-    progress: { status: 'none', progress: 0.4 } as LearningObjectRowModel['progress'],
-    subLearningObjects: [],
-    isPlayable: true,
-    isDisabledOnMobile: false,
-    isDisabled: false,
-    isOfflineEnabled: true,
-    ...over,
-  });
+  const bare = (over: Partial<LearningObjectRowModel>) => rowModel({ learningObjectId: '9', type: 'sco', name: 'Bare', progress: { status: 'none', progress: 0.4 } as LearningObjectRowModel['progress'], ...over });
   it.each([
     ['not playable on a phone', { isPlayable: false }],
     ['downloading', { progress: { status: 'downloading', progress: 0.4 } }],
@@ -169,20 +172,7 @@ describe("a row's state", () => {
     ['progress', 'learn.In progress'],
     ['failed', 'standard.failed'],
   ])('%s is heard on the row, not only drawn as its corner glyph', (badge, key) => {
-    const row = (isFolder: boolean): LearningObjectRowModel => ({
-      learningObjectId: isFolder ? 'f' : 'i',
-      type: 'video',
-      name: isFolder ? 'Folder' : 'Item',
-      description: '',
-      badge,
-      isFolder,
-      progress: { status: 'none', progress: 0 } as LearningObjectRowModel['progress'],
-      subLearningObjects: [],
-      isPlayable: true,
-      isDisabledOnMobile: false,
-      isDisabled: false,
-      isOfflineEnabled: true,
-    });
+    const row = (isFolder: boolean) => rowModel({ learningObjectId: isFolder ? 'f' : 'i', name: isFolder ? 'Folder' : 'Item', badge, isFolder });
     const view = render(<LearningObjectListView items={[row(false), row(true)]} />);
     for (const id of ['learning_object_i', 'learning_object_folder_f'])
       expect(within(view.getByTestId(id)).getByRole('img', { name: i18n.t(key) })).toBeTruthy();
@@ -191,19 +181,7 @@ describe("a row's state", () => {
 
 describe("a row's menu", () => {
   it('is heard with the object it is for, one among several alike', () => {
-    const row = (id: string, name: string): LearningObjectRowModel => ({
-      learningObjectId: id,
-      type: 'video',
-      name,
-      description: '',
-      progress: { status: 'none', progress: 0 } as LearningObjectRowModel['progress'],
-      subLearningObjects: [],
-      isPlayable: true,
-      isDisabledOnMobile: false,
-      isDisabled: false,
-      isOfflineEnabled: true,
-      onPressRightAction: () => undefined,
-    });
+    const row = (id: string, name: string) => rowModel({ learningObjectId: id, name, onPressRightAction: () => undefined });
     const view = render(<LearningObjectListView items={[row('1', 'Intro'), row('2', 'Outro')]} />);
     for (const name of ['Intro', 'Outro'])
       expect(view.getByRole('button', { name: `${i18n.t('admin.Options')}: ${name}` })).toBeTruthy();
