@@ -26,6 +26,7 @@ import { downloadApi, type DownloadableAsset } from './api';
 import { downloadThumbnail } from './courseRecords';
 import { absolute, assetFolder, getBase64FromImageUrl, localAddress, losFolder, safeFileName, updateVideoExtensions } from './files';
 import type { CdnQuery } from './manifest';
+import { isUnreported } from './pendingRows';
 
 const FILE_PROGRESS_MS = 1000;
 const ASSET_PROGRESS_MS = 500;
@@ -198,9 +199,6 @@ export function* downloadAssetSagas(action: ReturnType<typeof A.downloadAssetReq
     events.close();
   }
 }
-
-/** A view of a downloaded asset made offline that the platform has not been told of. */
-export const isUnreported = (row: Pick<AssetStatusRecord, 'status' | 'tracking'>) => row.status === 'done' && !row.tracking;
 
 export function* removeInformalContentSagas(action: ReturnType<typeof A.removeInformalContent>): Saga<Reported> {
   const { assetId } = action.payload;

@@ -1,7 +1,7 @@
 // The local side of the tracking sync: which rows of a course wait for the platform, and the clearing of
 // those it acknowledged. A course's rows are read in one go and cleared in one write, so a course of
 // thousands of packages costs a few store operations, not one per row.
-import { DbSelect, DbUpdate, getKeyForTracking, type CourseStatusRecord, type TrackingRecord } from '../core/db';
+import { DbSelect, DbUpdate, getKeyForTracking, type AssetStatusRecord, type CourseStatusRecord, type TrackingRecord } from '../core/db';
 import type { TrackingBatchItem } from '../course';
 import { flattenCourseTree } from '../core/utils/courseTreeUtils';
 import { readRecord, readString } from '../core/utils/readers';
@@ -100,3 +100,6 @@ export async function hasUnsentProgress(originalDomain: string, userId: string |
   const rows = await rowsOfNodes(await courseNodes(originalDomain, courseId), originalDomain, userId);
   return rows.some((row) => Boolean(row?.firstAttempt));
 }
+
+/** A view of a downloaded asset made offline that the platform has not been told of. */
+export const isUnreported = (row: Pick<AssetStatusRecord, 'status' | 'tracking'>) => row.status === 'done' && !row.tracking;

@@ -20,14 +20,13 @@ import { getTimestamp } from '../core/utils/generalUtils';
 import { credentialVault } from '../core/vault';
 import { platform } from '../platform';
 import { downloadApi } from './api';
-import { isUnreported } from './fileSagas';
 import { BATCH_SIZE, sendBatches } from './batches';
 
 export { BATCH_SIZE, sendBatches } from './batches';
 import { cmiObjectToList } from './cmi';
 import { BatchNotAcknowledgedError, syncKeyOf, toBatchAcknowledged } from './mappers';
 import { resumeDownloads } from './resume';
-import { courseNodes, pendingItems, removeLocalTracking, rowsOfNodes, scoItemsOf, scoPart, type PendingItem } from './pendingRows';
+import { courseNodes, isUnreported, pendingItems, removeLocalTracking, rowsOfNodes, scoItemsOf, scoPart, type PendingItem } from './pendingRows';
 import type { SYNCING_REQUEST } from '../core/appConfig/actions';
 import type { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
 
