@@ -1,19 +1,29 @@
 // The slide viewer as a reader hears it: its picture by the title it opens, its corner button by what it does.
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Image } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../navigation/testSupport';
 import { i18n } from '../../i18n';
 import { SlidesViewer } from './SlidesViewer';
 import { overrideSettings } from '../../core/settings';
 
 describe('the slide viewer', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('names its picture by the title it opens and its full-screen button in words; its boxes carry no id as a name', () => {
     render(<SlidesViewer player={{ type: 'image', imageSrc: 'https://a.test/one.png' }} title="Onboarding slides" onPress={() => undefined} />);
     expect(screen.getByRole('button', { name: 'Onboarding slides' }).getAttribute('data-testid')).toBe('slide-item');
-    expect(screen.getByRole('button', { name: i18n.t('mobile.Full screen') }).getAttribute('data-testid')).toBe('video_fullscreen');
+    expect(screen.getByRole('button', { name: `${i18n.t('mobile.Full screen')}: Onboarding slides` }).getAttribute('data-testid')).toBe('video_fullscreen');
     const idNames = [...document.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label') ?? '').filter((name) => /^(container-|slide-item|video_)/.test(name));
     expect(idNames).toEqual([]);
     expect(screen.getByTestId('container-carousel')).toBeTruthy();
+  });
+
+  it('names each slide of a deck by which slide it is, as a feed holds several decks alike', async () => {
+    // No picture loads here: the deck keeps its default height.
+    vi.spyOn(Image, 'getSize').mockImplementation((_uri, _ok, failed) => failed?.(new Error('no picture')));
+    render(<SlidesViewer player={{ type: 'slides', imagesSrc: ['https://a.test/1.png', 'https://a.test/2.png', 'https://a.test/3.png'] }} title="Deck" onPress={() => undefined} />);
+    expect((await screen.findAllByTestId('slide-item')).map((slide) => slide.getAttribute('aria-label'))).toEqual(['Deck 1/3', 'Deck 2/3', 'Deck 3/3']);
   });
 
   it('in an automation build its full-screen button carries the automation id of the video full screen', () => {

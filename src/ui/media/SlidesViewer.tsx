@@ -8,7 +8,7 @@ import { getPlaceholderImage } from '../cards/placeholders';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { IconButton } from '../controls/IconButton';
 import { TypographyText } from '../text/TypographyText';
-import { automationControl, namedControl } from '../automation';
+import { automationControl, namedControl, ofSubject } from '../automation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { withAlpha } from '../../theme/alpha';
 
@@ -48,6 +48,9 @@ export function SlideNavigationButtons({ currentIndex, totalNumberItems, onNextP
     </View>
   );
 }
+
+/** A slide of a deck is heard as which of its slides it is: a feed can hold several decks and videos alike. */
+const slideWords = (title: string | undefined, at: number, count: number) => (count > 1 ? `${title?.trim() ?? ''} ${at + 1}/${count}`.trim() : title);
 
 function SlideItem({ data, onPress, imgHeigh, name }: { data?: { image?: string } | null; onPress?: () => void; imgHeigh: number; name?: string }) {
   // A picture that opens what it belongs to: heard by that title.
@@ -251,7 +254,7 @@ function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesV
             updateCellsBatchingPeriod={50}
             windowSize={21}
             removeClippedSubviews
-            renderItem={({ item }) => <SlideItem data={item} onPress={onPressSlide} imgHeigh={height} name={title} />}
+            renderItem={({ item, index: at }) => <SlideItem data={item} onPress={onPressSlide} imgHeigh={height} name={slideWords(title, at, slides.length)} />}
           />
         </View>
       ) : (
@@ -260,7 +263,7 @@ function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesV
         </View>
       )}
       <View style={{ position: 'absolute', top: 8, right: 8 }} testID="container-fullscreen-icon">
-        <Pressable onPress={fullScreen} accessibilityRole="button" {...automationControl('video_fullscreen', i18n.t('mobile.Full screen'))} style={({ pressed }) => ({ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), opacity: pressed ? 0.6 : 1 })}>
+        <Pressable onPress={fullScreen} accessibilityRole="button" {...automationControl('video_fullscreen', ofSubject(i18n.t('mobile.Full screen'), title))} style={({ pressed }) => ({ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), opacity: pressed ? 0.6 : 1 })}>
           <Icon name={Icons.get('fullscreen')} size={24} color={Palette.get('color_layout_background')} />
         </Pressable>
       </View>
