@@ -1,10 +1,11 @@
 // The approver's decision: approve or reject with an optional note. The action is held back while a
 // decision is on its way, so two quick taps send one decision and go back one screen.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { getErrorMessage } from '../../core/errors';
+import { useOneAtATime } from '../../core/hooks/useOneAtATime';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
 import type { Action } from '../../core/types';
@@ -28,16 +29,12 @@ function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
   const dispatch = useDispatch<Dispatch<Action>>();
   const request = useRequest();
   const [currentText, setCurrentText] = useState('');
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const { busy: sending, run } = useOneAtATime();
   const snackbar = useSnackbar();
   const handlesRef = useLatest({ ...props, ...snackbar });
 
   const onDecide = useCallback(() => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    request(checklistActions.approveRejectChecklist(checklistId, currentText, isApproveMode)).then(
+    run(() => request(checklistActions.approveRejectChecklist(checklistId, currentText, isApproveMode)))?.then(
       () => {
         if (loId) dispatch(fetchLaunchParams(loId));
         navigation.goBack();
@@ -47,8 +44,6 @@ function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
       // The platform's refusal (not the approver, no longer waiting) is shown; the note stays to send again.
       // A run that only ended (offline, the session going) says nothing but lets the decision be sent again.
       (error: unknown) => {
-        inFlight.current = false;
-        setSending(false);
         const failure = failureOf(error);
         if (!failure) return;
         const message = getErrorMessage({ errorCaught: failure.errorCaught });
@@ -56,7 +51,7 @@ function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
         else handlesRef.current.showGenericErrorSnackbar();
       },
     );
-  }, [dispatch, request, checklistId, currentText, isApproveMode, loId, navigation, handlesRef]);
+  }, [dispatch, request, run, checklistId, currentText, isApproveMode, loId, navigation, handlesRef]);
 
   const action = i18n.t(isApproveMode ? 'transcripts.Approve' : 'transcripts.Reject');
   return (

@@ -15,6 +15,7 @@ import { hostOf } from '../deepLinks/sagas';
 import { nav, type StoreState } from '../state';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useOneAtATime } from '../../core/hooks/useOneAtATime';
 import { useAppDispatch } from '../../core/store/hooks';
 import { closesAfter, webViewClosed } from './closing';
 import type { RouteOf } from '../routes';
@@ -70,18 +71,18 @@ export default function WebViewScreen({ route, navigation }: Props) {
   );
 
   // One opening at a time: a second tap while the first is on its way would open the address twice.
-  const openingRef = useRef(false);
+  const { run: opening } = useOneAtATime();
   const onPressOpenExternal = useCallback(async () => {
-    if (!url || !isOpenableOutside(url) || openingRef.current) return;
-    openingRef.current = true;
-    try {
-      await openOutside(url);
-    } catch {
-      openingRef.current = false;
-      return;
-    }
-    onClosePress();
-  }, [url, onClosePress]);
+    if (!url || !isOpenableOutside(url)) return;
+    await opening(async () => {
+      try {
+        await openOutside(url);
+      } catch {
+        return;
+      }
+      onClosePress();
+    });
+  }, [url, opening, onClosePress]);
 
   const canInject = useMemo(() => (address: string) => canInjectInto(address, aliasDomain), [aliasDomain]);
   const WebView = platform.webView?.WebView;

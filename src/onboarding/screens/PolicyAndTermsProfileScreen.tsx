@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState, useLayoutEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logout } from '../../auth';
+import { useOneAtATime } from '../../core/hooks/useOneAtATime';
 import { useMountedScope, useRequest } from '../../core/hooks/useRequest';
 import { PolicyReducerSelectors, TermsAndConditionsReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
@@ -36,6 +37,7 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const request = useRequest();
   const { only } = useMountedScope();
+  const { running, run } = useOneAtATime();
   const store = useStore<RootState>();
   const isPolicy = route?.params?.content === POLICY;
   const policy = useSelector(policySlice);
@@ -73,13 +75,15 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
     const items = Object.values(fields.current);
     const subs = items.filter((f) => f.isSubPolicy).map((f) => ({ id: f.platformId ?? '', answer: f.answer }));
     const main = fields.current[`${POLICY_ROW_PREFIX}${profile.policyData.policyId}`];
-    const sent = request(setTrackPolicyProfile(toSetTrackPolicyProfileRequest(profile.policyData.trackId, profile.policyData.idPolicyVersion, main?.answer ?? false, subs)));
     // The manage dialog, still open when nothing needed confirming, shows its Save busy while the change
     // is on its way (a second press sends nothing), and pressable again once it failed.
     const refresh = () => updateContentModalDialog(dialogRef.current());
-    refresh();
-    sent.then(onSetTrackSuccess, refresh);
-  }, [dispatch, request, hideModalDialog, isPolicy, onSetTrackSuccess, store, updateContentModalDialog]);
+    run(() => {
+      const sent = request(setTrackPolicyProfile(toSetTrackPolicyProfileRequest(profile.policyData.trackId, profile.policyData.idPolicyVersion, main?.answer ?? false, subs)));
+      refresh();
+      return sent;
+    })?.then(onSetTrackSuccess, refresh);
+  }, [dispatch, request, run, hideModalDialog, isPolicy, onSetTrackSuccess, store, updateContentModalDialog]);
 
   const showLogoutDialog = useCallback(
     (textKey: string) =>
@@ -118,7 +122,7 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
 
   const getModalDialogData = useCallback(
     (): ModalDialogRequest => {
-      const busy = policySlice(store.getState()).sendingRequest;
+      const busy = running();
       return {
         type: MODAL_DEFAULT,
         title: i18n.t('mobile.Manage Privacy Policy'),
@@ -147,7 +151,7 @@ function PolicyAndTermsProfileScreen({ navigation, route }: Props) {
         ],
       };
     },
-    [hideModalDialog, onCheckBoxPress, onPressSaveButton, store, updateContentModalDialog],
+    [hideModalDialog, onCheckBoxPress, onPressSaveButton, running, updateContentModalDialog],
   );
   useLayoutEffect(() => {
     dialogRef.current = getModalDialogData;

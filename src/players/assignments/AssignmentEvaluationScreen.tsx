@@ -15,6 +15,7 @@ import { automationName, Avatar, IconButton, ListAvatarItem, Ripple, Text, TextI
 import { useSnackbar } from '../../ui/overlays/contexts';
 import { dispatchRequest, failureOf } from '../../core/sagas/outcome';
 import { useMountedScope, useRequest } from '../../core/hooks/useRequest';
+import { useOneAtATime } from '../../core/hooks/useOneAtATime';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
 import { ASSET_TYPE_COMMENT } from '../../core/appConstants';
 import { downloadAssignmentFileRequest, fetchLaunchParams, trackLo } from '../actions';
@@ -71,7 +72,7 @@ function useEvaluation({ navigation, route }: Props) {
   const [submission, setSubmission] = useState<AssignmentSubmission>(route.params?.submission ?? {});
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   const [inputText, setInputText] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useOneAtATime();
   const field = useRef<TextInputHandle | null>(null);
 
   useEffect(() => {
@@ -95,23 +96,22 @@ function useEvaluation({ navigation, route }: Props) {
 
   const onSubmitReply = async () => {
     const reply = inputText;
-    if (reply === '' || sending) return;
-    setSending(true);
-    const sent = dispatchRequest(dispatch, trackLo(loId, undefined, replySubmission(submission.id, reply)));
-    // The assignment page below shows the reply too, whether or not this screen is still there.
-    sent.then(() => dispatch(fetchLaunchParams(loId)), () => undefined);
-    try {
-      await keep(sent);
-    } catch (error) {
-      setSending(false);
-      if (failureOf(error)) showGenericErrorSnackbar(80);
-      return;
-    }
-    setSending(false);
-    setSubmission((shown) => ({ ...shown, learner_reply: reply }));
-    setInputText('');
-    setKeyboardVisible(false);
-    keyboardEvents.dismiss();
+    if (reply === '') return;
+    await run(async () => {
+      const sent = dispatchRequest(dispatch, trackLo(loId, undefined, replySubmission(submission.id, reply)));
+      // The assignment page below shows the reply too, whether or not this screen is still there.
+      sent.then(() => dispatch(fetchLaunchParams(loId)), () => undefined);
+      try {
+        await keep(sent);
+      } catch (error) {
+        if (failureOf(error)) showGenericErrorSnackbar(80);
+        return;
+      }
+      setSubmission((shown) => ({ ...shown, learner_reply: reply }));
+      setInputText('');
+      setKeyboardVisible(false);
+      keyboardEvents.dismiss();
+    });
   };
 
   const getAssignmentFile = async (file: AssignmentFile) => {

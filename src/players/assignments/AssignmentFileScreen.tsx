@@ -92,14 +92,12 @@ export default function AssignmentFileScreen({ navigation, route }: Props) {
     setName('');
     setDescription('');
     setErrorName('');
-    // eslint-disable-next-line react-hooks/immutability -- leave runs only once the submission ends, after every value it names is set
-    setSubmitting(false);
     hideModalDialog();
     keyboardEvents.dismiss();
     navigation.goBack();
   };
 
-  const { submitting, setSubmitting, submit } = useSubmission(loId, () => leave());
+  const { submitting, submit } = useSubmission(loId, () => leave());
 
   const onClose = () => {
     if (latestRef.current.length === 0) return leave();

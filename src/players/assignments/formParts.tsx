@@ -1,6 +1,6 @@
 // What the two submission screens share: the name and description fields, the leave question and the
 // submit bar.
-import { useState } from 'react';
+import { useOneAtATime } from '../../core/hooks/useOneAtATime';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -96,21 +96,19 @@ export function useSubmission(loId: string, leave: () => void) {
   const dispatch = useAppDispatch();
   const request = useRequest();
   const { showGenericErrorSnackbar } = useSnackbar();
-  const [submitting, setSubmitting] = useState(false);
-  const submit = async (submission: Record<string, unknown>) => {
-    setSubmitting(true);
-    try {
-      await request(trackLo(loId, undefined, submission));
-    } catch (error) {
-      setSubmitting(false);
-      if (failureOf(error)) showGenericErrorSnackbar(80);
-      return;
-    }
-    setSubmitting(false);
-    dispatch(fetchLaunchParams(loId));
-    leave();
-  };
-  return { submitting, setSubmitting, submit };
+  const { busy: submitting, run } = useOneAtATime();
+  const submit = (submission: Record<string, unknown>) =>
+    run(async () => {
+      try {
+        await request(trackLo(loId, undefined, submission));
+      } catch (error) {
+        if (failureOf(error)) showGenericErrorSnackbar(80);
+        return;
+      }
+      dispatch(fetchLaunchParams(loId));
+      leave();
+    });
+  return { submitting, submit };
 }
 
 export const columnStyle = () => (deviceInfo.isTablet ? { width: 600, alignSelf: 'center' as const } : { marginHorizontal: 16 });

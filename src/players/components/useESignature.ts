@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Keyboard } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useOneAtATime } from '../../core/hooks/useOneAtATime';
 import { useMountedScope, useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
 import { dayjs } from '../../core/utils/dayjs';
@@ -150,7 +151,7 @@ export function useESignature(authenticatorAppEnabled: boolean, handles: SignHan
   const [errorRecovery, setErrorRecovery] = useState('');
   const copyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The keyboard's submit reaches a check while its request runs, past the busy button: one request at a time.
-  const signing = useRef(false);
+  const { run: signing } = useOneAtATime();
   const handlesRef = useLatest(handles);
   const identifierRef = useLatest(identifier);
 
@@ -184,18 +185,17 @@ export function useESignature(authenticatorAppEnabled: boolean, handles: SignHan
     Keyboard.dismiss();
     const problem = otpError(otp);
     setError(problem);
-    if (problem || signing.current) return;
-    signing.current = true;
-    try {
-      await request(putESignatureOTP({ identifier, otp }));
-    } catch (failure) {
-      const info = failureOf(failure);
-      if (info) setError(info.message || 'error');
-      return;
-    } finally {
-      signing.current = false;
-    }
-    finish();
+    if (problem) return;
+    await signing(async () => {
+      try {
+        await request(putESignatureOTP({ identifier, otp }));
+      } catch (failure) {
+        const info = failureOf(failure);
+        if (info) setError(info.message || 'error');
+        return;
+      }
+      finish();
+    });
   };
 
   const keyDialog = (key: string, copied: boolean) =>
@@ -215,18 +215,17 @@ export function useESignature(authenticatorAppEnabled: boolean, handles: SignHan
     Keyboard.dismiss();
     const problem = recoveryError(recovery);
     setErrorRecovery(problem);
-    if (problem || signing.current) return;
-    signing.current = true;
-    let key: unknown;
-    try {
-      key = await request(putESignatureRecovery({ identifier: 'authenticatorapp', recoveryCode: recovery }));
-    } catch (failure) {
-      if (failureOf(failure)) setErrorRecovery(i18n.t('mobile.This recovery Key is not valid'));
-      return;
-    } finally {
-      signing.current = false;
-    }
-    showModalDialog(keyDialog(String(key ?? ''), false));
+    if (problem) return;
+    await signing(async () => {
+      let key: unknown;
+      try {
+        key = await request(putESignatureRecovery({ identifier: 'authenticatorapp', recoveryCode: recovery }));
+      } catch (failure) {
+        if (failureOf(failure)) setErrorRecovery(i18n.t('mobile.This recovery Key is not valid'));
+        return;
+      }
+      showModalDialog(keyDialog(String(key ?? ''), false));
+    });
   };
 
   const typeOtp = (text: string) => {

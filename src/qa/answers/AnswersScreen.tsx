@@ -18,6 +18,7 @@ import { AnswersView, type AnswerInputHandle, type AnswersViewModel } from './An
 import { AnswersReducerSelectors } from './selectors';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
+import { useOneAtATime } from '../../core/hooks/useOneAtATime';
 import { failureOf } from '../../core/sagas/outcome';
 
 type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
@@ -41,7 +42,7 @@ function AnswersScreen({ navigation, route }: Props) {
   const informalEnabled = useSelector(App.isInformalQuestionsAndCommentsEnabled);
 
   const [inputText, setInputText] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useOneAtATime();
   const [showKeyboardAtMount, setShowKeyboardAtMount] = useState(route.params?.withKeyboard === true);
   const [areAnswersReady, setAnswersReady] = useState(false);
   const [sortBy, setSortBy] = useState<string>(ANSWERS_SORTING_NEW_TO_OLD);
@@ -87,7 +88,6 @@ function AnswersScreen({ navigation, route }: Props) {
 
   const resetInput = useCallback(() => {
     setInputText('');
-    setSending(false);
     setShowKeyboardAtMount(false);
     setShowMentionTypeList(false);
     Keyboard.dismiss();
@@ -97,8 +97,7 @@ function AnswersScreen({ navigation, route }: Props) {
     const { question: held, inputText: typed, sortBy: sort, user: viewer } = latestRef.current;
     if (!held || typed.trim() === '') return;
     const html = toCommentHtml(typed);
-    setSending(true);
-    request(A.replyQuestion(html, pendingAnswer(html, viewer), sort)).then(
+    run(() => request(A.replyQuestion(html, pendingAnswer(html, viewer), sort)))?.then(
       () => {
         TrackingManager.trackUserActivity('ANSWER_CREATED');
         reload();
@@ -106,13 +105,12 @@ function AnswersScreen({ navigation, route }: Props) {
       },
       // The text stays for another try; the list goes back to what the platform holds.
       (error: unknown) => {
-        setSending(false);
         setShowKeyboardAtMount(false);
         if (failureOf(error)) latestRef.current.showGenericErrorSnackbar?.();
         reload();
       },
     );
-  }, [request, reload, resetInput, latestRef]);
+  }, [run, request, reload, resetInput, latestRef]);
 
   const failedChange = useCallback(
     (error: unknown) => {

@@ -19,6 +19,7 @@ import type { SelectableContentItem } from './reducer';
 import { AskTheExpertReducerSelectors } from './selectors';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
+import { useOneAtATime } from '../../core/hooks/useOneAtATime';
 import { failureOf } from '../../core/sagas/outcome';
 import { useSnackbar } from '../../ui/overlays/contexts';
 import { useScreenResult } from '../../navigation/screenResults';
@@ -49,7 +50,7 @@ function AskTheExpertScreen({ navigation, route }: Props) {
   const [currentText, setCurrentText] = useState(() => (isEditMode && question ? fromCommentHtml(question.title) : ''));
   const [isTextInputValid, setTextInputValid] = useState(false);
   const [isSelectionValid, setSelectionValid] = useState(false);
-  const [isLoading, setLoading] = useState(false);
+  const { busy: isLoading, run } = useOneAtATime();
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [focusCount, setFocusCount] = useState(0);
 
@@ -110,7 +111,6 @@ function AskTheExpertScreen({ navigation, route }: Props) {
     // platform's words instead, since the same text would be refused again. Never a server fault's raw text.
     // A run that only ended (a lost connection opens its own screen) ends the spinner and says nothing.
     const failed = (error: unknown) => {
-      setLoading(false);
       const failure = failureOf(error);
       if (!failure) return;
       const refusal = refusalOf(failure);
@@ -130,16 +130,14 @@ function AskTheExpertScreen({ navigation, route }: Props) {
     if (isEditMode) {
       const id = question?.id;
       if (typeof id !== 'string' && typeof id !== 'number') return;
-      setLoading(true);
-      request(A.editQuestion(String(id), html)).then(() => {
+      run(() => request(A.editQuestion(String(id), html)))?.then(() => {
         TrackingManager.trackUserActivity('QA_QUESTION_UPDATED');
         goToQuestionsPage();
       }, failed);
       return;
     }
-    setLoading(true);
-    request(A.createAskTheExpertQuestion(html, selectedChannelOf(latestRef.current.channels)?.itemId)).then(goToQuestionsPage, failed);
-  }, [request, isEditMode, question, goToQuestionsPage, latestRef, snackbar]);
+    run(() => request(A.createAskTheExpertQuestion(html, selectedChannelOf(latestRef.current.channels)?.itemId)))?.then(goToQuestionsPage, failed);
+  }, [run, request, isEditMode, question, goToQuestionsPage, latestRef, snackbar]);
   useLayoutEffect(() => {
     saveAgain.current = onSave;
   });

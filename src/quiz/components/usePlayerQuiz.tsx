@@ -18,7 +18,7 @@ import { QuizSelectors } from '../selectors';
 import type {  QuizAnswerEntry,  QuizStatus, QuizTimeOption,  QuizUploadRequest } from '../types';
 import { createAnswerStore, pageAnswers } from './answerStore';
 import { limitText } from './timeTexts';
-import { firstPressOnly } from './dialogPress';
+import { useOneAtATime } from '../../core/hooks/useOneAtATime';
 import { useLatest } from '../../core/hooks/useLatest';
 
 export interface QuizLeaveHandle {
@@ -58,6 +58,9 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
   const [currentPage, setCurrentPage] = useState(0);
   const [notice, setNotice] = useState<Notice | null>(null);
   const latestRef = useLatest({ quiz, currentPage });
+  // The dialog host lets a closing dialog's buttons do nothing; the time-limit notice stays up while its
+  // Proceed runs (a resume closes it once the platform has answered), so its buttons take turns here.
+  const { run: pressOnce } = useOneAtATime();
   // The course player asks for the play parameters at the press that opens the test, or on a move to it;
   // a player drawn on its own asks itself.
   useEffect(() => {
@@ -109,7 +112,7 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
       hideModalDialog();
     };
     const perTest = notice.type === 'PER_TEST';
-    const press = firstPressOnly();
+    const press = (step: () => unknown) => () => void pressOnce(step)?.catch(() => undefined);
     showModalDialog({
       type: 'default',
       dismissable: true,
@@ -132,7 +135,7 @@ export function usePlayerQuiz({ quizId, title, description, onClose, headerActio
         { text: i18n.t('mobile.Proceed'), type: 'text', theme: 'primary', action: press(() => notice.callback()) },
       ],
     });
-  }, [notice, showModalDialog, hideModalDialog, latestRef]);
+  }, [notice, showModalDialog, hideModalDialog, pressOnce, latestRef]);
   const onValueChange = useCallback((_questionId: string, answer: QuizAnswerEntry) => answers.set(answer), [answers]);
   /** The page `delta` steps on, once the platform has given its questions. */
   const turnPage = useCallback(

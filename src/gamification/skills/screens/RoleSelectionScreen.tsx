@@ -18,6 +18,7 @@ import { skillsSelectors } from '../../selectors';
 import { clearSkillsData, getRoleSuggestions, getRoleSuggestionsCancel, setRoleSkills } from '../actions';
 import { plainRole } from '../skillsRules';
 import { useRequest } from '../../../core/hooks/useRequest';
+import { useOneAtATime } from '../../../core/hooks/useOneAtATime';
 import { failureOf } from '../../../core/sagas/outcome';
 
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -131,7 +132,7 @@ function RoleSelectionScreen({ navigation }: Props) {
   const sending = useSelector((state: RootState) => skillsSelectors.getSkillsSendingRequest(state));
   const [text, setText] = useState('');
   const [roles, setRoles] = useState<SelectableRole[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, run } = useOneAtATime();
   const latestText = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -180,36 +181,30 @@ function RoleSelectionScreen({ navigation }: Props) {
   const mode: keyof typeof MODES = role ? 'change' : 'first';
 
   const onProceed = useCallback(() => {
-    if (!chosen || loading) return;
+    if (!chosen) return;
     if (mode === 'first') {
       navigation?.navigate(GamificationRoutes.SKILL_SELECTION, { selectedRole: chosen, isFirstConfiguration: true });
       return;
     }
-    setLoading(true);
-    TrackingManager.trackUserActivity('SKILLS_PROFILE_CHANGE_JOB');
-    const failed = () => {
-      setLoading(false);
-      showGenericErrorSnackbar();
-    };
-    void (async () => {
+    void run(async () => {
+      TrackingManager.trackUserActivity('SKILLS_PROFILE_CHANGE_JOB');
       try {
         const result = await request(setRoleSkills(plainRole(chosen), skills ?? []));
-        if (!result?.success) return failed();
+        if (!result?.success) return showGenericErrorSnackbar();
       } catch (error) {
-        if (failureOf(error)) failed();
         // A save that ended without an answer (the session ended, the banner shows) leaves the screen as it is.
-        else setLoading(false);
+        if (failureOf(error)) showGenericErrorSnackbar();
         return;
       }
       try {
         if (userId) await request(getUser(userId));
       } catch {
         // The job is saved: a failed reload is no failed save, so nothing asks to try again.
-        return setLoading(false);
+        return;
       }
       navigation?.goBack();
-    })();
-  }, [chosen, loading, mode, navigation, request, skills, userId, showGenericErrorSnackbar]);
+    });
+  }, [chosen, run, mode, navigation, request, skills, userId, showGenericErrorSnackbar]);
 
   const onBack = useCallback(() => navigation?.goBack(), [navigation]);
 

@@ -28,6 +28,7 @@ import { profileSelectors as P, skillsDisabled } from '../../profileSelectors';
 import { setRoleSkills } from '../actions';
 import { LEVELS, levelKey, withLevel, withoutSkill } from '../skillsRules';
 import { useRequest } from '../../../core/hooks/useRequest';
+import { useOneAtATime } from '../../../core/hooks/useOneAtATime';
 import { countText } from '../../../i18n/counting';
 
 interface Props {
@@ -164,7 +165,7 @@ function SkillsOverviewScreen(props: Props) {
 
   // The dialog on show, built again to show its button busy while its change is on its way.
   const shown = useRef<(() => ModalDialogRequest) | undefined>(undefined);
-  const busy = useRef(false);
+  const { running, run } = useOneAtATime();
   const refresh = useCallback(() => {
     if (shown.current) updateContentModalDialog(shown.current());
   }, [updateContentModalDialog]);
@@ -173,22 +174,18 @@ function SkillsOverviewScreen(props: Props) {
   const saved = useCallback(
     (change: Asked) => {
       // A second press while the first change is on its way sends nothing.
-      if (busy.current) return Promise.resolve();
-      busy.current = true;
-      refresh();
-      return request(change).then(
+      run(() => {
+        refresh();
+        return request(change);
+      })?.then(
         () => {
-          busy.current = false;
           reload();
           hideModalDialog?.(true);
         },
-        () => {
-          busy.current = false;
-          refresh();
-        },
+        () => refresh(),
       );
     },
-    [request, reload, hideModalDialog, refresh],
+    [run, request, reload, hideModalDialog, refresh],
   );
 
   const levelDialog = useCallback(
@@ -215,7 +212,7 @@ function SkillsOverviewScreen(props: Props) {
       buttons: [
         { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog?.() },
         // eslint-disable-next-line react-hooks/immutability -- the dialog's buttons and its builder name one another; both run only on a press
-        { text: i18n.t('standard.Save'), type: MODAL_BTN_TEXT, theme: 'primary', loading: busy.current, action: () => saveLevel() },
+        { text: i18n.t('standard.Save'), type: MODAL_BTN_TEXT, theme: 'primary', loading: running(), action: () => saveLevel() },
       ],
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the dialog's handlers read the edited skill through the ref
@@ -232,14 +229,14 @@ function SkillsOverviewScreen(props: Props) {
     TrackingManager.trackUserActivity('SKILLS_PROFILE_UPDATE_LEVEL');
     const skill = edited.current;
     if (!role || !held || !skill) return;
-    void saved(setRoleSkills(role, withLevel(held, skill)));
+    saved(setRoleSkills(role, withLevel(held, skill)));
   }
 
   const deleteSkill = useCallback(
     (skill: Skill) => {
       TrackingManager.trackUserActivity('SKILLS_PROFILE_DELETE');
       if (!role || !held) return;
-      void saved(setRoleSkills(role, withoutSkill(held, skill.code)));
+      saved(setRoleSkills(role, withoutSkill(held, skill.code)));
     },
     [role, held, saved],
   );
@@ -281,7 +278,7 @@ function SkillsOverviewScreen(props: Props) {
               ),
               buttons: [
                 { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog() },
-                { text: i18n.t('standard.Delete'), type: MODAL_BTN_TEXT, theme: 'alert', loading: busy.current, action: () => deleteSkill(skill) },
+                { text: i18n.t('standard.Delete'), type: MODAL_BTN_TEXT, theme: 'alert', loading: running(), action: () => deleteSkill(skill) },
               ],
             });
             showModalDialog(shown.current());
@@ -289,7 +286,7 @@ function SkillsOverviewScreen(props: Props) {
         },
       ]);
     },
-    [showBottomSheet, hideBottomSheet, showModalDialog, hideModalDialog, levelDialog, deleteSkill, skills.length],
+    [showBottomSheet, hideBottomSheet, showModalDialog, hideModalDialog, levelDialog, deleteSkill, running, skills.length],
   );
 
   const onAdd = useCallback(() => {

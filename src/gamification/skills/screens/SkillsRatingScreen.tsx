@@ -18,6 +18,7 @@ import { skillsSelectors } from '../../selectors';
 import { setRoleSkills, setRoleSkillsCancel } from '../actions';
 import { LEVELS, popsAfterRating, ratingSave } from '../skillsRules';
 import { useRequest } from '../../../core/hooks/useRequest';
+import { useOneAtATime } from '../../../core/hooks/useOneAtATime';
 import { failureOf } from '../../../core/sagas/outcome';
 
 interface Props {
@@ -101,7 +102,7 @@ function SkillsRatingScreen({ navigation, route }: Props) {
   const sessionLoading = useSelector(P.isSessionLoading);
   const sending = useSelector((state: RootState) => skillsSelectors.getSkillsSendingRequest(state));
   // A save and the reload after it: a second Done meanwhile would save again and pop past the flow's start.
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useOneAtATime();
   const [skills, setSkills] = useState<Skill[]>(() =>
     (chosen ?? []).map(({ id, code, name }) => ({ id, code, name, expertise: 'BEGINNER' })),
   );
@@ -119,33 +120,28 @@ function SkillsRatingScreen({ navigation, route }: Props) {
   }, []);
 
   const onDone = useCallback(() => {
-    if (!role || saving) return;
-    const { skills: list, event } = ratingSave(held, skills);
-    TrackingManager.trackUserActivity(event);
-    setSaving(true);
-    void (async () => {
+    if (!role) return;
+    void run(async () => {
+      const { skills: list, event } = ratingSave(held, skills);
+      TrackingManager.trackUserActivity(event);
       try {
         const result = await request(setRoleSkills(role, list));
-        if (!result?.success) {
-          setSaving(false);
-          return showGenericErrorSnackbar?.();
-        }
+        if (!result?.success) return showGenericErrorSnackbar?.();
       } catch (error) {
-        setSaving(false);
         if (failureOf(error)) showGenericErrorSnackbar?.();
         return;
       }
-      if (!userId) return setSaving(false);
+      if (!userId) return;
       try {
         await request(getUser(userId));
       } catch {
         // The profile is saved: a failed reload is no failed save, so nothing asks to try again.
-        return setSaving(false);
+        return;
       }
       showSnackbar?.({ label: i18n.t('mobile.Your skills have been saved successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
       navigation?.pop?.(popsAfterRating(isFirstConfiguration));
-    })();
-  }, [role, saving, held, skills, request, userId, showSnackbar, showGenericErrorSnackbar, navigation, isFirstConfiguration]);
+    });
+  }, [role, run, held, skills, request, userId, showSnackbar, showGenericErrorSnackbar, navigation, isFirstConfiguration]);
 
   const onBack = useCallback(() => navigation?.goBack(), [navigation]);
   const model: SkillsRatingModel = { loading: sessionLoading || sending, skills, onBack, onRate, onDone, saving };

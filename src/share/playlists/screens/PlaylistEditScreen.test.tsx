@@ -194,8 +194,9 @@ describe('saving', () => {
     // Saving: the close button is disabled and does nothing.
     press('navigation-close');
     expect(h.navigation.goBack).not.toHaveBeenCalled();
-    // The central handler raises its network flag and puts the failure only.
+    // The central handler raises its network flag and puts the failure only; the run ends with no outcome.
     h.put(A.editPlaylistFailure());
+    await h.end(h.last(T.EDIT_PLAYLIST_REQUEST)!);
     press('navigation-close');
     expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
   });

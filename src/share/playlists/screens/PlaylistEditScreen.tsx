@@ -1,10 +1,11 @@
 // The playlist editor: a working copy of the loaded playlist (details, content order and removals,
 // channels), saved in one sequence, and the delete.
 import type { Asked } from '../../../core/actions';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useRequest } from '../../../core/hooks/useRequest';
+import { useOneAtATime } from '../../../core/hooks/useOneAtATime';
 import { failureOf } from '../../../core/sagas/outcome';
 import { i18n } from '../../../i18n';
 import type { RouteOf } from '../../../navigation';
@@ -40,8 +41,8 @@ function PlaylistEditScreen({ navigation, route }: Props) {
   const sendingRequest = useSelector(PlaylistReducerSelectors.isSendingRequest);
   const loadingChannels = useSelector(isSendingChannels);
   const [copy, setCopy] = useState<WorkingCopy>(EMPTY_COPY);
-  const [isSaving, setIsSaving] = useState(false);
-  const latestRef = useLatest({ navigation, copy, loaded, isSaving, showModalDialog, hideModalDialog, showSnackbar, showGenericErrorSnackbar });
+  const { busy: isSaving, running, run } = useOneAtATime();
+  const latestRef = useLatest({ navigation, copy, loaded, showModalDialog, hideModalDialog, showSnackbar, showGenericErrorSnackbar });
 
   const onGetPlaylistSuccess = useCallback((playlist: unknown) => {
     if (playlist && typeof playlist === 'object') setCopy(copyOf(playlist as Playlist));
@@ -53,14 +54,6 @@ function PlaylistEditScreen({ navigation, route }: Props) {
     dispatch(contributeActions.getChannels());
   }, [dispatch, request, playlistId, onGetPlaylistSuccess]);
 
-  // A save or delete that ends without a failure to show (a lost connection goes to the no-connection
-  // screen instead) still ends: the slice stops sending, and the screen unlocks.
-  const wasSending = useRef(sendingRequest);
-  useEffect(() => {
-    if (wasSending.current && !sendingRequest) setIsSaving(false);
-    wasSending.current = sendingRequest;
-  }, [sendingRequest]);
-
   const onBack = useCallback(() => {
     dispatch(A.getPlaylistCancel());
     dispatch(A.clearPlaylistData());
@@ -70,23 +63,21 @@ function PlaylistEditScreen({ navigation, route }: Props) {
   const onCloseDialog = useCallback(() => latestRef.current.hideModalDialog(), [latestRef]);
 
   // A save or a delete locks the screen while it runs. Once done the screen goes and the snackbar follows
-  // the closing transition; refused, the screen unlocks and says so.
+  // the closing transition; refused, the screen unlocks and says so. One that ends without a failure to
+  // show (a lost connection goes to the no-connection screen instead) unlocks it quietly.
   const lockedWhile = useCallback(
     (action: Asked, leave: () => void, doneLabel: string) => {
-      setIsSaving(true);
-      request(action).then(
+      run(() => request(action))?.then(
         () => {
           leave();
           setTimeout(() => latestRef.current.showSnackbar(eventSnackbar(doneLabel)), AFTER_TRANSITION_MS);
         },
         (error: unknown) => {
-          if (!failureOf(error)) return;
-          setIsSaving(false);
-          latestRef.current.showGenericErrorSnackbar();
+          if (failureOf(error)) latestRef.current.showGenericErrorSnackbar();
         },
       );
     },
-    [request, latestRef],
+    [run, request, latestRef],
   );
 
   const onSave = useCallback(() => {
@@ -110,8 +101,8 @@ function PlaylistEditScreen({ navigation, route }: Props) {
   }, [lockedWhile, playlistId, onBack, latestRef]);
 
   const onBackPress = useCallback(() => {
-    const { copy: held, loaded: playlist, isSaving: saving, showModalDialog: show } = latestRef.current;
-    if (saving) return;
+    const { copy: held, loaded: playlist, showModalDialog: show } = latestRef.current;
+    if (running()) return;
     if (!isPlaylistEdited(held, playlist)) {
       onBack();
       return;
@@ -148,7 +139,7 @@ function PlaylistEditScreen({ navigation, route }: Props) {
         },
       ],
     });
-  }, [onBack, onSave, onCloseDialog, latestRef]);
+  }, [onBack, onSave, onCloseDialog, running, latestRef]);
 
   const onConfirmDelete = useCallback(() => {
     onCloseDialog();
