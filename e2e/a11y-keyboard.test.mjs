@@ -139,6 +139,18 @@ appTest('the coach by keyboard alone: opened from the toolbar, a question typed 
   await screen.getByText('Hello! How can I help you today?', { exact: true }).first().waitFor({ state: 'visible' });
   // The composer takes the focus when it is first shown: the caret is in the field, ready to type.
   await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="VirtualCoachScreen"] [data-testid="virtual-coach-input"]'));
+  // Once round the screen by Tab: the voice panel, closed and out of sight, holds no stop.
+  const hidden = [];
+  for (let i = 0; i < 40; i += 1) {
+    await app.page.keyboard.press('Tab');
+    const stop = await app.page.evaluate(() => {
+      const element = document.activeElement;
+      return { home: Boolean(element?.matches('[data-testid="VirtualCoachScreen"] [data-testid="virtual-coach-input"]')), inPanel: element?.closest('[data-testid="virtual-coach-voice-panel"]')?.contains(element) ? element.getAttribute('aria-label') ?? element.dataset.testid : null };
+    });
+    if (stop.inPanel) hidden.push(stop.inPanel);
+    if (stop.home) break;
+  }
+  assert.deepEqual(hidden, []);
   await app.page.keyboard.type('Where do I start?');
   await tabTo(app, '[data-testid="VirtualCoachScreen"] [data-testid="virtual-coach-send"]');
   await app.page.keyboard.press('Enter');

@@ -184,6 +184,16 @@ describe('dictation', () => {
     expect(speech().calls).toEqual([`start:${i18n.languageTag}`, 'cancel']);
   });
 
+  it('only the side on show takes the keyboard: the closed panel, then the field row under the open one, is inert', async () => {
+    renderComposer();
+    const inert = (label: string) => Boolean(byLabel(label).closest('[inert]'));
+    expect([inert('virtual-coach-voice-close'), inert('virtual-coach-input'), inert('virtual-coach-microphone')]).toEqual([true, false, false]);
+    await openPanel();
+    expect([inert('virtual-coach-voice-close'), inert('virtual-coach-input'), inert('virtual-coach-microphone')]).toEqual([false, true, true]);
+    await act(async () => fireEvent.click(byLabel('virtual-coach-voice-close')));
+    expect([inert('virtual-coach-voice-close'), inert('virtual-coach-input')]).toEqual([true, false]);
+  });
+
   it('a panel opened again while it goes out keeps listening: the listening before is cancelled first', async () => {
     renderComposer();
     await openPanel();

@@ -1,12 +1,12 @@
 // The coach chat's composer: a growing text field with a send button, or a microphone that opens a voice
 // panel and dictates one message.
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { transitionStyle } from '../../platform/viewMotion';
 import { springCurve, springMs } from '../../platform/drawnCurves';
 import { Palette } from '../../theme';
-import { IconButton, namedControl, Text, TYPOGRAPHY_STYLES } from '../../ui';
+import { focusOnceShown, IconButton, namedControl, Text, TYPOGRAPHY_STYLES } from '../../ui';
 import { LoopingAnimation } from './LoopingAnimation';
 import { MIN_INPUT_HEIGHT } from './styles';
 import { useInputMessage, LINE_HEIGHT, PANEL_CLOSE_MS, type InputMessageProps } from './useInputMessage';
@@ -25,11 +25,21 @@ const PANEL_CLOSING = transitionStyle(['opacity', 'transform'], PANEL_CLOSE_MS, 
 function InputMessageBase(props: InputMessageProps) {
   const [focused, setFocused] = useState(false);
   const { text, setText, numberOfLines, voicePanelHeight, setVoicePanelHeight, voicePanelOpened, textRecognized, listening, field, onContentSizeChange, send, onMicrophonePress, onCloseVoicePanelPress, hasText, panelBackground, disabled } = useInputMessage(props);
+  // Only the side on show takes the keyboard: the panel's close as it opens, the field again once it goes.
+  const closeBox = useRef<unknown>(null);
+  const opened = useRef(voicePanelOpened);
+  useEffect(() => {
+    if (opened.current === voicePanelOpened) return undefined;
+    opened.current = voicePanelOpened;
+    const close = (closeBox.current as HTMLElement | null)?.querySelector?.('[tabindex="0"]');
+    return focusOnceShown(voicePanelOpened ? close : field.current);
+  }, [voicePanelOpened, field]);
 
   return (
     <View style={{ minHeight: MIN_INPUT_HEIGHT, justifyContent: 'center' }} testID="virtual-coach-composer">
       <View
         pointerEvents={voicePanelOpened ? 'none' : 'auto'}
+        {...({ inert: voicePanelOpened } as object)}
         style={[styles.fieldRow, voicePanelOpened ? [styles.hidden, FIELD_HIDING] : FIELD_SHOWING]}
       >
         <TextInput
@@ -65,8 +75,9 @@ function InputMessageBase(props: InputMessageProps) {
         pointerEvents={voicePanelOpened ? 'auto' : 'none'}
         onLayout={(e) => setVoicePanelHeight(e.nativeEvent.layout.height)}
         testID="virtual-coach-voice-panel"
-        // Closed, the panel is only slid away: out of reach of assistive technology too.
+        // Closed, the panel is only slid away: out of reach of assistive technology and the keyboard too.
         aria-hidden={!voicePanelOpened}
+        {...({ inert: !voicePanelOpened } as object)}
         style={[
           styles.panel,
           { backgroundColor: panelBackground },
@@ -79,7 +90,9 @@ function InputMessageBase(props: InputMessageProps) {
         <Text typography="body" numberOfLines={1} ellipsizeMode="head" style={{ marginVertical: 8, marginHorizontal: 16 }} testID="virtual-coach-recognized">
           {textRecognized ?? i18n.t('mobile.Listening')}
         </Text>
-        <IconButton name="close" size="large" theme="dark" onPress={onCloseVoicePanelPress} accessibilityLabel="virtual-coach-voice-close" />
+        <View ref={closeBox as never}>
+          <IconButton name="close" size="large" theme="dark" onPress={onCloseVoicePanelPress} accessibilityLabel="virtual-coach-voice-close" />
+        </View>
       </View>
     </View>
   );
