@@ -38,13 +38,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function show(props: { canShowLoadMore?: boolean; uidPage?: string } = {}) {
+function show(props: { canShowLoadMore?: boolean; uidPage?: string; widgetTitle?: string } = {}) {
   return render(
     <Provider store={store}>
       <BottomSheetProvider>
         <SnackbarProvider>
           <ModalDialogProvider>
-            <GamificationWidget uidPage={props.uidPage ?? 'p1'} uidWidget="w1" canShowLoadMore={props.canShowLoadMore ?? true} navigation={{ navigate, goBack: vi.fn() }} />
+            <GamificationWidget uidPage={props.uidPage ?? 'p1'} uidWidget="w1" widgetTitle={props.widgetTitle} canShowLoadMore={props.canShowLoadMore ?? true} navigation={{ navigate, goBack: vi.fn() }} />
           </ModalDialogProvider>
         </SnackbarProvider>
       </BottomSheetProvider>
@@ -220,12 +220,16 @@ describe('GamificationWidget', () => {
     expect(screen.queryByTestId('gamification-see-all-badges')).toBeNull();
   });
 
-  it('readers hear the points and coins as shown, the badge section by a heading and each badge menu with its badge', async () => {
-    show();
+  it.each([
+    // Alone on My Gamification the badges' heading comes right under the screen's title; on a page, under the widget's.
+    [undefined, 2],
+    ['Rewards', 3],
+  ])('readers hear the points and coins as shown, the badge section by a heading (widget title %s: level %i) and each badge menu with its badge', async (widgetTitle, level) => {
+    show({ widgetTitle });
     fill([badge(1, 1)], 40);
     await screen.findByTestId('gamification-widget-layout');
     for (const id of ['gamification-points', 'gamification-coins']) expect(screen.getByTestId(id).getAttribute('aria-label')).toBeNull();
-    expect(screen.getByRole('heading', { level: 3, name: 'Recently Achieved Badges' })).toBeTruthy();
+    expect(screen.getByRole('heading', { level, name: 'Recently Achieved Badges' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Options: Badge 1' })).toBeTruthy();
   });
 

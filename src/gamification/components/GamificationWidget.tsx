@@ -104,7 +104,7 @@ function GamificationWidgetBase(props: GamificationWidgetProps) {
           />
         }
       >
-        <Suspense fallback={null}>{model ? <GamificationWidgetLayout model={model} /> : null}</Suspense>
+        <Suspense fallback={null}>{model ? <GamificationWidgetLayout model={model} sectionLevel={widgetTitle ? 3 : 2} /> : null}</Suspense>
       </LoadState>
     );
 

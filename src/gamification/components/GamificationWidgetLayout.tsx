@@ -33,7 +33,8 @@ function HeaderItem({ icon, name, value, label }: { icon: string; name: string; 
 
 const Separator = () => <View style={[styles.separator, { backgroundColor: Palette.get('color_border_neutral') }]} />;
 
-function GamificationWidgetLayoutBase({ model }: { model: GamificationWidgetLayoutModel }) {
+/** `sectionLevel`: the badges' heading sits one below the widget's title, or right under the screen's own. */
+function GamificationWidgetLayoutBase({ model, sectionLevel = 3 }: { model: GamificationWidgetLayoutModel; sectionLevel?: 2 | 3 }) {
   const { summary, badges } = model;
   const firstBadges = useMemo(() => badges.slice(0, VISIBLE_BADGES), [badges]);
   const seeAll = model.showSeeAllBadges && badges.length > VISIBLE_BADGES;
@@ -46,7 +47,7 @@ function GamificationWidgetLayoutBase({ model }: { model: GamificationWidgetLayo
       <Separator />
       {model.showBadges ? (
         <View>
-          <Text typography="title_04" style={[styles.sectionTitle, { color: Palette.get('color_typography_primary') }]} headingLevel={3}>
+          <Text typography="title_04" style={[styles.sectionTitle, { color: Palette.get('color_typography_primary') }]} headingLevel={sectionLevel}>
             {i18n.t('gamification.Recently Achieved Badges')}
           </Text>
           {firstBadges.map((badge, index) => (
