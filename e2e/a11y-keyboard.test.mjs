@@ -58,6 +58,25 @@ appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard'
   await app.page.waitForFunction(() => !document.activeElement?.closest('[data-testid="drawer-menu"]'));
 });
 
+appTest('Lost Password by keyboard: the screen it opens, with no title in its bar, gives the focus to its own heading', async (app) => {
+  await app.goto('/');
+  await app.waitForTestId('PreLoginScreen');
+  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await enterPlatform(app);
+  await app.waitForTestId('LoginScreen');
+  await tabTo(app, '[data-testid="login-lost_password"]');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('ResetPwdScreen');
+  await app.page.waitForFunction(() => {
+    const element = document.activeElement;
+    return Boolean(element?.closest('[data-testid="ResetPwdScreen"]') && element.matches('h1, [role="heading"]') && element.textContent === 'Forgot your password?');
+  }, null, { timeout: 5000 });
+  // From the heading on, Tab reaches the field and the keyboard types into it.
+  await tabTo(app, '[data-testid="ResetPwdScreen"] [data-testid="text_field_email_address"]');
+  await app.page.keyboard.type('learner');
+  assert.equal(await visible(app, '[data-testid="ResetPwdScreen"] [data-testid="text_field_email_address"]').inputValue(), 'learner');
+});
+
 appTest('a course by keyboard alone: one Tab stop for its tab row, the arrows move to the next tab and choose it, the back arrow before the tabs', async (app) => {
   await signIn(app);
   await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);

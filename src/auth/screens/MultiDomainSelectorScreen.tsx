@@ -12,6 +12,7 @@ import { ListAvatarItem, Text } from '../../ui';
 import { InlineNotification, OverlaySpinner } from '../../ui/views';
 import { changeMultiDomain, logout } from '../actions';
 import type { MultiDomain } from '../types';
+import { ScreenHeading } from '../components/ScreenHeading';
 import type { RouteOf, ScreenNavigation } from '../../navigation';
 
 export const PICK_DEBOUNCE_MS = 500;
@@ -47,9 +48,9 @@ export function MultiDomainSelectorView({ onBackPress, multiDomainsInfo, loading
               title={i18n.t('mobile.Alert')}
               subtitle={i18n.t('mobile.You are not authorized to access to {{domain}}', { domain: aliasDomain })}
             />
-            <Text typography="title_02" headingLevel={1} style={[styles.heading, { color: Palette.get('color_typography_primary') }]}>
+            <ScreenHeading typography="title_02" style={[styles.heading, { color: Palette.get('color_typography_primary') }]}>
               {i18n.t('mobile.Select a space to launch')}
-            </Text>
+            </ScreenHeading>
             <Text typography="body" style={[styles.text, { color: Palette.get('color_typography_primary') }]}>
               {i18n.t('mobile.Please select a platform to which you can access from the following list')}
             </Text>

@@ -16,6 +16,7 @@ import type { RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, RaisedButton, Text, TextInput, useSnackbar } from '../../ui';
 import { FixedSizeImage } from '../components/FixedSizeImage';
+import { ScreenHeading } from '../components/ScreenHeading';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 
 interface Props {
@@ -79,14 +80,9 @@ function ResetPwdScreen({ navigation, route }: Props) {
           <KeyboardAvoidingView behavior="padding" style={styles.root}>
             <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.content}>
               {logo ? <FixedSizeImage uri={logo} accessibilityLabel="image_logo" /> : null}
-              <Text
-                typography="title_05"
-                headingLevel={1}
-                accessibilityLabel="forgot_password_title"
-                style={[styles.centred, { color: Palette.get('color_typography_primary') }]}
-              >
+              <ScreenHeading typography="title_05" testID="forgot_password_title" style={[styles.centred, { color: Palette.get('color_typography_primary') }]}>
                 {i18n.t('webapp.Forgot your password?')}
-              </Text>
+              </ScreenHeading>
               <Text
                 typography="body"
                 accessibilityLabel="forgot_password_subtitle"
