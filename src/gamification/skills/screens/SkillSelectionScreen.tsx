@@ -65,13 +65,16 @@ export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({
                 </View>
               ))}
             </ScrollView>
-            <Text
-              typography="body"
-              accessibilityLabel="skills-selection-counter"
-              style={{ color: Palette.get(over ? 'color_typography_error' : 'color_typography_secondary') }}
-            >
-              {`${model.selectedSkills.length}/${model.max}`}
-            </Text>
+            {/* Each pick or removal changes the count: a reader hears it as it changes. */}
+            <View accessibilityLiveRegion="polite">
+              <Text
+                typography="body"
+                accessibilityLabel="skills-selection-counter"
+                style={{ color: Palette.get(over ? 'color_typography_error' : 'color_typography_secondary') }}
+              >
+                {`${model.selectedSkills.length}/${model.max}`}
+              </Text>
+            </View>
           </View>
         ) : null}
         {model.allSkills.length > 0 ? (

@@ -169,6 +169,8 @@ describe('skill selection', () => {
     });
     fireEvent.click(screen.getByTestId('item-Skill 11'));
     expect(screen.getByTestId('skills-selection-counter').textContent).toBe('1/3');
+    // A reader hears the count change with each pick.
+    expect(screen.getByTestId('skills-selection-counter').closest('[aria-live="polite"]')).not.toBeNull();
     ['Skill 12', 'Skill 13', 'Skill 14'].forEach((name) => fireEvent.click(screen.getByTestId(`item-${name}`)));
     expect(screen.getByTestId('skills-selection-counter').textContent).toBe('4/3');
     fireEvent.click(screen.getByTestId('navigation_button_Next'));
