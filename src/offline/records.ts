@@ -1,6 +1,6 @@
 // The records of one downloaded learning object: resource and tracking, the user's course metadata, then
 // the course pair. Writes here report failures, so an object counts as downloaded only once stored.
-import { DbInsertStrict, DbSelect, type CourseMetadataRecord, type ResourceRecord, type TrackingRecord } from '../core/db';
+import { DbInsertStrict, DbSelect, DbUpdate, getKeyForTracking, type CourseMetadataRecord, type ResourceRecord, type TrackingRecord } from '../core/db';
 import type { Course, CourseTreeNode, Id } from '../core/models/course';
 import { extractLoId } from '../core/utils/ids';
 import { platform } from '../platform';
@@ -81,9 +81,9 @@ async function insertResourceAndTrackingToDatabase(originalDomain: string, userI
   const { metadata, tracks } = await resourceMetadata(result);
   const resource: ResourceRecord = { originalDomain, type: result.type, resourceId: result.resourceId, metadata };
   const fresh: TrackingRecord = { originalDomain, userId, resourceId: result.resourceId, type: result.type, tracks };
-  const existing = await DbSelect.getTrackingByKey(originalDomain, result.resourceId, result.type, userId);
   await DbInsertStrict.setResource(resource);
-  await DbInsertStrict.setResourceTracking(keepPending(existing ?? undefined, fresh));
+  // Read and written in one step: a report the player writes meanwhile is kept, not overwritten.
+  await DbUpdate.changeTrackings([getKeyForTracking(originalDomain, result.resourceId, result.type, userId)], (existing) => keepPending(existing, fresh));
 }
 
 function nonFolderNodes(nodes: readonly CourseTreeNode[], out: CourseTreeNode[] = []): CourseTreeNode[] {

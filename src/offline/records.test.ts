@@ -1,0 +1,91 @@
+// The records of a downloaded object, on a memory store that lets another writer land while they are written.
+import { describe, expect, it, vi } from 'vitest';
+import { DbInsert, DbSelect, TRACKING_SCHEMA_NAME, type TrackingRecord } from '../core/db';
+import type { Course } from '../core/models/course';
+import { memory } from '../test/platform';
+import type { LoDownloadOutcome } from './files';
+import type { DownloadLoMetadata, DownloadLoTracking } from './manifest';
+import { recordDownloadedObject } from './records';
+
+const DOMAIN = 'https://acme.test';
+const USER = '3';
+const REPORTED = '2027-01-04 09:00:00';
+const course = { _type: 'Course', courseId: '7', name: 'Kept', tree: [{ loId: '11', resourceId: '5', isFolder: false, children: [] }] } as unknown as Course;
+
+/**
+ * Lands `report` on the tracking table the first time the download touches it: just after a read (which
+ * then gives what it read before), or just before a change made in one step.
+ */
+function landReportOnFirstTouch(report: TrackingRecord) {
+  const store = memory().arrayStore;
+  let landed = false;
+  const land = async (table: string) => {
+    if (table !== TRACKING_SCHEMA_NAME || landed) return;
+    landed = true;
+    await DbInsert.setResourceTracking(report);
+  };
+  const afterRead =
+    <F extends (table: string, ...rest: never[]) => Promise<unknown>>(read: F) =>
+    async (table: string, ...rest: never[]) => {
+      const result = await read.call(store, table, ...rest);
+      await land(table);
+      return result;
+    };
+  const beforeChange =
+    <F extends (table: string, ...rest: never[]) => Promise<unknown>>(change: F) =>
+    async (table: string, ...rest: never[]) => {
+      await land(table);
+      return change.call(store, table, ...rest);
+    };
+  const { getRecord, getRecords, update, updateMany } = store;
+  vi.spyOn(store, 'getRecord').mockImplementation(afterRead(getRecord) as typeof getRecord);
+  vi.spyOn(store, 'getRecords').mockImplementation(afterRead(getRecords) as typeof getRecords);
+  vi.spyOn(store, 'update').mockImplementation(beforeChange(update) as typeof update);
+  vi.spyOn(store, 'updateMany').mockImplementation(beforeChange(updateMany) as typeof updateMany);
+  return () => landed;
+}
+
+const cmi = (status: string) => [{ key: 'cmi.core.lesson_status', value: status }];
+
+describe('recordDownloadedObject over a report landing meanwhile', () => {
+  it.each([
+    {
+      name: 'a video bookmark',
+      type: 'video',
+      tracking: { bookmark: 0 },
+      metadata: { presentationOrder: [], prerequisites: [] },
+      reported: { bookmark: 42 },
+      kept: { bookmark: 42 },
+    },
+    {
+      name: 'a SCO of a package, the package adding a SCO',
+      type: 'scormorg',
+      tracking: { bookmark: 0, scoItems: [{ scoId: 'a', cmiList: cmi('incomplete') }] },
+      metadata: {
+        presentationOrder: [],
+        prerequisites: [],
+        scormVersion: '1.2',
+        scoItems: ['a', 'b'].map((scoId) => ({ scoId, launchUrl: `${scoId}.html`, masteryScore: 0, requirements: [] })),
+      },
+      reported: { scoItems: [{ scoId: 'a', cmiList: cmi('passed') }] },
+      kept: {
+        scoItems: [
+          { scoId: 'a', cmiList: cmi('passed') },
+          { scoId: 'b', cmiList: [] },
+        ],
+      },
+    },
+  ])('keeps $name reported while a download of the object again writes its row', async ({ type, tracking, metadata, reported, kept }) => {
+    const key = { originalDomain: DOMAIN, userId: USER, resourceId: '5', type };
+    // Downloaded before, and everything sent: the row holds no pending mark.
+    await DbInsert.setResourceTracking({ ...key, tracks: { bookmark: 0 } });
+    const report: TrackingRecord = { ...key, tracks: reported, firstAttempt: REPORTED, timestamp: REPORTED };
+    const landed = landReportOnFirstTouch(report);
+    const result: LoDownloadOutcome<DownloadLoMetadata, DownloadLoTracking> = { error: false, type, resourceId: '5', loId: '11', path: [], metadata, tracking };
+
+    await recordDownloadedObject(DOMAIN, USER, result, course);
+
+    expect(landed()).toBe(true);
+    expect(await DbSelect.getTrackingByKey(DOMAIN, '5', type, USER)).toMatchObject({ firstAttempt: REPORTED, timestamp: REPORTED, tracks: kept });
+  });
+});
