@@ -1,8 +1,8 @@
 // The records of a downloaded object, on a memory store that lets another writer land while they are written.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DbInsert, DbSelect, TRACKING_SCHEMA_NAME, type TrackingRecord } from '../core/db';
 import type { Course } from '../core/models/course';
-import { memory } from '../test/platform';
+import { landOnFirstTouch } from '../test/landingWrite';
 import type { LoDownloadOutcome } from './files';
 import type { DownloadLoMetadata, DownloadLoTracking } from './manifest';
 import { recordDownloadedObject } from './records';
@@ -11,39 +11,6 @@ const DOMAIN = 'https://acme.test';
 const USER = '3';
 const REPORTED = '2027-01-04 09:00:00';
 const course = { _type: 'Course', courseId: '7', name: 'Kept', tree: [{ loId: '11', resourceId: '5', isFolder: false, children: [] }] } as unknown as Course;
-
-/**
- * Lands `report` on the tracking table the first time the download touches it: just after a read (which
- * then gives what it read before), or just before a change made in one step.
- */
-function landReportOnFirstTouch(report: TrackingRecord) {
-  const store = memory().arrayStore;
-  let landed = false;
-  const land = async (table: string) => {
-    if (table !== TRACKING_SCHEMA_NAME || landed) return;
-    landed = true;
-    await DbInsert.setResourceTracking(report);
-  };
-  const afterRead =
-    <F extends (table: string, ...rest: never[]) => Promise<unknown>>(read: F) =>
-    async (table: string, ...rest: never[]) => {
-      const result = await read.call(store, table, ...rest);
-      await land(table);
-      return result;
-    };
-  const beforeChange =
-    <F extends (table: string, ...rest: never[]) => Promise<unknown>>(change: F) =>
-    async (table: string, ...rest: never[]) => {
-      await land(table);
-      return change.call(store, table, ...rest);
-    };
-  const { getRecord, getRecords, update, updateMany } = store;
-  vi.spyOn(store, 'getRecord').mockImplementation(afterRead(getRecord) as typeof getRecord);
-  vi.spyOn(store, 'getRecords').mockImplementation(afterRead(getRecords) as typeof getRecords);
-  vi.spyOn(store, 'update').mockImplementation(beforeChange(update) as typeof update);
-  vi.spyOn(store, 'updateMany').mockImplementation(beforeChange(updateMany) as typeof updateMany);
-  return () => landed;
-}
 
 const cmi = (status: string) => [{ key: 'cmi.core.lesson_status', value: status }];
 
@@ -80,7 +47,7 @@ describe('recordDownloadedObject over a report landing meanwhile', () => {
     // Downloaded before, and everything sent: the row holds no pending mark.
     await DbInsert.setResourceTracking({ ...key, tracks: { bookmark: 0 } });
     const report: TrackingRecord = { ...key, tracks: reported, firstAttempt: REPORTED, timestamp: REPORTED };
-    const landed = landReportOnFirstTouch(report);
+    const landed = landOnFirstTouch(TRACKING_SCHEMA_NAME, () => DbInsert.setResourceTracking(report));
     const result: LoDownloadOutcome<DownloadLoMetadata, DownloadLoTracking> = { error: false, type, resourceId: '5', loId: '11', path: [], metadata, tracking };
 
     await recordDownloadedObject(DOMAIN, USER, result, course);
