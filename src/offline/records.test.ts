@@ -1,6 +1,6 @@
 // The records of a downloaded object, on a memory store that lets another writer land while they are written.
 import { describe, expect, it } from 'vitest';
-import { DbInsert, DbSelect, TRACKING_SCHEMA_NAME, type TrackingRecord } from '../core/db';
+import { COURSE_METADATA_DOWNLOAD_SCHEMA_NAME, DbInsert, DbSelect, TRACKING_SCHEMA_NAME, type TrackingRecord } from '../core/db';
 import type { Course } from '../core/models/course';
 import { landOnFirstTouch } from '../test/landingWrite';
 import type { LoDownloadOutcome } from './files';
@@ -54,5 +54,21 @@ describe('recordDownloadedObject over a report landing meanwhile', () => {
 
     expect(landed()).toBe(true);
     expect(await DbSelect.getTrackingByKey(DOMAIN, '5', type, USER)).toMatchObject({ firstAttempt: REPORTED, timestamp: REPORTED, tracks: kept });
+  });
+});
+
+describe('recordDownloadedObject of two objects of one course at once', () => {
+  it('marks both downloaded', async () => {
+    const twoObjects = { ...course, tree: ['11', '12'].map((loId) => ({ loId, resourceId: loId, isFolder: false, children: [] })) } as unknown as Course;
+    const outcome = (loId: string): LoDownloadOutcome<DownloadLoMetadata, DownloadLoTracking> => ({ error: false, type: 'html', resourceId: loId, loId, path: [], metadata: { presentationOrder: [], prerequisites: [] } });
+    const landed = landOnFirstTouch(COURSE_METADATA_DOWNLOAD_SCHEMA_NAME, () => recordDownloadedObject(DOMAIN, USER, outcome('12'), twoObjects));
+
+    await recordDownloadedObject(DOMAIN, USER, outcome('11'), twoObjects);
+
+    expect(landed()).toBe(true);
+    expect((await DbSelect.getCourseMetadataByKey(DOMAIN, '7', USER))?.tree).toEqual([
+      { loId: '11', downloaded: true, prerequisites: [] },
+      { loId: '12', downloaded: true, prerequisites: [] },
+    ]);
   });
 });
