@@ -72,6 +72,9 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
   await typeInto(app, route, 'Warehouse, then the loading bay', { what: 'the route answer' });
   await tap(app, radio(app, 'radio-Were the exits clear?-Yes'), 'the exits answer');
   await waitForTextOnScreen(app, 'Automatically saved');
+  // A reader hears that the answers are saved as the note comes.
+  const heardAsItComes = (node) => Boolean(node.closest('[aria-live="polite"], [aria-live="assertive"], [role="status"], [role="alert"]'));
+  assert.ok(await visible(app, 'text=Automatically saved').evaluate(heardAsItComes), 'the saved note is in no live region');
   await tap(app, checkbox(app, 'Helmet'), 'Helmet');
   await ticked(app, 'Helmet');
   await tap(app, checkbox(app, 'Boots'), 'Boots');
