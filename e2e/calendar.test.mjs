@@ -105,6 +105,12 @@ for (const locale of ['en-US', 'de-DE', 'ar-EG']) {
     assert.deepEqual(shown, letters);
     const chip = await spoken(app, '[data-testid="calendar_chip_Live demo"]');
     assert.match(chip.name, /^Live demo \d\d:\d\d - \d\d:\d\d$/);
+    // The next week's dates are heard as the header changes to them.
+    const header = visible(app, '[data-testid="weekly-calendar"] [data-testid^="calendar_header_"]');
+    const before = await header.textContent();
+    await tapOnScreen(app, visible(app, '[data-testid="weekly-calendar"] [data-testid="calendar_next"]'), 'the next week');
+    await app.page.waitForFunction((was) => [...document.querySelectorAll('[data-testid="weekly-calendar"] [data-testid^="calendar_header_"]')].some((h) => h.textContent !== was), before);
+    assert.ok(await header.evaluate((node) => Boolean(node.closest('[aria-live="polite"], [aria-live="assertive"], [role="status"]'))), 'the week shown is heard as it changes');
     assert.deepEqual(app.errors, []);
   }, { locale });
 }
