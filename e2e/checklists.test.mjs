@@ -57,6 +57,7 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
   await tapOnScreen(app, visible(app, '[data-testid="side-sheet"] [data-testid="navigation-close"]'), 'the side sheet\'s close');
   await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
   await waitForTextOnScreen(app, /^8 checklists$/);
+  assert.ok(await visible(app, 'text=/^8 checklists$/').evaluate((node) => Boolean(node.closest('[aria-live="polite"], [role="status"]'))), 'the new count is heard as it comes');
 
   await tap(app, visible(app, '[data-testid="checklist-row-7001"]'), 'the Safety walk row');
   await visible(app, '[data-testid="ChecklistScreen"]').waitFor({ state: 'visible' });
