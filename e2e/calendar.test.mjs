@@ -114,3 +114,24 @@ for (const locale of ['en-US', 'de-DE', 'ar-EG']) {
     assert.deepEqual(app.errors, []);
   }, { locale });
 }
+
+// The month grid in two languages: a reader hears each day as its date in words, today as today and its
+// events counted, all in the page's language.
+for (const locale of ['en-US', 'de-DE']) {
+  appTest(`the month grid in ${locale}: days are heard in the language's words, today with its events`, async (app) => {
+    await signIn(app, 'planner', 'planner-pass');
+    await waitForTextOnScreen(app, 'Planner');
+    const day = await eventDay(app);
+    const cell = `[data-testid="month-grid.day_${day}"]`;
+    await scrollIntoReach(app, visible(app, cell));
+    const long = await app.page.evaluate((key) => new Intl.DateTimeFormat(document.documentElement.lang, { weekday: 'long', timeZone: 'UTC' }).format(new Date(`${key}T12:00:00Z`)), day);
+    const today = await spoken(app, cell);
+    assert.equal(today.role, 'button');
+    assert.ok(today.name.includes(long), `today is heard as "${today.name}"`);
+    if (locale === 'en-US') assert.match(today.name, /, Today, 2 events on this date$/);
+    else {
+      assert.match(today.name, /, Heute, 2 /);
+      assert.doesNotMatch(today.name, /today|entries|selected/i);
+    }
+  }, { locale });
+}
