@@ -80,6 +80,21 @@ appTest('the task list counts each kind, opens a tab, pages it and opens a cours
   assert.deepEqual(app.errors, []);
 });
 
+appTest('an expired deadline is no control but heard by its text with Expired; the deadlines still open are buttons', async (app) => {
+  await signIn(app, 'planner', 'planner-pass');
+  const row = byLabel(app, 'task-list-item-Deadlines').locator('visible=true').first();
+  await scrollIntoReach(app, row);
+  await tapOnScreen(app, row, 'the row "Deadlines"');
+  await waitToBeAt(app, 'TaskListDetailsScreen|Deadlines');
+  const expired = visible(app, '[data-testid="task-Data privacy essentials"]');
+  await expired.waitFor({ state: 'visible' });
+  assert.match(await expired.textContent(), /Expired/);
+  assert.equal(await expired.getAttribute('role'), null);
+  const open = await spoken(app, '[data-testid="task-Welcome to the academy"]');
+  assert.equal(open.role, 'button');
+  assert.deepEqual(app.errors, []);
+});
+
 // My week in three languages: a reader hears each day as its date in words and each chip as its title and
 // time, the strip's letters are the language's own, and axe finds nothing blocking. The planner's week is a
 // fixture of the localhost tenant only.
