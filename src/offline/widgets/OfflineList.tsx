@@ -111,7 +111,9 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
               if (s.reloadAfterRemoval) dispatch(s.reload());
             },
             // The item stays listed as the slice holds it; the worker has dealt with the failure.
-            () => undefined,
+            () => {
+              removedRef.current = null;
+            },
           );
         },
       });
