@@ -56,6 +56,9 @@ appTest('the task list counts each kind, opens a tab, pages it and opens a cours
     'Courses In Progress=2',
     'Checklists=3',
   ]);
+  // A reader hears the kinds as the items of one list.
+  const listed = await row.evaluate((node) => node.closest('[role="listitem"]')?.parentElement?.closest('[role="list"]')?.querySelectorAll(':scope > [role="listitem"]').length ?? 0);
+  assert.equal(listed, counts.length);
   // A learner sees no notice about other levels' tasks.
   assert.equal((await onScreen(app)).texts.includes('Find More Tasks on Desktop'), false);
   await tapOnScreen(app, row, 'the row "Courses Not Started"');
