@@ -56,6 +56,9 @@ appTest('the task list counts each kind, opens a tab, pages it and opens a cours
     'Courses In Progress=2',
     'Checklists=3',
   ]);
+  // A reader hears the kinds as the items of one list.
+  const listed = await row.evaluate((node) => node.closest('[role="listitem"]')?.parentElement?.closest('[role="list"]')?.querySelectorAll(':scope > [role="listitem"]').length ?? 0);
+  assert.equal(listed, counts.length);
   // A learner sees no notice about other levels' tasks.
   assert.equal((await onScreen(app)).texts.includes('Find More Tasks on Desktop'), false);
   await tapOnScreen(app, row, 'the row "Courses Not Started"');
@@ -77,6 +80,21 @@ appTest('the task list counts each kind, opens a tab, pages it and opens a cours
   await waitToBeAt(app, 'TaskListDetailsScreen|Courses Not Started');
   await tapOnScreen(app, byLabel(app, 'navigation-arrow-left').locator('visible=true').first(), 'the toolbar’s back arrow');
   await waitForTextOnScreen(app, 'My tasks');
+  assert.deepEqual(app.errors, []);
+});
+
+appTest('an expired deadline is no control but heard by its text with Expired; the deadlines still open are buttons', async (app) => {
+  await signIn(app, 'planner', 'planner-pass');
+  const row = byLabel(app, 'task-list-item-Deadlines').locator('visible=true').first();
+  await scrollIntoReach(app, row);
+  await tapOnScreen(app, row, 'the row "Deadlines"');
+  await waitToBeAt(app, 'TaskListDetailsScreen|Deadlines');
+  const expired = visible(app, '[data-testid="task-Data privacy essentials"]');
+  await expired.waitFor({ state: 'visible' });
+  assert.match(await expired.textContent(), /Expired/);
+  assert.equal(await expired.getAttribute('role'), null);
+  const open = await spoken(app, '[data-testid="task-Welcome to the academy"]');
+  assert.equal(open.role, 'button');
   assert.deepEqual(app.errors, []);
 });
 
@@ -105,6 +123,33 @@ for (const locale of ['en-US', 'de-DE', 'ar-EG']) {
     assert.deepEqual(shown, letters);
     const chip = await spoken(app, '[data-testid="calendar_chip_Live demo"]');
     assert.match(chip.name, /^Live demo \d\d:\d\d - \d\d:\d\d$/);
+    // The next week's dates are heard as the header changes to them.
+    const header = visible(app, '[data-testid="weekly-calendar"] [data-testid^="calendar_header_"]');
+    const before = await header.textContent();
+    await tapOnScreen(app, visible(app, '[data-testid="weekly-calendar"] [data-testid="calendar_next"]'), 'the next week');
+    await app.page.waitForFunction((was) => [...document.querySelectorAll('[data-testid="weekly-calendar"] [data-testid^="calendar_header_"]')].some((h) => h.textContent !== was), before);
+    assert.ok(await header.evaluate((node) => Boolean(node.closest('[aria-live="polite"], [aria-live="assertive"], [role="status"]'))), 'the week shown is heard as it changes');
     assert.deepEqual(app.errors, []);
+  }, { locale });
+}
+
+// The month grid in two languages: a reader hears each day as its date in words, today as today and its
+// events counted, all in the page's language.
+for (const locale of ['en-US', 'de-DE']) {
+  appTest(`the month grid in ${locale}: days are heard in the language's words, today with its events`, async (app) => {
+    await signIn(app, 'planner', 'planner-pass');
+    await waitForTextOnScreen(app, 'Planner');
+    const day = await eventDay(app);
+    const cell = `[data-testid="month-grid.day_${day}"]`;
+    await scrollIntoReach(app, visible(app, cell));
+    const long = await app.page.evaluate((key) => new Intl.DateTimeFormat(document.documentElement.lang, { weekday: 'long', timeZone: 'UTC' }).format(new Date(`${key}T12:00:00Z`)), day);
+    const today = await spoken(app, cell);
+    assert.equal(today.role, 'button');
+    assert.ok(today.name.includes(long), `today is heard as "${today.name}"`);
+    if (locale === 'en-US') assert.match(today.name, /, Today, 2 events on this date$/);
+    else {
+      assert.match(today.name, /, Heute, 2 /);
+      assert.doesNotMatch(today.name, /today|entries|selected/i);
+    }
   }, { locale });
 }

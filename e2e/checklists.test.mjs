@@ -57,6 +57,7 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
   await tapOnScreen(app, visible(app, '[data-testid="side-sheet"] [data-testid="navigation-close"]'), 'the side sheet\'s close');
   await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
   await waitForTextOnScreen(app, /^8 checklists$/);
+  assert.ok(await visible(app, 'text=/^8 checklists$/').evaluate((node) => Boolean(node.closest('[aria-live="polite"], [role="status"]'))), 'the new count is heard as it comes');
 
   await tap(app, visible(app, '[data-testid="checklist-row-7001"]'), 'the Safety walk row');
   await visible(app, '[data-testid="ChecklistScreen"]').waitFor({ state: 'visible' });
@@ -72,6 +73,9 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
   await typeInto(app, route, 'Warehouse, then the loading bay', { what: 'the route answer' });
   await tap(app, radio(app, 'radio-Were the exits clear?-Yes'), 'the exits answer');
   await waitForTextOnScreen(app, 'Automatically saved');
+  // A reader hears that the answers are saved as the note comes.
+  const heardAsItComes = (node) => Boolean(node.closest('[aria-live="polite"], [aria-live="assertive"], [role="status"], [role="alert"]'));
+  assert.ok(await visible(app, 'text=Automatically saved').evaluate(heardAsItComes), 'the saved note is in no live region');
   await tap(app, checkbox(app, 'Helmet'), 'Helmet');
   await ticked(app, 'Helmet');
   await tap(app, checkbox(app, 'Boots'), 'Boots');

@@ -1,6 +1,7 @@
 // Offline content: a course kept on the device shows on the offline home page once the learner goes
 // offline, and the learner removes it from there after a confirmation.
 import assert from 'node:assert/strict';
+import { TENANTS } from './journeys.mjs';
 import { appTest } from './support.mjs';
 import { appKeptForOffline, signIn, tabTo, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
@@ -48,8 +49,8 @@ async function keepCourseOnDevice(app, { originalDomain, userId }) {
 }
 
 /** Signs in, keeps the course on the device and goes offline, where the offline home page shows it. */
-async function offlineWithKeptCourse(app) {
-  await signIn(app);
+async function offlineWithKeptCourse(app, { username, password } = TENANTS.localhost) {
+  await signIn(app, username, password);
   const root = JSON.parse(await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === true));
   const originalDomain = JSON.parse(root.appConfigReducer).originalDomain;
   const userId = JSON.parse(root.sessionReducer).user.userId;
@@ -93,3 +94,24 @@ appTest("a removal asked for by keyboard and cancelled gives the focus back to t
   await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), more);
   assert.equal(await app.page.getByText(COURSE, { exact: true }).locator('visible=true').count() > 0, true);
 });
+
+for (const { tenant, username, password } of Object.values(TENANTS)) {
+  appTest(
+    `on ${tenant}, a removal by keyboard leaves the focus on the list, not on the page body, once its card is gone`,
+    async (app) => {
+      await offlineWithKeptCourse(app, { username, password });
+      await tabTo(app, `[data-testid="card-ellipsis-${COURSE}"]`, 60);
+      await app.page.keyboard.press('Enter');
+      await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid^="bottomsheet-"]')));
+      await tabTo(app, '[data-testid="bottomsheet-Remove from Offline Content"]', 10);
+      await app.page.keyboard.press('Enter');
+      await app.page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-testid="modal-container"]')));
+      await tabTo(app, '[data-testid="modal-container"] [data-testid="modal_button_Remove"]', 10);
+      await app.page.keyboard.press('Enter');
+      await waitForTextOnScreen(app, `${COURSE} has been removed from the Offline Content area`);
+      // The card and its menu are gone: the list's first control takes the focus, so the next Tab goes on from there.
+      await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid="Button_Filters"]')), null, { timeout: 5000 });
+    },
+    { tenant },
+  );
+}

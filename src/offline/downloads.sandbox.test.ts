@@ -3,7 +3,7 @@
 import https from 'node:https';
 import { describe, expect, it, vi } from 'vitest';
 import type { Course } from '../core/models/course';
-import { DbInsert, DbSelect } from '../core/db';
+import { ASSET_STATUS_SCHEMA_NAME, DbInsert, DbSelect } from '../core/db';
 import { signIn } from '../core/sagas/testHarness';
 import { dispatchWithOutcome, failureOf } from '../core/sagas/outcome';
 import { setNoticePresenter } from '../core/notices';
@@ -16,6 +16,7 @@ import * as A from './actions';
 import { i18n } from '../i18n';
 import { strToU8 } from 'fflate';
 import { memory } from '../test/platform';
+import { landOnFirstTouch } from '../test/landingWrite';
 import { createMemoryKeyValue } from '../platform/keyValue/memory';
 import { cleanUpReducers } from '../core/store/cleanUp';
 import { underWayOf } from './underWay';
@@ -458,6 +459,53 @@ describe('an asset removed from the device', () => {
     await until((a) => a.type === 'SYNCING_SUCCESS');
     expect(sandbox.requests.filter((r: { method: string; path: string }) => r.method === 'PUT' && r.path === '/share/v1/assets/801/track')).toHaveLength(1);
     expect(await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER)).toMatchObject({ status: 'done', tracking: expect.any(String) });
+  });
+});
+
+describe('an asset status row written by two at once', () => {
+  const USER = '12301';
+  const trackReports = () => sandbox.requests.filter((r: { method: string; path: string }) => r.method === 'PUT' && r.path === '/share/v1/assets/801/track');
+  const sync = async () => {
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+  };
+  async function downloadedAndViewed(viewed: boolean) {
+    fs().remote.set(`${sandbox.url}/share/v1/assets/801/download?check=false`, { status: 200, body: strToU8('video bytes') });
+    await dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('801'));
+    const { primaryKey: _key, ...row } = (await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER))!;
+    if (viewed) await DbInsert.setAssetStatus({ ...row, status: 'done' });
+    app.log.length = 0;
+    return row;
+  }
+
+  it('a view made while the asset is downloaded again stays to be reported', async () => {
+    const row = await downloadedAndViewed(false);
+    const landed = landOnFirstTouch(ASSET_STATUS_SCHEMA_NAME, () => DbInsert.setAssetStatus({ ...row, status: 'done' }));
+    await dispatchWithOutcome(app.store.dispatch, A.downloadAssetRequest('801'));
+    expect(landed()).toBe(true);
+    expect(await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER)).toMatchObject({ status: 'done' });
+    await sync();
+    expect(trackReports()).toHaveLength(1);
+  });
+
+  it('an asset removed while the sync reports its view is not listed again', async () => {
+    await downloadedAndViewed(true);
+    const landed = landOnFirstTouch(ASSET_STATUS_SCHEMA_NAME, () => dispatchWithOutcome(app.store.dispatch, A.removeInformalContent('801', 'Safety walk-through')));
+    await sync();
+    expect(landed()).toBe(true);
+    expect(trackReports()).toHaveLength(1);
+    expect(await DbSelect.getAssetsIdDownloadedByUserId(sandbox.url, USER)).toEqual([]);
+    expect(await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER)).toBeFalsy();
+  });
+
+  it('a view the sync reports while the asset is removed is reported once', async () => {
+    await downloadedAndViewed(true);
+    const landed = landOnFirstTouch(ASSET_STATUS_SCHEMA_NAME, sync);
+    await dispatchWithOutcome(app.store.dispatch, A.removeInformalContent('801', 'Safety walk-through'));
+    expect(landed()).toBe(true);
+    await sync();
+    expect(trackReports()).toHaveLength(1);
+    expect(await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER)).toBeFalsy();
   });
 });
 

@@ -4,7 +4,7 @@ import { reportSuccess, reportFailure, type Reported, HANDED_TO_ERROR_HANDLER, e
 import { buffers, channel, END, type Channel } from 'redux-saga';
 import { cancelled, fork, put, takeMaybe } from 'redux-saga/effects';
 import { courseActions } from '../course';
-import { DbDelete, DbInsertStrict, DbSelect, type AssetRecord, type AssetStatusRecord } from '../core/db';
+import { DbDelete, DbInsertStrict, DbSelect, DbUpdate, type AssetRecord, type AssetStatusRecord } from '../core/db';
 import { handlerErrorSagas } from '../core/errors/handler';
 import { showNotice } from '../core/notices';
 import { requestWorker } from '../core/sagas/request';
@@ -105,12 +105,6 @@ function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset, asker: P
   const originalDomain = String(yield* select(AppConfigReducerSelectors.getOriginalDomain) ?? '');
   const userId = String(user?.userId ?? '');
   if (!user || userId !== String(asker.userId) || originalDomain !== asker.originalDomain) throw new Error(USER_NOT_FOUND);
-  const existing = yield* call(DbSelect.getAssetStatusByKey, originalDomain, asset.id, userId);
-  // A view made offline that the platform has not heard of yet stays to be reported.
-  const status: AssetStatusRecord = { originalDomain, userId, id: asset.id, ...(existing ?? {}), status: existing && isUnreported(existing) ? 'done' : 'new' };
-  delete status.primaryKey;
-  // Downloaded again: no longer a removal waiting for the sync.
-  delete status.removed;
   // A picture never holds the copy back: without it the list shows its placeholder.
   const thumbnail = asset.thumbnail ? yield* call(() => downloadThumbnail(originalDomain, buildUrlWithProtocol(asset.thumbnail ?? '')).catch(() => undefined)) : undefined;
   let path = buildAssetLocalPath(asset.fileName, originalDomain, asset.id);
@@ -129,7 +123,14 @@ function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset, asker: P
     isAssetDownloadable: true,
   };
   yield* call(DbInsertStrict.setAsset, record);
-  yield* call(DbInsertStrict.setAssetStatus, status);
+  // Laid over the stored row in one step with its read: a view or a report written meanwhile stays.
+  yield* call(DbUpdate.changeAssetStatus, originalDomain, asset.id, userId, (existing) => {
+    // A view made offline that the platform has not heard of yet stays to be reported.
+    const status: AssetStatusRecord = { originalDomain, userId, id: asset.id, ...(existing ?? {}), status: existing && isUnreported(existing) ? 'done' : 'new' };
+    // Downloaded again: no longer a removal waiting for the sync.
+    delete status.removed;
+    return status;
+  });
 }
 
 const stopList = (state: { downloadReducer: { assetIdToStop: string[] } }) => state.downloadReducer.assetIdToStop;
@@ -214,14 +215,10 @@ export function* removeInformalContentSagas(action: ReturnType<typeof A.removeIn
       yield* call(DbDelete.removeDataAsset, originalDomain, assetId);
     }
     const userId = String(user.userId ?? '');
-    const status = yield* call(DbSelect.getAssetStatusByKey, originalDomain, assetId, userId);
-    if (status && isUnreported(status)) {
-      // A view the platform has not heard of yet stays until the sync reports it; the asset leaves the lists.
-      const { primaryKey: _key, ...kept } = status;
-      yield* call(DbInsertStrict.setAssetStatus, { ...kept, removed: true });
-    } else {
-      yield* call(DbDelete.removeDataAssetStatus, originalDomain, assetId, userId);
-    }
+    // A view the platform has not heard of yet stays until the sync reports it; the asset leaves the lists.
+    // Checked and marked in one step, so a report the sync writes meanwhile is not undone.
+    const status = yield* call(DbUpdate.changeAssetStatus, originalDomain, assetId, userId, (row) => (row && isUnreported(row) ? { ...row, removed: true } : undefined));
+    if (!status || !isUnreported(status)) yield* call(DbDelete.removeDataAssetStatus, originalDomain, assetId, userId);
     yield put(A.removeInformalContentSuccess(assetId));
     return reportSuccess(action, { message: t('mobile.{{item}} has been removed from the Offline Content area', { item: action.payload?.title ?? '' }) });
   } catch (errorCaught) {

@@ -1,6 +1,6 @@
 // The records of one downloaded learning object: resource and tracking, the user's course metadata, then
 // the course pair. Writes here report failures, so an object counts as downloaded only once stored.
-import { DbInsertStrict, DbSelect, type CourseMetadataRecord, type ResourceRecord, type TrackingRecord } from '../core/db';
+import { DbInsertStrict, DbUpdate, getKeyForTracking, type CourseMetadataRecord, type ResourceRecord, type TrackingRecord } from '../core/db';
 import type { Course, CourseTreeNode, Id } from '../core/models/course';
 import { extractLoId } from '../core/utils/ids';
 import { platform } from '../platform';
@@ -81,9 +81,9 @@ async function insertResourceAndTrackingToDatabase(originalDomain: string, userI
   const { metadata, tracks } = await resourceMetadata(result);
   const resource: ResourceRecord = { originalDomain, type: result.type, resourceId: result.resourceId, metadata };
   const fresh: TrackingRecord = { originalDomain, userId, resourceId: result.resourceId, type: result.type, tracks };
-  const existing = await DbSelect.getTrackingByKey(originalDomain, result.resourceId, result.type, userId);
   await DbInsertStrict.setResource(resource);
-  await DbInsertStrict.setResourceTracking(keepPending(existing ?? undefined, fresh));
+  // Read and written in one step: a report the player writes meanwhile is kept, not overwritten.
+  await DbUpdate.changeTrackings([getKeyForTracking(originalDomain, result.resourceId, result.type, userId)], (existing) => keepPending(existing, fresh));
 }
 
 function nonFolderNodes(nodes: readonly CourseTreeNode[], out: CourseTreeNode[] = []): CourseTreeNode[] {
@@ -96,15 +96,17 @@ function nonFolderNodes(nodes: readonly CourseTreeNode[], out: CourseTreeNode[] 
 
 async function insertCourseMetadataToDb(originalDomain: string, userId: Id, result: Outcome, course: Course): Promise<void> {
   const prerequisites = result.metadata?.prerequisites ?? [];
-  const existing = await DbSelect.getCourseMetadataByKey(originalDomain, course.courseId, userId);
   const matches = (loId: unknown) => extractLoId(String(loId)) === result.loId;
-  const tree = existing?.tree
-    ? existing.tree.map((node) => (matches(node.loId) ? { ...node, downloaded: true, prerequisites } : node))
-    : nonFolderNodes(course.tree ?? []).map((node) =>
-        matches(node.loId) ? { loId: String(node.loId), downloaded: true, prerequisites } : { loId: String(node.loId), downloaded: false, prerequisites: [] },
-      );
-  const record: CourseMetadataRecord = { originalDomain, userId, courseId: course.courseId, tree };
-  await DbInsertStrict.setCourseMetadata(record);
+  // Marked in one step with the read: another object of the course recorded at the same time keeps its mark.
+  await DbUpdate.changeCourseMetadata(originalDomain, course.courseId, userId, (existing) => {
+    const tree = existing?.tree
+      ? existing.tree.map((node) => (matches(node.loId) ? { ...node, downloaded: true, prerequisites } : node))
+      : nonFolderNodes(course.tree ?? []).map((node) =>
+          matches(node.loId) ? { loId: String(node.loId), downloaded: true, prerequisites } : { loId: String(node.loId), downloaded: false, prerequisites: [] },
+        );
+    const record: CourseMetadataRecord = { originalDomain, userId, courseId: course.courseId, tree };
+    return record;
+  });
 }
 
 /** Resource and tracking, then metadata, then the course pair, for the signed-in user. */

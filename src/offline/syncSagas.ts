@@ -7,7 +7,7 @@ import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, putSyncingData, syncingFailure, s
 import { endStaleSessions, hasOpenSession } from '../players/startDoor';
 import { loadCourseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course/startDoor';
 import { TrackingManager } from '../core/analytics';
-import { DbDelete, DbInsertStrict, DbSelect, DbUpdate, getKeyForTracking, type CourseStatusRecord, type SessionTime, type TrackingRecord } from '../core/db';
+import { DbDelete, DbSelect, DbUpdate, getKeyForTracking, type CourseStatusRecord, type SessionTime, type TrackingRecord } from '../core/db';
 import { ACCESS_TOKEN_ERROR, getErrorCode, getErrorStatus, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, USER_NOT_FOUND, type SensitiveInfo } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
@@ -185,13 +185,10 @@ function* syncAssets(info: SensitiveInfo): Saga<unknown[]> {
   for (const row of rows.filter(isUnreported)) {
     try {
       yield* call(downloadApi.trackAsset, info.aliasDomain, info.accessToken, String(row.id));
-      const fresh = yield* call(DbSelect.getAssetStatusByKey, info.originalDomain, row.id, info.userId);
+      // Marked in one step with its read: a removal written meanwhile is not undone.
+      const fresh = yield* call(DbUpdate.changeAssetStatus, info.originalDomain, row.id, info.userId, (stored) => stored && { ...stored, tracking: getTimestamp() });
       // A removed asset's row waited only for this report.
       if (fresh?.removed === true) yield* call(DbDelete.removeDataAssetStatus, info.originalDomain, row.id, info.userId);
-      else if (fresh) {
-        const { primaryKey: _key, ...rest } = fresh;
-        yield* call(DbInsertStrict.setAssetStatus, { ...rest, tracking: getTimestamp() });
-      }
     } catch (error) {
       failures.push(error);
       yield put(syncingFailure(error));

@@ -3,9 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { trackDeviceCalls } from '../test/deviceCalls';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { setOfflineMode } from '../core/appConfig/actions';
-import { COURSE_STATUS_SCHEMA_NAME, DbInsert, DbSelect, DbUpdate, type CourseStatusRecord } from '../core/db';
+import { COURSE_STATUS_SCHEMA_NAME, DbInsert, DbSelect, DbUpdate, TRACKING_SCHEMA_NAME, type CourseStatusRecord } from '../core/db';
 import { installPlatform } from '../platform';
 import { memory } from '../test/platform';
+import { landOnFirstTouch } from '../test/landingWrite';
 import { courseActions } from '../course';
 import { MAP_LOS_DOWNLOADED } from '../offline';
 import { dispatchRequest } from '../core/sagas/outcome';
@@ -181,6 +182,20 @@ describe('local progress', () => {
     });
     const row = await DbSelect.getCourseStatusByKey(domain, '306', userId);
     expect(row?.status).toBe('completed');
+  });
+
+  it("a SCO a download brings while a report works on the package's row stays", async () => {
+    const lesson = (status: string) => [{ key: 'cmi.core.lesson_status', value: status }];
+    const row = { originalDomain: domain, resourceId: '702', type: 'scormorg', userId };
+    await DbInsert.setCourseStatus(statusRow([{ loId: '3062', status: 'not_started', locked: false }]));
+    await DbInsert.setResourceTracking({ ...row, tracks: { scoItems: [{ scoId: 'a', cmiList: lesson('incomplete') }] } });
+    await playList();
+    const downloaded = { ...row, tracks: { scoItems: [{ scoId: 'a', cmiList: lesson('incomplete') }, { scoId: 'b', cmiList: lesson('passed') }] } };
+    const landed = landOnFirstTouch(TRACKING_SCHEMA_NAME, () => DbInsert.setResourceTracking(downloaded));
+    await report(1, 'in_progress', 0, 'a', { a: { 'cmi.core.lesson_status': 'completed' } });
+    expect(landed()).toBe(true);
+    const stored = await DbSelect.getTrackingByKey(domain, '702', 'scormorg', userId);
+    expect(stored?.tracks?.scoItems).toEqual([expect.objectContaining({ scoId: 'a', cmiList: lesson('completed') }), { scoId: 'b', cmiList: lesson('passed') }]);
   });
 });
 

@@ -2,7 +2,7 @@
 // for the later sync.
 import { put } from 'redux-saga/effects';
 import { ITEMS_DISABLED, TYPE_E_SIGNATURE } from '../core/appConstants';
-import { DbInsert, DbSelect, DbUpdate, type CourseStatusRecord, type ResourceRecord, type TrackingRecord } from '../core/db';
+import { DbSelect, DbUpdate, getKeyForTracking, type CourseStatusRecord, type ResourceRecord, type TrackingRecord } from '../core/db';
 import { safeGetDomains } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../core/selectors';
@@ -187,8 +187,9 @@ function* writeRows(action: Of): Saga {
   const item = items[currentItemIndex];
   if (!item || userId === '') return;
   const now = getTimestamp();
-  const tracking = yield* call(DbSelect.getTrackingByKey, originalDomain, item.resourceId || '', item.type, userId);
-  if (tracking) yield* call(DbInsert.setResourceTracking, updateTracking(tracking, now, bookmark, cmis));
+  // Read and written in one step: a row a download writes meanwhile is built on, not overwritten.
+  const rowKey = getKeyForTracking(originalDomain, item.resourceId || '', item.type, userId);
+  yield* call(() => DbUpdate.changeTrackings([rowKey], (tracking) => tracking && updateTracking(tracking, now, bookmark, cmis)).catch(() => undefined));
   yield* call(changeStatusQuietly, originalDomain, item.courseId, userId, (row) => updateCourseStatus(row, trackStatus, scoId || item.id, now));
   if (trackStatus === 'completed') yield* call(unlockLo, originalDomain, userId, item.courseId);
 }

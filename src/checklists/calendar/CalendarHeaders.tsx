@@ -24,9 +24,12 @@ export const weeklyHeaderText = (date: CalendarDate): string => {
 function HeaderRow({ text, children }: { text: string; children?: React.ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text typography="title_04" style={[styles.text, { color: Palette.get('color_typography_primary') }]} accessibilityLabel={`calendar_header_${text}`}>
-        {text}
-      </Text>
+      {/* With its buttons, the month or week shown changes at a press: a reader hears where it went. */}
+      <View style={styles.text} {...(children ? { accessibilityLiveRegion: 'polite' as const } : null)}>
+        <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }} accessibilityLabel={`calendar_header_${text}`}>
+          {text}
+        </Text>
+      </View>
       {children ? <View style={styles.buttons}>{children}</View> : null}
     </View>
   );

@@ -4,11 +4,15 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 // The control alone, not the package's index, which brings its lists and agenda along.
 import Calendar from 'react-native-calendars/src/calendar';
+import BasicDay, { type BasicDayProps } from 'react-native-calendars/src/calendar/day/basic';
 import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
+import type { DateData } from 'react-native-calendars/src/types';
 import { dayjs } from '../../core/utils/dayjs';
 import { Palette } from '../../theme';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
-import { castStringToDate, dayFromKey, deviceNow, firstDayOfWeek, formatDate, weekRowNames, type CalendarDate } from './calendarDateUtils';
+import { i18n } from '../../i18n';
+import { castStringToDate, dayFromKey, dayInWords, deviceNow, firstDayOfWeek, formatDate, weekRowNames, type CalendarDate } from './calendarDateUtils';
+import { eventCountLine } from './calendarRules';
 import { MonthlyHeader } from './CalendarHeaders';
 import type { CalendarEvent } from './types';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -25,13 +29,27 @@ interface DayMark {
   dotColor?: string;
   selected?: boolean;
   selectedColor?: string;
+  /** What a reader hears of the day. */
+  accessibilityLabel?: string;
+}
+
+/** A day as a reader hears it in the user's language: its date in words, today, and its events. */
+function dayWords(key: string, isToday: boolean, events: number): string {
+  const words = [dayInWords(dayFromKey(key))];
+  if (isToday) words.push(i18n.t('standard.Today'));
+  if (events > 0) words.push(eventCountLine(events));
+  return words.join(', ');
 }
 
 function monthMarks(events: readonly CalendarEvent[], today: CalendarDate, selected: CalendarDate, extendedMode: boolean, accent: string, todayFill: string) {
   const marks: Record<string, DayMark> = {};
+  const counts = new Map<string, number>();
   for (const event of events) {
     const start = castStringToDate(event.start);
-    if (start.isValid()) marks[formatDate(start)] = { marked: true, dotColor: accent };
+    if (!start.isValid()) continue;
+    const key = formatDate(start);
+    marks[key] = { marked: true, dotColor: accent };
+    counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   const todayKey = formatDate(today);
   marks[todayKey] = { ...(marks[todayKey]?.marked ? { marked: true, dotColor: accent } : {}), selected: true, selectedColor: todayFill };
@@ -39,8 +57,19 @@ function monthMarks(events: readonly CalendarEvent[], today: CalendarDate, selec
     const key = formatDate(selected);
     marks[key] = { ...(marks[key]?.marked ? { marked: true, dotColor: accent } : {}), selected: true, selectedColor: accent };
   }
+  for (const [key, mark] of Object.entries(marks)) mark.accessibilityLabel = dayWords(key, key === todayKey, counts.get(key) ?? 0);
   return marks;
 }
+
+/**
+ * The control's own day, named in words: the control would name it in English whatever the language
+ * ("today", "You have entries for this day"), the date in English words too.
+ */
+const MonthDay = memo(function MonthDay({ date, ...rest }: Omit<BasicDayProps, 'date'> & { date?: DateData | string }) {
+  const key = typeof date === 'string' ? date : date?.dateString;
+  const mark = rest.marking;
+  return <BasicDay {...rest} date={key} accessibilityLabel={mark?.accessibilityLabel ?? (key ? dayWords(key, false, 0) : undefined)} />;
+});
 
 /** 1 February of the year before the selected date's, and of three years after it. */
 const monthBounds = (selected: CalendarDate) => ({ minDate: `${selected.year() - 1}-02-01`, maxDate: `${selected.year() + 3}-02-01` });
@@ -143,6 +172,7 @@ function MonthlyCalendarBase({ events, extendedMode, onPressDay }: MonthlyCalend
         markedDates={marks}
         onDayPress={onDayPress}
         customHeader={header}
+        dayComponent={MonthDay}
         theme={{
           ...DAY_FONT,
           // The control reads its day styles under this key, which its published types leave out.

@@ -98,17 +98,11 @@ const TaskListContentItem = memo(function TaskListContentItem({ item, descriptio
   const onError = useCallback(() => setLoads((n) => n + 1), []);
   const badge = toTaskListBadge(status);
   const end = endDate ? dayjs.utc(endDate, TASK_LIST_API_DATE_FORMAT, true) : undefined;
-  return (
-    <Pressable
-      onPress={expired ? undefined : () => onPress(id, type)}
-      disabled={expired}
-      accessibilityRole="button"
-      // Heard by what it shows (its name, dates and state); tests find it by its id.
-      {...automationName(`task-${name}`)}
-      style={[styles.row, { backgroundColor: Palette.get('color_layout_surface') }]}
-    >
+  const rowStyle = [styles.row, { backgroundColor: Palette.get('color_layout_surface') }];
+  const content = (
+    <>
       <View>
-        <Image key={loads} source={source as never} onError={onError} style={styles.picture} resizeMode="cover" />
+        <Image key={loads} source={source} onError={onError} style={styles.picture} resizeMode="cover" />
         {status === 'locked' || expired ? (
           <View style={[styles.picture, styles.veil, { backgroundColor: withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }]} testID="task-lock">
             <Icon name={Icons.get('lock')} size={20} color={Palette.get('color_icon_negative')} />
@@ -147,6 +141,25 @@ const TaskListContentItem = memo(function TaskListContentItem({ item, descriptio
           </View>
         ) : null}
       </View>
+    </>
+  );
+  // An expired course cannot be opened from the list: its row is no control, heard by what it shows.
+  if (expired) {
+    return (
+      <View {...automationName(`task-${name}`)} style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => onPress(id, type)}
+      accessibilityRole="button"
+      // Heard by what it shows (its name, dates and state); tests find it by its id.
+      {...automationName(`task-${name}`)}
+      style={rowStyle}
+    >
+      {content}
     </Pressable>
   );
 });

@@ -83,9 +83,14 @@ function TaskListWidgetBase(props: TaskListWidgetProps) {
     body = (
       <>
         {notice}
-        {items.map((item, index) => (
-          <TaskListItem key={`${item.type}_${index}`} title={getTaskListItemTitle(item.type)} count={item.count} onPress={() => onPressKind(item.type)} />
-        ))}
+        {/* Heard as a list: a reader is told how many kinds there are and moves from one to the next. */}
+        <View role="list">
+          {items.map((item, index) => (
+            <View key={`${item.type}_${index}`} role="listitem">
+              <TaskListItem title={getTaskListItemTitle(item.type)} count={item.count} onPress={() => onPressKind(item.type)} />
+            </View>
+          ))}
+        </View>
       </>
     );
   } else if (notice) {

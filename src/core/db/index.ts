@@ -2,7 +2,7 @@
 import * as select from './select';
 import * as insert from './insert';
 import * as remove from './delete';
-import { addLastSearch, changeCourseStatus, changeTrackings, updateFromHttpToHttps, updateFromHttpToHttpsChecked } from './update';
+import { addLastSearch, changeAssetStatus, changeCourseMetadata, changeCourseStatus, changeTrackings, updateFromHttpToHttps, updateFromHttpToHttpsChecked } from './update';
 
 export const DbSelect = select;
 export const DbInsert = {
@@ -22,7 +22,7 @@ export const DbInsert = {
 /** Upserts of the offline records that report a storage failure instead of swallowing it. */
 export const DbInsertStrict = insert.strict;
 export const DbDelete = remove;
-export const DbUpdate = { updateFromHttpToHttps, addLastSearch, updateFromHttpToHttpsChecked, changeCourseStatus, changeTrackings };
+export const DbUpdate = { updateFromHttpToHttps, addLastSearch, updateFromHttpToHttpsChecked, changeCourseStatus, changeTrackings, changeAssetStatus, changeCourseMetadata };
 
 export { dbRowMappers, toAsset, toCourse, fixIOSDocumentPath } from './mappers';
 export { cutLatestSearch } from './insert';

@@ -5,15 +5,21 @@ import { changeRecord, changeRecords, readTable, writeTable } from './engine';
 import { cutLatestSearch } from './insert';
 import {
   ALIAS_SCHEMA_NAME,
+  ASSET_STATUS_SCHEMA_NAME,
+  COURSE_METADATA_DOWNLOAD_SCHEMA_NAME,
   COURSE_STATUS_SCHEMA_NAME,
   LATEST_SEARCH,
   TRACKING_SCHEMA_NAME,
   TRANSLATION_LIST_SCHEMA_NAME,
   getKeyForAlias,
+  getKeyForAssetStatus,
+  getKeyForCourseMetadata,
   getKeyForCourseStatus,
   getKeyForLatestSearch,
   getKeyForTranslationList,
   type AliasRecord,
+  type AssetStatusRecord,
+  type CourseMetadataRecord,
   type CourseStatusRecord,
   type Id,
   type LatestSearchRecord,
@@ -107,4 +113,24 @@ export function changeTrackings(
   change: (row: TrackingRecord | undefined, primaryKey: string) => TrackingRecord | undefined,
 ): Promise<void> {
   return changeRecords<TrackingRecord>(TRACKING_SCHEMA_NAME, primaryKeys, change);
+}
+
+/** Changes a learner's status row of an asset in one step: a view written meanwhile stays. */
+export function changeAssetStatus(
+  originalDomain: string,
+  id: Id,
+  userId: Id,
+  change: (row: AssetStatusRecord | undefined) => AssetStatusRecord | undefined,
+): Promise<AssetStatusRecord | undefined> {
+  return changeRecord<AssetStatusRecord>(ASSET_STATUS_SCHEMA_NAME, getKeyForAssetStatus(originalDomain, id, userId), change);
+}
+
+/** Changes a learner's download marks of a course in one step: two objects recorded at once both stay marked. */
+export function changeCourseMetadata(
+  originalDomain: string,
+  courseId: Id,
+  userId: Id,
+  change: (record: CourseMetadataRecord | undefined) => CourseMetadataRecord | undefined,
+): Promise<CourseMetadataRecord | undefined> {
+  return changeRecord<CourseMetadataRecord>(COURSE_METADATA_DOWNLOAD_SCHEMA_NAME, getKeyForCourseMetadata(originalDomain, courseId, userId), change);
 }

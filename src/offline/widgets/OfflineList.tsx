@@ -1,6 +1,6 @@
 // One design for both offline lists: the stored items, filtered and sorted on the device, with a menu
 // that removes an item from the device after a confirmation.
-import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type { Action } from '../../core/types';
 import type { Asked } from '../../core/actions';
@@ -19,6 +19,7 @@ import type { OfflineCourseItem } from '../../ui/cards/types';
 import type { ScreenNavigation } from '../../navigation/routes';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
+import { focusAfterRemoval } from './focusAfterRemoval';
 
 export interface OfflineWidgetProps {
   uidPage: string;
@@ -65,6 +66,9 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
   const items = useMemo(() => setup.select(session ?? {}), [setup, session]);
   const shown = useMemo(() => applySorting(applyFilter(items, currentFilter, setup.config), currentSort, setup.config), [items, currentFilter, currentSort, setup]);
   const latestRef = useLatest({ items, setup });
+  const listRef = useRef<View>(null);
+  // The removed item's id and place, until it has left the list.
+  const removedRef = useRef<{ id: string; index: number } | null>(null);
 
   useEffect(() => {
     const subscription = pageEventBus.addListener(uidPage, (message) => {
@@ -85,6 +89,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
       const item = now.find((candidate) => s.config.id(candidate) === id);
       if (!item) return;
       const name = s.config.name(item);
+      const index = Math.max(0, shown.findIndex((candidate) => s.config.id(candidate) === id));
       showDeleteDownloadConfirm({
         showModalDialog,
         hideModalDialog,
@@ -97,7 +102,8 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
             ? `\n\n${t('mobile.Progress you made offline has not reached the platform yet, it stays on this device and is sent once you are back online')}`
             : null,
         ),
-        onAction: () =>
+        onAction: () => {
+          removedRef.current = { id, index };
           void request(s.remove(item)).then(
             (result) => {
               const message = result && typeof result === 'object' && 'message' in result ? String((result).message) : '';
@@ -105,12 +111,22 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
               if (s.reloadAfterRemoval) dispatch(s.reload());
             },
             // The item stays listed as the slice holds it; the worker has dealt with the failure.
-            () => undefined,
-          ),
+            () => {
+              removedRef.current = null;
+            },
+          );
+        },
       });
     },
-    [dispatch, request, hideBottomSheet, hideModalDialog, showModalDialog, showSnackbar, latestRef],
+    [dispatch, request, hideBottomSheet, hideModalDialog, showModalDialog, showSnackbar, latestRef, shown],
   );
+
+  useEffect(() => {
+    const removed = removedRef.current;
+    if (!removed || shown.some((candidate) => setup.config.id(candidate) === removed.id)) return undefined;
+    removedRef.current = null;
+    return focusAfterRemoval(listRef.current, removed.index);
+  }, [shown, setup]);
 
   const onActionPressed = useCallback(
     (id: string) =>
@@ -169,7 +185,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
   );
 
   return (
-    <View testID={setup.testID} style={{ flex: 1 }}>
+    <View ref={listRef} testID={setup.testID} style={{ flex: 1 }}>
       <GridLayout
         items={cards}
         onPressCard={onPressCard}

@@ -152,7 +152,8 @@ function FilterHeaderBase({
     <View
       style={[layoutStyles.rowAndSpaceBetween, { alignItems: 'baseline', paddingHorizontal: 16, paddingBottom: 16 }]}
     >
-      <View style={layoutStyles.contentCountRecordHeaderGrid}>
+      {/* A filter or a reload changes the count: a reader hears the new one. */}
+      <View style={layoutStyles.contentCountRecordHeaderGrid} accessibilityLiveRegion="polite">
         <TypographyText
           typography="title_05"
           testID={`items-count-${n}`}

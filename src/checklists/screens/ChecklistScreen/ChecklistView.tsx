@@ -131,8 +131,9 @@ const SaveNote = memo(function SaveNote({ isSaving, isError, isAutomaticallySave
       </>
     );
   }
+  // Heard as it changes: the person typing learns that the answers are saved, or that they were not.
   return (
-    <View style={styles.saveNote} testID="checklist-save-note">
+    <View style={styles.saveNote} testID="checklist-save-note" accessibilityLiveRegion="polite">
       {content}
     </View>
   );
