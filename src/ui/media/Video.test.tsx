@@ -114,4 +114,19 @@ describe('the player as a reader and a keyboard use it', () => {
     fireEvent.click(view.getByRole('button', { name: 'Captions' }));
     expect(view.getByRole('button', { name: 'Captions' }).getAttribute('aria-pressed')).toBe('true');
   });
+
+  it.each([
+    ['a video with a title names each control by it', 'Safety at the dock', ': Safety at the dock'],
+    ['a video without one keeps the bare words', undefined, ''],
+  ])('%s, so a page of several videos holds no alike controls', (_case, title, suffix) => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} captions={{ uri: 'https://cdn/x.vtt' }} title={title} paused orientation="PORTRAIT" />);
+    paint();
+    act(() => memory().video.load(120, 0));
+    const name = (id: string) => view.getByTestId(id).getAttribute('aria-label');
+    expect(['video_play_pause', 'video_replay_10', 'video_captions', 'video_fullscreen', 'slider'].map(name)).toEqual(
+      ['Play', 'Replay 10 seconds', 'Captions', 'Full screen', 'Video position'].map((words) => words + suffix),
+    );
+    act(() => memory().video.end(120));
+    expect(name('video_play_again')).toBe(`Play Again${suffix}`);
+  });
 });

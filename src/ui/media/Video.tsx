@@ -9,7 +9,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { dayjs } from '../../core/utils/dayjs';
 import type { VideoPayload, VideoViewHandle } from '../../platform/video/types';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties, automationName } from '../automation';
+import { accessibilityProperties, automationName, ofSubject } from '../automation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { withAlpha } from '../../theme/alpha';
 import { afterNextPaint } from '../../core/utils/afterPaint';
@@ -31,12 +31,14 @@ interface SliderProps {
   onSlidingStart?: () => void;
   onSlidingComplete?: (value: number) => void;
   focusRef?: RefObject<View | null>;
+  /** The video the position belongs to, where a screen holds several. */
+  subject?: string;
 }
 
 // A key press on the position moves it by this many seconds; Home and End go to the ends.
 const KEY_STEP_S = 5;
 
-const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete, focusRef }: SliderProps) {
+const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete, focusRef, subject }: SliderProps) {
   const [width, setWidth] = useState(0);
   const [dragValue, setDragValue] = useState<number | null>(null);
   const valueAt = (event: GestureResponderEvent) => (width > 0 ? Math.max(0, Math.min(1, event.nativeEvent.locationX / width)) * duration : 0);
@@ -62,7 +64,7 @@ const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTim
   // A slider for readers and the keyboard: its value in seconds, read out as the clock the bar shows.
   const slider = {
     role: 'slider',
-    'aria-label': i18n.t('mobile.Video position'),
+    'aria-label': ofSubject(i18n.t('mobile.Video position'), subject),
     'aria-valuemin': 0,
     'aria-valuemax': Math.round(duration),
     'aria-valuenow': Math.round(shown),
@@ -144,7 +146,8 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
     extra?: { disabled?: boolean; opacity?: number; raw?: boolean; pressed?: boolean },
   ) => (
     <Pressable
-      {...accessibilityProperties(id, words)}
+      // Named by their video, as a feed or page may hold several alike.
+      {...accessibilityProperties(id, ofSubject(words, title))}
       testID={id}
       accessibilityRole="button"
       aria-pressed={extra?.pressed}
@@ -172,7 +175,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
             </TypographyText>
           ) : null}
           {videoEnd ? (
-            <Pressable {...accessibilityProperties('video_play_again', i18n.t('mobile.Play Again'))} testID="video_play_again" accessibilityRole="button" disabled={disabled} onPress={props.onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+            <Pressable {...accessibilityProperties('video_play_again', ofSubject(i18n.t('mobile.Play Again'), title))} testID="video_play_again" accessibilityRole="button" disabled={disabled} onPress={props.onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
               <Icon name={Icons.get('play-circle-full')} size={16} color={white} />
               <TypographyText typography="link_02" style={{ color: white, marginLeft: 4 }}>
                 {i18n.t('mobile.Play Again').toUpperCase()}
@@ -184,7 +187,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
         <View style={{ flex: 1 }} pointerEvents="none" />
       )}
       <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
-        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={props.onSlidingStart} onSlidingComplete={props.onSlidingComplete} focusRef={props.firstControl} />
+        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={props.onSlidingStart} onSlidingComplete={props.onSlidingComplete} focusRef={props.firstControl} subject={title} />
         {button('video_replay_10', i18n.t('mobile.Replay 10 seconds'), 'replay-10', 24, () => props.onStepBackwardPress?.(stepBackTarget(currentPosition)))}
         {showCaptionsButton
           ? button('video_captions', i18n.t('mobile.Captions'), 'view-subtitles', 24, props.onCaptionsPress, { opacity: captionOpacity ? 1 : 0.5, raw: true, pressed: Boolean(captionOpacity) })
