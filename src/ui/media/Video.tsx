@@ -22,6 +22,32 @@ export function timeLabel(value?: number | null): string {
   return dayjs.utc(s * 1000).format(s >= 3600 ? 'HH:mm:ss' : 'mm:ss');
 }
 
+type TimeUnit = 'hour' | 'minute' | 'second';
+
+const unitFormat = (locale: string, unit: TimeUnit) => {
+  try {
+    return new Intl.NumberFormat(locale, { style: 'unit', unit, unitDisplay: 'long' });
+  } catch {
+    return new Intl.NumberFormat('en', { style: 'unit', unit, unitDisplay: 'long' });
+  }
+};
+
+/** A time as a reader hears it, in words of the display language ("2 minutes, 5 seconds"), not as a clock. */
+export function spokenTime(value?: number | null, locale: string = i18n.languageTag || 'en'): string {
+  const whole = Math.max(0, Math.floor(Number(value) || 0));
+  const parts: [number, TimeUnit][] = [
+    [Math.floor(whole / 3600), 'hour'],
+    [Math.floor((whole % 3600) / 60), 'minute'],
+    [whole % 60, 'second'],
+  ];
+  const words = parts.filter(([n, unit]) => n > 0 || (unit === 'second' && whole === 0)).map(([n, unit]) => unitFormat(locale, unit).format(n));
+  try {
+    return new Intl.ListFormat(locale, { style: 'long', type: 'unit' }).format(words);
+  } catch {
+    return words.join(' ');
+  }
+}
+
 const stepBackTarget = (position: number) => Math.max(position - 10, 0);
 
 interface SliderProps {
@@ -61,14 +87,14 @@ const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTim
     onSlidingStart?.();
     onSlidingComplete?.(Math.max(0, Math.min(duration, target)));
   };
-  // A slider for readers and the keyboard: its value in seconds, read out as the clock the bar shows.
+  // A slider for readers and the keyboard: its value in seconds, read out in words, with the length once known.
   const slider = {
     role: 'slider',
     'aria-label': ofSubject(i18n.t('mobile.Video position'), subject),
     'aria-valuemin': 0,
     'aria-valuemax': Math.round(duration),
     'aria-valuenow': Math.round(shown),
-    'aria-valuetext': `${timeLabel(shown)} / ${timeLabel(duration)}`,
+    'aria-valuetext': duration > 0 ? `${spokenTime(shown)} ${i18n.t('standard._OF')} ${spokenTime(duration)}` : spokenTime(shown),
     'aria-disabled': readOnly || undefined,
     tabIndex: readOnly ? -1 : 0,
     onKeyDown,
