@@ -349,3 +349,18 @@ appTest("a video by keyboard: Enter on its Full screen puts the player in full s
   await app.page.keyboard.press('Enter');
   await app.waitForTestId('CourseScreen');
 });
+
+appTest("a link in a page's text by keyboard: Tab reaches it and Enter opens it outside the app", async (app) => {
+  await signIn(app);
+  const link = '[data-testid^="widget-htmlwysiwyg-"] [role="link"]';
+  await app.page.locator(link).first().waitFor({ state: 'visible' });
+  assert.equal(await app.page.locator(link).first().textContent(), 'learner guide');
+  await app.context.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Learner guide</p>' }));
+  await tabTo(app, link, 80);
+  const opened = app.context.waitForEvent('page');
+  await app.page.keyboard.press('Enter');
+  const guide = await opened;
+  await guide.waitForLoadState();
+  assert.match(guide.url(), /^https:\/\/example\.org\/guide/);
+  await guide.close();
+});
