@@ -2,7 +2,7 @@
 // the Q&A, each reached by Tab and worked by Enter, the arrows and Escape.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, scrollTo, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 
@@ -353,4 +353,45 @@ appTest("a checklist approved by keyboard alone: Approve by Enter, the note type
   await waitForTextOnScreen(app, 'You approved this checklist');
   const decisions = (await requestsSettled(app, (entry) => entry.method === 'POST' && entry.path.endsWith('/approval'))).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/approval'));
   assert.deepEqual(decisions.map((entry) => entry.body), [{ status: 'approved', comment: 'Clear and complete.' }]);
+});
+
+// The sample video is on the localhost tenant only (acme's courses with a video are not open to its learner).
+appTest("a video by keyboard: Enter on its Full screen puts the player in full screen, Enter again brings it back, and the toolbar's Close leaves", async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await waitForTextOnScreen(app, 'Welcome to the academy');
+  await tapOnScreen(app, visible(app, '[data-testid="tab_Content_unselected"]'), 'the content tab');
+  await scrollTo(app, visible(app, '[data-testid="learning_object_folder_3011"]'));
+  await tapOnScreen(app, visible(app, '[data-testid="learning_object_folder_3011"]'), 'the folder');
+  await scrollTo(app, visible(app, '[data-testid="learning_object_3012"]'));
+  await tapOnScreen(app, visible(app, '[data-testid="learning_object_3012"]'), 'the welcome video');
+  await app.waitForTestId('lo-video-player');
+  const control = '[data-testid="lo-video-player"] [data-testid="video_fullscreen"]';
+  await tabTo(app, control);
+  assert.equal(await app.page.locator(control).getAttribute('aria-label'), 'Full screen: Welcome video');
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => document.fullscreenElement !== null, null, { timeout: 5000 });
+  assert.ok(await focused(app, control), 'the focus stays on the control');
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => document.fullscreenElement === null, null, { timeout: 5000 });
+  // The header comes back once the short sample has played to its end.
+  await visible(app, ':is([aria-label="Close"], [data-testid="navigation-close"])').waitFor({ state: 'visible', timeout: 20000 });
+  await tabTo(app, ':is([aria-label="Close"], [data-testid="navigation-close"])');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('CourseScreen');
+});
+
+appTest("a link in a page's text by keyboard: Tab reaches it and Enter opens it outside the app", async (app) => {
+  await signIn(app);
+  const link = '[data-testid^="widget-htmlwysiwyg-"] [role="link"]';
+  await app.page.locator(link).first().waitFor({ state: 'visible' });
+  assert.equal(await app.page.locator(link).first().textContent(), 'learner guide');
+  await app.context.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Learner guide</p>' }));
+  await tabTo(app, link, 80);
+  const opened = app.context.waitForEvent('page');
+  await app.page.keyboard.press('Enter');
+  const guide = await opened;
+  await guide.waitForLoadState();
+  assert.match(guide.url(), /^https:\/\/example\.org\/guide/);
+  await guide.close();
 });

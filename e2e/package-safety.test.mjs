@@ -17,6 +17,7 @@ import {
   openCourseOffline,
   openProfileEntry,
   scrollIntoReach,
+  signIn,
   signInOnLoginScreen,
   startCourseDownload,
   tapLabel,
@@ -341,4 +342,59 @@ journey(
     await walkIsItsOwn(app, walk);
   },
   { timeout: 300000 },
+);
+
+// The same package played online, from the platform's package origin: its "Next page" asks for a new
+// window that would keep the app's window and draw over every later opening's frames.
+const OPENER = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>${HOSTILE}</title></head>
+<body><h1>${HOSTILE}</h1><p id="state">Ready</p>
+<button id="next" type="button">Next page</button>
+<script>
+document.getElementById('next').addEventListener('click', function () {
+  var win = window.open('about:blank', '_blank');
+  if (win) win.eval(${JSON.stringify(IMPLANT)});
+  document.getElementById('state').textContent = win ? 'A window opened' : 'No window';
+});
+</script></body></html>`;
+
+/** Opens a package online from the course's Content tab; gives its SCO's frame. */
+async function openOnline(app, loId, name) {
+  const row = app.page.locator(`[data-testid="learning_object_${loId}"]:visible`).first();
+  await scrollIntoReach(app, row, { what: name });
+  await tapOnScreen(app, row, name);
+  await app.waitForTestId('embeddable-lo-player');
+  return app.page.frameLocator('[data-testid="embeddable-lo-player"] iframe').frameLocator('#sco');
+}
+
+journey(
+  'a window a package opens online ends with its opening',
+  { tenant: AXES.tenant },
+  async (app, { account }) => {
+    const hostile = findPackage(CARRIER);
+    const walk = findPackage('flow-2004');
+    await app.context.route(`**/__packages/scorm/${encodeURIComponent(hostile.name)}/files/index.html`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: OPENER }),
+    );
+    await signIn(app, account.username, account.password);
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/330')}`);
+    await app.waitForTestId('CourseScreen');
+    await waitForTextOnScreen(app, COURSE);
+    await tapOnScreen(app, visibleLabel(app, 'tab_Content_unselected'), 'the content tab');
+    await waitForTextOnScreen(app, HOSTILE);
+
+    const opener = await openOnline(app, hostile.loId, 'the package that opens a window');
+    await opener.getByRole('button', { name: 'Next page' }).waitFor({ state: 'visible', timeout: 30000 });
+    await tapOnScreen(app, opener.getByRole('button', { name: 'Next page' }), 'the package’s "Next page"');
+    await opener.getByText(/window/i).waitFor({ state: 'visible' });
+    assert.equal(await opener.locator('#state').textContent(), 'No window');
+    assert.equal(app.context.pages().length, 1, 'the package opened no window');
+    await closePlayer(app);
+
+    const lesson = await openOnline(app, walk.loId, 'the walk');
+    await lesson.getByRole('heading', { name: 'Welcome' }).waitFor({ state: 'visible', timeout: 30000 });
+    assert.equal(await lesson.locator('#trojan').count(), 0, 'nothing drew over the walk');
+    await closePlayer(app);
+  },
+  { timeout: 180000 },
 );

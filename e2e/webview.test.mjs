@@ -3,8 +3,9 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
+import { AXES, journey } from './journeys.mjs';
 import { appTest, tenantUrl } from './support.mjs';
-import { until } from './steps.mjs';
+import { browserBack, scrollTo, signIn, tapLabel, tapOnScreen, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENTRY = 'web-view-host-entry';
@@ -138,3 +139,64 @@ appTest('a document web view whose page moves on: the next page, which shares it
   assert.deepEqual(await app.page.evaluate(() => window.__heard), ['from the document']);
   assert.deepEqual(await app.page.evaluate(() => window.__asked), []);
 });
+
+// A course's HTML page whose links reach past the page itself: a frame inside it, two levels deep, and
+// a link the page adds once it has loaded.
+const outside = (path) => `https://example.org/${path}`;
+const pageWithFrames = (elsewhere) => `<h1>House rules</h1>
+<p><a href="${elsewhere}">Plain link</a></p>
+<iframe title="Partner" style="height:90px" srcdoc="<iframe title=Guide style=height:60px srcdoc=&quot;<button onclick=window.open('${outside('guide')}','_blank')>Partner guide</button>&quot;></iframe>"></iframe>
+<p id="later"></p>
+<script>setTimeout(function () {
+  var link = document.createElement('a');
+  link.href = '${outside('later')}';
+  link.target = '_blank';
+  link.textContent = 'Later link';
+  document.getElementById('later').appendChild(link);
+}, 300);</script>`;
+
+journey(
+  "an HTML page's new-window links open outside, from its frames and once added later, and its other links load in the player",
+  { tenant: AXES.tenant },
+  async (app, { account }) => {
+    const elsewhere = `${(await tenantUrl()).replace('localhost', '127.0.0.1')}/__media/blank?from=page`;
+    await app.context.route(outside('**'), (route) => route.fulfill({ contentType: 'text/html', body: '<p>Outside</p>' }));
+    await app.context.route(
+      (url) => url.pathname.endsWith('/lo/3061/track'),
+      (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ data: { acknowledge: { contents: pageWithFrames(elsewhere) } } }) }),
+    );
+    await signIn(app, account.username, account.password);
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
+    await waitForTextOnScreen(app, 'Player tour');
+    await tapOnScreen(app, visibleLabel(app, 'tab_Content_unselected'), 'the content tab');
+    const row = app.page.locator('[data-testid="learning_object_3061"]:visible').first();
+    await scrollTo(app, row);
+    await tapOnScreen(app, row, 'the HTML page of the course');
+    await app.waitForTestId('player-html');
+    const page = app.page.frameLocator('[data-testid="player-html"] iframe');
+    const host = app.page.url();
+
+    for (const [control, what, address] of [
+      [page.getByRole('link', { name: 'Later link' }), 'the link added after load', outside('later')],
+      [page.frameLocator('iframe').frameLocator('iframe').getByRole('button', { name: 'Partner guide' }), 'the button of the frame in a frame', outside('guide')],
+    ]) {
+      const opened = app.context.waitForEvent('page');
+      await tapOnScreen(app, control, what);
+      const tab = await opened;
+      await tab.waitForLoadState();
+      assert.equal(tab.url(), address, `${what} opens its address outside the app`);
+      await tab.close();
+    }
+
+    await tapOnScreen(app, page.getByRole('link', { name: 'Plain link' }), 'the plain link');
+    const shown = async () => (await (await app.page.locator('[data-testid="player-html"] iframe').elementHandle())?.contentFrame())?.url();
+    await until(async () => (await shown()) === elsewhere, 'the player to show the plain link');
+    assert.equal(app.page.url(), host, "the app's tab stays the app");
+    assert.equal(app.context.pages().length, 1, 'the plain link opened no window');
+
+    await tapLabel(app, 'navigation-close');
+    await waitForTextOnScreen(app, 'Player tour');
+    await browserBack(app);
+  },
+  { timeout: 120000 },
+);

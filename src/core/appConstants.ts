@@ -231,8 +231,10 @@ export const OPEN_EXTERNAL_LINK_SCRIPT = `(function () {
   var send = function (data) { if (bridge && bridge.postMessage) { bridge.postMessage(JSON.stringify(data)); } };
   window.postMessage = function (data) { if (bridge && bridge.postMessage) { bridge.postMessage(typeof data === 'string' ? data : JSON.stringify(data)); } };
   var patchWindow = function (win) {
-    if (!win || win.__brimwayOpenPatched) { return; }
+    if (!win) { return; }
+    // Even the mark is out of reach in a frame of another origin: read inside the guard, or the walk stops.
     try {
+      if (win.__brimwayOpenPatched) { return; }
       var originalOpen = win.open;
       win.open = function (url, target, features) {
         if (target === '_blank') {

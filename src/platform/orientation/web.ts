@@ -10,12 +10,32 @@ function read(): OrientationName {
   return type === 'landscape-primary' ? 'LANDSCAPE-LEFT' : 'LANDSCAPE-RIGHT';
 }
 
-// Browsers lock only in full screen and refuse otherwise; a refusal changes nothing.
+// Browsers lock only in full screen and refuse otherwise; a refusal changes nothing. So landscape (a
+// video's full screen, asked for by a press) puts the page in full screen first, and portrait leaves the
+// full screen that landscape entered.
 export function createWebOrientation(): Orientation {
   const orientation = () => (typeof screen !== 'undefined' ? (screen.orientation as LockableOrientation | undefined) : undefined);
+  let entered = false;
+  const enterFullScreen = async () => {
+    const root = typeof document !== 'undefined' ? document.documentElement : undefined;
+    if (!root?.requestFullscreen || document.fullscreenElement) return;
+    await root.requestFullscreen();
+    entered = true;
+  };
+  const leaveFullScreen = () => {
+    if (!entered) return;
+    entered = false;
+    if (document.fullscreenElement) void document.exitFullscreen?.().catch(() => undefined);
+  };
   return {
-    lockToPortrait: () => void orientation()?.lock?.('portrait').catch(() => undefined),
-    lockToLandscape: (side) => void orientation()?.lock?.(side === 'LANDSCAPE-LEFT' ? 'landscape-primary' : 'landscape-secondary').catch(() => undefined),
+    lockToPortrait: () => {
+      void orientation()?.lock?.('portrait').catch(() => undefined);
+      leaveFullScreen();
+    },
+    lockToLandscape: (side) =>
+      void enterFullScreen()
+        .then(() => orientation()?.lock?.(side === 'LANDSCAPE-LEFT' ? 'landscape-primary' : 'landscape-secondary'))
+        .catch(() => undefined),
     unlockAllOrientations: () => {
       try {
         orientation()?.unlock();

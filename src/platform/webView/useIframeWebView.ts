@@ -79,8 +79,12 @@ export function useIframeWebView(props: WebViewProps) {
       if (typeof payload.request === 'string') {
         const allowed = current.onShouldStartLoadWithRequest?.({ url: payload.request }) ?? true;
         if (allowed && isSecureAddress(payload.request)) {
-          if (!current.url) knownOrigin.current = '';
           frame.current?.setAttribute('src', payload.request);
+          if (!current.url) {
+            knownOrigin.current = '';
+            // A frame goes by its document while it has one: only without it does it load the address.
+            frame.current?.removeAttribute('srcdoc');
+          }
         }
         return;
       }

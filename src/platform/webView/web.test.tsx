@@ -234,6 +234,8 @@ describe('browser web view', () => {
     fireEvent.load(frame);
     await send({ __brimwayWebView: true, request, nonce: nonceOf(frame) }, 'null');
     expect(frame.getAttribute('src')).toBe(src);
+    // The browser shows a frame's document over its address: the document goes when the address loads.
+    expect(frame.hasAttribute('srcdoc')).toBe(src === null);
   });
 
   it('a link press of a document is asked about and only a web address loads in the frame', async () => {

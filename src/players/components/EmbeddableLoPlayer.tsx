@@ -44,6 +44,8 @@ function EmbeddableLoPlayerBase({ uri, cdnCookies, orientation, downloadFile, ti
           openExternalLinkOnBrowser
           letInjectedJavaScript
           allowModals
+          // A package's window would keep the app's window and, through it, reach the next package's frames.
+          noPopups
           showModalDialog={showModalDialog}
           hideModalDialog={hideModalDialog}
         />

@@ -8,6 +8,7 @@ import { createAppStore } from '../../slices';
 import type { InformalItem } from '../../core/models/players';
 import InformalContentPlayer, { fromLmsContent } from './InformalContentPlayer';
 import { renderScreen } from '../../test/renderScreen';
+import { memory } from '../../test/platform';
 
 beforeAll(() => i18n.config());
 afterEach(() => {
@@ -32,6 +33,12 @@ describe('shared-content player', () => {
   ])('plays %s', async (_name, item, testId) => {
     show({ title: 'Shared', ...item });
     expect(await screen.findByTestId(testId)).toBeTruthy();
+  });
+
+  it('names the frame of a link by the asset, not by its automation id', async () => {
+    show({ title: 'Shared', type: 'link', sources: [{ uri: 'https://example.test/page' }] });
+    await screen.findByTestId('player-url-web-view');
+    expect(memory().webView.lastProps()?.accessibilityLabel).toBe('Shared');
   });
 
   it('says "coming soon" for a text asset, and its button goes back', async () => {

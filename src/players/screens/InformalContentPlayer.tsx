@@ -64,7 +64,7 @@ function LinkPlayer({ uri, title, orientation, onClose }: { uri: string; title: 
         <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={[]} />
       </HideShowView>
       <View style={{ flex: 1 }} testID="link-player">
-        {uri ? <PlayerURL url={uri} letInjectedJavaScript /> : null}
+        {uri ? <PlayerURL url={uri} frameName={title} letInjectedJavaScript /> : null}
       </View>
     </SafeArea>
   );

@@ -77,9 +77,12 @@ function Picture({ imageUrl, courseType }: { imageUrl?: string; courseType?: str
   return <Image source={(imageUrl ? { uri: imageUrl } : getPlaceholderImage(courseType))} style={{ width: w, height: w / 2 }} resizeMode="contain" />;
 }
 
-function InlineVideo({ player, thumbnail }: { player: NonNullable<ActivityLayoutViewModel['player']>; thumbnail?: string }) {
+function InlineVideo({ player, thumbnail, title }: { player: NonNullable<ActivityLayoutViewModel['player']>; thumbnail?: string; title?: string }) {
   const [w] = useState(() => mediaWidth());
-  const model = useMemo(() => (player.videoSrc ? feedVideoModel(player.id, player.videoSrc, w, w / 2, thumbnail) : null), [player.id, player.videoSrc, thumbnail, w]);
+  const model = useMemo(
+    () => (player.videoSrc ? { ...feedVideoModel(player.id, player.videoSrc, w, w / 2, thumbnail), frameName: title } : null),
+    [player.id, player.videoSrc, thumbnail, w, title],
+  );
   if (!model) return null;
   // Presses inside the video belong to the player alone.
   return (
@@ -182,7 +185,7 @@ function ActivityLayoutBase(props: ActivityLayoutViewModel) {
   let details: ReactNode = null;
   let actions: ReactNode = null;
   if (type === ASSET) {
-    if (player?.type === 'video') body = <InlineVideo player={player} thumbnail={props.imageUrl} />;
+    if (player?.type === 'video') body = <InlineVideo player={player} thumbnail={props.imageUrl} title={subjectOf(props)} />;
     else if (player?.type === 'slides' || player?.type === 'image')
       body = <SlidesViewer player={player as never} title={props.title} onPress={props.onPress} onPressFullScreen={props.onPressFullScreen} />;
     else if (player?.type === 'link') body = <Picture imageUrl={props.imageUrl} courseType="contribute_link" />;

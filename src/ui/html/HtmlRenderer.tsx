@@ -109,7 +109,9 @@ function renderInline(node: HtmlNode, ctx: Context, key: string): ReactNode {
     const target = resolveLink(attribs.href, ctx.platformBase);
     const onPress = target && ctx.onLinkPress ? () => ctx.onLinkPress?.(target) : undefined;
     // A link that cannot be followed here (a document shown with its links off) is plain text to a reader too.
-    return createElement(Text, { key, style, onPress, accessibilityRole: onPress ? 'link' : undefined }, children);
+    // The browser follows a link by Enter only where it is an anchor: this one is told so itself.
+    const onKeyDown = onPress ? (event: { key?: string; nativeEvent?: { key?: string } }) => ((event.key ?? event.nativeEvent?.key) === 'Enter' ? onPress() : undefined) : undefined;
+    return createElement(Text, { key, style, onPress, accessibilityRole: onPress ? 'link' : undefined, ...({ onKeyDown } as object) }, children);
   }
   return createElement(Text, { key, style }, children);
 }

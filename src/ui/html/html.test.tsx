@@ -149,6 +149,16 @@ describe('simple HTML view', () => {
     expect(memory().linking.opened).toEqual([]);
   });
 
+  it('follows a link by Enter, as the browser does an anchor, and by no other key', () => {
+    const onLinkPress = vi.fn();
+    const view = render(<SimpleHtmlView onLinkPress={onLinkPress}>{'<p>Read the <a href="https://x.example/guide">learner guide</a>.</p>'}</SimpleHtmlView>);
+    const link = view.getByRole('link', { name: 'learner guide' });
+    fireEvent.keyDown(link, { key: ' ' });
+    expect(onLinkPress).not.toHaveBeenCalled();
+    fireEvent.keyDown(link, { key: 'Enter' });
+    expect(onLinkPress.mock.calls).toEqual([['https://x.example/guide']]);
+  });
+
   it('opens a link the system can open, else shows the alert', async () => {
     const showModalDialog = vi.fn();
     const view = render(

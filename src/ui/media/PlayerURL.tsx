@@ -50,6 +50,8 @@ export interface PlayerURLProps {
   allowForms?: boolean;
   /** A web package of another origin may ask with alert, confirm and prompt. */
   allowModals?: boolean;
+  /** The page opens no window: one it opened would outlive it and reach the frames of later openings. */
+  noPopups?: boolean;
   /** What the frame shows, as a reader hears it; without it the frame is known by its automation id. */
   frameName?: string;
   ref?: Ref<PlayerURLHandle>;
@@ -191,6 +193,7 @@ function PlayerURLBase(props: PlayerURLProps) {
           onRenderProcessGone={onRenderProcessGone}
           allowForms={props.allowForms}
           allowModals={props.allowModals}
+          noPopups={props.noPopups}
           testID="player-url-web-view"
           accessibilityLabel={props.frameName || undefined}
         />

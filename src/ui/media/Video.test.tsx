@@ -1,7 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
-import { Video } from './Video';
+import { Video, spokenTime } from './Video';
+import { i18n } from '../../i18n';
 import { commitCounter, runFrames } from '../test/motion';
 
 /** The page paints its first frame; the video element comes after it. */
@@ -106,12 +107,40 @@ describe('the player as a reader and a keyboard use it', () => {
     const names = view.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
     expect(names).toEqual(expect.arrayContaining(['Play', 'Replay 10 seconds', 'Captions', 'Full screen']));
     for (const id of ['video_play_pause', 'video_replay_10', 'video_captions', 'video_fullscreen', 'slider']) expect(names).not.toContain(id);
-    expect([slider.getAttribute('aria-valuenow'), slider.getAttribute('aria-valuemax'), slider.getAttribute('aria-valuetext')]).toEqual(['30', '120', '00:30 / 02:00']);
+    // The position is heard in words, not as the clock digits the bar shows.
+    expect([slider.getAttribute('aria-valuenow'), slider.getAttribute('aria-valuemax'), slider.getAttribute('aria-valuetext')]).toEqual(['30', '120', `30 seconds ${i18n.t('standard._OF')} 2 minutes`]);
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     expect(video.seeks.at(-1)).toBe(35);
     fireEvent.keyDown(slider, { key: 'Home' });
     expect(video.seeks.at(-1)).toBe(0);
     fireEvent.click(view.getByRole('button', { name: 'Captions' }));
     expect(view.getByRole('button', { name: 'Captions' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it.each([
+    ['a video with a title names each control by it', 'Safety at the dock', ': Safety at the dock'],
+    ['a video without one keeps the bare words', undefined, ''],
+  ])('%s, so a page of several videos holds no alike controls', (_case, title, suffix) => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} captions={{ uri: 'https://cdn/x.vtt' }} title={title} paused orientation="PORTRAIT" />);
+    paint();
+    act(() => memory().video.load(120, 0));
+    const name = (id: string) => view.getByTestId(id).getAttribute('aria-label');
+    expect(['video_play_pause', 'video_replay_10', 'video_captions', 'video_fullscreen', 'slider'].map(name)).toEqual(
+      ['Play', 'Replay 10 seconds', 'Captions', 'Full screen', 'Video position'].map((words) => words + suffix),
+    );
+    act(() => memory().video.end(120));
+    expect(name('video_play_again')).toBe(`Play Again${suffix}`);
+  });
+});
+
+describe('a time as a reader hears it', () => {
+  it.each([
+    [0, 'en', '0 seconds'],
+    [30, 'en', '30 seconds'],
+    [125, 'en', '2 minutes, 5 seconds'],
+    [3600, 'en', '1 hour'],
+    [3725.9, 'de', '1 Stunde, 2 Minuten und 5 Sekunden'],
+  ])('%s s in %s: %s', (seconds, locale, words) => {
+    expect(spokenTime(seconds, locale)).toBe(words);
   });
 });

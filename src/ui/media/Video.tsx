@@ -9,7 +9,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { dayjs } from '../../core/utils/dayjs';
 import type { VideoPayload, VideoViewHandle } from '../../platform/video/types';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties, automationName } from '../automation';
+import { accessibilityProperties, automationName, ofSubject } from '../automation';
 import { useLatest } from '../../core/hooks/useLatest';
 import { withAlpha } from '../../theme/alpha';
 import { afterNextPaint } from '../../core/utils/afterPaint';
@@ -22,6 +22,32 @@ export function timeLabel(value?: number | null): string {
   return dayjs.utc(s * 1000).format(s >= 3600 ? 'HH:mm:ss' : 'mm:ss');
 }
 
+type TimeUnit = 'hour' | 'minute' | 'second';
+
+const unitFormat = (locale: string, unit: TimeUnit) => {
+  try {
+    return new Intl.NumberFormat(locale, { style: 'unit', unit, unitDisplay: 'long' });
+  } catch {
+    return new Intl.NumberFormat('en', { style: 'unit', unit, unitDisplay: 'long' });
+  }
+};
+
+/** A time as a reader hears it, in words of the display language ("2 minutes, 5 seconds"), not as a clock. */
+export function spokenTime(value?: number | null, locale: string = i18n.languageTag || 'en'): string {
+  const whole = Math.max(0, Math.floor(Number(value) || 0));
+  const parts: [number, TimeUnit][] = [
+    [Math.floor(whole / 3600), 'hour'],
+    [Math.floor((whole % 3600) / 60), 'minute'],
+    [whole % 60, 'second'],
+  ];
+  const words = parts.filter(([n, unit]) => n > 0 || (unit === 'second' && whole === 0)).map(([n, unit]) => unitFormat(locale, unit).format(n));
+  try {
+    return new Intl.ListFormat(locale, { style: 'long', type: 'unit' }).format(words);
+  } catch {
+    return words.join(' ');
+  }
+}
+
 const stepBackTarget = (position: number) => Math.max(position - 10, 0);
 
 interface SliderProps {
@@ -31,12 +57,14 @@ interface SliderProps {
   onSlidingStart?: () => void;
   onSlidingComplete?: (value: number) => void;
   focusRef?: RefObject<View | null>;
+  /** The video the position belongs to, where a screen holds several. */
+  subject?: string;
 }
 
 // A key press on the position moves it by this many seconds; Home and End go to the ends.
 const KEY_STEP_S = 5;
 
-const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete, focusRef }: SliderProps) {
+const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete, focusRef, subject }: SliderProps) {
   const [width, setWidth] = useState(0);
   const [dragValue, setDragValue] = useState<number | null>(null);
   const valueAt = (event: GestureResponderEvent) => (width > 0 ? Math.max(0, Math.min(1, event.nativeEvent.locationX / width)) * duration : 0);
@@ -59,14 +87,14 @@ const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTim
     onSlidingStart?.();
     onSlidingComplete?.(Math.max(0, Math.min(duration, target)));
   };
-  // A slider for readers and the keyboard: its value in seconds, read out as the clock the bar shows.
+  // A slider for readers and the keyboard: its value in seconds, read out in words, with the length once known.
   const slider = {
     role: 'slider',
-    'aria-label': i18n.t('mobile.Video position'),
+    'aria-label': ofSubject(i18n.t('mobile.Video position'), subject),
     'aria-valuemin': 0,
     'aria-valuemax': Math.round(duration),
     'aria-valuenow': Math.round(shown),
-    'aria-valuetext': `${timeLabel(shown)} / ${timeLabel(duration)}`,
+    'aria-valuetext': duration > 0 ? `${spokenTime(shown)} ${i18n.t('standard._OF')} ${spokenTime(duration)}` : spokenTime(shown),
     'aria-disabled': readOnly || undefined,
     tabIndex: readOnly ? -1 : 0,
     onKeyDown,
@@ -144,7 +172,8 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
     extra?: { disabled?: boolean; opacity?: number; raw?: boolean; pressed?: boolean },
   ) => (
     <Pressable
-      {...accessibilityProperties(id, words)}
+      // Named by their video, as a feed or page may hold several alike.
+      {...accessibilityProperties(id, ofSubject(words, title))}
       testID={id}
       accessibilityRole="button"
       aria-pressed={extra?.pressed}
@@ -172,7 +201,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
             </TypographyText>
           ) : null}
           {videoEnd ? (
-            <Pressable {...accessibilityProperties('video_play_again', i18n.t('mobile.Play Again'))} testID="video_play_again" accessibilityRole="button" disabled={disabled} onPress={props.onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+            <Pressable {...accessibilityProperties('video_play_again', ofSubject(i18n.t('mobile.Play Again'), title))} testID="video_play_again" accessibilityRole="button" disabled={disabled} onPress={props.onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
               <Icon name={Icons.get('play-circle-full')} size={16} color={white} />
               <TypographyText typography="link_02" style={{ color: white, marginLeft: 4 }}>
                 {i18n.t('mobile.Play Again').toUpperCase()}
@@ -184,7 +213,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
         <View style={{ flex: 1 }} pointerEvents="none" />
       )}
       <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
-        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={props.onSlidingStart} onSlidingComplete={props.onSlidingComplete} focusRef={props.firstControl} />
+        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={props.onSlidingStart} onSlidingComplete={props.onSlidingComplete} focusRef={props.firstControl} subject={title} />
         {button('video_replay_10', i18n.t('mobile.Replay 10 seconds'), 'replay-10', 24, () => props.onStepBackwardPress?.(stepBackTarget(currentPosition)))}
         {showCaptionsButton
           ? button('video_captions', i18n.t('mobile.Captions'), 'view-subtitles', 24, props.onCaptionsPress, { opacity: captionOpacity ? 1 : 0.5, raw: true, pressed: Boolean(captionOpacity) })

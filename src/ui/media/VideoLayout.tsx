@@ -57,7 +57,8 @@ function VideoLayoutBase({ viewModel }: { viewModel: VideoViewModel }) {
         isFormalContent={false}
         itemType={viewModel.provider}
         iframeStyle={FILL_FRAME}
-        frameName={viewModel.frameName}
+        // Never heard by its automation id: a video without a title is heard as a video.
+        frameName={viewModel.frameName?.trim() || i18n.t('app4418.Video')}
       />
     </View>
   );

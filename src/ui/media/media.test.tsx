@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PLAYER_SCRIPTS, customPlayerHTML, vimeoHTML, wistiaHTML, youtubeHTML } from './playerPages';
 import { completionOf } from './videoTracking';
 import { cdnCookieScript, filterWebViewRequest, hostAllowed, isDownloadUrl, resolveWindowOpen } from './webLinks';
 import { fullScreenSize, frameHeight } from './WebVideo';
-import { videoBox } from './VideoLayout';
+import { VideoLayout, videoBox } from './VideoLayout';
+import { ActivityLayout } from '../feed/ActivityLayout';
 import { timeLabel } from './Video';
 import { indexFromOffset, pictureHeight } from './SlidesViewer';
 import { memory } from '../../test/platform';
@@ -195,5 +198,20 @@ describe('slides', () => {
   it('sizes every slide by the first picture', () => {
     expect(pictureHeight(800, 600, 300, 900)).toBe(150);
     expect(pictureHeight(600, 800, 300, 900)).toBe(450);
+  });
+});
+
+describe('an inline provider video', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("is heard by its post's title, or as a video where it has none, never by its automation id", () => {
+    // jsdom lays nothing out: a phone's window.
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    const heard = () => memory().webView.lastProps()?.accessibilityLabel;
+    const post = render(<ActivityLayout type="asset" title="<b>Site walk</b>" player={{ type: 'video', videoSrc: 'https://www.youtube.com/watch?v=abc' }} />);
+    expect(heard()).toBe('Site walk');
+    post.unmount();
+    render(<VideoLayout viewModel={{ sourceVideoId: 'abc', sourceVideoHtml: youtubeHTML, provider: 'youtube', width: 320, height: 180 }} />);
+    expect(heard()).toBe('Video');
   });
 });
