@@ -5,7 +5,7 @@ import { audit } from './legibility.mjs';
 import { spoken } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { afterFrames, appKeptForOffline, openMenu, scrollUntilShown, settledBox, signIn, tapLabel, tapOnScreen, topScreen, waitForTextOnScreen } from './steps.mjs';
+import { afterFrames, appKeptForOffline, focused, openMenu, scrollUntilShown, settledBox, signIn, tabTo, tapLabel, tapOnScreen, topScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const CHANNEL = 'Product news';
 const CARD = 'Roadmap talk';
@@ -158,4 +158,34 @@ journey('the learner keeps an asset on the device and plays it offline', { tenan
   await waitForTextOnScreen(app, /views$/);
   await tapOnScreen(app, app.page.getByText('OPEN THIS ASSET').locator('visible=true').first(), 'Open this asset');
   await topScreen(app, 'informal-content-player').waitFor({ state: 'visible' });
+});
+
+/** Tabs on until the control a person sees by its words holds the focus. */
+async function tabToWords(app, words, limit = 40) {
+  for (let i = 0; i < limit; i += 1) {
+    await app.page.keyboard.press('Tab');
+    if (await app.page.evaluate((w) => (document.activeElement?.textContent ?? '').trim() === w, words)) return;
+  }
+  throw new Error(`Tab never reached "${words}"`);
+}
+
+// A comment written and sent by keyboard: once it is in, the focus is back on New Comment, where the
+// composer was opened, rather than dropped to the page.
+journey('a comment sent by keyboard gives the focus back to New Comment', { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/601')}`);
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await app.page.getByText('New Comment', { exact: true }).locator('visible=true').first().waitFor();
+  await tabToWords(app, 'New Comment');
+  await app.page.keyboard.press('Enter');
+  await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
+  const field = '[data-testid="AssetCommentScreen"] textarea[data-testid^="ask_the_expert-"]';
+  await until(() => focused(app, field), 'the composer to take the focus');
+  await app.page.keyboard.type('Sent from the keyboard');
+  await tabTo(app, '[data-testid="AssetCommentScreen"] [data-testid="ask_the_expert-send_button"]', 5);
+  await app.page.keyboard.press('Enter');
+  await topScreen(app, 'Asset-New-Comment').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'Sent from the keyboard');
+  await until(() => focused(app, '[data-testid="AssetCommentScreen"] [data-testid="Asset-New-Comment"]'), 'the focus to be back on New Comment');
+  assert.deepEqual(app.errors, []);
 });
