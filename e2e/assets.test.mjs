@@ -5,7 +5,7 @@ import { audit } from './legibility.mjs';
 import { spoken } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { afterFrames, appKeptForOffline, focused, openMenu, scrollUntilShown, settledBox, signIn, tabTo, tapLabel, tapOnScreen, topScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { afterFrames, appKeptForOffline, focused, liveRegionHolding, openMenu, scrollUntilShown, settledBox, signIn, tabTo, tapLabel, tapOnScreen, topScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const CHANNEL = 'Product news';
 const CARD = 'Roadmap talk';
@@ -171,7 +171,7 @@ async function tabToWords(app, words, limit = 40) {
 
 // A comment written and sent by keyboard: once it is in, the focus is back on New Comment, where the
 // composer was opened, rather than dropped to the page.
-journey('a comment sent by keyboard gives the focus back to New Comment', { tenant: AXES.tenant }, async (app, { account }) => {
+journey('a comment sent by keyboard: its new count is heard, and the focus goes back to New Comment', { tenant: AXES.tenant }, async (app, { account }) => {
   await signIn(app, account.username, account.password);
   await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/601')}`);
   await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
@@ -181,11 +181,17 @@ journey('a comment sent by keyboard gives the focus back to New Comment', { tena
   await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
   const field = '[data-testid="AssetCommentScreen"] textarea[data-testid^="ask_the_expert-"]';
   await until(() => focused(app, field), 'the composer to take the focus');
+  // The thread's count is said in a live region: the new one is heard as the comment joins.
+  const COUNT = /^\d+ items?$/;
+  await app.page.getByText(COUNT).locator('visible=true').first().waitFor();
+  const count = await liveRegionHolding(app, COUNT);
+  const before = await count.now();
   await app.page.keyboard.type('Sent from the keyboard');
   await tabTo(app, '[data-testid="AssetCommentScreen"] [data-testid="ask_the_expert-send_button"]', 5);
   await app.page.keyboard.press('Enter');
   await topScreen(app, 'Asset-New-Comment').waitFor({ state: 'visible' });
   await waitForTextOnScreen(app, 'Sent from the keyboard');
   await until(() => focused(app, '[data-testid="AssetCommentScreen"] [data-testid="Asset-New-Comment"]'), 'the focus to be back on New Comment');
+  await until(async () => { const said = (await count.now()) ?? ''; return COUNT.test(said) && said !== before; }, 'the new count to be said in the same live region');
   assert.deepEqual(app.errors, []);
 });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
 import { idLikeNames } from './axe.mjs';
-import { browserBack, chooseFilter, legible, openMenu, openMenuScrolled, sandboxRequests, scrollToListEnd, scrollUntilText, settle, signIn, tapOnScreen, typeInto, visible, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, chooseFilter, legible, liveRegionHolding, openMenu, openMenuScrolled, sandboxRequests, scrollToListEnd, scrollUntilText, settle, signIn, tapOnScreen, typeInto, until, visible, waitForTextOnScreen } from './steps.mjs';
 
 /** The side-menu entry of the questions page. */
 const QA_MENU_ENTRY = 'Questions & Answers';
@@ -16,8 +16,11 @@ appTest('the questions page: the learner’s own questions by the filter, then f
   await openMenu(app, QA_MENU_ENTRY);
   await waitForTextOnScreen(app, '35 items');
   await legible(app, 'the questions page');
+  // The count a filter brings is said in a live region that was there before it: a reader hears it.
+  const count = await liveRegionHolding(app, '35 items');
   await chooseFilter(app, 'My Questions');
   await waitForTextOnScreen(app, /^\d items$/);
+  await until(async () => /^\d items$/.test((await count.now()) ?? ''), 'the new count to be said in the same live region');
   const mine = (await questionLists(app)).at(-1);
   assert.equal(mine.query.show, 'my_questions');
   assert.equal(mine.query.page, '1');

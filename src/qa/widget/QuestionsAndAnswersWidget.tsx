@@ -21,7 +21,8 @@ function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number
   const secondary = Palette.get('color_typography_secondary');
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 }}>
-      <View style={{ flex: tablet ? 7 : 5 }}>
+      {/* Always there, so the count a filter brings is heard as it comes. */}
+      <View accessibilityLiveRegion="polite" style={{ flex: tablet ? 7 : 5 }}>
         {count === undefined ? null : (
           <Text typography="title_05" accessibilityLabel={`count_${count}`} style={{ color: secondary }}>
             {countText('standard.items', count)}
