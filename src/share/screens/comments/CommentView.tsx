@@ -6,7 +6,7 @@ import { deviceInfo } from '../../../core/deviceInfo';
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
 import { Icons, Palette } from '../../../theme';
-import { OverlaySpinner, TextButton, focusOnceShown } from '../../../ui';
+import { OverlaySpinner, TextButton, firstButtonIn, focusOnceShown } from '../../../ui';
 import { CommentListView } from '../../comments/commentViews';
 import type { ThreadItem, ThreadUser, VoteKind } from '../../comments/threadTypes';
 import { Composer, type InputHandle } from './Composer';
@@ -63,9 +63,6 @@ function titleOf(model: CommentViewModel): string {
   return model.enableCommentsFeature ? i18n.t('standard.Comments') : i18n.t('standard.Questions');
 }
 
-/** The button drawn inside a box (the web's element of a view); nothing on a phone, where the box is no element. */
-const buttonIn = (box: unknown): unknown => (box as { querySelector?: (selector: string) => unknown } | null)?.querySelector?.('[role="button"]');
-
 interface FooterProps {
   ask: boolean;
   comment: boolean;
@@ -81,7 +78,7 @@ const Footer = memo(function Footer({ ask, comment, disabled, onPress, focusOn }
   useEffect(() => {
     if (!focusOn) return undefined;
     const box = focusOn === 'ask' && ask ? askBox : commentBox;
-    return focusOnceShown(buttonIn(box.current ?? askBox.current));
+    return focusOnceShown(firstButtonIn(box.current ?? askBox.current));
     // Once, as the footer comes back in place of the composer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
