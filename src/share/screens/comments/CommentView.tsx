@@ -54,6 +54,8 @@ export interface CommentViewModel {
   onPressMentionChannel: () => void;
   /** Raised when the platform refused a vote, so the rows drop their own counts. */
   revision?: number;
+  /** Raised once an item deleted is off the thread. */
+  removals?: number;
 }
 
 const Separator = () => <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />;
@@ -70,9 +72,11 @@ interface FooterProps {
   onPress: (isQuestion: boolean) => void;
   /** Back after a send: the keyboard's focus returns to the button the composer was opened for, not to the page. */
   focusOn?: 'ask' | 'comment';
+  /** Raised once a deleted item has left the thread: its place is gone, so the focus comes here. */
+  removals?: number;
 }
 
-const Footer = memo(function Footer({ ask, comment, disabled, onPress, focusOn }: FooterProps) {
+const Footer = memo(function Footer({ ask, comment, disabled, onPress, focusOn, removals = 0 }: FooterProps) {
   const askBox = useRef<View>(null);
   const commentBox = useRef<View>(null);
   useEffect(() => {
@@ -82,6 +86,7 @@ const Footer = memo(function Footer({ ask, comment, disabled, onPress, focusOn }
     // Once, as the footer comes back in place of the composer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => (removals > 0 ? focusOnceShown(firstButtonIn(commentBox.current ?? askBox.current)) : undefined), [removals]);
   return (
     <View>
       <Separator />
@@ -195,7 +200,7 @@ function CommentViewBase({ model }: { model: CommentViewModel }) {
             setInputRef={model.setInputRef}
           />
         ) : (
-          <Footer ask={model.enableAskExpertFeature} comment={model.enableCommentsFeature} disabled={model.spinnerVisible} onPress={model.onNewCommentButtonAction} focusOn={focusOn} />
+          <Footer ask={model.enableAskExpertFeature} comment={model.enableCommentsFeature} disabled={model.spinnerVisible} onPress={model.onNewCommentButtonAction} focusOn={focusOn} removals={model.removals} />
         )}
       </KeyboardAvoidingView>
     </ScreenFrame>
