@@ -5,7 +5,7 @@ import { audit } from './legibility.mjs';
 import { spoken } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { afterFrames, appKeptForOffline, openMenu, scrollUntilShown, settledBox, signIn, tapLabel, tapOnScreen, topScreen, waitForTextOnScreen } from './steps.mjs';
+import { afterFrames, appKeptForOffline, focused, liveRegionHolding, openMenu, scrollUntilShown, settledBox, signIn, tabTo, tapLabel, tapOnScreen, topScreen, until, visible, waitForTextOnScreen } from './steps.mjs';
 
 const CHANNEL = 'Product news';
 const CARD = 'Roadmap talk';
@@ -158,4 +158,59 @@ journey('the learner keeps an asset on the device and plays it offline', { tenan
   await waitForTextOnScreen(app, /views$/);
   await tapOnScreen(app, app.page.getByText('OPEN THIS ASSET').locator('visible=true').first(), 'Open this asset');
   await topScreen(app, 'informal-content-player').waitFor({ state: 'visible' });
+});
+
+/** Tabs on until the control a person sees by its words (or, `within`, holding them) has the focus. */
+async function tabToWords(app, words, { limit = 40, within = false } = {}) {
+  for (let i = 0; i < limit; i += 1) {
+    await app.page.keyboard.press('Tab');
+    const shown = await app.page.evaluate(() => (document.activeElement?.getAttribute('role') === 'button' ? document.activeElement.textContent ?? '' : '').trim());
+    if (within ? shown.includes(words) : shown === words) return;
+  }
+  throw new Error(`Tab never reached "${words}"`);
+}
+
+// A comment written and sent by keyboard: once it is in, the focus is back on New Comment, where the
+// composer was opened, rather than dropped to the page.
+journey('a comment sent and deleted by keyboard: its new count is heard, and the focus goes to New Comment after each', { tenant: AXES.tenant }, async (app, { account, tenant }) => {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent('brimway://asset/any/601')}`);
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await app.page.getByText('New Comment', { exact: true }).locator('visible=true').first().waitFor();
+  await tabToWords(app, 'New Comment');
+  await app.page.keyboard.press('Enter');
+  await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
+  const field = '[data-testid="AssetCommentScreen"] textarea[data-testid^="ask_the_expert-"]';
+  await until(() => focused(app, field), 'the composer to take the focus');
+  // The thread's count is said in a live region: the new one is heard as the comment joins.
+  const COUNT = /^\d+ items?$/;
+  await app.page.getByText(COUNT).locator('visible=true').first().waitFor();
+  const count = await liveRegionHolding(app, COUNT);
+  const before = await count.now();
+  await app.page.keyboard.type('Sent from the keyboard');
+  await tabTo(app, '[data-testid="AssetCommentScreen"] [data-testid="ask_the_expert-send_button"]', 5);
+  await app.page.keyboard.press('Enter');
+  await topScreen(app, 'Asset-New-Comment').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'Sent from the keyboard');
+  await until(() => focused(app, '[data-testid="AssetCommentScreen"] [data-testid="Asset-New-Comment"]'), 'the focus to be back on New Comment');
+  await until(async () => { const said = (await count.now()) ?? ''; return COUNT.test(said) && said !== before; }, 'the new count to be said in the same live region');
+
+  // The sandbox writes a new comment's owner with the localhost learner's id, so on acme it is not the
+  // learner's own and offers no delete: the deletion is walked on localhost.
+  if (tenant !== 'localhost') return assert.deepEqual(app.errors, []);
+  // Deleted again by keyboard: the comment goes, and with it the place the dialog would give the focus back to.
+  await tabToWords(app, 'Sent from the keyboard', { within: true });
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="bottomsheet-Delete"]').waitFor({ state: 'visible' });
+  await until(() => focused(app, '[data-testid^="bottomsheet-"]'), 'the options to take the focus');
+  await tabTo(app, '[data-testid="bottomsheet-Delete"]', 5);
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="modal_button_Confirm"]').waitFor({ state: 'visible' });
+  await until(() => focused(app, '[role="dialog"] [data-testid^="modal_button_"]'), 'the dialog to take the focus');
+  await tabTo(app, '[data-testid="modal_button_Confirm"]', 5);
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, 'Your comment has been deleted successfully');
+  await app.page.getByText('Sent from the keyboard', { exact: true }).waitFor({ state: 'detached' });
+  await until(() => focused(app, '[data-testid="AssetCommentScreen"] [data-testid="Asset-New-Comment"]'), 'the focus to be on New Comment once the comment has gone');
+  assert.deepEqual(app.errors, []);
 });

@@ -275,3 +275,21 @@ export function watchScreens(app, { seen, record, every = 250 }) {
     },
   };
 }
+
+/**
+ * One state of the element the selector finds first ("invalid", "checked", "disabled", ...), as the browser
+ * hands it to a reader (its accessibility tree), which also counts what the browser itself concludes, such
+ * as a field whose own check fails; "false" when it names none.
+ */
+export async function heardState(app, selector, state) {
+  const cdp = await app.context.newCDPSession(app.page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    assert.ok(nodeId, `no element for ${selector}`);
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
+    return String(nodes[0]?.properties?.find((property) => property.name === state)?.value?.value ?? false);
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
+import { heardState } from './axe.mjs';
 import { browserBack, scrollTo, signIn, tapLabel, tapOnScreen, typeInto as typeIntoField, typeLabel, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 
@@ -66,9 +67,13 @@ appTest(
     await typeLabel(app, 'Link', 'read www.brimway-news.example/notes', TYPING);
     await tapOnScreen(app, app.page.locator('input[aria-label="Title"]:visible').first(), 'the title field');
     await waitForTextOnScreen(app, 'Link is not a valid url!');
+    const link = '[data-testid="ContributeLinkScreen"] input[aria-label="Link"]';
+    assert.equal(await heardState(app, link, 'invalid'), 'true', 'a refused link is heard as invalid');
     await typeLabel(app, 'Link', 'www.brimway-news.example/notes', TYPING);
     const title = app.page.locator('input[aria-label="Title"]:visible').first();
     await until(async () => (await title.inputValue()) === 'Brimway News & Notes', 'the preview to fill the title');
+    // An address without its scheme is a link the form takes: a reader does not hear it as invalid either.
+    assert.equal(await heardState(app, link, 'invalid'), 'false', 'the accepted link is not heard as invalid');
     const description = app.page.locator('textarea[aria-label="Description"]:visible, input[aria-label="Description"]:visible').first();
     assert.equal(await description.inputValue(), 'What changed this week at Brimway');
     assert.ok(await isDisabled(visibleLabel(app, 'navigation_button_Upload')), 'a channel is still needed');

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
 import { idLikeNames } from './axe.mjs';
-import { browserBack, chooseFilter, legible, openMenu, openMenuScrolled, sandboxRequests, scrollToListEnd, scrollUntilText, settle, signIn, tapOnScreen, typeInto, visible, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, chooseFilter, focused, legible, liveRegionHolding, openMenu, openMenuScrolled, sandboxRequests, scrollToListEnd, scrollUntilText, settle, signIn, tabTo, tapOnScreen, typeInto, until, visible, waitForTextOnScreen } from './steps.mjs';
 
 /** The side-menu entry of the questions page. */
 const QA_MENU_ENTRY = 'Questions & Answers';
@@ -16,8 +16,11 @@ appTest('the questions page: the learner’s own questions by the filter, then f
   await openMenu(app, QA_MENU_ENTRY);
   await waitForTextOnScreen(app, '35 items');
   await legible(app, 'the questions page');
+  // The count a filter brings is said in a live region that was there before it: a reader hears it.
+  const count = await liveRegionHolding(app, '35 items');
   await chooseFilter(app, 'My Questions');
   await waitForTextOnScreen(app, /^\d items$/);
+  await until(async () => /^\d items$/.test((await count.now()) ?? ''), 'the new count to be said in the same live region');
   const mine = (await questionLists(app)).at(-1);
   assert.equal(mine.query.show, 'my_questions');
   assert.equal(mine.query.page, '1');
@@ -153,3 +156,27 @@ for (const [tenant, password, count] of [['localhost', 'learner-pass', '35 items
     assert.deepEqual(app.errors, []);
   }, { tenant });
 }
+
+// The acme learner's menu holds no questions page: walked on localhost only.
+appTest('a question deleted by keyboard from its ⋮ leaves the focus on the Filters button, not on the page', async (app) => {
+  await signIn(app);
+  await openMenu(app, QA_MENU_ENTRY);
+  await waitForTextOnScreen(app, '35 items');
+  await tabTo(app, '[role="button"][aria-label^="More options for"]', 40);
+  const question = (await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).slice('More options for '.length);
+  await app.page.keyboard.press('Enter');
+  // Each layer takes the focus as it opens: Tab goes on from there.
+  await visible(app, '[data-testid="bottomsheet-Delete"]').waitFor({ state: 'visible' });
+  await until(() => focused(app, '[data-testid^="bottomsheet-"]'), 'the options to take the focus');
+  await tabTo(app, '[data-testid="bottomsheet-Delete"]', 5);
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="modal_button_Confirm"]').waitFor({ state: 'visible' });
+  await until(() => focused(app, '[role="dialog"] [data-testid^="modal_button_"]'), 'the dialog to take the focus');
+  await tabTo(app, '[data-testid="modal_button_Confirm"]', 5);
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, 'Your question has been deleted successfully');
+  await waitForTextOnScreen(app, '34 items');
+  assert.equal(await app.page.getByText(question, { exact: true }).locator('visible=true').count(), 0, 'the question is gone');
+  await until(() => focused(app, '[data-testid="Button_Filters"]'), 'the focus to be on the Filters button');
+  assert.deepEqual(app.errors, []);
+});

@@ -2,8 +2,8 @@
 // the question among their own, the coach answers it, and the learner marks that answer the best.
 // Following and the course thread are walked in qa-widget.test.mjs.
 import assert from 'node:assert/strict';
-import { appTest, openApp } from './support.mjs';
-import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollIntoReach, scrollTo, settle, signIn, tapOnScreen, typeInto, until, visible, waitForScreen, waitForTextOnScreen } from './steps.mjs';
+import { appTest, failRoute, openApp } from './support.mjs';
+import { browserBack, chooseFilter, focused, legible, openMenu, sandboxRequests, scrollIntoReach, scrollTo, settle, signIn, tabTo, tapOnScreen, typeInto, until, visible, waitForScreen, waitForTextOnScreen } from './steps.mjs';
 import { idLikeNames } from './axe.mjs';
 
 const QA_MENU_ENTRY = 'Questions & Answers';
@@ -117,4 +117,26 @@ appTest("a reader hears each answer's like and best-answer mark with its author 
   await tapOnScreen(app, visible(app, '[data-testid="navigation-arrow-left"]'), 'the back button');
   await waitForScreen(app, 'PageScreen');
   assert.deepEqual(app.errors, []);
+});
+
+// The acme learner's menu holds no questions page, so the answers are walked on localhost only.
+appTest('an answer the platform refuses, sent by keyboard, keeps its text and the focus in the answer field for another try', async (app) => {
+  await signIn(app);
+  await openMenu(app, QA_MENU_ENTRY);
+  await waitForTextOnScreen(app, '35 items');
+  await tabTo(app, '[data-testid="question-view-answers"]', 80);
+  await app.page.keyboard.press('Enter');
+  await waitForScreen(app, 'AnswersScreen');
+  const field = '[data-testid="AnswersScreen"] [data-testid="SEND_COMMENT_INPUT"]';
+  const send = '[data-testid="AnswersScreen"] [data-testid="answers-send_button"]';
+  await tabTo(app, field, 30);
+  await app.page.keyboard.type('Typed without a mouse.');
+  await failRoute({ method: 'POST', path: '/share/v1/questions/:id/answer', status: 500, times: 1 });
+  await tabTo(app, send, 5);
+  await app.page.keyboard.press('Enter');
+  await until(async () => (await sandboxRequests(app)).some((r) => r.method === 'POST' && /\/answer$/.test(r.path)), 'the answer to be sent');
+  await until(async () => (await visible(app, send).getAttribute('aria-disabled')) !== 'true', 'Send to be on again');
+  assert.equal(await visible(app, field).inputValue(), 'Typed without a mouse.');
+  assert.ok(await focused(app, field), 'the focus is in the answer field, not on the page');
+  assert.deepEqual(app.errors.filter((line) => !/status of 500/.test(line)), []);
 });

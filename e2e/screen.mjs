@@ -132,3 +132,20 @@ export async function legible(app, where) {
     where,
   );
 }
+
+/**
+ * The live region that holds the visible text `shown` (a text or a pattern; a reader hears it when it changes), kept
+ * as a handle: `now()` reads what that same region says now, and is null once it is gone or is no live region.
+ */
+export async function liveRegionHolding(app, shown) {
+  const mark = `live-${Math.random().toString(36).slice(2)}`;
+  const found = await app.page.getByText(shown, { exact: true }).locator('visible=true').first().evaluate((node, id) => {
+    const region = node.closest('[aria-live="polite"], [aria-live="assertive"], [role="status"], [role="alert"]');
+    if (region) region.setAttribute('data-live-mark', id);
+    return Boolean(region);
+  }, mark);
+  assert.ok(found, `"${shown}" is heard when it changes: it sits in a live region`);
+  return {
+    now: () => app.page.evaluate((id) => document.querySelector(`[data-live-mark="${id}"]`)?.textContent?.trim() ?? null, mark),
+  };
+}

@@ -25,6 +25,10 @@ export function focusOnceShown(element: unknown): () => void {
   });
 }
 
+/** The first button drawn inside a box (the browser's element of a view), for `focusOnceShown`; nothing on a phone. */
+export const firstButtonIn = (box: unknown): unknown =>
+  (box as { querySelector?: (selector: string) => unknown } | null)?.querySelector?.('[role="button"]:not([aria-disabled="true"])');
+
 /**
  * Gives `element` the focus unless the person has put it on something else inside `within` (a screen):
  * a late focus of a field must not take it from the button they have just moved to. With no page (a

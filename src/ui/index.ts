@@ -41,4 +41,4 @@ export * from './views';
 export * from './chat';
 export { renderIllustration } from './avatar/illustrations';
 export { TYPOGRAPHY as TYPOGRAPHY_STYLES } from './text/typography';
-export { focusOnceShown, focusUnlessPlaced } from './focusFree';
+export { firstButtonIn, focusOnceShown, focusUnlessPlaced } from './focusFree';

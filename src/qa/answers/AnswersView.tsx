@@ -1,6 +1,6 @@
 // The answers screen drawn from one record: the question as the head of its answer list, which is the
 // screen's one scroller (it stays virtual however many answers there are), and the answer row.
-import { memo, useCallback, useState, type ComponentRef, type Ref } from 'react';
+import { memo, useCallback, useRef, useState, type ComponentRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -38,7 +38,7 @@ export interface AnswersViewModel {
   onPressMentionUser: () => void;
   onPressMentionAsset: () => void;
   onPressMentionChannel: () => void;
-  setInputRef: Ref<AnswerInputHandle>;
+  setInputRef: (input: AnswerInputHandle | null) => void;
 }
 
 const Separator = () => <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />;
@@ -85,6 +85,20 @@ const AnswerRow = memo(function AnswerRow(props: Pick<AnswersViewModel, 'inputTe
   // Some makers' fields show a stuck caret until their first focus.
   const [caretHidden, setCaretHidden] = useState(() => BRANDS_NEEDING_WORKAROUND.includes((deviceInfo.brand ?? '').toLowerCase()) && androidApiLevel() > 28);
   const onFocus = useCallback(() => setCaretHidden(false), []);
+  const field = useRef<AnswerInputHandle | null>(null);
+  const fieldRef = useCallback(
+    (input: AnswerInputHandle | null) => {
+      field.current = input;
+      setInputRef(input);
+    },
+    [setInputRef],
+  );
+  // A press on the web moves the focus to the send button, which is off while the answer goes: the focus
+  // goes back to the field, where a phone's keyboard keeps it, rather than to the page.
+  const reply = useCallback(() => {
+    onReply();
+    field.current?.focus();
+  }, [onReply]);
   return (
     <View style={{ backgroundColor: Palette.get('color_layout_surface') }}>
       {showMentionTypeList ? (
@@ -98,7 +112,7 @@ const AnswerRow = memo(function AnswerRow(props: Pick<AnswersViewModel, 'inputTe
       <Separator />
       <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 16 }}>
         <TextInput
-          ref={setInputRef}
+          ref={fieldRef}
           multiline
           autoCorrect
           value={inputText}
@@ -113,7 +127,7 @@ const AnswerRow = memo(function AnswerRow(props: Pick<AnswersViewModel, 'inputTe
         {onPressMention ? (
           <IconButton name={Icons.get(showMentionTypeList ? 'cancel' : 'alternate-email')} size="large" theme="dark" onPress={onPressMention} accessibilityLabel="ask_the_expert-mention_button" words={mentionButtonWords(showMentionTypeList)} />
         ) : null}
-        <IconButton name={Icons.get('send')} size="large" theme="dark" disabled={inputTextIconDisabled} onPress={onReply} accessibilityLabel="answers-send_button" />
+        <IconButton name={Icons.get('send')} size="large" theme="dark" disabled={inputTextIconDisabled} onPress={reply} accessibilityLabel="answers-send_button" />
       </View>
       <Separator />
     </View>

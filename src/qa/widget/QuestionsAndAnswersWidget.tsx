@@ -1,6 +1,6 @@
 // The page widget of type "questionsandanswers": the platform's questions under the widget's filters,
 // two as a preview among other widgets, or paged at the list's end when it is alone on its page.
-import { memo } from 'react';
+import { memo, type RefObject } from 'react';
 import { FlatList, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
@@ -16,19 +16,20 @@ import { useQuestionsAndAnswersWidget, type QuestionsAndAnswersWidgetProps, PAGE
 export type { QuestionsAndAnswersWidgetProps } from './useQuestionsAndAnswersWidget';
 
 /** `count` is undefined until the list has answered: a count is not drawn while it loads or after it failed. */
-function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number | undefined; filtersEnabled: boolean; disabled: boolean; onPress: () => void }) {
+function HeaderRow({ count, filtersEnabled, disabled, onPress, filtersBox }: { count: number | undefined; filtersEnabled: boolean; disabled: boolean; onPress: () => void; filtersBox: RefObject<View | null> }) {
   const tablet = deviceInfo.isTablet;
   const secondary = Palette.get('color_typography_secondary');
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 }}>
-      <View style={{ flex: tablet ? 7 : 5 }}>
+      {/* Always there, so the count a filter brings is heard as it comes. */}
+      <View accessibilityLiveRegion="polite" style={{ flex: tablet ? 7 : 5 }}>
         {count === undefined ? null : (
           <Text typography="title_05" accessibilityLabel={`count_${count}`} style={{ color: secondary }}>
             {countText('standard.items', count)}
           </Text>
         )}
       </View>
-      <View style={{ flex: tablet ? 3 : 5, alignItems: 'flex-end' }}>
+      <View ref={filtersBox} style={{ flex: tablet ? 3 : 5, alignItems: 'flex-end' }}>
         <Ripple disabled={disabled} accessibilityRole="button" {...spokenNames(i18n.t('standard.Filters'), 'Button_Filters', undefined)} onPress={onPress}>
           <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 44, opacity: disabled ? 0.5 : 1 }}>
             <Text typography="title_05" style={{ color: secondary }}>
@@ -51,7 +52,7 @@ function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number
 }
 
 function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
-  const { uidWidget, widgetTitle, canShowLoadMore, entry, filtersEnabled, maxWidth, reset, nextPage, onPressFilters, pushPage, cards, onLayout, renderItem, count, loading, viewAll, answered } = useQuestionsAndAnswersWidget(props);
+  const { uidWidget, widgetTitle, canShowLoadMore, entry, filtersEnabled, maxWidth, reset, nextPage, onPressFilters, pushPage, cards, onLayout, renderItem, count, loading, viewAll, answered, filtersBox } = useQuestionsAndAnswersWidget(props);
   const footer = viewAll ? (
     <View style={{ width: maxWidth, alignSelf: 'center', paddingVertical: 8 }}>
       <OutlinedButton
@@ -105,7 +106,7 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
     <View testID={`widget-questionsandanswers-${uidWidget}`} onLayout={onLayout} style={canShowLoadMore ? undefined : { flex: 1 }}>
       <View style={{ width: maxWidth + 32, alignSelf: 'center' }}>
         <WidgetTitle title={widgetTitle} />
-        <HeaderRow count={answered ? count : undefined} filtersEnabled={filtersEnabled} disabled={loading} onPress={onPressFilters} />
+        <HeaderRow count={answered ? count : undefined} filtersEnabled={filtersEnabled} disabled={loading} onPress={onPressFilters} filtersBox={filtersBox} />
       </View>
       {body}
     </View>

@@ -27,6 +27,8 @@ export interface QuestionCardOptions {
   /** The held record of a question, which the edit screen opens with. */
   questionOf: (questionId: string) => QaQuestion | undefined;
   navigate: ScreenNavigation['navigate'];
+  /** After a question is taken off the list, with the control that opened its options. */
+  onRemoved?: () => void;
 }
 
 /** Handlers made once; they read the options of the latestRef draw. */
@@ -84,6 +86,7 @@ export function useQuestionCardActions(options: QuestionCardOptions) {
               action: () => {
                 close();
                 confirmed();
+                latestRef.current.onRemoved?.();
               },
             },
           ],

@@ -1,5 +1,5 @@
 import type { ParamsArgs, RouteName, ScreenNavigation } from '../../navigation/routes';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
@@ -22,6 +22,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 import { useRequest } from '../../core/hooks/useRequest';
 import { failureOf } from '../../core/sagas/outcome';
 import { plainTextOf } from '../../core/utils/htmlText';
+import { firstButtonIn, focusOnceShown } from '../../ui/focusFree';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -60,6 +61,7 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
   const answersAllowed = useSelector(answersAllowedOf);
   const [numberOfItemsToShow, setNumberOfItemsToShow] = useState(canShowLoadMore ? PREVIEW : PAGE);
   const [filtersEnabled, setFiltersEnabled] = useState(false);
+  const filtersBox = useRef<View>(null);
   const [maxWidth, setMaxWidth] = useState(() => widthOf(Dimensions.get('window').width));
   const latestRef = useLatest({ props, entry });
   const myId = session?.userId === undefined || session?.userId === null ? '' : String(session.userId);
@@ -163,6 +165,8 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
     overlays: () => latestRef.current.props,
     questionOf: (questionId) => latestRef.current.entry?.allQuestions.find((q) => q.id === questionId),
     navigate: go,
+    // The ⋮ that opened the options went with its question: the focus goes to the widget's Filters, not to the page.
+    onRemoved: () => focusOnceShown(firstButtonIn(filtersBox.current)),
   });
   const questions = entry?.allQuestions ?? NO_QUESTIONS;
   const cards = useMemo(
@@ -218,5 +222,5 @@ export function useQuestionsAndAnswersWidget(own: QuestionsAndAnswersWidgetProps
   const viewAll = canShowLoadMore && count > PREVIEW;
   // A later page loading below shown questions keeps the count; a first load or a failure has none yet.
   const answered = entry !== undefined && !entry.failed && (!loading || cards.length > 0);
-  return { uidWidget, widgetTitle, canShowLoadMore, entry, filtersEnabled, maxWidth, reset, nextPage, onPressFilters, pushPage, cards, onLayout, renderItem, count, loading, viewAll, answered };
+  return { uidWidget, widgetTitle, canShowLoadMore, entry, filtersEnabled, maxWidth, reset, nextPage, onPressFilters, pushPage, cards, onLayout, renderItem, count, loading, viewAll, answered, filtersBox };
 }

@@ -163,9 +163,12 @@ function ListHeader({ count, sortDirection, onPressSorting, filters, onPressFilt
   }
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 }}>
-      <Text typography="subtitle" numberOfLines={1} ellipsizeMode="tail" style={{ flexShrink: 1, color: Palette.get('color_typography_secondary') }} testID="comment-count">
-        {countLabel(count)}
-      </Text>
+      {/* The count a new order, kind or item brings is heard as it comes. */}
+      <View accessibilityLiveRegion="polite" style={{ flexShrink: 1 }}>
+        <Text typography="subtitle" numberOfLines={1} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_secondary') }} testID="comment-count">
+          {countLabel(count)}
+        </Text>
+      </View>
       {action}
     </View>
   );

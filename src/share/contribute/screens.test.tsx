@@ -222,6 +222,18 @@ describe('the link form', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it("the page's picture is heard by the link's title, in the learner's words; the stand-in without one is not heard", () => {
+    const { store } = open();
+    const picture = () => screen.getByTestId('contribute-link-preview');
+    const heard = () => [picture().getAttribute('aria-label'), picture().closest('[aria-hidden="true"]') !== null];
+    expect(heard()).toEqual([null, true]);
+    type('Link', 'https://news.example/a');
+    act(() => void store.dispatch(A.getOpenGraphSuccess({ title: 'From the page', description: 'About it', image: 'https://p.example/i.png' })));
+    expect(heard()).toEqual(['From the page', false]);
+    type('Title', 'My own words');
+    expect(heard()).toEqual(['My own words', false]);
+  });
+
   it.each([
     ['a refused start keeps the form, with the platform message and Upload on again', { code: 400, errorCaught: {}, message: 'Not this link' }, 'Not this link'],
     ['a start that only ended keeps the form quietly', undefined, undefined],

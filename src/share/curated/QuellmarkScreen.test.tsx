@@ -38,10 +38,16 @@ describe('rules', () => {
   ])('the address %s loads as %s', (uri, expected) => {
     expect(articleAddress(uri)).toBe(expected);
   });
-  it('the skill is the first area id, else empty; the key is per platform and user', () => {
-    expect(skillOf(article())).toBe('42');
-    expect(skillOf(article({ areasOfImprovement: [] }))).toBe('');
-    expect(skillOf(article({ areasOfImprovement: undefined }))).toBe('');
+  // The id goes to the platform as it came from it: a number stays a number.
+  it.each([
+    ['a numeric id', [{ areaOfImprovementId: 42, areaOfImprovementName: 'Teamwork' }], 42],
+    ['a text id', [{ areaOfImprovementId: 'aoi-3', areaOfImprovementName: 'Focus' }], 'aoi-3'],
+    ['no area', [], ''],
+    ['no list', undefined, ''],
+  ])('the skill of %s is the first area id as sent, else empty', (_case, areasOfImprovement, skill) => {
+    expect(skillOf(article({ areasOfImprovement }))).toBe(skill);
+  });
+  it('the key is per platform and user', () => {
     expect(preferenceKey('https://acme.test', 12301)).toBe('https://acme.test-12301');
   });
 });
@@ -90,7 +96,7 @@ describe('the viewer', () => {
     const dialog = h.dialogs.at(-1);
     expect(dialog?.title).toBe(i18n.t('mobile.Do you want to mark this content as not interesting?'));
     act(() => dialog?.buttons?.[1].action?.());
-    expect(h.last(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST)?.payload).toEqual({ assetId: 'art-7', title: 'Five habits of good teams', description: '', linkUrl: 'https://articles.example/habits', skill: '42' });
+    expect(h.last(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST)?.payload).toEqual({ assetId: 'art-7', title: 'Five habits of good teams', description: '', linkUrl: 'https://articles.example/habits', skill: 42 });
     expect(await memory().keyValue.getItem('https://acme.test-12301')).toBeNull();
   });
 

@@ -14,12 +14,12 @@ export function articleAddress(uri: unknown): string {
   }
 }
 
-/** The skill a suggestion was made for: the first area of improvement's id, or empty text. */
-export function skillOf(item: Readonly<Record<string, unknown>>): string {
+/** The skill a suggestion was made for: the first area of improvement's id as the platform gave it, or empty text. */
+export function skillOf(item: Readonly<Record<string, unknown>>): string | number {
   const areas = Array.isArray(item.areasOfImprovement) ? item.areasOfImprovement : [];
   const first: unknown = areas[0];
   const id = first && typeof first === 'object' ? (first as { areaOfImprovementId?: unknown }).areaOfImprovementId : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? id : '';
 }
 
 /** A function that runs once, `ms` after the last of a burst of calls. */

@@ -69,7 +69,8 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
           // Named by its visible label, as a reader would say it; the automation name stays its test id.
           {...accessibilityProperties(accessibilityLabel, props.question?.trim() && label ? `${props.question.trim()}: ${label}` : label || undefined)}
           aria-required={(props.mandatory && !disabled) || undefined}
-          aria-invalid={hasError || undefined}
+          // A browser checks an address or e-mail field itself and says so to a reader; the app's check is the one heard.
+          aria-invalid={hasError || (keyboardType === 'url' || keyboardType === 'email-address' ? false : undefined)}
           aria-describedby={hasError ? errorId : undefined}
           value={shownText ?? ''}
           editable={!disabled}

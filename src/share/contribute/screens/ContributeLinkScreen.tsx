@@ -175,11 +175,13 @@ export default function ContributeLinkScreen({ navigation, route }: Props) {
     void leaveWhenStarted(dispatchRequest(dispatch, contributeActions.addNewContributeLink(request, sharing)), () => setSubmitted(false));
   };
 
+  // The page's picture is heard by the link's title; the stand-in drawn without one is decoration.
+  const previewWords = imageUri ? (value.TITLE ?? '').trim() || ogTags?.title || undefined : undefined;
   const footer = useMemo(
     () => (
       <View>
         <Image
-          accessibilityLabel="Link preview"
+          {...(previewWords ? { accessibilityLabel: previewWords } : { 'aria-hidden': true })}
           testID="contribute-link-preview"
           source={imageUri ? { uri: imageUri } : getPlaceholderImage('contribute_link')}
           resizeMode="cover"
@@ -191,7 +193,7 @@ export default function ContributeLinkScreen({ navigation, route }: Props) {
         </View>
       </View>
     ),
-    [imageUri, channels.length, value.PRIVATE, openPicker, noChannels],
+    [imageUri, previewWords, channels.length, value.PRIVATE, openPicker, noChannels],
   );
 
   return (

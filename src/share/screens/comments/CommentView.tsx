@@ -1,12 +1,12 @@
 // The comment and question thread of one piece of content, drawn from one record.
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { NOTCH_TOP_BOTTOM_HEIGHT } from '../../../core/appConstants';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
 import { Icons, Palette } from '../../../theme';
-import { OverlaySpinner, TextButton } from '../../../ui';
+import { OverlaySpinner, TextButton, firstButtonIn, focusOnceShown } from '../../../ui';
 import { CommentListView } from '../../comments/commentViews';
 import type { ThreadItem, ThreadUser, VoteKind } from '../../comments/threadTypes';
 import { Composer, type InputHandle } from './Composer';
@@ -54,6 +54,8 @@ export interface CommentViewModel {
   onPressMentionChannel: () => void;
   /** Raised when the platform refused a vote, so the rows drop their own counts. */
   revision?: number;
+  /** Raised once an item deleted is off the thread. */
+  removals?: number;
 }
 
 const Separator = () => <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />;
@@ -63,21 +65,42 @@ function titleOf(model: CommentViewModel): string {
   return model.enableCommentsFeature ? i18n.t('standard.Comments') : i18n.t('standard.Questions');
 }
 
-const Footer = memo(function Footer({ ask, comment, disabled, onPress }: { ask: boolean; comment: boolean; disabled: boolean; onPress: (isQuestion: boolean) => void }) {
+interface FooterProps {
+  ask: boolean;
+  comment: boolean;
+  disabled: boolean;
+  onPress: (isQuestion: boolean) => void;
+  /** Back after a send: the keyboard's focus returns to the button the composer was opened for, not to the page. */
+  focusOn?: 'ask' | 'comment';
+  /** Raised once a deleted item has left the thread: its place is gone, so the focus comes here. */
+  removals?: number;
+}
+
+const Footer = memo(function Footer({ ask, comment, disabled, onPress, focusOn, removals = 0 }: FooterProps) {
+  const askBox = useRef<View>(null);
+  const commentBox = useRef<View>(null);
+  useEffect(() => {
+    if (!focusOn) return undefined;
+    const box = focusOn === 'ask' && ask ? askBox : commentBox;
+    return focusOnceShown(firstButtonIn(box.current ?? askBox.current));
+    // Once, as the footer comes back in place of the composer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => (removals > 0 ? focusOnceShown(firstButtonIn(commentBox.current ?? askBox.current)) : undefined), [removals]);
   return (
     <View>
       <Separator />
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingBottom: deviceInfo.hasNotch ? 24 : 0 }}>
         {ask ? (
           <>
-            <View style={{ flex: 1 }}>
+            <View ref={askBox} style={{ flex: 1 }}>
               <TextButton theme="primary" fullWidth label={i18n.t('app4418.Ask the Expert')} icon={Icons.get('ask-expert')} disabled={disabled} onPress={() => onPress(true)} accessibilityLabel="Asset-Ask-Expert" />
             </View>
             <View style={{ width: 1, height: 24, backgroundColor: Palette.get('color_border_neutral') }} />
           </>
         ) : null}
         {comment ? (
-          <View style={{ flex: 1 }}>
+          <View ref={commentBox} style={{ flex: 1 }}>
             <TextButton theme="primary" fullWidth label={i18n.t('event_manager.New Comment')} icon={Icons.get('new-comment')} disabled={disabled} onPress={() => onPress(false)} accessibilityLabel="Asset-New-Comment" />
           </View>
         ) : null}
@@ -93,6 +116,21 @@ function CommentViewBase({ model }: { model: CommentViewModel }) {
 
   const { comments, user, sortDirection, onPressSorting, onPressComment, onLikeComment, onDislikeComment, onMarkBestAnswer, onUnmarkBestAnswer, isLoadingTheBestAnswer } = model;
   const { onPressReply, isUserTyping, selectedCommentId, replyTo, isUserEditing, isRefreshing, onRefresh, onPressFilter, enableAskExpertFeature, enableCommentsFeature, revision } = model;
+  // What the last send was, so the footer that replaces the composer knows where the focus goes.
+  const [sentAs, setSentAs] = useState<'ask' | 'comment' | undefined>();
+  const { onSendCommentAction, isQuestion } = model;
+  const onSend = useCallback(() => {
+    setSentAs(isQuestion ? 'ask' : 'comment');
+    onSendCommentAction();
+  }, [isQuestion, onSendCommentAction]);
+  const [typing, setTyping] = useState(isUserTyping);
+  const [focusOn, setFocusOn] = useState<'ask' | 'comment' | undefined>();
+  if (typing !== isUserTyping) {
+    setTyping(isUserTyping);
+    // Only a composer closed by its send hands the focus on; one opened again starts afresh.
+    setFocusOn(isUserTyping ? undefined : sentAs);
+    if (!isUserTyping) setSentAs(undefined);
+  }
   const thread = useMemo(() => {
     // Insertions and removals animate on iOS only.
     if (ios) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -158,11 +196,11 @@ function CommentViewBase({ model }: { model: CommentViewModel }) {
             onPressMentionChannel={model.onPressMentionChannel}
             onChangeText={model.onChangeText}
             onEndTyping={model.onEndTyping}
-            onSend={model.onSendCommentAction}
+            onSend={onSend}
             setInputRef={model.setInputRef}
           />
         ) : (
-          <Footer ask={model.enableAskExpertFeature} comment={model.enableCommentsFeature} disabled={model.spinnerVisible} onPress={model.onNewCommentButtonAction} />
+          <Footer ask={model.enableAskExpertFeature} comment={model.enableCommentsFeature} disabled={model.spinnerVisible} onPress={model.onNewCommentButtonAction} focusOn={focusOn} removals={model.removals} />
         )}
       </KeyboardAvoidingView>
     </ScreenFrame>

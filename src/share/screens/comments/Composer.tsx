@@ -1,5 +1,5 @@
 // The composer under a thread: the mention menu, the context line and the input row.
-import { memo, useCallback, useState, type ComponentRef } from 'react';
+import { memo, useCallback, useRef, useState, type ComponentRef } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { i18n } from '../../../i18n';
@@ -83,6 +83,20 @@ function ComposerBase(props: ComposerProps) {
   const [caretHidden, setCaretHidden] = useState(() => caretHiddenAtStart(deviceInfo.brand, apiLevel));
   const onFocus = useCallback(() => setCaretHidden(false), []);
   const ios = deviceInfo.os === 'ios';
+  const field = useRef<InputHandle | null>(null);
+  const fieldRef = useCallback(
+    (input: InputHandle | null) => {
+      field.current = input;
+      setInputRef(input);
+    },
+    [setInputRef],
+  );
+  // A press on the web moves the focus to the send button, which is off while the text goes: the focus
+  // goes back to the field, where a phone's keyboard keeps it, rather than to the page.
+  const send = useCallback(() => {
+    onSend();
+    field.current?.focus();
+  }, [onSend]);
 
   return (
     <View style={{ backgroundColor: Palette.get('color_layout_surface') }}>
@@ -98,7 +112,7 @@ function ComposerBase(props: ComposerProps) {
       <Separator />
       <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 16 }}>
         <TextInput
-          ref={setInputRef}
+          ref={fieldRef}
           multiline
           autoCorrect
           value={inputText}
@@ -115,7 +129,7 @@ function ComposerBase(props: ComposerProps) {
         {onPressMention ? (
           <IconButton name={Icons.get(showMentionTypeList ? 'cancel' : 'alternate-email')} size="large" theme="dark" onPress={onPressMention} accessibilityLabel="ask_the_expert-mention_button" words={mentionButtonWords(showMentionTypeList)} />
         ) : null}
-        <IconButton name={Icons.get('send')} size="large" theme="dark" disabled={inputText === '' || inputTextIconDisabled} onPress={onSend} accessibilityLabel="ask_the_expert-send_button" />
+        <IconButton name={Icons.get('send')} size="large" theme="dark" disabled={inputText === '' || inputTextIconDisabled} onPress={send} accessibilityLabel="ask_the_expert-send_button" />
       </View>
       <Separator />
     </View>

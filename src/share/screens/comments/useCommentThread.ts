@@ -3,7 +3,7 @@
 // answer and leaving. The screen keeps what is its own: how it loads first, what a send dispatches, its
 // texts and its actions.
 import type { Asked } from '../../../core/actions';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { failureOf } from '../../../core/sagas/outcome';
 import { i18n } from '../../../i18n';
@@ -32,6 +32,8 @@ type ThreadView = Omit<
 /** Handlers are made once; they read the options of the latest draw. */
 export function useCommentThread<K extends string>(options: CommentThreadOptions<K>) {
   const { request, user, composer, setComposer, sort, setSort, kind, setKind, isFirstLoad, isRefreshing, setRefreshing, items, latestRef, focusInput, setInputRef, resetInputState, reloadWith, reload, loaded, onPressBack, onNewCommentButtonAction, onPressReply, onChangeText, toggleMentions } = useThreadState(options);
+
+  const [removals, setRemovals] = useState(0);
 
   // A refused change keeps what was typed, says so, and the thread comes back to what the platform holds.
   const change: ChangeRequest = useCallback(
@@ -76,7 +78,9 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
             deviceInfo.hasNotch ? 24 : 8,
           );
           latestRef.current.options.deleted(question);
-          reloadWith(order, shown);
+          // Counted once the thread holds it no more: the view then gives the focus a place of its own.
+          const gone = () => setRemovals((count) => count + 1);
+          request(now.load(order, shown)).then(gone, gone);
           resetInputState();
         },
         (error: unknown) => {
@@ -201,6 +205,7 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
     onPressMentionAsset: nothing,
     onPressMentionChannel: nothing,
     revision,
+    removals,
   };
 
   return { view, composer, setComposer, resetInputState, focusInput, toggleMentions, sort, kind, setKind, isFirstLoad, loaded, reload, onPressBack, user };
