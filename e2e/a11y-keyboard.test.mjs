@@ -323,3 +323,27 @@ appTest("a checklist approved by keyboard alone: Approve by Enter, the note type
   const decisions = (await requestsSettled(app, (entry) => entry.method === 'POST' && entry.path.endsWith('/approval'))).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/approval'));
   assert.deepEqual(decisions.map((entry) => entry.body), [{ status: 'approved', comment: 'Clear and complete.' }]);
 });
+
+appTest("a classroom session's unenrol confirmation by keyboard: Escape and the browser's Back each close it onto Unenroll, and nothing is sent", async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/302')}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, '[data-testid="tab_Session_unselected"]').waitFor({ state: 'visible', timeout: 20000 });
+  await tabTo(app, '[data-testid="CourseScreen"] [role="tab"][data-testid$="_selected"]');
+  await app.page.keyboard.press('ArrowRight');
+  await visible(app, '[data-testid="tab_Session_selected"]').waitFor({ state: 'visible' });
+  const unenroll = '[data-testid="CourseScreen"] [data-testid="session_unenroll"]';
+  const title = 'Are you sure you want to unenroll from the current session?';
+  for (const leave of [() => app.page.keyboard.press('Escape'), () => browserBack(app)]) {
+    await tabTo(app, unenroll);
+    await app.page.keyboard.press('Enter');
+    await waitForTextOnScreen(app, title);
+    await app.page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"]')));
+    await leave();
+    await app.page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
+    await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), unenroll);
+    assert.ok(await app.isOnTop('CourseScreen'), 'the course stays on show');
+  }
+  const sent = (await requestsSettled(app)).filter((entry) => entry.method !== 'GET' && entry.path.includes('/302/'));
+  assert.deepEqual(sent, []);
+});
