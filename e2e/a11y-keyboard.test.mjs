@@ -265,6 +265,9 @@ appTest("a test by keyboard: the choice Tab reaches is in a group heard by its q
   await tabTo(app, '[data-testid="quiz-in-progress"] [role="radiogroup"] [role="radio"]');
   const group = app.page.getByRole('radiogroup', { name: 'What do you do when the alarm rings?', exact: true });
   assert.ok(await group.evaluate((node) => node.contains(document.activeElement)), 'the radio Tab reached is not in the group named by its question');
+  // The next question's field is heard with its question too, not as a bare "Answer".
+  await tabTo(app, '[data-testid="quiz-in-progress"] input, [data-testid="quiz-in-progress"] textarea');
+  assert.match((await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) ?? '', /^Which colour are the exit signs\?: Answer/);
   const timer = app.page.getByRole('timer', { name: 'Time limit', exact: true });
   await timer.waitFor({ state: 'visible' });
   assert.equal(await timer.evaluate((node) => node.closest('[aria-live="polite"], [aria-live="assertive"]')), null, 'the countdown is read out at every tick');

@@ -22,6 +22,7 @@ import {
   type TrackMap,
 } from './surveyRules';
 import { useLatest } from '../../core/hooks/useLatest';
+import { groupProps } from '../components/answerGroup';
 
 interface Common {
   idQuestion: string;
@@ -29,26 +30,6 @@ interface Common {
   isMandatory: boolean;
   isMissing: boolean;
   onChange: (record: SurveyAnswerRecord, idQuestion: string) => void;
-}
-
-/**
- * What a reader hears of a question's group of choices: its text, whether it must be answered and, once the
- * required mark shows, that it is not answered, with the mark as its description.
- */
-function groupProps(
-  role: 'radiogroup' | 'group',
-  name: string,
-  required: boolean,
-  invalid: boolean,
-  errorId: string,
-): object {
-  return {
-    accessibilityRole: role,
-    'aria-label': name,
-    // Only a radio group can say it is required; checkboxes say it through the mark.
-    ...(required && role === 'radiogroup' ? { 'aria-required': true } : {}),
-    ...(invalid ? { 'aria-invalid': true, 'aria-describedby': errorId } : {}),
-  };
 }
 
 function Heading({
@@ -181,6 +162,7 @@ function InlineChoice({
       <Heading title={title} isMissing={isMissing} showMark={false} />
       <InputSelect
         labelText={i18n.t('test._QUEST_CHOICE')}
+        question={title}
         options={answers.map((a) => ({ idOption: a.idAnswer, value: a.text, emptyOption: a.idAnswer === 'null' }))}
         currentId={current ?? null}
         required={isMissing}
@@ -209,6 +191,7 @@ function FreeTextChoice({
       <Heading title={title} hint={i18n.t('test._QUEST_EXTENDED_TEXT')} isMissing={isMissing} showMark={false} />
       <TextInput
         label={i18n.t('mobile.Type here the answer')}
+        question={title}
         accessibilityLabel="text_entry"
         error={isMissing ? i18n.t('mobile.The Answer is Required') : undefined}
         text={stripHtmlTagsFromString(answer ?? '')}
