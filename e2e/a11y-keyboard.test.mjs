@@ -5,6 +5,7 @@ import { appTest, sandboxAdmin } from './support.mjs';
 import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
+import { AXES, journey } from './journeys.mjs';
 
 appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard', async (app) => {
   await app.goto('/');
@@ -349,4 +350,35 @@ appTest("a classroom session's unenrol confirmation by keyboard: Escape and the 
   }
   const sent = (await requestsSettled(app)).filter((entry) => entry.method !== 'GET' && entry.path.includes('/302/'));
   assert.deepEqual(sent, []);
+});
+
+// The survey of each tenant's course with a test and a survey.
+const SURVEYS = { localhost: { course: 307, survey: 3072 }, acme: { course: 502, survey: 5023 } };
+
+journey('a survey by keyboard alone: Begin hands the focus to the page, a choice is one Tab stop the arrows choose in', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  const { course, survey } = SURVEYS[tenant];
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
+  if (await app.page.locator('[data-testid="tab_Content_unselected"]').locator('visible=true').count()) {
+    await tabTo(app, '[data-testid="CourseScreen"] [role="tab"][data-testid$="_selected"]');
+    await app.page.keyboard.press('ArrowRight');
+    await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
+  }
+  // The content slides in with the tab: Tab waits until it is in place.
+  await settledBox(visible(app, `[data-testid="learning_object_${survey}"]`));
+  await tabTo(app, `[data-testid="learning_object_${survey}"]`, 80);
+  await app.page.keyboard.press('Enter');
+  await tabTo(app, '[data-testid="begin_survey_button"]', 40);
+  await app.page.keyboard.press('Enter');
+  // The Begin button has gone: the focus is on the page's heading, not on the page's body.
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="survey-questions"] :is(h2, [role="heading"])') && document.activeElement.textContent === 'About the course');
+  const group = app.page.getByRole('radiogroup', { name: 'How useful was the course?', exact: true });
+  const stops = await tabStopsOfRole(app, 'radio', 30);
+  assert.deepEqual(stops, ['radio-noGroup-Very useful-unselected']);
+  await tabTo(app, '[data-testid="survey-questions"] [role="radio"]');
+  await app.page.keyboard.press('ArrowDown');
+  await group.getByRole('radio', { name: 'Not useful', checked: true }).waitFor();
+  assert.ok(await group.evaluate((node) => node.contains(document.activeElement)), 'the focus stays in the group');
 });

@@ -148,6 +148,19 @@ describe('what a reader hears of a survey page', () => {
     expect(within(group('It was useful')).getAllByRole('radio')).toHaveLength(2);
   });
 
+  it('each group of choices is one Tab stop, and an arrow key moves to the next choice and chooses it', async () => {
+    show('not_started', [page[0]]);
+    await tap('begin_survey_button');
+    for (const name of ['Choice a', 'It was clear', 'It was useful']) {
+      const stops = within(group(name)).getAllByRole('radio').map((radio) => radio.getAttribute('tabindex'));
+      expect(stops).toEqual(['0', '-1']);
+    }
+    act(() => void fireEvent.keyDown(within(group('It was clear')).getAllByRole('radio')[0]!, { key: 'ArrowDown' }));
+    const chosen = within(group('It was clear')).getAllByRole('radio').map((radio) => radio.getAttribute('aria-checked'));
+    expect(chosen).toEqual(['false', 'true']);
+    expect(within(group('It was useful')).getAllByRole('radio').map((radio) => radio.getAttribute('tabindex'))).toEqual(['0', '-1']);
+  });
+
   it('a free answer and a list of options are each heard with their question', async () => {
     const inline = {
       idQuestion: 'i',
