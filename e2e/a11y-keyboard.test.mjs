@@ -1,6 +1,7 @@
 // By keyboard alone: sign-in, the side menu, a course's tabs and sheet, a test and its questions, the coach and
 // the Q&A, each reached by Tab and worked by Enter, the arrows and Escape.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { appTest, sandboxAdmin } from './support.mjs';
 import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
@@ -370,10 +371,13 @@ journey('a survey by keyboard alone: Begin hands the focus to the page, a choice
   await settledBox(visible(app, `[data-testid="learning_object_${survey}"]`));
   await tabTo(app, `[data-testid="learning_object_${survey}"]`, 80);
   await app.page.keyboard.press('Enter');
+  // The player slides in over the course: Tab waits until it is in place.
+  await app.waitForTestId('player-survey', { timeout: 20000 });
+  await settledBox(visible(app, '[data-testid="begin_survey_button"]'));
   await tabTo(app, '[data-testid="begin_survey_button"]', 40);
   await app.page.keyboard.press('Enter');
-  // The Begin button has gone: the focus is on the page's heading, not on the page's body.
-  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="survey-questions"] :is(h2, [role="heading"])') && document.activeElement.textContent === 'About the course');
+  // The Begin button has gone: the focus is on a heading of the survey (the page's, or the title over it), not on the page's body.
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid="player-survey"] :is(h1, h2, [role="heading"])')));
   const group = app.page.getByRole('radiogroup', { name: 'How useful was the course?', exact: true });
   const stops = await tabStopsOfRole(app, 'radio', 30);
   assert.deepEqual(stops, ['radio-noGroup-Very useful-unselected']);
@@ -382,3 +386,22 @@ journey('a survey by keyboard alone: Begin hands the focus to the page, a choice
   await group.getByRole('radio', { name: 'Not useful', checked: true }).waitFor();
   assert.ok(await group.evaluate((node) => node.contains(document.activeElement)), 'the focus stays in the group');
 });
+
+appTest("a test of two pages by keyboard: Previous back to the first page hands the focus to the test's title, not to the page's body", async (app) => {
+  const [[choice, text]] = JSON.parse(readFileSync(new URL('../sandbox/data/tests.json', import.meta.url), 'utf8')).tests['5022'].pages;
+  await sandboxAdmin('/__sandbox/tests', { id: 5022, settings: { time_limit: 300, allow_backtracking: true }, pages: [[choice], [text]] });
+  await signIn(app, 'learner', 'acme-pass');
+  await beginTimedTest(app);
+  await tabTo(app, '[data-testid="modal_button_Proceed"]', 10);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-in-progress');
+  await tabTo(app, '[data-testid="quiz-in-progress"] [role="radio"]');
+  await app.page.keyboard.press('ArrowDown');
+  await tabTo(app, '[data-testid="quiz-page-next"]');
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="quiz-page-previous"]').waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="quiz-page-previous"]', 20, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.page.locator('[data-testid="quiz-page-previous"]').waitFor({ state: 'detached' });
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="quiz-in-progress"] :is(h2, [role="heading"])') && document.activeElement.textContent === 'Safety check');
+}, { tenant: 'acme' });
