@@ -1,10 +1,12 @@
 // By keyboard alone: sign-in, the side menu, a course's tabs and sheet, a test and its questions, the coach and
 // the Q&A, each reached by Tab and worked by Enter, the arrows and Escape.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { appTest, sandboxAdmin } from './support.mjs';
 import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, scrollTo, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
+import { AXES, journey } from './journeys.mjs';
 
 appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard', async (app) => {
   await app.goto('/');
@@ -296,6 +298,9 @@ appTest("a test by keyboard: the choice Tab reaches is in a group heard by its q
   await tabTo(app, '[data-testid="quiz-in-progress"] [role="radiogroup"] [role="radio"]');
   const group = app.page.getByRole('radiogroup', { name: 'What do you do when the alarm rings?', exact: true });
   assert.ok(await group.evaluate((node) => node.contains(document.activeElement)), 'the radio Tab reached is not in the group named by its question');
+  // The next question's field is heard with its question too, not as a bare "Answer".
+  await tabTo(app, '[data-testid="quiz-in-progress"] input, [data-testid="quiz-in-progress"] textarea');
+  assert.match((await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) ?? '', /^Which colour are the exit signs\?: Answer/);
   const timer = app.page.getByRole('timer', { name: 'Time limit', exact: true });
   await timer.waitFor({ state: 'visible' });
   assert.equal(await timer.evaluate((node) => node.closest('[aria-live="polite"], [aria-live="assertive"]')), null, 'the countdown is read out at every tick');
@@ -395,3 +400,80 @@ appTest("a link in a page's text by keyboard: Tab reaches it and Enter opens it 
   assert.match(guide.url(), /^https:\/\/example\.org\/guide/);
   await guide.close();
 });
+
+appTest("a classroom session's unenrol confirmation by keyboard: Escape and the browser's Back each close it onto Unenroll, and nothing is sent", async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/302')}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, '[data-testid="tab_Session_unselected"]').waitFor({ state: 'visible', timeout: 20000 });
+  await tabTo(app, '[data-testid="CourseScreen"] [role="tab"][data-testid$="_selected"]');
+  await app.page.keyboard.press('ArrowRight');
+  await visible(app, '[data-testid="tab_Session_selected"]').waitFor({ state: 'visible' });
+  const unenroll = '[data-testid="CourseScreen"] [data-testid="session_unenroll"]';
+  const title = 'Are you sure you want to unenroll from the current session?';
+  for (const leave of [() => app.page.keyboard.press('Escape'), () => browserBack(app)]) {
+    await tabTo(app, unenroll);
+    await app.page.keyboard.press('Enter');
+    await waitForTextOnScreen(app, title);
+    await app.page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"]')));
+    await leave();
+    await app.page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
+    await app.page.waitForFunction((s) => Boolean(document.activeElement?.matches(s)), unenroll);
+    assert.ok(await app.isOnTop('CourseScreen'), 'the course stays on show');
+  }
+  const sent = (await requestsSettled(app)).filter((entry) => entry.method !== 'GET' && entry.path.includes('/302/'));
+  assert.deepEqual(sent, []);
+});
+
+// The survey of each tenant's course with a test and a survey.
+const SURVEYS = { localhost: { course: 307, survey: 3072 }, acme: { course: 502, survey: 5023 } };
+
+journey('a survey by keyboard alone: Begin hands the focus to the page, a choice is one Tab stop the arrows choose in', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  const { course, survey } = SURVEYS[tenant];
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
+  if (await app.page.locator('[data-testid="tab_Content_unselected"]').locator('visible=true').count()) {
+    await tabTo(app, '[data-testid="CourseScreen"] [role="tab"][data-testid$="_selected"]');
+    await app.page.keyboard.press('ArrowRight');
+    await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
+  }
+  // The content slides in with the tab: Tab waits until it is in place.
+  await settledBox(visible(app, `[data-testid="learning_object_${survey}"]`));
+  await tabTo(app, `[data-testid="learning_object_${survey}"]`, 80);
+  await app.page.keyboard.press('Enter');
+  // The player slides in over the course: Tab waits until it is in place.
+  await app.waitForTestId('player-survey', { timeout: 20000 });
+  await settledBox(visible(app, '[data-testid="begin_survey_button"]'));
+  await tabTo(app, '[data-testid="begin_survey_button"]', 40);
+  await app.page.keyboard.press('Enter');
+  // The Begin button has gone: the focus is on a heading of the survey (the page's, or the title over it), not on the page's body.
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.matches('[data-testid="player-survey"] :is(h1, h2, [role="heading"])')));
+  const group = app.page.getByRole('radiogroup', { name: 'How useful was the course?', exact: true });
+  const stops = await tabStopsOfRole(app, 'radio', 30);
+  assert.deepEqual(stops, ['radio-noGroup-Very useful-unselected']);
+  await tabTo(app, '[data-testid="survey-questions"] [role="radio"]');
+  await app.page.keyboard.press('ArrowDown');
+  await group.getByRole('radio', { name: 'Not useful', checked: true }).waitFor();
+  assert.ok(await group.evaluate((node) => node.contains(document.activeElement)), 'the focus stays in the group');
+});
+
+appTest("a test of two pages by keyboard: Previous back to the first page hands the focus to the test's title, not to the page's body", async (app) => {
+  const [[choice, text]] = JSON.parse(readFileSync(new URL('../sandbox/data/tests.json', import.meta.url), 'utf8')).tests['5022'].pages;
+  await sandboxAdmin('/__sandbox/tests', { id: 5022, settings: { time_limit: 300, allow_backtracking: true }, pages: [[choice], [text]] });
+  await signIn(app, 'learner', 'acme-pass');
+  await beginTimedTest(app);
+  await tabTo(app, '[data-testid="modal_button_Proceed"]', 10);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-in-progress');
+  await tabTo(app, '[data-testid="quiz-in-progress"] [role="radio"]');
+  await app.page.keyboard.press('ArrowDown');
+  await tabTo(app, '[data-testid="quiz-page-next"]');
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="quiz-page-previous"]').waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="quiz-page-previous"]', 20, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.page.locator('[data-testid="quiz-page-previous"]').waitFor({ state: 'detached' });
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="quiz-in-progress"] :is(h2, [role="heading"])') && document.activeElement.textContent === 'Safety check');
+}, { tenant: 'acme' });

@@ -242,6 +242,9 @@ journey("a reader hears a survey's groups by their questions and scales by their
   for (const statement of ['The pace was right', 'The texts were clear']) {
     assert.deepEqual(await heardGroup(app, 'radiogroup', statement), { required: true, invalid: false, description: null, spokenAsItShows: false });
   }
+  // The free answer is heard with its question, not as one more "Type here the answer".
+  const free = app.page.getByRole('textbox', { name: /^Anything else\?: Type here the answer/ }).locator('visible=true').first();
+  await reach(app, free, 'the free answer');
   await look(app, 'the survey page of scales');
   // Out by the toolbar's close, then the browser's Back.
   await tapOnScreen(app, visible(app, '[data-testid="player-survey"] [data-testid="navigation-close"]'), 'close');

@@ -94,10 +94,10 @@ const Bar = memo(function Bar({
 
 function QuizInProgressPageBase(props: QuizInProgressPageProps) {
   const { title, currentPage, quiz, scroll, options, timeOption, pagesCount, isLastPage, latestRef, timer, onTick, onSave, context, busy, busyType, onePage, canGoBack } = useQuizInProgressPage(props);
-  // The test's start takes away the details and their Begin button, which held the focus: it moves to the
-  // test's title, unless a person has put it somewhere by then.
+  // The test's start takes away the details and their Begin button, which held the focus, and the first
+  // page takes away Previous: it moves to the test's title, unless a person has put it somewhere by then.
   const heading = useRef<unknown>(null);
-  useEffect(() => focusOnceShown(heading.current), []);
+  useEffect(() => focusOnceShown(heading.current), [currentPage]);
   // The bar lies over the page's end: the page ends as far below as the bar is high, which grows as its buttons wrap.
   const [barHeight, setBarHeight] = useState(BAR_ROOM);
 

@@ -192,6 +192,17 @@ describe('what a reader hears of the questions', () => {
     expect(description?.closest('[aria-live="polite"]')).not.toBeNull();
   });
 
+  it.each<[string, QuizQuestion['type'], string, RegExp]>([
+    ['a short text field', 'text_entry', 'textbox', /^Question 5: Answer/],
+    ['a long text field', 'extended_text', 'textbox', /^Question 5: Answer/],
+    ['a list of options', 'inline_choice', 'button', /^Question 5: Choose on option/],
+    ['the boxes of a multiple choice, as one group', 'choice_multiple', 'group', /^Question 5$/],
+    ['each list of an association, by the option it is for', 'associate', 'button', /^One is associated with: Choose on option/i],
+  ])('%s is heard with its question, so two of them on a page are told apart', (_name, type, role, name) => {
+    show([question('5', type)]);
+    expect(screen.getAllByRole(role, { name }).length).toBeGreaterThan(0);
+  });
+
   it('the page and its question titles are named by no id: what a reader hears is their text', () => {
     show([question('1', 'choice', { title: '<p>Where is the <b>exit</b>?</p>' })]);
     const idLike = [...document.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label') ?? '').filter((name) => /^question_|page-scroll-view$/.test(name));
@@ -203,7 +214,7 @@ describe('what a reader hears of the questions', () => {
 
   it('a list that cannot be changed any more says so by its state, not by a word in its name', () => {
     show([question('4', 'inline_choice', { userStatus: { type: 'inline_choice', answer: '2' } as QuizQuestion['userStatus'] })], { allowAnswerEdit: false });
-    const list = screen.getByRole('button', { name: i18n.t('mobile.Choose on option') });
+    const list = screen.getByRole('button', { name: new RegExp(`^Question 4: ${i18n.t('mobile.Choose on option')}`) });
     expect(list.getAttribute('aria-disabled')).toBe('true');
     // Still shown to the eye.
     expect(list.textContent).toContain(i18n.t('standard.(Disabled)'));

@@ -11,6 +11,10 @@ import { FillInTheBlank } from './FillInTheBlank';
 import { requiredErrorId, type RendererProps } from './rendererProps';
 import { stripHtmlTagsFromString } from '../../core/utils/generalUtils';
 import { openUploadSources, type PickedAnswerFile } from './uploadSources';
+import { groupProps } from './answerGroup';
+
+/** The question's text as a reader hears it before the answer's own label. */
+const questionText = (props: RendererProps) => stripHtmlTagsFromString(props.questionResp.title).trim();
 
 export type { RendererProps };
 
@@ -49,7 +53,7 @@ function QuizChoice(props: RendererProps) {
     <RadioButton.Group
       value={current === false ? undefined : current}
       disabled={props.disabled}
-      label={stripHtmlTagsFromString(props.questionResp.title).trim()}
+      label={questionText(props)}
       required={props.options?.allAnswersMandatory === true}
       errorId={props.requiredShown ? requiredErrorId(props.id) : undefined}
       onValueChange={(value) => {
@@ -84,7 +88,7 @@ function QuizMultiChoice(props: RendererProps) {
     props.onValueChange({ id: props.id, userStatus: { type: 'choice_multiple', answers } });
   };
   return (
-    <View>
+    <View {...groupProps('group', questionText(props), false, props.requiredShown === true, requiredErrorId(props.id))}>
       {props.questionResp.additionalInfo.answers.map((option, index) => (
         <View key={`${option.id}-${index}`}>
           <Checkbox
@@ -108,6 +112,7 @@ function TextAnswer({ props, multiline }: { props: RendererProps; multiline: boo
     <View>
       <TextInput
         label={i18n.t('app4418.Answer')}
+        question={questionText(props)}
         mandatory={props.options?.allAnswersMandatory === true}
         text={current}
         multiline={multiline}
@@ -129,6 +134,7 @@ function QuizInlineChoice(props: RendererProps) {
     <View>
       <InputSelect
         labelText={i18n.t('mobile.Choose on option')}
+        question={questionText(props)}
         required={props.options?.allAnswersMandatory === true}
         options={props.questionResp.additionalInfo.answers.map((option) => ({ idOption: option.id, value: option.text, emptyOption: option.id === '' }))}
         currentId={current ?? null}
@@ -161,6 +167,7 @@ function QuizAssociate(props: RendererProps) {
           <TypographyText typography="body">{i18n.t('mobile.is associated with')}</TypographyText>
           <InputSelect
             labelText={i18n.t('mobile.Choose on option')}
+            question={`${option.text} ${i18n.t('mobile.is associated with')}`}
             required={props.options?.allAnswersMandatory === true}
             options={associations.map((a) => ({ idOption: String(a.id), value: a.title, emptyOption: a.id === '-1' }))}
             currentId={current[option.id] === undefined || current[option.id] === '' ? null : String(current[option.id])}

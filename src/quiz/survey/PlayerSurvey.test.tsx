@@ -148,6 +148,34 @@ describe('what a reader hears of a survey page', () => {
     expect(within(group('It was useful')).getAllByRole('radio')).toHaveLength(2);
   });
 
+  it('each group of choices is one Tab stop, and an arrow key moves to the next choice and chooses it', async () => {
+    show('not_started', [page[0]]);
+    await tap('begin_survey_button');
+    for (const name of ['Choice a', 'It was clear', 'It was useful']) {
+      const stops = within(group(name)).getAllByRole('radio').map((radio) => radio.getAttribute('tabindex'));
+      expect(stops).toEqual(['0', '-1']);
+    }
+    act(() => void fireEvent.keyDown(within(group('It was clear')).getAllByRole('radio')[0]!, { key: 'ArrowDown' }));
+    const chosen = within(group('It was clear')).getAllByRole('radio').map((radio) => radio.getAttribute('aria-checked'));
+    expect(chosen).toEqual(['false', 'true']);
+    expect(within(group('It was useful')).getAllByRole('radio').map((radio) => radio.getAttribute('tabindex'))).toEqual(['0', '-1']);
+  });
+
+  it('a free answer and a list of options are each heard with their question', async () => {
+    const inline = {
+      idQuestion: 'i',
+      type: 'inline_choice',
+      title: 'Which day suits you?',
+      isMandatory: false,
+      additionalInfo: { inlineChoiceAdditionalInfo: { answers: [{ idAnswer: 'i1', text: 'Monday' }] } },
+      userStatus: { inlineChoiceUserStatus: {} },
+    };
+    show('not_started', [{ surveyQuestions: [inline, pages[1]!.surveyQuestions[1]] }]);
+    await tap('begin_survey_button');
+    expect(screen.getByRole('button', { name: new RegExp(`^Which day suits you\\?: ${i18n.t('test._QUEST_CHOICE')}`) })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: new RegExp(`^Free: ${i18n.t('mobile.Type here the answer')}`) })).toBeTruthy();
+  });
+
   it('a required group says so, and once refused is invalid, described by the mark read out in a live region', async () => {
     show('not_started', [page[0]]);
     await tap('begin_survey_button');

@@ -1,11 +1,11 @@
 // One page of a survey or poll: a component per question, the page's track map handed back on every
 // change and once more when the page leaves the screen.
-import { memo, useEffect, useId, useState } from 'react';
+import { memo, useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { stripHtmlTagsFromString } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { Checkbox, InputSelect, RadioButton, TextInput, TypographyText } from '../../ui';
+import { Checkbox, InputSelect, RadioButton, TextInput, TypographyText, focusOnceShown } from '../../ui';
 import {
   FREE_TEXT_CHOICE,
   INLINE_CHOICE,
@@ -22,6 +22,7 @@ import {
   type TrackMap,
 } from './surveyRules';
 import { useLatest } from '../../core/hooks/useLatest';
+import { groupProps } from '../components/answerGroup';
 
 interface Common {
   idQuestion: string;
@@ -29,26 +30,6 @@ interface Common {
   isMandatory: boolean;
   isMissing: boolean;
   onChange: (record: SurveyAnswerRecord, idQuestion: string) => void;
-}
-
-/**
- * What a reader hears of a question's group of choices: its text, whether it must be answered and, once the
- * required mark shows, that it is not answered, with the mark as its description.
- */
-function groupProps(
-  role: 'radiogroup' | 'group',
-  name: string,
-  required: boolean,
-  invalid: boolean,
-  errorId: string,
-): object {
-  return {
-    accessibilityRole: role,
-    'aria-label': name,
-    // Only a radio group can say it is required; checkboxes say it through the mark.
-    ...(required && role === 'radiogroup' ? { 'aria-required': true } : {}),
-    ...(invalid ? { 'aria-invalid': true, 'aria-describedby': errorId } : {}),
-  };
 }
 
 function Heading({
@@ -97,26 +78,30 @@ function SingleChoice({
 }: Common & { answers: SurveyAnswer[]; userStatus: { idAnswer?: string } }) {
   const [idAnswerSelected, setSelected] = useState(userStatus.idAnswer);
   const errorId = useId();
+  // One Tab stop for the choices; the arrow keys move to the next one and choose it.
   return (
     <View>
       <Heading title={title} hint={i18n.t('test._QUEST_CHOICE')} isMissing={isMissing} showMark errorId={errorId} />
-      <View {...groupProps('radiogroup', title, isMandatory, isMissing, errorId)}>
-        {answers.map((answer) => {
-          const selected = answer.idAnswer === idAnswerSelected;
-          return (
-            <RadioButton
-              key={answer.idAnswer}
-              label={answer.text}
-              selected={selected}
-              accessibilityLabel={`radio-noGroup-${answer.text}-${selected ? 'selected' : 'unselected'}`}
-              onPressRadio={() => {
-                setSelected(answer.idAnswer);
-                onChange({ user_status: { answer: answer.idAnswer } }, idQuestion);
-              }}
-            />
-          );
-        })}
-      </View>
+      <RadioButton.Group
+        value={idAnswerSelected}
+        label={title}
+        required={isMandatory}
+        errorId={isMissing ? errorId : undefined}
+        onValueChange={(value) => {
+          const idAnswer = String(value);
+          setSelected(idAnswer);
+          onChange({ user_status: { answer: idAnswer } }, idQuestion);
+        }}
+      >
+        {answers.map((answer) => (
+          <RadioButton
+            key={answer.idAnswer}
+            value={answer.idAnswer}
+            label={answer.text}
+            accessibilityLabel={`radio-noGroup-${answer.text}-${answer.idAnswer === idAnswerSelected ? 'selected' : 'unselected'}`}
+          />
+        ))}
+      </RadioButton.Group>
     </View>
   );
 }
@@ -181,6 +166,7 @@ function InlineChoice({
       <Heading title={title} isMissing={isMissing} showMark={false} />
       <InputSelect
         labelText={i18n.t('test._QUEST_CHOICE')}
+        question={title}
         options={answers.map((a) => ({ idOption: a.idAnswer, value: a.text, emptyOption: a.idAnswer === 'null' }))}
         currentId={current ?? null}
         required={isMissing}
@@ -209,6 +195,7 @@ function FreeTextChoice({
       <Heading title={title} hint={i18n.t('test._QUEST_EXTENDED_TEXT')} isMissing={isMissing} showMark={false} />
       <TextInput
         label={i18n.t('mobile.Type here the answer')}
+        question={title}
         accessibilityLabel="text_entry"
         error={isMissing ? i18n.t('mobile.The Answer is Required') : undefined}
         text={stripHtmlTagsFromString(answer ?? '')}
@@ -244,36 +231,30 @@ function LikertScaleChoice({
       <Heading title={title} hint={i18n.t('test._QUEST_CHOICE')} isMissing={isMissing} showMark errorId={errorId} />
       {/* Each statement's scale is its own group, named by the statement: the scales read alike. */}
       {questions.map((row) => (
-        <View
-          key={row.idScaleItem}
-          style={styles.likertRow}
-          {...groupProps(
-            'radiogroup',
-            row.label || title,
-            isMandatory,
-            isMissing && answersSelected[row.idScaleItem] === undefined,
-            errorId,
-          )}
-        >
+        <View key={row.idScaleItem} style={styles.likertRow}>
           <TypographyText typography="link_01" style={{ color: Palette.get('color_typography_primary') }}>
             {row.label ?? ''}
           </TypographyText>
-          {questionsScale.map((point) => {
-            const selected = answersSelected[row.idScaleItem] === point.idScaleItem;
-            return (
+          <RadioButton.Group
+            value={answersSelected[row.idScaleItem]}
+            label={row.label || title}
+            required={isMandatory}
+            errorId={isMissing && answersSelected[row.idScaleItem] === undefined ? errorId : undefined}
+            onValueChange={(value) => {
+              const next = { ...answersSelected, [row.idScaleItem]: String(value) };
+              setAnswers(next);
+              onChange({ user_status: { answers: next } }, idQuestion);
+            }}
+          >
+            {questionsScale.map((point) => (
               <RadioButton
                 key={point.idScaleItem}
+                value={point.idScaleItem}
                 label={point.title ?? ''}
-                selected={selected}
-                accessibilityLabel={`radio-noGroup-${point.title ?? ''}-${selected ? 'selected' : 'unselected'}`}
-                onPressRadio={() => {
-                  const next = { ...answersSelected, [row.idScaleItem]: point.idScaleItem };
-                  setAnswers(next);
-                  onChange({ user_status: { answers: next } }, idQuestion);
-                }}
+                accessibilityLabel={`radio-noGroup-${point.title ?? ''}-${answersSelected[row.idScaleItem] === point.idScaleItem ? 'selected' : 'unselected'}`}
               />
-            );
-          })}
+            ))}
+          </RadioButton.Group>
         </View>
       ))}
     </View>
@@ -401,8 +382,19 @@ function SurveyPageBase({
     setTrackQuestion(next);
     onChangeValue(next);
   };
+  // A page takes the place of what held the focus (Begin, Previous): the focus moves to the page's first
+  // heading, or its first control where it has none, unless a person has put it somewhere by then.
+  const box = useRef<unknown>(null);
+  useEffect(() => {
+    const page = box.current as HTMLElement | null;
+    if (!page?.querySelector) return undefined;
+    const heading = page.querySelector<HTMLElement>('[role="heading"], h2, h3, h4');
+    // A heading takes the focus from the script only, never from Tab.
+    if (heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    return focusOnceShown(heading ?? page.querySelector('[tabindex="0"], input, textarea'));
+  }, []);
   return (
-    <View>
+    <View ref={box as never}>
       {surveyPage.surveyQuestions.map((question) => (
         <View key={question.idQuestion} style={styles.block} testID={`survey-question-${question.idQuestion}`}>
           <Question

@@ -76,10 +76,13 @@ const DIALOGS: Record<ModalRecordName, DialogRow> = {
     title: 'mobile.Are you sure you want to unenroll from the current session?',
     content: 'standard.Please, confirm that you want to unsubscribe from the current session',
     buttons: (h) => [
-      button('standard.Cancel', 'secondary', () => {
-        h.core.closeUnenrollSession();
-        h.core.then(h.core.hideDialog);
-      }),
+      {
+        ...button('standard.Cancel', 'secondary', () => {
+          h.core.closeUnenrollSession();
+          h.core.then(h.core.hideDialog);
+        }),
+        closes: true,
+      },
       button('mobile.Yes, unenroll', 'alert', h.enrolment.unenrollILTSessionAction),
     ],
   },

@@ -34,6 +34,9 @@ export function useModalRecord(modal: ModalRecord | undefined, show?: (request: 
     const key = `${modal.title}\u0000${modal.content}`;
     if (asked.current === key) return;
     asked.current = key;
+    // Escape, back and a tap beside it do what the dialog's way out does: its one button or its cancel.
+    const { buttons } = modal;
+    const closing = buttons.length === 1 ? buttons[0] : buttons.find((button) => button.closes);
     show?.({
       type: MODAL_DEFAULT,
       title: modal.title,
@@ -43,7 +46,7 @@ export function useModalRecord(modal: ModalRecord | undefined, show?: (request: 
           <Text typography="body">{modal.content}</Text>
         </ScrollView>
       ),
-      onClose: () => undefined,
+      onClose: () => closing?.action(),
       dismissable: true,
     });
   }, [modal, show]);
