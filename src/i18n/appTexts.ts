@@ -9,6 +9,7 @@ export const APP_ADDED_KEYS: readonly string[] = [
   'mobile.Category chosen',
   'mobile.Change profile picture',
   'mobile.Clear',
+  'mobile.Copy recovery key',
   'mobile.Dislike',
   'mobile.Exit full screen',
   'mobile.Filters applied',

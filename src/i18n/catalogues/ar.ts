@@ -318,6 +318,7 @@ export const TRANSLATIONS_AR: Catalogue = {
     "Comments and Questions": "التعليقات والأسئلة",
     "Configure your Authenticator App": "قم بتكوين تطبيق المصادقة الخاص بك",
     "Continue editing": "متابعة التعديل",
+    "Copy recovery key": "نسخ مفتاح الاسترداد",
     "Course price": "سعر الدورة",
     "Courses In Progress": "الدورات قيد التقدم",
     "Courses Not Started": "الدورات التي لم تبدأ",

@@ -306,6 +306,7 @@ export const TRANSLATIONS_BG: Catalogue = {
     "Comments and Questions": "Коментари и въпроси",
     "Configure your Authenticator App": "Конфигурирайте приложението си за удостоверяване",
     "Continue editing": "Продължаване на редактирането",
+    "Copy recovery key": "Копиране на ключа за възстановяване",
     "Course price": "Цена на курса",
     "Courses In Progress": "Курсове в процес",
     "Courses Not Started": "Незапочнати курсове",

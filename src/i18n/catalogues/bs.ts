@@ -309,6 +309,7 @@ export const TRANSLATIONS_BS: Catalogue = {
     "Comments and Questions": "Komentari i pitanja",
     "Configure your Authenticator App": "Konfigurišite svoju aplikaciju za autentifikaciju",
     "Continue editing": "Nastavi uređivanje",
+    "Copy recovery key": "Kopiraj ključ za oporavak",
     "Course price": "Cijena kursa",
     "Courses In Progress": "Kursevi u toku",
     "Courses Not Started": "Nezapočeti kursevi",

@@ -312,6 +312,7 @@ export const TRANSLATIONS_CS: Catalogue = {
     "Comments and Questions": "Komentáře a otázky",
     "Configure your Authenticator App": "Nakonfigurujte svou aplikaci Authenticator",
     "Continue editing": "Pokračovat v úpravách",
+    "Copy recovery key": "Kopírovat klíč pro obnovení",
     "Course price": "Cena kurzu",
     "Courses In Progress": "Probíhající kurzy",
     "Courses Not Started": "Nezahájené kurzy",

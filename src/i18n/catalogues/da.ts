@@ -306,6 +306,7 @@ export const TRANSLATIONS_DA: Catalogue = {
     "Comments and Questions": "Kommentarer og spørgsmål",
     "Configure your Authenticator App": "Konfigurer din Autentificeringsapp",
     "Continue editing": "Fortsæt redigering",
+    "Copy recovery key": "Kopiér gendannelsesnøglen",
     "Course price": "Kursuspris",
     "Courses In Progress": "Igangværende kurser",
     "Courses Not Started": "Ikke startede kurser",

@@ -306,6 +306,7 @@ export const TRANSLATIONS_DE: Catalogue = {
     "Comments and Questions": "Kommentare und Fragen",
     "Configure your Authenticator App": "Konfigurieren Sie Ihre Authentifizierungs-App",
     "Continue editing": "Weiter bearbeiten",
+    "Copy recovery key": "Wiederherstellungsschlüssel kopieren",
     "Course price": "Kurspreis",
     "Courses In Progress": "Laufende Kurse",
     "Courses Not Started": "Nicht begonnene Kurse",

@@ -306,6 +306,7 @@ export const TRANSLATIONS_EL: Catalogue = {
     "Comments and Questions": "Σχόλια και ερωτήσεις",
     "Configure your Authenticator App": "Διαμορφώστε την εφαρμογή ελέγχου ταυτότητας",
     "Continue editing": "Συνέχεια επεξεργασίας",
+    "Copy recovery key": "Αντιγραφή κλειδιού ανάκτησης",
     "Course price": "Τιμή προγράμματος",
     "Courses In Progress": "Προγράμματα σε εξέλιξη",
     "Courses Not Started": "Προγράμματα που δεν έχουν ξεκινήσει",

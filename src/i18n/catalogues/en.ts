@@ -309,6 +309,7 @@ export const TRANSLATIONS_EN: Catalogue = {
     "Comments and Questions": "Comments and Questions",
     "Configure your Authenticator App": "Configure your Authenticator App",
     "Continue editing": "Continue editing",
+    "Copy recovery key": "Copy recovery key",
     "Course price": "Course Price",
     "Courses In Progress": "Courses In Progress",
     "Courses Not Started": "Courses Not Started",

@@ -309,6 +309,7 @@ export const TRANSLATIONS_ES: Catalogue = {
     "Comments and Questions": "Comentarios y preguntas",
     "Configure your Authenticator App": "Configure su aplicación Authenticator",
     "Continue editing": "Continuar editando",
+    "Copy recovery key": "Copiar la clave de recuperación",
     "Course price": "Precio del curso",
     "Courses In Progress": "Cursos en curso",
     "Courses Not Started": "Cursos no iniciados",

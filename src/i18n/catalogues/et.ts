@@ -306,6 +306,7 @@ export const TRANSLATIONS_ET: Catalogue = {
     "Comments and Questions": "Kommentaarid ja küsimused",
     "Configure your Authenticator App": "Seadista oma autentimisrakendus",
     "Continue editing": "Jätka muutmist",
+    "Copy recovery key": "Kopeeri taastevõti",
     "Course price": "Kursuse hind",
     "Courses In Progress": "Pooleliolevad kursused",
     "Courses Not Started": "Alustamata kursused",

@@ -306,6 +306,7 @@ export const TRANSLATIONS_FA: Catalogue = {
     "Comments and Questions": "نظرات و سوالات",
     "Configure your Authenticator App": "برنامه Authenticator خود را پیکربندی کنید",
     "Continue editing": "ادامه ویرایش",
+    "Copy recovery key": "کپی کلید بازیابی",
     "Course price": "قیمت دوره",
     "Courses In Progress": "دوره های در حال انجام",
     "Courses Not Started": "دوره های شروع نشده",

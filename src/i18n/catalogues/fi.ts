@@ -306,6 +306,7 @@ export const TRANSLATIONS_FI: Catalogue = {
     "Comments and Questions": "Kommentit ja kysymykset",
     "Configure your Authenticator App": "Määritä Authenticator-sovellus",
     "Continue editing": "Jatka muokkaamista",
+    "Copy recovery key": "Kopioi palautusavain",
     "Course price": "Kurssin hinta",
     "Courses In Progress": "Keskeneräiset kurssit",
     "Courses Not Started": "Aloittamattomat kurssit",

@@ -309,6 +309,7 @@ export const TRANSLATIONS_FR: Catalogue = {
     "Comments and Questions": "Commentaires et Questions",
     "Configure your Authenticator App": "Configurez votre Application Authenticator",
     "Continue editing": "Continuer la modification",
+    "Copy recovery key": "Copier la clé de récupération",
     "Course price": "Prix du Cours",
     "Courses In Progress": "Cours En Cours",
     "Courses Not Started": "Cours Non Commencés",

@@ -309,6 +309,7 @@ export const TRANSLATIONS_HE: Catalogue = {
     "Comments and Questions": "תגובות ושאלות",
     "Configure your Authenticator App": "הגדר את אפליקציית Authenticator שלך",
     "Continue editing": "המשך בעריכה",
+    "Copy recovery key": "העתקת מפתח השחזור",
     "Course price": "מחיר הקורס",
     "Courses In Progress": "קורסים בתהליך",
     "Courses Not Started": "קורסים שלא התחילו",

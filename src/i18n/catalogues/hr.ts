@@ -309,6 +309,7 @@ export const TRANSLATIONS_HR: Catalogue = {
     "Comments and Questions": "Komentari i pitanja",
     "Configure your Authenticator App": "Konfigurirajte svoju aplikaciju Authenticator",
     "Continue editing": "Nastavi uređivanje",
+    "Copy recovery key": "Kopiraj ključ za oporavak",
     "Course price": "Cijena tečaja",
     "Courses In Progress": "Tečajevi u tijeku",
     "Courses Not Started": "Nezapočeti tečajevi",

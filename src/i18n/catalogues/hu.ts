@@ -306,6 +306,7 @@ export const TRANSLATIONS_HU: Catalogue = {
     "Comments and Questions": "Megjegyzések és kérdések",
     "Configure your Authenticator App": "Az Authenticator alkalmazás beállítása",
     "Continue editing": "Szerkesztés folytatása",
+    "Copy recovery key": "Helyreállítási kulcs másolása",
     "Course price": "A tanfolyam ára",
     "Courses In Progress": "Folyamatban lévő kurzusok",
     "Courses Not Started": "El nem kezdett kurzusok",

@@ -303,6 +303,7 @@ export const TRANSLATIONS_ID: Catalogue = {
     "Comments and Questions": "Komentar dan Pertanyaan",
     "Configure your Authenticator App": "Konfigurasikan Aplikasi Authenticator Anda",
     "Continue editing": "Lanjutkan menyunting",
+    "Copy recovery key": "Salin kunci pemulihan",
     "Course price": "Harga kursus",
     "Courses In Progress": "Kursus yang Sedang Berlangsung",
     "Courses Not Started": "Kursus yang Belum Dimulai",

@@ -309,6 +309,7 @@ export const TRANSLATIONS_IT: Catalogue = {
     "Comments and Questions": "Commenti e Domande",
     "Configure your Authenticator App": "Configura la tua App Authenticator",
     "Continue editing": "Continua a modificare",
+    "Copy recovery key": "Copia la chiave di recupero",
     "Course price": "Prezzo del corso",
     "Courses In Progress": "Corsi In Corso",
     "Courses Not Started": "Corsi Non Iniziati",

@@ -306,6 +306,7 @@ export const TRANSLATIONS_KK: Catalogue = {
     "Comments and Questions": "Пікірлер мен сұрақтар",
     "Configure your Authenticator App": "Аутентификатор қолданбасын баптаңыз",
     "Continue editing": "Өңдеуді жалғастыру",
+    "Copy recovery key": "Қалпына келтіру кілтін көшіру",
     "Course price": "Курс бағасы",
     "Courses In Progress": "Орындалып жатқан курстар",
     "Courses Not Started": "Басталмаған курстар",

@@ -312,6 +312,7 @@ export const TRANSLATIONS_LT: Catalogue = {
     "Comments and Questions": "Komentarai ir klausimai",
     "Configure your Authenticator App": "Sukonfigūruokite programą „Authenticator“",
     "Continue editing": "Tęsti redagavimą",
+    "Copy recovery key": "Kopijuoti atkūrimo raktą",
     "Course price": "Kurso kaina",
     "Courses In Progress": "Vykdomi kursai",
     "Courses Not Started": "Nepradėti kursai",

@@ -309,6 +309,7 @@ export const TRANSLATIONS_LV: Catalogue = {
     "Comments and Questions": "Komentāri un jautājumi",
     "Configure your Authenticator App": "Konfigurējiet savu Authenticator lietotni",
     "Continue editing": "Turpiniet rediģēšanu",
+    "Copy recovery key": "Kopēt atkopšanas atslēgu",
     "Course price": "Kursa cena",
     "Courses In Progress": "Aktīvie kursi",
     "Courses Not Started": "Nesāktie kursi",

@@ -303,6 +303,7 @@ export const TRANSLATIONS_MS: Catalogue = {
     "Comments and Questions": "Komen dan Soalan",
     "Configure your Authenticator App": "Konfigurasikan Aplikasi Authenticator anda",
     "Continue editing": "Teruskan mengedit",
+    "Copy recovery key": "Salin kunci pemulihan",
     "Course price": "Harga kursus",
     "Courses In Progress": "Kursus Yang Sedang Berlangsung",
     "Courses Not Started": "Kursus Yang Belum Dimulakan",

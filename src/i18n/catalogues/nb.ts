@@ -306,6 +306,7 @@ export const TRANSLATIONS_NO: Catalogue = {
     "Comments and Questions": "Kommentarer og spørsmål",
     "Configure your Authenticator App": "Konfigurer autentiseringsappen din",
     "Continue editing": "Fortsett redigeringen",
+    "Copy recovery key": "Kopier gjenopprettingsnøkkelen",
     "Course price": "Kurspris",
     "Courses In Progress": "Kurs som pågår",
     "Courses Not Started": "Kurs som ikke er startet",

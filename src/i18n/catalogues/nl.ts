@@ -306,6 +306,7 @@ export const TRANSLATIONS_NL: Catalogue = {
     "Comments and Questions": "Opmerkingen en vragen",
     "Configure your Authenticator App": "Configureer uw Authenticator-app",
     "Continue editing": "Verder bewerken",
+    "Copy recovery key": "Herstelsleutel kopiëren",
     "Course price": "Cursusprijs",
     "Courses In Progress": "Cursussen in uitvoering",
     "Courses Not Started": "Niet gestarte cursussen",

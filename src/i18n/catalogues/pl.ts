@@ -312,6 +312,7 @@ export const TRANSLATIONS_PL: Catalogue = {
     "Comments and Questions": "Komentarze i pytania",
     "Configure your Authenticator App": "Skonfiguruj aplikację Authenticator.",
     "Continue editing": "Kontynuuj edycję",
+    "Copy recovery key": "Kopiuj klucz odzyskiwania",
     "Course price": "Cena kursu",
     "Courses In Progress": "Kursy w trakcie",
     "Courses Not Started": "Nierozpoczęte kursy",

@@ -309,6 +309,7 @@ export const TRANSLATIONS_PT: Catalogue = {
     "Comments and Questions": "Comentários e perguntas",
     "Configure your Authenticator App": "Configure a sua aplicação Authenticator",
     "Continue editing": "Continuar",
+    "Copy recovery key": "Copiar a chave de recuperação",
     "Course price": "Preço do curso",
     "Courses In Progress": "Cursos em andamento",
     "Courses Not Started": "Cursos não iniciados",

@@ -309,6 +309,7 @@ export const TRANSLATIONS_RO: Catalogue = {
     "Comments and Questions": "Comentarii și întrebări",
     "Configure your Authenticator App": "Configurați aplicația Authenticator",
     "Continue editing": "Continuați editarea",
+    "Copy recovery key": "Copiază cheia de recuperare",
     "Course price": "Prețul cursului",
     "Courses In Progress": "Cursuri în desfășurare",
     "Courses Not Started": "Cursuri neîncepute",

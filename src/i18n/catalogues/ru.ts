@@ -312,6 +312,7 @@ export const TRANSLATIONS_RU: Catalogue = {
     "Comments and Questions": "Комментарии и вопросы",
     "Configure your Authenticator App": "Настройте приложение Authenticator",
     "Continue editing": "Продолжить редактирование",
+    "Copy recovery key": "Копировать ключ восстановления",
     "Course price": "Цена курса",
     "Courses In Progress": "Курсы в процессе",
     "Courses Not Started": "Не начатые курсы",

@@ -312,6 +312,7 @@ export const TRANSLATIONS_SK: Catalogue = {
     "Comments and Questions": "Komentáre a otázky",
     "Configure your Authenticator App": "Nastavte si aplikáciu Authenticator",
     "Continue editing": "Pokračovať v úpravách",
+    "Copy recovery key": "Kopírovať kľúč na obnovenie",
     "Course price": "Cena kurzu",
     "Courses In Progress": "Prebiehajúce kurzy",
     "Courses Not Started": "Nezačaté kurzy",

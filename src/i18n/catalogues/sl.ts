@@ -312,6 +312,7 @@ export const TRANSLATIONS_SL: Catalogue = {
     "Comments and Questions": "Komentarji in vprašanja",
     "Configure your Authenticator App": "Nastavite aplikacijo Authenticator",
     "Continue editing": "Nadaljuj z urejanjem",
+    "Copy recovery key": "Kopiraj ključ za obnovitev",
     "Course price": "Cena tečaja",
     "Courses In Progress": "Tečaji v teku",
     "Courses Not Started": "Nezačeti tečaji",

@@ -309,6 +309,7 @@ export const TRANSLATIONS_SR: Catalogue = {
     "Comments and Questions": "Komentari i pitanja",
     "Configure your Authenticator App": "Konfigurišite svoju Authenticator aplikaciju",
     "Continue editing": "Nastavi uređivanje",
+    "Copy recovery key": "Kopiraj ključ za oporavak",
     "Course price": "Cena kursa",
     "Courses In Progress": "Kursevi u toku",
     "Courses Not Started": "Kursevi koji nisu započeti",

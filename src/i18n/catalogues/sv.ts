@@ -306,6 +306,7 @@ export const TRANSLATIONS_SV: Catalogue = {
     "Comments and Questions": "Kommentarer och frågor",
     "Configure your Authenticator App": "Konfigurera din Authenticator-app",
     "Continue editing": "Fortsätt redigera",
+    "Copy recovery key": "Kopiera återställningsnyckeln",
     "Course price": "Kurspris",
     "Courses In Progress": "Pågående kurser",
     "Courses Not Started": "Ej påbörjade kurser",

@@ -306,6 +306,7 @@ export const TRANSLATIONS_TR: Catalogue = {
     "Comments and Questions": "Yorumlar ve Sorular",
     "Configure your Authenticator App": "Authenticator Uygulamanızı Yapılandırın",
     "Continue editing": "Düzenlemeye devam et",
+    "Copy recovery key": "Kurtarma anahtarını kopyala",
     "Course price": "Kurs Fiyatı",
     "Courses In Progress": "Devam Eden Kurslar",
     "Courses Not Started": "Başlanmamış Kurslar",

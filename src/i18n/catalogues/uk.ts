@@ -312,6 +312,7 @@ export const TRANSLATIONS_UK: Catalogue = {
     "Comments and Questions": "Коментарі й запитання",
     "Configure your Authenticator App": "Налаштуйте додаток для аутентифікації",
     "Continue editing": "Продовжити редагування",
+    "Copy recovery key": "Копіювати ключ відновлення",
     "Course price": "Ціна курсу",
     "Courses In Progress": "Курси в процесі",
     "Courses Not Started": "Непочаті курси",

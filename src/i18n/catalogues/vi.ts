@@ -303,6 +303,7 @@ export const TRANSLATIONS_VI: Catalogue = {
     "Comments and Questions": "Bình luận và câu hỏi",
     "Configure your Authenticator App": "Định cấu hình Ứng dụng Authenticator của bạn",
     "Continue editing": "Tiếp tục chỉnh sửa",
+    "Copy recovery key": "Sao chép khóa khôi phục",
     "Course price": "Giá khóa học",
     "Courses In Progress": "Khóa học đang tiến hành",
     "Courses Not Started": "Khóa học chưa bắt đầu",

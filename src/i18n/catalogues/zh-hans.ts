@@ -303,6 +303,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "Comments and Questions": "评论和问题",
     "Configure your Authenticator App": "配置您的身份验证器应用",
     "Continue editing": "继续编辑",
+    "Copy recovery key": "复制恢复密钥",
     "Course price": "课程价格",
     "Courses In Progress": "进行中的课程",
     "Courses Not Started": "未开始的课程",

@@ -216,6 +216,15 @@ describe('e-signature screen', () => {
     await act(async () => resolveRequest(sent, 'WXYZ9876VUTS5432'));
     // A reader hears the key itself, not a name put over it.
     expect((await screen.findByText('WXYZ9876VUTS5432')).getAttribute('aria-label')).toBeNull();
+    // Its copy button says what it does in the learner's words; the note it brings is read out as it comes.
+    const copyButton = screen.getByTestId('copy recovery key');
+    expect(copyButton.getAttribute('aria-label')).toBe(i18n.t('mobile.Copy recovery key'));
+    const copySpy = vi.spyOn(platform.clipboard, 'setString').mockResolvedValue(undefined);
+    fireEvent.click(copyButton);
+    expect(copySpy).toHaveBeenCalledWith('WXYZ9876VUTS5432');
+    const note = await screen.findByText(i18n.t('course.Copied to Clipboard!'));
+    expect(note.closest('[aria-live="polite"]')).not.toBeNull();
+    copySpy.mockRestore();
     fireEvent.keyDown(document.body, { key: 'Escape' });
     expect(screen.getByText('WXYZ9876VUTS5432')).toBeTruthy();
     expect(props.onClose).not.toHaveBeenCalled();

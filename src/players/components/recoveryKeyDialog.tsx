@@ -22,9 +22,10 @@ export function recoveryKeyDialog(key: string, copied: boolean, onCopy: (key: st
           <Text typography="title_02" testID="new recovery key">
             {key}
           </Text>
-          <IconButton name={Icons.get('clipboard')} size="large" theme="dark" disabled={copied} accessibilityLabel="copy recovery key" onPress={() => onCopy(key)} />
+          <IconButton name={Icons.get('clipboard')} size="large" theme="dark" disabled={copied} accessibilityLabel="copy recovery key" words={i18n.t('mobile.Copy recovery key')} onPress={() => onCopy(key)} />
         </View>
-        <View style={{ height: 14 }}>
+        {/* Stays drawn, so the note is read out as it comes. */}
+        <View style={{ height: 14 }} accessibilityLiveRegion="polite">
           {copied ? (
             <Text typography="subtitle" style={{ color: Palette.get('color_accent_tertiary') }}>
               {i18n.t('course.Copied to Clipboard!')}
