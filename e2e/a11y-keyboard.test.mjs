@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, scrollTo, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { beginTimedTest, browserBack, coachWrites, courseContentByKeyboard, settledBox, enterPlatform, focused, scrollTo, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
@@ -122,14 +122,7 @@ appTest("a course's ⋮ by keyboard: its sheet takes the focus, Escape closes it
 
 appTest('a test by keyboard alone: Begin by Enter, the time-limit dialog holds the focus, Proceed by Enter', async (app) => {
   await signIn(app, 'learner', 'acme-pass');
-  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
-  await app.waitForTestId('CourseScreen');
-  await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
-  if (await app.page.locator('[data-testid="tab_Content_unselected"]').locator('visible=true').count()) {
-    await tabTo(app, '[data-testid="CourseScreen"] [role="tab"][data-testid$="_selected"]');
-    await app.page.keyboard.press('ArrowRight');
-    await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
-  }
+  await courseContentByKeyboard(app, 502);
   await tabTo(app, '[data-testid="learning_object_5022"]', 80);
   await app.page.keyboard.press('Enter');
   await app.waitForTestId('quiz-details', { timeout: 20000 });
@@ -431,14 +424,7 @@ const SURVEYS = { localhost: { course: 307, survey: 3072 }, acme: { course: 502,
 journey('a survey by keyboard alone: Begin hands the focus to the page, a choice is one Tab stop the arrows choose in', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
   const { course, survey } = SURVEYS[tenant];
   await signIn(app, account.username, account.password);
-  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
-  await app.waitForTestId('CourseScreen');
-  await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
-  if (await app.page.locator('[data-testid="tab_Content_unselected"]').locator('visible=true').count()) {
-    await tabTo(app, '[data-testid="CourseScreen"] [role="tab"][data-testid$="_selected"]');
-    await app.page.keyboard.press('ArrowRight');
-    await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
-  }
+  await courseContentByKeyboard(app, course);
   // The content slides in with the tab: Tab waits until it is in place.
   await settledBox(visible(app, `[data-testid="learning_object_${survey}"]`));
   await tabTo(app, `[data-testid="learning_object_${survey}"]`, 80);

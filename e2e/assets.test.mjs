@@ -5,7 +5,7 @@ import { audit } from './legibility.mjs';
 import { spoken } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { afterFrames, appKeptForOffline, focused, liveRegionHolding, openMenu, scrollUntilShown, settledBox, signIn, tabTo, tapLabel, tapOnScreen, topScreen, until, visible, waitForTextOnScreen } from './steps.mjs';
+import { afterFrames, appKeptForOffline, deleteByKeyboard, focused, liveRegionHolding, openMenu, scrollUntilShown, settledBox, signIn, tabTo, tapLabel, tapOnScreen, topScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const CHANNEL = 'Product news';
 const CARD = 'Roadmap talk';
@@ -201,14 +201,7 @@ journey('a comment sent and deleted by keyboard: its new count is heard, and the
   // Deleted again by keyboard: the comment goes, and with it the place the dialog would give the focus back to.
   await tabToWords(app, 'Sent from the keyboard', { within: true });
   await app.page.keyboard.press('Enter');
-  await visible(app, '[data-testid="bottomsheet-Delete"]').waitFor({ state: 'visible' });
-  await until(() => focused(app, '[data-testid^="bottomsheet-"]'), 'the options to take the focus');
-  await tabTo(app, '[data-testid="bottomsheet-Delete"]', 5);
-  await app.page.keyboard.press('Enter');
-  await visible(app, '[data-testid="modal_button_Confirm"]').waitFor({ state: 'visible' });
-  await until(() => focused(app, '[role="dialog"] [data-testid^="modal_button_"]'), 'the dialog to take the focus');
-  await tabTo(app, '[data-testid="modal_button_Confirm"]', 5);
-  await app.page.keyboard.press('Enter');
+  await deleteByKeyboard(app);
   await waitForTextOnScreen(app, 'Your comment has been deleted successfully');
   await app.page.getByText('Sent from the keyboard', { exact: true }).waitFor({ state: 'detached' });
   await until(() => focused(app, '[data-testid="AssetCommentScreen"] [data-testid="Asset-New-Comment"]'), 'the focus to be on New Comment once the comment has gone');

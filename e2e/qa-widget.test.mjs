@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
 import { idLikeNames } from './axe.mjs';
-import { browserBack, chooseFilter, focused, legible, liveRegionHolding, openMenu, openMenuScrolled, sandboxRequests, scrollToListEnd, scrollUntilText, settle, signIn, tabTo, tapOnScreen, typeInto, until, visible, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, chooseFilter, deleteByKeyboard, focused, legible, liveRegionHolding, openMenu, openMenuScrolled, sandboxRequests, scrollToListEnd, scrollUntilText, settle, signIn, tabTo, tapOnScreen, typeInto, until, visible, waitForTextOnScreen } from './steps.mjs';
 
 /** The side-menu entry of the questions page. */
 const QA_MENU_ENTRY = 'Questions & Answers';
@@ -166,14 +166,7 @@ appTest('a question deleted by keyboard from its ⋮ leaves the focus on the Fil
   const question = (await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).slice('More options for '.length);
   await app.page.keyboard.press('Enter');
   // Each layer takes the focus as it opens: Tab goes on from there.
-  await visible(app, '[data-testid="bottomsheet-Delete"]').waitFor({ state: 'visible' });
-  await until(() => focused(app, '[data-testid^="bottomsheet-"]'), 'the options to take the focus');
-  await tabTo(app, '[data-testid="bottomsheet-Delete"]', 5);
-  await app.page.keyboard.press('Enter');
-  await visible(app, '[data-testid="modal_button_Confirm"]').waitFor({ state: 'visible' });
-  await until(() => focused(app, '[role="dialog"] [data-testid^="modal_button_"]'), 'the dialog to take the focus');
-  await tabTo(app, '[data-testid="modal_button_Confirm"]', 5);
-  await app.page.keyboard.press('Enter');
+  await deleteByKeyboard(app);
   await waitForTextOnScreen(app, 'Your question has been deleted successfully');
   await waitForTextOnScreen(app, '34 items');
   assert.equal(await app.page.getByText(question, { exact: true }).locator('visible=true').count(), 0, 'the question is gone');

@@ -334,6 +334,30 @@ export async function tabTo(app, selector, limit = 40, key = 'Tab') {
 /** Whether the focused element matches the selector. */
 export const focused = (app, selector) => app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), selector);
 
+/** From options opened by keyboard: Delete in the sheet, then Confirm in its dialog, each layer taking the focus as it opens. */
+export async function deleteByKeyboard(app) {
+  await visible(app, '[data-testid="bottomsheet-Delete"]').waitFor({ state: 'visible' });
+  await until(() => focused(app, '[data-testid^="bottomsheet-"]'), 'the options to take the focus');
+  await tabTo(app, '[data-testid="bottomsheet-Delete"]', 5);
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="modal_button_Confirm"]').waitFor({ state: 'visible' });
+  await until(() => focused(app, '[role="dialog"] [data-testid^="modal_button_"]'), 'the dialog to take the focus');
+  await tabTo(app, '[data-testid="modal_button_Confirm"]', 5);
+  await app.page.keyboard.press('Enter');
+}
+
+/** Opens a course by its link and its Content tab by keyboard, where the course opens on another tab. */
+export async function courseContentByKeyboard(app, course) {
+  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
+  if (await app.page.locator('[data-testid="tab_Content_unselected"]').locator('visible=true').count()) {
+    await tabTo(app, '[data-testid="CourseScreen"] [role="tab"][data-testid$="_selected"]');
+    await app.page.keyboard.press('ArrowRight');
+    await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
+  }
+}
+
 /** The stops of `role` that Tab walks through once round the screen on show, from the page's start. */
 export async function tabStopsOfRole(app, role, presses = 60) {
   await app.page.evaluate(() => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined));
