@@ -6,7 +6,7 @@ import { Palette } from '../../theme';
 import { Checkbox } from '../controls/Checkbox';
 import { TextButton } from '../controls/Button';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { automationControl } from '../automation';
 
 interface RadioContextValue {
   disabled: boolean;
@@ -89,7 +89,7 @@ function RadioButtonBase({ value, selected, label, description, disabled = false
         accessibilityRole="radio"
         accessibilityState={{ checked: isSelected, disabled: isDisabled }}
         testID={accessibilityLabel}
-        {...accessibilityProperties(accessibilityLabel, label || words)}
+        {...automationControl(accessibilityLabel, label || words)}
         style={{ flexDirection: 'row', alignItems: 'flex-start' }}
       >
         <View testID="radio-btn" style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
