@@ -2,7 +2,7 @@
 // the Q&A, each reached by Tab and worked by Enter, the arrows and Escape.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, typeInto, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 
@@ -322,4 +322,28 @@ appTest("a checklist approved by keyboard alone: Approve by Enter, the note type
   await waitForTextOnScreen(app, 'You approved this checklist');
   const decisions = (await requestsSettled(app, (entry) => entry.method === 'POST' && entry.path.endsWith('/approval'))).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/approval'));
   assert.deepEqual(decisions.map((entry) => entry.body), [{ status: 'approved', comment: 'Clear and complete.' }]);
+});
+
+appTest('My Skills by keyboard: Enter on a chosen skill\'s clear takes it away and hands the focus to the next chip, then to the search field', async (app) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
+  await signIn(app, 'skiller', 'skiller-pass');
+  await tapOnScreen(app, visible(app, '[data-testid="Get Started"]'), 'Get Started');
+  await app.waitForTestId('RoleSelectionScreen');
+  await typeInto(app, visible(app, '[data-testid="RoleSelectionScreen"] [data-testid="search-input-field"]'), 'sales');
+  await tapOnScreen(app, visible(app, '[data-testid="item-Sales Manager"]'), 'Sales Manager');
+  await tapOnScreen(app, visible(app, '[data-testid="navigation_button_Next"]'), 'Next');
+  await app.waitForTestId('SkillSelectionScreen');
+  const field = visible(app, '[data-testid="SkillSelectionScreen"] [data-testid="search-input-field"]');
+  for (const [text, name] of [['nego', 'Negotiation'], ['public', 'Public Speaking']]) {
+    await typeInto(app, field, text);
+    await tapOnScreen(app, visible(app, `[data-testid="item-${name}"]`), name);
+  }
+  await waitForTextOnScreen(app, '2/10');
+  await tabTo(app, '[data-testid="chip_Negotiation_close"]', 40, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.page.locator('[data-testid="chip_Negotiation"]').waitFor({ state: 'detached' });
+  await until(() => focused(app, '[data-testid="chip_Public Speaking_close"]'), 'the focus on the chip that took the removed one\'s place');
+  await app.page.keyboard.press('Enter');
+  await app.page.locator('[data-testid="chip_Public Speaking"]').waitFor({ state: 'detached' });
+  await until(() => focused(app, '[data-testid="SkillSelectionScreen"] [data-testid="search-input-field"]'), 'the focus on the search field once no chip is left');
 });
