@@ -8,6 +8,7 @@ import { IconButton } from './IconButton';
 import { Ripple } from './Ripple';
 import { Spinner } from './Spinner';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useFocusKeptInside } from '../keptFocus';
 import { fadeStyle, transitionStyle } from '../../platform/viewMotion';
 
 type UploaderStatusValue = 'INIT' | 'IN_PROGRESS' | 'COMPLETED' | 'SUBMITTED' | 'FAILED' | string;
@@ -37,6 +38,8 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
   const [leaving, setLeaving] = useState(false);
   const latestRef = useLatest(uploaderStatus);
   const fading = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const tile = useRef<View>(null);
+  useFocusKeptInside(tile, shown.status);
 
   useEffect(() => () => clearTimeout(fading.current), []);
 
@@ -137,6 +140,7 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
   }
   return (
     <View
+      ref={tile}
       {...fixedLabel('container-uploader')}
       style={{
         minWidth: 300,
