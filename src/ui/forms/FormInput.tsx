@@ -9,7 +9,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import { COUNTRY_TYPE, DATE_TYPE, DROPDOWN_TYPE, FISCAL_CODE_TYPE, FREETEXT_TYPE, TEXTFIELD_TYPE, YESNO_TYPE } from '../../core/appConstants';
 import { TextInput } from '../controls/TextInput';
 import { TypographyText } from '../text/TypographyText';
-import { answerNames, namedControl } from '../automation';
+import { answerNames, spokenNames } from '../automation';
 import { InputSelect, type SelectOption } from './InputSelect';
 import { fieldValidators } from './validators';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -97,13 +97,8 @@ export interface DateTimePickerInputProps {
   onCancel?: () => void;
 }
 
-const SPOKEN_FORMATS = { date: 'LL', time: 'LT', datetime: 'LLL' } as const;
-
 export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mode = 'date', format = DATE_FIELD_FORMAT, label, required, error, disabled, question, onConfirm, onCancel }: DateTimePickerInputProps) {
   const shown = value instanceof Date ? dayjs(value).format(format) : (value ?? '');
-  // Heard in the words of the user's language ("March 5, 2026"): digits in the field's order are a riddle read out.
-  const read = value instanceof Date ? dayjs(value) : value ? dayjs(value, format, true) : null;
-  const heard = read?.isValid() ? read.format(SPOKEN_FORMATS[mode]) : shown;
   const open = async () => {
     if (disabled) return;
     const current = value instanceof Date ? value : value ? dayjs(value, format).toDate() : null;
@@ -113,7 +108,7 @@ export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mo
   };
   const mark = required ? i18n.t('standard.(Required)') : '';
   return (
-    <Pressable onPress={open} disabled={disabled} accessibilityRole="button" {...(answerNames('date-picker-input', question, [label, mark, heard, error]) ?? namedControl('date-picker-input', [label, mark, heard, error].filter(Boolean).join(' ')))} style={[{ minHeight: 56 }, disabled ? { opacity: 0.5 } : null]}>
+    <Pressable onPress={open} disabled={disabled} accessibilityRole="button" {...(answerNames('date-picker-input', question, [label, mark, shown, error]) ?? spokenNames([label, shown, error], 'date-picker-input', 'date-picker-input'))} style={[{ minHeight: 56 }, disabled ? { opacity: 0.5 } : null]}>
       <TypographyText typography="subtitle" style={{ color: Palette.get(error ? 'color_typography_error' : 'color_typography_secondary') }}>
         {label}
         {mark ? ` ${mark}` : ''}

@@ -227,19 +227,6 @@ describe('the paste offer of a text template', () => {
   });
 });
 
-describe('a date field as a reader hears it', () => {
-  it.each([
-    ['a date', { value: '03-05-2026' }, 'Date of the walk March 5, 2026'],
-    ['a date it was given as one', { value: new Date(2026, 2, 5, 14, 30), mode: 'datetime' as const }, 'Date of the walk March 5, 2026 2:30 PM'],
-    ['a time', { value: '14:30', mode: 'time' as const, format: 'HH:mm' }, 'Date of the walk 2:30 PM'],
-    ['a text it cannot read as a date', { value: '19/12/2026' }, 'Date of the walk 19/12/2026'],
-    ['no date yet', {}, 'Date of the walk'],
-  ])('%s: in words, not in the digits it shows', (_case, props, name) => {
-    render(<DateTimePickerInput label="Date of the walk" {...props} />);
-    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('date-picker-input'));
-  });
-});
-
 describe('a date field as its texts join', () => {
   it('shows its label, its mark and its date as separate words', () => {
     render(<DateTimePickerInput label="Date of the walk" value="19/12/2026" required question="Walk" />);
