@@ -2,7 +2,8 @@
 // the Q&A, each reached by Tab and worked by Enter, the arrows and Escape.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, typeInto, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, openTab, reach, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, typeInto, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { AXES, journey } from './journeys.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 
@@ -346,4 +347,31 @@ appTest('My Skills by keyboard: Enter on a chosen skill\'s clear takes it away a
   await app.page.keyboard.press('Enter');
   await app.page.locator('[data-testid="chip_Public Speaking"]').waitFor({ state: 'detached' });
   await until(() => focused(app, '[data-testid="SkillSelectionScreen"] [data-testid="search-input-field"]'), 'the focus on the search field once no chip is left');
+});
+
+const UPLOAD_TESTS = { localhost: { course: 307, test: 3071 }, acme: { course: 502, test: 5022 } };
+const SIGNED_FORM = { name: 'signed form.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n') };
+
+journey("an upload question by keyboard: Upload a file by Enter, the sheet's Document by Enter, and the focus follows the tile's button to Delete", { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  const { course, test } = UPLOAD_TESTS[tenant];
+  const question = { question: 90001, question_index: 1, type: 'upload', title: '<p>Attach your signed form</p>', additional_info: {} };
+  await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0 }, pages: [[question]] });
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${test}"]`).waitFor({ timeout: 20000 });
+  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
+  const object = visible(app, `[data-testid="learning_object_${test}"]`);
+  await reach(app, object, 'the test');
+  await tapOnScreen(app, object, 'the test');
+  await tapOnScreen(app, visible(app, '[data-testid="quiz-begin"]'), 'Begin');
+  await waitForTextOnScreen(app, 'Attach your signed form');
+  await tabTo(app, '[data-testid="question_90001_uploader"] [data-testid="uploader-upload"]', 60);
+  await app.page.keyboard.press('Enter');
+  await tabTo(app, '[data-testid="bottomsheet-Document"]', 10);
+  const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
+  await app.page.keyboard.press('Enter');
+  await (await chooser).setFiles(SIGNED_FORM);
+  await waitForTextOnScreen(app, SIGNED_FORM.name, 20000);
+  await until(() => focused(app, '[data-testid="question_90001_uploader"] [data-testid="uploader-delete"]'), 'the focus on the uploaded file\'s Delete', 20000);
 });
