@@ -69,6 +69,14 @@ describe('chips and the spinner', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [true, 'true'],
+    [false, null],
+  ])('a chip chosen among its siblings (selected %s) is heard as the current one', (selected, current) => {
+    const view = render(<Chip chipKey="courses" label="Courses and plans" selected={selected} onAction={vi.fn()} />);
+    expect(view.getByRole('button', { name: 'Courses and plans' }).getAttribute('aria-current')).toBe(current);
+  });
+
   it('a spinner hidden again within its delay never shows', () => {
     const view = render(<OverlaySpinner visible />);
     expect(view.queryByTestId('overlay-spinner')).toBeTruthy();
