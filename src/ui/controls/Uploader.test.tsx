@@ -70,6 +70,26 @@ describe('the upload tile', () => {
     }
   });
 
+  it.each([
+    ['in', { status: 'COMPLETED' as const, filename: 'report.pdf' }, () => `${i18n.t('mobile.HAS_BEEN_UPLOADED_SUCCESSFULLY')}: report.pdf`],
+    ['refused', { status: 'FAILED' as const, filename: 'report.pdf' }, () => `${i18n.t('standard.failed')}: report.pdf`],
+  ])('a reader is told once the file is %s, and not of a file the tile was drawn with', (_end, status, told) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const live = () => document.querySelector('[aria-live="polite"]')?.textContent;
+      const view = render(<Uploader uploaderStatus={{ status: 'IN_PROGRESS', filename: 'report.pdf' }} onPressAbort={vi.fn()} onPressDelete={vi.fn()} />);
+      expect(live()).toBe('');
+      view.rerender(<Uploader uploaderStatus={status} onPressAbort={vi.fn()} onPressDelete={vi.fn()} />);
+      act(() => vi.advanceTimersByTime(UPLOADER_FADE_MS));
+      expect(live()).toBe(told());
+      view.unmount();
+      render(<Uploader uploaderStatus={status} onPressDelete={vi.fn()} />);
+      expect(live()).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a file shows its name with no label of another part', () => {
     render(<Uploader uploaderStatus={{ status: 'COMPLETED', filename: 'report.pdf' }} onPressDelete={() => undefined} />);
     expect(screen.getByText('report.pdf').getAttribute('aria-label')).toBeNull();
