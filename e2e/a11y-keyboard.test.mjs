@@ -375,3 +375,21 @@ journey("an upload question by keyboard: Upload a file by Enter, the sheet's Doc
   await waitForTextOnScreen(app, SIGNED_FORM.name, 20000);
   await until(() => focused(app, '[data-testid="question_90001_uploader"] [data-testid="uploader-delete"]'), 'the focus on the uploaded file\'s Delete', 20000);
 });
+
+appTest("the catalogue's Sort by by keyboard: the browser's Back closes its open list alone, the filters stay with the focus on Sort by", async (app) => {
+  await signIn(app);
+  await openMenuByKeyboard(app, 'Catalog');
+  await visible(app, '[data-testid="Button_Filters"]').waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="Button_Filters"]', 80);
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="side-sheet"]').waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="side-sheet"] [data-testid="dropdown-container"]', 10);
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid^="dropdown-option-"]').waitFor({ state: 'visible' });
+  await browserBack(app);
+  await app.page.locator('[data-testid^="dropdown-option-"]').first().waitFor({ state: 'detached' });
+  await until(() => focused(app, '[data-testid="side-sheet"] [data-testid="dropdown-container"]'), 'the focus back on Sort by');
+  assert.equal(await visible(app, '[data-testid="side-sheet"]').count(), 1, 'the filters stay open');
+  await browserBack(app);
+  await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
+});

@@ -7,6 +7,7 @@ import { Metrics } from '../metrics';
 import { TypographyText } from '../text/TypographyText';
 import { answerNames, fixedLabel, spokenNames } from '../automation';
 import { elevationStyle } from '../elevation';
+import { useBackPress } from '../overlays/backHandler';
 
 export interface SelectOption {
   idOption: string;
@@ -79,6 +80,8 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
     setModalVisible(false);
     onBlur?.();
   };
+  // The browser's Back (and Escape) closes the open list alone, not the sheet or the screen under it.
+  useBackPress(modalVisible, close);
 
   const labelColor = hasError ? 'color_typography_error' : raised && !disabled ? 'color_typography_accent' : 'color_typography_secondary';
   const mark = disabled ? i18n.t('standard.(Disabled)') : required ? i18n.t('standard.(Required)') : '';
