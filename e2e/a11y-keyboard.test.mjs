@@ -376,7 +376,7 @@ journey("an upload question by keyboard: Upload a file by Enter, the sheet's Doc
   await until(() => focused(app, '[data-testid="question_90001_uploader"] [data-testid="uploader-delete"]'), 'the focus on the uploaded file\'s Delete', 20000);
 });
 
-appTest("the catalogue's Sort by by keyboard: the browser's Back closes its open list alone, the filters stay with the focus on Sort by", async (app) => {
+appTest("the catalogue's Sort by by keyboard: its list opens with the focus on its first order, the browser's Back closes the list alone, the filters stay with the focus on Sort by", async (app) => {
   await signIn(app);
   await openMenuByKeyboard(app, 'Catalog');
   await visible(app, '[data-testid="Button_Filters"]').waitFor({ state: 'visible' });
@@ -386,6 +386,9 @@ appTest("the catalogue's Sort by by keyboard: the browser's Back closes its open
   await tabTo(app, '[data-testid="side-sheet"] [data-testid="dropdown-container"]', 10);
   await app.page.keyboard.press('Enter');
   await visible(app, '[data-testid^="dropdown-option-"]').waitFor({ state: 'visible' });
+  // The open list's focus is on its first order (none is in force yet), not on its scrolling box.
+  await until(() => focused(app, '[data-testid^="dropdown-option-"]'), 'the focus on the first order');
+  assert.equal(await app.page.evaluate(() => document.activeElement?.textContent), 'Newest to oldest');
   await browserBack(app);
   await app.page.locator('[data-testid^="dropdown-option-"]').first().waitFor({ state: 'detached' });
   await until(() => focused(app, '[data-testid="side-sheet"] [data-testid="dropdown-container"]'), 'the focus back on Sort by');
