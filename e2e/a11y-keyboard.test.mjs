@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { beginTimedTest, browserBack, coachWrites, courseContentByKeyboard, settledBox, enterPlatform, focused, scrollTo, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { beginTimedTest, browserBack, coachWrites, courseContentByKeyboard, settledBox, enterPlatform, focused, openTab, reach, scrollTo, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, typeInto, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
@@ -463,3 +463,75 @@ appTest("a test of two pages by keyboard: Previous back to the first page hands 
   await app.page.locator('[data-testid="quiz-page-previous"]').waitFor({ state: 'detached' });
   await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="quiz-in-progress"] :is(h2, [role="heading"])') && document.activeElement.textContent === 'Safety check');
 }, { tenant: 'acme' });
+
+appTest('My Skills by keyboard: Enter on a chosen skill\'s clear takes it away and hands the focus to the next chip, then to the search field', async (app) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
+  await signIn(app, 'skiller', 'skiller-pass');
+  await tapOnScreen(app, visible(app, '[data-testid="Get Started"]'), 'Get Started');
+  await app.waitForTestId('RoleSelectionScreen');
+  await typeInto(app, visible(app, '[data-testid="RoleSelectionScreen"] [data-testid="search-input-field"]'), 'sales');
+  await tapOnScreen(app, visible(app, '[data-testid="item-Sales Manager"]'), 'Sales Manager');
+  await tapOnScreen(app, visible(app, '[data-testid="navigation_button_Next"]'), 'Next');
+  await app.waitForTestId('SkillSelectionScreen');
+  const field = visible(app, '[data-testid="SkillSelectionScreen"] [data-testid="search-input-field"]');
+  for (const [text, name] of [['nego', 'Negotiation'], ['public', 'Public Speaking']]) {
+    await typeInto(app, field, text);
+    await tapOnScreen(app, visible(app, `[data-testid="item-${name}"]`), name);
+  }
+  await waitForTextOnScreen(app, '2/10');
+  await tabTo(app, '[data-testid="chip_Negotiation_close"]', 40, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.page.locator('[data-testid="chip_Negotiation"]').waitFor({ state: 'detached' });
+  await until(() => focused(app, '[data-testid="chip_Public Speaking_close"]'), 'the focus on the chip that took the removed one\'s place');
+  await app.page.keyboard.press('Enter');
+  await app.page.locator('[data-testid="chip_Public Speaking"]').waitFor({ state: 'detached' });
+  await until(() => focused(app, '[data-testid="SkillSelectionScreen"] [data-testid="search-input-field"]'), 'the focus on the search field once no chip is left');
+});
+
+const UPLOAD_TESTS = { localhost: { course: 307, test: 3071 }, acme: { course: 502, test: 5022 } };
+const SIGNED_FORM = { name: 'signed form.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n') };
+
+journey("an upload question by keyboard: Upload a file by Enter, the sheet's Document by Enter, and the focus follows the tile's button to Delete", { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  const { course, test } = UPLOAD_TESTS[tenant];
+  const question = { question: 90001, question_index: 1, type: 'upload', title: '<p>Attach your signed form</p>', additional_info: {} };
+  await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0 }, pages: [[question]] });
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${test}"]`).waitFor({ timeout: 20000 });
+  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
+  const object = visible(app, `[data-testid="learning_object_${test}"]`);
+  await reach(app, object, 'the test');
+  await tapOnScreen(app, object, 'the test');
+  await tapOnScreen(app, visible(app, '[data-testid="quiz-begin"]'), 'Begin');
+  await waitForTextOnScreen(app, 'Attach your signed form');
+  await tabTo(app, '[data-testid="question_90001_uploader"] [data-testid="uploader-upload"]', 60);
+  await app.page.keyboard.press('Enter');
+  await tabTo(app, '[data-testid="bottomsheet-Document"]', 10);
+  const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
+  await app.page.keyboard.press('Enter');
+  await (await chooser).setFiles(SIGNED_FORM);
+  await waitForTextOnScreen(app, SIGNED_FORM.name, 20000);
+  await until(() => focused(app, '[data-testid="question_90001_uploader"] [data-testid="uploader-delete"]'), 'the focus on the uploaded file\'s Delete', 20000);
+});
+
+appTest("the catalogue's Sort by by keyboard: its list opens with the focus on its first order, the browser's Back closes the list alone, the filters stay with the focus on Sort by", async (app) => {
+  await signIn(app);
+  await openMenuByKeyboard(app, 'Catalog');
+  await visible(app, '[data-testid="Button_Filters"]').waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="Button_Filters"]', 80);
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="side-sheet"]').waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="side-sheet"] [data-testid="dropdown-container"]', 10);
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid^="dropdown-option-"]').waitFor({ state: 'visible' });
+  // The open list's focus is on its first order (none is in force yet), not on its scrolling box.
+  await until(() => focused(app, '[data-testid^="dropdown-option-"]'), 'the focus on the first order');
+  assert.equal(await app.page.evaluate(() => document.activeElement?.textContent), 'Newest to oldest');
+  await browserBack(app);
+  await app.page.locator('[data-testid^="dropdown-option-"]').first().waitFor({ state: 'detached' });
+  await until(() => focused(app, '[data-testid="side-sheet"] [data-testid="dropdown-container"]'), 'the focus back on Sort by');
+  assert.equal(await visible(app, '[data-testid="side-sheet"]').count(), 1, 'the filters stay open');
+  await browserBack(app);
+  await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
+});

@@ -107,7 +107,7 @@ journey('a downloaded course learnt offline', { tenant: AXES.tenant, screen: AXE
   await tapOnScreen(app, visible(app, ':is([aria-label="navigation-arrow-left"], [data-testid="navigation-arrow-left"])'), 'the back button');
   await waitForTextOnScreen(app, 'Offline Courses');
   // The course's card shows a picture (its downloaded one, or the placeholder where that is no picture), never a file address.
-  await visible(app, `:is([aria-label="${course.title}"], [data-testid="${course.title}"]) :is([aria-label="header-image"], [data-testid="header-image"])`).waitFor({ state: 'visible' });
+  await visible(app, `[data-testid="${course.title}"] [data-testid="header-image"]`).waitFor({ state: 'visible' });
   assert.deepEqual(app.errors.filter((error) => error.includes('Not allowed to load local resource')), [], 'a file address reached the page');
   assert.deepEqual(await trackBatches(app, course.id), [], 'nothing can reach the platform while offline');
 

@@ -41,7 +41,7 @@ appTest('search "saf": the chips show whole, and the count is the rows there are
   // What is typed reads in the app's face, not the browser's serif default.
   assert.match(await field.evaluate((input) => getComputedStyle(input).fontFamily), /sans-serif$/);
   await app.page.keyboard.press('Enter');
-  const chips = visible(app, ':is([aria-label="globalsearch-scroll-chips"], [data-testid="globalsearch-scroll-chips"])');
+  const chips = visible(app, '[data-testid="globalsearch-scroll-chips"]');
   await chips.waitFor({ state: 'visible' });
   await waitForTextOnScreen(app, 'Courses and plans');
   for (const title of ['All', 'Courses and plans']) {
@@ -50,8 +50,8 @@ appTest('search "saf": the chips show whole, and the count is the rows there are
     assert.ok(await wholeOnScreen(chip), `the chip "${title}" is not cut`);
   }
   // The questions among the hits open nowhere in this app, so they are not rows: the count follows the rows.
-  const list = visible(app, ':is([aria-label="globalsearch-scroll-results"], [data-testid="globalsearch-scroll-results"])');
-  await scrollIntoReach(app, visible(app, ':is([data-testid="globalsearch-result-326-Safety module 26"], [data-testid="globalsearch-result-326-Safety module 26"]), :is([data-testid^="globalsearch-result-"], [data-testid^="globalsearch-result-"]):is([aria-label$="Safety module 26"], [data-testid$="Safety module 26"])'), { area: list });
+  const list = visible(app, '[data-testid="globalsearch-scroll-results"]');
+  await scrollIntoReach(app, visible(app, '[data-testid^="globalsearch-result-"][data-testid$="-Safety module 26"]'), { area: list });
   await waitForTextOnScreen(app, '26 items');
   assert.equal(await app.page.getByText('28 items', { exact: true }).locator('visible=true').count(), 0);
   assert.deepEqual(app.errors, []);
@@ -144,15 +144,15 @@ appTest('the skills search: while typing, one tap picks a skill and one tap on i
   await tapOnScreen(app, visible(app, '[data-testid="Get Started"]'), 'Get Started');
   await waitForScreen(app, 'RoleSelectionScreen');
   await typeInto(app, visible(app, '[data-testid="RoleSelectionScreen"] [data-testid="search-input-field"]'), 'sales');
-  await tapOnScreen(app, visible(app, ':is([aria-label="item-Sales Manager"], [data-testid="item-Sales Manager"])'), 'Sales Manager');
+  await tapOnScreen(app, visible(app, '[data-testid="item-Sales Manager"]'), 'Sales Manager');
   await tapOnScreen(app, visible(app, ':is([data-testid="navigation_button_Next"], [data-testid="navigation_button_Next"])'), 'Next');
   await waitForScreen(app, 'SkillSelectionScreen');
   const field = visible(app, '[data-testid="SkillSelectionScreen"] [data-testid="search-input-field"]');
   await typeInto(app, field, 'nego');
-  await tapOnScreen(app, visible(app, ':is([aria-label="item-Negotiation"], [data-testid="item-Negotiation"])'), 'Negotiation');
+  await tapOnScreen(app, visible(app, '[data-testid="item-Negotiation"]'), 'Negotiation');
   await waitForTextOnScreen(app, '1/10');
   await typeInto(app, field, 'x', { clear: false, expect: null });
-  await tapOnScreen(app, visible(app, ':is([aria-label="chip_Negotiation_close"], [data-testid="chip_Negotiation_close"])'), 'the chip’s close');
-  await app.page.locator(':is([aria-label="chip_Negotiation"], [data-testid="chip_Negotiation"])').waitFor({ state: 'detached' });
+  await tapOnScreen(app, visible(app, '[data-testid="chip_Negotiation_close"]'), 'the chip’s close');
+  await app.page.locator('[data-testid="chip_Negotiation"]').waitFor({ state: 'detached' });
   assert.deepEqual(app.errors, []);
 });

@@ -11,14 +11,13 @@ function isAutomationEnabled(): boolean {
 }
 
 /**
- * Accessibility properties that name an element. In automation builds the name becomes
- * "automation-<name>"; the browser build also carries it as testID so end-to-end tests find it.
- * Given words as the second argument, a reader hears those and tests still find the element by
- * its automation name, kept as its test id.
+ * Accessibility properties of an element known by an automation name. In automation builds the name becomes
+ * "automation-<name>". Elsewhere the name is only the test id, so a reader never hears it; given words as the
+ * second argument, a reader hears those.
  */
 export function accessibilityProperties(label?: string, accessibilityLabel?: string): AutomationProps {
   if (!isAutomationEnabled()) {
-    if (accessibilityLabel === undefined) return label ? { accessibilityLabel: label, testID: label } : { accessibilityLabel: label };
+    if (accessibilityLabel === undefined) return label ? { testID: label } : {};
     return label ? { accessibilityLabel, testID: label } : { accessibilityLabel };
   }
   const id = `automation-${label ? label.toLowerCase() : 'missing'}`;
@@ -36,7 +35,7 @@ export function namedControl(id: string | undefined, words: string | undefined):
 }
 
 /** A control whose id is an automation name: automation builds name it so ("automation-<id>"), elsewhere as `namedControl`. */
-export function automationControl(id: string, words: string | undefined): AutomationProps {
+export function automationControl(id: string | undefined, words: string | undefined): AutomationProps {
   return isAutomationEnabled() ? accessibilityProperties(id) : namedControl(id, words);
 }
 

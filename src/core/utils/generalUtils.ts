@@ -7,8 +7,9 @@ import { hash } from './hash';
 import { stripTags } from './htmlText';
 import { extractLoId, extractScoId, generateUUID } from './ids';
 import { truncate } from './truncate';
+import { addCurrencyToPrice } from './price';
 
-export { hash, extractLoId, extractScoId, generateUUID, truncate, asciiToBase64, base64ToAscii };
+export { hash, extractLoId, extractScoId, generateUUID, truncate, asciiToBase64, base64ToAscii, addCurrencyToPrice };
 
 const TIMESTAMP_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const DATE_PICKER_FORMAT = 'MM-DD-YYYY';
@@ -82,12 +83,6 @@ export const getFileNameWithExtensionFromApi = (name: string): string => (name.i
 export const bytesToMB = (bytes: number): number => bytes / 1048576;
 
 // Prices, navigation and links
-
-export function addCurrencyToPrice(label: string, symbol: string, price: string | number): string {
-  const priceText = typeof price === 'string' ? price : Number(price).toFixed(2);
-  const currency = symbol === '&euro;' ? '€' : symbol || label || '';
-  return `${priceText} ${currency}`;
-}
 
 export function getScreenNameAndProps(type: string, id: string | number, parentId?: string | number | null) {
   const hasParent = parentId !== undefined && parentId !== null && parentId !== '';

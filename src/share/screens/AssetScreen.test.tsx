@@ -125,7 +125,7 @@ describe('the overview', () => {
     const h = open();
     loaded(h, sampleAsset(), items);
     await screen.findByTestId('comment-1');
-    expect(screen.queryByLabelText(i18n.t('mobile.View all comments and questions')) !== null).toBe(viewAll);
+    expect(screen.queryByRole('button', { name: i18n.t('mobile.View all comments and questions') }) !== null).toBe(viewAll);
   });
 
   it('a newest question shows its best answer under it, without counters of its own', async () => {

@@ -260,6 +260,15 @@ describe('frame parts', () => {
     expect(mark?.querySelector('[data-label="icon-label"]')).not.toBeNull();
   });
 
+  it.each([
+    ['card', CardMyCourses],
+    ['row', ListMyCourses],
+  ])('the box of a %s is found by its title but names nothing: its button is heard by what it shows', (_place, Card) => {
+    render(<Card width={156} item={course({ title: 'Safety' })} onPress={vi.fn<(item: unknown) => void>()} />);
+    expect(screen.getByTestId('Safety').getAttribute('aria-label')).toBeNull();
+    expect(screen.getByRole('button').textContent).toContain('Safety');
+  });
+
   it('a badge is drawn upper-cased', () => {
     render(<BadgeStatus text="Completed" theme="success" />);
     expect(screen.getByTestId('text-label').textContent).toBe('COMPLETED');

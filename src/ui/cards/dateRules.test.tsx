@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { i18n } from '../foundation';
 import {
   activeFrom,
-  addCurrencyToPrice,
+  addCurrency,
   courseStatusLine,
   isDateExpiring,
   isExpired,
@@ -158,7 +158,7 @@ describe('price and local date', () => {
     ['USD', '$', '3.00', '3.00 $'],
     ['', '', '3.00', '3.00 '],
   ])('%s %s %s', (label, symbol, price, text) => {
-    expect(addCurrencyToPrice(label, symbol, price)).toBe(text);
+    expect(addCurrency({ label, symbol }, price)).toBe(text);
   });
 
   it('reads a stamp as universal time', () => {

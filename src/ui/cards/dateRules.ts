@@ -5,6 +5,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { i18n } from '../foundation';
 import type { CoursesAndLPItem, Currency } from './types';
 import { countText, timeFromNow } from '../../i18n/counting';
+import { addCurrencyToPrice } from '../../core/utils/price';
 
 dayjs.extend(utc);
 dayjs.extend(localizedFormat);
@@ -42,17 +43,6 @@ export function isDateExpiring(value: string | undefined | null, days = -3, now 
 /** A UTC stamp in local time, as "YYYY-MM-DD HH:mm:ss". */
 export function toLocaleDate(stamp: string): string {
   return dayjs.utc(stamp).local().format('YYYY-MM-DD HH:mm:ss');
-}
-
-/** The price, a blank, then the currency symbol ("&euro;" as "€"), or the label without a symbol. */
-export function addCurrencyToPrice(
-  label: string | undefined,
-  symbol: string | undefined,
-  price: string | number,
-): string {
-  const amount = typeof price === 'number' ? price.toFixed(2) : price;
-  const sign = symbol === '&euro;' ? '€' : symbol;
-  return `${amount} ${sign || label || ''}`;
 }
 
 export function addCurrency(currency: Currency, price: string | number): string {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { automationControl } from '../automation';
 import { Ripple } from './Ripple';
 import { useLatest } from '../../core/hooks/useLatest';
 import { transitionStyle } from '../../platform/viewMotion';
@@ -83,7 +83,7 @@ function CheckboxBase({
         accessibilityState={{ checked, disabled }}
         required={required && !disabled}
         testID={accessibilityLabel}
-        {...accessibilityProperties(accessibilityLabel ?? '', label || words)}
+        {...automationControl(accessibilityLabel, label || words)}
         style={[{ flexDirection: 'row' }, isChild ? { marginLeft: 20 } : { marginRight: 36 }]}
       >
         <View

@@ -2,7 +2,7 @@ import { forwardRef, memo, useId } from 'react';
 import { Platform, TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties, automationName, fixedLabel } from '../automation';
+import { automationControl, automationName, fixedLabel } from '../automation';
 import { IconButton } from './IconButton';
 import { fieldGlyphWords } from '../glyphNames';
 import { browserVisibleLinesOf, visibleLinesOf } from './textInputRules';
@@ -67,7 +67,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
         <NativeTextInput
           ref={input as never}
           // Named by its visible label, as a reader would say it; the automation name stays its test id.
-          {...accessibilityProperties(accessibilityLabel, props.question?.trim() && label ? `${props.question.trim()}: ${label}` : label || undefined)}
+          {...automationControl(accessibilityLabel, props.question?.trim() && label ? `${props.question.trim()}: ${label}` : label || undefined)}
           aria-required={(props.mandatory && !disabled) || undefined}
           // A browser checks an address or e-mail field itself and says so to a reader; the app's check is the one heard.
           aria-invalid={hasError || (keyboardType === 'url' || keyboardType === 'email-address' ? false : undefined)}

@@ -1,8 +1,8 @@
 // What a reader hears of the upload tile, and whether its glyphs can be made out on it.
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n, Palette } from '../foundation';
-import { Uploader, type UploaderStatus } from './Uploader';
+import { Uploader, UPLOADER_FADE_MS, type UploaderStatus } from './Uploader';
 
 /** The red, green and blue of "#rrggbb" or "rgba(r, g, b, a)". */
 const channels = (colour: string): number[] =>
@@ -36,6 +36,58 @@ describe('the upload tile', () => {
   ])("a %s file's end button is heard by what it does to which file and keeps its test id", (status, id, key) => {
     render(<Uploader uploaderStatus={{ status, filename: 'report.pdf' }} onPressDelete={() => undefined} onPressAbort={() => undefined} />);
     expect(screen.getByRole('button', { name: `${i18n.t(key)}: report.pdf` }).getAttribute('data-testid')).toBe(id);
+  });
+
+  it('the focus on its button stays in the tile as the button changes with the upload, unless the person moved it', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const handlers = { onPressUpload: vi.fn(), onPressAbort: vi.fn(), onPressDelete: vi.fn() };
+      const view = render(
+        <>
+          <Uploader uploaderStatus={{ status: 'INIT' }} {...handlers} />
+          <button type="button">Elsewhere</button>
+        </>,
+      );
+      const step = (status: UploaderStatus) => {
+        view.rerender(
+          <>
+            <Uploader uploaderStatus={status} {...handlers} />
+            <button type="button">Elsewhere</button>
+          </>,
+        );
+        act(() => vi.advanceTimersByTime(UPLOADER_FADE_MS));
+        return document.activeElement?.getAttribute('data-testid');
+      };
+      act(() => screen.getByTestId('uploader-upload').focus());
+      expect(step({ status: 'IN_PROGRESS', filename: 'report.pdf' })).toBe('uploader-abort');
+      expect(step({ status: 'COMPLETED', filename: 'report.pdf' })).toBe('uploader-delete');
+      expect(step({ status: 'INIT' })).toBe('uploader-upload');
+      act(() => screen.getByText('Elsewhere').focus());
+      step({ status: 'IN_PROGRESS', filename: 'report.pdf' });
+      expect(document.activeElement?.textContent).toBe('Elsewhere');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['in', { status: 'COMPLETED' as const, filename: 'report.pdf' }, () => `${i18n.t('mobile.HAS_BEEN_UPLOADED_SUCCESSFULLY')}: report.pdf`],
+    ['refused', { status: 'FAILED' as const, filename: 'report.pdf' }, () => `${i18n.t('standard.failed')}: report.pdf`],
+  ])('a reader is told once the file is %s, and not of a file the tile was drawn with', (_end, status, told) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const live = () => document.querySelector('[aria-live="polite"]')?.textContent;
+      const view = render(<Uploader uploaderStatus={{ status: 'IN_PROGRESS', filename: 'report.pdf' }} onPressAbort={vi.fn()} onPressDelete={vi.fn()} />);
+      expect(live()).toBe('');
+      view.rerender(<Uploader uploaderStatus={status} onPressAbort={vi.fn()} onPressDelete={vi.fn()} />);
+      act(() => vi.advanceTimersByTime(UPLOADER_FADE_MS));
+      expect(live()).toBe(told());
+      view.unmount();
+      render(<Uploader uploaderStatus={status} onPressDelete={vi.fn()} />);
+      expect(live()).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a file shows its name with no label of another part', () => {

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import { Icon, Icons, Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
 import { fixedLabel, namedControl, ofSubject } from '../automation';
@@ -8,6 +8,8 @@ import { IconButton } from './IconButton';
 import { Ripple } from './Ripple';
 import { Spinner } from './Spinner';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useFocusKeptInside } from '../keptFocus';
+import { VISUALLY_HIDDEN } from '../layouts/constants';
 import { fadeStyle, transitionStyle } from '../../platform/viewMotion';
 
 type UploaderStatusValue = 'INIT' | 'IN_PROGRESS' | 'COMPLETED' | 'SUBMITTED' | 'FAILED' | string;
@@ -27,6 +29,11 @@ export interface UploaderProps {
 
 export const UPLOADER_FADE_MS = 300;
 
+const newsOf = ({ status, filename }: UploaderStatus): string => {
+  if (status === 'COMPLETED') return ofSubject(i18n.t('mobile.HAS_BEEN_UPLOADED_SUCCESSFULLY'), filename);
+  return status === 'FAILED' ? ofSubject(i18n.t('standard.failed'), filename) : '';
+};
+
 // The browser fades the content: each new content (and the first) comes in as it is drawn, the old one
 // goes out as a transition; React draws only the swap between them.
 const FADING_IN = fadeStyle('in', UPLOADER_FADE_MS, 'ease-in');
@@ -35,8 +42,12 @@ const FADING_OUT = [transitionStyle(['opacity'], UPLOADER_FADE_MS, 'ease-in'), {
 function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPressAbort, onPressDelete }: UploaderProps) {
   const [shown, setShown] = useState<UploaderStatus>(uploaderStatus);
   const [leaving, setLeaving] = useState(false);
+  // What a reader is told as an upload ends, either way; a tile drawn with its file already in tells nothing.
+  const [news, setNews] = useState('');
   const latestRef = useLatest(uploaderStatus);
   const fading = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const tile = useRef<View>(null);
+  useFocusKeptInside(tile, shown.status);
 
   useEffect(() => () => clearTimeout(fading.current), []);
 
@@ -52,8 +63,10 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
     setLeaving(true);
     fading.current = setTimeout(() => {
       fading.current = undefined;
-      setShown({ ...latestRef.current });
+      const next = { ...latestRef.current };
+      setShown(next);
       setLeaving(false);
+      setNews(newsOf(next));
     }, UPLOADER_FADE_MS);
   }, [givenStatus, givenName, shown, latestRef]);
 
@@ -137,6 +150,7 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
   }
   return (
     <View
+      ref={tile}
       {...fixedLabel('container-uploader')}
       style={{
         minWidth: 300,
@@ -151,6 +165,9 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
           {content}
         </View>
       ) : null}
+      <View accessibilityLiveRegion="polite" style={VISUALLY_HIDDEN}>
+        {news ? <Text>{news}</Text> : null}
+      </View>
     </View>
   );
 }

@@ -35,7 +35,8 @@ afterEach(() => {
 
 describe('automation names', () => {
   it.each([
-    [undefined, ['Card', undefined], { accessibilityLabel: 'Card', testID: 'Card' }],
+    // A box known by its automation name alone is found by it, never heard by it.
+    [undefined, ['Card', undefined], { testID: 'Card' }],
     // Words for readers; the automation name stays the test id.
     [undefined, ['Card', 'Label'], { accessibilityLabel: 'Label', testID: 'Card' }],
     [undefined, ['', 'Label'], { accessibilityLabel: 'Label' }],
@@ -45,7 +46,8 @@ describe('automation names', () => {
       { accessibilityLabel: 'automation-stream-title', testID: 'automation-stream-title' },
     ],
     ['true', ['', undefined], { accessibilityLabel: 'automation-missing', testID: 'automation-missing' }],
-    ['', ['Card', undefined], { accessibilityLabel: 'Card', testID: 'Card' }],
+    ['', ['globalsearch-scroll-results', undefined], { testID: 'globalsearch-scroll-results' }],
+    ['', [undefined, undefined], {}],
   ])('AUTOMATION_ENABLED=%s', (setting, [label, second], expected) => {
     const restore = overrideSettings({ AUTOMATION_ENABLED: setting });
     try {

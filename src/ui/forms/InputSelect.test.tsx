@@ -1,7 +1,8 @@
 // A long choice list (thousands of branches) opens with only the rows near the view drawn.
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { InputSelect } from './InputSelect';
+import { hardwareBack, useBackPress } from '../overlays/backHandler';
 
 describe('a long dropdown', () => {
   it('draws a window of its 5,000 options and still takes a choice', async () => {
@@ -62,6 +63,32 @@ describe('the floating label', () => {
 });
 
 describe('the open list', () => {
+  it.each([
+    ['the choice the field holds', '2', 'dropdown-option-2'],
+    ['its first choice when the field holds none', undefined, 'dropdown-option-1'],
+  ])('opens with the focus on %s', async (_case, currentId, focused) => {
+    render(<InputSelect options={[{ idOption: '1', value: 'North' }, { idOption: '2', value: 'South' }, { idOption: '3', value: 'East' }]} currentId={currentId} labelText="Branch name" />);
+    fireEvent.click(screen.getByTestId('dropdown-container'));
+    await screen.findByTestId('dropdown-option-1');
+    await waitFor(() => expect(document.activeElement?.getAttribute('data-testid')).toBe(focused));
+  });
+
+  it('is closed by Back alone: the layer it was opened from stays', async () => {
+    const sheetBack = vi.fn();
+    function Sheet() {
+      useBackPress(true, sheetBack);
+      return <InputSelect options={[{ idOption: '1', value: 'North' }]} labelText="Branch name" />;
+    }
+    render(<Sheet />);
+    fireEvent.click(screen.getByTestId('dropdown-container'));
+    await screen.findByTestId('dropdown-option-1');
+    act(() => void hardwareBack.press());
+    expect(screen.queryByTestId('dropdown-option-1')).toBeNull();
+    expect(sheetBack).not.toHaveBeenCalled();
+    act(() => void hardwareBack.press());
+    expect(sheetBack).toHaveBeenCalledTimes(1);
+  });
+
   it('tells readers which option the field holds now', async () => {
     render(<InputSelect options={[{ idOption: '1', value: 'North' }, { idOption: '2', value: 'South' }]} currentId="2" labelText="Branch name" />);
     fireEvent.click(screen.getByTestId('dropdown-container'));

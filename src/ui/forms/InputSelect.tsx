@@ -1,5 +1,5 @@
 // The single-choice dropdown: a floating label over the current choice, and a list laid next to the field.
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
@@ -7,6 +7,8 @@ import { Metrics } from '../metrics';
 import { TypographyText } from '../text/TypographyText';
 import { answerNames, fixedLabel, spokenNames } from '../automation';
 import { elevationStyle } from '../elevation';
+import { useBackPress } from '../overlays/backHandler';
+import { afterNextPaint } from '../../core/utils/afterPaint';
 
 export interface SelectOption {
   idOption: string;
@@ -79,6 +81,19 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
     setModalVisible(false);
     onBlur?.();
   };
+  // The browser's Back (and Escape) closes the open list alone, not the sheet or the screen under it.
+  useBackPress(modalVisible, close);
+  // The open list puts the focus on the choice the field holds, else on its first: left to itself, the
+  // browser gives it to the list's scrolling box, a Tab stop that is no control.
+  const list = useRef<View>(null);
+  useEffect(() => {
+    if (!modalVisible) return undefined;
+    return afterNextPaint(() => {
+      const box = list.current as unknown as HTMLElement | null;
+      if (!box?.querySelector) return;
+      (box.querySelector<HTMLElement>('[aria-current="true"]') ?? box.querySelector<HTMLElement>('[role="button"]'))?.focus({ preventScroll: true });
+    });
+  }, [modalVisible]);
 
   const labelColor = hasError ? 'color_typography_error' : raised && !disabled ? 'color_typography_accent' : 'color_typography_secondary';
   const mark = disabled ? i18n.t('standard.(Disabled)') : required ? i18n.t('standard.(Required)') : '';
@@ -135,6 +150,7 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
       <Modal transparent visible={modalVisible} onRequestClose={close} aria-label={labelText || question}>
         <Pressable style={{ flex: 1 }} onPress={close} tabIndex={-1} testID="dropdown-overlay">
           <View
+            ref={list}
             style={[
               { position: 'absolute', top, width: listWidth, borderRadius: 2, backgroundColor: Palette.get('color_layout_surface'), shadowColor: Palette.get('color_layout_shadow') },
               sideSheetMode ? { right: 16 } : { left: (screenWidth - listWidth) / 2 },

@@ -1,12 +1,12 @@
 // Choice controls that hold no selection of their own: radio buttons, radio groups and folding checkbox groups.
-import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { Checkbox } from '../controls/Checkbox';
 import { TextButton } from '../controls/Button';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { automationControl } from '../automation';
 
 interface RadioContextValue {
   disabled: boolean;
@@ -19,15 +19,55 @@ interface RadioContextValue {
 interface RadioEntry {
   choose: () => void;
   focus: () => void;
+  chosen: boolean;
+  disabled: boolean;
 }
 
 interface RadioRegistry {
-  entries: Map<number, RadioEntry>;
+  entries: RadioEntries;
   /** Nothing chosen yet: the first button is the group's Tab stop, else the chosen one is. */
   noneChosen: boolean;
   move: (from: number, step: number) => void;
 }
 
+/**
+ * A group's buttons by their place, and the place of its Tab stop once they are known: the chosen button,
+ * else the first that takes a press. A chosen button that takes none, or a value no button holds, must not
+ * leave the group without one.
+ */
+class RadioEntries {
+  private readonly byPlace = new Map<number, RadioEntry>();
+  private readonly listeners = new Set<() => void>();
+  private place: number | undefined;
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly stop = () => this.place;
+
+  get(place: number): RadioEntry | undefined {
+    return this.byPlace.get(place);
+  }
+
+  /** The places in order, the buttons that take no press left out (but `keep`). */
+  open(keep?: number): number[] {
+    return [...this.byPlace.keys()].filter((place) => place === keep || !this.byPlace.get(place)?.disabled).sort((a, b) => a - b);
+  }
+
+  set(place: number, entry: RadioEntry | undefined): void {
+    if (entry) this.byPlace.set(place, entry);
+    else this.byPlace.delete(place);
+    const open = this.open();
+    const next = open.find((at) => this.byPlace.get(at)?.chosen) ?? open[0];
+    if (next === this.place) return;
+    this.place = next;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const NO_ENTRIES = new RadioEntries();
 const Context = createContext<RadioContextValue>({ disabled: false, value: undefined, onValueChange: () => undefined });
 // A button's place in its group.
 const PlaceContext = createContext<number | undefined>(undefined);
@@ -62,14 +102,16 @@ function RadioButtonBase({ value, selected, label, description, disabled = false
   const node = useRef<{ focus?: () => void } | null>(null);
   useEffect(() => {
     if (!registry || place === undefined) return undefined;
-    registry.entries.set(place, { choose: onPress, focus: () => node.current?.focus?.() });
-    return () => void registry.entries.delete(place);
+    registry.entries.set(place, { choose: onPress, focus: () => node.current?.focus?.(), chosen: isSelected, disabled: isDisabled });
+    return () => registry.entries.set(place, undefined);
   });
+  const entries = registry?.entries ?? NO_ENTRIES;
+  const stop = useSyncExternalStore(entries.subscribe, entries.stop, entries.stop);
   // One Tab stop for the group; the arrow keys move to the next button and choose it.
   const keyboard =
     registry && place !== undefined
       ? {
-          tabIndex: (isSelected || (registry.noneChosen && place === 0)) && !isDisabled ? 0 : -1,
+          tabIndex: (stop !== undefined ? stop === place : isSelected || (registry.noneChosen && place === 0)) && !isDisabled ? 0 : -1,
           onKeyDown: (event: { key: string; preventDefault: () => void }) => {
             const step = STEPS[event.key];
             if (!step) return;
@@ -89,7 +131,7 @@ function RadioButtonBase({ value, selected, label, description, disabled = false
         accessibilityRole="radio"
         accessibilityState={{ checked: isSelected, disabled: isDisabled }}
         testID={accessibilityLabel}
-        {...accessibilityProperties(accessibilityLabel, label || words)}
+        {...automationControl(accessibilityLabel, label || words)}
         style={{ flexDirection: 'row', alignItems: 'flex-start' }}
       >
         <View testID="radio-btn" style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
@@ -129,12 +171,13 @@ export interface RadioGroupProps {
 
 function RadioGroupBase({ value, onValueChange, disabled = false, label, required, errorId, children }: RadioGroupProps) {
   const items = Array.isArray(children) ? children : [children];
-  const [entries] = useState(() => new Map<number, RadioEntry>());
+  const [entries] = useState(() => new RadioEntries());
   const registry: RadioRegistry = {
     entries,
     noneChosen: value === undefined || value === null || value === '',
     move: (from, step) => {
-      const places = [...entries.keys()].filter((place) => place < items.length).sort((a, b) => a - b);
+      // Round the ends, past the buttons that take no press.
+      const places = entries.open(from).filter((place) => place < items.length);
       const at = places.indexOf(from);
       const next = entries.get(places[(((at + step) % places.length) + places.length) % places.length]);
       next?.choose();

@@ -185,6 +185,27 @@ describe('a radio group by keyboard', () => {
     fireEvent.keyDown(screen.getByTestId('radio-a'), { key: 'ArrowUp' });
     expect([checked(), stops()]).toEqual([['c'], ['-1', '-1', '0']]);
   });
+
+  it.each([
+    ['the chosen option takes no press', 'c', ['c'], ['0', '-1', '-1']],
+    ['the value is none of the options', 'z', [], ['0', '-1', '-1']],
+    ['nothing is chosen and the first takes no press', undefined, ['a'], ['-1', '0', '-1']],
+  ])('keeps one Tab stop when %s, and the arrows pass over what takes no press', (_case, value, off, expected) => {
+    const onValueChange = vi.fn();
+    render(
+      <RadioGroup value={value} onValueChange={onValueChange}>
+        {['a', 'b', 'c'].map((id) => (
+          <RadioButton key={id} value={id} label={`Option ${id}`} accessibilityLabel={`radio-${id}`} disabled={off.includes(id)} />
+        ))}
+      </RadioGroup>,
+    );
+    expect(stops()).toEqual(expected);
+    const from = ['a', 'b', 'c'][expected.indexOf('0')];
+    fireEvent.keyDown(screen.getByTestId(`radio-${from}`), { key: 'ArrowUp' });
+    const reached = document.activeElement?.getAttribute('data-testid')?.replace('radio-', '');
+    expect(off.includes(reached ?? '')).toBe(false);
+    expect(onValueChange).toHaveBeenCalledWith(reached);
+  });
 });
 
 describe('the paste offer of a text template', () => {

@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 
+/** Drawn for readers alone: the text of a live region that the screen does not show. */
+export const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 } as const;
+
 export const LAYOUT_CONSTANTS = Object.freeze({
   CARD_BORDER_RADIUS: 2,
   MAX_FLUID_LAYOUT_WIDTH: 720,

@@ -16,6 +16,7 @@ import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties, automationName } from '../automation';
 import { elevationStyle } from '../elevation';
 import { withAlpha } from '../../theme/alpha';
+import { VISUALLY_HIDDEN } from '../layouts/constants';
 
 export { SIMPLE_ACTION };
 export type { HeaderAction };
@@ -156,7 +157,6 @@ interface ParallaxLayoutProps {
   slimCoverBelow?: number;
 }
 
-const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 } as const;
 
 /** What a reader is told of the course's download: its progress in quarters, then that it is kept. */
 export function downloadAnnouncement(progress: number | undefined, downloaded: boolean | undefined): string {

@@ -1,5 +1,5 @@
 // The one-line search field of the pick-and-filter screens; the caller keeps the text.
-import { memo, useRef } from 'react';
+import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import { TextInput as NativeTextInput, View } from 'react-native';
 import { Palette } from '../../theme';
 import { IconButton } from '../controls/IconButton';
@@ -18,8 +18,13 @@ export interface SearchInputProps {
   disabled?: boolean;
 }
 
-export const SearchInput = memo(function SearchInput({ text = '', placeholder, label = placeholder, onChangeText, onSubmitEditing, onFocus, onBlur, disabled }: SearchInputProps) {
+export interface SearchInputHandle {
+  focus: () => void;
+}
+
+export const SearchInput = memo(forwardRef<SearchInputHandle, SearchInputProps>(function SearchInput({ text = '', placeholder, label = placeholder, onChangeText, onSubmitEditing, onFocus, onBlur, disabled }, ref) {
   const field = useRef<NativeTextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
   const clearBox = useRef<View>(null);
   // Clearing keeps the focus where it was: a pointer's press does not take it off the field, and the
   // keyboard's, whose button goes with the text, hands it to the field rather than to the page.
@@ -67,4 +72,4 @@ export const SearchInput = memo(function SearchInput({ text = '', placeholder, l
       </View>
     </View>
   );
-});
+}));

@@ -1,16 +1,17 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
 import { i18n } from '../../i18n';
 import { AA_TEXT, contrastRatio, shownOver } from '../colors';
 import { Palette } from '../../theme';
 import { starGlyph, starsAt, starSize, openFile, Stars } from './Stars';
-import { chipSize, cutLabel, Chip } from './Chip';
+import { chipSize, cutLabel, Chip, ChipGroup } from './Chip';
 import { OverlaySpinner } from './OverlaySpinner';
 import { typeBadgeText, visibleTabs, headerFade } from './ParallaxLayout';
 import { infoLabelColor, notificationKind, shownLabel, InlineNotification } from './InfoLabel';
-import { SearchInput } from './SearchInput';
+import { SearchInput, type SearchInputHandle } from './SearchInput';
 import { calendarTexts, ListContentItem, useRetryingImage } from './ListContentItem';
 import { deviceInfo } from '../../core/deviceInfo';
 import { dayjs } from '../../core/utils/dayjs';
@@ -66,6 +67,14 @@ describe('chips and the spinner', () => {
     view.rerender(<Chip chipKey={7} label="tag" onClose={onClose} showCloseAnimation={false} disabled />);
     fireEvent.click(view.getByTestId('chip_tag_close'));
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'true'],
+    [false, null],
+  ])('a chip chosen among its siblings (selected %s) is heard as the current one', (selected, current) => {
+    const view = render(<Chip chipKey="courses" label="Courses and plans" selected={selected} onAction={vi.fn()} />);
+    expect(view.getByRole('button', { name: 'Courses and plans' }).getAttribute('aria-current')).toBe(current);
   });
 
   it('a spinner hidden again within its delay never shows', () => {
@@ -142,6 +151,50 @@ describe('search field', () => {
     expect(onChangeText).toHaveBeenCalledWith('');
     fireEvent.click(view.getByTestId('search-input-search-icon'));
     expect(onSubmit).toHaveBeenCalledWith('ab');
+  });
+});
+
+describe('removing the focused chip', () => {
+  // As a picker draws them: the field that adds chips, then a strip that goes with its last chip.
+  function Picker({ grouped, animated }: { grouped: boolean; animated: boolean }) {
+    const [chosen, setChosen] = useState(['Alpha', 'Beta', 'Gamma']);
+    const field = useRef<SearchInputHandle>(null);
+    const chips = chosen.map((name) => (
+      <View key={name}>
+        <Chip chipKey={name} label={name} showCloseAnimation={animated} onClose={(key) => setChosen((all) => all.filter((other) => other !== key))} />
+      </View>
+    ));
+    return (
+      <>
+        <SearchInput ref={field} placeholder="Search" />
+        {chosen.length > 0 ? <View>{grouped ? <ChipGroup emptyFocus={field}>{chips}</ChipGroup> : <View>{chips}</View>}</View> : null}
+      </>
+    );
+  }
+
+  it.each([
+    [true, false],
+    [true, true],
+    [false, false],
+  ])('hands the focus to the next chip, else the one before, else what the group names (grouped %s, fading %s)', async (grouped, animated) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const view = render(<Picker grouped={grouped} animated={animated} />);
+      const close = async (name: string) => {
+        fireEvent.click(view.getByTestId(`chip_${name}_close`));
+        await act(async () => {
+          vi.advanceTimersByTime(200);
+        });
+        expect(view.queryByTestId(`chip_${name}`)).toBeNull();
+        return document.activeElement;
+      };
+      act(() => view.getByTestId('chip_Beta_close').focus());
+      expect(await close('Beta')).toBe(view.getByTestId('chip_Gamma_close'));
+      expect(await close('Gamma')).toBe(view.getByTestId('chip_Alpha_close'));
+      expect(await close('Alpha')).toBe(grouped ? view.getByTestId('search-input-field') : document.body);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 // The learner picks skills for a role: suggestions, or a search within the role's occupation.
 import { memo, useCallback, useEffect, useRef, useState, useLayoutEffect } from 'react';
-import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { FeatureToggle } from '../../../core/featureFlags';
 import { MAX_SKILLS } from '../../../core/skills/records';
@@ -9,7 +9,7 @@ import { i18n } from '../../../i18n';
 import { ScreenFrame, type RouteOf } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { BlankSlate, ListSimpleItem, Text, useSnackbar } from '../../../ui';
-import { Chip, SearchInput } from '../../../ui/views';
+import { Chip, ChipGroup, SearchInput, type SearchInputHandle } from '../../../ui/views';
 import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
 import { profileSelectors as P } from '../../profileSelectors';
 import { skillsSelectors } from '../../selectors';
@@ -41,6 +41,7 @@ export interface SkillSelectionModel {
 
 export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({ model }: { model: SkillSelectionModel }) {
   const over = model.selectedSkills.length > model.max;
+  const search = useRef<SearchInputHandle>(null);
   return (
     <ScreenFrame
       type="Navigation"
@@ -54,17 +55,17 @@ export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({
     >
       {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillSelectionScreen">
-        <SearchInput text={model.text} placeholder={i18n.t('mobile.Search skills you are interested in')} onChangeText={model.onChangeText} />
+        <SearchInput ref={search} text={model.text} placeholder={i18n.t('mobile.Search skills you are interested in')} onChangeText={model.onChangeText} />
         {model.selectedSkills.length > 0 ? (
           <View style={[styles.strip, { borderBottomColor: Palette.get('color_border_neutral') }]}>
             {/* A tap on a chip while typing acts at once instead of only closing the keyboard. */}
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} keyboardShouldPersistTaps="handled">
+            <ChipGroup emptyFocus={search} style={styles.chips} keyboardShouldPersistTaps="handled">
               {model.selectedSkills.map((skill) => (
                 <View key={skill.code} style={styles.chip}>
                   <Chip chipKey={skill.code} label={skill.name} disabled={model.sending} onClose={() => model.onRemoveChip(skill.code)} />
                 </View>
               ))}
-            </ScrollView>
+            </ChipGroup>
             {/* Each pick or removal changes the count: a reader hears it as it changes. */}
             <View accessibilityLiveRegion="polite">
               <Text
