@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { ListSimpleItem } from '../lists/ListSimpleItem';
 import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
-import { holdKeyboardIn } from './keyboardTrap';
+import { focusFirstStop, holdKeyboardIn } from './keyboardTrap';
 import type { Presence } from './presence';
 import { focusIsFree, focusReturnFor, keepFocusReturn } from '../focusFree';
 
@@ -33,7 +33,10 @@ export function BottomSheetOptions({ options, presence = 'entering' }: { options
       // A dialog one of the options opens gives the focus back there too, past the sheet that is gone by then.
       keepFocusReturn(box, before.current);
     }
-    box.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
+    // Its rows may still be inert from the slide out: the first row is taken as it is.
+    const first = box.querySelector<HTMLElement>('[tabindex="0"]');
+    if (first) first.focus({ preventScroll: true });
+    else focusFirstStop(box);
   }, [presence]);
   return (
     <View ref={rows as never}>

@@ -88,6 +88,23 @@ describe('bottom sheet', () => {
     expect(document.activeElement).toBe(hide);
   });
 
+  it('with no option that can be taken, it still takes the focus and Tab stays in it', () => {
+    const behind = document.createElement('button');
+    behind.textContent = 'behind';
+    document.body.append(behind);
+    try {
+      behind.focus();
+      act(() => grabbed.sheet!.showBottomSheet([{ title: 'Already downloaded', type: 'text', disabled: true, onPress: vi.fn() }]));
+      const sheet = screen.getByTestId('bottom-sheet');
+      expect(sheet.contains(document.activeElement)).toBe(true);
+      const tab = fireEvent.keyDown(document.activeElement!, { key: 'Tab' });
+      expect(tab).toBe(false);
+      expect(sheet.contains(document.activeElement)).toBe(true);
+    } finally {
+      behind.remove();
+    }
+  });
+
   it('shown again while it slides out, it takes the focus again, and gives it back to where it was last taken from', () => {
     const openers = ['first', 'second'].map((name) => {
       const button = document.createElement('button');

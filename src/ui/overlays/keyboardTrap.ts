@@ -14,6 +14,16 @@ function elementOf(ref: RefObject<unknown>): HTMLElement | null {
 const stops = (box: HTMLElement) =>
   [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => !element.closest('[aria-hidden="true"], [inert]'));
 
+/** Focuses the first stop in `box`, or the box itself where it holds none (every choice disabled). */
+export function focusFirstStop(box: HTMLElement): void {
+  const first = stops(box)[0];
+  if (first) return first.focus({ preventScroll: true });
+  // Stops made inert for a while (a layer on its way out) are no reason to take the focus.
+  if (box.querySelector(FOCUSABLE)) return;
+  if (!box.hasAttribute('tabindex')) box.setAttribute('tabindex', '-1');
+  box.focus({ preventScroll: true });
+}
+
 /**
  * Holds Tab inside `within`, focusing its first stop, and runs `onEscape` on Escape (without one, Escape
  * goes on to the back button); the answer lets go.
@@ -25,7 +35,7 @@ export function holdKeyboardIn(within: RefObject<unknown>, onEscape?: () => void
   // The menu's choices are drawn with it: they are there once it has been painted.
   const cancelFirst = afterNextPaint(() => {
     const box = elementOf(within);
-    if (box && (focusIsFree() || box.contains(document.activeElement))) stops(box)[0]?.focus({ preventScroll: true });
+    if (box && (focusIsFree() || box.contains(document.activeElement))) focusFirstStop(box);
   });
   const onKeyDown = (event: KeyboardEvent) => {
     const box = elementOf(within);
@@ -39,10 +49,15 @@ export function holdKeyboardIn(within: RefObject<unknown>, onEscape?: () => void
     }
     if (event.key !== 'Tab') return;
     const all = stops(box);
-    if (!all.length) return;
+    if (!all.length) {
+      // Only disabled choices: Tab stays on the layer rather than walking the page behind it.
+      if (box.querySelector(FOCUSABLE)) return;
+      event.preventDefault();
+      return box.focus({ preventScroll: true });
+    }
+    event.preventDefault();
     const at = all.indexOf(document.activeElement as HTMLElement);
     const next = at < 0 ? 0 : (at + (event.shiftKey ? -1 : 1) + all.length) % all.length;
-    event.preventDefault();
     all[next]?.focus({ preventScroll: true });
   };
   document.addEventListener('keydown', onKeyDown, true);
