@@ -1,6 +1,7 @@
 // The one-line search field of the pick-and-filter screens; the caller keeps the text.
 import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import { TextInput as NativeTextInput, View } from 'react-native';
+import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { IconButton } from '../controls/IconButton';
 import { automationName } from '../automation';
@@ -65,7 +66,7 @@ export const SearchInput = memo(forwardRef<SearchInputHandle, SearchInputProps>(
       <View style={{ flexDirection: 'row', marginRight: 8 }}>
         {text ? (
           <View ref={clearBox} {...keepFocus}>
-            <IconButton size="large" theme="dark" name="close" accessibilityLabel="search-input-clear-icon" testID="search-input-clear-icon" onPress={clear} />
+            <IconButton size="large" theme="dark" name="close" accessibilityLabel="search-input-clear-icon" words={i18n.t('mobile.Clear')} testID="search-input-clear-icon" onPress={clear} />
           </View>
         ) : null}
         <IconButton size="large" theme="dark" name="search" accessibilityLabel="search-input-search-icon" testID="search-input-search-icon" onPress={onSearch} />

@@ -147,6 +147,8 @@ describe('search field', () => {
     expect(onFocus).toHaveBeenCalledTimes(1);
     const onSubmit = vi.fn();
     view.rerender(<SearchInput text="ab" onChangeText={onChangeText} onFocus={onFocus} onSubmitEditing={onSubmit} />);
+    // Heard as what it does to the field, not as closing anything.
+    expect(view.getByTestId('search-input-clear-icon').getAttribute('aria-label')).toBe(i18n.t('mobile.Clear'));
     fireEvent.click(view.getByTestId('search-input-clear-icon'));
     expect(onChangeText).toHaveBeenCalledWith('');
     fireEvent.click(view.getByTestId('search-input-search-icon'));
