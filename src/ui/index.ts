@@ -13,6 +13,7 @@ export { Spinner } from './controls/Spinner';
 export { Toggle } from './controls/Toggle';
 export { Checkbox } from './controls/Checkbox';
 export { ListSimpleItem } from './lists/ListSimpleItem';
+export { RadioRows } from './lists/RadioRows';
 export type { BottomSheetOption } from './lists/ListSimpleItem.types';
 export { Avatar, AVATAR_STYLES } from './avatar/Avatar';
 export * from './cards/badges';

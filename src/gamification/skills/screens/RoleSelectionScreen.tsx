@@ -9,7 +9,7 @@ import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
-import { BlankSlate, ListSimpleItem, useSnackbar } from '../../../ui';
+import { BlankSlate, ListSimpleItem, RadioRows, useSnackbar } from '../../../ui';
 import { OverlaySpinner, SearchInput } from '../../../ui/views';
 import { useGamificationDispatch } from '../../components/useAppDispatch';
 import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
@@ -82,7 +82,7 @@ export const RoleSelectionScreenView = memo(function RoleSelectionScreenView({ m
         <SearchInput text={model.text} placeholder={i18n.t(texts.placeholder)} onChangeText={model.onChangeText} />
         {model.roles.length > 0 ? (
           // The roles found are one choice, heard as one group named by what is chosen.
-          <View style={styles.list} accessibilityRole="radiogroup" aria-label={i18n.t(texts.title)}>
+          <RadioRows style={styles.list} label={i18n.t(texts.title)}>
             <FlatList
               style={styles.list}
               data={model.roles}
@@ -93,7 +93,7 @@ export const RoleSelectionScreenView = memo(function RoleSelectionScreenView({ m
                 <ListSimpleItem type="radio" title={item.name} selected={item.selected} onPress={() => model.onPressRole(item)} accessibilityLabel={`item-${item.name}`} />
               )}
             />
-          </View>
+          </RadioRows>
         ) : (
           <View style={styles.list}>
             <BlankSlate svg={texts.svg} title={i18n.t(texts.emptyTitle)} subtitle={i18n.t(texts.emptyText)} />

@@ -16,6 +16,7 @@ import {
   ListSimpleItem,
   MODAL_BTN_TEXT,
   MODAL_DEFAULT,
+  RadioRows,
   Text,
   type ModalDialogRequest,
   useBottomSheet,
@@ -195,7 +196,7 @@ function SkillsOverviewScreen(props: Props) {
       onClose: () => hideModalDialog(),
       title: skill.name ?? '',
       content: (
-        <View accessibilityRole="radiogroup" aria-label={skill.name ?? ''}>
+        <RadioRows label={skill.name ?? ''}>
           {LEVELS.map(({ level, key, label }) => (
             <ListSimpleItem
               key={level}
@@ -207,7 +208,7 @@ function SkillsOverviewScreen(props: Props) {
               onPress={() => pickLevel(level)}
             />
           ))}
-        </View>
+        </RadioRows>
       ),
       buttons: [
         { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog?.() },

@@ -9,7 +9,7 @@ import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import { ScreenFrame, type RouteOf } from '../../../navigation';
 import { Palette } from '../../../theme';
-import { ListSimpleItem, Text, useSnackbar } from '../../../ui';
+import { ListSimpleItem, RadioRows, Text, useSnackbar } from '../../../ui';
 import { OverlaySpinner } from '../../../ui/views';
 import { useGamificationDispatch } from '../../components/useAppDispatch';
 import type { GamificationNavigation } from '../../navigationTypes';
@@ -71,7 +71,7 @@ export const SkillsRatingView = memo(function SkillsRatingView({ model }: { mode
                   {item.name}
                 </Text>
                 {/* The four levels are heard as one group named by their skill, not as many alike rows. */}
-                <View accessibilityRole="radiogroup" aria-label={item.name}>
+                <RadioRows label={item.name}>
                   {LEVELS.map(({ level, key, label }) => (
                     <ListSimpleItem
                       key={level}
@@ -82,7 +82,7 @@ export const SkillsRatingView = memo(function SkillsRatingView({ model }: { mode
                       accessibilityLabel={`rate_${item.name}_${label}`}
                     />
                   ))}
-                </View>
+                </RadioRows>
               </View>
             )}
           />
