@@ -205,7 +205,7 @@ describe('the link form', () => {
     chooseChannels(navigation, [CHANNELS[1]]);
     expect(byLabel('contribute-channels-count-1').textContent).toBe('1 channel');
     // The row is heard by what it shows, its count included, and no part of it by an id.
-    const row = screen.getByRole('button', { name: /^Assign channels.*1 channel$/ });
+    const row = screen.getByRole('button', { name: /^Assign channels \(Required\) ?1 channel$/ });
     expect([row, ...row.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label')).filter(Boolean)).toEqual([]);
     expect(isDisabled(action('Upload'))).toBe(false);
     expect(screen.queryByTestId('contribute-channels-required')).toBeNull();
