@@ -5,6 +5,7 @@ export { mentionButtonWords } from './glyphNames';
 export { elevationStyle } from './elevation';
 export { AA_LARGE, AA_TEXT, contrastRatio, legibleOn } from './colors';
 export { TypographyText, TypographyText as Text } from './text/TypographyText';
+export { RequiredMark } from './text/RequiredMark';
 export type { Typography } from './text/typography';
 export { ratingText } from './text/ratingText';
 export { Button, RaisedButton, TextButton, OutlinedButton } from './controls/Button';

@@ -66,6 +66,21 @@ describe('the platform-address screen', () => {
     }
   });
 
+  it('offline, the stored platforms are one choice named by its label, one Tab stop, and its mark is heard as required', async () => {
+    const read = vi.spyOn(DbSelect, 'getDropdownItems').mockResolvedValue([{ value: 'one.test' }, { value: 'two.test' }] as never);
+    try {
+      renderPrelogin(true);
+      const group = await screen.findByRole('radiogroup', { name: i18n.t('mobile.Platform URL') });
+      const rows = screen.getAllByRole('radio');
+      expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(['one.test', 'two.test']);
+      expect(rows.filter((row) => row.getAttribute('tabindex') === '0')).toHaveLength(1);
+      expect(group.parentElement?.textContent).toContain(`${i18n.t('mobile.Platform URL')}* ${i18n.t('standard.(Required)')}`);
+      expect(screen.getByText('*').closest('[aria-hidden="true"]')).not.toBeNull();
+    } finally {
+      read.mockRestore();
+    }
+  });
+
   it('a failed bootstrap says no platform was found, under the field', async () => {
     const { dispatched } = renderPrelogin();
     await screen.findByTestId('PreLoginScreen');

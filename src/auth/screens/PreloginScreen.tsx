@@ -10,6 +10,8 @@ import { RaisedButton, TextButton } from '../../ui/controls/Button';
 import { Spinner } from '../../ui/controls/Spinner';
 import { TextInput } from '../../ui/controls/TextInput';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
+import { RequiredMark } from '../../ui/text/RequiredMark';
+import { RadioRows } from '../../ui/lists/RadioRows';
 import { fixedLabel } from '../../ui/automation';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
@@ -150,28 +152,34 @@ function AddressField({ suggestions, onSelectSuggestion, domain, onChangeText, o
 function StoredPlatformList({ options, current, onChoose }: { options: PreloginStoredPlatform[]; current: string; onChoose: (value: string) => void }) {
   return (
     <View {...fixedLabel('prelogin-stored_platforms')}>
-      <Text typography="body_semibold" style={{ color: Palette.get('color_typography_primary') }}>
-        {`${i18n.t('mobile.Platform URL')} *`}
-      </Text>
+      <View style={{ flexDirection: 'row' }}>
+        <Text typography="body_semibold" style={{ color: Palette.get('color_typography_primary') }}>
+          {i18n.t('mobile.Platform URL')}
+        </Text>
+        <RequiredMark typography="body_semibold" style={{ color: Palette.get('color_typography_primary') }} />
+      </View>
       {options.length === 0 ? (
         <Text typography="body" style={{ color: Palette.get('color_typography_error') }}>
           {i18n.t('mobile.No url saved for offline mode')}
         </Text>
       ) : (
-        options.map((option) => (
-          <Pressable
-            key={option.idOption}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: option.value === current }}
-            accessibilityLabel={option.value}
-            onPress={() => onChoose(option.value)}
-            style={styles.suggestionRow}
-          >
-            <Text typography={option.value === current ? 'body_semibold' : 'body'} style={{ color: Palette.get('color_typography_primary') }}>
-              {option.value}
-            </Text>
-          </Pressable>
-        ))
+        // The stored platforms are one choice: one Tab stop, walked by the arrows.
+        <RadioRows label={i18n.t('mobile.Platform URL')}>
+          {options.map((option) => (
+            <Pressable
+              key={option.idOption}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: option.value === current }}
+              accessibilityLabel={option.value}
+              onPress={() => onChoose(option.value)}
+              style={styles.suggestionRow}
+            >
+              <Text typography={option.value === current ? 'body_semibold' : 'body'} style={{ color: Palette.get('color_typography_primary') }}>
+                {option.value}
+              </Text>
+            </Pressable>
+          ))}
+        </RadioRows>
       )}
     </View>
   );

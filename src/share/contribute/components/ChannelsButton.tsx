@@ -3,10 +3,9 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { i18n } from '../../../i18n';
 import { Palette } from '../../../theme';
-import { Text } from '../../../ui';
+import { RequiredMark, Text } from '../../../ui';
 import { automationName } from '../../../ui/automation';
 import { countText } from '../../../i18n/counting';
-import { VISUALLY_HIDDEN } from '../../../ui/layouts/constants';
 
 export interface ChannelsButtonProps {
   channelSize?: number;
@@ -29,19 +28,7 @@ export const ChannelsButton = memo(function ChannelsButton({ channelSize = 0, di
         <Text typography="title_05" style={{ color: Palette.get('color_typography_primary') }}>
           {i18n.t('app4418.Assign channels')}
         </Text>
-        {disabled ? null : (
-          <>
-            {/* The mark is seen; a reader hears what it means instead of "star". */}
-            <View aria-hidden>
-              <Text typography="title_05" style={{ color: Palette.get('color_typography_error') }}>
-                *
-              </Text>
-            </View>
-            <Text typography="title_05" style={VISUALLY_HIDDEN}>
-              {` ${i18n.t('standard.(Required)')}`}
-            </Text>
-          </>
-        )}
+        {disabled ? null : <RequiredMark typography="title_05" style={{ color: Palette.get('color_typography_error') }} />}
       </View>
       {disabled ? (
         <Text typography="body" style={{ color: Palette.get('color_typography_secondary') }}>
