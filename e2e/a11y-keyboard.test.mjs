@@ -5,6 +5,7 @@ import { appTest, sandboxAdmin } from './support.mjs';
 import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
+import { AXES, journey } from './journeys.mjs';
 
 appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard', async (app) => {
   await app.goto('/');
@@ -322,4 +323,23 @@ appTest("a checklist approved by keyboard alone: Approve by Enter, the note type
   await waitForTextOnScreen(app, 'You approved this checklist');
   const decisions = (await requestsSettled(app, (entry) => entry.method === 'POST' && entry.path.endsWith('/approval'))).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/approval'));
   assert.deepEqual(decisions.map((entry) => entry.body), [{ status: 'approved', comment: 'Clear and complete.' }]);
+});
+
+journey('back by keyboard puts the focus on what opened the screen: the toolbar back onto Search, the browser Back onto the course card', { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  const search = '[data-testid="navigation_button_search"]';
+  await tabTo(app, search, 80);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="globalsearch-text-input"]'));
+  await tabTo(app, '[data-testid="navigation_button_back"]', 10, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction((s) => document.activeElement?.matches(s), search, { timeout: 5000 });
+  // A card reached by Tab opens its course by Enter; Back comes to that card again.
+  const card = '[data-testid="Welcome to the academy"] > button';
+  await tabTo(app, card, 80);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('CourseScreen');
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="CourseScreen"] :is(h1, [role="heading"])'));
+  await browserBack(app);
+  await app.page.waitForFunction((s) => document.activeElement?.matches(s), card, { timeout: 5000 });
 });
