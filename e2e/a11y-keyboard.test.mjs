@@ -343,3 +343,21 @@ journey('back by keyboard puts the focus on what opened the screen: the toolbar 
   await browserBack(app);
   await app.page.waitForFunction((s) => document.activeElement?.matches(s), card, { timeout: 5000 });
 });
+
+journey('the global search by keyboard: Enter searches and leaves the focus in the field, the count is told, the chip of the shown group is the current one', { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await tabTo(app, '[data-testid="navigation_button_search"]', 80);
+  await app.page.keyboard.press('Enter');
+  const field = '[data-testid="globalsearch-text-input"]';
+  await app.page.waitForFunction((s) => document.activeElement?.matches(s), field);
+  await app.page.keyboard.type('welcome');
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="globalsearch-result-301-Welcome to the academy"]').waitFor({ state: 'visible' });
+  assert.ok(await focused(app, field), 'the focus stayed in the search field');
+  await app.page.waitForFunction(() => [...document.querySelectorAll('[aria-live="polite"]')].some((region) => region.textContent === 'welcome: 1 item'));
+  const current = () => app.page.locator('[data-testid^="chip_"][data-testid$="_action"][aria-current="true"]').locator('visible=true').evaluateAll((chips) => chips.map((chip) => chip.textContent));
+  assert.deepEqual(await current(), ['All']);
+  await tabTo(app, '[data-testid="chip_Courses and plans_action"]', 10);
+  await app.page.keyboard.press('Enter');
+  await until(async () => JSON.stringify(await current()) === JSON.stringify(['Courses and plans']), 'the chip chosen by Enter to be the current one');
+});

@@ -264,6 +264,8 @@ export const Input = memo(function Input({ placeholder, value, onChangeText, onS
       value={value}
       onChangeText={onChangeText}
       onSubmitEditing={onSubmitEditing}
+      // The results come below the field: a keyboard's focus stays in it rather than falling to the page.
+      submitBehavior="submit"
       caretHidden={caretHidden}
       onFocus={() => setCaretHidden(false)}
       autoCorrect={false}

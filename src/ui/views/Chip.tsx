@@ -73,7 +73,7 @@ export const Chip = memo(function Chip(props: ChipProps) {
       ]}
     >
       {onAction ? (
-        <Ripple disabled={disabled} onPress={() => onAction(chipKey)} {...spokenNames(shown, `chip_${shown}_action`, undefined)}>
+        <Ripple disabled={disabled} current={selected} onPress={() => onAction(chipKey)} {...spokenNames(shown, `chip_${shown}_action`, undefined)}>
           {content}
         </Ripple>
       ) : (

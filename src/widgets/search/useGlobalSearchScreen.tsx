@@ -97,8 +97,12 @@ export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
   }, [dispatch, latestRef]);
   const isLoading = search.sendingRequest;
   let content = null;
+  let news = '';
   if (search.status === 'SEARCH') {
     const count = shownCount(search);
+    const noResults = `${i18n.t('app4418.No results found')}:${queryText}`;
+    // The query with what it found: also heard when a second search finds as many as the first.
+    if (!isLoading && !search.failed && (count > 0 || search.totalItems === 0)) news = `${queryText}: ${countText('standard.items', count)}`;
     content = (
       <View style={{ flex: 1 }}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} {...accessibilityProperties('globalsearch-scroll-chips')}
@@ -138,7 +142,7 @@ export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
             <BlankSlate
               svg="NoItemFound"
               size="medium"
-              title={`${i18n.t('app4418.No results found')}:${queryText}`}
+              title={noResults}
               subtitle={`${i18n.t('standard.Looks like the inputs you provided didn’t return any results')} ${i18n.t('mobile.PLEASE_TRY_AGAIN')}`}
             />
           </View>
@@ -200,5 +204,5 @@ export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
       );
   }
   const area = useMemo(() => [StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }], []);
-  return { queryText, typing, onSubmit, onBackPress, onReset, isLoading, content, area };
+  return { queryText, typing, onSubmit, onBackPress, onReset, isLoading, content, area, news };
 }
