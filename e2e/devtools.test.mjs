@@ -106,6 +106,21 @@ appTest(
   { base: () => gallery.url, reset: false },
 );
 
+appTest(
+  "the technical page by keyboard: a button pressed by Enter, and its section's reply told to readers when it is in",
+  async (app) => {
+    const { page } = app;
+    await technical.reset();
+    await app.goto('/');
+    await app.waitForTestId('TechnicalPage');
+    await tabTo(app, '[data-testid="filter-initialize"]', 10);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent === 'Operation Success');
+    assert.equal(await page.locator('[data-testid="filter-result"]').evaluate((node) => node.closest('[aria-live="polite"]') !== null), true, 'the reply is in a live region');
+  },
+  { base: () => technical.url, reset: false },
+);
+
 const resultOf = (app, id) => app.page.locator(`[data-testid="${id}-result"]`).innerText();
 const field = (app, label) => app.page.locator(`input[data-testid="${label}"]`);
 const button = (app, id) => app.page.locator(`[data-testid="${id}"]`);
