@@ -344,7 +344,7 @@ journey('back by keyboard puts the focus on what opened the screen: the toolbar 
   await app.page.waitForFunction((s) => document.activeElement?.matches(s), card, { timeout: 5000 });
 });
 
-journey('the global search by keyboard: Enter searches and leaves the focus in the field, the count is told, the chip of the shown group is the current one', { tenant: AXES.tenant }, async (app, { account }) => {
+journey('the global search by keyboard: Enter searches and leaves the focus in the field, the count is told, the chip of the shown group is the current one, Clear hands the focus to the field', { tenant: AXES.tenant }, async (app, { account }) => {
   await signIn(app, account.username, account.password);
   await tabTo(app, '[data-testid="navigation_button_search"]', 80);
   await app.page.keyboard.press('Enter');
@@ -360,4 +360,8 @@ journey('the global search by keyboard: Enter searches and leaves the focus in t
   await tabTo(app, '[data-testid="chip_Courses and plans_action"]', 10);
   await app.page.keyboard.press('Enter');
   await until(async () => JSON.stringify(await current()) === JSON.stringify(['Courses and plans']), 'the chip chosen by Enter to be the current one');
+  // Clear goes with the text it clears: the focus goes to the emptied field, ready for the next words.
+  await tabTo(app, '[data-testid="navigation_button_clear"]', 10, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction((s) => document.activeElement?.matches(s) && document.activeElement.value === '', field);
 });
