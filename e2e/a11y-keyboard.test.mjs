@@ -1,7 +1,7 @@
 // By keyboard alone: sign-in, the side menu, a course's tabs and sheet, a test and its questions, the coach and
 // the Q&A, each reached by Tab and worked by Enter, the arrows and Escape.
 import assert from 'node:assert/strict';
-import { appTest, sandboxAdmin } from './support.mjs';
+import { appTest, failRoute, sandboxAdmin } from './support.mjs';
 import { beginTimedTest, browserBack, coachWrites, settledBox, enterPlatform, focused, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
@@ -364,4 +364,18 @@ journey('the global search by keyboard: Enter searches and leaves the focus in t
   await tabTo(app, '[data-testid="navigation_button_clear"]', 10, 'Shift+Tab');
   await app.page.keyboard.press('Enter');
   await app.page.waitForFunction((s) => document.activeElement?.matches(s) && document.activeElement.value === '', field);
+});
+
+journey("a page's Refresh by keyboard: Enter reloads it, and the button is heard as busy until its widgets are in again", { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  const refresh = '[data-testid="page-refresh"]';
+  await tabTo(app, refresh, 20);
+  assert.notEqual(await app.page.locator(refresh).getAttribute('aria-busy'), 'true');
+  // The courses answer late once, so the refresh is long enough to be heard.
+  await failRoute({ method: 'GET', path: '/kolv/widget/v1/courses/:id', delayMs: 2000, times: 1 });
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction((s) => document.querySelector(s)?.getAttribute('aria-busy') === 'true', refresh);
+  await app.page.locator('[data-testid="page-refreshing"]').waitFor({ state: 'detached' });
+  assert.notEqual(await app.page.locator(refresh).getAttribute('aria-busy'), 'true');
+  assert.ok(await focused(app, refresh), 'the focus stayed on Refresh');
 });
