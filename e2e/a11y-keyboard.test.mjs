@@ -344,7 +344,7 @@ journey('back by keyboard puts the focus on what opened the screen: the toolbar 
   await app.page.waitForFunction((s) => document.activeElement?.matches(s), card, { timeout: 5000 });
 });
 
-journey('the global search by keyboard: Enter searches and leaves the focus in the field, the count is told, the chip of the shown group is the current one, Clear hands the focus to the field', { tenant: AXES.tenant }, async (app, { account }) => {
+journey('the global search by keyboard: Enter searches and leaves the focus in the field, the count is told, the results are a list, the chip of the shown group is the current one, Clear hands the focus to the field', { tenant: AXES.tenant }, async (app, { account }) => {
   await signIn(app, account.username, account.password);
   await tabTo(app, '[data-testid="navigation_button_search"]', 80);
   await app.page.keyboard.press('Enter');
@@ -355,6 +355,9 @@ journey('the global search by keyboard: Enter searches and leaves the focus in t
   await visible(app, '[data-testid="globalsearch-result-301-Welcome to the academy"]').waitFor({ state: 'visible' });
   assert.ok(await focused(app, field), 'the focus stayed in the search field');
   await app.page.waitForFunction(() => [...document.querySelectorAll('[aria-live="polite"]')].some((region) => region.textContent === 'welcome: 1 item'));
+  // The results are a list, named by the group shown, its rows the list's items.
+  const row = visible(app, '[data-testid="globalsearch-result-301-Welcome to the academy"]');
+  assert.equal(await row.evaluate((node) => node.closest('[role="listitem"]')?.parentElement?.closest('[role="list"]')?.getAttribute('aria-label') ?? null), 'All');
   const current = () => app.page.locator('[data-testid^="chip_"][data-testid$="_action"][aria-current="true"]').locator('visible=true').evaluateAll((chips) => chips.map((chip) => chip.textContent));
   assert.deepEqual(await current(), ['All']);
   await tabTo(app, '[data-testid="chip_Courses and plans_action"]', 10);
