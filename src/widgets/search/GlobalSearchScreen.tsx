@@ -7,7 +7,8 @@ import { OverlaySpinner, Text } from '../../ui';
 import { useGlobalSearchScreen, type GlobalSearchScreenProps } from './useGlobalSearchScreen';
 export type { GlobalSearchScreenProps } from './useGlobalSearchScreen';
 
-const HEARD_ONLY = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 } as const;
+// Off the page's left edge: heard by readers, never drawn over what is seen.
+const HEARD_ONLY = { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' } as const;
 
 function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
   const { queryText, typing, onSubmit, onBackPress, onReset, isLoading, content, area, news } = useGlobalSearchScreen(props);
