@@ -51,7 +51,7 @@ journey('the catalogues keep their order when the learner comes back to their pa
   await signIn(app, account.username, account.password);
   await openMenu(app, account.tenant === 'acme' ? 'Course Catalogs' : 'Catalog');
   await waitForTextOnScreen(app, 'Compliance');
-  const order = () => app.page.locator('[data-testid="page-list"] :is(h3, [role="heading"][aria-level="3"])').locator('visible=true').allTextContents();
+  const order = () => app.page.locator('[data-testid="page-list"] :is(h2, h3, [role="heading"])').locator('visible=true').allTextContents();
   await settle(app);
   const before = await order();
   assert.ok(before.length > 1, 'more than one catalogue on show');
