@@ -2,7 +2,7 @@
 // the Q&A, each reached by Tab and worked by Enter, the arrows and Escape.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { appTest, sandboxAdmin } from './support.mjs';
+import { appTest, failRoute, sandboxAdmin } from './support.mjs';
 import { beginTimedTest, browserBack, coachWrites, courseContentByKeyboard, settledBox, enterPlatform, focused, openTab, reach, scrollTo, scrollUntilShown, submitSignIn, tabStopsOfRole, tabTo, signIn, typeInto, until, tapOnScreen, topScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
@@ -534,4 +534,62 @@ appTest("the catalogue's Sort by by keyboard: its list opens with the focus on i
   assert.equal(await visible(app, '[data-testid="side-sheet"]').count(), 1, 'the filters stay open');
   await browserBack(app);
   await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
+});
+
+journey('back by keyboard puts the focus on what opened the screen: the toolbar back onto Search, the browser Back onto the course card', { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  const search = '[data-testid="navigation_button_search"]';
+  await tabTo(app, search, 80);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="globalsearch-text-input"]'));
+  await tabTo(app, '[data-testid="navigation_button_back"]', 10, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction((s) => document.activeElement?.matches(s), search, { timeout: 5000 });
+  // A card reached by Tab opens its course by Enter; Back comes to that card again.
+  const card = '[data-testid="Welcome to the academy"] > button';
+  await tabTo(app, card, 80);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('CourseScreen');
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="CourseScreen"] :is(h1, [role="heading"])'));
+  await browserBack(app);
+  await app.page.waitForFunction((s) => document.activeElement?.matches(s), card, { timeout: 5000 });
+});
+
+journey('the global search by keyboard: Enter searches and leaves the focus in the field, the count is told, the results are a list, the chip of the shown group is the current one, Clear hands the focus to the field', { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await tabTo(app, '[data-testid="navigation_button_search"]', 80);
+  await app.page.keyboard.press('Enter');
+  const field = '[data-testid="globalsearch-text-input"]';
+  await app.page.waitForFunction((s) => document.activeElement?.matches(s), field);
+  await app.page.keyboard.type('welcome');
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="globalsearch-result-301-Welcome to the academy"]').waitFor({ state: 'visible' });
+  assert.ok(await focused(app, field), 'the focus stayed in the search field');
+  await app.page.waitForFunction(() => [...document.querySelectorAll('[aria-live="polite"]')].some((region) => region.textContent === 'welcome: 1 item'));
+  // The results are a list, named by the group shown, its rows the list's items.
+  const row = visible(app, '[data-testid="globalsearch-result-301-Welcome to the academy"]');
+  assert.equal(await row.evaluate((node) => node.closest('[role="listitem"]')?.parentElement?.closest('[role="list"]')?.getAttribute('aria-label') ?? null), 'All');
+  const current = () => app.page.locator('[data-testid^="chip_"][data-testid$="_action"][aria-current="true"]').locator('visible=true').evaluateAll((chips) => chips.map((chip) => chip.textContent));
+  assert.deepEqual(await current(), ['All']);
+  await tabTo(app, '[data-testid="chip_Courses and plans_action"]', 10);
+  await app.page.keyboard.press('Enter');
+  await until(async () => JSON.stringify(await current()) === JSON.stringify(['Courses and plans']), 'the chip chosen by Enter to be the current one');
+  // Clear goes with the text it clears: the focus goes to the emptied field, ready for the next words.
+  await tabTo(app, '[data-testid="navigation_button_clear"]', 10, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction((s) => document.activeElement?.matches(s) && document.activeElement.value === '', field);
+});
+
+journey("a page's Refresh by keyboard: Enter reloads it, and the button is heard as busy until its widgets are in again", { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  const refresh = '[data-testid="page-refresh"]';
+  await tabTo(app, refresh, 20);
+  assert.notEqual(await app.page.locator(refresh).getAttribute('aria-busy'), 'true');
+  // The courses answer late once, so the refresh is long enough to be heard.
+  await failRoute({ method: 'GET', path: '/kolv/widget/v1/courses/:id', delayMs: 2000, times: 1 });
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction((s) => document.querySelector(s)?.getAttribute('aria-busy') === 'true', refresh);
+  await app.page.locator('[data-testid="page-refreshing"]').waitFor({ state: 'detached' });
+  assert.notEqual(await app.page.locator(refresh).getAttribute('aria-busy'), 'true');
+  assert.ok(await focused(app, refresh), 'the focus stayed on Refresh');
 });

@@ -2,8 +2,9 @@
 // by what it does, never by an id or a glyph's name.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, coachWrites, enterPlatform, openTab, openMenu, openProfileEntry, openSideMenu, reach, signIn, signInOnLoginScreen, tapOnScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, coachWrites, enterPlatform, openTab, openMenu, openProfileEntry, openSideMenu, reach, scrollUntilShown, signIn, signInOnLoginScreen, tapOnScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { auditor, axeAudit, idLikeNames, spoken } from './axe.mjs';
+import { AXES, journey } from './journeys.mjs';
 
 const NAMES = {
   en: { username: 'Username', back: 'Back', eye: 'Show password' },
@@ -164,3 +165,22 @@ for (const [locale, words] of Object.entries(WALK_WORDS)) {
     check();
   }, { locale, timeout: 180000 });
 }
+
+// The title levels of a page as a reader moves through them: the page's h1, then widget titles and their rows.
+const headingLevels = (app) =>
+  app.page.locator('[data-testid="page-list"] :is(h1, h2, h3, h4, [role="heading"])').evaluateAll((nodes) => nodes.map((node) => `${Number(node.getAttribute('aria-level') ?? node.tagName.slice(1))} ${node.textContent}`));
+
+journey('a reader moves through the catalogue page by its headings: the catalogues are its second level, with no level left out', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  await signIn(app, account.username, account.password);
+  await openMenu(app, tenant === 'acme' ? 'Course Catalogs' : 'Catalog');
+  await waitForTextOnScreen(app, 'Compliance');
+  const levels = await headingLevels(app);
+  assert.ok(levels.includes('2 Compliance'), `the headings heard: ${levels.join(' | ')}`);
+  // Home keeps its channels under the widget title that holds them.
+  if (tenant === 'localhost') {
+    await openMenu(app, 'Welcome');
+    await scrollUntilShown(app, () => app.page.getByText('Product news', { exact: true }), { bottom: 60 });
+    const homeLevels = await headingLevels(app);
+    assert.ok(homeLevels.includes('2 Channels') && homeLevels.includes('3 Product news'), `the headings heard: ${homeLevels.join(' | ')}`);
+  }
+});

@@ -2,7 +2,8 @@
 // from its end, so the cards are in by the time the reader gets there, and it asks for each page once.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { openMenu, sandboxRequests, scrollUntilText, signIn, swipeUntil, tapLabel, until, waitForTextOnScreen } from './steps.mjs';
+import { AXES, journey } from './journeys.mjs';
+import { browserBack, openMenu, sandboxRequests, settle, scrollUntilText, signIn, swipeUntil, tapLabel, until, waitForTextOnScreen } from './steps.mjs';
 
 // The first page of "Compliance" holds 24 of its 30 courses; this is its last.
 const LAST_OF_FIRST_PAGE = 'Information security 4';
@@ -45,3 +46,24 @@ appTest(
   },
   { timeout: 120000 },
 );
+
+journey('the catalogues keep their order when the learner comes back to their page', { tenant: AXES.tenant }, async (app, { account }) => {
+  await signIn(app, account.username, account.password);
+  await openMenu(app, account.tenant === 'acme' ? 'Course Catalogs' : 'Catalog');
+  await waitForTextOnScreen(app, 'Compliance');
+  const order = () => app.page.locator('[data-testid="page-list"] :is(h2, h3, [role="heading"])').locator('visible=true').allTextContents();
+  await settle(app);
+  const before = await order();
+  assert.ok(before.length > 1, 'more than one catalogue on show');
+  const catalogCalls = async () => (await sandboxRequests(app)).filter((request) => request.path === '/kolv/widget/v1/catalog').length;
+  const calledBefore = await catalogCalls();
+  await tapLabel(app, 'stream-see_all-Compliance');
+  await waitForTextOnScreen(app, 'Workplace safety 1');
+  await browserBack(app);
+  await waitForTextOnScreen(app, 'Compliance');
+  // The page reloads what it shows as it comes back; the catalogues stay where they were.
+  await until(async () => (await catalogCalls()) > calledBefore, 'the catalogues to be asked for again');
+  // Nothing in flight, the list's height the same over a few reads: the reply is drawn.
+  await settle(app);
+  assert.deepEqual(await order(), before);
+});

@@ -6,7 +6,7 @@ import { after, before } from 'node:test';
 import { startSandbox } from '../sandbox/server.mjs';
 import { buildDeveloperApp } from '../scripts/gallery.mjs';
 import { appTest } from './support.mjs';
-import { afterFrames, typeInto, until as untilHolds } from './steps.mjs';
+import { afterFrames, tabTo, typeInto, until as untilHolds } from './steps.mjs';
 
 let gallery = null;
 let technical = null;
@@ -73,6 +73,52 @@ appTest(
     assert.equal(shotGroups.size, 30);
   },
   { base: () => gallery.url, reset: false },
+);
+
+appTest(
+  "the gallery's story list by keyboard: Stories is heard as opened, the story on show is the current one, Escape closes the list back onto Stories",
+  async (app) => {
+    const { page } = app;
+    await app.goto('/');
+    await app.waitForTestId('gallery-stage');
+    const menu = '[data-testid="gallery-menu"]';
+    await tabTo(app, menu, 10);
+    assert.equal(await page.locator(menu).getAttribute('aria-expanded'), 'false');
+    await page.keyboard.press('Enter');
+    await app.waitForTestId('gallery-list');
+    assert.equal(await page.locator(menu).getAttribute('aria-expanded'), 'true');
+    await page.getByRole('heading', { name: 'Badge', exact: true }).waitFor();
+    const story = '[data-testid="gallery-story-Badge-Icon"]';
+    await tabTo(app, story, 20);
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
+    // The chosen story took the list away with it: the focus is back on the button that opened it.
+    await page.waitForFunction((s) => document.activeElement?.matches(s), menu);
+    await page.keyboard.press('Enter');
+    await app.waitForTestId('gallery-list');
+    assert.equal(await page.locator(story).getAttribute('aria-current'), 'true');
+    await tabTo(app, story, 20);
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="gallery-list"]').waitFor({ state: 'detached' });
+    await page.waitForFunction((s) => document.activeElement?.matches(s), menu);
+    assert.equal(await page.locator(menu).getAttribute('aria-expanded'), 'false');
+  },
+  { base: () => gallery.url, reset: false },
+);
+
+appTest(
+  "the technical page by keyboard: a button pressed by Enter, and its section's reply told to readers when it is in",
+  async (app) => {
+    const { page } = app;
+    await technical.reset();
+    await app.goto('/');
+    await app.waitForTestId('TechnicalPage');
+    await tabTo(app, '[data-testid="filter-initialize"]', 10);
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent === 'Operation Success');
+    assert.equal(await page.locator('[data-testid="filter-result"]').evaluate((node) => node.closest('[aria-live="polite"]') !== null), true, 'the reply is in a live region');
+  },
+  { base: () => technical.url, reset: false },
 );
 
 const resultOf = (app, id) => app.page.locator(`[data-testid="${id}-result"]`).innerText();

@@ -16,6 +16,7 @@ import { pageStackDispatch } from './drawer/pageStackDispatch';
 import { useMenuDrawn } from './drawer/menuDrawn';
 import { pageStackLinkActions, pendingPageStackLink } from './deepLinks/pendingLink';
 import { pageStackRegistrations } from './registrations';
+import { useFocusReturn } from './focusReturn';
 import { createMyStackRouter, type ContextRef, type PageStackContext } from './routers';
 import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
@@ -61,6 +62,7 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
     screenListeners,
     context,
   });
+  useFocusReturn(state);
   // A link that waited for the sign-in opens in the first state (see the router); one that comes while
   // the stack is on screen resets it.
   useEffect(

@@ -12,6 +12,7 @@ import { deferred } from '../ui/views/deferred';
 import { SideSheetProvider } from '../ui/sideSheet/host';
 import { onboardingLinkAction, pendingOnboardingLink } from './deepLinks/pendingLink';
 import { onboardingRegistrations } from './onboardingRegistrations';
+import { useFocusReturn } from './focusReturn';
 
 export { preloadOnboardingFirstScreen } from './onboardingRegistrations';
 import { createOnBoardingRouter, type ContextRef, type OnboardingContext } from './onboardingRouter';
@@ -53,6 +54,7 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
     screenListeners,
     context,
   });
+  useFocusReturn(state);
 
   // A link that arrives for the onboarding stack while it is already on screen.
   useEffect(

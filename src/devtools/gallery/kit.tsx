@@ -2,6 +2,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Palette } from '../../theme';
+import { focusIsFree } from '../../ui/focusFree';
+import { useBackPress } from '../../ui/overlays/backHandler';
 
 type KnobKind = 'text' | 'number' | 'boolean' | 'select';
 export type SelectOptions = readonly unknown[] | Readonly<Record<string, unknown>>;
@@ -249,6 +251,15 @@ export function GalleryBrowser({ groups }: { groups: readonly StoryGroup[] }) {
     setTarget(next);
     refreshPanel();
   }, []);
+  // Escape closes the list; once it is gone, the focus that was in it goes back to its button.
+  const menuButton = useRef<View>(null);
+  const wasOpen = useRef(false);
+  useBackPress(listOpen, () => setListOpen(false));
+  useEffect(() => {
+    const button = menuButton.current as unknown as HTMLElement | null;
+    if (wasOpen.current && !listOpen && focusIsFree()) button?.focus?.();
+    wasOpen.current = listOpen;
+  }, [listOpen]);
 
   if (!group || !story) return <Text>{'No stories'}</Text>;
   const withPanel = hasKnobsPanel(group);
@@ -256,9 +267,11 @@ export function GalleryBrowser({ groups }: { groups: readonly StoryGroup[] }) {
     <View style={styles.root}>
       <View style={styles.bar}>
         <Pressable
+          ref={menuButton}
           testID="gallery-menu"
           accessibilityRole="button"
           accessibilityLabel="Stories"
+          aria-expanded={listOpen}
           onPress={() => setListOpen(!listOpen)}
           style={styles.menuButton}
         >
@@ -272,6 +285,7 @@ export function GalleryBrowser({ groups }: { groups: readonly StoryGroup[] }) {
             testID="gallery-knobs-toggle"
             accessibilityRole="button"
             accessibilityLabel="Knobs"
+            aria-expanded={knobsOpen}
             onPress={() => setKnobsOpen(!knobsOpen)}
             style={styles.menuButton}
           >
@@ -293,13 +307,16 @@ export function GalleryBrowser({ groups }: { groups: readonly StoryGroup[] }) {
         <ScrollView style={styles.list} testID="gallery-list">
           {groups.map((g, gi) => (
             <View key={g.name}>
-              <Text style={styles.groupName}>{g.name}</Text>
+              <Text style={styles.groupName} role="heading" aria-level={2}>
+                {g.name}
+              </Text>
               {g.stories.map((s, si) => (
                 <Pressable
                   key={s.name}
                   testID={storyTestId(g.name, s.name)}
                   accessibilityRole="button"
                   accessibilityLabel={`${g.name} ${s.name}`}
+                  aria-current={gi === place.group && si === place.story ? 'true' : undefined}
                   onPress={() => {
                     setTarget(null);
                     setPlace({ group: gi, story: si });

@@ -44,6 +44,8 @@ function PullToRefreshBase({ enabled, refreshing, atTop, onRefresh, children }: 
         <Pressable
           accessibilityRole="button"
           {...namedControl('page-refresh', i18n.t('mobile.Refresh'))}
+          // The spinner is only seen: a reader is told by the button that its refresh is under way.
+          aria-busy={refreshing}
           onFocus={() => setKeyed(true)}
           onBlur={() => setKeyed(false)}
           onPress={() => latestRef.current.onRefresh()}

@@ -242,6 +242,8 @@ export interface StreamLayoutProps {
   onPressSeeAll?: (idChannel?: unknown) => void;
   loadMore?: LoadMore;
   accessibilityLabel?: string;
+  /** The level of the stream's title: 2 where its widget has no title of its own, so no level is skipped. */
+  headingLevel?: 2 | 3;
 }
 
 function StreamLayoutBase({
@@ -254,6 +256,7 @@ function StreamLayoutBase({
   onPressSeeAll,
   loadMore,
   accessibilityLabel,
+  headingLevel = 3,
 }: StreamLayoutProps) {
   const latestRef = useLatest({ onPressSeeAll, idChannel });
   const seeAll = useMemo(
@@ -282,7 +285,7 @@ function StreamLayoutBase({
             numberOfLines={1}
             {...automationName(`stream-${title}`)}
             // Each stream is a part of its widget (whose title is the level-2 heading): a reader moves between them.
-            headingLevel={title?.trim() ? 3 : undefined}
+            headingLevel={title?.trim() ? headingLevel : undefined}
             style={{ color: Palette.get('color_typography_primary') }}
           >
             {title}
@@ -310,7 +313,7 @@ function StreamLayoutBase({
         ) : null}
       </View>
     ),
-    [title, subTitle, onPressSeeAll, seeAll],
+    [title, subTitle, onPressSeeAll, seeAll, headingLevel],
   );
   const renderFooter = useCallback(
     () =>

@@ -238,11 +238,13 @@ export interface InputProps {
   onChangeText?: (text: string) => void;
   onSubmitEditing?: () => void;
   focus?: boolean;
+  /** Each new value gives the field the focus again (the clear button that had it is gone). */
+  refocus?: number;
   /** The Android API level; the running system's when absent. */
   apiLevel?: number;
 }
 
-export const Input = memo(function Input({ placeholder, value, onChangeText, onSubmitEditing, focus, apiLevel }: InputProps) {
+export const Input = memo(function Input({ placeholder, value, onChangeText, onSubmitEditing, focus, refocus, apiLevel }: InputProps) {
   const ref = useRef<ComponentRef<typeof TextInput> | null>(null);
   // Hidden until the field's first focus on the phones that draw it wrongly before, for the life of the field.
   const [caretHidden, setCaretHidden] = useState(() => needsXiaomiWorkaround(deviceInfo.brand, apiLevel ?? androidApiLevel()));
@@ -250,7 +252,7 @@ export const Input = memo(function Input({ placeholder, value, onChangeText, onS
     if (!focus) return undefined;
     const timer = setTimeout(() => ref.current?.focus?.(), 0);
     return () => clearTimeout(timer);
-  }, [focus]);
+  }, [focus, refocus]);
   const color = Palette.get('color_header_typography_default');
   return (
     <TextInput
@@ -264,6 +266,8 @@ export const Input = memo(function Input({ placeholder, value, onChangeText, onS
       value={value}
       onChangeText={onChangeText}
       onSubmitEditing={onSubmitEditing}
+      // The results come below the field: a keyboard's focus stays in it rather than falling to the page.
+      submitBehavior="submit"
       caretHidden={caretHidden}
       onFocus={() => setCaretHidden(false)}
       autoCorrect={false}

@@ -112,8 +112,10 @@ export const SearchToolbar = memo(function SearchToolbar({
     setText(value);
     onChangeQuery?.(value);
   };
+  const [cleared, setCleared] = useState(0);
   const clear = () => {
     setText('');
+    setCleared((n) => n + 1);
     onChangeQuery?.('');
     onReset?.();
   };
@@ -135,7 +137,7 @@ export const SearchToolbar = memo(function SearchToolbar({
         disabled={disableHomePress}
         accessibilityLabel="navigation_button_back"
       />
-      {open ? <Input placeholder={placeholder} value={text} onChangeText={type} onSubmitEditing={submit} focus /> : <Title title={title} />}
+      {open ? <Input placeholder={placeholder} value={text} onChangeText={type} onSubmitEditing={submit} focus refocus={cleared} /> : <Title title={title} />}
       {open ? (
         <ActionButtons>
           {text !== '' ? <ActionButton icon={Icons.get('close')} accessibilityLabel="navigation_button_clear" words={i18n.t('mobile.Clear')} onPress={clear} /> : null}

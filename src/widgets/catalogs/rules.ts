@@ -167,7 +167,9 @@ export function planLoad(
   if (flags.update && catalog) {
     if (catalog.catalogType === 'GENERIC_CATALOG')
       return out({ page: 1, pageSize: initialPageSize(tablet), itemsPerCatalog: held.generic.length });
-    if (held.catalogs.length > 1) return out({ page: 1, pageSize: held.catalogs.length, itemsPerCatalog: ITEMS_PER_CATALOG });
+    // As many of the platform's catalogues as the pages held so far: the empty ones it sends are not held,
+    // and a shorter page would leave a held catalogue out of the reply and move it ahead of the others.
+    if (held.catalogs.length > 1) return out({ page: 1, pageSize: Math.max(held.catalogs.length, (kept.page ?? 1) * (kept.pageSize ?? initialPageSize(tablet))), itemsPerCatalog: ITEMS_PER_CATALOG });
     if (held.catalogs.length === 1) return out({ page: 1, pageSize: initialPageSize(tablet), itemsPerCatalog: held.firstItems.length });
   }
   return out(kept);

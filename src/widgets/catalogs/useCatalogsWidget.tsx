@@ -154,6 +154,7 @@ const onPressCard = useMemo(
       <StreamLayout
         accessibilityLabel="Horizontal Scrollview"
         title={item.catalogName}
+        headingLevel={widgetTitle?.trim() ? 3 : 2}
         subTitle={item.catalogDescription}
         idChannel={item.catalogId}
         items={item.subItems.map((sub) => cardOf(sub, currency))}
@@ -164,7 +165,7 @@ const onPressCard = useMemo(
       />
       );
     },
-    [currency, cardOf, onPressCard, onPressSeeAll, rows, canShowLoadMore, hasMoreCatalog, onPressLoadMore, loading],
+    [currency, cardOf, onPressCard, onPressSeeAll, rows, canShowLoadMore, hasMoreCatalog, onPressLoadMore, loading, widgetTitle],
   );
   const categoriesHeader = useMemo(
     () =>

@@ -119,6 +119,7 @@ export function ChannelsStream(props: StreamProps) {
         <StreamLayout
           accessibilityLabel={rowLabel(channel)}
           title={channel.name}
+          headingLevel={title?.trim() ? 3 : 2}
           subTitle={channel.description}
           idChannel={channel.id}
           items={channel.subItems.map(makeCard)}
@@ -129,7 +130,7 @@ export function ChannelsStream(props: StreamProps) {
         />
       );
     },
-    [rows, rowLabel, makeCard, onPressCard, onPressSeeAll, canShowLoadMore, hasMore, onPressLoadMore],
+    [rows, rowLabel, makeCard, onPressCard, onPressSeeAll, canShowLoadMore, hasMore, onPressLoadMore, title],
   );
   const renderTitle = useCallback(() => <WidgetTitle title={title} />, [title]);
   return (

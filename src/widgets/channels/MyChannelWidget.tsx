@@ -283,6 +283,7 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
         {items.length > 0 ? (
           <StreamLayout
             title={i18n.t('standard.My channel')}
+            headingLevel={widgetTitle?.trim() ? 3 : 2}
             items={items.map((item) => cardFor(item, true))}
             maxItemsToRender={ITEMS_FOR_CHANNEL}
             onPressCard={onPressCard}

@@ -3,12 +3,15 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
-import { OverlaySpinner } from '../../ui';
+import { OverlaySpinner, Text } from '../../ui';
 import { useGlobalSearchScreen, type GlobalSearchScreenProps } from './useGlobalSearchScreen';
 export type { GlobalSearchScreenProps } from './useGlobalSearchScreen';
 
+// Off the page's left edge: heard by readers, never drawn over what is seen.
+const HEARD_ONLY = { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' } as const;
+
 function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
-  const { queryText, typing, onSubmit, onBackPress, onReset, isLoading, content, area } = useGlobalSearchScreen(props);
+  const { queryText, typing, onSubmit, onBackPress, onReset, isLoading, content, area, news } = useGlobalSearchScreen(props);
   return (
     <ScreenFrame
       type="Search"
@@ -22,6 +25,10 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
       onHomePress={onBackPress}
     >
       <View style={area} testID="GlobalSearchScreen">
+        {/* Heard, not seen: a reader is told what a search found once its results are in. */}
+        <View accessibilityLiveRegion="polite" style={HEARD_ONLY}>
+          {news ? <Text typography="body">{news}</Text> : null}
+        </View>
         {content}
         <OverlaySpinner visible={isLoading} immediately />
       </View>

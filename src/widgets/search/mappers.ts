@@ -86,7 +86,7 @@ export function toCourseSuggestions(value: unknown, aliasDomain: string): Search
   const other: WireRecord = readRecord(raw.other_fields);
   const document = readRecord(raw.document);
   const hitType = readText(raw.type);
-  const type = SEARCH_TYPES[hitType];
+  const type = Object.hasOwn(SEARCH_TYPES, hitType) ? SEARCH_TYPES[hitType] : undefined;
   let typeLabels = 'Default';
   let typePlaceholder = 'Default';
   let typeSubObject = 'Default';

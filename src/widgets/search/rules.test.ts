@@ -33,6 +33,9 @@ describe('search replies', () => {
         { id: 1, type: 'EsAgentCourse', title: 'Tom &amp; Jerry &lt;3', course_type: 'elearning', image_url: '/public/images/@zentrevo/x.png' },
         { id: 2, type: 'EsAgentQandA', title: 'Q' },
         { id: 3, type: 'Other', title: 'O' },
+        // Names every object answers to are no type of the platform either.
+        { id: 6, type: 'constructor', title: 'C' },
+        { id: 7, type: 'toString', title: 'T' },
         { id: 4, type: 'EsAgentLo', title: 'L', other_fields: { lo_type: 'EsAgentQandA' } },
         { id: 5, type: 'EsAgentKnowledgeAsset', document: { title: 'From the document', url: '/share/playlist/5' } },
       ],

@@ -14,18 +14,20 @@ export type { GlobalSearchScreenProps } from './useSearchQuery';
 
 function ResultRow({ item, prefix, onPress }: { item: SearchResultItem; prefix: string; onPress: (item: SearchResultItem) => void }) {
   return (
-    <ListContentItem
-      id={item.id}
-      title={item.title}
-      description={item.typeLabels}
-      isAuthorDescription={false}
-      imageUrl={item.imageUrl}
-      contentType={rowPlaceholder(item)}
-      type="text"
-      disabled={false}
-      onPressMain={() => onPress(item)}
-      accessibilityLabel={`${prefix}${item.id}-${item.title}`}
-    />
+    <View role="listitem">
+      <ListContentItem
+        id={item.id}
+        title={item.title}
+        description={item.typeLabels}
+        isAuthorDescription={false}
+        imageUrl={item.imageUrl}
+        contentType={rowPlaceholder(item)}
+        type="text"
+        disabled={false}
+        onPressMain={() => onPress(item)}
+        accessibilityLabel={`${prefix}${item.id}-${item.title}`}
+      />
+    </View>
   );
 }
 
@@ -97,8 +99,12 @@ export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
   }, [dispatch, latestRef]);
   const isLoading = search.sendingRequest;
   let content = null;
+  let news = '';
   if (search.status === 'SEARCH') {
     const count = shownCount(search);
+    const noResults = `${i18n.t('app4418.No results found')}:${queryText}`;
+    // The query with what it found: also heard when a second search finds as many as the first.
+    if (!isLoading && !search.failed && (count > 0 || search.totalItems === 0)) news = `${queryText}: ${countText('standard.items', count)}`;
     content = (
       <View style={{ flex: 1 }}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} {...accessibilityProperties('globalsearch-scroll-chips')}
@@ -131,14 +137,15 @@ export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
             keyboardDismissMode="on-drag"
             showsVerticalScrollIndicator={false}
             removeClippedSubviews
-            {...accessibilityProperties('globalsearch-scroll-results')}
+            role="list"
+            {...accessibilityProperties('globalsearch-scroll-results', search.tabGlobalSearch.find((tab) => tab.group === selectedChannel)?.title ?? queryText)}
           />
         ) : (
           <View style={styles.slate}>
             <BlankSlate
               svg="NoItemFound"
               size="medium"
-              title={`${i18n.t('app4418.No results found')}:${queryText}`}
+              title={noResults}
               subtitle={`${i18n.t('standard.Looks like the inputs you provided didn’t return any results')} ${i18n.t('mobile.PLEASE_TRY_AGAIN')}`}
             />
           </View>
@@ -146,48 +153,53 @@ export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
       </View>
     );
   } else if (search.status === 'SUGGESTIONS') {
+    // The heading stands above the list: a list holds its items only.
     content = (
-      <FlatList
-        data={search.suggestionResult}
-        keyExtractor={(item, index) => `${item.id}-${index}`}
-        ListHeaderComponent={
-          search.suggestionResult.length > 0 ? (
-            <Text typography="title_05" style={[styles.header, { color: Palette.get('color_typography_secondary') }]} headingLevel={2}>
-              {i18n.t('app4418.Suggestions')}
-            </Text>
-) : undefined
-        }
-        renderItem={({ item }) => <ResultRow item={item} prefix="globalsearch-suggestion-" onPress={onSuggestionItemPress} />}
-        keyboardDismissMode="on-drag"
-        showsVerticalScrollIndicator={false}
-        {...accessibilityProperties('globalsearch-scroll-results')}
-      />
+      <View style={{ flex: 1 }}>
+        {search.suggestionResult.length > 0 ? (
+          <Text typography="title_05" style={[styles.header, { color: Palette.get('color_typography_secondary') }]} headingLevel={2}>
+            {i18n.t('app4418.Suggestions')}
+          </Text>
+        ) : null}
+        <FlatList
+          data={search.suggestionResult}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={({ item }) => <ResultRow item={item} prefix="globalsearch-suggestion-" onPress={onSuggestionItemPress} />}
+          keyboardDismissMode="on-drag"
+          showsVerticalScrollIndicator={false}
+          role="list"
+          {...accessibilityProperties('globalsearch-scroll-results', i18n.t('app4418.Suggestions'))}
+        />
+      </View>
     );
   } else if (search.status === 'LATEST' && !isLoading) {
     const entries = search.latestSearch ?? [];
     content =
       entries.length > 0 ? (
-        <FlatList
-          data={entries}
-          keyExtractor={(entry, index) => `${entry.value}-${index}`}
-          ListHeaderComponent={
-            <Text typography="title_05" style={[styles.header, { color: Palette.get('color_typography_secondary') }]} headingLevel={2}>
-              {i18n.t('mobile.Recent')}
-            </Text>
-          }
-          renderItem={({ item }) => (
-            <ListSimpleItem
-              title={item.title}
-              type="text"
-              leftIcon="time-restore"
-              onPress={() => onLatestSuggestionPress(item)}
-              accessibilityLabel={`globalsearch-last-${item.value}`}
-            />
-          )}
-          keyboardDismissMode="on-drag"
-          showsVerticalScrollIndicator={false}
-          {...accessibilityProperties('globalsearch-scroll-results')}
-        />
+        <View style={{ flex: 1 }}>
+          <Text typography="title_05" style={[styles.header, { color: Palette.get('color_typography_secondary') }]} headingLevel={2}>
+            {i18n.t('mobile.Recent')}
+          </Text>
+          <FlatList
+            data={entries}
+            keyExtractor={(entry, index) => `${entry.value}-${index}`}
+            renderItem={({ item }) => (
+              <View role="listitem">
+                <ListSimpleItem
+                  title={item.title}
+                  type="text"
+                  leftIcon="time-restore"
+                  onPress={() => onLatestSuggestionPress(item)}
+                  accessibilityLabel={`globalsearch-last-${item.value}`}
+                />
+              </View>
+            )}
+            keyboardDismissMode="on-drag"
+            showsVerticalScrollIndicator={false}
+            role="list"
+            {...accessibilityProperties('globalsearch-scroll-results', i18n.t('mobile.Recent'))}
+          />
+        </View>
       ) : (
         <View style={styles.slate}>
           <BlankSlate
@@ -200,5 +212,5 @@ export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
       );
   }
   const area = useMemo(() => [StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }], []);
-  return { queryText, typing, onSubmit, onBackPress, onReset, isLoading, content, area };
+  return { queryText, typing, onSubmit, onBackPress, onReset, isLoading, content, area, news };
 }

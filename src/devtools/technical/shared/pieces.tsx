@@ -45,11 +45,14 @@ export function ResultArea({ id, title, result, hideEmpty = false }: { id: strin
   return (
     <View>
       <TypographyText typography="title_03" headingLevel={3}>{title}</TypographyText>
-      {hideEmpty && !result.text ? null : (
-        <TypographyText typography="title_04" testID={`${id}-result`}>
-          {result.text}
-        </TypographyText>
-      )}
+      {/* A reply comes some time after its button: readers are told it when it is in. */}
+      <View accessibilityLiveRegion="polite">
+        {hideEmpty && !result.text ? null : (
+          <TypographyText typography="title_04" testID={`${id}-result`}>
+            {result.text}
+          </TypographyText>
+        )}
+      </View>
       {result.docLink ? <ApiDocLink /> : null}
     </View>
   );

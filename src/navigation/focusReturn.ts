@@ -1,0 +1,58 @@
+// Back to a screen puts the keyboard focus on the control that opened the screen above it.
+import { useLayoutEffect, useRef } from 'react';
+
+type Stack = { index: number; routes: readonly { key: string }[] };
+
+// The screen below comes back into view with the pop's transition: until then the control is hidden.
+const RETURN_WAIT_MS = 3000;
+
+const shown = (element: HTMLElement) => element.isConnected && element.offsetParent !== null && !element.closest('[aria-hidden="true"], [inert]');
+
+/**
+ * Gives `target` the focus once it is on screen again, unless the person has moved the focus since the
+ * screen above went (`left` is where it was then); gives the cancel.
+ */
+function returnFocus(target: HTMLElement, left: Element | null): () => void {
+  const until = Date.now() + RETURN_WAIT_MS;
+  let frame = 0;
+  const look = () => {
+    const active = document.activeElement;
+    const untouched = !active || active === document.body || active === left || !active.isConnected || Boolean(active.closest('[aria-hidden="true"], [inert]'));
+    if (!untouched || !target.isConnected) return;
+    if (shown(target)) target.focus({ preventScroll: true });
+    else if (Date.now() < until) frame = requestAnimationFrame(look);
+  };
+  frame = requestAnimationFrame(look);
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * Keeps, for each screen a new one is put over, the control that had the focus; when the screen above is
+ * taken away (the toolbar's back, the browser's Back, Escape) the focus goes back to that control.
+ */
+export function useFocusReturn(state: Stack): void {
+  const openers = useRef(new Map<string, HTMLElement>());
+  const top = useRef<string | undefined>(undefined);
+  const pending = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    if (typeof document === 'undefined') return;
+    const key = state.routes[state.index]?.key;
+    const was = top.current;
+    top.current = key;
+    if (!key || key === was) return;
+    pending.current();
+    pending.current = () => undefined;
+    const keys = new Set(state.routes.map((route) => route.key));
+    for (const kept of [...openers.current.keys()]) if (!keys.has(kept)) openers.current.delete(kept);
+    if (was && keys.has(was)) {
+      // A screen put over `was`: the focus is still on what opened it.
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== document.body) openers.current.set(was, active);
+      return;
+    }
+    const opener = openers.current.get(key);
+    openers.current.delete(key);
+    if (opener) pending.current = returnFocus(opener, document.activeElement);
+  }, [state]);
+  useLayoutEffect(() => () => pending.current(), []);
+}
