@@ -274,3 +274,25 @@ describe('Escape on a dialog the back button leaves open', () => {
     for (const button of buttons) expect(button.action).not.toHaveBeenCalled();
   });
 });
+
+describe('Tab in a dialog', () => {
+  const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+  const buttonNamed = (text: string) => screen.getByText(new RegExp(`^${text}$`, 'i')).closest<HTMLElement>('[role="button"], button')!;
+
+  it('goes round its own controls, the last to the first and back, and passes over a disabled one', () => {
+    const buttons = [
+      { text: 'Cancel', type: 'text', action: vi.fn() },
+      { text: 'Save', type: 'text', action: vi.fn(), disabled: true },
+    ];
+    act(() => grabbed.handles!.showModalDialog(dialog('Rate', { buttons, content: <TextInput testID="rate-comment" /> })));
+    const field = screen.getByTestId('rate-comment');
+    field.focus();
+    expect(tab()).toBe(false);
+    expect(document.activeElement).toBe(buttonNamed('Cancel'));
+    // Past its last control (Save takes no press) Tab comes round to the first, not to what lies beside the dialog.
+    expect(tab()).toBe(false);
+    expect(document.activeElement).toBe(field);
+    expect(tab(true)).toBe(false);
+    expect(document.activeElement).toBe(buttonNamed('Cancel'));
+  });
+});

@@ -7,6 +7,7 @@ import { ModalDialogContext, MODAL_DEFAULT, MODAL_GAMIFICATION } from './context
 import type { ModalDialogHandles, ModalDialogRequest } from './contexts';
 import { useBackPress } from './backHandler';
 import { useModalFocus } from './useModalFocus';
+import { tabRound } from './keyboardTrap';
 import { modalKeyboardOptions, useKeyboardVisibility } from './keyboard';
 import { DefaultModalDialogContent, GamificationModalDialogContent } from './parts';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -152,7 +153,10 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
 
   // Escape on a dialog the back button leaves open presses the button that closes it: its one button, the
   // one marked for it, or a badge's Close. Taken here, it goes no further to the back button.
-  const onKeyDown = (event: { key: string; stopPropagation: () => void; preventDefault: () => void }) => {
+  const onKeyDown = (event: { key: string; shiftKey: boolean; stopPropagation: () => void; preventDefault: () => void }) => {
+    // Tab goes round the dialog's own controls: past its last one it would reach the hosts beside it.
+    const box = layer.current as HTMLElement | null;
+    if (event.key === 'Tab' && box?.querySelectorAll) return tabRound(box, event);
     if (event.key !== 'Escape' || requestRef.current.dismissable) return;
     const enabled = pressable.buttons.filter((button) => !button.disabled && !button.loading);
     const closing = request.type === MODAL_GAMIFICATION ? pressable.onClose : (enabled.length === 1 ? enabled[0] : enabled.find((button) => button.closes))?.action;

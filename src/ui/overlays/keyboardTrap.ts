@@ -24,6 +24,25 @@ export function focusFirstStop(box: HTMLElement): void {
   box.focus({ preventScroll: true });
 }
 
+type TabKey = { shiftKey: boolean; preventDefault: () => void };
+
+/** Tab in a layer: round its stops, the last to the first; one with only disabled choices keeps it on itself. */
+export function tabRound(box: HTMLElement, event: TabKey): void {
+  const all = stops(box);
+  if (!all.length) {
+    // Stops made inert for a while (a layer on its way out) leave Tab as it is.
+    if (box.querySelector(FOCUSABLE)) return;
+    event.preventDefault();
+    if (!box.hasAttribute('tabindex')) box.setAttribute('tabindex', '-1');
+    box.focus({ preventScroll: true });
+    return;
+  }
+  event.preventDefault();
+  const at = all.indexOf(document.activeElement as HTMLElement);
+  const next = at < 0 ? 0 : (at + (event.shiftKey ? -1 : 1) + all.length) % all.length;
+  all[next]?.focus({ preventScroll: true });
+}
+
 /**
  * Holds Tab inside `within`, focusing its first stop, and runs `onEscape` on Escape (without one, Escape
  * goes on to the back button); the answer lets go.
@@ -47,18 +66,7 @@ export function holdKeyboardIn(within: RefObject<unknown>, onEscape?: () => void
       onEscape();
       return;
     }
-    if (event.key !== 'Tab') return;
-    const all = stops(box);
-    if (!all.length) {
-      // Only disabled choices: Tab stays on the layer rather than walking the page behind it.
-      if (box.querySelector(FOCUSABLE)) return;
-      event.preventDefault();
-      return box.focus({ preventScroll: true });
-    }
-    event.preventDefault();
-    const at = all.indexOf(document.activeElement as HTMLElement);
-    const next = at < 0 ? 0 : (at + (event.shiftKey ? -1 : 1) + all.length) % all.length;
-    all[next]?.focus({ preventScroll: true });
+    if (event.key === 'Tab') tabRound(box, event);
   };
   document.addEventListener('keydown', onKeyDown, true);
   return () => {
