@@ -38,6 +38,17 @@ export function BottomSheetOptions({ options, presence = 'entering' }: { options
     if (first) first.focus({ preventScroll: true });
     else focusFirstStop(box);
   }, [presence]);
+  // An option that brings the next choice into the same sheet ("Add to playlist"): its first option takes
+  // the focus, which would otherwise stay on whichever row now stands where the pressed one was.
+  const choice = options.map((option) => option.title ?? '').join('\n');
+  const shownChoice = useRef(choice);
+  useEffect(() => {
+    if (shownChoice.current === choice) return;
+    shownChoice.current = choice;
+    const box = rows.current as HTMLElement | null;
+    if (presence === 'leaving' || !box?.querySelector || !(focusIsFree() || box.contains(document.activeElement))) return;
+    focusFirstStop(box);
+  }, [choice, presence]);
   return (
     <View ref={rows as never}>
       {options.map((option, index) => (

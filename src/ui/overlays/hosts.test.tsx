@@ -88,6 +88,23 @@ describe('bottom sheet', () => {
     expect(document.activeElement).toBe(hide);
   });
 
+  it('an option that brings the next choice in the same sheet hands the focus to the first new option', () => {
+    const next = () =>
+      grabbed.sheet!.showBottomSheet([
+        { title: 'Select playlist', type: 'text', onPress: vi.fn() },
+        { title: 'Create playlist', type: 'text', onPress: vi.fn() },
+      ]);
+    act(() =>
+      grabbed.sheet!.showBottomSheet([
+        { title: 'Share', type: 'text', onPress: vi.fn() },
+        { title: 'Add to playlist', type: 'text', onPress: next },
+      ]),
+    );
+    screen.getByTestId('bottomsheet-Add to playlist').focus();
+    act(() => void fireEvent.click(screen.getByTestId('bottomsheet-Add to playlist')));
+    expect(document.activeElement).toBe(screen.getByTestId('bottomsheet-Select playlist'));
+  });
+
   it('with no option that can be taken, it still takes the focus and Tab stays in it', () => {
     const behind = document.createElement('button');
     behind.textContent = 'behind';
