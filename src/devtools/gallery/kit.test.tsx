@@ -43,6 +43,9 @@ describe('story kit', () => {
     });
     fireEvent.click(screen.getByTestId('knob-Size-lg'));
     expect(screen.getByTestId('drawn').textContent).toBe('bye|lg|false|2');
+    // A chosen option is a pressed button: a button has no selected state to tell.
+    expect(screen.getByTestId('knob-Size-lg').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('knob-Size-lg').hasAttribute('aria-selected')).toBe(false);
     expect(screen.getByTestId('count-kept').textContent).toBe('kept:1');
     expect(screen.getByTestId('count-renewed').textContent).toBe('renewed:0');
   });

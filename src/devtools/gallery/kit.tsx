@@ -170,7 +170,7 @@ function KnobControl({ spec, value, onChange }: { spec: KnobSpec; value: unknown
               testID={`${id}-${label}`}
               accessibilityRole="button"
               accessibilityLabel={`${spec.label}: ${label}`}
-              accessibilityState={{ selected: chosen }}
+              aria-pressed={chosen}
               onPress={() => onChange(option)}
               style={[styles.option, chosen ? styles.optionChosen : null]}
             >
