@@ -72,6 +72,21 @@ describe('the announcement card as a layer', () => {
     await vi.waitFor(() => expect(document.activeElement).toBe(heading));
   });
 
+  it('Escape presses the page\'s Not now, once, and nothing on a page without one', async () => {
+    const go = vi.fn();
+    const notNow = vi.fn();
+    const view = render(<Modal content={[page(1, [{ text: 'Go', type: 'raised', action: go }, { text: 'Not now', type: 'flat', action: notNow }]), page(2, [{ text: 'Go', type: 'raised', action: go }])]} />);
+    const layer = view.getByTestId('feature-announcement');
+    await vi.waitFor(() => expect(layer.contains(document.activeElement)).toBe(true));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect([go.mock.calls.length, notNow.mock.calls.length]).toEqual([0, 1]);
+    cleanup();
+    const only = render(<Modal content={[page(2, [{ text: 'Go', type: 'raised', action: go }])]} />);
+    await vi.waitFor(() => expect(only.getByTestId('feature-announcement').contains(document.activeElement)).toBe(true));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect([go.mock.calls.length, notNow.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('gives readers no automation names for its spacers, dots and picture', () => {
     const action = vi.fn();
     const many = render(<Modal content={[page(1, two(action)), page(2)]} />);

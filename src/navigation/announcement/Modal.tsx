@@ -76,7 +76,12 @@ export class Modal extends Component<ModalProps, ModalState> {
     // The card covers the screen: the focus moves into it (and back once it goes), and Tab stays in it.
     const before = typeof document !== 'undefined' && document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const releaseFocus = holdFocus(this.layer, NOTHING_BEHIND, before);
-    const releaseTab = holdKeyboardIn(this.layer);
+    // Escape is the page's flat button ("Not now"), as a dialog's way out; a page without one keeps it open.
+    const releaseTab = holdKeyboardIn(this.layer, () => {
+      const page = this.props.content[this.state.currentContent];
+      const away = page?.buttons.filter((button) => button.type === 'flat' && button.action);
+      if (away?.length === 1 && this.state.visible) away[0].action?.();
+    });
     this.releaseKeyboard = () => {
       releaseTab();
       releaseFocus();
