@@ -372,8 +372,9 @@ appTest("a video by keyboard: Enter on its Full screen puts the player in full s
   assert.ok(await focused(app, control), 'the focus stays on the control');
   await app.page.keyboard.press('Enter');
   await app.page.waitForFunction(() => document.fullscreenElement === null, null, { timeout: 5000 });
-  // The header comes back once the short sample has played to its end.
-  await visible(app, ':is([aria-label="Close"], [data-testid="navigation-close"])').waitFor({ state: 'visible', timeout: 20000 });
+  // The header comes back once the short sample has played to its end (while it plays, the header is faded
+  // out and out of the keyboard's way, though still laid out).
+  await visible(app, '[data-testid="lo-video-player"] [data-testid="video_play_again"]').waitFor({ state: 'visible', timeout: 20000 });
   await tabTo(app, ':is([aria-label="Close"], [data-testid="navigation-close"])');
   await app.page.keyboard.press('Enter');
   await app.waitForTestId('CourseScreen');
