@@ -4,7 +4,7 @@ import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { itemCanNotEnterReasonFromSearch, requestCourseAtPress } from '../../course/startDoor';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { BlankSlate, Chip, ListContentItem, LoadState, ListSimpleItem, Text, accessibilityProperties, showCourseIsLockedAlert } from '../../ui';
+import { BlankSlate, Chip, ListContentItem, LoadState, ListSimpleItem, Text, accessibilityProperties, itemListProps, showCourseIsLockedAlert } from '../../ui';
 import { searchActions } from './actions';
 import type { SearchResultItem } from './mappers';
 import { RESULTS_PAGE_SIZE, resultTarget, rowPlaceholder, shownCount } from './rules';
@@ -131,6 +131,7 @@ export function useGlobalSearchScreen(own: GlobalSearchScreenProps) {
             keyboardDismissMode="on-drag"
             showsVerticalScrollIndicator={false}
             removeClippedSubviews
+            {...itemListProps(search.searchResult.length)}
             {...accessibilityProperties('globalsearch-scroll-results')}
           />
         ) : (
