@@ -22,9 +22,18 @@ afterAll(() => {
   globalThis.ResizeObserver = kept;
 });
 
-const rows = (count: number) => Array.from({ length: count }, (_unused, index) => ({ id: `row-${index}`, title: `Row ${index}` }));
+const rows = (count: number) =>
+  Array.from({ length: count }, (_unused, index) => ({ id: `row-${index}`, title: `Row ${index}` }));
 
-function Rows({ data, horizontal = false }: { data: { id: string; title: string }[]; horizontal?: boolean }) {
+function Rows({
+  data,
+  horizontal = false,
+  counted = data.length,
+}: {
+  data: { id: string; title: string }[];
+  horizontal?: boolean;
+  counted?: number;
+}) {
   return (
     <FlatList
       data={data}
@@ -32,7 +41,7 @@ function Rows({ data, horizontal = false }: { data: { id: string; title: string 
       keyExtractor={(row) => row.id}
       renderItem={({ item }) => <Text testID={item.id}>{item.title}</Text>}
       testID="rows"
-      {...itemListProps(data.length)}
+      {...itemListProps(counted)}
     />
   );
 }
@@ -46,13 +55,18 @@ describe('a list of items', () => {
     const list = screen.getByRole('list');
     expect({
       list: list.getAttribute('data-testid'),
-      items: within(list).getAllByRole('listitem').map((item) => item.textContent),
+      items: within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
     }).toEqual({ list: 'rows', items: ['Row 0', 'Row 1', 'Row 2'] });
   });
 
-  it('is no list while it has no items', () => {
-    render(<Rows data={[]} />);
-    expect(screen.queryAllByRole('list')).toEqual([]);
+  it.each([
+    ['while it has no items', rows(0), 0],
+    ['nor its rows items, while something beside its items keeps it from being one', rows(2), 0],
+  ])('is no list %s', (_name, data, counted) => {
+    render(<Rows data={data} counted={counted} />);
+    expect([screen.queryAllByRole('list').length, screen.queryAllByRole('listitem').length]).toEqual([0, 0]);
   });
 
   it('keeps measuring its cells', () => {

@@ -20,8 +20,9 @@ export function ListItemCell({ cellKey: _cellKey, index: _index, item: _item, ..
 /**
  * What a virtualised list of items takes to be heard as a list ("list, 12 items") and walked item by
  * item. Its header, footer and empty view must hold no control or heading: a list owns items only.
- * A list with no items says nothing: an empty list would be one without the items it must own.
+ * A list given no items to count is a plain scroll box, its cells no items: an empty list would lack the
+ * items it must own, and an item outside a list is heard as nothing.
  */
 export function itemListProps(count: number) {
-  return { role: count > 0 ? ('list' as const) : undefined, CellRendererComponent: ListItemCell };
+  return count > 0 ? { role: 'list' as const, CellRendererComponent: ListItemCell } : {};
 }
