@@ -58,6 +58,12 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
   await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
   await waitForTextOnScreen(app, /^8 checklists$/);
   assert.ok(await visible(app, 'text=/^8 checklists$/').evaluate((node) => Boolean(node.closest('[aria-live="polite"], [role="status"]'))), 'the new count is heard as it comes');
+  // A reader hears the checklists as one list and steps row by row.
+  const listed = await visible(app, '[data-testid="checklist-row-7001"]').evaluate((row) => {
+    const list = row.closest('[role="listitem"]')?.closest('[role="list"]');
+    return list ? [...list.querySelectorAll('[role="listitem"]')].filter((item) => item.querySelector('[data-testid^="checklist-row-"]')).length : 0;
+  });
+  assert.equal(listed, 8);
 
   await tap(app, visible(app, '[data-testid="checklist-row-7001"]'), 'the Safety walk row');
   await visible(app, '[data-testid="ChecklistScreen"]').waitFor({ state: 'visible' });

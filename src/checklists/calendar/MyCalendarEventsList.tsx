@@ -8,6 +8,7 @@ import { automationName, Text } from '../../ui';
 import { CalendarEventRow } from './CalendarEventRow';
 import { courseTargetOf, eventCountLine } from './calendarRules';
 import type { CalendarEvent } from './types';
+import { itemListProps } from '../../ui/lists/itemList';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
@@ -38,6 +39,7 @@ export const MyCalendarEventsListView = memo(function MyCalendarEventsListView({
             </Text>
           }
           contentContainerStyle={styles.content}
+          {...itemListProps(model.events.length)}
           {...automationName('calendar-day-events')}
         />
       </View>

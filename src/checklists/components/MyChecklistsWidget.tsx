@@ -21,6 +21,7 @@ import { useWidgetLoad } from '../widgetParts';
 import { UserChecklistListItem } from './UserChecklistListItem';
 import type { ScreenNavigation } from '../../navigation/routes';
 import { useLatest } from '../../core/hooks/useLatest';
+import { itemListProps } from '../../ui/lists/itemList';
 
 export interface MyChecklistsWidgetProps {
   uidPage: string;
@@ -162,6 +163,7 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
         removeClippedSubviews
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        {...itemListProps(rows.length)}
         {...automationName('my-checklists-list')}
       />
     );

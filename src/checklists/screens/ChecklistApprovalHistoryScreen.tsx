@@ -10,6 +10,7 @@ import { Palette } from '../../theme';
 import { automationName } from '../../ui/automation';
 import { ApproverChecklistListItem } from '../components/ApproverChecklistListItem';
 import type { ChecklistAttempt } from '../types';
+import { itemListProps } from '../../ui/lists/itemList';
 
 export interface ChecklistApprovalHistoryScreenProps {
   navigation: { goBack: () => void };
@@ -45,6 +46,7 @@ function ChecklistApprovalHistoryScreen({ navigation, route }: ChecklistApproval
           keyExtractor={(attempt, index) => `${attempt.submissionDate}-${index}`}
           bounces={false}
           contentContainerStyle={styles.list}
+          {...itemListProps(attempts.length)}
           {...automationName('checklist-approval-history-list')}
         />
       </View>

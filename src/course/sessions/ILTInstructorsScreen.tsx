@@ -10,6 +10,7 @@ import { instructorTitle } from './sessionRules';
 import type { SessionScreenProps } from './sessionScreen';
 import { View } from 'react-native';
 import { Palette } from '../../theme';
+import { itemListProps } from '../../ui/lists/itemList';
 
 export interface InstructorsModel {
   instructors: readonly CourseInstructor[];
@@ -30,6 +31,7 @@ export function InstructorsView({ instructors, title, onClose, onLayout }: Instr
             indicatorStyle="black"
             alwaysBounceVertical={false}
             contentContainerStyle={{ paddingBottom: 32 }}
+            {...itemListProps(instructors.length)}
             renderItem={({ item }) => (
               // Nothing happens on a row: plain text rows as the session's own instructor rows, not dimmed controls.
               <ListAvatarItem

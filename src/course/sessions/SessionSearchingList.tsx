@@ -5,7 +5,7 @@ import type { CourseSession } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
 import { capitalize } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
-import { BlankSlate, ListCalendarItem, SearchInput, Text, ofSubject } from '../../ui';
+import { BlankSlate, ListCalendarItem, SearchInput, itemListProps, Text, ofSubject } from '../../ui';
 
 const FILTER_DEBOUNCE_MS = 300;
 const MIN_FILTER_LENGTH = 3;
@@ -94,6 +94,7 @@ export const SessionSearchingListView = memo(function SessionSearchingListView({
       ) : (
         <FlatList
           data={sessions}
+          {...itemListProps(sessions.length)}
           keyExtractor={(session) => session.id}
           renderItem={({ item }) => (
             <ListCalendarItem
@@ -150,6 +151,7 @@ export const ILTSessionSearchingListView = memo(function ILTSessionSearchingList
       ) : (
         <FlatList
           data={sessions}
+          {...itemListProps(sessions.length)}
           keyExtractor={(session) => session.id}
           renderItem={({ item }) => {
             const full = !seats.has(item.id) && !allowOverbooking;

@@ -13,6 +13,7 @@ import { badgeCountMark } from '../components/badgeMark';
 import { useGamificationDispatch } from '../components/useAppDispatch';
 import type { GamificationNavigation } from '../navigationTypes';
 import type { GamificationBadge } from '../types';
+import { itemListProps } from '../../ui/lists/itemList';
 
 interface Props {
   route?: RouteOf<'GamificationAllBadgesScreen'>;
@@ -66,6 +67,7 @@ export const GamificationAllBadgesView = memo(function GamificationAllBadgesView
           data={model.badges}
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderItem}
+          {...itemListProps(model.badges.length)}
           accessibilityLabel="gamification-badges-list"
         />
       </View>

@@ -7,6 +7,7 @@ import { Palette } from '../../theme';
 import { LeaderboardLayout } from '../components/LeaderboardLayout';
 import { GamificationRoutes, type GamificationNavigation } from '../navigationTypes';
 import type { Leaderboard } from '../types';
+import { itemListProps } from '../../ui/lists/itemList';
 
 interface Props {
   route?: RouteOf<'LeaderboardsScreen'>;
@@ -35,7 +36,7 @@ export const GamificationLeaderboardsView = memo(function GamificationLeaderboar
     <ScreenFrame type="Navigation" offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onClose} onLayout={model.onLayout}>
       {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_background') }]} testID="LeaderboardsScreen">
-        <FlatList data={model.leaderboards} keyExtractor={(_item, index) => String(index)} renderItem={renderItem} showsVerticalScrollIndicator />
+        <FlatList data={model.leaderboards} keyExtractor={(_item, index) => String(index)} renderItem={renderItem} showsVerticalScrollIndicator {...itemListProps(model.leaderboards.length)} />
       </View>
     </ScreenFrame>
   );

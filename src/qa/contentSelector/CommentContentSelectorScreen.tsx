@@ -8,6 +8,7 @@ import { Icons, Palette } from '../../theme';
 import { ListSimpleItem } from '../../ui';
 import { initialSelection, selectRow, submittedItems, type SelectableContentItem, type SelectorState } from './selection';
 import { returnScreenResult } from '../../navigation/screenResults';
+import { itemListProps } from '../../ui/lists/itemList';
 
 interface Props {
   navigation: { goBack: () => void };
@@ -46,7 +47,7 @@ function CommentContentSelectorView({ model }: { model: ViewModel }) {
   return (
     <ScreenFrame type="Navigation" title={i18n.t('mobile.Assign to Content')} homeIcon={Icons.get('arrow-left')} onHomePress={model.onBack} actions={actions}>
       <View testID="CommentContentSelectorScreen" style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
-        <FlatList data={model.rows} renderItem={renderItem} keyExtractor={(item) => String(item.itemId)} showsVerticalScrollIndicator={false} />
+        <FlatList data={model.rows} renderItem={renderItem} keyExtractor={(item) => String(item.itemId)} showsVerticalScrollIndicator={false} {...itemListProps(model.rows.length)} />
       </View>
     </ScreenFrame>
   );

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElem
 import { FlatList, LayoutAnimation, Platform, Pressable, RefreshControl, UIManager, View, type ListRenderItemInfo } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icons, Palette } from '../../theme';
-import { Avatar, BlankSlate, Text, TextButton, namedControl, ofSubject } from '../../ui';
+import { Avatar, BlankSlate, Text, TextButton, itemListProps, namedControl, ofSubject } from '../../ui';
 import { CommentItemView, type ThreadHandlers } from './CommentItemView';
 import { groupOffersVotes, isQuestion, sameThreadItem, typeText } from './threadRules';
 import { COMMENT_SORTING_DESCENDING, type ThreadItem } from './threadTypes';
@@ -249,6 +249,8 @@ function CommentListViewBase(props: CommentListViewProps) {
       ListHeaderComponent={header}
       ListFooterComponent={showHeader ? <View style={{ height: 36 }} /> : undefined}
       ListEmptyComponent={empty}
+      // The count line's sort and filter buttons sit in the list: with them it would own more than its comments.
+      {...itemListProps(header ? 0 : items.length)}
       showsVerticalScrollIndicator={false}
       initialNumToRender={10}
       removeClippedSubviews={false}

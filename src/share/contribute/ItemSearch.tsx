@@ -7,6 +7,7 @@ import { Palette } from '../../theme';
 import { BlankSlate, Chip, ListSimpleItem, SearchInput } from '../../ui';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
 import { useLatest } from '../../core/hooks/useLatest';
+import { itemListProps } from '../../ui/lists/itemList';
 
 export interface SelectableItem {
   key: string | number;
@@ -101,6 +102,7 @@ function ItemSearchBase<T extends SelectableItem>({ items, onChangeSelectedItems
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
           style={{ flex: 1 }}
+          {...itemListProps(rows.length)}
         />
       ) : (
         <Pressable style={{ flex: 1, justifyContent: 'center' }} onPress={() => keyboardEvents.dismiss()} accessible={false}>

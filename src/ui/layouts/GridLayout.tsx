@@ -57,10 +57,14 @@ function BrimGridLayout<T>({
     );
   }, []);
   const { ready, width, itemsForRow, itemWidth } = state;
-  const listExtraData = useMemo(() => [extraData, itemsForRow], [extraData, itemsForRow]);
+  // A list owns items only: the Load more button under a paged one leaves it a plain scroll box. Each card
+  // is an item, not each row of cards.
+  const listed = !renderFooter && data.length > 0;
+  const listExtraData = useMemo(() => [extraData, itemsForRow, listed], [extraData, itemsForRow, listed]);
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <View
+        role={listed ? 'listitem' : undefined}
         style={{
           width: itemWidth + 4,
           alignItems: 'center',
@@ -70,7 +74,7 @@ function BrimGridLayout<T>({
         {renderItem({ item, index, key: String(index), width: itemWidth, extraData })}
       </View>
     ),
-    [itemWidth, itemsForRow, renderItem, extraData],
+    [itemWidth, itemsForRow, renderItem, extraData, listed],
   );
   const footer = useCallback(
     () =>
@@ -115,6 +119,7 @@ function BrimGridLayout<T>({
           onScroll={end.onScroll}
           onContentSizeChange={end.onContentSizeChange}
           scrollEventThrottle={PAGED_SCROLL_THROTTLE_MS}
+          role={listed ? 'list' : undefined}
           {...automationName('Vertical_Scrollview')}
         />
       </HideShowView>

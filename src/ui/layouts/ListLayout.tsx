@@ -15,6 +15,7 @@ import { useEndAhead } from './endAhead';
 import type { LoadMore } from './pagedParts';
 import { renderCardWith } from './cardChoice';
 import type { CardKinds } from './cardChoice';
+import { itemListProps } from '../lists/itemList';
 
 interface BrimListLayoutProps {
   data: readonly CardData[];
@@ -107,6 +108,8 @@ function BrimListLayout({
           onScroll={end.onScroll}
           onContentSizeChange={end.onContentSizeChange}
           scrollEventThrottle={PAGED_SCROLL_THROTTLE_MS}
+          // A list owns items only: the Load more button under a paged one leaves it a plain scroll box.
+          {...itemListProps(renderFooter ? 0 : data.length)}
           {...automationName('Vertical_Scrollview')}
         />
       </HideShowView>

@@ -21,6 +21,7 @@ import { renderCardFor } from './cardChoice';
 import { LoadMoreButton } from './pagedParts';
 import type { LoadMore } from './pagedParts';
 import { useLatest } from '../../core/hooks/useLatest';
+import { itemListProps } from '../lists/itemList';
 
 const STEP_OFFSET_WIDTH = 8;
 export const SEE_ALL_DEBOUNCE_MS = 2000;
@@ -198,6 +199,7 @@ function BrimStreamLayout<T>({
           viewabilityConfig={VIEWABILITY}
           onScrollToIndexFailed={() => undefined}
           style={{ marginHorizontal: boxed ? 24 : 16 }}
+          {...itemListProps(data.length)}
           {...accessibilityProperties(accessibilityLabel)}
         />
         <View

@@ -219,6 +219,23 @@ describe('list layout', () => {
   });
 });
 
+describe('the cards a reader hears as a list', () => {
+  // A reader hears "list, 3 items" and steps card by card; a list holding the Load more button would own more than
+  // its cards, so a paged one stays a plain scroll box.
+  it.each([
+    ['a stream', () => <StreamLayout title="Latest" items={courses(3)} />, 1024, [3]],
+    ['a grid of several cards a row', () => <GridLayout items={courses(3)} />, 1024, [3]],
+    ['a list', () => <ListLayout items={courses(3)} />, 390, [3]],
+    ['a paged grid', () => <GridLayout items={courses(3)} loadMore={{ onPressLoadMore: () => undefined }} />, 1024, []],
+    ['a paged list', () => <ListLayout items={courses(3)} loadMore={{ onPressLoadMore: () => undefined }} />, 390, []],
+  ])('%s', (_name, draw, width, expected) => {
+    const { container } = render(draw());
+    layoutAll(container, width);
+    const items = screen.queryAllByRole('list').map((list) => list.querySelectorAll('[role="listitem"]').length);
+    expect(items).toEqual(expected);
+  });
+});
+
 describe('the card each place draws', () => {
   const withAction = (title: string, extraData: CardData['extraData']): CardData => ({
     title,

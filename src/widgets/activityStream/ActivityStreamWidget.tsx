@@ -5,6 +5,7 @@ import { FlatList, View } from 'react-native';
 import { ACTIVITY_STREAM_PAGINATION_SIZE } from '../../core/appConstants';
 import { Palette } from '../../theme';
 import { Spinner } from '../../ui/controls/Spinner';
+import { itemListProps } from '../../ui/lists/itemList';
 
 // The button alone: the kit's front door keeps the first screen's chunk small.
 import { WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
@@ -15,20 +16,25 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
   const { uidWidget, widgetTitle, canShowLoadMore, maxWidth, loading, nextPage, cards, onLayout, renderItem, footer } = useActivityStreamWidget(props);
   let body;
   if (cards.length > 0) {
+    // Load more shows only while the list is as tall as its rows: under the list it looks the same, and the list
+    // then owns its cards only.
     body = (
-      <FlatList
-        data={cards}
-        renderItem={renderItem}
-        keyExtractor={(card) => card.key}
-        initialNumToRender={ACTIVITY_STREAM_PAGINATION_SIZE}
-        windowSize={5}
-        removeClippedSubviews
-        scrollEnabled={!canShowLoadMore}
-        onEndReached={canShowLoadMore ? undefined : nextPage}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={footer}
-        accessibilityLabel="Vertical Scrollview"
-      />
+      <>
+        <FlatList
+          data={cards}
+          renderItem={renderItem}
+          keyExtractor={(card) => card.key}
+          initialNumToRender={ACTIVITY_STREAM_PAGINATION_SIZE}
+          windowSize={5}
+          removeClippedSubviews
+          scrollEnabled={!canShowLoadMore}
+          onEndReached={canShowLoadMore ? undefined : nextPage}
+          onEndReachedThreshold={0.5}
+          {...itemListProps(cards.length)}
+          accessibilityLabel="Vertical Scrollview"
+        />
+        {footer}
+      </>
     );
   } else if (loading) {
     body = canShowLoadMore ? (

@@ -20,6 +20,7 @@ import { plainRole } from '../skillsRules';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { useOneAtATime } from '../../../core/hooks/useOneAtATime';
 import { failureOf } from '../../../core/sagas/outcome';
+import { itemListProps } from '../../../ui/lists/itemList';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 const MIN_SEARCH = 3;
@@ -86,6 +87,7 @@ export const RoleSelectionScreenView = memo(function RoleSelectionScreenView({ m
             <FlatList
               style={styles.list}
               data={model.roles}
+              {...itemListProps(model.roles.length)}
               keyExtractor={(role) => role.code}
               onScrollBeginDrag={Keyboard.dismiss}
               keyboardShouldPersistTaps="handled"

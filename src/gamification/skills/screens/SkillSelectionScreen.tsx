@@ -16,6 +16,7 @@ import { skillsSelectors } from '../../selectors';
 import { getMatchingSkills, getSkillsSuggestions } from '../actions';
 import { maxSelectable, toEntries, toggleChoice, type SelectableSkill } from '../skillsRules';
 import { useRequest } from '../../../core/hooks/useRequest';
+import { itemListProps } from '../../../ui/lists/itemList';
 
 const SEARCH_DEBOUNCE_MS = 300;
 const MIN_SEARCH = 3;
@@ -82,6 +83,7 @@ export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({
           <FlatList
             style={styles.list}
             data={model.allSkills}
+            {...itemListProps(model.allSkills.length)}
             keyExtractor={(skill) => skill.code}
             onScrollBeginDrag={Keyboard.dismiss}
             keyboardShouldPersistTaps="handled"

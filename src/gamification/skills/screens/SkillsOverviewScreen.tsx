@@ -31,6 +31,7 @@ import { LEVELS, levelKey, withLevel, withoutSkill } from '../skillsRules';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { useOneAtATime } from '../../../core/hooks/useOneAtATime';
 import { countText } from '../../../i18n/counting';
+import { itemListProps } from '../../../ui/lists/itemList';
 
 interface Props {
   navigation?: GamificationNavigation;
@@ -76,6 +77,7 @@ export const SkillsOverviewView = memo(function SkillsOverviewView({ model }: { 
             style={styles.body}
             bounces={false}
             data={model.skills}
+            {...itemListProps(model.skills.length)}
             keyExtractor={(skill) => skill.code}
             ListHeaderComponent={
               <Text typography="subtitle" numberOfLines={1} style={[styles.heading, { color: Palette.get('color_typography_secondary') }]}>

@@ -20,6 +20,7 @@ import { LEVELS, popsAfterRating, ratingSave } from '../skillsRules';
 import { useRequest } from '../../../core/hooks/useRequest';
 import { useOneAtATime } from '../../../core/hooks/useOneAtATime';
 import { failureOf } from '../../../core/sagas/outcome';
+import { itemListProps } from '../../../ui/lists/itemList';
 
 interface Props {
   route?: RouteOf<'SkillsRatingScreen'>;
@@ -57,6 +58,7 @@ export const SkillsRatingView = memo(function SkillsRatingView({ model }: { mode
             style={styles.body}
             bounces={false}
             data={model.skills}
+            {...itemListProps(model.skills.length)}
             keyExtractor={(skill) => skill.code}
             ItemSeparatorComponent={Line}
             ListFooterComponent={<View style={styles.footer} />}
