@@ -28,7 +28,7 @@ export { FabItem, FabGroup } from './controls/Fab';
 export { TextInput } from './controls/TextInput';
 export type { TextInputHandle } from './controls/TextInput';
 export { ListAvatarItem } from './lists/ListAvatarItem';
-export { ListItemCell, itemListProps } from './lists/itemList';
+export { itemListProps } from './lists/itemList';
 export type { BlankSlateIllustration } from './avatar/illustrations';
 export { ListMyCourses, CardListInformal, CardListCatalog, CardListExternal } from './cards/ListRows';
 export * from './cards/types';

@@ -13,7 +13,7 @@ interface ListCellProps extends ViewProps {
  * A virtualised list's cell drawn as one item of the list. Everything the list hands its cell goes on:
  * the list measures each cell through its onLayout to know what to keep mounted.
  */
-export function ListItemCell({ cellKey: _cellKey, index: _index, item: _item, ...cell }: ListCellProps) {
+function ListItemCell({ cellKey: _cellKey, index: _index, item: _item, ...cell }: ListCellProps) {
   return <View {...cell} role="listitem" />;
 }
 
