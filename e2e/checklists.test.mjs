@@ -18,7 +18,7 @@ const checkbox = (app, label) => visible(app, `[data-testid^="checkbox-noGroup-$
 const ticked = (app, label) => visible(app, `[data-testid^="checkbox-noGroup-${label}-"][data-testid$="-selected"]`).waitFor({ state: 'visible' });
 
 async function tap(app, locator, what) {
-  await scrollIntoReach(app, locator, { area: visible(app, '[data-testid="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
+  await scrollIntoReach(app, locator, { area: visible(app, '[data-testid="checklist-page"], [data-testid="page-list"]') });
   await tapOnScreen(app, locator, what);
 }
 
@@ -72,10 +72,10 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
 
   // A text answer is saved when the field is left.
   const who = visible(app, '[data-testid="answer-Who walked with you?"] textarea, textarea[data-testid="answer-Who walked with you?"]');
-  await scrollIntoReach(app, who, { area: visible(app, '[data-testid="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
+  await scrollIntoReach(app, who, { area: visible(app, '[data-testid="checklist-page"], [data-testid="page-list"]') });
   await typeInto(app, who, 'Marco Neri', { what: 'the first answer' });
   const route = visible(app, 'textarea[data-testid="answer-Describe the route"], [data-testid="answer-Describe the route"] textarea');
-  await scrollIntoReach(app, route, { area: visible(app, '[data-testid="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
+  await scrollIntoReach(app, route, { area: visible(app, '[data-testid="checklist-page"], [data-testid="page-list"]') });
   await typeInto(app, route, 'Warehouse, then the loading bay', { what: 'the route answer' });
   await tap(app, radio(app, 'radio-Were the exits clear?-Yes'), 'the exits answer');
   await waitForTextOnScreen(app, 'Automatically saved');
@@ -162,7 +162,7 @@ journey('the evaluator sends a read-only checklist as it stands', { tenant: AXES
   await waitForTextOnScreen(app, 'Customer call');
   // Its answers show, not to be changed.
   const answer = visible(app, '[data-testid="answer-Customer name"] textarea, textarea[data-testid="answer-Customer name"]');
-  await scrollIntoReach(app, answer, { area: visible(app, '[data-testid="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
+  await scrollIntoReach(app, answer, { area: visible(app, '[data-testid="checklist-page"], [data-testid="page-list"]') });
   assert.equal(await answer.inputValue(), 'Nora Villa');
   assert.equal(await answer.isEditable(), false);
   await legible(app, 'the read-only checklist');
@@ -196,7 +196,7 @@ appTest("a checklist's fields are heard with their question, the approver's note
     ['[data-testid="dropdown-Area walked"]', /^Area walked: Response \(Required\)/],
   ]) {
     const field = visible(app, selector);
-    await scrollIntoReach(app, field, { area: visible(app, '[data-testid="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
+    await scrollIntoReach(app, field, { area: visible(app, '[data-testid="checklist-page"], [data-testid="page-list"]') });
     const heard = await spoken(app, selector);
     if (typeof name === 'string') assert.equal(heard.name, name);
     else assert.match(heard.name, name);

@@ -61,7 +61,7 @@ appTest('the approver approves a sent checklist and sends the decision alone, ev
   await signIn(app, 'coach', 'coach-pass');
   await openMenu(app, 'My Checklists');
   const row = visible(app, ':is([aria-label="checklist-row-7004"], [data-testid="checklist-row-7004"])');
-  await scrollIntoReach(app, row, { area: visible(app, ':is([aria-label="Page Vertical Scrollview"], [data-testid="Page Vertical Scrollview"])') });
+  await scrollIntoReach(app, row, { area: visible(app, '[data-testid="page-list"]') });
   await tapOnScreen(app, row, 'the checklist waiting for approval');
   await waitForTextOnScreen(app, 'Waiting for your approval since');
   // A person may tap an answer on the way: it is read-only, and leaving it saves nothing.

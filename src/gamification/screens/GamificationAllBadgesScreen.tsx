@@ -68,7 +68,7 @@ export const GamificationAllBadgesView = memo(function GamificationAllBadgesView
           keyExtractor={(_item, index) => String(index)}
           renderItem={renderItem}
           {...itemListProps(model.badges.length)}
-          accessibilityLabel="gamification-badges-list"
+          testID="gamification-badges-list"
         />
       </View>
     </ScreenFrame>

@@ -136,6 +136,8 @@ describe('all badges', () => {
     const request = dispatched.find((a) => a.type === A.GET_GAMIFICATION_ALL_BADGES_REQUEST)!;
     await act(async () => reportSuccess(request, [badge(1, 'One'), badge(2, 'Two'), badge(12, 'Twelve', false)]));
     expect(screen.getByTestId('gamification-all-badge-Twelve')).toBeTruthy();
+    // A list of the badges, named by no automation id.
+    expect(screen.getByRole('list').getAttribute('aria-label')).toBeNull();
     // Each badge's menu button is heard with its badge, not as one of many alike Options.
     expect(screen.getByRole('button', { name: `${i18n.t('admin.Options')}: Twelve` })).toBeTruthy();
     // The sheet of a badge that cannot be shared holds only the details.

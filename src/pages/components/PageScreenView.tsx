@@ -155,7 +155,6 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
         onRefresh={() => onRefresh(true)}
       >
         <FlatList
-          accessibilityLabel="Page Vertical Scrollview"
           testID="page-list"
           data={widgets}
           renderItem={renderItem}

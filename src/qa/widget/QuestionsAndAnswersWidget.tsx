@@ -87,7 +87,7 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
           onEndReached={canShowLoadMore ? undefined : nextPage}
           onEndReachedThreshold={0.5}
           {...itemListProps(cards.length)}
-          accessibilityLabel="Vertical Scrollview"
+          testID="Vertical Scrollview"
         />
         {footer}
       </>

@@ -110,6 +110,8 @@ describe('activity stream widget', () => {
     show();
     answer(cursor(3));
     await screen.findByText('Question 1');
+    // A list of the feed's cards, named by nothing an automation gave it.
+    expect(screen.getByRole('list').getAttribute('aria-label')).toBeNull();
     const optionsOf = (name: RegExp) => screen.getByTestId(name).querySelectorAll('[data-label="icon-label"]').length;
     expect([optionsOf(/^item_Lea Rossi .*_right_action$/), optionsOf(/^item_Sam Keller .*_right_action$/)]).toEqual([1, 0]);
     // Heard with the question it is for: the feed may hold several of the learner's own.

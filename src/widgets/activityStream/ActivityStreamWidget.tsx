@@ -31,7 +31,7 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
           onEndReached={canShowLoadMore ? undefined : nextPage}
           onEndReachedThreshold={0.5}
           {...itemListProps(cards.length)}
-          accessibilityLabel="Vertical Scrollview"
+          testID="Vertical Scrollview"
         />
         {footer}
       </>
