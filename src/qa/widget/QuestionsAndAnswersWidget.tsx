@@ -1,7 +1,7 @@
 // The page widget of type "questionsandanswers": the platform's questions under the widget's filters,
 // two as a preview among other widgets, or paged at the list's end when it is alone on its page.
 import { memo, type RefObject } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
@@ -10,9 +10,8 @@ import { OutlinedButton } from '../../ui/controls/Button';
 import { Ripple } from '../../ui/controls/Ripple';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
 import { spokenNames } from '../../ui/automation';
-import { WidgetEmptySlate, WidgetTitle } from '../../widgets';
+import { PagedCardList, WidgetEmptySlate, WidgetTitle } from '../../widgets';
 import { countText } from '../../i18n/counting';
-import { itemListProps } from '../../ui/lists/itemList';
 import { useQuestionsAndAnswersWidget, type QuestionsAndAnswersWidgetProps, PAGE } from './useQuestionsAndAnswersWidget';
 export type { QuestionsAndAnswersWidgetProps } from './useQuestionsAndAnswersWidget';
 
@@ -69,29 +68,7 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
 
   let body;
   if (cards.length > 0) {
-    // The button comes only while the list does not scroll (it then stands as tall as its rows), so it stands
-    // under the list, not in it: a list owns its items only.
-    body = (
-      <>
-        <FlatList
-          data={cards}
-          renderItem={renderItem}
-          keyExtractor={(card) => card.key}
-          initialNumToRender={PAGE}
-          windowSize={5}
-          removeClippedSubviews
-          scrollEnabled={!canShowLoadMore}
-          // The list sits in the page's own list and scrolls with it, as tall as its rows: held shorter, it
-          // measures its end by its own box, which stops growing, and asks for the next page once at most.
-          // However often the end is reached, one request goes out, and none past the last question.
-          onEndReached={canShowLoadMore ? undefined : nextPage}
-          onEndReachedThreshold={0.5}
-          {...itemListProps(cards.length)}
-          testID="Vertical Scrollview"
-        />
-        {footer}
-      </>
-    );
+    body = <PagedCardList cards={cards} renderItem={renderItem} initialNumToRender={PAGE} canShowLoadMore={canShowLoadMore} nextPage={nextPage} footer={footer} />;
   } else {
     // Nothing to show yet: the spinner until the first answer, Try again after a failure, the empty state
     // only for an empty answer.
