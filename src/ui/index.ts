@@ -26,6 +26,7 @@ export { Uploader } from './controls/Uploader';
 export type { UploaderStatus } from './controls/Uploader';
 export { FabItem, FabGroup } from './controls/Fab';
 export { TextInput } from './controls/TextInput';
+export { useCaretUntilFocus } from './controls/useCaretUntilFocus';
 export type { TextInputHandle } from './controls/TextInput';
 export { ListAvatarItem } from './lists/ListAvatarItem';
 export { itemListProps } from './lists/itemList';

@@ -1,14 +1,13 @@
 // The answers screen drawn from one record: the question as the head of its answer list, which is the
 // screen's one scroller (it stays virtual however many answers there are), and the answer row.
-import { memo, useCallback, useRef, useState, type ComponentRef } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
+import { memo, useCallback, useRef, type ComponentRef } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { CommentListView, type ThreadUser, type VoteKind } from '../../share';
 import { Icons, Palette } from '../../theme';
-import { IconButton, ListAvatarItem, ListSimpleItem, SimpleHtmlView, Spinner, Text, TYPOGRAPHY_STYLES, accessibilityProperties, mentionButtonWords } from '../../ui';
+import { IconButton, ListAvatarItem, ListSimpleItem, SimpleHtmlView, Spinner, Text, TYPOGRAPHY_STYLES, accessibilityProperties, mentionButtonWords, useCaretUntilFocus } from '../../ui';
 import type { QaQuestion } from '../questionsMappers';
 
 export type AnswerInputHandle = ComponentRef<typeof TextInput>;
@@ -43,7 +42,6 @@ export interface AnswersViewModel {
 
 const Separator = () => <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />;
 
-const androidApiLevel = (): number => (Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0);
 
 /** The asker, the question and what it is related to: the head of the answer list. */
 const QuestionHead = memo(function QuestionHead({ question, onPressRelated }: { question: QaQuestion; onPressRelated?: () => void }) {
@@ -83,8 +81,7 @@ const QuestionHead = memo(function QuestionHead({ question, onPressRelated }: { 
 const AnswerRow = memo(function AnswerRow(props: Pick<AnswersViewModel, 'inputText' | 'inputTextIconDisabled' | 'onChangeText' | 'onReply' | 'onPressMention' | 'showMentionTypeList' | 'onPressMentionUser' | 'onPressMentionAsset' | 'onPressMentionChannel' | 'setInputRef'>) {
   const { inputText, inputTextIconDisabled, onChangeText, onReply, onPressMention, showMentionTypeList, setInputRef } = props;
   // Some makers' fields show a stuck caret until their first focus.
-  const [caretHidden, setCaretHidden] = useState(() => BRANDS_NEEDING_WORKAROUND.includes((deviceInfo.brand ?? '').toLowerCase()) && androidApiLevel() > 28);
-  const onFocus = useCallback(() => setCaretHidden(false), []);
+  const { caretHidden, onFocus } = useCaretUntilFocus();
   const field = useRef<AnswerInputHandle | null>(null);
   const fieldRef = useCallback(
     (input: AnswerInputHandle | null) => {

@@ -1,12 +1,11 @@
 // The ask-the-expert screen drawn from one record: the question's text and, for a new one, its channel.
-import { memo, useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Platform, TextInput, View } from 'react-native';
-import { BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
+import { memo, useEffect, useRef, type ComponentRef } from 'react';
+import { TextInput, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { Icons, Palette } from '../../theme';
-import { ListSimpleItem, OverlaySpinner, TYPOGRAPHY_STYLES, accessibilityProperties, focusUnlessPlaced } from '../../ui';
+import { ListSimpleItem, OverlaySpinner, TYPOGRAPHY_STYLES, accessibilityProperties, focusUnlessPlaced, useCaretUntilFocus } from '../../ui';
 
 export interface AskTheExpertViewModel {
   isEditMode: boolean;
@@ -24,13 +23,11 @@ export interface AskTheExpertViewModel {
   focusCount: number;
 }
 
-const androidApiLevel = (): number => (Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0);
 
 function AskTheExpertViewBase({ model }: { model: AskTheExpertViewModel }) {
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const screen = useRef<View>(null);
-  const [caretHidden, setCaretHidden] = useState(() => BRANDS_NEEDING_WORKAROUND.includes((deviceInfo.brand ?? '').toLowerCase()) && androidApiLevel() > 28);
-  const onFocus = useCallback(() => setCaretHidden(false), []);
+  const { caretHidden, onFocus } = useCaretUntilFocus();
   const { focusCount, spinnerVisible } = model;
   useEffect(() => {
     // Back on the screen the field takes the focus, unless the person has already moved it (to the toolbar's button).

@@ -1,8 +1,9 @@
 // The building blocks of the screen headers.
-import { Children, cloneElement, isValidElement, memo, useEffect, useRef, type ComponentRef, type ReactElement, type ReactNode, useState } from 'react';
-import { Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Children, cloneElement, isValidElement, memo, useEffect, useRef, type ComponentRef, type ReactElement, type ReactNode } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { useCaretUntilFocus } from '../controls/useCaretUntilFocus';
 import { TYPOGRAPHY } from '../text/typography';
-import { NAVIGATION_BAR_HEIGHT, BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
+import { NAVIGATION_BAR_HEIGHT } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
 import { Spinner } from '../controls/Spinner';
 import { TypographyText } from '../text/TypographyText';
@@ -224,14 +225,6 @@ export const Title = memo(function Title({ title = '', theme = 'color' }: { titl
   );
 });
 
-/** Some phones draw the caret wrongly until the field has had focus once. */
-function needsXiaomiWorkaround(brand: string, apiLevel: number): boolean {
-  return BRANDS_NEEDING_WORKAROUND.includes(brand.toLowerCase()) && apiLevel > 28;
-}
-
-/** The Android API level the app runs on; 0 on every other system. */
-const androidApiLevel = (): number => (Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0);
-
 export interface InputProps {
   placeholder?: string;
   value?: string;
@@ -247,7 +240,7 @@ export interface InputProps {
 export const Input = memo(function Input({ placeholder, value, onChangeText, onSubmitEditing, focus, refocus, apiLevel }: InputProps) {
   const ref = useRef<ComponentRef<typeof TextInput> | null>(null);
   // Hidden until the field's first focus on the phones that draw it wrongly before, for the life of the field.
-  const [caretHidden, setCaretHidden] = useState(() => needsXiaomiWorkaround(deviceInfo.brand, apiLevel ?? androidApiLevel()));
+  const { caretHidden, onFocus } = useCaretUntilFocus(apiLevel);
   useEffect(() => {
     if (!focus) return undefined;
     const timer = setTimeout(() => ref.current?.focus?.(), 0);
@@ -269,7 +262,7 @@ export const Input = memo(function Input({ placeholder, value, onChangeText, onS
       // The results come below the field: a keyboard's focus stays in it rather than falling to the page.
       submitBehavior="submit"
       caretHidden={caretHidden}
-      onFocus={() => setCaretHidden(false)}
+      onFocus={onFocus}
       autoCorrect={false}
       spellCheck={false}
       returnKeyType="search"

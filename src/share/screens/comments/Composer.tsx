@@ -1,11 +1,11 @@
 // The composer under a thread: the mention menu, the context line and the input row.
-import { memo, useCallback, useRef, useState, type ComponentRef } from 'react';
-import { Platform, TextInput, View } from 'react-native';
+import { memo, useCallback, useRef, type ComponentRef } from 'react';
+import { TextInput, View } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { i18n } from '../../../i18n';
 import { Icons, Palette } from '../../../theme';
 import { IconButton, ListSimpleItem, Text, TYPOGRAPHY_STYLES, accessibilityProperties, mentionButtonWords } from '../../../ui';
-import { caretHiddenAtStart } from './composer';
+import { useCaretUntilFocus } from '../../../ui/controls/useCaretUntilFocus';
 
 /** The text field's handle, which the controller focuses. */
 export type InputHandle = ComponentRef<typeof TextInput>;
@@ -32,7 +32,6 @@ export interface ComposerProps {
   apiLevel?: number;
 }
 
-const androidApiLevel = (): number => (Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0);
 
 const Separator = () => <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />;
 
@@ -78,10 +77,8 @@ function ContextLine({ replyTo, isQuestion, isQuestionAssignable, questionAssign
 
 function ComposerBase(props: ComposerProps) {
   const { inputText, inputPlaceholder, inputTextIconDisabled, showMentionTypeList, onPressMention, onChangeText, onEndTyping, onSend, setInputRef } = props;
-  const [apiLevel] = useState(() => props.apiLevel ?? androidApiLevel());
   // The caret stays hidden until the first focus on the makers that need it, for the life of the view.
-  const [caretHidden, setCaretHidden] = useState(() => caretHiddenAtStart(deviceInfo.brand, apiLevel));
-  const onFocus = useCallback(() => setCaretHidden(false), []);
+  const { caretHidden, onFocus } = useCaretUntilFocus(props.apiLevel);
   const ios = deviceInfo.os === 'ios';
   const field = useRef<InputHandle | null>(null);
   const fieldRef = useCallback(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CLOSED, caretHiddenAtStart, kindOfPanelValue, openEdit, openNew, openReply, panelValueOf, pendingComment, pendingReply, placeholderOf, sendPlan, withText, type ComposerState } from './composer';
+import { CLOSED, kindOfPanelValue, openEdit, openNew, openReply, panelValueOf, pendingComment, pendingReply, placeholderOf, sendPlan, withText, type ComposerState } from './composer';
 
 const viewer = { id: '7', fullname: 'Ines Marlow', avatarUrl: '' };
 const typed = (state: ComposerState, text: string) => withText(state, text);
@@ -48,16 +48,6 @@ describe('the composer', () => {
     expect(item).toMatchObject({ title: 'Hi', type: 'QUESTION', canReply: false, readOnly: true, likes: 0, dislikes: 0, owner: viewer, subItems: [], createdAtTimestamp: String(now.getTime() / 1000) });
     expect(pendingReply('Hi', viewer, now)).toMatchObject({ type: 'COMMENT', isTheBest: false });
     expect(pendingComment('a', 'COMMENT', viewer).id).not.toBe(pendingComment('a', 'COMMENT', viewer).id);
-  });
-
-  it.each([
-    ['Xiaomi', 29, true],
-    ['redmi', 33, true],
-    ['POCO', 28, false],
-    ['samsung', 33, false],
-    ['', 0, false],
-  ])('caret hidden at first on %s at level %s: %s', (brand, level, hidden) => {
-    expect(caretHiddenAtStart(brand, level)).toBe(hidden);
   });
 
   it.each([

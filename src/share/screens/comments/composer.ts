@@ -1,7 +1,7 @@
 // The composer of a comment thread: its modes, the text rule, the placeholder and what a send does.
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { ASSET_TYPE_COMMENT, ASSET_TYPE_QUESTION, BRANDS_NEEDING_WORKAROUND } from '../../../core/appConstants';
+import { ASSET_TYPE_COMMENT, ASSET_TYPE_QUESTION } from '../../../core/appConstants';
 import { generateUUID } from '../../../core/utils/generalUtils';
 import { i18n } from '../../../i18n';
 import type { AssetComment, AssetSubComment } from '../../assets/models';
@@ -109,9 +109,6 @@ export const pendingReply = (text: string, user: ThreadUser, now = new Date()): 
   type: ASSET_TYPE_COMMENT,
   isTheBest: false,
 });
-
-/** Text fields of some Android makers hide the caret until first focused. */
-export const caretHiddenAtStart = (brand: string, apiLevel: number): boolean => BRANDS_NEEDING_WORKAROUND.includes((brand ?? '').toLowerCase()) && apiLevel > 28;
 
 export type KindFilter = 'COMMENTS_QUESTIONS' | 'QUESTION' | 'COMMENT';
 const PANEL_BY_KIND: Record<KindFilter, string> = {
