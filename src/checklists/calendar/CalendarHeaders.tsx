@@ -35,11 +35,18 @@ function HeaderRow({ text, children }: { text: string; children?: React.ReactNod
   );
 }
 
-function Buttons({ onPressArrowLeft, onPressArrowRight, onPressCurrentDay }: Omit<NavigatingHeaderProps, 'date'>) {
+// The arrows say what they turn to: a month or a week, not a page.
+const ARROW_WORDS = {
+  month: ['mobile.Previous month', 'mobile.Next month'],
+  week: ['mobile.Previous week', 'mobile.Next week'],
+} as const;
+
+function Buttons({ onPressArrowLeft, onPressArrowRight, onPressCurrentDay, span }: Omit<NavigatingHeaderProps, 'date'> & { span: keyof typeof ARROW_WORDS }) {
+  const [previous, next] = ARROW_WORDS[span];
   return (
     <>
-      <IconButton name="chevron-left" size="large" theme="dark" onPress={onPressArrowLeft} accessibilityLabel="calendar_previous" />
-      <IconButton name="chevron-right" size="large" theme="dark" onPress={onPressArrowRight} accessibilityLabel="calendar_next" />
+      <IconButton name="chevron-left" size="large" theme="dark" onPress={onPressArrowLeft} accessibilityLabel="calendar_previous" words={i18n.t(previous)} />
+      <IconButton name="chevron-right" size="large" theme="dark" onPress={onPressArrowRight} accessibilityLabel="calendar_next" words={i18n.t(next)} />
       <IconButton name="calendar" size="large" theme="dark" onPress={onPressCurrentDay} accessibilityLabel="calendar_today" words={i18n.t('standard.Today')} />
     </>
   );
@@ -48,7 +55,7 @@ function Buttons({ onPressArrowLeft, onPressArrowRight, onPressCurrentDay }: Omi
 export const MonthlyHeader = memo(function MonthlyHeader({ date, ...buttons }: NavigatingHeaderProps) {
   return (
     <HeaderRow text={monthYearText(date)}>
-      <Buttons {...buttons} />
+      <Buttons {...buttons} span="month" />
     </HeaderRow>
   );
 });
@@ -56,7 +63,7 @@ export const MonthlyHeader = memo(function MonthlyHeader({ date, ...buttons }: N
 export const WeeklyHeader = memo(function WeeklyHeader({ date, ...buttons }: NavigatingHeaderProps) {
   return (
     <HeaderRow text={weeklyHeaderText(date)}>
-      <Buttons {...buttons} />
+      <Buttons {...buttons} span="week" />
     </HeaderRow>
   );
 });

@@ -37,16 +37,18 @@ const ev = (name: string, patch: Partial<CalendarEvent> = {}): CalendarEvent => 
 
 describe('headers', () => {
   it.each([
-    ['month', MonthlyHeader, '2024/03/05 10:00:00', 'March 2024'],
+    ['month', MonthlyHeader, '2024/03/05 10:00:00', 'March 2024', 'month'],
     // A week that runs into another month or year names both, each once.
-    ['week of 29 April to 5 May viewed on 2 May', WeeklyHeader, '2024/05/02 10:00:00', 'April 29 – May 5, 2024'],
-    ['week of Sunday 10 March', WeeklyHeader, '2024/03/10 10:00:00', 'March 4 – 10, 2024'],
-    ['week across a year', WeeklyHeader, '2026/12/31 10:00:00', 'December 28, 2026 – January 3, 2027'],
-  ])('%s', (_name, Header, date, text) => {
+    ['week of 29 April to 5 May viewed on 2 May', WeeklyHeader, '2024/05/02 10:00:00', 'April 29 – May 5, 2024', 'week'],
+    ['week of Sunday 10 March', WeeklyHeader, '2024/03/10 10:00:00', 'March 4 – 10, 2024', 'week'],
+    ['week across a year', WeeklyHeader, '2026/12/31 10:00:00', 'December 28, 2026 – January 3, 2027', 'week'],
+  ])('%s', (_name, Header, date, text, span) => {
     const handlers = { onPressArrowLeft: vi.fn(), onPressArrowRight: vi.fn(), onPressCurrentDay: vi.fn() };
     render(<Header date={at(date)} {...handlers} />);
     const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
     expect(screen.getByTestId(`calendar_header_${text}`, exact).textContent).toBe(text);
+    // The arrows are heard by what they turn to, not as a page.
+    expect([screen.getByTestId('calendar_previous'), screen.getByTestId('calendar_next')].map((b) => b.getAttribute('aria-label'))).toEqual([`Previous ${span}`, `Next ${span}`]);
     fireEvent.click(screen.getByTestId('calendar_previous'));
     fireEvent.click(screen.getByTestId('calendar_next'));
     fireEvent.click(screen.getByTestId('calendar_today'));
