@@ -354,7 +354,7 @@ appTest("a checklist approved by keyboard alone: Approve by Enter, the note type
 });
 
 // The sample video is on the localhost tenant only (acme's courses with a video are not open to its learner).
-appTest("a video by keyboard: Enter on its Full screen puts the player in full screen, Enter again brings it back, and the toolbar's Close leaves", async (app) => {
+appTest("a video by keyboard: Enter on its Full screen puts the player in full screen, Escape or Enter again brings it back, and the toolbar's Close leaves", async (app) => {
   await signIn(app);
   await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
   await waitForTextOnScreen(app, 'Welcome to the academy');
@@ -370,6 +370,14 @@ appTest("a video by keyboard: Enter on its Full screen puts the player in full s
   await app.page.keyboard.press('Enter');
   await app.page.waitForFunction(() => document.fullscreenElement !== null, null, { timeout: 5000 });
   assert.ok(await focused(app, control), 'the focus stays on the control');
+  // The browser's own Escape leaves its full screen (a key sent to the page cannot press it, so the browser's
+  // exit stands in); the next Enter enters full screen again, not a second leave.
+  await app.page.evaluate(() => document.exitFullscreen());
+  await app.page.waitForFunction(() => document.fullscreenElement === null, null, { timeout: 5000 });
+  await app.waitForTestId('lo-video-player');
+  await tabTo(app, control);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => document.fullscreenElement !== null, null, { timeout: 5000 });
   await app.page.keyboard.press('Enter');
   await app.page.waitForFunction(() => document.fullscreenElement === null, null, { timeout: 5000 });
   // The header comes back once the short sample has played to its end (while it plays, the header is faded

@@ -3,6 +3,7 @@ import type { Orientation, OrientationName } from './types';
 export function createMemoryOrientation() {
   let current: OrientationName = 'PORTRAIT';
   const listeners = new Set<(o: OrientationName) => void>();
+  const leftListeners = new Set<() => void>();
   const calls: string[] = [];
   return {
     calls,
@@ -13,6 +14,14 @@ export function createMemoryOrientation() {
     subscribe(listener: (o: OrientationName) => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    onFullScreenLeft(listener: () => void) {
+      leftListeners.add(listener);
+      return () => leftListeners.delete(listener);
+    },
+    /** The browser's Escape out of the full screen a landscape lock entered. */
+    leaveFullScreen() {
+      for (const listener of [...leftListeners]) listener();
     },
     set(next: OrientationName) {
       current = next;

@@ -9,4 +9,6 @@ export interface Orientation {
   current(): OrientationName;
   /** Calls listener on every change; returns the unsubscribe function. */
   subscribe(listener: (orientation: OrientationName) => void): () => void;
+  /** Calls listener when the full screen a landscape lock entered is left another way (a browser's Escape). */
+  onFullScreenLeft(listener: () => void): () => void;
 }

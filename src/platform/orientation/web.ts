@@ -49,5 +49,14 @@ export function createWebOrientation(): Orientation {
       window.addEventListener('resize', onChange);
       return () => window.removeEventListener('resize', onChange);
     },
+    onFullScreenLeft(listener) {
+      const onChange = () => {
+        if (!entered || document.fullscreenElement) return;
+        entered = false;
+        listener();
+      };
+      document.addEventListener('fullscreenchange', onChange);
+      return () => document.removeEventListener('fullscreenchange', onChange);
+    },
   };
 }

@@ -1,8 +1,9 @@
 // The video object: its opening, progress and end reports, and no progress report after the end.
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
+import type { createMemoryOrientation } from '../../platform/orientation/memory';
 import type { createMemoryVideo } from '../../platform/video/memory';
 import { LoVideoPlayer, type LoVideoPlayerProps } from './LoVideoPlayer';
 
@@ -84,5 +85,22 @@ describe('video object', () => {
     act(() => video().end(100));
     expect(trackLo).not.toHaveBeenCalled();
     expect(onTrackDB).not.toHaveBeenCalled();
+  });
+});
+
+describe('full screen', () => {
+  const orientation = () => platform.orientation as unknown as ReturnType<typeof createMemoryOrientation>;
+  const pressFullScreen = (view: ReturnType<typeof show>['view']) => act(() => fireEvent.click(view.getByTestId('video_fullscreen')));
+
+  it('a press enters it and the next leaves it; after the browser left it, the next press enters it again', () => {
+    const { view } = show();
+    orientation().calls.length = 0;
+    pressFullScreen(view);
+    pressFullScreen(view);
+    expect(orientation().calls).toEqual(['lockToLandscape:LANDSCAPE-RIGHT', 'lockToPortrait']);
+    pressFullScreen(view);
+    act(() => orientation().leaveFullScreen());
+    pressFullScreen(view);
+    expect(orientation().calls.slice(2)).toEqual(['lockToLandscape:LANDSCAPE-RIGHT', 'lockToLandscape:LANDSCAPE-RIGHT']);
   });
 });

@@ -115,6 +115,16 @@ function LoVideoPlayerBase(props: LoVideoPlayerProps) {
     [report],
   );
 
+  // The browser's Escape ends the full screen the press entered: the next press enters it again.
+  useEffect(
+    () =>
+      platform.orientation.onFullScreenLeft(() => {
+        rememberedOrientation.current = latestRef.current.orientation;
+        setFullScreen(false);
+      }),
+    [latestRef],
+  );
+
   const onFullscreen = useCallback(() => {
     if (fullScreen) {
       rememberedOrientation.current = latestRef.current.orientation;
