@@ -154,8 +154,11 @@ export async function dropRemovedCourse(originalDomain: string, userId: string |
   const nodes = await courseNodes(originalDomain, courseId);
   const rows = await rowsOfNodes(nodes, originalDomain, userId);
   if (rows.some((row) => Boolean(row?.firstAttempt))) return;
-  for (const row of rows) if (row) await DbDelete.removeDataTracking(originalDomain, row.resourceId, row.type, userId);
-  await DbDelete.removeDataCourseStatus(originalDomain, courseId, userId);
+  // Each row is judged again as it goes: one that took an unsent report meanwhile stays, and so does the
+  // course's status, for the next sync to send it.
+  let kept = false;
+  for (const row of rows) if (row && (await DbDelete.removeSentTracking(originalDomain, row.resourceId, row.type, userId))) kept = true;
+  if (kept || (await DbDelete.removeSentCourseStatus(originalDomain, courseId, userId))) return;
   // The course record stays while another user of the device still holds the course.
   if (!Number(await DbSelect.getCoursesStatusLengthByCourseId(originalDomain, courseId))) await DbDelete.removeDataCourse(originalDomain, courseId);
 }

@@ -126,6 +126,7 @@ export function createWebPlatform(): Platform {
       'updateMany',
       'upsertMany',
       'remove',
+      'removeUnless',
       'removeArray',
       'neverWritten',
     ]),

@@ -28,10 +28,11 @@ export function landOnFirstTouch(table: string, land: () => Promise<unknown>): (
       await landOnce(touched);
       return change.call(store, touched, ...rest);
     };
-  const { getRecord, getRecords, update, updateMany } = store;
+  const { getRecord, getRecords, update, updateMany, removeUnless } = store;
   vi.spyOn(store, 'getRecord').mockImplementation(afterRead(getRecord) as typeof getRecord);
   vi.spyOn(store, 'getRecords').mockImplementation(afterRead(getRecords) as typeof getRecords);
   vi.spyOn(store, 'update').mockImplementation(beforeChange(update) as typeof update);
   vi.spyOn(store, 'updateMany').mockImplementation(beforeChange(updateMany) as typeof updateMany);
+  vi.spyOn(store, 'removeUnless').mockImplementation(beforeChange(removeUnless) as typeof removeUnless);
   return () => landed;
 }

@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dispatchRequest } from '../../core/sagas/outcome';
 import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { DbInsert, DbSelect } from '../../core/db';
+import { COURSE_STATUS_SCHEMA_NAME, TRACKING_SCHEMA_NAME } from '../../core/db/schema';
 import { replaceWorker } from '../../core/sagas/registry';
 import { startApp, type TestApp } from '../../core/sagas/testHarness';
 import { i18n } from '../../i18n';
+import { landOnFirstTouch } from '../../test/landingWrite';
 import { memory } from '../../test/platform';
 import { getOfflineContent, removeOfflineContent } from '../actions';
 import { dropRemovedCourse } from '../../offline/syncSagas';
@@ -117,6 +119,35 @@ describe('downloaded content', () => {
     expect(await DbSelect.getCourseStatusByKey(DOMAIN, '3', USER)).toBeFalsy();
     expect(await DbSelect.getCourseByKey(DOMAIN, '3')).toBeFalsy();
   });
+
+  const runs: [string, () => Promise<unknown>][] = [
+    ['the removal', async () => {
+      app.store.dispatch(removeOfflineContent('4'));
+      await app.waitFor('REMOVE_OFFLINE_CONTENT_SUCCESS');
+    }],
+    ["the sync's clean-up of a removed course", () => dropRemovedCourse(DOMAIN, USER, '4')],
+  ];
+  const SESSION = { loId: '41', startAt: '2026-01-02 10:00:00', endAt: '2026-01-02 10:04:00' };
+  const landings: [string, string, () => Promise<unknown>][] = [
+    ['a report the player writes', TRACKING_SCHEMA_NAME, () =>
+      DbInsert.setResourceTracking({ originalDomain: DOMAIN, userId: USER, resourceId: '41', type: 'video', firstAttempt: '2026-01-02 10:00:00', timestamp: '2026-01-02 10:05:00', tracks: { bookmark: 95 } } as any)],
+    ['a session time the player records', COURSE_STATUS_SCHEMA_NAME, async () =>
+      DbInsert.setCourseStatus({ ...(await DbSelect.getCourseStatusByKey(DOMAIN, '4', USER))!, sessions: [SESSION] })],
+  ];
+  it.each(landings.flatMap(([what, table, land]) => runs.map(([during, run]) => [what, during, table, land, run] as const)))(
+    '%s while %s runs stays unsent, with the status the sync sends it from',
+    async (_what, _during, table, land, run) => {
+      await seedCourse('4', [{ resourceId: '41', type: 'video' }], [USER]);
+      await DbInsert.setCourseStatus({ originalDomain: DOMAIN, courseId: '4', userId: USER, status: 'in_progress', tree: [], sessions: [], removed: true } as any);
+      await DbInsert.setResourceTracking({ originalDomain: DOMAIN, userId: USER, resourceId: '41', type: 'video', tracks: { bookmark: 30 } } as any);
+      const landed = landOnFirstTouch(table, land);
+      await run();
+      expect(landed()).toBe(true);
+      expect(await DbSelect.getCourseStatusByKey(DOMAIN, '4', USER)).toMatchObject({ removed: true });
+      expect(await hasUnsentProgress(DOMAIN, USER, '4')).toBe(true);
+      expect(await DbSelect.getCourseByKey(DOMAIN, '4')).toBeTruthy();
+    },
+  );
 
   it('a second removal does not cut the first short: both courses are gone afterwards', async () => {
     await seedCourse('1', [{ resourceId: '11', type: 'video' }, { resourceId: '12', type: 'video' }, { resourceId: '13', type: 'video' }], [USER]);

@@ -135,16 +135,14 @@ export async function removeDownloadedCourse(
   const holders = await DbSelect.getCoursesStatusLengthByCourseId(originalDomain, courseId);
   const shared = Number(holders) > 1;
   const objects = flattenCourseTree(course).filter((node) => node.type !== FOLDER_TYPE);
-  const status = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);
-  let unsent = hasEntries(readPath(status, 'sessions'));
+  let unsent = false;
   for (const node of objects) {
     const resourceId = String(node.resourceId ?? node.idResource ?? '');
     const type = String(node.type ?? '');
     // A SCO node names its package's row.
     const rowType = String(node.loId ?? '').includes(':') ? 'scormorg' : type;
-    const tracking = await DbSelect.getTrackingByKey(originalDomain, resourceId, rowType, userId);
-    if (tracking?.firstAttempt) unsent = true;
-    else if (tracking) await DbDelete.removeDataTracking(originalDomain, resourceId, rowType, userId);
+    // Judged and removed in one step: a report the player writes meanwhile stays, unsent.
+    if (await DbDelete.removeSentTracking(originalDomain, resourceId, rowType, userId)) unsent = true;
     if (!shared) {
       await DbDelete.removeDataResource(originalDomain, resourceId, rowType);
       // A tree entry without a proper type or id names no folder of its own: nothing is removed for it.
@@ -153,17 +151,17 @@ export async function removeDownloadedCourse(
     }
   }
   await DbDelete.removeDataCourseMetadata(originalDomain, courseId, userId);
-  if (unsent) {
-    // Marked, so the sync takes the rest away once the platform has everything.
-    const fresh = { originalDomain, userId, courseId, tree: [], sessions: [] };
-    await DbUpdate.changeCourseStatus(originalDomain, courseId, userId, (current) => ({
-      ...(current ?? fresh),
-      removed: true,
-    }));
+  // The status goes unless it holds session times not yet sent (judged as it goes, like the rows).
+  if (!unsent && !(await DbDelete.removeSentCourseStatus(originalDomain, courseId, userId))) {
+    if (!shared) await DbDelete.removeDataCourse(originalDomain, courseId);
     return;
   }
-  await DbDelete.removeDataCourseStatus(originalDomain, courseId, userId);
-  if (!shared) await DbDelete.removeDataCourse(originalDomain, courseId);
+  // Marked, so the sync takes the rest away once the platform has everything.
+  const fresh = { originalDomain, userId, courseId, tree: [], sessions: [] };
+  await DbUpdate.changeCourseStatus(originalDomain, courseId, userId, (current) => ({
+    ...(current ?? fresh),
+    removed: true,
+  }));
 }
 
 // Removals run one after another, each to its end: a second request or a cancel no longer leaves a

@@ -104,6 +104,9 @@ describe('local database failures', () => {
     expect(await DbSelect.getAlias()).toBeUndefined();
     store.failures.failNext('remove');
     await expect(DbDelete.removeDataTracking('a.test', 1, 'video', 1)).resolves.toBeUndefined();
+    // A tracking row whose removal failed counts as kept, so its course waits for the next sync.
+    store.failures.failNext('removeUnless');
+    await expect(DbDelete.removeSentTracking('a.test', 1, 'video', 1)).resolves.toBe(true);
     store.failures.failNext('remove');
     await expect(DbDelete.removeDataCourse('a.test', 1)).rejects.toThrow();
     store.failures.failNext('setArray');

@@ -1,5 +1,5 @@
 // Removals by primary key and the emptying of whole tables.
-import { quietly, removeRecord, writeTable } from './engine';
+import { quietly, removeRecord, removeRecordUnless, writeTable } from './engine';
 import {
   ALIAS_SCHEMA_NAME,
   ASSET_SCHEMA_NAME,
@@ -21,6 +21,8 @@ import {
   getKeyForResource,
   getKeyForTracking,
   type Id,
+  type CourseStatusRecord,
+  type TrackingRecord,
 } from './schema';
 
 // These two swallow store failures; the others pass them to the caller.
@@ -30,6 +32,27 @@ export async function removeDataTracking(originalDomain: string, resourceId: Id,
 export async function removeDataResource(originalDomain: string, resourceId: Id, type: string) {
   await quietly(() => removeRecord(RESOURCE_SCHEMA_NAME, getKeyForResource(originalDomain, resourceId, type)));
 }
+
+/** Removes a record unless it still holds what the platform has not acknowledged; true when it stays (a failed store too). */
+async function removeUnlessPending<T extends object>(table: string, primaryKey: string, pending: (row: T) => boolean): Promise<boolean> {
+  try {
+    return (await removeRecordUnless<T>(table, primaryKey, pending)) !== undefined;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Removes a learner's tracking row unless it holds progress the platform has not acknowledged, read and
+ * removed in one step, so a report written meanwhile is kept. True when the row stays: unsent, or a store
+ * that failed, so the caller keeps what a later sync needs to try again.
+ */
+export const removeSentTracking = (originalDomain: string, resourceId: Id, type: string, userId: Id): Promise<boolean> =>
+  removeUnlessPending<TrackingRecord>(TRACKING_SCHEMA_NAME, getKeyForTracking(originalDomain, resourceId, type, userId), (row) => Boolean(row.firstAttempt));
+
+/** The same for a course's status: a session time recorded meanwhile keeps it. */
+export const removeSentCourseStatus = (originalDomain: string, courseId: Id, userId: Id): Promise<boolean> =>
+  removeUnlessPending<CourseStatusRecord>(COURSE_STATUS_SCHEMA_NAME, getKeyForCourseStatus(originalDomain, courseId, userId), (row) => (row.sessions ?? []).length > 0);
 
 export const removeDataCourseStatus = (originalDomain: string, courseId: Id, userId: Id) =>
   removeRecord(COURSE_STATUS_SCHEMA_NAME, getKeyForCourseStatus(originalDomain, courseId, userId));

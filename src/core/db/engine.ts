@@ -53,6 +53,11 @@ export function removeRecord(table: string, primaryKey: string): Promise<void> {
   return platform.arrayStore.remove(table, primaryKey);
 }
 
+/** Removes a record unless `keep` holds for it as stored, in one step; gives the record kept. */
+export async function removeRecordUnless<T extends object>(table: string, primaryKey: string, keep: (current: T) => boolean): Promise<T | undefined> {
+  return (await platform.arrayStore.removeUnless<T>(table, primaryKey, keep)) ?? undefined;
+}
+
 /** Writes the whole table at once (an empty list empties it). */
 export function writeTable<T extends { primaryKey?: string }>(table: string, records: readonly T[]): Promise<void> {
   return platform.arrayStore.setArray(

@@ -127,6 +127,26 @@ describe.each(engines)('array store, %s', (_name, make) => {
     expect(await store.getArray('U')).toBeNull();
   });
 
+  it('removes a record unless it is to be kept, judging the record as stored when its turn comes', async () => {
+    const store = make();
+    await store.upsertMany('T', [
+      { id: 'sent', value: { unsent: false } },
+      { id: 'later', value: { unsent: false } },
+    ]);
+    const unsent = (row: { unsent: boolean }) => row.unsent;
+    // A report that lands after the removal was asked for, but before its turn, is judged as it is then.
+    const landing = store.upsert('T', 'later', { unsent: true });
+    const results = await Promise.all([store.removeUnless('T', 'sent', unsent), store.removeUnless('T', 'later', unsent), store.removeUnless('T', 'absent', unsent), landing]);
+    expect(results.slice(0, 3)).toEqual([null, { unsent: true }, null]);
+    expect(await store.getArray('T')).toEqual([{ unsent: true }]);
+    await expect(
+      store.removeUnless('T', 'later', () => {
+        throw new Error('bad record');
+      }),
+    ).rejects.toThrow('bad record');
+    expect(await store.getArray('T')).toEqual([{ unsent: true }]);
+  });
+
   it('hands out copies: changing a read record does not change the stored one', async () => {
     const store = make();
     const record = { list: [1] };

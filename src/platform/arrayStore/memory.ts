@@ -78,6 +78,15 @@ export function createMemoryArrayStore() {
       failures.check('remove');
       data.get(table)?.delete(id);
     },
+    async removeUnless<T = unknown>(table: string, id: string, keep: (current: T) => boolean) {
+      failures.check('removeUnless');
+      const records = data.get(table);
+      if (!records?.has(id)) return null;
+      const current = copy(records.get(id)) as T;
+      if (keep(current)) return current;
+      records.delete(id);
+      return null;
+    },
     async neverWritten() {
       return !written;
     },

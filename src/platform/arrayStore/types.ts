@@ -29,6 +29,11 @@ export interface ArrayStore {
   upsertMany<T = unknown>(table: string, records: readonly { id: string; value: T }[]): Promise<void>;
   /** Removes the record with this id, when present; a table that was never written stays unwritten. */
   remove(table: string, id: string): Promise<void>;
+  /**
+   * Removes the record unless `keep` says otherwise, read and removed in one step, so a write that lands
+   * meanwhile is judged, not dropped. Resolves to the record kept, or null when it went or was absent.
+   */
+  removeUnless<T = unknown>(table: string, id: string, keep: (current: T) => boolean): Promise<T | null>;
   /** Drops the table, which then reads as never written. */
   removeArray(table: string): Promise<void>;
   /** True only when no table was ever written on this device (false when that cannot be told). */

@@ -196,6 +196,32 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
         await transactionDone(tx);
       }),
 
+    removeUnless: <T>(table: string, id: string, keep: (current: T) => boolean) =>
+      queue.run(table, async () => {
+        const tx = (await open()).transaction(RECORDS, 'readwrite', WRITE_OPTIONS);
+        const store = tx.objectStore(RECORDS);
+        const request = store.get([table, id]);
+        let kept: T | null = null;
+        let failure: unknown;
+        request.onsuccess = () => {
+          const row = request.result as RecordRow | undefined;
+          if (!row) return;
+          try {
+            if (keep(row.value as T)) kept = row.value as T;
+            else store.delete([table, id]);
+          } catch (error) {
+            failure = error;
+            tx.abort();
+          }
+        };
+        try {
+          await transactionDone(tx);
+        } catch (error) {
+          throw failure ?? error;
+        }
+        return kept;
+      }),
+
     // Listing the databases does not create ours, as opening it would.
     async neverWritten() {
       if (asked) return false;
