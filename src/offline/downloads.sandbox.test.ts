@@ -498,6 +498,18 @@ describe('an asset status row written by two at once', () => {
     expect(await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER)).toBeFalsy();
   });
 
+  it('a view made while the asset is removed keeps its row, marked, until the sync has reported it', async () => {
+    const row = await downloadedAndViewed(false);
+    const landed = landOnFirstTouch(ASSET_STATUS_SCHEMA_NAME, () => DbInsert.setAssetStatus({ ...row, status: 'done' }), ['remove', 'removeUnless']);
+    await dispatchWithOutcome(app.store.dispatch, A.removeInformalContent('801', 'Safety walk-through'));
+    expect(landed()).toBe(true);
+    expect(await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER)).toMatchObject({ status: 'done', removed: true });
+    expect(await DbSelect.getAssetsIdDownloadedByUserId(sandbox.url, USER)).toEqual([]);
+    await sync();
+    expect(trackReports()).toHaveLength(1);
+    expect(await DbSelect.getAssetStatusByKey(sandbox.url, '801', USER)).toBeFalsy();
+  });
+
   it('a view the sync reports while the asset is removed is reported once', async () => {
     await downloadedAndViewed(true);
     const landed = landOnFirstTouch(ASSET_STATUS_SCHEMA_NAME, sync);

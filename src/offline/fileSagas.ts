@@ -217,8 +217,10 @@ export function* removeInformalContentSagas(action: ReturnType<typeof A.removeIn
     const userId = String(user.userId ?? '');
     // A view the platform has not heard of yet stays until the sync reports it; the asset leaves the lists.
     // Checked and marked in one step, so a report the sync writes meanwhile is not undone.
-    const status = yield* call(DbUpdate.changeAssetStatus, originalDomain, assetId, userId, (row) => (row && isUnreported(row) ? { ...row, removed: true } : undefined));
-    if (!status || !isUnreported(status)) yield* call(DbDelete.removeDataAssetStatus, originalDomain, assetId, userId);
+    const markRemoved = () => call(DbUpdate.changeAssetStatus, originalDomain, assetId, userId, (row) => (row && isUnreported(row) ? { ...row, removed: true } : undefined));
+    const status = yield* markRemoved();
+    // A row with nothing to report goes, judged again as it goes: a view made meanwhile keeps it, marked.
+    if ((!status || !isUnreported(status)) && (yield* call(DbDelete.removeAssetStatusUnless, originalDomain, assetId, userId, isUnreported))) yield* markRemoved();
     yield put(A.removeInformalContentSuccess(assetId));
     return reportSuccess(action, { message: t('mobile.{{item}} has been removed from the Offline Content area', { item: action.payload?.title ?? '' }) });
   } catch (errorCaught) {

@@ -191,7 +191,7 @@ function* syncAssets(info: SensitiveInfo): Saga<unknown[]> {
       // Marked in one step with its read: a removal written meanwhile is not undone.
       const fresh = yield* call(DbUpdate.changeAssetStatus, info.originalDomain, row.id, info.userId, (stored) => stored && { ...stored, tracking: getTimestamp() });
       // A removed asset's row waited only for this report.
-      if (fresh?.removed === true) yield* call(DbDelete.removeDataAssetStatus, info.originalDomain, row.id, info.userId);
+      if (fresh?.removed === true) yield* call(DbDelete.removeAssetStatusUnless, info.originalDomain, row.id, info.userId, isUnreported);
     } catch (error) {
       failures.push(error);
       yield put(syncingFailure(error));

@@ -2,11 +2,15 @@
 import { vi } from 'vitest';
 import { memory } from './platform';
 
+const READS: readonly string[] = ['getRecord', 'getRecords'];
+type Touch = 'getRecord' | 'getRecords' | 'update' | 'updateMany' | 'removeUnless' | 'remove';
+
 /**
  * Runs `land` the first time the code touches `table`: just after a read (which then gives what it read
- * before), or just before a change made in one step. Gives whether it ran.
+ * before), or just before a change made in one step. `on` narrows the touches watched (a removal, say).
+ * Gives whether it ran.
  */
-export function landOnFirstTouch(table: string, land: () => Promise<unknown>): () => boolean {
+export function landOnFirstTouch(table: string, land: () => Promise<unknown>, on: readonly Touch[] = ['getRecord', 'getRecords', 'update', 'updateMany', 'removeUnless']): () => boolean {
   const store = memory().arrayStore;
   let landed = false;
   const landOnce = async (touched: string) => {
@@ -28,11 +32,10 @@ export function landOnFirstTouch(table: string, land: () => Promise<unknown>): (
       await landOnce(touched);
       return change.call(store, touched, ...rest);
     };
-  const { getRecord, getRecords, update, updateMany, removeUnless } = store;
-  vi.spyOn(store, 'getRecord').mockImplementation(afterRead(getRecord) as typeof getRecord);
-  vi.spyOn(store, 'getRecords').mockImplementation(afterRead(getRecords) as typeof getRecords);
-  vi.spyOn(store, 'update').mockImplementation(beforeChange(update) as typeof update);
-  vi.spyOn(store, 'updateMany').mockImplementation(beforeChange(updateMany) as typeof updateMany);
-  vi.spyOn(store, 'removeUnless').mockImplementation(beforeChange(removeUnless) as typeof removeUnless);
+  for (const name of on) {
+    const operation = store[name] as Operation;
+    const watched = READS.includes(name) ? afterRead(operation) : beforeChange(operation);
+    vi.spyOn(store, name).mockImplementation(watched as never);
+  }
   return () => landed;
 }

@@ -21,6 +21,7 @@ import {
   getKeyForResource,
   getKeyForTracking,
   type Id,
+  type AssetStatusRecord,
   type CourseStatusRecord,
   type TrackingRecord,
 } from './schema';
@@ -49,6 +50,10 @@ async function removeUnlessPending<T extends object>(table: string, primaryKey: 
  */
 export const removeSentTracking = (originalDomain: string, resourceId: Id, type: string, userId: Id): Promise<boolean> =>
   removeUnlessPending<TrackingRecord>(TRACKING_SCHEMA_NAME, getKeyForTracking(originalDomain, resourceId, type, userId), (row) => Boolean(row.firstAttempt));
+
+/** The same for a learner's status row of an asset, kept while `pending` holds for it as stored. */
+export const removeAssetStatusUnless = (originalDomain: string, id: Id, userId: Id, pending: (row: AssetStatusRecord) => boolean): Promise<boolean> =>
+  removeUnlessPending<AssetStatusRecord>(ASSET_STATUS_SCHEMA_NAME, getKeyForAssetStatus(originalDomain, id, userId), pending);
 
 /** The same for a course's status: a session time recorded meanwhile keeps it. */
 export const removeSentCourseStatus = (originalDomain: string, courseId: Id, userId: Id): Promise<boolean> =>
