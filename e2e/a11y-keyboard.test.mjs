@@ -7,6 +7,7 @@ import { beginTimedTest, browserBack, coachWrites, courseContentByKeyboard, sett
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
+import { describe } from 'node:test';
 
 appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard', async (app) => {
   await app.goto('/');
@@ -593,4 +594,36 @@ journey("a page's Refresh by keyboard: Enter reloads it, and the button is heard
   await app.page.locator('[data-testid="page-refreshing"]').waitFor({ state: 'detached' });
   assert.notEqual(await app.page.locator(refresh).getAttribute('aria-busy'), 'true');
   assert.ok(await focused(app, refresh), 'the focus stayed on Refresh');
+});
+
+describe("the side menu's profile actions by keyboard", () => {
+  /** Resolves once the browser has painted twice: what a paint would hand the focus to has had its turn. */
+  const painted = (app) => app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+  journey('Downloaded only by Space keeps the focus in the open menu, on the profile row that folded; by Space again the menu closes onto the home page', { tenant: AXES.tenant }, async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    await tabTo(app, '[data-testid="navigation-menu"]', 80);
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
+    await settledBox(app.page.locator('[data-testid="drawer-menu"]').first());
+    const profile = '[data-testid="drawer-profile"]';
+    await tabTo(app, profile, 20);
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction((s) => document.querySelector(s)?.getAttribute('aria-expanded') === 'true', profile);
+    await tabTo(app, '[data-testid="drawer-downloaded-only"]', 10);
+    await app.page.keyboard.press('Space');
+    // The menu stays open on the offline pages while the offline page comes up behind it.
+    await visible(app, '[data-testid="drawer-item-touchable-Offline Courses"]').waitFor({ state: 'visible' });
+    await app.page.locator('[data-testid="navigation-Offline Courses"]').first().waitFor({ state: 'attached' });
+    await painted(app);
+    assert.ok(await focused(app, profile), `the focus on the profile row, not on ${await app.page.evaluate(() => document.activeElement?.dataset?.testid ?? document.activeElement?.tagName)}`);
+    assert.equal(await app.page.locator(profile).getAttribute('aria-expanded'), 'false');
+    // From there the keyboard goes on inside the menu.
+    await app.page.keyboard.press('Enter');
+    await tabTo(app, '[data-testid="drawer-downloaded-only"]', 10);
+    await app.page.keyboard.press('Space');
+    await app.page.waitForFunction(() => !document.activeElement?.closest('[data-testid="drawer-menu"]'));
+    await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+    assert.equal(await app.page.locator('[data-testid="drawer-item-touchable-Offline Courses"]').count(), 0);
+  }, { timeout: 120000 });
 });
