@@ -626,4 +626,28 @@ describe("the side menu's profile actions by keyboard", () => {
     await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
     assert.equal(await app.page.locator('[data-testid="drawer-item-touchable-Offline Courses"]').count(), 0);
   }, { timeout: 120000 });
+
+  journey("My Profile opened from the menu by Enter: leaving it by the toolbar's Close or by the browser's Back puts the focus on the menu button", { tenant: AXES.tenant }, async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    for (const leave of ['toolbar', 'browser']) {
+      await tabTo(app, '[data-testid="navigation-menu"]', 80);
+      await app.page.keyboard.press('Enter');
+      await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
+      await settledBox(app.page.locator('[data-testid="drawer-menu"]').first());
+      await tabTo(app, '[data-testid="drawer-profile"]', 20);
+      await app.page.keyboard.press('Enter');
+      await tabTo(app, '[data-testid="drawer-my-profile"]', 10);
+      await app.page.keyboard.press('Enter');
+      // The screen's title takes the focus as it opens; its Close stands just before it.
+      await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="navigation-My Profile"]'));
+      if (leave === 'toolbar') {
+        await tabTo(app, '[data-testid="navigation-close"]', 10, 'Shift+Tab');
+        await app.page.keyboard.press('Enter');
+      } else {
+        await browserBack(app);
+      }
+      await app.page.locator('[data-testid="MyProfileScreen"]').waitFor({ state: 'detached' });
+      await until(() => focused(app, '[data-testid="navigation-menu"]'), `the focus on the menu button after leaving My Profile by the ${leave}`);
+    }
+  }, { timeout: 120000 });
 });
