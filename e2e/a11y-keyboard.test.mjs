@@ -651,3 +651,30 @@ describe("the side menu's profile actions by keyboard", () => {
     }
   }, { timeout: 120000 });
 });
+
+// Only the sample tenant's skills learner is invited to set up a skills profile.
+appTest("the skills announcement by keyboard: the focus comes onto its first button in a dialog heard with its text, Tab stays in it, Escape is its Not now", async (app) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
+  await signIn(app, 'skiller', 'skiller-pass');
+  const card = '[data-testid="feature-announcement"]';
+  await app.page.waitForFunction((s) => document.activeElement?.closest(s), card);
+  assert.ok(await focused(app, '[data-testid="Get Started"]'), 'the focus on Get Started');
+  const heard = await app.page.locator(card).evaluate((dialog) => ({
+    role: dialog.getAttribute('role'),
+    name: dialog.getAttribute('aria-label'),
+    description: document.getElementById(dialog.getAttribute('aria-describedby') ?? '')?.textContent ?? null,
+  }));
+  assert.deepEqual(heard, {
+    role: 'dialog',
+    name: 'Discover how to improve your Skills!',
+    description: 'From now on, you will be able to upskill and be engaged everyday with new content based on your skills',
+  });
+  for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+    await app.page.keyboard.press(key);
+    assert.ok(await app.page.evaluate((s) => Boolean(document.activeElement?.closest(s)), card), `${key} left the announcement`);
+  }
+  await app.page.keyboard.press('Escape');
+  await app.page.locator(card).waitFor({ state: 'detached' });
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  await until(() => app.page.evaluate(() => document.activeElement !== document.body), 'the focus on the page, not dropped');
+});
