@@ -7,6 +7,7 @@ import { beginTimedTest, browserBack, coachWrites, courseContentByKeyboard, sett
 import { requestsSettled } from './waits.mjs';
 import { auditor } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
+import { describe } from 'node:test';
 
 appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard', async (app) => {
   await app.goto('/');
@@ -601,4 +602,87 @@ journey("a page's Refresh by keyboard: Enter reloads it, and the button is heard
   await app.page.locator('[data-testid="page-refreshing"]').waitFor({ state: 'detached' });
   assert.notEqual(await app.page.locator(refresh).getAttribute('aria-busy'), 'true');
   assert.ok(await focused(app, refresh), 'the focus stayed on Refresh');
+});
+
+describe("the side menu's profile actions by keyboard", () => {
+  /** Resolves once the browser has painted twice: what a paint would hand the focus to has had its turn. */
+  const painted = (app) => app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+  journey('Downloaded only by Space keeps the focus in the open menu, on the profile row that folded; by Space again the menu closes onto the home page', { tenant: AXES.tenant }, async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    await tabTo(app, '[data-testid="navigation-menu"]', 80);
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
+    await settledBox(app.page.locator('[data-testid="drawer-menu"]').first());
+    const profile = '[data-testid="drawer-profile"]';
+    await tabTo(app, profile, 20);
+    await app.page.keyboard.press('Enter');
+    await app.page.waitForFunction((s) => document.querySelector(s)?.getAttribute('aria-expanded') === 'true', profile);
+    await tabTo(app, '[data-testid="drawer-downloaded-only"]', 10);
+    await app.page.keyboard.press('Space');
+    // The menu stays open on the offline pages while the offline page comes up behind it.
+    await visible(app, '[data-testid="drawer-item-touchable-Offline Courses"]').waitFor({ state: 'visible' });
+    await app.page.locator('[data-testid="navigation-Offline Courses"]').first().waitFor({ state: 'attached' });
+    await painted(app);
+    assert.ok(await focused(app, profile), `the focus on the profile row, not on ${await app.page.evaluate(() => document.activeElement?.dataset?.testid ?? document.activeElement?.tagName)}`);
+    assert.equal(await app.page.locator(profile).getAttribute('aria-expanded'), 'false');
+    // From there the keyboard goes on inside the menu.
+    await app.page.keyboard.press('Enter');
+    await tabTo(app, '[data-testid="drawer-downloaded-only"]', 10);
+    await app.page.keyboard.press('Space');
+    await app.page.waitForFunction(() => !document.activeElement?.closest('[data-testid="drawer-menu"]'));
+    await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+    assert.equal(await app.page.locator('[data-testid="drawer-item-touchable-Offline Courses"]').count(), 0);
+  }, { timeout: 120000 });
+
+  journey("My Profile opened from the menu by Enter: leaving it by the toolbar's Close or by the browser's Back puts the focus on the menu button", { tenant: AXES.tenant }, async (app, { account }) => {
+    await signIn(app, account.username, account.password);
+    for (const leave of ['toolbar', 'browser']) {
+      await tabTo(app, '[data-testid="navigation-menu"]', 80);
+      await app.page.keyboard.press('Enter');
+      await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
+      await settledBox(app.page.locator('[data-testid="drawer-menu"]').first());
+      await tabTo(app, '[data-testid="drawer-profile"]', 20);
+      await app.page.keyboard.press('Enter');
+      await tabTo(app, '[data-testid="drawer-my-profile"]', 10);
+      await app.page.keyboard.press('Enter');
+      // The screen's title takes the focus as it opens; its Close stands just before it.
+      await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="navigation-My Profile"]'));
+      if (leave === 'toolbar') {
+        await tabTo(app, '[data-testid="navigation-close"]', 10, 'Shift+Tab');
+        await app.page.keyboard.press('Enter');
+      } else {
+        await browserBack(app);
+      }
+      await app.page.locator('[data-testid="MyProfileScreen"]').waitFor({ state: 'detached' });
+      await until(() => focused(app, '[data-testid="navigation-menu"]'), `the focus on the menu button after leaving My Profile by the ${leave}`);
+    }
+  }, { timeout: 120000 });
+});
+
+// Only the sample tenant's skills learner is invited to set up a skills profile.
+appTest("the skills announcement by keyboard: the focus comes onto its first button in a dialog heard with its text, Tab stays in it, Escape is its Not now", async (app) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
+  await signIn(app, 'skiller', 'skiller-pass');
+  const card = '[data-testid="feature-announcement"]';
+  await app.page.waitForFunction((s) => document.activeElement?.closest(s), card);
+  assert.ok(await focused(app, '[data-testid="Get Started"]'), 'the focus on Get Started');
+  const heard = await app.page.locator(card).evaluate((dialog) => ({
+    role: dialog.getAttribute('role'),
+    name: dialog.getAttribute('aria-label'),
+    description: document.getElementById(dialog.getAttribute('aria-describedby') ?? '')?.textContent ?? null,
+  }));
+  assert.deepEqual(heard, {
+    role: 'dialog',
+    name: 'Discover how to improve your Skills!',
+    description: 'From now on, you will be able to upskill and be engaged everyday with new content based on your skills',
+  });
+  for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+    await app.page.keyboard.press(key);
+    assert.ok(await app.page.evaluate((s) => Boolean(document.activeElement?.closest(s)), card), `${key} left the announcement`);
+  }
+  await app.page.keyboard.press('Escape');
+  await app.page.locator(card).waitFor({ state: 'detached' });
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  await until(() => app.page.evaluate(() => document.activeElement !== document.body), 'the focus on the page, not dropped');
 });

@@ -12,6 +12,7 @@ import { Palette } from '../theme/palette';
 import { Metrics } from '../ui/metrics';
 import { deferred } from '../ui/views/deferred';
 import { holdKeyboardIn } from '../ui/overlays/keyboardTrap';
+import { keepFocusReturn } from '../ui/focusFree';
 import { pageStackDispatch } from './drawer/pageStackDispatch';
 import { useMenuDrawn } from './drawer/menuDrawn';
 import { pageStackLinkActions, pendingPageStackLink } from './deepLinks/pendingLink';
@@ -151,6 +152,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
     if (!open) {
       element.setAttribute('inert', '');
       element.setAttribute('aria-hidden', 'true');
+      keepFocusReturn(element, null);
       const back = before.current;
       before.current = null;
       if (back?.isConnected && element.contains(document.activeElement)) back.focus();
@@ -160,6 +162,9 @@ function DrawerContent(props: DrawerContentComponentProps) {
     element.removeAttribute('inert');
     element.removeAttribute('aria-hidden');
     before.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // A screen the menu opens (My Profile) gives the focus back, when it goes, to what opened the menu:
+    // the menu has closed by then.
+    keepFocusReturn(element, before.current);
     // The menu's module may still be loading: look again on the next frames.
     let tries = 0;
     let frame = 0;

@@ -1,5 +1,6 @@
 // Back to a screen puts the keyboard focus on the control that opened the screen above it.
 import { useLayoutEffect, useRef } from 'react';
+import { focusReturnFor } from '../ui/focusFree';
 
 type Stack = { index: number; routes: readonly { key: string }[] };
 
@@ -45,9 +46,10 @@ export function useFocusReturn(state: Stack): void {
     const keys = new Set(state.routes.map((route) => route.key));
     for (const kept of [...openers.current.keys()]) if (!keys.has(kept)) openers.current.delete(kept);
     if (was && keys.has(was)) {
-      // A screen put over `was`: the focus is still on what opened it.
+      // A screen put over `was`: the focus is still on what opened it, or inside a layer that opened it
+      // and is going (the side menu), which gives it back to the control that opened the layer.
       const active = document.activeElement;
-      if (active instanceof HTMLElement && active !== document.body) openers.current.set(was, active);
+      if (active instanceof HTMLElement && active !== document.body) openers.current.set(was, focusReturnFor(active) ?? active);
       return;
     }
     const opener = openers.current.get(key);

@@ -62,6 +62,8 @@ describe('the announcement card as a layer', () => {
     const view = render(<Modal ref={ref} content={[page(1, two(action))]} />);
     const layer = view.getByTestId('feature-announcement');
     expect([layer.getAttribute('role'), layer.getAttribute('aria-modal'), layer.getAttribute('aria-label')]).toEqual(['dialog', 'true', 'Title 1']);
+    // Described by its text, which a reader hears with the title as the focus comes in.
+    expect(document.getElementById(layer.getAttribute('aria-describedby') ?? '')?.textContent).toBe('Text 1');
     await vi.waitFor(() => expect(layer.contains(document.activeElement)).toBe(true));
     fireEvent.click(view.getByTestId('Go'));
     act(() => ref.current!.onClose());

@@ -42,6 +42,7 @@ export const ANIMATION_MS = 300;
 // The screen behind is the frame's, not the card's to make inert: aria-modal tells readers, Tab is held.
 const NOTHING_BEHIND = { current: null };
 const SWIPE_DISTANCE = 40;
+let cards = 0;
 
 // The card zooms in from a third of its size and back out, along Easing.ease.
 const ZOOM: PresenceMotion = {
@@ -60,6 +61,8 @@ export class Modal extends Component<ModalProps, ModalState> {
   private pan: PanResponderInstance;
   private layer = createRef<View>();
   private releaseKeyboard: (() => void) | undefined;
+  // The description is what the dialog says: a reader hears it with the title as the focus comes in.
+  private descriptionId = `feature-announcement-description-${(cards += 1)}`;
 
   constructor(props: ModalProps) {
     super(props);
@@ -222,6 +225,7 @@ export class Modal extends Component<ModalProps, ModalState> {
         role="dialog"
         aria-modal
         aria-label={page.titleText}
+        aria-describedby={this.descriptionId}
         {...leavingProps(!this.state.visible)}
         style={{
           position: 'absolute',
@@ -252,9 +256,11 @@ export class Modal extends Component<ModalProps, ModalState> {
             <TypographyText typography="title_03" numberOfLines={5} accessibilityLabel="title-label" style={{ color, marginTop: 16 }}>
               {page.titleText}
             </TypographyText>
-            <TypographyText typography="body" numberOfLines={5} accessibilityLabel="description-label" style={{ color, marginVertical: 16 }}>
-              {page.descriptionText}
-            </TypographyText>
+            <View nativeID={this.descriptionId}>
+              <TypographyText typography="body" numberOfLines={5} accessibilityLabel="description-label" style={{ color, marginVertical: 16 }}>
+                {page.descriptionText}
+              </TypographyText>
+            </View>
             {this.renderButtons(page)}
             {this.renderPagination()}
           </View>

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadBeforeCases } from '../../test/coldModules';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Harness, testStore } from '../testSupport';
 import NavigationRoot, { preloadDrawerStack } from '../index';
 import { sameMenuProps } from './DrawerMenuScreen';
@@ -59,6 +59,21 @@ describe('side menu in the signed-in stack', () => {
     expect(veil().style.opacity).toBe('0.8');
     expect(getComputedStyle(veil()).getPropertyValue('transition-duration')).toBe('250ms');
     expect(timing).not.toHaveBeenCalled();
+  });
+
+  it('is heard as a list of its pages, each entry an item, and as no list once it has no page', async () => {
+    const { set } = signedIn();
+    await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
+    const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    await act(async () => fireEvent.click(menuButton));
+    const list = within(screen.getByTestId('drawer-menu-list')).getByRole('list');
+    const items = within(list).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByRole('link').getAttribute('aria-label'))).toEqual(['All channels', 'My courses and learning plans']);
+    // Offline on a tenant that keeps nothing for offline use: the menu lists no page.
+    act(() => set({ appConfigReducer: { offlineMode: true } }));
+    await screen.findByTestId('drawer-downloaded-only-enabled');
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(within(screen.getByTestId('drawer-menu-list')).queryByRole('list')).toBeNull();
   });
 
   it('marks the page on show and opens a pressed page as the only page of the stack', async () => {

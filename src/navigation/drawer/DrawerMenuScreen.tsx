@@ -390,19 +390,23 @@ const DrawerMenuView = memo(function DrawerMenuView({ model }: { model: DrawerMe
           style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}
           {...automationName('drawer-menu-list')}
         >
-          {model.menuItems.map((row, index) => (
-            <MenuRow
-              key={`${row.type}:${index}`}
-              index={index}
-              title={row.title}
-              icon={row.icon}
-              selected={row.selected}
-              disabled={row.disabled}
-              closings={closings}
-              onPressRow={model.onPressRow}
-              textColor={textColor}
-            />
-          ))}
+          {/* Heard as a list of the pages, an entry an item; with no page there is no list to hear. */}
+          <View role={model.menuItems.length > 0 ? 'list' : undefined}>
+            {model.menuItems.map((row, index) => (
+              <View key={`${row.type}:${index}`} role="listitem">
+                <MenuRow
+                  index={index}
+                  title={row.title}
+                  icon={row.icon}
+                  selected={row.selected}
+                  disabled={row.disabled}
+                  closings={closings}
+                  onPressRow={model.onPressRow}
+                  textColor={textColor}
+                />
+              </View>
+            ))}
+          </View>
         </ScrollView>
         <View
           pointerEvents={model.expanded ? 'auto' : 'none'}

@@ -1,5 +1,5 @@
 // The side menu's profile row as a reader hears it.
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import '../testSupport';
 import { Profile } from './menuProfile';
@@ -15,5 +15,17 @@ describe("the side menu's profile row", () => {
     expect(row.getAttribute('aria-expanded')).toBe('false');
     // A name given apart from what shows ("Lea Rossi" over "LR Lea Rossi") is not what a voice user says.
     expect(row.getAttribute('aria-label')).toBeNull();
+  });
+
+  it('keeps the focus on its row when an action it held folds it away', () => {
+    const profile = (expanded: boolean) => (
+      <Profile avatarUrl="" avatarFirstName="Lea" avatarLastName="Rossi" expanded={expanded} onExpandedPress={() => undefined}>
+        <button type="button">Downloaded only</button>
+      </Profile>
+    );
+    const { rerender } = render(profile(true));
+    act(() => screen.getByRole('button', { name: 'Downloaded only' }).focus());
+    rerender(profile(false));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Lea Rossi' }));
   });
 });

@@ -1,11 +1,12 @@
 // The side menu's profile section, folded under the user's name, and the tenant's logo above the rows.
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { Avatar } from '../../ui/avatar/Avatar';
 import { TypographyText } from '../../ui/text/TypographyText';
 import { Palette, automationName } from '../deps';
 import { Icon } from '../../theme';
+import { useFocusKeptInside } from '../../ui/keptFocus';
 
 export interface ProfileProps {
   avatarUrl: string;
@@ -24,8 +25,13 @@ export const Profile = memo(function Profile({
   onExpandedPress,
   children,
 }: ProfileProps) {
+  // An action that folds the section (Downloaded only) takes its own row away: the focus stays on the
+  // profile row, not on the page the action brought up behind the menu.
+  const section = useRef<View>(null);
+  useFocusKeptInside(section, expanded);
   return (
     <View
+      ref={section}
       style={{
         borderTopWidth: 1,
         borderTopColor: Palette.get('color_border_neutral'),

@@ -164,6 +164,14 @@ describe('connection notices', () => {
     rerender({ offlineMode: false, connectionAvailable: false });
     expect(view.getByTestId('snackbar-label').textContent).toBe('No internet connection');
   });
+  it('the banner is told as it comes, in a live region that was there before it', () => {
+    const { rerender, view } = setup({ route: { name: 'LoginScreen' }, offlineBannerType: 'BottomBanner' });
+    const region = view.getByTestId('connection-notice');
+    expect([region.getAttribute('aria-live'), region.textContent]).toEqual(['polite', '']);
+    rerender({ connectionAvailable: false });
+    expect(view.getByTestId('connection-notice')).toBe(region);
+    expect(region.textContent).toBe('No internet connection');
+  });
   it('the banner is heard as what it says, not by its automation names', () => {
     const { rerender, view } = setup({ route: { name: 'LoginScreen' }, offlineBannerType: 'BottomBanner' });
     rerender({ connectionAvailable: false });

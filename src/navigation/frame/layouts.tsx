@@ -65,10 +65,20 @@ export const FrameLayout = memo(function FrameLayout(p: ScreenFrameProps & { chi
   );
 });
 
-/** The bottom banner of the sign-in screens; not drawn at all while neither notice is up. */
+/**
+ * The bottom banner of the sign-in screens; not drawn at all while neither notice is up. Its place is
+ * a live region that stays: a reader hears a notice that comes into a region already on the page.
+ */
 export function OfflineBanner({ noConnection, offlineModeActive }: { noConnection: boolean; offlineModeActive: boolean }) {
   if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) return null;
-  if (!noConnection && !offlineModeActive) return null;
+  return (
+    <View accessibilityLiveRegion="polite" testID="connection-notice">
+      {noConnection || offlineModeActive ? <Banner offlineModeActive={offlineModeActive} /> : null}
+    </View>
+  );
+}
+
+function Banner({ offlineModeActive }: { offlineModeActive: boolean }) {
   return (
     <View
       // A part, not a control: its automation name is no words for a reader.

@@ -49,6 +49,8 @@ describe('in-app browser', () => {
   it.each([
     ['the title it was opened with', { url: 'https://acme.test/page', title: 'Handbook' }, 'Handbook'],
     ['its site while it has no title', { url: 'https://acme.test/page' }, 'acme.test'],
+    // A link from content opens the screen with a blank title, which keeps the header blank.
+    ['its site when its title is a blank', { url: 'https://acme.test/page', title: ' ' }, 'acme.test'],
   ])('names its frame by %s, never by its automation id', (_case, params, name) => {
     const { web } = open(params);
     expect(web.lastProps()?.accessibilityLabel).toBe(name);

@@ -94,7 +94,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
           <WebView
             testID="in-app-browser"
             // Heard as the page it shows, not as its automation id.
-            accessibilityLabel={title || siteOf(url) || undefined}
+            accessibilityLabel={title.trim() || siteOf(url) || undefined}
             url={url}
             html={html}
             userAgent={deviceInfo.os === 'android' ? DESKTOP_USER_AGENT : undefined}
