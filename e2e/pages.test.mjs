@@ -6,6 +6,7 @@ import { AXES, journey } from './journeys.mjs';
 import { appTest, failRoute, sandboxAdmin } from './support.mjs';
 import { focused, sandboxRequests, scrollIntoReach, signIn, swipeUntil, tabTo } from './steps.mjs';
 import { settle, until } from './waits.mjs';
+import { visible } from './touch.mjs';
 
 const byTestIdPrefix = (app, prefix) => app.page.locator(`[data-testid^="${prefix}"]`);
 // The custom page's own list: the home page stays below it in the stack.
@@ -150,7 +151,7 @@ appTest("the second learner's custom page loads; a page the platform refuses sho
 const learnerHome = JSON.parse(readFileSync(new URL('../sandbox/data/pages-pages.json', import.meta.url), 'utf8')).localhost['101'];
 
 journey(
-  "a custom page's Refresh by keyboard that fails hands the focus to Try again, and Try again hands it back to Refresh",
+  "a custom page's Refresh by keyboard that fails hands the focus to Try again, Try again hands it back to Refresh, and a refusal hands it to the not-found view",
   { tenant: AXES.tenant },
   async (app, { tenant, account }) => {
     await sandboxAdmin('/__sandbox/bootstrap', { tenant, data: { enabled_feature_toggles: ['toggle/2020-05-13/mobile-pages'] } });
@@ -172,5 +173,13 @@ journey(
     await until(() => focused(app, refresh), 'the focus to go back to Refresh as the page comes back');
     await app.page.getByText('Learn something new today').first().waitFor({ state: 'visible' });
     assert.ok(await focused(app, refresh), 'the focus stayed on Refresh as the widgets came in');
+    // Refused on the next load: the not-found view, which has no control, takes the focus and is heard.
+    await settle(app);
+    await failRoute({ method: 'GET', path: '/pages/v1/pages/101', status: 403, times: 1 });
+    await app.page.keyboard.press('Enter');
+    const notFound = '[data-testid="page-not-found"]';
+    await until(() => focused(app, notFound), 'the focus to go to the not-found view');
+    assert.equal(await app.page.locator(notFound).getAttribute('aria-live'), 'polite');
+    await visible(app, notFound).getByText('PAGE NOT FOUND').waitFor({ state: 'visible' });
   },
 );

@@ -8,7 +8,7 @@ import { Palette } from '../../theme';
 import { BlankSlate } from '../../ui/layouts/lazy';
 import { ErrorBoundary } from '../../ui/views/ErrorBoundary';
 import { FabGroup, FabItem, withOverlay, type FabButtonData } from '../../ui/controls/Fab';
-import { firstButtonIn, focusIsFree } from '../../ui/focusFree';
+import { focusIsFree } from '../../ui/focusFree';
 import { LoadState, type LoadFailure } from '../../ui/views/LoadState';
 import { i18n } from '../../i18n';
 import type { PageTypeValue } from '../types';
@@ -96,6 +96,8 @@ type ContentKind = 'waiting' | 'failure' | 'notFound' | 'webPage' | 'list';
 const KINDS_WITH_CONTROLS: ReadonlySet<ContentKind> = new Set(['failure', 'list']);
 // The error view's code may still be on its way when it takes the list's place.
 const FOCUS_WAIT_MS = 3000;
+// The first control of the new content; the not-found view, which has none, takes the focus itself.
+const FOCUS_TARGETS = '[role="button"]:not([aria-disabled="true"]), [data-testid="page-not-found"]';
 
 /**
  * When the content that held the focus gives way to another (a refresh that failed, Try again that
@@ -124,7 +126,7 @@ function useFocusFollowsContent(kind: ContentKind, box: RefObject<unknown>) {
     let frame = 0;
     const look = () => {
       if (!focusIsFree()) return;
-      const target = firstButtonIn(box.current) as HTMLElement | undefined;
+      const target = (box.current as Element | null)?.querySelector?.<HTMLElement>(FOCUS_TARGETS);
       if (target?.isConnected && target.offsetParent !== null) target.focus({ preventScroll: true });
       else if (Date.now() < until) frame = requestAnimationFrame(look);
     };
@@ -177,6 +179,9 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
       return (
         <View
           testID="page-not-found"
+          // Heard as it comes: a refused page has no title and no control to tell it.
+          accessibilityLiveRegion="polite"
+          {...({ tabIndex: -1 } as object)}
           style={{ marginTop: 50, flex: 0.8, alignItems: 'center', justifyContent: 'center' }}
         >
           <BlankSlate
