@@ -1,8 +1,12 @@
 // Tenant-defined pages in the browser: a signed-in learner opens the custom home page with its content
 // widgets, pulls it to refresh, a second learner opens theirs, and a refused page shows "not found".
 import assert from 'node:assert/strict';
-import { appTest, sandboxAdmin } from './support.mjs';
-import { sandboxRequests, scrollIntoReach, signIn, swipeUntil } from './steps.mjs';
+import { readFileSync } from 'node:fs';
+import { AXES, journey } from './journeys.mjs';
+import { appTest, failRoute, sandboxAdmin } from './support.mjs';
+import { focused, sandboxRequests, scrollIntoReach, signIn, swipeUntil, tabTo } from './steps.mjs';
+import { settle, until } from './waits.mjs';
+import { visible } from './touch.mjs';
 
 const byTestIdPrefix = (app, prefix) => app.page.locator(`[data-testid^="${prefix}"]`);
 // The custom page's own list: the home page stays below it in the stack.
@@ -142,3 +146,40 @@ appTest("the second learner's custom page loads; a page the platform refuses sho
   await openPage(app, 403);
   await app.page.getByText('PAGE NOT FOUND').waitFor({ state: 'visible' });
 });
+
+// The sample tenant's own custom page, which the second tenant is given as well (it has none of its own).
+const learnerHome = JSON.parse(readFileSync(new URL('../sandbox/data/pages-pages.json', import.meta.url), 'utf8')).localhost['101'];
+
+journey(
+  "a custom page's Refresh by keyboard that fails hands the focus to Try again, Try again hands it back to Refresh, and a refusal hands it to the not-found view",
+  { tenant: AXES.tenant },
+  async (app, { tenant, account }) => {
+    await sandboxAdmin('/__sandbox/bootstrap', { tenant, data: { enabled_feature_toggles: ['toggle/2020-05-13/mobile-pages'] } });
+    if (tenant !== 'localhost') await failRoute({ method: 'GET', path: '/pages/v1/pages/101', status: 200, body: { data: learnerHome } });
+    await signIn(app, account.username, account.password);
+    await openPage(app, 101);
+    await app.page.getByText('Learn something new today').first().waitFor({ state: 'visible' });
+    // The launch draws the home page before the link's page takes its place, and a refresh waits for the
+    // page's loads: both are over once the page is at rest.
+    await settle(app);
+    const refresh = '[data-testid="page-refresh"]';
+    await tabTo(app, refresh, 20);
+    // The page's next load fails once: the error view takes the list's place, and its Refresh with it.
+    await failRoute({ method: 'GET', path: '/pages/v1/pages/101', status: 500, times: 1 });
+    await app.page.keyboard.press('Enter');
+    const tryAgain = '[data-testid="error-view"] [role="button"]';
+    await until(() => focused(app, tryAgain), 'the focus to go to Try again, not fall to the page');
+    await app.page.keyboard.press('Enter');
+    await until(() => focused(app, refresh), 'the focus to go back to Refresh as the page comes back');
+    await app.page.getByText('Learn something new today').first().waitFor({ state: 'visible' });
+    assert.ok(await focused(app, refresh), 'the focus stayed on Refresh as the widgets came in');
+    // Refused on the next load: the not-found view, which has no control, takes the focus and is heard.
+    await settle(app);
+    await failRoute({ method: 'GET', path: '/pages/v1/pages/101', status: 403, times: 1 });
+    await app.page.keyboard.press('Enter');
+    const notFound = '[data-testid="page-not-found"]';
+    await until(() => focused(app, notFound), 'the focus to go to the not-found view');
+    assert.equal(await app.page.locator(notFound).getAttribute('aria-live'), 'polite');
+    await visible(app, notFound).getByText('PAGE NOT FOUND').waitFor({ state: 'visible' });
+  },
+);

@@ -119,3 +119,12 @@ describe('what the page draws again', () => {
     expect(listDrawn.mock.calls.length - before).toBe(0);
   });
 });
+
+describe('a page the platform refuses', () => {
+  it('is heard as its not-found view comes: the view is a live region a refresh can hand the focus to', () => {
+    const view = page([], { ...pageModel([]), showEmptySlate: true });
+    const notFound = view.getByTestId('page-not-found');
+    expect(notFound.getAttribute('aria-live')).toBe('polite');
+    expect(notFound.getAttribute('tabindex')).toBe('-1');
+  });
+});

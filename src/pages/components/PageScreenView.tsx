@@ -1,5 +1,5 @@
 // Draws a page from the model the page screen computes; holds no state and dispatches nothing.
-import { memo, useCallback, useMemo, useRef, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ComponentProps, type RefObject } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
@@ -8,6 +8,7 @@ import { Palette } from '../../theme';
 import { BlankSlate } from '../../ui/layouts/lazy';
 import { ErrorBoundary } from '../../ui/views/ErrorBoundary';
 import { FabGroup, FabItem, withOverlay, type FabButtonData } from '../../ui/controls/Fab';
+import { focusIsFree } from '../../ui/focusFree';
 import { LoadState, type LoadFailure } from '../../ui/views/LoadState';
 import { i18n } from '../../i18n';
 import type { PageTypeValue } from '../types';
@@ -88,6 +89,52 @@ function fabBottom(
 
 const PAGE_LIST_STYLE = { scrollbarGutter: 'stable' } as unknown as ViewStyle;
 
+type ContentKind = 'waiting' | 'failure' | 'notFound' | 'webPage' | 'list';
+
+// The contents whose control a person may have pressed as the content changed: the list's Refresh and
+// the error view's Try again.
+const KINDS_WITH_CONTROLS: ReadonlySet<ContentKind> = new Set(['failure', 'list']);
+// The error view's code may still be on its way when it takes the list's place.
+const FOCUS_WAIT_MS = 3000;
+// The first control of the new content; the not-found view, which has none, takes the focus itself.
+const FOCUS_TARGETS = '[role="button"]:not([aria-disabled="true"]), [data-testid="page-not-found"]';
+
+/**
+ * When the content that held the focus gives way to another (a refresh that failed, Try again that
+ * brought the list back), the focus goes to the first control of what took its place instead of falling
+ * to the page; unless the person has put it elsewhere in the meantime.
+ */
+function useFocusFollowsContent(kind: ContentKind, box: RefObject<unknown>) {
+  const shown = useRef(kind);
+  // Where the focus last went: a control that leaves with its content fires no focus event of its own.
+  const focusWasInside = useRef(false);
+  useEffect(() => {
+    const page = globalThis.document as Document | undefined;
+    if (!page) return undefined;
+    const note = (event: FocusEvent) => {
+      focusWasInside.current = Boolean((box.current as Element | null)?.contains?.(event.target as Node));
+    };
+    page.addEventListener('focusin', note);
+    return () => page.removeEventListener('focusin', note);
+  }, [box]);
+  useEffect(() => {
+    const was = shown.current;
+    shown.current = kind;
+    if (was === kind || !KINDS_WITH_CONTROLS.has(was) || !focusWasInside.current) return undefined;
+    if (typeof requestAnimationFrame !== 'function') return undefined;
+    const until = Date.now() + FOCUS_WAIT_MS;
+    let frame = 0;
+    const look = () => {
+      if (!focusIsFree()) return;
+      const target = (box.current as Element | null)?.querySelector?.<HTMLElement>(FOCUS_TARGETS);
+      if (target?.isConnected && target.offsetParent !== null) target.focus({ preventScroll: true });
+      else if (Date.now() < until) frame = requestAnimationFrame(look);
+    };
+    frame = requestAnimationFrame(look);
+    return () => cancelAnimationFrame(frame);
+  }, [kind, box]);
+}
+
 function PageScreenViewBase({ model }: { model: PageScreenModel }) {
   const count = model.widgets.length;
   const renderItem = useCallback(
@@ -119,6 +166,9 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
 
   const showFab = model.showFab && !!model.fabData && model.fabData.length > 0;
   const { loadFailure, awaitingPage, onRetryLoad, showEmptySlate, isFullScreenWebView, widgets, disableRefresh, isRefreshing, onRefresh } = model;
+  const kind: ContentKind = loadFailure ? 'failure' : awaitingPage ? 'waiting' : showEmptySlate ? 'notFound' : isFullScreenWebView && widgets[0]?.widget ? 'webPage' : 'list';
+  const contentBox = useRef<View>(null);
+  useFocusFollowsContent(kind, contentBox);
   // The list is built once per change of what it shows: the toolbar's loading bar comes and goes with
   // every request of the page's widgets, and must not draw the list and its cells again each time.
   const content = useMemo(() => {
@@ -129,6 +179,9 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
       return (
         <View
           testID="page-not-found"
+          // Heard as it comes: a refused page has no title and no control to tell it.
+          accessibilityLiveRegion="polite"
+          {...({ tabIndex: -1 } as object)}
           style={{ marginTop: 50, flex: 0.8, alignItems: 'center', justifyContent: 'center' }}
         >
           <BlankSlate
@@ -213,7 +266,9 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
   const body = useMemo(
     () => (
       <View style={{ flex: 1, backgroundColor: background }}>
-        {content}
+        <View ref={contentBox} style={{ flex: 1 }}>
+          {content}
+        </View>
         {fab}
       </View>
     ),
