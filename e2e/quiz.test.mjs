@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { axeAudit } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, failRoute, sandboxAdmin } from './support.mjs';
-import { browserBack, legible, openTab, reach, settle, signIn, tapOnScreen, typeInto, until, visible, visibleText as text, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, focused, legible, openTab, reach, settle, signIn, tabTo, tapOnScreen, typeInto, until, visible, visibleText as text, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE_LINK = `/?link=${encodeURIComponent('brimway://course/502')}`;
 
@@ -249,5 +249,48 @@ journey("a reader hears a survey's groups by their questions and scales by their
   // Out by the toolbar's close, then the browser's Back.
   await tapOnScreen(app, visible(app, '[data-testid="player-survey"] [data-testid="navigation-close"]'), 'close');
   await visible(app, `[data-testid="learning_object_${survey}"]`).waitFor({ timeout: 15000 });
+  await browserBack(app);
+}, { timeout: 120000 });
+
+const BLANK_QUESTION = { question: 90002, question_index: 1, type: 'fill_in_the_blank', title: '<p>Exits must stay [answ 1] at all times.</p>', additional_info: {}, _correct: { '[answ 1]': 'clear,free' }, _score: 1 };
+const BLANK = '[data-testid="question_[answ 1]_fill_90002"]';
+
+journey('a blank typed by keyboard keeps the focus once confirmed, and its answer is what is sent', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  const { course, test } = UPLOAD_TEST[tenant];
+  await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0 }, pages: [[BLANK_QUESTION]] });
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${test}"]`).waitFor({ timeout: 20000 });
+  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
+  await tapLabelled(app, `learning_object_${test}`);
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  await tapLabelled(app, 'quiz-begin');
+  await app.waitForTestId('quiz-in-progress');
+
+  await tabTo(app, BLANK);
+  await app.page.keyboard.press('Enter');
+  // The dialog opens with the focus in its answer field.
+  await until(() => focused(app, '[data-testid="question_90002_modal_input"], [aria-label="question_90002_modal_input"]'), 'the focus in the answer field');
+  await app.page.keyboard.type('clear');
+  await tabTo(app, '[data-testid="modal_button_Confirm"]', 5);
+  await app.page.keyboard.press('Enter');
+  await app.page.locator('[data-testid="modal_button_Confirm"]').waitFor({ state: 'detached' });
+  // The focus is back on the blank, which now shows the answer: not dropped to the page.
+  await app.page.waitForFunction((selector) => document.activeElement?.matches(selector) && document.activeElement.textContent === 'clear', BLANK);
+
+  await tabTo(app, '[data-testid="quiz-page-submit"]', 10);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-summary', { timeout: 20000 });
+  let submitted;
+  await until(async () => {
+    const seen = await app.page.evaluate(async () => (await fetch('/__sandbox/requests')).json());
+    submitted = seen.filter((r) => r.method === 'POST' && r.path === `/learn/v1/lo/${test}/track` && r.body?.track?.action === 'submit');
+    return submitted.length > 0;
+  }, 'the submission');
+  assert.deepEqual(submitted.map((r) => r.body.track.questions['90002']), [{ user_status: { answers: { '[answ 1]': 'clear' } } }]);
+  // Out by the toolbar's close, then the browser's Back.
+  await tapOnScreen(app, visible(app, '[data-testid="player-quiz"] [data-testid="navigation-close"]'), 'close');
+  await visible(app, `[data-testid="learning_object_${test}"]`).waitFor({ timeout: 15000 });
   await browserBack(app);
 }, { timeout: 120000 });
