@@ -294,3 +294,54 @@ journey('a blank typed by keyboard keeps the focus once confirmed, and its answe
   await visible(app, `[data-testid="learning_object_${test}"]`).waitFor({ timeout: 15000 });
   await browserBack(app);
 }, { timeout: 120000 });
+
+const CHOICE_QUESTION = {
+  question: 90003,
+  question_index: 1,
+  type: 'choice',
+  title: '<p>Where do you meet after the alarm?</p>',
+  additional_info: { answers: [{ id_answer: 1, text: 'At the assembly point' }, { id_answer: 2, text: 'At my desk' }] },
+  _correct: '1',
+  _score: 1,
+};
+const headingSays = (app, words) =>
+  app.page.waitForFunction((said) => document.activeElement?.matches('[data-testid="player-quiz"] :is(h2, [role="heading"])') && document.activeElement.textContent === said, words);
+
+journey('by keyboard, the review and the way back to the results each give the focus to their heading', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  const { course, test } = UPLOAD_TEST[tenant];
+  await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0 }, pages: [[CHOICE_QUESTION]] });
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${test}"]`).waitFor({ timeout: 20000 });
+  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
+  await tapLabelled(app, `learning_object_${test}`);
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  const title = (await visible(app, ':is([aria-label="quiz-title"], [data-testid="quiz-title"])').textContent()).trim();
+  await tabTo(app, '[data-testid="quiz-begin"]', 60);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-in-progress');
+  await tabTo(app, '[data-testid="quiz-in-progress"] [role="radio"]');
+  await app.page.keyboard.press('Space');
+  await tabTo(app, '[data-testid="quiz-page-submit"]', 10);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-summary', { timeout: 20000 });
+
+  await tabTo(app, '[data-testid="quiz-show-answers"]', 20);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-review', { timeout: 20000 });
+  // The pressed button went with the results: the focus is on the review's heading, not on the page.
+  await headingSays(app, title);
+  await reach(app, visible(app, '[data-testid="radio-question_90003-At the assembly point"]'), 'the reviewed answer');
+  await tabTo(app, '[data-testid="back-to-result-button"]', 20);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-summary');
+  await app.page.locator('[data-testid="quiz-review"]').waitFor({ state: 'detached' });
+  await headingSays(app, title);
+  // From the heading, the next stop is the review button again.
+  await tabTo(app, '[data-testid="quiz-show-answers"]', 3);
+  // Out by the toolbar's close, then the browser's Back.
+  await tapOnScreen(app, visible(app, '[data-testid="player-quiz"] [data-testid="navigation-close"]'), 'close');
+  await visible(app, `[data-testid="learning_object_${test}"]`).waitFor({ timeout: 15000 });
+  await browserBack(app);
+}, { timeout: 120000 });

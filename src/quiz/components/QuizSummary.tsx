@@ -8,6 +8,7 @@ import { Icon, Icons, Palette } from '../../theme';
 import { RaisedButton, TypographyText } from '../../ui';
 import type { QuizState } from '../reducer';
 import type { QuizUserStatus } from '../types';
+import { QuizHeading } from './QuizHeading';
 import { MAX_WIDTH, QuestionTitle } from './QuizQuestionView';
 import { countText } from '../../i18n/counting';
 import { QUIZ_TRACK_REVIEW_REQUEST, QUIZ_TRACK_START_REQUEST } from '../actionTypes';
@@ -70,9 +71,7 @@ function QuizSummaryBase({ title, quizReducer, onStartPress, onReviewPress }: Qu
           </View>
         ) : null}
         <View style={styles.column}>
-          <TypographyText typography="title_03" numberOfLines={3} headingLevel={2}>
-            {title}
-          </TypographyText>
+          <QuizHeading title={title} numberOfLines={3} />
           {userStatus?.feedbackMessage ? <QuestionTitle titleHtml={userStatus.feedbackMessage} /> : null}
           {showAverage ? (
             <TypographyText typography="title_04" numberOfLines={1}>
