@@ -138,6 +138,18 @@ const UPLOAD_TEST = {
   localhost: { course: 307, test: 3071 },
   acme: { course: 502, test: 5022 },
 };
+
+/** Signed in, a learning object opened from its course's content, until `landing` (the test's details) shows. */
+async function openCourseObject(app, account, course, lo, landing = 'quiz-details') {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${lo}"]`).waitFor({ timeout: 20000 });
+  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
+  await tapLabelled(app, `learning_object_${lo}`);
+  await app.waitForTestId(landing, { timeout: 20000 });
+}
+
 const UPLOAD_QUESTION = { question: 90001, question_index: 1, type: 'upload', title: '<p>Attach your signed safety form</p>', additional_info: {} };
 /** Legible, with no raw key and no blocking accessibility fault, once the screen has come to rest. */
 async function look(app, where) {
@@ -151,13 +163,7 @@ const PDF = { name: 'signed safety form.pdf', mimeType: 'application/pdf', buffe
 journey('a PDF picked in the file chooser answers an upload question', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
   const { course, test } = UPLOAD_TEST[tenant];
   await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0 }, pages: [[UPLOAD_QUESTION]] });
-  await signIn(app, account.username, account.password);
-  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
-  await app.waitForTestId('CourseScreen');
-  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${test}"]`).waitFor({ timeout: 20000 });
-  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
-  await tapLabelled(app, `learning_object_${test}`);
-  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  await openCourseObject(app, account, course, test);
   await look(app, 'the test details');
   await tapLabelled(app, 'quiz-begin');
   await app.waitForTestId('quiz-in-progress');
@@ -219,13 +225,7 @@ async function heardGroup(app, role, name) {
 
 journey("a reader hears a survey's groups by their questions and scales by their statements, and the refused one as required and invalid", { tenant: AXES.tenant }, async (app, { tenant, account }) => {
   const { course, survey } = SURVEY[tenant];
-  await signIn(app, account.username, account.password);
-  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
-  await app.waitForTestId('CourseScreen');
-  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${survey}"]`).waitFor({ timeout: 20000 });
-  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
-  await tapLabelled(app, `learning_object_${survey}`);
-  await app.waitForTestId('player-survey', { timeout: 20000 });
+  await openCourseObject(app, account, course, survey, 'player-survey');
   await tapLabelled(app, 'begin_survey_button');
   const question = 'How useful was the course?';
   assert.deepEqual(await heardGroup(app, 'radiogroup', question), { required: true, invalid: false, description: null, spokenAsItShows: false });
@@ -258,13 +258,7 @@ const BLANK = '[data-testid="question_[answ 1]_fill_90002"]';
 journey('a blank typed by keyboard keeps the focus once confirmed, and its answer is what is sent', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
   const { course, test } = UPLOAD_TEST[tenant];
   await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0 }, pages: [[BLANK_QUESTION]] });
-  await signIn(app, account.username, account.password);
-  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
-  await app.waitForTestId('CourseScreen');
-  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${test}"]`).waitFor({ timeout: 20000 });
-  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
-  await tapLabelled(app, `learning_object_${test}`);
-  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  await openCourseObject(app, account, course, test);
   await tapLabelled(app, 'quiz-begin');
   await app.waitForTestId('quiz-in-progress');
 
@@ -310,13 +304,7 @@ const headingSays = (app, words) =>
 journey('by keyboard, the review and the way back to the results each give the focus to their heading', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
   const { course, test } = UPLOAD_TEST[tenant];
   await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0 }, pages: [[CHOICE_QUESTION]] });
-  await signIn(app, account.username, account.password);
-  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
-  await app.waitForTestId('CourseScreen');
-  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${test}"]`).waitFor({ timeout: 20000 });
-  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
-  await tapLabelled(app, `learning_object_${test}`);
-  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  await openCourseObject(app, account, course, test);
   const title = (await visible(app, ':is([aria-label="quiz-title"], [data-testid="quiz-title"])').textContent()).trim();
   await tabTo(app, '[data-testid="quiz-begin"]', 60);
   await app.page.keyboard.press('Enter');
