@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { axeAudit } from './axe.mjs';
 import { AXES, journey } from './journeys.mjs';
 import { appTest, failRoute, sandboxAdmin } from './support.mjs';
-import { browserBack, legible, openTab, reach, settle, signIn, tapOnScreen, typeInto, until, visible, visibleText as text, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, focused, legible, openTab, reach, settle, signIn, tabTo, tapOnScreen, typeInto, until, visible, visibleText as text, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE_LINK = `/?link=${encodeURIComponent('brimway://course/502')}`;
 
@@ -138,6 +138,18 @@ const UPLOAD_TEST = {
   localhost: { course: 307, test: 3071 },
   acme: { course: 502, test: 5022 },
 };
+
+/** Signed in, a learning object opened from its course's content, until `landing` (the test's details) shows. */
+async function openCourseObject(app, account, course, lo, landing = 'quiz-details') {
+  await signIn(app, account.username, account.password);
+  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${lo}"]`).waitFor({ timeout: 20000 });
+  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
+  await tapLabelled(app, `learning_object_${lo}`);
+  await app.waitForTestId(landing, { timeout: 20000 });
+}
+
 const UPLOAD_QUESTION = { question: 90001, question_index: 1, type: 'upload', title: '<p>Attach your signed safety form</p>', additional_info: {} };
 /** Legible, with no raw key and no blocking accessibility fault, once the screen has come to rest. */
 async function look(app, where) {
@@ -151,13 +163,7 @@ const PDF = { name: 'signed safety form.pdf', mimeType: 'application/pdf', buffe
 journey('a PDF picked in the file chooser answers an upload question', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
   const { course, test } = UPLOAD_TEST[tenant];
   await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0 }, pages: [[UPLOAD_QUESTION]] });
-  await signIn(app, account.username, account.password);
-  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
-  await app.waitForTestId('CourseScreen');
-  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${test}"]`).waitFor({ timeout: 20000 });
-  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
-  await tapLabelled(app, `learning_object_${test}`);
-  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  await openCourseObject(app, account, course, test);
   await look(app, 'the test details');
   await tapLabelled(app, 'quiz-begin');
   await app.waitForTestId('quiz-in-progress');
@@ -219,13 +225,7 @@ async function heardGroup(app, role, name) {
 
 journey("a reader hears a survey's groups by their questions and scales by their statements, and the refused one as required and invalid", { tenant: AXES.tenant }, async (app, { tenant, account }) => {
   const { course, survey } = SURVEY[tenant];
-  await signIn(app, account.username, account.password);
-  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${course}`)}`);
-  await app.waitForTestId('CourseScreen');
-  await visible(app, `[data-testid^="tab_Content_"], [data-testid="learning_object_${survey}"]`).waitFor({ timeout: 20000 });
-  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
-  await tapLabelled(app, `learning_object_${survey}`);
-  await app.waitForTestId('player-survey', { timeout: 20000 });
+  await openCourseObject(app, account, course, survey, 'player-survey');
   await tapLabelled(app, 'begin_survey_button');
   const question = 'How useful was the course?';
   assert.deepEqual(await heardGroup(app, 'radiogroup', question), { required: true, invalid: false, description: null, spokenAsItShows: false });
@@ -249,5 +249,87 @@ journey("a reader hears a survey's groups by their questions and scales by their
   // Out by the toolbar's close, then the browser's Back.
   await tapOnScreen(app, visible(app, '[data-testid="player-survey"] [data-testid="navigation-close"]'), 'close');
   await visible(app, `[data-testid="learning_object_${survey}"]`).waitFor({ timeout: 15000 });
+  await browserBack(app);
+}, { timeout: 120000 });
+
+const BLANK_QUESTION = { question: 90002, question_index: 1, type: 'fill_in_the_blank', title: '<p>Exits must stay [answ 1] at all times.</p>', additional_info: {}, _correct: { '[answ 1]': 'clear,free' }, _score: 1 };
+const BLANK = '[data-testid="question_[answ 1]_fill_90002"]';
+
+journey('a blank typed by keyboard keeps the focus once confirmed, and its answer is what is sent', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  const { course, test } = UPLOAD_TEST[tenant];
+  await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0 }, pages: [[BLANK_QUESTION]] });
+  await openCourseObject(app, account, course, test);
+  await tapLabelled(app, 'quiz-begin');
+  await app.waitForTestId('quiz-in-progress');
+
+  await tabTo(app, BLANK);
+  await app.page.keyboard.press('Enter');
+  // The dialog opens with the focus in its answer field.
+  await until(() => focused(app, '[data-testid="question_90002_modal_input"], [aria-label="question_90002_modal_input"]'), 'the focus in the answer field');
+  await app.page.keyboard.type('clear');
+  await tabTo(app, '[data-testid="modal_button_Confirm"]', 5);
+  await app.page.keyboard.press('Enter');
+  await app.page.locator('[data-testid="modal_button_Confirm"]').waitFor({ state: 'detached' });
+  // The focus is back on the blank, which now shows the answer: not dropped to the page.
+  await app.page.waitForFunction((selector) => document.activeElement?.matches(selector) && document.activeElement.textContent === 'clear', BLANK);
+
+  await tabTo(app, '[data-testid="quiz-page-submit"]', 10);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-summary', { timeout: 20000 });
+  let submitted;
+  await until(async () => {
+    const seen = await app.page.evaluate(async () => (await fetch('/__sandbox/requests')).json());
+    submitted = seen.filter((r) => r.method === 'POST' && r.path === `/learn/v1/lo/${test}/track` && r.body?.track?.action === 'submit');
+    return submitted.length > 0;
+  }, 'the submission');
+  assert.deepEqual(submitted.map((r) => r.body.track.questions['90002']), [{ user_status: { answers: { '[answ 1]': 'clear' } } }]);
+  // Out by the toolbar's close, then the browser's Back.
+  await tapOnScreen(app, visible(app, '[data-testid="player-quiz"] [data-testid="navigation-close"]'), 'close');
+  await visible(app, `[data-testid="learning_object_${test}"]`).waitFor({ timeout: 15000 });
+  await browserBack(app);
+}, { timeout: 120000 });
+
+const CHOICE_QUESTION = {
+  question: 90003,
+  question_index: 1,
+  type: 'choice',
+  title: '<p>Where do you meet after the alarm?</p>',
+  additional_info: { answers: [{ id_answer: 1, text: 'At the assembly point' }, { id_answer: 2, text: 'At my desk' }] },
+  _correct: '1',
+  _score: 1,
+};
+const headingSays = (app, words) =>
+  app.page.waitForFunction((said) => document.activeElement?.matches('[data-testid="player-quiz"] :is(h2, [role="heading"])') && document.activeElement.textContent === said, words);
+
+journey('by keyboard, the review and the way back to the results each give the focus to their heading', { tenant: AXES.tenant }, async (app, { tenant, account }) => {
+  const { course, test } = UPLOAD_TEST[tenant];
+  await sandboxAdmin('/__sandbox/tests', { id: test, settings: { time_option: 'none', time_limit: 0 }, pages: [[CHOICE_QUESTION]] });
+  await openCourseObject(app, account, course, test);
+  const title = (await visible(app, ':is([aria-label="quiz-title"], [data-testid="quiz-title"])').textContent()).trim();
+  await tabTo(app, '[data-testid="quiz-begin"]', 60);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-in-progress');
+  await tabTo(app, '[data-testid="quiz-in-progress"] [role="radio"]');
+  await app.page.keyboard.press('Space');
+  await tabTo(app, '[data-testid="quiz-page-submit"]', 10);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-summary', { timeout: 20000 });
+
+  await tabTo(app, '[data-testid="quiz-show-answers"]', 20);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-review', { timeout: 20000 });
+  // The pressed button went with the results: the focus is on the review's heading, not on the page.
+  await headingSays(app, title);
+  await reach(app, visible(app, '[data-testid="radio-question_90003-At the assembly point"]'), 'the reviewed answer');
+  await tabTo(app, '[data-testid="back-to-result-button"]', 20);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-summary');
+  await app.page.locator('[data-testid="quiz-review"]').waitFor({ state: 'detached' });
+  await headingSays(app, title);
+  // From the heading, the next stop is the review button again.
+  await tabTo(app, '[data-testid="quiz-show-answers"]', 3);
+  // Out by the toolbar's close, then the browser's Back.
+  await tapOnScreen(app, visible(app, '[data-testid="player-quiz"] [data-testid="navigation-close"]'), 'close');
+  await visible(app, `[data-testid="learning_object_${test}"]`).waitFor({ timeout: 15000 });
   await browserBack(app);
 }, { timeout: 120000 });

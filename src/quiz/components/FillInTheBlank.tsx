@@ -104,8 +104,8 @@ export function FillInTheBlank(props: RendererProps) {
 
   return (
     <View {...automationName(`question_${props.id}_fill_in_the_blank`)}>
-      {/* The key redraws the text when a blank changes: the view keeps no state between markups. */}
-      <SimpleHtmlView key={markup} typography="body" baseFontColor={Palette.get('color_typography_primary')} customRenderers={renderers}>
+      {/* Drawn over in place, not anew: the blank just confirmed keeps the focus its dialog gives back. */}
+      <SimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')} customRenderers={renderers}>
         {markup}
       </SimpleHtmlView>
     </View>

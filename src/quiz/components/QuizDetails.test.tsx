@@ -46,3 +46,12 @@ it("the test's title is heard as the heading of its details", () => {
   );
   expect(view.getByRole('heading', { level: 2 }).textContent).toBe('Safety check');
 });
+
+it("the test's settings are heard as one list, a setting an item with its value and label", () => {
+  const view = render(
+    <QuizDetails title="Safety check" description="" options={options(60)} userStatus={status} sendingRequest={false} sendingRequestType={null} onStartPress={() => undefined} onResumePress={() => undefined} />,
+  );
+  const items = within(view.getByRole('list')).getAllByRole('listitem');
+  expect(items.map((item) => item.getAttribute('data-testid'))).toEqual(['quiz-pass-mark', 'quiz-time-limit', 'quiz-max-score', 'quiz-questions', 'quiz-attempts', 'quiz-resumed']);
+  expect(within(items[1]!).getByText('1 Min')).toBeTruthy();
+});

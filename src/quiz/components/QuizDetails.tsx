@@ -36,9 +36,10 @@ function tiles(options: QuizOptions) {
 /** The test's settings; memoised, since the screen redraws for its buttons' states alone. */
 const Tiles = memo(function Tiles({ options, wide }: { options: QuizOptions; wide: boolean }) {
   return (
-    <View style={styles.tiles}>
+    // Heard as a list of six settings, each value with its label.
+    <View role="list" style={styles.tiles}>
       {tiles(options).map((tile) => (
-        <View key={tile.key} style={[styles.tile, wide ? { minWidth: 300 } : { minWidth: 150, marginRight: 10 }]} {...automationName(`quiz-${tile.key}`)}>
+        <View key={tile.key} role="listitem" style={[styles.tile, wide ? { minWidth: 300 } : { minWidth: 150, marginRight: 10 }]} {...automationName(`quiz-${tile.key}`)}>
           <Avatar size="lg" icon={tile.icon} hasName firstname={tile.value} description={i18n.t(tile.label)} />
         </View>
       ))}

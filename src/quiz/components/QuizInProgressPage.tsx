@@ -1,13 +1,14 @@
 // The page of questions while a test runs: the questions, the page buttons, the bottom bar with the
 // countdown, leave and save for later; it runs the test's countdown and freezes it in the background.
-import { memo, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
 import { Icons, Palette } from '../../theme';
-import { BottomAction, focusOnceShown, RaisedButton, TextButton, TYPOGRAPHY_STYLES, TypographyText } from '../../ui';
+import { BottomAction, RaisedButton, TextButton, TypographyText } from '../../ui';
 import { QuizSelectors } from '../selectors';
 import { MAX_WIDTH, QuizQuestionContext, QuizQuestionView } from './QuizQuestionView';
+import { QuizHeading } from './QuizHeading';
 import { countdownLeft, countdownLeftText } from './timeTexts';
 import { useQuizInProgressPage, type QuizInProgressPageProps } from './useQuizInProgressPage';
 import { QUIZ_TRACK_LEAVE_REQUEST, QUIZ_TRACK_NEXT_PAGE_REQUEST, QUIZ_TRACK_PREV_PAGE_REQUEST, QUIZ_TRACK_SUBMIT_PARTIAL_REQUEST, QUIZ_TRACK_SUBMIT_REQUEST } from '../actionTypes';
@@ -94,10 +95,6 @@ const Bar = memo(function Bar({
 
 function QuizInProgressPageBase(props: QuizInProgressPageProps) {
   const { title, currentPage, quiz, scroll, options, timeOption, pagesCount, isLastPage, latestRef, timer, onTick, onSave, context, busy, busyType, onePage, canGoBack } = useQuizInProgressPage(props);
-  // The test's start takes away the details and their Begin button, which held the focus, and the first
-  // page takes away Previous: it moves to the test's title, unless a person has put it somewhere by then.
-  const heading = useRef<unknown>(null);
-  useEffect(() => focusOnceShown(heading.current), [currentPage]);
   // The bar lies over the page's end: the page ends as far below as the bar is high, which grows as its buttons wrap.
   const [barHeight, setBarHeight] = useState(BAR_ROOM);
 
@@ -105,16 +102,8 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
     <View style={styles.root} testID="quiz-in-progress">
       <ScrollView ref={scroll} testID="quiz-page-scroll-view" keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={[styles.scroll, { paddingBottom: Math.max(BAR_ROOM, barHeight + 16) }]}>
         <View style={styles.column}>
-          <Text
-            ref={heading as never}
-            accessibilityRole="header"
-            aria-level={2}
-            {...({ tabIndex: -1 } as object)}
-            numberOfLines={2}
-            style={[TYPOGRAPHY_STYLES.title_03, { color: Palette.get('color_typography_primary'), outlineStyle: 'none' } as object]}
-          >
-            {title}
-          </Text>
+          {/* The test's start takes away the details and their Begin button, and the first page takes away Previous. */}
+          <QuizHeading title={title} numberOfLines={2} shownFor={currentPage} />
           {onePage ? null : (
             <TypographyText typography="subtitle" accessibilityLabel={`quiz-page-count-${currentPage + 1}`} style={{ color: Palette.get('color_typography_secondary') }}>
               {`${i18n.t('test._TEST_PAGES')} ${currentPage + 1} ${i18n.t('standard.of')} ${pagesCount}`}

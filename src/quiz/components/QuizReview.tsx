@@ -6,6 +6,7 @@ import { Palette } from '../../theme';
 import { BottomAction, TypographyText } from '../../ui';
 import type { QuizState } from '../reducer';
 import { createAnswerStore } from './answerStore';
+import { QuizHeading } from './QuizHeading';
 import { MAX_WIDTH, QuizQuestionContext, QuizQuestionView, type QuizQuestionContextValue } from './QuizQuestionView';
 
 export interface QuizReviewProps {
@@ -38,9 +39,7 @@ function QuizReviewBase({ title, description, quizReducer, quizBackToResults }: 
     <View style={styles.root} testID="quiz-review">
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={{ minHeight: height * 1.1, paddingBottom: 96 }}>
         <View style={styles.column}>
-          <TypographyText typography="title_03" numberOfLines={3} headingLevel={2}>
-            {title}
-          </TypographyText>
+          <QuizHeading title={title} numberOfLines={3} />
           <TypographyText typography="body" numberOfLines={3}>
             {description || ' '}
           </TypographyText>

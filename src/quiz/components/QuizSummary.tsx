@@ -8,6 +8,7 @@ import { Icon, Icons, Palette } from '../../theme';
 import { RaisedButton, TypographyText } from '../../ui';
 import type { QuizState } from '../reducer';
 import type { QuizUserStatus } from '../types';
+import { QuizHeading } from './QuizHeading';
 import { MAX_WIDTH, QuestionTitle } from './QuizQuestionView';
 import { countText } from '../../i18n/counting';
 import { QUIZ_TRACK_REVIEW_REQUEST, QUIZ_TRACK_START_REQUEST } from '../actionTypes';
@@ -70,9 +71,7 @@ function QuizSummaryBase({ title, quizReducer, onStartPress, onReviewPress }: Qu
           </View>
         ) : null}
         <View style={styles.column}>
-          <TypographyText typography="title_03" numberOfLines={3} headingLevel={2}>
-            {title}
-          </TypographyText>
+          <QuizHeading title={title} numberOfLines={3} />
           {userStatus?.feedbackMessage ? <QuestionTitle titleHtml={userStatus.feedbackMessage} /> : null}
           {showAverage ? (
             <TypographyText typography="title_04" numberOfLines={1}>
@@ -80,29 +79,26 @@ function QuizSummaryBase({ title, quizReducer, onStartPress, onReviewPress }: Qu
             </TypographyText>
           ) : null}
           {categories.length > 0 ? (
-            <View>
-              <View style={[styles.tableRow, { backgroundColor: Palette.get('color_layout_background') }]}>
-                <TypographyText typography="title_05" numberOfLines={1} style={styles.name}>
-                  {i18n.t('test._TEST_QUEST_CATEGORY')}
-                </TypographyText>
-                <TypographyText typography="title_05" numberOfLines={1} style={styles.number}>
-                  {i18n.t('app4418.Questions')}
-                </TypographyText>
-                <TypographyText typography="title_05" numberOfLines={1} style={styles.number}>
-                  {i18n.t('standard.Score')}
-                </TypographyText>
+            // Heard as a table, so each number is read with its category and its column.
+            <View role="table">
+              <View role="row" style={[styles.tableRow, { backgroundColor: Palette.get('color_layout_background') }]}>
+                {[i18n.t('test._TEST_QUEST_CATEGORY'), i18n.t('app4418.Questions'), i18n.t('standard.Score')].map((label, column) => (
+                  <View key={label} role="columnheader" style={column === 0 ? styles.name : styles.number}>
+                    <TypographyText typography="title_05" numberOfLines={1} style={column === 0 ? undefined : styles.centred}>
+                      {label}
+                    </TypographyText>
+                  </View>
+                ))}
               </View>
               {categories.map((row, index) => (
-                <View key={`${row.categoryName}-${index}`} style={styles.tableRow}>
-                  <TypographyText typography="body" numberOfLines={1} style={styles.name}>
-                    {row.categoryName}
-                  </TypographyText>
-                  <TypographyText typography="body" numberOfLines={1} style={styles.number}>
-                    {String(row.questionsCount ?? '')}
-                  </TypographyText>
-                  <TypographyText typography="body" numberOfLines={1} style={styles.number}>
-                    {String(row.score ?? '')}
-                  </TypographyText>
+                <View key={`${row.categoryName}-${index}`} role="row" style={styles.tableRow}>
+                  {[row.categoryName, String(row.questionsCount ?? ''), String(row.score ?? '')].map((value, column) => (
+                    <View key={column} role="cell" style={column === 0 ? styles.name : styles.number}>
+                      <TypographyText typography="body" numberOfLines={1} style={column === 0 ? undefined : styles.centred}>
+                        {value}
+                      </TypographyText>
+                    </View>
+                  ))}
                 </View>
               ))}
             </View>
@@ -155,7 +151,8 @@ const styles = StyleSheet.create({
   tableRow: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 8 },
   // The numbers' columns fit their headings ("Questions" in title_05 needs about 80 px); names take the rest.
   name: { width: '50%' },
-  number: { width: '25%', textAlign: 'center' },
+  number: { width: '25%' },
+  centred: { textAlign: 'center' },
   buttons: { width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center', padding: 16, gap: 12 },
   reason: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

@@ -88,6 +88,19 @@ describe('the results', () => {
     const names = screen.getAllByText(/^(Signs|Equipment)$/).map((el) => el.textContent);
     expect(names).toEqual(['Signs', 'Equipment']);
   });
+
+  it('a reader hears the scores by category as a table: each number in its row and under its column', () => {
+    summary(slice({ scorePerCategory: [{ categoryName: 'Signs', questionsCount: 2, score: 5 }, { categoryName: 'Equipment', questionsCount: 1, score: 0 }] }, { showScoreByCategory: true }));
+    const table = screen.getByRole('table');
+    const rows = Array.from(table.querySelectorAll('[role="row"]'), (row) =>
+      Array.from(row.querySelectorAll('[role="columnheader"], [role="cell"]'), (cell) => `${cell.getAttribute('role')}:${cell.textContent}`),
+    );
+    expect(rows).toEqual([
+      [`columnheader:${i18n.t('test._TEST_QUEST_CATEGORY')}`, `columnheader:${i18n.t('app4418.Questions')}`, `columnheader:${i18n.t('standard.Score')}`],
+      ['cell:Signs', 'cell:2', 'cell:5'],
+      ['cell:Equipment', 'cell:1', 'cell:0'],
+    ]);
+  });
 });
 
 const blank = (over: Partial<QuizQuestion> = {}): QuizQuestion => ({
