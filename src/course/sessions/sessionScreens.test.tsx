@@ -398,6 +398,15 @@ describe('the evaluation', () => {
     expect(additionalFile).toHaveBeenCalledWith(evaluation);
   });
 
+  it("heads the instructor's feedback under the evaluation", async () => {
+    show(<PersonalPerformanceEvaluation user={{ firstname: 'Ada', lastname: 'L' }} evaluation={evaluation} additionalFile={vi.fn()} isSpinnerAttachmentVisible={false} />);
+    await screen.findByText('First point.');
+    expect(screen.getAllByRole('heading').map((node) => [node.textContent, node.getAttribute('aria-level')])).toEqual([
+      [i18n.t('classroom.Personal Performance Evaluation'), '3'],
+      [i18n.t('report.Instructor Feedback'), '4'],
+    ]);
+  });
+
   it.each([
     ['report.pdf', 'standard.View'],
     ['report.PDF', 'standard._DOWNLOAD'],
@@ -464,6 +473,17 @@ describe('event screens', () => {
     expect(screen.getByText('Room Dante')).toBeTruthy();
     expect(screen.getByText(`20 ${i18n.t('app4418.people')}`)).toBeTruthy();
     expect(screen.queryByText(i18n.t('classroom.Equipment'))).toBeNull();
+  });
+
+  it('heads the classroom by its name and each of its parts, under the page title', () => {
+    load(course());
+    show(<ILTLocationInformation navigation={navigation} route={{ params: { sessionId: 'a', classroomLocationId: 'r1' } }} />);
+    const headings = screen.getAllByRole('heading').map((node) => [node.textContent, node.getAttribute('aria-level') ?? node.tagName]);
+    expect(headings.slice(-3)).toEqual([
+      ['Room Dante', '2'],
+      [i18n.t('course.Available Seats'), '3'],
+      [i18n.t('classroom.Building, floor, or other useful information'), '3'],
+    ]);
   });
 
   it('lists every instructor under the right name', () => {
