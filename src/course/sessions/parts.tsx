@@ -60,17 +60,21 @@ export const InstructorBlock = memo(function InstructorBlock({
           accessibilityLabel="session_all_instructors"
         />
       ) : (
-        instructors.map((instructor, index) => (
-          <ListAvatarItem
-            key={index}
-            type="text"
-            title={instructorTitle(instructor)}
-            avatarUrl={instructor.avatarUrl}
-            avatarFirstname={instructor.firstname ?? ''}
-            avatarLastname={instructor.lastname ?? ''}
-            avatarIcon="account"
-          />
-        ))
+        // Heard as a list of the people, one item each, as the full list of instructors is.
+        <View role="list">
+          {instructors.map((instructor, index) => (
+            <View key={index} role="listitem">
+              <ListAvatarItem
+                type="text"
+                title={instructorTitle(instructor)}
+                avatarUrl={instructor.avatarUrl}
+                avatarFirstname={instructor.firstname ?? ''}
+                avatarLastname={instructor.lastname ?? ''}
+                avatarIcon="account"
+              />
+            </View>
+          ))}
+        </View>
       )}
       <Separator />
     </View>

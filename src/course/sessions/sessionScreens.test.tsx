@@ -1,5 +1,5 @@
 // The session screens on the real store: what they show, what they send and where they go afterwards.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course, CourseSession, CourseSessionDate } from '../../core/models/course';
@@ -17,6 +17,7 @@ import { ILTSessionDetails } from './ILTSessionDetails';
 import { ILTSwitchSessionScreen } from './ILTSwitchSessionScreen';
 import { ILTWebinarToolController } from './ILTWebinarToolController';
 import { PersonalPerformanceEvaluation } from './PersonalPerformanceEvaluation';
+import { InstructorBlock } from './parts';
 import { Slideshow } from './Slideshow';
 import { SessionWebinarDetails } from './SessionWebinarDetails';
 import { SwitchSessionScreen } from './SwitchSessionScreen';
@@ -484,6 +485,12 @@ describe('event screens', () => {
       [i18n.t('course.Available Seats'), '3'],
       [i18n.t('classroom.Building, floor, or other useful information'), '3'],
     ]);
+  });
+
+  it("a session's few instructors are heard as a list of them, one item a person", () => {
+    show(<InstructorBlock instructors={[{ firstname: 'Ada', lastname: 'L' }, { firstname: 'Bo', username: 'bo1' }]} />);
+    const list = screen.getByRole('list');
+    expect(within(list).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Ada L', 'bo1'].map((name) => expect.stringContaining(name)));
   });
 
   it('lists every instructor under the right name', () => {
