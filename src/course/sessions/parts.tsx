@@ -31,6 +31,20 @@ export function Title({ children, label, typography = 'title_03' }: { children: 
   );
 }
 
+/** One instructor, told by name: nothing happens on the row, so it is text, not a dimmed control. */
+export function InstructorRow({ instructor }: { instructor: CourseInstructor }) {
+  return (
+    <ListAvatarItem
+      type="text"
+      title={instructorTitle(instructor)}
+      avatarUrl={instructor.avatarUrl}
+      avatarFirstname={instructor.firstname ?? ''}
+      avatarLastname={instructor.lastname ?? ''}
+      avatarIcon="account"
+    />
+  );
+}
+
 /** Up to four instructors one by one; more fold into a row that opens the whole list. */
 export const InstructorBlock = memo(function InstructorBlock({
   instructors,
@@ -64,14 +78,7 @@ export const InstructorBlock = memo(function InstructorBlock({
         <View role="list">
           {instructors.map((instructor, index) => (
             <View key={index} role="listitem">
-              <ListAvatarItem
-                type="text"
-                title={instructorTitle(instructor)}
-                avatarUrl={instructor.avatarUrl}
-                avatarFirstname={instructor.firstname ?? ''}
-                avatarLastname={instructor.lastname ?? ''}
-                avatarIcon="account"
-              />
+              <InstructorRow instructor={instructor} />
             </View>
           ))}
         </View>
